@@ -1,0 +1,15 @@
+// In-memory state of the sample API (carts, orders, accounts). Route files keep their own
+// slices here; reset() brings every slice back to its first value between e2e tests.
+
+const initialisers = new Map();
+export const state = {};
+
+export function slice(name, init) {
+  initialisers.set(name, init);
+  state[name] = init();
+  return () => state[name];
+}
+
+export function reset() {
+  for (const [name, init] of initialisers) state[name] = init();
+}

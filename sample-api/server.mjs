@@ -1,0 +1,83 @@
+// Local sample API: serves the app's backend on a loopback port for development and tests.
+import { createServer } from 'node:http';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { match } from './lib/router.mjs';
+import { reset } from './lib/state.mjs';
+
+export const API_PREFIX = '/api';
+
+/** Hooks run around every request; the gateway layer installs itself here. */
+export const pipeline = { before: [], after: [] };
+
+async function loadRoutes() {
+  const dir = fileURLToPath(new URL('./routes/', import.meta.url));
+  for (const f of readdirSync(dir).sort()) {
+    if (f.endsWith('.mjs') && !f.endsWith('.test.mjs')) await import(pathToFileURL(dir + f).href);
+  }
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res, status, body, headers = {}) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
+  res.end(text);
+}
+
+export async function startServer({ port = Number(process.env.SAMPLE_API_PORT ?? 4010), host = '127.0.0.1' } = {}) {
+  await loadRoutes();
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      let pathname = url.pathname;
+      if (pathname === '/__test/reset') {
+        reset();
+        return send(res, 200, { ok: true });
+      }
+      if (pathname.startsWith(API_PREFIX + '/')) pathname = pathname.slice(API_PREFIX.length);
+      const rawBody = await readBody(req);
+      let body = null;
+      if (rawBody) {
+        try {
+          body = JSON.parse(rawBody);
+        } catch {
+          body = rawBody;
+        }
+      }
+      const ctx = { req, url, pathname, query: url.searchParams, rawBody, body, params: {}, headers: req.headers };
+      for (const hook of pipeline.before) {
+        const early = await hook(ctx);
+        if (early) return send(res, early.status, early.body, early.headers);
+      }
+      if (req.method === 'OPTIONS') return send(res, 204, '');
+      const found = match(req.method ?? 'GET', pathname);
+      if (!found) return send(res, 404, { code: 404, message: '接口不存在', data: null });
+      ctx.params = found.params;
+      let result = await found.handler(ctx);
+      let out = { status: 200, body: result, headers: {} };
+      if (result && typeof result === 'object' && result.__raw) out = { headers: {}, ...result.__raw };
+      for (const hook of pipeline.after) out = (await hook(ctx, out)) ?? out;
+      return send(res, out.status, out.body, out.headers);
+    } catch (e) {
+      console.error('[sample-api]', e);
+      return send(res, 500, { code: 500, message: '服务器异常', data: null });
+    }
+  });
+  await new Promise((resolve) => server.listen(port, host, resolve));
+  return server;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const server = await startServer();
+  const addr = server.address();
+  console.log(`sample API on http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : ''}${API_PREFIX}`);
+}

@@ -1,0 +1,65 @@
+// Web stand-ins: what the app gets in a plain browser in place of each native service.
+// Every call is recorded (tests read the log) and answered the way the service would.
+import { MissingPluginException, type ChannelArgs, type ChannelTransport } from '../channel';
+
+export interface ChannelCall {
+  channel: string;
+  method: string;
+  args: ChannelArgs;
+  at: number;
+}
+
+export type StandInHandler = (args: ChannelArgs) => unknown | Promise<unknown>;
+
+/** One channel's stand-in: method name → answer. */
+export type StandIn = Record<string, StandInHandler>;
+
+export const channelLog: ChannelCall[] = [];
+
+type Listener = (event: string, payload: unknown) => void;
+
+export class WebStandInTransport implements ChannelTransport {
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  constructor(private readonly standIns: Record<string, StandIn>) {}
+
+  register(channel: string, standIn: StandIn): void {
+    this.standIns[channel] = standIn;
+  }
+
+  async invoke(channel: string, method: string, args: ChannelArgs): Promise<unknown> {
+    channelLog.push({ channel, method, args: cloneArgs(args), at: Date.now() });
+    const handler = this.standIns[channel]?.[method];
+    if (!handler) throw new MissingPluginException(channel, method);
+    return handler(args);
+  }
+
+  listen(channel: string, onEvent: Listener): () => void {
+    let set = this.listeners.get(channel);
+    if (!set) this.listeners.set(channel, (set = new Set()));
+    set.add(onEvent);
+    return () => set.delete(onEvent);
+  }
+
+  /** Test hook: the host sends an event on a channel. */
+  emit(channel: string, event: string, payload: unknown): void {
+    for (const l of [...(this.listeners.get(channel) ?? [])]) l(event, payload);
+  }
+}
+
+function cloneArgs(args: ChannelArgs): ChannelArgs {
+  if (args === null || typeof args !== 'object') return args;
+  try {
+    return structuredClone(args);
+  } catch {
+    return args;
+  }
+}
+
+export function clearChannelLog(): void {
+  channelLog.length = 0;
+}
+
+export function callsOf(channel: string, method?: string): ChannelCall[] {
+  return channelLog.filter((c) => c.channel === channel && (method === undefined || c.method === method));
+}

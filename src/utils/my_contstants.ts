@@ -1,0 +1,132 @@
+// The session held on the phone: the access token, the signed-in user and a few static
+// values of the application.
+import { RegisterRequestEntity } from '../login_register/entity/register_request_entity';
+import { UserInfoData } from '../main/persion/entity/user_info_entity';
+import { BuildConfig } from '../config/build_config';
+import { now } from './clock';
+import { formatDateTimeStandard } from './date_parse';
+import { debugLog, forgetSecret, registerSecret } from './debug_log';
+import { SpUtil } from './sp_util';
+
+export const SpKeys = {
+  token: 'sp_token',
+  expireTime: 'sp_expireTime',
+  tokenRefreshTime: 'sp_tokenRefreshTime',
+  userInfoData: 'k_userInfoDataKey',
+  largeUser: 'sp_largeUser',
+  userId: 'sp_UserId',
+  storeId: 'sp_StoreId',
+  protocolShowFirst: 'sp_protocolShowFirst',
+} as const;
+
+let tokenCache = '';
+let userInfoCache: UserInfoData | null = null;
+let regisDraft: RegisterRequestEntity | null = null;
+
+/** The stored copy of the user never holds the token: it lives under its own key only. */
+function storedUserJson(value: UserInfoData): Record<string, unknown> {
+  const json = value.toJson();
+  delete json['token'];
+  return json;
+}
+
+export class MyContstants {
+  static imageType: readonly [string, string] = [BuildConfig.imageStyleNormal, BuildConfig.imageStylePreview];
+
+  static afterSaleKeyToText: Readonly<Record<string, string>> = {
+    quality: '商品质量问题',
+    orderOverflow: '货送多了',
+    deliverWrong: '货送错了',
+    waterOverflow: '水分高',
+    lackWeight: '重量不足',
+    others: '其他',
+  };
+
+  /** The image addresses the photo viewer shows; set by the page that opens it. */
+  static photos: string[] = [];
+
+  static get regisRqEntity(): RegisterRequestEntity {
+    return (regisDraft ??= new RegisterRequestEntity());
+  }
+
+  static set regisRqEntity(v: RegisterRequestEntity) {
+    regisDraft = v;
+  }
+
+  static get token(): string {
+    if (!tokenCache) {
+      tokenCache = SpUtil.getString(SpKeys.token, '');
+      registerSecret(tokenCache);
+    }
+    return tokenCache;
+  }
+
+  static async putToken(expireTime: string | null | undefined, token: string | null | undefined): Promise<boolean> {
+    try {
+      if (!token) return false;
+      if (tokenCache && tokenCache !== token) forgetSecret(tokenCache);
+      tokenCache = token;
+      registerSecret(token);
+      const written = await SpUtil.putString(SpKeys.token, token);
+      void saveRefreshTokenDate();
+      void saveTokenExpireTime(expireTime);
+      return written === true;
+    } catch (e) {
+      debugLog('putToken failed', e);
+      return false;
+    }
+  }
+
+  static async cleanToken(): Promise<void> {
+    forgetSecret(tokenCache);
+    tokenCache = '';
+    await SpUtil.putString(SpKeys.token, '');
+  }
+
+  static get userInfoData(): UserInfoData | null {
+    if (userInfoCache) return userInfoCache;
+    const json = SpUtil.getObject(SpKeys.userInfoData);
+    if (!json) return null;
+    try {
+      userInfoCache = UserInfoData.fromJson(json);
+    } catch (e) {
+      debugLog('stored user information unreadable', e);
+      return null;
+    }
+    return userInfoCache;
+  }
+
+  static set userInfoData(value: UserInfoData | null) {
+    if (!value) return;
+    userInfoCache = value;
+    void SpUtil.putObject(SpKeys.userInfoData, storedUserJson(value));
+  }
+
+  /** Removes a token left inside the stored user information by older versions. */
+  static async scrubStoredUserToken(): Promise<void> {
+    const json = SpUtil.getObject(SpKeys.userInfoData);
+    if (json && 'token' in json) {
+      delete json['token'];
+      await SpUtil.putObject(SpKeys.userInfoData, json);
+    }
+    if (userInfoCache) userInfoCache.token = null;
+  }
+
+  /** Tests: forget the in-memory caches. */
+  static resetForTests(): void {
+    tokenCache = '';
+    userInfoCache = null;
+    regisDraft = null;
+    MyContstants.photos = [];
+  }
+}
+
+/** Records the moment of the last token refresh. */
+export async function saveRefreshTokenDate(): Promise<void> {
+  await SpUtil.putString(SpKeys.tokenRefreshTime, formatDateTimeStandard(now()));
+}
+
+/** Records the token's expiry; an absent or empty time leaves the stored one. */
+export async function saveTokenExpireTime(time: string | null | undefined): Promise<void> {
+  if (time) await SpUtil.putString(SpKeys.expireTime, time);
+}

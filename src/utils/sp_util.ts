@@ -1,0 +1,270 @@
+// The key-value store. Every key is loaded once at start-up; after that reads are synchronous
+// from memory and each write goes through to the device storage. Before loading has finished
+// every read gives its default and writes are dropped.
+import { Preferences } from '@capacitor/preferences';
+
+/** Device storage underneath; Capacitor Preferences in the app, a map in unit tests. */
+export interface KeyValueBackend {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export const preferencesBackend: KeyValueBackend = {
+  keys: async () => (await Preferences.keys()).keys,
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+  clear: () => Preferences.clear(),
+};
+
+export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    keys: async () => [...data.keys()],
+    get: async (k) => data.get(k) ?? null,
+    set: async (k, v) => void data.set(k, v),
+    remove: async (k) => void data.delete(k),
+    clear: async () => data.clear(),
+  };
+}
+
+// Values are stored with a one-letter kind so that a read of the wrong kind gives the default.
+type Stored =
+  | { k: 's'; v: string }
+  | { k: 'i'; v: number }
+  | { k: 'd'; v: number }
+  | { k: 'b'; v: boolean }
+  | { k: 'l'; v: string[] };
+
+type KindValue = { s: string; i: number; d: number; b: boolean; l: string[] };
+
+function decode(raw: string | null): Stored | null {
+  if (raw === null || raw.length < 2 || raw[1] !== ':') return null;
+  const body = raw.slice(2);
+  try {
+    switch (raw[0]) {
+      case 's':
+        return { k: 's', v: body };
+      case 'i': {
+        const n = Number(body);
+        return Number.isSafeInteger(n) && /^-?\d+$/.test(body) ? { k: 'i', v: n } : null;
+      }
+      case 'd': {
+        const n = Number(body);
+        return body.trim() !== '' && !Number.isNaN(n) ? { k: 'd', v: n } : null;
+      }
+      case 'b':
+        return body === 'true' || body === 'false' ? { k: 'b', v: body === 'true' } : null;
+      case 'l': {
+        const list: unknown = JSON.parse(body);
+        return Array.isArray(list) && list.every((e) => typeof e === 'string') ? { k: 'l', v: list } : null;
+      }
+    }
+  } catch {
+    return null;
+  }
+  return null;
+}
+
+function encode(s: Stored): string {
+  switch (s.k) {
+    case 'l':
+      return 'l:' + JSON.stringify(s.v);
+    default:
+      return `${s.k}:${String(s.v)}`;
+  }
+}
+
+type Listener = (key: string) => void;
+
+class SpUtilImpl {
+  private backend: KeyValueBackend = preferencesBackend;
+  private values = new Map<string, Stored>();
+  private loaded = false;
+  private loading: Promise<void> | null = null;
+  private readonly listeners = new Set<Listener>();
+
+  /** Loads every key once; later calls share the same load. */
+  getInstance(backend?: KeyValueBackend): Promise<void> {
+    if (backend && backend !== this.backend) {
+      this.backend = backend;
+      this.loading = null;
+      this.loaded = false;
+    }
+    if (!this.loading) this.loading = this.load();
+    return this.loading;
+  }
+
+  get isInitialized(): boolean {
+    return this.loaded;
+  }
+
+  private async load(): Promise<void> {
+    const values = new Map<string, Stored>();
+    try {
+      const keys = await this.backend.keys();
+      const raws = await Promise.all(keys.map((k) => this.backend.get(k)));
+      keys.forEach((k, i) => {
+        const s = decode(raws[i] ?? null);
+        if (s) values.set(k, s);
+      });
+    } catch {
+      // Unreadable storage behaves as empty storage; the app still starts.
+    }
+    this.values = values;
+    this.loaded = true;
+  }
+
+  /** Forgets everything in memory (tests). */
+  resetForTests(backend: KeyValueBackend = memoryBackend()): Promise<void> {
+    this.backend = backend;
+    this.loaded = false;
+    this.loading = null;
+    this.values = new Map();
+    return this.getInstance();
+  }
+
+  onChange(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private read<K extends Stored['k']>(key: string, kind: K): KindValue[K] | undefined {
+    const s = this.values.get(key);
+    if (!s) return undefined;
+    // an integer is also a valid real
+    if (s.k === kind || (kind === 'd' && s.k === 'i')) return s.v as KindValue[K];
+    return undefined;
+  }
+
+  private async write(key: string, s: Stored): Promise<boolean> {
+    if (!this.loaded) return false;
+    this.values.set(key, s);
+    this.notify(key);
+    try {
+      await this.backend.set(key, encode(s));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private notify(key: string): void {
+    for (const l of [...this.listeners]) l(key);
+  }
+
+  getString(key: string, defValue = ''): string {
+    return this.read(key, 's') ?? defValue;
+  }
+
+  putString(key: string, value: string): Promise<boolean> {
+    return this.write(key, { k: 's', v: String(value) });
+  }
+
+  getInt(key: string, defValue = 0): number {
+    return this.read(key, 'i') ?? defValue;
+  }
+
+  putInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isSafeInteger(value)) return Promise.resolve(false);
+    return this.write(key, { k: 'i', v: value });
+  }
+
+  getDouble(key: string, defValue = 0): number {
+    return this.read(key, 'd') ?? defValue;
+  }
+
+  putDouble(key: string, value: number): Promise<boolean> {
+    if (!Number.isFinite(value)) return Promise.resolve(false);
+    return this.write(key, { k: 'd', v: value });
+  }
+
+  getBool(key: string, defValue = false): boolean {
+    return this.read(key, 'b') ?? defValue;
+  }
+
+  putBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, { k: 'b', v: value === true });
+  }
+
+  getStringList(key: string, defValue: string[] = []): string[] {
+    const v = this.read(key, 'l');
+    return v ? [...v] : defValue;
+  }
+
+  putStringList(key: string, value: string[]): Promise<boolean> {
+    return this.write(key, { k: 'l', v: value.map(String) });
+  }
+
+  /** A JSON object kept as its text; anything that is not an object reads as null. */
+  getObject(key: string): Record<string, unknown> | null {
+    const text = this.read(key, 's');
+    if (!text) return null;
+    try {
+      const v: unknown = JSON.parse(text);
+      return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  putObject(key: string, value: object): Promise<boolean> {
+    return this.putString(key, JSON.stringify(value));
+  }
+
+  /** A JSON list kept as its text; anything else reads as null. */
+  getObjectList(key: string): unknown[] | null {
+    const text = this.read(key, 's');
+    if (!text) return null;
+    try {
+      const v: unknown = JSON.parse(text);
+      return Array.isArray(v) ? v : null;
+    } catch {
+      return null;
+    }
+  }
+
+  putObjectList(key: string, value: unknown[]): Promise<boolean> {
+    return this.putString(key, JSON.stringify(value));
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getKeys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  async remove(key: string): Promise<boolean> {
+    if (!this.loaded) return false;
+    this.values.delete(key);
+    this.notify(key);
+    try {
+      await this.backend.remove(key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async clear(): Promise<boolean> {
+    if (!this.loaded) return false;
+    const keys = [...this.values.keys()];
+    this.values.clear();
+    keys.forEach((k) => this.notify(k));
+    try {
+      await this.backend.clear();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export const SpUtil = new SpUtilImpl();
+export type { SpUtilImpl };
