@@ -12,11 +12,12 @@ export default defineConfig({
     proxy: { '/api': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false } },
   },
   preview: {
+    // BUILD_OUT_DIR lets several builds sit side by side (parallel local runs).
     port: Number(process.env.APP_PORT ?? 4173),
     strictPort: true,
     proxy: { '/api': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false } },
   },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, outDir: process.env.BUILD_OUT_DIR ?? 'dist' },
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
