@@ -1,5 +1,6 @@
 // The application's one router, reachable without a page context. The navigator installs
 // itself here at start-up.
+import type { ReactNode } from 'react';
 
 export type RouteTransition = 'native' | 'fadeIn' | 'inFromBottom' | 'none';
 
@@ -11,9 +12,21 @@ export interface NavigateOptions {
   routeSettings?: { arguments?: unknown };
 }
 
+export interface ModalOptions {
+  /** A tap on the barrier closes the modal. */
+  barrierDismissible?: boolean;
+  /** The back key closes the modal; false swallows it. */
+  dismissOnBack?: boolean;
+  /** Bottom sheet instead of a centred dialog. */
+  sheet?: boolean;
+  name?: string;
+}
+
 export interface AppRouter {
   navigateTo(path: string, options?: NavigateOptions): Promise<unknown>;
   pop(result?: unknown): void;
+  /** A dialog or bottom sheet as a modal entry above the current page. */
+  showModal<T = unknown>(render: (close: (value?: T) => void) => ReactNode, options?: ModalOptions): Promise<T | undefined>;
 }
 
 export const Application: { router: AppRouter | null } = { router: null };
@@ -21,4 +34,11 @@ export const Application: { router: AppRouter | null } = { router: null };
 /** Navigates through the installed router; before it exists the request is dropped. */
 export function navigateTo(path: string, options?: NavigateOptions): Promise<unknown> {
   return Application.router ? Application.router.navigateTo(path, options) : Promise.resolve(undefined);
+}
+
+export function showModal<T = unknown>(
+  render: (close: (value?: T) => void) => ReactNode,
+  options?: ModalOptions,
+): Promise<T | undefined> {
+  return Application.router ? Application.router.showModal(render, options) : Promise.resolve(undefined);
 }

@@ -35,6 +35,7 @@ beforeEach(async () => {
   Application.router = {
     navigateTo: async (p) => void navigations.push(p),
     pop: () => {},
+    showModal: async () => undefined,
   };
   await freshStore();
 });
