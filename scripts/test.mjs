@@ -1,23 +1,55 @@
 // The whole suite: types, lint, unit tests (Shanghai time, then the date tests again in UTC),
-// the production build, then the end-to-end tests in Chromium. Stops at the first failure.
-import { spawnSync } from 'node:child_process';
+// the production build, then the end-to-end tests in Chromium. Stops at the first failure and
+// ends with one "N passed, N failed" line over all test runs.
+import { spawn } from 'node:child_process';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const steps = [
   ['typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], {}],
-  ['lint', bin('eslint'), ['.', '--max-warnings=-1'], {}],
+  ['lint', bin('eslint'), ['.'], {}],
   ['unit (Asia/Shanghai)', bin('vitest'), ['run'], { TZ: 'Asia/Shanghai' }],
   ['unit dates (UTC)', bin('vitest'), ['run', '--passWithNoTests', 'tz.test'], { TZ: 'UTC' }],
   ['build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: 'true' }],
   ['e2e', bin('playwright'), ['test'], {}],
 ];
 
+// eslint-disable-next-line no-control-regex -- colour codes of the runners' output
+const strip = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
+
+function run(cmd, args, env) {
+  return new Promise((resolve) => {
+    let out = '';
+    const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (d) => {
+      out += d;
+      process.stdout.write(d);
+    });
+    child.stderr.on('data', (d) => {
+      out += d;
+      process.stderr.write(d);
+    });
+    child.on('close', (code) => resolve({ code: code ?? 1, out: strip(out) }));
+  });
+}
+
+let passed = 0;
+let failed = 0;
 for (const [name, cmd, args, env] of steps) {
   console.log(`\n=== ${name} ===`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (r.status !== 0) {
+  const { code, out } = await run(cmd, args, env);
+  // vitest: "Tests  12 passed | 1 failed (13)"; playwright: "  12 passed (5s)" / "  1 failed"
+  const vt = /Tests\s+(?:(\d+) failed\s*\|\s*)?(\d+) passed/.exec(out);
+  if (vt) {
+    failed += Number(vt[1] ?? 0);
+    passed += Number(vt[2]);
+  } else if (name === 'e2e') {
+    passed += Number(/^\s*(\d+) passed/m.exec(out)?.[1] ?? 0);
+    failed += Number(/^\s*(\d+) failed/m.exec(out)?.[1] ?? 0);
+  }
+  if (code !== 0) {
     console.error(`\n${name} failed`);
-    process.exit(r.status ?? 1);
+    console.log(`${passed} passed, ${Math.max(failed, 1)} failed`);
+    process.exit(code);
   }
 }
-console.log('\nall test steps passed');
+console.log(`\n${passed} passed, ${failed} failed`);
