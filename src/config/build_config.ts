@@ -23,4 +23,6 @@ export const BuildConfig = {
   imageStyleNormal: env('VITE_IMAGE_STYLE_NORMAL', '-VudaZor'),
   imageStylePreview: env('VITE_IMAGE_STYLE_PREVIEW', '-VudaZorPreview'),
   testHooks: env('VITE_TEST_HOOKS', 'false') === 'true',
+  /** Hosts whose https pages open inside the app (comma-separated); the static-page and admin hosts count too. */
+  webPageAllowedHosts: env('VITE_WEB_PAGE_ALLOWED_HOSTS', 'example.com'),
 } as const;

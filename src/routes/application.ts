@@ -25,6 +25,8 @@ export interface ModalOptions {
 export interface AppRouter {
   navigateTo(path: string, options?: NavigateOptions): Promise<unknown>;
   pop(result?: unknown): void;
+  /** Whether the current route has one below it to go back to. */
+  canPop?(): boolean;
   /** A dialog or bottom sheet as a modal entry above the current page. */
   showModal<T = unknown>(render: (close: (value?: T) => void) => ReactNode, options?: ModalOptions): Promise<T | undefined>;
 }
