@@ -1,0 +1,197 @@
+// Entity classes are described once, as data: [field, JSON key, kind] in declaration order.
+// The converters (fromJson / toJson) and the registry entry are derived from that description,
+// so every class reads and writes its keys by the same rules.
+
+import { debugLog } from '../../../utils/debug_log';
+import {
+  entityRegistry,
+  jsonConvert,
+  type EntityFromJson,
+  type JsonMap,
+  type ListKind,
+} from './json_convert_content';
+
+// One import for entity modules: the service, the registry and the helpers they use.
+export { JsonConvert, JsonConvertClassCollection, entityRegistry, jsonConvert, listOf } from './json_convert_content';
+export { isFloatLiteral, parseJson, realText } from './json_reader';
+export type { JsonMap, ListKind };
+
+export type ScalarKind = 'String' | 'int' | 'double' | 'bool' | 'num';
+
+/**
+ * A field's kind: a scalar, 'dynamic' (untyped value, kept as is), 'List' (untyped list),
+ * 'Map<String,String>' (text map), listOf(element), or a registered class name (nested record).
+ */
+export type FieldKind = ScalarKind | 'dynamic' | 'List' | 'Map<String,String>' | ListKind | (string & {});
+
+/** A class that can be described: no-argument constructor and a name that survives minification. */
+export interface EntityClass<T extends object = object> {
+  new (): T;
+  readonly typeName: string;
+}
+
+export type FieldSpec<T extends object> = readonly [field: keyof T & string, key: string, kind: FieldKind];
+
+export interface DescribeOptions {
+  /** Unregistered bases (mixins) the class applies, e.g. 'ProductDataMixin'. */
+  readonly mixins?: readonly string[];
+}
+
+export interface EntityDescriptor<T extends object> {
+  readonly typeName: string;
+  readonly cls: EntityClass<T>;
+  readonly fields: readonly FieldSpec<T>[];
+  /** Builds a new record from a JSON object; throws only on the shape of lists and text maps. */
+  readonly fromJson: (json: JsonMap) => T;
+  /** Writes every keyed field in declaration order, absent ones as null. */
+  readonly toJson: (record: T) => JsonMap;
+}
+
+enum Tag {
+  Value, // scalar or nested record, through convert
+  Dynamic,
+  UntypedList,
+  TextMap,
+  TypedList,
+}
+
+interface CompiledField {
+  readonly field: string;
+  readonly key: string;
+  readonly tag: Tag;
+  /** Requested type per value (the element type for typed lists). */
+  readonly type: string;
+  /** The key is also an Object.prototype member ("constructor"): read own keys only. */
+  readonly guarded: boolean;
+}
+
+const SCALARS = new Set(['String', 'int', 'double', 'bool', 'num']);
+
+function compile(spec: FieldSpec<object>): CompiledField {
+  const [field, key, kind] = spec;
+  const guarded = key in Object.prototype;
+  if (typeof kind !== 'string') return { field, key, tag: Tag.TypedList, type: kind.list, guarded };
+  if (kind === 'dynamic') return { field, key, tag: Tag.Dynamic, type: kind, guarded };
+  if (kind === 'List') return { field, key, tag: Tag.UntypedList, type: kind, guarded };
+  if (kind === 'Map<String,String>' || kind === 'Map<String, String>') return { field, key, tag: Tag.TextMap, type: 'String', guarded };
+  return { field, key, tag: Tag.Value, type: kind, guarded };
+}
+
+/** The error of a converter that met a list or text map of the wrong shape. */
+export class EntityShapeError extends TypeError {
+  override name = 'EntityShapeError';
+}
+
+function shapeError(typeName: string, key: string, want: string, got: unknown): EntityShapeError {
+  const kind = got === null ? 'null' : Array.isArray(got) ? 'array' : typeof got;
+  return new EntityShapeError(`${typeName}."${key}": expected ${want}, got ${kind}`);
+}
+
+function readKey(json: JsonMap, f: CompiledField): unknown {
+  if (f.guarded && !Object.prototype.hasOwnProperty.call(json, f.key)) return undefined;
+  return json[f.key];
+}
+
+function writeValue(v: unknown): unknown {
+  if (v === undefined) return null;
+  return v;
+}
+
+function recordToJson(v: unknown): unknown {
+  if (v === null || v === undefined) return null;
+  const t = (v as { toJson?: () => unknown }).toJson;
+  if (typeof t === 'function') return t.call(v);
+  return v;
+}
+
+/**
+ * Describes an entity class and registers it under its typeName.
+ *
+ * Lists of records skip an element that is null or does not convert (with a diagnostic line)
+ * instead of failing the whole record: one bad row must not empty a whole page.
+ */
+export function describeEntity<T extends object>(
+  cls: EntityClass<T>,
+  fields: readonly FieldSpec<T>[],
+  options?: DescribeOptions,
+): EntityDescriptor<T> {
+  const typeName = cls.typeName;
+  if (typeof typeName !== 'string' || typeName === '') throw new TypeError('entity class without typeName');
+  if (import.meta.env.MODE === 'test' && cls.name !== typeName) {
+    throw new TypeError(`typeName '${typeName}' differs from the class name '${cls.name}'`);
+  }
+  const compiled = fields.map((f) => compile(f as FieldSpec<object>));
+
+  const fromJson = (json: JsonMap): T => {
+    const rec = new cls();
+    const out = rec as Record<string, unknown>;
+    for (let i = 0; i < compiled.length; i++) {
+      const f = compiled[i];
+      const v = readKey(json, f);
+      if (v === null || v === undefined) continue;
+      switch (f.tag) {
+        case Tag.Value: {
+          const r = jsonConvert.convertAt(json, f.key, f.type);
+          if (r !== null) out[f.field] = r;
+          break;
+        }
+        case Tag.Dynamic:
+          out[f.field] = v;
+          break;
+        case Tag.UntypedList:
+          if (!Array.isArray(v)) throw shapeError(typeName, f.key, 'a list', v);
+          out[f.field] = v.slice();
+          break;
+        case Tag.TextMap: {
+          if (typeof v !== 'object' || Array.isArray(v)) throw shapeError(typeName, f.key, 'an object', v);
+          const src = v as JsonMap;
+          const map: Record<string, string> = {};
+          for (const k of Object.keys(src)) {
+            const s = jsonConvert.convertAt<string>(src, k, 'String');
+            if (s === null) throw shapeError(typeName, `${f.key}.${k}`, 'a text', src[k]);
+            map[k] = s;
+          }
+          out[f.field] = map;
+          break;
+        }
+        case Tag.TypedList: {
+          if (!Array.isArray(v)) throw shapeError(typeName, f.key, 'a list', v);
+          const list: unknown[] = [];
+          for (let j = 0; j < v.length; j++) {
+            const r = jsonConvert.convertAt(v, j, f.type);
+            if (r === null) {
+              debugLog(`${typeName}."${f.key}": element ${j} skipped, not a ${f.type}`);
+              continue;
+            }
+            list.push(r);
+          }
+          out[f.field] = list;
+          break;
+        }
+      }
+    }
+    return rec;
+  };
+
+  const toJson = (record: T): JsonMap => {
+    const src = record as Record<string, unknown>;
+    const json: JsonMap = {};
+    for (let i = 0; i < compiled.length; i++) {
+      const f = compiled[i];
+      const v = src[f.field];
+      if (f.tag === Tag.Value && !SCALARS.has(f.type)) json[f.key] = recordToJson(v);
+      else if (f.tag === Tag.TypedList && !SCALARS.has(f.type) && Array.isArray(v)) json[f.key] = v.map(recordToJson);
+      else json[f.key] = writeValue(v);
+    }
+    return json;
+  };
+
+  // The registry holds the class's own fromJson entry (it may add to the generated one).
+  const entry: EntityFromJson = (json) => {
+    const own = (cls as unknown as { fromJson?: (j: JsonMap) => object }).fromJson;
+    return typeof own === 'function' ? own.call(cls, json) : fromJson(json);
+  };
+  entityRegistry.register({ name: typeName, cls, fromJson: entry, bases: options?.mixins ?? [] });
+
+  return Object.freeze({ typeName, cls, fields, fromJson, toJson });
+}
