@@ -25,6 +25,10 @@ export const LoadingOverlay = {
   get visible(): boolean {
     return count > 0;
   },
+  /** The text of the latest show. */
+  get text(): string {
+    return text;
+  },
   subscribe(l: Listener): () => void {
     listeners.add(l);
     return () => listeners.delete(l);

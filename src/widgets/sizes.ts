@@ -1,0 +1,71 @@
+// Design units of the 1080 × 1920 design, as CSS lengths over the launch-time variables
+// (--dw follows the app column's width, --dh the screen height). Fonts follow the width.
+import type { CSSProperties } from 'react';
+
+/** A width, a left/right distance or a font size in design units. */
+export function dw(n: number): string {
+  return `calc(${n} * var(--dw))`;
+}
+
+/** A height or a top/bottom distance in design units. */
+export function dh(n: number): string {
+  return `calc(${n} * var(--dh))`;
+}
+
+/** Font sizes scale with the width. */
+export const sp = dw;
+
+/** An ARGB colour value (0xAARRGGBB) as CSS. */
+export function argb(v: number): string {
+  const a = (v >>> 24) & 0xff;
+  const r = (v >>> 16) & 0xff;
+  const g = (v >>> 8) & 0xff;
+  const b = v & 0xff;
+  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** The asset image of a name such as "images/t_tishi": "assets/" + name + ".png". */
+export function imgPath(name: string): string {
+  return assetUrl(`assets/${name}.png`);
+}
+
+/** A path under public/ ("assets/images/delete.png") as a URL of this build. */
+export function assetUrl(path: string): string {
+  const base = import.meta.env.BASE_URL ?? '/';
+  return base.replace(/\/?$/, '/') + path.replace(/^\//, '');
+}
+
+export interface Insets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+/** Insets in design units (left/right by width, top/bottom by height). */
+export function insetsDesign(i: Insets | undefined): string | undefined {
+  if (!i) return undefined;
+  return `${dh(i.top ?? 0)} ${dw(i.right ?? 0)} ${dh(i.bottom ?? 0)} ${dw(i.left ?? 0)}`;
+}
+
+/** Insets in CSS px. */
+export function insetsPx(i: Insets | undefined): string | undefined {
+  if (!i) return undefined;
+  return `${i.top ?? 0}px ${i.right ?? 0}px ${i.bottom ?? 0}px ${i.left ?? 0}px`;
+}
+
+export const AppColors = {
+  primary: '#FD7621',
+  background: '#F6F6F6',
+} as const;
+
+export type StyleProps = { className?: string; style?: CSSProperties };
+
+/** A colour given as ARGB number or as CSS text. */
+export type AppColor = number | string;
+
+export function cssColor(c: AppColor | undefined): string | undefined {
+  if (c === undefined) return undefined;
+  return typeof c === 'number' ? argb(c) : c;
+}
