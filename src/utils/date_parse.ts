@@ -46,3 +46,33 @@ export function formatDateTimeStandard(d: Date): string {
 export function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
+
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const;
+
+/** The Chinese weekday name of a local date ("星期五"). */
+export function weekdayName(d: Date): string {
+  return WEEKDAYS[d.getDay()];
+}
+
+/**
+ * Formats a local date-time by a pattern: "yyyy", "MM", "dd", "HH", "mm" and "ss" become the
+ * fields (two digits, four for the year); every other character is copied unchanged.
+ */
+export function formatDatePattern(d: Date, pattern: string): string {
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => {
+    switch (token) {
+      case 'yyyy':
+        return pad(d.getFullYear(), 4);
+      case 'MM':
+        return pad(d.getMonth() + 1);
+      case 'dd':
+        return pad(d.getDate());
+      case 'HH':
+        return pad(d.getHours());
+      case 'mm':
+        return pad(d.getMinutes());
+      default:
+        return pad(d.getSeconds());
+    }
+  });
+}
