@@ -34,4 +34,12 @@ export const BuildConfig = {
   gatewayKeyE: env('VITE_GATEWAY_KEY_E', 'MIICdgIBADANBgkqhkiG9w0BAQEFAASCAmAwggJcAgEAAoGBAKlOPq0NvNCLqqHC9vREN8mGzeTdWA2hQWq3c/a1D1ET61bJlu0teTtKygomJDnCjGargNK2iI54PBp81xZjrMoWWnwEr5PT6sCoCbRpWWrlE3CasRMWrEFCiZM4aSbB5V2h2yCin0/Dd09lNiFf1PWex6+n1ZANsZXT4+3e37GXilTeqdBY3vAgMBAAECgYAeJIQcI1n+dxwIJfwNiwdIlFCqxmvA2iDb3UkceBKptu5v3ZmLjSX8THcrlYyo69bsKkpJ1WqyBUSm6Jrfvkgc2i2l+bgIRXwWBhTZ6E6g3CeicMB57xCl7WufSks7YgUjHq7mW8Bw6uSpLebTtOUsCNPPNPUQJxoTgEfzPxDSIQJBANgW8RJXd14XYTsLm/QDGPXpjpWENkqErrIN+4fwIRQzZwixEO7euwXCd/wTElwz1EOv4Y3uxeJpbkWf1hka0JUCQQDIk0h2SNqzAkfJNAhUuN6DeHoPjm6RkSUVw/S/8V1G7WK5oby7NN/r6mNTdkIYxwncyg8uVt3CSBLsMrKu1K9zAkEAgqELxqy9alHz4z/XXSFqO26fVV+BenbPLLArODg/pviT9rsjo2Nd59NxuR7GYJqsXOa8EZMgaQiXMtu3D6IYKQJAPdsGBsxy/a+fWdJ9GzukC6F06yU+vg+oAy1aZnNWE9CTmLHjVUx6HfQ7y3p16dRAG2IJCn5ph0fY5hTAfCBFNwJAaffDNuKK9NQV02WMnUOYCcAxZ4MVMSdYKu5L4T1QBkcoCj51Whd4oKJnEGIIduTaxlGkisrK3kYy7/9KKcnk6w=='),
   /** 16 characters whose UTF-8 bytes are the IV of encrypted answers. */
   gatewayAesIv: env('VITE_GATEWAY_AES_IV', 'r4waloqhmwsgwapz'),
+  /** The marketplace's own payment mini-program (a WeChat payment reply without a mini-program of its own). */
+  payMiniProgramId: env('VITE_PAY_MINI_PROGRAM_ID', 'gh_000000000000'),
+  /** Further mini-programs a payment reply may open (comma-separated ids). */
+  payMiniProgramIds: env('VITE_PAY_MINI_PROGRAM_IDS', 'gh_00000000000p'),
+  /** https hosts of Alipay payment addresses (comma-separated); the Alipay app link is always allowed. */
+  alipayHosts: env('VITE_ALIPAY_HOSTS', 'openapi.alipay.com,mclient.alipay.com'),
+  /** https hosts of the 微企付 web cashier (comma-separated). */
+  mesPayHosts: env('VITE_MES_PAY_HOSTS', 'mespay.example.com'),
 } as const;
