@@ -15,12 +15,18 @@ export class TestRouter implements AppRouter {
   readonly navigations: { path: string; options?: NavigateOptions }[] = [];
   readonly pageResults: unknown[] = [];
   modals: ModalEntry[] = [];
+  /** Whether a page lies below the current one. */
+  hasPageBelow = true;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
   navigateTo(path: string, options?: NavigateOptions): Promise<unknown> {
     this.navigations.push({ path, options });
     return Promise.resolve(undefined);
+  }
+
+  canPop(): boolean {
+    return this.modals.length > 0 || this.hasPageBelow;
   }
 
   pop(result?: unknown): void {
