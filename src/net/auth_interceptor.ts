@@ -1,0 +1,204 @@
+// The interceptor of the one HTTP client: common headers and the gateway signature on the way
+// out, JSON decoding and decryption of answers on the way back, and every failure turned
+// into the client's own `RequestError`.
+import { Capacitor } from '@capacitor/core';
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { BuildConfig } from '../config/build_config';
+import { parseJson } from '../generated/json/base/json_reader';
+import { now } from '../utils/clock';
+import { CommonUtil } from '../utils/common_util';
+import { MyContstants } from '../utils/my_contstants';
+import { SpUtil } from '../utils/sp_util';
+import { DecryptError, EncryptHelper, SECRET_PATH } from './encrypt_helper';
+import { RequestError, type RequestErrorCause } from './net_error';
+import type { NetResponse, QueryMap, QueryValue } from './net_types';
+import { SIGNATURE_HEADERS, SIGNATURE_METHOD, SignReformer, cleanQuery, serializeQuery } from './sign_reformer';
+import { UserAgentInfo } from './user_agent_info';
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const PROVINCE_KEY = 'sp_provinceCode';
+
+/** `isCover`: the secret exchange, which carries neither the session headers nor a signature. */
+export function isCover(config: { url?: string }): boolean {
+  return (config.url ?? '').split('?')[0] === SECRET_PATH;
+}
+
+/** A request for our API (relative, or under the API host); other hosts get none of our headers. */
+function isApiRequest(url: string): boolean {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(url) && !url.startsWith('//')) return true;
+  return /^[a-z][a-z0-9+.-]*:/i.test(BuildConfig.apiHost) && url.startsWith(BuildConfig.apiHost.replace(/\/+$/, '') + '/');
+}
+
+/** A query written into the path itself joins the query map, so both are signed alike. */
+function splitPathQuery(url: string, params: QueryMap | undefined): { path: string; query: QueryMap | undefined } {
+  const at = url.indexOf('?');
+  if (at < 0) return { path: url, query: params };
+  const merged: Record<string, QueryValue> = {};
+  for (const [k, v] of new URLSearchParams(url.slice(at + 1))) {
+    const prev = merged[k];
+    merged[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev as string, v];
+  }
+  return { path: url.slice(0, at), query: { ...merged, ...(params ?? {}) } };
+}
+
+function idText(v: unknown): string | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (typeof v === 'string' && v.trim() !== '') return v.trim();
+  return null;
+}
+
+function lowerHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : (headers as Record<string, unknown> | undefined);
+  for (const [k, v] of Object.entries(plain ?? {})) {
+    if (v === undefined || v === null) continue;
+    out[k.toLowerCase()] = Array.isArray(v) ? v.map(String).join(', ') : String(v);
+  }
+  return out;
+}
+
+/** JSON bodies decoded by the one JSON reader; anything else stays text. */
+export function decodeBody(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw ?? null;
+  if (raw.trim() === '') return raw;
+  try {
+    return parseJson(raw);
+  } catch {
+    return raw;
+  }
+}
+
+export function toNetResponse(r: AxiosResponse): NetResponse {
+  return { statusCode: r.status, headers: lowerHeaders(r.headers), data: r.data };
+}
+
+const SOCKET_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+  'EADDRNOTAVAIL',
+]);
+const CERT_CODES = /^(CERT_|UNABLE_TO_|DEPTH_ZERO_|SELF_SIGNED_|ERR_TLS_CERT)/;
+
+function codeOf(e: unknown): string {
+  const c = (e as { code?: unknown } | null)?.code;
+  return typeof c === 'string' ? c : '';
+}
+
+/** The client's failure object for whatever the transport raised. */
+export function toRequestError(e: unknown): RequestError {
+  if (e instanceof RequestError) return e;
+  if (!(e instanceof AxiosError)) return new RequestError('unknown', String(e), undefined, 'other', e);
+  if (e.code === AxiosError.ERR_CANCELED) return new RequestError('cancel', e.message, undefined, null, e);
+  if (e.response) {
+    const response = toNetResponse(e.response);
+    return new RequestError('badResponse', e.message, { ...response, data: decodeBody(e.response.data) }, null, e);
+  }
+  const code = e.code ?? '';
+  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(e.message))) {
+    // one time limit covers waiting for the answer; a browser cannot tell connect from wait
+    return new RequestError('receiveTimeout', e.message, undefined, null, e);
+  }
+  if (code === 'ECONNABORTED') return new RequestError('cancel', e.message, undefined, null, e);
+  const inner = codeOf(e.cause) || code;
+  if (CERT_CODES.test(inner)) return new RequestError('badCertificate', e.message, undefined, null, e);
+  let cause: RequestErrorCause = 'other';
+  if (SOCKET_CODES.has(code) || SOCKET_CODES.has(inner)) cause = 'socket';
+  else if (/^HPE_/.test(inner) || code === AxiosError.ERR_BAD_RESPONSE || code === 'ERR_FR_TOO_MANY_REDIRECTS') cause = 'http';
+  return new RequestError('unknown', e.message, undefined, cause, e);
+}
+
+export class AuthInterceptor {
+  /**
+   * Whether "date" and "user-agent" can be sent: inside the host its native HTTP sends them;
+   * a browser refuses both, so the string to sign then carries an empty date line.
+   */
+  static nativeHeaders: boolean = Capacitor.isNativePlatform();
+
+  private version: string | null = null;
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const url = config.url ?? '';
+    if (!isApiRequest(url)) return config;
+    const { path, query } = splitPathQuery(url, config.params as QueryMap | undefined);
+    config.url = path;
+    const params = cleanQuery(query);
+    config.params = params;
+    config.paramsSerializer = { serialize: () => serializeQuery(params) };
+
+    const h = AxiosHeaders.from(config.headers);
+    this.version ??= await CommonUtil.getAPPVersionCode();
+    h.set('version', this.version);
+    h.set('source', 'app-mall');
+    h.set('dev-engine', BuildConfig.devEngine);
+    h.set('accept', JSON_CONTENT_TYPE);
+    if (AuthInterceptor.nativeHeaders) h.set('user-agent', await new UserAgentInfo().value());
+    if (!isCover(config) && MyContstants.token !== '') {
+      h.set('token', MyContstants.token);
+      const info = MyContstants.userInfoData;
+      const userId = idText(info?.user?.id);
+      const dcId = idText(info?.store?.extra['dc_id']);
+      const subId = idText(info?.extra['sub_id']);
+      if (userId !== null) h.set('x-user-id', userId);
+      if (dcId !== null) h.set('x-dc-id', dcId);
+      if (subId !== null) h.set('x-sub-id', subId);
+    }
+    const province = SpUtil.getString(PROVINCE_KEY, '');
+    if (province !== '') h.set('province', province);
+    // signed, so it must really go out: a bodiless request gets a null body to keep it
+    if (!h.has('content-type')) h.set('content-type', JSON_CONTENT_TYPE);
+    if (config.data === undefined) config.data = null;
+    config.headers = h;
+    this.signInfoIfNeed(config, path, params);
+    return config;
+  }
+
+  signInfoIfNeed(config: InternalAxiosRequestConfig, path: string, params: ReturnType<typeof cleanQuery>): void {
+    if (isCover(config)) return;
+    const h = config.headers;
+    const time = now();
+    const timestamp = String(time.getTime() * 1000);
+    const date = AuthInterceptor.nativeHeaders ? time.toUTCString() : '';
+    const block = SignReformer.signedHeaderBlock(BuildConfig.devEngine, timestamp);
+    const reformer = new SignReformer(
+      (config.method ?? 'get').toUpperCase(),
+      String(h.get('accept') ?? ''),
+      String(h.get('content-type') ?? ''),
+      date,
+      block,
+      path,
+      params,
+    );
+    if (date) h.set('date', date);
+    h.set('x-ca-key', BuildConfig.gatewayClientId);
+    h.set('x-ca-timestamp', timestamp);
+    h.set('x-ca-signature-method', SIGNATURE_METHOD);
+    h.set('x-ca-signature-headers', SIGNATURE_HEADERS);
+    h.set('x-ca-signature', new EncryptHelper().coverTo(reformer.signFormat));
+  }
+
+  /** Decodes the body and decrypts `data` when announced; a failure becomes "数据错误！". */
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    response.data = decodeBody(response.data);
+    try {
+      const view = { headers: lowerHeaders(response.headers), data: response.data };
+      await new EncryptHelper().getSimpleResponseIfNeed(view);
+      return response;
+    } catch (e) {
+      if (!(e instanceof DecryptError)) throw e;
+      throw new RequestError('badResponse', '数据错误！', toNetResponse(response), null, e);
+    }
+  }
+
+  /** Every failure leaves the client as a `RequestError`. */
+  onError(error: unknown): Promise<never> {
+    return Promise.reject(toRequestError(error));
+  }
+}

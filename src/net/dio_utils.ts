@@ -1,0 +1,401 @@
+// The one gateway to the backend API. Every presenter sends through these verbs; each answer
+// ends in exactly one of: the success listener, a toast (+ error listener), a dialog, or the
+// way back to sign-in. Nothing is raised to the caller.
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+
+import type { PageContext } from '../bloc/page_context';
+import { BuildConfig } from '../config/build_config';
+import { OrderPageEvent, eventBus } from '../eventbus/app_event_bus';
+import { navigateTo } from '../routes/application';
+import { CommonUtil } from '../utils/common_util';
+import { debugLog } from '../utils/debug_log';
+import { showMessageDialog } from '../widgets/dialog_service';
+import { LoadingOverlay } from '../widgets/loading_service';
+import { showToast } from '../widgets/toast_service';
+import { AuthInterceptor, JSON_CONTENT_TYPE, toNetResponse, toRequestError } from './auth_interceptor';
+import { EncryptHelper } from './encrypt_helper';
+import { ExceptionHandle, RequestError } from './net_error';
+import type { BodyMap, EnvelopeResponse, ErrorListener, NetResponse, QueryMap, SuccessListener } from './net_types';
+import { TempFiles } from './temp_files';
+
+export const TIMEOUT_MS = 15_000;
+
+export interface GetOptions {
+  queryParameters?: QueryMap | null;
+  withLoading?: boolean;
+  successListener?: SuccessListener;
+  errorListener?: ErrorListener;
+}
+
+export type DownloadProgress = (received: number, total: number, path: string) => void;
+
+interface Send {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  path: string;
+  context: PageContext;
+  query?: QueryMap | null;
+  /** JSON text of the body; absent for GET. */
+  body?: string;
+  withLoading: boolean;
+  success?: SuccessListener;
+  error?: ErrorListener;
+}
+
+function isEnvelope(v: unknown): v is EnvelopeResponse['data'] {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
+  const code = (v as Record<string, unknown>)['code'];
+  return typeof code === 'number' && Number.isInteger(code);
+}
+
+function buildClient(): AxiosInstance {
+  const client = axios.create({
+    baseURL: BuildConfig.apiHost,
+    timeout: TIMEOUT_MS,
+    headers: { 'Content-Type': JSON_CONTENT_TYPE },
+    // bodies are our JSON texts; answers are decoded by the one JSON reader in the interceptor
+    responseType: 'text',
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    adapter: ['xhr', 'http'],
+  });
+  const auth = new AuthInterceptor();
+  client.interceptors.request.use((c) => auth.onRequest(c));
+  client.interceptors.response.use(
+    (r) => auth.onResponse(r),
+    (e: unknown) => auth.onError(e),
+  );
+  return client;
+}
+
+/** Calls the listener with the text; one declared without parameters may fail silently. */
+function callErrorListener(listener: ErrorListener | undefined, message: string): void {
+  if (!listener) return;
+  if (listener.length === 0) {
+    try {
+      listener(message);
+    } catch (e) {
+      debugLog('error listener failed', e);
+    }
+    return;
+  }
+  listener(message);
+}
+
+type CustomerSupport = { callCustomerSupport?: () => void };
+
+export class DioUtils {
+  private static instance: DioUtils | null = null;
+  private static _client: AxiosInstance | null = null;
+  private static readonly inFlight = new Set<Promise<void>>();
+
+  /** The one HTTP client; callers outside the presenters use it directly, without the dispatch. */
+  static get client(): AxiosInstance {
+    if (!DioUtils._client) DioUtils._getInstance();
+    return DioUtils._client as AxiosInstance;
+  }
+
+  static _getInstance(): DioUtils {
+    return (DioUtils.instance ??= DioUtils._internal());
+  }
+
+  private static _internal(): DioUtils {
+    DioUtils._client = buildClient();
+    return new DioUtils();
+  }
+
+  private constructor() {}
+
+  // ---- verbs ----
+
+  myGet(path: string, context: PageContext, options: GetOptions = {}): void {
+    this.track(this.send({
+      method: 'GET',
+      path,
+      context,
+      query: options.queryParameters,
+      withLoading: options.withLoading ?? false,
+      success: options.successListener,
+      error: options.errorListener,
+    }));
+  }
+
+  /** The body is the JSON text of the map (the literal null without one); nothing goes into the URL. */
+  myPost(path: string, context: PageContext, options: GetOptions = {}): void {
+    this.track(this.send({
+      method: 'POST',
+      path,
+      context,
+      body: JSON.stringify(options.queryParameters ?? null),
+      withLoading: options.withLoading ?? false,
+      success: options.successListener,
+      error: options.errorListener,
+    }));
+  }
+
+  myPut(
+    path: string,
+    context: PageContext,
+    body: BodyMap | null,
+    successListener: SuccessListener,
+    options: { errorListener?: ErrorListener } = {},
+  ): void {
+    this.track(this.send({
+      method: 'PUT',
+      path,
+      context,
+      body: JSON.stringify(body ?? null),
+      withLoading: false,
+      success: successListener,
+      error: options.errorListener,
+    }));
+  }
+
+  myPATCH(
+    path: string,
+    context: PageContext,
+    body: BodyMap | null,
+    successListener: SuccessListener,
+    options: { errorListener?: ErrorListener } = {},
+  ): void {
+    this.track(this.send({
+      method: 'PATCH',
+      path,
+      context,
+      body: JSON.stringify(body ?? null),
+      withLoading: false,
+      success: successListener,
+      error: options.errorListener,
+    }));
+  }
+
+  myDelete(
+    path: string,
+    context: PageContext,
+    body: BodyMap | null,
+    successListener: SuccessListener,
+    options: { errorListener?: ErrorListener; withLoading?: boolean } = {},
+  ): void {
+    this.track(this.send({
+      method: 'DELETE',
+      path,
+      context,
+      body: JSON.stringify(body ?? null),
+      withLoading: options.withLoading ?? false,
+      success: successListener,
+      error: options.errorListener,
+    }));
+  }
+
+  private track(p: Promise<void>): void {
+    DioUtils.inFlight.add(p);
+    p.then(
+      () => DioUtils.inFlight.delete(p),
+      (e: unknown) => {
+        DioUtils.inFlight.delete(p);
+        // a listener's own failure is not ours to swallow: it reaches the global error handlers
+        queueMicrotask(() => {
+          throw e;
+        });
+      },
+    );
+  }
+
+  /** Resolves when every call started so far has ended (tests). */
+  static async idle(): Promise<void> {
+    while (DioUtils.inFlight.size > 0) await Promise.allSettled([...DioUtils.inFlight]);
+  }
+
+  private async send(s: Send): Promise<void> {
+    const loading = s.withLoading;
+    if (loading) LoadingOverlay.show('正在加载');
+    try {
+      try {
+        await this._needEncrypt();
+      } catch (failure) {
+        // Pages clear busy states in their error listener, so it hears of a failed exchange too;
+        // an exchange refused with an alert has said everything already.
+        if (failure === '') callErrorListener(s.error, '');
+        else this.handNetError(failure, { errorListener: s.error });
+        return;
+      }
+      let response: AxiosResponse;
+      try {
+        response = await DioUtils.client.request({
+          method: s.method,
+          url: s.path,
+          params: s.query ?? undefined,
+          data: s.body ?? null,
+        });
+      } catch (e) {
+        this.handNetError(e, { errorListener: s.error });
+        return;
+      }
+      const net = toNetResponse(response);
+      if (net.statusCode === 200 && !isEnvelope(net.data)) {
+        this.handNetError(new RequestError('badResponse', 'not an envelope', net), { errorListener: s.error });
+        return;
+      }
+      this.handNetRequest(net, s.context, s.success, s.error);
+    } finally {
+      if (loading) LoadingOverlay.dismiss();
+    }
+  }
+
+  private _needEncrypt(): Promise<string> {
+    return new EncryptHelper().cover();
+  }
+
+  // ---- envelope dispatch ----
+
+  handNetRequest(
+    response: NetResponse,
+    context: PageContext,
+    successListener?: SuccessListener,
+    errorListener?: ErrorListener,
+  ): void {
+    if (response.statusCode !== 200 || !isEnvelope(response.data)) return;
+    const envelope = response as EnvelopeResponse;
+    const code = envelope.data.code;
+    const message = this.getMsg(envelope);
+    switch (code) {
+      case 0:
+        if (context.mounted && successListener) successListener(envelope);
+        return;
+      case 1010:
+      case 1012:
+        if (!context.mounted || !CommonUtil.isLogin()) return;
+        if (message.includes('门店状态')) {
+          showMessageDialog({
+            content: message,
+            confirmText: '重新登录',
+            cancelText: null,
+            barrierDismissible: true,
+            onConfirm: () => void this.exitToLogin(context),
+          });
+          return;
+        }
+        showToast('登录失效，重新登录', 'notice');
+        this.handlerErrorCallback(errorListener, envelope);
+        void this.exitToLogin(context);
+        return;
+      case 1020:
+        if (!context.mounted) return;
+        showMessageDialog({
+          title: '登录失败',
+          content: '您的账号已停用，暂时无法登录，如有疑问，请联系客服。',
+          cancelText: '暂不登录',
+          confirmText: '联系客服',
+          onConfirm: () => DioUtils.callCustomerSupport(),
+        });
+        return;
+      case 2001:
+        showToast(message, 'notice');
+        this.handlerErrorCallback(errorListener, envelope);
+        return;
+      default: {
+        const text = message !== '' ? message : `请求异常 code=${code}`;
+        showToast(text, 'notice');
+        this.handlerErrorCallback(errorListener, envelope);
+        if (text.includes('订单状态已变更')) eventBus.fire(new OrderPageEvent());
+      }
+    }
+  }
+
+  private static callCustomerSupport(): void {
+    // the customer-service action lives with the common utilities
+    const support = CommonUtil as unknown as CustomerSupport;
+    if (typeof support.callCustomerSupport === 'function') support.callCustomerSupport();
+    else debugLog('customer support not available');
+  }
+
+  /** Transport failure: toast, reset on a rejected signature, then the error listener. */
+  handNetError(error: unknown, options: { errorListener?: ErrorListener } = {}): void {
+    const e = ExceptionHandle.handleException(error);
+    debugLog('request failed', e.code, e.message);
+    if (e.code === 404) return;
+    showToast(e.message, 'notice');
+    if (e.code === ExceptionHandle.signError) new EncryptHelper().reset();
+    callErrorListener(options.errorListener, e.message);
+  }
+
+  handlerErrorCallback(errorListener: ErrorListener | undefined, response: NetResponse): void {
+    callErrorListener(errorListener, this.getMsg(response));
+  }
+
+  getMsg(response: NetResponse): string {
+    const body = response.data;
+    if (body === null || typeof body !== 'object') return '';
+    const m = (body as Record<string, unknown>)['message'];
+    return typeof m === 'string' ? m : m == null ? '' : String(m);
+  }
+
+  async exitToLogin(_context: PageContext): Promise<void> {
+    await CommonUtil.exitLogin();
+    await navigateTo('/loginPage?jumpPath=toHome', { clearStack: true, transition: 'fadeIn' });
+  }
+
+  // ---- files and the upload token ----
+
+  /** Downloads into the temporary folder; `progress` hears (received, total, path) and ends with received = total. */
+  download(url: string, fileName: string, errorCallback: ErrorListener, progress: DownloadProgress): void {
+    this.track(this.runDownload(url, fileName, errorCallback, progress));
+  }
+
+  private async runDownload(url: string, fileName: string, errorCallback: ErrorListener, progress: DownloadProgress): Promise<void> {
+    let dir: string;
+    try {
+      dir = await TempFiles.temporaryDirectory();
+    } catch {
+      showToast('下载路径错误~', 'notice');
+      callErrorListener(errorCallback, '');
+      return;
+    }
+    const path = dir + fileName;
+    if (!new EncryptHelper().hasSecret && !/^[a-z][a-z0-9+.-]*:/i.test(url)) {
+      try {
+        await this._needEncrypt();
+      } catch (failure) {
+        if (failure === '') callErrorListener(errorCallback, '');
+        else this.handNetError(failure, { errorListener: errorCallback });
+        return;
+      }
+    }
+    try {
+      let last: [number, number] = [-1, -1];
+      const response = await DioUtils.client.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        onDownloadProgress: (p) => {
+          last = [p.loaded, p.total ?? -1];
+          progress(p.loaded, p.total ?? -1, path);
+        },
+      });
+      const blob = new Blob([response.data]);
+      TempFiles.put(path, blob);
+      // a server that sends no length still ends the download for the caller
+      if (last[0] !== blob.size || last[1] !== blob.size) progress(blob.size, blob.size, path);
+    } catch (e) {
+      this.handNetError(e, { errorListener: errorCallback });
+    }
+  }
+
+  /** The upload token body (status 200), else null; a transport failure reaches the caller. */
+  async getRequest(): Promise<Record<string, unknown> | null> {
+    if (!new EncryptHelper().hasSecret) await this._needEncrypt();
+    try {
+      const r = await DioUtils.client.get('/system/upload/upload/token');
+      const body = r.data as unknown;
+      return r.status === 200 && body !== null && typeof body === 'object' && !Array.isArray(body)
+        ? (body as Record<string, unknown>)
+        : null;
+    } catch (e) {
+      throw toRequestError(e);
+    }
+  }
+
+  /** Tests: a fresh client and instance. */
+  static resetForTests(baseURL?: string): void {
+    DioUtils.instance = null;
+    DioUtils._client = null;
+    if (baseURL) DioUtils.client.defaults.baseURL = baseURL;
+  }
+}
