@@ -27,11 +27,19 @@ export interface AppRouter {
   pop(result?: unknown): void;
   /** Whether the current route has one below it to go back to. */
   canPop?(): boolean;
+  /** Pops routes until the predicate accepts the top route's name (null for unnamed routes). */
+  popUntil?(predicate: (name: string | null) => boolean): void;
   /** A dialog or bottom sheet as a modal entry above the current page. */
   showModal<T = unknown>(render: (close: (value?: T) => void) => ReactNode, options?: ModalOptions): Promise<T | undefined>;
 }
 
-export const Application: { router: AppRouter | null } = { router: null };
+export const Application: { router: AppRouter | null; popUntilRootTab(): void } = {
+  router: null,
+  /** Back to the main tab page: pops until the top route is "/main…" or exactly "/". */
+  popUntilRootTab(): void {
+    Application.router?.popUntil?.((name) => name !== null && (name.startsWith('/main') || name === '/'));
+  },
+};
 
 /** Navigates through the installed router; before it exists the request is dropped. */
 export function navigateTo(path: string, options?: NavigateOptions): Promise<unknown> {

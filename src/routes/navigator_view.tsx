@@ -1,0 +1,141 @@
+// Draws the navigator's stack: every page entry stays mounted; those covered by a settled
+// page are hidden (state, scroll and typed text survive), modal entries sit above their page.
+import { observer } from 'mobx-react-lite';
+import { Component, Suspense, useEffect, type ErrorInfo, type ReactNode } from 'react';
+
+import { debugLog } from '../utils/debug_log';
+import type { Navigator, RouteEntry } from './navigator';
+import { PlaceholderPage } from './placeholder_page';
+import { RouteEntryProvider } from './route_context';
+import { pageComponent } from './route_pages';
+
+import './navigator.css';
+
+/** The first index that is drawn: the highest page whose entering transition has ended. */
+export function firstVisibleIndex(entries: readonly RouteEntry[]): number {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i];
+    if (e.kind === 'page' && e.settled) return i;
+  }
+  return 0;
+}
+
+export const NavigatorView = observer(function NavigatorView(props: { navigator: Navigator }) {
+  const entries = props.navigator.entries;
+  const first = firstVisibleIndex(entries);
+  return (
+    <div className="route-stack">
+      {entries.map((entry, i) =>
+        entry.kind === 'page' ? (
+          <PageHost key={entry.key} entry={entry} hidden={i < first} />
+        ) : (
+          <ModalHost key={entry.key} entry={entry} navigator={props.navigator} hidden={i < first} />
+        ),
+      )}
+    </div>
+  );
+});
+
+function enterClass(entry: RouteEntry): string {
+  if (entry.settled) return '';
+  switch (entry.transition) {
+    case 'fadeIn':
+      return ' route-enter-fade';
+    case 'native':
+      return ' route-enter-native';
+    case 'none':
+      return '';
+    default:
+      return ' route-enter-up';
+  }
+}
+
+/** Ends the entering state even when no animation event arrives (hidden tab, reduced motion). */
+function useSettle(entry: RouteEntry): void {
+  useEffect(() => {
+    if (entry.settled) return;
+    const t = setTimeout(() => entry.markSettled(), 400);
+    return () => clearTimeout(t);
+  }, [entry]);
+}
+
+const PageHost = observer(function PageHost(props: { entry: RouteEntry; hidden: boolean }) {
+  const { entry, hidden } = props;
+  useSettle(entry);
+  const build = entry.build!;
+  const Page = pageComponent(build.page);
+  return (
+    <section
+      className={`route-page${enterClass(entry)}`}
+      data-route={entry.name ?? ''}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      style={hidden ? { visibility: 'hidden' } : undefined}
+      onAnimationEnd={(e) => e.target === e.currentTarget && entry.markSettled()}
+    >
+      <RouteEntryProvider entry={entry}>
+        <PageErrorBoundary name={entry.name}>
+          <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
+            {Page ? <Page {...build.props} /> : <PlaceholderPage routeName={entry.name} page={build.page} values={build.props} />}
+          </Suspense>
+        </PageErrorBoundary>
+      </RouteEntryProvider>
+    </section>
+  );
+});
+
+const ModalHost = observer(function ModalHost(props: { entry: RouteEntry; navigator: Navigator; hidden: boolean }) {
+  const { entry, navigator, hidden } = props;
+  useSettle(entry);
+  const modal = entry.modal!;
+  const close = (value?: unknown) => navigator.removeEntry(entry, value);
+  const sheet = modal.options.sheet === true;
+  return (
+    <div
+      className={`route-modal${sheet ? ' route-modal-sheet' : ''}`}
+      role="dialog"
+      aria-modal="true"
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      style={hidden ? { visibility: 'hidden' } : undefined}
+    >
+      <div
+        className="route-modal-barrier"
+        data-testid="modal-barrier"
+        onClick={() => {
+          if (modal.options.barrierDismissible !== false) close();
+        }}
+      />
+      <div className="route-modal-content">
+        <RouteEntryProvider entry={entry}>
+          <PageErrorBoundary name={entry.name}>{modal.render(close)}</PageErrorBoundary>
+        </RouteEntryProvider>
+      </div>
+    </div>
+  );
+});
+
+/** A page that fails to draw shows an empty box instead of a white screen. */
+export class PageErrorBoundary extends Component<{ name: string | null; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    debugLog('[page] failed to draw', this.props.name ?? '', error, info.componentStack ?? '');
+    pageErrorReporter?.(error, this.props.name);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <span /> : this.props.children;
+  }
+}
+
+let pageErrorReporter: ((error: Error, route: string | null) => void) | null = null;
+
+/** The monitoring service attaches here to hear about pages that failed to draw. */
+export function setPageErrorReporter(r: typeof pageErrorReporter): void {
+  pageErrorReporter = r;
+}
