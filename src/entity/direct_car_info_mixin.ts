@@ -1,0 +1,42 @@
+// What a record or page state knows about the end of the store's direct-delivery card.
+// Records extend the class; a page state that extends something else calls the functions.
+import { now } from '../utils/clock';
+import { parseDateTime } from '../utils/date_parse';
+
+/** A card end time is known. */
+export function directCarHasTime(userValidEnd: string | null | undefined): boolean {
+  return userValidEnd != null && userValidEnd.length > 0;
+}
+
+/** The time part of the end time: what follows its last blank (all of it without a blank). */
+export function directCarTimeEnd(userValidEnd: string | null | undefined): string {
+  if (userValidEnd == null) return '';
+  return userValidEnd.substring(userValidEnd.lastIndexOf(' ') + 1);
+}
+
+/** The card still holds after today: its end lies after 23:59:59 of the current local day. */
+export function directCarTodayValid(userValidEnd: string | null | undefined): boolean {
+  if (!directCarHasTime(userValidEnd)) return false;
+  const end = parseDateTime(userValidEnd);
+  if (end == null) return false;
+  const today = now();
+  const lastSecond = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59);
+  return end.getTime() > lastSecond.getTime();
+}
+
+export abstract class DirectCarInfoMixin {
+  /** End time of the store's card; null when the store has none. */
+  abstract get userValidEnd(): string | null;
+
+  get hasTime(): boolean {
+    return directCarHasTime(this.userValidEnd);
+  }
+
+  get timeEnd(): string {
+    return directCarTimeEnd(this.userValidEnd);
+  }
+
+  get todayValid(): boolean {
+    return directCarTodayValid(this.userValidEnd);
+  }
+}
