@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { BuildConfig } from '../config/build_config';
+import { UserInfoData } from '../main/persion/entity/user_info_entity';
+import { setClock } from '../utils/clock';
+import { MyContstants } from '../utils/my_contstants';
+import { SpUtil, memoryBackend } from '../utils/sp_util';
+import { AuthInterceptor, JSON_CONTENT_TYPE } from './auth_interceptor';
+import { EncryptHelper } from './encrypt_helper';
+import { hmacSha256Base64 } from './gateway_crypto';
+import { UserAgentInfo } from './user_agent_info';
+
+const SECRET = 'unit-secret-0001';
+const AT = Date.UTC(2026, 0, 5, 8, 30, 15, 250);
+
+function config(url: string, params?: Record<string, unknown>, method = 'get'): InternalAxiosRequestConfig {
+  return { url, method, params, headers: new AxiosHeaders({ 'Content-Type': JSON_CONTENT_TYPE }) } as InternalAxiosRequestConfig;
+}
+
+async function run(c: InternalAxiosRequestConfig): Promise<Record<string, string>> {
+  const out = await new AuthInterceptor().onRequest(c);
+  return Object.fromEntries(Object.entries((out.headers as AxiosHeaders).toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]));
+}
+
+async function signIn(): Promise<void> {
+  await MyContstants.putToken(null, 'tok-abcdef-123456');
+  MyContstants.userInfoData = UserInfoData.fromJson({ sub_id: 31, user: { id: 7 }, store: { id: 9, dc_id: 15 } });
+}
+
+beforeEach(async () => {
+  await SpUtil.resetForTests(memoryBackend());
+  MyContstants.resetForTests();
+  EncryptHelper.resetForTests();
+  UserAgentInfo.resetForTests();
+  new EncryptHelper().finishSuccess(SECRET, null);
+  AuthInterceptor.nativeHeaders = false;
+  setClock(AT);
+});
+afterEach(() => setClock());
+
+const GATEWAY_HEADERS = ['date', 'x-ca-key', 'x-ca-timestamp', 'x-ca-signature-method', 'x-ca-signature-headers', 'x-ca-signature'];
+const SESSION_HEADERS = ['token', 'x-user-id', 'x-dc-id', 'x-sub-id'];
+
+describe('common headers', () => {
+  it('the secret exchange carries the common headers and province, no session or gateway header', async () => {
+    await signIn();
+    await SpUtil.putString('sp_provinceCode', '510000');
+    AuthInterceptor.nativeHeaders = true;
+    UserAgentInfo.deviceInfoSource = async () => ({
+      osName: 'Android',
+      osRelease: '14',
+      sdkInt: 34,
+      brand: 'Kivo',
+      model: 'K1',
+      isPhysicalDevice: true,
+    });
+    const h = await run(config('/system/secrets', { channelId: 'c', clientId: 'k' }));
+    expect(h).toMatchObject({
+      version: BuildConfig.versionName,
+      source: 'app-mall',
+      'dev-engine': BuildConfig.devEngine,
+      accept: JSON_CONTENT_TYPE,
+      province: '510000',
+      'user-agent': 'Android/14(34) Kivo/K1 physicalDevice/true',
+    });
+    for (const name of [...SESSION_HEADERS, ...GATEWAY_HEADERS]) expect(h).not.toHaveProperty(name);
+  });
+
+  it('signed in: the token with the user, distribution-centre and sub-account ids', async () => {
+    await signIn();
+    const h = await run(config('/product/products'));
+    expect(h).toMatchObject({ token: 'tok-abcdef-123456', 'x-user-id': '7', 'x-dc-id': '15', 'x-sub-id': '31' });
+    expect(h).not.toHaveProperty('province');
+  });
+
+  it('signed out: no session headers, still signed', async () => {
+    const h = await run(config('/product/products'));
+    for (const name of SESSION_HEADERS) expect(h).not.toHaveProperty(name);
+    expect(h['x-ca-signature']).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+  });
+
+  it('another host gets none of our headers', async () => {
+    await signIn();
+    const h = await run(config('https://files.example.com/delivery/1.pdf'));
+    for (const name of ['source', 'version', ...SESSION_HEADERS, ...GATEWAY_HEADERS]) expect(h).not.toHaveProperty(name);
+  });
+});
+
+describe('gateway signature', () => {
+  const expected = (date: string, ts: string, pathParameter: string, method = 'GET') =>
+    `${method}\n${JSON_CONTENT_TYPE}\n\n${JSON_CONTENT_TYPE}\n${date}\n` +
+    `dev-engine:${BuildConfig.devEngine}\nsource:app-mall\nx-ca-signature-method:HmacSHA256\nx-ca-timestamp:${ts}\n${pathParameter}`;
+
+  it('browser: no date header, an empty date line; a 16-digit microsecond timestamp in header and string', async () => {
+    const c = config('/product/products', { b: 2, a: [5, 6], c: null, d: [] });
+    const h = await run(c);
+    expect(h).not.toHaveProperty('date');
+    expect(h).not.toHaveProperty('user-agent');
+    expect(h['x-ca-timestamp']).toBe(String(AT * 1000));
+    expect(h['x-ca-timestamp']).toMatch(/^\d{16}$/);
+    expect(h).toMatchObject({
+      'x-ca-key': BuildConfig.gatewayClientId,
+      'x-ca-signature-method': 'HmacSHA256',
+      'x-ca-signature-headers': 'source,dev-engine,x-ca-timestamp,x-ca-signature-method,accept',
+    });
+    expect(h['x-ca-signature']).toBe(hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/product/products?a=5&b=2')));
+    // the wire query is the cleaned map, lists as repeated keys
+    expect(c.params).toEqual({ b: 2, a: [5, 6] });
+    expect(c.paramsSerializer).toBeDefined();
+    const serialize = (c.paramsSerializer as { serialize: (p: unknown) => string }).serialize;
+    expect(serialize(c.params)).toBe('a=5&a=6&b=2');
+  });
+
+  it('host: the HTTP date is sent and signed', async () => {
+    AuthInterceptor.nativeHeaders = true;
+    const h = await run(config('/system/carts', undefined, 'post'));
+    expect(h.date).toBe('Mon, 05 Jan 2026 08:30:15 GMT');
+    expect(h['x-ca-signature']).toBe(hmacSha256Base64(SECRET, expected(h.date, h['x-ca-timestamp'], '/system/carts', 'POST')));
+  });
+
+  it.each([
+    ['no entries', {}, '/p'],
+    ['only null entries', { a: null, b: undefined }, '/p'],
+    ['upper case first', { a: 1, Z: 2, B: true }, '/p?B=true&Z=2&a=1'],
+    ['values not encoded, empty text kept', { kw: '鸡 蛋&', e: '' }, '/p?e=&kw=鸡 蛋&'],
+  ])('signed path: %s', async (_n, query, signedPath) => {
+    const h = await run(config('/p', query));
+    expect(h['x-ca-signature']).toBe(hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], signedPath)));
+  });
+
+  it('a query written into the path is signed like the query map', async () => {
+    const c = config('/p?z=1&y=2', { x: 3 });
+    const h = await run(c);
+    expect(c.url).toBe('/p');
+    expect(h['x-ca-signature']).toBe(hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/p?x=3&y=2&z=1')));
+  });
+
+  it('a bodiless request keeps its content type (it is signed)', async () => {
+    const c = config('/p');
+    await run(c);
+    expect(c.data).toBeNull();
+    expect((c.headers as AxiosHeaders).get('content-type')).toBe(JSON_CONTENT_TYPE);
+  });
+});
