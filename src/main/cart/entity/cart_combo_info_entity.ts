@@ -1,7 +1,8 @@
 // One combo package of a cart group whose promotion is "combos".
 import { describeEntity, listOf, type JsonMap } from '../../../generated/json/base/entity_descriptor';
 
-import type { DisableReasonInfoRef } from './catalogue_refs';
+import '../../../entity/disable_reason_info';
+import type { DisableReasonInfo } from '../../../entity/disable_reason_info';
 
 export class CartComboInfoEntity {
   static readonly typeName = 'CartComboInfoEntity';
@@ -17,7 +18,7 @@ export class CartComboInfoEntity {
   cartQuantity!: number;
   availableQuantity: number | null = null;
   disableReason: string | null = null;
-  reasonVo: DisableReasonInfoRef | null = null;
+  reasonVo: DisableReasonInfo | null = null;
   productNameList!: string[];
 
   static fromJson(json: JsonMap): CartComboInfoEntity {

@@ -1,7 +1,11 @@
 // The cart as the server returns it: groups by promotion, lines, their price blocks, the counts
 // of the bottom bar (全选) and the rules of a line (availability, masks, prices, limits, tags).
 import { describeEntity, listOf, type JsonMap } from '../../../generated/json/base/entity_descriptor';
-import { jsonConvert } from '../../../generated/json/base/json_convert_content';
+import '../../../entity/disable_reason_info';
+import type { DisableReasonInfo } from '../../../entity/disable_reason_info';
+import { ProductDataLabelVO } from '../../../entity/product_data_label_vo';
+import '../../../entity/product_data_meta_item';
+import type { ProductDataMetaItemsTasting } from '../../../entity/product_data_meta_item';
 
 // Nested records convert by registered name: their modules must load with this one.
 import './car_total_entity';
@@ -11,11 +15,6 @@ import './similar_products';
 import type { CarTotalData } from './car_total_entity';
 import type { CartComboInfoEntity } from './cart_combo_info_entity';
 import { CartsCheckRequestEntity } from './carts_check_request_entity';
-import type {
-  DisableReasonInfoRef,
-  ProductDataLabelVORef,
-  ProductDataMetaItemsTastingRef,
-} from './catalogue_refs';
 import type { DataListPromotion } from './data_list_promotion';
 import type { SimilarProducts } from './similar_products';
 import { mulExact, numShortString } from './trade_num';
@@ -222,7 +221,7 @@ export class CartInfoDataRefactorCartListVOList {
   preSale: CartInfoDataRefactorCartListVOListPreSale | null = null;
   special: CartDataListSpecial | null = null;
   seckill: CartDataListSeckill | null = null;
-  tasting: ProductDataMetaItemsTastingRef | null = null;
+  tasting: ProductDataMetaItemsTasting | null = null;
   directCar: CartInfoDataRefactorCartListVODirectCar | null = null;
   backGift: CartDataListSpecial | null = null;
   sameInfo: string | null = null;
@@ -230,13 +229,13 @@ export class CartInfoDataRefactorCartListVOList {
   promotionsNon: DataListPromotion[] | null = null;
   similarProducts: SimilarProducts[] | null = null;
   disableReason: string | null = null;
-  reasonVo: DisableReasonInfoRef | null = null;
+  reasonVo: DisableReasonInfo | null = null;
   siteType: string | null = null;
   isCollection: boolean | null = null;
   serviceBagMoney: number | null = null;
 
   // Keyless: the same-item badge, built on first use.
-  private _productLabelVO: ProductDataLabelVORef | null = null;
+  private _productLabelVO: ProductDataLabelVO | null = null;
 
   static fromJson(json: JsonMap): CartInfoDataRefactorCartListVOList {
     return $CartInfoDataRefactorCartListVOListFromJson(json);
@@ -317,13 +316,14 @@ export class CartInfoDataRefactorCartListVOList {
   // ----- badge and tags
 
   /** Same-item price comparison badge; nothing is kept while "sameInfo" is empty. */
-  get productLabelVO(): ProductDataLabelVORef | null {
+  get productLabelVO(): ProductDataLabelVO | null {
     if (this._productLabelVO) return this._productLabelVO;
     if (this.sameInfo === null || this.sameInfo === '') return null;
-    this._productLabelVO = jsonConvert.convert<ProductDataLabelVORef>(
-      { id: this.productId, label: this.sameInfo, productLabelEnums: 'SAME_ITEM_COMPARISON' },
-      'ProductDataLabelVO',
-    );
+    const badge = new ProductDataLabelVO();
+    badge.id = this.productId;
+    badge.label = this.sameInfo;
+    badge.productLabelEnums = 'SAME_ITEM_COMPARISON';
+    this._productLabelVO = badge;
     return this._productLabelVO;
   }
   get hasTwoUnit(): boolean {

@@ -8,7 +8,8 @@ import {
 } from '../../../generated/json/base/entity_descriptor';
 
 import { mulExact, numShortString } from '../../cart/entity/trade_num';
-import type { ProductDetailDataPreSaleRef } from '../../cart/entity/catalogue_refs';
+import '../../../entity/product_detail_data_pre_sale';
+import type { ProductDetailDataPreSale } from '../../../entity/product_detail_data_pre_sale';
 import {
   orderActivityTypes,
   orderHasDirectCar,
@@ -87,7 +88,7 @@ export interface OrderPrepareDataItemsProductValues {
   isStandard: boolean | null;
   isGift: boolean;
   activityTypeList: string[] | null;
-  preSale: ProductDetailDataPreSaleRef | null;
+  preSale: ProductDetailDataPreSale | null;
 }
 
 export class OrderPrepareDataItemsProduct implements OrderInfoSource {
@@ -105,7 +106,7 @@ export class OrderPrepareDataItemsProduct implements OrderInfoSource {
   totalMoney!: number;
   realTotalMoney!: number;
   promotionType: string | null = null;
-  preSale: ProductDetailDataPreSaleRef | null = null;
+  preSale: ProductDetailDataPreSale | null = null;
   activityUnitPrice!: number;
   activityLimit: number | null = null;
   deposit: number | null = null;
