@@ -42,4 +42,19 @@ export const BuildConfig = {
   alipayHosts: env('VITE_ALIPAY_HOSTS', 'openapi.alipay.com,mclient.alipay.com'),
   /** https hosts of the 微企付 web cashier (comma-separated). */
   mesPayHosts: env('VITE_MES_PAY_HOSTS', 'mespay.example.com'),
+  /** Real-user monitoring: service id, cloud account number, collector, distribution channel. */
+  rumServiceId: env('VITE_RUM_SERVICE_ID', 'kivodev000@0123456789abcdef01234'),
+  rumAccount: env('VITE_RUM_ACCOUNT', '0000000000000000'),
+  rumEndpoint: env('VITE_RUM_ENDPOINT', 'https://rum.example.invalid'),
+  rumChannel: env('VITE_RUM_CHANNEL', 'xiaomi'),
+  talkingDataAppId: env('VITE_TALKINGDATA_APP_ID', '00000000000000000000000000000000'),
+  /** AMap location keys (32 hexadecimal characters each). */
+  amapAndroidKey: env('VITE_AMAP_ANDROID_KEY', '00000000000000000000000000000000'),
+  amapIosKey: env('VITE_AMAP_IOS_KEY', '00000000000000000000000000000000'),
+  /** WeChat Work registration: the app's scheme, corporation id and agent id. */
+  wechatWorkScheme: env('VITE_WECHAT_WORK_SCHEME', 'wwauth000000000000000'),
+  wechatWorkCorpId: env('VITE_WECHAT_WORK_CORP_ID', 'ww0000000000000000'),
+  wechatWorkAgentId: env('VITE_WECHAT_WORK_AGENT_ID', '1000000'),
+  /** Longest wait for the monitoring service's start before the application is shown anyway. */
+  rumStartTimeoutMs: Number(env('VITE_RUM_START_TIMEOUT_MS', '3000')),
 } as const;

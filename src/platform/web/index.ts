@@ -3,6 +3,18 @@ import { JPUSH_CHANNEL } from '../jpush';
 import { WECHAT_CHANNEL } from '../wechat';
 import { jpushStandIn, jpushStandInState } from './jpush';
 import { WebStandInTransport, callsOf, channelLog, clearChannelLog, type StandIn } from './stand_in';
+import { AMAP_LOCATION_CHANNEL } from '../amap_location';
+import { APP_PROCESS_CHANNEL } from '../app_process';
+import { ARMS_RUM_CHANNEL } from '../arms_rum_bridge';
+import { SYSTEM_CHROME_CHANNEL } from '../system_chrome';
+import { TALKINGDATA_CHANNEL } from '../talkingdata';
+import { WECHAT_WORK_CHANNEL } from '../wechat_work';
+import { amapLocationStandIn } from './amap_location';
+import { appProcessStandIn, appProcessStandInState } from './app_process';
+import { armsRumStandIn, armsRumStandInState } from './arms_rum_bridge';
+import { systemChromeStandIn } from './system_chrome';
+import { talkingDataStandIn } from './talkingdata';
+import { wechatWorkStandIn } from './wechat_work';
 import { createWechatStandIn, wechatStandInState } from './wechat';
 
 export function createWebTransport(): WebStandInTransport {
@@ -13,6 +25,12 @@ export function createWebTransport(): WebStandInTransport {
     WECHAT_CHANNEL,
     createWechatStandIn((event, payload) => transport.emit(WECHAT_CHANNEL, event, payload)),
   );
+  transport.register(ARMS_RUM_CHANNEL, armsRumStandIn);
+  transport.register(TALKINGDATA_CHANNEL, talkingDataStandIn);
+  transport.register(AMAP_LOCATION_CHANNEL, amapLocationStandIn);
+  transport.register(WECHAT_WORK_CHANNEL, wechatWorkStandIn);
+  transport.register(SYSTEM_CHROME_CHANNEL, systemChromeStandIn);
+  transport.register(APP_PROCESS_CHANNEL, appProcessStandIn);
   return transport;
 }
 
@@ -25,6 +43,8 @@ export function createTestHooks(transport: WebStandInTransport) {
     emit: (channel: string, event: string, payload: unknown) => transport.emit(channel, event, payload),
     jpush: jpushStandInState,
     wechat: wechatStandInState,
+    rum: armsRumStandInState,
+    appProcess: appProcessStandInState,
   };
 }
 

@@ -1,0 +1,16 @@
+// The WeChat Work SDK lives in the host, reached over the channel "wechat_work".
+import { MethodChannel } from './channel';
+
+export const WECHAT_WORK_CHANNEL = 'wechat_work';
+
+export interface WeChatWorkContract {
+  register: { scheme: string; corpId: string; agentId: string };
+}
+
+const channel = new MethodChannel(WECHAT_WORK_CHANNEL);
+
+export const WeChatWork = {
+  call<K extends keyof WeChatWorkContract>(method: K, args: WeChatWorkContract[K]): Promise<unknown> {
+    return channel.invokeMethod(method, args as never);
+  },
+};
