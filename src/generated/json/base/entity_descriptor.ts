@@ -10,6 +10,7 @@ import {
   type JsonMap,
   type ListKind,
 } from './json_convert_content';
+import { markIn, numberMarksOf } from './json_reader';
 
 // One import for entity modules: the service, the registry and the helpers they use.
 export { JsonConvert, JsonConvertClassCollection, entityRegistry, jsonConvert, listOf } from './json_convert_content';
@@ -55,10 +56,22 @@ enum Tag {
   TypedList,
 }
 
+/** Scalar kinds whose well-formed values are taken without a conversion call. */
+enum Quick {
+  None, // a record (nested or list element), or a kind without a shortcut
+  Text,
+  Int,
+  Real, // "double" and "num": any number keeps its value
+  Bool,
+}
+
+const QUICK: Record<string, Quick> = { String: Quick.Text, int: Quick.Int, double: Quick.Real, num: Quick.Real, bool: Quick.Bool };
+
 interface CompiledField {
   readonly field: string;
   readonly key: string;
   readonly tag: Tag;
+  readonly quick: Quick;
   /** Requested type per value (the element type for typed lists). */
   readonly type: string;
   /** The key is also an Object.prototype member ("constructor"): read own keys only. */
@@ -70,11 +83,12 @@ const SCALARS = new Set(['String', 'int', 'double', 'bool', 'num']);
 function compile(spec: FieldSpec<object>): CompiledField {
   const [field, key, kind] = spec;
   const guarded = key in Object.prototype;
-  if (typeof kind !== 'string') return { field, key, tag: Tag.TypedList, type: kind.list, guarded };
-  if (kind === 'dynamic') return { field, key, tag: Tag.Dynamic, type: kind, guarded };
-  if (kind === 'List') return { field, key, tag: Tag.UntypedList, type: kind, guarded };
-  if (kind === 'Map<String,String>' || kind === 'Map<String, String>') return { field, key, tag: Tag.TextMap, type: 'String', guarded };
-  return { field, key, tag: Tag.Value, type: kind, guarded };
+  const base = { field, key, guarded };
+  if (typeof kind !== 'string') return { ...base, tag: Tag.TypedList, type: kind.list, quick: QUICK[kind.list] ?? Quick.None };
+  if (kind === 'dynamic') return { ...base, tag: Tag.Dynamic, type: kind, quick: Quick.None };
+  if (kind === 'List') return { ...base, tag: Tag.UntypedList, type: kind, quick: Quick.None };
+  if (kind === 'Map<String,String>' || kind === 'Map<String, String>') return { ...base, tag: Tag.TextMap, type: 'String', quick: Quick.None };
+  return { ...base, tag: Tag.Value, type: kind, quick: QUICK[kind] ?? Quick.None };
 }
 
 /** The error of a converter that met a list or text map of the wrong shape. */
@@ -85,11 +99,6 @@ export class EntityShapeError extends TypeError {
 function shapeError(typeName: string, key: string, want: string, got: unknown): EntityShapeError {
   const kind = got === null ? 'null' : Array.isArray(got) ? 'array' : typeof got;
   return new EntityShapeError(`${typeName}."${key}": expected ${want}, got ${kind}`);
-}
-
-function readKey(json: JsonMap, f: CompiledField): unknown {
-  if (f.guarded && !Object.prototype.hasOwnProperty.call(json, f.key)) return undefined;
-  return json[f.key];
 }
 
 function writeValue(v: unknown): unknown {
@@ -125,12 +134,41 @@ export function describeEntity<T extends object>(
   const fromJson = (json: JsonMap): T => {
     const rec = new cls();
     const out = rec as Record<string, unknown>;
+    const marks = numberMarksOf(json);
     for (let i = 0; i < compiled.length; i++) {
       const f = compiled[i];
-      const v = readKey(json, f);
+      const v = f.guarded && !Object.prototype.hasOwnProperty.call(json, f.key) ? undefined : json[f.key];
       if (v === null || v === undefined) continue;
       switch (f.tag) {
         case Tag.Value: {
+          // Values that already have the requested kind are taken as they are (the common case).
+          const q = f.quick;
+          if (q === Quick.Text) {
+            if (typeof v === 'string') {
+              out[f.field] = v;
+              continue;
+            }
+          } else if (q === Quick.Int) {
+            if (typeof v === 'number' && Number.isInteger(v) && (marks === undefined || markIn(marks, f.key) === undefined)) {
+              out[f.field] = v;
+              continue;
+            }
+          } else if (q === Quick.Real) {
+            // an integer asked for as a real, or any number asked for as a number, keeps its value
+            if (typeof v === 'number') {
+              out[f.field] = v;
+              continue;
+            }
+          } else if (q === Quick.Bool) {
+            if (typeof v === 'boolean') {
+              out[f.field] = v;
+              continue;
+            }
+          } else {
+            const r = jsonConvert.convertRecord(v, f.type, entityRegistry.entry(f.type));
+            if (r !== null) out[f.field] = r;
+            continue;
+          }
           const r = jsonConvert.convertAt(json, f.key, f.type);
           if (r !== null) out[f.field] = r;
           break;
@@ -157,9 +195,11 @@ export function describeEntity<T extends object>(
         case Tag.TypedList: {
           if (!Array.isArray(v)) throw shapeError(typeName, f.key, 'a list', v);
           const list: unknown[] = [];
+          const entry = f.quick === Quick.None ? entityRegistry.entry(f.type) : undefined;
           for (let j = 0; j < v.length; j++) {
-            const r = jsonConvert.convertAt(v, j, f.type);
+            const r = entry !== undefined ? jsonConvert.convertRecord(v[j], f.type, entry) : jsonConvert.convertAt(v, j, f.type);
             if (r === null) {
+              // One bad row must not lose the page: skip it, say so.
               debugLog(`${typeName}."${f.key}": element ${j} skipped, not a ${f.type}`);
               continue;
             }

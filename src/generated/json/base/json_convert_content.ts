@@ -5,7 +5,7 @@
 import { debugLog } from '../../../utils/debug_log';
 import { parseDateTime } from '../../../utils/date_parse';
 import { ENTITY_ROW_ORDER } from './entity_row_order';
-import { copyNumberMarks, exactIntegerText, isFloatLiteral, numberMarksOf, realText } from './json_reader';
+import { copyNumberMarks, isFloatText, markIn, numberMarksOf, realText } from './json_reader';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -108,7 +108,7 @@ const INT64_MIN = Number(-9223372036854775808n);
 const INT_TEXT = /^\s*([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))\s*$/;
 const FLOAT_TEXT = /^\s*[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)\s*$/;
 
-function isJsonObject(v: unknown): v is JsonMap {
+export function isJsonObject(v: unknown): v is JsonMap {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
   const p: unknown = Object.getPrototypeOf(v);
   return p === Object.prototype || p === null;
@@ -143,22 +143,13 @@ export function textForm(v: unknown, float = false, exact?: string): string {
   if (typeof v === 'boolean') return v ? 'true' : 'false';
   if (v === null || v === undefined) return 'null';
   if (Array.isArray(v)) {
-    const marks = numberMarksOf(v);
     const parts: string[] = [];
-    for (let i = 0; i < v.length; i++) {
-      const lit = marks?.get(i);
-      parts.push(textForm(v[i], lit !== undefined && isFloatLiteral(v, i), lit !== undefined && !isFloatLiteral(v, i) ? lit : undefined));
-    }
+    for (let i = 0; i < v.length; i++) parts.push(memberText(v, i, v[i]));
     return '[' + parts.join(', ') + ']';
   }
   if (isJsonObject(v)) {
-    const marks = numberMarksOf(v);
     const parts: string[] = [];
-    for (const k of Object.keys(v)) {
-      const lit = marks?.get(k);
-      const fl = lit !== undefined && isFloatLiteral(v, k);
-      parts.push(k + ': ' + textForm(v[k], fl, lit !== undefined && !fl ? lit : undefined));
-    }
+    for (const k of Object.keys(v)) parts.push(k + ': ' + memberText(v, k, v[k]));
     return '{' + parts.join(', ') + '}';
   }
   if (v instanceof Date) return v.toISOString();
@@ -167,6 +158,14 @@ export function textForm(v: unknown, float = false, exact?: string): string {
     return `Instance of '${ctor?.typeName ?? ctor?.name ?? 'Object'}'`;
   }
   return String(v);
+}
+
+function memberText(container: object, key: string | number, v: unknown): string {
+  if (typeof v !== 'number') return textForm(v);
+  const m = numberMarksOf(container);
+  const lit = m === undefined ? undefined : markIn(m, key);
+  if (lit === undefined) return textForm(v);
+  return isFloatText(lit) ? realText(v) : lit;
 }
 
 function errorText(e: unknown): string {
@@ -205,14 +204,31 @@ export class JsonConvert {
     const v = (container as Record<string | number, unknown>)[key];
     if (v === null || v === undefined) return null;
     if (typeof v === 'number') {
-      const lit = numberMarksOf(container)?.get(key);
+      const m = numberMarksOf(container);
+      const lit = m === undefined ? undefined : markIn(m, key);
       if (lit !== undefined) {
-        const fl = isFloatLiteral(container, key);
-        return this.convert<T>(v, typeName, fl, fl ? undefined : exactIntegerText(container, key));
+        const fl = isFloatText(lit);
+        return this.convert<T>(v, typeName, fl, fl ? undefined : lit);
       }
       return this.convert<T>(v, typeName, !Number.isInteger(v));
     }
     return this.convert<T>(v, typeName);
+  }
+
+  /**
+   * convert for a nested record: the same result and diagnostic line, with the class looked up
+   * once. The engine's hot path (every row of a list).
+   */
+  convertRecord<T extends object>(v: unknown, name: string, entry: EntityClassEntry | undefined): T | null {
+    if (entry === undefined || !isJsonObject(v)) return this.convert<T>(v, name);
+    try {
+      const copy: JsonMap = { ...v };
+      copyNumberMarks(v, copy);
+      return entry.fromJson(copy) as T;
+    } catch (e) {
+      debugLog('asT<' + name + '> ' + errorText(e));
+      return null;
+    }
   }
 
   /** Step 2 of convert: the value already has the requested type. */
@@ -248,9 +264,10 @@ export class JsonConvert {
 
   /** The conversion rules, for a non-null value that is not already of the requested type. */
   _asT<T>(v: unknown, name: string, float = false, exact?: string): T | null {
-    const s = textForm(v, float, exact);
-    if (name === 'String') return s as T;
+    // The text form is only built for the rules that read it (a record's text form is long).
+    if (name === 'String') return textForm(v, float, exact) as T;
     if (name === 'int') {
+      const s = textForm(v, float, exact);
       const i = readIntText(s);
       if (i !== null) return i as T;
       const d = readFloatText(s);
@@ -260,16 +277,19 @@ export class JsonConvert {
       return (t > INT64_MAX ? INT64_MAX : t < INT64_MIN ? INT64_MIN : t + 0) as T;
     }
     if (name === 'double') {
+      const s = textForm(v, float, exact);
       const d = readFloatText(s);
       if (d === null) throw new FormatException(`Invalid double ${s}`);
       return d as T;
     }
     if (name === 'DateTime') {
+      const s = textForm(v, float, exact);
       const d = parseDateTime(s);
       if (d === null) throw new FormatException(`Invalid date format ${s}`);
       return d as T;
     }
     if (name === 'bool') {
+      const s = textForm(v, float, exact);
       if (s === '0' || s === '1') return (s === '1') as T;
       return (s === 'true') as T;
     }

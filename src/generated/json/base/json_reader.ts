@@ -8,12 +8,43 @@
 
 import { debugLog } from '../../../utils/debug_log';
 
-/** Literal texts of the numbers a plain JS number cannot describe, per container and key. */
-const numberMarks = new WeakMap<object, Map<string | number, string>>();
+/**
+ * Literal texts of the numbers a plain JS number cannot describe, per container: a flat list of
+ * key, literal, key, literal. Most containers hold none; the rest hold one or two.
+ */
+export type NumberMarks = (string | number)[];
+
+const numberMarks = new WeakMap<object, NumberMarks>();
 
 /** The marks of one container (undefined when it holds no such number). */
-export function numberMarksOf(container: object): ReadonlyMap<string | number, string> | undefined {
+export function numberMarksOf(container: object): Readonly<NumberMarks> | undefined {
   return numberMarks.get(container);
+}
+
+/** The literal text recorded for `key` in a container's marks. */
+export function markIn(marks: Readonly<NumberMarks>, key: string | number): string | undefined {
+  for (let i = 0; i < marks.length; i += 2) if (marks[i] === key) return marks[i + 1] as string;
+  return undefined;
+}
+
+function setMark(container: object, key: string | number, lit: string): void {
+  const m = numberMarks.get(container);
+  if (m === undefined) numberMarks.set(container, [key, lit]);
+  else addMark(m, key, lit);
+}
+
+function addMark(marks: NumberMarks, key: string | number, lit: string): void {
+  for (let i = 0; i < marks.length; i += 2) {
+    if (marks[i] === key) {
+      marks[i + 1] = lit;
+      return;
+    }
+  }
+  marks.push(key, lit);
+}
+
+function dropMark(marks: NumberMarks, key: string | number): void {
+  for (let i = 0; i < marks.length; i += 2) if (marks[i] === key) marks.splice(i, 2);
 }
 
 /** Whether the number under `key` was written as a floating literal (12.0, 1e3, 1.5). */
@@ -21,32 +52,32 @@ export function isFloatLiteral(container: object, key: string | number): boolean
   const v = (container as Record<string | number, unknown>)[key];
   if (typeof v !== 'number') return false;
   if (!Number.isInteger(v)) return true;
-  const lit = numberMarks.get(container)?.get(key);
+  const m = numberMarks.get(container);
+  const lit = m === undefined ? undefined : markIn(m, key);
   return lit !== undefined && isFloatText(lit);
 }
 
 /** Exact decimal digits of an integer literal beyond the exact range, else undefined. */
 export function exactIntegerText(container: object, key: string | number): string | undefined {
-  const lit = numberMarks.get(container)?.get(key);
+  const m = numberMarks.get(container);
+  const lit = m === undefined ? undefined : markIn(m, key);
   return lit !== undefined && !isFloatText(lit) ? lit : undefined;
 }
 
-/** Copies the number marks of one container onto another (a shallow copy of it). */
+/** Gives a shallow copy of a container the number marks of the original. */
 export function copyNumberMarks(from: object, to: object): void {
   const m = numberMarks.get(from);
-  if (m !== undefined) numberMarks.set(to, m);
+  if (m !== undefined) numberMarks.set(to, m.slice());
 }
 
-/** Marks a value built in code as a floating number (test data, hand-built bodies). */
+/** Marks a whole number set in code as a floating number (hand-built bodies, test data). */
 export function markFloat(container: object, key: string | number): void {
   const v = (container as Record<string | number, unknown>)[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) return;
-  let m = numberMarks.get(container);
-  if (m === undefined) numberMarks.set(container, (m = new Map()));
-  m.set(key, realText(v));
+  if (typeof v === 'number' && Number.isInteger(v)) setMark(container, key, realText(v));
 }
 
-function isFloatText(lit: string): boolean {
+/** Whether a number literal text was written as a floating number. */
+export function isFloatText(lit: string): boolean {
   for (let i = 0; i < lit.length; i++) {
     const c = lit.charCodeAt(i);
     if (c === 46 || c === 101 || c === 69) return true; // . e E
@@ -68,13 +99,15 @@ export function realText(n: number): string {
   return s + '.0';
 }
 
+const POW10 = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 const INT64_MAX = 9223372036854775807n;
 const INT64_MIN = -9223372036854775808n;
 
 // Reader state: module-level for speed; parseJson is not re-entrant and never needs to be.
 let src = '';
 let pos = 0;
-let marked = false; // set by readNumber when the number just read got a mark
+// The literal of the number just read when it needs a mark (a whole real, a huge integer), else null.
+let markLit: string | null = null;
 let bigSeen = false;
 
 function fail(what?: string): never {
@@ -88,14 +121,7 @@ function skipWs(): number {
   return c;
 }
 
-function mark(container: object, key: string | number, lit: string): void {
-  let m = numberMarks.get(container);
-  if (m === undefined) numberMarks.set(container, (m = new Map()));
-  m.set(key, lit);
-  marked = true;
-}
-
-function readNumber(container: object | null, key: string | number): number {
+function readNumber(): number {
   const start = pos;
   let c = src.charCodeAt(pos);
   let neg = false;
@@ -114,13 +140,25 @@ function readNumber(container: object | null, key: string | number): number {
   } else {
     fail();
   }
+  const intEnd = pos;
   let float = false;
   if (c === 46) {
     float = true;
     c = src.charCodeAt(++pos);
     if (!(c >= 48 && c <= 57)) fail();
-    do c = src.charCodeAt(++pos);
-    while (c >= 48 && c <= 57);
+    const fracStart = pos;
+    do {
+      n = n * 10 + (c - 48);
+      c = src.charCodeAt(++pos);
+    } while (c >= 48 && c <= 57);
+    // Up to 15 digits and no exponent: digits / 10^k is exact on both sides, so the one
+    // rounding of the division gives the correctly rounded value, as a full parse would.
+    const k = pos - fracStart;
+    if (c !== 101 && c !== 69 && intEnd - start - (neg ? 1 : 0) + k <= 15) {
+      const v = n / POW10[k];
+      if (v === Math.floor(v)) markLit = src.slice(start, pos);
+      return neg ? -v : v;
+    }
   }
   if (c === 101 || c === 69) {
     float = true;
@@ -133,7 +171,7 @@ function readNumber(container: object | null, key: string | number): number {
   if (float) {
     const lit = src.slice(start, pos);
     const v = +lit;
-    if (container !== null && Number.isInteger(v)) mark(container, key, lit);
+    if (Number.isInteger(v)) markLit = lit;
     return v;
   }
   const digits = pos - start - (neg ? 1 : 0);
@@ -146,7 +184,7 @@ function readNumber(container: object | null, key: string | number): number {
   let big = BigInt(lit);
   if (big > INT64_MAX) big = INT64_MAX;
   else if (big < INT64_MIN) big = INT64_MIN;
-  if (container !== null) mark(container, key, big.toString());
+  markLit = big.toString();
   return Number(big);
 }
 
@@ -220,6 +258,43 @@ function readString(): string {
   }
 }
 
+// Keys repeat in every row of a list: hand back one string per distinct key, which saves an
+// allocation per key and lets the engine's property caches hit.
+const KEY_SLOTS = 4096;
+const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS);
+
+function readKey(): string {
+  // pos is just after the opening quote
+  const start = pos;
+  let h = 0;
+  let c = src.charCodeAt(pos);
+  while (c !== 34) {
+    if (c === 92 || c < 32 || c !== c) {
+      pos = start;
+      return readString();
+    }
+    h = (h * 31 + c) | 0;
+    c = src.charCodeAt(++pos);
+  }
+  const len = pos - start;
+  pos++;
+  if (len > 32) return src.slice(start, start + len);
+  const slot = (h ^ (h >>> 12)) & (KEY_SLOTS - 1);
+  const hit = keyCache[slot];
+  if (hit !== undefined && hit.length === len && src.startsWith(hit, start)) return hit;
+  const k = internalized(src.slice(start, start + len));
+  keyCache[slot] = k;
+  return k;
+}
+
+// The engine's own copy of a key string, so that property stores with it skip the lookup.
+function internalized(s: string): string {
+  const o: Record<string, number> = {};
+  o[s] = 0;
+  for (const k in o) return k;
+  return s;
+}
+
 function expectWord(word: string, value: unknown): unknown {
   if (src.startsWith(word, pos)) {
     pos += word.length;
@@ -228,8 +303,7 @@ function expectWord(word: string, value: unknown): unknown {
   return fail();
 }
 
-function readValue(container: object | null, key: string | number, depth: number): unknown {
-  marked = false;
+function readValue(depth: number): unknown {
   const c = src.charCodeAt(pos);
   if (c === 34) {
     pos++;
@@ -237,7 +311,7 @@ function readValue(container: object | null, key: string | number, depth: number
   }
   if (c === 123) return readObject(depth + 1);
   if (c === 91) return readArray(depth + 1);
-  if (c === 45 || (c >= 48 && c <= 57)) return readNumber(container, key);
+  if (c === 45 || (c >= 48 && c <= 57)) return readNumber();
   if (c === 116) return expectWord('true', true);
   if (c === 102) return expectWord('false', false);
   if (c === 110) return expectWord('null', null);
@@ -253,20 +327,21 @@ function readObject(depth: number): Record<string, unknown> {
     pos++;
     return obj;
   }
-  let anyMark = false;
+  let marks: NumberMarks | null = null;
   for (;;) {
     if (c !== 34) fail();
     pos++;
-    const key = readString();
+    const key = readKey();
     if (skipWs() !== 58) fail();
     pos++;
     skipWs();
-    const v = readValue(obj, key, depth);
-    if (marked) {
-      anyMark = true;
-      marked = false;
-    } else if (anyMark) {
-      numberMarks.get(obj)?.delete(key); // a repeated key: the last value holds, and so does its kind
+    const v = readValue(depth);
+    if (markLit !== null) {
+      if (marks === null) marks = [key, markLit];
+      else addMark(marks, key, markLit);
+      markLit = null;
+    } else if (marks !== null) {
+      dropMark(marks, key); // a repeated key: the last value holds, and so does its kind
     }
     // "__proto__" must stay an own key, as JSON.parse keeps it, never the prototype
     if (key === '__proto__') Object.defineProperty(obj, key, { value: v, writable: true, enumerable: true, configurable: true });
@@ -279,6 +354,7 @@ function readObject(depth: number): Record<string, unknown> {
     }
     if (c === 125) {
       pos++;
+      if (marks !== null && marks.length > 0) numberMarks.set(obj, marks);
       return obj;
     }
     fail();
@@ -294,9 +370,14 @@ function readArray(depth: number): unknown[] {
     pos++;
     return arr;
   }
+  let marks: NumberMarks | null = null;
   for (;;) {
-    arr.push(readValue(arr, arr.length, depth));
-    marked = false;
+    arr.push(readValue(depth));
+    if (markLit !== null) {
+      if (marks === null) marks = [arr.length - 1, markLit];
+      else marks.push(arr.length - 1, markLit);
+      markLit = null;
+    }
     c = skipWs();
     if (c === 44) {
       pos++;
@@ -305,6 +386,7 @@ function readArray(depth: number): unknown[] {
     }
     if (c === 93) {
       pos++;
+      if (marks !== null) numberMarks.set(arr, marks);
       return arr;
     }
     fail();
@@ -318,8 +400,9 @@ export function parseJson(text: string): unknown {
   bigSeen = false;
   try {
     skipWs();
-    const v = readValue(null, 0, 0);
-    marked = false;
+    markLit = null;
+    const v = readValue(0);
+    markLit = null;
     skipWs();
     if (pos < src.length) fail();
     if (bigSeen) debugLog('json: integer beyond the exact range of a double; digits kept for text fields');
