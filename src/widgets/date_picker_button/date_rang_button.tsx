@@ -1,0 +1,106 @@
+// The start–end date control of the goods bill and sale-return pages: shows both dates and
+// opens a range calendar; a confirmed range is reported with its two texts.
+import { useState } from 'react';
+
+import { showModal } from '../../routes/application';
+import { now } from '../../utils/clock';
+import { formatDatePattern, parseDateTime } from '../../utils/date_parse';
+import { DateRangePickerView, type PickerDateRange, type PickerValue } from '../picker/date_range_picker_view';
+import { SheetBox } from '../picker/date_sheets';
+import { assetUrl } from '../sizes';
+
+export interface DateRangeRecord {
+  start: Date;
+  end: Date;
+  startStr: string;
+  endStr: string;
+}
+
+export interface DateRangButtonProps {
+  startText: string;
+  endText: string;
+  format?: string;
+  onChanged: (record: DateRangeRecord) => void;
+}
+
+/** A date text, or now when it does not read as a date. */
+function dateOf(text: string): Date {
+  return parseDateTime(text) ?? now();
+}
+
+/**
+ * The range a confirmation leaves: each end that the picker holds replaces the current one.
+ * A new start after the kept end moves the end onto the start, so no inverted range leaves.
+ */
+export function applyRange(start: Date, end: Date, range: PickerDateRange): { start: Date; end: Date } {
+  const s = range.startDate ?? start;
+  const e = range.endDate ?? end;
+  return { start: s, end: dayOf(e) < dayOf(s) ? s : e };
+}
+
+const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+
+export function DateRangButton({ startText, endText, format = 'yyyy-MM-dd', onChanged }: DateRangButtonProps) {
+  // read once: later texts from the parent do not replace the user's choice
+  const [range, setRange] = useState(() => ({ start: dateOf(startText), end: dateOf(endText) }));
+
+  const open = () => {
+    void showModal<undefined>(
+      (close) => (
+        <DateRangeSheet
+          start={range.start}
+          end={range.end}
+          onCancel={() => close()}
+          onConfirm={(r) => {
+            const next = applyRange(range.start, range.end, r);
+            setRange(next);
+            onChanged({
+              start: next.start,
+              end: next.end,
+              startStr: formatDatePattern(next.start, 'yyyy-MM-dd'),
+              endStr: formatDatePattern(next.end, 'yyyy-MM-dd'),
+            });
+            close();
+          }}
+        />
+      ),
+      { sheet: true, barrierDismissible: true, name: 'dateRangeSheet' },
+    );
+  };
+
+  return (
+    <button
+      type="button"
+      onClick={open}
+      aria-label={`${formatDatePattern(range.start, format)}至${formatDatePattern(range.end, format)}`}
+      style={{ display: 'inline-flex', alignItems: 'center', border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', fontFamily: 'inherit', color: '#000', fontSize: 14, fontWeight: 600 }}
+    >
+      <span>{formatDatePattern(range.start, format)}</span>
+      <span style={{ width: 30, height: 1, background: '#000', margin: '0 4px' }} />
+      <span>{formatDatePattern(range.end, format)}</span>
+      <span style={{ width: 6 }} />
+      <img src={assetUrl('assets/me/xiala.png')} alt="" style={{ width: 10, height: 10 }} />
+    </button>
+  );
+}
+
+/** The range sheet of `DateRangButton`; "确认" without a range keeps it open. */
+export function DateRangeSheet({ start, end, onCancel, onConfirm }: { start: Date; end: Date; onCancel: () => void; onConfirm: (range: PickerDateRange) => void }) {
+  const today = now();
+  const submit = (value: PickerValue) => {
+    if (value && !(value instanceof Date)) onConfirm(value);
+  };
+  return (
+    <SheetBox>
+      <DateRangePickerView
+        selectionMode="range"
+        view="month"
+        initialSelectedRange={{ startDate: start, endDate: end }}
+        maxDate={today}
+        today={today}
+        onCancel={onCancel}
+        onSubmit={submit}
+      />
+    </SheetBox>
+  );
+}
