@@ -2,6 +2,7 @@
 // from memory and each write goes through to the device storage. Before loading has finished
 // every read gives its default and writes are dropped.
 import { Preferences } from '@capacitor/preferences';
+import { parseJson } from '../generated/json/base/json_reader';
 
 /** Device storage underneath; Capacitor Preferences in the app, a map in unit tests. */
 export interface KeyValueBackend {
@@ -205,7 +206,7 @@ class SpUtilImpl {
     const text = this.read(key, 's');
     if (!text) return null;
     try {
-      const v: unknown = JSON.parse(text);
+      const v: unknown = parseJson(text);
       return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
     } catch {
       return null;
@@ -221,7 +222,7 @@ class SpUtilImpl {
     const text = this.read(key, 's');
     if (!text) return null;
     try {
-      const v: unknown = JSON.parse(text);
+      const v: unknown = parseJson(text);
       return Array.isArray(v) ? v : null;
     } catch {
       return null;
