@@ -24,10 +24,22 @@ export function isCover(config: { url?: string }): boolean {
   return (config.url ?? '').split('?')[0] === SECRET_PATH;
 }
 
-/** A request for our API (relative, or under the API host); other hosts get none of our headers. */
-function isApiRequest(url: string): boolean {
-  if (!/^[a-z][a-z0-9+.-]*:/i.test(url) && !url.startsWith('//')) return true;
-  return /^[a-z][a-z0-9+.-]*:/i.test(BuildConfig.apiHost) && url.startsWith(BuildConfig.apiHost.replace(/\/+$/, '') + '/');
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:|^\/\//i;
+
+/**
+ * The path under the API base of a request for our API (a relative url as it is); null for
+ * another host, which gets none of our headers.
+ */
+export function apiPath(url: string, baseURL: string | undefined): string | null {
+  if (!ABSOLUTE.test(url)) return url;
+  try {
+    const here = typeof location === 'undefined' ? 'http://localhost/' : location.href;
+    const base = new URL(baseURL ?? BuildConfig.apiHost, here).href.replace(/\/+$/, '');
+    const full = new URL(url, here).href;
+    return full.startsWith(base + '/') ? full.slice(base.length) : null;
+  } catch {
+    return null;
+  }
 }
 
 /** A query written into the path itself joins the query map, so both are signed alike. */
@@ -60,6 +72,10 @@ function lowerHeaders(headers: unknown): Record<string, string> {
 
 /** JSON bodies decoded by the one JSON reader; anything else stays text. */
 export function decodeBody(raw: unknown): unknown {
+  if (raw instanceof ArrayBuffer || ArrayBuffer.isView(raw)) {
+    const bytes = raw instanceof ArrayBuffer ? new Uint8Array(raw) : new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength);
+    raw = new TextDecoder().decode(bytes);
+  }
   if (typeof raw !== 'string') return raw ?? null;
   if (raw.trim() === '') return raw;
   try {
@@ -125,8 +141,8 @@ export class AuthInterceptor {
   private version: string | null = null;
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const url = config.url ?? '';
-    if (!isApiRequest(url)) return config;
+    const url = apiPath(config.url ?? '', config.baseURL);
+    if (url === null) return config;
     const { path, query } = splitPathQuery(url, config.params as QueryMap | undefined);
     config.url = path;
     const params = cleanQuery(query);
@@ -186,6 +202,9 @@ export class AuthInterceptor {
 
   /** Decodes the body and decrypts `data` when announced; a failure becomes "数据错误！". */
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    // files stay bytes; API answers are JSON texts
+    const type = response.config?.responseType;
+    if (type === 'arraybuffer' || type === 'blob' || type === 'stream') return response;
     response.data = decodeBody(response.data);
     try {
       const view = { headers: lowerHeaders(response.headers), data: response.data };

@@ -12,7 +12,7 @@ import { debugLog } from '../utils/debug_log';
 import { showMessageDialog } from '../widgets/dialog_service';
 import { LoadingOverlay } from '../widgets/loading_service';
 import { showToast } from '../widgets/toast_service';
-import { AuthInterceptor, JSON_CONTENT_TYPE, toNetResponse, toRequestError } from './auth_interceptor';
+import { AuthInterceptor, JSON_CONTENT_TYPE, apiPath, toNetResponse, toRequestError } from './auth_interceptor';
 import { EncryptHelper } from './encrypt_helper';
 import { ExceptionHandle, RequestError } from './net_error';
 import type { BodyMap, EnvelopeResponse, ErrorListener, NetResponse, QueryMap, SuccessListener } from './net_types';
@@ -270,13 +270,13 @@ export class DioUtils {
             confirmText: '重新登录',
             cancelText: null,
             barrierDismissible: true,
-            onConfirm: () => void this.exitToLogin(context),
+            onConfirm: () => this.track(this.exitToLogin(context)),
           });
           return;
         }
         showToast('登录失效，重新登录', 'notice');
         this.handlerErrorCallback(errorListener, envelope);
-        void this.exitToLogin(context);
+        this.track(this.exitToLogin(context));
         return;
       case 1020:
         if (!context.mounted) return;
@@ -330,8 +330,11 @@ export class DioUtils {
   }
 
   async exitToLogin(_context: PageContext): Promise<void> {
-    await CommonUtil.exitLogin();
-    await navigateTo('/loginPage?jumpPath=toHome', { clearStack: true, transition: 'fadeIn' });
+    try {
+      await CommonUtil.exitLogin();
+    } finally {
+      await navigateTo('/loginPage?jumpPath=toHome', { clearStack: true, transition: 'fadeIn' });
+    }
   }
 
   // ---- files and the upload token ----
@@ -351,7 +354,7 @@ export class DioUtils {
       return;
     }
     const path = dir + fileName;
-    if (!new EncryptHelper().hasSecret && !/^[a-z][a-z0-9+.-]*:/i.test(url)) {
+    if (!new EncryptHelper().hasSecret && apiPath(url, DioUtils.client.defaults.baseURL) !== null) {
       try {
         await this._needEncrypt();
       } catch (failure) {
