@@ -1,0 +1,122 @@
+// @vitest-environment node
+// The sample API's gateway against the shared protocol vectors, and over HTTP.
+import { readFileSync } from 'node:fs';
+
+import forge from 'node-forge';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { startServer } from '../server.mjs';
+import {
+  aesEncrypt,
+  announcedKeyHeader,
+  gatewayConfig,
+  gatewayStats,
+  hmacBase64,
+  pathParameter,
+  publicKeyOfStored,
+  resetGatewayForTests,
+  rsaEncrypt,
+  signedHeaders,
+  storedKeyToPem,
+  stringToSign,
+} from './gateway.mjs';
+
+const vectors = JSON.parse(readFileSync(new URL('../../vectors/gateway.json', import.meta.url), 'utf8'));
+const { secretExchange: sx, responseDecryption: rd } = vectors;
+
+function forgeDecrypt(stored, b64) {
+  const key = forge.pki.privateKeyFromPem(storedKeyToPem(stored));
+  return forge.util.decodeUtf8(key.decrypt(forge.util.decode64(b64), 'RSAES-PKCS1-V1_5'));
+}
+
+describe('protocol vectors', () => {
+  it.each(vectors.signatures.map((v) => [v.name, v]))('%s', (_n, v) => {
+    const [path, query = ''] = v.pathParameter.split('?');
+    expect(pathParameter(path, new URLSearchParams(query))).toBe(v.pathParameter);
+    const text = stringToSign(v);
+    expect(text).toBe(v.stringToSign);
+    expect(hmacBase64(sx.secret, text)).toBe(v.signature);
+  });
+
+  it('the canonical query of the cleaned vector query', () => {
+    const q = vectors.queryCleaning;
+    expect(pathParameter(q.path, new URLSearchParams('b=2&a=5&a=6'))).toBe(q.pathParameter);
+  });
+
+  it.each(rd.encrypted.map((e) => [e.json, e.data]))('AES-CBC of %s', (json, data) => {
+    expect(aesEncrypt(rd.aesKey, rd.iv, json)).toBe(data);
+  });
+
+  it('our stored-key reading opens the vector blocks, and our RSA encryption opens with the stored key', () => {
+    expect(forgeDecrypt(sx.storedKeyS, sx.secretEncrypt)).toBe(sx.secret);
+    expect(forgeDecrypt(rd.storedKeyE, rd.aesEncodeKey)).toBe(rd.aesKey);
+    expect(forgeDecrypt(sx.storedKeyS, rsaEncrypt(publicKeyOfStored(sx.storedKeyS), '秘密-1'))).toBe('秘密-1');
+  });
+});
+
+describe('over HTTP', () => {
+  let server;
+  let base;
+  beforeAll(async () => {
+    server = await startServer({ port: 0 });
+    base = `http://127.0.0.1:${server.address().port}`;
+  });
+  afterAll(() => {
+    server.closeAllConnections();
+    return new Promise((r) => server.close(r));
+  });
+  beforeEach(() => resetGatewayForTests());
+
+  const fetchSigned = (path, opts = {}) => fetch(base + path, { headers: signedHeaders('GET', path, opts) });
+
+  it('hands out the secret encrypted for the first key only to the registered client', async () => {
+    const r = await fetch(`${base}/api/system/secrets?channelId=${gatewayConfig.channelId}&clientId=${gatewayConfig.clientId}`);
+    const body = await r.json();
+    expect(body.code).toBe(0);
+    expect(typeof body.data.secretEncrypt).toBe('string');
+    const other = await (await fetch(`${base}/api/system/secrets?channelId=x&clientId=y`)).json();
+    expect(other.code).toBeGreaterThanOrEqual(2000);
+    expect(gatewayStats.secrets).toBe(2);
+  });
+
+  it('accepts a fresh signature, with or without a date line', async () => {
+    expect((await fetchSigned('/api/__net/echo?b=2&a=5&a=6')).status).toBe(200);
+    expect((await fetchSigned('/api/__net/echo', { date: new Date().toUTCString() })).status).toBe(200);
+  });
+
+  it.each([
+    ['no signature', () => fetch(`${base}/api/__net/echo`)],
+    ['another secret', () => fetchSigned('/api/__net/echo', { secret: 'not-the-secret' })],
+    ['a stale timestamp', () => fetchSigned('/api/__net/echo', { timestamp: String((Date.now() - 3_600_000) * 1000) })],
+    ['a millisecond timestamp', () => fetchSigned('/api/__net/echo', { timestamp: String(Date.now()) })],
+    [
+      'a signed query that differs from the sent one',
+      () => fetch(`${base}/api/__net/echo?a=1`, { headers: signedHeaders('GET', '/api/__net/echo?a=2') }),
+    ],
+  ])('rejects %s with 401 "Invalid…"', async (_n, send) => {
+    const r = await send();
+    expect(r.status).toBe(401);
+    expect(await r.text()).toMatch(/^Invalid/);
+  });
+
+  it('answers the preflight for the custom headers and exposes "aesEncodeKey"', async () => {
+    const r = await fetch(`${base}/api/__net/echo`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://app.test', 'access-control-request-headers': 'x-ca-signature,token' },
+    });
+    expect(r.status).toBe(204);
+    expect(r.headers.get('access-control-allow-headers')).toContain('x-ca-signature');
+    expect(r.headers.get('access-control-allow-headers')).toContain('province');
+    expect(r.headers.get('access-control-expose-headers')).toBe('aesEncodeKey');
+  });
+
+  it('encrypts the data of a marked route and announces the key', async () => {
+    const r = await fetchSigned('/api/__net/encrypted/list');
+    expect(r.headers.get('aesencodekey')).toBe(announcedKeyHeader());
+    expect(r.headers.get('access-control-expose-headers')).toBe('aesEncodeKey');
+    const body = await r.json();
+    expect(body.data).toBe(aesEncrypt(gatewayConfig.aesKey, gatewayConfig.iv, '[1,2.5,"三"]'));
+    const plain = await fetchSigned('/api/__net/echo');
+    expect(plain.headers.get('aesencodekey')).toBeNull();
+  });
+});
