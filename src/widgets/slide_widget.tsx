@@ -1,0 +1,150 @@
+// A row that slides left to reveal its actions (the delete action of the quick-order list).
+// A slow drag opens it past half the actions' width; a fling decides by its direction; the
+// back key closes an open row and stays on the page.
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { useBackInterceptor } from '../routes/route_context';
+
+export const SLIDE_ANIMATION_MS = 300;
+const FLING_VELOCITY = 200;
+const DRAG_SLOP = 8;
+
+export class SlideWidgetState {
+  /** 0 closed, −maxDragDistance open. */
+  offset = 0;
+  /** True while the offset moves by animation rather than under the finger. */
+  animating = false;
+
+  constructor(
+    readonly actionWidth: number,
+    readonly actionCount: number,
+  ) {
+    makeAutoObservable(this, { actionWidth: false, actionCount: false }, { autoBind: true });
+  }
+
+  get maxDragDistance(): number {
+    return this.actionWidth * this.actionCount;
+  }
+
+  get isOpen(): boolean {
+    return this.offset !== 0;
+  }
+
+  initState(): void {
+    this.offset = 0;
+  }
+
+  onHorizontalDragUpdate(dx: number): void {
+    this.animating = false;
+    this.offset = Math.min(0, Math.max(-this.maxDragDistance, this.offset + dx));
+  }
+
+  /** Velocity in px per second, positive to the right. */
+  onHorizontalDragEnd(velocity: number): void {
+    if (velocity > FLING_VELOCITY) this.close();
+    else if (velocity < -FLING_VELOCITY) this.open();
+    else if (Math.abs(this.offset) > this.maxDragDistance / 2) this.open();
+    else this.close();
+  }
+
+  open(): void {
+    if (this.offset === -this.maxDragDistance) return;
+    this.animating = true;
+    this.offset = -this.maxDragDistance;
+  }
+
+  close(): void {
+    if (this.offset === 0) return;
+    this.animating = true;
+    this.offset = 0;
+  }
+
+  dispose(): void {
+    this.animating = false;
+  }
+}
+
+export interface SlideWidgetProps {
+  children: ReactNode;
+  actions: ReactNode[];
+  /** Width of one action, px. */
+  actionWidth: number;
+}
+
+export const SlideWidget = observer(function SlideWidget({ children, actions, actionWidth }: SlideWidgetProps) {
+  const [state] = useState(() => new SlideWidgetState(actionWidth, actions.length));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useBackInterceptor(() => {
+    if (!state.isOpen) return false;
+    state.close();
+    return true;
+  });
+
+  const drag = useRef<{ id: number; x: number; y: number; active: boolean; samples: { t: number; x: number }[] } | null>(null);
+  const dragged = useRef(false);
+
+  return (
+    <div className="slide-widget" style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
+      <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, display: 'flex' }}>
+        {actions.map((a, i) => (
+          <div key={i} style={{ width: actionWidth, display: 'flex' }}>
+            {a}
+          </div>
+        ))}
+      </div>
+      <div
+        data-testid="slide-content"
+        style={{
+          position: 'relative',
+          transform: `translateX(${state.offset}px)`,
+          transition: state.animating ? `transform ${SLIDE_ANIMATION_MS}ms ease-out` : 'none',
+          background: 'inherit',
+        }}
+        onPointerDown={(e) => {
+          drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, active: false, samples: [{ t: e.timeStamp, x: e.clientX }] };
+          dragged.current = false;
+        }}
+        onPointerMove={(e) => {
+          const d = drag.current;
+          if (!d || d.id !== e.pointerId) return;
+          const dx = e.clientX - d.x;
+          if (!d.active) {
+            if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) < Math.abs(e.clientY - d.y)) return;
+            d.active = true;
+            dragged.current = true;
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+          }
+          state.onHorizontalDragUpdate(dx);
+          d.x = e.clientX;
+          d.samples = [...d.samples.filter((s) => e.timeStamp - s.t < 100), { t: e.timeStamp, x: e.clientX }];
+        }}
+        onPointerUp={(e) => {
+          const d = drag.current;
+          drag.current = null;
+          if (!d || !d.active) return;
+          const first = d.samples[0];
+          const dt = (e.timeStamp - first.t) / 1000;
+          state.onHorizontalDragEnd(dt > 0 ? (e.clientX - first.x) / dt : 0);
+        }}
+        onPointerCancel={() => {
+          if (drag.current?.active) state.onHorizontalDragEnd(0);
+          drag.current = null;
+        }}
+        onClickCapture={(e) => {
+          // the tap that ends a drag is not a tap on the row
+          if (dragged.current) {
+            e.stopPropagation();
+            dragged.current = false;
+          }
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+});
