@@ -5,7 +5,8 @@ import type { CSSProperties } from 'react';
 import type { Insets } from './sizes';
 import { insetsPx } from './sizes';
 
-export const AMOUNT_FONT_FAMILY = "'D-DIN', 'DIN Alternate', 'Roboto Condensed', 'Helvetica Neue', Arial, sans-serif";
+export const AMOUNT_FONT_FAMILY =
+  "'D-DIN', 'DIN Alternate', 'Roboto Condensed', 'Helvetica Neue', Arial, sans-serif";
 
 export interface AmountTextProps {
   amount: string;
@@ -72,7 +73,10 @@ export function AmountText({
               /
             </span>
           ) : null}
-          <span data-piece="unit" style={{ ...unitStyle, display: 'inline-block', padding: insetsPx(suffixPadding) }}>
+          <span
+            data-piece="unit"
+            style={{ ...unitStyle, display: 'inline-block', padding: insetsPx(suffixPadding) }}
+          >
             {suffix.replaceAll('/', '')}
           </span>
         </>

@@ -26,9 +26,18 @@ export function bottomSafePaddingCss(bottom: number): string {
   return `max(${bottom}px, min(20px, calc(env(safe-area-inset-bottom, 0px) * 1000)))`;
 }
 
-export function AppBottomSafeArea({ children, bottom = 0, background, className, style }: AppBottomSafeAreaProps) {
+export function AppBottomSafeArea({
+  children,
+  bottom = 0,
+  background,
+  className,
+  style,
+}: AppBottomSafeAreaProps) {
   return (
-    <div className={className} style={{ paddingBottom: bottomSafePaddingCss(bottom), background: cssColor(background), ...style }}>
+    <div
+      className={className}
+      style={{ paddingBottom: bottomSafePaddingCss(bottom), background: cssColor(background), ...style }}
+    >
       {children}
     </div>
   );

@@ -73,7 +73,17 @@ export class ArrowBorder {
 }
 
 /** A box painted with an `ArrowBorder`; the shape follows the box's measured size. */
-export function ArrowBorderBox({ border, fill, style, children }: { border: ArrowBorder; fill: string; style?: CSSProperties; children: ReactNode }) {
+export function ArrowBorderBox({
+  border,
+  fill,
+  style,
+  children,
+}: {
+  border: ArrowBorder;
+  fill: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
   useLayoutEffect(() => {
@@ -89,7 +99,12 @@ export function ArrowBorderBox({ border, fill, style, children }: { border: Arro
   return (
     <div ref={ref} style={{ position: 'relative', ...style }}>
       {size.w > 0 ? (
-        <svg aria-hidden="true" width={size.w} height={size.h} style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}>
+        <svg
+          aria-hidden="true"
+          width={size.w}
+          height={size.h}
+          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
+        >
           <path d={border.getOuterPath({ left: 0, top: 0, right: size.w, bottom: size.h })} fill={fill} />
         </svg>
       ) : null}

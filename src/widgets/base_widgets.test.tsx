@@ -46,7 +46,9 @@ describe('MyBaseWidget', () => {
 
     router.hasPageBelow = false;
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(router.navigations).toEqual([{ path: '/main?page=0', options: { transition: 'fadeIn', clearStack: true } }]);
+    expect(router.navigations).toEqual([
+      { path: '/main?page=0', options: { transition: 'fadeIn', clearStack: true } },
+    ]);
   });
 
   it('a left callback replaces the back action; an empty right text hides the right action', () => {
@@ -100,7 +102,9 @@ describe('AmountText', () => {
   }
 
   it('draws 12.50 with the sign and "/箱" as ¥, 12, .50, / and a raised 箱', () => {
-    const { container } = render(<AmountText amount="12.50" isShowSymbol suffix="/箱" style={{ color: 'red' }} />);
+    const { container } = render(
+      <AmountText amount="12.50" isShowSymbol suffix="/箱" style={{ color: 'red' }} />,
+    );
     const root = container.firstElementChild as HTMLElement;
     expect(pieces(root)).toEqual([
       ['symbol', '¥'],

@@ -18,7 +18,13 @@ export function dashCount(extent: number, dashLength: number): number {
   return Math.max(0, Math.floor(extent / (dashLength * 2)));
 }
 
-export function DashLine({ dashHeight = 1, dashWidth = 4, color = 0xffeeeeee, axis = 'horizontal', margin }: DashLineProps) {
+export function DashLine({
+  dashHeight = 1,
+  dashWidth = 4,
+  color = 0xffeeeeee,
+  axis = 'horizontal',
+  margin,
+}: DashLineProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [extent, setExtent] = useState(0);
   const horizontal = axis === 'horizontal';
@@ -47,7 +53,16 @@ export function DashLine({ dashHeight = 1, dashWidth = 4, color = 0xffeeeeee, ax
       }}
     >
       {Array.from({ length: n }, (_, i) => (
-        <div key={i} style={{ width: dashWidth, height: dashHeight, background: cssColor(color), margin: insetsPx(margin), flex: 'none' }} />
+        <div
+          key={i}
+          style={{
+            width: dashWidth,
+            height: dashHeight,
+            background: cssColor(color),
+            margin: insetsPx(margin),
+            flex: 'none',
+          }}
+        />
       ))}
     </div>
   );

@@ -7,17 +7,30 @@ import { RouteEntry } from '../routes/navigator';
 import { RouteEntryProvider } from '../routes/route_context';
 import { ArrowBorder, ArrowConfig, ArrowDirection, arrowDirectionText } from './arrow_border';
 import { dashCount } from './dash_line';
-import { ImageBrowseFractionPaginationBuilder, MyFractionPaginationBuilder } from './my_fraction_pagination_builder';
+import {
+  ImageBrowseFractionPaginationBuilder,
+  MyFractionPaginationBuilder,
+} from './my_fraction_pagination_builder';
 import { SlideWidget, SlideWidgetState } from './slide_widget';
 
 describe('ArrowBorder', () => {
   it('hangs the arrow from the bottom edge, centred plus the offset, 4 wider with a rounded tip', () => {
-    const path = new ArrowBorder(6, { width: 12, height: 6 }, true, 3).getOuterPath({ left: 0, top: 0, right: 100, bottom: 20 });
+    const path = new ArrowBorder(6, { width: 12, height: 6 }, true, 3).getOuterPath({
+      left: 0,
+      top: 0,
+      right: 100,
+      bottom: 20,
+    });
     expect(path).toContain('M47,20 l6,6 a4,4 60 0 0 4,0 l6,-6 Z');
-    expect(new ArrowBorder(6, { width: 12, height: 6 }).getOuterPath({ left: 0, top: 0, right: 100, bottom: 20 })).toContain(
-      'M44,20 l6,6 a0,0 0 0 0 0,0 l6,-6 Z',
-    );
-    expect(new ArrowBorder(6, { width: 0, height: 0 }).dimensions).toEqual({ left: 0, top: 0, right: 0, bottom: 0 });
+    expect(
+      new ArrowBorder(6, { width: 12, height: 6 }).getOuterPath({ left: 0, top: 0, right: 100, bottom: 20 }),
+    ).toContain('M44,20 l6,6 a0,0 0 0 0 0,0 l6,-6 Z');
+    expect(new ArrowBorder(6, { width: 0, height: 0 }).dimensions).toEqual({
+      left: 0,
+      top: 0,
+      right: 0,
+      bottom: 0,
+    });
   });
 
   it('names its configurations', () => {
@@ -116,6 +129,9 @@ describe('fraction pagination', () => {
     const five = render(new MyFractionPaginationBuilder().build({ itemCount: 5, activeIndex: 1 }));
     expect(five.container.textContent).toBe('2 / 5');
     five.unmount();
-    expect(render(new ImageBrowseFractionPaginationBuilder().build({ itemCount: 3, activeIndex: 2 })).container.textContent).toBe('3 / 3');
+    expect(
+      render(new ImageBrowseFractionPaginationBuilder().build({ itemCount: 3, activeIndex: 2 })).container
+        .textContent,
+    ).toBe('3 / 3');
   });
 });

@@ -65,7 +65,10 @@ describe('LengthLimitingTextInputFormatter', () => {
   it('without a limit changes nothing; with one it refuses characters past it', () => {
     const next = new TextEditingValue('x'.repeat(500));
     expect(new LengthLimitingTextInputFormatter().formatEditUpdate(new TextEditingValue(), next)).toBe(next);
-    const out = new LengthLimitingTextInputFormatter(11).formatEditUpdate(new TextEditingValue('1380013800'), new TextEditingValue('138001380001'));
+    const out = new LengthLimitingTextInputFormatter(11).formatEditUpdate(
+      new TextEditingValue('1380013800'),
+      new TextEditingValue('138001380001'),
+    );
     expect(out.text).toBe('13800138000');
   });
 });
@@ -80,7 +83,12 @@ describe('MyTextFieldWidget', () => {
     const controller = new TextEditingController('a' + TOKEN);
     const changed = vi.fn();
     render(
-      <MyTextFieldWidget hintText="评价" controller={controller} inputFormatters={[new ClearTextFormatter([TOKEN])]} onChanged={changed} />,
+      <MyTextFieldWidget
+        hintText="评价"
+        controller={controller}
+        inputFormatters={[new ClearTextFormatter([TOKEN])]}
+        onChanged={changed}
+      />,
     );
     const input = screen.getByRole('textbox', { name: '评价' }) as HTMLInputElement;
     act(() => input.focus());
@@ -94,7 +102,13 @@ describe('MyTextFieldWidget', () => {
 
   it('leaves text alone while an input method is composing', () => {
     const controller = new TextEditingController('a' + TOKEN);
-    render(<MyTextFieldWidget hintText="评价" controller={controller} inputFormatters={[new ClearTextFormatter([TOKEN])]} />);
+    render(
+      <MyTextFieldWidget
+        hintText="评价"
+        controller={controller}
+        inputFormatters={[new ClearTextFormatter([TOKEN])]}
+      />,
+    );
     const input = screen.getByRole('textbox', { name: '评价' });
     fireEvent.compositionStart(input);
     fireEvent.change(input, { target: { value: 'a' + TOKEN + 'h' } });
@@ -109,7 +123,16 @@ describe('MyTextFieldWidget', () => {
 describe('check boxes', () => {
   it('RoundCheckBox with no size shows 65 by 65 design units and reports the inverted value', () => {
     const changed = vi.fn();
-    render(<RoundCheckBox checked={false} tappable onChanged={changed} width={0} height={0} aria-label="微信支付" />);
+    render(
+      <RoundCheckBox
+        checked={false}
+        tappable
+        onChanged={changed}
+        width={0}
+        height={0}
+        aria-label="微信支付"
+      />,
+    );
     const box = screen.getByRole('checkbox', { name: '微信支付' });
     const img = box.querySelector('img')!;
     expect(img.style.width).toBe('calc(65 * var(--dw))');
@@ -121,7 +144,15 @@ describe('check boxes', () => {
 
   it('RoundCheckBox ignores taps when not tappable', () => {
     const changed = vi.fn();
-    render(<RoundCheckBox checked tappable={false} onChanged={changed} checkedImage="images/balance_open" aria-label="余额" />);
+    render(
+      <RoundCheckBox
+        checked
+        tappable={false}
+        onChanged={changed}
+        checkedImage="images/balance_open"
+        aria-label="余额"
+      />,
+    );
     fireEvent.click(screen.getByRole('checkbox', { name: '余额' }));
     expect(changed).not.toHaveBeenCalled();
   });
@@ -134,10 +165,13 @@ describe('check boxes', () => {
 
 describe('StarRateWidget', () => {
   const CAPTIONS = ['非常差', '差', '一般', '好', '非常好'];
-  const lit = (c: HTMLElement) => [...c.querySelectorAll('img')].filter((i) => i.dataset.lit === 'true').length;
+  const lit = (c: HTMLElement) =>
+    [...c.querySelectorAll('img')].filter((i) => i.dataset.lit === 'true').length;
 
   it('with rating 0 shows five grey stars and no caption', () => {
-    const { container } = render(<StarRateWidget rating={0} spacing={13} captions={CAPTIONS} onChanged={() => {}} />);
+    const { container } = render(
+      <StarRateWidget rating={0} spacing={13} captions={CAPTIONS} onChanged={() => {}} />,
+    );
     expect(container.querySelectorAll('img')).toHaveLength(5);
     expect(lit(container)).toBe(0);
     for (const c of CAPTIONS) expect(screen.queryByText(c)).toBeNull();
@@ -145,7 +179,9 @@ describe('StarRateWidget', () => {
 
   it('a tap sets the rating with its caption; tapping the lit last star keeps it', () => {
     const changed = vi.fn();
-    const { container } = render(<StarRateWidget rating={0} spacing={13} captions={CAPTIONS} onChanged={changed} />);
+    const { container } = render(
+      <StarRateWidget rating={0} spacing={13} captions={CAPTIONS} onChanged={changed} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '4星' }));
     expect(lit(container)).toBe(4);
     expect(screen.getByText('好')).toBeTruthy();

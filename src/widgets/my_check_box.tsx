@@ -4,9 +4,23 @@ import type { CSSProperties } from 'react';
 
 import { assetUrl, dh, dw, imgPath } from './sizes';
 
-export function MyCheckBox({ checked, enabled, style }: { checked: boolean; enabled: boolean; style?: CSSProperties }) {
+export function MyCheckBox({
+  checked,
+  enabled,
+  style,
+}: {
+  checked: boolean;
+  enabled: boolean;
+  style?: CSSProperties;
+}) {
   if (!enabled) {
-    return <img src={assetUrl('assets/carts/shopping_cart_disable.png')} alt="不可选" style={{ display: 'block', ...style }} />;
+    return (
+      <img
+        src={assetUrl('assets/carts/shopping_cart_disable.png')}
+        alt="不可选"
+        style={{ display: 'block', ...style }}
+      />
+    );
   }
   return (
     <img
@@ -62,7 +76,12 @@ export function RoundCheckBox({
           onChanged(!checked);
         }
       }}
-      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: active ? 'pointer' : 'default' }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: active ? 'pointer' : 'default',
+      }}
     >
       <img src={imgPath(name)} alt="" style={{ width: dw(w), height: dh(h), objectFit: 'contain' }} />
     </span>

@@ -28,7 +28,13 @@ afterEach(() => {
 describe('MyDialog', () => {
   it('shows title, text and both buttons; the right button closes without a result, then calls back', async () => {
     const order: string[] = [];
-    const done = open(() => showMyDialog({ message: '确定删除该地址吗？', title: '提示', dialogCallback: () => order.push('sure') }));
+    const done = open(() =>
+      showMyDialog({
+        message: '确定删除该地址吗？',
+        title: '提示',
+        dialogCallback: () => order.push('sure'),
+      }),
+    );
     expect(screen.getByRole('dialog', { name: '提示' })).toBeTruthy();
     expect(screen.getByText('确定删除该地址吗？')).toBeTruthy();
     expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
@@ -40,7 +46,9 @@ describe('MyDialog', () => {
 
   it('the left button always closes and then runs the cancel callback', async () => {
     const cancel = vi.fn();
-    const done = open(() => showMyDialog({ message: '退出登录？', isAutoPop: false, cancelCallback: cancel }));
+    const done = open(() =>
+      showMyDialog({ message: '退出登录？', isAutoPop: false, cancelCallback: cancel }),
+    );
     act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
     await done;
     expect(cancel).toHaveBeenCalledTimes(1);
@@ -84,7 +92,14 @@ describe('MyDialogNew', () => {
   ])('the %s button resolves %s, then runs its callback', async (name, result) => {
     const sure = vi.fn();
     const cancel = vi.fn();
-    const done = open(() => showMyDialogNew({ title: '温馨提示', text: '是否取消订单？', dialogCallback: sure, cancelCallback: cancel }));
+    const done = open(() =>
+      showMyDialogNew({
+        title: '温馨提示',
+        text: '是否取消订单？',
+        dialogCallback: sure,
+        cancelCallback: cancel,
+      }),
+    );
     act(() => fireEvent.click(screen.getByRole('button', { name })));
     await expect(done).resolves.toBe(result);
     expect(sure).toHaveBeenCalledTimes(result ? 1 : 0);
@@ -117,7 +132,14 @@ describe('message dialogs from outside the widget tree', () => {
     installMessageDialogRenderer();
     const onConfirm = vi.fn();
     act(() =>
-      showMessageDialog({ title: '登录失效', content: '请重新登录', confirmText: '去登录', cancelText: null, barrierDismissible: false, onConfirm }),
+      showMessageDialog({
+        title: '登录失效',
+        content: '请重新登录',
+        confirmText: '去登录',
+        cancelText: null,
+        barrierDismissible: false,
+        onConfirm,
+      }),
     );
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     act(() => router.tapBarrier());

@@ -54,20 +54,28 @@ export function MyDialog(props: MyDialogProps) {
 
 export function MyDialogNew(props: MyDialogNewProps) {
   const close = props.close ?? routerClose<boolean>;
-  const body = props.child !== undefined && props.child !== null ? props.child : <DialogText text={props.text ?? ''} />;
+  const body =
+    props.child !== undefined && props.child !== null ? props.child : <DialogText text={props.text ?? ''} />;
   return <DialogFrame {...props} body={body} onLeft={() => close(false)} onRight={() => close(true)} />;
 }
 
 /** Opens a `MyDialog`; resolves (with no result) once it has closed. */
 export function showMyDialog(props: Omit<MyDialogProps, 'close'>, options?: ModalOptions): Promise<void> {
-  return showModal<undefined>((close) => <MyDialog {...props} close={close} />, { name: 'MyDialog', ...options }).then(
-    () => undefined,
-  );
+  return showModal<undefined>((close) => <MyDialog {...props} close={close} />, {
+    name: 'MyDialog',
+    ...options,
+  }).then(() => undefined);
 }
 
 /** Opens a `MyDialogNew`; resolves true (right button), false (left button) or undefined (barrier, back). */
-export function showMyDialogNew(props: Omit<MyDialogNewProps, 'close'>, options?: ModalOptions): Promise<boolean | undefined> {
-  return showModal<boolean>((close) => <MyDialogNew {...props} close={close} />, { name: 'MyDialogNew', ...options });
+export function showMyDialogNew(
+  props: Omit<MyDialogNewProps, 'close'>,
+  options?: ModalOptions,
+): Promise<boolean | undefined> {
+  return showModal<boolean>((close) => <MyDialogNew {...props} close={close} />, {
+    name: 'MyDialogNew',
+    ...options,
+  });
 }
 
 /** Lets code outside the widget tree (network layer, session) show a `MyDialog`. */
@@ -111,7 +119,13 @@ function DialogFrame({
     dialogCallback?.();
   };
   return (
-    <div className="my-dialog" role="dialog" aria-modal="true" aria-label={title || undefined} style={{ width: dw(850) }}>
+    <div
+      className="my-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title || undefined}
+      style={{ width: dw(850) }}
+    >
       {title ? <div className="my-dialog-title">{title}</div> : null}
       {body}
       <div className="my-dialog-separator" />
@@ -126,7 +140,11 @@ function DialogFrame({
         ) : null}
         <button
           type="button"
-          className={isShowLeft ? 'my-dialog-btn my-dialog-btn-right' : 'my-dialog-btn my-dialog-btn-right my-dialog-btn-single'}
+          className={
+            isShowLeft
+              ? 'my-dialog-btn my-dialog-btn-right'
+              : 'my-dialog-btn my-dialog-btn-right my-dialog-btn-single'
+          }
           onClick={right}
         >
           {sureStr}

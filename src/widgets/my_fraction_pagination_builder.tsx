@@ -32,7 +32,9 @@ export class MyFractionPaginationBuilder {
         }}
       >
         <span style={{ color: '#fff', fontSize: sp(this.activeFontSize) }}>{state.activeIndex + 1}</span>
-        <span style={{ color: 'var(--app-bg, #f6f6f6)', fontSize: sp(this.fontSize), whiteSpace: 'pre' }}>{` / ${state.itemCount}`}</span>
+        <span
+          style={{ color: 'var(--app-bg, #f6f6f6)', fontSize: sp(this.fontSize), whiteSpace: 'pre' }}
+        >{` / ${state.itemCount}`}</span>
       </div>
     );
   }

@@ -2,7 +2,8 @@
 // focus away from the focused field, which closes the soft keyboard.
 import type { ReactNode } from 'react';
 
-const KEEPS_FOCUS = 'input, textarea, select, button, a[href], label, [contenteditable="true"], [role="button"], [role="textbox"]';
+const KEEPS_FOCUS =
+  'input, textarea, select, button, a[href], label, [contenteditable="true"], [role="button"], [role="textbox"]';
 
 function isTextField(el: Element | null): el is HTMLElement {
   if (!(el instanceof HTMLElement)) return false;

@@ -11,7 +11,12 @@ import {
 } from 'react';
 
 import { type Insets, insetsPx, sp } from './sizes';
-import { collapsed, type FocusNode, TextEditingController, TextEditingValue } from './text_editing_controller';
+import {
+  collapsed,
+  type FocusNode,
+  TextEditingController,
+  TextEditingValue,
+} from './text_editing_controller';
 
 import './widgets.css';
 
@@ -29,7 +34,8 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     if (chars.length <= this.maxLength) return newValue;
     // a full field refuses the insertion and keeps its cursor
     const old = oldValue.selection;
-    if (Array.from(oldValue.text).length === this.maxLength && old.baseOffset === old.extentOffset) return oldValue;
+    if (Array.from(oldValue.text).length === this.maxLength && old.baseOffset === old.extentOffset)
+      return oldValue;
     const cut = chars.slice(0, this.maxLength).join('');
     return new TextEditingValue(cut, collapsed(Math.min(newValue.selection.extentOffset, cut.length)));
   }
@@ -139,7 +145,10 @@ export function MyTextFieldWidget({
   }, [value]);
 
   const readDom = (el: HTMLInputElement | HTMLTextAreaElement) =>
-    new TextEditingValue(el.value, { baseOffset: el.selectionStart ?? el.value.length, extentOffset: el.selectionEnd ?? el.value.length });
+    new TextEditingValue(el.value, {
+      baseOffset: el.selectionStart ?? el.value.length,
+      extentOffset: el.selectionEnd ?? el.value.length,
+    });
 
   const apply = (oldValue: TextEditingValue, newValue: TextEditingValue) => {
     const formatted = formatters.reduce((v, f) => f.formatEditUpdate(oldValue, v), newValue);

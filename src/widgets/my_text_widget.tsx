@@ -41,7 +41,12 @@ export function MyTextWidget({
   const clamp: CSSProperties =
     maxlines === 1
       ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxlines, overflow: 'hidden' };
+      : {
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: maxlines,
+          overflow: 'hidden',
+        };
   return (
     <div
       className={className}

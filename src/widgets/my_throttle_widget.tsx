@@ -60,7 +60,14 @@ export interface MyThrottleWidgetProps {
   style?: CSSProperties;
 }
 
-export function MyThrottleWidget({ children, onTap, onEnd, window = 200, className, style }: MyThrottleWidgetProps) {
+export function MyThrottleWidget({
+  children,
+  onTap,
+  onEnd,
+  window = 200,
+  className,
+  style,
+}: MyThrottleWidgetProps) {
   const latest = useRef({ onTap, onEnd });
   useEffect(() => {
     latest.current = { onTap, onEnd };

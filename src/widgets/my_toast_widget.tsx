@@ -32,7 +32,11 @@ export function MyToastWidget({ success, text }: MyToastWidgetProps) {
         justifyContent: 'center',
       }}
     >
-      <img src={imgPath(success ? 'images/t_succeed' : 'images/t_tishi')} alt="" style={{ width: dw(100), height: dw(100) }} />
+      <img
+        src={imgPath(success ? 'images/t_succeed' : 'images/t_tishi')}
+        alt=""
+        style={{ width: dw(100), height: dw(100) }}
+      />
       <div style={{ height: dw(50) }} />
       <div
         style={{

@@ -5,7 +5,13 @@ import { appContext } from '../bloc/page_context';
 import { Application } from '../routes/application';
 import { setClock } from '../utils/clock';
 import { applyRange, DateRangButton } from './date_picker_button/date_rang_button';
-import { DateYearButton, DateYMSelectButton, showDateYearMonth, yearIndexFor, yearListFor } from './picker/date_sheets';
+import {
+  DateYearButton,
+  DateYMSelectButton,
+  showDateYearMonth,
+  yearIndexFor,
+  yearListFor,
+} from './picker/date_sheets';
 import { listSelectionOverlay } from './picker/picker_styles';
 import { installTestRouter, ModalOutlet, type TestRouter } from './testing/test_router';
 
@@ -40,7 +46,15 @@ describe('year button', () => {
 
   it('opens on the shown year and reports 1 January of the chosen one', () => {
     const changed = vi.fn();
-    render(<DateYearButton context={appContext} date={local(2023, 12, 31)} latest={local(2024, 5, 20)} earliest={local(2021, 1, 1)} onChanged={changed} />);
+    render(
+      <DateYearButton
+        context={appContext}
+        date={local(2023, 12, 31)}
+        latest={local(2024, 5, 20)}
+        earliest={local(2021, 1, 1)}
+        onChanged={changed}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: /2023年/ }));
     const sheet = screen.getByRole('dialog', { name: '选择' });
     expect(within(sheet).getByRole('button', { name: '当前选择的是：2023' })).toBeTruthy();
@@ -51,7 +65,15 @@ describe('year button', () => {
 
   it('cancel closes the wheel without a choice', () => {
     const changed = vi.fn();
-    render(<DateYearButton context={appContext} date={local(2019, 3, 3)} latest={local(2024, 5, 20)} earliest={local(2021, 1, 1)} onChanged={changed} />);
+    render(
+      <DateYearButton
+        context={appContext}
+        date={local(2019, 3, 3)}
+        latest={local(2024, 5, 20)}
+        earliest={local(2021, 1, 1)}
+        onChanged={changed}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: /2019年/ }));
     expect(screen.getByRole('button', { name: '当前选择的是：2024' })).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
@@ -86,11 +108,18 @@ describe('calendar sheet', () => {
     const range = vi.fn();
     act(
       () =>
-        void showDateYearMonth(appContext, local(2024, 1, 1), { selectionMode: 'range', view: 'month', selectedRange: range, closeOnSelected: false }),
+        void showDateYearMonth(appContext, local(2024, 1, 1), {
+          selectionMode: 'range',
+          view: 'month',
+          selectedRange: range,
+          closeOnSelected: false,
+        }),
     );
     fireEvent.click(screen.getByRole('gridcell', { name: '2024年5月9日' }));
     fireEvent.click(screen.getByRole('gridcell', { name: '2024年5月2日' }));
-    expect((screen.getByRole('gridcell', { name: '2024年5月21日' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('gridcell', { name: '2024年5月21日' }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(range).toHaveBeenCalledWith({ startDate: local(2024, 5, 2), endDate: local(2024, 5, 9) });
     expect(router.modals).toHaveLength(1);
@@ -110,13 +139,20 @@ describe('DateRangButton', () => {
     fireEvent.click(screen.getByRole('gridcell', { name: '2024年5月3日' }));
     fireEvent.click(screen.getByRole('gridcell', { name: '2024年5月15日' }));
     act(() => fireEvent.click(screen.getByRole('button', { name: '确认' })));
-    expect(changed).toHaveBeenCalledWith({ start: local(2024, 5, 3), end: local(2024, 5, 15), startStr: '2024-05-03', endStr: '2024-05-15' });
+    expect(changed).toHaveBeenCalledWith({
+      start: local(2024, 5, 3),
+      end: local(2024, 5, 15),
+      startStr: '2024-05-03',
+      endStr: '2024-05-15',
+    });
     expect(screen.getByRole('button', { name: '2024-05-03至2024-05-15' })).toBeTruthy();
     expect(router.modals).toHaveLength(0);
   });
 
   it('keeps its dates when the parent passes new texts', () => {
-    const { rerender } = render(<DateRangButton startText="2024-05-01" endText="2024-05-10" onChanged={() => {}} />);
+    const { rerender } = render(
+      <DateRangButton startText="2024-05-01" endText="2024-05-10" onChanged={() => {}} />,
+    );
     rerender(<DateRangButton startText="2023-01-01" endText="2023-01-02" onChanged={() => {}} />);
     expect(screen.getByRole('button', { name: '2024-05-01至2024-05-10' })).toBeTruthy();
   });
@@ -132,7 +168,13 @@ describe('DateRangButton', () => {
 
   it.each([
     ['a start only keeps the end', local(2024, 5, 3), null, local(2024, 5, 3), local(2024, 5, 10)],
-    ['a start after the end moves the end onto it', local(2024, 5, 12), null, local(2024, 5, 12), local(2024, 5, 12)],
+    [
+      'a start after the end moves the end onto it',
+      local(2024, 5, 12),
+      null,
+      local(2024, 5, 12),
+      local(2024, 5, 12),
+    ],
     ['both ends replace both', local(2024, 4, 1), local(2024, 4, 30), local(2024, 4, 1), local(2024, 4, 30)],
   ])('%s', (_name, startDate, endDate, start, end) => {
     expect(applyRange(local(2024, 5, 1), local(2024, 5, 10), { startDate, endDate })).toEqual({ start, end });

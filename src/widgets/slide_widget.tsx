@@ -73,7 +73,11 @@ export interface SlideWidgetProps {
   actionWidth: number;
 }
 
-export const SlideWidget = observer(function SlideWidget({ children, actions, actionWidth }: SlideWidgetProps) {
+export const SlideWidget = observer(function SlideWidget({
+  children,
+  actions,
+  actionWidth,
+}: SlideWidgetProps) {
   const [state] = useState(() => new SlideWidgetState(actionWidth, actions.length));
   useEffect(() => {
     state.initState();
@@ -85,7 +89,13 @@ export const SlideWidget = observer(function SlideWidget({ children, actions, ac
     return true;
   });
 
-  const drag = useRef<{ id: number; x: number; y: number; active: boolean; samples: { t: number; x: number }[] } | null>(null);
+  const drag = useRef<{
+    id: number;
+    x: number;
+    y: number;
+    active: boolean;
+    samples: { t: number; x: number }[];
+  } | null>(null);
   const dragged = useRef(false);
 
   return (
@@ -106,7 +116,13 @@ export const SlideWidget = observer(function SlideWidget({ children, actions, ac
           background: 'inherit',
         }}
         onPointerDown={(e) => {
-          drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, active: false, samples: [{ t: e.timeStamp, x: e.clientX }] };
+          drag.current = {
+            id: e.pointerId,
+            x: e.clientX,
+            y: e.clientY,
+            active: false,
+            samples: [{ t: e.timeStamp, x: e.clientX }],
+          };
           dragged.current = false;
         }}
         onPointerMove={(e) => {

@@ -15,7 +15,14 @@ export interface StarRateWidgetProps {
   onChanged?: (rating: number) => void;
 }
 
-export function StarRateWidget({ starCount = 5, rating: initial, starSize, spacing, captions, onChanged }: StarRateWidgetProps) {
+export function StarRateWidget({
+  starCount = 5,
+  rating: initial,
+  starSize,
+  spacing,
+  captions,
+  onChanged,
+}: StarRateWidgetProps) {
   const [rating, setRating] = useState(initial);
   const caption = captions.length > 0 && rating > 0 ? captions[rating - 1] : undefined;
   return (
@@ -29,7 +36,13 @@ export function StarRateWidget({ starCount = 5, rating: initial, starSize, spaci
             style={{ width: starSize, height: starSize, display: 'block' }}
           />
         );
-        const style = { marginLeft: i === 0 ? 0 : spacing, padding: 0, border: 'none', background: 'none', lineHeight: 0 };
+        const style = {
+          marginLeft: i === 0 ? 0 : spacing,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          lineHeight: 0,
+        };
         return onChanged ? (
           <button
             key={i}

@@ -147,7 +147,10 @@ describe('MyThrottleWidget', () => {
     let t = 1_000_000;
     setClock(() => new Date(t));
     const taps: number[] = [];
-    const burst = new ThrottleBurst((c) => (taps.push(c), c), () => {});
+    const burst = new ThrottleBurst(
+      (c) => (taps.push(c), c),
+      () => {},
+    );
     burst.tap();
     t += 200;
     burst.tap();

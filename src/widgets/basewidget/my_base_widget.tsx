@@ -1,7 +1,15 @@
 // The page scaffold every screen is built in: a title bar strip (with the status-bar padding),
 // an optional divider, the body, a bottom bar and an optional drawer from the right.
 import { Popup } from 'antd-mobile';
-import { createContext, useContext, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 import { appContext } from '../../bloc/page_context';
 import { CommonUtil } from '../../utils/common_util';
@@ -83,7 +91,10 @@ export function MyBaseWidget({
       >
         <div
           className="my-base-widget-bar"
-          style={{ background: cssColor(barColor) ?? '#fff', paddingTop: isShowTitleBar ? 'env(safe-area-inset-top, 0px)' : 0 }}
+          style={{
+            background: cssColor(barColor) ?? '#fff',
+            paddingTop: isShowTitleBar ? 'env(safe-area-inset-top, 0px)' : 0,
+          }}
         >
           {isShowTitleBar ? <MyAppbar barColor={barColor} {...bar} /> : null}
         </div>
@@ -92,7 +103,12 @@ export function MyBaseWidget({
         {bottomNavigationBar}
       </div>
       {endDrawer ? (
-        <Popup visible={drawerOpen} position="right" onMaskClick={() => setDrawerOpen(false)} destroyOnClose={false}>
+        <Popup
+          visible={drawerOpen}
+          position="right"
+          onMaskClick={() => setDrawerOpen(false)}
+          destroyOnClose={false}
+        >
           {endDrawer}
         </Popup>
       ) : null}
@@ -119,7 +135,13 @@ export function MyAppbar({
     <header className="my-appbar" style={{ background: bg, padding: `0 ${dw(30)}` }}>
       <div className="my-appbar-row">
         {isShowBack ? (
-          <button type="button" className="my-appbar-back" aria-label="返回" style={{ width: dw(200), background: bg }} onClick={back}>
+          <button
+            type="button"
+            className="my-appbar-back"
+            aria-label="返回"
+            style={{ width: dw(200), background: bg }}
+            onClick={back}
+          >
             <BackArrowIcon />
           </button>
         ) : null}
@@ -150,7 +172,14 @@ export function MyAppbar({
 function BackArrowIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M13 3 L6 10 L13 17" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M13 3 L6 10 L13 17"
+        fill="none"
+        stroke="#333"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -5,7 +5,11 @@ import { useState } from 'react';
 import { showModal } from '../../routes/application';
 import { now } from '../../utils/clock';
 import { formatDatePattern, parseDateTime } from '../../utils/date_parse';
-import { DateRangePickerView, type PickerDateRange, type PickerValue } from '../picker/date_range_picker_view';
+import {
+  DateRangePickerView,
+  type PickerDateRange,
+  type PickerValue,
+} from '../picker/date_range_picker_view';
 import { SheetBox } from '../picker/date_sheets';
 import { assetUrl } from '../sizes';
 
@@ -40,7 +44,12 @@ export function applyRange(start: Date, end: Date, range: PickerDateRange): { st
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 
-export function DateRangButton({ startText, endText, format = 'yyyy-MM-dd', onChanged }: DateRangButtonProps) {
+export function DateRangButton({
+  startText,
+  endText,
+  format = 'yyyy-MM-dd',
+  onChanged,
+}: DateRangButtonProps) {
   // read once: later texts from the parent do not replace the user's choice
   const [range, setRange] = useState(() => ({ start: dateOf(startText), end: dateOf(endText) }));
 
@@ -73,7 +82,18 @@ export function DateRangButton({ startText, endText, format = 'yyyy-MM-dd', onCh
       type="button"
       onClick={open}
       aria-label={`${formatDatePattern(range.start, format)}至${formatDatePattern(range.end, format)}`}
-      style={{ display: 'inline-flex', alignItems: 'center', border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', fontFamily: 'inherit', color: '#000', fontSize: 14, fontWeight: 600 }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        color: '#000',
+        fontSize: 14,
+        fontWeight: 600,
+      }}
     >
       <span>{formatDatePattern(range.start, format)}</span>
       <span style={{ width: 30, height: 1, background: '#000', margin: '0 4px' }} />
@@ -85,7 +105,17 @@ export function DateRangButton({ startText, endText, format = 'yyyy-MM-dd', onCh
 }
 
 /** The range sheet of `DateRangButton`; "确认" without a range keeps it open. */
-export function DateRangeSheet({ start, end, onCancel, onConfirm }: { start: Date; end: Date; onCancel: () => void; onConfirm: (range: PickerDateRange) => void }) {
+export function DateRangeSheet({
+  start,
+  end,
+  onCancel,
+  onConfirm,
+}: {
+  start: Date;
+  end: Date;
+  onCancel: () => void;
+  onConfirm: (range: PickerDateRange) => void;
+}) {
   const today = now();
   const submit = (value: PickerValue) => {
     if (value && !(value instanceof Date)) onConfirm(value);

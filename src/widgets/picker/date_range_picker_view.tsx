@@ -39,7 +39,8 @@ export interface DateRangePickerViewProps {
 
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const monthStart = (y: number, m: number) => new Date(y, m, 1);
-const sameDay = (a: Date | null, b: Date | null) => !!a && !!b && startOfDay(a).getTime() === startOfDay(b).getTime();
+const sameDay = (a: Date | null, b: Date | null) =>
+  !!a && !!b && startOfDay(a).getTime() === startOfDay(b).getTime();
 
 /** A range tap: the first tap starts a range, the second closes it (in date order). */
 export function nextRange(range: PickerDateRange | null, tapped: Date): PickerDateRange {
@@ -63,13 +64,18 @@ export function DateRangePickerView({
   onSubmit,
 }: DateRangePickerViewProps) {
   // in the year view a selection is a month, held as its first day
-  const toCell = (d: Date | null | undefined) => (d && view === 'year' ? monthStart(d.getFullYear(), d.getMonth()) : (d ?? null));
+  const toCell = (d: Date | null | undefined) =>
+    d && view === 'year' ? monthStart(d.getFullYear(), d.getMonth()) : (d ?? null);
   const [single, setSingle] = useState<Date | null>(() => toCell(initialSelectedDate));
   const [range, setRange] = useState<PickerDateRange | null>(() =>
-    initialSelectedRange ? { startDate: toCell(initialSelectedRange.startDate), endDate: toCell(initialSelectedRange.endDate) } : null,
+    initialSelectedRange
+      ? { startDate: toCell(initialSelectedRange.startDate), endDate: toCell(initialSelectedRange.endDate) }
+      : null,
   );
   const first = initialDisplayDate ?? (selectionMode === 'range' ? range?.startDate : single) ?? today;
-  const [page, setPage] = useState(() => monthStart(first.getFullYear(), view === 'year' ? 0 : first.getMonth()));
+  const [page, setPage] = useState(() =>
+    monthStart(first.getFullYear(), view === 'year' ? 0 : first.getMonth()),
+  );
 
   const min = minDate ? startOfDay(minDate) : null;
   const max = maxDate ? startOfDay(maxDate) : null;
@@ -86,10 +92,16 @@ export function DateRangePickerView({
   };
 
   const isYear = view === 'year';
-  const prevPage = isYear ? monthStart(page.getFullYear() - 1, 0) : monthStart(page.getFullYear(), page.getMonth() - 1);
-  const nextPage = isYear ? monthStart(page.getFullYear() + 1, 0) : monthStart(page.getFullYear(), page.getMonth() + 1);
+  const prevPage = isYear
+    ? monthStart(page.getFullYear() - 1, 0)
+    : monthStart(page.getFullYear(), page.getMonth() - 1);
+  const nextPage = isYear
+    ? monthStart(page.getFullYear() + 1, 0)
+    : monthStart(page.getFullYear(), page.getMonth() + 1);
   // a page is reachable when part of it lies inside the limits
-  const prevEnd = isYear ? new Date(page.getFullYear() - 1, 11, 31) : new Date(page.getFullYear(), page.getMonth(), 0);
+  const prevEnd = isYear
+    ? new Date(page.getFullYear() - 1, 11, 31)
+    : new Date(page.getFullYear(), page.getMonth(), 0);
   const canPrev = !min || prevEnd.getTime() >= min.getTime();
   const canNext = !max || nextPage.getTime() <= max.getTime();
 
@@ -99,18 +111,32 @@ export function DateRangePickerView({
     return t > startOfDay(range.startDate).getTime() && t < startOfDay(range.endDate).getTime();
   };
   const isEnd = (d: Date) =>
-    selectionMode === 'range' ? sameDay(d, range?.startDate ?? null) || sameDay(d, range?.endDate ?? null) : sameDay(d, single);
+    selectionMode === 'range'
+      ? sameDay(d, range?.startDate ?? null) || sameDay(d, range?.endDate ?? null)
+      : sameDay(d, single);
 
   const title = isYear ? `${page.getFullYear()}年` : `${page.getFullYear()}年${page.getMonth() + 1}月`;
 
   return (
     <div className="drp">
       <div className="drp-nav">
-        <button type="button" className="drp-arrow" aria-label={isYear ? '上一年' : '上一月'} disabled={!canPrev} onClick={() => setPage(prevPage)}>
+        <button
+          type="button"
+          className="drp-arrow"
+          aria-label={isYear ? '上一年' : '上一月'}
+          disabled={!canPrev}
+          onClick={() => setPage(prevPage)}
+        >
           ‹
         </button>
         <div className="drp-title">{title}</div>
-        <button type="button" className="drp-arrow" aria-label={isYear ? '下一年' : '下一月'} disabled={!canNext} onClick={() => setPage(nextPage)}>
+        <button
+          type="button"
+          className="drp-arrow"
+          aria-label={isYear ? '下一年' : '下一月'}
+          disabled={!canNext}
+          onClick={() => setPage(nextPage)}
+        >
           ›
         </button>
       </div>
@@ -119,7 +145,8 @@ export function DateRangePickerView({
           {Array.from({ length: 12 }, (_, m) => {
             const d = monthStart(page.getFullYear(), m);
             const lastDay = new Date(page.getFullYear(), m + 1, 0);
-            const disabled = (!!min && lastDay.getTime() < min.getTime()) || (!!max && d.getTime() > max.getTime());
+            const disabled =
+              (!!min && lastDay.getTime() < min.getTime()) || (!!max && d.getTime() > max.getTime());
             return (
               <Cell
                 key={m}
@@ -146,22 +173,26 @@ export function DateRangePickerView({
             {Array.from({ length: page.getDay() }, (_, i) => (
               <div key={`b${i}`} />
             ))}
-            {Array.from({ length: new Date(page.getFullYear(), page.getMonth() + 1, 0).getDate() }, (_, i) => {
-              const d = new Date(page.getFullYear(), page.getMonth(), i + 1);
-              const disabled = (!!min && d.getTime() < min.getTime()) || (!!max && d.getTime() > max.getTime());
-              return (
-                <Cell
-                  key={i}
-                  label={`${d.getFullYear()}年${d.getMonth() + 1}月${i + 1}日`}
-                  text={String(i + 1)}
-                  disabled={disabled}
-                  selected={isEnd(d)}
-                  between={inRange(d)}
-                  today={sameDay(d, today)}
-                  onTap={() => choose(d)}
-                />
-              );
-            })}
+            {Array.from(
+              { length: new Date(page.getFullYear(), page.getMonth() + 1, 0).getDate() },
+              (_, i) => {
+                const d = new Date(page.getFullYear(), page.getMonth(), i + 1);
+                const disabled =
+                  (!!min && d.getTime() < min.getTime()) || (!!max && d.getTime() > max.getTime());
+                return (
+                  <Cell
+                    key={i}
+                    label={`${d.getFullYear()}年${d.getMonth() + 1}月${i + 1}日`}
+                    text={String(i + 1)}
+                    disabled={disabled}
+                    selected={isEnd(d)}
+                    between={inRange(d)}
+                    today={sameDay(d, today)}
+                    onTap={() => choose(d)}
+                  />
+                );
+              },
+            )}
           </div>
         </>
       )}
@@ -181,12 +212,33 @@ export function DateRangePickerView({
   );
 }
 
-function Cell(props: { label: string; text: string; disabled: boolean; selected: boolean; between: boolean; today?: boolean; onTap: () => void }) {
-  const cls = ['drp-cell', props.selected && 'drp-cell-selected', props.between && 'drp-cell-between', props.today && 'drp-cell-today']
+function Cell(props: {
+  label: string;
+  text: string;
+  disabled: boolean;
+  selected: boolean;
+  between: boolean;
+  today?: boolean;
+  onTap: () => void;
+}) {
+  const cls = [
+    'drp-cell',
+    props.selected && 'drp-cell-selected',
+    props.between && 'drp-cell-between',
+    props.today && 'drp-cell-today',
+  ]
     .filter(Boolean)
     .join(' ');
   return (
-    <button type="button" role="gridcell" className={cls} aria-label={props.label} aria-selected={props.selected} disabled={props.disabled} onClick={props.onTap}>
+    <button
+      type="button"
+      role="gridcell"
+      className={cls}
+      aria-label={props.label}
+      aria-selected={props.selected}
+      disabled={props.disabled}
+      onClick={props.onTap}
+    >
       {props.text}
     </button>
   );

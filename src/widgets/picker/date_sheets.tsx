@@ -18,7 +18,12 @@ import {
 import { ListPickerSheet } from './list_picker_sheet';
 
 /** A one-column wheel of the items; confirming calls back with the chosen item. */
-export function showListPicker<T>(_context: PageContext, items: T[], selectedIndex: number, onConfirm: (item: T) => void): Promise<void> {
+export function showListPicker<T>(
+  _context: PageContext,
+  items: T[],
+  selectedIndex: number,
+  onConfirm: (item: T) => void,
+): Promise<void> {
   return showModal<undefined>(
     (close) => (
       <ListPickerSheet
@@ -62,7 +67,13 @@ export function DateYearButton({ context, date, latest, earliest, onChanged }: D
     void showListPicker(context, years, yearIndexFor(years, date), (y) => onChanged(new Date(y, 0, 1)));
   };
   return (
-    <DropDownBox text={formatDatePattern(date, 'yyyy年')} fontSize={16} gap={8} onTap={open} style={{ padding: '8px 8px 8px 0', borderRadius: 8 }} />
+    <DropDownBox
+      text={formatDatePattern(date, 'yyyy年')}
+      fontSize={16}
+      gap={8}
+      onTap={open}
+      style={{ padding: '8px 8px 8px 0', borderRadius: 8 }}
+    />
   );
 }
 
@@ -77,13 +88,24 @@ export interface DateYMSelectButtonProps {
   padding?: number;
 }
 
-export function DateYMSelectButton({ context, date, onChanged, fontSize = 12, gap = 8, height, miniDate, padding = 8 }: DateYMSelectButtonProps) {
+export function DateYMSelectButton({
+  context,
+  date,
+  onChanged,
+  fontSize = 12,
+  gap = 8,
+  height,
+  miniDate,
+  padding = 8,
+}: DateYMSelectButtonProps) {
   return (
     <DropDownBox
       text={formatDatePattern(date, 'yyyy年MM月')}
       fontSize={fontSize}
       gap={gap}
-      onTap={() => void showDateYearMonth(context, miniDate ?? null, { initialDate: date, selectedDate: onChanged })}
+      onTap={() =>
+        void showDateYearMonth(context, miniDate ?? null, { initialDate: date, selectedDate: onChanged })
+      }
       style={{ background: '#F7F7F7', borderRadius: 8, padding, height }}
     />
   );
@@ -105,16 +127,31 @@ export interface ShowDateYearMonthOptions {
 /** The earliest date of the calendar sheet when the caller names none. */
 export const CALENDAR_MIN_DATE = () => new Date(2015, 0, 1);
 
-export function showDateYearMonth(_context: PageContext, minDate: Date | null, options: ShowDateYearMonthOptions = {}): Promise<void> {
-  return showModal<undefined>((close) => <CalendarSheet minDate={minDate} options={options} close={() => close()} />, {
-    sheet: true,
-    barrierDismissible: true,
-    name: 'calendarSheet',
-  }).then(() => undefined);
+export function showDateYearMonth(
+  _context: PageContext,
+  minDate: Date | null,
+  options: ShowDateYearMonthOptions = {},
+): Promise<void> {
+  return showModal<undefined>(
+    (close) => <CalendarSheet minDate={minDate} options={options} close={() => close()} />,
+    {
+      sheet: true,
+      barrierDismissible: true,
+      name: 'calendarSheet',
+    },
+  ).then(() => undefined);
 }
 
 /** The sheet body of `showDateYearMonth`, renderable on its own. */
-export function CalendarSheet({ minDate, options, close }: { minDate: Date | null; options: ShowDateYearMonthOptions; close: () => void }) {
+export function CalendarSheet({
+  minDate,
+  options,
+  close,
+}: {
+  minDate: Date | null;
+  options: ShowDateYearMonthOptions;
+  close: () => void;
+}) {
   const { closeOnSelected = true, selectionMode = 'single' } = options;
   const submit = (value: PickerValue) => {
     if (value instanceof Date) options.selectedDate?.(value);
@@ -143,7 +180,12 @@ export function CalendarSheet({ minDate, options, close }: { minDate: Date | nul
 /** The white sheet of the calendars: half the screen less 20, with 20 of bottom padding. */
 export function SheetBox({ children }: { children: ReactNode }) {
   return (
-    <div className="calendar-sheet" role="dialog" aria-label="选择日期" style={{ height: 'calc(50dvh - 20px)', background: '#fff' }}>
+    <div
+      className="calendar-sheet"
+      role="dialog"
+      aria-label="选择日期"
+      style={{ height: 'calc(50dvh - 20px)', background: '#fff' }}
+    >
       <AppBottomSafeArea bottom={20} style={{ height: '100%' }}>
         {children}
       </AppBottomSafeArea>
@@ -151,12 +193,32 @@ export function SheetBox({ children }: { children: ReactNode }) {
   );
 }
 
-function DropDownBox({ text, fontSize, gap, onTap, style }: { text: string; fontSize: number; gap: number; onTap: () => void; style: CSSProperties }) {
+function DropDownBox({
+  text,
+  fontSize,
+  gap,
+  onTap,
+  style,
+}: {
+  text: string;
+  fontSize: number;
+  gap: number;
+  onTap: () => void;
+  style: CSSProperties;
+}) {
   return (
     <button
       type="button"
       onClick={onTap}
-      style={{ display: 'inline-flex', alignItems: 'center', border: 'none', background: 'transparent', cursor: 'pointer', fontFamily: 'inherit', ...style }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+        ...style,
+      }}
     >
       <span style={{ color: '#333', fontSize, lineHeight: 1.2 }}>{text}</span>
       <span style={{ width: gap }} />

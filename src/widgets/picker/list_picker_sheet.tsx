@@ -2,7 +2,14 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 
-import { cancelTextStyle, confirmTextStyle, headerDecoration, listSelectionOverlay, pickerNormalStyle, pickerSelectedStyle } from './picker_styles';
+import {
+  cancelTextStyle,
+  confirmTextStyle,
+  headerDecoration,
+  listSelectionOverlay,
+  pickerNormalStyle,
+  pickerSelectedStyle,
+} from './picker_styles';
 
 import '../widgets.css';
 
@@ -17,13 +24,24 @@ export interface ListPickerSheetProps<T> {
   label?: (item: T) => string;
 }
 
-export function ListPickerSheet<T>({ items, selectedIndex, onCancel, onConfirm, label = String }: ListPickerSheetProps<T>) {
+export function ListPickerSheet<T>({
+  items,
+  selectedIndex,
+  onCancel,
+  onConfirm,
+  label = String,
+}: ListPickerSheetProps<T>) {
   const start = selectedIndex >= 0 && selectedIndex < items.length ? selectedIndex : 0;
   const [index, setIndex] = useState(start);
   const column = items.map((item, i) => ({ label: label(item), value: String(i) }));
   const [band] = listSelectionOverlay(1);
   return (
-    <div className="list-picker-sheet" role="dialog" aria-label="选择" style={{ height: 300, background: '#fff', ...headerDecoration }}>
+    <div
+      className="list-picker-sheet"
+      role="dialog"
+      aria-label="选择"
+      style={{ height: 300, background: '#fff', ...headerDecoration }}
+    >
       <div className="picker-header" style={{ height: HEADER, ...headerDecoration }}>
         <button type="button" className="picker-action" style={cancelTextStyle} onClick={onCancel}>
           取消
@@ -48,7 +66,15 @@ export function ListPickerSheet<T>({ items, selectedIndex, onCancel, onConfirm, 
             if (Number.isInteger(next)) setIndex(next);
           }}
           renderLabel={(item) => (
-            <span style={{ display: 'block', width: '100%', textAlign: 'left', paddingLeft: 16, ...(item.value === String(index) ? pickerSelectedStyle : pickerNormalStyle) }}>
+            <span
+              style={{
+                display: 'block',
+                width: '100%',
+                textAlign: 'left',
+                paddingLeft: 16,
+                ...(item.value === String(index) ? pickerSelectedStyle : pickerNormalStyle),
+              }}
+            >
               {item.label}
             </span>
           )}

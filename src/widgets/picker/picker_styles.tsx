@@ -37,8 +37,10 @@ export function selectionOverlay(margin: Insets): ReactElement<SelectionOverlayP
 }
 
 export const leftSelectionOverlay = (): ReactElement<SelectionOverlayProps> => selectionOverlay({ left: 16 });
-export const centerSelectionOverlay = (): ReactElement<SelectionOverlayProps> => selectionOverlay({ left: 16, right: 16 });
-export const rightSelectionOverlay = (): ReactElement<SelectionOverlayProps> => selectionOverlay({ right: 16 });
+export const centerSelectionOverlay = (): ReactElement<SelectionOverlayProps> =>
+  selectionOverlay({ left: 16, right: 16 });
+export const rightSelectionOverlay = (): ReactElement<SelectionOverlayProps> =>
+  selectionOverlay({ right: 16 });
 
 /** One band per column: the outer columns of two or more get their one-sided bands. */
 export function listSelectionOverlay(count: number): ReactElement<SelectionOverlayProps>[] {

@@ -2,7 +2,12 @@
 // barrier and a back key that follow the entry's options the way the navigator does.
 import { useSyncExternalStore, type ReactNode } from 'react';
 
-import { Application, type AppRouter, type ModalOptions, type NavigateOptions } from '../../routes/application';
+import {
+  Application,
+  type AppRouter,
+  type ModalOptions,
+  type NavigateOptions,
+} from '../../routes/application';
 
 interface ModalEntry {
   id: number;
@@ -35,7 +40,10 @@ export class TestRouter implements AppRouter {
     else this.pageResults.push(result);
   }
 
-  showModal<T = unknown>(render: (close: (value?: T) => void) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+  showModal<T = unknown>(
+    render: (close: (value?: T) => void) => ReactNode,
+    options: ModalOptions = {},
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
       const entry: ModalEntry = {
