@@ -3,13 +3,21 @@
 import { describeEntity, type JsonMap } from '../generated/json/base/entity_descriptor';
 
 export class ProductDataLabelType {
-  static readonly ranking = new ProductDataLabelType('ranking', 'SALES_RANKING', 'assets/images/prod_list_top_list.png');
+  static readonly ranking = new ProductDataLabelType(
+    'ranking',
+    'SALES_RANKING',
+    'assets/images/prod_list_top_list.png',
+  );
   static readonly sameItemComparison = new ProductDataLabelType(
     'sameItemComparison',
     'SAME_ITEM_COMPARISON',
     'assets/images/prod_list_lowest_price.png',
   );
-  static readonly topic = new ProductDataLabelType('topic', 'TOPIC', 'assets/images/prod_list_collection.png');
+  static readonly topic = new ProductDataLabelType(
+    'topic',
+    'TOPIC',
+    'assets/images/prod_list_collection.png',
+  );
 
   /** In declaration order. */
   static readonly values: readonly ProductDataLabelType[] = [

@@ -3,23 +3,73 @@ import type { JsonMap } from '../generated/json/base/entity_descriptor';
 import { parseJson } from '../generated/json/base/json_reader';
 import { ProductDataMetaItem } from './product_data_meta_item';
 
-const base = { quantity: 1, unit_price: 10.0, trade_spec_id: 1, price: 10.0, cart_quantity: 0, sp_unit_price: 0.0, sk_unit_price: 0.0 };
+const base = {
+  quantity: 1,
+  unit_price: 10.0,
+  trade_spec_id: 1,
+  price: 10.0,
+  cart_quantity: 0,
+  sp_unit_price: 0.0,
+  sk_unit_price: 0.0,
+};
 const card = (o: JsonMap = {}) => ({
-  startDate: '2026-12-01', endDate: '2026-12-31', unitPrice: 7.5, quantity: 1.0, price: 7.5, usable: true,
-  saleQuantity: 40.0, totalQuantity: 300.0, availableQuantity: 12.0, downUnitPrice: 2.5, directCardDay: 30, ...o,
+  startDate: '2026-12-01',
+  endDate: '2026-12-31',
+  unitPrice: 7.5,
+  quantity: 1.0,
+  price: 7.5,
+  usable: true,
+  saleQuantity: 40.0,
+  totalQuantity: 300.0,
+  availableQuantity: 12.0,
+  downUnitPrice: 2.5,
+  directCardDay: 30,
+  ...o,
 });
 const special = (o: JsonMap = {}) => ({
-  limit: 20, unit_price: 8.0, total_quantity: 500.0, sale_quantity: 100.0, end_date: '2026-12-25', used: false, available_quantity: 15, price: 8.0, ...o,
+  limit: 20,
+  unit_price: 8.0,
+  total_quantity: 500.0,
+  sale_quantity: 100.0,
+  end_date: '2026-12-25',
+  used: false,
+  available_quantity: 15,
+  price: 8.0,
+  ...o,
 });
 const secKill = (o: JsonMap = {}) => ({
-  end: '2026-12-22', limit: 5, unit_price: 6.0, sale_quantity: 30.0, total_quantity: 100.0, quantity: 1.0, used_quantity: 0.0, available_quantity: 4, used: false, ...o,
+  end: '2026-12-22',
+  limit: 5,
+  unit_price: 6.0,
+  sale_quantity: 30.0,
+  total_quantity: 100.0,
+  quantity: 1.0,
+  used_quantity: 0.0,
+  available_quantity: 4,
+  used: false,
+  ...o,
 });
 const tasting = (o: JsonMap = {}) => ({
-  price: 3, quantity: 1, tasting_label: '尝鲜价', unit_price: 3, tastingId: 9, total_quantity: 50.0, sale_quantity: 5.0,
-  available_quantity: 9.0, activityQuantity: 2, activityTips: '限尝鲜1次', ...o,
+  price: 3,
+  quantity: 1,
+  tasting_label: '尝鲜价',
+  unit_price: 3,
+  tastingId: 9,
+  total_quantity: 50.0,
+  sale_quantity: 5.0,
+  available_quantity: 9.0,
+  activityQuantity: 2,
+  activityTips: '限尝鲜1次',
+  ...o,
 });
 const comeback = (o: JsonMap = {}) => ({
-  unitPrice: 9, quantity: 1, price: 9, totalQuantity: 60.0, saleQuantity: 6.0, availableQuantity: 3.0, ...o,
+  unitPrice: 9,
+  quantity: 1,
+  price: 9,
+  totalQuantity: 60.0,
+  saleQuantity: 6.0,
+  availableQuantity: 3.0,
+  ...o,
 });
 
 function spec(o: JsonMap = {}): ProductDataMetaItem {
@@ -28,7 +78,11 @@ function spec(o: JsonMap = {}): ProductDataMetaItem {
 
 describe('trade specification record', () => {
   it('reads the blocks, keeps the tasting label key and never writes canShowTips', () => {
-    const text = JSON.stringify({ ...base, Tasting: tasting(), FullReduce: { rules: [{ full: 100.0, reduce: 10.0 }], id: 3, type: 'FULL' } });
+    const text = JSON.stringify({
+      ...base,
+      Tasting: tasting(),
+      FullReduce: { rules: [{ full: 100.0, reduce: 10.0 }], id: 3, type: 'FULL' },
+    });
     const item = ProductDataMetaItem.fromJson(parseJson(text) as JsonMap);
     expect(item.tasting?.label).toBe('尝鲜价');
     expect(item.fullReduce?.rules.map((r) => [r.full, r.reduce])).toEqual([[100, 10]]);
@@ -46,11 +100,14 @@ describe('trade specification record', () => {
     expect(item.tasting?.quantity).toBeUndefined();
   });
 
-  it.each([['not a map'], [7], [[1, 2]]])('a Tasting value %j leaves the block absent and the rest intact', (bad) => {
-    const item = spec({ Tasting: bad, cart_quantity: 2 });
-    expect(item.tasting).toBeNull();
-    expect(item.cartQuantity).toBe(2);
-  });
+  it.each([['not a map'], [7], [[1, 2]]])(
+    'a Tasting value %j leaves the block absent and the rest intact',
+    (bad) => {
+      const item = spec({ Tasting: bad, cart_quantity: 2 });
+      expect(item.tasting).toBeNull();
+      expect(item.cartQuantity).toBe(2);
+    },
+  );
 });
 
 describe('block order of the rules', () => {
@@ -83,12 +140,15 @@ describe('block order of the rules', () => {
   });
 
   it('the first present block decides even when its count is missing', () => {
-    const item = spec({ Special: special({ total_quantity: null, sale_quantity: null }), SecKill: secKill({ total_quantity: 100.0 }) });
+    const item = spec({
+      Special: special({ total_quantity: null, sale_quantity: null }),
+      SecKill: secKill({ total_quantity: 100.0 }),
+    });
     expect(item.activityTotal).toBe(0);
     expect(item.saleActivityCount).toBe(0);
   });
 
-  it('a tasting quantity of 2.7 limits to 2 and ignores the tasting block\'s own availability', () => {
+  it("a tasting quantity of 2.7 limits to 2 and ignores the tasting block's own availability", () => {
     const item = spec({ Tasting: tasting({ activityQuantity: 2.7, available_quantity: 9.0 }) });
     expect(item.activityLimit).toBe(2);
     expect(item.activityAvailableQuantity).toBe(2);
@@ -117,7 +177,11 @@ describe('block order of the rules', () => {
   });
 
   it.each([
-    ['special false over flash true', { Special: special({ used: false }), SecKill: secKill({ used: true }) }, false],
+    [
+      'special false over flash true',
+      { Special: special({ used: false }), SecKill: secKill({ used: true }) },
+      false,
+    ],
     ['flash sale alone', { SecKill: secKill({ used: true }) }, true],
     ['neither block', { Tasting: tasting() }, null],
   ])('used: %s', (_name, blocks, used) => {

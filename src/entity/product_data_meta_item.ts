@@ -5,6 +5,7 @@
 // quantities count packs; `factor` is always the product's `un` (base units per sale unit).
 import { describeEntity, listOf, type JsonMap } from '../generated/json/base/entity_descriptor';
 import { DirectCarInfoMixin } from './direct_car_info_mixin';
+import { ProductInfoMixin } from './product_data_mixin';
 import { decimalMultiply, shortText, truncInt } from './exact_decimal';
 
 const isEmptyText = (s: string | null | undefined): boolean => s == null || s.length === 0;
@@ -251,7 +252,12 @@ export class ProductDataMetaItem {
   }
 
   /** Whether a tile enables its add button. */
-  canUse(arriveDate: string | null, disableSale: boolean, enableInv: boolean, invQuantity: number | null): boolean {
+  canUse(
+    arriveDate: string | null,
+    disableSale: boolean,
+    enableInv: boolean,
+    invQuantity: number | null,
+  ): boolean {
     if (enableInv) {
       const stock = invQuantity ?? 0;
       if (stock < 1) return false;
@@ -419,28 +425,32 @@ export class ProductDataItemsFullReduceRule {
   }
 }
 
-export const ProductDataMetaItemDesc = describeEntity(ProductDataMetaItem, [
-  ['quantity', 'quantity', 'int'],
-  ['unitPrice', 'unit_price', 'double'],
-  ['tradeSpecId', 'trade_spec_id', 'int'],
-  ['price', 'price', 'double'],
-  ['cartQuantity', 'cart_quantity', 'int'],
-  ['tasting', 'Tasting', 'ProductDataMetaItemsTasting'],
-  ['special', 'Special', 'ProductDataMetaItemsSpecial'],
-  ['secKill', 'SecKill', 'ProductDataMetaItemsSecKill'],
-  ['directCarVo', 'directCarVo', 'ProductDataMetaItemsDirectCarVo'],
-  ['backGiftVo', 'backGiftVo', 'ProductDataMetaItemsComeback'],
-  ['fullReduce', 'FullReduce', 'ProductDataItemsFullReduce'],
-  ['downPrice', 'down_price', 'double'],
-  ['spStart', 'sp_start', 'String'],
-  ['spUnitPrice', 'sp_unit_price', 'double'],
-  ['skStart', 'sk_start', 'String'],
-  ['skUnitPrice', 'sk_unit_price', 'double'],
-  ['advanceCharge', 'advance_charge', 'double'],
-  ['platformUnitPrice', 'platformUnitPrice', 'double'],
-  ['isPriceTag', 'isPriceTag', 'bool'],
-  ['newDeprecatedPrice', 'new_deprecatedPrice', 'double'],
-]);
+export const ProductDataMetaItemDesc = describeEntity(
+  ProductDataMetaItem,
+  [
+    ['quantity', 'quantity', 'int'],
+    ['unitPrice', 'unit_price', 'double'],
+    ['tradeSpecId', 'trade_spec_id', 'int'],
+    ['price', 'price', 'double'],
+    ['cartQuantity', 'cart_quantity', 'int'],
+    ['tasting', 'Tasting', 'ProductDataMetaItemsTasting'],
+    ['special', 'Special', 'ProductDataMetaItemsSpecial'],
+    ['secKill', 'SecKill', 'ProductDataMetaItemsSecKill'],
+    ['directCarVo', 'directCarVo', 'ProductDataMetaItemsDirectCarVo'],
+    ['backGiftVo', 'backGiftVo', 'ProductDataMetaItemsComeback'],
+    ['fullReduce', 'FullReduce', 'ProductDataItemsFullReduce'],
+    ['downPrice', 'down_price', 'double'],
+    ['spStart', 'sp_start', 'String'],
+    ['spUnitPrice', 'sp_unit_price', 'double'],
+    ['skStart', 'sk_start', 'String'],
+    ['skUnitPrice', 'sk_unit_price', 'double'],
+    ['advanceCharge', 'advance_charge', 'double'],
+    ['platformUnitPrice', 'platformUnitPrice', 'double'],
+    ['isPriceTag', 'isPriceTag', 'bool'],
+    ['newDeprecatedPrice', 'new_deprecatedPrice', 'double'],
+  ],
+  { mixins: [ProductInfoMixin] },
+);
 export const $ProductDataMetaItemFromJson = ProductDataMetaItemDesc.fromJson;
 export const $ProductDataMetaItemToJson = ProductDataMetaItemDesc.toJson;
 

@@ -33,7 +33,11 @@ describe('badge line', () => {
 
   it.each([
     ['SALES_RANKING', ProductDataLabelType.ranking, 'assets/images/prod_list_top_list.png'],
-    ['SAME_ITEM_COMPARISON', ProductDataLabelType.sameItemComparison, 'assets/images/prod_list_lowest_price.png'],
+    [
+      'SAME_ITEM_COMPARISON',
+      ProductDataLabelType.sameItemComparison,
+      'assets/images/prod_list_lowest_price.png',
+    ],
     ['TOPIC', ProductDataLabelType.topic, 'assets/images/prod_list_collection.png'],
   ])('type %s', (code, type, icon) => {
     const b = ProductDataLabelVO.fromJson({ id: 5, label: 'x', productLabelEnums: code });

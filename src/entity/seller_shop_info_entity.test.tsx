@@ -5,15 +5,26 @@ import { describe, expect, it } from 'vitest';
 import { BuildConfig } from '../config/build_config';
 import { ProductDataLabelType } from './product_data_label_vo';
 import { SellerShopInfoEntity } from './seller_shop_info_entity';
-import { SellerShopInfoData, SellerShopInfoExactEntity } from '../main/home/entity/seller_shop_info_exact_entity';
+import {
+  SellerShopInfoData,
+  SellerShopInfoExactEntity,
+} from '../main/home/entity/seller_shop_info_exact_entity';
 import { loadFixture } from '../main/home/entity/test_fixtures';
 
 const shop = (o: Record<string, unknown>) => SellerShopInfoEntity.fromJson({ vendor_id: 1, ...o });
 
 describe('shop logo', () => {
   it.each([
-    ['the platform shop, whatever its logo', { name: '岚橙商城', logo: 'shop/x.png' }, '/assets/order/shop_logo_kivo.png'],
-    ['a logo path on the image host', { name: '鲜丰蔬果批发', logo: 'shop/logo/xianfeng.png' }, BuildConfig.imageHost + 'shop/logo/xianfeng.png'],
+    [
+      'the platform shop, whatever its logo',
+      { name: '岚橙商城', logo: 'shop/x.png' },
+      '/assets/order/shop_logo_kivo.png',
+    ],
+    [
+      'a logo path on the image host',
+      { name: '鲜丰蔬果批发', logo: 'shop/logo/xianfeng.png' },
+      BuildConfig.imageHost + 'shop/logo/xianfeng.png',
+    ],
     ['an empty logo', { name: '海之味水产', logo: '' }, '/assets/home/shop_logo_default_large.png'],
     ['no logo', { name: '海之味水产' }, '/assets/home/shop_logo_default_large.png'],
   ])('%s', (_name, o, src) => {
@@ -61,7 +72,9 @@ describe('shop page header', () => {
     [[], '岚橙配送，可选配送时间'],
     [null, '岚橙配送，可选配送时间'],
   ])('sections %j', (sections, text) => {
-    const data = SellerShopInfoData.fromJson({ deliveryTime: sections?.map((section) => ({ section })) ?? null });
+    const data = SellerShopInfoData.fromJson({
+      deliveryTime: sections?.map((section) => ({ section })) ?? null,
+    });
     expect(data.deliveryDescr).toBe(text);
   });
 });

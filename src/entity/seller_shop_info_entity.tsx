@@ -1,8 +1,8 @@
 // The seller shop summary embedded under "Shop" in product records, with the shop logo in
 // the three sizes the screens show it.
 import type { ReactElement } from 'react';
-import { BuildConfig } from '../config/build_config';
 import { describeEntity, type JsonMap } from '../generated/json/base/entity_descriptor';
+import { UrlUtil } from '../net/url_util';
 import { ImageUtils } from '../utils/image_utils';
 
 /** The platform's own shop. */
@@ -31,7 +31,7 @@ export class SellerShopInfoEntity {
   /** Where the logo picture comes from: the platform's asset, the image host, or the default asset. */
   get logoSrc(): string {
     if (this.name === PLATFORM_SHOP_NAME) return ImageUtils.assetUrl(PLATFORM_SHOP_LOGO);
-    if (this.logo != null && this.logo.length > 0) return BuildConfig.imageHost + this.logo;
+    if (this.logo != null && this.logo.length > 0) return UrlUtil.imageUrl + this.logo;
     return ImageUtils.assetUrl(DEFAULT_SHOP_LOGO);
   }
 
@@ -57,7 +57,14 @@ export class SellerShopInfoEntity {
         alt=""
         width={side}
         height={side}
-        style={{ width: side, height: side, objectFit: 'fill', borderRadius: radius, overflow: 'hidden', display: 'block' }}
+        style={{
+          width: side,
+          height: side,
+          objectFit: 'fill',
+          borderRadius: radius,
+          overflow: 'hidden',
+          display: 'block',
+        }}
       />
     );
   }

@@ -36,14 +36,39 @@ import { plainFixture } from './test_fixtures';
 type Desc = EntityDescriptor<object>;
 
 const modules: object[] = [
-  directCar, disableReason, labelVo, metaItem, property, preSale, shopInfo, categories, offers, newPro, recommend, hotSale,
-  often, serve, combosItem, combosList, detail, same, product, fine, hotWords, suggestions, collections, history, shopExact,
-  soldOut, storeAcc,
+  directCar,
+  disableReason,
+  labelVo,
+  metaItem,
+  property,
+  preSale,
+  shopInfo,
+  categories,
+  offers,
+  newPro,
+  recommend,
+  hotSale,
+  often,
+  serve,
+  combosItem,
+  combosList,
+  detail,
+  same,
+  product,
+  fine,
+  hotWords,
+  suggestions,
+  collections,
+  history,
+  shopExact,
+  soldOut,
+  storeAcc,
 ];
 const descs = new Map<string, Desc>();
 for (const m of modules) {
   for (const [name, v] of Object.entries(m)) {
-    if (name.endsWith('Desc') && typeof v === 'object' && v !== null && 'fields' in v) descs.set((v as Desc).typeName, v as Desc);
+    if (name.endsWith('Desc') && typeof v === 'object' && v !== null && 'fields' in v)
+      descs.set((v as Desc).typeName, v as Desc);
   }
 }
 
@@ -81,7 +106,8 @@ function sites(desc: Desc, json: JsonMap, path: (string | number)[], out: Site[]
   for (const [field, key, kind] of desc.fields) {
     out.push({ desc, field, key, kind, holder: json, path: [...path, field] });
     const v = json[key];
-    if (typeof kind === 'string' && descs.has(kind) && isObj(v)) sites(descs.get(kind)!, v, [...path, field], out);
+    if (typeof kind === 'string' && descs.has(kind) && isObj(v))
+      sites(descs.get(kind)!, v, [...path, field], out);
     if (typeof kind !== 'string' && descs.has(kind.list) && Array.isArray(v)) {
       v.forEach((e, i) => isObj(e) && sites(descs.get(kind.list)!, e, [...path, field, i], out));
     }
@@ -99,7 +125,8 @@ const knocks: Knock[] = [
   { label: 'true', apply: (o, k) => void (o[k] = true) },
 ];
 
-const isList = (kind: FieldKind) => typeof kind !== 'string' || kind === 'List' || kind === 'Map<String,String>';
+const isList = (kind: FieldKind) =>
+  typeof kind !== 'string' || kind === 'List' || kind === 'Map<String,String>';
 
 /** What the field holds after the knock-out: its default, except where a kind takes the bad value. */
 function expectedValue(site: Site, knock: string, fresh: unknown): unknown {
@@ -131,7 +158,11 @@ function exercise(root: unknown, texts: string[], seen = new Set<unknown>()): vo
   seen.add(root);
   if (Array.isArray(root)) return root.forEach((e) => exercise(e, texts, seen));
   const rec = root as Record<string, unknown>;
-  for (let proto = Object.getPrototypeOf(rec); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+  for (
+    let proto = Object.getPrototypeOf(rec);
+    proto && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
     for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
       if (d.get) collect(rec[name], texts);
     }
@@ -184,7 +215,8 @@ describe('knocked-out values', () => {
           const texts: string[] = [];
           exercise(record, texts);
           // a "NaN" text put into a text field is that field's own value; elsewhere no number prints as NaN
-          if (site.kind !== 'String' && site.kind !== 'dynamic') for (const t of texts) expect(t).not.toMatch(/NaN/);
+          if (site.kind !== 'String' && site.kind !== 'dynamic')
+            for (const t of texts) expect(t).not.toMatch(/NaN/);
         }),
         { numRuns: 150 },
       );

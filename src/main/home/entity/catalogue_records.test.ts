@@ -59,7 +59,14 @@ describe('categories', () => {
       texts.map((t) => parseJson(t)),
       'List<CategoriesDataListBean>',
     );
-    expect(back?.map((c) => c.name)).toEqual(['新鲜蔬菜', '肉禽蛋品', '水产海鲜', '米面粮油', '冬季火锅', '快速下单']);
+    expect(back?.map((c) => c.name)).toEqual([
+      '新鲜蔬菜',
+      '肉禽蛋品',
+      '水产海鲜',
+      '米面粮油',
+      '冬季火锅',
+      '快速下单',
+    ]);
     expect(back?.[4].isTheme).toBe(true);
   });
 });
@@ -77,14 +84,19 @@ describe('search words', () => {
   it('a numeric request id becomes its text; emptyData writes empty values', () => {
     expect(ProductHotSearchWordsData.fromJson({ request_id: 7 }).requestId).toBe('7');
     expect(ProductHotSearchWordsData.emptyData().toJson()).toEqual({ request_id: '', hots: [] });
-    expect(ProductSearchSuggestionsWordsData.emptyData().toJson()).toEqual({ request_id: '', suggestions: [] });
+    expect(ProductSearchSuggestionsWordsData.emptyData().toJson()).toEqual({
+      request_id: '',
+      suggestions: [],
+    });
     const words = ProductHotSearchWordsData.fromJson(loadFixture('hot_search_words.json').data as JsonMap);
     expect(words.hots?.[0]).toBe('黄瓜');
   });
 
   it('history: absent data, empty list, the words in order', () => {
     expect(SearchHistoryEntity.fromJson({ code: 0 }).data).toBeNull();
-    expect(SearchHistoryEntity.fromJson({ code: 0, data: { searchHistoryList: [] } }).data?.searchHistoryList).toEqual([]);
+    expect(
+      SearchHistoryEntity.fromJson({ code: 0, data: { searchHistoryList: [] } }).data?.searchHistoryList,
+    ).toEqual([]);
     const history = SearchHistoryEntity.fromJson(loadFixture('search_history.json')).data!;
     expect(history.searchHistoryList?.map((h) => h.keyWords)).toEqual(['黄瓜', '牛腩', '大米']);
   });
@@ -106,7 +118,11 @@ describe('store account detail', () => {
   });
 
   it('without receivers, and with only a morning window', () => {
-    const d = StoreAccDetailData.fromJson({ name: '老杨家川菜馆', address: '张江路123号', delivery_time: { am: '07:00-12:00' } });
+    const d = StoreAccDetailData.fromJson({
+      name: '老杨家川菜馆',
+      address: '张江路123号',
+      delivery_time: { am: '07:00-12:00' },
+    });
     expect(d.receivers).toBeNull();
     expect(d.getTimePoint('am')).toBe('07:00-12:00');
     expect(d.toJson().Receivers).toBeNull();
@@ -123,7 +139,9 @@ describe('feeds and collections', () => {
     ['OTHERS', true],
   ])('disableSale for %j', (reason, disabled) => {
     const o = reason === undefined ? {} : { disable_reason: reason };
-    expect(HotSaleListData.fromJson({ ...o, reasonVo: { disableStatus: 'DC_CLOSED' } }).disableSale).toBe(disabled);
+    expect(HotSaleListData.fromJson({ ...o, reasonVo: { disableStatus: 'DC_CLOSED' } }).disableSale).toBe(
+      disabled,
+    );
     expect(RecommendCollectionListData.fromJson(o).disableSale).toBe(disabled);
   });
 
@@ -158,7 +176,10 @@ describe('same products and special offers', () => {
     const same = ProductDetailSameEntity.fromJson({ code: 0 });
     expect(same.data).toBeNull();
     expect(same.toJson()).toEqual({ code: 0, data: null });
-    const offers = DiscountRecommendEntity.fromJson({ code: 0, data: [{ product: { id: 1, name: '黄瓜' } }] });
+    const offers = DiscountRecommendEntity.fromJson({
+      code: 0,
+      data: [{ product: { id: 1, name: '黄瓜' } }],
+    });
     expect(offers.message).toBeUndefined();
     expect(offers.data?.[0].product.name).toBe('黄瓜');
     expect(offers.data?.[0].reason).toBeNull();
@@ -192,7 +213,9 @@ describe('combos', () => {
     ['"9.9"', '¥9.9/箱'],
     ['"NaN"', '¥/箱'],
   ])('normalPriceForSpec for %s', (price, text) => {
-    const d = ProductCombosItemData.fromJson(parseJson(`{"spec":"箱","productUnitPrice":${price}}`) as JsonMap);
+    const d = ProductCombosItemData.fromJson(
+      parseJson(`{"spec":"箱","productUnitPrice":${price}}`) as JsonMap,
+    );
     expect(d.normalPriceForSpec).toBe(text);
   });
 
@@ -209,13 +232,22 @@ describe('combos', () => {
     ]);
   });
 
-  const combo = (o: JsonMap) => ProductCombos.fromJson({ isEnable: true, isLimit: true, limitQuantity: 5, ...o });
+  const combo = (o: JsonMap) =>
+    ProductCombos.fromJson({ isEnable: true, isLimit: true, limitQuantity: 5, ...o });
 
   it.each([
     ['no reason', {}, ''],
-    ['BIZ_MODE with a reason', { disableReason: 'BIZ_MODE', reasonVo: { disableStatus: 'DC_SUSPENDED' } }, '暂停营业'],
+    [
+      'BIZ_MODE with a reason',
+      { disableReason: 'BIZ_MODE', reasonVo: { disableStatus: 'DC_SUSPENDED' } },
+      '暂停营业',
+    ],
     ['BIZ_MODE without a reason', { disableReason: 'BIZ_MODE' }, COMBO_INVALID],
-    ['another code', { disableReason: 'OFF_SHELF', reasonVo: { disableStatus: 'DC_SUSPENDED' } }, COMBO_INVALID],
+    [
+      'another code',
+      { disableReason: 'OFF_SHELF', reasonVo: { disableStatus: 'DC_SUSPENDED' } },
+      COMBO_INVALID,
+    ],
   ])('card text: %s', (_name, o, text) => {
     const c = combo(o);
     expect(c.cardDisableText).toBe(text);

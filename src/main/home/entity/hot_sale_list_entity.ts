@@ -1,6 +1,7 @@
 // The hot-sale feed of the home page, and the feed row that the hot-sale, recommended,
 // new-product and sold-out-similar feeds share.
 import { describeEntity, listOf, type JsonMap } from '../../../generated/json/base/entity_descriptor';
+import { ProductDataMixin } from '../../../entity/product_data_mixin';
 import type { DisableReasonInfo } from '../../../entity/disable_reason_info';
 import type { ProductDataLabelVO } from '../../../entity/product_data_label_vo';
 import type { ProductDataMetaItem } from '../../../entity/product_data_meta_item';
@@ -136,7 +137,7 @@ export const HotSaleListDataDesc = describeEntity(
     ['productLabelVO', 'productLabelVO', 'ProductDataLabelVO'],
     ['proxy', 'proxy', 'bool'],
   ],
-  { mixins: ['ProductDataMixin'] },
+  { mixins: [ProductDataMixin] },
 );
 export const $HotSaleListDataFromJson = HotSaleListDataDesc.fromJson;
 export const $HotSaleListDataToJson = HotSaleListDataDesc.toJson;

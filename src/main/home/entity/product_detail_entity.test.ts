@@ -11,11 +11,21 @@ const withItem = (o: JsonMap, item: JsonMap = {}) =>
 describe('product detail', () => {
   it.each([
     ['no limit, however full the cart', { limit: 0 }, { cart_quantity: 99 }, false],
-    ['limit 10, one pack of 5 in the cart: the second still fits', { limit: 10 }, { cart_quantity: 1 }, false],
+    [
+      'limit 10, one pack of 5 in the cart: the second still fits',
+      { limit: 10 },
+      { cart_quantity: 1 },
+      false,
+    ],
     ['limit 10, two packs of 5 in the cart', { limit: 10 }, { cart_quantity: 2 }, true],
     ['limit 10 with 5 bought, empty cart', { limit: 10, bought_quantity: 5 }, { cart_quantity: 0 }, false],
     ['limit 10 with 6 bought, empty cart', { limit: 10, bought_quantity: 6 }, { cart_quantity: 0 }, true],
-    ['more bought than the limit', { limit: 10, bought_quantity: 12 }, { cart_quantity: 0, quantity: 1 }, true],
+    [
+      'more bought than the limit',
+      { limit: 10, bought_quantity: 12 },
+      { cart_quantity: 0, quantity: 1 },
+      true,
+    ],
   ])('addThanLimit: %s', (_name, o, item, result) => {
     expect(withItem(o, item).addThanLimit(0)).toBe(result);
   });
@@ -55,9 +65,20 @@ describe('product detail', () => {
   });
 
   it.each([
-    ['GENERAL', '统货'], ['ORDINARY', '普通'], ['QUALITY', '优质'], ['BOUTIQUE', '精品'], ['A', 'A级'],
-    ['B', 'B级'], ['C', 'C级'], ['ONE', '一级'], ['TWO', '二级'], ['SPECIAL', '特级'],
-    ['general', ''], [null, ''], ['toString', ''], ['constructor', ''],
+    ['GENERAL', '统货'],
+    ['ORDINARY', '普通'],
+    ['QUALITY', '优质'],
+    ['BOUTIQUE', '精品'],
+    ['A', 'A级'],
+    ['B', 'B级'],
+    ['C', 'C级'],
+    ['ONE', '一级'],
+    ['TWO', '二级'],
+    ['SPECIAL', '特级'],
+    ['general', ''],
+    [null, ''],
+    ['toString', ''],
+    ['constructor', ''],
   ])('levelTitle %j → %j', (level, title) => {
     expect(ProDetailBaseInfo.fromJson({ id: 1, level }).levelTitle).toBe(title);
   });
@@ -87,7 +108,19 @@ describe('product detail', () => {
   it.each([
     ['absent', undefined],
     ['empty', []],
-    ['none prior', [{ isPrior: false, productId: 1, properName: '产地', propertyId: 1, propertyValue: '云南', showInDetail: true }]],
+    [
+      'none prior',
+      [
+        {
+          isPrior: false,
+          productId: 1,
+          properName: '产地',
+          propertyId: 1,
+          propertyValue: '云南',
+          showInDetail: true,
+        },
+      ],
+    ],
   ])('hasPropertyShow is false with properties %s', (_name, list) => {
     const d = ProductDetailData.fromJson({ productPropertyVoList: list });
     expect(d.hasPropertyShow).toBe(false);
@@ -107,8 +140,14 @@ describe('product detail', () => {
   });
 
   it('discount package prices take numbers only', () => {
-    const d = ProductDetailData.fromJson({ couponComboActivitySimple: { buyPrice: '99', activityId: '7', totalPrice: 128.5 } });
-    expect(d.couponComboActivitySimple?.toJson()).toEqual({ buyPrice: null, activityId: 7, totalPrice: 128.5 });
+    const d = ProductDetailData.fromJson({
+      couponComboActivitySimple: { buyPrice: '99', activityId: '7', totalPrice: 128.5 },
+    });
+    expect(d.couponComboActivitySimple?.toJson()).toEqual({
+      buyPrice: null,
+      activityId: 7,
+      totalPrice: 128.5,
+    });
   });
 });
 
@@ -131,7 +170,9 @@ describe('service policies', () => {
     ['a list', ['a']],
     ['an entry that is not text', { 1203: { x: 1 } }],
   ])('returnTitle with rules %s gives ""', (_name, rules) => {
-    expect(ProServeInfoEntity.fromJson({ code: 0, data: { return_rules: rules, id: 1 } }).data.returnTitle('1203')).toBe('');
+    expect(
+      ProServeInfoEntity.fromJson({ code: 0, data: { return_rules: rules, id: 1 } }).data.returnTitle('1203'),
+    ).toBe('');
   });
 
   it('presale rules are read under the decimal id, as a new record each time', () => {
@@ -156,7 +197,10 @@ describe('service policies', () => {
   });
 
   it('an entry without delivery lines leaves them unassigned', () => {
-    const data = ProServeInfoEntity.fromJson({ code: 0, data: { pre_delivery_rules: { 12: { pre_sale_rule: '预售' } }, id: 1 } }).data;
+    const data = ProServeInfoEntity.fromJson({
+      code: 0,
+      data: { pre_delivery_rules: { 12: { pre_sale_rule: '预售' } }, id: 1 },
+    }).data;
     expect(data.preDeliveryRuleData(12).deliveryRule).toBeUndefined();
   });
 
@@ -168,7 +212,11 @@ describe('service policies', () => {
     [null, '预付定金', true, '预付定金'],
     ['到货48小时内可售后', '预付定金', true, '预付定金 到货48小时内可售后'],
   ])('after %j, presale %j', (after, pre, has, text) => {
-    const r = ProServeInfoDataPreSale.fromJson({ after_sale_rule: after, pre_sale_rule: pre, delivery_rule: [] });
+    const r = ProServeInfoDataPreSale.fromJson({
+      after_sale_rule: after,
+      pre_sale_rule: pre,
+      delivery_rule: [],
+    });
     expect(r.hasRule).toBe(has);
     expect(r.ruleDescription).toBe(text);
   });

@@ -1,6 +1,7 @@
 // One product as the product page shows it, and the rules the page asks of it (purchase
 // limit, grade, alias and specification texts, coupons and service bags).
 import { describeEntity, listOf, type JsonMap } from '../../../generated/json/base/entity_descriptor';
+import { ProductDataMixin } from '../../../entity/product_data_mixin';
 import type { DisableReasonInfo } from '../../../entity/disable_reason_info';
 import type { ProductDataLabelVO } from '../../../entity/product_data_label_vo';
 import type { ProductDataMetaItem } from '../../../entity/product_data_meta_item';
@@ -341,7 +342,7 @@ export const ProductDetailDataDesc = describeEntity(
     ['serviceBagList', 'serviceBagList', listOf('StoreProductServiceBagVO')],
     ['proxy', 'proxy', 'bool'],
   ],
-  { mixins: ['ProductDataMixin'] },
+  { mixins: [ProductDataMixin] },
 );
 export const $ProductDetailDataFromJson = ProductDetailDataDesc.fromJson;
 export const $ProductDetailDataToJson = ProductDetailDataDesc.toJson;
@@ -385,13 +386,18 @@ export const ProductDetailDataCouponListDesc = describeEntity(ProductDetailDataC
 export const $ProductDetailDataCouponListFromJson = ProductDetailDataCouponListDesc.fromJson;
 export const $ProductDetailDataCouponListToJson = ProductDetailDataCouponListDesc.toJson;
 
-export const ProductDetailDataDiscountPackageActivityDesc = describeEntity(ProductDetailDataDiscountPackageActivity, [
-  ['buyPrice', 'buyPrice', 'num'],
-  ['activityId', 'activityId', 'int'],
-  ['totalPrice', 'totalPrice', 'num'],
-]);
-export const $ProductDetailDataDiscountPackageActivityFromJson = ProductDetailDataDiscountPackageActivityDesc.fromJson;
-export const $ProductDetailDataDiscountPackageActivityToJson = ProductDetailDataDiscountPackageActivityDesc.toJson;
+export const ProductDetailDataDiscountPackageActivityDesc = describeEntity(
+  ProductDetailDataDiscountPackageActivity,
+  [
+    ['buyPrice', 'buyPrice', 'num'],
+    ['activityId', 'activityId', 'int'],
+    ['totalPrice', 'totalPrice', 'num'],
+  ],
+);
+export const $ProductDetailDataDiscountPackageActivityFromJson =
+  ProductDetailDataDiscountPackageActivityDesc.fromJson;
+export const $ProductDetailDataDiscountPackageActivityToJson =
+  ProductDetailDataDiscountPackageActivityDesc.toJson;
 
 export const VendorDesc = describeEntity(Vendor, [
   ['id', 'id', 'int'],

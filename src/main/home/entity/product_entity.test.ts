@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../generated/json/base/entity_descriptor';
-import { ProductData, ProductDataMetum, ProductEntity, ProductFilterBrand, ProductFilterProperty, ProductFilterPropertyGroup } from './product_entity';
+import {
+  ProductData,
+  ProductDataMetum,
+  ProductEntity,
+  ProductFilterBrand,
+  ProductFilterProperty,
+  ProductFilterPropertyGroup,
+} from './product_entity';
 import { PropertyLocation } from './search_filter_placeholder';
 import { loadFixture } from './test_fixtures';
 
@@ -84,7 +91,11 @@ describe('product list page', () => {
 
   it('a result without facets still has a filter state, over empty lists', () => {
     const manager = ProductData.fromJson({ meta: [], total: 0 }).filterDataManager;
-    expect([manager.productIndexSearchPropertyVO, manager.productPropertyValue, manager.productBrandVo]).toEqual([[], [], []]);
+    expect([
+      manager.productIndexSearchPropertyVO,
+      manager.productPropertyValue,
+      manager.productBrandVo,
+    ]).toEqual([[], [], []]);
   });
 });
 
@@ -101,13 +112,24 @@ describe('search filters', () => {
 
   it('a value not in the group gives an empty property that belongs to no group', () => {
     const missing = listPage().productIndexSearchPropertyVO![0].findProperty('新疆');
-    expect([missing.propertyId, missing.propertyValue, missing.selected, missing.value]).toEqual([0, '', false, null]);
+    expect([missing.propertyId, missing.propertyValue, missing.selected, missing.value]).toEqual([
+      0,
+      '',
+      false,
+      null,
+    ]);
   });
 
   it('fixed groups: delivery codes with their texts, sale status, empty', () => {
     const delivery = ProductFilterPropertyGroup.delivery();
-    expect([delivery.propertyId, delivery.propertyName, delivery.properties]).toEqual([0, '配送时间', ['AM', 'PM']]);
-    expect(delivery.filterPropertyList.map((p) => [p.propertyValue, p.value, p.propertyId, p.selected])).toEqual([
+    expect([delivery.propertyId, delivery.propertyName, delivery.properties]).toEqual([
+      0,
+      '配送时间',
+      ['AM', 'PM'],
+    ]);
+    expect(
+      delivery.filterPropertyList.map((p) => [p.propertyValue, p.value, p.propertyId, p.selected]),
+    ).toEqual([
       ['上午送', 'AM', 0, false],
       ['下午送', 'PM', 0, false],
     ]);
@@ -120,7 +142,13 @@ describe('search filters', () => {
     value.toggleSelected(PropertyLocation.filter);
     expect(value.selected).toBe(false);
     const empty = ProductFilterPropertyGroup.empty();
-    expect([empty.propertyId, empty.propertyName, empty.properties, empty.filterPropertyList, empty.expanded]).toEqual([0, '', [], [], false]);
+    expect([
+      empty.propertyId,
+      empty.propertyName,
+      empty.properties,
+      empty.filterPropertyList,
+      empty.expanded,
+    ]).toEqual([0, '', [], [], false]);
   });
 
   it('a toggle records where it happened', () => {
@@ -151,7 +179,11 @@ describe('search filters', () => {
     expect(back.productIndexSearchPropertyVO![0].filterPropertyList[0].selected).toBe(false);
     expect(back.productBrandVo![0].selected).toBe(false);
     expect(back.productPropertyValue![0].selected).toBe(false);
-    expect(Object.keys((json.productIndexSearchPropertyVO as JsonMap[])[0])).toEqual(['propertyId', 'propertyName', 'properties']);
+    expect(Object.keys((json.productIndexSearchPropertyVO as JsonMap[])[0])).toEqual([
+      'propertyId',
+      'propertyName',
+      'properties',
+    ]);
     expect(Object.keys((json.productPropertyValue as JsonMap[])[0])).toEqual(['propertyId', 'propertyValue']);
     expect(Object.keys((json.productBrandVo as JsonMap[])[0])).toEqual(['brandIds', 'name']);
   });

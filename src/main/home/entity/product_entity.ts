@@ -2,6 +2,7 @@
 // products): one page of product rows with the total, the search service's identifiers and
 // the search facets the filter sheet is built from. Also the product row itself.
 import { describeEntity, listOf, type JsonMap } from '../../../generated/json/base/entity_descriptor';
+import { ProductDataMixin } from '../../../entity/product_data_mixin';
 import { CommonUtil } from '../../../utils/common_util';
 import type { DisableReasonInfo } from '../../../entity/disable_reason_info';
 import type { ProductDataLabelVO } from '../../../entity/product_data_label_vo';
@@ -225,7 +226,9 @@ export class ProductFilterPropertyGroup {
   get filterPropertyList(): ProductFilterProperty[] {
     if (this._filterPropertyList == null) {
       const values = Array.isArray(this.properties) ? this.properties : [];
-      this._filterPropertyList = values.map((text) => ProductFilterProperty.preset(this.propertyId, text, null));
+      this._filterPropertyList = values.map((text) =>
+        ProductFilterProperty.preset(this.propertyId, text, null),
+      );
     }
     return this._filterPropertyList;
   }
@@ -367,7 +370,7 @@ export const ProductDataMetumDesc = describeEntity(
     ['proxy', 'proxy', 'bool'],
     ['stackingFlag', 'stackingFlag', 'bool'],
   ],
-  { mixins: ['ProductDataMixin'] },
+  { mixins: [ProductDataMixin] },
 );
 export const $ProductDataMetumFromJson = ProductDataMetumDesc.fromJson;
 export const $ProductDataMetumToJson = ProductDataMetumDesc.toJson;

@@ -1,5 +1,6 @@
 // The products recommended for the store's favourites ("推荐收藏") on the quick-order tab.
 import { describeEntity, listOf, type JsonMap } from '../../../generated/json/base/entity_descriptor';
+import { ProductDataMixin } from '../../../entity/product_data_mixin';
 import type { DisableReasonInfo } from '../../../entity/disable_reason_info';
 import type { ProductDataMetaItem } from '../../../entity/product_data_meta_item';
 import type { ProductDataProperty } from '../../../entity/product_data_property';
@@ -145,7 +146,7 @@ export const RecommendCollectionListDataDesc = describeEntity(
     ['isPOP', 'is_pop', 'bool'],
     ['proxy', 'proxy', 'bool'],
   ],
-  { mixins: ['ProductDataMixin'] },
+  { mixins: [ProductDataMixin] },
 );
 export const $RecommendCollectionListDataFromJson = RecommendCollectionListDataDesc.fromJson;
 export const $RecommendCollectionListDataToJson = RecommendCollectionListDataDesc.toJson;

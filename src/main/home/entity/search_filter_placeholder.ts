@@ -1,6 +1,10 @@
 // Minimal stand-ins for the search filter state until the search screens bring the real one:
 // where a value was toggled, and a holder of one result's facet lists with the fixed groups.
-import { ProductFilterPropertyGroup, type ProductFilterBrand, type ProductFilterProperty } from './product_entity';
+import {
+  ProductFilterPropertyGroup,
+  type ProductFilterBrand,
+  type ProductFilterProperty,
+} from './product_entity';
 
 export class PropertyLocation {
   /** The shortcut row above the results. */

@@ -37,7 +37,8 @@ export class SellerShopInfoData {
   get deliveryDescr(): string {
     const sections = this.deliveryTime;
     if (sections == null || sections.length === 0) return DELIVERY_BASE;
-    const has = (code: string) => sections.some((s) => typeof s.section === 'string' && s.section.includes(code));
+    const has = (code: string) =>
+      sections.some((s) => typeof s.section === 'string' && s.section.includes(code));
     if (has('am')) return DELIVERY_BASE + '07:00-18:00';
     if (has('pm')) return DELIVERY_BASE + '14:30-18:00';
     return DELIVERY_BASE;
