@@ -1,0 +1,148 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { appContext } from '../bloc/page_context';
+import { CarTotalDataDeliveryFee } from '../main/cart/entity/car_total_entity';
+import { Application } from '../routes/application';
+import { AppStyleWidget, arrowContainerMinWidth, deliveryTagFor, hashedTextParts } from './app_style_widget';
+import { ArrowConfig } from './arrow_border';
+import { installTestRouter, type TestRouter } from './testing/test_router';
+
+let router: TestRouter;
+beforeEach(() => {
+  router = installTestRouter();
+});
+afterEach(() => {
+  Application.router = null;
+});
+
+describe('confirmButton', () => {
+  it('is grey and inert without a callback, even with a normal colour', () => {
+    render(AppStyleWidget.confirmButton(undefined, '提交', { normalColor: 0xff00ff00 }));
+    const btn = screen.getByRole('button', { name: '提交' });
+    expect(btn.style.background).toBe('rgb(196, 198, 202)');
+    expect(btn.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('with a callback shows the plain normal colour, else the gradient, and runs the callback', () => {
+    let taps = 0;
+    const { unmount } = render(
+      AppStyleWidget.confirmButton(() => taps++, '提交', { normalColor: 0xff00ff00 }),
+    );
+    const btn = screen.getByRole('button', { name: '提交' });
+    expect(btn.style.background).toBe('rgb(0, 255, 0)');
+    fireEvent.click(btn);
+    expect(taps).toBe(1);
+    unmount();
+    render(AppStyleWidget.confirmButton(() => {}, '确定'));
+    expect(screen.getByRole('button', { name: '确定' }).style.background).toContain('linear-gradient');
+  });
+});
+
+describe('storeNameAndId', () => {
+  it('shows only an 8-high gap for an empty name, whatever the id', () => {
+    const { container } = render(AppStyleWidget.storeNameAndId('', 123));
+    expect(container.textContent).toBe('');
+    expect((container.firstElementChild as HTMLElement).style.height).toBe('8px');
+  });
+
+  it('shows the name and the id line', () => {
+    render(AppStyleWidget.storeNameAndId('岚橙餐厅', 88));
+    expect(screen.getByText('岚橙餐厅')).toBeTruthy();
+    expect(screen.getByText('门店ID：88')).toBeTruthy();
+  });
+});
+
+describe('highlightHashedText', () => {
+  it.each([
+    [
+      'a#b#c',
+      [
+        ['a', false],
+        ['b', true],
+        ['c', false],
+      ],
+    ],
+    ['单个#号', [['单个#号', false]]],
+    [
+      '满##减',
+      [
+        ['满', false],
+        ['', true],
+        ['减', false],
+      ],
+    ],
+    ['#省¥3.5#', [['省¥3.5', true]]],
+  ])('splits %s', (text, parts) => {
+    expect(hashedTextParts(text).map((p) => [p.text, p.highlighted])).toEqual(parts);
+  });
+
+  it('draws the highlighted part in red with the given style', () => {
+    const { container } = render(
+      AppStyleWidget.highlightHashedText('直送价再省#2元#', { fontSize: 12, color: '#333' }),
+    );
+    const red = container.querySelector('[data-highlight]') as HTMLElement;
+    expect(red.textContent).toBe('2元');
+    expect(red.style.color).toBe('rgb(255, 79, 69)');
+    expect(container.textContent).toBe('直送价再省2元');
+  });
+});
+
+describe('arrowContainer', () => {
+  it.each([
+    ['约5斤', 60],
+    ['箱', 48],
+    ['每箱5斤', 66],
+  ])('"%s" in the list size is at least %s wide', (text, width) => {
+    expect(arrowContainerMinWidth(text, ArrowConfig.list)).toBe(width);
+  });
+});
+
+describe('deliveryRow', () => {
+  const fee = (json: Record<string, unknown>) =>
+    CarTotalDataDeliveryFee.fromJson({
+      skipId: 0,
+      gap: 0,
+      type: 'STEP',
+      full: 100,
+      fee: 10,
+      realFee: 10,
+      ...json,
+    } as never);
+
+  it.each([
+    [{ type: 'START_PRICE' }, '限时减免'],
+    [{ type: 'STEP', freeOutput: true, freeNew: true }, '消费达标免配'],
+    [{ type: 'STEP', freeNew: true }, '新客免配'],
+    [{ type: 'STEP' }, '阶梯配送费'],
+    [{ type: 'FULL_REDUCE', realFee: 8 }, '满100元免配送费'],
+    [{ type: 'FULL_REDUCE', realFee: 0 }, '已减免'],
+    [{ type: 'OTHER' }, null],
+  ])('%o shows the tag %s', (json, text) => {
+    expect(deliveryTagFor(fee(json))?.text ?? null).toBe(text);
+  });
+
+  it('without a skip id shows no strike or arrow; the price does nothing and the label opens the fee page', () => {
+    const f = fee({});
+    const { container } = render(AppStyleWidget.deliveryRow(appContext, f));
+    expect(container.querySelectorAll('svg')).toHaveLength(0);
+    fireEvent.click(screen.getByText('¥10'));
+    expect(router.navigations).toEqual([]);
+    fireEvent.click(screen.getByText('配送费'));
+    expect(router.navigations).toEqual([
+      {
+        path: '/cart/deliveryFeeDetailPage',
+        options: { transition: 'fadeIn', routeSettings: { arguments: f.toJson() } },
+      },
+    ]);
+  });
+
+  it('with a skip id the price opens the refunded-fee page and a changed fee is struck through', () => {
+    const f = fee({ skipId: 42, fee: 15, realFee: 5 });
+    render(AppStyleWidget.deliveryRow(appContext, f));
+    expect(screen.getByText('¥15')).toBeTruthy();
+    fireEvent.click(screen.getByText('¥5'));
+    expect(router.navigations.map((n) => n.path)).toEqual(['/cart/retreatDeliveryFeeDetailPage?id=42']);
+    expect(router.navigations[0].options?.routeSettings?.arguments).toEqual(f.toJson());
+  });
+});

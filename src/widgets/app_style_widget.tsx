@@ -1,0 +1,550 @@
+// The application's style kit: the recurring pieces of the pages in one look (empty views,
+// the big confirm button, outlined buttons, placeholders, badges, the store header, hashed
+// highlights, the arrow bubble, the delivery-fee row) and the picker members.
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+
+import { appContext, type PageContext } from '../bloc/page_context';
+import type { CarTotalDataDeliveryFee } from '../main/cart/entity/car_total_entity';
+import { NumExt } from '../extension/num_ext';
+import { navigateTo } from '../routes/application';
+import { ArrowBorder, ArrowBorderBox, ArrowConfig } from './arrow_border';
+import { MyTextWidget } from './my_text_widget';
+import {
+  cancelTextStyle,
+  centerSelectionOverlay,
+  confirmTextStyle,
+  headerDecoration,
+  leftSelectionOverlay,
+  listSelectionOverlay,
+  pickerNormalStyle,
+  pickerSelectedStyle,
+  rightSelectionOverlay,
+  selectionOverlay,
+} from './picker/picker_styles';
+import {
+  DateYearButton,
+  DateYMSelectButton,
+  showDateYearMonth,
+  showListPicker,
+  type DateYMSelectButtonProps,
+} from './picker/date_sheets';
+import { type AppColor, assetUrl, cssColor, dh, dw, type Insets, insetsPx } from './sizes';
+
+export interface ConfirmButtonOptions {
+  border?: string;
+  colors?: AppColor[];
+  disColor?: AppColor;
+  fontSize?: number;
+  height?: number;
+  margin?: Insets;
+  normalColor?: AppColor;
+  radius?: number;
+  textColor?: AppColor;
+  width?: number | string;
+}
+
+export interface HashedPart {
+  text: string;
+  highlighted: boolean;
+}
+
+/** Splits a text at "#…#" pairs: the text between a pair is highlighted, without the "#". */
+export function hashedTextParts(text: string): HashedPart[] {
+  const parts: HashedPart[] = [];
+  const re = /#(.*?)#/gs;
+  let last = 0;
+  for (const m of text.matchAll(re)) {
+    const at = m.index ?? 0;
+    if (at > last) parts.push({ text: text.slice(last, at), highlighted: false });
+    parts.push({ text: m[1], highlighted: true });
+    last = at + m[0].length;
+  }
+  if (last < text.length) parts.push({ text: text.slice(last), highlighted: false });
+  return parts;
+}
+
+/** The arrow bubble's minimum width: f × ((n − 3) / 2 + 3) + 24 for n characters. */
+export function arrowContainerMinWidth(text: string, config: ArrowConfig): number {
+  const n = Array.from(text).length;
+  return config.fontSize * ((n - 3) / 2 + 3) + 24;
+}
+
+export type DeliveryTag = { kind: 'limited'; text: string } | { kind: 'grey'; text: string } | null;
+
+/** The tag beside "配送费", chosen in a fixed order. */
+export function deliveryTagFor(
+  fee: Pick<CarTotalDataDeliveryFee, 'type' | 'freeOutput' | 'freeNew' | 'full' | 'realFee'>,
+): DeliveryTag {
+  switch (fee.type) {
+    case 'START_PRICE':
+      return { kind: 'limited', text: '限时减免' };
+    case 'STEP':
+      if (fee.freeOutput === true) return { kind: 'limited', text: '消费达标免配' };
+      if (fee.freeNew === true) return { kind: 'limited', text: '新客免配' };
+      return { kind: 'grey', text: '阶梯配送费' };
+    case 'FULL_REDUCE':
+      return fee.realFee > 0
+        ? { kind: 'grey', text: `满${NumExt.shortString(fee.full)}元免配送费` }
+        : { kind: 'grey', text: '已减免' };
+    default:
+      return null;
+  }
+}
+
+export class AppStyleWidget {
+  private constructor() {}
+
+  // ---- empty views ----
+
+  static emptyWidget(message: string): ReactElement {
+    return (
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+        }}
+      >
+        <img src={assetUrl('assets/images/dingdan.png')} alt="" style={{ width: 100, height: 100 }} />
+        <div style={{ height: dh(20) }} />
+        <MyTextWidget text={message} color={0xff666666} textAlign="center" />
+      </div>
+    );
+  }
+
+  static emptyWidgetForProduct(): ReactElement {
+    return (
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <img src={assetUrl('assets/images/nodata_search.png')} alt="" style={{ width: dw(346) }} />
+        <div style={{ height: dh(20) }} />
+        <MyTextWidget text="暂无商品" color={0xff666666} />
+        <div style={{ height: dh(20) }} />
+      </div>
+    );
+  }
+
+  // ---- small pieces ----
+
+  static defaultImagePlaceHolder(
+    opts: { fit?: CSSProperties['objectFit']; height?: number | string; width?: number | string } = {},
+  ): ReactElement {
+    return (
+      <img
+        src={assetUrl('assets/images/avatar01.png')}
+        alt=""
+        style={{ objectFit: opts.fit, width: opts.width, height: opts.height }}
+      />
+    );
+  }
+
+  static arrowIcon({
+    color = 0xff999999,
+    size = 15,
+  }: { color?: AppColor; size?: number } = {}): ReactElement {
+    return (
+      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+        <path
+          d="M9 5l7 7-7 7"
+          fill="none"
+          stroke={cssColor(color)}
+          strokeWidth="2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    );
+  }
+
+  static confirmButton(
+    onTap: (() => void) | null | undefined,
+    text: string,
+    opts: ConfirmButtonOptions = {},
+  ): ReactElement {
+    return <ConfirmButton onTap={onTap ?? undefined} text={text} {...opts} />;
+  }
+
+  static buildOutlinedButton(
+    onPress: (() => void) | undefined,
+    text: string,
+    {
+      backgroundColor,
+      borderColor = 0xfffd7621,
+      textStyle = { color: '#FD7621', fontSize: 14 },
+    }: { backgroundColor?: AppColor; borderColor?: AppColor; textStyle?: CSSProperties } = {},
+  ): ReactElement {
+    return (
+      <button
+        type="button"
+        disabled={!onPress}
+        onClick={() => onPress?.()}
+        style={{
+          border: `0.5px solid ${cssColor(borderColor)}`,
+          background: cssColor(backgroundColor) ?? 'transparent',
+          padding: '0 12px',
+          minWidth: 24,
+          height: 32,
+          borderRadius: 16,
+          cursor: onPress ? 'pointer' : 'default',
+          fontFamily: 'inherit',
+          ...textStyle,
+        }}
+      >
+        {text}
+      </button>
+    );
+  }
+
+  static outlinedButtonSmall(
+    text: string,
+    {
+      backgroundColor = 0xfffff1e8,
+      borderColor = 0xffff7300,
+      fontSize = 13,
+      height = 32,
+      onPress,
+      textColor = 0xffff7300,
+    }: {
+      backgroundColor?: AppColor;
+      borderColor?: AppColor;
+      fontSize?: number;
+      height?: number;
+      onPress?: () => void;
+      textColor?: AppColor;
+    } = {},
+  ): ReactElement {
+    return (
+      <button
+        type="button"
+        disabled={!onPress}
+        onClick={() => onPress?.()}
+        style={{
+          height,
+          border: `0.5px solid ${cssColor(borderColor)}`,
+          background: cssColor(backgroundColor),
+          padding: '0 13px',
+          borderRadius: height / 2,
+          color: cssColor(textColor),
+          fontSize,
+          fontWeight: 600,
+          cursor: onPress ? 'pointer' : 'default',
+          fontFamily: 'inherit',
+        }}
+      >
+        {text}
+      </button>
+    );
+  }
+
+  static freezeTableWidget({
+    fontSize = 11,
+    height = 25,
+  }: { fontSize?: number; height?: number } = {}): ReactElement {
+    const r = height / 2;
+    return (
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height,
+          padding: '0 5px',
+          background: '#FD7621',
+          border: '1px solid #fff',
+          borderRadius: `${r}px ${r}px ${r}px 0`,
+          color: '#fff',
+          fontSize,
+          boxSizing: 'border-box',
+        }}
+      >
+        冻结
+      </span>
+    );
+  }
+
+  static storeNameAndId(
+    name: string | null | undefined,
+    id: string | number | null | undefined,
+  ): ReactElement {
+    if (!name) return <div style={{ height: 8 }} />;
+    return (
+      <div style={{ padding: '16px 14px', background: 'linear-gradient(to bottom, #FBECDB, #fff)' }}>
+        <div style={{ color: '#000', fontSize: 16, fontWeight: 600 }}>{name}</div>
+        <div style={{ color: 'rgba(0, 0, 0, 0.4)', fontSize: 13 }}>{`门店ID：${id ?? ''}`}</div>
+      </div>
+    );
+  }
+
+  static readonly homeBorderRadius: CSSProperties = { borderRadius: 12 };
+
+  static highlightHashedText(text: string, style: CSSProperties = {}): ReactElement {
+    return (
+      <span style={style}>
+        {hashedTextParts(text).map((p, i) =>
+          p.highlighted ? (
+            <span key={i} data-highlight="true" style={{ ...style, color: '#FF4F45' }}>
+              {p.text}
+            </span>
+          ) : (
+            <span key={i}>{p.text}</span>
+          ),
+        )}
+      </span>
+    );
+  }
+
+  static arrowContainer(text: string, config: ArrowConfig): ReactElement {
+    const f = config.fontSize;
+    const height = Math.max(f, config.height);
+    const minWidth = arrowContainerMinWidth(text, config);
+    const border = new ArrowBorder(
+      height / 2,
+      config.arrowSize,
+      false,
+      config === ArrowConfig.gird ? minWidth / 2 - 12 - 4 : 0,
+    );
+    return (
+      <ArrowBorderBox
+        border={border}
+        fill="rgba(0, 0, 0, 0.4)"
+        style={{ display: 'inline-block', minWidth, height }}
+      >
+        <div
+          style={{
+            height,
+            padding: '0 12px',
+            color: '#fff',
+            fontSize: f,
+            lineHeight: `${height}px`,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {text}
+        </div>
+      </ArrowBorderBox>
+    );
+  }
+
+  static deliveryRow(
+    _context: PageContext,
+    fee: CarTotalDataDeliveryFee,
+    {
+      style = { color: '#222', fontSize: 14 },
+      subStyle = { color: '#222', fontSize: 14 },
+    }: { style?: CSSProperties; subStyle?: CSSProperties } = {},
+  ): ReactElement {
+    return <DeliveryRow fee={fee} style={style} subStyle={subStyle} />;
+  }
+
+  // ---- pickers ----
+
+  static readonly headerDecoration = headerDecoration;
+  static readonly pickerSelectedStyle = pickerSelectedStyle;
+  static readonly pickerNormalStyle = pickerNormalStyle;
+  static readonly confirmTextStyle = confirmTextStyle;
+  static readonly cancelTextStyle = cancelTextStyle;
+  static readonly selectionOverlay = selectionOverlay;
+  static readonly leftSelectionOverlay = leftSelectionOverlay;
+  static readonly centerSelectionOverlay = centerSelectionOverlay;
+  static readonly rightSelectionOverlay = rightSelectionOverlay;
+  static readonly listSelectionOverlay = listSelectionOverlay;
+  static readonly showListPicker = showListPicker;
+  static readonly showDateYearMonth = showDateYearMonth;
+
+  static dateYearButton(
+    date: Date,
+    latest: Date,
+    earliest: Date,
+    onChanged: (date: Date) => void,
+  ): ReactElement {
+    return (
+      <DateYearButton
+        context={appContext}
+        date={date}
+        latest={latest}
+        earliest={earliest}
+        onChanged={onChanged}
+      />
+    );
+  }
+
+  static dateYMSelectButton(
+    date: Date,
+    onChanged: (date: Date) => void,
+    opts: Omit<DateYMSelectButtonProps, 'context' | 'date' | 'onChanged'> = {},
+  ): ReactElement {
+    return <DateYMSelectButton context={appContext} date={date} onChanged={onChanged} {...opts} />;
+  }
+}
+
+// ---- private widgets ----
+
+function ConfirmButton({
+  onTap,
+  text,
+  border,
+  colors = [0xffff9e4d, 0xffff7500],
+  disColor = 0xffc4c6ca,
+  fontSize = 17,
+  height = 46,
+  margin = { left: 15, right: 15 },
+  normalColor,
+  radius = 23,
+  textColor = 0xffffffff,
+  width,
+}: ConfirmButtonOptions & { onTap?: () => void; text: string }) {
+  const enabled = onTap !== undefined;
+  const fill = !enabled
+    ? cssColor(disColor)
+    : normalColor !== undefined
+      ? cssColor(normalColor)
+      : `linear-gradient(to right, ${colors.map((c) => cssColor(c)).join(', ')})`;
+  return (
+    <button
+      type="button"
+      aria-disabled={!enabled}
+      onClick={() => onTap?.()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        height,
+        width: width ?? `calc(100% - ${(margin.left ?? 0) + (margin.right ?? 0)}px)`,
+        margin: insetsPx(margin),
+        borderRadius: radius,
+        border: border ?? 'none',
+        background: fill,
+        color: cssColor(textColor),
+        fontSize,
+        fontFamily: 'inherit',
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function DeliveryRow({
+  fee,
+  style,
+  subStyle,
+}: {
+  fee: CarTotalDataDeliveryFee;
+  style: CSSProperties;
+  subStyle: CSSProperties;
+}) {
+  const tag = deliveryTagFor(fee);
+  const args = { routeSettings: { arguments: fee.toJson() }, transition: 'fadeIn' as const };
+  const hasSkip = typeof fee.skipId === 'number' && fee.skipId !== 0;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="配送费"
+      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      onClick={() => void navigateTo('/cart/deliveryFeeDetailPage', args)}
+    >
+      <span style={style}>配送费</span>
+      {tag ? (
+        tag.kind === 'limited' ? (
+          <LimitedOfferTagStandIn text={tag.text} />
+        ) : (
+          <GreyBorderTagStandIn text={tag.text} />
+        )
+      ) : null}
+      <img
+        src={assetUrl('assets/me/arrears_instruction.png')}
+        alt=""
+        style={{ width: 14, height: 14, marginLeft: 4 }}
+      />
+      <div
+        style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+        onClick={(e) => {
+          // the price side has its own target, or none
+          e.stopPropagation();
+          if (hasSkip)
+            void navigateTo(
+              `/cart/retreatDeliveryFeeDetailPage?id=${encodeURIComponent(String(fee.skipId))}`,
+              args,
+            );
+        }}
+      >
+        {fee.realFee !== fee.fee ? (
+          <span style={{ marginRight: 6 }}>
+            <StruckPriceStandIn text={`¥${fee.fee}`} />
+          </span>
+        ) : null}
+        <span style={subStyle}>{`¥${NumExt.shortString(fee.realFee)}`}</span>
+        {hasSkip ? AppStyleWidget.arrowIcon({ size: 10, color: 0xff222222 }) : null}
+      </div>
+    </div>
+  );
+}
+
+// Stand-ins for the product tags and the struck-price box until those widgets exist here;
+// they draw the same texts in the same colours.
+function LimitedOfferTagStandIn({ text }: { text: string }) {
+  return (
+    <span
+      style={{
+        marginLeft: 4,
+        padding: '0 4px',
+        borderRadius: 3,
+        background: 'linear-gradient(to right, #FE7D7C, #FF533A)',
+        color: '#fff',
+        fontSize: 10,
+        lineHeight: '16px',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function GreyBorderTagStandIn({ text }: { text: string }) {
+  return (
+    <span
+      style={{
+        marginLeft: 4,
+        padding: '0 4px',
+        borderRadius: 3,
+        border: '0.5px solid #666',
+        color: '#666',
+        fontSize: 10,
+        lineHeight: '14px',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function StruckPriceStandIn({ text }: { text: ReactNode }) {
+  return (
+    <span style={{ position: 'relative', color: '#999', fontSize: 12 }}>
+      {text}
+      <svg
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        preserveAspectRatio="none"
+        viewBox="0 0 10 10"
+      >
+        <line
+          x1="0"
+          y1="9"
+          x2="10"
+          y2="1"
+          stroke="#999"
+          strokeWidth="0.6"
+          vectorEffect="non-scaling-stroke"
+        />
+      </svg>
+    </span>
+  );
+}
