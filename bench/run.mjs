@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
 if (typeof globalThis.gc !== 'function') {
-  const r = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url)], { stdio: 'inherit' });
+  const r = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url)], {
+    stdio: 'inherit',
+  });
   process.exit(r.status ?? 1);
 }
 
@@ -18,5 +20,7 @@ const ms = (x) => x.toFixed(2).padStart(8) + ' ms';
 console.log(`product list: ${(r.bytes / 1e6).toFixed(2)} MB, ${r.rows} rows`);
 console.log(`JSON.parse            ${ms(r.jsonParseMs)}`);
 console.log(`parseJson             ${ms(r.readerMs)}   ${r.readerRatio.toFixed(2)}x  (target <= 3x)`);
-console.log(`parseJson + fromJson  ${ms(r.readConvertMs)}   ${r.readConvertRatio.toFixed(2)}x  (target <= 5x)`);
+console.log(
+  `parseJson + fromJson  ${ms(r.readConvertMs)}   ${r.readConvertRatio.toFixed(2)}x  (target <= 5x)`,
+);
 process.exitCode = r.readerRatio <= 3 && r.readConvertRatio <= 5 ? 0 : 1;

@@ -13,7 +13,13 @@ import {
 import { markIn, numberMarksOf } from './json_reader';
 
 // One import for entity modules: the service, the registry and the helpers they use.
-export { JsonConvert, JsonConvertClassCollection, entityRegistry, jsonConvert, listOf } from './json_convert_content';
+export {
+  JsonConvert,
+  JsonConvertClassCollection,
+  entityRegistry,
+  jsonConvert,
+  listOf,
+} from './json_convert_content';
 export { isFloatLiteral, parseJson, realText } from './json_reader';
 export type { JsonMap, ListKind };
 
@@ -65,7 +71,13 @@ enum Quick {
   Bool,
 }
 
-const QUICK: Record<string, Quick> = { String: Quick.Text, int: Quick.Int, double: Quick.Real, num: Quick.Real, bool: Quick.Bool };
+const QUICK: Record<string, Quick> = {
+  String: Quick.Text,
+  int: Quick.Int,
+  double: Quick.Real,
+  num: Quick.Real,
+  bool: Quick.Bool,
+};
 
 interface CompiledField {
   readonly field: string;
@@ -84,10 +96,12 @@ function compile(spec: FieldSpec<object>): CompiledField {
   const [field, key, kind] = spec;
   const guarded = key in Object.prototype;
   const base = { field, key, guarded };
-  if (typeof kind !== 'string') return { ...base, tag: Tag.TypedList, type: kind.list, quick: QUICK[kind.list] ?? Quick.None };
+  if (typeof kind !== 'string')
+    return { ...base, tag: Tag.TypedList, type: kind.list, quick: QUICK[kind.list] ?? Quick.None };
   if (kind === 'dynamic') return { ...base, tag: Tag.Dynamic, type: kind, quick: Quick.None };
   if (kind === 'List') return { ...base, tag: Tag.UntypedList, type: kind, quick: Quick.None };
-  if (kind === 'Map<String,String>' || kind === 'Map<String, String>') return { ...base, tag: Tag.TextMap, type: 'String', quick: Quick.None };
+  if (kind === 'Map<String,String>' || kind === 'Map<String, String>')
+    return { ...base, tag: Tag.TextMap, type: 'String', quick: Quick.None };
   return { ...base, tag: Tag.Value, type: kind, quick: QUICK[kind] ?? Quick.None };
 }
 
@@ -149,7 +163,11 @@ export function describeEntity<T extends object>(
               continue;
             }
           } else if (q === Quick.Int) {
-            if (typeof v === 'number' && Number.isInteger(v) && (marks === undefined || markIn(marks, f.key) === undefined)) {
+            if (
+              typeof v === 'number' &&
+              Number.isInteger(v) &&
+              (marks === undefined || markIn(marks, f.key) === undefined)
+            ) {
               out[f.field] = v;
               continue;
             }
@@ -197,7 +215,10 @@ export function describeEntity<T extends object>(
           const list: unknown[] = [];
           const entry = f.quick === Quick.None ? entityRegistry.entry(f.type) : undefined;
           for (let j = 0; j < v.length; j++) {
-            const r = entry !== undefined ? jsonConvert.convertRecord(v[j], f.type, entry) : jsonConvert.convertAt(v, j, f.type);
+            const r =
+              entry !== undefined
+                ? jsonConvert.convertRecord(v[j], f.type, entry)
+                : jsonConvert.convertAt(v, j, f.type);
             if (r === null) {
               // One bad row must not lose the page: skip it, say so.
               debugLog(`${typeName}."${f.key}": element ${j} skipped, not a ${f.type}`);
@@ -220,7 +241,8 @@ export function describeEntity<T extends object>(
       const f = compiled[i];
       const v = src[f.field];
       if (f.tag === Tag.Value && !SCALARS.has(f.type)) json[f.key] = recordToJson(v);
-      else if (f.tag === Tag.TypedList && !SCALARS.has(f.type) && Array.isArray(v)) json[f.key] = v.map(recordToJson);
+      else if (f.tag === Tag.TypedList && !SCALARS.has(f.type) && Array.isArray(v))
+        json[f.key] = v.map(recordToJson);
       else json[f.key] = writeValue(v);
     }
     return json;

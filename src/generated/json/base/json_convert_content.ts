@@ -297,7 +297,8 @@ export class JsonConvert {
       throw new TypeError(`type '${typeOfText(v)}' is not a subtype of type '${name}'`);
     }
     if (this.classCollection.containsKey(name)) {
-      if (!isJsonObject(v)) throw new TypeError(`type '${typeOfText(v)}' is not a subtype of type 'Map<String, dynamic>'`);
+      if (!isJsonObject(v))
+        throw new TypeError(`type '${typeOfText(v)}' is not a subtype of type 'Map<String, dynamic>'`);
       const copy: JsonMap = { ...v };
       copyNumberMarks(v, copy);
       return this.classCollection.get(name)!(copy) as T;
@@ -317,7 +318,9 @@ export class JsonConvert {
     if (Array.isArray(json)) {
       for (let i = 0; i < json.length; i++) {
         if (!isJsonObject(json[i])) {
-          throw new TypeError(`type '${typeOfText(json[i])}' is not a subtype of type 'Map<String, dynamic>' in type cast`);
+          throw new TypeError(
+            `type '${typeOfText(json[i])}' is not a subtype of type 'Map<String, dynamic>' in type cast`,
+          );
         }
       }
       return JsonConvert._getListChildType<T>(json as JsonMap[], req);
@@ -341,7 +344,8 @@ export class JsonConvert {
   private isAlreadyOf(v: unknown, req: TypeReq): boolean {
     if (v === null || v === undefined) return false; // absent either way
     if (req.args.length === 0) return req.name === 'Object' || req.name === 'dynamic';
-    if (!Array.isArray(v) || (req.name !== 'List' && req.name !== 'Iterable') || req.args.length !== 1) return false;
+    if (!Array.isArray(v) || (req.name !== 'List' && req.name !== 'Iterable') || req.args.length !== 1)
+      return false;
     const el = req.args[0];
     if (el.name === 'dynamic' || (el.name === 'Object' && el.nullable)) return true;
     const of = typedLists.get(v);
@@ -364,7 +368,11 @@ interface TypeReq {
 const typedLists = new WeakMap<object, string>();
 
 function fromListKind(k: ListKind): TypeReq {
-  return { name: 'List', args: [{ name: k.list, args: [], nullable: k.elementNullable }], nullable: k.nullable };
+  return {
+    name: 'List',
+    args: [{ name: k.list, args: [], nullable: k.elementNullable }],
+    nullable: k.nullable,
+  };
 }
 
 function parseTypeName(text: string): TypeReq {
@@ -408,7 +416,9 @@ function acceptsListOf(req: TypeReq, entry: EntityClassEntry): boolean {
   if ((req.name !== 'List' && req.name !== 'Iterable') || req.args.length !== 1) return false;
   const el = req.args[0];
   if (el.args.length > 0) return false;
-  return el.name === entry.name || el.name === 'Object' || el.name === 'dynamic' || entry.bases.includes(el.name);
+  return (
+    el.name === entry.name || el.name === 'Object' || el.name === 'dynamic' || entry.bases.includes(el.name)
+  );
 }
 
 function typeOfText(v: unknown): string {

@@ -4,7 +4,7 @@
 // JS numbers forget: a whole-valued floating literal (12.0, 1e3) is still a floating number,
 // and an integer literal beyond the exact range of a double keeps its digits. Both are kept in
 // a side table keyed by the containing object or array, which the value conversion consults.
-// Integers outside the signed 64-bit range saturate at its limits.
+// An integer literal outside the signed 64-bit range is read as a real.
 
 import { debugLog } from '../../../utils/debug_log';
 
@@ -179,13 +179,17 @@ function readNumber(): number {
   const lit = src.slice(start, pos);
   const v = +lit;
   if (Number.isSafeInteger(v)) return v;
-  // Beyond the exact range: keep the digits, saturate at the 64-bit limits.
+  const big = BigInt(lit);
+  if (big > INT64_MAX || big < INT64_MIN) {
+    // Beyond 64 bits a literal can only be a real (as 64-bit readers take it); an integer
+    // field then saturates by the integer rule, a real field keeps the value.
+    markLit = realText(v);
+    return v;
+  }
+  // Beyond the exact range of a double: the number is the nearest double, the digits are kept.
   bigSeen = true;
-  let big = BigInt(lit);
-  if (big > INT64_MAX) big = INT64_MAX;
-  else if (big < INT64_MIN) big = INT64_MIN;
-  markLit = big.toString();
-  return Number(big);
+  markLit = lit;
+  return v;
 }
 
 function readString(): string {
@@ -199,7 +203,8 @@ function readString(): string {
       return s;
     }
     if (c === 92) break;
-    if (c < 32 || c !== c) fail(pos >= src.length ? 'Unterminated string in JSON' : 'Bad control character in string literal');
+    if (c < 32 || c !== c)
+      fail(pos >= src.length ? 'Unterminated string in JSON' : 'Bad control character in string literal');
     pos++;
   }
   let out = src.slice(start, pos);
@@ -250,7 +255,8 @@ function readString(): string {
       }
       continue;
     }
-    if (c < 32 || c !== c) fail(pos >= src.length ? 'Unterminated string in JSON' : 'Bad control character in string literal');
+    if (c < 32 || c !== c)
+      fail(pos >= src.length ? 'Unterminated string in JSON' : 'Bad control character in string literal');
     const runStart = pos;
     let d = c;
     while (d !== 34 && d !== 92 && d >= 32) d = src.charCodeAt(++pos);
@@ -344,7 +350,8 @@ function readObject(depth: number): Record<string, unknown> {
       dropMark(marks, key); // a repeated key: the last value holds, and so does its kind
     }
     // "__proto__" must stay an own key, as JSON.parse keeps it, never the prototype
-    if (key === '__proto__') Object.defineProperty(obj, key, { value: v, writable: true, enumerable: true, configurable: true });
+    if (key === '__proto__')
+      Object.defineProperty(obj, key, { value: v, writable: true, enumerable: true, configurable: true });
     else obj[key] = v;
     c = skipWs();
     if (c === 44) {
