@@ -3,8 +3,16 @@
 import { describe, expect, it } from 'vitest';
 
 import type { JsonMap } from '../../../generated/json/base/entity_descriptor';
+import { KIVOVersionInfo } from '../../../entity/kivo_version_info';
+import { Location } from '../../../entity/location';
 import { OtherPayEntity } from '../../../entity/other_pay_entity';
 import { OtherPayInfoEntity } from '../../../entity/other_pay_info_entity';
+import { StoreCategoryTreeEntity } from '../../../entity/store_category_tree_entity';
+import { AccountFromWechatEntity } from '../../../login_register/entity/account_from_wechat_entity';
+import { LoginEntity } from '../../../login_register/entity/login_entity';
+import { RegisterRequestEntity } from '../../../login_register/entity/register_request_entity';
+import { RegisterStoreInfoEntity } from '../../../login_register/entity/register_store_info_entity';
+import { RegisterStoreTypeEntity } from '../../../login_register/entity/register_store_type_entity';
 import { OrderToPayEntity } from '../../pay/entity/order_to_pay_entity';
 import { PayAboutInfoEntity } from '../../pay/entity/pay_about_info_entity';
 import { NeedEvaEntity } from './need_eva_entity';
@@ -40,6 +48,14 @@ const KINDS: Record<string, [Convertible, (json: JsonMap) => JsonMap]> = {
   order_to_pay_mes: [OrderToPayEntity, (j) => j],
   other_pay: [OtherPayEntity, (j) => j],
   other_pay_info: [OtherPayInfoEntity, (j) => j],
+  login: [LoginEntity, (j) => j],
+  account_from_wechat: [AccountFromWechatEntity, (j) => j],
+  store_category_tree: [StoreCategoryTreeEntity, (j) => j],
+  register_store_type: [RegisterStoreTypeEntity, (j) => j],
+  register_store_info: [RegisterStoreInfoEntity, (j) => j],
+  register_request: [RegisterRequestEntity, (j) => j],
+  app_version: [KIVOVersionInfo, (j) => (j['data'] as JsonMap)['data'] as JsonMap],
+  location_event: [Location, (j) => j],
 };
 
 describe('trade fixtures', () => {

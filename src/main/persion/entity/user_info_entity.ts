@@ -2,6 +2,10 @@
 // Fields the session needs are typed; every other member is kept as it came, so that
 // writing the record back loses nothing.
 
+import { UserTokenData } from '../../../login_register/entity/login_entity';
+
+export { UserTokenData };
+
 type Json = Record<string, unknown>;
 
 const asInt = (v: unknown): number | null =>
@@ -43,26 +47,6 @@ export class UserInfoDataUser {
 
   toJson(): Json {
     return { ...this.extra, id: this.id };
-  }
-}
-
-export class UserTokenData {
-  static readonly typeName = 'UserTokenData';
-  constructor(
-    public token = '',
-    public time: string | null = null,
-  ) {}
-
-  get hasToken(): boolean {
-    return this.token.length > 0;
-  }
-
-  static fromJson(json: Json): UserTokenData {
-    return new UserTokenData(asText(json['token']) ?? '', asText(json['time']));
-  }
-
-  toJson(): Json {
-    return { token: this.token, time: this.time };
   }
 }
 
