@@ -3,13 +3,14 @@ import { createServer } from 'node:http';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { pipeline } from './lib/pipeline.mjs';
 import { match } from './lib/router.mjs';
 import { reset } from './lib/state.mjs';
 
 export const API_PREFIX = '/api';
 
 /** Hooks run around every request; the gateway layer installs itself here. */
-export const pipeline = { before: [], after: [] };
+export { pipeline } from './lib/pipeline.mjs';
 
 async function loadRoutes() {
   const dir = fileURLToPath(new URL('./routes/', import.meta.url));

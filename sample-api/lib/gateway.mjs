@@ -17,7 +17,7 @@ import {
 } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-import { pipeline } from '../server.mjs';
+import { pipeline } from './pipeline.mjs';
 
 export const gatewayConfig = JSON.parse(readFileSync(new URL('../keys/gateway-dev.json', import.meta.url), 'utf8'));
 
