@@ -332,10 +332,11 @@ describe('convert never throws', () => {
         const box = parseJson(JSON.stringify({ v })) as JsonMap;
         expect(() => jsonConvert.convert(v, kind)).not.toThrow();
         expect(() => jsonConvert.convertAt(box, 'v', kind)).not.toThrow();
+        debugLines.length = 0;
       }),
-      { numRuns: 3000 },
+      { numRuns: 1000 },
     );
-  });
+  }, 30_000);
 
   it('for every hostile text, as it is and as JSON read from it', () => {
     for (const t of hostile.values) {

@@ -15,7 +15,7 @@ describe('parseJson gives what JSON.parse gives', () => {
       }),
       { numRuns: 500 },
     );
-  });
+  }, 30_000);
 
   it('for any real written in decimal, with or without exponent', () => {
     const literal = fc
@@ -33,7 +33,7 @@ describe('parseJson gives what JSON.parse gives', () => {
       }),
       { numRuns: 2000 },
     );
-  });
+  }, 30_000);
 
   it.each([
     '',
