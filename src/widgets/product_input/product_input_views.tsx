@@ -1,0 +1,187 @@
+// Quick product mentions for the order remark and the evaluation text: a row of product
+// images above the field and a row of names that rides above the soft keyboard while the
+// field has the focus. Tapping either hands the product to the page, which inserts it.
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+
+import { UrlUtil } from '../../net/url_util';
+import { now } from '../../utils/clock';
+import { AppStyleWidget } from '../app_style_widget';
+import type { FocusNode } from '../text_editing_controller';
+
+import '../widgets.css';
+
+export class ProductInputInfo {
+  constructor(
+    readonly name: string,
+    /** Path on the image host; may be empty. */
+    readonly image: string,
+    readonly id: number,
+    /** The praise-or-trample choice of an evaluation; unset on the remark and evaluation pages. */
+    public evaluateType: unknown = null,
+  ) {}
+
+  toString(): string {
+    return `ProductInputInfo{name: ${this.name}, id: ${this.id}, evaluateType: ${String(this.evaluateType)}}`;
+  }
+}
+
+export interface ProductInputViewProps {
+  products: ProductInputInfo[];
+  onSelected: (product: ProductInputInfo) => void;
+}
+
+export function ProductImageListInputView({ products, onSelected }: ProductInputViewProps) {
+  return (
+    <div style={{ display: 'flex', height: 60, alignItems: 'stretch' }}>
+      <div
+        className="product-input-scroll"
+        style={{ flex: 1, display: 'flex', overflowX: 'auto', paddingRight: 10 }}
+      >
+        {products.map((p, i) => (
+          <button
+            key={`${p.id}-${i}`}
+            type="button"
+            aria-label={p.name}
+            onClick={() => onSelected(p)}
+            style={{
+              flex: 'none',
+              height: 60,
+              marginRight: 10,
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+            }}
+          >
+            {p.image ? (
+              <img
+                src={UrlUtil.imageUrl + p.image}
+                alt=""
+                style={{ height: 60, width: 'auto', objectFit: 'contain', display: 'block' }}
+              />
+            ) : (
+              AppStyleWidget.defaultImagePlaceHolder({ height: 60, width: 60, fit: 'contain' })
+            )}
+          </button>
+        ))}
+      </div>
+      <div
+        aria-label={`共${products.length}种`}
+        style={{
+          width: 14,
+          flex: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+          color: '#999',
+          fontSize: 14,
+          lineHeight: 1,
+        }}
+      >
+        {['共', String(products.length), '种'].map((t, i) => (
+          <span key={i} data-caption-part="true">
+            {t}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function ProductNameListInputView({ products, onSelected }: ProductInputViewProps) {
+  return (
+    <div style={{ height: 40, background: '#fff', paddingRight: 10, display: 'flex', alignItems: 'center' }}>
+      <div
+        className="product-input-scroll"
+        style={{ display: 'flex', overflowX: 'auto', padding: '0 10px', alignItems: 'center', width: '100%' }}
+      >
+        {products.map((p, i) => (
+          <button
+            key={`${p.id}-${i}`}
+            type="button"
+            onClick={() => onSelected(p)}
+            style={{
+              flex: 'none',
+              height: 24,
+              minWidth: 40,
+              maxWidth: 102,
+              padding: '0 10px',
+              marginRight: 10,
+              background: '#FEEDE2',
+              border: '1px solid #FD7621',
+              borderRadius: 12,
+              color: '#FD7621',
+              fontSize: 12,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'clip',
+              cursor: 'pointer',
+              fontFamily: 'inherit',
+              boxSizing: 'border-box',
+            }}
+          >
+            {p.name}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The bar above the soft keyboard for a field: shown only while the field has the focus,
+ * placed at the bottom of the visual viewport (which the keyboard shrinks).
+ */
+ProductNameListInputView.keyboardHeaderView = function keyboardHeaderView(
+  builder: () => ReactElement,
+  focusNode: FocusNode,
+): ReactElement {
+  return <KeyboardAccessoryBar builder={builder} focusNode={focusNode} />;
+};
+
+function KeyboardAccessoryBar({ builder, focusNode }: { builder: () => ReactElement; focusNode: FocusNode }) {
+  const focused = useSyncExternalStore(focusNode.subscribe, () => focusNode.hasFocus);
+  const bottom = useKeyboardInset(focused);
+  if (!focused) return null;
+  return (
+    <div
+      data-testid="keyboard-accessory"
+      // a tap on the bar must not take the focus from the field
+      onPointerDown={(e) => e.preventDefault()}
+      onMouseDown={(e) => e.preventDefault()}
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom,
+        zIndex: 1500,
+        background: '#EEEEEE',
+        maxWidth: 'var(--app-max-width)',
+        margin: '0 auto',
+      }}
+    >
+      <div key={now().getTime()} className="keyboard-accessory-fade" style={{ height: 40, width: '100%' }}>
+        {builder()}
+      </div>
+    </div>
+  );
+}
+
+/** How far the keyboard pushes up from the bottom of the layout viewport. */
+function useKeyboardInset(active: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!active || !vv) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - (vv.height + vv.offsetTop)));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, [active]);
+  return active ? inset : 0;
+}
