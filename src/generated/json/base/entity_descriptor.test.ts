@@ -298,6 +298,21 @@ describe('toJson', () => {
     expect('selected' in json).toBe(false);
   });
 
+  it('writes a nested record whose class has no toJson member by its description', () => {
+    class Bare {
+      static readonly typeName = 'Bare';
+      id = 0;
+      open = false; // keyless
+    }
+    describeEntity(Bare, [['id', 'id', 'int']]);
+    class Holder {
+      static readonly typeName = 'Holder';
+      bare: Bare | null = null;
+    }
+    const desc = describeEntity(Holder, [['bare', 'bare', 'Bare']]);
+    expect(desc.toJson(desc.fromJson({ bare: { id: 4 } }))).toEqual({ bare: { id: 4 } });
+  });
+
   it('writes the current values of a record changed in place', () => {
     const r = Row.fromJson({ id: 1 });
     r.name = 'new';

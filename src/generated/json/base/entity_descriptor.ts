@@ -124,7 +124,9 @@ function recordToJson(v: unknown): unknown {
   if (v === null || v === undefined) return null;
   const t = (v as { toJson?: () => unknown }).toJson;
   if (typeof t === 'function') return t.call(v);
-  return v;
+  const name = (v as { constructor?: { typeName?: unknown } }).constructor?.typeName;
+  const write = typeof name === 'string' ? entityRegistry.entry(name)?.toJson : undefined;
+  return write !== undefined ? write(v as object) : v;
 }
 
 /**
@@ -253,7 +255,13 @@ export function describeEntity<T extends object>(
     const own = (cls as unknown as { fromJson?: (j: JsonMap) => object }).fromJson;
     return typeof own === 'function' ? own.call(cls, json) : fromJson(json);
   };
-  entityRegistry.register({ name: typeName, cls, fromJson: entry, bases: options?.mixins ?? [] });
+  entityRegistry.register({
+    name: typeName,
+    cls,
+    fromJson: entry,
+    toJson: toJson as (record: object) => JsonMap,
+    bases: options?.mixins ?? [],
+  });
 
   return Object.freeze({ typeName, cls, fields, fromJson, toJson });
 }

@@ -17,6 +17,8 @@ export interface EntityClassEntry {
   readonly name: string;
   readonly cls: abstract new () => object;
   readonly fromJson: EntityFromJson;
+  /** The class's generated writer, for records whose class has no toJson member. */
+  readonly toJson?: (record: object) => JsonMap;
   /** Unregistered bases the class applies (mixins), for list requests over a shared base. */
   readonly bases: readonly string[];
 }
