@@ -1,5 +1,6 @@
 // The application event bus: tab page events and order list reloads. Delivery happens after
-// the current task, so a sender never runs listeners inside its own call.
+// the current task, so a sender never runs listeners inside its own call; an event reaches
+// the listeners subscribed when it was fired (and still subscribed when it is delivered).
 import mitt from 'mitt';
 
 /** −1 in a number means "unchanged". */
@@ -18,17 +19,28 @@ type Events = { main: MainPageEvent; order: OrderPageEvent };
 
 const emitter = mitt<Events>();
 
+function deliverLater<K extends keyof Events>(name: K, event: Events[K]): void {
+  const handlers = [...(emitter.all.get(name) ?? [])] as unknown as ((e: Events[K]) => void)[];
+  if (handlers.length === 0) return;
+  queueMicrotask(() => {
+    const current = (emitter.all.get(name) ?? []) as unknown[];
+    for (const h of handlers) if (current.includes(h)) h(event);
+  });
+}
+
 export const eventBus = {
   fire(event: MainPageEvent | OrderPageEvent): void {
-    const name = event instanceof MainPageEvent ? 'main' : 'order';
-    queueMicrotask(() => emitter.emit(name, event as never));
+    if (event instanceof MainPageEvent) deliverLater('main', event);
+    else deliverLater('order', event);
   },
   onMain(l: (e: MainPageEvent) => void): () => void {
-    emitter.on('main', l);
-    return () => emitter.off('main', l);
+    const h = (e: MainPageEvent) => l(e);
+    emitter.on('main', h);
+    return () => emitter.off('main', h);
   },
   onOrder(l: (e: OrderPageEvent) => void): () => void {
-    emitter.on('order', l);
-    return () => emitter.off('order', l);
+    const h = (e: OrderPageEvent) => l(e);
+    emitter.on('order', h);
+    return () => emitter.off('order', h);
   },
 };

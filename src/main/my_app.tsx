@@ -1,23 +1,44 @@
-// The application root. Waits for the key-value store, then shows the first screen.
+// The application root: the router (filled from the route table once, before the first
+// frame), theme and Chinese locale, the toast and loading hosts, the tap-to-unfocus wrapper,
+// and the navigator showing the launcher first.
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 
-import { SpUtil } from '../utils/sp_util';
+import { SystemChrome } from '../platform/system_chrome';
+import { createAppNavigation, type AppNavigation } from '../routes/app_navigator';
+import { NavigatorView } from '../routes/navigator_view';
+import { registerPage } from '../routes/route_pages';
+import { MyGestureDetector } from '../widgets/my_gesture_detector';
+import { LoadingHost, ToastHost } from '../widgets/overlay_hosts';
+import { LauncherPage } from './launcher_page';
+import { MainPage } from './main_page';
+import { RefreshConfiguration } from './refresh_configuration';
+
+registerPage('LauncherPage', LauncherPage);
+registerPage('MainPage', MainPage);
+
+let navigation: AppNavigation | null = null;
+
+/** The router exists once per run; a second root reuses it. */
+export function appNavigation(): AppNavigation {
+  return (navigation ??= createAppNavigation());
+}
 
 export function MyApp() {
-  const [ready, setReady] = useState(SpUtil.isInitialized);
+  const [nav] = useState(appNavigation);
   useEffect(() => {
-    let alive = true;
-    void SpUtil.getInstance().then(() => alive && setReady(true));
-    return () => {
-      alive = false;
-    };
+    SystemChrome.portraitUpOnly();
   }, []);
-  if (!ready) return <div className="app-splash" aria-busy="true" />;
   return (
-    <main style={{ padding: 24, textAlign: 'center' }}>
-      <img src="/assets/images/app_icon.svg" alt="" width={72} height={72} style={{ marginTop: 120 }} />
-      <h1 style={{ color: 'var(--app-primary)', fontSize: 22 }}>岚橙商城</h1>
-      <p>餐饮食材一站式采购</p>
-    </main>
+    <ConfigProvider locale={zhCN}>
+      <RefreshConfiguration>
+        <MyGestureDetector>
+          <NavigatorView navigator={nav.navigator} />
+        </MyGestureDetector>
+        <LoadingHost />
+        <ToastHost />
+      </RefreshConfiguration>
+    </ConfigProvider>
   );
 }

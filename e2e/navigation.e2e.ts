@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+
+const tab = (page: import('@playwright/test').Page, name: string) =>
+  page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
+
+test('a route opened from the main page closes with the browser back button; the main page is as it was', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
+  await page.goto('/');
+  await tab(page, '我的').click();
+  await page.evaluate(() => window.__kivoApp!.fireMainPageEvent(3, -1, ''));
+
+  await page.evaluate(() => window.__kivoApp!.navigate('/order/orderDetailPage?id=1001', { transition: 'fadeIn' }));
+  const detail = page.locator('[data-page="OrderDetailPage"]');
+  await expect(detail).toBeVisible();
+  await expect(detail).toContainText('"1001"');
+  await expect(tab(page, '我的')).toBeHidden();
+
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(tab(page, '我的')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('cart-badge')).toHaveText('3');
+  expect(await page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/']);
+});
+
+test('the title bar back arrow and the back button walk down a stack of routes; unknown routes say so', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
+  await page.goto('/');
+  await page.evaluate(() => window.__kivoApp!.navigate('/home/searchPage?str=[228,184,173]'));
+  await expect(page.locator('[data-page="SearchPage"]')).toContainText('"中"');
+  await page.evaluate(() => window.__kivoApp!.navigate('/no/suchPage'));
+  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  await expect(page.getByText('你要找的页面不存在')).toBeVisible();
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.locator('[data-page="SearchPage"]')).toBeVisible();
+  await page.goBack();
+  await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
+  expect(await page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/']);
+});
+
+test('hostile query text is shown as text only', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
+  await page.goto('/');
+  const hostile = '"><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
+  await page.evaluate((v) => window.__kivoApp!.navigate(`/me/myStoreAccountPage?id=${encodeURIComponent(v)}&junk=${'x'.repeat(10_000)}`), hostile);
+  await expect(page.locator('[data-page="StoreAccountPage"]')).toContainText('onerror');
+  expect(await page.locator('[data-page="StoreAccountPage"] img, [data-page="StoreAccountPage"] script').count()).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+});

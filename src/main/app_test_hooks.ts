@@ -1,0 +1,39 @@
+// What end-to-end tests may drive in a build with test hooks: open a route, fire an event on
+// the application bus, read the start-up steps and the tab changes handed to tracking.
+import { eventBus, MainPageEvent, OrderPageEvent } from '../eventbus/app_event_bus';
+import { navigateTo, type NavigateOptions } from '../routes/application';
+import type { AppNavigation } from '../routes/app_navigator';
+import { mainPageServices, setMainPageServices } from './main_page';
+import { configurationLog } from './startup_services';
+
+declare global {
+  interface Window {
+    __kivoApp?: ReturnType<typeof createAppTestHooks>;
+  }
+}
+
+export function createAppTestHooks(nav: AppNavigation) {
+  const tabChanges: [string, string][] = [];
+  const tokenRefreshes: number[] = [];
+  // recorded on the way to the real services
+  const real = mainPageServices();
+  setMainPageServices({
+    trackAppTabChange: (a, b) => {
+      tabChanges.push([a, b]);
+      real.trackAppTabChange(a, b);
+    },
+    refreshToken: (ctx) => {
+      tokenRefreshes.push(Date.now());
+      real.refreshToken(ctx);
+    },
+  });
+  return {
+    navigate: (path: string, options?: NavigateOptions) => void navigateTo(path, options),
+    routeNames: () => nav.navigator.entries.map((e) => e.name),
+    fireMainPageEvent: (totalItem: number, page: number, key: string) => eventBus.fire(new MainPageEvent(totalItem, page, key)),
+    fireOrderPageEvent: () => eventBus.fire(new OrderPageEvent()),
+    configurationLog,
+    tabChanges,
+    tokenRefreshes,
+  };
+}

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { installWebPlatformForTests } from '../platform';
+import { callsOf, channelLog, clearChannelLog } from '../platform/web/stand_in';
+import { Application } from '../routes/application';
+import { SpKeys } from '../utils/my_contstants';
+import { memoryBackend, SpUtil } from '../utils/sp_util';
+import { LauncherPage } from './launcher_page';
+import { configurationLog, resetStartupServicesForTests, setStartupServices } from './startup_services';
+
+const DEVICE_CHANNELS = ['talkingdata', 'amap_flutter_location', 'wechat', 'wechat_work'];
+
+let backend: ReturnType<typeof memoryBackend>;
+
+async function store(values: Record<string, string> = {}) {
+  backend = memoryBackend(values);
+  await SpUtil.resetForTests(backend);
+}
+
+const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(async () => {
+  installWebPlatformForTests();
+  clearChannelLog();
+  resetStartupServicesForTests();
+  Application.router = { navigateTo: async () => undefined, pop: () => {}, showModal: async () => undefined };
+  await store();
+});
+
+afterEach(() => {
+  Application.router = null;
+  resetStartupServicesForTests();
+});
+
+describe('LauncherPage', () => {
+  it('first run: the agreement, push off, no device service; accepting starts each step once, in order', async () => {
+    const { rerender } = render(<LauncherPage />);
+    await flush();
+    expect(screen.getByRole('heading', { name: '温馨提示' })).toBeTruthy();
+    expect(channelLog.filter((c) => DEVICE_CHANNELS.includes(c.channel))).toEqual([]);
+    expect(callsOf('jpush', 'setAuth').map((c) => c.args)).toEqual([{ enable: false }]);
+    expect(configurationLog).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: '我同意' }));
+    await flush();
+    expect(SpUtil.getBool(SpKeys.protocolShowFirst, false)).toBe(true);
+    expect(screen.getByRole('navigation', { name: '主导航' })).toBeTruthy();
+    expect(callsOf('jpush', 'setAuth').map((c) => c.args)).toEqual([{ enable: false }, { enable: true }]);
+    expect(configurationLog).toEqual([
+      'getDevicesIsNew',
+      'intTalkingData',
+      'navigationHandler',
+      'startPush',
+      'amapLocation',
+      'registerWeChat',
+      'registerWeChatWork',
+      'marketingAnalyticsInit',
+    ]);
+    // the channel calls follow the step order
+    const order = channelLog.filter((c) => DEVICE_CHANNELS.includes(c.channel)).map((c) => c.channel);
+    expect([...new Set(order)]).toEqual(DEVICE_CHANNELS);
+
+    rerender(<LauncherPage />);
+    await flush();
+    expect(configurationLog).toHaveLength(8);
+  });
+
+  it('a later run goes straight to the main page', async () => {
+    await store({ [SpKeys.protocolShowFirst]: 'b:true' });
+    render(<LauncherPage />);
+    await flush();
+    expect(screen.queryByRole('heading', { name: '温馨提示' })).toBeNull();
+    expect(screen.getByRole('navigation', { name: '主导航' })).toBeTruthy();
+    expect(configurationLog).toHaveLength(8);
+  });
+
+  it('a failing step leaves the later steps running', async () => {
+    const later = vi.fn();
+    setStartupServices({
+      startPush: () => {
+        throw new Error('push down');
+      },
+      registerWeChatWork: () => Promise.reject(new Error('no WeChat Work')),
+      marketingAnalyticsInit: later,
+    });
+    await store({ [SpKeys.protocolShowFirst]: 'b:true' });
+    render(<LauncherPage />);
+    await flush();
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(callsOf('wechat', 'registerApi')).toHaveLength(1);
+  });
+
+  it('"不同意" stores false and ends the application', async () => {
+    render(<LauncherPage />);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
+    await flush();
+    expect(backend.data.get(SpKeys.protocolShowFirst)).toBe('b:false');
+    expect(callsOf('app_process', 'exit').map((c) => c.args)).toEqual([{ code: 0 }]);
+    expect(document.getElementById('app-exited')?.textContent).toContain('已退出');
+    expect(configurationLog).toEqual([]);
+    document.getElementById('app-exited')?.remove();
+  });
+});

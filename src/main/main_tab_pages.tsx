@@ -1,0 +1,45 @@
+// The pages of the five tabs, by tab. A tab's own page takes its place here when it is built;
+// until then the tab shows a placeholder with its name.
+import type { ComponentType } from 'react';
+
+import { appTabInfo, AppTabType } from './app_tab_type';
+
+export interface TabPageProps {
+  /** The all-products tab: the id of the first-level category to open with ("" for none). */
+  categoryKey?: string;
+}
+
+const tabPages = new Map<AppTabType, ComponentType<TabPageProps>>();
+
+export function registerTabPage(type: AppTabType, page: ComponentType<TabPageProps>): void {
+  tabPages.set(type, page);
+}
+
+export function tabPageComponent(type: AppTabType): ComponentType<TabPageProps> {
+  return tabPages.get(type) ?? placeholders[type];
+}
+
+function placeholder(type: AppTabType): ComponentType<TabPageProps> {
+  const info = appTabInfo[type];
+  function TabPlaceholder({ categoryKey }: TabPageProps) {
+    return (
+      <div className="tab-placeholder" data-tab={info.pageName}>
+        <header className="tab-placeholder-bar">{info.label}</header>
+        <div className="tab-placeholder-body">
+          <p>页面建设中</p>
+          {type === AppTabType.allProduct && <p className="tab-placeholder-key">{`categoryKey: ${JSON.stringify(categoryKey ?? '')}`}</p>}
+        </div>
+      </div>
+    );
+  }
+  TabPlaceholder.displayName = `TabPlaceholder(${info.pageName})`;
+  return TabPlaceholder;
+}
+
+const placeholders: Record<AppTabType, ComponentType<TabPageProps>> = {
+  [AppTabType.home]: placeholder(AppTabType.home),
+  [AppTabType.allProduct]: placeholder(AppTabType.allProduct),
+  [AppTabType.quickOrder]: placeholder(AppTabType.quickOrder),
+  [AppTabType.cart]: placeholder(AppTabType.cart),
+  [AppTabType.me]: placeholder(AppTabType.me),
+};

@@ -1,0 +1,96 @@
+// The device services the launcher starts once the privacy agreement is accepted, in this
+// order. Each service owns its start; until a service's own module takes over its entry,
+// the entry here does the least that start needs (a channel call, or only a note).
+import type { PageContext } from '../bloc/page_context';
+import { BuildConfig } from '../config/build_config';
+import { AMapLocation } from '../platform/amap_location';
+import { TalkingDataSDK } from '../platform/talkingdata';
+import { wechat } from '../platform/wechat';
+import { WeChatWork } from '../platform/wechat_work';
+import { debugLog } from '../utils/debug_log';
+
+export interface StartupServices {
+  /** Visitor registration with the API (not awaited). */
+  getDevicesIsNew(ctx: PageContext): unknown;
+  intTalkingData(): unknown;
+  /** Creates the push-navigation handler, which starts listening for push routes. */
+  navigationHandler(): unknown;
+  startPush(ctx: PageContext): unknown;
+  amapLocation(): unknown;
+  registerWeChat(): unknown;
+  registerWeChatWork(): unknown;
+  marketingAnalyticsInit(): unknown;
+}
+
+/** The steps of the one-time configuration, in the order they start. */
+export const CONFIGURATION_STEPS = [
+  'intTalkingData',
+  'navigationHandler',
+  'startPush',
+  'amapLocation',
+  'registerWeChat',
+  'registerWeChatWork',
+  'marketingAnalyticsInit',
+] as const;
+
+export type ConfigurationStep = (typeof CONFIGURATION_STEPS)[number] | 'getDevicesIsNew';
+
+/** Every start, in order (tests and the end-to-end hooks read it). */
+export const configurationLog: ConfigurationStep[] = [];
+
+const defaults: StartupServices = {
+  getDevicesIsNew: () => debugLog('[start-up] visitor registration waits for the home presenter'),
+  intTalkingData: () => {
+    // started one after the other without waiting; a configuration error is only printed
+    void TalkingDataSDK.call('init', { appId: BuildConfig.talkingDataAppId, channelId: 'release', custom: null });
+    void TalkingDataSDK.call('start', undefined);
+    TalkingDataSDK.call('setConfigs', { imei: false, meid: false, mac: true, appList: false, location: false }).catch(
+      (e: unknown) => debugLog('====== TalkingDataSDKConfig ', e),
+    );
+  },
+  navigationHandler: () => debugLog('[start-up] push navigation handler not built yet'),
+  startPush: () => debugLog('[start-up] push start not built yet'),
+  amapLocation: async () => {
+    await AMapLocation.call('setApiKey', { android: BuildConfig.amapAndroidKey, ios: BuildConfig.amapIosKey });
+    await AMapLocation.call('updatePrivacyShow', { hasContains: true, hasShow: true });
+    await AMapLocation.call('updatePrivacyAgree', { hasAgree: true });
+  },
+  // registered on Android only
+  registerWeChat: () =>
+    wechat.registerApi({
+      appId: BuildConfig.wechatAppId,
+      android: true,
+      iOS: false,
+      universalLink: BuildConfig.wechatUniversalLink,
+    }),
+  registerWeChatWork: () =>
+    WeChatWork.call('register', {
+      scheme: BuildConfig.wechatWorkScheme,
+      corpId: BuildConfig.wechatWorkCorpId,
+      agentId: BuildConfig.wechatWorkAgentId,
+    }),
+  marketingAnalyticsInit: () => debugLog('[start-up] behaviour tracker not built yet'),
+};
+
+let services: StartupServices = { ...defaults };
+
+/** A service's module puts its own start in place of the entry here. */
+export function setStartupServices(replacements: Partial<StartupServices>): void {
+  services = { ...services, ...replacements };
+}
+
+export function resetStartupServicesForTests(): void {
+  services = { ...defaults };
+  configurationLog.length = 0;
+}
+
+/** Starts one step: runs it up to its first wait; a failure never stops the later steps. */
+export function startStep(step: ConfigurationStep, ctx: PageContext): void {
+  configurationLog.push(step);
+  try {
+    const r = step === 'getDevicesIsNew' || step === 'startPush' ? services[step](ctx) : services[step]();
+    if (r instanceof Promise) r.catch((e: unknown) => debugLog(`[start-up] ${step} failed`, e));
+  } catch (e) {
+    debugLog(`[start-up] ${step} failed`, e);
+  }
+}
