@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import hostile from '../../../vectors/hostile-texts.json';
+
 import { StoreCategoryTreeEntity } from '../../entity/store_category_tree_entity';
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
 import { trade2Fixture } from '../../main/order/entity/trade_fixture_check';
@@ -180,6 +182,13 @@ describe('RegisterRequestEntity', () => {
     expect(RegisterRequestEntity.fromDraft('null')).toBeNull();
     expect(RegisterRequestEntity.fromDraft('{broken')).toBeNull();
     expect(RegisterRequestEntity.fromDraft('[1]')).toBeNull();
+  });
+
+  it('never fails on a hostile draft text', () => {
+    for (const v of hostile.values) {
+      const r = RegisterRequestEntity.fromDraft(v);
+      expect(r === null || r instanceof RegisterRequestEntity).toBe(true);
+    }
   });
 
   it('the session keeps one shared form', () => {

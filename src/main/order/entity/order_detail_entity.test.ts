@@ -82,8 +82,10 @@ describe('OrderDetailData money titles', () => {
   });
 
   it('counts the custom service fee only when it applies', () => {
-    expect(detail({ serviceBagFee: { money: 8, realMoney: 0 } }).hasServiceBagFee).toBe(false);
-    expect(detail({ serviceBagFee: { money: 8, realMoney: 8 } }).hasServiceBagFee).toBe(true);
+    const notApplied = detail({ serviceBagFee: { money: 8, realMoney: 0 } });
+    expect([notApplied.hasServiceBagFee, notApplied.serviceBagFeeValue]).toEqual([false, 0]);
+    const applied = detail({ serviceBagFee: { money: 8.005, realMoney: 8 } });
+    expect([applied.hasServiceBagFee, applied.serviceBagFeeValue]).toEqual([true, 8.01]);
     expect(detail({ serviceBagFee: {} }).serviceBagFee!.toJson()).toEqual({ money: 0, realMoney: 0 });
   });
 

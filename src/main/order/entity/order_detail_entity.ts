@@ -486,6 +486,10 @@ export class OrderDetailData {
   get hasServiceBagFee(): boolean {
     return this.serviceBagFee != null && this.serviceBagFee.realMoney > 0;
   }
+  /** The "定制收费" row's amount: the fee charged when one applies, else 0. */
+  get serviceBagFeeValue(): number {
+    return this.hasServiceBagFee ? NumExt.short(this.serviceBagFee?.money ?? 0) : 0;
+  }
   /** The seller shop; the platform's own shop when the order names none (a new record each time). */
   get shop(): SellerShopInfoEntity {
     if (this.shopInfo != null) return this.shopInfo;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import hostile from '../../../../vectors/hostile-texts.json';
+
 import { OrderEvaluateSubmitContentEntity, type ProductMark } from '../../../entity/order_evaluate_submit_content_entity';
 import { NeedEvaEntity } from './need_eva_entity';
 import { OrderEvaInfoEntity } from './order_eva_info_entity';
@@ -56,6 +58,16 @@ describe('OrderAfterSaleData', () => {
     [0.5, false],
   ])('quantity %d left: willLessOne %s', (quantity, expected) => {
     expect(line(20, { quantity }).willLessOne).toBe(expected);
+  });
+
+  it('reads any hostile entry as a number or as 0, never failing', () => {
+    const d = line(20);
+    for (const v of hostile.values) {
+      const des = d.willReturnDes(v);
+      expect(des).toMatch(/^[\d.e+]+箱-?[\d.e+]+斤$/);
+      expect(typeof d.remainderLessOne(v)).toBe('boolean');
+      expect(d.remainderDes(v)).toMatch(/^0箱/);
+    }
   });
 
   it('reads the return fixture; the unit test shows the expected-return line', () => {

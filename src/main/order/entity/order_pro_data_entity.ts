@@ -14,7 +14,8 @@ export function enteredAmount(x: EnteredAmount): number {
   if (typeof x === 'number') return Number.isFinite(x) ? x : 0;
   if (x == null) return 0;
   const t = x.trim();
-  return DECIMAL.test(t) ? Number(t) : 0;
+  const n = DECIMAL.test(t) ? Number(t) : 0;
+  return Number.isFinite(n) ? n : 0;
 }
 
 export class OrderAfterSaleProduct {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import hostile from '../../../../vectors/hostile-texts.json';
 import { BuildConfig } from '../../../config/build_config';
 import { debugLines } from '../../../utils/debug_log';
 import { trade2Fixture } from '../../order/entity/trade_fixture_check';
@@ -84,5 +85,34 @@ describe('payment reply fixtures', () => {
     const e = OrderToPayEntity.fromJson(trade2Fixture(name));
     expect(e.data.paymentId).toMatch(/^P2024/);
     expect(e.data.payLaunch.kind).toBe(kind);
+  });
+});
+
+describe('hostile server values', () => {
+  const values: string[] = hostile.values;
+
+  it('never launch anything but an allowed target', () => {
+    for (const v of values) {
+      const launches = [
+        reply({ type: 'ALI_PAY', info: { ...info, url: v } }).payLaunch,
+        reply({ mpInfo: { appH5Url: v } }).payLaunch,
+        reply({ thirdMiniInfo: { miniId: v, path: 'pages/pay/pay' } }).payLaunch,
+        reply({ thirdMiniInfo: { miniId: partner, path: v } }).payLaunch,
+      ];
+      for (const l of launches) {
+        if (l.kind === 'alipay') expect(l.url).toMatch(/^(alipays?:\/\/platformapi\/|https:\/\/(openapi|mclient)\.alipay\.com\/)/);
+        else if (l.kind === 'mesPay') expect(l.url).toMatch(/^https:\/\/mespay\.example\.com\//);
+        else if (l.kind === 'miniProgram') expect([l.miniId, l.path]).toEqual([partner, expect.stringMatching(/^\/?[\w-]+(\/[\w-]+)*(\?[\w.~%=&+-]*)?$/)]);
+        else expect(l).toEqual(failed);
+      }
+    }
+  });
+
+  it('keep a hostile payment id inside the query of our own payment page', () => {
+    for (const v of values.filter((x) => x !== '')) {
+      const l = reply({ type: 'WX_MINI', payment_id: v }).payLaunch;
+      expect(l).toEqual({ kind: 'miniProgram', miniId: BuildConfig.payMiniProgramId, path: `pages/pay/pay?paymentId=${encodeURIComponent(v)}` });
+      if (l.kind === 'miniProgram') expect(l.path.slice('pages/pay/pay?paymentId='.length)).not.toMatch(/[/?#&]/);
+    }
   });
 });
