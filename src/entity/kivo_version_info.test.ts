@@ -57,6 +57,14 @@ describe('KIVOVersionInfo.showAlert', () => {
     expect(KIVOVersionInfo.getSelectCancel('2.6.0')).toBe(false);
   });
 
+  it('a record missing its keys offers nothing and does not fail', async () => {
+    const empty = KIVOVersionInfo.fromJson({});
+    expect([empty.showAlert(auto), empty.showAlert(manual), empty.mustUpdate(auto)]).toEqual([false, false, false]);
+    await empty.saveSelect();
+    expect(SpUtil.getKeys()).toEqual([]);
+    expect(empty.downloadPath).toBe('/');
+  });
+
   it('has the text form of the check way', () => {
     expect(String(CheckVersionWay.auto)).toBe('CheckVersionWay.auto');
     expect(`${CheckVersionWay.onlyHas}`).toBe('CheckVersionWay.onlyHas');

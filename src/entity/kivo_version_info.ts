@@ -59,17 +59,18 @@ export class KIVOVersionInfo {
   }
 
   static async saveSelectCancel(key: string): Promise<void> {
-    await SpUtil.putBool(key, true);
+    if (typeof key === 'string') await SpUtil.putBool(key, true);
   }
 
   static getSelectCancel(key: string): boolean {
-    if (!SpUtil.isInitialized) return false;
+    if (!SpUtil.isInitialized || typeof key !== 'string') return false;
     return SpUtil.getBool(key, false);
   }
 
   /** Host and package name with exactly one "/" between them. */
   get downloadPath(): string {
-    return `${this.downloadHost.replace(/\/+$/, '')}/${this.packageName.replace(/^\/+/, '')}`;
+    const host = (this.downloadHost ?? '').replace(/\/+$/, '');
+    return `${host}/${(this.packageName ?? '').replace(/^\/+/, '')}`;
   }
 
   static fromJson(json: JsonMap): KIVOVersionInfo {
