@@ -11,6 +11,7 @@ import { CommonUtil } from '../utils/common_util';
 import { MyContstants } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { DecryptError, EncryptHelper, SECRET_PATH } from './encrypt_helper';
+import { utf8Bytes } from './gateway_crypto';
 import { RequestError, type RequestErrorCause } from './net_error';
 import type { NetResponse, QueryMap, QueryValue } from './net_types';
 import { SIGNATURE_HEADERS, SIGNATURE_METHOD, SignReformer, cleanQuery, serializeQuery } from './sign_reformer';
@@ -52,6 +53,20 @@ function splitPathQuery(url: string, params: QueryMap | undefined): { path: stri
     merged[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev as string, v];
   }
   return { path: url.slice(0, at), query: { ...merged, ...(params ?? {}) } };
+}
+
+/**
+ * The body as UTF-8 bytes: a browser rewrites the charset of a text body ("UTF-8"), which would
+ * change the signed content type; bytes go out as they are. A bodiless request gets null, so
+ * that its (signed) content type is still sent.
+ */
+function bodyBytes(data: unknown): unknown {
+  if (data === undefined || data === null) return null;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data) || (typeof Blob !== 'undefined' && data instanceof Blob)) return data;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  const text = typeof data === 'string' ? data : JSON.stringify(data);
+  const bytes = utf8Bytes(text);
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
 }
 
 function idText(v: unknown): string | null {
@@ -168,9 +183,9 @@ export class AuthInterceptor {
     }
     const province = SpUtil.getString(PROVINCE_KEY, '');
     if (province !== '') h.set('province', province);
-    // signed, so it must really go out: a bodiless request gets a null body to keep it
+    // the content type is signed, so it must really go out, with or without a body
     if (!h.has('content-type')) h.set('content-type', JSON_CONTENT_TYPE);
-    if (config.data === undefined) config.data = null;
+    config.data = bodyBytes(config.data);
     config.headers = h;
     this.signInfoIfNeed(config, path, params);
     return config;

@@ -45,6 +45,8 @@ export function createTestHooks(transport: WebStandInTransport) {
     wechat: wechatStandInState,
     rum: armsRumStandInState,
     appProcess: appProcessStandInState,
+    /** The network layer's verbs, loaded on first use. */
+    net: () => import('../../net/testing/net_test_hooks'),
   };
 }
 
