@@ -30,3 +30,6 @@ registerPage(
   'ResultDescriptionPage',
   lazyPage(() => import('../main/persion/pages/result_description_page'), 'ResultDescriptionPage'),
 );
+registerPage('LoginPage', lazyPage(() => import('../login_register/page/login_page'), 'LoginPage'));
+registerPage('LoginPswPage', lazyPage(() => import('../login_register/page/login_psw_page'), 'LoginPswPage'));
+registerPage('SelectedAccountPage', lazyPage(() => import('../login_register/page/selected_account_page'), 'SelectedAccountPage'));

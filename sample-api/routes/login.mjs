@@ -1,0 +1,198 @@
+// Sign-in of the sample API: SMS codes, passwords, WeChat accounts, tokens with an expiry,
+// sign-out and the signed-in user's overview. Sessions live in memory, keyed by token.
+//
+// Development accounts (fixtures/login/users.json): 13800000000 NOT_SUBMIT, 13800000001 INIT,
+// 13800000002 REFUSED, 13800000003 DISABLE, 13800000004..06 NORMAL, password "kivo1234".
+// The verification code that this server accepts is printed in its log when one is asked for.
+import { randomBytes } from 'node:crypto';
+
+import { fixture } from '../lib/fixtures.mjs';
+import { fail, ok, route } from '../lib/router.mjs';
+import { slice } from '../lib/state.mjs';
+
+const seed = fixture('login/users.json');
+const DEV_CAPTCHA = process.env.SAMPLE_LOGIN_CAPTCHA || seed.devCaptcha;
+const TOKEN_TTL_MS = seed.tokenTtlHours * 3600_000;
+const CAPTCHA_TTL_MS = 5 * 60_000;
+const EXPIRED = 1010;
+const REFUSED = 2001;
+
+const login = slice('login', () => ({
+  users: seed.users.map((u) => structuredClone(u)),
+  nextUserId: 19001,
+  /** phone → time the last code was sent */
+  captchas: new Map(),
+  /** token → { userId, expiresAt } */
+  sessions: new Map(),
+  /** wxOpenUserId → phones bound to that WeChat user */
+  bindings: new Map(seed.wechatUsers.map((w) => [w.wxOpenUserId, [...w.accounts]])),
+  /** one-time account codes of a WeChat lookup: code → { phone, wxOpenUserId } */
+  accountCodes: new Map(),
+}));
+
+const PHONE = /^1\d{10}$/;
+
+/** Expiry as the server writes it: local time of the marketplace (UTC+8), "yyyy-MM-dd HH:mm:ss". */
+function chinaTime(ms) {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function header(ctx, name) {
+  const v = ctx.headers[name];
+  return Array.isArray(v) ? v[0] : (v ?? '');
+}
+
+function userByPhone(phone) {
+  return login().users.find((u) => u.phone === phone) ?? null;
+}
+
+function issueToken(user) {
+  const token = randomBytes(24).toString('hex');
+  const expiresAt = Date.now() + TOKEN_TTL_MS;
+  login().sessions.set(token, { userId: user.id, expiresAt });
+  return { token, time: chinaTime(expiresAt) };
+}
+
+/** The session of the request's token, or null when it is unknown or has expired. */
+export function sessionOf(ctx) {
+  const token = header(ctx, 'token');
+  if (!token) return null;
+  const s = login().sessions.get(token);
+  if (!s) return null;
+  if (s.expiresAt <= Date.now()) {
+    login().sessions.delete(token);
+    return null;
+  }
+  const user = login().users.find((u) => u.id === s.userId);
+  return user ? { token, user } : null;
+}
+
+/** The signed-in user of the request, for other route files; null when signed out. */
+export function signedInUser(ctx) {
+  return sessionOf(ctx)?.user ?? null;
+}
+
+const expired = () => fail(EXPIRED, '登录已失效，请重新登录');
+
+function bindWechat(userid, phone) {
+  const id = Number(userid);
+  if (!Number.isInteger(id)) return;
+  const phones = login().bindings.get(id) ?? [];
+  if (!phones.includes(phone)) phones.push(phone);
+  login().bindings.set(id, phones);
+}
+
+// ---- verification code ----
+
+route('POST', '/system/sms/internal/send/captcha', (ctx) => {
+  const { phone, type } = ctx.body ?? {};
+  if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(REFUSED, '手机号格式不正确');
+  if (type !== 'login' && type !== 'editPhone') return fail(REFUSED, '验证码类型错误');
+  login().captchas.set(phone, Date.now());
+  if (!process.env.VITEST) console.log(`[sample-api] verification code for ${phone.slice(0, 3)}****${phone.slice(7)}: ${DEV_CAPTCHA}`);
+  return ok(null);
+});
+
+// ---- sign-in ----
+
+function captchaSignIn(body) {
+  const { phone, captcha } = body;
+  if (typeof phone !== 'string' || !PHONE.test(phone)) return { error: fail(REFUSED, '手机号格式不正确') };
+  const sentAt = login().captchas.get(phone);
+  if (sentAt === undefined || Date.now() - sentAt > CAPTCHA_TTL_MS || captcha !== DEV_CAPTCHA) {
+    return { error: fail(REFUSED, '验证码错误或已过期') };
+  }
+  login().captchas.delete(phone);
+  let user = userByPhone(phone);
+  if (!user) {
+    // an unknown number becomes a new account without a store
+    user = { id: login().nextUserId++, phone, password: null, name: '', status: 'NOT_SUBMIT', store: null };
+    login().users.push(user);
+  }
+  return { user };
+}
+
+function passwordSignIn(body) {
+  const user = typeof body.phone === 'string' ? userByPhone(body.phone) : null;
+  if (!user || !user.password || body.pwd !== user.password) return { error: fail(REFUSED, '账号或密码错误') };
+  return { user };
+}
+
+function wechatSignIn(body) {
+  const entry = typeof body.code === 'string' ? login().accountCodes.get(body.code) : undefined;
+  if (!entry || String(entry.wxOpenUserId) !== String(body.userid)) return { error: fail(REFUSED, '授权已失效，请重新授权') };
+  login().accountCodes.delete(body.code);
+  const user = userByPhone(entry.phone);
+  return user ? { user } : { error: fail(REFUSED, '账号不存在') };
+}
+
+route('POST', '/system/wechat/mini/token', (ctx) => {
+  const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+  let result;
+  if (body.type === 'captcha') result = captchaSignIn(body);
+  else if (body.type === 'pwd') result = passwordSignIn(body);
+  else if (body.type === 'APP_WE_CHAT') result = wechatSignIn(body);
+  else return fail(REFUSED, '不支持的登录方式');
+  if (result.error) return result.error;
+  // a code or password sign-in that carries a WeChat user binds that WeChat user to the account
+  if (body.type !== 'APP_WE_CHAT' && body.userid !== undefined) bindWechat(body.userid, result.user.phone);
+  return ok(issueToken(result.user));
+});
+
+route('PUT', '/system/wechat/mini/token/refresh', (ctx) => {
+  const s = sessionOf(ctx);
+  if (!s) return expired();
+  login().sessions.delete(s.token);
+  return ok(issueToken(s.user));
+});
+
+route('DELETE', '/system/wechat/mini/token', (ctx) => {
+  const s = sessionOf(ctx);
+  if (s) login().sessions.delete(s.token);
+  return ok(null);
+});
+
+// ---- WeChat accounts ----
+
+route('GET', '/system/userWxOpenUsers', (ctx) => {
+  const code = ctx.query.get('code') ?? '';
+  const wx = seed.wechatUsers.find((w) => w.authCode === code);
+  if (!wx) return fail(REFUSED, '微信授权失败，请重试');
+  const phones = login().bindings.get(wx.wxOpenUserId) ?? [];
+  const userInfos = phones
+    .map(userByPhone)
+    .filter(Boolean)
+    .map((u) => {
+      const accountCode = randomBytes(12).toString('hex');
+      login().accountCodes.set(accountCode, { phone: u.phone, wxOpenUserId: wx.wxOpenUserId });
+      return { id: u.id, name: u.name, phone: u.phone, storeName: u.store?.name ?? '', code: accountCode };
+    });
+  return ok({ userInfos, wxOpenUserId: wx.wxOpenUserId });
+});
+
+// ---- the signed-in user ----
+
+function overview(user) {
+  return {
+    status: user.status,
+    store: user.store,
+    user: { id: user.id, phone: user.phone, name: user.name },
+    isEmp: false,
+    sub_id: 0,
+    business: true,
+    businessDay: null,
+    pauseDay: null,
+    account: user.phone,
+    serviceman: null,
+    coupons: 0,
+    is_multiple: false,
+    red_envelope: 0,
+    customerBillWhiteDc: false,
+    canShare: true,
+  };
+}
+
+route('GET', '/system/users/overview', (ctx) => {
+  const s = sessionOf(ctx);
+  return s ? ok(overview(s.user)) : expired();
+});

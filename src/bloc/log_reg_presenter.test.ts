@@ -1,0 +1,344 @@
+// @vitest-environment node
+// Sign-in requests against the sample API over real HTTP on loopback.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { AccountFromWechatEntity } from '../login_register/entity/account_from_wechat_entity';
+import { DioUtils } from '../net/dio_utils';
+import type { EnvelopeResponse } from '../net/net_types';
+import { type SampleApi, freshClient, pageContext, startSampleApi, stopSampleApi } from '../net/testing/net_test_env';
+import { CommonUtil } from '../utils/common_util';
+import { MyContstants, SpKeys } from '../utils/my_contstants';
+import { SpUtil } from '../utils/sp_util';
+import { installTestRouter, type TestRouter } from '../widgets/testing/test_router';
+import { toastLog } from '../widgets/toast_service';
+import { CaptchaType, LogRegPresenter, loginBody, loadUserOverview } from './log_reg_presenter';
+
+const CAPTCHA = '246810';
+const PASSWORD = 'kivo1234';
+
+let api: SampleApi;
+let router: TestRouter;
+
+interface LoginState {
+  sessions: Map<string, { userId: number; expiresAt: number }>;
+}
+
+async function sampleState(): Promise<{ state: Record<string, unknown>; reset(): void }> {
+  return (await import(/* @vite-ignore */ new URL('../../sample-api/lib/state.mjs', import.meta.url).href)) as {
+    state: Record<string, unknown>;
+    reset(): void;
+  };
+}
+
+beforeAll(async () => {
+  api = await startSampleApi();
+});
+afterAll(() => stopSampleApi(api));
+beforeEach(async () => {
+  (await sampleState()).reset();
+  await freshClient(api);
+  router = installTestRouter();
+  LogRegPresenter.getUserInfo = loadUserOverview;
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Lets every request and the session writes that follow them finish. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await DioUtils.idle();
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+const toasts = () => toastLog.map((t) => t.text);
+const presenter = () => new LogRegPresenter();
+
+async function codeSignIn(phone: string, named: { jumpPath?: string; userid?: string } = {}): Promise<void> {
+  const ctx = pageContext();
+  presenter().getCaptcha(ctx, phone, CaptchaType.login);
+  await settle();
+  presenter().login(ctx, null, 'captcha', named.userid ?? null, { accStr: phone, captcha: CAPTCHA, jumpPath: named.jumpPath ?? '' });
+  await settle();
+}
+
+/** The body the network layer was given for one sign-in, without sending it. */
+function sentBody(run: () => void): Record<string, unknown> {
+  const spy = vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation(() => {});
+  run();
+  const options = spy.mock.calls[0][2] as { queryParameters: Record<string, unknown> };
+  return options.queryParameters;
+}
+
+describe('LogRegPresenter', () => {
+  describe('login body', () => {
+    it.each([
+      [
+        'code sign-in',
+        () => presenter().login(pageContext(), null, 'captcha', null, { accStr: '13800000004', captcha: '123456' }),
+        [
+          ['phone', '13800000004'],
+          ['openid', ''],
+          ['captcha', '123456'],
+          ['device_mark', ''],
+          ['type', 'captcha'],
+        ],
+      ],
+      [
+        'code sign-in binding a WeChat user',
+        () => presenter().login(pageContext(), null, 'captcha', '9001', { accStr: '13800000004', captcha: '123456' }),
+        [
+          ['phone', '13800000004'],
+          ['openid', ''],
+          ['captcha', '123456'],
+          ['device_mark', ''],
+          ['type', 'captcha'],
+          ['userid', '9001'],
+        ],
+      ],
+      [
+        'password sign-in',
+        () => presenter().login(pageContext(), null, 'pwd', null, { accStr: '13800000004', pswStr: 'secret1' }),
+        [
+          ['phone', '13800000004'],
+          ['openid', ''],
+          ['pwd', 'secret1'],
+          ['type', 'pwd'],
+        ],
+      ],
+      [
+        'chosen WeChat account',
+        () => presenter().login(pageContext(), 'acc-code', 'APP_WE_CHAT', '9003'),
+        [
+          ['openid', ''],
+          ['type', 'APP_WE_CHAT'],
+          ['userid', '9003'],
+          ['code', 'acc-code'],
+        ],
+      ],
+    ])('%s sends exactly its keys in order', (_name, run, entries) => {
+      expect(Object.entries(sentBody(run))).toEqual(entries);
+    });
+
+    it('an empty account text is still sent as "phone"; an empty password is not', () => {
+      expect(loginBody(null, 'pwd', null, { accStr: '', pswStr: '' })).toEqual({ phone: '', openid: '', type: 'pwd' });
+    });
+  });
+
+  describe('verification code', () => {
+    it('shows the success toast, then calls back', async () => {
+      const order: string[] = [];
+      presenter().getCaptcha(pageContext(), '13800000004', CaptchaType.login, {
+        callback: () => order.push(`callback after ${toasts().join(',')}`),
+      });
+      await settle();
+      expect(order).toEqual(['callback after 获取验证码成功']);
+    });
+
+    it('a refused request shows the server message and does not call back', async () => {
+      const callback = vi.fn();
+      presenter().getCaptcha(pageContext(), '23800000004', CaptchaType.login, { callback });
+      await settle();
+      expect(callback).not.toHaveBeenCalled();
+      expect(toasts()).toEqual(['手机号格式不正确']);
+    });
+  });
+
+  describe('after a successful sign-in', () => {
+    it('a code sign-in stores the token and the user, then opens the home tab with a cleared stack', async () => {
+      await codeSignIn('13800000004');
+      expect(SpUtil.getString(SpKeys.token, '')).toMatch(/^[0-9a-f]{48}$/);
+      expect(SpUtil.getString(SpKeys.expireTime, '')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      expect(SpUtil.getString(SpKeys.tokenRefreshTime, '')).not.toBe('');
+      expect(SpUtil.getInt(SpKeys.storeId, 0)).toBe(20005);
+      expect(CommonUtil.isLogin()).toBe(true);
+      expect(CommonUtil.userStatusCode()).toBe(4);
+      expect(router.navigations).toEqual([{ path: '/main?page=0', options: { clearStack: true, transition: 'fadeIn' } }]);
+    });
+
+    it.each([
+      ['13800000001', 1],
+      ['13800000002', 2],
+      ['13800000003', 3],
+      ['13800000004', 4],
+    ])('store status of %s reads as code %i', async (phone, code) => {
+      await codeSignIn(phone);
+      expect(CommonUtil.userStatusCode()).toBe(code);
+    });
+
+    it.each(['', 'toHome'])('a user without a store goes to registration whatever jumpPath says (%j)', async (jumpPath) => {
+      await codeSignIn('13800000000', { jumpPath });
+      expect(CommonUtil.userStatusCode()).toBe(0);
+      expect(router.navigations).toEqual([{ path: '/RegisterStorePage', options: { replace: true, transition: 'fadeIn' } }]);
+    });
+
+    it('an unknown number signs in as a new account without a store', async () => {
+      await codeSignIn('13912345678');
+      expect(CommonUtil.userStatusCode()).toBe(0);
+      expect(router.navigations[0].path).toBe('/RegisterStorePage');
+    });
+
+    it('a password sign-in without jumpPath goes back to the asking page', async () => {
+      presenter().login(pageContext(), null, 'pwd', null, { accStr: '13800000004', pswStr: PASSWORD });
+      await settle();
+      expect(router.navigations).toEqual([]);
+      expect(router.pageResults).toEqual([undefined]);
+      expect(CommonUtil.userStatusCode()).toBe(4);
+    });
+
+    it('a password sign-in with nothing below opens the home tab; with "toHome" too', async () => {
+      router.hasPageBelow = false;
+      presenter().login(pageContext(), null, 'pwd', null, { accStr: '13800000004', pswStr: PASSWORD });
+      await settle();
+      router.hasPageBelow = true;
+      presenter().login(pageContext(), null, 'pwd', null, { accStr: '13800000004', pswStr: PASSWORD, jumpPath: 'toHome' });
+      await settle();
+      expect(router.navigations.map((n) => [n.path, n.options?.clearStack])).toEqual([
+        ['/main?page=0', true],
+        ['/main?page=0', true],
+      ]);
+      expect(router.pageResults).toEqual([]);
+    });
+
+    it('a wrong password shows the server message; nothing is stored', async () => {
+      presenter().login(pageContext(), null, 'pwd', null, { accStr: '13800000004', pswStr: 'wrong-pass' });
+      await settle();
+      expect(toasts()).toEqual(['账号或密码错误']);
+      expect(MyContstants.token).toBe('');
+      expect(router.navigations).toEqual([]);
+    });
+
+    it('a wrong code is refused by the server', async () => {
+      const ctx = pageContext();
+      presenter().getCaptcha(ctx, '13800000004', CaptchaType.login);
+      await settle();
+      presenter().login(ctx, null, 'captcha', null, { accStr: '13800000004', captcha: '000000' });
+      await settle();
+      expect(toasts()).toEqual(['获取验证码成功', '验证码错误或已过期']);
+      expect(CommonUtil.isLogin()).toBe(false);
+    });
+
+    it('an answer with code 0 but no token stores nothing and stays', async () => {
+      vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation((_p, _c, o) => {
+        o?.successListener?.({ statusCode: 200, headers: {}, data: { code: 0, message: '', data: null } } as EnvelopeResponse);
+      });
+      const loader = vi.fn();
+      LogRegPresenter.getUserInfo = loader;
+      presenter().login(pageContext(), null, 'pwd', null, { accStr: '13800000004', pswStr: PASSWORD });
+      await settle();
+      expect(loader).not.toHaveBeenCalled();
+      expect(MyContstants.token).toBe('');
+    });
+
+    it('when the user cannot be loaded the token stays but the page does not move', async () => {
+      LogRegPresenter.getUserInfo = () => {};
+      await codeSignIn('13800000004');
+      expect(MyContstants.token).not.toBe('');
+      expect(router.navigations).toEqual([]);
+    });
+
+    it('a page closed while signing in navigates nowhere', async () => {
+      const ctx = pageContext();
+      presenter().getCaptcha(ctx, '13800000004', CaptchaType.login);
+      await settle();
+      presenter().login(ctx, null, 'captcha', null, { accStr: '13800000004', captcha: CAPTCHA });
+      ctx.mounted = false;
+      await settle();
+      expect(router.navigations).toEqual([]);
+    });
+  });
+
+  describe('WeChat accounts', () => {
+    async function lookup(code: string): Promise<AccountFromWechatEntity | null> {
+      let found: AccountFromWechatEntity | null = null;
+      presenter().getUserAccountListFromWechat(pageContext(), code, (e) => (found = e));
+      await settle();
+      return found;
+    }
+
+    it('lists the bound accounts in the server order; the second signs in with its own code', async () => {
+      const entity = (await lookup('wx-auth-multiple'))!;
+      expect(entity.data.wxOpenUserId).toBe(9003);
+      expect(entity.data.userInfoList.map((a) => a.phone)).toEqual(['13800000004', '13800000005', '13800000006']);
+      const second = entity.data.userInfoList[1];
+      presenter().login(pageContext(), second.code, 'APP_WE_CHAT', String(entity.data.wxOpenUserId));
+      await settle();
+      expect(MyContstants.userInfoData?.user?.id).toBe(10006);
+      expect(router.navigations[0].path).toBe('/main?page=0');
+    });
+
+    it('a code sign-in carrying the WeChat user binds it: the next lookup finds the account', async () => {
+      expect((await lookup('wx-auth-unbound'))!.data.userInfoList).toEqual([]);
+      await codeSignIn('13800000001', { userid: '9001' });
+      expect((await lookup('wx-auth-unbound'))!.data.userInfoList.map((a) => a.phone)).toEqual(['13800000001']);
+    });
+
+    it('an unknown authorisation code gives the server message and calls the error listener only', async () => {
+      const callback = vi.fn();
+      const errorListener = vi.fn();
+      presenter().getUserAccountListFromWechat(pageContext(), 'forged', callback, { errorListener });
+      await settle();
+      expect(callback).not.toHaveBeenCalled();
+      expect(errorListener).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual(['微信授权失败，请重试']);
+    });
+  });
+
+  describe('token refresh, expiry and sign-out', () => {
+    it('a refresh stores the new token and calls back', async () => {
+      await codeSignIn('13800000004');
+      const old = MyContstants.token;
+      const callback = vi.fn();
+      presenter().refreshToken(pageContext(), { callback });
+      await settle();
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(MyContstants.token).not.toBe(old);
+      expect(SpUtil.getString(SpKeys.token, '')).toBe(MyContstants.token);
+    });
+
+    it.each([
+      ['no data', null],
+      ['an empty token', { token: '', time: '2099-01-01 00:00:00' }],
+    ])('an answer with %s keeps the stored token and still calls back', async (_name, data) => {
+      await MyContstants.putToken(null, 'kept-token');
+      vi.spyOn(DioUtils.prototype, 'myPut').mockImplementation((_p, _c, _b, success) => {
+        success({ statusCode: 200, headers: {}, data: { code: 0, message: '', data } } as EnvelopeResponse);
+      });
+      const callback = vi.fn();
+      presenter().refreshToken(pageContext(), { callback });
+      await settle();
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(SpUtil.getString(SpKeys.token, '')).toBe('kept-token');
+    });
+
+    it('an expired session is refused by the server; a failed refresh still calls back', async () => {
+      await codeSignIn('13800000004');
+      const { state } = await sampleState();
+      for (const s of (state['login'] as LoginState).sessions.values()) s.expiresAt = Date.now() - 1;
+      router.navigations.length = 0;
+      const callback = vi.fn();
+      presenter().refreshToken(pageContext(), { callback });
+      await settle();
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(toasts()).toContain('登录失效，重新登录');
+      expect(MyContstants.token).toBe('');
+      expect(router.navigations[0].path).toBe('/loginPage?jumpPath=toHome');
+    });
+
+    it('sign-out ends the session on the server; the caller then clears it locally', async () => {
+      await codeSignIn('13800000004');
+      const token = MyContstants.token;
+      const callback = vi.fn(() => CommonUtil.exitLogin());
+      presenter().logout(pageContext(), callback);
+      await settle();
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(CommonUtil.isLogin()).toBe(false);
+      expect(SpUtil.getString(SpKeys.token, '')).toBe('');
+      // the old token is worth nothing any more
+      await MyContstants.putToken(null, token);
+      const loaded = vi.fn();
+      loadUserOverview(pageContext(), loaded);
+      await settle();
+      expect(loaded).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,213 @@
+// Requests of signing in and out: verification codes, the three ways to sign in, the WeChat
+// account lookup and the token refresh. Like every presenter it keeps nothing between calls.
+import { AccountFromWechatEntity } from '../login_register/entity/account_from_wechat_entity';
+import { LoginEntity } from '../login_register/entity/login_entity';
+import { UserInfoData } from '../main/persion/entity/user_info_entity';
+import { DioUtils } from '../net/dio_utils';
+import type { EnvelopeResponse } from '../net/net_types';
+import { navigateTo } from '../routes/application';
+import { CommonUtil } from '../utils/common_util';
+import { debugLog } from '../utils/debug_log';
+import { MyContstants, SpKeys } from '../utils/my_contstants';
+import { SpUtil } from '../utils/sp_util';
+import { MarketingAnalytics } from '../helper/marketing_analytics';
+import { showToast } from '../widgets/toast_service';
+import type { PageContext } from './page_context';
+
+/** Purposes of an SMS code; the member's name is what the server receives as "type". */
+export enum CaptchaType {
+  login = 'login',
+  editPhone = 'editPhone',
+}
+
+/** Sign-in types sent as "type". */
+export const LoginType = {
+  captcha: 'captcha',
+  pwd: 'pwd',
+  wechat: 'APP_WE_CHAT',
+} as const;
+
+export interface LoginNamed {
+  accStr?: string | null;
+  captcha?: string;
+  jumpPath?: string;
+  pswStr?: string;
+}
+
+/** Loads the signed-in user into the session, then calls back; nothing on failure. */
+export type UserInfoLoader = (context: PageContext, callback: () => void) => void;
+
+const dio = () => DioUtils._getInstance();
+
+export class LogRegPresenter {
+  /**
+   * How the user is loaded after a sign-in. The personal area's presenter takes this over;
+   * until then the overview request below fills the session.
+   */
+  static getUserInfo: UserInfoLoader = loadUserOverview;
+
+  /** Push start-up deferred until the first sign-in; the push service hooks in here. */
+  static ensurePushInitialized: () => void = () => {};
+
+  getCaptcha(context: PageContext, phone: string, type: CaptchaType, named: { callback?: () => void } = {}): void {
+    dio().myPost('/system/sms/internal/send/captcha', context, {
+      queryParameters: { phone, type },
+      withLoading: true,
+      successListener: () => {
+        showToast('获取验证码成功', 'success');
+        named.callback?.();
+      },
+    });
+  }
+
+  login(
+    context: PageContext,
+    code: string | null | undefined,
+    type: string,
+    userid: string | null | undefined,
+    named: LoginNamed = {},
+  ): void {
+    const { accStr, captcha = '', jumpPath = '', pswStr = '' } = named;
+    LogRegPresenter.ensurePushInitialized();
+    const body = loginBody(code, type, userid, { accStr, captcha, pswStr });
+    dio().myPost('/system/wechat/mini/token', context, {
+      queryParameters: body,
+      withLoading: true,
+      successListener: (r) => void this.afterLogin(context, r, { code, userid, captcha, jumpPath }),
+    });
+  }
+
+  private async afterLogin(
+    context: PageContext,
+    r: EnvelopeResponse,
+    sent: { code: string | null | undefined; userid: string | null | undefined; captcha: string; jumpPath: string },
+  ): Promise<void> {
+    const token = tokenOf(r);
+    if (!token) {
+      debugLog('sign-in answered without a token');
+      return;
+    }
+    // the user request must already carry the new token
+    await MyContstants.putToken(token.time, token.token);
+    LogRegPresenter.getUserInfo(context, () => {
+      if (!context.mounted) return;
+      nextPageAfterLogin(context, sent);
+    });
+  }
+
+  getUserAccountListFromWechat(
+    context: PageContext,
+    code: string,
+    callback: (entity: AccountFromWechatEntity) => void,
+    named: { errorListener?: () => void } = {},
+  ): void {
+    dio().myGet('/system/userWxOpenUsers', context, {
+      queryParameters: { code },
+      successListener: (r) => {
+        let entity: AccountFromWechatEntity;
+        try {
+          entity = AccountFromWechatEntity.fromJson(r.data);
+        } catch (e) {
+          debugLog('WeChat accounts unreadable', e);
+          showToast('数据解析失败', 'notice');
+          named.errorListener?.();
+          return;
+        }
+        callback(entity);
+      },
+      errorListener: () => named.errorListener?.(),
+    });
+  }
+
+  refreshToken(context: PageContext, named: { callback?: () => void } = {}): void {
+    dio().myPut(
+      '/system/wechat/mini/token/refresh',
+      context,
+      {},
+      (r) => {
+        const token = tokenOf(r);
+        if (token) void MyContstants.putToken(token.time, token.token);
+        named.callback?.();
+      },
+      { errorListener: () => named.callback?.() },
+    );
+  }
+
+  /** Tells the server; the caller clears the local session in the callback. */
+  logout(context: PageContext, callback: () => void): void {
+    dio().myDelete('/system/wechat/mini/token', context, {}, () => callback(), { withLoading: true });
+  }
+}
+
+/** The sign-in body, keys in the order the server expects. */
+export function loginBody(
+  code: string | null | undefined,
+  type: string,
+  userid: string | null | undefined,
+  named: { accStr?: string | null; captcha?: string; pswStr?: string },
+): Record<string, string> {
+  const body: Record<string, string> = {};
+  if (named.accStr != null) body['phone'] = named.accStr;
+  body['openid'] = '';
+  if (named.pswStr) body['pwd'] = named.pswStr;
+  if (named.captcha) {
+    body['captcha'] = named.captcha;
+    body['device_mark'] = '';
+  }
+  body['type'] = type;
+  if (userid != null) body['userid'] = userid;
+  if (code != null) body['code'] = code;
+  return body;
+}
+
+/** Where a successful sign-in leads; the first rule that matches wins. */
+export function nextPageAfterLogin(
+  context: PageContext,
+  sent: { code: string | null | undefined; userid: string | null | undefined; captcha: string; jumpPath: string },
+): void {
+  if (MyContstants.userInfoData?.status === 'NOT_SUBMIT') {
+    void navigateTo('/RegisterStorePage', { replace: true, transition: 'fadeIn' });
+  } else if (sent.jumpPath === 'toHome' || sent.captcha !== '' || sent.code != null || sent.userid != null) {
+    void navigateTo('/main?page=0', { clearStack: true, transition: 'fadeIn' });
+  } else {
+    CommonUtil.canPopDeal(context);
+  }
+}
+
+function tokenOf(r: EnvelopeResponse): { token: string; time: string | null } | null {
+  try {
+    const entity = LoginEntity.fromJson(r.data);
+    const data = entity.data;
+    if (!data || !data.hasToken) return null;
+    return { token: data.token, time: data.time ?? null };
+  } catch (e) {
+    debugLog('token answer unreadable', e);
+    return null;
+  }
+}
+
+/** The signed-in user and the current store into the session and the preferences. */
+export function loadUserOverview(context: PageContext, callback: () => void): void {
+  dio().myGet('/system/users/overview', context, {
+    successListener: (r) => {
+      const json = r.data['data'];
+      if (!json || typeof json !== 'object' || Array.isArray(json)) {
+        debugLog('user overview without data');
+        return;
+      }
+      const info = UserInfoData.fromJson(json as Record<string, unknown>);
+      void storeUserInfo(info).then(callback);
+    },
+  });
+}
+
+async function storeUserInfo(info: UserInfoData): Promise<void> {
+  MyContstants.userInfoData = info;
+  const userId = info.user?.id ?? null;
+  const store = info.store;
+  if (userId !== null) await SpUtil.putInt(SpKeys.userId, userId);
+  await SpUtil.putBool(SpKeys.largeUser, store?.largeId != null && store.largeId !== 0);
+  if (store?.id != null) await SpUtil.putInt(SpKeys.storeId, store.id);
+  MarketingAnalytics.setUid(userId, store?.id ?? null);
+  if (info.token) await MyContstants.putToken(info.tokenTime, info.token);
+}
