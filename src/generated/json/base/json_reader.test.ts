@@ -69,6 +69,22 @@ describe('parseJson gives what JSON.parse gives', () => {
     expect(parseJson(text)).toStrictEqual(JSON.parse(text));
   });
 
+  it('for lists of objects whose keys mix plain and escaped characters', () => {
+    const key = fc.string({ unit: fc.constantFrom('a', 'b', '"', '\\', '\n', 'é'), maxLength: 4 });
+    fc.assert(
+      fc.property(fc.array(fc.dictionary(key, fc.integer(), { maxKeys: 5 }), { maxLength: 6 }), (rows) => {
+        const text = JSON.stringify(rows);
+        expect(parseJson(text)).toStrictEqual(JSON.parse(text));
+      }),
+      { numRuns: 500 },
+    );
+  }, 30_000);
+
+  it('reads escaped keys right after plain keys of the same shape', () => {
+    const text = '[{"ab":1,"a\\\\":2},{"a\\"b":3,"ab":4},{"a\\\\":5}]';
+    expect(parseJson(text)).toStrictEqual(JSON.parse(text));
+  });
+
   it('keeps "__proto__" an own key and never the prototype', () => {
     const v = obj('{"__proto__":{"polluted":1},"a":1}');
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype);

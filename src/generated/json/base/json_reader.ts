@@ -272,25 +272,22 @@ const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS
 function readKey(): string {
   // pos is just after the opening quote
   const start = pos;
-  let h = 0;
-  let c = src.charCodeAt(pos);
-  while (c !== 34) {
-    if (c === 92 || c < 32 || c !== c) {
-      pos = start;
-      return readString();
+  const end = src.indexOf('"', start);
+  const len = end - start;
+  if (len > 0 && len <= 32) {
+    // A known key: same length, same first and last characters, same text.
+    const slot = (len * 961 + src.charCodeAt(start) * 31 + src.charCodeAt(end - 1)) & (KEY_SLOTS - 1);
+    const hit = keyCache[slot];
+    if (hit !== undefined && hit.length === len && src.startsWith(hit, start)) {
+      pos = end + 1;
+      return hit;
     }
-    h = (h * 31 + c) | 0;
-    c = src.charCodeAt(++pos);
+    const k = readString();
+    // only keys written without escapes are kept: their text is exactly the key
+    if (k.length === len && pos === end + 1) keyCache[slot] = internalized(k);
+    return k;
   }
-  const len = pos - start;
-  pos++;
-  if (len > 32) return src.slice(start, start + len);
-  const slot = (h ^ (h >>> 12)) & (KEY_SLOTS - 1);
-  const hit = keyCache[slot];
-  if (hit !== undefined && hit.length === len && src.startsWith(hit, start)) return hit;
-  const k = internalized(src.slice(start, start + len));
-  keyCache[slot] = k;
-  return k;
+  return readString();
 }
 
 // The engine's own copy of a key string, so that property stores with it skip the lookup.
