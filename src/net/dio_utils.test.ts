@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MutablePageContext } from '../bloc/page_context';
 import { eventBus } from '../eventbus/app_event_bus';
 import { Application, type AppRouter } from '../routes/application';
+import { CommonUtil } from '../utils/common_util';
 import { MyContstants } from '../utils/my_contstants';
 import { SpUtil, memoryBackend } from '../utils/sp_util';
 import { dialogLog } from '../widgets/dialog_service';
@@ -124,6 +125,10 @@ describe('account disabled (1020)', () => {
     ]);
     expect(error).not.toHaveBeenCalled();
     expect(toastLog).toEqual([]);
+    const dial = vi.spyOn(CommonUtil, 'callCustomerSupport').mockResolvedValue();
+    dialogLog[0].onConfirm?.();
+    expect(dial).toHaveBeenCalledTimes(1);
+    dial.mockRestore();
   });
 });
 

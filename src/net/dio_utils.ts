@@ -81,8 +81,6 @@ function callErrorListener(listener: ErrorListener | undefined, message: string)
   listener(message);
 }
 
-type CustomerSupport = { callCustomerSupport?: () => void };
-
 export class DioUtils {
   private static instance: DioUtils | null = null;
   private static _client: AxiosInstance | null = null;
@@ -285,7 +283,7 @@ export class DioUtils {
           content: '您的账号已停用，暂时无法登录，如有疑问，请联系客服。',
           cancelText: '暂不登录',
           confirmText: '联系客服',
-          onConfirm: () => DioUtils.callCustomerSupport(),
+          onConfirm: () => void CommonUtil.callCustomerSupport(),
         });
         return;
       case 2001:
@@ -299,13 +297,6 @@ export class DioUtils {
         if (text.includes('订单状态已变更')) eventBus.fire(new OrderPageEvent());
       }
     }
-  }
-
-  private static callCustomerSupport(): void {
-    // the customer-service action lives with the common utilities
-    const support = CommonUtil as unknown as CustomerSupport;
-    if (typeof support.callCustomerSupport === 'function') support.callCustomerSupport();
-    else debugLog('customer support not available');
   }
 
   /** Transport failure: toast, reset on a rejected signature, then the error listener. */
