@@ -24,3 +24,6 @@ console.log(
   `parseJson + fromJson  ${ms(r.readConvertMs)}   ${r.readConvertRatio.toFixed(2)}x  (target <= 5x)`,
 );
 process.exitCode = r.readerRatio <= 3 && r.readConvertRatio <= 5 ? 0 : 1;
+
+// the JavaScript of the first screen, gzip-compressed (builds the app and opens it in Chromium)
+await import('./first_screen.mjs');

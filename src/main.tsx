@@ -25,8 +25,6 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MyApp />);
   SystemChrome.setStatusBarWhiteForeground(true, false);
   SystemChrome.setStatusBarColor(0x00000000, false);
-  // the RSA code of the first request loads off the first-paint path
-  setTimeout(() => void import('./net/encrypt_helper').then((m) => m.EncryptHelper.preload()), 0);
 }
 
 void main();

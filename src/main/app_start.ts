@@ -45,3 +45,21 @@ export function installCrashReporting(target: Pick<Window, 'addEventListener'> =
   target.addEventListener('unhandledrejection', (ev: Event) => report((ev as PromiseRejectionEvent).reason));
   setPageErrorReporter((error) => report(error));
 }
+
+let preloadScheduled = false;
+
+/**
+ * The HTTP stack and the RSA code of the first request start loading shortly after the first
+ * screen is drawn, so that they never delay it and are usually there before they are needed.
+ */
+export function preloadNetworkAfterFirstScreen(delayMs = 200): void {
+  if (preloadScheduled || typeof window === 'undefined' || import.meta.env.MODE === 'test') return;
+  preloadScheduled = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      import('../net/encrypt_helper')
+        .then((m) => m.EncryptHelper.preload())
+        .catch((e: unknown) => debugLog('[start-up] network preload failed', e));
+    }, delayMs),
+  );
+}

@@ -13,6 +13,7 @@ import { Routes } from '../routes/routes';
 import { debugLog } from '../utils/debug_log';
 import { SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
+import { preloadNetworkAfterFirstScreen } from './app_start';
 import { MainPage } from './main_page';
 import { CONFIGURATION_STEPS, startStep } from './startup_services';
 
@@ -26,6 +27,9 @@ export const LauncherPage = observer(function LauncherPage() {
   useEffect(() => {
     if (state.ready) state.syncPushAuth();
   }, [state, state.ready, state.agreed]);
+  useEffect(() => {
+    if (state.ready) preloadNetworkAfterFirstScreen();
+  }, [state.ready]);
 
   if (!state.ready) return <div className="launcher-loading" aria-busy="true" />;
   if (!state.agreed) return <ProtocolDialog onAccept={state.accept} />;
