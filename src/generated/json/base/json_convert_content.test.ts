@@ -338,6 +338,24 @@ describe('convert never throws', () => {
     );
   }, 30_000);
 
+  it('for values built in code that fight back', () => {
+    const hostileObject = new Proxy(
+      {},
+      {
+        getPrototypeOf: () => {
+          throw new Error('no');
+        },
+      },
+    );
+    const cyclic: JsonMap = { a: 1 };
+    cyclic.self = cyclic;
+    for (const kind of kinds) {
+      for (const v of [hostileObject, cyclic, 10n, Symbol('s'), () => 1, new Date(NaN)]) {
+        expect(() => jsonConvert.convert(v, kind)).not.toThrow();
+      }
+    }
+  });
+
   it('for every hostile text, as it is and as JSON read from it', () => {
     for (const t of hostile.values) {
       for (const kind of kinds) {

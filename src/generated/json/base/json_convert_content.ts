@@ -192,8 +192,8 @@ export class JsonConvert {
    */
   convert<T>(value: unknown, typeName: string, float = false, exact?: string): T | null {
     if (value === null || value === undefined) return null;
-    if (this.isA(value, typeName, float)) return value as T;
     try {
+      if (this.isA(value, typeName, float)) return value as T;
       return this._asT<T>(value, typeName, float, exact);
     } catch (e) {
       debugLog('asT<' + typeName + '> ' + errorText(e));
