@@ -193,7 +193,7 @@ export class EncryptHelper {
   createRealKey(header: string): void {
     this.lastKeyHeader = header;
     this.responseKey = this._getSimplePKey(header);
-    this.responseKey.catch(() => undefined);
+    this.responseKey.then(registerSecret, () => undefined);
   }
 
   reformResponse(response: DecryptableResponse, key: string): void {
