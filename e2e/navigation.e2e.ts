@@ -47,3 +47,28 @@ test('hostile query text is shown as text only', async ({ page }) => {
   expect(await page.locator('[data-page="StoreAccountPage"] img, [data-page="StoreAccountPage"] script').count()).toBe(0);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
 });
+
+test('signed in, a pushed page is reported to the visitor statistics by its path; replace and back are not', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true');
+    localStorage.setItem('CapacitorStorage.sp_token', 's:e2e-token');
+  });
+  const visits: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/system/statistics/visitor') visits.push(url.searchParams.get('path') ?? '');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  const answered = page.waitForResponse((r) => r.url().includes('/api/system/statistics/visitor'));
+  await page.evaluate(() => window.__kivoApp!.navigate('/order/orderDetailPage?id=1001'));
+  expect((await answered).status()).toBe(200);
+  await page.evaluate(() => window.__kivoApp!.navigate('/me/AfterSaleDetailPage?id=5', { replace: true }));
+  await expect(page.locator('[data-page="AfterSaleDetailPage"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(visits).toEqual(['/order/orderDetailPage']);
+});
