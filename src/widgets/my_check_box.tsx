@@ -14,11 +14,12 @@ export function MyCheckBox({
   style?: CSSProperties;
 }) {
   if (!enabled) {
+    // shown at the picture's own size (drawn at twice that)
     return (
       <img
         src={assetUrl('assets/carts/shopping_cart_disable.png')}
         alt="不可选"
-        style={{ display: 'block', ...style }}
+        style={{ display: 'block', width: 20, height: 20, ...style }}
       />
     );
   }

@@ -4,6 +4,9 @@ import { useState } from 'react';
 
 import { imgPath } from './sizes';
 
+/** The star pictures' own size (drawn at twice that for sharp screens). */
+const STAR_OWN_SIZE = 24;
+
 export interface StarRateWidgetProps {
   starCount?: number;
   rating: number;
@@ -28,12 +31,13 @@ export function StarRateWidget({
   return (
     <div style={{ display: 'flex', alignItems: 'center' }} role="group" aria-label={`${rating}星`}>
       {Array.from({ length: starCount }, (_, i) => {
+        const src = imgPath(i < rating ? 'me/star_theme_icon' : 'me/star_gray_icon');
         const img = (
           <img
-            src={imgPath(i < rating ? 'me/star_theme_icon' : 'me/star_gray_icon')}
+            src={src}
             alt=""
             data-lit={i < rating}
-            style={{ width: starSize, height: starSize, display: 'block' }}
+            style={{ width: starSize ?? STAR_OWN_SIZE, height: starSize ?? STAR_OWN_SIZE, display: 'block' }}
           />
         );
         const style = {

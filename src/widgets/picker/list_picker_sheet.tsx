@@ -65,11 +65,12 @@ export function ListPickerSheet<T>({
             const next = Number(v[0]);
             if (Number.isInteger(next)) setIndex(next);
           }}
+          // the label box shrinks to the row, so a full-width text lines up at the left
           renderLabel={(item) => (
             <span
               style={{
                 display: 'block',
-                width: '100%',
+                width: '100vw',
                 textAlign: 'left',
                 paddingLeft: 16,
                 ...(item.value === String(index) ? pickerSelectedStyle : pickerNormalStyle),
