@@ -72,3 +72,21 @@ test('signed in, a pushed page is reported to the visitor statistics by its path
   await page.waitForTimeout(300);
   expect(visits).toEqual(['/order/orderDetailPage']);
 });
+
+test('the result page opens with its arguments and the system back key closes it', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
+  await page.goto('/');
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/me/resutlDescriptionPage', {
+      transition: 'fadeIn',
+      routeSettings: { arguments: { title: '退货申请已提交', subTitle: '我们将尽快为您处理' } },
+    }),
+  );
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByText('退货申请已提交')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('退货申请已提交')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('退货申请已提交')).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+});

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import type { PageContext } from '../../../bloc/page_context';
-import { RouteScaffold } from '../../../routes/route_scaffold';
 import { usePageContext } from '../../../routes/route_context';
+import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 
 /** A colour as ARGB number (0xFF000000) or as a CSS colour text. */
 export type ColourValue = number | string;
@@ -52,7 +52,7 @@ export const ResultDescriptionPage = observer(function ResultDescriptionPage(pro
     showBack = false,
   } = props;
   return (
-    <RouteScaffold title="提交成功" showBack={showBack} bodyStyle={{ background: '#fff' }}>
+    <MyBaseWidget title="提交成功" isShowBack={showBack} background={0xffffffff}>
       <div style={{ paddingTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {imagePath ? (
           <img src={imagePath.startsWith('/') ? imagePath : `/${imagePath}`} alt="" style={{ maxWidth: '100%' }} />
@@ -96,7 +96,7 @@ export const ResultDescriptionPage = observer(function ResultDescriptionPage(pro
           {buttonName}
         </button>
       </div>
-    </RouteScaffold>
+    </MyBaseWidget>
   );
 });
 
