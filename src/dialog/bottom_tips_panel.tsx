@@ -14,7 +14,7 @@ export function BottomTipsPanel({ title, lines, close }: BottomTipsPanelProps) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
     <div
-      role="dialog"
+      role="region"
       aria-label={title}
       style={{
         background: '#fff',

@@ -24,7 +24,7 @@ export function CouponRuleDialog({ close }: { close?: () => void }) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
     <div
-      role="dialog"
+      role="region"
       aria-label="优惠券规则"
       style={{
         width: dw(850),

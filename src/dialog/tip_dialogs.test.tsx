@@ -26,7 +26,7 @@ describe('weight tips', () => {
       done = WeightTipsDialog.showWeightTips(appContext);
     });
     expect(router.modals[0].options).toMatchObject({ sheet: true, barrierDismissible: true });
-    expect(screen.getByRole('dialog', { name: '按实际重量多退少补' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: '按实际重量多退少补' })).toBeTruthy();
     expect(screen.getByText('1）实收重量小于下单重量，我们将退还差额')).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     await done;
@@ -62,7 +62,7 @@ describe('BottomTipsDialog', () => {
   it('the order-page row opens the weight explanation', () => {
     render(BottomTipsDialog.rebateMoreAndMakeUpLessWigdet(appContext));
     act(() => fireEvent.click(screen.getByRole('button', { name: '说明' })));
-    expect(screen.getByRole('dialog', { name: '按实际重量多退少补' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: '按实际重量多退少补' })).toBeTruthy();
     expect(screen.getByText(REBATE_TIPS_TEXT)).toBeTruthy();
   });
 });
@@ -91,7 +91,7 @@ describe('titled-descriptions sheet', () => {
     expect(router.modals).toHaveLength(0);
 
     act(() => showBottomCupertinoModalTitles([], appContext));
-    act(() => fireEvent.click(screen.getByRole('dialog', { name: '说明' })));
+    act(() => fireEvent.click(screen.getByRole('region', { name: '说明' })));
     expect(router.modals).toHaveLength(0);
   });
 });

@@ -14,7 +14,7 @@ export function TitleDescriptionsSheet({ list, close }: { list: TitleDescription
   const doClose = close ?? (() => Application.router?.pop());
   return (
     <div
-      role="dialog"
+      role="region"
       aria-label="说明"
       onClick={doClose}
       style={{

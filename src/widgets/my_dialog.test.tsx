@@ -35,13 +35,13 @@ describe('MyDialog', () => {
         dialogCallback: () => order.push('sure'),
       }),
     );
-    expect(screen.getByRole('dialog', { name: '提示' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: '提示' })).toBeTruthy();
     expect(screen.getByText('确定删除该地址吗？')).toBeTruthy();
     expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: '确认' })));
     await expect(done).resolves.toBeUndefined();
     expect(order).toEqual(['sure']);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('region')).toBeNull();
   });
 
   it('the left button always closes and then runs the cancel callback', async () => {
@@ -52,7 +52,7 @@ describe('MyDialog', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
     await done;
     expect(cancel).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('region')).toBeNull();
   });
 
   it('with isAutoPop false the right button only calls back and the dialog stays', () => {
@@ -60,7 +60,7 @@ describe('MyDialog', () => {
     void open(() => showMyDialog({ message: '删除中', isAutoPop: false, dialogCallback: sure }));
     act(() => fireEvent.click(screen.getByRole('button', { name: '确认' })));
     expect(sure).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getByRole('region')).toBeTruthy();
   });
 
   it('without a title and the left button it shows one button with its own texts', () => {
@@ -115,7 +115,7 @@ describe('MyDialogNew', () => {
   it('the back key closes a dismissible dialog with no result and is swallowed by one that refuses it', async () => {
     const first = open(() => showMyDialogNew({ title: '更新', text: '必须更新' }, { dismissOnBack: false }));
     expect(router.back()).toBe(true);
-    expect(screen.getByRole('dialog', { name: '更新' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: '更新' })).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: '确认' })));
     await expect(first).resolves.toBe(true);
 
@@ -143,9 +143,9 @@ describe('message dialogs from outside the widget tree', () => {
     );
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     act(() => router.tapBarrier());
-    expect(screen.getByRole('dialog', { name: '登录失效' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: '登录失效' })).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: '去登录' })));
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('region')).toBeNull();
   });
 });

@@ -121,8 +121,8 @@ function DialogFrame({
   return (
     <div
       className="my-dialog"
-      role="dialog"
-      aria-modal="true"
+      role="region"
+
       aria-label={title || undefined}
       style={{ width: dw(850) }}
     >

@@ -56,11 +56,11 @@ describe('year button', () => {
       />,
     );
     fireEvent.click(screen.getByRole('button', { name: /2023年/ }));
-    const sheet = screen.getByRole('dialog', { name: '选择' });
+    const sheet = screen.getByRole('region', { name: '选择' });
     expect(within(sheet).getByRole('button', { name: '当前选择的是：2023' })).toBeTruthy();
     act(() => fireEvent.click(within(sheet).getByRole('button', { name: '确认' })));
     expect(changed).toHaveBeenCalledWith(local(2023, 1, 1));
-    expect(screen.queryByRole('dialog', { name: '选择' })).toBeNull();
+    expect(screen.queryByRole('region', { name: '选择' })).toBeNull();
   });
 
   it('cancel closes the wheel without a choice', () => {

@@ -182,7 +182,7 @@ export function SheetBox({ children }: { children: ReactNode }) {
   return (
     <div
       className="calendar-sheet"
-      role="dialog"
+      role="region"
       aria-label="选择日期"
       style={{ height: 'calc(50dvh - 20px)', background: '#fff' }}
     >

@@ -38,7 +38,7 @@ export function ListPickerSheet<T>({
   return (
     <div
       className="list-picker-sheet"
-      role="dialog"
+      role="region"
       aria-label="选择"
       style={{ height: 300, background: '#fff', ...headerDecoration }}
     >
