@@ -1,0 +1,54 @@
+// Server texts shown in the shared widgets stay plain text: no markup from them reaches the page.
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import hostile from '../../vectors/hostile-texts.json';
+import { BottomTipsDialog } from '../dialog/bottom_tips_dialog';
+import { AppStyleWidget } from './app_style_widget';
+import { MyDialog, MyDialogNew } from './my_dialog';
+import { MyRoundCornerWidget } from './my_round_corner_widget';
+import { MyTextWidget } from './my_text_widget';
+import { ToastHost } from './overlay_hosts';
+import { showToast } from './toast_service';
+
+const texts: string[] = hostile.values;
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+function injected(root: ParentNode): number {
+  return root.querySelectorAll('script, iframe, b, [onerror], [onclick], img[src="x"], a[href^="javascript"]')
+    .length;
+}
+
+describe('server texts in the shared widgets', () => {
+  it('render as the same text and inject no markup', () => {
+    const { container } = render(<ToastHost />);
+    for (const text of texts) {
+      const view = render(
+        <div>
+          <MyTextWidget text={text} />
+          <MyRoundCornerWidget
+            color={0xffffffff}
+            text={text}
+            textColor={0xff333333}
+            fontSize={30}
+            radius={4}
+            alignment="center"
+          />
+          <MyDialog title={text} message={text} close={() => {}} />
+          <MyDialogNew title={text} text={text} close={() => {}} />
+          <BottomTipsDialog title={text} text={text} close={() => {}} />
+          {AppStyleWidget.highlightHashedText(text)}
+          {AppStyleWidget.storeNameAndId(text, text)}
+        </div>,
+      );
+      act(() => showToast(text, 'normal'));
+      expect(injected(view.container)).toBe(0);
+      expect(injected(container)).toBe(0);
+      if (text.trim() !== '') expect(view.container.textContent).toContain(text.split('\n')[0]);
+      view.unmount();
+    }
+  });
+});
