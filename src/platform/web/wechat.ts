@@ -6,8 +6,11 @@ import type { StandIn } from './stand_in';
 
 export const wechatStandInState = {
   installed: true,
-  /** The answer delivered after `sendAuth`; null means the user never comes back. */
-  authResponse: { errCode: 0, code: 'web-standin-auth-code', state: 'wechat_sdk_login_kivo' } as WeChatAuthResponse | null,
+  /**
+   * The answer delivered after `sendAuth`; null means the user never comes back. Without a
+   * state of its own the answer carries the state of the request, as WeChat's does.
+   */
+  authResponse: { errCode: 0, code: 'web-standin-auth-code', state: null } as WeChatAuthResponse | null,
 };
 
 type Emit = (event: string, payload: unknown) => void;
