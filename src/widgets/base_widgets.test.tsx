@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Application } from '../routes/application';
 import { AmountText, amountDecimalPart, amountHasDecimal, amountIntegerPart } from './amount_text';
 import { bottomSafePadding } from './app_bottom_safe_area';
 import { BadgeGeneral } from './badge_general';
-import { MyBaseWidget } from './basewidget/my_base_widget';
+import { MyBaseWidget, useScaffold } from './basewidget/my_base_widget';
 import { MyBorderRadusBtn } from './my_border_radus_btn';
 import { MyTextWidget } from './my_text_widget';
 import { installTestRouter, type TestRouter } from './testing/test_router';
@@ -72,6 +72,29 @@ describe('MyBaseWidget', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(right).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MyBaseWidget end drawer', () => {
+  it('opens from the body and reports only changes of its state', () => {
+    const changes: boolean[] = [];
+    function Body() {
+      const scaffold = useScaffold();
+      return <button onClick={scaffold.openEndDrawer}>筛选</button>;
+    }
+    render(
+      <MyBaseWidget
+        title="商品"
+        endDrawer={<p>筛选条件</p>}
+        onEndDrawerChanged={(open) => changes.push(open)}
+      >
+        <Body />
+      </MyBaseWidget>,
+    );
+    expect(changes).toEqual([]);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '筛选' })));
+    expect(changes).toEqual([true]);
+    expect(screen.getByText('筛选条件')).toBeTruthy();
   });
 });
 

@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
@@ -77,9 +78,12 @@ export function MyBaseWidget({
     }),
     [],
   );
+  const reported = useRef(drawerOpen);
   useEffect(() => {
-    if (endDrawer) onEndDrawerChanged?.(drawerOpen);
-    // only a change of the drawer's state is reported
+    // only a change of the drawer's state is reported, not the first state
+    if (reported.current === drawerOpen) return;
+    reported.current = drawerOpen;
+    onEndDrawerChanged?.(drawerOpen);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [drawerOpen]);
 
