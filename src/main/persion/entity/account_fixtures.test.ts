@@ -1,0 +1,63 @@
+// Every account fixture converts with nothing skipped, writes back the same keys and values in
+// table order, and reads its own output back to an equal record.
+import { describe, expect, it } from 'vitest';
+
+import type { EntityDescriptor, JsonMap } from '../../../generated/json/base/entity_descriptor';
+import { debugLines } from '../../../utils/debug_log';
+import { accountFixture, only, plain } from './account_fixture';
+import { CollectEntityDesc } from './collect_entity';
+import { DistrictEntityDesc } from './district_entity';
+import { EmployeesEntityDesc } from './employees_entity';
+import { MapSearchPOIInfoEntityDesc } from './map_search_poi_info_entity';
+import { QRCodeImageInfoDesc } from './qr_code_image_info';
+import { ReceiveAddressEntityDesc } from './receive_address_entity';
+import { ReceiverInfoEntityDesc } from './receiver_info_entity';
+import { RefreshTokenEntityDesc } from './refresh_token_entity';
+import { ResourceTokenEntityDesc } from './resource_token_entity';
+import { ServiceInfoOfWechatEntityDesc } from './service_info_of_wechat_entity';
+import { ServiceManAboutInfoEntityDesc } from './service_man_about_info_entity';
+import { StoreProductBagEntityDesc } from './store_product_bag_entity';
+import { RespListStoreProductServiceBagVODesc } from './store_product_service_bag_entity';
+import { UserInfoEntityDesc } from './user_info_entity';
+import { UserStoresEntityDesc } from './user_stores_entity';
+import { WechatFromAccountEntityDesc } from './wechat_from_account_entity';
+
+type AnyDesc = EntityDescriptor<object>;
+
+/** Fixture, the class it converts to, and whether only the envelope's data object is converted. */
+const ACCOUNT_CASES: [string, AnyDesc, boolean][] = [
+  ['user_info.json', UserInfoEntityDesc as AnyDesc, false],
+  ['user_stores.json', UserStoresEntityDesc as AnyDesc, false],
+  ['employees.json', EmployeesEntityDesc as AnyDesc, false],
+  ['wechat_from_account.json', WechatFromAccountEntityDesc as AnyDesc, false],
+  ['service_man_about.json', ServiceManAboutInfoEntityDesc as AnyDesc, true],
+  ['service_info_of_wechat.json', ServiceInfoOfWechatEntityDesc as AnyDesc, false],
+  ['product_service_bags.json', RespListStoreProductServiceBagVODesc as AnyDesc, false],
+  ['store_product_bags.json', StoreProductBagEntityDesc as AnyDesc, false],
+  ['receiver_info.json', ReceiverInfoEntityDesc as AnyDesc, false],
+  ['receive_address.json', ReceiveAddressEntityDesc as AnyDesc, false],
+  ['district.json', DistrictEntityDesc as AnyDesc, false],
+  ['map_search_poi.json', MapSearchPOIInfoEntityDesc as AnyDesc, false],
+  ['resource_token.json', ResourceTokenEntityDesc as AnyDesc, false],
+  ['refresh_token.json', RefreshTokenEntityDesc as AnyDesc, false],
+  ['qr_code_image.json', QRCodeImageInfoDesc as AnyDesc, false],
+  ['collect.json', CollectEntityDesc as AnyDesc, false],
+];
+
+describe('account fixtures', () => {
+  it.each(ACCOUNT_CASES)('%s round-trips every key and value', (name, desc, dataOnly) => {
+    const body = accountFixture(name);
+    const json = (dataOnly ? body['data'] : body) as JsonMap;
+    const keys = desc.fields.map((f) => f[1]);
+
+    debugLines.length = 0;
+    const record = desc.fromJson(json);
+    expect(debugLines).toEqual([]);
+    const written = desc.toJson(record);
+    expect(Object.keys(written)).toEqual(keys);
+    expect(plain(written)).toEqual(only(plain(json), keys));
+
+    const again = desc.fromJson(JSON.parse(JSON.stringify(written)) as JsonMap);
+    expect(plain(desc.toJson(again))).toEqual(plain(written));
+  });
+});
