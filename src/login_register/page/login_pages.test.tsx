@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CaptchaType, LogRegPresenter } from '../../bloc/log_reg_presenter';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext, type PageContext } from '../../bloc/page_context';
 import { installWebPlatformForTests } from '../../platform';
 import { callsOf, clearChannelLog } from '../../platform/web/stand_in';
 import { installTestRouter, ModalOutlet, type TestRouter } from '../../widgets/testing/test_router';
@@ -42,7 +42,7 @@ afterEach(() => {
 const toasts = () => toastLog.map((t) => t.text);
 
 /** A manager without WeChat behind it. */
-function quietManager(ctx: MutablePageContext, id: number | null): WechatLoginManager {
+function quietManager(ctx: PageContext, id: number | null): WechatLoginManager {
   return new WechatLoginManager(ctx, { wxOpenUserId: id }, { sendAuth: async () => true, onAuthResponse: () => () => {} });
 }
 
