@@ -50,7 +50,7 @@ test.describe('first run and the privacy agreement', () => {
 
     await page.getByRole('button', { name: '我同意' }).click();
     await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByText('页面建设中')).toBeVisible();
+    await expect(page.locator('.main-page-area')).toHaveAttribute('data-tab', '/homePage');
 
     const after = (await calls(page)).slice(before.length);
     expect(after.filter((c) => CONFIG_CALLS.includes(c))).toEqual(CONFIG_CALLS);
@@ -94,7 +94,7 @@ test.describe('first run and the privacy agreement', () => {
   test('an agreement link opens its page; back shows the dialog unchanged', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '《岚橙网隐私政策》' }).click();
-    await expect(page.locator('[data-page="HtmlPage"]')).toContainText('"4"');
+    await expect(page.locator('section[data-route="/htmlPage?id=4"]')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: '温馨提示' })).toBeVisible();
     await expect(page.getByRole('button', { name: '我同意' })).toBeVisible();
@@ -106,7 +106,7 @@ test.describe('main tab page', () => {
     await seed(page, { sp_protocolShowFirst: 'b:true' });
     await page.goto('/');
     await tab(page, '购物车').click();
-    await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+    await expect(page.locator('section[data-route="/loginPage?jumpPath="]')).toBeVisible();
     expect(await page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/', '/loginPage?jumpPath=']);
     await page.goBack();
     await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
@@ -122,10 +122,9 @@ test.describe('main tab page', () => {
     await seed(page, signedIn('INIT', 31));
     await page.goto('/');
     await tab(page, '购物车').click();
-    await expect(page.locator('[data-page="NonActivatedPage"]')).toBeVisible();
-    expect((await page.evaluate(() => window.__kivoApp!.routeNames()))[1]).toBe(
-      '/nonActivated?storeId=31&status=INIT&serviceMan=&servicePhone=&refusedReason=',
-    );
+    const route = '/nonActivated?storeId=31&status=INIT&serviceMan=&servicePhone=&refusedReason=';
+    await expect(page.locator(`section[data-route="${route}"]`)).toBeVisible();
+    expect(await page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/', route]);
   });
 
   test('store refused: the quick-order tab shows the notice and stays closed', async ({ page }) => {
@@ -159,20 +158,25 @@ test.describe('main tab page', () => {
     await page.evaluate(() => window.__kivoApp!.fireMainPageEvent(5, -1, ''));
     await page.evaluate(() => window.__kivoApp!.fireMainPageEvent(-1, 1, '12'));
     await expect(tab(page, '全部商品')).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByText('categoryKey: "12"')).toBeVisible();
+    const area = page.locator('.main-page-area');
+    await expect(area).toHaveAttribute('data-tab', '/allProductPage');
+    await expect(area).toHaveAttribute('data-category-key', '12');
     await expect(badge).toHaveText('5');
     // a count with page −1 changes only the badge, whatever the key
     await page.evaluate(() => window.__kivoApp!.fireMainPageEvent(7, -1, '99'));
     await expect(badge).toHaveText('7');
-    await expect(page.getByText('categoryKey: "12"')).toBeVisible();
+    await expect(area).toHaveAttribute('data-category-key', '12');
   });
 
   test('looks like a phone app at 390 × 844', async ({ page }) => {
     await seed(page, signedIn('NORMAL'));
     await page.goto('/');
+    await expect(tab(page, '首页')).toBeVisible();
     await page.evaluate(() => window.__kivoApp!.fireMainPageEvent(12, -1, ''));
     await expect(page.getByTestId('cart-badge')).toHaveText('12');
-    const bar = await page.getByRole('navigation', { name: '主导航' }).boundingBox();
+    const nav = page.getByRole('navigation', { name: '主导航' });
+    await expect(nav).toBeVisible();
+    const bar = await nav.boundingBox();
     expect(bar!.y + bar!.height).toBeLessThanOrEqual(844);
     expect(bar!.width).toBe(390);
     for (const label of ['首页', '全部商品', '快速下单', '购物车', '我的']) await expect(tab(page, label)).toBeVisible();

@@ -3,7 +3,7 @@
 // application asks, and refreshes the access token once per calendar day.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import type { PageContext } from '../bloc/page_context';
 import { eventBus, type MainPageEvent } from '../eventbus/app_event_bus';
@@ -65,7 +65,8 @@ export function badgeText(count: number): string {
 export const MainPage = observer(function MainPage(props: MainPageProps) {
   const ctx = usePageContext();
   const [state] = useState(() => new _MainPageState(ctx, props.page));
-  useEffect(() => {
+  // subscribed before the first paint, so that no event fired after the page shows is missed
+  useLayoutEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
@@ -73,7 +74,11 @@ export const MainPage = observer(function MainPage(props: MainPageProps) {
   const TabPage = current ? tabPageComponent(current.type) : null;
   return (
     <div className="main-page">
-      <div className="main-page-area">
+      <div
+        className="main-page-area"
+        data-tab={current ? appTabInfo[current.type].pageName : ''}
+        data-category-key={current?.categoryKey ?? ''}
+      >
         {/* one set of blocs shared by the tab pages; a tab left is built anew when selected again */}
         <BlocProviders set="all">
           {current && TabPage && <TabPage key={`${current.type}-${current.version}`} categoryKey={current.categoryKey} />}
