@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { MutablePageContext } from '../bloc/page_context';
@@ -10,7 +12,7 @@ import { setClock } from '../utils/clock';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { toastLog } from '../widgets/toast_service';
-import { AppTabType } from './app_tab_type';
+import { appTabInfo, AppTabType } from './app_tab_type';
 import { _MainPageState, badgeText, resetMainPageServicesForTests, setMainPageServices } from './main_page';
 
 const navigations: string[] = [];
@@ -141,5 +143,13 @@ describe('_MainPageState events and start', () => {
 
   it('writes the badge as the count below 100, else "99+"', () => {
     expect([1, 9, 10, 99, 100, 1000].map(badgeText)).toEqual(['1', '9', '10', '99', '99+', '99+']);
+  });
+});
+
+describe('AppTabType', () => {
+  it('has a drawn icon for every tab, selected and default', () => {
+    const icons = Object.values(appTabInfo).flatMap((t) => [t.selectedIcon, t.defaultIcon]);
+    expect(icons.filter((path) => !existsSync(`public/${path}`))).toEqual([]);
+    expect(Object.values(appTabInfo).map((t) => t.label)).toEqual(['首页', '全部商品', '快速下单', '购物车', '我的']);
   });
 });
