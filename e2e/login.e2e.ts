@@ -181,12 +181,20 @@ test.describe('WeChat sign-in', () => {
     await page.waitForTimeout(300);
     expect(lookups).toEqual([]);
 
-    await answerWith(page, 'wx-auth-unbound');
+    // a WeChat user of its own, so that a second run finds it unbound as well
+    const authCode = `wx-auth-new-${Math.random().toString(36).slice(2)}`;
+    await answerWith(page, authCode);
     await top(page).getByRole('button', { name: '微信登录' }).click();
     await expect(page.getByText('当前微信号未绑定岚橙账号')).toBeVisible();
     expect(lookups).toHaveLength(1);
     await expect(top(page).getByRole('button', { name: '微信登录' })).toHaveCount(0);
     await codeSignIn(page, INIT);
     await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
+    // the account is bound now: the same WeChat user signs in at once
+    await openLogin(page);
+    await top(page).getByRole('checkbox').click();
+    await top(page).getByRole('button', { name: '微信登录' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
+    expect(lookups).toHaveLength(2);
   });
 });

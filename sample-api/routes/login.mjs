@@ -28,7 +28,20 @@ const login = slice('login', () => ({
   bindings: new Map(seed.wechatUsers.map((w) => [w.wxOpenUserId, [...w.accounts]])),
   /** one-time account codes of a WeChat lookup: code → { phone, wxOpenUserId } */
   accountCodes: new Map(),
+  /** WeChat users made up for "wx-auth-new-…" codes: code → wxOpenUserId */
+  newWechatUsers: new Map(),
+  nextWxOpenUserId: 9101,
 }));
+
+/** The WeChat user of an authorisation code; "wx-auth-new-<anything>" is a new one, unbound. */
+function wechatUserOf(code) {
+  const known = seed.wechatUsers.find((w) => w.authCode === code);
+  if (known) return known.wxOpenUserId;
+  if (!code.startsWith('wx-auth-new-')) return null;
+  const made = login().newWechatUsers;
+  if (!made.has(code)) made.set(code, login().nextWxOpenUserId++);
+  return made.get(code);
+}
 
 const PHONE = /^1\d{10}$/;
 
@@ -156,18 +169,18 @@ route('DELETE', '/system/wechat/mini/token', (ctx) => {
 
 route('GET', '/system/userWxOpenUsers', (ctx) => {
   const code = ctx.query.get('code') ?? '';
-  const wx = seed.wechatUsers.find((w) => w.authCode === code);
-  if (!wx) return fail(REFUSED, '微信授权失败，请重试');
-  const phones = login().bindings.get(wx.wxOpenUserId) ?? [];
+  const wxOpenUserId = wechatUserOf(code);
+  if (wxOpenUserId === null) return fail(REFUSED, '微信授权失败，请重试');
+  const phones = login().bindings.get(wxOpenUserId) ?? [];
   const userInfos = phones
     .map(userByPhone)
     .filter(Boolean)
     .map((u) => {
       const accountCode = randomBytes(12).toString('hex');
-      login().accountCodes.set(accountCode, { phone: u.phone, wxOpenUserId: wx.wxOpenUserId });
+      login().accountCodes.set(accountCode, { phone: u.phone, wxOpenUserId });
       return { id: u.id, name: u.name, phone: u.phone, storeName: u.store?.name ?? '', code: accountCode };
     });
-  return ok({ userInfos, wxOpenUserId: wx.wxOpenUserId });
+  return ok({ userInfos, wxOpenUserId });
 });
 
 // ---- the signed-in user ----
