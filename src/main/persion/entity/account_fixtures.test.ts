@@ -5,7 +5,15 @@ import { describe, expect, it } from 'vitest';
 import type { EntityDescriptor, JsonMap } from '../../../generated/json/base/entity_descriptor';
 import { debugLines } from '../../../utils/debug_log';
 import { accountFixture, only, plain } from './account_fixture';
+import { StatementFlowListEntityDesc } from '../pages/statement_flow/entity/statement_flow_list_entity';
+import { StatementFlowRangDataEntityDesc } from '../pages/statement_flow/entity/statement_flow_rang_data_entity';
+import { AccountInfoLogEntityDesc } from './account_info_log_entity';
+import { BillDetailInfoEntityDesc } from './bill_detail_info_entity';
+import { BillOverviewMonthEntityDesc } from './bill_overview_month_entity';
 import { CollectEntityDesc } from './collect_entity';
+import { GoodsBillEntityDesc } from './goods_bill_entity';
+import { StatementDetailEntityDesc } from './statement_detail_entity';
+import { StatementOverviewEntityDesc } from './statement_overview_entity';
 import { DistrictEntityDesc } from './district_entity';
 import { EmployeesEntityDesc } from './employees_entity';
 import { MapSearchPOIInfoEntityDesc } from './map_search_poi_info_entity';
@@ -42,6 +50,14 @@ const ACCOUNT_CASES: [string, AnyDesc, boolean][] = [
   ['refresh_token.json', RefreshTokenEntityDesc as AnyDesc, false],
   ['qr_code_image.json', QRCodeImageInfoDesc as AnyDesc, false],
   ['collect.json', CollectEntityDesc as AnyDesc, false],
+  ['bill_overview_month.json', BillOverviewMonthEntityDesc as AnyDesc, true],
+  ['bill_detail.json', BillDetailInfoEntityDesc as AnyDesc, true],
+  ['account_info_log.json', AccountInfoLogEntityDesc as AnyDesc, false],
+  ['goods_bill.json', GoodsBillEntityDesc as AnyDesc, false],
+  ['statement_overview.json', StatementOverviewEntityDesc as AnyDesc, false],
+  ['statement_detail.json', StatementDetailEntityDesc as AnyDesc, false],
+  ['statement_flow_range.json', StatementFlowRangDataEntityDesc as AnyDesc, false],
+  ['statement_flow_list.json', StatementFlowListEntityDesc as AnyDesc, false],
 ];
 
 describe('account fixtures', () => {
