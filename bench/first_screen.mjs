@@ -29,7 +29,8 @@ function chromiumPath() {
 
 const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, BUILD_OUT_DIR: OUT, VITE_TEST_HOOKS: 'false' },
+  // a production build whatever the caller's NODE_ENV (the JSON benchmark's module runner sets it)
+  env: { ...process.env, NODE_ENV: 'production', BUILD_OUT_DIR: OUT, VITE_TEST_HOOKS: 'false' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
