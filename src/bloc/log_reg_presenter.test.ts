@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AccountFromWechatEntity } from '../login_register/entity/account_from_wechat_entity';
+import { RegisterRequestEntity } from '../login_register/entity/register_request_entity';
 import { DioUtils } from '../net/dio_utils';
 import type { EnvelopeResponse } from '../net/net_types';
 import { type SampleApi, freshClient, pageContext, startSampleApi, stopSampleApi } from '../net/testing/net_test_env';
@@ -339,6 +340,50 @@ describe('LogRegPresenter', () => {
       loadUserOverview(pageContext(), loaded);
       await settle();
       expect(loaded).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('store registration requests', () => {
+    const envelope = (data: unknown) => ({ statusCode: 200, headers: {}, data: { code: 0, message: '', data } }) as EnvelopeResponse;
+
+    it.each([
+      ['succeeds', true],
+      ['fails', false],
+    ])('registerStore calls back with the store id only after the token refresh %s', async (_name, refreshOk) => {
+      const order: string[] = [];
+      vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation((path, _c, o) => {
+        order.push(`POST ${path}`);
+        o?.successListener?.(envelope({ storeId: 20099 }));
+      });
+      vi.spyOn(DioUtils.prototype, 'myPut').mockImplementation((path, _c, _b, success, o) => {
+        order.push(`PUT ${path}`);
+        setTimeout(() => (refreshOk ? success(envelope({ token: 'new-token', time: '' })) : o?.errorListener?.('')), 5);
+      });
+      presenter().registerStore(pageContext(), new RegisterRequestEntity(), (id) => order.push(`callback ${id}`));
+      expect(order).toEqual(['POST /system/users', 'PUT /system/wechat/mini/token/refresh']);
+      await settle();
+      expect(order.at(-1)).toBe('callback 20099');
+    });
+
+    it('registerStore calls back with no store id when the answer has none', async () => {
+      vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation((_p, _c, o) => o?.successListener?.(envelope(null)));
+      vi.spyOn(DioUtils.prototype, 'myPut').mockImplementation((_p, _c, _b, success) => success(envelope(null)));
+      const callback = vi.fn();
+      presenter().registerStore(pageContext(), new RegisterRequestEntity(), callback);
+      expect(callback).toHaveBeenCalledWith(null);
+    });
+
+    it.each([
+      [true, true],
+      [false, false],
+      ['true', false],
+      [1, false],
+      [null, false],
+    ])('addStoreCheck reads data %j as %s', (data, allowed) => {
+      vi.spyOn(DioUtils.prototype, 'myGet').mockImplementation((_p, _c, o) => o?.successListener?.(envelope(data)));
+      const callback = vi.fn();
+      presenter().addStoreCheck(pageContext(), callback);
+      expect(callback).toHaveBeenCalledWith(allowed);
     });
   });
 });

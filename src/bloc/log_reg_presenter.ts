@@ -1,10 +1,14 @@
 // Requests of signing in and out: verification codes, the three ways to sign in, the WeChat
-// account lookup and the token refresh. Like every presenter it keeps nothing between calls.
+// account lookup, the token refresh and the store registration. Like every presenter it keeps
+// nothing between calls.
+import { StoreCategoryTreeEntity } from '../entity/store_category_tree_entity';
 import { AccountFromWechatEntity } from '../login_register/entity/account_from_wechat_entity';
 import { LoginEntity } from '../login_register/entity/login_entity';
+import type { RegisterRequestEntity } from '../login_register/entity/register_request_entity';
+import { RefreshTokenEntity } from '../main/persion/entity/refresh_token_entity';
 import { UserInfoData } from '../main/persion/entity/user_info_entity';
 import { DioUtils } from '../net/dio_utils';
-import type { EnvelopeResponse } from '../net/net_types';
+import type { EnvelopeResponse, QueryMap } from '../net/net_types';
 import { navigateTo } from '../routes/application';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
@@ -125,7 +129,7 @@ export class LogRegPresenter {
       context,
       {},
       (r) => {
-        const token = tokenOf(r);
+        const token = tokenOf(r, RefreshTokenEntity);
         if (token) void MyContstants.putToken(token.time, token.token);
         named.callback?.();
       },
@@ -136,6 +140,45 @@ export class LogRegPresenter {
   /** Tells the server; the caller clears the local session in the callback. */
   logout(context: PageContext, callback: () => void): void {
     dio().myDelete('/system/wechat/mini/token', context, {}, () => callback(), { withLoading: true });
+  }
+
+  /** Registers the store; the new token (which knows the store) is fetched before the callback. */
+  registerStore(context: PageContext, request: RegisterRequestEntity, callback: (storeId: number | null) => void): void {
+    dio().myPost('/system/users', context, {
+      queryParameters: request.toJson() as unknown as QueryMap,
+      withLoading: true,
+      successListener: (r) => {
+        const data = r.data['data'];
+        const raw = data && typeof data === 'object' ? (data as Record<string, unknown>)['storeId'] : undefined;
+        const storeId = typeof raw === 'number' && Number.isInteger(raw) ? raw : null;
+        this.refreshToken(context, { callback: () => callback(storeId) });
+      },
+    });
+  }
+
+  /** Whether this account may add another store: only the boolean true says yes. */
+  addStoreCheck(context: PageContext, callback: (allowed: boolean) => void): void {
+    dio().myGet('/system/users/add/customer/check', context, {
+      queryParameters: {},
+      withLoading: true,
+      successListener: (r) => callback(r.data['data'] === true),
+    });
+  }
+
+  getStoreCategoryList(context: PageContext, callback: (entity: StoreCategoryTreeEntity) => void): void {
+    dio().myGet('/system/tags/tree', context, {
+      queryParameters: {},
+      successListener: (r) => {
+        let entity: StoreCategoryTreeEntity;
+        try {
+          entity = StoreCategoryTreeEntity.fromJson(r.data);
+        } catch (e) {
+          debugLog('store categories unreadable', e);
+          return;
+        }
+        callback(entity);
+      },
+    });
   }
 }
 
@@ -174,9 +217,12 @@ export function nextPageAfterLogin(
   }
 }
 
-function tokenOf(r: EnvelopeResponse): { token: string; time: string | null } | null {
+function tokenOf(
+  r: EnvelopeResponse,
+  kind: { fromJson(json: Record<string, unknown>): { data?: LoginEntity['data'] } } = LoginEntity,
+): { token: string; time: string | null } | null {
   try {
-    const entity = LoginEntity.fromJson(r.data);
+    const entity = kind.fromJson(r.data);
     const data = entity.data;
     if (!data || !data.hasToken) return null;
     return { token: data.token, time: data.time ?? null };
