@@ -6,7 +6,9 @@ import { argbToCss, ResultDescriptionPage } from './result_description_page';
 
 describe('ResultDescriptionPage', () => {
   it('shows its defaults: "提交成功" bar without back arrow, orange check, "返回" button that does nothing', () => {
-    render(<ResultDescriptionPage title="退货申请已提交" subTitle="请等待审核" {...resultDescriptionDefaults} />);
+    render(
+      <ResultDescriptionPage title="退货申请已提交" subTitle="请等待审核" {...resultDescriptionDefaults} />,
+    );
     expect(screen.getByRole('heading', { name: '提交成功' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '返回' })?.tagName).toBe('BUTTON');
     expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -21,7 +23,14 @@ describe('ResultDescriptionPage', () => {
   it('calls the callback with the page context; shows the back arrow and a given image', () => {
     const callback = vi.fn();
     const { container } = render(
-      <ResultDescriptionPage title="t" subTitle="s" callback={callback} buttonName="查看售后" showBack imagePath="assets/images/ok.png" />,
+      <ResultDescriptionPage
+        title="t"
+        subTitle="s"
+        callback={callback}
+        buttonName="查看售后"
+        showBack
+        imagePath="assets/images/ok.png"
+      />,
     );
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '查看售后' }));

@@ -35,7 +35,9 @@ export function argbToCss(c: ColourValue): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
 }
 
-export const ResultDescriptionPage = observer(function ResultDescriptionPage(props: ResultDescriptionPageProps) {
+export const ResultDescriptionPage = observer(function ResultDescriptionPage(
+  props: ResultDescriptionPageProps,
+) {
   const ctx = usePageContext();
   const [state] = useState(() => new _ResultDescriptionPageState(ctx, props));
   const {
@@ -55,12 +57,18 @@ export const ResultDescriptionPage = observer(function ResultDescriptionPage(pro
     <MyBaseWidget title="提交成功" isShowBack={showBack} background={0xffffffff}>
       <div style={{ paddingTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {imagePath ? (
-          <img src={imagePath.startsWith('/') ? imagePath : `/${imagePath}`} alt="" style={{ maxWidth: '100%' }} />
+          <img
+            src={imagePath.startsWith('/') ? imagePath : `/${imagePath}`}
+            alt=""
+            style={{ maxWidth: '100%' }}
+          />
         ) : (
           <CheckCircleIcon />
         )}
         <div style={{ height: 15 }} />
-        <div style={{ fontSize: titleSize, color: argbToCss(titleColor), fontWeight: titleWeight }}>{title}</div>
+        <div style={{ fontSize: titleSize, color: argbToCss(titleColor), fontWeight: titleWeight }}>
+          {title}
+        </div>
         <div style={{ height: 10 }} />
         <div
           style={{
@@ -116,7 +124,14 @@ function CheckCircleIcon() {
   return (
     <svg width="72" height="72" viewBox="0 0 24 24" role="img" aria-label="成功">
       <circle cx="12" cy="12" r="10" fill="#FD7621" />
-      <path d="m7.5 12.2 3 3 6-6.2" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="m7.5 12.2 3 3 6-6.2"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
