@@ -63,7 +63,7 @@ test.describe('code sign-in', () => {
     await page.getByText('购物车', { exact: true }).click();
     await codeSignIn(page, NORMAL);
     await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
-    const cartTab = page.locator('.tab-placeholder-bar', { hasText: '购物车' });
+    const cartTab = page.locator('.main-page-area[data-tab="/cartPage"]');
     await page.getByText('购物车', { exact: true }).click();
     await expect(cartTab).toBeVisible();
     expect(await routeNames(page)).toEqual(['/main?page=0']);
