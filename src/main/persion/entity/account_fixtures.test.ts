@@ -10,7 +10,12 @@ import { StatementFlowRangDataEntityDesc } from '../pages/statement_flow/entity/
 import { AccountInfoLogEntityDesc } from './account_info_log_entity';
 import { BillDetailInfoEntityDesc } from './bill_detail_info_entity';
 import { BillOverviewMonthEntityDesc } from './bill_overview_month_entity';
+import { ArrearsDetailMonthEntityDesc } from './arrears_detail_month_entity';
+import { ArrearsPaidDetailEntityDesc } from './arrears_paid_detail_entity';
+import { ArrearsReceiptsEntityDesc } from './arrears_receipts_entity';
 import { CollectEntityDesc } from './collect_entity';
+import { CouponListEntityDesc } from './coupon_list_entity';
+import { CouponTabInfoEntityDesc } from './coupon_tab_info_entity';
 import { GoodsBillEntityDesc } from './goods_bill_entity';
 import { StatementDetailEntityDesc } from './statement_detail_entity';
 import { StatementOverviewEntityDesc } from './statement_overview_entity';
@@ -58,6 +63,11 @@ const ACCOUNT_CASES: [string, AnyDesc, boolean][] = [
   ['statement_detail.json', StatementDetailEntityDesc as AnyDesc, false],
   ['statement_flow_range.json', StatementFlowRangDataEntityDesc as AnyDesc, false],
   ['statement_flow_list.json', StatementFlowListEntityDesc as AnyDesc, false],
+  ['coupon_list.json', CouponListEntityDesc as AnyDesc, false],
+  ['coupon_tab_info.json', CouponTabInfoEntityDesc as AnyDesc, false],
+  ['arrears_receipts.json', ArrearsReceiptsEntityDesc as AnyDesc, true],
+  ['arrears_month.json', ArrearsDetailMonthEntityDesc as AnyDesc, true],
+  ['arrears_paid_detail.json', ArrearsPaidDetailEntityDesc as AnyDesc, true],
 ];
 
 describe('account fixtures', () => {
