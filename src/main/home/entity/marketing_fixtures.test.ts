@@ -1,15 +1,8 @@
 // Every marketing reply of the sample API converts with all its fields in place, writes back
 // the same keys and values in table order, and survives a second round trip.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
-import {
-  parseJson,
-  type EntityDescriptor,
-  type JsonMap,
-} from '../../../generated/json/base/entity_descriptor';
+import type { EntityDescriptor, JsonMap } from '../../../generated/json/base/entity_descriptor';
 import { entityRegistry } from '../../../generated/json/base/json_convert_content';
 import { debugLines } from '../../../utils/debug_log';
 import { ActivityProductEntityDesc } from './activity_entity/activity_product_entity';
@@ -43,17 +36,7 @@ import { TopicDetailEntityDesc } from './topic_detail_entity';
 import { TopicDetailProductDataDesc } from './topic_detail_product_data';
 import { TopicTabGroupEntityDesc } from './topic_tab_group_entity';
 import { TradeHotspotsInfoEntityDesc } from './trade_hotspots_info_entity';
-
-const DIR = resolve(process.cwd(), 'sample-api/fixtures/marketing');
-
-/** The body as the app reads it (its JSON reader keeps 12.0 a real). */
-export function marketingFixture(name: string): JsonMap {
-  return parseJson(readFileSync(resolve(DIR, name), 'utf8')) as JsonMap;
-}
-
-function plainFixture(name: string): JsonMap {
-  return JSON.parse(readFileSync(resolve(DIR, name), 'utf8')) as JsonMap;
-}
+import { marketingFixture, plainMarketingFixture } from './marketing_test_fixtures';
 
 type AnyDesc = EntityDescriptor<object>;
 /** What of the body converts: all of it, or each brand of a list the presenter converts one by one. */
@@ -112,7 +95,7 @@ function partsOf(body: JsonMap, part: Part): JsonMap[] {
 describe('marketing fixtures', () => {
   it.each(cases)('%s converts (%s) and writes back every key and value', (name, desc, part) => {
     const read = partsOf(marketingFixture(name), part);
-    const plain = partsOf(plainFixture(name), part);
+    const plain = partsOf(plainMarketingFixture(name), part);
     expect(read.length).toBeGreaterThan(0);
     read.forEach((json, i) => {
       debugLines.length = 0;
