@@ -34,7 +34,11 @@ export interface MainPageServices {
 type TabTracker = { trackAppTabChange?: (a: string, b: string) => void };
 
 const defaultServices: MainPageServices = {
-  refreshToken: () => debugLog('[main] token refresh waits for the sign-in presenter'),
+  // loaded on demand: the sign-in presenter pulls in the HTTP stack, kept off the first screen
+  refreshToken: (ctx) =>
+    void import('../bloc/log_reg_presenter')
+      .then((m) => new m.LogRegPresenter().refreshToken(ctx))
+      .catch((e: unknown) => debugLog('[main] token refresh failed', e)),
   // the behaviour tracker takes tab changes once it offers them
   trackAppTabChange: (a, b) => (MarketingAnalytics as TabTracker).trackAppTabChange?.(a, b),
 };
