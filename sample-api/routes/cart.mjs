@@ -1,0 +1,449 @@
+// The server-side cart of the sample API: lines and combos per store in memory, with the totals
+// computed from them, plus the cart's side requests (recommendations, coupons, the add-on
+// assistant) answered from fixtures. Every route checks the keys it receives: a missing or
+// unexpected key (or a value of the wrong kind) is answered with code 4001, so a client that
+// sends a wrong key learns it at once.
+import { fixture } from '../lib/fixtures.mjs';
+import { fail, ok, route } from '../lib/router.mjs';
+import { slice } from '../lib/state.mjs';
+import { signedInUser } from './login.mjs';
+
+export const BAD_KEYS = 4001;
+const REFUSED = 2001;
+
+// ---- key checks, shared by the personal, cart and order routes ----
+
+const kinds = {
+  int: (v) => Number.isInteger(v),
+  number: (v) => typeof v === 'number' && Number.isFinite(v),
+  string: (v) => typeof v === 'string',
+  bool: (v) => typeof v === 'boolean',
+  array: (v) => Array.isArray(v),
+  object: (v) => v !== null && typeof v === 'object' && !Array.isArray(v),
+  any: () => true,
+};
+
+function checkMap(where, keys, spec) {
+  const req = spec.req ?? [];
+  const opt = spec.opt ?? [];
+  for (const k of req) if (!keys.includes(k)) return `${where} 缺少参数 ${k}`;
+  if (spec.extra) return null;
+  for (const k of keys) if (!req.includes(k) && !opt.includes(k)) return `${where} 多余参数 ${k}`;
+  return null;
+}
+
+/**
+ * A route whose query and body keys are checked before the handler runs. `spec.query` and
+ * `spec.body` are `{req, opt, types}`; without `spec.query` the query must be empty, without
+ * `spec.body` the body must be empty (absent, null or {}); `spec.body === 'any'` takes any body.
+ * `spec.order` checks that the query keys arrive in the listed order; `extra: true` in a query
+ * spec lets further keys through (a filter map of the caller's).
+ */
+export function keyed(method, path, spec, handler) {
+  route(method, path, (ctx) => {
+    const problem = keyProblem(ctx, spec);
+    if (problem) return fail(BAD_KEYS, problem);
+    return handler(ctx);
+  });
+}
+
+export function keyProblem(ctx, spec) {
+  const queryKeys = [...new Set([...ctx.query.keys()])];
+  const qs = spec.query ?? { req: [] };
+  const q = checkMap('query', queryKeys, qs);
+  if (q) return q;
+  for (const [k, pattern] of Object.entries(qs.types ?? {})) {
+    for (const v of ctx.query.getAll(k)) if (!pattern.test(v)) return `query ${k} 取值不正确: ${v}`;
+  }
+  if (qs.single !== false) {
+    for (const k of queryKeys) if (ctx.query.getAll(k).length > 1 && !(qs.repeated ?? []).includes(k)) return `query ${k} 重复`;
+  }
+  if (spec.order) {
+    const seen = queryKeys.filter((k) => spec.order.includes(k));
+    const expected = spec.order.filter((k) => queryKeys.includes(k));
+    if (seen.join(',') !== expected.join(',')) return `query 顺序不正确: ${seen.join(',')}`;
+  }
+  if (spec.body === 'any') return null;
+  const body = ctx.body;
+  if (!spec.body) {
+    const empty = body === null || body === undefined || body === '' || (kinds.object(body) && Object.keys(body).length === 0);
+    return empty ? null : 'body 应为空';
+  }
+  if (!kinds.object(body)) return 'body 应为对象';
+  const b = checkMap('body', Object.keys(body), spec.body);
+  if (b) return b;
+  for (const [k, kind] of Object.entries(spec.body.types ?? {})) {
+    if (k in body && !kinds[kind](body[k])) return `body ${k} 类型应为 ${kind}`;
+  }
+  if (spec.body.order) {
+    const got = Object.keys(body).join(',');
+    const want = spec.body.order.filter((k) => k in body).join(',');
+    if (got !== want) return `body 顺序不正确: ${got}`;
+  }
+  return null;
+}
+
+export const expired = () => fail(1010, '登录已失效，请重新登录');
+
+/** The store of the signed-in user, or null (signed out, or no store yet). */
+export function storeIdOf(ctx) {
+  const user = signedInUser(ctx);
+  return user?.store?.id ?? null;
+}
+
+/** A handler that needs a signed-in user with a store; it receives the store id. */
+export function withStore(handler) {
+  return (ctx) => {
+    const user = signedInUser(ctx);
+    if (!user) return expired();
+    if (!user.store) return fail(REFUSED, '请先注册门店');
+    return handler(ctx, user.store.id, user);
+  };
+}
+
+// ---- catalogue of what can go into a cart ----
+
+const cartSeed = fixture('trade/cart.json').data;
+
+function catalogue() {
+  const specs = new Map();
+  for (const group of cartSeed.refactorCartListVO) {
+    for (const line of group.list ?? []) {
+      specs.set(`${line.product_id}:${line.trade_spec_id}`, { ...line, promotion_type: 'common' });
+    }
+  }
+  for (const p of fixture('catalogue/product_list.json').data.meta) {
+    for (const item of p.items ?? []) {
+      specs.set(`${p.id}:${item.trade_spec_id}`, {
+        deposit: p.deposit ?? 0,
+        quantity: 1,
+        tradeStrategyProductVo: {},
+        cart_quantity: 1,
+        checked: true,
+        enable_inv: true,
+        id: 0,
+        image: p.image,
+        is_standard: p.is_standard ?? 0,
+        limit: 0,
+        low: 1,
+        name: p.name,
+        price: item.price,
+        product_id: p.id,
+        promotion_type: 'common',
+        spec: p.spec,
+        spu_id: p.spu_id,
+        trade_inv_quantity: p.inv_quantity ?? 100,
+        trade_spec_id: item.trade_spec_id,
+        trade_spec_quantity: item.quantity,
+        unit_price: item.unit_price,
+        ud: p.ud,
+        un: p.un,
+        disable_reason: '',
+      });
+    }
+  }
+  return specs;
+}
+
+const SPECS = catalogue();
+const COMBOS = new Map(
+  cartSeed.refactorCartListVO.flatMap((g) => g.combos_list ?? []).map((c) => [c.id, c]),
+);
+
+/** Every trade specification the sample cart accepts, as [productId, tradeSpecId, price]. */
+export function cartCatalogue() {
+  return [...SPECS.values()].map((s) => [s.product_id, s.trade_spec_id, s.price]);
+}
+
+const carts = slice('cart', () => ({
+  /** storeId → { lines: [{productId, tradeSpecId, quantity, checked}], combos: [{id, quantity, checked}], directCard } */
+  byStore: new Map(),
+  nextLineId: 990001,
+}));
+
+export function cartOf(storeId) {
+  const all = carts().byStore;
+  if (!all.has(storeId)) all.set(storeId, { lines: [], combos: [], directCard: true });
+  return all.get(storeId);
+}
+
+const cents = (n) => Math.round(n * 100) / 100;
+
+function lineMoney(line) {
+  return SPECS.get(`${line.productId}:${line.tradeSpecId}`).price * line.quantity;
+}
+
+/** The cart's totals block as the server writes it. */
+export function cartTotals(storeId) {
+  const cart = cartOf(storeId);
+  const checkedLines = cart.lines.filter((l) => l.checked);
+  const checkedCombos = cart.combos.filter((c) => c.checked);
+  const money = cents(
+    checkedLines.reduce((s, l) => s + lineMoney(l), 0) +
+      checkedCombos.reduce((s, c) => s + COMBOS.get(c.id).price * c.quantity, 0),
+  );
+  return {
+    setMeal: cart.combos.length,
+    checked_item: checkedLines.length + checkedCombos.length,
+    total_item: cart.lines.reduce((s, l) => s + l.quantity, 0) + cart.combos.reduce((s, c) => s + c.quantity, 0),
+    full_reduce_discount: 0,
+    origin_total_money: money,
+    total_money: money,
+    actualProductMoney: money,
+    total_deposit: 0,
+    total_discount: 0,
+    directCardMoney: 0,
+    deliveryFee: { skipId: 0, gap: 0, type: 'START_PRICE', full: 0, fee: 0, realFee: 0, freeNew: false, freeOutput: false, orderMask: false },
+  };
+}
+
+function cartAnswer(storeId, keywords) {
+  const cart = cartOf(storeId);
+  const lines = cart.lines
+    .map((l) => ({ ...SPECS.get(`${l.productId}:${l.tradeSpecId}`), id: l.id, quantity: l.quantity, cart_quantity: l.quantity, checked: l.checked }))
+    .filter((l) => !keywords || l.name.includes(keywords));
+  const groups = [];
+  if (lines.length > 0) groups.push({ list: lines, promotion_type: 'common' });
+  if (cart.combos.length > 0 && !keywords) {
+    groups.push({
+      combos_list: cart.combos.map((c) => ({ ...COMBOS.get(c.id), cart_quantity: c.quantity, checked: c.checked })),
+      promotion_type: 'combos',
+    });
+  }
+  return { refactorCartListVO: groups, total: cartTotals(storeId) };
+}
+
+/** The checked lines and combos, taken out of the cart (order creation). */
+export function takeChecked(storeId) {
+  const cart = cartOf(storeId);
+  const lines = cart.lines.filter((l) => l.checked).map((l) => ({ ...l, spec: SPECS.get(`${l.productId}:${l.tradeSpecId}`) }));
+  const combos = cart.combos.filter((c) => c.checked).map((c) => ({ ...c, combo: COMBOS.get(c.id) }));
+  cart.lines = cart.lines.filter((l) => !l.checked);
+  cart.combos = cart.combos.filter((c) => !c.checked);
+  return { lines, combos };
+}
+
+/** Puts lines into the cart again (buy again), adding to the quantities held. */
+export function addLines(storeId, lines) {
+  for (const l of lines) addQuantity(storeId, l.productId, l.tradeSpecId, l.quantity);
+}
+
+function addQuantity(storeId, productId, tradeSpecId, by) {
+  const cart = cartOf(storeId);
+  const held = cart.lines.find((l) => l.productId === productId && l.tradeSpecId === tradeSpecId);
+  if (held) held.quantity += by;
+  else cart.lines.push({ id: carts().nextLineId++, productId, tradeSpecId, quantity: by, checked: true });
+}
+
+const knownSpec = (productId, tradeSpecId) => SPECS.has(`${productId}:${tradeSpecId}`);
+const noSuchProduct = () => fail(REFUSED, '商品不存在或已下架');
+const INT = /^-?\d+$/;
+
+// ---- loading the cart ----
+
+const FILTER_KEYS = ['sameLowPrice', 'lowLimit', 'activityNotEnough', 'disable'];
+
+keyed(
+  'GET',
+  '/product/carts/cart/v2',
+  { query: { opt: ['keywords', ...FILTER_KEYS], types: Object.fromEntries(FILTER_KEYS.map((k) => [k, /^true$/])) } },
+  withStore((ctx, storeId) => {
+    const filters = FILTER_KEYS.filter((k) => ctx.query.has(k));
+    if (filters.length > 1) return fail(BAD_KEYS, 'query 只能有一个筛选条件');
+    // a filter chip shows only the lines it concerns; the sample cart has none of them
+    if (filters.length === 1) return ok({ refactorCartListVO: [], total: cartTotals(storeId) });
+    return ok(cartAnswer(storeId, ctx.query.get('keywords') ?? ''));
+  }),
+);
+
+keyed('GET', '/product/carts/total/v2', {}, withStore((_ctx, storeId) => ok(cartTotals(storeId))));
+
+keyed('GET', '/product/carts/skuTotal/v2', {}, withStore((_ctx, storeId) => ok({ total_item: cartTotals(storeId).total_item })));
+
+keyed(
+  'GET',
+  '/product/products/public/recommend',
+  { query: { req: ['limit', 'offset', 'type'], types: { limit: INT, offset: INT, type: /^TAG_TYPE_RANK$/ } } },
+  (ctx) => {
+    const page = fixture('catalogue/home_recommend.json');
+    const offset = Number(ctx.query.get('offset'));
+    const limit = Number(ctx.query.get('limit'));
+    const meta = page.data.meta ?? [];
+    page.data.meta = meta.slice(offset, offset + limit);
+    return page;
+  },
+);
+
+keyed('GET', '/order/orders/overbought/v2', {}, withStore(() => fixture('trade/check_over_buy.json')));
+
+// ---- quantities ----
+
+keyed(
+  'PATCH',
+  '/product/carts/increment',
+  { body: { req: ['product_id', 'trade_spec_id'], types: { product_id: 'int', trade_spec_id: 'int' } } },
+  withStore((ctx, storeId) => {
+    const { product_id: p, trade_spec_id: t } = ctx.body;
+    if (!knownSpec(p, t)) return noSuchProduct();
+    addQuantity(storeId, p, t, 1);
+    return ok(null);
+  }),
+);
+
+keyed(
+  'POST',
+  '/product/carts/quantity',
+  {
+    body: {
+      req: ['product_id', 'quantity', 'trade_spec_id'],
+      order: ['product_id', 'quantity', 'trade_spec_id'],
+      types: { product_id: 'int', quantity: 'int', trade_spec_id: 'int' },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const { product_id: p, trade_spec_id: t, quantity } = ctx.body;
+    if (!knownSpec(p, t)) return noSuchProduct();
+    if (quantity < 0) return fail(REFUSED, '数量不正确');
+    const cart = cartOf(storeId);
+    const held = cart.lines.find((l) => l.productId === p && l.tradeSpecId === t);
+    if (quantity === 0) cart.lines = cart.lines.filter((l) => l !== held);
+    else if (held) held.quantity = quantity;
+    else addQuantity(storeId, p, t, quantity);
+    return ok(null);
+  }),
+);
+
+keyed(
+  'POST',
+  '/product/carts/combo/quantity',
+  { body: { req: ['comboId', 'quantity'], order: ['comboId', 'quantity'], types: { comboId: 'int', quantity: 'int' } } },
+  withStore((ctx, storeId) => {
+    const { comboId, quantity } = ctx.body;
+    if (!COMBOS.has(comboId)) return fail(REFUSED, '套餐不存在');
+    const cart = cartOf(storeId);
+    const held = cart.combos.find((c) => c.id === comboId);
+    if (quantity <= 0) cart.combos = cart.combos.filter((c) => c !== held);
+    else if (held) held.quantity = quantity;
+    else cart.combos.push({ id: comboId, quantity, checked: true });
+    return ok(null);
+  }),
+);
+
+// ---- selection, promotion, direct delivery ----
+
+keyed(
+  'PATCH',
+  '/product/carts/checked',
+  {
+    body: {
+      req: ['products', 'comboIdList', 'checked'],
+      order: ['products', 'comboIdList', 'checked'],
+      types: { products: 'array', comboIdList: 'array', checked: 'bool' },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const { products, comboIdList, checked } = ctx.body;
+    for (const p of products) {
+      if (!kinds.object(p) || checkMap('products', Object.keys(p), { req: ['product_id', 'trade_spec_id'] }) || !Number.isInteger(p.product_id) || !Number.isInteger(p.trade_spec_id)) {
+        return fail(BAD_KEYS, 'products 的元素应为 {product_id, trade_spec_id}');
+      }
+    }
+    if (!comboIdList.every(Number.isInteger)) return fail(BAD_KEYS, 'comboIdList 应为整数列表');
+    const cart = cartOf(storeId);
+    const all = products.length === 0 && comboIdList.length === 0;
+    for (const l of cart.lines) {
+      if (all || products.some((p) => p.product_id === l.productId && p.trade_spec_id === l.tradeSpecId)) l.checked = checked;
+    }
+    for (const c of cart.combos) if (all || comboIdList.includes(c.id)) c.checked = checked;
+    return ok(null);
+  }),
+);
+
+keyed(
+  'PATCH',
+  '/product/carts/promotion',
+  {
+    body: {
+      req: ['product_id', 'promotion_id', 'promotion_type', 'trade_spec_id'],
+      types: { product_id: 'int', promotion_id: 'int', promotion_type: 'string', trade_spec_id: 'int' },
+    },
+  },
+  withStore(() => ok('已为您切换优惠')),
+);
+
+keyed(
+  'PUT',
+  '/product/carts/directCard',
+  { body: { req: ['checked'], types: { checked: 'bool' } } },
+  withStore((ctx, storeId) => {
+    cartOf(storeId).directCard = ctx.body.checked;
+    return ok(null);
+  }),
+);
+
+// ---- deleting ----
+
+keyed(
+  'DELETE',
+  '/product/carts/deleteByKeys',
+  { body: { opt: ['deleteChecked', 'products', 'comboIdList'], types: { deleteChecked: 'bool', products: 'array', comboIdList: 'array' } } },
+  withStore((ctx, storeId) => {
+    const { deleteChecked, products, comboIdList } = ctx.body;
+    if (deleteChecked === undefined && products === undefined && comboIdList === undefined) return fail(BAD_KEYS, 'body 为空');
+    if (products !== undefined && products.length === 0) return fail(BAD_KEYS, 'products 为空时不应发送');
+    if (comboIdList !== undefined && comboIdList.length === 0 && deleteChecked) return fail(BAD_KEYS, 'comboIdList 为空时不应发送');
+    const cart = cartOf(storeId);
+    const hit = (l) => (products ?? []).some((p) => p.product_id === l.productId && p.trade_spec_id === l.tradeSpecId);
+    cart.lines = cart.lines.filter((l) => !(hit(l) || (deleteChecked && products === undefined && comboIdList === undefined && l.checked)));
+    cart.combos = cart.combos.filter((c) => !(comboIdList ?? []).includes(c.id) && !(deleteChecked && products === undefined && comboIdList === undefined && c.checked));
+    return ok(null);
+  }),
+);
+
+// ---- coupons and the add-on assistant ----
+
+keyed(
+  'GET',
+  '/product/carts/coupons',
+  { query: { req: ['excludeIds'], repeated: ['excludeIds'], types: { excludeIds: INT } } },
+  withStore(() => fixture('trade/cart_coupons.json')),
+);
+
+keyed('GET', '/product/carts/stackingCoupon/index', { query: { req: ['couponId'], types: { couponId: INT } } }, () =>
+  fixture('trade/staking_coupon_index.json'),
+);
+
+keyed('GET', '/product/carts/stackingCoupon/coupon', { query: { req: ['couponId'], types: { couponId: INT } } }, () =>
+  fixture('trade/staking_coupon_coupon.json'),
+);
+
+keyed(
+  'GET',
+  '/product/carts/stackingCoupon/carts',
+  { query: { req: ['couponId'], opt: ['productIds'], types: { couponId: INT, productIds: /^\d+(,\d+)*$/ } } },
+  () => fixture('trade/staking_coupon_carts.json'),
+);
+
+const DECIMAL_TEXT = /^\d+\.\d+$/;
+
+keyed(
+  'GET',
+  '/product/carts/stackingCoupon/products',
+  {
+    query: {
+      req: ['couponId', 'limit', 'offset'],
+      opt: ['firstId', 'brandId', 'keywords', 'platformPrice.minUnitPrice', 'platformPrice.maxUnitPrice'],
+      types: {
+        couponId: INT,
+        limit: /^40$/,
+        offset: INT,
+        'platformPrice.minUnitPrice': DECIMAL_TEXT,
+        'platformPrice.maxUnitPrice': DECIMAL_TEXT,
+        firstId: /./,
+        brandId: /./,
+        keywords: /./,
+      },
+    },
+  },
+  () => fixture('catalogue/product_list.json'),
+);

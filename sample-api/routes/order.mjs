@@ -1,0 +1,503 @@
+// Orders of the sample API: created from the checked cart lines, paid with the store's balance
+// (or handed to a payment channel, answered from fixtures), listed by status, shown in detail,
+// cancelled (a paid order refunds its balance) and bought again. Orders and balances live in
+// memory per store; the other order requests answer from fixtures. Keys are checked as in cart.mjs.
+import { fixture } from '../lib/fixtures.mjs';
+import { fail, ok } from '../lib/router.mjs';
+import { slice } from '../lib/state.mjs';
+import { BAD_KEYS, addLines, cartOf, keyed, takeChecked, withStore } from './cart.mjs';
+
+const REFUSED = 2001;
+const INT = /^-?\d+$/;
+const START_BALANCE = 5000;
+
+const orders = slice('orders', () => ({
+  /** storeId → { orders: [...], balance } */
+  byStore: new Map(),
+  nextOrderId: 990101,
+  nextTransactionId: 660101,
+  nextPayment: 1,
+  /** payment id → { transactionId, status } */
+  payments: new Map(),
+}));
+
+function booksOf(storeId) {
+  const all = orders().byStore;
+  if (!all.has(storeId)) all.set(storeId, { orders: [], balance: START_BALANCE });
+  return all.get(storeId);
+}
+
+/** The store's balance, for the account routes. */
+export function balanceOf(storeId) {
+  return booksOf(storeId).balance;
+}
+
+const cents = (n) => Math.round(n * 100) / 100;
+
+function chinaTime(ms = Date.now()) {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function findOrder(storeId, id) {
+  return booksOf(storeId).orders.find((o) => o.id === id) ?? null;
+}
+
+function ordersOfTransaction(storeId, transactionId) {
+  return booksOf(storeId).orders.filter((o) => o.transactionId === transactionId);
+}
+
+function log(order, type) {
+  order.transferLog.unshift({ type, time: chinaTime() });
+}
+
+function listRow(o) {
+  return {
+    id: o.id,
+    images: o.lines.map((l) => l.spec.image),
+    transaction_id: o.transactionId,
+    status: o.status,
+    delivery_time: o.deliveryTime,
+    createdAt: o.createdAt,
+    evaluable: o.status === 'RECEIVED' || o.status === 'DONE',
+    type: 'GENERAL',
+    orderPlaceType: 'OWNER',
+    is_gift: 0,
+    is_outbound: o.status === 'DELIVERED' || o.status === 'RECEIVED' || o.status === 'DONE',
+    money: o.money,
+    actual_money: o.paidMoney,
+    comboOrderIds: [],
+    giftInfoList: o.lines.map(() => false),
+    refundNode: null,
+  };
+}
+
+function detailOf(o) {
+  const base = fixture('trade2/order_detail.json');
+  const d = base.data;
+  Object.assign(d, {
+    id: o.id,
+    money: o.money,
+    status: o.status,
+    createdAt: o.createdAt,
+    note: o.note,
+    discount: 0,
+    activityDeduction: 0,
+    deposit: 0,
+    actual_deposit: 0,
+    diff_money: 0,
+    diffProductMoney: 0,
+    diffDeliveryMoney: 0,
+    product_money: o.money,
+    actual_money: o.paidMoney,
+    pay_mode: o.payMode,
+    comboOrderIds: [],
+    is_evaluate: false,
+    evaluable: o.status === 'RECEIVED' || o.status === 'DONE',
+    is_outbound: false,
+    TransferLog: o.transferLog,
+    ReceiveInfo: { ...o.receiver, delivery_time: o.deliveryTime },
+    DeliveryInfo: { name: null, phone: null, address: null, delivery_time: null },
+    Refund: null,
+    PayInfo: o.paidMoney > 0 ? { pay_mode: '余额支付', money: o.paidMoney, relation_id: o.transactionId, transaction_receipt_id: o.transactionId } : null,
+    Items: o.lines.map((l, i) => ({
+      ...d.Items[0],
+      id: o.id * 10 + i,
+      un: l.spec.un,
+      quantity: l.quantity,
+      real_quantity: l.quantity,
+      real_ud_quantity: l.quantity * l.spec.un,
+      unit_price: l.spec.unit_price,
+      original_unit_price: l.spec.unit_price,
+      activity_unit_price: l.spec.unit_price,
+      totalMoney: cents(l.spec.price * l.quantity),
+      realTotalMoney: cents(l.spec.price * l.quantity),
+      backMoney: 0,
+      depositBackMoney: 0,
+      totalDeposit: 0,
+      deposit: 0,
+      Product: {
+        id: l.productId,
+        name: l.spec.name,
+        un: l.spec.un,
+        image: l.spec.image,
+        spec: l.spec.spec,
+        ud: l.spec.ud,
+        is_gift: false,
+        is_standard: l.spec.is_standard === 1,
+      },
+    })),
+    refundNode: null,
+    refundNodeList: [],
+  });
+  return base;
+}
+
+// ---- creating and paying ----
+
+const DELIVER_KEYS = ['delivery_time', 'key', 'note', 'presale_id'];
+
+keyed(
+  'POST',
+  '/order/orders',
+  { body: { req: ['receiver', 'deliver'], order: ['receiver', 'deliver'], types: { receiver: 'object', deliver: 'array' } } },
+  withStore((ctx, storeId) => {
+    const { receiver, deliver } = ctx.body;
+    for (const d of deliver) {
+      if (d === null || typeof d !== 'object' || Object.keys(d).some((k) => !DELIVER_KEYS.includes(k))) {
+        return fail(BAD_KEYS, `deliver 的元素只能有 ${DELIVER_KEYS.join(',')}`);
+      }
+    }
+    const cart = cartOf(storeId);
+    if (!cart.lines.some((l) => l.checked)) return fail(REFUSED, '请选择要结算的商品');
+    const { lines } = takeChecked(storeId);
+    const money = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+    const transactionId = orders().nextTransactionId++;
+    const order = {
+      id: orders().nextOrderId++,
+      transactionId,
+      status: 'CREATED',
+      lines,
+      money,
+      paidMoney: 0,
+      payMode: null,
+      receiver: { name: receiver.name ?? '', phone: receiver.phone ?? '', address: receiver.address ?? '' },
+      deliveryTime: deliver[0]?.delivery_time ?? '',
+      note: deliver[0]?.note ?? '',
+      createdAt: chinaTime(),
+      transferLog: [],
+    };
+    log(order, 'CREATED');
+    booksOf(storeId).orders.unshift(order);
+    return ok({ money, transaction_id: transactionId });
+  }),
+);
+
+function channelAnswer(channel, thirdEnum) {
+  const id = `P${String(orders().nextPayment++).padStart(8, '0')}`;
+  let answer;
+  if (channel === 'ALI_PAY') answer = fixture('trade2/order_to_pay_ali.json');
+  else if (thirdEnum === 'WQF') answer = fixture('trade2/order_to_pay_mes.json');
+  else answer = fixture('trade2/order_to_pay_wx_mini.json');
+  answer.data.payment_id = id;
+  return { id, answer };
+}
+
+function checkChannel(body) {
+  if ('paymentThirdEnum' in body && (body.channel !== 'WX_PAY' || body.paymentThirdEnum !== 'WQF')) {
+    return fail(BAD_KEYS, 'paymentThirdEnum 只能与 WX_PAY 一起发送');
+  }
+  if ('channel' in body && !['WX_PAY', 'ALI_PAY'].includes(body.channel)) return fail(BAD_KEYS, `不支持的支付渠道 ${body.channel}`);
+  return null;
+}
+
+keyed(
+  'POST',
+  '/order/orders/payment',
+  {
+    body: {
+      req: ['pk', 'pay_mode', 'transaction_id', 'use_balance', 'useYfk'],
+      opt: ['channel', 'tenPayDiscountMoney', 'paymentThirdEnum'],
+      order: ['channel', 'pk', 'pay_mode', 'transaction_id', 'use_balance', 'useYfk', 'tenPayDiscountMoney', 'paymentThirdEnum'],
+      types: { channel: 'string', pk: 'string', pay_mode: 'string', transaction_id: 'string', use_balance: 'bool', useYfk: 'bool', tenPayDiscountMoney: 'number' },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const b = ctx.body;
+    const bad = checkChannel(b);
+    if (bad) return bad;
+    if ('tenPayDiscountMoney' in b && b.paymentThirdEnum !== 'WQF') return fail(BAD_KEYS, 'tenPayDiscountMoney 只用于微企付');
+    if (!['ADVANCE', 'COD'].includes(b.pay_mode)) return fail(BAD_KEYS, `pay_mode 不正确: ${b.pay_mode}`);
+    if (!/^\d+$/.test(b.transaction_id)) return fail(BAD_KEYS, 'transaction_id 应为数字文本');
+    const list = ordersOfTransaction(storeId, Number(b.transaction_id)).filter((o) => o.status === 'CREATED');
+    if (list.length === 0) return fail(REFUSED, '订单状态已变更，请刷新');
+    if ('channel' in b) {
+      const { id, answer } = channelAnswer(b.channel, b.paymentThirdEnum);
+      orders().payments.set(id, { transactionId: Number(b.transaction_id), status: 'UNPAID' });
+      return answer;
+    }
+    const books = booksOf(storeId);
+    const money = cents(list.reduce((s, o) => s + o.money, 0));
+    if (b.pay_mode === 'ADVANCE') {
+      if (!b.use_balance) return fail(REFUSED, '请选择支付方式');
+      if (books.balance < money) return fail(REFUSED, '余额不足');
+      books.balance = cents(books.balance - money);
+    }
+    for (const o of list) {
+      o.status = 'CONFIRMED';
+      o.payMode = b.pay_mode === 'COD' ? 'COD' : 'BALANCE';
+      o.paidMoney = b.pay_mode === 'COD' ? 0 : o.money;
+      log(o, 'CONFIRMED');
+    }
+    return ok({ type: null, payment_id: null, info: null, mpInfo: null, thirdMiniInfo: null });
+  }),
+);
+
+keyed(
+  'POST',
+  '/pay/payments',
+  {
+    body: {
+      req: ['money', 'channel', 'pk', 'store_id', 'device_mark'],
+      opt: ['paymentThirdEnum'],
+      order: ['money', 'channel', 'pk', 'store_id', 'paymentThirdEnum', 'device_mark'],
+      types: { money: 'number', channel: 'string', pk: 'string', store_id: 'string', device_mark: 'string' },
+    },
+  },
+  withStore((ctx) => {
+    const bad = checkChannel(ctx.body);
+    if (bad) return bad;
+    const { id, answer } = channelAnswer(ctx.body.channel, ctx.body.paymentThirdEnum);
+    orders().payments.set(id, { transactionId: null, status: 'UNPAID' });
+    return answer;
+  }),
+);
+
+keyed('POST', '/order/couponCombo/orders', { body: { req: ['activityId'], types: { activityId: 'int' } } }, withStore(() =>
+  ok({ money: 99.0, transactionId: orders().nextTransactionId++ }),
+));
+
+keyed(
+  'POST',
+  '/order/couponCombo/orders/payment',
+  {
+    body: {
+      req: ['transactionId', 'channel', 'pk', 'device_mark'],
+      opt: ['paymentThirdEnum'],
+      order: ['transactionId', 'channel', 'pk', 'paymentThirdEnum', 'device_mark'],
+      types: { transactionId: 'string', channel: 'string', pk: 'string', device_mark: 'string' },
+    },
+  },
+  withStore((ctx) => {
+    const bad = checkChannel(ctx.body);
+    if (bad) return bad;
+    const { id, answer } = channelAnswer(ctx.body.channel, ctx.body.paymentThirdEnum);
+    orders().payments.set(id, { transactionId: null, status: 'UNPAID' });
+    return answer;
+  }),
+);
+
+keyed('GET', '/pay/payments/status', { query: { req: ['id', 'type'], types: { type: /^APP$/ } } }, withStore((ctx) => {
+  const p = orders().payments.get(ctx.query.get('id'));
+  return ok({ status: p ? p.status : 'UNKNOWN' });
+}));
+
+keyed(
+  'POST',
+  '/order/orders/otherPay',
+  {
+    body: {
+      req: ['channel', 'pay_mode', 'transaction_id', 'use_balance'],
+      order: ['channel', 'pay_mode', 'transaction_id', 'use_balance'],
+      types: { channel: 'string', pay_mode: 'string', transaction_id: 'string', use_balance: 'bool' },
+    },
+  },
+  withStore((ctx) => {
+    if (ctx.body.channel !== 'WX_PAY' || ctx.body.pay_mode !== 'ADVANCE') return fail(BAD_KEYS, '代付只支持 WX_PAY / ADVANCE');
+    return fixture('trade2/other_pay.json');
+  }),
+);
+
+keyed('GET', '/pay/payments/otherPay', { query: { req: ['paymentId', 'signature'], types: { paymentId: INT } } }, () =>
+  fixture('trade2/other_pay_info.json'),
+);
+
+// ---- lists and counts ----
+
+const FILTER = ['hasRefund', 'hasArrears', 'type'];
+const STATUSES = ['', 'EXPIRED', 'CANCELED', 'CREATED', 'CONFIRMED', 'DELIVERED', 'DONE', 'RECEIVED', 'NO_EVALUATION'];
+
+function page(rows, ctx) {
+  const offset = Number(ctx.query.get('offset') ?? 0);
+  const limit = Number(ctx.query.get('limit') ?? rows.length);
+  return ok({ meta: rows.slice(offset, offset + limit), total: rows.length });
+}
+
+function filtered(list, ctx) {
+  let rows = list;
+  if (ctx.query.get('hasRefund') === 'true' || ctx.query.get('isRefund') === 'true') rows = rows.filter((o) => o.status === 'CANCELED' && o.paidMoney > 0);
+  if (ctx.query.get('hasArrears') === 'true') rows = [];
+  if (ctx.query.has('type') && ctx.query.get('type') !== 'GENERAL') rows = [];
+  return rows;
+}
+
+keyed(
+  'GET',
+  '/order/orders',
+  {
+    query: {
+      req: ['limit', 'offset'],
+      opt: ['status', 'isRefund', ...FILTER],
+      types: { limit: INT, offset: INT, isRefund: /^true$/, hasRefund: /^true$/, hasArrears: /^true$/, type: /^(GENERAL|TEMP)$/ },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const keys = [...ctx.query.keys()];
+    const refund = ctx.query.has('isRefund');
+    // the tabs' orders: status, filter, limit, offset; the refunds tab: limit, offset, isRefund, filter
+    const want = refund
+      ? ['limit', 'offset', 'isRefund', ...FILTER].filter((k) => keys.includes(k))
+      : ['status', ...FILTER, 'limit', 'offset'].filter((k) => keys.includes(k));
+    if (keys.join(',') !== want.join(',')) return fail(BAD_KEYS, `query 顺序不正确: ${keys.join(',')}`);
+    if (refund && ctx.query.has('status')) return fail(BAD_KEYS, '退款列表不带 status');
+    const status = ctx.query.get('status');
+    if (status !== null && !STATUSES.includes(status)) return fail(BAD_KEYS, `status 不正确: ${status}`);
+    let rows = booksOf(storeId).orders;
+    if (status !== null) rows = rows.filter((o) => o.status === status);
+    return page(filtered(rows, ctx).map(listRow), ctx);
+  }),
+);
+
+keyed(
+  'GET',
+  '/order/orders/history',
+  { query: { req: ['need_evaluate'], opt: FILTER, types: { need_evaluate: /^true$/ } }, order: ['need_evaluate', ...FILTER] },
+  withStore(() => fixture('trade2/order_need_evaluate.json')),
+);
+
+keyed('GET', '/order/orders/allCount', {}, withStore((_ctx, storeId) => {
+  const list = booksOf(storeId).orders;
+  const count = (s) => list.filter((o) => o.status === s).length;
+  return ok({ unpaid: count('CREATED'), dropShipping: count('CONFIRMED'), waitReceived: count('DELIVERED'), waitEvaluate: count('RECEIVED'), afterSale: 0 });
+}));
+
+keyed(
+  'GET',
+  '/order/orders/products',
+  { query: { req: ['keywords', 'limit', 'offset'], types: { keywords: /./, limit: INT, offset: INT } }, order: ['keywords', 'limit', 'offset'] },
+  withStore((ctx, storeId) => {
+    const k = ctx.query.get('keywords');
+    const rows = booksOf(storeId).orders.filter((o) => o.lines.some((l) => l.spec.name.includes(k)));
+    return page(rows.map(listRow), ctx);
+  }),
+);
+
+keyed('GET', '/order/directCardOrders', { query: { req: ['limit', 'offset'], types: { limit: INT, offset: INT } } }, withStore(() =>
+  fixture('trade2/direct_card_orders.json'),
+));
+
+keyed('GET', '/order/directCardOrders/:id', {}, withStore(() => fixture('trade2/direct_card_order_detail.json')));
+
+// ---- one order ----
+
+keyed('GET', '/order/orders/transaction', { query: { req: ['id'], types: { id: INT } } }, withStore((ctx, storeId) => {
+  const list = ordersOfTransaction(storeId, Number(ctx.query.get('id')));
+  if (list.length === 0) return fail(REFUSED, '订单不存在');
+  const base = fixture('trade2/order_wait_pay.json');
+  const first = list[0];
+  const template = base.data.items[0];
+  Object.assign(base.data, {
+    receive_name: first.receiver.name,
+    receive_phone: first.receiver.phone,
+    receive_address: first.receiver.address,
+    status: first.status,
+    createdAt: first.createdAt,
+    TransferLog: first.transferLog,
+    deposit: 0,
+    discount: 0,
+    money: cents(list.reduce((s, o) => s + o.money, 0)),
+    productMoney: cents(list.reduce((s, o) => s + o.money, 0)),
+    items: [{ ...template, delivery_time: first.deliveryTime, orders: template.orders.slice(0, 1).map((t) => ({ ...t, money: first.money, note: first.note })) }],
+    directCardInfo: null,
+  });
+  return base;
+}));
+
+keyed('GET', '/order/orders/relationInfo', { query: { req: ['order_id'], types: { order_id: INT } } }, withStore((ctx, storeId) => {
+  const o = findOrder(storeId, Number(ctx.query.get('order_id')));
+  if (!o) return fail(REFUSED, '订单不存在');
+  return ok({ notify: 'NONE', deliveryFee: { full: 200.0, type: 'STEP' } });
+}));
+
+keyed(
+  'POST',
+  '/order/orders/quick',
+  { body: { opt: ['order_id', 'transaction_id'], types: { order_id: 'int', transaction_id: 'string' } } },
+  withStore((ctx, storeId) => {
+    const { order_id: orderId, transaction_id: tid } = ctx.body;
+    if ((orderId === undefined) === (tid === undefined)) return fail(BAD_KEYS, 'order_id 与 transaction_id 只能发送一个');
+    const list = orderId !== undefined ? [findOrder(storeId, orderId)].filter(Boolean) : ordersOfTransaction(storeId, Number(tid));
+    if (list.length === 0) return fail(REFUSED, '订单不存在');
+    for (const o of list) addLines(storeId, o.lines);
+    return ok(null);
+  }),
+);
+
+keyed(
+  'DELETE',
+  '/order/orders',
+  {
+    body: {
+      req: ['cancel_reason'],
+      opt: ['order_id', 'transaction_id'],
+      types: { order_id: 'int', transaction_id: 'string', cancel_reason: 'string' },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const { order_id: orderId, transaction_id: tid, cancel_reason: reason } = ctx.body;
+    if ((orderId === undefined) === (tid === undefined)) return fail(BAD_KEYS, 'order_id 与 transaction_id 只能发送一个');
+    if (Object.keys(ctx.body).at(-1) !== 'cancel_reason') return fail(BAD_KEYS, 'cancel_reason 应在最后');
+    if (reason.trim() === '') return fail(REFUSED, '请选择取消原因');
+    const list = orderId !== undefined ? [findOrder(storeId, orderId)].filter(Boolean) : ordersOfTransaction(storeId, Number(tid));
+    if (list.length === 0) return fail(REFUSED, '订单不存在');
+    if (list.some((o) => o.status !== 'CREATED' && o.status !== 'CONFIRMED')) return fail(REFUSED, '当前订单不可取消');
+    const books = booksOf(storeId);
+    let balance = 0;
+    for (const o of list) {
+      balance += o.paidMoney;
+      o.status = 'CANCELED';
+      o.cancelReason = reason;
+      log(o, 'CANCELED');
+    }
+    balance = cents(balance);
+    books.balance = cents(books.balance + balance);
+    return ok({ wx: 0.0, ali: 0.0, money: balance, arrears: 0.0, balance });
+  }),
+);
+
+keyed('GET', '/order/orders/orderItem/:id', {}, withStore(() => fixture('trade2/order_item_after_sale.json')));
+
+keyed('PUT', '/order/orders/:orderId/receive', {}, withStore((ctx, storeId) => {
+  const o = findOrder(storeId, Number(ctx.params.orderId));
+  if (!o) return fail(REFUSED, '订单不存在');
+  if (o.status !== 'DELIVERED') return fail(REFUSED, '订单状态已变更');
+  o.status = 'RECEIVED';
+  log(o, 'RECEIVED');
+  return ok(null);
+}));
+
+keyed('GET', '/order/orders/:id', {}, withStore((ctx, storeId) => {
+  const o = INT.test(ctx.params.id) ? findOrder(storeId, Number(ctx.params.id)) : null;
+  return o ? detailOf(o) : fail(REFUSED, '订单不存在');
+}));
+
+// ---- delivery ----
+
+const RECEIPT_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+
+keyed('GET', '/order/deliveryReceipts/:id/file', {}, withStore((ctx) => {
+  if (!INT.test(ctx.params.id)) return fail(REFUSED, '签收单不存在');
+  return { __raw: { status: 200, body: RECEIPT_PDF, headers: { 'content-type': 'application/pdf', 'content-length': String(Buffer.byteLength(RECEIPT_PDF)) } } };
+}));
+
+keyed(
+  'POST',
+  '/order/deliveryReminders/:orderId',
+  { body: { opt: ['checkTime'], types: { checkTime: 'bool' } } },
+  withStore((ctx) => ok({ reminderStatus: ctx.body?.checkTime === false ? 'SUCCESS' : 'OUT_TIME' })),
+);
+
+keyed('PUT', '/system/storeDeliverySettings/auto', {}, withStore(() => ok(null)));
+
+// ---- evaluations and returns ----
+
+keyed('GET', '/order/evaluates', { query: { req: ['order_id'], types: { order_id: INT } } }, withStore(() =>
+  fixture('trade2/order_evaluate_info.json'),
+));
+
+keyed('POST', '/order/evaluates', { body: 'any' }, withStore((ctx) => {
+  const b = ctx.body;
+  if (b === null || typeof b !== 'object' || !('order_id' in b)) return fail(BAD_KEYS, 'body 缺少参数 order_id');
+  return ok(null);
+}));
+
+keyed('GET', '/order/orderReturns/returnReasonDesc', {}, () => fixture('persion/return_reasons.json'));

@@ -1,0 +1,608 @@
+// The personal area of the sample API: profile, password and phone changes, the push device,
+// the store switch, delivery contacts and settings are real state; store finance, evaluations,
+// after-sale, coupons, feedback, invitations, favourites and custom services answer from
+// fixtures (account/… first, persion/… for the records that only these routes serve). Keys are
+// checked as in cart.mjs.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { fixture } from '../lib/fixtures.mjs';
+import { fail, match, ok } from '../lib/router.mjs';
+import { slice, state } from '../lib/state.mjs';
+import { BAD_KEYS, expired, keyed, withStore } from './cart.mjs';
+import { sessionOf, signedInUser } from './login.mjs';
+
+const REFUSED = 2001;
+const INT = /^-?\d+$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const fixtureDir = fileURLToPath(new URL('../fixtures/', import.meta.url));
+
+/** The first fixture of the names that exists (a record may move between fixture folders). */
+function answer(...names) {
+  for (const n of names) if (existsSync(fixtureDir + n)) return fixture(n);
+  return ok(null);
+}
+
+/** Registers the route unless another area's file already answers it (shared endpoints). */
+function shared(method, path, samplePath, spec, handler) {
+  if (match(method, samplePath)) return;
+  keyed(method, path, spec, handler);
+}
+
+const signedIn = (handler) => (ctx) => {
+  const user = signedInUser(ctx);
+  return user ? handler(ctx, user) : expired();
+};
+
+const persion = slice('persion', () => ({
+  /** userId → registration id of the push service */
+  pushDevices: new Map(),
+  /** read push send numbers */
+  readPushes: [],
+  /** storeId → receivers */
+  receivers: new Map(),
+  nextReceiverId: 7101,
+  /** storeId → { am, pm, uploadReceipt, requires } */
+  settings: new Map(),
+  /** storeId → employees record */
+  employees: new Map(),
+  nextEmployeeId: 10501,
+  sent: [],
+}));
+
+/** What the tests can read of the personal state. */
+export function persionState() {
+  return persion();
+}
+
+function receiversOf(storeId) {
+  const all = persion().receivers;
+  if (!all.has(storeId)) all.set(storeId, structuredClone(fixture('account/receiver_info.json').data.Receivers));
+  return all.get(storeId);
+}
+
+function settingsOf(storeId) {
+  const all = persion().settings;
+  if (!all.has(storeId)) all.set(storeId, { am: '', pm: '', uploadReceipt: false, requires: {} });
+  return all.get(storeId);
+}
+
+// ---- user and session ----
+
+keyed('PUT', '/system/users/pushDevice', { body: { req: ['pushDeviceId'], types: { pushDeviceId: 'string' } } }, signedIn((ctx, user) => {
+  persion().pushDevices.set(user.id, ctx.body.pushDeviceId);
+  return ok(null);
+}));
+
+keyed('GET', '/system/push/read/:sendNo', {}, signedIn((ctx) => {
+  if (!INT.test(ctx.params.sendNo)) return fail(BAD_KEYS, 'sendNo 应为整数');
+  persion().readPushes.push(Number(ctx.params.sendNo));
+  return ok(null);
+}));
+
+keyed(
+  'PUT',
+  '/system/users/profile',
+  { body: { req: ['id', 'name'], order: ['id', 'name'], types: { id: 'string', name: 'string' } } },
+  signedIn((ctx, user) => {
+    if (ctx.body.id !== String(user.id)) return fail(REFUSED, '用户不存在');
+    if (ctx.body.name.trim() === '') return fail(REFUSED, '姓名不能为空');
+    user.name = ctx.body.name;
+    return ok(null);
+  }),
+);
+
+keyed(
+  'PATCH',
+  '/system/users/phone',
+  { body: { req: ['phone', 'captcha'], order: ['phone', 'captcha'], types: { phone: 'string', captcha: 'string' } } },
+  signedIn((ctx, user) => {
+    if (!/^1\d{10}$/.test(ctx.body.phone)) return fail(REFUSED, '手机号格式不正确');
+    const login = state.login;
+    const sentAt = login.captchas.get(ctx.body.phone);
+    if (sentAt === undefined) return fail(REFUSED, '验证码错误或已过期');
+    login.captchas.delete(ctx.body.phone);
+    user.phone = ctx.body.phone;
+    return ok(null);
+  }),
+);
+
+keyed('PATCH', '/system/users/pwd', { body: { req: ['pwd'], types: { pwd: 'string' } } }, signedIn((ctx, user) => {
+  if (!/^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/.test(ctx.body.pwd)) return fail(REFUSED, '密码格式不正确');
+  user.password = ctx.body.pwd;
+  return ok(null);
+}));
+
+// ---- stores ----
+
+keyed('GET', '/system/stores', { query: { req: ['enable'], types: { enable: /^(true|false)$/ } } }, signedIn((ctx, user) => {
+  const page = fixture('account/user_stores.json');
+  const enable = ctx.query.get('enable') === 'true';
+  const stores = page.data.filter((s) => s.enable === enable);
+  // the user's own current store is always among the enabled ones
+  if (enable && user.store && !stores.some((s) => s.id === user.store.id)) {
+    stores.unshift({ refused_reason: null, id: user.store.id, name: user.store.name, address: user.store.address, enable: true, status: user.store.status, isOrder: true });
+  }
+  page.data = stores;
+  return page;
+}));
+
+keyed('PUT', '/system/wechat/mini/token', { body: { req: ['store_id'], types: { store_id: 'int' } } }, (ctx) => {
+  const s = sessionOf(ctx);
+  if (!s) return expired();
+  const target = fixture('account/user_stores.json').data.find((st) => st.id === ctx.body.store_id);
+  if (!(s.user.store && s.user.store.id === ctx.body.store_id)) {
+    if (!target) return fail(REFUSED, '门店不存在');
+    if (!target.enable) return fail(REFUSED, '门店已停用');
+    s.user.store = { ...(s.user.store ?? {}), id: target.id, name: target.name, address: target.address, status: target.status };
+  }
+  const expiresAt = state.login.sessions.get(s.token).expiresAt;
+  const time = new Date(expiresAt + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+  return ok({ token: s.token, time });
+});
+
+keyed('GET', '/system/stores/mall/customer/check', { query: { req: ['storeId'], types: { storeId: INT } } }, signedIn(() =>
+  ok({ hasAddFriend: false, empQrCode: 'https://wework.qpic.cn/wwpic/sample-qrcode-900021/0' }),
+));
+
+keyed('GET', '/system/employees/code', {}, signedIn(() => ok({ code: 'KV0521' })));
+
+keyed('GET', '/system/gdDist/gdCity', {}, () => fixture('account/district.json'));
+
+// ---- sub-accounts and store settings ----
+
+function employeesOf(storeId) {
+  const all = persion().employees;
+  if (!all.has(storeId)) all.set(storeId, fixture('account/employees.json'));
+  return all.get(storeId);
+}
+
+keyed('GET', '/system/storeUser/:id', {}, withStore((ctx) => {
+  if (!INT.test(ctx.params.id)) return fail(REFUSED, '门店不存在');
+  return employeesOf(Number(ctx.params.id));
+}));
+
+keyed(
+  'POST',
+  '/system/storeUser',
+  {
+    body: {
+      req: ['name', 'phone', 'role', 'store_id'],
+      order: ['name', 'phone', 'role', 'store_id'],
+      types: { name: 'string', phone: 'string', role: 'string', store_id: 'string' },
+    },
+  },
+  withStore((ctx) => {
+    const { name, phone, role, store_id: storeId } = ctx.body;
+    if (!['owner', 'buyer', 'chefs', 'other'].includes(role)) return fail(REFUSED, '员工身份不正确');
+    if (!/^1\d{10}$/.test(phone)) return fail(REFUSED, '手机号格式不正确');
+    const record = employeesOf(Number(storeId));
+    const list = record.data.employee ?? (record.data.employee = []);
+    list.push({ id: persion().nextEmployeeId++, name, phone, role });
+    return ok(null);
+  }),
+);
+
+keyed('DELETE', '/system/storeUser/:id', { body: { req: ['store_id'], types: { store_id: 'any' } } }, withStore((ctx, storeId) => {
+  if (!INT.test(ctx.params.id)) return fail(REFUSED, '员工不存在');
+  const record = employeesOf(storeId);
+  if (Array.isArray(record.data.employee)) record.data.employee = record.data.employee.filter((e) => e.id !== Number(ctx.params.id));
+  return ok(null);
+}));
+
+keyed(
+  'PATCH',
+  '/system/users/changeMaster',
+  { body: { req: ['store_id', 'user_id'], order: ['store_id', 'user_id'], types: { store_id: 'int', user_id: 'int' } } },
+  withStore(() => ok(null)),
+);
+
+keyed(
+  'PUT',
+  '/system/store/delivery/requires',
+  { body: { req: ['type'], opt: ['requirement'], types: { type: 'string', requirement: 'string' } } },
+  withStore((ctx, storeId) => {
+    if (ctx.body.requirement === '') return fail(BAD_KEYS, 'requirement 为空时不应发送');
+    settingsOf(storeId).requires[ctx.body.type] = ctx.body.requirement ?? null;
+    return ok(null);
+  }),
+);
+
+keyed('PATCH', '/system/stores/uploadReceipt', { body: { req: ['upload_receipt'], types: { upload_receipt: 'bool' } } }, withStore((ctx, storeId) => {
+  settingsOf(storeId).uploadReceipt = ctx.body.upload_receipt;
+  return ok(null);
+}));
+
+keyed('GET', '/system/stores/deliveryTimePoint', {}, withStore(() =>
+  ok({ amPoints: ['07:00', '08:00', '09:00', '10:00'], pmPoints: ['14:00', '15:00', '16:00', '17:00'] }),
+));
+
+keyed(
+  'POST',
+  '/system/stores/deliveryTime',
+  { body: { req: ['am', 'pm'], order: ['am', 'pm'], types: { am: 'string', pm: 'string' } } },
+  withStore((ctx, storeId) => {
+    Object.assign(settingsOf(storeId), { am: ctx.body.am, pm: ctx.body.pm });
+    return ok(null);
+  }),
+);
+
+// ---- store finance ----
+
+const page20 = { limit: /^20$/, offset: INT };
+const page10 = { limit: /^10$/, offset: INT };
+
+keyed(
+  'GET',
+  '/order/transactions/log/month',
+  { query: { req: ['startDate', 'endDate', 'storeId', 'limit', 'offset'], types: { startDate: DAY, endDate: DAY, storeId: INT, ...page20 } } },
+  withStore(() => answer('account/bill_overview_month.json')),
+);
+
+keyed(
+  'GET',
+  '/order/transactions/log',
+  { query: { req: ['refundId', 'transactionReceiptId', 'type'], types: { refundId: INT, transactionReceiptId: INT } } },
+  withStore((ctx) => (ctx.query.get('type') === 'HIDDEN' ? fail(REFUSED, '该账单无法查看') : answer('account/bill_detail.json'))),
+);
+
+keyed('GET', '/order/orderDeliveryFees/detail', { query: { req: ['orderId'], types: { orderId: INT } } }, withStore(() =>
+  answer('trade/refund_delivery_fees.json'),
+));
+
+keyed(
+  'POST',
+  '/order/transactions/log/download/job',
+  { body: { req: ['date', 'email', 'storeId'], order: ['date', 'email', 'storeId'], types: { date: 'string', email: 'string', storeId: 'int' } } },
+  withStore((ctx) => {
+    persion().sent.push({ kind: 'bill', ...ctx.body });
+    return ok(null);
+  }),
+);
+
+keyed(
+  'POST',
+  '/order/statements/download/job',
+  {
+    body: {
+      req: ['dateType', 'startDate', 'endDate', 'email', 'storeId'],
+      order: ['dateType', 'startDate', 'endDate', 'email', 'storeId'],
+      types: { dateType: 'string', startDate: 'string', endDate: 'string', email: 'string', storeId: 'int' },
+    },
+  },
+  withStore((ctx) => {
+    if (!['DELIVERY_TIME', 'CREATE_TIME'].includes(ctx.body.dateType)) return fail(BAD_KEYS, 'dateType 不正确');
+    persion().sent.push({ kind: 'statement', ...ctx.body });
+    return ok(null);
+  }),
+);
+
+keyed('GET', '/order/statements/overview', { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } }, withStore(() =>
+  answer('account/statement_overview.json'),
+));
+
+keyed('GET', '/order/statements/detail', { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } }, withStore(() =>
+  answer('account/statement_detail.json'),
+));
+
+keyed(
+  'GET',
+  '/order/orderItems/store/history',
+  { query: { req: ['id', 'limit', 'offset', 'start', 'end', 'keywords'], types: { id: INT, ...page10 } } },
+  withStore(() => answer('account/goods_bill.json')),
+);
+
+keyed('GET', '/system/accounts/type', {}, withStore(() => answer('account/account_balance_types.json')));
+
+keyed(
+  'GET',
+  '/system/accounts/accountLog',
+  { query: { req: ['limit', 'offset', 'date', 'type'], types: { limit: /^40$/, offset: INT, date: /^\d{4}-\d{2}-01$/ } } },
+  withStore(() => answer('account/account_info_log.json')),
+);
+
+keyed('GET', '/pay/arrearsReceipts', {}, withStore(() => answer('account/arrears_receipts.json', 'persion/arrears_receipts.json')));
+
+keyed('GET', '/pay/arrearsReceipts/year', { query: { req: ['year'], types: { year: /^\d{4}$/ } } }, withStore(() =>
+  answer('account/arrears_year.json', 'persion/arrears_year.json'),
+));
+
+keyed('GET', '/pay/arrearsReceipts/month', { query: { req: ['date', 'limit', 'offset'], types: { date: DAY, ...page20 } } }, withStore(() =>
+  answer('account/arrears_month.json', 'persion/arrears_month.json'),
+));
+
+keyed('GET', '/pay/arrearsReceipts/detail/:id', {}, withStore(() => answer('account/arrears_paid_detail.json', 'persion/arrears_paid_detail.json')));
+
+keyed('GET', '/product/deposits/available', { query: { req: ['limit', 'offset'], types: { limit: INT, offset: INT } } }, withStore(() =>
+  answer('account/deposit_simple_info.json', 'persion/deposits_available.json'),
+));
+
+keyed('GET', '/product/deposits/log', { query: { req: ['limit', 'offset'], types: page10 } }, withStore(() =>
+  answer('account/deposit_apply_simple_info.json', 'persion/deposits_log.json'),
+));
+
+keyed(
+  'POST',
+  '/product/deposits/apply',
+  { body: { req: ['quantity', 'refundableDepositId'], order: ['quantity', 'refundableDepositId'], types: { quantity: 'int', refundableDepositId: 'int' } } },
+  withStore((ctx) => (ctx.body.quantity <= 0 ? fail(REFUSED, '请填有效的退回数量') : ok(null))),
+);
+
+keyed('GET', '/product/deposits/log/:id', {}, withStore(() => answer('account/deposit_detail_info.json', 'persion/deposit_detail.json')));
+
+keyed('GET', '/system/factoringApplies/status', {}, withStore(() => answer('account/factoring_status_info.json', 'persion/factoring_status.json')));
+
+keyed('GET', '/system/factoringApplies/approved', {}, withStore(() => answer('account/factoring_detail_info.json', 'persion/factoring_detail.json')));
+
+keyed('GET', '/system/factoringContracts', {}, withStore(() => answer('account/factoring_contracts.json', 'persion/factoring_contracts.json')));
+
+keyed('GET', '/system/lendingService/list/provider', {}, withStore(() =>
+  answer('account/factoring_cooperation_info.json', 'persion/factoring_cooperation.json'),
+));
+
+const FACTORING_ORDER = [
+  'business_license',
+  'social_credit_code',
+  'lendingServiceId',
+  'subject_type',
+  'identity_card',
+  'identity_national_emblem',
+  'identity_portrait',
+  'name',
+  'store_id',
+];
+
+keyed(
+  'POST',
+  '/system/factoringApplies',
+  {
+    body: {
+      req: FACTORING_ORDER.slice(2),
+      opt: FACTORING_ORDER.slice(0, 2),
+      order: FACTORING_ORDER,
+      types: { lendingServiceId: 'int', subject_type: 'string', store_id: 'string', business_license: 'string', social_credit_code: 'string' },
+    },
+  },
+  withStore((ctx) => {
+    if (!['PERSONAL', 'CORPORATION'].includes(ctx.body.subject_type)) return fail(BAD_KEYS, 'subject_type 不正确');
+    return ok(null);
+  }),
+);
+
+keyed('GET', '/pay/customerBills/stat', { query: { req: ['startDate', 'endDate'] } }, withStore(() => answer('account/statement_flow_range.json')));
+
+keyed(
+  'GET',
+  '/pay/customerBills/page',
+  { query: { req: ['types', 'startDate', 'endDate', 'limit', 'offset'], types: page10 } },
+  withStore(() => answer('account/statement_flow_list.json')),
+);
+
+// ---- evaluations and after-sale ----
+
+keyed('GET', '/order/evaluates/page/list', { query: { req: ['limit', 'offset'], types: page10 } }, withStore(() =>
+  answer('account/my_evaluate_list.json', 'persion/my_evaluate_list.json'),
+));
+
+keyed('GET', '/order/orders/:id/evaluate', {}, withStore(() => answer('account/order_evaluate_read.json', 'persion/order_evaluate_read.json')));
+
+keyed('GET', '/order/evaluates/guide', {}, withStore(() => answer('account/evaluates_popup.json', 'persion/evaluates_popup.json')));
+
+keyed('POST', '/order/evaluatesDayStats/popupCount', {}, withStore(() => ok(null)));
+
+keyed('POST', '/order/afterSale/evaluates/off', {}, withStore(() => ok(null)));
+
+keyed(
+  'GET',
+  '/order/orderReturns/page',
+  {
+    query: {
+      req: ['limit', 'offset'],
+      opt: ['itemId', 'productId', 'evaluable'],
+      types: { limit: INT, offset: INT, itemId: INT, productId: INT, evaluable: /^(true|false)$/ },
+    },
+    order: ['limit', 'offset', 'itemId', 'productId', 'evaluable'],
+  },
+  withStore(() => answer('account/after_sale_list.json', 'persion/after_sale_list.json')),
+);
+
+keyed('GET', '/order/orderReturns/detail/:id', {}, withStore(() => answer('account/after_sale_detail.json', 'persion/after_sale_detail.json')));
+
+keyed('GET', '/order/orderReturns/return/detail', { query: { req: ['id'] } }, withStore(() =>
+  answer('account/after_sale_comment_return_detail.json', 'persion/after_sale_comment_detail.json'),
+));
+
+keyed(
+  'POST',
+  '/order/orderReturns/:id',
+  {
+    body: {
+      req: ['type', 'reason', 'udQuantity', 'note', 'images'],
+      order: ['type', 'reason', 'udQuantity', 'note', 'images'],
+      types: { type: 'string', reason: 'array', udQuantity: 'number', note: 'string', images: 'array' },
+    },
+  },
+  withStore((ctx) => {
+    if (ctx.body.type !== 'RETURN') return fail(BAD_KEYS, 'type 应为 RETURN');
+    if (!INT.test(ctx.params.id)) return fail(REFUSED, '订单商品不存在');
+    return ok(null);
+  }),
+);
+
+keyed('POST', '/order/orderReturns/:id/shortcut', {}, withStore((ctx) => {
+  if (!INT.test(ctx.params.id)) return fail(REFUSED, '订单商品不存在');
+  return ok(Number(ctx.params.id) === 404 ? null : 66001);
+}));
+
+keyed('POST', '/order/afterSale/evaluates', { body: 'any' }, withStore(() => ok(null)));
+
+keyed(
+  'GET',
+  '/order/orderReturns',
+  { query: { req: ['limit', 'offset', 'start', 'end'], types: { limit: /^200$/, offset: /^0$/, start: DAY, end: DAY } } },
+  withStore(() => answer('account/return_list.json', 'persion/return_list.json')),
+);
+
+keyed('GET', '/order/orderReturns/overview', { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } }, withStore(() =>
+  answer('account/return_overview.json', 'persion/return_overview.json'),
+));
+
+// ---- coupons and feedback ----
+
+keyed('GET', '/product/coupons/overview', { query: { req: ['store_id'], types: { store_id: INT } } }, withStore(() =>
+  answer('account/coupon_tab_info.json'),
+));
+
+keyed(
+  'GET',
+  '/product/coupons',
+  { query: { req: ['store_id', 'status', 'limit', 'offset'], types: { store_id: INT, status: /^(usable|invalid)$/, ...page10 } } },
+  withStore(() => answer('account/coupon_list.json')),
+);
+
+keyed('GET', '/product/coupons/group', { query: { req: ['limit', 'offset'], types: page10 } }, withStore(() => answer('account/coupon_list.json')));
+
+keyed('GET', '/product/productFeedbacks', {}, withStore(() => answer('account/my_feedback.json', 'persion/my_feedback.json')));
+
+keyed('GET', '/product/needProducts', {}, withStore(() => answer('account/new_feedback.json', 'persion/new_feedback.json')));
+
+// ---- delivery contacts and the store address ----
+
+shared('GET', '/system/stores/:id', '/system/stores/1', {}, withStore((ctx, storeId) => {
+  if (ctx.params.id !== String(storeId)) return fail(REFUSED, '门店不存在');
+  const info = fixture('account/receiver_info.json');
+  info.data.Receivers = receiversOf(storeId);
+  const s = settingsOf(storeId);
+  info.data.delivery_time = { am: s.am, pm: s.pm };
+  return info;
+}));
+
+function receiverProblem(ctx, storeId) {
+  if (ctx.body.store_id !== storeId) return fail(REFUSED, '门店不存在');
+  if (ctx.body.name.trim() === '') return fail(REFUSED, '姓名不能为空');
+  if (ctx.body.phone.trim() === '') return fail(REFUSED, '手机号不能为空');
+  return null;
+}
+
+keyed(
+  'POST',
+  '/system/storeReceivers',
+  { body: { req: ['name', 'phone', 'store_id'], order: ['name', 'phone', 'store_id'], types: { name: 'string', phone: 'string', store_id: 'int' } } },
+  withStore((ctx, storeId) => {
+    const bad = receiverProblem(ctx, storeId);
+    if (bad) return bad;
+    receiversOf(storeId).push({ name: ctx.body.name, phone: ctx.body.phone, id: persion().nextReceiverId++ });
+    return ok(null);
+  }),
+);
+
+keyed(
+  'PUT',
+  '/system/storeReceivers/:id',
+  {
+    body: {
+      req: ['id', 'name', 'phone', 'store_id'],
+      order: ['id', 'name', 'phone', 'store_id'],
+      types: { id: 'string', name: 'string', phone: 'string', store_id: 'int' },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const bad = receiverProblem(ctx, storeId);
+    if (bad) return bad;
+    if (ctx.body.id !== ctx.params.id) return fail(BAD_KEYS, 'id 与路径不一致');
+    const r = receiversOf(storeId).find((x) => String(x.id) === ctx.params.id);
+    if (!r) return fail(REFUSED, '收货人不存在');
+    Object.assign(r, { name: ctx.body.name, phone: ctx.body.phone });
+    return ok(null);
+  }),
+);
+
+keyed('DELETE', '/system/storeReceivers/:id', {}, withStore((ctx, storeId) => {
+  const list = receiversOf(storeId);
+  const i = list.findIndex((x) => String(x.id) === ctx.params.id);
+  if (i < 0) return fail(REFUSED, '收货人不存在');
+  list.splice(i, 1);
+  return ok(null);
+}));
+
+keyed('GET', '/system/address', {}, withStore(() => answer('account/receive_address.json')));
+
+keyed(
+  'POST',
+  '/system/address',
+  {
+    body: {
+      req: ['districts', 'adcodes', 'lat', 'lng', 'location'],
+      order: ['districts', 'adcodes', 'lat', 'lng', 'location'],
+      types: { districts: 'string', adcodes: 'string', lat: 'string', lng: 'string', location: 'string' },
+    },
+  },
+  withStore((ctx) => (ctx.body.location.trim() === '' ? fail(REFUSED, '详细地址不能为空') : ok(null))),
+);
+
+// ---- service contacts, WeChat binding, invitations ----
+
+keyed(
+  'GET',
+  '/user/wx/cp/externalUser/qrCodeOrSeat',
+  { query: { req: ['scene', 'displayMode'], types: { scene: /^APP_MALL_SERVICE$/, displayMode: /^CONDITIONS_DISPLAY$/ } } },
+  signedIn(() => answer('account/service_info_of_wechat.json')),
+);
+
+keyed(
+  'GET',
+  '/user/wx/cp/externalUser/QRCode',
+  { query: { req: ['scene', 'displayMode'], types: { scene: /^APP_MALL_SERVICE$/, displayMode: /^PERMANENT_DISPLAY$/ } } },
+  signedIn(() => answer('account/qr_code_image.json')),
+);
+
+keyed('GET', '/system/wxMiniUser/IsQrCode', {}, signedIn(() => ok('NOT_ADDED')));
+
+keyed('GET', '/system/employees/serviceMan', {}, signedIn(() => answer('account/service_man_about.json')));
+
+keyed('POST', '/product/coupons/receive/newCusCoupon', {}, signedIn(() => ok('恭喜您获得新客优惠券，已放入您的账户')));
+
+keyed('GET', '/system/userWxOpenUsers/bind', { query: { opt: ['id', 'code'] } }, signedIn(() => ok(null)));
+
+keyed('GET', '/system/userWxOpenUsers/list', {}, signedIn(() => answer('account/wechat_from_account.json')));
+
+keyed('POST', '/product/activity/invites/admittance', {}, signedIn(() => answer('account/invite_competency_info.json', 'persion/invite_competency.json')));
+
+keyed('POST', '/product/activity/invites/qrCode', {}, signedIn(() => answer('account/invite_share_mini_qr_code.json', 'persion/invite_qr_code.json')));
+
+keyed('GET', '/product/activity/invites/record', { query: { req: ['limit', 'offset'], types: page10 } }, signedIn(() =>
+  answer('account/invite_recorde_info.json', 'persion/invite_record.json'),
+));
+
+keyed('GET', '/product/activity/invites/describe', {}, signedIn(() => answer('account/invite_rule_info.json', 'persion/invite_rule.json')));
+
+// ---- favourites, badges, custom services ----
+
+keyed(
+  'GET',
+  '/product/collections',
+  // the quick-order filter adds its own keys after these
+  { query: { req: ['limit', 'offset', 'keywords'], extra: true, types: { limit: INT, offset: INT } } },
+  withStore(() => answer('account/collect.json')),
+);
+
+shared('POST', '/product/collections', '/product/collections', { body: { req: ['product_id'], types: { product_id: 'string' } } }, withStore(() => ok(null)));
+
+keyed('GET', '/product/needProducts/point', {}, withStore(() => answer('account/need_pros_num.json', 'persion/need_pros_num.json')));
+
+keyed('GET', '/product/storeProductServiceBags', { query: { req: ['limit', 'offset'], types: page20 } }, withStore(() =>
+  answer('account/store_product_bags.json'),
+));
+
+keyed('GET', '/product/storeProductServiceBags/:productId', {}, withStore((ctx) =>
+  INT.test(ctx.params.productId) ? answer('account/product_service_bags.json') : fail(REFUSED, '商品不存在'),
+));
+
+keyed(
+  'PUT',
+  '/product/storeProductServiceBags',
+  { body: { req: ['productId', 'bagIdList'], order: ['productId', 'bagIdList'], types: { productId: 'int', bagIdList: 'array' } } },
+  withStore((ctx) => (ctx.body.bagIdList.every(Number.isInteger) ? ok(null) : fail(BAD_KEYS, 'bagIdList 应为整数列表'))),
+);
+
+keyed('DELETE', '/product/storeProductServiceBags/:productId', {}, withStore(() => ok(null)));
