@@ -1,0 +1,134 @@
+// Typing a cart quantity on the app's digit keyboard. Only numbers of four digits are refused
+// here; the quantity control clamps the typed number to minimum, limit and stock afterwards.
+import { makeObservable, observable, action, computed } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { showToast } from '../toast_service';
+import { assetUrl } from '../sizes';
+import { NumberKeyboard } from './number_keyboard';
+
+export class _EditNumDialogState {
+  _inputText = '';
+
+  constructor(
+    readonly num: number,
+    private readonly callback: (value: number | undefined) => void,
+    /** Closes the dialog (the router's pop). */
+    private readonly close: () => void,
+  ) {
+    makeObservable(this, {
+      _inputText: observable,
+      backValue: computed,
+      disableDone: computed,
+      selectedValue: action,
+      backSpaceAction: action,
+      clear: action,
+    });
+  }
+
+  get backValue(): number {
+    return Number.parseInt(this._inputText, 10);
+  }
+
+  get disableDone(): boolean {
+    return this._inputText.length === 0 || this.backValue === 0;
+  }
+
+  selectedValue(digit: number): void {
+    const formed = Number.parseInt(this._inputText + String(digit), 10);
+    if (formed < 1000) {
+      this._inputText = this._inputText.length === 0 ? String(digit) : String(formed);
+    } else {
+      showToast('最大数量不能大于999');
+    }
+  }
+
+  backSpaceAction(): void {
+    if (this._inputText.length > 0) this._inputText = this._inputText.slice(0, -1);
+  }
+
+  clear(): void {
+    this._inputText = '';
+  }
+
+  doneSelected(): void {
+    if (this.disableDone) return;
+    const text = this._inputText;
+    this.close();
+    if (text.length > 0) this.callback(Number.parseInt(text, 10));
+  }
+
+  closeKeyboard(): void {
+    this.close();
+    this.callback(undefined);
+  }
+}
+
+export interface EditNumDialogProps {
+  num: number;
+  callback: (value: number | undefined) => void;
+  close: () => void;
+}
+
+export const EditNumDialog = observer(function EditNumDialog({ num, callback, close }: EditNumDialogProps) {
+  const [s] = useState(() => new _EditNumDialogState(num, callback, close));
+  const empty = s._inputText.length === 0;
+  return (
+    <div role="region" aria-label="输入数量" style={{ background: '#fff', width: '100%' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 15px' }}>
+        <div
+          style={{
+            flex: 1,
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            height: 40,
+            padding: '0 36px 0 12px',
+            background: '#F6F6F6',
+            borderRadius: 8,
+            fontSize: 16,
+          }}
+        >
+          <span data-part="input" style={{ color: empty ? '#D8D8D8' : '#000' }}>
+            {empty ? String(s.num) : s._inputText}
+          </span>
+          {!empty ? (
+            <button
+              type="button"
+              aria-label="清空"
+              onClick={() => s.clear()}
+              style={{ position: 'absolute', right: 8, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+            >
+              <img src={assetUrl('assets/images/new_fail.png')} alt="" style={{ width: 20, height: 20, display: 'block' }} />
+            </button>
+          ) : null}
+        </div>
+        <button
+          type="button"
+          aria-disabled={s.disableDone}
+          onClick={() => s.doneSelected()}
+          style={{
+            height: 40,
+            padding: '0 20px',
+            border: 'none',
+            borderRadius: 20,
+            background: s.disableDone ? '#CCCCCC' : '#FD7621',
+            color: '#fff',
+            fontSize: 15,
+            fontFamily: 'inherit',
+            cursor: s.disableDone ? 'default' : 'pointer',
+          }}
+        >
+          完成
+        </button>
+      </div>
+      <NumberKeyboard
+        onDigit={(d) => s.selectedValue(d)}
+        onCancel={() => s.closeKeyboard()}
+        onBackspace={() => s.backSpaceAction()}
+      />
+      <div style={{ height: 20, background: '#F6F6F6' }} />
+    </div>
+  );
+});

@@ -1,0 +1,460 @@
+// The small labels of the product vocabulary: the outlined tag with its named forms (start
+// quantity, limit, stock, unit conversion, sales, presale, delivery slot, exclusive price,
+// tasting, arrival), the filled badge with its constants and builders, and the delivery-fee
+// offer tag. When a tag shows is decided by the screens that place it.
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+
+import { NumExt } from '../extension/num_ext';
+import { type AppColor, argb, assetUrl, cssColor, type Insets, insetsPx } from './sizes';
+
+export const BADGE_FONT_FAMILY = "'Alimama-ShuHeiTi-Bold', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
+
+const GREY_TEXT = 0xff666666;
+const GREY_BORDER = 0xffdddddd;
+
+/** One physical pixel. */
+function hairline(): number {
+  const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  return 1 / ratio;
+}
+
+/** An ARGB colour with its alpha replaced (0.1 → 10 %). */
+function withOpacity(c: number, opacity: number): string {
+  const a = Math.round(opacity * 255);
+  return argb(((a & 0xff) << 24) | (c & 0xffffff));
+}
+
+// ---- BorderDecorationTag ----
+
+export interface BorderDecorationTagProps {
+  text: string;
+  color: AppColor;
+  backgroundColor?: AppColor;
+  borderColor?: AppColor;
+  fontSize?: number;
+  padding?: Insets;
+  maxLines?: number;
+  icon?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The outlined tag: 0.5 border, radius 3, 4 kept free at the right. */
+export function BorderDecorationTag({
+  text,
+  color,
+  backgroundColor,
+  borderColor,
+  fontSize = 10,
+  padding = { left: 4, right: 4 },
+  maxLines,
+  icon,
+  className,
+  style,
+}: BorderDecorationTagProps) {
+  const clamp: CSSProperties =
+    maxLines !== undefined
+      ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+      : {};
+  return (
+    <span
+      className={className}
+      data-tag={text}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        marginRight: 4,
+        verticalAlign: 'middle',
+        ...style,
+      }}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          padding: insetsPx(padding),
+          border: `0.5px solid ${cssColor(borderColor ?? color)}`,
+          borderRadius: 3,
+          background: cssColor(backgroundColor) ?? 'transparent',
+          boxSizing: 'border-box',
+        }}
+      >
+        {icon ? <span style={{ display: 'inline-flex', marginRight: 2 }}>{icon}</span> : null}
+        <span
+          style={{
+            color: cssColor(color),
+            fontSize,
+            lineHeight: 1.25,
+            textAlign: 'center',
+            whiteSpace: maxLines === undefined ? 'nowrap' : undefined,
+            ...clamp,
+          }}
+        >
+          {text}
+        </span>
+      </span>
+    </span>
+  );
+}
+
+interface TagLook {
+  color?: AppColor;
+  fontSize?: number;
+}
+
+function greyTag(text: string, o: TagLook = {}): ReactElement {
+  return <BorderDecorationTag text={text} color={o.color ?? GREY_TEXT} borderColor={GREY_BORDER} fontSize={o.fontSize} />;
+}
+
+/** "上午送" for am, "下午送" for pm (any case); otherwise none. */
+function deliveryTitle(value: string | null | undefined): string | null {
+  const v = (value ?? '').toLowerCase();
+  if (v === 'am') return '上午送';
+  if (v === 'pm') return '下午送';
+  return null;
+}
+
+BorderDecorationTag.remainBuy = (text: string, o: TagLook = {}): ReactElement => greyTag('剩余' + text, o);
+BorderDecorationTag.limitBuy = (text: string, o: TagLook = {}): ReactElement => greyTag('限购' + text, o);
+BorderDecorationTag.startBuy = (text: string, o: TagLook = {}): ReactElement => greyTag(text + '起购', o);
+BorderDecorationTag.thanBuy = (count: string, unit: string): ReactElement => greyTag(count + '以上' + unit);
+/** "1箱约10斤"; the "约" is left out for an exact (standard) product. */
+BorderDecorationTag.multiModelText = (spec: string, exact: boolean, ud: string, un: number): string =>
+  '1' + spec + (exact ? '' : '约') + NumExt.shortString(un) + ud;
+BorderDecorationTag.multiModel = (spec: string, exact: boolean, ud: string, un: number, o: TagLook = {}): ReactElement =>
+  greyTag(BorderDecorationTag.multiModelText(spec, exact, ud, un), o);
+BorderDecorationTag.monthSale = (text: string, o: { fontSize?: number } = {}): ReactElement => (
+  <BorderDecorationTag text={text} color={0xffb28e60} fontSize={o.fontSize} />
+);
+BorderDecorationTag.preSale = (o: { fontSize?: number } = {}): ReactElement => (
+  <BorderDecorationTag text="预售" color={0xff7449d3} fontSize={o.fontSize} />
+);
+BorderDecorationTag.deliveryTitle = deliveryTitle;
+BorderDecorationTag.delivery = (value: string | null | undefined, o: { fontSize?: number } = {}): ReactElement | null => {
+  const t = deliveryTitle(value);
+  return t === null ? null : <BorderDecorationTag text={t} color={0xff3e8bf7} fontSize={o.fontSize} />;
+};
+BorderDecorationTag.aloneActivity = (o: { fontSize?: number } = {}): ReactElement => (
+  <BorderDecorationTag text="专属优惠" color={0xffff4f45} fontSize={o.fontSize} />
+);
+BorderDecorationTag.tastingLabel = (text: string, o: { style?: CSSProperties } = {}): ReactElement => (
+  <BorderDecorationTag
+    text={text}
+    color={0xffff4f45}
+    borderColor={0x80ff4f45}
+    style={o.style}
+    icon={
+      <img
+        src={assetUrl('assets/images/Introprice_icon_discount.png')}
+        alt=""
+        style={{ width: 10, height: 10, display: 'block' }}
+      />
+    }
+  />
+);
+/** "预计" + date + "可下单" for an expected date, else the text as given. */
+BorderDecorationTag.arrivalTime = (text: string, expected: boolean): ReactElement =>
+  greyTag(expected ? '预计' + text + '可下单' : text);
+BorderDecorationTag.combo = (): ReactElement => <BorderDecorationTag text="套餐包" color={0xff42bd49} />;
+BorderDecorationTag.proxyStation = (): ReactElement => <BorderDecorationTag text="代仓代配" color={0xff1b9ffd} />;
+
+// ---- DiscountActivityTag ----
+
+export interface DiscountActivityTagProps {
+  text: string;
+  textColor: AppColor;
+  bgColor?: AppColor;
+  /** CSS px; one physical pixel top and bottom, 4 at the sides by default. */
+  padding?: Insets;
+  margin?: Insets;
+  radius?: number;
+  colors?: AppColor[];
+  height?: number;
+  fontSize?: number;
+  fontFamily?: string;
+  lineHeight?: number;
+  /** Sized by its text even inside a stretching parent, so it can stand inside a line of text. */
+  unconstrained: boolean;
+}
+
+/** The fill: the gradient, else the fill colour, else the text colour at 10 %. */
+export function discountTagFill(p: Pick<DiscountActivityTagProps, 'colors' | 'bgColor' | 'textColor'>): string {
+  if (p.colors && p.colors.length > 0) {
+    const stops = p.colors.length === 1 ? [p.colors[0], p.colors[0]] : p.colors;
+    return `linear-gradient(to right, ${stops.map((c) => cssColor(c)).join(', ')})`;
+  }
+  if (p.bgColor !== undefined) return cssColor(p.bgColor)!;
+  const tc = p.textColor;
+  if (typeof tc === 'number') return withOpacity(tc, 0.1);
+  return `color-mix(in srgb, ${tc} 10%, transparent)`;
+}
+
+export function DiscountActivityTag(p: DiscountActivityTagProps) {
+  const h = hairline();
+  const padding = p.padding ?? { left: 4, right: 4, top: h, bottom: h };
+  return (
+    <span
+      data-badge={p.text}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        alignSelf: p.unconstrained ? 'center' : undefined,
+        verticalAlign: 'middle',
+        flex: 'none',
+        boxSizing: 'border-box',
+        padding: insetsPx(padding),
+        margin: insetsPx(p.margin),
+        borderRadius: p.radius ?? 3,
+        background: discountTagFill(p),
+        height: p.height,
+        color: cssColor(p.textColor),
+        fontSize: p.fontSize ?? 10,
+        fontFamily: p.fontFamily,
+        lineHeight: p.lineHeight ?? undefined,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {p.text}
+    </span>
+  );
+}
+
+const RED_GRADIENT = [0xfafe7d7c, 0xfaff533a];
+
+function compact(text: string, colors: number[]): ReactElement {
+  return (
+    <DiscountActivityTag
+      text={text}
+      textColor={0xffffffff}
+      colors={colors}
+      padding={{ left: 3, top: 1, right: 3 }}
+      margin={{ right: 4, bottom: 1 }}
+      height={14}
+      fontSize={11}
+      fontFamily={BADGE_FONT_FAMILY}
+      lineHeight={1}
+      unconstrained
+    />
+  );
+}
+
+DiscountActivityTag.proxy = (): ReactElement => (
+  <DiscountActivityTag text="代仓代配" textColor={0xffffffff} colors={[0xff40b6ff, 0xff1b9ffd]} margin={{ bottom: 1.5, right: 4 }} unconstrained />
+);
+DiscountActivityTag.fullReduce = (): ReactElement => compact('满减', RED_GRADIENT);
+DiscountActivityTag.gift = (): ReactElement => compact('买赠', RED_GRADIENT);
+DiscountActivityTag.secKill = (): ReactElement => compact('秒杀', RED_GRADIENT);
+DiscountActivityTag.special = (): ReactElement => compact('特价', RED_GRADIENT);
+DiscountActivityTag.tasting = (): ReactElement => compact('尝鲜', RED_GRADIENT);
+DiscountActivityTag.backGift = (): ReactElement => compact('回归礼', [0xfffe6c18, 0xfffe4921]);
+DiscountActivityTag.preSale = (): ReactElement => compact('预售', [0xfa9671f2, 0xfa8035d4]);
+
+/** The activity price badge under a price: the title on red, the limit text outlined. */
+DiscountActivityTag.activityTag = (title: string, text: string): ReactElement => (
+  <span data-badge={title} style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        height: 14.5,
+        padding: '0 4px',
+        background: '#FF4F45',
+        borderRadius: '4px 0 0 4px',
+        color: '#fff',
+        fontSize: 10,
+        fontWeight: 700,
+        fontStyle: 'italic',
+        fontFamily: BADGE_FONT_FAMILY,
+        lineHeight: 1,
+      }}
+    >
+      {title}
+    </span>
+    <span
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        alignItems: 'center',
+        height: 14,
+        boxSizing: 'border-box',
+        padding: '0 4px 0 7px',
+        border: `0.5px solid ${argb(0x80ff4f45)}`,
+        borderLeft: 'none',
+        borderRadius: '0 4px 4px 0',
+        color: '#FF4F45',
+        fontSize: 10,
+        lineHeight: 1,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <img
+        src={assetUrl('assets/images/activity_price_lighting_tag.png')}
+        alt=""
+        style={{ position: 'absolute', left: -3, top: 0, height: 14 - 1, width: 'auto' }}
+      />
+      {text}
+    </span>
+  </span>
+);
+
+/** The presale prepayment badge; 42 + 18 + 6 per character of the amount wide. */
+DiscountActivityTag.preSalePayWidth = (amount: string): number => 42 + 18 + 6 * Array.from(amount).length;
+DiscountActivityTag.preSalePay = (amount: string): ReactElement => (
+  <span
+    data-badge="预付"
+    style={{
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      height: 16,
+      width: DiscountActivityTag.preSalePayWidth(amount),
+      background: withOpacity(0xff7449d3, 0.1),
+      borderRadius: 2,
+      boxSizing: 'border-box',
+      flex: 'none',
+    }}
+  >
+    <img src={assetUrl('assets/home/Prepayments.png')} alt="预付款" style={{ width: 42, height: 16, display: 'block' }} />
+    <span style={{ color: '#7449D3', fontSize: 12, fontWeight: 700, paddingRight: 3, whiteSpace: 'nowrap' }}>
+      {'￥' + amount}
+    </span>
+  </span>
+);
+
+/** The price-drop badge: "降" on red, then "￥" + amount in red, framed. */
+DiscountActivityTag.down = (amount: string): ReactElement => (
+  <span
+    data-badge="降"
+    style={{
+      display: 'inline-flex',
+      alignItems: 'stretch',
+      border: `${hairline()}px solid ${argb(0xfaff533a)}`,
+      borderRadius: 3,
+      overflow: 'hidden',
+      marginRight: 4,
+      verticalAlign: 'middle',
+      flex: 'none',
+      lineHeight: 1.25,
+    }}
+  >
+    <span
+      style={{
+        padding: '0 2px',
+        color: '#fff',
+        fontSize: 10,
+        background: `linear-gradient(to right, ${RED_GRADIENT.map((c) => argb(c)).join(', ')})`,
+      }}
+    >
+      降
+    </span>
+    <span style={{ padding: '0 3px', color: argb(0xfaff533a), fontSize: 10, whiteSpace: 'nowrap' }}>{'￥' + amount}</span>
+  </span>
+);
+
+/** The direct-delivery price badge: the label on gold, the value outlined. */
+DiscountActivityTag.directCarTag = (label: string, value: string): ReactElement => (
+  <span data-badge={label} style={{ display: 'inline-flex', alignItems: 'center', height: 14, flex: 'none' }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        height: 14,
+        padding: '0 4px',
+        color: '#fff',
+        fontSize: 10,
+        background: 'linear-gradient(to right, #DDB98C, #BF864C)',
+        borderRight: '0.5px solid #BF864C',
+        borderRadius: '4px 0 0 4px',
+        boxSizing: 'border-box',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {label}
+    </span>
+    <span
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        alignItems: 'center',
+        height: 14,
+        padding: '0 4px 0 7px',
+        color: '#BF864C',
+        fontSize: 10,
+        background: '#fff',
+        border: '0.5px solid #DDB98C',
+        borderLeft: 'none',
+        borderRadius: '0 4px 4px 0',
+        boxSizing: 'border-box',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <img
+        src={assetUrl('assets/home/all_products_tr_price.png')}
+        alt=""
+        style={{ position: 'absolute', left: -2, top: 0, height: 13, width: 'auto' }}
+      />
+      {value}
+    </span>
+  </span>
+);
+
+/** The badge before product names on the order screens. */
+DiscountActivityTag.nameTag = (text: string, o: { bgColor?: AppColor; colors?: AppColor[] } = {}): ReactElement => (
+  <DiscountActivityTag
+    text={text}
+    textColor={0xffffffff}
+    bgColor={o.bgColor ?? 0xffff4f45}
+    colors={o.colors}
+    padding={{ left: 2, right: 2, top: hairline(), bottom: hairline() }}
+    unconstrained={false}
+  />
+);
+
+// ---- LimitedOfferTag ----
+
+/** The delivery-fee offer tag behind "配送费". */
+export function LimitedOfferTag({ text }: { text: string }) {
+  return (
+    <span
+      data-tag={text}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        height: 16,
+        marginLeft: 4,
+        padding: '0 4.5px',
+        boxSizing: 'border-box',
+        color: '#FF4F45',
+        fontWeight: 700,
+        fontSize: 10,
+        lineHeight: 1.25,
+        background: 'rgb(255, 241, 241)',
+        border: '1px solid rgb(255, 202, 200)',
+        borderRadius: '8px 8px 8px 0',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+LimitedOfferTag.freeTage = (): ReactElement => <LimitedOfferTag text="限时减免" />;
+LimitedOfferTag.freeOutputTage = (): ReactElement => <LimitedOfferTag text="消费达标免配" />;
+LimitedOfferTag.freeNewTage = (): ReactElement => <LimitedOfferTag text="新客免配" />;
+
+/** Some specification carries an exclusive price. */
+export function isAlonePrice(items: readonly { isPriceTag?: boolean | null }[]): boolean {
+  return items.some((i) => i.isPriceTag === true);
+}
+
+/** The direction of the small tail at the bottom-left corner of the product page's discount shape. */
+export enum BorderCornerDirection {
+  leftBottomForward = 'leftBottomForward',
+  leftBottomDown = 'leftBottomDown',
+}
+
+export function borderCornerDirectionText(d: BorderCornerDirection): string {
+  return `BorderCornerDirection.${d}`;
+}
