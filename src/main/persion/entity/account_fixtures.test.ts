@@ -14,6 +14,18 @@ import { ArrearsDetailMonthEntityDesc } from './arrears_detail_month_entity';
 import { ArrearsPaidDetailEntityDesc } from './arrears_paid_detail_entity';
 import { ArrearsReceiptsEntityDesc } from './arrears_receipts_entity';
 import { CollectEntityDesc } from './collect_entity';
+import { DepositApplySimpleInfoEntityDesc } from './deposit/deposit_apply_simple_info_entity';
+import { DepositDetailInfoEntityDesc } from './deposit/deposit_detail_info_entity';
+import { DepositSimpleInfoEntityDesc } from './deposit/deposit_simple_info_entity';
+import { FactoringCooperationInfoEntityDesc } from './factoring/factoring_cooperation_info_entity';
+import { FactoringDetailInfoEntityDesc } from './factoring/factoring_detail_info_entity';
+import { FactoringStatusInfoEntityDesc } from './factoring/factoring_status_info_entity';
+import {
+  InviteCompetencyInfoEntityDesc,
+  InviteRecordeInfoEntityDesc,
+  InviteRuleInfoEntityDesc,
+  InviteShareMiniQRCodeEntityDesc,
+} from './invite_entities';
 import { CouponListEntityDesc } from './coupon_list_entity';
 import { CouponTabInfoEntityDesc } from './coupon_tab_info_entity';
 import { GoodsBillEntityDesc } from './goods_bill_entity';
@@ -68,6 +80,16 @@ const ACCOUNT_CASES: [string, AnyDesc, boolean][] = [
   ['arrears_receipts.json', ArrearsReceiptsEntityDesc as AnyDesc, true],
   ['arrears_month.json', ArrearsDetailMonthEntityDesc as AnyDesc, true],
   ['arrears_paid_detail.json', ArrearsPaidDetailEntityDesc as AnyDesc, true],
+  ['deposit_available.json', DepositSimpleInfoEntityDesc as AnyDesc, false],
+  ['deposit_log.json', DepositApplySimpleInfoEntityDesc as AnyDesc, false],
+  ['deposit_detail.json', DepositDetailInfoEntityDesc as AnyDesc, false],
+  ['factoring_status.json', FactoringStatusInfoEntityDesc as AnyDesc, true],
+  ['factoring_detail.json', FactoringDetailInfoEntityDesc as AnyDesc, true],
+  ['factoring_cooperation.json', FactoringCooperationInfoEntityDesc as AnyDesc, false],
+  ['invite_admittance.json', InviteCompetencyInfoEntityDesc as AnyDesc, false],
+  ['invite_rules.json', InviteRuleInfoEntityDesc as AnyDesc, false],
+  ['invite_qrcode.json', InviteShareMiniQRCodeEntityDesc as AnyDesc, false],
+  ['invite_record.json', InviteRecordeInfoEntityDesc as AnyDesc, false],
 ];
 
 describe('account fixtures', () => {
