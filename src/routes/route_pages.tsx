@@ -33,3 +33,5 @@ registerPage(
 registerPage('LoginPage', lazyPage(() => import('../login_register/page/login_page'), 'LoginPage'));
 registerPage('LoginPswPage', lazyPage(() => import('../login_register/page/login_psw_page'), 'LoginPswPage'));
 registerPage('SelectedAccountPage', lazyPage(() => import('../login_register/page/selected_account_page'), 'SelectedAccountPage'));
+registerPage('HtmlPage', lazyPage(() => import('../main/html_page'), 'HtmlPage'));
+registerPage('PhotoPage', lazyPage(() => import('../main/photo_page'), 'PhotoPage'));
