@@ -1,0 +1,323 @@
+// The two-column grid card of a product (home feed, cart recommendations, better alternatives,
+// similar products): square image, name with its activity badge, property line, tags, the
+// price of the cheapest specification with a cart button, list badge and shop line.
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+
+import type { ProductDataLabelVO } from '../../entity/product_data_label_vo';
+import type { ProductDataMetaItem } from '../../entity/product_data_meta_item';
+import type { ProductDataProperty } from '../../entity/product_data_property';
+import type { ProductDetailDataPreSale } from '../../entity/product_detail_data_pre_sale';
+import type { SellerShopInfoEntity } from '../../entity/seller_shop_info_entity';
+import type { ProductDataMetum } from '../../main/home/entity/product_entity';
+import { NumExt } from '../../extension/num_ext';
+import { realText } from '../../generated/json/base/json_reader';
+import { navigateTo } from '../../routes/application';
+import { PageErrorBoundary } from '../../routes/navigator_view';
+import { buildRoute } from '../../routes/route_query';
+import { CommonUtil } from '../../utils/common_util';
+import { ImageUtils } from '../../utils/image_utils';
+import { PriceUtil } from '../../utils/price_util';
+import { AddMinusStyleMode, MyAddMinusWidget } from '../add_minus/my_add_minus_widget';
+import { AmountText } from '../amount_text';
+import {
+  ForwardArrow,
+  NetImage,
+  PropertyForProductItemView,
+  RankBarView,
+  TastingAddButton,
+  TastingPriceAddView,
+} from '../product_small_views';
+import { BorderDecorationTag, DiscountActivityTag, isAlonePrice } from '../product_tags';
+import { countTileRender, productTileServices } from './tile_services';
+
+export interface ProListSquareHomeWidgetProps {
+  boughtQuantity: number;
+  enableInv: boolean;
+  image: string;
+  invQuantity: number | null;
+  proxy: boolean;
+  un: number;
+  items: ProductDataMetaItem[];
+  limit: number;
+  low: number;
+  name: string;
+  preSale: ProductDetailDataPreSale | null;
+  productId: string;
+  spec: string;
+  ud: string;
+  arriveDate?: string;
+  disableSale?: boolean;
+  displayAdd?: boolean;
+  labelData?: ProductDataLabelVO | null;
+  propertyList?: ProductDataProperty[] | null;
+  saleLabel?: string | null;
+  shop?: SellerShopInfoEntity | null;
+  siteType?: string | null;
+}
+
+export function gridTileProps(row: ProductDataMetum, extra: Partial<ProListSquareHomeWidgetProps> = {}): ProListSquareHomeWidgetProps {
+  return {
+    boughtQuantity: row.boughtQuantity ?? 0,
+    enableInv: row.enableInv === true,
+    image: row.image ?? '',
+    invQuantity: row.invQuantity,
+    proxy: row.proxy === true,
+    un: row.un ?? 1,
+    items: Array.isArray(row.items) ? row.items : [],
+    limit: row.limit ?? 0,
+    low: row.low ?? 1,
+    name: row.name ?? '',
+    preSale: row.preSale,
+    productId: String(row.id),
+    spec: row.spec ?? '',
+    ud: row.ud ?? '',
+    arriveDate: row.arriveDate ?? '',
+    disableSale: (row.disableReason ?? '').length > 0,
+    labelData: row.productLabelVO,
+    propertyList: row.productPropertyVoList,
+    saleLabel: row.productLabel,
+    shop: row.shop,
+    siteType: row.siteType,
+    ...extra,
+  };
+}
+
+export type GridBadgeKind = 'proxy' | 'secKill' | 'special' | 'fullReduce' | 'tasting' | 'backGift' | null;
+export type GridTagKind = 'tastingLabel' | 'monthSale' | 'preSale' | 'aloneActivity';
+
+export class _ProListSquareHomeWidgetState {
+  revision = 0;
+
+  constructor(public props: ProListSquareHomeWidgetProps) {
+    makeObservable(this, { revision: observable, rebuild: action });
+  }
+
+  rebuild(): void {
+    this.revision += 1;
+  }
+
+  /** The cheapest specification stands for the product. */
+  get minItem(): ProductDataMetaItem | null {
+    return CommonUtil.getMinItem(this.props.items);
+  }
+
+  /** Flash sale before special price, unlike the row tile's activity title. */
+  get badge(): GridBadgeKind {
+    const s = this.minItem;
+    if (this.props.proxy) return 'proxy';
+    if (!s) return null;
+    if (s.secKill != null) return 'secKill';
+    if (s.special != null) return 'special';
+    if (s.fullReduce != null) return 'fullReduce';
+    if (s.tasting != null) return 'tasting';
+    if (s.backGiftVo != null) return 'backGift';
+    return null;
+  }
+
+  get tagKinds(): GridTagKind[] {
+    const p = this.props;
+    const out: GridTagKind[] = [];
+    if (this.minItem?.tasting != null) out.push('tastingLabel');
+    if (p.saleLabel != null && p.saleLabel.length > 0) out.push('monthSale');
+    if (p.preSale != null) out.push('preSale');
+    if (isAlonePrice(p.items)) out.push('aloneActivity');
+    return out;
+  }
+
+  /** A presale without a quoted price shows a reference price. */
+  get referencePrice(): boolean {
+    return this.props.preSale != null && this.props.preSale.isQuotation === false;
+  }
+
+  get priceSuffix(): string {
+    const s = this.minItem;
+    if (this.referencePrice) return ' 参考价';
+    return '/' + this.props.ud + (s?.isActivity ? '活动价' : '');
+  }
+
+  get enableAdd(): boolean {
+    const p = this.props;
+    const s = this.minItem;
+    return s ? s.canUse(p.arriveDate ?? '', p.disableSale ?? false, p.enableInv, p.invQuantity) : false;
+  }
+
+  onTap(): void {
+    productTileServices().setPageVisitLocation('L101');
+    void navigateTo(buildRoute('/home/productDetailPage', { id: this.props.productId }), { transition: 'fadeIn' });
+  }
+}
+
+function badgeOf(kind: GridBadgeKind): ReactNode {
+  switch (kind) {
+    case 'proxy':
+      return DiscountActivityTag.proxy();
+    case 'secKill':
+      return DiscountActivityTag.secKill();
+    case 'special':
+      return DiscountActivityTag.special();
+    case 'fullReduce':
+      return DiscountActivityTag.fullReduce();
+    case 'tasting':
+      return DiscountActivityTag.tasting();
+    case 'backGift':
+      return DiscountActivityTag.backGift();
+    default:
+      return null;
+  }
+}
+
+function tagOf(st: _ProListSquareHomeWidgetState, kind: GridTagKind): ReactNode {
+  switch (kind) {
+    case 'tastingLabel':
+      return BorderDecorationTag.tastingLabel(st.minItem?.tasting?.label ?? '');
+    case 'monthSale':
+      return BorderDecorationTag.monthSale(st.props.saleLabel ?? '');
+    case 'preSale':
+      return BorderDecorationTag.preSale();
+    case 'aloneActivity':
+      return BorderDecorationTag.aloneActivity();
+  }
+}
+
+function priceColumn(st: _ProListSquareHomeWidgetState, s: ProductDataMetaItem): ReactNode {
+  const p = st.props;
+  if (p.proxy) return null;
+  const color = s.isActivity ? '#FF4F45' : '#FD7621';
+  return (
+    <div style={{ minWidth: 0, overflow: 'hidden' }}>
+      {p.preSale ? <div style={{ marginBottom: 2 }}>{DiscountActivityTag.preSalePay(realText(s.advanceCharge ?? 0))}</div> : null}
+      {p.spec !== p.ud ? (
+        <div style={{ color: '#999', fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {PriceUtil.getPrice(s, p.spec, p.un)}
+        </div>
+      ) : null}
+      <div data-part="price" style={{ whiteSpace: 'nowrap' }}>
+        <AmountText
+          amount={NumExt.shortString(s.realUnitPrice)}
+          isShowSymbol
+          suffix={st.priceSuffix}
+          style={{ color, fontWeight: 700, fontSize: 17 }}
+          symbolStyle={{ fontSize: 11 }}
+          decimalStyle={{ fontSize: 12 }}
+          suffixStyle={{ fontSize: 11, fontWeight: 400 }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function priceAddView(st: _ProListSquareHomeWidgetState): ReactNode {
+  const p = st.props;
+  const s = st.minItem;
+  if (!s) return null;
+  const control = (
+    <MyAddMinusWidget
+      cartQuantity={s.cartQuantity}
+      callback={() => st.rebuild()}
+      quantity={s.quantity}
+      limit={p.limit}
+      styleMode={AddMinusStyleMode.list}
+      onlyAdd
+      item={s}
+      tradeSpecId={String(s.tradeSpecId)}
+      boughtQuantity={p.boughtQuantity}
+      disableSale={p.disableSale ?? false}
+      invQuantity={p.enableInv ? p.invQuantity : null}
+      productId={p.productId}
+      low={p.low}
+      spec={p.spec}
+      ud={p.ud}
+      un={p.un}
+      customOnlyAdd={s.tasting != null ? <TastingAddButton enabled fontSize={22} /> : undefined}
+      enableAdd={st.enableAdd}
+    />
+  );
+  if (s.tasting != null) return <TastingPriceAddView priceView={priceColumn(st, s)} addView={control} />;
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 4 }}>
+      {s.price <= 0 ? <span style={{ color: '#999', fontSize: 12 }}>价格认证后可见</span> : priceColumn(st, s)}
+      {p.displayAdd ?? true ? <div style={{ flex: 'none', paddingRight: 2 }}>{control}</div> : null}
+    </div>
+  );
+}
+
+const GridBody = observer(function GridBody({ st, p }: { st: _ProListSquareHomeWidgetState; p: ProListSquareHomeWidgetProps }) {
+  void st.revision;
+  countTileRender(p.productId);
+  const tags = st.tagKinds;
+  return (
+    <div
+      data-part="grid-tile"
+      data-product={p.productId}
+      role="group"
+      aria-label={p.name}
+      onClick={() => st.onTap()}
+      style={{ background: '#fff', borderRadius: 12, overflow: 'hidden', cursor: 'pointer' }}
+    >
+      <NetImage src={p.image ? ImageUtils.normalNetImage(p.image) : null} style={{ width: '100%', aspectRatio: '1', borderRadius: '12px 12px 0 0' }} />
+      <div style={{ padding: '0 6px 12px' }}>
+        <div
+          data-part="name"
+          style={{
+            marginTop: 12,
+            fontSize: 14,
+            fontWeight: 700,
+            color: '#222',
+            lineHeight: '20px',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {badgeOf(st.badge)}
+          {p.name}
+        </div>
+        <div style={{ marginTop: 2 }}>
+          <PropertyForProductItemView propertyList={p.propertyList ?? []} siteType={p.siteType} isDirect={false} />
+        </div>
+        {tags.length > 0 ? (
+          <div data-part="tags" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 4, marginTop: 6 }}>
+            {tags.map((k) => (
+              <span key={k} data-kind={k} style={{ display: 'inline-flex' }}>
+                {tagOf(st, k)}
+              </span>
+            ))}
+          </div>
+        ) : null}
+        <div style={{ marginTop: 12 }}>{priceAddView(st)}</div>
+        {p.labelData ? (
+          <div style={{ marginTop: 6 }}>
+            <RankBarView labelData={p.labelData} fillWidth={false} padding={{ left: 0, right: 4 }} />
+          </div>
+        ) : null}
+        {p.shop ? (
+          <div
+            role="button"
+            data-part="shop"
+            onClick={(e) => {
+              e.stopPropagation();
+              productTileServices().goToSellerShopPage(p.shop!.id);
+            }}
+            style={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 6, color: '#999', fontSize: 12 }}
+          >
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{p.shop.name}</span>
+            <ForwardArrow />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
+export const ProListSquareHomeWidget = observer(function ProListSquareHomeWidget(props: ProListSquareHomeWidgetProps) {
+  const [st] = useState(() => new _ProListSquareHomeWidgetState(props));
+  st.props = props;
+  return (
+    <PageErrorBoundary name={`grid tile ${props.productId}`}>
+      <GridBody st={st} p={props} />
+    </PageErrorBoundary>
+  );
+});

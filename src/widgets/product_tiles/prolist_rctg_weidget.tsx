@@ -1,0 +1,217 @@
+// The horizontal product row of the product lists: image with its availability mask and the
+// "已收藏" strip, name with its badge, property line, tags, the price block with the quantity
+// control, alternatives, list badge and shop line. The tile never loads data; it writes cart
+// quantities into the specification records it shares with its page.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { NumExt } from '../../extension/num_ext';
+import { PageErrorBoundary } from '../../routes/navigator_view';
+import { ImageUtils } from '../../utils/image_utils';
+import {
+  GoodsStockingTipsView,
+  NetImage,
+  ForwardArrow,
+  ProductFineView,
+  PropertyForProductItemView,
+  RankBarView,
+} from '../product_small_views';
+import { BorderDecorationTag, DiscountActivityTag } from '../product_tags';
+import { _ProlistRctgWeidgetState, type ProlistRctgWeidgetProps, type RowTagKind } from './prolist_rctg_state';
+import { rowPriceBlock } from './row_price_block';
+import { countTileRender, productTileServices } from './tile_services';
+
+export { rowTileProps, type ProlistRctgWeidgetProps } from './prolist_rctg_state';
+
+function tagOf(s: _ProlistRctgWeidgetState, kind: RowTagKind): ReactNode {
+  const p = s.props;
+  switch (kind) {
+    case 'arrivalTime':
+      return BorderDecorationTag.arrivalTime(s.arrivalTag.text, s.arrivalTag.expected);
+    case 'preSale':
+      return BorderDecorationTag.preSale();
+    case 'monthSale':
+      return BorderDecorationTag.monthSale(p.saleLabel ?? '');
+    case 'aloneActivity':
+      return BorderDecorationTag.aloneActivity();
+    case 'down':
+      return DiscountActivityTag.down(NumExt.shortString(s.downAmount ?? 0));
+    case 'multiModel':
+      return BorderDecorationTag.multiModel(p.spec, p.isStandard === true, p.ud, p.un);
+    case 'startBuy':
+      return BorderDecorationTag.startBuy(NumExt.shortString(p.low) + p.spec);
+    case 'limitBuy':
+      return BorderDecorationTag.limitBuy(NumExt.shortString(p.limit) + p.spec);
+    case 'remainBuy':
+      return BorderDecorationTag.remainBuy(NumExt.shortString(p.invQuantity ?? 0) + p.spec);
+  }
+}
+
+function nameBadge(s: _ProlistRctgWeidgetState): ReactNode {
+  switch (s.nameBadge) {
+    case 'proxy':
+      return DiscountActivityTag.proxy();
+    case 'fullReduce':
+      return DiscountActivityTag.fullReduce();
+    case 'gift':
+      return DiscountActivityTag.gift();
+    default:
+      return null;
+  }
+}
+
+function image(s: _ProlistRctgWeidgetState): ReactNode {
+  const p = s.props;
+  const mask = s._stockoutStr;
+  return (
+    <div style={{ position: 'relative', width: 75, height: 75, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
+      <NetImage src={p.image ? ImageUtils.smallNetImage(p.image) : null} style={{ width: 75, height: 75 }} />
+      {s.showCollected ? (
+        <div
+          data-part="collected"
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            width: 75,
+            height: 20,
+            background: 'linear-gradient(to right, #FFA457, #FD7621)',
+            color: '#fff',
+            fontSize: 11,
+            lineHeight: '20px',
+            textAlign: 'center',
+          }}
+        >
+          已收藏
+        </div>
+      ) : null}
+      {mask ? (
+        <div
+          data-part="mask"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            // above the collected strip when both show
+            bottom: s.showCollected ? 20 : 0,
+            height: 18,
+            background: 'rgba(0, 0, 0, 0.4)',
+            color: '#fff',
+            fontSize: 11,
+            lineHeight: '18px',
+            textAlign: 'center',
+          }}
+        >
+          {mask}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+// `p` is passed as well so that new parameters from the page redraw the body.
+const TileBody = observer(function TileBody({ s, p }: { s: _ProlistRctgWeidgetState; p: ProlistRctgWeidgetProps }) {
+  void s.revision;
+  countTileRender(p.productId);
+  const tags = s.tagKinds;
+  const mask = s._stockoutStr;
+  const pushDown = s._isTwoUnit || mask !== '';
+  const showShop = !s.notShowShopName;
+  const trailingGap = !s.hasMultiSpec && !s.hasRecommendLabel && !s.hasFineProductList && !showShop && pushDown;
+  return (
+    <div
+      data-part="row-tile"
+      data-product={p.productId}
+      role="group"
+      aria-label={p.name}
+      onClick={() => void s.onTap()}
+      style={{ cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+        {image(s)}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            data-part="name"
+            style={{
+              fontSize: 14,
+              fontWeight: 700,
+              color: '#222',
+              lineHeight: '20px',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {nameBadge(s)}
+            {p.name}
+          </div>
+          <div style={{ marginTop: 2 }}>
+            <PropertyForProductItemView propertyList={p.productPropertyVoList} siteType={p.siteType} isDirect={p.isDirect} />
+          </div>
+          {tags.length > 0 ? (
+            <div data-part="tags" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 4, marginTop: 4 }}>
+              {tags.map((k) => (
+                <span key={k} data-kind={k} style={{ display: 'inline-flex' }}>
+                  {tagOf(s, k)}
+                </span>
+              ))}
+            </div>
+          ) : null}
+          <div style={{ marginTop: 6 }}>{rowPriceBlock(s)}</div>
+          {s.hasFineProductList ? (
+            <ProductFineView products={p.fineProductList ?? []} productId={Number.parseInt(p.productId, 10)} simple={p.isStandard === true} />
+          ) : null}
+          {p.labelData ? (
+            <div style={{ marginTop: pushDown ? 12 : 0 }}>
+              <RankBarView labelData={p.labelData} fillWidth={false} padding={{ left: 2, right: 4 }} />
+            </div>
+          ) : null}
+          {showShop && p.shop ? (
+            <div
+              role="button"
+              data-part="shop"
+              onClick={(e) => {
+                e.stopPropagation();
+                productTileServices().goToSellerShopPage(p.shop!.id);
+              }}
+              style={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 8, color: '#999', fontSize: 12 }}
+            >
+              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{p.shop.name}</span>
+              <ForwardArrow />
+            </div>
+          ) : null}
+          {trailingGap ? <div style={{ height: 12 }} /> : null}
+        </div>
+      </div>
+      {p.topic && s._isTopic ? (
+        <div
+          data-part="topic"
+          style={{ marginTop: 8, padding: '6px 8px', borderRadius: 4, background: 'rgba(253, 118, 33, 0.04)', fontSize: 12, color: '#666' }}
+        >
+          推荐理由：{p.topic}
+        </div>
+      ) : null}
+      {p.pauseDateRange ? (
+        <div style={{ marginTop: 8 }}>
+          <GoodsStockingTipsView time={p.pauseDateRange} large={false} />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/** The row tile. Memoised: a list redraws only the tiles whose parameters changed. */
+export const ProlistRctgWeidget = observer(function ProlistRctgWeidget(props: ProlistRctgWeidgetProps) {
+  const [s] = useState(() => new _ProlistRctgWeidgetState(props));
+  s.props = props;
+  const { productId, items } = props;
+  useEffect(() => {
+    s.expandAgain();
+  }, [s, productId, items]);
+  return (
+    <PageErrorBoundary name={`tile ${productId}`}>
+      <TileBody s={s} p={props} />
+    </PageErrorBoundary>
+  );
+});

@@ -1,0 +1,270 @@
+// The middle of the row tile: prices of the trade specifications, the activity and direct
+// tags under a price, the header that opens the specification list, the list, and each
+// price's right-hand action (the quantity control or the similar-products button).
+import type { CSSProperties, ReactNode } from 'react';
+
+import type { ProductDataMetaItem } from '../../entity/product_data_meta_item';
+import { NumExt } from '../../extension/num_ext';
+import { realText } from '../../generated/json/base/json_reader';
+import { CommonUtil } from '../../utils/common_util';
+import { MyAddMinusWidget, type MainAxisAlignment } from '../add_minus/my_add_minus_widget';
+import { AmountText } from '../amount_text';
+import { LineThroughBox } from '../product_small_views';
+import { BorderDecorationTag, DiscountActivityTag } from '../product_tags';
+import { _ProlistRctgWeidgetState } from './prolist_rctg_state';
+
+export const PRICE_COLOR = '#FD7621';
+const GREY = '#999999';
+const noop = () => {};
+
+const priceNeedLogin = <span style={{ color: GREY, fontSize: 13 }}>价格认证后可见</span>;
+
+/** The activity badge under a price: title and "限购" + limit + unit, with the tasting or come-back side text. */
+export function buildActivityTagOnPrice(item: ProductDataMetaItem, spec: string, bottom = 12): ReactNode {
+  if (!item.isActivity) return null;
+  let side = '';
+  if (item.tasting != null) side = item.tasting.label ?? '';
+  else if (item.backGiftVo != null) {
+    const d = item.backGiftVo.downPrice;
+    side = '省' + (typeof d === 'number' ? NumExt.shortString(d) : '') + '元';
+  }
+  return (
+    <div data-part="activity-tag" style={{ display: 'flex', alignItems: 'center', marginBottom: bottom, marginTop: 4 }}>
+      {DiscountActivityTag.activityTag(item.activityTitle, '限购' + item.activityLimit + spec)}
+      {side ? (
+        <>
+          <span style={{ width: 6 }} />
+          {BorderDecorationTag.tastingLabel(side, { style: { height: 14 } })}
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** The direct-delivery badge of one specification, or nothing. */
+export function directCarTagIfHas(item: ProductDataMetaItem, spec: string, un: number): ReactNode {
+  const card = item.directCarVo;
+  if (card == null) return null;
+  const saving = NumExt.short(card.getDownPrice(item.quantity, un));
+  if (item.isOnlyDirectCar && card.usable !== true) {
+    return DiscountActivityTag.directCarTag(
+      '直通价¥' + NumExt.short(card.price) + '/' + item.quantityStr + spec,
+      '可省' + saving + '元',
+    );
+  }
+  if (card.usable === true) return DiscountActivityTag.directCarTag('畅享直通价', '已减' + saving + '元');
+  return null;
+}
+
+function priceRow(
+  s: _ProlistRctgWeidgetState,
+  item: ProductDataMetaItem,
+  opts: { reference: boolean; formerGap: number | string },
+): ReactNode {
+  const { ud } = s.props;
+  const hasFormer = item.special != null || item.secKill != null || item.isPriceTag === true || item.tasting != null;
+  const former = item.newDeprecatedPrice;
+  return (
+    <div data-part="price" style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
+      <AmountText
+        amount={NumExt.shortString(item.realUnitPrice)}
+        isShowSymbol
+        suffix={'/' + ud}
+        style={{ color: PRICE_COLOR, fontWeight: 700, fontSize: 18 }}
+        symbolStyle={{ fontSize: 12 }}
+        decimalStyle={{ fontSize: 13 }}
+        suffixStyle={{ fontSize: 12, fontWeight: 400 }}
+      />
+      {opts.reference ? <span style={{ color: GREY, fontSize: 11 }}> 参考价</span> : null}
+      {hasFormer ? (
+        <span style={{ marginLeft: opts.formerGap, color: '#BBBBBB', fontSize: 11 }}>
+          <LineThroughBox color={0xffbbbbbb}>
+            {'¥' + (typeof former === 'number' ? NumExt.shortString(former) : '') + '/' + ud}
+          </LineThroughBox>
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** The price column of the first specification (single-specification block). */
+function getProPriceInfoWidget(s: _ProlistRctgWeidgetState): ReactNode {
+  const { items } = s;
+  const p = s.props;
+  if (items.length === 0 || p.proxy) return null;
+  const first = items[0];
+  const anyAdvance = _ProlistRctgWeidgetState.isPreSale(items);
+  const hasPresalePrice = anyAdvance && first.price > 0;
+  const depositText = (p.depositType ?? '') + '(押金可退) ￥' + NumExt.shortString(p.deposit);
+  return (
+    <div style={{ paddingBottom: _ProlistRctgWeidgetState.isTasting(items) ? 0 : 4, overflow: 'hidden' }}>
+      {hasPresalePrice ? <div style={{ marginBottom: 4 }}>{DiscountActivityTag.preSalePay(realText(first.advanceCharge ?? 0))}</div> : null}
+      {s._isTwoUnit ? (
+        <div data-part="spec-info" style={{ color: GREY, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {s.getSpecInfo(first) + (first.tasting != null && p.deposit > 0 ? ' I ' + depositText : '')}
+        </div>
+      ) : null}
+      {priceRow(s, first, { reference: anyAdvance && p.quotation === false, formerGap: 'calc(10 * var(--dw))' })}
+      {p.deposit > 0 && first.tasting == null ? (
+        <div data-part="deposit" style={{ color: GREY, fontSize: 11, marginTop: 4 }}>
+          {' ' + depositText}
+        </div>
+      ) : null}
+      <div style={{ marginTop: 2 }}>{directCarTagIfHas(first, p.spec, p.un)}</div>
+    </div>
+  );
+}
+
+/** The quantity control of specification i. */
+function buildAddMinusWidget(s: _ProlistRctgWeidgetState, i: number, align?: MainAxisAlignment): ReactNode {
+  const p = s.props;
+  const item = s.items[i];
+  if (!item) return null;
+  return (
+    <MyAddMinusWidget
+      cartQuantity={item.cartQuantity}
+      callback={noop}
+      quantity={item.quantity}
+      limit={p.limit}
+      productId={p.productId}
+      tradeSpecId={String(item.tradeSpecId)}
+      low={p.low}
+      boughtQuantity={p.boughtQuantity}
+      spec={p.spec}
+      ud={p.ud}
+      un={p.un}
+      item={item}
+      invQuantity={p.enableInv ? p.invQuantity : null}
+      disableSale={s.controlDisabled(item)}
+      mainAxisAlignment={align}
+      compareCallback={(q, prev) => s.onSpecQuantityChanged(i, q, prev)}
+    />
+  );
+}
+
+/** The quantity control, or "相似推荐" for a product that cannot be put in the cart now. */
+export function buildRightActionButton(s: _ProlistRctgWeidgetState, i: number, align?: MainAxisAlignment): ReactNode {
+  if (s.showsQuantityControl) return s.items.length === 0 ? null : buildAddMinusWidget(s, i, align);
+  return (
+    <div
+      role="button"
+      aria-label="相似推荐"
+      onClick={(e) => {
+        e.stopPropagation();
+        void s.goSoldOut(s._stockoutStr);
+      }}
+      style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: 10, cursor: 'pointer' }}
+    >
+      <BorderDecorationTag text="相似推荐" color={0xfffd7621} backgroundColor={0xffffffff} fontSize={12} padding={{ left: 6, right: 6, top: 2, bottom: 2 }} />
+    </div>
+  );
+}
+
+function oneSpec(s: _ProlistRctgWeidgetState): ReactNode {
+  const { items } = s;
+  const p = s.props;
+  return (
+    <div data-part="price-block">
+      <div style={{ position: 'relative', minHeight: 30 }}>
+        <div style={{ paddingRight: 96 }}>{CommonUtil.isShowPriceNeedLogin(items) ? priceNeedLogin : getProPriceInfoWidget(s)}</div>
+        <div style={{ position: 'absolute', right: 0, top: 4 }}>{buildRightActionButton(s, 0)}</div>
+      </div>
+      {items[0] ? buildActivityTagOnPrice(items[0], p.spec, 12) : null}
+    </div>
+  );
+}
+
+function multiSpecHeader(s: _ProlistRctgWeidgetState): ReactNode {
+  const p = s.props;
+  const sorted = s.sortItems;
+  const amount: CSSProperties = { color: PRICE_COLOR, fontWeight: 700, fontSize: 18 };
+  return (
+    <div
+      role="button"
+      aria-expanded={s.expanded}
+      data-part="spec-header"
+      onClick={(e) => {
+        e.stopPropagation();
+        s.toggleExpanded();
+      }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 12px 12px 0', cursor: 'pointer' }}
+    >
+      <div style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
+        {CommonUtil.isShowPriceNeedLogin(s.items) ? (
+          priceNeedLogin
+        ) : !s.expanded ? (
+          <span data-part="price-range" style={{ display: 'inline-flex', alignItems: 'baseline' }}>
+            <AmountText amount={NumExt.shortString(sorted[0])} isShowSymbol style={amount} symbolStyle={{ fontSize: 12 }} decimalStyle={{ fontSize: 13 }} />
+            <span style={{ color: PRICE_COLOR, fontSize: 14 }}> — </span>
+            <AmountText
+              amount={NumExt.shortString(sorted[sorted.length - 1])}
+              isShowSymbol
+              suffix={'/' + p.ud}
+              style={amount}
+              symbolStyle={{ fontSize: 12 }}
+              decimalStyle={{ fontSize: 13 }}
+              suffixStyle={{ fontSize: 12, fontWeight: 400 }}
+            />
+          </span>
+        ) : null}
+      </div>
+      <span
+        style={{
+          flex: 'none',
+          width: 55,
+          height: 24,
+          borderRadius: 12,
+          background: PRICE_COLOR,
+          color: '#fff',
+          fontSize: 12,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {s.expanded ? '收起' : '选规格'}
+      </span>
+    </div>
+  );
+}
+
+function specList(s: _ProlistRctgWeidgetState): ReactNode {
+  const { items } = s;
+  const p = s.props;
+  const anyAdvance = _ProlistRctgWeidgetState.isPreSale(items);
+  return (
+    <div data-part="spec-list">
+      {items.map((item, i) => (
+        <div key={item.tradeSpecId ?? i} data-spec={item.tradeSpecId} style={{ marginBottom: i === items.length - 1 ? 12 : 20 }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {item.price <= 0 ? (
+                priceNeedLogin
+              ) : (
+                <>
+                  {anyAdvance ? <div style={{ marginTop: 10, marginBottom: 4 }}>{DiscountActivityTag.preSalePay(realText(item.advanceCharge ?? 0))}</div> : null}
+                  <div style={{ color: GREY, fontSize: 12 }}>{s.getSpecInfo(item)}</div>
+                  {priceRow(s, item, { reference: false, formerGap: 4 })}
+                </>
+              )}
+            </div>
+            {s._enoughInvQuantity ? <div style={{ flex: 'none' }}>{buildRightActionButton(s, i, 'center')}</div> : null}
+          </div>
+          {buildActivityTagOnPrice(item, p.spec, 0)}
+          {directCarTagIfHas(item, p.spec, p.un)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The whole block: one price with its action, or the header with its list. Drawn inside the tile's render. */
+export function rowPriceBlock(s: _ProlistRctgWeidgetState): ReactNode {
+  if (s.items.length < 2) return oneSpec(s);
+  return (
+    <div data-part="price-block">
+      {multiSpecHeader(s)}
+      {s.expanded ? specList(s) : null}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+// What the product tiles ask of neighbouring areas: search click attribution, the seller shop
+// page, the page-visit location and the render counter of the list benchmark. Search
+// attribution and the visit location are held here in their least form until the analytics
+// and home presenter areas install theirs through `setProductTileServices`.
+import { BuildConfig } from '../../config/build_config';
+import { navigateTo } from '../../routes/application';
+import { buildRoute } from '../../routes/route_query';
+import { debugLog } from '../../utils/debug_log';
+
+/** Search attribution of a product from search results. */
+export class OpenSearchId {
+  constructor(
+    readonly requestId: string,
+    readonly traceInfo: string,
+    readonly searchItemId: string,
+  ) {}
+}
+
+export interface ProductTileServices {
+  clickForSearch(id: OpenSearchId): void;
+  goToSellerShopPage(shopId: number): void;
+  /** The location code the product page reports with its visit logs. */
+  setPageVisitLocation(code: string): void;
+}
+
+let pageVisitLocation = '';
+
+const defaults: ProductTileServices = {
+  clickForSearch: (id) => debugLog('[search] click', id.searchItemId),
+  goToSellerShopPage: (shopId) => void navigateTo(buildRoute('/home/SellerShopPage', { id: shopId }), { transition: 'fadeIn' }),
+  setPageVisitLocation: (code) => {
+    pageVisitLocation = code;
+  },
+};
+
+let services: ProductTileServices = defaults;
+
+export function productTileServices(): ProductTileServices {
+  return services;
+}
+
+export function setProductTileServices(s: Partial<ProductTileServices> | null): void {
+  services = s ? { ...defaults, ...s } : defaults;
+}
+
+/** The location code last set by a tile. */
+export function currentPageVisitLocation(): string {
+  return pageVisitLocation;
+}
+
+// ---- render counting (development and test builds) ----
+
+const counting = import.meta.env.DEV || BuildConfig.testHooks;
+const renders = new Map<string, number>();
+
+/** Counts one render of the tile with this key. */
+export function countTileRender(key: string): void {
+  if (!counting) return;
+  renders.set(key, (renders.get(key) ?? 0) + 1);
+}
+
+export const tileRenderCounter = {
+  get(key: string): number {
+    return renders.get(key) ?? 0;
+  },
+  total(): number {
+    let n = 0;
+    for (const v of renders.values()) n += v;
+    return n;
+  },
+  snapshot(): Record<string, number> {
+    return Object.fromEntries(renders);
+  },
+  reset(): void {
+    renders.clear();
+  },
+};
