@@ -57,4 +57,6 @@ export const BuildConfig = {
   wechatWorkAgentId: env('VITE_WECHAT_WORK_AGENT_ID', '1000000'),
   /** Longest wait for the monitoring service's start before the application is shown anyway. */
   rumStartTimeoutMs: Number(env('VITE_RUM_START_TIMEOUT_MS', '3000')),
+  /** https hosts the update package may be downloaded from (comma-separated). */
+  updateDownloadHosts: env('VITE_UPDATE_DOWNLOAD_HOSTS', 'download.example.com'),
 } as const;

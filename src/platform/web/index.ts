@@ -5,17 +5,23 @@ import { jpushStandIn, jpushStandInState } from './jpush';
 import { WebStandInTransport, callsOf, channelLog, clearChannelLog, type StandIn } from './stand_in';
 import { AMAP_LOCATION_CHANNEL } from '../amap_location';
 import { APP_PROCESS_CHANNEL } from '../app_process';
+import { APP_UPDATE_CHANNEL } from '../app_update';
 import { ARMS_RUM_CHANNEL } from '../arms_rum_bridge';
 import { SYSTEM_CHROME_CHANNEL } from '../system_chrome';
 import { TALKINGDATA_CHANNEL } from '../talkingdata';
 import { WECHAT_WORK_CHANNEL } from '../wechat_work';
 import { amapLocationStandIn } from './amap_location';
 import { appProcessStandIn, appProcessStandInState } from './app_process';
+import { appUpdateStandInControls, appUpdateStandInState, createAppUpdateStandIn } from './app_update';
 import { armsRumStandIn, armsRumStandInState } from './arms_rum_bridge';
 import { systemChromeStandIn } from './system_chrome';
 import { talkingDataStandIn } from './talkingdata';
 import { wechatWorkStandIn } from './wechat_work';
 import { createWechatStandIn, wechatStandInState } from './wechat';
+import { APP_PERMISSIONS_CHANNEL } from '../app_permissions';
+import { IMAGE_PICKER_CHANNEL } from '../image_picker';
+import { appPermissionsStandIn, appPermissionsStandInState } from './app_permissions';
+import { imagePickerStandIn, imagePickerStandInState } from './image_picker';
 
 export function createWebTransport(): WebStandInTransport {
   const standIns: Record<string, StandIn> = {};
@@ -31,6 +37,12 @@ export function createWebTransport(): WebStandInTransport {
   transport.register(WECHAT_WORK_CHANNEL, wechatWorkStandIn);
   transport.register(SYSTEM_CHROME_CHANNEL, systemChromeStandIn);
   transport.register(APP_PROCESS_CHANNEL, appProcessStandIn);
+  transport.register(APP_PERMISSIONS_CHANNEL, appPermissionsStandIn);
+  transport.register(IMAGE_PICKER_CHANNEL, imagePickerStandIn);
+  transport.register(
+    APP_UPDATE_CHANNEL,
+    createAppUpdateStandIn((event, payload) => transport.emit(APP_UPDATE_CHANNEL, event, payload)),
+  );
   return transport;
 }
 
@@ -45,6 +57,10 @@ export function createTestHooks(transport: WebStandInTransport) {
     wechat: wechatStandInState,
     rum: armsRumStandInState,
     appProcess: appProcessStandInState,
+    permissions: appPermissionsStandInState,
+    imagePicker: imagePickerStandInState,
+    appUpdate: appUpdateStandInState,
+    appUpdateControls: appUpdateStandInControls,
     /** The network layer's verbs, loaded on first use. */
     net: () => import('../../net/testing/net_test_hooks'),
   };

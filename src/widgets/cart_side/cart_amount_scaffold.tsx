@@ -1,0 +1,59 @@
+// The body of the cart page and of the activity pages that end in the cart's order bar: the
+// content above a bottom bar, dimmed while the bar's amount detail is open.
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+
+/** Whether the order bar's amount detail is open; lives as long as its scaffold. */
+export class AmountDetailFlag {
+  value = false;
+
+  constructor() {
+    makeObservable(this, { value: observable, set: action });
+  }
+
+  set(v: boolean): void {
+    this.value = v;
+  }
+}
+
+const FlagCtx = createContext<AmountDetailFlag | null>(null);
+
+/** The flag of the nearest scaffold (null outside one). */
+export function useAmountDetailFlag(): AmountDetailFlag | null {
+  return useContext(FlagCtx);
+}
+
+export const BOTTOM_BAR_SPACE = 60;
+
+export const CartAmountScaffold = observer(function CartAmountScaffold({
+  body,
+  bottomBar,
+}: {
+  body: ReactNode;
+  bottomBar?: ReactNode;
+}) {
+  const [flag] = useState(() => new AmountDetailFlag());
+  const open = flag.value;
+  return (
+    <FlagCtx.Provider value={flag}>
+      <div data-part="cart-amount-scaffold" style={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', inset: 0, bottom: bottomBar ? BOTTOM_BAR_SPACE : 0, overflow: 'auto' }}>{body}</div>
+        {open ? (
+          <div
+            data-part="amount-dim"
+            aria-hidden="true"
+            onClick={() => flag.set(false)}
+            style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.2)' }}
+          />
+        ) : null}
+        {bottomBar ? (
+          // a fresh bar for every change of the flag, so it starts from the flag's value
+          <div key={String(open)} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            {bottomBar}
+          </div>
+        ) : null}
+      </div>
+    </FlagCtx.Provider>
+  );
+});

@@ -1,0 +1,110 @@
+// The floating cart button of the search results and seller shop pages: the cart's item
+// count in a badge, and the way to the cart tab (or to sign-in).
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { appContext, type PageContext } from '../../bloc/page_context';
+import { eventBus } from '../../eventbus/app_event_bus';
+import { navigateTo } from '../../routes/application';
+import { usePageContext } from '../../routes/route_context';
+import { CommonUtil } from '../../utils/common_util';
+import { cartPresenter } from '../add_minus/cart_presenter_port';
+import { assetUrl } from '../sizes';
+
+export class _MyCartFastButtonState {
+  _cartCount = 0;
+  private unsubscribe: (() => void) | null = null;
+  private mounted = false;
+
+  constructor(private context: PageContext = appContext) {
+    makeObservable(this, { _cartCount: observable, setCount: action });
+  }
+
+  setCount(n: number): void {
+    this._cartCount = n;
+  }
+
+  initState(context: PageContext): void {
+    this.context = context;
+    this.mounted = true;
+    this.unsubscribe?.();
+    this.unsubscribe = eventBus.onMain((e) => {
+      // −1 means the event does not carry a count (a tab switch)
+      if (this.mounted && e.totalItem !== -1) this.setCount(e.totalItem);
+    });
+  }
+
+  /** After the first frame: ask for the count; it arrives as an event. */
+  afterFirstFrame(): void {
+    if (CommonUtil.isLogin()) cartPresenter().getSkuTotalInCart(this.context);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  onTap(): void {
+    if (CommonUtil.isLogin()) void navigateTo('/main?page=3', { replace: true, clearStack: true, transition: 'fadeIn' });
+    else void navigateTo('/loginPage?jumpPath=', { transition: 'fadeIn' });
+  }
+}
+
+export const MyCartFastButton = observer(function MyCartFastButton() {
+  const [s] = useState(() => new _MyCartFastButtonState());
+  const context = usePageContext();
+  useEffect(() => {
+    s.initState(context);
+    const frame = requestAnimationFrame(() => s.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      s.dispose();
+    };
+  }, [s, context]);
+  return (
+    <div
+      role="button"
+      aria-label="购物车"
+      data-part="cart-fast-button"
+      onClick={() => s.onTap()}
+      style={{
+        position: 'relative',
+        width: 55,
+        height: 55,
+        borderRadius: 27.5,
+        background: '#fff',
+        boxShadow: '0 0 4px 2px rgba(0, 0, 0, 0.1)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={assetUrl('assets/carts/img_shoppingcart.png')} alt="" style={{ width: 30, height: 30 }} />
+      {s._cartCount > 0 ? (
+        <span
+          data-part="badge"
+          style={{
+            position: 'absolute',
+            top: 2,
+            right: 2,
+            minWidth: 16,
+            height: 16,
+            padding: '0 3px',
+            boxSizing: 'border-box',
+            borderRadius: 8,
+            background: 'linear-gradient(to right, rgba(255, 164, 87, 0.98), rgba(253, 118, 33, 0.98))',
+            color: '#fff',
+            fontSize: 10,
+            lineHeight: '16px',
+            textAlign: 'center',
+          }}
+        >
+          {s._cartCount}
+        </span>
+      ) : null}
+    </div>
+  );
+});
