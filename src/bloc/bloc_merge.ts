@@ -30,7 +30,12 @@ function incomingRows<P>(incoming: Held<P>, place: RowPlace<P>): unknown[] {
  * the page reaches past the end); an offset at or past the end appends. A later page with
  * nothing held, or a negative offset, changes nothing.
  */
-export function offsetMerge<E extends P, P>(held: Held<E>, incoming: E, offset: number, place: RowPlace<P>): Held<E> {
+export function offsetMerge<E extends P, P>(
+  held: Held<E>,
+  incoming: E,
+  offset: number,
+  place: RowPlace<P>,
+): Held<E> {
   if (offset === 0) return incoming;
   if (offset < 0 || held == null) return held;
   const rows = heldRowsOf(held, place);
@@ -42,7 +47,12 @@ export function offsetMerge<E extends P, P>(held: Held<E>, incoming: E, offset: 
 }
 
 /** Offset 0 replaces; any other offset appends to what is held (nothing held: unchanged). */
-export function appendMerge<E extends P, P>(held: Held<E>, incoming: Held<E>, offset: number, place: RowPlace<P>): Held<E> {
+export function appendMerge<E extends P, P>(
+  held: Held<E>,
+  incoming: Held<E>,
+  offset: number,
+  place: RowPlace<P>,
+): Held<E> {
   if (offset === 0) return incoming;
   if (held == null) return held;
   const page = incomingRows(incoming, place);

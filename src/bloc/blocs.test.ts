@@ -161,7 +161,10 @@ describe('HomeBloc', () => {
 
   it('banners equal to the stored ones change nothing; a new bloc compares with the stored ones', async () => {
     const banner = () =>
-      BannerEntity.fromJson({ code: 0, data: [{ image: 'a.png', landPageId: 1, landPageType: 'DEFAULT', url: null }] });
+      BannerEntity.fromJson({
+        code: 0,
+        data: [{ image: 'a.png', landPageId: 1, landPageType: 'DEFAULT', url: null }],
+      });
     const first = new HomeBloc();
     first.changeBannerEntity(banner());
     await Promise.resolve();
@@ -189,9 +192,18 @@ describe('HomeBloc', () => {
 describe('PersionBloc', () => {
   it('statement flow joins one day split over two pages', () => {
     const bloc = new PersionBloc();
-    const day = (date: string, n: number) => ({ date, bills: Array.from({ length: n }, (_, i) => `${date}#${i}`) });
-    bloc.setStatementFlowListEntity({ data: { total: 10, meta: [day('2024-05-02', 1), day('2024-05-03', 2)] } }, 0);
-    bloc.setStatementFlowListEntity({ data: { total: 12, meta: [day('2024-05-03', 4), day('2024-05-04', 1)] } }, 3);
+    const day = (date: string, n: number) => ({
+      date,
+      bills: Array.from({ length: n }, (_, i) => `${date}#${i}`),
+    });
+    bloc.setStatementFlowListEntity(
+      { data: { total: 10, meta: [day('2024-05-02', 1), day('2024-05-03', 2)] } },
+      0,
+    );
+    bloc.setStatementFlowListEntity(
+      { data: { total: 12, meta: [day('2024-05-03', 4), day('2024-05-04', 1)] } },
+      3,
+    );
     const held = bloc.statementFlowListEntity!.data!;
     expect(held.total).toBe(12);
     expect(held.meta!.map((d) => [d.date, d.bills!.length])).toEqual([
@@ -233,7 +245,10 @@ describe('PersionBloc', () => {
 
 describe('OrderBloc and CartBloc', () => {
   const orders = (n: number) =>
-    OrderListEntity.fromJson({ code: 0, data: { total: 40, meta: Array.from({ length: n }, (_, i) => ({ id: `${i}` })) } });
+    OrderListEntity.fromJson({
+      code: 0,
+      data: { total: 40, meta: Array.from({ length: n }, (_, i) => ({ id: `${i}` })) },
+    });
 
   it('a later order page with nothing held changes nothing but notifies; search empties at offset 0', () => {
     const bloc = new OrderBloc();

@@ -266,7 +266,8 @@ export class HomeBloc extends ChangeNotifier {
     return this._homeNewProListEntity;
   }
   setHomeNewProListEntity(entity: HomeNewProListEntity, offset: number): void {
-    this._homeNewProListEntity = offsetMerge(this._homeNewProListEntity, entity, offset, dataMeta) ?? undefined;
+    this._homeNewProListEntity =
+      offsetMerge(this._homeNewProListEntity, entity, offset, dataMeta) ?? undefined;
     this.notifyListeners();
   }
 
@@ -339,7 +340,8 @@ export class HomeBloc extends ChangeNotifier {
     return this._soldOutSimlarProEntity;
   }
   setSoldOutSimlarProEntity(offset: number, entity: SoldOutSimlarProEntity): void {
-    this._soldOutSimlarProEntity = appendMerge(this._soldOutSimlarProEntity, entity, offset, dataMeta) ?? undefined;
+    this._soldOutSimlarProEntity =
+      appendMerge(this._soldOutSimlarProEntity, entity, offset, dataMeta) ?? undefined;
     this.notifyListeners();
   }
 
@@ -348,7 +350,9 @@ export class HomeBloc extends ChangeNotifier {
     return this._productDetailEntity;
   }
   /** Without an entity only notifies (the page changed the held one in place). */
-  setProductDetailEntity({ productDetailEntity }: { productDetailEntity?: ProductDetailEntity | null } = {}): void {
+  setProductDetailEntity({
+    productDetailEntity,
+  }: { productDetailEntity?: ProductDetailEntity | null } = {}): void {
     if (productDetailEntity != null) this._productDetailEntity = productDetailEntity;
     this.notifyListeners();
   }
@@ -443,7 +447,8 @@ export class HomeBloc extends ChangeNotifier {
     return this._specialZoneListEntity;
   }
   setSpecialZoneListEntity(offset: number, entity: SpecialListEntity): void {
-    this._specialZoneListEntity = offsetMerge(this._specialZoneListEntity, entity, offset, dataMeta) ?? undefined;
+    this._specialZoneListEntity =
+      offsetMerge(this._specialZoneListEntity, entity, offset, dataMeta) ?? undefined;
     this.notifyListeners();
   }
 
@@ -463,7 +468,8 @@ export class HomeBloc extends ChangeNotifier {
   }
   setTastingZoneListEntity(offset: number, entity: ProductEntity): void {
     endOfListFix(this._tastingZoneListEntity, entity);
-    this._tastingZoneListEntity = offsetMerge(this._tastingZoneListEntity, entity, offset, dataMeta) ?? undefined;
+    this._tastingZoneListEntity =
+      offsetMerge(this._tastingZoneListEntity, entity, offset, dataMeta) ?? undefined;
     this.notifyListeners();
   }
 
@@ -493,7 +499,8 @@ export class HomeBloc extends ChangeNotifier {
     return this._comeBackZoneListEntity;
   }
   setComeBackZoneListEntity(offset: number, entity: ActivityProductEntity): void {
-    this._comeBackZoneListEntity = appendMerge(this._comeBackZoneListEntity, entity, offset, dataRows) ?? undefined;
+    this._comeBackZoneListEntity =
+      appendMerge(this._comeBackZoneListEntity, entity, offset, dataRows) ?? undefined;
     this.notifyListeners();
   }
 
@@ -512,7 +519,8 @@ export class HomeBloc extends ChangeNotifier {
     return this._directCarEntityOnZone;
   }
   setDirectCarEntityOnZone(offset: number, entity: DirectCarListEntity): void {
-    this._directCarEntityOnZone = offsetMerge(this._directCarEntityOnZone, entity, offset, dataRows) ?? undefined;
+    this._directCarEntityOnZone =
+      offsetMerge(this._directCarEntityOnZone, entity, offset, dataRows) ?? undefined;
     this.notifyListeners();
   }
 
@@ -521,7 +529,8 @@ export class HomeBloc extends ChangeNotifier {
     return this._directCarEntityOnSearch;
   }
   setDirectCarEntityOnSearch(offset: number, entity: DirectCarListEntity): void {
-    this._directCarEntityOnSearch = offsetMerge(this._directCarEntityOnSearch, entity, offset, dataRows) ?? undefined;
+    this._directCarEntityOnSearch =
+      offsetMerge(this._directCarEntityOnSearch, entity, offset, dataRows) ?? undefined;
     this.notifyListeners();
   }
 
@@ -584,7 +593,8 @@ export class HomeBloc extends ChangeNotifier {
     return this._productCombosListEntity;
   }
   setProductCombosListEntity(offset: number, entity: ProductCombosListEntity): void {
-    this._productCombosListEntity = offsetMerge(this._productCombosListEntity, entity, offset, dataMeta) ?? undefined;
+    this._productCombosListEntity =
+      offsetMerge(this._productCombosListEntity, entity, offset, dataMeta) ?? undefined;
     this.notifyListeners();
   }
 
@@ -685,7 +695,9 @@ function readStoredCategories(): CategoriesDataListBean[] {
   if (texts.length === 0) return [];
   try {
     const rows = texts.map((t) => parseJson(t)).filter(isJsonObject);
-    return JsonConvert.fromJsonAsT<CategoriesDataListBean[]>(rows, listOf(CategoriesDataListBean.typeName)) ?? [];
+    return (
+      JsonConvert.fromJsonAsT<CategoriesDataListBean[]>(rows, listOf(CategoriesDataListBean.typeName)) ?? []
+    );
   } catch (e) {
     debugLog('stored home categories unreadable', e);
     return [];

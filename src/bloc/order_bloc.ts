@@ -3,7 +3,10 @@
 import type { NeedEvaEntity } from '../main/order/entity/need_eva_entity';
 import type { OrderCountInfoEntity } from '../main/order/entity/order_count_info_entity';
 import type { OrderDetailEntity } from '../main/order/entity/order_detail_entity';
-import type { OrderDetailWaitPayData, OrderDetailWaitPayEntity } from '../main/order/entity/order_detail_wait_pay_data';
+import type {
+  OrderDetailWaitPayData,
+  OrderDetailWaitPayEntity,
+} from '../main/order/entity/order_detail_wait_pay_data';
 import type { OrderDirectCarDetailEntity } from '../main/order/entity/order_direct_car_detail_entity';
 import type { OrderDirectCarListEntity } from '../main/order/entity/order_direct_car_list_entity';
 import type { OrderEvaInfoEntity } from '../main/order/entity/order_eva_info_entity';
@@ -52,7 +55,8 @@ export class OrderBloc extends ChangeNotifier {
     return this._needPayOrderListEntity;
   }
   setNeedPayOrderListEntity(entity: OrderListEntity, offset: number): void {
-    this._needPayOrderListEntity = appendMerge(this._needPayOrderListEntity, entity, offset, dataMeta) ?? undefined;
+    this._needPayOrderListEntity =
+      appendMerge(this._needPayOrderListEntity, entity, offset, dataMeta) ?? undefined;
     this.notifyListeners();
   }
 
@@ -61,7 +65,8 @@ export class OrderBloc extends ChangeNotifier {
     return this._todayOrderListEntity;
   }
   setTodayOrderListEntity(entity: OrderListEntity, offset: number): void {
-    this._todayOrderListEntity = appendMerge(this._todayOrderListEntity, entity, offset, dataMeta) ?? undefined;
+    this._todayOrderListEntity =
+      appendMerge(this._todayOrderListEntity, entity, offset, dataMeta) ?? undefined;
     this.notifyListeners();
   }
 
@@ -80,7 +85,8 @@ export class OrderBloc extends ChangeNotifier {
     return this._refundOrderListEntity;
   }
   setRefundOrderListEntity(entity: OrderListEntity, offset: number): void {
-    this._refundOrderListEntity = appendMerge(this._refundOrderListEntity, entity, offset, dataMeta) ?? undefined;
+    this._refundOrderListEntity =
+      appendMerge(this._refundOrderListEntity, entity, offset, dataMeta) ?? undefined;
     this.notifyListeners();
   }
 

@@ -65,7 +65,11 @@ const accountLogRows: RowPlace<AccountInfoLogLike> = {
  * A later page of the statement flow: one day's bills that straddle two pages become one group.
  * Returns the held value (changed in place) or the first page.
  */
-export function statementFlowMerge<E extends StatementFlowListLike>(held: Opt<E>, incoming: E, offset: number): Opt<E> {
+export function statementFlowMerge<E extends StatementFlowListLike>(
+  held: Opt<E>,
+  incoming: E,
+  offset: number,
+): Opt<E> {
   if (offset === 0) return incoming;
   if (offset < 0 || held == null) return held;
   const heldRows = held.data?.meta;
@@ -177,7 +181,8 @@ export class PersionBloc extends ChangeNotifier {
     return this._accountInfoLogEntity;
   }
   setAccountInfoLogEntity(entity: AccountInfoLogLike, offset: number): void {
-    this._accountInfoLogEntity = appendMerge(this._accountInfoLogEntity, entity, offset, accountLogRows) ?? undefined;
+    this._accountInfoLogEntity =
+      appendMerge(this._accountInfoLogEntity, entity, offset, accountLogRows) ?? undefined;
     this.notifyListeners();
   }
 
@@ -256,7 +261,8 @@ export class PersionBloc extends ChangeNotifier {
     return this._depositApplySimpleInfo;
   }
   setDepositApplySimpleInfo(entity: AccountPageLike, offset: number): void {
-    this._depositApplySimpleInfo = offsetMerge(this._depositApplySimpleInfo, entity, offset, dataMeta) ?? undefined;
+    this._depositApplySimpleInfo =
+      offsetMerge(this._depositApplySimpleInfo, entity, offset, dataMeta) ?? undefined;
     this.notifyListeners();
   }
 
@@ -265,7 +271,8 @@ export class PersionBloc extends ChangeNotifier {
     return this._depositExistSimpleInfo;
   }
   setDepositExistSimpleInfo(entity: AccountPageLike, offset: number): void {
-    this._depositExistSimpleInfo = offsetMerge(this._depositExistSimpleInfo, entity, offset, dataMeta) ?? undefined;
+    this._depositExistSimpleInfo =
+      offsetMerge(this._depositExistSimpleInfo, entity, offset, dataMeta) ?? undefined;
     this.notifyListeners();
   }
 
@@ -319,7 +326,8 @@ export class PersionBloc extends ChangeNotifier {
     return this._myEvaluateListEntity;
   }
   setMyEvaluateListEntity(entity: AccountPageLike, offset: number): void {
-    this._myEvaluateListEntity = offsetMerge(this._myEvaluateListEntity, entity, offset, dataMeta) ?? undefined;
+    this._myEvaluateListEntity =
+      offsetMerge(this._myEvaluateListEntity, entity, offset, dataMeta) ?? undefined;
     this.notifyListeners();
   }
 
@@ -446,7 +454,8 @@ export class PersionBloc extends ChangeNotifier {
     this._billOverviewMonthEntity = value;
   }
   setBillOverviewMonthEntity(entity: AccountMonthsLike): void {
-    this._billOverviewMonthEntity = firstOrAppend(this._billOverviewMonthEntity, entity, metaRows) ?? undefined;
+    this._billOverviewMonthEntity =
+      firstOrAppend(this._billOverviewMonthEntity, entity, metaRows) ?? undefined;
     this.notifyListeners();
   }
 
