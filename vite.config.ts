@@ -9,13 +9,25 @@ export default defineConfig({
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: true,
-    proxy: { '/api': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false } },
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false },
+      // the sample API's behaviour collector, outside the API prefix
+      '/tracker': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false },
+      // the sample API's object storage, outside the API prefix
+      '/oss': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false },
+    },
   },
   preview: {
     // BUILD_OUT_DIR lets several builds sit side by side (parallel local runs).
     port: Number(process.env.APP_PORT ?? 4173),
     strictPort: true,
-    proxy: { '/api': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false } },
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false },
+      // the sample API's behaviour collector, outside the API prefix
+      '/tracker': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false },
+      // the sample API's object storage, outside the API prefix
+      '/oss': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false },
+    },
   },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, outDir: process.env.BUILD_OUT_DIR ?? 'dist' },
   test: {

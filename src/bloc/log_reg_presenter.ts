@@ -14,6 +14,7 @@ import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
+import { AppPushManager } from '../helper/app_push_manager';
 import { MarketingAnalytics } from '../helper/marketing_analytics';
 import { showToast } from '../widgets/toast_service';
 import type { PageContext } from './page_context';
@@ -51,7 +52,7 @@ export class LogRegPresenter {
   static getUserInfo: UserInfoLoader = loadUserOverview;
 
   /** Push start-up deferred until the first sign-in; the push service hooks in here. */
-  static ensurePushInitialized: () => void = () => {};
+  static ensurePushInitialized: () => void = () => AppPushManager.ensureInitialized();
 
   getCaptcha(context: PageContext, phone: string, type: CaptchaType, named: { callback?: () => void } = {}): void {
     dio().myPost('/system/sms/internal/send/captcha', context, {

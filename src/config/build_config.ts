@@ -59,4 +59,10 @@ export const BuildConfig = {
   rumStartTimeoutMs: Number(env('VITE_RUM_START_TIMEOUT_MS', '3000')),
   /** https hosts the update package may be downloaded from (comma-separated). */
   updateDownloadHosts: env('VITE_UPDATE_DOWNLOAD_HOSTS', 'download.example.com'),
+  /** The behaviour tracker's collector: an https address, or a path on this origin (the sample API's collector). */
+  trackerCollector: env('VITE_TRACKER_COLLECTOR', '/tracker'),
+  /** The application's package name, which payment requests carry as "pk". */
+  packageName: env('VITE_PACKAGE_NAME', 'com.kivo.mall'),
+  /** Object storage: where photos are put (form upload with token, key and file); the sample API's storage by default. */
+  uploadHost: env('VITE_UPLOAD_HOST', '/oss/upload'),
 } as const;

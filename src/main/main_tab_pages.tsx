@@ -1,7 +1,9 @@
 // The pages of the five tabs, by tab. A tab's own page takes its place here when it is built;
 // until then the tab shows a placeholder with its name.
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
+import { NavigationHandler } from '../helper/navigation_handler';
+import { usePageContext } from '../routes/route_context';
 import { appTabInfo, AppTabType } from './app_tab_type';
 
 export interface TabPageProps {
@@ -22,6 +24,11 @@ export function tabPageComponent(type: AppTabType): ComponentType<TabPageProps> 
 function placeholder(type: AppTabType): ComponentType<TabPageProps> {
   const info = appTabInfo[type];
   function TabPlaceholder({ categoryKey }: TabPageProps) {
+    const ctx = usePageContext();
+    // the home page hands push navigation its context when it starts; so does its stand-in
+    useEffect(() => {
+      if (type === AppTabType.home) NavigationHandler.instance.startFrom(ctx);
+    }, [ctx]);
     return (
       <div className="tab-placeholder" data-tab={info.pageName}>
         <header className="tab-placeholder-bar">{info.label}</header>

@@ -3,8 +3,11 @@
 // the entry here does the least that start needs (a channel call, or only a note).
 import type { PageContext } from '../bloc/page_context';
 import { BuildConfig } from '../config/build_config';
+import { AnalyticsForTalkingData } from '../helper/app_analytics';
+import { AppPushManager } from '../helper/app_push_manager';
+import { MarketingAnalytics } from '../helper/marketing_analytics';
+import { NavigationHandler } from '../helper/navigation_handler';
 import { AMapLocation } from '../platform/amap_location';
-import { TalkingDataSDK } from '../platform/talkingdata';
 import { wechat } from '../platform/wechat';
 import { WeChatWork } from '../platform/wechat_work';
 import { debugLog } from '../utils/debug_log';
@@ -40,16 +43,9 @@ export const configurationLog: ConfigurationStep[] = [];
 
 const defaults: StartupServices = {
   getDevicesIsNew: () => debugLog('[start-up] visitor registration waits for the home presenter'),
-  intTalkingData: () => {
-    // started one after the other without waiting; a configuration error is only printed
-    void TalkingDataSDK.call('init', { appId: BuildConfig.talkingDataAppId, channelId: 'release', custom: null });
-    void TalkingDataSDK.call('start', undefined);
-    TalkingDataSDK.call('setConfigs', { imei: false, meid: false, mac: true, appList: false, location: false }).catch(
-      (e: unknown) => debugLog('====== TalkingDataSDKConfig ', e),
-    );
-  },
-  navigationHandler: () => debugLog('[start-up] push navigation handler not built yet'),
-  startPush: () => debugLog('[start-up] push start not built yet'),
+  intTalkingData: () => AnalyticsForTalkingData.intTalkingData(),
+  navigationHandler: () => NavigationHandler.instance,
+  startPush: (ctx) => AppPushManager.startPush(ctx),
   amapLocation: async () => {
     await AMapLocation.call('setApiKey', { android: BuildConfig.amapAndroidKey, ios: BuildConfig.amapIosKey });
     await AMapLocation.call('updatePrivacyShow', { hasContains: true, hasShow: true });
@@ -69,7 +65,7 @@ const defaults: StartupServices = {
       corpId: BuildConfig.wechatWorkCorpId,
       agentId: BuildConfig.wechatWorkAgentId,
     }),
-  marketingAnalyticsInit: () => debugLog('[start-up] behaviour tracker not built yet'),
+  marketingAnalyticsInit: () => MarketingAnalytics.init(),
 };
 
 let services: StartupServices = { ...defaults };

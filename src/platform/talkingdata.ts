@@ -9,6 +9,8 @@ export interface TalkingDataContract {
   setConfigs: { imei: boolean; meid: boolean; mac: boolean; appList: boolean; location: boolean };
   onPageBegin: { pageName: string };
   onPageEnd: { pageName: string };
+  /** A custom event without parameters. */
+  onEvent: { eventId: string };
 }
 
 const channel = new MethodChannel(TALKINGDATA_CHANNEL);

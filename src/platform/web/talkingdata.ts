@@ -8,4 +8,5 @@ export const talkingDataStandIn = {
   setConfigs: () => true,
   onPageBegin: () => true,
   onPageEnd: () => true,
+  onEvent: () => true,
 } satisfies StandIn & Record<keyof TalkingDataContract, unknown>;

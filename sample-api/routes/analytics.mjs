@@ -1,0 +1,32 @@
+// Search attribution uploads and operations task reports (push registration and push reads
+// belong to the personal area's routes). Requests are kept in memory, so tests can read them.
+import { fail, ok, route } from '../lib/router.mjs';
+import { slice } from '../lib/state.mjs';
+
+export const analytics = slice('analytics', () => ({
+  /** bodies of POST /product/bhv/openSearch, in arrival order */
+  openSearch: [],
+  /** envelope codes for the next search-attribution uploads (0 when none is left) */
+  openSearchCodes: [],
+  /** bodies of PUT /system/operation/sendLog */
+  taskLogs: [],
+}));
+
+function isMap(v) {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+route('POST', '/product/bhv/openSearch', (ctx) => {
+  if (!isMap(ctx.body)) return fail(400, '参数错误');
+  analytics().openSearch.push(ctx.body);
+  const code = analytics().openSearchCodes.shift() ?? 0;
+  return code === 0 ? ok(null) : fail(code, '记录失败');
+});
+
+route('PUT', '/system/operation/sendLog', (ctx) => {
+  if (!isMap(ctx.body) || typeof ctx.body.logId !== 'string' || typeof ctx.body.triggerType !== 'string') {
+    return fail(400, '参数错误');
+  }
+  analytics().taskLogs.push({ logId: ctx.body.logId, triggerType: ctx.body.triggerType });
+  return ok(null);
+});
