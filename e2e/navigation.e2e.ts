@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { refreshedToday } from './support/session';
+
 const tab = (page: import('@playwright/test').Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
 
@@ -51,12 +53,13 @@ test('hostile query text is shown as text only', async ({ page }) => {
 });
 
 test('signed in, a pushed page is reported to the visitor statistics by its path; replace and back are not', async ({ page }) => {
-  await page.addInitScript(() => {
+  await page.addInitScript((refreshTime) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true');
     localStorage.setItem('CapacitorStorage.sp_token', 's:e2e-token');
-  });
+    localStorage.setItem('CapacitorStorage.sp_tokenRefreshTime', refreshTime);
+  }, refreshedToday());
   const visits: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { refreshedToday } from './support/session';
+
 /** The key-value store of a browser run lives in localStorage under this prefix. */
 const KV = 'CapacitorStorage.';
 
@@ -19,6 +21,7 @@ function signedIn(status: string, storeId = 7): Record<string, string> {
   return {
     sp_protocolShowFirst: 'b:true',
     sp_token: 's:e2e-token',
+    sp_tokenRefreshTime: refreshedToday(),
     k_userInfoDataKey: `s:${JSON.stringify({ status, store: { id: storeId, status } })}`,
   };
 }
