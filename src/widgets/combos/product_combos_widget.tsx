@@ -1,0 +1,176 @@
+// The card of one combo package in the combo list: image, name, the products inside, the
+// package price against the summed single prices, a recommendation and the quantity control.
+// A tap elsewhere opens the package's sheet, which can add one more package.
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import type { DisableReasonInfo } from '../../entity/disable_reason_info';
+import { realText } from '../../generated/json/base/json_reader';
+import type { ProductCombos } from '../../main/home/entity/product_combos_list_entity';
+import { appContext, type PageContext } from '../../bloc/page_context';
+import { usePageContext } from '../../routes/route_context';
+import { AddMinusStyleMode, MyAddMinusWidget } from '../add_minus/my_add_minus_widget';
+import { cartPresenter } from '../add_minus/cart_presenter_port';
+import { NetImage } from '../product_small_views';
+import { assetUrl } from '../sizes';
+import { showToast } from '../toast_service';
+import { comboImageUrl, priceWidget, ProductCombosInfoDialogShow } from './product_combos_info_dialog';
+
+export const COMBO_INVALID_TEXT = '套餐包失效';
+
+export interface ProductCombosWidgetProps {
+  id: number;
+  image: string;
+  name: string;
+  productNames: string[];
+  productCount: number;
+  describe: string;
+  unitPrice: number;
+  allProductPrice: number;
+  cartQuantity: number;
+  limitQuantity: number;
+  availableQuantity: number;
+  isEnable: boolean;
+  disableReason?: string | null;
+  reasonVo?: DisableReasonInfo | null;
+  callback: (quantity: number, other: number) => void;
+}
+
+export function comboWidgetProps(c: ProductCombos, callback: (quantity: number, other: number) => void): ProductCombosWidgetProps {
+  return {
+    id: c.id,
+    image: c.image ?? '',
+    name: c.name ?? '',
+    productNames: (c.productList ?? []).map((p) => p.name ?? ''),
+    productCount: c.productCount ?? 0,
+    describe: c.describe ?? '',
+    unitPrice: c.unitPrice ?? 0,
+    allProductPrice: c.allProductPrice ?? 0,
+    cartQuantity: c.cartQuantity ?? 0,
+    limitQuantity: c.isLimit ? (c.limitQuantity ?? 0) : 0,
+    availableQuantity: c.availableQuantity ?? 0,
+    isEnable: c.isEnable === true,
+    disableReason: c.disableReason,
+    reasonVo: c.reasonVo,
+    callback,
+  };
+}
+
+/** The text of a package that cannot be bought; empty when it can. */
+export function disableReasonStr(disableReason: string | null | undefined, reasonVo: DisableReasonInfo | null | undefined): string {
+  if (disableReason == null) return '';
+  if (disableReason !== 'BIZ_MODE') return COMBO_INVALID_TEXT;
+  return reasonVo ? reasonVo.reasonTitleOnMask : COMBO_INVALID_TEXT;
+}
+
+export class _ProductCombosWidgetState {
+  cartQuantity: number;
+  context: PageContext = appContext;
+
+  constructor(public props: ProductCombosWidgetProps) {
+    this.cartQuantity = props.cartQuantity;
+    makeObservable(this, { cartQuantity: observable, setCartQuantity: action });
+  }
+
+  setCartQuantity(q: number): void {
+    this.cartQuantity = q;
+  }
+
+  get disableText(): string {
+    return disableReasonStr(this.props.disableReason, this.props.reasonVo);
+  }
+
+  onControlChanged(q: number): void {
+    this.setCartQuantity(q);
+    this.props.callback(q, 0);
+  }
+
+  /** Opens the sheet, with an add action for one package more than the card shows now. */
+  openSheet(): Promise<unknown> {
+    const p = this.props;
+    const next = this.cartQuantity + 1;
+    return ProductCombosInfoDialogShow.show(
+      this.context,
+      p.id,
+      () => this.addFromSheet(next),
+      this.disableText,
+      p.image,
+      p.name,
+      '¥' + realText(p.allProductPrice),
+      '¥' + realText(p.unitPrice),
+    );
+  }
+
+  addFromSheet(quantity: number): void {
+    cartPresenter().cartsQuantityNum(
+      this.context,
+      () => {
+        showToast('添加成功');
+        this.props.callback(quantity, 0);
+        this.setCartQuantity(quantity);
+      },
+      this.props.id,
+      String(quantity),
+    );
+  }
+}
+
+export const ProductCombosWidget = observer(function ProductCombosWidget(props: ProductCombosWidgetProps) {
+  const [s] = useState(() => new _ProductCombosWidgetState(props));
+  s.props = props;
+  s.context = usePageContext();
+  const { cartQuantity } = props;
+  useEffect(() => {
+    s.setCartQuantity(cartQuantity);
+  }, [s, cartQuantity]);
+  const disable = s.disableText;
+  const countMargin = props.describe ? 8 : 20;
+  return (
+    <div data-part="combo-card" data-combo={props.id} role="group" aria-label={props.name} onClick={() => void s.openSheet()} style={{ cursor: 'pointer' }}>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <div style={{ position: 'relative', width: 90, height: 90, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
+          <NetImage src={props.image ? comboImageUrl(props.image) : null} style={{ width: 90, height: 90 }} />
+          {disable ? (
+            <div
+              data-part="mask"
+              style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, background: 'rgba(0, 0, 0, 0.4)', color: '#fff', fontSize: 11, lineHeight: '18px', textAlign: 'center' }}
+            >
+              {disable}
+            </div>
+          ) : null}
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: 14, fontWeight: 600, color: '#222', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            {props.name}
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, padding: '2px 8px', borderRadius: 10, background: '#F2F2F2', fontSize: 11, color: '#666', maxWidth: '100%', boxSizing: 'border-box' }}>
+            <span style={{ flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{props.productNames.join('+')}</span>
+            <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>{' 共' + props.productCount + '种 '}</span>
+            <img src={assetUrl('assets/images/arrow_below.png')} alt="" style={{ width: 10, height: 10, flex: 'none' }} />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: countMargin }}>
+            {priceWidget('¥' + realText(props.unitPrice), '¥' + realText(props.allProductPrice))}
+            <MyAddMinusWidget
+              cartQuantity={s.cartQuantity}
+              quantity={1}
+              limit={props.limitQuantity}
+              comboId={props.id}
+              boughtQuantity={props.limitQuantity - props.availableQuantity}
+              enableAdd={disable.length === 0}
+              disableSale={!props.isEnable || disable.length > 0}
+              styleMode={AddMinusStyleMode.list}
+              callback={(q) => s.onControlChanged(q)}
+            />
+          </div>
+        </div>
+      </div>
+      {props.describe ? (
+        <div style={{ marginTop: 8, padding: '6px 8px', borderRadius: 4, background: 'rgba(253, 118, 33, 0.04)', fontSize: 12 }}>
+          <span style={{ color: '#333' }}>推荐理由：</span>
+          <span style={{ color: '#666' }}>{props.describe}</span>
+        </div>
+      ) : null}
+    </div>
+  );
+});
