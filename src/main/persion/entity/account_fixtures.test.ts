@@ -13,7 +13,20 @@ import { BillOverviewMonthEntityDesc } from './bill_overview_month_entity';
 import { ArrearsDetailMonthEntityDesc } from './arrears_detail_month_entity';
 import { ArrearsPaidDetailEntityDesc } from './arrears_paid_detail_entity';
 import { ArrearsReceiptsEntityDesc } from './arrears_receipts_entity';
+import { AfterSaleCommentReturnDetailEntityDesc } from './after_sale/after_sale_comment_return_detail_entity';
+import { AfterSaleDetailInfoEntityDesc } from './after_sale/after_sale_detail_info_entity';
+import { AfterSaleListEntityDesc } from './after_sale/after_sale_list_entity';
 import { CollectEntityDesc } from './collect_entity';
+import { EvaluatesPopupEntityDesc } from './EvaluatesPopupEntity';
+import {
+  MyFeedbackEntityDesc,
+  MyFeedbackProEntityDesc,
+  NeedProsNumEntityDesc,
+  NewFeedbackEntityDesc,
+  NewFeedbackProEntityDesc,
+} from './feedback_entities';
+import { MyEvaluateListEntityDesc } from './my_evaluate_list_entity';
+import { OrderRefundInfoEntityDesc, ReturnListEntityDesc, ReturnOverviewEntityDesc } from './return_entities';
 import { DepositApplySimpleInfoEntityDesc } from './deposit/deposit_apply_simple_info_entity';
 import { DepositDetailInfoEntityDesc } from './deposit/deposit_detail_info_entity';
 import { DepositSimpleInfoEntityDesc } from './deposit/deposit_simple_info_entity';
@@ -90,6 +103,19 @@ const ACCOUNT_CASES: [string, AnyDesc, boolean][] = [
   ['invite_rules.json', InviteRuleInfoEntityDesc as AnyDesc, false],
   ['invite_qrcode.json', InviteShareMiniQRCodeEntityDesc as AnyDesc, false],
   ['invite_record.json', InviteRecordeInfoEntityDesc as AnyDesc, false],
+  ['after_sale_list.json', AfterSaleListEntityDesc as AnyDesc, false],
+  ['after_sale_detail.json', AfterSaleDetailInfoEntityDesc as AnyDesc, false],
+  ['after_sale_comment_detail.json', AfterSaleCommentReturnDetailEntityDesc as AnyDesc, false],
+  ['return_overview.json', ReturnOverviewEntityDesc as AnyDesc, false],
+  ['return_list.json', ReturnListEntityDesc as AnyDesc, false],
+  ['order_refund_info.json', OrderRefundInfoEntityDesc as AnyDesc, true],
+  ['my_evaluate_list.json', MyEvaluateListEntityDesc as AnyDesc, false],
+  ['evaluates_popup.json', EvaluatesPopupEntityDesc as AnyDesc, false],
+  ['my_feedback.json', MyFeedbackEntityDesc as AnyDesc, false],
+  ['my_feedback_detail.json', MyFeedbackProEntityDesc as AnyDesc, false],
+  ['new_feedback.json', NewFeedbackEntityDesc as AnyDesc, false],
+  ['new_feedback_detail.json', NewFeedbackProEntityDesc as AnyDesc, false],
+  ['need_pros_num.json', NeedProsNumEntityDesc as AnyDesc, false],
 ];
 
 describe('account fixtures', () => {
