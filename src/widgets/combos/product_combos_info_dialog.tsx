@@ -1,7 +1,7 @@
 // The sheet of one combo package: its child products and the button that adds one more
 // package to the cart. The child list is held by the sheet itself, so a sheet never shows
 // the products of the combo opened before it.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 
@@ -44,7 +44,7 @@ export class _ProductCombosInfoDialogState {
     readonly id: number,
     readonly hostContext: PageContext,
   ) {
-    makeObservable(this, { _loaded: observable, children: observable, receive: action });
+    makeObservable(this, { _loaded: observable, children: observableRef, receive: action });
   }
 
   initState(): void {
