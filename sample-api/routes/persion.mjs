@@ -401,7 +401,6 @@ keyed(
       opt: ['itemId', 'productId', 'evaluable'],
       types: { limit: INT, offset: INT, itemId: INT, productId: INT, evaluable: /^(true|false)$/ },
     },
-    order: ['limit', 'offset', 'itemId', 'productId', 'evaluable'],
   },
   withStore(() => answer('account/after_sale_list.json', 'persion/after_sale_list.json')),
 );
@@ -566,7 +565,9 @@ keyed('GET', '/system/userWxOpenUsers/bind', { query: { opt: ['id', 'code'] } },
 
 keyed('GET', '/system/userWxOpenUsers/list', {}, signedIn(() => answer('account/wechat_from_account.json')));
 
-keyed('POST', '/product/activity/invites/admittance', {}, signedIn(() => answer('account/invite_competency_info.json', 'persion/invite_competency.json')));
+keyed('POST', '/product/activity/invites/admittance', {}, signedIn((_ctx, user) =>
+  user.status === 'NORMAL' ? answer('account/invite_competency_info.json', 'persion/invite_competency.json') : fail(REFUSED, '门店当前不可参与邀请活动'),
+));
 
 keyed('POST', '/product/activity/invites/qrCode', {}, signedIn(() => answer('account/invite_share_mini_qr_code.json', 'persion/invite_qr_code.json')));
 
