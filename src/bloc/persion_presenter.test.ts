@@ -215,7 +215,7 @@ describe('stores', () => {
     off();
     expect(takeSeen().map(wire)).toEqual([['GET', '/system/stores', [['enable', 'false']], '']]);
     expect(shown).toEqual([]);
-    expect(rig.persion.userStoresEntity?.data.map((s) => s.id)).toEqual([20011]);
+    expect(rig.persion.userStoresEntity?.data?.map((s) => s.id)).toEqual([20011]);
   });
 
   it.each([
