@@ -59,6 +59,17 @@ export class CouponListDataMetum extends CouponTypeMixin {
     return c;
   }
 
+  /** The number of equal coupons: "2张" above 1, else "". */
+  get quantityText(): string {
+    const n = this.quantity ?? 1;
+    return n > 1 ? `${n}张` : '';
+  }
+
+  /** Why the coupon is no longer valid, "失效理由: …"; "" without a reason. */
+  get remarkText(): string {
+    return this.remark ? `失效理由: ${this.remark}` : '';
+  }
+
   get valid(): boolean {
     return typeof this.status === 'string' && this.status.toLowerCase() === 'usable';
   }

@@ -114,6 +114,15 @@ describe('coupon texts', () => {
     expect(coupon({ type }).isStacking).toBe(want);
   });
 
+  it.each([
+    [{ quantity: 2, remark: '已过有效期' }, '2张', '失效理由: 已过有效期'],
+    [{ quantity: 1, remark: '' }, '', ''],
+    [{}, '', ''],
+  ])('%j shows %j and %j', (json, qty, remark) => {
+    const c = coupon(json);
+    expect([c.quantityText, c.remarkText]).toEqual([qty, remark]);
+  });
+
   it('builds a pop-up coupon without status, id or issue', () => {
     const c = CouponListDataMetum.fromHomeData({
       applyName: '通用',

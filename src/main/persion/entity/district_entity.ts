@@ -2,6 +2,12 @@
 // test, map address page).
 import { describeEntity, listOf, type JsonMap } from '../../../generated/json/base/entity_descriptor';
 
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+function decimalOr0(text: string | null | undefined): number {
+  return text != null && DECIMAL.test(text) ? Number(text) : 0;
+}
+
 export class DistrictData {
   static readonly typeName = 'DistrictData';
   name!: string;
@@ -12,6 +18,15 @@ export class DistrictData {
   lng!: string;
   /** Latitude as decimal text. */
   lat!: string;
+
+  /** The coordinates as numbers for the map; 0 for a text that is not a number. */
+  get longitude(): number {
+    return decimalOr0(this.lng);
+  }
+
+  get latitude(): number {
+    return decimalOr0(this.lat);
+  }
 
   static fromJson(json: JsonMap): DistrictData {
     return $DistrictDataFromJson(json);

@@ -313,6 +313,8 @@ describe('delivery information and places', () => {
 
   it('an empty served-city answer gives an empty list', () => {
     expect(DistrictEntity.fromJson({ code: 0, data: [] }).data).toEqual([]);
+    const [chengdu] = DistrictEntity.fromJson(accountFixture('district.json')).data;
+    expect([chengdu.longitude, chengdu.latitude]).toEqual([104.066301, 30.572961]);
     expect(DistrictEntity.fromJson(accountFixture('district.json')).data.map((c) => c.name)).toEqual([
       '成都市',
       '重庆城区',
