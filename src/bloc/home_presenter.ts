@@ -460,18 +460,14 @@ export class HomePresenter {
     http().myGet('/product/collections/recommend', ctx, {
       queryParameters: withFilter({ limit: 10, offset, keywords: keywords ?? undefined }, filter),
       successListener: (r) => {
-        let entity: RecommendCollectionListEntity;
+        let entity: RecommendCollectionListEntity | null = null;
         try {
           entity = $RecommendCollectionListEntityFromJson(json(r));
         } catch (e) {
-          // an unreadable page still ends the page's loading state
           debugLog('recommended favourites unreadable', e);
-          entity = new RecommendCollectionListEntity();
-          entity.code = r.data.code;
-          entity.data = new RecommendCollectionListEntityMeta();
-          entity.data.meta = [];
-          entity.data.total = 0;
         }
+        // an unreadable page still ends the page's loading state, as an empty one
+        if (entity == null || !Array.isArray(entity.data?.meta)) entity = emptyCollectPage(r.data.code);
         ctx.read(HomeBloc)?.setRecommendCollectListEntity(offset, entity);
         callback(rowsOf(entity) > 0);
       },
@@ -1705,6 +1701,15 @@ export class HomePresenter {
       successListener: (r) => ctx.read(HomeBloc)?.setPayAboutInfoEntity($PayAboutInfoEntityFromJson(json(r))),
     });
   }
+}
+
+function emptyCollectPage(code: number): RecommendCollectionListEntity {
+  const entity = new RecommendCollectionListEntity();
+  entity.code = code;
+  entity.data = new RecommendCollectionListEntityMeta();
+  entity.data.meta = [];
+  entity.data.total = 0;
+  return entity;
 }
 
 function emptyHotWords(): ProductHotSearchWordsData {

@@ -1,0 +1,343 @@
+// The home area of the sample API: categories, catalogue lists, search, product detail,
+// favourites, combos, seller shops and feedback, answered from fixtures. Every route checks the
+// keys it receives (a missing or unexpected one is answered with code 4001), and every request
+// that reaches these routes is logged with its keys, so tests can assert the exact request.
+import { fixture } from '../lib/fixtures.mjs';
+import { pipeline } from '../lib/pipeline.mjs';
+import { fail, ok, route } from '../lib/router.mjs';
+import { slice } from '../lib/state.mjs';
+import { BAD_KEYS, keyProblem } from './cart.mjs';
+
+const INT = /^-?\d+$/;
+const BOOL = /^(true|false)$/;
+const PROPERTY_KEY = /^propertyQueryList\[\d+\]\.(propertyId|propertyValue|filterEnum)$/;
+
+/** What the home routes were asked, and the switches tests use to pick an answer. */
+export const homeState = slice('home', () => ({
+  /** every request of the home routes: { method, path, query: [[k, v]...], body } */
+  log: [],
+  /** the record of the version check: null for none, else its type and need_update */
+  version: { type: 'TIP', needUpdate: true, version: '2.6.0' },
+  /** 'full' (notice, ads, coupons), 'quiet' (nothing) or 'cmOnly' (two coupons, a notice without id) */
+  popups: 'full',
+  /** the visitor registration's answer: true, false or null (no data) */
+  firstActivation: true,
+  /** ms to hold the answer of a search for these keywords */
+  slowKeywords: {},
+}));
+
+/** A checked and logged route: the request is logged first, so a refused one shows too. */
+export function home(method, path, spec, handler) {
+  route(method, path, (ctx) => {
+    homeState().log.push({
+      method: ctx.req.method,
+      path: ctx.pathname,
+      query: [...ctx.query.entries()],
+      body: ctx.body,
+    });
+    const problem = keyProblem(ctx, spec);
+    if (problem) return fail(BAD_KEYS, problem);
+    return handler(ctx);
+  });
+}
+
+// Routes with an id segment are registered after every area's routes have loaded, so that
+// "/x/:id" never hides a fixed "/x/name" of another area.
+const lateRoutes = [];
+// Requests of a path that another area registered first, told apart by a query value: answered
+// by a hook that runs after the gateway has checked the signature.
+const sharedPaths = [];
+let lateDone = false;
+export function homeLate(method, path, spec, handler) {
+  lateRoutes.push([method, path, spec, handler]);
+}
+function homeShared(method, path, when, spec, handler) {
+  sharedPaths.push({ method, path, when, spec, handler });
+}
+pipeline.before.push(() => {
+  if (!lateDone) {
+    lateDone = true;
+    for (const [m, p, s, h] of lateRoutes) home(m, p, s, h);
+    pipeline.before.push(async (ctx) => {
+      const hit = sharedPaths.find((r) => r.method === ctx.req.method && r.path === ctx.pathname && r.when(ctx));
+      if (!hit) return null;
+      homeState().log.push({ method: ctx.req.method, path: ctx.pathname, query: [...ctx.query.entries()], body: ctx.body });
+      const problem = keyProblem(ctx, hit.spec);
+      return { status: 200, body: problem ? fail(BAD_KEYS, problem) : await hit.handler(ctx), headers: {} };
+    });
+  }
+  return null;
+});
+
+/** The filter map of the search and quick-order lists may only hold property choices. */
+function onlyProperties(ctx, known) {
+  for (const k of new Set(ctx.query.keys())) {
+    if (!known.includes(k) && !PROPERTY_KEY.test(k)) return fail(BAD_KEYS, `query 多余参数 ${k}`);
+  }
+  return null;
+}
+
+const page = (name, ctx) => {
+  const body = fixture(name);
+  const offset = Number(ctx.query.get('offset') ?? 0);
+  // pages past the fixture's rows come back empty, so lists end
+  if (offset > 0 && body.data && Array.isArray(body.data.meta)) body.data.meta = [];
+  return body;
+};
+
+// ---- category trees ----
+
+home(
+  'GET',
+  '/product/categories/public',
+  { query: { req: ['parent_id', 'level'], opt: ['type'], types: { parent_id: INT, level: /^[123]$/ } } },
+  (ctx) => {
+    if (ctx.query.get('parent_id') === '404') return fixture('home/no_rows.json');
+    const level = ctx.query.get('level');
+    return fixture(level === '1' ? 'home/front_categories.json' : level === '2' ? 'home/second_categories.json' : 'home/third_categories.json');
+  },
+);
+
+home(
+  'GET',
+  '/system/themes/public',
+  { query: { req: ['parentId', 'level'], types: { parentId: INT, level: /^[123]$/ } } },
+  (ctx) => {
+    const level = ctx.query.get('level');
+    return fixture(level === '1' ? 'home/themes.json' : level === '2' ? 'home/second_categories.json' : 'home/third_categories.json');
+  },
+);
+
+home(
+  'GET',
+  '/product/categories/fast/order/category',
+  { query: { req: ['type'], types: { type: /^(COLLECT|OFTEN|RECOMMEND)$/ } } },
+  () => fixture('home/quick_category.json'),
+);
+
+home('GET', '/product/categories', { query: { req: ['parent_id', 'level'], types: { parent_id: INT, level: INT } } }, () =>
+  fixture('home/back_categories.json'),
+);
+
+// ---- catalogue lists ----
+
+home(
+  'GET',
+  '/product/products/public',
+  {
+    query: {
+      req: ['limit', 'offset'],
+      opt: ['secondThemeId', 'thirdThemeId', 'category_id', 'spu_id', 'only_promotion', 'currentAvailable', 'is_new'],
+      types: { limit: INT, offset: INT, only_promotion: /^true$/, is_new: /^true$/, currentAvailable: BOOL },
+    },
+  },
+  (ctx) => {
+    const q = ctx.query;
+    const themed = q.has('secondThemeId') || q.has('thirdThemeId');
+    if (themed && (q.has('category_id') || q.has('spu_id'))) return fail(BAD_KEYS, 'query 主题与类目参数不能同时出现');
+    return page(q.has('is_new') ? 'catalogue/home_new_pro_list.json' : 'catalogue/product_list.json', ctx);
+  },
+);
+
+home('GET', '/product/products/public/hotSale', { query: { req: ['limit', 'offset'], types: { limit: INT, offset: INT } } }, (ctx) =>
+  page('catalogue/hot_sale_list.json', ctx),
+);
+
+// The cart's file answers this path for its own list kind; the home feed asks for "DEFAULT".
+homeShared(
+  'GET',
+  '/product/products/public/recommend',
+  (ctx) => ctx.query.get('type') !== 'TAG_TYPE_RANK',
+  { query: { req: ['limit', 'offset', 'type'], types: { limit: INT, offset: INT, type: /^DEFAULT$/ } } },
+  (ctx) => page('catalogue/home_recommend.json', ctx),
+);
+
+home(
+  'GET',
+  '/product/products/often',
+  { query: { req: ['limit', 'offset'], opt: ['keywords'], extra: true, types: { limit: INT, offset: INT } } },
+  (ctx) => onlyProperties(ctx, ['limit', 'offset', 'keywords']) ?? page('catalogue/often_list.json', ctx),
+);
+
+homeLate('DELETE', '/product/products/often/:id', {}, (ctx) =>
+  INT.test(ctx.params.id) ? ok(null, '删除成功') : fail(BAD_KEYS, '商品编号不正确'),
+);
+
+home(
+  'GET',
+  '/product/collections/recommend',
+  { query: { req: ['limit', 'offset'], opt: ['keywords'], extra: true, types: { limit: INT, offset: INT } } },
+  (ctx) => {
+    const bad = onlyProperties(ctx, ['limit', 'offset', 'keywords']);
+    if (bad) return bad;
+    // an answer that cannot be read as a page (the client shows an empty page)
+    if (ctx.query.get('keywords') === '坏数据') return ok({ meta: 'broken', total: 'x' });
+    return page('catalogue/recommend_collection_list.json', ctx);
+  },
+);
+
+home('GET', '/product/products/category/sale/leaderboard', { query: { req: ['spuId'], types: { spuId: INT } } }, () =>
+  fixture('home/sale_rank.json'),
+);
+
+home('GET', '/product/sameProducts/lowPrice/leaderboard', { query: { req: ['productId'], types: { productId: INT } } }, () =>
+  fixture('catalogue/product_detail_same.json'),
+);
+
+home('GET', '/product/approxProducts/fine', { query: { req: ['productId'], types: { productId: INT } } }, () =>
+  fixture('catalogue/product_fine.json'),
+);
+
+home(
+  'GET',
+  '/product/similarProducts',
+  { query: { req: ['limit', 'offset', 'product_id', 'spu_id'], types: { limit: INT, offset: INT } } },
+  (ctx) => page('catalogue/sold_out_similar.json', ctx),
+);
+
+// ---- search ----
+
+const SEARCH_KEYS = ['limit', 'offset', 'keywords', 'only_promotion', 'request_id', 'ascParam', 'orderStyle', 'brands', 'categoryId', 'siteType'];
+
+async function searchAnswer(ctx, promotion) {
+  const keywords = ctx.query.get('keywords') ?? '';
+  const hold = homeState().slowKeywords[keywords];
+  if (hold) await new Promise((r) => setTimeout(r, hold));
+  // "无优惠" has no promotion products at all
+  if (promotion && keywords.includes('无优惠')) return fixture('home/search_empty.json');
+  const body = page('catalogue/product_list.json', ctx);
+  body.data.requestId = `req-${keywords}-${ctx.query.get('orderStyle') ?? 'promotion'}`;
+  return body;
+}
+
+home(
+  'GET',
+  '/product/products/public/search',
+  {
+    query: {
+      req: ['limit', 'offset', 'keywords'],
+      opt: SEARCH_KEYS,
+      extra: true,
+      repeated: ['brands'],
+      types: { limit: /^10$/, offset: INT, only_promotion: /^true$/, ascParam: BOOL, brands: INT, categoryId: INT, orderStyle: /^(common|sales|price)$/ },
+    },
+  },
+  (ctx) => onlyProperties(ctx, SEARCH_KEYS) ?? searchAnswer(ctx, ctx.query.has('only_promotion')),
+);
+
+// The shop's category list and the search inside the shop share the path; each has its keys.
+const SHOP_CATEGORY_KEYS = ['limit', 'offset', 'keywords', 'onlyPromotion', 'category_id'];
+const SHOP_SEARCH_KEYS = ['limit', 'offset', 'keywords', 'only_promotion', 'request_id', 'ascParam', 'orderStyle', 'siteType', 'brands'];
+homeLate(
+  'GET',
+  '/product/products/shop/:id/product',
+  {
+    query: {
+      req: ['limit', 'offset', 'keywords'],
+      extra: true,
+      repeated: ['brands'],
+      types: { limit: /^10$/, offset: INT, onlyPromotion: BOOL, only_promotion: BOOL, category_id: INT, brands: INT },
+    },
+  },
+  (ctx) => {
+    if (!INT.test(ctx.params.id)) return fail(BAD_KEYS, '店铺编号不正确');
+    const keys = [...new Set(ctx.query.keys())];
+    const category = keys.every((k) => SHOP_CATEGORY_KEYS.includes(k));
+    if (category) {
+      if (ctx.query.get('keywords') !== '') return fail(BAD_KEYS, 'query keywords 应为空');
+      return page('catalogue/product_list.json', ctx);
+    }
+    return onlyProperties(ctx, SHOP_SEARCH_KEYS) ?? searchAnswer(ctx, false);
+  },
+);
+
+home('GET', '/product/products/public/hint', {}, () => fixture('home/search_hint.json'));
+home('GET', '/product/products/public/hot', {}, () => fixture('catalogue/hot_search_words.json'));
+home('GET', '/product/products/public/suggest', { query: { req: ['keywords'] } }, () => fixture('catalogue/search_suggestions.json'));
+home('GET', '/product/products/public/searchHistory', {}, () => fixture('catalogue/search_history.json'));
+home('DELETE', '/product/products/public/searchHistory', {}, () => ok(null, '删除成功'));
+
+// ---- product detail, favourites, arrival notices, codes, combos ----
+
+homeLate('GET', '/product/products/public/:id', {}, () => fixture('catalogue/product_detail.json'));
+
+home(
+  'GET',
+  '/system/servicePolicies/v2',
+  { query: { req: ['id'], opt: ['site_id'], types: { id: INT, site_id: INT } } },
+  () => fixture('catalogue/pro_serve_info.json'),
+);
+
+home('POST', '/product/collections', { body: { req: ['product_id'], types: { product_id: 'string' } } }, () => ok(null));
+
+home('POST', '/product/collections/batch', { body: { req: ['productIdList'], types: { productIdList: 'array' } } }, () => ok(null));
+
+home(
+  'POST',
+  '/product/arriveNotices',
+  { body: { req: ['source', 'tradeId'], order: ['source', 'tradeId'], types: { source: 'string', tradeId: 'int' } } },
+  (ctx) => (ctx.body.source === 'APP' ? ok(null, '订阅成功') : fail(BAD_KEYS, 'body source 应为 APP')),
+);
+
+home(
+  'POST',
+  '/system/wechat/mini/sunCode',
+  { body: { req: ['page', 'scene', 'envVersion'], order: ['page', 'scene', 'envVersion'], types: { page: 'string', scene: 'string', envVersion: 'string' } } },
+  () => fixture('home/sun_code.json'),
+);
+
+home('GET', '/product/productCombos', { query: { req: ['limit', 'offset'], types: { limit: /^10$/, offset: INT } } }, (ctx) =>
+  page('catalogue/product_combos_list.json', ctx),
+);
+
+home('GET', '/product/productCombosItem', { query: { req: ['id'], types: { id: INT } } }, () =>
+  fixture('catalogue/product_combos_item.json'),
+);
+
+// ---- seller shops ----
+
+homeLate('GET', '/product/products/shop/public/:id', {}, (ctx) =>
+  INT.test(ctx.params.id) ? fixture('catalogue/seller_shop_info.json') : fail(BAD_KEYS, '店铺编号不正确'),
+);
+
+homeLate('GET', '/product/products/shop/:id/cart/total', {}, () => fixture('trade/car_total.json'));
+
+home(
+  'GET',
+  '/product/coupons/shop/page',
+  { query: { req: ['offset', 'limit', 'shopId'], types: { offset: INT, limit: INT, shopId: INT } } },
+  (ctx) => page('marketing/shop_coupons.json', ctx),
+);
+
+// ---- product feedback and new-product requests ----
+
+const NEED_KEYS = ['brand', 'channel', 'first_category_id', 'image', 'name', 'need_quantity', 'note', 'spec'];
+home(
+  'POST',
+  '/product/needProducts',
+  {
+    body: {
+      req: NEED_KEYS,
+      order: NEED_KEYS,
+      types: { brand: 'string', channel: 'string', first_category_id: 'string', name: 'string', need_quantity: 'string', note: 'string', spec: 'string' },
+    },
+  },
+  () => ok(null, '提交成功'),
+);
+
+const FEEDBACK_KEYS = ['price', 'product_id', 'phone', 'images', 'back_content'];
+home(
+  'POST',
+  '/product/productFeedbacks',
+  {
+    body: {
+      req: FEEDBACK_KEYS,
+      order: FEEDBACK_KEYS,
+      types: { price: 'number', product_id: 'int', phone: 'string', images: 'array', back_content: 'string' },
+    },
+  },
+  () => ok(null, '反馈成功'),
+);
+
+homeLate('GET', '/product/productFeedbacks/:id', {}, () => fixture('home/feedback_detail.json'));
+homeLate('GET', '/product/needProducts/:id', {}, () => fixture('home/need_product_detail.json'));

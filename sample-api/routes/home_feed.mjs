@@ -1,0 +1,228 @@
+// The home feed of the sample API: visitor registration, banners and home blocks, messages,
+// pop-ups, topics, the brand hall, activity zones, promotion rules, discount packages, coupons,
+// the version check and the checkout side requests. Keys are checked and requests logged as in
+// home.mjs.
+import { fixture } from '../lib/fixtures.mjs';
+import { fail, ok } from '../lib/router.mjs';
+import { BAD_KEYS } from './cart.mjs';
+import { home, homeLate, homeState } from './home.mjs';
+
+const INT = /^-?\d+$/;
+const BOOL = /^(true|false)$/;
+
+const page = (name, ctx) => {
+  const body = fixture(name);
+  const offset = Number(ctx.query.get('offset') ?? 0);
+  if (offset > 0 && body.data) {
+    if (Array.isArray(body.data)) body.data = [];
+    else if (Array.isArray(body.data.meta)) body.data.meta = [];
+  }
+  return body;
+};
+
+// ---- visitor registration, banners, home blocks ----
+
+home(
+  'GET',
+  '/system/visitors/public',
+  { query: { req: ['device_mark', 'app_type', 'app_version'], types: { app_type: /^APP$/ } } },
+  () => {
+    const first = homeState().firstActivation;
+    return first === null ? ok(null) : ok({ firstActivation: first });
+  },
+);
+
+home('GET', '/product/banners/public/v2', { query: { opt: ['adcode', 'channel'], types: { adcode: /^\d{6}$/ } } }, () =>
+  fixture('marketing/banners.json'),
+);
+
+home('GET', '/product/brand/pavilions/cover', { query: { req: ['channel'], types: { channel: /^HOME_PAGE$/ } } }, () =>
+  fixture('home/brand_covers.json'),
+);
+
+home('GET', '/product/activities/public', {}, () => fixture('marketing/home_activity.json'));
+home('GET', '/product/markets/public', {}, () => fixture('marketing/home_topics.json'));
+home('GET', '/product/activities/backGifts', {}, () => fixture('marketing/home_come_back.json'));
+home('GET', '/product/activities/directCar', {}, () => fixture('marketing/home_direct_car_info.json'));
+
+// ---- messages ----
+
+home('GET', '/system/notices/total', {}, () => fixture('marketing/home_message_total.json'));
+home('GET', '/system/notices', { query: { req: ['limit', 'offset'], types: { limit: /^100$/, offset: /^0$/ } } }, () =>
+  fixture('marketing/home_messages.json'),
+);
+homeLate('GET', '/system/notices/:id', {}, () => ok(null));
+
+// ---- pop-ups ----
+
+home('GET', '/product/popups/v2', {}, () => {
+  const v = homeState().popups;
+  if (v === 'quiet') return fixture('home/popups_quiet.json');
+  if (v === 'cmOnly') return fixture('home/cm_coupons_only.json');
+  return fixture('marketing/home_popups.json');
+});
+
+// ---- topics, brand hall, trade hotspots ----
+
+home('GET', '/product/topics/public/detail', { query: { req: ['id'], types: { id: INT } } }, () => fixture('marketing/topic_detail.json'));
+
+home('GET', '/product/topics/public/category', { query: { req: ['topicItemId'], types: { topicItemId: INT } } }, () =>
+  fixture('marketing/topic_tab_group.json'),
+);
+
+// Two forms share the path: a tab's products, and the search inside a topic.
+home(
+  'GET',
+  '/product/topics/public/product/page',
+  {
+    query: {
+      req: ['limit', 'offset'],
+      opt: ['firstCategoryId', 'topicItemId', 'topicId', 'keywords'],
+      types: { limit: INT, offset: INT, firstCategoryId: INT, topicItemId: INT, topicId: INT },
+    },
+  },
+  (ctx) => {
+    const q = ctx.query;
+    const tab = q.has('topicItemId');
+    const search = q.has('topicId');
+    if (tab === search) return fail(BAD_KEYS, 'query 需要 topicItemId 或 topicId 之一');
+    if (search && (!q.has('keywords') || q.has('firstCategoryId'))) return fail(BAD_KEYS, 'query 专题搜索需要 keywords');
+    if (tab && q.has('keywords')) return fail(BAD_KEYS, 'query 多余参数 keywords');
+    // topic item 404 is taken down: its pages fail
+    if (q.get('topicItemId') === '404' || q.get('topicId') === '404') return fail(5001, '专题已下架');
+    return page('marketing/topic_products.json', ctx);
+  },
+);
+
+home('GET', '/product/brand/pavilions/pinned', {}, () => fixture('marketing/brand_pavilions_pinned.json'));
+home('GET', '/product/brand/pavilions/page', { query: { req: ['limit', 'offset'], types: { limit: /^10$/, offset: INT } } }, (ctx) =>
+  page('marketing/brand_pavilions_page.json', ctx),
+);
+home('GET', '/product/industry/hotspots/public', {}, () => fixture('marketing/trade_hotspots.json'));
+
+// ---- activity zones ----
+
+home(
+  'GET',
+  '/product/secKills/public',
+  { query: { req: ['date', 'limit', 'offset'], opt: ['keywords'], types: { limit: /^10$/, offset: INT } } },
+  (ctx) => page('marketing/seckill_products.json', ctx),
+);
+
+home(
+  'GET',
+  '/product/specials/public',
+  { query: { req: ['date', 'limit', 'offset'], opt: ['category_id', 'keywords'], types: { date: /^today$/, limit: /^10$/, offset: INT, category_id: INT } } },
+  (ctx) => page('marketing/special_list.json', ctx),
+);
+
+home(
+  'GET',
+  '/product/tasting/public',
+  { query: { req: ['limit', 'offset', 'isShowBaseSpec'], opt: ['category_id', 'keywords'], types: { limit: /^10$/, offset: INT, isShowBaseSpec: BOOL, category_id: INT } } },
+  (ctx) => page(ctx.query.get('isShowBaseSpec') === 'true' ? 'marketing/tasting_products.json' : 'catalogue/product_list.json', ctx),
+);
+
+home(
+  'GET',
+  '/product/backGiftItems',
+  { query: { req: ['limit', 'offset'], opt: ['firstFrontId', 'keywords'], types: { limit: /^10$/, offset: INT, firstFrontId: INT } } },
+  (ctx) => page('marketing/come_back_products.json', ctx),
+);
+
+home(
+  'GET',
+  '/product/directCars/products',
+  { query: { req: ['limit', 'offset'], opt: ['firstFrontId', 'keywords'], types: { limit: /^10$/, offset: INT, firstFrontId: INT } } },
+  (ctx) => page('marketing/direct_car_products.json', ctx),
+);
+
+home('GET', '/product/directCards/current', {}, () => fixture('home/direct_card_current.json'));
+
+// ---- promotion rules, discount packages, coupons ----
+
+home('GET', '/product/fullReduces/public', { query: { req: ['limit', 'offset'], types: { limit: /^200$/, offset: /^0$/ } } }, () =>
+  fixture('marketing/fulls_zone_list.json'),
+);
+homeLate(
+  'GET',
+  '/product/fullReduces/public/:id',
+  { query: { req: ['limit', 'offset'], opt: ['keywords'], types: { limit: INT, offset: INT } } },
+  (ctx) => page('marketing/fulls_full_rule.json', ctx),
+);
+
+home('GET', '/product/gifts/public', { query: { req: ['limit', 'offset'], types: { limit: /^100$/, offset: /^0$/ } } }, () =>
+  fixture('marketing/gifts_zone_list.json'),
+);
+homeLate(
+  'GET',
+  '/product/gifts/public/:id',
+  { query: { req: ['limit', 'offset'], opt: ['keywords'], types: { limit: /^10$/, offset: INT } } },
+  (ctx) => page('marketing/gifts_full_rule.json', ctx),
+);
+
+homeLate(
+  'GET',
+  '/product/coupons/:id',
+  { query: { req: ['limit', 'offset'], opt: ['keywords'], types: { limit: /^10$/, offset: INT } } },
+  (ctx) => page('marketing/coupons_full_rule.json', ctx),
+);
+
+home('GET', '/product/couponActivities/combo/available', {}, () => fixture('marketing/discount_packages.json'));
+home('GET', '/product/couponActivities/combo/detail', { query: { req: ['id'], types: { id: INT } } }, () =>
+  fixture('marketing/discount_package_detail.json'),
+);
+home('GET', '/product/products/special/offers', { query: { req: ['productId'], types: { productId: INT } } }, () =>
+  fixture('catalogue/discount_recommend.json'),
+);
+
+home('GET', '/product/couponProvides/applyDesc', { query: { req: ['id'], types: { id: INT } } }, (ctx) =>
+  ctx.query.get('id') === '0' ? ok(null) : fixture('home/coupon_apply_desc.json'),
+);
+
+home(
+  'POST',
+  '/product/coupons/shop',
+  { body: { req: ['couponProvideId', 'couponActivityId'], types: { couponProvideId: 'int', couponActivityId: 'int' } } },
+  () => ok({ receiveInfo: '领取成功' }),
+);
+
+// ---- version check, visits, checkout side requests ----
+
+home(
+  'GET',
+  '/system/appVersionManages',
+  { query: { req: ['platform', 'version'], types: { platform: /^ANDROID$/ } } },
+  () => {
+    const v = homeState().version;
+    if (v === null) return ok({ data: null });
+    return ok({
+      data: {
+        version: v.version,
+        package_name: `kivo-mall-${v.version}.apk`,
+        download_host: 'https://download.example.com/app',
+        type: v.type,
+        message: '1. 新增直通卡购买入口\n2. 修复已知问题',
+        need_update: v.needUpdate,
+      },
+    });
+  },
+);
+
+home(
+  'GET',
+  '/system/pageView',
+  {
+    query: {
+      req: ['location', 'action', 'productId', 'deviceMark'],
+      types: { location: /^L10[12456]$/, action: /^(BROWSE_PRODUCT|ADD_CART)$/, productId: INT },
+    },
+  },
+  () => ok(null),
+);
+
+home('GET', '/system/upload/upload/token', {}, () => fixture('account/resource_token.json'));
+
+home('GET', '/order/orders/prepare', { query: { req: ['store_id'] } }, () => fixture('trade/order_prepare.json'));
+home('GET', '/order/orders/overtime', {}, () => ok(2));
+home('GET', '/system/accounts/detail', {}, () => fixture('trade2/pay_about_info.json'));
