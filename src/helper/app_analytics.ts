@@ -3,6 +3,7 @@
 // the usage-analytics service's start and its WeChat events, and the share hooks.
 import { BuildConfig } from '../config/build_config';
 import { TalkingDataSDK } from '../platform/talkingdata';
+import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 
 export const OPEN_SEARCH_PATH = '/product/bhv/openSearch';
@@ -130,7 +131,7 @@ const reportOnClient = async (e: unknown): Promise<void> => {
 };
 
 const deviceFromPlatform = async (): Promise<DeviceSummary> => {
-  const [{ UserAgentInfo }, { CommonUtil }] = await Promise.all([import('../net/user_agent_info'), import('../utils/common_util')]);
+  const { UserAgentInfo } = await import('../net/user_agent_info');
   const d = await UserAgentInfo.deviceInfoSource();
   // the installation's own id stands for the build identifier; no hardware id is read
   const imei = await CommonUtil.getIMEi();

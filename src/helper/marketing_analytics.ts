@@ -7,7 +7,7 @@ import type { BrowserTracker, TrackerConfiguration } from '@snowplow/browser-tra
 import { BuildConfig } from '../config/build_config';
 import { ArmsRumNativeBridge } from '../platform/arms_rum_bridge';
 import { TalkingDataSDK } from '../platform/talkingdata';
-import type { TrackedRoute } from '../routes/app_router_observer';
+import { AppRouterObserver, type TrackedRoute } from '../routes/app_router_observer';
 import { debugLog } from '../utils/debug_log';
 
 export const TRACKER_NAMESPACE = 'kivo';
@@ -102,9 +102,7 @@ class MarketingAnalyticsImpl {
   }
 
   private async start(extra: Partial<TrackerConfiguration>): Promise<void> {
-    void import('../routes/app_router_observer').then(({ AppRouterObserver }) =>
-      AppRouterObserver.setPageTracker((left, entered) => this.trackPage(left, entered)),
-    );
+    AppRouterObserver.setPageTracker((left, entered) => this.trackPage(left, entered));
     try {
       const sp = await import('@snowplow/browser-tracker');
       this.tracker = sp.newTracker(TRACKER_NAMESPACE, collectorEndpoint(), { appId: TRACKER_APP_ID, ...extra }) ?? null;

@@ -1,13 +1,30 @@
-// Browser stand-in for the push service: accepts every call, hands out a fixed registration id.
-import type { ChannelArgs } from '../channel';
-import type { JPushContract } from '../jpush';
-import type { StandIn } from './stand_in';
+// Browser stand-in for the push service: accepts every call, hands out a fixed registration id,
+// and, like the host, delivers the notification that launched the app once the service is set up.
+import { channelTransport, type ChannelArgs } from '../channel';
+import { JPUSH_CHANNEL, type JPushContract } from '../jpush';
+import { WebStandInTransport, type StandIn } from './stand_in';
 
-export const jpushStandInState = { registrationId: 'web-standin-rid-0001', alias: '' as string };
+export const jpushStandInState = {
+  registrationId: 'web-standin-rid-0001',
+  alias: '' as string,
+  /** Test hook: the payload of a notification the app was opened with (delivered after "setup"). */
+  launchNotification: null as Record<string, unknown> | null,
+};
+
+function deliverLaunchNotification(): void {
+  const payload = jpushStandInState.launchNotification;
+  if (!payload) return;
+  jpushStandInState.launchNotification = null;
+  const transport = channelTransport();
+  if (transport instanceof WebStandInTransport) setTimeout(() => transport.emit(JPUSH_CHANNEL, 'onOpenNotification', payload), 0);
+}
 
 export const jpushStandIn = {
   setAuth: () => true,
-  setup: () => true,
+  setup: () => {
+    deliverLaunchNotification();
+    return true;
+  },
   enableAutoWakeup: () => true,
   setBadge: () => true,
   setTags: (tags: ChannelArgs) => ({ tags }),
