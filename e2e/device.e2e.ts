@@ -27,3 +27,70 @@ test('an address outside the allow-list is refused and can be opened outside', a
   await expect(route.locator('iframe')).toHaveCount(0);
   await expect(route.getByRole('button', { name: '在浏览器中打开' })).toBeVisible();
 });
+
+/** A noisy PNG of the given size, drawn in the page, so that it is above the compression threshold. */
+async function noisyPng(page: import('@playwright/test').Page, w: number, h: number): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const ctx = c.getContext('2d')!;
+      const img = ctx.createImageData(w, h);
+      for (let i = 0; i < img.data.length; i++) img.data[i] = i % 4 === 3 ? 255 : (i * 7919) % 251;
+      ctx.putImageData(img, 0, 0);
+      ctx.fillStyle = '#fd7621';
+      ctx.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return c.toDataURL('image/png').split(',')[1];
+    },
+    [w, h],
+  );
+  return Buffer.from(b64, 'base64');
+}
+
+async function openDeviceForm(page: import('@playwright/test').Page) {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const m = await window.__kivoTest!.device();
+    m.install();
+    window.__kivoApp!.navigate('/__test/devices');
+  });
+  const route = page.locator('section[data-route="/__test/devices"]');
+  await expect(route.getByRole('heading', { name: '设备服务测试' })).toBeVisible();
+  return route;
+}
+
+test('a door photo is picked, compressed and uploaded; a failed upload succeeds on 重新上传', async ({ page }) => {
+  const route = await openDeviceForm(page);
+  const png = await noisyPng(page, 320, 240);
+  expect(png.length).toBeGreaterThan(10240);
+  const name = `door-${Date.now()}.png`;
+  expect((await page.request.post(`/oss/__test/failNext?count=1&name=${name}`)).ok()).toBe(true);
+
+  await route.getByRole('button', { name: '添加图片' }).click();
+  const dialog = page.getByRole('region', { name: '权限申请' });
+  await expect(dialog.getByText('应用想访问相册中的图片')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+
+  const cell = route.locator('.selected-image-cell');
+  await expect(cell).toHaveAttribute('data-upload-state', 'fail');
+  await expect(cell.getByText('重新上传')).toBeVisible();
+  await expect(route.getByTestId('door-photo-keys')).toHaveText('尚未上传');
+  await page.screenshot({ path: '/tmp/device-upload-fail.png' });
+
+  await cell.getByText('重新上传').click();
+  await expect(cell).toHaveAttribute('data-upload-state', 'success');
+  const key = new RegExp(`^doorPhoto/\\d{4}/[0-9a-f-]{36}-${name.replace('.', '\\.')}$`);
+  await expect(route.getByTestId('door-photo-keys')).toHaveText(key);
+  await page.screenshot({ path: '/tmp/device-upload-ok.png' });
+
+  const stored = (await (await page.request.get('/oss/__test/objects')).json()) as { objects: { key: string; filename: string }[] };
+  expect(stored.objects.filter((o) => o.filename === name).map((o) => o.key)).toEqual([
+    await route.getByTestId('door-photo-keys').textContent(),
+  ]);
+  // the add cell stays while there is room; the second pick asks no more
+  await route.getByRole('button', { name: '添加图片' }).click();
+  await expect(page.getByRole('region', { name: '权限申请' })).toHaveCount(0);
+});

@@ -63,6 +63,8 @@ export function createTestHooks(transport: WebStandInTransport) {
     appUpdateControls: appUpdateStandInControls,
     /** The network layer's verbs, loaded on first use. */
     net: () => import('../../net/testing/net_test_hooks'),
+    /** The device services' test form (photo grid, picture chooser, countdown), loaded on first use. */
+    device: () => import('../../main/device_test_gallery'),
   };
 }
 

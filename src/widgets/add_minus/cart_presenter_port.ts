@@ -1,14 +1,11 @@
-// The cart and home requests the shared widgets make, behind one small face. Until the cart
-// and home presenters are in the tree, the default face sends the same requests itself
-// (same paths, keys and callbacks); it then simply forwards to them. Tests install a fake.
+// The cart and home requests the shared widgets make, behind one small face: by default the
+// cart and home presenters themselves; tests install a fake that answers when told.
+import { CartPresenter } from '../../bloc/cart_presenter';
+import { HomePresenter } from '../../bloc/home_presenter';
 import type { PageContext } from '../../bloc/page_context';
-import { eventBus, MainPageEvent } from '../../eventbus/app_event_bus';
-import { ProductCombosItemEntity } from '../../main/home/entity/product_combos_item_entity';
+import type { ProductCombosItemEntity } from '../../main/home/entity/product_combos_item_entity';
 import { DioUtils } from '../../net/dio_utils';
 import type { EnvelopeMap } from '../../net/net_types';
-import { CommonUtil } from '../../utils/common_util';
-import { debugLog } from '../../utils/debug_log';
-import { LoadingUtils } from '../../utils/loading_utils';
 
 export interface CartsQuantityNamed {
   fail?: () => void;
@@ -36,124 +33,30 @@ export interface CartPresenterPort {
     promotionType: string,
     tradeSpecId: string,
   ): void;
-  /** The child products of one combo; the answer also goes to the home bloc when the page provides one. */
+  /** The child products of one combo; the presenter also keeps them in the page's home bloc. */
   getProductCombosItem(context: PageContext, id: number, callback: (entity: ProductCombosItemEntity) => void): void;
   /** Resolves once every request started so far has ended, answered or not. */
   idle(): Promise<void>;
 }
 
-const dio = () => DioUtils._getInstance();
-
-/** An integer from a decimal text; null (sent as JSON null) for a text that is not one. */
-function intOf(text: string | undefined): number | null {
-  if (text === undefined) return null;
-  const n = Number.parseInt(text, 10);
-  return Number.isFinite(n) ? n : null;
-}
-
-const direct: CartPresenterPort = {
-  cartsQuantityNum(context, callback, comboId, quantity, named = {}) {
-    const code = CommonUtil.userStatusCode();
-    if (code < 4) {
-      named.fail?.();
-      CommonUtil.handleUserErrorStatus(code);
-      return;
-    }
-    const after = () => {
-      if (named.refreshCart === true) {
-        // the cart page reloads its own cart after the change
-        callback();
-        return;
-      }
-      // The count only updates the badge: the change has been accepted already, so its
-      // success steps run now and a failed count cannot leave the control waiting.
-      direct.getSkuTotalInCart(context);
-      callback();
-    };
-    const fail = () => named.fail?.();
-    if (comboId != null && comboId !== 0) {
-      dio().myPost('/product/carts/combo/quantity', context, {
-        queryParameters: { comboId, quantity: intOf(quantity) },
-        successListener: after,
-        errorListener: fail,
-      });
-      return;
-    }
-    dio().myPost('/product/carts/quantity', context, {
-      queryParameters: {
-        product_id: intOf(named.productId),
-        quantity: intOf(quantity),
-        trade_spec_id: intOf(named.tradeSpecId),
-      },
-      successListener: after,
-      errorListener: fail,
-    });
-  },
-
-  getSkuTotalInCart(context, named = {}) {
-    if (CommonUtil.userStatusCode() < 4) return;
-    dio().myGet('/product/carts/skuTotal/v2', context, {
-      successListener: (r) => {
-        const data = r.data['data'];
-        const raw = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)['total_item'] : null;
-        const total = typeof raw === 'number' && Number.isFinite(raw) ? Math.trunc(raw) : 0;
-        eventBus.fire(new MainPageEvent(total, -1, ''));
-        named.callback?.(total);
-      },
-    });
-  },
-
-  getExcludeCoupons(context, callback, ids) {
-    dio().myGet('/product/carts/coupons', context, {
-      queryParameters: { excludeIds: ids },
-      successListener: (r) => callback(r.data),
-    });
-  },
-
-  cartsPromotionSwitch(context, callback, productId, promotionId, promotionType, tradeSpecId) {
-    LoadingUtils.changeNumStart();
-    dio().myPATCH(
-      '/product/carts/promotion',
-      context,
-      {
-        product_id: intOf(productId),
-        promotion_id: intOf(promotionId),
-        promotion_type: promotionType,
-        trade_spec_id: intOf(tradeSpecId),
-      },
-      () => {
-        callback();
-        LoadingUtils.dismiss();
-      },
-      { errorListener: () => LoadingUtils.dismiss() },
-    );
-  },
-
-  getProductCombosItem(context, id, callback) {
-    dio().myGet('/product/productCombosItem', context, {
-      queryParameters: { id },
-      successListener: (r) => {
-        let entity: ProductCombosItemEntity;
-        try {
-          entity = ProductCombosItemEntity.fromJson(r.data);
-        } catch (e) {
-          debugLog('combo items did not convert', e);
-          return;
-        }
-        callback(entity);
-      },
-    });
-  },
-
+// Presenters keep nothing between calls: a new one per call.
+const presenters: CartPresenterPort = {
+  cartsQuantityNum: (context, callback, comboId, quantity, named = {}) =>
+    new CartPresenter().cartsQuantityNum(context, callback, comboId, quantity, named),
+  getSkuTotalInCart: (context, named = {}) => new CartPresenter().getSkuTotalInCart(context, named),
+  getExcludeCoupons: (context, callback, ids) => new CartPresenter().getExcludeCoupons(context, callback, ids),
+  cartsPromotionSwitch: (context, callback, productId, promotionId, promotionType, tradeSpecId) =>
+    new CartPresenter().cartsPromotionSwitch(context, callback, productId, promotionId, promotionType, tradeSpecId),
+  getProductCombosItem: (context, id, callback) => new HomePresenter().getProductCombosItem(context, id, callback),
   idle: () => DioUtils.idle(),
 };
 
-let port: CartPresenterPort = direct;
+let port: CartPresenterPort = presenters;
 
 export function cartPresenter(): CartPresenterPort {
   return port;
 }
 
 export function setCartPresenterPortForTests(p: CartPresenterPort | null): void {
-  port = p ?? direct;
+  port = p ?? presenters;
 }

@@ -1,20 +1,13 @@
 // What the product tiles ask of neighbouring areas: search click attribution, the seller shop
-// page, the page-visit location and the render counter of the list benchmark. Search
-// attribution and the visit location are held here in their least form until the analytics
-// and home presenter areas install theirs through `setProductTileServices`.
+// page, the page-visit location and the render counter of the list benchmark. Lists and
+// tests may replace the services through `setProductTileServices`.
+import { HomeRunValues } from '../../bloc/home_run_values';
 import { BuildConfig } from '../../config/build_config';
+import { AppAnalytics, OpenSearchId } from '../../helper/app_analytics';
 import { navigateTo } from '../../routes/application';
 import { buildRoute } from '../../routes/route_query';
-import { debugLog } from '../../utils/debug_log';
 
-/** Search attribution of a product from search results. */
-export class OpenSearchId {
-  constructor(
-    readonly requestId: string,
-    readonly traceInfo: string,
-    readonly searchItemId: string,
-  ) {}
-}
+export { OpenSearchId };
 
 export interface ProductTileServices {
   clickForSearch(id: OpenSearchId): void;
@@ -23,13 +16,11 @@ export interface ProductTileServices {
   setPageVisitLocation(code: string): void;
 }
 
-let pageVisitLocation = '';
-
 const defaults: ProductTileServices = {
-  clickForSearch: (id) => debugLog('[search] click', id.searchItemId),
+  clickForSearch: (id) => AppAnalytics.instance.clickForSearch(id),
   goToSellerShopPage: (shopId) => void navigateTo(buildRoute('/home/SellerShopPage', { id: shopId }), { transition: 'fadeIn' }),
   setPageVisitLocation: (code) => {
-    pageVisitLocation = code;
+    HomeRunValues.pageVisitLocation = code;
   },
 };
 
@@ -45,7 +36,7 @@ export function setProductTileServices(s: Partial<ProductTileServices> | null): 
 
 /** The location code last set by a tile. */
 export function currentPageVisitLocation(): string {
-  return pageVisitLocation;
+  return HomeRunValues.pageVisitLocation;
 }
 
 // ---- render counting (development and test builds) ----

@@ -1,0 +1,139 @@
+// Photo uploads: the API's upload token (GET /system/upload/upload/token, a signed API route)
+// and a small object-storage service that takes form uploads (token, key, file) and answers
+// as the storage does: {hash, key}, or an HTTP error with {error}. The storage is not an API
+// route: it lives outside the "/api" prefix at /oss/ and answers ahead of the gateway's
+// signature check, as a separate storage host would.
+//
+// Test hooks (outside /api): POST /oss/__test/failNext?count=1&status=503&name=a.png makes the
+// next uploads fail (only those of that file name when one is given, so that tests running
+// side by side do not meet each other's failures); GET /oss/__test/objects lists what was stored.
+import { createHash, createHmac } from 'node:crypto';
+
+import { fixture } from '../lib/fixtures.mjs';
+import { pipeline } from '../lib/pipeline.mjs';
+import { ok, route } from '../lib/router.mjs';
+import { slice } from '../lib/state.mjs';
+
+export const STORAGE_PREFIX = '/oss/';
+const UPLOAD_PATH = '/oss/upload';
+const ACCESS_KEY = 'sample-ak';
+const SIGN_KEY = 'sample-storage-dev-secret';
+const TOKEN_TTL_S = 3600;
+const BUCKET = 'kivo-sample';
+
+const storage = slice('upload', () => ({ failures: [], objects: [] }));
+
+function b64url(text) {
+  return Buffer.from(text, 'utf8').toString('base64url');
+}
+
+/** An upload token in the storage's form: access key, signature and the encoded put policy. */
+export function makeUploadToken(nowMs = Date.now()) {
+  const policy = b64url(JSON.stringify({ scope: BUCKET, deadline: Math.floor(nowMs / 1000) + TOKEN_TTL_S }));
+  const sign = createHmac('sha1', SIGN_KEY).update(policy).digest('base64url');
+  return `${ACCESS_KEY}:${sign}:${policy}`;
+}
+
+/** The fixed development token of the account fixtures, when there is one; it never expires. */
+function fixtureToken() {
+  try {
+    return fixture('account/resource_token.json')?.data?.token ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** null when the token is good, else the storage's error text. */
+export function checkUploadToken(token, nowMs = Date.now()) {
+  if (!token) return 'token not specified';
+  if (token === fixtureToken()) return null;
+  const [ak, sign, policy] = String(token).split(':');
+  if (ak !== ACCESS_KEY || !sign || !policy) return 'bad token';
+  if (createHmac('sha1', SIGN_KEY).update(policy).digest('base64url') !== sign) return 'bad token';
+  try {
+    const p = JSON.parse(Buffer.from(policy, 'base64url').toString('utf8'));
+    if (p.scope !== BUCKET) return 'bad token';
+    if (typeof p.deadline !== 'number' || p.deadline * 1000 < nowMs) return 'expired token';
+  } catch {
+    return 'bad token';
+  }
+  return null;
+}
+
+/** The fields of a multipart/form-data body: name → { value, filename }. */
+export function parseMultipart(contentType, body) {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!m || typeof body !== 'string') return null;
+  const boundary = '--' + (m[1] ?? m[2]).trim();
+  const fields = {};
+  for (const chunk of body.split(boundary).slice(1)) {
+    if (chunk.startsWith('--')) break;
+    const part = chunk.replace(/^\r\n/, '');
+    const end = part.indexOf('\r\n\r\n');
+    if (end < 0) continue;
+    const head = part.slice(0, end);
+    const value = part.slice(end + 4).replace(/\r\n$/, '');
+    const name = /name="([^"]*)"/i.exec(head)?.[1];
+    if (!name) continue;
+    const filename = /filename="([^"]*)"/i.exec(head)?.[1] ?? null;
+    fields[name] = { value, filename };
+  }
+  return fields;
+}
+
+function answer(ctx, status, body) {
+  return {
+    status,
+    body,
+    headers: { 'access-control-allow-origin': ctx.headers.origin ?? '*', 'access-control-allow-headers': 'content-type', vary: 'Origin' },
+  };
+}
+
+function upload(ctx) {
+  const s = storage();
+  const fields = parseMultipart(ctx.headers['content-type'], ctx.rawBody);
+  if (!fields) return answer(ctx, 400, { error: 'invalid multipart format' });
+  const tokenError = checkUploadToken(fields.token?.value);
+  if (tokenError) return answer(ctx, 401, { error: tokenError });
+  if (!fields.file) return answer(ctx, 400, { error: 'file not specified' });
+  const failure = s.failures.find((f) => f.count > 0 && (f.name === null || f.name === fields.file.filename));
+  if (failure) {
+    failure.count -= 1;
+    return answer(ctx, failure.status, { error: 'sample storage: failure on request' });
+  }
+  // the body arrives as text, so this hash stands for the content without being the storage's own
+  const hash = 'F' + createHash('sha1').update(fields.file.value).digest('base64url').slice(0, 27);
+  const key = fields.key?.value || hash;
+  if (s.objects.some((o) => o.key === key)) return answer(ctx, 614, { error: 'file exists' });
+  s.objects.push({ key, hash, filename: fields.file.filename, size: Buffer.byteLength(fields.file.value, 'utf8') });
+  return answer(ctx, 200, { hash, key });
+}
+
+function storageService(ctx) {
+  // the raw path: "/api/oss/..." is an API path and stays behind the gateway
+  const path = ctx.url.pathname;
+  if (!path.startsWith(STORAGE_PREFIX)) return null;
+  const method = ctx.req.method ?? 'GET';
+  if (method === 'OPTIONS') {
+    return { ...answer(ctx, 204, ''), headers: { ...answer(ctx, 204, '').headers, 'access-control-allow-methods': 'POST,GET,OPTIONS' } };
+  }
+  if (method === 'POST' && path === UPLOAD_PATH) return upload(ctx);
+  if (method === 'POST' && path === '/oss/__test/failNext') {
+    const failure = {
+      count: Number(ctx.query.get('count') ?? 1),
+      status: Number(ctx.query.get('status') ?? 503),
+      name: ctx.query.get('name'),
+    };
+    storage().failures.push(failure);
+    return answer(ctx, 200, failure);
+  }
+  if (method === 'GET' && path === '/oss/__test/objects') return answer(ctx, 200, { objects: storage().objects });
+  return answer(ctx, 404, { error: 'no such entry' });
+}
+
+// ahead of every other hook, the gateway's included
+pipeline.before.unshift(storageService);
+
+// a token route defined earlier (the account fixtures' fixed token) answers first; this one
+// hands out tokens of the storage's own form otherwise
+route('GET', '/system/upload/upload/token', () => ok({ token: makeUploadToken() }));

@@ -1,0 +1,33 @@
+// The picture of a picked photo, from its file; a small spinner until the file is there.
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+
+import { ImagePicker, type PickedAsset } from '../../platform/image_picker';
+
+/** An object address for the photo's file, released when the view goes. */
+export function useAssetObjectUrl(asset: PickedAsset | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!asset) return;
+    let alive = true;
+    let made: string | null = null;
+    void ImagePicker.assetFile(asset)
+      .then((f) => {
+        if (!alive || !f || typeof URL.createObjectURL !== 'function') return;
+        made = URL.createObjectURL(f.blob);
+        setUrl(made);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [asset]);
+  return url;
+}
+
+export function AssetImage(props: { asset: PickedAsset; alt?: string; fit?: 'cover' | 'contain' }) {
+  const url = useAssetObjectUrl(props.asset);
+  if (!url) return <SpinLoading style={{ '--size': '16px' }} color="#fff" aria-label="正在加载" />;
+  return <img src={url} alt={props.alt ?? ''} style={{ width: '100%', height: '100%', objectFit: props.fit ?? 'cover', display: 'block' }} />;
+}

@@ -1,0 +1,232 @@
+// The photo grid of a form: one cell per picked or preset image, each uploading as soon as it
+// is picked and showing its progress or a retry, a delete badge per cell, and the add cell
+// while there is room. Tapping a cell opens the viewer, where photos can be deleted too.
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import type { PageContext } from '../../bloc/page_context';
+import type { PickedAsset } from '../../platform/image_picker';
+import { usePageContext } from '../../routes/route_context';
+import { argb } from '../../widgets/sizes';
+import { AssetImage } from './asset_image';
+import { openImageBrowsePage } from './image_browse_page';
+import { ImageSelectManager, type PermissionCheck, type PickerErrorCallback } from './image_select_manager';
+import { AiImageUploadStateType, SelectedImageInfo, type UploadAction } from './selected_image_info';
+
+export interface ImageActionViewProps {
+  cover: ReactNode;
+  maxCount: number;
+  images?: SelectedImageInfo[] | null;
+  onChanged: (images: SelectedImageInfo[]) => void;
+  itemSize: { width: number; height: number };
+  horizontalSpace?: number;
+  verticalSpace?: number;
+  borderRadius?: number;
+  themeColor?: number;
+  uploadAction: UploadAction;
+  compressStart?: number | null;
+  photoPermissionCheck?: PermissionCheck;
+  cameraPermissionCheck?: PermissionCheck;
+  onError?: PickerErrorCallback;
+}
+
+export class _ImageActionViewState {
+  images: SelectedImageInfo[];
+  /** Bumped on every change the grid must show. */
+  revision = 0;
+
+  constructor(
+    public props: ImageActionViewProps,
+    readonly context: PageContext,
+  ) {
+    this.images = props.images ?? [];
+    makeObservable(this, { revision: observable, rebuild: action });
+  }
+
+  rebuild(): void {
+    this.revision += 1;
+  }
+
+  /** The owner gave a new list: take it. */
+  readImages(images: SelectedImageInfo[] | null | undefined): void {
+    this.images = images ?? [];
+    this.rebuild();
+  }
+
+  private changed(): void {
+    this.props.onChanged(this.images);
+  }
+
+  /** Opens the album for the room left; picked, not yet uploaded photos come ticked. */
+  async openPicker(): Promise<void> {
+    const p = this.props;
+    const preselected = this.images.filter((i) => i.assetEntity && !i.hasPath).map((i) => i.assetEntity!);
+    const remaining = preselected.length - this.images.length + p.maxCount;
+    if (remaining <= 0) return;
+    let picked: PickedAsset[] | null = null;
+    try {
+      picked = await ImageSelectManager.fromImage(this.context, preselected, p.cameraPermissionCheck, p.photoPermissionCheck, p.onError, remaining);
+    } catch (e) {
+      p.onError?.(e);
+    }
+    if (picked) {
+      const ticked = new Set(preselected.map((a) => a.id));
+      this.images = this.images.filter((i) => !(i.assetEntity && ticked.has(i.assetEntity.id)));
+      for (const asset of picked) {
+        this.images.push(
+          new SelectedImageInfo({
+            assetEntity: asset,
+            uploadAction: p.uploadAction,
+            compressStart: p.compressStart ?? null,
+            uploadEnd: () => this.changed(),
+          }),
+        );
+      }
+    }
+    this.rebuild();
+  }
+
+  deleteImage(info: SelectedImageInfo): void {
+    this.images = this.images.filter((i) => i !== info);
+    this.rebuild();
+    this.changed();
+  }
+
+  async viewImage(info: SelectedImageInfo): Promise<void> {
+    await openImageBrowsePage('图片', this.images.indexOf(info), this.images);
+    this.rebuild();
+    this.changed();
+  }
+
+  onCellTap(info: SelectedImageInfo): void {
+    void this.viewImage(info);
+  }
+}
+
+export const ImageActionView = observer(function ImageActionView(props: ImageActionViewProps) {
+  const context = usePageContext();
+  const [state] = useState(() => new _ImageActionViewState(props, context));
+  state.props = props;
+  useEffect(() => {
+    if (props.images !== undefined && props.images !== state.images) state.readImages(props.images);
+    // only a new list from the owner is taken
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.images]);
+  void state.revision;
+  const { itemSize, maxCount } = props;
+  const h = props.horizontalSpace ?? 10;
+  const v = props.verticalSpace ?? 10;
+  const radius = props.borderRadius ?? 8;
+  const cover = (
+    <div role="button" aria-label="添加图片" tabIndex={0} className="image-action-add" onClick={() => void state.openPicker()}>
+      {props.cover}
+    </div>
+  );
+  if (state.images.length === 0) return cover;
+  return (
+    <div className="image-action-view" style={{ display: 'flex', flexWrap: 'wrap', columnGap: h, rowGap: v }}>
+      {state.images.map((info) => (
+        <div key={info.key} style={{ position: 'relative', width: itemSize.width, height: itemSize.height }}>
+          <SelectedImageCell info={info} borderRadius={radius} onTap={(i) => state.onCellTap(i)} />
+          <DeleteBadge radius={radius} onTap={() => state.deleteImage(info)} />
+        </div>
+      ))}
+      {state.images.length < maxCount ? cover : null}
+    </div>
+  );
+});
+
+function DeleteBadge({ radius, onTap }: { radius: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="删除图片"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ position: 'absolute', top: 0, right: 0, padding: '0 0 15px 15px', border: 0, background: 'transparent', lineHeight: 0 }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: 16,
+          height: 16,
+          background: 'rgba(0, 0, 0, 0.38)',
+          borderTopRightRadius: radius,
+          borderBottomLeftRadius: 16,
+        }}
+      >
+        <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
+          <path d="M2 2 L8 8 M8 2 L2 8" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" />
+        </svg>
+      </span>
+    </button>
+  );
+}
+
+export const SelectedImageCell = observer(function SelectedImageCell(props: {
+  info: SelectedImageInfo;
+  onTap: (info: SelectedImageInfo) => void;
+  borderRadius?: number;
+  primaryColor?: number;
+}) {
+  const { info } = props;
+  const c = info.effectiveUploadController;
+  const primary = argb(props.primaryColor ?? 0xfffd7621);
+  const tap = () => {
+    if (c.state === AiImageUploadStateType.fail) void c.startUpload();
+    else props.onTap(info);
+  };
+  return (
+    <div
+      className="selected-image-cell"
+      data-upload-state={AiImageUploadStateType[c.state]}
+      onClick={tap}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        borderRadius: props.borderRadius ?? 8,
+        overflow: 'hidden',
+        background: '#eee',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {info.assetEntity ? (
+        <AssetImage asset={info.assetEntity} alt="已选图片" />
+      ) : (
+        <img src={info.url} alt="已选图片" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      )}
+      {c.state !== AiImageUploadStateType.success ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {c.state === AiImageUploadStateType.loading ? <ProgressRing value={c.progress} color={primary} /> : null}
+          {c.state === AiImageUploadStateType.fail ? (
+            <div role="button" aria-label="重新上传" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: primary, fontSize: 12, background: 'rgba(255,255,255,0.85)', borderRadius: 6, padding: '4px 6px' }}>
+              <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4" fill="none" stroke={primary} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+              </svg>
+              重新上传
+            </div>
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+function ProgressRing({ value, color }: { value: number; color: string }) {
+  const r = 14;
+  const len = 2 * Math.PI * r;
+  return (
+    <svg width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-label="正在上传" aria-valuenow={Math.round(value * 100)}>
+      <circle cx="18" cy="18" r={r} fill="none" stroke={color} strokeOpacity={0.5} strokeWidth="3" />
+      <circle cx="18" cy="18" r={r} fill="none" stroke={color} strokeWidth="3" strokeDasharray={`${len * value} ${len}`} transform="rotate(-90 18 18)" />
+    </svg>
+  );
+}

@@ -1,0 +1,89 @@
+// Test builds only: a small form page that puts the device services on one screen (the photo
+// grid with its permission checks and uploads, the picture chooser, the countdown button), so
+// that end-to-end tests can walk them before the real forms exist. Reached through the test
+// hooks, which define its route in the live route table.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { appContext } from '../bloc/page_context';
+import {
+  ImageActionView,
+  type SelectedImageInfo,
+} from '../libs/image_select_upload_manager';
+import { Application } from '../routes/application';
+import type { AppNavigatorRouter } from '../routes/app_navigator';
+import { registerPage } from '../routes/route_pages';
+import { PermissionAlert, PermissionAlertKeys, PermissionTexts, pickFailureText } from '../utils/app_permission_manager';
+import { DOOR_PHOTO_COMPRESS_START, doorPhotoUploadAction } from '../utils/upload/door_photo_upload';
+import { MyBaseWidget } from '../widgets/basewidget/my_base_widget';
+
+export const DEVICE_TEST_ROUTE = '/__test/devices';
+
+function DoorPhotoCover() {
+  return (
+    <div
+      style={{
+        width: 170,
+        height: 120,
+        borderRadius: 8,
+        background: '#f6f6f6',
+        border: '1px dashed #ccc',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#999',
+        fontSize: 13,
+        gap: 6,
+      }}
+    >
+      <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M4 7h3l2-2h6l2 2h3v12H4z" fill="none" stroke="#999" strokeWidth="1.6" strokeLinejoin="round" />
+        <circle cx="12" cy="13" r="3.5" fill="none" stroke="#999" strokeWidth="1.6" />
+      </svg>
+      上传门头照
+    </div>
+  );
+}
+
+export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
+  const [doorPhotos, setDoorPhotos] = useState<string[]>([]);
+  const onChanged = (list: SelectedImageInfo[]) => setDoorPhotos(list.filter((i) => i.hasPath).map((i) => i.path!));
+  return (
+    <MyBaseWidget title="设备服务测试">
+      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, background: '#fff' }}>
+        <div style={{ fontSize: 15, fontWeight: 600 }}>门头照片</div>
+        <ImageActionView
+          cover={<DoorPhotoCover />}
+          maxCount={2}
+          onChanged={onChanged}
+          itemSize={{ width: 170, height: 120 }}
+          uploadAction={doorPhotoUploadAction}
+          compressStart={DOOR_PHOTO_COMPRESS_START}
+          photoPermissionCheck={() =>
+            PermissionAlert.firstCheckPermission(appContext, PermissionTexts.album, 'photoLibrary', PermissionAlertKeys.photos)
+          }
+          cameraPermissionCheck={() =>
+            PermissionAlert.firstCheckPermission(appContext, PermissionTexts.camera, 'camera', PermissionAlertKeys.camera)
+          }
+          onError={(e) => void PermissionAlert.showDesOnSetting(appContext, pickFailureText(e))}
+        />
+        <div data-testid="door-photo-keys" style={{ fontSize: 12, color: '#999', wordBreak: 'break-all' }}>
+          {doorPhotos.length ? doorPhotos.join('\n') : '尚未上传'}
+        </div>
+      </div>
+    </MyBaseWidget>
+  );
+});
+
+let installed = false;
+
+/** Defines the page's route in the live route table (once). */
+export function install(): void {
+  if (installed) return;
+  const router = Application.router as AppNavigatorRouter | null;
+  if (!router?.table) return;
+  registerPage('DeviceTestGalleryPage', DeviceTestGalleryPage);
+  router.table.define(DEVICE_TEST_ROUTE, () => ({ page: 'DeviceTestGalleryPage', props: {}, providers: 'none' }));
+  installed = true;
+}

@@ -1,0 +1,71 @@
+// The object-storage client: puts one file with an upload token (and an object key, or none
+// to let the storage name it) as a form upload, reporting sent bytes. Its host is a setting.
+import axios, { type AxiosInstance } from 'axios';
+
+import { BuildConfig } from '../../config/build_config';
+
+export interface StoredObject {
+  key: string | null;
+  hash: string | null;
+}
+
+export class ObjectStorageError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ObjectStorageError';
+  }
+}
+
+export interface PutOptions {
+  onProgress?: (sent: number, total: number) => void;
+  /** Automatic retries after a failed request (network failure or a 5xx answer). */
+  retries?: number;
+}
+
+export type PutTransport = (form: FormData, onProgress: (sent: number, total: number) => void) => Promise<{ status: number; data: unknown }>;
+
+let client: AxiosInstance | null = null;
+
+const axiosTransport: PutTransport = async (form, onProgress) => {
+  client ??= axios.create({ timeout: 60_000, validateStatus: () => true });
+  const r = await client.post(BuildConfig.uploadHost, form, {
+    onUploadProgress: (p) => onProgress(p.loaded, p.total ?? p.loaded),
+  });
+  return { status: r.status, data: r.data as unknown };
+};
+
+let transport: PutTransport = axiosTransport;
+
+export function setObjectStorageTransportForTests(t?: PutTransport): void {
+  transport = t ?? axiosTransport;
+}
+
+function text(v: unknown): string | null {
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+export const ObjectStorage = {
+  async put(blob: Blob, fileName: string, token: string, key: string | null, options: PutOptions = {}): Promise<StoredObject> {
+    const retries = options.retries ?? 0;
+    let last: unknown = null;
+    for (let attempt = 0; attempt <= retries; attempt++) {
+      const form = new FormData();
+      form.append('token', token);
+      if (key !== null) form.append('key', key);
+      form.append('file', blob, fileName);
+      try {
+        const r = await transport(form, (sent, total) => options.onProgress?.(sent, total));
+        const body = (r.data && typeof r.data === 'object' ? r.data : {}) as Record<string, unknown>;
+        if (r.status === 200) return { key: text(body.key), hash: text(body.hash) };
+        last = new ObjectStorageError(r.status, text(body.error) ?? `upload failed: ${r.status}`);
+        if (r.status < 500) break;
+      } catch (e) {
+        last = e;
+      }
+    }
+    throw last;
+  },
+};
