@@ -5,6 +5,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 
+import { installHomePresenterDialogs } from '../dialog/home_presenter_dialogs_install';
 import { SystemChrome } from '../platform/system_chrome';
 import { createAppNavigation, type AppNavigation } from '../routes/app_navigator';
 import { NavigatorView } from '../routes/navigator_view';
@@ -17,6 +18,7 @@ import { RefreshConfiguration } from './refresh_configuration';
 
 registerPage('LauncherPage', LauncherPage);
 registerPage('MainPage', MainPage);
+installHomePresenterDialogs();
 
 let navigation: AppNavigation | null = null;
 
