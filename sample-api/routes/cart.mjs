@@ -36,8 +36,8 @@ function checkMap(where, keys, spec) {
  * A route whose query and body keys are checked before the handler runs. `spec.query` and
  * `spec.body` are `{req, opt, types}`; without `spec.query` the query must be empty, without
  * `spec.body` the body must be empty (absent, null or {}); `spec.body === 'any'` takes any body.
- * `spec.order` checks that the query keys arrive in the listed order; `extra: true` in a query
- * spec lets further keys through (a filter map of the caller's).
+ * `extra: true` in a query spec lets further keys through (a filter map of the caller's). Query
+ * keys go on the wire in sorted order, so only body keys can be checked for their order.
  */
 export function keyed(method, path, spec, handler) {
   route(method, path, (ctx) => {
@@ -57,11 +57,6 @@ export function keyProblem(ctx, spec) {
   }
   if (qs.single !== false) {
     for (const k of queryKeys) if (ctx.query.getAll(k).length > 1 && !(qs.repeated ?? []).includes(k)) return `query ${k} 重复`;
-  }
-  if (spec.order) {
-    const seen = queryKeys.filter((k) => spec.order.includes(k));
-    const expected = spec.order.filter((k) => queryKeys.includes(k));
-    if (seen.join(',') !== expected.join(',')) return `query 顺序不正确: ${seen.join(',')}`;
   }
   if (spec.body === 'any') return null;
   const body = ctx.body;
@@ -355,7 +350,10 @@ keyed(
       if (all || products.some((p) => p.product_id === l.productId && p.trade_spec_id === l.tradeSpecId)) l.checked = checked;
     }
     for (const c of cart.combos) if (all || comboIdList.includes(c.id)) c.checked = checked;
-    return ok(null);
+    // a checked line beyond the stock is unchecked again, and the answer says so
+    const short = cart.lines.filter((l) => l.checked && l.quantity > SPECS.get(`${l.productId}:${l.tradeSpecId}`).trade_inv_quantity);
+    for (const l of short) l.checked = false;
+    return ok(short.length > 0 ? '部分商品库存不足，已为您取消勾选' : null);
   }),
 );
 
