@@ -266,7 +266,7 @@ describe('recommendations, checks, coupons and the add-on assistant', () => {
     let done = 0;
     let forced: boolean | null = null;
     c().getRecommendList(rig.ctx, 0, { callback: () => done++ });
-    c().checkOverbought(rig.ctx, (e) => (forced = e.data.forcedUnCheckCard ?? null));
+    c().checkOverbought(rig.ctx, (e) => (forced = e.data?.forcedUnCheckCard ?? null));
     await settle();
     expect(takeSeen().map((r) => [r.path, r.query])).toEqual([
       ['/product/products/public/recommend', [['limit', '10'], ['offset', '0'], ['type', 'TAG_TYPE_RANK']]],
