@@ -5,6 +5,7 @@
 import { eventBus, MainPageEvent } from '../eventbus/app_event_bus';
 import { isJsonObject, JsonConvert, entityRegistry } from '../generated/json/base/json_convert_content';
 import { listOf } from '../generated/json/base/entity_descriptor';
+import { AppPushManager } from '../helper/app_push_manager';
 import { MarketingAnalytics } from '../helper/marketing_analytics';
 import { LoginEntity } from '../login_register/entity/login_entity';
 import type { MapBackEntity } from '../entity/map_back_entity';
@@ -57,7 +58,7 @@ import {
   type AccountRecordLike,
   type StatementFlowListLike,
 } from './persion_bloc';
-import { placeholderPushManager, type PushManagerPort } from './persion_presenter_push';
+import type { PushManagerPort } from './persion_presenter_push';
 
 const dio = () => DioUtils._getInstance();
 
@@ -155,7 +156,7 @@ export class PersionPresenter {
   static servedCityList: DistrictData[] | null = null;
 
   /** The push service's part of loading the user; the push manager installs itself here. */
-  static pushManager: PushManagerPort = placeholderPushManager;
+  static pushManager: PushManagerPort = AppPushManager;
 
   // ==========================================================================================
   // User and session

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MutablePageContext, type PageContext } from '../bloc/page_context';
+import { appContext, MutablePageContext, type PageContext } from '../bloc/page_context';
 import { AppNotificationCenter } from '../eventbus/app_notification_center';
 import { UserInfoData } from '../main/persion/entity/user_info_entity';
 import { installWebPlatformForTests } from '../platform';
@@ -169,6 +169,14 @@ describe('AppPushManager.updatePushId', () => {
     await signIn();
     await AppPushManager.updatePushId();
     expect(rids).toEqual(['web-standin-rid-0001']);
+  });
+
+  it('sends through the caller\'s own request when one is given, on the application context', async () => {
+    await signIn();
+    const sent: [PageContext, string][] = [];
+    await AppPushManager.updatePushId(new MutablePageContext(), (ctx, rid) => void sent.push([ctx, rid]));
+    expect(sent).toEqual([[appContext, 'web-standin-rid-0001']]);
+    expect(rids).toEqual([]);
   });
 
   it.each([

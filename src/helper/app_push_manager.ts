@@ -29,13 +29,31 @@ export const PushJumpType = {
 
 export type PushPayload = Record<string, unknown>;
 
-/** The personal presenter's requests that push uses; the presenter installs its own. */
+/** The personal presenter's requests that push uses. */
 export interface PushPresenterCalls {
   /** PUT "/system/users/pushDevice" with "pushDeviceId". */
   updatePushRid(context: PageContext, rid: string): void;
   /** GET "/system/push/read/<sendNo>", fire and forget. */
   readPushContent(context: PageContext, sendNo: number): void;
 }
+
+/** The personal presenter, loaded when first needed (it brings the HTTP stack). */
+function presenter() {
+  return import('../bloc/persion_presenter').then(({ PersionPresenter }) => new PersionPresenter());
+}
+
+const personalPresenterCalls: PushPresenterCalls = {
+  updatePushRid(context, rid) {
+    void presenter()
+      .then((p) => p.updatePushRid(context, rid))
+      .catch((e: unknown) => debugLog('[push] registration report failed', e));
+  },
+  readPushContent(context, sendNo) {
+    void presenter()
+      .then((p) => p.readPushContent(context, sendNo))
+      .catch((e: unknown) => debugLog('[push] read report failed', e));
+  },
+};
 
 /** A push call whose failure (a missing service included) never reaches the caller. */
 function quietly(call: () => Promise<unknown>, what: string): Promise<void> {
@@ -49,23 +67,6 @@ function quietly(call: () => Promise<unknown>, what: string): Promise<void> {
     return Promise.resolve();
   }
 }
-
-function dio() {
-  return import('../net/dio_utils').then(({ DioUtils }) => DioUtils._getInstance());
-}
-
-const requestsOfOurOwn: PushPresenterCalls = {
-  updatePushRid(context, rid) {
-    void dio()
-      .then((d) => d.myPut('/system/users/pushDevice', context, { pushDeviceId: rid }, () => {}))
-      .catch((e: unknown) => debugLog('[push] registration report failed', e));
-  },
-  readPushContent(context, sendNo) {
-    void dio()
-      .then((d) => d.myGet(`/system/push/read/${sendNo}`, context))
-      .catch((e: unknown) => debugLog('[push] read report failed', e));
-  },
-};
 
 /** Who is signed in right now, as far as the alias is concerned. */
 function signedInIdentity(): { userId: number | null; storeId: number | null } | null {
@@ -104,7 +105,7 @@ export function readPushRoute(payload: PushPayload): PushRoute | null {
 }
 
 export class AppPushManager {
-  static presenter: PushPresenterCalls = requestsOfOurOwn;
+  static presenter: PushPresenterCalls = personalPresenterCalls;
   static aliasDelayMs = ALIAS_DELAY_MS;
 
   /** The context given to the last start (the launcher's), if any. */
@@ -153,8 +154,12 @@ export class AppPushManager {
     });
   }
 
-  /** After a user load: the device's registration id goes to the API. */
-  static async updatePushId(): Promise<void> {
+  /**
+   * After a user load: the device's registration id goes to the API, through `send` when the
+   * caller gives it (the personal presenter's own request), else through `presenter`. The
+   * request runs on the application's context, which never closes.
+   */
+  static async updatePushId(_context?: PageContext, send?: (context: PageContext, rid: string) => void): Promise<void> {
     if (!CommonUtil.isLogin() || MyContstants.userInfoData?.user?.id == null) return;
     let rid: string;
     try {
@@ -165,7 +170,8 @@ export class AppPushManager {
     }
     // an empty answer is no registration id: sending it would clear the server's
     if (!rid) return;
-    AppPushManager.presenter.updatePushRid(appContext, rid);
+    if (send) send(appContext, rid);
+    else AppPushManager.presenter.updatePushRid(appContext, rid);
   }
 
   static setBadge(): Promise<void> {
@@ -248,7 +254,7 @@ export class AppPushManager {
     AppPushManager.removeHandlers?.();
     AppPushManager.removeHandlers = null;
     AppPushManager.context = null;
-    AppPushManager.presenter = requestsOfOurOwn;
+    AppPushManager.presenter = personalPresenterCalls;
     AppPushManager.aliasDelayMs = ALIAS_DELAY_MS;
   }
 }

@@ -2,21 +2,13 @@
 // the application was still starting and no page could navigate yet. The handler keeps the
 // latest such route until the home page has started, then opens it and reports the push task.
 import type { PageContext } from '../bloc/page_context';
+import { TaskNavigateType } from '../bloc/home_run_values';
 import { AppNotificationCenter } from '../eventbus/app_notification_center';
 import { navigateTo } from '../routes/application';
 import { debugLog } from '../utils/debug_log';
 
-export const SEND_LOG_PATH = '/system/operation/sendLog';
 /** The pending route opens this long after the home page has started. */
 export const REPLAY_DELAY_MS = 500;
-
-/** What led the user to a page, as the operations task report names it. */
-export const TaskNavigateType = {
-  popUp: 'POP_UP',
-  push: 'PUSH',
-} as const;
-
-export type TaskNavigateType = (typeof TaskNavigateType)[keyof typeof TaskNavigateType];
 
 /** The route a push leads to, and the operations task that sent the push. */
 export class PushInfoOnNavigation {
@@ -40,18 +32,18 @@ export class PushInfoOnNavigation {
 
 export type TaskReporter = (context: PageContext, logId: string, type: TaskNavigateType) => void;
 
-/** The task report; the answer is ignored. The HTTP stack loads on the first report. */
-const sendTaskLog: TaskReporter = (context, logId, type) => {
-  void import('../net/dio_utils')
-    .then(({ DioUtils }) => DioUtils._getInstance().myPut(SEND_LOG_PATH, context, { logId, triggerType: type }, () => {}))
+/** The home presenter's task report (PUT "/system/operation/sendLog"), loaded when first needed. */
+const homePresenterReport: TaskReporter = (context, logId, type) => {
+  void import('../bloc/home_presenter')
+    .then(({ HomePresenter }) => HomePresenter.trackNavigateType(context, logId, type))
     .catch((e: unknown) => debugLog('[push navigation] task report failed', e));
 };
 
 export class NavigationHandler {
   private static _instance: NavigationHandler | null = null;
 
-  /** Who reports a push task; the home presenter's report takes this place when it exists. */
-  static taskReporter: TaskReporter = sendTaskLog;
+  /** Who reports a push task (tests replace it). */
+  static taskReporter: TaskReporter = homePresenterReport;
 
   /** The home page's context, from its last start; absent until the home page has started. */
   context: PageContext | null = null;
@@ -122,6 +114,6 @@ export class NavigationHandler {
     const h = NavigationHandler._instance;
     if (h) for (const t of h.timers) clearTimeout(t);
     NavigationHandler._instance = null;
-    NavigationHandler.taskReporter = sendTaskLog;
+    NavigationHandler.taskReporter = homePresenterReport;
   }
 }
