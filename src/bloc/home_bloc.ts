@@ -48,16 +48,11 @@ import type { SpecialListEntity } from '../main/home/entity/special_list_entity'
 import type { StoreAccDetailEntity } from '../main/home/entity/store_acc_detail_entity';
 import type { TopicDetailProductData } from '../main/home/entity/topic_detail_product_data';
 import type { TradeHotspotsInfoEntity } from '../main/home/entity/trade_hotspots_info_entity';
+import type { MyFeedbackProEntity, NewFeedbackProEntity } from '../main/persion/entity/feedback_entities';
 import type { OrderPrepareEntity } from '../main/order/entity/order_prepare_entity';
 import type { PayAboutInfoEntity } from '../main/pay/entity/pay_about_info_entity';
 import { appendMerge, ChangeNotifier, dataMeta, dataRows, offsetMerge, shuffled } from './bloc_merge';
 import { registerBloc } from './bloc_registry';
-
-// Product feedback records are not modelled yet; the feedback pages read them as they came.
-export interface FeedbackRecordLike {
-  code?: number | null;
-  data?: unknown;
-}
 
 export const HomeBlocKeys = {
   category: 'k_categoryKey',
@@ -127,8 +122,8 @@ export class HomeBloc extends ChangeNotifier {
   private _orderPrepareEntity: Opt<OrderPrepareEntity>;
   private _payAboutInfoEntity: Opt<PayAboutInfoEntity>;
   private _storeAccDetailEntity: Opt<StoreAccDetailEntity>;
-  private _myFeedbackProEntity: Opt<FeedbackRecordLike>;
-  private _newFeedbackProEntity: Opt<FeedbackRecordLike>;
+  private _myFeedbackProEntity: Opt<MyFeedbackProEntity>;
+  private _newFeedbackProEntity: Opt<NewFeedbackProEntity>;
 
   // ---- persisted home sections ----
 
@@ -670,20 +665,20 @@ export class HomeBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get myFeedbackProEntity(): Opt<FeedbackRecordLike> {
+  get myFeedbackProEntity(): Opt<MyFeedbackProEntity> {
     this.track();
     return this._myFeedbackProEntity;
   }
-  setMyFeedbackProEntity(entity: FeedbackRecordLike): void {
+  setMyFeedbackProEntity(entity: MyFeedbackProEntity): void {
     this._myFeedbackProEntity = entity;
     this.notifyListeners();
   }
 
-  get newFeedbackProEntity(): Opt<FeedbackRecordLike> {
+  get newFeedbackProEntity(): Opt<NewFeedbackProEntity> {
     this.track();
     return this._newFeedbackProEntity;
   }
-  setNewFeedbackProEntity(entity: FeedbackRecordLike): void {
+  setNewFeedbackProEntity(entity: NewFeedbackProEntity): void {
     this._newFeedbackProEntity = entity;
     this.notifyListeners();
   }

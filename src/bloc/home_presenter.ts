@@ -116,6 +116,10 @@ import {
 import { $DiscountPackageInfoEntityFromJson } from '../main/home/entity/discount_package_info_entity';
 import { $DiscountPackageDetailInfoEntityFromJson } from '../main/home/entity/discount_package_detail_info_entity';
 import { $StoreAccDetailEntityFromJson } from '../main/home/entity/store_acc_detail_entity';
+import {
+  $MyFeedbackProEntityFromJson,
+  $NewFeedbackProEntityFromJson,
+} from '../main/persion/entity/feedback_entities';
 import { $ResourceTokenEntityFromJson } from '../main/persion/entity/resource_token_entity';
 import { $OrderPrepareEntityFromJson } from '../main/order/entity/order_prepare_entity';
 import { $PayAboutInfoEntityFromJson } from '../main/pay/entity/pay_about_info_entity';
@@ -922,13 +926,19 @@ export class HomePresenter {
   getFeedbackMyDetail(ctx: PageContext, id: string): void {
     const path = UrlUtil.fillId('/product/productFeedbacks/{id}', id);
     if (path === null) return;
-    http().myGet(path, ctx, { successListener: (r) => ctx.read(HomeBloc)?.setMyFeedbackProEntity(json(r)) });
+    http().myGet(path, ctx, {
+      successListener: (r) =>
+        ctx.read(HomeBloc)?.setMyFeedbackProEntity($MyFeedbackProEntityFromJson(json(r))),
+    });
   }
 
   getNewProFeedbackDetail(ctx: PageContext, id: string): void {
     const path = UrlUtil.fillId('/product/needProducts/{id}', id);
     if (path === null) return;
-    http().myGet(path, ctx, { successListener: (r) => ctx.read(HomeBloc)?.setNewFeedbackProEntity(json(r)) });
+    http().myGet(path, ctx, {
+      successListener: (r) =>
+        ctx.read(HomeBloc)?.setNewFeedbackProEntity($NewFeedbackProEntityFromJson(json(r))),
+    });
   }
 
   // ======== visitor registration, home feed, messages ========

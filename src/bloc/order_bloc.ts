@@ -13,13 +13,9 @@ import type { OrderEvaInfoEntity } from '../main/order/entity/order_eva_info_ent
 import type { OrderListEntity } from '../main/order/entity/order_list_entity';
 import type { OrderProDataEntity } from '../main/order/entity/order_pro_data_entity';
 import type { OtherPayInfoEntity } from '../entity/other_pay_info_entity';
+import type { ReturnReasonData } from './order_presenter_records';
 import { appendMerge, ChangeNotifier, dataMeta, dataRows } from './bloc_merge';
 import { registerBloc } from './bloc_registry';
-
-/** The return reasons: one record whose `data` is the list of reasons. */
-export interface ReturnReasonDataLike {
-  data?: unknown[] | null;
-}
 
 type Opt<T> = T | undefined;
 
@@ -37,7 +33,7 @@ export class OrderBloc extends ChangeNotifier {
   private _orderDetailEntity: Opt<OrderDetailEntity>;
   private _orderDetailWaitPayEntity: Opt<OrderDetailWaitPayEntity>;
   private _orderProDataEntity: Opt<OrderProDataEntity>;
-  private _returnReasonData: Opt<ReturnReasonDataLike>;
+  private _returnReasonData: Opt<ReturnReasonData>;
   private _otherPayInfoEntity: Opt<OtherPayInfoEntity>;
   private _orderEvaInfoEntity: Opt<OrderEvaInfoEntity>;
 
@@ -165,11 +161,11 @@ export class OrderBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get returnReasonData(): Opt<ReturnReasonDataLike> {
+  get returnReasonData(): Opt<ReturnReasonData> {
     this.track();
     return this._returnReasonData;
   }
-  setReturnReasonData(record: ReturnReasonDataLike): void {
+  setReturnReasonData(record: ReturnReasonData): void {
     this._returnReasonData = record;
     this.notifyListeners();
   }
