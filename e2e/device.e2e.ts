@@ -67,7 +67,7 @@ test('a door photo is picked, compressed and uploaded; a failed upload succeeds 
   const name = `door-${Date.now()}.png`;
   expect((await page.request.post(`/oss/__test/failNext?count=1&name=${name}`)).ok()).toBe(true);
 
-  await route.getByRole('button', { name: '添加图片' }).click();
+  await route.locator('.image-action-add').click();
   const dialog = page.getByRole('region', { name: '权限申请' });
   await expect(dialog.getByText('应用想访问相册中的图片')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -91,6 +91,22 @@ test('a door photo is picked, compressed and uploaded; a failed upload succeeds 
     await route.getByTestId('door-photo-keys').textContent(),
   ]);
   // the add cell stays while there is room; the second pick asks no more
-  await route.getByRole('button', { name: '添加图片' }).click();
+  await route.locator('.image-action-add').click();
   await expect(page.getByRole('region', { name: '权限申请' })).toHaveCount(0);
+});
+
+test('a feedback picture from the album goes to storage with the resource token; the count shows on the add tile', async ({ page }) => {
+  const route = await openDeviceForm(page);
+  const png = await noisyPng(page, 40, 40);
+  await route.locator('.pic-choose-widget').getByRole('button', { name: '添加图片' }).click();
+  const sheet = page.getByRole('region', { name: '选择图片' });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles({ name: `fb-${Date.now()}.png`, mimeType: 'image/png', buffer: png });
+  await expect(route.getByTestId('picture-keys')).toHaveText(/^F[\w-]{27}$/);
+  await expect(route.locator('.pic-choose-widget').getByText('1/3')).toBeVisible();
+  await page.screenshot({ path: '/tmp/device-pictures.png' });
+  await route.locator('.pic-choose-widget').getByRole('button', { name: '删除图片' }).click();
+  await expect(route.getByTestId('picture-keys')).toHaveText('尚未上传');
+  await expect(route.locator('.pic-choose-widget').getByText('添加图片')).toBeVisible();
 });

@@ -3,8 +3,9 @@
 // that end-to-end tests can walk them before the real forms exist. Reached through the test
 // hooks, which define its route in the live route table.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { HomePresenter } from '../bloc/home_presenter';
 import { appContext } from '../bloc/page_context';
 import {
   ImageActionView,
@@ -15,7 +16,10 @@ import type { AppNavigatorRouter } from '../routes/app_navigator';
 import { registerPage } from '../routes/route_pages';
 import { PermissionAlert, PermissionAlertKeys, PermissionTexts, pickFailureText } from '../utils/app_permission_manager';
 import { DOOR_PHOTO_COMPRESS_START, doorPhotoUploadAction } from '../utils/upload/door_photo_upload';
+import { usePageContext } from '../routes/route_context';
 import { MyBaseWidget } from '../widgets/basewidget/my_base_widget';
+import { CountDownButton } from '../widgets/count_down_button';
+import { PicChooseWidget } from '../widgets/pic_choose_widget';
 
 export const DEVICE_TEST_ROUTE = '/__test/devices';
 
@@ -47,7 +51,11 @@ function DoorPhotoCover() {
 }
 
 export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
+  const ctx = usePageContext();
   const [doorPhotos, setDoorPhotos] = useState<string[]>([]);
+  const [pictureKeys, setPictureKeys] = useState<string[]>([]);
+  // the forms with a picture chooser fetch the resource token when they open
+  useEffect(() => new HomePresenter().getResourcesToken(ctx), [ctx]);
   const onChanged = (list: SelectedImageInfo[]) => setDoorPhotos(list.filter((i) => i.hasPath).map((i) => i.path!));
   return (
     <MyBaseWidget title="设备服务测试">
@@ -70,6 +78,21 @@ export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
         />
         <div data-testid="door-photo-keys" style={{ fontSize: 12, color: '#999', wordBreak: 'break-all' }}>
           {doorPhotos.length ? doorPhotos.join('\n') : '尚未上传'}
+        </div>
+        <div style={{ fontSize: 15, fontWeight: 600 }}>反馈图片</div>
+        <PicChooseWidget callback={setPictureKeys} />
+        <div data-testid="picture-keys" style={{ fontSize: 12, color: '#999', wordBreak: 'break-all' }}>
+          {pictureKeys.length ? pictureKeys.join('\n') : '尚未上传'}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span style={{ fontSize: 15, fontWeight: 600 }}>验证码</span>
+          <CountDownButton
+            titleBuilder={(s) => `${s}s后可获取`}
+            enabledColor={0xfffd7621}
+            countDownDuration={60}
+            storageKey="DeviceTestGalleryPage"
+            onTap={() => true}
+          />
         </div>
       </div>
     </MyBaseWidget>

@@ -1,0 +1,172 @@
+// The picture chooser of the feedback, evaluation, after-sale and factoring forms: uploaded
+// photos as small tiles (each with a remove badge) and an add tile that offers camera or
+// album. Each photo goes straight to object storage with the resource token; the owner hears
+// the list of object keys.
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { HomeRunValues } from '../bloc/home_run_values';
+import { showPicGalleryDialog } from '../dialog/pic_gallery_dialog';
+import { uploadFile } from '../libs/image_select_upload_manager';
+import { UrlUtil } from '../net/url_util';
+import { ImagePicker } from '../platform/image_picker';
+import { debugLog } from '../utils/debug_log';
+import { AppImageService } from '../utils/upload/image_service';
+import { ObjectStorage } from '../utils/upload/object_storage';
+import { LoadingOverlay } from './loading_service';
+import { argb, assetUrl } from './sizes';
+import { showToast } from './toast_service';
+
+export interface PicChooseWidgetProps {
+  /** Hears the object keys after every change. */
+  callback: (keys: string[]) => void;
+  background?: number;
+  count?: number;
+  cover?: ReactNode;
+  width?: number;
+  height?: number;
+  spacing?: number;
+}
+
+export const PIC_CHOOSE_PERMISSION_KEY = 'k_requestCameraKey';
+
+export class _PicChooseWidgetState {
+  keys: string[] = [];
+  /** Uploads under way: they hold their place, so that the tiles never pass `count`. */
+  pending = 0;
+  mounted = true;
+
+  constructor(public props: PicChooseWidgetProps) {
+    makeObservable(this, { keys: observable, pending: observable, addKey: action, removeKey: action, setPending: action });
+  }
+
+  get count(): number {
+    return this.props.count ?? 3;
+  }
+
+  get canAdd(): boolean {
+    return this.keys.length + this.pending < this.count;
+  }
+
+  get caption(): string {
+    return this.keys.length === 0 ? '添加图片' : `${this.keys.length}/${this.count}`;
+  }
+
+  setPending(n: number): void {
+    this.pending = n;
+  }
+
+  addKey(key: string): void {
+    this.keys = this.count === 1 ? [key] : [...this.keys, key];
+    this.props.callback(this.keys);
+  }
+
+  removeKey(index: number): void {
+    this.keys = this.keys.filter((_, i) => i !== index);
+    this.props.callback(this.keys);
+  }
+
+  openChooser(): void {
+    if (!this.canAdd) return;
+    void showPicGalleryDialog(PIC_CHOOSE_PERMISSION_KEY, (camera) => void this.getImage(camera));
+  }
+
+  async getImage(camera: boolean): Promise<void> {
+    if (!this.canAdd) return;
+    const asset = await ImagePicker.pickImage({ source: camera ? 'camera' : 'gallery', preferredCameraDevice: 'rear' });
+    if (!asset || !this.canAdd) return;
+    this.setPending(this.pending + 1);
+    let overlay = false;
+    const hideOverlay = () => {
+      if (overlay) LoadingOverlay.dismiss();
+      overlay = false;
+    };
+    try {
+      const f = await ImagePicker.assetFile(asset);
+      if (!f) throw new Error(`Unable to obtain file of the entity ${asset.id}.`);
+      const file = await AppImageService.compressAndGetFile(uploadFile(f.path, f.blob));
+      const token = HomeRunValues.resourcesToken;
+      if (!token) throw new Error('no resource token');
+      const stored = await ObjectStorage.put(file.blob, file.name, token, null, {
+        retries: 3,
+        onProgress: (sent, total) => {
+          const fraction = total > 0 ? sent / total : 1;
+          if (fraction < 1 && !overlay) {
+            overlay = true;
+            LoadingOverlay.show('正在上传');
+          } else if (fraction >= 1) hideOverlay();
+        },
+      });
+      hideOverlay();
+      if (stored.hash && stored.key && this.mounted) this.addKey(stored.key);
+    } catch (e) {
+      debugLog('[pictures] upload failed', e);
+      hideOverlay();
+      showToast('上传图片失败', 'error');
+    } finally {
+      this.setPending(this.pending - 1);
+    }
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+}
+
+export const PicChooseWidget = observer(function PicChooseWidget(props: PicChooseWidgetProps) {
+  const [state] = useState(() => new _PicChooseWidgetState(props));
+  state.props = props;
+  useEffect(() => () => state.dispose(), [state]);
+  const w = props.width ?? 65;
+  const h = props.height ?? 65;
+  return (
+    <div
+      className="pic-choose-widget"
+      style={{ background: argb(props.background ?? 0xffffffff), display: 'flex', flexWrap: 'wrap', columnGap: props.spacing ?? 10, rowGap: 10, justifyContent: 'flex-start' }}
+    >
+      {state.keys.map((key, i) => (
+        <div key={`${i}:${key}`} role="img" aria-label="已上传图片" style={{ position: 'relative', width: w, height: h, borderRadius: 5, background: '#f0f0f0' }}>
+          {/* an image the host cannot serve stays a grey tile, never a broken-image sign */}
+          <img
+            src={UrlUtil.imageUrl + key}
+            alt=""
+            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+            style={{ width: w, height: h, objectFit: 'cover', borderRadius: 5, display: 'block' }}
+          />
+          <button
+            type="button"
+            aria-label="删除图片"
+            onClick={() => state.removeKey(i)}
+            style={{ position: 'absolute', top: -8, right: -8, width: 16, height: 16, padding: 0, border: 0, background: 'transparent' }}
+          >
+            <img src={assetUrl('assets/images/new_fail.png')} alt="" style={{ width: 16, height: 16, display: 'block' }} />
+          </button>
+        </div>
+      ))}
+      {state.canAdd ? (
+        <div role="button" tabIndex={0} aria-label="添加图片" onClick={() => state.openChooser()}>
+          {props.cover ?? (
+            <div
+              style={{
+                width: w,
+                height: h,
+                boxSizing: 'border-box',
+                border: '1px dashed #ccc',
+                borderRadius: 5,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <img src={assetUrl('assets/images/camera.png')} alt="" style={{ width: 20, height: 20 }} />
+              <div style={{ height: 6 }} />
+              <span style={{ color: '#999', fontSize: 12 }}>{state.caption}</span>
+            </div>
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+});
