@@ -5,6 +5,7 @@ import { AppRouterObserver } from './app_router_observer';
 import { BlocProviders } from './route_context';
 import { allRouteRows, buildOf } from './route_definitions';
 import type { RouteTable } from './route_table';
+import { galleryRouteRows } from '../widgets/gallery/gallery_routes';
 
 let observer: AppRouterObserver | null = null;
 
@@ -13,6 +14,8 @@ export class Routes {
   static configureRoutes(router: RouteTable): void {
     router.notFoundHandler = () => ({ page: 'NotFoundPage', props: {}, providers: 'none' });
     for (const r of allRouteRows) router.define(r.path, (q, args) => buildOf(r, q, args));
+    // development galleries, in test builds only
+    for (const r of galleryRouteRows()) router.define(r.path, (q, args) => buildOf(r, q, args));
   }
 
   /** The child inside a fresh set of all four blocs. */

@@ -237,7 +237,9 @@ function priceAddView(st: _ProListSquareHomeWidgetState): ReactNode {
   if (s.tasting != null) return <TastingPriceAddView priceView={priceColumn(st, s)} addView={control} />;
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 4 }}>
-      {s.price <= 0 ? <span style={{ color: '#999', fontSize: 12 }}>价格认证后可见</span> : priceColumn(st, s)}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {s.price <= 0 ? <span style={{ color: '#999', fontSize: 12 }}>价格认证后可见</span> : priceColumn(st, s)}
+      </div>
       {p.displayAdd ?? true ? <div style={{ flex: 'none', paddingRight: 2 }}>{control}</div> : null}
     </div>
   );

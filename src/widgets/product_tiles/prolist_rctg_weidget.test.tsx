@@ -10,7 +10,7 @@ import { installTestRouter, type TestRouter } from '../testing/test_router';
 import { _ProlistRctgWeidgetState, rowTileProps } from './prolist_rctg_state';
 import { ProlistRctgWeidget } from './prolist_rctg_weidget';
 import { row, specJson } from './tile_fixtures';
-import { setProductTileServices } from './tile_services';
+import { setProductTileServices, tileRenderCounter } from './tile_services';
 
 let port: FakeCartPort;
 let router: TestRouter;
@@ -294,5 +294,26 @@ describe('ProlistRctgWeidget', () => {
     expect(router.navigations).toHaveLength(0);
     fireEvent.click(tile());
     expect(router.navigations[0].path).toBe('/home/productDetailPage?id=10001&opsRequestMisc=&requestId=&searchItemId=');
+  });
+});
+
+describe('a long list of row tiles', () => {
+  it('a change in one tile draws that tile again and no other', () => {
+    const rows = Array.from({ length: 60 }, (_, i) => row({ id: 30000 + i, items: [specJson({ trade_spec_id: 1000 + i })] }));
+    const onChanged = () => {};
+    const props = rows.map((r) => rowTileProps(r, onChanged));
+    render(
+      <>
+        {props.map((p) => (
+          <ProlistRctgWeidget key={p.productId} {...p} />
+        ))}
+      </>,
+    );
+    tileRenderCounter.reset();
+    const tile = document.querySelector('[data-part="row-tile"][data-product="30007"]') as HTMLElement;
+    fireEvent.click(within(tile).getByRole('button', { name: '增加' }));
+    act(() => port.succeed());
+    expect(tileRenderCounter.snapshot()).toEqual({ '30007': 1 });
+    expect(within(tile).getByRole('button', { name: '数量' }).textContent).toBe('1');
   });
 });

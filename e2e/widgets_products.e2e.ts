@@ -1,0 +1,76 @@
+// The product widgets in Chromium against the sample API: a plus tap on a row tile changes the
+// real cart and the floating cart badge shows the count the API answers; in a list of 500 row
+// tiles a change of one quantity draws that tile again and no other.
+import { expect, test, type Page } from '@playwright/test';
+
+import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
+
+async function signIn(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '我同意' }).click();
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+  await page.evaluate(() => window.__kivoApp!.navigate('/loginPage?jumpPath=', { transition: 'fadeIn' }));
+  const login = page.locator('section.route-page:not([aria-hidden])').last();
+  await login.getByPlaceholder('请输入手机号码').fill(phone);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '同意并获取' }).click();
+  await expect(login.getByRole('button', { name: '90秒后重新发送' })).toBeVisible({ timeout: 3000 });
+  await login.getByPlaceholder('请输入验证码').fill(users.devCaptcha);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/main?page=0']);
+}
+
+async function openGallery(page: Page, query = ''): Promise<void> {
+  await page.evaluate((q) => window.__kivoApp!.navigate('/__gallery/products' + q, { transition: 'fadeIn' }), query);
+  await expect(page.getByText('商品组件预览')).toBeVisible();
+}
+
+function skuTotal(page: Page): Promise<number> {
+  return page
+    .waitForResponse((r) => new URL(r.url()).pathname.endsWith('/product/carts/skuTotal/v2'))
+    .then(async (r) => {
+      const body = (await r.json()) as { data?: { total_item?: number } };
+      return body.data?.total_item ?? 0;
+    });
+}
+
+test('a plus tap on a row tile changes the cart; the cart badge shows the count the API answers', async ({ page }) => {
+  await signIn(page, '13800000005');
+  const first = skuTotal(page);
+  await openGallery(page);
+  const tile = page.locator('[data-part="row-tile"][data-product="20011"]');
+  await expect(tile.getByRole('button', { name: '数量' })).toHaveText('1');
+  const before = await first;
+  const badge = page.locator('[data-part="cart-fast-button"] [data-part="badge"]');
+  if (before > 0) await expect(badge).toHaveText(String(before));
+
+  const change = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/product/carts/quantity'));
+  const after = skuTotal(page);
+  await tile.getByRole('button', { name: '增加' }).click();
+  expect((await change).postDataJSON()).toEqual({ product_id: 20011, quantity: 2, trade_spec_id: 71011 });
+  const total = await after;
+  expect(total).toBeGreaterThan(0);
+  await expect(badge).toHaveText(String(total));
+  await expect(tile.getByRole('button', { name: '数量' })).toHaveText('2');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/wid2-gallery.png' });
+});
+
+test('changing one quantity in a list of 500 row tiles draws only that tile again', async ({ page }) => {
+  await signIn(page, '13800000006');
+  await openGallery(page, '?count=500');
+  const tile = page.locator('[data-part="row-tile"][data-product="20011"]');
+  await expect(tile).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.evaluate(() => window.__kivoGallery!.renders.reset());
+  const after = skuTotal(page);
+  await tile.getByRole('button', { name: '增加' }).click();
+  await after;
+  await expect(tile.getByRole('button', { name: '数量' })).toHaveText('2');
+  const renders = await page.evaluate(() => window.__kivoGallery!.renders.snapshot());
+  console.log('tile renders after one change in a list of 500:', JSON.stringify(renders));
+  expect(Object.keys(renders)).toEqual(['20011']);
+  expect(renders['20011']).toBeLessThanOrEqual(2);
+  const shown = await page.locator('[data-part="row-tile"]').count();
+  expect(shown).toBeLessThan(30);
+});
