@@ -22,6 +22,8 @@ import { APP_PERMISSIONS_CHANNEL } from '../app_permissions';
 import { IMAGE_PICKER_CHANNEL } from '../image_picker';
 import { appPermissionsStandIn, appPermissionsStandInState } from './app_permissions';
 import { imagePickerStandIn, imagePickerStandInState } from './image_picker';
+import { APP_FILES_CHANNEL } from '../app_files';
+import { appFilesStandIn, appFilesStandInState } from './app_files';
 
 export function createWebTransport(): WebStandInTransport {
   const standIns: Record<string, StandIn> = {};
@@ -39,6 +41,7 @@ export function createWebTransport(): WebStandInTransport {
   transport.register(APP_PROCESS_CHANNEL, appProcessStandIn);
   transport.register(APP_PERMISSIONS_CHANNEL, appPermissionsStandIn);
   transport.register(IMAGE_PICKER_CHANNEL, imagePickerStandIn);
+  transport.register(APP_FILES_CHANNEL, appFilesStandIn);
   transport.register(
     APP_UPDATE_CHANNEL,
     createAppUpdateStandIn((event, payload) => transport.emit(APP_UPDATE_CHANNEL, event, payload)),
@@ -59,6 +62,7 @@ export function createTestHooks(transport: WebStandInTransport) {
     appProcess: appProcessStandInState,
     permissions: appPermissionsStandInState,
     imagePicker: imagePickerStandInState,
+    appFiles: appFilesStandInState,
     appUpdate: appUpdateStandInState,
     appUpdateControls: appUpdateStandInControls,
     /** The network layer's verbs, loaded on first use. */
