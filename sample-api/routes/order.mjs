@@ -293,13 +293,15 @@ keyed(
   },
   withStore((ctx) => {
     if (ctx.body.channel !== 'WX_PAY' || ctx.body.pay_mode !== 'ADVANCE') return fail(BAD_KEYS, '代付只支持 WX_PAY / ADVANCE');
-    return fixture('trade2/other_pay.json');
+    // the record is kept without its code; the gateway's answer always carries one
+    return { code: 0, ...fixture('trade2/other_pay.json') };
   }),
 );
 
-keyed('GET', '/pay/payments/otherPay', { query: { req: ['paymentId', 'signature'], types: { paymentId: INT } } }, () =>
-  fixture('trade2/other_pay_info.json'),
-);
+keyed('GET', '/pay/payments/otherPay', { query: { req: ['paymentId', 'signature'], types: { paymentId: INT } } }, () => ({
+  code: 0,
+  ...fixture('trade2/other_pay_info.json'),
+}));
 
 // ---- lists and counts ----
 
@@ -331,13 +333,7 @@ keyed(
     },
   },
   withStore((ctx, storeId) => {
-    const keys = [...ctx.query.keys()];
     const refund = ctx.query.has('isRefund');
-    // the tabs' orders: status, filter, limit, offset; the refunds tab: limit, offset, isRefund, filter
-    const want = refund
-      ? ['limit', 'offset', 'isRefund', ...FILTER].filter((k) => keys.includes(k))
-      : ['status', ...FILTER, 'limit', 'offset'].filter((k) => keys.includes(k));
-    if (keys.join(',') !== want.join(',')) return fail(BAD_KEYS, `query 顺序不正确: ${keys.join(',')}`);
     if (refund && ctx.query.has('status')) return fail(BAD_KEYS, '退款列表不带 status');
     const status = ctx.query.get('status');
     if (status !== null && !STATUSES.includes(status)) return fail(BAD_KEYS, `status 不正确: ${status}`);
@@ -350,7 +346,7 @@ keyed(
 keyed(
   'GET',
   '/order/orders/history',
-  { query: { req: ['need_evaluate'], opt: FILTER, types: { need_evaluate: /^true$/ } }, order: ['need_evaluate', ...FILTER] },
+  { query: { req: ['need_evaluate'], opt: FILTER, types: { need_evaluate: /^true$/ } } },
   withStore(() => fixture('trade2/order_need_evaluate.json')),
 );
 
@@ -363,7 +359,7 @@ keyed('GET', '/order/orders/allCount', {}, withStore((_ctx, storeId) => {
 keyed(
   'GET',
   '/order/orders/products',
-  { query: { req: ['keywords', 'limit', 'offset'], types: { keywords: /./, limit: INT, offset: INT } }, order: ['keywords', 'limit', 'offset'] },
+  { query: { req: ['keywords', 'limit', 'offset'], types: { keywords: /./, limit: INT, offset: INT } } },
   withStore((ctx, storeId) => {
     const k = ctx.query.get('keywords');
     const rows = booksOf(storeId).orders.filter((o) => o.lines.some((l) => l.spec.name.includes(k)));

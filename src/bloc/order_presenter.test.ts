@@ -1,0 +1,480 @@
+// @vitest-environment node
+// The order presenter against the sample API: the main road from cart to paid order to
+// cancellation, the payment launch through the stand-ins, the lists with their stale-answer
+// drop, and the actions on one order.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BuildConfig } from '../config/build_config';
+import { OrderCreDeliverReqEntity } from '../entity/order_cre_deliver_req_entity';
+import { eventBus } from '../eventbus/app_event_bus';
+import { OrderToPayEntity } from '../main/pay/entity/order_to_pay_entity';
+import { DioUtils } from '../net/dio_utils';
+import type { EnvelopeResponse } from '../net/net_types';
+import type { SampleApi } from '../net/testing/net_test_env';
+import { stopSampleApi } from '../net/testing/net_test_env';
+import { wechatStandInState } from '../platform/web/wechat';
+import { callsOf } from '../platform/web/stand_in';
+import { CommonUtil } from '../utils/common_util';
+import { dialogLog } from '../widgets/dialog_service';
+import { LoadingOverlay } from '../widgets/loading_service';
+import { CartPresenter } from './cart_presenter';
+import { type Rig, freshRig, sampleState, settle, signInToken, startRecordedApi, takeSeen, wire } from './cart_presenter_test_rig';
+import { OrderPresenter, OrderStatusType, type OrderListFilterLike } from './order_presenter';
+import { PayResultType } from './order_presenter_pay';
+import { OrderRefundInfoEntity } from './order_presenter_records';
+import { MutablePageContext } from './page_context';
+import { PersionPresenter } from './persion_presenter';
+
+let api: SampleApi;
+let rig: Rig;
+let opened: string[];
+const savedOpen = CommonUtil.openExternal;
+const o = () => new OrderPresenter();
+
+beforeAll(async () => {
+  api = await startRecordedApi();
+});
+afterAll(() => stopSampleApi(api));
+beforeEach(async () => {
+  rig = await freshRig(api);
+  opened = [];
+  CommonUtil.openExternal = (uri) => void opened.push(uri);
+  wechatStandInState.installed = true;
+  OrderPresenter.currentPaymentRequest = null;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  CommonUtil.openExternal = savedOpen;
+});
+
+async function signedIn(phone = '13800000004'): Promise<void> {
+  await signInToken(phone);
+  new PersionPresenter().getUserInfo(rig.ctx);
+  await settle();
+  takeSeen();
+}
+
+const receiver = { name: '陈建国', phone: '13800000004', id: 7001 };
+function deliver(): OrderCreDeliverReqEntity[] {
+  return [Object.assign(new OrderCreDeliverReqEntity(), { deliveryTime: '2026-12-23 08:00~10:00', key: 'FRESH', note: '放后门' })];
+}
+
+/** Puts two cases of beef (65.0 each) into the cart and creates the order; the transaction id. */
+async function orderOfTwoBeef(): Promise<number> {
+  const cart = new CartPresenter();
+  cart.cartsIncrementNum(rig.ctx, () => {}, '10231', '20461');
+  cart.cartsIncrementNum(rig.ctx, () => {}, '10231', '20461');
+  await settle();
+  let tid = 0;
+  o().createOrder(rig.ctx, receiver, deliver(), () => {}, (id) => (tid = id));
+  await settle();
+  takeSeen();
+  return tid;
+}
+
+interface OrderStoreState {
+  byStore: Map<number, { orders: { id: number; status: string }[]; balance: number }>;
+}
+async function books() {
+  return ((await sampleState()).state['orders'] as OrderStoreState).byStore.get(20005)!;
+}
+
+describe('the main road', () => {
+  it('cart → totals → order → pay with balance → paid in the list → cancel refunds the balance', async () => {
+    await signedIn();
+    const cart = new CartPresenter();
+    cart.cartsIncrementNum(rig.ctx, () => {}, '10231', '20461');
+    cart.cartsQuantityNum(rig.ctx, () => {}, null, '2', { productId: '10231', tradeSpecId: '20461', refreshCart: true });
+    await settle();
+    expect(rig.cart.cartData?.total?.totalMoney).toBe(130);
+    expect(rig.cart.cartData?.total?.checkedItem).toBe(1);
+    takeSeen();
+
+    // create the order from the checked lines
+    let tid = 0;
+    let failed = false;
+    o().createOrder(rig.ctx, receiver, deliver(), () => (failed = true), (id) => (tid = id));
+    await settle();
+    expect(failed).toBe(false);
+    expect(takeSeen().map(wire)).toEqual([
+      [
+        'POST',
+        '/order/orders',
+        [],
+        '{"receiver":{"name":"陈建国","phone":"13800000004","id":7001},"deliver":[{"delivery_time":"2026-12-23 08:00~10:00","key":"FRESH","note":"放后门","presale_id":-1}]}',
+      ],
+    ]);
+    expect(OrderPresenter.currentPaymentRequest?.transactionId).toBe(tid);
+    expect(OrderPresenter.currentPaymentRequest?.money).toBe(130);
+
+    // the cart is empty again
+    cart.getCartData(rig.ctx);
+    await settle();
+    expect(rig.cart.cartData?.total?.totalItem).toBe(0);
+
+    // pay with the balance: no channel, so nothing opens and the id is null
+    const ids: (string | null)[] = [];
+    o().orderToPay(rig.ctx, 'ADVANCE', OrderPresenter.currentPaymentRequest!, (id) => ids.push(id), '', null, () => ids.push('error'), true, false);
+    await settle();
+    const pay = takeSeen().find((r) => r.path === '/order/orders/payment')!;
+    expect(pay.raw).toBe(`{"pk":"${BuildConfig.packageName}","pay_mode":"ADVANCE","transaction_id":"${tid}","use_balance":true,"useYfk":false}`);
+    expect(ids).toEqual([null]);
+    expect(callsOf('wechat', 'launchMiniProgram')).toEqual([]);
+    expect(opened).toEqual([]);
+    expect((await books()).balance).toBe(4870);
+
+    // the paid order is in the to-ship list, the counts and the detail
+    const done: string[] = [];
+    o().getOrderList(rig.ctx, 10, 0, () => done.push('list'), () => true, null, OrderStatusType.CONFIRMED);
+    o().getOrderCount(rig.ctx);
+    await settle();
+    const row = rig.order.todayOrderListEntity?.data?.meta?.[0];
+    expect([row?.transactionId, row?.status, row?.money]).toEqual([tid, 'CONFIRMED', 130]);
+    expect(rig.order.orderCountShow?.dropShipping).toBe(1);
+    o().getOrderDetail(rig.ctx, String(row!.id));
+    await settle();
+    expect(rig.order.orderDetailEntity?.data.status).toBe('CONFIRMED');
+    takeSeen();
+
+    // cancel it: every order list reloads and the result page replaces the stack
+    let reloads = 0;
+    const off = eventBus.onOrder(() => reloads++);
+    o().deleteOrders(rig.ctx, tid, true, '不想要了');
+    await settle();
+    off();
+    expect(takeSeen().map(wire)).toEqual([['DELETE', '/order/orders', [], `{"transaction_id":"${tid}","cancel_reason":"不想要了"}`]]);
+    expect(reloads).toBe(1);
+    const nav = rig.router.navigations.at(-1)!;
+    expect(nav.path).toBe('/order/cancelOrderResultPage');
+    expect(nav.options).toMatchObject({ transition: 'fadeIn', replace: true, clearStack: true });
+    const refund = nav.options?.routeSettings?.arguments as OrderRefundInfoEntity;
+    expect(refund).toBeInstanceOf(OrderRefundInfoEntity);
+    expect([refund.balance, refund.wx]).toEqual([130, 0]);
+    expect((await books()).balance).toBe(5000);
+    expect(done).toEqual(['list']);
+    expect(LoadingOverlay.visible).toBe(false);
+
+    o().getOrderList(rig.ctx, 10, 0, () => {}, () => true, null, OrderStatusType.ALL);
+    await settle();
+    expect(rig.order.allOrderListEntity?.data?.meta?.map((m) => m.status)).toEqual(['CANCELED']);
+  });
+
+  it('an order on its way cannot be cancelled: nothing changes on the device', async () => {
+    await signedIn();
+    const tid = await orderOfTwoBeef();
+    (await books()).orders[0].status = 'DELIVERED';
+    let reloads = 0;
+    const off = eventBus.onOrder(() => reloads++);
+    o().deleteOrders(rig.ctx, (await books()).orders[0].id, false, '不想要了');
+    await settle();
+    off();
+    expect(takeSeen().map((r) => [r.raw, r.code])).toEqual([[`{"order_id":${(await books()).orders[0].id},"cancel_reason":"不想要了"}`, 2001]]);
+    expect(rig.router.navigations).toEqual([]);
+    expect(reloads).toBe(0);
+    expect(tid).toBeGreaterThan(0);
+  });
+
+  it('creating with nothing checked calls on-error and keeps the payment request', async () => {
+    await signedIn();
+    let failed = false;
+    o().createOrder(rig.ctx, receiver, deliver(), () => (failed = true), () => {});
+    await settle();
+    expect(failed).toBe(true);
+    expect(OrderPresenter.currentPaymentRequest).toBeNull();
+  });
+});
+
+describe('paying through a channel', () => {
+  it.each([
+    ['WX_PAY', null, '"channel":"WX_PAY"', '', 'mini'],
+    ['ALI_PAY', null, '"channel":"ALI_PAY"', '', 'alipay'],
+    ['WQF', 3.5, '"channel":"WX_PAY"', ',"tenPayDiscountMoney":3.5,"paymentThirdEnum":"WQF"', 'mespay'],
+    ['WQF', null, '"channel":"WX_PAY"', ',"paymentThirdEnum":"WQF"', 'mespay'],
+  ])('%s (discount %s) is sent as its channel and opens its application', async (channel, discount, head, tail, target) => {
+    await signedIn();
+    const tid = await orderOfTwoBeef();
+    const ids: (string | null)[] = [];
+    o().orderToPay(rig.ctx, 'ADVANCE', OrderPresenter.currentPaymentRequest!, (id) => ids.push(id), channel, discount, () => {}, false, false);
+    await settle();
+    const [req] = takeSeen();
+    expect(req.raw).toBe(`{${head},"pk":"${BuildConfig.packageName}","pay_mode":"ADVANCE","transaction_id":"${tid}","use_balance":false,"useYfk":false${tail}}`);
+    expect(req.code).toBe(0);
+    expect(ids).toHaveLength(1);
+    expect(ids[0]).toMatch(/^P\d{8}$/);
+    const mini = callsOf('wechat', 'launchMiniProgram').map((c) => c.args);
+    if (target === 'mini') {
+      expect(mini).toEqual([{ userName: BuildConfig.payMiniProgramId, path: `pages/pay/pay?paymentId=${ids[0]}`, miniProgramType: 0 }]);
+      expect(opened).toEqual([]);
+    } else {
+      expect(mini).toEqual([]);
+      expect(opened).toHaveLength(1);
+      expect(opened[0]).toMatch(target === 'alipay' ? /^alipays:\/\/platformapi\// : /^https:\/\/mespay\.example\.com\//);
+    }
+    // the order is still to be paid until the channel reports back
+    let status: PayResultType | null = null;
+    o().callPayToCheck(rig.ctx, (s) => (status = s), ids[0]!);
+    await settle();
+    expect(takeSeen().map((r) => r.query)).toEqual([[['id', ids[0]], ['type', 'APP']]]);
+    expect(status).toBe(PayResultType.fail);
+  });
+
+  it('without WeChat the mini-program payment calls on-error and says so', async () => {
+    await signedIn();
+    await orderOfTwoBeef();
+    wechatStandInState.installed = false;
+    let failed = 0;
+    o().orderToPay(rig.ctx, 'ADVANCE', OrderPresenter.currentPaymentRequest!, () => {}, 'WX_PAY', null, () => failed++, false, false);
+    await settle();
+    expect(failed).toBe(1);
+    expect(dialogLog.map((d) => d.content)).toEqual(['您还未安装微信']);
+    expect(callsOf('wechat', 'launchMiniProgram')).toEqual([]);
+  });
+
+  /** Hands a made-up payment answer to the launch step. */
+  function launch(data: Record<string, unknown>): void {
+    const r: EnvelopeResponse = { statusCode: 200, headers: {}, data: { code: 0, data } };
+    (o() as unknown as { launchPayment(c: MutablePageContext, r: EnvelopeResponse, id: (x: string | null) => void): void }).launchPayment(
+      rig.ctx,
+      r,
+      () => {},
+    );
+  }
+
+  it('launch order: the mini-program before Alipay, Alipay before 微企付; a reply naming none opens nothing', async () => {
+    const mini = { miniId: BuildConfig.payMiniProgramId, path: 'pages/pay/pay?paymentId=P1' };
+    const mp = { appH5Url: 'https://mespay.example.com/cashier/index.html?t=1' };
+    const ali = { url: 'alipays://platformapi/startapp?appId=20000067' };
+    launch({ type: 'ALI_PAY', payment_id: 'P1', info: ali, thirdMiniInfo: mini, mpInfo: mp });
+    await settle();
+    expect(callsOf('wechat', 'launchMiniProgram').map((c) => (c.args as { path: string }).path)).toEqual(['pages/pay/pay?paymentId=P1']);
+    launch({ type: 'ALI_PAY', payment_id: 'P2', info: ali, mpInfo: mp });
+    launch({ type: 'OTHER', payment_id: 'P3', info: ali, mpInfo: mp });
+    launch({ type: null, payment_id: 'P4', info: ali });
+    await settle();
+    expect(opened).toEqual([ali.url, mp.appH5Url]);
+    expect(callsOf('wechat', 'launchMiniProgram')).toHaveLength(1);
+  });
+
+  it('a server address outside the allowed ones is not opened', async () => {
+    launch({ type: 'ALI_PAY', payment_id: 'P5', info: { url: 'https://evil.example.net/pay' } });
+    launch({ payment_id: 'P6', mpInfo: { appH5Url: 'javascript:alert(1)' } });
+    await settle();
+    expect(opened).toEqual([]);
+  });
+
+  it('paying without an order and a discount package rewrite 微企付 and carry the device mark', async () => {
+    await signedIn();
+    const mark = await CommonUtil.getIMEi();
+    o().noOrderToPay(rig.ctx, () => {}, 'WQF', '20005', 356.8);
+    await settle();
+    o().getDiscountPayInfo(rig.ctx, () => {}, 'ALI_PAY', '660999');
+    await settle();
+    expect(takeSeen().map((r) => [r.path, r.raw, r.code])).toEqual([
+      ['/pay/payments', `{"money":356.8,"channel":"WX_PAY","pk":"${BuildConfig.packageName}","store_id":"20005","paymentThirdEnum":"WQF","device_mark":"${mark}"}`, 0],
+      ['/order/couponCombo/orders/payment', `{"transactionId":"660999","channel":"ALI_PAY","pk":"${BuildConfig.packageName}","device_mark":"${mark}"}`, 0],
+    ]);
+    expect(opened).toHaveLength(2);
+  });
+
+  it('pay for another always sends WeChat Pay in advance with the id as text', async () => {
+    await signedIn();
+    let got = '';
+    o().otherPay(rig.ctx, 1024, (e) => (got = String(e.data?.paymentId)), () => (got = 'error'), true);
+    o().otherPayInfo(rig.ctx, 7712034, 'c2ln');
+    await settle();
+    expect(takeSeen().map((r) => [r.path, r.raw || r.query])).toEqual([
+      ['/order/orders/otherPay', '{"channel":"WX_PAY","pay_mode":"ADVANCE","transaction_id":"1024","use_balance":true}'],
+      ['/pay/payments/otherPay', [['paymentId', '7712034'], ['signature', 'c2ln']]],
+    ]);
+    expect(got).toBe('7712034');
+    expect(rig.order.otherPayInfoEntity).toBeDefined();
+  });
+});
+
+describe('lists and counts', () => {
+  const arrears: OrderListFilterLike = { toQueryParams: () => ({ hasArrears: true }) };
+
+  it('the to-pay tab with the arrears filter: status, filter, limit, offset', async () => {
+    await signedIn();
+    const spy = vi.spyOn(DioUtils.prototype, 'myGet');
+    o().getOrderList(rig.ctx, 10, 0, () => {}, () => true, arrears, OrderStatusType.CREATED);
+    o().getOrderList(rig.ctx, 10, 0, () => {}, () => true, null, OrderStatusType.none);
+    o().getRefundListOnOrder(rig.ctx, 10, 0, () => {}, () => true, arrears);
+    await settle();
+    const maps = spy.mock.calls.map((c) => Object.entries(c[2]?.queryParameters ?? {}));
+    expect(maps).toEqual([
+      [['status', 'CREATED'], ['hasArrears', true], ['limit', 10], ['offset', 0]],
+      [['status', ''], ['limit', 10], ['offset', 0]],
+      [['limit', 10], ['offset', 0], ['isRefund', true], ['hasArrears', true]],
+    ]);
+    expect(takeSeen().map((r) => r.code)).toEqual([0, 0, 0]);
+  });
+
+  it('a stale answer is dropped; DONE stores nothing but is done', async () => {
+    await signedIn();
+    await orderOfTwoBeef();
+    const done: string[] = [];
+    let current = true;
+    o().getOrderList(rig.ctx, 10, 0, () => done.push('stale'), () => current, null, OrderStatusType.CREATED);
+    current = false;
+    o().getOrderList(rig.ctx, 10, 0, () => done.push('done'), () => true, null, OrderStatusType.DONE);
+    await settle();
+    expect(done).toEqual(['done']);
+    expect(rig.order.needPayOrderListEntity).toBeUndefined();
+    expect(rig.order.allOrderListEntity).toBeUndefined();
+  });
+
+  it('signed out: zero counts without a request, no evaluation list, no empty search', async () => {
+    const done: string[] = [];
+    o().getOrderCount(rig.ctx);
+    o().getEvaluateList(rig.ctx, 0, () => done.push('eva'), () => true, null);
+    await settle();
+    await signedIn();
+    o().getOrderForSearch(rig.ctx, 0, () => done.push('search'), '');
+    await settle();
+    expect(takeSeen()).toEqual([]);
+    expect(done).toEqual([]);
+    expect(rig.order.orderCountShow?.unpaid).toBe(0);
+  });
+
+  it('evaluation, search and card orders load into the bloc', async () => {
+    await signedIn();
+    await orderOfTwoBeef();
+    const done: string[] = [];
+    o().getEvaluateList(rig.ctx, 0, () => done.push('eva'), () => true, null);
+    o().getOrderForSearch(rig.ctx, 0, () => done.push('search'), '牛腩');
+    o().getDirectCardOrdersList(rig.ctx, 0, () => done.push('cards'));
+    o().getDirectCardOrdersDetail(rig.ctx, '3');
+    await settle();
+    expect(takeSeen().map((r) => [r.path, r.query, r.code])).toEqual([
+      ['/order/orders/history', [['need_evaluate', 'true']], 0],
+      ['/order/orders/products', [['keywords', '牛腩'], ['limit', '10'], ['offset', '0']], 0],
+      ['/order/directCardOrders', [['limit', '10'], ['offset', '0']], 0],
+      ['/order/directCardOrders/3', [], 0],
+    ]);
+    expect(done.sort()).toEqual(['cards', 'eva', 'search']);
+    expect(rig.order.orderForSearch?.data?.meta).toHaveLength(1);
+    expect(rig.order.needEvaEntity).toBeDefined();
+    expect(rig.order.directCardOrderDetail).toBeDefined();
+  });
+
+  it.each([
+    ['RECEIVED', OrderStatusType.RECEIVED],
+    ['NO_EVALUATION', OrderStatusType.NO_EVALUATION],
+    ['received', OrderStatusType.none],
+    ['ALL', OrderStatusType.none],
+    [null, OrderStatusType.none],
+  ])('getOrderStatusType(%j)', (text, type) => {
+    expect(OrderPresenter.getOrderStatusType(text)).toBe(type);
+  });
+});
+
+describe('actions on one order', () => {
+  it('buy again: an order id as a number, a transaction as text; the dialog leads to the cart', async () => {
+    await signedIn();
+    const tid = await orderOfTwoBeef();
+    const orderId = (await books()).orders[0].id;
+    o().orderBuyAgain(rig.ctx, String(orderId), true);
+    await settle();
+    const gone = new MutablePageContext();
+    gone.mounted = false;
+    o().orderBuyAgain(gone, String(tid), false);
+    await settle();
+    expect(takeSeen().map((r) => [r.raw, r.code])).toEqual([
+      [`{"order_id":${orderId}}`, 0],
+      [`{"transaction_id":"${tid}"}`, 0],
+    ]);
+    expect(dialogLog.map((d) => [d.content, d.confirmText, d.cancelText, d.barrierDismissible])).toEqual([
+      ['已成功将商品放入购物车，请到购物车查看和修改!', '去购物车', '取消', false],
+    ]);
+    dialogLog[0].onConfirm?.();
+    expect(rig.router.navigations).toEqual([{ path: '/main?page=3', options: { transition: 'fadeIn', replace: true, clearStack: true } }]);
+    new CartPresenter().getCartData(rig.ctx);
+    await settle();
+    expect(rig.cart.cartData?.total?.totalItem).toBe(4);
+  });
+
+  it('receipt, related orders, reminders and the automatic delivery setting', async () => {
+    await signedIn();
+    await orderOfTwoBeef();
+    const order = (await books()).orders[0];
+    order.status = 'DELIVERED';
+    const got: unknown[] = [];
+    o().confirmOrderGet(rig.ctx, String(order.id), () => got.push('received'));
+    o().readOtherOrderMoney((all, full, step) => got.push([all, full, step]), rig.ctx, order.id);
+    o().getOrderUrgencyCall(rig.ctx, String(order.id), (s) => got.push(s));
+    o().getOrderUrgencyCall(rig.ctx, String(order.id), (s) => got.push(s), false);
+    o().putStoreDeliverySettingsAuto(rig.ctx, () => got.push('auto'));
+    await settle();
+    expect(takeSeen().map(wire)).toEqual([
+      ['PUT', `/order/orders/${order.id}/receive`, [], '{}'],
+      ['GET', '/order/orders/relationInfo', [['order_id', String(order.id)]], ''],
+      ['POST', `/order/deliveryReminders/${order.id}`, [], '{}'],
+      ['POST', `/order/deliveryReminders/${order.id}`, [], '{"checkTime":false}'],
+      ['PUT', '/system/storeDeliverySettings/auto', [], '{}'],
+    ]);
+    expect(got).toEqual(['received', [false, 200, true], 'OUT_TIME', 'SUCCESS', 'auto']);
+    expect(order.status).toBe('RECEIVED');
+  });
+
+  it('the delivery receipt downloads into the temporary folder and releases the overlay', async () => {
+    await signedIn();
+    const paths: string[] = [];
+    o().orderDeliveryInfo(66102, (path) => paths.push(path));
+    expect(LoadingOverlay.visible).toBe(true);
+    await settle();
+    expect(paths).toHaveLength(1);
+    expect(paths[0]).toMatch(/\/delivery\/66102\.pdf$/);
+    expect(LoadingOverlay.visible).toBe(false);
+  });
+
+  it('the awaiting-payment detail is held by its data', async () => {
+    await signedIn();
+    const tid = await orderOfTwoBeef();
+    o().getOrderDetailOfWaitPay(rig.ctx, String(tid));
+    await settle();
+    expect(takeSeen().map((r) => r.query)).toEqual([[['id', String(tid)]]]);
+    expect(rig.order.orderDetailWaitPayEntity?.money).toBe(130);
+  });
+});
+
+describe('evaluations and returns', () => {
+  it('an evaluation reloads the order lists and replaces the page with its success page', async () => {
+    await signedIn();
+    let reloads = 0;
+    const off = eventBus.onOrder(() => reloads++);
+    o().getOrderEvaInfoForWrite(rig.ctx, '88');
+    o().commitOrderEvaInfo(rig.ctx, { order_id: 88, star: 5, content: '好' });
+    await settle();
+    off();
+    expect(takeSeen().map(wire)).toEqual([
+      ['GET', '/order/evaluates', [['order_id', '88']], ''],
+      ['POST', '/order/evaluates', [], '{"order_id":88,"star":5,"content":"好"}'],
+    ]);
+    expect(rig.order.orderEvaInfoEntity).toBeDefined();
+    expect(reloads).toBe(1);
+    expect(rig.router.navigations).toEqual([{ path: '/order/OrderEvaSucceedPage?id=88', options: { transition: 'fadeIn', replace: true } }]);
+  });
+
+  it('return reasons arrive as a list and the sheet opener runs; the order line loads', async () => {
+    await signedIn();
+    const done: string[] = [];
+    o().getReturnReasonListData(rig.ctx, () => done.push('reasons'));
+    o().getOrderItemData(rig.ctx, '1200451', () => done.push('line'));
+    await settle();
+    expect(takeSeen().map((r) => r.path)).toEqual(['/order/orderReturns/returnReasonDesc', '/order/orders/orderItem/1200451']);
+    expect(done.sort()).toEqual(['line', 'reasons']);
+    expect(rig.order.returnReasonData?.data?.map((r) => (r as { reasonName: string }).reasonName)).toEqual([
+      '商品质量问题',
+      '货送多了',
+      '货送错了',
+      '其他',
+    ]);
+    expect(rig.order.orderProDataEntity).toBeDefined();
+  });
+
+  it('reads the launch channel of a converted answer', () => {
+    const e = OrderToPayEntity.fromJson({ code: 0, data: { type: 'WX_MINI', payment_id: 'P9' } });
+    expect(e.data.payLaunch.kind).toBe('miniProgram');
+  });
+});
