@@ -78,6 +78,12 @@ export function collectorEndpoint(setting: string = BuildConfig.trackerCollector
   return new URL(setting, origin).href.replace(/\/+$/, '');
 }
 
+/** The tracker library loads once the first screen is drawn, so that it never delays it. */
+function afterFirstScreen(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined' || import.meta.env.MODE === 'test') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300)));
+}
+
 class MarketingAnalyticsImpl {
   userId: number | string | null = null;
   storeId: number | string = 0;
@@ -104,6 +110,7 @@ class MarketingAnalyticsImpl {
   private async start(extra: Partial<TrackerConfiguration>): Promise<void> {
     AppRouterObserver.setPageTracker((left, entered) => this.trackPage(left, entered));
     try {
+      await afterFirstScreen();
       const sp = await import('@snowplow/browser-tracker');
       this.tracker = sp.newTracker(TRACKER_NAMESPACE, collectorEndpoint(), { appId: TRACKER_APP_ID, ...extra }) ?? null;
       this.sp = sp;
