@@ -24,6 +24,9 @@ export const homeState = slice('home', () => ({
   firstActivation: true,
   /** ms to hold the answer of a search for these keywords */
   slowKeywords: {},
+  /** the first level of the categories or of the themes comes without a row list */
+  categoriesWithoutRows: false,
+  themesWithoutRows: false,
 }));
 
 /** A checked and logged route: the request is logged first, so a refused one shows too. */
@@ -92,8 +95,8 @@ home(
   '/product/categories/public',
   { query: { req: ['parent_id', 'level'], opt: ['type'], types: { parent_id: INT, level: /^[123]$/ } } },
   (ctx) => {
-    if (ctx.query.get('parent_id') === '404') return fixture('home/no_rows.json');
     const level = ctx.query.get('level');
+    if (level === '1' && homeState().categoriesWithoutRows) return fixture('home/no_rows.json');
     return fixture(level === '1' ? 'home/front_categories.json' : level === '2' ? 'home/second_categories.json' : 'home/third_categories.json');
   },
 );
@@ -104,6 +107,7 @@ home(
   { query: { req: ['parentId', 'level'], types: { parentId: INT, level: /^[123]$/ } } },
   (ctx) => {
     const level = ctx.query.get('level');
+    if (level === '1' && homeState().themesWithoutRows) return fixture('home/no_rows.json');
     return fixture(level === '1' ? 'home/themes.json' : level === '2' ? 'home/second_categories.json' : 'home/third_categories.json');
   },
 );

@@ -108,14 +108,24 @@ describe('categories', () => {
   });
 
   it('a first level without a row list is stored as it came and calls nobody back', async () => {
-    const ctx = homeContext();
+    sample.categoriesWithoutRows = true;
+    const { ctx, bloc } = homeContext();
     let called = 0;
-    const p = presenter();
-    // the sample answers parent 404 without rows; drive the shared request directly
-    p._getFrontCategories(ctx.ctx, 404, 1, () => called++);
+    presenter().getFirstCategories(ctx, () => called++);
+    presenter().getHomeCategories(ctx);
     await settle();
-    expect(called).toBe(1);
+    expect(called).toBe(0);
+    expect(bloc.categoriesEntity!.data).toBeNull();
+    expect(bloc.categoriesData).toEqual([]);
     expect(toasts()).toEqual([]);
+  });
+
+  it('themes without rows leave the category rows as they are', async () => {
+    sample.themesWithoutRows = true;
+    const { ctx, bloc } = homeContext();
+    presenter().getHomeCategories(ctx);
+    await settle();
+    expect(bloc.categoriesData.map((c) => c.name)).toEqual(['新鲜蔬菜', '肉禽蛋品', '水产海鲜', '快速下单']);
   });
 
   it('quick-order categories are only for a normal store', async () => {

@@ -20,6 +20,8 @@ export interface HomeSampleState {
   popups: 'full' | 'quiet' | 'cmOnly';
   firstActivation: boolean | null;
   slowKeywords: Record<string, number>;
+  categoriesWithoutRows: boolean;
+  themesWithoutRows: boolean;
 }
 
 interface HomeRoutesModule {
