@@ -14,6 +14,7 @@ export const TRACKER_NAMESPACE = 'kivo';
 export const TRACKER_APP_ID = 'app-mall';
 export const USER_CONTEXT_SCHEMA = 'iglu:cn.kivo/user/jsonschema/1-0-0';
 export const SCREEN_VIEW_SCHEMA = 'iglu:com.snowplowanalytics.mobile/screen_view/jsonschema/1-0-0';
+const MAX_PENDING = 500;
 
 export interface StructuredEvent {
   category: string;
@@ -131,7 +132,8 @@ class MarketingAnalyticsImpl {
   private enqueue(op: TrackerOp): void {
     if (!this.starting) return;
     if (this.sp) this.run(op);
-    else this.pending.push(op);
+    // a tracker that never loads must not hold calls without end
+    else if (this.pending.length < MAX_PENDING) this.pending.push(op);
   }
 
   private run(op: TrackerOp): void {
