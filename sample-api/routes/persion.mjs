@@ -467,9 +467,11 @@ keyed('GET', '/product/needProducts', {}, withStore(() => answer('account/new_fe
 
 // ---- delivery contacts and the store address ----
 
-shared('GET', '/system/stores/:id', '/system/stores/1', {}, withStore((ctx, storeId) => {
+// the store's detail: the order page reads its name and address, the receiver pages its contacts
+shared('GET', '/system/stores/:id', '/system/stores/1', {}, withStore((ctx, storeId, user) => {
   if (ctx.params.id !== String(storeId)) return fail(REFUSED, '门店不存在');
   const info = fixture('account/receiver_info.json');
+  info.data = { name: user.store.name ?? '', ...info.data };
   info.data.Receivers = receiversOf(storeId);
   const s = settingsOf(storeId);
   info.data.delivery_time = { am: s.am, pm: s.pm };
