@@ -29,15 +29,19 @@ export const homeState = slice('home', () => ({
   themesWithoutRows: false,
 }));
 
+const LOG_LIMIT = 500;
+
+function logRequest(ctx) {
+  const log = homeState().log;
+  // a dev server runs for hours: keep the recent requests only
+  if (log.length >= LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT + 1);
+  log.push({ method: ctx.req.method, path: ctx.pathname, query: [...ctx.query.entries()], body: ctx.body });
+}
+
 /** A checked and logged route: the request is logged first, so a refused one shows too. */
 export function home(method, path, spec, handler) {
   route(method, path, (ctx) => {
-    homeState().log.push({
-      method: ctx.req.method,
-      path: ctx.pathname,
-      query: [...ctx.query.entries()],
-      body: ctx.body,
-    });
+    logRequest(ctx);
     const problem = keyProblem(ctx, spec);
     if (problem) return fail(BAD_KEYS, problem);
     return handler(ctx);
@@ -64,7 +68,7 @@ pipeline.before.push(() => {
     pipeline.before.push(async (ctx) => {
       const hit = sharedPaths.find((r) => r.method === ctx.req.method && r.path === ctx.pathname && r.when(ctx));
       if (!hit) return null;
-      homeState().log.push({ method: ctx.req.method, path: ctx.pathname, query: [...ctx.query.entries()], body: ctx.body });
+      logRequest(ctx);
       const problem = keyProblem(ctx, hit.spec);
       return { status: 200, body: problem ? fail(BAD_KEYS, problem) : await hit.handler(ctx), headers: {} };
     });
