@@ -54,6 +54,52 @@ test('a plus tap on a row tile changes the cart; the cart badge shows the count 
   await expect(tile.getByRole('button', { name: '数量' })).toHaveText('2');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/wid2-gallery.png' });
+
+  // a typed number goes through the same road
+  await tile.getByRole('button', { name: '数量' }).click();
+  const entry = page.getByRole('region', { name: '输入数量' });
+  await entry.getByRole('button', { name: '5', exact: true }).click();
+  const typed = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/product/carts/quantity'));
+  const afterTyped = skuTotal(page);
+  await entry.getByRole('button', { name: '完成' }).click();
+  expect((await typed).postDataJSON()).toEqual({ product_id: 20011, quantity: 5, trade_spec_id: 71011 });
+  await expect(badge).toHaveText(String(await afterTyped));
+  await expect(tile.getByRole('button', { name: '数量' })).toHaveText('5');
+});
+
+test('a refused change puts the number back; the combo sheet lists its products and asks for one more package', async ({ page }) => {
+  await signIn(page, '13800000004');
+  await openGallery(page);
+  // a product the sample API does not sell
+  const tile = page.locator('[data-part="row-tile"][data-product="91005"]');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.getByRole('button', { name: '增加' }).click();
+  await expect(page.getByText('商品不存在或已下架')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(tile.getByRole('button', { name: '数量' })).toHaveCount(0);
+  await expect(tile.getByRole('button', { name: '增加' })).toBeVisible();
+
+  const card = page.locator('[data-part="combo-card"]').first();
+  await card.scrollIntoViewIfNeeded();
+  const shown = Number(await card.getByRole('button', { name: '数量' }).textContent());
+  await card.getByText('推荐理由：').click();
+  const sheet = page.getByRole('region', { name: '套餐包详情' });
+  await expect(sheet.getByText('子商品')).toBeVisible();
+  await expect(sheet.locator('[data-part="combo-child"]')).toHaveCount(3);
+  const add = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/product/carts/combo/quantity'));
+  await sheet.getByRole('button', { name: '加入购物车' }).click();
+  const answer = await add;
+  expect(answer.request().postDataJSON()).toEqual({ comboId: 601, quantity: shown + 1 });
+  await expect(sheet).toHaveCount(0);
+  const { code, message } = (await answer.json()) as { code: number; message: string };
+  if (code === 0) {
+    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect(card.getByRole('button', { name: '数量' })).toHaveText(String(shown + 1));
+  } else {
+    // the sample cart may not sell this package: a refused add changes nothing on the card
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(card.getByRole('button', { name: '数量' })).toHaveText(String(shown));
+  }
 });
 
 test('changing one quantity in a list of 500 row tiles draws only that tile again', async ({ page }) => {
