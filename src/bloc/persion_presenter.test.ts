@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { MapBackEntity } from '../entity/map_back_entity';
 import { eventBus, type MainPageEvent } from '../eventbus/app_event_bus';
+import { AppPushManager } from '../helper/app_push_manager';
 import { MarketingAnalytics } from '../helper/marketing_analytics';
 import type { SampleApi } from '../net/testing/net_test_env';
 import { stopSampleApi } from '../net/testing/net_test_env';
@@ -19,7 +20,6 @@ import { toastLog } from '../widgets/toast_service';
 import { type Rig, freshRig, sampleState, settle, signInToken, startRecordedApi, takeSeen, wire } from './cart_presenter_test_rig';
 import { LogRegPresenter } from './log_reg_presenter';
 import { PersionPresenter } from './persion_presenter';
-import { ALIAS_DELAY_MS, cancelPendingAliasesForTests, placeholderPushManager } from './persion_presenter_push';
 
 let api: SampleApi;
 let rig: Rig;
@@ -33,12 +33,13 @@ afterAll(() => stopSampleApi(api));
 beforeEach(async () => {
   rig = await freshRig(api);
   PersionPresenter.servedCityList = null;
-  PersionPresenter.pushManager = placeholderPushManager;
+  PersionPresenter.pushManager = AppPushManager;
+  AppPushManager.resetForTests();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  cancelPendingAliasesForTests();
+  AppPushManager.resetForTests();
 });
 
 /** Signs in and loads the user through the presenter, as the sign-in does. */
@@ -118,7 +119,7 @@ describe('user and session', () => {
     p().getUserInfo(rig.ctx);
     await settle();
     expect(callsOf('jpush', 'setAlias')).toHaveLength(0);
-    vi.advanceTimersByTime(ALIAS_DELAY_MS);
+    vi.advanceTimersByTime(8000);
     await settle();
     expect(callsOf('jpush', 'setAlias').map((c) => c.args)).toEqual(['storeId@20005']);
 
@@ -126,7 +127,7 @@ describe('user and session', () => {
     p().getUserInfo(rig.ctx);
     await settle();
     await CommonUtil.exitLogin();
-    vi.advanceTimersByTime(ALIAS_DELAY_MS);
+    vi.advanceTimersByTime(8000);
     await settle();
     expect(callsOf('jpush', 'setAlias')).toHaveLength(1);
   });

@@ -58,7 +58,6 @@ import {
   type AccountRecordLike,
   type StatementFlowListLike,
 } from './persion_bloc';
-import type { PushManagerPort } from './persion_presenter_push';
 
 const dio = () => DioUtils._getInstance();
 
@@ -144,6 +143,14 @@ export const ExportDateType = {
   DELIVERY_TIME: { value: 'DELIVERY_TIME', label: '按签收时间' },
   CREATE_TIME: { value: 'CREATE_TIME', label: '按下单时间' },
 } as const;
+
+/** What loading the user asks of the push service. */
+export interface PushManagerPort {
+  /** Sends this device's registration id to the server (signed in, user known). */
+  updatePushId(context: PageContext, send: (context: PageContext, rid: string) => void): unknown;
+  /** Sets the alias "storeId@<id>" after the wait, unless the session has moved on by then. */
+  setAlias(storeId: number | null | undefined): unknown;
+}
 
 export interface GetUserInfoNamed {
   callback?: () => void;
