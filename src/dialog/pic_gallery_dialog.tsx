@@ -1,82 +1,171 @@
-// The camera-or-album chooser in a bottom pop-up: "拍摄" (asks for the camera first, with a
-// note on why the first time), "从手机相册选择", "取消". Answers true for the camera.
-import { useState } from 'react';
+// The camera-or-album chooser before a picture is uploaded: "拍摄" asks for the camera first
+// (explaining why, the first time), "从手机相册选择" needs no permission, "取消" closes.
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 
 import { AppPermissions } from '../platform/app_permissions';
-import { showModal } from '../routes/application';
+import { Application, showModal } from '../routes/application';
+import { debugLog } from '../utils/debug_log';
 import { SpUtil } from '../utils/sp_util';
-import { showMyDialogNew } from '../widgets/my_dialog';
-import { dw } from '../widgets/sizes';
+import { showMyDialog } from '../widgets/my_dialog';
 
-const CAMERA_NOTE = '使用相机拍照后上传图片，便于你完整使用应用中晒单、评价、售后反馈、新品反馈功能，完成相关信息提交';
-const NOTE_MS = 20_000;
+import './pic_gallery_dialog.css';
 
-export function PicGalleryDialog(props: { permissionKey: string; onSelected: (camera: boolean) => void; close: () => void }) {
-  const [note, setNote] = useState(false);
-  const takePhoto = async () => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    if (SpUtil.getBool(props.permissionKey, false) !== true) {
-      setNote(true);
-      timer = setTimeout(() => setNote(false), NOTE_MS);
-    }
-    const status = await AppPermissions.request('camera');
-    await SpUtil.putBool(props.permissionKey, true);
-    if (timer) clearTimeout(timer);
-    setNote(false);
-    if (status === 'granted') {
-      props.onSelected(true);
-      props.close();
-    } else if (status === 'denied' || status === 'permanentlyDenied' || status === 'restricted') {
-      props.close();
-      void showMyDialogNew(
-        {
-          title: '提示',
-          text: '未获得相机权限，无法拍摄照片',
-          cancelStr: '暂不处理',
-          sureStr: '马上开启',
-          dialogCallback: () => void AppPermissions.openAppSettings(),
-        },
-        { barrierDismissible: false, dismissOnBack: false },
-      );
-    }
-  };
-  const row = { height: 50, fontSize: dw(50), color: '#000', background: '#fff', border: 0, width: '100%' } as const;
+export const CAMERA_NOTE =
+  '使用相机拍照后上传图片，便于你完整使用应用中晒单、评价、售后反馈、新品反馈功能，完成相关信息提交';
+const BANNER_MS = 20_000;
+
+export interface PicGalleryDialogProps {
+  /** true: take a photo; false: pick one from the album. */
+  onChoose: (camera: boolean) => void;
+  /** Records that the camera has been asked for from this sheet. */
+  permissionKey: string;
+  close?: () => void;
+}
+
+const PicGalleryDialogView = observer(function PicGalleryDialog(props: PicGalleryDialogProps) {
+  const [state] = useState(() => new _PicGalleryDialogState(props));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
   return (
     <>
-      {note ? (
-        <div role="status" style={{ position: 'fixed', top: 60, left: 16, right: 16, padding: 12, borderRadius: 8, background: 'rgba(0,0,0,0.5)', color: '#fff', fontSize: 14, zIndex: 10 }}>
-          {CAMERA_NOTE}
-        </div>
-      ) : null}
-      <div role="region" aria-label="选择图片" style={{ background: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}>
-        <button type="button" style={row} onClick={() => void takePhoto()}>
+      {state._banner ? <CameraBanner onSwipeUp={state._removeBanner} /> : null}
+      <div className="pic-gallery-sheet" role="region" aria-label="选择图片">
+        <button type="button" className="pic-gallery-row" onClick={() => void state._onCamera()}>
           拍摄
         </button>
-        <div style={{ height: 1, background: '#E8E8E8' }} />
-        <button
-          type="button"
-          style={row}
-          onClick={() => {
-            props.onSelected(false);
-            props.close();
-          }}
-        >
+        <div className="pic-gallery-separator" style={{ height: 1 }} />
+        <button type="button" className="pic-gallery-row" onClick={state._onAlbum}>
           从手机相册选择
         </button>
-        <div style={{ height: 8, background: '#F6F6F6' }} />
-        <button type="button" style={{ ...row, marginBottom: 'env(safe-area-inset-bottom, 0px)' }} onClick={props.close}>
+        <div className="pic-gallery-separator" style={{ height: 8 }} />
+        <button type="button" className="pic-gallery-row pic-gallery-cancel" onClick={state._close}>
           取消
         </button>
       </div>
     </>
   );
+});
+
+function show(permissionKey: string, onChoose: (camera: boolean) => void): Promise<void> {
+  return showModal<undefined>(
+    (close) => <PicGalleryDialogView permissionKey={permissionKey} onChoose={onChoose} close={() => close()} />,
+    { sheet: true, barrierDismissible: true, name: 'PicGalleryDialog' },
+  ).then(() => undefined);
 }
 
-/** Opens the chooser; the callback hears the choice (true: camera). */
-export function showPicGalleryDialog(permissionKey: string, onSelected: (camera: boolean) => void): Promise<unknown> {
-  return showModal<undefined>((close) => <PicGalleryDialog permissionKey={permissionKey} onSelected={onSelected} close={() => close()} />, {
-    sheet: true,
-    barrierDismissible: true,
-    name: 'PicGalleryDialog',
-  });
+export const PicGalleryDialog = Object.assign(PicGalleryDialogView, { show });
+
+/** Opens the chooser at the bottom; the callback hears the choice (true: camera). */
+export function showPicGalleryDialog(permissionKey: string, onChoose: (camera: boolean) => void): Promise<void> {
+  return show(permissionKey, onChoose);
+}
+
+export class _PicGalleryDialogState {
+  /** The explanation shown while the camera permission is asked for the first time. */
+  _banner = false;
+  private _asking = false;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+  mounted = false;
+
+  constructor(readonly widget: PicGalleryDialogProps) {
+    makeAutoObservable<this, '_asking' | '_timer'>(
+      this,
+      { widget: false, _asking: false, _timer: false },
+      { autoBind: true },
+    );
+  }
+
+  initState(): void {
+    this.mounted = true;
+  }
+
+  /** Asks for the camera; a photo is taken only with the permission. */
+  async _onCamera(): Promise<void> {
+    if (this._asking) return;
+    this._asking = true;
+    if (SpUtil.getBool(this.widget.permissionKey, false) !== true) this._showBanner();
+    let status: string;
+    try {
+      status = await AppPermissions.request('camera');
+    } catch (e) {
+      debugLog('[camera] permission request failed', e);
+      status = 'unknown';
+    }
+    this._asking = false;
+    void SpUtil.putBool(this.widget.permissionKey, true);
+    this._removeBanner();
+    if (!this.mounted) return;
+    if (status === 'granted') {
+      this.widget.onChoose(true);
+      this._close();
+    } else if (status === 'denied' || status === 'restricted') {
+      this._close();
+      void showMyDialog(
+        {
+          message: '未获得相机权限，无法拍摄照片',
+          cancelStr: '暂不处理',
+          sureStr: '马上开启',
+          dialogCallback: () => void AppPermissions.openAppSettings(),
+        },
+        { barrierDismissible: false },
+      );
+    }
+    // any other answer (permanently denied, limited): the sheet stays as it is
+  }
+
+  _onAlbum(): void {
+    this.widget.onChoose(false);
+    this._close();
+  }
+
+  _close(): void {
+    (this.widget.close ?? (() => Application.router?.pop()))();
+  }
+
+  private _showBanner(): void {
+    this._clearTimer();
+    this._banner = true;
+    this._timer = setTimeout(() => this._removeBanner(), BANNER_MS);
+  }
+
+  _removeBanner(): void {
+    this._clearTimer();
+    this._banner = false;
+  }
+
+  private _clearTimer(): void {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this._removeBanner();
+  }
+}
+
+/** Near the top of the screen, above everything; a swipe up puts it away. */
+function CameraBanner({ onSwipeUp }: { onSwipeUp: () => void }) {
+  const start = useRef<number | null>(null);
+  if (typeof document === 'undefined') return null;
+  return createPortal(
+    <div
+      className="pic-gallery-banner"
+      role="status"
+      onPointerDown={(e) => (start.current = e.clientY)}
+      onPointerUp={(e) => {
+        if (start.current !== null && start.current - e.clientY > 20) onSwipeUp();
+        start.current = null;
+      }}
+      onPointerCancel={() => (start.current = null)}
+    >
+      {CAMERA_NOTE}
+    </div>,
+    document.body,
+  );
 }
