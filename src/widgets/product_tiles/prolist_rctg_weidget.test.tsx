@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import hostile from '../../../vectors/hostile-texts.json';
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
+import { parseRoute } from '../../routes/route_query';
 import { ProductDataMetaItem } from '../../entity/product_data_meta_item';
 import { setCartPresenterPortForTests } from '../add_minus/cart_presenter_port';
 import { FakeCartPort } from '../add_minus/fake_cart_port';
@@ -315,5 +317,27 @@ describe('a long list of row tiles', () => {
     act(() => port.succeed());
     expect(tileRenderCounter.snapshot()).toEqual({ '30007': 1 });
     expect(within(tile).getByRole('button', { name: '数量' }).textContent).toBe('1');
+  });
+});
+
+describe('hostile server texts', () => {
+  const values = (hostile as { values: string[] }).values.filter((v) => v.length > 0);
+
+  it.each(values)('search attribution %j reaches the detail page unchanged and opens no other path', async (v) => {
+    await state({}, { requestId: v, opsRequestMisc: v, searchItemId: v }).onTap();
+    const parsed = parseRoute(router.navigations[0].path);
+    expect(parsed.segments).toEqual(['home', 'productDetailPage']);
+    expect(['opsRequestMisc', 'requestId', 'searchItemId'].map((k) => parsed.params.textOrNone(k))).toEqual([v, v, v]);
+    expect(parsed.params.textOrNone('id')).toBe('10001');
+  });
+
+  it('names and labels stay plain text', () => {
+    const bad = '"><img src=x onerror=alert(1)><script>alert(1)</script>';
+    const { container } = render(
+      <ProlistRctgWeidget {...rowTileProps(row({ name: bad, productLabel: bad, Shop: { name: bad, id: 1, vendor_id: 1 }, items: [specJson()] }), () => {}, { saleLabel: bad })} />,
+    );
+    expect(container.querySelector('script')).toBeNull();
+    expect(container.querySelector('img[onerror]')).toBeNull();
+    expect(container.textContent).toContain(bad);
   });
 });
