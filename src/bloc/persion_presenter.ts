@@ -37,7 +37,7 @@ import '../main/persion/entity/wechat_from_account_entity';
 import '../main/persion/pages/statement_flow/entity/statement_flow_list_entity';
 import '../main/persion/pages/statement_flow/entity/statement_flow_rang_data_entity';
 import { DioUtils } from '../net/dio_utils';
-import type { BodyMap, EnvelopeMap, EnvelopeResponse, QueryMap } from '../net/net_types';
+import type { BodyMap, EnvelopeMap, EnvelopeResponse, QueryMap, QueryValue } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
 import { ArmsRumNativeBridge } from '../platform/arms_rum_bridge';
 import { Application, navigateTo } from '../routes/application';
@@ -1068,7 +1068,7 @@ export class PersionPresenter {
     offset: number,
     keywords: string,
     callback: () => void,
-    filter: Readonly<Record<string, string | number | boolean | null>> | null | undefined,
+    filter: Readonly<Record<string, QueryValue>> | null | undefined,
   ): void {
     if (CommonUtil.userStatusCode() < 3) return;
     // the filter's values win over the paging keys it repeats
