@@ -9,6 +9,7 @@ import { NumExt } from '../extension/num_ext';
 import { navigateTo } from '../routes/application';
 import { ArrowBorder, ArrowBorderBox, ArrowConfig } from './arrow_border';
 import { MyTextWidget } from './my_text_widget';
+import { ActivitySaleProgressBar } from './product_small_views';
 import {
   cancelTextStyle,
   centerSelectionOverlay,
@@ -293,6 +294,20 @@ export class AppStyleWidget {
           ),
         )}
       </span>
+    );
+  }
+
+  /** The sale progress bar, 100 by 10, optionally on the list's own background. */
+  static progressBar(withBackground: boolean, style: CSSProperties, text: string, ratio: number): ReactElement {
+    return (
+      <ActivitySaleProgressBar
+        progress={ratio}
+        text={text}
+        textStyle={style}
+        width={100}
+        height={10}
+        background={withBackground ? 'assets/home/tr_list_progress_bar_bg.png' : undefined}
+      />
     );
   }
 

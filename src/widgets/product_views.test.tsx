@@ -12,6 +12,7 @@ import {
   rankBarRoute,
   saleProgress,
 } from './product_small_views';
+import { AppStyleWidget } from './app_style_widget';
 import { BorderDecorationTag, DiscountActivityTag, discountTagFill, isAlonePrice } from './product_tags';
 import { installTestRouter, type TestRouter } from './testing/test_router';
 import { row } from './product_tiles/tile_fixtures';
@@ -83,6 +84,13 @@ describe('ActivitySaleProgressBar', () => {
     expect(saleProgress(5, 0)).toBe(0);
     expect(saleProgress(5, null)).toBe(0);
     expect(saleProgress(30, 60)).toBe(0.5);
+  });
+
+  it('the style kit builds it 100 by 10, on the list background when asked', () => {
+    const bg = (el: React.ReactElement) => (render(el).container.querySelector('[role="progressbar"]') as HTMLElement).style;
+    expect(bg(AppStyleWidget.progressBar(true, {}, '', 0.3)).backgroundImage).toContain('assets/home/tr_list_progress_bar_bg.png');
+    const plain = bg(AppStyleWidget.progressBar(false, {}, '', 0.3));
+    expect([plain.width, plain.height, plain.backgroundImage.includes('flashsale_progressbar_bg')]).toEqual(['100px', '10px', true]);
   });
 
   it('draws the fill after its first refresh; no marker at 0', async () => {
