@@ -110,3 +110,23 @@ test('a feedback picture from the album goes to storage with the resource token;
   await expect(route.getByTestId('picture-keys')).toHaveText('尚未上传');
   await expect(route.locator('.pic-choose-widget').getByText('添加图片')).toBeVisible();
 });
+
+test('a poster is captured as a PNG while its pop-up shows, and saved as a download', async ({ page }) => {
+  const route = await openDeviceForm(page);
+  await route.getByRole('button', { name: '分享海报' }).click();
+  await expect(page.getByTestId('share-poster').getByText('精品五花肉')).toBeVisible();
+  await expect(page.getByRole('region', { name: '分享' }).getByRole('button', { name: '取消' })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/device-poster.png' });
+  const download = page.waitForEvent('download');
+  await page.getByRole('region', { name: '分享' }).getByText('保存图片').click();
+  const file = await download;
+  const bytes = await (await file.createReadStream()).toArray();
+  const png = Buffer.concat(bytes);
+  expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+  expect(png.length).toBeGreaterThan(1000);
+  await expect(page.getByText('图片已保存')).toBeVisible();
+  await expect(page.getByTestId('share-poster')).toHaveCount(0);
+  const saved = await page.evaluate(() => window.__kivoTest!.photoAlbum.saved.length);
+  expect(saved).toBe(1);
+});

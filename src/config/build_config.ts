@@ -65,4 +65,6 @@ export const BuildConfig = {
   packageName: env('VITE_PACKAGE_NAME', 'com.kivo.mall'),
   /** Object storage: where photos are put (form upload with token, key and file); the sample API's storage by default. */
   uploadHost: env('VITE_UPLOAD_HOST', '/oss/upload'),
+  /** The maker's web site, shown by WeChat clients that cannot open mini-programs. */
+  makerWebSite: env('VITE_MAKER_WEB_SITE', 'https://example.invalid/'),
 } as const;

@@ -15,6 +15,7 @@ import { Application } from '../routes/application';
 import type { AppNavigatorRouter } from '../routes/app_navigator';
 import { registerPage } from '../routes/route_pages';
 import { PermissionAlert, PermissionAlertKeys, PermissionTexts, pickFailureText } from '../utils/app_permission_manager';
+import { ShareEventType, ShareManager } from '../utils/share_manager';
 import { DOOR_PHOTO_COMPRESS_START, doorPhotoUploadAction } from '../utils/upload/door_photo_upload';
 import { usePageContext } from '../routes/route_context';
 import { MyBaseWidget } from '../widgets/basewidget/my_base_widget';
@@ -46,6 +47,17 @@ function DoorPhotoCover() {
         <circle cx="12" cy="13" r="3.5" fill="none" stroke="#999" strokeWidth="1.6" />
       </svg>
       上传门头照
+    </div>
+  );
+}
+
+function SamplePoster() {
+  return (
+    <div style={{ width: 240, padding: 16, background: '#fff', borderRadius: 10, textAlign: 'center', color: '#333' }}>
+      <div style={{ height: 140, borderRadius: 6, background: 'linear-gradient(135deg, #FFA457, #F17914)' }} />
+      <div style={{ marginTop: 12, fontSize: 16, fontWeight: 600 }}>精品五花肉</div>
+      <div style={{ marginTop: 4, fontSize: 13, color: '#FD7621' }}>¥ 28.80 / 斤</div>
+      <div style={{ marginTop: 8, fontSize: 12, color: '#999' }}>长按识别小程序码</div>
     </div>
   );
 }
@@ -94,6 +106,13 @@ export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
             onTap={() => true}
           />
         </div>
+        <button
+          type="button"
+          onClick={() => ShareManager.showDefaultShareImageView(ctx, ShareEventType.detail, <SamplePoster />, '精品五花肉')}
+          style={{ height: 40, borderRadius: 20, border: 0, background: '#FD7621', color: '#fff', fontSize: 15 }}
+        >
+          分享海报
+        </button>
       </div>
     </MyBaseWidget>
   );

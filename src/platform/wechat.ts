@@ -20,6 +20,8 @@ export interface WeChatContract {
     thumbnail: WeChatThumbnail;
     compressThumbnail: boolean;
     scene: WeChatScene;
+    /** The file type of thumbnail bytes (".jpeg"). */
+    thumbnailSuffix?: string;
   };
   shareImage: {
     scene: WeChatScene;
@@ -27,6 +29,8 @@ export interface WeChatContract {
     thumbnail: Uint8Array;
     title?: string;
     compressThumbnail: boolean;
+    /** The file type of the image bytes (".jpeg"). */
+    suffix?: string;
   };
   launchMiniProgram: { userName: string; path: string; miniProgramType: number };
   openWeChatCustomerServiceChat: { corpId: string; url: string };

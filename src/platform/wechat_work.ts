@@ -5,6 +5,8 @@ export const WECHAT_WORK_CHANNEL = 'wechat_work';
 
 export interface WeChatWorkContract {
   register: { scheme: string; corpId: string; agentId: string };
+  /** A mini-program card; `username` is the mini-program's original id followed by "@app". */
+  share: { type: 'miniProgram'; title: string; username: string; path: string; hdImageData: Uint8Array };
 }
 
 const channel = new MethodChannel(WECHAT_WORK_CHANNEL);

@@ -24,6 +24,8 @@ import { appPermissionsStandIn, appPermissionsStandInState } from './app_permiss
 import { imagePickerStandIn, imagePickerStandInState } from './image_picker';
 import { APP_FILES_CHANNEL } from '../app_files';
 import { appFilesStandIn, appFilesStandInState } from './app_files';
+import { PHOTO_ALBUM_CHANNEL } from '../photo_album';
+import { photoAlbumStandIn, photoAlbumStandInState } from './photo_album';
 
 export function createWebTransport(): WebStandInTransport {
   const standIns: Record<string, StandIn> = {};
@@ -42,6 +44,7 @@ export function createWebTransport(): WebStandInTransport {
   transport.register(APP_PERMISSIONS_CHANNEL, appPermissionsStandIn);
   transport.register(IMAGE_PICKER_CHANNEL, imagePickerStandIn);
   transport.register(APP_FILES_CHANNEL, appFilesStandIn);
+  transport.register(PHOTO_ALBUM_CHANNEL, photoAlbumStandIn);
   transport.register(
     APP_UPDATE_CHANNEL,
     createAppUpdateStandIn((event, payload) => transport.emit(APP_UPDATE_CHANNEL, event, payload)),
@@ -63,6 +66,7 @@ export function createTestHooks(transport: WebStandInTransport) {
     permissions: appPermissionsStandInState,
     imagePicker: imagePickerStandInState,
     appFiles: appFilesStandInState,
+    photoAlbum: photoAlbumStandInState,
     appUpdate: appUpdateStandInState,
     appUpdateControls: appUpdateStandInControls,
     /** The network layer's verbs, loaded on first use. */
