@@ -93,3 +93,28 @@ describe('PhotoPage', () => {
     expect(MyContstants.photos).toEqual(['/assets/sample-images/doorPhoto/2024/x.jpg', '/assets/sample-images/a.png']);
   });
 });
+
+describe('HtmlPage inside the host', () => {
+  it('lays the host web view over the body with the absolute address and the allow-list; its first load ends the strip', async () => {
+    const { installWebPlatformForTests } = await import('../platform');
+    const { callsOf, clearChannelLog } = await import('../platform/web/stand_in');
+    const { setHostWebViewForTests } = await import('./html_page');
+    installWebPlatformForTests();
+    clearChannelLog();
+    setHostWebViewForTests(true);
+    try {
+      const view = render(<HtmlPage id="7" />);
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      const show = callsOf('web_view', 'show')[0].args as { url: string; allowedHosts: string[] };
+      expect(show.url).toBe(`${location.origin}/static-pages/agreements/SDK_list.html`);
+      expect(show.allowedHosts).toEqual(expect.arrayContaining(['localhost', 'example.com']));
+      await act(async () => new Promise((r) => setTimeout(r, 5)));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      view.unmount();
+      expect(callsOf('web_view', 'hide')).toHaveLength(1);
+    } finally {
+      setHostWebViewForTests();
+    }
+  });
+});

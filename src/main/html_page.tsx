@@ -1,14 +1,16 @@
 // The in-app web page screen: one of the built-in pages by number, or a given address and
-// title. Pages load in a sandboxed frame without any bridge to the application, and only
-// from our own static pages or https hosts on the allow-list; any other address is refused
-// here and may be opened outside the application.
+// title. Pages load in a sandboxed frame (inside the host: the host's web view) without any
+// bridge to the application, and only from our own static pages or https hosts on the
+// allow-list; any other address is refused here and may be opened outside the application.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { BuildConfig } from '../config/build_config';
 import { UrlUtil } from '../net/url_util';
-import { isAllowedWebPageUrl } from '../utils/web_url_policy';
+import { isHost } from '../platform';
+import { HostWebView, type WebViewFrame } from '../platform/web_view';
+import { allowedWebPageHosts, isAllowedWebPageUrl } from '../utils/web_url_policy';
 import { MyBaseWidget } from '../widgets/basewidget/my_base_widget';
 
 import './html_page.css';
@@ -132,9 +134,9 @@ export class _HtmlPageState {
     return this.props.id === '1';
   }
 
-  onPageFinished(): void {
+  onPageFinished = (): void => {
     if (this.isLoading) this.isLoading = false;
-  }
+  };
 
   dispose(): void {
     this.isLoading = false;
@@ -158,7 +160,7 @@ export const HtmlPage = observer(function HtmlPage(props: HtmlPageProps) {
       ) : (
         <div className="html-page-column">
           <ProgressStrip state={state} />
-          <WebPageView url={state.url} title={state.title} onFinished={() => state.onPageFinished()} />
+          <WebPageView url={state.url} title={state.title} onFinished={state.onPageFinished} />
         </div>
       )}
     </MyBaseWidget>
@@ -174,6 +176,41 @@ const ProgressStrip = observer(function ProgressStrip({ state }: { state: _HtmlP
     </div>
   );
 });
+
+let hostWebView: () => boolean = isHost;
+
+/** Tests: whether the page takes the host's web view road. */
+export function setHostWebViewForTests(on?: boolean): void {
+  hostWebView = on === undefined ? isHost : () => on;
+}
+
+let nextViewId = 1;
+
+function frameOf(el: HTMLElement): WebViewFrame {
+  const r = el.getBoundingClientRect();
+  return { x: r.left, y: r.top, width: r.width, height: r.height };
+}
+
+/** Inside the host: the host's web view over this area, shown while the page is. */
+function HostWebViewArea({ url, onFinished }: { url: string; onFinished: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const id = nextViewId++;
+    const off = HostWebView.onPageFinished(id, onFinished);
+    const own = new URL(url).hostname;
+    void HostWebView.show({ id, url, frame: frameOf(el), allowedHosts: [...new Set([own, ...allowedWebPageHosts()])] });
+    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => void HostWebView.setFrame({ id, frame: frameOf(el) })) : null;
+    ro?.observe(el);
+    return () => {
+      ro?.disconnect();
+      off();
+      void HostWebView.hide(id);
+    };
+  }, [url, onFinished]);
+  return <div ref={ref} className="html-page-frame" data-testid="host-web-view" />;
+}
 
 function WebPageView({ url, title, onFinished }: { url: string; title: string; onFinished: () => void }) {
   const verdict = classifyWebPageUrl(url);
@@ -196,6 +233,7 @@ function WebPageView({ url, title, onFinished }: { url: string; title: string; o
       </div>
     );
   }
+  if (hostWebView()) return <HostWebViewArea url={verdict.url} onFinished={onFinished} />;
   return (
     <iframe
       className="html-page-frame"

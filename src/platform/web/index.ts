@@ -26,6 +26,8 @@ import { APP_FILES_CHANNEL } from '../app_files';
 import { appFilesStandIn, appFilesStandInState } from './app_files';
 import { PHOTO_ALBUM_CHANNEL } from '../photo_album';
 import { photoAlbumStandIn, photoAlbumStandInState } from './photo_album';
+import { WEB_VIEW_CHANNEL } from '../web_view';
+import { createWebViewStandIn } from './web_view';
 
 export function createWebTransport(): WebStandInTransport {
   const standIns: Record<string, StandIn> = {};
@@ -45,6 +47,10 @@ export function createWebTransport(): WebStandInTransport {
   transport.register(IMAGE_PICKER_CHANNEL, imagePickerStandIn);
   transport.register(APP_FILES_CHANNEL, appFilesStandIn);
   transport.register(PHOTO_ALBUM_CHANNEL, photoAlbumStandIn);
+  transport.register(
+    WEB_VIEW_CHANNEL,
+    createWebViewStandIn((event, payload) => transport.emit(WEB_VIEW_CHANNEL, event, payload)),
+  );
   transport.register(
     APP_UPDATE_CHANNEL,
     createAppUpdateStandIn((event, payload) => transport.emit(APP_UPDATE_CHANNEL, event, payload)),
