@@ -90,9 +90,21 @@ test('a door photo is picked, compressed and uploaded; a failed upload succeeds 
   expect(stored.objects.filter((o) => o.filename === name).map((o) => o.key)).toEqual([
     await route.getByTestId('door-photo-keys').textContent(),
   ]);
-  // the add cell stays while there is room; the second pick asks no more
+  // the add cell stays while there is room; a second pick asks no more
+  const again = page.waitForEvent('filechooser');
   await route.locator('.image-action-add').click();
+  await (await again).setFiles([]);
   await expect(page.getByRole('region', { name: '权限申请' })).toHaveCount(0);
+
+  // the viewer deletes the photo from the grid; with none left it closes and the owner hears it
+  await cell.click();
+  const viewer = page.locator('section[data-route=""]').last();
+  await expect(viewer.getByRole('heading', { name: '图片' })).toBeVisible();
+  await viewer.getByRole('button', { name: '删除' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(route.locator('.selected-image-cell')).toHaveCount(0);
+  await expect(route.getByText('上传门头照')).toBeVisible();
+  await expect(route.getByTestId('door-photo-keys')).toHaveText('尚未上传');
 });
 
 test('a feedback picture from the album goes to storage with the resource token; the count shows on the add tile', async ({ page }) => {
@@ -129,4 +141,48 @@ test('a poster is captured as a PNG while its pop-up shows, and saved as a downl
   await expect(page.getByTestId('share-poster')).toHaveCount(0);
   const saved = await page.evaluate(() => window.__kivoTest!.photoAlbum.saved.length);
   expect(saved).toBe(1);
+});
+
+test('the countdown button counts after a tap and goes on after leaving the page and coming back', async ({ page }) => {
+  let route = await openDeviceForm(page);
+  await route.getByRole('button', { name: '获取验证码' }).click();
+  await expect(route.getByRole('button', { name: '60s后可获取' })).toBeVisible();
+  await page.waitForTimeout(2100);
+  await route.getByRole('button', { name: '返回' }).click();
+  await expect(route).toHaveCount(0);
+  await page.evaluate(() => window.__kivoApp!.navigate('/__test/devices'));
+  route = page.locator('section[data-route="/__test/devices"]');
+  await expect(route.getByRole('button', { name: /^5[5-8]s后可获取$/ })).toBeVisible();
+});
+
+test('the photo viewer starts at the given photo, adds the image host to relative paths once and closes on a tap', async ({ page }) => {
+  await openDeviceForm(page);
+  await page.evaluate(async () => {
+    const m = await window.__kivoTest!.device();
+    m.openPhotoPage(['MiniMall/yingyezhizhao.png', '/assets/sample-images/MiniMall/yingyezhizhao.png', 'MiniMall/yingyezhizhao.png?v=3'], 2);
+  });
+  const viewer = page.locator('section[data-route="/PhotoPage?index=2"]');
+  await expect(viewer.getByRole('heading', { name: '查看图片' })).toBeVisible();
+  await expect(viewer.locator('[aria-current="true"]')).toHaveCount(1);
+  const dots = viewer.locator('.photo-page-dots > span');
+  await expect(dots).toHaveCount(3);
+  await expect(dots.nth(2)).toHaveAttribute('aria-current', 'true');
+  const sources = await viewer.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+  expect(new Set(sources)).toEqual(
+    new Set(['/assets/sample-images/MiniMall/yingyezhizhao.png', '/assets/sample-images/MiniMall/yingyezhizhao.png?v=3']),
+  );
+  await page.screenshot({ path: '/tmp/device-photos.png' });
+  await viewer.getByTestId('photo-page').click();
+  await expect(viewer).toHaveCount(0);
+});
+
+test('the certificate page shows the licence picture and no frame', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => window.__kivoApp!.navigate('/htmlPage?id=1'));
+  const route = page.locator('section[data-route="/htmlPage?id=1"]');
+  await expect(route.getByRole('heading', { name: '平台资质' })).toBeVisible();
+  const img = route.getByRole('img', { name: '平台资质' });
+  await expect(img).toBeVisible();
+  expect(await img.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect(route.locator('iframe')).toHaveCount(0);
 });

@@ -11,10 +11,11 @@ import {
   ImageActionView,
   type SelectedImageInfo,
 } from '../libs/image_select_upload_manager';
-import { Application } from '../routes/application';
+import { Application, navigateTo } from '../routes/application';
 import type { AppNavigatorRouter } from '../routes/app_navigator';
 import { registerPage } from '../routes/route_pages';
 import { PermissionAlert, PermissionAlertKeys, PermissionTexts, pickFailureText } from '../utils/app_permission_manager';
+import { MyContstants } from '../utils/my_contstants';
 import { ShareEventType, ShareManager } from '../utils/share_manager';
 import { DOOR_PHOTO_COMPRESS_START, doorPhotoUploadAction } from '../utils/upload/door_photo_upload';
 import { usePageContext } from '../routes/route_context';
@@ -128,4 +129,10 @@ export function install(): void {
   registerPage('DeviceTestGalleryPage', DeviceTestGalleryPage);
   router.table.define(DEVICE_TEST_ROUTE, () => ({ page: 'DeviceTestGalleryPage', props: {}, providers: 'none' }));
   installed = true;
+}
+
+/** Opens the photo viewer the way the product and order pages do: the shared list, then the route. */
+export function openPhotoPage(photos: string[], index: number): void {
+  MyContstants.photos = photos;
+  void navigateTo(`/PhotoPage?index=${index}`);
 }
