@@ -12,7 +12,7 @@ import { uploadFile } from '../libs/image_select_upload_manager';
 import { UrlUtil } from '../net/url_util';
 import { ImagePicker } from '../platform/image_picker';
 import { debugLog } from '../utils/debug_log';
-import { AppImageService } from '../utils/upload/image_service';
+import { ImageService as AppImageService } from '../utils/upload/image_service';
 import { ObjectStorage } from '../utils/upload/object_storage';
 import { LoadingOverlay } from './loading_service';
 import { argb, assetUrl } from './sizes';
