@@ -28,7 +28,7 @@ export function GuideEvaluatesDialog({ orderId, images, close }: GuideEvaluatesD
             key={`${path}-${i}`}
             src={UrlUtil.imageUrl + path}
             alt=""
-            className="guide-evaluates-image"
+            className="guide-evaluates-image" onError={hideBroken}
             style={{ width: side, height: side }}
           />
         ))}
@@ -56,3 +56,8 @@ GuideEvaluatesDialog.show = function show(_context: PageContext, orderId: number
     <GuideEvaluatesDialog orderId={orderId} images={images} close={close} />
   ));
 };
+
+/** A picture that does not load leaves its place empty rather than a broken-image sign. */
+function hideBroken(e: { currentTarget: HTMLImageElement }): void {
+  e.currentTarget.style.visibility = 'hidden';
+}

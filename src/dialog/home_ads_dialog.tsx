@@ -63,7 +63,7 @@ export function HomeAdsDialog({ adsList, onClose, onTaskNavigate, context, close
               aria-label={ad.title || `广告${i + 1}`}
               onClick={() => adTapped(ad)}
             >
-              <img src={UrlUtil.imageUrl + ad.image} alt="" className="home-ads-image" />
+              <img src={UrlUtil.imageUrl + ad.image} alt="" className="home-ads-image" onError={hideBroken} />
             </button>
           </Swiper.Item>
         ))}
@@ -104,3 +104,8 @@ HomeAdsDialog.show = function show(
     { barrierDismissible: false, dismissOnBack: false, name: 'HomeAdsDialog' },
   ).then(() => undefined);
 };
+
+/** A picture that does not load leaves its place empty rather than a broken-image sign. */
+function hideBroken(e: { currentTarget: HTMLImageElement }): void {
+  e.currentTarget.style.visibility = 'hidden';
+}

@@ -11,7 +11,7 @@ import type {
 } from '../main/order/entity/order_prepare_data_items_product';
 import { UrlUtil } from '../net/url_util';
 import { DashLine } from '../widgets/dash_line';
-import { LineThroughBox, LineThroughStyle } from '../widgets/product_small_views';
+import { LineThroughBox, LineThroughStyle, NetImage } from '../widgets/product_small_views';
 import { BorderDecorationTag, DiscountActivityTag } from '../widgets/product_tags';
 import { showClosableBottomView } from './closable_bottom_view';
 
@@ -63,7 +63,10 @@ function MerchBillCard({ product: p, context }: { product: OrderPrepareDataItems
   const bags = p.serviceBagInfo;
   return (
     <>
-      <img className="merch-bill-image" src={UrlUtil.imageUrl + (p.image ?? '')} alt="" />
+      <NetImage
+        src={p.image ? UrlUtil.imageUrl + p.image : null}
+        style={{ width: 50, height: 50, flex: 'none', borderRadius: 4 }}
+      />
       <div className="merch-bill-body">
         <div className="merch-bill-name-line">
           <div className="merch-bill-name">

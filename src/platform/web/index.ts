@@ -79,6 +79,8 @@ export function createTestHooks(transport: WebStandInTransport) {
     net: () => import('../../net/testing/net_test_hooks'),
     /** The device services' test form (photo grid, picture chooser, countdown), loaded on first use. */
     device: () => import('../../main/device_test_gallery'),
+    /** Opens the shared dialogs as their callers will, loaded on first use. */
+    dialogs: () => import('../../dialog/testing/dialog_test_hooks'),
   };
 }
 
