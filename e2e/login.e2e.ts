@@ -7,6 +7,9 @@ import users from '../sample-api/fixtures/login/users.json' with { type: 'json' 
 const CODE = users.devCaptcha;
 const NORMAL = '13800000004';
 const INIT = '13800000001';
+// A store under review of its own: a sign-in code is used up by the first sign-in, so two tests
+// asking a code for one number at once would take each other's code.
+const INIT_TO_BIND = '13800000007';
 
 /** A number no fixture user has: signing in with it creates a new account. */
 function newPhone(): string {
@@ -188,7 +191,7 @@ test.describe('WeChat sign-in', () => {
     await expect(page.getByText('当前微信号未绑定岚橙账号')).toBeVisible();
     expect(lookups).toHaveLength(1);
     await expect(top(page).getByRole('button', { name: '微信登录' })).toHaveCount(0);
-    await codeSignIn(page, INIT);
+    await codeSignIn(page, INIT_TO_BIND);
     await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
     // the account is bound now: the same WeChat user signs in at once
     await openLogin(page);
