@@ -4,28 +4,18 @@
 // every script the page fetched until the screen is ready, and sums their gzip sizes.
 // Budget: 200 KB. Lazily loaded pages and libraries do not count unless the first screen pulls them.
 /* global document -- used inside page functions, which run in the browser */
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+
 const BUDGET = 200 * 1024;
 const OUT = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const PORT = process.env.BENCH_APP_PORT ?? '4191';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-}
 
 const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
