@@ -4,7 +4,7 @@
 // the picture chooser and the evaluation guide.
 import { expect, test, type Page } from '@playwright/test';
 
-import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
+import { signInByCode } from './support/sign_in';
 
 type Hooks = typeof import('../src/dialog/testing/dialog_test_hooks');
 
@@ -20,15 +20,7 @@ async function openApp(page: Page): Promise<void> {
 
 async function signIn(page: Page, phone: string): Promise<void> {
   await openApp(page);
-  await page.evaluate(() => window.__kivoApp!.navigate('/loginPage?jumpPath=', { transition: 'fadeIn' }));
-  const login = page.locator('section.route-page:not([aria-hidden])').last();
-  await login.getByPlaceholder('请输入手机号码').fill(phone);
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并获取' }).click();
-  await expect(login.getByRole('button', { name: '90秒后重新发送' })).toBeVisible({ timeout: 3000 });
-  await login.getByPlaceholder('请输入验证码').fill(users.devCaptcha);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/main?page=0']);
+  await signInByCode(page, phone);
   // the sign-in toast out of the way of the screenshots
   await expect(page.getByText('获取验证码成功')).toHaveCount(0);
 }

@@ -3,8 +3,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
+import { enterCodeSignIn } from './support/sign_in';
 
-const CODE = users.devCaptcha;
 const NORMAL = '13800000004';
 const INIT = '13800000001';
 // A store under review of its own: a sign-in code is used up by the first sign-in, so two tests
@@ -39,16 +39,6 @@ async function openLogin(page: Page, path = '/loginPage?jumpPath='): Promise<voi
 
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
 
-async function codeSignIn(page: Page, phone: string): Promise<void> {
-  const login = top(page);
-  await login.getByPlaceholder('请输入手机号码').fill(phone);
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并获取' }).click();
-  await expect(login.getByRole('button', { name: '90秒后重新发送' })).toBeVisible({ timeout: 3000 });
-  await login.getByPlaceholder('请输入验证码').fill(CODE);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-}
-
 const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
 
 test.describe('code sign-in', () => {
@@ -57,14 +47,14 @@ test.describe('code sign-in', () => {
     await page.getByText('购物车', { exact: true }).click();
     await expect(page.getByText('验证码登录')).toBeVisible();
     await page.screenshot({ path: '/tmp/login-code-page.png' });
-    await codeSignIn(page, newPhone());
+    await enterCodeSignIn(page, newPhone());
     await expect.poll(() => routeNames(page)).toEqual(['/', '/RegisterStorePage']);
   });
 
   test('a normal store signs in from the cart tab, lands on the home tab and then opens the cart', async ({ page }) => {
     await openApp(page);
     await page.getByText('购物车', { exact: true }).click();
-    await codeSignIn(page, NORMAL);
+    await enterCodeSignIn(page, NORMAL);
     await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
     const cartTab = page.locator('.main-page-area[data-tab="/cartPage"]');
     await page.getByText('购物车', { exact: true }).click();
@@ -80,7 +70,7 @@ test.describe('code sign-in', () => {
   test('a store under review is sent from the cart tab to its review page', async ({ page }) => {
     await openApp(page);
     await openLogin(page);
-    await codeSignIn(page, INIT);
+    await enterCodeSignIn(page, INIT);
     await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
     await page.getByText('购物车', { exact: true }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toMatch(/^\/nonActivated\?storeId=20002&status=INIT/);
@@ -191,7 +181,7 @@ test.describe('WeChat sign-in', () => {
     await expect(page.getByText('当前微信号未绑定岚橙账号')).toBeVisible();
     expect(lookups).toHaveLength(1);
     await expect(top(page).getByRole('button', { name: '微信登录' })).toHaveCount(0);
-    await codeSignIn(page, INIT_TO_BIND);
+    await enterCodeSignIn(page, INIT_TO_BIND);
     await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
     // the account is bound now: the same WeChat user signs in at once
     await openLogin(page);

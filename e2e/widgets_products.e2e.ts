@@ -3,21 +3,13 @@
 // tiles a change of one quantity draws that tile again and no other.
 import { expect, test, type Page } from '@playwright/test';
 
-import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
+import { signInByCode } from './support/sign_in';
 
 async function signIn(page: Page, phone: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '我同意' }).click();
   await expect(page.getByText('我的', { exact: true })).toBeVisible();
-  await page.evaluate(() => window.__kivoApp!.navigate('/loginPage?jumpPath=', { transition: 'fadeIn' }));
-  const login = page.locator('section.route-page:not([aria-hidden])').last();
-  await login.getByPlaceholder('请输入手机号码').fill(phone);
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并获取' }).click();
-  await expect(login.getByRole('button', { name: '90秒后重新发送' })).toBeVisible({ timeout: 3000 });
-  await login.getByPlaceholder('请输入验证码').fill(users.devCaptcha);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/main?page=0']);
+  await signInByCode(page, phone);
 }
 
 async function openGallery(page: Page, query = ''): Promise<void> {

@@ -1,0 +1,25 @@
+// Code sign-in through the login page, the way a user walks it.
+import { expect, type Page } from '@playwright/test';
+
+import users from '../../sample-api/fixtures/login/users.json' with { type: 'json' };
+
+/**
+ * On the open code sign-in page: the number, a code asked for (and the notice agreed to), the
+ * sample API's code, and the sign-in button.
+ */
+export async function enterCodeSignIn(page: Page, phone: string): Promise<void> {
+  const login = page.locator('section.route-page:not([aria-hidden])').last();
+  await login.getByPlaceholder('请输入手机号码').fill(phone);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '同意并获取' }).click();
+  await expect(login.getByRole('button', { name: '90秒后重新发送' })).toBeVisible({ timeout: 3000 });
+  await login.getByPlaceholder('请输入验证码').fill(users.devCaptcha);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Opens the code sign-in page over the running app and signs a normal store in: back on the home tab. */
+export async function signInByCode(page: Page, phone: string): Promise<void> {
+  await page.evaluate(() => window.__kivoApp!.navigate('/loginPage?jumpPath=', { transition: 'fadeIn' }));
+  await enterCodeSignIn(page, phone);
+  await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/main?page=0']);
+}
