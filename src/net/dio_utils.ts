@@ -137,15 +137,7 @@ export class DioUtils {
     successListener: SuccessListener,
     options: { errorListener?: ErrorListener } = {},
   ): void {
-    this.track(this.send({
-      method: 'PUT',
-      path,
-      context,
-      body: JSON.stringify(body ?? null),
-      withLoading: false,
-      success: successListener,
-      error: options.errorListener,
-    }));
+    this.sendBody('PUT', path, context, body, successListener, options.errorListener);
   }
 
   myPATCH(
@@ -155,15 +147,7 @@ export class DioUtils {
     successListener: SuccessListener,
     options: { errorListener?: ErrorListener } = {},
   ): void {
-    this.track(this.send({
-      method: 'PATCH',
-      path,
-      context,
-      body: JSON.stringify(body ?? null),
-      withLoading: false,
-      success: successListener,
-      error: options.errorListener,
-    }));
+    this.sendBody('PATCH', path, context, body, successListener, options.errorListener);
   }
 
   myDelete(
@@ -173,15 +157,20 @@ export class DioUtils {
     successListener: SuccessListener,
     options: { errorListener?: ErrorListener; withLoading?: boolean } = {},
   ): void {
-    this.track(this.send({
-      method: 'DELETE',
-      path,
-      context,
-      body: JSON.stringify(body ?? null),
-      withLoading: options.withLoading ?? false,
-      success: successListener,
-      error: options.errorListener,
-    }));
+    this.sendBody('DELETE', path, context, body, successListener, options.errorListener, options.withLoading ?? false);
+  }
+
+  /** PUT, PATCH and DELETE: the body is the JSON text of the map (the literal null without one). */
+  private sendBody(
+    method: 'PUT' | 'PATCH' | 'DELETE',
+    path: string,
+    context: PageContext,
+    body: BodyMap | null,
+    success: SuccessListener,
+    error: ErrorListener | undefined,
+    withLoading = false,
+  ): void {
+    this.track(this.send({ method, path, context, body: JSON.stringify(body ?? null), withLoading, success, error }));
   }
 
   private track(p: Promise<void>): void {
