@@ -15,17 +15,8 @@ import { FocusNode, TextEditingController } from '../../widgets/text_editing_con
 import { showToast } from '../../widgets/toast_service';
 import { WechatLoginManager } from '../entity/wechat_login_manager';
 import { LoginTextFile } from '../widget/login_text_file';
-import {
-  LoginAgreeLine,
-  LoginButton,
-  LoginCloseButton,
-  LoginCreateTip,
-  LoginHeader,
-  LoginSwitchLink,
-  ORANGE,
-  showLoginAgreeDialog,
-} from '../widget/login_widgets';
-import { WechatLoginButton } from '../widget/wechat_login_button';
+import { LoginPageFrame } from '../widget/login_page_frame';
+import { ORANGE, showLoginAgreeDialog, signInOnceAgreed, wechatSignInPart } from '../widget/login_widgets';
 
 import '../login.css';
 
@@ -45,48 +36,51 @@ export const LoginPage = observer(function LoginPage(props: LoginPageProps) {
     state.initState();
     return () => state.dispose();
   }, [state]);
-  const binding = state.wxOpenUserId != null;
   return (
-    <div className="login-page">
-      <div className="login-top">
-        <LoginCloseButton onTap={state.close} />
-        <LoginHeader title="验证码登录" binding={binding} />
-        <LoginTextFile
-          hintText="请输入手机号码"
-          controller={state.phoneController}
-          keyboardType="number"
-          maxLength={11}
-          marginTop={36}
-          onChanged={state.onPhoneChanged}
-        />
-        <LoginTextFile
-          hintText="请输入验证码"
-          controller={state.codeController}
-          keyboardType="number"
-          maxLength={6}
-          focusNode={state.codeFocus}
-          suffix={
-            <>
-              <span className="login-code-divider" />
-              <TapGestureOnDebounce onTap={state.tapCodeButton}>
-                <button type="button" className="login-code-button" style={{ color: argb(state.codeButtonColor) }}>
-                  {state.codeButtonText}
-                </button>
-              </TapGestureOnDebounce>
-            </>
-          }
-        />
-        <LoginButton enabled={state.loginEnabled} onTap={state.tapLoginButton} debounce />
-        <LoginCreateTip />
-        <LoginAgreeLine agreed={state.agreed} onToggle={state.toggleAgreed} />
-      </div>
-      <div className="login-bottom">
-        <LoginSwitchLink text="使用密码登录" onTap={state.goPasswordPage} />
-        {binding ? null : (
-          <WechatLoginButton agreed={state.agreed} onAgree={state.setAgreed} manager={state.wechatLoginManager} />
-        )}
-      </div>
-    </div>
+    <LoginPageFrame
+      title="验证码登录"
+      binding={state.wxOpenUserId != null}
+      onClose={state.close}
+      loginEnabled={state.loginEnabled}
+      onLogin={state.tapLoginButton}
+      debounceLogin
+      agreed={state.agreed}
+      onToggleAgreed={state.toggleAgreed}
+      onAgree={state.setAgreed}
+      switchText="使用密码登录"
+      onSwitch={state.goPasswordPage}
+      manager={state.wechatLoginManager}
+    >
+      <LoginTextFile
+        hintText="请输入手机号码"
+        controller={state.phoneController}
+        keyboardType="number"
+        maxLength={11}
+        marginTop={36}
+        onChanged={state.onPhoneChanged}
+      />
+      <LoginTextFile
+        hintText="请输入验证码"
+        controller={state.codeController}
+        keyboardType="number"
+        maxLength={6}
+        focusNode={state.codeFocus}
+        suffix={
+          <>
+            <span className="login-code-divider" />
+            <TapGestureOnDebounce onTap={state.tapCodeButton}>
+              <button
+                type="button"
+                className="login-code-button"
+                style={{ color: argb(state.codeButtonColor) }}
+              >
+                {state.codeButtonText}
+              </button>
+            </TapGestureOnDebounce>
+          </>
+        }
+      />
+    </LoginPageFrame>
   );
 });
 
@@ -216,14 +210,7 @@ export class _LoginPageState {
 
   tapLoginButton(): void {
     if (!this.loginEnabled) return;
-    if (this.agreed) {
-      this.startSignIn();
-      return;
-    }
-    showLoginAgreeDialog(() => {
-      this.setAgreed();
-      this.startSignIn();
-    });
+    signInOnceAgreed(this.agreed, this.setAgreed, this.startSignIn);
   }
 
   startSignIn(): void {
@@ -237,10 +224,7 @@ export class _LoginPageState {
       showToast('验证码错误');
       return;
     }
-    const { code, userid } = this._wechatLoginManager?.wechatPartOfSignIn() ?? {
-      code: null,
-      userid: this.wxOpenUserId == null ? null : String(this.wxOpenUserId),
-    };
+    const { code, userid } = wechatSignInPart(this._wechatLoginManager, this.wxOpenUserId);
     new LogRegPresenter().login(this.ctx, code, LoginType.captcha, userid, {
       accStr: phone,
       captcha,

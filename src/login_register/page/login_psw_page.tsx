@@ -12,16 +12,8 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { showToast } from '../../widgets/toast_service';
 import { WechatLoginManager } from '../entity/wechat_login_manager';
 import { AllowCharactersFormatter, LoginTextFile } from '../widget/login_text_file';
-import {
-  LoginAgreeLine,
-  LoginButton,
-  LoginCloseButton,
-  LoginCreateTip,
-  LoginHeader,
-  LoginSwitchLink,
-  showLoginAgreeDialog,
-} from '../widget/login_widgets';
-import { WechatLoginButton } from '../widget/wechat_login_button';
+import { LoginPageFrame } from '../widget/login_page_frame';
+import { signInOnceAgreed, wechatSignInPart } from '../widget/login_widgets';
 
 import '../login.css';
 
@@ -41,31 +33,35 @@ export const LoginPswPage = observer(function LoginPswPage(props: LoginPswPagePr
     state.initState();
     return () => state.dispose();
   }, [state]);
-  const binding = state.wxOpenUserId != null;
   return (
-    <div className="login-page">
-      <div className="login-top">
-        <LoginCloseButton onTap={state.close} />
-        <LoginHeader title="密码登录" binding={binding} />
-        <LoginTextFile
-          hintText="请输入账号"
-          controller={state.accountController}
-          keyboardType="phone"
-          inputFormatters={accountFormatters}
-          marginTop={36}
-        />
-        <LoginTextFile hintText="请输入密码" controller={state.passwordController} keyboardType="text" obscureText />
-        <LoginButton enabled={state.loginEnabled} onTap={state.tapLoginButton} debounce={false} />
-        <LoginCreateTip />
-        <LoginAgreeLine agreed={state.agreed} onToggle={state.toggleAgreed} />
-      </div>
-      <div className="login-bottom">
-        <LoginSwitchLink text="使用验证码登录" onTap={state.goCodePage} />
-        {binding ? null : (
-          <WechatLoginButton agreed={state.agreed} onAgree={state.setAgreed} manager={state.wechatLoginManager} />
-        )}
-      </div>
-    </div>
+    <LoginPageFrame
+      title="密码登录"
+      binding={state.wxOpenUserId != null}
+      onClose={state.close}
+      loginEnabled={state.loginEnabled}
+      onLogin={state.tapLoginButton}
+      debounceLogin={false}
+      agreed={state.agreed}
+      onToggleAgreed={state.toggleAgreed}
+      onAgree={state.setAgreed}
+      switchText="使用验证码登录"
+      onSwitch={state.goCodePage}
+      manager={state.wechatLoginManager}
+    >
+      <LoginTextFile
+        hintText="请输入账号"
+        controller={state.accountController}
+        keyboardType="phone"
+        inputFormatters={accountFormatters}
+        marginTop={36}
+      />
+      <LoginTextFile
+        hintText="请输入密码"
+        controller={state.passwordController}
+        keyboardType="text"
+        obscureText
+      />
+    </LoginPageFrame>
   );
 });
 
@@ -122,14 +118,7 @@ export class _LoginPswPageState {
 
   tapLoginButton(): void {
     if (!this.loginEnabled) return;
-    if (this.agreed) {
-      this.startSignIn();
-      return;
-    }
-    showLoginAgreeDialog(() => {
-      this.setAgreed();
-      this.startSignIn();
-    });
+    signInOnceAgreed(this.agreed, this.setAgreed, this.startSignIn);
   }
 
   startSignIn(): void {
@@ -143,10 +132,7 @@ export class _LoginPswPageState {
       showToast('密码至少需要6位');
       return;
     }
-    const { code, userid } = this._wechatLoginManager?.wechatPartOfSignIn() ?? {
-      code: null,
-      userid: this.wxOpenUserId == null ? null : String(this.wxOpenUserId),
-    };
+    const { code, userid } = wechatSignInPart(this._wechatLoginManager, this.wxOpenUserId);
     new LogRegPresenter().login(this.ctx, code, LoginType.pwd, userid, {
       accStr: account,
       pswStr: password,

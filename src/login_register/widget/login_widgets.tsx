@@ -1,9 +1,10 @@
 // Parts shared by the two sign-in pages: the close icon, the two-line header, the sign-in
-// button, the agreement line and the agreement dialog.
+// button, the agreement line, the agreement dialog and the WeChat part of signing in.
 import { LoginAgreeDialog } from '../../dialog/login_agree_dialog';
 import { navigateTo, showModal } from '../../routes/application';
 import { imgPath } from '../../widgets/sizes';
 import { TapGestureOnDebounce } from '../../widgets/tap_gesture_on_debounce';
+import type { WechatLoginManager } from '../entity/wechat_login_manager';
 
 import '../login.css';
 
@@ -97,4 +98,29 @@ export function LoginSwitchLink({ text, onTap }: { text: string; onTap: () => vo
       </button>
     </TapGestureOnDebounce>
   );
+}
+
+/** What the sign-in presenter wants of WeChat: the manager's part, or the user being bound. */
+export function wechatSignInPart(
+  manager: WechatLoginManager | null,
+  wxOpenUserId: number | null,
+): { code: string | null; userid: string | null } {
+  return (
+    manager?.wechatPartOfSignIn() ?? {
+      code: null,
+      userid: wxOpenUserId == null ? null : String(wxOpenUserId),
+    }
+  );
+}
+
+/** Signs in at once when the agreement is ticked; otherwise after the user agrees in the dialog. */
+export function signInOnceAgreed(agreed: boolean, setAgreed: () => void, startSignIn: () => void): void {
+  if (agreed) {
+    startSignIn();
+    return;
+  }
+  showLoginAgreeDialog(() => {
+    setAgreed();
+    startSignIn();
+  });
 }
