@@ -18,6 +18,7 @@ import { debugLog } from '../utils/debug_log';
 import { LoadingUtils } from '../utils/loading_utils';
 import { showToast } from '../widgets/toast_service';
 import { AmountInCartType, CartBloc } from './cart_bloc';
+import { convert } from './convert';
 import type { PageContext } from './page_context';
 import { PersionPresenter } from './persion_presenter';
 
@@ -31,15 +32,6 @@ export function parseIntText(text: string | null | undefined): number | null {
   if (typeof text !== 'string' || !/^[+-]?\d+$/.test(text)) return null;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : null;
-}
-
-function convert<T>(what: string, make: () => T): T | null {
-  try {
-    return make();
-  } catch (e) {
-    debugLog(`${what} did not convert`, e);
-    return null;
-  }
 }
 
 export interface GetCartDataNamed {

@@ -33,6 +33,7 @@ import { showMessageDialog } from '../widgets/dialog_service';
 import { OrderBloc } from './order_bloc';
 import { placeholderPayUtils, payResultTypeFrom, type PayResultType, type PayUtilsPort } from './order_presenter_pay';
 import { OrderRefundInfoEntity, ReturnReasonData, ReturnReasonListData } from './order_presenter_records';
+import { convert } from './convert';
 import type { PageContext } from './page_context';
 import { postBody } from './persion_presenter';
 
@@ -73,15 +74,6 @@ export type ReceiverLike = { toJson(): JsonMap } | JsonMap;
 
 /** The payment channel text that the server knows as WeChat Pay with the 微企付 cashier. */
 const WQF = 'WQF';
-
-function convert<T>(what: string, make: () => T): T | null {
-  try {
-    return make();
-  } catch (e) {
-    debugLog(`${what} did not convert`, e);
-    return null;
-  }
-}
 
 function intText(text: string): number | null {
   if (!/^[+-]?\d+$/.test(text)) return null;

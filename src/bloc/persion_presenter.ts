@@ -49,6 +49,7 @@ import { SpUtil } from '../utils/sp_util';
 import { showMessageDialog } from '../widgets/dialog_service';
 import { showToast } from '../widgets/toast_service';
 import { LogRegPresenter } from './log_reg_presenter';
+import { convert } from './convert';
 import type { PageContext } from './page_context';
 import {
   PersionBloc,
@@ -95,15 +96,6 @@ function accountList(typeName: string, json: unknown): AccountRecordLike[] | nul
     return JsonConvert.fromJsonAsT<AccountRecordLike[]>(json, listOf(typeName));
   } catch (e) {
     debugLog(`list of ${typeName} did not convert`, e);
-    return null;
-  }
-}
-
-function convert<T>(what: string, make: () => T): T | null {
-  try {
-    return make();
-  } catch (e) {
-    debugLog(`${what} did not convert`, e);
     return null;
   }
 }
