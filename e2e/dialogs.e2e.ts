@@ -50,7 +50,7 @@ async function backAndBarrierRefused(page: Page, name: string): Promise<void> {
 }
 
 test('signed in: notice, then ads, then coupons, one at a time; back never closes them; the next run shows only the coupons', async ({ page }) => {
-  await signIn(page, '13800000005');
+  await signIn(page, '13800000008');
   await hook(page, 'runHomePopups');
 
   const notice = page.getByRole('region', { name: '春节配送安排' });
@@ -87,7 +87,7 @@ test('signed in: notice, then ads, then coupons, one at a time; back never close
 });
 
 test('tapping an ad leads to its target, reports the task and skips the coupons', async ({ page }) => {
-  await signIn(page, '13800000006');
+  await signIn(page, '13800000009');
   const report = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/system/operation/sendLog'));
   await hook(page, 'runHomePopups');
   await page.getByRole('button', { name: '知道了' }).click();
@@ -163,7 +163,7 @@ test('update: a browser gets the download link; a host-like platform downloads w
 });
 
 test('custom services: the sheet starts with the saved choice, follows the rules and saves to the API', async ({ page }) => {
-  await signIn(page, '13800000004');
+  await signIn(page, '13800000010');
   await hook(page, 'openCustomService', 10086, 3, 30);
   const sheet = page.getByRole('region', { name: '定制服务' });
   await expect(sheet.getByRole('button', { name: /^去皮切块/ })).toHaveAttribute('aria-pressed', 'true');

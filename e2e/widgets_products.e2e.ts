@@ -27,7 +27,7 @@ function skuTotal(page: Page): Promise<number> {
 }
 
 test('a plus tap on a row tile changes the cart; the cart badge shows the count the API answers', async ({ page }) => {
-  await signIn(page, '13800000005');
+  await signIn(page, '13800000011');
   const first = skuTotal(page);
   await openGallery(page);
   const tile = page.locator('[data-part="row-tile"][data-product="20011"]');
@@ -60,7 +60,7 @@ test('a plus tap on a row tile changes the cart; the cart badge shows the count 
 });
 
 test('a refused change puts the number back; the combo sheet lists its products and asks for one more package', async ({ page }) => {
-  await signIn(page, '13800000004');
+  await signIn(page, '13800000012');
   await openGallery(page);
   // a product the sample API does not sell
   const tile = page.locator('[data-part="row-tile"][data-product="91005"]');
@@ -95,7 +95,7 @@ test('a refused change puts the number back; the combo sheet lists its products 
 });
 
 test('changing one quantity in a list of 500 row tiles draws only that tile again', async ({ page }) => {
-  await signIn(page, '13800000006');
+  await signIn(page, '13800000013');
   await openGallery(page, '?count=500');
   const tile = page.locator('[data-part="row-tile"][data-product="20011"]');
   await expect(tile).toBeVisible();

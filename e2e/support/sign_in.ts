@@ -1,4 +1,6 @@
-// Code sign-in through the login page, the way a user walks it.
+// Code sign-in through the login page, the way a user walks it. A code is used up by the first
+// sign-in of its number and the e2e tests run in parallel against one sample API, so every test
+// that signs in by code uses a number no other test signs in with.
 import { expect, type Page } from '@playwright/test';
 
 import users from '../../sample-api/fixtures/login/users.json' with { type: 'json' };

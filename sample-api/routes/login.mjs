@@ -2,8 +2,9 @@
 // sign-out and the signed-in user's overview. Sessions live in memory, keyed by token.
 //
 // Development accounts (fixtures/login/users.json): 13800000000 NOT_SUBMIT, 13800000001 INIT,
-// 13800000002 REFUSED, 13800000003 DISABLE, 13800000004..06 NORMAL, 13800000007 INIT (kept for the
-// WeChat binding walk, so that no other test consumes its code), password "kivo1234".
+// 13800000002 REFUSED, 13800000003 DISABLE, 13800000004..06 NORMAL, 13800000007 INIT,
+// 13800000008..13 NORMAL (07..13 give the parallel e2e tests a number each, so that none uses up
+// another's sign-in code), password "kivo1234".
 // The verification code that this server accepts is printed in its log when one is asked for.
 import { randomBytes } from 'node:crypto';
 
