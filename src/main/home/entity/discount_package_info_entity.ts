@@ -2,45 +2,10 @@
 // coupon record of a package that the coupon tile draws (also built by the my-coupons page).
 import { describeEntity, listOf, type JsonMap } from '../../../generated/json/base/entity_descriptor';
 import { NumExt } from '../../../extension/num_ext';
+// Package coupons share the scope tests and label of the account's coupon records.
+import { CouponTypeMixin } from '../../persion/entity/coupon_type_mixin';
 
-// Scope tests of coupon-like records over their lower-cased apply type. A local stand-in for
-// the shared coupon-scope rules of the account records, with the same members.
-export abstract class CouponTypeMixin {
-  abstract get couponApplyType(): string | null | undefined;
-
-  private get _scope(): string | null {
-    return this.couponApplyType == null ? null : this.couponApplyType.toLowerCase();
-  }
-
-  get isProduct(): boolean {
-    return this._scope === 'product';
-  }
-
-  get isCategory(): boolean {
-    return this._scope === 'spu';
-  }
-
-  get isBrand(): boolean {
-    return this._scope === 'brand';
-  }
-
-  get isUniversal(): boolean {
-    return this._scope === 'universal';
-  }
-
-  get isShop(): boolean {
-    return this._scope === 'shop';
-  }
-
-  get typeName(): string {
-    if (this.isProduct) return '商品';
-    if (this.isCategory) return '品类';
-    if (this.isBrand) return '品牌';
-    if (this.isUniversal) return '通用';
-    if (this.isShop) return '店铺';
-    return '';
-  }
-}
+export { CouponTypeMixin };
 
 export class DiscountPackageInfoEntity {
   static readonly typeName = 'DiscountPackageInfoEntity';
