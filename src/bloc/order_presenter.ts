@@ -21,7 +21,7 @@ import { OrderProDataEntity } from '../main/order/entity/order_pro_data_entity';
 import type { OrderPaymentsRequestEntity } from '../main/pay/entity/order_payments_request_entity';
 import { OrderToPayEntity } from '../main/pay/entity/order_to_pay_entity';
 import { DioUtils } from '../net/dio_utils';
-import type { EnvelopeMap, EnvelopeResponse, QueryValue } from '../net/net_types';
+import type { EnvelopeMap, EnvelopeResponse, QueryMap, QueryValue } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
 import { navigateTo } from '../routes/application';
 import { CommonUtil } from '../utils/common_util';
@@ -86,6 +86,31 @@ function rewriteWqf(body: Record<string, unknown>, channel: string): void {
   if (channel !== WQF) return;
   body['channel'] = 'WX_PAY';
   body['paymentThirdEnum'] = WQF;
+}
+
+/** One page of a list into the order bloc, then `onDone`; a reply for a page the user has left is dropped. */
+function pageIntoBloc<E>(
+  context: PageContext,
+  path: string,
+  query: QueryMap,
+  what: string,
+  make: (data: EnvelopeMap) => E,
+  store: (bloc: OrderBloc, entity: E) => void,
+  onDone: () => void,
+  isCurrent: () => boolean = () => true,
+): void {
+  dio().myGet(path, context, {
+    queryParameters: query,
+    successListener: (r) => {
+      if (!isCurrent()) return;
+      const entity = convert(what, () => make(r.data));
+      if (entity) {
+        const bloc = context.read(OrderBloc);
+        if (bloc) store(bloc, entity);
+      }
+      onDone();
+    },
+  });
 }
 
 export class OrderPresenter {
@@ -291,21 +316,21 @@ export class OrderPresenter {
     OrderPresenter._applyOrderListFilter(query, filter);
     query['limit'] = limit;
     query['offset'] = offset;
-    dio().myGet('/order/orders', context, {
-      queryParameters: query,
-      successListener: (r) => {
-        if (!isCurrent()) return;
-        const entity = convert('order list', () => OrderListEntity.fromJson(r.data));
-        const bloc = context.read(OrderBloc);
-        if (entity && bloc) {
-          if (status === OrderStatusType.ALL) bloc.setAllOrderListEntity(entity, offset);
-          else if (status === OrderStatusType.CREATED) bloc.setNeedPayOrderListEntity(entity, offset);
-          else if (status === OrderStatusType.CONFIRMED) bloc.setTodayOrderListEntity(entity, offset);
-          else if (status === OrderStatusType.DELIVERED) bloc.setTodayReceiveOrderListEntity(entity, offset);
-        }
-        onDone();
+    pageIntoBloc(
+      context,
+      '/order/orders',
+      query,
+      'order list',
+      (data) => OrderListEntity.fromJson(data),
+      (bloc, entity) => {
+        if (status === OrderStatusType.ALL) bloc.setAllOrderListEntity(entity, offset);
+        else if (status === OrderStatusType.CREATED) bloc.setNeedPayOrderListEntity(entity, offset);
+        else if (status === OrderStatusType.CONFIRMED) bloc.setTodayOrderListEntity(entity, offset);
+        else if (status === OrderStatusType.DELIVERED) bloc.setTodayReceiveOrderListEntity(entity, offset);
       },
-    });
+      onDone,
+      isCurrent,
+    );
   }
 
   getRefundListOnOrder(
@@ -318,15 +343,16 @@ export class OrderPresenter {
   ): void {
     const query: Record<string, QueryValue> = { limit, offset, isRefund: true };
     OrderPresenter._applyOrderListFilter(query, filter);
-    dio().myGet('/order/orders', context, {
-      queryParameters: query,
-      successListener: (r) => {
-        if (!isCurrent()) return;
-        const entity = convert('refund list', () => OrderListEntity.fromJson(r.data));
-        if (entity) context.read(OrderBloc)?.setRefundOrderListEntity(entity, offset);
-        onDone();
-      },
-    });
+    pageIntoBloc(
+      context,
+      '/order/orders',
+      query,
+      'refund list',
+      (data) => OrderListEntity.fromJson(data),
+      (bloc, entity) => bloc.setRefundOrderListEntity(entity, offset),
+      onDone,
+      isCurrent,
+    );
   }
 
   getEvaluateList(
@@ -339,15 +365,16 @@ export class OrderPresenter {
     if (CommonUtil.userStatusCode() < 3) return;
     const query: Record<string, QueryValue> = { need_evaluate: true };
     OrderPresenter._applyOrderListFilter(query, filter);
-    dio().myGet('/order/orders/history', context, {
-      queryParameters: query,
-      successListener: (r) => {
-        if (!isCurrent()) return;
-        const entity = convert('orders to evaluate', () => NeedEvaEntity.fromJson(r.data));
-        if (entity) context.read(OrderBloc)?.setNeedEvaEntity(entity, offset);
-        onDone();
-      },
-    });
+    pageIntoBloc(
+      context,
+      '/order/orders/history',
+      query,
+      'orders to evaluate',
+      (data) => NeedEvaEntity.fromJson(data),
+      (bloc, entity) => bloc.setNeedEvaEntity(entity, offset),
+      onDone,
+      isCurrent,
+    );
   }
 
   getOrderCount(context: PageContext): void {
@@ -366,25 +393,27 @@ export class OrderPresenter {
 
   getOrderForSearch(context: PageContext, offset: number, onDone: () => void, keywords: string): void {
     if (keywords === '') return;
-    dio().myGet('/order/orders/products', context, {
-      queryParameters: { keywords, limit: 10, offset },
-      successListener: (r) => {
-        const entity = convert('order search', () => OrderListEntity.fromJson(r.data));
-        if (entity) context.read(OrderBloc)?.setOrderForSearch(entity, offset);
-        onDone();
-      },
-    });
+    pageIntoBloc(
+      context,
+      '/order/orders/products',
+      { keywords, limit: 10, offset },
+      'order search',
+      (data) => OrderListEntity.fromJson(data),
+      (bloc, entity) => bloc.setOrderForSearch(entity, offset),
+      onDone,
+    );
   }
 
   getDirectCardOrdersList(context: PageContext, offset: number, onDone: () => void): void {
-    dio().myGet('/order/directCardOrders', context, {
-      queryParameters: { limit: 10, offset },
-      successListener: (r) => {
-        const entity = convert('card orders', () => OrderDirectCarListEntity.fromJson(r.data));
-        if (entity) context.read(OrderBloc)?.setDirectCardOrdersListEntity(entity, offset);
-        onDone();
-      },
-    });
+    pageIntoBloc(
+      context,
+      '/order/directCardOrders',
+      { limit: 10, offset },
+      'card orders',
+      (data) => OrderDirectCarListEntity.fromJson(data),
+      (bloc, entity) => bloc.setDirectCardOrdersListEntity(entity, offset),
+      onDone,
+    );
   }
 
   getDirectCardOrdersDetail(context: PageContext, id: string): void {
