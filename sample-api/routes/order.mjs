@@ -190,6 +190,15 @@ function checkChannel(body) {
   return null;
 }
 
+/** A payment by channel that is not tied to an order of the store (a sum of money, a coupon combo). */
+function paymentWithoutOrder(ctx) {
+  const bad = checkChannel(ctx.body);
+  if (bad) return bad;
+  const { id, answer } = channelAnswer(ctx.body.channel, ctx.body.paymentThirdEnum);
+  orders().payments.set(id, { transactionId: null, status: 'UNPAID' });
+  return answer;
+}
+
 keyed(
   'POST',
   '/order/orders/payment',
@@ -243,13 +252,7 @@ keyed(
       types: { money: 'number', channel: 'string', pk: 'string', store_id: 'string', device_mark: 'string' },
     },
   },
-  withStore((ctx) => {
-    const bad = checkChannel(ctx.body);
-    if (bad) return bad;
-    const { id, answer } = channelAnswer(ctx.body.channel, ctx.body.paymentThirdEnum);
-    orders().payments.set(id, { transactionId: null, status: 'UNPAID' });
-    return answer;
-  }),
+  withStore(paymentWithoutOrder),
 );
 
 keyed('POST', '/order/couponCombo/orders', { body: { req: ['activityId'], types: { activityId: 'int' } } }, withStore(() =>
@@ -267,13 +270,7 @@ keyed(
       types: { transactionId: 'string', channel: 'string', pk: 'string', device_mark: 'string' },
     },
   },
-  withStore((ctx) => {
-    const bad = checkChannel(ctx.body);
-    if (bad) return bad;
-    const { id, answer } = channelAnswer(ctx.body.channel, ctx.body.paymentThirdEnum);
-    orders().payments.set(id, { transactionId: null, status: 'UNPAID' });
-    return answer;
-  }),
+  withStore(paymentWithoutOrder),
 );
 
 keyed('GET', '/pay/payments/status', { query: { req: ['id', 'type'], types: { type: /^APP$/ } } }, withStore((ctx) => {
