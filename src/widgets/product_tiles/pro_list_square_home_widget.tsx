@@ -22,7 +22,6 @@ import { PriceUtil } from '../../utils/price_util';
 import { AddMinusStyleMode, MyAddMinusWidget } from '../add_minus/my_add_minus_widget';
 import { AmountText } from '../amount_text';
 import {
-  ForwardArrow,
   NetImage,
   PropertyForProductItemView,
   RankBarView,
@@ -30,6 +29,7 @@ import {
   TastingPriceAddView,
 } from '../product_small_views';
 import { BorderDecorationTag, DiscountActivityTag, isAlonePrice } from '../product_tags';
+import { TileName, TileShopLine, TileTags } from './tile_parts';
 import { countTileRender, productTileServices } from './tile_services';
 
 export interface ProListSquareHomeWidgetProps {
@@ -248,7 +248,6 @@ function priceAddView(st: _ProListSquareHomeWidgetState): ReactNode {
 const GridBody = observer(function GridBody({ st, p }: { st: _ProListSquareHomeWidgetState; p: ProListSquareHomeWidgetProps }) {
   void st.revision;
   countTileRender(p.productId);
-  const tags = st.tagKinds;
   return (
     <div
       data-part="grid-tile"
@@ -260,55 +259,18 @@ const GridBody = observer(function GridBody({ st, p }: { st: _ProListSquareHomeW
     >
       <NetImage src={p.image ? ImageUtils.normalNetImage(p.image) : null} style={{ width: '100%', aspectRatio: '1', borderRadius: '12px 12px 0 0' }} />
       <div style={{ padding: '0 6px 12px' }}>
-        <div
-          data-part="name"
-          style={{
-            marginTop: 12,
-            fontSize: 14,
-            fontWeight: 700,
-            color: '#222',
-            lineHeight: '20px',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {badgeOf(st.badge)}
-          {p.name}
-        </div>
+        <TileName badge={badgeOf(st.badge)} name={p.name} marginTop={12} />
         <div style={{ marginTop: 2 }}>
           <PropertyForProductItemView propertyList={p.propertyList ?? []} siteType={p.siteType} isDirect={false} />
         </div>
-        {tags.length > 0 ? (
-          <div data-part="tags" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 4, marginTop: 6 }}>
-            {tags.map((k) => (
-              <span key={k} data-kind={k} style={{ display: 'inline-flex' }}>
-                {tagOf(st, k)}
-              </span>
-            ))}
-          </div>
-        ) : null}
+        <TileTags kinds={st.tagKinds} tagOf={(k) => tagOf(st, k)} marginTop={6} />
         <div style={{ marginTop: 12 }}>{priceAddView(st)}</div>
         {p.labelData ? (
           <div style={{ marginTop: 6 }}>
             <RankBarView labelData={p.labelData} fillWidth={false} padding={{ left: 0, right: 4 }} />
           </div>
         ) : null}
-        {p.shop ? (
-          <div
-            role="button"
-            data-part="shop"
-            onClick={(e) => {
-              e.stopPropagation();
-              productTileServices().goToSellerShopPage(p.shop!.id);
-            }}
-            style={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 6, color: '#999', fontSize: 12 }}
-          >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{p.shop.name}</span>
-            <ForwardArrow />
-          </div>
-        ) : null}
+        {p.shop ? <TileShopLine shop={p.shop} marginTop={6} /> : null}
       </div>
     </div>
   );

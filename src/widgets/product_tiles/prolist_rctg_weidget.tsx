@@ -11,7 +11,6 @@ import { ImageUtils } from '../../utils/image_utils';
 import {
   GoodsStockingTipsView,
   NetImage,
-  ForwardArrow,
   ProductFineView,
   PropertyForProductItemView,
   RankBarView,
@@ -19,7 +18,8 @@ import {
 import { BorderDecorationTag, DiscountActivityTag } from '../product_tags';
 import { _ProlistRctgWeidgetState, type ProlistRctgWeidgetProps, type RowTagKind } from './prolist_rctg_state';
 import { rowPriceBlock } from './row_price_block';
-import { countTileRender, productTileServices } from './tile_services';
+import { TileName, TileShopLine, TileTags } from './tile_parts';
+import { countTileRender } from './tile_services';
 
 export { rowTileProps, type ProlistRctgWeidgetProps } from './prolist_rctg_state';
 
@@ -113,7 +113,6 @@ function image(s: _ProlistRctgWeidgetState): ReactNode {
 const TileBody = observer(function TileBody({ s, p }: { s: _ProlistRctgWeidgetState; p: ProlistRctgWeidgetProps }) {
   void s.revision;
   countTileRender(p.productId);
-  const tags = s.tagKinds;
   const mask = s._stockoutStr;
   const pushDown = s._isTwoUnit || mask !== '';
   const showShop = !s.notShowShopName;
@@ -130,34 +129,11 @@ const TileBody = observer(function TileBody({ s, p }: { s: _ProlistRctgWeidgetSt
       <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
         {image(s)}
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            data-part="name"
-            style={{
-              fontSize: 14,
-              fontWeight: 700,
-              color: '#222',
-              lineHeight: '20px',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {nameBadge(s)}
-            {p.name}
-          </div>
+          <TileName badge={nameBadge(s)} name={p.name} />
           <div style={{ marginTop: 2 }}>
             <PropertyForProductItemView propertyList={p.productPropertyVoList} siteType={p.siteType} isDirect={p.isDirect} />
           </div>
-          {tags.length > 0 ? (
-            <div data-part="tags" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 4, marginTop: 4 }}>
-              {tags.map((k) => (
-                <span key={k} data-kind={k} style={{ display: 'inline-flex' }}>
-                  {tagOf(s, k)}
-                </span>
-              ))}
-            </div>
-          ) : null}
+          <TileTags kinds={s.tagKinds} tagOf={(k) => tagOf(s, k)} marginTop={4} />
           <div style={{ marginTop: 6 }}>{rowPriceBlock(s)}</div>
           {s.hasFineProductList ? (
             <ProductFineView products={p.fineProductList ?? []} productId={Number.parseInt(p.productId, 10)} simple={p.isStandard === true} />
@@ -167,20 +143,7 @@ const TileBody = observer(function TileBody({ s, p }: { s: _ProlistRctgWeidgetSt
               <RankBarView labelData={p.labelData} fillWidth={false} padding={{ left: 2, right: 4 }} />
             </div>
           ) : null}
-          {showShop && p.shop ? (
-            <div
-              role="button"
-              data-part="shop"
-              onClick={(e) => {
-                e.stopPropagation();
-                productTileServices().goToSellerShopPage(p.shop!.id);
-              }}
-              style={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 8, color: '#999', fontSize: 12 }}
-            >
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{p.shop.name}</span>
-              <ForwardArrow />
-            </div>
-          ) : null}
+          {showShop && p.shop ? <TileShopLine shop={p.shop} marginTop={8} /> : null}
           {trailingGap ? <div style={{ height: 12 }} /> : null}
         </div>
       </div>
