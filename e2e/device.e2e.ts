@@ -30,20 +30,24 @@ test('an address outside the allow-list is refused and can be opened outside', a
 
 /** A noisy PNG of the given size, drawn in the page, so that it is above the compression threshold. */
 async function noisyPng(page: import('@playwright/test').Page, w: number, h: number): Promise<Buffer> {
+  // a stamp of its own in the first pixel: the storage refuses a second file with the same
+  // content ("file exists"), and a retried or repeated test uploads again to the same server
+  const stamp = Math.floor(Math.random() * 0x1000000);
   const b64 = await page.evaluate(
-    ([w, h]) => {
+    ([w, h, stamp]) => {
       const c = document.createElement('canvas');
       c.width = w;
       c.height = h;
       const ctx = c.getContext('2d')!;
       const img = ctx.createImageData(w, h);
       for (let i = 0; i < img.data.length; i++) img.data[i] = i % 4 === 3 ? 255 : (i * 7919) % 251;
+      img.data.set([stamp & 0xff, (stamp >> 8) & 0xff, (stamp >> 16) & 0xff], 0);
       ctx.putImageData(img, 0, 0);
       ctx.fillStyle = '#fd7621';
       ctx.fillRect(w / 4, h / 4, w / 2, h / 2);
       return c.toDataURL('image/png').split(',')[1];
     },
-    [w, h],
+    [w, h, stamp],
   );
   return Buffer.from(b64, 'base64');
 }
