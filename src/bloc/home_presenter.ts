@@ -182,6 +182,21 @@ function withFilter(query: Record<string, QueryValue>, filter: Filter): Record<s
   return query;
 }
 
+/** Stores a zone page in the home bloc, then reports how many rows the page brought. */
+function pageIntoBloc<E>(
+  ctx: PageContext,
+  rows: (entity: NoInfer<E>) => number,
+  store: (bloc: HomeBloc, entity: E) => void,
+  callback: (rows: number) => void,
+): (entity: E) => void {
+  return (e) => {
+    const count = rows(e);
+    const bloc = ctx.read(HomeBloc);
+    if (bloc) store(bloc, e);
+    callback(count);
+  };
+}
+
 const nonEmpty = (text: string | null | undefined): string | undefined =>
   text != null && text !== '' ? text : undefined;
 
@@ -1267,10 +1282,7 @@ export class HomePresenter {
   getSecKillsZoneList(ctx: PageContext, callback: (rows: number) => void, date: string): void {
     this._getSecKillsZoneList(
       ctx,
-      (e) => {
-        ctx.read(HomeBloc)?.setSecKillZoneListEntity(e);
-        callback(listRows(e));
-      },
+      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setSecKillZoneListEntity(e), callback),
       date,
       0,
     );
@@ -1285,10 +1297,7 @@ export class HomePresenter {
   ): void {
     this._getSecKillsZoneList(
       ctx,
-      (e) => {
-        ctx.read(HomeBloc)?.setSecKillZoneListEntityOnSearch(offset, e);
-        callback(listRows(e));
-      },
+      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setSecKillZoneListEntityOnSearch(offset, e), callback),
       date,
       offset,
       { keywords },
@@ -1303,10 +1312,7 @@ export class HomePresenter {
   ): void {
     this._getSpecialZoneList(
       ctx,
-      (e) => {
-        ctx.read(HomeBloc)?.setSpecialZoneListEntity(offset, e);
-        callback(rowsOf(e));
-      },
+      pageIntoBloc(ctx, rowsOf, (bloc, e) => bloc.setSpecialZoneListEntity(offset, e), callback),
       offset,
       { categoryId },
     );
@@ -1320,10 +1326,7 @@ export class HomePresenter {
   ): void {
     this._getSpecialZoneList(
       ctx,
-      (e) => {
-        ctx.read(HomeBloc)?.setSpecialZoneListEntityOnSearch(offset, e);
-        callback(rowsOf(e));
-      },
+      pageIntoBloc(ctx, rowsOf, (bloc, e) => bloc.setSpecialZoneListEntityOnSearch(offset, e), callback),
       offset,
       { keywords },
     );
@@ -1354,11 +1357,7 @@ export class HomePresenter {
   ): void {
     this._getTastingZoneList(
       ctx,
-      (e) => {
-        const rows = rowsOf(e);
-        ctx.read(HomeBloc)?.setTastingOfZoneEntityOnSearch(offset, e);
-        callback(rows);
-      },
+      pageIntoBloc(ctx, rowsOf, (bloc, e) => bloc.setTastingOfZoneEntityOnSearch(offset, e), callback),
       offset,
       { keywords },
     );
@@ -1372,11 +1371,7 @@ export class HomePresenter {
   ): void {
     this._getComebackZoneList(
       ctx,
-      (e) => {
-        const rows = listRows(e);
-        ctx.read(HomeBloc)?.setComeBackZoneListEntity(offset, e);
-        callback(rows);
-      },
+      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setComeBackZoneListEntity(offset, e), callback),
       offset,
       { categoryId },
     );
@@ -1390,11 +1385,7 @@ export class HomePresenter {
   ): void {
     this._getComebackZoneList(
       ctx,
-      (e) => {
-        const rows = listRows(e);
-        ctx.read(HomeBloc)?.setComeBackZoneListEntityOnSearch(offset, e);
-        callback(rows);
-      },
+      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setComeBackZoneListEntityOnSearch(offset, e), callback),
       offset,
       { keywords },
     );
@@ -1408,11 +1399,7 @@ export class HomePresenter {
   ): void {
     this._getDirectCarList(
       ctx,
-      (e) => {
-        const rows = listRows(e);
-        ctx.read(HomeBloc)?.setDirectCarEntityOnZone(offset, e);
-        callback(rows);
-      },
+      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setDirectCarEntityOnZone(offset, e), callback),
       offset,
       { categoryId },
     );
@@ -1426,11 +1413,7 @@ export class HomePresenter {
   ): void {
     this._getDirectCarList(
       ctx,
-      (e) => {
-        const rows = listRows(e);
-        ctx.read(HomeBloc)?.setDirectCarEntityOnSearch(offset, e);
-        callback(rows);
-      },
+      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setDirectCarEntityOnSearch(offset, e), callback),
       offset,
       { keywords },
     );
