@@ -6,7 +6,7 @@ import { SellerShopInfoEntity, PLATFORM_SHOP_NAME } from '../../../entity/seller
 import { NumExt } from '../../../extension/num_ext';
 import { describeEntity, listOf, realText, type JsonMap } from '../../../generated/json/base/entity_descriptor';
 import type { CarTotalDataDeliveryFee } from '../../cart/entity/car_total_entity';
-import { ActivityType, orderActivityTypes, orderHasDirectCar, orderHasProxy, orderHasTag, type OrderInfoSource } from './order_info_mixin';
+import { OrderInfoMixin } from './order_info_mixin';
 import type { OrderListDataFundNode } from './order_list_entity';
 import type { OrderPrepareDataItemsProductServiceBagInfo } from './order_prepare_data_items_product';
 import './order_list_entity';
@@ -53,12 +53,11 @@ export const OrderDetailProductDesc = describeEntity(OrderDetailProduct, [
 export const $OrderDetailProductFromJson = OrderDetailProductDesc.fromJson;
 export const $OrderDetailProductToJson = OrderDetailProductDesc.toJson;
 
-export class OrderDetailTradeInfo implements OrderInfoSource {
+export class OrderDetailTradeInfo extends OrderInfoMixin {
   static readonly typeName = 'OrderDetailTradeInfo';
   activityLimit: number | null = null;
   isProxy: boolean | null = null;
   activityTypeList: string[] | null = null;
-  orderInfoCache: ActivityType[] | null = null;
 
   /** A proxy-handled line carries the proxy tag alone, whatever else it lists. */
   activityCodes(): readonly string[] {
@@ -66,18 +65,6 @@ export class OrderDetailTradeInfo implements OrderInfoSource {
     return this.activityTypeList ?? [];
   }
 
-  get activityTypes(): ActivityType[] {
-    return orderActivityTypes(this);
-  }
-  get hasProxy(): boolean {
-    return orderHasProxy(this);
-  }
-  get hasDirectCar(): boolean {
-    return orderHasDirectCar(this);
-  }
-  get hasTag(): boolean {
-    return orderHasTag(this);
-  }
 
   static fromJson(json: JsonMap): OrderDetailTradeInfo {
     return $OrderDetailTradeInfoFromJson(json);

@@ -6,14 +6,14 @@ import { now } from '../../../utils/clock';
 import { CommonUtil } from '../../../utils/common_util';
 import type { CarTotalDataDeliveryFee } from '../../cart/entity/car_total_entity';
 import type { OrderDetailTransferLog } from './order_detail_entity';
-import { ActivityType, orderActivityTypes, orderHasDirectCar, orderHasProxy, orderHasTag, type OrderInfoSource } from './order_info_mixin';
+import { OrderInfoMixin } from './order_info_mixin';
 import { PAY_WINDOW_MS } from './order_list_entity';
 import { OrderPrepareDataItemsProduct } from './order_prepare_data_items_product';
 import { ProductDetailDataPreSale } from '../../../entity/product_detail_data_pre_sale';
 import '../../cart/entity/car_total_entity';
 import './order_detail_entity';
 
-export class OrderDetailWaitPayProduct implements OrderInfoSource {
+export class OrderDetailWaitPayProduct extends OrderInfoMixin {
   static readonly typeName = 'OrderDetailWaitPayProduct';
   un!: number;
   ud!: string;
@@ -36,23 +36,10 @@ export class OrderDetailWaitPayProduct implements OrderInfoSource {
   activityType: string | null = null;
   isProxy = false;
   activityTypeList: string[] | null = null;
-  orderInfoCache: ActivityType[] | null = null;
 
   /** A proxy-delivered product carries the proxy tag alone. */
   activityCodes(): readonly string[] | null {
     return this.isProxy ? ['proxy'] : this.activityTypeList;
-  }
-  get activityTypes(): ActivityType[] {
-    return orderActivityTypes(this);
-  }
-  get hasProxy(): boolean {
-    return orderHasProxy(this);
-  }
-  get hasDirectCar(): boolean {
-    return orderHasDirectCar(this);
-  }
-  get hasTag(): boolean {
-    return orderHasTag(this);
   }
 
   static fromJson(json: JsonMap): OrderDetailWaitPayProduct {

@@ -85,6 +85,29 @@ export function orderHasTag(r: OrderInfoSource): boolean {
   return codes != null && codes.length > 0;
 }
 
+/**
+ * The activity tags of an order item record: a host extends this base and supplies its raw
+ * codes; the typed list is kept in the record once computed (never written to JSON).
+ */
+export abstract class OrderInfoMixin implements OrderInfoSource {
+  orderInfoCache: ActivityType[] | null = null;
+
+  abstract activityCodes(): readonly string[] | null;
+
+  get activityTypes(): ActivityType[] {
+    return orderActivityTypes(this);
+  }
+  get hasProxy(): boolean {
+    return orderHasProxy(this);
+  }
+  get hasDirectCar(): boolean {
+    return orderHasDirectCar(this);
+  }
+  get hasTag(): boolean {
+    return orderHasTag(this);
+  }
+}
+
 export class DirectCardStatusType {
   private constructor(
     readonly name: string,

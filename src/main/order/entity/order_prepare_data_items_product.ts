@@ -10,14 +10,7 @@ import {
 import { mulExact, numShortString } from '../../cart/entity/trade_num';
 import '../../../entity/product_detail_data_pre_sale';
 import type { ProductDetailDataPreSale } from '../../../entity/product_detail_data_pre_sale';
-import {
-  orderActivityTypes,
-  orderHasDirectCar,
-  orderHasProxy,
-  orderHasTag,
-  type ActivityType,
-  type OrderInfoSource,
-} from './order_info_mixin';
+import { OrderInfoMixin } from './order_info_mixin';
 
 export class OrderPrepareDataItemsServiceBagItemInfo {
   static readonly typeName = 'OrderPrepareDataItemsServiceBagItemInfo';
@@ -91,7 +84,7 @@ export interface OrderPrepareDataItemsProductValues {
   preSale: ProductDetailDataPreSale | null;
 }
 
-export class OrderPrepareDataItemsProduct implements OrderInfoSource {
+export class OrderPrepareDataItemsProduct extends OrderInfoMixin {
   static readonly typeName = 'OrderPrepareDataItemsProduct';
   id!: number;
   name!: string;
@@ -117,7 +110,6 @@ export class OrderPrepareDataItemsProduct implements OrderInfoSource {
   // Keyless. The gift flag is set from the row's order before the goods list opens.
   isGift!: boolean;
   activityTypeList: string[] | null = null;
-  orderInfoCache: ActivityType[] | null = null;
 
   static fromJson(json: JsonMap): OrderPrepareDataItemsProduct {
     return $OrderPrepareDataItemsProductFromJson(json);
@@ -154,18 +146,6 @@ export class OrderPrepareDataItemsProduct implements OrderInfoSource {
   activityCodes(): readonly string[] | null {
     if (this.activityTypeList !== null) return this.activityTypeList;
     return this.promotionType !== null ? [this.promotionType] : null;
-  }
-  get activityTypes(): ActivityType[] {
-    return orderActivityTypes(this);
-  }
-  get hasProxy(): boolean {
-    return orderHasProxy(this);
-  }
-  get hasDirectCar(): boolean {
-    return orderHasDirectCar(this);
-  }
-  get hasTag(): boolean {
-    return orderHasTag(this);
   }
 
   // ----- sheet texts
