@@ -18,21 +18,16 @@ import { debugLog } from '../utils/debug_log';
 import { LoadingUtils } from '../utils/loading_utils';
 import { showToast } from '../widgets/toast_service';
 import { AmountInCartType, CartBloc } from './cart_bloc';
-import { convert } from './convert';
+import { convert, parseIntText } from './convert';
 import type { PageContext } from './page_context';
 import { PersionPresenter } from './persion_presenter';
+
+export { parseIntText };
 
 const dio = () => DioUtils._getInstance();
 
 /** One cart line to delete: {"product_id", "trade_spec_id"}. */
 export type CartDeleteKey = { product_id: number; trade_spec_id: number };
-
-/** A decimal integer text as the server wants it; null for anything else (nothing is sent then). */
-export function parseIntText(text: string | null | undefined): number | null {
-  if (typeof text !== 'string' || !/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}
 
 export interface GetCartDataNamed {
   callback?: () => void;

@@ -9,3 +9,10 @@ export function convert<T>(what: string, make: () => T): T | null {
     return null;
   }
 }
+
+/** A decimal integer text as the server wants it; null for anything else (nothing is sent then). */
+export function parseIntText(text: string | null | undefined): number | null {
+  if (typeof text !== 'string' || !/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}

@@ -33,7 +33,7 @@ import { showMessageDialog } from '../widgets/dialog_service';
 import { OrderBloc } from './order_bloc';
 import { placeholderPayUtils, payResultTypeFrom, type PayResultType, type PayUtilsPort } from './order_presenter_pay';
 import { OrderRefundInfoEntity, ReturnReasonData, ReturnReasonListData } from './order_presenter_records';
-import { convert } from './convert';
+import { convert, parseIntText } from './convert';
 import type { PageContext } from './page_context';
 import { postBody } from './persion_presenter';
 
@@ -74,12 +74,6 @@ export type ReceiverLike = { toJson(): JsonMap } | JsonMap;
 
 /** The payment channel text that the server knows as WeChat Pay with the 微企付 cashier. */
 const WQF = 'WQF';
-
-function intText(text: string): number | null {
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}
 
 /** "channel" keeps its place; 微企付 goes out as WeChat Pay plus the third-party mark. */
 function rewriteWqf(body: Record<string, unknown>, channel: string): void {
@@ -458,7 +452,7 @@ export class OrderPresenter {
   orderBuyAgain(context: PageContext, id: string, isOrderId: boolean): void {
     let body: Record<string, number | string>;
     if (isOrderId) {
-      const orderId = intText(id);
+      const orderId = parseIntText(id);
       if (orderId === null) return;
       body = { order_id: orderId };
     } else {

@@ -49,7 +49,7 @@ import { SpUtil } from '../utils/sp_util';
 import { showMessageDialog } from '../widgets/dialog_service';
 import { showToast } from '../widgets/toast_service';
 import { LogRegPresenter } from './log_reg_presenter';
-import { convert } from './convert';
+import { convert, parseIntText } from './convert';
 import type { PageContext } from './page_context';
 import {
   PersionBloc,
@@ -103,9 +103,7 @@ function accountList(typeName: string, json: unknown): AccountRecordLike[] | nul
 /** An integer from its decimal text; null for anything else (nothing is sent then). */
 function intText(text: string | number | null | undefined): number | null {
   if (typeof text === 'number') return Number.isSafeInteger(text) ? text : null;
-  if (typeof text !== 'string' || !/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
+  return parseIntText(text);
 }
 
 /** "sp_UserId" as text; an older install may hold it as an integer. */
