@@ -95,7 +95,7 @@ export interface MyTextFieldWidgetProps {
   'aria-label'?: string;
 }
 
-const INPUT_MODES: Record<KeyboardType, HTMLAttributes<HTMLElement>['inputMode']> = {
+export const INPUT_MODES: Record<KeyboardType, HTMLAttributes<HTMLElement>['inputMode']> = {
   text: 'text',
   multiline: 'text',
   number: 'numeric',
@@ -104,6 +104,47 @@ const INPUT_MODES: Record<KeyboardType, HTMLAttributes<HTMLElement>['inputMode']
   email: 'email',
   url: 'url',
 };
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+/** The DOM field's text and selection as an editing value. */
+export function readFieldValue(el: FieldElement): TextEditingValue {
+  return new TextEditingValue(el.value, {
+    baseOffset: el.selectionStart ?? el.value.length,
+    extentOffset: el.selectionEnd ?? el.value.length,
+  });
+}
+
+/**
+ * Change and input-method handlers: edits go through `apply(old, new)`, except while an input
+ * method composes, when its text is kept as is and applied once at the end of composing.
+ */
+export function useComposingEdits(
+  controller: TextEditingController,
+  apply: (oldValue: TextEditingValue, newValue: TextEditingValue) => void,
+) {
+  const composing = useRef<TextEditingValue | null>(null);
+  const handlers = {
+    onChange: (e: React.ChangeEvent<FieldElement>) => {
+      const next = readFieldValue(e.currentTarget);
+      if (composing.current) {
+        // the input method is still composing: keep its text as is
+        controller.value = next;
+        return;
+      }
+      apply(controller.value, next);
+    },
+    onCompositionStart: () => {
+      composing.current = controller.value;
+    },
+    onCompositionEnd: (e: React.CompositionEvent<FieldElement>) => {
+      const before = composing.current ?? controller.value;
+      composing.current = null;
+      apply(before, readFieldValue(e.currentTarget));
+    },
+  };
+  return { composing, handlers };
+}
 
 export function MyTextFieldWidget({
   hintText,
@@ -124,10 +165,17 @@ export function MyTextFieldWidget({
   const controller = given ?? own;
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const composing = useRef<TextEditingValue | null>(null);
   const formatters = inputFormatters ?? [new LengthLimitingTextInputFormatter()];
   const keyboard: KeyboardType = keyboardType ?? (maxLines === 1 ? 'text' : 'multiline');
   const multiline = keyboard === 'multiline' || maxLines > 1;
+
+  const apply = (oldValue: TextEditingValue, newValue: TextEditingValue) => {
+    const formatted = formatters.reduce((v, f) => f.formatEditUpdate(oldValue, v), newValue);
+    const changed = formatted.text !== controller.text;
+    controller.value = formatted;
+    if (changed) onChanged?.(formatted.text);
+  };
+  const { composing, handlers } = useComposingEdits(controller, apply);
 
   useEffect(() => {
     focusNode?.attach(ref.current);
@@ -142,20 +190,7 @@ export function MyTextFieldWidget({
     const start = Math.min(baseOffset, extentOffset);
     const end = Math.max(baseOffset, extentOffset);
     if (el.selectionStart !== start || el.selectionEnd !== end) el.setSelectionRange(start, end);
-  }, [value]);
-
-  const readDom = (el: HTMLInputElement | HTMLTextAreaElement) =>
-    new TextEditingValue(el.value, {
-      baseOffset: el.selectionStart ?? el.value.length,
-      extentOffset: el.selectionEnd ?? el.value.length,
-    });
-
-  const apply = (oldValue: TextEditingValue, newValue: TextEditingValue) => {
-    const formatted = formatters.reduce((v, f) => f.formatEditUpdate(oldValue, v), newValue);
-    const changed = formatted.text !== controller.text;
-    controller.value = formatted;
-    if (changed) onChanged?.(formatted.text);
-  };
+  }, [value, composing]);
 
   const common = {
     ref,
@@ -172,27 +207,11 @@ export function MyTextFieldWidget({
       padding: insetsPx(contentPadding) ?? 0,
       ...style,
     },
-    onChange: (e: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      const next = readDom(e.currentTarget);
-      if (composing.current) {
-        // the input method is still composing: keep its text as is
-        controller.value = next;
-        return;
-      }
-      apply(controller.value, next);
-    },
+    ...handlers,
     onSelect: (e: React.SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       if (composing.current) return;
       const el = e.currentTarget;
-      if (el.value === controller.text) controller.value = readDom(el);
-    },
-    onCompositionStart: () => {
-      composing.current = controller.value;
-    },
-    onCompositionEnd: (e: React.CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      const before = composing.current ?? controller.value;
-      composing.current = null;
-      apply(before, readDom(e.currentTarget));
+      if (el.value === controller.text) controller.value = readFieldValue(el);
     },
     onFocus: (e: React.FocusEvent<HTMLElement>) => {
       focusNode?.setFocused(true);

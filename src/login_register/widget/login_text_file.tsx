@@ -4,7 +4,11 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { KeyboardType, TextInputFormatter } from '../../widgets/my_text_field_widget';
-import { LengthLimitingTextInputFormatter } from '../../widgets/my_text_field_widget';
+import {
+  INPUT_MODES,
+  LengthLimitingTextInputFormatter,
+  useComposingEdits,
+} from '../../widgets/my_text_field_widget';
 import { collapsed, type FocusNode, type TextEditingController, TextEditingValue } from '../../widgets/text_editing_controller';
 
 import '../login.css';
@@ -39,16 +43,6 @@ export interface LoginTextFileProps {
   suffix?: ReactNode;
 }
 
-const INPUT_MODES: Record<KeyboardType, React.HTMLAttributes<HTMLElement>['inputMode']> = {
-  text: 'text',
-  multiline: 'text',
-  number: 'numeric',
-  phone: 'tel',
-  decimal: 'decimal',
-  email: 'email',
-  url: 'url',
-};
-
 export function LoginTextFile({
   hintText,
   controller,
@@ -63,7 +57,6 @@ export function LoginTextFile({
 }: LoginTextFileProps) {
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
   const ref = useRef<HTMLInputElement>(null);
-  const composing = useRef<TextEditingValue | null>(null);
   const rules = [...(inputFormatters ?? [new LengthLimitingTextInputFormatter(15)])];
   if (maxLength !== null) rules.push(new LengthLimitingTextInputFormatter(maxLength));
 
@@ -71,9 +64,6 @@ export function LoginTextFile({
     focusNode?.attach(ref.current);
     return () => focusNode?.attach(null);
   }, [focusNode]);
-
-  const readDom = (el: HTMLInputElement) =>
-    new TextEditingValue(el.value, { baseOffset: el.selectionStart ?? el.value.length, extentOffset: el.selectionEnd ?? el.value.length });
 
   const apply = (oldValue: TextEditingValue, newValue: TextEditingValue) => {
     const formatted = rules.reduce((v, f) => f.formatEditUpdate(oldValue, v), newValue);
@@ -83,6 +73,7 @@ export function LoginTextFile({
     if (el && el.value !== formatted.text) el.value = formatted.text;
     if (changed) onChanged?.(formatted.text);
   };
+  const { handlers } = useComposingEdits(controller, apply);
 
   return (
     <div className="login-text-file" style={{ marginTop }}>
@@ -96,22 +87,7 @@ export function LoginTextFile({
         inputMode={INPUT_MODES[keyboardType]}
         autoComplete={obscureText ? 'current-password' : 'off'}
         spellCheck={false}
-        onChange={(e) => {
-          const next = readDom(e.currentTarget);
-          if (composing.current) {
-            controller.value = next;
-            return;
-          }
-          apply(controller.value, next);
-        }}
-        onCompositionStart={() => {
-          composing.current = controller.value;
-        }}
-        onCompositionEnd={(e) => {
-          const before = composing.current ?? controller.value;
-          composing.current = null;
-          apply(before, readDom(e.currentTarget));
-        }}
+        {...handlers}
         onFocus={() => focusNode?.setFocused(true)}
         onBlur={() => focusNode?.setFocused(false)}
       />
