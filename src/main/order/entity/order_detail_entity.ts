@@ -6,6 +6,7 @@ import { SellerShopInfoEntity, PLATFORM_SHOP_NAME } from '../../../entity/seller
 import { NumExt } from '../../../extension/num_ext';
 import { describeEntity, listOf, realText, type JsonMap } from '../../../generated/json/base/entity_descriptor';
 import type { CarTotalDataDeliveryFee } from '../../cart/entity/car_total_entity';
+import { DiffMoneyMixin, orZero } from './order_diff_money';
 import { OrderInfoMixin } from './order_info_mixin';
 import type { OrderListDataFundNode } from './order_list_entity';
 import type { OrderPrepareDataItemsProductServiceBagInfo } from './order_prepare_data_items_product';
@@ -14,9 +15,6 @@ import './order_prepare_data_items_product';
 import '../../cart/entity/car_total_entity';
 
 const exact = (n: number | null | undefined): Big => new Big(typeof n === 'number' && Number.isFinite(n) ? String(n) : 0);
-
-/** An absent, or unreadable, amount counts as 0 in the sign tests. */
-const orZero = (n: number | null | undefined): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
 // ---------------------------------------------------------------------------------------------
 // Product lines
@@ -380,7 +378,7 @@ export const $OrderServiceBagFeeToJson = OrderServiceBagFeeDesc.toJson;
 // ---------------------------------------------------------------------------------------------
 // The order
 
-export class OrderDetailData {
+export class OrderDetailData extends DiffMoneyMixin {
   static readonly typeName = 'OrderDetailData';
   id!: number;
   money!: number;
@@ -433,15 +431,6 @@ export class OrderDetailData {
   /** The bill type under which the order's refund is looked up. */
   get billType(): string {
     return this.status === 'CANCELED' ? 'ORDER_CANCEL' : 'LESS_GOODS';
-  }
-  get hasArrears(): boolean {
-    return orZero(this.diffMoney) > 0;
-  }
-  get hasRefund(): boolean {
-    return orZero(this.diffMoney) < 0;
-  }
-  get needActionMoney(): boolean {
-    return this.diffMoney != null && this.diffMoney !== 0;
   }
   get actionMoneyTitle(): string {
     if (this.hasArrears) return '应补';

@@ -4,11 +4,10 @@ import dayjs from 'dayjs';
 import { NumExt } from '../../../extension/num_ext';
 import { describeEntity, type JsonMap } from '../../../generated/json/base/entity_descriptor';
 import { parseDateTime } from '../../../utils/date_parse';
+import { DiffMoneyMixin, orZero } from './order_diff_money';
 import { DirectCardStatusType } from './order_info_mixin';
 
-const orZero = (n: number | null | undefined): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
-
-export class OrderDirectCarDetailDataOrderPayInfoVo {
+export class OrderDirectCarDetailDataOrderPayInfoVo extends DiffMoneyMixin {
   static readonly typeName = 'OrderDirectCarDetailDataOrderPayInfoVo';
   money!: number;
   payMode!: string;
@@ -16,16 +15,6 @@ export class OrderDirectCarDetailDataOrderPayInfoVo {
   relationId: number | null = null;
   diffMoney: number | null = null;
   billPayType = 'ORDER_PAY';
-
-  get hasArrears(): boolean {
-    return orZero(this.diffMoney) > 0;
-  }
-  get hasRefund(): boolean {
-    return orZero(this.diffMoney) < 0;
-  }
-  get needActionMoney(): boolean {
-    return this.diffMoney != null && this.diffMoney !== 0;
-  }
 
   /** "应补金额" or "应退金额". */
   get actionMoneyTitle(): string {
