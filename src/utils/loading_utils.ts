@@ -15,29 +15,24 @@ export interface LoadingHostSettings {
   dismissOnTap: boolean;
 }
 
-/** What the overlay host reads when it draws. */
-export const loadingHostSettings: LoadingHostSettings = {
+/** The look the screens configure; whether a tap dismisses the overlay is left out of it. */
+const APP_LOADING_LOOK = {
   messageDurationMs: 2000,
   indicator: 'fadingCircle',
   style: 'dark',
   indicatorSize: 45,
   radius: 10,
   blockTouches: true,
-  dismissOnTap: false,
-};
+} satisfies Partial<LoadingHostSettings>;
+
+/** What the overlay host reads when it draws. */
+export const loadingHostSettings: LoadingHostSettings = { ...APP_LOADING_LOOK, dismissOnTap: false };
 
 export const LOADING_TEXT = '正在加载';
 
 export class LoadingUtils {
   configLoading(): void {
-    Object.assign(loadingHostSettings, {
-      messageDurationMs: 2000,
-      indicator: 'fadingCircle',
-      style: 'dark',
-      indicatorSize: 45,
-      radius: 10,
-      blockTouches: true,
-    } satisfies Partial<LoadingHostSettings>);
+    Object.assign(loadingHostSettings, APP_LOADING_LOOK);
   }
 
   /** The request overlay with "正在加载". */
