@@ -281,17 +281,18 @@ export function ProductFineView({
   productId: number;
   simple: boolean;
 }) {
-  const goFinePage = () => void navigateTo(buildRoute('/home/quickFinePage', { id: productId }), fade);
+  // the panel sits inside a product tile: its tap must not open the tile's product
+  const openFinePage = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    void navigateTo(buildRoute('/home/quickFinePage', { id: productId }), fade);
+  };
   const panel: CSSProperties = { background: '#F6F6F6', borderRadius: 6, marginTop: 8, cursor: 'pointer' };
   if (products.length === 0) return <div style={{ minHeight: 0 }} />;
   if (simple) {
     return (
       <div
         role="button"
-        onClick={(e) => {
-          e.stopPropagation();
-          goFinePage();
-        }}
+        onClick={openFinePage}
         style={{ ...panel, display: 'flex', alignItems: 'center', height: 24, padding: '0 8px' }}
       >
         <img src={assetUrl('assets/home/home_fine_icon.png')} alt="" style={{ height: 14, marginRight: 4 }} />
@@ -329,10 +330,7 @@ export function ProductFineView({
   return (
     <div
       role="button"
-      onClick={(e) => {
-        e.stopPropagation();
-        goFinePage();
-      }}
+      onClick={openFinePage}
       style={{ ...panel, display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}
     >
       {caption}
