@@ -85,7 +85,6 @@ import {
 import {
   $TopicDetailProductDataFromJson,
   TopicDetailProductData,
-  TopicDetailProductDataMeta,
 } from '../main/home/entity/topic_detail_product_data';
 import {
   $SuperBrandHallDataFromJson,
@@ -1142,7 +1141,7 @@ export class HomePresenter {
       errorListener: (message) => {
         const bloc = ctx.read(HomeBloc);
         if (!bloc) return;
-        bloc.topicProductData = topicErrorRecord(message);
+        bloc.topicProductData = TopicDetailProductData.failure(message);
         bloc.notifyListeners();
       },
     });
@@ -1164,7 +1163,7 @@ export class HomePresenter {
       errorListener: (message) => {
         const bloc = ctx.read(HomeBloc);
         if (!bloc) return;
-        bloc.topicProductOnSearch = topicErrorRecord(message);
+        bloc.topicProductOnSearch = TopicDetailProductData.failure(message);
         bloc.notifyListeners();
       },
     });
@@ -1717,17 +1716,6 @@ function emptySuggestions(): ProductSearchSuggestionsWordsData {
   d.requestId = '';
   d.suggestions = [];
   return d;
-}
-
-/** What the topic page shows for a failed load: no rows, the failure's text. */
-function topicErrorRecord(message: string): TopicDetailProductData {
-  const record = new TopicDetailProductData();
-  record.code = 110;
-  record.message = message;
-  record.data = new TopicDetailProductDataMeta();
-  record.data.meta = [];
-  record.data.total = 0;
-  return record;
 }
 
 function brandsOf(list: unknown): SuperBrandHallData[] {
