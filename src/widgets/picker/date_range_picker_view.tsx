@@ -120,25 +120,13 @@ export function DateRangePickerView({
   return (
     <div className="drp">
       <div className="drp-nav">
-        <button
-          type="button"
-          className="drp-arrow"
-          aria-label={isYear ? '上一年' : '上一月'}
-          disabled={!canPrev}
-          onClick={() => setPage(prevPage)}
-        >
+        <PageArrow label={isYear ? '上一年' : '上一月'} enabled={canPrev} onTap={() => setPage(prevPage)}>
           ‹
-        </button>
+        </PageArrow>
         <div className="drp-title">{title}</div>
-        <button
-          type="button"
-          className="drp-arrow"
-          aria-label={isYear ? '下一年' : '下一月'}
-          disabled={!canNext}
-          onClick={() => setPage(nextPage)}
-        >
+        <PageArrow label={isYear ? '下一年' : '下一月'} enabled={canNext} onTap={() => setPage(nextPage)}>
           ›
-        </button>
+        </PageArrow>
       </div>
       {isYear ? (
         <div className="drp-grid drp-months" role="grid">
@@ -240,6 +228,25 @@ function Cell(props: {
       onClick={props.onTap}
     >
       {props.text}
+    </button>
+  );
+}
+
+/** The month (or year) step buttons either side of the title. */
+function PageArrow({
+  label,
+  enabled,
+  onTap,
+  children,
+}: {
+  label: string;
+  enabled: boolean;
+  onTap: () => void;
+  children: string;
+}) {
+  return (
+    <button type="button" className="drp-arrow" aria-label={label} disabled={!enabled} onClick={onTap}>
+      {children}
     </button>
   );
 }
