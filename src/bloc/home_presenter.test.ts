@@ -2,41 +2,30 @@
 // Catalogue, search, detail, shop and feedback requests of the home presenter against the
 // sample API over real HTTP on loopback: the exact request, then the bloc and the callbacks.
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { type SampleApi, freshClient, startSampleApi, stopSampleApi } from '../net/testing/net_test_env';
 import { debugLines } from '../utils/debug_log';
 import { UserStatus } from '../utils/common_util';
-import { installTestRouter, type TestRouter } from '../widgets/testing/test_router';
+import type { TestRouter } from '../widgets/testing/test_router';
 import { toastLog } from '../widgets/toast_service';
 import { MutablePageContext } from './page_context';
 import { HomePresenter, PROMOTION_REDIRECT_TIP } from './home_presenter';
-import { HomeRunValues } from './home_run_values';
 import {
   asStore,
   homeContext,
-  homeSample,
   queryOf,
-  resetSample,
   settle,
+  withHomeSampleApi,
   type HomeRequest,
   type HomeSampleState,
 } from './home_presenter_testing';
 
-let api: SampleApi;
 let sample: HomeSampleState;
 let router: TestRouter;
 
-beforeAll(async () => {
-  api = await startSampleApi();
-});
-afterAll(() => stopSampleApi(api));
-beforeEach(async () => {
-  await resetSample();
-  sample = await homeSample();
-  await freshClient(api);
-  HomeRunValues.resetForTests();
-  router = installTestRouter();
+withHomeSampleApi((s, r) => {
+  sample = s;
+  router = r;
 });
 
 const presenter = () => new HomePresenter();

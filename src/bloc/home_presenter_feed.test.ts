@@ -1,13 +1,11 @@
 // @vitest-environment node
 // Home feed, pop-ups, topics, zones, promotion rules, version check and the other requests of
 // the home presenter against the sample API over real HTTP on loopback.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { type SampleApi, freshClient, startSampleApi, stopSampleApi } from '../net/testing/net_test_env';
 import { setClock } from '../utils/clock';
 import { CommonUtil, UserStatus } from '../utils/common_util';
 import { SpUtil } from '../utils/sp_util';
-import { installTestRouter } from '../widgets/testing/test_router';
 import { toastLog } from '../widgets/toast_service';
 import { CheckVersionWay, HomePresenter, LATEST_VERSION_TIP } from './home_presenter';
 import {
@@ -21,15 +19,13 @@ import { MutablePageContext, type PageContext } from './page_context';
 import {
   asStore,
   homeContext,
-  homeSample,
   queryOf,
-  resetSample,
   settle,
+  withHomeSampleApi,
   type HomeRequest,
   type HomeSampleState,
 } from './home_presenter_testing';
 
-let api: SampleApi;
 let sample: HomeSampleState;
 
 interface Shown {
@@ -52,16 +48,10 @@ const recorder: HomePresenterDialogs = {
   showUpdateDialog: (_c, update) => shown.push({ name: 'UpdateDialog', update }),
 };
 
-beforeAll(async () => {
-  api = await startSampleApi();
+withHomeSampleApi((s) => {
+  sample = s;
 });
-afterAll(() => stopSampleApi(api));
-beforeEach(async () => {
-  await resetSample();
-  sample = await homeSample();
-  await freshClient(api);
-  HomeRunValues.resetForTests();
-  installTestRouter();
+beforeEach(() => {
   shown = [];
   setHomePresenterDialogs(recorder);
 });

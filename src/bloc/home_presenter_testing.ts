@@ -1,11 +1,16 @@
 // Test support for the home presenter: the sample API's home request log and switches, a page
 // context with its own HomeBloc, and a signed-in store of any status.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+
 import { HomeBloc } from './home_bloc';
+import { HomeRunValues } from './home_run_values';
 import { MutablePageContext } from './page_context';
 import { DioUtils } from '../net/dio_utils';
 import { UserInfoData } from '../main/persion/entity/user_info_entity';
 import { MyContstants } from '../utils/my_contstants';
 import { UserStatus } from '../utils/common_util';
+import { type SampleApi, freshClient, startSampleApi, stopSampleApi } from '../net/testing/net_test_env';
+import { installTestRouter, type TestRouter } from '../widgets/testing/test_router';
 
 export interface HomeRequest {
   method: string;
@@ -99,5 +104,24 @@ export async function asStore(
       factor: false,
       large_id: extra.largeId ?? null,
     },
+  });
+}
+
+/**
+ * The sample API for one test file: started once, and before each test a fresh sample state,
+ * HTTP client, run values and router, handed to `fresh`.
+ */
+export function withHomeSampleApi(fresh: (sample: HomeSampleState, router: TestRouter) => void): void {
+  let api: SampleApi;
+  beforeAll(async () => {
+    api = await startSampleApi();
+  });
+  afterAll(() => stopSampleApi(api));
+  beforeEach(async () => {
+    await resetSample();
+    const sample = await homeSample();
+    await freshClient(api);
+    HomeRunValues.resetForTests();
+    fresh(sample, installTestRouter());
   });
 }
