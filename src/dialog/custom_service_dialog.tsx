@@ -4,7 +4,6 @@
 // successful save writes the saved choice back into them.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import type { PageContext } from '../bloc/page_context';
 import { PersionPresenter } from '../bloc/persion_presenter';
@@ -16,6 +15,7 @@ import {
 } from '../main/persion/entity/store_product_service_bag_entity';
 import { Application, showModal } from '../routes/application';
 import { SafeState } from '../utils/safe_state';
+import { usePageState } from '../utils/use_page_state';
 
 import './custom_service_dialog.css';
 
@@ -49,11 +49,7 @@ export interface CustomServiceDialogProps {
 }
 
 const CustomServiceDialogView = observer(function CustomServiceDialog(props: CustomServiceDialogProps) {
-  const [state] = useState(() => new _CustomServiceDialogState(props));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new _CustomServiceDialogState(props));
   void state.revision; // the rows are plain records: redraw when a tap changed them
   return (
     <div className="custom-service-sheet" role="region" aria-label="定制服务">

@@ -2,7 +2,7 @@
 // (explaining why, the first time), "从手机相册选择" needs no permission, "取消" closes.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { createPortal } from 'react-dom';
 
 import { AppPermissions } from '../platform/app_permissions';
@@ -10,6 +10,7 @@ import { Application, showModal } from '../routes/application';
 import { debugLog } from '../utils/debug_log';
 import { SpUtil } from '../utils/sp_util';
 import { showMyDialog } from '../widgets/my_dialog';
+import { usePageState } from '../utils/use_page_state';
 
 import './pic_gallery_dialog.css';
 
@@ -26,11 +27,7 @@ export interface PicGalleryDialogProps {
 }
 
 const PicGalleryDialogView = observer(function PicGalleryDialog(props: PicGalleryDialogProps) {
-  const [state] = useState(() => new _PicGalleryDialogState(props));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new _PicGalleryDialogState(props));
   return (
     <>
       {state._banner ? <CameraBanner onSwipeUp={state._removeBanner} /> : null}

@@ -4,7 +4,6 @@
 // the dialog offers the package's download link.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import type { PageContext } from '../bloc/page_context';
 import type { KIVOVersionInfo } from '../entity/kivo_version_info';
@@ -16,6 +15,7 @@ import { SafeState } from '../utils/safe_state';
 import { argb, assetUrl, dh, dw, sp } from '../widgets/sizes';
 import { TapGestureOnDebounce } from '../widgets/tap_gesture_on_debounce';
 import { showToast } from '../widgets/toast_service';
+import { usePageState } from '../utils/use_page_state';
 
 import './shared_dialogs.css';
 
@@ -47,11 +47,7 @@ export interface UpdateDialogProps {
 }
 
 const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps) {
-  const [state] = useState(() => new _UpdateDialogState(props));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new _UpdateDialogState(props));
   const info = props.versionInfo;
   const showProgress = state._status !== UpdateDownloadStatus.idle;
   const url = info.downloadPath;

@@ -3,12 +3,12 @@
 // and coming back continues the countdown instead of allowing another request.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { now } from '../utils/clock';
 import { parseDateTime } from '../utils/date_parse';
 import { SpUtil } from '../utils/sp_util';
 import { argb } from './sizes';
+import { usePageState } from '../utils/use_page_state';
 
 export interface CountDownButtonProps {
   /** The countdown text for the whole seconds left. */
@@ -133,12 +133,8 @@ export class _CountDownButtonState {
 }
 
 export const CountDownButton = observer(function CountDownButton(props: CountDownButtonProps) {
-  const [state] = useState(() => new _CountDownButtonState(props));
+  const state = usePageState(() => new _CountDownButtonState(props));
   state.props = props;
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   const color = state._enabled ? props.enabledColor : COUNT_DOWN_DEFAULTS.disabledColor;
   return (
     <button

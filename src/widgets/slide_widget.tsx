@@ -3,9 +3,10 @@
 // back key closes an open row and stays on the page.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 import { useBackInterceptor } from '../routes/route_context';
+import { usePageState } from '../utils/use_page_state';
 
 export const SLIDE_ANIMATION_MS = 300;
 const FLING_VELOCITY = 200;
@@ -78,11 +79,7 @@ export const SlideWidget = observer(function SlideWidget({
   actions,
   actionWidth,
 }: SlideWidgetProps) {
-  const [state] = useState(() => new SlideWidgetState(actionWidth, actions.length));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new SlideWidgetState(actionWidth, actions.length));
   useBackInterceptor(() => {
     if (!state.isOpen) return false;
     state.close();

@@ -2,7 +2,6 @@
 // with its resend countdown, the agreement, and the ways on to password and WeChat sign-in.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { CaptchaType, LogRegPresenter, LoginType } from '../../bloc/log_reg_presenter';
 import type { PageContext } from '../../bloc/page_context';
@@ -17,6 +16,7 @@ import { WechatLoginManager } from '../entity/wechat_login_manager';
 import { LoginTextFile } from '../widget/login_text_file';
 import { LoginPageFrame } from '../widget/login_page_frame';
 import { ORANGE, showLoginAgreeDialog, signInOnceAgreed, wechatSignInPart } from '../widget/login_widgets';
+import { usePageState } from '../../utils/use_page_state';
 
 import '../login.css';
 
@@ -31,11 +31,7 @@ export const RESEND_SECONDS = 90;
 
 export const LoginPage = observer(function LoginPage(props: LoginPageProps) {
   const ctx = usePageContext();
-  const [state] = useState(() => new _LoginPageState(ctx, props));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new _LoginPageState(ctx, props));
   return (
     <LoginPageFrame
       title="验证码登录"

@@ -1,7 +1,6 @@
 // Sign-in with account and password, reached from the code page with the number typed there.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { LogRegPresenter, LoginType } from '../../bloc/log_reg_presenter';
 import type { PageContext } from '../../bloc/page_context';
@@ -14,6 +13,7 @@ import { WechatLoginManager } from '../entity/wechat_login_manager';
 import { AllowCharactersFormatter, LoginTextFile } from '../widget/login_text_file';
 import { LoginPageFrame } from '../widget/login_page_frame';
 import { signInOnceAgreed, wechatSignInPart } from '../widget/login_widgets';
+import { usePageState } from '../../utils/use_page_state';
 
 import '../login.css';
 
@@ -28,11 +28,7 @@ export const accountFormatters = [new AllowCharactersFormatter(/[0-9|@]/)];
 
 export const LoginPswPage = observer(function LoginPswPage(props: LoginPswPageProps) {
   const ctx = usePageContext();
-  const [state] = useState(() => new _LoginPswPageState(ctx, props));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new _LoginPswPageState(ctx, props));
   return (
     <LoginPageFrame
       title="密码登录"
