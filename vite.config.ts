@@ -29,7 +29,12 @@ export default defineConfig({
       '/oss': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false },
     },
   },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, outDir: process.env.BUILD_OUT_DIR ?? 'dist' },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+  },
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],

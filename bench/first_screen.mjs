@@ -50,7 +50,10 @@ function gzipOfUrl(url) {
 
 async function measure(browser, name, agreed, ready) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (agreed) await context.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
+  if (agreed)
+    await context.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'),
+    );
   const page = await context.newPage();
   const scripts = new Set();
   const later = new Set();
@@ -73,7 +76,9 @@ async function measure(browser, name, agreed, ready) {
     raw += f.raw;
     gzip += f.gzip;
   }
-  const afterwards = [...later].filter((u) => !scripts.has(u)).map((u) => ({ file: new URL(u).pathname, ...gzipOfUrl(u) }));
+  const afterwards = [...later]
+    .filter((u) => !scripts.has(u))
+    .map((u) => ({ file: new URL(u).pathname, ...gzipOfUrl(u) }));
   return { name, raw, gzip, files, afterwards };
 }
 
@@ -95,8 +100,10 @@ try {
   for (const r of runs) {
     worst = Math.max(worst, r.gzip);
     console.log(`first-screen JS, ${r.name}: ${kb(r.gzip)} gzip (${kb(r.raw)} raw), budget ${kb(BUDGET)}`);
-    for (const f of r.files.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kb(f.gzip).padStart(9)}  ${f.file}`);
-    for (const f of r.afterwards) console.log(`  ${kb(f.gzip).padStart(9)}  ${f.file}  (after the first screen, not counted)`);
+    for (const f of r.files.sort((a, b) => b.gzip - a.gzip))
+      console.log(`  ${kb(f.gzip).padStart(9)}  ${f.file}`);
+    for (const f of r.afterwards)
+      console.log(`  ${kb(f.gzip).padStart(9)}  ${f.file}  (after the first screen, not counted)`);
   }
 } finally {
   preview.kill();

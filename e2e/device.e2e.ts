@@ -6,12 +6,16 @@ test.beforeEach(async ({ page }) => {
 
 test('the privacy policy opens as a built-in page in a sandboxed frame', async ({ page }) => {
   await page.goto('/');
-  await page.evaluate(() => window.__kivoApp!.navigate('/htmlPage?id=4&url=https%3A%2F%2Fevil.example.org&title=x'));
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/htmlPage?id=4&url=https%3A%2F%2Fevil.example.org&title=x'),
+  );
   const route = page.locator('section[data-route^="/htmlPage"]');
   await expect(route.getByRole('heading', { name: '隐私政策' })).toBeVisible();
   const frame = route.locator('iframe');
   await expect(frame).toHaveAttribute('sandbox', '');
-  await expect(page.frameLocator('section[data-route^="/htmlPage"] iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await expect(
+    page.frameLocator('section[data-route^="/htmlPage"] iframe').getByRole('heading', { name: '隐私政策' }),
+  ).toBeVisible();
   await expect(route.getByRole('progressbar')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/device-privacy.png' });
 });
@@ -19,7 +23,9 @@ test('the privacy policy opens as a built-in page in a sandboxed frame', async (
 test('an address outside the allow-list is refused and can be opened outside', async ({ page }) => {
   await page.goto('/');
   await page.evaluate(() =>
-    window.__kivoApp!.navigate('/htmlPage?title=%E6%B4%BB%E5%8A%A8&url=' + encodeURIComponent('http://evil.example.org/x')),
+    window.__kivoApp!.navigate(
+      '/htmlPage?title=%E6%B4%BB%E5%8A%A8&url=' + encodeURIComponent('http://evil.example.org/x'),
+    ),
   );
   const route = page.locator('section[data-route^="/htmlPage"]');
   await expect(route.getByRole('heading', { name: '活动' })).toBeVisible();
@@ -64,7 +70,9 @@ async function openDeviceForm(page: import('@playwright/test').Page) {
   return route;
 }
 
-test('a door photo is picked, compressed and uploaded; a failed upload succeeds on 重新上传', async ({ page }) => {
+test('a door photo is picked, compressed and uploaded; a failed upload succeeds on 重新上传', async ({
+  page,
+}) => {
   const route = await openDeviceForm(page);
   const png = await noisyPng(page, 320, 240);
   expect(png.length).toBeGreaterThan(10240);
@@ -90,7 +98,9 @@ test('a door photo is picked, compressed and uploaded; a failed upload succeeds 
   await expect(route.getByTestId('door-photo-keys')).toHaveText(key);
   await page.screenshot({ path: '/tmp/device-upload-ok.png' });
 
-  const stored = (await (await page.request.get('/oss/__test/objects')).json()) as { objects: { key: string; filename: string }[] };
+  const stored = (await (await page.request.get('/oss/__test/objects')).json()) as {
+    objects: { key: string; filename: string }[];
+  };
   expect(stored.objects.filter((o) => o.filename === name).map((o) => o.key)).toEqual([
     await route.getByTestId('door-photo-keys').textContent(),
   ]);
@@ -111,7 +121,9 @@ test('a door photo is picked, compressed and uploaded; a failed upload succeeds 
   await expect(route.getByTestId('door-photo-keys')).toHaveText('尚未上传');
 });
 
-test('a feedback picture from the album goes to storage with the resource token; the count shows on the add tile', async ({ page }) => {
+test('a feedback picture from the album goes to storage with the resource token; the count shows on the add tile', async ({
+  page,
+}) => {
   const route = await openDeviceForm(page);
   const png = await noisyPng(page, 40, 40);
   await route.locator('.pic-choose-widget').getByRole('button', { name: '添加图片' }).click();
@@ -131,7 +143,9 @@ test('a poster is captured as a PNG while its pop-up shows, and saved as a downl
   const route = await openDeviceForm(page);
   await route.getByRole('button', { name: '分享海报' }).click();
   await expect(page.getByTestId('share-poster').getByText('精品五花肉')).toBeVisible();
-  await expect(page.getByRole('region', { name: '分享' }).getByRole('button', { name: '取消' })).toBeInViewport({ ratio: 1 });
+  await expect(
+    page.getByRole('region', { name: '分享' }).getByRole('button', { name: '取消' }),
+  ).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/device-poster.png' });
   const download = page.waitForEvent('download');
@@ -147,7 +161,9 @@ test('a poster is captured as a PNG while its pop-up shows, and saved as a downl
   expect(saved).toBe(1);
 });
 
-test('the countdown button counts after a tap and goes on after leaving the page and coming back', async ({ page }) => {
+test('the countdown button counts after a tap and goes on after leaving the page and coming back', async ({
+  page,
+}) => {
   let route = await openDeviceForm(page);
   await route.getByRole('button', { name: '获取验证码' }).click();
   await expect(route.getByRole('button', { name: '60s后可获取' })).toBeVisible();
@@ -159,11 +175,20 @@ test('the countdown button counts after a tap and goes on after leaving the page
   await expect(route.getByRole('button', { name: /^5[5-8]s后可获取$/ })).toBeVisible();
 });
 
-test('the photo viewer starts at the given photo, adds the image host to relative paths once and closes on a tap', async ({ page }) => {
+test('the photo viewer starts at the given photo, adds the image host to relative paths once and closes on a tap', async ({
+  page,
+}) => {
   await openDeviceForm(page);
   await page.evaluate(async () => {
     const m = await window.__kivoTest!.device();
-    m.openPhotoPage(['MiniMall/yingyezhizhao.png', '/assets/sample-images/MiniMall/yingyezhizhao.png', 'MiniMall/yingyezhizhao.png?v=3'], 2);
+    m.openPhotoPage(
+      [
+        'MiniMall/yingyezhizhao.png',
+        '/assets/sample-images/MiniMall/yingyezhizhao.png',
+        'MiniMall/yingyezhizhao.png?v=3',
+      ],
+      2,
+    );
   });
   const viewer = page.locator('section[data-route="/PhotoPage?index=2"]');
   await expect(viewer.getByRole('heading', { name: '查看图片' })).toBeVisible();
@@ -173,7 +198,10 @@ test('the photo viewer starts at the given photo, adds the image host to relativ
   await expect(dots.nth(2)).toHaveAttribute('aria-current', 'true');
   const sources = await viewer.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
   expect(new Set(sources)).toEqual(
-    new Set(['/assets/sample-images/MiniMall/yingyezhizhao.png', '/assets/sample-images/MiniMall/yingyezhizhao.png?v=3']),
+    new Set([
+      '/assets/sample-images/MiniMall/yingyezhizhao.png',
+      '/assets/sample-images/MiniMall/yingyezhizhao.png?v=3',
+    ]),
   );
   await page.screenshot({ path: '/tmp/device-photos.png' });
   await viewer.getByTestId('photo-page').click();

@@ -49,7 +49,9 @@ async function backAndBarrierRefused(page: Page, name: string): Promise<void> {
   await expect(modals(page)).toHaveCount(1);
 }
 
-test('signed in: notice, then ads, then coupons, one at a time; back never closes them; the next run shows only the coupons', async ({ page }) => {
+test('signed in: notice, then ads, then coupons, one at a time; back never closes them; the next run shows only the coupons', async ({
+  page,
+}) => {
   await signIn(page, '13800000008');
   await hook(page, 'runHomePopups');
 
@@ -91,7 +93,11 @@ test('tapping an ad leads to its target, reports the task and skips the coupons'
   const report = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/system/operation/sendLog'));
   await hook(page, 'runHomePopups');
   await page.getByRole('button', { name: '知道了' }).click();
-  await page.getByRole('region', { name: '广告' }).getByRole('button', { name: '年货节 满减狂欢' }).first().click();
+  await page
+    .getByRole('region', { name: '广告' })
+    .getByRole('button', { name: '年货节 满减狂欢' })
+    .first()
+    .click();
   expect((await report).postDataJSON()).toEqual({ logId: 'TASK-20261220-01', triggerType: 'POP_UP' });
   await expect
     .poll(() => page.evaluate(() => window.__kivoApp!.routeNames()))
@@ -101,7 +107,9 @@ test('tapping an ad leads to its target, reports the task and skips the coupons'
   await expect(modals(page)).toHaveCount(0);
 });
 
-test('signed out on a first-time device: only the new-store gift; its button leads to sign-in', async ({ page }) => {
+test('signed out on a first-time device: only the new-store gift; its button leads to sign-in', async ({
+  page,
+}) => {
   await openApp(page);
   await hook(page, 'runHomePopups', { visitorRegistration: true });
   const gift = page.getByRole('region', { name: '新店红包' });
@@ -115,7 +123,9 @@ test('signed out on a first-time device: only the new-store gift; its button lea
   expect(await page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/', '/loginPage?jumpPath=']);
 });
 
-test('update: a browser gets the download link; a host-like platform downloads with progress, fails, retries and installs', async ({ page }) => {
+test('update: a browser gets the download link; a host-like platform downloads with progress, fails, retries and installs', async ({
+  page,
+}) => {
   await openApp(page);
   await hook(page, 'checkVersion', 'manual');
   const dialog = page.getByRole('region', { name: '发现新版本' });
@@ -158,11 +168,16 @@ test('update: a browser gets the download link; a host-like platform downloads w
     .poll(() => page.evaluate(() => window.__kivoTest!.appUpdate.installs.map((i) => i.path)))
     .toEqual(['/storage/emulated/0/Android/data/app/files/kivo_mall_update.apk']);
   const downloads = await page.evaluate(() => window.__kivoTest!.appUpdate.downloads.map((d) => d.url));
-  expect(downloads).toEqual(['https://download.example.com/app/kivo-mall-3.0.0.apk', 'https://download.example.com/app/kivo-mall-3.0.0.apk']);
+  expect(downloads).toEqual([
+    'https://download.example.com/app/kivo-mall-3.0.0.apk',
+    'https://download.example.com/app/kivo-mall-3.0.0.apk',
+  ]);
   await expect(modals(page)).toHaveCount(1);
 });
 
-test('custom services: the sheet starts with the saved choice, follows the rules and saves to the API', async ({ page }) => {
+test('custom services: the sheet starts with the saved choice, follows the rules and saves to the API', async ({
+  page,
+}) => {
   await signIn(page, '13800000010');
   await hook(page, 'openCustomService', 10086, 3, 30);
   const sheet = page.getByRole('region', { name: '定制服务' });
@@ -173,7 +188,9 @@ test('custom services: the sheet starts with the saved choice, follows the rules
   await expect(sheet.getByText('商品价¥30+增值服务¥11')).toBeVisible();
   await page.waitForTimeout(350); // the sheet has risen
   await page.screenshot({ path: '/tmp/dialogs-custom-service.png' });
-  const put = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname.endsWith('/product/storeProductServiceBags'));
+  const put = page.waitForRequest(
+    (r) => r.method() === 'PUT' && new URL(r.url()).pathname.endsWith('/product/storeProductServiceBags'),
+  );
   await sheet.getByRole('button', { name: '确定' }).click();
   expect((await put).postDataJSON()).toEqual({ productId: 10086, bagIdList: [501, 502, 504] });
   await expect(modals(page)).toHaveCount(0);
@@ -182,7 +199,9 @@ test('custom services: the sheet starts with the saved choice, follows the rules
     .toEqual([{ customService: true, checks: [true, true, false, true] }]);
 });
 
-test('the goods list, its custom services, the picture chooser and the evaluation guide', async ({ page }) => {
+test('the goods list, its custom services, the picture chooser and the evaluation guide', async ({
+  page,
+}) => {
   await openApp(page);
   await hook(page, 'openMerchBill');
   const bill = page.getByRole('region', { name: '商品清单' });
@@ -206,7 +225,11 @@ test('the goods list, its custom services, the picture chooser and the evaluatio
   await chooser.getByRole('button', { name: '取消' }).click();
   await expect(modals(page)).toHaveCount(0);
 
-  await hook(page, 'openGuideEvaluates', [1, 2, 3, 4, 5, 6].map((i) => `popup/2026/${i % 2 ? 'new_year' : 'package'}.jpg`));
+  await hook(
+    page,
+    'openGuideEvaluates',
+    [1, 2, 3, 4, 5, 6].map((i) => `popup/2026/${i % 2 ? 'new_year' : 'package'}.jpg`),
+  );
   await expect(page.getByText('您对商品或配送服务满意吗？')).toBeVisible();
   await expect(page.locator('img.guide-evaluates-image')).toHaveCount(4);
   await page.waitForTimeout(350); // the sheet has risen

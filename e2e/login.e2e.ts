@@ -21,7 +21,8 @@ function signInRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (r) => {
     const u = new URL(r.url());
-    if (/\/api\/system\/(sms\/internal\/send\/captcha|wechat\/mini\/token)$/.test(u.pathname)) seen.push(u.pathname);
+    if (/\/api\/system\/(sms\/internal\/send\/captcha|wechat\/mini\/token)$/.test(u.pathname))
+      seen.push(u.pathname);
   });
   return seen;
 }
@@ -34,7 +35,9 @@ async function openApp(page: Page): Promise<void> {
 
 async function openLogin(page: Page, path = '/loginPage?jumpPath='): Promise<void> {
   await page.evaluate((p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }), path);
-  await expect(page.getByPlaceholder(path.startsWith('/loginPswPage') ? '请输入账号' : '请输入手机号码')).toBeVisible();
+  await expect(
+    page.getByPlaceholder(path.startsWith('/loginPswPage') ? '请输入账号' : '请输入手机号码'),
+  ).toBeVisible();
 }
 
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
@@ -51,7 +54,9 @@ test.describe('code sign-in', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/', '/RegisterStorePage']);
   });
 
-  test('a normal store signs in from the cart tab, lands on the home tab and then opens the cart', async ({ page }) => {
+  test('a normal store signs in from the cart tab, lands on the home tab and then opens the cart', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.getByText('购物车', { exact: true }).click();
     await enterCodeSignIn(page, NORMAL);
@@ -73,7 +78,9 @@ test.describe('code sign-in', () => {
     await enterCodeSignIn(page, INIT);
     await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
     await page.getByText('购物车', { exact: true }).click();
-    await expect.poll(async () => (await routeNames(page)).at(-1)).toMatch(/^\/nonActivated\?storeId=20002&status=INIT/);
+    await expect
+      .poll(async () => (await routeNames(page)).at(-1))
+      .toMatch(/^\/nonActivated\?storeId=20002&status=INIT/);
   });
 
   test('an empty or short number is refused before any request', async ({ page }) => {
@@ -92,13 +99,18 @@ test.describe('code sign-in', () => {
     await login.getByPlaceholder('请输入手机号码').fill(NORMAL);
     await login.getByPlaceholder('请输入验证码').fill('24681');
     await login.getByRole('button', { name: '登录', exact: true }).click({ force: true });
-    await expect(login.getByRole('button', { name: '登录', exact: true })).toHaveAttribute('aria-disabled', 'true');
+    await expect(login.getByRole('button', { name: '登录', exact: true })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     expect(sent).toEqual([]);
   });
 });
 
 test.describe('password sign-in', () => {
-  test('the number goes over from the code page; a wrong password shows the server message and keeps it', async ({ page }) => {
+  test('the number goes over from the code page; a wrong password shows the server message and keeps it', async ({
+    page,
+  }) => {
     await openApp(page);
     await openLogin(page);
     await top(page).getByPlaceholder('请输入手机号码').fill(NORMAL);
@@ -118,7 +130,9 @@ test.describe('password sign-in', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/']);
   });
 
-  test('short accounts and passwords are refused before any request; letters cannot be typed', async ({ page }) => {
+  test('short accounts and passwords are refused before any request; letters cannot be typed', async ({
+    page,
+  }) => {
     await openApp(page);
     await openLogin(page, '/loginPswPage?jumpPath=');
     const sent = signInRequests(page);
@@ -148,7 +162,9 @@ test.describe('WeChat sign-in', () => {
     );
   }
 
-  test('several bound accounts: the list, and the second card signs in with its account', async ({ page }) => {
+  test('several bound accounts: the list, and the second card signs in with its account', async ({
+    page,
+  }) => {
     await openApp(page);
     await openLogin(page);
     await answerWith(page, 'wx-auth-multiple');
@@ -163,7 +179,9 @@ test.describe('WeChat sign-in', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
   });
 
-  test('an unbound WeChat user binds by code sign-in; a reply with another state is ignored', async ({ page }) => {
+  test('an unbound WeChat user binds by code sign-in; a reply with another state is ignored', async ({
+    page,
+  }) => {
     await openApp(page);
     await openLogin(page);
     await top(page).getByRole('checkbox').click();

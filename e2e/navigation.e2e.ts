@@ -5,13 +5,17 @@ import { refreshedToday } from './support/session';
 const tab = (page: import('@playwright/test').Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
 
-test('a route opened from the main page closes with the browser back button; the main page is as it was', async ({ page }) => {
+test('a route opened from the main page closes with the browser back button; the main page is as it was', async ({
+  page,
+}) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
   await page.goto('/');
   await tab(page, '我的').click();
   await page.evaluate(() => window.__kivoApp!.fireMainPageEvent(3, -1, ''));
 
-  await page.evaluate(() => window.__kivoApp!.navigate('/order/orderDetailPage?id=1001', { transition: 'fadeIn' }));
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/order/orderDetailPage?id=1001', { transition: 'fadeIn' }),
+  );
   const detail = page.locator('section[data-route="/order/orderDetailPage?id=1001"]');
   await expect(detail).toBeVisible();
   await expect(tab(page, '我的')).toBeHidden();
@@ -23,7 +27,9 @@ test('a route opened from the main page closes with the browser back button; the
   expect(await page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/']);
 });
 
-test('the title bar back arrow and the back button walk down a stack of routes; unknown routes say so', async ({ page }) => {
+test('the title bar back arrow and the back button walk down a stack of routes; unknown routes say so', async ({
+  page,
+}) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
   await page.goto('/');
   await page.evaluate(() => window.__kivoApp!.navigate('/home/searchPage?str=[228,184,173]'));
@@ -44,7 +50,13 @@ test('hostile query text is shown as text only', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
   await page.goto('/');
   const hostile = '"><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>';
-  await page.evaluate((v) => window.__kivoApp!.navigate(`/me/myFeedbackProPage?id=${encodeURIComponent(v)}&junk=${'x'.repeat(10_000)}`), hostile);
+  await page.evaluate(
+    (v) =>
+      window.__kivoApp!.navigate(
+        `/me/myFeedbackProPage?id=${encodeURIComponent(v)}&junk=${'x'.repeat(10_000)}`,
+      ),
+    hostile,
+  );
   const route = page.locator('section[data-route^="/me/myFeedbackProPage"]');
   await expect(route).toBeVisible();
   await page.waitForTimeout(300);
@@ -52,7 +64,9 @@ test('hostile query text is shown as text only', async ({ page }) => {
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
 });
 
-test('signed in, a pushed page is reported to the visitor statistics by its path; replace and back are not', async ({ page }) => {
+test('signed in, a pushed page is reported to the visitor statistics by its path; replace and back are not', async ({
+  page,
+}) => {
   await page.addInitScript((refreshTime) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');

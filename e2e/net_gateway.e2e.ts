@@ -33,13 +33,9 @@ test('every verb is signed as sent, and encrypted answers arrive decrypted', asy
   ]);
   expect(echo(results.get).headers['content-type']).toBe('application/json; charset=utf-8');
   expect(echo(results.get).headers).not.toHaveProperty('date');
-  expect([results.post, results.postNull, results.put, results.patch, results.del].map((o) => echo(o)?.body)).toEqual([
-    '{"n":"中文"}',
-    'null',
-    '{"a":1}',
-    '{"a":1}',
-    '{"a":1}',
-  ]);
+  expect(
+    [results.post, results.postNull, results.put, results.patch, results.del].map((o) => echo(o)?.body),
+  ).toEqual(['{"n":"中文"}', 'null', '{"a":1}', '{"a":1}', '{"a":1}']);
   expect(results.object.ok?.['data']).toEqual({ meta: [{ id: 12, name: '鲜鸡蛋', price: 12 }], total: 1 });
   expect(results.list.ok?.['data']).toEqual([1, 2.5, '三']);
   expect(results.number.ok?.['data']).toBe(42);

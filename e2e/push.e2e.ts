@@ -60,7 +60,8 @@ async function openNotification(page: Page, extra: Extra) {
   await page.evaluate((p) => window.__kivoTest!.emit('jpush', 'onOpenNotification', p), payload(extra));
 }
 
-const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
 const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
 
 async function pushReady(page: Page) {
@@ -84,7 +85,9 @@ test.describe('opened notifications', () => {
     await expect(page.locator('section[data-route="/order/orderDetailPage?id=1001"]')).toHaveCount(0);
   });
 
-  test('signed in, "orderList" opens the order list with an empty tab text over the home tab', async ({ page }) => {
+  test('signed in, "orderList" opens the order list with an empty tab text over the home tab', async ({
+    page,
+  }) => {
     await seed(page, pushStarted());
     await page.goto('/');
     await pushReady(page);
@@ -96,7 +99,9 @@ test.describe('opened notifications', () => {
     await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
   });
 
-  test('a route the app was opened with opens once, above the home page, and its task is reported', async ({ page }) => {
+  test('a route the app was opened with opens once, above the home page, and its task is reported', async ({
+    page,
+  }) => {
     const taskLogs: unknown[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/api/system/operation/sendLog') taskLogs.push(r.postDataJSON());
@@ -134,7 +139,9 @@ test.describe('opened notifications', () => {
 });
 
 test.describe('push start', () => {
-  test('a fresh installation sets up no push until the first sign-in is submitted, then at every launch', async ({ page }) => {
+  test('a fresh installation sets up no push until the first sign-in is submitted, then at every launch', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '我同意' }).click();
     await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
@@ -152,15 +159,27 @@ test.describe('push start', () => {
     await pushReady(page);
   });
 
-  test('after a first sign-in, push starts at launch: authorisation first, then set-up, badge and tag', async ({ page }) => {
+  test('after a first sign-in, push starts at launch: authorisation first, then set-up, badge and tag', async ({
+    page,
+  }) => {
     await seed(page, pushStarted());
     await page.goto('/');
     await pushReady(page);
-    const calls = await page.evaluate(() => window.__kivoTest!.callsOf('jpush').map((c) => [c.method, c.args]));
+    const calls = await page.evaluate(() =>
+      window.__kivoTest!.callsOf('jpush').map((c) => [c.method, c.args]),
+    );
     expect(calls).toEqual([
       ['setAuth', { enable: true }],
       ['enableAutoWakeup', { enable: false }],
-      ['setup', { appKey: expect.stringMatching(/^[0-9a-f]{24}$/), channel: 'release', production: true, debug: false }],
+      [
+        'setup',
+        {
+          appKey: expect.stringMatching(/^[0-9a-f]{24}$/),
+          channel: 'release',
+          production: true,
+          debug: false,
+        },
+      ],
       ['setBadge', { badge: 0 }],
       ['setTags', ['release']],
     ]);
@@ -179,20 +198,30 @@ test.describe('behaviour tracking', () => {
     await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
     await tab(page, '我的').click();
     await expect.poll(() => collected.length).toBeGreaterThan(0);
-    expect(collected.every((c) => c.status === 200 && c.path === '/tracker/com.snowplowanalytics.snowplow/tp2')).toBe(true);
+    expect(
+      collected.every((c) => c.status === 200 && c.path === '/tracker/com.snowplowanalytics.snowplow/tp2'),
+    ).toBe(true);
 
     const screenViews = async () => {
       const res = await page.request.get('/tracker/__events');
-      const { events } = (await res.json()) as { events: { e: string; aid: string; tna: string; ue_pr?: string }[] };
+      const { events } = (await res.json()) as {
+        events: { e: string; aid: string; tna: string; ue_pr?: string }[];
+      };
       return events
         .filter((e) => e.e === 'ue' && e.tna === 'kivo' && e.aid === 'app-mall' && e.ue_pr)
         .map((e) => (JSON.parse(e.ue_pr!) as { data: { data: Record<string, unknown> } }).data.data);
     };
-    await expect.poll(async () => (await screenViews()).some((v) => v['name'] === '/me' && v['previousName'] === '/homePage')).toBe(true);
+    await expect
+      .poll(async () =>
+        (await screenViews()).some((v) => v['name'] === '/me' && v['previousName'] === '/homePage'),
+      )
+      .toBe(true);
   });
 
   test('the collector inside the API prefix is an API path and needs the signature', async ({ page }) => {
-    const res = await page.request.post('/api/tracker/com.snowplowanalytics.snowplow/tp2', { data: { data: [] } });
+    const res = await page.request.post('/api/tracker/com.snowplowanalytics.snowplow/tp2', {
+      data: { data: [] },
+    });
     expect(res.status()).toBe(401);
   });
 });

@@ -39,17 +39,25 @@ const CONFIG_CALLS = [
   'wechat_work.register',
 ];
 
-const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
 
 test.describe('first run and the privacy agreement', () => {
-  test('"我同意" shows the main page on 首页 and starts each device service once, in order, only then', async ({ page }) => {
+  test('"我同意" shows the main page on 首页 and starts each device service once, in order, only then', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: '温馨提示' })).toBeVisible();
     // before agreeing: monitoring only, push switched off
     const before = await calls(page);
     expect(before[0]).toBe('arms_rum_bridge.startRum');
-    expect(before.filter((c) => !c.startsWith('system_chrome.'))).toEqual(['arms_rum_bridge.startRum', 'jpush.setAuth']);
-    expect(await page.evaluate(() => window.__kivoTest!.callsOf('jpush', 'setAuth')[0].args)).toEqual({ enable: false });
+    expect(before.filter((c) => !c.startsWith('system_chrome.'))).toEqual([
+      'arms_rum_bridge.startRum',
+      'jpush.setAuth',
+    ]);
+    expect(await page.evaluate(() => window.__kivoTest!.callsOf('jpush', 'setAuth')[0].args)).toEqual({
+      enable: false,
+    });
 
     await page.getByRole('button', { name: '我同意' }).click();
     await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
@@ -62,8 +70,12 @@ test.describe('first run and the privacy agreement', () => {
       'amap_flutter_location.updatePrivacyShow',
       'amap_flutter_location.updatePrivacyAgree',
     ]);
-    expect(await page.evaluate(() => window.__kivoTest!.callsOf('jpush', 'setAuth')[1].args)).toEqual({ enable: true });
-    expect(await page.evaluate(() => window.__kivoTest!.callsOf('wechat', 'registerApi')[0].args)).toMatchObject({ android: true, iOS: false });
+    expect(await page.evaluate(() => window.__kivoTest!.callsOf('jpush', 'setAuth')[1].args)).toEqual({
+      enable: true,
+    });
+    expect(
+      await page.evaluate(() => window.__kivoTest!.callsOf('wechat', 'registerApi')[0].args),
+    ).toMatchObject({ android: true, iOS: false });
     expect(await page.evaluate(() => [...window.__kivoApp!.configurationLog])).toEqual([
       'getDevicesIsNew',
       'intTalkingData',
@@ -85,7 +97,9 @@ test.describe('first run and the privacy agreement', () => {
     await page.goto('/');
     await page.getByRole('button', { name: '不同意' }).click();
     await expect(page.getByText('已退出')).toBeVisible();
-    expect(await page.evaluate(() => window.__kivoTest!.callsOf('app_process', 'exit')[0].args)).toEqual({ code: 0 });
+    expect(await page.evaluate(() => window.__kivoTest!.callsOf('app_process', 'exit')[0].args)).toEqual({
+      code: 0,
+    });
     const started = (await calls(page)).filter((c) => CONFIG_CALLS.slice(1).includes(c));
     expect(started).toEqual([]);
     expect(await page.evaluate((k) => localStorage.getItem(k), `${KV}sp_protocolShowFirst`)).toBe('b:false');
@@ -105,7 +119,9 @@ test.describe('first run and the privacy agreement', () => {
 });
 
 test.describe('main tab page', () => {
-  test('signed out: 快速下单 and 购物车 lead to sign-in, the tab stays, the tap is still tracked', async ({ page }) => {
+  test('signed out: 快速下单 and 购物车 lead to sign-in, the tab stays, the tap is still tracked', async ({
+    page,
+  }) => {
     await seed(page, { sp_protocolShowFirst: 'b:true' });
     await page.goto('/');
     await tab(page, '购物车').click();
@@ -134,7 +150,9 @@ test.describe('main tab page', () => {
     await seed(page, signedIn('REFUSED'));
     await page.goto('/');
     await tab(page, '快速下单').click();
-    await expect(page.getByText('您的账号尚未通过认证，如有疑问，请联系客服：', { exact: false })).toBeVisible();
+    await expect(
+      page.getByText('您的账号尚未通过认证，如有疑问，请联系客服：', { exact: false }),
+    ).toBeVisible();
     await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
   });
 
@@ -182,7 +200,8 @@ test.describe('main tab page', () => {
     const bar = await nav.boundingBox();
     expect(bar!.y + bar!.height).toBeLessThanOrEqual(844);
     expect(bar!.width).toBe(390);
-    for (const label of ['首页', '全部商品', '快速下单', '购物车', '我的']) await expect(tab(page, label)).toBeVisible();
+    for (const label of ['首页', '全部商品', '快速下单', '购物车', '我的'])
+      await expect(tab(page, label)).toBeVisible();
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
     expect(overflow).toBe(false);
     await page.screenshot({ path: test.info().outputPath('main-page.png') });

@@ -13,7 +13,10 @@ async function signIn(page: Page, phone: string): Promise<void> {
 }
 
 async function openGallery(page: Page, query = ''): Promise<void> {
-  await page.evaluate((q) => window.__kivoApp!.navigate('/__gallery/products' + q, { transition: 'fadeIn' }), query);
+  await page.evaluate(
+    (q) => window.__kivoApp!.navigate('/__gallery/products' + q, { transition: 'fadeIn' }),
+    query,
+  );
   await expect(page.getByText('商品组件预览')).toBeVisible();
 }
 
@@ -26,7 +29,9 @@ function skuTotal(page: Page): Promise<number> {
     });
 }
 
-test('a plus tap on a row tile changes the cart; the cart badge shows the count the API answers', async ({ page }) => {
+test('a plus tap on a row tile changes the cart; the cart badge shows the count the API answers', async ({
+  page,
+}) => {
   await signIn(page, '13800000011');
   const first = skuTotal(page);
   await openGallery(page);
@@ -59,7 +64,9 @@ test('a plus tap on a row tile changes the cart; the cart badge shows the count 
   await expect(tile.getByRole('button', { name: '数量' })).toHaveText('5');
 });
 
-test('a refused change puts the number back; the combo sheet lists its products and asks for one more package', async ({ page }) => {
+test('a refused change puts the number back; the combo sheet lists its products and asks for one more package', async ({
+  page,
+}) => {
   await signIn(page, '13800000012');
   await openGallery(page);
   // a product the sample API does not sell
@@ -78,7 +85,9 @@ test('a refused change puts the number back; the combo sheet lists its products 
   const sheet = page.getByRole('region', { name: '套餐包详情' });
   await expect(sheet.getByText('子商品')).toBeVisible();
   await expect(sheet.locator('[data-part="combo-child"]')).toHaveCount(3);
-  const add = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/product/carts/combo/quantity'));
+  const add = page.waitForResponse((r) =>
+    new URL(r.url()).pathname.endsWith('/product/carts/combo/quantity'),
+  );
   await sheet.getByRole('button', { name: '加入购物车' }).click();
   const answer = await add;
   expect(answer.request().postDataJSON()).toEqual({ comboId: 601, quantity: shown + 1 });

@@ -34,7 +34,10 @@ function send(res, status, body, headers = {}) {
   res.end(text);
 }
 
-export async function startServer({ port = Number(process.env.SAMPLE_API_PORT ?? 4010), host = '127.0.0.1' } = {}) {
+export async function startServer({
+  port = Number(process.env.SAMPLE_API_PORT ?? 4010),
+  host = '127.0.0.1',
+} = {}) {
   await loadRoutes();
   const server = createServer(async (req, res) => {
     try {
@@ -54,7 +57,16 @@ export async function startServer({ port = Number(process.env.SAMPLE_API_PORT ??
           body = rawBody;
         }
       }
-      const ctx = { req, url, pathname, query: url.searchParams, rawBody, body, params: {}, headers: req.headers };
+      const ctx = {
+        req,
+        url,
+        pathname,
+        query: url.searchParams,
+        rawBody,
+        body,
+        params: {},
+        headers: req.headers,
+      };
       for (const hook of pipeline.before) {
         const early = await hook(ctx);
         if (early) return send(res, early.status, early.body, early.headers);
@@ -80,5 +92,7 @@ export async function startServer({ port = Number(process.env.SAMPLE_API_PORT ??
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const server = await startServer();
   const addr = server.address();
-  console.log(`sample API on http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : ''}${API_PREFIX}`);
+  console.log(
+    `sample API on http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : ''}${API_PREFIX}`,
+  );
 }

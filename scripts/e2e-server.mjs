@@ -5,7 +5,11 @@ import { spawn } from 'node:child_process';
 const env = { ...process.env };
 const children = [
   spawn(process.execPath, ['sample-api/server.mjs'], { stdio: 'inherit', env }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--bypass-lock'], { stdio: 'inherit', env }),
+  spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--bypass-lock'],
+    { stdio: 'inherit', env },
+  ),
 ];
 const stop = () => {
   for (const c of children) c.kill();

@@ -7,7 +7,10 @@ const env = { ...process.env, SAMPLE_API_PORT: apiPort, APP_PORT: appPort };
 
 const children = [
   spawn(process.execPath, ['sample-api/server.mjs'], { stdio: 'inherit', env }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1'], { stdio: ['inherit', 'pipe', 'inherit'], env }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1'], {
+    stdio: ['inherit', 'pipe', 'inherit'],
+    env,
+  }),
 ];
 children[1].stdout.on('data', (d) => process.stdout.write(d));
 setTimeout(() => console.log(`\n  打开 http://127.0.0.1:${appPort}/ (手机尺寸视图最佳)\n`), 1500);

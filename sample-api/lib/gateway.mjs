@@ -19,7 +19,9 @@ import { readFileSync } from 'node:fs';
 
 import { pipeline } from './pipeline.mjs';
 
-export const gatewayConfig = JSON.parse(readFileSync(new URL('../keys/gateway-dev.json', import.meta.url), 'utf8'));
+export const gatewayConfig = JSON.parse(
+  readFileSync(new URL('../keys/gateway-dev.json', import.meta.url), 'utf8'),
+);
 
 const SECRET_PATH = '/system/secrets';
 /** The sample API's own liveness probe, which tools call without the app's signature. */
@@ -60,7 +62,12 @@ export function pathParameter(path, searchParams) {
 }
 
 export function signedHeaderBlock(devEngine, timestamp) {
-  return [`dev-engine:${devEngine}`, 'source:app-mall', 'x-ca-signature-method:HmacSHA256', `x-ca-timestamp:${timestamp}`].join('\n');
+  return [
+    `dev-engine:${devEngine}`,
+    'source:app-mall',
+    'x-ca-signature-method:HmacSHA256',
+    `x-ca-timestamp:${timestamp}`,
+  ].join('\n');
 }
 
 export function stringToSign({ method, accept, contentType, date, devEngine, timestamp, pathParameter: pp }) {
@@ -78,7 +85,10 @@ export function aesEncrypt(keyText, ivText, plainText) {
 }
 
 export function rsaEncrypt(publicKeyPem, text) {
-  return publicEncrypt({ key: publicKeyPem, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(text, 'utf8')).toString('base64');
+  return publicEncrypt(
+    { key: publicKeyPem, padding: constants.RSA_PKCS1_PADDING },
+    Buffer.from(text, 'utf8'),
+  ).toString('base64');
 }
 
 /** The PEM of a private key in the app's stored form (ten filler characters at 60..69). */
@@ -161,7 +171,9 @@ export function markEncrypted(ctx, dataText) {
 /** Headers that sign a request as the app does, for Node tests that call the API directly. */
 export function signedHeaders(method, pathWithQuery, { secret = runtime.secret, date = '', timestamp } = {}) {
   const url = new URL(pathWithQuery, 'http://localhost');
-  const path = url.pathname.startsWith(API_PREFIX + '/') ? url.pathname.slice(API_PREFIX.length) : url.pathname;
+  const path = url.pathname.startsWith(API_PREFIX + '/')
+    ? url.pathname.slice(API_PREFIX.length)
+    : url.pathname;
   const ts = timestamp ?? String(Date.now() * 1000);
   const ct = 'application/json; charset=utf-8';
   const text = stringToSign({
@@ -200,7 +212,11 @@ function corsHeaders(ctx) {
 
 function invalid(ctx, text) {
   runtime.stats.rejected += 1;
-  return { status: 401, body: text, headers: { ...corsHeaders(ctx), 'content-type': 'text/plain; charset=utf-8' } };
+  return {
+    status: 401,
+    body: text,
+    headers: { ...corsHeaders(ctx), 'content-type': 'text/plain; charset=utf-8' },
+  };
 }
 
 function header(ctx, name) {
@@ -257,7 +273,8 @@ function secretExchange(ctx) {
   runtime.stats.secrets += 1;
   const headers = corsHeaders(ctx);
   const mode = runtime.exchange;
-  if (mode === 'http500') return { status: 500, body: { code: 500, message: '服务器异常', data: null }, headers };
+  if (mode === 'http500')
+    return { status: 500, body: { code: 500, message: '服务器异常', data: null }, headers };
   if (mode && typeof mode === 'object') return { status: 200, body: { data: null, ...mode }, headers };
   const q = ctx.url.searchParams;
   if (q.get('clientId') !== gatewayConfig.clientId || q.get('channelId') !== gatewayConfig.channelId) {
@@ -265,7 +282,11 @@ function secretExchange(ctx) {
   }
   return {
     status: 200,
-    body: { code: 0, message: '操作成功', data: { secretEncrypt: rsaEncrypt(gatewayConfig.publicKeyS, runtime.secret) } },
+    body: {
+      code: 0,
+      message: '操作成功',
+      data: { secretEncrypt: rsaEncrypt(gatewayConfig.publicKeyS, runtime.secret) },
+    },
     headers,
   };
 }

@@ -50,7 +50,9 @@ describe('protocol vectors', () => {
   it('our stored-key reading opens the vector blocks, and our RSA encryption opens with the stored key', () => {
     expect(forgeDecrypt(sx.storedKeyS, sx.secretEncrypt)).toBe(sx.secret);
     expect(forgeDecrypt(rd.storedKeyE, rd.aesEncodeKey)).toBe(rd.aesKey);
-    expect(forgeDecrypt(sx.storedKeyS, rsaEncrypt(publicKeyOfStored(sx.storedKeyS), '秘密-1'))).toBe('秘密-1');
+    expect(forgeDecrypt(sx.storedKeyS, rsaEncrypt(publicKeyOfStored(sx.storedKeyS), '秘密-1'))).toBe(
+      '秘密-1',
+    );
   });
 });
 
@@ -70,7 +72,9 @@ describe('over HTTP', () => {
   const fetchSigned = (path, opts = {}) => fetch(base + path, { headers: signedHeaders('GET', path, opts) });
 
   it('hands out the secret encrypted for the first key only to the registered client', async () => {
-    const r = await fetch(`${base}/api/system/secrets?channelId=${gatewayConfig.channelId}&clientId=${gatewayConfig.clientId}`);
+    const r = await fetch(
+      `${base}/api/system/secrets?channelId=${gatewayConfig.channelId}&clientId=${gatewayConfig.clientId}`,
+    );
     const body = await r.json();
     expect(body.code).toBe(0);
     expect(typeof body.data.secretEncrypt).toBe('string');
@@ -87,7 +91,10 @@ describe('over HTTP', () => {
   it.each([
     ['no signature', () => fetch(`${base}/api/__net/echo`)],
     ['another secret', () => fetchSigned('/api/__net/echo', { secret: 'not-the-secret' })],
-    ['a stale timestamp', () => fetchSigned('/api/__net/echo', { timestamp: String((Date.now() - 3_600_000) * 1000) })],
+    [
+      'a stale timestamp',
+      () => fetchSigned('/api/__net/echo', { timestamp: String((Date.now() - 3_600_000) * 1000) }),
+    ],
     ['a millisecond timestamp', () => fetchSigned('/api/__net/echo', { timestamp: String(Date.now()) })],
     [
       'a signed query that differs from the sent one',

@@ -56,12 +56,17 @@ export function keyProblem(ctx, spec) {
     for (const v of ctx.query.getAll(k)) if (!pattern.test(v)) return `query ${k} 取值不正确: ${v}`;
   }
   if (qs.single !== false) {
-    for (const k of queryKeys) if (ctx.query.getAll(k).length > 1 && !(qs.repeated ?? []).includes(k)) return `query ${k} 重复`;
+    for (const k of queryKeys)
+      if (ctx.query.getAll(k).length > 1 && !(qs.repeated ?? []).includes(k)) return `query ${k} 重复`;
   }
   if (spec.body === 'any') return null;
   const body = ctx.body;
   if (!spec.body) {
-    const empty = body === null || body === undefined || body === '' || (kinds.object(body) && Object.keys(body).length === 0);
+    const empty =
+      body === null ||
+      body === undefined ||
+      body === '' ||
+      (kinds.object(body) && Object.keys(body).length === 0);
     return empty ? null : 'body 应为空';
   }
   if (!kinds.object(body)) return 'body 应为对象';
@@ -141,9 +146,7 @@ function catalogue() {
 }
 
 const SPECS = catalogue();
-const COMBOS = new Map(
-  cartSeed.refactorCartListVO.flatMap((g) => g.combos_list ?? []).map((c) => [c.id, c]),
-);
+const COMBOS = new Map(cartSeed.refactorCartListVO.flatMap((g) => g.combos_list ?? []).map((c) => [c.id, c]));
 
 /** Every trade specification the sample cart accepts, as [productId, tradeSpecId, price]. */
 export function cartCatalogue() {
@@ -180,7 +183,8 @@ export function cartTotals(storeId) {
   return {
     setMeal: cart.combos.length,
     checked_item: checkedLines.length + checkedCombos.length,
-    total_item: cart.lines.reduce((s, l) => s + l.quantity, 0) + cart.combos.reduce((s, c) => s + c.quantity, 0),
+    total_item:
+      cart.lines.reduce((s, l) => s + l.quantity, 0) + cart.combos.reduce((s, c) => s + c.quantity, 0),
     full_reduce_discount: 0,
     origin_total_money: money,
     total_money: money,
@@ -188,20 +192,40 @@ export function cartTotals(storeId) {
     total_deposit: 0,
     total_discount: 0,
     directCardMoney: 0,
-    deliveryFee: { skipId: 0, gap: 0, type: 'START_PRICE', full: 0, fee: 0, realFee: 0, freeNew: false, freeOutput: false, orderMask: false },
+    deliveryFee: {
+      skipId: 0,
+      gap: 0,
+      type: 'START_PRICE',
+      full: 0,
+      fee: 0,
+      realFee: 0,
+      freeNew: false,
+      freeOutput: false,
+      orderMask: false,
+    },
   };
 }
 
 function cartAnswer(storeId, keywords) {
   const cart = cartOf(storeId);
   const lines = cart.lines
-    .map((l) => ({ ...SPECS.get(`${l.productId}:${l.tradeSpecId}`), id: l.id, quantity: l.quantity, cart_quantity: l.quantity, checked: l.checked }))
+    .map((l) => ({
+      ...SPECS.get(`${l.productId}:${l.tradeSpecId}`),
+      id: l.id,
+      quantity: l.quantity,
+      cart_quantity: l.quantity,
+      checked: l.checked,
+    }))
     .filter((l) => !keywords || l.name.includes(keywords));
   const groups = [];
   if (lines.length > 0) groups.push({ list: lines, promotion_type: 'common' });
   if (cart.combos.length > 0 && !keywords) {
     groups.push({
-      combos_list: cart.combos.map((c) => ({ ...COMBOS.get(c.id), cart_quantity: c.quantity, checked: c.checked })),
+      combos_list: cart.combos.map((c) => ({
+        ...COMBOS.get(c.id),
+        cart_quantity: c.quantity,
+        checked: c.checked,
+      })),
       promotion_type: 'combos',
     });
   }
@@ -211,7 +235,9 @@ function cartAnswer(storeId, keywords) {
 /** The checked lines and combos, taken out of the cart (order creation). */
 export function takeChecked(storeId) {
   const cart = cartOf(storeId);
-  const lines = cart.lines.filter((l) => l.checked).map((l) => ({ ...l, spec: SPECS.get(`${l.productId}:${l.tradeSpecId}`) }));
+  const lines = cart.lines
+    .filter((l) => l.checked)
+    .map((l) => ({ ...l, spec: SPECS.get(`${l.productId}:${l.tradeSpecId}`) }));
   const combos = cart.combos.filter((c) => c.checked).map((c) => ({ ...c, combo: COMBOS.get(c.id) }));
   cart.lines = cart.lines.filter((l) => !l.checked);
   cart.combos = cart.combos.filter((c) => !c.checked);
@@ -241,7 +267,12 @@ const FILTER_KEYS = ['sameLowPrice', 'lowLimit', 'activityNotEnough', 'disable']
 keyed(
   'GET',
   '/product/carts/cart/v2',
-  { query: { opt: ['keywords', ...FILTER_KEYS], types: Object.fromEntries(FILTER_KEYS.map((k) => [k, /^true$/])) } },
+  {
+    query: {
+      opt: ['keywords', ...FILTER_KEYS],
+      types: Object.fromEntries(FILTER_KEYS.map((k) => [k, /^true$/])),
+    },
+  },
   withStore((ctx, storeId) => {
     const filters = FILTER_KEYS.filter((k) => ctx.query.has(k));
     if (filters.length > 1) return fail(BAD_KEYS, 'query 只能有一个筛选条件');
@@ -251,14 +282,26 @@ keyed(
   }),
 );
 
-keyed('GET', '/product/carts/total/v2', {}, withStore((_ctx, storeId) => ok(cartTotals(storeId))));
+keyed(
+  'GET',
+  '/product/carts/total/v2',
+  {},
+  withStore((_ctx, storeId) => ok(cartTotals(storeId))),
+);
 
-keyed('GET', '/product/carts/skuTotal/v2', {}, withStore((_ctx, storeId) => ok({ total_item: cartTotals(storeId).total_item })));
+keyed(
+  'GET',
+  '/product/carts/skuTotal/v2',
+  {},
+  withStore((_ctx, storeId) => ok({ total_item: cartTotals(storeId).total_item })),
+);
 
 keyed(
   'GET',
   '/product/products/public/recommend',
-  { query: { req: ['limit', 'offset', 'type'], types: { limit: INT, offset: INT, type: /^TAG_TYPE_RANK$/ } } },
+  {
+    query: { req: ['limit', 'offset', 'type'], types: { limit: INT, offset: INT, type: /^TAG_TYPE_RANK$/ } },
+  },
   (ctx) => {
     const page = fixture('catalogue/home_recommend.json');
     const offset = Number(ctx.query.get('offset'));
@@ -269,7 +312,12 @@ keyed(
   },
 );
 
-keyed('GET', '/order/orders/overbought/v2', {}, withStore(() => fixture('trade/check_over_buy.json')));
+keyed(
+  'GET',
+  '/order/orders/overbought/v2',
+  {},
+  withStore(() => fixture('trade/check_over_buy.json')),
+);
 
 // ---- quantities ----
 
@@ -311,7 +359,13 @@ keyed(
 keyed(
   'POST',
   '/product/carts/combo/quantity',
-  { body: { req: ['comboId', 'quantity'], order: ['comboId', 'quantity'], types: { comboId: 'int', quantity: 'int' } } },
+  {
+    body: {
+      req: ['comboId', 'quantity'],
+      order: ['comboId', 'quantity'],
+      types: { comboId: 'int', quantity: 'int' },
+    },
+  },
   withStore((ctx, storeId) => {
     const { comboId, quantity } = ctx.body;
     if (!COMBOS.has(comboId)) return fail(REFUSED, '套餐不存在');
@@ -339,7 +393,12 @@ keyed(
   withStore((ctx, storeId) => {
     const { products, comboIdList, checked } = ctx.body;
     for (const p of products) {
-      if (!kinds.object(p) || checkMap('products', Object.keys(p), { req: ['product_id', 'trade_spec_id'] }) || !Number.isInteger(p.product_id) || !Number.isInteger(p.trade_spec_id)) {
+      if (
+        !kinds.object(p) ||
+        checkMap('products', Object.keys(p), { req: ['product_id', 'trade_spec_id'] }) ||
+        !Number.isInteger(p.product_id) ||
+        !Number.isInteger(p.trade_spec_id)
+      ) {
         return fail(BAD_KEYS, 'products 的元素应为 {product_id, trade_spec_id}');
       }
     }
@@ -347,11 +406,14 @@ keyed(
     const cart = cartOf(storeId);
     const all = products.length === 0 && comboIdList.length === 0;
     for (const l of cart.lines) {
-      if (all || products.some((p) => p.product_id === l.productId && p.trade_spec_id === l.tradeSpecId)) l.checked = checked;
+      if (all || products.some((p) => p.product_id === l.productId && p.trade_spec_id === l.tradeSpecId))
+        l.checked = checked;
     }
     for (const c of cart.combos) if (all || comboIdList.includes(c.id)) c.checked = checked;
     // a checked line beyond the stock is unchecked again, and the answer says so
-    const short = cart.lines.filter((l) => l.checked && l.quantity > SPECS.get(`${l.productId}:${l.tradeSpecId}`).trade_inv_quantity);
+    const short = cart.lines.filter(
+      (l) => l.checked && l.quantity > SPECS.get(`${l.productId}:${l.tradeSpecId}`).trade_inv_quantity,
+    );
     for (const l of short) l.checked = false;
     return ok(short.length > 0 ? '部分商品库存不足，已为您取消勾选' : null);
   }),
@@ -384,16 +446,30 @@ keyed(
 keyed(
   'DELETE',
   '/product/carts/deleteByKeys',
-  { body: { opt: ['deleteChecked', 'products', 'comboIdList'], types: { deleteChecked: 'bool', products: 'array', comboIdList: 'array' } } },
+  {
+    body: {
+      opt: ['deleteChecked', 'products', 'comboIdList'],
+      types: { deleteChecked: 'bool', products: 'array', comboIdList: 'array' },
+    },
+  },
   withStore((ctx, storeId) => {
     const { deleteChecked, products, comboIdList } = ctx.body;
-    if (deleteChecked === undefined && products === undefined && comboIdList === undefined) return fail(BAD_KEYS, 'body 为空');
+    if (deleteChecked === undefined && products === undefined && comboIdList === undefined)
+      return fail(BAD_KEYS, 'body 为空');
     if (products !== undefined && products.length === 0) return fail(BAD_KEYS, 'products 为空时不应发送');
-    if (comboIdList !== undefined && comboIdList.length === 0 && deleteChecked) return fail(BAD_KEYS, 'comboIdList 为空时不应发送');
+    if (comboIdList !== undefined && comboIdList.length === 0 && deleteChecked)
+      return fail(BAD_KEYS, 'comboIdList 为空时不应发送');
     const cart = cartOf(storeId);
-    const hit = (l) => (products ?? []).some((p) => p.product_id === l.productId && p.trade_spec_id === l.tradeSpecId);
-    cart.lines = cart.lines.filter((l) => !(hit(l) || (deleteChecked && products === undefined && comboIdList === undefined && l.checked)));
-    cart.combos = cart.combos.filter((c) => !(comboIdList ?? []).includes(c.id) && !(deleteChecked && products === undefined && comboIdList === undefined && c.checked));
+    const hit = (l) =>
+      (products ?? []).some((p) => p.product_id === l.productId && p.trade_spec_id === l.tradeSpecId);
+    cart.lines = cart.lines.filter(
+      (l) => !(hit(l) || (deleteChecked && products === undefined && comboIdList === undefined && l.checked)),
+    );
+    cart.combos = cart.combos.filter(
+      (c) =>
+        !(comboIdList ?? []).includes(c.id) &&
+        !(deleteChecked && products === undefined && comboIdList === undefined && c.checked),
+    );
     return ok(null);
   }),
 );
@@ -407,12 +483,18 @@ keyed(
   withStore(() => fixture('trade/cart_coupons.json')),
 );
 
-keyed('GET', '/product/carts/stackingCoupon/index', { query: { req: ['couponId'], types: { couponId: INT } } }, () =>
-  fixture('trade/staking_coupon_index.json'),
+keyed(
+  'GET',
+  '/product/carts/stackingCoupon/index',
+  { query: { req: ['couponId'], types: { couponId: INT } } },
+  () => fixture('trade/staking_coupon_index.json'),
 );
 
-keyed('GET', '/product/carts/stackingCoupon/coupon', { query: { req: ['couponId'], types: { couponId: INT } } }, () =>
-  fixture('trade/staking_coupon_coupon.json'),
+keyed(
+  'GET',
+  '/product/carts/stackingCoupon/coupon',
+  { query: { req: ['couponId'], types: { couponId: INT } } },
+  () => fixture('trade/staking_coupon_coupon.json'),
 );
 
 keyed(

@@ -66,7 +66,9 @@ pipeline.before.push(() => {
     lateDone = true;
     for (const [m, p, s, h] of lateRoutes) home(m, p, s, h);
     pipeline.before.push(async (ctx) => {
-      const hit = sharedPaths.find((r) => r.method === ctx.req.method && r.path === ctx.pathname && r.when(ctx));
+      const hit = sharedPaths.find(
+        (r) => r.method === ctx.req.method && r.path === ctx.pathname && r.when(ctx),
+      );
       if (!hit) return null;
       logRequest(ctx);
       const problem = keyProblem(ctx, hit.spec);
@@ -101,7 +103,13 @@ home(
   (ctx) => {
     const level = ctx.query.get('level');
     if (level === '1' && homeState().categoriesWithoutRows) return fixture('home/no_rows.json');
-    return fixture(level === '1' ? 'home/front_categories.json' : level === '2' ? 'home/second_categories.json' : 'home/third_categories.json');
+    return fixture(
+      level === '1'
+        ? 'home/front_categories.json'
+        : level === '2'
+          ? 'home/second_categories.json'
+          : 'home/third_categories.json',
+    );
   },
 );
 
@@ -112,7 +120,13 @@ home(
   (ctx) => {
     const level = ctx.query.get('level');
     if (level === '1' && homeState().themesWithoutRows) return fixture('home/no_rows.json');
-    return fixture(level === '1' ? 'home/themes.json' : level === '2' ? 'home/second_categories.json' : 'home/third_categories.json');
+    return fixture(
+      level === '1'
+        ? 'home/themes.json'
+        : level === '2'
+          ? 'home/second_categories.json'
+          : 'home/third_categories.json',
+    );
   },
 );
 
@@ -123,8 +137,11 @@ home(
   () => fixture('home/quick_category.json'),
 );
 
-home('GET', '/product/categories', { query: { req: ['parent_id', 'level'], types: { parent_id: INT, level: INT } } }, () =>
-  fixture('home/back_categories.json'),
+home(
+  'GET',
+  '/product/categories',
+  { query: { req: ['parent_id', 'level'], types: { parent_id: INT, level: INT } } },
+  () => fixture('home/back_categories.json'),
 );
 
 // ---- catalogue lists ----
@@ -135,20 +152,32 @@ home(
   {
     query: {
       req: ['limit', 'offset'],
-      opt: ['secondThemeId', 'thirdThemeId', 'category_id', 'spu_id', 'only_promotion', 'currentAvailable', 'is_new'],
+      opt: [
+        'secondThemeId',
+        'thirdThemeId',
+        'category_id',
+        'spu_id',
+        'only_promotion',
+        'currentAvailable',
+        'is_new',
+      ],
       types: { limit: INT, offset: INT, only_promotion: /^true$/, is_new: /^true$/, currentAvailable: BOOL },
     },
   },
   (ctx) => {
     const q = ctx.query;
     const themed = q.has('secondThemeId') || q.has('thirdThemeId');
-    if (themed && (q.has('category_id') || q.has('spu_id'))) return fail(BAD_KEYS, 'query 主题与类目参数不能同时出现');
+    if (themed && (q.has('category_id') || q.has('spu_id')))
+      return fail(BAD_KEYS, 'query 主题与类目参数不能同时出现');
     return page(q.has('is_new') ? 'catalogue/home_new_pro_list.json' : 'catalogue/product_list.json', ctx);
   },
 );
 
-home('GET', '/product/products/public/hotSale', { query: { req: ['limit', 'offset'], types: { limit: INT, offset: INT } } }, (ctx) =>
-  page('catalogue/hot_sale_list.json', ctx),
+home(
+  'GET',
+  '/product/products/public/hotSale',
+  { query: { req: ['limit', 'offset'], types: { limit: INT, offset: INT } } },
+  (ctx) => page('catalogue/hot_sale_list.json', ctx),
 );
 
 // The cart's file answers this path for its own list kind; the home feed asks for "DEFAULT".
@@ -184,16 +213,25 @@ home(
   },
 );
 
-home('GET', '/product/products/category/sale/leaderboard', { query: { req: ['spuId'], types: { spuId: INT } } }, () =>
-  fixture('home/sale_rank.json'),
+home(
+  'GET',
+  '/product/products/category/sale/leaderboard',
+  { query: { req: ['spuId'], types: { spuId: INT } } },
+  () => fixture('home/sale_rank.json'),
 );
 
-home('GET', '/product/sameProducts/lowPrice/leaderboard', { query: { req: ['productId'], types: { productId: INT } } }, () =>
-  fixture('catalogue/product_detail_same.json'),
+home(
+  'GET',
+  '/product/sameProducts/lowPrice/leaderboard',
+  { query: { req: ['productId'], types: { productId: INT } } },
+  () => fixture('catalogue/product_detail_same.json'),
 );
 
-home('GET', '/product/approxProducts/fine', { query: { req: ['productId'], types: { productId: INT } } }, () =>
-  fixture('catalogue/product_fine.json'),
+home(
+  'GET',
+  '/product/approxProducts/fine',
+  { query: { req: ['productId'], types: { productId: INT } } },
+  () => fixture('catalogue/product_fine.json'),
 );
 
 home(
@@ -205,7 +243,18 @@ home(
 
 // ---- search ----
 
-const SEARCH_KEYS = ['limit', 'offset', 'keywords', 'only_promotion', 'request_id', 'ascParam', 'orderStyle', 'brands', 'categoryId', 'siteType'];
+const SEARCH_KEYS = [
+  'limit',
+  'offset',
+  'keywords',
+  'only_promotion',
+  'request_id',
+  'ascParam',
+  'orderStyle',
+  'brands',
+  'categoryId',
+  'siteType',
+];
 
 async function searchAnswer(ctx, promotion) {
   const keywords = ctx.query.get('keywords') ?? '';
@@ -227,7 +276,15 @@ home(
       opt: SEARCH_KEYS,
       extra: true,
       repeated: ['brands'],
-      types: { limit: /^10$/, offset: INT, only_promotion: /^true$/, ascParam: BOOL, brands: INT, categoryId: INT, orderStyle: /^(common|sales|price)$/ },
+      types: {
+        limit: /^10$/,
+        offset: INT,
+        only_promotion: /^true$/,
+        ascParam: BOOL,
+        brands: INT,
+        categoryId: INT,
+        orderStyle: /^(common|sales|price)$/,
+      },
     },
   },
   (ctx) => onlyProperties(ctx, SEARCH_KEYS) ?? searchAnswer(ctx, ctx.query.has('only_promotion')),
@@ -235,7 +292,17 @@ home(
 
 // The shop's category list and the search inside the shop share the path; each has its keys.
 const SHOP_CATEGORY_KEYS = ['limit', 'offset', 'keywords', 'onlyPromotion', 'category_id'];
-const SHOP_SEARCH_KEYS = ['limit', 'offset', 'keywords', 'only_promotion', 'request_id', 'ascParam', 'orderStyle', 'siteType', 'brands'];
+const SHOP_SEARCH_KEYS = [
+  'limit',
+  'offset',
+  'keywords',
+  'only_promotion',
+  'request_id',
+  'ascParam',
+  'orderStyle',
+  'siteType',
+  'brands',
+];
 homeLate(
   'GET',
   '/product/products/shop/:id/product',
@@ -244,7 +311,14 @@ homeLate(
       req: ['limit', 'offset', 'keywords'],
       extra: true,
       repeated: ['brands'],
-      types: { limit: /^10$/, offset: INT, onlyPromotion: BOOL, only_promotion: BOOL, category_id: INT, brands: INT },
+      types: {
+        limit: /^10$/,
+        offset: INT,
+        onlyPromotion: BOOL,
+        only_promotion: BOOL,
+        category_id: INT,
+        brands: INT,
+      },
     },
   },
   (ctx) => {
@@ -261,7 +335,9 @@ homeLate(
 
 home('GET', '/product/products/public/hint', {}, () => fixture('home/search_hint.json'));
 home('GET', '/product/products/public/hot', {}, () => fixture('catalogue/hot_search_words.json'));
-home('GET', '/product/products/public/suggest', { query: { req: ['keywords'] } }, () => fixture('catalogue/search_suggestions.json'));
+home('GET', '/product/products/public/suggest', { query: { req: ['keywords'] } }, () =>
+  fixture('catalogue/search_suggestions.json'),
+);
 home('GET', '/product/products/public/searchHistory', {}, () => fixture('catalogue/search_history.json'));
 home('DELETE', '/product/products/public/searchHistory', {}, () => ok(null, '删除成功'));
 
@@ -276,26 +352,48 @@ home(
   () => fixture('catalogue/pro_serve_info.json'),
 );
 
-home('POST', '/product/collections', { body: { req: ['product_id'], types: { product_id: 'string' } } }, () => ok(null));
+home('POST', '/product/collections', { body: { req: ['product_id'], types: { product_id: 'string' } } }, () =>
+  ok(null),
+);
 
-home('POST', '/product/collections/batch', { body: { req: ['productIdList'], types: { productIdList: 'array' } } }, () => ok(null));
+home(
+  'POST',
+  '/product/collections/batch',
+  { body: { req: ['productIdList'], types: { productIdList: 'array' } } },
+  () => ok(null),
+);
 
 home(
   'POST',
   '/product/arriveNotices',
-  { body: { req: ['source', 'tradeId'], order: ['source', 'tradeId'], types: { source: 'string', tradeId: 'int' } } },
+  {
+    body: {
+      req: ['source', 'tradeId'],
+      order: ['source', 'tradeId'],
+      types: { source: 'string', tradeId: 'int' },
+    },
+  },
   (ctx) => (ctx.body.source === 'APP' ? ok(null, '订阅成功') : fail(BAD_KEYS, 'body source 应为 APP')),
 );
 
 home(
   'POST',
   '/system/wechat/mini/sunCode',
-  { body: { req: ['page', 'scene', 'envVersion'], order: ['page', 'scene', 'envVersion'], types: { page: 'string', scene: 'string', envVersion: 'string' } } },
+  {
+    body: {
+      req: ['page', 'scene', 'envVersion'],
+      order: ['page', 'scene', 'envVersion'],
+      types: { page: 'string', scene: 'string', envVersion: 'string' },
+    },
+  },
   () => fixture('home/sun_code.json'),
 );
 
-home('GET', '/product/productCombos', { query: { req: ['limit', 'offset'], types: { limit: /^10$/, offset: INT } } }, (ctx) =>
-  page('catalogue/product_combos_list.json', ctx),
+home(
+  'GET',
+  '/product/productCombos',
+  { query: { req: ['limit', 'offset'], types: { limit: /^10$/, offset: INT } } },
+  (ctx) => page('catalogue/product_combos_list.json', ctx),
 );
 
 home('GET', '/product/productCombosItem', { query: { req: ['id'], types: { id: INT } } }, () =>
@@ -327,7 +425,15 @@ home(
     body: {
       req: NEED_KEYS,
       order: NEED_KEYS,
-      types: { brand: 'string', channel: 'string', first_category_id: 'string', name: 'string', need_quantity: 'string', note: 'string', spec: 'string' },
+      types: {
+        brand: 'string',
+        channel: 'string',
+        first_category_id: 'string',
+        name: 'string',
+        need_quantity: 'string',
+        note: 'string',
+        spec: 'string',
+      },
     },
   },
   () => ok(null, '提交成功'),

@@ -32,12 +32,18 @@ home(
   },
 );
 
-home('GET', '/product/banners/public/v2', { query: { opt: ['adcode', 'channel'], types: { adcode: /^\d{6}$/ } } }, () =>
-  fixture('marketing/banners.json'),
+home(
+  'GET',
+  '/product/banners/public/v2',
+  { query: { opt: ['adcode', 'channel'], types: { adcode: /^\d{6}$/ } } },
+  () => fixture('marketing/banners.json'),
 );
 
-home('GET', '/product/brand/pavilions/cover', { query: { req: ['channel'], types: { channel: /^HOME_PAGE$/ } } }, () =>
-  fixture('home/brand_covers.json'),
+home(
+  'GET',
+  '/product/brand/pavilions/cover',
+  { query: { req: ['channel'], types: { channel: /^HOME_PAGE$/ } } },
+  () => fixture('home/brand_covers.json'),
 );
 
 home('GET', '/product/activities/public', {}, () => fixture('marketing/home_activity.json'));
@@ -48,8 +54,11 @@ home('GET', '/product/activities/directCar', {}, () => fixture('marketing/home_d
 // ---- messages ----
 
 home('GET', '/system/notices/total', {}, () => fixture('marketing/home_message_total.json'));
-home('GET', '/system/notices', { query: { req: ['limit', 'offset'], types: { limit: /^100$/, offset: /^0$/ } } }, () =>
-  fixture('marketing/home_messages.json'),
+home(
+  'GET',
+  '/system/notices',
+  { query: { req: ['limit', 'offset'], types: { limit: /^100$/, offset: /^0$/ } } },
+  () => fixture('marketing/home_messages.json'),
 );
 homeLate('GET', '/system/notices/:id', {}, () => ok(null));
 
@@ -64,10 +73,15 @@ home('GET', '/product/popups/v2', {}, () => {
 
 // ---- topics, brand hall, trade hotspots ----
 
-home('GET', '/product/topics/public/detail', { query: { req: ['id'], types: { id: INT } } }, () => fixture('marketing/topic_detail.json'));
+home('GET', '/product/topics/public/detail', { query: { req: ['id'], types: { id: INT } } }, () =>
+  fixture('marketing/topic_detail.json'),
+);
 
-home('GET', '/product/topics/public/category', { query: { req: ['topicItemId'], types: { topicItemId: INT } } }, () =>
-  fixture('marketing/topic_tab_group.json'),
+home(
+  'GET',
+  '/product/topics/public/category',
+  { query: { req: ['topicItemId'], types: { topicItemId: INT } } },
+  () => fixture('marketing/topic_tab_group.json'),
 );
 
 // Two forms share the path: a tab's products, and the search inside a topic.
@@ -86,7 +100,8 @@ home(
     const tab = q.has('topicItemId');
     const search = q.has('topicId');
     if (tab === search) return fail(BAD_KEYS, 'query 需要 topicItemId 或 topicId 之一');
-    if (search && (!q.has('keywords') || q.has('firstCategoryId'))) return fail(BAD_KEYS, 'query 专题搜索需要 keywords');
+    if (search && (!q.has('keywords') || q.has('firstCategoryId')))
+      return fail(BAD_KEYS, 'query 专题搜索需要 keywords');
     if (tab && q.has('keywords')) return fail(BAD_KEYS, 'query 多余参数 keywords');
     // topic item 404 is taken down: its pages fail
     if (q.get('topicItemId') === '404' || q.get('topicId') === '404') return fail(5001, '专题已下架');
@@ -95,8 +110,11 @@ home(
 );
 
 home('GET', '/product/brand/pavilions/pinned', {}, () => fixture('marketing/brand_pavilions_pinned.json'));
-home('GET', '/product/brand/pavilions/page', { query: { req: ['limit', 'offset'], types: { limit: /^10$/, offset: INT } } }, (ctx) =>
-  page('marketing/brand_pavilions_page.json', ctx),
+home(
+  'GET',
+  '/product/brand/pavilions/page',
+  { query: { req: ['limit', 'offset'], types: { limit: /^10$/, offset: INT } } },
+  (ctx) => page('marketing/brand_pavilions_page.json', ctx),
 );
 home('GET', '/product/industry/hotspots/public', {}, () => fixture('marketing/trade_hotspots.json'));
 
@@ -112,28 +130,58 @@ home(
 home(
   'GET',
   '/product/specials/public',
-  { query: { req: ['date', 'limit', 'offset'], opt: ['category_id', 'keywords'], types: { date: /^today$/, limit: /^10$/, offset: INT, category_id: INT } } },
+  {
+    query: {
+      req: ['date', 'limit', 'offset'],
+      opt: ['category_id', 'keywords'],
+      types: { date: /^today$/, limit: /^10$/, offset: INT, category_id: INT },
+    },
+  },
   (ctx) => page('marketing/special_list.json', ctx),
 );
 
 home(
   'GET',
   '/product/tasting/public',
-  { query: { req: ['limit', 'offset', 'isShowBaseSpec'], opt: ['category_id', 'keywords'], types: { limit: /^10$/, offset: INT, isShowBaseSpec: BOOL, category_id: INT } } },
-  (ctx) => page(ctx.query.get('isShowBaseSpec') === 'true' ? 'marketing/tasting_products.json' : 'catalogue/product_list.json', ctx),
+  {
+    query: {
+      req: ['limit', 'offset', 'isShowBaseSpec'],
+      opt: ['category_id', 'keywords'],
+      types: { limit: /^10$/, offset: INT, isShowBaseSpec: BOOL, category_id: INT },
+    },
+  },
+  (ctx) =>
+    page(
+      ctx.query.get('isShowBaseSpec') === 'true'
+        ? 'marketing/tasting_products.json'
+        : 'catalogue/product_list.json',
+      ctx,
+    ),
 );
 
 home(
   'GET',
   '/product/backGiftItems',
-  { query: { req: ['limit', 'offset'], opt: ['firstFrontId', 'keywords'], types: { limit: /^10$/, offset: INT, firstFrontId: INT } } },
+  {
+    query: {
+      req: ['limit', 'offset'],
+      opt: ['firstFrontId', 'keywords'],
+      types: { limit: /^10$/, offset: INT, firstFrontId: INT },
+    },
+  },
   (ctx) => page('marketing/come_back_products.json', ctx),
 );
 
 home(
   'GET',
   '/product/directCars/products',
-  { query: { req: ['limit', 'offset'], opt: ['firstFrontId', 'keywords'], types: { limit: /^10$/, offset: INT, firstFrontId: INT } } },
+  {
+    query: {
+      req: ['limit', 'offset'],
+      opt: ['firstFrontId', 'keywords'],
+      types: { limit: /^10$/, offset: INT, firstFrontId: INT },
+    },
+  },
   (ctx) => page('marketing/direct_car_products.json', ctx),
 );
 
@@ -141,8 +189,11 @@ home('GET', '/product/directCards/current', {}, () => fixture('home/direct_card_
 
 // ---- promotion rules, discount packages, coupons ----
 
-home('GET', '/product/fullReduces/public', { query: { req: ['limit', 'offset'], types: { limit: /^200$/, offset: /^0$/ } } }, () =>
-  fixture('marketing/fulls_zone_list.json'),
+home(
+  'GET',
+  '/product/fullReduces/public',
+  { query: { req: ['limit', 'offset'], types: { limit: /^200$/, offset: /^0$/ } } },
+  () => fixture('marketing/fulls_zone_list.json'),
 );
 homeLate(
   'GET',
@@ -151,8 +202,11 @@ homeLate(
   (ctx) => page('marketing/fulls_full_rule.json', ctx),
 );
 
-home('GET', '/product/gifts/public', { query: { req: ['limit', 'offset'], types: { limit: /^100$/, offset: /^0$/ } } }, () =>
-  fixture('marketing/gifts_zone_list.json'),
+home(
+  'GET',
+  '/product/gifts/public',
+  { query: { req: ['limit', 'offset'], types: { limit: /^100$/, offset: /^0$/ } } },
+  () => fixture('marketing/gifts_zone_list.json'),
 );
 homeLate(
   'GET',
@@ -168,12 +222,17 @@ homeLate(
   (ctx) => page('marketing/coupons_full_rule.json', ctx),
 );
 
-home('GET', '/product/couponActivities/combo/available', {}, () => fixture('marketing/discount_packages.json'));
+home('GET', '/product/couponActivities/combo/available', {}, () =>
+  fixture('marketing/discount_packages.json'),
+);
 home('GET', '/product/couponActivities/combo/detail', { query: { req: ['id'], types: { id: INT } } }, () =>
   fixture('marketing/discount_package_detail.json'),
 );
-home('GET', '/product/products/special/offers', { query: { req: ['productId'], types: { productId: INT } } }, () =>
-  fixture('catalogue/discount_recommend.json'),
+home(
+  'GET',
+  '/product/products/special/offers',
+  { query: { req: ['productId'], types: { productId: INT } } },
+  () => fixture('catalogue/discount_recommend.json'),
 );
 
 home('GET', '/product/couponProvides/applyDesc', { query: { req: ['id'], types: { id: INT } } }, (ctx) =>
@@ -183,7 +242,12 @@ home('GET', '/product/couponProvides/applyDesc', { query: { req: ['id'], types: 
 home(
   'POST',
   '/product/coupons/shop',
-  { body: { req: ['couponProvideId', 'couponActivityId'], types: { couponProvideId: 'int', couponActivityId: 'int' } } },
+  {
+    body: {
+      req: ['couponProvideId', 'couponActivityId'],
+      types: { couponProvideId: 'int', couponActivityId: 'int' },
+    },
+  },
   () => ok({ receiveInfo: '领取成功' }),
 );
 
@@ -223,6 +287,8 @@ home(
 
 home('GET', '/system/upload/upload/token', {}, () => fixture('account/resource_token.json'));
 
-home('GET', '/order/orders/prepare', { query: { req: ['store_id'] } }, () => fixture('trade/order_prepare.json'));
+home('GET', '/order/orders/prepare', { query: { req: ['store_id'] } }, () =>
+  fixture('trade/order_prepare.json'),
+);
 home('GET', '/order/orders/overtime', {}, () => ok(2));
 home('GET', '/system/accounts/detail', {}, () => fixture('trade2/pay_about_info.json'));

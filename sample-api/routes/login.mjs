@@ -104,7 +104,10 @@ route('POST', '/system/sms/internal/send/captcha', (ctx) => {
   if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(REFUSED, '手机号格式不正确');
   if (type !== 'login' && type !== 'editPhone') return fail(REFUSED, '验证码类型错误');
   login().captchas.set(phone, Date.now());
-  if (!process.env.VITEST) console.log(`[sample-api] verification code for ${phone.slice(0, 3)}****${phone.slice(7)}: ${DEV_CAPTCHA}`);
+  if (!process.env.VITEST)
+    console.log(
+      `[sample-api] verification code for ${phone.slice(0, 3)}****${phone.slice(7)}: ${DEV_CAPTCHA}`,
+    );
   return ok(null);
 });
 
@@ -129,13 +132,15 @@ function captchaSignIn(body) {
 
 function passwordSignIn(body) {
   const user = typeof body.phone === 'string' ? userByPhone(body.phone) : null;
-  if (!user || !user.password || body.pwd !== user.password) return { error: fail(REFUSED, '账号或密码错误') };
+  if (!user || !user.password || body.pwd !== user.password)
+    return { error: fail(REFUSED, '账号或密码错误') };
   return { user };
 }
 
 function wechatSignIn(body) {
   const entry = typeof body.code === 'string' ? login().accountCodes.get(body.code) : undefined;
-  if (!entry || String(entry.wxOpenUserId) !== String(body.userid)) return { error: fail(REFUSED, '授权已失效，请重新授权') };
+  if (!entry || String(entry.wxOpenUserId) !== String(body.userid))
+    return { error: fail(REFUSED, '授权已失效，请重新授权') };
   login().accountCodes.delete(body.code);
   const user = userByPhone(entry.phone);
   return user ? { user } : { error: fail(REFUSED, '账号不存在') };

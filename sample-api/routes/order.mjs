@@ -98,7 +98,15 @@ function detailOf(o) {
     ReceiveInfo: { ...o.receiver, delivery_time: o.deliveryTime },
     DeliveryInfo: { name: null, phone: null, address: null, delivery_time: null },
     Refund: null,
-    PayInfo: o.paidMoney > 0 ? { pay_mode: '余额支付', money: o.paidMoney, relation_id: o.transactionId, transaction_receipt_id: o.transactionId } : null,
+    PayInfo:
+      o.paidMoney > 0
+        ? {
+            pay_mode: '余额支付',
+            money: o.paidMoney,
+            relation_id: o.transactionId,
+            transaction_receipt_id: o.transactionId,
+          }
+        : null,
     Items: o.lines.map((l, i) => ({
       ...d.Items[0],
       id: o.id * 10 + i,
@@ -139,7 +147,13 @@ const DELIVER_KEYS = ['delivery_time', 'key', 'note', 'presale_id'];
 keyed(
   'POST',
   '/order/orders',
-  { body: { req: ['receiver', 'deliver'], order: ['receiver', 'deliver'], types: { receiver: 'object', deliver: 'array' } } },
+  {
+    body: {
+      req: ['receiver', 'deliver'],
+      order: ['receiver', 'deliver'],
+      types: { receiver: 'object', deliver: 'array' },
+    },
+  },
   withStore((ctx, storeId) => {
     const { receiver, deliver } = ctx.body;
     for (const d of deliver) {
@@ -186,7 +200,8 @@ function checkChannel(body) {
   if ('paymentThirdEnum' in body && (body.channel !== 'WX_PAY' || body.paymentThirdEnum !== 'WQF')) {
     return fail(BAD_KEYS, 'paymentThirdEnum 只能与 WX_PAY 一起发送');
   }
-  if ('channel' in body && !['WX_PAY', 'ALI_PAY'].includes(body.channel)) return fail(BAD_KEYS, `不支持的支付渠道 ${body.channel}`);
+  if ('channel' in body && !['WX_PAY', 'ALI_PAY'].includes(body.channel))
+    return fail(BAD_KEYS, `不支持的支付渠道 ${body.channel}`);
   return null;
 }
 
@@ -206,15 +221,33 @@ keyed(
     body: {
       req: ['pk', 'pay_mode', 'transaction_id', 'use_balance', 'useYfk'],
       opt: ['channel', 'tenPayDiscountMoney', 'paymentThirdEnum'],
-      order: ['channel', 'pk', 'pay_mode', 'transaction_id', 'use_balance', 'useYfk', 'tenPayDiscountMoney', 'paymentThirdEnum'],
-      types: { channel: 'string', pk: 'string', pay_mode: 'string', transaction_id: 'string', use_balance: 'bool', useYfk: 'bool', tenPayDiscountMoney: 'number' },
+      order: [
+        'channel',
+        'pk',
+        'pay_mode',
+        'transaction_id',
+        'use_balance',
+        'useYfk',
+        'tenPayDiscountMoney',
+        'paymentThirdEnum',
+      ],
+      types: {
+        channel: 'string',
+        pk: 'string',
+        pay_mode: 'string',
+        transaction_id: 'string',
+        use_balance: 'bool',
+        useYfk: 'bool',
+        tenPayDiscountMoney: 'number',
+      },
     },
   },
   withStore((ctx, storeId) => {
     const b = ctx.body;
     const bad = checkChannel(b);
     if (bad) return bad;
-    if ('tenPayDiscountMoney' in b && b.paymentThirdEnum !== 'WQF') return fail(BAD_KEYS, 'tenPayDiscountMoney 只用于微企付');
+    if ('tenPayDiscountMoney' in b && b.paymentThirdEnum !== 'WQF')
+      return fail(BAD_KEYS, 'tenPayDiscountMoney 只用于微企付');
     if (!['ADVANCE', 'COD'].includes(b.pay_mode)) return fail(BAD_KEYS, `pay_mode 不正确: ${b.pay_mode}`);
     if (!/^\d+$/.test(b.transaction_id)) return fail(BAD_KEYS, 'transaction_id 应为数字文本');
     const list = ordersOfTransaction(storeId, Number(b.transaction_id)).filter((o) => o.status === 'CREATED');
@@ -255,9 +288,12 @@ keyed(
   withStore(paymentWithoutOrder),
 );
 
-keyed('POST', '/order/couponCombo/orders', { body: { req: ['activityId'], types: { activityId: 'int' } } }, withStore(() =>
-  ok({ money: 99.0, transactionId: orders().nextTransactionId++ }),
-));
+keyed(
+  'POST',
+  '/order/couponCombo/orders',
+  { body: { req: ['activityId'], types: { activityId: 'int' } } },
+  withStore(() => ok({ money: 99.0, transactionId: orders().nextTransactionId++ })),
+);
 
 keyed(
   'POST',
@@ -273,10 +309,15 @@ keyed(
   withStore(paymentWithoutOrder),
 );
 
-keyed('GET', '/pay/payments/status', { query: { req: ['id', 'type'], types: { type: /^APP$/ } } }, withStore((ctx) => {
-  const p = orders().payments.get(ctx.query.get('id'));
-  return ok({ status: p ? p.status : 'UNKNOWN' });
-}));
+keyed(
+  'GET',
+  '/pay/payments/status',
+  { query: { req: ['id', 'type'], types: { type: /^APP$/ } } },
+  withStore((ctx) => {
+    const p = orders().payments.get(ctx.query.get('id'));
+    return ok({ status: p ? p.status : 'UNKNOWN' });
+  }),
+);
 
 keyed(
   'POST',
@@ -289,21 +330,37 @@ keyed(
     },
   },
   withStore((ctx) => {
-    if (ctx.body.channel !== 'WX_PAY' || ctx.body.pay_mode !== 'ADVANCE') return fail(BAD_KEYS, '代付只支持 WX_PAY / ADVANCE');
+    if (ctx.body.channel !== 'WX_PAY' || ctx.body.pay_mode !== 'ADVANCE')
+      return fail(BAD_KEYS, '代付只支持 WX_PAY / ADVANCE');
     // the record is kept without its code; the gateway's answer always carries one
     return { code: 0, ...fixture('trade2/other_pay.json') };
   }),
 );
 
-keyed('GET', '/pay/payments/otherPay', { query: { req: ['paymentId', 'signature'], types: { paymentId: INT } } }, () => ({
-  code: 0,
-  ...fixture('trade2/other_pay_info.json'),
-}));
+keyed(
+  'GET',
+  '/pay/payments/otherPay',
+  { query: { req: ['paymentId', 'signature'], types: { paymentId: INT } } },
+  () => ({
+    code: 0,
+    ...fixture('trade2/other_pay_info.json'),
+  }),
+);
 
 // ---- lists and counts ----
 
 const FILTER = ['hasRefund', 'hasArrears', 'type'];
-const STATUSES = ['', 'EXPIRED', 'CANCELED', 'CREATED', 'CONFIRMED', 'DELIVERED', 'DONE', 'RECEIVED', 'NO_EVALUATION'];
+const STATUSES = [
+  '',
+  'EXPIRED',
+  'CANCELED',
+  'CREATED',
+  'CONFIRMED',
+  'DELIVERED',
+  'DONE',
+  'RECEIVED',
+  'NO_EVALUATION',
+];
 
 function page(rows, ctx) {
   const offset = Number(ctx.query.get('offset') ?? 0);
@@ -313,7 +370,8 @@ function page(rows, ctx) {
 
 function filtered(list, ctx) {
   let rows = list;
-  if (ctx.query.get('hasRefund') === 'true' || ctx.query.get('isRefund') === 'true') rows = rows.filter((o) => o.status === 'CANCELED' && o.paidMoney > 0);
+  if (ctx.query.get('hasRefund') === 'true' || ctx.query.get('isRefund') === 'true')
+    rows = rows.filter((o) => o.status === 'CANCELED' && o.paidMoney > 0);
   if (ctx.query.get('hasArrears') === 'true') rows = [];
   if (ctx.query.has('type') && ctx.query.get('type') !== 'GENERAL') rows = [];
   return rows;
@@ -326,7 +384,14 @@ keyed(
     query: {
       req: ['limit', 'offset'],
       opt: ['status', 'isRefund', ...FILTER],
-      types: { limit: INT, offset: INT, isRefund: /^true$/, hasRefund: /^true$/, hasArrears: /^true$/, type: /^(GENERAL|TEMP)$/ },
+      types: {
+        limit: INT,
+        offset: INT,
+        isRefund: /^true$/,
+        hasRefund: /^true$/,
+        hasArrears: /^true$/,
+        type: /^(GENERAL|TEMP)$/,
+      },
     },
   },
   withStore((ctx, storeId) => {
@@ -347,11 +412,22 @@ keyed(
   withStore(() => fixture('trade2/order_need_evaluate.json')),
 );
 
-keyed('GET', '/order/orders/allCount', {}, withStore((_ctx, storeId) => {
-  const list = booksOf(storeId).orders;
-  const count = (s) => list.filter((o) => o.status === s).length;
-  return ok({ unpaid: count('CREATED'), dropShipping: count('CONFIRMED'), waitReceived: count('DELIVERED'), waitEvaluate: count('RECEIVED'), afterSale: 0 });
-}));
+keyed(
+  'GET',
+  '/order/orders/allCount',
+  {},
+  withStore((_ctx, storeId) => {
+    const list = booksOf(storeId).orders;
+    const count = (s) => list.filter((o) => o.status === s).length;
+    return ok({
+      unpaid: count('CREATED'),
+      dropShipping: count('CONFIRMED'),
+      waitReceived: count('DELIVERED'),
+      waitEvaluate: count('RECEIVED'),
+      afterSale: 0,
+    });
+  }),
+);
 
 keyed(
   'GET',
@@ -364,42 +440,66 @@ keyed(
   }),
 );
 
-keyed('GET', '/order/directCardOrders', { query: { req: ['limit', 'offset'], types: { limit: INT, offset: INT } } }, withStore(() =>
-  fixture('trade2/direct_card_orders.json'),
-));
+keyed(
+  'GET',
+  '/order/directCardOrders',
+  { query: { req: ['limit', 'offset'], types: { limit: INT, offset: INT } } },
+  withStore(() => fixture('trade2/direct_card_orders.json')),
+);
 
-keyed('GET', '/order/directCardOrders/:id', {}, withStore(() => fixture('trade2/direct_card_order_detail.json')));
+keyed(
+  'GET',
+  '/order/directCardOrders/:id',
+  {},
+  withStore(() => fixture('trade2/direct_card_order_detail.json')),
+);
 
 // ---- one order ----
 
-keyed('GET', '/order/orders/transaction', { query: { req: ['id'], types: { id: INT } } }, withStore((ctx, storeId) => {
-  const list = ordersOfTransaction(storeId, Number(ctx.query.get('id')));
-  if (list.length === 0) return fail(REFUSED, '订单不存在');
-  const base = fixture('trade2/order_wait_pay.json');
-  const first = list[0];
-  const template = base.data.items[0];
-  Object.assign(base.data, {
-    receive_name: first.receiver.name,
-    receive_phone: first.receiver.phone,
-    receive_address: first.receiver.address,
-    status: first.status,
-    createdAt: first.createdAt,
-    TransferLog: first.transferLog,
-    deposit: 0,
-    discount: 0,
-    money: cents(list.reduce((s, o) => s + o.money, 0)),
-    productMoney: cents(list.reduce((s, o) => s + o.money, 0)),
-    items: [{ ...template, delivery_time: first.deliveryTime, orders: template.orders.slice(0, 1).map((t) => ({ ...t, money: first.money, note: first.note })) }],
-    directCardInfo: null,
-  });
-  return base;
-}));
+keyed(
+  'GET',
+  '/order/orders/transaction',
+  { query: { req: ['id'], types: { id: INT } } },
+  withStore((ctx, storeId) => {
+    const list = ordersOfTransaction(storeId, Number(ctx.query.get('id')));
+    if (list.length === 0) return fail(REFUSED, '订单不存在');
+    const base = fixture('trade2/order_wait_pay.json');
+    const first = list[0];
+    const template = base.data.items[0];
+    Object.assign(base.data, {
+      receive_name: first.receiver.name,
+      receive_phone: first.receiver.phone,
+      receive_address: first.receiver.address,
+      status: first.status,
+      createdAt: first.createdAt,
+      TransferLog: first.transferLog,
+      deposit: 0,
+      discount: 0,
+      money: cents(list.reduce((s, o) => s + o.money, 0)),
+      productMoney: cents(list.reduce((s, o) => s + o.money, 0)),
+      items: [
+        {
+          ...template,
+          delivery_time: first.deliveryTime,
+          orders: template.orders.slice(0, 1).map((t) => ({ ...t, money: first.money, note: first.note })),
+        },
+      ],
+      directCardInfo: null,
+    });
+    return base;
+  }),
+);
 
-keyed('GET', '/order/orders/relationInfo', { query: { req: ['order_id'], types: { order_id: INT } } }, withStore((ctx, storeId) => {
-  const o = findOrder(storeId, Number(ctx.query.get('order_id')));
-  if (!o) return fail(REFUSED, '订单不存在');
-  return ok({ notify: 'NONE', deliveryFee: { full: 200.0, type: 'STEP' } });
-}));
+keyed(
+  'GET',
+  '/order/orders/relationInfo',
+  { query: { req: ['order_id'], types: { order_id: INT } } },
+  withStore((ctx, storeId) => {
+    const o = findOrder(storeId, Number(ctx.query.get('order_id')));
+    if (!o) return fail(REFUSED, '订单不存在');
+    return ok({ notify: 'NONE', deliveryFee: { full: 200.0, type: 'STEP' } });
+  }),
+);
 
 keyed(
   'POST',
@@ -407,8 +507,12 @@ keyed(
   { body: { opt: ['order_id', 'transaction_id'], types: { order_id: 'int', transaction_id: 'string' } } },
   withStore((ctx, storeId) => {
     const { order_id: orderId, transaction_id: tid } = ctx.body;
-    if ((orderId === undefined) === (tid === undefined)) return fail(BAD_KEYS, 'order_id 与 transaction_id 只能发送一个');
-    const list = orderId !== undefined ? [findOrder(storeId, orderId)].filter(Boolean) : ordersOfTransaction(storeId, Number(tid));
+    if ((orderId === undefined) === (tid === undefined))
+      return fail(BAD_KEYS, 'order_id 与 transaction_id 只能发送一个');
+    const list =
+      orderId !== undefined
+        ? [findOrder(storeId, orderId)].filter(Boolean)
+        : ordersOfTransaction(storeId, Number(tid));
     if (list.length === 0) return fail(REFUSED, '订单不存在');
     for (const o of list) addLines(storeId, o.lines);
     return ok(null);
@@ -427,12 +531,17 @@ keyed(
   },
   withStore((ctx, storeId) => {
     const { order_id: orderId, transaction_id: tid, cancel_reason: reason } = ctx.body;
-    if ((orderId === undefined) === (tid === undefined)) return fail(BAD_KEYS, 'order_id 与 transaction_id 只能发送一个');
+    if ((orderId === undefined) === (tid === undefined))
+      return fail(BAD_KEYS, 'order_id 与 transaction_id 只能发送一个');
     if (Object.keys(ctx.body).at(-1) !== 'cancel_reason') return fail(BAD_KEYS, 'cancel_reason 应在最后');
     if (reason.trim() === '') return fail(REFUSED, '请选择取消原因');
-    const list = orderId !== undefined ? [findOrder(storeId, orderId)].filter(Boolean) : ordersOfTransaction(storeId, Number(tid));
+    const list =
+      orderId !== undefined
+        ? [findOrder(storeId, orderId)].filter(Boolean)
+        : ordersOfTransaction(storeId, Number(tid));
     if (list.length === 0) return fail(REFUSED, '订单不存在');
-    if (list.some((o) => o.status !== 'CREATED' && o.status !== 'CONFIRMED')) return fail(REFUSED, '当前订单不可取消');
+    if (list.some((o) => o.status !== 'CREATED' && o.status !== 'CONFIRMED'))
+      return fail(REFUSED, '当前订单不可取消');
     const books = booksOf(storeId);
     let balance = 0;
     for (const o of list) {
@@ -447,30 +556,60 @@ keyed(
   }),
 );
 
-keyed('GET', '/order/orders/orderItem/:id', {}, withStore(() => fixture('trade2/order_item_after_sale.json')));
+keyed(
+  'GET',
+  '/order/orders/orderItem/:id',
+  {},
+  withStore(() => fixture('trade2/order_item_after_sale.json')),
+);
 
-keyed('PUT', '/order/orders/:orderId/receive', {}, withStore((ctx, storeId) => {
-  const o = findOrder(storeId, Number(ctx.params.orderId));
-  if (!o) return fail(REFUSED, '订单不存在');
-  if (o.status !== 'DELIVERED') return fail(REFUSED, '订单状态已变更');
-  o.status = 'RECEIVED';
-  log(o, 'RECEIVED');
-  return ok(null);
-}));
+keyed(
+  'PUT',
+  '/order/orders/:orderId/receive',
+  {},
+  withStore((ctx, storeId) => {
+    const o = findOrder(storeId, Number(ctx.params.orderId));
+    if (!o) return fail(REFUSED, '订单不存在');
+    if (o.status !== 'DELIVERED') return fail(REFUSED, '订单状态已变更');
+    o.status = 'RECEIVED';
+    log(o, 'RECEIVED');
+    return ok(null);
+  }),
+);
 
-keyed('GET', '/order/orders/:id', {}, withStore((ctx, storeId) => {
-  const o = INT.test(ctx.params.id) ? findOrder(storeId, Number(ctx.params.id)) : null;
-  return o ? detailOf(o) : fail(REFUSED, '订单不存在');
-}));
+keyed(
+  'GET',
+  '/order/orders/:id',
+  {},
+  withStore((ctx, storeId) => {
+    const o = INT.test(ctx.params.id) ? findOrder(storeId, Number(ctx.params.id)) : null;
+    return o ? detailOf(o) : fail(REFUSED, '订单不存在');
+  }),
+);
 
 // ---- delivery ----
 
-const RECEIPT_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+const RECEIPT_PDF =
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
-keyed('GET', '/order/deliveryReceipts/:id/file', {}, withStore((ctx) => {
-  if (!INT.test(ctx.params.id)) return fail(REFUSED, '签收单不存在');
-  return { __raw: { status: 200, body: RECEIPT_PDF, headers: { 'content-type': 'application/pdf', 'content-length': String(Buffer.byteLength(RECEIPT_PDF)) } } };
-}));
+keyed(
+  'GET',
+  '/order/deliveryReceipts/:id/file',
+  {},
+  withStore((ctx) => {
+    if (!INT.test(ctx.params.id)) return fail(REFUSED, '签收单不存在');
+    return {
+      __raw: {
+        status: 200,
+        body: RECEIPT_PDF,
+        headers: {
+          'content-type': 'application/pdf',
+          'content-length': String(Buffer.byteLength(RECEIPT_PDF)),
+        },
+      },
+    };
+  }),
+);
 
 keyed(
   'POST',
@@ -479,18 +618,32 @@ keyed(
   withStore((ctx) => ok({ reminderStatus: ctx.body?.checkTime === false ? 'SUCCESS' : 'OUT_TIME' })),
 );
 
-keyed('PUT', '/system/storeDeliverySettings/auto', {}, withStore(() => ok(null)));
+keyed(
+  'PUT',
+  '/system/storeDeliverySettings/auto',
+  {},
+  withStore(() => ok(null)),
+);
 
 // ---- evaluations and returns ----
 
-keyed('GET', '/order/evaluates', { query: { req: ['order_id'], types: { order_id: INT } } }, withStore(() =>
-  fixture('trade2/order_evaluate_info.json'),
-));
+keyed(
+  'GET',
+  '/order/evaluates',
+  { query: { req: ['order_id'], types: { order_id: INT } } },
+  withStore(() => fixture('trade2/order_evaluate_info.json')),
+);
 
-keyed('POST', '/order/evaluates', { body: 'any' }, withStore((ctx) => {
-  const b = ctx.body;
-  if (b === null || typeof b !== 'object' || !('order_id' in b)) return fail(BAD_KEYS, 'body 缺少参数 order_id');
-  return ok(null);
-}));
+keyed(
+  'POST',
+  '/order/evaluates',
+  { body: 'any' },
+  withStore((ctx) => {
+    const b = ctx.body;
+    if (b === null || typeof b !== 'object' || !('order_id' in b))
+      return fail(BAD_KEYS, 'body 缺少参数 order_id');
+    return ok(null);
+  }),
+);
 
 keyed('GET', '/order/orderReturns/returnReasonDesc', {}, () => fixture('persion/return_reasons.json'));

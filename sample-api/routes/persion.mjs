@@ -57,7 +57,8 @@ export function persionState() {
 
 function receiversOf(storeId) {
   const all = persion().receivers;
-  if (!all.has(storeId)) all.set(storeId, structuredClone(fixture('account/receiver_info.json').data.Receivers));
+  if (!all.has(storeId))
+    all.set(storeId, structuredClone(fixture('account/receiver_info.json').data.Receivers));
   return all.get(storeId);
 }
 
@@ -69,16 +70,26 @@ function settingsOf(storeId) {
 
 // ---- user and session ----
 
-keyed('PUT', '/system/users/pushDevice', { body: { req: ['pushDeviceId'], types: { pushDeviceId: 'string' } } }, signedIn((ctx, user) => {
-  persion().pushDevices.set(user.id, ctx.body.pushDeviceId);
-  return ok(null);
-}));
+keyed(
+  'PUT',
+  '/system/users/pushDevice',
+  { body: { req: ['pushDeviceId'], types: { pushDeviceId: 'string' } } },
+  signedIn((ctx, user) => {
+    persion().pushDevices.set(user.id, ctx.body.pushDeviceId);
+    return ok(null);
+  }),
+);
 
-keyed('GET', '/system/push/read/:sendNo', {}, signedIn((ctx) => {
-  if (!INT.test(ctx.params.sendNo)) return fail(BAD_KEYS, 'sendNo 应为整数');
-  persion().readPushes.push(Number(ctx.params.sendNo));
-  return ok(null);
-}));
+keyed(
+  'GET',
+  '/system/push/read/:sendNo',
+  {},
+  signedIn((ctx) => {
+    if (!INT.test(ctx.params.sendNo)) return fail(BAD_KEYS, 'sendNo 应为整数');
+    persion().readPushes.push(Number(ctx.params.sendNo));
+    return ok(null);
+  }),
+);
 
 keyed(
   'PUT',
@@ -95,7 +106,13 @@ keyed(
 keyed(
   'PATCH',
   '/system/users/phone',
-  { body: { req: ['phone', 'captcha'], order: ['phone', 'captcha'], types: { phone: 'string', captcha: 'string' } } },
+  {
+    body: {
+      req: ['phone', 'captcha'],
+      order: ['phone', 'captcha'],
+      types: { phone: 'string', captcha: 'string' },
+    },
+  },
   signedIn((ctx, user) => {
     if (!/^1\d{10}$/.test(ctx.body.phone)) return fail(REFUSED, '手机号格式不正确');
     const login = state.login;
@@ -107,45 +124,85 @@ keyed(
   }),
 );
 
-keyed('PATCH', '/system/users/pwd', { body: { req: ['pwd'], types: { pwd: 'string' } } }, signedIn((ctx, user) => {
-  if (!/^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/.test(ctx.body.pwd)) return fail(REFUSED, '密码格式不正确');
-  user.password = ctx.body.pwd;
-  return ok(null);
-}));
+keyed(
+  'PATCH',
+  '/system/users/pwd',
+  { body: { req: ['pwd'], types: { pwd: 'string' } } },
+  signedIn((ctx, user) => {
+    if (!/^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/.test(ctx.body.pwd))
+      return fail(REFUSED, '密码格式不正确');
+    user.password = ctx.body.pwd;
+    return ok(null);
+  }),
+);
 
 // ---- stores ----
 
-keyed('GET', '/system/stores', { query: { req: ['enable'], types: { enable: /^(true|false)$/ } } }, signedIn((ctx, user) => {
-  const page = fixture('account/user_stores.json');
-  const enable = ctx.query.get('enable') === 'true';
-  const stores = page.data.filter((s) => s.enable === enable);
-  // the user's own current store is always among the enabled ones
-  if (enable && user.store && !stores.some((s) => s.id === user.store.id)) {
-    stores.unshift({ refused_reason: null, id: user.store.id, name: user.store.name, address: user.store.address, enable: true, status: user.store.status, isOrder: true });
-  }
-  page.data = stores;
-  return page;
-}));
+keyed(
+  'GET',
+  '/system/stores',
+  { query: { req: ['enable'], types: { enable: /^(true|false)$/ } } },
+  signedIn((ctx, user) => {
+    const page = fixture('account/user_stores.json');
+    const enable = ctx.query.get('enable') === 'true';
+    const stores = page.data.filter((s) => s.enable === enable);
+    // the user's own current store is always among the enabled ones
+    if (enable && user.store && !stores.some((s) => s.id === user.store.id)) {
+      stores.unshift({
+        refused_reason: null,
+        id: user.store.id,
+        name: user.store.name,
+        address: user.store.address,
+        enable: true,
+        status: user.store.status,
+        isOrder: true,
+      });
+    }
+    page.data = stores;
+    return page;
+  }),
+);
 
-keyed('PUT', '/system/wechat/mini/token', { body: { req: ['store_id'], types: { store_id: 'int' } } }, (ctx) => {
-  const s = sessionOf(ctx);
-  if (!s) return expired();
-  const target = fixture('account/user_stores.json').data.find((st) => st.id === ctx.body.store_id);
-  if (!(s.user.store && s.user.store.id === ctx.body.store_id)) {
-    if (!target) return fail(REFUSED, '门店不存在');
-    if (!target.enable) return fail(REFUSED, '门店已停用');
-    s.user.store = { ...(s.user.store ?? {}), id: target.id, name: target.name, address: target.address, status: target.status };
-  }
-  const expiresAt = state.login.sessions.get(s.token).expiresAt;
-  const time = new Date(expiresAt + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-  return ok({ token: s.token, time });
-});
+keyed(
+  'PUT',
+  '/system/wechat/mini/token',
+  { body: { req: ['store_id'], types: { store_id: 'int' } } },
+  (ctx) => {
+    const s = sessionOf(ctx);
+    if (!s) return expired();
+    const target = fixture('account/user_stores.json').data.find((st) => st.id === ctx.body.store_id);
+    if (!(s.user.store && s.user.store.id === ctx.body.store_id)) {
+      if (!target) return fail(REFUSED, '门店不存在');
+      if (!target.enable) return fail(REFUSED, '门店已停用');
+      s.user.store = {
+        ...(s.user.store ?? {}),
+        id: target.id,
+        name: target.name,
+        address: target.address,
+        status: target.status,
+      };
+    }
+    const expiresAt = state.login.sessions.get(s.token).expiresAt;
+    const time = new Date(expiresAt + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+    return ok({ token: s.token, time });
+  },
+);
 
-keyed('GET', '/system/stores/mall/customer/check', { query: { req: ['storeId'], types: { storeId: INT } } }, signedIn(() =>
-  ok({ hasAddFriend: false, empQrCode: 'https://wework.qpic.cn/wwpic/sample-qrcode-900021/0' }),
-));
+keyed(
+  'GET',
+  '/system/stores/mall/customer/check',
+  { query: { req: ['storeId'], types: { storeId: INT } } },
+  signedIn(() =>
+    ok({ hasAddFriend: false, empQrCode: 'https://wework.qpic.cn/wwpic/sample-qrcode-900021/0' }),
+  ),
+);
 
-keyed('GET', '/system/employees/code', {}, signedIn(() => ok({ code: 'KV0521' })));
+keyed(
+  'GET',
+  '/system/employees/code',
+  {},
+  signedIn(() => ok({ code: 'KV0521' })),
+);
 
 keyed('GET', '/system/gdDist/gdCity', {}, () => fixture('account/district.json'));
 
@@ -157,10 +214,15 @@ function employeesOf(storeId) {
   return all.get(storeId);
 }
 
-keyed('GET', '/system/storeUser/:id', {}, withStore((ctx) => {
-  if (!INT.test(ctx.params.id)) return fail(REFUSED, '门店不存在');
-  return employeesOf(Number(ctx.params.id));
-}));
+keyed(
+  'GET',
+  '/system/storeUser/:id',
+  {},
+  withStore((ctx) => {
+    if (!INT.test(ctx.params.id)) return fail(REFUSED, '门店不存在');
+    return employeesOf(Number(ctx.params.id));
+  }),
+);
 
 keyed(
   'POST',
@@ -183,17 +245,29 @@ keyed(
   }),
 );
 
-keyed('DELETE', '/system/storeUser/:id', { body: { req: ['store_id'], types: { store_id: 'any' } } }, withStore((ctx, storeId) => {
-  if (!INT.test(ctx.params.id)) return fail(REFUSED, '员工不存在');
-  const record = employeesOf(storeId);
-  if (Array.isArray(record.data.employee)) record.data.employee = record.data.employee.filter((e) => e.id !== Number(ctx.params.id));
-  return ok(null);
-}));
+keyed(
+  'DELETE',
+  '/system/storeUser/:id',
+  { body: { req: ['store_id'], types: { store_id: 'any' } } },
+  withStore((ctx, storeId) => {
+    if (!INT.test(ctx.params.id)) return fail(REFUSED, '员工不存在');
+    const record = employeesOf(storeId);
+    if (Array.isArray(record.data.employee))
+      record.data.employee = record.data.employee.filter((e) => e.id !== Number(ctx.params.id));
+    return ok(null);
+  }),
+);
 
 keyed(
   'PATCH',
   '/system/users/changeMaster',
-  { body: { req: ['store_id', 'user_id'], order: ['store_id', 'user_id'], types: { store_id: 'int', user_id: 'int' } } },
+  {
+    body: {
+      req: ['store_id', 'user_id'],
+      order: ['store_id', 'user_id'],
+      types: { store_id: 'int', user_id: 'int' },
+    },
+  },
   withStore(() => ok(null)),
 );
 
@@ -208,14 +282,24 @@ keyed(
   }),
 );
 
-keyed('PATCH', '/system/stores/uploadReceipt', { body: { req: ['upload_receipt'], types: { upload_receipt: 'bool' } } }, withStore((ctx, storeId) => {
-  settingsOf(storeId).uploadReceipt = ctx.body.upload_receipt;
-  return ok(null);
-}));
+keyed(
+  'PATCH',
+  '/system/stores/uploadReceipt',
+  { body: { req: ['upload_receipt'], types: { upload_receipt: 'bool' } } },
+  withStore((ctx, storeId) => {
+    settingsOf(storeId).uploadReceipt = ctx.body.upload_receipt;
+    return ok(null);
+  }),
+);
 
-keyed('GET', '/system/stores/deliveryTimePoint', {}, withStore(() =>
-  ok({ amPoints: ['07:00', '08:00', '09:00', '10:00'], pmPoints: ['14:00', '15:00', '16:00', '17:00'] }),
-));
+keyed(
+  'GET',
+  '/system/stores/deliveryTimePoint',
+  {},
+  withStore(() =>
+    ok({ amPoints: ['07:00', '08:00', '09:00', '10:00'], pmPoints: ['14:00', '15:00', '16:00', '17:00'] }),
+  ),
+);
 
 keyed(
   'POST',
@@ -235,25 +319,46 @@ const page10 = { limit: /^10$/, offset: INT };
 keyed(
   'GET',
   '/order/transactions/log/month',
-  { query: { req: ['startDate', 'endDate', 'storeId', 'limit', 'offset'], types: { startDate: DAY, endDate: DAY, storeId: INT, ...page20 } } },
+  {
+    query: {
+      req: ['startDate', 'endDate', 'storeId', 'limit', 'offset'],
+      types: { startDate: DAY, endDate: DAY, storeId: INT, ...page20 },
+    },
+  },
   withStore(() => answer('account/bill_overview_month.json')),
 );
 
 keyed(
   'GET',
   '/order/transactions/log',
-  { query: { req: ['refundId', 'transactionReceiptId', 'type'], types: { refundId: INT, transactionReceiptId: INT } } },
-  withStore((ctx) => (ctx.query.get('type') === 'HIDDEN' ? fail(REFUSED, '该账单无法查看') : answer('account/bill_detail.json'))),
+  {
+    query: {
+      req: ['refundId', 'transactionReceiptId', 'type'],
+      types: { refundId: INT, transactionReceiptId: INT },
+    },
+  },
+  withStore((ctx) =>
+    ctx.query.get('type') === 'HIDDEN' ? fail(REFUSED, '该账单无法查看') : answer('account/bill_detail.json'),
+  ),
 );
 
-keyed('GET', '/order/orderDeliveryFees/detail', { query: { req: ['orderId'], types: { orderId: INT } } }, withStore(() =>
-  answer('trade/refund_delivery_fees.json'),
-));
+keyed(
+  'GET',
+  '/order/orderDeliveryFees/detail',
+  { query: { req: ['orderId'], types: { orderId: INT } } },
+  withStore(() => answer('trade/refund_delivery_fees.json')),
+);
 
 keyed(
   'POST',
   '/order/transactions/log/download/job',
-  { body: { req: ['date', 'email', 'storeId'], order: ['date', 'email', 'storeId'], types: { date: 'string', email: 'string', storeId: 'int' } } },
+  {
+    body: {
+      req: ['date', 'email', 'storeId'],
+      order: ['date', 'email', 'storeId'],
+      types: { date: 'string', email: 'string', storeId: 'int' },
+    },
+  },
   withStore((ctx) => {
     persion().sent.push({ kind: 'bill', ...ctx.body });
     return ok(null);
@@ -271,19 +376,26 @@ keyed(
     },
   },
   withStore((ctx) => {
-    if (!['DELIVERY_TIME', 'CREATE_TIME'].includes(ctx.body.dateType)) return fail(BAD_KEYS, 'dateType 不正确');
+    if (!['DELIVERY_TIME', 'CREATE_TIME'].includes(ctx.body.dateType))
+      return fail(BAD_KEYS, 'dateType 不正确');
     persion().sent.push({ kind: 'statement', ...ctx.body });
     return ok(null);
   }),
 );
 
-keyed('GET', '/order/statements/overview', { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } }, withStore(() =>
-  answer('account/statement_overview.json'),
-));
+keyed(
+  'GET',
+  '/order/statements/overview',
+  { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } },
+  withStore(() => answer('account/statement_overview.json')),
+);
 
-keyed('GET', '/order/statements/detail', { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } }, withStore(() =>
-  answer('account/statement_detail.json'),
-));
+keyed(
+  'GET',
+  '/order/statements/detail',
+  { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } },
+  withStore(() => answer('account/statement_detail.json')),
+);
 
 keyed(
   'GET',
@@ -292,53 +404,114 @@ keyed(
   withStore(() => answer('account/goods_bill.json')),
 );
 
-keyed('GET', '/system/accounts/type', {}, withStore(() => answer('account/account_balance_types.json')));
+keyed(
+  'GET',
+  '/system/accounts/type',
+  {},
+  withStore(() => answer('account/account_balance_types.json')),
+);
 
 keyed(
   'GET',
   '/system/accounts/accountLog',
-  { query: { req: ['limit', 'offset', 'date', 'type'], types: { limit: /^40$/, offset: INT, date: /^\d{4}-\d{2}-01$/ } } },
+  {
+    query: {
+      req: ['limit', 'offset', 'date', 'type'],
+      types: { limit: /^40$/, offset: INT, date: /^\d{4}-\d{2}-01$/ },
+    },
+  },
   withStore(() => answer('account/account_info_log.json')),
 );
 
-keyed('GET', '/pay/arrearsReceipts', {}, withStore(() => answer('account/arrears_receipts.json', 'persion/arrears_receipts.json')));
+keyed(
+  'GET',
+  '/pay/arrearsReceipts',
+  {},
+  withStore(() => answer('account/arrears_receipts.json', 'persion/arrears_receipts.json')),
+);
 
-keyed('GET', '/pay/arrearsReceipts/year', { query: { req: ['year'], types: { year: /^\d{4}$/ } } }, withStore(() =>
-  answer('account/arrears_year.json', 'persion/arrears_year.json'),
-));
+keyed(
+  'GET',
+  '/pay/arrearsReceipts/year',
+  { query: { req: ['year'], types: { year: /^\d{4}$/ } } },
+  withStore(() => answer('account/arrears_year.json', 'persion/arrears_year.json')),
+);
 
-keyed('GET', '/pay/arrearsReceipts/month', { query: { req: ['date', 'limit', 'offset'], types: { date: DAY, ...page20 } } }, withStore(() =>
-  answer('account/arrears_month.json', 'persion/arrears_month.json'),
-));
+keyed(
+  'GET',
+  '/pay/arrearsReceipts/month',
+  { query: { req: ['date', 'limit', 'offset'], types: { date: DAY, ...page20 } } },
+  withStore(() => answer('account/arrears_month.json', 'persion/arrears_month.json')),
+);
 
-keyed('GET', '/pay/arrearsReceipts/detail/:id', {}, withStore(() => answer('account/arrears_paid_detail.json', 'persion/arrears_paid_detail.json')));
+keyed(
+  'GET',
+  '/pay/arrearsReceipts/detail/:id',
+  {},
+  withStore(() => answer('account/arrears_paid_detail.json', 'persion/arrears_paid_detail.json')),
+);
 
-keyed('GET', '/product/deposits/available', { query: { req: ['limit', 'offset'], types: { limit: INT, offset: INT } } }, withStore(() =>
-  answer('account/deposit_simple_info.json', 'persion/deposits_available.json'),
-));
+keyed(
+  'GET',
+  '/product/deposits/available',
+  { query: { req: ['limit', 'offset'], types: { limit: INT, offset: INT } } },
+  withStore(() => answer('account/deposit_simple_info.json', 'persion/deposits_available.json')),
+);
 
-keyed('GET', '/product/deposits/log', { query: { req: ['limit', 'offset'], types: page10 } }, withStore(() =>
-  answer('account/deposit_apply_simple_info.json', 'persion/deposits_log.json'),
-));
+keyed(
+  'GET',
+  '/product/deposits/log',
+  { query: { req: ['limit', 'offset'], types: page10 } },
+  withStore(() => answer('account/deposit_apply_simple_info.json', 'persion/deposits_log.json')),
+);
 
 keyed(
   'POST',
   '/product/deposits/apply',
-  { body: { req: ['quantity', 'refundableDepositId'], order: ['quantity', 'refundableDepositId'], types: { quantity: 'int', refundableDepositId: 'int' } } },
+  {
+    body: {
+      req: ['quantity', 'refundableDepositId'],
+      order: ['quantity', 'refundableDepositId'],
+      types: { quantity: 'int', refundableDepositId: 'int' },
+    },
+  },
   withStore((ctx) => (ctx.body.quantity <= 0 ? fail(REFUSED, '请填有效的退回数量') : ok(null))),
 );
 
-keyed('GET', '/product/deposits/log/:id', {}, withStore(() => answer('account/deposit_detail_info.json', 'persion/deposit_detail.json')));
+keyed(
+  'GET',
+  '/product/deposits/log/:id',
+  {},
+  withStore(() => answer('account/deposit_detail_info.json', 'persion/deposit_detail.json')),
+);
 
-keyed('GET', '/system/factoringApplies/status', {}, withStore(() => answer('account/factoring_status_info.json', 'persion/factoring_status.json')));
+keyed(
+  'GET',
+  '/system/factoringApplies/status',
+  {},
+  withStore(() => answer('account/factoring_status_info.json', 'persion/factoring_status.json')),
+);
 
-keyed('GET', '/system/factoringApplies/approved', {}, withStore(() => answer('account/factoring_detail_info.json', 'persion/factoring_detail.json')));
+keyed(
+  'GET',
+  '/system/factoringApplies/approved',
+  {},
+  withStore(() => answer('account/factoring_detail_info.json', 'persion/factoring_detail.json')),
+);
 
-keyed('GET', '/system/factoringContracts', {}, withStore(() => answer('account/factoring_contracts.json', 'persion/factoring_contracts.json')));
+keyed(
+  'GET',
+  '/system/factoringContracts',
+  {},
+  withStore(() => answer('account/factoring_contracts.json', 'persion/factoring_contracts.json')),
+);
 
-keyed('GET', '/system/lendingService/list/provider', {}, withStore(() =>
-  answer('account/factoring_cooperation_info.json', 'persion/factoring_cooperation.json'),
-));
+keyed(
+  'GET',
+  '/system/lendingService/list/provider',
+  {},
+  withStore(() => answer('account/factoring_cooperation_info.json', 'persion/factoring_cooperation.json')),
+);
 
 const FACTORING_ORDER = [
   'business_license',
@@ -360,16 +533,28 @@ keyed(
       req: FACTORING_ORDER.slice(2),
       opt: FACTORING_ORDER.slice(0, 2),
       order: FACTORING_ORDER,
-      types: { lendingServiceId: 'int', subject_type: 'string', store_id: 'string', business_license: 'string', social_credit_code: 'string' },
+      types: {
+        lendingServiceId: 'int',
+        subject_type: 'string',
+        store_id: 'string',
+        business_license: 'string',
+        social_credit_code: 'string',
+      },
     },
   },
   withStore((ctx) => {
-    if (!['PERSONAL', 'CORPORATION'].includes(ctx.body.subject_type)) return fail(BAD_KEYS, 'subject_type 不正确');
+    if (!['PERSONAL', 'CORPORATION'].includes(ctx.body.subject_type))
+      return fail(BAD_KEYS, 'subject_type 不正确');
     return ok(null);
   }),
 );
 
-keyed('GET', '/pay/customerBills/stat', { query: { req: ['startDate', 'endDate'] } }, withStore(() => answer('account/statement_flow_range.json')));
+keyed(
+  'GET',
+  '/pay/customerBills/stat',
+  { query: { req: ['startDate', 'endDate'] } },
+  withStore(() => answer('account/statement_flow_range.json')),
+);
 
 keyed(
   'GET',
@@ -380,17 +565,40 @@ keyed(
 
 // ---- evaluations and after-sale ----
 
-keyed('GET', '/order/evaluates/page/list', { query: { req: ['limit', 'offset'], types: page10 } }, withStore(() =>
-  answer('account/my_evaluate_list.json', 'persion/my_evaluate_list.json'),
-));
+keyed(
+  'GET',
+  '/order/evaluates/page/list',
+  { query: { req: ['limit', 'offset'], types: page10 } },
+  withStore(() => answer('account/my_evaluate_list.json', 'persion/my_evaluate_list.json')),
+);
 
-keyed('GET', '/order/orders/:id/evaluate', {}, withStore(() => answer('account/order_evaluate_read.json', 'persion/order_evaluate_read.json')));
+keyed(
+  'GET',
+  '/order/orders/:id/evaluate',
+  {},
+  withStore(() => answer('account/order_evaluate_read.json', 'persion/order_evaluate_read.json')),
+);
 
-keyed('GET', '/order/evaluates/guide', {}, withStore(() => answer('account/evaluates_popup.json', 'persion/evaluates_popup.json')));
+keyed(
+  'GET',
+  '/order/evaluates/guide',
+  {},
+  withStore(() => answer('account/evaluates_popup.json', 'persion/evaluates_popup.json')),
+);
 
-keyed('POST', '/order/evaluatesDayStats/popupCount', {}, withStore(() => ok(null)));
+keyed(
+  'POST',
+  '/order/evaluatesDayStats/popupCount',
+  {},
+  withStore(() => ok(null)),
+);
 
-keyed('POST', '/order/afterSale/evaluates/off', {}, withStore(() => ok(null)));
+keyed(
+  'POST',
+  '/order/afterSale/evaluates/off',
+  {},
+  withStore(() => ok(null)),
+);
 
 keyed(
   'GET',
@@ -405,11 +613,21 @@ keyed(
   withStore(() => answer('account/after_sale_list.json', 'persion/after_sale_list.json')),
 );
 
-keyed('GET', '/order/orderReturns/detail/:id', {}, withStore(() => answer('account/after_sale_detail.json', 'persion/after_sale_detail.json')));
+keyed(
+  'GET',
+  '/order/orderReturns/detail/:id',
+  {},
+  withStore(() => answer('account/after_sale_detail.json', 'persion/after_sale_detail.json')),
+);
 
-keyed('GET', '/order/orderReturns/return/detail', { query: { req: ['id'] } }, withStore(() =>
-  answer('account/after_sale_comment_return_detail.json', 'persion/after_sale_comment_detail.json'),
-));
+keyed(
+  'GET',
+  '/order/orderReturns/return/detail',
+  { query: { req: ['id'] } },
+  withStore(() =>
+    answer('account/after_sale_comment_return_detail.json', 'persion/after_sale_comment_detail.json'),
+  ),
+);
 
 keyed(
   'POST',
@@ -428,55 +646,102 @@ keyed(
   }),
 );
 
-keyed('POST', '/order/orderReturns/:id/shortcut', {}, withStore((ctx) => {
-  if (!INT.test(ctx.params.id)) return fail(REFUSED, '订单商品不存在');
-  return ok(Number(ctx.params.id) === 404 ? null : 66001);
-}));
+keyed(
+  'POST',
+  '/order/orderReturns/:id/shortcut',
+  {},
+  withStore((ctx) => {
+    if (!INT.test(ctx.params.id)) return fail(REFUSED, '订单商品不存在');
+    return ok(Number(ctx.params.id) === 404 ? null : 66001);
+  }),
+);
 
-keyed('POST', '/order/afterSale/evaluates', { body: 'any' }, withStore(() => ok(null)));
+keyed(
+  'POST',
+  '/order/afterSale/evaluates',
+  { body: 'any' },
+  withStore(() => ok(null)),
+);
 
 keyed(
   'GET',
   '/order/orderReturns',
-  { query: { req: ['limit', 'offset', 'start', 'end'], types: { limit: /^200$/, offset: /^0$/, start: DAY, end: DAY } } },
+  {
+    query: {
+      req: ['limit', 'offset', 'start', 'end'],
+      types: { limit: /^200$/, offset: /^0$/, start: DAY, end: DAY },
+    },
+  },
   withStore(() => answer('account/return_list.json', 'persion/return_list.json')),
 );
 
-keyed('GET', '/order/orderReturns/overview', { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } }, withStore(() =>
-  answer('account/return_overview.json', 'persion/return_overview.json'),
-));
+keyed(
+  'GET',
+  '/order/orderReturns/overview',
+  { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } },
+  withStore(() => answer('account/return_overview.json', 'persion/return_overview.json')),
+);
 
 // ---- coupons and feedback ----
 
-keyed('GET', '/product/coupons/overview', { query: { req: ['store_id'], types: { store_id: INT } } }, withStore(() =>
-  answer('account/coupon_tab_info.json'),
-));
+keyed(
+  'GET',
+  '/product/coupons/overview',
+  { query: { req: ['store_id'], types: { store_id: INT } } },
+  withStore(() => answer('account/coupon_tab_info.json')),
+);
 
 keyed(
   'GET',
   '/product/coupons',
-  { query: { req: ['store_id', 'status', 'limit', 'offset'], types: { store_id: INT, status: /^(usable|invalid)$/, ...page10 } } },
+  {
+    query: {
+      req: ['store_id', 'status', 'limit', 'offset'],
+      types: { store_id: INT, status: /^(usable|invalid)$/, ...page10 },
+    },
+  },
   withStore(() => answer('account/coupon_list.json')),
 );
 
-keyed('GET', '/product/coupons/group', { query: { req: ['limit', 'offset'], types: page10 } }, withStore(() => answer('account/coupon_list.json')));
+keyed(
+  'GET',
+  '/product/coupons/group',
+  { query: { req: ['limit', 'offset'], types: page10 } },
+  withStore(() => answer('account/coupon_list.json')),
+);
 
-keyed('GET', '/product/productFeedbacks', {}, withStore(() => answer('account/my_feedback.json', 'persion/my_feedback.json')));
+keyed(
+  'GET',
+  '/product/productFeedbacks',
+  {},
+  withStore(() => answer('account/my_feedback.json', 'persion/my_feedback.json')),
+);
 
-keyed('GET', '/product/needProducts', {}, withStore(() => answer('account/new_feedback.json', 'persion/new_feedback.json')));
+keyed(
+  'GET',
+  '/product/needProducts',
+  {},
+  withStore(() => answer('account/new_feedback.json', 'persion/new_feedback.json')),
+);
 
 // ---- delivery contacts and the store address ----
 
 // the store's detail: the order page reads its name and address, the receiver pages its contacts
-shared('GET', '/system/stores/:id', '/system/stores/1', {}, withStore((ctx, storeId, user) => {
-  if (ctx.params.id !== String(storeId)) return fail(REFUSED, '门店不存在');
-  const info = fixture('account/receiver_info.json');
-  info.data = { name: user.store.name ?? '', ...info.data };
-  info.data.Receivers = receiversOf(storeId);
-  const s = settingsOf(storeId);
-  info.data.delivery_time = { am: s.am, pm: s.pm };
-  return info;
-}));
+shared(
+  'GET',
+  '/system/stores/:id',
+  '/system/stores/1',
+  {},
+  withStore((ctx, storeId, user) => {
+    if (ctx.params.id !== String(storeId)) return fail(REFUSED, '门店不存在');
+    const info = fixture('account/receiver_info.json');
+    info.data = { name: user.store.name ?? '', ...info.data };
+    info.data.Receivers = receiversOf(storeId);
+    const s = settingsOf(storeId);
+    info.data.delivery_time = { am: s.am, pm: s.pm };
+    return info;
+  }),
+);
 
 function receiverProblem(ctx, storeId) {
   if (ctx.body.store_id !== storeId) return fail(REFUSED, '门店不存在');
@@ -488,7 +753,13 @@ function receiverProblem(ctx, storeId) {
 keyed(
   'POST',
   '/system/storeReceivers',
-  { body: { req: ['name', 'phone', 'store_id'], order: ['name', 'phone', 'store_id'], types: { name: 'string', phone: 'string', store_id: 'int' } } },
+  {
+    body: {
+      req: ['name', 'phone', 'store_id'],
+      order: ['name', 'phone', 'store_id'],
+      types: { name: 'string', phone: 'string', store_id: 'int' },
+    },
+  },
   withStore((ctx, storeId) => {
     const bad = receiverProblem(ctx, storeId);
     if (bad) return bad;
@@ -518,15 +789,25 @@ keyed(
   }),
 );
 
-keyed('DELETE', '/system/storeReceivers/:id', {}, withStore((ctx, storeId) => {
-  const list = receiversOf(storeId);
-  const i = list.findIndex((x) => String(x.id) === ctx.params.id);
-  if (i < 0) return fail(REFUSED, '收货人不存在');
-  list.splice(i, 1);
-  return ok(null);
-}));
+keyed(
+  'DELETE',
+  '/system/storeReceivers/:id',
+  {},
+  withStore((ctx, storeId) => {
+    const list = receiversOf(storeId);
+    const i = list.findIndex((x) => String(x.id) === ctx.params.id);
+    if (i < 0) return fail(REFUSED, '收货人不存在');
+    list.splice(i, 1);
+    return ok(null);
+  }),
+);
 
-keyed('GET', '/system/address', {}, withStore(() => answer('account/receive_address.json')));
+keyed(
+  'GET',
+  '/system/address',
+  {},
+  withStore(() => answer('account/receive_address.json')),
+);
 
 keyed(
   'POST',
@@ -546,38 +827,93 @@ keyed(
 keyed(
   'GET',
   '/user/wx/cp/externalUser/qrCodeOrSeat',
-  { query: { req: ['scene', 'displayMode'], types: { scene: /^APP_MALL_SERVICE$/, displayMode: /^CONDITIONS_DISPLAY$/ } } },
+  {
+    query: {
+      req: ['scene', 'displayMode'],
+      types: { scene: /^APP_MALL_SERVICE$/, displayMode: /^CONDITIONS_DISPLAY$/ },
+    },
+  },
   signedIn(() => answer('account/service_info_of_wechat.json')),
 );
 
 keyed(
   'GET',
   '/user/wx/cp/externalUser/QRCode',
-  { query: { req: ['scene', 'displayMode'], types: { scene: /^APP_MALL_SERVICE$/, displayMode: /^PERMANENT_DISPLAY$/ } } },
+  {
+    query: {
+      req: ['scene', 'displayMode'],
+      types: { scene: /^APP_MALL_SERVICE$/, displayMode: /^PERMANENT_DISPLAY$/ },
+    },
+  },
   signedIn(() => answer('account/qr_code_image.json')),
 );
 
-keyed('GET', '/system/wxMiniUser/IsQrCode', {}, signedIn(() => ok('NOT_ADDED')));
+keyed(
+  'GET',
+  '/system/wxMiniUser/IsQrCode',
+  {},
+  signedIn(() => ok('NOT_ADDED')),
+);
 
-keyed('GET', '/system/employees/serviceMan', {}, signedIn(() => answer('account/service_man_about.json')));
+keyed(
+  'GET',
+  '/system/employees/serviceMan',
+  {},
+  signedIn(() => answer('account/service_man_about.json')),
+);
 
-keyed('POST', '/product/coupons/receive/newCusCoupon', {}, signedIn(() => ok('恭喜您获得新客优惠券，已放入您的账户')));
+keyed(
+  'POST',
+  '/product/coupons/receive/newCusCoupon',
+  {},
+  signedIn(() => ok('恭喜您获得新客优惠券，已放入您的账户')),
+);
 
-keyed('GET', '/system/userWxOpenUsers/bind', { query: { opt: ['id', 'code'] } }, signedIn(() => ok(null)));
+keyed(
+  'GET',
+  '/system/userWxOpenUsers/bind',
+  { query: { opt: ['id', 'code'] } },
+  signedIn(() => ok(null)),
+);
 
-keyed('GET', '/system/userWxOpenUsers/list', {}, signedIn(() => answer('account/wechat_from_account.json')));
+keyed(
+  'GET',
+  '/system/userWxOpenUsers/list',
+  {},
+  signedIn(() => answer('account/wechat_from_account.json')),
+);
 
-keyed('POST', '/product/activity/invites/admittance', {}, signedIn((_ctx, user) =>
-  user.status === 'NORMAL' ? answer('account/invite_competency_info.json', 'persion/invite_competency.json') : fail(REFUSED, '门店当前不可参与邀请活动'),
-));
+keyed(
+  'POST',
+  '/product/activity/invites/admittance',
+  {},
+  signedIn((_ctx, user) =>
+    user.status === 'NORMAL'
+      ? answer('account/invite_competency_info.json', 'persion/invite_competency.json')
+      : fail(REFUSED, '门店当前不可参与邀请活动'),
+  ),
+);
 
-keyed('POST', '/product/activity/invites/qrCode', {}, signedIn(() => answer('account/invite_share_mini_qr_code.json', 'persion/invite_qr_code.json')));
+keyed(
+  'POST',
+  '/product/activity/invites/qrCode',
+  {},
+  signedIn(() => answer('account/invite_share_mini_qr_code.json', 'persion/invite_qr_code.json')),
+);
 
-keyed('GET', '/product/activity/invites/record', { query: { req: ['limit', 'offset'], types: page10 } }, signedIn(() =>
-  answer('account/invite_recorde_info.json', 'persion/invite_record.json'),
-));
+keyed(
+  'GET',
+  '/product/activity/invites/record',
+  { query: { req: ['limit', 'offset'], types: page10 } },
+  signedIn(() => answer('account/invite_recorde_info.json', 'persion/invite_record.json')),
+);
 
-keyed('GET', '/product/activity/invites/describe', {}, signedIn(() => answer('account/invite_rule_info.json', 'persion/invite_rule.json')));
+keyed(
+  'GET',
+  '/product/activity/invites/describe',
+  {},
+  signedIn(() => answer('account/invite_rule_info.json', 'persion/invite_rule.json')),
+);
 
 // ---- favourites, badges, custom services ----
 
@@ -589,23 +925,57 @@ keyed(
   withStore(() => answer('account/collect.json')),
 );
 
-shared('POST', '/product/collections', '/product/collections', { body: { req: ['product_id'], types: { product_id: 'string' } } }, withStore(() => ok(null)));
+shared(
+  'POST',
+  '/product/collections',
+  '/product/collections',
+  { body: { req: ['product_id'], types: { product_id: 'string' } } },
+  withStore(() => ok(null)),
+);
 
-keyed('GET', '/product/needProducts/point', {}, withStore(() => answer('account/need_pros_num.json', 'persion/need_pros_num.json')));
+keyed(
+  'GET',
+  '/product/needProducts/point',
+  {},
+  withStore(() => answer('account/need_pros_num.json', 'persion/need_pros_num.json')),
+);
 
-keyed('GET', '/product/storeProductServiceBags', { query: { req: ['limit', 'offset'], types: page20 } }, withStore(() =>
-  answer('account/store_product_bags.json'),
-));
+keyed(
+  'GET',
+  '/product/storeProductServiceBags',
+  { query: { req: ['limit', 'offset'], types: page20 } },
+  withStore(() => answer('account/store_product_bags.json')),
+);
 
-keyed('GET', '/product/storeProductServiceBags/:productId', {}, withStore((ctx) =>
-  INT.test(ctx.params.productId) ? answer('account/product_service_bags.json') : fail(REFUSED, '商品不存在'),
-));
+keyed(
+  'GET',
+  '/product/storeProductServiceBags/:productId',
+  {},
+  withStore((ctx) =>
+    INT.test(ctx.params.productId)
+      ? answer('account/product_service_bags.json')
+      : fail(REFUSED, '商品不存在'),
+  ),
+);
 
 keyed(
   'PUT',
   '/product/storeProductServiceBags',
-  { body: { req: ['productId', 'bagIdList'], order: ['productId', 'bagIdList'], types: { productId: 'int', bagIdList: 'array' } } },
-  withStore((ctx) => (ctx.body.bagIdList.every(Number.isInteger) ? ok(null) : fail(BAD_KEYS, 'bagIdList 应为整数列表'))),
+  {
+    body: {
+      req: ['productId', 'bagIdList'],
+      order: ['productId', 'bagIdList'],
+      types: { productId: 'int', bagIdList: 'array' },
+    },
+  },
+  withStore((ctx) =>
+    ctx.body.bagIdList.every(Number.isInteger) ? ok(null) : fail(BAD_KEYS, 'bagIdList 应为整数列表'),
+  ),
 );
 
-keyed('DELETE', '/product/storeProductServiceBags/:productId', {}, withStore(() => ok(null)));
+keyed(
+  'DELETE',
+  '/product/storeProductServiceBags/:productId',
+  {},
+  withStore(() => ok(null)),
+);

@@ -39,7 +39,8 @@ function collector(ctx) {
   if (method === 'OPTIONS') return answer(204, '', ctx);
   if (method === 'POST' && path === POST_PATH) {
     const body = ctx.body;
-    if (!body || typeof body !== 'object' || !Array.isArray(body.data)) return answer(400, { error: 'bad payload' }, ctx);
+    if (!body || typeof body !== 'object' || !Array.isArray(body.data))
+      return answer(400, { error: 'bad payload' }, ctx);
     keep(body.data);
     return answer(200, { ok: true }, ctx);
   }
@@ -47,7 +48,8 @@ function collector(ctx) {
     keep([Object.fromEntries(ctx.url.searchParams)]);
     return answer(200, { ok: true }, ctx);
   }
-  if (method === 'GET' && path === '/tracker/__events') return answer(200, { events: collected().events }, ctx);
+  if (method === 'GET' && path === '/tracker/__events')
+    return answer(200, { events: collected().events }, ctx);
   return answer(404, { error: 'not found' }, ctx);
 }
 

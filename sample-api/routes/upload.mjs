@@ -85,7 +85,11 @@ function answer(ctx, status, body) {
   return {
     status,
     body,
-    headers: { 'access-control-allow-origin': ctx.headers.origin ?? '*', 'access-control-allow-headers': 'content-type', vary: 'Origin' },
+    headers: {
+      'access-control-allow-origin': ctx.headers.origin ?? '*',
+      'access-control-allow-headers': 'content-type',
+      vary: 'Origin',
+    },
   };
 }
 
@@ -105,7 +109,12 @@ function upload(ctx) {
   const hash = 'F' + createHash('sha1').update(fields.file.value).digest('base64url').slice(0, 27);
   const key = fields.key?.value || hash;
   if (s.objects.some((o) => o.key === key)) return answer(ctx, 614, { error: 'file exists' });
-  s.objects.push({ key, hash, filename: fields.file.filename, size: Buffer.byteLength(fields.file.value, 'utf8') });
+  s.objects.push({
+    key,
+    hash,
+    filename: fields.file.filename,
+    size: Buffer.byteLength(fields.file.value, 'utf8'),
+  });
   return answer(ctx, 200, { hash, key });
 }
 
@@ -115,7 +124,10 @@ function storageService(ctx) {
   if (!path.startsWith(STORAGE_PREFIX)) return null;
   const method = ctx.req.method ?? 'GET';
   if (method === 'OPTIONS') {
-    return { ...answer(ctx, 204, ''), headers: { ...answer(ctx, 204, '').headers, 'access-control-allow-methods': 'POST,GET,OPTIONS' } };
+    return {
+      ...answer(ctx, 204, ''),
+      headers: { ...answer(ctx, 204, '').headers, 'access-control-allow-methods': 'POST,GET,OPTIONS' },
+    };
   }
   if (method === 'POST' && path === UPLOAD_PATH) return upload(ctx);
   if (method === 'POST' && path === '/oss/__test/failNext') {
@@ -127,7 +139,8 @@ function storageService(ctx) {
     storage().failures.push(failure);
     return answer(ctx, 200, failure);
   }
-  if (method === 'GET' && path === '/oss/__test/objects') return answer(ctx, 200, { objects: storage().objects });
+  if (method === 'GET' && path === '/oss/__test/objects')
+    return answer(ctx, 200, { objects: storage().objects });
   return answer(ctx, 404, { error: 'no such entry' });
 }
 

@@ -32,7 +32,8 @@ export function isBlocRegistered(name: BlocName): boolean {
 }
 
 /** The provider sets a page can be wrapped in. */
-export type ProviderSet = 'all' | 'homePersion' | 'homeOrder' | 'home' | 'homePlain' | 'persion' | 'order' | 'none';
+export type ProviderSet =
+  'all' | 'homePersion' | 'homeOrder' | 'home' | 'homePlain' | 'persion' | 'order' | 'none';
 
 export const providerSetBlocs: Readonly<Record<ProviderSet, readonly BlocName[]>> = {
   all: ['HomeBloc', 'CartBloc', 'OrderBloc', 'PersionBloc'],

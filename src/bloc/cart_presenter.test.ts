@@ -12,7 +12,15 @@ import { LoadingOverlay } from '../widgets/loading_service';
 import { toastLog } from '../widgets/toast_service';
 import { AmountInCartType } from './cart_bloc';
 import { CartPresenter, parseIntText } from './cart_presenter';
-import { type Rig, freshRig, settle, signInToken, startRecordedApi, takeSeen, wire } from './cart_presenter_test_rig';
+import {
+  type Rig,
+  freshRig,
+  settle,
+  signInToken,
+  startRecordedApi,
+  takeSeen,
+  wire,
+} from './cart_presenter_test_rig';
 import { PersionPresenter } from './persion_presenter';
 
 let api: SampleApi;
@@ -49,7 +57,12 @@ describe('gates', () => {
     const calls: string[] = [];
     c().getCartData(rig.ctx, { callback: () => calls.push('cb'), fail: () => calls.push('fail') });
     c().getSkuTotalInCart(rig.ctx, { callback: () => calls.push('total') });
-    c().searchCartData(rig.ctx, () => calls.push('search failed'), '牛腩', () => calls.push('found'));
+    c().searchCartData(
+      rig.ctx,
+      () => calls.push('search failed'),
+      '牛腩',
+      () => calls.push('found'),
+    );
     await settle();
     expect(takeSeen()).toEqual([]);
     expect(calls).toEqual(['search failed']);
@@ -58,7 +71,11 @@ describe('gates', () => {
   it('below NORMAL a quantity change or increment routes the user instead of sending', async () => {
     await signedIn('13800000001'); // INIT
     const calls: string[] = [];
-    c().cartsQuantityNum(rig.ctx, () => calls.push('cb'), null, '2', { productId: BEEF.p, tradeSpecId: BEEF.t, fail: () => calls.push('fail') });
+    c().cartsQuantityNum(rig.ctx, () => calls.push('cb'), null, '2', {
+      productId: BEEF.p,
+      tradeSpecId: BEEF.t,
+      fail: () => calls.push('fail'),
+    });
     c().cartsIncrementNum(rig.ctx, () => calls.push('cb'), BEEF.p, BEEF.t);
     await settle();
     expect(takeSeen()).toEqual([]);
@@ -78,9 +95,16 @@ describe('the cart road', () => {
 
     c().cartsIncrementNum(rig.ctx, () => done.push('added'), BEEF.p, BEEF.t);
     await settle();
-    c().cartsQuantityNum(rig.ctx, () => done.push('badge only'), null, '3', { productId: CUCUMBER.p, tradeSpecId: CUCUMBER.t });
+    c().cartsQuantityNum(rig.ctx, () => done.push('badge only'), null, '3', {
+      productId: CUCUMBER.p,
+      tradeSpecId: CUCUMBER.t,
+    });
     await settle();
-    c().cartsQuantityNum(rig.ctx, () => done.push('reloaded'), 0, '2', { productId: BEEF.p, tradeSpecId: BEEF.t, refreshCart: true });
+    c().cartsQuantityNum(rig.ctx, () => done.push('reloaded'), 0, '2', {
+      productId: BEEF.p,
+      tradeSpecId: BEEF.t,
+      refreshCart: true,
+    });
     await settle();
     expect(takeSeen().map(wire)).toEqual([
       ['PATCH', '/product/carts/increment', [], '{"product_id":10231,"trade_spec_id":20461}'],
@@ -109,13 +133,20 @@ describe('the cart road', () => {
     const beefKey = Object.assign(new CartsCheckRequestEntity(), { productId: 10231, tradeSpecId: 20461 });
     c().cartsCheckedSwitch(rig.ctx, undefined, true, [], [beefKey]);
     await settle();
-    expect(takeSeen()[0].raw).toBe('{"products":[{"product_id":10231,"trade_spec_id":20461}],"comboIdList":[],"checked":true}');
+    expect(takeSeen()[0].raw).toBe(
+      '{"products":[{"product_id":10231,"trade_spec_id":20461}],"comboIdList":[],"checked":true}',
+    );
     expect(rig.cart.cartData?.total?.totalMoney).toBe(130);
 
     c().cartsDeleteProduct(rig.ctx, 10231, 20461);
     await settle();
     expect(takeSeen().map(wire)).toEqual([
-      ['DELETE', '/product/carts/deleteByKeys', [], '{"products":[{"product_id":10231,"trade_spec_id":20461}]}'],
+      [
+        'DELETE',
+        '/product/carts/deleteByKeys',
+        [],
+        '{"products":[{"product_id":10231,"trade_spec_id":20461}]}',
+      ],
       ['GET', '/product/carts/cart/v2', [], ''],
     ]);
     expect(rig.cart.cartData?.total?.totalItem).toBe(3);
@@ -188,7 +219,12 @@ describe('the cart road', () => {
     await settle();
     expect(takeSeen().map(wire)).toEqual([
       ['PUT', '/product/carts/directCard', [], '{"checked":false}'],
-      ['PATCH', '/product/carts/promotion', [], '{"product_id":10231,"promotion_id":501,"promotion_type":"seckill","trade_spec_id":20461}'],
+      [
+        'PATCH',
+        '/product/carts/promotion',
+        [],
+        '{"product_id":10231,"promotion_id":501,"promotion_type":"seckill","trade_spec_id":20461}',
+      ],
       ['GET', '/product/carts/cart/v2', [], ''],
     ]);
     expect(switched).toBe(true);
@@ -220,7 +256,9 @@ describe('the quantity overlay is always released', () => {
 
   it('a failed follow-up count still reports the accepted change', async () => {
     await signedIn();
-    vi.spyOn(CartPresenter.prototype, 'getSkuTotalInCart').mockImplementation((_ctx, named = {}) => named.fail?.());
+    vi.spyOn(CartPresenter.prototype, 'getSkuTotalInCart').mockImplementation((_ctx, named = {}) =>
+      named.fail?.(),
+    );
     let result = '';
     LoadingUtils.changeNumStart();
     c().cartsQuantityNum(
@@ -241,7 +279,11 @@ describe('the quantity overlay is always released', () => {
   it('a refused change calls fail', async () => {
     await signedIn();
     let result = '';
-    c().cartsQuantityNum(rig.ctx, () => (result = 'changed'), null, '2', { productId: '99999', tradeSpecId: '1', fail: () => (result = 'failed') });
+    c().cartsQuantityNum(rig.ctx, () => (result = 'changed'), null, '2', {
+      productId: '99999',
+      tradeSpecId: '1',
+      fail: () => (result = 'failed'),
+    });
     await settle();
     expect(result).toBe('failed');
     expect(toastLog.map((t) => t.text)).toEqual(['商品不存在或已下架']);
@@ -269,7 +311,14 @@ describe('recommendations, checks, coupons and the add-on assistant', () => {
     c().checkOverbought(rig.ctx, (e) => (forced = e.data?.forcedUnCheckCard ?? null));
     await settle();
     expect(takeSeen().map((r) => [r.path, r.query])).toEqual([
-      ['/product/products/public/recommend', [['limit', '10'], ['offset', '0'], ['type', 'TAG_TYPE_RANK']]],
+      [
+        '/product/products/public/recommend',
+        [
+          ['limit', '10'],
+          ['offset', '0'],
+          ['type', 'TAG_TYPE_RANK'],
+        ],
+      ],
       ['/order/orders/overbought/v2', []],
     ]);
     expect(done).toBe(1);
@@ -295,36 +344,78 @@ describe('recommendations, checks, coupons and the add-on assistant', () => {
   });
 
   it.each([
-    ['the band 60 to 150', 60, 150, [['platformPrice.maxUnitPrice', '150.0'], ['platformPrice.minUnitPrice', '60.0']]],
+    [
+      'the band 60 to 150',
+      60,
+      150,
+      [
+        ['platformPrice.maxUnitPrice', '150.0'],
+        ['platformPrice.minUnitPrice', '60.0'],
+      ],
+    ],
     ['the top band', 300, null, [['platformPrice.minUnitPrice', '300.0']]],
     ['no band', null, null, []],
-  ])('assistant products for %s send the bounds as decimal texts and limit "40"', async (_n, min, max, bounds) => {
-    await signedIn();
-    let got = '';
-    c().getStakingCouponProducts(rig.ctx, null, '71', () => (got = 'fail'), 'SPU-1', '', max, min, 40, () => (got = 'ok'));
-    await settle();
-    const [req] = takeSeen();
-    expect(req.query).toEqual([
-      ['couponId', '71'],
-      ['firstId', 'SPU-1'],
-      ['limit', '40'],
-      ['offset', '40'],
-      ...bounds,
-    ]);
-    expect(got).toBe('ok');
-  });
+  ])(
+    'assistant products for %s send the bounds as decimal texts and limit "40"',
+    async (_n, min, max, bounds) => {
+      await signedIn();
+      let got = '';
+      c().getStakingCouponProducts(
+        rig.ctx,
+        null,
+        '71',
+        () => (got = 'fail'),
+        'SPU-1',
+        '',
+        max,
+        min,
+        40,
+        () => (got = 'ok'),
+      );
+      await settle();
+      const [req] = takeSeen();
+      expect(req.query).toEqual([
+        ['couponId', '71'],
+        ['firstId', 'SPU-1'],
+        ['limit', '40'],
+        ['offset', '40'],
+        ...bounds,
+      ]);
+      expect(got).toBe('ok');
+    },
+  );
 
   it('assistant lines send product ids only when there are some; index and coupon hand their data on', async () => {
     await signedIn();
     const got: string[] = [];
-    c().getStakingCouponCarts(rig.ctx, '71', () => got.push('fail'), [], () => got.push('lines'));
-    c().getStakingCouponCarts(rig.ctx, '71', () => got.push('fail'), [10231, 10086], () => got.push('lines'));
-    c().getStakingCouponIndex(rig.ctx, 71, () => got.push('fail'), () => got.push('index'));
+    c().getStakingCouponCarts(
+      rig.ctx,
+      '71',
+      () => got.push('fail'),
+      [],
+      () => got.push('lines'),
+    );
+    c().getStakingCouponCarts(
+      rig.ctx,
+      '71',
+      () => got.push('fail'),
+      [10231, 10086],
+      () => got.push('lines'),
+    );
+    c().getStakingCouponIndex(
+      rig.ctx,
+      71,
+      () => got.push('fail'),
+      () => got.push('index'),
+    );
     c().getStakingCouponCoupon(rig.ctx, 71, () => got.push('coupon'));
     await settle();
     expect(takeSeen().map((r) => r.query)).toEqual([
       [['couponId', '71']],
-      [['couponId', '71'], ['productIds', '10231,10086']],
+      [
+        ['couponId', '71'],
+        ['productIds', '10231,10086'],
+      ],
       [['couponId', '71']],
       [['couponId', '71']],
     ]);
@@ -334,7 +425,12 @@ describe('recommendations, checks, coupons and the add-on assistant', () => {
   it('a refused assistant request leaves its loading state through on-fail', async () => {
     await signedIn();
     let got = '';
-    c().getStakingCouponIndex(rig.ctx, Number.NaN, () => (got = 'fail'), () => (got = 'ok'));
+    c().getStakingCouponIndex(
+      rig.ctx,
+      Number.NaN,
+      () => (got = 'fail'),
+      () => (got = 'ok'),
+    );
     await settle();
     expect(got).toBe('fail');
   });

@@ -6,9 +6,15 @@ import { CartInfoEntity, type CartInfoData } from '../main/cart/entity/cart_info
 import type { CarTotalDataSuperpositionCoupon } from '../main/cart/entity/car_total_entity';
 import { CheckOverBuyEntity } from '../main/cart/entity/check_over_buy_entity';
 import type { CartsCheckRequestEntity } from '../main/cart/entity/carts_check_request_entity';
-import { StakingCouponCartsEntity, type StakingCouponCartsData } from '../main/cart/entity/staking_coupon_carts_entity';
+import {
+  StakingCouponCartsEntity,
+  type StakingCouponCartsData,
+} from '../main/cart/entity/staking_coupon_carts_entity';
 import { StakingCouponHelperEntity } from '../main/cart/entity/staking_coupon_helper_entity';
-import { StakingCouponIndexEntity, type StakingCouponIndexData } from '../main/cart/entity/staking_coupon_index_entity';
+import {
+  StakingCouponIndexEntity,
+  type StakingCouponIndexData,
+} from '../main/cart/entity/staking_coupon_index_entity';
 import { HomeRecommendEntity } from '../main/home/entity/home_recommed_entity';
 import { ProductEntity } from '../main/home/entity/product_entity';
 import { DioUtils } from '../net/dio_utils';
@@ -77,7 +83,12 @@ export class CartPresenter {
     });
   }
 
-  searchCartData(context: PageContext, onFail: () => void, keywords: string, onSuccess: (data: CartInfoData) => void): void {
+  searchCartData(
+    context: PageContext,
+    onFail: () => void,
+    keywords: string,
+    onSuccess: (data: CartInfoData) => void,
+  ): void {
     if (CommonUtil.userStatusCode() < 2 || keywords === '') return onFail();
     dio().myGet('/product/carts/cart/v2', context, {
       queryParameters: { keywords },
@@ -90,12 +101,16 @@ export class CartPresenter {
     });
   }
 
-  getSkuTotalInCart(context: PageContext, named: { callback?: (total: number) => void; fail?: () => void } = {}): void {
+  getSkuTotalInCart(
+    context: PageContext,
+    named: { callback?: (total: number) => void; fail?: () => void } = {},
+  ): void {
     if (CommonUtil.userStatusCode() < 4) return;
     dio().myGet('/product/carts/skuTotal/v2', context, {
       successListener: (r) => {
         const data = r.data['data'];
-        const raw = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)['total_item'] : null;
+        const raw =
+          data !== null && typeof data === 'object' ? (data as Record<string, unknown>)['total_item'] : null;
         const total = typeof raw === 'number' && Number.isFinite(raw) ? Math.trunc(raw) : 0;
         eventBus.fire(new MainPageEvent(total, -1, ''));
         named.callback?.(total);
@@ -104,7 +119,11 @@ export class CartPresenter {
     });
   }
 
-  getRecommendList(context: PageContext, offset: number, named: { callback?: () => void; limit?: number } = {}): void {
+  getRecommendList(
+    context: PageContext,
+    offset: number,
+    named: { callback?: () => void; limit?: number } = {},
+  ): void {
     const { callback, limit = 10 } = named;
     dio().myGet('/product/products/public/recommend', context, {
       queryParameters: { limit, offset, type: 'TAG_TYPE_RANK' },
@@ -127,7 +146,12 @@ export class CartPresenter {
 
   // ---- quantities ----
 
-  cartsIncrementNum(context: PageContext, callback: () => void, productId: string, tradeSpecId: string): void {
+  cartsIncrementNum(
+    context: PageContext,
+    callback: () => void,
+    productId: string,
+    tradeSpecId: string,
+  ): void {
     const code = CommonUtil.userStatusCode();
     if (code < 4) return CommonUtil.handleUserErrorStatus(code);
     const p = parseIntText(productId);
@@ -199,7 +223,12 @@ export class CartPresenter {
     });
   }
 
-  private afterQuantity(context: PageContext, callback: () => void, fail: (() => void) | undefined, refreshCart: boolean): void {
+  private afterQuantity(
+    context: PageContext,
+    callback: () => void,
+    fail: (() => void) | undefined,
+    refreshCart: boolean,
+  ): void {
     if (refreshCart) {
       this.getCartData(context, { needLoading: true, callback, fail });
       return;
@@ -211,7 +240,11 @@ export class CartPresenter {
 
   // ---- selection, promotion, direct delivery ----
 
-  cartsAllSelectedAction(context: PageContext, checked: boolean, named: { callBack?: () => void; fromEdit?: boolean } = {}): void {
+  cartsAllSelectedAction(
+    context: PageContext,
+    checked: boolean,
+    named: { callBack?: () => void; fromEdit?: boolean } = {},
+  ): void {
     this.cartsCheckedSwitch(context, named.callBack, checked, [], [], { fromEdit: named.fromEdit ?? false });
   }
 
@@ -274,7 +307,9 @@ export class CartPresenter {
   }
 
   changeDirectCarStatus(context: PageContext, checked: boolean): void {
-    dio().myPut('/product/carts/directCard', context, { checked }, () => this.getCartData(context, { needLoading: true }));
+    dio().myPut('/product/carts/directCard', context, { checked }, () =>
+      this.getCartData(context, { needLoading: true }),
+    );
   }
 
   // ---- deleting ----
@@ -303,7 +338,11 @@ export class CartPresenter {
     this._cartsDeleteAction(context, { comboIdList: [comboId] });
   }
 
-  private _cartsDeleteAction(context: PageContext, body: BodyMap, named: { callback?: () => void } = {}): void {
+  private _cartsDeleteAction(
+    context: PageContext,
+    body: BodyMap,
+    named: { callback?: () => void } = {},
+  ): void {
     LoadingUtils.changeNumStart();
     dio().myDelete(
       '/product/carts/deleteByKeys',
@@ -324,7 +363,11 @@ export class CartPresenter {
 
   // ---- coupons and the add-on assistant ----
 
-  getExcludeCoupons(context: PageContext, callback: (body: EnvelopeMap) => void, ids: readonly number[]): void {
+  getExcludeCoupons(
+    context: PageContext,
+    callback: (body: EnvelopeMap) => void,
+    ids: readonly number[],
+  ): void {
     dio().myGet('/product/carts/coupons', context, {
       // one repeated key per id
       queryParameters: { excludeIds: [...ids] },
@@ -349,7 +392,11 @@ export class CartPresenter {
     });
   }
 
-  getStakingCouponCoupon(context: PageContext, couponId: number, onSuccess: (data: CarTotalDataSuperpositionCoupon) => void): void {
+  getStakingCouponCoupon(
+    context: PageContext,
+    couponId: number,
+    onSuccess: (data: CarTotalDataSuperpositionCoupon) => void,
+  ): void {
     dio().myGet('/product/carts/stackingCoupon/coupon', context, {
       queryParameters: { couponId },
       successListener: (r) => {

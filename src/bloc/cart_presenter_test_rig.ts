@@ -51,13 +51,19 @@ export async function startRecordedApi(): Promise<SampleApi> {
     const { pipeline } = await load<{ pipeline: Pipeline }>('../../sample-api/lib/pipeline.mjs');
     pipeline.before.push((ctx) => {
       if (ctx.pathname === '/system/secrets' || ctx.req.method === 'OPTIONS') return undefined;
-      ctx.seen = { method: ctx.req.method ?? '', path: ctx.pathname, query: [...ctx.query.entries()], raw: ctx.rawBody };
+      ctx.seen = {
+        method: ctx.req.method ?? '',
+        path: ctx.pathname,
+        query: [...ctx.query.entries()],
+        raw: ctx.rawBody,
+      };
       seen.push(ctx.seen);
       return undefined;
     });
     pipeline.after.push((ctx, out) => {
       const body = out.body;
-      if (ctx.seen && body && typeof body === 'object' && 'code' in body) ctx.seen.code = (body as { code: number }).code;
+      if (ctx.seen && body && typeof body === 'object' && 'code' in body)
+        ctx.seen.code = (body as { code: number }).code;
       return undefined;
     });
   }
@@ -89,7 +95,10 @@ export async function freshRig(api: SampleApi): Promise<Rig> {
   const persion = new PersionBloc();
   const cart = new CartBloc();
   const order = new OrderBloc();
-  const ctx = new MutablePageContext().provide(PersionBloc, persion).provide(CartBloc, cart).provide(OrderBloc, order);
+  const ctx = new MutablePageContext()
+    .provide(PersionBloc, persion)
+    .provide(CartBloc, cart)
+    .provide(OrderBloc, order);
   return { router, ctx, persion, cart, order };
 }
 

@@ -6,7 +6,13 @@ import type { AccountFromWechatEntity } from '../login_register/entity/account_f
 import { RegisterRequestEntity } from '../login_register/entity/register_request_entity';
 import { DioUtils } from '../net/dio_utils';
 import type { EnvelopeResponse } from '../net/net_types';
-import { type SampleApi, freshClient, pageContext, startSampleApi, stopSampleApi } from '../net/testing/net_test_env';
+import {
+  type SampleApi,
+  freshClient,
+  pageContext,
+  startSampleApi,
+  stopSampleApi,
+} from '../net/testing/net_test_env';
 import { CommonUtil } from '../utils/common_util';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
@@ -25,7 +31,9 @@ interface LoginState {
 }
 
 async function sampleState(): Promise<{ state: Record<string, unknown>; reset(): void }> {
-  return (await import(/* @vite-ignore */ new URL('../../sample-api/lib/state.mjs', import.meta.url).href)) as {
+  return (await import(
+    /* @vite-ignore */ new URL('../../sample-api/lib/state.mjs', import.meta.url).href
+  )) as {
     state: Record<string, unknown>;
     reset(): void;
   };
@@ -58,7 +66,11 @@ async function codeSignIn(phone: string, named: { jumpPath?: string; userid?: st
   const ctx = pageContext();
   presenter().getCaptcha(ctx, phone, CaptchaType.login);
   await settle();
-  presenter().login(ctx, null, 'captcha', named.userid ?? null, { accStr: phone, captcha: CAPTCHA, jumpPath: named.jumpPath ?? '' });
+  presenter().login(ctx, null, 'captcha', named.userid ?? null, {
+    accStr: phone,
+    captcha: CAPTCHA,
+    jumpPath: named.jumpPath ?? '',
+  });
   await settle();
 }
 
@@ -75,7 +87,11 @@ describe('LogRegPresenter', () => {
     it.each([
       [
         'code sign-in',
-        () => presenter().login(pageContext(), null, 'captcha', null, { accStr: '13800000004', captcha: '123456' }),
+        () =>
+          presenter().login(pageContext(), null, 'captcha', null, {
+            accStr: '13800000004',
+            captcha: '123456',
+          }),
         [
           ['phone', '13800000004'],
           ['openid', ''],
@@ -86,7 +102,11 @@ describe('LogRegPresenter', () => {
       ],
       [
         'code sign-in binding a WeChat user',
-        () => presenter().login(pageContext(), null, 'captcha', '9001', { accStr: '13800000004', captcha: '123456' }),
+        () =>
+          presenter().login(pageContext(), null, 'captcha', '9001', {
+            accStr: '13800000004',
+            captcha: '123456',
+          }),
         [
           ['phone', '13800000004'],
           ['openid', ''],
@@ -98,7 +118,8 @@ describe('LogRegPresenter', () => {
       ],
       [
         'password sign-in',
-        () => presenter().login(pageContext(), null, 'pwd', null, { accStr: '13800000004', pswStr: 'secret1' }),
+        () =>
+          presenter().login(pageContext(), null, 'pwd', null, { accStr: '13800000004', pswStr: 'secret1' }),
         [
           ['phone', '13800000004'],
           ['openid', ''],
@@ -121,7 +142,11 @@ describe('LogRegPresenter', () => {
     });
 
     it('an empty account text is still sent as "phone"; an empty password is not', () => {
-      expect(loginBody(null, 'pwd', null, { accStr: '', pswStr: '' })).toEqual({ phone: '', openid: '', type: 'pwd' });
+      expect(loginBody(null, 'pwd', null, { accStr: '', pswStr: '' })).toEqual({
+        phone: '',
+        openid: '',
+        type: 'pwd',
+      });
     });
   });
 
@@ -153,7 +178,9 @@ describe('LogRegPresenter', () => {
       expect(SpUtil.getInt(SpKeys.storeId, 0)).toBe(20005);
       expect(CommonUtil.isLogin()).toBe(true);
       expect(CommonUtil.userStatusCode()).toBe(4);
-      expect(router.navigations).toEqual([{ path: '/main?page=0', options: { clearStack: true, transition: 'fadeIn' } }]);
+      expect(router.navigations).toEqual([
+        { path: '/main?page=0', options: { clearStack: true, transition: 'fadeIn' } },
+      ]);
     });
 
     it.each([
@@ -166,11 +193,16 @@ describe('LogRegPresenter', () => {
       expect(CommonUtil.userStatusCode()).toBe(code);
     });
 
-    it.each(['', 'toHome'])('a user without a store goes to registration whatever jumpPath says (%j)', async (jumpPath) => {
-      await codeSignIn('13800000000', { jumpPath });
-      expect(CommonUtil.userStatusCode()).toBe(0);
-      expect(router.navigations).toEqual([{ path: '/RegisterStorePage', options: { replace: true, transition: 'fadeIn' } }]);
-    });
+    it.each(['', 'toHome'])(
+      'a user without a store goes to registration whatever jumpPath says (%j)',
+      async (jumpPath) => {
+        await codeSignIn('13800000000', { jumpPath });
+        expect(CommonUtil.userStatusCode()).toBe(0);
+        expect(router.navigations).toEqual([
+          { path: '/RegisterStorePage', options: { replace: true, transition: 'fadeIn' } },
+        ]);
+      },
+    );
 
     it('an unknown number signs in as a new account without a store', async () => {
       await codeSignIn('13912345678');
@@ -191,7 +223,11 @@ describe('LogRegPresenter', () => {
       presenter().login(pageContext(), null, 'pwd', null, { accStr: '13800000004', pswStr: PASSWORD });
       await settle();
       router.hasPageBelow = true;
-      presenter().login(pageContext(), null, 'pwd', null, { accStr: '13800000004', pswStr: PASSWORD, jumpPath: 'toHome' });
+      presenter().login(pageContext(), null, 'pwd', null, {
+        accStr: '13800000004',
+        pswStr: PASSWORD,
+        jumpPath: 'toHome',
+      });
       await settle();
       expect(router.navigations.map((n) => [n.path, n.options?.clearStack])).toEqual([
         ['/main?page=0', true],
@@ -220,7 +256,11 @@ describe('LogRegPresenter', () => {
 
     it('an answer with code 0 but no token stores nothing and stays', async () => {
       vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation((_p, _c, o) => {
-        o?.successListener?.({ statusCode: 200, headers: {}, data: { code: 0, message: '', data: null } } as EnvelopeResponse);
+        o?.successListener?.({
+          statusCode: 200,
+          headers: {},
+          data: { code: 0, message: '', data: null },
+        } as EnvelopeResponse);
       });
       const loader = vi.fn();
       LogRegPresenter.getUserInfo = loader;
@@ -259,7 +299,11 @@ describe('LogRegPresenter', () => {
     it('lists the bound accounts in the server order; the second signs in with its own code', async () => {
       const entity = (await lookup('wx-auth-multiple'))!;
       expect(entity.data.wxOpenUserId).toBe(9003);
-      expect(entity.data.userInfoList.map((a) => a.phone)).toEqual(['13800000004', '13800000005', '13800000006']);
+      expect(entity.data.userInfoList.map((a) => a.phone)).toEqual([
+        '13800000004',
+        '13800000005',
+        '13800000006',
+      ]);
       const second = entity.data.userInfoList[1];
       presenter().login(pageContext(), second.code, 'APP_WE_CHAT', String(entity.data.wxOpenUserId));
       await settle();
@@ -270,7 +314,9 @@ describe('LogRegPresenter', () => {
     it('a code sign-in carrying the WeChat user binds it: the next lookup finds the account', async () => {
       expect((await lookup('wx-auth-unbound'))!.data.userInfoList).toEqual([]);
       await codeSignIn('13800000001', { userid: '9001' });
-      expect((await lookup('wx-auth-unbound'))!.data.userInfoList.map((a) => a.phone)).toEqual(['13800000001']);
+      expect((await lookup('wx-auth-unbound'))!.data.userInfoList.map((a) => a.phone)).toEqual([
+        '13800000001',
+      ]);
     });
 
     it('an unknown authorisation code gives the server message and calls the error listener only', async () => {
@@ -344,30 +390,43 @@ describe('LogRegPresenter', () => {
   });
 
   describe('store registration requests', () => {
-    const envelope = (data: unknown) => ({ statusCode: 200, headers: {}, data: { code: 0, message: '', data } }) as EnvelopeResponse;
+    const envelope = (data: unknown) =>
+      ({ statusCode: 200, headers: {}, data: { code: 0, message: '', data } }) as EnvelopeResponse;
 
     it.each([
       ['succeeds', true],
       ['fails', false],
-    ])('registerStore calls back with the store id only after the token refresh %s', async (_name, refreshOk) => {
-      const order: string[] = [];
-      vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation((path, _c, o) => {
-        order.push(`POST ${path}`);
-        o?.successListener?.(envelope({ storeId: 20099 }));
-      });
-      vi.spyOn(DioUtils.prototype, 'myPut').mockImplementation((path, _c, _b, success, o) => {
-        order.push(`PUT ${path}`);
-        setTimeout(() => (refreshOk ? success(envelope({ token: 'new-token', time: '' })) : o?.errorListener?.('')), 5);
-      });
-      presenter().registerStore(pageContext(), new RegisterRequestEntity(), (id) => order.push(`callback ${id}`));
-      expect(order).toEqual(['POST /system/users', 'PUT /system/wechat/mini/token/refresh']);
-      await settle();
-      expect(order.at(-1)).toBe('callback 20099');
-    });
+    ])(
+      'registerStore calls back with the store id only after the token refresh %s',
+      async (_name, refreshOk) => {
+        const order: string[] = [];
+        vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation((path, _c, o) => {
+          order.push(`POST ${path}`);
+          o?.successListener?.(envelope({ storeId: 20099 }));
+        });
+        vi.spyOn(DioUtils.prototype, 'myPut').mockImplementation((path, _c, _b, success, o) => {
+          order.push(`PUT ${path}`);
+          setTimeout(
+            () => (refreshOk ? success(envelope({ token: 'new-token', time: '' })) : o?.errorListener?.('')),
+            5,
+          );
+        });
+        presenter().registerStore(pageContext(), new RegisterRequestEntity(), (id) =>
+          order.push(`callback ${id}`),
+        );
+        expect(order).toEqual(['POST /system/users', 'PUT /system/wechat/mini/token/refresh']);
+        await settle();
+        expect(order.at(-1)).toBe('callback 20099');
+      },
+    );
 
     it('registerStore calls back with no store id when the answer has none', async () => {
-      vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation((_p, _c, o) => o?.successListener?.(envelope(null)));
-      vi.spyOn(DioUtils.prototype, 'myPut').mockImplementation((_p, _c, _b, success) => success(envelope(null)));
+      vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation((_p, _c, o) =>
+        o?.successListener?.(envelope(null)),
+      );
+      vi.spyOn(DioUtils.prototype, 'myPut').mockImplementation((_p, _c, _b, success) =>
+        success(envelope(null)),
+      );
       const callback = vi.fn();
       presenter().registerStore(pageContext(), new RegisterRequestEntity(), callback);
       expect(callback).toHaveBeenCalledWith(null);
@@ -380,7 +439,9 @@ describe('LogRegPresenter', () => {
       [1, false],
       [null, false],
     ])('addStoreCheck reads data %j as %s', (data, allowed) => {
-      vi.spyOn(DioUtils.prototype, 'myGet').mockImplementation((_p, _c, o) => o?.successListener?.(envelope(data)));
+      vi.spyOn(DioUtils.prototype, 'myGet').mockImplementation((_p, _c, o) =>
+        o?.successListener?.(envelope(data)),
+      );
       const callback = vi.fn();
       presenter().addStoreCheck(pageContext(), callback);
       expect(callback).toHaveBeenCalledWith(allowed);

@@ -54,7 +54,12 @@ export class LogRegPresenter {
   /** Push start-up deferred until the first sign-in; the push service hooks in here. */
   static ensurePushInitialized: () => void = () => AppPushManager.ensureInitialized();
 
-  getCaptcha(context: PageContext, phone: string, type: CaptchaType, named: { callback?: () => void } = {}): void {
+  getCaptcha(
+    context: PageContext,
+    phone: string,
+    type: CaptchaType,
+    named: { callback?: () => void } = {},
+  ): void {
     dio().myPost('/system/sms/internal/send/captcha', context, {
       queryParameters: { phone, type },
       withLoading: true,
@@ -85,7 +90,12 @@ export class LogRegPresenter {
   private async afterLogin(
     context: PageContext,
     r: EnvelopeResponse,
-    sent: { code: string | null | undefined; userid: string | null | undefined; captcha: string; jumpPath: string },
+    sent: {
+      code: string | null | undefined;
+      userid: string | null | undefined;
+      captcha: string;
+      jumpPath: string;
+    },
   ): Promise<void> {
     const token = tokenOf(r);
     if (!token) {
@@ -144,13 +154,18 @@ export class LogRegPresenter {
   }
 
   /** Registers the store; the new token (which knows the store) is fetched before the callback. */
-  registerStore(context: PageContext, request: RegisterRequestEntity, callback: (storeId: number | null) => void): void {
+  registerStore(
+    context: PageContext,
+    request: RegisterRequestEntity,
+    callback: (storeId: number | null) => void,
+  ): void {
     dio().myPost('/system/users', context, {
       queryParameters: request.toJson() as unknown as QueryMap,
       withLoading: true,
       successListener: (r) => {
         const data = r.data['data'];
-        const raw = data && typeof data === 'object' ? (data as Record<string, unknown>)['storeId'] : undefined;
+        const raw =
+          data && typeof data === 'object' ? (data as Record<string, unknown>)['storeId'] : undefined;
         const storeId = typeof raw === 'number' && Number.isInteger(raw) ? raw : null;
         this.refreshToken(context, { callback: () => callback(storeId) });
       },
@@ -207,7 +222,12 @@ export function loginBody(
 /** Where a successful sign-in leads; the first rule that matches wins. */
 export function nextPageAfterLogin(
   context: PageContext,
-  sent: { code: string | null | undefined; userid: string | null | undefined; captcha: string; jumpPath: string },
+  sent: {
+    code: string | null | undefined;
+    userid: string | null | undefined;
+    captcha: string;
+    jumpPath: string;
+  },
 ): void {
   if (MyContstants.userInfoData?.status === 'NOT_SUBMIT') {
     void navigateTo('/RegisterStorePage', { replace: true, transition: 'fadeIn' });

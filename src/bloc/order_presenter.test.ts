@@ -18,7 +18,16 @@ import { CommonUtil } from '../utils/common_util';
 import { dialogLog } from '../widgets/dialog_service';
 import { LoadingOverlay } from '../widgets/loading_service';
 import { CartPresenter } from './cart_presenter';
-import { type Rig, freshRig, sampleState, settle, signInToken, startRecordedApi, takeSeen, wire } from './cart_presenter_test_rig';
+import {
+  type Rig,
+  freshRig,
+  sampleState,
+  settle,
+  signInToken,
+  startRecordedApi,
+  takeSeen,
+  wire,
+} from './cart_presenter_test_rig';
 import { OrderPresenter, OrderStatusType, type OrderListFilterLike } from './order_presenter';
 import { PayResultType } from './order_presenter_pay';
 import { OrderRefundInfoEntity } from './order_presenter_records';
@@ -56,7 +65,13 @@ async function signedIn(phone = '13800000004'): Promise<void> {
 
 const receiver = { name: '陈建国', phone: '13800000004', id: 7001 };
 function deliver(): OrderCreDeliverReqEntity[] {
-  return [Object.assign(new OrderCreDeliverReqEntity(), { deliveryTime: '2026-12-23 08:00~10:00', key: 'FRESH', note: '放后门' })];
+  return [
+    Object.assign(new OrderCreDeliverReqEntity(), {
+      deliveryTime: '2026-12-23 08:00~10:00',
+      key: 'FRESH',
+      note: '放后门',
+    }),
+  ];
 }
 
 /** Puts two cases of beef (65.0 each) into the cart and creates the order; the transaction id. */
@@ -66,7 +81,13 @@ async function orderOfTwoBeef(): Promise<number> {
   cart.cartsIncrementNum(rig.ctx, () => {}, '10231', '20461');
   await settle();
   let tid = 0;
-  o().createOrder(rig.ctx, receiver, deliver(), () => {}, (id) => (tid = id));
+  o().createOrder(
+    rig.ctx,
+    receiver,
+    deliver(),
+    () => {},
+    (id) => (tid = id),
+  );
   await settle();
   takeSeen();
   return tid;
@@ -84,7 +105,11 @@ describe('the main road', () => {
     await signedIn();
     const cart = new CartPresenter();
     cart.cartsIncrementNum(rig.ctx, () => {}, '10231', '20461');
-    cart.cartsQuantityNum(rig.ctx, () => {}, null, '2', { productId: '10231', tradeSpecId: '20461', refreshCart: true });
+    cart.cartsQuantityNum(rig.ctx, () => {}, null, '2', {
+      productId: '10231',
+      tradeSpecId: '20461',
+      refreshCart: true,
+    });
     await settle();
     expect(rig.cart.cartData?.total?.totalMoney).toBe(130);
     expect(rig.cart.cartData?.total?.checkedItem).toBe(1);
@@ -93,7 +118,13 @@ describe('the main road', () => {
     // create the order from the checked lines
     let tid = 0;
     let failed = false;
-    o().createOrder(rig.ctx, receiver, deliver(), () => (failed = true), (id) => (tid = id));
+    o().createOrder(
+      rig.ctx,
+      receiver,
+      deliver(),
+      () => (failed = true),
+      (id) => (tid = id),
+    );
     await settle();
     expect(failed).toBe(false);
     expect(takeSeen().map(wire)).toEqual([
@@ -114,10 +145,22 @@ describe('the main road', () => {
 
     // pay with the balance: no channel, so nothing opens and the id is null
     const ids: (string | null)[] = [];
-    o().orderToPay(rig.ctx, 'ADVANCE', OrderPresenter.currentPaymentRequest!, (id) => ids.push(id), '', null, () => ids.push('error'), true, false);
+    o().orderToPay(
+      rig.ctx,
+      'ADVANCE',
+      OrderPresenter.currentPaymentRequest!,
+      (id) => ids.push(id),
+      '',
+      null,
+      () => ids.push('error'),
+      true,
+      false,
+    );
     await settle();
     const pay = takeSeen().find((r) => r.path === '/order/orders/payment')!;
-    expect(pay.raw).toBe(`{"pk":"${BuildConfig.packageName}","pay_mode":"ADVANCE","transaction_id":"${tid}","use_balance":true,"useYfk":false}`);
+    expect(pay.raw).toBe(
+      `{"pk":"${BuildConfig.packageName}","pay_mode":"ADVANCE","transaction_id":"${tid}","use_balance":true,"useYfk":false}`,
+    );
     expect(ids).toEqual([null]);
     expect(callsOf('wechat', 'launchMiniProgram')).toEqual([]);
     expect(opened).toEqual([]);
@@ -125,7 +168,15 @@ describe('the main road', () => {
 
     // the paid order is in the to-ship list, the counts and the detail
     const done: string[] = [];
-    o().getOrderList(rig.ctx, 10, 0, () => done.push('list'), () => true, null, OrderStatusType.CONFIRMED);
+    o().getOrderList(
+      rig.ctx,
+      10,
+      0,
+      () => done.push('list'),
+      () => true,
+      null,
+      OrderStatusType.CONFIRMED,
+    );
     o().getOrderCount(rig.ctx);
     await settle();
     const row = rig.order.todayOrderListEntity?.data?.meta?.[0];
@@ -142,7 +193,9 @@ describe('the main road', () => {
     o().deleteOrders(rig.ctx, tid, true, '不想要了');
     await settle();
     off();
-    expect(takeSeen().map(wire)).toEqual([['DELETE', '/order/orders', [], `{"transaction_id":"${tid}","cancel_reason":"不想要了"}`]]);
+    expect(takeSeen().map(wire)).toEqual([
+      ['DELETE', '/order/orders', [], `{"transaction_id":"${tid}","cancel_reason":"不想要了"}`],
+    ]);
     expect(reloads).toBe(1);
     const nav = rig.router.navigations.at(-1)!;
     expect(nav.path).toBe('/order/cancelOrderResultPage');
@@ -154,7 +207,15 @@ describe('the main road', () => {
     expect(done).toEqual(['list']);
     expect(LoadingOverlay.visible).toBe(false);
 
-    o().getOrderList(rig.ctx, 10, 0, () => {}, () => true, null, OrderStatusType.ALL);
+    o().getOrderList(
+      rig.ctx,
+      10,
+      0,
+      () => {},
+      () => true,
+      null,
+      OrderStatusType.ALL,
+    );
     await settle();
     expect(rig.order.allOrderListEntity?.data?.meta?.map((m) => m.status)).toEqual(['CANCELED']);
   });
@@ -168,7 +229,9 @@ describe('the main road', () => {
     o().deleteOrders(rig.ctx, (await books()).orders[0].id, false, '不想要了');
     await settle();
     off();
-    expect(takeSeen().map((r) => [r.raw, r.code])).toEqual([[`{"order_id":${(await books()).orders[0].id},"cancel_reason":"不想要了"}`, 2001]]);
+    expect(takeSeen().map((r) => [r.raw, r.code])).toEqual([
+      [`{"order_id":${(await books()).orders[0].id},"cancel_reason":"不想要了"}`, 2001],
+    ]);
     expect(rig.router.navigations).toEqual([]);
     expect(reloads).toBe(0);
     expect(tid).toBeGreaterThan(0);
@@ -177,7 +240,13 @@ describe('the main road', () => {
   it('creating with nothing checked calls on-error and keeps the payment request', async () => {
     await signedIn();
     let failed = false;
-    o().createOrder(rig.ctx, receiver, deliver(), () => (failed = true), () => {});
+    o().createOrder(
+      rig.ctx,
+      receiver,
+      deliver(),
+      () => (failed = true),
+      () => {},
+    );
     await settle();
     expect(failed).toBe(true);
     expect(OrderPresenter.currentPaymentRequest).toBeNull();
@@ -190,40 +259,78 @@ describe('paying through a channel', () => {
     ['ALI_PAY', null, '"channel":"ALI_PAY"', '', 'alipay'],
     ['WQF', 3.5, '"channel":"WX_PAY"', ',"tenPayDiscountMoney":3.5,"paymentThirdEnum":"WQF"', 'mespay'],
     ['WQF', null, '"channel":"WX_PAY"', ',"paymentThirdEnum":"WQF"', 'mespay'],
-  ])('%s (discount %s) is sent as its channel and opens its application', async (channel, discount, head, tail, target) => {
-    await signedIn();
-    const tid = await orderOfTwoBeef();
-    const ids: (string | null)[] = [];
-    o().orderToPay(rig.ctx, 'ADVANCE', OrderPresenter.currentPaymentRequest!, (id) => ids.push(id), channel, discount, () => {}, false, false);
-    await settle();
-    const [req] = takeSeen();
-    expect(req.raw).toBe(`{${head},"pk":"${BuildConfig.packageName}","pay_mode":"ADVANCE","transaction_id":"${tid}","use_balance":false,"useYfk":false${tail}}`);
-    expect(req.code).toBe(0);
-    expect(ids).toHaveLength(1);
-    expect(ids[0]).toMatch(/^P\d{8}$/);
-    const mini = callsOf('wechat', 'launchMiniProgram').map((c) => c.args);
-    if (target === 'mini') {
-      expect(mini).toEqual([{ userName: BuildConfig.payMiniProgramId, path: `pages/pay/pay?paymentId=${ids[0]}`, miniProgramType: 0 }]);
-      expect(opened).toEqual([]);
-    } else {
-      expect(mini).toEqual([]);
-      expect(opened).toHaveLength(1);
-      expect(opened[0]).toMatch(target === 'alipay' ? /^alipays:\/\/platformapi\// : /^https:\/\/mespay\.example\.com\//);
-    }
-    // the order is still to be paid until the channel reports back
-    let status: PayResultType | null = null;
-    o().callPayToCheck(rig.ctx, (s) => (status = s), ids[0]!);
-    await settle();
-    expect(takeSeen().map((r) => r.query)).toEqual([[['id', ids[0]], ['type', 'APP']]]);
-    expect(status).toBe(PayResultType.fail);
-  });
+  ])(
+    '%s (discount %s) is sent as its channel and opens its application',
+    async (channel, discount, head, tail, target) => {
+      await signedIn();
+      const tid = await orderOfTwoBeef();
+      const ids: (string | null)[] = [];
+      o().orderToPay(
+        rig.ctx,
+        'ADVANCE',
+        OrderPresenter.currentPaymentRequest!,
+        (id) => ids.push(id),
+        channel,
+        discount,
+        () => {},
+        false,
+        false,
+      );
+      await settle();
+      const [req] = takeSeen();
+      expect(req.raw).toBe(
+        `{${head},"pk":"${BuildConfig.packageName}","pay_mode":"ADVANCE","transaction_id":"${tid}","use_balance":false,"useYfk":false${tail}}`,
+      );
+      expect(req.code).toBe(0);
+      expect(ids).toHaveLength(1);
+      expect(ids[0]).toMatch(/^P\d{8}$/);
+      const mini = callsOf('wechat', 'launchMiniProgram').map((c) => c.args);
+      if (target === 'mini') {
+        expect(mini).toEqual([
+          {
+            userName: BuildConfig.payMiniProgramId,
+            path: `pages/pay/pay?paymentId=${ids[0]}`,
+            miniProgramType: 0,
+          },
+        ]);
+        expect(opened).toEqual([]);
+      } else {
+        expect(mini).toEqual([]);
+        expect(opened).toHaveLength(1);
+        expect(opened[0]).toMatch(
+          target === 'alipay' ? /^alipays:\/\/platformapi\// : /^https:\/\/mespay\.example\.com\//,
+        );
+      }
+      // the order is still to be paid until the channel reports back
+      let status: PayResultType | null = null;
+      o().callPayToCheck(rig.ctx, (s) => (status = s), ids[0]!);
+      await settle();
+      expect(takeSeen().map((r) => r.query)).toEqual([
+        [
+          ['id', ids[0]],
+          ['type', 'APP'],
+        ],
+      ]);
+      expect(status).toBe(PayResultType.fail);
+    },
+  );
 
   it('without WeChat the mini-program payment calls on-error and says so', async () => {
     await signedIn();
     await orderOfTwoBeef();
     wechatStandInState.installed = false;
     let failed = 0;
-    o().orderToPay(rig.ctx, 'ADVANCE', OrderPresenter.currentPaymentRequest!, () => {}, 'WX_PAY', null, () => failed++, false, false);
+    o().orderToPay(
+      rig.ctx,
+      'ADVANCE',
+      OrderPresenter.currentPaymentRequest!,
+      () => {},
+      'WX_PAY',
+      null,
+      () => failed++,
+      false,
+      false,
+    );
     await settle();
     expect(failed).toBe(1);
     expect(dialogLog.map((d) => d.content)).toEqual(['您还未安装微信']);
@@ -233,11 +340,11 @@ describe('paying through a channel', () => {
   /** Hands a made-up payment answer to the launch step. */
   function launch(data: Record<string, unknown>): void {
     const r: EnvelopeResponse = { statusCode: 200, headers: {}, data: { code: 0, data } };
-    (o() as unknown as { launchPayment(c: MutablePageContext, r: EnvelopeResponse, id: (x: string | null) => void): void }).launchPayment(
-      rig.ctx,
-      r,
-      () => {},
-    );
+    (
+      o() as unknown as {
+        launchPayment(c: MutablePageContext, r: EnvelopeResponse, id: (x: string | null) => void): void;
+      }
+    ).launchPayment(rig.ctx, r, () => {});
   }
 
   it('launch order: the mini-program before Alipay, Alipay before 微企付; a reply naming none opens nothing', async () => {
@@ -246,7 +353,9 @@ describe('paying through a channel', () => {
     const ali = { url: 'alipays://platformapi/startapp?appId=20000067' };
     launch({ type: 'ALI_PAY', payment_id: 'P1', info: ali, thirdMiniInfo: mini, mpInfo: mp });
     await settle();
-    expect(callsOf('wechat', 'launchMiniProgram').map((c) => (c.args as { path: string }).path)).toEqual(['pages/pay/pay?paymentId=P1']);
+    expect(callsOf('wechat', 'launchMiniProgram').map((c) => (c.args as { path: string }).path)).toEqual([
+      'pages/pay/pay?paymentId=P1',
+    ]);
     launch({ type: 'ALI_PAY', payment_id: 'P2', info: ali, mpInfo: mp });
     launch({ type: 'OTHER', payment_id: 'P3', info: ali, mpInfo: mp });
     launch({ type: null, payment_id: 'P4', info: ali });
@@ -270,8 +379,16 @@ describe('paying through a channel', () => {
     o().getDiscountPayInfo(rig.ctx, () => {}, 'ALI_PAY', '660999');
     await settle();
     expect(takeSeen().map((r) => [r.path, r.raw, r.code])).toEqual([
-      ['/pay/payments', `{"money":356.8,"channel":"WX_PAY","pk":"${BuildConfig.packageName}","store_id":"20005","paymentThirdEnum":"WQF","device_mark":"${mark}"}`, 0],
-      ['/order/couponCombo/orders/payment', `{"transactionId":"660999","channel":"ALI_PAY","pk":"${BuildConfig.packageName}","device_mark":"${mark}"}`, 0],
+      [
+        '/pay/payments',
+        `{"money":356.8,"channel":"WX_PAY","pk":"${BuildConfig.packageName}","store_id":"20005","paymentThirdEnum":"WQF","device_mark":"${mark}"}`,
+        0,
+      ],
+      [
+        '/order/couponCombo/orders/payment',
+        `{"transactionId":"660999","channel":"ALI_PAY","pk":"${BuildConfig.packageName}","device_mark":"${mark}"}`,
+        0,
+      ],
     ]);
     expect(opened).toHaveLength(2);
   });
@@ -279,12 +396,27 @@ describe('paying through a channel', () => {
   it('pay for another always sends WeChat Pay in advance with the id as text', async () => {
     await signedIn();
     let got = '';
-    o().otherPay(rig.ctx, 1024, (e) => (got = String(e.data?.paymentId)), () => (got = 'error'), true);
+    o().otherPay(
+      rig.ctx,
+      1024,
+      (e) => (got = String(e.data?.paymentId)),
+      () => (got = 'error'),
+      true,
+    );
     o().otherPayInfo(rig.ctx, 7712034, 'c2ln');
     await settle();
     expect(takeSeen().map((r) => [r.path, r.raw || r.query])).toEqual([
-      ['/order/orders/otherPay', '{"channel":"WX_PAY","pay_mode":"ADVANCE","transaction_id":"1024","use_balance":true}'],
-      ['/pay/payments/otherPay', [['paymentId', '7712034'], ['signature', 'c2ln']]],
+      [
+        '/order/orders/otherPay',
+        '{"channel":"WX_PAY","pay_mode":"ADVANCE","transaction_id":"1024","use_balance":true}',
+      ],
+      [
+        '/pay/payments/otherPay',
+        [
+          ['paymentId', '7712034'],
+          ['signature', 'c2ln'],
+        ],
+      ],
     ]);
     expect(got).toBe('7712034');
     expect(rig.order.otherPayInfoEntity).toBeDefined();
@@ -297,15 +429,52 @@ describe('lists and counts', () => {
   it('the to-pay tab with the arrears filter: status, filter, limit, offset', async () => {
     await signedIn();
     const spy = vi.spyOn(DioUtils.prototype, 'myGet');
-    o().getOrderList(rig.ctx, 10, 0, () => {}, () => true, arrears, OrderStatusType.CREATED);
-    o().getOrderList(rig.ctx, 10, 0, () => {}, () => true, null, OrderStatusType.none);
-    o().getRefundListOnOrder(rig.ctx, 10, 0, () => {}, () => true, arrears);
+    o().getOrderList(
+      rig.ctx,
+      10,
+      0,
+      () => {},
+      () => true,
+      arrears,
+      OrderStatusType.CREATED,
+    );
+    o().getOrderList(
+      rig.ctx,
+      10,
+      0,
+      () => {},
+      () => true,
+      null,
+      OrderStatusType.none,
+    );
+    o().getRefundListOnOrder(
+      rig.ctx,
+      10,
+      0,
+      () => {},
+      () => true,
+      arrears,
+    );
     await settle();
     const maps = spy.mock.calls.map((c) => Object.entries(c[2]?.queryParameters ?? {}));
     expect(maps).toEqual([
-      [['status', 'CREATED'], ['hasArrears', true], ['limit', 10], ['offset', 0]],
-      [['status', ''], ['limit', 10], ['offset', 0]],
-      [['limit', 10], ['offset', 0], ['isRefund', true], ['hasArrears', true]],
+      [
+        ['status', 'CREATED'],
+        ['hasArrears', true],
+        ['limit', 10],
+        ['offset', 0],
+      ],
+      [
+        ['status', ''],
+        ['limit', 10],
+        ['offset', 0],
+      ],
+      [
+        ['limit', 10],
+        ['offset', 0],
+        ['isRefund', true],
+        ['hasArrears', true],
+      ],
     ]);
     expect(takeSeen().map((r) => r.code)).toEqual([0, 0, 0]);
   });
@@ -315,9 +484,25 @@ describe('lists and counts', () => {
     await orderOfTwoBeef();
     const done: string[] = [];
     let current = true;
-    o().getOrderList(rig.ctx, 10, 0, () => done.push('stale'), () => current, null, OrderStatusType.CREATED);
+    o().getOrderList(
+      rig.ctx,
+      10,
+      0,
+      () => done.push('stale'),
+      () => current,
+      null,
+      OrderStatusType.CREATED,
+    );
     current = false;
-    o().getOrderList(rig.ctx, 10, 0, () => done.push('done'), () => true, null, OrderStatusType.DONE);
+    o().getOrderList(
+      rig.ctx,
+      10,
+      0,
+      () => done.push('done'),
+      () => true,
+      null,
+      OrderStatusType.DONE,
+    );
     await settle();
     expect(done).toEqual(['done']);
     expect(rig.order.needPayOrderListEntity).toBeUndefined();
@@ -327,7 +512,13 @@ describe('lists and counts', () => {
   it('signed out: zero counts without a request, no evaluation list, no empty search', async () => {
     const done: string[] = [];
     o().getOrderCount(rig.ctx);
-    o().getEvaluateList(rig.ctx, 0, () => done.push('eva'), () => true, null);
+    o().getEvaluateList(
+      rig.ctx,
+      0,
+      () => done.push('eva'),
+      () => true,
+      null,
+    );
     await settle();
     await signedIn();
     o().getOrderForSearch(rig.ctx, 0, () => done.push('search'), '');
@@ -341,15 +532,36 @@ describe('lists and counts', () => {
     await signedIn();
     await orderOfTwoBeef();
     const done: string[] = [];
-    o().getEvaluateList(rig.ctx, 0, () => done.push('eva'), () => true, null);
+    o().getEvaluateList(
+      rig.ctx,
+      0,
+      () => done.push('eva'),
+      () => true,
+      null,
+    );
     o().getOrderForSearch(rig.ctx, 0, () => done.push('search'), '牛腩');
     o().getDirectCardOrdersList(rig.ctx, 0, () => done.push('cards'));
     o().getDirectCardOrdersDetail(rig.ctx, '3');
     await settle();
     expect(takeSeen().map((r) => [r.path, r.query, r.code])).toEqual([
       ['/order/orders/history', [['need_evaluate', 'true']], 0],
-      ['/order/orders/products', [['keywords', '牛腩'], ['limit', '10'], ['offset', '0']], 0],
-      ['/order/directCardOrders', [['limit', '10'], ['offset', '0']], 0],
+      [
+        '/order/orders/products',
+        [
+          ['keywords', '牛腩'],
+          ['limit', '10'],
+          ['offset', '0'],
+        ],
+        0,
+      ],
+      [
+        '/order/directCardOrders',
+        [
+          ['limit', '10'],
+          ['offset', '0'],
+        ],
+        0,
+      ],
       ['/order/directCardOrders/3', [], 0],
     ]);
     expect(done.sort()).toEqual(['cards', 'eva', 'search']);
@@ -388,7 +600,9 @@ describe('actions on one order', () => {
       ['已成功将商品放入购物车，请到购物车查看和修改!', '去购物车', '取消', false],
     ]);
     dialogLog[0].onConfirm?.();
-    expect(rig.router.navigations).toEqual([{ path: '/main?page=3', options: { transition: 'fadeIn', replace: true, clearStack: true } }]);
+    expect(rig.router.navigations).toEqual([
+      { path: '/main?page=3', options: { transition: 'fadeIn', replace: true, clearStack: true } },
+    ]);
     new CartPresenter().getCartData(rig.ctx);
     await settle();
     expect(rig.cart.cartData?.total?.totalItem).toBe(4);
@@ -453,7 +667,9 @@ describe('evaluations and returns', () => {
     ]);
     expect(rig.order.orderEvaInfoEntity).toBeDefined();
     expect(reloads).toBe(1);
-    expect(rig.router.navigations).toEqual([{ path: '/order/OrderEvaSucceedPage?id=88', options: { transition: 'fadeIn', replace: true } }]);
+    expect(rig.router.navigations).toEqual([
+      { path: '/order/OrderEvaSucceedPage?id=88', options: { transition: 'fadeIn', replace: true } },
+    ]);
   });
 
   it('return reasons arrive as a list and the sheet opener runs; the order line loads', async () => {
@@ -462,7 +678,10 @@ describe('evaluations and returns', () => {
     o().getReturnReasonListData(rig.ctx, () => done.push('reasons'));
     o().getOrderItemData(rig.ctx, '1200451', () => done.push('line'));
     await settle();
-    expect(takeSeen().map((r) => r.path)).toEqual(['/order/orderReturns/returnReasonDesc', '/order/orders/orderItem/1200451']);
+    expect(takeSeen().map((r) => r.path)).toEqual([
+      '/order/orderReturns/returnReasonDesc',
+      '/order/orders/orderItem/1200451',
+    ]);
     expect(done.sort()).toEqual(['line', 'reasons']);
     expect(rig.order.returnReasonData?.data?.map((r) => (r as { reasonName: string }).reasonName)).toEqual([
       '商品质量问题',

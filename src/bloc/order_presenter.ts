@@ -31,7 +31,12 @@ import { SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { showMessageDialog } from '../widgets/dialog_service';
 import { OrderBloc } from './order_bloc';
-import { placeholderPayUtils, payResultTypeFrom, type PayResultType, type PayUtilsPort } from './order_presenter_pay';
+import {
+  placeholderPayUtils,
+  payResultTypeFrom,
+  type PayResultType,
+  type PayUtilsPort,
+} from './order_presenter_pay';
 import { OrderRefundInfoEntity, ReturnReasonData, ReturnReasonListData } from './order_presenter_records';
 import { convert, parseIntText } from './convert';
 import type { PageContext } from './page_context';
@@ -132,7 +137,8 @@ export class OrderPresenter {
     onError: () => void,
     onSuccess: (transactionId: number) => void,
   ): void {
-    const receiverJson = typeof receiver.toJson === 'function' ? (receiver as { toJson(): JsonMap }).toJson() : receiver;
+    const receiverJson =
+      typeof receiver.toJson === 'function' ? (receiver as { toJson(): JsonMap }).toJson() : receiver;
     dio().myPost('/order/orders', context, {
       queryParameters: postBody({ receiver: receiverJson, deliver: deliver.map((d) => d.toJson()) }),
       successListener: (r) => {
@@ -184,9 +190,20 @@ export class OrderPresenter {
     });
   }
 
-  noOrderToPay(context: PageContext, onPaymentId: (paymentId: string | null) => void, channel: string, storeId: string, amount: number): void {
+  noOrderToPay(
+    context: PageContext,
+    onPaymentId: (paymentId: string | null) => void,
+    channel: string,
+    storeId: string,
+    amount: number,
+  ): void {
     void CommonUtil.getIMEi().then((deviceMark) => {
-      const body: Record<string, unknown> = { money: amount, channel, pk: BuildConfig.packageName, store_id: storeId };
+      const body: Record<string, unknown> = {
+        money: amount,
+        channel,
+        pk: BuildConfig.packageName,
+        store_id: storeId,
+      };
       rewriteWqf(body, channel);
       body['device_mark'] = deviceMark;
       dio().myPost('/pay/payments', context, {
@@ -197,14 +214,23 @@ export class OrderPresenter {
     });
   }
 
-  getDiscountPackageOrder(context: PageContext, activityId: number, callback: (body: EnvelopeMap) => void): void {
+  getDiscountPackageOrder(
+    context: PageContext,
+    activityId: number,
+    callback: (body: EnvelopeMap) => void,
+  ): void {
     dio().myPost('/order/couponCombo/orders', context, {
       queryParameters: { activityId },
       successListener: (r) => callback(r.data),
     });
   }
 
-  getDiscountPayInfo(context: PageContext, onPaymentId: (paymentId: string | null) => void, channel: string, transactionId: string): void {
+  getDiscountPayInfo(
+    context: PageContext,
+    onPaymentId: (paymentId: string | null) => void,
+    channel: string,
+    transactionId: string,
+  ): void {
     void CommonUtil.getIMEi().then((deviceMark) => {
       const body: Record<string, unknown> = { transactionId, channel, pk: BuildConfig.packageName };
       rewriteWqf(body, channel);
@@ -261,7 +287,12 @@ export class OrderPresenter {
     useBalance: boolean,
   ): void {
     dio().myPost('/order/orders/otherPay', context, {
-      queryParameters: { channel: 'WX_PAY', pay_mode: 'ADVANCE', transaction_id: String(transactionId), use_balance: useBalance },
+      queryParameters: {
+        channel: 'WX_PAY',
+        pay_mode: 'ADVANCE',
+        transaction_id: String(transactionId),
+        use_balance: useBalance,
+      },
       withLoading: true,
       successListener: (r) => {
         const entity = convert('pay for another', () => OtherPayEntity.fromJson(r.data));
@@ -291,7 +322,10 @@ export class OrderPresenter {
     return SERVER_STATUSES.find((s) => s === status) ?? OrderStatusType.none;
   }
 
-  static _applyOrderListFilter(query: Record<string, QueryValue>, filter: OrderListFilterLike | null | undefined): void {
+  static _applyOrderListFilter(
+    query: Record<string, QueryValue>,
+    filter: OrderListFilterLike | null | undefined,
+  ): void {
     if (!filter) return;
     Object.assign(query, filter.toQueryParams());
   }
@@ -379,7 +413,9 @@ export class OrderPresenter {
     dio().myGet('/order/orders/allCount', context, {
       successListener: (r) => {
         const data = r.data['data'];
-        const entity = isJsonObject(data) ? convert('order counts', () => OrderCountInfoEntity.fromJson(data)) : null;
+        const entity = isJsonObject(data)
+          ? convert('order counts', () => OrderCountInfoEntity.fromJson(data))
+          : null;
         if (entity) context.read(OrderBloc)?.setOrderCountShow(entity);
       },
     });
@@ -467,7 +503,8 @@ export class OrderPresenter {
           confirmText: '去购物车',
           cancelText: '取消',
           barrierDismissible: false,
-          onConfirm: () => void navigateTo('/main?page=3', { transition: 'fadeIn', replace: true, clearStack: true }),
+          onConfirm: () =>
+            void navigateTo('/main?page=3', { transition: 'fadeIn', replace: true, clearStack: true }),
         });
       },
     });
@@ -497,7 +534,9 @@ export class OrderPresenter {
   }
 
   deleteOrders(context: PageContext, id: number, isTransaction: boolean, reason: string): void {
-    const body: Record<string, number | string> = isTransaction ? { transaction_id: String(id) } : { order_id: id };
+    const body: Record<string, number | string> = isTransaction
+      ? { transaction_id: String(id) }
+      : { order_id: id };
     body['cancel_reason'] = reason;
     dio().myDelete(
       '/order/orders',
@@ -505,7 +544,9 @@ export class OrderPresenter {
       body,
       (r) => {
         const data = r.data['data'];
-        const refund = isJsonObject(data) ? convert('refund split', () => OrderRefundInfoEntity.fromJson(data)) : null;
+        const refund = isJsonObject(data)
+          ? convert('refund split', () => OrderRefundInfoEntity.fromJson(data))
+          : null;
         eventBus.fire(new OrderPageEvent());
         void navigateTo('/order/cancelOrderResultPage', {
           transition: 'fadeIn',
@@ -519,7 +560,9 @@ export class OrderPresenter {
   }
 
   orderDeliveryInfo(receiptId: number, callback: (path: string) => void): void {
-    const url = Number.isSafeInteger(receiptId) ? UrlUtil.withSegments('/order/deliveryReceipts', receiptId) : null;
+    const url = Number.isSafeInteger(receiptId)
+      ? UrlUtil.withSegments('/order/deliveryReceipts', receiptId)
+      : null;
     if (url === null) return;
     new LoadingUtils().showLoadingDialog();
     let ended = false;
@@ -530,12 +573,22 @@ export class OrderPresenter {
       return true;
     };
     // the download reports a last progress with received = total even when no length was announced
-    dio().download(`${url}/file`, `/delivery/${receiptId}.pdf`, () => void end(), (received, total, path) => {
-      if (received === total && end()) callback(path);
-    });
+    dio().download(
+      `${url}/file`,
+      `/delivery/${receiptId}.pdf`,
+      () => void end(),
+      (received, total, path) => {
+        if (received === total && end()) callback(path);
+      },
+    );
   }
 
-  getOrderUrgencyCall(context: PageContext, orderId: string, callback: (status: string | null) => void, checkTime?: boolean | null): void {
+  getOrderUrgencyCall(
+    context: PageContext,
+    orderId: string,
+    callback: (status: string | null) => void,
+    checkTime?: boolean | null,
+  ): void {
     const path = UrlUtil.fillId('/order/deliveryReminders/{id}', orderId);
     if (path === null) return;
     const body: Record<string, boolean> = {};
@@ -611,4 +664,3 @@ export class OrderPresenter {
     });
   }
 }
-

@@ -51,20 +51,23 @@ export const placeholderPayUtils: PayUtilsPort = {
         return;
       }
       const launch = entity.data?.payLaunch;
-      if (launch?.kind !== 'miniProgram') return refuse(launch?.kind === 'failed' ? launch.message : PAY_LAUNCH_FAILED);
+      if (launch?.kind !== 'miniProgram')
+        return refuse(launch?.kind === 'failed' ? launch.message : PAY_LAUNCH_FAILED);
       await wechat.launchMiniProgram({ userName: launch.miniId, path: launch.path, miniProgramType: 0 });
     })().catch((e: unknown) => debugLog('payment mini-program not opened', e));
   },
 
   aLiPay(_context, entity) {
     const launch = entity.data?.payLaunch;
-    if (launch?.kind !== 'alipay') return refuse(launch?.kind === 'failed' ? launch.message : PAY_LAUNCH_FAILED);
+    if (launch?.kind !== 'alipay')
+      return refuse(launch?.kind === 'failed' ? launch.message : PAY_LAUNCH_FAILED);
     CommonUtil.openExternal(launch.url);
   },
 
   mesPay(_context, entity) {
     const launch = entity.data?.payLaunch;
-    if (launch?.kind !== 'mesPay') return refuse(launch?.kind === 'failed' ? launch.message : PAY_LAUNCH_FAILED);
+    if (launch?.kind !== 'mesPay')
+      return refuse(launch?.kind === 'failed' ? launch.message : PAY_LAUNCH_FAILED);
     CommonUtil.openExternal(launch.url);
   },
 };

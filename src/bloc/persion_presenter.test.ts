@@ -17,7 +17,16 @@ import { SpUtil } from '../utils/sp_util';
 import { dialogLog } from '../widgets/dialog_service';
 import { LoadingOverlay } from '../widgets/loading_service';
 import { toastLog } from '../widgets/toast_service';
-import { type Rig, freshRig, sampleState, settle, signInToken, startRecordedApi, takeSeen, wire } from './cart_presenter_test_rig';
+import {
+  type Rig,
+  freshRig,
+  sampleState,
+  settle,
+  signInToken,
+  startRecordedApi,
+  takeSeen,
+  wire,
+} from './cart_presenter_test_rig';
 import { LogRegPresenter } from './log_reg_presenter';
 import { PersionPresenter } from './persion_presenter';
 
@@ -61,8 +70,12 @@ describe('user and session', () => {
     rig.persion.addListener(() => steps.push('bloc'));
     vi.spyOn(MyContstants, 'userInfoData', 'set').mockImplementation(() => steps.push('session'));
     const off = SpUtil.onChange((key) => steps.push(`kv ${key}`));
-    vi.spyOn(MarketingAnalytics, 'setUid').mockImplementation((u, st) => void steps.push(`tracker ${u}/${st}`));
-    vi.spyOn(ArmsRumNativeBridge, 'setUserName').mockImplementation(async (name) => void steps.push(`monitoring ${name}`));
+    vi.spyOn(MarketingAnalytics, 'setUid').mockImplementation(
+      (u, st) => void steps.push(`tracker ${u}/${st}`),
+    );
+    vi.spyOn(ArmsRumNativeBridge, 'setUserName').mockImplementation(
+      async (name) => void steps.push(`monitoring ${name}`),
+    );
     p().getUserInfo(rig.ctx, { callback: () => steps.push('callback') });
     await settle();
     off();
@@ -150,7 +163,11 @@ describe('user and session', () => {
   });
 
   it.each([
-    ['updatePushRid', (ctx: Rig['ctx'], cb: () => void) => p().updatePushRid(ctx, 'rid-9', { callback: cb }), '{"pushDeviceId":"rid-9"}'],
+    [
+      'updatePushRid',
+      (ctx: Rig['ctx'], cb: () => void) => p().updatePushRid(ctx, 'rid-9', { callback: cb }),
+      '{"pushDeviceId":"rid-9"}',
+    ],
     ['cleanPushRid', (ctx: Rig['ctx'], cb: () => void) => p().cleanPushRid(ctx, cb), '{"pushDeviceId":""}'],
   ])('%s sends the registration id as a text', async (_n, run, body) => {
     await signedIn();
@@ -174,7 +191,9 @@ describe('profile, phone and password', () => {
     await signedIn();
     p().changeUserName(rig.ctx, '陈大厨');
     await settle();
-    expect(takeSeen().map(wire)).toEqual([['PUT', '/system/users/profile', [], '{"id":"10005","name":"陈大厨"}']]);
+    expect(takeSeen().map(wire)).toEqual([
+      ['PUT', '/system/users/profile', [], '{"id":"10005","name":"陈大厨"}'],
+    ]);
     expect(rig.router.pageResults).toHaveLength(1);
     expect(MyContstants.userInfoData?.user?.name).toBe('陈大厨');
     expect(toasts()).toEqual([['修改成功', 'success']]);
@@ -186,7 +205,9 @@ describe('profile, phone and password', () => {
     await settle();
     expect(takeSeen().map(wire)).toEqual([['PATCH', '/system/users/pwd', [], '{"pwd":"abc12345"}']]);
     expect(CommonUtil.isLogin()).toBe(false);
-    expect(rig.router.navigations).toEqual([{ path: '/loginPage?jumpPath=toHome', options: { transition: 'fadeIn', clearStack: true } }]);
+    expect(rig.router.navigations).toEqual([
+      { path: '/loginPage?jumpPath=toHome', options: { transition: 'fadeIn', clearStack: true } },
+    ]);
     expect(dialogLog.map((d) => [d.title, d.content, d.cancelText, d.barrierDismissible])).toEqual([
       ['提示', '修改密码成功，请重新登录!', null, false],
     ]);
@@ -201,7 +222,9 @@ describe('profile, phone and password', () => {
     let done = false;
     p().changePhone(rig.ctx, () => (done = CommonUtil.isNotLogin()), '246810', '13900000009');
     await settle();
-    expect(takeSeen().map(wire)).toEqual([['PATCH', '/system/users/phone', [], '{"phone":"13900000009","captcha":"246810"}']]);
+    expect(takeSeen().map(wire)).toEqual([
+      ['PATCH', '/system/users/phone', [], '{"phone":"13900000009","captcha":"246810"}'],
+    ]);
     expect(done).toBe(true);
   });
 });
@@ -222,22 +245,29 @@ describe('stores', () => {
   it.each([
     [true, ['/main?page=4'], 0],
     [false, ['/main?page=0'], 1],
-  ])('switchStores (back to me: %s) keeps the token, stores the store and lands on its tab', async (backToMe, paths, reloads) => {
-    await signedIn();
-    p().switchStores(rig.ctx, 20013, backToMe);
-    await settle();
-    const sent = takeSeen();
-    expect(wire(sent[0])).toEqual(['PUT', '/system/wechat/mini/token', [], '{"store_id":20013}']);
-    expect(sent.filter((r) => r.path === '/system/users/overview')).toHaveLength(reloads);
-    expect(SpUtil.getInt(SpKeys.storeId)).toBe(20013);
-    expect(rig.router.navigations.map((n) => n.path)).toEqual(paths);
-    expect(rig.router.navigations[0].options).toEqual({ transition: 'fadeIn', replace: true, clearStack: true });
-    if (!backToMe) expect(MyContstants.userInfoData?.store?.id).toBe(20013);
-    // the receivers follow the current store
-    p().getReceiverInfo(rig.ctx);
-    await settle();
-    expect(takeSeen().map((r) => [r.path, r.code])).toEqual([['/system/stores/20013', 0]]);
-  });
+  ])(
+    'switchStores (back to me: %s) keeps the token, stores the store and lands on its tab',
+    async (backToMe, paths, reloads) => {
+      await signedIn();
+      p().switchStores(rig.ctx, 20013, backToMe);
+      await settle();
+      const sent = takeSeen();
+      expect(wire(sent[0])).toEqual(['PUT', '/system/wechat/mini/token', [], '{"store_id":20013}']);
+      expect(sent.filter((r) => r.path === '/system/users/overview')).toHaveLength(reloads);
+      expect(SpUtil.getInt(SpKeys.storeId)).toBe(20013);
+      expect(rig.router.navigations.map((n) => n.path)).toEqual(paths);
+      expect(rig.router.navigations[0].options).toEqual({
+        transition: 'fadeIn',
+        replace: true,
+        clearStack: true,
+      });
+      if (!backToMe) expect(MyContstants.userInfoData?.store?.id).toBe(20013);
+      // the receivers follow the current store
+      p().getReceiverInfo(rig.ctx);
+      await settle();
+      expect(takeSeen().map((r) => [r.path, r.code])).toEqual([['/system/stores/20013', 0]]);
+    },
+  );
 
   it('getDistrict keeps the served cities for the run; a cached empty list asks again', async () => {
     await signedIn();
@@ -282,7 +312,12 @@ describe('sub-accounts and store settings', () => {
     p().setDeliveryTimeAMPoint(rig.ctx, '08:00', '');
     await settle();
     expect(takeSeen().map(wire)).toEqual([
-      ['POST', '/system/storeUser', [], '{"name":"小王","phone":"13700002222","role":"chefs","store_id":"20005"}'],
+      [
+        'POST',
+        '/system/storeUser',
+        [],
+        '{"name":"小王","phone":"13700002222","role":"chefs","store_id":"20005"}',
+      ],
       ['DELETE', '/system/storeUser/10501', [], '{"store_id":20005}'],
       ['PATCH', '/system/users/changeMaster', [], '{"store_id":20005,"user_id":10501}'],
       ['PUT', '/system/store/delivery/requires', [], '{"type":"UNLOAD"}'],
@@ -303,7 +338,10 @@ describe('sub-accounts and store settings', () => {
     p().getEmployees(rig.ctx, '20005', () => {});
     p().getDeliveryTimePoint(rig.ctx, (am, pm) => (points = [am, pm]));
     await settle();
-    expect(takeSeen().map((r) => r.path)).toEqual(['/system/storeUser/20005', '/system/stores/deliveryTimePoint']);
+    expect(takeSeen().map((r) => r.path)).toEqual([
+      '/system/storeUser/20005',
+      '/system/stores/deliveryTimePoint',
+    ]);
     expect(rig.persion.employeesEntity).toBeDefined();
     expect(points[0]).toContain('08:00');
   });
@@ -358,13 +396,21 @@ describe('store finance', () => {
     p().getGoodBill(rig.ctx, 0, '2024-05-01', '2024-05-31', '土豆', cb);
     p().getAccountLogs(rig.ctx, '2024-05', '', 0, cb);
     p().submitDeposit(rig.ctx, cb, 3101, 2);
-    p().getStatementPayFlow(rig.ctx, cb, new Date(2024, 4, 1), null, undefined, 0, 'ignored', ['PAY', 'REFUND']);
+    p().getStatementPayFlow(rig.ctx, cb, new Date(2024, 4, 1), null, undefined, 0, 'ignored', [
+      'PAY',
+      'REFUND',
+    ]);
     p().getStatementPayFlow(rig.ctx, cb, new Date(2024, 4, 1), '2024-05-09', undefined, 10, '', ['PAY']);
     await settle();
     const sent = takeSeen();
     expect(sent.map((r) => r.code)).toEqual([0, 0, 0, 0, 0, 0, 0]);
     expect(sent.map(wire)).toEqual([
-      ['POST', '/order/transactions/log/download/job', [], '{"date":"2024-05-01","email":"a@b.cn","storeId":20005}'],
+      [
+        'POST',
+        '/order/transactions/log/download/job',
+        [],
+        '{"date":"2024-05-01","email":"a@b.cn","storeId":20005}',
+      ],
       [
         'POST',
         '/order/statements/download/job',
@@ -374,18 +420,52 @@ describe('store finance', () => {
       [
         'GET',
         '/order/orderItems/store/history',
-        [['end', '2024-05-31'], ['id', '20005'], ['keywords', '土豆'], ['limit', '10'], ['offset', '0'], ['start', '2024-05-01']],
+        [
+          ['end', '2024-05-31'],
+          ['id', '20005'],
+          ['keywords', '土豆'],
+          ['limit', '10'],
+          ['offset', '0'],
+          ['start', '2024-05-01'],
+        ],
         '',
       ],
-      ['GET', '/system/accounts/accountLog', [['date', '2024-05-01'], ['limit', '40'], ['offset', '0'], ['type', '']], ''],
+      [
+        'GET',
+        '/system/accounts/accountLog',
+        [
+          ['date', '2024-05-01'],
+          ['limit', '40'],
+          ['offset', '0'],
+          ['type', ''],
+        ],
+        '',
+      ],
       ['POST', '/product/deposits/apply', [], '{"quantity":2,"refundableDepositId":3101}'],
       [
         'GET',
         '/pay/customerBills/page',
-        [['endDate', '2024-05-31'], ['limit', '10'], ['offset', '0'], ['startDate', '2024-05-01'], ['types', 'PAY,REFUND']],
+        [
+          ['endDate', '2024-05-31'],
+          ['limit', '10'],
+          ['offset', '0'],
+          ['startDate', '2024-05-01'],
+          ['types', 'PAY,REFUND'],
+        ],
         '',
       ],
-      ['GET', '/pay/customerBills/page', [['endDate', '2024-05-09'], ['limit', '10'], ['offset', '10'], ['startDate', ''], ['types', 'PAY']], ''],
+      [
+        'GET',
+        '/pay/customerBills/page',
+        [
+          ['endDate', '2024-05-09'],
+          ['limit', '10'],
+          ['offset', '10'],
+          ['startDate', ''],
+          ['types', 'PAY'],
+        ],
+        '',
+      ],
     ]);
     expect(rig.persion.goodsBillEntity).toBeDefined();
     expect(rig.persion.accountInfoLogEntity).toBeDefined();
@@ -393,12 +473,30 @@ describe('store finance', () => {
   });
 
   it.each([
-    ['a company', 'CORPORATION', 'code-1', 'lic.jpg', '{"business_license":"lic.jpg","social_credit_code":"code-1","lendingServiceId":61,'],
+    [
+      'a company',
+      'CORPORATION',
+      'code-1',
+      'lic.jpg',
+      '{"business_license":"lic.jpg","social_credit_code":"code-1","lendingServiceId":61,',
+    ],
     ['a person', 'PERSONAL', null, '', '{"lendingServiceId":61,'],
   ])('applyFactoring for %s builds its body in order', async (_n, subject, code, licence, start) => {
     await signedIn();
     const results: boolean[] = [];
-    p().applyFactoring(rig.ctx, subject, (ok) => results.push(ok), code, 61, 'back.jpg', 'front.jpg', '510104', licence, '陈建国', '20005');
+    p().applyFactoring(
+      rig.ctx,
+      subject,
+      (ok) => results.push(ok),
+      code,
+      61,
+      'back.jpg',
+      'front.jpg',
+      '510104',
+      licence,
+      '陈建国',
+      '20005',
+    );
     await settle();
     const [req] = takeSeen();
     expect(req.raw).toBe(
@@ -430,8 +528,17 @@ describe('evaluations, after-sale, coupons, feedback', () => {
     await settle();
     const sent = takeSeen();
     expect(sent.map((r) => r.query)).toEqual([
-      [['limit', '10'], ['offset', '0']],
-      [['evaluable', 'true'], ['itemId', '1200451'], ['limit', '10'], ['offset', '10'], ['productId', '30111']],
+      [
+        ['limit', '10'],
+        ['offset', '0'],
+      ],
+      [
+        ['evaluable', 'true'],
+        ['itemId', '1200451'],
+        ['limit', '10'],
+        ['offset', '10'],
+        ['productId', '30111'],
+      ],
     ]);
     expect(rig.persion.afterSaleListEntity?.data?.meta?.length).toBeGreaterThan(0);
   });
@@ -444,7 +551,12 @@ describe('evaluations, after-sale, coupons, feedback', () => {
     p().oneKerReturn(rig.ctx, 404, (ok, named) => results.push([ok, named?.id]));
     await settle();
     expect(takeSeen().map(wire)).toEqual([
-      ['POST', '/order/orderReturns/1200451', [], '{"type":"RETURN","reason":["quality"],"udQuantity":2.5,"note":"发芽了","images":["a.jpg"]}'],
+      [
+        'POST',
+        '/order/orderReturns/1200451',
+        [],
+        '{"type":"RETURN","reason":["quality"],"udQuantity":2.5,"note":"发芽了","images":["a.jpg"]}',
+      ],
       ['POST', '/order/orderReturns/1200451/shortcut', [], '{}'],
       ['POST', '/order/orderReturns/404/shortcut', [], '{}'],
     ]);
@@ -465,7 +577,12 @@ describe('evaluations, after-sale, coupons, feedback', () => {
     p().getMyevaluateList(rig.ctx, 0, () => {});
     await settle();
     const sent = takeSeen();
-    expect(sent[0].query).toEqual([['end', '2024-05-20'], ['limit', '200'], ['offset', '0'], ['start', '2024-05-13']]);
+    expect(sent[0].query).toEqual([
+      ['end', '2024-05-20'],
+      ['limit', '200'],
+      ['offset', '0'],
+      ['start', '2024-05-13'],
+    ]);
     expect(sent.every((r) => r.code === 0)).toBe(true);
     expect(bodies).toEqual([0, 0]);
     expect(rig.persion.couponTabInfoEntity).toBeDefined();
@@ -487,7 +604,12 @@ describe('delivery contacts and the store address', () => {
     await settle();
     expect(takeSeen().map(wire)).toEqual([
       ['POST', '/system/storeReceivers', [], '{"name":"新收货人","phone":"13600003333","store_id":20005}'],
-      ['PUT', '/system/storeReceivers/7001', [], '{"id":"7001","name":"陈建国","phone":"13800000009","store_id":20005}'],
+      [
+        'PUT',
+        '/system/storeReceivers/7001',
+        [],
+        '{"id":"7001","name":"陈建国","phone":"13800000009","store_id":20005}',
+      ],
       ['DELETE', '/system/storeReceivers/7002', [], '{}'],
       ['GET', '/system/stores/20005', [], ''],
     ]);
@@ -543,8 +665,22 @@ describe('service contacts, binding, invitations, favourites, custom services', 
     p()._bindWechatAction(rig.ctx, () => {}, { wechatId: 'wxb-1' });
     await settle();
     expect(takeSeen().map((r) => [r.path, r.query, r.code])).toEqual([
-      ['/user/wx/cp/externalUser/qrCodeOrSeat', [['displayMode', 'CONDITIONS_DISPLAY'], ['scene', 'APP_MALL_SERVICE']], 0],
-      ['/user/wx/cp/externalUser/QRCode', [['displayMode', 'PERMANENT_DISPLAY'], ['scene', 'APP_MALL_SERVICE']], 0],
+      [
+        '/user/wx/cp/externalUser/qrCodeOrSeat',
+        [
+          ['displayMode', 'CONDITIONS_DISPLAY'],
+          ['scene', 'APP_MALL_SERVICE'],
+        ],
+        0,
+      ],
+      [
+        '/user/wx/cp/externalUser/QRCode',
+        [
+          ['displayMode', 'PERMANENT_DISPLAY'],
+          ['scene', 'APP_MALL_SERVICE'],
+        ],
+        0,
+      ],
       ['/system/userWxOpenUsers/bind', [], 0],
       ['/system/userWxOpenUsers/bind', [['id', 'wxb-1']], 0],
     ]);
@@ -553,7 +689,8 @@ describe('service contacts, binding, invitations, favourites, custom services', 
 
   it('a refused invitation still calls back, with code 110 and the message', async () => {
     const got: unknown[] = [];
-    const record = (e: object) => got.push([(e as { code?: number }).code, (e as { message?: string }).message]);
+    const record = (e: object) =>
+      got.push([(e as { code?: number }).code, (e as { message?: string }).message]);
     await signedIn();
     p().getInviteCompetency(rig.ctx, record);
     await signedIn('13800000003'); // DISABLE
@@ -577,7 +714,17 @@ describe('service contacts, binding, invitations, favourites, custom services', 
     p().deleteCollect(rig.ctx, '10086', () => {});
     await settle();
     expect(takeSeen().map(wire)).toEqual([
-      ['GET', '/product/collections', [['brandId', '12'], ['keywords', '黄瓜'], ['limit', '20'], ['offset', '0']], ''],
+      [
+        'GET',
+        '/product/collections',
+        [
+          ['brandId', '12'],
+          ['keywords', '黄瓜'],
+          ['limit', '20'],
+          ['offset', '0'],
+        ],
+        '',
+      ],
       ['POST', '/product/collections', [], '{"product_id":"10086"}'],
     ]);
     expect(rig.persion.collectEntity).toBeDefined();
@@ -588,11 +735,30 @@ describe('service contacts, binding, invitations, favourites, custom services', 
     const codes: number[] = [];
     p().getStoreProductServiceBags(rig.ctx, (b) => codes.push(b.code), 20);
     p().getProductServiceBags(rig.ctx, 10086, (b) => codes.push(b.code));
-    p().saveProductServiceBags(rig.ctx, 10086, [501, 502], () => codes.push(1), () => {});
-    p().deleteProductServiceBags(rig.ctx, 10086, () => codes.push(2), () => {});
+    p().saveProductServiceBags(
+      rig.ctx,
+      10086,
+      [501, 502],
+      () => codes.push(1),
+      () => {},
+    );
+    p().deleteProductServiceBags(
+      rig.ctx,
+      10086,
+      () => codes.push(2),
+      () => {},
+    );
     await settle();
     expect(takeSeen().map(wire)).toEqual([
-      ['GET', '/product/storeProductServiceBags', [['limit', '20'], ['offset', '20']], ''],
+      [
+        'GET',
+        '/product/storeProductServiceBags',
+        [
+          ['limit', '20'],
+          ['offset', '20'],
+        ],
+        '',
+      ],
       ['GET', '/product/storeProductServiceBags/10086', [], ''],
       ['PUT', '/product/storeProductServiceBags', [], '{"productId":10086,"bagIdList":[501,502]}'],
       ['DELETE', '/product/storeProductServiceBags/10086', [], '{}'],

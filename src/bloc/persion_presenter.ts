@@ -169,7 +169,11 @@ export class PersionPresenter {
   }
 
   /** The session chain of a loaded user, step by step in this order. */
-  private async storeUserInfo(context: PageContext, r: EnvelopeResponse, callback?: () => void): Promise<void> {
+  private async storeUserInfo(
+    context: PageContext,
+    r: EnvelopeResponse,
+    callback?: () => void,
+  ): Promise<void> {
     const entity = r.data == null ? null : convert('user information', () => UserInfoEntity.fromJson(r.data));
     context.read(PersionBloc)?.setUserInfoEntity(entity);
     const data = entity?.data ?? null;
@@ -184,7 +188,9 @@ export class PersionPresenter {
     if (store) {
       await SpUtil.putInt(SpKeys.storeId, store.id);
       PersionPresenter.pushManager.setAlias(store.id);
-      ArmsRumNativeBridge.setUserName(String(store.id)).catch((e: unknown) => debugLog('monitoring user not set', e));
+      ArmsRumNativeBridge.setUserName(String(store.id)).catch((e: unknown) =>
+        debugLog('monitoring user not set', e),
+      );
     }
     const token = MyContstants.userInfoData?.tokenData;
     if (token && token.hasToken) await MyContstants.putToken(token.time, token.token);
@@ -285,7 +291,11 @@ export class PersionPresenter {
     });
   }
 
-  addAdvisorCheck(context: PageContext, storeId: number, callback: (hasAddFriend: boolean, empQrCode: string) => void): void {
+  addAdvisorCheck(
+    context: PageContext,
+    storeId: number,
+    callback: (hasAddFriend: boolean, empQrCode: string) => void,
+  ): void {
     dio().myGet('/system/stores/mall/customer/check', context, {
       queryParameters: { storeId },
       successListener: (r) => {
@@ -337,7 +347,13 @@ export class PersionPresenter {
     });
   }
 
-  addEmployeeAcc(context: PageContext, name: string, phone: string, roleLabel: string, storeId: string): void {
+  addEmployeeAcc(
+    context: PageContext,
+    name: string,
+    phone: string,
+    roleLabel: string,
+    storeId: string,
+  ): void {
     dio().myPost('/system/storeUser', context, {
       queryParameters: { name, phone, role: CommonUtil.reverseParseRole(roleLabel), store_id: storeId },
       successListener: () => {
@@ -365,7 +381,12 @@ export class PersionPresenter {
     });
   }
 
-  changeStoreDeliveryRequire(context: PageContext, type: string, requirement: string | null | undefined, callback: () => void): void {
+  changeStoreDeliveryRequire(
+    context: PageContext,
+    type: string,
+    requirement: string | null | undefined,
+    callback: () => void,
+  ): void {
     const body: Record<string, string> = { type };
     if (requirement != null && requirement !== '') body['requirement'] = requirement;
     dio().myPut('/system/store/delivery/requires', context, body, () => callback());
@@ -380,7 +401,8 @@ export class PersionPresenter {
       withLoading: true,
       successListener: (r) => {
         const data = dataOf(r);
-        const texts = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+        const texts = (v: unknown) =>
+          Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
         const d = isJsonObject(data) ? data : {};
         callback(texts(d['amPoints']), texts(d['pmPoints']));
       },
@@ -395,7 +417,13 @@ export class PersionPresenter {
   // Store finance
   // ==========================================================================================
 
-  billListOverview(context: PageContext, callback: () => void, month: Date, offset: number, storeId: number): void {
+  billListOverview(
+    context: PageContext,
+    callback: () => void,
+    month: Date,
+    offset: number,
+    storeId: number,
+  ): void {
     dio().myGet('/order/transactions/log/month', context, {
       queryParameters: {
         startDate: CommonUtil.getMonthFirst(month),
@@ -422,12 +450,22 @@ export class PersionPresenter {
         if (entity) context.read(PersionBloc)?.setBillDetailInfoEntity(entity);
       },
       errorListener: (message) => {
-        if (typeof message === 'string' && message.includes('无法查看') && context.mounted && Application.router?.canPop?.() !== false) closePage();
+        if (
+          typeof message === 'string' &&
+          message.includes('无法查看') &&
+          context.mounted &&
+          Application.router?.canPop?.() !== false
+        )
+          closePage();
       },
     });
   }
 
-  getRefundDeliveryFees(context: PageContext, callback: (entity: RefundDeliveryFeesEntity) => void, orderId: number): void {
+  getRefundDeliveryFees(
+    context: PageContext,
+    callback: (entity: RefundDeliveryFeesEntity) => void,
+    orderId: number,
+  ): void {
     dio().myGet('/order/orderDeliveryFees/detail', context, {
       queryParameters: { orderId },
       successListener: (r) => {
@@ -437,7 +475,13 @@ export class PersionPresenter {
     });
   }
 
-  sendDownTransactionsBill(context: PageContext, callback: () => void, date: string, email: string, storeId: number): void {
+  sendDownTransactionsBill(
+    context: PageContext,
+    callback: () => void,
+    date: string,
+    email: string,
+    storeId: number,
+  ): void {
     dio().myPost('/order/transactions/log/download/job', context, {
       queryParameters: { date, email, storeId },
       successListener: () => callback(),
@@ -469,7 +513,12 @@ export class PersionPresenter {
     });
   }
 
-  statementDetail(context: PageContext, start: string, end: string, callback: (entity: AccountRecordLike) => void): void {
+  statementDetail(
+    context: PageContext,
+    start: string,
+    end: string,
+    callback: (entity: AccountRecordLike) => void,
+  ): void {
     dio().myGet('/order/statements/detail', context, {
       queryParameters: { start, end },
       successListener: (r) => {
@@ -481,7 +530,14 @@ export class PersionPresenter {
     });
   }
 
-  getGoodBill(context: PageContext, offset: number, start: string, end: string, keywords: string, callback: () => void): void {
+  getGoodBill(
+    context: PageContext,
+    offset: number,
+    start: string,
+    end: string,
+    keywords: string,
+    callback: () => void,
+  ): void {
     dio().myGet('/order/orderItems/store/history', context, {
       queryParameters: { id: storedStoreId(), limit: 10, offset, start, end, keywords },
       successListener: (r) => {
@@ -502,7 +558,13 @@ export class PersionPresenter {
     });
   }
 
-  getAccountLogs(context: PageContext, month: string, type: string, offset: number, callback: () => void): void {
+  getAccountLogs(
+    context: PageContext,
+    month: string,
+    type: string,
+    offset: number,
+    callback: () => void,
+  ): void {
     dio().myGet('/system/accounts/accountLog', context, {
       queryParameters: { limit: 40, offset, date: `${month.slice(0, 7)}-01`, type },
       successListener: (r) => {
@@ -527,7 +589,9 @@ export class PersionPresenter {
     dio().myGet('/pay/arrearsReceipts/year', context, {
       queryParameters: { year },
       successListener: (r) => {
-        context.read(PersionBloc)?.setArrearsYearRecords(accountList('ArrearsYearOverviewEntity', dataOf(r)) ?? []);
+        context
+          .read(PersionBloc)
+          ?.setArrearsYearRecords(accountList('ArrearsYearOverviewEntity', dataOf(r)) ?? []);
       },
     });
   }
@@ -578,7 +642,12 @@ export class PersionPresenter {
     });
   }
 
-  submitDeposit(context: PageContext, callback: () => void, refundableDepositId: number, quantity: number): void {
+  submitDeposit(
+    context: PageContext,
+    callback: () => void,
+    refundableDepositId: number,
+    quantity: number,
+  ): void {
     dio().myPost('/product/deposits/apply', context, {
       queryParameters: { quantity, refundableDepositId },
       successListener: () => callback(),
@@ -597,24 +666,34 @@ export class PersionPresenter {
   }
 
   getFactoringApplies(context: PageContext): void {
-    this.loadRecord(context, '/system/factoringApplies/status', 'FactoringStatusInfoEntity', true, (b, e) => b.setFactoringStatusInfo(e));
+    this.loadRecord(context, '/system/factoringApplies/status', 'FactoringStatusInfoEntity', true, (b, e) =>
+      b.setFactoringStatusInfo(e),
+    );
   }
 
   getFactoringDetail(context: PageContext): void {
-    this.loadRecord(context, '/system/factoringApplies/approved', 'FactoringDetailInfoEntity', true, (b, e) => b.setFactoringDetailInfo(e));
+    this.loadRecord(context, '/system/factoringApplies/approved', 'FactoringDetailInfoEntity', true, (b, e) =>
+      b.setFactoringDetailInfo(e),
+    );
   }
 
   getFactoringContracts(context: PageContext): void {
     dio().myGet('/system/factoringContracts', context, {
       successListener: (r) => {
-        context.read(PersionBloc)?.setFactoringContractList(accountList('FactoringContractInfoEntity', dataOf(r)) ?? []);
+        context
+          .read(PersionBloc)
+          ?.setFactoringContractList(accountList('FactoringContractInfoEntity', dataOf(r)) ?? []);
       },
     });
   }
 
   getFactoringCooperation(context: PageContext): void {
-    this.loadRecord(context, '/system/lendingService/list/provider', 'FactoringCooperationInfoEntity', false, (b, e) =>
-      b.setFactoringCooperationInfo(e),
+    this.loadRecord(
+      context,
+      '/system/lendingService/list/provider',
+      'FactoringCooperationInfoEntity',
+      false,
+      (b, e) => b.setFactoringCooperationInfo(e),
     );
   }
 
@@ -649,7 +728,12 @@ export class PersionPresenter {
     });
   }
 
-  getStatementRangPayFlow(context: PageContext, callback: (entity: AccountRecordLike) => void, end: string, start: string): void {
+  getStatementRangPayFlow(
+    context: PageContext,
+    callback: (entity: AccountRecordLike) => void,
+    end: string,
+    start: string,
+  ): void {
     dio().myGet('/pay/customerBills/stat', context, {
       queryParameters: { startDate: start, endDate: end },
       successListener: (r) => {
@@ -669,7 +753,10 @@ export class PersionPresenter {
     start: string,
     types: readonly string[],
   ): void {
-    const range = end == null ? { startDate: CommonUtil.getMonthFirst(month), endDate: CommonUtil.getMonthLast(month) } : { startDate: start, endDate: end };
+    const range =
+      end == null
+        ? { startDate: CommonUtil.getMonthFirst(month), endDate: CommonUtil.getMonthLast(month) }
+        : { startDate: start, endDate: end };
     dio().myGet('/pay/customerBills/page', context, {
       queryParameters: { types: types.join(','), ...range, limit: 10, offset },
       successListener: (r) => {
@@ -780,7 +867,13 @@ export class PersionPresenter {
     const path = UrlUtil.fillId('/order/orderReturns/{id}', orderItemId);
     if (path === null) return callback(false);
     dio().myPost(path, context, {
-      queryParameters: { type: 'RETURN', reason: [...reasons], udQuantity: quantity, note, images: [...images] },
+      queryParameters: {
+        type: 'RETURN',
+        reason: [...reasons],
+        udQuantity: quantity,
+        note,
+        images: [...images],
+      },
       successListener: () => {
         showToast('提交成功', 'notice');
         closePage();
@@ -790,7 +883,11 @@ export class PersionPresenter {
     });
   }
 
-  oneKerReturn(context: PageContext, orderItemId: number, callback: (ok: boolean, named?: { id?: number | null }) => void): void {
+  oneKerReturn(
+    context: PageContext,
+    orderItemId: number,
+    callback: (ok: boolean, named?: { id?: number | null }) => void,
+  ): void {
     const base = UrlUtil.withSegments('/order/orderReturns', orderItemId);
     if (base === null) return callback(false);
     dio().myPost(`${base}/shortcut`, context, {
@@ -804,7 +901,11 @@ export class PersionPresenter {
   }
 
   afterSaleComment(context: PageContext, body: BodyMap, callback: () => void): void {
-    dio().myPost('/order/afterSale/evaluates', context, { queryParameters: postBody(body), withLoading: true, successListener: () => callback() });
+    dio().myPost('/order/afterSale/evaluates', context, {
+      queryParameters: postBody(body),
+      withLoading: true,
+      successListener: () => callback(),
+    });
   }
 
   getReturnList(context: PageContext, start: string, end: string): void {
@@ -841,7 +942,13 @@ export class PersionPresenter {
     });
   }
 
-  getCouponList(context: PageContext, callback: (body: EnvelopeMap) => void, offset: number, status: string, storeId: number): void {
+  getCouponList(
+    context: PageContext,
+    callback: (body: EnvelopeMap) => void,
+    offset: number,
+    status: string,
+    storeId: number,
+  ): void {
     dio().myGet('/product/coupons', context, {
       queryParameters: { store_id: storeId, status, limit: 10, offset },
       successListener: (r) => callback(r.data),
@@ -856,11 +963,15 @@ export class PersionPresenter {
   }
 
   getMyFeedbackList(context: PageContext): void {
-    this.loadRecord(context, '/product/productFeedbacks', 'MyFeedbackEntity', false, (b, e) => b.setMyFeedbackEntity(e));
+    this.loadRecord(context, '/product/productFeedbacks', 'MyFeedbackEntity', false, (b, e) =>
+      b.setMyFeedbackEntity(e),
+    );
   }
 
   getNewFeedbackList(context: PageContext): void {
-    this.loadRecord(context, '/product/needProducts', 'NewFeedbackEntity', false, (b, e) => b.setNewFeedbackEntity(e));
+    this.loadRecord(context, '/product/needProducts', 'NewFeedbackEntity', false, (b, e) =>
+      b.setNewFeedbackEntity(e),
+    );
   }
 
   // ==========================================================================================
@@ -931,7 +1042,10 @@ export class PersionPresenter {
   // Service contacts, WeChat binding, invitations
   // ==========================================================================================
 
-  getServiceInfo(context: PageContext, named: { callback?: (entity: ServiceInfoOfWechatEntity) => void; mask?: boolean } = {}): void {
+  getServiceInfo(
+    context: PageContext,
+    named: { callback?: (entity: ServiceInfoOfWechatEntity) => void; mask?: boolean } = {},
+  ): void {
     dio().myGet('/user/wx/cp/externalUser/qrCodeOrSeat', context, {
       queryParameters: { scene: 'APP_MALL_SERVICE', displayMode: 'CONDITIONS_DISPLAY' },
       withLoading: named.mask ?? false,
@@ -990,11 +1104,19 @@ export class PersionPresenter {
   }
 
   /** With `authCode` the server binds that WeChat account; with `wechatId` it unbinds that one. */
-  _bindWechatAction(context: PageContext, callback: () => void, named: { authCode?: string | null; wechatId?: string | null } = {}): void {
+  _bindWechatAction(
+    context: PageContext,
+    callback: () => void,
+    named: { authCode?: string | null; wechatId?: string | null } = {},
+  ): void {
     const query: Record<string, string> = {};
     if (named.wechatId != null) query['id'] = named.wechatId;
     if (named.authCode != null) query['code'] = named.authCode;
-    dio().myGet('/system/userWxOpenUsers/bind', context, { queryParameters: query, withLoading: true, successListener: () => callback() });
+    dio().myGet('/system/userWxOpenUsers/bind', context, {
+      queryParameters: query,
+      withLoading: true,
+      successListener: () => callback(),
+    });
   }
 
   getBindWechatList(context: PageContext, callback: (entity: AccountRecordLike) => void): void {
@@ -1074,7 +1196,10 @@ export class PersionPresenter {
   }
 
   deleteCollect(context: PageContext, productId: string, callback: () => void): void {
-    dio().myPost('/product/collections', context, { queryParameters: { product_id: productId }, successListener: () => callback() });
+    dio().myPost('/product/collections', context, {
+      queryParameters: { product_id: productId },
+      successListener: () => callback(),
+    });
   }
 
   getNeedProsPoint(context: PageContext): void {
@@ -1090,14 +1215,22 @@ export class PersionPresenter {
     });
   }
 
-  getStoreProductServiceBags(context: PageContext, callback: (body: EnvelopeMap) => void, offset: number): void {
+  getStoreProductServiceBags(
+    context: PageContext,
+    callback: (body: EnvelopeMap) => void,
+    offset: number,
+  ): void {
     dio().myGet('/product/storeProductServiceBags', context, {
       queryParameters: { limit: 20, offset },
       successListener: (r) => callback(r.data),
     });
   }
 
-  getProductServiceBags(context: PageContext, productId: number, callback: (body: EnvelopeMap) => void): void {
+  getProductServiceBags(
+    context: PageContext,
+    productId: number,
+    callback: (body: EnvelopeMap) => void,
+  ): void {
     const path = UrlUtil.withSegments('/product/storeProductServiceBags', productId);
     if (path === null || !Number.isSafeInteger(productId)) return;
     dio().myGet(path, context, { successListener: (r) => callback(r.data) });
@@ -1110,13 +1243,26 @@ export class PersionPresenter {
     callback: () => void,
     errorCallback: (message: string) => void,
   ): void {
-    dio().myPut('/product/storeProductServiceBags', context, { productId, bagIdList: [...bagIds] }, () => callback(), {
-      errorListener: (m) => errorCallback(m),
-    });
+    dio().myPut(
+      '/product/storeProductServiceBags',
+      context,
+      { productId, bagIdList: [...bagIds] },
+      () => callback(),
+      {
+        errorListener: (m) => errorCallback(m),
+      },
+    );
   }
 
-  deleteProductServiceBags(context: PageContext, productId: number, callback: () => void, errorCallback: (message: string) => void): void {
-    const path = Number.isSafeInteger(productId) ? UrlUtil.withSegments('/product/storeProductServiceBags', productId) : null;
+  deleteProductServiceBags(
+    context: PageContext,
+    productId: number,
+    callback: () => void,
+    errorCallback: (message: string) => void,
+  ): void {
+    const path = Number.isSafeInteger(productId)
+      ? UrlUtil.withSegments('/product/storeProductServiceBags', productId)
+      : null;
     if (path === null) return errorCallback('');
     dio().myDelete(path, context, {}, () => callback(), { errorListener: (m) => errorCallback(m) });
   }
@@ -1155,4 +1301,5 @@ function emptyNeedProsNum(): AccountRecordLike {
 
 // The served-city list is read by the common utilities, and the sign-in loads the user here.
 CommonUtil.servedCityListReader = () => PersionPresenter.servedCityList;
-LogRegPresenter.getUserInfo = (context, callback) => new PersionPresenter().getUserInfo(context, { callback });
+LogRegPresenter.getUserInfo = (context, callback) =>
+  new PersionPresenter().getUserInfo(context, { callback });

@@ -5,7 +5,11 @@ import { appContext, type PageContext } from '../bloc/page_context';
 import { StoreProductServiceBagVO } from '../main/persion/entity/store_product_service_bag_entity';
 import { Application } from '../routes/application';
 import { installTestRouter, ModalOutlet, type TestRouter } from '../widgets/testing/test_router';
-import { CustomServiceDialog, _CustomServiceDialogState, type ServiceBagsPresenter } from './custom_service_dialog';
+import {
+  CustomServiceDialog,
+  _CustomServiceDialogState,
+  type ServiceBagsPresenter,
+} from './custom_service_dialog';
 
 // A 切丝 per sale unit; B 切块 per sale unit, excludes A; C 整只不处理 excludes all; D 真空包装 per order.
 function bags(checked: string[] = []): StoreProductServiceBagVO[] {
@@ -33,7 +37,13 @@ function bags(checked: string[] = []): StoreProductServiceBagVO[] {
 class FakePresenter implements ServiceBagsPresenter {
   calls: { kind: 'save' | 'delete'; productId: number; ids?: number[] }[] = [];
   private pending: { ok: () => void; err: (m: string) => void } | null = null;
-  saveProductServiceBags(_c: PageContext, productId: number, ids: readonly number[], ok: () => void, err: (m: string) => void) {
+  saveProductServiceBags(
+    _c: PageContext,
+    productId: number,
+    ids: readonly number[],
+    ok: () => void,
+    err: (m: string) => void,
+  ) {
     this.calls.push({ kind: 'save', productId, ids: [...ids] });
     this.pending = { ok, err };
   }
@@ -105,7 +115,13 @@ describe('totals in exact decimals', () => {
 
   it('the per-sale-unit price reads with its unit, 斤 when it has none', () => {
     const { s } = sheet([]);
-    expect(s._serviceBags.map((b) => b.priceDisplayText)).toEqual(['¥0/单', '¥2.5/斤', '¥1.2/斤', '¥5/单', '¥3/单']);
+    expect(s._serviceBags.map((b) => b.priceDisplayText)).toEqual([
+      '¥0/单',
+      '¥2.5/斤',
+      '¥1.2/斤',
+      '¥5/单',
+      '¥3/单',
+    ]);
   });
 });
 
@@ -129,7 +145,7 @@ describe('confirm', () => {
     expect(presenter.calls).toEqual([{ kind: 'delete', productId: 77 }]);
   });
 
-  it('saves the chosen ids in list order and writes the saved choice back into the caller\'s bags', () => {
+  it("saves the chosen ids in list order and writes the saved choice back into the caller's bags", () => {
     const { s, presenter, closed, original, tap } = sheet([]);
     tap('D');
     tap('A');
@@ -141,7 +157,7 @@ describe('confirm', () => {
     expect(closed).toEqual([true]);
   });
 
-  it('a failed save keeps the sheet open with the choice and leaves the caller\'s bags unchanged', () => {
+  it("a failed save keeps the sheet open with the choice and leaves the caller's bags unchanged", () => {
     const { s, presenter, closed, original, tap, selected } = sheet(['C']);
     tap('B');
     s._onConfirm();
@@ -175,7 +191,7 @@ describe('CustomServiceDialog', () => {
     Application.router = null;
   });
 
-  it('closed with the close icon: false, and the caller\'s bags keep the server\'s choice', async () => {
+  it("closed with the close icon: false, and the caller's bags keep the server's choice", async () => {
     const original = bags(['A']);
     let result!: Promise<boolean | undefined>;
     act(() => {

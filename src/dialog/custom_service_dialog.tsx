@@ -89,7 +89,9 @@ const CustomServiceDialogView = observer(function CustomServiceDialog(props: Cus
         </div>
         <button
           type="button"
-          className={state._isLoading ? 'custom-service-confirm custom-service-confirm-busy' : 'custom-service-confirm'}
+          className={
+            state._isLoading ? 'custom-service-confirm custom-service-confirm-busy' : 'custom-service-confirm'
+          }
           aria-disabled={state._isLoading}
           onClick={state._onConfirm}
         >
@@ -144,7 +146,10 @@ export class _CustomServiceDialogState {
     this.mounted = true;
     if (this._serviceBags.length > 0) return;
     const copies = this.widget.serviceBags.map((b) => b.copy());
-    this._serviceBags = [StoreProductServiceBagVO.noCustomization(!copies.some((b) => b.check === true)), ...copies];
+    this._serviceBags = [
+      StoreProductServiceBagVO.noCustomization(!copies.some((b) => b.check === true)),
+      ...copies,
+    ];
     this.revision++;
   }
 

@@ -28,7 +28,8 @@ export function GuideEvaluatesDialog({ orderId, images, close }: GuideEvaluatesD
             key={`${path}-${i}`}
             src={UrlUtil.imageUrl + path}
             alt=""
-            className="guide-evaluates-image" onError={hideBroken}
+            className="guide-evaluates-image"
+            onError={hideBroken}
             style={{ width: side, height: side }}
           />
         ))}
@@ -41,9 +42,12 @@ export function GuideEvaluatesDialog({ orderId, images, close }: GuideEvaluatesD
           text="去评价"
           onPress={() => {
             close();
-            void navigateTo(`/order/orderEvaluatePage?id=${encodeURIComponent(String(orderId))}&source=POPUP`, {
-              transition: 'fadeIn',
-            });
+            void navigateTo(
+              `/order/orderEvaluatePage?id=${encodeURIComponent(String(orderId))}&source=POPUP`,
+              {
+                transition: 'fadeIn',
+              },
+            );
           }}
         />
       </div>
@@ -51,7 +55,11 @@ export function GuideEvaluatesDialog({ orderId, images, close }: GuideEvaluatesD
   );
 }
 
-GuideEvaluatesDialog.show = function show(_context: PageContext, orderId: number, images: string[]): Promise<void> {
+GuideEvaluatesDialog.show = function show(
+  _context: PageContext,
+  orderId: number,
+  images: string[],
+): Promise<void> {
   return showClosableBottomView('GuideEvaluatesDialog', '', 'gap', (close) => (
     <GuideEvaluatesDialog orderId={orderId} images={images} close={close} />
   ));

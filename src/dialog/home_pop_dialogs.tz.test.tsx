@@ -64,8 +64,10 @@ describe('the keys that stop repeats', () => {
   it('a notice shows once per id: "知道了" stores the id before the chain goes on', async () => {
     const seen: string[] = [];
     open(() =>
-      HomePopsDialog.show(appContext, { title: '春节配送安排', content: '1月26日至2月2日暂停配送', noticeId: '88' }, () =>
-        seen.push(SpUtil.getString(HOME_POPS_ID_KEY, '')),
+      HomePopsDialog.show(
+        appContext,
+        { title: '春节配送安排', content: '1月26日至2月2日暂停配送', noticeId: '88' },
+        () => seen.push(SpUtil.getString(HOME_POPS_ID_KEY, '')),
       ),
     );
     const dialog = screen.getByRole('region', { name: '春节配送安排' });
@@ -143,7 +145,10 @@ describe('the keys that stop repeats', () => {
 
 describe('modal behaviour', () => {
   it.each([
-    ['HomePopsDialog', () => HomePopsDialog.show(appContext, { title: '', content: '通知', noticeId: '1' }, () => {})],
+    [
+      'HomePopsDialog',
+      () => HomePopsDialog.show(appContext, { title: '', content: '通知', noticeId: '1' }, () => {}),
+    ],
     ['HomeAdsDialog', () => HomeAdsDialog.show(appContext, [ad(1)], () => {})],
     ['HomeCouponDialog', () => HomeCouponDialog.show(appContext, [])],
     ['NewUserDialog', () => NewUserDialog.show(appContext)],
@@ -178,7 +183,12 @@ describe('HomeAdsDialog', () => {
   it('an ad that leads nowhere only closes; an ad without a task is not reported', () => {
     const reported: string[] = [];
     open(() =>
-      HomeAdsDialog.show(appContext, [ad(9, { landPageType: 'DEFAULT' })], () => {}, (_c, t) => reported.push(t)),
+      HomeAdsDialog.show(
+        appContext,
+        [ad(9, { landPageType: 'DEFAULT' })],
+        () => {},
+        (_c, t) => reported.push(t),
+      ),
     );
     act(() => fireEvent.click(screen.getAllByRole('button', { name: '广告9' })[0]));
     expect(router.modals).toHaveLength(0);
@@ -195,15 +205,39 @@ describe('HomeAdsDialog', () => {
     open(() => HomeAdsDialog.show(appContext, [ad(1)], () => {}));
     dots = document.querySelectorAll('.home-ads-dot');
     expect(dots).toHaveLength(1);
-    expect(document.querySelector('.home-ads-image')?.getAttribute('src')).toBe('/assets/sample-images/popup/1.jpg');
+    expect(document.querySelector('.home-ads-image')?.getAttribute('src')).toBe(
+      '/assets/sample-images/popup/1.jpg',
+    );
   });
 });
 
 describe('HomeCouponDialog', () => {
   const coupons = () => [
-    CouponListDataMetum.fromHomeData({ applyType: 'UNIVERSAL', title: '新店专享券', validStart: '2026-12-01 00:00:00', validEnd: '2026-12-31 23:59:59', full: 199, money: 20 }),
-    CouponListDataMetum.fromHomeData({ applyType: 'SHOP', title: null, validStart: '2026-12-18 00:00:00', validEnd: '2026-12-25 23:59:59', full: 0, money: 5.5 }),
-    CouponListDataMetum.fromHomeData({ applyName: '冻品海鲜', applyType: 'SPU', title: '冻品品类券', validStart: '2026-12-20 00:00:00', validEnd: '2026-12-20 00:00:00', full: 150, money: 15 }),
+    CouponListDataMetum.fromHomeData({
+      applyType: 'UNIVERSAL',
+      title: '新店专享券',
+      validStart: '2026-12-01 00:00:00',
+      validEnd: '2026-12-31 23:59:59',
+      full: 199,
+      money: 20,
+    }),
+    CouponListDataMetum.fromHomeData({
+      applyType: 'SHOP',
+      title: null,
+      validStart: '2026-12-18 00:00:00',
+      validEnd: '2026-12-25 23:59:59',
+      full: 0,
+      money: 5.5,
+    }),
+    CouponListDataMetum.fromHomeData({
+      applyName: '冻品海鲜',
+      applyType: 'SPU',
+      title: '冻品品类券',
+      validStart: '2026-12-20 00:00:00',
+      validEnd: '2026-12-20 00:00:00',
+      full: 150,
+      money: 15,
+    }),
   ];
 
   it('counts the tiles it shows and builds each from its coupon', () => {

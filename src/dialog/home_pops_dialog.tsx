@@ -56,9 +56,12 @@ HomePopsDialog.show = function show(
   notice: { title: string; content: string; noticeId: string },
   onDone: () => void,
 ): Promise<void> {
-  return showModal<undefined>((close) => <HomePopsDialog {...notice} onDone={onDone} close={() => close()} />, {
-    barrierDismissible: false,
-    dismissOnBack: false,
-    name: 'HomePopsDialog',
-  }).then(() => undefined);
+  return showModal<undefined>(
+    (close) => <HomePopsDialog {...notice} onDone={onDone} close={() => close()} />,
+    {
+      barrierDismissible: false,
+      dismissOnBack: false,
+      name: 'HomePopsDialog',
+    },
+  ).then(() => undefined);
 };

@@ -30,7 +30,15 @@ describe('the home presenter opens the real dialogs', () => {
   it('coupons arrive as tiles of received coupons', async () => {
     act(() =>
       homePresenterDialogs().showHomeCouponDialog(appContext, [
-        { applyName: '', applyType: 'UNIVERSAL', title: '新店专享券', validStart: '2026-12-01 00:00:00', validEnd: null, full: 199, money: 20 },
+        {
+          applyName: '',
+          applyType: 'UNIVERSAL',
+          title: '新店专享券',
+          validStart: '2026-12-01 00:00:00',
+          validEnd: null,
+          full: 199,
+          money: 20,
+        },
       ]),
     );
     await waitFor(() => expect(screen.getByText('恭喜你获得1张优惠券')).toBeTruthy());
@@ -48,12 +56,30 @@ describe('the home presenter opens the real dialogs', () => {
 
   it('the update request becomes the update dialog with its texts and callbacks', async () => {
     const onCancel = vi.fn();
-    const info = KIVOVersionInfo.fromJson({ version: '2.6.0', package_name: 'a.apk', download_host: 'https://download.example.com', type: 'TIP', message: '说明', need_update: true });
+    const info = KIVOVersionInfo.fromJson({
+      version: '2.6.0',
+      package_name: 'a.apk',
+      download_host: 'https://download.example.com',
+      type: 'TIP',
+      message: '说明',
+      need_update: true,
+    });
     act(() =>
-      homePresenterDialogs().showUpdateDialog(appContext, { info, cancelText: '暂不', confirmText: '立即下载', showCancel: true, onCancel, onConfirm: () => {} }),
+      homePresenterDialogs().showUpdateDialog(appContext, {
+        info,
+        cancelText: '暂不',
+        confirmText: '立即下载',
+        showCancel: true,
+        onCancel,
+        onConfirm: () => {},
+      }),
     );
     await waitFor(() => expect(screen.getByRole('button', { name: '暂不' })).toBeTruthy());
-    expect(router.modals[0].options).toMatchObject({ name: 'UpdateDialog', barrierDismissible: false, dismissOnBack: false });
+    expect(router.modals[0].options).toMatchObject({
+      name: 'UpdateDialog',
+      barrierDismissible: false,
+      dismissOnBack: false,
+    });
     act(() => screen.getByRole('button', { name: '暂不' }).click());
     expect(onCancel).toHaveBeenCalledTimes(1);
   });

@@ -2,11 +2,17 @@
 // first use, so the first screen carries none of it.
 import type { PageContext } from '../bloc/page_context';
 import { HomeRunValues, TaskNavigateType } from '../bloc/home_run_values';
-import { setHomePresenterDialogs, type HomeCouponTile, type HomePresenterDialogs } from '../bloc/home_presenter_dialogs';
+import {
+  setHomePresenterDialogs,
+  type HomeCouponTile,
+  type HomePresenterDialogs,
+} from '../bloc/home_presenter_dialogs';
 import { debugLog } from '../utils/debug_log';
 
 function reportTaskNavigation(ctx: PageContext, taskTag: string): void {
-  void import('../bloc/home_presenter').then((m) => m.HomePresenter.trackNavigateType(ctx, taskTag, TaskNavigateType.popUp));
+  void import('../bloc/home_presenter').then((m) =>
+    m.HomePresenter.trackNavigateType(ctx, taskTag, TaskNavigateType.popUp),
+  );
 }
 
 function failed(name: string): (e: unknown) => void {
@@ -20,13 +26,17 @@ export const homeDialogs: HomePresenterDialogs = {
       .catch(failed('NewUserDialog'));
   },
   showNewUserCerDialog(ctx) {
-    void import('./new_user_dialog').then((m) => m.NewUserCerDialog.show(ctx)).catch(failed('NewUserCerDialog'));
+    void import('./new_user_dialog')
+      .then((m) => m.NewUserCerDialog.show(ctx))
+      .catch(failed('NewUserCerDialog'));
   },
   showHomePopsDialog(ctx, notice, onAcknowledged) {
     void import('./home_pops_dialog')
       .then((m) =>
-        m.HomePopsDialog.show(ctx, { title: notice.title, content: notice.content, noticeId: notice.id }, () =>
-          onAcknowledged(ctx),
+        m.HomePopsDialog.show(
+          ctx,
+          { title: notice.title, content: notice.content, noticeId: notice.id },
+          () => onAcknowledged(ctx),
         ),
       )
       .catch(failed('HomePopsDialog'));
@@ -38,7 +48,12 @@ export const homeDialogs: HomePresenterDialogs = {
   },
   showHomeCouponDialog(ctx, coupons) {
     void Promise.all([import('./home_coupon_dialog'), import('../main/persion/entity/coupon_list_entity')])
-      .then(([m, e]) => m.HomeCouponDialog.show(ctx, coupons.map((c) => e.CouponListDataMetum.fromHomeData(homeCoupon(c)))))
+      .then(([m, e]) =>
+        m.HomeCouponDialog.show(
+          ctx,
+          coupons.map((c) => e.CouponListDataMetum.fromHomeData(homeCoupon(c))),
+        ),
+      )
       .catch(failed('HomeCouponDialog'));
   },
   showUpdateDialog(ctx, r) {

@@ -81,10 +81,17 @@ describe('MerchBillDialog', () => {
     expect(within(c).getByText('¥5/个')).toBeTruthy();
     expect(within(c).getByText('￥15')).toBeTruthy();
     expect(within(c).getByText('押金可退')).toBeTruthy();
-    expect([...c.querySelectorAll('.merch-bill-ordered')].map((e) => e.textContent)).toEqual(['订3筐 75斤', '订3个']);
+    expect([...c.querySelectorAll('.merch-bill-ordered')].map((e) => e.textContent)).toEqual([
+      '订3筐 75斤',
+      '订3个',
+    ]);
     act(() => fireEvent.click(within(c).getByRole('button', { name: '定制服务 ¥2.5' })));
     const bags = screen.getByRole('region', { name: '查看定制服务' });
-    expect(within(bags).getAllByRole('listitem').map((r) => r.textContent)).toEqual(['切段加工¥2.5']);
+    expect(
+      within(bags)
+        .getAllByRole('listitem')
+        .map((r) => r.textContent),
+    ).toEqual(['切段加工¥2.5']);
     act(() => fireEvent.click(within(bags).getByRole('button', { name: '关闭' })));
     expect(router.modals.map((m) => m.options.name)).toEqual(['MerchBillDialog']);
   });

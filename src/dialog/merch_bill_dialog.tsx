@@ -34,7 +34,10 @@ export function MerchBillDialog({ products, context }: MerchBillDialogProps) {
   );
 }
 
-MerchBillDialog.show = function show(context: PageContext, products: OrderPrepareDataItemsProduct[]): Promise<void> {
+MerchBillDialog.show = function show(
+  context: PageContext,
+  products: OrderPrepareDataItemsProduct[],
+): Promise<void> {
   return showClosableBottomView('MerchBillDialog', '商品清单', 'line', () => (
     <MerchBillDialog products={products} context={context} />
   ));
@@ -56,7 +59,13 @@ MerchBillDialog.showServiceBag = function showServiceBag(
   ));
 };
 
-function MerchBillCard({ product: p, context }: { product: OrderPrepareDataItemsProduct; context: PageContext }) {
+function MerchBillCard({
+  product: p,
+  context,
+}: {
+  product: OrderPrepareDataItemsProduct;
+  context: PageContext;
+}) {
   const preSale = p.preSale !== null;
   const hasLimit = p.activityLimit !== null && p.activityLimit !== 0;
   const types = p.activityTypes;
@@ -116,7 +125,9 @@ function MerchBillCard({ product: p, context }: { product: OrderPrepareDataItems
         {p.hasProxy ? null : (
           <div className="merch-bill-unit-price">
             {p.unitPriceTitle}
-            {hasLimit ? <span className="merch-bill-activity-price">{p.hasDirectCar ? '  直通价' : '  活动价'}</span> : null}
+            {hasLimit ? (
+              <span className="merch-bill-activity-price">{p.hasDirectCar ? '  直通价' : '  活动价'}</span>
+            ) : null}
           </div>
         )}
         <div className="merch-bill-ordered">

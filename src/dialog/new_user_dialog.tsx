@@ -95,7 +95,15 @@ interface FrameProps {
 }
 
 // The picture is drawn for a width of 836 design units and a height of 1000.
-function NewStoreFrame({ label, heading, line, aboveButton, button, onButton, onClose }: FrameProps): ReactNode {
+function NewStoreFrame({
+  label,
+  heading,
+  line,
+  aboveButton,
+  button,
+  onButton,
+  onClose,
+}: FrameProps): ReactNode {
   return (
     <div className="new-store-dialog" role="region" aria-label={label} style={{ width: dw(836) }}>
       <button

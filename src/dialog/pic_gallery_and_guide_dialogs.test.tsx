@@ -42,7 +42,9 @@ afterEach(() => {
 function openSheet() {
   const order: string[] = [];
   act(() => {
-    void PicGalleryDialog.show(KEY, (camera) => order.push(camera ? 'camera' : 'album')).then(() => order.push('closed'));
+    void PicGalleryDialog.show(KEY, (camera) => order.push(camera ? 'camera' : 'album')).then(() =>
+      order.push('closed'),
+    );
   });
   return { order, sheet: () => screen.queryByRole('region', { name: '选择图片' }) };
 }
@@ -83,24 +85,29 @@ describe('PicGalleryDialog', () => {
     expect(sheet()).toBeNull();
     expect(order).toEqual(['closed']);
     const dialog = await screen.findByText('未获得相机权限，无法拍摄照片');
-    expect(router.modals.map((m) => m.options)).toEqual([expect.objectContaining({ name: 'MyDialog', barrierDismissible: false })]);
+    expect(router.modals.map((m) => m.options)).toEqual([
+      expect.objectContaining({ name: 'MyDialog', barrierDismissible: false }),
+    ]);
     expect(screen.getByRole('button', { name: '暂不处理' })).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: '马上开启' })));
     expect(appPermissionsStandInState.settingsOpened).toBe(1);
     expect(dialog.isConnected).toBe(false);
   });
 
-  it.each(['permanentlyDenied', 'limited'])('%s: the sheet stays with no message; the album still works', async (status) => {
-    const { order, sheet } = openSheet();
-    act(() => fireEvent.click(screen.getByRole('button', { name: '拍摄' })));
-    await answer(status);
-    expect(screen.queryByRole('status')).toBeNull();
-    expect(sheet()).toBeTruthy();
-    expect(router.modals).toHaveLength(1);
-    act(() => fireEvent.click(screen.getByRole('button', { name: '从手机相册选择' })));
-    await waitFor(() => expect(order).toEqual(['album', 'closed']));
-    expect(cameraAsks).toBe(1);
-  });
+  it.each(['permanentlyDenied', 'limited'])(
+    '%s: the sheet stays with no message; the album still works',
+    async (status) => {
+      const { order, sheet } = openSheet();
+      act(() => fireEvent.click(screen.getByRole('button', { name: '拍摄' })));
+      await answer(status);
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(sheet()).toBeTruthy();
+      expect(router.modals).toHaveLength(1);
+      act(() => fireEvent.click(screen.getByRole('button', { name: '从手机相册选择' })));
+      await waitFor(() => expect(order).toEqual(['album', 'closed']));
+      expect(cameraAsks).toBe(1);
+    },
+  );
 
   it('"取消" closes without a choice', async () => {
     const { order, sheet } = openSheet();
@@ -129,9 +136,14 @@ describe('GuideEvaluatesDialog', () => {
   it('shows at most four pictures; "去评价" closes and opens the order\'s evaluation', async () => {
     let closed = false;
     act(() => {
-      void GuideEvaluatesDialog.show(appContext, 9001, ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg', 'f.jpg']).then(
-        () => (closed = true),
-      );
+      void GuideEvaluatesDialog.show(appContext, 9001, [
+        'a.jpg',
+        'b.jpg',
+        'c.jpg',
+        'd.jpg',
+        'e.jpg',
+        'f.jpg',
+      ]).then(() => (closed = true));
     });
     const sheet = screen.getByRole('region', { name: '弹窗' });
     expect(within(sheet).getByText('您对商品或配送服务满意吗？')).toBeTruthy();

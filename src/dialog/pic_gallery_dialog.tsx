@@ -50,7 +50,9 @@ const PicGalleryDialogView = observer(function PicGalleryDialog(props: PicGaller
 
 function show(permissionKey: string, onChoose: (camera: boolean) => void): Promise<void> {
   return showModal<undefined>(
-    (close) => <PicGalleryDialogView permissionKey={permissionKey} onChoose={onChoose} close={() => close()} />,
+    (close) => (
+      <PicGalleryDialogView permissionKey={permissionKey} onChoose={onChoose} close={() => close()} />
+    ),
     { sheet: true, barrierDismissible: true, name: 'PicGalleryDialog' },
   ).then(() => undefined);
 }
@@ -58,7 +60,10 @@ function show(permissionKey: string, onChoose: (camera: boolean) => void): Promi
 export const PicGalleryDialog = Object.assign(PicGalleryDialogView, { show });
 
 /** Opens the chooser at the bottom; the callback hears the choice (true: camera). */
-export function showPicGalleryDialog(permissionKey: string, onChoose: (camera: boolean) => void): Promise<void> {
+export function showPicGalleryDialog(
+  permissionKey: string,
+  onChoose: (camera: boolean) => void,
+): Promise<void> {
   return show(permissionKey, onChoose);
 }
 

@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContext } from '../bloc/page_context';
 import { KIVOVersionInfo } from '../entity/kivo_version_info';
 import { installWebPlatformForTests } from '../platform';
-import { appUpdateStandInControls as controls, appUpdateStandInState as host } from '../platform/web/app_update';
+import {
+  appUpdateStandInControls as controls,
+  appUpdateStandInState as host,
+} from '../platform/web/app_update';
 import { callsOf, clearChannelLog } from '../platform/web/stand_in';
 import { Application } from '../routes/application';
 import { installTestRouter, ModalOutlet, type TestRouter } from '../widgets/testing/test_router';
@@ -44,9 +47,10 @@ function newState(over: Partial<UpdateDialogProps> = {}) {
 }
 
 /** Lets the channel's promises and the state's follow-ups run. */
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 
 let router: TestRouter;
 
@@ -96,7 +100,9 @@ describe('download state machine', () => {
     expect(s._sureStr).toBe('立即安装');
     expect(host.installs).toEqual([{ path: TARGET, sha256: 'ab'.repeat(32) }]);
     // Android 13: only the install permission
-    expect(callsOf('app_update', 'requestPermission').map((c) => c.args)).toEqual([{ permission: 'installPackages' }]);
+    expect(callsOf('app_update', 'requestPermission').map((c) => c.args)).toEqual([
+      { permission: 'installPackages' },
+    ]);
 
     await s._onSure();
     await settle();
@@ -107,23 +113,26 @@ describe('download state machine', () => {
   it.each([
     ['download', '下载失败，请重试'],
     ['checksum', '安装包校验失败，请重新下载'],
-  ])('a failed download (%s) goes back to idle with its message, and the button retries', async (code, text) => {
-    const s = newState({ isShowLeft: false });
-    await s._onSure();
-    controls.progress(1_048_576, 2_097_152);
-    controls.failDownload(code);
-    await settle();
-    expect(s._status).toBe(UpdateDownloadStatus.idle);
-    expect(s._sureStr).toBe('立即下载');
-    expect(s._progress).toBe(0);
-    expect(toastLog.map((t) => t.text)).toEqual([text]);
+  ])(
+    'a failed download (%s) goes back to idle with its message, and the button retries',
+    async (code, text) => {
+      const s = newState({ isShowLeft: false });
+      await s._onSure();
+      controls.progress(1_048_576, 2_097_152);
+      controls.failDownload(code);
+      await settle();
+      expect(s._status).toBe(UpdateDownloadStatus.idle);
+      expect(s._sureStr).toBe('立即下载');
+      expect(s._progress).toBe(0);
+      expect(toastLog.map((t) => t.text)).toEqual([text]);
 
-    await s._onSure();
-    expect(host.downloads).toHaveLength(2);
-    controls.finishDownload();
-    await settle();
-    expect(s._status).toBe(UpdateDownloadStatus.downloaded);
-  });
+      await s._onSure();
+      expect(host.downloads).toHaveLength(2);
+      controls.finishDownload();
+      await settle();
+      expect(s._status).toBe(UpdateDownloadStatus.downloaded);
+    },
+  );
 
   it('below Android 13 asks for storage first; a refusal shows "安装失败", keeps the file, and "去授权" opens the settings', async () => {
     render(<ModalOutlet router={router} />);
@@ -133,7 +142,9 @@ describe('download state machine', () => {
     await s._onSure();
     controls.finishDownload();
     await settle();
-    expect(callsOf('app_update', 'requestPermission').map((c) => c.args)).toEqual([{ permission: 'storage' }]);
+    expect(callsOf('app_update', 'requestPermission').map((c) => c.args)).toEqual([
+      { permission: 'storage' },
+    ]);
     expect(screen.getByRole('region', { name: '安装失败' })).toBeTruthy();
     expect(screen.getByText('- 允许安装应用权限')).toBeTruthy();
     expect(host.installs).toEqual([]);

@@ -8,7 +8,12 @@ import { observer } from 'mobx-react-lite';
 import type { PageContext } from '../bloc/page_context';
 import type { KIVOVersionInfo } from '../entity/kivo_version_info';
 import { NumExt } from '../extension/num_ext';
-import { AppUpdate, downloadFailureCode, isAllowedUpdateUrl, type AppUpdateProgress } from '../platform/app_update';
+import {
+  AppUpdate,
+  downloadFailureCode,
+  isAllowedUpdateUrl,
+  type AppUpdateProgress,
+} from '../platform/app_update';
 import { Application, showModal } from '../routes/application';
 import { debugLog } from '../utils/debug_log';
 import { SafeState } from '../utils/safe_state';
@@ -53,7 +58,12 @@ const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps
   const url = info.downloadPath;
   const browserLink = state._canInstall === false && isAllowedUpdateUrl(url);
   return (
-    <div className="update-dialog" role="region" aria-label="发现新版本" style={{ width: dw(850), minHeight: dh(360), maxHeight: dh(1800) }}>
+    <div
+      className="update-dialog"
+      role="region"
+      aria-label="发现新版本"
+      style={{ width: dw(850), minHeight: dh(360), maxHeight: dh(1800) }}
+    >
       <div className="update-dialog-header" style={{ height: dw(400) }}>
         <img src={assetUrl('assets/images/update_bg.png')} alt="" className="update-dialog-header-bg" />
         <div className="update-dialog-heading" style={{ left: dw(30), top: dw(140), fontSize: sp(60) }}>
@@ -66,7 +76,10 @@ const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps
       <div className="update-dialog-body">
         <div
           className="update-dialog-message"
-          style={{ padding: `${dw(50)} ${dw(30)} ${showProgress ? dw(50) : dw(150)} ${dw(30)}`, fontSize: sp(42) }}
+          style={{
+            padding: `${dw(50)} ${dw(30)} ${showProgress ? dw(50) : dw(150)} ${dw(30)}`,
+            fontSize: sp(42),
+          }}
         >
           {info.message ?? ''}
         </div>
@@ -83,13 +96,18 @@ const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps
             >
               <div
                 className="update-dialog-bar-fill"
-                style={{ width: `${Math.min(100, Math.max(0, state._progress * 100))}%`, background: argb(0xfaf17914) }}
+                style={{
+                  width: `${Math.min(100, Math.max(0, state._progress * 100))}%`,
+                  background: argb(0xfaf17914),
+                }}
               />
             </div>
             <div className="update-dialog-progress-text">{state._loadstr}</div>
           </div>
         ) : null}
-        {browserLink ? <div className="update-dialog-browser-note">浏览器中无法直接安装，请下载安装包后安装</div> : null}
+        {browserLink ? (
+          <div className="update-dialog-browser-note">浏览器中无法直接安装，请下载安装包后安装</div>
+        ) : null}
       </div>
       <div className="my-dialog-separator" />
       <div className="my-dialog-buttons" style={{ height: dh(140) }}>
@@ -180,7 +198,8 @@ export class _UpdateDialogState {
   }
 
   get _loadstr(): string {
-    if (this._status === UpdateDownloadStatus.downloading && this._progress <= 0) return '准备下载中，请耐心等待~';
+    if (this._status === UpdateDownloadStatus.downloading && this._progress <= 0)
+      return '准备下载中，请耐心等待~';
     return `${NumExt.shortString(this._progress * 100)}%;总计大小${NumExt.shortString(this._totalSize)}M`;
   }
 
@@ -243,7 +262,11 @@ export class _UpdateDialogState {
       if (!this.mounted) return;
       const code = downloadFailureCode(e);
       showToast(
-        code === 'checksum' ? '安装包校验失败，请重新下载' : code === 'address' ? '下载地址无效，请稍后重试' : '下载失败，请重试',
+        code === 'checksum'
+          ? '安装包校验失败，请重新下载'
+          : code === 'address'
+            ? '下载地址无效，请稍后重试'
+            : '下载失败，请重试',
         'error',
       );
       return;
@@ -268,7 +291,10 @@ export class _UpdateDialogState {
         this._showInstallFailed();
         return;
       }
-      const answer = await AppUpdate.installPackage({ path: target, sha256: this.widget.packageSha256 ?? null });
+      const answer = await AppUpdate.installPackage({
+        path: target,
+        sha256: this.widget.packageSha256 ?? null,
+      });
       if (answer === 'rejected') {
         // the host refused the file and removed it: download afresh
         SafeState.safeSetState(this, () => this._backToIdle());
@@ -289,7 +315,9 @@ export class _UpdateDialogState {
 
   private _showInstallFailed(): void {
     if (!this.mounted) return;
-    void showModal<undefined>((close) => <InstallFailedDialog close={() => close()} />, { name: 'InstallFailedDialog' });
+    void showModal<undefined>((close) => <InstallFailedDialog close={() => close()} />, {
+      name: 'InstallFailedDialog',
+    });
   }
 
   dispose(): void {

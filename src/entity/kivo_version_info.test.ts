@@ -59,7 +59,11 @@ describe('KIVOVersionInfo.showAlert', () => {
 
   it('a record missing its keys offers nothing and does not fail', async () => {
     const empty = KIVOVersionInfo.fromJson({});
-    expect([empty.showAlert(auto), empty.showAlert(manual), empty.mustUpdate(auto)]).toEqual([false, false, false]);
+    expect([empty.showAlert(auto), empty.showAlert(manual), empty.mustUpdate(auto)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     await empty.saveSelect();
     expect(SpUtil.getKeys()).toEqual([]);
     expect(empty.downloadPath).toBe('/');

@@ -12,21 +12,42 @@ function point(parts: Partial<MapBackEntity>): MapBackEntity {
 
 describe('MapBackEntity', () => {
   it.each([
-    [{ province: '广东省', city: '深圳市', district: '南山区', address: '科技园' }, '广东省深圳市南山区科技园'],
-    [{ province: '北京市', city: '北京市', district: '朝阳区', address: '望京SOHO' }, '北京市北京市朝阳区望京SOHO'],
+    [
+      { province: '广东省', city: '深圳市', district: '南山区', address: '科技园' },
+      '广东省深圳市南山区科技园',
+    ],
+    [
+      { province: '北京市', city: '北京市', district: '朝阳区', address: '望京SOHO' },
+      '北京市北京市朝阳区望京SOHO',
+    ],
     [{ province: '四川省', city: '', district: '', address: '棠湖公园' }, '四川省棠湖公园'],
   ])('fullAddress of %j', (parts, expected) => {
     expect(point(parts).fullAddress).toBe(expected);
   });
 
   it('joins names and codes by commas for the address request', () => {
-    const p = point({ province: '四川省', city: '成都市', district: '双流区', provinceCode: '510000', cityCode: '510100', areaCode: '510116' });
-    expect([p.districts, p.adcodes, p.detailAddress]).toEqual(['四川省,成都市,双流区', '510000,510100,510116', null]);
+    const p = point({
+      province: '四川省',
+      city: '成都市',
+      district: '双流区',
+      provinceCode: '510000',
+      cityCode: '510100',
+      areaCode: '510116',
+    });
+    expect([p.districts, p.adcodes, p.detailAddress]).toEqual([
+      '四川省,成都市,双流区',
+      '510000,510100,510116',
+      null,
+    ]);
   });
 
   it('a picked city starts with an empty province code', () => {
     const c = new MapCityBackEntity();
-    expect([c.city, c.provinceCode, c.latLng.toJson()]).toEqual(['', '', { latitude: null, longitude: null }]);
+    expect([c.city, c.provinceCode, c.latLng.toJson()]).toEqual([
+      '',
+      '',
+      { latitude: null, longitude: null },
+    ]);
   });
 });
 

@@ -33,7 +33,11 @@ export class OrderEvaluateSubmitContentEntity {
    * The POST body: the record without empty entries (a rating of 0 stays), the channel and
    * source, and the thumbs of the marked products in the order of `productIds`.
    */
-  requestBody(source: EvaluateSource, productIds: readonly number[], marks: ReadonlyMap<number, ProductMark>): JsonMap {
+  requestBody(
+    source: EvaluateSource,
+    productIds: readonly number[],
+    marks: ReadonlyMap<number, ProductMark>,
+  ): JsonMap {
     const body: JsonMap = {};
     for (const [k, v] of Object.entries(this.toJson())) if (!isEmptyValue(v)) body[k] = v;
     body['channel'] = 'APP';

@@ -7,7 +7,16 @@ import { OrderItem, OtherPayInfoEntity } from './other_pay_info_entity';
 
 describe('OrderItem', () => {
   const item = (un: number, depositName = '') =>
-    OrderItem.fromJson({ productName: '土豆', productImage: 'p', spec: '箱', quantity: 2, un, ud: '斤', depositName, depositImage: '' });
+    OrderItem.fromJson({
+      productName: '土豆',
+      productImage: 'p',
+      spec: '箱',
+      quantity: 2,
+      un,
+      ud: '斤',
+      depositName,
+      depositImage: '',
+    });
 
   it.each([
     [12, '2箱(约24斤)'],
@@ -19,7 +28,11 @@ describe('OrderItem', () => {
   it('names a deposit only when its name is not blank', () => {
     expect(item(1, ' ').hasDeposit).toBe(false);
     const withBox = item(1, '周转筐');
-    expect([withBox.hasDeposit, withBox.depositTitle, withBox.depositCountText]).toEqual([true, '周转筐 (押金可退)', '2个']);
+    expect([withBox.hasDeposit, withBox.depositTitle, withBox.depositCountText]).toEqual([
+      true,
+      '周转筐 (押金可退)',
+      '2个',
+    ]);
   });
 });
 
@@ -41,12 +54,21 @@ describe('pay for another', () => {
 
 describe('OrderCreDeliverReqEntity', () => {
   it('starts empty with presale id -1 and always writes its four keys', () => {
-    expect(new OrderCreDeliverReqEntity().toJson()).toEqual({ delivery_time: '', key: '', note: '', presale_id: -1 });
+    expect(new OrderCreDeliverReqEntity().toJson()).toEqual({
+      delivery_time: '',
+      key: '',
+      note: '',
+      presale_id: -1,
+    });
   });
 
   it('builds one element per order of every site, in order', () => {
     const list = OrderCreDeliverReqEntity.listFromSites([
-      { deliveryTime: '2024-05-21 08:00', presaleId: 0, items: [{ key: 'a1', note: '放门口' }, { key: 'g1' }] },
+      {
+        deliveryTime: '2024-05-21 08:00',
+        presaleId: 0,
+        items: [{ key: 'a1', note: '放门口' }, { key: 'g1' }],
+      },
       { deliveryTime: null, presaleId: 31, items: [{ key: 'b1', note: null }] },
       { items: null },
     ]);

@@ -49,7 +49,9 @@ export const AppNotificationCenter = {
   pushNotification<T>(information: T): void {
     const n = new AppNotification<T>(navigationHandlerNotification, information);
     // the listeners of the moment of publishing, as on the application bus
-    const handlers = [...(bus.all.get('notification') ?? [])] as unknown as ((n: AppNotification<unknown>) => void)[];
+    const handlers = [...(bus.all.get('notification') ?? [])] as unknown as ((
+      n: AppNotification<unknown>,
+    ) => void)[];
     queueMicrotask(() => {
       const current = (bus.all.get('notification') ?? []) as unknown[];
       for (const h of handlers) if (current.includes(h)) h(n);
@@ -71,7 +73,8 @@ export const AppNotificationCenter = {
     if (!observers.some((o) => o.equals(info))) observers.push(info);
     bus.on('notification', (n) => {
       const v = n.information;
-      if (v instanceof cls || (options.allowAbsent === true && v == null)) callback(n as AppNotification<T | null>);
+      if (v instanceof cls || (options.allowAbsent === true && v == null))
+        callback(n as AppNotification<T | null>);
     });
   },
 

@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { installWebPlatformForTests } from '../platform';
 import { callsOf, clearChannelLog } from '../platform/web/stand_in';
-import { AnalyticsForTalkingData, AppAnalytics, OpenSearchId, OpenSearchRecord, SkuOrderInfo, type UploadReply } from './app_analytics';
+import {
+  AnalyticsForTalkingData,
+  AppAnalytics,
+  OpenSearchId,
+  OpenSearchRecord,
+  SkuOrderInfo,
+  type UploadReply,
+} from './app_analytics';
 
 const A1 = new OpenSearchId('req-A', 'trace-A', 'item-1');
 const A2 = new OpenSearchId('req-A', 'trace-A', 'item-2');
@@ -58,7 +65,9 @@ describe('AppAnalytics', () => {
       a.clickForSearch(new OpenSearchId('', 'trace', 'i'));
       a.clickForSearch(new OpenSearchId('req', '', 'i'));
       a.clickForSearch(new OpenSearchId('req', 'trace', ''));
-      expect(a.awaitRecords.map(String)).toEqual(['OpenSearchRecord{actionType: CLICK, searchId: OpenSearchId{requestId: req, traceInfo: trace}}']);
+      expect(a.awaitRecords.map(String)).toEqual([
+        'OpenSearchRecord{actionType: CLICK, searchId: OpenSearchId{requestId: req, traceInfo: trace}}',
+      ]);
     });
 
     it('records no collect when the product already was a favourite', async () => {
@@ -89,7 +98,13 @@ describe('AppAnalytics', () => {
       a.clickForSearch(A2);
       await settle();
       expect(asked).toBe(1);
-      expect(a.generalInfo).toEqual({ imei: 'dev-1', brand: 'Kivo', os: 'Android', osVersion: null, deviceModel: 'K1' });
+      expect(a.generalInfo).toEqual({
+        imei: 'dev-1',
+        brand: 'Kivo',
+        os: 'Android',
+        osVersion: null,
+        deviceModel: 'K1',
+      });
     });
   });
 
@@ -107,16 +122,64 @@ describe('AppAnalytics', () => {
       expect(bodies).toEqual([
         {
           list: [
-            { bhvType: 'CLICK', rn: 'req-A', traceInfo: 'trace-A', searchItemId: 'item-1', channel: 'App', ...device },
-            { bhvType: 'CART', rn: 'req-B', traceInfo: 'trace-B', searchItemId: 'item-9', channel: 'App', ...device },
+            {
+              bhvType: 'CLICK',
+              rn: 'req-A',
+              traceInfo: 'trace-A',
+              searchItemId: 'item-1',
+              channel: 'App',
+              ...device,
+            },
+            {
+              bhvType: 'CART',
+              rn: 'req-B',
+              traceInfo: 'trace-B',
+              searchItemId: 'item-9',
+              channel: 'App',
+              ...device,
+            },
           ],
         },
-        { bhvType: 'EXPOSE', rn: 'req-A', traceInfo: 'trace-A', ...device, osVersion: null, list: [{ searchItemIde: 'item-1' }, { searchItemIde: 'item-2' }] },
-        { bhvType: 'EXPOSE', rn: 'req-B', traceInfo: 'trace-B', ...device, osVersion: null, list: [{ searchItemIde: 'item-9' }] },
+        {
+          bhvType: 'EXPOSE',
+          rn: 'req-A',
+          traceInfo: 'trace-A',
+          ...device,
+          osVersion: null,
+          list: [{ searchItemIde: 'item-1' }, { searchItemIde: 'item-2' }],
+        },
+        {
+          bhvType: 'EXPOSE',
+          rn: 'req-B',
+          traceInfo: 'trace-B',
+          ...device,
+          osVersion: null,
+          list: [{ searchItemIde: 'item-9' }],
+        },
       ]);
       // key order of the exposure body as the server reads it
-      expect(Object.keys(bodies[1])).toEqual(['bhvType', 'rn', 'traceInfo', 'imei', 'brand', 'os', 'osVersion', 'deviceModel', 'list']);
-      expect(Object.keys((bodies[0]['list'] as object[])[0])).toEqual(['bhvType', 'rn', 'traceInfo', 'searchItemId', 'channel', 'imei', 'brand', 'os', 'deviceModel']);
+      expect(Object.keys(bodies[1])).toEqual([
+        'bhvType',
+        'rn',
+        'traceInfo',
+        'imei',
+        'brand',
+        'os',
+        'osVersion',
+        'deviceModel',
+        'list',
+      ]);
+      expect(Object.keys((bodies[0]['list'] as object[])[0])).toEqual([
+        'bhvType',
+        'rn',
+        'traceInfo',
+        'searchItemId',
+        'channel',
+        'imei',
+        'brand',
+        'os',
+        'deviceModel',
+      ]);
       expect(a.awaitRecords).toEqual([]);
     });
 
@@ -132,7 +195,9 @@ describe('AppAnalytics', () => {
       a.clickForSearch(A2);
       const second = a.uploadAwaitRecord();
       await Promise.all([first, second]);
-      expect(bodies.map((b) => (b['list'] as { searchItemId: string }[]).map((e) => e.searchItemId))).toEqual([['item-1'], ['item-2']]);
+      expect(bodies.map((b) => (b['list'] as { searchItemId: string }[]).map((e) => e.searchItemId))).toEqual(
+        [['item-1'], ['item-2']],
+      );
     });
 
     it('a behaviour upload answered with a code other than 0 leaves those records in the queue', async () => {
@@ -201,7 +266,11 @@ describe('AppAnalytics', () => {
       a.showSkuForSearch(A1);
       await a.uploadAwaitRecord();
       expect(bodies).toEqual([
-        { list: [{ bhvType: 'CLICK', rn: 'req-A', traceInfo: 'trace-A', searchItemId: 'item-1', channel: 'App' }] },
+        {
+          list: [
+            { bhvType: 'CLICK', rn: 'req-A', traceInfo: 'trace-A', searchItemId: 'item-1', channel: 'App' },
+          ],
+        },
         { bhvType: 'EXPOSE', rn: 'req-A', traceInfo: 'trace-A', list: [{ searchItemIde: 'item-1' }] },
       ]);
     });
@@ -258,7 +327,11 @@ describe('AppAnalytics', () => {
   });
 
   it('records compare and print by their values', () => {
-    expect(new OpenSearchRecord('BUY', A1, 2, 1).equals(new OpenSearchRecord('BUY', new OpenSearchId('req-A', 'trace-A', 'item-1'), 2, 1))).toBe(true);
+    expect(
+      new OpenSearchRecord('BUY', A1, 2, 1).equals(
+        new OpenSearchRecord('BUY', new OpenSearchId('req-A', 'trace-A', 'item-1'), 2, 1),
+      ),
+    ).toBe(true);
     expect(new OpenSearchRecord('BUY', A1, 2, 1).equals(new OpenSearchRecord('BUY', A1, 2, 3))).toBe(false);
     expect(A1.searchKey).toBe('req-Atrace-A');
     expect(String(new SkuOrderInfo(1.5, 2, 3))).toBe('SkuOrderInfo{price: 1.5, quantity: 2, skuId: 3}');

@@ -36,7 +36,11 @@ export class OpenSearchId {
   }
 
   equals(other: OpenSearchId): boolean {
-    return other.requestId === this.requestId && other.traceInfo === this.traceInfo && other.searchItemId === this.searchItemId;
+    return (
+      other.requestId === this.requestId &&
+      other.traceInfo === this.traceInfo &&
+      other.searchItemId === this.searchItemId
+    );
   }
 
   toString(): string {
@@ -58,7 +62,14 @@ export class OpenSearchRecord {
   /** Equal records share this key. */
   get key(): string {
     const s = this.searchId;
-    return JSON.stringify([this.actionType, s.requestId, s.traceInfo, s.searchItemId, this.price, this.quantity]);
+    return JSON.stringify([
+      this.actionType,
+      s.requestId,
+      s.traceInfo,
+      s.searchItemId,
+      this.price,
+      this.quantity,
+    ]);
   }
 
   equals(other: OpenSearchRecord): boolean {
@@ -118,7 +129,10 @@ export interface DeviceSummary {
  * The HTTP stack loads on the first upload, off the first screen.
  */
 const sendOnClient: OpenSearchSender = async (body) => {
-  const [{ DioUtils }, { EncryptHelper }] = await Promise.all([import('../net/dio_utils'), import('../net/encrypt_helper')]);
+  const [{ DioUtils }, { EncryptHelper }] = await Promise.all([
+    import('../net/dio_utils'),
+    import('../net/encrypt_helper'),
+  ]);
   await new EncryptHelper().cover();
   const r = await DioUtils.client.post(OPEN_SEARCH_PATH, JSON.stringify(body));
   return { data: r.data };
@@ -217,7 +231,10 @@ export class AppAnalytics {
     if (!items || items.length === 0) return Promise.resolve();
     for (const item of items) {
       const ids = this._inCartFromSearch.get(item.skuId);
-      if (ids) this._addRecord(new OpenSearchRecord(OpenSearchActionType.paySuccess, ids, item.price, item.quantity));
+      if (ids)
+        this._addRecord(
+          new OpenSearchRecord(OpenSearchActionType.paySuccess, ids, item.price, item.quantity),
+        );
       this._inCartFromSearch.delete(item.skuId);
     }
     this._skuOrders.delete(orderKey);
@@ -332,11 +349,19 @@ export class AppAnalytics {
 export const AnalyticsForTalkingData = {
   /** Started one after the other without waiting; a configuration failure is only printed. */
   intTalkingData(): void {
-    void TalkingDataSDK.call('init', { appId: BuildConfig.talkingDataAppId, channelId: 'release', custom: null }).catch(ignore);
+    void TalkingDataSDK.call('init', {
+      appId: BuildConfig.talkingDataAppId,
+      channelId: 'release',
+      custom: null,
+    }).catch(ignore);
     void TalkingDataSDK.call('start', undefined).catch(ignore);
-    TalkingDataSDK.call('setConfigs', { imei: false, meid: false, mac: true, appList: false, location: false }).catch(
-      (e: unknown) => debugLog('====== TalkingDataSDKConfig ', e),
-    );
+    TalkingDataSDK.call('setConfigs', {
+      imei: false,
+      meid: false,
+      mac: true,
+      appList: false,
+      location: false,
+    }).catch((e: unknown) => debugLog('====== TalkingDataSDKConfig ', e));
   },
   wechatLoginSuccess(): void {
     onEvent('wechatLogin');

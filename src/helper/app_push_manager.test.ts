@@ -32,7 +32,11 @@ function open(extra: Record<string, unknown> | string): void {
 
 async function signIn(userId: number | null = 5, storeId: number | null = 7): Promise<void> {
   await MyContstants.putToken(null, 'push-test-token');
-  MyContstants.userInfoData = UserInfoData.fromJson({ status: 'NORMAL', user: { id: userId }, store: { id: storeId } });
+  MyContstants.userInfoData = UserInfoData.fromJson({
+    status: 'NORMAL',
+    user: { id: userId },
+    store: { id: storeId },
+  });
 }
 
 async function flush(): Promise<void> {
@@ -83,7 +87,12 @@ describe('AppPushManager start-up', () => {
     AppPushManager.ensureInitialized();
     expect(jpushCalls()).toEqual(['enableAutoWakeup', 'setup', 'setBadge', 'setTags']);
     expect(SpUtil.getBool(PUSH_INIT_KEY, true)).toBe(false);
-    expect(callsOf('jpush', 'setup')[0].args).toEqual({ appKey: '0123456789abcdef01234567', channel: 'release', production: true, debug: false });
+    expect(callsOf('jpush', 'setup')[0].args).toEqual({
+      appKey: '0123456789abcdef01234567',
+      channel: 'release',
+      production: true,
+      debug: false,
+    });
     expect(callsOf('jpush', 'enableAutoWakeup')[0].args).toEqual({ enable: false });
     expect(callsOf('jpush', 'setBadge')[0].args).toEqual({ badge: 0 });
     expect(callsOf('jpush', 'setTags')[0].args).toEqual(['release']);
@@ -147,7 +156,11 @@ describe('AppPushManager.setAlias', () => {
     await signIn(5, 7);
     const first = AppPushManager.setAlias(7);
     await vi.advanceTimersByTimeAsync(3000);
-    MyContstants.userInfoData = UserInfoData.fromJson({ status: 'NORMAL', user: { id: 5 }, store: { id: 8 } });
+    MyContstants.userInfoData = UserInfoData.fromJson({
+      status: 'NORMAL',
+      user: { id: 5 },
+      store: { id: 8 },
+    });
     const second = AppPushManager.setAlias(8);
     await vi.advanceTimersByTimeAsync(8000);
     await Promise.all([first, second]);
@@ -157,7 +170,11 @@ describe('AppPushManager.setAlias', () => {
   it('another user signed in within the wait leaves the alias unset', async () => {
     await signIn(5, 7);
     const done = AppPushManager.setAlias(7);
-    MyContstants.userInfoData = UserInfoData.fromJson({ status: 'NORMAL', user: { id: 6 }, store: { id: 7 } });
+    MyContstants.userInfoData = UserInfoData.fromJson({
+      status: 'NORMAL',
+      user: { id: 6 },
+      store: { id: 7 },
+    });
     await vi.advanceTimersByTimeAsync(8000);
     await done;
     expect(callsOf('jpush', 'setAlias')).toEqual([]);
@@ -171,7 +188,7 @@ describe('AppPushManager.updatePushId', () => {
     expect(rids).toEqual(['web-standin-rid-0001']);
   });
 
-  it('sends through the caller\'s own request when one is given, on the application context', async () => {
+  it("sends through the caller's own request when one is given, on the application context", async () => {
     await signIn();
     const sent: [PageContext, string][] = [];
     await AppPushManager.updatePushId(new MutablePageContext(), (ctx, rid) => void sent.push([ctx, rid]));
@@ -240,16 +257,17 @@ describe('opened notifications', () => {
     expect(stack().map((r) => r[0])).toEqual(['/', '/me/serverPersionPage']);
   });
 
-  it.each([[{ redirect: 'serviceman' }], [{ redirect: 'serviceman', sendNo: '4x' }], [{ redirect: 'serviceman', sendNo: '' }]])(
-    '"serviceman" without an integer send number does nothing: %j',
-    async (extra) => {
-      await signIn();
-      open(extra);
-      await flush();
-      expect(reads).toEqual([]);
-      expect(stack()).toEqual([['/', 'LauncherPage']]);
-    },
-  );
+  it.each([
+    [{ redirect: 'serviceman' }],
+    [{ redirect: 'serviceman', sendNo: '4x' }],
+    [{ redirect: 'serviceman', sendNo: '' }],
+  ])('"serviceman" without an integer send number does nothing: %j', async (extra) => {
+    await signIn();
+    open(extra);
+    await flush();
+    expect(reads).toEqual([]);
+    expect(stack()).toEqual([['/', 'LauncherPage']]);
+  });
 
   it.each([
     ['no extras', {}],
@@ -329,7 +347,12 @@ describe('push navigation', () => {
     expect(reports).toEqual([]);
   });
 
-  it.each([['/no/suchPage'], ['https://evil.example.com/x'], ['javascript:alert(1)'], ['/order/orderDetailPage/../x']])(
+  it.each([
+    ['/no/suchPage'],
+    ['https://evil.example.com/x'],
+    ['javascript:alert(1)'],
+    ['/order/orderDetailPage/../x'],
+  ])(
     'a target outside the route table opens the not-found page, and the task is still reported: %s',
     async (redirect) => {
       NavigationHandler.instance.startFrom(home);
@@ -362,7 +385,11 @@ describe('push navigation', () => {
 
 describe('readPushRoute', () => {
   it('reads redirect, send number and task tag; an absent send number is none', () => {
-    expect(readPushRoute(payload({ redirect: '/a', sendNo: '-7', extraParam: 't' }))).toEqual({ redirect: '/a', sendNo: -7, extraParam: 't' });
+    expect(readPushRoute(payload({ redirect: '/a', sendNo: '-7', extraParam: 't' }))).toEqual({
+      redirect: '/a',
+      sendNo: -7,
+      extraParam: 't',
+    });
     expect(readPushRoute(payload({}))).toEqual({ redirect: null, sendNo: null, extraParam: null });
     expect(readPushRoute(payload({ sendNo: '99999999999999999999' }))?.sendNo).toBeNull();
   });

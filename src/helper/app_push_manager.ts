@@ -72,7 +72,8 @@ function quietly(call: () => Promise<unknown>, what: string): Promise<void> {
 function signedInIdentity(): { userId: number | null; storeId: number | null } | null {
   if (!CommonUtil.isLogin()) return null;
   const info = MyContstants.userInfoData;
-  const storeId = info?.store?.id ?? (SpUtil.containsKey(SpKeys.storeId) ? SpUtil.getInt(SpKeys.storeId, 0) : null);
+  const storeId =
+    info?.store?.id ?? (SpUtil.containsKey(SpKeys.storeId) ? SpUtil.getInt(SpKeys.storeId, 0) : null);
   return { userId: info?.user?.id ?? null, storeId };
 }
 
@@ -99,7 +100,8 @@ export function readPushRoute(payload: PushPayload): PushRoute | null {
   const redirect = m['redirect'];
   if (redirect != null && typeof redirect !== 'string') return null;
   const sendNoText = typeof m['sendNo'] === 'string' ? m['sendNo'] : '';
-  const sendNo = /^[+-]?\d+$/.test(sendNoText) && Number.isSafeInteger(Number(sendNoText)) ? Number(sendNoText) : null;
+  const sendNo =
+    /^[+-]?\d+$/.test(sendNoText) && Number.isSafeInteger(Number(sendNoText)) ? Number(sendNoText) : null;
   const extraParam = typeof m['extraParam'] === 'string' ? m['extraParam'] : null;
   return { redirect: redirect ?? null, sendNo, extraParam };
 }
@@ -159,7 +161,10 @@ export class AppPushManager {
    * caller gives it (the personal presenter's own request), else through `presenter`. The
    * request runs on the application's context, which never closes.
    */
-  static async updatePushId(_context?: PageContext, send?: (context: PageContext, rid: string) => void): Promise<void> {
+  static async updatePushId(
+    _context?: PageContext,
+    send?: (context: PageContext, rid: string) => void,
+  ): Promise<void> {
     if (!CommonUtil.isLogin() || MyContstants.userInfoData?.user?.id == null) return;
     let rid: string;
     try {

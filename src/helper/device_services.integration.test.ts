@@ -22,10 +22,14 @@ let reset: () => void;
 
 beforeAll(async () => {
   api = await startSampleApi();
-  const routes = (await import(/* @vite-ignore */ new URL('../../sample-api/routes/analytics.mjs', import.meta.url).href)) as {
+  const routes = (await import(
+    /* @vite-ignore */ new URL('../../sample-api/routes/analytics.mjs', import.meta.url).href
+  )) as {
     analytics: () => AnalyticsState;
   };
-  const state = (await import(/* @vite-ignore */ new URL('../../sample-api/lib/state.mjs', import.meta.url).href)) as { reset: () => void };
+  const state = (await import(
+    /* @vite-ignore */ new URL('../../sample-api/lib/state.mjs', import.meta.url).href
+  )) as { reset: () => void };
   server = routes.analytics;
   reset = state.reset;
 });
@@ -48,7 +52,20 @@ describe('search attribution upload', () => {
     a.showSkuForSearch(new OpenSearchId('rq', 'tr', 'it-2'));
     await a.uploadAwaitRecord();
     expect(server().openSearch).toEqual([
-      { list: [{ bhvType: 'CLICK', rn: 'rq', traceInfo: 'tr', searchItemId: 'it-1', channel: 'App', imei: 'dev-9', os: 'Android', deviceModel: 'K9' }] },
+      {
+        list: [
+          {
+            bhvType: 'CLICK',
+            rn: 'rq',
+            traceInfo: 'tr',
+            searchItemId: 'it-1',
+            channel: 'App',
+            imei: 'dev-9',
+            os: 'Android',
+            deviceModel: 'K9',
+          },
+        ],
+      },
       {
         bhvType: 'EXPOSE',
         rn: 'rq',

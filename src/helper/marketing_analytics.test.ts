@@ -79,17 +79,61 @@ describe('MarketingAnalytics', () => {
   });
 
   it.each([
-    ['trackerAddCart', () => MarketingAnalytics.trackerAddCart(12), ['product', 'cart', 'recommend_cart', '12', '12']],
-    ['trackerCollect', () => MarketingAnalytics.trackerCollect(7), ['product', 'collect', 'product_recommend_collect', '7', '7']],
-    ['trackerBuy', () => MarketingAnalytics.trackerBuy([3, 4, 5]), ['product', 'buy', 'buy', '3,4,5', undefined]],
-    ['trackerHomeRecommendView', () => MarketingAnalytics.trackerHomeRecommendView(), ['product', 'view', 'home_recommend', undefined, undefined]],
-    ['trackerProductRecommend', () => MarketingAnalytics.trackerProductRecommend(), ['product', 'view', 'product_recommend', undefined, undefined]],
-    ['trackerProductDetail with a type', () => MarketingAnalytics.trackerProductDetail(9, 'collect'), ['product', 'view', 'product_recommend', 'collect', '9']],
-    ['trackerProductDetail without a type', () => MarketingAnalytics.trackerProductDetail(9, null), ['product', 'view', 'product_recommend', undefined, '9']],
-    ['trackActivity', () => MarketingAnalytics.trackActivity(88), ['activity', 'view', '省钱包详情', '88', undefined]],
-    ['trackerFilterOpen', () => MarketingAnalytics.trackerFilterOpen(), ['search_filter', 'click', '透出', undefined, undefined]],
-    ['trackerFilterDelivery', () => MarketingAnalytics.trackerFilterDelivery('次日达'), ['search_filter', 'click', '配送', '次日达', undefined]],
-    ['trackerFilterAction', () => MarketingAnalytics.trackerFilterAction('品牌'), ['search_filter', 'click', '品牌', undefined, undefined]],
+    [
+      'trackerAddCart',
+      () => MarketingAnalytics.trackerAddCart(12),
+      ['product', 'cart', 'recommend_cart', '12', '12'],
+    ],
+    [
+      'trackerCollect',
+      () => MarketingAnalytics.trackerCollect(7),
+      ['product', 'collect', 'product_recommend_collect', '7', '7'],
+    ],
+    [
+      'trackerBuy',
+      () => MarketingAnalytics.trackerBuy([3, 4, 5]),
+      ['product', 'buy', 'buy', '3,4,5', undefined],
+    ],
+    [
+      'trackerHomeRecommendView',
+      () => MarketingAnalytics.trackerHomeRecommendView(),
+      ['product', 'view', 'home_recommend', undefined, undefined],
+    ],
+    [
+      'trackerProductRecommend',
+      () => MarketingAnalytics.trackerProductRecommend(),
+      ['product', 'view', 'product_recommend', undefined, undefined],
+    ],
+    [
+      'trackerProductDetail with a type',
+      () => MarketingAnalytics.trackerProductDetail(9, 'collect'),
+      ['product', 'view', 'product_recommend', 'collect', '9'],
+    ],
+    [
+      'trackerProductDetail without a type',
+      () => MarketingAnalytics.trackerProductDetail(9, null),
+      ['product', 'view', 'product_recommend', undefined, '9'],
+    ],
+    [
+      'trackActivity',
+      () => MarketingAnalytics.trackActivity(88),
+      ['activity', 'view', '省钱包详情', '88', undefined],
+    ],
+    [
+      'trackerFilterOpen',
+      () => MarketingAnalytics.trackerFilterOpen(),
+      ['search_filter', 'click', '透出', undefined, undefined],
+    ],
+    [
+      'trackerFilterDelivery',
+      () => MarketingAnalytics.trackerFilterDelivery('次日达'),
+      ['search_filter', 'click', '配送', '次日达', undefined],
+    ],
+    [
+      'trackerFilterAction',
+      () => MarketingAnalytics.trackerFilterAction('品牌'),
+      ['search_filter', 'click', '品牌', undefined, undefined],
+    ],
   ])('%s sends its structured event row exactly', async (_name, call, row) => {
     call();
     const got = await rows(1);
@@ -127,7 +171,10 @@ describe('MarketingAnalytics', () => {
       const [r] = await rows(1);
       expect(userContexts(r)).toEqual([{ id: 12, store_id: 7 }]);
       expect(r.uid).toBe('12-7');
-      expect(MarketingAnalytics.userData()).toEqual({ schema: USER_CONTEXT_SCHEMA, data: { id: 12, store_id: 7 } });
+      expect(MarketingAnalytics.userData()).toEqual({
+        schema: USER_CONTEXT_SCHEMA,
+        data: { id: 12, store_id: 7 },
+      });
     });
 
     it('a user without a store is "uid-null" for the tracker while the context carries store 0', async () => {
@@ -151,7 +198,10 @@ describe('MarketingAnalytics', () => {
 
   describe('trackPage', () => {
     it('names the screen by the full route and the previous one by its path only', async () => {
-      MarketingAnalytics.trackPage({ name: '/home/searchPage?str=abc', isPage: true }, { name: '/order/orderDetailPage?id=1001', isPage: true });
+      MarketingAnalytics.trackPage(
+        { name: '/home/searchPage?str=abc', isPage: true },
+        { name: '/order/orderDetailPage?id=1001', isPage: true },
+      );
       const [r] = await rows(1);
       const v = screenView(r);
       expect(v).toMatchObject({
@@ -206,7 +256,12 @@ describe('MarketingAnalytics', () => {
     it('sends a page screen view from the old tab to the new one', async () => {
       MarketingAnalytics.trackAppTabChange('/cartPage', '/homePage');
       const v = screenView((await rows(1))[0]);
-      expect(v).toMatchObject({ name: '/cartPage', type: 'page', previousName: '/homePage', previousType: 'page' });
+      expect(v).toMatchObject({
+        name: '/cartPage',
+        type: 'page',
+        previousName: '/homePage',
+        previousType: 'page',
+      });
     });
 
     it.each([
@@ -239,6 +294,7 @@ describe('MarketingAnalytics', () => {
   it('makes version-4 UUIDs', () => {
     const ids = new Set(Array.from({ length: 50 }, uuidV4));
     expect(ids.size).toBe(50);
-    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    for (const id of ids)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 });

@@ -81,7 +81,8 @@ export function collectorEndpoint(setting: string = BuildConfig.trackerCollector
 
 /** The tracker library loads once the first screen is drawn, so that it never delays it. */
 function afterFirstScreen(): Promise<void> {
-  if (typeof requestAnimationFrame === 'undefined' || import.meta.env.MODE === 'test') return Promise.resolve();
+  if (typeof requestAnimationFrame === 'undefined' || import.meta.env.MODE === 'test')
+    return Promise.resolve();
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300)));
 }
 
@@ -113,7 +114,8 @@ class MarketingAnalyticsImpl {
     try {
       await afterFirstScreen();
       const sp = await import('@snowplow/browser-tracker');
-      this.tracker = sp.newTracker(TRACKER_NAMESPACE, collectorEndpoint(), { appId: TRACKER_APP_ID, ...extra }) ?? null;
+      this.tracker =
+        sp.newTracker(TRACKER_NAMESPACE, collectorEndpoint(), { appId: TRACKER_APP_ID, ...extra }) ?? null;
       this.sp = sp;
       sp.setUserId(this.trackerUserId(), [TRACKER_NAMESPACE]);
       const ops = this.pending;
@@ -186,7 +188,12 @@ class MarketingAnalyticsImpl {
       const payload = withoutNulls(e) as StructuredEvent;
       this.enqueue((sp) =>
         sp.trackStructEvent(
-          { ...payload, property: payload.property ?? undefined, value: payload.value ?? undefined, ...(context ? { context } : {}) },
+          {
+            ...payload,
+            property: payload.property ?? undefined,
+            value: payload.value ?? undefined,
+            ...(context ? { context } : {}),
+          },
           [TRACKER_NAMESPACE],
         ),
       );
@@ -194,12 +201,21 @@ class MarketingAnalyticsImpl {
       const { kind: _k, ...e } = event;
       const data = withoutNulls(e) as Record<string, unknown>;
       this.enqueue((sp) =>
-        sp.trackSelfDescribingEvent({ event: { schema: SCREEN_VIEW_SCHEMA, data }, ...(context ? { context } : {}) }, [TRACKER_NAMESPACE]),
+        sp.trackSelfDescribingEvent(
+          { event: { schema: SCREEN_VIEW_SCHEMA, data }, ...(context ? { context } : {}) },
+          [TRACKER_NAMESPACE],
+        ),
       );
     }
   }
 
-  private struct(category: string, action: string, label: string, property?: string | null, value?: number | null): void {
+  private struct(
+    category: string,
+    action: string,
+    label: string,
+    property?: string | null,
+    value?: number | null,
+  ): void {
     this.trackEvent({ kind: 'struct', category, action, label, property, value });
   }
 
@@ -219,12 +235,26 @@ class MarketingAnalyticsImpl {
     void ArmsRumNativeBridge.startPage(path).catch(ignore);
     void TalkingDataSDK.call('onPageBegin', { pageName: path }).catch(ignore);
 
-    this.trackEvent({ kind: 'screen', name, id: uuidV4(), type, previousName: leftPath, previousType: leftType });
+    this.trackEvent({
+      kind: 'screen',
+      name,
+      id: uuidV4(),
+      type,
+      previousName: leftPath,
+      previousType: leftType,
+    });
   }
 
   trackAppTabChange(newPath: string, oldPath: string): void {
     if (!newPath || !oldPath || newPath === oldPath) return;
-    this.trackEvent({ kind: 'screen', name: newPath, id: uuidV4(), type: 'page', previousName: oldPath, previousType: 'page' });
+    this.trackEvent({
+      kind: 'screen',
+      name: newPath,
+      id: uuidV4(),
+      type: 'page',
+      previousName: oldPath,
+      previousType: 'page',
+    });
   }
 
   trackerAddCart(productId: number): void {

@@ -54,9 +54,14 @@ export class NavigationHandler {
   constructor() {
     if (NavigationHandler._instance) return NavigationHandler._instance;
     NavigationHandler._instance = this;
-    AppNotificationCenter.listenNotification(PushInfoOnNavigation, this, (n) => this.parseNaviInfo(n.information), {
-      allowAbsent: true,
-    });
+    AppNotificationCenter.listenNotification(
+      PushInfoOnNavigation,
+      this,
+      (n) => this.parseNaviInfo(n.information),
+      {
+        allowAbsent: true,
+      },
+    );
   }
 
   static get instance(): NavigationHandler {
@@ -91,7 +96,9 @@ export class NavigationHandler {
   goPath(path: string): void {
     if (!this.context) return;
     try {
-      void navigateTo(path, { transition: 'fadeIn' }).catch((e: unknown) => debugLog('[push navigation] route failed', path, e));
+      void navigateTo(path, { transition: 'fadeIn' }).catch((e: unknown) =>
+        debugLog('[push navigation] route failed', path, e),
+      );
     } catch (e) {
       debugLog('[push navigation] route failed', path, e);
     }

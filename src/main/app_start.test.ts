@@ -19,6 +19,8 @@ describe('startMonitoring', () => {
 
   it('waits for a host that answers in time, and survives one that fails', async () => {
     await expect(startMonitoring(3000, () => Promise.resolve(true))).resolves.toBe('started');
-    await expect(startMonitoring(3000, () => Promise.reject(new Error('no channel')))).resolves.toBe('failed');
+    await expect(startMonitoring(3000, () => Promise.reject(new Error('no channel')))).resolves.toBe(
+      'failed',
+    );
   });
 });

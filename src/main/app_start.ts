@@ -8,14 +8,18 @@ import { debugLog } from '../utils/debug_log';
  * Waits for the monitoring service to start, but never longer than the bound: a host that
  * never answers (or has no such channel) must not leave the screen white.
  */
-export async function startMonitoring(timeoutMs: number, start: () => Promise<unknown> = ArmsRumNativeBridge.startRum): Promise<'started' | 'timeout' | 'failed'> {
+export async function startMonitoring(
+  timeoutMs: number,
+  start: () => Promise<unknown> = ArmsRumNativeBridge.startRum,
+): Promise<'started' | 'timeout' | 'failed'> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<'timeout'>((resolve) => {
     timer = setTimeout(() => resolve('timeout'), timeoutMs);
   });
   try {
     const r = await Promise.race([start().then(() => 'started' as const), bound]);
-    if (r === 'timeout') debugLog(`[monitoring] no answer to startRum within ${timeoutMs} ms; starting without it`);
+    if (r === 'timeout')
+      debugLog(`[monitoring] no answer to startRum within ${timeoutMs} ms; starting without it`);
     return r;
   } catch (e) {
     debugLog('[monitoring] start failed', e);
@@ -41,7 +45,9 @@ let installed = false;
 export function installCrashReporting(target: Pick<Window, 'addEventListener'> = window): void {
   if (installed) return;
   installed = true;
-  target.addEventListener('error', (ev: Event) => report((ev as ErrorEvent).error ?? (ev as ErrorEvent).message));
+  target.addEventListener('error', (ev: Event) =>
+    report((ev as ErrorEvent).error ?? (ev as ErrorEvent).message),
+  );
   target.addEventListener('unhandledrejection', (ev: Event) => report((ev as PromiseRejectionEvent).reason));
   setPageErrorReporter((error) => report(error));
 }

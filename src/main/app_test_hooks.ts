@@ -30,7 +30,8 @@ export function createAppTestHooks(nav: AppNavigation) {
   return {
     navigate: (path: string, options?: NavigateOptions) => void navigateTo(path, options),
     routeNames: () => nav.navigator.entries.map((e) => e.name),
-    fireMainPageEvent: (totalItem: number, page: number, key: string) => eventBus.fire(new MainPageEvent(totalItem, page, key)),
+    fireMainPageEvent: (totalItem: number, page: number, key: string) =>
+      eventBus.fire(new MainPageEvent(totalItem, page, key)),
     fireOrderPageEvent: () => eventBus.fire(new OrderPageEvent()),
     configurationLog,
     tabChanges,

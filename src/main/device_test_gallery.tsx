@@ -7,14 +7,16 @@ import { useEffect, useState } from 'react';
 
 import { HomePresenter } from '../bloc/home_presenter';
 import { appContext } from '../bloc/page_context';
-import {
-  ImageActionView,
-  type SelectedImageInfo,
-} from '../libs/image_select_upload_manager';
+import { ImageActionView, type SelectedImageInfo } from '../libs/image_select_upload_manager';
 import { Application, navigateTo } from '../routes/application';
 import type { AppNavigatorRouter } from '../routes/app_navigator';
 import { registerPage } from '../routes/route_pages';
-import { PermissionAlert, PermissionAlertKeys, PermissionTexts, pickFailureText } from '../utils/app_permission_manager';
+import {
+  PermissionAlert,
+  PermissionAlertKeys,
+  PermissionTexts,
+  pickFailureText,
+} from '../utils/app_permission_manager';
 import { MyContstants } from '../utils/my_contstants';
 import { ShareEventType, ShareManager } from '../utils/share_manager';
 import { DOOR_PHOTO_COMPRESS_START, doorPhotoUploadAction } from '../utils/upload/door_photo_upload';
@@ -44,7 +46,13 @@ function DoorPhotoCover() {
       }}
     >
       <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M4 7h3l2-2h6l2 2h3v12H4z" fill="none" stroke="#999" strokeWidth="1.6" strokeLinejoin="round" />
+        <path
+          d="M4 7h3l2-2h6l2 2h3v12H4z"
+          fill="none"
+          stroke="#999"
+          strokeWidth="1.6"
+          strokeLinejoin="round"
+        />
         <circle cx="12" cy="13" r="3.5" fill="none" stroke="#999" strokeWidth="1.6" />
       </svg>
       上传门头照
@@ -54,8 +62,19 @@ function DoorPhotoCover() {
 
 function SamplePoster() {
   return (
-    <div style={{ width: 240, padding: 16, background: '#fff', borderRadius: 10, textAlign: 'center', color: '#333' }}>
-      <div style={{ height: 140, borderRadius: 6, background: 'linear-gradient(135deg, #FFA457, #F17914)' }} />
+    <div
+      style={{
+        width: 240,
+        padding: 16,
+        background: '#fff',
+        borderRadius: 10,
+        textAlign: 'center',
+        color: '#333',
+      }}
+    >
+      <div
+        style={{ height: 140, borderRadius: 6, background: 'linear-gradient(135deg, #FFA457, #F17914)' }}
+      />
       <div style={{ marginTop: 12, fontSize: 16, fontWeight: 600 }}>精品五花肉</div>
       <div style={{ marginTop: 4, fontSize: 13, color: '#FD7621' }}>¥ 28.80 / 斤</div>
       <div style={{ marginTop: 8, fontSize: 12, color: '#999' }}>长按识别小程序码</div>
@@ -69,7 +88,8 @@ export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
   const [pictureKeys, setPictureKeys] = useState<string[]>([]);
   // the forms with a picture chooser fetch the resource token when they open
   useEffect(() => new HomePresenter().getResourcesToken(ctx), [ctx]);
-  const onChanged = (list: SelectedImageInfo[]) => setDoorPhotos(list.filter((i) => i.hasPath).map((i) => i.path!));
+  const onChanged = (list: SelectedImageInfo[]) =>
+    setDoorPhotos(list.filter((i) => i.hasPath).map((i) => i.path!));
   return (
     <MyBaseWidget title="设备服务测试">
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, background: '#fff' }}>
@@ -82,10 +102,20 @@ export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
           uploadAction={doorPhotoUploadAction}
           compressStart={DOOR_PHOTO_COMPRESS_START}
           photoPermissionCheck={() =>
-            PermissionAlert.firstCheckPermission(appContext, PermissionTexts.album, 'photoLibrary', PermissionAlertKeys.photos)
+            PermissionAlert.firstCheckPermission(
+              appContext,
+              PermissionTexts.album,
+              'photoLibrary',
+              PermissionAlertKeys.photos,
+            )
           }
           cameraPermissionCheck={() =>
-            PermissionAlert.firstCheckPermission(appContext, PermissionTexts.camera, 'camera', PermissionAlertKeys.camera)
+            PermissionAlert.firstCheckPermission(
+              appContext,
+              PermissionTexts.camera,
+              'camera',
+              PermissionAlertKeys.camera,
+            )
           }
           onError={(e) => void PermissionAlert.showDesOnSetting(appContext, pickFailureText(e))}
         />
@@ -109,8 +139,17 @@ export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
         </div>
         <button
           type="button"
-          onClick={() => ShareManager.showDefaultShareImageView(ctx, ShareEventType.detail, <SamplePoster />, '精品五花肉')}
-          style={{ height: 40, borderRadius: 20, border: 0, background: '#FD7621', color: '#fff', fontSize: 15 }}
+          onClick={() =>
+            ShareManager.showDefaultShareImageView(ctx, ShareEventType.detail, <SamplePoster />, '精品五花肉')
+          }
+          style={{
+            height: 40,
+            borderRadius: 20,
+            border: 0,
+            background: '#FD7621',
+            color: '#fff',
+            fontSize: 15,
+          }}
         >
           分享海报
         </button>
@@ -127,7 +166,11 @@ export function install(): void {
   const router = Application.router as AppNavigatorRouter | null;
   if (!router?.table) return;
   registerPage('DeviceTestGalleryPage', DeviceTestGalleryPage);
-  router.table.define(DEVICE_TEST_ROUTE, () => ({ page: 'DeviceTestGalleryPage', props: {}, providers: 'none' }));
+  router.table.define(DEVICE_TEST_ROUTE, () => ({
+    page: 'DeviceTestGalleryPage',
+    props: {},
+    providers: 'none',
+  }));
   installed = true;
 }
 

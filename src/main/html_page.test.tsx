@@ -34,11 +34,24 @@ describe('HtmlPage addresses', () => {
   });
 
   it('has the nine built-in pages; other ids are none', () => {
-    expect(builtInPage('4')).toEqual({ title: '隐私政策', url: '/static-pages/agreements/private_policy.html' });
+    expect(builtInPage('4')).toEqual({
+      title: '隐私政策',
+      url: '/static-pages/agreements/private_policy.html',
+    });
     expect(builtInPage('1')?.url).toBe('/assets/sample-images/MiniMall/yingyezhizhao.png');
-    expect(builtInPage('9')?.url).toBe('/admin/public/#/knowledge?firstId=80&secondId=82&threeId=125&infoId=116');
+    expect(builtInPage('9')?.url).toBe(
+      '/admin/public/#/knowledge?firstId=80&secondId=82&threeId=125&infoId=116',
+    );
     expect([1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => builtInPage(String(i))?.title)).toEqual([
-      '平台资质', '合作加盟', '用户协议', '隐私政策', '加入岚橙', '个人信息清单', '第三方信息共享清单', '帮助中心', '帮助中心',
+      '平台资质',
+      '合作加盟',
+      '用户协议',
+      '隐私政策',
+      '加入岚橙',
+      '个人信息清单',
+      '第三方信息共享清单',
+      '帮助中心',
+      '帮助中心',
     ]);
     expect(builtInPage('10')).toBeNull();
     expect(builtInPage(null)).toBeNull();
@@ -90,7 +103,10 @@ describe('PhotoPage', () => {
     MyContstants.photos = ['doorPhoto/2024/x.jpg', '/assets/sample-images/a.png'];
     new _PhotoPageState({ index: 0 }).initState();
     new _PhotoPageState({ index: 0 }).initState();
-    expect(MyContstants.photos).toEqual(['/assets/sample-images/doorPhoto/2024/x.jpg', '/assets/sample-images/a.png']);
+    expect(MyContstants.photos).toEqual([
+      '/assets/sample-images/doorPhoto/2024/x.jpg',
+      '/assets/sample-images/a.png',
+    ]);
   });
 });
 

@@ -48,7 +48,10 @@ export function builtInPage(id: string | null | undefined): { title: string; url
     case '8':
       return { title: '帮助中心', url: joinHost(a, '/public/#/knowledge?firstId=80') };
     case '9':
-      return { title: '帮助中心', url: joinHost(a, '/public/#/knowledge?firstId=80&secondId=82&threeId=125&infoId=116') };
+      return {
+        title: '帮助中心',
+        url: joinHost(a, '/public/#/knowledge?firstId=80&secondId=82&threeId=125&infoId=116'),
+      };
     default:
       return null;
   }
@@ -200,8 +203,16 @@ function HostWebViewArea({ url, onFinished }: { url: string; onFinished: () => v
     const id = nextViewId++;
     const off = HostWebView.onPageFinished(id, onFinished);
     const own = new URL(url).hostname;
-    void HostWebView.show({ id, url, frame: frameOf(el), allowedHosts: [...new Set([own, ...allowedWebPageHosts()])] });
-    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => void HostWebView.setFrame({ id, frame: frameOf(el) })) : null;
+    void HostWebView.show({
+      id,
+      url,
+      frame: frameOf(el),
+      allowedHosts: [...new Set([own, ...allowedWebPageHosts()])],
+    });
+    const ro =
+      typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(() => void HostWebView.setFrame({ id, frame: frameOf(el) }))
+        : null;
     ro?.observe(el);
     return () => {
       ro?.disconnect();

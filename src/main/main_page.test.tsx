@@ -45,8 +45,15 @@ beforeEach(async () => {
   tracked.length = 0;
   toastLog.length = 0;
   refreshes = 0;
-  Application.router = { navigateTo: async (p) => void navigations.push(p), pop: () => {}, showModal: async () => undefined };
-  setMainPageServices({ trackAppTabChange: (a, b) => void tracked.push([a, b]), refreshToken: () => void refreshes++ });
+  Application.router = {
+    navigateTo: async (p) => void navigations.push(p),
+    pop: () => {},
+    showModal: async () => undefined,
+  };
+  setMainPageServices({
+    trackAppTabChange: (a, b) => void tracked.push([a, b]),
+    refreshToken: () => void refreshes++,
+  });
   await session(null);
 });
 
@@ -63,7 +70,13 @@ describe('_MainPageState.onTabTap', () => {
     ['signed out', null, AppTabType.me, 4, null],
     ['signed out', null, AppTabType.allProduct, 1, null],
     ['not submitted', 'NOT_SUBMIT', AppTabType.cart, 0, '/RegisterStorePage'],
-    ['under review', 'INIT', AppTabType.cart, 0, '/nonActivated?storeId=31&status=INIT&serviceMan=&servicePhone=&refusedReason='],
+    [
+      'under review',
+      'INIT',
+      AppTabType.cart,
+      0,
+      '/nonActivated?storeId=31&status=INIT&serviceMan=&servicePhone=&refusedReason=',
+    ],
     ['refused', 'REFUSED', AppTabType.quickOrder, 0, null],
     ['disabled', 'DISABLE', AppTabType.cart, 3, null],
     ['normal', 'NORMAL', AppTabType.quickOrder, 2, null],
@@ -76,14 +89,19 @@ describe('_MainPageState.onTabTap', () => {
     // every tap is tracked, refused ones too
     expect(tracked).toHaveLength(1);
     expect(tracked[0][1]).toBe('/homePage');
-    if (status === 'REFUSED') expect(toastLog[0].text).toMatch(/^您的账号尚未通过认证，如有疑问，请联系客服：/);
+    if (status === 'REFUSED')
+      expect(toastLog[0].text).toMatch(/^您的账号尚未通过认证，如有疑问，请联系客服：/);
   });
 
   it('sets the status bar white on the home tab and dark elsewhere', async () => {
     const { s } = page();
     s.onTabTap(AppTabType.me);
     s.onTabTap(AppTabType.home);
-    expect(callsOf('system_chrome', 'setStatusBarWhiteForeground').map((c) => (c.args as { whiteForeground: boolean }).whiteForeground)).toEqual([false, true]);
+    expect(
+      callsOf('system_chrome', 'setStatusBarWhiteForeground').map(
+        (c) => (c.args as { whiteForeground: boolean }).whiteForeground,
+      ),
+    ).toEqual([false, true]);
   });
 });
 
@@ -150,6 +168,12 @@ describe('AppTabType', () => {
   it('has a drawn icon for every tab, selected and default', () => {
     const icons = Object.values(appTabInfo).flatMap((t) => [t.selectedIcon, t.defaultIcon]);
     expect(icons.filter((path) => !existsSync(`public/${path}`))).toEqual([]);
-    expect(Object.values(appTabInfo).map((t) => t.label)).toEqual(['首页', '全部商品', '快速下单', '购物车', '我的']);
+    expect(Object.values(appTabInfo).map((t) => t.label)).toEqual([
+      '首页',
+      '全部商品',
+      '快速下单',
+      '购物车',
+      '我的',
+    ]);
   });
 });

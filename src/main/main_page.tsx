@@ -85,7 +85,9 @@ export const MainPage = observer(function MainPage(props: MainPageProps) {
       >
         {/* one set of blocs shared by the tab pages; a tab left is built anew when selected again */}
         <BlocProviders set="all">
-          {current && TabPage && <TabPage key={`${current.type}-${current.version}`} categoryKey={current.categoryKey} />}
+          {current && TabPage && (
+            <TabPage key={`${current.type}-${current.version}`} categoryKey={current.categoryKey} />
+          )}
         </BlocProviders>
       </div>
       <nav className="main-tab-bar" aria-label="主导航">
@@ -113,7 +115,12 @@ function TabItem(props: { type: AppTabType; selected: boolean; badge: number; on
       onClick={props.onTap}
     >
       <span className="main-tab-icon">
-        <img src={`/${props.selected ? info.selectedIcon : info.defaultIcon}`} alt="" width={24} height={24} />
+        <img
+          src={`/${props.selected ? info.selectedIcon : info.defaultIcon}`}
+          alt=""
+          width={24}
+          height={24}
+        />
         {props.badge >= 1 && <CartBadge count={props.badge} />}
       </span>
       <span className="main-tab-label">{info.label}</span>
@@ -177,7 +184,11 @@ export class _MainPageState {
       if (Number.isInteger(e.page) && e.page >= 0 && e.page < appTabTypes.length) this.currentIndex = e.page;
       if (e.key !== '') {
         const old = this.tabPages[AppTabType.allProduct];
-        this.tabPages[AppTabType.allProduct] = { type: AppTabType.allProduct, categoryKey: e.key, version: (old?.version ?? 0) + 1 };
+        this.tabPages[AppTabType.allProduct] = {
+          type: AppTabType.allProduct,
+          categoryKey: e.key,
+          version: (old?.version ?? 0) + 1,
+        };
       }
     }
     if (e.totalItem !== -1) this.badgeCount = e.totalItem;
@@ -186,7 +197,10 @@ export class _MainPageState {
   onTabTap(i: AppTabType): void {
     // a refused tap is tracked too
     try {
-      services.trackAppTabChange(appTabInfo[i].pageName, appTabInfo[this.currentIndex as AppTabType].pageName);
+      services.trackAppTabChange(
+        appTabInfo[i].pageName,
+        appTabInfo[this.currentIndex as AppTabType].pageName,
+      );
     } catch (e) {
       debugLog('[main] tab tracking failed', e);
     }

@@ -34,7 +34,9 @@ function placeholder(type: AppTabType): ComponentType<TabPageProps> {
         <header className="tab-placeholder-bar">{info.label}</header>
         <div className="tab-placeholder-body">
           <p>页面建设中</p>
-          {type === AppTabType.allProduct && <p className="tab-placeholder-key">{`categoryKey: ${JSON.stringify(categoryKey ?? '')}`}</p>}
+          {type === AppTabType.allProduct && (
+            <p className="tab-placeholder-key">{`categoryKey: ${JSON.stringify(categoryKey ?? '')}`}</p>
+          )}
         </div>
       </div>
     );

@@ -37,7 +37,15 @@ function Dots({ total, current }: { total: number; current: number }) {
   return (
     <div
       className="photo-page-dots"
-      style={{ position: 'absolute', bottom: 10, left: 10, right: 10, display: 'flex', justifyContent: 'center', gap: 3 }}
+      style={{
+        position: 'absolute',
+        bottom: 10,
+        left: 10,
+        right: 10,
+        display: 'flex',
+        justifyContent: 'center',
+        gap: 3,
+      }}
     >
       {Array.from({ length: total }, (_, i) => (
         <span

@@ -47,7 +47,10 @@ const defaults: StartupServices = {
   navigationHandler: () => NavigationHandler.instance,
   startPush: (ctx) => AppPushManager.startPush(ctx),
   amapLocation: async () => {
-    await AMapLocation.call('setApiKey', { android: BuildConfig.amapAndroidKey, ios: BuildConfig.amapIosKey });
+    await AMapLocation.call('setApiKey', {
+      android: BuildConfig.amapAndroidKey,
+      ios: BuildConfig.amapIosKey,
+    });
     await AMapLocation.call('updatePrivacyShow', { hasContains: true, hasShow: true });
     await AMapLocation.call('updatePrivacyAgree', { hasAgree: true });
   },

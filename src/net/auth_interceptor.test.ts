@@ -16,17 +16,28 @@ const SECRET = 'unit-secret-0001';
 const AT = Date.UTC(2026, 0, 5, 8, 30, 15, 250);
 
 function config(url: string, params?: Record<string, unknown>, method = 'get'): InternalAxiosRequestConfig {
-  return { url, method, params, headers: new AxiosHeaders({ 'Content-Type': JSON_CONTENT_TYPE }) } as InternalAxiosRequestConfig;
+  return {
+    url,
+    method,
+    params,
+    headers: new AxiosHeaders({ 'Content-Type': JSON_CONTENT_TYPE }),
+  } as InternalAxiosRequestConfig;
 }
 
 async function run(c: InternalAxiosRequestConfig): Promise<Record<string, string>> {
   const out = await new AuthInterceptor().onRequest(c);
-  return Object.fromEntries(Object.entries((out.headers as AxiosHeaders).toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]));
+  return Object.fromEntries(
+    Object.entries((out.headers as AxiosHeaders).toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]),
+  );
 }
 
 async function signIn(): Promise<void> {
   await MyContstants.putToken(null, 'tok-abcdef-123456');
-  MyContstants.userInfoData = UserInfoData.fromJson({ sub_id: 31, user: { id: 7 }, store: { id: 9, dc_id: 15 } });
+  MyContstants.userInfoData = UserInfoData.fromJson({
+    sub_id: 31,
+    user: { id: 7 },
+    store: { id: 9, dc_id: 15 },
+  });
 }
 
 beforeEach(async () => {
@@ -40,7 +51,14 @@ beforeEach(async () => {
 });
 afterEach(() => setClock());
 
-const GATEWAY_HEADERS = ['date', 'x-ca-key', 'x-ca-timestamp', 'x-ca-signature-method', 'x-ca-signature-headers', 'x-ca-signature'];
+const GATEWAY_HEADERS = [
+  'date',
+  'x-ca-key',
+  'x-ca-timestamp',
+  'x-ca-signature-method',
+  'x-ca-signature-headers',
+  'x-ca-signature',
+];
 const SESSION_HEADERS = ['token', 'x-user-id', 'x-dc-id', 'x-sub-id'];
 
 describe('common headers', () => {
@@ -71,7 +89,12 @@ describe('common headers', () => {
   it('signed in: the token with the user, distribution-centre and sub-account ids', async () => {
     await signIn();
     const h = await run(config('/product/products'));
-    expect(h).toMatchObject({ token: 'tok-abcdef-123456', 'x-user-id': '7', 'x-dc-id': '15', 'x-sub-id': '31' });
+    expect(h).toMatchObject({
+      token: 'tok-abcdef-123456',
+      'x-user-id': '7',
+      'x-dc-id': '15',
+      'x-sub-id': '31',
+    });
     expect(h).not.toHaveProperty('province');
   });
 
@@ -84,7 +107,8 @@ describe('common headers', () => {
   it('another host gets none of our headers', async () => {
     await signIn();
     const h = await run(config('https://files.example.com/delivery/1.pdf'));
-    for (const name of ['source', 'version', ...SESSION_HEADERS, ...GATEWAY_HEADERS]) expect(h).not.toHaveProperty(name);
+    for (const name of ['source', 'version', ...SESSION_HEADERS, ...GATEWAY_HEADERS])
+      expect(h).not.toHaveProperty(name);
   });
 });
 
@@ -105,7 +129,9 @@ describe('gateway signature', () => {
       'x-ca-signature-method': 'HmacSHA256',
       'x-ca-signature-headers': 'source,dev-engine,x-ca-timestamp,x-ca-signature-method,accept',
     });
-    expect(h['x-ca-signature']).toBe(hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/product/products?a=5&b=2')));
+    expect(h['x-ca-signature']).toBe(
+      hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/product/products?a=5&b=2')),
+    );
     // the wire query is the cleaned map, lists as repeated keys
     expect(c.params).toEqual({ b: 2, a: [5, 6] });
     expect(c.paramsSerializer).toBeDefined();
@@ -117,7 +143,9 @@ describe('gateway signature', () => {
     AuthInterceptor.nativeHeaders = true;
     const h = await run(config('/system/carts', undefined, 'post'));
     expect(h.date).toBe('Mon, 05 Jan 2026 08:30:15 GMT');
-    expect(h['x-ca-signature']).toBe(hmacSha256Base64(SECRET, expected(h.date, h['x-ca-timestamp'], '/system/carts', 'POST')));
+    expect(h['x-ca-signature']).toBe(
+      hmacSha256Base64(SECRET, expected(h.date, h['x-ca-timestamp'], '/system/carts', 'POST')),
+    );
   });
 
   it.each([
@@ -134,7 +162,9 @@ describe('gateway signature', () => {
     const c = config('/p?z=1&y=2', { x: 3 });
     const h = await run(c);
     expect(c.url).toBe('/p');
-    expect(h['x-ca-signature']).toBe(hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/p?x=3&y=2&z=1')));
+    expect(h['x-ca-signature']).toBe(
+      hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/p?x=3&y=2&z=1')),
+    );
   });
 
   it('a bodiless request keeps its content type (it is signed)', async () => {

@@ -14,7 +14,13 @@ import { DecryptError, EncryptHelper, SECRET_PATH } from './encrypt_helper';
 import { utf8Bytes } from './gateway_crypto';
 import { RequestError, type RequestErrorCause } from './net_error';
 import type { NetResponse, QueryMap, QueryValue } from './net_types';
-import { SIGNATURE_HEADERS, SIGNATURE_METHOD, SignReformer, cleanQuery, serializeQuery } from './sign_reformer';
+import {
+  SIGNATURE_HEADERS,
+  SIGNATURE_METHOD,
+  SignReformer,
+  cleanQuery,
+  serializeQuery,
+} from './sign_reformer';
 import { UserAgentInfo } from './user_agent_info';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -44,7 +50,10 @@ export function apiPath(url: string, baseURL: string | undefined): string | null
 }
 
 /** A query written into the path itself joins the query map, so both are signed alike. */
-function splitPathQuery(url: string, params: QueryMap | undefined): { path: string; query: QueryMap | undefined } {
+function splitPathQuery(
+  url: string,
+  params: QueryMap | undefined,
+): { path: string; query: QueryMap | undefined } {
   const at = url.indexOf('?');
   if (at < 0) return { path: url, query: params };
   const merged: Record<string, QueryValue> = {};
@@ -62,7 +71,12 @@ function splitPathQuery(url: string, params: QueryMap | undefined): { path: stri
  */
 function bodyBytes(data: unknown): unknown {
   if (data === undefined || data === null) return null;
-  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data) || (typeof Blob !== 'undefined' && data instanceof Blob)) return data;
+  if (
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data) ||
+    (typeof Blob !== 'undefined' && data instanceof Blob)
+  )
+    return data;
   if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
   const text = typeof data === 'string' ? data : JSON.stringify(data);
   const bytes = utf8Bytes(text);
@@ -77,7 +91,8 @@ function idText(v: unknown): string | null {
 
 function lowerHeaders(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : (headers as Record<string, unknown> | undefined);
+  const plain =
+    headers instanceof AxiosHeaders ? headers.toJSON() : (headers as Record<string, unknown> | undefined);
   for (const [k, v] of Object.entries(plain ?? {})) {
     if (v === undefined || v === null) continue;
     out[k.toLowerCase()] = Array.isArray(v) ? v.map(String).join(', ') : String(v);
@@ -88,7 +103,10 @@ function lowerHeaders(headers: unknown): Record<string, string> {
 /** JSON bodies decoded by the one JSON reader; anything else stays text. */
 export function decodeBody(raw: unknown): unknown {
   if (raw instanceof ArrayBuffer || ArrayBuffer.isView(raw)) {
-    const bytes = raw instanceof ArrayBuffer ? new Uint8Array(raw) : new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength);
+    const bytes =
+      raw instanceof ArrayBuffer
+        ? new Uint8Array(raw)
+        : new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength);
     raw = new TextDecoder().decode(bytes);
   }
   if (typeof raw !== 'string') return raw ?? null;
@@ -130,7 +148,13 @@ export function toRequestError(e: unknown): RequestError {
   if (e.code === AxiosError.ERR_CANCELED) return new RequestError('cancel', e.message, undefined, null, e);
   if (e.response) {
     const response = toNetResponse(e.response);
-    return new RequestError('badResponse', e.message, { ...response, data: decodeBody(e.response.data) }, null, e);
+    return new RequestError(
+      'badResponse',
+      e.message,
+      { ...response, data: decodeBody(e.response.data) },
+      null,
+      e,
+    );
   }
   const code = e.code ?? '';
   if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(e.message))) {
@@ -142,7 +166,12 @@ export function toRequestError(e: unknown): RequestError {
   if (CERT_CODES.test(inner)) return new RequestError('badCertificate', e.message, undefined, null, e);
   let cause: RequestErrorCause = 'other';
   if (SOCKET_CODES.has(code) || SOCKET_CODES.has(inner)) cause = 'socket';
-  else if (/^HPE_/.test(inner) || code === AxiosError.ERR_BAD_RESPONSE || code === 'ERR_FR_TOO_MANY_REDIRECTS') cause = 'http';
+  else if (
+    /^HPE_/.test(inner) ||
+    code === AxiosError.ERR_BAD_RESPONSE ||
+    code === 'ERR_FR_TOO_MANY_REDIRECTS'
+  )
+    cause = 'http';
   return new RequestError('unknown', e.message, undefined, cause, e);
 }
 
@@ -191,7 +220,11 @@ export class AuthInterceptor {
     return config;
   }
 
-  signInfoIfNeed(config: InternalAxiosRequestConfig, path: string, params: ReturnType<typeof cleanQuery>): void {
+  signInfoIfNeed(
+    config: InternalAxiosRequestConfig,
+    path: string,
+    params: ReturnType<typeof cleanQuery>,
+  ): void {
     if (isCover(config)) return;
     const h = config.headers;
     const time = now();

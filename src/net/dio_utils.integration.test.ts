@@ -53,7 +53,9 @@ interface Outcome {
 const dio = () => DioUtils._getInstance();
 
 /** Runs one verb call to its end and says what reached the listeners. */
-async function call(start: (success: (r: EnvelopeResponse) => void, error: (m: string) => void) => void): Promise<Outcome> {
+async function call(
+  start: (success: (r: EnvelopeResponse) => void, error: (m: string) => void) => void,
+): Promise<Outcome> {
   const out: Outcome = {};
   start(
     (r) => (out.ok = r),
@@ -88,7 +90,11 @@ const toasts = () => toastLog.map((t) => t.text);
 
 async function signIn(): Promise<void> {
   await MyContstants.putToken(null, TOKEN);
-  MyContstants.userInfoData = UserInfoData.fromJson({ sub_id: 3, user: { id: 7 }, store: { id: 9, dc_id: 15 } });
+  MyContstants.userInfoData = UserInfoData.fromJson({
+    sub_id: 3,
+    user: { id: 7 },
+    store: { id: 9, dc_id: 15 },
+  });
 }
 
 describe('signature', () => {
@@ -110,7 +116,9 @@ describe('signature', () => {
     const outs = [
       await call((s, e) => dio().myGet('/__net/echo', ctx, { successListener: s, errorListener: e })),
       await call((s, e) => dio().myPost('/__net/echo', ctx, { successListener: s, errorListener: e })),
-      await call((s, e) => dio().myPost('/__net/echo', ctx, { queryParameters: { n: 1 }, successListener: s, errorListener: e })),
+      await call((s, e) =>
+        dio().myPost('/__net/echo', ctx, { queryParameters: { n: 1 }, successListener: s, errorListener: e }),
+      ),
       await call((s, e) => dio().myPut('/__net/echo', ctx, { a: '中' }, s, { errorListener: e })),
       await call((s, e) => dio().myPATCH('/__net/echo', ctx, { ok: true }, s, { errorListener: e })),
       await call((s, e) => dio().myDelete('/__net/echo', ctx, { ids: [1, 2] }, s, { errorListener: e })),
@@ -124,7 +132,13 @@ describe('signature', () => {
       ['DELETE', '{"ids":[1,2]}'],
     ]);
     expect(outs[0].headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(outs[0].headers).toMatchObject({ token: TOKEN, 'x-user-id': '7', 'x-dc-id': '15', 'x-sub-id': '3', source: 'app-mall' });
+    expect(outs[0].headers).toMatchObject({
+      token: TOKEN,
+      'x-user-id': '7',
+      'x-dc-id': '15',
+      'x-sub-id': '3',
+      source: 'app-mall',
+    });
     expect(outs[0].headers).not.toHaveProperty('date');
     expect(gw.gatewayStats.secrets).toBe(1);
   });
@@ -132,7 +146,9 @@ describe('signature', () => {
   it('inside the host the date header is sent and signed, and the gateway accepts it', async () => {
     AuthInterceptor.nativeHeaders = true;
     const r = await get('/__net/echo');
-    expect(dataOf<{ headers: Record<string, string> }>(r).headers.date).toMatch(/^\w{3}, \d{2} \w{3} \d{4} \d{2}:\d{2}:\d{2} GMT$/);
+    expect(dataOf<{ headers: Record<string, string> }>(r).headers.date).toMatch(
+      /^\w{3}, \d{2} \w{3} \d{4} \d{2}:\d{2}:\d{2} GMT$/,
+    );
   });
 
   it('an id with "../", "?" or "#" stays one encoded segment and is signed as sent', async () => {
@@ -154,9 +170,12 @@ describe('signature', () => {
   });
 
   it('a tampered signature on the wire is rejected the same way', async () => {
-    const failed = await withWireHeaders((h) => {
-      h.set('x-ca-signature', 'AAAA' + String(h.get('x-ca-signature')).slice(4));
-    }, () => get('/__net/echo'));
+    const failed = await withWireHeaders(
+      (h) => {
+        h.set('x-ca-signature', 'AAAA' + String(h.get('x-ca-signature')).slice(4));
+      },
+      () => get('/__net/echo'),
+    );
     expect(failed.error).toBe('签名信息错误');
     expect((await get('/__net/echo')).ok).toBeDefined();
     expect(gw.gatewayStats.secrets).toBe(2);
@@ -174,7 +193,10 @@ describe('secret exchange', () => {
     for (let i = 0; i < 5; i++) {
       const o: Outcome = {};
       outs.push(o);
-      dio().myGet('/__net/echo', pageContext(), { queryParameters: { i }, successListener: (r) => (o.ok = r) });
+      dio().myGet('/__net/echo', pageContext(), {
+        queryParameters: { i },
+        successListener: (r) => (o.ok = r),
+      });
     }
     await DioUtils.idle();
     expect(outs.every((o) => o.ok)).toBe(true);
@@ -189,7 +211,9 @@ describe('secret exchange', () => {
     const r = await get('/__net/echo');
     expect(r).toEqual({ error: '' });
     expect(toasts()).toEqual([]);
-    expect(dialogLog.map((d) => [d.title, d.content, d.confirmText])).toEqual([['提示', '客户端未登记', '确认']]);
+    expect(dialogLog.map((d) => [d.title, d.content, d.confirmText])).toEqual([
+      ['提示', '客户端未登记', '确认'],
+    ]);
     gw.setExchangeBehaviour('ok');
     expect((await get('/__net/echo')).ok).toBeDefined();
     expect(gw.gatewayStats.secrets).toBe(2);
@@ -223,7 +247,8 @@ describe('encrypted answers', () => {
   it('an object, a list and a number reach the success listener decrypted; the key is derived once', async () => {
     const derive = vi.spyOn(EncryptHelper.prototype, '_getSimplePKey');
     const values = [];
-    for (const kind of ['object', 'list', 'number']) values.push(dataOf(await get(`/__net/encrypted/${kind}`)));
+    for (const kind of ['object', 'list', 'number'])
+      values.push(dataOf(await get(`/__net/encrypted/${kind}`)));
     expect(values).toEqual([{ meta: [{ id: 12, name: '鲜鸡蛋', price: 12 }], total: 1 }, [1, 2.5, '三'], 42]);
     expect(derive).toHaveBeenCalledTimes(1);
     gw.rotateAesKey();
@@ -332,8 +357,16 @@ describe('dispatch over HTTP', () => {
   it('the loading overlay is shown while the call runs and released after', async () => {
     const seen: boolean[] = [];
     const off = LoadingOverlay.subscribe((visible) => seen.push(visible));
-    await call((s, e) => dio().myGet('/__net/echo', pageContext(), { withLoading: true, successListener: s, errorListener: e }));
-    await call((s, e) => dio().myGet('/__net/status/500', pageContext(), { withLoading: true, successListener: s, errorListener: e }));
+    await call((s, e) =>
+      dio().myGet('/__net/echo', pageContext(), { withLoading: true, successListener: s, errorListener: e }),
+    );
+    await call((s, e) =>
+      dio().myGet('/__net/status/500', pageContext(), {
+        withLoading: true,
+        successListener: s,
+        errorListener: e,
+      }),
+    );
     off();
     expect(seen).toEqual([true, false, true, false]);
     expect(LoadingOverlay.visible).toBe(false);
@@ -344,7 +377,9 @@ describe('download and the upload token', () => {
   it('downloads into the temporary folder and ends with received = total', async () => {
     const progress: [number, number, string][] = [];
     const error = vi.fn();
-    dio().download(`${api.base}/api/__net/file`, '/delivery/12.pdf', error, (a, b, p) => progress.push([a, b, p]));
+    dio().download(`${api.base}/api/__net/file`, '/delivery/12.pdf', error, (a, b, p) =>
+      progress.push([a, b, p]),
+    );
     await DioUtils.idle();
     expect(error).not.toHaveBeenCalled();
     const last = progress[progress.length - 1];
@@ -354,7 +389,9 @@ describe('download and the upload token', () => {
   });
 
   it('getRequest gives the body on 200 and raises a transport failure', async () => {
-    const { route, ok } = (await import(/* @vite-ignore */ new URL('../../sample-api/lib/router.mjs', import.meta.url).href)) as {
+    const { route, ok } = (await import(
+      /* @vite-ignore */ new URL('../../sample-api/lib/router.mjs', import.meta.url).href
+    )) as {
       route(m: string, p: string, h: () => unknown): void;
       ok(d: unknown): unknown;
     };

@@ -71,16 +71,21 @@ describe('code 0', () => {
 });
 
 describe('session expired (1010, 1012)', () => {
-  it.each([1010, 1012])('%i signed in: toast, error listener, sign-in with the stack cleared', async (code) => {
-    await signIn();
-    const error = vi.fn((m: string) => m);
-    dio().handNetRequest(envelope(code, 'token expired'), ctx(), undefined, error);
-    await flush();
-    expect(toastLog).toEqual([{ text: '登录失效，重新登录', kind: 'notice' }]);
-    expect(error).toHaveBeenCalledWith('token expired');
-    expect(navigations).toEqual([{ path: '/loginPage?jumpPath=toHome', options: { clearStack: true, transition: 'fadeIn' } }]);
-    expect(MyContstants.token).toBe('');
-  });
+  it.each([1010, 1012])(
+    '%i signed in: toast, error listener, sign-in with the stack cleared',
+    async (code) => {
+      await signIn();
+      const error = vi.fn((m: string) => m);
+      dio().handNetRequest(envelope(code, 'token expired'), ctx(), undefined, error);
+      await flush();
+      expect(toastLog).toEqual([{ text: '登录失效，重新登录', kind: 'notice' }]);
+      expect(error).toHaveBeenCalledWith('token expired');
+      expect(navigations).toEqual([
+        { path: '/loginPage?jumpPath=toHome', options: { clearStack: true, transition: 'fadeIn' } },
+      ]);
+      expect(MyContstants.token).toBe('');
+    },
+  );
 
   it('signed out or page closed: nothing', async () => {
     const error = vi.fn();
@@ -88,7 +93,9 @@ describe('session expired (1010, 1012)', () => {
     await signIn();
     dio().handNetRequest(envelope(1010, 'x'), ctx(false), undefined, error);
     await flush();
-    expect([toastLog.length, dialogLog.length, navigations.length, error.mock.calls.length]).toEqual([0, 0, 0, 0]);
+    expect([toastLog.length, dialogLog.length, navigations.length, error.mock.calls.length]).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 
   it('a message about the store status: the re-login dialog only', async () => {
@@ -167,7 +174,9 @@ describe('message codes', () => {
     const error = vi.fn(() => {
       throw new Error('page gone');
     });
-    expect(() => dio().handNetRequest(envelope(3001, 'x'), ctx(), undefined, error as () => void)).not.toThrow();
+    expect(() =>
+      dio().handNetRequest(envelope(3001, 'x'), ctx(), undefined, error as () => void),
+    ).not.toThrow();
     expect(error).toHaveBeenCalledTimes(1);
   });
 });
@@ -176,7 +185,8 @@ describe('transport failures', () => {
   it('404 with a JSON code is silent; others toast and call the listener; 8090 resets the exchange', () => {
     const error = vi.fn((m: string) => m);
     const reset = vi.spyOn(EncryptHelper.prototype, 'reset');
-    const bad = (statusCode: number, data: unknown) => new RequestError('badResponse', 'x', { statusCode, headers: {}, data });
+    const bad = (statusCode: number, data: unknown) =>
+      new RequestError('badResponse', 'x', { statusCode, headers: {}, data });
     dio().handNetError(bad(404, { code: 404 }), { errorListener: error });
     expect([toastLog.length, error.mock.calls.length]).toEqual([0, 0]);
     dio().handNetError(bad(404, '<html>'), { errorListener: error });

@@ -12,10 +12,23 @@ import { debugLog } from '../utils/debug_log';
 import { showMessageDialog } from '../widgets/dialog_service';
 import { LoadingOverlay } from '../widgets/loading_service';
 import { showToast } from '../widgets/toast_service';
-import { AuthInterceptor, JSON_CONTENT_TYPE, apiPath, toNetResponse, toRequestError } from './auth_interceptor';
+import {
+  AuthInterceptor,
+  JSON_CONTENT_TYPE,
+  apiPath,
+  toNetResponse,
+  toRequestError,
+} from './auth_interceptor';
 import { EncryptHelper } from './encrypt_helper';
 import { ExceptionHandle, RequestError } from './net_error';
-import type { BodyMap, EnvelopeResponse, ErrorListener, NetResponse, QueryMap, SuccessListener } from './net_types';
+import type {
+  BodyMap,
+  EnvelopeResponse,
+  ErrorListener,
+  NetResponse,
+  QueryMap,
+  SuccessListener,
+} from './net_types';
 import { TempFiles } from './temp_files';
 
 export const TIMEOUT_MS = 15_000;
@@ -106,28 +119,32 @@ export class DioUtils {
   // ---- verbs ----
 
   myGet(path: string, context: PageContext, options: GetOptions = {}): void {
-    this.track(this.send({
-      method: 'GET',
-      path,
-      context,
-      query: options.queryParameters,
-      withLoading: options.withLoading ?? false,
-      success: options.successListener,
-      error: options.errorListener,
-    }));
+    this.track(
+      this.send({
+        method: 'GET',
+        path,
+        context,
+        query: options.queryParameters,
+        withLoading: options.withLoading ?? false,
+        success: options.successListener,
+        error: options.errorListener,
+      }),
+    );
   }
 
   /** The body is the JSON text of the map (the literal null without one); nothing goes into the URL. */
   myPost(path: string, context: PageContext, options: GetOptions = {}): void {
-    this.track(this.send({
-      method: 'POST',
-      path,
-      context,
-      body: JSON.stringify(options.queryParameters ?? null),
-      withLoading: options.withLoading ?? false,
-      success: options.successListener,
-      error: options.errorListener,
-    }));
+    this.track(
+      this.send({
+        method: 'POST',
+        path,
+        context,
+        body: JSON.stringify(options.queryParameters ?? null),
+        withLoading: options.withLoading ?? false,
+        success: options.successListener,
+        error: options.errorListener,
+      }),
+    );
   }
 
   myPut(
@@ -157,7 +174,15 @@ export class DioUtils {
     successListener: SuccessListener,
     options: { errorListener?: ErrorListener; withLoading?: boolean } = {},
   ): void {
-    this.sendBody('DELETE', path, context, body, successListener, options.errorListener, options.withLoading ?? false);
+    this.sendBody(
+      'DELETE',
+      path,
+      context,
+      body,
+      successListener,
+      options.errorListener,
+      options.withLoading ?? false,
+    );
   }
 
   /** PUT, PATCH and DELETE: the body is the JSON text of the map (the literal null without one). */
@@ -170,7 +195,9 @@ export class DioUtils {
     error: ErrorListener | undefined,
     withLoading = false,
   ): void {
-    this.track(this.send({ method, path, context, body: JSON.stringify(body ?? null), withLoading, success, error }));
+    this.track(
+      this.send({ method, path, context, body: JSON.stringify(body ?? null), withLoading, success, error }),
+    );
   }
 
   private track(p: Promise<void>): void {
@@ -219,7 +246,9 @@ export class DioUtils {
       }
       const net = toNetResponse(response);
       if (net.statusCode === 200 && !isEnvelope(net.data)) {
-        this.handNetError(new RequestError('badResponse', 'not an envelope', net), { errorListener: s.error });
+        this.handNetError(new RequestError('badResponse', 'not an envelope', net), {
+          errorListener: s.error,
+        });
         return;
       }
       this.handNetRequest(net, s.context, s.success, s.error);
@@ -324,7 +353,12 @@ export class DioUtils {
     this.track(this.runDownload(url, fileName, errorCallback, progress));
   }
 
-  private async runDownload(url: string, fileName: string, errorCallback: ErrorListener, progress: DownloadProgress): Promise<void> {
+  private async runDownload(
+    url: string,
+    fileName: string,
+    errorCallback: ErrorListener,
+    progress: DownloadProgress,
+  ): Promise<void> {
     let dir: string;
     try {
       dir = await TempFiles.temporaryDirectory();

@@ -98,7 +98,8 @@ export class EncryptHelper {
       const body = asObject(response.data);
       if (!body) throw new Error('secret answer is not an object');
       const rawCode = body['code'];
-      const code = typeof rawCode === 'number' ? rawCode : rawCode === undefined || rawCode === null ? -1 : NaN;
+      const code =
+        typeof rawCode === 'number' ? rawCode : rawCode === undefined || rawCode === null ? -1 : NaN;
       if (code >= 2000) {
         this.showAlertOnNetwork(body);
         this.finishError('', pending);

@@ -49,7 +49,9 @@ let forgeLoad: Promise<ForgeModule> | null = null;
 
 /** Starts loading the RSA code; later calls share the one load. */
 export function loadForge(): Promise<ForgeModule> {
-  forgeLoad ??= import('node-forge').then((m) => ((m as { default?: ForgeModule }).default ?? m) as ForgeModule);
+  forgeLoad ??= import('node-forge').then(
+    (m) => ((m as { default?: ForgeModule }).default ?? m) as ForgeModule,
+  );
   // a failed load (offline chunk) may be retried by the next caller
   forgeLoad.catch(() => {
     forgeLoad = null;

@@ -52,7 +52,11 @@ describe('encrypted answers', () => {
       await helper.getSimpleResponseIfNeed(r);
       results.push(r.data.data);
     }
-    expect(results).toEqual([{ meta: [{ id: 12, name: '鲜鸡蛋', price: 12 }], total: 1 }, [1, 2.5, '三'], 42]);
+    expect(results).toEqual([
+      { meta: [{ id: 12, name: '鲜鸡蛋', price: 12 }], total: 1 },
+      [1, 2.5, '三'],
+      42,
+    ]);
     EncryptHelper.resetForTests();
   });
 });
@@ -67,7 +71,9 @@ describe('canonical string', () => {
   it.each(vectors.signatures.map((v) => [v.name, v]))('%s', (_name, v) => {
     const block = SignReformer.signedHeaderBlock(v.devEngine, v.timestamp);
     const [path, query] = v.pathParameter.split('?');
-    const map = Object.fromEntries((query ? query.split('&') : []).map((p) => p.split('=') as [string, string]));
+    const map = Object.fromEntries(
+      (query ? query.split('&') : []).map((p) => p.split('=') as [string, string]),
+    );
     const r = new SignReformer(v.method, v.accept, v.contentType, v.date, block, path, cleanQuery(map));
     expect(r.pathParameter).toBe(v.pathParameter);
     expect(r.signFormat).toBe(v.stringToSign);

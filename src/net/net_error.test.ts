@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import { ExceptionHandle, RequestError, type RequestErrorCause, type RequestErrorKind } from './net_error';
 
-const bad = (statusCode: number, data: unknown) => new RequestError('badResponse', 'bad', { statusCode, headers: {}, data });
-const of = (kind: RequestErrorKind, cause: RequestErrorCause | null = null) => new RequestError(kind, kind, undefined, cause);
+const bad = (statusCode: number, data: unknown) =>
+  new RequestError('badResponse', 'bad', { statusCode, headers: {}, data });
+const of = (kind: RequestErrorKind, cause: RequestErrorCause | null = null) =>
+  new RequestError(kind, kind, undefined, cause);
 
 describe('ExceptionHandle.handleException', () => {
   it.each([
@@ -17,7 +19,12 @@ describe('ExceptionHandle.handleException', () => {
     ['401 "Invalid…" text', bad(401, 'Invalid Timestamp'), 8090, '签名信息错误'],
     ['403 "Invalid…" text', bad(403, 'Invalid Signature'), 1003, '服务器异常！'],
     ['401 text not beginning "Invalid"', bad(401, 'invalid'), 1003, '服务器异常！'],
-    ['500 envelope (its message is not used)', bad(500, { code: 500, message: '内部错误' }), 500, '服务器异常！'],
+    [
+      '500 envelope (its message is not used)',
+      bad(500, { code: 500, message: '内部错误' }),
+      500,
+      '服务器异常！',
+    ],
     ['404 envelope', bad(404, { code: 404 }), 404, '服务器异常！'],
     ['decryption failure keeps the envelope code', bad(200, { code: 0, data: 'x' }), 0, '服务器异常！'],
     ['code not an integer', bad(500, { code: '500' }), 1003, '服务器异常！'],

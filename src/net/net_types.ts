@@ -22,7 +22,8 @@ export type SuccessListener = (response: EnvelopeResponse) => void;
 /** Takes the message text; a listener declared without parameters is called without caring for it. */
 export type ErrorListener = (message: string) => void;
 
-export type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean | null)[];
+export type QueryValue =
+  string | number | boolean | null | undefined | readonly (string | number | boolean | null)[];
 
 export type QueryMap = Readonly<Record<string, QueryValue>>;
 

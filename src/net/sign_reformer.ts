@@ -34,7 +34,8 @@ export function serializeQuery(query: Record<string, CleanValue>): string {
   for (const k of ordinalKeys(query)) {
     const v = query[k];
     const list: readonly unknown[] = Array.isArray(v) ? v : [v];
-    for (const e of list) parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(e == null ? '' : plainText(e))}`);
+    for (const e of list)
+      parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(e == null ? '' : plainText(e))}`);
   }
   return parts.join('&');
 }

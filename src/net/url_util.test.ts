@@ -33,7 +33,11 @@ describe('ids in API paths', () => {
   });
 
   it('numeric ids accept digits only', () => {
-    expect([UrlUtil.numericSegment(' 42 '), UrlUtil.numericSegment('4a'), UrlUtil.numericSegment('../1')]).toEqual(['42', null, null]);
+    expect([
+      UrlUtil.numericSegment(' 42 '),
+      UrlUtil.numericSegment('4a'),
+      UrlUtil.numericSegment('../1'),
+    ]).toEqual(['42', null, null]);
     expect(UrlUtil.withSegments('/system/stores/', 9, 'x/y')).toBe('/system/stores/9/x%2Fy');
   });
 });

@@ -19,7 +19,13 @@ export interface AppPermissionsContract {
 
 const channel = new MethodChannel(APP_PERMISSIONS_CHANNEL);
 
-const STATUSES: readonly PermissionStatus[] = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'];
+const STATUSES: readonly PermissionStatus[] = [
+  'granted',
+  'denied',
+  'permanentlyDenied',
+  'restricted',
+  'limited',
+];
 
 function asStatus(v: unknown): PermissionStatus {
   return STATUSES.includes(v as PermissionStatus) ? (v as PermissionStatus) : 'denied';

@@ -69,7 +69,8 @@ export const AppUpdate = {
 
   /** Only https addresses of the allowed hosts reach the host. */
   download(args: AppUpdateContract['download']): Promise<unknown> {
-    if (!isAllowedUpdateUrl(args.url)) return Promise.reject(Object.assign(new Error('address not allowed'), { code: 'address' }));
+    if (!isAllowedUpdateUrl(args.url))
+      return Promise.reject(Object.assign(new Error('address not allowed'), { code: 'address' }));
     return channel.invokeMethod('download', args);
   },
 

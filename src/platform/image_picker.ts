@@ -31,7 +31,13 @@ export interface ImagePickerContract {
     /** The camera tile first in the album of all photos. */
     cameraTile: boolean;
   };
-  takePhoto: { enableRecording: boolean; preferredLens: 'back' | 'front'; flash: 'off'; resolution: 'max'; themeColor: number };
+  takePhoto: {
+    enableRecording: boolean;
+    preferredLens: 'back' | 'front';
+    flash: 'off';
+    resolution: 'max';
+    themeColor: number;
+  };
   pickImage: { source: 'camera' | 'gallery'; preferredCameraDevice: 'rear' | 'front' };
   assetFile: { id: string };
 }

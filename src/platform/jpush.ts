@@ -55,7 +55,9 @@ export class JPush {
   }
 
   /** Subscribes to the host's notification events. */
-  addEventHandler(handlers: Partial<Record<JPushEvent, (payload: Record<string, unknown>) => void>>): () => void {
+  addEventHandler(
+    handlers: Partial<Record<JPushEvent, (payload: Record<string, unknown>) => void>>,
+  ): () => void {
     return this.channel.setMethodCallHandler((event, payload) => {
       const h = handlers[event as JPushEvent];
       if (h) h(payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {});

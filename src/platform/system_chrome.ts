@@ -11,7 +11,10 @@ export interface SystemChromeContract {
 
 const channel = new MethodChannel(SYSTEM_CHROME_CHANNEL);
 
-function call<K extends keyof SystemChromeContract>(method: K, args: SystemChromeContract[K]): Promise<unknown> {
+function call<K extends keyof SystemChromeContract>(
+  method: K,
+  args: SystemChromeContract[K],
+): Promise<unknown> {
   return channel.invokeMethod(method, args as never);
 }
 

@@ -87,7 +87,8 @@ export class WeChatSdk {
   /** Authorisation answers arrive as events after `sendAuth`. */
   onAuthResponse(listener: (r: WeChatAuthResponse) => void): () => void {
     return this.channel.setMethodCallHandler((event, payload) => {
-      if (event === 'onAuthResponse' && payload && typeof payload === 'object') listener(payload as WeChatAuthResponse);
+      if (event === 'onAuthResponse' && payload && typeof payload === 'object')
+        listener(payload as WeChatAuthResponse);
     });
   }
 }

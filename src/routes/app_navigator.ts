@@ -32,7 +32,11 @@ export class AppNavigatorRouter implements AppRouter {
 
   navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
     // a navigation that names no transition slides the page up from the bottom
-    const entry = this.createEntry(path, options.transition ?? 'inFromBottom', options.routeSettings?.arguments);
+    const entry = this.createEntry(
+      path,
+      options.transition ?? 'inFromBottom',
+      options.routeSettings?.arguments,
+    );
     if (options.clearStack) return this.navigator.pushAndRemoveUntil(entry, () => false);
     if (options.replace) return this.navigator.replace(entry);
     return this.navigator.push(entry);
@@ -50,14 +54,14 @@ export class AppNavigatorRouter implements AppRouter {
     this.navigator.popUntil((route) => predicate(route.name));
   }
 
-  showModal<T = unknown>(render: (close: (value?: T) => void) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
-    const entry = new RouteEntry(
-      'modal',
-      { name: options.name ?? null },
-      'fadeIn',
-      null,
-      { render: render as (close: (value?: unknown) => void) => ReactNode, options },
-    );
+  showModal<T = unknown>(
+    render: (close: (value?: T) => void) => ReactNode,
+    options: ModalOptions = {},
+  ): Promise<T | undefined> {
+    const entry = new RouteEntry('modal', { name: options.name ?? null }, 'fadeIn', null, {
+      render: render as (close: (value?: unknown) => void) => ReactNode,
+      options,
+    });
     return this.navigator.push(entry) as Promise<T | undefined>;
   }
 }

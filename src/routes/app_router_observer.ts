@@ -96,7 +96,9 @@ export class AppRouterObserver extends RouteObserver {
     if (path === '' || path === '/' || path === '/main') return;
     // the caller goes on at once; a failure is dropped, nothing is shown
     try {
-      void Promise.resolve(statisticsSender(path)).catch((e: unknown) => debugLog('[visitor statistics] failed', e));
+      void Promise.resolve(statisticsSender(path)).catch((e: unknown) =>
+        debugLog('[visitor statistics] failed', e),
+      );
     } catch (e) {
       debugLog('[visitor statistics] failed', e);
     }

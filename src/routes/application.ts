@@ -30,7 +30,10 @@ export interface AppRouter {
   /** Pops routes until the predicate accepts the top route's name (null for unnamed routes). */
   popUntil?(predicate: (name: string | null) => boolean): void;
   /** A dialog or bottom sheet as a modal entry above the current page. */
-  showModal<T = unknown>(render: (close: (value?: T) => void) => ReactNode, options?: ModalOptions): Promise<T | undefined>;
+  showModal<T = unknown>(
+    render: (close: (value?: T) => void) => ReactNode,
+    options?: ModalOptions,
+  ): Promise<T | undefined>;
 }
 
 export const Application: { router: AppRouter | null; popUntilRootTab(): void } = {

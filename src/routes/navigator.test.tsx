@@ -126,7 +126,10 @@ describe('Navigator', () => {
     const first = navigateTo('/me/changeNamePage');
     const replaced = navigateTo('/me/AfterSaleDetailPage?id=3', { replace: true });
     await expect(first).resolves.toBeUndefined();
-    expect(nav.navigator.entries.map((e) => e.name)).toEqual(['/me/settingPage', '/me/AfterSaleDetailPage?id=3']);
+    expect(nav.navigator.entries.map((e) => e.name)).toEqual([
+      '/me/settingPage',
+      '/me/AfterSaleDetailPage?id=3',
+    ]);
 
     void navigateTo('main?page=2', { clearStack: true });
     await expect(replaced).resolves.toBeUndefined();

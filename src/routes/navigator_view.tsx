@@ -76,7 +76,11 @@ const PageHost = observer(function PageHost(props: { entry: RouteEntry; hidden: 
       <RouteEntryProvider entry={entry}>
         <PageErrorBoundary name={entry.name}>
           <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
-            {Page ? <Page {...build.props} /> : <PlaceholderPage routeName={entry.name} page={build.page} values={build.props} />}
+            {Page ? (
+              <Page {...build.props} />
+            ) : (
+              <PlaceholderPage routeName={entry.name} page={build.page} values={build.props} />
+            )}
           </Suspense>
         </PageErrorBoundary>
       </RouteEntryProvider>
@@ -84,7 +88,11 @@ const PageHost = observer(function PageHost(props: { entry: RouteEntry; hidden: 
   );
 });
 
-const ModalHost = observer(function ModalHost(props: { entry: RouteEntry; navigator: Navigator; hidden: boolean }) {
+const ModalHost = observer(function ModalHost(props: {
+  entry: RouteEntry;
+  navigator: Navigator;
+  hidden: boolean;
+}) {
   const { entry, navigator, hidden } = props;
   useSettle(entry);
   const modal = entry.modal!;
@@ -116,7 +124,10 @@ const ModalHost = observer(function ModalHost(props: { entry: RouteEntry; naviga
 });
 
 /** A page that fails to draw shows an empty box instead of a white screen. */
-export class PageErrorBoundary extends Component<{ name: string | null; children: ReactNode }, { failed: boolean }> {
+export class PageErrorBoundary extends Component<
+  { name: string | null; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {

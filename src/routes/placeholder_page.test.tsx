@@ -15,14 +15,20 @@ describe('PlaceholderPage', () => {
     Routes.configureRoutes(table);
     const route = buildRoute('/me/myEditReceiverPage', { name: value, phone: value, id: value, junk: value });
     const build = table.generate(route);
-    const { container } = render(<PlaceholderPage routeName={route} page={build.page} values={build.props} />);
+    const { container } = render(
+      <PlaceholderPage routeName={route} page={build.page} values={build.props} />,
+    );
     expect(container.querySelectorAll('script, img, b, iframe')).toHaveLength(0);
     expect(container.textContent).toContain(JSON.stringify(value).slice(0, 50));
   });
 
   it('describes values that are not texts', () => {
     const { container } = render(
-      <PlaceholderPage routeName="/x" page="X" values={{ a: null, b: 3, c: () => 1, d: { k: [1] }, e: true }} />,
+      <PlaceholderPage
+        routeName="/x"
+        page="X"
+        values={{ a: null, b: 3, c: () => 1, d: { k: [1] }, e: true }}
+      />,
     );
     expect(container.textContent).toContain('（无）');
     expect(container.textContent).toContain('（函数）');

@@ -137,12 +137,20 @@ export const personalRoutes: RouteRow[] = [
   row('/me/AccountStatementPage', 'all', 'AccountStatementPage'),
   row('/me/AccountExportPage', 'all', 'AccountExportPage', (_q, args) => {
     const m = argMap(args);
-    return { canSelect: argFlag(m, 'canSelect'), startDate: argText(m, 'startDate'), endDate: argText(m, 'endDate') };
+    return {
+      canSelect: argFlag(m, 'canSelect'),
+      startDate: argText(m, 'startDate'),
+      endDate: argText(m, 'endDate'),
+    };
   }),
   row('/me/AccountBillPage', 'all', 'AccountBillPage'),
   row('/me/AccountBillDetailPage', 'all', 'AccountBillDetailPage', (_q, args) => {
     const m = argMap(args);
-    return { transactionId: argInt(m, 'transactionId'), refundId: argInt(m, 'refundId'), type: argText(m, 'type') };
+    return {
+      transactionId: argInt(m, 'transactionId'),
+      refundId: argInt(m, 'refundId'),
+      type: argText(m, 'type'),
+    };
   }),
   row('/me/statementFlowListPage', 'persion', 'StatementFlowListPage', (q) => ({
     start: q.textOrNone('start'),
@@ -164,7 +172,9 @@ export const personalRoutes: RouteRow[] = [
   row('me/depositSelectPage', 'persion', 'DepositReturnPage'),
   // the page reads its deposit record from the route arguments itself
   row('me/depositApplyPage', 'none', 'DepositReturnApplyPage'),
-  row('me/depositReturnDetailPage', 'persion', 'DepositReturnDetailPage', (q) => ({ id: q.intRequired('id') })),
+  row('me/depositReturnDetailPage', 'persion', 'DepositReturnDetailPage', (q) => ({
+    id: q.intRequired('id'),
+  })),
   row('me/factoringApplyPage', 'persion', 'FactoringApplyPage'),
   row('me/factoringDetailPage', 'persion', 'FactoringDetailPage'),
   row('me/factoringStatusPage', 'persion', 'FactoringStatusPage', (q) => ({
@@ -210,7 +220,9 @@ export const personalRoutes: RouteRow[] = [
 export const orderRoutes: RouteRow[] = [
   row('/order/orderPage', 'all', 'OrderPage', (q) => ({ initPage: q.text('initPage') })),
   row('/order/orderCouponCardListPage', 'order', 'OrderCouponCardListPage'),
-  row('/order/orderCouponCardListPage/detail', 'order', 'OrderCouponCardDetailPage', (q) => ({ id: q.text('id') })),
+  row('/order/orderCouponCardListPage/detail', 'order', 'OrderCouponCardDetailPage', (q) => ({
+    id: q.text('id'),
+  })),
   row('/order/orderSearchPage', 'all', 'OrderSearchPage'),
   row('/order/orderDetailPage', 'order', 'OrderDetailPage', (q) => ({ id: q.text('id') })),
   row('/order/orderDetailAblePurchasePage', 'order', 'OrderDetailAblePurchasePage', (q) => ({
@@ -226,7 +238,9 @@ export const orderRoutes: RouteRow[] = [
     source: q.first('source') ?? 'AUTONOMY',
   })),
   row('/order/OrderEvaSucceedPage', 'homeOrder', 'OrderEvaSucceedPage', (q) => ({ id: q.text('id') })),
-  row('/order/OrderCommitSuccedPage', 'homePersion', 'OrderCommitSuccedPage', (q) => ({ payMode: q.text('payMode') })),
+  row('/order/OrderCommitSuccedPage', 'homePersion', 'OrderCommitSuccedPage', (q) => ({
+    payMode: q.text('payMode'),
+  })),
   row('/order/OrderWriteRemarkPage', 'all', 'OrderRemarkPage', (_q, args) => {
     const m = argMap(args);
     return { remark: argText(m, 'remark'), products: argList(m, 'products') };
@@ -237,7 +251,11 @@ export const orderRoutes: RouteRow[] = [
 export const homeRoutes: RouteRow[] = [
   row('/home/searchPage', 'all', 'SearchPage', (q) => {
     const initialKey = q.byteArrayText('initialKey');
-    return { str: q.byteArrayText('str'), shopId: q.intOrNone('shopId'), initialKey: initialKey === '' ? null : initialKey };
+    return {
+      str: q.byteArrayText('str'),
+      shopId: q.intOrNone('shopId'),
+      initialKey: initialKey === '' ? null : initialKey,
+    };
   }),
   row('/home/message', 'homePersion', 'HomeMsgPage'),
   row('/home/seckilZonePage', 'homePersion', 'SeckilZonePage', (q) => ({
@@ -292,12 +310,18 @@ export const homeRoutes: RouteRow[] = [
   row('/home/HomeTopicPage', 'all', 'HomeTopicPage', (q) => ({ id: q.text('id') })),
   row('/home/packageBagPage', 'all', 'ProductCombosPage'),
   row('/home/discountPackageListPage', 'home', 'DiscountPackageListPage'),
-  row('/home/discountPackageDetailPage', 'home', 'DiscountPackageDetailPage', (q) => ({ id: q.intRequired('id') })),
+  row('/home/discountPackageDetailPage', 'home', 'DiscountPackageDetailPage', (q) => ({
+    id: q.intRequired('id'),
+  })),
 ];
 
 export const cartRoutes: RouteRow[] = [
-  row('/cart/deliveryFeeDetailPage', 'none', 'DeliveryFeeDetailPage', (_q, args) => ({ deliveryFee: argMap(args) })),
-  row('/cart/retreatDeliveryFeeDetailPage', 'none', 'RetreatDeliveryFeeDetailPage', (q) => ({ id: q.intOrNone('id') })),
+  row('/cart/deliveryFeeDetailPage', 'none', 'DeliveryFeeDetailPage', (_q, args) => ({
+    deliveryFee: argMap(args),
+  })),
+  row('/cart/retreatDeliveryFeeDetailPage', 'none', 'RetreatDeliveryFeeDetailPage', (q) => ({
+    id: q.intOrNone('id'),
+  })),
 ];
 
 export const allRouteRows: readonly RouteRow[] = [

@@ -14,7 +14,10 @@ export function registerPage<P>(name: string, component: ComponentType<P>): void
 }
 
 /** A page loaded on first use, from a module with a named export. */
-export function lazyPage<P>(load: () => Promise<Record<string, unknown>>, exportName: string): ComponentType<P> {
+export function lazyPage<P>(
+  load: () => Promise<Record<string, unknown>>,
+  exportName: string,
+): ComponentType<P> {
   return lazy(async () => {
     const m = await load();
     return { default: m[exportName] as ComponentType<P> };
@@ -30,8 +33,23 @@ registerPage(
   'ResultDescriptionPage',
   lazyPage(() => import('../main/persion/pages/result_description_page'), 'ResultDescriptionPage'),
 );
-registerPage('LoginPage', lazyPage(() => import('../login_register/page/login_page'), 'LoginPage'));
-registerPage('LoginPswPage', lazyPage(() => import('../login_register/page/login_psw_page'), 'LoginPswPage'));
-registerPage('SelectedAccountPage', lazyPage(() => import('../login_register/page/selected_account_page'), 'SelectedAccountPage'));
-registerPage('HtmlPage', lazyPage(() => import('../main/html_page'), 'HtmlPage'));
-registerPage('PhotoPage', lazyPage(() => import('../main/photo_page'), 'PhotoPage'));
+registerPage(
+  'LoginPage',
+  lazyPage(() => import('../login_register/page/login_page'), 'LoginPage'),
+);
+registerPage(
+  'LoginPswPage',
+  lazyPage(() => import('../login_register/page/login_psw_page'), 'LoginPswPage'),
+);
+registerPage(
+  'SelectedAccountPage',
+  lazyPage(() => import('../login_register/page/selected_account_page'), 'SelectedAccountPage'),
+);
+registerPage(
+  'HtmlPage',
+  lazyPage(() => import('../main/html_page'), 'HtmlPage'),
+);
+registerPage(
+  'PhotoPage',
+  lazyPage(() => import('../main/photo_page'), 'PhotoPage'),
+);

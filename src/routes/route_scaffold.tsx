@@ -15,9 +15,21 @@ export function RouteScaffold(props: {
     <div className="route-scaffold">
       <header className="route-scaffold-bar">
         {showBack && (
-          <button type="button" className="route-scaffold-back" aria-label="返回" onClick={() => Application.router?.pop()}>
+          <button
+            type="button"
+            className="route-scaffold-back"
+            aria-label="返回"
+            onClick={() => Application.router?.pop()}
+          >
             <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-              <path d="M15 4 7 12l8 8" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+              <path
+                d="M15 4 7 12l8 8"
+                fill="none"
+                stroke="#333"
+                strokeWidth="2"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </svg>
           </button>
         )}

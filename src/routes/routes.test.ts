@@ -19,8 +19,18 @@ const fn = () => {};
 const cases: [string, unknown, string, Record<string, unknown>][] = [
   // without an area
   ['/', undefined, 'LauncherPage', {}],
-  ['/loginPage?jumpPath=toHome&wxOpenUserId=abc', undefined, 'LoginPage', { jumpPath: 'toHome', wxOpenUserId: null }],
-  ['/loginPswPage?phone=138&wxOpenUserId=7', undefined, 'LoginPswPage', { jumpPath: '', phone: '138', wxOpenUserId: 7 }],
+  [
+    '/loginPage?jumpPath=toHome&wxOpenUserId=abc',
+    undefined,
+    'LoginPage',
+    { jumpPath: 'toHome', wxOpenUserId: null },
+  ],
+  [
+    '/loginPswPage?phone=138&wxOpenUserId=7',
+    undefined,
+    'LoginPswPage',
+    { jumpPath: '', phone: '138', wxOpenUserId: 7 },
+  ],
   ['/RegisterStorePage', undefined, 'RegisterStorePage', {}],
   [
     '/nonActivated?status=INIT&storeId=',
@@ -28,7 +38,12 @@ const cases: [string, unknown, string, Record<string, unknown>][] = [
     'NonActivatedPage',
     { serviceMan: '', servicePhone: '', refusedReason: '', status: 'INIT', storeId: null },
   ],
-  ['/htmlPage?title=%E5%B8%AE%E5%8A%A9+x&id=4', undefined, 'HtmlPage', { id: '4', url: null, title: '帮助 x' }],
+  [
+    '/htmlPage?title=%E5%B8%AE%E5%8A%A9+x&id=4',
+    undefined,
+    'HtmlPage',
+    { id: '4', url: null, title: '帮助 x' },
+  ],
   ['/PhotoPage', undefined, 'PhotoPage', { index: 0 }],
   ['/main?page=1&page=2', undefined, 'MainPage', { page: '1' }],
   ['/homeServiceManQRCodePage', undefined, 'HomeServiceManRQCodePage', {}],
@@ -84,7 +99,12 @@ const cases: [string, unknown, string, Record<string, unknown>][] = [
     'AccountBillDetailPage',
     { transactionId: 5, refundId: 6, type: 'ORDER_RETURN' },
   ],
-  ['/me/statementFlowListPage?start=2024-01-01', undefined, 'StatementFlowListPage', { start: '2024-01-01', end: null }],
+  [
+    '/me/statementFlowListPage?start=2024-01-01',
+    undefined,
+    'StatementFlowListPage',
+    { start: '2024-01-01', end: null },
+  ],
   ['/me/statementFlowSelectedDatePage', undefined, 'StatementFlowSelectedDatePage', {}],
   [
     '/me/statementFlowDataPage?start=2024-01-01&end=2024-01-31',
@@ -106,7 +126,12 @@ const cases: [string, unknown, string, Record<string, unknown>][] = [
   ['me/depositReturnDetailPage?id=12', undefined, 'DepositReturnDetailPage', { id: 12 }],
   ['me/factoringApplyPage', undefined, 'FactoringApplyPage', {}],
   ['me/factoringDetailPage', undefined, 'FactoringDetailPage', {}],
-  [`me/factoringStatusPage?rejectReason=${ZH}&isReview=false`, undefined, 'FactoringStatusPage', { rejectReason: '中', isReview: false }],
+  [
+    `me/factoringStatusPage?rejectReason=${ZH}&isReview=false`,
+    undefined,
+    'FactoringStatusPage',
+    { rejectReason: '中', isReview: false },
+  ],
   ['/me/myFeedbackPage', undefined, 'MyFeedBackPage', {}],
   ['/me/addProFeedbackPage?id=9', undefined, 'AddProFeedbackPage', { id: '9' }],
   ['/me/myFeedbackProPage?id=9', undefined, 'MyFeedbackProPage', { id: '9' }],
@@ -114,13 +139,23 @@ const cases: [string, unknown, string, Record<string, unknown>][] = [
   ['/me/NewFeedbackAddPage?proName=%E9%B8%A1%E8%9B%8B', undefined, 'NewFeedbackAddPage', { proName: '鸡蛋' }],
   ['/me/myEvaluateListPage?id=88', undefined, 'MyEvaluateListPage', { id: '88' }],
   ['/me/saleReturnPage', undefined, 'SaleReturnPage', {}],
-  ['/me/AfterSalePage?itemId=12&productId=x', undefined, 'AfterSalePage', { itemId: 12, productId: null, evaluable: null }],
+  [
+    '/me/AfterSalePage?itemId=12&productId=x',
+    undefined,
+    'AfterSalePage',
+    { itemId: 12, productId: null, evaluable: null },
+  ],
   ['/me/afterSaleCommentPage?id=3', undefined, 'AfterSaleCommentPage', { id: '3' }],
   ['/me/afterSaleSuccessCommentPage', undefined, 'AfterSaleSuccessCommentPage', {}],
   ['/me/AfterSaleDetailPage?id=3', undefined, 'AfterSaleDetailPage', { id: '3' }],
   ['/me/AfterSaleAddPage?id=4', undefined, 'AfterSaleAddPage', { id: '4' }],
   ['/me/myReceiveInfoPage', undefined, 'MyReceiveInfoPage', {}],
-  ['/me/myEditReceiverPage?name=%E5%BC%A0&phone=138&id=5', undefined, 'ReceiverEditPage', { id: '5', name: '张', phone: '138' }],
+  [
+    '/me/myEditReceiverPage?name=%E5%BC%A0&phone=138&id=5',
+    undefined,
+    'ReceiverEditPage',
+    { id: '5', name: '张', phone: '138' },
+  ],
   ['/me/myAddReceiverPage', undefined, 'ReceiverAddPage', {}],
   ['/me/myReceiverSwitchPage?id=2', undefined, 'ReceiverSwitchPage', { id: '2' }],
   ['/me/MapAdressPage', undefined, 'MapAddressPage', {}],
@@ -132,18 +167,38 @@ const cases: [string, unknown, string, Record<string, unknown>][] = [
   ['/order/orderCouponCardListPage/detail?id=8', undefined, 'OrderCouponCardDetailPage', { id: '8' }],
   ['/order/orderSearchPage', undefined, 'OrderSearchPage', {}],
   ['/order/orderDetailPage?id=1001', undefined, 'OrderDetailPage', { id: '1001' }],
-  ['/order/orderDetailAblePurchasePage?transactionId=T1', undefined, 'OrderDetailAblePurchasePage', { transactionId: 'T1' }],
+  [
+    '/order/orderDetailAblePurchasePage?transactionId=T1',
+    undefined,
+    'OrderDetailAblePurchasePage',
+    { transactionId: 'T1' },
+  ],
   ['/order/cancelOrderPage?isCreated=true', undefined, 'CancelOrderPage', { isCreated: 'true' }],
   ['/order/cancelOrderResultPage', { refund: 1 }, 'CancelOrderResultPage', { entity: { refund: 1 } }],
   ['/order/orderEvaluatePage?id=5', undefined, 'OrderEvaluatePage', { id: '5', source: 'AUTONOMY' }],
   ['/order/OrderEvaSucceedPage?id=5', undefined, 'OrderEvaSucceedPage', { id: '5' }],
   ['/order/OrderCommitSuccedPage?payMode=ONLINE', undefined, 'OrderCommitSuccedPage', { payMode: 'ONLINE' }],
-  ['/order/OrderWriteRemarkPage', { remark: '早送', products: [] }, 'OrderRemarkPage', { remark: '早送', products: [] }],
+  [
+    '/order/OrderWriteRemarkPage',
+    { remark: '早送', products: [] },
+    'OrderRemarkPage',
+    { remark: '早送', products: [] },
+  ],
   ['/order/topicSearchPage?id=3', undefined, 'TopicSearchPage', { id: 3 }],
   // the home area
-  [`/home/searchPage?str=${ZH}&initialKey=${ZH}`, undefined, 'SearchPage', { str: '中', shopId: null, initialKey: '中' }],
+  [
+    `/home/searchPage?str=${ZH}&initialKey=${ZH}`,
+    undefined,
+    'SearchPage',
+    { str: '中', shopId: null, initialKey: '中' },
+  ],
   ['/home/message', undefined, 'HomeMsgPage', {}],
-  ['/home/seckilZonePage?end=null&start=2024-01-01 10:00:00', undefined, 'SeckilZonePage', { end: null, start: '2024-01-01 10:00:00' }],
+  [
+    '/home/seckilZonePage?end=null&start=2024-01-01 10:00:00',
+    undefined,
+    'SeckilZonePage',
+    { end: null, start: '2024-01-01 10:00:00' },
+  ],
   ['/home/specialZonePage', undefined, 'SpecialZonePage', {}],
   ['/home/giftsZonePage', undefined, 'GiftsZonePage', {}],
   ['/home/tastingPricePage', undefined, 'TastingPricePage', {}],
@@ -158,14 +213,30 @@ const cases: [string, unknown, string, Record<string, unknown>][] = [
     '/home/soldOutProPage?id=1&spuId=2',
     { imagePath: 'a.png', name: '鸡蛋', lost: true, maskTitle: '已下架' },
     'SoldOutProPage',
-    { id: '1', spuId: '2', imagePath: 'a.png', name: '鸡蛋', subTitle: null, maskTitle: '已下架', desWidget: null, lost: true },
+    {
+      id: '1',
+      spuId: '2',
+      imagePath: 'a.png',
+      name: '鸡蛋',
+      subTitle: null,
+      maskTitle: '已下架',
+      desWidget: null,
+      lost: true,
+    },
   ],
   ['/home/couponsFullPage?id=4', undefined, 'CouponsFullRulePage', { id: '4' }],
   [
     '/home/productDetailPage?id=10&type=collect',
     undefined,
     'ProductDetailPage',
-    { id: '10', tradeSpecId: null, requestId: null, opsRequestMisc: null, searchItemId: null, type: 'collect' },
+    {
+      id: '10',
+      tradeSpecId: null,
+      requestId: null,
+      opsRequestMisc: null,
+      searchItemId: null,
+      type: 'collect',
+    },
   ],
   ['/home/SellerShopPage?id=42', undefined, 'SellerShopPage', { id: 42 }],
   ['/home/createOrderPage', undefined, 'CreateOrderPage', {}],
@@ -175,14 +246,24 @@ const cases: [string, unknown, string, Record<string, unknown>][] = [
     'CashierDeskPage',
     { payMoney: 99.5, transactionId: 'T9', pageFlag: '1' },
   ],
-  ['/home/otherPayPage?payMoney=12.5&signature=s', undefined, 'OtherPayPage', { payMoney: 12.5, paymentId: 0, signature: 's' }],
+  [
+    '/home/otherPayPage?payMoney=12.5&signature=s',
+    undefined,
+    'OtherPayPage',
+    { payMoney: 12.5, paymentId: 0, signature: 's' },
+  ],
   ['/home/quickFinePage?id=7', undefined, 'QuickFinePage', { id: 7 }],
   ['/home/HomeTopicPage?id=7', undefined, 'HomeTopicPage', { id: '7' }],
   ['/home/packageBagPage', undefined, 'ProductCombosPage', {}],
   ['/home/discountPackageListPage', undefined, 'DiscountPackageListPage', {}],
   ['/home/discountPackageDetailPage?id=7', undefined, 'DiscountPackageDetailPage', { id: 7 }],
   // the cart area
-  ['/cart/deliveryFeeDetailPage', { type: 'FREE' }, 'DeliveryFeeDetailPage', { deliveryFee: { type: 'FREE' } }],
+  [
+    '/cart/deliveryFeeDetailPage',
+    { type: 'FREE' },
+    'DeliveryFeeDetailPage',
+    { deliveryFee: { type: 'FREE' } },
+  ],
   ['/cart/retreatDeliveryFeeDetailPage', undefined, 'RetreatDeliveryFeeDetailPage', { id: null }],
 ];
 
@@ -202,7 +283,9 @@ describe('Routes.configureRoutes', () => {
 
   it('gives each row its provider set', () => {
     const t = table();
-    const sets = Object.fromEntries(cases.map(([text, args]) => [routePath(text), t.generate(text, args).providers]));
+    const sets = Object.fromEntries(
+      cases.map(([text, args]) => [routePath(text), t.generate(text, args).providers]),
+    );
     expect(sets['/']).toBe('all');
     expect(sets['/home/quickFinePage']).toBe('homePlain');
     expect(sets['/order/orderEvaluatePage']).toBe('homeOrder');
@@ -304,7 +387,8 @@ describe('parameter rules', () => {
   });
 
   it('byte-array texts round-trip any text', () => {
-    for (const t of ['中', '', '鸡蛋 & 牛奶', '😀', 'a/b?c=d&e']) expect(decodeByteArrayText(encodeByteArrayText(t))).toBe(t);
+    for (const t of ['中', '', '鸡蛋 & 牛奶', '😀', 'a/b?c=d&e'])
+      expect(decodeByteArrayText(encodeByteArrayText(t))).toBe(t);
     expect(decodeByteArrayText('[228,184,173]')).toBe('中');
     expect(decodeByteArrayText('[255]')).toBeNull();
   });
@@ -317,7 +401,10 @@ describe('hostile query texts', () => {
   it.each(values.map((v, i) => [i, v] as const))('value %i never breaks route parsing', (_i, value) => {
     for (const [text] of cases) {
       const path = routePath(text);
-      for (const raw of [`${path}?id=${value}&str=${value}&page=${value}`, buildRoute(path, { id: value, str: value, x: value })]) {
+      for (const raw of [
+        `${path}?id=${value}&str=${value}&page=${value}`,
+        buildRoute(path, { id: value, str: value, x: value }),
+      ]) {
         const build = t.generate(raw, { title: value, subTitle: value, address: value });
         expect(typeof build.page).toBe('string');
       }

@@ -6,7 +6,14 @@ import { installWebPlatformForTests } from '../platform';
 import { appPermissionsStandInState as perms } from '../platform/web/app_permissions';
 import { callsOf, clearChannelLog } from '../platform/web/stand_in';
 import { Application, type AppRouter, type ModalOptions } from '../routes/application';
-import { AppPermissionManager, PermissionAlert, PermissionAlertKeys, PermissionTexts, photoLibraryPermission, pickFailureText } from './app_permission_manager';
+import {
+  AppPermissionManager,
+  PermissionAlert,
+  PermissionAlertKeys,
+  PermissionTexts,
+  photoLibraryPermission,
+  pickFailureText,
+} from './app_permission_manager';
 import { memoryBackend, SpUtil } from './sp_util';
 
 interface Shown {
@@ -21,7 +28,12 @@ beforeEach(async () => {
   installWebPlatformForTests();
   clearChannelLog();
   await SpUtil.resetForTests(memoryBackend());
-  Object.assign(perms.statuses, { camera: 'granted', photos: 'granted', storage: 'granted', location: 'denied' });
+  Object.assign(perms.statuses, {
+    camera: 'granted',
+    photos: 'granted',
+    storage: 'granted',
+    location: 'denied',
+  });
   Object.assign(perms.requestAnswers, { location: 'granted' });
   perms.sdkInt = 0;
   shown = [];
@@ -43,13 +55,24 @@ afterEach(() => {
   Application.router = null;
 });
 
-const check = () => PermissionAlert.firstCheckPermission(appContext, PermissionTexts.album, 'photoLibrary', PermissionAlertKeys.photos);
+const check = () =>
+  PermissionAlert.firstCheckPermission(
+    appContext,
+    PermissionTexts.album,
+    'photoLibrary',
+    PermissionAlertKeys.photos,
+  );
 
 describe('PermissionAlert', () => {
   it('asks on first use even when granted; 同意 stores true; later uses ask no more', async () => {
     answer = () => true;
     expect(await check()).toBe(true);
-    expect(shown[0].element.props).toMatchObject({ title: '权限申请', text: PermissionTexts.album, sureStr: '同意', cancelStr: '不同意' });
+    expect(shown[0].element.props).toMatchObject({
+      title: '权限申请',
+      text: PermissionTexts.album,
+      sureStr: '同意',
+      cancelStr: '不同意',
+    });
     expect(SpUtil.getBool(PermissionAlertKeys.photos)).toBe(true);
     expect(await check()).toBe(true);
     expect(shown).toHaveLength(1);
@@ -84,7 +107,11 @@ describe('PermissionAlert', () => {
     const cancel = vi.fn();
     answer = () => 'open';
     void PermissionAlert.showDesOnSetting(appContext, PermissionTexts.albumSettings, cancel);
-    expect(shown[0].element.props).toMatchObject({ title: '无法添加图片', sureStr: '马上开启', cancelStr: '暂不处理' });
+    expect(shown[0].element.props).toMatchObject({
+      title: '无法添加图片',
+      sureStr: '马上开启',
+      cancelStr: '暂不处理',
+    });
     (shown[0].element.props.dialogCallback as () => void)();
     await vi.waitFor(() => expect(callsOf('app_permissions', 'openAppSettings')).toHaveLength(1));
   });
@@ -115,6 +142,10 @@ describe('AppPermissionManager', () => {
     answer = () => 'open';
     await AppPermissionManager.willRequestLocation(appContext, vi.fn());
     expect(shown.map((s) => s.element.props.title)).toEqual(['开启定位权限']);
-    expect(shown[0].element.props).toMatchObject({ message: '没有定位权限，无法获取地理位置信息', cancelStr: '暂不', sureStr: '去开启' });
+    expect(shown[0].element.props).toMatchObject({
+      message: '没有定位权限，无法获取地理位置信息',
+      cancelStr: '暂不',
+      sureStr: '去开启',
+    });
   });
 });

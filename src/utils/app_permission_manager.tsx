@@ -26,7 +26,9 @@ export const PermissionTexts = {
 
 /** The text for the settings dialog after picking failed. */
 export function pickFailureText(error: unknown): string {
-  return String(error instanceof Error ? `${error.name}: ${error.message}` : error).includes('CameraException')
+  return String(error instanceof Error ? `${error.name}: ${error.message}` : error).includes(
+    'CameraException',
+  )
     ? PermissionTexts.cameraSettings
     : PermissionTexts.albumSettings;
 }
@@ -37,7 +39,12 @@ export function photoLibraryPermission(sdkInt: number): AppPermission {
 }
 
 export const PermissionAlert = {
-  async firstCheckPermission(_context: PageContext, text: string, permission: PermissionKind, key: string): Promise<boolean> {
+  async firstCheckPermission(
+    _context: PageContext,
+    text: string,
+    permission: PermissionKind,
+    key: string,
+  ): Promise<boolean> {
     const agreed = SpUtil.getBool(key, false);
     let p: AppPermission = permission === 'photoLibrary' ? 'photos' : permission;
     if (permission === 'photoLibrary') p = photoLibraryPermission(await AppPermissions.androidSdkInt());
@@ -54,7 +61,12 @@ export const PermissionAlert = {
     return result;
   },
 
-  showDesOnSetting(_context: PageContext, text: string, cancel?: () => void, openSetting?: () => void): Promise<boolean | undefined> {
+  showDesOnSetting(
+    _context: PageContext,
+    text: string,
+    cancel?: () => void,
+    openSetting?: () => void,
+  ): Promise<boolean | undefined> {
     return showMyDialogNew(
       {
         title: '无法添加图片',
@@ -83,7 +95,8 @@ export const AppPermissionManager = {
       void showMyDialog(
         {
           title: '温馨提示',
-          message: '岚橙商城想获取您的位置信息，以便我们为您推送您所在地的商品和服务。点击【同意】后将开始申请申请定位权限',
+          message:
+            '岚橙商城想获取您的位置信息，以便我们为您推送您所在地的商品和服务。点击【同意】后将开始申请申请定位权限',
           cancelStr: '拒绝',
           sureStr: '同意',
           dialogCallback: () => {

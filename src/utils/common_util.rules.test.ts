@@ -195,8 +195,12 @@ describe('CommonUtil.hexToColor', () => {
 });
 
 describe('CommonUtil.bannerJump', () => {
-  const jump = (canJump: boolean, id: number | null, type: string, named?: { title?: string; url?: string }) =>
-    CommonUtil.bannerJump(appContext, canJump, id, type, named);
+  const jump = (
+    canJump: boolean,
+    id: number | null,
+    type: string,
+    named?: { title?: string; url?: string },
+  ) => CommonUtil.bannerJump(appContext, canJump, id, type, named);
 
   it('a banner that cannot jump does nothing, also signed out', async () => {
     jump(false, 12, 'DEFAULT');
@@ -316,12 +320,27 @@ describe('CommonUtil.showQuantityTips', () => {
     ['tips switched off', { canShowTips: false, special: special() }, 9, null],
     ['pack size 0', { quantity: 0, special: special() }, 9, null],
     // tasting: activityQuantity 1
-    ['tasting 1 → 2', { cartQuantity: 1, tasting: { activityQuantity: 1, activityTips: '限首单' } }, 2, TASTING],
+    [
+      'tasting 1 → 2',
+      { cartQuantity: 1, tasting: { activityQuantity: 1, activityTips: '限首单' } },
+      2,
+      TASTING,
+    ],
     ['tasting 2 → 3', { cartQuantity: 2, tasting: { activityQuantity: 1, activityTips: '限首单' } }, 3, null],
-    ['tasting 0 → 3', { cartQuantity: 0, tasting: { activityQuantity: 1, activityTips: '限首单' } }, 3, TASTING],
+    [
+      'tasting 0 → 3',
+      { cartQuantity: 0, tasting: { activityQuantity: 1, activityTips: '限首单' } },
+      3,
+      TASTING,
+    ],
     ['tasting 0 → 1', { cartQuantity: 0, tasting: { activityQuantity: 1, activityTips: '限首单' } }, 1, null],
     // come-back: 2.5 units still available
-    ['come-back 2 → 4', { cartQuantity: 2, backGiftVo: { availableQuantity: 2.5 } }, 4, '活动价限购2.5箱,超出部分按原价计算'],
+    [
+      'come-back 2 → 4',
+      { cartQuantity: 2, backGiftVo: { availableQuantity: 2.5 } },
+      4,
+      '活动价限购2.5箱,超出部分按原价计算',
+    ],
     ['come-back 4 → 5, already past', { cartQuantity: 4, backGiftVo: { availableQuantity: 3 } }, 5, null],
     ['come-back 2 → 3', { cartQuantity: 2, backGiftVo: { availableQuantity: 3 } }, 3, null],
     // special price, q 1, total 100, sold 40, limit 5
@@ -330,18 +349,38 @@ describe('CommonUtil.showQuantityTips', () => {
     ['special 4 → 5', { cartQuantity: 4, special: special() }, 5, null],
     ['special 0 → 9', { cartQuantity: 0, special: special() }, 9, LIMIT(5)],
     ['special sold out', { cartQuantity: 0, special: special({ saleQuantity: 100 }) }, 1, SOLD_OUT],
-    ['special sold out, decreasing', { cartQuantity: 3, special: special({ saleQuantity: 100.5 }) }, 2, SOLD_OUT],
+    [
+      'special sold out, decreasing',
+      { cartQuantity: 3, special: special({ saleQuantity: 100.5 }) },
+      2,
+      SOLD_OUT,
+    ],
     ['special already used', { cartQuantity: 0, special: special({ used: true }) }, 1, USED],
     ['stock below the limit', { cartQuantity: 2, special: special({ saleQuantity: 97 }) }, 4, LIMIT(3)],
     // no limit means no per-store limit: only the remaining stock caps the price
     ['special without limit, first pack', { cartQuantity: 0, special: special({ limit: null }) }, 1, null],
-    ['special without limit, past the stock', { cartQuantity: 60, special: special({ limit: null }) }, 61, LIMIT(60)],
+    [
+      'special without limit, past the stock',
+      { cartQuantity: 60, special: special({ limit: null }) },
+      61,
+      LIMIT(60),
+    ],
     ['special with limit 0', { cartQuantity: 59, special: special({ limit: 0 }) }, 61, LIMIT(60)],
-    ['no limit, no total', { cartQuantity: 5, special: special({ limit: null, totalQuantity: null }) }, 99, null],
+    [
+      'no limit, no total',
+      { cartQuantity: 5, special: special({ limit: null, totalQuantity: null }) },
+      99,
+      null,
+    ],
     ['no total, limit 5', { cartQuantity: 5, special: special({ totalQuantity: null }) }, 6, LIMIT(5)],
     // flash sale with q = 2 and limit 5: per 2 packs, the text shows 4 sale units
     ['flash sale q 2', { quantity: 2, cartQuantity: 2, secKill: special() }, 3, LIMIT(4)],
-    ['flash-sale limit wins', { cartQuantity: 3, special: special({ limit: 9 }), secKill: special({ limit: 3 }) }, 4, LIMIT(3)],
+    [
+      'flash-sale limit wins',
+      { cartQuantity: 3, special: special({ limit: 9 }), secKill: special({ limit: 3 }) },
+      4,
+      LIMIT(3),
+    ],
   ])('%s', (_name, blocks, next, text) => {
     const showEnd = vi.fn();
     CommonUtil.showQuantityTips(blocks && spec(blocks), next, '箱', { showEnd });
@@ -360,7 +399,10 @@ describe('CommonUtil.showQuantityTips', () => {
 });
 
 describe('list price rules', () => {
-  const item = (unitPrice: number, o: { special?: number; secKill?: number; price?: number | null } = {}) => ({
+  const item = (
+    unitPrice: number,
+    o: { special?: number; secKill?: number; price?: number | null } = {},
+  ) => ({
     unitPrice,
     price: o.price === undefined ? 10 : o.price,
     special: o.special === undefined ? null : { unitPrice: o.special },
@@ -409,6 +451,8 @@ describe('CommonUtil.canPopDeal', () => {
     Application.router = router({ pop, canPop: () => false });
     CommonUtil.canPopDeal(appContext);
     expect(pop).not.toHaveBeenCalled();
-    expect(navigations).toEqual([{ path: '/main?page=0', options: { transition: 'fadeIn', clearStack: true } }]);
+    expect(navigations).toEqual([
+      { path: '/main?page=0', options: { transition: 'fadeIn', clearStack: true } },
+    ]);
   });
 });

@@ -197,7 +197,8 @@ describe('MyContstants.userInfoData', () => {
 describe('signing out', () => {
   it('leaves no copy of the token in storage, even inside a stored user', async () => {
     const backend = await freshStore({
-      k_userInfoDataKey: 's:' + JSON.stringify({ status: 'NORMAL', token: 'tok-secret-xyz', store: { id: 7 } }),
+      k_userInfoDataKey:
+        's:' + JSON.stringify({ status: 'NORMAL', token: 'tok-secret-xyz', store: { id: 7 } }),
     });
     await MyContstants.putToken(null, 'tok-secret-xyz');
     MyContstants.userInfoData = user('NORMAL');

@@ -8,7 +8,13 @@ import { jpush } from '../platform/jpush';
 import { Application, navigateTo } from '../routes/application';
 import { showToast } from '../widgets/toast_service';
 import { now } from './clock';
-import { formatDatePattern, formatDateTimeStandard, isSameDay, parseDateTime, weekdayName } from './date_parse';
+import {
+  formatDatePattern,
+  formatDateTimeStandard,
+  isSameDay,
+  parseDateTime,
+  weekdayName,
+} from './date_parse';
 import { debugLog } from './debug_log';
 import { Color, FALLBACK_GREY } from './hex_color';
 import {
@@ -115,7 +121,10 @@ export class CommonUtil {
         return;
       }
       case 2:
-        showToast(`您的账号尚未通过认证，如有疑问，请联系客服：${BuildConfig.customerServicePhone}`, 'notice');
+        showToast(
+          `您的账号尚未通过认证，如有疑问，请联系客服：${BuildConfig.customerServicePhone}`,
+          'notice',
+        );
         return;
       case 3:
         showToast('门店不可用，暂时无法下单，如果有需要请联系服务人员', 'notice');
@@ -254,7 +263,9 @@ export class CommonUtil {
   // ---- order states ----
 
   static orderStatusTitle(status: string | null | undefined): string {
-    return (status != null && Object.hasOwn(ORDER_STATUS_TITLES, status) && ORDER_STATUS_TITLES[status]) || '';
+    return (
+      (status != null && Object.hasOwn(ORDER_STATUS_TITLES, status) && ORDER_STATUS_TITLES[status]) || ''
+    );
   }
 
   /** Ended before delivery: cancelled or expired. */
@@ -646,7 +657,8 @@ function quantityTip(spec: TradeSpecLike | null | undefined, newQuantity: number
   if (block) {
     const sold = Math.floor(block.saleQuantity ?? 0);
     // without a total the stock is not known and does not cap the tip
-    const left = block.totalQuantity == null ? Infinity : Math.trunc((Math.floor(block.totalQuantity) - sold) / q);
+    const left =
+      block.totalQuantity == null ? Infinity : Math.trunc((Math.floor(block.totalQuantity) - sold) / q);
     const limit = spec.secKill?.limit ?? spec.special?.limit ?? 0;
     // no limit (absent or 0) means no per-store limit, not a limit of nothing
     const per = limit > 0 ? Math.trunc(limit / q) : Infinity;

@@ -16,7 +16,15 @@ export function parseDateTime(text: string | null | undefined): Date | null {
   if (!m) return null;
   const [, y, mo, d, h, mi, s, frac, z, sign, zh, zm] = m;
   const ms = frac ? Math.floor(Number((frac + '000000').slice(0, 6)) / 1000) : 0;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), ms] as const;
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h ?? 0),
+    Number(mi ?? 0),
+    Number(s ?? 0),
+    ms,
+  ] as const;
   let date: Date;
   if (z || sign) {
     let t = Date.UTC(...parts);

@@ -1,7 +1,8 @@
 // Diagnostic lines: silent in production builds, captured in tests. Secrets never pass:
 // values under sensitive names and anything that looks like a bearer token are masked.
 
-const SENSITIVE = /(token|secret|password|passwd|aeskey|aesEncodeKey|privateKey|authorization|x-ca-signature)/i;
+const SENSITIVE =
+  /(token|secret|password|passwd|aeskey|aesEncodeKey|privateKey|authorization|x-ca-signature)/i;
 
 export const debugLines: string[] = [];
 

@@ -74,7 +74,12 @@ describe('AmountTextFieldFormatter', () => {
     ['clearing the field', v('5'), v(''), v('')],
     ['two decimals', v('12.3'), v('12.34'), v('12.34')],
     ['three decimals are refused', v('12.34'), v('12.345'), v('12.34')],
-    ['a point typed inside a number with three digits after it is refused', v('1234'), v('1.234', 2), v('1234')],
+    [
+      'a point typed inside a number with three digits after it is refused',
+      v('1234'),
+      v('1.234', 2),
+      v('1234'),
+    ],
     ['letters are refused', v('1'), v('1a'), v('1')],
     ['a second point is refused', v('1.2'), v('1.2.', 4), v('1.2')],
     ['a trailing point', v('12'), v('12.'), v('12.')],
@@ -86,7 +91,9 @@ describe('AmountTextFieldFormatter', () => {
   });
 
   it('digits after the point and the parse fallback', () => {
-    expect(['12', '12.', '12.3', '1.2.34'].map(AmountTextFieldFormatter.getValueDigit)).toEqual([-1, 0, 1, 4]);
+    expect(['12', '12.', '12.3', '1.2.34'].map(AmountTextFieldFormatter.getValueDigit)).toEqual([
+      -1, 0, 1, 4,
+    ]);
     expect(AmountTextFieldFormatter.strToFloat(' 12.5 ')).toBe(12.5);
     expect(AmountTextFieldFormatter.strToFloat('abc')).toBe(0.001);
   });
@@ -147,7 +154,9 @@ describe('price labels', () => {
     expect(UnitReformer.saleSpecPriceStr(tile)).toBe('¥0.3/箱');
     expect(UnitReformer.hasTwoUnit(tile)).toBe(true);
     expect(UnitReformer.hasTwoUnit({ ...tile, ud: '箱' })).toBe(false);
-    expect(UnitReformer.saleSpecPriceStr({ ...tile, un: 2.5, tradeSpec: { unitPrice: 4.02 } })).toBe('¥10.05/箱');
+    expect(UnitReformer.saleSpecPriceStr({ ...tile, un: 2.5, tradeSpec: { unitPrice: 4.02 } })).toBe(
+      '¥10.05/箱',
+    );
   });
 });
 
@@ -156,7 +165,9 @@ describe('image addresses', () => {
     expect(ImageUtils.getImgPath('home/back')).toBe('assets/home/back.png');
     expect(ImageUtils.normalNetImage('p/1.jpg')).toBe(`${BuildConfig.imageHost}p/1.jpg-VudaZor`);
     expect(ImageUtils.smallNetImage('p/1.jpg')).toBe(`${BuildConfig.imageHost}p/1.jpg-VudaZorPreview`);
-    expect(ImageUtils.smallOnUrl('https://img.example/p/1.jpg')).toBe('https://img.example/p/1.jpg-VudaZorPreview');
+    expect(ImageUtils.smallOnUrl('https://img.example/p/1.jpg')).toBe(
+      'https://img.example/p/1.jpg-VudaZorPreview',
+    );
   });
 });
 

@@ -46,9 +46,9 @@ describe('hostile texts', () => {
       expect(Number.isFinite(CommonUtil.getMilliseconds(v))).toBe(true);
       expect(CommonUtil.hexToColor(v).value).toBeGreaterThanOrEqual(0);
       expect(HexColor.fromHex(v).value).toBeGreaterThanOrEqual(0);
-      expect(typeof CommonUtil.parseRole(v) + CommonUtil.orderStatusTitle(v) + CommonUtil.deRefusedReason(v)).toBe(
-        'string',
-      );
+      expect(
+        typeof CommonUtil.parseRole(v) + CommonUtil.orderStatusTitle(v) + CommonUtil.deRefusedReason(v),
+      ).toBe('string');
       const edited = formatter.formatEditUpdate({ text: '1', cursor: 1 }, { text: v, cursor: v.length });
       expect(AmountTextFieldFormatter.getValueDigit(edited.text)).toBeLessThan(3);
       expect(typeof NumExt.shortString(AmountTextFieldFormatter.strToFloat(v))).toBe('string');
@@ -57,11 +57,11 @@ describe('hostile texts', () => {
 
   it('no validator accepts any of them', () => {
     for (const v of values) {
-      expect([KIVOValidator.isMobileSimple(v), KIVOValidator.isCaptcha(v), KIVOValidator.isPassword(v)]).toEqual([
-        false,
-        false,
-        false,
-      ]);
+      expect([
+        KIVOValidator.isMobileSimple(v),
+        KIVOValidator.isCaptcha(v),
+        KIVOValidator.isPassword(v),
+      ]).toEqual([false, false, false]);
     }
   });
 

@@ -61,7 +61,10 @@ export class MyContstants {
     return tokenCache;
   }
 
-  static async putToken(expireTime: string | null | undefined, token: string | null | undefined): Promise<boolean> {
+  static async putToken(
+    expireTime: string | null | undefined,
+    token: string | null | undefined,
+  ): Promise<boolean> {
     try {
       if (!token) return false;
       if (tokenCache && tokenCache !== token) forgetSecret(tokenCache);

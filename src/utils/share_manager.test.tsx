@@ -30,7 +30,13 @@ const SHARE_KEYS = 'shareChannel=mall-app&shareScene=weChatSession&shareSource=m
 let modals: { node: ReactNode; close: () => void }[];
 let rerender: () => void;
 function ModalLayer() {
-  return <>{modals.map((m, i) => <div key={i}>{m.node}</div>)}</>;
+  return (
+    <>
+      {modals.map((m, i) => (
+        <div key={i}>{m.node}</div>
+      ))}
+    </>
+  );
 }
 
 beforeEach(async () => {
@@ -77,14 +83,19 @@ describe('card paths and titles', () => {
   });
 
   it.each([
-    [`pages/product/pages/productDetails?id=12&${SHARE_KEYS}`, `pages/product/pages/productDetails.html?id=12&${SHARE_KEYS}`],
+    [
+      `pages/product/pages/productDetails?id=12&${SHARE_KEYS}`,
+      `pages/product/pages/productDetails.html?id=12&${SHARE_KEYS}`,
+    ],
     ['/pages/home/pages/activeList?id=5', '/pages/home/pages/activeList.html?id=5'],
     ['/a?x=1?y=2', '/a.html?y=2'],
     ['/a', '/a.html?'],
   ])('WeChat Work path of %s is %s', (path, work) => expect(wxWorkPath(path)).toBe(work));
 
   it('has the other paths, the scene and the titles', () => {
-    expect(ShareEventTypeFun.pathForOtherPay(88, 'sig')).toBe('/pages/cashier/pages/payAnother?paymentId=88&signature=sig');
+    expect(ShareEventTypeFun.pathForOtherPay(88, 'sig')).toBe(
+      '/pages/cashier/pages/payAnother?paymentId=88&signature=sig',
+    );
     expect(SharePageTypeFun.scene()).toBe('id=0&share=MA');
     expect(SharePageTypeFun.scene({ id: 7 })).toBe('id=7&share=MA');
     expect(shareTitle()).toBe('为您精选快来看看吧');
@@ -170,9 +181,15 @@ describe('posters', () => {
     await act(async () => fireEvent.click(screen.getByText('朋友圈')));
     expect(seen).toEqual([true]);
     expect(modals).toEqual([]);
-    const { source, thumbnail, ...rest } = callsOf('wechat', 'shareImage')[0].args as Record<string, Uint8Array>;
+    const { source, thumbnail, ...rest } = callsOf('wechat', 'shareImage')[0].args as Record<
+      string,
+      Uint8Array
+    >;
     expect(rest).toEqual({ scene: 'timeline', compressThumbnail: true, suffix: '.jpeg' });
-    expect([Array.from(source), Array.from(thumbnail)]).toEqual([[137, 80, 78, 71], [137, 80, 78, 71]]);
+    expect([Array.from(source), Array.from(thumbnail)]).toEqual([
+      [137, 80, 78, 71],
+      [137, 80, 78, 71],
+    ]);
     expect(toastLog.map((t) => t.text)).toEqual(['正在生成海报']);
   });
 
@@ -210,14 +227,23 @@ describe('WechatMiniLauncher', () => {
   ])('service page for scene "%s" opens %s', async (scene, path) => {
     WechatMiniLauncher.goServicePage(scene);
     await vi.waitFor(() => expect(callsOf('wechat', 'launchMiniProgram')).toHaveLength(1));
-    expect(callsOf('wechat', 'launchMiniProgram')[0].args).toEqual({ userName: 'gh_000000000000', path, miniProgramType: 0 });
+    expect(callsOf('wechat', 'launchMiniProgram')[0].args).toEqual({
+      userName: 'gh_000000000000',
+      path,
+      miniProgramType: 0,
+    });
   });
 
   it('opens the add-store page and the WeChat Work service chat', async () => {
     WechatMiniLauncher.goAboutAddStorePage();
     WechatMiniLauncher.goServiceCustomerPage('ww1', 'https://work.weixin.qq.com/kfid/x');
     await vi.waitFor(() => expect(callsOf('wechat', 'openWeChatCustomerServiceChat')).toHaveLength(1));
-    expect(callsOf('wechat', 'launchMiniProgram')[0].args).toMatchObject({ path: 'pages/attestation/pages/landingPage' });
-    expect(callsOf('wechat', 'openWeChatCustomerServiceChat')[0].args).toEqual({ corpId: 'ww1', url: 'https://work.weixin.qq.com/kfid/x' });
+    expect(callsOf('wechat', 'launchMiniProgram')[0].args).toMatchObject({
+      path: 'pages/attestation/pages/landingPage',
+    });
+    expect(callsOf('wechat', 'openWeChatCustomerServiceChat')[0].args).toEqual({
+      corpId: 'ww1',
+      url: 'https://work.weixin.qq.com/kfid/x',
+    });
   });
 });

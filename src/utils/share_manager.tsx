@@ -113,7 +113,14 @@ function shareCard(path: string, title: string, thumbnail: WeChatThumbnail, thum
 
 function shareImage(scene: WeChatScene, bytes: Uint8Array, title?: string): void {
   void wechat
-    .shareImage({ scene, source: bytes, thumbnail: bytes, compressThumbnail: true, suffix: '.jpeg', ...(title !== undefined ? { title } : {}) })
+    .shareImage({
+      scene,
+      source: bytes,
+      thumbnail: bytes,
+      compressThumbnail: true,
+      suffix: '.jpeg',
+      ...(title !== undefined ? { title } : {}),
+    })
     .catch((e) => debugLog('[share] image not sent', e));
 }
 
@@ -164,7 +171,9 @@ let renderPng = async (el: HTMLElement, pixelRatio: number): Promise<Uint8Array 
   return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
 };
 
-export function setPosterRendererForTests(r: (el: HTMLElement, pixelRatio: number) => Promise<Uint8Array | null>): void {
+export function setPosterRendererForTests(
+  r: (el: HTMLElement, pixelRatio: number) => Promise<Uint8Array | null>,
+): void {
   renderPng = r;
 }
 
@@ -172,7 +181,12 @@ export function setPosterRendererForTests(r: (el: HTMLElement, pixelRatio: numbe
  * A poster button: the picture is captured while the pop-up still shows it (after closing,
  * the poster is gone), then the pop-up closes and the action gets the bytes.
  */
-function posterButton(path: string, label: string, act: (bytes: Uint8Array | null) => void, prepare?: () => Promise<boolean>): ShareButtonProps {
+function posterButton(
+  path: string,
+  label: string,
+  act: (bytes: Uint8Array | null) => void,
+  prepare?: () => Promise<boolean>,
+): ShareButtonProps {
   let bytes: Uint8Array | null = null;
   let go = true;
   return {
@@ -273,7 +287,12 @@ export const ShareManager = {
     shareCard(ShareEventTypeFun.pathForOtherPay(paymentId, signature), OTHER_PAY_TITLE, thumbnail, '.jpeg');
   },
 
-  showDefaultShareImageView(context: PageContext, type: ShareEventType, poster: ReactNode, name?: string | null): void {
+  showDefaultShareImageView(
+    context: PageContext,
+    type: ShareEventType,
+    poster: ReactNode,
+    name?: string | null,
+  ): void {
     const from = shareSourceOf(type);
     const buttons = [
       posterButton('assets/images/share_WeChat.png', '微信好友', (bytes) => {
@@ -294,7 +313,11 @@ export const ShareManager = {
         () => ShareManager.checkPhotoPermission(),
       ),
     ];
-    showSharePopImageView(context, { content: <CaptureBoundary>{poster}</CaptureBoundary>, buttons, heading });
+    showSharePopImageView(context, {
+      content: <CaptureBoundary>{poster}</CaptureBoundary>,
+      buttons,
+      heading,
+    });
   },
 
   showInviteShareImageView(context: PageContext, invitation: ReactNode): void {
@@ -311,13 +334,19 @@ export const ShareManager = {
         () => ShareManager.checkPhotoPermission(),
       ),
     ];
-    showSharePopImageView(context, { content: <CaptureBoundary>{invitation}</CaptureBoundary>, buttons, heading });
+    showSharePopImageView(context, {
+      content: <CaptureBoundary>{invitation}</CaptureBoundary>,
+      buttons,
+      heading,
+    });
   },
 
   /** A 70 × 70 picture of the bytes, cropped to cover (the mini-program code on posters). */
   shareLinkImage(bytes: Uint8Array): ReactNode {
     const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-    return <img src={url} alt="小程序码" style={{ width: 70, height: 70, objectFit: 'cover', display: 'block' }} />;
+    return (
+      <img src={url} alt="小程序码" style={{ width: 70, height: 70, objectFit: 'cover', display: 'block' }} />
+    );
   },
 
   /** The image's bytes by a plain GET (not the API client), with the loading indicator meanwhile. */

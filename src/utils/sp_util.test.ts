@@ -32,7 +32,9 @@ describe('SpUtil', () => {
   ])('a corrupted value (%s) reads as the default', async (_n, raw, read) => {
     await SpUtil.resetForTests(memoryBackend({ k: raw }));
     const v = read();
-    expect(v === null || v === 'def' || v === -9 || v === false || (Array.isArray(v) && v[0] === 'def')).toBe(true);
+    expect(v === null || v === 'def' || v === -9 || v === false || (Array.isArray(v) && v[0] === 'def')).toBe(
+      true,
+    );
   });
 
   it('drops writes and gives defaults before loading', async () => {

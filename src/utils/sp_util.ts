@@ -21,7 +21,9 @@ export const preferencesBackend: KeyValueBackend = {
   clear: () => Preferences.clear(),
 };
 
-export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & { data: Map<string, string> } {
+export function memoryBackend(
+  initial: Record<string, string> = {},
+): KeyValueBackend & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

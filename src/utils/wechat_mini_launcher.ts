@@ -24,6 +24,8 @@ export const WechatMiniLauncher = {
   },
 
   goServiceCustomerPage(corpId: string, url: string): void {
-    void wechat.openWeChatCustomerServiceChat({ corpId, url }).catch((e) => debugLog('[wechat] service chat not opened', e));
+    void wechat
+      .openWeChatCustomerServiceChat({ corpId, url })
+      .catch((e) => debugLog('[wechat] service chat not opened', e));
   },
 };

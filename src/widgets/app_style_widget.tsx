@@ -298,7 +298,12 @@ export class AppStyleWidget {
   }
 
   /** The sale progress bar, 100 by 10, optionally on the list's own background. */
-  static progressBar(withBackground: boolean, style: CSSProperties, text: string, ratio: number): ReactElement {
+  static progressBar(
+    withBackground: boolean,
+    style: CSSProperties,
+    text: string,
+    ratio: number,
+  ): ReactElement {
     return (
       <ActivitySaleProgressBar
         progress={ratio}

@@ -9,7 +9,7 @@ import { LoadingOverlay } from './loading_service';
 import { _PicChooseWidgetState, PicChooseWidget } from './pic_choose_widget';
 import { toastLog } from './toast_service';
 
-let answers: ((form: FormData) => { status: number; data: unknown }) [];
+let answers: ((form: FormData) => { status: number; data: unknown })[];
 let forms: FormData[];
 
 beforeEach(() => {
@@ -20,7 +20,11 @@ beforeEach(() => {
   forms = [];
   answers = [];
   vi.spyOn(ImagePicker, 'pickImage').mockImplementation(async () => ({ id: 'x', name: 'x.jpg' }));
-  vi.spyOn(ImagePicker, 'assetFile').mockImplementation(async () => ({ name: 'x.jpg', path: 'x.jpg', blob: new Blob(['abc']) }));
+  vi.spyOn(ImagePicker, 'assetFile').mockImplementation(async () => ({
+    name: 'x.jpg',
+    path: 'x.jpg',
+    blob: new Blob(['abc']),
+  }));
   setObjectStorageTransportForTests(async (form, progress) => {
     forms.push(form);
     progress(1, 3);
@@ -65,7 +69,12 @@ describe('PicChooseWidget', () => {
     const s = state(2);
     const release: (() => void)[] = [];
     setObjectStorageTransportForTests(
-      (form) => new Promise((r) => release.push(() => r({ status: 200, data: { key: String(form.get('file') && release.length), hash: 'h' } }))),
+      (form) =>
+        new Promise((r) =>
+          release.push(() =>
+            r({ status: 200, data: { key: String(form.get('file') && release.length), hash: 'h' } }),
+          ),
+        ),
     );
     void s.getImage(false);
     void s.getImage(false);
@@ -108,4 +117,3 @@ describe('PicChooseWidget', () => {
     expect(screen.getByRole('button', { name: '添加图片' }).textContent).toBe('添加图片');
   });
 });
-

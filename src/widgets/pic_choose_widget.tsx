@@ -38,7 +38,13 @@ export class _PicChooseWidgetState {
   mounted = true;
 
   constructor(public props: PicChooseWidgetProps) {
-    makeObservable(this, { keys: observable, pending: observable, addKey: action, removeKey: action, setPending: action });
+    makeObservable(this, {
+      keys: observable,
+      pending: observable,
+      addKey: action,
+      removeKey: action,
+      setPending: action,
+    });
   }
 
   get count(): number {
@@ -74,7 +80,10 @@ export class _PicChooseWidgetState {
 
   async getImage(camera: boolean): Promise<void> {
     if (!this.canAdd) return;
-    const asset = await ImagePicker.pickImage({ source: camera ? 'camera' : 'gallery', preferredCameraDevice: 'rear' });
+    const asset = await ImagePicker.pickImage({
+      source: camera ? 'camera' : 'gallery',
+      preferredCameraDevice: 'rear',
+    });
     if (!asset || !this.canAdd) return;
     this.setPending(this.pending + 1);
     let overlay = false;
@@ -123,10 +132,22 @@ export const PicChooseWidget = observer(function PicChooseWidget(props: PicChoos
   return (
     <div
       className="pic-choose-widget"
-      style={{ background: argb(props.background ?? 0xffffffff), display: 'flex', flexWrap: 'wrap', columnGap: props.spacing ?? 10, rowGap: 10, justifyContent: 'flex-start' }}
+      style={{
+        background: argb(props.background ?? 0xffffffff),
+        display: 'flex',
+        flexWrap: 'wrap',
+        columnGap: props.spacing ?? 10,
+        rowGap: 10,
+        justifyContent: 'flex-start',
+      }}
     >
       {state.keys.map((key, i) => (
-        <div key={`${i}:${key}`} role="img" aria-label="已上传图片" style={{ position: 'relative', width: w, height: h, borderRadius: 5, background: '#f0f0f0' }}>
+        <div
+          key={`${i}:${key}`}
+          role="img"
+          aria-label="已上传图片"
+          style={{ position: 'relative', width: w, height: h, borderRadius: 5, background: '#f0f0f0' }}
+        >
           {/* an image the host cannot serve stays a grey tile, never a broken-image sign */}
           <img
             src={UrlUtil.imageUrl + key}
@@ -138,9 +159,22 @@ export const PicChooseWidget = observer(function PicChooseWidget(props: PicChoos
             type="button"
             aria-label="删除图片"
             onClick={() => state.removeKey(i)}
-            style={{ position: 'absolute', top: -8, right: -8, width: 16, height: 16, padding: 0, border: 0, background: 'transparent' }}
+            style={{
+              position: 'absolute',
+              top: -8,
+              right: -8,
+              width: 16,
+              height: 16,
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+            }}
           >
-            <img src={assetUrl('assets/images/new_fail.png')} alt="" style={{ width: 16, height: 16, display: 'block' }} />
+            <img
+              src={assetUrl('assets/images/new_fail.png')}
+              alt=""
+              style={{ width: 16, height: 16, display: 'block' }}
+            />
           </button>
         </div>
       ))}

@@ -40,7 +40,11 @@ export function NetImage({
   return (
     <span style={{ position: 'relative', display: 'block', overflow: 'hidden', ...style }}>
       {!showNet || !loaded ? (
-        <img src={ph} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img
+          src={ph}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
       ) : null}
       {showNet ? (
         <img
@@ -68,7 +72,14 @@ export function NetImage({
 export function ForwardArrow({ color = 0xff999999, size = 10 }: { color?: AppColor; size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M9 5l7 7-7 7" fill="none" stroke={cssColor(color)} strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke={cssColor(color)}
+        strokeWidth="2.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -136,7 +147,9 @@ export function RankBarView({
         }}
       >
         {labelData.prefix ?? ''}
-        {labelData.middle != null ? <b style={{ color: '#FF4F45', fontWeight: 700 }}>{labelData.middle}</b> : null}
+        {labelData.middle != null ? (
+          <b style={{ color: '#FF4F45', fontWeight: 700 }}>{labelData.middle}</b>
+        ) : null}
         {labelData.suffix ?? ''}
       </span>
       <ForwardArrow color={0xffb28e60} size={9} />
@@ -155,7 +168,10 @@ export function saleProgress(sold: number | null | undefined, total: number | nu
 }
 
 /** The fill width and the marker position (14 wide) on a bar of `width`. */
-export function progressGeometry(progress: number, width = 100): { colorProgress: number; thumbToLeft: number } {
+export function progressGeometry(
+  progress: number,
+  width = 100,
+): { colorProgress: number; thumbToLeft: number } {
   // a bad ratio (a zero total divided through) shows an empty bar
   const p = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   const x = p * width;
@@ -302,7 +318,16 @@ export function ProductFineView({
     );
   }
   const caption = (
-    <div style={{ width: 10, fontSize: 10, lineHeight: 1.1, color: '#B28E60', wordBreak: 'break-all', flex: 'none' }}>
+    <div
+      style={{
+        width: 10,
+        fontSize: 10,
+        lineHeight: 1.1,
+        color: '#B28E60',
+        wordBreak: 'break-all',
+        flex: 'none',
+      }}
+    >
       优质好货
     </div>
   );
@@ -318,9 +343,22 @@ export function ProductFineView({
         style={{ ...panel, display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}
       >
         {caption}
-        <NetImage src={p.image ? ImageUtils.smallNetImage(p.image) : null} style={{ width: 50, height: 50, borderRadius: 4, flex: 'none' }} />
+        <NetImage
+          src={p.image ? ImageUtils.smallNetImage(p.image) : null}
+          style={{ width: 50, height: 50, borderRadius: 4, flex: 'none' }}
+        />
         <div style={{ minWidth: 0, flex: 1 }}>
-          <div style={{ fontSize: 12, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p.name}</div>
+          <div
+            style={{
+              fontSize: 12,
+              color: '#333',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {p.name}
+          </div>
           <div style={{ fontSize: 13, color: '#FD7621', fontWeight: 700 }}>{firstSpecPrice(p)}</div>
         </div>
       </div>
@@ -341,7 +379,17 @@ export function ProductFineView({
               src={p.image ? ImageUtils.smallNetImage(p.image) : null}
               style={{ width: 'calc(100% - 8px)', aspectRatio: '1', borderRadius: '4px 4px 0 0' }}
             />
-            <div style={{ fontSize: 11, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p.name}</div>
+            <div
+              style={{
+                fontSize: 11,
+                color: '#333',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {p.name}
+            </div>
             <div style={{ fontSize: 12, color: '#FD7621', fontWeight: 700 }}>{firstSpecPrice(p)}</div>
           </div>
         ))}
@@ -371,7 +419,8 @@ export function propertyLineParts(
   const list = propertyList ?? [];
   // without a delivery slot the last property stays out of the line
   const shown = hasDeliveryTag ? list : list.slice(0, -1);
-  for (const p of shown) parts.push({ kind: 'sep', text: SEPARATOR }, { kind: 'text', text: p.propertyValue ?? '' });
+  for (const p of shown)
+    parts.push({ kind: 'sep', text: SEPARATOR }, { kind: 'text', text: p.propertyValue ?? '' });
   return parts;
 }
 
@@ -387,9 +436,15 @@ export function PropertyForProductItemView({
   const parts = propertyLineParts(propertyList, siteType, isDirect);
   if (parts.length === 0) return null;
   return (
-    <div data-part="properties" style={{ fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' }}>
+    <div
+      data-part="properties"
+      style={{ fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' }}
+    >
       {parts.map((p, i) => (
-        <span key={i} style={{ color: p.kind === 'delivery' ? '#3E8BF7' : p.kind === 'sep' ? '#CCCCCC' : '#666666' }}>
+        <span
+          key={i}
+          style={{ color: p.kind === 'delivery' ? '#3E8BF7' : p.kind === 'sep' ? '#CCCCCC' : '#666666' }}
+        >
           {p.text}
         </span>
       ))}
@@ -412,8 +467,20 @@ export function GoodsStockingTipsView({ time, large }: { time: string; large: bo
         color: '#1AAD19',
       }}
     >
-      <span style={{ fontWeight: 700, fontFamily: BADGE_FONT_FAMILY, fontSize: large ? 16 : 13, flex: 'none' }}>备货提醒</span>
-      <span style={{ flex: 1, fontSize: large ? 13 : 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{ fontWeight: 700, fontFamily: BADGE_FONT_FAMILY, fontSize: large ? 16 : 13, flex: 'none' }}
+      >
+        备货提醒
+      </span>
+      <span
+        style={{
+          flex: 1,
+          fontSize: large ? 13 : 12,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {large ? '｜预计' + time + '停止下单' : '｜' + time + '暂停下单'}
       </span>
     </div>
@@ -503,9 +570,22 @@ export function OrderSimpleInfoWidget({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      {logo ?? <img src={assetUrl('assets/order/shop_logo_kivo.png')} alt="" style={{ width: 18, height: 18 }} />}
+      {logo ?? (
+        <img src={assetUrl('assets/order/shop_logo_kivo.png')} alt="" style={{ width: 18, height: 18 }} />
+      )}
       <div style={{ width: 6 }} />
-      <div style={{ flex: 1, fontWeight: 700, fontSize: 14, textAlign: 'left', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <div
+        style={{
+          flex: 1,
+          fontWeight: 700,
+          fontSize: 14,
+          textAlign: 'left',
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {title}
       </div>
       <div style={{ flex: 1, fontSize: 13, textAlign: 'right', minWidth: 0 }}>{subTitle}</div>

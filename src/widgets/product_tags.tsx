@@ -103,7 +103,14 @@ interface TagLook {
 }
 
 function greyTag(text: string, o: TagLook = {}): ReactElement {
-  return <BorderDecorationTag text={text} color={o.color ?? GREY_TEXT} borderColor={GREY_BORDER} fontSize={o.fontSize} />;
+  return (
+    <BorderDecorationTag
+      text={text}
+      color={o.color ?? GREY_TEXT}
+      borderColor={GREY_BORDER}
+      fontSize={o.fontSize}
+    />
+  );
 }
 
 /** "上午送" for am, "下午送" for pm (any case); otherwise none. */
@@ -121,8 +128,13 @@ BorderDecorationTag.thanBuy = (count: string, unit: string): ReactElement => gre
 /** "1箱约10斤"; the "约" is left out for an exact (standard) product. */
 BorderDecorationTag.multiModelText = (spec: string, exact: boolean, ud: string, un: number): string =>
   '1' + spec + (exact ? '' : '约') + NumExt.shortString(un) + ud;
-BorderDecorationTag.multiModel = (spec: string, exact: boolean, ud: string, un: number, o: TagLook = {}): ReactElement =>
-  greyTag(BorderDecorationTag.multiModelText(spec, exact, ud, un), o);
+BorderDecorationTag.multiModel = (
+  spec: string,
+  exact: boolean,
+  ud: string,
+  un: number,
+  o: TagLook = {},
+): ReactElement => greyTag(BorderDecorationTag.multiModelText(spec, exact, ud, un), o);
 BorderDecorationTag.monthSale = (text: string, o: { fontSize?: number } = {}): ReactElement => (
   <BorderDecorationTag text={text} color={0xffb28e60} fontSize={o.fontSize} />
 );
@@ -130,7 +142,10 @@ BorderDecorationTag.preSale = (o: { fontSize?: number } = {}): ReactElement => (
   <BorderDecorationTag text="预售" color={0xff7449d3} fontSize={o.fontSize} />
 );
 BorderDecorationTag.deliveryTitle = deliveryTitle;
-BorderDecorationTag.delivery = (value: string | null | undefined, o: { fontSize?: number } = {}): ReactElement | null => {
+BorderDecorationTag.delivery = (
+  value: string | null | undefined,
+  o: { fontSize?: number } = {},
+): ReactElement | null => {
   const t = deliveryTitle(value);
   return t === null ? null : <BorderDecorationTag text={t} color={0xff3e8bf7} fontSize={o.fontSize} />;
 };
@@ -156,7 +171,9 @@ BorderDecorationTag.tastingLabel = (text: string, o: { style?: CSSProperties } =
 BorderDecorationTag.arrivalTime = (text: string, expected: boolean): ReactElement =>
   greyTag(expected ? '预计' + text + '可下单' : text);
 BorderDecorationTag.combo = (): ReactElement => <BorderDecorationTag text="套餐包" color={0xff42bd49} />;
-BorderDecorationTag.proxyStation = (): ReactElement => <BorderDecorationTag text="代仓代配" color={0xff1b9ffd} />;
+BorderDecorationTag.proxyStation = (): ReactElement => (
+  <BorderDecorationTag text="代仓代配" color={0xff1b9ffd} />
+);
 
 // ---- DiscountActivityTag ----
 
@@ -178,7 +195,9 @@ export interface DiscountActivityTagProps {
 }
 
 /** The fill: the gradient, else the fill colour, else the text colour at 10 %. */
-export function discountTagFill(p: Pick<DiscountActivityTagProps, 'colors' | 'bgColor' | 'textColor'>): string {
+export function discountTagFill(
+  p: Pick<DiscountActivityTagProps, 'colors' | 'bgColor' | 'textColor'>,
+): string {
   if (p.colors && p.colors.length > 0) {
     const stops = p.colors.length === 1 ? [p.colors[0], p.colors[0]] : p.colors;
     return `linear-gradient(to right, ${stops.map((c) => cssColor(c)).join(', ')})`;
@@ -240,7 +259,13 @@ function compact(text: string, colors: number[]): ReactElement {
 }
 
 DiscountActivityTag.proxy = (): ReactElement => (
-  <DiscountActivityTag text="代仓代配" textColor={0xffffffff} colors={[0xff40b6ff, 0xff1b9ffd]} margin={{ bottom: 1.5, right: 4 }} unconstrained />
+  <DiscountActivityTag
+    text="代仓代配"
+    textColor={0xffffffff}
+    colors={[0xff40b6ff, 0xff1b9ffd]}
+    margin={{ bottom: 1.5, right: 4 }}
+    unconstrained
+  />
 );
 DiscountActivityTag.fullReduce = (): ReactElement => compact('满减', RED_GRADIENT);
 DiscountActivityTag.gift = (): ReactElement => compact('买赠', RED_GRADIENT);
@@ -315,7 +340,11 @@ DiscountActivityTag.preSalePay = (amount: string): ReactElement => (
       flex: 'none',
     }}
   >
-    <img src={assetUrl('assets/home/Prepayments.png')} alt="预付款" style={{ width: 42, height: 16, display: 'block' }} />
+    <img
+      src={assetUrl('assets/home/Prepayments.png')}
+      alt="预付款"
+      style={{ width: 42, height: 16, display: 'block' }}
+    />
     <span style={{ color: '#7449D3', fontSize: 12, fontWeight: 700, paddingRight: 3, whiteSpace: 'nowrap' }}>
       {'￥' + amount}
     </span>
@@ -348,7 +377,9 @@ DiscountActivityTag.down = (amount: string): ReactElement => (
     >
       降
     </span>
-    <span style={{ padding: '0 3px', color: argb(0xfaff533a), fontSize: 10, whiteSpace: 'nowrap' }}>{'￥' + amount}</span>
+    <span style={{ padding: '0 3px', color: argb(0xfaff533a), fontSize: 10, whiteSpace: 'nowrap' }}>
+      {'￥' + amount}
+    </span>
   </span>
 );
 
@@ -400,7 +431,10 @@ DiscountActivityTag.directCarTag = (label: string, value: string): ReactElement 
 );
 
 /** The badge before product names on the order screens. */
-DiscountActivityTag.nameTag = (text: string, o: { bgColor?: AppColor; colors?: AppColor[] } = {}): ReactElement => (
+DiscountActivityTag.nameTag = (
+  text: string,
+  o: { bgColor?: AppColor; colors?: AppColor[] } = {},
+): ReactElement => (
   <DiscountActivityTag
     text={text}
     textColor={0xffffffff}

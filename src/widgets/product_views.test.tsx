@@ -56,7 +56,9 @@ describe('DiscountActivityTag', () => {
   });
 
   it('fills with the gradient, else the fill colour, else the text colour at 10 %', () => {
-    expect(discountTagFill({ textColor: 0xffff4f45, colors: [0xff000000, 0xffffffff] })).toBe('linear-gradient(to right, #000000, #ffffff)');
+    expect(discountTagFill({ textColor: 0xffff4f45, colors: [0xff000000, 0xffffffff] })).toBe(
+      'linear-gradient(to right, #000000, #ffffff)',
+    );
     expect(discountTagFill({ textColor: 0xffff4f45, bgColor: 0xff00ff00 })).toBe('#00ff00');
     expect(discountTagFill({ textColor: 0xffff4f45 })).toBe('rgba(255, 79, 69, 0.102)');
   });
@@ -87,10 +89,17 @@ describe('ActivitySaleProgressBar', () => {
   });
 
   it('the style kit builds it 100 by 10, on the list background when asked', () => {
-    const bg = (el: React.ReactElement) => (render(el).container.querySelector('[role="progressbar"]') as HTMLElement).style;
-    expect(bg(AppStyleWidget.progressBar(true, {}, '', 0.3)).backgroundImage).toContain('assets/home/tr_list_progress_bar_bg.png');
+    const bg = (el: React.ReactElement) =>
+      (render(el).container.querySelector('[role="progressbar"]') as HTMLElement).style;
+    expect(bg(AppStyleWidget.progressBar(true, {}, '', 0.3)).backgroundImage).toContain(
+      'assets/home/tr_list_progress_bar_bg.png',
+    );
     const plain = bg(AppStyleWidget.progressBar(false, {}, '', 0.3));
-    expect([plain.width, plain.height, plain.backgroundImage.includes('flashsale_progressbar_bg')]).toEqual(['100px', '10px', true]);
+    expect([plain.width, plain.height, plain.backgroundImage.includes('flashsale_progressbar_bg')]).toEqual([
+      '100px',
+      '10px',
+      true,
+    ]);
   });
 
   it('draws the fill after its first refresh; no marker at 0', async () => {
@@ -110,7 +119,8 @@ describe('ActivitySaleProgressBar', () => {
 });
 
 describe('RankBarView', () => {
-  const label = (text: string, code: string) => ProductDataLabelVO.fromJson({ id: 5, label: text, productLabelEnums: code });
+  const label = (text: string, code: string) =>
+    ProductDataLabelVO.fromJson({ id: 5, label: text, productLabelEnums: code });
 
   it('shows the middle part bold red between the other two, and opens the page of its type', () => {
     render(<RankBarView labelData={label('蔬菜热销榜#第2#名', 'SALES_RANKING')} fillWidth={false} />);
@@ -152,7 +162,9 @@ describe('ProductFineView', () => {
   });
 
   it('one alternative opens that product', () => {
-    const { container } = render(<ProductFineView products={[row({ id: 101 })]} productId={9} simple={false} />);
+    const { container } = render(
+      <ProductFineView products={[row({ id: 101 })]} productId={9} simple={false} />,
+    );
     expect(container.textContent).toContain('¥125');
     fireEvent.click(container.firstChild as HTMLElement);
     expect(router.navigations[0].path).toBe('/home/productDetailPage?id=101');

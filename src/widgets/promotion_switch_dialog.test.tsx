@@ -14,7 +14,8 @@ beforeEach(() => {
 });
 afterEach(() => setCartPresenterPortForTests(null));
 
-const promo = (o: Record<string, unknown>) => DataListPromotion.fromJson({ id: 1, type: 'special', msg: '特价9.9元/斤', ...o });
+const promo = (o: Record<string, unknown>) =>
+  DataListPromotion.fromJson({ id: 1, type: 'special', msg: '特价9.9元/斤', ...o });
 const coupon = (o: Record<string, unknown> = {}) => ({
   id: 31,
   type: 'coupon',
@@ -27,10 +28,20 @@ const coupon = (o: Record<string, unknown> = {}) => ({
   ...o,
 });
 
-async function open(selectedId: string, promotions = [promo({ id: 1 }), DataListPromotion.fromJson(coupon({ id: 2, couponFull: 0 }))]) {
+async function open(
+  selectedId: string,
+  promotions = [promo({ id: 1 }), DataListPromotion.fromJson(coupon({ id: 2, couponFull: 0 }))],
+) {
   const callback = vi.fn();
   const close = vi.fn();
-  render(<PromotionSwitchDialog promotions={promotions} selectedId={selectedId} callback={callback} close={close} />);
+  render(
+    <PromotionSwitchDialog
+      promotions={promotions}
+      selectedId={selectedId}
+      callback={callback}
+      close={close}
+    />,
+  );
   await act(async () => {
     await Promise.resolve();
   });
@@ -63,7 +74,12 @@ describe('PromotionSwitchDialog', () => {
     expect(port.excludeCalls.map((c) => c.ids)).toEqual([[1, 2]]);
     expect(tab(/^可选优惠\(2\)$/)).toBeTruthy();
     expect(tab(/^不可选优惠$/)).toBeTruthy();
-    act(() => port.excludeCalls[0].callback({ code: 0, data: [coupon({ id: 40, couponReason: null, couponName: '新客券' }), null, 'x'] }));
+    act(() =>
+      port.excludeCalls[0].callback({
+        code: 0,
+        data: [coupon({ id: 40, couponReason: null, couponName: '新客券' }), null, 'x'],
+      }),
+    );
     fireEvent.click(tab(/^不可选优惠\(1\)$/));
     expect(screen.getByText('该商品不满足使用条件')).toBeTruthy();
     // a tap in the second tab never selects
@@ -80,7 +96,10 @@ describe('PromotionSwitchDialog', () => {
   });
 
   it('reads coupon thresholds', async () => {
-    await open('1', [DataListPromotion.fromJson(coupon({ id: 2, couponFull: 0 })), DataListPromotion.fromJson(coupon({ id: 3, couponName: '大额券' }))]);
+    await open('1', [
+      DataListPromotion.fromJson(coupon({ id: 2, couponFull: 0 })),
+      DataListPromotion.fromJson(coupon({ id: 3, couponName: '大额券' })),
+    ]);
     expect(screen.getByText('无门槛使用')).toBeTruthy();
     expect(screen.getByText('满100元可用')).toBeTruthy();
   });

@@ -116,7 +116,9 @@ export class _PromotionSwitchDialogState {
 
 function tagBadge(text: string | null | undefined): ReactNode {
   if (!text) return null;
-  return <DiscountActivityTag text={text} textColor={0xffffffff} bgColor={0xffff4f45} radius={2} unconstrained />;
+  return (
+    <DiscountActivityTag text={text} textColor={0xffffffff} bgColor={0xffff4f45} radius={2} unconstrained />
+  );
 }
 
 function card(selected: boolean, onTap: (() => void) | null, children: ReactNode, label: string): ReactNode {
@@ -140,7 +142,11 @@ function card(selected: boolean, onTap: (() => void) | null, children: ReactNode
   );
 }
 
-function buildCouponTile(s: _PromotionSwitchDialogState, p: DataListPromotion, selectable: boolean): ReactNode {
+function buildCouponTile(
+  s: _PromotionSwitchDialogState,
+  p: DataListPromotion,
+  selectable: boolean,
+): ReactNode {
   const selected = s.isSelected(p);
   return card(
     selected,
@@ -154,14 +160,27 @@ function buildCouponTile(s: _PromotionSwitchDialogState, p: DataListPromotion, s
   );
 }
 
-function buildLargeTile(s: _PromotionSwitchDialogState, p: DataListPromotion, selectable: boolean): ReactNode {
+function buildLargeTile(
+  s: _PromotionSwitchDialogState,
+  p: DataListPromotion,
+  selectable: boolean,
+): ReactNode {
   const selected = s.isSelected(p);
   return card(
     selected,
     selectable ? () => s.select(p) : null,
     <>
       <div style={{ display: 'flex', alignItems: 'stretch', padding: '12px 12px' }}>
-        <div style={{ width: 80, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            width: 80,
+            flex: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <AmountText
             amount={NumExt.shortString(p.couponMoney ?? 0)}
             isShowSymbol
@@ -175,7 +194,16 @@ function buildLargeTile(s: _PromotionSwitchDialogState, p: DataListPromotion, se
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             {tagBadge(p.couponType)}
-            <span style={{ color: '#000', fontWeight: 600, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <span
+              style={{
+                color: '#000',
+                fontWeight: 600,
+                fontSize: 14,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {p.couponName ?? ''}
             </span>
           </div>
@@ -190,7 +218,9 @@ function buildLargeTile(s: _PromotionSwitchDialogState, p: DataListPromotion, se
       {!selectable ? (
         <div style={{ padding: '0 12px 10px' }}>
           <DashLine color={0xffeeeeee} />
-          <div style={{ color: '#FF4F45', fontSize: 12, marginTop: 8 }}>{p.couponReason || '该商品不满足使用条件'}</div>
+          <div style={{ color: '#FF4F45', fontSize: 12, marginTop: 8 }}>
+            {p.couponReason || '该商品不满足使用条件'}
+          </div>
         </div>
       ) : null}
     </>,
@@ -198,11 +228,19 @@ function buildLargeTile(s: _PromotionSwitchDialogState, p: DataListPromotion, se
   );
 }
 
-function buildListView(s: _PromotionSwitchDialogState, list: readonly DataListPromotion[], selectable: boolean): ReactNode {
+function buildListView(
+  s: _PromotionSwitchDialogState,
+  list: readonly DataListPromotion[],
+  selectable: boolean,
+): ReactNode {
   if (list.length === 0) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '40px 0' }}>
-        <img src={assetUrl('assets/images/cart_coupon_default_page.png')} alt="" style={{ width: 120, height: 120 }} />
+        <img
+          src={assetUrl('assets/images/cart_coupon_default_page.png')}
+          alt=""
+          style={{ width: 120, height: 120 }}
+        />
         <span style={{ color: '#969799', fontSize: 14, marginTop: 10 }}>暂无不可选优惠</span>
       </div>
     );
@@ -210,7 +248,9 @@ function buildListView(s: _PromotionSwitchDialogState, list: readonly DataListPr
   return (
     <div style={{ padding: 12 }}>
       {list.map((p, i) => (
-        <div key={`${p.id}-${i}`}>{p.type === 'coupon' ? buildLargeTile(s, p, selectable) : buildCouponTile(s, p, selectable)}</div>
+        <div key={`${p.id}-${i}`}>
+          {p.type === 'coupon' ? buildLargeTile(s, p, selectable) : buildCouponTile(s, p, selectable)}
+        </div>
       ))}
     </div>
   );
@@ -221,18 +261,30 @@ export const PromotionSwitchDialog = observer(function PromotionSwitchDialog({
   ...props
 }: PromotionSwitchDialogProps & { close?: () => void }) {
   const context = usePageContext();
-  const [s] = useState(() => new _PromotionSwitchDialogState(props, close ?? (() => Application.router?.pop()), context));
+  const [s] = useState(
+    () => new _PromotionSwitchDialogState(props, close ?? (() => Application.router?.pop()), context),
+  );
   useEffect(() => {
     s.getDisablePromotions();
     return () => s.dispose();
   }, [s]);
   const excluded = s._excludedPromotions ?? [];
-  const tabs = ['可选优惠(' + props.promotions.length + ')', '不可选优惠' + (s.hasDisable ? '(' + excluded.length + ')' : '')];
+  const tabs = [
+    '可选优惠(' + props.promotions.length + ')',
+    '不可选优惠' + (s.hasDisable ? '(' + excluded.length + ')' : ''),
+  ];
   return (
     <div
       role="region"
       aria-label="换促销"
-      style={{ maxHeight: '60vh', display: 'flex', flexDirection: 'column', background: '#F6F6F6', borderRadius: '8px 8px 0 0', overflow: 'hidden' }}
+      style={{
+        maxHeight: '60vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F6F6F6',
+        borderRadius: '8px 8px 0 0',
+        overflow: 'hidden',
+      }}
     >
       <div role="tablist" style={{ display: 'flex', background: '#fff', flex: 'none' }}>
         {tabs.map((t, i) => {
@@ -244,11 +296,39 @@ export const PromotionSwitchDialog = observer(function PromotionSwitchDialog({
               role="tab"
               aria-selected={on}
               onClick={() => s.setTab(i)}
-              style={{ flex: 1, height: 44, border: 'none', background: 'none', fontFamily: 'inherit', cursor: 'pointer', position: 'relative' }}
+              style={{
+                flex: 1,
+                height: 44,
+                border: 'none',
+                background: 'none',
+                fontFamily: 'inherit',
+                cursor: 'pointer',
+                position: 'relative',
+              }}
             >
-              <span style={{ position: 'relative', display: 'inline-block', color: on ? '#000' : '#999', fontWeight: 600, fontSize: 15 }}>
+              <span
+                style={{
+                  position: 'relative',
+                  display: 'inline-block',
+                  color: on ? '#000' : '#999',
+                  fontWeight: 600,
+                  fontSize: 15,
+                }}
+              >
                 {t}
-                {on ? <span style={{ position: 'absolute', left: 0, right: 0, bottom: -8, height: 3, borderRadius: 1.5, background: '#FD7621' }} /> : null}
+                {on ? (
+                  <span
+                    style={{
+                      position: 'absolute',
+                      left: 0,
+                      right: 0,
+                      bottom: -8,
+                      height: 3,
+                      borderRadius: 1.5,
+                      background: '#FD7621',
+                    }}
+                  />
+                ) : null}
               </span>
             </button>
           );
@@ -257,7 +337,9 @@ export const PromotionSwitchDialog = observer(function PromotionSwitchDialog({
       <div role="tabpanel" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {s.tabIndex === 0 ? buildListView(s, props.promotions, true) : buildListView(s, excluded, false)}
       </div>
-      <div style={{ flex: 'none', paddingTop: 8, paddingBottom: 'max(15px, env(safe-area-inset-bottom, 0px))' }}>
+      <div
+        style={{ flex: 'none', paddingTop: 8, paddingBottom: 'max(15px, env(safe-area-inset-bottom, 0px))' }}
+      >
         {AppStyleWidget.confirmButton(() => s.popDialog(), '确定', { colors: [0xfaffa457, 0xfafd7621] })}
       </div>
     </div>
@@ -265,7 +347,10 @@ export const PromotionSwitchDialog = observer(function PromotionSwitchDialog({
 });
 
 /** Shows the sheet from the bottom. */
-export function showPromotionChangeView(_context: PageContext, dialog: PromotionSwitchDialogProps): Promise<unknown> {
+export function showPromotionChangeView(
+  _context: PageContext,
+  dialog: PromotionSwitchDialogProps,
+): Promise<unknown> {
   return showModal<undefined>((close) => <PromotionSwitchDialog {...dialog} close={() => close()} />, {
     sheet: true,
     barrierDismissible: true,

@@ -28,7 +28,10 @@ export async function runHomePopups(opts: { visitorRegistration?: boolean } = {}
 }
 
 export function checkVersion(way: 'auto' | 'manual'): void {
-  void new HomePresenter().checkAppVersionInfo(appContext, way === 'auto' ? CheckVersionWay.auto : CheckVersionWay.manual);
+  void new HomePresenter().checkAppVersionInfo(
+    appContext,
+    way === 'auto' ? CheckVersionWay.auto : CheckVersionWay.manual,
+  );
 }
 
 /** A forced update, as the version check opens it. */
@@ -62,10 +65,84 @@ export function openCustomService(productId: number, saleQuantity = 3, productPr
 }
 
 const BILL = [
-  { id: 20461, name: '澳洲谷饲牛腩 冷冻', un: 20.0, image: 'product/2024/05/beef-brisket.jpg', spec: '箱', ud: '斤', desc: '约20斤/箱', quantity: 2.0, money: 240.0, unit_price: 6.5, totalMoney: 260.0, realTotalMoney: 240.0, promotion_type: 'seckill', activity_unit_price: 6.0, activity_limit: 2, deposit: 0.0, is_standard: false },
-  { id: 23118, name: '本地大白菜 约25斤/筐', un: 25.0, image: 'product/2024/04/cabbage.jpg', spec: '筐', ud: '斤', desc: '', quantity: 3.0, money: 115.0, unit_price: 1.5, totalMoney: 112.5, realTotalMoney: 112.5, activity_unit_price: 0.0, deposit: 5.0, deposit_name: '周转筐押金', is_standard: false, serviceBagInfo: { bagItemList: [{ name: '切段加工', money: 2.5 }, { name: '真空包装', money: 3 }], totalMoney: 5.5 } },
-  { id: 27001, name: '阳澄湖大闸蟹 预售', un: 12.0, image: 'product/2024/05/crab.jpg', spec: '箱', ud: '斤', desc: '约12斤/箱', quantity: 1.0, money: 30.0, unit_price: 12.5, totalMoney: 150.0, realTotalMoney: 128.5, promotion_type: 'preSale', PreSale: { advance_charge: 30, id: 88, is_quotation: true, purchase_time: '2024-05-28' }, activity_unit_price: 0.0 },
-  { id: 24003, name: '海天金标生抽 1.9L*6瓶', un: 6.0, image: 'product/2024/03/soy-sauce.jpg', spec: '箱', ud: '瓶', desc: '', quantity: 0.5, money: 44.0, unit_price: 14.67, totalMoney: 44.0, realTotalMoney: 44.0, promotion_type: 'proxy', activity_unit_price: 13.67, is_standard: true },
+  {
+    id: 20461,
+    name: '澳洲谷饲牛腩 冷冻',
+    un: 20.0,
+    image: 'product/2024/05/beef-brisket.jpg',
+    spec: '箱',
+    ud: '斤',
+    desc: '约20斤/箱',
+    quantity: 2.0,
+    money: 240.0,
+    unit_price: 6.5,
+    totalMoney: 260.0,
+    realTotalMoney: 240.0,
+    promotion_type: 'seckill',
+    activity_unit_price: 6.0,
+    activity_limit: 2,
+    deposit: 0.0,
+    is_standard: false,
+  },
+  {
+    id: 23118,
+    name: '本地大白菜 约25斤/筐',
+    un: 25.0,
+    image: 'product/2024/04/cabbage.jpg',
+    spec: '筐',
+    ud: '斤',
+    desc: '',
+    quantity: 3.0,
+    money: 115.0,
+    unit_price: 1.5,
+    totalMoney: 112.5,
+    realTotalMoney: 112.5,
+    activity_unit_price: 0.0,
+    deposit: 5.0,
+    deposit_name: '周转筐押金',
+    is_standard: false,
+    serviceBagInfo: {
+      bagItemList: [
+        { name: '切段加工', money: 2.5 },
+        { name: '真空包装', money: 3 },
+      ],
+      totalMoney: 5.5,
+    },
+  },
+  {
+    id: 27001,
+    name: '阳澄湖大闸蟹 预售',
+    un: 12.0,
+    image: 'product/2024/05/crab.jpg',
+    spec: '箱',
+    ud: '斤',
+    desc: '约12斤/箱',
+    quantity: 1.0,
+    money: 30.0,
+    unit_price: 12.5,
+    totalMoney: 150.0,
+    realTotalMoney: 128.5,
+    promotion_type: 'preSale',
+    PreSale: { advance_charge: 30, id: 88, is_quotation: true, purchase_time: '2024-05-28' },
+    activity_unit_price: 0.0,
+  },
+  {
+    id: 24003,
+    name: '海天金标生抽 1.9L*6瓶',
+    un: 6.0,
+    image: 'product/2024/03/soy-sauce.jpg',
+    spec: '箱',
+    ud: '瓶',
+    desc: '',
+    quantity: 0.5,
+    money: 44.0,
+    unit_price: 14.67,
+    totalMoney: 44.0,
+    realTotalMoney: 44.0,
+    promotion_type: 'proxy',
+    activity_unit_price: 13.67,
+    is_standard: true,
+  },
 ];
 
 export function openMerchBill(): void {

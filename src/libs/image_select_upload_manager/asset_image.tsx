@@ -29,5 +29,11 @@ export function useAssetObjectUrl(asset: PickedAsset | null): string | null {
 export function AssetImage(props: { asset: PickedAsset; alt?: string; fit?: 'cover' | 'contain' }) {
   const url = useAssetObjectUrl(props.asset);
   if (!url) return <SpinLoading style={{ '--size': '16px' }} color="#fff" aria-label="正在加载" />;
-  return <img src={url} alt={props.alt ?? ''} style={{ width: '100%', height: '100%', objectFit: props.fit ?? 'cover', display: 'block' }} />;
+  return (
+    <img
+      src={url}
+      alt={props.alt ?? ''}
+      style={{ width: '100%', height: '100%', objectFit: props.fit ?? 'cover', display: 'block' }}
+    />
+  );
 }

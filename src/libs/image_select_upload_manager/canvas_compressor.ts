@@ -17,12 +17,20 @@ export function scaleFor(width: number, height: number, minWidth: number, minHei
   return ratio > 1 ? 1 / ratio : 1;
 }
 
-async function encode(canvas: HTMLCanvasElement | OffscreenCanvas, type: string, quality: number): Promise<Blob | null> {
+async function encode(
+  canvas: HTMLCanvasElement | OffscreenCanvas,
+  type: string,
+  quality: number,
+): Promise<Blob | null> {
   if ('convertToBlob' in canvas) return canvas.convertToBlob({ type, quality });
   return new Promise((resolve) => (canvas as HTMLCanvasElement).toBlob(resolve, type, quality));
 }
 
-export async function canvasCompress(file: UploadFile, targetPath: string, options: CompressOptions): Promise<UploadFile | null> {
+export async function canvasCompress(
+  file: UploadFile,
+  targetPath: string,
+  options: CompressOptions,
+): Promise<UploadFile | null> {
   const type = MIME[options.format];
   let lastError: unknown = null;
   for (let attempt = 0; attempt <= options.numberOfRetries; attempt++) {
@@ -33,8 +41,12 @@ export async function canvasCompress(file: UploadFile, targetPath: string, optio
       const scale = scaleFor(bitmap.width, bitmap.height, options.minWidth, options.minHeight);
       const w = Math.max(1, Math.round(bitmap.width * scale));
       const h = Math.max(1, Math.round(bitmap.height * scale));
-      const canvas = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : Object.assign(document.createElement('canvas'), { width: w, height: h });
-      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+      const canvas =
+        typeof OffscreenCanvas !== 'undefined'
+          ? new OffscreenCanvas(w, h)
+          : Object.assign(document.createElement('canvas'), { width: w, height: h });
+      const ctx = canvas.getContext('2d') as
+        CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
       if (!ctx) return null;
       ctx.drawImage(bitmap, 0, 0, w, h);
       bitmap.close();

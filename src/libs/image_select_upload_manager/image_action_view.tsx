@@ -66,7 +66,14 @@ export class _ImageActionViewState {
     if (remaining <= 0) return;
     let picked: PickedAsset[] | null = null;
     try {
-      picked = await ImageSelectManager.fromImage(this.context, preselected, p.cameraPermissionCheck, p.photoPermissionCheck, p.onError, remaining);
+      picked = await ImageSelectManager.fromImage(
+        this.context,
+        preselected,
+        p.cameraPermissionCheck,
+        p.photoPermissionCheck,
+        p.onError,
+        remaining,
+      );
     } catch (e) {
       p.onError?.(e);
     }
@@ -119,7 +126,13 @@ export const ImageActionView = observer(function ImageActionView(props: ImageAct
   const v = props.verticalSpace ?? 10;
   const radius = props.borderRadius ?? 8;
   const cover = (
-    <div role="button" aria-label="添加图片" tabIndex={0} className="image-action-add" onClick={() => void state.openPicker()}>
+    <div
+      role="button"
+      aria-label="添加图片"
+      tabIndex={0}
+      className="image-action-add"
+      onClick={() => void state.openPicker()}
+    >
       {props.cover}
     </div>
   );
@@ -146,7 +159,15 @@ function DeleteBadge({ radius, onTap }: { radius: number; onTap: () => void }) {
         e.stopPropagation();
         onTap();
       }}
-      style={{ position: 'absolute', top: 0, right: 0, padding: '0 0 15px 15px', border: 0, background: 'transparent', lineHeight: 0 }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        padding: '0 0 15px 15px',
+        border: 0,
+        background: 'transparent',
+        lineHeight: 0,
+      }}
     >
       <span
         style={{
@@ -204,12 +225,42 @@ export const SelectedImageCell = observer(function SelectedImageCell(props: {
         <img src={info.url} alt="已选图片" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       )}
       {c.state !== AiImageUploadStateType.success ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {c.state === AiImageUploadStateType.loading ? <ProgressRing value={c.progress} color={primary} /> : null}
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {c.state === AiImageUploadStateType.loading ? (
+            <ProgressRing value={c.progress} color={primary} />
+          ) : null}
           {c.state === AiImageUploadStateType.fail ? (
-            <div role="button" aria-label="重新上传" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: primary, fontSize: 12, background: 'rgba(255,255,255,0.85)', borderRadius: 6, padding: '4px 6px' }}>
+            <div
+              role="button"
+              aria-label="重新上传"
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                color: primary,
+                fontSize: 12,
+                background: 'rgba(255,255,255,0.85)',
+                borderRadius: 6,
+                padding: '4px 6px',
+              }}
+            >
               <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4" fill="none" stroke={primary} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+                <path
+                  d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4"
+                  fill="none"
+                  stroke={primary}
+                  strokeWidth="2"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
               </svg>
               重新上传
             </div>
@@ -224,9 +275,25 @@ function ProgressRing({ value, color }: { value: number; color: string }) {
   const r = 14;
   const len = 2 * Math.PI * r;
   return (
-    <svg width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-label="正在上传" aria-valuenow={Math.round(value * 100)}>
+    <svg
+      width="36"
+      height="36"
+      viewBox="0 0 36 36"
+      role="progressbar"
+      aria-label="正在上传"
+      aria-valuenow={Math.round(value * 100)}
+    >
       <circle cx="18" cy="18" r={r} fill="none" stroke={color} strokeOpacity={0.5} strokeWidth="3" />
-      <circle cx="18" cy="18" r={r} fill="none" stroke={color} strokeWidth="3" strokeDasharray={`${len * value} ${len}`} transform="rotate(-90 18 18)" />
+      <circle
+        cx="18"
+        cy="18"
+        r={r}
+        fill="none"
+        stroke={color}
+        strokeWidth="3"
+        strokeDasharray={`${len * value} ${len}`}
+        transform="rotate(-90 18 18)"
+      />
     </svg>
   );
 }

@@ -29,7 +29,12 @@ export class _ImageBrowsePageState {
 
   constructor(readonly props: ImageBrowsePageProps) {
     this.selected = props.index;
-    makeObservable(this, { selected: observable, revision: observable, setSelected: action, deleteSelected: action });
+    makeObservable(this, {
+      selected: observable,
+      revision: observable,
+      setSelected: action,
+      deleteSelected: action,
+    });
   }
 
   get images(): SelectedImageInfo[] {
@@ -67,7 +72,11 @@ export const ImageBrowsePage = observer(function ImageBrowsePage(props: ImageBro
         if (state.deleteSelected()) state.close();
       }}
     >
-      <div data-testid="image-browse" onClick={() => state.close()} style={{ position: 'relative', height: '100%', background: '#000' }}>
+      <div
+        data-testid="image-browse"
+        onClick={() => state.close()}
+        style={{ position: 'relative', height: '100%', background: '#000' }}
+      >
         <Swiper
           key={state.revision}
           loop={false}
@@ -81,14 +90,26 @@ export const ImageBrowsePage = observer(function ImageBrowsePage(props: ImageBro
               {info.hasPath ? (
                 <ZoomableImage src={info.url} alt={`图片${i + 1}`} />
               ) : info.assetEntity ? (
-                <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div
+                  style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                >
                   <AssetImage asset={info.assetEntity} alt={`图片${i + 1}`} fit="contain" />
                 </div>
               ) : null}
             </Swiper.Item>
           ))}
         </Swiper>
-        <div style={{ position: 'absolute', bottom: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            bottom: 10,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           {indicator.build({ itemCount: images.length, activeIndex: Math.max(0, state.selected) })}
         </div>
       </div>
@@ -99,12 +120,24 @@ export const ImageBrowsePage = observer(function ImageBrowsePage(props: ImageBro
 registerPage(IMAGE_BROWSE_PAGE, ImageBrowsePage);
 
 /** Pushes the viewer as a page of its own (no route path); resolves when it closes. */
-export function openImageBrowsePage(title: string, index: number, images: SelectedImageInfo[]): Promise<unknown> {
+export function openImageBrowsePage(
+  title: string,
+  index: number,
+  images: SelectedImageInfo[],
+): Promise<unknown> {
   const navigator = (Application.router as { navigator?: Navigator } | null)?.navigator;
   if (!navigator) {
     debugLog('[images] no navigator for the viewer');
     return Promise.resolve(undefined);
   }
   const props: ImageBrowsePageProps = { title, index, images };
-  return navigator.push(new RouteEntry('page', { name: null }, 'fadeIn', { page: IMAGE_BROWSE_PAGE, props: props as unknown as Record<string, unknown>, providers: 'none' }, null));
+  return navigator.push(
+    new RouteEntry(
+      'page',
+      { name: null },
+      'fadeIn',
+      { page: IMAGE_BROWSE_PAGE, props: props as unknown as Record<string, unknown>, providers: 'none' },
+      null,
+    ),
+  );
 }

@@ -20,7 +20,11 @@ export interface CompressOptions {
 }
 
 /** Writes a compressed copy at the target path; answers the written file, or null. */
-export type ImageCompressor = (file: UploadFile, targetPath: string, options: CompressOptions) => Promise<UploadFile | null>;
+export type ImageCompressor = (
+  file: UploadFile,
+  targetPath: string,
+  options: CompressOptions,
+) => Promise<UploadFile | null>;
 
 const MIB = 1_048_576;
 

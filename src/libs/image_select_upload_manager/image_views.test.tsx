@@ -20,7 +20,14 @@ const done: UploadAction = async (a) => `doorPhoto/2024/${a.id}.jpg`;
 const never: UploadAction = () => new Promise(() => {});
 
 function props(over: Partial<ImageActionViewProps> = {}): ImageActionViewProps {
-  return { cover: <span>封面</span>, maxCount: 1, onChanged: vi.fn(), itemSize: { width: 100, height: 50 }, uploadAction: done, ...over };
+  return {
+    cover: <span>封面</span>,
+    maxCount: 1,
+    onChanged: vi.fn(),
+    itemSize: { width: 100, height: 50 },
+    uploadAction: done,
+    ...over,
+  };
 }
 
 beforeEach(() => {
@@ -34,8 +41,14 @@ describe('ImageActionView', () => {
     const uploaded = new SelectedImageInfo({ assetEntity: { id: 'a', name: 'a.jpg' }, uploadAction: done });
     const uploading = new SelectedImageInfo({ assetEntity: { id: 'b', name: 'b.jpg' }, uploadAction: never });
     await vi.waitFor(() => expect(uploaded.hasPath).toBe(true));
-    const pick = vi.spyOn(ImageSelectManager, 'fromImage').mockResolvedValue([{ id: 'b', name: 'b.jpg' }, { id: 'c', name: 'c.jpg' }]);
-    const s = new _ImageActionViewState(props({ maxCount: 3, images: [uploaded, uploading], uploadAction: done }), appContext);
+    const pick = vi.spyOn(ImageSelectManager, 'fromImage').mockResolvedValue([
+      { id: 'b', name: 'b.jpg' },
+      { id: 'c', name: 'c.jpg' },
+    ]);
+    const s = new _ImageActionViewState(
+      props({ maxCount: 3, images: [uploaded, uploading], uploadAction: done }),
+      appContext,
+    );
     await s.openPicker();
     expect(pick.mock.calls[0][1]).toEqual([{ id: 'b', name: 'b.jpg' }]);
     expect(pick.mock.calls[0][5]).toBe(2);
@@ -47,7 +60,10 @@ describe('ImageActionView', () => {
   it('a full grid opens nothing; a picker error goes to onError', async () => {
     const pick = vi.spyOn(ImageSelectManager, 'fromImage').mockRejectedValue(new Error('CameraException'));
     const onError = vi.fn();
-    const full = new _ImageActionViewState(props({ images: [new SelectedImageInfo({ path: 'p.jpg' })] }), appContext);
+    const full = new _ImageActionViewState(
+      props({ images: [new SelectedImageInfo({ path: 'p.jpg' })] }),
+      appContext,
+    );
     await full.openPicker();
     expect(pick).not.toHaveBeenCalled();
     const empty = new _ImageActionViewState(props({ onError }), appContext);
@@ -58,7 +74,11 @@ describe('ImageActionView', () => {
 
   it('with one uploaded photo shows no add cell; its badge brings the cover back and reports an empty list', () => {
     const onChanged = vi.fn();
-    render(<ImageActionView {...props({ onChanged, images: [new SelectedImageInfo({ path: 'doorPhoto/2024/x.jpg' })] })} />);
+    render(
+      <ImageActionView
+        {...props({ onChanged, images: [new SelectedImageInfo({ path: 'doorPhoto/2024/x.jpg' })] })}
+      />,
+    );
     expect(screen.queryByText('封面')).toBeNull();
     act(() => fireEvent.click(screen.getByRole('button', { name: '删除图片' })));
     expect(screen.getByText('封面')).toBeTruthy();

@@ -23,8 +23,18 @@ export {
   type UploadEnd,
 } from './selected_image_info';
 export type { PickedAsset } from '../../platform/image_picker';
-export { ImageActionView, SelectedImageCell, _ImageActionViewState, type ImageActionViewProps } from './image_action_view';
-export { ImageBrowsePage, _ImageBrowsePageState, openImageBrowsePage, type ImageBrowsePageProps } from './image_browse_page';
+export {
+  ImageActionView,
+  SelectedImageCell,
+  _ImageActionViewState,
+  type ImageActionViewProps,
+} from './image_action_view';
+export {
+  ImageBrowsePage,
+  _ImageBrowsePageState,
+  openImageBrowsePage,
+  type ImageBrowsePageProps,
+} from './image_browse_page';
 export {
   ImageSelectManager,
   albumDisplayName,

@@ -23,7 +23,11 @@ export enum UploadTimingType {
 export type ProgressCallback = (sent: number, total: number) => void;
 
 /** Uploads the file and yields the stored image's path (object key), or null. */
-export type UploadAction = (asset: PickedAsset, file: UploadFile, onSendProgress: ProgressCallback) => Promise<string | null>;
+export type UploadAction = (
+  asset: PickedAsset,
+  file: UploadFile,
+  onSendProgress: ProgressCallback,
+) => Promise<string | null>;
 
 export type UploadEnd = (info: SelectedImageInfo) => void;
 
@@ -46,7 +50,12 @@ export class ImageUploadController {
   private pending: Promise<string | null> | null = null;
 
   constructor(readonly image: SelectedImageInfo) {
-    makeObservable(this, { progress: observable, state: observable, onSendProgress: action, setState: action });
+    makeObservable(this, {
+      progress: observable,
+      state: observable,
+      onSendProgress: action,
+      setState: action,
+    });
   }
 
   setState(s: AiImageUploadStateType): void {
@@ -148,7 +157,9 @@ export class SelectedImageInfo {
   get url(): string {
     if (this.urlCache !== null) return this.urlCache;
     const path = this.path ?? '';
-    const value = this.isFullUrl ? path : this.host.replace(/\/$/, '') + (path.startsWith('/') ? '' : '/') + path;
+    const value = this.isFullUrl
+      ? path
+      : this.host.replace(/\/$/, '') + (path.startsWith('/') ? '' : '/') + path;
     this.urlCache = value;
     return value;
   }

@@ -59,7 +59,14 @@ describe('compression', () => {
     expect(calls).toEqual([]);
     const out = await ImageService.compressAndGetFile(fileOf('x/IMG.PNG', 10241), 10240);
     expect(out.path).toBe('/tmp/asset/IMG.PNG');
-    expect(calls[0].options).toMatchObject({ quality: 100, format: 'png', minWidth: 1920, minHeight: 1080, keepExif: false, numberOfRetries: 5 });
+    expect(calls[0].options).toMatchObject({
+      quality: 100,
+      format: 'png',
+      minWidth: 1920,
+      minHeight: 1080,
+      keepExif: false,
+      numberOfRetries: 5,
+    });
   });
 
   it('falls back to the given file when the compressor writes nothing or fails', async () => {

@@ -60,7 +60,10 @@ export function ZoomableImage(props: {
       e.stopPropagation();
     } else if (pan.current && e.touches.length === 1) {
       const t = e.touches[0];
-      setOffset({ x: pan.current.ox + t.clientX - pan.current.x, y: pan.current.oy + t.clientY - pan.current.y });
+      setOffset({
+        x: pan.current.ox + t.clientX - pan.current.x,
+        y: pan.current.oy + t.clientY - pan.current.y,
+      });
       e.stopPropagation();
     }
   };

@@ -8,7 +8,13 @@ describe('ShareMenuView', () => {
     const order: string[] = [];
     const close = vi.fn(() => order.push('close'));
     const action = vi.fn(() => order.push('action'));
-    render(<ShareMenuView heading={<div>分享到</div>} buttons={[{ picture: null, label: <span>微信好友</span>, action }]} close={close} />);
+    render(
+      <ShareMenuView
+        heading={<div>分享到</div>}
+        buttons={[{ picture: null, label: <span>微信好友</span>, action }]}
+        close={close}
+      />,
+    );
     expect(screen.getByText('分享到')).toBeTruthy();
     fireEvent.click(screen.getByText('微信好友'));
     await vi.waitFor(() => expect(order).toEqual(['close', 'action']));

@@ -102,10 +102,21 @@ export interface ShareImageViewProps {
 export function ShareImageView({ content, buttons, heading, close }: ShareImageViewProps) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
-    <div className="share-image-view" style={{ display: 'flex', flexDirection: 'column', height: '100dvh', maxHeight: '100%' }}>
+    <div
+      className="share-image-view"
+      style={{ display: 'flex', flexDirection: 'column', height: '100dvh', maxHeight: '100%' }}
+    >
       <div
         onClick={doClose}
-        style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '60px 40px 20px', overflow: 'hidden' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '60px 40px 20px',
+          overflow: 'hidden',
+        }}
       >
         <div onClick={(e) => e.stopPropagation()} style={{ maxHeight: '100%', overflow: 'auto' }}>
           {content}

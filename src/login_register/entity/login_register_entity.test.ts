@@ -31,7 +31,11 @@ describe('UserTokenData', () => {
 
   it('is the same class the user information builds, with its expiry read as local time', () => {
     expect(ReExported).toBe(UserTokenData);
-    const info = UserInfoData.fromJson({ status: 'NORMAL', token: 'tok-1', tokenTime: '2024-06-19 09:15:30' });
+    const info = UserInfoData.fromJson({
+      status: 'NORMAL',
+      token: 'tok-1',
+      tokenTime: '2024-06-19 09:15:30',
+    });
     expect(info.tokenData).toBeInstanceOf(UserTokenData);
     expect(info.tokenData.expireAt).toEqual(new Date(2024, 5, 19, 9, 15, 30));
     expect(new UserTokenData().hasToken).toBe(false);
@@ -45,7 +49,8 @@ describe('UserTokenData', () => {
 });
 
 describe('AccountFromWechatData', () => {
-  const data = (userInfos: JsonMap[], wxOpenUserId: unknown = 1) => AccountFromWechatData.fromJson({ userInfos, wxOpenUserId });
+  const data = (userInfos: JsonMap[], wxOpenUserId: unknown = 1) =>
+    AccountFromWechatData.fromJson({ userInfos, wxOpenUserId });
   const account = { name: '李建国', phone: '13800138000', storeName: '蜀香小馆', code: 'c', id: 1 };
 
   it.each([
@@ -65,7 +70,10 @@ describe('AccountFromWechatData', () => {
 
   it('reads the account list fixture', () => {
     const e = AccountFromWechatEntity.fromJson(trade2Fixture('account_from_wechat'));
-    expect(e.data.userInfoList.map((u) => u.storeName)).toEqual(['蜀香小馆（双流店）', '蜀香小馆（春熙路店）']);
+    expect(e.data.userInfoList.map((u) => u.storeName)).toEqual([
+      '蜀香小馆（双流店）',
+      '蜀香小馆（春熙路店）',
+    ]);
     expect(e.data.userInfoList[0]!.holderLine).toBe('李建国 13800138000');
   });
 });
@@ -208,6 +216,11 @@ describe('registration options', () => {
     expect(chinese!.secondTagList!.map((c) => c.name)).toEqual(['川菜', '火锅', '粤菜']);
     expect(chinese!.secondTagList![2]!.toJson()).toEqual({ id: 13, name: '粤菜', secondTagList: null });
     expect(bakery!.secondTagList).toEqual([]);
-    expect(StoreCategoryTreeEntity.fromJson({}).toJson()).toEqual({ code: null, message: null, data: null, traceId: null });
+    expect(StoreCategoryTreeEntity.fromJson({}).toJson()).toEqual({
+      code: null,
+      message: null,
+      data: null,
+      traceId: null,
+    });
   });
 });

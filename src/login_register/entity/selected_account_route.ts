@@ -18,13 +18,22 @@ function pushUnnamedPage(list: AccountFromWechatDataUserInfoList[], onSelected: 
     return;
   }
   navigator.push(
-    new RouteEntry('page', { name: null }, 'fadeIn', { page: SELECTED_ACCOUNT_PAGE, props: { userList: list, onSelected }, providers: 'none' }, null),
+    new RouteEntry(
+      'page',
+      { name: null },
+      'fadeIn',
+      { page: SELECTED_ACCOUNT_PAGE, props: { userList: list, onSelected }, providers: 'none' },
+      null,
+    ),
   );
 }
 
 let opener: Opener = pushUnnamedPage;
 
-export function openSelectedAccountPage(list: AccountFromWechatDataUserInfoList[], onSelected: AccountSelection): void {
+export function openSelectedAccountPage(
+  list: AccountFromWechatDataUserInfoList[],
+  onSelected: AccountSelection,
+): void {
   opener(list, onSelected);
 }
 

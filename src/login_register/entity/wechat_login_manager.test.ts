@@ -38,7 +38,13 @@ function accounts(wxOpenUserId: number, n: number): AccountFromWechatEntity {
     traceId: 't',
     data: {
       wxOpenUserId,
-      userInfos: Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `n${i}`, phone: `p${i}`, storeName: `s${i}`, code: `acc-${i}` })),
+      userInfos: Array.from({ length: n }, (_, i) => ({
+        id: i + 1,
+        name: `n${i}`,
+        phone: `p${i}`,
+        storeName: `s${i}`,
+        code: `acc-${i}`,
+      })),
     },
   });
 }
@@ -58,10 +64,12 @@ beforeEach(() => {
   lookupAnswer = accounts(9003, 3);
   opened = null;
   setSelectedAccountOpenerForTests((list, onSelected) => (opened = { list, onSelected }));
-  lookup = vi.spyOn(LogRegPresenter.prototype, 'getUserAccountListFromWechat').mockImplementation((_c, _code, cb, named) => {
-    if (lookupAnswer === 'fail') named?.errorListener?.();
-    else if (lookupAnswer !== 'never') cb(lookupAnswer);
-  });
+  lookup = vi
+    .spyOn(LogRegPresenter.prototype, 'getUserAccountListFromWechat')
+    .mockImplementation((_c, _code, cb, named) => {
+      if (lookupAnswer === 'fail') named?.errorListener?.();
+      else if (lookupAnswer !== 'never') cb(lookupAnswer);
+    });
   login = vi.spyOn(LogRegPresenter.prototype, 'login').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -152,7 +160,10 @@ describe('WechatLoginManager', () => {
       authorised(accounts(9001, 0));
       expect(lookup.mock.calls[0][1]).toBe('auth-code');
       expect(router.navigations).toEqual([
-        { path: '/loginPage?jumpPath=toHome&wxOpenUserId=9001', options: { replace: true, transition: 'fadeIn' } },
+        {
+          path: '/loginPage?jumpPath=toHome&wxOpenUserId=9001',
+          options: { replace: true, transition: 'fadeIn' },
+        },
       ]);
       expect(login).not.toHaveBeenCalled();
     });

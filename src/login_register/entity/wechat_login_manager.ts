@@ -8,7 +8,10 @@ import { wechat, type WeChatAuthResponse } from '../../platform/wechat';
 import { navigateTo } from '../../routes/application';
 import { debugLog } from '../../utils/debug_log';
 import { LoadingUtils } from '../../utils/loading_utils';
-import type { AccountFromWechatDataUserInfoList, AccountFromWechatEntity } from './account_from_wechat_entity';
+import type {
+  AccountFromWechatDataUserInfoList,
+  AccountFromWechatEntity,
+} from './account_from_wechat_entity';
 import { openSelectedAccountPage } from './selected_account_route';
 import { reportUsageEvent } from './usage_events';
 

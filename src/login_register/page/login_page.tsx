@@ -100,8 +100,10 @@ export class _LoginPageState {
   constructor(
     readonly ctx: PageContext,
     props: LoginPageProps,
-    private readonly createManager: (ctx: PageContext, wxOpenUserId: number | null) => WechatLoginManager = (c, id) =>
-      new WechatLoginManager(c, { wxOpenUserId: id }),
+    private readonly createManager: (ctx: PageContext, wxOpenUserId: number | null) => WechatLoginManager = (
+      c,
+      id,
+    ) => new WechatLoginManager(c, { wxOpenUserId: id }),
   ) {
     this.jumpPath = props.jumpPath ?? '';
     this.wxOpenUserId = props.wxOpenUserId ?? null;

@@ -43,7 +43,11 @@ const toasts = () => toastLog.map((t) => t.text);
 
 /** A manager without WeChat behind it. */
 function quietManager(ctx: PageContext, id: number | null): WechatLoginManager {
-  return new WechatLoginManager(ctx, { wxOpenUserId: id }, { sendAuth: async () => true, onAuthResponse: () => () => {} });
+  return new WechatLoginManager(
+    ctx,
+    { wxOpenUserId: id },
+    { sendAuth: async () => true, onAuthResponse: () => () => {} },
+  );
 }
 
 function codePage(props: { jumpPath?: string; wxOpenUserId?: number | null } = {}) {
@@ -231,7 +235,11 @@ describe('_LoginPageState', () => {
       s.phoneController.text = '13800000004';
       s.codeController.text = '246810';
       s.startSignIn();
-      expect(login).toHaveBeenCalledWith(s.ctx, null, 'captcha', null, { accStr: '13800000004', captcha: '246810', jumpPath: 'toHome' });
+      expect(login).toHaveBeenCalledWith(s.ctx, null, 'captcha', null, {
+        accStr: '13800000004',
+        captcha: '246810',
+        jumpPath: 'toHome',
+      });
     });
 
     it('in binding mode the WeChat user of the route goes along as userid', () => {
@@ -250,7 +258,10 @@ describe('_LoginPageState', () => {
         code: 0,
         message: '',
         traceId: '',
-        data: { wxOpenUserId: 9003, userInfos: [{ id: 1, name: 'a', phone: 'p', storeName: 's', code: 'acc-1' }] },
+        data: {
+          wxOpenUserId: 9003,
+          userInfos: [{ id: 1, name: 'a', phone: 'p', storeName: 's', code: 'acc-1' }],
+        },
       });
       s.phoneController.text = '13800000004';
       s.codeController.text = '246810';
@@ -282,7 +293,10 @@ describe('_LoginPageState', () => {
       s.phoneController.text = '138&0#0 4';
       s.goPasswordPage();
       expect(router.navigations).toEqual([
-        { path: '/loginPswPage?jumpPath=&phone=138%260%2304&wxOpenUserId=', options: { replace: true, transition: 'fadeIn' } },
+        {
+          path: '/loginPswPage?jumpPath=&phone=138%260%2304&wxOpenUserId=',
+          options: { replace: true, transition: 'fadeIn' },
+        },
       ]);
     });
 
@@ -292,7 +306,9 @@ describe('_LoginPageState', () => {
       expect(router.pageResults).toHaveLength(1);
       router.hasPageBelow = false;
       s.close();
-      expect(router.navigations).toEqual([{ path: '/main?page=0', options: { transition: 'fadeIn', clearStack: true } }]);
+      expect(router.navigations).toEqual([
+        { path: '/main?page=0', options: { transition: 'fadeIn', clearStack: true } },
+      ]);
     });
   });
 });
@@ -312,7 +328,10 @@ describe('_LoginPswPageState', () => {
     ['１３８', ''],
     ['12345678901234567890', '12345678901234567890'],
   ])('the account field turns %j into %j', (typed, kept) => {
-    const v = accountFormatters.reduce((acc, f) => f.formatEditUpdate(new TextEditingValue(''), acc), new TextEditingValue(typed));
+    const v = accountFormatters.reduce(
+      (acc, f) => f.formatEditUpdate(new TextEditingValue(''), acc),
+      new TextEditingValue(typed),
+    );
     expect(v.text).toBe(kept);
   });
 
@@ -333,13 +352,20 @@ describe('_LoginPswPageState', () => {
     s.accountController.text = '1380@|00';
     s.passwordController.text = ' 密码!? ';
     s.startSignIn();
-    expect(login).toHaveBeenCalledWith(s.ctx, null, 'pwd', null, { accStr: '1380@|00', pswStr: ' 密码!? ', jumpPath: '' });
+    expect(login).toHaveBeenCalledWith(s.ctx, null, 'pwd', null, {
+      accStr: '1380@|00',
+      pswStr: ' 密码!? ',
+      jumpPath: '',
+    });
   });
 
   it('"使用验证码登录" replaces the page with the code page, WeChat user included', () => {
     pswPage({ jumpPath: 'toHome', wxOpenUserId: 9001 }).goCodePage();
     expect(router.navigations).toEqual([
-      { path: '/loginPage?jumpPath=toHome&wxOpenUserId=9001', options: { replace: true, transition: 'fadeIn' } },
+      {
+        path: '/loginPage?jumpPath=toHome&wxOpenUserId=9001',
+        options: { replace: true, transition: 'fadeIn' },
+      },
     ]);
   });
 

@@ -75,8 +75,10 @@ export class _LoginPswPageState {
   constructor(
     readonly ctx: PageContext,
     props: LoginPswPageProps,
-    private readonly createManager: (ctx: PageContext, wxOpenUserId: number | null) => WechatLoginManager = (c, id) =>
-      new WechatLoginManager(c, { wxOpenUserId: id }),
+    private readonly createManager: (ctx: PageContext, wxOpenUserId: number | null) => WechatLoginManager = (
+      c,
+      id,
+    ) => new WechatLoginManager(c, { wxOpenUserId: id }),
   ) {
     this.jumpPath = props.jumpPath ?? '';
     this.phone = props.phone ?? '';

@@ -9,7 +9,12 @@ import {
   LengthLimitingTextInputFormatter,
   useComposingEdits,
 } from '../../widgets/my_text_field_widget';
-import { collapsed, type FocusNode, type TextEditingController, TextEditingValue } from '../../widgets/text_editing_controller';
+import {
+  collapsed,
+  type FocusNode,
+  type TextEditingController,
+  TextEditingValue,
+} from '../../widgets/text_editing_controller';
 
 import '../login.css';
 
@@ -19,10 +24,13 @@ export class AllowCharactersFormatter implements TextInputFormatter {
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const chars = Array.from(newValue.text);
-    const keep = (c: string) => new RegExp(`^(?:${this.pattern.source})$`, this.pattern.flags.replace('g', '')).test(c);
+    const keep = (c: string) =>
+      new RegExp(`^(?:${this.pattern.source})$`, this.pattern.flags.replace('g', '')).test(c);
     if (chars.every(keep)) return newValue;
     // the cursor keeps its place among the characters that stay
-    const before = Array.from(newValue.text.slice(0, Math.max(0, newValue.selection.extentOffset))).filter(keep).join('');
+    const before = Array.from(newValue.text.slice(0, Math.max(0, newValue.selection.extentOffset)))
+      .filter(keep)
+      .join('');
     const text = chars.filter(keep).join('');
     return new TextEditingValue(text, collapsed(before.length));
   }

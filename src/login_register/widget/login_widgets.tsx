@@ -22,7 +22,9 @@ export function LoginCloseButton({ onTap }: { onTap: () => void }) {
 export function LoginHeader({ title, binding }: { title: string; binding: boolean }) {
   return (
     <div className="login-header">
-      <h1 className={binding ? 'login-title login-title-fit' : 'login-title'}>{binding ? '当前微信号未绑定岚橙账号' : title}</h1>
+      <h1 className={binding ? 'login-title login-title-fit' : 'login-title'}>
+        {binding ? '当前微信号未绑定岚橙账号' : title}
+      </h1>
       <p className="login-subtitle">
         {binding ? '请登录并绑定岚橙账号，绑定成功后，该岚橙账号可使用微信授权登录' : '立刻登录查看更多优惠'}
       </p>
@@ -31,7 +33,15 @@ export function LoginHeader({ title, binding }: { title: string; binding: boolea
 }
 
 /** The pill button "登录": orange when enabled; grey and deaf to taps when not. */
-export function LoginButton({ enabled, onTap, debounce }: { enabled: boolean; onTap: () => void; debounce: boolean }) {
+export function LoginButton({
+  enabled,
+  onTap,
+  debounce,
+}: {
+  enabled: boolean;
+  onTap: () => void;
+  debounce: boolean;
+}) {
   const button = (
     <button
       type="button"
@@ -54,7 +64,14 @@ export function AgreeCircle({ agreed }: { agreed: boolean }) {
   return agreed ? (
     <svg className="login-agree-icon" viewBox="0 0 16 16" aria-hidden="true">
       <circle cx="8" cy="8" r="7.5" fill="#FD7621" />
-      <path d="M4.6 8.2 7 10.5l4.4-4.6" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M4.6 8.2 7 10.5l4.4-4.6"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   ) : (
     <svg className="login-agree-icon" viewBox="0 0 16 16" aria-hidden="true">
@@ -66,15 +83,29 @@ export function AgreeCircle({ agreed }: { agreed: boolean }) {
 export function LoginAgreeLine({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
   return (
     <div className="login-agree-line">
-      <button type="button" className="login-agree-toggle" role="checkbox" aria-checked={agreed} onClick={onToggle}>
+      <button
+        type="button"
+        className="login-agree-toggle"
+        role="checkbox"
+        aria-checked={agreed}
+        onClick={onToggle}
+      >
         <AgreeCircle agreed={agreed} />
         <span>已阅读并同意</span>
       </button>
-      <button type="button" className="login-link" onClick={() => void navigateTo('/htmlPage?id=3', { transition: 'fadeIn' })}>
+      <button
+        type="button"
+        className="login-link"
+        onClick={() => void navigateTo('/htmlPage?id=3', { transition: 'fadeIn' })}
+      >
         《岚橙网用户协议》
       </button>
       <span>和</span>
-      <button type="button" className="login-link" onClick={() => void navigateTo('/htmlPage?id=4', { transition: 'fadeIn' })}>
+      <button
+        type="button"
+        className="login-link"
+        onClick={() => void navigateTo('/htmlPage?id=4', { transition: 'fadeIn' })}
+      >
         《隐私政策》
       </button>
     </div>

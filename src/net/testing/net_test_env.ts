@@ -22,7 +22,15 @@ export interface SampleApi {
 
 /** What the tests use of the sample API's gateway module. */
 export interface GatewayModule {
-  gatewayConfig: { clientId: string; channelId: string; secret: string; aesKey: string; iv: string; publicKeyS: string; publicKeyE: string };
+  gatewayConfig: {
+    clientId: string;
+    channelId: string;
+    secret: string;
+    aesKey: string;
+    iv: string;
+    publicKeyS: string;
+    publicKeyE: string;
+  };
   gatewayStats: { secrets: number; rejected: number };
   rotateSecret(secret?: string): string;
   rotateAesKey(key?: string): string;
@@ -40,7 +48,9 @@ export function gatewayModule(): Promise<GatewayModule> {
 }
 
 export async function startSampleApi(): Promise<SampleApi> {
-  const { startServer } = await load<{ startServer(o: { port: number }): Promise<Server> }>('../../../sample-api/server.mjs');
+  const { startServer } = await load<{ startServer(o: { port: number }): Promise<Server> }>(
+    '../../../sample-api/server.mjs',
+  );
   const server = await startServer({ port: 0 });
   const { port } = server.address() as AddressInfo;
   return { server, base: `http://127.0.0.1:${port}` };

@@ -11,13 +11,21 @@ export interface NetOutcome {
   error?: string;
 }
 
-export function netCall(verb: NetVerb, path: string, args: QueryMap | BodyMap | null = null): Promise<NetOutcome> {
+export function netCall(
+  verb: NetVerb,
+  path: string,
+  args: QueryMap | BodyMap | null = null,
+): Promise<NetOutcome> {
   return new Promise((resolve) => {
     const d = DioUtils._getInstance();
     const success = (r: EnvelopeResponse) => resolve({ ok: r.data });
     const errorListener = (m: string) => resolve({ error: m });
     if (verb === 'myGet' || verb === 'myPost') {
-      d[verb](path, appContext, { queryParameters: args as QueryMap, successListener: success, errorListener });
+      d[verb](path, appContext, {
+        queryParameters: args as QueryMap,
+        successListener: success,
+        errorListener,
+      });
     } else {
       d[verb](path, appContext, args as BodyMap, success, { errorListener });
     }

@@ -35,17 +35,20 @@ function list(path: string): FileEntry[] | null {
     const rest = f.slice(prefix.length);
     const slash = rest.indexOf('/');
     if (slash < 0) entries.set(f, { path: f, type: 'file', length });
-    else entries.set(prefix + rest.slice(0, slash), { path: prefix + rest.slice(0, slash), type: 'directory' });
+    else
+      entries.set(prefix + rest.slice(0, slash), { path: prefix + rest.slice(0, slash), type: 'directory' });
   }
   for (const d of s.folders) {
-    if (d.startsWith(prefix) && !d.slice(prefix.length).includes('/')) entries.set(d, { path: d, type: 'directory' });
+    if (d.startsWith(prefix) && !d.slice(prefix.length).includes('/'))
+      entries.set(d, { path: d, type: 'directory' });
   }
   return [...entries.values()];
 }
 
 export const appFilesStandIn = {
   temporaryDirectory: () => TEMP_DIR,
-  listDirectory: (args: ChannelArgs) => list((args as Partial<AppFilesContract['listDirectory']> | null)?.path ?? ''),
+  listDirectory: (args: ChannelArgs) =>
+    list((args as Partial<AppFilesContract['listDirectory']> | null)?.path ?? ''),
   clearNetworkImageCache: () => {
     const s = appFilesStandInState;
     for (const f of [...s.files.keys()]) if (f.startsWith(NETWORK_IMAGE_CACHE_DIR + '/')) s.files.delete(f);

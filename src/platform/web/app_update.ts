@@ -21,7 +21,10 @@ function initialState() {
     actAsHost: false,
     directory: '/storage/emulated/0/Android/data/app/files' as string | null,
     sdkInt: 33,
-    permissions: { storage: 'granted', installPackages: 'granted' } as Record<AppUpdatePermission, PermissionAnswer>,
+    permissions: { storage: 'granted', installPackages: 'granted' } as Record<
+      AppUpdatePermission,
+      PermissionAnswer
+    >,
     /** When true a download waits for `progress` / `finishDownload` / `failDownload`. */
     holdDownload: false,
     /** Progress reports of a download that is not held, before it ends. */

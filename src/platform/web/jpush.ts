@@ -16,7 +16,8 @@ function deliverLaunchNotification(): void {
   if (!payload) return;
   jpushStandInState.launchNotification = null;
   const transport = channelTransport();
-  if (transport instanceof WebStandInTransport) setTimeout(() => transport.emit(JPUSH_CHANNEL, 'onOpenNotification', payload), 0);
+  if (transport instanceof WebStandInTransport)
+    setTimeout(() => transport.emit(JPUSH_CHANNEL, 'onOpenNotification', payload), 0);
 }
 
 export const jpushStandIn = {

@@ -27,7 +27,11 @@ function download(bytes: Uint8Array, name: string): void {
 export const photoAlbumStandIn = {
   saveImage: (args: ChannelArgs) => {
     const a = (args ?? {}) as Partial<PhotoAlbumContract['saveImage']>;
-    if (photoAlbumStandInState.failNext || !(a.imageBytes instanceof Uint8Array) || a.imageBytes.length === 0) {
+    if (
+      photoAlbumStandInState.failNext ||
+      !(a.imageBytes instanceof Uint8Array) ||
+      a.imageBytes.length === 0
+    ) {
       photoAlbumStandInState.failNext = false;
       return {};
     }

@@ -56,7 +56,9 @@ describe('ImageUploader', () => {
 
   it('names the object doorPhoto/<year>/<uuid>-<file name> and returns the stored key', async () => {
     const key = await ImageUploader.instance().uploadSingleImage(file);
-    expect(key).toMatch(/^doorPhoto\/2024\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}-door\.jpg$/);
+    expect(key).toMatch(
+      /^doorPhoto\/2024\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}-door\.jpg$/,
+    );
     expect(forms[0].get('key')).toBe(key);
     expect((forms[0].get('file') as File).name).toBe('door.jpg');
   });
@@ -91,14 +93,19 @@ describe('ObjectStorage', () => {
       if (attempts.mock.calls.length < 3) return { status: 503, data: { error: 'busy' } };
       return { status: 200, data: { key: 'k', hash: 'h' } };
     });
-    expect(await ObjectStorage.put(new Blob(['x']), 'a.jpg', 't', null, { retries: 3 })).toEqual({ key: 'k', hash: 'h' });
+    expect(await ObjectStorage.put(new Blob(['x']), 'a.jpg', 't', null, { retries: 3 })).toEqual({
+      key: 'k',
+      hash: 'h',
+    });
     expect(attempts).toHaveBeenCalledTimes(3);
     setObjectStorageTransportForTests(async () => {
       attempts();
       return { status: 401, data: { error: 'bad token' } };
     });
     attempts.mockClear();
-    await expect(ObjectStorage.put(new Blob(['x']), 'a.jpg', 't', null, { retries: 3 })).rejects.toThrow('bad token');
+    await expect(ObjectStorage.put(new Blob(['x']), 'a.jpg', 't', null, { retries: 3 })).rejects.toThrow(
+      'bad token',
+    );
     expect(attempts).toHaveBeenCalledTimes(1);
   });
 });

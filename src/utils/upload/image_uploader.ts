@@ -23,7 +23,8 @@ export class ImageUploader {
   tokenTime: Date | null = null;
 
   /** The token request; the body map on HTTP 200, else null. */
-  static tokenRequest: () => Promise<Record<string, unknown> | null> = () => DioUtils._getInstance().getRequest();
+  static tokenRequest: () => Promise<Record<string, unknown> | null> = () =>
+    DioUtils._getInstance().getRequest();
 
   static instance(): ImageUploader {
     return (ImageUploader._instance ??= new ImageUploader());
@@ -61,12 +62,18 @@ export class ImageUploader {
   }
 
   /** The stored object's key; null when no token could be had; a storage failure rejects. */
-  async uploadSingleImage(file: UploadFile, onProgress?: (sent: number, total: number) => void): Promise<string | null> {
+  async uploadSingleImage(
+    file: UploadFile,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<string | null> {
     await this.getTokenIfNeed();
     const token = this.token;
     if (!token) return null;
     try {
-      const stored = await ObjectStorage.put(file.blob, file.name, token, this._imageName(file), { onProgress, retries: 0 });
+      const stored = await ObjectStorage.put(file.blob, file.name, token, this._imageName(file), {
+        onProgress,
+        retries: 0,
+      });
       return stored.key;
     } catch (e) {
       this.cleanToken();

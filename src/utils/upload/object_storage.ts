@@ -25,7 +25,10 @@ export interface PutOptions {
   retries?: number;
 }
 
-export type PutTransport = (form: FormData, onProgress: (sent: number, total: number) => void) => Promise<{ status: number; data: unknown }>;
+export type PutTransport = (
+  form: FormData,
+  onProgress: (sent: number, total: number) => void,
+) => Promise<{ status: number; data: unknown }>;
 
 let client: AxiosInstance | null = null;
 
@@ -48,7 +51,13 @@ function text(v: unknown): string | null {
 }
 
 export const ObjectStorage = {
-  async put(blob: Blob, fileName: string, token: string, key: string | null, options: PutOptions = {}): Promise<StoredObject> {
+  async put(
+    blob: Blob,
+    fileName: string,
+    token: string,
+    key: string | null,
+    options: PutOptions = {},
+  ): Promise<StoredObject> {
     const retries = options.retries ?? 0;
     let last: unknown = null;
     for (let attempt = 0; attempt <= retries; attempt++) {

@@ -24,7 +24,11 @@ export interface CartPresenterPort {
     named?: CartsQuantityNamed,
   ): void;
   getSkuTotalInCart(context: PageContext, named?: { callback?: (total: number) => void }): void;
-  getExcludeCoupons(context: PageContext, callback: (body: EnvelopeMap) => void, ids: readonly number[]): void;
+  getExcludeCoupons(
+    context: PageContext,
+    callback: (body: EnvelopeMap) => void,
+    ids: readonly number[],
+  ): void;
   cartsPromotionSwitch(
     context: PageContext,
     callback: () => void,
@@ -34,7 +38,11 @@ export interface CartPresenterPort {
     tradeSpecId: string,
   ): void;
   /** The child products of one combo; the presenter also keeps them in the page's home bloc. */
-  getProductCombosItem(context: PageContext, id: number, callback: (entity: ProductCombosItemEntity) => void): void;
+  getProductCombosItem(
+    context: PageContext,
+    id: number,
+    callback: (entity: ProductCombosItemEntity) => void,
+  ): void;
   /** Resolves once every request started so far has ended, answered or not. */
   idle(): Promise<void>;
 }
@@ -44,10 +52,19 @@ const presenters: CartPresenterPort = {
   cartsQuantityNum: (context, callback, comboId, quantity, named = {}) =>
     new CartPresenter().cartsQuantityNum(context, callback, comboId, quantity, named),
   getSkuTotalInCart: (context, named = {}) => new CartPresenter().getSkuTotalInCart(context, named),
-  getExcludeCoupons: (context, callback, ids) => new CartPresenter().getExcludeCoupons(context, callback, ids),
+  getExcludeCoupons: (context, callback, ids) =>
+    new CartPresenter().getExcludeCoupons(context, callback, ids),
   cartsPromotionSwitch: (context, callback, productId, promotionId, promotionType, tradeSpecId) =>
-    new CartPresenter().cartsPromotionSwitch(context, callback, productId, promotionId, promotionType, tradeSpecId),
-  getProductCombosItem: (context, id, callback) => new HomePresenter().getProductCombosItem(context, id, callback),
+    new CartPresenter().cartsPromotionSwitch(
+      context,
+      callback,
+      productId,
+      promotionId,
+      promotionType,
+      tradeSpecId,
+    ),
+  getProductCombosItem: (context, id, callback) =>
+    new HomePresenter().getProductCombosItem(context, id, callback),
   idle: () => DioUtils.idle(),
 };
 

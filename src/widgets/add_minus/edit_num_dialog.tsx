@@ -98,9 +98,20 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
               type="button"
               aria-label="清空"
               onClick={() => s.clear()}
-              style={{ position: 'absolute', right: 8, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+              style={{
+                position: 'absolute',
+                right: 8,
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                cursor: 'pointer',
+              }}
             >
-              <img src={assetUrl('assets/images/new_fail.png')} alt="" style={{ width: 20, height: 20, display: 'block' }} />
+              <img
+                src={assetUrl('assets/images/new_fail.png')}
+                alt=""
+                style={{ width: 20, height: 20, display: 'block' }}
+              />
             </button>
           ) : null}
         </div>

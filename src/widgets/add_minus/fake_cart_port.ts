@@ -14,7 +14,12 @@ export interface QuantityCall {
 export class FakeCartPort implements CartPresenterPort {
   readonly quantityCalls: QuantityCall[] = [];
   readonly excludeCalls: { ids: readonly number[]; callback: (body: EnvelopeMap) => void }[] = [];
-  readonly switchCalls: { productId: string; promotionId: string; promotionType: string; tradeSpecId: string }[] = [];
+  readonly switchCalls: {
+    productId: string;
+    promotionId: string;
+    promotionType: string;
+    tradeSpecId: string;
+  }[] = [];
   readonly comboCalls: { id: number; callback: (e: ProductCombosItemEntity) => void }[] = [];
   private waiting: (() => void)[] = [];
   private open = 0;

@@ -7,7 +7,12 @@ import { ModalOutlet, installTestRouter } from '../testing/test_router';
 import { toastLog } from '../toast_service';
 import { setCartPresenterPortForTests } from './cart_presenter_port';
 import { FakeCartPort } from './fake_cart_port';
-import { cartBadgeText, MyAddMinusWidget, _MyAddMinusWidgetState, type MyAddMinusWidgetProps } from './my_add_minus_widget';
+import {
+  cartBadgeText,
+  MyAddMinusWidget,
+  _MyAddMinusWidgetState,
+  type MyAddMinusWidgetProps,
+} from './my_add_minus_widget';
 import { QuantityStatusManager, QuantityStatusManagerProvider } from './quantity_status_manager';
 
 let port: FakeCartPort;
@@ -62,21 +67,60 @@ describe('_MyAddMinusWidgetState', () => {
   const typed = (x: number) => (s: _MyAddMinusWidgetState) => s.applyTypedNumber(x);
 
   it.each<Case>([
-    { name: 'first plus rounds a minimum of 10 up to 3 packs of 4', m: 4, cart: 0, low: 10, act: plus(1), sent: '3' },
+    {
+      name: 'first plus rounds a minimum of 10 up to 3 packs of 4',
+      m: 4,
+      cart: 0,
+      low: 10,
+      act: plus(1),
+      sent: '3',
+    },
     { name: 'first plus without a minimum adds one pack', m: 6, cart: 0, act: plus(1), sent: '1' },
     { name: 'a minimum below one pack is one pack', m: 6, cart: 0, low: 4, act: plus(1), sent: '1' },
     { name: 'plus adds the burst count', m: 1, cart: 2, act: plus(3), sent: '5' },
-    { name: 'the limit cap counts what was bought', m: 1, cart: 0, limit: 10, bought: 8, act: plus(5), sent: '2' },
+    {
+      name: 'the limit cap counts what was bought',
+      m: 1,
+      cart: 0,
+      limit: 10,
+      bought: 8,
+      act: plus(5),
+      sent: '2',
+    },
     { name: 'the limit cap is in packs', m: 6, cart: 1, limit: 20, act: plus(5), sent: '3' },
     { name: 'the stock cap is in packs', m: 4, cart: 1, stock: 10, act: plus(5), sent: '2' },
-    { name: 'plus at the limit cap sends nothing', m: 1, cart: 4, limit: 4, act: plus(1), sent: null, toast: '超过限购量' },
-    { name: 'plus at the stock cap sends nothing', m: 2, cart: 3, stock: 6, act: plus(1), sent: null, toast: '商品库存不足' },
+    {
+      name: 'plus at the limit cap sends nothing',
+      m: 1,
+      cart: 4,
+      limit: 4,
+      act: plus(1),
+      sent: null,
+      toast: '超过限购量',
+    },
+    {
+      name: 'plus at the stock cap sends nothing',
+      m: 2,
+      cart: 3,
+      stock: 6,
+      act: plus(1),
+      sent: null,
+      toast: '商品库存不足',
+    },
     { name: 'a negative limit means no limit', m: 1, cart: 0, limit: -1, act: plus(1), sent: '1' },
     { name: 'an absent limit means no limit', m: 1, cart: 0, limit: undefined, act: plus(2), sent: '2' },
     { name: 'a pack size of 0 counts as 1', m: 0, cart: 0, limit: 3, act: plus(5), sent: '3' },
     { name: 'minus below the minimum removes the product', m: 1, cart: 2, low: 2, act: minus(1), sent: '0' },
     { name: 'minus above the minimum keeps it', m: 1, cart: 5, low: 2, act: minus(2), sent: '3' },
-    { name: 'in the cart minus stays at 1 or more', m: 1, cart: 3, low: 3, flag: 1, act: minus(1), sent: '2' },
+    {
+      name: 'in the cart minus stays at 1 or more',
+      m: 1,
+      cart: 3,
+      low: 3,
+      flag: 1,
+      act: minus(1),
+      sent: '2',
+    },
     {
       name: 'in the cart minus on 1 refuses',
       m: 1,
@@ -141,7 +185,11 @@ describe('_MyAddMinusWidgetState', () => {
     expect(port.lastQuantity ?? null).toBe(c.sent);
     expect(toasts()).toEqual(c.toast ? [c.toast] : []);
     if (c.sent !== null) {
-      expect(port.quantityCalls[0].named).toMatchObject({ productId: '11', tradeSpecId: '7', refreshCart: (c.flag ?? 0) !== 0 });
+      expect(port.quantityCalls[0].named).toMatchObject({
+        productId: '11',
+        tradeSpecId: '7',
+        refreshCart: (c.flag ?? 0) !== 0,
+      });
     }
   });
 
@@ -197,7 +245,9 @@ describe('MyAddMinusWidget', () => {
     const item = props.item ?? spec(1, props.cartQuantity ?? 0);
     const all: MyAddMinusWidgetProps = { cartQuantity: 0, item, productId: '11', tradeSpecId: '7', ...props };
     const ui = <MyAddMinusWidget {...all} />;
-    const r = render(manager ? <QuantityStatusManagerProvider manager={manager}>{ui}</QuantityStatusManagerProvider> : ui);
+    const r = render(
+      manager ? <QuantityStatusManagerProvider manager={manager}>{ui}</QuantityStatusManagerProvider> : ui,
+    );
     return { ...r, item, all };
   }
   const number = () => screen.getByRole('button', { name: '数量' }).textContent;
@@ -276,7 +326,9 @@ describe('MyAddMinusWidget', () => {
   it('an empty control shows only the plus; a sale-disabled one greys it and takes no taps', () => {
     const { rerender, all } = setup({ cartQuantity: 0 });
     expect(screen.queryByRole('button', { name: '减少' })).toBeNull();
-    expect(screen.getByRole('button', { name: '增加' }).querySelector('img')!.getAttribute('src')).toContain('assets/me/add.png');
+    expect(screen.getByRole('button', { name: '增加' }).querySelector('img')!.getAttribute('src')).toContain(
+      'assets/me/add.png',
+    );
     rerender(<MyAddMinusWidget {...all} cartQuantity={2} disableSale />);
     expect(screen.queryByRole('button', { name: '数量' })).toBeNull();
     const plus = screen.getByRole('button', { name: '增加' });

@@ -195,7 +195,11 @@ export class _MyAddMinusWidgetState {
     if (this.saleDisabled) return;
     const r = this.rules;
     const shown = this.cartQuantityNotifier;
-    if (this.enableAdd && r.canSetIncrease(this._cartQuantity, shown) && (shown !== this._cartQuantity || this._cartQuantity < 1)) {
+    if (
+      this.enableAdd &&
+      r.canSetIncrease(this._cartQuantity, shown) &&
+      (shown !== this._cartQuantity || this._cartQuantity < 1)
+    ) {
       this.changeQuantity(r.factorMax(this._cartQuantity + count).value);
       return;
     }
@@ -343,7 +347,9 @@ const BORDER_LIST = '0.5px solid #DBDBDB';
 function plusImage(s: _MyAddMinusWidgetState): string {
   if (s.props.styleMode === AddMinusStyleMode.detail) {
     if (!s._canTapAdd) return 'assets/images/detail_add_button__gray.png';
-    return s.props.item?.isActivity ? 'assets/images/detail_add_button__red.png' : 'assets/images/detail_add_button__orange.png';
+    return s.props.item?.isActivity
+      ? 'assets/images/detail_add_button__red.png'
+      : 'assets/images/detail_add_button__orange.png';
   }
   if (s.saleDisabled) return 'assets/me/add_gray.png';
   if (s._cartQuantity > 0) return s._canTapAdd ? 'assets/me/add01.png' : 'assets/me/add01_gray.png';
@@ -396,7 +402,11 @@ export const MyAddMinusWidget = observer(function MyAddMinusWidget(props: MyAddM
       data-part="add-minus"
       data-product={props.productId}
       onClick={(e) => e.stopPropagation()}
-      style={{ display: 'flex', justifyContent: JUSTIFY[props.mainAxisAlignment ?? 'end'], alignItems: 'center' }}
+      style={{
+        display: 'flex',
+        justifyContent: JUSTIFY[props.mainAxisAlignment ?? 'end'],
+        alignItems: 'center',
+      }}
     >
       {props.onlyAdd ? cartButton(s, key) : stepper(s, key)}
     </div>
@@ -424,7 +434,15 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
     cursor: 'pointer',
   };
   const icon = (src: string, alt: string) => (
-    <img src={assetUrl(src)} alt={alt} style={{ width: detail ? 16 : plusBordered || alt === '减少' ? 12 : 24, height: detail ? 16 : plusBordered || alt === '减少' ? 12 : 24, display: 'block' }} />
+    <img
+      src={assetUrl(src)}
+      alt={alt}
+      style={{
+        width: detail ? 16 : plusBordered || alt === '减少' ? 12 : 24,
+        height: detail ? 16 : plusBordered || alt === '减少' ? 12 : 24,
+        display: 'block',
+      }}
+    />
   );
   const plus = (
     <div
@@ -445,11 +463,20 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
     <div style={{ display: 'flex', alignItems: 'center' }}>
       {showMinusAndNumber ? (
         <>
-          <MyThrottleWidget key={'minus' + burst} onTap={(c) => s.minusPreview(c)} onEnd={(c) => s.subCount(c)}>
+          <MyThrottleWidget
+            key={'minus' + burst}
+            onTap={(c) => s.minusPreview(c)}
+            onEnd={(c) => s.subCount(c)}
+          >
             <div
               role="button"
               aria-label="减少"
-              style={{ ...btn, border, borderRight: 'none', borderRadius: `${endRadius}px 0 0 ${endRadius}px` }}
+              style={{
+                ...btn,
+                border,
+                borderRight: 'none',
+                borderRadius: `${endRadius}px 0 0 ${endRadius}px`,
+              }}
             >
               {icon(minusImage(s), '减少')}
             </div>
@@ -501,7 +528,17 @@ function numberBubble(s: _MyAddMinusWidgetState): ReactNode {
   const desc = s.props.cartMultiDesc;
   if (s.fromCart && desc) {
     return (
-      <div style={{ position: 'absolute', bottom: '100%', left: '50%', transform: 'translateX(-50%)', fontSize: 12, color: '#222', whiteSpace: 'nowrap' }}>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: '100%',
+          left: '50%',
+          transform: 'translateX(-50%)',
+          fontSize: 12,
+          color: '#222',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {desc}
       </div>
     );
@@ -511,7 +548,14 @@ function numberBubble(s: _MyAddMinusWidgetState): ReactNode {
   return (
     <div
       data-part="estimate"
-      style={{ position: 'absolute', bottom: 'calc(100% + 2px)', left: '50%', transform: 'translateX(-50%)', pointerEvents: 'none', zIndex: 1 }}
+      style={{
+        position: 'absolute',
+        bottom: 'calc(100% + 2px)',
+        left: '50%',
+        transform: 'translateX(-50%)',
+        pointerEvents: 'none',
+        zIndex: 1,
+      }}
     >
       {AppStyleWidget.arrowContainer(s.estimateText, config)}
     </div>
@@ -521,20 +565,34 @@ function numberBubble(s: _MyAddMinusWidgetState): ReactNode {
 function cartButton(s: _MyAddMinusWidgetState, burst: string): ReactNode {
   const p = s.props;
   const enabled = s._canTapAdd && !s.saleDisabled;
-  const icon =
-    p.customOnlyAdd ?? (
-      <img
-        src={assetUrl(enabled ? 'assets/carts/tile_cart_enable_icon.png' : 'assets/carts/tile_cart_disable_icon.png')}
-        alt=""
-        style={{ width: 28, height: 28, display: 'block' }}
-      />
-    );
+  const icon = p.customOnlyAdd ?? (
+    <img
+      src={assetUrl(
+        enabled ? 'assets/carts/tile_cart_enable_icon.png' : 'assets/carts/tile_cart_disable_icon.png',
+      )}
+      alt=""
+      style={{ width: 28, height: 28, display: 'block' }}
+    />
+  );
   const colors = p.colors ?? [0xfffe7d7c, 0xffff533a];
   return (
     <MyThrottleWidget key={'cart' + burst} onTap={(c) => s.plusPreview(c)} onEnd={(c) => s.addCount(c)}>
-      <div role="button" aria-label="加入购物车" aria-disabled={!enabled} style={{ position: 'relative', cursor: 'pointer' }}>
+      <div
+        role="button"
+        aria-label="加入购物车"
+        aria-disabled={!enabled}
+        style={{ position: 'relative', cursor: 'pointer' }}
+      >
         {s.hasTrans && s._cartQuantity > 0 ? (
-          <div style={{ position: 'absolute', bottom: 'calc(100% + 2px)', right: -4, pointerEvents: 'none', zIndex: 1 }}>
+          <div
+            style={{
+              position: 'absolute',
+              bottom: 'calc(100% + 2px)',
+              right: -4,
+              pointerEvents: 'none',
+              zIndex: 1,
+            }}
+          >
             {AppStyleWidget.arrowContainer(s.estimateText, ArrowConfig.gird)}
           </div>
         ) : null}

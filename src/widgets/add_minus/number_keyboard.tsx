@@ -24,7 +24,13 @@ export function NumberKeyboard({ onDigit, onCancel, onBackspace }: NumberKeyboar
   return (
     <div
       data-part="number-keyboard"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6, padding: 6, background: '#F6F6F6' }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        gap: 6,
+        padding: 6,
+        background: '#F6F6F6',
+      }}
     >
       {digits.map((d) => (
         <button key={d} type="button" style={key} onClick={() => onDigit(d)}>
@@ -37,9 +43,20 @@ export function NumberKeyboard({ onDigit, onCancel, onBackspace }: NumberKeyboar
       <button type="button" style={key} onClick={() => onDigit(0)}>
         0
       </button>
-      <button type="button" aria-label="删除" style={{ ...key, background: 'transparent' }} onClick={onBackspace}>
+      <button
+        type="button"
+        aria-label="删除"
+        style={{ ...key, background: 'transparent' }}
+        onClick={onBackspace}
+      >
         <svg width="26" height="20" viewBox="0 0 26 20" aria-hidden="true">
-          <path d="M8 1h16a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H8L1 10z" fill="none" stroke="#222" strokeWidth="1.6" strokeLinejoin="round" />
+          <path
+            d="M8 1h16a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H8L1 10z"
+            fill="none"
+            stroke="#222"
+            strokeWidth="1.6"
+            strokeLinejoin="round"
+          />
           <path d="M12 6l8 8M20 6l-8 8" stroke="#222" strokeWidth="1.6" strokeLinecap="round" />
         </svg>
       </button>

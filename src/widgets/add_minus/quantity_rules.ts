@@ -56,7 +56,9 @@ export class QuantityRules {
     // A negative limit is the server's "no limit", as the tiles read it.
     this.hasLimit = limit > 0;
     const bought = finiteOr(i.boughtQuantity, 0);
-    this.limitQuantity = this.hasLimit ? Math.trunc(Math.min(limit, Math.max(limit - bought, 0)) / this.m) : 0;
+    this.limitQuantity = this.hasLimit
+      ? Math.trunc(Math.min(limit, Math.max(limit - bought, 0)) / this.m)
+      : 0;
     this.hasInvQuantity = i.invQuantity != null && Number.isFinite(i.invQuantity);
     this.invQuantityInCart = this.hasInvQuantity ? Math.trunc((i.invQuantity as number) / this.m) : 0;
   }

@@ -37,8 +37,20 @@ export const CartAmountScaffold = observer(function CartAmountScaffold({
   const open = flag.value;
   return (
     <FlagCtx.Provider value={flag}>
-      <div data-part="cart-amount-scaffold" style={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0, bottom: bottomBar ? BOTTOM_BAR_SPACE : 0, overflow: 'auto' }}>{body}</div>
+      <div
+        data-part="cart-amount-scaffold"
+        style={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden' }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            bottom: bottomBar ? BOTTOM_BAR_SPACE : 0,
+            overflow: 'auto',
+          }}
+        >
+          {body}
+        </div>
         {open ? (
           <div
             data-part="amount-dim"

@@ -55,7 +55,10 @@ describe('MyCartFastButton', () => {
     vi.spyOn(CommonUtil, 'isLogin').mockReturnValue(true);
     render(<MyCartFastButton />);
     fireEvent.click(screen.getByRole('button', { name: '购物车' }));
-    expect(router.navigations[0]).toEqual({ path: '/main?page=3', options: { replace: true, clearStack: true, transition: 'fadeIn' } });
+    expect(router.navigations[0]).toEqual({
+      path: '/main?page=3',
+      options: { replace: true, clearStack: true, transition: 'fadeIn' },
+    });
   });
 
   it('signed out, nothing is asked and a tap leads to sign-in', async () => {

@@ -47,7 +47,8 @@ export class _MyCartFastButtonState {
   }
 
   onTap(): void {
-    if (CommonUtil.isLogin()) void navigateTo('/main?page=3', { replace: true, clearStack: true, transition: 'fadeIn' });
+    if (CommonUtil.isLogin())
+      void navigateTo('/main?page=3', { replace: true, clearStack: true, transition: 'fadeIn' });
     else void navigateTo('/loginPage?jumpPath=', { transition: 'fadeIn' });
   }
 }

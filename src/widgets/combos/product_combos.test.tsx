@@ -7,7 +7,11 @@ import { FakeCartPort } from '../add_minus/fake_cart_port';
 import { LoadingOverlay } from '../loading_service';
 import { installTestRouter, ModalOutlet, type TestRouter } from '../testing/test_router';
 import { toastLog } from '../toast_service';
-import { disableReasonStr, ProductCombosWidget, type ProductCombosWidgetProps } from './product_combos_widget';
+import {
+  disableReasonStr,
+  ProductCombosWidget,
+  type ProductCombosWidgetProps,
+} from './product_combos_widget';
 
 let port: FakeCartPort;
 let router: TestRouter;
@@ -38,7 +42,15 @@ const combo = (o: Partial<ProductCombosWidgetProps> = {}): ProductCombosWidgetPr
   ...o,
 });
 
-const child = (name: string) => ({ image: null, name, quantity: 2, ud: '斤', un: 10, spec: '箱', productUnitPrice: 12.5 });
+const child = (name: string) => ({
+  image: null,
+  name,
+  quantity: 2,
+  ud: '斤',
+  un: 10,
+  spec: '箱',
+  productUnitPrice: 12.5,
+});
 
 function renderCards(...cards: ProductCombosWidgetProps[]) {
   return render(
@@ -88,7 +100,12 @@ describe('ProductCombosWidget', () => {
   });
 
   it('a package closed until ten: mask text, disabled control, grey sheet button that does nothing', () => {
-    const { container } = renderCards(combo({ disableReason: 'BIZ_MODE', reasonVo: DisableReasonInfo.fromJson({ disableStatus: 'DC_CLOSED' }) }));
+    const { container } = renderCards(
+      combo({
+        disableReason: 'BIZ_MODE',
+        reasonVo: DisableReasonInfo.fromJson({ disableStatus: 'DC_CLOSED' }),
+      }),
+    );
     expect(container.querySelector('[data-part="mask"]')!.textContent).toBe('10点可售');
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(port.quantityCalls).toHaveLength(0);

@@ -73,7 +73,9 @@ export interface ProductCombosInfoDialogProps {
   close: () => void;
 }
 
-export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog(p: ProductCombosInfoDialogProps) {
+export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog(
+  p: ProductCombosInfoDialogProps,
+) {
   const [s] = useState(() => new _ProductCombosInfoDialogState(p.id, p.hostContext));
   useEffect(() => {
     s.initState();
@@ -83,25 +85,61 @@ export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog
   return (
     <div data-part="combo-items">
       {!s._loaded ? (
-        <div style={{ height: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#CCCCCC', fontSize: 14 }}>
+        <div
+          style={{
+            height: '60vh',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#CCCCCC',
+            fontSize: 14,
+          }}
+        >
           加载中...
         </div>
       ) : (
         <>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 }}>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              marginBottom: 10,
+            }}
+          >
             <span style={{ fontWeight: 700, fontSize: 15, color: '#222' }}>子商品</span>
             <span style={{ fontSize: 13, color: '#666' }}>{'共' + s.children.length + '种'}</span>
           </div>
-          <div style={{ maxHeight: '40vh', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div
+            style={{ maxHeight: '40vh', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}
+          >
             {s.children.map((c, i) => (
-              <div key={i} data-part="combo-child" style={{ display: 'flex', gap: 10, padding: 8, background: '#F9F9FB', borderRadius: 8 }}>
-                <NetImage src={c.image ? UrlUtil.imageUrl + c.image : null} style={{ width: 60, height: 60, borderRadius: 6, flex: 'none' }} />
+              <div
+                key={i}
+                data-part="combo-child"
+                style={{ display: 'flex', gap: 10, padding: 8, background: '#F9F9FB', borderRadius: 8 }}
+              >
+                <NetImage
+                  src={c.image ? UrlUtil.imageUrl + c.image : null}
+                  style={{ width: 60, height: 60, borderRadius: 6, flex: 'none' }}
+                />
                 <div style={{ minWidth: 0, flex: 1 }}>
-                  <div style={{ fontSize: 14, color: '#222', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                  <div
+                    style={{
+                      fontSize: 14,
+                      color: '#222',
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                    }}
+                  >
                     {c.name ?? ''}
                   </div>
                   <div style={{ fontSize: 13, color: '#333', marginTop: 4 }}>{c.normalPriceForSpec}</div>
-                  <div style={{ fontSize: 12, color: '#999', marginTop: 2 }}>{c.saleUnitDes + '* ' + c.quantity}</div>
+                  <div style={{ fontSize: 12, color: '#999', marginTop: 2 }}>
+                    {c.saleUnitDes + '* ' + c.quantity}
+                  </div>
                 </div>
               </div>
             ))}
@@ -146,28 +184,96 @@ export interface ComboSheetHeader {
 }
 
 /** The sheet frame: image, name, prices and the close icon above the dialog body. */
-function ComboSheet({ header, disableText, close, children }: { header: ComboSheetHeader; disableText: string; close: () => void; children: ReactNode }) {
+function ComboSheet({
+  header,
+  disableText,
+  close,
+  children,
+}: {
+  header: ComboSheetHeader;
+  disableText: string;
+  close: () => void;
+  children: ReactNode;
+}) {
   return (
-    <div role="region" aria-label="套餐包详情" style={{ background: '#fff', borderRadius: '10px 10px 0 0', padding: 15, paddingBottom: 'max(15px, env(safe-area-inset-bottom, 0px))' }}>
+    <div
+      role="region"
+      aria-label="套餐包详情"
+      style={{
+        background: '#fff',
+        borderRadius: '10px 10px 0 0',
+        padding: 15,
+        paddingBottom: 'max(15px, env(safe-area-inset-bottom, 0px))',
+      }}
+    >
       <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
-        <div style={{ position: 'relative', width: 80, height: 80, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
-          <NetImage src={header.image ? comboImageUrl(header.image) : null} style={{ width: 80, height: 80 }} />
+        <div
+          style={{
+            position: 'relative',
+            width: 80,
+            height: 80,
+            borderRadius: 8,
+            overflow: 'hidden',
+            flex: 'none',
+          }}
+        >
+          <NetImage
+            src={header.image ? comboImageUrl(header.image) : null}
+            style={{ width: 80, height: 80 }}
+          />
           {disableText ? (
-            <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <span data-part="combo-disable" style={{ padding: '2px 8px', borderRadius: 10, background: 'rgba(0, 0, 0, 0.5)', color: '#fff', fontSize: 12 }}>
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: 'rgba(0, 0, 0, 0.4)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <span
+                data-part="combo-disable"
+                style={{
+                  padding: '2px 8px',
+                  borderRadius: 10,
+                  background: 'rgba(0, 0, 0, 0.5)',
+                  color: '#fff',
+                  fontSize: 12,
+                }}
+              >
                 {disableText}
               </span>
             </div>
           ) : null}
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 16, fontWeight: 600, color: '#222', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <div
+            style={{
+              fontSize: 16,
+              fontWeight: 600,
+              color: '#222',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             {header.name}
           </div>
           <div style={{ marginTop: 8 }}>{priceWidget(header.unitPrice, header.allPrice)}</div>
         </div>
-        <button type="button" aria-label="关闭" onClick={close} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', flex: 'none' }}>
-          <img src={assetUrl('assets/images/delete.png')} alt="" style={{ width: 16, height: 16, display: 'block' }} />
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={close}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', flex: 'none' }}
+        >
+          <img
+            src={assetUrl('assets/images/delete.png')}
+            alt=""
+            style={{ width: 16, height: 16, display: 'block' }}
+          />
         </button>
       </div>
       <div style={{ height: 40 }} />
@@ -191,8 +297,19 @@ export const ProductCombosInfoDialogShow = {
     const hostContext = context ?? appContext;
     return showModal<undefined>(
       (close) => (
-        <ComboSheet header={{ image, name, allPrice, unitPrice }} disableText={disableText} close={() => close()}>
-          <ProductCombosInfoDialog id={id} showAddCart disableText={disableText} callback={callback} hostContext={hostContext} close={() => close()} />
+        <ComboSheet
+          header={{ image, name, allPrice, unitPrice }}
+          disableText={disableText}
+          close={() => close()}
+        >
+          <ProductCombosInfoDialog
+            id={id}
+            showAddCart
+            disableText={disableText}
+            callback={callback}
+            hostContext={hostContext}
+            close={() => close()}
+          />
         </ComboSheet>
       ),
       { sheet: true, barrierDismissible: true, name: 'productCombosInfoDialog' },

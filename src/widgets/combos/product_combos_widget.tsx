@@ -37,7 +37,10 @@ export interface ProductCombosWidgetProps {
   callback: (quantity: number, other: number) => void;
 }
 
-export function comboWidgetProps(c: ProductCombos, callback: (quantity: number, other: number) => void): ProductCombosWidgetProps {
+export function comboWidgetProps(
+  c: ProductCombos,
+  callback: (quantity: number, other: number) => void,
+): ProductCombosWidgetProps {
   return {
     id: c.id,
     image: c.image ?? '',
@@ -58,7 +61,10 @@ export function comboWidgetProps(c: ProductCombos, callback: (quantity: number, 
 }
 
 /** The text of a package that cannot be bought; empty when it can. */
-export function disableReasonStr(disableReason: string | null | undefined, reasonVo: DisableReasonInfo | null | undefined): string {
+export function disableReasonStr(
+  disableReason: string | null | undefined,
+  reasonVo: DisableReasonInfo | null | undefined,
+): string {
   if (disableReason == null) return '';
   if (disableReason !== 'BIZ_MODE') return COMBO_INVALID_TEXT;
   return reasonVo ? reasonVo.reasonTitleOnMask : COMBO_INVALID_TEXT;
@@ -127,29 +133,100 @@ export const ProductCombosWidget = observer(function ProductCombosWidget(props: 
   const disable = s.disableText;
   const countMargin = props.describe ? 8 : 20;
   return (
-    <div data-part="combo-card" data-combo={props.id} role="group" aria-label={props.name} onClick={() => void s.openSheet()} style={{ cursor: 'pointer' }}>
+    <div
+      data-part="combo-card"
+      data-combo={props.id}
+      role="group"
+      aria-label={props.name}
+      onClick={() => void s.openSheet()}
+      style={{ cursor: 'pointer' }}
+    >
       <div style={{ display: 'flex', gap: 10 }}>
-        <div style={{ position: 'relative', width: 90, height: 90, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
+        <div
+          style={{
+            position: 'relative',
+            width: 90,
+            height: 90,
+            borderRadius: 8,
+            overflow: 'hidden',
+            flex: 'none',
+          }}
+        >
           <NetImage src={props.image ? comboImageUrl(props.image) : null} style={{ width: 90, height: 90 }} />
           {disable ? (
             <div
               data-part="mask"
-              style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, background: 'rgba(0, 0, 0, 0.4)', color: '#fff', fontSize: 11, lineHeight: '18px', textAlign: 'center' }}
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                height: 18,
+                background: 'rgba(0, 0, 0, 0.4)',
+                color: '#fff',
+                fontSize: 11,
+                lineHeight: '18px',
+                textAlign: 'center',
+              }}
             >
               {disable}
             </div>
           ) : null}
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 14, fontWeight: 600, color: '#222', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <div
+            style={{
+              fontSize: 14,
+              fontWeight: 600,
+              color: '#222',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             {props.name}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, padding: '2px 8px', borderRadius: 10, background: '#F2F2F2', fontSize: 11, color: '#666', maxWidth: '100%', boxSizing: 'border-box' }}>
-            <span style={{ flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{props.productNames.join('+')}</span>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              marginTop: 6,
+              padding: '2px 8px',
+              borderRadius: 10,
+              background: '#F2F2F2',
+              fontSize: 11,
+              color: '#666',
+              maxWidth: '100%',
+              boxSizing: 'border-box',
+            }}
+          >
+            <span
+              style={{
+                flex: '0 1 auto',
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {props.productNames.join('+')}
+            </span>
             <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>{' 共' + props.productCount + '种 '}</span>
-            <img src={assetUrl('assets/images/arrow_below.png')} alt="" style={{ width: 10, height: 10, flex: 'none' }} />
+            <img
+              src={assetUrl('assets/images/arrow_below.png')}
+              alt=""
+              style={{ width: 10, height: 10, flex: 'none' }}
+            />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: countMargin }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              marginTop: countMargin,
+            }}
+          >
             {priceWidget('¥' + realText(props.unitPrice), '¥' + realText(props.allProductPrice))}
             <MyAddMinusWidget
               cartQuantity={s.cartQuantity}
@@ -166,7 +243,15 @@ export const ProductCombosWidget = observer(function ProductCombosWidget(props: 
         </div>
       </div>
       {props.describe ? (
-        <div style={{ marginTop: 8, padding: '6px 8px', borderRadius: 4, background: 'rgba(253, 118, 33, 0.04)', fontSize: 12 }}>
+        <div
+          style={{
+            marginTop: 8,
+            padding: '6px 8px',
+            borderRadius: 4,
+            background: 'rgba(253, 118, 33, 0.04)',
+            fontSize: 12,
+          }}
+        >
           <span style={{ color: '#333' }}>推荐理由：</span>
           <span style={{ color: '#666' }}>{props.describe}</span>
         </div>

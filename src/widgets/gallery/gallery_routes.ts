@@ -6,7 +6,10 @@ import { lazyPage, registerPage } from '../../routes/route_pages';
 
 export function galleryRouteRows(): RouteRow[] {
   if (!BuildConfig.testHooks) return [];
-  registerPage('ProductGalleryPage', lazyPage(() => import('./product_gallery_page'), 'ProductGalleryPage'));
+  registerPage(
+    'ProductGalleryPage',
+    lazyPage(() => import('./product_gallery_page'), 'ProductGalleryPage'),
+  );
   return [
     {
       path: '/__gallery/products',

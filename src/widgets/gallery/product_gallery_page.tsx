@@ -9,7 +9,10 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import type { PageContext } from '../../bloc/page_context';
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
 import { DataListPromotion } from '../../main/cart/entity/data_list_promotion';
-import { ProductCombosListEntity, type ProductCombos } from '../../main/home/entity/product_combos_list_entity';
+import {
+  ProductCombosListEntity,
+  type ProductCombos,
+} from '../../main/home/entity/product_combos_list_entity';
 import { ProductEntity, type ProductDataMetum } from '../../main/home/entity/product_entity';
 import { DioUtils } from '../../net/dio_utils';
 import { usePageContext } from '../../routes/route_context';
@@ -17,7 +20,12 @@ import { ProductDataLabelVO } from '../../entity/product_data_label_vo';
 import { MyBaseWidget } from '../basewidget/my_base_widget';
 import { MyCartFastButton } from '../cart_side/my_cart_fast_button';
 import { comboWidgetProps, ProductCombosWidget } from '../combos/product_combos_widget';
-import { ActivitySaleProgressBar, GoodsStockingTipsView, RankBarView, saleProgress } from '../product_small_views';
+import {
+  ActivitySaleProgressBar,
+  GoodsStockingTipsView,
+  RankBarView,
+  saleProgress,
+} from '../product_small_views';
 import { BorderDecorationTag, DiscountActivityTag, LimitedOfferTag } from '../product_tags';
 import { showPromotionChangeView } from '../promotion_switch_dialog';
 import { gridTileProps, ProListSquareHomeWidget } from '../product_tiles/pro_list_square_home_widget';
@@ -57,18 +65,44 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 const card = { background: '#fff', borderRadius: 8, margin: '0 12px 10px', padding: 12 } as const;
 
 const STATES: [string, JsonMap][] = [
-  ['补货中', { id: 91001, name: '补货中的商品', arrive_date: '12月26日', similar_id: 9, is_collection: true }],
-  ['10点可售', { id: 91002, name: '十点开售的商品', disable_reason: 'BIZ_MODE', reasonVo: { disableStatus: 'DC_CLOSED' } }],
+  [
+    '补货中',
+    { id: 91001, name: '补货中的商品', arrive_date: '12月26日', similar_id: 9, is_collection: true },
+  ],
+  [
+    '10点可售',
+    {
+      id: 91002,
+      name: '十点开售的商品',
+      disable_reason: 'BIZ_MODE',
+      reasonVo: { disableStatus: 'DC_CLOSED' },
+    },
+  ],
   ['已下架', { id: 91003, name: '已下架的商品', status: 'down', low: 3 }],
-  ['库存不足', { id: 91004, name: '库存不足仍已收藏', is_collection: true, enable_inv: true, inv_quantity: 2, low: 5 }],
+  [
+    '库存不足',
+    { id: 91004, name: '库存不足仍已收藏', is_collection: true, enable_inv: true, inv_quantity: 2, low: 5 },
+  ],
   ['代仓代配', { id: 91005, name: '代仓代配的商品', proxy: true }],
-  ['预售', { id: 91006, name: '预售商品', ud: '箱', PreSale: { advance_charge: 12, id: 1, is_quotation: false, purchase_time: 'x' }, items: [specJson({ advance_charge: 12.0 })] }],
+  [
+    '预售',
+    {
+      id: 91006,
+      name: '预售商品',
+      ud: '箱',
+      PreSale: { advance_charge: 12, id: 1, is_quotation: false, purchase_time: 'x' },
+      items: [specJson({ advance_charge: 12.0 })],
+    },
+  ],
 ];
 
 const noop = () => {};
 
 function FixtureStates() {
-  const tiles = useMemo(() => STATES.map(([, o]) => rowTileProps(row(o), noop, o.PreSale ? { quotation: false } : {})), []);
+  const tiles = useMemo(
+    () => STATES.map(([, o]) => rowTileProps(row(o), noop, o.PreSale ? { quotation: false } : {})),
+    [],
+  );
   return (
     <>
       {tiles.map((p) => (
@@ -80,7 +114,11 @@ function FixtureStates() {
   );
 }
 
-const label = ProductDataLabelVO.fromJson({ id: 5, label: '蔬菜热销榜#第2#名', productLabelEnums: 'SALES_RANKING' });
+const label = ProductDataLabelVO.fromJson({
+  id: 5,
+  label: '蔬菜热销榜#第2#名',
+  productLabelEnums: 'SALES_RANKING',
+});
 
 function SmallViews() {
   return (
@@ -116,7 +154,11 @@ function SmallViews() {
       <RankBarView labelData={label} fillWidth padding={{ left: 4, right: 4 }} />
       <ActivitySaleProgressBar progress={0.5} text="已抢50%" textStyle={{ fontSize: 11, color: '#FE3030' }} />
       <ActivitySaleProgressBar progress={0.1} text="已抢10%" textStyle={{ fontSize: 11, color: '#FE3030' }} />
-      <ActivitySaleProgressBar progress={saleProgress(0, 0)} text="无库存" textStyle={{ fontSize: 11, color: '#999' }} />
+      <ActivitySaleProgressBar
+        progress={saleProgress(0, 0)}
+        text="无库存"
+        textStyle={{ fontSize: 11, color: '#999' }}
+      />
       <GoodsStockingTipsView time="12月28日-01月03日" large={false} />
     </div>
   );
@@ -125,7 +167,16 @@ function SmallViews() {
 const PROMOTIONS = [
   DataListPromotion.fromJson({ id: 1, type: 'special', msg: '特价3.8元/斤，限购20箱' }),
   DataListPromotion.fromJson({ id: 2, type: 'full_reduce', msg: '满100减10' }),
-  DataListPromotion.fromJson({ id: 31, type: 'coupon', msg: '', couponMoney: 10, couponFull: 100, couponName: '蔬菜满减券', couponType: '品类券', descTip: '限蔬菜类商品' }),
+  DataListPromotion.fromJson({
+    id: 31,
+    type: 'coupon',
+    msg: '',
+    couponMoney: 10,
+    couponFull: 100,
+    couponName: '蔬菜满减券',
+    couponType: '品类券',
+    descTip: '限蔬菜类商品',
+  }),
 ];
 
 /** The regular gallery: real products first, then the states and the small views. */
@@ -175,8 +226,17 @@ const Gallery = observer(function Gallery() {
         <div style={card}>
           <button
             type="button"
-            onClick={() => void showPromotionChangeView(ctx, { promotions: PROMOTIONS, selectedId: '1', callback: noop })}
-            style={{ padding: '6px 12px', border: '1px solid #FD7621', borderRadius: 14, background: '#fff', color: '#FD7621', fontFamily: 'inherit' }}
+            onClick={() =>
+              void showPromotionChangeView(ctx, { promotions: PROMOTIONS, selectedId: '1', callback: noop })
+            }
+            style={{
+              padding: '6px 12px',
+              border: '1px solid #FD7621',
+              borderRadius: 14,
+              background: '#fff',
+              color: '#FD7621',
+              fontFamily: 'inherit',
+            }}
           >
             换促销
           </button>
@@ -194,7 +254,9 @@ function LongList({ count }: { count: number }) {
   const parent = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     loadProducts(ctx, (real) => {
-      const buyable = real.filter((r) => r.similarId == null && !r.arriveDate && !r.disableReason).slice(0, 1);
+      const buyable = real
+        .filter((r) => r.similarId == null && !r.arriveDate && !r.disableReason)
+        .slice(0, 1);
       setRows([...buyable, ...manyRows(Math.max(0, count - buyable.length), 500000)]);
     });
   }, [ctx, count]);
@@ -217,7 +279,14 @@ function LongList({ count }: { count: number }) {
             key={tileProps[it.index].productId}
             data-index={it.index}
             ref={v.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${it.start}px)`, paddingBottom: 10 }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${it.start}px)`,
+              paddingBottom: 10,
+            }}
           >
             <div style={{ ...card, margin: '0 12px' }}>
               <ProlistRctgWeidget {...tileProps[it.index]} />
@@ -239,7 +308,13 @@ export function ProductGalleryPage({ count }: { count?: number | null }) {
   return (
     <MyBaseWidget title="商品组件预览">
       <div style={{ position: 'relative', height: '100%' }}>
-        {count ? <LongList count={count} /> : <div style={{ height: '100%', overflowY: 'auto' }}><Gallery /></div>}
+        {count ? (
+          <LongList count={count} />
+        ) : (
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            <Gallery />
+          </div>
+        )}
         <div style={{ position: 'absolute', right: 16, bottom: 24 }}>
           <MyCartFastButton />
         </div>

@@ -57,7 +57,10 @@ export interface ProListSquareHomeWidgetProps {
   siteType?: string | null;
 }
 
-export function gridTileProps(row: ProductDataMetum, extra: Partial<ProListSquareHomeWidgetProps> = {}): ProListSquareHomeWidgetProps {
+export function gridTileProps(
+  row: ProductDataMetum,
+  extra: Partial<ProListSquareHomeWidgetProps> = {},
+): ProListSquareHomeWidgetProps {
   return {
     boughtQuantity: row.boughtQuantity ?? 0,
     enableInv: row.enableInv === true,
@@ -145,7 +148,9 @@ export class _ProListSquareHomeWidgetState {
 
   onTap(): void {
     productTileServices().setPageVisitLocation('L101');
-    void navigateTo(buildRoute('/home/productDetailPage', { id: this.props.productId }), { transition: 'fadeIn' });
+    void navigateTo(buildRoute('/home/productDetailPage', { id: this.props.productId }), {
+      transition: 'fadeIn',
+    });
   }
 }
 
@@ -187,9 +192,21 @@ function priceColumn(st: _ProListSquareHomeWidgetState, s: ProductDataMetaItem):
   const color = s.isActivity ? '#FF4F45' : '#FD7621';
   return (
     <div style={{ minWidth: 0, overflow: 'hidden' }}>
-      {p.preSale ? <div style={{ marginBottom: 2 }}>{DiscountActivityTag.preSalePay(realText(s.advanceCharge ?? 0))}</div> : null}
+      {p.preSale ? (
+        <div style={{ marginBottom: 2 }}>
+          {DiscountActivityTag.preSalePay(realText(s.advanceCharge ?? 0))}
+        </div>
+      ) : null}
       {p.spec !== p.ud ? (
-        <div style={{ color: '#999', fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{
+            color: '#999',
+            fontSize: 11,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {PriceUtil.getPrice(s, p.spec, p.un)}
         </div>
       ) : null}
@@ -238,14 +255,24 @@ function priceAddView(st: _ProListSquareHomeWidgetState): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 4 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        {s.price <= 0 ? <span style={{ color: '#999', fontSize: 12 }}>价格认证后可见</span> : priceColumn(st, s)}
+        {s.price <= 0 ? (
+          <span style={{ color: '#999', fontSize: 12 }}>价格认证后可见</span>
+        ) : (
+          priceColumn(st, s)
+        )}
       </div>
-      {p.displayAdd ?? true ? <div style={{ flex: 'none', paddingRight: 2 }}>{control}</div> : null}
+      {(p.displayAdd ?? true) ? <div style={{ flex: 'none', paddingRight: 2 }}>{control}</div> : null}
     </div>
   );
 }
 
-const GridBody = observer(function GridBody({ st, p }: { st: _ProListSquareHomeWidgetState; p: ProListSquareHomeWidgetProps }) {
+const GridBody = observer(function GridBody({
+  st,
+  p,
+}: {
+  st: _ProListSquareHomeWidgetState;
+  p: ProListSquareHomeWidgetProps;
+}) {
   void st.revision;
   countTileRender(p.productId);
   return (
@@ -257,11 +284,18 @@ const GridBody = observer(function GridBody({ st, p }: { st: _ProListSquareHomeW
       onClick={() => st.onTap()}
       style={{ background: '#fff', borderRadius: 12, overflow: 'hidden', cursor: 'pointer' }}
     >
-      <NetImage src={p.image ? ImageUtils.normalNetImage(p.image) : null} style={{ width: '100%', aspectRatio: '1', borderRadius: '12px 12px 0 0' }} />
+      <NetImage
+        src={p.image ? ImageUtils.normalNetImage(p.image) : null}
+        style={{ width: '100%', aspectRatio: '1', borderRadius: '12px 12px 0 0' }}
+      />
       <div style={{ padding: '0 6px 12px' }}>
         <TileName badge={badgeOf(st.badge)} name={p.name} marginTop={12} />
         <div style={{ marginTop: 2 }}>
-          <PropertyForProductItemView propertyList={p.propertyList ?? []} siteType={p.siteType} isDirect={false} />
+          <PropertyForProductItemView
+            propertyList={p.propertyList ?? []}
+            siteType={p.siteType}
+            isDirect={false}
+          />
         </div>
         <TileTags kinds={st.tagKinds} tagOf={(k) => tagOf(st, k)} marginTop={6} />
         <div style={{ marginTop: 12 }}>{priceAddView(st)}</div>
@@ -276,7 +310,9 @@ const GridBody = observer(function GridBody({ st, p }: { st: _ProListSquareHomeW
   );
 });
 
-export const ProListSquareHomeWidget = observer(function ProListSquareHomeWidget(props: ProListSquareHomeWidgetProps) {
+export const ProListSquareHomeWidget = observer(function ProListSquareHomeWidget(
+  props: ProListSquareHomeWidgetProps,
+) {
   const [st] = useState(() => new _ProListSquareHomeWidgetState(props));
   st.props = props;
   return (

@@ -347,7 +347,13 @@ export class _ProlistRctgWeidgetState {
     return navigateTo(buildRoute('/home/soldOutProPage', { id: p.productId, spuId: p.spuId }), {
       transition: 'fadeIn',
       routeSettings: {
-        arguments: { name: p.name, imagePath: p.image, subTitle: this.soldOutSubTitle, maskTitle, lost: false },
+        arguments: {
+          name: p.name,
+          imagePath: p.image,
+          subTitle: this.soldOutSubTitle,
+          maskTitle,
+          lost: false,
+        },
       },
     });
   }
@@ -355,7 +361,9 @@ export class _ProlistRctgWeidgetState {
   async onTap(): Promise<void> {
     const p = this.props;
     if (!isEmpty(p.opsRequestMisc) && !isEmpty(p.requestId) && !isEmpty(p.searchItemId)) {
-      productTileServices().clickForSearch(new OpenSearchId(p.requestId!, p.opsRequestMisc!, p.searchItemId!));
+      productTileServices().clickForSearch(
+        new OpenSearchId(p.requestId!, p.opsRequestMisc!, p.searchItemId!),
+      );
     }
     if (this.isDown) {
       await this.goSoldOut('已下架');

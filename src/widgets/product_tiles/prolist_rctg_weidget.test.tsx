@@ -28,16 +28,29 @@ afterEach(() => {
   setProductTileServices(null);
 });
 
-const state = (o: JsonMap = {}, extra = {}) => new _ProlistRctgWeidgetState(rowTileProps(row(o), () => {}, extra));
+const state = (o: JsonMap = {}, extra = {}) =>
+  new _ProlistRctgWeidgetState(rowTileProps(row(o), () => {}, extra));
 
 describe('_ProlistRctgWeidgetState', () => {
   describe('_stockoutStr', () => {
     it.each<[string, JsonMap, string]>([
-      ['a suspended shop beats a restock date', { disable_reason: 'BIZ_MODE', reasonVo: { disableStatus: 'DC_SUSPENDED' }, arrive_date: '2026-12-26' }, '暂停营业'],
+      [
+        'a suspended shop beats a restock date',
+        {
+          disable_reason: 'BIZ_MODE',
+          reasonVo: { disableStatus: 'DC_SUSPENDED' },
+          arrive_date: '2026-12-26',
+        },
+        '暂停营业',
+      ],
       ['a restock date', { arrive_date: '2026-12-26' }, '补货中'],
       ['an invalid product', { disable_reason: 'OTHER', status: 'down' }, '已失效'],
       ['taken off the shelf', { status: 'down' }, '已下架'],
-      ['closed until ten', { disable_reason: 'BIZ_MODE', reasonVo: { disableStatus: 'DC_CLOSED' } }, '10点可售'],
+      [
+        'closed until ten',
+        { disable_reason: 'BIZ_MODE', reasonVo: { disableStatus: 'DC_CLOSED' } },
+        '10点可售',
+      ],
       ['closed without a reason record', { disable_reason: 'BIZ_MODE' }, ''],
       ['stock below the start quantity', { enable_inv: true, inv_quantity: 3, low: 5 }, '库存不足'],
       ['stock missing', { enable_inv: true }, '库存不足'],
@@ -57,11 +70,22 @@ describe('_ProlistRctgWeidgetState', () => {
           limit: 10,
           enable_inv: true,
           inv_quantity: 50,
-          items: [specJson({ isPriceTag: true, down_price: -2.5 }), specJson({ trade_spec_id: 2, advance_charge: null })],
+          items: [
+            specJson({ isPriceTag: true, down_price: -2.5 }),
+            specJson({ trade_spec_id: 2, advance_charge: null }),
+          ],
         },
         { saleLabel: '月售300+' },
       );
-      expect(s.tagKinds).toEqual(['monthSale', 'aloneActivity', 'down', 'multiModel', 'startBuy', 'limitBuy', 'remainBuy']);
+      expect(s.tagKinds).toEqual([
+        'monthSale',
+        'aloneActivity',
+        'down',
+        'multiModel',
+        'startBuy',
+        'limitBuy',
+        'remainBuy',
+      ]);
       expect(s.downAmount).toBe(2.5);
     });
 
@@ -71,8 +95,24 @@ describe('_ProlistRctgWeidgetState', () => {
     });
 
     it.each<[string, JsonMap]>([
-      ['a flash sale', { SecKill: { end: 'x', limit: 5, unit_price: 6, quantity: 1, used_quantity: 0, available_quantity: 4, used: false } }],
-      ['a special price', { Special: { limit: 5, unit_price: 6, end_date: 'x', used: false, available_quantity: 4, price: 6 } }],
+      [
+        'a flash sale',
+        {
+          SecKill: {
+            end: 'x',
+            limit: 5,
+            unit_price: 6,
+            quantity: 1,
+            used_quantity: 0,
+            available_quantity: 4,
+            used: false,
+          },
+        },
+      ],
+      [
+        'a special price',
+        { Special: { limit: 5, unit_price: 6, end_date: 'x', used: false, available_quantity: 4, price: 6 } },
+      ],
     ])('%s hides the price drop', (_n, block) => {
       const s = state({ ud: '箱', items: [specJson({ down_price: -3.0, ...block })] });
       expect(s.tagKinds).not.toContain('down');
@@ -81,7 +121,9 @@ describe('_ProlistRctgWeidgetState', () => {
     it('a restocking product shows only the arrival tag; a product off the shelf none', () => {
       expect(state({ arrive_date: '12月26日', low: 3 }).tagKinds).toEqual(['arrivalTime']);
       expect(state({ arrive_date: '12月26日' }).arrivalTag).toEqual({ text: '12月26日', expected: true });
-      const vendor = state({ reasonVo: { disableStatus: 'VENDOR_SUSPENDED', operatingDate: '12月28日营业' } });
+      const vendor = state({
+        reasonVo: { disableStatus: 'VENDOR_SUSPENDED', operatingDate: '12月28日营业' },
+      });
       expect(vendor.tagKinds).toEqual(['arrivalTime']);
       expect(vendor.arrivalTag).toEqual({ text: '12月28日营业', expected: false });
       expect(state({ status: 'down', low: 3 }).tagKinds).toEqual([]);
@@ -109,7 +151,9 @@ describe('_ProlistRctgWeidgetState', () => {
   });
 
   it('reads the price range and the pack price', () => {
-    const s = state({ items: [specJson({ unit_price: 30 }), specJson({ trade_spec_id: 2, unit_price: 12.5, quantity: 2 })] });
+    const s = state({
+      items: [specJson({ unit_price: 30 }), specJson({ trade_spec_id: 2, unit_price: 12.5, quantity: 2 })],
+    });
     expect(s.getPriceZoneStr).toBe('¥12.5 —— ¥30');
     expect(s.soldOutSubTitle).toBe('¥12.5 —— ¥30/斤');
     expect(s.getSpecInfo(s.items[1])).toBe('¥250/2箱');
@@ -167,7 +211,9 @@ describe('_ProlistRctgWeidgetState', () => {
       setProductTileServices({ clickForSearch: click });
       await state({}, { requestId: 'r1' }).onTap();
       expect(click).not.toHaveBeenCalled();
-      expect(router.navigations[0].path).toBe('/home/productDetailPage?id=10001&opsRequestMisc=&requestId=r1&searchItemId=');
+      expect(router.navigations[0].path).toBe(
+        '/home/productDetailPage?id=10001&opsRequestMisc=&requestId=r1&searchItemId=',
+      );
     });
 
     it('a product off the shelf opens the invalid-product page', async () => {
@@ -185,7 +231,8 @@ describe('_ProlistRctgWeidgetState', () => {
     it('the list returned by the detail page replaces the content of the shared list', async () => {
       const s = state({ items: [specJson({ cart_quantity: 0 })] });
       const shared = s.items;
-      router.navigateTo = () => Promise.resolve([ProductDataMetaItem.fromJson(specJson({ cart_quantity: 4 }))]);
+      router.navigateTo = () =>
+        Promise.resolve([ProductDataMetaItem.fromJson(specJson({ cart_quantity: 4 }))]);
       await s.onTap();
       expect(s.items).toBe(shared);
       expect(shared[0].cartQuantity).toBe(4);
@@ -199,12 +246,24 @@ describe('ProlistRctgWeidget', () => {
     const onChanged = vi.fn();
     const props = rowTileProps(row(o), onChanged, extra);
     const r = render(<ProlistRctgWeidget {...props} />);
-    return { ...r, props, onChanged, tile: () => r.container.querySelector('[data-part="row-tile"]') as HTMLElement };
+    return {
+      ...r,
+      props,
+      onChanged,
+      tile: () => r.container.querySelector('[data-part="row-tile"]') as HTMLElement,
+    };
   };
 
   it('draws the tags in their order', () => {
-    const { container } = renderRow({ productLabel: '月售300+', low: 2, limit: 10, items: [specJson({ isPriceTag: true })] });
-    const kinds = [...container.querySelectorAll('[data-part="tags"] [data-kind]')].map((e) => e.getAttribute('data-kind'));
+    const { container } = renderRow({
+      productLabel: '月售300+',
+      low: 2,
+      limit: 10,
+      items: [specJson({ isPriceTag: true })],
+    });
+    const kinds = [...container.querySelectorAll('[data-part="tags"] [data-kind]')].map((e) =>
+      e.getAttribute('data-kind'),
+    );
     expect(kinds).toEqual(['monthSale', 'aloneActivity', 'multiModel', 'startBuy', 'limitBuy']);
     expect(screen.getByText('1箱约10斤')).toBeTruthy();
     expect(screen.getByText('2箱起购')).toBeTruthy();
@@ -235,7 +294,10 @@ describe('ProlistRctgWeidget', () => {
   it('several specifications: the list starts open without the shop; closing it shows the range and the shop', () => {
     const { container } = renderRow({
       Shop: { name: '鲜丰蔬果批发', id: 27, vendor_id: 2 },
-      items: [specJson({ unit_price: 30, price: 300 }), specJson({ trade_spec_id: 2, unit_price: 12.5, price: 125 })],
+      items: [
+        specJson({ unit_price: 30, price: 300 }),
+        specJson({ trade_spec_id: 2, unit_price: 12.5, price: 125 }),
+      ],
     });
     expect(screen.getByText('收起')).toBeTruthy();
     expect(container.querySelectorAll('[data-spec]')).toHaveLength(2);
@@ -268,10 +330,21 @@ describe('ProlistRctgWeidget', () => {
     const { container, unmount } = renderRow({ deposit: 5.0, deposit_type: '周转筐' });
     expect(container.querySelector('[data-part="deposit"]')!.textContent).toBe(' 周转筐(押金可退) ￥5');
     unmount();
-    const tasting = { price: 10, quantity: 1, tasting_label: '新客尝鲜', unit_price: 9, tastingId: 1, available_quantity: 1, activityQuantity: 1, activityTips: '' };
+    const tasting = {
+      price: 10,
+      quantity: 1,
+      tasting_label: '新客尝鲜',
+      unit_price: 9,
+      tastingId: 1,
+      available_quantity: 1,
+      activityQuantity: 1,
+      activityTips: '',
+    };
     const r = renderRow({ deposit: 5.0, deposit_type: '周转筐', items: [specJson({ Tasting: tasting })] });
     expect(r.container.querySelector('[data-part="deposit"]')).toBeNull();
-    expect(r.container.querySelector('[data-part="spec-info"]')!.textContent).toBe('¥90/箱 I 周转筐(押金可退) ￥5');
+    expect(r.container.querySelector('[data-part="spec-info"]')!.textContent).toBe(
+      '¥90/箱 I 周转筐(押金可退) ￥5',
+    );
   });
 
   it('a proxy product shows no price information', () => {
@@ -295,13 +368,17 @@ describe('ProlistRctgWeidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(router.navigations).toHaveLength(0);
     fireEvent.click(tile());
-    expect(router.navigations[0].path).toBe('/home/productDetailPage?id=10001&opsRequestMisc=&requestId=&searchItemId=');
+    expect(router.navigations[0].path).toBe(
+      '/home/productDetailPage?id=10001&opsRequestMisc=&requestId=&searchItemId=',
+    );
   });
 });
 
 describe('a long list of row tiles', () => {
   it('a change in one tile draws that tile again and no other', () => {
-    const rows = Array.from({ length: 60 }, (_, i) => row({ id: 30000 + i, items: [specJson({ trade_spec_id: 1000 + i })] }));
+    const rows = Array.from({ length: 60 }, (_, i) =>
+      row({ id: 30000 + i, items: [specJson({ trade_spec_id: 1000 + i })] }),
+    );
     const onChanged = () => {};
     const props = rows.map((r) => rowTileProps(r, onChanged));
     render(
@@ -323,18 +400,34 @@ describe('a long list of row tiles', () => {
 describe('hostile server texts', () => {
   const values = (hostile as { values: string[] }).values.filter((v) => v.length > 0);
 
-  it.each(values)('search attribution %j reaches the detail page unchanged and opens no other path', async (v) => {
-    await state({}, { requestId: v, opsRequestMisc: v, searchItemId: v }).onTap();
-    const parsed = parseRoute(router.navigations[0].path);
-    expect(parsed.segments).toEqual(['home', 'productDetailPage']);
-    expect(['opsRequestMisc', 'requestId', 'searchItemId'].map((k) => parsed.params.textOrNone(k))).toEqual([v, v, v]);
-    expect(parsed.params.textOrNone('id')).toBe('10001');
-  });
+  it.each(values)(
+    'search attribution %j reaches the detail page unchanged and opens no other path',
+    async (v) => {
+      await state({}, { requestId: v, opsRequestMisc: v, searchItemId: v }).onTap();
+      const parsed = parseRoute(router.navigations[0].path);
+      expect(parsed.segments).toEqual(['home', 'productDetailPage']);
+      expect(['opsRequestMisc', 'requestId', 'searchItemId'].map((k) => parsed.params.textOrNone(k))).toEqual(
+        [v, v, v],
+      );
+      expect(parsed.params.textOrNone('id')).toBe('10001');
+    },
+  );
 
   it('names and labels stay plain text', () => {
     const bad = '"><img src=x onerror=alert(1)><script>alert(1)</script>';
     const { container } = render(
-      <ProlistRctgWeidget {...rowTileProps(row({ name: bad, productLabel: bad, Shop: { name: bad, id: 1, vendor_id: 1 }, items: [specJson()] }), () => {}, { saleLabel: bad })} />,
+      <ProlistRctgWeidget
+        {...rowTileProps(
+          row({
+            name: bad,
+            productLabel: bad,
+            Shop: { name: bad, id: 1, vendor_id: 1 },
+            items: [specJson()],
+          }),
+          () => {},
+          { saleLabel: bad },
+        )}
+      />,
     );
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('img[onerror]')).toBeNull();

@@ -16,7 +16,11 @@ import {
   RankBarView,
 } from '../product_small_views';
 import { BorderDecorationTag, DiscountActivityTag } from '../product_tags';
-import { _ProlistRctgWeidgetState, type ProlistRctgWeidgetProps, type RowTagKind } from './prolist_rctg_state';
+import {
+  _ProlistRctgWeidgetState,
+  type ProlistRctgWeidgetProps,
+  type RowTagKind,
+} from './prolist_rctg_state';
 import { rowPriceBlock } from './row_price_block';
 import { TileName, TileShopLine, TileTags } from './tile_parts';
 import { countTileRender } from './tile_services';
@@ -64,7 +68,16 @@ function image(s: _ProlistRctgWeidgetState): ReactNode {
   const p = s.props;
   const mask = s._stockoutStr;
   return (
-    <div style={{ position: 'relative', width: 75, height: 75, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: 75,
+        height: 75,
+        borderRadius: 8,
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
       <NetImage src={p.image ? ImageUtils.smallNetImage(p.image) : null} style={{ width: 75, height: 75 }} />
       {s.showCollected ? (
         <div
@@ -110,13 +123,20 @@ function image(s: _ProlistRctgWeidgetState): ReactNode {
 }
 
 // `p` is passed as well so that new parameters from the page redraw the body.
-const TileBody = observer(function TileBody({ s, p }: { s: _ProlistRctgWeidgetState; p: ProlistRctgWeidgetProps }) {
+const TileBody = observer(function TileBody({
+  s,
+  p,
+}: {
+  s: _ProlistRctgWeidgetState;
+  p: ProlistRctgWeidgetProps;
+}) {
   void s.revision;
   countTileRender(p.productId);
   const mask = s._stockoutStr;
   const pushDown = s._isTwoUnit || mask !== '';
   const showShop = !s.notShowShopName;
-  const trailingGap = !s.hasMultiSpec && !s.hasRecommendLabel && !s.hasFineProductList && !showShop && pushDown;
+  const trailingGap =
+    !s.hasMultiSpec && !s.hasRecommendLabel && !s.hasFineProductList && !showShop && pushDown;
   return (
     <div
       data-part="row-tile"
@@ -131,12 +151,20 @@ const TileBody = observer(function TileBody({ s, p }: { s: _ProlistRctgWeidgetSt
         <div style={{ flex: 1, minWidth: 0 }}>
           <TileName badge={nameBadge(s)} name={p.name} />
           <div style={{ marginTop: 2 }}>
-            <PropertyForProductItemView propertyList={p.productPropertyVoList} siteType={p.siteType} isDirect={p.isDirect} />
+            <PropertyForProductItemView
+              propertyList={p.productPropertyVoList}
+              siteType={p.siteType}
+              isDirect={p.isDirect}
+            />
           </div>
           <TileTags kinds={s.tagKinds} tagOf={(k) => tagOf(s, k)} marginTop={4} />
           <div style={{ marginTop: 6 }}>{rowPriceBlock(s)}</div>
           {s.hasFineProductList ? (
-            <ProductFineView products={p.fineProductList ?? []} productId={Number.parseInt(p.productId, 10)} simple={p.isStandard === true} />
+            <ProductFineView
+              products={p.fineProductList ?? []}
+              productId={Number.parseInt(p.productId, 10)}
+              simple={p.isStandard === true}
+            />
           ) : null}
           {p.labelData ? (
             <div style={{ marginTop: pushDown ? 12 : 0 }}>
@@ -150,7 +178,14 @@ const TileBody = observer(function TileBody({ s, p }: { s: _ProlistRctgWeidgetSt
       {p.topic && s._isTopic ? (
         <div
           data-part="topic"
-          style={{ marginTop: 8, padding: '6px 8px', borderRadius: 4, background: 'rgba(253, 118, 33, 0.04)', fontSize: 12, color: '#666' }}
+          style={{
+            marginTop: 8,
+            padding: '6px 8px',
+            borderRadius: 4,
+            background: 'rgba(253, 118, 33, 0.04)',
+            fontSize: 12,
+            color: '#666',
+          }}
         >
           推荐理由：{p.topic}
         </div>

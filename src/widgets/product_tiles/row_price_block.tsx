@@ -29,7 +29,10 @@ export function buildActivityTagOnPrice(item: ProductDataMetaItem, spec: string,
     side = '省' + (typeof d === 'number' ? NumExt.shortString(d) : '') + '元';
   }
   return (
-    <div data-part="activity-tag" style={{ display: 'flex', alignItems: 'center', marginBottom: bottom, marginTop: 4 }}>
+    <div
+      data-part="activity-tag"
+      style={{ display: 'flex', alignItems: 'center', marginBottom: bottom, marginTop: 4 }}
+    >
       {DiscountActivityTag.activityTag(item.activityTitle, '限购' + item.activityLimit + spec)}
       {side ? (
         <>
@@ -62,7 +65,8 @@ function priceRow(
   opts: { reference: boolean; formerGap: number | string },
 ): ReactNode {
   const { ud } = s.props;
-  const hasFormer = item.special != null || item.secKill != null || item.isPriceTag === true || item.tasting != null;
+  const hasFormer =
+    item.special != null || item.secKill != null || item.isPriceTag === true || item.tasting != null;
   const former = item.newDeprecatedPrice;
   return (
     <div data-part="price" style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
@@ -98,13 +102,29 @@ function getProPriceInfoWidget(s: _ProlistRctgWeidgetState): ReactNode {
   const depositText = (p.depositType ?? '') + '(押金可退) ￥' + NumExt.shortString(p.deposit);
   return (
     <div style={{ paddingBottom: _ProlistRctgWeidgetState.isTasting(items) ? 0 : 4, overflow: 'hidden' }}>
-      {hasPresalePrice ? <div style={{ marginBottom: 4 }}>{DiscountActivityTag.preSalePay(realText(first.advanceCharge ?? 0))}</div> : null}
+      {hasPresalePrice ? (
+        <div style={{ marginBottom: 4 }}>
+          {DiscountActivityTag.preSalePay(realText(first.advanceCharge ?? 0))}
+        </div>
+      ) : null}
       {s._isTwoUnit ? (
-        <div data-part="spec-info" style={{ color: GREY, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          data-part="spec-info"
+          style={{
+            color: GREY,
+            fontSize: 12,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {s.getSpecInfo(first) + (first.tasting != null && p.deposit > 0 ? ' I ' + depositText : '')}
         </div>
       ) : null}
-      {priceRow(s, first, { reference: anyAdvance && p.quotation === false, formerGap: 'calc(10 * var(--dw))' })}
+      {priceRow(s, first, {
+        reference: anyAdvance && p.quotation === false,
+        formerGap: 'calc(10 * var(--dw))',
+      })}
       {p.deposit > 0 && first.tasting == null ? (
         <div data-part="deposit" style={{ color: GREY, fontSize: 11, marginTop: 4 }}>
           {' ' + depositText}
@@ -143,7 +163,11 @@ function buildAddMinusWidget(s: _ProlistRctgWeidgetState, i: number, align?: Mai
 }
 
 /** The quantity control, or "相似推荐" for a product that cannot be put in the cart now. */
-export function buildRightActionButton(s: _ProlistRctgWeidgetState, i: number, align?: MainAxisAlignment): ReactNode {
+export function buildRightActionButton(
+  s: _ProlistRctgWeidgetState,
+  i: number,
+  align?: MainAxisAlignment,
+): ReactNode {
   if (s.showsQuantityControl) return s.items.length === 0 ? null : buildAddMinusWidget(s, i, align);
   return (
     <div
@@ -155,7 +179,13 @@ export function buildRightActionButton(s: _ProlistRctgWeidgetState, i: number, a
       }}
       style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: 10, cursor: 'pointer' }}
     >
-      <BorderDecorationTag text="相似推荐" color={0xfffd7621} backgroundColor={0xffffffff} fontSize={12} padding={{ left: 6, right: 6, top: 2, bottom: 2 }} />
+      <BorderDecorationTag
+        text="相似推荐"
+        color={0xfffd7621}
+        backgroundColor={0xffffffff}
+        fontSize={12}
+        padding={{ left: 6, right: 6, top: 2, bottom: 2 }}
+      />
     </div>
   );
 }
@@ -166,7 +196,9 @@ function oneSpec(s: _ProlistRctgWeidgetState): ReactNode {
   return (
     <div data-part="price-block">
       <div style={{ position: 'relative', minHeight: 30 }}>
-        <div style={{ paddingRight: 96 }}>{CommonUtil.isShowPriceNeedLogin(items) ? priceNeedLogin : getProPriceInfoWidget(s)}</div>
+        <div style={{ paddingRight: 96 }}>
+          {CommonUtil.isShowPriceNeedLogin(items) ? priceNeedLogin : getProPriceInfoWidget(s)}
+        </div>
         <div style={{ position: 'absolute', right: 0, top: 4 }}>{buildRightActionButton(s, 0)}</div>
       </div>
       {items[0] ? buildActivityTagOnPrice(items[0], p.spec, 12) : null}
@@ -187,14 +219,26 @@ function multiSpecHeader(s: _ProlistRctgWeidgetState): ReactNode {
         e.stopPropagation();
         s.toggleExpanded();
       }}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 12px 12px 0', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '12px 12px 12px 0',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
         {CommonUtil.isShowPriceNeedLogin(s.items) ? (
           priceNeedLogin
         ) : !s.expanded ? (
           <span data-part="price-range" style={{ display: 'inline-flex', alignItems: 'baseline' }}>
-            <AmountText amount={NumExt.shortString(sorted[0])} isShowSymbol style={amount} symbolStyle={{ fontSize: 12 }} decimalStyle={{ fontSize: 13 }} />
+            <AmountText
+              amount={NumExt.shortString(sorted[0])}
+              isShowSymbol
+              style={amount}
+              symbolStyle={{ fontSize: 12 }}
+              decimalStyle={{ fontSize: 13 }}
+            />
             <span style={{ color: PRICE_COLOR, fontSize: 14 }}> — </span>
             <AmountText
               amount={NumExt.shortString(sorted[sorted.length - 1])}
@@ -235,20 +279,30 @@ function specList(s: _ProlistRctgWeidgetState): ReactNode {
   return (
     <div data-part="spec-list">
       {items.map((item, i) => (
-        <div key={item.tradeSpecId ?? i} data-spec={item.tradeSpecId} style={{ marginBottom: i === items.length - 1 ? 12 : 20 }}>
+        <div
+          key={item.tradeSpecId ?? i}
+          data-spec={item.tradeSpecId}
+          style={{ marginBottom: i === items.length - 1 ? 12 : 20 }}
+        >
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               {item.price <= 0 ? (
                 priceNeedLogin
               ) : (
                 <>
-                  {anyAdvance ? <div style={{ marginTop: 10, marginBottom: 4 }}>{DiscountActivityTag.preSalePay(realText(item.advanceCharge ?? 0))}</div> : null}
+                  {anyAdvance ? (
+                    <div style={{ marginTop: 10, marginBottom: 4 }}>
+                      {DiscountActivityTag.preSalePay(realText(item.advanceCharge ?? 0))}
+                    </div>
+                  ) : null}
                   <div style={{ color: GREY, fontSize: 12 }}>{s.getSpecInfo(item)}</div>
                   {priceRow(s, item, { reference: false, formerGap: 4 })}
                 </>
               )}
             </div>
-            {s._enoughInvQuantity ? <div style={{ flex: 'none' }}>{buildRightActionButton(s, i, 'center')}</div> : null}
+            {s._enoughInvQuantity ? (
+              <div style={{ flex: 'none' }}>{buildRightActionButton(s, i, 'center')}</div>
+            ) : null}
           </div>
           {buildActivityTagOnPrice(item, p.spec, 0)}
           {directCarTagIfHas(item, p.spec, p.un)}

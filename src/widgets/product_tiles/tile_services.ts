@@ -18,7 +18,8 @@ export interface ProductTileServices {
 
 const defaults: ProductTileServices = {
   clickForSearch: (id) => AppAnalytics.instance.clickForSearch(id),
-  goToSellerShopPage: (shopId) => void navigateTo(buildRoute('/home/SellerShopPage', { id: shopId }), { transition: 'fadeIn' }),
+  goToSellerShopPage: (shopId) =>
+    void navigateTo(buildRoute('/home/SellerShopPage', { id: shopId }), { transition: 'fadeIn' }),
   setPageVisitLocation: (code) => {
     HomeRunValues.pageVisitLocation = code;
   },

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import type { JsonMap } from '../../../generated/json/base/entity_descriptor';
-import { OrderDetailChildInfo, OrderDetailData, OrderDetailEntity, OrderDetailTransferLog } from './order_detail_entity';
+import {
+  OrderDetailChildInfo,
+  OrderDetailData,
+  OrderDetailEntity,
+  OrderDetailTransferLog,
+} from './order_detail_entity';
 import { ActivityType } from './order_info_mixin';
 import { trade2Fixture } from './trade_fixture_check';
 
@@ -9,7 +14,13 @@ const fixtureDetail = (): OrderDetailData => OrderDetailEntity.fromJson(trade2Fi
 
 function detail(over: JsonMap = {}): OrderDetailData {
   const base = trade2Fixture('order_detail')['data'] as JsonMap;
-  return OrderDetailData.fromJson({ ...base, diff_money: null, diffProductMoney: null, diffDeliveryMoney: null, ...over });
+  return OrderDetailData.fromJson({
+    ...base,
+    diff_money: null,
+    diffProductMoney: null,
+    diffDeliveryMoney: null,
+    ...over,
+  });
 }
 
 function line(over: JsonMap = {}, product: JsonMap = {}): OrderDetailChildInfo {
@@ -25,7 +36,16 @@ function line(over: JsonMap = {}, product: JsonMap = {}): OrderDetailChildInfo {
     unit_price: 12,
     is_gift: false,
     return_ud_quantity: 40,
-    Product: { id: 9, name: '土豆', un: 20, image: 'p.jpg', spec: '箱', ud: '斤', is_gift: false, ...product },
+    Product: {
+      id: 9,
+      name: '土豆',
+      un: 20,
+      image: 'p.jpg',
+      spec: '箱',
+      ud: '斤',
+      is_gift: false,
+      ...product,
+    },
     original_unit_price: 12,
     activity_unit_price: 9.9,
     advance_charge: 30,
@@ -70,8 +90,12 @@ describe('OrderDetailData money titles', () => {
   });
 
   it('takes the weighed totals only once the goods left the warehouse', () => {
-    expect([detail({ is_outbound: true }).dynamicTotal, detail({ is_outbound: true }).depositValue]).toEqual([468.3, 15]);
-    expect([detail({ is_outbound: null }).dynamicTotal, detail({ is_outbound: null }).depositValue]).toEqual([480, 20]);
+    expect([detail({ is_outbound: true }).dynamicTotal, detail({ is_outbound: true }).depositValue]).toEqual([
+      468.3, 15,
+    ]);
+    expect([detail({ is_outbound: null }).dynamicTotal, detail({ is_outbound: null }).depositValue]).toEqual([
+      480, 20,
+    ]);
   });
 
   it.each([
@@ -166,7 +190,9 @@ describe('OrderDetailChildInfo', () => {
   });
 
   it('writes the presale price line', () => {
-    expect(line({ is_quotation: true, unit_price: 12.456 }).unitPriceTitle(true)).toBe('预付款：￥30.0/箱 单价：￥12.46/斤');
+    expect(line({ is_quotation: true, unit_price: 12.456 }).unitPriceTitle(true)).toBe(
+      '预付款：￥30.0/箱 单价：￥12.46/斤',
+    );
     expect(line().unitPriceTitle(true)).toBe('预付款：￥30.0/箱 单价：￥暂无报价');
   });
 
@@ -190,10 +216,16 @@ describe('OrderDetailChildInfo', () => {
   });
 
   it('a proxy-handled line carries the proxy tag alone', () => {
-    const proxy = line({ TradeInfo: { activity_limit: 0, is_proxy: true, activityTypeList: ['direct_car', 'special'] } });
+    const proxy = line({
+      TradeInfo: { activity_limit: 0, is_proxy: true, activityTypeList: ['direct_car', 'special'] },
+    });
     expect(proxy.tradeInfo!.activityTypes).toEqual([ActivityType.proxy]);
     expect(proxy.tradeInfo!.hasProxy).toBe(true);
-    expect(proxy.tradeInfo!.toJson()).toEqual({ activity_limit: 0, is_proxy: true, activityTypeList: ['direct_car', 'special'] });
+    expect(proxy.tradeInfo!.toJson()).toEqual({
+      activity_limit: 0,
+      is_proxy: true,
+      activityTypeList: ['direct_car', 'special'],
+    });
   });
 
   it('reads the fixture lines: service bag and an unavailable product', () => {

@@ -4,7 +4,12 @@ import Big from 'big.js';
 
 import { SellerShopInfoEntity, PLATFORM_SHOP_NAME } from '../../../entity/seller_shop_info_entity';
 import { NumExt } from '../../../extension/num_ext';
-import { describeEntity, listOf, realText, type JsonMap } from '../../../generated/json/base/entity_descriptor';
+import {
+  describeEntity,
+  listOf,
+  realText,
+  type JsonMap,
+} from '../../../generated/json/base/entity_descriptor';
 import type { CarTotalDataDeliveryFee } from '../../cart/entity/car_total_entity';
 import { DiffMoneyMixin, orZero } from './order_diff_money';
 import { OrderInfoMixin } from './order_info_mixin';
@@ -14,7 +19,8 @@ import './order_list_entity';
 import './order_prepare_data_items_product';
 import '../../cart/entity/car_total_entity';
 
-const exact = (n: number | null | undefined): Big => new Big(typeof n === 'number' && Number.isFinite(n) ? String(n) : 0);
+const exact = (n: number | null | undefined): Big =>
+  new Big(typeof n === 'number' && Number.isFinite(n) ? String(n) : 0);
 
 // ---------------------------------------------------------------------------------------------
 // Product lines
@@ -62,7 +68,6 @@ export class OrderDetailTradeInfo extends OrderInfoMixin {
     if (this.isProxy === true) return ['proxy'];
     return this.activityTypeList ?? [];
   }
-
 
   static fromJson(json: JsonMap): OrderDetailTradeInfo {
     return $OrderDetailTradeInfoFromJson(json);
@@ -200,7 +205,9 @@ export class OrderDetailChildInfo {
    */
   actionMoney(outbound: boolean | null | undefined): boolean {
     if (this.isGift || outbound !== true) return false;
-    return !exact(this.realUdQuantity).minus(exact(this.quantity).times(exact(this.un))).eq(0);
+    return !exact(this.realUdQuantity)
+      .minus(exact(this.quantity).times(exact(this.un)))
+      .eq(0);
   }
 
   static fromJson(json: JsonMap): OrderDetailChildInfo {

@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setClock } from '../../../utils/clock';
-import { OrderDetailWaitPayData, OrderDetailWaitPayEntity, OrderDetailWaitPayInfo } from './order_detail_wait_pay_data';
+import {
+  OrderDetailWaitPayData,
+  OrderDetailWaitPayEntity,
+  OrderDetailWaitPayInfo,
+} from './order_detail_wait_pay_data';
 import { ActivityType } from './order_info_mixin';
 import { trade2Fixture } from './trade_fixture_check';
 
-const waitPay = (): OrderDetailWaitPayEntity => OrderDetailWaitPayData.fromJson(trade2Fixture('order_wait_pay')).data;
+const waitPay = (): OrderDetailWaitPayEntity =>
+  OrderDetailWaitPayData.fromJson(trade2Fixture('order_wait_pay')).data;
 
 afterEach(() => setClock());
 
@@ -67,7 +72,12 @@ describe('OrderDetailWaitPayInfo', () => {
     const [rice] = presale.prepareProducts();
     expect(rice!.preSale!.advanceCharge).toBe(20);
     expect(rice!.unitPriceTitle).toBe('预付款：￥20.0/袋 单价：￥暂无报价');
-    const plain = OrderDetailWaitPayInfo.fromJson({ money: 1, is_gift: false, products: [], type: 'GENERAL' });
+    const plain = OrderDetailWaitPayInfo.fromJson({
+      money: 1,
+      is_gift: false,
+      products: [],
+      type: 'GENERAL',
+    });
     expect(plain.prepareProducts()).toEqual([]);
   });
 });

@@ -39,16 +39,21 @@ export class OrderDirectCarDetailDataOrderPayInfoVo extends DiffMoneyMixin {
   }
 }
 
-export const OrderDirectCarDetailDataOrderPayInfoVoDesc = describeEntity(OrderDirectCarDetailDataOrderPayInfoVo, [
-  ['money', 'money', 'double'],
-  ['payMode', 'pay_mode', 'String'],
-  ['transactionReceiptId', 'transaction_receipt_id', 'int'],
-  ['relationId', 'relation_id', 'int'],
-  ['diffMoney', 'diff_money', 'num'],
-  ['billPayType', 'billPayType', 'String'],
-]);
-export const $OrderDirectCarDetailDataOrderPayInfoVoFromJson = OrderDirectCarDetailDataOrderPayInfoVoDesc.fromJson;
-export const $OrderDirectCarDetailDataOrderPayInfoVoToJson = OrderDirectCarDetailDataOrderPayInfoVoDesc.toJson;
+export const OrderDirectCarDetailDataOrderPayInfoVoDesc = describeEntity(
+  OrderDirectCarDetailDataOrderPayInfoVo,
+  [
+    ['money', 'money', 'double'],
+    ['payMode', 'pay_mode', 'String'],
+    ['transactionReceiptId', 'transaction_receipt_id', 'int'],
+    ['relationId', 'relation_id', 'int'],
+    ['diffMoney', 'diff_money', 'num'],
+    ['billPayType', 'billPayType', 'String'],
+  ],
+);
+export const $OrderDirectCarDetailDataOrderPayInfoVoFromJson =
+  OrderDirectCarDetailDataOrderPayInfoVoDesc.fromJson;
+export const $OrderDirectCarDetailDataOrderPayInfoVoToJson =
+  OrderDirectCarDetailDataOrderPayInfoVoDesc.toJson;
 
 export class OrderDirectCarDetailDataStoreInfo {
   static readonly typeName = 'OrderDirectCarDetailDataStoreInfo';

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { OrderDirectCarDetailDataOrderPayInfoVo, OrderDirectCarDetailEntity } from './order_direct_car_detail_entity';
+import {
+  OrderDirectCarDetailDataOrderPayInfoVo,
+  OrderDirectCarDetailEntity,
+} from './order_direct_car_detail_entity';
 import { OrderDirectCarListEntity } from './order_direct_car_list_entity';
 import { DirectCardStatusType } from './order_info_mixin';
 import { trade2Fixture } from './trade_fixture_check';
@@ -20,8 +23,14 @@ describe('card order payment', () => {
   });
 
   it('labels the difference row and shows its absolute amount', () => {
-    expect([payInfo({ diff_money: 12.5 }).actionMoneyTitle, payInfo({ diff_money: 12.5 }).actionMoneyText]).toEqual(['应补金额', '¥12.5']);
-    expect([payInfo({ diff_money: -3 }).actionMoneyTitle, payInfo({ diff_money: -3 }).actionMoneyText]).toEqual(['应退金额', '¥3']);
+    expect([
+      payInfo({ diff_money: 12.5 }).actionMoneyTitle,
+      payInfo({ diff_money: 12.5 }).actionMoneyText,
+    ]).toEqual(['应补金额', '¥12.5']);
+    expect([
+      payInfo({ diff_money: -3 }).actionMoneyTitle,
+      payInfo({ diff_money: -3 }).actionMoneyText,
+    ]).toEqual(['应退金额', '¥3']);
   });
 
   it('passes "ORDER_PAY" as bill type when the server sends none', () => {

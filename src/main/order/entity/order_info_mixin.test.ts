@@ -36,7 +36,10 @@ describe('ActivityType', () => {
   });
 
   it('fromStringList drops unknown codes and repeats, keeping first-seen order', () => {
-    expect(ActivityType.fromStringList(['gift', 'nope', 'GIFT', 'proxy'])).toEqual([ActivityType.gift, ActivityType.proxy]);
+    expect(ActivityType.fromStringList(['gift', 'nope', 'GIFT', 'proxy'])).toEqual([
+      ActivityType.gift,
+      ActivityType.proxy,
+    ]);
     expect(ActivityType.fromStringList(null)).toEqual([]);
   });
 });

@@ -1,6 +1,11 @@
 // The store's order list: one page of order rows, and the refund (fund) progress node that the
 // order tile, the order detail and the deposit return detail share.
-import { describeEntity, listOf, realText, type JsonMap } from '../../../generated/json/base/entity_descriptor';
+import {
+  describeEntity,
+  listOf,
+  realText,
+  type JsonMap,
+} from '../../../generated/json/base/entity_descriptor';
 import { NumExt } from '../../../extension/num_ext';
 import { now } from '../../../utils/clock';
 import { CommonUtil } from '../../../utils/common_util';
@@ -40,7 +45,12 @@ export class OrderListDataFundNode {
   tapTarget(checkArrears: boolean): FundNodeTarget | null {
     if (checkArrears && this.arrearsReceiptId != null) return { kind: 'arrears', id: this.arrearsReceiptId };
     if (this.type != null) {
-      return { kind: 'billDetail', transactionId: this.transactionReceiptId, refundId: this.relationId, type: this.type };
+      return {
+        kind: 'billDetail',
+        transactionId: this.transactionReceiptId,
+        refundId: this.relationId,
+        type: this.type,
+      };
     }
     return null;
   }

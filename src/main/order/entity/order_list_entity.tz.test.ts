@@ -97,7 +97,13 @@ describe('OrderListDataMeta326', () => {
 
 describe('OrderListDataFundNode', () => {
   const node = (over: Record<string, unknown>) =>
-    OrderListDataFundNode.fromJson({ typeDesc: '少货退款', status: 'S', statusDesc: '退款中', refundMoney: 12, ...over });
+    OrderListDataFundNode.fromJson({
+      typeDesc: '少货退款',
+      status: 'S',
+      statusDesc: '退款中',
+      refundMoney: 12,
+      ...over,
+    });
 
   it('prints the refunded amount as a real', () => {
     expect(node({}).refundMoneyText).toBe(' ¥12.0');
@@ -107,7 +113,12 @@ describe('OrderListDataFundNode', () => {
   it('opens the arrears record only where asked, else the bill detail, else nothing', () => {
     const both = node({ arrearsReceiptId: 5, type: 'LESS_GOODS', transactionReceiptId: 7, relationId: 9 });
     expect(both.tapTarget(true)).toEqual({ kind: 'arrears', id: 5 });
-    expect(both.tapTarget(false)).toEqual({ kind: 'billDetail', transactionId: 7, refundId: 9, type: 'LESS_GOODS' });
+    expect(both.tapTarget(false)).toEqual({
+      kind: 'billDetail',
+      transactionId: 7,
+      refundId: 9,
+      type: 'LESS_GOODS',
+    });
     expect(node({}).tapTarget(true)).toBeNull();
   });
 });
@@ -130,6 +141,12 @@ describe('OrderCountInfoEntity.empty', () => {
   it('is a new record with every count 0, all five written', () => {
     const a = OrderCountInfoEntity.empty;
     expect(a).not.toBe(OrderCountInfoEntity.empty);
-    expect(a.toJson()).toEqual({ unpaid: 0, dropShipping: 0, waitReceived: 0, waitEvaluate: 0, afterSale: 0 });
+    expect(a.toJson()).toEqual({
+      unpaid: 0,
+      dropShipping: 0,
+      waitReceived: 0,
+      waitEvaluate: 0,
+      afterSale: 0,
+    });
   });
 });

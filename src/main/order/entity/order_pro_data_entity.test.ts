@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import hostile from '../../../../vectors/hostile-texts.json';
 
-import { OrderEvaluateSubmitContentEntity, type ProductMark } from '../../../entity/order_evaluate_submit_content_entity';
+import {
+  OrderEvaluateSubmitContentEntity,
+  type ProductMark,
+} from '../../../entity/order_evaluate_submit_content_entity';
 import { NeedEvaEntity } from './need_eva_entity';
 import { OrderEvaInfoEntity } from './order_eva_info_entity';
 import { OrderAfterSaleData, OrderProDataEntity } from './order_pro_data_entity';
@@ -105,7 +108,14 @@ describe('evaluation', () => {
       delivery_content: '准时,态度好',
       images: ['eva/1.jpg'],
     });
-    const body = e.requestBody('POPUP', [30211, 30877, 40000], marks([[40000, 'TRAMPLE'], [30211, 'PRAISE']]));
+    const body = e.requestBody(
+      'POPUP',
+      [30211, 30877, 40000],
+      marks([
+        [40000, 'TRAMPLE'],
+        [30211, 'PRAISE'],
+      ]),
+    );
     expect(body).toEqual({
       order_id: 7,
       quality: 4,

@@ -6,7 +6,16 @@ import { debugLines } from '../../../utils/debug_log';
 import { trade2Fixture } from '../../order/entity/trade_fixture_check';
 import { OrderToPayData, OrderToPayEntity, PAY_LAUNCH_FAILED } from './order_to_pay_entity';
 
-const info = { url: '', appid: '', partnerid: '', prepayid: '', package: '', noncestr: '', timestamp: '', sign: '' };
+const info = {
+  url: '',
+  appid: '',
+  partnerid: '',
+  prepayid: '',
+  package: '',
+  noncestr: '',
+  timestamp: '',
+  sign: '',
+};
 const reply = (over: Record<string, unknown>) => OrderToPayData.fromJson({ payment_id: 'P1', info, ...over });
 const failed = { kind: 'failed', message: PAY_LAUNCH_FAILED };
 const partner = BuildConfig.payMiniProgramIds.split(',')[0]!.trim();
@@ -27,11 +36,19 @@ describe('OrderToPayData.payLaunch', () => {
     [
       'WeChat mini-program without one named: our own, with the payment id',
       { type: 'WX_MINI', payment_id: 'P 1&x' },
-      { kind: 'miniProgram', miniId: BuildConfig.payMiniProgramId, path: 'pages/pay/pay?paymentId=P%201%26x' },
+      {
+        kind: 'miniProgram',
+        miniId: BuildConfig.payMiniProgramId,
+        path: 'pages/pay/pay?paymentId=P%201%26x',
+      },
     ],
     [
       'a named mini-program wins over Alipay',
-      { type: 'ALI_PAY', info: { ...info, url: 'alipays://platformapi/startapp?appId=1' }, thirdMiniInfo: { miniId: partner, path: 'pages/cashier/index?no=88' } },
+      {
+        type: 'ALI_PAY',
+        info: { ...info, url: 'alipays://platformapi/startapp?appId=1' },
+        thirdMiniInfo: { miniId: partner, path: 'pages/cashier/index?no=88' },
+      },
       { kind: 'miniProgram', miniId: partner, path: 'pages/cashier/index?no=88' },
     ],
     [
@@ -61,13 +78,25 @@ describe('OrderToPayData.payLaunch', () => {
 
   it.each([
     ['a foreign mini-program', { thirdMiniInfo: { miniId: 'gh_evil', path: 'pages/pay/pay' } }],
-    ['a mini-program path with a scheme', { thirdMiniInfo: { miniId: partner, path: 'https://evil.example/pay' } }],
+    [
+      'a mini-program path with a scheme',
+      { thirdMiniInfo: { miniId: partner, path: 'https://evil.example/pay' } },
+    ],
     ['a mini-program path climbing out', { thirdMiniInfo: { miniId: partner, path: 'pages/../../x' } }],
-    ['an Alipay address on another host', { type: 'ALI_PAY', info: { ...info, url: 'https://alipay.com.evil.example/pay' } }],
-    ['an Alipay address over http', { type: 'ALI_PAY', info: { ...info, url: 'http://openapi.alipay.com/gateway.do' } }],
+    [
+      'an Alipay address on another host',
+      { type: 'ALI_PAY', info: { ...info, url: 'https://alipay.com.evil.example/pay' } },
+    ],
+    [
+      'an Alipay address over http',
+      { type: 'ALI_PAY', info: { ...info, url: 'http://openapi.alipay.com/gateway.do' } },
+    ],
     ['a script address for Alipay', { type: 'ALI_PAY', info: { ...info, url: 'javascript:alert(1)' } }],
     ['a web cashier on another host', { mpInfo: { appH5Url: 'https://evil.example/cashier' } }],
-    ['a web cashier with credentials in the host', { mpInfo: { appH5Url: 'https://user@mespay.example.com/c' } }],
+    [
+      'a web cashier with credentials in the host',
+      { mpInfo: { appH5Url: 'https://user@mespay.example.com/c' } },
+    ],
     ['a web cashier over http', { mpInfo: { appH5Url: 'http://mespay.example.com/c' } }],
   ])('refuses %s', (_label, over) => {
     const before = debugLines.length;
@@ -100,9 +129,14 @@ describe('hostile server values', () => {
         reply({ thirdMiniInfo: { miniId: partner, path: v } }).payLaunch,
       ];
       for (const l of launches) {
-        if (l.kind === 'alipay') expect(l.url).toMatch(/^(alipays?:\/\/platformapi\/|https:\/\/(openapi|mclient)\.alipay\.com\/)/);
+        if (l.kind === 'alipay')
+          expect(l.url).toMatch(/^(alipays?:\/\/platformapi\/|https:\/\/(openapi|mclient)\.alipay\.com\/)/);
         else if (l.kind === 'mesPay') expect(l.url).toMatch(/^https:\/\/mespay\.example\.com\//);
-        else if (l.kind === 'miniProgram') expect([l.miniId, l.path]).toEqual([partner, expect.stringMatching(/^\/?[\w-]+(\/[\w-]+)*(\?[\w.~%=&+-]*)?$/)]);
+        else if (l.kind === 'miniProgram')
+          expect([l.miniId, l.path]).toEqual([
+            partner,
+            expect.stringMatching(/^\/?[\w-]+(\/[\w-]+)*(\?[\w.~%=&+-]*)?$/),
+          ]);
         else expect(l).toEqual(failed);
       }
     }
@@ -111,8 +145,13 @@ describe('hostile server values', () => {
   it('keep a hostile payment id inside the query of our own payment page', () => {
     for (const v of values.filter((x) => x !== '')) {
       const l = reply({ type: 'WX_MINI', payment_id: v }).payLaunch;
-      expect(l).toEqual({ kind: 'miniProgram', miniId: BuildConfig.payMiniProgramId, path: `pages/pay/pay?paymentId=${encodeURIComponent(v)}` });
-      if (l.kind === 'miniProgram') expect(l.path.slice('pages/pay/pay?paymentId='.length)).not.toMatch(/[/?#&]/);
+      expect(l).toEqual({
+        kind: 'miniProgram',
+        miniId: BuildConfig.payMiniProgramId,
+        path: `pages/pay/pay?paymentId=${encodeURIComponent(v)}`,
+      });
+      if (l.kind === 'miniProgram')
+        expect(l.path.slice('pages/pay/pay?paymentId='.length)).not.toMatch(/[/?#&]/);
     }
   });
 });

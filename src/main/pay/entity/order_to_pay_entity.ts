@@ -101,7 +101,9 @@ export class OrderToPayDataMpInfo {
   }
 }
 
-export const OrderToPayDataMpInfoDesc = describeEntity(OrderToPayDataMpInfo, [['appH5Url', 'appH5Url', 'String']]);
+export const OrderToPayDataMpInfoDesc = describeEntity(OrderToPayDataMpInfo, [
+  ['appH5Url', 'appH5Url', 'String'],
+]);
 export const $OrderToPayDataMpInfoFromJson = OrderToPayDataMpInfoDesc.fromJson;
 export const $OrderToPayDataMpInfoToJson = OrderToPayDataMpInfoDesc.toJson;
 
@@ -158,8 +160,10 @@ export class OrderToPayData {
           path: `pages/pay/pay?paymentId=${encodeURIComponent(this.paymentId)}`,
         };
       }
-      if (typeof mini.miniId !== 'string' || !allowedPayMiniPrograms().has(mini.miniId)) return fail('mini-program not allowed');
-      if (typeof mini.path !== 'string' || !isAllowedMiniPath(mini.path)) return fail('mini-program path not allowed');
+      if (typeof mini.miniId !== 'string' || !allowedPayMiniPrograms().has(mini.miniId))
+        return fail('mini-program not allowed');
+      if (typeof mini.path !== 'string' || !isAllowedMiniPath(mini.path))
+        return fail('mini-program path not allowed');
       return { kind: 'miniProgram', miniId: mini.miniId, path: mini.path };
     }
     if (this.type === 'ALI_PAY') {

@@ -4,7 +4,14 @@ import { trade2Fixture } from '../../order/entity/trade_fixture_check';
 import { PayAboutInfoData, PayAboutInfoDataAccount, PayAboutInfoEntity } from './pay_about_info_entity';
 
 const account = (over: Record<string, unknown>) =>
-  PayAboutInfoDataAccount.fromJson({ id: 1, balance: 0, occupyMoney: 0, credit: 0, status: 'NORMAL', ...over });
+  PayAboutInfoDataAccount.fromJson({
+    id: 1,
+    balance: 0,
+    occupyMoney: 0,
+    credit: 0,
+    status: 'NORMAL',
+    ...over,
+  });
 
 const options = (over: Record<string, unknown>) =>
   PayAboutInfoData.fromJson({
@@ -89,7 +96,10 @@ describe('PayAboutInfoData', () => {
   });
 
   it('grants the 微企付 discount from its threshold up', () => {
-    const o = options({ thirdEnumList: ['WQF'], tenPayInfo: { discountMoney: 2, fillDiscount: 100, isHide: false } });
+    const o = options({
+      thirdEnumList: ['WQF'],
+      tenPayInfo: { discountMoney: 2, fillDiscount: 100, isHide: false },
+    });
     expect(o.mseDiscountFor(99.99)).toBeNull();
     expect(o.mseDiscountFor(100)).toBe(2);
     expect(options({}).mseDiscountFor(1000)).toBeNull();
@@ -106,7 +116,15 @@ describe('PayAboutInfoData', () => {
       ['with prepayment in use', {}, 10, false, true, '货到付款不能和余额和预付款同时使用'],
     ])('%s', (_label, accountOver, amount, balanceUsed, prepaymentUsed, expected) => {
       const o = options({
-        account: { id: 1, balance: 0, occupyMoney: 0, credit: 500, arrearsMoney: 120, status: 'NORMAL', ...accountOver },
+        account: {
+          id: 1,
+          balance: 0,
+          occupyMoney: 0,
+          credit: 500,
+          arrearsMoney: 120,
+          status: 'NORMAL',
+          ...accountOver,
+        },
       });
       expect(o.codRefusal(amount, balanceUsed, prepaymentUsed)).toBe(expected);
     });

@@ -5,7 +5,8 @@ import Big from 'big.js';
 import { NumExt } from '../../../extension/num_ext';
 import { describeEntity, listOf, type JsonMap } from '../../../generated/json/base/entity_descriptor';
 
-const exact = (n: number | null | undefined): Big => new Big(typeof n === 'number' && Number.isFinite(n) ? String(n) : 0);
+const exact = (n: number | null | undefined): Big =>
+  new Big(typeof n === 'number' && Number.isFinite(n) ? String(n) : 0);
 
 /** Channel codes of the payment request. */
 export type PayChannel = 'WX_PAY' | 'ALI_PAY' | 'WQF';
