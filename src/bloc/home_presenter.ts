@@ -8,6 +8,7 @@ import type { PageContext } from './page_context';
 import { HomeBloc } from './home_bloc';
 import { HomeRunValues, type TaskNavigateType } from './home_run_values';
 import { homePresenterDialogs, type HomeCouponTile } from './home_presenter_dialogs';
+import { BuildConfig } from '../config/build_config';
 import { DioUtils } from '../net/dio_utils';
 import type { EnvelopeMap, EnvelopeResponse, ErrorListener, QueryValue } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
@@ -972,7 +973,10 @@ export class HomePresenter {
   getBanner(ctx: PageContext, { channel }: { channel?: string | null } = {}): void {
     http().myGet('/product/banners/public/v2', ctx, {
       queryParameters: {
-        adcode: CommonUtil.isLogin() ? undefined : SpUtil.getString('sp_provinceCode', '510000') || '510000',
+        adcode: CommonUtil.isLogin()
+          ? undefined
+          : SpUtil.getString('sp_provinceCode', BuildConfig.defaultProvinceCode) ||
+            BuildConfig.defaultProvinceCode,
         channel: nonEmpty(channel),
       },
       successListener: (r) => ctx.read(HomeBloc)?.changeBannerEntity($BannerEntityFromJson(json(r))),

@@ -71,6 +71,10 @@ export const BuildConfig = {
   packageName: env('VITE_PACKAGE_NAME', 'com.kivo.mall'),
   /** Object storage: where photos are put (form upload with token, key and file); the sample API's storage by default. */
   uploadHost: env('VITE_UPLOAD_HOST', '/oss/upload'),
+  /** Province code of the banners a guest sees until a city is chosen. */
+  defaultProvinceCode: env('VITE_DEFAULT_PROVINCE_CODE', '510000'),
+  /** Distribution centre whose stores see no topic tiles on the home page. */
+  hiddenTopicDcId: env('VITE_HIDDEN_TOPIC_DC_ID', '19'),
   /** The maker's web site, shown by WeChat clients that cannot open mini-programs. */
   makerWebSite: env('VITE_MAKER_WEB_SITE', 'https://example.invalid/'),
 } as const;
