@@ -8,7 +8,7 @@ import {
   ProductFilterProperty,
   ProductFilterPropertyGroup,
 } from './product_entity';
-import { PropertyLocation } from './search_filter_placeholder';
+import { PropertyLocation } from '../widget/search_filter/filter_data_manager';
 import { loadFixture } from './test_fixtures';
 
 const listPage = () => ProductEntity.fromJson(loadFixture('product_list.json')).data;

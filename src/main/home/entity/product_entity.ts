@@ -17,7 +17,7 @@ import '../../../entity/product_data_meta_item';
 import '../../../entity/product_data_property';
 import '../../../entity/product_detail_data_pre_sale';
 import '../../../entity/seller_shop_info_entity';
-import { FilterDataManager, type PropertyLocation } from './search_filter_placeholder';
+import { FilterDataManager, type PropertyLocation } from '../widget/search_filter/filter_data_manager';
 
 const nonEmpty = (s: string | null | undefined): s is string => s != null && s.length > 0;
 
