@@ -13,6 +13,8 @@ export interface JPushContract {
   setAlias: string;
   deleteAlias: undefined;
   getRegistrationID: undefined;
+  isNotificationEnabled: undefined;
+  openSettingsForNotification: undefined;
 }
 
 /** Events the host sends, each with the notification's payload map. */
@@ -52,6 +54,18 @@ export class JPush {
   async getRegistrationID(): Promise<string> {
     const id = await this.call('getRegistrationID', undefined);
     return typeof id === 'string' ? id : '';
+  }
+
+  /** Whether the system lets the application show notifications; a failed query raises. */
+  async isNotificationEnabled(): Promise<boolean> {
+    const v = await this.call('isNotificationEnabled', undefined);
+    if (typeof v !== 'boolean') throw new Error('notification state unknown');
+    return v;
+  }
+
+  /** Opens the system's notification settings page of the application. */
+  openSettingsForNotification(): Promise<unknown> {
+    return this.call('openSettingsForNotification', undefined);
   }
 
   /** Subscribes to the host's notification events. */

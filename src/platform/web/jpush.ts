@@ -9,6 +9,10 @@ export const jpushStandInState = {
   alias: '' as string,
   /** Test hook: the payload of a notification the app was opened with (delivered after "setup"). */
   launchNotification: null as Record<string, unknown> | null,
+  /** Test hook: whether system notifications are on (a browser has no such switch: on). */
+  notificationsEnabled: true,
+  /** How often the notification settings were opened. */
+  notificationSettingsOpened: 0,
 };
 
 function deliverLaunchNotification(): void {
@@ -38,4 +42,9 @@ export const jpushStandIn = {
     return { alias: '' };
   },
   getRegistrationID: () => jpushStandInState.registrationId,
+  isNotificationEnabled: () => jpushStandInState.notificationsEnabled,
+  openSettingsForNotification: () => {
+    jpushStandInState.notificationSettingsOpened += 1;
+    return true;
+  },
 } satisfies StandIn & Record<keyof JPushContract, unknown>;
