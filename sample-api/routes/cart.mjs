@@ -4,6 +4,7 @@
 // unexpected key (or a value of the wrong kind) is answered with code 4001, so a client that
 // sends a wrong key learns it at once.
 import { fixture } from '../lib/fixtures.mjs';
+import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { signedInUser } from './login.mjs';
@@ -148,20 +149,65 @@ function catalogue() {
 const SPECS = catalogue();
 const COMBOS = new Map(cartSeed.refactorCartListVO.flatMap((g) => g.combos_list ?? []).map((c) => [c.id, c]));
 
+// The activity groups of the fixture cart: a line of the fixture is shown in its group, any other
+// line in the common group, and a line that can no longer be bought in the group of invalid goods.
+const SEED_GROUPS = cartSeed.refactorCartListVO.filter(
+  (g) => g.list_type !== 'disabled' && g.promotion_type !== 'combos',
+);
+const GROUP_OF = new Map();
+for (const g of SEED_GROUPS) {
+  for (const line of g.list ?? []) GROUP_OF.set(`${line.product_id}:${line.trade_spec_id}`, g);
+}
+const INVALID = new Set(['OOS', 'DOWN', 'OTHER', 'SELL_OUT', 'VENDOR_LOST', 'NOT_LARGE_CS_PRODUCT']);
+const isInvalid = (spec) => INVALID.has(spec.disable_reason ?? '');
+
+// The stores whose cart starts as the fixture cart (13800000005 and 13800000006).
+const SEEDED_STORES = new Set(
+  fixture('login/users.json')
+    .users.filter((u) => u.phone === '13800000005' || u.phone === '13800000006')
+    .map((u) => u.store?.id)
+    .filter((id) => id != null),
+);
+
+function seededCart() {
+  const lines = [];
+  for (const g of cartSeed.refactorCartListVO) {
+    for (const l of g.list ?? []) {
+      lines.push({
+        id: l.id,
+        productId: l.product_id,
+        tradeSpecId: l.trade_spec_id,
+        quantity: l.cart_quantity,
+        checked: l.checked === true && !l.disable_reason,
+        promotionId: l.promotion_id ?? null,
+      });
+    }
+  }
+  const combos = [...COMBOS.values()].map((c) => ({
+    id: c.id,
+    quantity: c.cart_quantity,
+    checked: c.checked,
+  }));
+  return { lines, combos, directCard: true };
+}
+
 /** Every trade specification the sample cart accepts, as [productId, tradeSpecId, price]. */
 export function cartCatalogue() {
   return [...SPECS.values()].map((s) => [s.product_id, s.trade_spec_id, s.price]);
 }
 
 const carts = slice('cart', () => ({
-  /** storeId → { lines: [{productId, tradeSpecId, quantity, checked}], combos: [{id, quantity, checked}], directCard } */
+  /** storeId → { lines: [{productId, tradeSpecId, quantity, checked, promotionId}], combos: [{id, quantity, checked}], directCard } */
   byStore: new Map(),
   nextLineId: 990001,
+  /** storeIds whose next quantity change is refused (test switch) */
+  refuseQuantity: new Set(),
 }));
 
 export function cartOf(storeId) {
   const all = carts().byStore;
-  if (!all.has(storeId)) all.set(storeId, { lines: [], combos: [], directCard: true });
+  if (!all.has(storeId))
+    all.set(storeId, SEEDED_STORES.has(storeId) ? seededCart() : { lines: [], combos: [], directCard: true });
   return all.get(storeId);
 }
 
@@ -206,21 +252,57 @@ export function cartTotals(storeId) {
   };
 }
 
-function cartAnswer(storeId, keywords) {
+/** Whether a line shows under a filter chip. */
+const FILTER_TESTS = {
+  sameLowPrice: (l) => typeof l.sameInfo === 'string' && l.sameInfo !== '',
+  lowLimit: (l) =>
+    !isInvalid(l) && (l.disable_reason === 'UNDER_STOCK' || (l.enable_inv && l.trade_inv_quantity <= 10)),
+  activityNotEnough: (l) =>
+    !isInvalid(l) && (GROUP_OF.get(`${l.product_id}:${l.trade_spec_id}`)?.activity_detail?.diff ?? 0) > 0,
+  disable: (l) => isInvalid(l),
+};
+
+function cartAnswer(storeId, keywords, filter = null) {
   const cart = cartOf(storeId);
   const lines = cart.lines
-    .map((l) => ({
-      ...SPECS.get(`${l.productId}:${l.tradeSpecId}`),
-      id: l.id,
-      quantity: l.quantity,
-      cart_quantity: l.quantity,
-      checked: l.checked,
-    }))
-    .filter((l) => !keywords || l.name.includes(keywords));
+    .map((l) => {
+      const spec = SPECS.get(`${l.productId}:${l.tradeSpecId}`);
+      const line = {
+        ...spec,
+        id: l.id,
+        quantity: l.quantity,
+        cart_quantity: l.quantity,
+        checked: l.checked,
+      };
+      if (l.promotionId != null) line.promotion_id = l.promotionId;
+      return line;
+    })
+    .filter((l) => !keywords || l.name.includes(keywords))
+    .filter((l) => !filter || FILTER_TESTS[filter](l));
+  const byGroup = new Map();
+  const common = [];
+  const invalid = [];
+  for (const l of lines) {
+    const g = GROUP_OF.get(`${l.product_id}:${l.trade_spec_id}`);
+    if (isInvalid(l)) invalid.push({ ...l, promotion_type: 'common' });
+    else if (g) {
+      if (!byGroup.has(g)) byGroup.set(g, []);
+      byGroup.get(g).push(l);
+    } else common.push(l);
+  }
   const groups = [];
-  if (lines.length > 0) groups.push({ list: lines, promotion_type: 'common' });
-  if (cart.combos.length > 0 && !keywords) {
+  for (const g of SEED_GROUPS) {
+    const list = byGroup.get(g);
+    if (!list) continue;
+    const group = { ...structuredClone(g), list };
+    if (group.promotion_type === 'direct_car' && group.activity_detail)
+      group.activity_detail.checked = cart.directCard;
+    groups.push(group);
+  }
+  if (common.length > 0) groups.push({ list: common, promotion_type: 'common' });
+  if (cart.combos.length > 0 && !keywords && !filter) {
     groups.push({
+      list: [],
       combos_list: cart.combos.map((c) => ({
         ...COMBOS.get(c.id),
         cart_quantity: c.quantity,
@@ -229,6 +311,7 @@ function cartAnswer(storeId, keywords) {
       promotion_type: 'combos',
     });
   }
+  if (invalid.length > 0) groups.push({ list: invalid, list_type: 'disabled', promotion_type: 'common' });
   return { refactorCartListVO: groups, total: cartTotals(storeId) };
 }
 
@@ -276,9 +359,7 @@ keyed(
   withStore((ctx, storeId) => {
     const filters = FILTER_KEYS.filter((k) => ctx.query.has(k));
     if (filters.length > 1) return fail(BAD_KEYS, 'query 只能有一个筛选条件');
-    // a filter chip shows only the lines it concerns; the sample cart has none of them
-    if (filters.length === 1) return ok({ refactorCartListVO: [], total: cartTotals(storeId) });
-    return ok(cartAnswer(storeId, ctx.query.get('keywords') ?? ''));
+    return ok(cartAnswer(storeId, ctx.query.get('keywords') ?? '', filters[0] ?? null));
   }),
 );
 
@@ -347,6 +428,7 @@ keyed(
     const { product_id: p, trade_spec_id: t, quantity } = ctx.body;
     if (!knownSpec(p, t)) return noSuchProduct();
     if (quantity < 0) return fail(REFUSED, '数量不正确');
+    if (carts().refuseQuantity.delete(storeId)) return fail(REFUSED, '商品库存不足，请稍后再试');
     const cart = cartOf(storeId);
     const held = cart.lines.find((l) => l.productId === p && l.tradeSpecId === t);
     if (quantity === 0) cart.lines = cart.lines.filter((l) => l !== held);
@@ -369,6 +451,7 @@ keyed(
   withStore((ctx, storeId) => {
     const { comboId, quantity } = ctx.body;
     if (!COMBOS.has(comboId)) return fail(REFUSED, '套餐不存在');
+    if (carts().refuseQuantity.delete(storeId)) return fail(REFUSED, '套餐库存不足，请稍后再试');
     const cart = cartOf(storeId);
     const held = cart.combos.find((c) => c.id === comboId);
     if (quantity <= 0) cart.combos = cart.combos.filter((c) => c !== held);
@@ -405,11 +488,16 @@ keyed(
     if (!comboIdList.every(Number.isInteger)) return fail(BAD_KEYS, 'comboIdList 应为整数列表');
     const cart = cartOf(storeId);
     const all = products.length === 0 && comboIdList.length === 0;
+    // lines and combos that cannot be bought now are never checked
     for (const l of cart.lines) {
+      if (SPECS.get(`${l.productId}:${l.tradeSpecId}`).disable_reason) continue;
       if (all || products.some((p) => p.product_id === l.productId && p.trade_spec_id === l.tradeSpecId))
         l.checked = checked;
     }
-    for (const c of cart.combos) if (all || comboIdList.includes(c.id)) c.checked = checked;
+    for (const c of cart.combos) {
+      if (COMBOS.get(c.id).is_enable === false) continue;
+      if (all || comboIdList.includes(c.id)) c.checked = checked;
+    }
     // a checked line beyond the stock is unchecked again, and the answer says so
     const short = cart.lines.filter(
       (l) => l.checked && l.quantity > SPECS.get(`${l.productId}:${l.tradeSpecId}`).trade_inv_quantity,
@@ -428,7 +516,16 @@ keyed(
       types: { product_id: 'int', promotion_id: 'int', promotion_type: 'string', trade_spec_id: 'int' },
     },
   },
-  withStore(() => ok('已为您切换优惠')),
+  withStore((ctx, storeId) => {
+    const { product_id: p, trade_spec_id: t, promotion_id: id } = ctx.body;
+    if (!knownSpec(p, t)) return noSuchProduct();
+    const offered = SPECS.get(`${p}:${t}`).promotionsV2 ?? [];
+    if (!offered.some((o) => o.id === id)) return fail(REFUSED, '该优惠不可用');
+    // the line's promotion is kept for when it is (or is again) in the cart
+    const held = cartOf(storeId).lines.find((l) => l.productId === p && l.tradeSpecId === t);
+    if (held) held.promotionId = id;
+    return ok('已为您切换优惠');
+  }),
 );
 
 keyed(
@@ -462,17 +559,27 @@ keyed(
     const cart = cartOf(storeId);
     const hit = (l) =>
       (products ?? []).some((p) => p.product_id === l.productId && p.trade_spec_id === l.tradeSpecId);
-    cart.lines = cart.lines.filter(
-      (l) => !(hit(l) || (deleteChecked && products === undefined && comboIdList === undefined && l.checked)),
-    );
+    // deleteChecked: every checked line and combo goes, and the listed ones besides
+    cart.lines = cart.lines.filter((l) => !(hit(l) || (deleteChecked && l.checked)));
     cart.combos = cart.combos.filter(
-      (c) =>
-        !(comboIdList ?? []).includes(c.id) &&
-        !(deleteChecked && products === undefined && comboIdList === undefined && c.checked),
+      (c) => !((comboIdList ?? []).includes(c.id) || (deleteChecked && c.checked)),
     );
     return ok(null);
   }),
 );
+
+// ---- test switch (outside /api, ahead of the gateway) ----
+
+// POST /cart/__test/refuseNextQuantity?phone=138… refuses that store's next quantity change.
+function cartTestSwitch(ctx) {
+  if (ctx.url.pathname !== '/cart/__test/refuseNextQuantity' || ctx.req.method !== 'POST') return null;
+  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
+  const storeId = user?.store?.id;
+  if (storeId == null) return { status: 404, body: { ok: false }, headers: {} };
+  carts().refuseQuantity.add(storeId);
+  return { status: 200, body: { ok: true, storeId }, headers: {} };
+}
+pipeline.before.unshift(cartTestSwitch);
 
 // ---- coupons and the add-on assistant ----
 
