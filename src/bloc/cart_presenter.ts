@@ -326,6 +326,23 @@ export class CartPresenter {
     this._cartsDeleteAction(context, body, { callback });
   }
 
+  /**
+   * Deletes exactly the listed lines and combos (no `deleteChecked`): the cart's delete while a
+   * filter hides part of the cart, so that checked lines out of sight stay.
+   */
+  cartsDeleteByKeys(
+    context: PageContext,
+    callback: (() => void) | undefined,
+    comboIdList: readonly number[],
+    keys: readonly CartDeleteKey[],
+  ): void {
+    const body: Record<string, unknown> = {};
+    if (keys.length > 0) body['products'] = [...keys];
+    if (comboIdList.length > 0) body['comboIdList'] = [...comboIdList];
+    if (Object.keys(body).length === 0) return;
+    this._cartsDeleteAction(context, body, { callback });
+  }
+
   cartsDeleteInvalidProducts(context: PageContext, keys: readonly CartDeleteKey[]): void {
     this._cartsDeleteAction(context, { products: [...keys] });
   }
