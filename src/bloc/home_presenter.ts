@@ -384,7 +384,7 @@ export class HomePresenter {
     ctx: PageContext,
     limit: number,
     offset: number,
-    { pageAdd }: { pageAdd?: (has: boolean) => void } = {},
+    { pageAdd, fail }: { pageAdd?: (has: boolean) => void; fail?: () => void } = {},
   ): void {
     const query: Record<string, QueryValue> = { limit, offset };
     if (!CommonUtil.isLargeUser()) query['is_new'] = true;
@@ -395,6 +395,7 @@ export class HomePresenter {
         ctx.read(HomeBloc)?.setHomeNewProListEntity(entity, offset);
         pageAdd?.(rowsOf(entity) > 0);
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -402,7 +403,7 @@ export class HomePresenter {
     ctx: PageContext,
     limit: number,
     offset: number,
-    { pageAdd }: { pageAdd?: (has: boolean) => void } = {},
+    { pageAdd, fail }: { pageAdd?: (has: boolean) => void; fail?: () => void } = {},
   ): void {
     http().myGet('/product/products/public/hotSale', ctx, {
       queryParameters: { limit, offset },
@@ -411,6 +412,7 @@ export class HomePresenter {
         ctx.read(HomeBloc)?.setHotSaleListEntity(entity, offset);
         pageAdd?.(rowsOf(entity) > 0);
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -418,7 +420,7 @@ export class HomePresenter {
     ctx: PageContext,
     limit: number,
     offset: number,
-    { pageAdd }: { pageAdd?: (has: boolean) => void } = {},
+    { pageAdd, fail }: { pageAdd?: (has: boolean) => void; fail?: () => void } = {},
   ): void {
     http().myGet('/product/products/public/recommend', ctx, {
       queryParameters: { limit, offset, type: 'DEFAULT' },
@@ -427,6 +429,7 @@ export class HomePresenter {
         ctx.read(HomeBloc)?.setHomeRecommendEntity(entity, offset);
         pageAdd?.(rowsOf(entity) > 0);
       },
+      errorListener: () => fail?.(),
     });
   }
 
