@@ -23,6 +23,8 @@ export const BuildConfig = {
   imageStyleNormal: env('VITE_IMAGE_STYLE_NORMAL', '-VudaZor'),
   imageStylePreview: env('VITE_IMAGE_STYLE_PREVIEW', '-VudaZorPreview'),
   testHooks: env('VITE_TEST_HOOKS', 'false') === 'true',
+  /** The search filter guide picture (an address); empty: the app's own picture. */
+  searchFilterGuideImage: env('VITE_SEARCH_FILTER_GUIDE_IMAGE', ''),
   /** Hosts whose https pages open inside the app (comma-separated); the static-page and admin hosts count too. */
   webPageAllowedHosts: env('VITE_WEB_PAGE_ALLOWED_HOSTS', 'example.com'),
   /** Gateway of the API: client id (also the "x-ca-key" header), channel id, engine word. */

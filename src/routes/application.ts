@@ -19,6 +19,8 @@ export interface ModalOptions {
   dismissOnBack?: boolean;
   /** Bottom sheet instead of a centred dialog. */
   sheet?: boolean;
+  /** A full-height drawer at the end edge (the screen's width less 40). */
+  drawer?: boolean;
   name?: string;
 }
 

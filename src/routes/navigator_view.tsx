@@ -98,9 +98,10 @@ const ModalHost = observer(function ModalHost(props: {
   const modal = entry.modal!;
   const close = (value?: unknown) => navigator.removeEntry(entry, value);
   const sheet = modal.options.sheet === true;
+  const drawer = modal.options.drawer === true;
   return (
     <div
-      className={`route-modal${sheet ? ' route-modal-sheet' : ''}`}
+      className={`route-modal${sheet ? ' route-modal-sheet' : ''}${drawer ? ' route-modal-drawer' : ''}`}
       role="dialog"
       aria-modal="true"
       aria-hidden={hidden || undefined}
