@@ -144,6 +144,8 @@ export interface SearchOptions {
   deliveryType?: string | null;
   /** Further query entries (the chosen property values). */
   filter?: Filter;
+  /** The request failed (the network layer has shown its toast); not for superseded requests. */
+  fail?: () => void;
 }
 
 export interface NewProFeedback {
@@ -583,6 +585,9 @@ export class HomePresenter {
         ctx.read(HomeBloc)?.setProductSearchEntity(offset, $ProductEntityFromJson(json(r)));
         callback();
       },
+      errorListener: () => {
+        if (HomePresenter.isCurrent(ticket, keywords)) options.fail?.();
+      },
     });
   }
 
@@ -612,6 +617,9 @@ export class HomePresenter {
         }
         ctx.read(HomeBloc)?.setProductSearchEntity(offset, entity);
         callback();
+      },
+      errorListener: () => {
+        if (HomePresenter.isCurrent(ticket, keywords)) options.fail?.();
       },
     });
   }
@@ -646,6 +654,9 @@ export class HomePresenter {
         if (!HomePresenter.isCurrent(ticket, null)) return;
         ctx.read(HomeBloc)?.setProductSearchEntity(offset, $ProductEntityFromJson(json(r)));
         callback();
+      },
+      errorListener: () => {
+        if (HomePresenter.isCurrent(ticket, null)) options.fail?.();
       },
     });
   }
