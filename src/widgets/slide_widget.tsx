@@ -1,9 +1,10 @@
-// A row that slides left to reveal its actions (the delete action of the quick-order list).
+// A row that slides left to reveal its actions (the delete action of the quick-order list, the
+// collect and delete actions of the cart, whose rows open one at a time in a group).
 // A slow drag opens it past half the actions' width; a fling decides by its direction; the
 // back key closes an open row and stays on the page.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 import { useBackInterceptor } from '../routes/route_context';
 import { usePageState } from '../utils/use_page_state';
@@ -12,17 +13,60 @@ export const SLIDE_ANIMATION_MS = 300;
 const FLING_VELOCITY = 200;
 const DRAG_SLOP = 8;
 
+/**
+ * Rows that open one at a time (the cart's rows): opening one closes the one open before,
+ * and the scope closes the open row on a scroll or on a tap outside it.
+ */
+export class SlideGroup {
+  private current: SlideWidgetState | null = null;
+
+  opened(row: SlideWidgetState): void {
+    if (this.current && this.current !== row) this.current.close();
+    this.current = row;
+  }
+
+  closed(row: SlideWidgetState): void {
+    if (this.current === row) this.current = null;
+  }
+
+  closeAll(): void {
+    this.current?.close();
+    this.current = null;
+  }
+}
+
+const SlideGroupCtx = createContext<SlideGroup | null>(null);
+
+/** Children's slide rows form one group; a tap outside the open row or a scroll closes it. */
+export function SlideGroupScope({ group, children }: { group: SlideGroup; children: ReactNode }) {
+  return (
+    <SlideGroupCtx.Provider value={group}>
+      <div
+        style={{ display: 'contents' }}
+        onPointerDownCapture={(e) => {
+          const target = e.target as Element | null;
+          if (!target?.closest?.('.slide-widget[data-open="true"]')) group.closeAll();
+        }}
+      >
+        {children}
+      </div>
+    </SlideGroupCtx.Provider>
+  );
+}
+
 export class SlideWidgetState {
   /** 0 closed, −maxDragDistance open. */
   offset = 0;
   /** True while the offset moves by animation rather than under the finger. */
   animating = false;
+  /** The group this row opens in, if any (not observed). */
+  group: SlideGroup | null = null;
 
   constructor(
     readonly actionWidth: number,
     readonly actionCount: number,
   ) {
-    makeAutoObservable(this, { actionWidth: false, actionCount: false }, { autoBind: true });
+    makeAutoObservable(this, { actionWidth: false, actionCount: false, group: false }, { autoBind: true });
   }
 
   get maxDragDistance(): number {
@@ -51,12 +95,14 @@ export class SlideWidgetState {
   }
 
   open(): void {
+    this.group?.opened(this);
     if (this.offset === -this.maxDragDistance) return;
     this.animating = true;
     this.offset = -this.maxDragDistance;
   }
 
   close(): void {
+    this.group?.closed(this);
     if (this.offset === 0) return;
     this.animating = true;
     this.offset = 0;
@@ -80,6 +126,14 @@ export const SlideWidget = observer(function SlideWidget({
   actionWidth,
 }: SlideWidgetProps) {
   const state = usePageState(() => new SlideWidgetState(actionWidth, actions.length));
+  const group = useContext(SlideGroupCtx);
+  useEffect(() => {
+    state.group = group;
+    return () => {
+      group?.closed(state);
+      state.group = null;
+    };
+  }, [state, group]);
   useBackInterceptor(() => {
     if (!state.isOpen) return false;
     state.close();
@@ -96,7 +150,11 @@ export const SlideWidget = observer(function SlideWidget({
   const dragged = useRef(false);
 
   return (
-    <div className="slide-widget" style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
+    <div
+      className="slide-widget"
+      data-open={state.isOpen ? 'true' : 'false'}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+    >
       <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, display: 'flex' }}>
         {actions.map((a, i) => (
           <div key={i} style={{ width: actionWidth, display: 'flex' }}>
