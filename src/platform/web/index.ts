@@ -28,6 +28,8 @@ import { PHOTO_ALBUM_CHANNEL } from '../photo_album';
 import { photoAlbumStandIn, photoAlbumStandInState } from './photo_album';
 import { WEB_VIEW_CHANNEL } from '../web_view';
 import { createWebViewStandIn } from './web_view';
+import { CONNECTIVITY_CHANNEL } from '../connectivity';
+import { connectivityStandInState, createConnectivityStandIn } from './connectivity';
 
 export function createWebTransport(): WebStandInTransport {
   const standIns: Record<string, StandIn> = {};
@@ -55,6 +57,10 @@ export function createWebTransport(): WebStandInTransport {
     APP_UPDATE_CHANNEL,
     createAppUpdateStandIn((event, payload) => transport.emit(APP_UPDATE_CHANNEL, event, payload)),
   );
+  transport.register(
+    CONNECTIVITY_CHANNEL,
+    createConnectivityStandIn((event, payload) => transport.emit(CONNECTIVITY_CHANNEL, event, payload)),
+  );
   return transport;
 }
 
@@ -75,6 +81,8 @@ export function createTestHooks(transport: WebStandInTransport) {
     photoAlbum: photoAlbumStandInState,
     appUpdate: appUpdateStandInState,
     appUpdateControls: appUpdateStandInControls,
+    /** `offline: true` answers "no connection" (null follows the browser), `failChecks`, `delayMs`. */
+    connectivity: connectivityStandInState,
     /** The network layer's verbs, loaded on first use. */
     net: () => import('../../net/testing/net_test_hooks'),
     /** The device services' test form (photo grid, picture chooser, countdown), loaded on first use. */

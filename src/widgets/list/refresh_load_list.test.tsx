@@ -1,0 +1,229 @@
+import { Virtualizer } from '@tanstack/virtual-core';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { LoadMoreController } from './load_more_controller';
+import { MASONRY_LANES, RefreshLoadList } from './refresh_load_list';
+
+interface Row {
+  id: number;
+  name: string;
+}
+const rowsOf = (n: number, from = 0): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `商品${from + i}` }));
+
+// jsdom lays nothing out: give the list a phone-sized box and every element a place on screen
+const restore: (() => void)[] = [];
+function stub(name: 'clientHeight' | 'clientWidth' | 'offsetParent', get: (this: HTMLElement) => unknown) {
+  const before = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
+  Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get });
+  restore.push(() =>
+    before
+      ? Object.defineProperty(HTMLElement.prototype, name, before)
+      : delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name],
+  );
+}
+beforeAll(() => {
+  stub('clientHeight', function () {
+    return this.classList.contains('kv-list-scroll') ? 844 : 0;
+  });
+  stub('clientWidth', () => 390);
+  stub('offsetParent', function () {
+    return this.parentElement;
+  });
+});
+afterAll(() => restore.forEach((r) => r()));
+
+function footer(): HTMLElement {
+  return document.querySelector('[data-part="list-footer"]') as HTMLElement;
+}
+
+describe('RefreshLoadList', () => {
+  it('draws only the rows in view out of 1,000', () => {
+    render(
+      <StrictMode>
+        <RefreshLoadList
+          items={rowsOf(1000)}
+          itemKey={(r) => r.id}
+          renderItem={(r) => <div>{r.name}</div>}
+          rowHeight={100}
+        />
+      </StrictMode>,
+    );
+    const drawn = document.querySelectorAll('.kv-list-row').length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(30);
+    expect(screen.getByText('商品0')).toBeTruthy();
+    expect(screen.queryByText('商品999')).toBeNull();
+  });
+
+  it('shows the empty view in place of rows, and no footer', () => {
+    render(
+      <RefreshLoadList
+        items={[]}
+        itemKey={(r: Row) => r.id}
+        renderItem={(r) => r.name}
+        onLoadMore={() => {}}
+        empty={<div>暂无商品</div>}
+      />,
+    );
+    expect(screen.getByText('暂无商品')).toBeTruthy();
+    expect(footer()).toBeNull();
+  });
+
+  it.each<[string, boolean, Record<string, string>, string]>([
+    ['the last page, default text', true, {}, '已加载全部~'],
+    ['the last page, the page text', true, { 'no-more': '没有更多商品了' }, '没有更多商品了'],
+    ['a failed page, default text', false, {}, '加载失败！'],
+    ['a failed page, the page text', false, { failed: '加载失败，请重试' }, '加载失败，请重试'],
+  ])('footer after %s', async (_, last, texts, text) => {
+    const c = new LoadMoreController();
+    if (last) c.loadNoData();
+    render(
+      <RefreshLoadList
+        items={rowsOf(3)}
+        itemKey={(r) => r.id}
+        renderItem={(r) => r.name}
+        controller={c}
+        onLoadMore={() => Promise.reject(new Error('net'))}
+        footerTexts={texts}
+      />,
+    );
+    await waitFor(() => expect(footer().textContent).toBe(text));
+    c.dispose();
+  });
+
+  it('loads the next page when the footer is reached; a failed page shows its retry and recovers (StrictMode)', async () => {
+    const c = new LoadMoreController();
+    let fail = true;
+    const onLoadMore = vi.fn(() => (fail ? Promise.reject(new Error('net')) : Promise.resolve()));
+    render(
+      <StrictMode>
+        <RefreshLoadList
+          items={rowsOf(2)}
+          itemKey={(r) => r.id}
+          renderItem={(r) => r.name}
+          controller={c}
+          onLoadMore={onLoadMore}
+          footerTexts={{ failed: '加载失败，请重试' }}
+        />
+      </StrictMode>,
+    );
+    // with no layout the footer counts as in view
+    await waitFor(() => expect(c.state).toBe('failed'));
+    expect(footer().textContent).toBe('加载失败，请重试');
+    const calls = onLoadMore.mock.calls.length;
+    fail = false;
+    await act(async () => fireEvent.click(footer()));
+    await waitFor(() => expect(onLoadMore.mock.calls.length).toBeGreaterThan(calls));
+    await act(async () => c.loadNoData());
+    expect(footer().textContent).toBe('已加载全部~');
+    c.dispose();
+  });
+
+  it('a page that reports through the controller ends the load when it reports', async () => {
+    const c = new LoadMoreController();
+    const onLoadMore = vi.fn(() => {
+      setTimeout(() => c.loadNoData(), 10);
+    });
+    render(
+      <RefreshLoadList
+        items={rowsOf(2)}
+        itemKey={(r) => r.id}
+        renderItem={(r) => r.name}
+        controller={c}
+        onLoadMore={onLoadMore}
+      />,
+    );
+    await waitFor(() => expect(c.state).toBe('no-more'));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    c.dispose();
+  });
+
+  it('pull-to-refresh can be switched off; the sticky header and trailing item are drawn', () => {
+    render(
+      <RefreshLoadList
+        items={rowsOf(2)}
+        itemKey={(r) => r.id}
+        renderItem={(r) => r.name}
+        onRefresh={() => Promise.resolve()}
+        enablePullDown={false}
+        stickyHeader={<div>综合排序</div>}
+        trailing={<div>没搜到您想要的商品？</div>}
+      />,
+    );
+    expect(screen.getByText('综合排序').parentElement!.className).toBe('kv-list-sticky');
+    expect(screen.getByText('没搜到您想要的商品？')).toBeTruthy();
+  });
+});
+
+describe('masonry placement', () => {
+  // the virtualizer with the list's masonry settings, fed measured heights
+  function place(heights: number[], gap = 0) {
+    const v = new Virtualizer<HTMLElement, HTMLElement>({
+      count: heights.length,
+      getScrollElement: () => null,
+      estimateSize: () => 100,
+      scrollToFn: () => {},
+      observeElementRect: () => {},
+      observeElementOffset: () => {},
+      gap,
+      ...MASONRY_LANES,
+    });
+    // measured one by one, in order, as the cells appear
+    for (let i = 0; i < heights.length; i++) {
+      v.getMeasurements();
+      v.resizeItem(i, heights[i]);
+    }
+    return v.getMeasurements().map((m) => [m.lane, m.start]);
+  }
+
+  it.each<[string, number[], number, [number, number][]]>([
+    [
+      'equal cells alternate, left first',
+      [100, 100, 100, 100],
+      0,
+      [
+        [0, 0],
+        [1, 0],
+        [0, 100],
+        [1, 100],
+      ],
+    ],
+    [
+      'a tall left cell sends the next two right',
+      [300, 100, 100, 100],
+      0,
+      [
+        [0, 0],
+        [1, 0],
+        [1, 100],
+        [1, 200],
+      ],
+    ],
+    [
+      'a tie goes to the column whose last cell came first',
+      [100, 100, 50, 50],
+      0,
+      [
+        [0, 0],
+        [1, 0],
+        [0, 100],
+        [1, 100],
+      ],
+    ],
+    [
+      'the gap separates cells of one column',
+      [100, 150, 100],
+      8,
+      [
+        [0, 0],
+        [1, 0],
+        [0, 108],
+      ],
+    ],
+  ])('%s', (_, heights, gap, expected) => {
+    expect(place(heights, gap)).toEqual(expected);
+  });
+});

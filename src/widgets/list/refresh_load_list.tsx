@@ -1,0 +1,446 @@
+// The one list scaffold: pull-down refresh, pull-up load-more, virtual rows (a constant DOM
+// however many rows are held) and an optional two-column masonry.
+//
+// Usage:
+//   const controller = state.listController;            // a LoadMoreController the page owns
+//   <RefreshLoadList
+//     items={rows}
+//     itemKey={(r) => r.id}
+//     renderItem={(r) => <ProlistRctgWeidget {...rowTileProps(r, onChanged)} />}
+//     controller={controller}
+//     onRefresh={() => state.getData()}                  // omit (or enablePullDown={false}) for pull-up only
+//     onLoadMore={() => state.loadMore()}                // omit when the list does not page
+//     footerTexts={{ 'no-more': '没有更多商品了' }}      // the page's own footer texts
+//     estimateRowHeight={150}                            // or rowHeight={96} for fixed rows
+//     empty={<EmptyView text="暂无商品" />}
+//   />
+// onLoadMore / onRefresh may return a Promise (settled = done; rejected = failed) or nothing; then
+// the page reports through the controller: loadComplete(), loadNoData(), loadFailed(),
+// refreshCompleted(). A refresh that loads the first page again calls controller.resetNoData()
+// (or loadNoData() when that page is the last). Rows are drawn only in view: a row component
+// keeps its own state in memo'd children, so one tile's change does not redraw the list.
+// `masonry` places each cell in the shorter column; `stickyHeader` stays on top while the rows
+// scroll under it; `scrollElement` makes the list scroll inside the page's own scroll view.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { when } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from 'react';
+
+import { LoadMoreController, type LoadState } from './load_more_controller';
+
+import './refresh_load_list.css';
+
+export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+
+/** The footer's text per load state; null draws nothing in that state. */
+export type FooterTexts = Partial<Record<LoadState, ReactNode | null>>;
+
+/** The application's footer texts (a page's design may replace any of them). */
+export const DEFAULT_FOOTER_TEXTS: Record<LoadState, ReactNode | null> = {
+  idle: '已加载全部~',
+  ready: '释放加载更多',
+  loading: '加载中...',
+  failed: '加载失败！',
+  'no-more': '已加载全部~',
+};
+
+/** How the virtualizer places masonry cells: by measured height, each in the shorter column. */
+export const MASONRY_LANES = { lanes: 2, laneAssignmentMode: 'measured' } as const;
+
+export interface RefreshLoadListHandle {
+  scrollToTop(): void;
+  scrollToIndex(index: number): void;
+  /** The element that scrolls (the list's own, or the page's). */
+  scrollElement(): HTMLElement | null;
+}
+
+export interface RefreshLoadListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The page's controller; without one the list keeps its own. */
+  controller?: LoadMoreController;
+  onRefresh?: () => Promise<unknown> | unknown;
+  onLoadMore?: () => Promise<unknown> | unknown;
+  /** Default: on when `onRefresh` is given. */
+  enablePullDown?: boolean;
+  /** Default: on when `onLoadMore` is given. */
+  enablePullUp?: boolean;
+  /** Fixed row height (px); without it rows are measured. */
+  rowHeight?: number;
+  /** The height assumed for a row before it is measured. */
+  estimateRowHeight?: number | ((index: number) => number);
+  /** Space between rows (and between masonry cells of one column). */
+  gap?: number;
+  /** Two columns; each cell goes into the shorter one. `gap`: space between the columns. */
+  masonry?: boolean | { gap?: number };
+  /** Scrolls away with the rows. */
+  header?: ReactNode;
+  /** Stays at the top while the rows scroll under it (a tab or sort bar). */
+  stickyHeader?: ReactNode;
+  /** After the last row, before the footer (a "没搜到…" line). */
+  trailing?: ReactNode;
+  /** In place of the rows when there are none. */
+  empty?: ReactNode;
+  footerTexts?: FooterTexts;
+  /** Replaces the footer; `retry` loads the failed page again. */
+  renderFooter?: (state: LoadState, retry: () => void) => ReactNode;
+  footerHeight?: number;
+  /** Texts beside the refresh drop; without them only the drop shows. */
+  headerTexts?: Partial<Record<PullStatus, ReactNode>>;
+  /** Scroll inside the page's scroll view instead of the list's own box. */
+  scrollElement?: () => HTMLElement | null;
+  /** Space around the rows (px). */
+  padding?: { top?: number; bottom?: number; left?: number; right?: number };
+  /** Rows drawn beyond the visible ones, each way. */
+  overscan?: number;
+  /** A drag on the list closes the on-screen keyboard. */
+  dismissKeyboardOnDrag?: boolean;
+  onScroll?: (scrollTop: number) => void;
+  listRef?: Ref<RefreshLoadListHandle>;
+  className?: string;
+  style?: CSSProperties;
+  'aria-label'?: string;
+}
+
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return typeof (v as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+function dismissKeyboard(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.blur();
+}
+
+/** The brand water drop with the white "autorenew" sign. */
+function RefreshDrop({ spinning }: { spinning: boolean }) {
+  return (
+    <span className={'kv-refresh-drop' + (spinning ? ' kv-refresh-drop-spin' : '')} aria-hidden="true">
+      <svg viewBox="0 0 24 24" width={15} height={15}>
+        <path
+          fill="#fff"
+          d="M12 6v3l4-4-4-4v3a8 8 0 0 0-6.76 12.26l1.46-1.46A5.9 5.9 0 0 1 6 12a6 6 0 0 1 6-6zm6.76 1.74L17.3 9.2A5.9 5.9 0 0 1 18 12a6 6 0 0 1-6 6v-3l-4 4 4 4v-3a8 8 0 0 0 6.76-12.26z"
+        />
+      </svg>
+    </span>
+  );
+}
+
+const LoadMoreFooter = observer(function LoadMoreFooter(props: {
+  controller: LoadMoreController;
+  load: () => Promise<void>;
+  texts: FooterTexts | undefined;
+  renderFooter: RefreshLoadListProps<unknown>['renderFooter'];
+  height: number;
+}) {
+  const { controller, load, texts, renderFooter, height } = props;
+  const state = controller.state;
+  return (
+    <InfiniteScroll key={controller.epoch} loadMore={load} hasMore={controller.hasMore} threshold={250}>
+      {(_hasMore, _failed, retry) => {
+        const again = () => void retry();
+        if (renderFooter)
+          return (
+            <div data-part="list-footer" data-state={state}>
+              {renderFooter(state, again)}
+            </div>
+          );
+        const text = texts && state in texts ? texts[state] : DEFAULT_FOOTER_TEXTS[state];
+        if (text === null || text === undefined || text === '')
+          return <div data-part="list-footer" data-state={state} />;
+        return (
+          <div
+            data-part="list-footer"
+            data-state={state}
+            className="kv-list-footer"
+            style={{ height }}
+            role={state === 'failed' ? 'button' : undefined}
+            onClick={state === 'failed' ? again : undefined}
+          >
+            <div className="kv-list-footer-text">{text}</div>
+          </div>
+        );
+      }}
+    </InfiniteScroll>
+  );
+});
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  renderItem: (item: never, index: number) => ReactNode;
+}
+
+/** One row's content: drawn again only when its row, place or renderer changes. */
+const RowContent = memo(function RowContent({ item, index, renderItem }: RowProps) {
+  return <>{renderItem(item as never, index)}</>;
+});
+
+function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
+  const {
+    items,
+    itemKey,
+    renderItem,
+    onRefresh,
+    onLoadMore,
+    rowHeight,
+    estimateRowHeight = 120,
+    gap = 0,
+    masonry,
+    header,
+    stickyHeader,
+    trailing,
+    empty,
+    footerTexts,
+    renderFooter,
+    footerHeight = 60,
+    headerTexts,
+    scrollElement,
+    padding = {},
+    overscan = 4,
+    dismissKeyboardOnDrag = true,
+    onScroll,
+    listRef,
+  } = props;
+  const [ownController] = useState(() => new LoadMoreController());
+  const controller = props.controller ?? ownController;
+  useEffect(() => () => ownController.dispose(), [ownController]);
+  const pullDown = (props.enablePullDown ?? onRefresh !== undefined) && onRefresh !== undefined;
+  const pullUp = (props.enablePullUp ?? onLoadMore !== undefined) && onLoadMore !== undefined;
+
+  const ownScroll = useRef<HTMLDivElement | null>(null);
+  const rowsBox = useRef<HTMLDivElement | null>(null);
+  const getScrollElement = useCallback(
+    () => (scrollElement ? scrollElement() : ownScroll.current),
+    [scrollElement],
+  );
+
+  // the page's scroll view gets its ref after this list's first effects: draw once more then
+  const [, remeasure] = useState(0);
+  useEffect(() => {
+    if (scrollElement) remeasure((n) => n + 1);
+  }, [scrollElement]);
+
+  // where the rows start inside the scrolling element (below the header and the sticky bar)
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const box = rowsBox.current;
+    const scroller = getScrollElement();
+    if (!box || !scroller) return;
+    const measure = () => {
+      const top = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setScrollMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    for (const el of [box.previousElementSibling, box.previousElementSibling?.previousElementSibling])
+      if (el instanceof HTMLElement) ro.observe(el);
+    ro.observe(scroller);
+    return () => ro.disconnect();
+  }, [getScrollElement, header, stickyHeader]);
+
+  const masonryGap = typeof masonry === 'object' ? (masonry.gap ?? 8) : 8;
+  const fixed = rowHeight !== undefined && !masonry;
+  const estimate = useCallback(
+    (i: number) =>
+      rowHeight !== undefined
+        ? rowHeight
+        : typeof estimateRowHeight === 'function'
+          ? estimateRowHeight(i)
+          : estimateRowHeight,
+    [rowHeight, estimateRowHeight],
+  );
+  const keyOf = useCallback((i: number) => itemKey(items[i], i), [itemKey, items]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement,
+    estimateSize: estimate,
+    getItemKey: keyOf,
+    overscan,
+    gap,
+    paddingStart: padding.top ?? 0,
+    paddingEnd: padding.bottom ?? 0,
+    scrollMargin,
+    initialRect:
+      typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
+    ...(masonry ? MASONRY_LANES : {}),
+  });
+
+  useImperativeHandle(
+    listRef,
+    () => ({
+      scrollToTop: () => getScrollElement()?.scrollTo({ top: 0 }),
+      scrollToIndex: (index: number) => virtualizer.scrollToIndex(index, { align: 'start' }),
+      scrollElement: getScrollElement,
+    }),
+    [getScrollElement, virtualizer],
+  );
+
+  // one load-more at a time; resolves once the page has reported, throws when it failed
+  const pending = useRef<{ cancel(): void } | null>(null);
+  useEffect(() => () => pending.current?.cancel(), []);
+  const load = useCallback(async () => {
+    if (!onLoadMore) return;
+    const waitForReport = async () => {
+      const settled = when(() => controller.state !== 'loading');
+      pending.current = settled;
+      await settled;
+    };
+    if (!controller.begin()) {
+      if (controller.state === 'loading') await waitForReport();
+    } else {
+      try {
+        const r = onLoadMore();
+        if (isThenable(r)) {
+          await r;
+          if (controller.state === 'loading') controller.loadComplete();
+        } else if (controller.state === 'loading') await waitForReport();
+      } catch {
+        if (controller.state === 'loading') controller.loadFailed();
+      }
+    }
+    if (controller.state === 'failed') throw new Error('load failed');
+  }, [controller, onLoadMore]);
+
+  const refresh = useCallback(async () => {
+    if (!onRefresh) return;
+    controller.beginRefresh();
+    try {
+      const r = onRefresh();
+      if (isThenable(r)) await r;
+      else if (controller.refreshing) {
+        const settled = when(() => !controller.refreshing, { timeout: 20_000 });
+        pending.current = settled;
+        await settled;
+      }
+    } catch {
+      // the network layer has told the user; the list stays as it was
+    } finally {
+      controller.refreshCompleted();
+    }
+  }, [controller, onRefresh]);
+
+  const virtualItems = virtualizer.getVirtualItems();
+  const left = padding.left ?? 0;
+  const right = padding.right ?? 0;
+  const rows =
+    items.length === 0 && empty !== undefined ? (
+      <div ref={rowsBox} className="kv-list-empty">
+        {empty}
+      </div>
+    ) : (
+      <div
+        ref={rowsBox}
+        data-part="list-rows"
+        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      >
+        {virtualItems.map((it) => {
+          const lane = masonry ? it.lane : 0;
+          const cell: CSSProperties = masonry
+            ? {
+                left:
+                  lane === 0
+                    ? left
+                    : `calc(${left}px + (100% - ${left + right + masonryGap}px) / 2 + ${masonryGap}px)`,
+                width: `calc((100% - ${left + right + masonryGap}px) / 2)`,
+              }
+            : { left, right };
+          return (
+            <div
+              key={it.key}
+              data-index={it.index}
+              data-lane={masonry ? lane : undefined}
+              ref={fixed ? undefined : virtualizer.measureElement}
+              className="kv-list-row"
+              style={{
+                ...cell,
+                height: fixed ? rowHeight : undefined,
+                transform: `translateY(${it.start - virtualizer.options.scrollMargin}px)`,
+              }}
+            >
+              <RowContent item={items[it.index]} index={it.index} renderItem={renderItem} />
+            </div>
+          );
+        })}
+      </div>
+    );
+
+  const body = (
+    <>
+      {header !== undefined ? <div className="kv-list-header">{header}</div> : null}
+      {stickyHeader !== undefined ? <div className="kv-list-sticky">{stickyHeader}</div> : null}
+      {rows}
+      {trailing}
+      {pullUp && items.length > 0 ? (
+        <LoadMoreFooter
+          controller={controller}
+          load={load}
+          texts={footerTexts}
+          renderFooter={renderFooter as RefreshLoadListProps<unknown>['renderFooter']}
+          height={footerHeight}
+        />
+      ) : null}
+    </>
+  );
+
+  const content = (
+    <PullToRefresh
+      disabled={!pullDown}
+      onRefresh={refresh}
+      headHeight={60}
+      threshold={60}
+      completeDelay={600}
+      renderText={(status: PullStatus) => (
+        <span className="kv-refresh-head" data-part="refresh-head" data-status={status}>
+          <RefreshDrop spinning={status === 'refreshing'} />
+          {headerTexts?.[status] ? <span className="kv-refresh-text">{headerTexts[status]}</span> : null}
+        </span>
+      )}
+    >
+      {body}
+    </PullToRefresh>
+  );
+
+  const dragHandlers = dismissKeyboardOnDrag ? { onTouchMove: dismissKeyboard } : {};
+  if (scrollElement)
+    return (
+      <div
+        data-part="refresh-load-list"
+        className={props.className}
+        style={props.style}
+        aria-label={props['aria-label']}
+        {...dragHandlers}
+      >
+        {content}
+      </div>
+    );
+  return (
+    <div
+      ref={ownScroll}
+      data-part="refresh-load-list"
+      className={'kv-list-scroll' + (props.className ? ' ' + props.className : '')}
+      style={props.style}
+      aria-label={props['aria-label']}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget.scrollTop) : undefined}
+      {...dragHandlers}
+    >
+      {content}
+    </div>
+  );
+}
+
+export const RefreshLoadList = RefreshLoadListInner as <T>(props: RefreshLoadListProps<T>) => ReactNode;

@@ -1,0 +1,80 @@
+// Shows its child only while the device has a connection. It asks once when it appears and
+// again on "重新加载"; it does not follow connection changes by itself. Until the first answer
+// nothing is drawn; a later check keeps the last answer on screen until it answers.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+
+import { Connectivity } from '../../platform/connectivity';
+import { debugLog } from '../../utils/debug_log';
+import { useLatestRequest } from '../../utils/use_latest_request';
+import { AppStyleWidget } from '../app_style_widget';
+import { MyTextWidget } from '../my_text_widget';
+import { dh, dw } from '../sizes';
+
+/** The grey Wi-Fi sign with an exclamation mark. */
+function NoNetworkIcon() {
+  return (
+    <svg viewBox="0 0 96 96" width={96} height={96} aria-hidden="true" data-part="no-network-icon">
+      <g fill="none" stroke="#C4C6CA" strokeWidth="7" strokeLinecap="round">
+        <path d="M10 38a54 54 0 0 1 62-9" />
+        <path d="M22 51a37 37 0 0 1 40-6" />
+        <path d="M34 64a20 20 0 0 1 18-4" />
+        <path d="M78 40v26" />
+      </g>
+      <circle cx="42" cy="76" r="6" fill="#C4C6CA" />
+      <circle cx="78" cy="80" r="4.5" fill="#C4C6CA" />
+    </svg>
+  );
+}
+
+export function NoNetworkView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      data-part="no-network"
+      role="alert"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        minHeight: '60vh',
+        boxSizing: 'border-box',
+        padding: '0 24px',
+        background: '#fff',
+      }}
+    >
+      <NoNetworkIcon />
+      <div style={{ height: dh(30) }} />
+      <MyTextWidget text="网络连接失败" color={0xff999999} fontSize={42} textAlign="center" />
+      <div style={{ height: dh(60) }} />
+      {AppStyleWidget.confirmButton(onRetry, '重新加载', { width: dw(500) })}
+    </div>
+  );
+}
+
+export function NetPermissionView({ children }: { children: ReactNode }) {
+  // null: no check has answered yet
+  const [connected, setConnected] = useState<boolean | null>(null);
+  const latest = useLatestRequest();
+
+  const check = useCallback(() => {
+    const ticket = latest.next();
+    Connectivity.hasConnection().then(
+      (yes) => ticket.apply(() => setConnected(yes)),
+      (e: unknown) => {
+        debugLog('connectivity check failed', e);
+        // an unknown answer must not leave a blank screen for good: let the page try, the
+        // network layer reports a request that cannot reach the server
+        ticket.apply(() => setConnected((held) => held ?? true));
+      },
+    );
+  }, [latest]);
+
+  useEffect(() => {
+    check();
+  }, [check]);
+
+  if (connected === null) return null;
+  if (!connected) return <NoNetworkView onRetry={check} />;
+  return <>{children}</>;
+}

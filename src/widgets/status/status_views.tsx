@@ -1,0 +1,135 @@
+// The looks a page shows instead of its content: the first load (a skeleton or the loading
+// box), an empty result (the page's picture and text) and a failed load (with "重新加载").
+// Pages pick the look their design names; the texts are always the caller's.
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { AppStyleWidget } from '../app_style_widget';
+import { MyTextWidget } from '../my_text_widget';
+import { assetUrl, dh, dw } from '../sizes';
+
+import '../widgets.css';
+import './status_views.css';
+
+const column: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  minHeight: '100%',
+  padding: '40px 24px',
+  textAlign: 'center',
+};
+
+export interface EmptyViewProps {
+  /** An asset path under public/ ("assets/images/nodata_search.png") or a drawn picture. */
+  picture?: string | ReactNode;
+  /** Picture width (a CSS length, e.g. `dw(346)`); its height follows. */
+  pictureWidth?: number | string;
+  text: string;
+  /** A second, lighter line. */
+  detail?: string;
+  /** An action under the texts (a button the page's design asks for). */
+  action?: ReactNode;
+  style?: CSSProperties;
+}
+
+function Picture({ picture, width }: { picture: string | ReactNode; width: number | string }) {
+  if (typeof picture !== 'string') return <>{picture}</>;
+  return <img src={assetUrl(picture)} alt="" style={{ width, height: 'auto', display: 'block' }} />;
+}
+
+export function EmptyView({
+  picture = 'assets/images/dingdan.png',
+  pictureWidth = 100,
+  text,
+  detail,
+  action,
+  style,
+}: EmptyViewProps) {
+  return (
+    <div data-part="empty-view" role="status" style={{ ...column, ...style }}>
+      {picture ? <Picture picture={picture} width={pictureWidth} /> : null}
+      <div style={{ height: dh(20) }} />
+      <MyTextWidget text={text} color={0xff666666} textAlign="center" />
+      {detail ? (
+        <>
+          <div style={{ height: dh(12) }} />
+          <MyTextWidget text={detail} color={0xff999999} fontSize={36} textAlign="center" />
+        </>
+      ) : null}
+      {action ? <div style={{ marginTop: dh(40), width: '100%' }}>{action}</div> : null}
+    </div>
+  );
+}
+
+export interface ErrorViewProps {
+  /** What went wrong, in the page's words. */
+  text?: string;
+  picture?: string | ReactNode;
+  onRetry: () => void;
+  /** The retry button's text. */
+  retryText?: string;
+  style?: CSSProperties;
+}
+
+export function ErrorView({
+  text = '加载失败',
+  picture = 'assets/images/new_fail.png',
+  onRetry,
+  retryText = '重新加载',
+  style,
+}: ErrorViewProps) {
+  return (
+    <div data-part="error-view" role="alert" style={{ ...column, ...style }}>
+      {picture ? <Picture picture={picture} width={80} /> : null}
+      <div style={{ height: dh(20) }} />
+      <MyTextWidget text={text} color={0xff999999} textAlign="center" />
+      <div style={{ height: dh(40) }} />
+      {AppStyleWidget.confirmButton(onRetry, retryText, { width: dw(480), height: 40, radius: 20 })}
+    </div>
+  );
+}
+
+export interface FirstLoadViewProps {
+  /** "skeleton": grey placeholder rows; "overlay": the dark loading box in the middle. */
+  look: 'skeleton' | 'overlay';
+  /** Overlay: the text under the spinner. */
+  text?: string;
+  /** Skeleton: how many placeholder rows. */
+  rows?: number;
+  /** Skeleton: rows of a picture and lines (default) or full-width cards. */
+  rowLook?: 'tile' | 'card';
+  style?: CSSProperties;
+}
+
+export function FirstLoadView({ look, text, rows = 6, rowLook = 'tile', style }: FirstLoadViewProps) {
+  if (look === 'overlay')
+    return (
+      <div data-part="first-load" style={{ ...column, ...style }} aria-busy="true">
+        <div className="my-loading-box" role="status" aria-label={text || '加载中'}>
+          <SpinLoading color="white" style={{ '--size': '45px' }} />
+          {text ? <div className="my-loading-text">{text}</div> : null}
+        </div>
+      </div>
+    );
+  return (
+    <div data-part="first-load" className="kv-skeleton" style={style} aria-busy="true" aria-label="加载中">
+      {Array.from({ length: rows }, (_, i) =>
+        rowLook === 'card' ? (
+          <div key={i} className="kv-skeleton-card kv-skeleton-shine" />
+        ) : (
+          <div key={i} className="kv-skeleton-row">
+            <div className="kv-skeleton-pic kv-skeleton-shine" />
+            <div className="kv-skeleton-lines">
+              <div className="kv-skeleton-line kv-skeleton-shine" style={{ width: '80%' }} />
+              <div className="kv-skeleton-line kv-skeleton-shine" style={{ width: '55%' }} />
+              <div className="kv-skeleton-line kv-skeleton-shine" style={{ width: '35%' }} />
+            </div>
+          </div>
+        ),
+      )}
+    </div>
+  );
+}
