@@ -5,6 +5,7 @@ import { useEffect, type ComponentType } from 'react';
 import { NavigationHandler } from '../helper/navigation_handler';
 import { usePageContext } from '../routes/route_context';
 import { appTabInfo, AppTabType } from './app_tab_type';
+import { HomePage } from './home/home_page';
 
 export interface TabPageProps {
   /** The all-products tab: the id of the first-level category to open with ("" for none). */
@@ -52,3 +53,5 @@ const placeholders: Record<AppTabType, ComponentType<TabPageProps>> = {
   [AppTabType.cart]: placeholder(AppTabType.cart),
   [AppTabType.me]: placeholder(AppTabType.me),
 };
+
+registerTabPage(AppTabType.home, HomePage);

@@ -1,0 +1,271 @@
+// The home list under the title bar and the views that float over it: the blocks in their order
+// and under their conditions, the business-status slot, the topic banner and tiles, the feed tab
+// bar, and at the bottom the sign-in bar or the discount-package button. Loaded after the first
+// paint. Each block component plugs into its slot line below with the props of home_slots.ts.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { BannerData } from './entity/banner_entity';
+import { navigateTo } from '../../routes/application';
+import { buildRoute } from '../../routes/route_query';
+import { CommonUtil } from '../../utils/common_util';
+import { ImageUtils } from '../../utils/image_utils';
+import { MyContstants } from '../../utils/my_contstants';
+import { UrlUtil } from '../../net/url_util';
+import { NetImage } from '../../widgets/product_small_views';
+import { assetUrl } from '../../widgets/sizes';
+import type { _HomePageState } from './home_page';
+import { activityRowHeight, homeBlockIds, type HomeBlockId } from './home_layout';
+import { BusinessStatusBar } from './widget/business_status_bar';
+
+import './home_page_body.css';
+
+const FEED_TITLES: ReadonlyArray<() => string> = [
+  () => (CommonUtil.personalizationCommendUnable() ? '看好货' : '看推荐'),
+  () => '找爆品',
+  () => '逛新品',
+];
+
+export const HomePageBlocks = observer(function HomePageBlocks({ state }: { state: _HomePageState }) {
+  const home = state.homeBloc;
+  const persion = state.persionBloc;
+  const width = useWidth();
+  const signedIn = CommonUtil.isLogin();
+  const activity = home?.homeActivityEntity?.data ?? null;
+  const topics = home?.homeTopicEntity?.data ?? null;
+  const rows = homeBlockIds({
+    hideActivity: state.hideActivity,
+    signedIn,
+    needGuideWechat: persion?.needGuideWechat === true,
+    hasTastings: (activity?.tastings?.length ?? 0) > 0,
+  });
+  const rowHeight = activityRowHeight(width.value);
+  const block = (id: HomeBlockId): ReactNode => {
+    switch (id) {
+      case 'HomeTitleBar':
+        return null; // drawn by the frame, above this list
+      case 'HomeBannerVIew':
+        return null; // slot: HomeBannerVIew isBrandPavilion={false}
+      case 'statusBarTop':
+      case 'statusBarBelow':
+        return <StatusBarSlot />;
+      case 'MenuWidget':
+        return null; // slot: MenuWidget categoriesData={home?.categoriesData ?? []} pauseDay={MyContstants.userInfoData?.pauseDay ?? ''}
+      case 'HomeComebackActivityView':
+        return null; // slot: HomeComebackActivityView data={home?.homeComeBackEntity?.data ?? null}
+      case 'HomeServiceView':
+        return null; // slot: HomeServiceView
+      case 'directDeliveryTopic':
+        return <DirectDeliveryTopicBanner topics={topics} />;
+      case 'HomeMidBannerView':
+        return null; // slot: HomeMidBannerView ratio={MID_BANNER_RATIO} (home_layout.ts)
+      case 'HomeDirectCarView':
+        return null; // slot: HomeDirectCarView data={home?.directCarInfoEntity?.data ?? null}
+      case 'HomeTastingPriceActivityView':
+        return null; // slot: HomeTastingPriceActivityView tastings={activity?.tastings ?? []}
+      case 'activityItem':
+        return (
+          <div className="home-activity-row" style={{ height: rowHeight }} data-testid="home-activity-row">
+            <div className="home-activity-half">
+              {/* slot: HomeSecondKillView secKill={activity?.secKill ?? null} height={rowHeight} */}
+            </div>
+            <div className="home-activity-half">
+              {/* slot: HomeSpecialGiftView gift={activity?.gift ?? null} specials={activity?.specials ?? null} height={rowHeight} */}
+            </div>
+          </div>
+        );
+      case 'topicItem':
+        return state.hideTopicRow ? null : <TopicRow topics={topics} />;
+      case 'productMenuBar':
+        return (
+          <div ref={(el) => void (state._menuBarKey.current = el)} data-testid="home-menu-bar">
+            {/* slot: HomeProductMenuBar tabIndex={state._tabIndex} changeTaIndex={state.changeTaIndex} */}
+            <FeedTabs state={state} />
+          </div>
+        );
+      case 'feedGrid':
+        return (
+          <>
+            {/* slot: HomeProductFeed tabIndex={state._tabIndex} hideActivity={state.hideActivity} showFeedBanner={state._showFeedBanner} setShowFeedBanner={state.setShowFeedBanner} */}
+            <LoadMoreSentinel state={state} />
+          </>
+        );
+    }
+  };
+  return (
+    <div className="home-blocks" ref={width.ref} data-blocks={rows.join(' ')}>
+      {rows.map((id) => {
+        const content = block(id);
+        return content == null ? null : (
+          <section key={id} className="home-block" data-block={id}>
+            {content}
+          </section>
+        );
+      })}
+      <div className="home-bottom-space" />
+    </div>
+  );
+});
+
+export const HomePageOverlays = observer(function HomePageOverlays({ state }: { state: _HomePageState }) {
+  const signedIn = CommonUtil.isLogin();
+  const showPackage = signedIn && state.homeBloc?.homePopupsEntity?.data?.couponComboShow === true;
+  return (
+    <>
+      {!state.hideActivity && state._showTopMenuBar && (
+        <div className="home-sticky-bar" data-testid="home-sticky-bar">
+          <FeedTabs state={state} />
+        </div>
+      )}
+      {!signedIn ? <HomeLoginBar /> : showPackage ? <DiscountPackageButton /> : null}
+    </>
+  );
+});
+
+// ======== business status, topics ========
+
+/** Nothing while the store is open or its information is unknown. */
+const StatusBarSlot = observer(function StatusBarSlot() {
+  const info = MyContstants.userInfoData;
+  if (!info || info.business !== false) return null;
+  return <BusinessStatusBar businessDay={info.businessDay} />;
+});
+
+function DirectDeliveryTopicBanner({ topics }: { topics: BannerData[] | null }) {
+  const entry = topics?.find((t) => t.landPageType === 'DIRECT_PRODUCT_TOPIC');
+  if (!entry) return null;
+  const open = () =>
+    void navigateTo(buildRoute('/home/HomeTopicPage', { id: entry.landPageId }), { transition: 'fadeIn' });
+  return (
+    <button type="button" className="home-direct-topic" onClick={open} aria-label={entry.title ?? '产地直供'}>
+      <NetImage
+        src={ImageUtils.normalNetImage(entry.image ?? '')}
+        style={{ width: '100%', aspectRatio: '710 / 160' }}
+      />
+    </button>
+  );
+}
+
+/** Up to two tiles side by side; a list of one shows one tile. */
+function TopicRow({ topics }: { topics: BannerData[] | null }) {
+  const tiles = (topics ?? []).slice(0, 2);
+  if (tiles.length === 0) return null;
+  return (
+    <div className="home-topic-row" data-testid="home-topic-row">
+      {tiles.map((t, i) => (
+        <TopicItemView key={`${t.id ?? 'topic'}-${i}`} data={t} />
+      ))}
+    </div>
+  );
+}
+
+export function TopicItemView({ data }: { data: BannerData }) {
+  const tap = () =>
+    CommonUtil.bannerJump(
+      { mounted: true, read: () => undefined },
+      data.landPageType !== 'DEFAULT',
+      data.landPageId,
+      data.landPageType,
+      { title: data.title, url: data.url },
+    );
+  return (
+    <button type="button" className="home-topic-tile" onClick={tap} aria-label={data.title ?? '专题'}>
+      <NetImage
+        src={data.image ? UrlUtil.imageUrl + data.image : null}
+        style={{ width: '100%', aspectRatio: '345 / 160', borderRadius: 12 }}
+      />
+    </button>
+  );
+}
+
+// ======== feed tabs, load more ========
+
+const FeedTabs = observer(function FeedTabs({ state }: { state: _HomePageState }) {
+  return (
+    <div className="home-feed-tabs" role="tablist">
+      {FEED_TITLES.map((title, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={state._tabIndex === i}
+          className={`home-feed-tab${state._tabIndex === i ? ' home-feed-tab-selected' : ''}`}
+          onClick={() => state.changeTaIndex(i)}
+        >
+          {title()}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** Pull-up loading of the feed: the next page is asked for when the end of the list comes into view. */
+function LoadMoreSentinel({ state }: { state: _HomePageState }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const busy = useRef(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting) || busy.current || !state.feed.hasMore()) return;
+      busy.current = true;
+      void state.feed.loadMoreListDataForTabIndex().finally(() => (busy.current = false));
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [state]);
+  return <div ref={ref} className="home-load-more" aria-hidden="true" />;
+}
+
+// ======== bottom overlays ========
+
+export function HomeLoginBar() {
+  return (
+    <div className="home-login-bar" data-testid="home-login-bar">
+      <span className="home-login-text">登录后即可获得更多优惠信息~</span>
+      <button
+        type="button"
+        className="home-login-button"
+        onClick={() => void navigateTo('/loginPage?jumpPath=', { transition: 'fadeIn' })}
+      >
+        立即登录
+      </button>
+    </div>
+  );
+}
+
+function DiscountPackageButton() {
+  return (
+    <button
+      type="button"
+      className="home-package-button"
+      aria-label="省钱包"
+      onClick={() => void navigateTo('/home/discountPackageListPage', { transition: 'fadeIn' })}
+    >
+      <img src={assetUrl('assets/images/save_pack.png')} alt="" />
+    </button>
+  );
+}
+
+// ======== helpers ========
+
+/** The width of the list, for the sizes computed from the screen width. */
+function useWidth(): { ref: (el: HTMLElement | null) => void; value: number } {
+  const [value, setValue] = useState(() =>
+    typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 480),
+  );
+  const [el, setEl] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!el) return;
+    const measure = () => {
+      const w = el.getBoundingClientRect().width;
+      if (w > 0) setValue(w);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [el]);
+  return { ref: setEl, value };
+}
