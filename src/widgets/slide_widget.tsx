@@ -37,6 +37,11 @@ export class SlideGroup {
 
 const SlideGroupCtx = createContext<SlideGroup | null>(null);
 
+/** The group of the nearest scope (null outside one). */
+export function useSlideGroup(): SlideGroup | null {
+  return useContext(SlideGroupCtx);
+}
+
 /** Children's slide rows form one group; a tap outside the open row or a scroll closes it. */
 export function SlideGroupScope({ group, children }: { group: SlideGroup; children: ReactNode }) {
   return (
