@@ -6,6 +6,12 @@ import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { BAD_KEYS } from './cart.mjs';
 import { home, homeLate, homeState } from './home.mjs';
+import { sessionOf } from './login.mjs';
+
+/** The store that is offered the discount packages on its home page. */
+const PACKAGE_STORE_PHONE = '13800000004';
+/** Sessions (by token) whose pop-up coupons were handed out already; tokens are never reused. */
+const couponsShownTo = new Set();
 
 const INT = /^-?\d+$/;
 const BOOL = /^(true|false)$/;
@@ -64,11 +70,27 @@ homeLate('GET', '/system/notices/:id', {}, () => ok(null));
 
 // ---- pop-ups ----
 
-home('GET', '/product/popups/v2', {}, () => {
+home('GET', '/product/popups/v2', {}, (ctx) => {
   const v = homeState().popups;
-  if (v === 'quiet') return fixture('home/popups_quiet.json');
-  if (v === 'cmOnly') return fixture('home/cm_coupons_only.json');
-  return fixture('marketing/home_popups.json');
+  const body =
+    v === 'quiet'
+      ? fixture('home/popups_quiet.json')
+      : v === 'cmOnly'
+        ? fixture('home/cm_coupons_only.json')
+        : fixture('marketing/home_popups.json');
+  const session = sessionOf(ctx);
+  if (body.data) {
+    // the discount-package entry is offered to one store only
+    body.data.couponComboShow = session?.user?.phone === PACKAGE_STORE_PHONE;
+    // coupons handed out are shown once per session: the home page asks again on every return
+    if (session && couponsShownTo.has(session.token)) {
+      body.data.bosCoupon = null;
+      body.data.cmCouponList = [];
+    } else if (session && (body.data.bosCoupon || (body.data.cmCouponList ?? []).length > 0)) {
+      couponsShownTo.add(session.token);
+    }
+  }
+  return body;
 });
 
 // ---- topics, brand hall, trade hotspots ----

@@ -199,8 +199,9 @@ function overview(user) {
     user: { id: user.id, phone: user.phone, name: user.name },
     isEmp: false,
     sub_id: 0,
-    business: true,
-    businessDay: null,
+    // a store closed for business carries its expected opening time
+    business: user.business ?? true,
+    businessDay: user.businessDay ?? null,
     pauseDay: null,
     account: user.phone,
     serviceman: null,

@@ -242,7 +242,7 @@ function DiscountPackageButton() {
       aria-label="省钱包"
       onClick={() => void navigateTo('/home/discountPackageListPage', { transition: 'fadeIn' })}
     >
-      <img src={assetUrl('assets/images/save_pack.png')} alt="" />
+      <img src={assetUrl('assets/images/save_pack.png')} alt="" width={68} height={74} />
     </button>
   );
 }
