@@ -1,8 +1,9 @@
 // @vitest-environment node
 // The sample API's gateway against the shared protocol vectors, and over HTTP.
+import { createPrivateKey } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-import forge from 'node-forge';
+import { PKCS1_KEM } from 'micro-rsa-dsa-dh/rsa.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { startServer } from '../server.mjs';
@@ -24,9 +25,13 @@ import {
 const vectors = JSON.parse(readFileSync(new URL('../../vectors/gateway.json', import.meta.url), 'utf8'));
 const { secretExchange: sx, responseDecryption: rd } = vectors;
 
-function forgeDecrypt(stored, b64) {
-  const key = forge.pki.privateKeyFromPem(storedKeyToPem(stored));
-  return forge.util.decodeUtf8(key.decrypt(forge.util.decode64(b64), 'RSAES-PKCS1-V1_5'));
+// node's own PKCS#1 v1.5 decryption is switched off, so the key's numbers come from node and
+// the block is opened by the RSA library
+function pkcs1Decrypt(stored, b64) {
+  const jwk = createPrivateKey(storedKeyToPem(stored)).export({ format: 'jwk' });
+  const big = (v) => BigInt('0x' + Buffer.from(v, 'base64url').toString('hex'));
+  const plain = PKCS1_KEM.decrypt({ n: big(jwk.n), d: big(jwk.d) }, Buffer.from(b64, 'base64'));
+  return new TextDecoder('utf-8', { fatal: true }).decode(plain);
 }
 
 describe('protocol vectors', () => {
@@ -48,9 +53,9 @@ describe('protocol vectors', () => {
   });
 
   it('our stored-key reading opens the vector blocks, and our RSA encryption opens with the stored key', () => {
-    expect(forgeDecrypt(sx.storedKeyS, sx.secretEncrypt)).toBe(sx.secret);
-    expect(forgeDecrypt(rd.storedKeyE, rd.aesEncodeKey)).toBe(rd.aesKey);
-    expect(forgeDecrypt(sx.storedKeyS, rsaEncrypt(publicKeyOfStored(sx.storedKeyS), '秘密-1'))).toBe(
+    expect(pkcs1Decrypt(sx.storedKeyS, sx.secretEncrypt)).toBe(sx.secret);
+    expect(pkcs1Decrypt(rd.storedKeyE, rd.aesEncodeKey)).toBe(rd.aesKey);
+    expect(pkcs1Decrypt(sx.storedKeyS, rsaEncrypt(publicKeyOfStored(sx.storedKeyS), '秘密-1'))).toBe(
       '秘密-1',
     );
   });

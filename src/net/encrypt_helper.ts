@@ -7,7 +7,7 @@ import { parseJson } from '../generated/json/base/json_reader';
 import { debugLog, registerSecret } from '../utils/debug_log';
 import { showMessageDialog } from '../widgets/dialog_service';
 import { DioUtils } from './dio_utils';
-import { aesCbcDecrypt, hmacSha256Base64, loadForge, rsaDecryptBlock } from './gateway_crypto';
+import { aesCbcDecrypt, hmacSha256Base64, loadRsa, rsaDecryptBlock } from './gateway_crypto';
 
 export const SECRET_PATH = '/system/secrets';
 export const AES_KEY_HEADER = 'aesencodekey';
@@ -67,7 +67,7 @@ export class EncryptHelper {
 
   /** Starts loading the RSA code early (at launch), so the first request does not wait for it. */
   static preload(): void {
-    void loadForge().catch(() => undefined);
+    void loadRsa().catch(() => undefined);
   }
 
   // ---- secret exchange ----

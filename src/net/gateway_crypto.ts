@@ -1,10 +1,9 @@
 // The gateway's cryptography: the stored private keys, RSA block decryption, AES answers and
-// the HMAC request signature. node-forge (RSA) is loaded on first use so that it stays out of
-// the first screen's bundle; the rest is small and synchronous.
+// the HMAC request signature. All of it is small and synchronous.
 import { cbc } from '@noble/ciphers/aes.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import type * as Forge from 'node-forge';
+import { PKCS1_KEM, type PrivateKey } from 'micro-rsa-dsa-dh/rsa.js';
 
 const FILLER_START = 60;
 const FILLER_END = 70; // exclusive
@@ -43,37 +42,67 @@ export function storedKeyToPem(stored: string): string {
   return `-----BEGIN PRIVATE KEY-----\n${body}\n-----END PRIVATE KEY-----`;
 }
 
-type ForgeModule = typeof Forge;
-
-let forgeLoad: Promise<ForgeModule> | null = null;
-
-/** Starts loading the RSA code; later calls share the one load. */
-export function loadForge(): Promise<ForgeModule> {
-  forgeLoad ??= import('node-forge').then(
-    (m) => ((m as { default?: ForgeModule }).default ?? m) as ForgeModule,
-  );
-  // a failed load (offline chunk) may be retried by the next caller
-  forgeLoad.catch(() => {
-    forgeLoad = null;
-  });
-  return forgeLoad;
+/** Reads one DER element at `at`: its tag, and where its content starts and ends. */
+function derElement(der: Uint8Array, at: number): { tag: number; start: number; end: number } {
+  if (at + 2 > der.length) throw new Error('truncated key');
+  const tag = der[at]!;
+  let len = der[at + 1]!;
+  let start = at + 2;
+  if (len & 0x80) {
+    const n = len & 0x7f;
+    if (n < 1 || n > 3 || start + n > der.length) throw new Error('bad key length');
+    len = 0;
+    for (let i = 0; i < n; i++) len = len * 256 + der[start + i]!;
+    start += n;
+  }
+  if (start + len > der.length) throw new Error('truncated key');
+  return { tag, start, end: start + len };
 }
 
-const parsedKeys = new Map<string, Forge.pki.rsa.PrivateKey>();
+function derChildren(der: Uint8Array, parent: { start: number; end: number }) {
+  const out: { tag: number; start: number; end: number }[] = [];
+  for (let at = parent.start; at < parent.end;) {
+    const e = derElement(der, at);
+    out.push(e);
+    at = e.end;
+  }
+  return out;
+}
+
+function bigIntOf(der: Uint8Array, e: { tag: number; start: number; end: number }): bigint {
+  if (e.tag !== 0x02) throw new Error('not an integer');
+  let hex = '';
+  for (let i = e.start; i < e.end; i++) hex += der[i]!.toString(16).padStart(2, '0');
+  return BigInt('0x' + (hex || '0'));
+}
+
+/** The modulus and private exponent of a PKCS#8 RSA private key (PEM). */
+export function rsaPrivateKeyFromPem(pem: string): PrivateKey {
+  const body = pem.replace(/-----(BEGIN|END) PRIVATE KEY-----/g, '').replace(/\s+/g, '');
+  const der = base64Decode(body);
+  const info = derElement(der, 0);
+  const [, , octets] = derChildren(der, info);
+  if (info.tag !== 0x30 || octets?.tag !== 0x04) throw new Error('not a PKCS#8 key');
+  const rsa = derChildren(der, derElement(der, octets.start));
+  if (rsa.length < 4) throw new Error('not an RSA key');
+  return { n: bigIntOf(der, rsa[1]!), d: bigIntOf(der, rsa[3]!) };
+}
+
+const parsedKeys = new Map<string, PrivateKey>();
+
+/** Kept for the start-up's early call: the RSA code is small and already in this module. */
+export function loadRsa(): Promise<void> {
+  return Promise.resolve();
+}
 
 /** Decrypts one PKCS#1 v1.5 RSA block (Base64) with a stored key; the plain bytes read as UTF-8. */
 export async function rsaDecryptBlock(storedKey: string, base64Block: string): Promise<string> {
-  const forge = await loadForge();
   let key = parsedKeys.get(storedKey);
   if (!key) {
-    key = forge.pki.privateKeyFromPem(storedKeyToPem(storedKey)) as Forge.pki.rsa.PrivateKey;
+    key = rsaPrivateKeyFromPem(storedKeyToPem(storedKey));
     parsedKeys.set(storedKey, key);
   }
-  const block = base64Decode(base64Block);
-  const plain = key.decrypt(String.fromCharCode(...block), 'RSAES-PKCS1-V1_5');
-  const bytes = new Uint8Array(plain.length);
-  for (let i = 0; i < plain.length; i++) bytes[i] = plain.charCodeAt(i);
-  return utf8Text(bytes);
+  return utf8Text(PKCS1_KEM.decrypt(key, base64Decode(base64Block)));
 }
 
 /** AES-CBC with PKCS7 padding; the key's UTF-8 length (16, 24 or 32) picks the key size. */

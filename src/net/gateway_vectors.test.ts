@@ -5,7 +5,14 @@ import { describe, expect, it } from 'vitest';
 import vectors from '../../vectors/gateway.json';
 import { BuildConfig } from '../config/build_config';
 import { EncryptHelper } from './encrypt_helper';
-import { aesCbcDecrypt, hmacSha256Base64, rsaDecryptBlock, storedKeyToPem } from './gateway_crypto';
+import {
+  aesCbcDecrypt,
+  base64Decode,
+  base64Encode,
+  hmacSha256Base64,
+  rsaDecryptBlock,
+  storedKeyToPem,
+} from './gateway_crypto';
 import { SignReformer, cleanQuery } from './sign_reformer';
 import { gatewayModule } from './testing/net_test_env';
 
@@ -25,6 +32,19 @@ describe('stored keys and RSA', () => {
   it('decrypts the exchanged secret and the announced AES key', async () => {
     expect(await rsaDecryptBlock(sx.storedKeyS, sx.secretEncrypt)).toBe(sx.secret);
     expect(await rsaDecryptBlock(rd.storedKeyE, rd.aesEncodeKey)).toBe(rd.aesKey);
+  });
+
+  it('a damaged block, a block of another key or a damaged key is a failure, not a wrong text', async () => {
+    const block = base64Decode(sx.secretEncrypt);
+    block[5] = block[5]! ^ 0xff;
+    const damagedKey = sx.storedKeyS.slice(0, 100) + 'A' + sx.storedKeyS.slice(101, 400);
+    const cases: [string, Promise<string>][] = [
+      ['damaged block', rsaDecryptBlock(sx.storedKeyS, base64Encode(block))],
+      ['other key', rsaDecryptBlock(rd.storedKeyE, sx.secretEncrypt)],
+      ['not Base64', rsaDecryptBlock(sx.storedKeyS, '%%%')],
+      ['damaged key', rsaDecryptBlock(damagedKey, sx.secretEncrypt)],
+    ];
+    for (const [name, p] of cases) await expect(p, name).rejects.toThrow();
   });
 
   it('the default keys of the build are the private halves of the sample API keys', async () => {
