@@ -1,8 +1,15 @@
 // The key-value store. Every key is loaded once at start-up; after that reads are synchronous
 // from memory and each write goes through to the device storage. Before loading has finished
 // every read gives its default and writes are dropped.
-import { Preferences } from '@capacitor/preferences';
+import { registerPlugin } from '@capacitor/core';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+
 import { parseJson } from '../generated/json/base/json_reader';
+
+// Registered here with its browser code in the same chunk: the package's own registration
+// fetches that code with a separate request after start, before anything can be drawn.
+const Preferences = registerPlugin<PreferencesPlugin>('Preferences', { web: () => new PreferencesWeb() });
 
 /** Device storage underneath; Capacitor Preferences in the app, a map in unit tests. */
 export interface KeyValueBackend {

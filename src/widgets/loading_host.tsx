@@ -1,8 +1,8 @@
 // The one loading overlay: dark box, white spinner, optional text. While it shows it takes
 // every touch, so the page below cannot be tapped; only its holders dismiss it.
-import { SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 
+import { CssSpinner } from './css_spinner';
 import { LoadingOverlay } from './loading_service';
 
 import './widgets.css';
@@ -36,7 +36,7 @@ export function MyLoadingHost() {
       onTouchStart={(e) => e.stopPropagation()}
     >
       <div className="my-loading-box" role="alert" aria-busy="true" aria-label={text || '加载中'}>
-        <SpinLoading color="white" style={{ '--size': '45px' }} />
+        <CssSpinner size={45} />
         {text ? <div className="my-loading-text">{text}</div> : null}
       </div>
     </div>
