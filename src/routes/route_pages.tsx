@@ -53,3 +53,7 @@ registerPage(
   'PhotoPage',
   lazyPage(() => import('../main/photo_page'), 'PhotoPage'),
 );
+registerPage(
+  'SearchPage',
+  lazyPage(() => import('../main/home/search_page'), 'SearchPage'),
+);
