@@ -51,7 +51,8 @@ export function _CategoryImageTextTile(props: {
   );
 }
 
-export function _CategorySelectBar(props: {
+/** `_CategorySelectBar`: the category picture strip under search results. */
+export function CategorySelectBar(props: {
   categories: readonly ProductDataCategoryItem[] | null | undefined;
   selectedId: number | null;
   onSelected: (id: number | null) => void;
@@ -80,6 +81,8 @@ export function _CategorySelectBar(props: {
     </div>
   );
 }
+
+export const _CategorySelectBar = CategorySelectBar;
 
 // ---- clip pad ----
 
