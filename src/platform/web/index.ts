@@ -10,7 +10,7 @@ import { ARMS_RUM_CHANNEL } from '../arms_rum_bridge';
 import { SYSTEM_CHROME_CHANNEL } from '../system_chrome';
 import { TALKINGDATA_CHANNEL } from '../talkingdata';
 import { WECHAT_WORK_CHANNEL } from '../wechat_work';
-import { amapLocationStandIn } from './amap_location';
+import { amapLocationStandInState, createAmapLocationStandIn } from './amap_location';
 import { appProcessStandIn, appProcessStandInState } from './app_process';
 import { appUpdateStandInControls, appUpdateStandInState, createAppUpdateStandIn } from './app_update';
 import { armsRumStandIn, armsRumStandInState } from './arms_rum_bridge';
@@ -41,7 +41,10 @@ export function createWebTransport(): WebStandInTransport {
   );
   transport.register(ARMS_RUM_CHANNEL, armsRumStandIn);
   transport.register(TALKINGDATA_CHANNEL, talkingDataStandIn);
-  transport.register(AMAP_LOCATION_CHANNEL, amapLocationStandIn);
+  transport.register(
+    AMAP_LOCATION_CHANNEL,
+    createAmapLocationStandIn((event, payload) => transport.emit(AMAP_LOCATION_CHANNEL, event, payload)),
+  );
   transport.register(WECHAT_WORK_CHANNEL, wechatWorkStandIn);
   transport.register(SYSTEM_CHROME_CHANNEL, systemChromeStandIn);
   transport.register(APP_PROCESS_CHANNEL, appProcessStandIn);
@@ -72,6 +75,8 @@ export function createTestHooks(transport: WebStandInTransport) {
     clearChannelLog,
     emit: (channel: string, event: string, payload: unknown) => transport.emit(channel, event, payload),
     jpush: jpushStandInState,
+    /** The location stand-in's answer: `location.result = { city, adCode }`. */
+    location: amapLocationStandInState,
     wechat: wechatStandInState,
     rum: armsRumStandInState,
     appProcess: appProcessStandInState,
