@@ -7,6 +7,7 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { BAD_KEYS, keyProblem } from './cart.mjs';
+import { deleteHistory, familyOf, familyPage, historyAnswer, recordSearch, suggestions } from './search.mjs';
 
 const INT = /^-?\d+$/;
 const BOOL = /^(true|false)$/;
@@ -254,16 +255,22 @@ const SEARCH_KEYS = [
   'brands',
   'categoryId',
   'siteType',
+  'currentAvailable',
 ];
 
 async function searchAnswer(ctx, promotion) {
   const keywords = ctx.query.get('keywords') ?? '';
   const hold = homeState().slowKeywords[keywords];
   if (hold) await new Promise((r) => setTimeout(r, hold));
+  recordSearch(ctx);
+  const requestId = `req-${keywords}-${ctx.query.get('orderStyle') ?? 'promotion'}`;
+  // the search families (search.mjs) page, filter and sort for real
+  const family = familyOf(keywords);
+  if (family) return familyPage(family, ctx.query, { promotion, requestId });
   // "无优惠" has no promotion products at all
   if (promotion && keywords.includes('无优惠')) return fixture('home/search_empty.json');
   const body = page('catalogue/product_list.json', ctx);
-  body.data.requestId = `req-${keywords}-${ctx.query.get('orderStyle') ?? 'promotion'}`;
+  body.data.requestId = requestId;
   return body;
 }
 
@@ -284,6 +291,7 @@ home(
         brands: INT,
         categoryId: INT,
         orderStyle: /^(common|sales|price)$/,
+        currentAvailable: /^true$/,
       },
     },
   },
@@ -302,6 +310,7 @@ const SHOP_SEARCH_KEYS = [
   'orderStyle',
   'siteType',
   'brands',
+  'currentAvailable',
 ];
 homeLate(
   'GET',
@@ -329,17 +338,19 @@ homeLate(
       if (ctx.query.get('keywords') !== '') return fail(BAD_KEYS, 'query keywords 应为空');
       return page('catalogue/product_list.json', ctx);
     }
-    return onlyProperties(ctx, SHOP_SEARCH_KEYS) ?? searchAnswer(ctx, false);
+    return (
+      onlyProperties(ctx, SHOP_SEARCH_KEYS) ?? searchAnswer(ctx, ctx.query.get('only_promotion') === 'true')
+    );
   },
 );
 
 home('GET', '/product/products/public/hint', {}, () => fixture('home/search_hint.json'));
 home('GET', '/product/products/public/hot', {}, () => fixture('catalogue/hot_search_words.json'));
-home('GET', '/product/products/public/suggest', { query: { req: ['keywords'] } }, () =>
-  fixture('catalogue/search_suggestions.json'),
+home('GET', '/product/products/public/suggest', { query: { req: ['keywords'] } }, (ctx) =>
+  suggestions(ctx.query.get('keywords')),
 );
-home('GET', '/product/products/public/searchHistory', {}, () => fixture('catalogue/search_history.json'));
-home('DELETE', '/product/products/public/searchHistory', {}, () => ok(null, '删除成功'));
+home('GET', '/product/products/public/searchHistory', {}, historyAnswer);
+home('DELETE', '/product/products/public/searchHistory', {}, deleteHistory);
 
 // ---- product detail, favourites, arrival notices, codes, combos ----
 

@@ -138,7 +138,7 @@ home(
   { query: { req: ['limit', 'offset'], types: { limit: /^10$/, offset: INT } } },
   (ctx) => page('marketing/brand_pavilions_page.json', ctx),
 );
-home('GET', '/product/industry/hotspots/public', {}, () => fixture('marketing/trade_hotspots.json'));
+home('GET', '/product/industry/hotspots/public', {}, () => fixture('catalogue/search_hotspots.json'));
 
 // ---- activity zones ----
 
