@@ -4,6 +4,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { NavigationHandler } from '../helper/navigation_handler';
 import { usePageContext } from '../routes/route_context';
+import { NetPermissionView } from '../widgets/status/net_permission_view';
 import { appTabInfo, AppTabType } from './app_tab_type';
 import { HomePage } from './home/home_page';
 
@@ -18,8 +19,27 @@ export function registerTabPage(type: AppTabType, page: ComponentType<TabPagePro
   tabPages.set(type, page);
 }
 
+/** Tabs that show their page only while the device has a connection. */
+const guardedTabs: ReadonlySet<AppTabType> = new Set([AppTabType.home, AppTabType.allProduct]);
+const guardedPages = new Map<ComponentType<TabPageProps>, ComponentType<TabPageProps>>();
+
 export function tabPageComponent(type: AppTabType): ComponentType<TabPageProps> {
-  return tabPages.get(type) ?? placeholders[type];
+  const page = tabPages.get(type) ?? placeholders[type];
+  if (!guardedTabs.has(type)) return page;
+  // one wrapper per page, so that the tab keeps its state across redraws of the main page
+  let guarded = guardedPages.get(page);
+  if (!guarded) {
+    const Page = page;
+    guarded = function GuardedTabPage(props: TabPageProps) {
+      return (
+        <NetPermissionView>
+          <Page {...props} />
+        </NetPermissionView>
+      );
+    };
+    guardedPages.set(page, guarded);
+  }
+  return guarded;
 }
 
 function placeholder(type: AppTabType): ComponentType<TabPageProps> {
