@@ -1,6 +1,6 @@
 // The pages of the five tabs, by tab. A tab's own page takes its place here when it is built;
 // until then the tab shows a placeholder with its name.
-import { useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 import { NavigationHandler } from '../helper/navigation_handler';
 import { usePageContext } from '../routes/route_context';
@@ -75,3 +75,14 @@ const placeholders: Record<AppTabType, ComponentType<TabPageProps>> = {
 };
 
 registerTabPage(AppTabType.home, HomePage);
+
+// The cart tab loads with its first visit, never with the first screen.
+const LazyCartPage = lazy(async () => ({ default: (await import('./cart/cart_page')).CartPage }));
+function CartTab(props: TabPageProps) {
+  return (
+    <Suspense fallback={<div className="tab-page-loading" aria-busy="true" />}>
+      <LazyCartPage {...props} />
+    </Suspense>
+  );
+}
+registerTabPage(AppTabType.cart, CartTab);
