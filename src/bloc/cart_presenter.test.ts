@@ -256,7 +256,7 @@ describe('the quantity overlay is always released', () => {
 
   it('a failed follow-up count still reports the accepted change', async () => {
     await signedIn();
-    vi.spyOn(CartPresenter.prototype, 'getSkuTotalInCart').mockImplementation((_ctx, named = {}) =>
+    vi.spyOn(CartPresenter.prototype, 'getSkuTotalInCart').mockImplementation(async (_ctx, named = {}) =>
       named.fail?.(),
     );
     let result = '';
@@ -274,6 +274,36 @@ describe('the quantity overlay is always released', () => {
     await settle();
     expect(result).toBe('changed');
     expect(LoadingOverlay.visible).toBe(false);
+  });
+
+  it('the page gone before the answer: select, promotion, delete and quantity all end with the overlay down', async () => {
+    await signedIn();
+    const runs: [string, () => Promise<void>][] = [
+      ['select all', () => c().cartsAllSelectedAction(rig.ctx, true)],
+      ['promotion', () => c().cartsPromotionSwitch(rig.ctx, () => {}, BEEF.p, '1', 'SPECIAL', BEEF.t)],
+      ['delete', () => c().cartsDeleteProduct(rig.ctx, 10231, 20461)],
+      [
+        'quantity',
+        () => {
+          LoadingUtils.changeNumStart(); // held by the quantity control
+          return c()
+            .cartsQuantityNum(rig.ctx, () => {}, null, '2', {
+              productId: BEEF.p,
+              tradeSpecId: BEEF.t,
+              refreshCart: true,
+            })
+            .finally(() => LoadingUtils.dismiss());
+        },
+      ],
+    ];
+    for (const [name, run] of runs) {
+      rig.ctx.mounted = true;
+      const done = run();
+      rig.ctx.mounted = false;
+      expect([name, LoadingOverlay.visible]).toEqual([name, true]);
+      await done;
+      expect([name, LoadingOverlay.visible]).toEqual([name, false]);
+    }
   });
 
   it('a refused change calls fail', async () => {

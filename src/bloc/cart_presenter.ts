@@ -32,6 +32,18 @@ export { parseIntText };
 
 const dio = () => DioUtils._getInstance();
 
+/**
+ * One request and the follow-up request its success listener may start (`then`): settles when
+ * both have ended, however they ended, so that a caller's overlay or busy state always goes.
+ */
+async function withFollowUp(start: (then: (p: Promise<void>) => void) => Promise<void>): Promise<void> {
+  let next: Promise<void> | undefined;
+  await start((p) => {
+    next = p;
+  });
+  await next;
+}
+
 /** One cart line to delete: {"product_id", "trade_spec_id"}. */
 export type CartDeleteKey = { product_id: number; trade_spec_id: number };
 
@@ -51,9 +63,10 @@ export interface CartsQuantityNumNamed {
 export class CartPresenter {
   // ---- loading the cart ----
 
-  getCartData(context: PageContext, named: GetCartDataNamed = {}): void {
+  /** Settles when the load has ended; a load that ended unheard leaves no loading state behind. */
+  getCartData(context: PageContext, named: GetCartDataNamed = {}): Promise<void> {
     const { callback, fail, needLoading = false } = named;
-    if (CommonUtil.userStatusCode() < 2) return;
+    if (CommonUtil.userStatusCode() < 2) return Promise.resolve();
     let loadingBloc: CartBloc | undefined;
     if (needLoading) {
       try {
@@ -69,18 +82,25 @@ export class CartPresenter {
     };
     const filter = context.read(CartBloc)?.cartFilterType;
     const query: Record<string, boolean> = filter ? { [filter.key]: true } : {};
-    dio().myGet('/product/carts/cart/v2', context, {
-      queryParameters: query,
-      successListener: (r) => {
-        const entity = convert('cart', () => CartInfoEntity.fromJson(r.data));
-        if (!entity) return failed();
-        const data = entity.data as CartInfoData | undefined;
-        if (data) context.read(CartBloc)?.setCartData(data);
-        callback?.();
-        eventBus.fire(new MainPageEvent(data?.total?.totalItem ?? 0, -1, ''));
-      },
-      errorListener: () => failed(),
-    });
+    return dio()
+      .myGet('/product/carts/cart/v2', context, {
+        queryParameters: query,
+        successListener: (r) => {
+          const entity = convert('cart', () => CartInfoEntity.fromJson(r.data));
+          if (!entity) return failed();
+          const data = entity.data as CartInfoData | undefined;
+          if (data) context.read(CartBloc)?.setCartData(data);
+          callback?.();
+          eventBus.fire(new MainPageEvent(data?.total?.totalItem ?? 0, -1, ''));
+        },
+        errorListener: () => failed(),
+      })
+      .finally(() => {
+        // an answer that reached neither listener (page gone, 1020, 404, a non-200 success)
+        if (loadingBloc?.amountInCartType === AmountInCartType.loading) {
+          loadingBloc.setAmountInCartType(AmountInCartType.none);
+        }
+      });
   }
 
   searchCartData(
@@ -104,9 +124,9 @@ export class CartPresenter {
   getSkuTotalInCart(
     context: PageContext,
     named: { callback?: (total: number) => void; fail?: () => void } = {},
-  ): void {
-    if (CommonUtil.userStatusCode() < 4) return;
-    dio().myGet('/product/carts/skuTotal/v2', context, {
+  ): Promise<void> {
+    if (CommonUtil.userStatusCode() < 4) return Promise.resolve();
+    return dio().myGet('/product/carts/skuTotal/v2', context, {
       successListener: (r) => {
         const data = r.data['data'];
         const raw =
@@ -166,23 +186,26 @@ export class CartPresenter {
     });
   }
 
+  /**
+   * Settles when the change and its follow-up reload have ended, answered or not: the quantity
+   * control holds the overlay until then.
+   */
   cartsQuantityNum(
     context: PageContext,
     callback: () => void,
     comboId: number | null | undefined,
     quantity: string,
     named: CartsQuantityNumNamed = {},
-  ): void {
+  ): Promise<void> {
     const { fail, productId, refreshCart = false, tradeSpecId } = named;
     const code = CommonUtil.userStatusCode();
     if (code < 4) {
       fail?.();
       CommonUtil.handleUserErrorStatus(code);
-      return;
+      return Promise.resolve();
     }
     if (comboId != null && comboId !== 0) {
-      this._cartsQuantityForCombo(context, callback, comboId, fail, quantity, refreshCart);
-      return;
+      return this._cartsQuantityForCombo(context, callback, comboId, fail, quantity, refreshCart);
     }
     const body = {
       product_id: parseIntText(productId),
@@ -193,13 +216,15 @@ export class CartPresenter {
     if (body.product_id === null || body.quantity === null || body.trade_spec_id === null) {
       debugLog('quantity change: not an integer', productId, quantity, tradeSpecId);
       fail?.();
-      return;
+      return Promise.resolve();
     }
-    dio().myPost('/product/carts/quantity', context, {
-      queryParameters: body,
-      successListener: () => this.afterQuantity(context, callback, fail, refreshCart),
-      errorListener: () => fail?.(),
-    });
+    return withFollowUp((then) =>
+      dio().myPost('/product/carts/quantity', context, {
+        queryParameters: body,
+        successListener: () => then(this.afterQuantity(context, callback, fail, refreshCart)),
+        errorListener: () => fail?.(),
+      }),
+    );
   }
 
   private _cartsQuantityForCombo(
@@ -209,18 +234,20 @@ export class CartPresenter {
     fail: (() => void) | undefined,
     quantity: string,
     refreshCart: boolean,
-  ): void {
+  ): Promise<void> {
     const q = parseIntText(quantity);
     if (q === null || !Number.isSafeInteger(comboId)) {
       debugLog('combo quantity: not an integer', comboId, quantity);
       fail?.();
-      return;
+      return Promise.resolve();
     }
-    dio().myPost('/product/carts/combo/quantity', context, {
-      queryParameters: { comboId, quantity: q },
-      successListener: () => this.afterQuantity(context, callback, fail, refreshCart),
-      errorListener: () => fail?.(),
-    });
+    return withFollowUp((then) =>
+      dio().myPost('/product/carts/combo/quantity', context, {
+        queryParameters: { comboId, quantity: q },
+        successListener: () => then(this.afterQuantity(context, callback, fail, refreshCart)),
+        errorListener: () => fail?.(),
+      }),
+    );
   }
 
   private afterQuantity(
@@ -228,14 +255,11 @@ export class CartPresenter {
     callback: () => void,
     fail: (() => void) | undefined,
     refreshCart: boolean,
-  ): void {
-    if (refreshCart) {
-      this.getCartData(context, { needLoading: true, callback, fail });
-      return;
-    }
+  ): Promise<void> {
+    if (refreshCart) return this.getCartData(context, { needLoading: true, callback, fail });
     // The change itself has been accepted: a failed count only leaves the badge as it was, and
-    // the caller still hears of the change so that its overlay goes.
-    this.getSkuTotalInCart(context, { callback: () => callback(), fail: () => callback() });
+    // the caller still hears of the change.
+    return this.getSkuTotalInCart(context, { callback: () => callback(), fail: () => callback() });
   }
 
   // ---- selection, promotion, direct delivery ----
@@ -244,8 +268,10 @@ export class CartPresenter {
     context: PageContext,
     checked: boolean,
     named: { callBack?: () => void; fromEdit?: boolean } = {},
-  ): void {
-    this.cartsCheckedSwitch(context, named.callBack, checked, [], [], { fromEdit: named.fromEdit ?? false });
+  ): Promise<void> {
+    return this.cartsCheckedSwitch(context, named.callBack, checked, [], [], {
+      fromEdit: named.fromEdit ?? false,
+    });
   }
 
   cartsCheckedSwitch(
@@ -255,20 +281,24 @@ export class CartPresenter {
     comboIdList: readonly number[],
     keys: readonly CartsCheckRequestEntity[],
     named: { fromEdit?: boolean } = {},
-  ): void {
+  ): Promise<void> {
     const fromEdit = named.fromEdit ?? false;
     LoadingUtils.changeNumStart();
-    dio().myPATCH(
-      '/product/carts/checked',
-      context,
-      { products: keys.map((k) => k.toJson()), comboIdList: [...comboIdList], checked },
-      (r) => {
-        LoadingUtils.dismiss();
-        const text = r.data['data'];
-        if (!fromEdit && typeof text === 'string' && text !== '') showToast(text, 'notice');
-        this.getCartData(context, { needLoading: true, callback: callBack });
-      },
-      { errorListener: () => LoadingUtils.dismiss() },
+    return withFollowUp((then) =>
+      dio()
+        .myPATCH(
+          '/product/carts/checked',
+          context,
+          { products: keys.map((k) => k.toJson()), comboIdList: [...comboIdList], checked },
+          (r) => {
+            LoadingUtils.dismiss();
+            const text = r.data['data'];
+            if (!fromEdit && typeof text === 'string' && text !== '') showToast(text, 'notice');
+            then(this.getCartData(context, { needLoading: true, callback: callBack }));
+          },
+          { errorListener: () => LoadingUtils.dismiss() },
+        )
+        .finally(() => LoadingUtils.dismiss()),
     );
   }
 
@@ -279,7 +309,7 @@ export class CartPresenter {
     promotionId: string,
     promotionType: string,
     tradeSpecId: string,
-  ): void {
+  ): Promise<void> {
     const body = {
       product_id: parseIntText(productId),
       promotion_id: parseIntText(promotionId),
@@ -288,27 +318,31 @@ export class CartPresenter {
     };
     if (body.product_id === null || body.promotion_id === null || body.trade_spec_id === null) {
       debugLog('promotion switch: ids are not integers');
-      return;
+      return Promise.resolve();
     }
     LoadingUtils.changeNumStart();
-    dio().myPATCH(
-      '/product/carts/promotion',
-      context,
-      body,
-      () => {
-        try {
-          callback();
-        } finally {
-          LoadingUtils.dismiss();
-        }
-      },
-      { errorListener: () => LoadingUtils.dismiss() },
-    );
+    return dio()
+      .myPATCH(
+        '/product/carts/promotion',
+        context,
+        body,
+        () => {
+          try {
+            callback();
+          } finally {
+            LoadingUtils.dismiss();
+          }
+        },
+        { errorListener: () => LoadingUtils.dismiss() },
+      )
+      .finally(() => LoadingUtils.dismiss());
   }
 
-  changeDirectCarStatus(context: PageContext, checked: boolean): void {
-    dio().myPut('/product/carts/directCard', context, { checked }, () =>
-      this.getCartData(context, { needLoading: true }),
+  changeDirectCarStatus(context: PageContext, checked: boolean): Promise<void> {
+    return withFollowUp((then) =>
+      dio().myPut('/product/carts/directCard', context, { checked }, () =>
+        then(this.getCartData(context, { needLoading: true })),
+      ),
     );
   }
 
@@ -319,11 +353,11 @@ export class CartPresenter {
     callback: (() => void) | undefined,
     comboIdList: readonly number[],
     keys: readonly CartDeleteKey[],
-  ): void {
+  ): Promise<void> {
     const body: Record<string, unknown> = { deleteChecked: true };
     if (keys.length > 0) body['products'] = [...keys];
     if (comboIdList.length > 0) body['comboIdList'] = [...comboIdList];
-    this._cartsDeleteAction(context, body, { callback });
+    return this._cartsDeleteAction(context, body, { callback });
   }
 
   /**
@@ -335,42 +369,46 @@ export class CartPresenter {
     callback: (() => void) | undefined,
     comboIdList: readonly number[],
     keys: readonly CartDeleteKey[],
-  ): void {
+  ): Promise<void> {
     const body: Record<string, unknown> = {};
     if (keys.length > 0) body['products'] = [...keys];
     if (comboIdList.length > 0) body['comboIdList'] = [...comboIdList];
-    if (Object.keys(body).length === 0) return;
-    this._cartsDeleteAction(context, body, { callback });
+    if (Object.keys(body).length === 0) return Promise.resolve();
+    return this._cartsDeleteAction(context, body, { callback });
   }
 
-  cartsDeleteInvalidProducts(context: PageContext, keys: readonly CartDeleteKey[]): void {
-    this._cartsDeleteAction(context, { products: [...keys] });
+  cartsDeleteInvalidProducts(context: PageContext, keys: readonly CartDeleteKey[]): Promise<void> {
+    return this._cartsDeleteAction(context, { products: [...keys] });
   }
 
-  cartsDeleteProduct(context: PageContext, productId: number, tradeSpecId: number): void {
-    this.cartsDeleteInvalidProducts(context, [CartPresenter.getDeleteModel(productId, tradeSpecId)]);
+  cartsDeleteProduct(context: PageContext, productId: number, tradeSpecId: number): Promise<void> {
+    return this.cartsDeleteInvalidProducts(context, [CartPresenter.getDeleteModel(productId, tradeSpecId)]);
   }
 
-  cartsDeleteCombo(context: PageContext, comboId: number): void {
-    this._cartsDeleteAction(context, { comboIdList: [comboId] });
+  cartsDeleteCombo(context: PageContext, comboId: number): Promise<void> {
+    return this._cartsDeleteAction(context, { comboIdList: [comboId] });
   }
 
   private _cartsDeleteAction(
     context: PageContext,
     body: BodyMap,
     named: { callback?: () => void } = {},
-  ): void {
+  ): Promise<void> {
     LoadingUtils.changeNumStart();
-    dio().myDelete(
-      '/product/carts/deleteByKeys',
-      context,
-      body,
-      () => {
-        LoadingUtils.dismiss();
-        named.callback?.();
-        this.getCartData(context, { needLoading: true });
-      },
-      { errorListener: () => LoadingUtils.dismiss() },
+    return withFollowUp((then) =>
+      dio()
+        .myDelete(
+          '/product/carts/deleteByKeys',
+          context,
+          body,
+          () => {
+            LoadingUtils.dismiss();
+            named.callback?.();
+            then(this.getCartData(context, { needLoading: true }));
+          },
+          { errorListener: () => LoadingUtils.dismiss() },
+        )
+        .finally(() => LoadingUtils.dismiss()),
     );
   }
 

@@ -76,7 +76,7 @@ async function codeSignIn(phone: string, named: { jumpPath?: string; userid?: st
 
 /** The body the network layer was given for one sign-in, without sending it. */
 function sentBody(run: () => void): Record<string, unknown> {
-  const spy = vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation(() => {});
+  const spy = vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation(async () => {});
   run();
   const options = spy.mock.calls[0][2] as { queryParameters: Record<string, unknown> };
   return options.queryParameters;
@@ -255,7 +255,7 @@ describe('LogRegPresenter', () => {
     });
 
     it('an answer with code 0 but no token stores nothing and stays', async () => {
-      vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation((_p, _c, o) => {
+      vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation(async (_p, _c, o) => {
         o?.successListener?.({
           statusCode: 200,
           headers: {},
@@ -347,7 +347,7 @@ describe('LogRegPresenter', () => {
       ['an empty token', { token: '', time: '2099-01-01 00:00:00' }],
     ])('an answer with %s keeps the stored token and still calls back', async (_name, data) => {
       await MyContstants.putToken(null, 'kept-token');
-      vi.spyOn(DioUtils.prototype, 'myPut').mockImplementation((_p, _c, _b, success) => {
+      vi.spyOn(DioUtils.prototype, 'myPut').mockImplementation(async (_p, _c, _b, success) => {
         success({ statusCode: 200, headers: {}, data: { code: 0, message: '', data } } as EnvelopeResponse);
       });
       const callback = vi.fn();
@@ -400,11 +400,11 @@ describe('LogRegPresenter', () => {
       'registerStore calls back with the store id only after the token refresh %s',
       async (_name, refreshOk) => {
         const order: string[] = [];
-        vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation((path, _c, o) => {
+        vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation(async (path, _c, o) => {
           order.push(`POST ${path}`);
           o?.successListener?.(envelope({ storeId: 20099 }));
         });
-        vi.spyOn(DioUtils.prototype, 'myPut').mockImplementation((path, _c, _b, success, o) => {
+        vi.spyOn(DioUtils.prototype, 'myPut').mockImplementation(async (path, _c, _b, success, o) => {
           order.push(`PUT ${path}`);
           setTimeout(
             () => (refreshOk ? success(envelope({ token: 'new-token', time: '' })) : o?.errorListener?.('')),
@@ -421,10 +421,10 @@ describe('LogRegPresenter', () => {
     );
 
     it('registerStore calls back with no store id when the answer has none', async () => {
-      vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation((_p, _c, o) =>
+      vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation(async (_p, _c, o) =>
         o?.successListener?.(envelope(null)),
       );
-      vi.spyOn(DioUtils.prototype, 'myPut').mockImplementation((_p, _c, _b, success) =>
+      vi.spyOn(DioUtils.prototype, 'myPut').mockImplementation(async (_p, _c, _b, success) =>
         success(envelope(null)),
       );
       const callback = vi.fn();
@@ -439,7 +439,7 @@ describe('LogRegPresenter', () => {
       [1, false],
       [null, false],
     ])('addStoreCheck reads data %j as %s', (data, allowed) => {
-      vi.spyOn(DioUtils.prototype, 'myGet').mockImplementation((_p, _c, o) =>
+      vi.spyOn(DioUtils.prototype, 'myGet').mockImplementation(async (_p, _c, o) =>
         o?.successListener?.(envelope(data)),
       );
       const callback = vi.fn();

@@ -115,8 +115,8 @@ export class LogRegPresenter {
     code: string,
     callback: (entity: AccountFromWechatEntity) => void,
     named: { errorListener?: () => void } = {},
-  ): void {
-    dio().myGet('/system/userWxOpenUsers', context, {
+  ): Promise<void> {
+    return dio().myGet('/system/userWxOpenUsers', context, {
       queryParameters: { code },
       successListener: (r) => {
         let entity: AccountFromWechatEntity;

@@ -373,6 +373,67 @@ describe('dispatch over HTTP', () => {
   });
 });
 
+describe('every call ends', () => {
+  it.each([
+    ['the page has gone', '/__net/echo', {}, false],
+    ['code 1020', '/__net/code/1020', { message: 'x' }, true],
+    ['HTTP 404', '/__net/status/404', {}, true],
+    ['a 2xx other than 200', '/__net/status/203', {}, true],
+  ])(
+    '%s: no listener is called, yet the Promise settles and the overlay goes',
+    async (_n, path, query, mounted) => {
+      const ctx = pageContext();
+      ctx.mounted = mounted;
+      const success = vi.fn();
+      const error = vi.fn();
+      const done = dio().myGet(path, ctx, {
+        queryParameters: query,
+        withLoading: true,
+        successListener: success,
+        errorListener: error,
+      });
+      expect(LoadingOverlay.visible).toBe(true);
+      await expect(done).resolves.toBeUndefined();
+      expect(success).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+      expect(LoadingOverlay.visible).toBe(false);
+    },
+  );
+
+  it('two overlapping loading calls: the overlay goes when the first one ends', async () => {
+    const slow = dio().myGet('/__net/slow', pageContext(), {
+      queryParameters: { ms: 400 },
+      withLoading: true,
+    });
+    let slowDone = false;
+    void slow.then(() => (slowDone = true));
+    await dio().myGet('/__net/echo', pageContext(), { withLoading: true });
+    expect(slowDone).toBe(false);
+    expect(LoadingOverlay.visible).toBe(false);
+    await slow;
+    expect(LoadingOverlay.visible).toBe(false);
+  });
+
+  it('a listener that throws still settles the call (the error goes to the global handlers)', async () => {
+    const thrown: unknown[] = [];
+    const onError = (e: unknown) => thrown.push(e);
+    process.on('uncaughtException', onError);
+    try {
+      await dio().myGet('/__net/echo', pageContext(), {
+        withLoading: true,
+        successListener: () => {
+          throw new Error('page bug');
+        },
+      });
+      expect(LoadingOverlay.visible).toBe(false);
+      await new Promise((r) => setTimeout(r, 0));
+    } finally {
+      process.off('uncaughtException', onError);
+    }
+    expect(thrown).toEqual([new Error('page bug')]);
+  });
+});
+
 describe('download and the upload token', () => {
   it('downloads into the temporary folder and ends with received = total', async () => {
     const progress: [number, number, string][] = [];

@@ -1,6 +1,8 @@
 // The one gateway to the backend API. Every presenter sends through these verbs; each answer
-// ends in exactly one of: the success listener, a toast (+ error listener), a dialog, or the
-// way back to sign-in. Nothing is raised to the caller.
+// ends in exactly one of: the success listener, a toast (+ error listener), a dialog, the way
+// back to sign-in, or silence. Nothing is raised to the caller; the Promise each verb returns
+// settles once the call has ended in any of those ways, so a caller that holds something
+// (an overlay, a busy flag) can release it in `finally`.
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import type { PageContext } from '../bloc/page_context';
@@ -118,8 +120,8 @@ export class DioUtils {
 
   // ---- verbs ----
 
-  myGet(path: string, context: PageContext, options: GetOptions = {}): void {
-    this.track(
+  myGet(path: string, context: PageContext, options: GetOptions = {}): Promise<void> {
+    return this.track(
       this.send({
         method: 'GET',
         path,
@@ -133,8 +135,8 @@ export class DioUtils {
   }
 
   /** The body is the JSON text of the map (the literal null without one); nothing goes into the URL. */
-  myPost(path: string, context: PageContext, options: GetOptions = {}): void {
-    this.track(
+  myPost(path: string, context: PageContext, options: GetOptions = {}): Promise<void> {
+    return this.track(
       this.send({
         method: 'POST',
         path,
@@ -153,8 +155,8 @@ export class DioUtils {
     body: BodyMap | null,
     successListener: SuccessListener,
     options: { errorListener?: ErrorListener } = {},
-  ): void {
-    this.sendBody('PUT', path, context, body, successListener, options.errorListener);
+  ): Promise<void> {
+    return this.sendBody('PUT', path, context, body, successListener, options.errorListener);
   }
 
   myPATCH(
@@ -163,8 +165,8 @@ export class DioUtils {
     body: BodyMap | null,
     successListener: SuccessListener,
     options: { errorListener?: ErrorListener } = {},
-  ): void {
-    this.sendBody('PATCH', path, context, body, successListener, options.errorListener);
+  ): Promise<void> {
+    return this.sendBody('PATCH', path, context, body, successListener, options.errorListener);
   }
 
   myDelete(
@@ -173,8 +175,8 @@ export class DioUtils {
     body: BodyMap | null,
     successListener: SuccessListener,
     options: { errorListener?: ErrorListener; withLoading?: boolean } = {},
-  ): void {
-    this.sendBody(
+  ): Promise<void> {
+    return this.sendBody(
       'DELETE',
       path,
       context,
@@ -194,19 +196,20 @@ export class DioUtils {
     success: SuccessListener,
     error: ErrorListener | undefined,
     withLoading = false,
-  ): void {
-    this.track(
+  ): Promise<void> {
+    return this.track(
       this.send({ method, path, context, body: JSON.stringify(body ?? null), withLoading, success, error }),
     );
   }
 
-  private track(p: Promise<void>): void {
+  /** The call's end, which never rejects: a listener's own failure is not ours to swallow and
+   *  reaches the global error handlers instead. */
+  private track(p: Promise<void>): Promise<void> {
     DioUtils.inFlight.add(p);
-    p.then(
-      () => DioUtils.inFlight.delete(p),
+    return p.then(
+      () => void DioUtils.inFlight.delete(p),
       (e: unknown) => {
         DioUtils.inFlight.delete(p);
-        // a listener's own failure is not ours to swallow: it reaches the global error handlers
         queueMicrotask(() => {
           throw e;
         });
@@ -214,7 +217,7 @@ export class DioUtils {
     );
   }
 
-  /** Resolves when every call started so far has ended (tests). */
+  /** Resolves when every call started so far has ended. For tests only: callers await their own call. */
   static async idle(): Promise<void> {
     while (DioUtils.inFlight.size > 0) await Promise.allSettled([...DioUtils.inFlight]);
   }
@@ -286,13 +289,13 @@ export class DioUtils {
             confirmText: '重新登录',
             cancelText: null,
             barrierDismissible: true,
-            onConfirm: () => this.track(this.exitToLogin(context)),
+            onConfirm: () => void this.track(this.exitToLogin(context)),
           });
           return;
         }
         showToast('登录失效，重新登录', 'notice');
         this.handlerErrorCallback(errorListener, envelope);
-        this.track(this.exitToLogin(context));
+        void this.track(this.exitToLogin(context));
         return;
       case 1020:
         if (!context.mounted) return;
@@ -349,8 +352,13 @@ export class DioUtils {
   // ---- files and the upload token ----
 
   /** Downloads into the temporary folder; `progress` hears (received, total, path) and ends with received = total. */
-  download(url: string, fileName: string, errorCallback: ErrorListener, progress: DownloadProgress): void {
-    this.track(this.runDownload(url, fileName, errorCallback, progress));
+  download(
+    url: string,
+    fileName: string,
+    errorCallback: ErrorListener,
+    progress: DownloadProgress,
+  ): Promise<void> {
+    return this.track(this.runDownload(url, fileName, errorCallback, progress));
   }
 
   private async runDownload(

@@ -1,9 +1,11 @@
-// The one loading overlay, shared by reference count: every show is matched by a dismiss
-// (callers release it in `finally`), and the overlay stays while any holder remains.
+// The one loading overlay of the app. It is one shared overlay, not a count of holders: the
+// first holder to dismiss it hides it for all (two overlapping requests: it goes when the first
+// ends). Every holder releases it in `finally`, so no path can leave it up; a dismiss while it
+// is hidden does nothing.
 
 type Listener = (visible: boolean, text: string) => void;
 
-let count = 0;
+let count = 0; // 0 or 1
 let text = '';
 const listeners = new Set<Listener>();
 
@@ -13,13 +15,13 @@ function notify(): void {
 
 export const LoadingOverlay = {
   show(message = ''): void {
-    count += 1;
+    count = 1;
     text = message;
     notify();
   },
   dismiss(): void {
     if (count === 0) return;
-    count -= 1;
+    count = 0;
     notify();
   },
   get visible(): boolean {

@@ -65,11 +65,10 @@ describe('LoadingHost', () => {
     fireEvent.click(overlay);
     expect(pageTap).not.toHaveBeenCalled();
 
-    act(() => LoadingOverlay.dismiss());
-    expect(screen.queryByTestId('loading-overlay')).not.toBeNull();
+    // one shared overlay: the first holder to dismiss it hides it for all
     act(() => LoadingOverlay.dismiss());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    act(() => LoadingOverlay.dismiss()); // an extra release never goes below zero
+    act(() => LoadingOverlay.dismiss()); // an extra release does nothing
     act(() => LoadingOverlay.show());
     expect(screen.queryByTestId('loading-overlay')).not.toBeNull();
     expect(screen.queryByText('正在加载')).toBeNull();

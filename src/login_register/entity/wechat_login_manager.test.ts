@@ -53,7 +53,7 @@ let router: TestRouter;
 let wx: FakeWechat;
 let lookup: ReturnType<typeof vi.spyOn>;
 let login: ReturnType<typeof vi.spyOn>;
-let lookupAnswer: AccountFromWechatEntity | 'fail' | 'never';
+let lookupAnswer: AccountFromWechatEntity | 'fail' | 'never' | 'unheard';
 let opened: { list: unknown[]; onSelected: AccountSelection } | null;
 
 beforeEach(() => {
@@ -68,7 +68,10 @@ beforeEach(() => {
     .spyOn(LogRegPresenter.prototype, 'getUserAccountListFromWechat')
     .mockImplementation((_c, _code, cb, named) => {
       if (lookupAnswer === 'fail') named?.errorListener?.();
+      else if (lookupAnswer === 'unheard') return Promise.resolve();
       else if (lookupAnswer !== 'never') cb(lookupAnswer);
+      // 'never': the request is still open
+      return lookupAnswer === 'never' ? new Promise<void>(() => {}) : Promise.resolve();
     });
   login = vi.spyOn(LogRegPresenter.prototype, 'login').mockImplementation(() => {});
 });
@@ -148,7 +151,7 @@ describe('WechatLoginManager', () => {
   });
 
   describe('the way on by the number of bound accounts', () => {
-    function authorised(entity: AccountFromWechatEntity | 'fail' | 'never') {
+    function authorised(entity: AccountFromWechatEntity | 'fail' | 'never' | 'unheard') {
       lookupAnswer = entity;
       const m = manager();
       m.openWechatAuth();
@@ -192,6 +195,14 @@ describe('WechatLoginManager', () => {
       expect(shown).toEqual([true, false]);
       expect(LoadingOverlay.visible).toBe(false);
       expect(router.navigations).toEqual([]);
+    });
+
+    it('a lookup that ends reaching neither listener still takes its overlay away', async () => {
+      authorised('unheard');
+      expect(LoadingOverlay.visible).toBe(true);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(LoadingOverlay.visible).toBe(false);
     });
 
     it('a lookup that never answers loses its overlay when the page closes', () => {

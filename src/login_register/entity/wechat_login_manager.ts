@@ -3,7 +3,6 @@
 // an account by phone). The settings pages use it only to get the authorisation code.
 import { LogRegPresenter, LoginType } from '../../bloc/log_reg_presenter';
 import type { PageContext } from '../../bloc/page_context';
-import { DioUtils } from '../../net/dio_utils';
 import { wechat, type WeChatAuthResponse } from '../../platform/wechat';
 import { navigateTo } from '../../routes/application';
 import { debugLog } from '../../utils/debug_log';
@@ -98,19 +97,19 @@ export class WechatLoginManager {
     const code = this.authCode;
     if (!code) return;
     this.showOverlay();
-    new LogRegPresenter().getUserAccountListFromWechat(
-      this.context,
-      code,
-      (entity) => {
-        this.closeOverlay();
-        this.entity = entity;
-        this.goSelectedPage();
-      },
-      { errorListener: () => this.closeOverlay() },
-    );
-    // some failures reach no listener (a closed page, a dialog of the network layer): the
-    // overlay still goes once the request has ended
-    void DioUtils.idle().then(() => this.closeOverlay());
+    void new LogRegPresenter()
+      .getUserAccountListFromWechat(
+        this.context,
+        code,
+        (entity) => {
+          this.closeOverlay();
+          this.entity = entity;
+          this.goSelectedPage();
+        },
+        { errorListener: () => this.closeOverlay() },
+      )
+      // some answers reach no listener (a closed page, a dialog of the network layer)
+      .finally(() => this.closeOverlay());
   }
 
   goSelectedPage(): void {

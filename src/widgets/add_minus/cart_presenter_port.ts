@@ -4,7 +4,6 @@ import { CartPresenter } from '../../bloc/cart_presenter';
 import { HomePresenter } from '../../bloc/home_presenter';
 import type { PageContext } from '../../bloc/page_context';
 import type { ProductCombosItemEntity } from '../../main/home/entity/product_combos_item_entity';
-import { DioUtils } from '../../net/dio_utils';
 import type { EnvelopeMap } from '../../net/net_types';
 
 export interface CartsQuantityNamed {
@@ -15,14 +14,17 @@ export interface CartsQuantityNamed {
 }
 
 export interface CartPresenterPort {
-  /** Sets the absolute quantity of one cart line (or of a combo when `comboId` is neither absent nor 0). */
+  /**
+   * Sets the absolute quantity of one cart line (or of a combo when `comboId` is neither absent
+   * nor 0); settles once the change and its follow-up have ended, answered or not.
+   */
   cartsQuantityNum(
     context: PageContext,
     callback: () => void,
     comboId: number | null | undefined,
     quantity: string,
     named?: CartsQuantityNamed,
-  ): void;
+  ): Promise<void>;
   getSkuTotalInCart(context: PageContext, named?: { callback?: (total: number) => void }): void;
   getExcludeCoupons(
     context: PageContext,
@@ -43,8 +45,6 @@ export interface CartPresenterPort {
     id: number,
     callback: (entity: ProductCombosItemEntity) => void,
   ): void;
-  /** Resolves once every request started so far has ended, answered or not. */
-  idle(): Promise<void>;
 }
 
 // Presenters keep nothing between calls: a new one per call.
@@ -65,7 +65,6 @@ const presenters: CartPresenterPort = {
     ),
   getProductCombosItem: (context, id, callback) =>
     new HomePresenter().getProductCombosItem(context, id, callback),
-  idle: () => DioUtils.idle(),
 };
 
 let port: CartPresenterPort = presenters;

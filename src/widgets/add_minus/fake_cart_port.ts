@@ -9,6 +9,8 @@ export interface QuantityCall {
   quantity: string;
   named: CartsQuantityNamed;
   success: () => void;
+  /** Ends the call's Promise. */
+  settle: () => void;
 }
 
 export class FakeCartPort implements CartPresenterPort {
@@ -21,18 +23,16 @@ export class FakeCartPort implements CartPresenterPort {
     tradeSpecId: string;
   }[] = [];
   readonly comboCalls: { id: number; callback: (e: ProductCombosItemEntity) => void }[] = [];
-  private waiting: (() => void)[] = [];
-  private open = 0;
-
   cartsQuantityNum(
     _context: PageContext,
     callback: () => void,
     comboId: number | null | undefined,
     quantity: string,
     named: CartsQuantityNamed = {},
-  ): void {
-    this.open += 1;
-    this.quantityCalls.push({ comboId, quantity, named, success: callback });
+  ): Promise<void> {
+    return new Promise((settle) => {
+      this.quantityCalls.push({ comboId, quantity, named, success: callback, settle });
+    });
   }
 
   getSkuTotalInCart(): void {}
@@ -62,37 +62,26 @@ export class FakeCartPort implements CartPresenterPort {
     this.comboCalls[index].callback(ProductCombosItemEntity.fromJson({ code: 0, data }));
   }
 
-  idle(): Promise<void> {
-    if (this.open === 0) return Promise.resolve();
-    return new Promise((resolve) => this.waiting.push(resolve));
-  }
-
   get lastQuantity(): string | undefined {
     return this.quantityCalls[this.quantityCalls.length - 1]?.quantity;
   }
 
   /** The last request succeeds. */
   succeed(): void {
-    this.quantityCalls[this.quantityCalls.length - 1].success();
-    this.end();
+    const call = this.quantityCalls[this.quantityCalls.length - 1];
+    call.success();
+    call.settle();
   }
 
   /** The last request fails. */
   failLast(): void {
-    this.quantityCalls[this.quantityCalls.length - 1].named.fail?.();
-    this.end();
+    const call = this.quantityCalls[this.quantityCalls.length - 1];
+    call.named.fail?.();
+    call.settle();
   }
 
   /** The last request ends without reaching either callback. */
   lose(): void {
-    this.end();
-  }
-
-  private end(): void {
-    this.open = Math.max(0, this.open - 1);
-    if (this.open > 0) return;
-    const w = this.waiting;
-    this.waiting = [];
-    for (const r of w) r();
+    this.quantityCalls[this.quantityCalls.length - 1].settle();
   }
 }

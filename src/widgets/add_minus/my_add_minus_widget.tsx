@@ -269,37 +269,35 @@ export class _MyAddMinusWidgetState {
     this.pendingSeq = seq;
     const p = this.props;
     const port = cartPresenter();
-    port.cartsQuantityNum(
-      this.context,
-      () => {
-        if (this.pendingSeq !== seq) return;
-        this.pendingSeq = 0;
-        this.onChanged(q, previous);
-      },
-      p.comboId,
-      String(q),
-      {
-        refreshCart: this.fromCart,
-        productId: p.productId ?? '',
-        tradeSpecId: p.tradeSpecId ?? '',
-        fail: () => {
+    void port
+      .cartsQuantityNum(
+        this.context,
+        () => {
           if (this.pendingSeq !== seq) return;
           this.pendingSeq = 0;
-          this.onFailed();
+          this.onChanged(q, previous);
         },
-      },
-    );
-    // Some failures reach neither callback (an answer for a page that has gone, a missing
-    // endpoint): once every request has ended, a change still waiting counts as failed, so
-    // the overlay never stays up.
-    void port.idle().then(() =>
-      setTimeout(() => {
+        p.comboId,
+        String(q),
+        {
+          refreshCart: this.fromCart,
+          productId: p.productId ?? '',
+          tradeSpecId: p.tradeSpecId ?? '',
+          fail: () => {
+            if (this.pendingSeq !== seq) return;
+            this.pendingSeq = 0;
+            this.onFailed();
+          },
+        },
+      )
+      .finally(() => {
+        // Some answers reach neither callback (a page that has gone, a missing endpoint, code
+        // 1020): a change that has ended unheard counts as failed, so the overlay never stays.
         if (this.pendingSeq !== seq) return;
         this.pendingSeq = 0;
         debugLog('quantity change ended without an answer');
         this.onFailed();
-      }, 0),
-    );
+      });
   }
 
   private onChanged(q: number, previous: number): void {
