@@ -57,3 +57,7 @@ registerPage(
   'SearchPage',
   lazyPage(() => import('../main/home/search_page'), 'SearchPage'),
 );
+registerPage(
+  'MapCityListPage',
+  lazyPage(() => import('../main/persion/pages/map_city_list_page'), 'MapCityListPage'),
+);
