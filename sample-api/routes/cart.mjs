@@ -4,6 +4,7 @@
 // unexpected key (or a value of the wrong kind) is answered with code 4001, so a client that
 // sends a wrong key learns it at once.
 import { fixture } from '../lib/fixtures.mjs';
+import { productCartSpecs } from '../lib/product_details.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
@@ -142,6 +143,11 @@ function catalogue() {
         disable_reason: '',
       });
     }
+  }
+  // the products of the product page's own fixtures
+  for (const line of productCartSpecs()) {
+    const key = `${line.product_id}:${line.trade_spec_id}`;
+    if (!specs.has(key)) specs.set(key, line);
   }
   return specs;
 }

@@ -1,0 +1,147 @@
+// The product page records of the sample API: each product of fixtures/product_detail is merged
+// over a neutral record, so a fixture names only what makes that product different. Shared by
+// the product routes and the cart's catalogue (a product shown here can be put into the cart).
+import { fixture } from './fixtures.mjs';
+
+const NEUTRAL_ITEM = {
+  quantity: 1,
+  unit_price: 0,
+  trade_spec_id: 0,
+  price: 0,
+  cart_quantity: 0,
+  Tasting: null,
+  Special: null,
+  SecKill: null,
+  directCarVo: null,
+  backGiftVo: null,
+  FullReduce: null,
+  down_price: null,
+  sp_start: null,
+  sp_unit_price: 0,
+  sk_start: null,
+  sk_unit_price: 0,
+  advance_charge: null,
+  platformUnitPrice: null,
+  isPriceTag: null,
+  new_deprecatedPrice: null,
+};
+
+const NEUTRAL = {
+  alias: [],
+  carousel: [],
+  category_id: '1203',
+  desc: '',
+  brand_name: null,
+  is_standard: true,
+  detail: '<p>产地直发，冷链到店。</p>',
+  is_gift: false,
+  enable_inv: false,
+  inv_quantity: 999,
+  low: 1,
+  limit: 0,
+  bought_quantity: 0,
+  site_id: 3,
+  deposit: 0,
+  deposit_type: null,
+  unit_price: 0,
+  is_collection: false,
+  site_name: '上海浦东仓',
+  siteType: null,
+  arrive_date: null,
+  promotions: [],
+  Base: null,
+  Vendor: { id: 2031, name: '鲜丰蔬果批发' },
+  Shop: { name: '鲜丰蔬果批发', logo: null, desc: '产地直采蔬菜水果', id: 27, vendor_id: 2031 },
+  disable_reason: null,
+  reasonVo: null,
+  PreSale: null,
+  productPropertyVoList: [],
+  is_pop: false,
+  arriveSubscribeStatus: null,
+  status: 'up',
+  productLabel: null,
+  deposit_id: 0,
+  couponList: [],
+  couponComboActivitySimple: null,
+  productLabelVO: null,
+  serviceBagList: [],
+  proxy: false,
+};
+
+/** "yyyy-MM-dd" of the Shanghai day `days` from today. */
+function shanghaiDate(days) {
+  return new Date(Date.now() + days * 86400000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+}
+
+function resolveDates(v) {
+  if (typeof v === 'string') {
+    const m = /^@date\+(\d+)$/.exec(v);
+    return m ? shanghaiDate(Number(m[1])) : v;
+  }
+  if (Array.isArray(v)) return v.map(resolveDates);
+  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, resolveDates(x)]));
+  return v;
+}
+
+const DEFS = new Map(fixture('product_detail/products.json').products.map((p) => [p.id, p]));
+
+/** A fresh record of a product of the fixtures, or null. */
+export function productRecord(id) {
+  const def = DEFS.get(id);
+  if (!def) return null;
+  const rec = resolveDates(structuredClone({ ...NEUTRAL, ...def }));
+  rec.items = (def.items ?? []).map((i) => resolveDates(structuredClone({ ...NEUTRAL_ITEM, ...i })));
+  rec.unit_price = rec.items[0]?.unit_price ?? 0;
+  return rec;
+}
+
+/** Every product of the fixtures. */
+export function productIds() {
+  return [...DEFS.keys()];
+}
+
+/** The coupon fixture of a coupon id, with its server-only marks; null for another coupon. */
+export function couponDef(couponId) {
+  for (const p of DEFS.values()) {
+    const c = (p.couponList ?? []).find((x) => x.couponId === couponId);
+    if (c) return c;
+  }
+  return null;
+}
+
+/** The trade specifications as cart catalogue lines (the shape of the cart's own catalogue). */
+export function productCartSpecs() {
+  const out = [];
+  for (const id of DEFS.keys()) {
+    const p = productRecord(id);
+    for (const item of p.items) {
+      out.push({
+        deposit: p.deposit ?? 0,
+        quantity: 1,
+        tradeStrategyProductVo: {},
+        cart_quantity: 1,
+        checked: true,
+        enable_inv: p.enable_inv === true,
+        id: 0,
+        image: p.image,
+        is_standard: p.is_standard ? 1 : 0,
+        limit: p.limit ?? 0,
+        low: p.low ?? 1,
+        name: p.name,
+        price: item.price,
+        product_id: p.id,
+        promotion_type: 'common',
+        spec: p.spec,
+        spu_id: p.spu_id,
+        trade_inv_quantity: p.inv_quantity ?? 100,
+        trade_spec_id: item.trade_spec_id,
+        trade_spec_quantity: item.quantity,
+        unit_price: item.unit_price,
+        ud: p.ud,
+        un: p.un,
+        disable_reason: '',
+      });
+    }
+  }
+  return out;
+}
