@@ -2,6 +2,7 @@
 // over a neutral record, so a fixture names only what makes that product different. Shared by
 // the product routes and the cart's catalogue (a product shown here can be put into the cart).
 import { fixture } from './fixtures.mjs';
+import { slice } from './state.mjs';
 
 const NEUTRAL_ITEM = {
   quantity: 1,
@@ -79,7 +80,8 @@ function resolveDates(v) {
     return m ? shanghaiDate(Number(m[1])) : v;
   }
   if (Array.isArray(v)) return v.map(resolveDates);
-  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, resolveDates(x)]));
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, resolveDates(x)]));
   return v;
 }
 
@@ -144,4 +146,35 @@ export function productCartSpecs() {
     }
   }
   return out;
+}
+
+// ---- what each store did on product pages ----
+
+const SEED_FAVOURITES = fixture('account/collect.json').data.map((r) => r.id);
+
+/** storeId → { favourites: Set<productId>, arrivals: Set<tradeId>, claims: Set<couponId> } */
+export const productState = slice('productPage', () => ({ byStore: new Map(), log: [] }));
+
+export function storeProductState(storeId) {
+  const all = productState().byStore;
+  if (!all.has(storeId)) {
+    all.set(storeId, { favourites: new Set(SEED_FAVOURITES), arrivals: new Set(), claims: new Set() });
+  }
+  return all.get(storeId);
+}
+
+/**
+ * The store's favourites as the favourites list answers them: the rows of the list fixture that
+ * are still collected, then the collected products of the product page fixtures.
+ */
+export function favouritesAnswer(storeId, body) {
+  const fav = storeProductState(storeId).favourites;
+  const rows = Array.isArray(body?.data) ? body.data.filter((r) => fav.has(r.id)) : [];
+  const have = new Set(rows.map((r) => r.id));
+  for (const id of fav) {
+    if (have.has(id)) continue;
+    const p = productRecord(id);
+    if (p && p.status !== 'down') rows.push({ ...p, is_collection: true });
+  }
+  return { ...body, data: rows };
 }

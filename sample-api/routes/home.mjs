@@ -352,9 +352,7 @@ home('GET', '/product/products/public/suggest', { query: { req: ['keywords'] } }
 home('GET', '/product/products/public/searchHistory', {}, historyAnswer);
 home('DELETE', '/product/products/public/searchHistory', {}, deleteHistory);
 
-// ---- product detail, favourites, arrival notices, codes, combos ----
-
-homeLate('GET', '/product/products/public/:id', {}, () => fixture('catalogue/product_detail.json'));
+// ---- product detail, codes, combos (the product record, favourites and arrival notices: home_product_detail.mjs) ----
 
 home(
   'GET',
@@ -363,28 +361,11 @@ home(
   () => fixture('catalogue/pro_serve_info.json'),
 );
 
-home('POST', '/product/collections', { body: { req: ['product_id'], types: { product_id: 'string' } } }, () =>
-  ok(null),
-);
-
 home(
   'POST',
   '/product/collections/batch',
   { body: { req: ['productIdList'], types: { productIdList: 'array' } } },
   () => ok(null),
-);
-
-home(
-  'POST',
-  '/product/arriveNotices',
-  {
-    body: {
-      req: ['source', 'tradeId'],
-      order: ['source', 'tradeId'],
-      types: { source: 'string', tradeId: 'int' },
-    },
-  },
-  (ctx) => (ctx.body.source === 'APP' ? ok(null, '订阅成功') : fail(BAD_KEYS, 'body source 应为 APP')),
 );
 
 home(

@@ -261,18 +261,6 @@ home('GET', '/product/couponProvides/applyDesc', { query: { req: ['id'], types: 
   ctx.query.get('id') === '0' ? ok(null) : fixture('home/coupon_apply_desc.json'),
 );
 
-home(
-  'POST',
-  '/product/coupons/shop',
-  {
-    body: {
-      req: ['couponProvideId', 'couponActivityId'],
-      types: { couponProvideId: 'int', couponActivityId: 'int' },
-    },
-  },
-  () => ok({ receiveInfo: '领取成功' }),
-);
-
 // ---- version check, visits, checkout side requests ----
 
 home(

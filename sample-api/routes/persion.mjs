@@ -11,6 +11,7 @@ import { fail, match, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { BAD_KEYS, expired, keyed, withStore } from './cart.mjs';
 import { sessionOf, signedInUser } from './login.mjs';
+import { favouritesAnswer } from '../lib/product_details.mjs';
 
 const REFUSED = 2001;
 const INT = /^-?\d+$/;
@@ -922,7 +923,8 @@ keyed(
   '/product/collections',
   // the quick-order filter adds its own keys after these
   { query: { req: ['limit', 'offset', 'keywords'], extra: true, types: { limit: INT, offset: INT } } },
-  withStore(() => answer('account/collect.json')),
+  // the store's own favourites, as the product pages toggled them
+  withStore((_ctx, storeId) => favouritesAnswer(storeId, answer('account/collect.json'))),
 );
 
 shared(
