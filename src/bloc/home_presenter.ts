@@ -1595,6 +1595,7 @@ export class HomePresenter {
     couponActivityId: number,
     callback: (receiveInfo: string) => void,
     couponProvideId: number,
+    fail?: () => void,
   ): void {
     http().myPost('/product/coupons/shop', ctx, {
       queryParameters: { couponProvideId, couponActivityId },
@@ -1602,6 +1603,8 @@ export class HomePresenter {
         const data = dataOf(r);
         callback(isJsonObject(data) ? textOf(data['receiveInfo']) : '');
       },
+      // the ticket unlocks its button again; the failure itself is already shown
+      errorListener: () => fail?.(),
     });
   }
 

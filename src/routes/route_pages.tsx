@@ -58,6 +58,14 @@ registerPage(
   lazyPage(() => import('../main/home/search_page'), 'SearchPage'),
 );
 registerPage(
+  'ProductDetailPage',
+  lazyPage(() => import('../main/home/product_detail_page'), 'ProductDetailPage'),
+);
+registerPage(
+  'SoldOutProPage',
+  lazyPage(() => import('../main/home/sold_out_pro_page'), 'SoldOutProPage'),
+);
+registerPage(
   'MapCityListPage',
   lazyPage(() => import('../main/persion/pages/map_city_list_page'), 'MapCityListPage'),
 );
