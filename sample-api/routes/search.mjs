@@ -4,7 +4,9 @@
 // prefix suggestions with a request id; a search history per user that searches add to and
 // delete-all empties. The routes themselves live in home.mjs, which calls in here.
 import { fixture } from '../lib/fixtures.mjs';
+import { pipeline } from '../lib/pipeline.mjs';
 import { slice } from '../lib/state.mjs';
+import { homeState } from './home.mjs';
 import { signedInUser } from './login.mjs';
 
 const PROPERTY_ID = /^propertyQueryList\[(\d+)\]\.(propertyId|propertyValue|filterEnum)$/;
@@ -153,6 +155,18 @@ function familyRows(f) {
               : null,
             SecKill: null,
             FullReduce: null,
+            Tasting: null,
+            directCarVo: null,
+            backGiftVo: null,
+            down_price: null,
+            sp_start: null,
+            sp_unit_price: 0.0,
+            sk_start: null,
+            sk_unit_price: 0.0,
+            advance_charge: null,
+            platformUnitPrice: null,
+            isPriceTag: promotion ? true : null,
+            new_deprecatedPrice: promotion ? price : null,
           },
         ],
         is_collection: false,
@@ -340,3 +354,16 @@ export function deleteHistory(ctx) {
   searchState().history.set(ownerOf(ctx), []);
   return { code: 0, message: '删除成功', data: null };
 }
+
+// ---- test switch (outside /api, ahead of the gateway) ----
+
+// POST /search/__test/slow?keywords=…&ms=1500 holds the answers of a search for those keywords.
+function searchTestSwitch(ctx) {
+  if (ctx.url.pathname !== '/search/__test/slow' || ctx.req.method !== 'POST') return null;
+  const keywords = ctx.query.get('keywords') ?? '';
+  const ms = Number(ctx.query.get('ms') ?? 0);
+  if (keywords === '' || !Number.isFinite(ms)) return { status: 400, body: { ok: false }, headers: {} };
+  homeState().slowKeywords[keywords] = ms;
+  return { status: 200, body: { ok: true }, headers: {} };
+}
+pipeline.before.unshift(searchTestSwitch);
