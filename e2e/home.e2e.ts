@@ -51,6 +51,9 @@ async function scrollHome(page: Page, by: number): Promise<void> {
     }, by);
 }
 
+/** The main page's route name (the first route of a fresh start). */
+const MAIN = '/';
+
 const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
 const home = (page: Page) => page.getByTestId('home-page');
 
@@ -60,6 +63,10 @@ async function signInByPassword(page: Page, phone: string): Promise<void> {
   await top.getByPlaceholder('请输入账号').fill(phone);
   await top.getByPlaceholder('请输入密码').fill('kivo1234');
   await top.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  // back on the page that asked: the main page (its pop-ups may be open over it)
+  await expect.poll(async () => (await routeNames(page))[0]).toBe(MAIN);
+  await expect.poll(async () => (await routeNames(page)).some((n) => n.startsWith('/login'))).toBe(false);
 }
 
 test('a guest sees the location icon, the hint and the sign-in bar; scrolling locates an unserved city; "立即登录" opens sign-in', async ({
@@ -103,4 +110,77 @@ test('a guest sees the location icon, the hint and the sign-in bar; scrolling lo
 
   await page.getByRole('button', { name: '立即登录' }).click();
   await expect.poll(() => routeNames(page)).toContain('/loginPage?jumpPath=');
+});
+
+test('a normal store: user information first, shop icon to the switch page, messages, search keys, sticky tabs, one reload per return', async ({
+  page,
+}) => {
+  const log = recordRequests(page);
+  await openApp(page);
+  await closeStartDialogs(page);
+  await signInByPassword(page, '13800000004');
+  const bar = page.getByTestId('home-title-bar');
+  await expect(bar.getByRole('button', { name: '切换门店' }).locator('img')).toHaveAttribute(
+    'src',
+    /title_shop\.png$/,
+  );
+  await expect(page.getByTestId('home-msg-badge')).toHaveText('2');
+  await expect(page.getByRole('button', { name: '省钱包' })).toBeVisible();
+  await expect(page.getByText('登录后即可获得更多优惠信息~')).toHaveCount(0);
+  await closeStartDialogs(page);
+  await page.screenshot({ path: '/tmp/h26-home-store.png' });
+
+  // after the sign-in: the user information, then the blocks in their order
+  const paths = log.map((r) => r.path);
+  const signedIn = paths.lastIndexOf('/system/users/overview');
+  const order = [
+    '/system/users/overview',
+    '/product/banners/public/v2',
+    '/product/activities/directCar',
+    '/product/activities/backGifts',
+    '/product/activities/public',
+    '/system/notices/total',
+  ].map((p) => paths.indexOf(p, signedIn > 0 ? paths.indexOf('/system/users/overview') : 0));
+  expect(order.every((i) => i >= 0)).toBe(true);
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
+  expect(paths).toContain('/product/markets/public');
+
+  // a return from any page loads once more
+  const before = paths.filter((p) => p === '/system/users/overview').length;
+  await bar.getByRole('button', { name: '消息' }).click();
+  await expect.poll(() => routeNames(page)).toEqual([MAIN, '/home/message']);
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual([MAIN]);
+  await expect.poll(() => log.filter((r) => r.path === '/system/users/overview').length).toBe(before + 1);
+
+  await bar.getByRole('button', { name: '切换门店' }).click();
+  await expect.poll(() => routeNames(page)).toEqual([MAIN, '/me/switchStorePage?fromMe=false']);
+  await page.goBack();
+  await closeStartDialogs(page);
+
+  // the hint travels as its UTF-8 bytes
+  const hint = (await bar.locator('.home-search-hint').textContent()) ?? '';
+  const key = JSON.stringify([...new TextEncoder().encode(hint === '你想找什么商品' ? '' : hint)]);
+  await bar.locator('.home-search-field').click();
+  await expect
+    .poll(async () => (await routeNames(page)).map((n) => decodeURIComponent(n)))
+    .toEqual([MAIN, `/home/searchPage?str=${key}`]);
+  await page.goBack();
+  await closeStartDialogs(page);
+  await bar.getByRole('button', { name: '搜索' }).click();
+  await expect
+    .poll(async () => (await routeNames(page)).map((n) => decodeURIComponent(n)))
+    .toEqual([MAIN, `/home/searchPage?str=${key}&initialKey=${key}`]);
+  await page.goBack();
+  await closeStartDialogs(page);
+
+  // the feed tabs stay at the top once the list has scrolled past them
+  await expect(page.getByTestId('home-sticky-bar')).toHaveCount(0);
+  await scrollHome(page, 600);
+  await expect(page.getByTestId('home-sticky-bar')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h26-home-sticky.png' });
+  await home(page)
+    .locator('.home-scroll')
+    .evaluate((el) => el.scrollTo(0, 0));
+  await expect(page.getByTestId('home-sticky-bar')).toHaveCount(0);
 });

@@ -79,7 +79,7 @@ export const HomePage = observer(function HomePage() {
   return (
     <div className="home-page" data-testid="home-page">
       <div className="home-scroll" ref={state.attachScroller} onScroll={state.listenForTop}>
-        <HomeTitleBar unreadMsgCount={state.unreadMsgCount} />
+        <HomeTitleBar unreadMsgCount={state.unreadMsgCount} sessionRevision={state.sessionRevision} />
         <Suspense fallback={<HomeBodyLoading />}>
           {state.servicesReady ? <HomePageBlocks state={state} /> : <HomeBodyLoading />}
         </Suspense>
@@ -151,6 +151,11 @@ export class _HomePageState {
 
   services: HomePageServices | null = null;
   feed: HomeFeedOps = noFeed;
+  /**
+   * Bumped whenever the home data is asked for and when the user information arrives: the
+   * session is not observable, so views that depend on it read this to redraw after a sign-in.
+   */
+  sessionRevision = 0;
   private alive = false;
   private generation = 0;
 
@@ -180,6 +185,7 @@ export class _HomePageState {
 
   /** A signed-in store whose record says "showActivity" sees no promotional blocks. */
   get hideActivity(): boolean {
+    void this.sessionRevision;
     if (!CommonUtil.isLogin()) return false;
     return MyContstants.userInfoData?.store?.showActivity === true;
   }
@@ -264,11 +270,13 @@ export class _HomePageState {
     if (!s) return;
     const ctx = this.ctx;
     const signedIn = CommonUtil.isLogin();
+    this.sessionRevision += 1;
     if (signedIn) {
       s.getUserInfo(
         ctx,
         () => {
           if (!this.isShown()) return;
+          this.userInfoArrived();
           s.getBanner(ctx);
           s.getDirectCar(ctx);
           s.getComeback(ctx);
@@ -289,6 +297,10 @@ export class _HomePageState {
     }
     if (signedIn) s.getTopics(ctx);
     s.checkAppVersionInfo(ctx);
+  }
+
+  userInfoArrived(): void {
+    this.sessionRevision += 1;
   }
 
   getCategories(): void {

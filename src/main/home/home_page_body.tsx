@@ -30,6 +30,7 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
   const home = state.homeBloc;
   const persion = state.persionBloc;
   const width = useWidth();
+  void state.sessionRevision;
   const signedIn = CommonUtil.isLogin();
   const activity = home?.homeActivityEntity?.data ?? null;
   const topics = home?.homeTopicEntity?.data ?? null;
@@ -48,7 +49,7 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
         return null; // slot: HomeBannerVIew isBrandPavilion={false}
       case 'statusBarTop':
       case 'statusBarBelow':
-        return <StatusBarSlot />;
+        return <StatusBarSlot state={state} />;
       case 'MenuWidget':
         return null; // slot: MenuWidget categoriesData={home?.categoriesData ?? []} pauseDay={MyContstants.userInfoData?.pauseDay ?? ''}
       case 'HomeComebackActivityView':
@@ -108,6 +109,7 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
 });
 
 export const HomePageOverlays = observer(function HomePageOverlays({ state }: { state: _HomePageState }) {
+  void state.sessionRevision;
   const signedIn = CommonUtil.isLogin();
   const showPackage = signedIn && state.homeBloc?.homePopupsEntity?.data?.couponComboShow === true;
   return (
@@ -125,7 +127,8 @@ export const HomePageOverlays = observer(function HomePageOverlays({ state }: { 
 // ======== business status, topics ========
 
 /** Nothing while the store is open or its information is unknown. */
-const StatusBarSlot = observer(function StatusBarSlot() {
+const StatusBarSlot = observer(function StatusBarSlot({ state }: { state: _HomePageState }) {
+  void state.sessionRevision;
   const info = MyContstants.userInfoData;
   if (!info || info.business !== false) return null;
   return <BusinessStatusBar businessDay={info.businessDay} />;

@@ -21,6 +21,8 @@ export const SEARCH_PLACEHOLDER = '你想找什么商品';
 
 export interface HomeTitleBarProps {
   unreadMsgCount: number | null;
+  /** Changes after a sign-in or sign-out, so that the place icon follows the session. */
+  sessionRevision?: number;
 }
 
 /** A text as the search page takes it: its UTF-8 bytes as a JSON array without spaces. */
