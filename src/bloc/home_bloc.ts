@@ -132,6 +132,11 @@ export class HomeBloc extends ChangeNotifier {
     return this.blocks.bannerEntity;
   }
 
+  /** This bloc holds the brand hall's banners (stored apart from the home page's). */
+  useBrandPavilionBanners(): void {
+    this.blocks.useBrandPavilionBanners();
+  }
+
   /** Banners equal to those held (or stored) change nothing, not even a notification. */
   changeBannerEntity(entity: BannerEntity): void {
     if (this.blocks.changeBannerEntity(entity)) this.notifyListeners();

@@ -24,6 +24,9 @@ export type HomeFeedPresenter = Pick<HomePresenter, 'getRecommendList' | 'getHot
 
 type FeedKind = 'recommend' | 'hotSale' | 'newProduct' | 'large';
 
+/** The feed of each page context: the page's own when it holds one, else the one its grid made. */
+const feedOfContext = new WeakMap<PageContext, HomeFeedState>();
+
 interface PagedRows {
   data?: { meta?: HotSaleListData[] | null; total?: number | null } | null;
 }
@@ -34,6 +37,13 @@ export class HomeFeedState {
   /** Shared by the new-product feed and the large-customer feed (the same list). */
   _newProOffset = 0;
   _recommendViewTracked = false;
+  /** Pages being fetched, by feed and offset: a second ask for the same page waits for the first. */
+  private readonly inflight = new Map<string, Promise<void>>();
+
+  /** The feed registered for a page context, if any. */
+  static of(ctx: PageContext): HomeFeedState | undefined {
+    return feedOfContext.get(ctx);
+  }
 
   constructor(
     private readonly ctx: PageContext,
@@ -46,6 +56,7 @@ export class HomeFeedState {
       _newProOffset: observable,
       setOffset: action,
     });
+    feedOfContext.set(ctx, this);
   }
 
   // ---- first load and one page of a feed ----
@@ -87,7 +98,10 @@ export class HomeFeedState {
   private loadPage(kind: FeedKind, refresh: boolean): Promise<void> {
     if (refresh) this.setOffset(kind, 0);
     const offset = this.offsetOf(kind);
-    return new Promise<void>((resolve, reject) => {
+    const key = `${kind}@${offset}`;
+    const running = this.inflight.get(key);
+    if (running && !refresh) return running;
+    const done = new Promise<void>((resolve, reject) => {
       const named = {
         pageAdd: (has: boolean) => {
           if (has) this.setOffset(kind, offset + FEED_PAGE_SIZE);
@@ -97,6 +111,12 @@ export class HomeFeedState {
       };
       this.send(kind, FEED_PAGE_SIZE, offset, named);
     });
+    this.inflight.set(key, done);
+    const forget = () => {
+      if (this.inflight.get(key) === done) this.inflight.delete(key);
+    };
+    done.then(forget, forget);
+    return done;
   }
 
   // ---- load more, reload in place, tab and counts ----

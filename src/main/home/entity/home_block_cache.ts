@@ -13,6 +13,8 @@ import { HomeTopicEntity } from './home_topic_entity';
 
 export const HomeBlockKeys = {
   banner: 'k_bannerEntity',
+  /** The brand hall's banners: kept apart, so the home page never starts with them. */
+  brandBanner: 'k_brandPavilionBannerEntity',
   topic: 'k_homeTopicEntity',
   activity: 'k_homeActivityEntity',
   comeBack: 'k_comeBackEntityKey',
@@ -98,6 +100,19 @@ export class HomeBlockCache {
     (j) => BannerEntity.fromJson(j),
     hasCode,
   );
+  readonly brandBanner = new StoredRecordSlot<BannerEntity>(
+    HomeBlockKeys.brandBanner,
+    (j) => BannerEntity.fromJson(j),
+    hasCode,
+  );
+  /** Which banners this cache holds: the home page's or the brand hall's. */
+  private bannerSlot: StoredRecordSlot<BannerEntity> = this.banner;
+
+  /** From now on the banners are the brand hall's, read and stored under their own key. */
+  useBrandPavilionBanners(): void {
+    this.bannerSlot = this.brandBanner;
+  }
+
   readonly topic = new StoredRecordSlot<HomeTopicEntity>(
     HomeBlockKeys.topic,
     (j) => HomeTopicEntity.fromJson(j),
@@ -129,7 +144,7 @@ export class HomeBlockCache {
   }
 
   get bannerEntity(): BannerEntity | null {
-    return this.banner.value;
+    return this.bannerSlot.value;
   }
 
   /**
@@ -144,7 +159,7 @@ export class HomeBlockCache {
       if (text != null && text === bannerText(held)) return false;
       entity.currentIndex = held.currentIndex;
     }
-    this.banner.hold(entity);
+    this.bannerSlot.hold(entity);
     this.notify();
     return true;
   }
