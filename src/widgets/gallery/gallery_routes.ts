@@ -1,14 +1,17 @@
 // Routes of the development galleries: defined only in builds with test hooks (the end-to-end
 // build), never in the shipped app.
-import { BuildConfig } from '../../config/build_config';
 import type { RouteRow } from '../../routes/route_definitions';
 import { lazyPage, registerPage } from '../../routes/route_pages';
 
 export function galleryRouteRows(): RouteRow[] {
-  if (!BuildConfig.testHooks) return [];
+  if (!__TEST_HOOKS__) return [];
   registerPage(
     'ProductGalleryPage',
     lazyPage(() => import('./product_gallery_page'), 'ProductGalleryPage'),
+  );
+  registerPage(
+    'ListGalleryPage',
+    lazyPage(() => import('./list_gallery_page'), 'ListGalleryPage'),
   );
   return [
     {
@@ -16,6 +19,12 @@ export function galleryRouteRows(): RouteRow[] {
       providers: 'all',
       page: 'ProductGalleryPage',
       read: (q) => ({ count: q.intOrNone('count') }),
+    },
+    {
+      path: '/__gallery/lists',
+      providers: 'all',
+      page: 'ListGalleryPage',
+      read: (q) => ({ tab: q.intOrNone('tab') }),
     },
   ];
 }

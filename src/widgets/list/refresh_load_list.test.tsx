@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { LoadMoreController } from './load_more_controller';
-import { MASONRY_LANES, RefreshLoadList } from './refresh_load_list';
+import { MASONRY_LANES, RefreshLoadList, steadyRange } from './refresh_load_list';
 
 interface Row {
   id: number;
@@ -158,6 +158,22 @@ describe('RefreshLoadList', () => {
   });
 });
 
+describe('steady range: the same number of rows drawn at the top, the middle and the end', () => {
+  it.each<[string, [number, number, number, number, number?], [number, number] | null]>([
+    ['middle: overscan each way', [500, 507, 4, 1000], [496, 511]],
+    ['top: the missing rows above are drawn below', [0, 7, 4, 1000], [0, 15]],
+    ['near the top', [2, 9, 4, 1000], [0, 15]],
+    ['end: the missing rows below are drawn above', [992, 999, 4, 1000], [984, 999]],
+    ['fewer rows than the window', [0, 2, 4, 3], [0, 2]],
+    ['masonry counts overscan per lane', [10, 17, 2, 100, 2], [6, 21]],
+    ['an empty list', [0, -1, 4, 0], null],
+  ])('%s', (_, [startIndex, endIndex, overscan, count, lanes], expected) => {
+    const got = steadyRange({ startIndex, endIndex, overscan, count, lanes });
+    expect(got.length ? [got[0], got[got.length - 1]] : null).toEqual(expected);
+    if (got.length) expect(got).toEqual(Array.from({ length: got.length }, (_, i) => got[0] + i));
+  });
+});
+
 describe('masonry placement', () => {
   // the virtualizer with the list's masonry settings, fed measured heights
   function place(heights: number[], gap = 0) {
@@ -173,10 +189,11 @@ describe('masonry placement', () => {
     });
     // measured one by one, in order, as the cells appear
     for (let i = 0; i < heights.length; i++) {
-      v.getMeasurements();
+      v.getTotalSize();
       v.resizeItem(i, heights[i]);
     }
-    return v.getMeasurements().map((m) => [m.lane, m.start]);
+    v.getTotalSize();
+    return v.measurementsCache.map((m) => [m.lane, m.start]);
   }
 
   it.each<[string, number[], number, [number, number][]]>([

@@ -21,7 +21,7 @@
 // keeps its own state in memo'd children, so one tile's change does not redraw the list.
 // `masonry` places each cell in the shorter column; `stickyHeader` stays on top while the rows
 // scroll under it; `scrollElement` makes the list scroll inside the page's own scroll view.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -59,6 +59,23 @@ export const DEFAULT_FOOTER_TEXTS: Record<LoadState, ReactNode | null> = {
 
 /** How the virtualizer places masonry cells: by measured height, each in the shorter column. */
 export const MASONRY_LANES = { lanes: 2, laneAssignmentMode: 'measured' } as const;
+
+/**
+ * The rows to draw: the visible ones and `overscan` more each way; at either end of the list the
+ * rows missing on one side are drawn on the other, so the DOM holds the same number of rows at
+ * the top, in the middle and at the bottom.
+ */
+export function steadyRange(range: Range): number[] {
+  const { startIndex, endIndex, count } = range;
+  const overscan = range.overscan * Math.max(range.lanes ?? 1, 1);
+  if (count === 0 || endIndex < startIndex) return [];
+  const span = endIndex - startIndex + 1 + 2 * overscan;
+  const end = Math.min(count - 1, Math.max(0, startIndex - overscan) + span - 1);
+  const start = Math.max(0, end - span + 1);
+  const out: number[] = [];
+  for (let i = start; i <= end; i++) out.push(i);
+  return out;
+}
 
 export interface RefreshLoadListHandle {
   scrollToTop(): void;
@@ -271,6 +288,7 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
     estimateSize: estimate,
     getItemKey: keyOf,
     overscan,
+    rangeExtractor: steadyRange,
     gap,
     paddingStart: padding.top ?? 0,
     paddingEnd: padding.bottom ?? 0,
