@@ -67,9 +67,14 @@ test.describe('first run and the privacy agreement', () => {
     expect(after.filter((c) => CONFIG_CALLS.includes(c))).toEqual(CONFIG_CALLS);
     expect(after.filter((c) => c.startsWith('amap_flutter_location'))).toEqual([
       'amap_flutter_location.setApiKey',
-      'amap_flutter_location.updatePrivacyShow',
-      'amap_flutter_location.updatePrivacyAgree',
+      'amap_flutter_location.updatePrivacyStatement',
+      'amap_flutter_location.updatePrivacyStatement',
     ]);
+    expect(
+      await page.evaluate(() =>
+        window.__kivoTest!.callsOf('amap_flutter_location', 'updatePrivacyStatement').map((c) => c.args),
+      ),
+    ).toEqual([{ hasContains: true, hasShow: true }, { hasAgree: true }]);
     expect(await page.evaluate(() => window.__kivoTest!.callsOf('jpush', 'setAuth')[1].args)).toEqual({
       enable: true,
     });

@@ -19,6 +19,15 @@ async function loadRoutes() {
   }
 }
 
+/** Every API request as it arrived (newest last, capped): GET /__test/requests lists them. */
+const REQUEST_LOG_LIMIT = 2000;
+const requestLog = [];
+
+function logRequest(method, pathname, query) {
+  if (requestLog.length >= REQUEST_LOG_LIMIT) requestLog.splice(0, requestLog.length - REQUEST_LOG_LIMIT + 1);
+  requestLog.push({ method, path: pathname, query: Object.fromEntries(query.entries()) });
+}
+
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
@@ -47,7 +56,14 @@ export async function startServer({
         reset();
         return send(res, 200, { ok: true });
       }
-      if (pathname.startsWith(API_PREFIX + '/')) pathname = pathname.slice(API_PREFIX.length);
+      if (pathname === '/__test/requests' && req.method === 'GET') {
+        const only = url.searchParams.get('path');
+        return send(res, 200, only ? requestLog.filter((r) => r.path === only) : requestLog);
+      }
+      if (pathname.startsWith(API_PREFIX + '/')) {
+        pathname = pathname.slice(API_PREFIX.length);
+        logRequest(req.method ?? 'GET', pathname, url.searchParams);
+      }
       const rawBody = await readBody(req);
       let body = null;
       if (rawBody) {

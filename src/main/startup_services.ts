@@ -42,7 +42,11 @@ export type ConfigurationStep = (typeof CONFIGURATION_STEPS)[number] | 'getDevic
 export const configurationLog: ConfigurationStep[] = [];
 
 const defaults: StartupServices = {
-  getDevicesIsNew: () => debugLog('[start-up] visitor registration waits for the home presenter'),
+  // the presenter (and with it the network layer) loads here, after the first screen
+  getDevicesIsNew: async (ctx) => {
+    const { HomePresenter } = await import('../bloc/home_presenter');
+    await new HomePresenter().getDevicesIsNew(ctx);
+  },
   intTalkingData: () => AnalyticsForTalkingData.intTalkingData(),
   navigationHandler: () => NavigationHandler.instance,
   startPush: (ctx) => AppPushManager.startPush(ctx),
@@ -51,8 +55,8 @@ const defaults: StartupServices = {
       android: BuildConfig.amapAndroidKey,
       ios: BuildConfig.amapIosKey,
     });
-    await AMapLocation.call('updatePrivacyShow', { hasContains: true, hasShow: true });
-    await AMapLocation.call('updatePrivacyAgree', { hasAgree: true });
+    await AMapLocation.updatePrivacyShow();
+    await AMapLocation.updatePrivacyAgree();
   },
   // registered on Android only
   registerWeChat: () =>

@@ -22,8 +22,8 @@ export interface AMapLocationOption {
 
 export interface AMapLocationContract {
   setApiKey: { android: string; ios: string };
-  updatePrivacyShow: { hasContains: boolean; hasShow: boolean };
-  updatePrivacyAgree: { hasAgree: boolean };
+  /** Both privacy calls go to this one method, each with its own map. */
+  updatePrivacyStatement: { hasContains?: boolean; hasShow?: boolean; hasAgree?: boolean };
   setLocationOption: { pluginKey: string; option: AMapLocationOption };
   startLocation: { pluginKey: string };
   stopLocation: { pluginKey: string };
@@ -59,6 +59,14 @@ const channel = new MethodChannel(AMAP_LOCATION_CHANNEL);
 export const AMapLocation = {
   call<K extends keyof AMapLocationContract>(method: K, args: AMapLocationContract[K]): Promise<unknown> {
     return channel.invokeMethod(method, args as never);
+  },
+  /** The privacy statement has been shown and holds the location terms. */
+  updatePrivacyShow(): Promise<unknown> {
+    return AMapLocation.call('updatePrivacyStatement', { hasContains: true, hasShow: true });
+  },
+  /** The user has agreed to it. */
+  updatePrivacyAgree(): Promise<unknown> {
+    return AMapLocation.call('updatePrivacyStatement', { hasAgree: true });
   },
 };
 

@@ -19,8 +19,7 @@ function keyOf(args: ChannelArgs): string | undefined {
 export function createAmapLocationStandIn(emit: Emit) {
   return {
     setApiKey: () => true,
-    updatePrivacyShow: () => true,
-    updatePrivacyAgree: () => true,
+    updatePrivacyStatement: () => true,
     setLocationOption: () => true,
     startLocation: (args: ChannelArgs) => {
       const result = amapLocationStandInState.result;
