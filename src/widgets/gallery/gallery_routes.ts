@@ -1,10 +1,11 @@
 // Routes of the development galleries: defined only in builds with test hooks (the end-to-end
 // build), never in the shipped app.
+import { BuildConfig } from '../../config/build_config';
 import type { RouteRow } from '../../routes/route_definitions';
 import { lazyPage, registerPage } from '../../routes/route_pages';
 
 export function galleryRouteRows(): RouteRow[] {
-  if (!__TEST_HOOKS__) return [];
+  if (!BuildConfig.testHooks) return [];
   registerPage(
     'ProductGalleryPage',
     lazyPage(() => import('./product_gallery_page'), 'ProductGalleryPage'),
