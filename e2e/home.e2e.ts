@@ -184,3 +184,95 @@ test('a normal store: user information first, shop icon to the switch page, mess
     .evaluate((el) => el.scrollTo(0, 0));
   await expect(page.getByTestId('home-sticky-bar')).toHaveCount(0);
 });
+
+test('a store without activities sees the title bar, its closed notice and one list; a store under review reaches its review page from the messages', async ({
+  page,
+}) => {
+  await openApp(page);
+  await closeStartDialogs(page);
+  await signInByPassword(page, '13800000006');
+  await closeStartDialogs(page);
+  await expect(page.getByText('门店未营业')).toBeVisible();
+  await expect(page.getByText('预计营业时间：周一至周六 08:00-20:00')).toBeVisible();
+  await expect(home(page).locator('[data-blocks]')).toHaveAttribute(
+    'data-blocks',
+    'HomeTitleBar statusBarBelow feedGrid',
+  );
+  await expect(page.getByRole('tab', { name: '找爆品' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h26-home-no-activity.png' });
+  await scrollHome(page, 600);
+  await expect(page.getByTestId('home-sticky-bar')).toHaveCount(0);
+
+  // sign out on the phone, then a store under review
+  await page.evaluate(() => localStorage.clear());
+  const review = await page.context().newPage();
+  await openApp(review);
+  await closeStartDialogs(review);
+  await signInByPassword(review, '13800000001');
+  await closeStartDialogs(review);
+  await review.getByTestId('home-title-bar').getByRole('button', { name: '消息' }).click();
+  await expect
+    .poll(async () => (await routeNames(review)).at(-1) ?? '')
+    .toMatch(/^\/nonActivated\?storeId=\d+&status=INIT/);
+});
+
+test('an offline start shows "网络连接失败"; "重新加载" with the network back shows the home', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __online?: boolean };
+    w.__online ??= false;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => w.__online !== false,
+    });
+  });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
+  await page.goto('/');
+  await expect(page.getByText('网络连接失败')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h26-home-offline.png' });
+  // another tab is drawn as usual
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await expect(page.getByText('网络连接失败')).toHaveCount(0);
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
+  await expect(page.getByText('网络连接失败')).toBeVisible();
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByText('网络连接失败')).toBeVisible();
+  await page.evaluate(() => ((window as unknown as { __online?: boolean }).__online = true));
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByTestId('home-title-bar')).toBeVisible();
+});
+
+test('notifications off and the last prompt three days ago: "开启系统通知"; "去开启" opens the settings', async ({
+  page,
+}) => {
+  await openApp(page);
+  await closeStartDialogs(page);
+  await signInByPassword(page, '13800000005');
+  await closeStartDialogs(page);
+  // the next start of the app: notifications are off, the last prompt was four days ago
+  await page.addInitScript(() => {
+    const d = new Date(Date.now() - 4 * 86_400_000);
+    const p = (n: number, w = 2) => String(n).padStart(w, '0');
+    const text = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.000`;
+    localStorage.setItem('CapacitorStorage.notificationDate_key', `s:${text}`);
+    let hooks: { jpush: { notificationsEnabled: boolean } } | undefined;
+    Object.defineProperty(window, '__kivoTest', {
+      configurable: true,
+      get: () => hooks,
+      set: (v: typeof hooks) => {
+        hooks = v;
+        if (v) v.jpush.notificationsEnabled = false;
+      },
+    });
+  });
+  await page.reload();
+  const sheet = page.getByRole('region', { name: '开启系统通知' });
+  await expect(sheet).toBeVisible({ timeout: 8000 });
+  await expect(sheet.getByText('请开启手机“通知”设置，不错过重要提醒')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h26-home-notifications.png' });
+  await sheet.getByRole('button', { name: '去开启' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(await page.evaluate(() => window.__kivoTest!.jpush.notificationSettingsOpened)).toBe(1);
+});
