@@ -4,6 +4,7 @@
 // unexpected key (or a value of the wrong kind) is answered with code 4001, so a client that
 // sends a wrong key learns it at once.
 import { fixture } from '../lib/fixtures.mjs';
+import { storeProductState } from '../lib/product_details.mjs';
 import { productCartSpecs } from '../lib/product_details.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
@@ -281,6 +282,7 @@ function cartAnswer(storeId, keywords, filter = null) {
         checked: l.checked,
       };
       if (l.promotionId != null) line.promotion_id = l.promotionId;
+      line.isCollection = storeProductState(storeId).favourites.has(l.productId);
       return line;
     })
     .filter((l) => !keywords || l.name.includes(keywords))

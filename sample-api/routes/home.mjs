@@ -6,7 +6,8 @@ import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
-import { BAD_KEYS, keyProblem } from './cart.mjs';
+import { storeProductState } from '../lib/product_details.mjs';
+import { BAD_KEYS, keyProblem, storeIdOf } from './cart.mjs';
 import { deleteHistory, familyOf, familyPage, historyAnswer, recordSearch, suggestions } from './search.mjs';
 
 const INT = /^-?\d+$/;
@@ -267,8 +268,9 @@ async function searchAnswer(ctx, promotion) {
   // the search families (search.mjs) page, filter and sort for real
   const family = familyOf(keywords);
   if (family) return familyPage(family, ctx.query, { promotion, requestId });
-  // "无优惠" has no promotion products at all
+  // "无优惠" has no promotion products at all, "找不到…" nothing
   if (promotion && keywords.includes('无优惠')) return fixture('home/search_empty.json');
+  if (keywords.startsWith('找不到')) return fixture('home/search_empty.json');
   const body = page('catalogue/product_list.json', ctx);
   body.data.requestId = requestId;
   return body;
@@ -365,7 +367,13 @@ home(
   'POST',
   '/product/collections/batch',
   { body: { req: ['productIdList'], types: { productIdList: 'array' } } },
-  () => ok(null),
+  (ctx) => {
+    // collected for good: the product page and the cart show it so
+    const storeId = storeIdOf(ctx);
+    if (storeId != null)
+      for (const id of ctx.body.productIdList) storeProductState(storeId).favourites.add(id);
+    return ok(null);
+  },
 );
 
 home(
