@@ -313,6 +313,8 @@ export class _SearchPageState {
       showToast('请输入商品名称搜索');
       return;
     }
+    // a suggestion run still pending from the last keystroke would take the results away
+    this.debouncer.dispose();
     this.focusNode.unfocus();
     let key = text ?? '';
     if (empty) {
