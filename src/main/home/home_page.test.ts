@@ -260,12 +260,11 @@ describe('city decision', () => {
     served('成都市', '绵阳市');
     const s = fakeServices();
     const state = await started(s);
-    const scroller = document.createElement('div');
-    state.attachScroller(scroller);
-    scroller.scrollTop = 100;
+    const scroller = { scrollTop: 100, getBoundingClientRect: () => ({ top: 0 }) };
+    state.attachScroller(scroller as unknown as HTMLElement);
     state.listenForTop();
     expect(s.calls).not.toContain('willRequestLocation');
-    Object.defineProperty(scroller, 'scrollTop', { value: 150, configurable: true });
+    scroller.scrollTop = 150;
     state.listenForTop();
     state.listenForTop();
     expect(s.calls.filter((c) => c === 'willRequestLocation')).toHaveLength(1);

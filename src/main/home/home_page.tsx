@@ -163,7 +163,7 @@ export class _HomePageState {
     readonly ctx: PageContext,
     private readonly loadServices: HomePageServicesLoader = loadHomePageServices,
   ) {
-    makeAutoObservable<_HomePageState, 'alive' | 'generation' | 'loadServices'>(
+    makeAutoObservable<_HomePageState, 'alive' | 'generation' | 'loadServices' | 'startServices'>(
       this,
       {
         ctx: false,
@@ -176,6 +176,7 @@ export class _HomePageState {
         alive: false,
         generation: false,
         loadServices: false,
+        startServices: false,
       },
       { autoBind: true },
     );
@@ -233,6 +234,18 @@ export class _HomePageState {
     NavigationHandler.instance.startFrom(this.ctx);
     this._locationClient ??= new AMapFlutterLocation();
     this._listenLocation();
+    // the request and dialog code loads once the frame and the title bar are on screen
+    afterNextFrame(() => {
+      if (gen === this.generation) this.startServices(gen);
+    });
+    // a one-shot timer that is not cancelled: the prompt checks that the page is still shown
+    setTimeout(() => {
+      if (gen === this.generation) void this.showNotifyAlertIfNeed();
+    }, NOTIFY_ALERT_DELAY_MS);
+    AppRouterObserver.statisticsPagePath('/homePage');
+  }
+
+  private startServices(gen: number): void {
     void this.loadServices()
       .then((s) => {
         if (gen !== this.generation || !this.alive) return;
@@ -245,11 +258,6 @@ export class _HomePageState {
         });
       })
       .catch((e: unknown) => debugLog('[home] services did not load', e));
-    // a one-shot timer that is not cancelled: the prompt checks that the page is still shown
-    setTimeout(() => {
-      if (gen === this.generation) void this.showNotifyAlertIfNeed();
-    }, NOTIFY_ALERT_DELAY_MS);
-    AppRouterObserver.statisticsPagePath('/homePage');
   }
 
   setServices(s: HomePageServices): void {
@@ -471,7 +479,8 @@ export class _HomePageState {
   }
 }
 
-function afterNextFrame(run: () => void): void {
+/** Runs once the next frame has been drawn. */
+export function afterNextFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
 }

@@ -17,6 +17,11 @@ import { BadgeGeneral } from '../../../widgets/badge_general';
 import { argb, assetUrl, imgPath } from '../../../widgets/sizes';
 import { HomeShareDataManager } from '../mixin/home_share_data_manager';
 
+function afterFirstPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 export const SEARCH_PLACEHOLDER = '你想找什么商品';
 
 export interface HomeTitleBarProps {
@@ -68,7 +73,8 @@ export class _HomeTitleBarState {
 
   initState(): void {
     this.alive = true;
-    queueMicrotask(() => this.getSearchHint());
+    // the hint's request code loads after the first paint
+    afterFirstPaint(() => this.getSearchHint());
   }
 
   getSearchHint(): void {
