@@ -261,6 +261,9 @@ export function describeEntity<T extends object>(
     fromJson: entry,
     toJson: toJson as (record: object) => JsonMap,
     bases: options?.mixins ?? [],
+    nested: compiled
+      .filter((f) => (f.tag === Tag.Value || f.tag === Tag.TypedList) && !SCALARS.has(f.type))
+      .map((f) => [f.field, f.key, f.type, f.tag === Tag.TypedList] as const),
   });
 
   return Object.freeze({ typeName, cls, fields, fromJson, toJson });

@@ -21,6 +21,8 @@ export interface EntityClassEntry {
   readonly toJson?: (record: object) => JsonMap;
   /** Unregistered bases the class applies (mixins), for list requests over a shared base. */
   readonly bases: readonly string[];
+  /** Field → the record class it names (a nested record or the element of a list of records). */
+  readonly nested?: readonly (readonly [field: string, key: string, typeName: string, list: boolean])[];
 }
 
 /** A list of one element kind, as requested by a field or by the typed-list conversion. */

@@ -16,14 +16,11 @@ import '../../../entity/product_data_meta_item';
 import '../../../entity/product_data_property';
 import '../../../entity/product_detail_data_pre_sale';
 import '../../../entity/seller_shop_info_entity';
+import type { StoreProductServiceBagVO } from '../../persion/entity/store_product_service_bag_entity';
+// the service-bag options convert by name: their class must be registered with this one
+import '../../persion/entity/store_product_service_bag_entity';
 
-/**
- * A service-bag option of the product. The account records register the class under
- * "StoreProductServiceBagVO"; this page only holds the list, writes it back and tests emptiness.
- */
-export interface StoreProductServiceBagVO {
-  toJson(): JsonMap;
-}
+export type { StoreProductServiceBagVO };
 
 export class ProductDetailEntity {
   static readonly typeName = 'ProductDetailEntity';

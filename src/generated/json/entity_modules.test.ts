@@ -1,0 +1,95 @@
+// @vitest-environment node
+// Each entity module, loaded alone into a fresh registry, brings every record class its fields
+// name: a nested record or a list of records converts from the first conversion of the run,
+// whatever else has loaded. The one module of all entity files lists every one of them.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { describe, expect, it, vi } from 'vitest';
+
+const SRC = fileURLToPath(new URL('../../', import.meta.url));
+const BUILT_IN = new Set(['DateTime', 'Map', 'Object', 'Object?', 'dynamic']);
+
+function entityFiles(dir = SRC): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...entityFiles(path));
+    else if (/\.ts$/.test(name) && !/\.test\.ts$/.test(name) && !path.includes('generated/json/base')) {
+      if (/\bdescribeEntity\(/.test(readFileSync(path, 'utf8'))) out.push(relative(SRC, path));
+    }
+  }
+  return out.sort();
+}
+
+type Registry = typeof import('./base/json_convert_content');
+
+async function loadAlone(file: string): Promise<Registry> {
+  vi.resetModules();
+  const registry = (await import('./base/json_convert_content')) as Registry;
+  await import(/* @vite-ignore */ join(SRC, file));
+  return registry;
+}
+
+const files = entityFiles();
+
+describe('entity modules', () => {
+  it('the module of all entity files imports every one of them', () => {
+    const text = readFileSync(join(SRC, 'generated/json/entity_modules.ts'), 'utf8');
+    const listed = [...text.matchAll(/import '\.\.\/\.\.\/([^']+)';/g)].map((m) => `${m[1]}.ts`).sort();
+    expect(files.length).toBeGreaterThan(100);
+    expect(listed).toEqual(files);
+  });
+
+  it.each(files)('%s alone converts a record with every nested class it names', async (file) => {
+    const { entityRegistry } = await loadAlone(file);
+    const own = [...entityRegistry.converters.keys()];
+    expect(own.length).toBeGreaterThan(0);
+    const missing: string[] = [];
+    for (const name of own) {
+      const entry = entityRegistry.entry(name)!;
+      const json: Record<string, unknown> = {};
+      const nested = (entry.nested ?? []).filter(([, , type]) => !BUILT_IN.has(type));
+      for (const [, key, type, list] of nested) {
+        if (!entityRegistry.containsKey(type)) missing.push(`${name}.${key} → ${type}`);
+        json[key] = list ? [{}] : {};
+      }
+      if (missing.length > 0) continue;
+      const record = entry.fromJson(json) as Record<string, unknown>;
+      for (const [field, key, type, list] of nested) {
+        const value = list ? (record[field] as unknown[] | undefined)?.[0] : record[field];
+        expect([name, key, (value as object | undefined)?.constructor?.name]).toEqual([
+          name,
+          key,
+          entityRegistry.entry(type)!.cls.name,
+        ]);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('the registry once the network layer has loaded', () => {
+  it('holds every class of the row order, each under its own name', async () => {
+    vi.resetModules();
+    const { entityRegistry } = (await import('./base/json_convert_content')) as Registry;
+    const { ENTITY_ROW_ORDER } = await import('./base/entity_row_order');
+    await import('../../net/dio_utils');
+    const missing = ENTITY_ROW_ORDER.filter((n) => !entityRegistry.containsKey(n));
+    expect(missing).toEqual([]);
+    expect(entityRegistry.size).toBeGreaterThanOrEqual(ENTITY_ROW_ORDER.length);
+  });
+
+  it('a product detail converts its service bags with nothing else loaded', async () => {
+    vi.resetModules();
+    const { ProductDetailEntity } = await import('../../main/home/entity/product_detail_entity');
+    const entity = ProductDetailEntity.fromJson({
+      code: 0,
+      data: { serviceBagList: [{ id: 3, productId: 9, name: '真空包装', priceType: 'ORDER', price: 2 }] },
+    });
+    expect(entity.data.serviceBagList?.map((b) => [b.constructor.name, b.name])).toEqual([
+      ['StoreProductServiceBagVO', '真空包装'],
+    ]);
+  });
+});
