@@ -5,6 +5,8 @@ const apiPort = Number(process.env.SAMPLE_API_PORT ?? 4010);
 
 export default defineConfig({
   plugins: [react()],
+  // test-only code (hooks, galleries) is cut out of a production build at compile time
+  define: { __TEST_HOOKS__: JSON.stringify(process.env.VITE_TEST_HOOKS === 'true') },
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
@@ -36,10 +38,28 @@ export default defineConfig({
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
   },
   test: {
-    environment: 'jsdom',
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sample-api/**/*.test.{mjs,ts}', 'bench/**/*.test.ts'],
     env: { TZ: process.env.TZ ?? 'Asia/Shanghai' },
     pool: 'threads',
+    // pure logic runs without a DOM; only component tests pay for jsdom
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          setupFiles: ['./vitest.setup.ts'],
+          include: ['src/**/*.test.ts', 'sample-api/**/*.test.{mjs,ts}', 'bench/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          setupFiles: ['./vitest.setup.ts', './vitest.setup.dom.ts'],
+          include: ['src/**/*.test.tsx'],
+        },
+      },
+    ],
   },
 });

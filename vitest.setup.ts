@@ -1,6 +1,23 @@
-import { cleanup } from '@testing-library/react';
+// Shared by every unit test: the session's record classes are there as after boot, and after
+// each test the session, the key-value store, the platform stand-ins, the loading overlay and
+// the router start afresh, so no test leans on another's leftovers.
 import { afterEach } from 'vitest';
 
-afterEach(() => {
-  cleanup();
+import { installWebPlatformForTests } from './src/platform';
+import { clearChannelLog } from './src/platform/web/stand_in';
+import { Application } from './src/routes/application';
+import { installSessionEntities, MyContstants } from './src/utils/my_contstants';
+import * as sessionEntities from './src/utils/session_entities';
+import { SpUtil } from './src/utils/sp_util';
+import { LoadingOverlay } from './src/widgets/loading_service';
+
+installSessionEntities(sessionEntities);
+
+afterEach(async () => {
+  MyContstants.resetForTests();
+  await SpUtil.resetForTests();
+  installWebPlatformForTests();
+  clearChannelLog();
+  LoadingOverlay.resetForTests();
+  Application.router = null;
 });

@@ -1,37 +1,79 @@
 // The JavaScript a phone downloads before the first screen is drawn, gzip-compressed. It builds
 // the production bundle into its own folder, opens it in Chromium with fresh storage (first
-// run: the privacy agreement) and with the agreement accepted (the main tab page), records
-// every script the page fetched until the screen is ready, and sums their gzip sizes.
-// Budget: 200 KB. Lazily loaded pages and libraries do not count unless the first screen pulls them.
+// run: the privacy agreement) and with the agreement accepted (the main tab page with the home
+// tab drawn), records every script the page fetched until that screen is there, and sums their
+// gzip sizes, listed by the module groups that make them up. Beside it: every byte fetched until
+// the network is quiet. Budget: 120 KB on each run; over it the script fails (`npm test` runs it:
+// sizes only, no timings). Lazily loaded pages and libraries count only if the screen pulls them.
 /* global document -- used inside page functions, which run in the browser */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 
-const BUDGET = 200 * 1024;
+const BUDGET = 120 * 1024;
 const OUT = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const PORT = process.env.BENCH_APP_PORT ?? '4191';
+const ROOT = process.cwd();
 
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  // a production build whatever the caller's NODE_ENV (the JSON benchmark's module runner sets it)
-  env: { ...process.env, NODE_ENV: 'production', BUILD_OUT_DIR: OUT, VITE_TEST_HOOKS: 'false' },
+// a production build whatever the caller's settings (the JSON benchmark's module runner sets NODE_ENV)
+process.env.NODE_ENV = 'production';
+process.env.VITE_TEST_HOOKS = 'false';
+const { build } = await import('vite');
+
+/** chunk file → [module group, gzip bytes of that module's code] */
+const chunkModules = new Map();
+
+function groupOf(id) {
+  const path = id.replace(/\0/g, '').split('?')[0];
+  const nm = path.lastIndexOf('node_modules/');
+  if (nm >= 0) {
+    const parts = path.slice(nm + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const rel = relative(ROOT, path);
+  if (rel.startsWith('..')) return '(vite runtime)';
+  const parts = rel.split('/');
+  // src/main/home/... → src/main/home; src/utils/x.ts → src/utils
+  return parts.slice(0, parts[1] === 'main' && parts.length > 3 ? 3 : 2).join('/');
+}
+
+await build({
+  configFile: join(ROOT, 'vite.config.ts'),
+  mode: 'production',
+  logLevel: 'warn',
+  build: { outDir: OUT, emptyOutDir: true },
+  plugins: [
+    {
+      name: 'first-screen-modules',
+      generateBundle(_options, bundle) {
+        for (const [file, chunk] of Object.entries(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const mods = Object.entries(chunk.modules).map(([id, m]) => [
+            groupOf(id),
+            gzipSync(m.code ?? '').length,
+          ]);
+          chunkModules.set('/' + file, mods);
+        }
+      },
+    },
+  ],
 });
-if (build.status !== 0) process.exit(build.status ?? 1);
 
 const preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1'], {
   env: { ...process.env, BUILD_OUT_DIR: OUT, APP_PORT: PORT },
-  stdio: 'ignore',
+  stdio: ['ignore', 'ignore', 'pipe'],
 });
+let previewErrors = '';
+preview.stderr.on('data', (d) => (previewErrors += d));
 const base = `http://127.0.0.1:${PORT}`;
 
 async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 300; i++) {
     try {
       if ((await fetch(base)).ok) return;
     } catch {
@@ -39,14 +81,15 @@ async function waitForServer() {
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error('preview server did not start');
+  throw new Error(`preview server did not start\n${previewErrors}`);
 }
 
-function gzipOfUrl(url) {
-  const path = new URL(url).pathname;
+function gzipOfFile(path) {
   const bytes = readFileSync(join(OUT, path));
   return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
+
+const TEXT = /javascript|css|html|json|svg|text/;
 
 async function measure(browser, name, agreed, ready) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -57,58 +100,105 @@ async function measure(browser, name, agreed, ready) {
   const page = await context.newPage();
   const scripts = new Set();
   const later = new Set();
+  const bodies = [];
   let drawn = false;
   page.on('request', (r) => {
     const url = r.url();
-    if (url.startsWith(base) && url.endsWith('.js')) (drawn ? later : scripts).add(url);
+    if (url.startsWith(base) && new URL(url).pathname.endsWith('.js')) (drawn ? later : scripts).add(url);
+  });
+  // every byte until the network is quiet, as a server compressing text would send it
+  page.on('response', (r) => {
+    bodies.push(
+      r.body().then(
+        (b) => (TEXT.test(r.headers()['content-type'] ?? '') ? gzipSync(b, { level: 9 }).length : b.length),
+        () => 0,
+      ),
+    );
   });
   await page.goto(base);
-  await ready(page);
+  // the scripts the page had fully loaded in the frame in which the screen appeared: what an
+  // effect of that screen starts to load is not needed to draw it, however quickly it arrives
+  const loaded = await (await ready(page)).jsonValue();
   drawn = true;
-  // what loads after the first screen (the HTTP stack, the RSA code) is listed, not counted
+  for (const u of [...scripts]) {
+    if (loaded.includes(u)) continue;
+    scripts.delete(u);
+    later.add(u);
+  }
+  for (const u of loaded) if (u.startsWith(base) && u.endsWith('.js')) scripts.add(u);
   await page.waitForLoadState('networkidle');
   await new Promise((r) => setTimeout(r, 500));
+  const untilQuiet = (await Promise.all(bodies)).reduce((a, b) => a + b, 0);
   await context.close();
-  let raw = 0;
-  let gzip = 0;
-  const files = [...scripts].map((u) => ({ file: new URL(u).pathname, ...gzipOfUrl(u) }));
-  for (const f of files) {
-    raw += f.raw;
-    gzip += f.gzip;
-  }
+  const files = [...scripts].map((u) => ({ file: new URL(u).pathname, ...gzipOfFile(new URL(u).pathname) }));
   const afterwards = [...later]
     .filter((u) => !scripts.has(u))
-    .map((u) => ({ file: new URL(u).pathname, ...gzipOfUrl(u) }));
-  return { name, raw, gzip, files, afterwards };
+    .map((u) => ({ file: new URL(u).pathname, ...gzipOfFile(new URL(u).pathname) }));
+  return {
+    name,
+    raw: files.reduce((a, f) => a + f.raw, 0),
+    gzip: files.reduce((a, f) => a + f.gzip, 0),
+    files,
+    afterwards,
+    untilQuiet,
+  };
 }
 
-/** Checked on every frame, so that the moment the screen is drawn is not missed. */
-function drawn(page, selector) {
-  return page.waitForFunction((sel) => document.querySelector(sel) !== null, selector, { polling: 'raf' });
+/** Module groups of the files, each file's gzip size shared out by its modules' own gzip sizes. */
+function groups(files) {
+  const out = new Map();
+  for (const f of files) {
+    const mods = chunkModules.get(f.file) ?? [];
+    const total = mods.reduce((a, [, n]) => a + n, 0);
+    if (total === 0) out.set('(other)', (out.get('(other)') ?? 0) + f.gzip);
+    for (const [g, n] of mods) out.set(g, (out.get(g) ?? 0) + (f.gzip * n) / total);
+  }
+  return [...out].sort((a, b) => b[1] - a[1]);
+}
+
+/**
+ * Checked on every frame, so that the moment the screen is drawn is not missed; gives the
+ * addresses of the scripts loaded by then.
+ */
+function drawnWhen(page, selector, { withChild = false, also = selector } = {}) {
+  return page.waitForFunction(
+    ([sel, child, other]) => {
+      const el = document.querySelector(sel);
+      if (!el || (child && !el.firstElementChild) || !document.querySelector(other)) return false;
+      return performance.getEntriesByType('resource').map((e) => e.name);
+    },
+    [selector, withChild, also],
+    { polling: 'raf', timeout: 20_000 },
+  );
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-let worst = 0;
+let over = [];
 try {
   await waitForServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const runs = [
-    await measure(browser, 'first run (privacy agreement)', false, (p) => drawn(p, '.protocol-dialog')),
-    await measure(browser, 'later run (main tab page)', true, (p) => drawn(p, '.main-tab-bar')),
+    await measure(browser, 'first run (privacy agreement)', false, (p) => drawnWhen(p, '.protocol-dialog')),
+    // the home tab has drawn something of its own inside the main tab page, above the tab bar
+    await measure(browser, 'later run (main tab page, home tab)', true, (p) =>
+      drawnWhen(p, '.main-page-area[data-tab="/homePage"]', { withChild: true, also: '.main-tab-bar' }),
+    ),
   ];
   await browser.close();
   for (const r of runs) {
-    worst = Math.max(worst, r.gzip);
-    console.log(`first-screen JS, ${r.name}: ${kb(r.gzip)} gzip (${kb(r.raw)} raw), budget ${kb(BUDGET)}`);
+    if (r.gzip > BUDGET) over.push(r);
+    console.log(
+      `first-screen JS, ${r.name}: ${kb(r.gzip)} gzip (${kb(r.raw)} raw), budget ${kb(BUDGET)}; ` +
+        `fetched until quiet: ${kb(r.untilQuiet)}`,
+    );
+    for (const [g, n] of groups(r.files)) if (n >= 512) console.log(`  ${kb(n).padStart(9)}  ${g}`);
     for (const f of r.files.sort((a, b) => b.gzip - a.gzip))
-      console.log(`  ${kb(f.gzip).padStart(9)}  ${f.file}`);
+      console.log(`  ${kb(f.gzip).padStart(9)}  file ${f.file}`);
     for (const f of r.afterwards)
-      console.log(`  ${kb(f.gzip).padStart(9)}  ${f.file}  (after the first screen, not counted)`);
+      console.log(`  ${kb(f.gzip).padStart(9)}  file ${f.file}  (after the first screen, not counted)`);
   }
 } finally {
   preview.kill();
 }
-if (worst > BUDGET) {
-  console.error(`first screen over budget: ${kb(worst)} > ${kb(BUDGET)}`);
-  process.exitCode = 1;
-}
+for (const r of over) console.error(`first screen over budget, ${r.name}: ${kb(r.gzip)} > ${kb(BUDGET)}`);
+if (over.length > 0) process.exitCode = 1;

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 
 import { BuildConfig } from './config/build_config';
 import { installCrashReporting, startMonitoring } from './main/app_start';
-import { createAppTestHooks } from './main/app_test_hooks';
+import { startBootLoads } from './main/boot_modules';
 import { appNavigation, MyApp } from './main/my_app';
 import { installPlatform } from './platform';
 import { SystemChrome } from './platform/system_chrome';
@@ -15,12 +15,16 @@ import './res/global.css';
 
 async function main(): Promise<void> {
   installPlatform();
-  void SpUtil.getInstance();
+  void SpUtil.getInstance().then(startBootLoads);
   await startMonitoring(BuildConfig.rumStartTimeoutMs);
   installCrashReporting();
   installVisitStatistics();
 
-  if (import.meta.env.DEV || BuildConfig.testHooks) window.__kivoApp = createAppTestHooks(appNavigation());
+  // test builds only: the hooks are there before the first screen, so tests never race them
+  if (import.meta.env.DEV || __TEST_HOOKS__) {
+    const { createAppTestHooks } = await import('./main/app_test_hooks');
+    window.__kivoApp = createAppTestHooks(appNavigation());
+  }
 
   createRoot(document.getElementById('root')!).render(<MyApp />);
   SystemChrome.setStatusBarWhiteForeground(true, false);

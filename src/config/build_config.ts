@@ -22,7 +22,8 @@ export const BuildConfig = {
   /** Image style suffixes of the image service: normal size, preview size. */
   imageStyleNormal: env('VITE_IMAGE_STYLE_NORMAL', '-VudaZor'),
   imageStylePreview: env('VITE_IMAGE_STYLE_PREVIEW', '-VudaZorPreview'),
-  testHooks: env('VITE_TEST_HOOKS', 'false') === 'true',
+  /** Test hooks and galleries: a compile-time constant (`VITE_TEST_HOOKS=true` at build time). */
+  testHooks: __TEST_HOOKS__,
   /** The search filter guide picture (an address); empty: the app's own picture. */
   searchFilterGuideImage: env('VITE_SEARCH_FILTER_GUIDE_IMAGE', ''),
   /** Hosts whose https pages open inside the app (comma-separated); the static-page and admin hosts count too. */

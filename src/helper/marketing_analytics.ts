@@ -8,6 +8,7 @@ import { BuildConfig } from '../config/build_config';
 import { ArmsRumNativeBridge } from '../platform/arms_rum_bridge';
 import { TalkingDataSDK } from '../platform/talkingdata';
 import { AppRouterObserver, type TrackedRoute } from '../routes/app_router_observer';
+import { onSignOut } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 
 export const TRACKER_NAMESPACE = 'kivo';
@@ -327,4 +328,7 @@ function ignore(e: unknown): void {
 
 /** The one tracker object of the run. */
 export const MarketingAnalytics = new MarketingAnalyticsImpl();
+
+// sign-out resets the tracker's user (not before the tracker is loaded: it has none yet)
+onSignOut(() => MarketingAnalytics.setUid());
 export type MarketingAnalytics = MarketingAnalyticsImpl;

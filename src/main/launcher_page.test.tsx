@@ -43,9 +43,10 @@ describe('LauncherPage', () => {
     expect(configurationLog).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: '我同意' }));
-    await flush();
+    // the main tab page and the device services arrive in chunks of their own
+    expect(await screen.findByRole('navigation', { name: '主导航' })).toBeTruthy();
+    await vi.waitFor(() => expect(configurationLog).toHaveLength(8));
     expect(SpUtil.getBool(SpKeys.protocolShowFirst, false)).toBe(true);
-    expect(screen.getByRole('navigation', { name: '主导航' })).toBeTruthy();
     expect(callsOf('jpush', 'setAuth').map((c) => c.args)).toEqual([{ enable: false }, { enable: true }]);
     expect(configurationLog).toEqual([
       'getDevicesIsNew',
@@ -71,8 +72,8 @@ describe('LauncherPage', () => {
     render(<LauncherPage />);
     await flush();
     expect(screen.queryByRole('heading', { name: '温馨提示' })).toBeNull();
-    expect(screen.getByRole('navigation', { name: '主导航' })).toBeTruthy();
-    expect(configurationLog).toHaveLength(8);
+    expect(await screen.findByRole('navigation', { name: '主导航' })).toBeTruthy();
+    await vi.waitFor(() => expect(configurationLog).toHaveLength(8));
   });
 
   it('a failing step leaves the later steps running', async () => {
@@ -86,8 +87,7 @@ describe('LauncherPage', () => {
     });
     await store({ [SpKeys.protocolShowFirst]: 'b:true' });
     render(<LauncherPage />);
-    await flush();
-    expect(later).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
     expect(callsOf('wechat', 'registerApi')).toHaveLength(1);
   });
 

@@ -1,9 +1,9 @@
 // The first page: waits for the key-value store, asks for the privacy agreement on the first
 // run, and once it is accepted (now or earlier) starts the device services once, in order,
 // and shows the main tab page on its first tab.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import type { PageContext } from '../bloc/page_context';
 import { ProtocolDialog } from '../dialog/protocol_dialog';
@@ -14,8 +14,10 @@ import { debugLog } from '../utils/debug_log';
 import { SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { preloadNetworkAfterFirstScreen } from './app_start';
-import { MainPage } from './main_page';
-import { CONFIGURATION_STEPS, startStep } from './startup_services';
+import { afterFirstScreen, loadMainPage, loadStartupServices } from './boot_modules';
+import type { MainPageProps } from './main_page';
+
+import './launcher_page.css';
 
 export const LauncherPage = observer(function LauncherPage() {
   const ctx = usePageContext();
@@ -33,6 +35,15 @@ export const LauncherPage = observer(function LauncherPage() {
 
   if (!state.ready) return <div className="launcher-loading" aria-busy="true" />;
   if (!state.agreed) return <ProtocolDialog onAccept={state.accept} />;
+  const MainPage = state.mainPage;
+  if (!MainPage) {
+    if (!state.mainPageFailed) return <div className="launcher-loading" aria-busy="true" />;
+    return (
+      <button type="button" className="launcher-retry" onClick={state.showMainPage}>
+        页面加载失败，请点击重试
+      </button>
+    );
+  }
   return <>{Routes.multiProvider(<MainPage page="0" />)}</>;
 });
 
@@ -40,9 +51,12 @@ export class _LauncherPageState {
   ready = SpUtil.isInitialized;
   agreed = false;
   configured = false;
+  /** The main tab page's component, once its chunk has loaded. */
+  mainPage: ComponentType<MainPageProps> | null = null;
+  mainPageFailed = false;
 
   constructor(readonly ctx: PageContext) {
-    makeAutoObservable(this, { ctx: false }, { autoBind: true });
+    makeAutoObservable(this, { ctx: false, mainPage: observableRef }, { autoBind: true });
     if (this.ready) this.agreed = SpUtil.getBool(SpKeys.protocolShowFirst, false);
   }
 
@@ -58,7 +72,29 @@ export class _LauncherPageState {
 
   syncPushAuth(): void {
     jpush.setAuth(this.agreed).catch((e: unknown) => debugLog('[launcher] push authorisation', e));
-    if (this.agreed) this.loadConfiguration();
+    if (this.agreed) {
+      this.loadConfiguration();
+      this.showMainPage();
+    }
+  }
+
+  showMainPage(): void {
+    this.mainPageFailed = false;
+    loadMainPage().then(
+      (m) => this.setMainPage(m.MainPage),
+      (e: unknown) => {
+        debugLog('[launcher] main page failed to load', e);
+        this.setMainPageFailed();
+      },
+    );
+  }
+
+  setMainPage(page: ComponentType<MainPageProps>): void {
+    this.mainPage = page;
+  }
+
+  setMainPageFailed(): void {
+    this.mainPageFailed = true;
   }
 
   /** "我同意": the dialog has already started writing the stored answer. */
@@ -66,16 +102,28 @@ export class _LauncherPageState {
     this.agreed = true;
   }
 
-  /** Runs once per launcher. */
+  /**
+   * Runs once per launcher. The services' code arrives in a chunk of its own, fetched once the
+   * main tab page has been drawn, so that it never delays that screen.
+   */
   loadConfiguration(): void {
     if (this.configured) return;
     this.configured = true;
-    startStep('getDevicesIsNew', this.ctx);
-    this.initConfiguration();
+    const start = () =>
+      loadStartupServices().then(
+        (m) => {
+          m.startStep('getDevicesIsNew', this.ctx);
+          this.initConfiguration(m);
+        },
+        (e: unknown) => debugLog('[launcher] device services failed to load', e),
+      );
+    void loadMainPage()
+      .catch(() => undefined)
+      .then(() => afterFirstScreen(() => void start()));
   }
 
   /** Starts each device service in order without waiting for any of them. */
-  initConfiguration(): void {
-    for (const step of CONFIGURATION_STEPS) startStep(step, this.ctx);
+  initConfiguration(m: typeof import('./startup_services')): void {
+    for (const step of m.CONFIGURATION_STEPS) m.startStep(step, this.ctx);
   }
 }

@@ -7,7 +7,6 @@ import { useLayoutEffect, useState } from 'react';
 
 import type { PageContext } from '../bloc/page_context';
 import { eventBus, type MainPageEvent } from '../eventbus/app_event_bus';
-import { MarketingAnalytics } from '../helper/marketing_analytics';
 import { SystemChrome } from '../platform/system_chrome';
 import { navigateTo } from '../routes/application';
 import { BlocProviders, usePageContext } from '../routes/route_context';
@@ -39,8 +38,12 @@ const defaultServices: MainPageServices = {
     void import('../bloc/log_reg_presenter')
       .then((m) => new m.LogRegPresenter().refreshToken(ctx))
       .catch((e: unknown) => debugLog('[main] token refresh failed', e)),
-  // the behaviour tracker takes tab changes once it offers them
-  trackAppTabChange: (a, b) => (MarketingAnalytics as TabTracker).trackAppTabChange?.(a, b),
+  // the behaviour tracker takes tab changes once it offers them; it loads with the device
+  // services after the first screen, so it is not part of this page's chunk
+  trackAppTabChange: (a, b) =>
+    void import('../helper/marketing_analytics')
+      .then((m) => (m.MarketingAnalytics as TabTracker).trackAppTabChange?.(a, b))
+      .catch((e: unknown) => debugLog('[main] tab tracking failed', e)),
 };
 
 let services: MainPageServices = { ...defaultServices };

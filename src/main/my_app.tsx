@@ -9,15 +9,15 @@ import { installHomePresenterDialogs } from '../dialog/home_presenter_dialogs_in
 import { SystemChrome } from '../platform/system_chrome';
 import { createAppNavigation, type AppNavigation } from '../routes/app_navigator';
 import { NavigatorView } from '../routes/navigator_view';
-import { registerPage } from '../routes/route_pages';
+import { lazyPage, registerPage } from '../routes/route_pages';
 import { MyGestureDetector } from '../widgets/my_gesture_detector';
 import { LoadingHost, ToastHost } from '../widgets/overlay_hosts';
+import { loadMainPage } from './boot_modules';
 import { LauncherPage } from './launcher_page';
-import { MainPage } from './main_page';
 import { RefreshConfiguration } from './refresh_configuration';
 
 registerPage('LauncherPage', LauncherPage);
-registerPage('MainPage', MainPage);
+registerPage('MainPage', lazyPage(loadMainPage, 'MainPage'));
 installHomePresenterDialogs();
 
 let navigation: AppNavigation | null = null;

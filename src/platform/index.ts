@@ -26,7 +26,7 @@ export function installPlatform(): void {
   }
   webTransport = createWebTransport();
   setChannelTransport(webTransport);
-  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') {
+  if (import.meta.env.DEV || __TEST_HOOKS__) {
     window.__kivoTest = createTestHooks(webTransport);
   }
 }

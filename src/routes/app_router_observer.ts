@@ -1,6 +1,6 @@
 // The navigator's one observer: keeps the route-aware subscriptions of pages working, hands
 // every stack change to page tracking, and reports pushed pages to the visitor statistics.
-import { CommonUtil } from '../utils/common_util';
+import { isSignedIn } from '../utils/my_contstants';
 import { debugLog } from '../utils/debug_log';
 import { routePath } from './route_query';
 import type { NavigatorObserver, RouteEntry } from './navigator';
@@ -91,7 +91,7 @@ export class AppRouterObserver extends RouteObserver {
 
   /** Reports one page visit; also called by the tab pages, which are not routes. */
   static statisticsPagePath(name: string | null | undefined): void {
-    if (!CommonUtil.isLogin()) return;
+    if (!isSignedIn()) return;
     const path = routePath(name);
     if (path === '' || path === '/' || path === '/main') return;
     // the caller goes on at once; a failure is dropped, nothing is shown

@@ -3,7 +3,6 @@
 import type { PageContext } from '../bloc/page_context';
 import { BuildConfig } from '../config/build_config';
 import { NumExt } from '../extension/num_ext';
-import { MarketingAnalytics } from '../helper/marketing_analytics';
 import { jpush } from '../platform/jpush';
 import { Application, navigateTo } from '../routes/application';
 import { showToast } from '../widgets/toast_service';
@@ -18,8 +17,10 @@ import {
 import { debugLog } from './debug_log';
 import { Color, FALLBACK_GREY } from './hex_color';
 import {
+  isSignedIn,
   MyContstants,
   SpKeys,
+  tokenValidByExpiry,
   saveRefreshTokenDate as saveRefreshTokenDateImpl,
   saveTokenExpireTime as saveTokenExpireTimeImpl,
 } from './my_contstants';
@@ -38,15 +39,18 @@ export enum UserStatus {
 
 const STATUS_NAMES = ['NOT_SUBMIT', 'INIT', 'REFUSED', 'DISABLE', 'NORMAL'] as const;
 
+const signOutHooks: (() => void)[] = [];
+
+/** A service that keeps the user (the behaviour tracker) forgets it at sign-out; it adds itself when it loads. */
+export function onSignOut(hook: () => void): void {
+  signOutHooks.push(hook);
+}
+
 export class CommonUtil {
   // ---- session ----
 
   static isLogin(): boolean {
-    const present = MyContstants.token !== '';
-    if (!present) return false;
-    const valid = CommonUtil.allowRefreshTokenBeforeExpireTime();
-    if (!valid) void MyContstants.cleanToken();
-    return valid;
+    return isSignedIn();
   }
 
   static isNotLogin(): boolean {
@@ -55,12 +59,7 @@ export class CommonUtil {
 
   /** A token counts while its expiry is at least six whole minutes ahead (or unknown). */
   static allowRefreshTokenBeforeExpireTime(): boolean {
-    const text = SpUtil.getString(SpKeys.expireTime, '');
-    if (!text) return true;
-    const expiry = parseDateTime(text);
-    if (!expiry) return false;
-    const minutes = Math.trunc((expiry.getTime() - now().getTime()) / 60_000);
-    return minutes >= 6;
+    return tokenValidByExpiry();
   }
 
   /** The token is refreshed once per calendar day. */
@@ -82,7 +81,7 @@ export class CommonUtil {
   static async exitLogin(): Promise<void> {
     await MyContstants.cleanToken();
     await MyContstants.scrubStoredUserToken();
-    MarketingAnalytics.setUid();
+    for (const hook of signOutHooks) hook();
     try {
       await jpush.deleteAlias();
     } catch {

@@ -1,10 +1,10 @@
 // The session held on the phone: the access token, the signed-in user and a few static
 // values of the application.
-import { RegisterRequestEntity } from '../login_register/entity/register_request_entity';
-import { UserInfoData } from '../main/persion/entity/user_info_entity';
+import type { RegisterRequestEntity } from '../login_register/entity/register_request_entity';
+import type { UserInfoData } from '../main/persion/entity/user_info_entity';
 import { BuildConfig } from '../config/build_config';
 import { now } from './clock';
-import { formatDateTimeStandard } from './date_parse';
+import { formatDateTimeStandard, parseDateTime } from './date_parse';
 import { debugLog, forgetSecret, registerSecret } from './debug_log';
 import { SpUtil } from './sp_util';
 
@@ -18,6 +18,24 @@ export const SpKeys = {
   storeId: 'sp_StoreId',
   protocolShowFirst: 'sp_protocolShowFirst',
 } as const;
+
+/** The session's record classes: they load in a chunk of their own, started at boot. */
+export interface SessionEntityClasses {
+  RegisterRequestEntity: typeof RegisterRequestEntity;
+  UserInfoData: typeof UserInfoData;
+}
+
+let entities: SessionEntityClasses | null = null;
+
+/** Called once the record classes have loaded (the launcher waits for it before the main page). */
+export function installSessionEntities(classes: SessionEntityClasses): void {
+  entities = classes;
+}
+
+function sessionEntities(): SessionEntityClasses {
+  if (!entities) throw new Error('session records read before their classes loaded');
+  return entities;
+}
 
 let tokenCache = '';
 let userInfoCache: UserInfoData | null = null;
@@ -46,7 +64,7 @@ export class MyContstants {
   static photos: string[] = [];
 
   static get regisRqEntity(): RegisterRequestEntity {
-    return (regisDraft ??= new RegisterRequestEntity());
+    return (regisDraft ??= new (sessionEntities().RegisterRequestEntity)());
   }
 
   static set regisRqEntity(v: RegisterRequestEntity) {
@@ -91,7 +109,7 @@ export class MyContstants {
     const json = SpUtil.getObject(SpKeys.userInfoData);
     if (!json) return null;
     try {
-      userInfoCache = UserInfoData.fromJson(json);
+      userInfoCache = sessionEntities().UserInfoData.fromJson(json);
     } catch (e) {
       debugLog('stored user information unreadable', e);
       return null;
@@ -122,6 +140,24 @@ export class MyContstants {
     regisDraft = null;
     MyContstants.photos = [];
   }
+}
+
+/** A token counts while its expiry is at least six whole minutes ahead (or unknown). */
+export function tokenValidByExpiry(): boolean {
+  const text = SpUtil.getString(SpKeys.expireTime, '');
+  if (!text) return true;
+  const expiry = parseDateTime(text);
+  if (!expiry) return false;
+  const minutes = Math.trunc((expiry.getTime() - now().getTime()) / 60_000);
+  return minutes >= 6;
+}
+
+/** Signed in: a token that passes the expiry test; one that fails it is dropped here. */
+export function isSignedIn(): boolean {
+  if (MyContstants.token === '') return false;
+  const valid = tokenValidByExpiry();
+  if (!valid) void MyContstants.cleanToken();
+  return valid;
 }
 
 /** Records the moment of the last token refresh. */

@@ -1,11 +1,10 @@
 // Routes of the development galleries: defined only in builds with test hooks (the end-to-end
 // build), never in the shipped app.
-import { BuildConfig } from '../../config/build_config';
 import type { RouteRow } from '../../routes/route_definitions';
 import { lazyPage, registerPage } from '../../routes/route_pages';
 
 export function galleryRouteRows(): RouteRow[] {
-  if (!BuildConfig.testHooks) return [];
+  if (!__TEST_HOOKS__) return [];
   registerPage(
     'ProductGalleryPage',
     lazyPage(() => import('./product_gallery_page'), 'ProductGalleryPage'),

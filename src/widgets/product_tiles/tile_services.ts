@@ -2,7 +2,6 @@
 // page, the page-visit location and the render counter of the list benchmark. Lists and
 // tests may replace the services through `setProductTileServices`.
 import { HomeRunValues } from '../../bloc/home_run_values';
-import { BuildConfig } from '../../config/build_config';
 import { AppAnalytics, OpenSearchId } from '../../helper/app_analytics';
 import { navigateTo } from '../../routes/application';
 import { buildRoute } from '../../routes/route_query';
@@ -42,7 +41,7 @@ export function currentPageVisitLocation(): string {
 
 // ---- render counting (development and test builds) ----
 
-const counting = import.meta.env.DEV || BuildConfig.testHooks;
+const counting = import.meta.env.DEV || __TEST_HOOKS__;
 const renders = new Map<string, number>();
 
 /** Counts one render of the tile with this key. */

@@ -397,7 +397,13 @@ describe('the registry', () => {
   });
 
   it('orders registered classes by row, whatever the order they loaded in', () => {
-    const names = entityRegistry.classOrder().map((e) => e.name);
+    // the shared test set-up has loaded the session's classes too
+    const mine = ['CartsCheckRequestEntity', 'MapLatLng', 'HotSaleListData', 'ProductDataMetum'];
+    const last = ['StatementFlowRangDataDataBillTypeStats', 'Item'];
+    const names = entityRegistry
+      .classOrder()
+      .map((e) => e.name)
+      .filter((n) => mine.includes(n) || last.includes(n));
     expect(names).toEqual([
       'CartsCheckRequestEntity',
       'MapLatLng',

@@ -1,0 +1,66 @@
+// What the launcher shows or starts after the key-value store: the main tab page, the session's
+// record classes and the device services. Each is loaded with import() started at boot, so that
+// none sits in the first screen's bundle: on a later run at once, since the main tab page is
+// that run's first screen; on a first run right after the agreement is drawn.
+import { installSessionEntities, SpKeys } from '../utils/my_contstants';
+import { SpUtil } from '../utils/sp_util';
+
+type MainPageModule = typeof import('./main_page');
+type StartupModule = typeof import('./startup_services');
+
+let mainPage: Promise<MainPageModule> | null = null;
+let startup: Promise<StartupModule> | null = null;
+let entities: Promise<void> | null = null;
+
+/** One load per run; a failed load (a chunk that did not arrive) is tried again by the next caller. */
+function once<T>(get: () => Promise<T> | null, set: (p: Promise<T> | null) => void, load: () => Promise<T>) {
+  let p = get();
+  if (!p) {
+    p = load();
+    set(p);
+    p.catch(() => set(null));
+  }
+  return p;
+}
+
+export function loadSessionEntities(): Promise<void> {
+  return once(
+    () => entities,
+    (p) => (entities = p),
+    () => import('../utils/session_entities').then(installSessionEntities),
+  );
+}
+
+/** The main tab page, ready to draw: its module and the session's record classes it reads. */
+export function loadMainPage(): Promise<MainPageModule> {
+  return once(
+    () => mainPage,
+    (p) => (mainPage = p),
+    () => Promise.all([import('./main_page'), loadSessionEntities()]).then(([m]) => m),
+  );
+}
+
+export function loadStartupServices(): Promise<StartupModule> {
+  return once(
+    () => startup,
+    (p) => (startup = p),
+    () => import('./startup_services'),
+  );
+}
+
+/** Runs `work` once the screen has been drawn (a frame, then a short pause). */
+export function afterFirstScreen(work: () => void, delayMs = 200): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(work, delayMs);
+  requestAnimationFrame(() => setTimeout(work, delayMs));
+}
+
+/** Started by the entry point once the key-value store has loaded. */
+export function startBootLoads(): void {
+  // a later run: the main tab page is what the first screen draws (the launcher starts the
+  // device services once it is drawn)
+  if (SpUtil.getBool(SpKeys.protocolShowFirst, false)) return void loadMainPage().catch(() => undefined);
+  afterFirstScreen(() => {
+    void loadMainPage().catch(() => undefined);
+    void loadStartupServices().catch(() => undefined);
+  });
+}
