@@ -15,8 +15,19 @@ import { UrlUtil } from '../../net/url_util';
 import { NetImage } from '../../widgets/product_small_views';
 import { assetUrl } from '../../widgets/sizes';
 import type { _HomePageState } from './home_page';
-import { activityRowHeight, homeBlockIds, type HomeBlockId } from './home_layout';
+import { activityRowHeight, homeBlockIds, MID_BANNER_RATIO, type HomeBlockId } from './home_layout';
 import { BusinessStatusBar } from './widget/business_status_bar';
+import { HomeBannerVIew } from './widget/home_banner_view';
+import { HomeComebackActivityView } from './widget/home_comeback_activity_view';
+import { HomeDirectCarView } from './widget/home_direct_car_view';
+import { HomeMidBannerView } from './widget/home_mid_banner_view';
+import { HomeProductFeed } from './widget/home_product_feed';
+import { HomeProductMenuBar } from './widget/home_product_menu';
+import { HomeSecondKillView } from './widget/home_second_kill_view';
+import { HomeServiceView } from './widget/home_service_view';
+import { HomeSpecialGiftView } from './widget/home_special_gift_view';
+import { HomeTastingPriceActivityView } from './widget/home_tasting_price_activity_view';
+import { MenuWidget } from './widget/menu_widget';
 
 import './home_page_body.css';
 
@@ -46,32 +57,41 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
       case 'HomeTitleBar':
         return null; // drawn by the frame, above this list
       case 'HomeBannerVIew':
-        return null; // slot: HomeBannerVIew isBrandPavilion={false}
+        return <HomeBannerVIew isBrandPavilion={false} />;
       case 'statusBarTop':
       case 'statusBarBelow':
         return <StatusBarSlot state={state} />;
       case 'MenuWidget':
-        return null; // slot: MenuWidget categoriesData={home?.categoriesData ?? []} pauseDay={MyContstants.userInfoData?.pauseDay ?? ''}
+        return (
+          <MenuWidget
+            categoriesData={home?.categoriesData ?? []}
+            pauseDay={MyContstants.userInfoData?.pauseDay ?? ''}
+          />
+        );
       case 'HomeComebackActivityView':
-        return null; // slot: HomeComebackActivityView data={home?.homeComeBackEntity?.data ?? null}
+        return <HomeComebackActivityView data={home?.homeComeBackEntity?.data ?? null} />;
       case 'HomeServiceView':
-        return null; // slot: HomeServiceView
+        return <HomeServiceView />;
       case 'directDeliveryTopic':
         return <DirectDeliveryTopicBanner topics={topics} />;
       case 'HomeMidBannerView':
-        return null; // slot: HomeMidBannerView ratio={MID_BANNER_RATIO} (home_layout.ts)
+        return <HomeMidBannerView ratio={MID_BANNER_RATIO} />;
       case 'HomeDirectCarView':
-        return null; // slot: HomeDirectCarView data={home?.directCarInfoEntity?.data ?? null}
+        return <HomeDirectCarView data={home?.directCarInfoEntity?.data ?? null} />;
       case 'HomeTastingPriceActivityView':
-        return null; // slot: HomeTastingPriceActivityView tastings={activity?.tastings ?? []}
+        return <HomeTastingPriceActivityView tastings={activity?.tastings ?? []} />;
       case 'activityItem':
         return (
           <div className="home-activity-row" style={{ height: rowHeight }} data-testid="home-activity-row">
             <div className="home-activity-half">
-              {/* slot: HomeSecondKillView secKill={activity?.secKill ?? null} height={rowHeight} */}
+              <HomeSecondKillView secKill={activity?.secKill ?? null} height={rowHeight} />
             </div>
             <div className="home-activity-half">
-              {/* slot: HomeSpecialGiftView gift={activity?.gift ?? null} specials={activity?.specials ?? null} height={rowHeight} */}
+              <HomeSpecialGiftView
+                gift={activity?.gift ?? null}
+                specials={activity?.specials ?? null}
+                height={rowHeight}
+              />
             </div>
           </div>
         );
@@ -80,14 +100,18 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
       case 'productMenuBar':
         return (
           <div ref={(el) => void (state._menuBarKey.current = el)} data-testid="home-menu-bar">
-            {/* slot: HomeProductMenuBar tabIndex={state._tabIndex} changeTaIndex={state.changeTaIndex} */}
-            <FeedTabs state={state} />
+            <HomeProductMenuBar tabIndex={state._tabIndex} changeTaIndex={state.changeTaIndex} />
           </div>
         );
       case 'feedGrid':
         return (
           <>
-            {/* slot: HomeProductFeed tabIndex={state._tabIndex} hideActivity={state.hideActivity} showFeedBanner={state._showFeedBanner} setShowFeedBanner={state.setShowFeedBanner} */}
+            <HomeProductFeed
+              tabIndex={state._tabIndex}
+              hideActivity={state.hideActivity}
+              showFeedBanner={state._showFeedBanner}
+              setShowFeedBanner={state.setShowFeedBanner}
+            />
             <LoadMoreSentinel state={state} />
           </>
         );
