@@ -104,8 +104,8 @@ export class ClipPad {
     bottom: number;
   } {
     return {
-      left: -this.inset.left,
-      top: -this.inset.top,
+      left: 0 - this.inset.left,
+      top: 0 - this.inset.top,
       right: size.width + this.inset.right,
       bottom: size.height + this.inset.bottom,
     };
