@@ -10,7 +10,7 @@ import { AppAnalytics, OpenSearchId } from '../../helper/app_analytics';
 import { searchBoxText } from '../../libs/search_goods_view';
 import { DebounceHandler } from '../../utils/debounce_handler';
 import { LatestRequest } from '../../utils/use_latest_request';
-import { LoadMoreController } from '../../widgets/list';
+import { LoadMoreController } from '../../widgets/list/load_more_controller';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { showToast } from '../../widgets/toast_service';
 import type { ProductDataCategoryItem, ProductDataMetum } from './entity/product_entity';
