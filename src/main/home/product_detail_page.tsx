@@ -114,6 +114,11 @@ export class _ProductDetailPageState {
     return this.homeBloc?.productDetailEntity?.data ?? null;
   }
 
+  /** Bumped by every change of the held record, also one made in place (cart quantity, notice). */
+  get revision(): number {
+    return this.homeBloc?.revision ?? 0;
+  }
+
   get carTotal(): number {
     return this.persionBloc?.carTotalEntity?.data?.totalItem ?? 0;
   }
@@ -358,15 +363,17 @@ export class _ProductDetailPageState {
         />
       );
     }
+    // sections draw from the record itself: the revision tells them it changed in place
+    const rev = this.revision;
     const args = this.sectionArgs(d);
     const slot = (s: ((a: ProductSectionArgs) => ReactNode) | undefined) => (s ? s(args) : null);
     return (
       <>
         <div className="pd-scroll">
           {this.getBannerWidget(d.carousel)}
-          <ActivityPriceHeader state={this} data={d} selectedIndex={this.selectedIndex} />
-          <PriceItemWidget state={this} data={d} selectedIndex={this.selectedIndex} />
-          <NameAliasDescWidget data={d} />
+          <ActivityPriceHeader state={this} data={d} selectedIndex={this.selectedIndex} revision={rev} />
+          <PriceItemWidget state={this} data={d} selectedIndex={this.selectedIndex} revision={rev} />
+          <NameAliasDescWidget data={d} revision={rev} />
           {/* lower half, in section order */}
           {d.couponComboActivitySimple?.activityId != null
             ? slot(productDetailSlots.buildDiscountPackageView)
@@ -379,7 +386,7 @@ export class _ProductDetailPageState {
           {slot(productDetailSlots.getDetailDescWidget)}
           <div className="pd-scroll-end" />
         </div>
-        <ProductBottomBar state={this} data={d} selectedIndex={this.selectedIndex} />
+        <ProductBottomBar state={this} data={d} selectedIndex={this.selectedIndex} revision={rev} />
         <TopBar state={this} />
       </>
     );

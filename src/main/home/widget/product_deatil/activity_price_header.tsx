@@ -32,6 +32,8 @@ interface SectionProps {
   state: { cardMargin: { left?: number; right?: number; top?: number } };
   data: ProductDetailData;
   selectedIndex: number;
+  /** Changes whenever the record changed in place. */
+  revision?: number;
 }
 
 export const ActivityPriceHeader = observer(function ActivityPriceHeader({

@@ -11,7 +11,7 @@ import { assetUrl } from '../../../../widgets/sizes';
 import type { ProductDetailData } from '../../entity/product_detail_entity';
 import { nameTags, type NameTag } from './product_detail_rules';
 
-export function NameAliasDescWidget({ data: d }: { data: ProductDetailData }) {
+export function NameAliasDescWidget({ data: d }: { data: ProductDetailData; revision?: number }) {
   const tags = nameTags(d);
   return (
     <div className="pd-card pd-name-card">

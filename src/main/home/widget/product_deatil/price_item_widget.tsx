@@ -39,6 +39,8 @@ export const PriceItemWidget = observer(function PriceItemWidget({
   state: PriceBlockState;
   data: ProductDetailData;
   selectedIndex: number;
+  /** Changes whenever the record changed in place. */
+  revision?: number;
 }) {
   if (d.proxy === true) return null;
   const s = selectedItem(d, selectedIndex);

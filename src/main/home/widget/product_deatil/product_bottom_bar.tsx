@@ -26,10 +26,13 @@ export const ProductBottomBar = observer(function ProductBottomBar({
   state,
   data: d,
   selectedIndex,
+  revision,
 }: {
   state: BottomBarState;
   data: ProductDetailData;
   selectedIndex: number;
+  /** Changes whenever the record changed in place. */
+  revision?: number;
 }) {
   const total = state.carTotal;
   return (
@@ -59,7 +62,7 @@ export const ProductBottomBar = observer(function ProductBottomBar({
           ) : null}
         </button>
         <div className="pd-bar-action">
-          <ActionArea state={state} data={d} selectedIndex={selectedIndex} />
+          <ActionArea state={state} data={d} selectedIndex={selectedIndex} revision={revision} />
         </div>
       </div>
     </AppBottomSafeArea>
@@ -74,6 +77,7 @@ const ActionArea = observer(function ActionArea({
   state: BottomBarState;
   data: ProductDetailData;
   selectedIndex: number;
+  revision?: number;
 }) {
   const s = selectedItem(d, selectedIndex);
   switch (actionKind(d, selectedIndex)) {
