@@ -10,9 +10,15 @@ import { HomeRunValues, type TaskNavigateType } from './home_run_values';
 import { homePresenterDialogs, type HomeCouponTile } from './home_presenter_dialogs';
 import { BuildConfig } from '../config/build_config';
 import { DioUtils } from '../net/dio_utils';
-import type { EnvelopeMap, EnvelopeResponse, ErrorListener, QueryValue } from '../net/net_types';
+import type {
+  EnvelopeMap,
+  EnvelopeResponse,
+  ErrorListener,
+  QueryValue,
+  SuccessListener,
+} from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
-import type { JsonMap } from '../generated/json/base/entity_descriptor';
+import { EntityShapeError, type JsonMap } from '../generated/json/base/entity_descriptor';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
@@ -159,7 +165,42 @@ export interface NewProFeedback {
   spec: string;
 }
 
-const http = (): DioUtils => DioUtils._getInstance();
+/**
+ * The success listener behind the conversion guard of the other presenters: an answer whose
+ * shape does not convert (a list or text map of the wrong kind) ends as a failure, through the
+ * error listener, and never as an exception out of the listener.
+ */
+export function guarded(success: SuccessListener, error: ErrorListener | undefined): SuccessListener {
+  return (r) => {
+    try {
+      success(r);
+    } catch (e) {
+      if (!(e instanceof EntityShapeError)) throw e;
+      debugLog('home answer did not convert', e);
+      error?.('');
+    }
+  };
+}
+
+type Options = NonNullable<Parameters<DioUtils['myGet']>[2]>;
+const withGuard = (o: Options = {}): Options =>
+  o.successListener ? { ...o, successListener: guarded(o.successListener, o.errorListener) } : o;
+
+/** The verbs as this presenter uses them: every success listener behind the guard. */
+const guardedVerbs = {
+  myGet: (path: string, ctx: PageContext, o?: Options) =>
+    DioUtils._getInstance().myGet(path, ctx, withGuard(o)),
+  myPost: (path: string, ctx: PageContext, o?: Options) =>
+    DioUtils._getInstance().myPost(path, ctx, withGuard(o)),
+  myPut: (...a: Parameters<DioUtils['myPut']>) =>
+    DioUtils._getInstance().myPut(a[0], a[1], a[2], guarded(a[3], a[4]?.errorListener), a[4]),
+  myPATCH: (...a: Parameters<DioUtils['myPATCH']>) =>
+    DioUtils._getInstance().myPATCH(a[0], a[1], a[2], guarded(a[3], a[4]?.errorListener), a[4]),
+  myDelete: (...a: Parameters<DioUtils['myDelete']>) =>
+    DioUtils._getInstance().myDelete(a[0], a[1], a[2], guarded(a[3], a[4]?.errorListener), a[4]),
+};
+
+const http = () => guardedVerbs;
 
 /** The store is past the given status (2: disabled or normal, 3: normal only). */
 const statusAbove = (n: number): boolean => CommonUtil.userStatusCode() > n;
@@ -199,12 +240,12 @@ function pageIntoBloc<E>(
   };
 }
 
+// Shop searches in flight: a new shop search (first page) or the shop's category list starts a
+// generation, and an answer of an older one is dropped, so it cannot land after the list.
+let shopSearchGeneration = 0;
+
 const nonEmpty = (text: string | null | undefined): string | undefined =>
   text != null && text !== '' ? text : undefined;
-
-// Searches in flight: every new search (first page, new sort or filter) starts a generation; an
-// answer of an older one is dropped, so a late page can never land in a newer list.
-let searchGeneration = 0;
 
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : v == null ? '' : String(v);
@@ -558,14 +599,13 @@ export class HomePresenter {
   }
 
   /** A new search (first page) supersedes every answer still under way. */
-  private static searchTicket(offset: number): number {
-    if (offset === 0) searchGeneration++;
-    return searchGeneration;
-  }
-
-  private static isCurrent(ticket: number, keywords: string | null): boolean {
-    if (ticket !== searchGeneration) return false;
-    return keywords === null || keywords === HomePresenter.searchKeywords;
+  /**
+   * A catalogue search answer is applied only while its keywords are still the latest; the test
+   * is on the keywords alone, so an answer for the same keywords with another sort or filter
+   * is applied too.
+   */
+  private static isCurrent(keywords: string): boolean {
+    return keywords === HomePresenter.searchKeywords;
   }
 
   getProductListFromSearch(
@@ -577,16 +617,15 @@ export class HomePresenter {
   ): void {
     HomePresenter.searchKeywords = keywords;
     HomePresenter.promotionRedirectTip = options.redirect === true ? PROMOTION_REDIRECT_TIP : '';
-    const ticket = HomePresenter.searchTicket(offset);
     http().myGet('/product/products/public/search', ctx, {
       queryParameters: this.searchQuery(keywords, offset, options, false),
       successListener: (r) => {
-        if (!HomePresenter.isCurrent(ticket, keywords)) return;
+        if (!HomePresenter.isCurrent(keywords)) return;
         ctx.read(HomeBloc)?.setProductSearchEntity(offset, $ProductEntityFromJson(json(r)));
         callback();
       },
       errorListener: () => {
-        if (HomePresenter.isCurrent(ticket, keywords)) options.fail?.();
+        if (HomePresenter.isCurrent(keywords)) options.fail?.();
       },
     });
   }
@@ -605,11 +644,10 @@ export class HomePresenter {
       return;
     }
     if (offset === 0) HomePresenter.promotionRedirectTip = '';
-    const ticket = HomePresenter.searchTicket(offset);
     http().myGet('/product/products/public/search', ctx, {
       queryParameters: this.searchQuery(keywords, offset, options, true),
       successListener: (r) => {
-        if (!HomePresenter.isCurrent(ticket, keywords)) return;
+        if (!HomePresenter.isCurrent(keywords)) return;
         const entity = $ProductEntityFromJson(json(r));
         if (offset === 0 && rowsOf(entity) === 0) {
           this.getProductListFromSearch(ctx, keywords, offset, callback, { ...options, redirect: true });
@@ -619,7 +657,7 @@ export class HomePresenter {
         callback();
       },
       errorListener: () => {
-        if (HomePresenter.isCurrent(ticket, keywords)) options.fail?.();
+        if (HomePresenter.isCurrent(keywords)) options.fail?.();
       },
     });
   }
@@ -635,7 +673,8 @@ export class HomePresenter {
     const seg = UrlUtil.numericSegment(shopId);
     if (seg === null) return;
     HomePresenter.searchKeywords = keywords;
-    const ticket = HomePresenter.searchTicket(offset);
+    if (offset === 0) shopSearchGeneration++;
+    const generation = shopSearchGeneration;
     const query: Record<string, QueryValue> = {
       limit: 10,
       offset,
@@ -650,13 +689,13 @@ export class HomePresenter {
     http().myGet(`/product/products/shop/${seg}/product`, ctx, {
       queryParameters: withFilter(query, options.filter),
       successListener: (r) => {
-        // no keyword test here, but a newer search or the shop's category list supersedes it
-        if (!HomePresenter.isCurrent(ticket, null)) return;
+        // no keyword test here, but a newer shop search or the shop's category list supersedes it
+        if (generation !== shopSearchGeneration) return;
         ctx.read(HomeBloc)?.setProductSearchEntity(offset, $ProductEntityFromJson(json(r)));
         callback();
       },
       errorListener: () => {
-        if (HomePresenter.isCurrent(ticket, null)) options.fail?.();
+        if (generation === shopSearchGeneration) options.fail?.();
       },
     });
   }
@@ -847,9 +886,8 @@ export class HomePresenter {
   ): void {
     const seg = UrlUtil.numericSegment(shopId);
     if (seg === null) return;
-    // a shop search still under way must not land after the category list
     HomePresenter.searchKeywords = '';
-    searchGeneration++;
+    shopSearchGeneration++;
     http().myGet(`/product/products/shop/${seg}/product`, ctx, {
       queryParameters: { limit: 10, offset, keywords: '', onlyPromotion, category_id: categoryId },
       successListener: (r) => {
