@@ -179,9 +179,11 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const runs = [
     await measure(browser, 'first run (privacy agreement)', false, (p) => drawnWhen(p, '.protocol-dialog')),
-    // the home tab has drawn something of its own inside the main tab page, above the tab bar
+    // the home tab's title bar is what a later run draws first, above the tab bar
     await measure(browser, 'later run (main tab page, home tab)', true, (p) =>
-      drawnWhen(p, '.main-page-area[data-tab="/homePage"]', { withChild: true, also: '.main-tab-bar' }),
+      drawnWhen(p, '.main-page-area[data-tab="/homePage"] [data-testid="home-title-bar"]', {
+        also: '.main-tab-bar',
+      }),
     ),
   ];
   await browser.close();
