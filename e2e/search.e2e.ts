@@ -58,7 +58,10 @@ function searchRequests(page: Page): [string, URLSearchParams][] {
 async function dismissGuide(page: Page): Promise<void> {
   const guide = page.getByRole('button', { name: '我知道了' });
   await guide.waitFor({ state: 'visible', timeout: 3000 }).catch(() => {});
-  if (await guide.isVisible()) await guide.click();
+  if (await guide.isVisible()) {
+    await page.screenshot({ path: '/tmp/h30-search-guide.png' });
+    await guide.click();
+  }
 }
 
 test('a store owner searches from the home pill: suggestions, sort, paging, category, shortcut and filter drawer', async ({

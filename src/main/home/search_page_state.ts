@@ -130,6 +130,7 @@ export class _SearchPageState {
   private readonly latest = new LatestRequest();
   private readonly presenter = new HomePresenter();
   private readonly initialKey: string | null;
+  private started = false;
 
   constructor(
     readonly ctx: PageContext,
@@ -190,6 +191,9 @@ export class _SearchPageState {
 
   initState(): void {
     this.latest.reopen();
+    // a remount of the same state (StrictMode) does not load everything twice
+    if (this.started) return;
+    this.started = true;
     queueMicrotask(() => {
       if (!this.ctx.mounted) return;
       this.getTradeHotspots();
