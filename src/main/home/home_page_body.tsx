@@ -174,7 +174,7 @@ function DirectDeliveryTopicBanner({ topics }: { topics: BannerData[] | null }) 
 }
 
 /** Up to two tiles side by side; a list of one shows one tile. */
-function TopicRow({ topics }: { topics: BannerData[] | null }) {
+export function TopicRow({ topics }: { topics: BannerData[] | null }) {
   const tiles = (topics ?? []).slice(0, 2);
   if (tiles.length === 0) return null;
   return (
