@@ -3,7 +3,7 @@
 // assistant) answered from fixtures. Every route checks the keys it receives: a missing or
 // unexpected key (or a value of the wrong kind) is answered with code 4001, so a client that
 // sends a wrong key learns it at once.
-import { fixture } from '../lib/fixtures.mjs';
+import { fixture, fixtureText } from '../lib/fixtures.mjs';
 import { storeProductState } from '../lib/product_details.mjs';
 import { productCartSpecs } from '../lib/product_details.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
@@ -602,7 +602,8 @@ keyed(
   'GET',
   '/product/carts/stackingCoupon/index',
   { query: { req: ['couponId'], types: { couponId: INT } } },
-  () => fixture('trade/staking_coupon_index.json'),
+  // sent as written: the index map's key order is the sidebar's order
+  () => ({ __raw: { status: 200, body: fixtureText('trade/staking_coupon_index.json') } }),
 );
 
 keyed(

@@ -452,6 +452,19 @@ describe('recommendations, checks, coupons and the add-on assistant', () => {
     expect(got.sort()).toEqual(['coupon', 'index', 'lines', 'lines']);
   });
 
+  it("the index keeps the server's key order of indexMap, numeric ids included", async () => {
+    await signedIn();
+    let keys: string[] = [];
+    c().getStakingCouponIndex(
+      rig.ctx,
+      72,
+      () => {},
+      (data) => (keys = data.sidebarEntries.map((e) => e.key ?? '岚橙推荐')),
+    );
+    await settle();
+    expect(keys).toEqual(['岚橙推荐', '12', '7', '305', '41']);
+  });
+
   it('a refused assistant request leaves its loading state through on-fail', async () => {
     await signedIn();
     let got = '';

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import hostile from '../../../../vectors/hostile-texts.json';
-import { exactIntegerText, isFloatLiteral, markFloat, parseJson, realText } from './json_reader';
+import { exactIntegerText, isFloatLiteral, keyOrderOf, markFloat, parseJson, realText } from './json_reader';
 
 const obj = (text: string) => parseJson(text) as Record<string, unknown>;
 
@@ -185,5 +185,23 @@ describe('realText', () => {
     [-Infinity, '-Infinity'],
   ])('%s → %s', (n, text) => {
     expect(realText(n)).toBe(text);
+  });
+});
+
+describe('key order of objects with integer-like keys', () => {
+  it.each([
+    ['{"12":"a","7":"b","x":1,"305":"c"}', ['12', '7', 'x', '305']],
+    ['{"name":"n","12":"a","7":"b"}', ['name', '12', '7']],
+    ['{"7":"a","12":"b","7":"c"}', ['7', '12']],
+    ['{"-1":"a","01":"b","3":"c"}', ['-1', '01', '3']],
+  ])('%s keeps the text order', (text, order) => {
+    const v = parseJson(text) as Record<string, unknown>;
+    expect(keyOrderOf(v)).toEqual(order);
+    expect(Object.keys(v).sort()).toEqual([...order].sort());
+  });
+
+  it('an object without such keys carries none (its own order is already the text order)', () => {
+    expect(keyOrderOf(parseJson('{"b":1,"a":2}'))).toBeUndefined();
+    expect(keyOrderOf(parseJson('[1]'))).toBeUndefined();
   });
 });

@@ -16,6 +16,22 @@ export type NumberMarks = (string | number)[];
 
 const numberMarks = new WeakMap<object, NumberMarks>();
 
+// JS objects list integer-like keys ("7", "12") first and ascending, whatever the text's order.
+// For an object that has such keys the reader keeps the text's order, for the few readers to
+// whom the server's order means something (a sidebar index).
+const keyOrders = new WeakMap<object, readonly string[]>();
+
+/** The keys of an object read by `parseJson`, in the text's order (only for one with integer-like keys). */
+export function keyOrderOf(obj: unknown): readonly string[] | undefined {
+  return obj !== null && typeof obj === 'object' ? keyOrders.get(obj) : undefined;
+}
+
+const INDEX_KEY = /^(?:0|[1-9]\d{0,9})$/;
+function isIndexKey(key: string): boolean {
+  const c = key.charCodeAt(0);
+  return c >= 48 && c <= 57 && INDEX_KEY.test(key) && Number(key) < 4294967295;
+}
+
 /** The marks of one container (undefined when it holds no such number). */
 export function numberMarksOf(container: object): Readonly<NumberMarks> | undefined {
   return numberMarks.get(container);
@@ -331,10 +347,17 @@ function readObject(depth: number): Record<string, unknown> {
     return obj;
   }
   let marks: NumberMarks | null = null;
+  let order: string[] | null = null;
   for (;;) {
     if (c !== 34) fail();
     pos++;
     const key = readKey();
+    if (order !== null) {
+      if (!Object.prototype.hasOwnProperty.call(obj, key)) order.push(key);
+    } else if (isIndexKey(key)) {
+      order = Object.keys(obj); // no integer-like key so far: insertion order is the text's
+      if (!order.includes(key)) order.push(key);
+    }
     if (skipWs() !== 58) fail();
     pos++;
     skipWs();
@@ -359,6 +382,7 @@ function readObject(depth: number): Record<string, unknown> {
     if (c === 125) {
       pos++;
       if (marks !== null && marks.length > 0) numberMarks.set(obj, marks);
+      if (order !== null) keyOrders.set(obj, order);
       return obj;
     }
     fail();

@@ -1,6 +1,6 @@
 // Scope of a stacking coupon and the sidebar index of the add-on assistant's product tab.
 import { describeEntity, type JsonMap } from '../../../generated/json/base/entity_descriptor';
-import { parseJson } from '../../../generated/json/base/json_reader';
+import { keyOrderOf, parseJson } from '../../../generated/json/base/json_reader';
 
 import { objectKeyOrder } from './ordered_keys';
 
@@ -56,12 +56,16 @@ export class StakingCouponIndexData {
 
   /**
    * Keyless: the keys of "indexMap" in the server's order. A plain object cannot keep it for
-   * numeric ids, so readers of the raw text (fromJsonText) put it here.
+   * numeric ids; the JSON reader remembers it for the object it read, and fromJsonText reads it
+   * from the text itself.
    */
   indexOrder: string[] | null = null;
 
   static fromJson(json: JsonMap): StakingCouponIndexData {
-    return $StakingCouponIndexDataFromJson(json);
+    const data = $StakingCouponIndexDataFromJson(json);
+    const order = keyOrderOf(json['indexMap']);
+    if (order) data.indexOrder = [...order];
+    return data;
   }
   /** From the data object's own JSON text, keeping the index map's order. */
   static fromJsonText(text: string): StakingCouponIndexData {
