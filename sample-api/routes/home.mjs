@@ -8,6 +8,7 @@ import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { storeProductState } from '../lib/product_details.mjs';
 import { BAD_KEYS, keyProblem, storeIdOf } from './cart.mjs';
+import { feedPage } from '../lib/home_live.mjs';
 import { deleteHistory, familyOf, familyPage, historyAnswer, recordSearch, suggestions } from './search.mjs';
 
 const INT = /^-?\d+$/;
@@ -171,7 +172,8 @@ home(
     const themed = q.has('secondThemeId') || q.has('thirdThemeId');
     if (themed && (q.has('category_id') || q.has('spu_id')))
       return fail(BAD_KEYS, 'query 主题与类目参数不能同时出现');
-    return page(q.has('is_new') ? 'catalogue/home_new_pro_list.json' : 'catalogue/product_list.json', ctx);
+    if (q.has('is_new')) return feedPage('newProduct', ctx);
+    return page('catalogue/product_list.json', ctx);
   },
 );
 
@@ -179,7 +181,7 @@ home(
   'GET',
   '/product/products/public/hotSale',
   { query: { req: ['limit', 'offset'], types: { limit: INT, offset: INT } } },
-  (ctx) => page('catalogue/hot_sale_list.json', ctx),
+  (ctx) => feedPage('hotSale', ctx),
 );
 
 // The cart's file answers this path for its own list kind; the home feed asks for "DEFAULT".
@@ -188,7 +190,7 @@ homeShared(
   '/product/products/public/recommend',
   (ctx) => ctx.query.get('type') !== 'TAG_TYPE_RANK',
   { query: { req: ['limit', 'offset', 'type'], types: { limit: INT, offset: INT, type: /^DEFAULT$/ } } },
-  (ctx) => page('catalogue/home_recommend.json', ctx),
+  (ctx) => feedPage('recommend', ctx),
 );
 
 home(

@@ -6,6 +6,7 @@ import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { BAD_KEYS } from './cart.mjs';
 import { home, homeLate, homeState } from './home.mjs';
+import { liveActivity, liveDirectCar } from '../lib/home_live.mjs';
 import { sessionOf } from './login.mjs';
 
 /** The store that is offered the discount packages on its home page. */
@@ -42,7 +43,12 @@ home(
   'GET',
   '/product/banners/public/v2',
   { query: { opt: ['adcode', 'channel'], types: { adcode: /^\d{6}$/ } } },
-  () => fixture('marketing/banners.json'),
+  (ctx) =>
+    fixture(
+      ctx.query.get('channel') === 'BRAND_PAVILION'
+        ? 'home_live/brand_banners.json'
+        : 'home_live/banners.json',
+    ),
 );
 
 home(
@@ -52,10 +58,10 @@ home(
   () => fixture('home/brand_covers.json'),
 );
 
-home('GET', '/product/activities/public', {}, () => fixture('marketing/home_activity.json'));
+home('GET', '/product/activities/public', {}, () => liveActivity());
 home('GET', '/product/markets/public', {}, () => fixture('marketing/home_topics.json'));
-home('GET', '/product/activities/backGifts', {}, () => fixture('marketing/home_come_back.json'));
-home('GET', '/product/activities/directCar', {}, () => fixture('marketing/home_direct_car_info.json'));
+home('GET', '/product/activities/backGifts', {}, () => fixture('home_live/come_back.json'));
+home('GET', '/product/activities/directCar', {}, () => liveDirectCar());
 
 // ---- messages ----
 

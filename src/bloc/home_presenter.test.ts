@@ -48,13 +48,18 @@ describe('categories', () => {
       ['新鲜蔬菜', 12, false],
       ['肉禽蛋品', 13, false],
       ['水产海鲜', 14, false],
+      ['米面粮油', 15, false],
+      ['调味酱料', 16, false],
+      ['冻品速食', 17, false],
+      ['酒水饮料', 18, false],
+      ['餐厨用品', 19, false],
       ['快速下单', null, false],
     ]);
     expect(bloc.categoriesData.at(-1)!.icon).toBe('home/kuaisuxiadan');
     // the bar is kept for the next home page
     await Promise.resolve();
     const { bloc: next } = homeContext();
-    expect(next.categoriesData).toHaveLength(6);
+    expect(next.categoriesData).toHaveLength(11);
   });
 
   it('the all-products tab calls back with the first merged row', async () => {
@@ -63,7 +68,7 @@ describe('categories', () => {
     presenter().getFirstCategories(ctx, (c) => firsts.push(c.name));
     await settle();
     expect(firsts).toEqual(['冬季火锅']);
-    expect(bloc.categoriesEntity!.data).toHaveLength(5);
+    expect(bloc.categoriesEntity!.data).toHaveLength(10);
   });
 
   it.each([
@@ -114,7 +119,17 @@ describe('categories', () => {
     const { ctx, bloc } = homeContext();
     presenter().getHomeCategories(ctx);
     await settle();
-    expect(bloc.categoriesData.map((c) => c.name)).toEqual(['新鲜蔬菜', '肉禽蛋品', '水产海鲜', '快速下单']);
+    expect(bloc.categoriesData.map((c) => c.name)).toEqual([
+      '新鲜蔬菜',
+      '肉禽蛋品',
+      '水产海鲜',
+      '米面粮油',
+      '调味酱料',
+      '冻品速食',
+      '酒水饮料',
+      '餐厨用品',
+      '快速下单',
+    ]);
   });
 
   it('quick-order categories are only for a normal store', async () => {
@@ -153,7 +168,7 @@ describe('catalogue lists', () => {
     const adds: boolean[] = [];
     presenter().getProductList(ctx, 0, true, 901, 9011, true, true, () => {});
     presenter().getNewProList(ctx, 10, 0);
-    presenter().getHotSalesList(ctx, 10, 10, { pageAdd: (has) => adds.push(has) });
+    presenter().getHotSalesList(ctx, 10, 40, { pageAdd: (has) => adds.push(has) });
     presenter().getRecommendList(ctx, 10, 0, { pageAdd: (has) => adds.push(has) });
     await settle();
     expect(requests().map((r) => [r.path, queryOf(r)])).toEqual([
@@ -169,7 +184,7 @@ describe('catalogue lists', () => {
         },
       ],
       ['/product/products/public', { limit: '10', offset: '0', is_new: 'true' }],
-      ['/product/products/public/hotSale', { limit: '10', offset: '10' }],
+      ['/product/products/public/hotSale', { limit: '10', offset: '40' }],
       ['/product/products/public/recommend', { limit: '10', offset: '0', type: 'DEFAULT' }],
     ]);
     // an empty later page with nothing held reports false and changes nothing

@@ -397,7 +397,7 @@ describe('activity zones', () => {
         { parent_id: '0', level: '3', type: 'SPECIAL' },
       ]),
     );
-    expect(got.sort((a, b) => a - b)).toEqual([0, 3, 3, 3, 99]);
+    expect(got.sort((a, b) => a - b)).toEqual([0, 8, 8, 8, 99]);
     expect(ctx.bloc.categoriesEntityThird).toBeDefined();
   });
 });

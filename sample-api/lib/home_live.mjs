@@ -1,0 +1,122 @@
+// Live home data of the sample API: product feeds of known totals sliced by offset, and home
+// blocks whose times follow the clock (a flash sale running now, a card that ends today).
+// POST /home/__test/feed?rows=1000 (outside /api, ahead of the gateway) gives the recommend feed
+// that many rows; a reset brings back the usual totals.
+import { fixture } from './fixtures.mjs';
+import { pipeline } from './pipeline.mjs';
+import { slice } from './state.mjs';
+
+export const FEED_TOTALS = { recommend: 25, hotSale: 40, newProduct: 30, large: 60 };
+
+const live = slice('homeLive', () => ({ recommendRows: FEED_TOTALS.recommend }));
+
+function feedSwitch(ctx) {
+  if (ctx.url.pathname !== '/home/__test/feed' || ctx.req.method !== 'POST') return null;
+  const rows = Number(ctx.query.get('rows'));
+  if (!Number.isInteger(rows) || rows < 0 || rows > 5000)
+    return { status: 400, body: { ok: false }, headers: {} };
+  live().recommendRows = rows;
+  return { status: 200, body: { ok: true, rows }, headers: {} };
+}
+pipeline.before.unshift(feedSwitch);
+
+const KIND_BASE = { recommend: 100000, hotSale: 200000, newProduct: 300000, large: 400000 };
+
+function productRow(kind, i) {
+  const names = fixture('home_live/feed_products.json');
+  const [name, image, spec, ud, unitPrice, desc] = names[i % names.length];
+  const id = KIND_BASE[kind] + i;
+  const un = spec === ud ? 1 : [2.5, 10, 25, 5, 6][i % 5];
+  const price = Math.round(unitPrice * un * 100) / 100;
+  const round = i >= names.length ? `（${Math.floor(i / names.length) + 1}号批次）` : '';
+  return {
+    id,
+    name: name + round,
+    arrive_date: null,
+    image,
+    spec,
+    ud,
+    un,
+    desc,
+    enable_inv: true,
+    inv_quantity: 200,
+    low: 1,
+    limit: 0,
+    deposit: 0,
+    unit_price: unitPrice,
+    items: [
+      {
+        quantity: 1,
+        unit_price: unitPrice,
+        trade_spec_id: id * 10 + 1,
+        price,
+        cart_quantity: 0,
+        Tasting: null,
+        Special: null,
+        SecKill: null,
+        directCarVo: null,
+        backGiftVo: null,
+        FullReduce: null,
+        down_price: null,
+        sp_start: null,
+        sp_unit_price: 0,
+        sk_start: null,
+        sk_unit_price: 0,
+        advance_charge: null,
+        isPriceTag: null,
+        new_deprecatedPrice: null,
+      },
+    ],
+    is_collection: false,
+    site_name: '成都仓',
+    recommend: null,
+    disable_reason: null,
+    reasonVo: null,
+    PreSale: null,
+    productPropertyVoList: null,
+    Shop: {
+      name: '岚橙商城',
+      logo: 'shop/logo/lancheng.png',
+      desc: '平台自营，次日达',
+      id: 1,
+      vendor_id: 1001,
+    },
+    bought_quantity: 0,
+    siteType: null,
+    productLabel: i % 4 === 0 ? `月售${100 + i * 7}` : null,
+    productLabelVO: null,
+    proxy: false,
+  };
+}
+
+/** One page of a feed: rows [offset, offset + limit) of its total. */
+export function feedPage(kind, ctx) {
+  const total = kind === 'recommend' ? live().recommendRows : FEED_TOTALS[kind];
+  const limit = Number(ctx.query.get('limit') ?? 10);
+  const offset = Number(ctx.query.get('offset') ?? 0);
+  const meta = [];
+  for (let i = offset; i < Math.min(total, offset + limit); i++) meta.push(productRow(kind, i));
+  return { code: 0, message: '操作成功', data: { meta, total } };
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+function text(d) {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Flash sale running since two hours, ending in 2 h 15 min from now. */
+export function liveActivity() {
+  const body = fixture('home_live/activity.json');
+  const now = Date.now();
+  body.data.secKill.start = text(new Date(now - 2 * 3600_000));
+  body.data.secKill.end = text(new Date(now + 2 * 3600_000 + 15 * 60_000));
+  return body;
+}
+
+/** The store's direct-delivery card runs out tonight. */
+export function liveDirectCar() {
+  const body = fixture('home_live/direct_car.json');
+  const d = new Date();
+  body.data.validDateTime = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 23:59:59`;
+  return body;
+}
