@@ -99,9 +99,10 @@ export function feedPage(kind, ctx) {
   return { code: 0, message: '操作成功', data: { meta, total } };
 }
 
-const pad = (n) => String(n).padStart(2, '0');
+// The app's dates are China time whatever zone this server runs in.
+const ZONE = 'Asia/Shanghai';
 function text(d) {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return d.toLocaleString('sv-SE', { timeZone: ZONE, hour12: false });
 }
 
 /** Flash sale running since two hours, ending in 2 h 15 min from now. */
@@ -116,7 +117,6 @@ export function liveActivity() {
 /** The store's direct-delivery card runs out tonight. */
 export function liveDirectCar() {
   const body = fixture('home_live/direct_car.json');
-  const d = new Date();
-  body.data.validDateTime = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 23:59:59`;
+  body.data.validDateTime = `${text(new Date()).slice(0, 10)} 23:59:59`;
   return body;
 }
