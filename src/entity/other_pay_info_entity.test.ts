@@ -37,10 +37,22 @@ describe('OrderItem', () => {
 });
 
 describe('pay for another', () => {
-  it('keeps the fraction of the amount to pay', () => {
+  it.each([
+    [236, 236],
+    [236.0, 236],
+    ['236', 236],
+  ])('the amount to pay is an int: %j reads as %j', (money, want) => {
+    const json = trade2Fixture('other_pay_info');
+    (json.data as Record<string, unknown>).money = money;
+    const info = OtherPayInfoEntity.fromJson(json).data;
+    expect(Number.isInteger(info.money)).toBe(true);
+    expect(info.money).toBe(want);
+  });
+
+  it('reads the request to pay for another', () => {
     const info = OtherPayInfoEntity.fromJson(trade2Fixture('other_pay_info')).data;
-    expect(info.money).toBe(236.5);
-    expect(info.moneyText).toBe('¥236.5');
+    expect(info.money).toBe(236);
+    expect(info.moneyText).toBe('¥236');
     expect(info.creatorTitle).toBe('李老板 发起了订单代付请求');
     expect(info.orderItemList.map((i) => i.amountText)).toEqual(['2箱(约40斤)', '5斤']);
   });

@@ -59,7 +59,7 @@ export class OtherPayInfo {
   static readonly typeName = 'OtherPayInfo';
   creatorName!: string;
   expireSecond!: number;
-  /** Kept as a decimal: an amount of yuan may have fen. */
+  /** Whole yuan, as the server sends it; the page shows the amount from its route instead. */
   money!: number;
   ownCreator!: boolean;
   orderItemList!: OrderItem[];
@@ -85,7 +85,7 @@ export class OtherPayInfo {
 export const OtherPayInfoDesc = describeEntity(OtherPayInfo, [
   ['creatorName', 'creatorName', 'String'],
   ['expireSecond', 'expireSecond', 'int'],
-  ['money', 'money', 'double'],
+  ['money', 'money', 'int'],
   ['ownCreator', 'ownCreator', 'bool'],
   ['orderItemList', 'orderItemList', listOf('OrderItem')],
   ['message', 'message', 'String'],

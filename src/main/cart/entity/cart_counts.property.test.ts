@@ -27,7 +27,7 @@ const groupArb = fc.record({
 });
 
 describe('cart counts over arbitrary carts', () => {
-  it('keep selectable ≤ editable, list every unselectable item, and never call an empty selection "all"', () => {
+  it('keep selectable ≤ editable, list every unselectable item, and call it all selected exactly when every selectable item is checked', () => {
     fc.assert(
       fc.property(fc.array(groupArb, { maxLength: 5 }), fc.nat(20), (groups, checked) => {
         const c = CartInfoData.fromJson({
@@ -38,7 +38,7 @@ describe('cart counts over arbitrary carts', () => {
         expect(c.selectedTotal + c.selectedErrorProducts.length + c.selectedErrorCombos.length).toBe(
           c.editTotal,
         );
-        if (c.selectedAll) expect(c.selectedTotal).toBeGreaterThan(0);
+        expect(c.selectedAll).toBe(checked === c.selectedTotal);
         const lineIds = new Set(
           groups.flatMap((g) => g.list.map((l) => `${l.product_id}|${l.trade_spec_id}`)),
         );

@@ -145,13 +145,15 @@ describe('CartInfoData', () => {
 
   describe('selectedAll', () => {
     it.each([
-      ['an empty cart with 0 checked', [], { checked_item: 0 }, false],
+      ['an empty cart with 0 checked', [], { checked_item: 0 }, true],
+      ['no groups at all, 0 checked', null, { checked_item: 0 }, true],
       [
         'only unselectable lines, 0 checked',
         [{ list: [{ ...LINE, disable_reason: 'UNDER_LOW' }] }],
         { checked_item: 0 },
-        false,
+        true,
       ],
+      ['an empty cart with 1 checked', [], { checked_item: 1 }, false],
       ['no totals', [{ list: [LINE] }], null, false],
       ['1 of 1 checked', [{ list: [LINE] }], { checked_item: 1 }, true],
       ['1 of 2 checked', [{ list: [LINE, { ...LINE, id: 2, product_id: 101 }] }], { checked_item: 1 }, false],

@@ -652,13 +652,12 @@ export class CartInfoData {
     return this._selectedTotal!;
   }
   /**
-   * 全选 in normal mode. An empty cart, or one whose lines all cannot be checked, is not "all
-   * selected": the box would show ticked with nothing checked, and a tap would un-select.
+   * 全选 in normal mode: the totals' checked count equals the selectable count. A cart with
+   * nothing selectable and 0 checked counts as all selected, as the server counts it.
    */
   get selectedAll(): boolean {
-    if (this.total === null) return false;
-    const selectable = this.selectedTotal;
-    return selectable > 0 && this.total.checkedItem === selectable;
+    if (this.total == null) return false;
+    return this.total.checkedItem === this.selectedTotal;
   }
   /** 全选 in edit mode: every markable item is marked (never on an empty cart). */
   editSelectedAll(markedCount: number): boolean {

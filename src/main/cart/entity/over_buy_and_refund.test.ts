@@ -55,12 +55,11 @@ describe('CheckOverBuyEntity', () => {
 });
 
 describe('RefundDeliveryFeesEntity', () => {
-  it('round-trips the fixture; a rule without steps carries an empty list', () => {
+  it('round-trips the fixture', () => {
     const json = tradeFixture('refund_delivery_fees.json');
     const e = RefundDeliveryFeesEntity.fromJson(json);
     const out = plain(e.toJson()) as { data: { deliveryFeeRule: JsonMap } };
     expect(out.data.deliveryFeeRule.steps).toEqual([]);
-    delete out.data.deliveryFeeRule.steps;
     expect(withoutNulls(out)).toEqual(plain(json));
     expect(e.data.createDateShown).toBe('05-08 09:12:40');
   });
@@ -80,11 +79,25 @@ describe('RefundDeliveryFeesEntity', () => {
     expect(RefundDeliveryFeesEntity.fromJson({ data: { createDate } }).data.createDateShown).toBe(want);
   });
 
-  it('hands the detail page a rule it can read, steps or not', () => {
+  it.each([
+    ['missing', {}],
+    ['null', { steps: null }],
+  ])('a rule whose "steps" is %s fails; in the refund record it is then left out', (_n, steps) => {
+    const rule = { type: 'FULL_REDUCE', full: 300, fee: 10, ...steps };
+    expect(() => RefundDeliveryFeesDataDeliveryFeeRule.fromJson(rule)).toThrow();
+    const json = tradeFixture('refund_delivery_fees.json');
+    (json.data as JsonMap).deliveryFeeRule = rule;
+    const d = RefundDeliveryFeesEntity.fromJson(json).data;
+    expect(d.deliveryFeeRule).toBeUndefined();
+    expect(d.orderIdList.length).toBeGreaterThan(0);
+  });
+
+  it('hands the detail page a rule it can read, with or without steps in it', () => {
     const noSteps = RefundDeliveryFeesDataDeliveryFeeRule.fromJson({
       type: 'FULL_REDUCE',
       full: 300,
       fee: 10,
+      steps: [],
     });
     const arg = plain(noSteps.toJson()) as JsonMap;
     expect(arg).toEqual({ type: 'FULL_REDUCE', full: 300, fee: 10, steps: [] });

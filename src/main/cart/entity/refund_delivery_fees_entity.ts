@@ -1,5 +1,10 @@
 // The delivery fee collected with a group of orders, what was refunded and what still can be.
-import { describeEntity, listOf, type JsonMap } from '../../../generated/json/base/entity_descriptor';
+import {
+  EntityShapeError,
+  describeEntity,
+  listOf,
+  type JsonMap,
+} from '../../../generated/json/base/entity_descriptor';
 
 export class RefundDeliveryFeesDataRefundItems {
   static readonly typeName = 'RefundDeliveryFeesDataRefundItems';
@@ -26,18 +31,21 @@ export const $RefundDeliveryFeesDataRefundItemsFromJson = RefundDeliveryFeesData
 export const $RefundDeliveryFeesDataRefundItemsToJson = RefundDeliveryFeesDataRefundItemsDesc.toJson;
 
 /**
- * The rule that applied. Its JSON map is the route argument of the delivery-fee detail page.
- * Rules other than steps may come without "steps": they then carry an empty list, so that the
- * help icon still opens the detail page instead of failing on the missing value.
+ * The rule that applied. Its JSON map is the route argument of the delivery-fee detail page, which
+ * needs all four keys. "steps" is required: a rule without it does not convert (the refund record
+ * then holds no rule), rather than passing on a rule the detail page cannot read.
  */
 export class RefundDeliveryFeesDataDeliveryFeeRule {
   static readonly typeName = 'RefundDeliveryFeesDataDeliveryFeeRule';
   type!: string;
   full!: number;
   fee!: number;
-  steps: unknown[] = [];
+  steps!: unknown[];
 
   static fromJson(json: JsonMap): RefundDeliveryFeesDataDeliveryFeeRule {
+    if (json['steps'] == null) {
+      throw new EntityShapeError('RefundDeliveryFeesDataDeliveryFeeRule."steps": required, got none');
+    }
     return $RefundDeliveryFeesDataDeliveryFeeRuleFromJson(json);
   }
   toJson(): JsonMap {

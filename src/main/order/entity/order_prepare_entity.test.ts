@@ -124,9 +124,12 @@ describe('OrderPrepareDataForLogistics', () => {
     expect(s.findGiftOrder(gift)).toBeNull();
   });
 
-  it('does not pair orders that have no key with gift orders that name none', () => {
-    const s = site([order({}, 1), order({}, 2), order({ is_gift: true }, 3)]);
-    for (const buy of s.ordersChildrenOnBuy) expect(s.findGiftOrder(buy)).toBeNull();
+  it('pairs a buy order without "key" with a gift order without "related_key"', () => {
+    const s = site([order({}, 1), order({ key: 'k2' }, 2), order({ is_gift: true }, 3)]);
+    const [keyless, keyed] = s.ordersChildrenOnBuy;
+    const [gift] = s.ordersChildrenOnGift;
+    expect(s.findGiftOrder(keyless)).toBe(gift);
+    expect(s.findGiftOrder(keyed)).toBeNull();
     const fixture = load().logisticsCenter[0];
     expect(fixture.ordersChildrenOnBuy.map((o) => fixture.findGiftOrder(o)?.key ?? null)).toEqual([
       'g1',

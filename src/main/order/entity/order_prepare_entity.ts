@@ -141,11 +141,9 @@ export class OrderPrepareDataForLogistics {
       return null;
     }
     if (order._giftLookupRan) return order._giftOrder;
-    const key = order.key;
-    const found =
-      key === null || key === ''
-        ? null
-        : (this.ordersChildrenOnGift.find((g) => g.relatedKey === key) ?? null);
+    // two absent keys count as equal: a buy order without "key" takes the gift order without "related_key"
+    const key = order.key ?? null;
+    const found = this.ordersChildrenOnGift.find((g) => (g.relatedKey ?? null) === key) ?? null;
     order._giftOrder = found;
     order._giftLookupRan = true;
     return found;
