@@ -27,3 +27,6 @@ process.exitCode = r.readerRatio <= 3 && r.readConvertRatio <= 5 ? 0 : 1;
 
 // the JavaScript of the first screen, gzip-compressed (builds the app and opens it in Chromium)
 await import('./first_screen.mjs');
+
+// the list scaffold with 1,000 rows: DOM node count and the time of one quantity change
+await import('./list_gallery.mjs');

@@ -38,7 +38,16 @@ async function openGallery(page: Page, tab = 0): Promise<Locator> {
     tab,
   );
   await expect(page.getByText('列表组件预览')).toBeVisible();
-  return page.locator('[data-part="refresh-load-list"]');
+  return shownList(page);
+}
+
+/** The page on top (pages below stay mounted, hidden). */
+function top(page: Page): Locator {
+  return page.locator('section.route-page:not([aria-hidden])');
+}
+
+function shownList(page: Page): Locator {
+  return top(page).locator('[data-part="refresh-load-list"]');
 }
 
 /** A finger drag from (x, y) down by dy, in small steps; `during` runs before the finger lifts. */
@@ -69,7 +78,7 @@ function scrollToEnd(list: Locator): Promise<void> {
   });
 }
 
-const footer = (page: Page) => page.locator('[data-part="list-footer"]');
+const footer = (page: Page) => shownList(page).locator('[data-part="list-footer"]');
 const rowIndexes = (list: Locator) =>
   list.locator('.kv-list-row').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-index'))));
 
@@ -79,11 +88,11 @@ test('1,000 product rows: pull-down refresh, load-more to the last page, a const
   test.setTimeout(60_000);
   await signIn(page, '13800000241');
   const list = await openGallery(page);
-  await expect(page.locator('[data-part="row-tile"][data-product="20011"]')).toBeVisible();
+  await expect(shownList(page).locator('[data-part="row-tile"][data-product="20011"]')).toBeVisible();
   await page.screenshot({ path: '/tmp/h24-gallery-rows.png' });
 
   // pull down: the header texts follow the drag, the first page is asked for again
-  const head = page.locator('[data-part="refresh-head"]');
+  const head = shownList(page).locator('[data-part="refresh-head"]');
   const reload = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/product/products/public'));
   await dragDown(page, 195, 300, 260, async () => {
     await expect(head).toHaveAttribute('data-status', 'canRelease');
@@ -101,7 +110,7 @@ test('1,000 product rows: pull-down refresh, load-more to the last page, a const
 
   // a quantity change draws that tile again and no other
   await page.evaluate(() => window.__kivoGallery!.renders.reset());
-  const tile = page.locator('[data-part="row-tile"][data-product="20011"]');
+  const tile = shownList(page).locator('[data-part="row-tile"][data-product="20011"]');
   const change = page.waitForResponse((r) =>
     new URL(r.url()).pathname.endsWith('/product/carts/skuTotal/v2'),
   );
@@ -162,10 +171,10 @@ test('a failing first load and a failing page each offer a retry and recover; th
 }) => {
   await signIn(page, '13800000242');
   await openGallery(page, 2);
-  await expect(page.getByText('数据加载失败')).toBeVisible();
+  await expect(top(page).getByText('数据加载失败')).toBeVisible();
   await page.screenshot({ path: '/tmp/h24-gallery-error.png' });
-  await page.getByRole('button', { name: '重新加载' }).click();
-  const list = page.locator('[data-part="refresh-load-list"]');
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  const list = shownList(page);
   await expect(list.locator('[data-part="row-tile"]').first()).toBeVisible();
 
   await scrollToEnd(list);
@@ -193,7 +202,7 @@ test('the masonry feed puts each card in the shorter column and pages to its end
 }) => {
   await start(page);
   await openGallery(page, 1);
-  const list = page.locator('[data-part="refresh-load-list"]');
+  const list = shownList(page);
   await expect(list.locator('[data-part="feed-card"]').first()).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/h24-gallery-masonry.png' });
@@ -227,11 +236,11 @@ test('the masonry feed puts each card in the shorter column and pages to its end
   await scrollToEnd(list);
   await expect(footer(page)).toHaveText('已全部加载～');
 
-  await page.getByRole('tab', { name: '空列表' }).click();
-  await expect(page.getByText('暂无商品')).toBeVisible();
+  await top(page).getByRole('tab', { name: '空列表' }).click();
+  await expect(top(page).getByText('暂无商品')).toBeVisible();
   await page.screenshot({ path: '/tmp/h24-gallery-empty.png' });
-  const head = page.locator('[data-part="refresh-head"]');
+  const head = shownList(page).locator('[data-part="refresh-head"]');
   await dragDown(page, 195, 400, 260);
   await expect(head).toContainText(/正在刷新|刷新完成/);
-  await expect(page.getByText('暂无商品')).toBeVisible();
+  await expect(top(page).getByText('暂无商品')).toBeVisible();
 });
