@@ -8,6 +8,8 @@ import { RouteTable } from '../../routes/route_table';
 import { Routes } from '../../routes/routes';
 import { encodeByteArrayText } from '../../routes/route_query';
 import { toastLog } from '../../widgets/toast_service';
+import hostile from '../../../vectors/hostile-texts.json';
+import { graphemes } from '../../libs/search_goods_view';
 import { ProductEntity } from './entity/product_entity';
 import { SearchHistoryData } from './entity/search_history_entity';
 import {
@@ -339,5 +341,27 @@ describe('suggestion text', () => {
     [null, '鸡蛋', []],
   ])('%j for %j', (s, key, parts) => {
     expect(suggestionParts(s, key).map((p) => [p.text, p.bold])).toEqual(parts);
+  });
+});
+
+describe('hostile texts', () => {
+  it('each one survives the route, the box rule, the suggestion text and the request', () => {
+    const t = new RouteTable();
+    Routes.configureRoutes(t);
+    for (const v of hostile.values) {
+      const props = t.generate(`/home/searchPage?str=&initialKey=${encodeByteArrayText(v)}`)
+        .props as SearchPageProps;
+      const { state } = setup(props);
+      calls = [];
+      state.clickSearch(v);
+      expect(
+        suggestionParts(v, v)
+          .map((p) => p.text)
+          .join(''),
+      ).toBe(v.replace(/ /g, ''));
+      if (v.trim() === '') continue;
+      expect(calls[0].keywords).toBe(v.trim());
+      expect(graphemes(state.controller.text).length).toBeLessThanOrEqual(Math.max(30, graphemes(v).length));
+    }
   });
 });
