@@ -1,21 +1,24 @@
 // Live home data of the sample API: product feeds of known totals sliced by offset, and home
 // blocks whose times follow the clock (a flash sale running now, a card that ends today).
-// POST /home/__test/feed?rows=1000 (outside /api, ahead of the gateway) gives the recommend feed
-// that many rows; a reset brings back the usual totals.
+// POST /home/__test/feed?phone=138…&rows=1000 (outside /api, ahead of the gateway) gives that
+// store's recommend feed that many rows; a reset brings back the usual totals.
 import { fixture } from './fixtures.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
 
 export const FEED_TOTALS = { recommend: 25, hotSale: 40, newProduct: 30, large: 60 };
 
-const live = slice('homeLive', () => ({ recommendRows: FEED_TOTALS.recommend }));
+/** Stores whose recommend feed has another number of rows (store id → rows). */
+const live = slice('homeLive', () => ({ recommendRows: new Map() }));
 
 function feedSwitch(ctx) {
   if (ctx.url.pathname !== '/home/__test/feed' || ctx.req.method !== 'POST') return null;
   const rows = Number(ctx.query.get('rows'));
-  if (!Number.isInteger(rows) || rows < 0 || rows > 5000)
+  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
+  const storeId = user?.store?.id;
+  if (storeId == null || !Number.isInteger(rows) || rows < 0 || rows > 5000)
     return { status: 400, body: { ok: false }, headers: {} };
-  live().recommendRows = rows;
+  live().recommendRows.set(storeId, rows);
   return { status: 200, body: { ok: true, rows }, headers: {} };
 }
 pipeline.before.unshift(feedSwitch);
@@ -90,8 +93,9 @@ function productRow(kind, i) {
 }
 
 /** One page of a feed: rows [offset, offset + limit) of its total. */
-export function feedPage(kind, ctx) {
-  const total = kind === 'recommend' ? live().recommendRows : FEED_TOTALS[kind];
+export function feedPage(kind, ctx, storeId = null) {
+  const changed = kind === 'recommend' && storeId != null ? live().recommendRows.get(storeId) : undefined;
+  const total = changed ?? FEED_TOTALS[kind];
   const limit = Number(ctx.query.get('limit') ?? 10);
   const offset = Number(ctx.query.get('offset') ?? 0);
   const meta = [];

@@ -190,7 +190,7 @@ homeShared(
   '/product/products/public/recommend',
   (ctx) => ctx.query.get('type') !== 'TAG_TYPE_RANK',
   { query: { req: ['limit', 'offset', 'type'], types: { limit: INT, offset: INT, type: /^DEFAULT$/ } } },
-  (ctx) => feedPage('recommend', ctx),
+  (ctx) => feedPage('recommend', ctx, storeIdOf(ctx)),
 );
 
 home(
