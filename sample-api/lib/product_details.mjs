@@ -74,10 +74,18 @@ function shanghaiDate(days) {
   return new Date(Date.now() + days * 86400000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 }
 
+/** "yyyy-MM-dd HH:mm:ss" in Shanghai, `seconds` after the next whole second. */
+function shanghaiTimeIn(seconds) {
+  const at = Math.ceil(Date.now() / 1000) * 1000 + seconds * 1000;
+  return new Date(at).toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' });
+}
+
 function resolveDates(v) {
   if (typeof v === 'string') {
-    const m = /^@date\+(\d+)$/.exec(v);
-    return m ? shanghaiDate(Number(m[1])) : v;
+    const d = /^@date\+(\d+)$/.exec(v);
+    if (d) return shanghaiDate(Number(d[1]));
+    const t = /^@in\+(\d+)$/.exec(v);
+    return t ? shanghaiTimeIn(Number(t[1])) : v;
   }
   if (Array.isArray(v)) return v.map(resolveDates);
   if (v && typeof v === 'object')

@@ -1,0 +1,231 @@
+// The product page in Chromium against the sample API: choosing a specification, adding it to
+// the cart and taking it out again, collecting, claiming coupons, the blocked products, a guest,
+// a product taken off sale and the flash-sale countdown at a fixed clock.
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInByCode } from './support/sign_in';
+
+async function start(page: Page): Promise<void> {
+  // the home tab's start-up dialogs are not this road: no pop-ups, the update notice put away
+  await page.route('**/api/product/popups/v2', (r) =>
+    r.fulfill({
+      json: {
+        code: 0,
+        message: 'success',
+        data: { adsList: [], bosCoupon: null, cmCouponList: [], notice: null },
+      },
+    }),
+  );
+  await page.addLocatorHandler(page.getByRole('region', { name: '发现新版本' }), async () => {
+    await page.getByRole('button', { name: '暂不' }).click();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '我同意' }).click();
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+}
+
+async function signIn(page: Page, phone: string): Promise<void> {
+  await signInByCode(page, phone);
+}
+
+async function openProduct(page: Page, id: number): Promise<void> {
+  await page.evaluate(
+    (i) => window.__kivoApp!.navigate('/home/productDetailPage?id=' + i, { transition: 'fadeIn' }),
+    id,
+  );
+  await expect(productPage(page).getByRole('button', { name: '返回' })).toBeVisible();
+}
+
+function productPage(page: Page) {
+  return page.locator('section.route-page:not([aria-hidden])').last();
+}
+
+function cartBadge(page: Page) {
+  return productPage(page).locator('.pd-bar-badge');
+}
+
+test('a store picks the second specification, adds it, takes it out again, collects and claims coupons', async ({
+  page,
+}) => {
+  await start(page);
+  await signIn(page, '13800000281');
+  // from a home tile when the feed shows the product, else straight to its route
+  const tile = page.getByText('寿光绿皮黄瓜').first();
+  if (await tile.isVisible().catch(() => false)) await tile.click();
+  else await openProduct(page, 10086);
+  const p = productPage(page);
+  await expect(p.getByText('寿光绿皮黄瓜')).toBeVisible();
+  await expect(p.getByRole('radio', { name: /1箱/ })).toHaveAttribute('aria-checked', 'true');
+  // the first specification: own price 4.2 × 10 斤, former price 4.6 × 10 crossed out, no header
+  await expect(p.locator('.pd-price-amount')).toHaveText('42');
+  await expect(p.locator('.pd-price-old')).toHaveText('¥46');
+  await expect(p.locator('[data-header]')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h28-pd-first-spec.png' });
+
+  // the second: the special price header follows (3.8 × 30 斤), the price line goes
+  await p.getByRole('radio', { name: /3箱/ }).click();
+  await expect(p.locator('[data-header="activity"]')).toBeVisible();
+  await expect(p.locator('[data-header="activity"]')).toContainText('¥114');
+  await expect(p.locator('[data-header="activity"]')).toContainText('¥126');
+  await expect(p.locator('[data-header="activity"]')).toContainText('天结束');
+  await expect(p.locator('.pd-price-line')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h28-pd-second-spec.png' });
+
+  // add: the stepper replaces the button and the badge counts the line
+  const increment = page.waitForRequest((r) =>
+    new URL(r.url()).pathname.endsWith('/product/carts/increment'),
+  );
+  await p.getByRole('button', { name: '立即抢' }).click();
+  expect((await increment).postDataJSON()).toEqual({ product_id: 10086, trade_spec_id: 70087 });
+  await expect(p.getByRole('button', { name: '减少' })).toBeVisible();
+  await expect(cartBadge(page)).toHaveText('1');
+  await page.screenshot({ path: '/tmp/h28-pd-stepper.png' });
+
+  // minus to 0: the page reloads and the button is back
+  await p.getByRole('button', { name: '减少' }).click();
+  await expect(p.getByRole('button', { name: '立即抢' })).toBeVisible();
+  await expect(cartBadge(page)).toHaveCount(0);
+  // add again for the cart tab
+  await p.getByRole('button', { name: '立即抢' }).click();
+  await expect(cartBadge(page)).toHaveText('1');
+
+  // collect toggles with its toasts (one tap a second); the new store's favourites hold it already
+  const collect = p.getByRole('button', { name: '收藏' });
+  await expect(collect).toHaveAttribute('aria-pressed', 'true');
+  await collect.click();
+  await expect(page.getByText('取消收藏')).toBeVisible();
+  await expect(collect).toHaveAttribute('aria-pressed', 'false');
+  await page.waitForTimeout(1100);
+  await collect.click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(collect).toHaveAttribute('aria-pressed', 'true');
+
+  // coupons: one claim however fast the taps, then the claimed look; an exhausted one
+  await p.getByRole('button', { name: '领券' }).click();
+  const sheet = page.getByRole('dialog', { name: '领券中心' });
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: '/tmp/h28-pd-coupons.png' });
+  const claims: unknown[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/product/coupons/shop')) claims.push(r.postDataJSON());
+  });
+  const first = sheet.getByRole('button', { name: '领取' }).first();
+  await first.dblclick();
+  await expect(page.getByText('领取成功，赶紧去使用吧~')).toBeVisible();
+  await expect(first).toHaveClass(/pd-ticket-button-received/);
+  expect(claims).toEqual([{ couponProvideId: 66001, couponActivityId: 9101 }]);
+  const second = sheet.getByRole('button', { name: '领取' }).nth(1);
+  await second.click();
+  await expect(page.getByText('来晚了，优惠券已经被抢光啦~')).toBeVisible();
+  await expect(second).toHaveClass(/pd-ticket-button-received/);
+  await page.screenshot({ path: '/tmp/h28-pd-coupons-claimed.png' });
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+
+  // back returns to where the page was opened; the cart tab holds the line
+  await p.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/main?page=0']);
+  await page.getByText('购物车', { exact: true }).last().click();
+  await expect(page.getByText('寿光绿皮黄瓜').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/h28-cart-tab.png' });
+});
+
+test('blocked products say why; a restocking product takes an arrival notice; an id that is not a number sends nothing', async ({
+  page,
+}) => {
+  await start(page);
+  await signIn(page, '13800000282');
+  const p = () => productPage(page);
+  const cases: [number, string][] = [
+    [50005, '赠品'],
+    [50007, '暂停营业'],
+    [50008, '待售'],
+    [50009, '商品库存不足'],
+    [50010, '超过限购量'],
+  ];
+  for (const [id, text] of cases) {
+    await openProduct(page, id);
+    await expect(p().locator('.pd-bar-action')).toHaveText(text);
+    await page.screenshot({ path: `/tmp/h28-pd-blocked-${id}.png` });
+    await p().getByRole('button', { name: '返回' }).click();
+  }
+  await openProduct(page, 50006);
+  await expect(p().getByText('预计12月30日可下单')).toBeVisible();
+  await p().getByRole('button', { name: '到货提醒' }).click();
+  await expect(page.getByText('已设置到货提醒，注意查看消息中心')).toBeVisible();
+  await expect(p().locator('.pd-bar-action')).toHaveText('已设置到货提醒');
+  await page.screenshot({ path: '/tmp/h28-pd-arrival.png' });
+  await p().getByRole('button', { name: '返回' }).click();
+
+  // the server remembers the notice
+  await openProduct(page, 50006);
+  await expect(p().locator('.pd-bar-action')).toHaveText('已设置到货提醒');
+  await p().getByRole('button', { name: '返回' }).click();
+
+  // other headers and the hidden price
+  await openProduct(page, 20011);
+  await expect(p().locator('[data-header="directCar"]')).toContainText('直通价68.75/2.0袋');
+  await page.screenshot({ path: '/tmp/h28-pd-direct.png' });
+  await p().getByRole('button', { name: '返回' }).click();
+  await openProduct(page, 30502);
+  await expect(p().locator('[data-header="backGift"]')).toContainText('省23元');
+  await page.screenshot({ path: '/tmp/h28-pd-backgift.png' });
+  await p().getByRole('button', { name: '返回' }).click();
+  await openProduct(page, 50001);
+  await expect(p().locator('[data-header="tasting"]')).toContainText('新客尝鲜');
+  await page.screenshot({ path: '/tmp/h28-pd-tasting.png' });
+  await p().getByRole('button', { name: '返回' }).click();
+  await openProduct(page, 50003);
+  await expect(p().locator('[data-header="future"]')).toContainText('12月28日 10:00起 ¥125');
+  await page.screenshot({ path: '/tmp/h28-pd-future.png' });
+  await p().getByRole('button', { name: '返回' }).click();
+  await openProduct(page, 50004);
+  await expect(p().getByText('价格认证后可见')).toBeVisible();
+  await expect(p().getByRole('radio')).toHaveCount(0);
+  await p().getByRole('button', { name: '返回' }).click();
+
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.includes('/product/products/public/')) sent.push(r.url());
+  });
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/home/productDetailPage?id=..%2Fx', { transition: 'fadeIn' }),
+  );
+  await expect(p().getByText('商品不存在')).toBeVisible();
+  expect(sent).toEqual([]);
+});
+
+test('a guest: collecting leads to sign-in; a product taken off sale shows the sold-out page', async ({
+  page,
+}) => {
+  await start(page);
+  await openProduct(page, 50011);
+  await expect(productPage(page).getByText('商品下架')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h28-pd-down.png' });
+  await productPage(page).getByRole('button', { name: /返回/ }).first().click();
+  await openProduct(page, 10086);
+  await productPage(page).getByRole('button', { name: '收藏' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__kivoApp!.routeNames().at(-1)))
+    .toBe('/loginPage?jumpPath=');
+});
+
+test('at a fixed clock a flash sale shows its time left and counts down', async ({ page }) => {
+  // the sample sale ends 5 h 3 min 9 s after a moment a few seconds ahead: the clock stops there
+  await page.clock.install();
+  await start(page);
+  const answer = page.waitForResponse((r) =>
+    new URL(r.url()).pathname.endsWith('/product/products/public/50002'),
+  );
+  await openProduct(page, 50002);
+  const body = (await (await answer).json()) as { data: { items: { SecKill: { end: string } }[] } };
+  const end = new Date(body.data.items[0].SecKill.end.replace(' ', 'T') + '+08:00').getTime();
+  const countdown = productPage(page).locator('.pd-countdown');
+  await expect(countdown).toBeVisible();
+  await page.clock.pauseAt(end - (5 * 3600 + 3 * 60 + 9) * 1000);
+  await expect(countdown).toHaveAttribute('aria-label', '距结束05 : 03 : 09');
+  await page.screenshot({ path: '/tmp/h28-pd-flash.png' });
+  await page.clock.runFor(1000);
+  await expect(countdown).toHaveAttribute('aria-label', '距结束05 : 03 : 08');
+});
