@@ -240,6 +240,7 @@ const ResultsView = observer(function ResultsView({ state }: { state: _SearchPag
       <SortBar state={state} />
       {filter ? (
         <SearchShortcutFilter
+          build={bloc?.revision}
           onSearch={state.searchFromShortcut}
           openFilter={() => void showSearchFilter(filter, state.confirmSearchFromFilter)}
         />

@@ -277,6 +277,8 @@ export function showSearchFilter(manager: FilterDataManager, onSearch: () => voi
 export const SearchShortcutFilter = observer(function SearchShortcutFilter(props: {
   onSearch: () => void;
   openFilter: () => void;
+  /** Changes with every result the page draws: the chips start again from the filter state. */
+  build?: number;
 }) {
   const m = useFilterData();
   const button = useRef<HTMLButtonElement>(null);
@@ -293,7 +295,7 @@ export const SearchShortcutFilter = observer(function SearchShortcutFilter(props
       <div className="shortcut-filter-chips">
         {m.productPropertyValue.map((p, i) => (
           <SearchFilterChip
-            key={`${m.revision}-${i}`}
+            key={`${props.build ?? 0}-${m.revision}-${i}`}
             label={p.propertyValue}
             selected={m.isSelectedProperty(p.propertyId, p.propertyValue)}
             onChanged={() => {
