@@ -158,6 +158,7 @@ describe('LogRegPresenter', () => {
       });
       await settle();
       expect(order).toEqual(['callback after 获取验证码成功']);
+      expect(toastLog.map((t) => t.kind)).toEqual(['notice']); // the tip icon, not the success tick
     });
 
     it('a refused request shows the server message and does not call back', async () => {

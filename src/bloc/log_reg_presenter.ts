@@ -64,7 +64,7 @@ export class LogRegPresenter {
       queryParameters: { phone, type },
       withLoading: true,
       successListener: () => {
-        showToast('获取验证码成功', 'success');
+        showToast('获取验证码成功', 'notice'); // the tip icon, as every request message
         named.callback?.();
       },
     });

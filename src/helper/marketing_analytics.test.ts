@@ -198,7 +198,7 @@ describe('MarketingAnalytics', () => {
   });
 
   describe('trackPage', () => {
-    it('names the screen by the full route and the previous one by its path only', async () => {
+    it('names the screen and the previous one by their paths only, never their query', async () => {
       MarketingAnalytics.trackPage(
         { name: '/home/searchPage?str=abc', isPage: true },
         { name: '/order/orderDetailPage?id=1001', isPage: true },
@@ -206,13 +206,44 @@ describe('MarketingAnalytics', () => {
       const [r] = await rows(1);
       const v = screenView(r);
       expect(v).toMatchObject({
-        name: '/order/orderDetailPage?id=1001',
+        name: '/order/orderDetailPage',
         type: 'page',
         previousName: '/home/searchPage',
         previousType: 'page',
       });
       expect(v['id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
       expect(Object.keys(v).sort()).toEqual(['id', 'name', 'previousName', 'previousType', 'type']);
+    });
+
+    it('no query text reaches the collector in any event', async () => {
+      const secret = ['13800000004', 'c2lnbmVkLTc3MTIwMzQ', '%E5%BC%A0'];
+      MarketingAnalytics.trackPage(null, { name: '/loginPage?phone=13800000004', isPage: true });
+      MarketingAnalytics.trackPage(
+        { name: '/loginPage?phone=13800000004', isPage: true },
+        {
+          name: '/home/otherPayPage?payMoney=1&paymentId=7712034&signature=c2lnbmVkLTc3MTIwMzQ',
+          isPage: true,
+        },
+      );
+      MarketingAnalytics.trackPage(
+        { name: '/home/otherPayPage?signature=c2lnbmVkLTc3MTIwMzQ', isPage: true },
+        { name: '/search#q=%E5%BC%A0', isPage: false },
+      );
+      MarketingAnalytics.trackAppTabChange('/main?page=3&key=13800000004', '/main?page=0');
+      const all = await rows(4);
+      expect(all).toHaveLength(4);
+      const names = all.map((r) => {
+        const v = screenView(r);
+        return [v['name'], v['previousName'] ?? null];
+      });
+      expect(names).toEqual([
+        ['/loginPage', null],
+        ['/home/otherPayPage', '/loginPage'],
+        ['/search', '/home/otherPayPage'],
+        ['/main', '/main'],
+      ]);
+      const text = JSON.stringify(all);
+      for (const s of secret) expect(text).not.toContain(s);
     });
 
     it('ends the page left and begins the page entered in the usage analytics and the monitoring, in order', async () => {

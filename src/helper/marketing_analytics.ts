@@ -61,8 +61,9 @@ export function uuidV4(): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 
+/** A route's path without its query or fragment: route values (phone numbers, signatures) never leave. */
 function pathOf(name: string): string {
-  const i = name.indexOf('?');
+  const i = name.search(/[?#]/);
   return i >= 0 ? name.slice(0, i) : name;
 }
 
@@ -200,7 +201,11 @@ class MarketingAnalyticsImpl {
       );
     } else {
       const { kind: _k, ...e } = event;
-      const data = withoutNulls(e) as Record<string, unknown>;
+      const data = withoutNulls({
+        ...e,
+        name: pathOf(e.name),
+        previousName: e.previousName == null ? e.previousName : pathOf(e.previousName),
+      }) as Record<string, unknown>;
       this.enqueue((sp) =>
         sp.trackSelfDescribingEvent(
           { event: { schema: SCREEN_VIEW_SCHEMA, data }, ...(context ? { context } : {}) },
@@ -238,7 +243,7 @@ class MarketingAnalyticsImpl {
 
     this.trackEvent({
       kind: 'screen',
-      name,
+      name: path,
       id: uuidV4(),
       type,
       previousName: leftPath,

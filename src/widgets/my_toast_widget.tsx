@@ -21,7 +21,7 @@ export function MyToastWidget({ success, text }: MyToastWidgetProps) {
       style={{
         minWidth: dw(450),
         maxWidth: dw(600),
-        minHeight: dw(400),
+        minHeight: dh(400), // heights follow the screen height
         padding: `${dh(20)} ${dw(30)}`,
         backgroundImage: `url(${imgPath('images/juxing')})`,
         backgroundSize: '100% 100%',
