@@ -350,7 +350,7 @@ describe('hostile texts', () => {
     Routes.configureRoutes(t);
     for (const v of hostile.values) {
       const props = t.generate(`/home/searchPage?str=&initialKey=${encodeByteArrayText(v)}`)
-        .props as SearchPageProps;
+        .props as unknown as SearchPageProps;
       const { state } = setup(props);
       calls = [];
       state.clickSearch(v);

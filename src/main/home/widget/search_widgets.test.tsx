@@ -252,7 +252,7 @@ describe('category and condition selectors', () => {
 
   it('tabs: one tab shows no row; a new tab resets the condition; the same tab does nothing', () => {
     const changes: [number, number][] = [];
-    const tabs = [{ 1: '热销' }, { 2: '新品' }];
+    const tabs: Record<string, string>[] = [{ 1: '热销' }, { 2: '新品' }];
     const view = strict(
       <TabSegmentButton
         initialTabIndex={0}
