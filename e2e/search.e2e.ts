@@ -34,9 +34,14 @@ async function signInByPassword(page: Page, phone: string): Promise<void> {
 
 /** The home tab's own pop-ups after signing in, closed one at a time. */
 async function closeHomeDialogs(page: Page): Promise<void> {
-  for (let i = 0; i < 6; i++) {
+  // the pop-ups come one after another: done after a quiet second and a half
+  for (let i = 0, quiet = 0; i < 16 && quiet < 3; i++) {
     await page.waitForTimeout(500);
-    if ((await page.locator('.route-modal').count()) === 0) return;
+    if ((await page.locator('.route-modal').count()) === 0) {
+      quiet++;
+      continue;
+    }
+    quiet = 0;
     const modal = page.locator('.route-modal').last();
     const close = modal.getByRole('button', { name: /关闭|知道了|以后再说|取消|暂不|我知道了/ }).first();
     if (await close.count()) await close.click();
