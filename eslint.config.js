@@ -1,7 +1,23 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/** Who may not import whom (tests aside). */
+const entityZone = {
+  target: ['./src/entity/**', './src/**/entity/**'],
+  from: ['./src/widgets', './src/dialog', './src/bloc', './src/net'],
+  except: ['./url_util.ts'],
+  message: 'Records import no widgets, blocs or network code (the URL helpers are plain text code).',
+};
+const platformZone = {
+  target: './src/platform/**',
+  from: ['./src/**/*_page.tsx', './src/**/page/**', './src/**/pages/**', './src/main/*_gallery.tsx'],
+  message: 'The platform layer opens no page.',
+};
+const layerZones = [entityZone, platformZone];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -22,5 +38,56 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  // The layers (README, Architecture): pages → widgets and dialogs → blocs and presenters →
+  // net and entities → generated/json/base and utils. Dynamic imports count for cycles too.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ...importX.flatConfigs.typescript,
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/widgets/**', 'src/dialog/**', 'src/**/page/**', 'src/**/pages/**', 'src/**/*_page.tsx'],
+    // test-build galleries and hooks drive the client directly
+    ignores: ['src/widgets/gallery/**', 'src/**/testing/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './src',
+              from: './src/net/dio_utils.ts',
+              message: 'Pages and widgets reach the API through a presenter, never DioUtils.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // the WeChat sign-in flow sits beside the sign-in records but is no record
+  {
+    files: ['src/login_register/entity/wechat_login_manager.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [platformZone] }] },
+  },
+  // tests may reach across the layers to set up what they check
+  { files: ['**/*.test.{ts,tsx}'], rules: { 'import-x/no-restricted-paths': 'off' } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/net/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'axios', message: 'Only the network layer (src/net) uses axios.' }] },
+      ],
+    },
   },
 );

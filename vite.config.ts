@@ -47,6 +47,9 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // logic that reaches a widget module still loads the UI kit's ES build, through the transform
+          alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es' }],
+          server: { deps: { inline: [/antd-mobile/] } },
           setupFiles: ['./vitest.setup.ts'],
           include: ['src/**/*.test.ts', 'sample-api/**/*.test.{mjs,ts}', 'bench/**/*.test.ts'],
         },

@@ -37,22 +37,11 @@ export interface PushPresenterCalls {
   readPushContent(context: PageContext, sendNo: number): void;
 }
 
-/** The personal presenter, loaded when first needed (it brings the HTTP stack). */
-function presenter() {
-  return import('../bloc/persion_presenter').then(({ PersionPresenter }) => new PersionPresenter());
-}
-
-const personalPresenterCalls: PushPresenterCalls = {
-  updatePushRid(context, rid) {
-    void presenter()
-      .then((p) => p.updatePushRid(context, rid))
-      .catch((e: unknown) => debugLog('[push] registration report failed', e));
-  },
-  readPushContent(context, sendNo) {
-    void presenter()
-      .then((p) => p.readPushContent(context, sendNo))
-      .catch((e: unknown) => debugLog('[push] read report failed', e));
-  },
+// Until the launcher installs the personal presenter's calls (startup_services.ts), the
+// reports are only logged: this module does not load the presenter itself.
+const notInstalled: PushPresenterCalls = {
+  updatePushRid: () => debugLog('[push] registration report: the personal presenter is not installed'),
+  readPushContent: () => debugLog('[push] read report: the personal presenter is not installed'),
 };
 
 /** A push call whose failure (a missing service included) never reaches the caller. */
@@ -107,7 +96,7 @@ export function readPushRoute(payload: PushPayload): PushRoute | null {
 }
 
 export class AppPushManager {
-  static presenter: PushPresenterCalls = personalPresenterCalls;
+  static presenter: PushPresenterCalls = notInstalled;
   static aliasDelayMs = ALIAS_DELAY_MS;
 
   /** The context given to the last start (the launcher's), if any. */
@@ -259,7 +248,7 @@ export class AppPushManager {
     AppPushManager.removeHandlers?.();
     AppPushManager.removeHandlers = null;
     AppPushManager.context = null;
-    AppPushManager.presenter = personalPresenterCalls;
+    AppPushManager.presenter = notInstalled;
     AppPushManager.aliasDelayMs = ALIAS_DELAY_MS;
   }
 }

@@ -2,6 +2,7 @@
 // the application bus, read the start-up steps and the tab changes handed to tracking.
 import { eventBus, MainPageEvent, OrderPageEvent } from '../eventbus/app_event_bus';
 import { navigateTo, type NavigateOptions } from '../routes/application';
+import { setDeviceTestFormLoader } from '../platform/web';
 import type { AppNavigation } from '../routes/app_navigator';
 import { mainPageServices, setMainPageServices } from './main_page';
 import { configurationLog } from './startup_services';
@@ -13,6 +14,7 @@ declare global {
 }
 
 export function createAppTestHooks(nav: AppNavigation) {
+  setDeviceTestFormLoader(() => import('./device_test_gallery'));
   const tabChanges: [string, string][] = [];
   const tokenRefreshes: number[] = [];
   // recorded on the way to the real services

@@ -10,7 +10,7 @@ import { appContext } from '../bloc/page_context';
 import { ImageActionView, type SelectedImageInfo } from '../libs/image_select_upload_manager';
 import { Application, navigateTo } from '../routes/application';
 import type { AppNavigatorRouter } from '../routes/app_navigator';
-import { registerPage } from '../routes/route_pages';
+import { registerPage } from '../routes/page_registry';
 import {
   PermissionAlert,
   PermissionAlertKeys,

@@ -7,6 +7,7 @@ import { AnalyticsForTalkingData } from '../helper/app_analytics';
 import { AppPushManager } from '../helper/app_push_manager';
 import { MarketingAnalytics } from '../helper/marketing_analytics';
 import { NavigationHandler } from '../helper/navigation_handler';
+import { personalPresenterCalls } from '../helper/push_presenter_calls';
 import { AMapLocation } from '../platform/amap_location';
 import { wechat } from '../platform/wechat';
 import { WeChatWork } from '../platform/wechat_work';
@@ -49,7 +50,10 @@ const defaults: StartupServices = {
   },
   intTalkingData: () => AnalyticsForTalkingData.intTalkingData(),
   navigationHandler: () => NavigationHandler.instance,
-  startPush: (ctx) => AppPushManager.startPush(ctx),
+  startPush: (ctx) => {
+    AppPushManager.presenter = personalPresenterCalls;
+    return AppPushManager.startPush(ctx);
+  },
   amapLocation: async () => {
     await AMapLocation.call('setApiKey', {
       android: BuildConfig.amapAndroidKey,

@@ -21,7 +21,7 @@ import {
   toNetResponse,
   toRequestError,
 } from './auth_interceptor';
-import { EncryptHelper } from './encrypt_helper';
+import { EncryptHelper, setExchangeClient } from './encrypt_helper';
 import { ExceptionHandle, RequestError } from './net_error';
 import type {
   BodyMap,
@@ -426,3 +426,6 @@ export class DioUtils {
     if (baseURL) DioUtils.client.defaults.baseURL = baseURL;
   }
 }
+
+// the secret exchange goes out on the one client, without the envelope dispatch
+setExchangeClient(() => DioUtils.client);

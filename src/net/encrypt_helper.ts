@@ -2,11 +2,12 @@
 // "/system/secrets" (RSA-encrypted for our first key) and kept in memory only; every request
 // waits on the one shared exchange. Answers that announce "aesEncodeKey" carry their `data`
 // AES-encrypted under a key RSA-encrypted for our second key.
+import type { AxiosInstance } from 'axios';
+
 import { BuildConfig } from '../config/build_config';
 import { parseJson } from '../generated/json/base/json_reader';
 import { debugLog, registerSecret } from '../utils/debug_log';
 import { showMessageDialog } from '../widgets/dialog_service';
-import { DioUtils } from './dio_utils';
 import { aesCbcDecrypt, hmacSha256Base64, loadRsa, rsaDecryptBlock } from './gateway_crypto';
 
 export const SECRET_PATH = '/system/secrets';
@@ -35,6 +36,18 @@ interface PendingExchange {
 
 function asObject(v: unknown): Record<string, unknown> | null {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+}
+
+let clientOfExchange: (() => AxiosInstance) | null = null;
+
+/** The HTTP client's module hands over its one client when it loads; the exchange uses it directly. */
+export function setExchangeClient(client: () => AxiosInstance): void {
+  clientOfExchange = client;
+}
+
+function exchangeClient(): AxiosInstance {
+  if (!clientOfExchange) throw new Error('the HTTP client is not loaded');
+  return clientOfExchange();
 }
 
 export class EncryptHelper {
@@ -92,7 +105,7 @@ export class EncryptHelper {
 
   private async runExchange(pending: PendingExchange): Promise<void> {
     try {
-      const response = await DioUtils.client.get(SECRET_PATH, {
+      const response = await exchangeClient().get(SECRET_PATH, {
         params: { channelId: BuildConfig.gatewayChannelId, clientId: BuildConfig.gatewayClientId },
       });
       const body = asObject(response.data);

@@ -12,6 +12,8 @@ import {
 import { HistoryBinding } from './history_binding';
 import { Navigator, RouteEntry } from './navigator';
 import { setRouteAwareRegistry } from './route_context';
+// every page registers its component under its name when the router is built
+import './route_pages';
 import { RouteTable } from './route_table';
 import { Routes } from './routes';
 

@@ -7,7 +7,7 @@ import { debugLog } from '../utils/debug_log';
 import type { Navigator, RouteEntry } from './navigator';
 import { PlaceholderPage } from './placeholder_page';
 import { RouteEntryProvider } from './route_context';
-import { pageComponent } from './route_pages';
+import { pageComponent } from './page_registry';
 
 import './navigator.css';
 

@@ -1,32 +1,11 @@
-// Page name → component. Pages load lazily so that the first screen stays small; a page
-// that is not built yet shows the placeholder. A feature area adds its page here by name.
-import { lazy, type ComponentType } from 'react';
-
+// Page name → component for every page. Pages load lazily so that the first screen stays
+// small; a page that is not built yet shows the placeholder. A feature area adds its page here.
+import { lazyPage, registerPage } from './page_registry';
 import { NotFoundPage } from './not_found_page';
 
-type AnyPage = ComponentType<Record<string, unknown>>;
-
-const pages = new Map<string, AnyPage>();
-
-/** Registers a page component under the name the route table builds. */
-export function registerPage<P>(name: string, component: ComponentType<P>): void {
-  pages.set(name, component as unknown as AnyPage);
-}
-
-/** A page loaded on first use, from a module with a named export. */
-export function lazyPage<P>(
-  load: () => Promise<Record<string, unknown>>,
-  exportName: string,
-): ComponentType<P> {
-  return lazy(async () => {
-    const m = await load();
-    return { default: m[exportName] as ComponentType<P> };
-  }) as unknown as ComponentType<P>;
-}
-
-export function pageComponent(name: string): AnyPage | null {
-  return pages.get(name) ?? null;
-}
+// the registry itself lives apart, so that a page that registers or draws pages never
+// imports this table of every page
+export { lazyPage, pageComponent, registerPage } from './page_registry';
 
 registerPage('NotFoundPage', NotFoundPage);
 registerPage(

@@ -7,7 +7,7 @@ import { useState, type CSSProperties } from 'react';
 
 import { Application } from '../../routes/application';
 import { RouteEntry, type Navigator } from '../../routes/navigator';
-import { registerPage } from '../../routes/route_pages';
+import { registerPage } from '../../routes/page_registry';
 import { debugLog } from '../../utils/debug_log';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { ImageBrowseFractionPaginationBuilder } from '../../widgets/my_fraction_pagination_builder';

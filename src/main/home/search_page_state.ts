@@ -15,6 +15,8 @@ import { FocusNode, TextEditingController } from '../../widgets/text_editing_con
 import { showToast } from '../../widgets/toast_service';
 import type { ProductDataCategoryItem, ProductDataMetum } from './entity/product_entity';
 import type { FilterDataManager, SearchFilterQuery } from './widget/search_filter/filter_data_manager';
+// the result records create their filter state through it
+import './widget/search_filter/filter_data_manager';
 
 /** One sort condition of the result list. */
 export class _SearchCondition {

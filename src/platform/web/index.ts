@@ -67,6 +67,19 @@ export function createWebTransport(): WebStandInTransport {
   return transport;
 }
 
+/** What the device services' test form offers the end-to-end tests. */
+export interface DeviceTestForm {
+  install(): void;
+  openPhotoPage(photos: string[], index: number): void;
+}
+
+let deviceTestForm: (() => Promise<DeviceTestForm>) | null = null;
+
+/** The app's test hooks hand the form over: it is a page, and the platform layer opens none. */
+export function setDeviceTestFormLoader(load: () => Promise<DeviceTestForm>): void {
+  deviceTestForm = load;
+}
+
 /** What tests may drive in a build with test hooks. */
 export function createTestHooks(transport: WebStandInTransport) {
   return {
@@ -91,7 +104,8 @@ export function createTestHooks(transport: WebStandInTransport) {
     /** The network layer's verbs, loaded on first use. */
     net: () => import('../../net/testing/net_test_hooks'),
     /** The device services' test form (photo grid, picture chooser, countdown), loaded on first use. */
-    device: () => import('../../main/device_test_gallery'),
+    device: (): Promise<DeviceTestForm> =>
+      deviceTestForm ? deviceTestForm() : Promise.reject(new Error('no device test form in this build')),
     /** Opens the shared dialogs as their callers will, loaded on first use. */
     dialogs: () => import('../../dialog/testing/dialog_test_hooks'),
   };

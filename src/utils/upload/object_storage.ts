@@ -1,8 +1,6 @@
 // The object-storage client: puts one file with an upload token (and an object key, or none
 // to let the storage name it) as a form upload, reporting sent bytes. Its host is a setting.
-import axios, { type AxiosInstance } from 'axios';
-
-import { BuildConfig } from '../../config/build_config';
+import { postToObjectStorage } from '../../net/object_storage_transport';
 
 export interface StoredObject {
   key: string | null;
@@ -30,15 +28,7 @@ export type PutTransport = (
   onProgress: (sent: number, total: number) => void,
 ) => Promise<{ status: number; data: unknown }>;
 
-let client: AxiosInstance | null = null;
-
-const axiosTransport: PutTransport = async (form, onProgress) => {
-  client ??= axios.create({ timeout: 60_000, validateStatus: () => true });
-  const r = await client.post(BuildConfig.uploadHost, form, {
-    onUploadProgress: (p) => onProgress(p.loaded, p.total ?? p.loaded),
-  });
-  return { status: r.status, data: r.data as unknown };
-};
+const axiosTransport: PutTransport = postToObjectStorage;
 
 let transport: PutTransport = axiosTransport;
 

@@ -1,7 +1,7 @@
 // Routes of the development galleries: defined only in builds with test hooks (the end-to-end
 // build), never in the shipped app.
 import type { RouteRow } from '../../routes/route_definitions';
-import { lazyPage, registerPage } from '../../routes/route_pages';
+import { lazyPage, registerPage } from '../../routes/page_registry';
 
 export function galleryRouteRows(): RouteRow[] {
   if (!__TEST_HOOKS__) return [];

@@ -32,6 +32,8 @@ import * as shopExact from './seller_shop_info_exact_entity';
 import * as soldOut from './sold_out_simlar_pro_entity';
 import * as storeAcc from './store_acc_detail_entity';
 import { plainFixture } from './test_fixtures';
+// a search result's records create their filter state through it
+import '../widget/search_filter/filter_data_manager';
 
 type Desc = EntityDescriptor<object>;
 

@@ -17,7 +17,20 @@ import '../../../entity/product_data_meta_item';
 import '../../../entity/product_data_property';
 import '../../../entity/product_detail_data_pre_sale';
 import '../../../entity/seller_shop_info_entity';
-import { FilterDataManager, type PropertyLocation } from '../widget/search_filter/filter_data_manager';
+import type { FilterDataManager, PropertyLocation } from '../widget/search_filter/filter_data_manager';
+
+type FilterDataManagerFactory = (
+  groups: ProductFilterPropertyGroup[],
+  values: ProductFilterProperty[],
+  brands: ProductFilterBrand[],
+) => FilterDataManager;
+
+let makeFilterDataManager: FilterDataManagerFactory | null = null;
+
+/** The search filter state's module puts its constructor here when it loads (a record imports no widget code). */
+export function setFilterDataManagerFactory(factory: FilterDataManagerFactory): void {
+  makeFilterDataManager = factory;
+}
 
 const nonEmpty = (s: string | null | undefined): s is string => s != null && s.length > 0;
 
@@ -65,7 +78,8 @@ export class ProductData {
   /** The filter state of this result, created once. */
   get filterDataManager(): FilterDataManager {
     if (this._filterDataManager == null) {
-      this._filterDataManager = new FilterDataManager(
+      if (!makeFilterDataManager) throw new Error('the search filter state is not loaded');
+      this._filterDataManager = makeFilterDataManager(
         this.productIndexSearchPropertyVO ?? [],
         this.productPropertyValue ?? [],
         this.productBrandVo ?? [],

@@ -7,6 +7,7 @@ import {
   type ProductFilterBrand,
   type ProductFilterProperty,
   ProductFilterPropertyGroup,
+  setFilterDataManagerFactory,
 } from '../../entity/product_entity';
 
 /** Where a property value was last toggled, with the text the server receives for it. */
@@ -200,3 +201,5 @@ export class FilterDataManager extends ChangeNotifier {
     this.pendingProperties = null;
   }
 }
+
+setFilterDataManagerFactory((groups, values, brands) => new FilterDataManager(groups, values, brands));
