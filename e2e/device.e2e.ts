@@ -17,7 +17,7 @@ test('the privacy policy opens as a built-in page in a sandboxed frame', async (
     page.frameLocator('section[data-route^="/htmlPage"] iframe').getByRole('heading', { name: '隐私政策' }),
   ).toBeVisible();
   await expect(route.getByRole('progressbar')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/device-privacy.png' });
+  await page.screenshot({ path: test.info().outputPath('device-privacy.png') });
 });
 
 test('an address outside the allow-list is refused and can be opened outside', async ({ page }) => {
@@ -90,13 +90,13 @@ test('a door photo is picked, compressed and uploaded; a failed upload succeeds 
   await expect(cell).toHaveAttribute('data-upload-state', 'fail');
   await expect(cell.getByText('重新上传')).toBeVisible();
   await expect(route.getByTestId('door-photo-keys')).toHaveText('尚未上传');
-  await page.screenshot({ path: '/tmp/device-upload-fail.png' });
+  await page.screenshot({ path: test.info().outputPath('device-upload-fail.png') });
 
   await cell.getByText('重新上传').click();
   await expect(cell).toHaveAttribute('data-upload-state', 'success');
   const key = new RegExp(`^doorPhoto/\\d{4}/[0-9a-f-]{36}-${name.replace('.', '\\.')}$`);
   await expect(route.getByTestId('door-photo-keys')).toHaveText(key);
-  await page.screenshot({ path: '/tmp/device-upload-ok.png' });
+  await page.screenshot({ path: test.info().outputPath('device-upload-ok.png') });
 
   const stored = (await (await page.request.get('/oss/__test/objects')).json()) as {
     objects: { key: string; filename: string }[];
@@ -133,7 +133,7 @@ test('a feedback picture from the album goes to storage with the resource token;
   await (await chooser).setFiles({ name: `fb-${Date.now()}.png`, mimeType: 'image/png', buffer: png });
   await expect(route.getByTestId('picture-keys')).toHaveText(/^F[\w-]{27}$/);
   await expect(route.locator('.pic-choose-widget').getByText('1/3')).toBeVisible();
-  await page.screenshot({ path: '/tmp/device-pictures.png' });
+  await page.screenshot({ path: test.info().outputPath('device-pictures.png') });
   await route.locator('.pic-choose-widget').getByRole('button', { name: '删除图片' }).click();
   await expect(route.getByTestId('picture-keys')).toHaveText('尚未上传');
   await expect(route.locator('.pic-choose-widget').getByText('添加图片')).toBeVisible();
@@ -147,7 +147,7 @@ test('a poster is captured as a PNG while its pop-up shows, and saved as a downl
     page.getByRole('region', { name: '分享' }).getByRole('button', { name: '取消' }),
   ).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/device-poster.png' });
+  await page.screenshot({ path: test.info().outputPath('device-poster.png') });
   const download = page.waitForEvent('download');
   await page.getByRole('region', { name: '分享' }).getByText('保存图片').click();
   const file = await download;
@@ -203,7 +203,7 @@ test('the photo viewer starts at the given photo, adds the image host to relativ
       '/assets/sample-images/MiniMall/yingyezhizhao.png?v=3',
     ]),
   );
-  await page.screenshot({ path: '/tmp/device-photos.png' });
+  await page.screenshot({ path: test.info().outputPath('device-photos.png') });
   await viewer.getByTestId('photo-page').click();
   await expect(viewer).toHaveCount(0);
 });

@@ -59,7 +59,7 @@ test('signed in: notice, then ads, then coupons, one at a time; back never close
   await expect(notice).toBeVisible();
   await expect(notice.getByText('1月25日16:00前下单可在节前送达', { exact: false })).toBeVisible();
   await expect(modals(page)).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/dialogs-notice.png' });
+  await page.screenshot({ path: test.info().outputPath('dialogs-notice.png') });
   await backAndBarrierRefused(page, '春节配送安排');
   await notice.getByRole('button', { name: '知道了' }).click();
 
@@ -67,7 +67,7 @@ test('signed in: notice, then ads, then coupons, one at a time; back never close
   await expect(ads).toBeVisible();
   await expect(modals(page)).toHaveCount(1);
   await expect(ads.locator('.home-ads-dot')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/dialogs-ads.png' });
+  await page.screenshot({ path: test.info().outputPath('dialogs-ads.png') });
   await backAndBarrierRefused(page, '广告');
   await ads.getByRole('button', { name: '关闭' }).click();
 
@@ -75,7 +75,7 @@ test('signed in: notice, then ads, then coupons, one at a time; back never close
   await expect(coupons.getByText('恭喜你获得3张优惠券')).toBeVisible();
   await expect(coupons.getByRole('listitem')).toHaveCount(3);
   await expect(modals(page)).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/dialogs-coupons.png' });
+  await page.screenshot({ path: test.info().outputPath('dialogs-coupons.png') });
   await backAndBarrierRefused(page, '优惠券');
   await coupons.getByRole('button', { name: '关闭' }).click();
   await expect(modals(page)).toHaveCount(0);
@@ -115,7 +115,7 @@ test('signed out on a first-time device: only the new-store gift; its button lea
   const gift = page.getByRole('region', { name: '新店红包' });
   await expect(gift.getByText('新店入驻即享5元大礼包')).toBeVisible();
   await expect(modals(page)).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/dialogs-new-user.png' });
+  await page.screenshot({ path: test.info().outputPath('dialogs-new-user.png') });
   await backAndBarrierRefused(page, '新店红包');
   await gift.getByRole('button', { name: '立即领取' }).click();
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
@@ -132,7 +132,7 @@ test('update: a browser gets the download link; a host-like platform downloads w
   await expect(dialog.getByText('2.6.0')).toBeVisible();
   const link = dialog.getByRole('link', { name: '立即下载' });
   await expect(link).toHaveAttribute('href', 'https://download.example.com/app/kivo-mall-2.6.0.apk');
-  await page.screenshot({ path: '/tmp/dialogs-update-browser.png' });
+  await page.screenshot({ path: test.info().outputPath('dialogs-update-browser.png') });
   await dialog.getByRole('button', { name: '暂不' }).click();
   await expect(modals(page)).toHaveCount(0);
 
@@ -151,7 +151,7 @@ test('update: a browser gets the download link; a host-like platform downloads w
   await expect(forced.getByText('准备下载中，请耐心等待~')).toBeVisible();
   await page.evaluate(() => window.__kivoTest!.appUpdateControls.progress(3_984_588, 10_485_760));
   await expect(forced.getByText('38%;总计大小10M')).toBeVisible();
-  await page.screenshot({ path: '/tmp/dialogs-update-progress.png' });
+  await page.screenshot({ path: test.info().outputPath('dialogs-update-progress.png') });
   await page.evaluate(() => window.__kivoTest!.appUpdateControls.failDownload());
   await expect(page.getByText('下载失败，请重试')).toBeVisible();
   await expect(forced.getByRole('progressbar')).toHaveCount(0);
@@ -187,7 +187,7 @@ test('custom services: the sheet starts with the saved choice, follows the rules
   await sheet.getByRole('button', { name: /^按份分装/ }).click();
   await expect(sheet.getByText('商品价¥30+增值服务¥11')).toBeVisible();
   await page.waitForTimeout(350); // the sheet has risen
-  await page.screenshot({ path: '/tmp/dialogs-custom-service.png' });
+  await page.screenshot({ path: test.info().outputPath('dialogs-custom-service.png') });
   const put = page.waitForRequest(
     (r) => r.method() === 'PUT' && new URL(r.url()).pathname.endsWith('/product/storeProductServiceBags'),
   );
@@ -208,11 +208,11 @@ test('the goods list, its custom services, the picture chooser and the evaluatio
   await expect(bill.getByRole('listitem')).toHaveCount(4);
   await expect(bill.getByText('预付¥128.5')).toBeVisible();
   await page.waitForTimeout(350); // the sheet has risen
-  await page.screenshot({ path: '/tmp/dialogs-merch-bill.png' });
+  await page.screenshot({ path: test.info().outputPath('dialogs-merch-bill.png') });
   await bill.getByRole('button', { name: '定制服务 ¥5.5' }).click();
   const bags = page.getByRole('region', { name: '查看定制服务' });
   await expect(bags.getByRole('listitem')).toHaveText(['切段加工¥2.5', '真空包装¥3']);
-  await page.screenshot({ path: '/tmp/dialogs-merch-bags.png' });
+  await page.screenshot({ path: test.info().outputPath('dialogs-merch-bags.png') });
   await bags.getByRole('button', { name: '关闭' }).click();
   await bill.getByRole('button', { name: '关闭' }).click();
   await expect(modals(page)).toHaveCount(0);
@@ -221,7 +221,7 @@ test('the goods list, its custom services, the picture chooser and the evaluatio
   const chooser = page.getByRole('region', { name: '选择图片' });
   await expect(chooser.getByRole('button', { name: '拍摄' })).toBeVisible();
   await page.waitForTimeout(350); // the sheet has risen
-  await page.screenshot({ path: '/tmp/dialogs-pic-gallery.png' });
+  await page.screenshot({ path: test.info().outputPath('dialogs-pic-gallery.png') });
   await chooser.getByRole('button', { name: '取消' }).click();
   await expect(modals(page)).toHaveCount(0);
 
@@ -233,7 +233,7 @@ test('the goods list, its custom services, the picture chooser and the evaluatio
   await expect(page.getByText('您对商品或配送服务满意吗？')).toBeVisible();
   await expect(page.locator('img.guide-evaluates-image')).toHaveCount(4);
   await page.waitForTimeout(350); // the sheet has risen
-  await page.screenshot({ path: '/tmp/dialogs-guide.png' });
+  await page.screenshot({ path: test.info().outputPath('dialogs-guide.png') });
   await page.getByRole('button', { name: '去评价' }).click();
   await expect
     .poll(() => page.evaluate(() => window.__kivoApp!.routeNames()))

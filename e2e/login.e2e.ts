@@ -49,7 +49,7 @@ test.describe('code sign-in', () => {
     await openApp(page);
     await page.getByText('购物车', { exact: true }).click();
     await expect(page.getByText('验证码登录')).toBeVisible();
-    await page.screenshot({ path: '/tmp/login-code-page.png' });
+    await page.screenshot({ path: test.info().outputPath('login-code-page.png') });
     await enterCodeSignIn(page, newPhone());
     await expect.poll(() => routeNames(page)).toEqual(['/', '/RegisterStorePage']);
   });
@@ -120,7 +120,7 @@ test.describe('password sign-in', () => {
     await expect(psw.getByPlaceholder('请输入账号')).toHaveValue(NORMAL);
     await psw.getByPlaceholder('请输入密码').fill('wrong-pass');
     await psw.getByRole('checkbox').click();
-    await page.screenshot({ path: '/tmp/login-psw-page.png' });
+    await page.screenshot({ path: test.info().outputPath('login-psw-page.png') });
     await psw.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByText('账号或密码错误')).toBeVisible();
     await expect(psw.getByPlaceholder('请输入账号')).toHaveValue(NORMAL);

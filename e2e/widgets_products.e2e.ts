@@ -50,7 +50,7 @@ test('a plus tap on a row tile changes the cart; the cart badge shows the count 
   await expect(badge).toHaveText(String(total));
   await expect(tile.getByRole('button', { name: '数量' })).toHaveText('2');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/wid2-gallery.png' });
+  await page.screenshot({ path: test.info().outputPath('wid2-gallery.png') });
 
   // a typed number goes through the same road
   await tile.getByRole('button', { name: '数量' }).click();
