@@ -34,6 +34,8 @@ async function openProduct(page: Page, id: number): Promise<void> {
     id,
   );
   await expect(productPage(page).getByRole('button', { name: '返回' })).toBeVisible();
+  // the fade-in ends before anything is looked at
+  await page.waitForTimeout(300);
 }
 
 function productPage(page: Page) {

@@ -201,9 +201,11 @@ function HeaderAmount({ amount, suffix }: { amount: string; suffix: string }) {
 
 function StruckWhite({ text }: { text: string }) {
   return (
-    <LineThroughBox color={0xffffffff}>
-      <span style={{ color: '#fff', fontSize: 14, fontWeight: 600 }}>{text}</span>
-    </LineThroughBox>
+    <span className="pd-header-struck">
+      <LineThroughBox color={0xffffffff}>
+        <span style={{ color: '#fff', fontSize: 14, fontWeight: 600 }}>{text}</span>
+      </LineThroughBox>
+    </span>
   );
 }
 

@@ -120,7 +120,9 @@ export function DetailCouponTile({ entry, claim }: { entry: ProductDetailDataCou
         <div className="pd-ticket-text">
           <span className="pd-ticket-title">{entry.title}</span>
           {entry.applyType ? (
-            <DiscountActivityTag text={entry.applyType} textColor={0xfffd7621} unconstrained />
+            <span className="pd-ticket-scope">
+              <DiscountActivityTag text={entry.applyType} textColor={0xfffd7621} unconstrained />
+            </span>
           ) : null}
           <span className="pd-ticket-valid">{entry.validDate}</span>
         </div>

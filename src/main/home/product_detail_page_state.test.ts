@@ -1,0 +1,98 @@
+// @vitest-environment node
+// The product page state against the sample API over loopback: what it asks for on start and
+// on reloads, the automatic choice of the specification, the main image and the collect state.
+import { describe, expect, it } from 'vitest';
+
+import { HomeBloc } from '../../bloc/home_bloc';
+import { MutablePageContext } from '../../bloc/page_context';
+import { PersionBloc } from '../../bloc/persion_bloc';
+import {
+  asStore,
+  queryOf,
+  settle,
+  withHomeSampleApi,
+  type HomeSampleState,
+} from '../../bloc/home_presenter_testing';
+import { UserStatus } from '../../utils/common_util';
+import { _ProductDetailPageState, type ProductDetailPageProps } from './product_detail_page_state';
+
+let sample: HomeSampleState;
+withHomeSampleApi((s) => {
+  sample = s;
+});
+
+function pageState(props: Partial<ProductDetailPageProps> = {}) {
+  const home = new HomeBloc();
+  const ctx = new MutablePageContext().provide(HomeBloc, home).provide(PersionBloc, new PersionBloc());
+  return { state: new _ProductDetailPageState(ctx, { id: '10086', ...props }), home };
+}
+
+const asked = () => sample.log.map((r) => [r.path, queryOf(r)]);
+
+describe('_ProductDetailPageState', () => {
+  it('loads the record, then the service policies, and asks for them again only until one answered', async () => {
+    await asStore(UserStatus.INIT);
+    const { state } = pageState();
+    state.initState();
+    await settle();
+    expect(asked()).toEqual([
+      ['/product/products/public/10086', {}],
+      ['/system/servicePolicies/v2', { id: '66012', site_id: '3' }],
+    ]);
+    expect(state.proServeInfoEntity?.code).toBe(0);
+    sample.log.length = 0;
+    state.getDetail();
+    await settle();
+    expect(asked()).toEqual([['/product/products/public/10086', {}]]);
+    state.dispose();
+  });
+
+  it('puts the main image first once per record and copies the collect state once', async () => {
+    await asStore(-1);
+    const { state, home } = pageState();
+    state.initState();
+    await settle();
+    const d = state.data!;
+    expect(d.carousel).toEqual([
+      'product/detail/cucumber.png',
+      'product/detail/cucumber_2.png',
+      'product/detail/cucumber_3.png',
+    ]);
+    home.setProductDetailEntity();
+    expect(d.carousel).toHaveLength(3);
+    expect(state.isCollected).toBe(false);
+    state.toggleCollected();
+    state.getDetail();
+    await settle();
+    // a new record does not overwrite the toggled state
+    expect(state.isCollected).toBe(true);
+    expect(state.data).not.toBe(d);
+    expect(state.data!.carousel[0]).toBe('product/detail/cucumber.png');
+    state.dispose();
+  });
+
+  it('selects the specification of the route until the user picks one; the pick survives reloads', async () => {
+    await asStore(-1);
+    const { state } = pageState({ tradeSpecId: '70087' });
+    state.initState();
+    await settle();
+    expect(state.selectedIndex).toBe(1);
+    state.selectSpec(0);
+    state.getDetail();
+    await settle();
+    expect([state.selectedIndex, state.autoSelect]).toEqual([0, false]);
+    state.dispose();
+  });
+
+  it('an id that is not a decimal number sends nothing', async () => {
+    await asStore(UserStatus.NORMAL);
+    for (const id of ['', '12a', '../system/users', '1 2']) {
+      const { state } = pageState({ id });
+      state.initState();
+      expect(state.productId).toBeNull();
+      state.dispose();
+    }
+    await settle();
+    expect(sample.log).toEqual([]);
+  });
+});
