@@ -319,6 +319,23 @@ describe('results', () => {
   });
 });
 
+describe('suggestions', () => {
+  it('only the answer for the latest text may land', () => {
+    const asked: PageContext[] = [];
+    vi.mocked(HomePresenter.prototype.getSearchSuggestWords).mockImplementation((c, k) => {
+      asked.push(c);
+      expect(k).toBe(k.trim());
+    });
+    const { state } = setup();
+    state.textInputChanged(' 鸡');
+    state.textInputChanged(' 鸡蛋 ');
+    expect(asked.map((c) => c.mounted)).toEqual([false, true]);
+    expect(asked[1].read(HomeBloc)).toBeInstanceOf(HomeBloc);
+    state.dispose();
+    expect(asked[1].mounted).toBe(false);
+  });
+});
+
 describe('suggestion text', () => {
   it.each([
     [

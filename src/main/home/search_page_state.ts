@@ -130,6 +130,7 @@ export class _SearchPageState {
   /** Bumped by every new first page, so the list redraws with the loading text. */
   firstPageRun = 0;
   private readonly latest = new LatestRequest();
+  private readonly suggestRequests = new LatestRequest();
   private readonly presenter = new HomePresenter();
   private readonly initialKey: string | null;
   private started = false;
@@ -193,6 +194,7 @@ export class _SearchPageState {
 
   initState(): void {
     this.latest.reopen();
+    this.suggestRequests.reopen();
     // a remount of the same state (StrictMode) does not load everything twice
     if (this.started) return;
     this.started = true;
@@ -209,6 +211,7 @@ export class _SearchPageState {
   dispose(): void {
     this.debouncer.dispose();
     this.latest.dispose();
+    this.suggestRequests.dispose();
     void AppAnalytics.instance.uploadAwaitRecord();
   }
 
@@ -308,7 +311,16 @@ export class _SearchPageState {
     if (bloc) bloc.searchSuggestWordsData = undefined;
     this.changeSearchState('asking');
     this._searchKey = text;
-    this.presenter.getSearchSuggestWords(this.ctx, text.trim());
+    // an answer for an earlier text is dropped like one for a page that has gone
+    const ticket = this.suggestRequests.next();
+    const page = this.ctx;
+    const ctx: PageContext = {
+      get mounted() {
+        return page.mounted && ticket.isLatest();
+      },
+      read: (cls) => page.read(cls),
+    };
+    this.presenter.getSearchSuggestWords(ctx, text.trim());
   }
 
   // ---- searching ----
