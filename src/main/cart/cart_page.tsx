@@ -199,13 +199,7 @@ const CartList = observer(function CartList({
       aria-label="购物车商品"
       items={groups}
       itemKey={(g, i) => `${i}-${g.promotionType ?? ''}-${g.listType ?? ''}`}
-      renderItem={(g, i) => (
-        <CartListItemWidget
-          group={g}
-          expanded={state.isExpanded(i, g)}
-          onToggle={() => state.toggleExpanded(i, g)}
-        />
-      )}
+      renderItem={(g, i) => <CartListItemWidget group={g} index={i} folding={state} />}
       controller={controller}
       onRefresh={refresh}
       estimateRowHeight={240}

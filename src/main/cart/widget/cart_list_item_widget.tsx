@@ -40,20 +40,25 @@ function Arrow({ size = 12, color = '#333333', down = false, up = false }) {
   );
 }
 
+/** Folding held by the list's owner by the group's place, so that a reload keeps it. */
+export interface GroupFolding {
+  isExpanded(index: number, group: CartInfoDataRefactorCartListVO): boolean;
+  toggleExpanded(index: number, group: CartInfoDataRefactorCartListVO): void;
+}
+
 export const CartListItemWidget = observer(function CartListItemWidget({
   group,
-  expanded: expandedProp,
-  onToggle,
+  index = 0,
+  folding,
 }: {
   group: CartInfoDataRefactorCartListVO;
-  /** Held by the list owner when given, so that the cell's place keeps it. */
-  expanded?: boolean;
-  onToggle?: () => void;
+  index?: number;
+  folding?: GroupFolding;
 }) {
   const ctx = usePageContext();
   const [ownExpanded, setOwnExpanded] = useState(() => !group.disabled);
-  const expanded = expandedProp ?? ownExpanded;
-  const toggleExpanded = onToggle ?? (() => setOwnExpanded((v) => !v));
+  const expanded = folding ? folding.isExpanded(index, group) : ownExpanded;
+  const toggleExpanded = () => (folding ? folding.toggleExpanded(index, group) : setOwnExpanded((v) => !v));
   const count = visibleRowCount(group, expanded);
   const detail = group.activityDetail;
 

@@ -2,6 +2,7 @@
 // itself, the swipe actions 加入收藏 and 删除 (60 wide each; the rows of the cart open one at a
 // time).
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 
 import { CartPresenter } from '../../../bloc/cart_presenter';
 import { HomePresenter } from '../../../bloc/home_presenter';
@@ -29,6 +30,8 @@ export const CartListSecondItemWidget = observer(function CartListSecondItemWidg
 ) {
   const ctx = usePageContext();
   const { line, combo } = p;
+  // "已收藏" shows as soon as the collect succeeds, before the reload brings it
+  const [collectedNow, setCollectedNow] = useState(false);
   const invalidForCommon = combo === null && line !== null && line.isDisable;
 
   const comboCell = combo ? (
@@ -68,7 +71,10 @@ export const CartListSecondItemWidget = observer(function CartListSecondItemWidg
     if (!line) return;
     new HomePresenter().batchCollectProducts(ctx, [line.productId], () => {
       line.isCollection = true;
-      if (ctx.mounted) close();
+      if (ctx.mounted) {
+        setCollectedNow(true);
+        close();
+      }
       showSuccess('收藏成功');
       new CartPresenter().getCartData(ctx);
     });
@@ -83,7 +89,7 @@ export const CartListSecondItemWidget = observer(function CartListSecondItemWidg
   ) : (
     <SlideRow
       actions={rowActions(line, combo)}
-      collected={line?.isCollection === true}
+      collected={collectedNow || line?.isCollection === true}
       onCollect={collect}
       onDelete={remove}
     >
@@ -149,7 +155,16 @@ function ActionButton({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="cart-row-action" style={{ background: color }} onClick={onTap}>
+    <button
+      type="button"
+      className="cart-row-action"
+      style={{ background: color }}
+      onClick={(e) => {
+        // the row under the action opens the product page; the action does not
+        e.stopPropagation();
+        onTap();
+      }}
+    >
       <img src={assetUrl(image)} alt="" width={20} height={20} />
       <span style={{ height: 4 }} />
       <span>{label}</span>

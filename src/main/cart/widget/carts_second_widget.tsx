@@ -100,7 +100,7 @@ export const CartsSecondWidget = observer(function CartsSecondWidget(p: CartsSec
           className="cart-select-box"
           role="checkbox"
           aria-checked={checkedOnWidget}
-          aria-disabled={invalidOnWidget || !canSelectOnWidget}
+          aria-disabled={!edit && !canSelect}
           aria-label={isCombo ? `选择${combo.name}` : `选择${line!.name}`}
           onClick={onSelect}
         >
