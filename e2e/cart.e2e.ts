@@ -294,7 +294,7 @@ test('a store that has not registered reaches the registration form from the car
     await psw.getByRole('checkbox').click();
     await psw.getByRole('button', { name: '登录', exact: true }).click();
     await expect
-      .poll(async () => (await routeNames(page)).some((n) => n.startsWith('/loginPswPage')))
+      .poll(async () => (await routeNames(page)).some((n) => (n ?? '').startsWith('/loginPswPage')))
       .toBe(false);
     // whatever the sign-in opened, back to the tabs, then the cart tab
     while ((await routeNames(page)).length > 1) await page.goBack();
