@@ -17,11 +17,15 @@ import {
 } from './category_selectors';
 import { HotTopicType, SearchHotspotView } from './search/search_hot_view';
 import {
+  FilterDataContext,
   FilterGroup,
   filterGroupCells,
   SearchFilterChip,
+  SearchShortcutFilter,
   showSearchFilter,
 } from './search_filter/search_filter';
+import { memoryBackend, SpUtil } from '../../../utils/sp_util';
+import { CommonUtil, GuideKeys, resetSearchGuideForTests } from '../../../utils/common_util';
 
 afterEach(() => {
   Application.router = null;
@@ -301,5 +305,55 @@ describe('category and condition selectors', () => {
   ])('category record %j reads: %s', (json, ok) => {
     if (ok) expect(_CategoryInfo.fromJson(json)).toEqual(new _CategoryInfo(3, '禽蛋'));
     else expect(() => _CategoryInfo.fromJson(json)).toThrow();
+  });
+});
+
+describe('shortcut row', () => {
+  it('the badge counts the choices; the guide shows once, until its counter reaches 2', async () => {
+    await SpUtil.resetForTests(memoryBackend({ [GuideKeys.filterInSearch]: 'i:1' }));
+    resetSearchGuideForTests();
+    const router = installTestRouter();
+    const m = ProductData.fromJson({
+      meta: [],
+      total: 0,
+      productIndexSearchPropertyVO: [{ propertyId: 22, propertyName: '产地', properties: ['山东', '河北'] }],
+      productPropertyValue: [
+        { propertyId: 22, propertyValue: '山东' },
+        { propertyId: 99, propertyValue: '无此组' },
+      ],
+    }).filterDataManager;
+    const searched = vi.fn();
+    const opened = vi.fn();
+    render(
+      <StrictMode>
+        <FilterDataContext.Provider value={m}>
+          <SearchShortcutFilter onSearch={searched} openFilter={opened} />
+        </FilterDataContext.Provider>
+        <ModalOutlet router={router} />
+      </StrictMode>,
+    );
+    expect(screen.queryByTestId('filter-badge')).toBeNull();
+    expect(screen.getByText('筛选').style.color).toBe('rgb(51, 51, 51)');
+    fireEvent.click(screen.getByRole('button', { name: '山东' }));
+    expect(searched).toHaveBeenCalledTimes(1);
+    act(() => m.toggleDelivery('上午送'));
+    act(() => m.confirmToggle(() => {}));
+    expect(screen.getByTestId('filter-badge').textContent).toBe('2');
+    expect(screen.getByText('筛选').style.color).toBe('rgb(253, 118, 33)');
+    // a value without its group flips its own look only
+    fireEvent.click(screen.getByRole('button', { name: '无此组' }));
+    expect(m.isSelectedProperty(99, '无此组')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: /^筛选/ }));
+    expect(opened).toHaveBeenCalledTimes(1);
+    // the guide: one modal however often the row draws, gone for the run once tapped
+    await screen.findByRole('button', { name: '我知道了' });
+    expect(router.modals.filter((x) => x.options.name === 'searchFilterGuide')).toHaveLength(1);
+    expect(router.modals[0].options).toMatchObject({ barrierDismissible: false, dismissOnBack: false });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    });
+    expect(router.modals).toHaveLength(0);
+    expect(SpUtil.getInt(GuideKeys.filterInSearch, 0)).toBe(2);
+    expect(CommonUtil.needGuideFilterInSearch()).toBe(false);
   });
 });
