@@ -52,7 +52,14 @@ export function GiftProductView({
           }}
         >
           {image !== '' ? (
-            <img src={UrlUtil.imageUrl + image} alt="" style={{ width: 40, height: 40, objectFit: 'fill' }} />
+            <img
+              src={UrlUtil.imageUrl + image}
+              alt=""
+              onError={(e) => {
+                e.currentTarget.src = assetUrl('assets/images/avatar01.png');
+              }}
+              style={{ width: 40, height: 40, objectFit: 'fill', display: 'block' }}
+            />
           ) : (
             AppStyleWidget.defaultImagePlaceHolder({ width: 40, height: 40 })
           )}
