@@ -8,6 +8,7 @@ import type { CarTotalDataDeliveryFee } from '../main/cart/entity/car_total_enti
 import { NumExt } from '../extension/num_ext';
 import { navigateTo } from '../routes/application';
 import { ArrowBorder, ArrowBorderBox, ArrowConfig } from './arrow_border';
+import { ConfirmButton, type ConfirmButtonOptions } from './confirm_button';
 import { MyTextWidget } from './my_text_widget';
 import { ActivitySaleProgressBar } from './product_small_views';
 import {
@@ -29,20 +30,9 @@ import {
   showListPicker,
   type DateYMSelectButtonProps,
 } from './picker/date_sheets';
-import { type AppColor, assetUrl, cssColor, dh, dw, type Insets, insetsPx } from './sizes';
+import { type AppColor, assetUrl, cssColor, dh, dw } from './sizes';
 
-export interface ConfirmButtonOptions {
-  border?: string;
-  colors?: AppColor[];
-  disColor?: AppColor;
-  fontSize?: number;
-  height?: number;
-  margin?: Insets;
-  normalColor?: AppColor;
-  radius?: number;
-  textColor?: AppColor;
-  width?: number | string;
-}
+export type { ConfirmButtonOptions } from './confirm_button';
 
 export interface HashedPart {
   text: string;
@@ -402,53 +392,6 @@ export class AppStyleWidget {
 }
 
 // ---- private widgets ----
-
-function ConfirmButton({
-  onTap,
-  text,
-  border,
-  colors = [0xffff9e4d, 0xffff7500],
-  disColor = 0xffc4c6ca,
-  fontSize = 17,
-  height = 46,
-  margin = { left: 15, right: 15 },
-  normalColor,
-  radius = 23,
-  textColor = 0xffffffff,
-  width,
-}: ConfirmButtonOptions & { onTap?: () => void; text: string }) {
-  const enabled = onTap !== undefined;
-  const fill = !enabled
-    ? cssColor(disColor)
-    : normalColor !== undefined
-      ? cssColor(normalColor)
-      : `linear-gradient(to right, ${colors.map((c) => cssColor(c)).join(', ')})`;
-  return (
-    <button
-      type="button"
-      aria-disabled={!enabled}
-      onClick={() => onTap?.()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        height,
-        width: width ?? `calc(100% - ${(margin.left ?? 0) + (margin.right ?? 0)}px)`,
-        margin: insetsPx(margin),
-        borderRadius: radius,
-        border: border ?? 'none',
-        background: fill,
-        color: cssColor(textColor),
-        fontSize,
-        fontFamily: 'inherit',
-        cursor: enabled ? 'pointer' : 'default',
-      }}
-    >
-      {text}
-    </button>
-  );
-}
 
 function DeliveryRow({
   fee,

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Connectivity } from '../../platform/connectivity';
 import { debugLog } from '../../utils/debug_log';
 import { useLatestRequest } from '../../utils/use_latest_request';
-import { AppStyleWidget } from '../app_style_widget';
+import { ConfirmButton } from '../confirm_button';
 import { MyTextWidget } from '../my_text_widget';
 import { dh, dw } from '../sizes';
 
@@ -47,7 +47,7 @@ export function NoNetworkView({ onRetry }: { onRetry: () => void }) {
       <div style={{ height: dh(30) }} />
       <MyTextWidget text="网络连接失败" color={0xff999999} fontSize={42} textAlign="center" />
       <div style={{ height: dh(60) }} />
-      {AppStyleWidget.confirmButton(onRetry, '重新加载', { width: dw(500) })}
+      <ConfirmButton onTap={onRetry} text="重新加载" width={dw(500)} />
     </div>
   );
 }
