@@ -135,6 +135,7 @@ test('a store owner searches from the home pill: suggestions, sort, paging, cate
   const sizes = drawer.getByRole('region', { name: '规格' });
   await expect(sizes.getByRole('button', { name: '展开更多' })).toBeVisible();
   await expect(sizes.getByRole('button', { name: '散装' })).toHaveCount(0);
+  await page.waitForTimeout(300); // the slide-in
   await page.screenshot({ path: '/tmp/h30-search-drawer.png' });
   await sizes.getByRole('button', { name: '展开更多' }).click();
   await expect(sizes.getByRole('button', { name: '散装' })).toBeVisible();
