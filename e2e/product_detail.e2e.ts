@@ -19,6 +19,9 @@ async function start(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByRole('region', { name: '发现新版本' }), async () => {
     await page.getByRole('button', { name: '暂不' }).click();
   });
+  await page.addLocatorHandler(page.getByText('岚橙商城想获取您的位置信息', { exact: false }), async () => {
+    await page.getByRole('button', { name: '拒绝' }).click();
+  });
   await page.goto('/');
   await page.getByRole('button', { name: '我同意' }).click();
   await expect(page.getByText('我的', { exact: true })).toBeVisible();
@@ -51,9 +54,13 @@ test('a store picks the second specification, adds it, takes it out again, colle
 }) => {
   await start(page);
   await signIn(page, '13800000281');
-  // from a home tile when the feed shows the product, else straight to its route
-  const tile = page.getByText('寿光绿皮黄瓜').first();
-  if (await tile.isVisible().catch(() => false)) await tile.click();
+  // from its tile in the home feed when the feed shows it, else straight to its route
+  await page
+    .locator('.home-scroll')
+    .evaluate((el) => el.scrollBy(0, 1400))
+    .catch(() => {});
+  const tile = page.getByTestId('home-page').getByText('寿光绿皮黄瓜').first();
+  if (await tile.isVisible({ timeout: 3000 }).catch(() => false)) await tile.click();
   else await openProduct(page, 10086);
   const p = productPage(page);
   await expect(p.getByText('寿光绿皮黄瓜')).toBeVisible();
@@ -189,7 +196,9 @@ test('blocked products say why; a restocking product takes an arrival notice; an
 
   const sent: string[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname.includes('/product/products/public/')) sent.push(r.url());
+    const path = new URL(r.url()).pathname;
+    // any record request for the malformed id (the home page behind reloads its own lists)
+    if (/\/product\/products\/public\/.*(\.\.|%2F|x$)/i.test(path)) sent.push(path);
   });
   await page.evaluate(() =>
     window.__kivoApp!.navigate('/home/productDetailPage?id=..%2Fx', { transition: 'fadeIn' }),
