@@ -1,7 +1,7 @@
 // The whole suite: types, lint (layers and import cycles included), formatting, unit tests
-// (Shanghai time, then the date tests again in UTC), the build, the first screen's size budget
-// (a production build opened in Chromium: sizes only, timings stay in `npm run bench`), then the
-// end-to-end tests in Chromium. Stops at the first failure and ends with one "N passed, N failed"
+// (Shanghai time, then the date tests again in UTC), the build, the end-to-end tests in Chromium,
+// then the first screen's size budget (a production build opened in Chromium: sizes only,
+// timings stay in `npm run bench`). Stops at the first failure and ends with one "N passed, N failed"
 // line over all test runs.
 import { spawn } from 'node:child_process';
 
@@ -13,8 +13,9 @@ const steps = [
   ['unit (Asia/Shanghai)', bin('vitest'), ['run'], { TZ: 'Asia/Shanghai' }],
   ['unit dates (UTC)', bin('vitest'), ['run', '--passWithNoTests', 'tz.test'], { TZ: 'UTC' }],
   ['build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: 'true' }],
-  ['first-screen budget', process.execPath, ['bench/first_screen.mjs'], {}],
   ['e2e', bin('playwright'), ['test'], {}],
+  // last, so that a screen over budget still lets every test above report
+  ['first-screen budget', process.execPath, ['bench/first_screen.mjs'], {}],
 ];
 
 // eslint-disable-next-line no-control-regex -- colour codes of the runners' output
