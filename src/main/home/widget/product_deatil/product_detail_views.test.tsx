@@ -4,6 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { PropertyIntroductionView, PropertyTileContent } from '../../../../libs/property_introduction_view';
+import { Application } from '../../../../routes/application';
+import { installTestRouter, ModalOutlet } from '../../../../widgets/testing/test_router';
 import { setClock } from '../../../../utils/clock';
 import { ProductDetailDataCouponList } from '../../entity/product_detail_entity';
 import { ProductDetailActivityDownCountWidget } from './activity_price_header';
@@ -27,6 +30,32 @@ function coupon(received = false): ProductDetailDataCouponList {
 afterEach(() => {
   vi.useRealTimers();
   setClock();
+  Application.router = null;
+});
+
+describe('PropertyIntroductionView', () => {
+  it('tiles with a divider after all but the last; a tap opens the sheet with every property', () => {
+    const router = installTestRouter();
+    const contents = [
+      new PropertyTileContent('产地', '山东寿光'),
+      new PropertyTileContent('长度', '18-22cm'),
+    ];
+    render(
+      <>
+        <PropertyIntroductionView contents={contents} description="" />
+        <ModalOutlet router={router} />
+      </>,
+    );
+    const tiles = document.querySelectorAll('.piv-card .piv-tile');
+    expect([...tiles].map((t) => t.hasAttribute('data-divider'))).toEqual([true, false]);
+    expect(document.querySelector('.piv-description')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '商品属性' }));
+    const sheet = screen.getByRole('dialog', { name: '商品属性' });
+    expect(sheet.textContent).toContain('商品参数');
+    expect(sheet.textContent).toContain('商品描述');
+    expect(sheet.querySelectorAll('.piv-tile-fixed')).toHaveLength(0);
+    expect(router.modals[0].options).toMatchObject({ sheet: true, barrierDismissible: true });
+  });
 });
 
 describe('DetailCouponTile', () => {
