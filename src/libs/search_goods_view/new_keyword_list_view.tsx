@@ -101,7 +101,6 @@ export function NewKeywordListview({
   );
   if (words.length === 0) return null;
   const shown = foldable && expanded ? words : folded;
-  const chipMax = measurer.screenWidth() - 34 - 34;
   return (
     <section className="keyword-list" aria-label={title}>
       <div className="keyword-list-header">
@@ -130,13 +129,7 @@ export function NewKeywordListview({
       </div>
       <div className="keyword-list-wrap">
         {shown.map((w, i) => (
-          <button
-            type="button"
-            key={`${i}-${w}`}
-            className="keyword-chip"
-            style={{ maxWidth: chipMax }}
-            onClick={() => onTap(w)}
-          >
+          <button type="button" key={`${i}-${w}`} className="keyword-chip" onClick={() => onTap(w)}>
             {w}
           </button>
         ))}
