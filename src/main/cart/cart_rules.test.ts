@@ -148,7 +148,7 @@ describe('the ids "加入收藏" sends', () => {
     const cart = sampleCart();
     // checked: 10231, 10877 (short of stock, still valid), 13055, 14220; 12040 is marked; 15001 is invalid
     expect(getSelectedProductIds(cart, [key(12040, 23118), key(15001, 26001)])).toEqual([
-      10231, 12040, 13055, 14220,
+      10231, 10877, 12040, 13055, 14220,
     ]);
     expect(getSelectedProductIds(cart, [])).toEqual([10231, 10877, 13055, 14220]);
   });
