@@ -1,5 +1,6 @@
 // Entry point: platform channels and the key-value store, then the monitoring service (the
 // only device service before the privacy agreement), then the application root.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { BuildConfig } from './config/build_config';
@@ -26,7 +27,15 @@ async function main(): Promise<void> {
     window.__kivoApp = createAppTestHooks(appNavigation());
   }
 
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // development draws under StrictMode (effects run twice), as the unit tests do
+  const app = import.meta.env.DEV ? (
+    <StrictMode>
+      <MyApp />
+    </StrictMode>
+  ) : (
+    <MyApp />
+  );
+  createRoot(document.getElementById('root')!).render(app);
   SystemChrome.setStatusBarWhiteForeground(true, false);
   SystemChrome.setStatusBarColor(0x00000000, false);
 }

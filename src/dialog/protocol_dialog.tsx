@@ -4,6 +4,7 @@ import { navigateTo } from '../routes/application';
 import { AppProcess } from '../platform/app_process';
 import { SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
+import { usePageState } from '../utils/use_page_state';
 
 import './agreement_dialogs.css';
 
@@ -20,7 +21,7 @@ export function openAgreement(route: string): void {
 }
 
 export function ProtocolDialog({ onAccept }: ProtocolDialogProps) {
-  const state = new _ProtocolDialogState(onAccept);
+  const state = usePageState(() => new _ProtocolDialogState(onAccept));
   return (
     <div className="protocol-dialog-mask">
       <div

@@ -128,7 +128,11 @@ describe('HtmlPage inside the host', () => {
       await act(async () => new Promise((r) => setTimeout(r, 5)));
       expect(screen.queryByRole('progressbar')).toBeNull();
       view.unmount();
-      expect(callsOf('web_view', 'hide')).toHaveLength(1);
+      // every view shown is hidden again (StrictMode shows and hides it once more in between)
+      const shows = callsOf('web_view', 'show').map((c) => (c.args as { id: number }).id);
+      const hides = callsOf('web_view', 'hide').map((c) => (c.args as { id: number }).id);
+      expect(hides.length).toBeGreaterThanOrEqual(1);
+      expect([...hides].sort()).toEqual([...shows].sort());
     } finally {
       setHostWebViewForTests();
     }

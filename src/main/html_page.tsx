@@ -4,12 +4,13 @@
 // allow-list; any other address is refused here and may be opened outside the application.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { BuildConfig } from '../config/build_config';
 import { UrlUtil } from '../net/url_util';
 import { isHost } from '../platform';
 import { HostWebView, type WebViewFrame } from '../platform/web_view';
+import { usePageState } from '../utils/use_page_state';
 import { allowedWebPageHosts, isAllowedWebPageUrl } from '../utils/web_url_policy';
 import { MyBaseWidget } from '../widgets/basewidget/my_base_widget';
 
@@ -111,22 +112,30 @@ export class _HtmlPageState {
   isLoading = true;
   private initialised = false;
 
-  constructor(readonly props: HtmlPageProps) {
-    makeObservable(this, { isLoading: observable, onPageFinished: action });
-  }
-
-  initState(): void {
+  constructor(public props: HtmlPageProps) {
+    makeObservable(this, {
+      url: observable,
+      title: observable,
+      isLoading: observable,
+      onPageFinished: action,
+      build: action,
+    });
     this.build();
   }
 
-  /** Takes the parameters once; a built-in id overrides them at every build. */
-  build(): void {
+  initState(): void {
+    // nothing to start: the web view reports its own first load
+  }
+
+  /** Takes the parameters once; a built-in id overrides them whenever the page is given one. */
+  build(props: HtmlPageProps = this.props): void {
+    this.props = props;
     if (!this.initialised) {
       this.initialised = true;
-      this.url = this.props.url ?? '';
-      this.title = this.props.title ?? '';
+      this.url = props.url ?? '';
+      this.title = props.title ?? '';
     }
-    const page = builtInPage(this.props.id);
+    const page = builtInPage(props.id);
     if (page) {
       this.url = page.url;
       this.title = page.title;
@@ -142,18 +151,16 @@ export class _HtmlPageState {
   };
 
   dispose(): void {
-    this.isLoading = false;
+    // the web view goes with the page; a remount keeps the loading flag where it was
   }
 }
 
 export const HtmlPage = observer(function HtmlPage(props: HtmlPageProps) {
-  const [state] = useState(() => {
-    const s = new _HtmlPageState(props);
-    s.initState();
-    return s;
-  });
-  useEffect(() => () => state.dispose(), [state]);
-  state.build();
+  const state = usePageState(() => new _HtmlPageState(props));
+  const { id, url, title } = props;
+  useEffect(() => {
+    state.build({ id, url, title });
+  }, [state, id, url, title]);
   return (
     <MyBaseWidget title={state.title} background={0xffffffff}>
       {state.isCertificate ? (

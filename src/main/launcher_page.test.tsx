@@ -58,8 +58,11 @@ describe('LauncherPage', () => {
       'registerWeChatWork',
       'marketingAnalyticsInit',
     ]);
-    // the channel calls follow the step order
-    const order = channelLog.filter((c) => DEVICE_CHANNELS.includes(c.channel)).map((c) => c.channel);
+    // the channel calls follow the step order (the home tab lets its location client go when
+    // StrictMode mounts it a second time; that is not a start-up step)
+    const order = channelLog
+      .filter((c) => DEVICE_CHANNELS.includes(c.channel) && c.method !== 'destroy')
+      .map((c) => c.channel);
     expect([...new Set(order)]).toEqual(DEVICE_CHANNELS);
 
     rerender(<LauncherPage />);

@@ -1,9 +1,9 @@
 // The first page: waits for the key-value store, asks for the privacy agreement on the first
 // run, and once it is accepted (now or earlier) starts the device services once, in order,
 // and shows the main tab page on its first tab.
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 
 import type { PageContext } from '../bloc/page_context';
 import { ProtocolDialog } from '../dialog/protocol_dialog';
@@ -13,6 +13,7 @@ import { Routes } from '../routes/routes';
 import { debugLog } from '../utils/debug_log';
 import { SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
+import { usePageState } from '../utils/use_page_state';
 import { preloadNetworkAfterFirstScreen } from './app_start';
 import { afterFirstScreen, loadMainPage, loadStartupServices } from './boot_modules';
 import type { MainPageProps } from './main_page';
@@ -21,17 +22,7 @@ import './launcher_page.css';
 
 export const LauncherPage = observer(function LauncherPage() {
   const ctx = usePageContext();
-  const [state] = useState(() => new _LauncherPageState(ctx));
-  useEffect(() => {
-    state.initState();
-  }, [state]);
-  // the push authorisation follows the agreement on every showing of the launcher
-  useEffect(() => {
-    if (state.ready) state.syncPushAuth();
-  }, [state, state.ready, state.agreed]);
-  useEffect(() => {
-    if (state.ready) preloadNetworkAfterFirstScreen();
-  }, [state.ready]);
+  const state = usePageState(() => new _LauncherPageState(ctx));
 
   if (!state.ready) return <div className="launcher-loading" aria-busy="true" />;
   if (!state.agreed) return <ProtocolDialog onAccept={state.accept} />;
@@ -54,15 +45,43 @@ export class _LauncherPageState {
   /** The main tab page's component, once its chunk has loaded. */
   mainPage: ComponentType<MainPageProps> | null = null;
   mainPageFailed = false;
+  /** The agreement answer the push service was last told (once per answer, also over a remount). */
+  private pushAuthSynced: boolean | null = null;
+  private stopSync: IReactionDisposer | null = null;
+  private mounted = false;
 
   constructor(readonly ctx: PageContext) {
-    makeAutoObservable(this, { ctx: false, mainPage: observableRef }, { autoBind: true });
+    makeAutoObservable<_LauncherPageState, 'pushAuthSynced' | 'stopSync' | 'mounted'>(
+      this,
+      { ctx: false, mainPage: observableRef, pushAuthSynced: false, stopSync: false, mounted: false },
+      { autoBind: true },
+    );
     if (this.ready) this.agreed = SpUtil.getBool(SpKeys.protocolShowFirst, false);
   }
 
   initState(): void {
-    if (this.ready) return;
-    void SpUtil.getInstance().then(this.storeReady);
+    this.mounted = true;
+    // the push authorisation follows the agreement on every showing of the launcher
+    this.stopSync = reaction(
+      () => [this.ready, this.agreed] as const,
+      ([ready, agreed]) => {
+        if (!ready || this.pushAuthSynced === agreed) return;
+        this.pushAuthSynced = agreed;
+        preloadNetworkAfterFirstScreen();
+        this.syncPushAuth();
+      },
+      { fireImmediately: true },
+    );
+    if (!this.ready)
+      void SpUtil.getInstance().then(() => {
+        if (this.mounted) this.storeReady();
+      });
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.stopSync?.();
+    this.stopSync = null;
   }
 
   storeReady(): void {

@@ -3,7 +3,6 @@
 // application asks, and refreshes the access token once per calendar day.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
 
 import type { PageContext } from '../bloc/page_context';
 import { eventBus, type MainPageEvent } from '../eventbus/app_event_bus';
@@ -12,6 +11,7 @@ import { navigateTo } from '../routes/application';
 import { BlocProviders, usePageContext } from '../routes/route_context';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
+import { usePageState } from '../utils/use_page_state';
 import { appTabInfo, AppTabType, appTabTypes } from './app_tab_type';
 import { tabPageComponent } from './main_tab_pages';
 
@@ -71,12 +71,8 @@ export function badgeText(count: number): string {
 
 export const MainPage = observer(function MainPage(props: MainPageProps) {
   const ctx = usePageContext();
-  const [state] = useState(() => new _MainPageState(ctx, props.page));
   // subscribed before the first paint, so that no event fired after the page shows is missed
-  useLayoutEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new _MainPageState(ctx, props.page), { beforePaint: true });
   const current = state.tabPages[state.currentIndex] ?? state.tabPages[0];
   const TabPage = current ? tabPageComponent(current.type) : null;
   return (

@@ -1,17 +1,27 @@
-// The one way a view owns its state class: created once, initState on mount, dispose on
-// unmount (requests, timers and subscriptions live between the two).
-import { useEffect, useState } from 'react';
+// The one way a view owns its state class: created once (the view's props and page reach it as
+// constructor arguments), initState on mount, dispose on unmount (requests, timers and
+// subscriptions live between the two). Under StrictMode in development the same instance is
+// mounted, unmounted and mounted again, so initState must start afresh after a dispose.
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 export interface StateLifecycle {
   initState(): void;
   dispose(): void;
 }
 
-export function usePageState<T extends StateLifecycle>(create: () => T): T {
+export interface PageStateOptions {
+  /** Start before the first paint (subscriptions that must not miss an event fired right after it). */
+  beforePaint?: boolean;
+}
+
+/** A state class without initState or dispose is only created once. */
+export function usePageState<T extends object>(create: () => T, options: PageStateOptions = {}): T {
   const [state] = useState(create);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
+  const useStart = options.beforePaint ? useLayoutEffect : useEffect;
+  useStart(() => {
+    const life = state as Partial<StateLifecycle>;
+    life.initState?.();
+    return () => life.dispose?.();
   }, [state]);
   return state;
 }

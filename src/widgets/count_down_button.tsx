@@ -3,6 +3,7 @@
 // and coming back continues the countdown instead of allowing another request.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
 
 import { now } from '../utils/clock';
 import { parseDateTime } from '../utils/date_parse';
@@ -46,10 +47,18 @@ export class _CountDownButtonState {
   _count = 0;
   private _timer: ReturnType<typeof setInterval> | null = null;
   private timerStarted = false;
-  private mounted = true;
+  /** Resumed from the stored end and not ticked since: that end still holds. */
+  private resumedUnticked = false;
+  private mounted = false;
 
   constructor(public props: CountDownButtonProps) {
-    makeObservable(this, { title: observable, _enabled: observable, launchTimer: action, tick: action });
+    makeObservable(this, {
+      title: observable,
+      _enabled: observable,
+      launchTimer: action,
+      tick: action,
+      dispose: action,
+    });
   }
 
   private get storageKey(): string {
@@ -57,6 +66,7 @@ export class _CountDownButtonState {
   }
 
   initState(): void {
+    this.mounted = true;
     this.autoCountIfNeed();
   }
 
@@ -77,7 +87,10 @@ export class _CountDownButtonState {
 
   autoCountIfNeed(): void {
     this._count = this.effectiveCount();
-    if (this._count < this.props.countDownDuration && this._count > 1) this.launchTimer();
+    if (this._count < this.props.countDownDuration && this._count > 1) {
+      this.launchTimer();
+      this.resumedUnticked = true;
+    }
   }
 
   launchTimer(): void {
@@ -95,6 +108,7 @@ export class _CountDownButtonState {
   }
 
   tick(): void {
+    this.resumedUnticked = false;
     if (!this.mounted) {
       this.clearTimer();
       return;
@@ -123,18 +137,28 @@ export class _CountDownButtonState {
   cancelTime(): void {
     if (!this.timerStarted) return;
     this.clearTimer();
-    this.saveLastCount(this._count);
+    // a countdown left before its first tick after resuming keeps the stored end (saving the
+    // already stepped count would lose a second at every remount)
+    if (!this.resumedUnticked) this.saveLastCount(this._count);
+    this.resumedUnticked = false;
   }
 
   dispose(): void {
     this.mounted = false;
     this.cancelTime();
+    // a count in progress resumes from its stored end when the view comes back (a remount)
+    if (this.timerStarted) {
+      this.timerStarted = false;
+      this._enabled = true;
+    }
   }
 }
 
 export const CountDownButton = observer(function CountDownButton(props: CountDownButtonProps) {
   const state = usePageState(() => new _CountDownButtonState(props));
-  state.props = props;
+  useLayoutEffect(() => {
+    state.props = props;
+  });
   const color = state._enabled ? props.enabledColor : COUNT_DOWN_DEFAULTS.disabledColor;
   return (
     <button

@@ -3,7 +3,7 @@
 // switch and closes the sheet once it has succeeded.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
 import { appContext, type PageContext } from '../bloc/page_context';
 import { NumExt } from '../extension/num_ext';
@@ -12,6 +12,7 @@ import { DataListPromotion } from '../main/cart/entity/data_list_promotion';
 import { Application, showModal } from '../routes/application';
 import { usePageContext } from '../routes/route_context';
 import { debugLog } from '../utils/debug_log';
+import { usePageState } from '../utils/use_page_state';
 import { cartPresenter } from './add_minus/cart_presenter_port';
 import { AmountText } from './amount_text';
 import { AppStyleWidget } from './app_style_widget';
@@ -48,6 +49,7 @@ export class _PromotionSwitchDialogState {
   tabIndex = 0;
   _excludedPromotions: DataListPromotion[] | null = null;
   private open = true;
+  private asked = false;
 
   constructor(
     readonly props: PromotionSwitchDialogProps,
@@ -69,11 +71,16 @@ export class _PromotionSwitchDialogState {
     return (this._excludedPromotions?.length ?? 0) > 0;
   }
 
-  /** Right after the sheet opens: the coupons the line cannot take. */
+  initState(): void {
+    this.getDisablePromotions();
+  }
+
+  /** Right after the sheet opens: the coupons the line cannot take (asked once per sheet). */
   getDisablePromotions(): void {
     this.open = true;
     queueMicrotask(() => {
-      if (!this.open) return;
+      if (!this.open || this.asked) return;
+      this.asked = true;
       cartPresenter().getExcludeCoupons(
         this.context,
         (body) => {
@@ -261,13 +268,9 @@ export const PromotionSwitchDialog = observer(function PromotionSwitchDialog({
   ...props
 }: PromotionSwitchDialogProps & { close?: () => void }) {
   const context = usePageContext();
-  const [s] = useState(
+  const s = usePageState(
     () => new _PromotionSwitchDialogState(props, close ?? (() => Application.router?.pop()), context),
   );
-  useEffect(() => {
-    s.getDisablePromotions();
-    return () => s.dispose();
-  }, [s]);
   const excluded = s._excludedPromotions ?? [];
   const tabs = [
     '可选优惠(' + props.promotions.length + ')',

@@ -3,13 +3,14 @@
 // the products of the combo opened before it.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
 import { appContext, type PageContext } from '../../bloc/page_context';
 import type { ProductCombosItemData } from '../../main/home/entity/product_combos_item_entity';
 import { UrlUtil } from '../../net/url_util';
 import { showModal } from '../../routes/application';
 import { MyContstants } from '../../utils/my_contstants';
+import { usePageState } from '../../utils/use_page_state';
 import { cartPresenter } from '../add_minus/cart_presenter_port';
 import { LineThroughBox, NetImage } from '../product_small_views';
 import { assetUrl } from '../sizes';
@@ -39,6 +40,7 @@ export class _ProductCombosInfoDialogState {
   /** The child products of this sheet's combo. */
   children: ProductCombosItemData[] = [];
   private open = true;
+  private asked = false;
 
   constructor(
     readonly id: number,
@@ -49,6 +51,9 @@ export class _ProductCombosInfoDialogState {
 
   initState(): void {
     this.open = true;
+    // asked once per sheet: a remount of the same sheet waits for the answer already coming
+    if (this.asked) return;
+    this.asked = true;
     cartPresenter().getProductCombosItem(this.hostContext, this.id, (entity) => {
       if (this.open) this.receive(Array.isArray(entity.data) ? entity.data : []);
     });
@@ -76,11 +81,7 @@ export interface ProductCombosInfoDialogProps {
 export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog(
   p: ProductCombosInfoDialogProps,
 ) {
-  const [s] = useState(() => new _ProductCombosInfoDialogState(p.id, p.hostContext));
-  useEffect(() => {
-    s.initState();
-    return () => s.dispose();
-  }, [s]);
+  const s = usePageState(() => new _ProductCombosInfoDialogState(p.id, p.hostContext));
   const disabled = p.disableText.length > 0;
   return (
     <div data-part="combo-items">

@@ -3,7 +3,7 @@
 // A tap elsewhere opens the package's sheet, which can add one more package.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import type { DisableReasonInfo } from '../../entity/disable_reason_info';
 import { realText } from '../../generated/json/base/json_reader';
@@ -72,9 +72,10 @@ export function disableReasonStr(
 
 export class _ProductCombosWidgetState {
   cartQuantity: number;
-  context: PageContext = appContext;
-
-  constructor(public props: ProductCombosWidgetProps) {
+  constructor(
+    public props: ProductCombosWidgetProps,
+    public context: PageContext = appContext,
+  ) {
     this.cartQuantity = props.cartQuantity;
     makeObservable(this, { cartQuantity: observable, setCartQuantity: action });
   }
@@ -123,14 +124,18 @@ export class _ProductCombosWidgetState {
 }
 
 export const ProductCombosWidget = observer(function ProductCombosWidget(props: ProductCombosWidgetProps) {
-  const [s] = useState(() => new _ProductCombosWidgetState(props));
-  s.props = props;
-  s.context = usePageContext();
+  const context = usePageContext();
+  const [s] = useState(() => new _ProductCombosWidgetState(props, context));
+  // the latest props and page reach the state after each commit, not while drawing
+  useLayoutEffect(() => {
+    s.props = props;
+    s.context = context;
+  });
   const { cartQuantity } = props;
   useEffect(() => {
     s.setCartQuantity(cartQuantity);
   }, [s, cartQuantity]);
-  const disable = s.disableText;
+  const disable = disableReasonStr(props.disableReason, props.reasonVo);
   const countMargin = props.describe ? 8 : 20;
   return (
     <div

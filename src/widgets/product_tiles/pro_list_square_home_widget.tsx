@@ -30,7 +30,7 @@ import {
 } from '../product_small_views';
 import { BorderDecorationTag, DiscountActivityTag, isAlonePrice } from '../product_tags';
 import { TileName, TileShopLine, TileTags } from './tile_parts';
-import { countTileRender, productTileServices } from './tile_services';
+import { productTileServices, useTileRenderCount } from './tile_services';
 
 export interface ProListSquareHomeWidgetProps {
   boughtQuantity: number;
@@ -274,7 +274,7 @@ const GridBody = observer(function GridBody({
   p: ProListSquareHomeWidgetProps;
 }) {
   void st.revision;
-  countTileRender(p.productId);
+  useTileRenderCount(p.productId);
   return (
     <div
       data-part="grid-tile"

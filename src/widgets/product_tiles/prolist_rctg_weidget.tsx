@@ -23,7 +23,7 @@ import {
 } from './prolist_rctg_state';
 import { rowPriceBlock } from './row_price_block';
 import { TileName, TileShopLine, TileTags } from './tile_parts';
-import { countTileRender } from './tile_services';
+import { useTileRenderCount } from './tile_services';
 
 export { rowTileProps, type ProlistRctgWeidgetProps } from './prolist_rctg_state';
 
@@ -131,7 +131,7 @@ const TileBody = observer(function TileBody({
   p: ProlistRctgWeidgetProps;
 }) {
   void s.revision;
-  countTileRender(p.productId);
+  useTileRenderCount(p.productId);
   const mask = s._stockoutStr;
   const pushDown = s._isTwoUnit || mask !== '';
   const showShop = !s.notShowShopName;

@@ -1,6 +1,8 @@
 // What the product tiles ask of neighbouring areas: search click attribution, the seller shop
 // page, the page-visit location and the render counter of the list benchmark. Lists and
 // tests may replace the services through `setProductTileServices`.
+import { useEffect } from 'react';
+
 import { HomeRunValues } from '../../bloc/home_run_values';
 import { AppAnalytics, OpenSearchId } from '../../helper/app_analytics';
 import { navigateTo } from '../../routes/application';
@@ -48,6 +50,16 @@ const renders = new Map<string, number>();
 export function countTileRender(key: string): void {
   if (!counting) return;
   renders.set(key, (renders.get(key) ?? 0) + 1);
+}
+
+/**
+ * Counts each drawing of the tile that reaches the screen (one commit), so that the second call
+ * of a component that StrictMode makes in development is not counted as a redraw.
+ */
+export function useTileRenderCount(key: string): void {
+  useEffect(() => {
+    countTileRender(key);
+  });
 }
 
 export const tileRenderCounter = {

@@ -1,10 +1,10 @@
 // The generic "submitted" page after a form has been sent: an icon, a title, an explanation
 // and one wide button whose action the opening page supplies. It never closes itself.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
 import type { PageContext } from '../../../bloc/page_context';
 import { usePageContext } from '../../../routes/route_context';
+import { usePageState } from '../../../utils/use_page_state';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 
 /** A colour as ARGB number (0xFF000000) or as a CSS colour text. */
@@ -39,7 +39,7 @@ export const ResultDescriptionPage = observer(function ResultDescriptionPage(
   props: ResultDescriptionPageProps,
 ) {
   const ctx = usePageContext();
-  const [state] = useState(() => new _ResultDescriptionPageState(ctx, props));
+  const state = usePageState(() => new _ResultDescriptionPageState(ctx, props));
   const {
     title,
     subTitle,
