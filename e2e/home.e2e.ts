@@ -27,14 +27,38 @@ async function openApp(page: Page, seed: Record<string, string> = {}): Promise<v
 
 /** Closes whatever start-up dialogs the home page shows (update notice, pop-ups), one at a time. */
 async function closeStartDialogs(page: Page): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await page.waitForTimeout(400);
+  await page.waitForLoadState('networkidle');
+  for (let i = 0; i < 8; i++) {
+    await page.waitForTimeout(300);
+    if ((await page.locator('.route-modal').count()) === 0) {
+      // nothing open and nothing on its way
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
+      if ((await page.locator('.route-modal').count()) === 0) return;
+    }
     const modal = page.locator('.route-modal').last();
-    if ((await page.locator('.route-modal').count()) === 0) return;
-    const close = modal.getByRole('button', { name: /关闭|知道了|以后再说|取消|暂不|我知道了/ }).first();
+    const close = modal.getByRole('button', { name: /^(关闭|知道了|暂不|我知道了|取消)$/ }).first();
     if (await close.count()) await close.click();
     else await page.goBack();
   }
+}
+
+/** Back keys until the home is on top again, then its start-up dialogs closed. */
+async function backToHome(page: Page): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    // the page above may still open a guide of its own: let it settle first
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(400);
+    if ((await routeNames(page)).length === 1) break;
+    const close = page
+      .locator('.route-modal')
+      .last()
+      .getByRole('button', { name: /^(关闭|知道了|暂不|我知道了|取消)$/ })
+      .first();
+    if (await close.count()) await close.click();
+    else await page.goBack();
+  }
+  await closeStartDialogs(page);
 }
 
 /** Scrolls the home list; a list shorter than the screen gets room below it first. */
@@ -163,20 +187,27 @@ test('a normal store: user information first, shop icon to the switch page, mess
   const key = JSON.stringify([...new TextEncoder().encode(hint === '你想找什么商品' ? '' : hint)]);
   await bar.locator('.home-search-field').click();
   await expect
-    .poll(async () => (await routeNames(page)).map((n) => decodeURIComponent(n)))
+    .poll(async () => (await routeNames(page)).slice(0, 2).map((n) => decodeURIComponent(n)))
     .toEqual([MAIN, `/home/searchPage?str=${key}`]);
-  await page.goBack();
-  await closeStartDialogs(page);
+  await backToHome(page);
   await bar.getByRole('button', { name: '搜索' }).click();
   await expect
-    .poll(async () => (await routeNames(page)).map((n) => decodeURIComponent(n)))
+    .poll(async () => (await routeNames(page)).slice(0, 2).map((n) => decodeURIComponent(n)))
     .toEqual([MAIN, `/home/searchPage?str=${key}&initialKey=${key}`]);
-  await page.goBack();
-  await closeStartDialogs(page);
+  await backToHome(page);
 
   // the feed tabs stay at the top once the list has scrolled past them
   await expect(page.getByTestId('home-sticky-bar')).toHaveCount(0);
-  await scrollHome(page, 600);
+  // scrolled until the in-list tab bar reaches the top
+  const toBar = await page
+    .getByTestId('home-menu-bar')
+    .evaluate(
+      (bar) => bar.getBoundingClientRect().top - bar.closest('.home-scroll')!.getBoundingClientRect().top,
+    );
+  await scrollHome(page, toBar - 20);
+  await expect(page.getByTestId('home-sticky-bar')).toHaveCount(0);
+  await scrollHome(page, 40);
+  await page.waitForTimeout(300);
   await expect(page.getByTestId('home-sticky-bar')).toBeVisible();
   await page.screenshot({ path: '/tmp/h26-home-sticky.png' });
   await home(page)
