@@ -1,0 +1,92 @@
+// @vitest-environment node
+// The product records of the sample API follow what the signed-in store did: its cart, its
+// favourites (also in the favourites list), its arrival notices and its coupon claims.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { signedHeaders } from '../lib/gateway.mjs';
+import { startServer } from '../server.mjs';
+
+let server;
+let base;
+let token;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  base = `http://127.0.0.1:${server.address().port}`;
+});
+afterAll(() => server.close());
+
+async function call(method, path, body) {
+  const headers = { ...signedHeaders(method, '/api' + path), ...(token ? { token } : {}) };
+  const r = await fetch(base + '/api' + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return r.json();
+}
+
+beforeEach(async () => {
+  await fetch(base + '/__test/reset', { method: 'POST' });
+  token = null;
+  const signIn = await call('POST', '/system/wechat/mini/token', {
+    type: 'pwd',
+    phone: '13800000282',
+    pwd: 'kivo1234',
+  });
+  token = signIn.data.token;
+});
+
+const detail = async (id) => (await call('GET', `/product/products/public/${id}`)).data;
+
+describe('product records per store', () => {
+  it('cart quantities come from the store cart', async () => {
+    expect((await detail(10086)).items.map((i) => i.cart_quantity)).toEqual([0, 0]);
+    await call('PATCH', '/product/carts/increment', { product_id: 10086, trade_spec_id: 70087 });
+    await call('PATCH', '/product/carts/increment', { product_id: 10086, trade_spec_id: 70087 });
+    expect((await detail(10086)).items.map((i) => i.cart_quantity)).toEqual([0, 2]);
+    // a product of the page fixtures can go into the cart too
+    expect(
+      (await call('PATCH', '/product/carts/increment', { product_id: 50002, trade_spec_id: 79002 })).code,
+    ).toBe(0);
+  });
+
+  it('collecting toggles the favourite; the favourites list follows', async () => {
+    const listed = async () =>
+      (await call('GET', '/product/collections?keywords=&limit=20&offset=0')).data.map((r) => r.id);
+    expect((await detail(10086)).is_collection).toBe(true);
+    expect(await listed()).toContain(10086);
+    await call('POST', '/product/collections', { product_id: '10086' });
+    await call('POST', '/product/collections', { product_id: '50002' });
+    expect((await detail(10086)).is_collection).toBe(false);
+    expect((await detail(50002)).is_collection).toBe(true);
+    const ids = await listed();
+    expect(ids).not.toContain(10086);
+    expect(ids).toContain(50002);
+  });
+
+  it('an arrival notice is remembered for the store', async () => {
+    expect((await detail(50006)).arriveSubscribeStatus).toBe('ENABLE_SUBSCRIBE');
+    expect((await call('POST', '/product/arriveNotices', { source: 'APP', tradeId: 69006 })).code).toBe(0);
+    expect((await detail(50006)).arriveSubscribeStatus).toBe('SUBSCRIBED');
+  });
+
+  it('claims: SUCCESS, then RECEIVED; NONE for an exhausted coupon; the record shows what was claimed', async () => {
+    const claim = async (couponProvideId, couponActivityId) =>
+      (await call('POST', '/product/coupons/shop', { couponProvideId, couponActivityId })).data?.receiveInfo;
+    expect(await claim(66001, 9101)).toBe('SUCCESS');
+    expect(await claim(66001, 9101)).toBe('RECEIVED');
+    expect(await claim(66002, 9102)).toBe('NONE');
+    const coupons = (await detail(10086)).couponList;
+    expect(coupons.map((c) => [c.couponId, c.isReceived])).toEqual([
+      [66001, true],
+      [66002, false],
+    ]);
+    expect(Object.keys(coupons[1]).some((k) => k.startsWith('_'))).toBe(false);
+  });
+
+  it('a product taken off sale says so; an unknown id gets the general record under its id', async () => {
+    expect((await detail(50011)).status).toBe('down');
+    expect((await detail(777)).id).toBe(777);
+  });
+});
