@@ -170,7 +170,9 @@ export const SearchFilter = observer(function SearchFilter(props: {
           />
         ) : null}
         {m.productIndexSearchPropertyVO.map((g, gi) => {
-          const values = Array.isArray(g.properties) ? g.filterPropertyList : [];
+          // a group the server sent without its values has nothing to choose from
+          if (!Array.isArray(g.properties) || g.properties.length === 0) return null;
+          const values = g.filterPropertyList;
           return (
             <FilterGroup
               key={gi}
