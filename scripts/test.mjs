@@ -18,6 +18,10 @@ const steps = [
   ['first-screen budget', process.execPath, ['bench/first_screen.mjs'], {}],
 ];
 
+// `npm test -- lint format` runs only the steps whose names start with the words given
+const only = process.argv.slice(2);
+const chosen = only.length === 0 ? steps : steps.filter(([name]) => only.some((w) => name.startsWith(w)));
+
 // eslint-disable-next-line no-control-regex -- colour codes of the runners' output
 const strip = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
 
@@ -39,7 +43,7 @@ function run(cmd, args, env) {
 
 let passed = 0;
 let failed = 0;
-for (const [name, cmd, args, env] of steps) {
+for (const [name, cmd, args, env] of chosen) {
   console.log(`\n=== ${name} ===`);
   const { code, out } = await run(cmd, args, env);
   // vitest: "Tests  12 passed | 1 failed (13)"; playwright: "  12 passed (5s)" / "  1 failed"
