@@ -147,7 +147,7 @@ const TopBar = observer(function TopBar({ state }: { state: _ProductDetailPageSt
         <img src={assetUrl('assets/images/productdetailpage_return.png')} alt="" />
       </button>
       <span className="pd-topbar-space" />
-      {d != null ? (
+      {state.productId !== null ? (
         <button type="button" className="pd-topbar-icon" aria-label="商品反馈" onClick={state.goFeedback}>
           <img src={assetUrl('assets/images/productdetailpage_feedback.png')} alt="" />
         </button>
