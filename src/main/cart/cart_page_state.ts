@@ -22,7 +22,7 @@ import { CommonUtil } from '../../utils/common_util';
 import { MyContstants } from '../../utils/my_contstants';
 import { showSuccess } from '../../utils/loading_utils';
 import { SafeState } from '../../utils/safe_state';
-import { LOAD_WATCHDOG_MS } from '../../widgets/list';
+import { LOAD_WATCHDOG_MS } from '../../widgets/list/load_more_controller';
 import { showToast } from '../../widgets/toast_service';
 import {
   deleteBody,
