@@ -71,12 +71,13 @@ test('a store picks the second specification, adds it, takes it out again, colle
   await expect(p.locator('[data-header]')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/h28-pd-first-spec.png' });
 
-  // the second: the special price header follows (3.8 × 30 斤), the price line goes
+  // the second: the direct-delivery header and the card saving line follow, the price line goes
   await p.getByRole('radio', { name: /3箱/ }).click();
-  await expect(p.locator('[data-header="activity"]')).toBeVisible();
-  await expect(p.locator('[data-header="activity"]')).toContainText('¥114');
-  await expect(p.locator('[data-header="activity"]')).toContainText('¥126');
-  await expect(p.locator('[data-header="activity"]')).toContainText('天结束');
+  const header = p.locator('[data-header="directCar"]');
+  await expect(header).toContainText('¥120/3.0箱');
+  await expect(header).toContainText('直通价114.0/3.0箱');
+  await expect(header).toContainText('126/3.0箱');
+  await expect(p.locator('.pd-card-saving')).toHaveText('￥199/30日 开通直通卡，本商品可省6元');
   await expect(p.locator('.pd-price-line')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/h28-pd-second-spec.png' });
 
@@ -84,18 +85,19 @@ test('a store picks the second specification, adds it, takes it out again, colle
   const increment = page.waitForRequest((r) =>
     new URL(r.url()).pathname.endsWith('/product/carts/increment'),
   );
-  await p.getByRole('button', { name: '立即抢' }).click();
+  await p.getByRole('button', { name: '加入购物车' }).click();
   expect((await increment).postDataJSON()).toEqual({ product_id: 10086, trade_spec_id: 70087 });
   await expect(p.getByRole('button', { name: '减少' })).toBeVisible();
   await expect(cartBadge(page)).toHaveText('1');
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
   await page.screenshot({ path: '/tmp/h28-pd-stepper.png' });
 
   // minus to 0: the page reloads and the button is back
   await p.getByRole('button', { name: '减少' }).click();
-  await expect(p.getByRole('button', { name: '立即抢' })).toBeVisible();
+  await expect(p.getByRole('button', { name: '加入购物车' })).toBeVisible();
   await expect(cartBadge(page)).toHaveCount(0);
   // add again for the cart tab
-  await p.getByRole('button', { name: '立即抢' }).click();
+  await p.getByRole('button', { name: '加入购物车' }).click();
   await expect(cartBadge(page)).toHaveText('1');
 
   // collect toggles with its toasts (one tap a second); the new store's favourites hold it already
@@ -174,8 +176,9 @@ test('blocked products say why; a restocking product takes an arrival notice; an
 
   // other headers and the hidden price
   await openProduct(page, 20011);
-  await expect(p().locator('[data-header="directCar"]')).toContainText('直通价68.75/2.0袋');
-  await page.screenshot({ path: '/tmp/h28-pd-direct.png' });
+  await expect(p().locator('[data-header="activity"]')).toContainText('¥67.25');
+  await expect(p().locator('[data-header="activity"]')).toContainText('天结束');
+  await page.screenshot({ path: '/tmp/h28-pd-special.png' });
   await p().getByRole('button', { name: '返回' }).click();
   await openProduct(page, 30502);
   await expect(p().locator('[data-header="backGift"]')).toContainText('省23元');
