@@ -28,10 +28,29 @@ function logRequest(method, pathname, query) {
   requestLog.push({ method, path: pathname, query: Object.fromEntries(query.entries()) });
 }
 
-function readBody(req) {
+/** Largest request bodies: API calls are small JSON texts; object-storage uploads carry images. */
+const API_BODY_LIMIT = 256 * 1024;
+const UPLOAD_BODY_LIMIT = 20 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+/** The body as text; refused before reading when its length says it is too large, or once it grows so. */
+function readBody(req, limit) {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > limit) return reject(new BodyTooLarge());
     const chunks = [];
-    req.on('data', (c) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c) => {
+      size += c.length;
+      if (size > limit) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -64,7 +83,14 @@ export async function startServer({
         pathname = pathname.slice(API_PREFIX.length);
         logRequest(req.method ?? 'GET', pathname, url.searchParams);
       }
-      const rawBody = await readBody(req);
+      let rawBody;
+      try {
+        rawBody = await readBody(req, pathname.startsWith('/oss/') ? UPLOAD_BODY_LIMIT : API_BODY_LIMIT);
+      } catch (e) {
+        if (!(e instanceof BodyTooLarge)) throw e;
+        res.setHeader('connection', 'close');
+        return send(res, 413, { code: 413, message: '请求内容过大', data: null });
+      }
       let body = null;
       if (rawBody) {
         try {

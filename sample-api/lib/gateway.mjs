@@ -28,6 +28,7 @@ const SECRET_PATH = '/system/secrets';
 const UNSIGNED_PATHS = new Set(['/system/ping']);
 const API_PREFIX = '/api';
 const ALLOWED_HEADERS = [
+  'idempotency-key',
   'content-type',
   'accept',
   'version',
@@ -136,6 +137,7 @@ export function currentSecret() {
 }
 
 export function resetGatewayForTests() {
+  seenSignatures.clear();
   runtime.secret = gatewayConfig.secret;
   runtime.aesKey = gatewayConfig.aesKey;
   runtime.aesKeyHeader = null;
@@ -244,6 +246,22 @@ function wirePaths(ctx) {
   return paths;
 }
 
+// Signatures accepted within the time window: a request replayed as it was is refused.
+const seenSignatures = new Map(); // signature → when it leaves the window (ms)
+const SEEN_SIGNATURES_MAX = 100_000;
+
+function seenBefore(signature) {
+  const nowMs = Date.now();
+  if (seenSignatures.size >= SEEN_SIGNATURES_MAX || seenSignatures.size % 1000 === 999) {
+    for (const [sig, until] of seenSignatures) if (until <= nowMs) seenSignatures.delete(sig);
+  }
+  const until = seenSignatures.get(signature);
+  if (until !== undefined && until > nowMs) return true;
+  if (seenSignatures.size >= SEEN_SIGNATURES_MAX) seenSignatures.delete(seenSignatures.keys().next().value);
+  seenSignatures.set(signature, nowMs + gatewayConfig.timestampWindowSeconds * 1000 * 2);
+  return false;
+}
+
 function verifySignature(ctx) {
   if (header(ctx, 'x-ca-key') !== gatewayConfig.clientId) return invalid(ctx, 'Invalid AppKey');
   if (header(ctx, 'x-ca-signature-method') !== 'HmacSHA256') return invalid(ctx, 'Invalid SignatureMethod');
@@ -264,7 +282,9 @@ function verifySignature(ctx) {
       timestamp,
       pathParameter: pathParameter(path, ctx.url.searchParams),
     });
-    if (sameText(hmacBase64(runtime.secret, text), given)) return null;
+    if (sameText(hmacBase64(runtime.secret, text), given)) {
+      return seenBefore(given) ? invalid(ctx, 'Invalid Signature: replayed') : null;
+    }
   }
   return invalid(ctx, 'Invalid Signature');
 }

@@ -111,6 +111,31 @@ describe('over HTTP', () => {
     expect(await r.text()).toMatch(/^Invalid/);
   });
 
+  it('refuses a signature it has already seen within the window', async () => {
+    const headers = signedHeaders('GET', '/api/__net/echo');
+    expect((await fetch(`${base}/api/__net/echo`, { headers })).status).toBe(200);
+    const again = await fetch(`${base}/api/__net/echo`, { headers });
+    expect(again.status).toBe(401);
+    expect(await again.text()).toMatch(/^Invalid/);
+    // the same request signed a microsecond later is a new one
+    const later = String(Number(headers['x-ca-timestamp']) + 1);
+    const fresh = signedHeaders('GET', '/api/__net/echo', { timestamp: later });
+    expect((await fetch(`${base}/api/__net/echo`, { headers: fresh })).status).toBe(200);
+  });
+
+  it.each([
+    ['a declared length over the limit', { 'content-length': String(300 * 1024) }, 'x'.repeat(300 * 1024)],
+    ['a body that grows over the limit', {}, 'x'.repeat(300 * 1024)],
+  ])('caps request bodies: %s is refused with 413 before the route', async (_n, extra, body) => {
+    const r = await fetch(`${base}/api/system/wechat/mini/token`, {
+      method: 'POST',
+      headers: { ...signedHeaders('POST', '/api/system/wechat/mini/token'), ...extra },
+      body,
+    });
+    expect(r.status).toBe(413);
+    expect((await r.json()).code).toBe(413);
+  });
+
   it('answers the preflight for the custom headers and exposes "aesEncodeKey"', async () => {
     const r = await fetch(`${base}/api/__net/echo`, {
       method: 'OPTIONS',

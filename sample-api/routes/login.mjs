@@ -10,7 +10,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
-import { slice } from '../lib/state.mjs';
+import { slice, state } from '../lib/state.mjs';
 
 const seed = fixture('login/users.json');
 const DEV_CAPTCHA = process.env.SAMPLE_LOGIN_CAPTCHA || seed.devCaptcha;
@@ -24,8 +24,13 @@ const login = slice('login', () => ({
   nextUserId: 19001,
   /** phone → time the last code was sent */
   captchas: new Map(),
-  /** token → { userId, expiresAt } */
+  /**
+   * token → { userId, expiresAt, time, successor?, predecessor? }. A refreshed token stays valid
+   * until its successor is first used (an answer lost on the way must not sign the user out).
+   */
   sessions: new Map(),
+  /** sign-in answers by idempotency key: key → { answer, at } */
+  signInAnswers: new Map(),
   /** wxOpenUserId → phones bound to that WeChat user */
   bindings: new Map(seed.wechatUsers.map((w) => [w.wxOpenUserId, [...w.accounts]])),
   /** one-time account codes of a WeChat lookup: code → { phone, wxOpenUserId } */
@@ -61,11 +66,33 @@ function userByPhone(phone) {
   return login().users.find((u) => u.phone === phone) ?? null;
 }
 
-function issueToken(user) {
+function issueToken(user, predecessor) {
   const token = randomBytes(24).toString('hex');
   const expiresAt = Date.now() + TOKEN_TTL_MS;
-  login().sessions.set(token, { userId: user.id, expiresAt });
-  return { token, time: chinaTime(expiresAt) };
+  const time = chinaTime(expiresAt);
+  login().sessions.set(token, { userId: user.id, expiresAt, time, ...(predecessor ? { predecessor } : {}) });
+  return { token, time };
+}
+
+/** Keyed sign-in answers are kept this long: a retry after a lost answer gets the first one. */
+const SIGN_IN_ANSWER_TTL_MS = 10 * 60_000;
+const SIGN_IN_ANSWERS_MAX = 2000;
+
+function keptSignInAnswer(key) {
+  const kept = login().signInAnswers.get(key);
+  if (!kept) return null;
+  if (Date.now() - kept.at > SIGN_IN_ANSWER_TTL_MS) {
+    login().signInAnswers.delete(key);
+    return null;
+  }
+  return kept.answer;
+}
+
+function keepSignInAnswer(key, answer) {
+  const answers = login().signInAnswers;
+  if (answers.size >= SIGN_IN_ANSWERS_MAX) answers.delete(answers.keys().next().value);
+  answers.set(key, { answer, at: Date.now() });
+  return answer;
 }
 
 /** The session of the request's token, or null when it is unknown or has expired. */
@@ -78,8 +105,13 @@ export function sessionOf(ctx) {
     login().sessions.delete(token);
     return null;
   }
+  // the first use of a refreshed token retires the token it replaced
+  if (s.predecessor) {
+    login().sessions.delete(s.predecessor);
+    delete s.predecessor;
+  }
   const user = login().users.find((u) => u.id === s.userId);
-  return user ? { token, user } : null;
+  return user ? { token, user, session: s } : null;
 }
 
 /** The signed-in user of the request, for other route files; null when signed out. */
@@ -147,6 +179,17 @@ function wechatSignIn(body) {
 }
 
 route('POST', '/system/wechat/mini/token', (ctx) => {
+  // a repeated idempotency key gets the first answer, whatever it was
+  const key = header(ctx, 'idempotency-key');
+  if (key) {
+    const kept = keptSignInAnswer(key);
+    if (kept) return structuredClone(kept);
+    return keepSignInAnswer(key, signIn(ctx));
+  }
+  return signIn(ctx);
+});
+
+function signIn(ctx) {
   const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
   let result;
   if (body.type === 'captcha') result = captchaSignIn(body);
@@ -157,18 +200,26 @@ route('POST', '/system/wechat/mini/token', (ctx) => {
   // a code or password sign-in that carries a WeChat user binds that WeChat user to the account
   if (body.type !== 'APP_WE_CHAT' && body.userid !== undefined) bindWechat(body.userid, result.user.phone);
   return ok(issueToken(result.user));
-});
+}
 
+// The old token stays valid until the new one is first used, and while the new one is unused a
+// repeated refresh answers it again: a lost or doubled answer leaves the user signed in.
 route('PUT', '/system/wechat/mini/token/refresh', (ctx) => {
   const s = sessionOf(ctx);
   if (!s) return expired();
-  login().sessions.delete(s.token);
-  return ok(issueToken(s.user));
+  const next = s.session.successor ? login().sessions.get(s.session.successor) : undefined;
+  if (next && next.predecessor === s.token) return ok({ token: s.session.successor, time: next.time });
+  const issued = issueToken(s.user, s.token);
+  s.session.successor = issued.token;
+  return ok(issued);
 });
 
 route('DELETE', '/system/wechat/mini/token', (ctx) => {
   const s = sessionOf(ctx);
-  if (s) login().sessions.delete(s.token);
+  if (s) {
+    login().sessions.delete(s.token);
+    if (s.session.successor) login().sessions.delete(s.session.successor);
+  }
   return ok(null);
 });
 
@@ -192,6 +243,23 @@ route('GET', '/system/userWxOpenUsers', (ctx) => {
 
 // ---- the signed-in user ----
 
+/** The balance every store starts with; the orders' books (when loaded) hold the current one. */
+const START_BALANCE = 5000.0;
+
+/** The store's balance account. */
+function accountOf(user) {
+  const books = user.store?.id != null ? state.orders?.byStore?.get(user.store.id) : undefined;
+  const balance = books?.balance ?? START_BALANCE;
+  return {
+    balance,
+    credit: 0.0,
+    status: 'NORMAL',
+    occupy_money: 0.0,
+    arrears_money: 0.0,
+    usable_credit: 0.0,
+  };
+}
+
 function overview(user) {
   return {
     status: user.status,
@@ -203,7 +271,7 @@ function overview(user) {
     business: user.business ?? true,
     businessDay: user.businessDay ?? null,
     pauseDay: null,
-    account: user.phone,
+    account: accountOf(user),
     serviceman: null,
     coupons: 0,
     is_multiple: false,

@@ -271,10 +271,12 @@ describe('LogRegPresenter', () => {
       expect(MyContstants.token).toBe('');
     });
 
-    it('when the user cannot be loaded the token stays but the page does not move', async () => {
-      LogRegPresenter.getUserInfo = () => {};
+    it('all or nothing: when the user cannot be loaded no token stays and the page does not move', async () => {
+      LogRegPresenter.getUserInfo = async () => false;
       await codeSignIn('13800000004');
-      expect(MyContstants.token).not.toBe('');
+      expect(MyContstants.token).toBe('');
+      expect(SpUtil.getString(SpKeys.token, '')).toBe('');
+      expect(CommonUtil.isLogin()).toBe(false);
       expect(router.navigations).toEqual([]);
     });
 
@@ -383,10 +385,7 @@ describe('LogRegPresenter', () => {
       expect(SpUtil.getString(SpKeys.token, '')).toBe('');
       // the old token is worth nothing any more
       await MyContstants.putToken(null, token);
-      const loaded = vi.fn();
-      loadUserOverview(pageContext(), loaded);
-      await settle();
-      expect(loaded).not.toHaveBeenCalled();
+      expect(await loadUserOverview(pageContext())).toBe(false);
     });
   });
 

@@ -8,6 +8,7 @@ import type { RegisterRequestEntity } from '../login_register/entity/register_re
 import { RefreshTokenEntity } from '../main/persion/entity/refresh_token_entity';
 import { UserInfoData } from '../main/persion/entity/user_info_entity';
 import { DioUtils } from '../net/dio_utils';
+import { AttemptKeys } from '../net/idempotency_key';
 import type { EnvelopeResponse, QueryMap } from '../net/net_types';
 import { navigateTo } from '../routes/application';
 import { CommonUtil } from '../utils/common_util';
@@ -39,8 +40,11 @@ export interface LoginNamed {
   pswStr?: string;
 }
 
-/** Loads the signed-in user into the session, then calls back; nothing on failure. */
-export type UserInfoLoader = (context: PageContext, callback: () => void) => void;
+/** Loads the signed-in user into the session; true once it is there, false when it could not be. */
+export type UserInfoLoader = (context: PageContext) => Promise<boolean>;
+
+/** Said when the new session cannot be kept on the phone (storage full or refused). */
+export const TOKEN_NOT_STORED_TIP = '登录信息保存失败，请清理手机存储空间后重试';
 
 const dio = () => DioUtils._getInstance();
 
@@ -53,6 +57,9 @@ export class LogRegPresenter {
 
   /** Push start-up deferred until the first sign-in; the push service hooks in here. */
   static ensurePushInitialized: () => void = () => AppPushManager.ensureInitialized();
+
+  /** The sign-in attempt's idempotency key: a retry of the same sign-in keeps it. */
+  private static readonly signInKeys = new AttemptKeys();
 
   getCaptcha(
     context: PageContext,
@@ -83,7 +90,11 @@ export class LogRegPresenter {
     dio().myPost('/system/wechat/mini/token', context, {
       queryParameters: body,
       withLoading: true,
-      successListener: (r) => void this.afterLogin(context, r, { code, userid, captcha, jumpPath }),
+      idempotencyKey: LogRegPresenter.signInKeys.keyFor(JSON.stringify(body)),
+      successListener: (r) => {
+        LogRegPresenter.signInKeys.answered();
+        void this.afterLogin(context, r, { code, userid, captcha, jumpPath });
+      },
     });
   }
 
@@ -102,12 +113,26 @@ export class LogRegPresenter {
       debugLog('sign-in answered without a token');
       return;
     }
-    // the user request must already carry the new token
-    await MyContstants.putToken(token.time, token.token);
-    LogRegPresenter.getUserInfo(context, () => {
-      if (!context.mounted) return;
-      nextPageAfterLogin(context, sent);
-    });
+    // All or nothing: the user request must already carry the new token, and a session whose
+    // token cannot be kept or whose user does not load leaves nothing behind.
+    if (!(await MyContstants.putToken(token.time, token.token))) {
+      await MyContstants.cleanToken().catch((e: unknown) => debugLog('token not cleared', e));
+      showToast(TOKEN_NOT_STORED_TIP, 'notice');
+      return;
+    }
+    let loaded = false;
+    try {
+      loaded = await LogRegPresenter.getUserInfo(context);
+    } catch (e) {
+      debugLog('user not loaded after sign-in', e);
+    }
+    if (!loaded) {
+      await MyContstants.cleanToken();
+      MyContstants.userInfoData = null;
+      return;
+    }
+    if (!context.mounted) return;
+    nextPageAfterLogin(context, sent);
   }
 
   getUserAccountListFromWechat(
@@ -254,8 +279,9 @@ function tokenOf(
 }
 
 /** The signed-in user and the current store into the session and the preferences. */
-export function loadUserOverview(context: PageContext, callback: () => void): void {
-  dio().myGet('/system/users/overview', context, {
+export async function loadUserOverview(context: PageContext): Promise<boolean> {
+  let stored: Promise<boolean> = Promise.resolve(false);
+  await dio().myGet('/system/users/overview', context, {
     successListener: (r) => {
       const json = r.data['data'];
       if (!json || typeof json !== 'object' || Array.isArray(json)) {
@@ -263,9 +289,10 @@ export function loadUserOverview(context: PageContext, callback: () => void): vo
         return;
       }
       const info = UserInfoData.fromJson(json as Record<string, unknown>);
-      void storeUserInfo(info).then(callback);
+      stored = storeUserInfo(info).then(() => true);
     },
   });
+  return stored;
 }
 
 async function storeUserInfo(info: UserInfoData): Promise<void> {

@@ -100,10 +100,8 @@ describe('user and session', () => {
   it('loads the session and the bloc; the sign-in road loads the user through it', async () => {
     expect(LogRegPresenter.getUserInfo).not.toBe(undefined);
     await signInToken();
-    let called = false;
-    LogRegPresenter.getUserInfo(rig.ctx, () => (called = true));
+    expect(await LogRegPresenter.getUserInfo(rig.ctx)).toBe(true);
     await settle();
-    expect(called).toBe(true);
     expect(MyContstants.userInfoData?.store?.id).toBe(20005);
     expect(rig.persion.userInfoEntity?.data.user?.name).toBe('陈老板');
     expect(CommonUtil.userStatusCode()).toBe(4);

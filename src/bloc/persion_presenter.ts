@@ -159,13 +159,19 @@ export class PersionPresenter {
   // User and session
   // ==========================================================================================
 
-  getUserInfo(context: PageContext, named: GetUserInfoNamed = {}): void {
+  /** Settles once the user has been stored (or the request ended without a user). */
+  getUserInfo(context: PageContext, named: GetUserInfoNamed = {}): Promise<void> {
     const { callback, errorListener, hasLoad = false } = named;
-    dio().myGet('/system/users/overview', context, {
-      withLoading: hasLoad,
-      successListener: (r) => void this.storeUserInfo(context, r, callback),
-      errorListener: errorListener ? (m) => errorListener(m) : undefined,
-    });
+    let stored: Promise<void> | undefined;
+    return dio()
+      .myGet('/system/users/overview', context, {
+        withLoading: hasLoad,
+        successListener: (r) => {
+          stored = this.storeUserInfo(context, r, callback);
+        },
+        errorListener: errorListener ? (m) => errorListener(m) : undefined,
+      })
+      .then(() => stored);
   }
 
   /** The session chain of a loaded user, step by step in this order. */
@@ -1301,5 +1307,10 @@ function emptyNeedProsNum(): AccountRecordLike {
 
 // The served-city list is read by the common utilities, and the sign-in loads the user here.
 CommonUtil.servedCityListReader = () => PersionPresenter.servedCityList;
-LogRegPresenter.getUserInfo = (context, callback) =>
-  new PersionPresenter().getUserInfo(context, { callback });
+LogRegPresenter.getUserInfo = async (context) => {
+  let loaded = false;
+  await new PersionPresenter().getUserInfo(context, {
+    callback: () => (loaded = MyContstants.userInfoData != null),
+  });
+  return loaded;
+};

@@ -122,8 +122,12 @@ describe('gateway signature', () => {
     const h = await run(c);
     expect(h).not.toHaveProperty('date');
     expect(h).not.toHaveProperty('user-agent');
-    expect(h['x-ca-timestamp']).toBe(String(AT * 1000));
+    // the clock's millisecond, with microsecond digits that count up within it
+    expect(Math.floor(Number(h['x-ca-timestamp']) / 1000)).toBe(AT);
     expect(h['x-ca-timestamp']).toMatch(/^\d{16}$/);
+    const again = await run(config('/product/products', { b: 2, a: [5, 6], c: null, d: [] }));
+    expect(Number(again['x-ca-timestamp'])).toBe(Number(h['x-ca-timestamp']) + 1);
+    expect(again['x-ca-signature']).not.toBe(h['x-ca-signature']);
     expect(h).toMatchObject({
       'x-ca-key': BuildConfig.gatewayClientId,
       'x-ca-signature-method': 'HmacSHA256',

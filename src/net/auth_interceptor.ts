@@ -118,6 +118,20 @@ export function decodeBody(raw: unknown): unknown {
   }
 }
 
+let lastSigningMicros = 0;
+
+/**
+ * The signing timestamp in microseconds, from a millisecond clock: requests signed within the
+ * same millisecond count up its microsecond digits, so that two equal requests never carry the
+ * same signature (the gateway refuses a signature it has already seen).
+ */
+export function nextSigningMicros(ms: number): number {
+  const base = ms * 1000;
+  const sameMillisecond = lastSigningMicros >= base && lastSigningMicros < base + 999;
+  lastSigningMicros = sameMillisecond ? lastSigningMicros + 1 : base;
+  return lastSigningMicros;
+}
+
 export function toNetResponse(r: AxiosResponse): NetResponse {
   return { statusCode: r.status, headers: lowerHeaders(r.headers), data: r.data };
 }
@@ -228,7 +242,7 @@ export class AuthInterceptor {
     if (isCover(config)) return;
     const h = config.headers;
     const time = now();
-    const timestamp = String(time.getTime() * 1000);
+    const timestamp = String(nextSigningMicros(time.getTime()));
     const date = AuthInterceptor.nativeHeaders ? time.toUTCString() : '';
     const block = SignReformer.signedHeaderBlock(BuildConfig.devEngine, timestamp);
     const reformer = new SignReformer(

@@ -22,6 +22,7 @@ import {
   toRequestError,
 } from './auth_interceptor';
 import { EncryptHelper, setExchangeClient } from './encrypt_helper';
+import { IDEMPOTENCY_KEY_HEADER } from './idempotency_key';
 import { ExceptionHandle, RequestError } from './net_error';
 import type {
   BodyMap,
@@ -42,7 +43,17 @@ export interface GetOptions {
   withLoading?: boolean;
   successListener?: SuccessListener;
   errorListener?: ErrorListener;
+  /**
+   * A request that must take effect once (`idempotency_key.ts`): the key goes out as a header,
+   * and an answer lost on the way (no connection, time-out, a cut body) is asked for again with
+   * the same key, up to `LOST_ANSWER_RETRIES` times, before the failure is reported.
+   */
+  idempotencyKey?: string;
 }
+
+/** Retries of a keyed request whose answer was lost, and the pause before each. */
+export const LOST_ANSWER_RETRIES = 2;
+const LOST_ANSWER_PAUSE_MS = 300;
 
 export type DownloadProgress = (received: number, total: number, path: string) => void;
 
@@ -56,6 +67,19 @@ interface Send {
   withLoading: boolean;
   success?: SuccessListener;
   error?: ErrorListener;
+  idempotencyKey?: string;
+}
+
+/** A failure after which the server may have done the work: the answer never arrived whole. */
+function lostAnswer(e: unknown): boolean {
+  if (!(e instanceof RequestError)) return false;
+  if (e.kind === 'unknown') return e.causeKind === 'socket' || e.causeKind === 'http';
+  return (
+    e.kind === 'connectionError' ||
+    e.kind === 'connectionTimeout' ||
+    e.kind === 'sendTimeout' ||
+    e.kind === 'receiveTimeout'
+  );
 }
 
 function isEnvelope(v: unknown): v is EnvelopeResponse['data'] {
@@ -147,6 +171,7 @@ export class DioUtils {
         withLoading: options.withLoading ?? false,
         success: options.successListener,
         error: options.errorListener,
+        idempotencyKey: options.idempotencyKey,
       }),
     );
   }
@@ -237,26 +262,40 @@ export class DioUtils {
         else this.handNetError(failure, { errorListener: s.error });
         return;
       }
-      let response: AxiosResponse;
-      try {
-        response = await DioUtils.client.request({
-          method: s.method,
-          url: s.path,
-          params: s.query ?? undefined,
-          data: s.body ?? null,
-        });
-      } catch (e) {
-        this.handNetError(e, { errorListener: s.error });
+      const headers = s.idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: s.idempotencyKey } : undefined;
+      const retries = s.idempotencyKey ? LOST_ANSWER_RETRIES : 0;
+      for (let attempt = 0; ; attempt++) {
+        let failure: unknown = null;
+        let net: NetResponse | null = null;
+        try {
+          const response: AxiosResponse = await DioUtils.client.request({
+            method: s.method,
+            url: s.path,
+            params: s.query ?? undefined,
+            data: s.body ?? null,
+            headers,
+          });
+          net = toNetResponse(response);
+          if (net.statusCode === 200 && !isEnvelope(net.data)) {
+            failure = new RequestError('badResponse', 'not an envelope', net);
+          }
+        } catch (e) {
+          failure = e;
+        }
+        if (failure === null && net !== null) {
+          this.handNetRequest(net, s.context, s.success, s.error);
+          return;
+        }
+        // a keyed request may ask again: the server answers the same key with its first answer
+        const cut = failure instanceof RequestError && failure.kind === 'badResponse' && net !== null;
+        if (attempt < retries && (lostAnswer(failure) || cut)) {
+          debugLog('answer lost, asking again with the same key', attempt + 1);
+          await new Promise((r) => setTimeout(r, LOST_ANSWER_PAUSE_MS * (attempt + 1)));
+          continue;
+        }
+        this.handNetError(failure, { errorListener: s.error });
         return;
       }
-      const net = toNetResponse(response);
-      if (net.statusCode === 200 && !isEnvelope(net.data)) {
-        this.handNetError(new RequestError('badResponse', 'not an envelope', net), {
-          errorListener: s.error,
-        });
-        return;
-      }
-      this.handNetRequest(net, s.context, s.success, s.error);
     } finally {
       if (loading) LoadingOverlay.dismiss();
     }
