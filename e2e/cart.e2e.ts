@@ -115,6 +115,38 @@ test('groups with their bars; an activity link, a quantity change accepted then 
   await back; // the cart reloads when the page above it closes
   await expect.poll(async () => (await routeNames(page)).length).toBe(1);
 
+  // "换促销": the line's promotions; choosing one switches it, and the closing pop-up reloads the cart
+  await line(page, 10231)
+    .getByRole('button', { name: /换促销/ })
+    .click();
+  const sheet = page.getByRole('region', { name: '换促销' });
+  await expect(sheet.getByRole('tab', { name: '可选优惠(2)' })).toBeVisible();
+  await sheet.getByRole('button', { name: '肉类专享券' }).click();
+  await page.screenshot({ path: '/tmp/h32-cart-promotion.png' });
+  const switched = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/product/carts/promotion'));
+  const reloaded = cartLoad(page);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  expect((await switched).postDataJSON()).toEqual({
+    product_id: 10231,
+    promotion_id: 9001,
+    promotion_type: 'coupon',
+    trade_spec_id: 20461,
+  });
+  const after = await (await reloaded).json();
+  const beefLine = after.data.refactorCartListVO
+    .flatMap((g: { list: { product_id: number; promotion_id?: number }[] }) => g.list)
+    .find((l: { product_id: number }) => l.product_id === 10231);
+  expect(beefLine.promotion_id).toBe(9001);
+  await expect(sheet).toHaveCount(0);
+
+  // the direct-card switch goes to the server and comes back with the reload
+  const directSwitch = groupOf(page, 'direct_car').getByRole('switch');
+  await directSwitch.scrollIntoViewIfNeeded();
+  const put = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/product/carts/directCard'));
+  await directSwitch.click();
+  expect((await put).postDataJSON()).toEqual({ checked: false });
+  await expect(directSwitch).toHaveAttribute('aria-checked', 'false');
+
   // "+" raises a line: the server takes the new number and the cart reloads
   const flour = line(page, 14220);
   await flour.scrollIntoViewIfNeeded();
@@ -173,6 +205,14 @@ test('groups with their bars; an activity link, a quantity change accepted then 
   });
   await expect(invalidGroup(page)).toHaveCount(0);
   await expect(line(page, 14220)).toBeVisible();
+
+  // a filter that matches nothing shows the empty cart
+  await cartPage(page).evaluate((el) => el.querySelector('.kv-list-scroll')?.scrollTo(0, 0));
+  await cartPage(page).getByRole('button', { name: '失效商品', exact: true }).click();
+  await expect(cartPage(page).getByText('购物车空空如也')).toBeVisible();
+  await expect(cartPage(page).getByRole('button', { name: '去逛逛' })).toBeVisible();
+  await expect(cartPage(page).getByRole('button', { name: '管理' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h32-cart-empty.png' });
 });
 
 test('edit mode: select-all, marks, deleting under a filter and without; a swipe collects; one row open at a time; the combo pop', async ({
