@@ -2,6 +2,7 @@
 // constructor arguments), initState on mount, dispose on unmount (requests, timers and
 // subscriptions live between the two). Under StrictMode in development the same instance is
 // mounted, unmounted and mounted again, so initState must start afresh after a dispose.
+import { runInAction } from 'mobx';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 export interface StateLifecycle {
@@ -24,4 +25,18 @@ export function usePageState<T extends object>(create: () => T, options: PageSta
     return () => life.dispose?.();
   }, [state]);
   return state;
+}
+
+/**
+ * Hands the view's latest props to its state after each commit, never while drawing. The
+ * state's `props` is an observable reference, so whatever read the old props draws again
+ * before the screen is painted.
+ */
+export function useStateProps<P>(state: { props: P }, props: P): void {
+  useLayoutEffect(() => {
+    if (state.props !== props)
+      runInAction(() => {
+        state.props = props;
+      });
+  });
 }

@@ -2,9 +2,9 @@
 // photos as small tiles (each with a remove badge) and an add tile that offers camera or
 // album. Each photo goes straight to object storage with the resource token; the owner hears
 // the list of object keys.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
 import { HomeRunValues } from '../bloc/home_run_values';
 import { showPicGalleryDialog } from '../dialog/pic_gallery_dialog';
@@ -17,6 +17,7 @@ import { ObjectStorage } from '../utils/upload/object_storage';
 import { LoadingOverlay } from './loading_service';
 import { argb, assetUrl } from './sizes';
 import { showToast } from './toast_service';
+import { usePageState, useStateProps } from '../utils/use_page_state';
 
 export interface PicChooseWidgetProps {
   /** Hears the object keys after every change. */
@@ -39,6 +40,7 @@ export class _PicChooseWidgetState {
 
   constructor(public props: PicChooseWidgetProps) {
     makeObservable(this, {
+      props: observableRef,
       keys: observable,
       pending: observable,
       addKey: action,
@@ -118,15 +120,18 @@ export class _PicChooseWidgetState {
     }
   }
 
+  initState(): void {
+    this.mounted = true;
+  }
+
   dispose(): void {
     this.mounted = false;
   }
 }
 
 export const PicChooseWidget = observer(function PicChooseWidget(props: PicChooseWidgetProps) {
-  const [state] = useState(() => new _PicChooseWidgetState(props));
-  state.props = props;
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(() => new _PicChooseWidgetState(props));
+  useStateProps(state, props);
   const w = props.width ?? 65;
   const h = props.height ?? 65;
   return (

@@ -1,7 +1,7 @@
 // The photo grid of a form: one cell per picked or preset image, each uploading as soon as it
 // is picked and showing its progress or a retry, a delete badge per cell, and the add cell
 // while there is room. Tapping a cell opens the viewer, where photos can be deleted too.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 
@@ -13,6 +13,7 @@ import { AssetImage } from './asset_image';
 import { openImageBrowsePage } from './image_browse_page';
 import { ImageSelectManager, type PermissionCheck, type PickerErrorCallback } from './image_select_manager';
 import { AiImageUploadStateType, SelectedImageInfo, type UploadAction } from './selected_image_info';
+import { useStateProps } from '../../utils/use_page_state';
 
 export interface ImageActionViewProps {
   cover: ReactNode;
@@ -41,7 +42,7 @@ export class _ImageActionViewState {
     readonly context: PageContext,
   ) {
     this.images = props.images ?? [];
-    makeObservable(this, { revision: observable, rebuild: action });
+    makeObservable(this, { props: observableRef, revision: observable, rebuild: action });
   }
 
   rebuild(): void {
@@ -114,7 +115,7 @@ export class _ImageActionViewState {
 export const ImageActionView = observer(function ImageActionView(props: ImageActionViewProps) {
   const context = usePageContext();
   const [state] = useState(() => new _ImageActionViewState(props, context));
-  state.props = props;
+  useStateProps(state, props);
   useEffect(() => {
     if (props.images !== undefined && props.images !== state.images) state.readImages(props.images);
     // only a new list from the owner is taken

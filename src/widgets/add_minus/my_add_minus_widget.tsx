@@ -2,9 +2,9 @@
 // lies in the cart: minus, number and plus (or a cart button with a count badge). Taps, bursts
 // and typed numbers become one clamped quantity, written to the cart with one request; while
 // it runs the shared loading overlay takes every touch and the control ignores more input.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 
 import { appContext, type PageContext } from '../../bloc/page_context';
 import type { ProductDataMetaItem } from '../../entity/product_data_meta_item';
@@ -22,6 +22,7 @@ import { cartPresenter } from './cart_presenter_port';
 import { EditNumDialog } from './edit_num_dialog';
 import { CHANGE_TYPE_TOAST, InputNumberChangeType, QuantityRules } from './quantity_rules';
 import { type QuantityStatusManager, useQuantityStatusManager } from './quantity_status_manager';
+import { usePageState, useStateProps } from '../../utils/use_page_state';
 
 export enum AddMinusStyleMode {
   list = 'list',
@@ -86,6 +87,7 @@ export class _MyAddMinusWidgetState {
     this._cartQuantity = props.cartQuantity;
     this.cartQuantityNotifier = props.cartQuantity;
     makeObservable<_MyAddMinusWidgetState>(this, {
+      props: observableRef,
       cartQuantityNotifier: observable,
       _numberEditing: observable,
       revision: observable,
@@ -381,14 +383,20 @@ export function cartBadgeText(n: number): string {
 }
 
 export const MyAddMinusWidget = observer(function MyAddMinusWidget(props: MyAddMinusWidgetProps) {
-  const [s] = useState(() => new _MyAddMinusWidgetState(props));
-  s.props = props;
-  s.context = usePageContext();
-  s.manager = useQuantityStatusManager();
-  useEffect(() => {
-    s.initState();
-    return () => s.dispose();
-  }, [s]);
+  const context = usePageContext();
+  const manager = useQuantityStatusManager();
+  const s = usePageState(() => {
+    const st = new _MyAddMinusWidgetState(props);
+    st.context = context;
+    st.manager = manager;
+    return st;
+  });
+  // the latest props, page and quantity manager reach the state after each commit
+  useStateProps(s, props);
+  useLayoutEffect(() => {
+    s.context = context;
+    s.manager = manager;
+  }, [s, context, manager]);
   const { cartQuantity } = props;
   useEffect(() => {
     if (cartQuantity !== s._cartQuantity) s.didUpdateCartQuantity(cartQuantity);

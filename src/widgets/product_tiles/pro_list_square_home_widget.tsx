@@ -1,7 +1,7 @@
 // The two-column grid card of a product (home feed, cart recommendations, better alternatives,
 // similar products): square image, name with its activity badge, property line, tags, the
 // price of the cheapest specification with a cart button, list badge and shop line.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 
@@ -31,6 +31,7 @@ import {
 import { BorderDecorationTag, DiscountActivityTag, isAlonePrice } from '../product_tags';
 import { TileName, TileShopLine, TileTags } from './tile_parts';
 import { productTileServices, useTileRenderCount } from './tile_services';
+import { useStateProps } from '../../utils/use_page_state';
 
 export interface ProListSquareHomeWidgetProps {
   boughtQuantity: number;
@@ -94,7 +95,7 @@ export class _ProListSquareHomeWidgetState {
   revision = 0;
 
   constructor(public props: ProListSquareHomeWidgetProps) {
-    makeObservable(this, { revision: observable, rebuild: action });
+    makeObservable(this, { props: observableRef, revision: observable, rebuild: action });
   }
 
   rebuild(): void {
@@ -314,7 +315,7 @@ export const ProListSquareHomeWidget = observer(function ProListSquareHomeWidget
   props: ProListSquareHomeWidgetProps,
 ) {
   const [st] = useState(() => new _ProListSquareHomeWidgetState(props));
-  st.props = props;
+  useStateProps(st, props);
   return (
     <PageErrorBoundary name={`grid tile ${props.productId}`}>
       <GridBody st={st} p={props} />

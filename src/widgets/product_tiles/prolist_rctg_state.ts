@@ -1,6 +1,6 @@
 // The rules of the product row tile: availability, tags, prices and the change handler, on a
 // state class the tile view renders from (and tests drive directly).
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { DisableReasonInfo } from '../../entity/disable_reason_info';
 import type { ProductDataLabelVO } from '../../entity/product_data_label_vo';
@@ -129,6 +129,7 @@ export class _ProlistRctgWeidgetState {
 
   constructor(public props: ProlistRctgWeidgetProps) {
     makeObservable(this, {
+      props: observableRef,
       expanded: observable,
       revision: observable,
       toggleExpanded: action,

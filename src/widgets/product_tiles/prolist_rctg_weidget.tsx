@@ -24,6 +24,7 @@ import {
 import { rowPriceBlock } from './row_price_block';
 import { TileName, TileShopLine, TileTags } from './tile_parts';
 import { useTileRenderCount } from './tile_services';
+import { useStateProps } from '../../utils/use_page_state';
 
 export { rowTileProps, type ProlistRctgWeidgetProps } from './prolist_rctg_state';
 
@@ -202,7 +203,7 @@ const TileBody = observer(function TileBody({
 /** The row tile. Memoised: a list redraws only the tiles whose parameters changed. */
 export const ProlistRctgWeidget = observer(function ProlistRctgWeidget(props: ProlistRctgWeidgetProps) {
   const [s] = useState(() => new _ProlistRctgWeidgetState(props));
-  s.props = props;
+  useStateProps(s, props);
   const { productId, items } = props;
   useEffect(() => {
     s.expandAgain();
