@@ -214,6 +214,17 @@ describe('_HomePageState.getData', () => {
   });
 });
 
+describe('topic row of one distribution centre', () => {
+  it.each([
+    ['no user information', null, false],
+    ['centre 19', 19, true],
+    ['centre 1', 1, false],
+  ] as const)('%s', async (_n, dcId, hidden) => {
+    if (dcId !== null) await signIn('NORMAL', { dc_id: dcId });
+    expect(new _HomePageState(new MutablePageContext()).hideTopicRow).toBe(hidden);
+  });
+});
+
 describe('hideActivity', () => {
   it.each([
     ['guest', null, false],
