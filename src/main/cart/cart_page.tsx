@@ -75,8 +75,11 @@ export const CartPage = observer(function CartPage(_props: TabPageProps) {
   const [slideGroup] = useState(() => new SlideGroup());
   useRouteAware({ didPopNext: () => state.didPopNext() });
 
+  // the line cells reach the page through the bloc (a plain field, read without subscribing);
+  // written on every build as well as at start, so that cells drawn from a cart the tab's bloc
+  // still holds find it on their first build
   const bloc = ctx.read(CartBloc);
-  if (bloc) bloc.cartPageState = state;
+  if (bloc && bloc.cartPageState !== state) bloc.cartPageState = state;
   const cart = state.cart;
   const groups = state.groups;
   const total = cart?.total ?? null;
