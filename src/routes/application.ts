@@ -15,6 +15,8 @@ export interface NavigateOptions {
 export interface ModalOptions {
   /** A tap on the barrier closes the modal. */
   barrierDismissible?: boolean;
+  /** The barrier's colour (any CSS colour); black at 54 % when none is given. */
+  barrierColor?: string;
   /** The back key closes the modal; false swallows it. */
   dismissOnBack?: boolean;
   /** Bottom sheet instead of a centred dialog. */

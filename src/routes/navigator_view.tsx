@@ -111,6 +111,7 @@ const ModalHost = observer(function ModalHost(props: {
       <div
         className="route-modal-barrier"
         data-testid="modal-barrier"
+        style={modal.options.barrierColor ? { background: modal.options.barrierColor } : undefined}
         onClick={() => {
           if (modal.options.barrierDismissible !== false) close();
         }}

@@ -22,7 +22,8 @@ export function usePageState<T extends object>(create: () => T, options: PageSta
   useStart(() => {
     const life = state as Partial<StateLifecycle>;
     life.initState?.();
-    return () => life.dispose?.();
+    // a dispose that resets observable flags (a web page's loading strip) does so in an action
+    return () => runInAction(() => life.dispose?.());
   }, [state]);
   return state;
 }

@@ -342,6 +342,8 @@ describe('MyAddMinusWidget', () => {
     render(<ModalOutlet router={router} />);
     setup({ cartQuantity: 1, limit: 20 });
     fireEvent.click(screen.getByRole('button', { name: '数量' }));
+    // a bottom sheet over black at 10 % opacity
+    expect(router.modals.at(-1)?.options).toMatchObject({ sheet: true, barrierColor: 'rgba(0, 0, 0, 0.1)' });
     for (const d of ['5', '0']) fireEvent.click(screen.getByRole('button', { name: d }));
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '完成' }));

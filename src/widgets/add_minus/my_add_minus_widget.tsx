@@ -245,7 +245,8 @@ export class _MyAddMinusWidgetState {
           close={() => close()}
         />
       ),
-      { sheet: true, barrierDismissible: true, name: 'editNumDialog' },
+      // over black at 10 % opacity, as the number-entry dialog wants it
+      { sheet: true, barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.1)', name: 'editNumDialog' },
     ).then(() => {
       this.setNumberEditing(false);
       if (typed === undefined || !this.mounted) return;
