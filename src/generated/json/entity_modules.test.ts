@@ -16,7 +16,12 @@ function entityFiles(dir = SRC): string[] {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) out.push(...entityFiles(path));
-    else if (/\.ts$/.test(name) && !/\.test\.ts$/.test(name) && !path.includes('generated/json/base')) {
+    // test support (fixtures read from disk) never enters the app's bundle
+    else if (
+      /\.ts$/.test(name) &&
+      !/\.test\.ts$|test_fixtures\.ts$|_testing\.ts$|test_rig\.ts$/.test(name) &&
+      !path.includes('generated/json/base')
+    ) {
       if (/\bdescribeEntity\(/.test(readFileSync(path, 'utf8'))) out.push(relative(SRC, path));
     }
   }

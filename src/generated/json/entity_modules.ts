@@ -79,7 +79,6 @@ import '../../main/home/entity/sold_out_simlar_pro_entity';
 import '../../main/home/entity/special_list_entity';
 import '../../main/home/entity/store_acc_detail_entity';
 import '../../main/home/entity/super_brand_hall_entity';
-import '../../main/home/entity/test_fixtures';
 import '../../main/home/entity/topic_detail_entity';
 import '../../main/home/entity/topic_detail_product_data';
 import '../../main/home/entity/topic_tab_group_entity';
