@@ -235,7 +235,7 @@ test('edit mode: select-all, marks, deleting under a filter and without; a swipe
   expect((await collect).postDataJSON()).toEqual({ productIdList: [10231] });
   await expect(page.getByText('收藏成功')).toBeVisible();
   await expect(beef).toHaveAttribute('data-open', 'false');
-  await expect(beef.getByRole('button', { name: '已收藏' })).toHaveCount(1);
+  await expect(beef.getByRole('button', { name: '已收藏', includeHidden: true })).toHaveCount(1);
 
   // opening a second row closes the first
   await expect(page.getByText('收藏成功')).toHaveCount(0);
