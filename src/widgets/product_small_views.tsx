@@ -14,6 +14,7 @@ import { buildRoute } from '../routes/route_query';
 import { ImageUtils } from '../utils/image_utils';
 import { BADGE_FONT_FAMILY, BorderDecorationTag } from './product_tags';
 import { type AppColor, assetUrl, cssColor, type Insets } from './sizes';
+import { usePageState } from '../utils/use_page_state';
 
 const fade = { transition: 'fadeIn' as const };
 
@@ -213,7 +214,7 @@ export const ActivitySaleProgressBar = observer(function ActivitySaleProgressBar
   textStyle,
   background = 'assets/images/flashsale_progressbar_bg.png',
 }: ActivitySaleProgressBarProps) {
-  const [state] = useState(() => new _ActivitySaleProgressBarState());
+  const state = usePageState(() => new _ActivitySaleProgressBarState());
   useEffect(() => {
     let live = true;
     queueMicrotask(() => {

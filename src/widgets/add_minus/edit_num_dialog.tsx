@@ -2,11 +2,11 @@
 // here; the quantity control clamps the typed number to minimum, limit and stock afterwards.
 import { makeObservable, observable, action, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
 import { showToast } from '../toast_service';
 import { assetUrl } from '../sizes';
 import { NumberKeyboard } from './number_keyboard';
+import { usePageState } from '../../utils/use_page_state';
 
 export class _EditNumDialogState {
   _inputText = '';
@@ -72,7 +72,7 @@ export interface EditNumDialogProps {
 }
 
 export const EditNumDialog = observer(function EditNumDialog({ num, callback, close }: EditNumDialogProps) {
-  const [s] = useState(() => new _EditNumDialogState(num, callback, close));
+  const s = usePageState(() => new _EditNumDialogState(num, callback, close));
   const empty = s._inputText.length === 0;
   return (
     <div role="region" aria-label="输入数量" style={{ background: '#fff', width: '100%' }}>

@@ -2,7 +2,8 @@
 // content above a bottom bar, dimmed while the bar's amount detail is open.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { usePageState } from '../../utils/use_page_state';
 
 /** Whether the order bar's amount detail is open; lives as long as its scaffold. */
 export class AmountDetailFlag {
@@ -33,7 +34,7 @@ export const CartAmountScaffold = observer(function CartAmountScaffold({
   body: ReactNode;
   bottomBar?: ReactNode;
 }) {
-  const [flag] = useState(() => new AmountDetailFlag());
+  const flag = usePageState(() => new AmountDetailFlag());
   const open = flag.value;
   return (
     <FlagCtx.Provider value={flag}>

@@ -2,13 +2,13 @@
 // count in a badge, and the way to the cart tab (or to sign-in).
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { appContext, type PageContext } from '../../bloc/page_context';
 import { eventBus } from '../../eventbus/app_event_bus';
 import { navigateTo } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
+import { usePageState } from '../../utils/use_page_state';
 import { cartPresenter } from '../add_minus/cart_presenter_port';
 import { assetUrl } from '../sizes';
 
@@ -16,8 +16,9 @@ export class _MyCartFastButtonState {
   _cartCount = 0;
   private unsubscribe: (() => void) | null = null;
   private mounted = false;
+  private frame: number | null = null;
 
-  constructor(private context: PageContext = appContext) {
+  constructor(private readonly context: PageContext = appContext) {
     makeObservable(this, { _cartCount: observable, setCount: action });
   }
 
@@ -25,9 +26,12 @@ export class _MyCartFastButtonState {
     this._cartCount = n;
   }
 
-  initState(context: PageContext): void {
-    this.context = context;
+  initState(): void {
     this.mounted = true;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      this.afterFirstFrame();
+    });
     this.unsubscribe?.();
     this.unsubscribe = eventBus.onMain((e) => {
       // −1 means the event does not carry a count (a tab switch)
@@ -42,6 +46,8 @@ export class _MyCartFastButtonState {
 
   dispose(): void {
     this.mounted = false;
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
     this.unsubscribe?.();
     this.unsubscribe = null;
   }
@@ -54,16 +60,8 @@ export class _MyCartFastButtonState {
 }
 
 export const MyCartFastButton = observer(function MyCartFastButton() {
-  const [s] = useState(() => new _MyCartFastButtonState());
   const context = usePageContext();
-  useEffect(() => {
-    s.initState(context);
-    const frame = requestAnimationFrame(() => s.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      s.dispose();
-    };
-  }, [s, context]);
+  const s = usePageState(() => new _MyCartFastButtonState(context));
   return (
     <div
       role="button"
