@@ -1,10 +1,47 @@
+import { existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join, resolve } from 'node:path';
+
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+/**
+ * A missing file under /assets/ (the bundled pictures and the sample image host) is a 404, not
+ * the app's HTML, so that a wrong image path shows as one instead of as a broken picture.
+ */
+function missingAssetsAreNotFound(): Plugin {
+  const check =
+    (root: () => string) =>
+    (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
+      let path: string;
+      try {
+        path = decodeURIComponent((req.url ?? '').split('?')[0]);
+      } catch {
+        path = '';
+      }
+      if (!path.startsWith('/assets/') || !/\.[A-Za-z0-9-]+$/.test(path)) return next();
+      const file = join(root(), path);
+      if (file.startsWith(root()) && existsSync(file) && statSync(file).isFile()) return next();
+      res.statusCode = 404;
+      res.setHeader('content-type', 'text/plain; charset=utf-8');
+      res.end('Not Found');
+    };
+  return {
+    name: 'missing-assets-are-not-found',
+    configureServer(server) {
+      server.middlewares.use(check(() => server.config.publicDir));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(check(() => resolve(server.config.root, server.config.build.outDir)));
+    },
+  };
+}
 
 const apiPort = Number(process.env.SAMPLE_API_PORT ?? 4010);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), missingAssetsAreNotFound()],
   // test-only code (hooks, galleries) is cut out of a production build at compile time
   define: { __TEST_HOOKS__: JSON.stringify(process.env.VITE_TEST_HOOKS === 'true') },
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
