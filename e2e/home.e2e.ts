@@ -90,7 +90,7 @@ async function signInByPassword(page: Page, phone: string): Promise<void> {
   await page.getByRole('button', { name: '同意并登录' }).click();
   // back on the page that asked: the main page (its pop-ups may be open over it)
   await expect.poll(async () => (await routeNames(page))[0]).toBe(MAIN);
-  await expect.poll(async () => (await routeNames(page)).some((n) => n.startsWith('/login'))).toBe(false);
+  await expect.poll(async () => (await routeNames(page)).some((n) => n?.startsWith('/login'))).toBe(false);
 }
 
 test('a guest sees the location icon, the hint and the sign-in bar; scrolling locates an unserved city; "立即登录" opens sign-in', async ({
@@ -187,12 +187,12 @@ test('a normal store: user information first, shop icon to the switch page, mess
   const key = JSON.stringify([...new TextEncoder().encode(hint === '你想找什么商品' ? '' : hint)]);
   await bar.locator('.home-search-field').click();
   await expect
-    .poll(async () => (await routeNames(page)).slice(0, 2).map((n) => decodeURIComponent(n)))
+    .poll(async () => (await routeNames(page)).slice(0, 2).map((n) => decodeURIComponent(n ?? '')))
     .toEqual([MAIN, `/home/searchPage?str=${key}`]);
   await backToHome(page);
   await bar.getByRole('button', { name: '搜索' }).click();
   await expect
-    .poll(async () => (await routeNames(page)).slice(0, 2).map((n) => decodeURIComponent(n)))
+    .poll(async () => (await routeNames(page)).slice(0, 2).map((n) => decodeURIComponent(n ?? '')))
     .toEqual([MAIN, `/home/searchPage?str=${key}&initialKey=${key}`]);
   await backToHome(page);
 
