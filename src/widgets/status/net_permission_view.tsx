@@ -15,13 +15,13 @@ function NoNetworkIcon() {
   return (
     <svg viewBox="0 0 96 96" width={96} height={96} aria-hidden="true" data-part="no-network-icon">
       <g fill="none" stroke="#C4C6CA" strokeWidth="7" strokeLinecap="round">
-        <path d="M10 38a54 54 0 0 1 62-9" />
-        <path d="M22 51a37 37 0 0 1 40-6" />
-        <path d="M34 64a20 20 0 0 1 18-4" />
-        <path d="M78 40v26" />
+        <path d="M5.2 41.2a49 49 0 0 1 69.6 0" />
+        <path d="M16.7 52.7a33 33 0 0 1 46.6 0" />
+        <path d="M28 64a17 17 0 0 1 24 0" />
+        <path d="M86 40v24" />
       </g>
-      <circle cx="42" cy="76" r="6" fill="#C4C6CA" />
-      <circle cx="78" cy="80" r="4.5" fill="#C4C6CA" />
+      <circle cx="40" cy="76" r="6" fill="#C4C6CA" />
+      <circle cx="86" cy="77" r="4.5" fill="#C4C6CA" />
     </svg>
   );
 }
