@@ -221,6 +221,9 @@ test('delete-all empties the history for good; a shop search reads 搜索店内�
 
   // the shop's own search
   await search.getByRole('button', { name: '返回' }).click();
+  // the home tab reloads its own hint when it comes back: count only what the shop page asks
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
   asked.length = 0;
   await page.evaluate(() =>
     window.__kivoApp!.navigate('/home/searchPage?str=&shopId=1', { transition: 'fadeIn' }),
