@@ -74,6 +74,9 @@ function fakePresenters() {
 }
 
 const sampleJson = () => tradeFixture('cart.json')['data'] as JsonMap;
+/** The invalid goods alone, as the "失效商品" chip shows them. */
+const groupsWithout = () =>
+  (sampleJson()['refactorCartListVO'] as JsonMap[]).find((g) => g['list_type'] === 'disabled')!;
 const sampleCart = () => CartInfoData.fromJson(sampleJson());
 
 function setUp() {
@@ -247,6 +250,18 @@ describe('edit mode and marks', () => {
       { product_id: 12040, trade_spec_id: 23118 },
     ]);
     expect(call.args[0]).toEqual([3301]);
+    expect(fake.closedDialogs()).toBe(1);
+
+    // a filter that shows nothing checked or marked: the checked lines out of sight do not count
+    const hidden = CartInfoData.fromJson({
+      refactorCartListVO: [groupsWithout()],
+      total: json['total'] as JsonMap,
+    });
+    bloc.setCartData(hidden);
+    state._clearSelectedErrorList();
+    toastLog.length = 0;
+    state.selectedDelete();
+    expect(toastLog.map((t) => t.text)).toEqual(['您还没有选择商品哦~']);
     expect(fake.closedDialogs()).toBe(1);
     state.dispose();
   });

@@ -298,7 +298,16 @@ export class CartPageState {
 
   selectedDelete(): void {
     const cart = this.cart;
-    if (!cart || cart.groups.length === 0 || this.editCount === 0) {
+    const filtered = this.filter !== null;
+    // under a filter the checked lines out of sight do not count: only those on screen go
+    const nothingShown =
+      cart !== undefined &&
+      filtered &&
+      (() => {
+        const b = deleteBody(cart, this.selectedErrorProducts, this.selectedErrorCombos, true);
+        return b.products.length === 0 && b.comboIdList.length === 0;
+      })();
+    if (!cart || cart.groups.length === 0 || this.editCount === 0 || nothingShown) {
       showToast('您还没有选择商品哦~', 'notice');
       return;
     }
