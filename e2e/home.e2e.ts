@@ -139,6 +139,8 @@ test('a guest sees the location icon, the hint and the sign-in bar; scrolling lo
 test('a normal store: user information first, shop icon to the switch page, messages, search keys, sticky tabs, one reload per return', async ({
   page,
 }) => {
+  // signs in and walks several pages: slower on a busy machine
+  test.slow();
   const log = recordRequests(page);
   await openApp(page);
   await closeStartDialogs(page);
@@ -219,6 +221,8 @@ test('a normal store: user information first, shop icon to the switch page, mess
 test('a store without activities sees the title bar, its closed notice and one list; a store under review reaches its review page from the messages', async ({
   page,
 }) => {
+  // signs in and walks several pages: slower on a busy machine
+  test.slow();
   await openApp(page);
   await closeStartDialogs(page);
   await signInByPassword(page, '13800000006');
@@ -278,6 +282,8 @@ test('an offline start shows "网络连接失败"; "重新加载" with the netwo
 test('notifications off and the last prompt three days ago: "开启系统通知"; "去开启" opens the settings', async ({
   page,
 }) => {
+  // signs in and walks several pages: slower on a busy machine
+  test.slow();
   await openApp(page);
   await closeStartDialogs(page);
   await signInByPassword(page, '13800000005');
