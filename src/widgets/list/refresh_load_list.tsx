@@ -251,8 +251,10 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
     if (scrollElement) remeasure((n) => n + 1);
   }, [scrollElement]);
 
-  // where the rows start inside the scrolling element (below the header and the sticky bar)
+  // where the rows start inside the scrolling element (below the header, the sticky bar and,
+  // in the page's scroll view, whatever the page draws above the list)
   const [scrollMargin, setScrollMargin] = useState(0);
+  const noRows = items.length === 0;
   useLayoutEffect(() => {
     const box = rowsBox.current;
     const scroller = getScrollElement();
@@ -267,8 +269,10 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
     for (const el of [box.previousElementSibling, box.previousElementSibling?.previousElementSibling])
       if (el instanceof HTMLElement) ro.observe(el);
     ro.observe(scroller);
+    // content above the list that grows (pictures arriving) moves the rows down
+    if (scroller.firstElementChild instanceof HTMLElement) ro.observe(scroller.firstElementChild);
     return () => ro.disconnect();
-  }, [getScrollElement, header, stickyHeader]);
+  }, [getScrollElement, header, stickyHeader, noRows]);
 
   const masonryGap = typeof masonry === 'object' ? (masonry.gap ?? 8) : 8;
   const fixed = rowHeight !== undefined && !masonry;
