@@ -247,3 +247,21 @@ describe('WechatMiniLauncher', () => {
     });
   });
 });
+
+describe('the mini-program code picture on posters', () => {
+  it('revokes its object URL when the picture goes', () => {
+    const made: string[] = [];
+    const revoked: string[] = [];
+    const create = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      made.push(`blob:code-${made.length}`);
+      return made[made.length - 1];
+    });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation((u) => void revoked.push(u));
+    const { unmount } = render(<>{ShareManager.shareLinkImage(new Uint8Array([1, 2, 3]))}</>);
+    expect(screen.getByAltText('小程序码').getAttribute('src')).toBe(made.at(-1));
+    unmount();
+    expect(revoked.sort()).toEqual([...made].sort());
+    create.mockRestore();
+    revoke.mockRestore();
+  });
+});

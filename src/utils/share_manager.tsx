@@ -2,7 +2,7 @@
 // for another), the same cards through WeChat Work for users allowed to, posters captured from
 // the screen and sent to a chat or Moments or saved to the album. The card paths and their
 // query keys are read by the mini-program.
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import type { PageContext } from '../bloc/page_context';
 import { BuildConfig } from '../config/build_config';
@@ -343,10 +343,7 @@ export const ShareManager = {
 
   /** A 70 × 70 picture of the bytes, cropped to cover (the mini-program code on posters). */
   shareLinkImage(bytes: Uint8Array): ReactNode {
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-    return (
-      <img src={url} alt="小程序码" style={{ width: 70, height: 70, objectFit: 'cover', display: 'block' }} />
-    );
+    return <BytesImage bytes={bytes} />;
   },
 
   /** The image's bytes by a plain GET (not the API client), with the loading indicator meanwhile. */
@@ -404,3 +401,18 @@ export const ShareManager = {
     return status === 'granted';
   },
 };
+
+/** The picture of some bytes; its object URL lives as long as the picture is shown. */
+function BytesImage({ bytes }: { bytes: Uint8Array }) {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const made = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes]);
+  return url ? (
+    <img src={url} alt="小程序码" style={{ width: 70, height: 70, objectFit: 'cover', display: 'block' }} />
+  ) : (
+    <div style={{ width: 70, height: 70 }} />
+  );
+}

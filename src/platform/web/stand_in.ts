@@ -16,6 +16,15 @@ export type StandIn = Record<string, StandInHandler>;
 
 export const channelLog: ChannelCall[] = [];
 
+/** Test builds and unit tests keep every call; a production browser only the latest ones. */
+export const CHANNEL_LOG_LIMIT = __TEST_HOOKS__ || import.meta.env.MODE === 'test' ? Infinity : 200;
+
+/** Adds one call to the log, dropping the oldest beyond the limit. */
+export function recordChannelCall(call: ChannelCall, limit = CHANNEL_LOG_LIMIT): void {
+  channelLog.push(call);
+  if (channelLog.length > limit) channelLog.splice(0, channelLog.length - limit);
+}
+
 type Listener = (event: string, payload: unknown) => void;
 
 export class WebStandInTransport implements ChannelTransport {
@@ -28,7 +37,7 @@ export class WebStandInTransport implements ChannelTransport {
   }
 
   async invoke(channel: string, method: string, args: ChannelArgs): Promise<unknown> {
-    channelLog.push({ channel, method, args: cloneArgs(args), at: Date.now() });
+    recordChannelCall({ channel, method, args: cloneArgs(args), at: Date.now() });
     const handler = this.standIns[channel]?.[method];
     if (!handler) throw new MissingPluginException(channel, method);
     return handler(args);
