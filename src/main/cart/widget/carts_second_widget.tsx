@@ -104,7 +104,8 @@ export const CartsSecondWidget = observer(function CartsSecondWidget(p: CartsSec
           aria-label={isCombo ? `选择${combo.name}` : `选择${line!.name}`}
           onClick={onSelect}
         >
-          {invalidOnWidget ? (
+          {/* an invalid line keeps the disabled picture, except while it is marked in edit mode */}
+          {invalidOnWidget && !(edit && checkedOnWidget) ? (
             <img src={assetUrl('assets/carts/shopping_cart_disable.png')} alt="" width={20} height={20} />
           ) : (
             <MyCheckBox checked={checkedOnWidget} enabled={canSelectOnWidget} />
