@@ -131,6 +131,16 @@ describe('line cells', () => {
     expect(state.selectedErrorCombos).toEqual([]);
   });
 
+  it('in edit mode an invalid line keeps the disabled picture until it is marked', () => {
+    const { wrap, state } = setUp(true);
+    render(wrap(<CartListItemWidget group={group(byType('common', 'disabled'))} />));
+    const box = screen.getByRole('checkbox', { name: '选择新鲜鸡蛋 360枚/箱' });
+    expect(box.querySelector('img')?.getAttribute('src')).toContain('shopping_cart_disable');
+    act(() => fireEvent.click(box));
+    expect(state.isMarkedProduct(15001, 26001)).toBe(true);
+    expect(box.querySelector('img')?.getAttribute('alt')).toBe('已选');
+  });
+
   it('outside edit mode a combo shows "¥399.0" and a disabled one its reason', () => {
     const { wrap } = setUp();
     render(wrap(<CartListItemWidget group={group(byType('combos'))} />));
