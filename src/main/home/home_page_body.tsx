@@ -81,6 +81,7 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
       case 'HomeTastingPriceActivityView':
         return <HomeTastingPriceActivityView tastings={activity?.tastings ?? []} />;
       case 'activityItem':
+        // activityItem: the flash sale and the special/gift halves
         return (
           <div className="home-activity-row" style={{ height: rowHeight }} data-testid="home-activity-row">
             <div className="home-activity-half">
@@ -138,6 +139,7 @@ export const HomePageOverlays = observer(function HomePageOverlays({ state }: { 
   const showPackage = signedIn && state.homeBloc?.homePopupsEntity?.data?.couponComboShow === true;
   return (
     <>
+      {/* buildTopMenuBarOnScroll */}
       {!state.hideActivity && state._showTopMenuBar && (
         <div className="home-sticky-bar" data-testid="home-sticky-bar">
           <FeedTabs state={state} />
@@ -150,7 +152,7 @@ export const HomePageOverlays = observer(function HomePageOverlays({ state }: { 
 
 // ======== business status, topics ========
 
-/** Nothing while the store is open or its information is unknown. */
+/** `statusBar`: nothing while the store is open or its information is unknown. */
 const StatusBarSlot = observer(function StatusBarSlot({ state }: { state: _HomePageState }) {
   void state.sessionRevision;
   const info = MyContstants.userInfoData;
@@ -158,6 +160,7 @@ const StatusBarSlot = observer(function StatusBarSlot({ state }: { state: _HomeP
   return <BusinessStatusBar businessDay={info.businessDay} />;
 });
 
+/** `buildDirectDeliveryView`: the first direct-delivery topic as a full-width strip. */
 function DirectDeliveryTopicBanner({ topics }: { topics: BannerData[] | null }) {
   const entry = topics?.find((t) => t.landPageType === 'DIRECT_PRODUCT_TOPIC');
   if (!entry) return null;
@@ -173,7 +176,7 @@ function DirectDeliveryTopicBanner({ topics }: { topics: BannerData[] | null }) 
   );
 }
 
-/** Up to two tiles side by side; a list of one shows one tile. */
+/** `topicItem`: up to two tiles side by side; a list of one shows one tile. */
 export function TopicRow({ topics }: { topics: BannerData[] | null }) {
   const tiles = (topics ?? []).slice(0, 2);
   if (tiles.length === 0) return null;
@@ -261,6 +264,7 @@ export function HomeLoginBar() {
   );
 }
 
+/** `buildDiscountPackageButton`. */
 function DiscountPackageButton() {
   return (
     <button
