@@ -3,7 +3,7 @@
 // bar, and at the bottom the sign-in bar or the discount-package button. Loaded after the first
 // paint. Each block component plugs into its slot line below with the props of home_slots.ts.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { BannerData } from './entity/banner_entity';
 import { navigateTo } from '../../routes/application';
@@ -105,16 +105,14 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
           </div>
         );
       case 'feedGrid':
+        // the feed pages itself in the shared list scaffold (pull-up only) inside this list
         return (
-          <>
-            <HomeProductFeed
-              tabIndex={state._tabIndex}
-              hideActivity={state.hideActivity}
-              showFeedBanner={state._showFeedBanner}
-              setShowFeedBanner={state.setShowFeedBanner}
-            />
-            <LoadMoreSentinel state={state} />
-          </>
+          <HomeProductFeed
+            tabIndex={state._tabIndex}
+            hideActivity={state.hideActivity}
+            showFeedBanner={state._showFeedBanner}
+            setShowFeedBanner={state.setShowFeedBanner}
+          />
         );
     }
   };
@@ -228,24 +226,6 @@ const FeedTabs = observer(function FeedTabs({ state }: { state: _HomePageState }
     </div>
   );
 });
-
-/** Pull-up loading of the feed: the next page is asked for when the end of the list comes into view. */
-function LoadMoreSentinel({ state }: { state: _HomePageState }) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const busy = useRef(false);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => {
-      if (!entries.some((e) => e.isIntersecting) || busy.current || !state.feed.hasMore()) return;
-      busy.current = true;
-      void state.feed.loadMoreListDataForTabIndex().finally(() => (busy.current = false));
-    });
-    io.observe(el);
-    return () => io.disconnect();
-  }, [state]);
-  return <div ref={ref} className="home-load-more" aria-hidden="true" />;
-}
 
 // ======== bottom overlays ========
 
