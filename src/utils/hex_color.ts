@@ -1,5 +1,12 @@
 // Colours given as text by the server ("#FD7621", "80FD7621") or by our own constants.
 
+/** The one ARGB (0xAARRGGBB) to CSS conversion: "rgba(253, 118, 33, 1)", alpha to 3 decimals. */
+export function argbToCss(argb: number): string {
+  const v = argb >>> 0;
+  const a = Math.round((((v >>> 24) & 0xff) / 255) * 1000) / 1000;
+  return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${a})`;
+}
+
 /** A 32-bit ARGB colour. */
 export class Color {
   readonly value: number;
@@ -32,8 +39,7 @@ export class Color {
 
   /** For style attributes: "rgba(253, 118, 33, 1)". */
   get css(): string {
-    const a = Math.round((this.alpha / 255) * 1000) / 1000;
-    return `rgba(${this.red}, ${this.green}, ${this.blue}, ${a})`;
+    return argbToCss(this.value);
   }
 
   toString(): string {

@@ -2,6 +2,8 @@
 // (--dw follows the app column's width, --dh the screen height). Fonts follow the width.
 import type { CSSProperties } from 'react';
 
+import { argbToCss } from '../utils/hex_color';
+
 /** A width, a left/right distance or a font size in design units. */
 export function dw(n: number): string {
   return `calc(${n} * var(--dw))`;
@@ -15,15 +17,8 @@ export function dh(n: number): string {
 /** Font sizes scale with the width. */
 export const sp = dw;
 
-/** An ARGB colour value (0xAARRGGBB) as CSS. */
-export function argb(v: number): string {
-  const a = (v >>> 24) & 0xff;
-  const r = (v >>> 16) & 0xff;
-  const g = (v >>> 8) & 0xff;
-  const b = v & 0xff;
-  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
-}
+/** An ARGB colour value (0xAARRGGBB) as CSS (the one conversion of the app). */
+export const argb = argbToCss;
 
 /** The asset image of a name such as "images/t_tishi": "assets/" + name + ".png". */
 export function imgPath(name: string): string {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../../bloc/page_context';
 import { usePageContext } from '../../../routes/route_context';
+import { argbToCss as argbColourToCss } from '../../../utils/hex_color';
 import { usePageState } from '../../../utils/use_page_state';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 
@@ -27,12 +28,7 @@ export interface ResultDescriptionPageProps {
 }
 
 export function argbToCss(c: ColourValue): string {
-  if (typeof c === 'string') return c;
-  const a = ((c >>> 24) & 0xff) / 255;
-  const r = (c >>> 16) & 0xff;
-  const g = (c >>> 8) & 0xff;
-  const b = c & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 1000) / 1000})`;
+  return typeof c === 'string' ? c : argbColourToCss(c);
 }
 
 export const ResultDescriptionPage = observer(function ResultDescriptionPage(
