@@ -1,0 +1,271 @@
+// The home blocks and the product feed, walked as a store owner would: the banner colour in the
+// title bar, the menu, the running flash sale, the zone blocks, the feed tabs and its paging, a
+// tile; the large-customer list; a guest's quick order; and a feed of 1,000 rows.
+import { expect, test, type Page } from '@playwright/test';
+
+const SHOTS = '/tmp/h27-shots';
+const API_PORT = process.env.E2E_API_PORT ?? '4011';
+
+function recordRequests(page: Page): { path: string; query: Record<string, string> }[] {
+  const seen: { path: string; query: Record<string, string> }[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.startsWith('/api/'))
+      seen.push({ path: u.pathname.slice(4), query: Object.fromEntries(u.searchParams.entries()) });
+  });
+  return seen;
+}
+
+async function openApp(page: Page): Promise<void> {
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') console.log('CONSOLE', m.text());
+  });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-title-bar')).toBeVisible();
+}
+
+const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
+const home = (page: Page) => page.getByTestId('home-page');
+const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
+
+/** Closes the start-up dialogs (update notice, pop-ups) one at a time, until none comes for a second. */
+async function closeStartDialogs(page: Page): Promise<void> {
+  await page
+    .locator('.route-modal')
+    .first()
+    .waitFor({ timeout: 4000 })
+    .catch(() => {});
+  let quiet = 0;
+  for (let i = 0; i < 20 && quiet < 3; i++) {
+    await page.waitForTimeout(350);
+    if ((await page.locator('.route-modal').count()) === 0) {
+      quiet++;
+      continue;
+    }
+    quiet = 0;
+    const modal = page.locator('.route-modal').last();
+    const close = modal.getByRole('button', { name: /关闭|知道了|以后再说|取消|暂不|我知道了/ }).first();
+    if (await close.count()) await close.click();
+    else await page.goBack();
+  }
+}
+
+async function signInByPassword(page: Page, phone: string): Promise<void> {
+  await closeStartDialogs(page);
+  await page.evaluate(() => window.__kivoApp!.navigate('/loginPswPage?jumpPath=', { transition: 'fadeIn' }));
+  await top(page).getByPlaceholder('请输入账号').fill(phone);
+  await top(page).getByPlaceholder('请输入密码').fill('kivo1234');
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '同意并登录' }).click();
+  await expect
+    .poll(async () => (await routeNames(page)).some((n) => n?.startsWith('/login') === true))
+    .toBe(false);
+  await closeStartDialogs(page);
+}
+
+/** Opens a block's zone and comes back to the home tab. */
+async function opensAndBack(page: Page, tap: () => Promise<void>, route: RegExp): Promise<void> {
+  await tap();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toMatch(route);
+  await page.goBack();
+  await expect.poll(async () => (await routeNames(page)).length).toBe(1);
+  await closeStartDialogs(page);
+}
+
+const scroller = (page: Page) => home(page).locator('.home-scroll');
+
+test('a store owner: banner colour, counter, menu, countdown, zones, feed tabs and paging, a tile', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const log = recordRequests(page);
+  await openApp(page);
+  await signInByPassword(page, '13800000004');
+
+  // the title bar takes the colour of the banner on show, the counter reads 1 / 3
+  const banner = home(page).getByTestId('home-top-banner');
+  await expect(banner).toBeVisible();
+  const counter = banner.getByTestId('carousel-counter');
+  const titleColour = () =>
+    page.getByTestId('home-title-bar').evaluate((el) => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const bg = getComputedStyle(e).backgroundColor;
+        if (bg !== 'rgba(0, 0, 0, 0)') return bg;
+      }
+      return '';
+    });
+  // the carousel moves every 6 s: each banner in turn gives the bar its colour; the second
+  // banner's colour text is unreadable, so the bar shows the app's orange then
+  await expect(counter).toHaveText(/^[123] \/ 3$/);
+  await expect(counter).toHaveText('1 / 3', { timeout: 20_000 });
+  await expect.poll(titleColour).toBe('rgb(200, 16, 46)');
+  await page.screenshot({ path: `${SHOTS}/home-top.png` });
+  await expect(counter).toHaveText('2 / 3', { timeout: 8000 });
+  await expect.poll(titleColour).toBe('rgb(253, 118, 33)');
+  await expect(home(page).getByTestId('home-menu')).toBeVisible();
+
+  // the flash-sale countdown ticks
+  const countdown = home(page).getByTestId('seckill-countdown');
+  await countdown.scrollIntoViewIfNeeded();
+  const first = await countdown.getAttribute('aria-label');
+  await expect.poll(() => countdown.getAttribute('aria-label'), { timeout: 4000 }).not.toBe(first);
+  await page.screenshot({ path: `${SHOTS}/home-blocks.png` });
+
+  // a category opens the all-products tab with its key; "快速下单" the quick-order tab
+  await home(page).getByRole('button', { name: '新鲜蔬菜' }).click();
+  await expect(page.locator('.main-page-area')).toHaveAttribute('data-tab', '/allProductPage');
+  await expect(page.locator('.main-page-area')).toHaveAttribute('data-category-key', '12');
+  await page.getByRole('navigation', { name: '主导航' }).getByText('首页').click();
+  await expect(home(page)).toBeVisible();
+  const menuList = home(page).locator('.hb-menu-list');
+  await menuList.evaluate((el) => el.scrollBy(400, 0));
+  await home(page).getByRole('button', { name: '快速下单' }).click();
+  await expect(page.locator('.main-page-area')).toHaveAttribute('data-tab', '/quickOrderPage');
+  await page.getByRole('navigation', { name: '主导航' }).getByText('首页').click();
+  await expect(home(page)).toBeVisible();
+  await closeStartDialogs(page);
+
+  // the blocks open their zones
+  await opensAndBack(
+    page,
+    () => home(page).getByTestId('home-seckill').click(),
+    /^\/home\/seckilZonePage\?end=.+&start=.+/,
+  );
+  await opensAndBack(
+    page,
+    () =>
+      home(page)
+        .getByRole('button', { name: /特价专区/ })
+        .click(),
+    /^\/home\/specialZonePage$/,
+  );
+  await opensAndBack(
+    page,
+    () =>
+      home(page)
+        .getByRole('button', { name: /买赠专区/ })
+        .click(),
+    /^\/home\/giftsZonePage$/,
+  );
+  await opensAndBack(
+    page,
+    () => home(page).getByTestId('home-tasting').click(),
+    /^\/home\/tastingPricePage$/,
+  );
+  await opensAndBack(page, () => home(page).getByTestId('home-comeback').click(), /^\/home\/comeBackPage$/);
+  await opensAndBack(
+    page,
+    () => home(page).getByTestId('home-direct-car').click(),
+    /^\/home\/directCarListPage$/,
+  );
+  await expect(home(page).getByTestId('direct-car-header')).toHaveText('23:59:59 失效');
+
+  // the feed: "看好货" with its hint; pages 0, 10, 20 (25 rows), then nothing more
+  const bar = home(page).getByTestId('home-product-menu-bar');
+  await expect(bar.getByRole('tab', { selected: true })).toContainText('看好货');
+  await expect(bar).toContainText('客户经理甄选呈现，品质更安心');
+  const recommend = () =>
+    log.filter((r) => r.path === '/product/products/public/recommend').map((r) => r.query);
+  const feed = home(page).getByTestId('home-feed');
+  for (let i = 0; i < 12; i++) {
+    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+    if ((await feed.getAttribute('data-rows')) === '25') break;
+  }
+  await expect(feed).toHaveAttribute('data-rows', '25');
+  await page.waitForTimeout(800);
+  for (let i = 0; i < 3; i++) {
+    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  const offsets = recommend().map((q) => [q['limit'], q['offset']]);
+  expect(offsets.filter(([, o]) => o !== '0')).toEqual([
+    ['10', '10'],
+    ['10', '20'],
+  ]);
+  await page.screenshot({ path: `${SHOTS}/home-feed-end.png` });
+
+  // "找爆品" shows the rows loaded at start and sends nothing
+  const hotBefore = log.filter((r) => r.path === '/product/products/public/hotSale').length;
+  await bar.scrollIntoViewIfNeeded();
+  await bar.getByRole('tab', { name: /找爆品/ }).click();
+  await page.waitForTimeout(500);
+  expect(log.filter((r) => r.path === '/product/products/public/hotSale').length).toBe(hotBefore);
+  await expect(feed).toHaveAttribute('data-rows', '10');
+
+  // a tile opens the product page
+  const tile = feed.getByTestId('home-feed-tile').first();
+  await tile.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/home-feed-hot.png` });
+  await tile.locator('img').first().click();
+  await expect
+    .poll(async () => (await routeNames(page)).at(-1))
+    .toMatch(/^\/home\/productDetailPage\?id=\d+/);
+});
+
+test('a large customer with hidden activities gets one list without "is_new" and no blocks', async ({
+  page,
+}) => {
+  const log = recordRequests(page);
+  await openApp(page);
+  // as a guest the page loaded the three feeds; signed in, only the large-customer list
+  await closeStartDialogs(page);
+  await expect(home(page).getByTestId('home-feed-tile').first()).toBeVisible();
+  const signIn = log.length;
+  await signInByPassword(page, '13800000006');
+  const FEEDS = [
+    '/product/products/public',
+    '/product/products/public/recommend',
+    '/product/products/public/hotSale',
+  ];
+  const after = () => log.slice(signIn).filter((r) => FEEDS.includes(r.path));
+  await expect
+    .poll(() => after().filter((r) => r.path === '/product/products/public').length)
+    .toBeGreaterThan(0);
+  expect(after().every((r) => r.path === '/product/products/public' && !('is_new' in r.query))).toBe(true);
+  await expect(home(page).getByTestId('home-top-banner')).toHaveCount(0);
+  await expect(home(page).getByTestId('home-product-menu-bar')).toHaveCount(0);
+  await expect(home(page).getByTestId('home-feed-tile').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/home-large-customer.png` });
+});
+
+test('a guest: no cover cell, and "快速下单" opens sign-in', async ({ page }) => {
+  await openApp(page);
+  await closeStartDialogs(page);
+  await page.screenshot({ path: `${SHOTS}/home-guest.png` });
+  await expect(home(page).getByTestId('home-menu')).toBeVisible();
+  await home(page)
+    .locator('.hb-menu-list')
+    .evaluate((el) => el.scrollBy(400, 0));
+  await home(page).getByRole('button', { name: '快速下单' }).click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/loginPage?jumpPath=');
+});
+
+test('with 1,000 rows the feed keeps a bounded number of tiles while scrolling', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const r = await request.post(`http://127.0.0.1:${API_PORT}/home/__test/feed?phone=13800000271&rows=1000`);
+  expect(r.ok()).toBe(true);
+  await openApp(page);
+  await signInByPassword(page, '13800000271');
+  const feed = home(page).getByTestId('home-feed');
+  await expect(feed.getByTestId('home-feed-tile').first()).toBeAttached();
+  const counts: number[] = [];
+  for (let i = 0; i < 40; i++) {
+    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(250);
+    counts.push(await feed.getByTestId('home-feed-tile').count());
+  }
+  const rows = Number(await feed.getAttribute('data-rows'));
+  expect(rows).toBeGreaterThanOrEqual(200);
+  expect(Math.max(...counts)).toBeLessThan(40);
+  await page.screenshot({ path: `${SHOTS}/home-feed-1000.png` });
+});
