@@ -79,10 +79,13 @@ export const HomePage = observer(function HomePage() {
   return (
     <div className="home-page" data-testid="home-page">
       <div className="home-scroll" ref={state.attachScroller} onScroll={state.listenForTop}>
-        <HomeTitleBar unreadMsgCount={state.unreadMsgCount} sessionRevision={state.sessionRevision} />
-        <Suspense fallback={<HomeBodyLoading />}>
-          {state.servicesReady ? <HomePageBlocks state={state} /> : <HomeBodyLoading />}
-        </Suspense>
+        {/* one content box, so that a list inside sees the blocks above it grow */}
+        <div className="home-scroll-content">
+          <HomeTitleBar unreadMsgCount={state.unreadMsgCount} sessionRevision={state.sessionRevision} />
+          <Suspense fallback={<HomeBodyLoading />}>
+            {state.servicesReady ? <HomePageBlocks state={state} /> : <HomeBodyLoading />}
+          </Suspense>
+        </div>
       </div>
       <Suspense fallback={null}>{state.servicesReady && <HomePageOverlays state={state} />}</Suspense>
     </div>
