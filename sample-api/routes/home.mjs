@@ -9,6 +9,7 @@ import { slice } from '../lib/state.mjs';
 import { storeProductState } from '../lib/product_details.mjs';
 import { BAD_KEYS, keyProblem, storeIdOf } from './cart.mjs';
 import { feedPage } from '../lib/home_live.mjs';
+import { signedInUser } from './login.mjs';
 import { deleteHistory, familyOf, familyPage, historyAnswer, recordSearch, suggestions } from './search.mjs';
 
 const INT = /^-?\d+$/;
@@ -173,6 +174,9 @@ home(
     if (themed && (q.has('category_id') || q.has('spu_id')))
       return fail(BAD_KEYS, 'query 主题与类目参数不能同时出现');
     if (q.has('is_new')) return feedPage('newProduct', ctx);
+    // a large customer's home list: the whole assortment, without any filter
+    const plain = [...q.keys()].every((k) => k === 'limit' || k === 'offset');
+    if (plain && signedInUser(ctx)?.store?.large_id != null) return feedPage('large', ctx);
     return page('catalogue/product_list.json', ctx);
   },
 );

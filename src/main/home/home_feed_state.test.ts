@@ -104,7 +104,7 @@ describe('HomeFeedState', () => {
     expect(feed.hasMore()).toBe(false);
   });
 
-  it('keeps the offset of an empty page', async () => {
+  it('keeps the offset of an empty page and stops asking after an empty later page', async () => {
     const { fake, feed, bloc } = setup({ hotSale: 0 }, { _tabIndex: 1, hideActivity: false });
     await feed._getHotSalesList({ refresh: true });
     expect(feed._hotSaleOffset).toBe(0);
@@ -117,6 +117,14 @@ describe('HomeFeedState', () => {
     await feed.loadMoreListDataForTabIndex();
     expect(fake.sent.at(-1)).toEqual({ feed: 'hotSale', limit: 10, offset: 10 });
     expect(feed._hotSaleOffset).toBe(10);
+    // the promised rows never came: no more asking for that page until the feed starts over
+    const asked = fake.sent.length;
+    await feed.loadMoreListDataForTabIndex();
+    expect(fake.sent).toHaveLength(asked);
+    expect(feed.hasMore()).toBe(false);
+    fake.totals['hotSale'] = 50;
+    await feed._getHotSalesList({ refresh: true });
+    expect(feed.hasMore()).toBe(true);
   });
 
   it('switching tabs sends nothing; each feed keeps its rows and offset', async () => {

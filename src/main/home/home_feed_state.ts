@@ -37,6 +37,11 @@ export class HomeFeedState {
   /** Shared by the new-product feed and the large-customer feed (the same list). */
   _newProOffset = 0;
   _recommendViewTracked = false;
+  /**
+   * Feeds whose last later page came back empty although the total promised more: the footer
+   * stops asking until the feed starts over, instead of asking the same page again and again.
+   */
+  private readonly exhausted = new Set<FeedKind>();
   /** Pages being fetched, by feed and offset: a second ask for the same page waits for the first. */
   private readonly inflight = new Map<string, Promise<void>>();
 
@@ -45,10 +50,15 @@ export class HomeFeedState {
     return feedOfContext.get(ctx);
   }
 
+  /** The first load has been asked for. */
+  started = false;
+
   constructor(
     private readonly ctx: PageContext,
-    private readonly host: HomeFeedHost,
+    private host: HomeFeedHost,
     private readonly presenter: HomeFeedPresenter = new HomePresenter(),
+    /** Made by the feed grid for a page that holds no feed of its own: the grid runs it. */
+    readonly byGrid = false,
   ) {
     makeObservable<HomeFeedState, 'setOffset'>(this, {
       _recommendOffset: observable,
@@ -61,7 +71,13 @@ export class HomeFeedState {
 
   // ---- first load and one page of a feed ----
 
+  /** A grid drawn anew reads its tab and flag through its own host. */
+  attachHost(host: HomeFeedHost): void {
+    this.host = host;
+  }
+
   loadProductList(): void {
+    this.started = true;
     if (this.host.hideActivity) {
       void this._getLargeProList({ refresh: true }).catch(ignore);
       return;
@@ -96,7 +112,10 @@ export class HomeFeedState {
    * rejects when it failed, so the footer can offer a retry.
    */
   private loadPage(kind: FeedKind, refresh: boolean): Promise<void> {
-    if (refresh) this.setOffset(kind, 0);
+    if (refresh) {
+      this.setOffset(kind, 0);
+      this.exhausted.delete(kind);
+    }
     const offset = this.offsetOf(kind);
     const key = `${kind}@${offset}`;
     const running = this.inflight.get(key);
@@ -105,6 +124,7 @@ export class HomeFeedState {
       const named = {
         pageAdd: (has: boolean) => {
           if (has) this.setOffset(kind, offset + FEED_PAGE_SIZE);
+          else if (offset > 0) this.exhausted.add(kind);
           resolve();
         },
         fail: () => reject(new Error('feed page failed')),
@@ -211,6 +231,7 @@ export class HomeFeedState {
   }
 
   private hasMoreOf(kind: FeedKind): boolean {
+    if (this.exhausted.has(kind)) return false;
     return this.rowsOf(kind).length < (this.entityOf(kind)?.data?.total ?? 0);
   }
 

@@ -23,8 +23,10 @@ export function _loadBanners(
   presenter: Pick<HomePresenter, 'getBannerV2'> = new HomePresenter(),
 ): void {
   presenter.getBannerV2(ctx, (list) => {
-    onLoaded(list.length > 0);
-    if (ctx.mounted) take(list);
+    // a cover without a picture has nothing to show: it does not count as a cover
+    const covers = list.filter((path) => path !== '');
+    onLoaded(covers.length > 0);
+    if (ctx.mounted) take(covers);
   });
 }
 

@@ -64,20 +64,22 @@ export const HomeProductFeed = observer(function HomeProductFeed(props: HomeProd
       return host.current.hideActivity;
     },
   }))[0];
-  // the page's own feed when it holds one; else this grid runs the feed itself
-  const [own] = useState(() => (HomeFeedState.of(ctx) ? null : new HomeFeedState(ctx, hostView)));
-  const feed = own ?? HomeFeedState.of(ctx)!;
-  const started = useRef(false);
+  // the page's own feed when it holds one; else this grid runs the feed itself (and finds it
+  // again when it is drawn anew)
+  const [feed] = useState(() => HomeFeedState.of(ctx) ?? new HomeFeedState(ctx, hostView, undefined, true));
+  const own = feed.byGrid;
+  if (own) feed.attachHost(hostView);
   useEffect(() => {
-    if (!own || started.current) return;
-    started.current = true;
-    own.loadProductList();
-  }, [own]);
+    if (own && !feed.started) feed.loadProductList();
+  }, [feed, own]);
   useRouteAware({
     didPopNext: () => {
       if (!own) return;
-      own.resetRecommendViewTracking();
-      own._refreshCurrentList();
+      feed.resetRecommendViewTracking();
+      // after the page has drawn again: a sign-in above may have changed which feed shows
+      requestAnimationFrame(() => {
+        if (ctx.mounted) feed._refreshCurrentList();
+      });
     },
   });
 
@@ -87,10 +89,11 @@ export const HomeProductFeed = observer(function HomeProductFeed(props: HomeProd
   const rows = feed.visibleRows();
   const hasMore = feed.hasMore();
   // the footer rests at the end of a complete feed and wakes when the shown feed has more
+  const loadState = controller.state;
   useEffect(() => {
-    if (!hasMore && rows.length > 0 && controller.state !== 'loading') controller.loadNoData();
-    else if (hasMore && controller.state === 'no-more') controller.resetNoData();
-  }, [hasMore, rows.length, props.tabIndex, controller]);
+    if (!hasMore && rows.length > 0 && loadState !== 'loading') controller.loadNoData();
+    else if (hasMore && loadState === 'no-more') controller.resetNoData();
+  }, [hasMore, rows.length, props.tabIndex, controller, loadState]);
 
   const cover = showsCoverCell(CommonUtil.userStatusCode(), props.showFeedBanner);
   const cells = feedCells(rows, cover);

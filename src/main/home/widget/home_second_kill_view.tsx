@@ -196,11 +196,11 @@ function SecKillStrip(props: {
       ref={(el) => void (props.state.strip = el)}
       onScroll={(e) => setOffset(e.currentTarget.scrollLeft)}
     >
-      <div style={{ position: 'relative', width: 10 + total * x, height: '100%' }}>
+      <div style={{ position: 'relative', width: total * x, height: '100%' }}>
         {cells.map((i) => {
           const item = items[i % items.length];
           return (
-            <div key={i} style={{ position: 'absolute', top: 0, left: 10 + i * x }}>
+            <div key={i} style={{ position: 'absolute', top: 0, left: i * x }}>
               <HomeListItemWidget
                 image={item.image}
                 price={item.price}
