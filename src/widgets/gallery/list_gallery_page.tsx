@@ -19,7 +19,7 @@ import {
   rowTileProps,
   type ProlistRctgWeidgetProps,
 } from '../product_tiles/prolist_rctg_weidget';
-import { manyRows } from '../product_tiles/tile_fixtures';
+import { row, specJson } from '../product_tiles/tile_fixtures';
 import { tileRenderCounter } from '../product_tiles/tile_services';
 import { EmptyView, ErrorView, FirstLoadView } from '../status/status_views';
 
@@ -56,6 +56,30 @@ const FEED_NAMES = [
   '进口牛腩块 2.5kg/袋',
   '小葱',
 ];
+
+const ROW_NAMES = [
+  '山东大白菜',
+  '五常稻花香大米',
+  '冷冻鸡翅中',
+  '新鲜鸡蛋',
+  '东北黑木耳',
+  '进口牛腩块',
+  '云南娃娃菜',
+];
+
+/** `n` fixture product rows numbered from `from` (ids from `firstId + from`). */
+function fixtureRows(from: number, n: number, firstId: number): ProductDataMetum[] {
+  return Array.from({ length: n }, (_, k) => {
+    const i = from + k;
+    return row({
+      id: firstId + i,
+      name: `${ROW_NAMES[i % ROW_NAMES.length]} ${i + 1}号`,
+      items: [
+        specJson({ trade_spec_id: 900000 + firstId + i, unit_price: 3 + (i % 7), price: 30 + (i % 7) * 10 }),
+      ],
+    });
+  });
+}
 
 function feedCards(from: number, n: number): FeedCard[] {
   return Array.from({ length: n }, (_, k) => {
@@ -157,7 +181,7 @@ class _ListGalleryPageState {
         const buyable = real
           .filter((r) => r.similarId == null && !r.arriveDate && !r.disableReason)
           .slice(0, 1);
-        this.setRows([...buyable, ...manyRows(ROW_PAGE - buyable.length, 500000)]);
+        this.setRows([...buyable, ...fixtureRows(buyable.length, ROW_PAGE - buyable.length, 500000)]);
         this.rowsController.resetNoData();
         done();
       };
@@ -173,7 +197,7 @@ class _ListGalleryPageState {
     return new Promise((done) => {
       this.wait(250, () => {
         const held = this.rows ?? [];
-        this.addRows(manyRows(Math.min(ROW_PAGE, ROW_TOTAL - held.length), 500000 + held.length));
+        this.addRows(fixtureRows(held.length, Math.min(ROW_PAGE, ROW_TOTAL - held.length), 500000));
         if ((this.rows?.length ?? 0) >= ROW_TOTAL) this.rowsController.loadNoData();
         else this.rowsController.loadComplete();
         done();
@@ -225,7 +249,7 @@ class _ListGalleryPageState {
         this.setFailing({ rows: null, firstFailed: true });
         return;
       }
-      this.setFailing({ rows: manyRows(FAILING_PAGE, 600000), firstFailed: false });
+      this.setFailing({ rows: fixtureRows(0, FAILING_PAGE, 600000), firstFailed: false });
       this.failingController.resetNoData();
     });
   }
@@ -239,7 +263,7 @@ class _ListGalleryPageState {
           return;
         }
         const held = this.failing.rows ?? [];
-        const rows = [...held, ...manyRows(FAILING_PAGE, 600000 + held.length)];
+        const rows = [...held, ...fixtureRows(held.length, FAILING_PAGE, 600000)];
         this.setFailing({ rows, firstFailed: false });
         if (rows.length >= FAILING_TOTAL) this.failingController.loadNoData();
         done();
