@@ -642,6 +642,17 @@ describe('actions on one order', () => {
     expect(LoadingOverlay.visible).toBe(false);
   });
 
+  it('a download that ends reaching neither callback (a silent 404) still releases the overlay', async () => {
+    await signedIn();
+    vi.spyOn(DioUtils.prototype, 'download').mockResolvedValue(undefined);
+    const paths: string[] = [];
+    o().orderDeliveryInfo(99999999, (path) => paths.push(path));
+    expect(LoadingOverlay.visible).toBe(true);
+    await settle();
+    expect(paths).toEqual([]);
+    expect(LoadingOverlay.visible).toBe(false);
+  });
+
   it('the awaiting-payment detail is held by its data', async () => {
     await signedIn();
     const tid = await orderOfTwoBeef();

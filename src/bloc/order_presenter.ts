@@ -573,14 +573,17 @@ export class OrderPresenter {
       return true;
     };
     // the download reports a last progress with received = total even when no length was announced
-    dio().download(
-      `${url}/file`,
-      `/delivery/${receiptId}.pdf`,
-      () => void end(),
-      (received, total, path) => {
-        if (received === total && end()) callback(path);
-      },
-    );
+    void dio()
+      .download(
+        `${url}/file`,
+        `/delivery/${receiptId}.pdf`,
+        () => void end(),
+        (received, total, path) => {
+          if (received === total && end()) callback(path);
+        },
+      )
+      // a download that ended unheard (a silent 404) still takes the overlay away
+      .finally(() => void end());
   }
 
   getOrderUrgencyCall(
