@@ -45,10 +45,7 @@ const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
 /** The platform's standard local date-time text: "2024-01-05 09:30:00.000". */
 export function formatDateTimeStandard(d: Date): string {
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
+  return formatDatePattern(d, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 export function isSameDay(a: Date, b: Date): boolean {
@@ -63,12 +60,15 @@ export function weekdayName(d: Date): string {
 }
 
 /**
- * Formats a local date-time by a pattern: "yyyy", "MM", "dd", "HH", "mm" and "ss" become the
- * fields (two digits, four for the year); every other character is copied unchanged.
+ * The one date formatter of the app. Formats a local date-time by a pattern: "yyyy", "MM",
+ * "dd", "HH", "mm", "ss" and "SSS" become the fields (two digits, four for the year, three for
+ * the milliseconds); every other character is copied unchanged.
  */
 export function formatDatePattern(d: Date, pattern: string): string {
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => {
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss|SSS/g, (token) => {
     switch (token) {
+      case 'SSS':
+        return pad(d.getMilliseconds(), 3);
       case 'yyyy':
         return pad(d.getFullYear(), 4);
       case 'MM':

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 
 import { now } from '../utils/clock';
-import { parseDateTime } from '../utils/date_parse';
+import { formatDatePattern, parseDateTime } from '../utils/date_parse';
 import { SpUtil } from '../utils/sp_util';
 import { argb } from './sizes';
 import { usePageState } from '../utils/use_page_state';
@@ -30,14 +30,9 @@ export const COUNT_DOWN_DEFAULTS = {
   storageKey: 'ChangePhoneNumberPage',
 } as const;
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
 /** Local ISO-8601 text without a zone, with milliseconds ("2024-05-01T10:15:30.123"). */
 export function localIsoText(d: Date): string {
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
+  return formatDatePattern(d, 'yyyy-MM-ddTHH:mm:ss.SSS');
 }
 
 export class _CountDownButtonState {

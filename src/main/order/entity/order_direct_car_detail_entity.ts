@@ -1,9 +1,8 @@
 // One direct-delivery card order: the card, its validity, how it was paid and by which store.
-import dayjs from 'dayjs';
 
 import { NumExt } from '../../../extension/num_ext';
 import { describeEntity, type JsonMap } from '../../../generated/json/base/entity_descriptor';
-import { parseDateTime } from '../../../utils/date_parse';
+import { formatDatePattern, parseDateTime } from '../../../utils/date_parse';
 import { DiffMoneyMixin, orZero } from './order_diff_money';
 import { DirectCardStatusType } from './order_info_mixin';
 
@@ -106,7 +105,7 @@ export class OrderDirectCarDetailData {
     if (this.statusType !== DirectCardStatusType.effective) return null;
     const end = parseDateTime(this.validEnd);
     if (end == null) return null;
-    return `请于 ${dayjs(end).format('YYYY-MM-DD HH:mm')} 前使用，过期不退`;
+    return `请于 ${formatDatePattern(end, 'yyyy-MM-dd HH:mm')} 前使用，过期不退`;
   }
 
   static fromJson(json: JsonMap): OrderDirectCarDetailData {

@@ -1,0 +1,27 @@
+// The one date formatter: every pattern the app writes, from local fields.
+import { describe, expect, it } from 'vitest';
+
+import { localIsoText } from '../widgets/count_down_button';
+import { formatDatePattern, formatDateTimeStandard } from './date_parse';
+
+const d = new Date(2024, 0, 5, 9, 3, 7, 45);
+
+describe('formatDatePattern', () => {
+  it.each([
+    ['yyyy-MM-dd HH:mm:ss.SSS', '2024-01-05 09:03:07.045'],
+    ['yyyy-MM-ddTHH:mm:ss.SSS', '2024-01-05T09:03:07.045'],
+    ['yyyy-MM-dd HH:mm', '2024-01-05 09:03'],
+    ['yyyy年MM月dd日', '2024年01月05日'],
+    ['HH时mm分ss秒', '09时03分07秒'],
+  ])('%s', (pattern, text) => {
+    expect(formatDatePattern(d, pattern)).toBe(text);
+  });
+
+  it('the standard and the ISO texts are the same formatter', () => {
+    expect(formatDateTimeStandard(d)).toBe('2024-01-05 09:03:07.045');
+    expect(localIsoText(d)).toBe('2024-01-05T09:03:07.045');
+    const early = new Date(2024, 11, 31);
+    early.setFullYear(33);
+    expect(formatDatePattern(early, 'yyyy-MM-dd')).toBe('0033-12-31');
+  });
+});
