@@ -13,6 +13,7 @@ import {
   type SampleApi,
 } from '../net/testing/net_test_env';
 import { CommonUtil } from '../utils/common_util';
+import { debugLines } from '../utils/debug_log';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { installTestRouter, type TestRouter } from '../widgets/testing/test_router';
@@ -117,6 +118,16 @@ describe('code sign-in with a lost, cut or doubled answer', () => {
     expect(toastLog.map((t) => t.text)).toContain(TOKEN_NOT_STORED_TIP);
     expect(MyContstants.token).toBe('');
     expect(router.navigations).toEqual([]);
+  });
+});
+
+describe('the signed-in user', () => {
+  it("carries the store's balance account, which converts (no diagnostic line)", async () => {
+    await codeSignIn();
+    const account = MyContstants.userInfoData?.account;
+    expect(account).toMatchObject({ balance: 5000, status: 'NORMAL' });
+    expect(account?.realMoney).toBe(5000);
+    expect(debugLines.filter((l) => l.includes('UserInfoDataAccount'))).toEqual([]);
   });
 });
 
