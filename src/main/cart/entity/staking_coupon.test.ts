@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { parseJson, type JsonMap } from '../../../generated/json/base/entity_descriptor';
-import { objectKeyOrder } from './ordered_keys';
+import { keyOrderOf } from '../../../generated/json/base/json_reader';
 import { StakingCouponCartsEntity } from './staking_coupon_carts_entity';
 import { StakingCouponHelperEntity } from './staking_coupon_helper_entity';
 import {
@@ -85,19 +85,14 @@ describe('StakingCouponIndexEntity', () => {
   });
 });
 
-describe('objectKeyOrder', () => {
+describe('the index map order, as the JSON reader keeps it', () => {
+  const at = (v: unknown, path: string[]) =>
+    path.reduce((o, k) => (o as Record<string, unknown>)[k], v as unknown);
   it.each([
     ['{"a":{"b":{"9":1,"10":[1,{"x":"}"}],"2":"\\"{"}}}', ['a', 'b'], ['9', '10', '2']],
-    ['{"a":1}', ['a'], null],
-    ['{"a":{}}', ['a'], []],
-    ['{"x":1,"a":{"k":1,"k":2,"j":3}}', ['a'], ['k', 'j']],
     ['  {"data" : { "indexMap" : { "12" : "肉" , "7" : "米" } } } ', ['data', 'indexMap'], ['12', '7']],
   ])('%s at %j → %j', (text, path, want) => {
-    expect(objectKeyOrder(text, path)).toEqual(want);
-  });
-
-  it('rejects malformed text', () => {
-    expect(() => objectKeyOrder('{"a":{"b" 1}}', ['a'])).toThrow(SyntaxError);
+    expect(keyOrderOf(at(parseJson(text), path))).toEqual(want);
   });
 });
 

@@ -2,8 +2,6 @@
 import { describeEntity, type JsonMap } from '../../../generated/json/base/entity_descriptor';
 import { keyOrderOf, parseJson } from '../../../generated/json/base/json_reader';
 
-import { objectKeyOrder } from './ordered_keys';
-
 export class CouponApplyType {
   private constructor(readonly name: string) {}
 
@@ -56,8 +54,7 @@ export class StakingCouponIndexData {
 
   /**
    * Keyless: the keys of "indexMap" in the server's order. A plain object cannot keep it for
-   * numeric ids; the JSON reader remembers it for the object it read, and fromJsonText reads it
-   * from the text itself.
+   * numeric ids; the JSON reader remembers it for the object it read.
    */
   indexOrder: string[] | null = null;
 
@@ -67,11 +64,9 @@ export class StakingCouponIndexData {
     if (order) data.indexOrder = [...order];
     return data;
   }
-  /** From the data object's own JSON text, keeping the index map's order. */
+  /** From the data object's own JSON text, keeping the index map's order (the reader keeps it). */
   static fromJsonText(text: string): StakingCouponIndexData {
-    const data = StakingCouponIndexData.fromJson(parseJson(text) as JsonMap);
-    data.indexOrder = objectKeyOrder(text, ['indexMap']);
-    return data;
+    return StakingCouponIndexData.fromJson(parseJson(text) as JsonMap);
   }
   toJson(): JsonMap {
     return $StakingCouponIndexDataToJson(this);
@@ -132,9 +127,7 @@ export class StakingCouponIndexEntity {
   }
   /** From the response text, keeping the index map's order (see `indexOrder`). */
   static fromJsonText(text: string): StakingCouponIndexEntity {
-    const entity = StakingCouponIndexEntity.fromJson(parseJson(text) as JsonMap);
-    if (entity.data) entity.data.indexOrder = objectKeyOrder(text, ['data', 'indexMap']);
-    return entity;
+    return StakingCouponIndexEntity.fromJson(parseJson(text) as JsonMap);
   }
   toJson(): JsonMap {
     return $StakingCouponIndexEntityToJson(this);
