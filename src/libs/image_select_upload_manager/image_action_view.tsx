@@ -3,7 +3,7 @@
 // while there is room. Tapping a cell opens the viewer, where photos can be deleted too.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import type { PageContext } from '../../bloc/page_context';
 import type { PickedAsset } from '../../platform/image_picker';
@@ -13,7 +13,7 @@ import { AssetImage } from './asset_image';
 import { openImageBrowsePage } from './image_browse_page';
 import { ImageSelectManager, type PermissionCheck, type PickerErrorCallback } from './image_select_manager';
 import { AiImageUploadStateType, SelectedImageInfo, type UploadAction } from './selected_image_info';
-import { useStateProps } from '../../utils/use_page_state';
+import { usePageState, useStateProps } from '../../utils/use_page_state';
 
 export interface ImageActionViewProps {
   cover: ReactNode;
@@ -114,7 +114,7 @@ export class _ImageActionViewState {
 
 export const ImageActionView = observer(function ImageActionView(props: ImageActionViewProps) {
   const context = usePageContext();
-  const [state] = useState(() => new _ImageActionViewState(props, context));
+  const state = usePageState(() => new _ImageActionViewState(props, context));
   useStateProps(state, props);
   useEffect(() => {
     if (props.images !== undefined && props.images !== state.images) state.readImages(props.images);

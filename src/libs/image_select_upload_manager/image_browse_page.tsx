@@ -3,7 +3,7 @@
 import { Swiper } from 'antd-mobile';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 
 import { Application } from '../../routes/application';
 import { RouteEntry, type Navigator } from '../../routes/navigator';
@@ -14,6 +14,7 @@ import { ImageBrowseFractionPaginationBuilder } from '../../widgets/my_fraction_
 import { AssetImage } from './asset_image';
 import type { SelectedImageInfo } from './selected_image_info';
 import { ZoomableImage } from './zoomable_image';
+import { usePageState } from '../../utils/use_page_state';
 
 export const IMAGE_BROWSE_PAGE = 'ImageBrowsePage';
 
@@ -62,7 +63,7 @@ export class _ImageBrowsePageState {
 const indicator = new ImageBrowseFractionPaginationBuilder();
 
 export const ImageBrowsePage = observer(function ImageBrowsePage(props: ImageBrowsePageProps) {
-  const [state] = useState(() => new _ImageBrowsePageState(props));
+  const state = usePageState(() => new _ImageBrowsePageState(props));
   const images = state.images;
   return (
     <MyBaseWidget

@@ -3,7 +3,7 @@
 // A tap elsewhere opens the package's sheet, which can add one more package.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import type { DisableReasonInfo } from '../../entity/disable_reason_info';
 import { realText } from '../../generated/json/base/json_reader';
@@ -16,6 +16,7 @@ import { NetImage } from '../product_small_views';
 import { assetUrl } from '../sizes';
 import { showToast } from '../toast_service';
 import { comboImageUrl, priceWidget, ProductCombosInfoDialogShow } from './product_combos_info_dialog';
+import { usePageState } from '../../utils/use_page_state';
 
 export const COMBO_INVALID_TEXT = '套餐包失效';
 
@@ -125,7 +126,7 @@ export class _ProductCombosWidgetState {
 
 export const ProductCombosWidget = observer(function ProductCombosWidget(props: ProductCombosWidgetProps) {
   const context = usePageContext();
-  const [s] = useState(() => new _ProductCombosWidgetState(props, context));
+  const s = usePageState(() => new _ProductCombosWidgetState(props, context));
   // the latest props and page reach the state after each commit, not while drawing
   useLayoutEffect(() => {
     s.props = props;

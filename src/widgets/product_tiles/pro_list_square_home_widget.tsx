@@ -3,7 +3,7 @@
 // price of the cheapest specification with a cart button, list badge and shop line.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
 import type { ProductDataLabelVO } from '../../entity/product_data_label_vo';
 import type { ProductDataMetaItem } from '../../entity/product_data_meta_item';
@@ -31,7 +31,7 @@ import {
 import { BorderDecorationTag, DiscountActivityTag, isAlonePrice } from '../product_tags';
 import { TileName, TileShopLine, TileTags } from './tile_parts';
 import { productTileServices, useTileRenderCount } from './tile_services';
-import { useStateProps } from '../../utils/use_page_state';
+import { usePageState, useStateProps } from '../../utils/use_page_state';
 
 export interface ProListSquareHomeWidgetProps {
   boughtQuantity: number;
@@ -314,7 +314,7 @@ const GridBody = observer(function GridBody({
 export const ProListSquareHomeWidget = observer(function ProListSquareHomeWidget(
   props: ProListSquareHomeWidgetProps,
 ) {
-  const [st] = useState(() => new _ProListSquareHomeWidgetState(props));
+  const st = usePageState(() => new _ProListSquareHomeWidgetState(props));
   useStateProps(st, props);
   return (
     <PageErrorBoundary name={`grid tile ${props.productId}`}>

@@ -3,7 +3,7 @@
 // control, alternatives, list badge and shop line. The tile never loads data; it writes cart
 // quantities into the specification records it shares with its page.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { NumExt } from '../../extension/num_ext';
 import { PageErrorBoundary } from '../../routes/navigator_view';
@@ -24,7 +24,7 @@ import {
 import { rowPriceBlock } from './row_price_block';
 import { TileName, TileShopLine, TileTags } from './tile_parts';
 import { useTileRenderCount } from './tile_services';
-import { useStateProps } from '../../utils/use_page_state';
+import { usePageState, useStateProps } from '../../utils/use_page_state';
 
 export { rowTileProps, type ProlistRctgWeidgetProps } from './prolist_rctg_state';
 
@@ -202,7 +202,7 @@ const TileBody = observer(function TileBody({
 
 /** The row tile. Memoised: a list redraws only the tiles whose parameters changed. */
 export const ProlistRctgWeidget = observer(function ProlistRctgWeidget(props: ProlistRctgWeidgetProps) {
-  const [s] = useState(() => new _ProlistRctgWeidgetState(props));
+  const s = usePageState(() => new _ProlistRctgWeidgetState(props));
   useStateProps(s, props);
   const { productId, items } = props;
   useEffect(() => {
