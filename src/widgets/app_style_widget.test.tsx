@@ -122,6 +122,16 @@ describe('deliveryRow', () => {
     expect(deliveryTagFor(fee(json))?.text ?? null).toBe(text);
   });
 
+  it('draws the product tags themselves: the offer tag, or the grey outlined tag', () => {
+    const { container, unmount } = render(
+      AppStyleWidget.deliveryRow(appContext, fee({ type: 'START_PRICE' })),
+    );
+    expect(container.querySelector('[data-tag="限时减免"]')?.textContent).toBe('限时减免');
+    unmount();
+    render(AppStyleWidget.deliveryRow(appContext, fee({ type: 'STEP' })));
+    expect(getComputedStyle(screen.getByText('阶梯配送费')).color).toBe('rgb(102, 102, 102)');
+  });
+
   it('without a skip id shows no strike or arrow; the price does nothing and the label opens the fee page', () => {
     const f = fee({});
     const { container } = render(AppStyleWidget.deliveryRow(appContext, f));
@@ -140,7 +150,8 @@ describe('deliveryRow', () => {
   it('with a skip id the price opens the refunded-fee page and a changed fee is struck through', () => {
     const f = fee({ skipId: 42, fee: 15, realFee: 5 });
     render(AppStyleWidget.deliveryRow(appContext, f));
-    expect(screen.getByText('¥15')).toBeTruthy();
+    // the crossed-out fee is the product views' diagonal strike box
+    expect(screen.getByText('¥15').closest('[data-struck="true"]')).toBeTruthy();
     fireEvent.click(screen.getByText('¥5'));
     expect(router.navigations.map((n) => n.path)).toEqual(['/cart/retreatDeliveryFeeDetailPage?id=42']);
     expect(router.navigations[0].options?.routeSettings?.arguments).toEqual(f.toJson());

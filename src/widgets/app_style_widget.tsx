@@ -1,7 +1,7 @@
 // The application's style kit: the recurring pieces of the pages in one look (empty views,
 // the big confirm button, outlined buttons, placeholders, badges, the store header, hashed
 // highlights, the arrow bubble, the delivery-fee row) and the picker members.
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 
 import { appContext, type PageContext } from '../bloc/page_context';
 import type { CarTotalDataDeliveryFee } from '../main/cart/entity/car_total_entity';
@@ -10,7 +10,8 @@ import { navigateTo } from '../routes/application';
 import { ArrowBorder, ArrowBorderBox, ArrowConfig } from './arrow_border';
 import { ConfirmButton, type ConfirmButtonOptions } from './confirm_button';
 import { MyTextWidget } from './my_text_widget';
-import { ActivitySaleProgressBar } from './product_small_views';
+import { ActivitySaleProgressBar, LineThroughBox, LineThroughStyle } from './product_small_views';
+import { BorderDecorationTag, LimitedOfferTag } from './product_tags';
 import {
   cancelTextStyle,
   centerSelectionOverlay,
@@ -416,9 +417,9 @@ function DeliveryRow({
       <span style={style}>配送费</span>
       {tag ? (
         tag.kind === 'limited' ? (
-          <LimitedOfferTagStandIn text={tag.text} />
+          <LimitedOfferTag text={tag.text} />
         ) : (
-          <GreyBorderTagStandIn text={tag.text} />
+          <BorderDecorationTag text={tag.text} color={0xff666666} fontSize={10} style={{ marginLeft: 4 }} />
         )
       ) : null}
       <img
@@ -440,74 +441,14 @@ function DeliveryRow({
       >
         {fee.realFee !== fee.fee ? (
           <span style={{ marginRight: 6 }}>
-            <StruckPriceStandIn text={`¥${fee.fee}`} />
+            <LineThroughBox color={0xff999999} lineStyle={LineThroughStyle.diagonal}>
+              <span style={{ color: '#999', fontSize: 12 }}>{`¥${fee.fee}`}</span>
+            </LineThroughBox>
           </span>
         ) : null}
         <span style={subStyle}>{`¥${NumExt.shortString(fee.realFee)}`}</span>
         {hasSkip ? AppStyleWidget.arrowIcon({ size: 10, color: 0xff222222 }) : null}
       </div>
     </div>
-  );
-}
-
-// Stand-ins for the product tags and the struck-price box until those widgets exist here;
-// they draw the same texts in the same colours.
-function LimitedOfferTagStandIn({ text }: { text: string }) {
-  return (
-    <span
-      style={{
-        marginLeft: 4,
-        padding: '0 4px',
-        borderRadius: 3,
-        background: 'linear-gradient(to right, #FE7D7C, #FF533A)',
-        color: '#fff',
-        fontSize: 10,
-        lineHeight: '16px',
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
-function GreyBorderTagStandIn({ text }: { text: string }) {
-  return (
-    <span
-      style={{
-        marginLeft: 4,
-        padding: '0 4px',
-        borderRadius: 3,
-        border: '0.5px solid #666',
-        color: '#666',
-        fontSize: 10,
-        lineHeight: '14px',
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
-function StruckPriceStandIn({ text }: { text: ReactNode }) {
-  return (
-    <span style={{ position: 'relative', color: '#999', fontSize: 12 }}>
-      {text}
-      <svg
-        aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-        preserveAspectRatio="none"
-        viewBox="0 0 10 10"
-      >
-        <line
-          x1="0"
-          y1="9"
-          x2="10"
-          y2="1"
-          stroke="#999"
-          strokeWidth="0.6"
-          vectorEffect="non-scaling-stroke"
-        />
-      </svg>
-    </span>
   );
 }
