@@ -23,6 +23,7 @@ import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { MyContstants } from '../utils/my_contstants';
+import { isServerLargeCustomer } from '../utils/large_customer';
 import { SpUtil } from '../utils/sp_util';
 import { showToast } from '../widgets/toast_service';
 import { Application, navigateTo } from '../routes/application';
@@ -403,6 +404,7 @@ export class HomePresenter {
     onlyPromotion: boolean,
     currentAvailable: boolean | null | undefined,
     callback: () => void,
+    fail?: () => void,
   ): void {
     const query: Record<string, QueryValue> = { limit: 10, offset };
     if (isTheme) {
@@ -412,7 +414,8 @@ export class HomePresenter {
       query['category_id'] = secondId;
       query['spu_id'] = thirdId;
     }
-    if (onlyPromotion && !CommonUtil.isLargeUser()) query['only_promotion'] = true;
+    // only the server's own user record may drop the promotion filter (never the stored flag)
+    if (onlyPromotion && !isServerLargeCustomer()) query['only_promotion'] = true;
     query['currentAvailable'] = currentAvailable;
     http().myGet('/product/products/public', ctx, {
       queryParameters: query,
@@ -420,6 +423,7 @@ export class HomePresenter {
         ctx.read(HomeBloc)?.setProductAllEntity(offset, $ProductEntityFromJson(json(r)));
         callback();
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -482,6 +486,7 @@ export class HomePresenter {
     keywords: string | null | undefined,
     callback: (has: boolean) => void,
     filter?: Filter,
+    fail?: () => void,
   ): void {
     if (!statusAbove(2)) return;
     http().myGet('/product/products/often', ctx, {
@@ -491,6 +496,7 @@ export class HomePresenter {
         ctx.read(HomeBloc)?.setProOftenListEntity(offset, entity);
         callback(rowsOf(entity) > 0);
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -500,18 +506,23 @@ export class HomePresenter {
     offset: number,
     keywords: string,
     callback: (e: ProOftenListEntity) => void,
+    filter?: Filter,
+    fail?: () => void,
   ): void {
     if (!statusAbove(2)) return;
     http().myGet('/product/products/often', ctx, {
-      queryParameters: { limit: 1, offset, keywords },
+      queryParameters: withFilter({ limit: 1, offset, keywords }, filter),
       successListener: (r) => callback($ProOftenListEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 
-  deleteOften(ctx: PageContext, id: number | string, callback: () => void): void {
+  deleteOften(ctx: PageContext, id: number | string, callback: () => void, fail?: () => void): void {
     const seg = UrlUtil.numericSegment(id);
-    if (seg === null) return;
-    http().myDelete(`/product/products/often/${seg}`, ctx, {}, () => callback());
+    if (seg === null) return fail?.();
+    http().myDelete(`/product/products/often/${seg}`, ctx, {}, () => callback(), {
+      errorListener: () => fail?.(),
+    });
   }
 
   getRecommendCollectionsList(
@@ -520,6 +531,7 @@ export class HomePresenter {
     keywords: string | null | undefined,
     callback: (has: boolean) => void,
     filter?: Filter,
+    { fail, unreadable }: { fail?: () => void; unreadable?: () => void } = {},
   ): void {
     if (!statusAbove(2)) return;
     http().myGet('/product/collections/recommend', ctx, {
@@ -531,7 +543,9 @@ export class HomePresenter {
         } catch (e) {
           debugLog('recommended favourites unreadable', e);
         }
-        // an unreadable page still ends the page's loading state, as an empty one
+        // a page that tells it listens for an unreadable answer (an error, not an empty list)
+        if ((entity == null || !Array.isArray(entity.data?.meta)) && unreadable) return unreadable();
+        // otherwise an unreadable page still ends the page's loading state, as an empty one
         if (entity == null || !Array.isArray(entity.data?.meta)) entity = emptyCollectPage(r.data.code);
         ctx.read(HomeBloc)?.setRecommendCollectListEntity(offset, entity);
         callback(rowsOf(entity) > 0);

@@ -1187,6 +1187,7 @@ export class PersionPresenter {
     keywords: string,
     callback: () => void,
     filter: Readonly<Record<string, QueryValue>> | null | undefined,
+    fail?: () => void,
   ): void {
     if (CommonUtil.userStatusCode() < 3) return;
     // the filter's values win over the paging keys it repeats
@@ -1198,13 +1199,15 @@ export class PersionPresenter {
         if (entity) context.read(PersionBloc)?.setCollectEntity(offset, { collectEntity: entity });
         callback();
       },
+      errorListener: () => fail?.(),
     });
   }
 
-  deleteCollect(context: PageContext, productId: string, callback: () => void): void {
+  deleteCollect(context: PageContext, productId: string, callback: () => void, fail?: () => void): void {
     dio().myPost('/product/collections', context, {
       queryParameters: { product_id: productId },
       successListener: () => callback(),
+      errorListener: () => fail?.(),
     });
   }
 
