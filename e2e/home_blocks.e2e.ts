@@ -199,6 +199,25 @@ test('a store owner: banner colour, counter, menu, countdown, zones, feed tabs a
   expect(log.filter((r) => r.path === '/product/products/public/hotSale').length).toBe(hotBefore);
   await expect(feed).toHaveAttribute('data-rows', '10');
 
+  // the brand covers lead to the brand hall with its own banners
+  const cover = feed.getByTestId('home-brand-cover');
+  await cover.scrollIntoViewIfNeeded();
+  await cover.locator('.adm-swiper-item').first().click();
+  await expect(page.getByTestId('super-brand-hall')).toBeVisible();
+  await expect(page.getByTestId('brand-banner')).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('super-brand-hall')
+        .locator('img')
+        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 100).length),
+    )
+    .toBeGreaterThan(1);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/brand-hall.png` });
+  await page.goBack();
+  await expect(page.getByTestId('super-brand-hall')).toHaveCount(0);
+
   // a tile opens the product page
   const tile = feed.getByTestId('home-feed-tile').first();
   await tile.scrollIntoViewIfNeeded();

@@ -31,10 +31,9 @@ function productRow(kind, i) {
   const id = KIND_BASE[kind] + i;
   const un = spec === ud ? 1 : [2.5, 10, 25, 5, 6][i % 5];
   const price = Math.round(unitPrice * un * 100) / 100;
-  const round = i >= names.length ? `（${Math.floor(i / names.length) + 1}号批次）` : '';
   return {
     id,
-    name: name + round,
+    name,
     arrive_date: null,
     image,
     spec,
