@@ -270,7 +270,7 @@ function overview(user) {
     // a store closed for business carries its expected opening time
     business: user.business ?? true,
     businessDay: user.businessDay ?? null,
-    pauseDay: null,
+    pauseDay: user.pauseDay ?? null,
     account: accountOf(user),
     serviceman: null,
     coupons: 0,
