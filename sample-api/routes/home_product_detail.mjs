@@ -2,10 +2,12 @@
 // quantities, favourites, arrival notices and claimed coupons; collecting, arrival notices and
 // claiming shop coupons change that state. Requests are checked and logged as in home.mjs.
 import { fixture } from '../lib/fixtures.mjs';
+import { pipeline } from '../lib/pipeline.mjs';
 import { productRecord, couponDef, storeProductState } from '../lib/product_details.mjs';
 import { fail, ok } from '../lib/router.mjs';
-import { cartOf } from './cart.mjs';
-import { home, homeLate } from './home.mjs';
+import { slice } from '../lib/state.mjs';
+import { BAD_KEYS, cartOf, keyProblem } from './cart.mjs';
+import { home, homeLate, homeState } from './home.mjs';
 import { signedInUser } from './login.mjs';
 
 const INT = /^\d+$/;
@@ -28,6 +30,8 @@ function forStore(plain, handler) {
 function recordFor(ctx, id) {
   const rec = productRecord(id);
   if (!rec) return null;
+  if (rec.PreSale && presaleSwitch().purchaseTime !== null)
+    rec.PreSale.purchase_time = presaleSwitch().purchaseTime;
   const storeId = signedInUser(ctx)?.store?.id ?? null;
   if (storeId == null) {
     rec.is_collection = false;
@@ -119,3 +123,97 @@ home(
     },
   ),
 );
+
+// ---- the lower half: service policies, special offers and the poster code of 60291-60293 ----
+
+const LOWER = fixture('product_detail/lower_half.json');
+
+/** The presale deadline tests set: null keeps the fixture's. */
+const presaleSwitch = slice('productDetailPresale', () => ({ purchaseTime: null }));
+
+const two = (n) => String(n).padStart(2, '0');
+
+/**
+ * POST /product_detail/__test/presale?in=S (outside /api, ahead of the gateway): the presale
+ * products' deadline becomes the server's local time S seconds from now; ?time=HH:mm:ss sets it
+ * as written.
+ */
+function presaleTestSwitch(ctx) {
+  if (ctx.url.pathname !== '/product_detail/__test/presale' || ctx.req.method !== 'POST') return null;
+  const time = ctx.query.get('time');
+  const seconds = Number(ctx.query.get('in'));
+  if (time !== null) presaleSwitch().purchaseTime = time;
+  else if (Number.isFinite(seconds)) {
+    const at = new Date(Math.ceil(Date.now() / 1000) * 1000 + seconds * 1000);
+    presaleSwitch().purchaseTime = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  } else return { status: 400, body: { ok: false }, headers: {} };
+  return { status: 200, body: { ok: true, purchaseTime: presaleSwitch().purchaseTime }, headers: {} };
+}
+pipeline.before.unshift(presaleTestSwitch);
+
+/** A special-offer row: the list shape of an offer filled from a product record. */
+function offerRow({ id, reason }) {
+  const template = fixture('catalogue/discount_recommend.json').data[1].product;
+  const rec = id === 0 ? null : productRecord(id);
+  if (!rec) return { product: { ...template, id: 60999, name: '无规格商品', items: [] }, reason };
+  const { id: pid, spu_id, name, image, spec, ud, un, unit_price, items, Shop, site_name } = rec;
+  return {
+    product: { ...template, id: pid, spu_id, name, image, spec, ud, un, unit_price, items, Shop, site_name },
+    reason,
+  };
+}
+
+const LOWER_ROUTES = [
+  {
+    method: 'GET',
+    path: '/system/servicePolicies/v2',
+    when: (ctx) => Object.hasOwn(LOWER.servicePolicies, ctx.query.get('id') ?? ''),
+    spec: { query: { req: ['id'], opt: ['site_id'], types: { id: /^\d+$/, site_id: /^\d+$/ } } },
+    answer: (ctx) => ok(LOWER.servicePolicies[ctx.query.get('id')]),
+  },
+  {
+    method: 'GET',
+    path: '/product/products/special/offers',
+    when: (ctx) => Object.hasOwn(LOWER.recommendations, ctx.query.get('productId') ?? ''),
+    spec: { query: { req: ['productId'], types: { productId: /^\d+$/ } } },
+    answer: (ctx) => ok(LOWER.recommendations[ctx.query.get('productId')].map(offerRow), 'success'),
+  },
+  {
+    method: 'POST',
+    path: '/system/wechat/mini/sunCode',
+    when: (ctx) => /^id=6029\d&share=MA$/.test(String(ctx.body?.scene ?? '')),
+    spec: {
+      body: {
+        req: ['page', 'scene', 'envVersion'],
+        order: ['page', 'scene', 'envVersion'],
+        types: { page: 'string', scene: 'string', envVersion: 'string' },
+      },
+    },
+    answer: () => ok(LOWER.sunCode),
+  },
+];
+
+/** Answers the lower-half requests of these products; any other request goes on to the routes. */
+function lowerHalfAnswers(ctx) {
+  const hit = LOWER_ROUTES.find((r) => r.method === ctx.req.method && r.path === ctx.pathname && r.when(ctx));
+  if (!hit) return null;
+  homeState().log.push({
+    method: ctx.req.method,
+    path: ctx.pathname,
+    query: [...ctx.query.entries()],
+    body: ctx.body,
+  });
+  const problem = keyProblem(ctx, hit.spec);
+  return { status: 200, body: problem ? fail(BAD_KEYS, problem) : hit.answer(ctx), headers: {} };
+}
+
+// these paths belong to the home routes: the answers are put in after the gateway's checks,
+// which are in place once every route file has loaded
+let lowerHooked = false;
+pipeline.before.push(() => {
+  if (!lowerHooked) {
+    lowerHooked = true;
+    pipeline.before.push(lowerHalfAnswers);
+  }
+  return null;
+});

@@ -21,6 +21,8 @@ import { type ProductSectionArgs, productDetailSlots } from './widget/product_de
 // the service bags of the record resolve to the account area's class by name
 import '../persion/entity/store_product_service_bag_entity';
 import './widget/product_deatil/product_detail.css';
+// the lower-half sections, the presale banner and sharing fill the page's slots
+import './widget/product_deatil/product_detail_lower_half';
 
 export type { ProductDetailPageProps } from './product_detail_page_state';
 export { _ProductDetailPageState } from './product_detail_page_state';

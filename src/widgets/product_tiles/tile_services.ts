@@ -5,8 +5,7 @@ import { useEffect } from 'react';
 
 import { HomeRunValues } from '../../bloc/home_run_values';
 import { AppAnalytics, OpenSearchId } from '../../helper/app_analytics';
-import { navigateTo } from '../../routes/application';
-import { buildRoute } from '../../routes/route_query';
+import { HomeMediator } from '../../main/home/home_mediator';
 
 export { OpenSearchId };
 
@@ -19,8 +18,7 @@ export interface ProductTileServices {
 
 const defaults: ProductTileServices = {
   clickForSearch: (id) => AppAnalytics.instance.clickForSearch(id),
-  goToSellerShopPage: (shopId) =>
-    void navigateTo(buildRoute('/home/SellerShopPage', { id: shopId }), { transition: 'fadeIn' }),
+  goToSellerShopPage: (shopId) => HomeMediator.goToSellerShopPage(null, shopId),
   setPageVisitLocation: (code) => {
     HomeRunValues.pageVisitLocation = code;
   },
