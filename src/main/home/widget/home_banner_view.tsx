@@ -42,6 +42,8 @@ export class _HomeBannerVIewState {
   bannerBgColor: Color | null = null;
   /** Whether a banner's colour was taken at all (a banner without colour counts). */
   colorTaken = false;
+  /** The brand banners are asked for once in the life of the view. */
+  private requested = false;
 
   constructor(
     readonly ctx: PageContext,
@@ -56,7 +58,8 @@ export class _HomeBannerVIewState {
   }
 
   initState(): void {
-    if (!this.isBrandPavilion) return;
+    if (!this.isBrandPavilion || this.requested) return;
+    this.requested = true;
     const bloc = this.ctx.read(HomeBloc);
     bloc?.useBrandPavilionBanners();
     // after the first frame, as long as the view is still there
