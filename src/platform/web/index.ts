@@ -73,11 +73,13 @@ export interface DeviceTestForm {
   openPhotoPage(photos: string[], index: number): void;
 }
 
-let deviceTestForm: (() => Promise<DeviceTestForm>) | null = null;
+let handOver: (load: () => Promise<DeviceTestForm>) => void = () => {};
+/** Settles when the app's test hooks, which load right after start, hand the form over. */
+const deviceTestForm = new Promise<() => Promise<DeviceTestForm>>((resolve) => (handOver = resolve));
 
 /** The app's test hooks hand the form over: it is a page, and the platform layer opens none. */
 export function setDeviceTestFormLoader(load: () => Promise<DeviceTestForm>): void {
-  deviceTestForm = load;
+  handOver(load);
 }
 
 /** What tests may drive in a build with test hooks. */
@@ -104,8 +106,7 @@ export function createTestHooks(transport: WebStandInTransport) {
     /** The network layer's verbs, loaded on first use. */
     net: () => import('../../net/testing/net_test_hooks'),
     /** The device services' test form (photo grid, picture chooser, countdown), loaded on first use. */
-    device: (): Promise<DeviceTestForm> =>
-      deviceTestForm ? deviceTestForm() : Promise.reject(new Error('no device test form in this build')),
+    device: (): Promise<DeviceTestForm> => deviceTestForm.then((load) => load()),
     /** Opens the shared dialogs as their callers will, loaded on first use. */
     dialogs: () => import('../../dialog/testing/dialog_test_hooks'),
   };
