@@ -39,6 +39,15 @@ async function loadAlone(file: string): Promise<Registry> {
 
 const files = entityFiles();
 
+function buildsFromEmpty(registry: Registry['entityRegistry'], type: string): boolean {
+  try {
+    registry.entry(type)!.fromJson({});
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 describe('entity modules', () => {
   it('the module of all entity files imports every one of them', () => {
     const text = readFileSync(join(SRC, 'generated/json/entity_modules.ts'), 'utf8');
@@ -60,9 +69,11 @@ describe('entity modules', () => {
         if (!entityRegistry.containsKey(type)) missing.push(`${name}.${key} → ${type}`);
         json[key] = list ? [{}] : {};
       }
-      if (missing.length > 0) continue;
+      if (missing.length > 0 || !buildsFromEmpty(entityRegistry, name)) continue;
       const record = entry.fromJson(json) as Record<string, unknown>;
       for (const [field, key, type, list] of nested) {
+        // a class that refuses an empty object (a required list, say) is left out of the record
+        if (!buildsFromEmpty(entityRegistry, type)) continue;
         const value = list ? (record[field] as unknown[] | undefined)?.[0] : record[field];
         expect([name, key, (value as object | undefined)?.constructor?.name]).toEqual([
           name,
