@@ -18,7 +18,9 @@
 // the page reports through the controller: loadComplete(), loadNoData(), loadFailed(),
 // refreshCompleted(). A refresh that loads the first page again calls controller.resetNoData()
 // (or loadNoData() when that page is the last). Rows are drawn only in view: a row component
-// keeps its own state in memo'd children, so one tile's change does not redraw the list.
+// keeps its own state in memo'd children, so one tile's change does not redraw the list. The
+// list redraws while it scrolls; a row is drawn again only when its item, index or `renderItem`
+// changes, so give a stable `renderItem` (useCallback) and keep tile props per row.
 // `masonry` places each cell in the shorter column; `stickyHeader` stays on top while the rows
 // scroll under it; `scrollElement` makes the list scroll inside the page's own scroll view.
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
