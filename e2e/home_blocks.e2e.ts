@@ -275,6 +275,9 @@ test('with 1,000 rows the feed keeps a bounded number of tiles while scrolling',
   expect(r.ok()).toBe(true);
   await openApp(page);
   await signInByPassword(page, '13800000271');
+  // this store stops taking orders on a pause day: the menu carries the stocking reminder
+  await expect(home(page).getByTestId('home-menu')).toContainText('备货提醒｜预计2027年01月28日停止下单');
+  await page.screenshot({ path: `${SHOTS}/home-pause-day.png` });
   const feed = home(page).getByTestId('home-feed');
   await expect(feed.getByTestId('home-feed-tile').first()).toBeAttached();
   const counts: number[] = [];
