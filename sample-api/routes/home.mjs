@@ -11,6 +11,16 @@ import { BAD_KEYS, keyProblem, storeIdOf } from './cart.mjs';
 import { feedPage } from '../lib/home_live.mjs';
 import { signedInUser } from './login.mjs';
 import { deleteHistory, familyOf, familyPage, historyAnswer, recordSearch, suggestions } from './search.mjs';
+import { categoryProducts, lowerLevel } from './all_products.mjs';
+import {
+  deleteOften,
+  fineAnswer,
+  leaderboardAnswer,
+  oftenAnswer,
+  quickCategories,
+  recommendAnswer,
+  sameLowestAnswer,
+} from './quick_order.mjs';
 
 const INT = /^-?\d+$/;
 const BOOL = /^(true|false)$/;
@@ -107,6 +117,8 @@ home(
   (ctx) => {
     const level = ctx.query.get('level');
     if (level === '1' && homeState().categoriesWithoutRows) return fixture('home/no_rows.json');
+    if (level !== '1' && !ctx.query.has('type'))
+      return lowerLevel(Number(ctx.query.get('parent_id')), Number(level));
     return fixture(
       level === '1'
         ? 'home/front_categories.json'
@@ -124,6 +136,7 @@ home(
   (ctx) => {
     const level = ctx.query.get('level');
     if (level === '1' && homeState().themesWithoutRows) return fixture('home/no_rows.json');
+    if (level !== '1') return lowerLevel(Number(ctx.query.get('parentId')), Number(level));
     return fixture(
       level === '1'
         ? 'home/themes.json'
@@ -138,7 +151,7 @@ home(
   'GET',
   '/product/categories/fast/order/category',
   { query: { req: ['type'], types: { type: /^(COLLECT|OFTEN|RECOMMEND)$/ } } },
-  () => fixture('home/quick_category.json'),
+  (ctx) => quickCategories(ctx.query.get('type')),
 );
 
 home(
@@ -174,6 +187,7 @@ home(
     if (themed && (q.has('category_id') || q.has('spu_id')))
       return fail(BAD_KEYS, 'query 主题与类目参数不能同时出现');
     if (q.has('is_new')) return feedPage('newProduct', ctx);
+    if (q.has('category_id') || q.has('secondThemeId')) return categoryProducts(ctx);
     // a large customer's home list: the whole assortment, without any filter
     const plain = [...q.keys()].every((k) => k === 'limit' || k === 'offset');
     if (plain && signedInUser(ctx)?.store?.large_id != null) return feedPage('large', ctx);
@@ -197,49 +211,56 @@ homeShared(
   (ctx) => feedPage('recommend', ctx, storeIdOf(ctx)),
 );
 
-home(
-  'GET',
-  '/product/products/often',
-  { query: { req: ['limit', 'offset'], opt: ['keywords'], extra: true, types: { limit: INT, offset: INT } } },
-  (ctx) => onlyProperties(ctx, ['limit', 'offset', 'keywords']) ?? page('catalogue/often_list.json', ctx),
-);
+// the quick filter's keys, besides property choices
+const QUICK_KEYS = ['limit', 'offset', 'keywords', 'firstIdList', 'same', 'promotion', 'currentAvailable'];
+const QUICK_QUERY = {
+  req: ['limit', 'offset'],
+  opt: ['keywords', 'firstIdList', 'same', 'promotion', 'currentAvailable'],
+  extra: true,
+  repeated: ['firstIdList'],
+  types: { limit: INT, offset: INT, firstIdList: INT, same: BOOL, promotion: BOOL, currentAvailable: BOOL },
+};
 
-homeLate('DELETE', '/product/products/often/:id', {}, (ctx) =>
-  INT.test(ctx.params.id) ? ok(null, '删除成功') : fail(BAD_KEYS, '商品编号不正确'),
-);
+home('GET', '/product/products/often', { query: QUICK_QUERY }, (ctx) => {
+  const bad = onlyProperties(ctx, QUICK_KEYS);
+  if (bad) return bad;
+  const storeId = storeIdOf(ctx);
+  return storeId == null ? page('catalogue/often_list.json', ctx) : oftenAnswer(ctx, storeId);
+});
 
-home(
-  'GET',
-  '/product/collections/recommend',
-  { query: { req: ['limit', 'offset'], opt: ['keywords'], extra: true, types: { limit: INT, offset: INT } } },
-  (ctx) => {
-    const bad = onlyProperties(ctx, ['limit', 'offset', 'keywords']);
-    if (bad) return bad;
-    // an answer that cannot be read as a page (the client shows an empty page)
-    if (ctx.query.get('keywords') === '坏数据') return ok({ meta: 'broken', total: 'x' });
-    return page('catalogue/recommend_collection_list.json', ctx);
-  },
-);
+homeLate('DELETE', '/product/products/often/:id', {}, (ctx) => {
+  if (!INT.test(ctx.params.id)) return fail(BAD_KEYS, '商品编号不正确');
+  const storeId = storeIdOf(ctx);
+  return storeId == null ? ok(null, '删除成功') : deleteOften(storeId, Number(ctx.params.id));
+});
+
+home('GET', '/product/collections/recommend', { query: QUICK_QUERY }, (ctx) => {
+  const bad = onlyProperties(ctx, QUICK_KEYS);
+  if (bad) return bad;
+  // an answer that cannot be read as a page
+  if (ctx.query.get('keywords') === '坏数据') return ok({ meta: 'broken', total: 'x' });
+  return recommendAnswer(ctx);
+});
 
 home(
   'GET',
   '/product/products/category/sale/leaderboard',
   { query: { req: ['spuId'], types: { spuId: INT } } },
-  () => fixture('home/sale_rank.json'),
+  (ctx) => leaderboardAnswer(Number(ctx.query.get('spuId'))),
 );
 
 home(
   'GET',
   '/product/sameProducts/lowPrice/leaderboard',
   { query: { req: ['productId'], types: { productId: INT } } },
-  () => fixture('catalogue/product_detail_same.json'),
+  () => sameLowestAnswer(),
 );
 
 home(
   'GET',
   '/product/approxProducts/fine',
   { query: { req: ['productId'], types: { productId: INT } } },
-  () => fixture('catalogue/product_fine.json'),
+  () => fineAnswer(),
 );
 
 home(

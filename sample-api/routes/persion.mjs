@@ -11,7 +11,8 @@ import { fail, match, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { BAD_KEYS, expired, keyed, withStore } from './cart.mjs';
 import { sessionOf, signedInUser } from './login.mjs';
-import { favouritesAnswer } from '../lib/product_details.mjs';
+import { favouritesAnswer, storeProductState } from '../lib/product_details.mjs';
+import { favouritesPage, seedFavourites } from './quick_order.mjs';
 
 const REFUSED = 2001;
 const INT = /^-?\d+$/;
@@ -922,9 +923,19 @@ keyed(
   'GET',
   '/product/collections',
   // the quick-order filter adds its own keys after these
-  { query: { req: ['limit', 'offset', 'keywords'], extra: true, types: { limit: INT, offset: INT } } },
+  {
+    query: {
+      req: ['limit', 'offset', 'keywords'],
+      extra: true,
+      repeated: ['firstIdList'],
+      types: { limit: INT, offset: INT },
+    },
+  },
   // the store's own favourites, as the product pages toggled them
-  withStore((_ctx, storeId) => favouritesAnswer(storeId, answer('account/collect.json'))),
+  withStore((ctx, storeId) => {
+    seedFavourites(storeId, storeProductState(storeId).favourites);
+    return favouritesPage(ctx, favouritesAnswer(storeId, answer('account/collect.json')));
+  }),
 );
 
 shared(
