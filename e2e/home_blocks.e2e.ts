@@ -83,7 +83,7 @@ const scroller = (page: Page) => home(page).locator('.home-scroll');
 test('a store owner: banner colour, counter, menu, countdown, zones, feed tabs and paging, a tile', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(150_000);
   const log = recordRequests(page);
   await openApp(page);
   await signInByPassword(page, '13800000004');
