@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 
 import { BuildConfig } from './config/build_config';
 import { installCrashReporting, startMonitoring } from './main/app_start';
+import { createAppTestHooks } from './main/app_test_hooks';
 import { startBootLoads } from './main/boot_modules';
 import { appNavigation, MyApp } from './main/my_app';
 import { installPlatform } from './platform';
@@ -21,11 +22,8 @@ async function main(): Promise<void> {
   installCrashReporting();
   installVisitStatistics();
 
-  // test builds only: the hooks are there before the first screen, so tests never race them
-  if (import.meta.env.DEV || __TEST_HOOKS__) {
-    const { createAppTestHooks } = await import('./main/app_test_hooks');
-    window.__kivoApp = createAppTestHooks(appNavigation());
-  }
+  // test builds only (a compile-time constant: the hooks module is dropped otherwise)
+  if (import.meta.env.DEV || __TEST_HOOKS__) window.__kivoApp = createAppTestHooks(appNavigation());
 
   // development draws under StrictMode (effects run twice), as the unit tests do
   const app = import.meta.env.DEV ? (

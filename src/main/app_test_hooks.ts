@@ -4,8 +4,7 @@ import { eventBus, MainPageEvent, OrderPageEvent } from '../eventbus/app_event_b
 import { navigateTo, type NavigateOptions } from '../routes/application';
 import { setDeviceTestFormLoader } from '../platform/web';
 import type { AppNavigation } from '../routes/app_navigator';
-import { mainPageServices, setMainPageServices } from './main_page';
-import { configurationLog } from './startup_services';
+import type { ConfigurationStep } from './startup_services';
 
 declare global {
   interface Window {
@@ -17,17 +16,23 @@ export function createAppTestHooks(nav: AppNavigation) {
   setDeviceTestFormLoader(() => import('./device_test_gallery'));
   const tabChanges: [string, string][] = [];
   const tokenRefreshes: number[] = [];
-  // recorded on the way to the real services
-  const real = mainPageServices();
-  setMainPageServices({
-    trackAppTabChange: (a, b) => {
-      tabChanges.push([a, b]);
-      real.trackAppTabChange(a, b);
-    },
-    refreshToken: (ctx) => {
-      tokenRefreshes.push(Date.now());
-      real.refreshToken(ctx);
-    },
+  // the main tab page and the device services load in chunks of their own, started at boot:
+  // these modules are only reached through import(), so the hooks are there from the start
+  let steps: readonly ConfigurationStep[] = [];
+  void import('./startup_services').then((m) => (steps = m.configurationLog));
+  // recorded on the way to the real services (this runs before the launcher draws the page)
+  void import('./main_page').then(({ mainPageServices, setMainPageServices }) => {
+    const real = mainPageServices();
+    setMainPageServices({
+      trackAppTabChange: (a, b) => {
+        tabChanges.push([a, b]);
+        real.trackAppTabChange(a, b);
+      },
+      refreshToken: (ctx) => {
+        tokenRefreshes.push(Date.now());
+        real.refreshToken(ctx);
+      },
+    });
   });
   return {
     navigate: (path: string, options?: NavigateOptions) => void navigateTo(path, options),
@@ -35,7 +40,9 @@ export function createAppTestHooks(nav: AppNavigation) {
     fireMainPageEvent: (totalItem: number, page: number, key: string) =>
       eventBus.fire(new MainPageEvent(totalItem, page, key)),
     fireOrderPageEvent: () => eventBus.fire(new OrderPageEvent()),
-    configurationLog,
+    get configurationLog(): readonly ConfigurationStep[] {
+      return steps;
+    },
     tabChanges,
     tokenRefreshes,
   };
