@@ -1517,6 +1517,7 @@ export class HomePresenter {
     callback: (e: ProductEntity) => void,
     categoryId: number | null | undefined,
     offset: number,
+    fail?: () => void,
   ): void {
     http().myGet('/product/tasting/public', ctx, {
       queryParameters: { limit: 10, offset, isShowBaseSpec: false, category_id: categoryId },
@@ -1525,6 +1526,7 @@ export class HomePresenter {
         ctx.read(HomeBloc)?.setTastingZoneListEntity(offset, entity);
         callback(entity);
       },
+      errorListener: () => fail?.(),
     });
   }
 
