@@ -167,7 +167,8 @@ function CaptureBoundary({ children }: { children: ReactNode }) {
 /** Renders the poster; tests replace it (jsdom has no layout to draw). */
 let renderPng = async (el: HTMLElement, pixelRatio: number): Promise<Uint8Array | null> => {
   const { toBlob } = await import('html-to-image');
-  const blob = await toBlob(el, { pixelRatio, cacheBust: true });
+  // no cache-busting query: it would break the object URL of the code picture (blob: URLs take none)
+  const blob = await toBlob(el, { pixelRatio });
   return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
 };
 
