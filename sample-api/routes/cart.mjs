@@ -168,10 +168,20 @@ for (const g of SEED_GROUPS) {
 const INVALID = new Set(['OOS', 'DOWN', 'OTHER', 'SELL_OUT', 'VENDOR_LOST', 'NOT_LARGE_CS_PRODUCT']);
 const isInvalid = (spec) => INVALID.has(spec.disable_reason ?? '');
 
-// The stores whose cart starts as the fixture cart (13800000005 and 13800000006).
+// The stores whose cart starts as the fixture cart (13800000005, 13800000006 and the cart
+// walks' 13800000331 to 13800000335).
+const SEEDED_PHONES = new Set([
+  '13800000005',
+  '13800000006',
+  '13800000331',
+  '13800000332',
+  '13800000333',
+  '13800000334',
+  '13800000335',
+]);
 const SEEDED_STORES = new Set(
   fixture('login/users.json')
-    .users.filter((u) => u.phone === '13800000005' || u.phone === '13800000006')
+    .users.filter((u) => SEEDED_PHONES.has(u.phone))
     .map((u) => u.store?.id)
     .filter((id) => id != null),
 );
@@ -209,7 +219,101 @@ const carts = slice('cart', () => ({
   nextLineId: 990001,
   /** storeIds whose next quantity change is refused (test switch) */
   refuseQuantity: new Set(),
+  /** storeId → { fee: 'START_PRICE' | 'STEP' | 'FULL_REDUCE', coupon: bool, forcedUnCheckCard: bool } (test switch) */
+  rules: new Map(),
 }));
+
+const DEFAULT_RULES = { fee: 'START_PRICE', coupon: false, forcedUnCheckCard: false };
+const rulesOf = (storeId) => carts().rules.get(storeId) ?? DEFAULT_RULES;
+
+// The delivery-fee rules of the sample warehouse.
+const START_PRICE = 200;
+/** STEP: below the first step no order; then the fee falls step by step. */
+const FEE_STEPS = [
+  { full: 100, fee: 10 },
+  { full: 300, fee: 5 },
+  { full: 500, fee: 0 },
+];
+const FULL_REDUCE = { full: 300, fee: 8 };
+/** The stacking coupon's tiers ("超级补贴"). */
+const COUPON_TIERS = [
+  { id: 501, full: 500, money: 20 },
+  { id: 502, full: 1000, money: 50 },
+  { id: 503, full: 3000, money: 150 },
+];
+
+function deliveryFeeOf(kind, checked, money) {
+  const base = { skipId: 0, full: 0, freeNew: false, freeOutput: false };
+  if (kind === 'STEP') {
+    const gap = cents(Math.max(0, FEE_STEPS[0].full - money));
+    const at = [...FEE_STEPS].reverse().find((s) => money >= s.full) ?? FEE_STEPS[0];
+    const next = FEE_STEPS.find((s) => s.full > money && s.fee < at.fee);
+    const fee = at.fee;
+    return {
+      ...base,
+      type: 'STEP',
+      full: at.full,
+      gap,
+      fee,
+      realFee: checked > 0 && gap === 0 ? fee : 0,
+      nextGap: gap === 0 && next ? cents(next.full - money) : 0,
+      nextFee: gap === 0 && next ? fee - next.fee : 0,
+      steps: FEE_STEPS.map((s, i) => ({
+        order: i + 1,
+        start_amount: s.full,
+        end_amount: FEE_STEPS[i + 1]?.full ?? 0,
+        delivery_fee: s.fee,
+      })),
+      orderMask: checked > 0 && gap === 0,
+    };
+  }
+  if (kind === 'FULL_REDUCE') {
+    const gap = checked > 0 ? cents(Math.max(0, FULL_REDUCE.full - money)) : FULL_REDUCE.full;
+    return {
+      ...base,
+      type: 'FULL_REDUCE',
+      full: FULL_REDUCE.full,
+      gap,
+      fee: FULL_REDUCE.fee,
+      realFee: checked > 0 && gap > 0 ? FULL_REDUCE.fee : 0,
+      orderMask: checked > 0,
+    };
+  }
+  const gap = checked > 0 ? cents(Math.max(0, START_PRICE - money)) : START_PRICE;
+  return {
+    ...base,
+    type: 'START_PRICE',
+    full: START_PRICE,
+    gap,
+    fee: 0,
+    realFee: 0,
+    orderMask: checked > 0 && gap === 0,
+  };
+}
+
+/** The stacking coupon reached by the amount and the next tier, as the server writes them. */
+function stackingCouponOf(money) {
+  const reached = [...COUPON_TIERS].reverse().find((t) => money >= t.full) ?? null;
+  const next = COUPON_TIERS.find((t) => t.full > money) ?? null;
+  const coupon = {
+    id: reached?.id ?? null,
+    full: reached?.full ?? null,
+    gap: 0,
+    money: reached?.money ?? 0,
+    validDate: '2027-01-31 23:59:59',
+    description: '<p>满额自动减，可与其他优惠叠加</p>',
+  };
+  if (next) {
+    Object.assign(coupon, {
+      nextId: next.id,
+      nextFull: next.full,
+      nextGap: cents(next.full - money),
+      nextMoney: next.money,
+      nextDescription: `<p>满${next.full}元减${next.money}元</p>`,
+    });
+  }
+  return coupon;
+}
 
 export function cartOf(storeId) {
   const all = carts().byStore;
@@ -233,30 +337,47 @@ export function cartTotals(storeId) {
     checkedLines.reduce((s, l) => s + lineMoney(l), 0) +
       checkedCombos.reduce((s, c) => s + COMBOS.get(c.id).price * c.quantity, 0),
   );
-  return {
+  const rules = rulesOf(storeId);
+  const checked = checkedLines.length + checkedCombos.length;
+  const deliveryFee = deliveryFeeOf(rules.fee, checked, money);
+  const stackingCoupon = rules.coupon ? stackingCouponOf(money) : null;
+  const off = stackingCoupon?.money ?? 0;
+  const totals = {
     setMeal: cart.combos.length,
-    checked_item: checkedLines.length + checkedCombos.length,
+    checked_item: checked,
     total_item:
       cart.lines.reduce((s, l) => s + l.quantity, 0) + cart.combos.reduce((s, c) => s + c.quantity, 0),
     full_reduce_discount: 0,
     origin_total_money: money,
-    total_money: money,
+    total_money: cents(money - off + deliveryFee.realFee),
     actualProductMoney: money,
     total_deposit: 0,
     total_discount: 0,
     directCardMoney: 0,
-    deliveryFee: {
-      skipId: 0,
-      gap: 0,
-      type: 'START_PRICE',
-      full: 0,
-      fee: 0,
-      realFee: 0,
-      freeNew: false,
-      freeOutput: false,
-      orderMask: false,
-    },
+    deliveryFee,
   };
+  if (stackingCoupon) totals.stackingCoupon = stackingCoupon;
+  return totals;
+}
+
+/** Checked lines bought in more than the usual quantity (the over-purchase check). */
+const USUAL_QUANTITY = 5;
+function overbought(storeId) {
+  const cart = cartOf(storeId);
+  const productVoList = cart.lines
+    .filter((l) => l.checked && l.quantity > USUAL_QUANTITY)
+    .map((l) => {
+      const spec = SPECS.get(`${l.productId}:${l.tradeSpecId}`);
+      return {
+        spec: spec.spec,
+        ud: spec.ud,
+        un: spec.un ?? 1,
+        quantity: l.quantity,
+        image: spec.image,
+        product_name: spec.name,
+      };
+    });
+  return { forcedUnCheckCard: rulesOf(storeId).forcedUnCheckCard, productVoList };
 }
 
 /** Whether a line shows under a filter chip. */
@@ -392,20 +513,25 @@ keyed(
     query: { req: ['limit', 'offset', 'type'], types: { limit: INT, offset: INT, type: /^TAG_TYPE_RANK$/ } },
   },
   (ctx) => {
+    // 25 rows made of the fixture's products, in turn
     const page = fixture('catalogue/home_recommend.json');
     const offset = Number(ctx.query.get('offset'));
     const limit = Number(ctx.query.get('limit'));
-    const meta = page.data.meta ?? [];
-    page.data.meta = meta.slice(offset, offset + limit);
+    const seed = page.data.meta ?? [];
+    const all = Array.from({ length: RECOMMEND_TOTAL }, (_, i) => seed[i % seed.length]);
+    page.data.meta = all.slice(offset, offset + limit);
+    page.data.total = RECOMMEND_TOTAL;
     return page;
   },
 );
+
+const RECOMMEND_TOTAL = 25;
 
 keyed(
   'GET',
   '/order/orders/overbought/v2',
   {},
-  withStore(() => fixture('trade/check_over_buy.json')),
+  withStore((_ctx, storeId) => ok(overbought(storeId))),
 );
 
 // ---- quantities ----
@@ -588,6 +714,25 @@ function cartTestSwitch(ctx) {
   return { status: 200, body: { ok: true, storeId }, headers: {} };
 }
 pipeline.before.unshift(cartTestSwitch);
+
+// POST /cart/__test/rules?phone=138…&fee=STEP|FULL_REDUCE|START_PRICE&coupon=true&forcedUnCheckCard=true
+// sets that store's delivery-fee rule, stacking coupon and dropped-card notice (absent keys: off
+// or the start price).
+function cartRulesSwitch(ctx) {
+  if (ctx.url.pathname !== '/cart/__test/rules' || ctx.req.method !== 'POST') return null;
+  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
+  const storeId = user?.store?.id;
+  const fee = ctx.query.get('fee') ?? 'START_PRICE';
+  if (storeId == null || !['START_PRICE', 'STEP', 'FULL_REDUCE'].includes(fee))
+    return { status: 404, body: { ok: false }, headers: {} };
+  carts().rules.set(storeId, {
+    fee,
+    coupon: ctx.query.get('coupon') === 'true',
+    forcedUnCheckCard: ctx.query.get('forcedUnCheckCard') === 'true',
+  });
+  return { status: 200, body: { ok: true, storeId }, headers: {} };
+}
+pipeline.before.unshift(cartRulesSwitch);
 
 // ---- coupons and the add-on assistant ----
 
