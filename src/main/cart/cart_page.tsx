@@ -1,7 +1,7 @@
-// The cart tab: the header with "管理"/"退出管理" and the filter chips, the business-status bar,
-// the cart's groups (or the empty view) in one pull-to-refresh list, the combo pop, and the
-// clean bar in edit mode. The create-order bar, the delivery-fee strip, the recommendations
-// and the cart search entry fill the slots left for them below.
+// The cart tab: the header with the search icon, "管理"/"退出管理" and the filter chips, the
+// business-status bar, the cart's groups (or the empty view) in one pull-to-refresh list with
+// the recommendations below, the add-on strip, and the create-order bar (with the combo pop
+// above it) or the clean bar in edit mode; the first-use guide lies over it all.
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactNode } from 'react';
 
@@ -9,6 +9,7 @@ import { CartBloc } from '../../bloc/cart_bloc';
 import { navigateTo, showModal } from '../../routes/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
+import { AmountInCartType } from '../../bloc/cart_bloc';
 import { CartAmountScaffold } from '../../widgets/cart_side/cart_amount_scaffold';
 import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
 import { MyDialog } from '../../widgets/my_dialog';
@@ -16,10 +17,16 @@ import { assetUrl, dw } from '../../widgets/sizes';
 import { SlideGroup, SlideGroupScope } from '../../widgets/slide_widget';
 import { BusinessStatusBar } from '../home/widget/business_status_bar';
 import type { TabPageProps } from '../main_tab_pages';
+import { startCheckout } from './cart_checkout';
 import { CartPageState, defaultCartPageServices, type CartPageServices } from './cart_page_state';
 import type { CarTotalData } from './entity/car_total_entity';
 import type { CartInfoDataRefactorCartListVO } from './entity/cart_info_entity';
 import { CartCleanBar } from './widget/cart_clean_bar';
+import { CartCreateOrderBar } from './widget/cart_create_order_bar';
+import { cartGuideStepType, GuideInCart } from './widget/cart_guide';
+import { CartPromotionBar } from './widget/cart_promotion_bar';
+import { cartRecommendLoadMore, CartRecommendView, recommendCanLoadMore } from './widget/cart_recommend_view';
+import { CartSearchDialog } from './widget/cart_search_dialog';
 import { CartFilterBar } from './widget/cart_filter_button';
 import { CartListItemWidget } from './widget/cart_list_item_widget';
 
@@ -44,29 +51,52 @@ function confirmDelete(confirm: (close: () => void) => void): void {
 
 const pageServices: CartPageServices = { ...defaultCartPageServices, confirmDelete };
 
-// ---- slots the next cart pieces fill; each draws nothing until then ----
-
 /** The cart search entry of the header (not in edit mode). */
-function cartSearchEntry(_state: CartPageState): ReactNode {
-  return null;
+function cartSearchEntry(state: CartPageState): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label="搜索购物车"
+      style={{ border: 'none', background: 'none', padding: '6px 10px 6px 6px', display: 'flex' }}
+      onClick={() => void CartSearchDialog.show(state.ctx)}
+    >
+      <img src={assetUrl('assets/images/home_search.png')} alt="" style={{ width: 20, height: 20 }} />
+    </button>
+  );
 }
 
 /** The delivery-fee / stacking-coupon strip above the bottom bar (normal mode). */
-function buildPromotionBar(_state: CartPageState, _total: CarTotalData): ReactNode {
-  return null;
+function buildPromotionBar(_state: CartPageState, total: CarTotalData): ReactNode {
+  // the add-on assistant is not part of the app yet: its tap opens nothing for now
+  return <CartPromotionBar totals={total} />;
 }
 
-/** The create-order bar (normal mode). */
-function buildCreateOrderBar(_state: CartPageState, _total: CarTotalData): ReactNode {
-  return null;
+/**
+ * The create-order bar (normal mode): shown while the cart has groups, or while a filter hides
+ * them all but lines are still checked; figures only once the cart has loaded.
+ */
+function buildCreateOrderBar(state: CartPageState, total: CarTotalData): ReactNode {
+  const cart = state.cart;
+  const groups = cart?.refactorCartListVO ?? [];
+  const shown = groups.length > 0 || (state.filter !== null && (total.checkedItem ?? 0) >= 1);
+  if (!shown) return null;
+  const loaded = state.cartBloc?.amountInCartType === AmountInCartType.success;
+  return (
+    <CartCreateOrderBar
+      totals={loaded ? total : null}
+      selectAll={cart?.selectedAll ?? false}
+      onCreateOrder={() => startCheckout(state.ctx)}
+      comboOverlay={state.comboOverlay ?? undefined}
+      onCloseCombo={() => state.closeComboDisplay()}
+      onSelectAll={(v) => state.selectedAll(v)}
+    />
+  );
 }
 
 /** Below the groups: the recommendations. */
 function cartRecommendView(_state: CartPageState): ReactNode {
-  return null;
+  return <CartRecommendView />;
 }
-
-// ----
 
 export const CartPage = observer(function CartPage(_props: TabPageProps) {
   const ctx = usePageContext();
@@ -126,20 +156,22 @@ export const CartPage = observer(function CartPage(_props: TabPageProps) {
   );
 
   return (
-    <div className="cart-page" data-tab-page="cart">
-      <CartAmountScaffold body={body} bottomBar={bottomBar ?? undefined} />
-      {state.comboOverlay !== null ? (
-        <div
-          className="cart-combo-overlay"
-          data-part="cart-combo-overlay"
-          style={{ bottom: bottomBar ? 60 : 0 }}
-          onClick={() => state.closeComboDisplay()}
-        >
-          <div style={{ flex: 1 }} />
-          {state.comboOverlay}
-        </div>
-      ) : null}
-    </div>
+    <GuideInCart step={cartGuideStepType(editing)}>
+      <div className="cart-page" data-tab-page="cart">
+        <CartAmountScaffold body={body} bottomBar={bottomBar ?? undefined} />
+        {state.comboOverlay !== null && (editing || !bottomBar) ? (
+          <div
+            className="cart-combo-overlay"
+            data-part="cart-combo-overlay"
+            style={{ bottom: bottomBar ? 60 : 0 }}
+            onClick={() => state.closeComboDisplay()}
+          >
+            <div style={{ flex: 1 }} />
+            {state.comboOverlay}
+          </div>
+        ) : null}
+      </div>
+    </GuideInCart>
   );
 });
 
@@ -208,6 +240,8 @@ const CartList = observer(function CartList({
       estimateRowHeight={240}
       empty={emptyView()}
       trailing={cartRecommendView(state)}
+      onLoadMore={() => cartRecommendLoadMore(state.ctx, controller)}
+      enablePullUp={recommendCanLoadMore(state.ctx)}
       dismissKeyboardOnDrag
       onScroll={onScroll}
     />
