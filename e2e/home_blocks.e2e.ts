@@ -18,9 +18,6 @@ function recordRequests(page: Page): { path: string; query: Record<string, strin
 
 async function openApp(page: Page): Promise<void> {
   page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') console.log('CONSOLE', m.text());
-  });
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
