@@ -76,6 +76,19 @@ const placeholders: Record<AppTabType, ComponentType<TabPageProps>> = {
 
 registerTabPage(AppTabType.home, HomePage);
 
+// The all-products and quick-order tabs load with their first visit.
+const LazyAllProductPage = lazy(async () => ({
+  default: (await import('./home/all_product_page')).AllProductPage,
+}));
+function AllProductTab(props: TabPageProps) {
+  return (
+    <Suspense fallback={<div className="tab-page-loading" aria-busy="true" />}>
+      <LazyAllProductPage {...props} />
+    </Suspense>
+  );
+}
+registerTabPage(AppTabType.allProduct, AllProductTab);
+
 // The cart tab loads with its first visit, never with the first screen.
 const LazyCartPage = lazy(async () => ({ default: (await import('./cart/cart_page')).CartPage }));
 function CartTab(props: TabPageProps) {
