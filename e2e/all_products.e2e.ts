@@ -1,0 +1,126 @@
+// The all-products tab in Chromium against the sample API, walked as a store owner does: a home
+// menu category opens the tab on it; the tasting row lists tasting products; a left row shows
+// the chips, whose 优惠 asks for promotions only; pulling up stops at the category's total. A
+// guest browses the tab too, and its quick-order tap opens the sign-in page.
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInByCode } from './support/sign_in';
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h31-shots';
+
+async function openApp(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByRole('region', { name: '发现新版本' }), async (dialog) => {
+    await dialog.getByRole('button', { name: '暂不' }).click();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '我同意' }).click();
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+}
+
+/** Closes whatever the home tab pops up after a sign-in. */
+async function closeHomeDialogs(page: Page): Promise<void> {
+  for (let i = 0, quiet = 0; i < 16 && quiet < 3; i++) {
+    await page.waitForTimeout(500);
+    if ((await page.locator('.route-modal').count()) === 0) {
+      quiet++;
+      continue;
+    }
+    quiet = 0;
+    const modal = page.locator('.route-modal').last();
+    const close = modal.getByRole('button', { name: /关闭|知道了|以后再说|取消|暂不|我知道了/ }).first();
+    if (await close.count()) await close.click();
+    else await page.goBack();
+  }
+}
+
+function productRequests(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.endsWith('/product/products/public') || u.pathname.endsWith('/product/tasting/public'))
+      seen.push(
+        new URLSearchParams([...u.searchParams, ['__path', u.pathname.replace(/^.*\/product\//, '')]]),
+      );
+  });
+  return seen;
+}
+
+const tab1 = (page: Page) => page.locator('[data-page="AllProductPage"]');
+
+test('a home menu category opens tab 1 on it; tasting, 优惠 and paging to the total', async ({ page }) => {
+  test.slow();
+  await openApp(page);
+  await signInByCode(page, '13800000311');
+  await closeHomeDialogs(page);
+  const seen = productRequests(page);
+  // the home menu's category tap, as the menu fires it
+  await page.evaluate(() => window.__kivoApp!.fireMainPageEvent(-1, 1, '12'));
+  const all = tab1(page);
+  await expect(all.getByRole('tab', { name: '新鲜蔬菜' })).toHaveAttribute('aria-selected', 'true');
+  const menu = all.getByRole('navigation', { name: '二级分类' });
+  await expect(menu.getByRole('button').first()).toContainText('尝鲜价');
+  // the tasting row is selected first: no chips, the tasting products
+  await expect(all.getByRole('toolbar', { name: '三级分类' })).toHaveCount(0);
+  await expect
+    .poll(() => seen.some((q) => q.get('__path') === 'tasting/public' && q.get('category_id') === '12'))
+    .toBe(true);
+  await expect(all.locator('[data-part="row-tile"]').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/tab1-tasting.png` });
+
+  await menu.getByRole('button', { name: '叶菜类' }).click();
+  const chips = all.getByRole('toolbar', { name: '三级分类' });
+  await expect(chips.getByRole('button')).toHaveText(['全部', '优惠', '当前可售', '小白菜', '菠菜']);
+  await expect(all.locator('[data-part="row-tile"]').first()).toBeVisible();
+  seen.length = 0;
+  await chips.getByRole('button', { name: '优惠' }).click();
+  await expect
+    .poll(() => seen.map((q) => q.toString()))
+    .toContain(
+      'category_id=1201&currentAvailable=false&limit=10&offset=0&only_promotion=true&__path=products%2Fpublic',
+    );
+  await expect(chips.getByRole('button', { name: '优惠' })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: `${SHOTS}/tab1-promotion.png` });
+
+  // 全部: 23 products in three pages, then nothing more is asked
+  seen.length = 0;
+  await chips.getByRole('button', { name: '全部' }).click();
+  const list = all.getByRole('list', { name: '商品列表' }).or(all.locator('.all-product-list')).first();
+  await expect.poll(() => seen.length).toBe(1);
+  for (let i = 0; i < 6; i++) {
+    await list.evaluate((el) => {
+      const scroller = (el.querySelector('[data-scroll]') as HTMLElement | null) ?? el;
+      for (const e of [scroller, ...scroller.querySelectorAll<HTMLElement>('*')])
+        if (e.scrollHeight > e.clientHeight + 10) e.scrollTop = e.scrollHeight;
+    });
+    await page.waitForTimeout(400);
+  }
+  await expect.poll(() => seen.map((q) => q.get('offset'))).toEqual(['0', '10', '20']);
+  await expect(all.locator('[data-part="list-footer"]')).toHaveAttribute('data-state', 'no-more');
+
+  // the grid of the third level and the 全部分类 panel
+  await all.getByRole('button', { name: '展开品类' }).click();
+  await expect(all.getByText('切换品类')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/tab1-grid.png` });
+  await all.getByRole('button', { name: '切换品类' }).click();
+  await all.getByRole('button', { name: '全部分类' }).click();
+  const panel = all.getByRole('dialog', { name: '全部分类' });
+  await expect(panel.getByRole('button')).toHaveCount(10);
+  await page.screenshot({ path: `${SHOTS}/tab1-panel.png` });
+  await panel.getByRole('button', { name: '冬季火锅' }).click();
+  await expect(all.getByRole('tab', { name: '冬季火锅' })).toHaveAttribute('aria-selected', 'true');
+  // a theme has no tasting row and asks by theme keys
+  await expect(menu.getByRole('button').first()).toHaveText('火锅底料');
+  await expect.poll(() => seen.some((q) => q.get('secondThemeId') === '1201')).toBe(true);
+});
+
+test('a guest browses tab 1; the quick-order tab asks for a sign-in', async ({ page }) => {
+  await openApp(page);
+  await page.getByText('全部商品', { exact: true }).click();
+  const all = tab1(page);
+  await expect(all.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+  await expect(all.locator('[data-part="row-tile"]').first()).toBeVisible();
+  await page.getByText('快速下单', { exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__kivoApp!.routeNames()))
+    .toContain('/loginPage?jumpPath=');
+});
