@@ -1,4 +1,5 @@
-// Shared by every unit test: the session's record classes are there as after boot, and after
+// Shared by every unit test: the session's record classes and the platform stand-ins are there
+// as after boot, and after
 // each test the session, the key-value store, the platform stand-ins, the loading overlay and
 // the router start afresh, so no test leans on another's leftovers.
 import { afterEach } from 'vitest';
@@ -12,6 +13,8 @@ import { SpUtil } from './src/utils/sp_util';
 import { LoadingOverlay } from './src/widgets/loading_service';
 
 installSessionEntities(sessionEntities);
+// every file starts on the web stand-ins, as a browser run does
+installWebPlatformForTests();
 
 afterEach(async () => {
   MyContstants.resetForTests();
