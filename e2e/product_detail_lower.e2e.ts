@@ -103,10 +103,11 @@ test('promotions, package entry, offers, base information, description and the s
     '尺寸重量约1.2kg/块',
     '储存方式-18℃冷冻',
   ]);
+  await page.screenshot({ path: '/tmp/h29-base-info.png' });
   await base.getByRole('button', { name: '复制' }).click();
   await expect(page.getByText('已复制~')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('60291');
-  await page.screenshot({ path: '/tmp/h29-base-info.png' });
+  await expect(page.getByText('已复制~')).toHaveCount(0, { timeout: 4000 });
 
   // the description: its pictures, no script and no event handler of the server
   const desc = p.locator('.pdl-desc');
@@ -116,6 +117,8 @@ test('promotions, package entry, offers, base information, description and the s
     .poll(() => desc.locator('img[alt="牛腱子"]').evaluate((i) => (i as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
   expect(await desc.locator('script, [onerror]').count()).toBe(0);
+  // the picture that failed takes no room
+  await expect(desc.locator('img[src$="missing-picture.png"]')).toBeHidden();
   expect(
     await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;

@@ -1,0 +1,283 @@
+// The lower half's views under StrictMode: the presale countdown and its single end action (also
+// after a delayed tick), the service card with promotion, service or presale rows, the rules
+// dialog's sections, the description (sanitised, or the empty text) and the offers card.
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { HomePresenter } from '../../../../bloc/home_presenter';
+import type { PageContext } from '../../../../bloc/page_context';
+import { parseJson } from '../../../../generated/json/base/entity_descriptor';
+import type { EnvelopeMap } from '../../../../net/net_types';
+import { setClock } from '../../../../utils/clock';
+import { CommonUtil } from '../../../../utils/common_util';
+import { ProServeInfoEntity } from '../../entity/pro_serve_info_entity';
+import { ProductDetailData } from '../../entity/product_detail_entity';
+import { getDetailDescWidget } from './detail_desc_widget';
+import { DiscountRecommendView } from './discount_recommend_view';
+import { PreSaleRuleBody } from './pre_sale_rule_dialog';
+import { proServeInfo } from './pro_serve_info';
+import { ProductDetailPresaleDownCountView } from './product_detail_presale_down_count_view';
+
+type J = Record<string, unknown>;
+
+const strict = (ui: ReactNode) => render(<StrictMode>{ui}</StrictMode>);
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setClock();
+});
+
+function record(over: J = {}, items: J[] = [{}]): ProductDetailData {
+  const base: J = {
+    id: 60291,
+    spu_id: 1,
+    status: 'up',
+    name: '牛腱子',
+    image: 'a.png',
+    carousel: [],
+    spec: '箱',
+    ud: '公斤',
+    un: 10,
+    desc: '',
+    is_standard: true,
+    is_gift: false,
+    inv_quantity: 100,
+    low: 1,
+    limit: 0,
+    deposit: 0,
+    trade_id: 1,
+    is_collection: false,
+    category_id: '1301',
+    site_name: '上海浦东仓',
+    couponList: [],
+    promotions: [],
+    ...over,
+    items: items.map((i) => ({
+      quantity: 1,
+      unit_price: 52,
+      trade_spec_id: 1,
+      price: 520,
+      cart_quantity: 0,
+      ...i,
+    })),
+  };
+  return ProductDetailData.fromJson(parseJson(JSON.stringify(base)) as J);
+}
+
+const policies = ProServeInfoEntity.fromJson(
+  parseJson(
+    JSON.stringify({
+      code: 0,
+      data: {
+        id: 1,
+        order_rules: '整箱起订',
+        delivery_rules: '次日达',
+        return_rules: { '1301': '冷冻品24小时内售后' },
+        pre_delivery_rules: {
+          '29': { after_sale_rule: '到货24小时内售后', delivery_rule: ['今日截单', '次日送达'] },
+        },
+      },
+    }),
+  ) as EnvelopeMap,
+);
+
+describe('ProductDetailPresaleDownCountView', () => {
+  const day = (h: number, m: number, s: number) => new Date(2026, 11, 26, h, m, s).getTime();
+  const view = (onEnd: () => void) => (
+    <ProductDetailPresaleDownCountView
+      time="18:00:00"
+      onEnd={onEnd}
+      title="预定截止"
+      boxColor="rgba(255,255,255,0.2)"
+    />
+  );
+  const label = () => document.querySelector('.pdl-count')?.getAttribute('aria-label') ?? null;
+
+  it('counts down from the clock and ends once, at zero', () => {
+    vi.useFakeTimers({ now: day(17, 58, 30) });
+    const onEnd = vi.fn();
+    strict(view(onEnd));
+    expect(label()).toBe('00 : 01 : 30预定截止');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(label()).toBe('00 : 01 : 29预定截止');
+    act(() => vi.advanceTimersByTime(88_000));
+    expect(label()).toBe('00 : 00 : 01预定截止');
+    expect(onEnd).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(label()).toBeNull();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tick held back past the deadline still ends it, once', () => {
+    vi.useFakeTimers({ now: day(17, 59, 50) });
+    const onEnd = vi.fn();
+    strict(view(onEnd));
+    expect(label()).toBe('00 : 00 : 10预定截止');
+    // the page was in the background: the clock moved on without ticks
+    vi.setSystemTime(day(18, 0, 45));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(label()).toBeNull();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deadline passed at opening shows nothing and never ends', () => {
+    vi.useFakeTimers({ now: day(18, 30, 0) });
+    const onEnd = vi.fn();
+    strict(view(onEnd));
+    act(() => vi.advanceTimersByTime(5000));
+    expect(label()).toBeNull();
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('service card', () => {
+  const ctxPromotions = {
+    promotions: [{ id: 8, full: 0, money: 0, provider: 1, type: 'gift', name: '赠围裙' }],
+  };
+
+  it('promotion row, then order, delivery and after-sale rows', () => {
+    strict(proServeInfo(record(ctxPromotions), 0, policies));
+    expect(screen.getByText('促销')).toBeTruthy();
+    expect(screen.getByText('赠围裙')).toBeTruthy();
+    const labels = [...document.querySelectorAll('.pdl-serve > .pdl-row > .pdl-row-label')].map(
+      (e) => e.textContent,
+    );
+    expect(labels).toEqual(['促销', '下单', '配送', '售后']);
+  });
+
+  it('a presale product shows the presale rows instead; the rules row holds the after-sale rule alone', () => {
+    strict(
+      proServeInfo(
+        record({ PreSale: { advance_charge: 15, id: 29, is_quotation: false, purchase_time: '18:00:00' } }),
+        0,
+        policies,
+      ),
+    );
+    expect(screen.queryByText('配送')).toBeNull();
+    expect(screen.queryByText('售后')).toBeNull();
+    expect(screen.getByText('下单')).toBeTruthy();
+    expect(document.querySelector('.pdl-presale-rows')?.textContent).toContain('今日截单\n次日送达');
+    expect(screen.getByRole('button', { name: /规则/ }).textContent).toContain('到货24小时内售后');
+  });
+
+  it('a proxied product never shows the promotion row; no answer, no card', () => {
+    strict(proServeInfo(record({ ...ctxPromotions, proxy: true }), 0, policies));
+    expect(screen.queryByText('促销')).toBeNull();
+    expect(proServeInfo(record(), 0, null)).toBeNull();
+  });
+
+  it('the rules dialog shows only the sections it has', () => {
+    const { rerender } = strict(<PreSaleRuleBody afterRule="到货24小时内售后" preRule="" />);
+    expect(screen.getByText('售后规则')).toBeTruthy();
+    expect(screen.queryByText('预售规则')).toBeNull();
+    rerender(
+      <StrictMode>
+        <PreSaleRuleBody afterRule="" preRule="预付定金" />
+      </StrictMode>,
+    );
+    expect(screen.getByText('预售规则')).toBeTruthy();
+    expect(screen.queryByText('售后规则')).toBeNull();
+  });
+});
+
+describe('description', () => {
+  it('server HTML without its script and event handlers; pictures kept', () => {
+    const html =
+      '<p>肉质紧实</p><img src="/assets/x.png" alt="图" onerror="window.__bad=1"><script>window.__bad=2</script>' +
+      '<a href="javascript:alert(1)">链接</a>';
+    strict(getDetailDescWidget(record({ detail: html })));
+    const box = document.querySelector('.pdl-desc-html')!;
+    expect(box.querySelector('script')).toBeNull();
+    expect(box.querySelector('[onerror]')).toBeNull();
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('/assets/x.png');
+    expect(box.querySelector('a')?.getAttribute('href')).toBeNull();
+    expect((window as unknown as J).__bad).toBeUndefined();
+    expect(screen.getByText('岚橙网服务承诺')).toBeTruthy();
+  });
+
+  it('an empty description says so and keeps the promises', () => {
+    strict(getDetailDescWidget(record({ detail: '' })));
+    expect(screen.getByText('该商品暂无描述信息')).toBeTruthy();
+    expect(screen.getAllByText(/品质优选|超低价格|配送省心|售后无忧/)).toHaveLength(4);
+  });
+});
+
+describe('DiscountRecommendView', () => {
+  const ctx = { mounted: true, read: () => undefined } as unknown as PageContext;
+  const row = (id: number, items: J[]) => ({
+    product: {
+      id,
+      name: '商品' + id,
+      image: 'p.png',
+      spec: '箱',
+      ud: '斤',
+      un: 10,
+      spu_id: 1,
+      low: 1,
+      limit: 0,
+      deposit: 0,
+      unit_price: 4.2,
+      is_collection: false,
+      site_name: '仓',
+      items: items.map((i) => ({
+        quantity: 1,
+        unit_price: 4.2,
+        trade_spec_id: id,
+        price: 42,
+        cart_quantity: 0,
+        ...i,
+      })),
+    },
+    reason: id === 1 ? '同类低价' : null,
+  });
+
+  it('asks once, skips a product without specifications, pages of three with dots', async () => {
+    vi.useFakeTimers();
+    const ask = vi.spyOn(HomePresenter.prototype, 'getDiscountRecommend').mockImplementation((_c, callback) =>
+      callback(
+        parseJson(
+          JSON.stringify({
+            code: 0,
+            message: 'success',
+            data: [row(1, [{}]), row(2, [{}]), row(3, []), row(4, [{}]), row(5, [{}])],
+          }),
+        ) as EnvelopeMap,
+      ),
+    );
+    strict(<DiscountRecommendView ctx={ctx} productId={60292} />);
+    await act(async () => vi.advanceTimersByTime(10));
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask.mock.calls[0][2]).toBe(60292);
+    expect(document.querySelectorAll('.pdl-tile')).toHaveLength(4);
+    expect(document.querySelectorAll('.pdl-recommend-page')).toHaveLength(2);
+    expect(document.querySelectorAll('.pdl-dot')).toHaveLength(2);
+    expect(screen.getByText('同类低价')).toBeTruthy();
+    // personalised recommendation never switched on
+    expect(screen.getByText('特惠精选')).toBeTruthy();
+    expect(document.querySelector('.pdl-tile [data-amount]')?.getAttribute('data-amount')).toBe('42');
+  });
+
+  it('titled "特惠推荐" once personalised recommendation is on', async () => {
+    vi.useFakeTimers();
+    await CommonUtil.changeCommendStatus(false);
+    vi.spyOn(HomePresenter.prototype, 'getDiscountRecommend').mockImplementation((_c, callback) =>
+      callback(parseJson(JSON.stringify({ code: 0, message: '', data: [row(1, [{}])] })) as EnvelopeMap),
+    );
+    strict(<DiscountRecommendView ctx={ctx} productId={1} />);
+    await act(async () => vi.advanceTimersByTime(10));
+    expect(screen.getByText('特惠推荐')).toBeTruthy();
+    expect(document.querySelectorAll('.pdl-dot')).toHaveLength(0);
+  });
+
+  it('an empty answer or a failed request leaves the card hidden', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(HomePresenter.prototype, 'getDiscountRecommend').mockImplementation(() => {});
+    strict(<DiscountRecommendView ctx={ctx} productId={1} />);
+    await act(async () => vi.advanceTimersByTime(10));
+    expect(document.querySelector('.pdl-recommend')).toBeNull();
+  });
+});
