@@ -4,7 +4,8 @@
 // home.mjs.
 import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok } from '../lib/router.mjs';
-import { BAD_KEYS } from './cart.mjs';
+import { BAD_KEYS, cartTotals, checkedLinesOf, storeIdOf } from './cart.mjs';
+import { prepareOf } from '../lib/checkout.mjs';
 import { home, homeLate, homeState } from './home.mjs';
 import { liveActivity, liveDirectCar } from '../lib/home_live.mjs';
 import { sessionOf } from './login.mjs';
@@ -303,8 +304,10 @@ home(
 
 home('GET', '/system/upload/upload/token', {}, () => fixture('account/resource_token.json'));
 
-home('GET', '/order/orders/prepare', { query: { req: ['store_id'] } }, () =>
-  fixture('trade/order_prepare.json'),
-);
-home('GET', '/order/orders/overtime', {}, () => ok(2));
-home('GET', '/system/accounts/detail', {}, () => fixture('trade2/pay_about_info.json'));
+// the preparation of the signed-in store's checked cart lines (sample-api/lib/checkout.mjs)
+home('GET', '/order/orders/prepare', { query: { req: ['store_id'] } }, (ctx) => {
+  const storeId = storeIdOf(ctx);
+  if (storeId == null) return fixture('trade/order_prepare.json');
+  return prepareOf(storeId, checkedLinesOf(storeId), cartTotals(storeId).deliveryFee);
+});
+// the account detail and the overtime count are per store: pay_desk.mjs

@@ -1,0 +1,314 @@
+// The cashier desk's side of the sample API: each store's account detail with test switches
+// (balance, occupied money, prepayment, arrears, cash on delivery, the 微企付 offer), a test route
+// that settles a payment as its channel would (the orders CONFIRMED, the arrears lowered), the
+// replay of a payment request by its idempotency key, and the 微企付 test cashier pages served on
+// the API's own loopback origin (a second origin beside the app's) with a foreign frame.
+import { fixture } from '../lib/fixtures.mjs';
+import { pipeline } from '../lib/pipeline.mjs';
+import { ok } from '../lib/router.mjs';
+import { slice, state } from '../lib/state.mjs';
+import { keyed, withStore } from './cart.mjs';
+import { signedInUser } from './login.mjs';
+import { balanceOf } from './order.mjs';
+
+const desk = slice('payDesk', () => ({
+  /** storeId → account switches */
+  accounts: new Map(),
+  /** "path key" → the first answer */
+  replies: new Map(),
+  /** payment id → { money, kind } of payments without an order */
+  loose: new Map(),
+  /** every payment request as it arrived: { path, key, body } */
+  log: [],
+}));
+
+const cents = (n) => Math.round(n * 100) / 100;
+
+function storeOfPhone(phone) {
+  return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
+}
+
+function switchesOf(storeId) {
+  const all = desk().accounts;
+  if (!all.has(storeId))
+    all.set(storeId, {
+      occupy: 0,
+      yfk: 0,
+      /** unset: the arrears fixture's own amount for the arrears page */
+      arrears: null,
+      cod: true,
+      credit: 5000,
+      status: 'NORMAL',
+      thirdEnumList: ['ALI', 'WQF'],
+      tenPayInfo: {
+        discountMoney: 2.0,
+        discountCopy: '微企付满100减2元',
+        fillDiscount: 100.0,
+        isHide: false,
+      },
+      isHideWechatPay: false,
+      otherPay: true,
+      overtime: 0,
+    });
+  return all.get(storeId);
+}
+
+function booksOf(storeId) {
+  balanceOf(storeId);
+  return state.orders.byStore.get(storeId);
+}
+
+/** The account detail of one store, from its books and switches. */
+export function accountDetail(storeId) {
+  const s = switchesOf(storeId);
+  const base = fixture('trade2/pay_about_info.json');
+  const data = base.data;
+  data.storeId = storeId;
+  data.cod = s.cod;
+  data.otherPay = s.otherPay;
+  data.account = {
+    id: storeId,
+    balance: booksOf(storeId).balance,
+    arrearsMoney: s.arrears ?? 0,
+    occupyMoney: s.occupy,
+    credit: s.credit,
+    status: s.status,
+    usableCredit: null,
+  };
+  data.thirdEnumList = s.thirdEnumList;
+  data.tenPayInfo = s.tenPayInfo;
+  data.isHideWechatPay = s.isHideWechatPay;
+  data.allowOtherPayWay = ['WECHAT', 'ALI'];
+  data.yfkAccount = { balance: s.yfk };
+  return base;
+}
+
+keyed(
+  'GET',
+  '/system/accounts/detail',
+  {},
+  withStore((_ctx, storeId) => accountDetail(storeId)),
+);
+keyed(
+  'GET',
+  '/order/orders/overtime',
+  {},
+  withStore((_ctx, storeId) => ok(switchesOf(storeId).overtime)),
+);
+keyed(
+  'GET',
+  '/pay/arrearsReceipts',
+  {},
+  withStore((_ctx, storeId) => {
+    const answer = fixture('account/arrears_receipts.json');
+    const arrears = switchesOf(storeId).arrears;
+    if (arrears != null) answer.data.arrearsMoney = arrears;
+    answer.data.storeId = storeId;
+    return answer;
+  }),
+);
+
+// ---- test routes (outside /api, ahead of the gateway) ----
+
+const json = (status, body) => ({ status, body, headers: {} });
+const html = (text) => ({ status: 200, body: text, headers: { 'content-type': 'text/html; charset=utf-8' } });
+
+/** POST /pay/__test/account?phone=…&balance=&occupy=&yfk=&arrears=&cod=&status=&hideWechat=&tenPay=off|hide */
+function accountSwitch(ctx) {
+  if (ctx.url.pathname !== '/pay/__test/account' || ctx.req.method !== 'POST') return null;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
+  if (storeId == null) return json(404, { ok: false });
+  const s = switchesOf(storeId);
+  const q = ctx.query;
+  const num = (k) => (q.has(k) ? Number(q.get(k)) : undefined);
+  if (q.has('balance')) booksOf(storeId).balance = num('balance');
+  for (const [k, f] of [
+    ['occupy', 'occupy'],
+    ['yfk', 'yfk'],
+    ['arrears', 'arrears'],
+    ['credit', 'credit'],
+    ['overtime', 'overtime'],
+  ])
+    if (q.has(k)) s[f] = num(k);
+  if (q.has('cod')) s.cod = q.get('cod') === 'true';
+  if (q.has('status')) s.status = q.get('status');
+  if (q.has('hideWechat')) s.isHideWechatPay = q.get('hideWechat') === 'true';
+  if (q.get('tenPay') === 'off') s.thirdEnumList = ['ALI'];
+  if (q.get('tenPay') === 'hide') s.tenPayInfo = { ...s.tenPayInfo, isHide: true };
+  return json(200, { ok: true, storeId });
+}
+
+/** POST /pay/__test/order?phone=…&money=… : an unpaid order, as the confirmation page makes one. */
+function orderSeed(ctx) {
+  if (ctx.url.pathname !== '/pay/__test/order' || ctx.req.method !== 'POST') return null;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
+  if (storeId == null) return json(404, { ok: false });
+  const money = Number(ctx.query.get('money') ?? 100);
+  const o = state.orders;
+  const transactionId = o.nextTransactionId++;
+  booksOf(storeId).orders.unshift({
+    id: o.nextOrderId++,
+    transactionId,
+    status: 'CREATED',
+    lines: [],
+    money,
+    paidMoney: 0,
+    payMode: null,
+    receiver: { name: '陈老板', phone: '13800000004', address: '' },
+    deliveryTime: '',
+    note: '',
+    createdAt: new Date().toISOString(),
+    transferLog: [],
+  });
+  return json(200, { ok: true, transactionId });
+}
+
+/** POST /pay/__test/settle?id=P…&status=PAID : the channel's answer reaches the server. */
+function settle(ctx) {
+  if (ctx.url.pathname !== '/pay/__test/settle' || ctx.req.method !== 'POST') return null;
+  const id = ctx.query.get('id') ?? latestPaymentId();
+  const p = state.orders.payments.get(id);
+  if (!p) return json(404, { ok: false });
+  const status = ctx.query.get('status') ?? 'PAID';
+  p.status = status;
+  if (status === 'PAID') {
+    for (const books of state.orders.byStore.values())
+      for (const o of books.orders)
+        if (p.transactionId != null && o.transactionId === p.transactionId && o.status === 'CREATED') {
+          o.status = 'CONFIRMED';
+          o.payMode = 'ONLINE';
+          o.paidMoney = o.money;
+        }
+    const loose = desk().loose.get(id);
+    if (loose?.kind === 'arrears') {
+      const s = switchesOf(loose.storeId);
+      s.arrears = Math.max(0, cents((s.arrears ?? 0) - loose.money));
+    }
+  }
+  return json(200, { ok: true, id, status });
+}
+
+function latestPaymentId() {
+  const ids = [...state.orders.payments.keys()];
+  return ids[ids.length - 1] ?? '';
+}
+
+/** GET /pay/__test/payments : the payment requests as they arrived, with their keys. */
+function paymentLog(ctx) {
+  if (ctx.url.pathname !== '/pay/__test/payments' || ctx.req.method !== 'GET') return null;
+  return json(200, { log: desk().log, payments: [...state.orders.payments.keys()] });
+}
+
+// the 微企付 test cashier: it speaks the bridge with postMessage, as the real page's shim would
+const CASHIER_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>微企付收银台</title>
+<style>body{font:15px sans-serif;margin:16px;color:#1e2330}button{display:block;margin:8px 0;padding:8px 12px}</style></head>
+<body><h3>微企付测试收银台</h3><div id="replies"></div>
+<button id="canIUse">canIUse</button><button id="sys">getSystemInfo</button>
+<button id="open">openURL javascript</button><button id="done">onPayComplete</button>
+<iframe id="foreign" title="foreign" style="width:100%;height:60px;border:1px solid #ccc"></iframe>
+<script>
+let n = 0;
+const replies = [];
+window.__replies = replies;
+function call(method, params) {
+  const callback = 'cb' + (++n);
+  window[callback] = (r) => { replies.push({ callback, method, result: r });
+    const d = document.createElement('div'); d.textContent = method + ' → ' + JSON.stringify(r);
+    document.getElementById('replies').appendChild(d); };
+  window.parent.postMessage(JSON.stringify({ method, params, callback }), '*');
+  return callback;
+}
+window.addEventListener('message', (e) => {
+  if (e.source !== window.parent) return;
+  const m = typeof e.data === 'object' && e.data ? e.data : null;
+  if (m && typeof m.callback === 'string' && typeof window[m.callback] === 'function') window[m.callback](JSON.parse(m.result));
+});
+window.__call = call;
+document.getElementById('canIUse').onclick = () => call('MicroPay.canIUse', { method: 'MicroPay.closeWindow' });
+document.getElementById('sys').onclick = () => call('MicroPay.getSystemInfo', {});
+document.getElementById('open').onclick = () => call('MicroPay.openURL', { url: 'javascript:alert(1)' });
+document.getElementById('done').onclick = () => call('MicroPay.onPayComplete', { status: 'done' });
+const port = location.port;
+document.getElementById('foreign').src = 'http://127.0.0.1:' + port + '/pay/__test/mespay/foreign.html';
+</script></body></html>`;
+
+// a page of another origin framed inside the cashier: it tries the bridge on the app's window
+const FOREIGN_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>foreign</title></head><body>
+<script>
+window.__try = (method, params) => window.top.postMessage(JSON.stringify({ method, params, callback: 'x' }), '*');
+</script>foreign</body></html>`;
+
+function cashierPages(ctx) {
+  if (ctx.req.method !== 'GET') return null;
+  if (ctx.url.pathname === '/pay/__test/mespay/cashier.html') return html(CASHIER_PAGE);
+  if (ctx.url.pathname === '/pay/__test/mespay/foreign.html') return html(FOREIGN_PAGE);
+  return null;
+}
+
+pipeline.before.unshift(accountSwitch, orderSeed, settle, paymentLog, cashierPages);
+
+// ---- a payment request asked again with its key gets the first answer ----
+
+const PAYMENT_PATHS = new Set([
+  '/order/orders/payment',
+  '/pay/payments',
+  '/order/couponCombo/orders/payment',
+  '/order/orders/otherPay',
+]);
+
+function keyOf(ctx) {
+  const k = ctx.headers['idempotency-key'];
+  return typeof k === 'string' && k !== '' ? k : null;
+}
+
+function replayBefore(ctx) {
+  if (ctx.req.method !== 'POST' || !PAYMENT_PATHS.has(ctx.pathname)) return null;
+  const key = keyOf(ctx);
+  desk().log.push({ path: ctx.pathname, key, body: ctx.body });
+  if (!key) return null;
+  const kept = desk().replies.get(`${ctx.pathname} ${key}`);
+  return kept ? structuredClone(kept) : null;
+}
+
+function replayAfter(ctx, out) {
+  if (ctx.req.method !== 'POST' || !PAYMENT_PATHS.has(ctx.pathname)) return out;
+  const body = out.body;
+  const paymentId = body?.data?.payment_id;
+  // the 微企付 cashier of the sample API is its own test page, on the API's loopback origin
+  if (typeof body?.data?.mpInfo?.appH5Url === 'string' && paymentId) {
+    const port = ctx.req.socket.localPort;
+    body.data.mpInfo.appH5Url = `http://localhost:${port}/pay/__test/mespay/cashier.html?payment=${paymentId}`;
+  }
+  if (ctx.pathname === '/pay/payments' && paymentId)
+    desk().loose.set(paymentId, {
+      kind: 'arrears',
+      money: Number(ctx.body?.money ?? 0),
+      storeId: storeOfToken(ctx),
+    });
+  const key = keyOf(ctx);
+  if (key && out.status === 200) desk().replies.set(`${ctx.pathname} ${key}`, structuredClone(out));
+  return out;
+}
+
+function storeOfToken(ctx) {
+  return signedInUser(ctx)?.store?.id ?? null;
+}
+
+pipeline.before.push(replayBefore);
+pipeline.after.unshift(replayAfter);
+
+// ---- a pay-for-another request lasts 30 minutes from its creation ----
+
+const OTHER_PAY_SECONDS = 1800;
+const otherPayStarts = slice('payDeskOtherPay', () => ({ at: null }));
+
+function otherPayClock(ctx, out) {
+  if (ctx.req.method === 'POST' && ctx.pathname === '/order/orders/otherPay' && out.status === 200)
+    otherPayStarts().at = Date.now();
+  if (ctx.req.method === 'GET' && ctx.pathname === '/pay/payments/otherPay' && out.body?.data) {
+    const at = otherPayStarts().at ?? Date.now();
+    out.body.data.expireSecond = Math.max(0, OTHER_PAY_SECONDS - Math.floor((Date.now() - at) / 1000));
+  }
+  return out;
+}
+pipeline.after.unshift(otherPayClock);
