@@ -2,6 +2,8 @@
 // rule page, the package entry, special offers, base information with "复制", the sanitised
 // description, the seller's shop, the presale banner at a fixed clock with its reload at the
 // deadline, and sharing a poster (saved as a download; none for a store under review).
+import { readFile, writeFile } from 'node:fs/promises';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInByCode } from './support/sign_in';
@@ -69,6 +71,8 @@ test('promotions, package entry, offers, base information, description and the s
   // a plain one: the coupon chips of the first three promotions only
   await p.getByRole('radio', { name: /3箱/ }).click();
   await expect(p.locator('.pdl-promo-chip')).toHaveText(['满100减5', '满200减12']);
+  await p.getByTestId('discount-package-entry').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await p.locator('.pd-scroll').evaluate((el) => el.scrollBy(0, -60));
   await expect(p.getByText('售后', { exact: true })).toBeVisible();
   await expect(p.getByText('冷冻品签收后24小时内可申请售后，解冻后不退换')).toBeVisible();
   await page.screenshot({ path: '/tmp/h29-promotions.png' });
@@ -246,13 +250,17 @@ test('sharing a product as a poster, saved as a download', async ({ page }) => {
   await expect
     .poll(() => poster.getByAltText('小程序码').evaluate((i) => (i as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
+  await expect(page.getByText('正在生成预览')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/h29-poster.png' });
   const download = page.waitForEvent('download');
   await page.getByText('保存图片').click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/\.png$/);
-  const path = await file.path();
-  expect(path).toBeTruthy();
+  // the picture is the captured poster
+  const bytes = await readFile(await file.path());
+  expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  expect(bytes.length).toBeGreaterThan(10_000);
+  await writeFile('/tmp/h29-poster-download.png', bytes);
 });
 
 test('a store under review gets the preview toast and no code request', async ({ page }) => {

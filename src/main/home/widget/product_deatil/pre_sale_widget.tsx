@@ -30,7 +30,10 @@ export function preSaleWidget(
       style={{ backgroundImage: `url(${assetUrl('assets/home/detail_presale_background.png')})` }}
     >
       <div className="pdl-presale-first">
-        <span className="pdl-presale-advance">{'￥' + shortText(s.advanceCharge ?? 0)}</span>
+        {/* a specification without its own prepayment shows the product's */}
+        <span className="pdl-presale-advance">
+          {'￥' + shortText(s.advanceCharge ?? pre.advanceCharge ?? 0)}
+        </span>
         <button
           type="button"
           className="pdl-presale-mark"
@@ -94,7 +97,9 @@ export function preSaleDeliveryWidget(
   info: ProServeInfoEntity | null,
 ): ReactElement | null {
   if (info?.code !== 0 || info.data == null || d.preSale == null) return null;
+  // without rules for this presale option only the booking steps are shown
   const rules = info.data.preDeliveryRuleData(d.preSale.id);
+  const delivery = (rules.deliveryRule ?? []).join('\n');
   return (
     <div className="pdl-presale-rows">
       <img
@@ -103,7 +108,7 @@ export function preSaleDeliveryWidget(
         alt="预定流程"
         style={{ width: dw(994), height: dh(89) }}
       />
-      {rowInfo('下单', (rules.deliveryRule ?? []).join('\n'))}
+      {delivery ? rowInfo('下单', delivery) : null}
       {rules.hasRule
         ? rowInfo('规则', rules.ruleDescription, {
             crossAxisAlignment: 'center',

@@ -26,6 +26,8 @@ export function buildDiscountPackageView(d: ProductDetailData): ReactElement | n
       totalPrice={a.totalPrice ?? 0}
       activityId={a.activityId}
       margin={cardMargin}
+      // a strip of its own height in the page's column (the entry fills a banner's height elsewhere)
+      style={{ height: 'auto' }}
     />
   );
 }
