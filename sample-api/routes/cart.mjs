@@ -178,6 +178,11 @@ const SEEDED_PHONES = new Set([
   '13800000333',
   '13800000334',
   '13800000335',
+  '13800000341',
+  '13800000342',
+  '13800000343',
+  '13800000344',
+  '13800000345',
 ]);
 const SEEDED_STORES = new Set(
   fixture('login/users.json')
@@ -442,6 +447,13 @@ function cartAnswer(storeId, keywords, filter = null) {
   }
   if (invalid.length > 0) groups.push({ list: invalid, list_type: 'disabled', promotion_type: 'common' });
   return { refactorCartListVO: groups, total: cartTotals(storeId) };
+}
+
+/** The checked lines with their specifications, left in the cart (order preparation). */
+export function checkedLinesOf(storeId) {
+  return cartOf(storeId)
+    .lines.filter((l) => l.checked)
+    .map((l) => ({ ...l, spec: SPECS.get(`${l.productId}:${l.tradeSpecId}`) }));
 }
 
 /** The checked lines and combos, taken out of the cart (order creation). */

@@ -6,6 +6,7 @@ import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { BAD_KEYS, addLines, cartOf, keyed, takeChecked, withStore } from './cart.mjs';
+import { countCreated, keepAnswer, keptAnswer, takeDrop } from '../lib/checkout.mjs';
 
 const REFUSED = 2001;
 const INT = /^-?\d+$/;
@@ -155,6 +156,24 @@ keyed(
     },
   },
   withStore((ctx, storeId) => {
+    // a repeated idempotency key gets the first answer: a retry after a lost answer makes no second order
+    const key = idempotencyKeyOf(ctx);
+    const kept = key ? keptAnswer(storeId, key) : null;
+    const answer = kept ?? createOrder(ctx, storeId);
+    if (key && !kept && answer.code === 0) keepAnswer(storeId, key, answer);
+    if (answer.code === 0 && takeDrop(storeId)) ctx.req.socket.destroy();
+    return answer;
+  }),
+);
+
+function idempotencyKeyOf(ctx) {
+  const v = ctx.headers['idempotency-key'];
+  return Array.isArray(v) ? v[0] : (v ?? '');
+}
+
+function createOrder(ctx, storeId) {
+  {
+    // the lines are those the preparation showed: the checked ones
     const { receiver, deliver } = ctx.body;
     for (const d of deliver) {
       if (d === null || typeof d !== 'object' || Object.keys(d).some((k) => !DELIVER_KEYS.includes(k))) {
@@ -164,6 +183,7 @@ keyed(
     const cart = cartOf(storeId);
     if (!cart.lines.some((l) => l.checked)) return fail(REFUSED, '请选择要结算的商品');
     const { lines } = takeChecked(storeId);
+    countCreated(storeId);
     const money = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
     const transactionId = orders().nextTransactionId++;
     const order = {
@@ -176,15 +196,18 @@ keyed(
       payMode: null,
       receiver: { name: receiver.name ?? '', phone: receiver.phone ?? '', address: receiver.address ?? '' },
       deliveryTime: deliver[0]?.delivery_time ?? '',
-      note: deliver[0]?.note ?? '',
+      note: deliver
+        .map((d) => d.note)
+        .filter((n) => typeof n === 'string' && n !== '')
+        .join(' '),
       createdAt: chinaTime(),
       transferLog: [],
     };
     log(order, 'CREATED');
     booksOf(storeId).orders.unshift(order);
     return ok({ money, transaction_id: transactionId });
-  }),
-);
+  }
+}
 
 function channelAnswer(channel, thirdEnum) {
   const id = `P${String(orders().nextPayment++).padStart(8, '0')}`;

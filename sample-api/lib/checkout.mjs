@@ -1,0 +1,193 @@
+// Checkout of the sample API: the order preparation built from a store's checked cart lines
+// (two delivery sites, the second one a presale batch, a gift order under the first order),
+// the order keys that creation must name, the answers kept by idempotency key, and the test
+// switches (afternoon notice, delivery gap, dropped connections after a committed creation).
+import { fixture } from './fixtures.mjs';
+import { pipeline } from './pipeline.mjs';
+import { slice } from './state.mjs';
+
+const checkout = slice('checkout', () => ({
+  /** storeId → { hasPopup, deliverGap } */
+  switches: new Map(),
+  /** storeId → how many answers of the next creation are cut after it was committed */
+  dropCreate: new Map(),
+  /** idempotency key → { storeId, answer } */
+  kept: new Map(),
+  /** storeId → how many orders creation made (tests) */
+  created: new Map(),
+}));
+
+const cents = (n) => Math.round(n * 100) / 100;
+
+/** The date N days after today, in China time. */
+function chinaDate(days) {
+  return new Date(Date.now() + 8 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+const GIFT = {
+  id: 25001,
+  name: '安琪高活性干酵母 500g',
+  un: 1.0,
+  image: 'product/2024/02/yeast.jpg',
+  spec: '包',
+  ud: '包',
+  desc: '赠品',
+  quantity: 1.0,
+  money: 0.0,
+  unit_price: 12.0,
+  totalMoney: 0.0,
+  realTotalMoney: 0.0,
+  promotion_type: 'gift',
+  activity_unit_price: 0.0,
+};
+
+const SHOP = { name: '川味调料专营店', logo: '', desc: '正宗四川调味品', id: 301, vendor_id: 9301 };
+
+function productRow(line, proxy) {
+  const s = line.spec;
+  return {
+    id: line.productId,
+    name: s.name,
+    un: s.un,
+    image: s.image,
+    spec: s.spec,
+    ud: s.ud,
+    desc: '',
+    quantity: line.quantity,
+    money: cents(s.price * line.quantity),
+    unit_price: s.unit_price,
+    totalMoney: cents(s.price * line.quantity),
+    realTotalMoney: cents(s.price * line.quantity),
+    activity_unit_price: 0.0,
+    deposit: 0.0,
+    is_standard: s.is_standard === 1,
+    ...(proxy ? { is_proxy: true } : {}),
+  };
+}
+
+/** The order keys of a store's preparation: what creation accepts in "deliver". */
+export function orderKeys(storeId) {
+  return [`k${storeId}-1`, `g${storeId}-1`, `k${storeId}-2`];
+}
+
+/**
+ * The preparation of the checked lines: the first half of the lines at site 11 (morning,
+ * platform shop, with a gift order), the rest at site 12 as presale batch 7 (afternoon, a
+ * seller shop). One line only: a single site with its gift order.
+ */
+export function prepareOf(storeId, checkedLines, deliveryFee) {
+  const sw = checkout().switches.get(storeId) ?? {};
+  const [k1, g1, k2] = orderKeys(storeId);
+  const half = Math.ceil(checkedLines.length / 2);
+  const first = checkedLines.slice(0, half);
+  const second = checkedLines.slice(half);
+  const sum = (ls) => cents(ls.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+  const sites = [];
+  if (first.length > 0) {
+    sites.push({
+      site_id: 11,
+      siteType: 'am',
+      presale_id: 0,
+      items: [
+        {
+          key: k1,
+          money: sum(first),
+          is_gift: false,
+          note: '',
+          products: first.map((l, i) => productRow(l, i === 0)),
+        },
+        { key: g1, money: 0.0, is_gift: true, related_key: k1, note: '', products: [GIFT] },
+      ],
+    });
+  }
+  if (second.length > 0) {
+    sites.push({
+      site_id: 12,
+      siteType: 'pm',
+      presale_id: 7,
+      items: [
+        {
+          key: k2,
+          money: sum(second),
+          is_gift: false,
+          note: '',
+          Shop: SHOP,
+          products: second.map((l) => productRow(l, false)),
+        },
+      ],
+    });
+  }
+  const money = sum(checkedLines);
+  const reduce = money >= 300 ? 10 : 0;
+  const fee = deliveryFee?.realFee ?? 0;
+  const base = fixture('trade/order_prepare.json');
+  base.data = {
+    sum_deposit: 0.0,
+    sum_money: money,
+    sum_coupon: 0.0,
+    sum_reduce: reduce,
+    sum_payable: cents(money - reduce + fee),
+    hasPopup: sw.hasPopup === true,
+    deliverGap: sw.deliverGap ?? 0,
+    delivery_times: [
+      { site_id: '11', range: ['08:00-10:00'], dates: [chinaDate(1), chinaDate(2)], type: 'AM' },
+      // another batch of the same site first: site 12 must take the offer of its own batch
+      { site_id: '12', range: ['14:00-18:00'], dates: [chinaDate(5)], presale_id: 8, type: 'pm' },
+      { site_id: '12', range: ['14:00-18:00'], dates: [chinaDate(3)], presale_id: 7, type: 'pm' },
+    ],
+    sites,
+    deliveryFee: deliveryFee ?? base.data.deliveryFee,
+  };
+  return base;
+}
+
+export function countCreated(storeId) {
+  checkout().created.set(storeId, (checkout().created.get(storeId) ?? 0) + 1);
+}
+
+/** The answer kept for an idempotency key of this store, if any. */
+export function keptAnswer(storeId, key) {
+  const k = checkout().kept.get(key);
+  return k && k.storeId === storeId ? structuredClone(k.answer) : null;
+}
+
+export function keepAnswer(storeId, key, answer) {
+  checkout().kept.set(key, { storeId, answer: structuredClone(answer) });
+  return answer;
+}
+
+/** True when this answer of a creation is to be cut (the switch counts down). */
+export function takeDrop(storeId) {
+  const n = checkout().dropCreate.get(storeId) ?? 0;
+  if (n <= 0) return false;
+  checkout().dropCreate.set(storeId, n - 1);
+  return true;
+}
+
+// ---- test switches (outside /api, ahead of the gateway) ----
+// POST /order/__test/prepare?phone=…&hasPopup=true&deliverGap=0.5
+// POST /order/__test/dropCreate?phone=…&times=3   (commit the next creation, cut its next n answers)
+// GET  /order/__test/created?phone=…              (how many orders creation made)
+function storeOfPhone(phone) {
+  return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
+}
+
+function checkoutSwitch(ctx) {
+  const p = ctx.url.pathname;
+  if (!p.startsWith('/order/__test/')) return null;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
+  if (storeId == null) return { status: 404, body: { ok: false }, headers: {} };
+  if (p === '/order/__test/prepare' && ctx.req.method === 'POST') {
+    const gap = ctx.query.get('deliverGap');
+    checkout().switches.set(storeId, {
+      hasPopup: ctx.query.get('hasPopup') === 'true',
+      deliverGap: gap === null ? 0 : Number(gap),
+    });
+  } else if (p === '/order/__test/dropCreate' && ctx.req.method === 'POST') {
+    checkout().dropCreate.set(storeId, Number(ctx.query.get('times') ?? 3));
+  } else if (p === '/order/__test/created' && ctx.req.method === 'GET') {
+    return { status: 200, body: { ok: true, created: checkout().created.get(storeId) ?? 0 }, headers: {} };
+  } else return null;
+  return { status: 200, body: { ok: true, storeId }, headers: {} };
+}
+pipeline.before.unshift(checkoutSwitch);
