@@ -89,6 +89,18 @@ function AllProductTab(props: TabPageProps) {
 }
 registerTabPage(AppTabType.allProduct, AllProductTab);
 
+const LazyQuickOrderPage = lazy(async () => ({
+  default: (await import('./home/quick_order_page')).QuickOrderPage,
+}));
+function QuickOrderTab(props: TabPageProps) {
+  return (
+    <Suspense fallback={<div className="tab-page-loading" aria-busy="true" />}>
+      <LazyQuickOrderPage {...props} />
+    </Suspense>
+  );
+}
+registerTabPage(AppTabType.quickOrder, QuickOrderTab);
+
 // The cart tab loads with its first visit, never with the first screen.
 const LazyCartPage = lazy(async () => ({ default: (await import('./cart/cart_page')).CartPage }));
 function CartTab(props: TabPageProps) {
