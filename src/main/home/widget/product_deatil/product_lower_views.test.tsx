@@ -1,7 +1,7 @@
 // The lower half's views under StrictMode: the presale countdown and its single end action (also
 // after a delayed tick), the service card with promotion, service or presale rows, the rules
 // dialog's sections, the description (sanitised, or the empty text) and the offers card.
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -11,13 +11,17 @@ import { parseJson } from '../../../../generated/json/base/entity_descriptor';
 import type { EnvelopeMap } from '../../../../net/net_types';
 import { setClock } from '../../../../utils/clock';
 import { CommonUtil } from '../../../../utils/common_util';
+import { ShareEventType, ShareManager } from '../../../../utils/share_manager';
+import { toastLog } from '../../../../widgets/toast_service';
 import { ProServeInfoEntity } from '../../entity/pro_serve_info_entity';
 import { ProductDetailData } from '../../entity/product_detail_entity';
+import { baseInfoWidget } from './base_info_widget';
 import { getDetailDescWidget } from './detail_desc_widget';
 import { DiscountRecommendView } from './discount_recommend_view';
 import { PreSaleRuleBody } from './pre_sale_rule_dialog';
 import { proServeInfo } from './pro_serve_info';
 import { ProductDetailPresaleDownCountView } from './product_detail_presale_down_count_view';
+import { POSTER_PRICE_LINE, shareProduct } from './product_share';
 
 type J = Record<string, unknown>;
 
@@ -279,5 +283,71 @@ describe('DiscountRecommendView', () => {
     strict(<DiscountRecommendView ctx={ctx} productId={1} />);
     await act(async () => vi.advanceTimersByTime(10));
     expect(document.querySelector('.pdl-recommend')).toBeNull();
+  });
+});
+
+describe('base information copy', () => {
+  it.each([
+    ['the clipboard takes it', true, '已复制~'],
+    ['the clipboard refuses', false, '操作失败，请重新操作~'],
+  ])('%s', async (_case, works, toast) => {
+    const writeText = vi.fn(() => (works ? Promise.resolve() : Promise.reject(new Error('denied'))));
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    if (!works) Object.defineProperty(document, 'execCommand', { value: () => false, configurable: true });
+    toastLog.length = 0;
+    strict(baseInfoWidget(record({ id: 1024 })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '复制' })));
+    expect(writeText).toHaveBeenCalledWith('1024');
+    expect(toastLog.map((t) => t.text)).toEqual([toast]);
+  });
+});
+
+describe('sharing', () => {
+  const ctx = { mounted: true, read: () => undefined } as unknown as PageContext;
+
+  it('the sheet gets the card values; the poster step asks for the code of id 1024 and shows the poster', () => {
+    const sheet = vi.spyOn(ShareManager, 'showDefaultShareSimpleView').mockImplementation(() => {});
+    const pop = vi.spyOn(ShareManager, 'showDefaultShareImageView').mockImplementation(() => {});
+    const code = vi
+      .spyOn(HomePresenter.prototype, 'getSunCode')
+      .mockImplementation((_c, _page, _scene, callback) => callback('iVBORw0KGgo='));
+    toastLog.length = 0;
+    shareProduct(ctx, record({ id: 1024, name: '牛腱子', image: 'p/beef.png' }));
+    expect(sheet).toHaveBeenCalledTimes(1);
+    const [, type, name, options] = sheet.mock.calls[0];
+    expect([type, name]).toEqual([ShareEventType.detail, '牛腱子']);
+    expect(options).toMatchObject({ productId: 1024, hasWxWork: true });
+    expect(options?.imageUrl).toMatch(/p\/beef\.png$/);
+    expect(pop).not.toHaveBeenCalled();
+    options!.toPoster!();
+    expect(toastLog.map((t) => t.text)).toEqual(['正在生成预览']);
+    expect(code.mock.calls[0].slice(1, 3)).toEqual([
+      'pages/product/pages/productDetails',
+      'id=1024&share=MA',
+    ]);
+    expect(pop).toHaveBeenCalledTimes(1);
+    const [, popType, poster, popName] = pop.mock.calls[0];
+    expect([popType, popName]).toEqual([ShareEventType.detail, '牛腱子']);
+    strict(<>{poster}</>);
+    expect(screen.getByText('牛腱子')).toBeTruthy();
+    expect(screen.getByText(POSTER_PRICE_LINE)).toBeTruthy();
+    expect(screen.getByText('长按识别二维码')).toBeTruthy();
+    expect(screen.getByAltText('小程序码')).toBeTruthy();
+  });
+
+  it('a code that is not Base64 shows no poster; an empty name leaves the title out', () => {
+    vi.spyOn(ShareManager, 'showDefaultShareSimpleView').mockImplementation((_c, _t, _n, o) =>
+      o?.toPoster?.(),
+    );
+    const pop = vi.spyOn(ShareManager, 'showDefaultShareImageView').mockImplementation(() => {});
+    const code = vi.spyOn(HomePresenter.prototype, 'getSunCode');
+    code.mockImplementation((_c, _p, _s, callback) => callback('%%%'));
+    shareProduct(ctx, record());
+    expect(pop).not.toHaveBeenCalled();
+    code.mockImplementation((_c, _p, _s, callback) => callback('iVBORw0KGgo='));
+    shareProduct(ctx, record({ name: '' }));
+    strict(<>{pop.mock.calls[0][2]}</>);
+    expect(document.querySelector('.share-poster-title')).toBeNull();
+    expect(screen.getByText(POSTER_PRICE_LINE)).toBeTruthy();
   });
 });
