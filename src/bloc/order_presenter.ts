@@ -97,6 +97,7 @@ function pageIntoBloc<E>(
   store: (bloc: OrderBloc, entity: E) => void,
   onDone: () => void,
   isCurrent: () => boolean = () => true,
+  onFail?: () => void,
 ): void {
   dio().myGet(path, context, {
     queryParameters: query,
@@ -108,6 +109,10 @@ function pageIntoBloc<E>(
         if (bloc) store(bloc, entity);
       }
       onDone();
+    },
+    // a list page that failed must be offered again, not left loading
+    errorListener: () => {
+      if (isCurrent()) onFail?.();
     },
   });
 }
@@ -338,6 +343,7 @@ export class OrderPresenter {
     isCurrent: () => boolean,
     filter: OrderListFilterLike | null | undefined,
     status: OrderStatusType,
+    onFail?: () => void,
   ): void {
     const query: Record<string, QueryValue> = {};
     if (status !== OrderStatusType.ALL) query['status'] = status === OrderStatusType.none ? '' : status;
@@ -358,6 +364,7 @@ export class OrderPresenter {
       },
       onDone,
       isCurrent,
+      onFail,
     );
   }
 
@@ -368,6 +375,7 @@ export class OrderPresenter {
     onDone: () => void,
     isCurrent: () => boolean,
     filter: OrderListFilterLike | null | undefined,
+    onFail?: () => void,
   ): void {
     const query: Record<string, QueryValue> = { limit, offset, isRefund: true };
     OrderPresenter._applyOrderListFilter(query, filter);
@@ -380,6 +388,7 @@ export class OrderPresenter {
       (bloc, entity) => bloc.setRefundOrderListEntity(entity, offset),
       onDone,
       isCurrent,
+      onFail,
     );
   }
 
@@ -389,6 +398,7 @@ export class OrderPresenter {
     onDone: () => void,
     isCurrent: () => boolean,
     filter: OrderListFilterLike | null | undefined,
+    onFail?: () => void,
   ): void {
     if (CommonUtil.userStatusCode() < 3) return;
     const query: Record<string, QueryValue> = { need_evaluate: true };
@@ -402,6 +412,7 @@ export class OrderPresenter {
       (bloc, entity) => bloc.setNeedEvaEntity(entity, offset),
       onDone,
       isCurrent,
+      onFail,
     );
   }
 
