@@ -74,7 +74,7 @@ export function GuideInCart({ step, children }: { step: GuideStepType | null; ch
           type="button"
           data-part="cart-guide"
           data-step={current}
-          aria-label="知道了"
+          aria-label="关闭引导"
           onClick={() => setCurrent(guideAfterTap(current))}
           style={{
             position: 'absolute',

@@ -92,12 +92,12 @@ export const CartSearchPanel = observer(function CartSearchPanel({
   } else if (state.result === null) {
     body =
       state.records.length === 0 ? null : (
-        <div style={{ background: '#fff', padding: '4px 0 12px' }} data-part="cart-search-history">
+        <div style={{ background: '#fff', padding: '4px 12px 12px' }} data-part="cart-search-history">
           <NewKeywordListview
             words={state.records}
             title="历史搜索"
             foldedLineCount={2}
-            trailingImage="assets/images/search_delete.png"
+            trailingImage={assetUrl('assets/images/search_delete.png')}
             onTap={(w) => state.onHistoryRecordTap(w)}
             onDelete={() =>
               void showMyDialogNew({ title: '提示', text: '确定删除所有历史记录？' }).then((yes) => {
