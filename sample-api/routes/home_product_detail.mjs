@@ -174,9 +174,17 @@ const LOWER_ROUTES = [
   {
     method: 'GET',
     path: '/product/products/special/offers',
-    when: (ctx) => Object.hasOwn(LOWER.recommendations, ctx.query.get('productId') ?? ''),
+    when: () => true,
     spec: { query: { req: ['productId'], types: { productId: /^\d+$/ } } },
-    answer: (ctx) => ok(LOWER.recommendations[ctx.query.get('productId')].map(offerRow), 'success'),
+    answer: (ctx) => {
+      const id = ctx.query.get('productId') ?? '';
+      if (Object.hasOwn(LOWER.recommendations, id))
+        return ok(LOWER.recommendations[id].map(offerRow), 'success');
+      // any other product: the general offers, never the product itself
+      const body = fixture('catalogue/discount_recommend.json');
+      body.data = body.data.filter((r) => String(r.product.id) !== id);
+      return body;
+    },
   },
   {
     method: 'POST',

@@ -54,6 +54,9 @@ describe('lower half of the product pages', () => {
     expect(three.data.map((r) => r.product.id)).toEqual([10086, 20011, 50002]);
     const five = await call('GET', '/product/products/special/offers?productId=60292');
     expect(five.data.filter((r) => r.product.items.length > 0)).toHaveLength(4);
+    // any other product gets the general offers without itself
+    const other = await call('GET', '/product/products/special/offers?productId=10086');
+    expect(other.data.map((r) => r.product.id)).toEqual([20011]);
   });
 
   it('the poster code is a PNG in Base64', async () => {
