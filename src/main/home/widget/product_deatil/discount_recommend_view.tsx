@@ -100,8 +100,8 @@ export const DiscountRecommendView = observer(function DiscountRecommendView(
   const rows = state.rows;
   if (rows.length === 0) return null;
   const pages = recommendPages(rows);
-  // the card's inner width: the page less the card margins and padding
-  const inner = Math.max(0, width - 40);
+  // the card's inner width: its own width less its padding
+  const inner = Math.max(0, width - 20);
   const x = inner / TILES_PER_PAGE;
   const title = CommonUtil.personalizationCommendUnable() ? '特惠精选' : '特惠推荐';
   return (
