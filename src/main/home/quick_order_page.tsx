@@ -88,20 +88,16 @@ const OftenOrCollection = observer(function OftenOrCollection({ state }: { state
             />
           )
         ) : (
-          <QuickList state={state} rows={rows} />
+          <QuickList state={state} />
         )}
       </div>
     </div>
   );
 });
 
-const QuickList = observer(function QuickList({
-  state,
-  rows,
-}: {
-  state: _QuickOrderPageState;
-  rows: ProductDataMetum[];
-}) {
+const QuickList = observer(function QuickList({ state }: { state: _QuickOrderPageState }) {
+  // read here, so that a row removed or appended in place redraws the list
+  const rows = (state.rows ?? []).slice();
   const list = useRef<RefreshLoadListHandle | null>(null);
   const epoch = state.scrollEpoch;
   useEffect(() => {

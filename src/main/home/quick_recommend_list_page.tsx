@@ -151,7 +151,7 @@ export const QuickRecommendListPage = observer(function QuickRecommendListPage()
         {state.failed ? (
           <ErrorView text="推荐商品加载失败" onRetry={() => void state.getData()} />
         ) : rows && rows.length > 0 ? (
-          <RecommendGrid state={state} rows={rows} />
+          <RecommendGrid state={state} />
         ) : (
           <QuickEmptyView
             picture="assets/images/like.png"
@@ -171,13 +171,8 @@ function triples<T>(rows: readonly T[]): T[][] {
   return out;
 }
 
-const RecommendGrid = observer(function RecommendGrid({
-  state,
-  rows,
-}: {
-  state: _QuickRecommendListPageState;
-  rows: RecommendCollectionListData[];
-}) {
+const RecommendGrid = observer(function RecommendGrid({ state }: { state: _QuickRecommendListPageState }) {
+  const rows = state.rows ?? [];
   const list = useRef<RefreshLoadListHandle | null>(null);
   const epoch = state.scrollEpoch;
   useEffect(() => {
