@@ -1,9 +1,10 @@
 // Sign-in roads in a real browser against the sample API: the code page from a gated tab, the
 // password page, WeChat with the stand-in's answers, and the session across a reload.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
 import { enterCodeSignIn } from './support/sign_in';
+import { expect, test } from './support/app_test';
 
 const NORMAL = '13800000004';
 const INIT = '13800000001';

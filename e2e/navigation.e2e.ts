@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
-
-import { refreshedToday } from './support/session';
+import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
+import { signInByPassword } from './support/sign_in';
+import { expect, test } from './support/app_test';
 
 const tab = (page: import('@playwright/test').Page, name: string) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name });
@@ -67,20 +67,17 @@ test('hostile query text is shown as text only', async ({ page }) => {
 test('signed in, a pushed page is reported to the visitor statistics by its path; replace and back are not', async ({
   page,
 }) => {
-  await page.addInitScript((refreshTime) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true');
-    localStorage.setItem('CapacitorStorage.sp_token', 's:e2e-token');
-    localStorage.setItem('CapacitorStorage.sp_tokenRefreshTime', refreshTime);
-  }, refreshedToday());
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  // a real session: the home tab asks the server for the store, an unknown token ends at once
+  await signInByPassword(page, users.users[4].phone);
+  await page.waitForLoadState('networkidle');
   const visits: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (url.pathname === '/api/system/statistics/visitor') visits.push(url.searchParams.get('path') ?? '');
   });
-  await page.goto('/');
-  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   const answered = page.waitForResponse((r) => r.url().includes('/api/system/statistics/visitor'));
   await page.evaluate(() => window.__kivoApp!.navigate('/order/orderDetailPage?id=1001'));
   expect((await answered).status()).toBe(200);

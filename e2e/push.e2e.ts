@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
+import { expect, test } from './support/app_test';
 
 // Push roads through the push stand-in: opened notifications and the pages they lead to,
 // the registration of the device, and the behaviour events reaching the collector.

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { refreshedToday } from './support/session';
+import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
+import { expect, test } from './support/app_test';
+import { signInByPassword } from './support/sign_in';
 
 /** The key-value store of a browser run lives in localStorage under this prefix. */
 const KV = 'CapacitorStorage.';
@@ -17,14 +19,30 @@ async function seed(page: Page, values: Record<string, string>) {
   );
 }
 
-function signedIn(status: string, storeId = 7): Record<string, string> {
-  return {
-    sp_protocolShowFirst: 'b:true',
-    sp_token: 's:e2e-token',
-    sp_tokenRefreshTime: refreshedToday(),
-    k_userInfoDataKey: `s:${JSON.stringify({ status, store: { id: storeId, status } })}`,
-  };
+/**
+ * A real session of the sample API (the home tab asks the server for the store, so a session
+ * the server does not know ends at once): the agreement accepted, then password sign-in; the
+ * home tab's requests after it have settled. Returns the cart count the server answered.
+ */
+async function signedIn(page: Page, phone: string): Promise<number> {
+  await seed(page, { sp_protocolShowFirst: 'b:true' });
+  let cartTotal = 0;
+  page.on('response', async (r) => {
+    if (!new URL(r.url()).pathname.endsWith('/product/carts/skuTotal/v2')) return;
+    const body = (await r.json().catch(() => null)) as { data?: { total_item?: number } } | null;
+    cartTotal = body?.data?.total_item ?? 0;
+  });
+  await page.goto('/');
+  await expect(tab(page, '首页')).toBeVisible();
+  await signInByPassword(page, phone);
+  await page.waitForLoadState('networkidle');
+  return cartTotal;
 }
+
+/** Fixture stores by status (password sign-in only: their codes belong to the login walk). */
+const UNDER_REVIEW = users.users[1];
+const REFUSED = users.users[2];
+const OPEN = users.users[4];
 
 const calls = (page: Page) =>
   page.evaluate(() => window.__kivoTest!.channelLog.map((c) => `${c.channel}.${c.method}`));
@@ -37,6 +55,18 @@ const CONFIG_CALLS = [
   'amap_flutter_location.setApiKey',
   'wechat.registerApi',
   'wechat_work.register',
+];
+
+/** The start-up steps after the agreement, in their order. */
+const CONFIG_STEPS = [
+  'getDevicesIsNew',
+  'intTalkingData',
+  'navigationHandler',
+  'startPush',
+  'amapLocation',
+  'registerWeChat',
+  'registerWeChatWork',
+  'marketingAnalyticsInit',
 ];
 
 const tab = (page: Page, name: string) =>
@@ -63,8 +93,14 @@ test.describe('first run and the privacy agreement', () => {
     await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('.main-page-area')).toHaveAttribute('data-tab', '/homePage');
 
+    // the device services start in a chunk of their own once the main page is up: wait for them
+    await expect
+      .poll(async () => (await calls(page)).slice(before.length).filter((c) => CONFIG_CALLS.includes(c)))
+      .toEqual(CONFIG_CALLS);
+    await expect
+      .poll(() => page.evaluate(() => window.__kivoApp!.configurationLog.length))
+      .toBe(CONFIG_STEPS.length);
     const after = (await calls(page)).slice(before.length);
-    expect(after.filter((c) => CONFIG_CALLS.includes(c))).toEqual(CONFIG_CALLS);
     expect(after.filter((c) => c.startsWith('amap_flutter_location'))).toEqual([
       'amap_flutter_location.setApiKey',
       'amap_flutter_location.updatePrivacyStatement',
@@ -81,16 +117,7 @@ test.describe('first run and the privacy agreement', () => {
     expect(
       await page.evaluate(() => window.__kivoTest!.callsOf('wechat', 'registerApi')[0].args),
     ).toMatchObject({ android: true, iOS: false });
-    expect(await page.evaluate(() => [...window.__kivoApp!.configurationLog])).toEqual([
-      'getDevicesIsNew',
-      'intTalkingData',
-      'navigationHandler',
-      'startPush',
-      'amapLocation',
-      'registerWeChat',
-      'registerWeChatWork',
-      'marketingAnalyticsInit',
-    ]);
+    expect(await page.evaluate(() => [...window.__kivoApp!.configurationLog])).toEqual(CONFIG_STEPS);
 
     // the next start goes straight to the main page
     await page.reload();
@@ -143,17 +170,15 @@ test.describe('main tab page', () => {
   });
 
   test('store under review: the cart tab opens the review page with the store id', async ({ page }) => {
-    await seed(page, signedIn('INIT', 31));
-    await page.goto('/');
+    await signedIn(page, UNDER_REVIEW.phone);
     await tab(page, '购物车').click();
-    const route = '/nonActivated?storeId=31&status=INIT&serviceMan=&servicePhone=&refusedReason=';
+    const route = `/nonActivated?storeId=${UNDER_REVIEW.store!.id}&status=INIT&serviceMan=&servicePhone=&refusedReason=`;
     await expect(page.locator(`section[data-route="${route}"]`)).toBeVisible();
     expect(await page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/', route]);
   });
 
   test('store refused: the quick-order tab shows the notice and stays closed', async ({ page }) => {
-    await seed(page, signedIn('REFUSED'));
-    await page.goto('/');
+    await signedIn(page, REFUSED.phone);
     await tab(page, '快速下单').click();
     await expect(
       page.getByText('您的账号尚未通过认证，如有疑问，请联系客服：', { exact: false }),
@@ -162,12 +187,25 @@ test.describe('main tab page', () => {
   });
 
   test('store open: the cart tab opens, with the badge and the tab events', async ({ page }) => {
-    await seed(page, signedIn('NORMAL'));
-    await page.goto('/');
+    const total = await signedIn(page, OPEN.phone);
+    const badge = page.getByTestId('cart-badge');
+    // the count the server answered, none for an empty cart
+    if (total > 0) await expect(badge).toHaveText(total > 99 ? '99+' : String(total));
+    else await expect(badge).toHaveCount(0);
     await tab(page, '购物车').click();
     await expect(tab(page, '购物车')).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('.main-page-area')).toHaveAttribute('data-tab', '/cartPage');
+    // the open cart tab reports its own count as it loads: the events below go to the home tab,
+    // once its reload on return has answered the count
+    const counted = page.waitForResponse((r) =>
+      new URL(r.url()).pathname.endsWith('/product/carts/total/v2'),
+    );
+    await tab(page, '首页').click();
+    await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
+    await counted;
+    await page.waitForLoadState('networkidle');
 
-    const badge = page.getByTestId('cart-badge');
+    await page.evaluate(() => window.__kivoApp!.fireMainPageEvent(0, -1, ''));
     await expect(badge).toHaveCount(0);
     for (const [count, text] of [
       [9, '9'],
@@ -195,9 +233,7 @@ test.describe('main tab page', () => {
   });
 
   test('looks like a phone app at 390 × 844', async ({ page }) => {
-    await seed(page, signedIn('NORMAL'));
-    await page.goto('/');
-    await expect(tab(page, '首页')).toBeVisible();
+    await signedIn(page, OPEN.phone);
     await page.evaluate(() => window.__kivoApp!.fireMainPageEvent(12, -1, ''));
     await expect(page.getByTestId('cart-badge')).toHaveText('12');
     const nav = page.getByRole('navigation', { name: '主导航' });

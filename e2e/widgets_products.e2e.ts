@@ -1,9 +1,10 @@
 // The product widgets in Chromium against the sample API: a plus tap on a row tile changes the
 // real cart and the floating cart badge shows the count the API answers; in a list of 500 row
 // tiles a change of one quantity draws that tile again and no other.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { signInByCode } from './support/sign_in';
+import { expect, test } from './support/app_test';
 
 async function signIn(page: Page, phone: string): Promise<void> {
   await page.goto('/');

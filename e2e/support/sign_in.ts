@@ -25,3 +25,24 @@ export async function signInByCode(page: Page, phone: string): Promise<void> {
   await enterCodeSignIn(page, phone);
   await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/main?page=0']);
 }
+
+/**
+ * Password sign-in over the running app (the sample API's fixture password): back on the page
+ * that was open, the sign-in page gone. Password sign-in uses up no code, so a number may be
+ * shared with a test that signs in by code.
+ */
+export async function signInByPassword(page: Page, phone: string): Promise<void> {
+  await page.evaluate(() => window.__kivoApp!.navigate('/loginPswPage?jumpPath=', { transition: 'fadeIn' }));
+  const psw = page.locator('section.route-page:not([aria-hidden])').last();
+  await psw.getByPlaceholder('请输入账号').fill(phone);
+  await psw.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await psw.getByRole('checkbox').click();
+  await psw.getByRole('button', { name: '登录', exact: true }).click();
+  await expect
+    .poll(async () =>
+      (await page.evaluate(() => window.__kivoApp!.routeNames())).some((n) => n?.startsWith('/login')),
+    )
+    .toBe(false);
+}
+
+const PASSWORD = users.users[0].password;
