@@ -19,6 +19,7 @@ import { baseInfoWidget } from './base_info_widget';
 import { getDetailDescWidget } from './detail_desc_widget';
 import { DiscountRecommendView } from './discount_recommend_view';
 import { PreSaleRuleBody } from './pre_sale_rule_dialog';
+import { preSaleWidget } from './pre_sale_widget';
 import { proServeInfo } from './pro_serve_info';
 import { ProductDetailPresaleDownCountView } from './product_detail_presale_down_count_view';
 import { POSTER_PRICE_LINE, shareProduct } from './product_share';
@@ -135,6 +136,24 @@ describe('ProductDetailPresaleDownCountView', () => {
     act(() => vi.advanceTimersByTime(5000));
     expect(label()).toBeNull();
     expect(onEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('presale banner', () => {
+  it.each([
+    [false, { advance_charge: 15 }, '￥15', '参考价￥12.0'],
+    [true, { advance_charge: 15 }, '￥15', '总价￥12.0'],
+    [null, {}, '￥9.5', '参考价￥12.0'],
+  ])('is_quotation %s', (isQuotation, item, advance, price) => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 26, 17, 58, 30).getTime() });
+    const d = record(
+      { PreSale: { advance_charge: 9.5, id: 29, is_quotation: isQuotation, purchase_time: '18:00:00' } },
+      [{ price: 12.0, unit_price: 12, ...item }],
+    );
+    strict(preSaleWidget(d, 0, () => {}));
+    expect(document.querySelector('.pdl-presale-advance')?.textContent).toBe(advance);
+    expect(document.querySelector('.pdl-presale-price')?.textContent).toBe(price);
+    expect(document.querySelector('.pdl-count')?.getAttribute('aria-label')).toBe('00 : 01 : 30预定截止');
   });
 });
 
