@@ -131,6 +131,8 @@ test('promotions, package entry, offers, base information, description and the s
   ).toEqual([null, null]);
   await expect(desc.getByText('岚橙网服务承诺')).toBeVisible();
   await page.screenshot({ path: '/tmp/h29-description.png' });
+  await p.locator('.pd-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.screenshot({ path: '/tmp/h29-page-end.png' });
 
   // the gift line opens its rule page, "逛逛" the shop
   await p.locator('.pdl-promo-gift').click();
