@@ -61,7 +61,7 @@ function productRow(line, proxy) {
     activity_unit_price: 0.0,
     deposit: 0.0,
     is_standard: s.is_standard === 1,
-    ...(proxy ? { is_proxy: true } : {}),
+    ...(proxy ? { promotion_type: 'proxy' } : {}),
   };
 }
 

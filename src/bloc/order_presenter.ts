@@ -21,6 +21,7 @@ import { OrderProDataEntity } from '../main/order/entity/order_pro_data_entity';
 import type { OrderPaymentsRequestEntity } from '../main/pay/entity/order_payments_request_entity';
 import { OrderToPayEntity } from '../main/pay/entity/order_to_pay_entity';
 import { DioUtils } from '../net/dio_utils';
+import { AttemptKeys } from '../net/idempotency_key';
 import type { EnvelopeMap, EnvelopeResponse, QueryMap, QueryValue } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
 import { navigateTo } from '../routes/application';
@@ -121,6 +122,9 @@ export class OrderPresenter {
   /** The payment request of the order being paid: set by `createOrder`, read and filled by the cashier desk. */
   static currentPaymentRequest: OrderPaymentsRequestEntity | null = null;
 
+  /** The idempotency key of the order being created: one per attempt, kept until it is answered. */
+  static createOrderKeys = new AttemptKeys();
+
   /** The checkout's payment routines; they install themselves here. */
   static payUtils: PayUtilsPort = placeholderPayUtils;
 
@@ -144,9 +148,14 @@ export class OrderPresenter {
   ): void {
     const receiverJson =
       typeof receiver.toJson === 'function' ? (receiver as { toJson(): JsonMap }).toJson() : receiver;
+    const body = postBody({ receiver: receiverJson, deliver: deliver.map((d) => d.toJson()) });
     dio().myPost('/order/orders', context, {
-      queryParameters: postBody({ receiver: receiverJson, deliver: deliver.map((d) => d.toJson()) }),
+      queryParameters: body,
+      // the same order sent again before an answer arrived (a time-out, a cut answer) keeps its
+      // key, so the server answers it with the order it already made
+      idempotencyKey: OrderPresenter.createOrderKeys.keyFor(JSON.stringify(body)),
       successListener: (r) => {
+        OrderPresenter.createOrderKeys.answered();
         const data = convert('created order', () => OrderCreateEntity.fromJson(r.data))?.data;
         if (!data || typeof data.transactionId !== 'number') {
           debugLog('created order without its payment request');

@@ -41,10 +41,34 @@ registerPage(
   lazyPage(() => import('../main/home/product_detail_page'), 'ProductDetailPage'),
 );
 registerPage(
+  'CategoryRankPage',
+  lazyPage(() => import('../main/home/category_rank_page'), 'CategoryRankPage'),
+);
+registerPage(
+  'SameLowestPage',
+  lazyPage(() => import('../main/home/same_lowest_page'), 'SameLowestPage'),
+);
+registerPage(
+  'QuickFinePage',
+  lazyPage(() => import('../main/home/quick_fine_page'), 'QuickFinePage'),
+);
+registerPage(
   'SoldOutProPage',
   lazyPage(() => import('../main/home/sold_out_pro_page'), 'SoldOutProPage'),
 );
 registerPage(
   'MapCityListPage',
   lazyPage(() => import('../main/persion/pages/map_city_list_page'), 'MapCityListPage'),
+);
+registerPage(
+  'CreateOrderPage',
+  lazyPage(() => import('../main/home/create_order_page'), 'CreateOrderPage'),
+);
+registerPage(
+  'OrderRemarkPage',
+  lazyPage(() => import('../main/order/order_remark_page'), 'OrderRemarkPage'),
+);
+registerPage(
+  'OrderCommitSuccedPage',
+  lazyPage(() => import('../main/order/order_commit_succed_page'), 'OrderCommitSuccedPage'),
 );
