@@ -2,9 +2,10 @@
 // one road and neither back nor the backdrop closes its dialogs; the update dialog's download
 // with progress, failure and retry; the custom-service sheet saving to the API; the goods list,
 // the picture chooser and the evaluation guide.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { signInByCode } from './support/sign_in';
+import { expect, test } from './support/app_test';
+import { signInByCode, signInByPassword } from './support/sign_in';
 
 type Hooks = typeof import('../src/dialog/testing/dialog_test_hooks');
 
@@ -49,62 +50,68 @@ async function backAndBarrierRefused(page: Page, name: string): Promise<void> {
   await expect(modals(page)).toHaveCount(1);
 }
 
-test('signed in: notice, then ads, then coupons, one at a time; back never closes them; the next run shows only the coupons', async ({
-  page,
-}) => {
-  await signIn(page, '13800000008');
-  await hook(page, 'runHomePopups');
+test.describe('the home pop-ups a sign-in brings', () => {
+  test.use({ startDialogs: 'popups' });
 
-  const notice = page.getByRole('region', { name: '春节配送安排' });
-  await expect(notice).toBeVisible();
-  await expect(notice.getByText('1月25日16:00前下单可在节前送达', { exact: false })).toBeVisible();
-  await expect(modals(page)).toHaveCount(1);
-  await page.screenshot({ path: test.info().outputPath('dialogs-notice.png') });
-  await backAndBarrierRefused(page, '春节配送安排');
-  await notice.getByRole('button', { name: '知道了' }).click();
+  test('signed in: notice, then ads, then coupons, one at a time; back never closes them; the next run shows only the coupons', async ({
+    page,
+  }) => {
+    // the home tab runs the chain once the store is signed in
+    await signIn(page, '13800000008');
 
-  const ads = page.getByRole('region', { name: '广告' });
-  await expect(ads).toBeVisible();
-  await expect(modals(page)).toHaveCount(1);
-  await expect(ads.locator('.home-ads-dot')).toHaveCount(2);
-  await page.screenshot({ path: test.info().outputPath('dialogs-ads.png') });
-  await backAndBarrierRefused(page, '广告');
-  await ads.getByRole('button', { name: '关闭' }).click();
+    const notice = page.getByRole('region', { name: '春节配送安排' });
+    await expect(notice).toBeVisible();
+    await expect(notice.getByText('1月25日16:00前下单可在节前送达', { exact: false })).toBeVisible();
+    await expect(modals(page)).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('dialogs-notice.png') });
+    await backAndBarrierRefused(page, '春节配送安排');
+    await notice.getByRole('button', { name: '知道了' }).click();
 
-  const coupons = page.getByRole('region', { name: '优惠券' });
-  await expect(coupons.getByText('恭喜你获得3张优惠券')).toBeVisible();
-  await expect(coupons.getByRole('listitem')).toHaveCount(3);
-  await expect(modals(page)).toHaveCount(1);
-  await page.screenshot({ path: test.info().outputPath('dialogs-coupons.png') });
-  await backAndBarrierRefused(page, '优惠券');
-  await coupons.getByRole('button', { name: '关闭' }).click();
-  await expect(modals(page)).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_homePopsId'))).toBe('s:88');
+    const ads = page.getByRole('region', { name: '广告' });
+    await expect(ads).toBeVisible();
+    await expect(modals(page)).toHaveCount(1);
+    await expect(ads.locator('.home-ads-dot')).toHaveCount(2);
+    await page.screenshot({ path: test.info().outputPath('dialogs-ads.png') });
+    await backAndBarrierRefused(page, '广告');
+    await ads.getByRole('button', { name: '关闭' }).click();
 
-  // the same notice and the same ads today: straight to the coupons
-  await hook(page, 'runHomePopups');
-  await expect(page.getByText('恭喜你获得3张优惠券')).toBeVisible();
-  await expect(modals(page)).toHaveCount(1);
-  await expect(page.getByRole('region', { name: '春节配送安排' })).toHaveCount(0);
-});
+    const coupons = page.getByRole('region', { name: '优惠券' });
+    await expect(coupons.getByText('恭喜你获得3张优惠券')).toBeVisible();
+    await expect(coupons.getByRole('listitem')).toHaveCount(3);
+    await expect(modals(page)).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('dialogs-coupons.png') });
+    await backAndBarrierRefused(page, '优惠券');
+    await coupons.getByRole('button', { name: '关闭' }).click();
+    await expect(modals(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_homePopsId'))).toBe('s:88');
 
-test('tapping an ad leads to its target, reports the task and skips the coupons', async ({ page }) => {
-  await signIn(page, '13800000009');
-  const report = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/system/operation/sendLog'));
-  await hook(page, 'runHomePopups');
-  await page.getByRole('button', { name: '知道了' }).click();
-  await page
-    .getByRole('region', { name: '广告' })
-    .getByRole('button', { name: '年货节 满减狂欢' })
-    .first()
-    .click();
-  expect((await report).postDataJSON()).toEqual({ logId: 'TASK-20261220-01', triggerType: 'POP_UP' });
-  await expect
-    .poll(() => page.evaluate(() => window.__kivoApp!.routeNames()))
-    .toEqual(['/main?page=0', '/home/HomeTopicPage?id=3120']);
-  await page.waitForTimeout(300);
-  await expect(page.getByText('恭喜你获得3张优惠券')).toHaveCount(0);
-  await expect(modals(page)).toHaveCount(0);
+    // the same notice and the same ads today: straight to the coupons (the server hands coupons
+    // out once per session: a new sign-in brings them again)
+    await signInByPassword(page, '13800000008');
+    await expect(page.getByText('恭喜你获得3张优惠券')).toBeVisible();
+    await expect(modals(page)).toHaveCount(1);
+    await expect(page.getByRole('region', { name: '春节配送安排' })).toHaveCount(0);
+  });
+
+  test('tapping an ad leads to its target, reports the task and skips the coupons', async ({ page }) => {
+    const report = page.waitForRequest((r) =>
+      new URL(r.url()).pathname.endsWith('/system/operation/sendLog'),
+    );
+    await signIn(page, '13800000009');
+    await page.getByRole('button', { name: '知道了' }).click();
+    await page
+      .getByRole('region', { name: '广告' })
+      .getByRole('button', { name: '年货节 满减狂欢' })
+      .first()
+      .click();
+    expect((await report).postDataJSON()).toEqual({ logId: 'TASK-20261220-01', triggerType: 'POP_UP' });
+    await expect
+      .poll(() => page.evaluate(() => window.__kivoApp!.routeNames()))
+      .toEqual(['/main?page=0', '/home/HomeTopicPage?id=3120']);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('恭喜你获得3张优惠券')).toHaveCount(0);
+    await expect(modals(page)).toHaveCount(0);
+  });
 });
 
 test('signed out on a first-time device: only the new-store gift; its button leads to sign-in', async ({
@@ -123,56 +130,60 @@ test('signed out on a first-time device: only the new-store gift; its button lea
   expect(await page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/', '/loginPage?jumpPath=']);
 });
 
-test('update: a browser gets the download link; a host-like platform downloads with progress, fails, retries and installs', async ({
-  page,
-}) => {
-  await openApp(page);
-  await hook(page, 'checkVersion', 'manual');
-  const dialog = page.getByRole('region', { name: '发现新版本' });
-  await expect(dialog.getByText('2.6.0')).toBeVisible();
-  const link = dialog.getByRole('link', { name: '立即下载' });
-  await expect(link).toHaveAttribute('href', 'https://download.example.com/app/kivo-mall-2.6.0.apk');
-  await page.screenshot({ path: test.info().outputPath('dialogs-update-browser.png') });
-  await dialog.getByRole('button', { name: '暂不' }).click();
-  await expect(modals(page)).toHaveCount(0);
+test.describe('the update notice of the start-up check', () => {
+  test.use({ startDialogs: 'real' });
 
-  await page.evaluate(() => {
-    const t = window.__kivoTest!;
-    t.appUpdate.actAsHost = true;
-    t.appUpdate.holdDownload = true;
+  test('update: a browser gets the download link; a host-like platform downloads with progress, fails, retries and installs', async ({
+    page,
+  }) => {
+    // the home tab's start-up check finds the sample API's newer version
+    await openApp(page);
+    const dialog = page.getByRole('region', { name: '发现新版本' });
+    await expect(dialog.getByText('2.6.0')).toBeVisible();
+    const link = dialog.getByRole('link', { name: '立即下载' });
+    await expect(link).toHaveAttribute('href', 'https://download.example.com/app/kivo-mall-2.6.0.apk');
+    await page.screenshot({ path: test.info().outputPath('dialogs-update-browser.png') });
+    await dialog.getByRole('button', { name: '暂不' }).click();
+    await expect(modals(page)).toHaveCount(0);
+
+    await page.evaluate(() => {
+      const t = window.__kivoTest!;
+      t.appUpdate.actAsHost = true;
+      t.appUpdate.holdDownload = true;
+    });
+    await hook(page, 'showForcedUpdate');
+    const forced = page.getByRole('region', { name: '发现新版本' });
+    await expect(forced.getByText('3.0.0')).toBeVisible();
+    await expect(forced.getByRole('button', { name: '暂不' })).toHaveCount(0);
+    await backAndBarrierRefused(page, '发现新版本');
+
+    await forced.getByRole('button', { name: '立即下载' }).click();
+    await expect(forced.getByText('准备下载中，请耐心等待~')).toBeVisible();
+    await page.evaluate(() => window.__kivoTest!.appUpdateControls.progress(3_984_588, 10_485_760));
+    await expect(forced.getByText('38%;总计大小10M')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('dialogs-update-progress.png') });
+    await page.evaluate(() => window.__kivoTest!.appUpdateControls.failDownload());
+    await expect(page.getByText('下载失败，请重试')).toBeVisible();
+    await expect(forced.getByRole('progressbar')).toHaveCount(0);
+
+    await page.waitForTimeout(1100); // the button takes one tap a second
+    await forced.getByRole('button', { name: '立即下载' }).click();
+    await page.evaluate(() => {
+      const c = window.__kivoTest!.appUpdateControls;
+      c.progress(10_485_760, 10_485_760);
+      c.finishDownload();
+    });
+    await expect(forced.getByRole('button', { name: '立即安装' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.__kivoTest!.appUpdate.installs.map((i) => i.path)))
+      .toEqual(['/storage/emulated/0/Android/data/app/files/kivo_mall_update.apk']);
+    const downloads = await page.evaluate(() => window.__kivoTest!.appUpdate.downloads.map((d) => d.url));
+    expect(downloads).toEqual([
+      'https://download.example.com/app/kivo-mall-3.0.0.apk',
+      'https://download.example.com/app/kivo-mall-3.0.0.apk',
+    ]);
+    await expect(modals(page)).toHaveCount(1);
   });
-  await hook(page, 'showForcedUpdate');
-  const forced = page.getByRole('region', { name: '发现新版本' });
-  await expect(forced.getByText('3.0.0')).toBeVisible();
-  await expect(forced.getByRole('button', { name: '暂不' })).toHaveCount(0);
-  await backAndBarrierRefused(page, '发现新版本');
-
-  await forced.getByRole('button', { name: '立即下载' }).click();
-  await expect(forced.getByText('准备下载中，请耐心等待~')).toBeVisible();
-  await page.evaluate(() => window.__kivoTest!.appUpdateControls.progress(3_984_588, 10_485_760));
-  await expect(forced.getByText('38%;总计大小10M')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('dialogs-update-progress.png') });
-  await page.evaluate(() => window.__kivoTest!.appUpdateControls.failDownload());
-  await expect(page.getByText('下载失败，请重试')).toBeVisible();
-  await expect(forced.getByRole('progressbar')).toHaveCount(0);
-
-  await page.waitForTimeout(1100); // the button takes one tap a second
-  await forced.getByRole('button', { name: '立即下载' }).click();
-  await page.evaluate(() => {
-    const c = window.__kivoTest!.appUpdateControls;
-    c.progress(10_485_760, 10_485_760);
-    c.finishDownload();
-  });
-  await expect(forced.getByRole('button', { name: '立即安装' })).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.__kivoTest!.appUpdate.installs.map((i) => i.path)))
-    .toEqual(['/storage/emulated/0/Android/data/app/files/kivo_mall_update.apk']);
-  const downloads = await page.evaluate(() => window.__kivoTest!.appUpdate.downloads.map((d) => d.url));
-  expect(downloads).toEqual([
-    'https://download.example.com/app/kivo-mall-3.0.0.apk',
-    'https://download.example.com/app/kivo-mall-3.0.0.apk',
-  ]);
-  await expect(modals(page)).toHaveCount(1);
 });
 
 test('custom services: the sheet starts with the saved choice, follows the rules and saves to the API', async ({
