@@ -41,6 +41,18 @@ registerPage(
   lazyPage(() => import('../main/home/product_detail_page'), 'ProductDetailPage'),
 );
 registerPage(
+  'CategoryRankPage',
+  lazyPage(() => import('../main/home/category_rank_page'), 'CategoryRankPage'),
+);
+registerPage(
+  'SameLowestPage',
+  lazyPage(() => import('../main/home/same_lowest_page'), 'SameLowestPage'),
+);
+registerPage(
+  'QuickFinePage',
+  lazyPage(() => import('../main/home/quick_fine_page'), 'QuickFinePage'),
+);
+registerPage(
   'SoldOutProPage',
   lazyPage(() => import('../main/home/sold_out_pro_page'), 'SoldOutProPage'),
 );
