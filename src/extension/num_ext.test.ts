@@ -55,3 +55,23 @@ describe('NumExt.keepTrailingDecimalString and times', () => {
     expect(NumExt.times(a, b)).toBe(product);
   });
 });
+
+describe('NumExt against a decimal library', () => {
+  // the exact-decimal arithmetic must agree with big.js on awkward doubles
+  const samples = [
+    0, 1, -1, 0.1, 0.125, 0.005, 0.015, 1.005, 2.675, -2.675, 8.345, 1e-7, 5e-324, 123456789.125, 1.5e20,
+    9007199254740992, -0.0049999, 0.3333333333333333, 19.99, 0.07,
+  ];
+  it('short and times', async () => {
+    const { default: Big } = await import('big.js');
+    for (const a of samples) {
+      const short = new Big(String(a)).round(2, Big.roundHalfUp).toNumber();
+      expect(NumExt.short(a), String(a)).toBe(short === 0 ? 0 : Number.isInteger(a) ? a : short);
+      for (const b of samples) {
+        expect(NumExt.times(a, b), `${a} × ${b}`).toBe(
+          new Big(String(a)).times(new Big(String(b))).toNumber(),
+        );
+      }
+    }
+  });
+});

@@ -31,12 +31,28 @@ export function loadSessionEntities(): Promise<void> {
   );
 }
 
+/**
+ * Whether the first screen reads the stored user: with a stored record (or a store not yet
+ * loaded) the main tab page waits for the record classes; a guest has none to read, so the
+ * classes load after the first screen.
+ */
+function hasStoredUser(): boolean {
+  return !SpUtil.isInitialized || SpUtil.containsKey(SpKeys.userInfoData);
+}
+
 /** The main tab page, ready to draw: its module and the session's record classes it reads. */
 export function loadMainPage(): Promise<MainPageModule> {
   return once(
     () => mainPage,
     (p) => (mainPage = p),
-    () => Promise.all([import('./main_page'), loadSessionEntities()]).then(([m]) => m),
+    () => {
+      if (hasStoredUser())
+        return Promise.all([import('./main_page'), loadSessionEntities()]).then(([m]) => m);
+      return import('./main_page').then((m) => {
+        afterFirstScreen(() => void loadSessionEntities().catch(() => undefined));
+        return m;
+      });
+    },
   );
 }
 
