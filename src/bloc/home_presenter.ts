@@ -550,6 +550,7 @@ export class HomePresenter {
         ctx.read(HomeBloc)?.setRecommendCollectListEntity(offset, entity);
         callback(rowsOf(entity) > 0);
       },
+      errorListener: () => fail?.(),
     });
   }
 
