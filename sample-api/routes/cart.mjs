@@ -382,7 +382,12 @@ function overbought(storeId) {
         product_name: spec.name,
       };
     });
-  return { forcedUnCheckCard: rulesOf(storeId).forcedUnCheckCard, productVoList };
+  // the direct card is dropped when it is on and no direct-delivery line is bought with it
+  const directLine = cart.lines.some(
+    (l) => l.checked && GROUP_OF.get(`${l.productId}:${l.tradeSpecId}`)?.promotion_type === 'direct_car',
+  );
+  const dropped = cart.directCard && !directLine;
+  return { forcedUnCheckCard: rulesOf(storeId).forcedUnCheckCard || dropped, productVoList };
 }
 
 /** Whether a line shows under a filter chip. */
