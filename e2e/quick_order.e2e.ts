@@ -118,7 +118,10 @@ test('often bought: filter, delete with the next row appended; favourites delete
   await expect(rowsOf(page).first()).toContainText('寿光绿皮黄瓜');
 
   // 删除 asks first; then the next row is fetched, the row deleted and the next one appended
-  const first = (await rowsOf(page).first().locator('[data-part="row-tile"]').getAttribute('data-product'))!;
+  const tileIds = () =>
+    q.locator('[data-part="row-tile"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-product')));
+  const before = await tileIds();
+  const first = before[0]!;
   seen.length = 0;
   await swipeOpen(page, 0);
   await rowsOf(page).first().getByRole('button', { name: '删除' }).click();
@@ -131,7 +134,8 @@ test('often bought: filter, delete with the next row appended; favourites delete
     `DELETE /product/products/often/${first}?`,
   ]);
   await expect(rowsOf(page)).toHaveCount(10);
-  await expect(q.locator('[data-part="row-tile"][data-product="62011"]')).toHaveCount(1);
+  // the row that followed the page came in at its end
+  await expect.poll(async () => (await tileIds()).filter((id) => !before.includes(id))).toHaveLength(1);
 
   // favourites: removed at once, and the next page starts one earlier
   await q.getByRole('tab', { name: '我的收藏' }).click();

@@ -6,6 +6,7 @@
 import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
+import { productRecord } from '../lib/product_details.mjs';
 
 const FIRST = [
   [12, '新鲜蔬菜'],
@@ -45,7 +46,24 @@ const NAMES = [
 
 const templates = () => fixture('catalogue/product_list.json').data.meta;
 
-/** A product of the quick-order lists, made from the catalogue's rows. */
+/** Products the cart knows (the catalogue list and the product pages): these can be added. */
+function realProducts() {
+  const rows = [...templates()];
+  for (let id = 50001; id <= 50011; id++) {
+    const p = productRecord(id);
+    if (p && p.status !== 'down') rows.push(p);
+  }
+  return rows;
+}
+
+/** The n-th product of a list: a real one while there are, then one made from the catalogue's rows. */
+function listProduct(id, n, extra = {}) {
+  const real = realProducts();
+  if (n < real.length) return { ...structuredClone(real[n]), firstId: FIRST[n % 3][0], ...extra };
+  return product(id, n, extra);
+}
+
+/** A product made from the catalogue's rows under its own id. */
 function product(id, n, extra = {}) {
   const all = templates();
   const t = structuredClone(all[n % all.length]);
@@ -71,7 +89,7 @@ function oftenRows() {
     if (n % 3 === 1) extra.productLabelVO = label(id, '同款#低价榜#第1名', 'SAME_ITEM_COMPARISON');
     // better alternatives: several (a block leading to the alternatives page) or none
     extra.approxProductList = n === 0 || n === 2 ? [product(63001, 5), product(63002, 6)] : [];
-    rows.push(product(id, n, extra));
+    rows.push(listProduct(id, n, extra));
   }
   return rows;
 }
@@ -127,7 +145,7 @@ export function favouritesPage(ctx, body) {
 
 export function recommendAnswer(ctx) {
   const rows = [];
-  for (let n = 0; n < 18; n++) rows.push(product(64001 + n, n + 3, { is_collection: false }));
+  for (let n = 0; n < 18; n++) rows.push(listProduct(64001 + n, n, { is_collection: false }));
   const picked = filtered(rows, ctx.query);
   return ok({ meta: pageOf(picked, ctx.query), total: picked.length });
 }
