@@ -113,7 +113,7 @@ keyed(
 const json = (status, body) => ({ status, body, headers: {} });
 const html = (text) => ({ status: 200, body: text, headers: { 'content-type': 'text/html; charset=utf-8' } });
 
-/** POST /pay/__test/account?phone=…&balance=&occupy=&yfk=&arrears=&cod=&status=&hideWechat=&tenPay=off|hide */
+/** POST /pay/__test/account?phone=…&balance=&occupy=&yfk=&arrears=&credit=&overtime=&cod=&status=&hideWechat=&tenPay=off|hide&testCashier= */
 function accountSwitch(ctx) {
   if (ctx.url.pathname !== '/pay/__test/account' || ctx.req.method !== 'POST') return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
@@ -131,6 +131,8 @@ function accountSwitch(ctx) {
   ])
     if (q.has(k)) s[f] = num(k);
   if (q.has('cod')) s.cod = q.get('cod') === 'true';
+  // the 微企付 answers open the sample API's own test cashier instead of the fixture's address
+  if (q.has('testCashier')) s.testCashier = q.get('testCashier') === 'true';
   if (q.has('status')) s.status = q.get('status');
   if (q.has('hideWechat')) s.isHideWechatPay = q.get('hideWechat') === 'true';
   if (q.get('tenPay') === 'off') s.thirdEnumList = ['ALI'];
@@ -275,7 +277,13 @@ function replayAfter(ctx, out) {
   const body = out.body;
   const paymentId = body?.data?.payment_id;
   // the 微企付 cashier of the sample API is its own test page, on the API's loopback origin
-  if (typeof body?.data?.mpInfo?.appH5Url === 'string' && paymentId) {
+  const store = storeOfToken(ctx);
+  if (
+    typeof body?.data?.mpInfo?.appH5Url === 'string' &&
+    paymentId &&
+    store != null &&
+    switchesOf(store).testCashier
+  ) {
     const port = ctx.req.socket.localPort;
     body.data.mpInfo.appH5Url = `http://localhost:${port}/pay/__test/mespay/cashier.html?payment=${paymentId}`;
   }
@@ -286,7 +294,8 @@ function replayAfter(ctx, out) {
       storeId: storeOfToken(ctx),
     });
   const key = keyOf(ctx);
-  if (key && out.status === 200) desk().replies.set(`${ctx.pathname} ${key}`, structuredClone(out));
+  if (key && out.status === 200 && out.body?.code === 0)
+    desk().replies.set(`${ctx.pathname} ${key}`, structuredClone(out));
   return out;
 }
 

@@ -128,6 +128,12 @@ export class OrderPresenter {
   /** The checkout's payment routines; they install themselves here. */
   static payUtils: PayUtilsPort = placeholderPayUtils;
 
+  /**
+   * One key per payment attempt: a lost answer, or a tap after one, asks again with the same key
+   * until the server has answered, so a payment is never made twice.
+   */
+  static readonly paymentKeys = new AttemptKeys();
+
   // ==========================================================================================
   // Creating the order
   // ==========================================================================================
@@ -195,7 +201,9 @@ export class OrderPresenter {
     dio().myPost('/order/orders/payment', context, {
       queryParameters: postBody(body),
       withLoading: true,
+      idempotencyKey: OrderPresenter.paymentKeys.keyFor(`/order/orders/payment ${JSON.stringify(body)}`),
       successListener: (r) => {
+        OrderPresenter.paymentKeys.answered();
         // nothing to pay outside: balance, prepayment or cash on delivery settled it
         if (channel === '') return onPaymentId(null);
         this.launchPayment(context, r, onPaymentId, onError, onError);
@@ -223,7 +231,11 @@ export class OrderPresenter {
       dio().myPost('/pay/payments', context, {
         queryParameters: postBody(body),
         withLoading: true,
-        successListener: (r) => this.launchPayment(context, r, onPaymentId),
+        idempotencyKey: OrderPresenter.paymentKeys.keyFor(`/pay/payments ${JSON.stringify(body)}`),
+        successListener: (r) => {
+          OrderPresenter.paymentKeys.answered();
+          this.launchPayment(context, r, onPaymentId);
+        },
       });
     });
   }
@@ -251,7 +263,13 @@ export class OrderPresenter {
       body['device_mark'] = deviceMark;
       dio().myPost('/order/couponCombo/orders/payment', context, {
         queryParameters: postBody(body),
-        successListener: (r) => this.launchPayment(context, r, onPaymentId),
+        idempotencyKey: OrderPresenter.paymentKeys.keyFor(
+          `/order/couponCombo/orders/payment ${JSON.stringify(body)}`,
+        ),
+        successListener: (r) => {
+          OrderPresenter.paymentKeys.answered();
+          this.launchPayment(context, r, onPaymentId);
+        },
       });
     });
   }
@@ -300,15 +318,18 @@ export class OrderPresenter {
     onError: () => void,
     useBalance: boolean,
   ): void {
+    const body = {
+      channel: 'WX_PAY',
+      pay_mode: 'ADVANCE',
+      transaction_id: String(transactionId),
+      use_balance: useBalance,
+    };
     dio().myPost('/order/orders/otherPay', context, {
-      queryParameters: {
-        channel: 'WX_PAY',
-        pay_mode: 'ADVANCE',
-        transaction_id: String(transactionId),
-        use_balance: useBalance,
-      },
+      queryParameters: body,
       withLoading: true,
+      idempotencyKey: OrderPresenter.paymentKeys.keyFor(`/order/orders/otherPay ${JSON.stringify(body)}`),
       successListener: (r) => {
+        OrderPresenter.paymentKeys.answered();
         const entity = convert('pay for another', () => OtherPayEntity.fromJson(r.data));
         if (entity) onSuccess(entity);
         else onError();

@@ -72,3 +72,19 @@ registerPage(
   'OrderCommitSuccedPage',
   lazyPage(() => import('../main/order/order_commit_succed_page'), 'OrderCommitSuccedPage'),
 );
+registerPage(
+  'CashierDeskPage',
+  lazyPage(() => import('../main/pay/cashier_desk_page'), 'CashierDeskPage'),
+);
+registerPage(
+  'ToPayNoOrderPage',
+  lazyPage(() => import('../main/pay/to_pay_no_order_page'), 'ToPayNoOrderPage'),
+);
+registerPage(
+  'CommitResultPage',
+  lazyPage(() => import('../main/pay/commit_result_page'), 'CommitResultPage'),
+);
+registerPage(
+  'OtherPayPage',
+  lazyPage(() => import('../main/pay/other_pay_page'), 'OtherPayPage'),
+);

@@ -60,7 +60,8 @@ export const ShareEventTypeFun = {
   },
 
   pathForOtherPay(paymentId: number, signature: string): string {
-    return `/pages/cashier/pages/payAnother?paymentId=${paymentId}&signature=${signature}`;
+    // the signature comes from a route: encoded, so that it cannot add keys to the card's path
+    return `/pages/cashier/pages/payAnother?paymentId=${Math.trunc(paymentId)}&signature=${encodeURIComponent(signature)}`;
   },
 };
 

@@ -54,7 +54,22 @@ export function isAllowedAlipayUrl(address: string): boolean {
 
 /** The 微企付 web cashier only on its allowed https hosts: the payment web view trusts it. */
 export function isAllowedMesPayUrl(address: string): boolean {
-  return httpsHostIn(address.trim(), BuildConfig.mesPayHosts);
+  return httpsHostIn(address.trim(), BuildConfig.mesPayHosts) || isLoopbackTestCashier(address.trim());
+}
+
+/** Test builds only: the sample API's own 微企付 test page on a loopback origin. */
+function isLoopbackTestCashier(address: string): boolean {
+  if (!BuildConfig.testHooks) return false;
+  try {
+    const u = new URL(address);
+    return (
+      u.protocol === 'http:' &&
+      (u.hostname === 'localhost' || u.hostname === '127.0.0.1') &&
+      u.pathname.startsWith('/pay/__test/mespay/')
+    );
+  } catch {
+    return false;
+  }
 }
 
 export class OrderToPayDataInfo {
