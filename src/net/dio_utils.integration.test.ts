@@ -4,7 +4,7 @@ import type { AxiosHeaders } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { MutablePageContext } from '../bloc/page_context';
-import { BuildConfig } from '../config/build_config';
+import { GatewayConfig } from '../config/gateway_config';
 import { eventBus } from '../eventbus/app_event_bus';
 import { UserInfoData } from '../main/persion/entity/user_info_entity';
 import { Application, type AppRouter } from '../routes/application';
@@ -489,8 +489,8 @@ describe('secrets stay out of the log', () => {
       TOKEN,
       gw.gatewayConfig.secret,
       gw.gatewayConfig.aesKey,
-      BuildConfig.gatewayKeyS.slice(80, 120),
-      BuildConfig.gatewayKeyE.slice(80, 120),
+      GatewayConfig.gatewayKeyS.slice(80, 120),
+      GatewayConfig.gatewayKeyE.slice(80, 120),
       ...signatures,
     ];
     for (const f of forbidden) expect(log).not.toContain(f);

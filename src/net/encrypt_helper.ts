@@ -5,6 +5,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { BuildConfig } from '../config/build_config';
+import { GatewayConfig } from '../config/gateway_config';
 import { parseJson } from '../generated/json/base/json_reader';
 import { debugLog, registerSecret } from '../utils/debug_log';
 import { showMessageDialog } from '../widgets/dialog_service';
@@ -67,15 +68,15 @@ export class EncryptHelper {
   }
 
   private get _localS(): string {
-    return (this._localSValue ??= BuildConfig.gatewayKeyS);
+    return (this._localSValue ??= GatewayConfig.gatewayKeyS);
   }
 
   private get _localE(): string {
-    return (this._localEValue ??= BuildConfig.gatewayKeyE);
+    return (this._localEValue ??= GatewayConfig.gatewayKeyE);
   }
 
   private get iv(): string {
-    return (this.ivValue ??= BuildConfig.gatewayAesIv);
+    return (this.ivValue ??= GatewayConfig.gatewayAesIv);
   }
 
   /** Starts loading the RSA code early (at launch), so the first request does not wait for it. */

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 
 import vectors from '../../vectors/gateway.json';
-import { BuildConfig } from '../config/build_config';
+import { GatewayConfig } from '../config/gateway_config';
 import { EncryptHelper } from './encrypt_helper';
 import {
   aesCbcDecrypt,
@@ -49,11 +49,11 @@ describe('stored keys and RSA', () => {
 
   it('the default keys of the build are the private halves of the sample API keys', async () => {
     const gw = await gatewayModule();
-    expect(BuildConfig.gatewayKeyS).toHaveLength(858);
-    expect(BuildConfig.gatewayKeyE).toHaveLength(858);
-    expect(gw.publicKeyOfStored(BuildConfig.gatewayKeyS)).toBe(gw.gatewayConfig.publicKeyS);
-    expect(gw.publicKeyOfStored(BuildConfig.gatewayKeyE)).toBe(gw.gatewayConfig.publicKeyE);
-    expect(BuildConfig.gatewayAesIv).toBe(gw.gatewayConfig.iv);
+    expect(GatewayConfig.gatewayKeyS).toHaveLength(858);
+    expect(GatewayConfig.gatewayKeyE).toHaveLength(858);
+    expect(gw.publicKeyOfStored(GatewayConfig.gatewayKeyS)).toBe(gw.gatewayConfig.publicKeyS);
+    expect(gw.publicKeyOfStored(GatewayConfig.gatewayKeyE)).toBe(gw.gatewayConfig.publicKeyE);
+    expect(GatewayConfig.gatewayAesIv).toBe(gw.gatewayConfig.iv);
   });
 });
 
