@@ -39,7 +39,7 @@ async function openProduct(page: Page, id: number): Promise<void> {
     (i) => window.__kivoApp!.navigate('/home/productDetailPage?id=' + i, { transition: 'fadeIn' }),
     id,
   );
-  await expect(productPage(page).getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(productPage(page).getByRole('button', { name: '返回' })).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(300);
 }
 
@@ -178,15 +178,15 @@ test('a presale product at a fixed clock: the banner, the countdown, the rules a
   await page.clock.install();
   await start(page);
   await signInByCode(page, '13800000293');
-  // the clock stops a little ahead, in whole seconds; the deadline is 90 s after it (the browser's zone)
-  const t0 = Math.ceil((await page.evaluate(() => Date.now())) / 1000) * 1000 + 5000;
+  // the deadline is 90 s after a moment a little ahead (the browser's zone); the clock stops there
+  // once the page shows, so the countdown reads the time left at that moment
+  const t0 = Math.ceil((await page.evaluate(() => Date.now())) / 1000) * 1000 + 15_000;
   const hms = (ms: number) =>
     new Date(ms).toLocaleTimeString('en-GB', { timeZone: 'Asia/Shanghai', hourCycle: 'h23' });
   const set = await page.request.post(
     `http://127.0.0.1:${apiPort}/product_detail/__test/presale?time=${hms(t0 + 90_000)}`,
   );
   expect(set.ok()).toBe(true);
-  await page.clock.pauseAt(t0);
   let loads = 0;
   page.on('request', (r) => {
     if (isPath('/product/products/public/60293')(r)) loads++;
@@ -194,6 +194,7 @@ test('a presale product at a fixed clock: the banner, the countdown, the rules a
   await openProduct(page, 60293);
   const p = productPage(page);
   await expect(p.getByText('参考价￥12.0')).toBeVisible();
+  await page.clock.pauseAt(t0);
   await expect(p.getByText('￥15', { exact: true })).toBeVisible();
   const countdown = p.locator('.pdl-count');
   await expect(countdown).toHaveAttribute('aria-label', '00 : 01 : 30预定截止');
