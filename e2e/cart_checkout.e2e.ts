@@ -99,6 +99,17 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
   await detail.getByRole('button', { name: '关闭' }).click();
   await expect(detail).toHaveCount(0);
 
+  // a combo's pop stands on the bar, over a dimmed page; a tap on the dimmed page closes it
+  const combo = cartPage(page).locator('[data-part="cart-combo"][data-combo="3301"]');
+  await combo.scrollIntoViewIfNeeded();
+  await combo.getByText('火锅店开业套餐').click();
+  const form = page.locator('[data-part="cart-combo-form"]');
+  await expect(form.locator('[data-part="cart-combo-pop"]')).toBeVisible();
+  await expect(form.locator('[data-part="cart-create-order-bar"]')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h33-combo-pop.png' });
+  await page.mouse.click(200, 250);
+  await expect(form).toHaveCount(0);
+
   // nothing checked: "去下单", disabled; then one line of 130 against a start price of 200
   let reload = cartLoad(page);
   await bar(page).getByRole('button', { name: '全选' }).click();
