@@ -4,6 +4,8 @@ import { row } from '../../../widgets/product_tiles/tile_fixtures';
 import { MyContstants } from '../../../utils/my_contstants';
 import type { UserInfoData } from '../../persion/entity/user_info_entity';
 import { _CategoryInfo } from '../widget/category_info';
+import { categoriesOf } from '../widget/quick_filter_bar';
+import { fineArriveDate } from '../quick_fine_page';
 import {
   buildSelection,
   favouritesMayHaveMore,
@@ -168,5 +170,34 @@ describe('simple grid tile', () => {
     const { width, height } = gridCellSize(400);
     expect(width).toBeCloseTo(121.33, 2);
     expect(height).toBeCloseTo(222.33, 2);
+  });
+});
+
+describe('answers the bar and the alternatives page read', () => {
+  it.each([
+    [{ data: [{ firstId: 12, firstName: '新鲜蔬菜' }] }, [12]],
+    [{ data: [] }, []],
+    [{ data: 'x' }, []],
+    [
+      {
+        data: [
+          { firstId: 12, firstName: '新鲜蔬菜' },
+          { firstId: '5', firstName: '肉' },
+        ],
+      },
+      [],
+    ], // one bad record: none
+    [null, []],
+  ])('categories of %j', (body, ids) => {
+    expect(categoriesOf(body).map((c) => c.firstId)).toEqual(ids);
+  });
+
+  it.each([
+    [null, ''],
+    ['', ''],
+    ['null', ''],
+    ['2026-12-30', '2026-12-30'],
+  ])('arrive date %j reads %j', (value, text) => {
+    expect(fineArriveDate(value)).toBe(text);
   });
 });
