@@ -18,6 +18,8 @@ import { assetUrl } from '../../../widgets/sizes';
 import { CartListItemWidget } from './cart_list_item_widget';
 import { CartSearchDialogState, type CartSearch } from './cart_search_dialog_state';
 
+import './cart_search_dialog.css';
+
 /** The panel's blocs: a cart bloc of its own, everything else from the page it opened over. */
 class DialogCartContext implements PageContext {
   readonly own = new CartBloc();
