@@ -250,7 +250,8 @@ export class _AllProductPageState {
     })();
     this.offset = 0;
     this.listController.resetNoData();
-    this.loadProductList(isTheme, secondId, thirdId, true);
+    // a failed first page shows its retry; nothing else waits for it
+    this.loadProductList(isTheme, secondId, thirdId, true).catch(() => undefined);
   }
 
   private loadProductList(

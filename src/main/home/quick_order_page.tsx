@@ -60,7 +60,7 @@ const OftenOrCollection = observer(function OftenOrCollection({ state }: { state
         hint={state.isMyFavorites ? '搜索已收藏的商品' : '搜索常购清单的商品'}
         value={state.keyword}
         onChange={(t) => state.setKeyword(t)}
-        onSearch={() => void state.getData()}
+        onSearch={() => state.reload()}
       />
       <QuickFilterBar
         key={type}
@@ -70,7 +70,7 @@ const OftenOrCollection = observer(function OftenOrCollection({ state }: { state
       />
       <div className="quick-order-body">
         {state.failed ? (
-          <ErrorView text="加载失败，请检查网络后重试" onRetry={() => void state.getData()} />
+          <ErrorView text="加载失败，请检查网络后重试" onRetry={() => state.reload()} />
         ) : rows == null ? (
           <div className="quick-order-loading" role="progressbar" aria-label="加载中" />
         ) : rows.length === 0 ? (

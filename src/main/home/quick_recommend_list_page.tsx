@@ -57,7 +57,7 @@ export class _QuickRecommendListPageState {
     this.latest.reopen();
     MarketingAnalytics.trackerProductRecommend();
     // after the start-up step, not within it
-    queueMicrotask(() => void this.getData());
+    queueMicrotask(() => this.reload());
   }
 
   dispose(): void {
@@ -67,13 +67,18 @@ export class _QuickRecommendListPageState {
   setKeyword(text: string): void {
     const wasFilled = this.keyword !== '';
     this.keyword = text;
-    if (wasFilled && text === '') void this.getData();
+    if (wasFilled && text === '') this.reload();
   }
 
   onSelected(selection: QuickSelection): void {
     setQuickFilter(QuickPageType.recommend, selection);
     this.filter = selection;
-    void this.getData();
+    this.reload();
+  }
+
+  /** The first page again; a failure shows as the error view. */
+  reload(): void {
+    this.getData().catch(() => undefined);
   }
 
   getData(): Promise<void> {
@@ -139,7 +144,7 @@ export const QuickRecommendListPage = observer(function QuickRecommendListPage()
         hint="搜索商品"
         value={state.keyword}
         onChange={(t) => state.setKeyword(t)}
-        onSearch={() => void state.getData()}
+        onSearch={() => state.reload()}
       />
       <QuickFilterBar
         key="_QuickRecommendListPageState"
@@ -149,7 +154,7 @@ export const QuickRecommendListPage = observer(function QuickRecommendListPage()
       />
       <div className="quick-order-body">
         {state.failed ? (
-          <ErrorView text="推荐商品加载失败" onRetry={() => void state.getData()} />
+          <ErrorView text="推荐商品加载失败" onRetry={() => state.reload()} />
         ) : rows && rows.length > 0 ? (
           <RecommendGrid state={state} />
         ) : (

@@ -100,7 +100,7 @@ export class _QuickOrderPageState {
 
   initState(): void {
     this.latest.reopen();
-    this.getData();
+    this.reload();
     AppRouterObserver.statisticsPagePath('/quickOrderPage');
   }
 
@@ -112,20 +112,25 @@ export class _QuickOrderPageState {
     if (i === this.tabIndex) return;
     this.tabIndex = i;
     quickOrderState().quickOrderTabIndex = i;
-    this.getData();
+    this.reload();
   }
 
   setKeyword(text: string): void {
     const wasFilled = this.keyword !== '';
     this.keyword = text;
-    if (wasFilled && text === '') this.getData();
+    if (wasFilled && text === '') this.reload();
   }
 
   /** The filter bar's new map: kept for the run, then the first page again. */
   onSelected(selection: QuickSelection): void {
     setQuickFilter(this.type, selection);
     this.filters = { ...this.filters, [this.type]: selection };
-    this.getData();
+    this.reload();
+  }
+
+  /** The first page again; a failure shows in the page (error view or footer). */
+  reload(): void {
+    this.getData()?.catch(() => undefined);
   }
 
   /** The first page of the shown list (pull-down, search, filter). */
