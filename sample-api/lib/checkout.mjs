@@ -165,14 +165,15 @@ export function takeDrop(storeId) {
 }
 
 // ---- test switches (outside /api, ahead of the gateway) ----
-// POST /order/__test/prepare?phone=…&hasPopup=true&deliverGap=0.5
-// POST /order/__test/dropCreate?phone=…&times=3   (commit the next creation, cut its next n answers)
+// POST /order/__test/prepare?phone=…&hasPopup=true&deliverGap=0.5&am=08:00&pm=14:30-18:00 (time points too)
+// POST /order/__test/dropCreate?phone=…&times=1   (commit the next creation, cut its next n answers)
+// POST /order/__test/noReceivers?phone=…          (the store's receivers removed)
 // GET  /order/__test/created?phone=…              (how many orders creation made)
 function storeOfPhone(phone) {
   return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
 }
 
-function checkoutSwitch(ctx) {
+async function checkoutSwitch(ctx) {
   const p = ctx.url.pathname;
   if (!p.startsWith('/order/__test/')) return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
@@ -183,8 +184,15 @@ function checkoutSwitch(ctx) {
       hasPopup: ctx.query.get('hasPopup') === 'true',
       deliverGap: gap === null ? 0 : Number(gap),
     });
+    if (ctx.query.has('am') || ctx.query.has('pm')) {
+      const { setDeliveryTimes } = await import('../routes/persion.mjs');
+      setDeliveryTimes(storeId, ctx.query.get('am') ?? '', ctx.query.get('pm') ?? '');
+    }
   } else if (p === '/order/__test/dropCreate' && ctx.req.method === 'POST') {
-    checkout().dropCreate.set(storeId, Number(ctx.query.get('times') ?? 3));
+    checkout().dropCreate.set(storeId, Number(ctx.query.get('times') ?? 1));
+  } else if (p === '/order/__test/noReceivers' && ctx.req.method === 'POST') {
+    const { clearReceivers } = await import('../routes/persion.mjs');
+    clearReceivers(storeId);
   } else if (p === '/order/__test/created' && ctx.req.method === 'GET') {
     return { status: 200, body: { ok: true, created: checkout().created.get(storeId) ?? 0 }, headers: {} };
   } else return null;

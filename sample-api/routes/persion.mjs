@@ -64,6 +64,16 @@ function receiversOf(storeId) {
   return all.get(storeId);
 }
 
+/** Tests: the store's delivery time points (as the store account page sets them). */
+export function setDeliveryTimes(storeId, am, pm) {
+  Object.assign(settingsOf(storeId), { am, pm });
+}
+
+/** Tests: the store's receivers removed (the checkout then asks for one). */
+export function clearReceivers(storeId) {
+  receiversOf(storeId).length = 0;
+}
+
 function settingsOf(storeId) {
   const all = persion().settings;
   if (!all.has(storeId)) all.set(storeId, { am: '', pm: '', uploadReceipt: false, requires: {} });

@@ -15,7 +15,7 @@ import { MerchBillDialog } from '../../dialog/merch_bill_dialog';
 import { NumExt } from '../../extension/num_ext';
 import { navigateTo } from '../../routes/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
-import { ImageUtils } from '../../utils/image_utils';
+import { assetUrl } from '../../widgets/sizes';
 import { SpKeys } from '../../utils/my_contstants';
 import { SpUtil } from '../../utils/sp_util';
 import { usePageState } from '../../utils/use_page_state';
@@ -48,7 +48,7 @@ import { showAfternoonDeliveryDialog } from './delivery_dialog';
 import './create_order_page.css';
 
 const arrow = () => (
-  <img className="co-arrow" src={ImageUtils.assetUrl('assets/order/create_order_arrow_40.png')} alt="" />
+  <img className="co-arrow" src={assetUrl('assets/order/create_order_arrow_40.png')} alt="" />
 );
 
 /** The page's state: requests, the submit flag, the one-time notice and the remarks written here. */
@@ -415,7 +415,7 @@ function TotalCard({ ctx, data }: { ctx: PageContext; data: OrderPrepareData }) 
             <span>¥{String(card.money)}</span>
           </div>
           <div className="co-card-banner">
-            <img src={ImageUtils.assetUrl('assets/home/tr_list_premium_membership.png')} alt="" />
+            <img src={assetUrl('assets/home/tr_list_premium_membership.png')} alt="" />
             <span>{card.name}</span>
             <span style={{ marginLeft: 'auto' }}>
               ¥{String(card.money)}/{card.validDay}日

@@ -12,7 +12,7 @@ import { PhotoAlbum } from '../../platform/photo_album';
 import { Application, navigateTo, showModal } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
 import { debugLog } from '../../utils/debug_log';
-import { ImageUtils } from '../../utils/image_utils';
+import { assetUrl } from '../../widgets/sizes';
 import { showSuccess } from '../../utils/loading_utils';
 import { MyContstants } from '../../utils/my_contstants';
 import { ShareManager } from '../../utils/share_manager';
@@ -134,7 +134,7 @@ export function OrderCommitSuccedPage({ payMode }: { payMode: string }) {
           >
             {payModeTitle(payMode)}
             <img
-              src={ImageUtils.assetUrl('assets/me/arrears_instruction.png')}
+              src={assetUrl('assets/me/arrears_instruction.png')}
               alt=""
               style={{ width: 14, height: 14 }}
             />
@@ -231,7 +231,7 @@ const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: Pa
   else
     area = (
       <img
-        src={ImageUtils.assetUrl('assets/me/refresh_QRcode.png')}
+        src={assetUrl('assets/me/refresh_QRcode.png')}
         alt="刷新二维码"
         data-part="qr-refresh"
         onClick={() => presenter.getServiceInfo(ctx, { mask: true })}

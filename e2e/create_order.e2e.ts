@@ -1,0 +1,248 @@
+// Checkout as a store owner walks it: from the cart's "去下单" to "下单" (two sites, a gift row),
+// a remark written and kept through the back key, the receiver form of a store without
+// receivers, the afternoon notice, an order made once however often "去支付" is tapped (also
+// when the answer is lost), and the order submitted page. Each test signs in with a number of
+// its own (13800000341…344), since each changes its store's cart and orders.
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInByCode } from './support/sign_in';
+
+const apiPort = process.env.E2E_API_PORT ?? '4011';
+const api = `http://127.0.0.1:${apiPort}`;
+
+test.describe.configure({ timeout: 90_000 });
+
+const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
+const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
+const toast = (page: Page) => page.locator('.my-toast-host');
+
+async function openApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.k_needGuideEditInCart', 'b:false');
+    localStorage.setItem('CapacitorStorage.k_needGuideDeleteInCart', 'b:false');
+  });
+  await page.addLocatorHandler(page.getByRole('region', { name: '发现新版本' }), async (dialog) => {
+    await dialog.getByRole('button', { name: '暂不' }).click();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '我同意' }).click();
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+}
+
+async function closeHomePops(page: Page): Promise<void> {
+  const started = Date.now();
+  while (Date.now() - started < 8000) {
+    const notice = page.getByRole('button', { name: '知道了', exact: true });
+    if (await notice.isVisible()) {
+      await notice.click();
+      continue;
+    }
+    let closed = false;
+    for (const name of ['广告', '优惠券']) {
+      const pop = page.getByRole('region', { name, exact: true }).last();
+      if (await pop.isVisible()) {
+        await pop.getByRole('button', { name: '关闭', exact: true }).last().click({ force: true });
+        closed = true;
+      }
+    }
+    if (closed) continue;
+    if ((await page.locator('.route-modal').count()) === 0 && Date.now() - started > 2500) return;
+    await page.waitForTimeout(200);
+  }
+}
+
+/** The cart tab's "去下单" (through the over-quantity list when it shows) to "下单". */
+async function checkoutFromCart(page: Page): Promise<void> {
+  await closeHomePops(page);
+  const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/product/carts/cart/v2'));
+  await page.getByText('购物车', { exact: true }).last().click();
+  await loaded;
+  const button = page.locator('[data-part="cart-order-button"]').last();
+  await expect(button).toHaveText(/^去下单 \(\d+\)$/);
+  await button.click();
+  const dialog = page.locator('[data-part="over-quantity-dialog"]');
+  await expect
+    .poll(async () => {
+      if (await dialog.isVisible()) await dialog.getByRole('button', { name: '继续下单' }).click();
+      return (await routeNames(page)).at(-1);
+    })
+    .toBe('/home/createOrderPage');
+  await expect(top(page).locator('[data-part="co-totals"]')).toBeVisible();
+}
+
+async function post(page: Page, path: string): Promise<void> {
+  const r = await page.request.post(`${api}${path}`);
+  expect(r.ok()).toBe(true);
+}
+
+async function created(page: Page, phone: string): Promise<number> {
+  const r = await page.request.get(`${api}/order/__test/created?phone=${phone}`);
+  return ((await r.json()) as { created: number }).created;
+}
+
+test('cart → 下单 with two sites and a gift row; a remark kept through the back key; two fast taps make one order', async ({
+  page,
+}) => {
+  const phone = '13800000341';
+  await openApp(page);
+  await post(page, `/order/__test/prepare?phone=${phone}&am=08:00&pm=14:30-18:00`);
+  await signInByCode(page, phone);
+  await checkoutFromCart(page);
+  const co = top(page);
+  await expect(co.locator('[data-part="co-site"]')).toHaveCount(2);
+  await expect(co.locator('[data-part="co-time"]').first()).toHaveText(
+    /^\d{4}-\d\d-\d\d 星期[一二三四五六日] 08:00$/,
+  );
+  await expect(co.locator('[data-part="co-time"]').last()).toHaveText(/ 14:30-18:00$/);
+  await expect(co.getByText('上午送')).toBeVisible();
+  await expect(co.getByText('下午送')).toBeVisible();
+  await expect(co.getByText('岚橙商城')).toBeVisible();
+  await expect(co.getByText('川味调料专营店')).toBeVisible();
+  await expect(co.locator('[data-part="gift-product"]')).toHaveCount(1);
+  await expect(co.locator('[data-tag="proxy"]')).toHaveCount(1);
+  await expect(co.getByText('应付款：')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h34-create-order.png' });
+
+  // the remark: a quick remark and a product, then the browser's back key
+  await co.locator('[data-part="co-remark"]').first().click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/order/OrderWriteRemarkPage');
+  const remark = top(page);
+  await expect(remark.getByText('0/200')).toBeVisible();
+  await expect(remark.getByRole('button', { name: '提交' })).toBeDisabled();
+  await remark.getByRole('button', { name: '放门口' }).click();
+  await remark.locator('.product-input-scroll img').first().click();
+  const field = remark.locator('[data-part="remark-field"]');
+  await expect(field).toHaveValue(/^放门口;#.+\(\d+\)# $/);
+  await page.screenshot({ path: '/tmp/h34-remark.png' });
+  await page.goBack();
+  const ask = page.getByRole('region').filter({ hasText: '修改的备注未提交' });
+  await expect(ask).toBeVisible();
+  await page.screenshot({ path: '/tmp/h34-remark-ask.png' });
+  const note = await field.inputValue();
+  await ask.getByRole('button', { name: '提交修改' }).click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/home/createOrderPage');
+  await expect(top(page).locator('[data-part="co-remark"]').first()).toContainText(note.trim());
+
+  // two fast taps: one order, the cashier with pageFlag 0
+  const pay = top(page).locator('[data-part="co-pay"]');
+  await pay.dblclick();
+  await expect
+    .poll(async () => (await routeNames(page)).at(-1))
+    .toMatch(/^\/home\/cashierDeskPage\?payMoney=[\d.]+&pageFlag=0&transactionId=/);
+  expect(await created(page, phone)).toBe(1);
+});
+
+test('a store without receivers: the form checks, "保存并使用" keeps the typed remark; the afternoon notice counts down once', async ({
+  page,
+}) => {
+  const phone = '13800000342';
+  await openApp(page);
+  await post(page, `/order/__test/noReceivers?phone=${phone}`);
+  await post(page, `/order/__test/prepare?phone=${phone}&hasPopup=true`);
+  await signInByCode(page, phone);
+  await checkoutFromCart(page);
+
+  const notice = page.locator('[data-part="delivery-dialog"]');
+  await expect(notice).toBeVisible();
+  await expect(notice.getByRole('button', { name: '我知道了(3)' })).toBeDisabled();
+  await page.screenshot({ path: '/tmp/h34-delivery-dialog.png' });
+  await page.mouse.click(10, 10);
+  await expect(notice).toBeVisible();
+  await expect(notice.getByRole('button', { name: '我知道了(1)' })).toBeVisible({ timeout: 3000 });
+  await notice.getByRole('button', { name: '我知道了', exact: true }).click();
+  await expect(notice).toHaveCount(0);
+
+  const co = top(page);
+  const form = co.locator('[data-part="co-receiver-form"]');
+  await expect(form).toBeVisible();
+  await page.screenshot({ path: '/tmp/h34-receiver-form.png' });
+  await form.getByPlaceholder('请填写收货人姓名').fill('  ');
+  await form.getByPlaceholder('请填写手机号码').fill('13900001111');
+  await form.getByRole('button', { name: '保存并使用' }).click();
+  await expect(toast(page)).toContainText('请输入正确的收货人姓名');
+  await form.getByPlaceholder('请填写收货人姓名').fill(' 赵六 ');
+  await form.getByPlaceholder('请填写手机号码').fill('1390000111');
+  await form.getByRole('button', { name: '保存并使用' }).click();
+  await expect(toast(page)).toContainText('请输入正确的手机号码');
+  await form.getByPlaceholder('请填写手机号码').fill('139 0000 1111');
+  await co.locator('[data-part="co-pay"]').click();
+  await expect(toast(page)).toContainText('请保存并使用收货信息');
+
+  // a remark typed before the receiver is saved survives the reload that follows
+  await co.locator('[data-part="co-remark"]').first().click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/order/OrderWriteRemarkPage');
+  await top(page).locator('[data-part="remark-field"]').fill('送到后门');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(co.locator('[data-part="co-remark"]').first()).toContainText('送到后门');
+  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/order/orders/prepare'));
+  await form.getByRole('button', { name: '保存并使用' }).click();
+  await reloaded;
+  await expect(co.locator('[data-part="co-receiver"]')).toContainText('赵六');
+  await expect(co.locator('[data-part="co-receiver"]')).toContainText('13900001111');
+  await expect(co.locator('[data-part="co-remark"]').first()).toContainText('送到后门');
+  // the notice came once
+  await page.waitForTimeout(500);
+  await expect(notice).toHaveCount(0);
+});
+
+test('the answer of the creation is lost: the network toast, then a second tap reaches the cashier with one order', async ({
+  page,
+}) => {
+  const phone = '13800000343';
+  await openApp(page);
+  await signInByCode(page, phone);
+  await checkoutFromCart(page);
+  await post(page, `/order/__test/dropCreate?phone=${phone}&times=1`);
+  const pay = top(page).locator('[data-part="co-pay"]');
+  await pay.click();
+  // the network layer's message for the cut answer
+  await expect(toast(page)).toContainText('异常');
+  expect((await routeNames(page)).at(-1)).toBe('/home/createOrderPage');
+  await page.waitForTimeout(1100);
+  await pay.click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toMatch(/^\/home\/cashierDeskPage\?/);
+  expect(await created(page, phone)).toBe(1);
+});
+
+test('the submitted page: pay-mode tips, the QR saved as a download, 返回首页 leaves nothing below', async ({
+  page,
+}) => {
+  await page.route('https://img.example.com/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      headers: { 'access-control-allow-origin': '*' },
+      path: 'public/assets/me/refresh_QRcode.png',
+    }),
+  );
+  await openApp(page);
+  await signInByCode(page, '13800000344');
+  await closeHomePops(page);
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/order/OrderCommitSuccedPage?payMode=COD', { transition: 'fadeIn' }),
+  );
+  const done = top(page);
+  await expect(done.getByText('订单已成功提交')).toBeVisible();
+  await expect(done.getByText('关于货到付款的说明')).toBeVisible();
+  await expect(done.locator('[data-part="qr"]')).toBeVisible();
+  await expect(done.getByText('联系客服，享受专属服务')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h34-submitted.png' });
+  await done.locator('[data-part="pay-mode-title"]').click();
+  const tips = page.locator('[data-part="pay-mode-tips"]');
+  await expect(tips).toContainText('1、请在收到商品的时支付现金给配送人员。');
+  await tips.click();
+  await expect(tips).toHaveCount(0);
+
+  const download = page.waitForEvent('download');
+  await done.getByRole('button', { name: '保存至相册' }).click();
+  await download;
+  await expect(toast(page)).toContainText('二维码已保存至相册');
+
+  await done.getByRole('button', { name: '返回首页' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
+
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/order/OrderCommitSuccedPage?payMode=cod', { transition: 'fadeIn' }),
+  );
+  await expect(top(page).getByText('关于账户扣款的说明')).toBeVisible();
+});
