@@ -69,7 +69,11 @@ const tileArgs = (row: HotSaleListData) => {
 
 export const CartRecommendView = observer(function CartRecommendView() {
   const ctx = usePageContext();
+  // once per view, also when StrictMode runs the effect twice
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     queueMicrotask(() => presenter().getRecommendList(ctx, 0));
   }, [ctx]);
   useRouteAware({ didPopNext: () => refreshCurrentList(ctx) });

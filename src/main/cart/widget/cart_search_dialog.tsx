@@ -75,7 +75,10 @@ export const CartSearchPanel = observer(function CartSearchPanel({
     state.loadRecords();
     input.current?.focus();
   }, [state]);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.reopen();
+    return () => state.dispose();
+  }, [state]);
 
   const blurField = () => input.current?.blur();
   const groups = state.result?.refactorCartListVO ?? null;

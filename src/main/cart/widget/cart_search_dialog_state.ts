@@ -104,6 +104,11 @@ export class CartSearchDialogState {
     );
   }
 
+  /** The panel is shown (again: StrictMode mounts it twice). */
+  reopen(): void {
+    this.latest.reopen();
+  }
+
   dispose(): void {
     this.latest.dispose();
   }
