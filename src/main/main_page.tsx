@@ -9,7 +9,7 @@ import { eventBus, type MainPageEvent } from '../eventbus/app_event_bus';
 import { SystemChrome } from '../platform/system_chrome';
 import { navigateTo } from '../routes/application';
 import { BlocProviders, usePageContext } from '../routes/route_context';
-import { CommonUtil } from '../utils/common_util';
+import * as UserState from '../utils/user_state';
 import { debugLog } from '../utils/debug_log';
 import { usePageState } from '../utils/use_page_state';
 import { appTabInfo, AppTabType, appTabTypes } from './app_tab_type';
@@ -173,7 +173,7 @@ export class _MainPageState {
   }
 
   refreshTokenIfDue(): void {
-    if (CommonUtil.isLogin() && CommonUtil.needRefreshToken()) services.refreshToken(this.ctx);
+    if (UserState.isLogin() && UserState.needRefreshToken()) services.refreshToken(this.ctx);
   }
 
   onMainPageEvent(e: MainPageEvent): void {
@@ -204,13 +204,13 @@ export class _MainPageState {
       debugLog('[main] tab tracking failed', e);
     }
     if (isGated(i)) {
-      if (!CommonUtil.isLogin()) {
+      if (!UserState.isLogin()) {
         void navigateTo('/loginPage?jumpPath=', { transition: 'fadeIn' });
         return;
       }
-      const code = CommonUtil.userStatusCode();
+      const code = UserState.userStatusCode();
       if (code < 3) {
-        CommonUtil.handleUserErrorStatus(code);
+        UserState.handleUserErrorStatus(code);
         return;
       }
     }

@@ -17,7 +17,6 @@ import {
 import { debugLog } from './debug_log';
 import { Color, FALLBACK_GREY } from './hex_color';
 import {
-  isSignedIn,
   MyContstants,
   SpKeys,
   tokenValidByExpiry,
@@ -25,6 +24,7 @@ import {
   saveTokenExpireTime as saveTokenExpireTimeImpl,
 } from './my_contstants';
 import { SpUtil } from './sp_util';
+import * as UserState from './user_state';
 import type { LimitedActivityLike, PricedSpecLike, TradeSpecLike } from './trade_spec_like';
 import { appendQueryParam, isAllowedWebPageUrl } from './web_url_policy';
 
@@ -37,8 +37,6 @@ export enum UserStatus {
   NORMAL = 4,
 }
 
-const STATUS_NAMES = ['NOT_SUBMIT', 'INIT', 'REFUSED', 'DISABLE', 'NORMAL'] as const;
-
 const signOutHooks: (() => void)[] = [];
 
 /** A service that keeps the user (the behaviour tracker) forgets it at sign-out; it adds itself when it loads. */
@@ -50,7 +48,7 @@ export class CommonUtil {
   // ---- session ----
 
   static isLogin(): boolean {
-    return isSignedIn();
+    return UserState.isLogin();
   }
 
   static isNotLogin(): boolean {
@@ -64,9 +62,7 @@ export class CommonUtil {
 
   /** The token is refreshed once per calendar day. */
   static needRefreshToken(): boolean {
-    const last = parseDateTime(SpUtil.getString(SpKeys.tokenRefreshTime, ''));
-    if (!last) return true;
-    return !isSameDay(last, now());
+    return UserState.needRefreshToken();
   }
 
   static saveTokenExpireTime(time: string | null | undefined): Promise<void> {
@@ -90,47 +86,12 @@ export class CommonUtil {
   }
 
   static userStatusCode(): number {
-    try {
-      if (!CommonUtil.isLogin()) return -1;
-      const info = MyContstants.userInfoData;
-      if (!info) return -1;
-      const i = STATUS_NAMES.indexOf(info.status as (typeof STATUS_NAMES)[number]);
-      return i;
-    } catch (e) {
-      debugLog('userStatusCode', e);
-      return -1;
-    }
+    return UserState.userStatusCode(() => CommonUtil.isLogin());
   }
 
   /** The reaction to a store state that forbids an action. */
   static handleUserErrorStatus(code: number): void {
-    switch (code) {
-      case -1:
-        void navigateTo('/loginPage?jumpPath=', { transition: 'fadeIn' });
-        return;
-      case 0:
-        void navigateTo('/RegisterStorePage', { transition: 'fadeIn' });
-        return;
-      case 1: {
-        const storeId = MyContstants.userInfoData?.store?.id ?? '';
-        void navigateTo(
-          `/nonActivated?storeId=${storeId}&status=INIT&serviceMan=&servicePhone=&refusedReason=`,
-          { transition: 'fadeIn' },
-        );
-        return;
-      }
-      case 2:
-        showToast(
-          `您的账号尚未通过认证，如有疑问，请联系客服：${BuildConfig.customerServicePhone}`,
-          'notice',
-        );
-        return;
-      case 3:
-        showToast('门店不可用，暂时无法下单，如果有需要请联系服务人员', 'notice');
-        return;
-      default:
-        return;
-    }
+    UserState.handleUserErrorStatus(code);
   }
 
   static isLargeUser(): boolean {
@@ -366,27 +327,16 @@ export class CommonUtil {
 
   /** The notification alert at most once every three days, never on the first day of use. */
   static allowShowNotifyAlertForDate(): boolean {
-    const last = CommonUtil.notificationLast();
-    const current = now();
-    const allowed = !CommonUtil.dateIntervalForIn(NOTIFY_ALERT_INTERVAL_MS, last, current);
-    if (allowed) void SpUtil.putString(GuideKeys.notificationDate, formatDateTimeStandard(current));
-    return allowed;
+    return UserState.allowShowNotifyAlertForDate();
   }
 
   static notificationLast(): Date {
-    const text = SpUtil.getString(GuideKeys.notificationDate, '');
-    const current = now();
-    if (!text) {
-      void SpUtil.putString(GuideKeys.notificationDate, formatDateTimeStandard(current));
-      return current;
-    }
-    return parseDateTime(text) ?? current;
+    return UserState.notificationLast();
   }
 
   /** Whether a and b are closer than the duration, in whole seconds either way. */
   static dateIntervalForIn(durationMs: number, a: Date, b: Date): boolean {
-    const apart = Math.abs(Math.trunc((a.getTime() - b.getTime()) / 1000));
-    return apart < Math.trunc(durationMs / 1000);
+    return UserState.dateIntervalForIn(durationMs, a, b);
   }
 
   // ---- clipboard, dialling, served cities ----
@@ -415,12 +365,16 @@ export class CommonUtil {
   };
 
   /** Reader of the served-city list that the personal presenter caches; none until loaded. */
-  static servedCityListReader: () => ReadonlyArray<{ name?: string | null }> | null | undefined = () => null;
+  static get servedCityListReader(): () => ReadonlyArray<{ name?: string | null }> | null | undefined {
+    return UserState.servedCities();
+  }
+
+  static set servedCityListReader(reader: () => ReadonlyArray<{ name?: string | null }> | null | undefined) {
+    UserState.setServedCityListReader(reader);
+  }
 
   static isContainCity(name: string | null | undefined): boolean {
-    const list = CommonUtil.servedCityListReader();
-    if (!list || name == null) return false;
-    return list.some((c) => c.name === name);
+    return UserState.isContainCity(name);
   }
 
   // ---- colours ----
@@ -576,10 +530,8 @@ export const GuideKeys = {
   evaluatesTime: 'guideEvaluatesTime',
   personalization: 'default_off_personalization_key',
   homeAdsPrefix: 'k_home_ads_',
-  notificationDate: 'notificationDate_key',
+  notificationDate: UserState.NOTIFICATION_DATE_KEY,
 } as const;
-
-const NOTIFY_ALERT_INTERVAL_MS = 3 * 24 * 3600_000;
 
 // on at the start of every run; the search page's guide turns it off
 let searchGuideThisRun = true;

@@ -9,7 +9,7 @@ import type { MapCityBackEntity } from '../../../entity/map_back_entity';
 import { navigateTo } from '../../../routes/application';
 import { usePageContext, useRouteAware } from '../../../routes/route_context';
 import { buildRoute } from '../../../routes/route_query';
-import { CommonUtil } from '../../../utils/common_util';
+import * as UserState from '../../../utils/user_state';
 import { debugLog } from '../../../utils/debug_log';
 import { SpUtil } from '../../../utils/sp_util';
 import { usePageState } from '../../../utils/use_page_state';
@@ -93,7 +93,7 @@ export class _HomeTitleBarState {
   }
 
   goSelectCity(): void {
-    if (CommonUtil.userStatusCode() > 0) {
+    if (UserState.userStatusCode() > 0) {
       void navigateTo('/me/switchStorePage?fromMe=false', { transition: 'fadeIn' });
       return;
     }
@@ -116,15 +116,15 @@ export class _HomeTitleBarState {
   }
 
   tapMessage(): void {
-    const code = CommonUtil.userStatusCode();
+    const code = UserState.userStatusCode();
     if (code > 3) void navigateTo('/home/message', { transition: 'fadeIn' });
-    else CommonUtil.handleUserErrorStatus(code);
+    else UserState.handleUserErrorStatus(code);
   }
 
   locationBar(unreadMsgCount: number | null) {
     const city = HomeShareDataManager.getLocationCity(this.ctx);
     const color = HomeShareDataManager.getSetTitleBarColor(this.ctx);
-    const code = CommonUtil.userStatusCode();
+    const code = UserState.userStatusCode();
     const showCity = code <= 0 && city !== '';
     return (
       <header className="home-title-bar" style={{ background: argb(color) }} data-testid="home-title-bar">
