@@ -20,7 +20,7 @@ import { jpush } from '../../platform/jpush';
 import { SystemChrome } from '../../platform/system_chrome';
 import { AppRouterObserver } from '../../routes/app_router_observer';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
-import { CommonUtil } from '../../utils/common_util';
+import * as UserState from '../../utils/user_state';
 import { debugLog } from '../../utils/debug_log';
 import { MyContstants } from '../../utils/my_contstants';
 import { SpUtil } from '../../utils/sp_util';
@@ -190,7 +190,7 @@ export class _HomePageState {
   /** A signed-in store whose record says "showActivity" sees no promotional blocks. */
   get hideActivity(): boolean {
     void this.sessionRevision;
-    if (!CommonUtil.isLogin()) return false;
+    if (!UserState.isLogin()) return false;
     return MyContstants.userInfoData?.store?.showActivity === true;
   }
 
@@ -280,7 +280,7 @@ export class _HomePageState {
     const s = this.services;
     if (!s) return;
     const ctx = this.ctx;
-    const signedIn = CommonUtil.isLogin();
+    const signedIn = UserState.isLogin();
     this.sessionRevision += 1;
     if (signedIn) {
       s.getUserInfo(
@@ -292,7 +292,7 @@ export class _HomePageState {
           s.getDirectCar(ctx);
           s.getComeback(ctx);
           s.getHomeActivity(ctx);
-          if (CommonUtil.userStatusCode() > 3) s.getMsgBadges(ctx);
+          if (UserState.userStatusCode() > 3) s.getMsgBadges(ctx);
           afterNextFrame(() => {
             if (this.isShown()) s.getHomePopups(ctx);
           });
@@ -340,7 +340,7 @@ export class _HomePageState {
         city,
         adCode,
         storedCity,
-        served: CommonUtil.isContainCity(city),
+        served: UserState.isContainCity(city),
         canAskSwitchCity: this._canAskSwitchCity,
       });
       switch (decision) {
@@ -382,7 +382,7 @@ export class _HomePageState {
     if (this._locationRequested) return;
     this._locationRequested = true;
     // a signed-in store's city comes from the store
-    if (CommonUtil.isLogin()) return;
+    if (UserState.isLogin()) return;
     this.services?.willRequestLocation(this.ctx, () => this._startLocation());
   }
 
@@ -414,14 +414,14 @@ export class _HomePageState {
   async showNotifyAlertIfNeed(): Promise<void> {
     if (!this.isShown()) return;
     // asked on every start, so the three-day period restarts even when no prompt follows
-    const dateAllows = CommonUtil.allowShowNotifyAlertForDate();
+    const dateAllows = UserState.allowShowNotifyAlertForDate();
     // a failed query counts as enabled: no prompt
     const enabled = await jpush.isNotificationEnabled().catch((e: unknown) => {
       debugLog('[home] notification state unknown', e);
       return true;
     });
     if (!this.isShown()) return;
-    if (CommonUtil.isLogin() && !enabled && dateAllows) this.services?.showNotificationAlert();
+    if (UserState.isLogin() && !enabled && dateAllows) this.services?.showNotificationAlert();
   }
 
   // ======== scrolling ========
