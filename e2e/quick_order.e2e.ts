@@ -157,6 +157,18 @@ test('often bought: filter, delete with the next row appended; favourites delete
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-product')));
   expect(new Set(ids).size).toBe(ids.length);
   await page.screenshot({ path: `${SHOTS}/tab2-favourites.png` });
+
+  // a keyword alone is no condition; it stays for the often-bought list
+  await q.getByRole('searchbox').fill('没有这种菜');
+  await q.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(q.getByText('您还没有收藏过任何商品')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/tab2-empty.png` });
+  seen.length = 0;
+  await q.getByRole('tab', { name: '常购清单' }).click();
+  await expect(q.getByText('您还没有常购清单哦')).toBeVisible();
+  expect(seen.map(([, , s]) => s.get('keywords'))).toEqual(['没有这种菜']);
+  await q.getByText('去下单').click();
+  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
 });
 
 test('推荐收藏 adds to the cart; labels open the ranking, same-product and alternatives pages; another user starts afresh', async ({
