@@ -151,11 +151,11 @@ export class OrderPresenter {
     deliver: readonly OrderCreDeliverReqEntity[],
     onError: () => void,
     onSuccess: (transactionId: number) => void,
-  ): void {
+  ): Promise<void> {
     const receiverJson =
       typeof receiver.toJson === 'function' ? (receiver as { toJson(): JsonMap }).toJson() : receiver;
     const body = postBody({ receiver: receiverJson, deliver: deliver.map((d) => d.toJson()) });
-    dio().myPost('/order/orders', context, {
+    return dio().myPost('/order/orders', context, {
       queryParameters: body,
       // the same order sent again before an answer arrived (a time-out, a cut answer) keeps its
       // key, so the server answers it with the order it already made

@@ -134,18 +134,27 @@ export class CreateOrderPageState {
         },
         callback: () => {
           settled = true;
-          this.order.createOrder(
-            this.ctx,
-            receiver!.toJson(),
-            deliverList(data.logisticsCenter ?? []),
-            reopen,
-            () => {
-              void navigateTo(
-                `/home/cashierDeskPage?payMoney=${NumExt.short(data.sumPayable)}&pageFlag=0&transactionId= `,
-                { replace: true, transition: 'fadeIn' },
-              );
-            },
-          );
+          let created = false;
+          void this.order
+            .createOrder(
+              this.ctx,
+              receiver!.toJson(),
+              deliverList(data.logisticsCenter ?? []),
+              () => {
+                created = true;
+                reopen();
+              },
+              () => {
+                created = true;
+                void navigateTo(
+                  `/home/cashierDeskPage?payMoney=${NumExt.short(data.sumPayable)}&pageFlag=0&transactionId= `,
+                  { replace: true, transition: 'fadeIn' },
+                );
+              },
+            )
+            .finally(() => {
+              if (!created) reopen();
+            });
         },
       })
       .finally(() => {
