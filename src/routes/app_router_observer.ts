@@ -9,8 +9,8 @@ import type { NavigatorObserver, RouteEntry } from './navigator';
 export interface RouteAware {
   /** The page's route was pushed (told when the page subscribes). */
   didPush?(): void;
-  /** The route above this one was popped: the page is on top again. */
-  didPopNext?(): void;
+  /** The route above this one was popped (`popped`): the page is on top again. */
+  didPopNext?(popped?: Pick<RouteEntry, 'kind'>): void;
   /** The page's own route was popped. */
   didPop?(): void;
   /** A route was pushed over this one. */
@@ -43,7 +43,7 @@ export class RouteObserver implements NavigatorObserver {
   }
 
   didPop(route: RouteEntry, previousRoute: RouteEntry | null): void {
-    if (previousRoute) for (const a of [...(this.listeners.get(previousRoute) ?? [])]) a.didPopNext?.();
+    if (previousRoute) for (const a of [...(this.listeners.get(previousRoute) ?? [])]) a.didPopNext?.(route);
     for (const a of [...(this.listeners.get(route) ?? [])]) a.didPop?.();
     this.listeners.delete(route);
   }

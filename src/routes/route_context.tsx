@@ -88,7 +88,8 @@ export function setRouteAwareRegistry(r: RouteAwareRegistry | null): void {
 
 /**
  * Subscribes the calling page to its route: `didPopNext` runs whenever a page or dialog
- * above it closes (the usual place to reload), `didPushNext` when something covers it.
+ * above it closes (the usual place to reload; it is told which kind closed), `didPushNext`
+ * when something covers it.
  */
 export function useRouteAware(handlers: RouteAware): void {
   const entry = useContext(RouteCtx);
@@ -101,7 +102,7 @@ export function useRouteAware(handlers: RouteAware): void {
     const r = registry;
     const aware: RouteAware = {
       didPush: () => ref.current.didPush?.(),
-      didPopNext: () => ref.current.didPopNext?.(),
+      didPopNext: (popped) => ref.current.didPopNext?.(popped),
       didPop: () => ref.current.didPop?.(),
       didPushNext: () => ref.current.didPushNext?.(),
     };

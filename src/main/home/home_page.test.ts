@@ -202,6 +202,19 @@ describe('_HomePageState.getData', () => {
     expect(s.calls.filter((c) => c === 'getUserInfo')).toHaveLength(1);
   });
 
+  it('a dialog closing over the home loads nothing again (its pop-up chain is not run twice)', async () => {
+    await signIn('NORMAL');
+    const s = fakeServices();
+    const state = await started(s);
+    s.calls.length = 0;
+    state.didPopNext({ kind: 'modal' });
+    await nextFrame();
+    expect(s.calls).toEqual([]);
+    state.didPopNext({ kind: 'page' });
+    await nextFrame();
+    expect(s.calls.filter((c) => c === 'getUserInfo')).toHaveLength(1);
+  });
+
   it('StrictMode start, stop, start loads once', async () => {
     const s = fakeServices();
     const state = new _HomePageState(new MutablePageContext(), () => Promise.resolve(s.services));

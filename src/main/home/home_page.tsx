@@ -464,7 +464,10 @@ export class _HomePageState {
     SystemChrome.setStatusBarWhiteForeground(false);
   }
 
-  didPopNext(): void {
+  didPopNext(popped?: { kind: string }): void {
+    // a dialog closing over the home is no return to it: reloading there would run the
+    // pop-up chain again while its next dialog is already on the way
+    if (popped?.kind === 'modal') return;
     this._recommendViewTracked = false;
     this.getData();
     this.feed._refreshCurrentList();
