@@ -208,19 +208,19 @@ describe('loading overlay and messages', () => {
     setToastHost(null);
   });
 
-  it('each show holds the overlay until its own dismiss', () => {
+  it('one shared overlay: the first dismiss hides it for every holder, an extra dismiss does nothing', () => {
     const seen: [boolean, string][] = [];
     const off = LoadingOverlay.subscribe((visible, text) => seen.push([visible, text]));
     new LoadingUtils().showLoadingDialog();
     LoadingUtils.changeNumStart();
     LoadingUtils.dismiss();
-    expect(LoadingOverlay.visible).toBe(true);
+    expect(LoadingOverlay.visible).toBe(false);
     LoadingUtils.dismiss();
     LoadingUtils.showLoadingDefault();
+    expect(LoadingOverlay.visible).toBe(true);
     LoadingUtils.dismiss();
     off();
     expect(seen).toEqual([
-      [true, '正在加载'],
       [true, '正在加载'],
       [true, '正在加载'],
       [false, '正在加载'],
