@@ -210,10 +210,18 @@ test('推荐收藏 adds to the cart; labels open the ranking, same-product and a
     : '0';
   await grid.locator('.simple-grid-tile').first().getByRole('button').last().click();
   await expect(page.getByTestId('cart-badge')).not.toHaveText(before ?? '0');
-  await q.getByRole('toolbar', { name: '筛选' }).getByRole('button', { name: '新鲜蔬菜' }).click();
-  await expect(
-    q.getByRole('toolbar', { name: '筛选' }).getByRole('button', { name: '新鲜蔬菜' }),
-  ).toHaveAttribute('aria-pressed', 'true');
+  // two categories in the order chosen, as repeated keys
+  const asked: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.endsWith('/product/collections/recommend')) asked.push(u.searchParams);
+  });
+  const bar = q.getByRole('toolbar', { name: '筛选' });
+  await bar.getByRole('button', { name: '肉禽蛋品' }).click();
+  await bar.getByRole('button', { name: '新鲜蔬菜' }).click();
+  await expect(bar.getByRole('button', { name: '新鲜蔬菜' })).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => asked.map((s) => s.getAll('firstIdList').join(','))).toEqual(['13', '13,12']);
+  expect(asked[1].get('offset')).toBe('0');
 
   // another user signs in: 常购清单 with no filter
   await signInByCode(page, '13800000311');
