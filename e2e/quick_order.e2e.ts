@@ -224,7 +224,7 @@ test('推荐收藏 adds to the cart; labels open the ranking, same-product and a
   expect(asked[1].get('offset')).toBe('0');
 
   // another user signs in: 常购清单 with no filter
-  await signInByCode(page, '13800000311');
+  await signInByCode(page, '13800000314');
   await closeHomeDialogs(page);
   await openQuickOrder(page);
   await expect(q.getByRole('tab', { name: '常购清单' })).toHaveAttribute('aria-selected', 'true');

@@ -171,7 +171,7 @@ export function fineAnswer() {
 
 // The quick-order walks' own stores start with every product page among their favourites, so
 // that the favourites list has more than one page.
-const WALK_STORES = new Set([20311, 20312, 20313]);
+const WALK_STORES = new Set([20311, 20312, 20313, 20314]);
 const WALK_FAVOURITES = [
   10086, 20011, 30502, 50001, 50002, 50003, 50004, 50005, 50006, 50007, 50008, 50009, 50010, 50011,
 ];
