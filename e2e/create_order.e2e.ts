@@ -238,11 +238,29 @@ test('the submitted page: pay-mode tips, the QR saved as a download, 返回首�
   await download;
   await expect(toast(page)).toContainText('二维码已保存至相册');
 
+  // the seat opens the customer-service chat
+  await expect
+    .poll(async () => {
+      await done.getByRole('button', { name: '跳转至微信添加' }).click();
+      return page.evaluate(
+        () => window.__kivoTest!.callsOf('wechat', 'openWeChatCustomerServiceChat').length,
+      );
+    })
+    .toBeGreaterThan(0);
+
   await done.getByRole('button', { name: '返回首页' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
 
+  // "cod" is not cash on delivery; an employee contact opens the employee's mini-program page
+  await post(page, '/order/__test/serviceContact?phone=13800000344&type=EMPLOYEE_QR_CODE');
   await page.evaluate(() =>
     window.__kivoApp!.navigate('/order/OrderCommitSuccedPage?payMode=cod', { transition: 'fadeIn' }),
   );
-  await expect(top(page).getByText('关于账户扣款的说明')).toBeVisible();
+  const again = top(page);
+  await expect(again.getByText('关于账户扣款的说明')).toBeVisible();
+  await expect(again.getByText('添加服务专员企微，享受专属服务')).toBeVisible();
+  await again.getByRole('button', { name: '跳转至微信添加' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__kivoTest!.callsOf('wechat', 'launchMiniProgram').length))
+    .toBe(1);
 });

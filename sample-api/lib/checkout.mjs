@@ -168,6 +168,7 @@ export function takeDrop(storeId) {
 // POST /order/__test/prepare?phone=…&hasPopup=true&deliverGap=0.5&am=08:00&pm=14:30-18:00 (time points too)
 // POST /order/__test/dropCreate?phone=…&times=1   (commit the next creation, cut its next n answers)
 // POST /order/__test/noReceivers?phone=…          (the store's receivers removed)
+// POST /order/__test/serviceContact?phone=…&type=EMPLOYEE_QR_CODE|WX_SEAT_LINK
 // GET  /order/__test/created?phone=…              (how many orders creation made)
 function storeOfPhone(phone) {
   return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
@@ -193,6 +194,9 @@ async function checkoutSwitch(ctx) {
   } else if (p === '/order/__test/noReceivers' && ctx.req.method === 'POST') {
     const { clearReceivers } = await import('../routes/persion.mjs');
     clearReceivers(storeId);
+  } else if (p === '/order/__test/serviceContact' && ctx.req.method === 'POST') {
+    const { setEmployeeContact } = await import('../routes/persion.mjs');
+    setEmployeeContact(storeId, ctx.query.get('type') === 'EMPLOYEE_QR_CODE');
   } else if (p === '/order/__test/created' && ctx.req.method === 'GET') {
     return { status: 200, body: { ok: true, created: checkout().created.get(storeId) ?? 0 }, headers: {} };
   } else return null;

@@ -845,8 +845,28 @@ keyed(
       types: { scene: /^APP_MALL_SERVICE$/, displayMode: /^CONDITIONS_DISPLAY$/ },
     },
   },
-  signedIn(() => answer('account/service_info_of_wechat.json')),
+  signedIn((ctx, user) => serviceContactOf(user?.store?.id ?? null)),
 );
+
+/** Stores whose service contact is their own employee's QR code (tests); the others get the seat. */
+const contacts = slice('serviceContacts', () => ({ employee: new Set() }));
+
+/** Tests: the store's service contact becomes an employee (true) or the customer-service seat. */
+export function setEmployeeContact(storeId, on) {
+  if (on) contacts().employee.add(storeId);
+  else contacts().employee.delete(storeId);
+}
+
+function serviceContactOf(storeId) {
+  const seat = answer('account/service_info_of_wechat.json');
+  if (!contacts().employee.has(storeId) || !seat.data) return seat;
+  seat.data = {
+    employeeQrCode: 'https://img.example.com/qrcode/employee-0001.png',
+    wxSeatInfo: null,
+    type: 'EMPLOYEE_QR_CODE',
+  };
+  return seat;
+}
 
 keyed(
   'GET',
