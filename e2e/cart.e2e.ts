@@ -19,6 +19,11 @@ async function openApp(page: Page): Promise<void> {
   // the home tab's update offer may come up at any time: declined whenever it is in the way
   if (!handled.has(page)) handled.add(page);
   else return openAgain(page);
+  // the first-use guide is the checkout walk's subject, not this one's
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.k_needGuideEditInCart', 'b:false');
+    localStorage.setItem('CapacitorStorage.k_needGuideDeleteInCart', 'b:false');
+  });
   await page.addLocatorHandler(page.getByRole('region', { name: '发现新版本' }), async (dialog) => {
     await dialog.getByRole('button', { name: '暂不' }).click();
   });
