@@ -310,4 +310,4 @@ home('GET', '/order/orders/prepare', { query: { req: ['store_id'] } }, (ctx) => 
   if (storeId == null) return fixture('trade/order_prepare.json');
   return prepareOf(storeId, checkedLinesOf(storeId), cartTotals(storeId).deliveryFee);
 });
-// the account detail and the overtime count are per store: pay_desk.mjs
+// the account detail and the overtime count are per store: cashier_desk.mjs

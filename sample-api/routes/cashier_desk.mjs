@@ -9,7 +9,6 @@ import { ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { keyed, withStore } from './cart.mjs';
 import { signedInUser } from './login.mjs';
-import { balanceOf } from './order.mjs';
 
 const desk = slice('payDesk', () => ({
   /** storeId → account switches */
@@ -53,9 +52,11 @@ function switchesOf(storeId) {
   return all.get(storeId);
 }
 
+/** The store's books as order.mjs keeps them (that file loads later: its "/order/orders/:id" must not catch ours). */
 function booksOf(storeId) {
-  balanceOf(storeId);
-  return state.orders.byStore.get(storeId);
+  const all = state.orders.byStore;
+  if (!all.has(storeId)) all.set(storeId, { orders: [], balance: 5000 });
+  return all.get(storeId);
 }
 
 /** The account detail of one store, from its books and switches. */
@@ -165,10 +166,11 @@ function orderSeed(ctx) {
   return json(200, { ok: true, transactionId });
 }
 
-/** POST /pay/__test/settle?id=P…&status=PAID : the channel's answer reaches the server. */
+/** POST /pay/__test/settle?id=P…|phone=…&status=PAID : the channel's answer reaches the server. */
 function settle(ctx) {
   if (ctx.url.pathname !== '/pay/__test/settle' || ctx.req.method !== 'POST') return null;
-  const id = ctx.query.get('id') ?? latestPaymentId();
+  const phoneStore = ctx.query.has('phone') ? storeOfPhone(ctx.query.get('phone')) : null;
+  const id = ctx.query.get('id') ?? latestPaymentId(phoneStore);
   const p = state.orders.payments.get(id);
   if (!p) return json(404, { ok: false });
   const status = ctx.query.get('status') ?? 'PAID';
@@ -190,9 +192,10 @@ function settle(ctx) {
   return json(200, { ok: true, id, status });
 }
 
-function latestPaymentId() {
-  const ids = [...state.orders.payments.keys()];
-  return ids[ids.length - 1] ?? '';
+/** The newest payment, of one store when one is named. */
+function latestPaymentId(storeId) {
+  const ids = [...desk().loose.entries()].filter(([, p]) => storeId == null || p.storeId === storeId);
+  return ids[ids.length - 1]?.[0] ?? '';
 }
 
 /** GET /pay/__test/payments : the payment requests as they arrived, with their keys. */
@@ -247,7 +250,16 @@ function cashierPages(ctx) {
   return null;
 }
 
-pipeline.before.unshift(accountSwitch, orderSeed, settle, paymentLog, cashierPages);
+/** GET /pay/__test/orders?phone=… : the store's orders with their states. */
+function orderStates(ctx) {
+  if (ctx.url.pathname !== '/pay/__test/orders' || ctx.req.method !== 'GET') return null;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
+  if (storeId == null) return json(404, { ok: false });
+  const list = booksOf(storeId).orders.map((o) => ({ transactionId: o.transactionId, status: o.status }));
+  return json(200, { orders: list, balance: booksOf(storeId).balance, arrears: switchesOf(storeId).arrears });
+}
+
+pipeline.before.unshift(accountSwitch, orderSeed, settle, paymentLog, orderStates, cashierPages);
 
 // ---- a payment request asked again with its key gets the first answer ----
 
@@ -287,11 +299,11 @@ function replayAfter(ctx, out) {
     const port = ctx.req.socket.localPort;
     body.data.mpInfo.appH5Url = `http://localhost:${port}/pay/__test/mespay/cashier.html?payment=${paymentId}`;
   }
-  if (ctx.pathname === '/pay/payments' && paymentId)
+  if (paymentId)
     desk().loose.set(paymentId, {
-      kind: 'arrears',
+      kind: ctx.pathname === '/pay/payments' ? 'arrears' : 'order',
       money: Number(ctx.body?.money ?? 0),
-      storeId: storeOfToken(ctx),
+      storeId: store,
     });
   const key = keyOf(ctx);
   if (key && out.status === 200 && out.body?.code === 0)
