@@ -102,6 +102,8 @@ test('cart → 下单 with two sites and a gift row; a remark kept through the b
   await expect(co.locator('[data-tag="proxy"]')).toHaveCount(1);
   await expect(co.getByText('应付款：')).toBeVisible();
   await page.screenshot({ path: '/tmp/h34-create-order.png' });
+  await co.locator('.co-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.screenshot({ path: '/tmp/h34-create-order-totals.png' });
 
   // the remark: a quick remark and a product, then the browser's back key
   await co.locator('[data-part="co-remark"]').first().click();
@@ -180,6 +182,7 @@ test('a store without receivers: the form checks, "保存并使用" keeps the ty
   await expect(co.locator('[data-part="co-receiver"]')).toContainText('赵六');
   await expect(co.locator('[data-part="co-receiver"]')).toContainText('13900001111');
   await expect(co.locator('[data-part="co-remark"]').first()).toContainText('送到后门');
+  await page.screenshot({ path: '/tmp/h34-receiver-saved.png' });
   // the notice came once
   await page.waitForTimeout(500);
   await expect(notice).toHaveCount(0);
