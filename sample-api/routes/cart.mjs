@@ -213,6 +213,11 @@ function seededCart() {
   return { lines, combos, directCard: true };
 }
 
+/** One trade specification of the catalogue (seeded orders build their lines from it). */
+export function specOf(productId, tradeSpecId) {
+  return SPECS.get(`${productId}:${tradeSpecId}`) ?? null;
+}
+
 /** Every trade specification the sample cart accepts, as [productId, tradeSpecId, price]. */
 export function cartCatalogue() {
   return [...SPECS.values()].map((s) => [s.product_id, s.trade_spec_id, s.price]);

@@ -3,9 +3,10 @@
 // cancelled (a paid order refunds its balance) and bought again. Orders and balances live in
 // memory per store; the other order requests answer from fixtures. Keys are checked as in cart.mjs.
 import { fixture } from '../lib/fixtures.mjs';
+import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
-import { BAD_KEYS, addLines, cartOf, keyed, takeChecked, withStore } from './cart.mjs';
+import { BAD_KEYS, addLines, cartCatalogue, cartOf, keyed, specOf, takeChecked, withStore } from './cart.mjs';
 import { countCreated, keepAnswer, keptAnswer, takeDrop } from '../lib/checkout.mjs';
 
 const REFUSED = 2001;
@@ -20,6 +21,8 @@ const orders = slice('orders', () => ({
   nextPayment: 1,
   /** payment id → { transactionId, status } */
   payments: new Map(),
+  /** storeId → the reminder answer its deliverer gives (test switch) */
+  reminderAnswers: new Map(),
 }));
 
 function booksOf(storeId) {
@@ -69,6 +72,7 @@ function listRow(o) {
     comboOrderIds: [],
     giftInfoList: o.lines.map(() => false),
     refundNode: null,
+    ...(o.listExtra ?? {}),
   };
 }
 
@@ -137,7 +141,18 @@ function detailOf(o) {
     })),
     refundNode: null,
     refundNodeList: [],
+    // sections a plain order does not have until it is moved on
+    audit_receipt: null,
+    receive_time_out: null,
+    deliveryReceiptId: null,
+    reminder: false,
+    stackedPromotionMoney: 0,
+    is_gift: false,
+    type: 'GENERAL',
   });
+  // seeded and advanced orders carry the sections a plain order lacks
+  if (o.extra) Object.assign(d, o.extra);
+  if (o.itemExtras) d.Items = d.Items.map((item, i) => ({ ...item, ...(o.itemExtras[i] ?? {}) }));
   return base;
 }
 
@@ -391,14 +406,21 @@ function page(rows, ctx) {
   return ok({ meta: rows.slice(offset, offset + limit), total: rows.length });
 }
 
+const refunded = (o) => (o.status === 'CANCELED' && o.paidMoney > 0) || o.listExtra?.refundNode != null;
+const inArrears = (o) => (o.extra?.diff_money ?? 0) > 0;
+const typeOf = (o) => o.listExtra?.type ?? 'GENERAL';
+
 function filtered(list, ctx) {
   let rows = list;
   if (ctx.query.get('hasRefund') === 'true' || ctx.query.get('isRefund') === 'true')
-    rows = rows.filter((o) => o.status === 'CANCELED' && o.paidMoney > 0);
-  if (ctx.query.get('hasArrears') === 'true') rows = [];
-  if (ctx.query.has('type') && ctx.query.get('type') !== 'GENERAL') rows = [];
+    rows = rows.filter(refunded);
+  if (ctx.query.get('hasArrears') === 'true') rows = rows.filter(inArrears);
+  if (ctx.query.has('type')) rows = rows.filter((o) => typeOf(o) === ctx.query.get('type'));
   return rows;
 }
+
+const awaitsEvaluation = (o) =>
+  (o.status === 'RECEIVED' || o.status === 'DONE') && o.listExtra?.is_gift !== 1 && !o.evaluated;
 
 keyed(
   'GET',
@@ -432,7 +454,9 @@ keyed(
   'GET',
   '/order/orders/history',
   { query: { req: ['need_evaluate'], opt: FILTER, types: { need_evaluate: /^true$/ } } },
-  withStore(() => fixture('trade2/order_need_evaluate.json')),
+  withStore((ctx, storeId) =>
+    ok(filtered(booksOf(storeId).orders.filter(awaitsEvaluation), ctx).map(listRow)),
+  ),
 );
 
 keyed(
@@ -446,7 +470,7 @@ keyed(
       unpaid: count('CREATED'),
       dropShipping: count('CONFIRMED'),
       waitReceived: count('DELIVERED'),
-      waitEvaluate: count('RECEIVED'),
+      waitEvaluate: list.filter(awaitsEvaluation).length,
       afterSale: 0,
     });
   }),
@@ -593,7 +617,7 @@ keyed(
   withStore((ctx, storeId) => {
     const o = findOrder(storeId, Number(ctx.params.orderId));
     if (!o) return fail(REFUSED, '订单不存在');
-    if (o.status !== 'DELIVERED') return fail(REFUSED, '订单状态已变更');
+    if (o.status !== 'DELIVERED' && o.status !== 'DONE') return fail(REFUSED, '订单状态已变更');
     o.status = 'RECEIVED';
     log(o, 'RECEIVED');
     return ok(null);
@@ -638,7 +662,12 @@ keyed(
   'POST',
   '/order/deliveryReminders/:orderId',
   { body: { opt: ['checkTime'], types: { checkTime: 'bool' } } },
-  withStore((ctx) => ok({ reminderStatus: ctx.body?.checkTime === false ? 'SUCCESS' : 'OUT_TIME' })),
+  withStore((ctx, storeId) => {
+    // the switch answers every reminder of the store; without it "继续催单" is sent and answered
+    const status = orders().reminderAnswers.get(storeId);
+    if (status) return ok({ reminderStatus: status });
+    return ok({ reminderStatus: ctx.body?.checkTime === false ? 'REMINDER_SENT' : 'NOT_TIMEOUT' });
+  }),
 );
 
 keyed(
@@ -670,3 +699,168 @@ keyed(
 );
 
 keyed('GET', '/order/orderReturns/returnReasonDesc', {}, () => fixture('persion/return_reasons.json'));
+
+// ---- test switches (outside /api, ahead of the gateway) ----
+
+function storeOfPhone(phone) {
+  return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
+}
+
+const answer = (status, body) => ({ status, body, headers: {} });
+
+function seedLines(count, offset = 0) {
+  const specs = cartCatalogue().slice(offset, offset + count);
+  return specs.map(([productId, tradeSpecId], i) => ({
+    id: 990000 + offset + i,
+    productId,
+    tradeSpecId,
+    quantity: i + 1,
+    checked: true,
+    promotionId: null,
+    spec: specOf(productId, tradeSpecId),
+  }));
+}
+
+const DELIVERER = { name: '王师傅', phone: '13900139000', address: null, delivery_time: null };
+
+/** What a real order gets when the warehouse and the deliverer move it on. */
+function advance(o, to) {
+  if (to === 'DELIVERED') {
+    o.status = 'DELIVERED';
+    log(o, 'DELIVERED');
+    o.extra = {
+      ...o.extra,
+      DeliveryInfo: DELIVERER,
+      reminder: true,
+      receive_time_out: 90,
+      is_outbound: true,
+    };
+  } else if (to === 'DONE') {
+    o.status = 'DONE';
+    log(o, 'DONE');
+    o.extra = {
+      ...o.extra,
+      DeliveryInfo: DELIVERER,
+      is_outbound: true,
+      receive_time_out: 1260,
+      audit_receipt: 'receipt/2024/05/880198.jpg',
+      deliveryReceiptId: o.id,
+    };
+  } else if (to === 'REFUNDED') {
+    o.listExtra = {
+      ...o.listExtra,
+      refundNode: {
+        arrearsReceiptId: null,
+        transactionReceiptId: o.transactionId,
+        relationId: 9000 + (o.id % 1000),
+        type: 'LESS_GOODS',
+        typeDesc: '少货退款',
+        status: 'DONE',
+        statusDesc: '退款成功',
+        refundMoney: 12,
+        nodeDesc: '退款已原路退回',
+      },
+    };
+    o.extra = { ...o.extra, refundNodeList: [o.listExtra.refundNode] };
+  } else {
+    return false;
+  }
+  return true;
+}
+
+function seedOrder(storeId, status, lines, minutesAgo, more = {}) {
+  const money = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+  const order = {
+    id: orders().nextOrderId++,
+    transactionId: orders().nextTransactionId++,
+    status,
+    lines,
+    money,
+    paidMoney: status === 'CREATED' || status === 'EXPIRED' ? 0 : money,
+    payMode: 'BALANCE',
+    receiver: { name: '李老板', phone: '13800138000', address: '四川省成都市双流区东升街道棠湖西路88号' },
+    deliveryTime: chinaTime(Date.now() + 86_400_000).slice(0, 10) + ' 14:00~16:00',
+    note: '',
+    createdAt: chinaTime(Date.now() - minutesAgo * 60_000),
+    transferLog: [],
+    ...more,
+  };
+  log(order, 'CREATED');
+  if (status !== 'CREATED') log(order, status);
+  booksOf(storeId).orders.unshift(order);
+  return order;
+}
+
+/** One order in each state, with every section of the detail. */
+function seed(storeId) {
+  seedOrder(storeId, 'CANCELED', seedLines(1, 6), 3000);
+  const refunded = seedOrder(storeId, 'RECEIVED', seedLines(2, 4), 2900);
+  advance(refunded, 'REFUNDED');
+  seedOrder(storeId, 'DONE', seedLines(1, 2), 2800, { listExtra: { is_gift: 1 }, extra: { is_gift: true } });
+  seedOrder(storeId, 'CONFIRMED', seedLines(1, 5), 2700, {
+    listExtra: { type: 'TEMP', orderPlaceType: 'OTHER' },
+    extra: { type: 'TEMP', diff_money: 8.5 },
+  });
+  seedOrder(storeId, 'CONFIRMED', seedLines(2, 0), 2600, { extra: { type: 'PRESALE' } });
+  const delivered = seedOrder(storeId, 'DELIVERED', seedLines(2, 1), 2500);
+  advance(delivered, 'DELIVERED');
+  const done = seedOrder(storeId, 'DONE', seedLines(4, 0), 2400);
+  advance(done, 'DONE');
+  done.extra = {
+    ...done.extra,
+    is_outbound: true,
+    deposit: 20,
+    actual_deposit: 10,
+    diff_money: -12.5,
+    diffProductMoney: -7.5,
+    diffDeliveryMoney: -5,
+    actual_money: cents(done.money - 12.5),
+    stackedPromotionMoney: 3,
+    discount: 5,
+    activityDeduction: 2,
+  };
+  done.itemExtras = [
+    {
+      deposit: 10,
+      deposit_name: '周转筐',
+      real_deposit_quantity: 1,
+      totalDeposit: 10,
+      depositBackMoney: -10,
+      real_ud_quantity: done.lines[0].quantity * done.lines[0].spec.un - 0.4,
+      backMoney: -2.5,
+      isReturn: true,
+      TradeInfo: { activity_limit: 1, is_proxy: false, activityTypeList: ['special'] },
+    },
+    { disable_reason: '商品已下架' },
+  ];
+  seedOrder(storeId, 'CREATED', seedLines(1, 3), 10);
+  return booksOf(storeId).orders.length;
+}
+
+// POST /order/__test/seed?phone=138… gives that store one order in each state (and every detail
+// section); POST /order/__test/advance?phone=…&id=…&to=DELIVERED|DONE|REFUNDED moves one on;
+// POST /order/__test/reminder?phone=…&status=REMINDER_SENT|… answers its reminders so (none: off).
+function orderTestSwitch(ctx) {
+  const path = ctx.url.pathname;
+  const mine = ['/order/__test/seed', '/order/__test/advance', '/order/__test/reminder'];
+  if (!mine.includes(path) || ctx.req.method !== 'POST') return null;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
+  if (storeId == null) return answer(404, { ok: false });
+  if (path === '/order/__test/seed') return answer(200, { ok: true, count: seed(storeId) });
+  if (path === '/order/__test/advance') {
+    const id = Number(ctx.query.get('id'));
+    const list = booksOf(storeId).orders;
+    const o =
+      ctx.query.get('id') === 'latest' ? list.find((x) => x.status === 'CONFIRMED') : findOrder(storeId, id);
+    if (!o || !advance(o, ctx.query.get('to'))) return answer(404, { ok: false });
+    return answer(200, { ok: true, id: o.id });
+  }
+  if (path === '/order/__test/reminder') {
+    const status = ctx.query.get('status');
+    if (status) orders().reminderAnswers.set(storeId, status);
+    else orders().reminderAnswers.delete(storeId);
+    return answer(200, { ok: true });
+  }
+  return answer(404, { ok: false });
+}
+pipeline.before.unshift(orderTestSwitch);

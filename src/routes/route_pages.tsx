@@ -88,3 +88,11 @@ registerPage(
   'OtherPayPage',
   lazyPage(() => import('../main/pay/other_pay_page'), 'OtherPayPage'),
 );
+registerPage(
+  'OrderPage',
+  lazyPage(() => import('../main/order/order_page'), 'OrderPage'),
+);
+registerPage(
+  'OrderDetailPage',
+  lazyPage(() => import('../main/order/order_detail_page'), 'OrderDetailPage'),
+);
