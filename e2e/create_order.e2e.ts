@@ -267,3 +267,19 @@ test('the submitted page: pay-mode tips, the QR saved as a download, 返回首�
     .poll(() => page.evaluate(() => window.__kivoTest!.callsOf('wechat', 'launchMiniProgram').length))
     .toBe(1);
 });
+
+test('a store before its first order sees the weight tip once on the submitted page', async ({ page }) => {
+  await openApp(page);
+  await signInByCode(page, '13800000345');
+  await closeHomePops(page);
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/order/OrderCommitSuccedPage?payMode=ADVANCE', { transition: 'fadeIn' }),
+  );
+  const tip = page.getByRole('region', { name: '按实际重量多退少补' });
+  await expect(tip).toBeVisible();
+  await expect(tip).toHaveCount(1);
+  await expect(top(page).getByText('关于账户扣款的说明')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h34-first-order.png' });
+  await tip.getByRole('button', { name: '关闭' }).click();
+  await expect(tip).toHaveCount(0);
+});
