@@ -2,7 +2,7 @@
 // until then the tab shows a placeholder with its name.
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
-import { NavigationHandler } from '../helper/navigation_handler';
+import { startPushNavigation } from '../helper/start_push_navigation';
 import { usePageContext } from '../routes/route_context';
 import { NetPermissionView } from '../widgets/status/net_permission_view';
 import { appTabInfo, AppTabType } from './app_tab_type';
@@ -48,7 +48,7 @@ function placeholder(type: AppTabType): ComponentType<TabPageProps> {
     const ctx = usePageContext();
     // the home page hands push navigation its context when it starts; so does its stand-in
     useEffect(() => {
-      if (type === AppTabType.home) NavigationHandler.instance.startFrom(ctx);
+      if (type === AppTabType.home) startPushNavigation(ctx);
     }, [ctx]);
     return (
       <div className="tab-placeholder" data-tab={info.pageName}>
@@ -111,3 +111,16 @@ function CartTab(props: TabPageProps) {
   );
 }
 registerTabPage(AppTabType.cart, CartTab);
+
+// The me tab loads with its first visit.
+const LazyPersonalPage = lazy(async () => ({
+  default: (await import('./persion/personal_page')).PersonalPage,
+}));
+function PersonalTab() {
+  return (
+    <Suspense fallback={<div className="tab-page-loading" aria-busy="true" />}>
+      <LazyPersonalPage />
+    </Suspense>
+  );
+}
+registerTabPage(AppTabType.me, PersonalTab);

@@ -10,7 +10,7 @@ import type { PageContext } from '../../bloc/page_context';
 import type { PersionBloc } from '../../bloc/persion_bloc';
 import { BuildConfig } from '../../config/build_config';
 import type { MapCityBackEntity } from '../../entity/map_back_entity';
-import { NavigationHandler } from '../../helper/navigation_handler';
+import { startPushNavigation } from '../../helper/start_push_navigation';
 import {
   AMapFlutterLocation,
   type AMapLocationOption,
@@ -234,7 +234,7 @@ export class _HomePageState {
   initState(): void {
     this.alive = true;
     const gen = ++this.generation;
-    NavigationHandler.instance.startFrom(this.ctx);
+    startPushNavigation(this.ctx);
     this._locationClient ??= new AMapFlutterLocation();
     this._listenLocation();
     // the request and dialog code loads once the frame and the title bar are on screen

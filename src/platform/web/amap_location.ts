@@ -32,4 +32,4 @@ export function createAmapLocationStandIn(emit: Emit) {
 }
 
 /** The stand-in without events, for code that only records the start-up calls. */
-export const amapLocationStandIn = createAmapLocationStandIn(() => {});
+export const amapLocationStandIn = /* @__PURE__ */ createAmapLocationStandIn(() => {});

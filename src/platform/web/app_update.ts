@@ -42,7 +42,7 @@ function initialState() {
   };
 }
 
-export const appUpdateStandInState = initialState();
+export const appUpdateStandInState = /* @__PURE__ */ initialState();
 
 let pending: PendingDownload | null = null;
 

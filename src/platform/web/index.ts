@@ -31,39 +31,69 @@ import { createWebViewStandIn } from './web_view';
 import { CONNECTIVITY_CHANNEL } from '../connectivity';
 import { connectivityStandInState, createConnectivityStandIn } from './connectivity';
 
+type Emit = (event: string, payload: unknown) => void;
+type MakeStandIn = (emit: Emit) => StandIn;
+
+/**
+ * Production builds load a stand-in's code on the first call or listener of its channel, so
+ * that the first screen carries none of it; test builds and unit tests hold them all at once
+ * (the test hooks read their state). The monitoring, system-chrome and connection stand-ins
+ * are always there: they are asked before the first screen is drawn.
+ */
+const LAZY_STAND_INS = !(import.meta.env.DEV || __TEST_HOOKS__ || import.meta.env.MODE === 'test');
+
+const alwaysThere = (): Record<string, MakeStandIn> => ({
+  [ARMS_RUM_CHANNEL]: () => armsRumStandIn,
+  [SYSTEM_CHROME_CHANNEL]: () => systemChromeStandIn,
+  [CONNECTIVITY_CHANNEL]: createConnectivityStandIn,
+});
+
+const heldAtOnce = (): Record<string, MakeStandIn> => ({
+  [JPUSH_CHANNEL]: () => jpushStandIn,
+  [WECHAT_CHANNEL]: createWechatStandIn,
+  [TALKINGDATA_CHANNEL]: () => talkingDataStandIn,
+  [AMAP_LOCATION_CHANNEL]: createAmapLocationStandIn,
+  [WECHAT_WORK_CHANNEL]: () => wechatWorkStandIn,
+  [APP_PROCESS_CHANNEL]: () => appProcessStandIn,
+  [APP_PERMISSIONS_CHANNEL]: () => appPermissionsStandIn,
+  [IMAGE_PICKER_CHANNEL]: () => imagePickerStandIn,
+  [APP_FILES_CHANNEL]: () => appFilesStandIn,
+  [PHOTO_ALBUM_CHANNEL]: () => photoAlbumStandIn,
+  [WEB_VIEW_CHANNEL]: createWebViewStandIn,
+  [APP_UPDATE_CHANNEL]: createAppUpdateStandIn,
+});
+
+const loadedOnUse = (): Record<string, () => Promise<MakeStandIn>> => ({
+  [JPUSH_CHANNEL]: () => import('./jpush').then((m) => () => m.jpushStandIn),
+  [WECHAT_CHANNEL]: () => import('./wechat').then((m) => m.createWechatStandIn),
+  [TALKINGDATA_CHANNEL]: () => import('./talkingdata').then((m) => () => m.talkingDataStandIn),
+  [AMAP_LOCATION_CHANNEL]: () => import('./amap_location').then((m) => m.createAmapLocationStandIn),
+  [WECHAT_WORK_CHANNEL]: () => import('./wechat_work').then((m) => () => m.wechatWorkStandIn),
+  [APP_PROCESS_CHANNEL]: () => import('./app_process').then((m) => () => m.appProcessStandIn),
+  [APP_PERMISSIONS_CHANNEL]: () => import('./app_permissions').then((m) => () => m.appPermissionsStandIn),
+  [IMAGE_PICKER_CHANNEL]: () => import('./image_picker').then((m) => () => m.imagePickerStandIn),
+  [APP_FILES_CHANNEL]: () => import('./app_files').then((m) => () => m.appFilesStandIn),
+  [PHOTO_ALBUM_CHANNEL]: () => import('./photo_album').then((m) => () => m.photoAlbumStandIn),
+  [WEB_VIEW_CHANNEL]: () => import('./web_view').then((m) => m.createWebViewStandIn),
+  [APP_UPDATE_CHANNEL]: () => import('./app_update').then((m) => m.createAppUpdateStandIn),
+});
+
 export function createWebTransport(): WebStandInTransport {
   const standIns: Record<string, StandIn> = {};
   const transport = new WebStandInTransport(standIns);
-  transport.register(JPUSH_CHANNEL, jpushStandIn);
-  transport.register(
-    WECHAT_CHANNEL,
-    createWechatStandIn((event, payload) => transport.emit(WECHAT_CHANNEL, event, payload)),
-  );
-  transport.register(ARMS_RUM_CHANNEL, armsRumStandIn);
-  transport.register(TALKINGDATA_CHANNEL, talkingDataStandIn);
-  transport.register(
-    AMAP_LOCATION_CHANNEL,
-    createAmapLocationStandIn((event, payload) => transport.emit(AMAP_LOCATION_CHANNEL, event, payload)),
-  );
-  transport.register(WECHAT_WORK_CHANNEL, wechatWorkStandIn);
-  transport.register(SYSTEM_CHROME_CHANNEL, systemChromeStandIn);
-  transport.register(APP_PROCESS_CHANNEL, appProcessStandIn);
-  transport.register(APP_PERMISSIONS_CHANNEL, appPermissionsStandIn);
-  transport.register(IMAGE_PICKER_CHANNEL, imagePickerStandIn);
-  transport.register(APP_FILES_CHANNEL, appFilesStandIn);
-  transport.register(PHOTO_ALBUM_CHANNEL, photoAlbumStandIn);
-  transport.register(
-    WEB_VIEW_CHANNEL,
-    createWebViewStandIn((event, payload) => transport.emit(WEB_VIEW_CHANNEL, event, payload)),
-  );
-  transport.register(
-    APP_UPDATE_CHANNEL,
-    createAppUpdateStandIn((event, payload) => transport.emit(APP_UPDATE_CHANNEL, event, payload)),
-  );
-  transport.register(
-    CONNECTIVITY_CHANNEL,
-    createConnectivityStandIn((event, payload) => transport.emit(CONNECTIVITY_CHANNEL, event, payload)),
-  );
+  const emitOn =
+    (channel: string): Emit =>
+    (event, payload) =>
+      transport.emit(channel, event, payload);
+  for (const [channel, make] of Object.entries(alwaysThere()))
+    transport.register(channel, make(emitOn(channel)));
+  if (LAZY_STAND_INS) {
+    for (const [channel, load] of Object.entries(loadedOnUse()))
+      transport.registerLazy(channel, () => load().then((make) => make(emitOn(channel))));
+  } else {
+    for (const [channel, make] of Object.entries(heldAtOnce()))
+      transport.register(channel, make(emitOn(channel)));
+  }
   return transport;
 }
 

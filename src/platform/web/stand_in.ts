@@ -29,6 +29,8 @@ type Listener = (event: string, payload: unknown) => void;
 
 export class WebStandInTransport implements ChannelTransport {
   private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly loaders = new Map<string, () => Promise<StandIn>>();
+  private readonly loading = new Map<string, Promise<StandIn>>();
 
   constructor(private readonly standIns: Record<string, StandIn>) {}
 
@@ -36,9 +38,15 @@ export class WebStandInTransport implements ChannelTransport {
     this.standIns[channel] = standIn;
   }
 
+  /** A stand-in whose code loads on the first call or listener of its channel. */
+  registerLazy(channel: string, load: () => Promise<StandIn>): void {
+    this.loaders.set(channel, load);
+  }
+
   async invoke(channel: string, method: string, args: ChannelArgs): Promise<unknown> {
     recordChannelCall({ channel, method, args: cloneArgs(args), at: Date.now() });
-    const handler = this.standIns[channel]?.[method];
+    const standIn = this.standIns[channel] ?? (await this.load(channel));
+    const handler = standIn?.[method];
     if (!handler) throw new MissingPluginException(channel, method);
     return handler(args);
   }
@@ -47,12 +55,35 @@ export class WebStandInTransport implements ChannelTransport {
     let set = this.listeners.get(channel);
     if (!set) this.listeners.set(channel, (set = new Set()));
     set.add(onEvent);
+    // a stand-in that reports on its own (the connection type) starts with its first listener
+    if (!this.standIns[channel]) void this.load(channel)?.catch(() => undefined);
     return () => set.delete(onEvent);
   }
 
   /** Test hook: the host sends an event on a channel. */
   emit(channel: string, event: string, payload: unknown): void {
     for (const l of [...(this.listeners.get(channel) ?? [])]) l(event, payload);
+  }
+
+  /** One load per channel; a load that failed (a chunk that did not arrive) is tried again. */
+  private load(channel: string): Promise<StandIn> | undefined {
+    const load = this.loaders.get(channel);
+    if (!load) return undefined;
+    let p = this.loading.get(channel);
+    if (!p) {
+      p = load().then(
+        (standIn) => {
+          this.standIns[channel] ??= standIn;
+          return this.standIns[channel];
+        },
+        (e: unknown) => {
+          this.loading.delete(channel);
+          throw e;
+        },
+      );
+      this.loading.set(channel, p);
+    }
+    return p;
   }
 }
 
