@@ -147,7 +147,12 @@ test.describe('push start', () => {
     await page.getByRole('button', { name: '我同意' }).click();
     await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
     await page.waitForTimeout(300);
-    const jpushCalls = () => page.evaluate(() => window.__kivoTest!.callsOf('jpush').map((c) => c.method));
+    // the push service's own calls: the home tab's later query of the notification switch (for
+    // its prompt) sets nothing up
+    const jpushCalls = async () =>
+      (await page.evaluate(() => window.__kivoTest!.callsOf('jpush').map((c) => c.method))).filter(
+        (m) => m !== 'isNotificationEnabled',
+      );
     expect(await jpushCalls()).toEqual(['setAuth', 'setAuth']);
     // an opened notification is not handled either
     await openNotification(page, { redirect: 'orderList' });

@@ -8,7 +8,7 @@
 //
 // Tests about those dialogs use `test.use({ startDialogs: 'real' })` (or 'popups': the pop-ups
 // only) and see the sample API's answers as they are.
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page, type Route } from '@playwright/test';
 
 /** 'quiet': neither; 'popups': the pop-ups as the sample API sends them, no update notice. */
 export type StartDialogs = 'quiet' | 'real' | 'popups';
@@ -44,27 +44,43 @@ export async function quietStartDialogs(
 }
 
 async function quietVersionCheck(page: Page): Promise<void> {
-  await page.route(VERSION_CHECK, async (route) => {
-    const res = await route.fetch();
-    const body = await envelope(res);
-    if (!body || body.code !== 0) return route.fulfill({ response: res });
-    await route.fulfill({ response: res, json: { ...body, data: { data: null } } });
-  });
+  await page.route(VERSION_CHECK, (route) =>
+    answerWith(route, (body) => (body.code === 0 ? { ...body, data: { data: null } } : null)),
+  );
 }
 
 async function quietPopups(page: Page): Promise<void> {
-  await page.route(POPUPS, async (route) => {
+  await page.route(POPUPS, (route) =>
+    answerWith(route, (body) => {
+      const data = body.data;
+      if (body.code !== 0 || data === null || typeof data !== 'object') return null;
+      return { ...body, data: { ...data, notice: null, adsList: [], bosCoupon: null, cmCouponList: [] } };
+    }),
+  );
+}
+
+/**
+ * Fetches the real answer and fulfils with `change(body)` (or the answer as it came when that
+ * gives null). A page that reloads or closes meanwhile drops its requests: nothing to answer.
+ */
+async function answerWith(
+  route: Route,
+  change: (body: Record<string, unknown>) => Record<string, unknown> | null,
+): Promise<void> {
+  try {
     const res = await route.fetch();
     const body = await envelope(res);
-    const data = body?.data;
-    if (!body || body.code !== 0 || data === null || typeof data !== 'object') {
-      return route.fulfill({ response: res });
-    }
-    await route.fulfill({
-      response: res,
-      json: { ...body, data: { ...data, notice: null, adsList: [], bosCoupon: null, cmCouponList: [] } },
-    });
-  });
+    const changed = body ? change(body) : null;
+    await route.fulfill(changed ? { response: res, json: changed } : { response: res });
+  } catch (e) {
+    if (pageGone(e)) return;
+    throw e;
+  }
+}
+
+function pageGone(e: unknown): boolean {
+  const m = e instanceof Error ? e.message : String(e);
+  return /disposed|closed|Target page|has been detached|Route is already handled/i.test(m);
 }
 
 export const test = base.extend<{ startDialogs: StartDialogs }>({
