@@ -11,6 +11,8 @@ import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionPresenter } from '../../bloc/persion_presenter';
 import { BottomTipsDialog } from '../../dialog/bottom_tips_dialog';
+import { AppAnalytics, SkuOrderInfo } from '../../helper/app_analytics';
+import { MarketingAnalytics } from '../../helper/marketing_analytics';
 import { MerchBillDialog } from '../../dialog/merch_bill_dialog';
 import { NumExt } from '../../extension/num_ext';
 import { navigateTo } from '../../routes/application';
@@ -144,8 +146,15 @@ export class CreateOrderPageState {
                 created = true;
                 reopen();
               },
-              () => {
+              (transactionId) => {
                 created = true;
+                // the items of the order, kept until it is paid, for search attribution and tracking
+                const rows = data.products;
+                AppAnalytics.instance.cacheSkuFromOrder(
+                  rows.map((p) => new SkuOrderInfo(p.money, p.quantity, p.id)),
+                  transactionId,
+                );
+                MarketingAnalytics.trackerBuy(rows.map((p) => p.id));
                 void navigateTo(
                   `/home/cashierDeskPage?payMoney=${NumExt.short(data.sumPayable)}&pageFlag=0&transactionId= `,
                   { replace: true, transition: 'fadeIn' },
