@@ -574,12 +574,13 @@ export class OrderPresenter {
     });
   }
 
-  deleteOrders(context: PageContext, id: number, isTransaction: boolean, reason: string): void {
+  /** Settles however the request ends, so the page can take the next tap. */
+  deleteOrders(context: PageContext, id: number, isTransaction: boolean, reason: string): Promise<void> {
     const body: Record<string, number | string> = isTransaction
       ? { transaction_id: String(id) }
       : { order_id: id };
     body['cancel_reason'] = reason;
-    dio().myDelete(
+    return dio().myDelete(
       '/order/orders',
       context,
       body,

@@ -228,7 +228,10 @@ export const orderRoutes: RouteRow[] = [
   row('/order/orderDetailAblePurchasePage', 'order', 'OrderDetailAblePurchasePage', (q) => ({
     transactionId: q.text('transactionId'),
   })),
-  row('/order/cancelOrderPage', 'order', 'CancelOrderPage', (q) => ({ isCreated: q.text('isCreated') })),
+  row('/order/cancelOrderPage', 'order', 'CancelOrderPage', (q) => ({
+    isCreated: q.text('isCreated'),
+    id: q.text('id'),
+  })),
   row('/order/cancelOrderResultPage', 'none', 'CancelOrderResultPage', (_q, args) => ({
     entity: argObject(args, 'entity'),
   })),

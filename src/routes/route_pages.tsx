@@ -96,3 +96,11 @@ registerPage(
   'OrderDetailPage',
   lazyPage(() => import('../main/order/order_detail_page'), 'OrderDetailPage'),
 );
+registerPage(
+  'CancelOrderPage',
+  lazyPage(() => import('../main/order/cancel/cancel_order_page'), 'CancelOrderPage'),
+);
+registerPage(
+  'CancelOrderResultPage',
+  lazyPage(() => import('../main/order/cancel/cancel_order_result_page'), 'CancelOrderResultPage'),
+);

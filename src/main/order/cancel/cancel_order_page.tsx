@@ -1,0 +1,113 @@
+// The cancel-reason page: reason chips that add or remove their words in the text, a free
+// text, and one cancellation request per tap. The order comes from the route with its unpaid
+// flag; a route without an id sends nothing.
+import { useRef, useState } from 'react';
+
+import { OrderPresenter } from '../../../bloc/order_presenter';
+import { usePageContext } from '../../../routes/route_context';
+import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
+import { ConfirmButton } from '../../../widgets/confirm_button';
+import { showToast } from '../../../widgets/toast_service';
+import { CANCEL_REASONS, chipSelected, parseCancelId, toggleChip } from './cancel_order_rules';
+
+export const MISSING_ORDER_TEXT = '未找到要取消的订单，请返回订单重新操作';
+
+export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?: string }) {
+  const ctx = usePageContext();
+  const [presenter] = useState(() => new OrderPresenter());
+  const [text, setText] = useState('');
+  // the chips' look follows the text as of the last chip tap, as typing alone does not redraw it
+  const [chipText, setChipText] = useState('');
+  const sending = useRef(false);
+  const orderId = parseCancelId(id);
+
+  const tapChip = (words: string) => {
+    const next = toggleChip(text, words);
+    setText(next);
+    setChipText(next);
+  };
+
+  const submit = () => {
+    if (orderId === null) return showToast(MISSING_ORDER_TEXT);
+    if (text === '') return showToast('请选填写取消订单原因');
+    if (sending.current) return;
+    sending.current = true;
+    void presenter
+      .deleteOrders(ctx, orderId, isCreated === '1', text)
+      .finally(() => (sending.current = false));
+  };
+
+  return (
+    <MyBaseWidget title="取消订单" background={0xfff6f6f6}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <div style={{ background: '#fff', padding: 15 }}>
+            <div style={{ fontSize: 15, color: '#333', fontWeight: 600 }}>请选择取消订单原因</div>
+            <div
+              style={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(3, auto)',
+                gap: '12px 10px',
+                margin: '15px 0',
+                justifyContent: 'start',
+              }}
+            >
+              {CANCEL_REASONS.map((w) => {
+                const on = chipSelected(chipText, w);
+                return (
+                  <button
+                    key={w}
+                    type="button"
+                    data-part="reason-chip"
+                    data-selected={on}
+                    onClick={() => tapChip(w)}
+                    style={{
+                      border: 'none',
+                      borderRadius: 16,
+                      padding: '6px 14px',
+                      fontSize: 13,
+                      fontFamily: 'inherit',
+                      background: on ? '#FD7621' : '#F6F6F6',
+                      color: on ? '#fff' : '#666',
+                      justifySelf: 'start',
+                    }}
+                  >
+                    {w}
+                  </button>
+                );
+              })}
+            </div>
+            <textarea
+              data-part="reason-field"
+              value={text}
+              rows={8}
+              placeholder="您有什么需要对我们说的吗？请点这里。"
+              onChange={(e) => setText(e.currentTarget.value)}
+              style={{
+                width: '100%',
+                boxSizing: 'border-box',
+                border: 'none',
+                outline: 'none',
+                resize: 'none',
+                background: '#F6F6F6',
+                color: '#333',
+                fontSize: 14,
+                padding: 10,
+                borderRadius: 4,
+                fontFamily: 'inherit',
+              }}
+            />
+          </div>
+          {orderId === null ? (
+            <div data-part="missing-order" style={{ color: '#999', fontSize: 13, padding: '12px 15px' }}>
+              {MISSING_ORDER_TEXT}
+            </div>
+          ) : null}
+        </div>
+        <div style={{ padding: '10px 0', paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))' }}>
+          <ConfirmButton text="确定" onTap={orderId === null ? undefined : submit} />
+        </div>
+      </div>
+    </MyBaseWidget>
+  );
+}
