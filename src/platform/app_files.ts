@@ -1,8 +1,9 @@
 // The application's files over the channel "app_files": the temporary directory, folder
 // listings with file lengths, and emptying the network-image cache.
 import { MethodChannel } from './channel';
+import { APP_FILES_CHANNEL } from './channel_names';
 
-export const APP_FILES_CHANNEL = 'app_files';
+export { APP_FILES_CHANNEL };
 
 export interface FileEntry {
   path: string;

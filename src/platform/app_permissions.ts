@@ -1,8 +1,9 @@
 // Device permissions over the channel "app_permissions": the state of a permission, asking
 // the system for it, the application's page in the system settings, and the Android version.
 import { MethodChannel } from './channel';
+import { APP_PERMISSIONS_CHANNEL } from './channel_names';
 
-export const APP_PERMISSIONS_CHANNEL = 'app_permissions';
+export { APP_PERMISSIONS_CHANNEL };
 
 export type AppPermission = 'camera' | 'photos' | 'storage' | 'location';
 

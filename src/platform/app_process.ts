@@ -1,8 +1,9 @@
 // Ending the application process, over the channel "app_process". The host ends it; a
 // browser cannot, and its stand-in says so on screen.
 import { MethodChannel } from './channel';
+import { APP_PROCESS_CHANNEL } from './channel_names';
 
-export const APP_PROCESS_CHANNEL = 'app_process';
+export { APP_PROCESS_CHANNEL };
 
 export interface AppProcessContract {
   exit: { code: number };

@@ -5,8 +5,9 @@
 // at all: its stand-in says so, and the update dialog offers the download link instead.
 import { BuildConfig } from '../config/build_config';
 import { MethodChannel } from './channel';
+import { APP_UPDATE_CHANNEL } from './channel_names';
 
-export const APP_UPDATE_CHANNEL = 'app_update';
+export { APP_UPDATE_CHANNEL };
 
 export type AppUpdatePermission = 'storage' | 'installPackages';
 

@@ -1,8 +1,9 @@
 // Photo library and camera, over the channel "image_picker": the multi-photo picker with a
 // camera tile, the camera capture screen, the one-photo picker, and the file of a picked photo.
 import { MethodChannel } from './channel';
+import { IMAGE_PICKER_CHANNEL } from './channel_names';
 
-export const IMAGE_PICKER_CHANNEL = 'image_picker';
+export { IMAGE_PICKER_CHANNEL };
 
 /** A photo of the library (or just taken), as the picker hands it out. */
 export interface PickedAsset {

@@ -1,7 +1,8 @@
 // Saving pictures to the photo album, over the channel "photo_album".
 import { MethodChannel } from './channel';
+import { PHOTO_ALBUM_CHANNEL } from './channel_names';
 
-export const PHOTO_ALBUM_CHANNEL = 'photo_album';
+export { PHOTO_ALBUM_CHANNEL };
 
 export interface PhotoAlbumContract {
   /** The album service picks the name when none is given; quality 0 to 100. */

@@ -1,7 +1,8 @@
 // The usage-analytics SDK lives in the host, reached over the channel "talkingdata".
 import { MethodChannel } from './channel';
+import { TALKINGDATA_CHANNEL } from './channel_names';
 
-export const TALKINGDATA_CHANNEL = 'talkingdata';
+export { TALKINGDATA_CHANNEL };
 
 export interface TalkingDataContract {
   init: { appId: string; channelId: string; custom: string | null };

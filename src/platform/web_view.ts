@@ -3,8 +3,9 @@
 // (with the same allow-list: https on our hosts), registers no script bridge, and reports
 // when a page has finished loading. A browser uses a sandboxed frame instead.
 import { MethodChannel } from './channel';
+import { WEB_VIEW_CHANNEL } from './channel_names';
 
-export const WEB_VIEW_CHANNEL = 'web_view';
+export { WEB_VIEW_CHANNEL };
 
 export interface WebViewFrame {
   x: number;

@@ -1,7 +1,8 @@
 // The WeChat SDK lives in the host, reached over the channel "wechat".
 import { MethodChannel } from './channel';
+import { WECHAT_CHANNEL } from './channel_names';
 
-export const WECHAT_CHANNEL = 'wechat';
+export { WECHAT_CHANNEL };
 
 export type WeChatScene = 'session' | 'timeline';
 

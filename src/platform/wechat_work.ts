@@ -1,7 +1,8 @@
 // The WeChat Work SDK lives in the host, reached over the channel "wechat_work".
 import { MethodChannel } from './channel';
+import { WECHAT_WORK_CHANNEL } from './channel_names';
 
-export const WECHAT_WORK_CHANNEL = 'wechat_work';
+export { WECHAT_WORK_CHANNEL };
 
 export interface WeChatWorkContract {
   register: { scheme: string; corpId: string; agentId: string };

@@ -1,15 +1,22 @@
 // Every web stand-in, by channel name. A service that gains a channel adds its stand-in here.
+import {
+  WECHAT_CHANNEL,
+  APP_PROCESS_CHANNEL,
+  APP_UPDATE_CHANNEL,
+  TALKINGDATA_CHANNEL,
+  WECHAT_WORK_CHANNEL,
+  APP_PERMISSIONS_CHANNEL,
+  IMAGE_PICKER_CHANNEL,
+  APP_FILES_CHANNEL,
+  PHOTO_ALBUM_CHANNEL,
+  WEB_VIEW_CHANNEL,
+} from '../channel_names';
 import { JPUSH_CHANNEL } from '../jpush';
-import { WECHAT_CHANNEL } from '../wechat';
 import { jpushStandIn, jpushStandInState } from './jpush';
 import { WebStandInTransport, callsOf, channelLog, clearChannelLog, type StandIn } from './stand_in';
 import { AMAP_LOCATION_CHANNEL } from '../amap_location';
-import { APP_PROCESS_CHANNEL } from '../app_process';
-import { APP_UPDATE_CHANNEL } from '../app_update';
 import { ARMS_RUM_CHANNEL } from '../arms_rum_bridge';
 import { SYSTEM_CHROME_CHANNEL } from '../system_chrome';
-import { TALKINGDATA_CHANNEL } from '../talkingdata';
-import { WECHAT_WORK_CHANNEL } from '../wechat_work';
 import { amapLocationStandInState, createAmapLocationStandIn } from './amap_location';
 import { appProcessStandIn, appProcessStandInState } from './app_process';
 import { appUpdateStandInControls, appUpdateStandInState, createAppUpdateStandIn } from './app_update';
@@ -18,15 +25,10 @@ import { systemChromeStandIn } from './system_chrome';
 import { talkingDataStandIn } from './talkingdata';
 import { wechatWorkStandIn } from './wechat_work';
 import { createWechatStandIn, wechatStandInState } from './wechat';
-import { APP_PERMISSIONS_CHANNEL } from '../app_permissions';
-import { IMAGE_PICKER_CHANNEL } from '../image_picker';
 import { appPermissionsStandIn, appPermissionsStandInState } from './app_permissions';
 import { imagePickerStandIn, imagePickerStandInState } from './image_picker';
-import { APP_FILES_CHANNEL } from '../app_files';
 import { appFilesStandIn, appFilesStandInState } from './app_files';
-import { PHOTO_ALBUM_CHANNEL } from '../photo_album';
 import { photoAlbumStandIn, photoAlbumStandInState } from './photo_album';
-import { WEB_VIEW_CHANNEL } from '../web_view';
 import { createWebViewStandIn } from './web_view';
 import { CONNECTIVITY_CHANNEL } from '../connectivity';
 import { connectivityStandInState, createConnectivityStandIn } from './connectivity';

@@ -1,0 +1,13 @@
+// The names of the device channels whose facades the first screen does not use: the web
+// stand-ins' table names them without pulling the facades into the first screen's bundle.
+
+export const APP_UPDATE_CHANNEL = 'app_update';
+export const IMAGE_PICKER_CHANNEL = 'image_picker';
+export const APP_PERMISSIONS_CHANNEL = 'app_permissions';
+export const WEB_VIEW_CHANNEL = 'web_view';
+export const PHOTO_ALBUM_CHANNEL = 'photo_album';
+export const APP_PROCESS_CHANNEL = 'app_process';
+export const TALKINGDATA_CHANNEL = 'talkingdata';
+export const WECHAT_WORK_CHANNEL = 'wechat_work';
+export const APP_FILES_CHANNEL = 'app_files';
+export const WECHAT_CHANNEL = 'wechat';
