@@ -402,7 +402,7 @@ function SiteCard({
   );
 }
 
-function TotalCard({ ctx, data }: { ctx: PageContext; data: OrderPrepareData }) {
+export function TotalCard({ ctx, data }: { ctx: PageContext; data: OrderPrepareData }) {
   const discount = data.totalDiscount;
   const card = data.directCardInfo;
   return (
