@@ -1,27 +1,13 @@
 // The product page in Chromium against the sample API: choosing a specification, adding it to
 // the cart and taking it out again, collecting, claiming coupons, the blocked products, a guest,
 // a product taken off sale and the flash-sale countdown at a fixed clock.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './support/app_test';
 import { signInByCode } from './support/sign_in';
 
 async function start(page: Page): Promise<void> {
-  // the home tab's start-up dialogs are not this road: no pop-ups, the update notice put away
-  await page.route('**/api/product/popups/v2', (r) =>
-    r.fulfill({
-      json: {
-        code: 0,
-        message: 'success',
-        data: { adsList: [], bosCoupon: null, cmCouponList: [], notice: null },
-      },
-    }),
-  );
-  await page.addLocatorHandler(page.getByRole('region', { name: '发现新版本' }), async () => {
-    await page.getByRole('button', { name: '暂不' }).click();
-  });
-  await page.addLocatorHandler(page.getByText('岚橙商城想获取您的位置信息', { exact: false }), async () => {
-    await page.getByRole('button', { name: '拒绝' }).click();
-  });
+  // the home tab's start-up dialogs are not this road (the shared test quiets them)
   await page.goto('/');
   await page.getByRole('button', { name: '我同意' }).click();
   await expect(page.getByText('我的', { exact: true })).toBeVisible();

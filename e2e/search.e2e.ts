@@ -2,8 +2,9 @@
 // search pill opens the start view (history, hot words, hotspots); typing shows suggestions;
 // results sort, page, narrow by category, shortcut chip and the filter drawer; 优惠 falls back
 // with its notice; a slow first key never overwrites the second; the shop search and delete-all.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './support/app_test';
 import { signInByCode } from './support/sign_in';
 
 const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;
@@ -11,10 +12,6 @@ const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
 
 async function openApp(page: Page): Promise<void> {
-  // the home tab's update offer may come up at any time: declined whenever it is in the way
-  await page.addLocatorHandler(page.getByRole('region', { name: '发现新版本' }), async (dialog) => {
-    await dialog.getByRole('button', { name: '暂不' }).click();
-  });
   await page.goto('/');
   await page.getByRole('button', { name: '我同意' }).click();
   await expect(page.getByText('我的', { exact: true })).toBeVisible();

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
+import { expect, test } from './support/app_test';
 
 // a number of its own: a new account, signed in by code (no other test uses it)
 const PHONE = '13900000023';
@@ -8,10 +7,6 @@ const PHONE = '13900000023';
 test('code sign-in whose first answer is lost still signs in on the retry with the same key', async ({
   page,
 }) => {
-  // the home tab's update offer may come up at any time: declined whenever it is in the way
-  await page.addLocatorHandler(page.getByRole('region', { name: '发现新版本' }), async (dialog) => {
-    await dialog.getByRole('button', { name: '暂不' }).click();
-  });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
