@@ -72,6 +72,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // the web views and browsers we serve preload modules natively; the polyfill only costs bytes
+    modulePreload: { polyfill: false },
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
   },
   test: {
