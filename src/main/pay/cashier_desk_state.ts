@@ -74,9 +74,10 @@ export class CashierDeskState {
   initState(): void {
     this.succeeded = false;
     this.offResume = AppLifecycle.onResume(() => this.onResume());
-    if (!this.isNewOrder || OrderPresenter.currentPaymentRequest == null) {
-      // an existing unpaid order names its transaction in the route
-      const id = Number.parseInt(this.props.transactionId.trim(), 10);
+    // an existing unpaid order names its transaction in the route; a new order's route carries
+    // a blank and the pending request from the order's creation is paid
+    const id = Number.parseInt(this.props.transactionId.trim(), 10);
+    if (!this.isNewOrder || Number.isFinite(id)) {
       if (Number.isFinite(id)) {
         const req = OrderPresenter.currentPaymentRequest ?? new OrderPaymentsRequestEntity();
         req.transactionId = id;

@@ -31,7 +31,8 @@ export const ToPayNoOrderPage = observer(function ToPayNoOrderPage(props: ToPayN
       <div
         className="pay-page-scroll"
         onClick={(e) => {
-          if (e.target !== input.current) input.current?.blur();
+          // a tap outside the amount row puts the keyboard away
+          if (!(e.target as Element).closest('.nopay-amount')) input.current?.blur();
         }}
       >
         <section className="pay-card">

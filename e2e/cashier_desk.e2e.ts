@@ -1,0 +1,340 @@
+// Paying as a store owner pays: the cashier desk with its countdown, leave dialog, balance,
+// WeChat and 微企付 channels, the wait dialog and the settled payment; paying the arrears and a
+// discount package without an order; asking another to pay. The unpaid order is made through
+// the sample API's test route (an order as the confirmation page makes one) and the cashier is
+// opened through the test hooks. Each test has a number of its own (13800000351…356).
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { signInByCode } from './support/sign_in';
+
+const apiPort = process.env.E2E_API_PORT ?? '4011';
+const api = `http://127.0.0.1:${apiPort}`;
+
+test.describe.configure({ timeout: 60_000 });
+
+const toast = (page: Page) => page.locator('.my-toast-host');
+const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
+const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
+
+async function openApp(page: Page, phone: string): Promise<void> {
+  await page.addLocatorHandler(page.getByRole('region', { name: '发现新版本' }), async (dialog) => {
+    await dialog.getByRole('button', { name: '暂不' }).click();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '我同意' }).click();
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+  await signInByCode(page, phone);
+  await closeHomePops(page);
+}
+
+/** The home tab's notices and pop-ups after sign-in. */
+async function closeHomePops(page: Page): Promise<void> {
+  const started = Date.now();
+  while (Date.now() - started < 8000) {
+    const notice = page.getByRole('button', { name: '知道了', exact: true });
+    if (await notice.isVisible()) {
+      await notice.click();
+      continue;
+    }
+    let closed = false;
+    for (const name of ['广告', '优惠券']) {
+      const pop = page.getByRole('region', { name, exact: true }).last();
+      if (await pop.isVisible()) {
+        await pop.getByRole('button', { name: '关闭', exact: true }).last().click({ force: true });
+        closed = true;
+      }
+    }
+    if (closed) continue;
+    if ((await page.locator('.route-modal').count()) === 0 && Date.now() - started > 2500) return;
+    await page.waitForTimeout(200);
+  }
+}
+
+async function account(request: APIRequestContext, phone: string, q: Record<string, string | number>) {
+  const qs = new URLSearchParams({
+    phone,
+    ...Object.fromEntries(Object.entries(q).map(([k, v]) => [k, String(v)])),
+  });
+  expect((await request.post(`${api}/pay/__test/account?${qs}`)).ok()).toBe(true);
+}
+
+async function unpaidOrder(request: APIRequestContext, phone: string, money: number): Promise<number> {
+  const r = await request.post(`${api}/pay/__test/order?phone=${phone}&money=${money}`);
+  return ((await r.json()) as { transactionId: number }).transactionId;
+}
+
+async function openCashier(page: Page, money: number, transactionId: number): Promise<void> {
+  await page.evaluate(
+    (p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }),
+    `/home/cashierDeskPage?payMoney=${money}&pageFlag=0&transactionId=${transactionId}`,
+  );
+  await expect(top(page).getByText('收银台', { exact: true })).toBeVisible();
+}
+
+const orders = async (request: APIRequestContext, phone: string) =>
+  (await (await request.get(`${api}/pay/__test/orders?phone=${phone}`)).json()) as {
+    orders: { transactionId: number; status: string }[];
+    arrears: number | null;
+  };
+const paymentLog = async (request: APIRequestContext) =>
+  (
+    (await (await request.get(`${api}/pay/__test/payments`)).json()) as {
+      log: { path: string; key: string | null; body: Record<string, unknown> }[];
+    }
+  ).log;
+const settle = (request: APIRequestContext, phone: string, status = 'PAID') =>
+  request.post(`${api}/pay/__test/settle?phone=${phone}&status=${status}`);
+
+test('a new order: the countdown, the leave dialog, and the balance pays it', async ({ page, request }) => {
+  const phone = '13800000351';
+  await openApp(page, phone);
+  const tid = await unpaidOrder(request, phone, 100);
+  await openCashier(page, 100, tid);
+  const cashier = top(page);
+  await expect(cashier.getByText('支付剩余时间：00:30:00')).toBeVisible();
+  await expect(cashier.getByText('支付剩余时间：00:29:59')).toBeVisible({ timeout: 3000 });
+  await expect(cashier.getByText('账户余额：¥5000')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h35-cashier-balance.png' });
+
+  await page.goBack();
+  const leave = page.getByRole('region', { name: '确认要离开收银台？' });
+  await expect(leave).toBeVisible();
+  await expect(
+    leave.getByText(/^订单有效期还剩29分\d+秒，超时未支付将自动取消，请您尽快完成支付。$/),
+  ).toBeVisible();
+  await leave.getByRole('button', { name: '继续支付' }).click();
+  await expect(leave).toBeHidden();
+
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await expect.poll(() => routeNames(page)).toContain('/order/OrderCommitSuccedPage?payMode=ADVANCE');
+  await expect(top(page).getByText('付款成功').first()).toBeVisible();
+  expect((await orders(request, phone)).orders.find((o) => o.transactionId === tid)?.status).toBe(
+    'CONFIRMED',
+  );
+});
+
+test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not installed, a lost answer', async ({
+  page,
+  request,
+}) => {
+  const phone = '13800000352';
+  await openApp(page, phone);
+  await account(request, phone, { balance: 0 });
+
+  // not installed: the notice, and the button is usable again
+  await page.evaluate(() => (window.__kivoTest!.wechat.installed = false));
+  let tid = await unpaidOrder(request, phone, 88.5);
+  await openCashier(page, 88.5, tid);
+  const pay = top(page).getByRole('button', { name: '去支付¥88.5元' });
+  await page.screenshot({ path: '/tmp/h35-cashier-channels.png' });
+  await pay.click();
+  const notice = page.getByRole('region').filter({ hasText: '您还未安装微信' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: '确认' }).click();
+  // the wait dialog opened with the payment; the back key closes it and the button is usable
+  await expect(page.getByRole('region', { name: '支付结果' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('region', { name: '支付结果' })).toBeHidden();
+  await expect(pay).toBeEnabled();
+  await page.evaluate(() => (window.__kivoTest!.wechat.installed = true));
+
+  // the first answer is cut off on the way back: the app asks again with the same key
+  let cut = true;
+  await page.route('**/api/order/orders/payment', async (route) => {
+    if (!cut) return route.continue();
+    cut = false;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const before = (await paymentLog(request)).length;
+  await pay.click();
+  const wait = page.getByRole('region', { name: '支付结果' });
+  await expect(wait).toBeVisible();
+  const sent = (await paymentLog(request)).slice(before).filter((l) => l.path === '/order/orders/payment');
+  expect(sent.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(sent.map((l) => l.key)).size).toBe(1);
+  expect(sent[0]!.body).toEqual({
+    channel: 'WX_PAY',
+    pk: 'com.kivo.mall',
+    pay_mode: 'ADVANCE',
+    transaction_id: String(tid),
+    use_balance: false,
+    useYfk: false,
+  });
+  const launches = await page.evaluate(
+    () => window.__kivoTest!.callsOf('wechat', 'launchMiniProgram').length,
+  );
+  expect(launches).toBe(1);
+
+  // unpaid → "支付取消": "支付未完成", back to the root tab
+  await wait.getByRole('button', { name: '支付取消' }).click();
+  await expect(toast(page)).toContainText('支付未完成');
+  await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
+
+  // settled → "已完成支付" → the submitted page, once
+  tid = await unpaidOrder(request, phone, 100);
+  await openCashier(page, 100, tid);
+  await top(page).getByRole('button', { name: '去支付¥100元' }).click();
+  await expect(wait).toBeVisible();
+  await page.screenshot({ path: '/tmp/h35-cashier-wait.png' });
+  await settle(request, phone);
+  await wait.getByRole('button', { name: '已完成支付' }).click();
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual(['/main?page=0', '/order/OrderCommitSuccedPage?payMode=ADVANCE']);
+  // a resume answering PAID too does not open it twice
+  await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+  await page.waitForTimeout(500);
+  expect(await routeNames(page)).toEqual(['/main?page=0', '/order/OrderCommitSuccedPage?payMode=ADVANCE']);
+  expect((await orders(request, phone)).orders.find((o) => o.transactionId === tid)?.status).toBe(
+    'CONFIRMED',
+  );
+});
+
+test('微企付: the test cashier gets its replies, a foreign frame does nothing, completion closes it', async ({
+  page,
+  request,
+}) => {
+  const phone = '13800000353';
+  await openApp(page, phone);
+  await account(request, phone, { balance: 0, testCashier: 'true' });
+  const tid = await unpaidOrder(request, phone, 120);
+  await openCashier(page, 120, tid);
+  await top(page).getByRole('button', { name: '腾讯微企付' }).click();
+  await expect(top(page).getByText('剩余待支付¥118')).toBeVisible();
+  await top(page).getByRole('button', { name: '去支付¥118元' }).click();
+  const log = await paymentLog(request);
+  expect(log[log.length - 1]!.body).toMatchObject({
+    channel: 'WX_PAY',
+    tenPayDiscountMoney: 2,
+    paymentThirdEnum: 'WQF',
+  });
+
+  const frame = page.frameLocator('iframe[title="腾讯微企付"]');
+  await expect(frame.getByText('微企付测试收银台')).toBeVisible();
+  await frame.getByRole('button', { name: 'canIUse' }).click();
+  await expect(
+    frame.getByText('MicroPay.canIUse → {"code":0,"message":"success","data":{"result":true}}'),
+  ).toBeVisible();
+  await frame.getByRole('button', { name: 'getSystemInfo' }).click();
+  await expect(
+    frame.getByText(/MicroPay.getSystemInfo → \{"code":0,"message":"success","data":\{"model"/),
+  ).toBeVisible();
+  await frame.getByRole('button', { name: 'openURL javascript' }).click();
+  await expect(frame.getByText('MicroPay.openURL → {"code":1,"message":"fail","data":{}}')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h35-mespay.png' });
+
+  // a page of another origin inside the cashier tries the bridge on the app's window
+  const foreign = page.frames().find((f) => f.url().includes('/foreign.html'));
+  expect(foreign).toBeTruthy();
+  await foreign!.evaluate(() => {
+    (window as unknown as { __try: (m: string, p: unknown) => void }).__try('MicroPay.closeWindow', {});
+    (window as unknown as { __try: (m: string, p: unknown) => void }).__try('MicroPay.openURL', {
+      url: 'javascript:alert(1)',
+    });
+  });
+  await page.waitForTimeout(500);
+  await expect(frame.getByText('微企付测试收银台')).toBeVisible();
+
+  await frame.getByRole('button', { name: 'onPayComplete' }).click();
+  await expect(page.locator('iframe[title="腾讯微企付"]')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: '支付结果' })).toBeVisible();
+});
+
+test('arrears: the amount clamps, two quick taps pay once, and the arrears go down', async ({
+  page,
+  request,
+}) => {
+  const phone = '13800000354';
+  await openApp(page, phone);
+  await account(request, phone, { arrears: 120.5 });
+  await page.evaluate(() => window.__kivoApp!.navigate('/me/ToPayNoOrderPage', { transition: 'fadeIn' }));
+  const p = top(page);
+  await expect(p.getByText('待付金额支付', { exact: true })).toBeVisible();
+  const field = p.getByLabel('支付金额', { exact: true });
+  await expect(field).toHaveValue('120.5');
+  await p.getByRole('button', { name: '修改金额' }).click();
+  await p.getByRole('button', { name: '清空' }).click();
+  await expect(field).toHaveValue('');
+  await field.pressSequentially('130');
+  await expect(field).toHaveValue('120.5');
+  await expect(toast(page)).toContainText('请输入正确金额');
+  await p.getByRole('button', { name: '清空' }).click();
+  await field.pressSequentially('100');
+  await expect(field).toHaveValue('100');
+  await page.screenshot({ path: '/tmp/h35-arrears.png' });
+  await p.getByRole('button', { name: '微信付款' }).click();
+  const before = (await paymentLog(request)).length;
+  const btn = p.getByRole('button', { name: '立即支付' });
+  await btn.click();
+  await btn.click({ force: true }).catch(() => {});
+  await expect(page.getByRole('region', { name: '支付结果' })).toBeVisible();
+  await page.waitForTimeout(300);
+  const sent = (await paymentLog(request)).slice(before).filter((l) => l.path === '/pay/payments');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.body).toMatchObject({ money: 100, channel: 'WX_PAY' });
+  await settle(request, phone);
+  await page.getByRole('region', { name: '支付结果' }).getByRole('button', { name: '已完成支付' }).click();
+  await expect(toast(page)).toContainText('支付成功');
+  // nothing to stop at below: back on the root tab
+  await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
+  expect((await orders(request, phone)).arrears).toBe(20.5);
+});
+
+test('a discount package: its order on open, paid, then the coupons', async ({ page, request }) => {
+  const phone = '13800000355';
+  await openApp(page, phone);
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/me/ToPayNoOrderPage?id=5', { transition: 'fadeIn' }),
+  );
+  const p = top(page);
+  await expect(p.getByText('支付省钱包', { exact: true })).toBeVisible();
+  await expect(p.getByLabel('支付金额', { exact: true })).toHaveValue('99');
+  await expect(p.getByRole('button', { name: '修改金额' })).toHaveCount(0);
+  await p.getByRole('button', { name: '微信付款' }).click();
+  await p.getByRole('button', { name: '立即支付' }).click();
+  const wait = page.getByRole('region', { name: '支付结果' });
+  await expect(wait).toBeVisible();
+  await settle(request, phone);
+  await wait.getByRole('button', { name: '已完成支付' }).click();
+  const result = top(page);
+  await expect(result.getByText('您所购买的省钱包已放入您的优惠券账户中，请及时使用~')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h35-package-result.png' });
+  await result.getByRole('button', { name: '查看我的优惠券' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main?page=0', '/me/couponAllPage']);
+});
+
+test('pay for another: the countdown and a shared picture', async ({ page, request }) => {
+  const phone = '13800000356';
+  await openApp(page, phone);
+  await account(request, phone, { balance: 0 });
+  const tid = await unpaidOrder(request, phone, 236);
+  await openCashier(page, 236, tid);
+  await top(page).getByRole('button', { name: '他人代付' }).click();
+  const p = top(page);
+  await expect(p.getByText('代付详情', { exact: true })).toBeVisible();
+  await expect(p.getByText('李老板')).toBeVisible();
+  await expect(p.getByLabel('分')).toHaveText('30');
+  await expect(p.getByLabel('秒')).toHaveText('00');
+  await expect(p.getByLabel('秒')).toHaveText('59', { timeout: 3000 });
+  await expect(p.getByLabel('分')).toHaveText('29');
+  await expect(p.getByText('2箱(约40斤)')).toBeVisible();
+  await expect(p.getByText('周转筐 (押金可退)')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h35-other-pay.png' });
+  await p.getByRole('button', { name: '转发微信好友' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__kivoTest!.callsOf('wechat', 'shareMiniProgram').length), {
+      timeout: 10_000,
+    })
+    .toBe(1);
+  const call = await page.evaluate(() => {
+    const c = window.__kivoTest!.callsOf('wechat', 'shareMiniProgram')[0]!;
+    const a = c.args as { path: string; title: string; thumbnail: unknown };
+    return { path: a.path, title: a.title, hasPicture: a.thumbnail != null };
+  });
+  expect(call).toEqual({
+    path: '/pages/cashier/pages/payAnother?paymentId=7712034&signature=c2lnbmVkLTc3MTIwMzQtMjAyNDA1MjA',
+    title: '我发起了代付请求，请帮我付款',
+    hasPicture: true,
+  });
+});
