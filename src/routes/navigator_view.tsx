@@ -1,15 +1,19 @@
 // Draws the navigator's stack: every page entry stays mounted; those covered by a settled
 // page are hidden (state, scroll and typed text survive), modal entries sit above their page.
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, type ErrorInfo, type ReactNode } from 'react';
 
 import { debugLog } from '../utils/debug_log';
 import type { Navigator, RouteEntry } from './navigator';
-import { PlaceholderPage } from './placeholder_page';
 import { RouteEntryProvider } from './route_context';
 import { pageComponent } from './page_registry';
 
 import './navigator.css';
+
+// a route whose page is not built yet is never the first screen
+const PlaceholderPage = lazy(() =>
+  import('./placeholder_page').then((m) => ({ default: m.PlaceholderPage })),
+);
 
 /** The first index that is drawn: the highest page whose entering transition has ended. */
 export function firstVisibleIndex(entries: readonly RouteEntry[]): number {
