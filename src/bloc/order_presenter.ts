@@ -475,7 +475,12 @@ export class OrderPresenter {
     );
   }
 
-  getDirectCardOrdersList(context: PageContext, offset: number, onDone: () => void): void {
+  getDirectCardOrdersList(
+    context: PageContext,
+    offset: number,
+    onDone: () => void,
+    onFail?: () => void,
+  ): void {
     pageIntoBloc(
       context,
       '/order/directCardOrders',
@@ -484,6 +489,8 @@ export class OrderPresenter {
       (data) => OrderDirectCarListEntity.fromJson(data),
       (bloc, entity) => bloc.setDirectCardOrdersListEntity(entity, offset),
       onDone,
+      undefined,
+      onFail,
     );
   }
 

@@ -1,7 +1,7 @@
 // What a record or page state knows about the end of the store's direct-delivery card.
 // Records extend the class; a page state that extends something else calls the functions.
 import { now } from '../utils/clock';
-import { parseDateTime } from '../utils/date_parse';
+import { formatDatePattern, parseDateTime } from '../utils/date_parse';
 
 /** A card end time is known. */
 export function directCarHasTime(userValidEnd: string | null | undefined): boolean {
@@ -12,6 +12,13 @@ export function directCarHasTime(userValidEnd: string | null | undefined): boole
 export function directCarTimeEnd(userValidEnd: string | null | undefined): string {
   if (userValidEnd == null) return '';
   return userValidEnd.substring(userValidEnd.lastIndexOf(' ') + 1);
+}
+
+/** The end time as local "yyyy-MM-dd HH:mm"; empty when it cannot be read. */
+export function directCarTimeFormat(userValidEnd: string | null | undefined): string {
+  if (!directCarHasTime(userValidEnd)) return '';
+  const end = parseDateTime(userValidEnd);
+  return end == null ? '' : formatDatePattern(end, 'yyyy-MM-dd HH:mm');
 }
 
 /** The card still holds after today: its end lies after 23:59:59 of the current local day. */
@@ -30,6 +37,10 @@ export abstract class DirectCarInfoMixin {
 
   get hasTime(): boolean {
     return directCarHasTime(this.userValidEnd);
+  }
+
+  get timeFormat(): string {
+    return directCarTimeFormat(this.userValidEnd);
   }
 
   get timeEnd(): string {

@@ -104,3 +104,14 @@ registerPage(
   'CancelOrderResultPage',
   lazyPage(() => import('../main/order/cancel/cancel_order_result_page'), 'CancelOrderResultPage'),
 );
+registerPage(
+  'OrderCouponCardListPage',
+  lazyPage(() => import('../main/order/coupon_card/order_coupon_card_list_page'), 'OrderCouponCardListPage'),
+);
+registerPage(
+  'OrderCouponCardDetailPage',
+  lazyPage(
+    () => import('../main/order/coupon_card/order_coupon_card_detail_page'),
+    'OrderCouponCardDetailPage',
+  ),
+);

@@ -45,7 +45,7 @@ export class HomeDirectCarInfoData extends DirectCarInfoMixin {
   }
 
   /** The card's end as "yyyy-MM-dd HH:mm"; the empty text when it is absent or unreadable. */
-  get timeFormat(): string {
+  override get timeFormat(): string {
     const end = parseDateTime(this.userValidEnd);
     return end == null ? '' : formatDatePattern(end, 'yyyy-MM-dd HH:mm');
   }
