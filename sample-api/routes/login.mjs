@@ -257,6 +257,8 @@ function accountOf(user) {
     occupy_money: 0.0,
     arrears_money: 0.0,
     usable_credit: 0.0,
+    // a fixture user may carry its own figures (amounts due, credit, a frozen account)
+    ...(user.account ?? {}),
   };
 }
 
@@ -272,11 +274,11 @@ function overview(user) {
     businessDay: user.businessDay ?? null,
     pauseDay: user.pauseDay ?? null,
     account: accountOf(user),
-    serviceman: null,
-    coupons: 0,
-    is_multiple: false,
+    serviceman: user.serviceman ?? null,
+    coupons: user.coupons ?? 0,
+    is_multiple: user.is_multiple ?? false,
     red_envelope: 0,
-    customerBillWhiteDc: false,
+    customerBillWhiteDc: user.customerBillWhiteDc ?? false,
     canShare: true,
   };
 }

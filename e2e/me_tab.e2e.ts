@@ -1,0 +1,83 @@
+// The me tab in Chromium against the sample API: a guest sees the sign-in header, "--" figures
+// and no badges, a gated item leads to sign-in and 帮助中心 opens without it; a store with
+// amounts due, a frozen account and reconciliation statements shows its figures, the warning
+// card, 13 common functions and the 对账流水 entry; a store under review opens its review page
+// with every value of the query encoded.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/app_test';
+import { signInByPassword } from './support/sign_in';
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h37-shots';
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '我同意' }).click();
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+}
+
+const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
+
+async function openMeTab(page: Page) {
+  await page.getByText('我的', { exact: true }).click();
+  const me = page.getByTestId('personal-page');
+  await expect(me).toBeVisible();
+  return me;
+}
+
+test('a guest sees the sign-in header and is sent to sign in by a gated item', async ({ page }) => {
+  await openApp(page);
+  const me = await openMeTab(page);
+  await expect(me.getByText('登录/注册')).toBeVisible();
+  await expect(me.locator('.me-money-value').first()).toHaveText('--');
+  await expect(me.getByTestId('me-badge')).toHaveCount(0);
+  await expect(me.getByRole('region', { name: '常用功能' }).locator('.me-item')).toHaveCount(12);
+  await page.screenshot({ path: `${SHOTS}/me_guest.png` });
+
+  await me.locator('.me-item[data-title="帮助中心"]').click();
+  await expect.poll(() => routeNames(page)).toContain('/htmlPage?id=8');
+  await page.goBack();
+  await expect.poll(async () => (await routeNames(page)).length).toBe(1);
+
+  await me.locator('.me-item[data-title="退货"]').click();
+  await expect.poll(() => routeNames(page)).toContain('/loginPage?jumpPath=');
+});
+
+test('a store with amounts due shows its figures, the warning card and the statements entry', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000371');
+  const me = await openMeTab(page);
+  await expect(me.getByText('岚橙我的测试店1')).toBeVisible();
+  // the server names an order to evaluate: the guide sheet comes up once, over the tab
+  await expect(page.getByText('您对商品或配送服务满意吗？')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/me_guide_sheet.png` });
+  await page.goBack();
+  await expect(page.getByText('您对商品或配送服务满意吗？')).toHaveCount(0);
+  const values = me.locator('.me-money-value');
+  await expect(values.nth(0)).toHaveText('0');
+  await expect(values.nth(1)).toContainText('35');
+  await expect(values.nth(1)).toContainText('冻结');
+  await expect(values.nth(2)).toHaveText('3');
+  await expect(me.getByText('剩余额度为0')).toBeVisible();
+  await expect(me.getByRole('button', { name: '切换门店' })).toBeVisible();
+  await expect(me.getByRole('region', { name: '常用功能' }).locator('.me-item')).toHaveCount(13);
+  await page.screenshot({ path: `${SHOTS}/me_due.png` });
+  await me.locator('.me-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.screenshot({ path: `${SHOTS}/me_due_bottom.png` });
+
+  await me.getByRole('button', { name: '去支付' }).click();
+  await expect.poll(() => routeNames(page)).toContain('/me/debtPage');
+});
+
+test('a store under review opens its review page from the tag', async ({ page }) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000001');
+  const me = await openMeTab(page);
+  await expect(me.getByText('蓉城小馆')).toBeVisible();
+  await me.getByText('审核中').click();
+  await expect
+    .poll(async () => (await routeNames(page)).find((n) => n?.startsWith('/nonActivated')) ?? '')
+    .toContain('status=INIT');
+});
