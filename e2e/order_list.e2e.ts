@@ -25,12 +25,6 @@ async function post(page: Page, path: string): Promise<void> {
 
 async function openApp(page: Page, phone: string): Promise<void> {
   await post(page, `/order/__test/seed?phone=${phone}`);
-  if (process.env.H36_DEBUG)
-    page.on('response', async (r) => {
-      const t = await r.text().catch(() => '');
-      if (t.includes('8090') || r.status() >= 400)
-        console.log('BAD', r.request().method(), r.url(), r.status(), t.slice(0, 120));
-    });
   await page.goto('/');
   await page.getByRole('button', { name: '我同意' }).click();
   await expect(page.getByText('我的', { exact: true })).toBeVisible();
@@ -87,12 +81,12 @@ test('tabs, badges, the unpaid countdown and the filter sheet', async ({ page })
   expect(last.get('hasArrears')).toBe('true');
   expect(last.get('type')).toBe('TEMP');
 
-  // the same filter again starts nothing over (the rows on screen may be asked again)
+  // the same filter again reloads nothing
   const count = lists.length;
   await top(page).getByRole('button', { name: '筛选' }).click();
   await sheet.getByRole('button', { name: '确认' }).click();
   await page.waitForTimeout(300);
-  expect(lists.slice(count).filter((q) => q.get('limit') === '10')).toHaveLength(0);
+  expect(lists.length).toBe(count);
 
   await top(page).getByRole('button', { name: '筛选' }).click();
   await sheet.getByRole('button', { name: '重置' }).click();
@@ -120,7 +114,7 @@ test('确认收货 changes the tile in place; 再来一单 leads to the cart', a
     .first();
   const id = await done.getAttribute('data-order-id');
   await done.getByRole('button', { name: '确认收货' }).click();
-  await page.getByRole('button', { name: '确认收货' }).last().click();
+  await page.locator('.route-modal').getByRole('button', { name: '确认收货' }).click();
   const tile = top(page).locator(`.order-tile[data-order-id="${id}"]`);
   await expect(tile.getByText('已完成')).toBeVisible();
   await expect(tile.getByRole('button', { name: '确认收货' })).toHaveCount(0);
@@ -185,7 +179,8 @@ test('detail of a 4-line finished order: toggle, 更多, 配送单, 复制; a de
       await dialog.getByRole('button', { name: '确认修改' }).click();
       await expect(toast(page)).toContainText('修改成功');
     } else {
-      await dialog.getByRole('button').last().click();
+      // "联系客服" would dial; its neighbour only closes
+      await dialog.getByRole('button', { name: left ?? '我知道了' }).click();
     }
     await expect(page.locator('.route-modal')).toHaveCount(0);
   }

@@ -198,7 +198,8 @@ const TabPage = observer(function TabPage({ state, tab }: { state: _OrderPageSta
 export const OrderPage = observer(function OrderPage(props: OrderPageProps) {
   const ctx = usePageContext();
   const state = usePageState(() => new _OrderPageState(ctx, props));
-  useRouteAware({ didPopNext: () => state.didPopNext() });
+  // a page above closed (not a dialog or sheet: their own actions change the rows in place)
+  useRouteAware({ didPopNext: (popped) => popped?.kind !== 'modal' && state.didPopNext() });
   const tab = state.tabs[state.currentIndex];
   return (
     <MyBaseWidget
