@@ -150,6 +150,7 @@ test('detail of a 4-line finished order: toggle, 更多, 配送单, 复制; a de
   await expect(toast(page)).toContainText('复制');
   await top(page).getByRole('button', { name: '配送单' }).click();
   await expect(page.locator('[data-page="PDFTilePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="PDFTilePage"] iframe')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/order-pdf.png` });
   await page.goBack();
   await expect(page.locator('[data-page="PDFTilePage"]')).toHaveCount(0);

@@ -726,8 +726,8 @@ const DELIVERER = { name: '王师傅', phone: '13900139000', address: null, deli
 /** What a real order gets when the warehouse and the deliverer move it on. */
 function advance(o, to) {
   if (to === 'DELIVERED') {
+    if (o.status !== 'DELIVERED') log(o, 'DELIVERED');
     o.status = 'DELIVERED';
-    log(o, 'DELIVERED');
     o.extra = {
       ...o.extra,
       DeliveryInfo: DELIVERER,
@@ -736,8 +736,8 @@ function advance(o, to) {
       is_outbound: true,
     };
   } else if (to === 'DONE') {
+    if (o.status !== 'DONE') log(o, 'DONE');
     o.status = 'DONE';
-    log(o, 'DONE');
     o.extra = {
       ...o.extra,
       DeliveryInfo: DELIVERER,

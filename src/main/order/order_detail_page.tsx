@@ -2,7 +2,7 @@
 // amounts, payment, delivery and order information, presale questions, and the actions the
 // order's state allows (the last three in the bar, the rest under "更多").
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { OrderBloc } from '../../bloc/order_bloc';
 import { OrderPresenter } from '../../bloc/order_presenter';
@@ -192,18 +192,41 @@ function questionPage(q: string): void {
 
 /** The delivery receipt as a page of its own, from the downloaded file. */
 function PDFTilePage({ title, path, close }: { title: string; path: string; close: () => void }) {
-  const [url] = useState(() => {
-    const blob = TempFiles.get(path);
-    return blob ? URL.createObjectURL(new Blob([blob], { type: 'application/pdf' })) : '';
-  });
+  const [url, setUrl] = useState('');
+  const [missing, setMissing] = useState(false);
+  useEffect(() => {
+    // the download reports its end just before the file is kept: look again for a moment
+    let tries = 0;
+    let made = '';
+    const look = () => {
+      const blob = TempFiles.get(path);
+      if (blob) {
+        made = URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }));
+        setUrl(made);
+        return true;
+      }
+      return ++tries > 30;
+    };
+    if (look()) return () => void (made && URL.revokeObjectURL(made));
+    const timer = setInterval(() => {
+      if (look()) {
+        clearInterval(timer);
+        if (!made) setMissing(true);
+      }
+    }, 100);
+    return () => {
+      clearInterval(timer);
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [path]);
   return (
     <div className="full-page" data-page="PDFTilePage">
       <MyBaseWidget title={title} leftCallback={close}>
         {url ? (
           <iframe className="pdf-frame" title={title} src={url} />
-        ) : (
+        ) : missing ? (
           <div className="pdf-missing">文件打开失败</div>
-        )}
+        ) : null}
       </MyBaseWidget>
     </div>
   );
