@@ -9,6 +9,7 @@ import { prepareOf } from '../lib/checkout.mjs';
 import { home, homeLate, homeState } from './home.mjs';
 import { liveActivity, liveDirectCar } from '../lib/home_live.mjs';
 import { sessionOf } from './login.mjs';
+import { topicConditions, topicDetail, topicProducts } from './topics_shops.mjs';
 
 /** The store that is offered the discount packages on its home page. */
 const PACKAGE_STORE_PHONE = '13800000004';
@@ -102,15 +103,13 @@ home('GET', '/product/popups/v2', {}, (ctx) => {
 
 // ---- topics, brand hall, trade hotspots ----
 
-home('GET', '/product/topics/public/detail', { query: { req: ['id'], types: { id: INT } } }, () =>
-  fixture('marketing/topic_detail.json'),
-);
+home('GET', '/product/topics/public/detail', { query: { req: ['id'], types: { id: INT } } }, topicDetail);
 
 home(
   'GET',
   '/product/topics/public/category',
   { query: { req: ['topicItemId'], types: { topicItemId: INT } } },
-  () => fixture('marketing/topic_tab_group.json'),
+  topicConditions,
 );
 
 // Two forms share the path: a tab's products, and the search inside a topic.
@@ -134,7 +133,7 @@ home(
     if (tab && q.has('keywords')) return fail(BAD_KEYS, 'query 多余参数 keywords');
     // topic item 404 is taken down: its pages fail
     if (q.get('topicItemId') === '404' || q.get('topicId') === '404') return fail(5001, '专题已下架');
-    return page('marketing/topic_products.json', ctx);
+    return topicProducts(ctx);
   },
 );
 

@@ -1202,14 +1202,18 @@ export class HomePresenter {
     limit: number,
     offset: number,
     topicItemId: number,
-  ): void {
-    http().myGet('/product/topics/public/product/page', ctx, {
+    fail?: () => void,
+  ): Promise<unknown> {
+    return http().myGet('/product/topics/public/product/page', ctx, {
       queryParameters: { firstCategoryId, topicItemId, limit, offset },
       successListener: (r) => {
         ctx.read(HomeBloc)?.setTopicProductData(offset, $TopicDetailProductDataFromJson(json(r)));
         callback();
       },
       errorListener: (message) => {
+        fail?.();
+        // a later page that fails keeps the rows shown; only the first page becomes the failure
+        if (offset > 0) return;
         const bloc = ctx.read(HomeBloc);
         if (!bloc) return;
         bloc.topicProductData = TopicDetailProductData.failure(message);

@@ -53,6 +53,10 @@ registerPage(
   lazyPage(() => import('../main/home/quick_fine_page'), 'QuickFinePage'),
 );
 registerPage(
+  'HomeTopicPage',
+  lazyPage(() => import('../main/home/home_topic_page'), 'HomeTopicPage'),
+);
+registerPage(
   'SoldOutProPage',
   lazyPage(() => import('../main/home/sold_out_pro_page'), 'SoldOutProPage'),
 );
@@ -114,4 +118,8 @@ registerPage(
     () => import('../main/order/coupon_card/order_coupon_card_detail_page'),
     'OrderCouponCardDetailPage',
   ),
+);
+registerPage(
+  'SettingPage',
+  lazyPage(() => import('../main/persion/pages/setting_page'), 'SettingPage'),
 );

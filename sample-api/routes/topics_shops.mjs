@@ -1,0 +1,115 @@
+// Topic answers: a grouped topic with three tabs and three conditions each, a vertical grouped
+// one, one without conditions, and an unknown id (no topic). Product pages are made per tab and
+// condition from the catalogue rows, with true totals and offset slices, so paging and
+// "load more" end where the total says.
+import { fixture } from '../lib/fixtures.mjs';
+import { fail, ok } from '../lib/router.mjs';
+import { slice } from '../lib/state.mjs';
+import { pipeline } from '../lib/pipeline.mjs';
+
+/** Switches of the topic routes. */
+export const topicState = slice('topics', () => ({
+  /** tab ids whose product pages fail from this offset on (null: never) */
+  failFrom: {},
+}));
+
+const TOPICS = {
+  3101: {
+    showType: 'GROUP',
+    name: '冬季火锅食材节',
+    backcolor: '#FCE9D9',
+    tabs: [
+      [11, '锅底蘸料'],
+      [12, '涮菜拼盘'],
+      [13, '冻品丸滑'],
+    ],
+  },
+  3102: {
+    showType: 'GROUP_VERTICAL',
+    name: '餐厅后厨必备',
+    backcolor: '#E8F1FF',
+    tabs: [
+      [21, '米面粮油'],
+      [22, '调味酱料'],
+      [23, '厨房纸品清洁用品'],
+    ],
+  },
+  3103: { showType: 'AGGREGATION', name: '新品尝鲜', backcolor: 'red', tabs: [[31, '新品']] },
+};
+
+const CONDITIONS = [
+  [501, '调味品'],
+  [502, '冻品'],
+  [503, '蔬菜'],
+];
+
+export function topicDetail(ctx) {
+  const t = TOPICS[ctx.query.get('id')];
+  if (!t) return ok(null);
+  return ok({
+    id: Number(ctx.query.get('id')),
+    image: 'topic/hotpot_header.jpg',
+    backcolor: t.backcolor,
+    showType: t.showType,
+    name: t.name,
+    itemVoList: t.tabs.map(([id, title]) => ({ id, title })),
+  });
+}
+
+export function topicConditions(ctx) {
+  const tab = Number(ctx.query.get('topicItemId'));
+  // tab 12 of the grouped topic has a single condition, shown alone without "全部"
+  if (tab === 12) return ok([{ id: 502, name: '冻品' }]);
+  if (tab === 13 || tab === 23) return ok([]);
+  return ok(CONDITIONS.map(([id, name]) => ({ id, name })));
+}
+
+/** Rows of one list: `total` copies of the catalogue rows with their own ids and names. */
+function rows(seed, label, total) {
+  const base = fixture('marketing/topic_products.json').data.meta;
+  return Array.from({ length: total }, (_, i) => {
+    const r = structuredClone(base[i % base.length]);
+    r.id = seed * 1000 + i + 1;
+    r.spu_id = seed * 1000 + i + 1;
+    r.name = `${label}${i + 1}号 ${r.name}`;
+    for (const it of r.items ?? []) {
+      it.trade_spec_id = seed * 10000 + i;
+      it.cart_quantity = 0;
+    }
+    return r;
+  });
+}
+
+function sliced(list, ctx) {
+  const offset = Number(ctx.query.get('offset'));
+  const limit = Number(ctx.query.get('limit'));
+  return ok({ meta: list.slice(offset, offset + limit), total: list.length });
+}
+
+export function topicProducts(ctx) {
+  const q = ctx.query;
+  if (q.has('topicId')) {
+    const word = (q.get('keywords') ?? '').trim();
+    if (word.includes('牛肉')) return sliced(rows(Number(q.get('topicId')) % 1000, '牛肉', 15), ctx);
+    return ok({ meta: [], total: 0 });
+  }
+  const tab = Number(q.get('topicItemId'));
+  const from = topicState().failFrom[tab];
+  if (from != null && Number(q.get('offset')) >= from) return fail(5001, '专题商品加载失败');
+  const cond = q.has('firstCategoryId') ? Number(q.get('firstCategoryId')) : 0;
+  const name = CONDITIONS.find(([id]) => id === cond)?.[1] ?? '';
+  const total = cond === 0 ? 25 : 12;
+  return sliced(rows(tab * 10 + (cond % 10), `${name}专题`, total), ctx);
+}
+
+// POST /topics/__test/fail?tab=11&from=10 (outside /api): that tab's pages fail from that offset.
+function topicTestSwitch(ctx) {
+  if (ctx.url.pathname !== '/topics/__test/fail' || ctx.req.method !== 'POST') return null;
+  const tab = Number(ctx.query.get('tab'));
+  const from = Number(ctx.query.get('from') ?? 0);
+  if (!Number.isInteger(tab) || !Number.isInteger(from))
+    return { status: 400, body: { ok: false }, headers: {} };
+  topicState().failFrom[tab] = from;
+  return { status: 200, body: { ok: true }, headers: {} };
+}
+pipeline.before.unshift(topicTestSwitch);

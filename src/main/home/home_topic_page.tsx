@@ -1,0 +1,390 @@
+// One topic: a collapsing header picture with search and share, the tabs (across the top, or in
+// a side bar for the vertical layouts) with their conditions, and the products of the chosen
+// tab and condition page by page.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+
+import { HomeBloc } from '../../bloc/home_bloc';
+import { HomePresenter } from '../../bloc/home_presenter';
+import type { PageContext } from '../../bloc/page_context';
+import { UrlUtil } from '../../net/url_util';
+import { Application, navigateTo } from '../../routes/application';
+import { usePageContext, useRouteAware } from '../../routes/route_context';
+import { buildRoute } from '../../routes/route_query';
+import { ShareManager } from '../../utils/share_manager';
+import { usePageState } from '../../utils/use_page_state';
+import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
+import { assetUrl } from '../../widgets/sizes';
+import type { ProductDataMetum } from './entity/product_entity';
+import type { TopicDetailData } from './entity/topic_detail_entity';
+import { TabSegmentButton } from './widget/category_selectors';
+import {
+  isCollapsed,
+  parseTopicId,
+  topicHeaderHeight,
+  topicListTop,
+  topicPageColor,
+  withAllEntry,
+} from './topic/home_topic_logic';
+import { TopicProductListTile } from './topic/topic_product_list_tile';
+import { VerticalView } from './topic/vertical_view';
+
+import './topic/home_topic_page.css';
+
+export interface HomeTopicPageProps {
+  id: string;
+}
+
+const PAGE = 10;
+const TOP_INSET = 0;
+
+export class _HomeTopicPageState {
+  selectedIndex = 0;
+  selectedConditionIndex = 0;
+  topic: TopicDetailData | null = null;
+  notFound = false;
+  expanded = false;
+  collapsed = false;
+  headerHeight = 100;
+  nextOffset = 0;
+  readonly controller = new LoadMoreController();
+  private readonly presenter = new HomePresenter();
+  private started = false;
+
+  constructor(
+    readonly ctx: PageContext,
+    readonly idText: string,
+  ) {
+    makeObservable<_HomeTopicPageState, never>(this, {
+      selectedIndex: observable,
+      selectedConditionIndex: observable,
+      topic: observableRef,
+      notFound: observable,
+      expanded: observable,
+      collapsed: observable,
+      headerHeight: observable,
+      setTopic: action,
+      changeSelected: action,
+      expandedCondition: action,
+      setCollapsed: action,
+      setHeaderHeight: action,
+    });
+  }
+
+  get id(): number | null {
+    return parseTopicId(this.idText);
+  }
+
+  get bloc(): HomeBloc | undefined {
+    return this.ctx.read(HomeBloc) ?? undefined;
+  }
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    const id = this.id;
+    // an id that is no number sends nothing: the page shows that the topic is not there
+    if (id == null) return this.setTopic(null);
+    this.presenter.getTopicsDetail(this.ctx, id, (e) => this.setTopic(e.data));
+  }
+
+  dispose(): void {
+    this.controller.dispose();
+  }
+
+  setTopic(topic: TopicDetailData | null): void {
+    if (topic == null) {
+      this.notFound = true;
+      return;
+    }
+    this.topic = topic;
+    this.getConditionsData();
+  }
+
+  get pageColor(): string {
+    return this.topic ? topicPageColor(this.topic.isVertical, this.topic.backcolor) : '#FFFFFF';
+  }
+
+  /** The selected tab's conditions as chosen ("全部" first when there are several). */
+  get conditions(): string[] {
+    const t = this.topic;
+    const tabId = t?.tabId(this.selectedIndex);
+    if (t == null || tabId == null) return [];
+    return (t.condition(tabId) ?? []).map((c) => c.name);
+  }
+
+  getConditionsData(): void {
+    const t = this.topic;
+    const tabId = t?.tabId(this.selectedIndex);
+    if (t == null || tabId == null) return;
+    this.nextOffset = 0;
+    if (t.hasCondition(tabId)) return void this.getProductList();
+    const tab = this.selectedIndex;
+    this.presenter.getTopicsCondition(
+      this.ctx,
+      action((e) => {
+        t.addCondition(withAllEntry(e.list ?? []), tabId);
+        // a reply for a tab left meanwhile only fills that tab's cache
+        if (tab === this.selectedIndex) this.getProductList();
+      }),
+      tabId,
+    );
+  }
+
+  firstCategoryId(): number | null {
+    const t = this.topic;
+    if (t == null || !t.hasChildren) return null;
+    return t.conditionId(this.selectedConditionIndex, this.selectedIndex);
+  }
+
+  /** One page of the selected tab and condition; resolves true when it arrived. */
+  getProductList(limit = PAGE, offset = this.nextOffset): Promise<boolean> {
+    const t = this.topic;
+    const tabId = t?.tabId(this.selectedIndex);
+    if (t == null || tabId == null || !this.ctx.mounted) return Promise.resolve(false);
+    const key = `${this.selectedIndex}/${this.selectedConditionIndex}`;
+    let ok = false;
+    return this.presenter
+      .getTopicsProduct(
+        this.ctx,
+        () => {
+          ok = true;
+          if (key === `${this.selectedIndex}/${this.selectedConditionIndex}`)
+            this.nextOffset = offset + limit;
+        },
+        this.firstCategoryId(),
+        limit,
+        offset,
+        tabId,
+      )
+      .then(() => ok);
+  }
+
+  get rows(): ProductDataMetum[] {
+    return this.bloc?.topicProductData?.data?.meta ?? [];
+  }
+
+  async loadMore(): Promise<void> {
+    const meta = this.bloc?.topicProductData?.data;
+    if (meta == null || meta.meta.length >= meta.total) return this.controller.loadNoData();
+    const ok = await this.getProductList(PAGE, this.nextOffset);
+    if (!ok) return this.controller.loadFailed();
+    const now = this.bloc?.topicProductData?.data;
+    if (now && now.meta.length >= now.total) this.controller.loadNoData();
+    else this.controller.loadComplete();
+  }
+
+  /** Reloads the rows shown, from the first, as many as were loaded. */
+  refreshCurrentList(): void {
+    const n = this.rows.length;
+    void this.getProductList(n > 0 ? n : PAGE, 0);
+  }
+
+  changeSelected(tab: number, condition: number): void {
+    if (tab === this.selectedIndex && condition === this.selectedConditionIndex) return;
+    this.selectedIndex = tab;
+    this.selectedConditionIndex = condition;
+    this.expanded = false;
+    this.controller.resetNoData();
+    this.getConditionsData();
+  }
+
+  expandedCondition(v: boolean): void {
+    this.expanded = v;
+  }
+
+  setCollapsed(scrollTop: number): void {
+    const c = isCollapsed(scrollTop, this.headerHeight, TOP_INSET);
+    if (c !== this.collapsed) this.collapsed = c;
+  }
+
+  setHeaderHeight(h: number): void {
+    this.headerHeight = h;
+  }
+
+  share(): void {
+    const t = this.topic;
+    const id = this.id;
+    if (t == null || id == null) return;
+    ShareManager.showTopicView(this.ctx, id, UrlUtil.imageUrl + t.image, t.name);
+  }
+
+  openSearch(): void {
+    const id = this.id;
+    if (id == null) return;
+    void navigateTo(buildRoute('/order/topicSearchPage', { id }), { transition: 'fadeIn' });
+  }
+}
+
+export const HomeTopicPage = observer(function HomeTopicPage({ id }: HomeTopicPageProps) {
+  const ctx = usePageContext();
+  const state = usePageState(() => new _HomeTopicPageState(ctx, id));
+  useRouteAware({ didPopNext: () => state.refreshCurrentList() });
+  const bloc = state.bloc;
+  void bloc?.revision;
+  const data = bloc?.topicProductData;
+  const t = state.topic;
+
+  if (t == null && state.notFound) {
+    return (
+      <MyBaseWidget title="专题页" background={0xffffffff}>
+        <div className="topic-missing" data-page="HomeTopicPage">
+          <img src={assetUrl('assets/home/empty_list_product.png')} alt="" width={160} />
+          <div className="topic-missing-title">当前内容不存在</div>
+          <div className="topic-missing-detail">您查看的内容已被删除</div>
+        </div>
+      </MyBaseWidget>
+    );
+  }
+  if (t != null && data != null && data.code !== 0) {
+    return (
+      <MyBaseWidget title="专题页">
+        <div className="topic-centre" data-page="HomeTopicPage">
+          {data.message || '加载失败'}
+        </div>
+      </MyBaseWidget>
+    );
+  }
+  if (t == null || data == null) {
+    return (
+      <MyBaseWidget isShowTitleBar={false}>
+        <div className="topic-centre" data-page="HomeTopicPage">
+          加载中...
+        </div>
+      </MyBaseWidget>
+    );
+  }
+  return <TopicLoaded state={state} topic={t} />;
+});
+
+const TopicLoaded = observer(function TopicLoaded({
+  state,
+  topic,
+}: {
+  state: _HomeTopicPageState;
+  topic: TopicDetailData;
+}) {
+  const image = UrlUtil.imageUrl + topic.image;
+  useHeaderImage(image, (w, h) => state.setHeaderHeight(topicHeaderHeight(w, h, screenWidth(), TOP_INSET)));
+  const collapsed = state.collapsed;
+  const tabs = (topic.tabSorts ?? []).map((tab) => ({ [String(tab.id)]: tab.title }));
+  const conditions = state.conditions;
+  const top = topicListTop(tabs.length, topic.isVertical, conditions.length);
+  const refresh = useCallback(() => state.refreshCurrentList(), [state]);
+  const renderItem = useCallback(
+    (row: ProductDataMetum) => <TopicProductListTile data={row} refresh={refresh} />,
+    [refresh],
+  );
+  const rows = state.rows;
+  const content = (
+    <div className="topic-content">
+      <div className="topic-chooser">
+        <TabSegmentButton
+          key={`TabSegmentButton_${state.selectedIndex}`}
+          initialTabIndex={state.selectedIndex}
+          initialConditionIndex={state.selectedConditionIndex}
+          tabs={tabs}
+          conditions={conditions}
+          vertical={topic.isVertical}
+          onChanged={(tab, cond) => state.changeSelected(tab, cond)}
+          onExpandedChanged={(v) => state.expandedCondition(v)}
+        />
+      </div>
+      <div className="topic-list" style={{ top }}>
+        {rows.length === 0 ? (
+          <div className="topic-centre">没有符合条件的商品</div>
+        ) : (
+          <RefreshLoadList
+            items={rows}
+            itemKey={(r, i) => `${r.id}-${i}`}
+            renderItem={renderItem}
+            controller={state.controller}
+            enablePullDown={false}
+            onLoadMore={() => state.loadMore()}
+            footerTexts={{ 'no-more': '没有更多商品了' }}
+            estimateRowHeight={150}
+            padding={{ top: topic.isVertical ? 0 : 10 }}
+            aria-label="专题商品"
+          />
+        )}
+        {state.expanded ? (
+          <div className="topic-veil" onClick={() => state.expandedCondition(false)} />
+        ) : null}
+      </div>
+    </div>
+  );
+  return (
+    <div
+      className="topic-page"
+      data-page="HomeTopicPage"
+      style={{ background: state.pageColor }}
+      onScroll={(e) => state.setCollapsed(e.currentTarget.scrollTop)}
+    >
+      <div className={collapsed ? 'topic-bar topic-bar-collapsed' : 'topic-bar'}>
+        <button
+          type="button"
+          className="topic-bar-button"
+          aria-label="返回"
+          onClick={() => void Application.router?.pop()}
+        >
+          {collapsed ? (
+            <span className="topic-back-arrow" />
+          ) : (
+            <img src={assetUrl('assets/images/productdetailpage_return.png')} alt="" width={30} height={30} />
+          )}
+        </button>
+        <div className="topic-bar-title">{collapsed ? topic.name || '专题页' : ''}</div>
+        <button
+          type="button"
+          className="topic-bar-button"
+          aria-label="搜索"
+          onClick={() => state.openSearch()}
+        >
+          <img src={assetUrl('assets/images/landingpage_icon_search.png')} alt="" width={26} height={26} />
+        </button>
+        <button type="button" className="topic-bar-button" aria-label="分享" onClick={() => state.share()}>
+          <img src={assetUrl('assets/images/productdetailpage_share.png')} alt="" width={30} height={30} />
+        </button>
+      </div>
+      <img className="topic-header" src={image} alt="" style={{ height: state.headerHeight + TOP_INSET }} />
+      <div className="topic-body">
+        {topic.isVertical ? (
+          <div className="topic-vertical">
+            <VerticalView
+              titles={(topic.tabSorts ?? []).map((x) => x.title)}
+              pageColor={state.pageColor}
+              onSelected={(i) => state.changeSelected(i, 0)}
+            />
+            {content}
+          </div>
+        ) : (
+          content
+        )}
+      </div>
+    </div>
+  );
+});
+
+function screenWidth(): number {
+  return Math.min(window.innerWidth || 390, 480);
+}
+
+/** Sizes the header from the picture once it has loaded (after the next frame). */
+function useHeaderImage(src: string, onSize: (w: number, h: number) => void): void {
+  const [cb] = useState(() => ({ current: onSize }));
+  cb.current = onSize;
+  useEffect(() => {
+    let live = true;
+    const img = new Image();
+    img.onload = () => {
+      if (live) requestAnimationFrame(() => live && cb.current(img.naturalWidth, img.naturalHeight));
+    };
+    img.src = src;
+    return () => {
+      live = false;
+      img.onload = null;
+    };
+  }, [src, cb]);
+}
