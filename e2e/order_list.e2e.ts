@@ -23,8 +23,8 @@ async function post(page: Page, path: string): Promise<void> {
   expect(r.ok()).toBe(true);
 }
 
-async function openApp(page: Page, phone: string): Promise<void> {
-  await post(page, `/order/__test/seed?phone=${phone}`);
+async function openApp(page: Page, phone: string, seeded = true): Promise<void> {
+  if (seeded) await post(page, `/order/__test/seed?phone=${phone}`);
   await page.goto('/');
   await page.getByRole('button', { name: '我同意' }).click();
   await expect(page.getByText('我的', { exact: true })).toBeVisible();
@@ -188,4 +188,14 @@ test('detail of a 4-line finished order: toggle, 更多, 配送单, 复制; a de
   await top(page).locator('.status-node-track').click();
   await expect(page.getByRole('dialog', { name: '订单跟踪' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/order-track.png` });
+});
+
+test('a store without orders sees 没有相关订单 and 去逛逛 leads home', async ({ page }) => {
+  await openApp(page, '13800000364', false);
+  await openOrders(page, '4');
+  await expect(top(page).getByRole('tab', { name: '待评价' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByText('没有相关订单')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/order-list-empty.png` });
+  await top(page).getByRole('button', { name: '去逛逛' }).click();
+  await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/main?page=0']);
 });
