@@ -326,17 +326,20 @@ describe('search', () => {
   });
 
   it('the late answer of an older sort for the same keywords is applied (the test is on keywords only)', async () => {
-    sample.slowKeywords['鸡蛋'] = 80;
+    sample.slowKeywords['鸡蛋'] = 300;
     const { ctx, bloc } = homeContext();
     const done: string[] = [];
     presenter().getProductListFromSearch(ctx, '鸡蛋', 0, () => done.push('sales'), { orderStyle: 'sales' });
-    await new Promise((r) => setTimeout(r, 20));
+    // the hold is taken when the server receives the request: only then the next one goes quick
+    await expect
+      .poll(() => requests().some((r) => r.query.some(([k, v]) => k === 'orderStyle' && v === 'sales')))
+      .toBe(true);
     sample.slowKeywords['鸡蛋'] = 0;
     presenter().getProductListFromSearch(ctx, '鸡蛋', 0, () => done.push('price'), {
       orderStyle: 'price',
       ascParam: true,
     });
-    await new Promise((r) => setTimeout(r, 150));
+    await expect.poll(() => done.length, { timeout: 3000 }).toBe(2);
     await settle();
     expect(done).toEqual(['price', 'sales']);
     expect(bloc.productSearchEntity!.data.requestId).toBe('req-鸡蛋-sales');
