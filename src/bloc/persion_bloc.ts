@@ -139,6 +139,11 @@ export class PersionBloc extends ChangeNotifier {
     if (entity != null) this._userInfoEntity = entity;
     this.notifyListeners();
   }
+  /** After sign-out: no user is left behind in memory. */
+  clearUserInfoEntity(): void {
+    this._userInfoEntity = undefined;
+    this.notifyListeners();
+  }
 
   get carTotalEntity(): Opt<CarTotalEntity> {
     this.track();

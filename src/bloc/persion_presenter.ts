@@ -228,6 +228,15 @@ export class PersionPresenter {
     dio().myPut('/system/users/pushDevice', context, { pushDeviceId: '' }, () => callback());
   }
 
+  /** Asks for the account's deletion; the caller signs out only once the server took it. */
+  deleteAccount(context: PageContext, callback: () => void): Promise<void> {
+    return dio().myPost('/system/users/cancellation', context, {
+      queryParameters: {},
+      withLoading: true,
+      successListener: () => callback(),
+    });
+  }
+
   readPushContent(context: PageContext, sendNo: number): void {
     const path = Number.isSafeInteger(sendNo) ? UrlUtil.withSegments('/system/push/read', sendNo) : null;
     if (path === null) return;

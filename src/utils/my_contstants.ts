@@ -134,6 +134,14 @@ export class MyContstants {
   }
 
   /** Tests: forget the in-memory caches. */
+  /** Forgets the signed-in user everywhere it is kept: memory, its stored copy and its ids. */
+  static async forgetUser(): Promise<void> {
+    userInfoCache = null;
+    for (const key of [SpKeys.userInfoData, SpKeys.userId, SpKeys.storeId, SpKeys.largeUser]) {
+      await SpUtil.remove(key);
+    }
+  }
+
   static resetForTests(): void {
     tokenCache = '';
     userInfoCache = null;
