@@ -663,10 +663,10 @@ keyed(
   '/order/deliveryReminders/:orderId',
   { body: { opt: ['checkTime'], types: { checkTime: 'bool' } } },
   withStore((ctx, storeId) => {
-    // the switch answers every reminder of the store; without it "继续催单" is sent and answered
+    // the switch answers every reminder of the store
     const status = orders().reminderAnswers.get(storeId);
     if (status) return ok({ reminderStatus: status });
-    return ok({ reminderStatus: ctx.body?.checkTime === false ? 'REMINDER_SENT' : 'NOT_TIMEOUT' });
+    return ok({ reminderStatus: ctx.body?.checkTime === false ? 'SUCCESS' : 'OUT_TIME' });
   }),
 );
 
