@@ -7,10 +7,12 @@ import { SpUtil } from '../utils/sp_util';
 
 type MainPageModule = typeof import('./main_page');
 type StartupModule = typeof import('./startup_services');
+type ProtocolModule = typeof import('../dialog/protocol_dialog');
 
 let mainPage: Promise<MainPageModule> | null = null;
 let startup: Promise<StartupModule> | null = null;
 let entities: Promise<void> | null = null;
+let protocol: Promise<ProtocolModule> | null = null;
 
 /** One load per run; a failed load (a chunk that did not arrive) is tried again by the next caller. */
 function once<T>(get: () => Promise<T> | null, set: (p: Promise<T> | null) => void, load: () => Promise<T>) {
@@ -56,6 +58,15 @@ export function loadMainPage(): Promise<MainPageModule> {
   );
 }
 
+/** The privacy agreement: a first run's first screen, and never part of a later run's. */
+export function loadProtocolDialog(): Promise<ProtocolModule> {
+  return once(
+    () => protocol,
+    (p) => (protocol = p),
+    () => import('../dialog/protocol_dialog'),
+  );
+}
+
 export function loadStartupServices(): Promise<StartupModule> {
   return once(
     () => startup,
@@ -75,8 +86,11 @@ export function startBootLoads(): void {
   // a later run: the main tab page is what the first screen draws (the launcher starts the
   // device services once it is drawn)
   if (SpUtil.getBool(SpKeys.protocolShowFirst, false)) return void loadMainPage().catch(() => undefined);
-  afterFirstScreen(() => {
-    void loadMainPage().catch(() => undefined);
-    void loadStartupServices().catch(() => undefined);
-  });
+  // a first run: the agreement first, then what follows it
+  const next = () =>
+    afterFirstScreen(() => {
+      void loadMainPage().catch(() => undefined);
+      void loadStartupServices().catch(() => undefined);
+    });
+  loadProtocolDialog().then(next, next);
 }

@@ -36,8 +36,7 @@ afterEach(() => {
 describe('LauncherPage', () => {
   it('first run: the agreement, push off, no device service; accepting starts each step once, in order', async () => {
     const { rerender } = render(<LauncherPage />);
-    await flush();
-    expect(screen.getByRole('heading', { name: '温馨提示' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '温馨提示' })).toBeTruthy();
     expect(channelLog.filter((c) => DEVICE_CHANNELS.includes(c.channel))).toEqual([]);
     expect(callsOf('jpush', 'setAuth').map((c) => c.args)).toEqual([{ enable: false }]);
     expect(configurationLog).toEqual([]);
@@ -96,8 +95,7 @@ describe('LauncherPage', () => {
 
   it('"不同意" stores false and ends the application', async () => {
     render(<LauncherPage />);
-    await flush();
-    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
+    fireEvent.click(await screen.findByRole('button', { name: '不同意' }));
     await flush();
     expect(backend.data.get(SpKeys.protocolShowFirst)).toBe('b:false');
     expect(callsOf('app_process', 'exit').map((c) => c.args)).toEqual([{ code: 0 }]);

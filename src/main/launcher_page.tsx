@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType } from 'react';
 
 import type { PageContext } from '../bloc/page_context';
-import { ProtocolDialog } from '../dialog/protocol_dialog';
 import { jpush } from '../platform/jpush';
 import { usePageContext } from '../routes/route_context';
 import { Routes } from '../routes/routes';
@@ -15,7 +14,8 @@ import { SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { usePageState } from '../utils/use_page_state';
 import { preloadNetworkAfterFirstScreen } from './app_start';
-import { afterFirstScreen, loadMainPage, loadStartupServices } from './boot_modules';
+import type { ProtocolDialogProps } from '../dialog/protocol_dialog';
+import { afterFirstScreen, loadMainPage, loadProtocolDialog, loadStartupServices } from './boot_modules';
 import type { MainPageProps } from './main_page';
 
 import './launcher_page.css';
@@ -25,7 +25,17 @@ export const LauncherPage = observer(function LauncherPage() {
   const state = usePageState(() => new _LauncherPageState(ctx));
 
   if (!state.ready) return <div className="launcher-loading" aria-busy="true" />;
-  if (!state.agreed) return <ProtocolDialog onAccept={state.accept} />;
+  if (!state.agreed) {
+    // asked once per installation: a later run, whose first screen is the main tab page, never loads it
+    const ProtocolDialog = state.protocolDialog;
+    if (ProtocolDialog) return <ProtocolDialog onAccept={state.accept} />;
+    if (!state.protocolDialogFailed) return <div className="launcher-loading" aria-busy="true" />;
+    return (
+      <button type="button" className="launcher-retry" onClick={state.showProtocolDialog}>
+        页面加载失败，请点击重试
+      </button>
+    );
+  }
   const MainPage = state.mainPage;
   if (!MainPage) {
     if (!state.mainPageFailed) return <div className="launcher-loading" aria-busy="true" />;
@@ -45,6 +55,9 @@ export class _LauncherPageState {
   /** The main tab page's component, once its chunk has loaded. */
   mainPage: ComponentType<MainPageProps> | null = null;
   mainPageFailed = false;
+  /** The agreement dialog, loaded on a first run only. */
+  protocolDialog: ComponentType<ProtocolDialogProps> | null = null;
+  protocolDialogFailed = false;
   /** The agreement answer the push service was last told (once per answer, also over a remount). */
   private pushAuthSynced: boolean | null = null;
   private stopSync: IReactionDisposer | null = null;
@@ -53,7 +66,14 @@ export class _LauncherPageState {
   constructor(readonly ctx: PageContext) {
     makeAutoObservable<_LauncherPageState, 'pushAuthSynced' | 'stopSync' | 'mounted'>(
       this,
-      { ctx: false, mainPage: observableRef, pushAuthSynced: false, stopSync: false, mounted: false },
+      {
+        ctx: false,
+        mainPage: observableRef,
+        protocolDialog: observableRef,
+        pushAuthSynced: false,
+        stopSync: false,
+        mounted: false,
+      },
       { autoBind: true },
     );
     if (this.ready) this.agreed = SpUtil.getBool(SpKeys.protocolShowFirst, false);
@@ -67,7 +87,8 @@ export class _LauncherPageState {
       ([ready, agreed]) => {
         if (!ready || this.pushAuthSynced === agreed) return;
         this.pushAuthSynced = agreed;
-        preloadNetworkAfterFirstScreen();
+        if (agreed) preloadNetworkAfterFirstScreen();
+        else this.showProtocolDialog();
         this.syncPushAuth();
       },
       { fireImmediately: true },
@@ -106,6 +127,28 @@ export class _LauncherPageState {
         this.setMainPageFailed();
       },
     );
+  }
+
+  showProtocolDialog(): void {
+    this.protocolDialogFailed = false;
+    loadProtocolDialog().then(
+      (m) => {
+        this.setProtocolDialog(m.ProtocolDialog);
+        preloadNetworkAfterFirstScreen();
+      },
+      (e: unknown) => {
+        debugLog('[launcher] agreement dialog failed to load', e);
+        this.setProtocolDialogFailed();
+      },
+    );
+  }
+
+  setProtocolDialog(dialog: ComponentType<ProtocolDialogProps>): void {
+    this.protocolDialog = dialog;
+  }
+
+  setProtocolDialogFailed(): void {
+    this.protocolDialogFailed = true;
   }
 
   setMainPage(page: ComponentType<MainPageProps>): void {
