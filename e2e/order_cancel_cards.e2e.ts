@@ -1,0 +1,137 @@
+// Cancelling an order from the reason page to the result page, the reason page reached
+// without an order, the result page's refund rows, and the card-order list and detail.
+// Stores of their own: 13800000381 (unpaid cancel), 382 (no id), 383 (card orders).
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/app_test';
+
+import { signInByPassword } from './support/sign_in';
+
+const apiPort = process.env.E2E_API_PORT ?? '4011';
+const api = `http://127.0.0.1:${apiPort}`;
+
+test.describe.configure({ timeout: 90_000 });
+
+const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
+const toast = (page: Page) => page.locator('.my-toast-host');
+
+async function openApp(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '我同意' }).click();
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+  await signInByPassword(page, phone);
+}
+
+const go = (page: Page, path: string, args?: unknown) =>
+  page.evaluate(
+    ([p, a]) =>
+      window.__kivoApp!.navigate(p as string, {
+        transition: 'fadeIn',
+        routeSettings: a === null ? undefined : { arguments: a },
+      }),
+    [path, args ?? null] as const,
+  );
+
+test('an unpaid order cancelled with chip reasons ends on the cart tab', async ({ page }) => {
+  const phone = '13800000381';
+  const r = await page.request.post(`${api}/pay/__test/order?phone=${phone}&money=88`);
+  const { transactionId } = (await r.json()) as { transactionId: number };
+  await openApp(page, phone);
+  await go(page, `/order/cancelOrderPage?isCreated=1&id=${transactionId}`);
+  const t = top(page);
+  await expect(t.getByText('请选择取消订单原因')).toBeVisible();
+  const chip = (w: string) => t.locator('[data-part="reason-chip"]', { hasText: w });
+  const field = t.locator('[data-part="reason-field"]');
+  await chip('买错菜了').click();
+  await chip('不想买了').click();
+  await expect(field).toHaveValue('买错菜了，不想买了，');
+  await chip('买错菜了').click();
+  await expect(field).toHaveValue('不想买了，');
+  await expect(chip('不想买了')).toHaveAttribute('data-selected', 'true');
+  await expect(chip('买错菜了')).toHaveAttribute('data-selected', 'false');
+  await page.screenshot({ path: test.info().outputPath('cancel-reason.png') });
+
+  const deletes: unknown[] = [];
+  page.on('request', (q) => {
+    if (q.method() === 'DELETE' && new URL(q.url()).pathname.endsWith('/order/orders'))
+      deletes.push(q.postDataJSON());
+  });
+  await t.getByText('确定', { exact: true }).dblclick();
+  await expect(top(page).getByText('订单已取消，期待您再次下单~')).toBeVisible();
+  expect(deletes).toEqual([{ transaction_id: String(transactionId), cancel_reason: '不想买了，' }]);
+  await page.screenshot({ path: test.info().outputPath('cancel-result.png') });
+  await top(page).getByText('我知道了').click();
+  await expect(page.getByText('购物车', { exact: true }).first()).toBeVisible();
+  // nothing to go back to
+  await expect(page.locator('section.route-page')).toHaveCount(1);
+});
+
+test('the reason page without an order sends nothing; refund rows on the result page', async ({ page }) => {
+  await openApp(page, '13800000382');
+  const deletes: string[] = [];
+  page.on('request', (q) => {
+    if (q.method() === 'DELETE') deletes.push(q.url());
+  });
+  await go(page, '/order/cancelOrderPage?isCreated=0');
+  const t = top(page);
+  await t.locator('[data-part="reason-chip"]', { hasText: '其他' }).click();
+  await expect(t.locator('[data-part="missing-order"]')).toHaveText('未找到要取消的订单，请返回订单重新操作');
+  await expect(t.getByRole('button', { name: '确定' })).toBeDisabled();
+  await page.waitForTimeout(300);
+  expect(deletes).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('cancel-no-order.png') });
+
+  await go(page, '/order/cancelOrderResultPage', {
+    balance: 35.5,
+    arrears: 0,
+    wx: 12,
+    ali: null,
+    money: 47.5,
+  });
+  const r = top(page);
+  await expect(r.getByText('订单金额已退回，将于0-3个工作日到账 请您耐心等待。')).toBeVisible();
+  await expect(r.getByText('退款详情')).toBeVisible();
+  const rows = r.locator('[data-part="refund-amounts"]');
+  await expect(rows).toContainText('账户余额￥35.5');
+  await expect(rows).toContainText('微信支付￥12');
+  await expect(rows).not.toContainText('抵扣欠款');
+  await page.screenshot({ path: test.info().outputPath('cancel-result-refund.png') });
+});
+
+test('card orders: 10, 20, 23, no more; the detail with its use-before line and copy', async ({ page }) => {
+  await openApp(page, '13800000383');
+  const offsets: string[] = [];
+  page.on('request', (q) => {
+    const u = new URL(q.url());
+    if (u.pathname.endsWith('/order/directCardOrders')) offsets.push(u.searchParams.get('offset') ?? '');
+  });
+  await go(page, '/order/orderCouponCardListPage');
+  const t = top(page);
+  await expect(t.locator('[data-part="card-order-row"]').first()).toBeVisible();
+  await expect(t.locator('[data-part="card-price"]').first()).toHaveText('¥199.0/90日');
+  await expect(t.getByText('生效中').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('card-list.png') });
+  const footer = t.locator('[data-part="list-footer"]');
+  for (let i = 0; i < 4; i++) {
+    await footer.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+  }
+  await expect(footer).toHaveAttribute('data-state', 'no-more');
+  expect(offsets).toEqual(['0', '10', '20']);
+
+  await t
+    .locator('[data-part="list-rows"]')
+    .evaluate((el) => el.closest('[data-part="list-rows"]')?.parentElement?.scrollTo(0, 0));
+  await t.locator('[data-part="card-order-row"]').first().click();
+  const d = top(page);
+  await expect(d.locator('[data-part="card-state"]')).toHaveText('生效中');
+  await expect(d.locator('[data-part="use-before"]')).toHaveText(
+    /^请于 \d{4}-\d\d-\d\d \d\d:\d\d 前使用，过期不退$/,
+  );
+  await expect(d.getByText('应补金额')).toBeVisible();
+  await expect(d.getByText('¥30', { exact: true })).toBeVisible();
+  await expect(d.getByText('购买须知')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('card-detail.png'), fullPage: true });
+  await d.getByRole('button', { name: '复制' }).click();
+  await expect(toast(page)).toContainText('已复制~');
+});
