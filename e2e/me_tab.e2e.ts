@@ -81,3 +81,67 @@ test('a store under review opens its review page from the tag', async ({ page })
     .poll(async () => (await routeNames(page)).find((n) => n?.startsWith('/nonActivated')) ?? '')
     .toContain('status=INIT');
 });
+
+/** What the phone still holds of a session: user keys, and the token's stored value. */
+const storedSession = (page: Page) =>
+  page.evaluate(() => ({
+    userKeys: Object.keys(localStorage).filter((k) => /UserId|StoreId|userInfoData|largeUser/.test(k)),
+    token: localStorage.getItem('CapacitorStorage.sp_token') ?? '',
+  }));
+
+async function expectNothingLeft(page: Page, tokenBefore: string) {
+  const after = await storedSession(page);
+  expect(after.userKeys).toEqual([]);
+  expect(tokenBefore.length).toBeGreaterThan(10);
+  expect(after.token).not.toBe(tokenBefore);
+  expect(after.token.replace(/^s:/, '')).toBe('');
+}
+
+test('settings: sign-out step by step leaves a guest and nothing of the user behind', async ({ page }) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000373');
+  const me = await openMeTab(page);
+  await expect(me.getByText('岚橙我的测试店3')).toBeVisible();
+  await page.getByText('您对商品或配送服务满意吗？').waitFor();
+  await page.goBack();
+  await me.getByRole('button', { name: '设置' }).click();
+  const settings = page.locator('section.route-page:not([aria-hidden])').last();
+  const tokenBefore = (await storedSession(page)).token;
+  await expect(settings.getByRole('button', { name: '修改手机号' })).toBeVisible();
+  await expect(settings.getByText('版本 ：')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/settings_signed_in.png` });
+
+  // offline the sign-out stops at its first request: still signed in, still on the page
+  await page.context().setOffline(true);
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await page.waitForTimeout(800);
+  await expect(settings.getByRole('button', { name: '退出登录' })).toBeVisible();
+  await page.context().setOffline(false);
+
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await expect.poll(() => routeNames(page)).toContain('/loginPage?jumpPath=toHome');
+  await expectNothingLeft(page, tokenBefore);
+  await page.goBack();
+  await expect(me.getByText('登录/注册')).toBeVisible();
+});
+
+test('settings: 确认注销 sends the deletion request, then signs out', async ({ page, request }) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000374');
+  const me = await openMeTab(page);
+  await page.getByText('您对商品或配送服务满意吗？').waitFor();
+  await page.goBack();
+  await me.getByRole('button', { name: '设置' }).click();
+  const settings = page.locator('section.route-page:not([aria-hidden])').last();
+  const tokenBefore = (await storedSession(page)).token;
+  await settings.getByRole('button', { name: '注销账号' }).click();
+  await expect(page.getByText('您是否要注销账号？')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/settings_delete_dialog.png` });
+  await page.getByRole('button', { name: '确认注销' }).click();
+  await expect.poll(() => routeNames(page)).toContain('/loginPage?jumpPath=toHome');
+  await expectNothingLeft(page, tokenBefore);
+  const seen = await (
+    await request.get(`http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}/__test/requests`)
+  ).text();
+  expect(seen).toContain('/system/users/cancellation');
+});

@@ -245,7 +245,8 @@ export const PersonalPage = observer(function PersonalPage() {
   });
 
   const pb = ctx.read(PersionBloc);
-  const info = pb?.userInfoEntity?.data ?? (CommonUtil.isLogin() ? MyContstants.userInfoData : null);
+  // signed out, whatever a bloc may still hold is no user of this page
+  const info = CommonUtil.isLogin() ? (pb?.userInfoEntity?.data ?? MyContstants.userInfoData) : null;
   const need =
     (pb?.needProsNumEntity as { data?: { count?: number | null } | null } | undefined)?.data?.count ?? null;
   const counts = ctx.read(OrderBloc)?.orderCountShow;
