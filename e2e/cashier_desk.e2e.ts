@@ -2,7 +2,8 @@
 // WeChat and 微企付 channels, the wait dialog and the settled payment; paying the arrears and a
 // discount package without an order; asking another to pay. The unpaid order is made through
 // the sample API's test route (an order as the confirmation page makes one) and the cashier is
-// opened through the test hooks. Each test has a number of its own (13800000351…356).
+// opened through the test hooks; one walk starts at the cart and goes through the order
+// confirmation. Each test has a number of its own (13800000351…357).
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { signInByCode } from './support/sign_in';
@@ -111,6 +112,46 @@ test('a new order: the countdown, the leave dialog, and the balance pays it', as
   expect((await orders(request, phone)).orders.find((o) => o.transactionId === tid)?.status).toBe(
     'CONFIRMED',
   );
+});
+
+test('from the cart: 下单 → 去支付 → the cashier counts down, the balance pays, the order is confirmed', async ({
+  page,
+  request,
+}) => {
+  const phone = '13800000357';
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.k_needGuideEditInCart', 'b:false');
+    localStorage.setItem('CapacitorStorage.k_needGuideDeleteInCart', 'b:false');
+  });
+  expect(
+    (await request.post(`${api}/order/__test/prepare?phone=${phone}&am=08:00&pm=14:30-18:00`)).ok(),
+  ).toBe(true);
+  await openApp(page, phone);
+  const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/product/carts/cart/v2'));
+  await page.getByText('购物车', { exact: true }).last().click();
+  await loaded;
+  await page.locator('[data-part="cart-order-button"]').last().click();
+  const dialog = page.locator('[data-part="over-quantity-dialog"]');
+  await expect
+    .poll(async () => {
+      if (await dialog.isVisible()) await dialog.getByRole('button', { name: '继续下单' }).click();
+      return (await routeNames(page)).at(-1);
+    })
+    .toBe('/home/createOrderPage');
+  await top(page).locator('[data-part="co-pay"]').click();
+  await expect
+    .poll(async () => (await routeNames(page)).at(-1))
+    .toMatch(/^\/home\/cashierDeskPage\?payMoney=[\d.]+&pageFlag=0&transactionId= $/);
+  const cashier = top(page);
+  await expect(cashier.getByText('支付剩余时间：00:30:00')).toBeVisible();
+  await expect(cashier.getByText('支付剩余时间：00:29:59')).toBeVisible({ timeout: 3000 });
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual(['/main?page=0', '/order/OrderCommitSuccedPage?payMode=ADVANCE']);
+  const mine = (await orders(request, phone)).orders;
+  expect(mine.length).toBeGreaterThan(0);
+  expect(mine.every((o) => o.status === 'CONFIRMED')).toBe(true);
 });
 
 test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not installed, a lost answer', async ({
