@@ -19,6 +19,7 @@ import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { showMyDialogNew } from '../../widgets/my_dialog';
 import { showToast } from '../../widgets/toast_service';
+import { OrderAction } from './cancel/order_action';
 import type { OrderDetailData } from './entity/order_detail_entity';
 import type { OrderListDataFundNode } from './entity/order_list_entity';
 import { OrderDetailProductRow, SmallButton } from './widget/order_detail_product_row';
@@ -252,7 +253,7 @@ export class _OrderDetailPageState {
   actions(d: OrderDetailData): Record<string, () => void> {
     const ctx = this.ctx;
     return {
-      cancel: () => void navigateTo(buildRoute('/order/cancelOrderPage', { isCreated: 'false' }), fade),
+      cancel: () => OrderAction.startCancelOrderFlow(ctx, d.id, false, d.comboOrderIds ?? []),
       receipt: () => {
         MyContstants.photos = [d.auditReceipt ?? ''];
         void navigateTo('/PhotoPage', fade);

@@ -10,8 +10,8 @@ import { NumExt } from '../../../extension/num_ext';
 import { navigateTo } from '../../../routes/application';
 import { buildRoute } from '../../../routes/route_query';
 import { CommonUtil } from '../../../utils/common_util';
-import { ImageUtils } from '../../../utils/image_utils';
 import { showMyDialogNew } from '../../../widgets/my_dialog';
+import { OrderAction } from '../cancel/order_action';
 import type { OrderListDataMeta326 } from '../entity/order_list_entity';
 import {
   canAgainBuy,
@@ -23,6 +23,8 @@ import {
   mmss,
   paySecondsLeft,
 } from '../order_tile_rules';
+
+import { OrderProductsHorizontalView } from './order_products_horizontal_view';
 
 import './order_tile.css';
 
@@ -46,46 +48,6 @@ function openBill(transactionId: number | null, refundId: number | null, type: s
 export function plainDecimal(n: number | null | undefined): string {
   const v = n ?? 0;
   return Number.isInteger(v) ? v.toFixed(1) : String(v);
-}
-
-export interface StripProduct {
-  image: string;
-  hasProxy: boolean;
-}
-
-/** The sideways strip of an order's product thumbnails with the count and the amount. */
-export function OrderProductStrip({
-  products,
-  giftFlags,
-  priceText,
-}: {
-  products: readonly StripProduct[];
-  giftFlags?: readonly boolean[];
-  priceText: string;
-}) {
-  return (
-    <div className="order-strip">
-      <div className="order-strip-images">
-        {products.map((p, i) => (
-          <div className="order-strip-thumb" key={i}>
-            <img src={ImageUtils.smallNetImage(p.image)} alt="" loading="lazy" />
-            {giftFlags?.[i] === true ? (
-              <span className="order-strip-tag gift">赠品</span>
-            ) : p.hasProxy ? (
-              <span className="order-strip-tag proxy">代仓代配</span>
-            ) : null}
-          </div>
-        ))}
-      </div>
-      <div className="order-strip-sum">
-        <span>共{products.length}种</span>
-        <span>{priceText}</span>
-      </div>
-      <span className="order-strip-chevron" aria-hidden>
-        ›
-      </span>
-    </div>
-  );
 }
 
 function HeaderRow({ order, withTag }: { order: OrderListDataMeta326; withTag: boolean }) {
@@ -115,10 +77,12 @@ function openOrder(order: OrderListDataMeta326): void {
 
 function stripOf(order: OrderListDataMeta326) {
   return (
-    <OrderProductStrip
+    <OrderProductsHorizontalView
       products={(order.images ?? []).map((image) => ({ image, hasProxy: false }))}
       giftFlags={order.giftInfoList ?? []}
       priceText={order.moneyText}
+      textColor="#999999"
+      crossAxisAlignment="center"
     />
   );
 }
@@ -228,12 +192,15 @@ export const OrderTile = observer(function OrderTile({
         {canCancel(order) ? (
           <BarButton
             text="取消订单"
-            onTap={() =>
-              void navigateTo(
-                buildRoute('/order/cancelOrderPage', { isCreated: String(order.status === 'CREATED') }),
-                fade,
-              )
-            }
+            onTap={() => {
+              const created = order.status === 'CREATED';
+              OrderAction.startCancelOrderFlow(
+                ctx,
+                created ? order.transactionId : order.id,
+                created,
+                order.comboOrderIds ?? [],
+              );
+            }}
           />
         ) : null}
         {canPay(order) ? (
