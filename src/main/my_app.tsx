@@ -5,7 +5,6 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 
-import { installHomePresenterDialogs } from '../dialog/home_presenter_dialogs_install';
 import { SystemChrome } from '../platform/system_chrome';
 import { createAppNavigation, type AppNavigation } from '../routes/app_navigator';
 import { NavigatorView } from '../routes/navigator_view';
@@ -18,7 +17,6 @@ import { RefreshConfiguration } from './refresh_configuration';
 
 registerPage('LauncherPage', LauncherPage);
 registerPage('MainPage', lazyPage(loadMainPage, 'MainPage'));
-installHomePresenterDialogs();
 
 let navigation: AppNavigation | null = null;
 

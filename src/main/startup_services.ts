@@ -3,6 +3,7 @@
 // the entry here does the least that start needs (a channel call, or only a note).
 import type { PageContext } from '../bloc/page_context';
 import { BuildConfig } from '../config/build_config';
+import { installHomePresenterDialogs } from '../dialog/home_presenter_dialogs_install';
 import { AnalyticsForTalkingData } from '../helper/app_analytics';
 import { AppPushManager } from '../helper/app_push_manager';
 import { MarketingAnalytics } from '../helper/marketing_analytics';
@@ -12,6 +13,10 @@ import { AMapLocation } from '../platform/amap_location';
 import { wechat } from '../platform/wechat';
 import { WeChatWork } from '../platform/wechat_work';
 import { debugLog } from '../utils/debug_log';
+
+// the home presenter's dialogs open on answers that come after the first screen: they are
+// installed with the services that follow it (and by the home page's services, which ask for them)
+installHomePresenterDialogs();
 
 export interface StartupServices {
   /** Visitor registration with the API (not awaited). */

@@ -4,6 +4,7 @@ import { HomeBloc } from '../../bloc/home_bloc';
 import { CheckVersionWay, HomePresenter } from '../../bloc/home_presenter';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionPresenter } from '../../bloc/persion_presenter';
+import { installHomePresenterDialogs } from '../../dialog/home_presenter_dialogs_install';
 import type { MapCityBackEntity } from '../../entity/map_back_entity';
 import { MarketingAnalytics } from '../../helper/marketing_analytics';
 import { navigateTo, showModal } from '../../routes/application';
@@ -13,6 +14,7 @@ import type { HomePageServices } from './home_page';
 import { NotificationAlert } from './widget/notification_alert';
 
 export function createHomePageServices(): HomePageServices {
+  installHomePresenterDialogs();
   const home = new HomePresenter();
   const persion = new PersionPresenter();
   return {
