@@ -135,3 +135,22 @@ test('card orders: 10, 20, 23, no more; the detail with its use-before line and 
   await d.getByRole('button', { name: '复制' }).click();
   await expect(toast(page)).toContainText('已复制~');
 });
+
+test('the unpaid transaction counts its minutes down and pays at the cashier with page flag 1', async ({
+  page,
+}) => {
+  const phone = '13800000384';
+  const r = await page.request.post(`${api}/pay/__test/order?phone=${phone}&money=99.5`);
+  const { transactionId } = (await r.json()) as { transactionId: number };
+  await openApp(page, phone);
+  await go(page, `/order/orderDetailAblePurchasePage?transactionId=${transactionId}`);
+  const t = top(page);
+  await expect(t.locator('[data-part="wait-pay-bar"]')).toContainText('去支付');
+  await expect(t.getByText(/(29|30)分钟后自动取消|后自动取消/).first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('wait-pay.png'), fullPage: true });
+  await t.getByRole('button', { name: '去支付' }).click();
+  await expect(page.locator('section.route-page').last()).toHaveAttribute(
+    'data-route',
+    `/home/cashierDeskPage?payMoney=99.5&transactionId=${transactionId}&pageFlag=1`,
+  );
+});

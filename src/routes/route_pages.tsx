@@ -113,6 +113,13 @@ registerPage(
   lazyPage(() => import('../main/order/coupon_card/order_coupon_card_list_page'), 'OrderCouponCardListPage'),
 );
 registerPage(
+  'OrderDetailAblePurchasePage',
+  lazyPage(
+    () => import('../main/order/wait_pay/order_detail_able_purchase_page'),
+    'OrderDetailAblePurchasePage',
+  ),
+);
+registerPage(
   'OrderCouponCardDetailPage',
   lazyPage(
     () => import('../main/order/coupon_card/order_coupon_card_detail_page'),
