@@ -1228,14 +1228,18 @@ export class HomePresenter {
     topicId: number,
     keywords: string,
     offset: number,
-  ): void {
-    http().myGet('/product/topics/public/product/page', ctx, {
+    isCurrent: () => boolean = () => true,
+  ): Promise<unknown> {
+    return http().myGet('/product/topics/public/product/page', ctx, {
       queryParameters: { topicId, keywords, limit: 10, offset },
       successListener: (r) => {
+        // the answer of a search that a newer one replaced is dropped
+        if (!isCurrent()) return;
         ctx.read(HomeBloc)?.setTopicProductOnSearch(offset, $TopicDetailProductDataFromJson(json(r)));
         callback();
       },
       errorListener: (message) => {
+        if (!isCurrent()) return;
         const bloc = ctx.read(HomeBloc);
         if (!bloc) return;
         bloc.topicProductOnSearch = TopicDetailProductData.failure(message);

@@ -242,7 +242,7 @@ describe('home pop-ups', () => {
 });
 
 describe('topics, brand hall, hotspots', () => {
-  it('tab products: no condition sends no category; a failed page leaves the error record', async () => {
+  it('tab products: no condition sends no category; a failed first page leaves the error record', async () => {
     const { ctx, bloc } = homeContext();
     let called = 0;
     presenter().getTopicsProduct(ctx, () => called++, null, 10, 0, 31);
@@ -258,6 +258,11 @@ describe('topics, brand hall, hotspots', () => {
       offset: '10',
     });
     expect(called).toBe(1);
+    // a later page that fails keeps the rows shown
+    expect(bloc.topicProductData!.code).toBe(0);
+    expect(bloc.topicProductData!.data.meta.length).toBeGreaterThan(0);
+    presenter().getTopicsProduct(ctx, () => called++, 5, 10, 0, 404);
+    await settle();
     expect([
       bloc.topicProductData!.code,
       bloc.topicProductData!.message,
