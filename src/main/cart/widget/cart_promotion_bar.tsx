@@ -2,7 +2,9 @@
 // minimum order or the next delivery-fee step (tap: the all-products tab), or for the next
 // tier of the stacking coupon (tap: the add-on assistant).
 import { eventBus, MainPageEvent } from '../../../eventbus/app_event_bus';
+import { usePageContext } from '../../../routes/route_context';
 import type { CarTotalData } from '../entity/car_total_entity';
+import { FillOrderDialog } from './fill_order_dialog';
 import { couponTextSpans, deliveryTextSpans, stripKind, type StripSpan } from './cart_bar_rules';
 
 const ORANGE = '#FD7621';
@@ -26,12 +28,14 @@ function Spans({ spans }: { spans: StripSpan[] }) {
 }
 
 export function CartPromotionBar({ totals, onOpenAssistant }: CartPromotionBarProps) {
+  const ctx = usePageContext();
   const kind = stripKind(totals);
   if (kind === null) return null;
   const spans = kind === 'delivery' ? deliveryTextSpans(totals) : couponTextSpans(totals);
   const onTap = () => {
-    if (kind === 'coupon') onOpenAssistant?.(totals);
-    else eventBus.fire(new MainPageEvent(-1, 1, ''));
+    if (kind !== 'coupon') eventBus.fire(new MainPageEvent(-1, 1, ''));
+    else if (onOpenAssistant) onOpenAssistant(totals);
+    else if (totals.stackingCoupon) FillOrderDialog.show(ctx, totals.stackingCoupon);
   };
   return (
     <div
