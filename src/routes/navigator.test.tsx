@@ -26,6 +26,11 @@ class PersionBloc {
 
 const hooks = { popNext: 0, pushNext: 0 };
 
+/** Stands in for the order detail page (the real one loads in a chunk of its own). */
+function DetailStub() {
+  return <p>OrderDetailPage</p>;
+}
+
 /** A page with a text field, subscribed to its route. */
 function NotesPage() {
   const [text, setText] = useState('');
@@ -60,6 +65,7 @@ beforeEach(async () => {
   registerBloc('HomeBloc', HomeBloc, () => new HomeBloc());
   registerBloc('PersionBloc', PersionBloc, () => new PersionBloc());
   registerPage('SettingPage', NotesPage);
+  registerPage('OrderDetailPage', DetailStub);
   hooks.popNext = 0;
   hooks.pushNext = 0;
   sent.length = 0;
