@@ -185,8 +185,9 @@ describe('user and session', () => {
 });
 
 describe('profile, phone and password', () => {
-  it('changeUserName sends the stored user id as text, closes the page and renames the session user', async () => {
+  it('changeUserName sends the session user id as text (never an altered stored one), closes the page and renames the session user', async () => {
     await signedIn();
+    await SpUtil.putString(SpKeys.userId, '99999');
     p().changeUserName(rig.ctx, '陈大厨');
     await settle();
     expect(takeSeen().map(wire)).toEqual([

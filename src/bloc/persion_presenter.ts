@@ -106,14 +106,6 @@ function intText(text: string | number | null | undefined): number | null {
   return parseIntText(text);
 }
 
-/** "sp_UserId" as text; an older install may hold it as an integer. */
-function storedUserIdText(): string {
-  const text = SpUtil.getString(SpKeys.userId, '');
-  if (text !== '') return text;
-  const n = SpUtil.getInt(SpKeys.userId, Number.NaN);
-  return Number.isSafeInteger(n) ? String(n) : '';
-}
-
 const storedStoreId = () => SpUtil.getInt(SpKeys.storeId, 0);
 
 function closePage(): void {
@@ -248,7 +240,9 @@ export class PersionPresenter {
   // ==========================================================================================
 
   changeUserName(context: PageContext, name: string): void {
-    dio().myPut('/system/users/profile', context, { id: storedUserIdText(), name }, () => {
+    // the id of the signed-in session, never a stored value that may have been altered
+    const id = MyContstants.userInfoData?.user?.id;
+    dio().myPut('/system/users/profile', context, { id: id == null ? '' : String(id), name }, () => {
       closePage();
       const user = MyContstants.userInfoData?.user;
       if (user) user.name = name;

@@ -130,3 +130,15 @@ registerPage(
   'SettingPage',
   lazyPage(() => import('../main/persion/pages/setting_page'), 'SettingPage'),
 );
+registerPage(
+  'ChangeNamePage',
+  lazyPage(() => import('../main/persion/pages/account_change_pages'), 'ChangeNamePage'),
+);
+registerPage(
+  'ChangePhoneNumberPage',
+  lazyPage(() => import('../main/persion/pages/account_change_pages'), 'ChangePhoneNumberPage'),
+);
+registerPage(
+  'ChangePswPage',
+  lazyPage(() => import('../main/persion/pages/account_change_pages'), 'ChangePswPage'),
+);
