@@ -39,8 +39,8 @@ type MakeStandIn = (emit: Emit) => StandIn;
 /**
  * Production builds load a stand-in's code on the first call or listener of its channel, so
  * that the first screen carries none of it; test builds and unit tests hold them all at once
- * (the test hooks read their state). The monitoring, system-chrome and connection stand-ins
- * are always there: they are asked before the first screen is drawn.
+ * (the test hooks read their state). The monitoring, system-chrome, connection and push
+ * stand-ins are always there: they are asked before the first screen is drawn.
  */
 const LAZY_STAND_INS = !(import.meta.env.DEV || __TEST_HOOKS__ || import.meta.env.MODE === 'test');
 
@@ -48,10 +48,10 @@ const alwaysThere = (): Record<string, MakeStandIn> => ({
   [ARMS_RUM_CHANNEL]: () => armsRumStandIn,
   [SYSTEM_CHROME_CHANNEL]: () => systemChromeStandIn,
   [CONNECTIVITY_CHANNEL]: createConnectivityStandIn,
+  [JPUSH_CHANNEL]: () => jpushStandIn,
 });
 
 const heldAtOnce = (): Record<string, MakeStandIn> => ({
-  [JPUSH_CHANNEL]: () => jpushStandIn,
   [WECHAT_CHANNEL]: createWechatStandIn,
   [TALKINGDATA_CHANNEL]: () => talkingDataStandIn,
   [AMAP_LOCATION_CHANNEL]: createAmapLocationStandIn,
@@ -66,7 +66,6 @@ const heldAtOnce = (): Record<string, MakeStandIn> => ({
 });
 
 const loadedOnUse = (): Record<string, () => Promise<MakeStandIn>> => ({
-  [JPUSH_CHANNEL]: () => import('./jpush').then((m) => () => m.jpushStandIn),
   [WECHAT_CHANNEL]: () => import('./wechat').then((m) => m.createWechatStandIn),
   [TALKINGDATA_CHANNEL]: () => import('./talkingdata').then((m) => () => m.talkingDataStandIn),
   [AMAP_LOCATION_CHANNEL]: () => import('./amap_location').then((m) => m.createAmapLocationStandIn),

@@ -54,9 +54,9 @@ export class WebStandInTransport implements ChannelTransport {
   listen(channel: string, onEvent: Listener): () => void {
     let set = this.listeners.get(channel);
     if (!set) this.listeners.set(channel, (set = new Set()));
+    // a listener alone loads nothing: a stand-in that reports on its own (the connection
+    // type) is registered at once, the others report only what a call started
     set.add(onEvent);
-    // a stand-in that reports on its own (the connection type) starts with its first listener
-    if (!this.standIns[channel]) void this.load(channel)?.catch(() => undefined);
     return () => set.delete(onEvent);
   }
 

@@ -16,18 +16,16 @@ describe('stand-ins loaded on first use', () => {
     expect(callsOf('c', 'ping').map((c) => c.args)).toEqual([1, 2, 3]);
   });
 
-  it('a listener starts the stand-in, which may then report events of its own', async () => {
+  it('a listener alone loads nothing; it hears what the stand-in reports after a call', async () => {
     const t = new WebStandInTransport({});
-    let emit: (() => void) | null = null;
-    t.registerLazy('net', async () => {
-      emit = () => t.emit('net', 'changed', 'none');
-      return {};
-    });
+    const load = vi.fn(async () => ({ start: () => void t.emit('loc', 'located', '成都市') }));
+    t.registerLazy('loc', load);
     const seen: unknown[] = [];
-    t.listen('net', (event, payload) => seen.push([event, payload]));
-    await vi.waitFor(() => expect(emit).not.toBeNull());
-    emit!();
-    expect(seen).toEqual([['changed', 'none']]);
+    t.listen('loc', (event, payload) => seen.push([event, payload]));
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    await t.invoke('loc', 'start', null);
+    expect(seen).toEqual([['located', '成都市']]);
   });
 
   it('a failed load fails the call and is tried again; an unknown method or channel is a missing plugin', async () => {
