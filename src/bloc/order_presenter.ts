@@ -462,7 +462,15 @@ export class OrderPresenter {
     });
   }
 
-  getOrderForSearch(context: PageContext, offset: number, onDone: () => void, keywords: string): void {
+  /** `isCurrent` drops the answer of a superseded search; `onFail` lets the footer offer a retry. */
+  getOrderForSearch(
+    context: PageContext,
+    offset: number,
+    onDone: () => void,
+    keywords: string,
+    isCurrent?: () => boolean,
+    onFail?: () => void,
+  ): void {
     if (keywords === '') return;
     pageIntoBloc(
       context,
@@ -472,6 +480,8 @@ export class OrderPresenter {
       (data) => OrderListEntity.fromJson(data),
       (bloc, entity) => bloc.setOrderForSearch(entity, offset),
       onDone,
+      isCurrent,
+      onFail,
     );
   }
 

@@ -53,6 +53,10 @@ registerPage(
   lazyPage(() => import('../main/home/quick_fine_page'), 'QuickFinePage'),
 );
 registerPage(
+  'TopicSearchPage',
+  lazyPage(() => import('../main/home/topic_search_page'), 'TopicSearchPage'),
+);
+registerPage(
   'HomeTopicPage',
   lazyPage(() => import('../main/home/home_topic_page'), 'HomeTopicPage'),
 );
@@ -113,6 +117,10 @@ registerPage(
   lazyPage(() => import('../main/order/coupon_card/order_coupon_card_list_page'), 'OrderCouponCardListPage'),
 );
 registerPage(
+  'OrderSearchPage',
+  lazyPage(() => import('../main/order/search/order_search_page'), 'OrderSearchPage'),
+);
+registerPage(
   'OrderDetailAblePurchasePage',
   lazyPage(
     () => import('../main/order/wait_pay/order_detail_able_purchase_page'),
@@ -129,6 +137,17 @@ registerPage(
 registerPage(
   'SettingPage',
   lazyPage(() => import('../main/persion/pages/setting_page'), 'SettingPage'),
+);
+registerPage(
+  'DeliveryFeeDetailPage',
+  lazyPage(() => import('../main/cart/page/delivery_fee_detail_page'), 'DeliveryFeeDetailPage'),
+);
+registerPage(
+  'RetreatDeliveryFeeDetailPage',
+  lazyPage(
+    () => import('../main/cart/page/retreat_delivery_fee_detail_page'),
+    'RetreatDeliveryFeeDetailPage',
+  ),
 );
 registerPage(
   'ChangeNamePage',
