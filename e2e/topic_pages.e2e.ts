@@ -16,18 +16,18 @@ function topicRequests(page: Page): URLSearchParams[] {
   return seen;
 }
 
-async function openSignedIn(page: Page): Promise<void> {
+async function openSignedIn(page: Page, phone: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '我同意' }).click();
   await expect(page.getByText('我的', { exact: true })).toBeVisible();
-  await signInByPassword(page, '13800000004');
+  await signInByPassword(page, phone);
 }
 
 const open = (page: Page, path: string) =>
   page.evaluate((p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }), path);
 
 test('a grouped topic: tabs, "全部" first, a condition narrows, pages end at the total', async ({ page }) => {
-  await openSignedIn(page);
+  await openSignedIn(page, '13800000391');
   const seen = topicRequests(page);
   await open(page, '/home/HomeTopicPage?id=3101');
   const t = top(page);
@@ -62,7 +62,7 @@ test('a grouped topic: tabs, "全部" first, a condition narrows, pages end at t
 });
 
 test('a vertical topic shows its side bar; an unknown id says the content is gone', async ({ page }) => {
-  await openSignedIn(page);
+  await openSignedIn(page, '13800000392');
   await open(page, '/home/HomeTopicPage?id=3102');
   const t = top(page);
   await expect(t.getByRole('tab', { name: '米面粮油' })).toBeVisible();
@@ -75,4 +75,30 @@ test('a vertical topic shows its side bar; an unknown id says the content is gon
   await expect(top(page).getByText('当前内容不存在')).toBeVisible();
   await expect(top(page).getByText('您查看的内容已被删除')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('topic-missing.png') });
+});
+
+test('the search inside a topic: results, editing hides them, nothing found, history kept', async ({
+  page,
+}) => {
+  await openSignedIn(page, '13800000393');
+  await open(page, '/home/HomeTopicPage?id=3101');
+  await top(page).getByRole('button', { name: '搜索' }).click();
+  const t = top(page);
+  const box = t.getByPlaceholder('请输入商品名称');
+  await expect(box).toBeFocused();
+  await t.getByRole('button', { name: '搜索', exact: true }).click();
+  await box.fill('牛肉');
+  await box.press('Enter');
+  await expect(t.getByText('牛肉1号', { exact: false })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('topic-search.png') });
+  await box.fill('牛肉丸');
+  await expect(t.getByText('牛肉1号', { exact: false })).toHaveCount(0);
+  await box.fill('西瓜');
+  await t.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(t.getByText('没有相关商品')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('topic-search-empty.png') });
+  const keys = await page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => k.includes('_TopicSearchPageState_key_')),
+  );
+  expect(keys.length).toBe(1);
 });
