@@ -161,14 +161,3 @@ registerPage(
   'ChangePswPage',
   lazyPage(() => import('../main/persion/pages/account_change_pages'), 'ChangePswPage'),
 );
-registerPage(
-  'DeliveryFeeDetailPage',
-  lazyPage(() => import('../main/cart/page/delivery_fee_detail_page'), 'DeliveryFeeDetailPage'),
-);
-registerPage(
-  'RetreatDeliveryFeeDetailPage',
-  lazyPage(
-    () => import('../main/cart/page/retreat_delivery_fee_detail_page'),
-    'RetreatDeliveryFeeDetailPage',
-  ),
-);
