@@ -154,3 +154,25 @@ test('the unpaid transaction counts its minutes down and pays at the cashier wit
     `/home/cashierDeskPage?payMoney=99.5&transactionId=${transactionId}&pageFlag=1`,
   );
 });
+
+test('order search: one history entry per word, no orders found, an edit shows the history', async ({
+  page,
+}) => {
+  await openApp(page, '13800000382');
+  await go(page, '/order/orderSearchPage');
+  const t = top(page);
+  const input = t.locator('[data-part="order-search-input"]');
+  await t.getByRole('button', { name: '搜索' }).click();
+  await expect(t.getByText('历史搜索')).toHaveCount(0);
+  for (const w of ['鸡蛋', '牛肉', '鸡蛋']) {
+    await input.fill(w);
+    await input.press('Enter');
+    await expect(t.getByText('没有相关订单')).toBeVisible();
+  }
+  await page.screenshot({ path: test.info().outputPath('order-search-empty.png') });
+  await input.fill('鸡');
+  const history = t.getByRole('region', { name: '历史搜索' });
+  await expect(history).toBeVisible();
+  await expect(history.getByText('鸡蛋', { exact: true })).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('order-search-history.png') });
+});
