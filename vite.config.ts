@@ -74,6 +74,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // the web views and browsers we serve preload modules natively; the polyfill only costs bytes
     modulePreload: { polyfill: false },
+    // the entry lists the file of every lazily loaded chunk (what to preload with it): nameless
+    // files keep that list short
+    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
   },
   test: {
