@@ -145,3 +145,64 @@ test('settings: 确认注销 sends the deletion request, then signs out', async 
   ).text();
   expect(seen).toContain('/system/users/cancellation');
 });
+
+async function openSettings(page: Page, phone: string) {
+  await openApp(page);
+  await signInByPassword(page, phone);
+  const me = await openMeTab(page);
+  await page.getByText('您对商品或配送服务满意吗？').waitFor();
+  await page.goBack();
+  await me.getByRole('button', { name: '设置' }).click();
+  return page.locator('section.route-page:not([aria-hidden])').last();
+}
+
+test('account changes: the code countdown resumes, the password rule, the name', async ({ page }) => {
+  await page.clock.install();
+  const settings = await openSettings(page, '13800000375');
+  await settings.getByRole('button', { name: '修改手机号' }).click();
+  let top = page.locator('section.route-page:not([aria-hidden])').last();
+  await expect(top.getByText('旧手机号: 13800000375')).toBeVisible();
+  const submit = top.getByRole('button', { name: '提 交' });
+  await top.getByLabel('新手机号').fill('1390000037');
+  await expect(submit).toBeDisabled();
+  await top.getByLabel('新手机号').fill('13900000375');
+  await top.getByLabel('验证码').fill('12345');
+  await expect(submit).toBeDisabled();
+  // the clock stands still from here, so that only the test moves it
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await top.getByRole('button', { name: '获取验证码' }).click();
+  await expect(top.getByRole('button', { name: '60s后可获取' })).toBeVisible();
+  await page.clock.runFor(20_000);
+  await expect(top.getByRole('button', { name: '40s后可获取' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/change_phone.png` });
+  await page.goBack();
+  await page.clock.runFor(10_000);
+  await page.clock.resume();
+  await settings.getByRole('button', { name: '修改手机号' }).click();
+  top = page.locator('section.route-page:not([aria-hidden])').last();
+  await expect(top.getByRole('button', { name: /^(30|29|28)s后可获取$/ })).toBeVisible();
+  await page.goBack();
+
+  await settings.getByRole('button', { name: '密码设置' }).click();
+  top = page.locator('section.route-page:not([aria-hidden])').last();
+  await top.getByLabel('新密码').fill('abc123 ');
+  await top.getByLabel('确认密码').fill('abc123');
+  await page.screenshot({ path: `${SHOTS}/change_psw.png` });
+  await top.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请输入正确的密码：6-16位，同时包含数字和字母')).toBeVisible();
+  await top.getByLabel('新密码').fill('abc124');
+  await top.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('两次密码不一致')).toBeVisible();
+  await page.goBack();
+
+  await settings.getByRole('button', { name: '修改姓名' }).click();
+  top = page.locator('section.route-page:not([aria-hidden])').last();
+  await expect(top.getByPlaceholder('我的页测试5')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/change_name.png` });
+  await top.getByLabel('姓名').fill('  ');
+  await top.getByRole('button', { name: '保存' }).click();
+  await expect(top.getByLabel('姓名')).toBeVisible();
+  await top.getByLabel('姓名').fill(' 新名字');
+  await top.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+});

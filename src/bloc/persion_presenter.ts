@@ -140,6 +140,12 @@ export interface GetUserInfoNamed {
   hasLoad?: boolean;
 }
 
+/** A changed phone or password ends the session: nothing of the user stays on the phone. */
+async function signOutFully(): Promise<void> {
+  await CommonUtil.exitLogin();
+  await MyContstants.forgetUser();
+}
+
 export class PersionPresenter {
   /** The served cities, for the whole run; null until the first successful load. */
   static servedCityList: DistrictData[] | null = null;
@@ -252,13 +258,13 @@ export class PersionPresenter {
 
   changePhone(context: PageContext, callback: () => void, code: string, phone: string): void {
     dio().myPATCH('/system/users/phone', context, { phone, captcha: code }, () => {
-      void CommonUtil.exitLogin().then(callback);
+      void signOutFully().then(callback);
     });
   }
 
   changePsw(context: PageContext, pwd: string): void {
     dio().myPATCH('/system/users/pwd', context, { pwd }, () => {
-      void CommonUtil.exitLogin().then(() => {
+      void signOutFully().then(() => {
         void navigateTo('/loginPage?jumpPath=toHome', { transition: 'fadeIn', clearStack: true });
         showMessageDialog({
           title: '提示',

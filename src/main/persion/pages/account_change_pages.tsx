@@ -131,12 +131,7 @@ export function ChangePhoneNumberPage() {
   const submit = () => {
     if (!KIVOValidator.isMobileSimple(phone)) return showToast('请输入正确的手机号码', 'notice');
     if (!KIVOValidator.isCaptcha(code)) return showToast('请输入正确的验证码', 'notice');
-    new PersionPresenter().changePhone(
-      ctx,
-      () => void MyContstants.forgetUser().then(showSuccessDialog),
-      code,
-      phone,
-    );
+    new PersionPresenter().changePhone(ctx, showSuccessDialog, code, phone);
   };
 
   return (
