@@ -3,9 +3,9 @@
 import { makeObservable, observable, action, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import { NumberKeyboard } from '../../libs/number_keyboard';
 import { showToast } from '../toast_service';
 import { assetUrl } from '../sizes';
-import { NumberKeyboard } from './number_keyboard';
 import { usePageState } from '../../utils/use_page_state';
 
 export class _EditNumDialogState {
@@ -135,9 +135,9 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
         </button>
       </div>
       <NumberKeyboard
-        onDigit={(d) => s.selectedValue(d)}
+        onNumber={(d) => s.selectedValue(d)}
         onCancel={() => s.closeKeyboard()}
-        onBackspace={() => s.backSpaceAction()}
+        onDelete={() => s.backSpaceAction()}
       />
       <div style={{ height: 20, background: '#F6F6F6' }} />
     </div>

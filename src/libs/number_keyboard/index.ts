@@ -1,0 +1,1 @@
+export { NumberKeyboard, type NumberKeyboardProps } from './number_keyboard';
