@@ -898,16 +898,23 @@ export class HomePresenter {
     onlyPromotion: boolean | null | undefined,
     categoryId: number | null | undefined,
     callback: () => void,
-  ): void {
+    isCurrent: () => boolean = () => true,
+    fail?: () => void,
+  ): Promise<unknown> {
     const seg = UrlUtil.numericSegment(shopId);
-    if (seg === null) return;
+    if (seg === null) return Promise.resolve();
     HomePresenter.searchKeywords = '';
     shopSearchGeneration++;
-    http().myGet(`/product/products/shop/${seg}/product`, ctx, {
+    return http().myGet(`/product/products/shop/${seg}/product`, ctx, {
       queryParameters: { limit: 10, offset, keywords: '', onlyPromotion, category_id: categoryId },
       successListener: (r) => {
+        // rows of a category the user has left are dropped
+        if (!isCurrent()) return;
         ctx.read(HomeBloc)?.setSellerShopCategoryProduct($ProductEntityFromJson(json(r)), offset);
         callback();
+      },
+      errorListener: () => {
+        if (isCurrent()) fail?.();
       },
     });
   }

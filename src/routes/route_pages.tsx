@@ -57,6 +57,10 @@ registerPage(
   lazyPage(() => import('../main/home/topic_search_page'), 'TopicSearchPage'),
 );
 registerPage(
+  'SellerShopPage',
+  lazyPage(() => import('../main/home/seller_shop_page'), 'SellerShopPage'),
+);
+registerPage(
   'HomeTopicPage',
   lazyPage(() => import('../main/home/home_topic_page'), 'HomeTopicPage'),
 );

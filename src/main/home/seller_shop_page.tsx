@@ -1,0 +1,327 @@
+// One supplier shop: a search pill limited to the shop, the shop header with its delivery line
+// and share, the coupon chips, and the shop's categories (全部, 优惠, the server's) beside the
+// products of the chosen one, paged by 10.
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef } from 'react';
+
+import { HomeBloc } from '../../bloc/home_bloc';
+import { HomePresenter } from '../../bloc/home_presenter';
+import type { PageContext } from '../../bloc/page_context';
+import { Application, navigateTo } from '../../routes/application';
+import { usePageContext } from '../../routes/route_context';
+import { buildRoute } from '../../routes/route_query';
+import { CommonUtil } from '../../utils/common_util';
+import { ShareManager } from '../../utils/share_manager';
+import { usePageState } from '../../utils/use_page_state';
+import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { MyCartFastButton } from '../../widgets/cart_side/my_cart_fast_button';
+import { LoadMoreController, RefreshLoadList, type RefreshLoadListHandle } from '../../widgets/list';
+import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/prolist_rctg_weidget';
+import { assetUrl } from '../../widgets/sizes';
+import type { ProductDataMetum } from './entity/product_entity';
+import type { POPCouponInfoEntity } from './entity/pop_coupon_info_entity';
+import type { SellerShopInfoCategory } from './entity/seller_shop_info_exact_entity';
+import { shopProductQuery } from './seller_shop/seller_shop_logic';
+
+import './seller_shop/seller_shop_page.css';
+
+export interface SellerShopPageProps {
+  id: number;
+}
+
+export class _SellerShopPageState {
+  selectedIndex = 0;
+  loading = true;
+  nextOffset = 0;
+  readonly controller = new LoadMoreController();
+  list: RefreshLoadListHandle | null = null;
+  private readonly presenter = new HomePresenter();
+  private started = false;
+
+  constructor(
+    readonly ctx: PageContext,
+    readonly id: number,
+  ) {
+    makeObservable(this, {
+      selectedIndex: observable,
+      loading: observable,
+      changeCategory: action,
+      setLoading: action,
+    });
+  }
+
+  get bloc(): HomeBloc | undefined {
+    return this.ctx.read(HomeBloc) ?? undefined;
+  }
+
+  get categories(): SellerShopInfoCategory[] {
+    return this.bloc?.sellerShopInfoData?.categories ?? [];
+  }
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    this.loadShopData();
+  }
+
+  dispose(): void {
+    this.controller.dispose();
+  }
+
+  setLoading(v: boolean): void {
+    this.loading = v;
+  }
+
+  loadShopData(): void {
+    this.presenter.getSellerShopInfo(this.ctx, this.id, () => {
+      void this.loadProducts(null);
+      this.loadCoupons();
+    });
+    this.loadSellerShopCarAmount();
+  }
+
+  loadCoupons(): void {
+    this.presenter.getSellerShopCoupon(this.ctx, 0, 10, this.id, () => {});
+  }
+
+  loadSellerShopCarAmount(): void {
+    // a guest has no cart here: nothing is asked
+    if (!CommonUtil.isLogin()) return;
+    this.presenter.getSellerShopCarAmount(this.ctx, this.id);
+  }
+
+  /** A page of the selected entry (`entry` null: the first load, without category or flag). */
+  loadProducts(entry: SellerShopInfoCategory | null, offset = 0): Promise<boolean> {
+    const index = this.selectedIndex;
+    const q = shopProductQuery(entry);
+    let ok = false;
+    return this.presenter
+      .getSellerShopProducts(
+        this.ctx,
+        this.id,
+        offset,
+        q.onlyPromotion,
+        q.categoryId,
+        () => {
+          ok = true;
+          this.nextOffset = offset + 10;
+          this.setLoading(false);
+          const d = this.bloc?.sellerShopCategoryProduct?.data;
+          if (d && d.meta.length >= d.total) this.controller.loadNoData();
+          else if (this.controller.state === 'loading') this.controller.loadComplete();
+        },
+        () => index === this.selectedIndex,
+        () => {
+          // the strip stops and the footer offers the page again
+          this.setLoading(false);
+          if (this.controller.state === 'loading') this.controller.loadFailed();
+        },
+      )
+      .then(() => ok);
+  }
+
+  changeCategory(index: number): void {
+    this.selectedIndex = index;
+    this.nextOffset = 0;
+    this.list?.scrollToTop();
+    this.loading = true;
+    this.controller.resetNoData();
+    void this.loadProducts(this.categories[index] ?? null);
+  }
+
+  async loadMoreProducts(): Promise<void> {
+    const entry = this.categories[this.selectedIndex];
+    if (entry == null) return;
+    const d = this.bloc?.sellerShopCategoryProduct?.data;
+    if (d == null || d.meta.length >= d.total) return this.controller.loadNoData();
+    const ok = await this.loadProducts(entry, this.nextOffset);
+    if (!ok && this.controller.state === 'loading') this.controller.loadFailed();
+  }
+
+  onQuantity(row: ProductDataMetum, count: number, index: number): void {
+    if (count < 0) {
+      action(() => {
+        this.selectedIndex = 0;
+        this.nextOffset = 0;
+      })();
+      this.controller.resetNoData();
+      this.loadShopData();
+      return;
+    }
+    const item = row.items?.[index];
+    if (item) item.cartQuantity = count;
+    this.loadSellerShopCarAmount();
+  }
+}
+
+export const SellerShopPage = observer(function SellerShopPage({ id }: SellerShopPageProps) {
+  const ctx = usePageContext();
+  const state = usePageState(() => new _SellerShopPageState(ctx, id));
+  const bloc = state.bloc;
+  void bloc?.revision;
+  const info = bloc?.sellerShopInfoData;
+  const products = bloc?.sellerShopCategoryProduct;
+  const listRef = useRef<RefreshLoadListHandle | null>(null);
+  state.list = listRef.current;
+  const renderItem = useCallback(
+    (row: ProductDataMetum) => (
+      <div className="shop-row">
+        <ProlistRctgWeidget {...rowTileProps(row, (c, i) => state.onQuantity(row, c, i), { shop: null })} />
+      </div>
+    ),
+    [state],
+  );
+  if (info == null && products == null) {
+    return (
+      <MyBaseWidget title="">
+        <div className="shop-centre" data-page="SellerShopPage">
+          加载中...
+        </div>
+      </MyBaseWidget>
+    );
+  }
+  const shop = info?.shop;
+  const coupons = bloc?.popCouponInfoData?.data?.meta ?? [];
+  const rows = products?.data?.meta ?? [];
+  return (
+    <MyBaseWidget isShowTitleBar={false} background={0xffffffff}>
+      <div className="shop-page" data-page="SellerShopPage">
+        <div className="shop-search">
+          <button
+            type="button"
+            className="shop-back"
+            aria-label="返回"
+            onClick={() => void Application.router?.pop()}
+          >
+            <span className="shop-back-arrow" />
+          </button>
+          <button
+            type="button"
+            className="shop-pill"
+            onClick={() =>
+              void navigateTo(buildRoute('/home/searchPage', { str: '', shopId: id }), {
+                transition: 'fadeIn',
+              })
+            }
+          >
+            <img src={assetUrl('assets/images/home_search.png')} alt="" width={16} height={16} />
+            <span>你想找什么商品</span>
+          </button>
+        </div>
+        {shop ? (
+          <div className="shop-header">
+            {shop.logoImageLarge()}
+            <div className="shop-header-texts">
+              <div className="shop-name">{shop.name}</div>
+              <div className="shop-desc">{shop.desc}</div>
+              <div className="shop-delivery">
+                <span className="shop-delivery-tag">配送</span>
+                <span>{info?.deliveryDescr}</span>
+              </div>
+            </div>
+            <button
+              type="button"
+              className="shop-share"
+              aria-label="分享"
+              onClick={() => ShareManager.sharePopStore(shop.id, shop.name, shop.logo)}
+            >
+              <img
+                src={assetUrl('assets/images/productdetailpage_share.png')}
+                alt=""
+                width={28}
+                height={28}
+              />
+            </button>
+          </div>
+        ) : null}
+        {coupons.length > 0 ? (
+          <div className="shop-coupons" role="list" aria-label="店铺优惠券">
+            {coupons.map((c, i) => (
+              <CouponChip key={`${c.couponProvideId}-${i}`} coupon={c} />
+            ))}
+          </div>
+        ) : null}
+        <div className="shop-main">
+          <div className="shop-categories" role="tablist" aria-orientation="vertical">
+            {state.categories.map((c, i) => {
+              const on = i === state.selectedIndex;
+              return (
+                <button
+                  key={i}
+                  type="button"
+                  role="tab"
+                  aria-selected={on}
+                  className={on ? 'shop-category shop-category-on' : 'shop-category'}
+                  onClick={() => state.changeCategory(i)}
+                >
+                  <span className="shop-category-bar" />
+                  {c.onlyPromotion ? (
+                    <span className="shop-category-promo">
+                      <img src={assetUrl('assets/images/discount.png')} alt="" width={14} height={14} />
+                      优惠
+                    </span>
+                  ) : (
+                    <span className="shop-category-name">{c.name}</span>
+                  )}
+                </button>
+              );
+            })}
+            <div className="shop-categories-room" />
+          </div>
+          <div className="shop-products">
+            {state.loading ? (
+              <div className="shop-loading" role="progressbar" aria-label="加载中">
+                <span />
+                <span />
+                <span />
+              </div>
+            ) : null}
+            {products != null && rows.length === 0 ? (
+              AppStyleWidget.emptyWidget('暂无商品')
+            ) : (
+              <RefreshLoadList
+                listRef={(h) => {
+                  listRef.current = h;
+                  state.list = h;
+                }}
+                items={rows}
+                itemKey={(r, i) => `${r.id}-${i}`}
+                renderItem={renderItem}
+                controller={state.controller}
+                enablePullDown={false}
+                onLoadMore={() => state.loadMoreProducts()}
+                estimateRowHeight={150}
+                aria-label="店铺商品"
+              />
+            )}
+            <div className="shop-cart-button">
+              <MyCartFastButton />
+            </div>
+          </div>
+        </div>
+      </div>
+    </MyBaseWidget>
+  );
+});
+
+function CouponChip({ coupon }: { coupon: POPCouponInfoEntity }) {
+  const look =
+    coupon.receiveStatus === 'UNRECEIVED'
+      ? 'shop-chip-unreceived'
+      : coupon.receiveStatus === 'RECEIVED'
+        ? 'shop-chip-received'
+        : coupon.receiveStatus === 'NONE'
+          ? 'shop-chip-none'
+          : 'shop-chip-other';
+  return (
+    <div role="listitem" className={`shop-chip ${look}`}>
+      <span className="shop-chip-yuan">￥</span>
+      <span className="shop-chip-money">{coupon.money}</span>
+      <span className="shop-chip-sub">{coupon.subTitleDes}</span>
+      <span className="shop-chip-line" />
+      <span className="shop-chip-title">{coupon.receiveTitle}</span>
+    </div>
+  );
+}
