@@ -13,7 +13,7 @@ import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { CssSpinner } from '../../../widgets/css_spinner';
 import { RefreshLoadList } from '../../../widgets/list';
 import { showMyDialog } from '../../../widgets/my_dialog';
-import { assetUrl } from '../../../widgets/sizes';
+import { assetUrl, dw } from '../../../widgets/sizes';
 import type { OrderListDataMeta326 } from '../entity/order_list_entity';
 import { EvaluateItemWidget, OrderTile } from '../widget/order_tile';
 import { OrderSearchState } from './order_search_state';
@@ -45,6 +45,9 @@ const SearchInput = observer(function SearchInput({ state }: { state: OrderSearc
         padding: '0 10px',
         flex: 1,
         marginRight: 12,
+        // clear of the back button
+        marginLeft: `calc(${dw(200)} + 6px)`,
+        minWidth: 0,
       }}
     >
       <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
@@ -61,7 +64,7 @@ const SearchInput = observer(function SearchInput({ state }: { state: OrderSearc
         <input
           ref={input}
           data-part="order-search-input"
-          type="search"
+          type="text"
           enterKeyHint="search"
           value={state.text}
           placeholder="请输入商品名称"
