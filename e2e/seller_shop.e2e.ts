@@ -1,0 +1,67 @@
+// The seller shop page in Chromium against the sample API: opened from the product page's
+// "逛逛", the category column (全部, 优惠, the shop's), quick taps ending on the last one, and a
+// guest's shop asking for no cart total.
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support/app_test';
+import { signInByPassword } from './support/sign_in';
+
+const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '我同意' }).click();
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+}
+
+function shopRequests(page: Page): URL[] {
+  const seen: URL[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.includes('/product/products/shop/')) seen.push(u);
+  });
+  return seen;
+}
+
+test('a store opens a shop: categories, quick taps end on the second, the promotion flag', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000391');
+  const seen = shopRequests(page);
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/home/SellerShopPage?id=27', { transition: 'fadeIn' }),
+  );
+  const t = top(page);
+  await expect(t.getByRole('tab').first()).toHaveText('全部');
+  await expect(t.getByRole('tab').nth(1)).toContainText('优惠');
+  await expect(t.getByLabel('店铺商品')).toBeVisible();
+  const first = seen.find((u) => u.pathname.endsWith('/product'))!;
+  expect(first.searchParams.has('onlyPromotion')).toBe(false);
+  expect(first.searchParams.has('category_id')).toBe(false);
+  expect(seen.some((u) => u.pathname.endsWith('/cart/total'))).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('shop.png') });
+
+  await t.getByRole('tab').nth(1).click();
+  await expect.poll(() => seen.at(-1)!.searchParams.get('onlyPromotion')).toBe('true');
+  const tabs = await t.getByRole('tab').count();
+  if (tabs > 3) {
+    await t.getByRole('tab').nth(2).click();
+    await t.getByRole('tab').nth(3).click();
+    await expect(t.getByRole('tab').nth(3)).toHaveAttribute('aria-selected', 'true');
+    await expect(t.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  }
+  await t.getByRole('tab').first().click();
+  await expect.poll(() => seen.at(-1)!.searchParams.get('onlyPromotion')).toBe('false');
+});
+
+test("a guest's shop sends no cart-total request", async ({ page }) => {
+  await openApp(page);
+  const seen = shopRequests(page);
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/home/SellerShopPage?id=27', { transition: 'fadeIn' }),
+  );
+  await expect(top(page).getByLabel('店铺商品')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(seen.some((u) => u.pathname.endsWith('/cart/total'))).toBe(false);
+});
