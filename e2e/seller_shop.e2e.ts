@@ -40,6 +40,7 @@ test('a store opens a shop: categories, quick taps end on the second, the promot
   expect(first.searchParams.has('onlyPromotion')).toBe(false);
   expect(first.searchParams.has('category_id')).toBe(false);
   expect(seen.some((u) => u.pathname.endsWith('/cart/total'))).toBe(true);
+  await page.waitForTimeout(800);
   await page.screenshot({ path: test.info().outputPath('shop.png') });
 
   await t.getByRole('tab').nth(1).click();

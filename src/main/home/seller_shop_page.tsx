@@ -293,6 +293,7 @@ export const SellerShopPage = observer(function SellerShopPage({ id }: SellerSho
                 enablePullDown={false}
                 onLoadMore={() => state.loadMoreProducts()}
                 estimateRowHeight={150}
+                padding={{ top: 6 }}
                 aria-label="店铺商品"
               />
             )}
