@@ -172,6 +172,10 @@ const isInvalid = (spec) => INVALID.has(spec.disable_reason ?? '');
 // walks' 13800000331 to 13800000335).
 const SEEDED_PHONES = new Set([
   '13800000005',
+  // the add-on assistant and delivery-fee walks
+  '13800000401',
+  '13800000402',
+  '13800000403',
   '13800000006',
   '13800000331',
   '13800000332',
@@ -233,6 +237,8 @@ const carts = slice('cart', () => ({
   refuseQuantity: new Set(),
   /** storeId → { fee: 'START_PRICE' | 'STEP' | 'FULL_REDUCE', coupon: bool, forcedUnCheckCard: bool } (test switch) */
   rules: new Map(),
+  /** ms the assistant's product pages are held (test switch) */
+  slowProducts: 0,
 }));
 
 const DEFAULT_RULES = { fee: 'START_PRICE', coupon: false, forcedUnCheckCard: false };
@@ -779,14 +785,26 @@ keyed(
   'GET',
   '/product/carts/stackingCoupon/coupon',
   { query: { req: ['couponId'], types: { couponId: INT } } },
-  () => fixture('trade/staking_coupon_coupon.json'),
+  // the coupon state the store's checked lines reach now
+  withStore((_ctx, storeId) => ok(stackingCouponOf(cartTotals(storeId).origin_total_money))),
 );
 
 keyed(
   'GET',
   '/product/carts/stackingCoupon/carts',
   { query: { req: ['couponId'], opt: ['productIds'], types: { couponId: INT, productIds: /^\d+(,\d+)*$/ } } },
-  () => fixture('trade/staking_coupon_carts.json'),
+  // the store's own lines (only those of the given products, when given) and the coupon they reach
+  withStore((ctx, storeId) => {
+    const ids = ctx.query.get('productIds')?.split(',').map(Number) ?? null;
+    const lines = cartAnswer(storeId, '')
+      .refactorCartListVO.filter((g) => g.promotion_type !== 'combos')
+      .flatMap((g) => g.list ?? [])
+      .filter((l) => ids === null || ids.includes(l.product_id));
+    return ok({
+      cartProductList: lines,
+      stackingCoupon: stackingCouponOf(cartTotals(storeId).origin_total_money),
+    });
+  }),
 );
 
 const DECIMAL_TEXT = /^\d+\.\d+$/;
@@ -810,5 +828,58 @@ keyed(
       },
     },
   },
-  () => fixture('catalogue/product_list.json'),
+  (ctx) => {
+    const q = ctx.query;
+    const min = q.has('platformPrice.minUnitPrice') ? Number(q.get('platformPrice.minUnitPrice')) : null;
+    const max = q.has('platformPrice.maxUnitPrice') ? Number(q.get('platformPrice.maxUnitPrice')) : null;
+    const keywords = q.get('keywords') ?? '';
+    const rows = assistantProducts().filter(
+      (p) =>
+        (!q.has('firstId') || p.firstId === q.get('firstId')) &&
+        (!q.has('brandId') || p.brandId === q.get('brandId')) &&
+        (min === null || p.unit_price * 10 >= min) &&
+        (max === null || p.unit_price * 10 < max) &&
+        (keywords === '' || p.name.includes(keywords) || keywords === '无补贴'),
+    );
+    // "无补贴" finds every row, none of which counts towards the coupon
+    const shown =
+      keywords === '无补贴' ? assistantProducts().map((p) => ({ ...p, stackingFlag: false })) : rows;
+    const offset = Number(q.get('offset'));
+    const page = shown.slice(offset, offset + Number(q.get('limit')));
+    const answer = { code: 0, message: '操作成功', data: { meta: page, total: shown.length } };
+    const ms = carts().slowProducts;
+    if (ms > 0 && min === null) return new Promise((r) => setTimeout(() => r(answer), ms));
+    return answer;
+  },
 );
+
+const ASSISTANT_FIRST_IDS = ['12', '7', '305', '41'];
+const ASSISTANT_BRANDS = ['501', '502', '503'];
+const ASSISTANT_NAMES = ['精选', '特惠', '餐厅款', '整箱', '大包装', '家常'];
+let assistantRows = null;
+/** 60 products that may count towards the stacking coupon: rows 20..37 do not (a page of 18). */
+function assistantProducts() {
+  if (assistantRows) return assistantRows;
+  const base = fixture('catalogue/product_list.json').data.meta;
+  assistantRows = Array.from({ length: 60 }, (_, i) => {
+    const b = base[i % base.length];
+    return {
+      ...b,
+      name: `${b.name} ${ASSISTANT_NAMES[i % ASSISTANT_NAMES.length]}${i + 1}`,
+      // prices spread over the bands: 4.2 × (1 … 30) per unit of ten
+      unit_price: Math.round(b.unit_price * (1 + (i % 30)) * 100) / 100,
+      firstId: ASSISTANT_FIRST_IDS[i % ASSISTANT_FIRST_IDS.length],
+      brandId: ASSISTANT_BRANDS[i % ASSISTANT_BRANDS.length],
+      stackingFlag: i < 20 || i >= 38,
+    };
+  });
+  return assistantRows;
+}
+
+// POST /cart/__test/slowProducts?ms=N holds the assistant's product pages that carry no
+// minimum price for N ms (0 ends it).
+pipeline.before.unshift((ctx) => {
+  if (ctx.url.pathname !== '/cart/__test/slowProducts' || ctx.req.method !== 'POST') return null;
+  carts().slowProducts = Number(ctx.query.get('ms') ?? 0);
+  return { status: 200, body: { ok: true }, headers: {} };
+});

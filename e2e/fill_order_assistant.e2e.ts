@@ -1,0 +1,139 @@
+// The add-on assistant opened from the cart's stacking-coupon strip, the delivery-fee pages and
+// the number keyboard, walked by store owners of their own (13800000401…403).
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support/app_test';
+import { signInByCode } from './support/sign_in';
+
+const apiPort = process.env.E2E_API_PORT ?? '4011';
+
+test.describe.configure({ timeout: 90_000 });
+
+const cartPage = (page: Page) => page.locator('[data-tab-page="cart"]');
+const panel = (page: Page) => page.locator('[data-part="fill-order-panel"]');
+const card = (page: Page) => panel(page).locator('[data-part="coupon-info"]');
+
+async function signIn(page: Page, phone: string): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true');
+    localStorage.setItem('CapacitorStorage.k_needGuideEditInCart', 'b:false');
+    localStorage.setItem('CapacitorStorage.k_needGuideDeleteInCart', 'b:false');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await signInByCode(page, phone);
+  await expect(page.getByText('获取验证码成功')).toHaveCount(0);
+}
+
+async function setRules(page: Page, phone: string, query: string): Promise<void> {
+  const r = await page.request.post(`http://127.0.0.1:${apiPort}/cart/__test/rules?phone=${phone}&${query}`);
+  expect(r.ok()).toBe(true);
+}
+
+async function openCart(page: Page): Promise<void> {
+  const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/product/carts/cart/v2'));
+  await page.getByText('购物车', { exact: true }).last().click();
+  await loaded;
+  await expect(cartPage(page).getByRole('heading', { name: '购物车' })).toBeVisible();
+}
+
+test('the assistant: coupon card, cart lines raising the card, products by brand and price band, and closing reloads the cart', async ({
+  page,
+}) => {
+  await signIn(page, '13800000401');
+  await setRules(page, '13800000401', 'fee=STEP&coupon=true');
+  await openCart(page);
+
+  const strip = page.locator('[data-part="cart-promotion-bar"][data-kind="coupon"]');
+  await expect(strip).toBeVisible();
+  const carts = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/stackingCoupon/carts'));
+  await strip.click();
+  const first = new URL((await carts).url());
+  expect(first.searchParams.get('productIds')).toBeNull();
+  await expect(panel(page).getByText('凑单助手', { exact: true })).toBeVisible();
+  await expect(card(page)).toContainText(/超级补贴满\d+减\d+元/);
+  const lines = panel(page).locator('[data-part="cart-line"]');
+  await expect(lines.first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('assistant-cart-tab.png') });
+  const before = await card(page).textContent();
+
+  // "+" on a line: the quantity goes to the server, the tab reloads the same products
+  const reload = page.waitForRequest(
+    (r) => new URL(r.url()).pathname.endsWith('/stackingCoupon/carts') && r.url().includes('productIds'),
+  );
+  await lines.first().getByRole('button', { name: '加' }).click();
+  await reload;
+  await expect.poll(() => card(page).textContent()).not.toBe(before);
+
+  // the usage notes render the server's HTML as text
+  await card(page).click();
+  await expect(page.getByText('使用说明')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).click();
+
+  // the products tab
+  const index = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/stackingCoupon/index'));
+  await panel(page).getByRole('button', { name: '其他可凑单商品' }).click();
+  await index;
+  const sidebar = panel(page).locator('[data-part="fill-order-sidebar"]');
+  await expect(sidebar.getByText('岚橙推荐')).toBeVisible();
+  await expect(panel(page).locator('[data-part="fill-order-products"]')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('assistant-products-tab.png') });
+
+  const byCategory = page.waitForRequest(
+    (r) => r.url().includes('/stackingCoupon/products') && r.url().includes('firstId='),
+  );
+  await sidebar.getByText('米面粮油').click();
+  expect(new URL((await byCategory).url()).searchParams.get('firstId')).toBe('7');
+
+  await panel(page).locator('[data-part="fill-order-price"]').click();
+  const sheet = page.locator('[data-part="price-range-sheet"]');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('assistant-price-sheet.png') });
+  const byPrice = page.waitForRequest(
+    (r) => r.url().includes('/stackingCoupon/products') && r.url().includes('minUnitPrice'),
+  );
+  await sheet.getByRole('button', { name: '1000元以上' }).click();
+  const q = new URL((await byPrice).url()).searchParams;
+  expect(q.get('platformPrice.minUnitPrice')).toBe('1000.0');
+  expect(q.has('platformPrice.maxUnitPrice')).toBe(false);
+  await expect(panel(page).locator('[data-part="fill-order-price"]')).toContainText('1000元以上');
+
+  // nothing that counts: "继续加载"
+  const input = panel(page).getByPlaceholder('搜索凑单商品');
+  await input.fill('无补贴');
+  await input.press('Enter');
+  await expect(panel(page).getByRole('button', { name: '继续加载' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('assistant-load-next.png') });
+
+  // a tap on the dimmed area closes it; the cart reloads
+  const cartReload = page.waitForResponse((r) =>
+    new URL(r.url()).pathname.endsWith('/product/carts/cart/v2'),
+  );
+  await page.mouse.click(200, 40);
+  await expect(panel(page)).toHaveCount(0);
+  await cartReload;
+});
+
+test('delivery-fee pages: the step table from the fee row, the returned fee with its orders', async ({
+  page,
+}) => {
+  await signIn(page, '13800000402');
+  await setRules(page, '13800000402', 'fee=STEP');
+  await openCart(page);
+  await page.locator('[data-part="cart-create-order-bar"]').last().getByText('明细').click();
+  await page.getByText('配送费', { exact: true }).first().click();
+  await expect(page.getByText('配送费详情')).toBeVisible();
+  await expect(page.locator('[data-part="fee-row"]').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('delivery-fee-detail.png') });
+
+  await page.evaluate(() => window.__kivoApp!.navigate('/cart/retreatDeliveryFeeDetailPage?id=7'));
+  await expect(page.getByText('共2笔')).toBeVisible();
+  await expect(page.getByText('退款记录')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('retreat-fee-detail.png') });
+  await page.locator('[data-part="related-order"]').first().click();
+  await expect
+    .poll(() => page.evaluate(() => window.__kivoApp!.routeNames()))
+    .toContain('/order/orderDetailPage?id=240508000123');
+});
