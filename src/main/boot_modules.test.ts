@@ -1,0 +1,33 @@
+// A guest's later run draws the main tab page without waiting for the session's record classes;
+// a stored user is read only once they are there.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// each test starts a fresh run: fresh boot loads, a fresh session and key-value store
+async function freshRun(stored: Record<string, string>) {
+  const { memoryBackend, SpUtil } = await import('../utils/sp_util');
+  const { MyContstants, SpKeys } = await import('../utils/my_contstants');
+  await SpUtil.resetForTests(memoryBackend({ [SpKeys.protocolShowFirst]: 'b:true', ...stored }));
+  const boot = await import('./boot_modules');
+  return { boot, MyContstants, SpKeys };
+}
+
+beforeEach(() => {
+  vi.resetModules();
+});
+
+describe('loadMainPage', () => {
+  it('a guest: the page first, the record classes after the first screen', async () => {
+    const { boot, MyContstants } = await freshRun({});
+    const m = await boot.loadMainPage();
+    expect(m.MainPage).toBeTruthy();
+    expect(() => MyContstants.regisRqEntity).toThrow();
+    await vi.waitFor(() => expect(MyContstants.regisRqEntity).toBeTruthy(), { timeout: 2000 });
+  });
+
+  it('a stored user: the page waits for the record classes, and the user reads back', async () => {
+    const user = JSON.stringify({ user: { id: 7, name: '张三' }, store: null });
+    const { boot, MyContstants } = await freshRun({ k_userInfoDataKey: `s:${user}` });
+    await boot.loadMainPage();
+    expect(MyContstants.userInfoData?.user?.name).toBe('张三');
+  });
+});
