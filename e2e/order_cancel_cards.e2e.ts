@@ -1,6 +1,7 @@
 // Cancelling an order from the reason page to the result page, the reason page reached
 // without an order, the result page's refund rows, and the card-order list and detail.
-// Stores of their own: 13800000381 (unpaid cancel), 382 (no id), 383 (card orders).
+// Stores of their own: 13800000381 (unpaid cancel), 382 (no id, search), 383 (card orders),
+// 384 (unpaid page, expired transaction, balance refund).
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
@@ -175,4 +176,36 @@ test('order search: one history entry per word, no orders found, an edit shows t
   await expect(history).toBeVisible();
   await expect(history.getByText('鸡蛋', { exact: true })).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('order-search-history.png') });
+});
+
+test('a cancellation refunding to the balance lists 账户余额; an expired transaction buys again', async ({
+  page,
+}) => {
+  const phone = '13800000384';
+  const first = await page.request.post(`${api}/pay/__test/order?phone=${phone}&money=66`);
+  const { transactionId: cancelId } = (await first.json()) as { transactionId: number };
+  const second = await page.request.post(`${api}/pay/__test/order?phone=${phone}&money=77`);
+  const { transactionId: expiredId } = (await second.json()) as { transactionId: number };
+  expect(
+    (await page.request.post(`${api}/order/__test/refund?phone=${phone}&balance=66&money=66`)).ok(),
+  ).toBe(true);
+  expect(
+    (await page.request.post(`${api}/order/__test/expire?phone=${phone}&transactionId=${expiredId}`)).ok(),
+  ).toBe(true);
+  await openApp(page, phone);
+
+  await go(page, `/order/orderDetailAblePurchasePage?transactionId=${expiredId}`);
+  const t = top(page);
+  await t.getByRole('button', { name: '再来一单' }).click();
+  await expect(page.getByText('已成功将商品放入购物车，请到购物车查看和修改!')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('wait-pay-expired.png') });
+  await page.getByText('取消', { exact: true }).click();
+
+  await go(page, `/order/cancelOrderPage?isCreated=1&id=${cancelId}`);
+  const c = top(page);
+  await c.getByRole('button', { name: '不想买了' }).click();
+  await c.getByRole('button', { name: '确定' }).click();
+  const r = top(page);
+  await expect(r.getByText('退款详情')).toBeVisible();
+  await expect(r.locator('[data-part="refund-amounts"]')).toHaveText('账户余额￥66');
 });
