@@ -165,3 +165,23 @@ registerPage(
   'ChangePswPage',
   lazyPage(() => import('../main/persion/pages/account_change_pages'), 'ChangePswPage'),
 );
+registerPage(
+  'SetPrivatePage',
+  lazyPage(() => import('../main/persion/pages/privacy_pages'), 'SetPrivatePage'),
+);
+registerPage(
+  'SetPersonalizationPage',
+  lazyPage(() => import('../main/persion/pages/privacy_pages'), 'SetPersonalizationPage'),
+);
+registerPage(
+  'RegisterStorePage',
+  lazyPage(() => import('../login_register/page/register_store_page'), 'RegisterStorePage'),
+);
+registerPage(
+  'NonActivatedPage',
+  lazyPage(() => import('../login_register/page/non_activated_page'), 'NonActivatedPage'),
+);
+registerPage(
+  'MapAddressPage',
+  lazyPage(() => import('../main/persion/map/map_address_stand_in_page'), 'MapAddressPage'),
+);

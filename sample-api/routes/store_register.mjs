@@ -1,0 +1,104 @@
+// Store registration of the sample API: the category tree and the registration itself. A
+// registered user gets a store under review (INIT) with a new id, which the overview and the
+// token refresh then report.
+import { fail, ok, route } from '../lib/router.mjs';
+import { slice } from '../lib/state.mjs';
+import { signedInUser } from './login.mjs';
+
+const BAD_KEYS = 4001;
+const EXPIRED = 1010;
+
+const reg = slice('storeRegister', () => ({ nextStoreId: 29001, registrations: [] }));
+
+// one id (305 "火锅") sits under two parents, as the live tree does
+const TREE = [
+  {
+    id: 1,
+    name: '中餐',
+    secondTagList: [
+      { id: 101, name: '川菜' },
+      { id: 102, name: '粤菜' },
+      { id: 103, name: '湘菜' },
+      { id: 305, name: '火锅' },
+    ],
+  },
+  {
+    id: 2,
+    name: '快餐小吃',
+    secondTagList: [
+      { id: 201, name: '面馆' },
+      { id: 202, name: '粉店' },
+      { id: 203, name: '包子铺' },
+    ],
+  },
+  {
+    id: 3,
+    name: '特色餐饮',
+    secondTagList: [
+      { id: 301, name: '烧烤' },
+      { id: 302, name: '串串' },
+      { id: 305, name: '火锅' },
+    ],
+  },
+  {
+    id: 4,
+    name: '饮品甜点',
+    secondTagList: [
+      { id: 401, name: '奶茶' },
+      { id: 402, name: '烘焙' },
+    ],
+  },
+];
+
+route('GET', '/system/tags/tree', () =>
+  ok(TREE.map((t) => ({ ...t, secondTagList: t.secondTagList.map((s) => ({ ...s, secondTagList: [] })) }))),
+);
+
+const KEYS = [
+  'role',
+  'lng',
+  'lat',
+  'location',
+  'districts',
+  'adcodes',
+  'cities',
+  'store',
+  'name',
+  'code',
+  'doorPhoto',
+];
+
+route('POST', '/system/users', (ctx) => {
+  const user = signedInUser(ctx);
+  if (!user) return fail(EXPIRED, '登录已失效，请重新登录');
+  const q = ctx.query;
+  const tagIds = q
+    .getAll('tag_ids')
+    .concat(q.getAll('tag_ids[]'))
+    .flatMap((v) => v.split(','));
+  const missing = KEYS.filter((k) => !q.has(k));
+  if (missing.length > 0 || tagIds.length === 0) return fail(BAD_KEYS, '参数错误');
+  for (const k of ['store', 'location', 'doorPhoto']) {
+    if (q.get(k).trim() === '') return fail(BAD_KEYS, '参数错误');
+  }
+  if (user.store && user.status !== 'NOT_SUBMIT') return fail(2001, '您已提交过门店信息');
+  const id = reg().nextStoreId++;
+  user.status = 'INIT';
+  if (user.name === '' && q.get('name')) user.name = q.get('name');
+  user.store = {
+    id,
+    dc_id: 1,
+    dc_name: '成都仓',
+    address: q.get('location'),
+    name: q.get('store'),
+    status: 'INIT',
+    enable: true,
+    first_order: true,
+    large_id: null,
+    lendingServiceId: 0,
+    factor: 1,
+    showActivity: false,
+  };
+  reg().registrations.push({ userId: user.id, storeId: id, tagIds, doorPhoto: q.get('doorPhoto') });
+  return ok({ storeId: id });
+});
