@@ -137,3 +137,49 @@ test('delivery-fee pages: the step table from the fee row, the returned fee with
     .poll(() => page.evaluate(() => window.__kivoApp!.routeNames()))
     .toContain('/order/orderDetailPage?id=240508000123');
 });
+
+test('a price band chosen during a slow page ends with that band; the number keyboard refuses 1000', async ({
+  page,
+}) => {
+  await signIn(page, '13800000403');
+  await setRules(page, '13800000403', 'coupon=true');
+  await openCart(page);
+  const slow = await page.request.post(`http://127.0.0.1:${apiPort}/cart/__test/slowProducts?ms=1500`);
+  expect(slow.ok()).toBe(true);
+  try {
+    await page.locator('[data-part="cart-promotion-bar"][data-kind="coupon"]').click();
+    await expect(card(page)).toBeVisible();
+    const held = page.waitForRequest((r) => r.url().includes('/stackingCoupon/products'));
+    await panel(page).getByRole('button', { name: '其他可凑单商品' }).click();
+    await held;
+    // the first page is still running when the band is chosen
+    await panel(page).locator('[data-part="fill-order-price"]').click();
+    const banded = page.waitForResponse(
+      (r) => r.url().includes('/stackingCoupon/products') && r.url().includes('minUnitPrice=60.0'),
+    );
+    await page.locator('[data-part="price-range-sheet"]').getByRole('button', { name: '60-150元' }).click();
+    await banded;
+    const products = panel(page).locator('[data-part="fill-order-products"]');
+    await expect(products).toBeVisible();
+    // the unbanded first row (42 a case) is not in 60-150
+    await expect(products.getByText('寿光绿皮黄瓜 精选1', { exact: true })).toHaveCount(0);
+    await page.waitForTimeout(1800);
+    await expect(products.getByText('寿光绿皮黄瓜 精选1', { exact: true })).toHaveCount(0);
+  } finally {
+    await page.request.post(`http://127.0.0.1:${apiPort}/cart/__test/slowProducts?ms=0`);
+  }
+  await panel(page).getByRole('button', { name: '关闭' }).click();
+  await expect(panel(page)).toHaveCount(0);
+
+  // the number of a line opens the keyboard
+  const line = cartPage(page).locator('[data-part="cart-line"]').first();
+  await line.getByRole('button', { name: '数量' }).first().click();
+  const keyboard = page.locator('[data-part="number-keyboard"]');
+  await expect(keyboard).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('number-keyboard.png') });
+  for (const d of ['1', '0', '0', '0']) await keyboard.getByRole('button', { name: d, exact: true }).click();
+  await expect(page.getByText('最大数量不能大于999')).toBeVisible();
+  await keyboard.getByRole('button', { name: '删除' }).click();
+  await keyboard.getByRole('button', { name: '取消' }).click();
+  await expect(keyboard).toHaveCount(0);
+});
