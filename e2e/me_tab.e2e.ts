@@ -206,3 +206,33 @@ test('account changes: the code countdown resumes, the password rule, the name',
   await top.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
 });
+
+test('privacy settings: the personalisation switch asks only when turning recommendations off', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByTestId('personal-page').getByRole('button', { name: '设置' }).click();
+  const settings = page.locator('section.route-page:not([aria-hidden])').last();
+  await expect(settings.getByRole('button', { name: '注销账号' })).toHaveCount(0);
+  await expect(settings.getByRole('button', { name: '退出登录' })).toHaveCount(0);
+  await settings.getByRole('button', { name: '隐私设置' }).click();
+  let top = page.locator('section.route-page:not([aria-hidden])').last();
+  await expect(top.getByRole('button', { name: '用户协议' })).toBeVisible();
+  await top.getByRole('button', { name: '个性化设置' }).click();
+  top = page.locator('section.route-page:not([aria-hidden])').last();
+  const sw = top.getByRole('switch', { name: '关闭个性化推荐' });
+  await expect(sw).toHaveAttribute('aria-checked', 'true');
+  await expect(top.getByText('已关闭')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/personalization.png` });
+  await sw.click();
+  await expect(top.getByText('已开启')).toBeVisible();
+  await expect(page.getByText('确定关闭个性化推荐吗?')).toHaveCount(0);
+  await sw.click();
+  await expect(page.getByText('确定关闭个性化推荐吗?')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(top.getByText('已开启')).toBeVisible();
+  await sw.click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(top.getByText('已关闭')).toBeVisible();
+});

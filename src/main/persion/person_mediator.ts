@@ -3,8 +3,20 @@
 // spelling the routes themselves.
 import type { PageContext } from '../../bloc/page_context';
 import { Application, navigateTo } from '../../routes/application';
+import { RouteEntry } from '../../routes/navigator';
 
 export type ResultDescCallback = () => void;
+
+/** Pages without a route path of their own go straight onto the stack, unnamed. */
+function pushUnnamed(page: string): void {
+  // the app's router carries its navigator; a test router without one opens nothing
+  const navigator = (
+    Application.router as { navigator?: { push(entry: RouteEntry): Promise<unknown> } } | null
+  )?.navigator;
+  void navigator?.push(
+    new RouteEntry('page', { name: null }, 'native', { page, props: {}, providers: 'none' }, null),
+  );
+}
 
 function fade(path: string, args?: unknown, replace = false): void {
   void navigateTo(path, {
@@ -91,10 +103,10 @@ export const PersonalMediator = {
   },
 
   goSetPrivatePage(_ctx: PageContext): void {
-    void navigateTo('/me/setPrivatePage', { transition: 'native' });
+    pushUnnamed('SetPrivatePage');
   },
 
   goSetPersonalizationPage(_ctx: PageContext): void {
-    void navigateTo('/me/setPersonalizationPage', { transition: 'native' });
+    pushUnnamed('SetPersonalizationPage');
   },
 };
