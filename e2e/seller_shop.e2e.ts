@@ -27,7 +27,7 @@ test('a store opens a shop: categories, quick taps end on the second, the promot
   page,
 }) => {
   await openApp(page);
-  await signInByPassword(page, '13800000391');
+  await signInByPassword(page, '13800000394');
   const seen = shopRequests(page);
   await page.evaluate(() =>
     window.__kivoApp!.navigate('/home/SellerShopPage?id=27', { transition: 'fadeIn' }),
@@ -54,6 +54,15 @@ test('a store opens a shop: categories, quick taps end on the second, the promot
   }
   await t.getByRole('tab').first().click();
   await expect.poll(() => seen.at(-1)!.searchParams.get('onlyPromotion')).toBe('false');
+
+  // a coupon chip opens the sheet; "领取" receives the first one for real
+  await t.getByRole('listitem').first().click();
+  const sheet = page.getByRole('dialog', { name: '免费领取店铺红包' });
+  await expect(page.getByText('免费领取店铺红包')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('shop-coupons.png') });
+  await sheet.getByRole('button', { name: '领取', exact: true }).first().click();
+  await expect(page.getByText('领取成功，赶紧去使用吧~')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '已领取' }).first()).toBeVisible();
 });
 
 test("a guest's shop sends no cart-total request", async ({ page }) => {

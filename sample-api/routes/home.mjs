@@ -10,6 +10,7 @@ import { storeProductState } from '../lib/product_details.mjs';
 import { BAD_KEYS, keyProblem, storeIdOf } from './cart.mjs';
 import { feedPage } from '../lib/home_live.mjs';
 import { signedInUser } from './login.mjs';
+import { shopCouponsPage } from './topics_shops.mjs';
 import { deleteHistory, familyOf, familyPage, historyAnswer, recordSearch, suggestions } from './search.mjs';
 import { categoryProducts, lowerLevel } from './all_products.mjs';
 import {
@@ -439,7 +440,7 @@ home(
   'GET',
   '/product/coupons/shop/page',
   { query: { req: ['offset', 'limit', 'shopId'], types: { offset: INT, limit: INT, shopId: INT } } },
-  (ctx) => page('marketing/shop_coupons.json', ctx),
+  (ctx) => shopCouponsPage(ctx, signedInUser(ctx)?.store?.id),
 );
 
 // ---- product feedback and new-product requests ----

@@ -1,6 +1,7 @@
 // The product page of the sample API: the product record by id with the store's own cart
 // quantities, favourites, arrival notices and claimed coupons; collecting, arrival notices and
 // claiming shop coupons change that state. Requests are checked and logged as in home.mjs.
+import { receiveShopCoupon } from './topics_shops.mjs';
 import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { productRecord, couponDef, storeProductState } from '../lib/product_details.mjs';
@@ -113,7 +114,7 @@ home(
       const { couponProvideId: couponId, couponActivityId: activityId } = ctx.body;
       const def = couponDef(couponId);
       // coupons of other areas' fixtures keep the general answer
-      if (!def) return ok({ receiveInfo: '领取成功' });
+      if (!def) return receiveShopCoupon(storeId, couponId, activityId) ?? ok({ receiveInfo: '领取成功' });
       if (def.activityId !== activityId) return fail(2001, '优惠券活动不存在');
       if (def._exhausted) return ok({ receiveInfo: 'NONE' });
       const claims = storeProductState(storeId).claims;

@@ -113,3 +113,46 @@ function topicTestSwitch(ctx) {
   return { status: 200, body: { ok: true }, headers: {} };
 }
 pipeline.before.unshift(topicTestSwitch);
+
+// ---- shop coupons: 15 of every status, received for real per store ----
+
+const SHOP_COUPON_STATUS = ['UNRECEIVED', 'RECEIVED', 'NONE'];
+const shopCouponState = slice('shopCoupons', () => ({ received: {} }));
+
+function shopCouponList(storeId) {
+  const got = shopCouponState().received[storeId] ?? [];
+  return Array.from({ length: 15 }, (_, i) => {
+    const provide = 45001 + i;
+    let status = SHOP_COUPON_STATUS[i % 3];
+    if (status === 'UNRECEIVED' && got.includes(provide)) status = 'RECEIVED';
+    return {
+      couponActivityId: 3401 + i,
+      couponProvideId: provide,
+      couponType: i % 2 === 0 ? 'shop' : 'product',
+      full: 100 + i * 20,
+      money: 5 + i * 5,
+      receiveStatus: status,
+      validDay: i % 4 === 0 ? 0 : 7,
+      validStart: '2026-12-01 00:00:00',
+      validEnd: '2027-01-31 23:59:59',
+    };
+  });
+}
+
+/** A page of the shop's coupons as the store sees them. */
+export function shopCouponsPage(ctx, storeId) {
+  const list = shopCouponList(storeId ?? 'guest');
+  const offset = Number(ctx.query.get('offset'));
+  const limit = Number(ctx.query.get('limit'));
+  return ok({ meta: list.slice(offset, offset + limit), total: list.length });
+}
+
+/** A receipt of one of these coupons; null for a coupon that is not one of them. */
+export function receiveShopCoupon(storeId, couponProvideId, couponActivityId) {
+  const c = shopCouponList(storeId).find((x) => x.couponProvideId === couponProvideId);
+  if (!c) return null;
+  if (c.couponActivityId !== couponActivityId) return fail(2001, '优惠券活动不存在');
+  if (c.receiveStatus !== 'UNRECEIVED') return ok({ receiveInfo: c.receiveStatus });
+  (shopCouponState().received[storeId] ??= []).push(couponProvideId);
+  return ok({ receiveInfo: 'SUCCESS' });
+}

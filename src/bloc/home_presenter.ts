@@ -933,8 +933,8 @@ export class HomePresenter {
     limit: number,
     shopId: number,
     callback: () => void,
-  ): void {
-    http().myGet('/product/coupons/shop/page', ctx, {
+  ): Promise<unknown> {
+    return http().myGet('/product/coupons/shop/page', ctx, {
       queryParameters: { offset, limit, shopId },
       successListener: (r) => {
         const data = $POPCouponInfoDataFromJson(json(r));

@@ -3,7 +3,7 @@
 // products of the chosen one, paged by 10.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
@@ -24,6 +24,7 @@ import type { ProductDataMetum } from './entity/product_entity';
 import type { POPCouponInfoEntity } from './entity/pop_coupon_info_entity';
 import type { SellerShopInfoCategory } from './entity/seller_shop_info_exact_entity';
 import { shopProductQuery } from './seller_shop/seller_shop_logic';
+import { ShopCouponSheet } from './seller_shop/shop_coupon_sheet';
 
 import './seller_shop/seller_shop_page.css';
 
@@ -164,6 +165,7 @@ export const SellerShopPage = observer(function SellerShopPage({ id }: SellerSho
   const info = bloc?.sellerShopInfoData;
   const products = bloc?.sellerShopCategoryProduct;
   const listRef = useRef<RefreshLoadListHandle | null>(null);
+  const [sheet, setSheet] = useState(false);
   state.list = listRef.current;
   const renderItem = useCallback(
     (row: ProductDataMetum) => (
@@ -239,7 +241,7 @@ export const SellerShopPage = observer(function SellerShopPage({ id }: SellerSho
         {coupons.length > 0 ? (
           <div className="shop-coupons" role="list" aria-label="店铺优惠券">
             {coupons.map((c, i) => (
-              <CouponChip key={`${c.couponProvideId}-${i}`} coupon={c} />
+              <CouponChip key={`${c.couponProvideId}-${i}`} coupon={c} onTap={() => setSheet(true)} />
             ))}
           </div>
         ) : null}
@@ -300,6 +302,7 @@ export const SellerShopPage = observer(function SellerShopPage({ id }: SellerSho
             <div className="shop-cart-button">
               <MyCartFastButton />
             </div>
+            <ShopCouponSheet ctx={ctx} shopId={id} visible={sheet} onClose={() => setSheet(false)} />
           </div>
         </div>
       </div>
@@ -307,7 +310,7 @@ export const SellerShopPage = observer(function SellerShopPage({ id }: SellerSho
   );
 });
 
-function CouponChip({ coupon }: { coupon: POPCouponInfoEntity }) {
+function CouponChip({ coupon, onTap }: { coupon: POPCouponInfoEntity; onTap: () => void }) {
   const look =
     coupon.receiveStatus === 'UNRECEIVED'
       ? 'shop-chip-unreceived'
@@ -317,12 +320,12 @@ function CouponChip({ coupon }: { coupon: POPCouponInfoEntity }) {
           ? 'shop-chip-none'
           : 'shop-chip-other';
   return (
-    <div role="listitem" className={`shop-chip ${look}`}>
+    <button type="button" role="listitem" className={`shop-chip ${look}`} onClick={onTap}>
       <span className="shop-chip-yuan">￥</span>
       <span className="shop-chip-money">{coupon.money}</span>
       <span className="shop-chip-sub">{coupon.subTitleDes}</span>
       <span className="shop-chip-line" />
       <span className="shop-chip-title">{coupon.receiveTitle}</span>
-    </div>
+    </button>
   );
 }
