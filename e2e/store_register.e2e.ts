@@ -64,7 +64,7 @@ test('a new user registers a store and lands on its review page', async ({ page 
 
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: '添加图片' }).click();
-  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
   await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PNG });
   await expect(form.getByRole('button', { name: '删除图片' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('register-form.png') });

@@ -71,26 +71,23 @@ const KEYS = [
 route('POST', '/system/users', (ctx) => {
   const user = signedInUser(ctx);
   if (!user) return fail(EXPIRED, '登录已失效，请重新登录');
-  const q = ctx.query;
-  const tagIds = q
-    .getAll('tag_ids')
-    .concat(q.getAll('tag_ids[]'))
-    .flatMap((v) => v.split(','));
-  const missing = KEYS.filter((k) => !q.has(k));
+  const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+  const tagIds = Array.isArray(b.tag_ids) ? b.tag_ids.filter((t) => typeof t === 'string' && t !== '') : [];
+  const missing = KEYS.filter((k) => typeof b[k] !== 'string');
   if (missing.length > 0 || tagIds.length === 0) return fail(BAD_KEYS, '参数错误');
   for (const k of ['store', 'location', 'doorPhoto']) {
-    if (q.get(k).trim() === '') return fail(BAD_KEYS, '参数错误');
+    if (b[k].trim() === '') return fail(BAD_KEYS, '参数错误');
   }
   if (user.store && user.status !== 'NOT_SUBMIT') return fail(2001, '您已提交过门店信息');
   const id = reg().nextStoreId++;
   user.status = 'INIT';
-  if (user.name === '' && q.get('name')) user.name = q.get('name');
+  if (user.name === '' && b.name) user.name = b.name;
   user.store = {
     id,
     dc_id: 1,
     dc_name: '成都仓',
-    address: q.get('location'),
-    name: q.get('store'),
+    address: b.location,
+    name: b.store,
     status: 'INIT',
     enable: true,
     first_order: true,
@@ -99,6 +96,6 @@ route('POST', '/system/users', (ctx) => {
     factor: 1,
     showActivity: false,
   };
-  reg().registrations.push({ userId: user.id, storeId: id, tagIds, doorPhoto: q.get('doorPhoto') });
+  reg().registrations.push({ userId: user.id, storeId: id, tagIds, doorPhoto: b.doorPhoto });
   return ok({ storeId: id });
 });
