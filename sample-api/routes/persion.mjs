@@ -200,12 +200,23 @@ keyed(
   },
 );
 
+// may this account add a store itself (staff accounts may not)
+keyed(
+  'GET',
+  '/system/users/add/customer/check',
+  {},
+  signedIn((ctx, user) => ok(user.phone !== '13800000006')),
+);
+
 keyed(
   'GET',
   '/system/stores/mall/customer/check',
   { query: { req: ['storeId'], types: { storeId: INT } } },
-  signedIn(() =>
-    ok({ hasAddFriend: false, empQrCode: 'https://wework.qpic.cn/wwpic/sample-qrcode-900021/0' }),
+  signedIn((ctx) =>
+    // stores registered in this run (ids from 29001) get a QR picture served by the app itself
+    Number(ctx.query.get('storeId')) >= 29001
+      ? ok({ hasAddFriend: false, empQrCode: '/assets/images/advisor_qrcode.png' })
+      : ok({ hasAddFriend: false, empQrCode: 'https://wework.qpic.cn/wwpic/sample-qrcode-900021/0' }),
   ),
 );
 

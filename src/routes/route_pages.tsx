@@ -185,3 +185,15 @@ registerPage(
   'MapAddressPage',
   lazyPage(() => import('../main/persion/map/map_address_stand_in_page'), 'MapAddressPage'),
 );
+registerPage(
+  'StoreListPage',
+  lazyPage(() => import('../main/persion/store/store_list_page'), 'StoreListPage'),
+);
+registerPage(
+  'StoreInvalidStatusPage',
+  lazyPage(() => import('../main/persion/store/store_list_page'), 'StoreInvalidStatusPage'),
+);
+registerPage(
+  'SwitchStorePage',
+  lazyPage(() => import('../main/persion/store/switch_store_page'), 'SwitchStorePage'),
+);
