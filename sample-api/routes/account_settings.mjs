@@ -1,5 +1,5 @@
 // The settings page's account deletion: the request is recorded (the account is kept 3 days,
-// as the dialog tells the user) and the session ends, so nothing of it stays usable.
+// as the dialog tells the user); the client signs out once this answers.
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { sessionOf } from './login.mjs';
