@@ -1,7 +1,8 @@
 // Direct-delivery card orders: 23 purchases per store, newest first, in offset slices; each
 // detail in one of three states, with a difference owed (+30), refunded (−12.5) or none.
 // Loads ahead of the order routes, so these answers take precedence over the fixed fixture.
-import { fail, ok } from '../lib/router.mjs';
+import { fixture } from '../lib/fixtures.mjs';
+import { ok } from '../lib/router.mjs';
 import { keyed, withStore } from './cart.mjs';
 
 const INT = /^\d+$/;
@@ -42,7 +43,8 @@ keyed(
   {},
   withStore((ctx, _storeId, user) => {
     const i = rows.findIndex((r) => String(r.id) === ctx.params.id);
-    if (i < 0) return fail(2001, '订单不存在');
+    // any other id keeps the fixed detail the other walks and tests read
+    if (i < 0) return fixture('trade2/direct_card_order_detail.json');
     const r = rows[i];
     const start = new Date(2026, 11, 20 - i, 10, 12, 0);
     const end = new Date(start.getTime() + r.validDay * 86_400_000);
