@@ -226,6 +226,8 @@ export const PersonalPage = observer(function PersonalPage() {
   };
 
   useEffect(() => {
+    // StrictMode runs this twice on one mount: the loads (and a guide sheet) go out once
+    if (built.current) return;
     built.current = true;
     queueMicrotask(() => loadPersonalData(ctx, onGuide));
     // eslint-disable-next-line react-hooks/exhaustive-deps
