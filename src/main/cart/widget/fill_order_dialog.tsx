@@ -2,7 +2,7 @@
 // cart lines that count towards it and other products that do. It works on a cart bloc of its
 // own, so nothing in it reaches the cart page's bloc; the page reloads itself when it closes.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { CartBloc } from '../../../bloc/cart_bloc';
 import { CartPresenter } from '../../../bloc/cart_presenter';
@@ -197,61 +197,78 @@ const AssistantHeader = observer(function AssistantHeader({
   );
 });
 
-/** The cart lines that count towards the coupon; the product set is fixed by the first answer with lines. */
-export function FillOrderCartListPage({ bloc }: { bloc: CartBloc }) {
-  const ctx = usePageContext();
-  const [lines, setLines] = useState<CartInfoDataRefactorCartListVOList[]>([]);
-  const [loading, setLoading] = useState(true);
-  const productIds = useRef<number[]>([]);
-  const generation = useRef(0);
-  const shownAny = useRef(false);
+/**
+ * The cart tab's loads: the product set is fixed by the first answer with lines; a failed reload
+ * keeps the rows already shown (with a toast) rather than emptying the tab.
+ */
+export class FillOrderCartTabState {
+  lines: CartInfoDataRefactorCartListVOList[] = [];
+  loading = true;
+  productIds: number[] = [];
+  private shownAny = false;
+  private generation = 0;
+  constructor(
+    private readonly ctx: PageContext,
+    private readonly bloc: CartBloc,
+    private readonly changed: () => void,
+    private readonly presenter: Pick<CartPresenter, 'getStakingCouponCarts'> = new CartPresenter(),
+  ) {}
 
-  const load = () => {
-    const gen = ++generation.current;
-    setLoading(true);
-    const id = assistantCouponId(bloc.coupon);
+  load(): void {
+    const gen = ++this.generation;
+    this.loading = true;
+    const id = assistantCouponId(this.bloc.coupon);
     if (id === null) {
-      setLines([]);
-      setLoading(false);
-      return;
+      this.lines = [];
+      this.loading = false;
+      return this.changed();
     }
-    new CartPresenter().getStakingCouponCarts(
-      ctx,
+    this.changed();
+    this.presenter.getStakingCouponCarts(
+      this.ctx,
       String(id),
       () => {
-        if (gen !== generation.current) return;
-        setLoading(false);
-        // a failed reload keeps the rows already shown
-        if (shownAny.current) showToast('加载失败，请重试');
+        if (gen !== this.generation) return;
+        this.loading = false;
+        if (this.shownAny && this.lines.length > 0) showToast('加载失败，请重试');
+        this.changed();
       },
-      productIds.current,
+      this.productIds,
       (data) => {
-        if (gen !== generation.current) return;
-        const list = data.cartProductList ?? [];
-        setLines(list);
-        setLoading(false);
-        if (list.length > 0) shownAny.current = true;
-        if (productIds.current.length === 0) productIds.current = list.map((l) => l.productId);
-        bloc.setCoupon(data.stackingCoupon);
+        if (gen !== this.generation) return;
+        this.lines = data.cartProductList ?? [];
+        this.loading = false;
+        if (this.lines.length > 0) this.shownAny = true;
+        if (this.productIds.length === 0) this.productIds = this.lines.map((l) => l.productId);
+        this.changed();
+        this.bloc.setCoupon(data.stackingCoupon);
       },
     );
-  };
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  }
+
+  /** Answers that arrive after this are dropped. */
+  dispose(): void {
+    this.generation++;
+  }
+}
+
+/** The cart lines that count towards the coupon. */
+export function FillOrderCartListPage({ bloc }: { bloc: CartBloc }) {
+  const ctx = usePageContext();
+  const [, setTick] = useState(0);
+  const [state] = useState(() => new FillOrderCartTabState(ctx, bloc, () => setTick((t) => t + 1)));
   const [manager] = useState(
     () =>
       new QuantityStatusManager(
-        () => loadRef.current(),
-        () => loadRef.current(),
+        () => state.load(),
+        () => state.load(),
       ),
   );
   useEffect(() => {
-    const gens = generation;
-    loadRef.current();
-    return () => {
-      gens.current++;
-    };
-  }, []);
+    state.load();
+    return () => state.dispose();
+  }, [state]);
+  const { lines, loading } = state;
 
   let body;
   if (loading && lines.length === 0) {
