@@ -13,19 +13,11 @@ import { TapGestureOnDebounce } from '../../../widgets/tap_gesture_on_debounce';
 import { resetQuickOrderState } from '../../home/quick/quick_order_state';
 import type { UserStoresData } from '../entity/user_stores_entity';
 import { StoreListTile } from './store_list_tile';
+import { followedIndex } from './switch_store_page_rules';
 
 import './store_pages.css';
 
 const presenter = new PersionPresenter();
-
-/** The marked position while the mark still follows the stored id: the last match, or -1. */
-export function followedIndex(stores: readonly UserStoresData[], storedId: number): number {
-  let index = -1;
-  stores.forEach((s, i) => {
-    if (s.id === storedId) index = i;
-  });
-  return index;
-}
 
 export const SwitchStorePage = observer(function SwitchStorePage({ fromMe = false }: { fromMe?: boolean }) {
   const ctx = usePageContext();

@@ -1,0 +1,71 @@
+// Store management in Chromium against the sample API: the store list with its review tags and
+// current-store mark, the review dialog in front of "添加门店" (closing it reloads quietly), the
+// stopped stores with "联系客服", and switching stores from the home title bar: a double tap
+// sends one switch and lands on the home tab with that store.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/app_test';
+import { signInByPassword } from './support/sign_in';
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h42-shots';
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '我同意' }).click();
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+}
+
+const navigate = (page: Page, path: string) =>
+  page.evaluate((p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }), path);
+const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
+
+test('the store list tags its stores, holds adding back while one is in review, and lists stopped ones', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000421');
+  const stores: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/system/stores?')) stores.push(r.url());
+  });
+  await navigate(page, '/me/StoreListPage');
+  const list = top(page);
+  await expect(list.getByText('门店管理')).toBeVisible();
+  await expect(list.getByText('审核中')).toBeVisible();
+  await expect(list.getByText('未通过认证')).toBeVisible();
+  await expect(list.getByText('当前门店')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/store_list.png` });
+
+  await list.getByRole('button', { name: '添加门店' }).click();
+  await expect(page.getByText('当前有门店正在审核中，审核通过后可新增门店')).toBeVisible();
+  const before = stores.length;
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => stores.length).toBe(before + 1);
+
+  await list.getByRole('button', { name: '查看无效门店 ›' }).click();
+  const invalid = top(page);
+  await expect(invalid.getByText('停用门店不再支持查看门店信息，如需修改请联系客服处理')).toBeVisible();
+  await expect(invalid.getByText('门店ID：20011')).toBeVisible();
+  await expect(invalid.getByRole('button', { name: '联系客服' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/store_invalid.png` });
+});
+
+test('switching from the home title bar: one switch for a double tap, then the home tab', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000422');
+  const puts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/system/wechat/mini/token')) puts.push(r.postData() ?? '');
+  });
+  await navigate(page, '/me/switchStorePage?fromMe=false');
+  const sw = top(page);
+  await expect(sw.getByText('切换门店')).toBeVisible();
+  await expect(sw.getByText('今日已下单')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/store_switch.png` });
+  await sw.getByRole('radio', { name: '陈记串串香' }).dblclick();
+  await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/main?page=0']);
+  expect(puts).toHaveLength(1);
+  expect(puts[0]).toContain('20012');
+});
