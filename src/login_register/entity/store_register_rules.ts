@@ -1,6 +1,7 @@
 // Rules of store registration that need no screen: review-state texts, the store-name rule,
 // the category choice and the per-user draft.
 import { SpUtil } from '../../utils/sp_util';
+import { onSignOut } from '../../utils/common_util';
 import { MyContstants } from '../../utils/my_contstants';
 import { REGIS_RECOVER_KEY, RegisterRequestEntity } from './register_request_entity';
 
@@ -112,6 +113,8 @@ export const RegisterDraft = {
     void SpUtil.putString(OWNER_KEY, '');
   },
 };
+
+onSignOut(() => RegisterDraft.clear());
 
 /** Only an https or same-origin picture is fetched, with no API headers; type and size checked. */
 export async function downloadPlainImage(
