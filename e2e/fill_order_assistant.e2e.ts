@@ -138,12 +138,16 @@ test('delivery-fee pages: the step table from the fee row, the returned fee with
     .toContain('/order/orderDetailPage?id=240508000123');
 });
 
-test('a price band chosen during a slow page ends with that band; the number keyboard refuses 1000', async ({
+test('a price band chosen during a slow page ends with that band, a brand entry sends brandId; the number keyboard refuses 1000', async ({
   page,
 }) => {
   await signIn(page, '13800000403');
   await setRules(page, '13800000403', 'coupon=true');
   await openCart(page);
+  const brand = await page.request.post(
+    `http://127.0.0.1:${apiPort}/cart/__test/brandScope?phone=13800000403`,
+  );
+  expect(brand.ok()).toBe(true);
   const slow = await page.request.post(`http://127.0.0.1:${apiPort}/cart/__test/slowProducts?ms=1500`);
   expect(slow.ok()).toBe(true);
   try {
@@ -165,6 +169,14 @@ test('a price band chosen during a slow page ends with that band; the number key
     await expect(products.getByText('寿光绿皮黄瓜 精选1', { exact: true })).toHaveCount(0);
     await page.waitForTimeout(1800);
     await expect(products.getByText('寿光绿皮黄瓜 精选1', { exact: true })).toHaveCount(0);
+    // a brand coupon's sidebar entry goes out as brandId
+    const byBrand = page.waitForRequest(
+      (r) => r.url().includes('/stackingCoupon/products') && r.url().includes('brandId='),
+    );
+    await panel(page).locator('[data-part="fill-order-sidebar"]').getByText('海天').click();
+    const brandQuery = new URL((await byBrand).url()).searchParams;
+    expect(brandQuery.get('brandId')).toBe('501');
+    expect(brandQuery.has('firstId')).toBe(false);
   } finally {
     await page.request.post(`http://127.0.0.1:${apiPort}/cart/__test/slowProducts?ms=0`);
   }

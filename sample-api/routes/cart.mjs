@@ -239,6 +239,8 @@ const carts = slice('cart', () => ({
   rules: new Map(),
   /** ms the assistant's product pages are held (test switch) */
   slowProducts: 0,
+  /** storeIds whose stacking coupon has the brand scope (test switch) */
+  brandScope: new Set(),
 }));
 
 const DEFAULT_RULES = { fee: 'START_PRICE', coupon: false, forcedUnCheckCard: false };
@@ -778,8 +780,26 @@ keyed(
   '/product/carts/stackingCoupon/index',
   { query: { req: ['couponId'], types: { couponId: INT } } },
   // sent as written: the index map's key order is the sidebar's order
-  () => ({ __raw: { status: 200, body: fixtureText('trade/staking_coupon_index.json') } }),
+  withStore((_ctx, storeId) =>
+    carts().brandScope.has(storeId)
+      ? { __raw: { status: 200, body: BRAND_INDEX } }
+      : { __raw: { status: 200, body: fixtureText('trade/staking_coupon_index.json') } },
+  ),
 );
+
+const BRAND_INDEX =
+  '{"code":0,"message":"操作成功","data":{"id":72,"money":100,"full":3000,"applyType":"BRAND",' +
+  '"indexMap":{"503":"太古","501":"海天","502":"金龙鱼"}}}';
+
+// POST /cart/__test/brandScope?phone=138… gives that store's stacking coupon the brand scope.
+pipeline.before.unshift((ctx) => {
+  if (ctx.url.pathname !== '/cart/__test/brandScope' || ctx.req.method !== 'POST') return null;
+  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
+  const storeId = user?.store?.id;
+  if (storeId == null) return { status: 404, body: { ok: false }, headers: {} };
+  carts().brandScope.add(storeId);
+  return { status: 200, body: { ok: true }, headers: {} };
+});
 
 keyed(
   'GET',
