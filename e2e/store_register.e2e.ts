@@ -3,7 +3,7 @@
 // the review page of the sample accounts (read only).
 import { type Page } from '@playwright/test';
 
-import { enterCodeSignIn } from './support/sign_in';
+import { enterCodeSignIn, signInByPassword } from './support/sign_in';
 import { expect, test } from './support/app_test';
 
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
@@ -81,6 +81,10 @@ test('a new user registers a store and lands on its review page', async ({ page 
   await expect(review.getByText('添加岚橙福利官，加快门店审核进度')).toBeVisible();
   await expect(review.getByText('岚橙食材顾问小岚')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('review-init.png') });
+  const download = page.waitForEvent('download');
+  await review.getByRole('button', { name: '保存至相册' }).click();
+  await download;
+  await expect(page.getByText('二维码已保存至相册')).toBeVisible();
   const id = /storeId=(\d+)/.exec((await routeNames(page)).at(-1)!)![1];
   await review.getByRole('button', { name: '查看详情' }).click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(`/me/myStoreAccountPage?id=${id}`);
@@ -101,6 +105,24 @@ test('"暂不认证" keeps the form for the same user, not for the next one', as
   await expect(again.getByLabel('门店名称')).toHaveValue('面馆二号');
   await expect(again.getByLabel('您的称呼')).toHaveValue('李四');
   await expect(again.getByLabel('经营门类')).toHaveValue('川菜');
+  await page.screenshot({ path: test.info().outputPath('register-draft.png') });
+
+  // after sign-out the next new number starts with an empty form
+  await page.evaluate(() => window.__kivoApp!.navigate('/me/settingPage'));
+  await top(page).getByRole('button', { name: '退出登录' }).click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/loginPage?jumpPath=toHome');
+  await enterCodeSignIn(page, '13900004103');
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/RegisterStorePage');
+  await expect(top(page).getByLabel('门店名称')).toHaveValue('');
+  await expect(top(page).getByLabel('经营门类')).toHaveValue('');
+});
+
+test('a store under review reaches its review page from the cart tab', async ({ page }) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000001');
+  await page.getByText('购物车', { exact: true }).click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toMatch(/^\/nonActivated\?.*status=INIT/);
+  await expect(top(page).getByText('审核中').first()).toBeVisible();
 });
 
 test('the review page of a refused store and of an unknown state', async ({ page }) => {
