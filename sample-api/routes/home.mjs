@@ -10,7 +10,7 @@ import { storeProductState } from '../lib/product_details.mjs';
 import { BAD_KEYS, keyProblem, storeIdOf } from './cart.mjs';
 import { feedPage } from '../lib/home_live.mjs';
 import { signedInUser } from './login.mjs';
-import { shopCouponsPage } from './topics_shops.mjs';
+import { shopCouponsPage, similarProductsPage } from './topics_shops.mjs';
 import { deleteHistory, familyOf, familyPage, historyAnswer, recordSearch, suggestions } from './search.mjs';
 import { categoryProducts, lowerLevel } from './all_products.mjs';
 import {
@@ -268,7 +268,7 @@ home(
   'GET',
   '/product/similarProducts',
   { query: { req: ['limit', 'offset', 'product_id', 'spu_id'], types: { limit: INT, offset: INT } } },
-  (ctx) => page('catalogue/sold_out_similar.json', ctx),
+  similarProductsPage,
 );
 
 // ---- search ----

@@ -156,3 +156,22 @@ export function receiveShopCoupon(storeId, couponProvideId, couponActivityId) {
   (shopCouponState().received[storeId] ??= []).push(couponProvideId);
   return ok({ receiveInfo: 'SUCCESS' });
 }
+
+// ---- similar products of a sold-out product: 25 rows sliced by offset ----
+
+/** product_id "404" fails; "0" has no similar products. */
+export function similarProductsPage(ctx) {
+  const id = ctx.query.get('product_id');
+  if (id === '404') return fail(5001, '相似商品暂不可用');
+  const base = fixture('catalogue/sold_out_similar.json').data.meta;
+  const total = id === '0' ? 0 : 25;
+  const list = Array.from({ length: total }, (_, i) => {
+    const r = structuredClone(base[i % base.length]);
+    r.id = 60001 + i;
+    r.name = `相似${i + 1}号 ${r.name}`;
+    return r;
+  });
+  const offset = Number(ctx.query.get('offset'));
+  const limit = Number(ctx.query.get('limit'));
+  return ok({ meta: list.slice(offset, offset + limit), total });
+}

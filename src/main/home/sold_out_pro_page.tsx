@@ -1,21 +1,29 @@
-// A product that can no longer be bought: its picture and name (or that it is gone), and the
-// first page of similar products to buy instead. A plain first version of the page; the
-// catalogue area builds the full one (paging, product tiles) on the same name and route.
-import { makeAutoObservable } from 'mobx';
+// A product that can no longer be bought: its card greyed out with the reason, then a masonry
+// grid of similar products to buy instead, paged by 10. Also drawn in place by the product page.
+import { isValidElement, type ReactNode, useCallback } from 'react';
+import { makeObservable, observable, action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
 import type { PageContext } from '../../bloc/page_context';
 import { UrlUtil } from '../../net/url_util';
-import { navigateTo } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
+import { CommonUtil } from '../../utils/common_util';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
-import { NetImage } from '../../widgets/product_small_views';
-import { shortText } from '../../entity/exact_decimal';
-import './widget/product_deatil/product_detail.css';
+import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
+import {
+  gridTileProps,
+  ProListSquareHomeWidget,
+} from '../../widgets/product_tiles/pro_list_square_home_widget';
+import { ErrorView } from '../../widgets/status/status_views';
+import { assetUrl } from '../../widgets/sizes';
+import type { SoldOutDescription } from '../cart/cart_rules';
+import type { HotSaleListData } from './entity/hot_sale_list_entity';
+import type { ProductDataMetum } from './entity/product_entity';
+import { soldOutHeading, soldOutTitle, splitSubTitle } from './sold_out/sold_out_logic';
+import './sold_out/sold_out_pro_page.css';
 
 export interface SoldOutProPageProps {
   id: string;
@@ -25,74 +33,178 @@ export interface SoldOutProPageProps {
   subTitle?: string | null;
   maskTitle?: string | null;
   lost?: boolean;
-  desWidget?: ReactNode;
+  /** An element (the product page) or the cart's plain descriptor (route arguments hold no element). */
+  desWidget?: ReactNode | SoldOutDescription;
 }
 
-export const SoldOutProPage = observer(function SoldOutProPage(props: SoldOutProPageProps) {
-  const ctx = usePageContext();
-  const state = usePageState(() => new _SoldOutProPageState(ctx, props));
-  const mask = props.maskTitle ? props.maskTitle : '失效';
-  const list = state.list;
-  return (
-    <MyBaseWidget title={'商品' + mask} background={0xfff2f2f2}>
-      <div className="sold-out-body">
-        <div className="sold-out-card">
-          <span className="sold-out-image">
-            <NetImage
-              src={props.imagePath ? UrlUtil.imageUrl + props.imagePath : null}
-              style={{ width: 90, height: 90 }}
-            />
-            <span className="sold-out-mask">{mask}</span>
-          </span>
-          <div className="sold-out-name">{props.lost ? '该商品已失效' : props.name}</div>
-        </div>
-        {props.desWidget ?? null}
-        {list.length > 0 ? (
-          <>
-            <div className="sold-out-heading">{props.lost ? '为您推荐' : '为您精选'}</div>
-            <div className="sold-out-grid">
-              {list.map((p) => (
-                <button
-                  key={p.id}
-                  type="button"
-                  className="sold-out-tile"
-                  onClick={() =>
-                    void navigateTo('/home/productDetailPage?id=' + p.id, { transition: 'fadeIn' })
-                  }
-                >
-                  <NetImage src={UrlUtil.imageUrl + p.image} style={{ width: '100%', aspectRatio: '1' }} />
-                  <span className="sold-out-tile-name">{p.name}</span>
-                  {p.items?.[0] && p.items[0].price > 0 ? (
-                    <span className="sold-out-tile-price">¥{shortText(p.items[0].price)}</span>
-                  ) : null}
-                </button>
-              ))}
-            </div>
-          </>
-        ) : null}
-      </div>
-    </MyBaseWidget>
-  );
-});
-
 export class _SoldOutProPageState {
-  private loaded = 0;
+  nextOffset = 0;
+  /** The first page failed: the grid offers it again. */
+  firstFailed = false;
+  readonly controller = new LoadMoreController();
+  private started = false;
 
   constructor(
     readonly ctx: PageContext,
     readonly props: SoldOutProPageProps,
   ) {
-    makeAutoObservable<_SoldOutProPageState, 'loaded'>(this, { ctx: false, props: false, loaded: false });
+    makeObservable(this, { firstFailed: observable, load: action });
   }
 
-  get list() {
-    return this.ctx.read(HomeBloc)?.soldOutSimlarProEntity?.data?.meta ?? [];
+  get bloc(): HomeBloc | undefined {
+    return this.ctx.read(HomeBloc) ?? undefined;
   }
 
   initState(): void {
-    if (this.loaded++ > 0) return;
-    new HomePresenter().getSoldOutSimilarProList(this.ctx, 0, this.props.id, this.props.spuId, () => {});
+    if (this.started) return;
+    this.started = true;
+    this.load();
   }
 
-  dispose(): void {}
+  dispose(): void {
+    this.controller.dispose();
+  }
+
+  load(): void {
+    this.firstFailed = false;
+    new HomePresenter().getSoldOutSimilarProList(
+      this.ctx,
+      0,
+      this.props.id,
+      this.props.spuId,
+      () => {
+        this.nextOffset = 10;
+        this.checkEnd();
+      },
+      { errorCall: action(() => void (this.firstFailed = true)) },
+    );
+  }
+
+  private checkEnd(): void {
+    const d = this.bloc?.soldOutSimlarProEntity?.data;
+    if (d && d.meta.length >= d.total) this.controller.loadNoData();
+    else if (this.controller.state === 'loading') this.controller.loadComplete();
+  }
+
+  loadMore(): Promise<void> {
+    const d = this.bloc?.soldOutSimlarProEntity?.data;
+    if (d == null) return Promise.resolve();
+    if (d.meta.length >= d.total) {
+      this.controller.loadNoData();
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      const offset = this.nextOffset;
+      new HomePresenter().getSoldOutSimilarProList(
+        this.ctx,
+        offset,
+        this.props.id,
+        this.props.spuId,
+        () => {
+          this.nextOffset = offset + 10;
+          this.checkEnd();
+          resolve();
+        },
+        {
+          errorCall: () => {
+            this.controller.loadFailed();
+            resolve();
+          },
+        },
+      );
+    });
+  }
 }
+
+function Description({ des, subTitle }: { des: SoldOutProPageProps['desWidget']; subTitle?: string | null }) {
+  if (des != null && typeof des === 'object' && !isValidElement(des) && 'kind' in des) {
+    const d = des as SoldOutDescription;
+    if (d.kind === 'invalidTitle') return <div className="so-des-invalid">{d.text}</div>;
+    if (d.kind === 'price')
+      return (
+        <div className="so-sub">
+          <span className="so-sub-main">
+            {d.approx ? '约' : ''}¥{d.price}
+          </span>
+          <span className="so-sub-tail">{d.suffix}</span>
+        </div>
+      );
+    return null;
+  }
+  if (des !== undefined && des !== null) return <>{des as ReactNode}</>;
+  if (subTitle == null) return null;
+  const [main, tail] = splitSubTitle(subTitle);
+  return (
+    <div className="so-sub">
+      <span className="so-sub-main">{main}</span>
+      <span className="so-sub-tail">{tail}</span>
+    </div>
+  );
+}
+
+export const SoldOutProPage = observer(function SoldOutProPage(props: SoldOutProPageProps) {
+  const ctx = usePageContext();
+  const state = usePageState(() => new _SoldOutProPageState(ctx, props));
+  const bloc = state.bloc;
+  void bloc?.revision;
+  const entity = bloc?.soldOutSimlarProEntity;
+  const rows = entity?.data?.meta ?? [];
+  const heading = soldOutHeading(entity != null, rows.length, CommonUtil.personalizationCommendUnable());
+  const renderItem = useCallback(
+    (r: HotSaleListData) => <ProListSquareHomeWidget {...gridTileProps(r as unknown as ProductDataMetum)} />,
+    [],
+  );
+  const card = (
+    <div className="so-card">
+      {props.lost ? (
+        <div className="so-lost">该商品已失效</div>
+      ) : (
+        <div className="so-row">
+          <span className="so-image">
+            <img
+              src={
+                props.imagePath ? UrlUtil.imageUrl + props.imagePath : assetUrl('assets/images/avatar01.png')
+              }
+              alt=""
+              width={90}
+              height={90}
+            />
+            {props.maskTitle ? <span className="so-mask">{props.maskTitle}</span> : null}
+          </span>
+          <div className="so-texts">
+            <div className="so-name">{props.name}</div>
+            <Description des={props.desWidget} subTitle={props.subTitle} />
+          </div>
+          <span className="so-veil" />
+        </div>
+      )}
+    </div>
+  );
+  const header = (
+    <>
+      {card}
+      <div className="so-heading">{heading}</div>
+      {state.firstFailed ? <ErrorView text="相似商品加载失败" onRetry={() => state.load()} /> : null}
+    </>
+  );
+  return (
+    <MyBaseWidget title={soldOutTitle(props.maskTitle)} background={0xfff2f2f2}>
+      <div className="so-body" data-page="SoldOutProPage">
+        <RefreshLoadList
+          items={rows}
+          itemKey={(r, i) => `${r.id}-${i}`}
+          renderItem={renderItem}
+          controller={state.controller}
+          enablePullDown={false}
+          onLoadMore={() => state.loadMore()}
+          masonry={{ gap: 8 }}
+          gap={8}
+          estimateRowHeight={260}
+          header={header}
+          padding={{ left: 8, right: 8, bottom: 8 }}
+          aria-label="相似商品"
+        />
+      </div>
+    </MyBaseWidget>
+  );
+});

@@ -1,0 +1,58 @@
+// The sold-out page in Chromium against the sample API: the greyed card with its reason, the
+// heading, the masonry grid paging to 25, a lost product, and a failed first page with retry.
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support/app_test';
+
+const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '我同意' }).click();
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+}
+
+const open = (page: Page, path: string, args: Record<string, unknown>) =>
+  page.evaluate(
+    ([p, a]) =>
+      window.__kivoApp!.navigate(p as string, { transition: 'fadeIn', routeSettings: { arguments: a } }),
+    [path, args] as const,
+  );
+
+test('a product taken off sale: title, card, heading, grid pages to 25', async ({ page }) => {
+  await openApp(page);
+  const offsets: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.endsWith('/product/similarProducts')) offsets.push(u.searchParams.get('offset')!);
+  });
+  await open(page, '/home/soldOutProPage?id=10086&spuId=8086', {
+    name: '寿光绿皮黄瓜',
+    imagePath: 'product/2026/cucumber.jpg',
+    maskTitle: '已下架',
+    subTitle: '￥4.2/斤',
+    lost: false,
+  });
+  const t = top(page);
+  await expect(t.getByText('商品已下架')).toBeVisible();
+  await expect(t.getByText(/^为您(精选|推荐)$/)).toBeVisible();
+  await expect(t.getByText('相似1号', { exact: false })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('sold-out.png') });
+  for (let i = 0; i < 10 && !offsets.includes('20'); i++) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  expect(offsets).toContain('20');
+  expect(offsets).not.toContain('30');
+});
+
+test('a lost product says so; a failed first page offers a retry', async ({ page }) => {
+  await openApp(page);
+  await open(page, '/home/soldOutProPage?id=10087&spuId=8087', { name: '黄瓜', imagePath: '', lost: true });
+  await expect(top(page).getByText('该商品已失效')).toBeVisible();
+  await expect(top(page).getByText('商品失效')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('sold-out-lost.png') });
+  await open(page, '/home/soldOutProPage?id=404&spuId=1', { name: '黄瓜', imagePath: '', lost: false });
+  await expect(top(page).getByRole('button', { name: /重试|重新加载/ })).toBeVisible();
+});
