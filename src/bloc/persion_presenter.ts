@@ -480,13 +480,17 @@ export class PersionPresenter {
     context: PageContext,
     callback: (entity: RefundDeliveryFeesEntity) => void,
     orderId: number,
+    /** A failed request or an answer that does not convert (the page offers a retry). */
+    onFail?: () => void,
   ): void {
     dio().myGet('/order/orderDeliveryFees/detail', context, {
       queryParameters: { orderId },
       successListener: (r) => {
         const entity = convert('refunded delivery fees', () => RefundDeliveryFeesEntity.fromJson(r.data));
         if (entity) callback(entity);
+        else onFail?.();
       },
+      errorListener: () => onFail?.(),
     });
   }
 

@@ -6,7 +6,7 @@ import { PersionPresenter } from '../../../bloc/persion_presenter';
 import { navigateTo } from '../../../routes/application';
 import { usePageContext } from '../../../routes/route_context';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
-import { EmptyView } from '../../../widgets/status/status_views';
+import { EmptyView, ErrorView } from '../../../widgets/status/status_views';
 import type { RefundDeliveryFeesData } from '../entity/refund_delivery_fees_entity';
 import { shownDate, yuan } from './delivery_fee_rules';
 
@@ -59,15 +59,41 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
   const ctx = usePageContext();
   const [data, setData] = useState<RefundDeliveryFeesData | null>(null);
   const [expanded, setExpanded] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     // without a usable order id there is nothing to ask for
     if (id === null || !Number.isFinite(id)) return;
-    new PersionPresenter().getRefundDeliveryFees(ctx, (e) => setData(e.data ?? null), id);
-  }, [ctx, id]);
+    let live = true;
+    new PersionPresenter().getRefundDeliveryFees(
+      ctx,
+      (e) => {
+        if (!live) return;
+        if (e.data) setData(e.data);
+        else setFailed(true);
+      },
+      id,
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ctx, id, attempt]);
 
   let body: ReactNode;
   if (id === null || !Number.isFinite(id)) {
     body = <EmptyView picture="assets/images/empty_page_no_data.png" text="暂无配送费信息" />;
+  } else if (data === null && failed) {
+    body = (
+      <ErrorView
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((a) => a + 1);
+        }}
+      />
+    );
   } else if (data === null) {
     body = (
       <div role="status" aria-label="加载中" style={{ textAlign: 'center', paddingTop: 80, color: '#999' }}>
