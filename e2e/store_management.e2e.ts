@@ -69,3 +69,32 @@ test('switching from the home title bar: one switch for a double tap, then the h
   expect(puts).toHaveLength(1);
   expect(puts[0]).toContain('20012');
 });
+
+test('the master of the current store deletes a sub-account on its detail page', async ({ page }) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000423');
+  await navigate(page, '/me/myStoreAccountPage?id=20005');
+  const acc = top(page);
+  await expect(acc.getByText('门店详情')).toBeVisible();
+  await expect(acc.getByText('当前门店')).toBeVisible();
+  await expect(acc.getByRole('button', { name: '＋ 添加子账号' })).toBeVisible();
+  const rows = acc.locator('[data-employee]');
+  const count = await rows.count();
+  expect(count).toBeGreaterThan(0);
+  await page.screenshot({ path: `${SHOTS}/store_account.png` });
+  await rows.first().getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('确定要删除？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(rows).toHaveCount(count - 1);
+});
+
+test('a store that is not the current one shows no account controls', async ({ page }) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000423');
+  await navigate(page, '/me/myStoreAccountPage?id=20012');
+  const acc = top(page);
+  await expect(acc.getByText('门店ID：20012')).toBeVisible();
+  await expect(acc.getByText('当前门店')).toHaveCount(0);
+  await expect(acc.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await expect(acc.getByRole('button', { name: '＋ 添加子账号' })).toHaveCount(0);
+});

@@ -231,19 +231,26 @@ keyed('GET', '/system/gdDist/gdCity', {}, () => fixture('account/district.json')
 
 // ---- sub-accounts and store settings ----
 
-function employeesOf(storeId) {
+// per user and store: the owner is that store, its master the user for the user's own store
+function employeesOf(storeId, user) {
   const all = persion().employees;
-  if (!all.has(storeId)) all.set(storeId, fixture('account/employees.json'));
-  return all.get(storeId);
+  const key = `${user.phone}:${storeId}`;
+  if (!all.has(key)) {
+    const record = fixture('account/employees.json');
+    record.data.owner.id = storeId;
+    if (user.store?.id === storeId) record.data.owner.phone = user.phone;
+    all.set(key, record);
+  }
+  return all.get(key);
 }
 
 keyed(
   'GET',
   '/system/storeUser/:id',
   {},
-  withStore((ctx) => {
+  withStore((ctx, _storeId, user) => {
     if (!INT.test(ctx.params.id)) return fail(REFUSED, '门店不存在');
-    return employeesOf(Number(ctx.params.id));
+    return employeesOf(Number(ctx.params.id), user);
   }),
 );
 
@@ -257,11 +264,11 @@ keyed(
       types: { name: 'string', phone: 'string', role: 'string', store_id: 'string' },
     },
   },
-  withStore((ctx) => {
+  withStore((ctx, _storeId, user) => {
     const { name, phone, role, store_id: storeId } = ctx.body;
     if (!['owner', 'buyer', 'chefs', 'other'].includes(role)) return fail(REFUSED, '员工身份不正确');
     if (!/^1\d{10}$/.test(phone)) return fail(REFUSED, '手机号格式不正确');
-    const record = employeesOf(Number(storeId));
+    const record = employeesOf(Number(storeId), user);
     const list = record.data.employee ?? (record.data.employee = []);
     list.push({ id: persion().nextEmployeeId++, name, phone, role });
     return ok(null);
@@ -272,9 +279,9 @@ keyed(
   'DELETE',
   '/system/storeUser/:id',
   { body: { req: ['store_id'], types: { store_id: 'any' } } },
-  withStore((ctx, storeId) => {
+  withStore((ctx, storeId, user) => {
     if (!INT.test(ctx.params.id)) return fail(REFUSED, '员工不存在');
-    const record = employeesOf(storeId);
+    const record = employeesOf(storeId, user);
     if (Array.isArray(record.data.employee))
       record.data.employee = record.data.employee.filter((e) => e.id !== Number(ctx.params.id));
     return ok(null);

@@ -197,3 +197,7 @@ registerPage(
   'SwitchStorePage',
   lazyPage(() => import('../main/persion/store/switch_store_page'), 'SwitchStorePage'),
 );
+registerPage(
+  'StoreAccountPage',
+  lazyPage(() => import('../main/persion/store/store_account_page'), 'StoreAccountPage'),
+);

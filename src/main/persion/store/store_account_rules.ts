@@ -1,0 +1,21 @@
+// Which account controls the store detail shows, and the texts of its basic information.
+export interface AccountControlsInput {
+  editing: boolean;
+  isEmp: boolean;
+  current: boolean;
+  master: boolean;
+}
+
+export function accountControls({ editing, isEmp, current, master }: AccountControlsInput) {
+  const owns = editing && current && master;
+  // "删除" is open to the master even when read-only; adding and handing over are not
+  return { add: owns && !isEmp, setMaster: owns && !isEmp, remove: owns };
+}
+
+const MODES: Record<string, string> = { '1': '连锁', '2': '加盟', '3': '单店' };
+const PRICES: Record<string, string> = { LV1: '30元以内', LV2: '30-60', LV3: '60-100', LV4: '100以上' };
+const TABLES: Record<string, string> = { LV1: '1~10', LV2: '10~30', LV3: '30~50', LV4: '50以上' };
+
+export const modeText = (v: string | null | undefined) => MODES[v ?? ''] ?? '';
+export const priceText = (v: string | null | undefined) => PRICES[v ?? ''] ?? '';
+export const tablesText = (v: string | null | undefined) => TABLES[v ?? ''] ?? '';
