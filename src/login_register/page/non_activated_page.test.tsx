@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { StoreApplyStatusType } from '../entity/store_register_rules';
+import { StoreApplyStatusType, downloadPlainImage } from '../entity/store_register_rules';
 import { explanation, hotlineText } from './non_activated_page';
 
 const none = { refusedReason: '', serviceMan: '', servicePhone: '' };
@@ -67,4 +67,33 @@ describe('review page explanation', () => {
     ['02888886666', '028-8888-6666'],
     ['95588', '95588'],
   ])('hotline %s reads %s', (raw, shown) => expect(hotlineText(raw)).toBe(shown));
+});
+
+describe('advisor QR download', () => {
+  const answer = (type: string, size: number) =>
+    new Response(new Uint8Array(size), { status: 200, headers: { 'content-type': type } });
+
+  it.each([
+    ['http://evil.example/qr.png', 'image/png', 10, false, false],
+    ['javascript:alert(1)', 'image/png', 10, false, false],
+    ['https://wework.qpic.cn/qr.png', 'image/png', 10, true, true],
+    ['/assets/images/advisor_qrcode.png', 'image/png', 10, true, true],
+    ['https://wework.qpic.cn/qr.png', 'text/html', 10, true, false],
+    ['https://wework.qpic.cn/qr.png', 'image/png', 6 * 1024 * 1024, true, false],
+    ['https://wework.qpic.cn/qr.png', 'image/png', 0, true, false],
+  ])('%s (%s, %d bytes): fetched %s, kept %s', async (url, type, size, fetched, kept) => {
+    const calls: string[] = [];
+    const saved = globalThis.fetch;
+    globalThis.fetch = (async (u: string) => {
+      calls.push(u);
+      return answer(type, size);
+    }) as typeof fetch;
+    try {
+      const bytes = await downloadPlainImage(url);
+      expect(calls.length > 0).toBe(fetched);
+      expect(bytes !== null).toBe(kept);
+    } finally {
+      globalThis.fetch = saved;
+    }
+  });
 });
