@@ -98,3 +98,30 @@ test('a store that is not the current one shows no account controls', async ({ p
   await expect(acc.getByRole('button', { name: '删除' })).toHaveCount(0);
   await expect(acc.getByRole('button', { name: '＋ 添加子账号' })).toHaveCount(0);
 });
+
+test('adding a sub-account: checks in order, then "添加成功" and the row on the detail page', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000424');
+  await navigate(page, '/me/myStoreAccountPage?id=20005');
+  const acc = top(page);
+  const rows = acc.locator('[data-employee]');
+  await expect(rows).toHaveCount(3);
+  await acc.getByRole('button', { name: '＋ 添加子账号' }).click();
+  const form = top(page);
+  await expect(form.getByText('门店账号')).toBeVisible();
+  await form.getByText('保存', { exact: true }).click();
+  await expect(page.getByText('员工姓名不能为空')).toBeVisible();
+  await form.getByLabel('员工姓名').fill('赵师傅');
+  await form.getByRole('button', { name: /员工身份/ }).click();
+  await page.locator('.list-picker-sheet').getByRole('button', { name: '确认' }).click();
+  await expect(form.getByText('老板', { exact: true })).toBeVisible();
+  await form.getByLabel('手机号码').fill('13712345678');
+  await page.screenshot({ path: `${SHOTS}/store_add_account.png` });
+  await page.waitForTimeout(1100);
+  await form.getByText('保存', { exact: true }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(rows).toHaveCount(4);
+  await expect(acc.getByText('13712345678')).toBeVisible();
+});

@@ -201,3 +201,7 @@ registerPage(
   'StoreAccountPage',
   lazyPage(() => import('../main/persion/store/store_account_page'), 'StoreAccountPage'),
 );
+registerPage(
+  'StoreAddAccountPage',
+  lazyPage(() => import('../main/persion/store/store_add_account_page'), 'StoreAddAccountPage'),
+);
