@@ -32,8 +32,8 @@ export function StoreAddAccountPage() {
       title="门店账号"
       background={0xfff5f5f5}
       bottomNavigationBar={
-        <TapGestureOnDebounce className="add-acc-save" onTap={save}>
-          保存
+        <TapGestureOnDebounce onTap={save}>
+          <div className="add-acc-save">保存</div>
         </TapGestureOnDebounce>
       }
     >
@@ -44,7 +44,7 @@ export function StoreAddAccountPage() {
             hintText="请输入员工姓名"
             onChanged={setName}
             aria-label="员工姓名"
-            fontSize={30}
+            fontSize={32}
           />
         </label>
         <button
@@ -65,7 +65,7 @@ export function StoreAddAccountPage() {
             keyboardType="phone"
             onChanged={setPhone}
             aria-label="手机号码"
-            fontSize={30}
+            fontSize={32}
           />
         </label>
       </div>
