@@ -80,7 +80,7 @@ async function answerWith(
 
 function pageGone(e: unknown): boolean {
   const m = e instanceof Error ? e.message : String(e);
-  return /disposed|closed|Target page|has been detached|Route is already handled/i.test(m);
+  return /disposed|closed|Target page|has been detached|Route is already handled|Test ended/i.test(m);
 }
 
 export const test = base.extend<{ startDialogs: StartDialogs }>({
@@ -88,6 +88,8 @@ export const test = base.extend<{ startDialogs: StartDialogs }>({
   page: async ({ page, startDialogs }, provide) => {
     if (startDialogs !== 'real') await quietStartDialogs(page, { popups: startDialogs === 'quiet' });
     await provide(page);
+    // answers still in flight when the test ends are dropped, not reported as errors
+    if (startDialogs !== 'real') await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
 });
 
