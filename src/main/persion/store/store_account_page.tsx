@@ -12,7 +12,8 @@ import { MyContstants } from '../../../utils/my_contstants';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { showMyDialog } from '../../../widgets/my_dialog';
 import type { EmployeesDataEmployee } from '../entity/employees_entity';
-import { accountControls, modeText, priceText, tablesText } from './store_account_rules';
+import type { FactoringStatusInfoEntity } from '../entity/factoring/factoring_status_info_entity';
+import { accountControls, factoringTarget, modeText, priceText, tablesText } from './store_account_rules';
 
 import './store_pages.css';
 
@@ -25,8 +26,16 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
 
   useEffect(() => {
     presenter.getEmployees(ctx, id, () => {});
+    presenter.getFactoringApplies(ctx);
   }, [ctx, id]);
-  useRouteAware({ didPopNext: reload });
+  useRouteAware({
+    didPopNext: () => {
+      reload();
+      presenter.getFactoringApplies(ctx);
+    },
+  });
+  const factoring = ctx.read(PersionBloc)?.factoringStatusInfo as
+    FactoringStatusInfoEntity | null | undefined;
 
   if (!data) return <MyBaseWidget title="门店详情">{null}</MyBaseWidget>;
   const info = MyContstants.userInfoData;
@@ -127,6 +136,16 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
             </div>
           ))}
         </div>
+        {typeof factoring?.statusDes === 'string' && (info?.subId === 1 || info?.subId === 2) && (
+          <button
+            type="button"
+            className="acc-card acc-credit"
+            onClick={() => void navigateTo(factoringTarget(factoring))}
+          >
+            <span>账期客户</span>
+            <span className="acc-credit-status">{factoring.statusDes} ›</span>
+          </button>
+        )}
         <div className="acc-note">
           温馨提示：如果需要修改门店名称、地址、基本信息、主账号等请联系您的服务专员：
           {data.serviceman && (

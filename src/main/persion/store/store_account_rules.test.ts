@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { accountControls, modeText, priceText, tablesText } from './store_account_rules';
+import { accountControls, factoringTarget, modeText, priceText, tablesText } from './store_account_rules';
 
 describe('account controls', () => {
   it.each([
@@ -29,5 +29,19 @@ describe('basic information texts', () => {
     ]);
     expect([priceText('LV1'), priceText('LV4'), priceText('LV5')]).toEqual(['30元以内', '100以上', '']);
     expect([tablesText('LV2'), tablesText('LV3'), tablesText(undefined)]).toEqual(['10~30', '30~50', '']);
+  });
+});
+
+describe('credit-terms target', () => {
+  it('opens the detail with credit, else the status with the reason bytes ("[]" when none)', () => {
+    expect(factoringTarget({ hasCredit: true, isReview: false, rejectReason: 'x' })).toBe(
+      'me/factoringDetailPage',
+    );
+    expect(factoringTarget({ hasCredit: false, isReview: true, rejectReason: null })).toBe(
+      'me/factoringStatusPage?rejectReason=[]&isReview=true',
+    );
+    expect(factoringTarget({ hasCredit: false, isReview: false, rejectReason: '拒' })).toBe(
+      'me/factoringStatusPage?rejectReason=[230,139,146]&isReview=false',
+    );
   });
 });

@@ -19,3 +19,15 @@ const TABLES: Record<string, string> = { LV1: '1~10', LV2: '10~30', LV3: '30~50'
 export const modeText = (v: string | null | undefined) => MODES[v ?? ''] ?? '';
 export const priceText = (v: string | null | undefined) => PRICES[v ?? ''] ?? '';
 export const tablesText = (v: string | null | undefined) => TABLES[v ?? ''] ?? '';
+
+/** The credit-terms row's target: the detail once credit is granted, else the application state. */
+export function factoringTarget(f: {
+  hasCredit: boolean;
+  isReview: boolean;
+  rejectReason: string | null;
+}): string {
+  if (f.hasCredit) return 'me/factoringDetailPage';
+  // the status page reads the reason back from its UTF-8 bytes
+  const bytes = JSON.stringify(Array.from(new TextEncoder().encode(f.rejectReason ?? '')));
+  return `me/factoringStatusPage?rejectReason=${bytes}&isReview=${f.isReview}`;
+}
