@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { SystemChrome } from '../platform/system_chrome';
 import { createAppNavigation, type AppNavigation } from '../routes/app_navigator';
 import { NavigatorView } from '../routes/navigator_view';
-import { lazyPage, registerPage } from '../routes/route_pages';
+import { lazyPage, registerPage } from '../routes/page_registry';
 import { MyGestureDetector } from '../widgets/my_gesture_detector';
 import { LoadingHost, ToastHost } from '../widgets/overlay_hosts';
 import { loadMainPage } from './boot_modules';

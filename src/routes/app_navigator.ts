@@ -11,9 +11,8 @@ import {
 } from './application';
 import { HistoryBinding } from './history_binding';
 import { Navigator, RouteEntry } from './navigator';
+import { loadPageTable, setPageTableLoader } from './page_registry';
 import { setRouteAwareRegistry } from './route_context';
-// every page registers its component under its name when the router is built
-import './route_pages';
 import { RouteTable } from './route_table';
 import { Routes } from './routes';
 
@@ -80,6 +79,14 @@ export interface AppNavigation {
  * as `Application.router`. The back key is caught through the history unless `history` is false.
  */
 export function createAppNavigation(opts: { history?: boolean; initialRoute?: string } = {}): AppNavigation {
+  // every other page registers from a chunk of its own, off the first screen: fetched by the
+  // first page that needs it, or as soon as the user first touches the screen
+  setPageTableLoader(() => import('./route_pages'));
+  if (typeof window !== 'undefined')
+    window.addEventListener('pointerdown', () => void loadPageTable()?.catch(() => undefined), {
+      capture: true,
+      once: true,
+    });
   const table = new RouteTable();
   Routes.configureRoutes(table);
   const observer = Routes.routeObserver;

@@ -1,12 +1,20 @@
 // Draws the navigator's stack: every page entry stays mounted; those covered by a settled
 // page are hidden (state, scroll and typed text survive), modal entries sit above their page.
 import { observer } from 'mobx-react-lite';
-import { Component, lazy, Suspense, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 
 import { debugLog } from '../utils/debug_log';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteEntryProvider } from './route_context';
-import { pageComponent } from './page_registry';
+import { pageComponent, pageTablePending } from './page_registry';
 
 import './navigator.css';
 
@@ -83,7 +91,7 @@ const PageHost = observer(function PageHost(props: { entry: RouteEntry; hidden: 
             {Page ? (
               <Page {...build.props} />
             ) : (
-              <PlaceholderPage routeName={entry.name} page={build.page} values={build.props} />
+              <RegisteredPage routeName={entry.name} page={build.page} values={build.props} />
             )}
           </Suspense>
         </PageErrorBoundary>
@@ -91,6 +99,33 @@ const PageHost = observer(function PageHost(props: { entry: RouteEntry; hidden: 
     </section>
   );
 });
+
+type TablePageProps = { routeName: string | null; page: string; values: Record<string, unknown> };
+
+/** A page named by the route table: the registered one, or the placeholder if it is not built. */
+function TablePage(props: TablePageProps) {
+  const Page = pageComponent(props.page);
+  return Page ? (
+    <Page {...props.values} />
+  ) : (
+    <PlaceholderPage routeName={props.routeName} page={props.page} values={props.values} />
+  );
+}
+
+// one waiting component per load of the table, so that every page waiting for it shares it
+const tableGates = new WeakMap<Promise<void>, ComponentType<TablePageProps>>();
+
+/** A page not registered yet: waits for the table of every page, then draws it. */
+function RegisteredPage(props: TablePageProps) {
+  const pending = pageTablePending();
+  if (!pending) return <TablePage {...props} />;
+  let Gate = tableGates.get(pending);
+  if (!Gate) {
+    Gate = lazy(() => pending.then(() => ({ default: TablePage })));
+    tableGates.set(pending, Gate);
+  }
+  return <Gate {...props} />;
+}
 
 const ModalHost = observer(function ModalHost(props: {
   entry: RouteEntry;

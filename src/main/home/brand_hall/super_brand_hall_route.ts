@@ -3,7 +3,7 @@
 import { AppNavigatorRouter } from '../../../routes/app_navigator';
 import { Application } from '../../../routes/application';
 import { RouteEntry } from '../../../routes/navigator';
-import { lazyPage, pageComponent, registerPage } from '../../../routes/route_pages';
+import { lazyPage, pageComponent, registerPage } from '../../../routes/page_registry';
 
 export const SUPER_BRAND_HALL_PAGE = 'SuperBrandHall';
 
