@@ -14,6 +14,7 @@ import {
   type HomePresenterDialogs,
   type UpdateDialogRequest,
 } from './home_presenter_dialogs';
+import { signInToken } from './cart_presenter_test_rig';
 import { HomeRunValues, PageVisitLog, TaskNavigateType } from './home_run_values';
 import { MutablePageContext, type PageContext } from './page_context';
 import {
@@ -568,10 +569,13 @@ describe('visit reports and checkout requests', () => {
     expect(HomeRunValues.resourcesToken).toMatch(/^upload-sample:/);
     expect(bloc.orderPrepareEntity).toBeDefined();
     await asStore(UserStatus.NORMAL);
+    // the cashier's figures belong to a real store: a session the sample API knows
+    await signInToken('13800000004');
     p.getOrderCountOnOvertime(ctx, (n) => got.push(n));
     p.getOrderPayMode(ctx);
     await settle();
-    expect(got.sort()).toEqual([2, 'prepare']);
+    // a store with no overdue order
+    expect(got.sort()).toEqual([0, 'prepare']);
     expect(bloc.payAboutInfoEntity).toBeDefined();
   });
 });
