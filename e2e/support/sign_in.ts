@@ -23,7 +23,10 @@ export async function enterCodeSignIn(page: Page, phone: string): Promise<void> 
 export async function signInByCode(page: Page, phone: string): Promise<void> {
   await page.evaluate(() => window.__kivoApp!.navigate('/loginPage?jumpPath=', { transition: 'fadeIn' }));
   await enterCodeSignIn(page, phone);
-  await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/main?page=0']);
+  // signing in is several requests (sign-in, the user, the cart); a busy run takes a while
+  await expect
+    .poll(() => page.evaluate(() => window.__kivoApp!.routeNames()), { timeout: 15_000 })
+    .toEqual(['/main?page=0']);
 }
 
 /**
