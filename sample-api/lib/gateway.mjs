@@ -283,7 +283,11 @@ function verifySignature(ctx) {
       pathParameter: pathParameter(path, ctx.url.searchParams),
     });
     if (sameText(hmacBase64(runtime.secret, text), given)) {
-      return seenBefore(given) ? invalid(ctx, 'Invalid Signature: replayed') : null;
+      // the signed text names no client: two sessions sending the same request in the same
+      // microsecond sign it alike, so a replay is the same signature with the same token
+      return seenBefore(`${given} ${header(ctx, 'token')}`)
+        ? invalid(ctx, 'Invalid Signature: replayed')
+        : null;
     }
   }
   return invalid(ctx, 'Invalid Signature');

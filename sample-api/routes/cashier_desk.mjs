@@ -198,10 +198,13 @@ function latestPaymentId(storeId) {
   return ids[ids.length - 1]?.[0] ?? '';
 }
 
-/** GET /pay/__test/payments : the payment requests as they arrived, with their keys. */
+/** GET /pay/__test/payments[?phone=…] : the payment requests as they arrived, with their keys (of one store). */
 function paymentLog(ctx) {
   if (ctx.url.pathname !== '/pay/__test/payments' || ctx.req.method !== 'GET') return null;
-  return json(200, { log: desk().log, payments: [...state.orders.payments.keys()] });
+  const phone = ctx.query.get('phone');
+  const store = phone ? storeOfPhone(phone) : null;
+  const log = phone ? desk().log.filter((l) => l.store === store) : desk().log;
+  return json(200, { log, payments: [...state.orders.payments.keys()] });
 }
 
 // the 微企付 test cashier: it speaks the bridge with postMessage, as the real page's shim would
@@ -278,7 +281,7 @@ function keyOf(ctx) {
 function replayBefore(ctx) {
   if (ctx.req.method !== 'POST' || !PAYMENT_PATHS.has(ctx.pathname)) return null;
   const key = keyOf(ctx);
-  desk().log.push({ path: ctx.pathname, key, body: ctx.body });
+  desk().log.push({ path: ctx.pathname, key, body: ctx.body, store: storeOfToken(ctx) });
   if (!key) return null;
   const kept = desk().replies.get(`${ctx.pathname} ${key}`);
   return kept ? structuredClone(kept) : null;
