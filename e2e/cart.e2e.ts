@@ -3,38 +3,17 @@
 // filter chips, edit mode with select-all, marks and deletes (with and without a filter),
 // swiping a row to collect it, a combo's pop and clearing the invalid goods. Each test signs
 // in with a number of its own, since each changes its store's cart.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
+import { expect, test } from './support/app_test';
+import { closeHomePops, openApp } from './support/open_app';
 import { signInByCode } from './support/sign_in';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 
 // each test walks a long road through one cart
 test.describe.configure({ timeout: 60_000 });
-
-const handled = new WeakSet<Page>();
-
-async function openApp(page: Page): Promise<void> {
-  // the home tab's update offer may come up at any time: declined whenever it is in the way
-  if (!handled.has(page)) handled.add(page);
-  else return openAgain(page);
-  // the first-use guide is the checkout walk's subject, not this one's
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.k_needGuideEditInCart', 'b:false');
-    localStorage.setItem('CapacitorStorage.k_needGuideDeleteInCart', 'b:false');
-  });
-  await page.addLocatorHandler(page.getByRole('region', { name: '发现新版本' }), async (dialog) => {
-    await dialog.getByRole('button', { name: '暂不' }).click();
-  });
-  await openAgain(page);
-}
-
-async function openAgain(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '我同意' }).click();
-  await expect(page.getByText('我的', { exact: true })).toBeVisible();
-}
 
 const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
 const cartPage = (page: Page) => page.locator('[data-tab-page="cart"]');
@@ -45,29 +24,6 @@ const groupOf = (page: Page, type: string) =>
 const selectBox = (page: Page, productId: number) => line(page, productId).locator('.cart-select-box');
 const invalidGroup = (page: Page) =>
   cartPage(page).locator('[data-part="cart-group"][data-list-type="disabled"]');
-
-/** The home tab's pop-ups after signing in (a notice, ads, coupons), closed as a user closes them. */
-async function closeHomePops(page: Page): Promise<void> {
-  const started = Date.now();
-  while (Date.now() - started < 8000) {
-    const notice = page.getByRole('button', { name: '知道了', exact: true });
-    if (await notice.isVisible()) {
-      await notice.click();
-      continue;
-    }
-    let closed = false;
-    for (const name of ['广告', '优惠券']) {
-      const pop = page.getByRole('region', { name, exact: true }).last();
-      if (await pop.isVisible()) {
-        await pop.getByRole('button', { name: '关闭', exact: true }).last().click({ force: true });
-        closed = true;
-      }
-    }
-    if (closed) continue;
-    if ((await page.locator('.route-modal').count()) === 0 && Date.now() - started > 2500) return;
-    await page.waitForTimeout(200);
-  }
-}
 
 async function openCart(page: Page): Promise<void> {
   await closeHomePops(page);
@@ -97,7 +53,7 @@ async function swipeOpen(page: Page, productId: number): Promise<void> {
 test('groups with their bars; an activity link, a quantity change accepted then refused, the filter chips and clearing the invalid goods', async ({
   page,
 }) => {
-  await openApp(page);
+  await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, '13800000005');
   await openCart(page);
 
@@ -223,7 +179,7 @@ test('groups with their bars; an activity link, a quantity change accepted then 
 test('edit mode: select-all, marks, deleting under a filter and without; a swipe collects; one row open at a time; the combo pop', async ({
   page,
 }) => {
-  await openApp(page);
+  await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, '13800000006');
   await openCart(page);
 
@@ -329,7 +285,7 @@ test('a store that has not registered reaches the registration form from the car
     ['13800000000', /^\/RegisterStorePage/],
     ['13800000001', /^\/nonActivated\?storeId=20002&status=INIT/],
   ] as const) {
-    await openApp(page);
+    await openApp(page, { cartGuideSeen: true });
     await page.evaluate(() =>
       window.__kivoApp!.navigate('/loginPswPage?jumpPath=', { transition: 'fadeIn' }),
     );

@@ -2,7 +2,10 @@
 // amount breakdown and the checkout entry, the add-on strip, the recommendations below the
 // cart with the first-use guide, and the cart search panel. Each test signs in with a number of
 // its own (13800000331…334), since each changes its store's cart or rules.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support/app_test';
+import { closeHomePops, openApp } from './support/open_app';
 
 import { signInByCode } from './support/sign_in';
 
@@ -18,44 +21,6 @@ const strip = (page: Page) => page.locator('[data-part="cart-promotion-bar"]');
 const line = (page: Page, productId: number) =>
   cartPage(page).locator(`[data-part="cart-line"][data-product="${productId}"]`);
 const guide = (page: Page) => page.locator('[data-part="cart-guide"]');
-
-async function openApp(page: Page, { guideSeen = true } = {}): Promise<void> {
-  if (guideSeen) {
-    // the first-use guide has been seen on this phone already
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.k_needGuideEditInCart', 'b:false');
-      localStorage.setItem('CapacitorStorage.k_needGuideDeleteInCart', 'b:false');
-    });
-  }
-  await page.addLocatorHandler(page.getByRole('region', { name: '发现新版本' }), async (dialog) => {
-    await dialog.getByRole('button', { name: '暂不' }).click();
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: '我同意' }).click();
-  await expect(page.getByText('我的', { exact: true })).toBeVisible();
-}
-
-async function closeHomePops(page: Page): Promise<void> {
-  const started = Date.now();
-  while (Date.now() - started < 8000) {
-    const notice = page.getByRole('button', { name: '知道了', exact: true });
-    if (await notice.isVisible()) {
-      await notice.click();
-      continue;
-    }
-    let closed = false;
-    for (const name of ['广告', '优惠券']) {
-      const pop = page.getByRole('region', { name, exact: true }).last();
-      if (await pop.isVisible()) {
-        await pop.getByRole('button', { name: '关闭', exact: true }).last().click({ force: true });
-        closed = true;
-      }
-    }
-    if (closed) continue;
-    if ((await page.locator('.route-modal').count()) === 0 && Date.now() - started > 2500) return;
-    await page.waitForTimeout(200);
-  }
-}
 
 const cartLoad = (page: Page) =>
   page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/product/carts/cart/v2'));
@@ -76,7 +41,7 @@ async function setRules(page: Page, phone: string, query: string): Promise<void>
 test('the bar: totals, breakdown, start price, the strip to the all-products tab, and checkout through the over-quantity dialog', async ({
   page,
 }) => {
-  await openApp(page);
+  await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, '13800000331');
   await openCart(page);
 
@@ -153,7 +118,7 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
 test('the stacking coupon: the strip and pill with the server figures, and the dropped-card notice', async ({
   page,
 }) => {
-  await openApp(page);
+  await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, '13800000332');
   await setRules(page, '13800000332', 'coupon=true&forcedUnCheckCard=true');
   await openCart(page);
@@ -195,7 +160,7 @@ test('recommendations page by ten to 25, a return reloads the shown rows in one 
   page,
 }) => {
   test.setTimeout(90_000);
-  await openApp(page, { guideSeen: false });
+  await openApp(page);
   await signInByCode(page, '13800000333');
   const asked: string[] = [];
   page.on('request', (r) => {
@@ -275,7 +240,7 @@ test('recommendations page by ten to 25, a return reloads the shown rows in one 
 test('cart search: results, a quiet re-search after "+" with the bar following, nothing found, and the history', async ({
   page,
 }) => {
-  await openApp(page);
+  await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, '13800000334');
   await openCart(page);
   await expect(bar(page)).toContainText('合计：¥1967');

@@ -3,7 +3,10 @@
 // receivers, the afternoon notice, an order made once however often "去支付" is tapped (also
 // when the answer is lost), and the order submitted page. Each test signs in with a number of
 // its own (13800000341…344), since each changes its store's cart and orders.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support/app_test';
+import { closeHomePops, openApp } from './support/open_app';
 
 import { signInByCode } from './support/sign_in';
 
@@ -15,41 +18,6 @@ test.describe.configure({ timeout: 90_000 });
 const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
 const toast = (page: Page) => page.locator('.my-toast-host');
-
-async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.k_needGuideEditInCart', 'b:false');
-    localStorage.setItem('CapacitorStorage.k_needGuideDeleteInCart', 'b:false');
-  });
-  await page.addLocatorHandler(page.getByRole('region', { name: '发现新版本' }), async (dialog) => {
-    await dialog.getByRole('button', { name: '暂不' }).click();
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: '我同意' }).click();
-  await expect(page.getByText('我的', { exact: true })).toBeVisible();
-}
-
-async function closeHomePops(page: Page): Promise<void> {
-  const started = Date.now();
-  while (Date.now() - started < 8000) {
-    const notice = page.getByRole('button', { name: '知道了', exact: true });
-    if (await notice.isVisible()) {
-      await notice.click();
-      continue;
-    }
-    let closed = false;
-    for (const name of ['广告', '优惠券']) {
-      const pop = page.getByRole('region', { name, exact: true }).last();
-      if (await pop.isVisible()) {
-        await pop.getByRole('button', { name: '关闭', exact: true }).last().click({ force: true });
-        closed = true;
-      }
-    }
-    if (closed) continue;
-    if ((await page.locator('.route-modal').count()) === 0 && Date.now() - started > 2500) return;
-    await page.waitForTimeout(200);
-  }
-}
 
 /** The cart tab's "去下单" (through the over-quantity list when it shows) to "下单". */
 async function checkoutFromCart(page: Page): Promise<void> {
@@ -84,7 +52,7 @@ test('cart → 下单 with two sites and a gift row; a remark kept through the b
   page,
 }) => {
   const phone = '13800000341';
-  await openApp(page);
+  await openApp(page, { cartGuideSeen: true });
   await post(page, `/order/__test/prepare?phone=${phone}&am=08:00&pm=14:30-18:00`);
   await signInByCode(page, phone);
   await checkoutFromCart(page);
@@ -138,7 +106,7 @@ test('a store without receivers: the form checks, "保存并使用" keeps the ty
   page,
 }) => {
   const phone = '13800000342';
-  await openApp(page);
+  await openApp(page, { cartGuideSeen: true });
   await post(page, `/order/__test/noReceivers?phone=${phone}`);
   await post(page, `/order/__test/prepare?phone=${phone}&hasPopup=true`);
   await signInByCode(page, phone);
@@ -192,7 +160,7 @@ test('the answer of the creation is lost: the network toast, then a second tap r
   page,
 }) => {
   const phone = '13800000343';
-  await openApp(page);
+  await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, phone);
   await checkoutFromCart(page);
   await post(page, `/order/__test/dropCreate?phone=${phone}&times=1`);
@@ -218,7 +186,7 @@ test('the submitted page: pay-mode tips, the QR saved as a download, 返回首�
       path: 'public/assets/me/refresh_QRcode.png',
     }),
   );
-  await openApp(page);
+  await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, '13800000344');
   await closeHomePops(page);
   await page.evaluate(() =>
@@ -269,7 +237,7 @@ test('the submitted page: pay-mode tips, the QR saved as a download, 返回首�
 });
 
 test('a store before its first order sees the weight tip once on the submitted page', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, '13800000345');
   await closeHomePops(page);
   await page.evaluate(() =>
