@@ -4,7 +4,10 @@
 // the sample API's test route (an order as the confirmation page makes one) and the cashier is
 // opened through the test hooks; one walk starts at the cart and goes through the order
 // confirmation. Each test has a number of its own (13800000351…357).
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { expect, test } from './support/app_test';
+import { closeHomePops, openApp } from './support/open_app';
 
 import { signInByCode } from './support/sign_in';
 
@@ -17,38 +20,10 @@ const toast = (page: Page) => page.locator('.my-toast-host');
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
 const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
 
-async function openApp(page: Page, phone: string): Promise<void> {
-  await page.addLocatorHandler(page.getByRole('region', { name: '发现新版本' }), async (dialog) => {
-    await dialog.getByRole('button', { name: '暂不' }).click();
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: '我同意' }).click();
-  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+async function openSignedIn(page: Page, phone: string): Promise<void> {
+  await openApp(page);
   await signInByCode(page, phone);
   await closeHomePops(page);
-}
-
-/** The home tab's notices and pop-ups after sign-in. */
-async function closeHomePops(page: Page): Promise<void> {
-  const started = Date.now();
-  while (Date.now() - started < 8000) {
-    const notice = page.getByRole('button', { name: '知道了', exact: true });
-    if (await notice.isVisible()) {
-      await notice.click();
-      continue;
-    }
-    let closed = false;
-    for (const name of ['广告', '优惠券']) {
-      const pop = page.getByRole('region', { name, exact: true }).last();
-      if (await pop.isVisible()) {
-        await pop.getByRole('button', { name: '关闭', exact: true }).last().click({ force: true });
-        closed = true;
-      }
-    }
-    if (closed) continue;
-    if ((await page.locator('.route-modal').count()) === 0 && Date.now() - started > 2500) return;
-    await page.waitForTimeout(200);
-  }
 }
 
 async function account(request: APIRequestContext, phone: string, q: Record<string, string | number>) {
@@ -77,9 +52,10 @@ const orders = async (request: APIRequestContext, phone: string) =>
     orders: { transactionId: number; status: string }[];
     arrears: number | null;
   };
-const paymentLog = async (request: APIRequestContext) =>
+// the tests run in parallel: each reads its own store's payments only
+const paymentLog = async (request: APIRequestContext, phone: string) =>
   (
-    (await (await request.get(`${api}/pay/__test/payments`)).json()) as {
+    (await (await request.get(`${api}/pay/__test/payments?phone=${phone}`)).json()) as {
       log: { path: string; key: string | null; body: Record<string, unknown> }[];
     }
   ).log;
@@ -88,7 +64,7 @@ const settle = (request: APIRequestContext, phone: string, status = 'PAID') =>
 
 test('a new order: the countdown, the leave dialog, and the balance pays it', async ({ page, request }) => {
   const phone = '13800000351';
-  await openApp(page, phone);
+  await openSignedIn(page, phone);
   const tid = await unpaidOrder(request, phone, 100);
   await openCashier(page, 100, tid);
   const cashier = top(page);
@@ -126,7 +102,7 @@ test('from the cart: 下单 → 去支付 → the cashier counts down, the balan
   expect(
     (await request.post(`${api}/order/__test/prepare?phone=${phone}&am=08:00&pm=14:30-18:00`)).ok(),
   ).toBe(true);
-  await openApp(page, phone);
+  await openSignedIn(page, phone);
   const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/product/carts/cart/v2'));
   await page.getByText('购物车', { exact: true }).last().click();
   await loaded;
@@ -159,7 +135,7 @@ test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not ins
   request,
 }) => {
   const phone = '13800000352';
-  await openApp(page, phone);
+  await openSignedIn(page, phone);
   await account(request, phone, { balance: 0 });
 
   // not installed: the notice, and the button is usable again
@@ -187,11 +163,13 @@ test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not ins
     await route.fetch();
     await route.abort('connectionreset');
   });
-  const before = (await paymentLog(request)).length;
+  const before = (await paymentLog(request, phone)).length;
   await pay.click();
   const wait = page.getByRole('region', { name: '支付结果' });
   await expect(wait).toBeVisible();
-  const sent = (await paymentLog(request)).slice(before).filter((l) => l.path === '/order/orders/payment');
+  const sent = (await paymentLog(request, phone))
+    .slice(before)
+    .filter((l) => l.path === '/order/orders/payment');
   expect(sent.length).toBeGreaterThanOrEqual(2);
   expect(new Set(sent.map((l) => l.key)).size).toBe(1);
   expect(sent[0]!.body).toEqual({
@@ -237,14 +215,17 @@ test('微企付: the test cashier gets its replies, a foreign frame does nothing
   request,
 }) => {
   const phone = '13800000353';
-  await openApp(page, phone);
+  await openSignedIn(page, phone);
   await account(request, phone, { balance: 0, testCashier: 'true' });
   const tid = await unpaidOrder(request, phone, 120);
   await openCashier(page, 120, tid);
   await top(page).getByRole('button', { name: '腾讯微企付' }).click();
   await expect(top(page).getByText('剩余待支付¥118')).toBeVisible();
+  // the log is read once the payment request has been answered
+  const paid = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/order/orders/payment'));
   await top(page).getByRole('button', { name: '去支付¥118元' }).click();
-  const log = await paymentLog(request);
+  await paid;
+  const log = await paymentLog(request, phone);
   expect(log[log.length - 1]!.body).toMatchObject({
     channel: 'WX_PAY',
     tenPayDiscountMoney: 2,
@@ -287,7 +268,7 @@ test('arrears: the amount clamps, two quick taps pay once, and the arrears go do
   request,
 }) => {
   const phone = '13800000354';
-  await openApp(page, phone);
+  await openSignedIn(page, phone);
   await account(request, phone, { arrears: 120.5 });
   await page.evaluate(() => window.__kivoApp!.navigate('/me/ToPayNoOrderPage', { transition: 'fadeIn' }));
   const p = top(page);
@@ -305,13 +286,13 @@ test('arrears: the amount clamps, two quick taps pay once, and the arrears go do
   await expect(field).toHaveValue('100');
   await page.screenshot({ path: '/tmp/h35-arrears.png' });
   await p.getByRole('button', { name: '微信付款' }).click();
-  const before = (await paymentLog(request)).length;
+  const before = (await paymentLog(request, phone)).length;
   const btn = p.getByRole('button', { name: '立即支付' });
   await btn.click();
   await btn.click({ force: true }).catch(() => {});
   await expect(page.getByRole('region', { name: '支付结果' })).toBeVisible();
   await page.waitForTimeout(300);
-  const sent = (await paymentLog(request)).slice(before).filter((l) => l.path === '/pay/payments');
+  const sent = (await paymentLog(request, phone)).slice(before).filter((l) => l.path === '/pay/payments');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.body).toMatchObject({ money: 100, channel: 'WX_PAY' });
   await settle(request, phone);
@@ -324,7 +305,7 @@ test('arrears: the amount clamps, two quick taps pay once, and the arrears go do
 
 test('a discount package: its order on open, paid, then the coupons', async ({ page, request }) => {
   const phone = '13800000355';
-  await openApp(page, phone);
+  await openSignedIn(page, phone);
   await page.evaluate(() =>
     window.__kivoApp!.navigate('/me/ToPayNoOrderPage?id=5', { transition: 'fadeIn' }),
   );
@@ -347,7 +328,7 @@ test('a discount package: its order on open, paid, then the coupons', async ({ p
 
 test('pay for another: the countdown and a shared picture', async ({ page, request }) => {
   const phone = '13800000356';
-  await openApp(page, phone);
+  await openSignedIn(page, phone);
   await account(request, phone, { balance: 0 });
   const tid = await unpaidOrder(request, phone, 236);
   await openCashier(page, 236, tid);
