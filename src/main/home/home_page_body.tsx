@@ -3,7 +3,7 @@
 // bar, and at the bottom the sign-in bar or the discount-package button. Loaded after the first
 // paint. Each block component plugs into its slot line below with the props of home_slots.ts.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
 import { BannerData } from './entity/banner_entity';
 import { navigateTo } from '../../routes/application';
@@ -28,6 +28,7 @@ import { HomeServiceView } from './widget/home_service_view';
 import { HomeSpecialGiftView } from './widget/home_special_gift_view';
 import { HomeTastingPriceActivityView } from './widget/home_tasting_price_activity_view';
 import { MenuWidget } from './widget/menu_widget';
+import { useBlockWidth } from './widget/use_block_width';
 
 import './home_page_body.css';
 
@@ -40,7 +41,7 @@ const FEED_TITLES: ReadonlyArray<() => string> = [
 export const HomePageBlocks = observer(function HomePageBlocks({ state }: { state: _HomePageState }) {
   const home = state.homeBloc;
   const persion = state.persionBloc;
-  const width = useWidth();
+  const width = useBlockWidth();
   void state.sessionRevision;
   const signedIn = CommonUtil.isLogin();
   const activity = home?.homeActivityEntity?.data ?? null;
@@ -51,7 +52,7 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
     needGuideWechat: persion?.needGuideWechat === true,
     hasTastings: (activity?.tastings?.length ?? 0) > 0,
   });
-  const rowHeight = activityRowHeight(width.value);
+  const rowHeight = activityRowHeight(width.width);
   const block = (id: HomeBlockId): ReactNode => {
     switch (id) {
       case 'HomeTitleBar':
@@ -256,27 +257,4 @@ function DiscountPackageButton() {
       <img src={assetUrl('assets/images/save_pack.png')} alt="" width={68} height={74} />
     </button>
   );
-}
-
-// ======== helpers ========
-
-/** The width of the list, for the sizes computed from the screen width. */
-function useWidth(): { ref: (el: HTMLElement | null) => void; value: number } {
-  const [value, setValue] = useState(() =>
-    typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 480),
-  );
-  const [el, setEl] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!el) return;
-    const measure = () => {
-      const w = el.getBoundingClientRect().width;
-      if (w > 0) setValue(w);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [el]);
-  return { ref: setEl, value };
 }
