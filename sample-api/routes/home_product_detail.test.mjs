@@ -1,41 +1,12 @@
 // @vitest-environment node
 // The product records of the sample API follow what the signed-in store did: its cart, its
 // favourites (also in the favourites list), its arrival notices and its coupon claims.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { signedHeaders } from '../lib/gateway.mjs';
-import { startServer } from '../server.mjs';
+import { signedInApi } from '../lib/signed_in_test_api.mjs';
 
-let server;
-let base;
-let token;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-afterAll(() => server.close());
-
-async function call(method, path, body) {
-  const headers = { ...signedHeaders(method, '/api' + path), ...(token ? { token } : {}) };
-  const r = await fetch(base + '/api' + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return r.json();
-}
-
-beforeEach(async () => {
-  await fetch(base + '/__test/reset', { method: 'POST' });
-  token = null;
-  const signIn = await call('POST', '/system/wechat/mini/token', {
-    type: 'pwd',
-    phone: '13800000282',
-    pwd: 'kivo1234',
-  });
-  token = signIn.data.token;
-});
+const api = signedInApi('13800000282');
+const call = api.call;
 
 const detail = async (id) => (await call('GET', `/product/products/public/${id}`)).data;
 

@@ -1,41 +1,12 @@
 // @vitest-environment node
 // The lower half of the sample product pages: service policies by trade id, special offers by
 // product id, the poster code of a normal store, and the presale deadline switch.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { signedHeaders } from '../lib/gateway.mjs';
-import { startServer } from '../server.mjs';
+import { signedInApi } from '../lib/signed_in_test_api.mjs';
 
-let server;
-let base;
-let token;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-afterAll(() => server.close());
-
-async function call(method, path, body) {
-  const headers = { ...signedHeaders(method, '/api' + path), ...(token ? { token } : {}) };
-  const r = await fetch(base + '/api' + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return r.json();
-}
-
-beforeEach(async () => {
-  await fetch(base + '/__test/reset', { method: 'POST' });
-  token = null;
-  const signIn = await call('POST', '/system/wechat/mini/token', {
-    type: 'pwd',
-    phone: '13800000292',
-    pwd: 'kivo1234',
-  });
-  token = signIn.data.token;
-});
+const api = signedInApi('13800000292');
+const call = api.call;
 
 describe('lower half of the product pages', () => {
   it('service policies of the products, the shared answer for any other', async () => {
@@ -73,12 +44,14 @@ describe('lower half of the product pages', () => {
   it('the presale deadline follows the switch until a reset', async () => {
     const time = async () => (await call('GET', '/product/products/public/60293')).data.PreSale.purchase_time;
     expect(await time()).toBe('18:00:00');
-    await fetch(base + '/product_detail/__test/presale?time=09:30:00', { method: 'POST' });
+    await fetch(api.base + '/product_detail/__test/presale?time=09:30:00', { method: 'POST' });
     expect(await time()).toBe('09:30:00');
-    const r = await (await fetch(base + '/product_detail/__test/presale?in=90', { method: 'POST' })).json();
+    const r = await (
+      await fetch(api.base + '/product_detail/__test/presale?in=90', { method: 'POST' })
+    ).json();
     expect(r.purchaseTime).toMatch(/^\d\d:\d\d:\d\d$/);
     expect(await time()).toBe(r.purchaseTime);
-    await fetch(base + '/__test/reset', { method: 'POST' });
+    await fetch(api.base + '/__test/reset', { method: 'POST' });
     expect(await time()).toBe('18:00:00');
   });
 });
