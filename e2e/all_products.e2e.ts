@@ -2,36 +2,13 @@
 // menu category opens the tab on it; the tasting row lists tasting products; a left row shows
 // the chips, whose 优惠 asks for promotions only; pulling up stops at the category's total. A
 // guest browses the tab too, and its quick-order tap opens the sign-in page.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './support/app_test';
+import { closeHomeDialogs, openApp } from './support/open_app';
 import { signInByCode } from './support/sign_in';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h31-shots';
-
-async function openApp(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByRole('region', { name: '发现新版本' }), async (dialog) => {
-    await dialog.getByRole('button', { name: '暂不' }).click();
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: '我同意' }).click();
-  await expect(page.getByText('我的', { exact: true })).toBeVisible();
-}
-
-/** Closes whatever the home tab pops up after a sign-in. */
-async function closeHomeDialogs(page: Page): Promise<void> {
-  for (let i = 0, quiet = 0; i < 16 && quiet < 3; i++) {
-    await page.waitForTimeout(500);
-    if ((await page.locator('.route-modal').count()) === 0) {
-      quiet++;
-      continue;
-    }
-    quiet = 0;
-    const modal = page.locator('.route-modal').last();
-    const close = modal.getByRole('button', { name: /关闭|知道了|以后再说|取消|暂不|我知道了/ }).first();
-    if (await close.count()) await close.click();
-    else await page.goBack();
-  }
-}
 
 function productRequests(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = [];

@@ -5,17 +5,12 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
+import { closeHomeDialogs, openApp } from './support/open_app';
 import { signInByCode } from './support/sign_in';
 
 const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;
 
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '我同意' }).click();
-  await expect(page.getByText('我的', { exact: true })).toBeVisible();
-}
 
 /** Password sign-in: 13800000004's code sign-in belongs to the login walk. */
 async function signInByPassword(page: Page, phone: string): Promise<void> {
@@ -27,23 +22,6 @@ async function signInByPassword(page: Page, phone: string): Promise<void> {
   await psw.getByRole('button', { name: '登录', exact: true }).click();
   await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/']);
   await closeHomeDialogs(page);
-}
-
-/** The home tab's own pop-ups after signing in, closed one at a time. */
-async function closeHomeDialogs(page: Page): Promise<void> {
-  // the pop-ups come one after another: done after a quiet second and a half
-  for (let i = 0, quiet = 0; i < 16 && quiet < 3; i++) {
-    await page.waitForTimeout(500);
-    if ((await page.locator('.route-modal').count()) === 0) {
-      quiet++;
-      continue;
-    }
-    quiet = 0;
-    const modal = page.locator('.route-modal').last();
-    const close = modal.getByRole('button', { name: /关闭|知道了|以后再说|取消|暂不|我知道了/ }).first();
-    if (await close.count()) await close.click();
-    else await page.goBack();
-  }
 }
 
 /** Search requests as the server received them: [path, query]. */

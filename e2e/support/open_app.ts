@@ -47,3 +47,22 @@ export async function closeHomePops(page: Page): Promise<void> {
     await page.waitForTimeout(200);
   }
 }
+
+/**
+ * Closes whatever the home tab pops up after a sign-in, one at a time: done after a quiet
+ * second and a half.
+ */
+export async function closeHomeDialogs(page: Page): Promise<void> {
+  for (let i = 0, quiet = 0; i < 16 && quiet < 3; i++) {
+    await page.waitForTimeout(500);
+    if ((await page.locator('.route-modal').count()) === 0) {
+      quiet++;
+      continue;
+    }
+    quiet = 0;
+    const modal = page.locator('.route-modal').last();
+    const close = modal.getByRole('button', { name: /关闭|知道了|以后再说|取消|暂不|我知道了/ }).first();
+    if (await close.count()) await close.click();
+    else await page.goBack();
+  }
+}
