@@ -13,6 +13,7 @@ import {
   startSampleApi,
   stopSampleApi,
 } from '../net/testing/net_test_env';
+import { sampleState } from '../net/testing/sample_state';
 import { CommonUtil } from '../utils/common_util';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
@@ -28,15 +29,6 @@ let router: TestRouter;
 
 interface LoginState {
   sessions: Map<string, { userId: number; expiresAt: number }>;
-}
-
-async function sampleState(): Promise<{ state: Record<string, unknown>; reset(): void }> {
-  return (await import(
-    /* @vite-ignore */ new URL('../../sample-api/lib/state.mjs', import.meta.url).href
-  )) as {
-    state: Record<string, unknown>;
-    reset(): void;
-  };
 }
 
 beforeAll(async () => {

@@ -12,6 +12,7 @@ import {
   stopSampleApi,
   type SampleApi,
 } from '../net/testing/net_test_env';
+import { sampleState } from '../net/testing/sample_state';
 import { CommonUtil } from '../utils/common_util';
 import { debugLines } from '../utils/debug_log';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
@@ -33,15 +34,6 @@ const doubled: (number | undefined)[] = [];
 
 const inject = (path: string, fault: Fault, times = 1) =>
   injectFault(path, fault, { keys: wire, doubled }, times);
-
-async function sampleState(): Promise<{ state: Record<string, unknown>; reset(): void }> {
-  return (await import(
-    /* @vite-ignore */ new URL('../../sample-api/lib/state.mjs', import.meta.url).href
-  )) as {
-    state: Record<string, unknown>;
-    reset(): void;
-  };
-}
 
 beforeAll(async () => {
   api = await startSampleApi();
