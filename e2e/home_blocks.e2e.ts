@@ -2,6 +2,7 @@
 // title bar, the menu, the running flash sale, the zone blocks, the feed tabs and its paging, a
 // tile; the large-customer list; a guest's quick order; and a feed of 1,000 rows.
 import { expect, test, type Page } from '@playwright/test';
+import { closeHomeDialogs } from './support/open_app';
 
 const SHOTS = '/tmp/h27-shots';
 const API_PORT = process.env.E2E_API_PORT ?? '4011';
@@ -32,29 +33,8 @@ const home = (page: Page) => page.getByTestId('home-page');
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
 
 /** Closes the start-up dialogs (update notice, pop-ups) one at a time, until none comes for a second. */
-async function closeStartDialogs(page: Page): Promise<void> {
-  await page
-    .locator('.route-modal')
-    .first()
-    .waitFor({ timeout: 4000 })
-    .catch(() => {});
-  let quiet = 0;
-  for (let i = 0; i < 20 && quiet < 3; i++) {
-    await page.waitForTimeout(350);
-    if ((await page.locator('.route-modal').count()) === 0) {
-      quiet++;
-      continue;
-    }
-    quiet = 0;
-    const modal = page.locator('.route-modal').last();
-    const close = modal.getByRole('button', { name: /关闭|知道了|以后再说|取消|暂不|我知道了/ }).first();
-    if (await close.count()) await close.click();
-    else await page.goBack();
-  }
-}
-
 async function signInByPassword(page: Page, phone: string): Promise<void> {
-  await closeStartDialogs(page);
+  await closeHomeDialogs(page, { firstWithinMs: 4000 });
   await page.evaluate(() => window.__kivoApp!.navigate('/loginPswPage?jumpPath=', { transition: 'fadeIn' }));
   await top(page).getByPlaceholder('请输入账号').fill(phone);
   await top(page).getByPlaceholder('请输入密码').fill('kivo1234');
@@ -63,7 +43,7 @@ async function signInByPassword(page: Page, phone: string): Promise<void> {
   await expect
     .poll(async () => (await routeNames(page)).some((n) => n?.startsWith('/login') === true))
     .toBe(false);
-  await closeStartDialogs(page);
+  await closeHomeDialogs(page, { firstWithinMs: 4000 });
 }
 
 /** Opens a block's zone and comes back to the home tab. */
@@ -72,7 +52,7 @@ async function opensAndBack(page: Page, tap: () => Promise<void>, route: RegExp)
   await expect.poll(async () => (await routeNames(page)).at(-1)).toMatch(route);
   await page.goBack();
   await expect.poll(async () => (await routeNames(page)).length).toBe(1);
-  await closeStartDialogs(page);
+  await closeHomeDialogs(page, { firstWithinMs: 4000 });
 }
 
 const scroller = (page: Page) => home(page).locator('.home-scroll');
@@ -126,7 +106,7 @@ test('a store owner: banner colour, counter, menu, countdown, zones, feed tabs a
   await expect(page.locator('.main-page-area')).toHaveAttribute('data-tab', '/quickOrderPage');
   await page.getByRole('navigation', { name: '主导航' }).getByText('首页').click();
   await expect(home(page)).toBeVisible();
-  await closeStartDialogs(page);
+  await closeHomeDialogs(page, { firstWithinMs: 4000 });
 
   // the blocks open their zones
   await opensAndBack(
@@ -231,7 +211,7 @@ test('a large customer with hidden activities gets one list without "is_new" and
   const log = recordRequests(page);
   await openApp(page);
   // as a guest the page loaded the three feeds; signed in, only the large-customer list
-  await closeStartDialogs(page);
+  await closeHomeDialogs(page, { firstWithinMs: 4000 });
   await expect(home(page).getByTestId('home-feed-tile').first()).toBeVisible();
   const signIn = log.length;
   await signInByPassword(page, '13800000006');
@@ -253,7 +233,7 @@ test('a large customer with hidden activities gets one list without "is_new" and
 
 test('a guest: no cover cell, and "快速下单" opens sign-in', async ({ page }) => {
   await openApp(page);
-  await closeStartDialogs(page);
+  await closeHomeDialogs(page, { firstWithinMs: 4000 });
   await page.screenshot({ path: `${SHOTS}/home-guest.png` });
   await expect(home(page).getByTestId('home-menu')).toBeVisible();
   await home(page)

@@ -50,9 +50,15 @@ export async function closeHomePops(page: Page): Promise<void> {
 
 /**
  * Closes whatever the home tab pops up after a sign-in, one at a time: done after a quiet
- * second and a half.
+ * second and a half. With `firstWithinMs`, first waits that long for a dialog to come up.
  */
-export async function closeHomeDialogs(page: Page): Promise<void> {
+export async function closeHomeDialogs(page: Page, { firstWithinMs = 0 } = {}): Promise<void> {
+  if (firstWithinMs > 0)
+    await page
+      .locator('.route-modal')
+      .first()
+      .waitFor({ timeout: firstWithinMs })
+      .catch(() => {});
   for (let i = 0, quiet = 0; i < 16 && quiet < 3; i++) {
     await page.waitForTimeout(500);
     if ((await page.locator('.route-modal').count()) === 0) {
