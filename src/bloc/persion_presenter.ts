@@ -833,12 +833,12 @@ export class PersionPresenter {
     itemId: number | null | undefined,
     productId: number | null | undefined,
     named: { callback?: () => void } = {},
-  ): void {
+  ): Promise<void> {
     const query: Record<string, number | boolean> = { limit, offset };
     if (itemId != null) query['itemId'] = itemId;
     if (productId != null) query['productId'] = productId;
     if (evaluable != null) query['evaluable'] = evaluable;
-    dio().myGet('/order/orderReturns/page', context, {
+    return dio().myGet('/order/orderReturns/page', context, {
       queryParameters: query,
       successListener: (r) => {
         const entity = accountRecord('AfterSaleListEntity', r.data) as AccountPageLike | null;
@@ -882,10 +882,10 @@ export class PersionPresenter {
     images: readonly string[],
     orderItemId: string,
     callback: (ok: boolean) => void,
-  ): void {
+  ): Promise<void> {
     const path = UrlUtil.fillId('/order/orderReturns/{id}', orderItemId);
-    if (path === null) return callback(false);
-    dio().myPost(path, context, {
+    if (path === null) return Promise.resolve(callback(false));
+    return dio().myPost(path, context, {
       queryParameters: {
         type: 'RETURN',
         reason: [...reasons],
@@ -906,10 +906,10 @@ export class PersionPresenter {
     context: PageContext,
     orderItemId: number,
     callback: (ok: boolean, named?: { id?: number | null }) => void,
-  ): void {
+  ): Promise<void> {
     const base = UrlUtil.withSegments('/order/orderReturns', orderItemId);
-    if (base === null) return callback(false);
-    dio().myPost(`${base}/shortcut`, context, {
+    if (base === null) return Promise.resolve(callback(false));
+    return dio().myPost(`${base}/shortcut`, context, {
       queryParameters: {},
       successListener: (r) => {
         const id = dataOf(r);
@@ -919,8 +919,8 @@ export class PersionPresenter {
     });
   }
 
-  afterSaleComment(context: PageContext, body: BodyMap, callback: () => void): void {
-    dio().myPost('/order/afterSale/evaluates', context, {
+  afterSaleComment(context: PageContext, body: BodyMap, callback: () => void): Promise<void> {
+    return dio().myPost('/order/afterSale/evaluates', context, {
       queryParameters: postBody(body),
       withLoading: true,
       successListener: () => callback(),
