@@ -226,14 +226,26 @@ function withFilter(query: Record<string, QueryValue>, filter: Filter): Record<s
   return query;
 }
 
+/**
+ * What a zone page hands its list requests: `isCurrent` false drops an answer that a newer
+ * request (another category, a new search) has replaced before it reaches the bloc; `fail`
+ * hears of a failed request (the network layer has told the user already).
+ */
+export interface ZonePageGuards {
+  isCurrent?: () => boolean;
+  fail?: () => void;
+}
+
 /** Stores a zone page in the home bloc, then reports how many rows the page brought. */
 function pageIntoBloc<E>(
   ctx: PageContext,
   rows: (entity: NoInfer<E>) => number,
   store: (bloc: HomeBloc, entity: E) => void,
   callback: (rows: number) => void,
+  isCurrent?: () => boolean,
 ): (entity: E) => void {
   return (e) => {
+    if (isCurrent && !isCurrent()) return;
     const count = rows(e);
     const bloc = ctx.read(HomeBloc);
     if (bloc) store(bloc, e);
@@ -1269,6 +1281,7 @@ export class HomePresenter {
     ctx: PageContext,
     callback: (brands: SuperBrandHallData[]) => void,
     offset: number,
+    { fail }: { fail?: () => void } = {},
   ): void {
     http().myGet('/product/brand/pavilions/page', ctx, {
       queryParameters: { limit: 10, offset },
@@ -1276,6 +1289,7 @@ export class HomePresenter {
         const data = dataOf(r);
         callback(isJsonObject(data) ? brandsOf(data['meta']) : []);
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -1326,7 +1340,11 @@ export class HomePresenter {
     ctx: PageContext,
     callback: (e: TastingEntity) => void,
     offset: number,
-    { categoryId, keywords }: { categoryId?: number | null; keywords?: string | null } = {},
+    {
+      categoryId,
+      keywords,
+      fail,
+    }: { categoryId?: number | null; keywords?: string | null; fail?: () => void } = {},
   ): void {
     http().myGet('/product/tasting/public', ctx, {
       queryParameters: {
@@ -1337,6 +1355,7 @@ export class HomePresenter {
         keywords: nonEmpty(keywords),
       },
       successListener: (r) => callback($TastingEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 
@@ -1344,11 +1363,16 @@ export class HomePresenter {
     ctx: PageContext,
     callback: (e: ActivityProductEntity) => void,
     offset: number,
-    { categoryId, keywords }: { categoryId?: number | null; keywords?: string | null } = {},
+    {
+      categoryId,
+      keywords,
+      fail,
+    }: { categoryId?: number | null; keywords?: string | null; fail?: () => void } = {},
   ): void {
     http().myGet('/product/backGiftItems', ctx, {
       queryParameters: { limit: 10, offset, firstFrontId: categoryId, keywords: nonEmpty(keywords) },
       successListener: (r) => callback($ActivityProductEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 
@@ -1356,11 +1380,16 @@ export class HomePresenter {
     ctx: PageContext,
     callback: (e: DirectCarListEntity) => void,
     offset: number,
-    { categoryId, keywords }: { categoryId?: number | null; keywords?: string | null } = {},
+    {
+      categoryId,
+      keywords,
+      fail,
+    }: { categoryId?: number | null; keywords?: string | null; fail?: () => void } = {},
   ): void {
     http().myGet('/product/directCars/products', ctx, {
       queryParameters: { limit: 10, offset, firstFrontId: categoryId, keywords: nonEmpty(keywords) },
       successListener: (r) => callback($DirectCarListEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 
@@ -1422,15 +1451,17 @@ export class HomePresenter {
     callback: () => void,
     categoryId: number | null | undefined,
     offset: number,
+    { isCurrent, fail }: ZonePageGuards = {},
   ): void {
     this._getTastingZoneList(
       ctx,
       (e) => {
+        if (isCurrent && !isCurrent()) return;
         ctx.read(HomeBloc)?.setTastingOfZoneEntity(offset, e);
         callback();
       },
       offset,
-      { categoryId },
+      { categoryId, fail },
     );
   }
 
@@ -1453,12 +1484,19 @@ export class HomePresenter {
     callback: (rows: number) => void,
     categoryId: number | null | undefined,
     offset: number,
+    { isCurrent, fail }: ZonePageGuards = {},
   ): void {
     this._getComebackZoneList(
       ctx,
-      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setComeBackZoneListEntity(offset, e), callback),
+      pageIntoBloc(
+        ctx,
+        listRows,
+        (bloc, e) => bloc.setComeBackZoneListEntity(offset, e),
+        callback,
+        isCurrent,
+      ),
       offset,
-      { categoryId },
+      { categoryId, fail },
     );
   }
 
@@ -1481,12 +1519,13 @@ export class HomePresenter {
     callback: (rows: number) => void,
     categoryId: number | null | undefined,
     offset: number,
+    { isCurrent, fail }: ZonePageGuards = {},
   ): void {
     this._getDirectCarList(
       ctx,
-      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setDirectCarEntityOnZone(offset, e), callback),
+      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setDirectCarEntityOnZone(offset, e), callback, isCurrent),
       offset,
-      { categoryId },
+      { categoryId, fail },
     );
   }
 
@@ -1573,15 +1612,18 @@ export class HomePresenter {
     offset: number,
     keywords: string | null | undefined,
     callback: () => void,
+    { isCurrent, fail }: ZonePageGuards = {},
   ): void {
     const path = UrlUtil.fillId('/product/fullReduces/public/{id}', ruleId);
-    if (path === null) return;
+    if (path === null) return fail?.();
     http().myGet(path, ctx, {
       queryParameters: { limit, offset, keywords: nonEmpty(keywords) },
       successListener: (r) => {
+        if (isCurrent && !isCurrent()) return;
         ctx.read(HomeBloc)?.setFullsFullRuleEntity(offset, $FullsFullRuleEntityFromJson(json(r)));
         callback();
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -1598,16 +1640,18 @@ export class HomePresenter {
     ruleId: string,
     keywords: string | null | undefined,
     offset: number,
-    { callback }: { callback?: () => void } = {},
+    { callback, isCurrent, fail }: { callback?: () => void } & ZonePageGuards = {},
   ): void {
     const path = UrlUtil.fillId('/product/gifts/public/{id}', ruleId);
-    if (path === null) return;
+    if (path === null) return fail?.();
     http().myGet(path, ctx, {
       queryParameters: { limit: 10, offset, keywords: nonEmpty(keywords) },
       successListener: (r) => {
+        if (isCurrent && !isCurrent()) return;
         ctx.read(HomeBloc)?.setGiftsFullRuleEntity(offset, $GiftsFullRuleEntityFromJson(json(r)));
         callback?.();
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -1617,12 +1661,14 @@ export class HomePresenter {
     couponId: string,
     keywords: string | null | undefined,
     offset: number,
+    { fail }: { fail?: () => void } = {},
   ): void {
     const path = UrlUtil.fillId('/product/coupons/{id}', couponId);
-    if (path === null) return;
+    if (path === null) return fail?.();
     http().myGet(path, ctx, {
       queryParameters: { limit: 10, offset, keywords: nonEmpty(keywords) },
       successListener: (r) => callback($CouponsFullRuleEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 
