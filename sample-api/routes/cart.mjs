@@ -7,6 +7,7 @@ import { fixture, fixtureText } from '../lib/fixtures.mjs';
 import { storeProductState } from '../lib/product_details.mjs';
 import { productCartSpecs } from '../lib/product_details.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
+import { cartComboRecords } from '../lib/messages_packages.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { signedInUser } from './login.mjs';
@@ -154,7 +155,12 @@ function catalogue() {
 }
 
 const SPECS = catalogue();
-const COMBOS = new Map(cartSeed.refactorCartListVO.flatMap((g) => g.combos_list ?? []).map((c) => [c.id, c]));
+const COMBOS = new Map(
+  [...cartSeed.refactorCartListVO.flatMap((g) => g.combos_list ?? []), ...cartComboRecords()].map((c) => [
+    c.id,
+    c,
+  ]),
+);
 
 // The activity groups of the fixture cart: a line of the fixture is shown in its group, any other
 // line in the common group, and a line that can no longer be bought in the group of invalid goods.

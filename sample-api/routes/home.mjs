@@ -7,7 +7,8 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { storeProductState } from '../lib/product_details.mjs';
-import { BAD_KEYS, keyProblem, storeIdOf } from './cart.mjs';
+import { BAD_KEYS, cartOf, keyProblem, storeIdOf } from './cart.mjs';
+import { combosPage } from '../lib/messages_packages.mjs';
 import { feedPage } from '../lib/home_live.mjs';
 import { signedInUser } from './login.mjs';
 import { shopCouponsPage, similarProductsPage } from './topics_shops.mjs';
@@ -421,7 +422,13 @@ home(
   'GET',
   '/product/productCombos',
   { query: { req: ['limit', 'offset'], types: { limit: /^10$/, offset: INT } } },
-  (ctx) => page('catalogue/product_combos_list.json', ctx),
+  (ctx) => {
+    // the store's cart quantities, so that a combo added here or in the cart shows its count
+    const storeId = storeIdOf(ctx);
+    const combos = storeId == null ? [] : cartOf(storeId).combos;
+    const inCart = (id) => combos.find((c) => c.id === id)?.quantity ?? 0;
+    return combosPage(Number(ctx.query.get('offset')), 10, inCart);
+  },
 );
 
 home('GET', '/product/productCombosItem', { query: { req: ['id'], types: { id: INT } } }, () =>

@@ -9,10 +9,17 @@ import { prepareOf } from '../lib/checkout.mjs';
 import { home, homeLate, homeState } from './home.mjs';
 import { liveActivity, liveDirectCar } from '../lib/home_live.mjs';
 import { sessionOf } from './login.mjs';
+import {
+  couponRange,
+  noticesPage,
+  packageDetail,
+  packageList,
+  readNotice,
+} from '../lib/messages_packages.mjs';
 import { topicConditions, topicDetail, topicProducts } from './topics_shops.mjs';
 
-/** The store that is offered the discount packages on its home page. */
-const PACKAGE_STORE_PHONE = '13800000004';
+/** The stores that are offered the discount packages on their home page. */
+const PACKAGE_STORE_PHONES = ['13800000004', '13800000434'];
 /** Sessions (by token) whose pop-up coupons were handed out already; tokens are never reused. */
 const couponsShownTo = new Set();
 
@@ -72,9 +79,9 @@ home(
   'GET',
   '/system/notices',
   { query: { req: ['limit', 'offset'], types: { limit: /^100$/, offset: /^0$/ } } },
-  () => fixture('marketing/home_messages.json'),
+  (ctx) => noticesPage(storeIdOf(ctx), 100, 0),
 );
-homeLate('GET', '/system/notices/:id', {}, () => ok(null));
+homeLate('GET', '/system/notices/:id', {}, (ctx) => readNotice(storeIdOf(ctx), ctx.params.id));
 
 // ---- pop-ups ----
 
@@ -89,7 +96,7 @@ home('GET', '/product/popups/v2', {}, (ctx) => {
   const session = sessionOf(ctx);
   if (body.data) {
     // the discount-package entry is offered to one store only
-    body.data.couponComboShow = session?.user?.phone === PACKAGE_STORE_PHONE;
+    body.data.couponComboShow = PACKAGE_STORE_PHONES.includes(session?.user?.phone);
     // coupons handed out are shown once per session: the home page asks again on every return
     if (session && couponsShownTo.has(session.token)) {
       body.data.bosCoupon = null;
@@ -250,11 +257,9 @@ homeLate(
   (ctx) => page('marketing/coupons_full_rule.json', ctx),
 );
 
-home('GET', '/product/couponActivities/combo/available', {}, () =>
-  fixture('marketing/discount_packages.json'),
-);
-home('GET', '/product/couponActivities/combo/detail', { query: { req: ['id'], types: { id: INT } } }, () =>
-  fixture('marketing/discount_package_detail.json'),
+home('GET', '/product/couponActivities/combo/available', {}, () => packageList());
+home('GET', '/product/couponActivities/combo/detail', { query: { req: ['id'], types: { id: INT } } }, (ctx) =>
+  packageDetail(storeIdOf(ctx), ctx.query.get('id')),
 );
 home(
   'GET',
@@ -264,7 +269,9 @@ home(
 );
 
 home('GET', '/product/couponProvides/applyDesc', { query: { req: ['id'], types: { id: INT } } }, (ctx) =>
-  ctx.query.get('id') === '0' ? ok(null) : fixture('home/coupon_apply_desc.json'),
+  ctx.query.get('id') === '0'
+    ? ok(null)
+    : (couponRange(ctx.query.get('id')) ?? fixture('home/coupon_apply_desc.json')),
 );
 
 // ---- version check, visits, checkout side requests ----
