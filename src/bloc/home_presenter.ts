@@ -1310,11 +1310,12 @@ export class HomePresenter {
     callback: (e: ActivityProductEntity) => void,
     date: string,
     offset: number,
-    { keywords }: { keywords?: string | null } = {},
+    { keywords, fail }: { keywords?: string | null; fail?: () => void } = {},
   ): void {
     http().myGet('/product/secKills/public', ctx, {
       queryParameters: { date, limit: 10, offset, keywords: nonEmpty(keywords) },
       successListener: (r) => callback($ActivityProductEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 
@@ -1322,7 +1323,11 @@ export class HomePresenter {
     ctx: PageContext,
     callback: (e: SpecialListEntity) => void,
     offset: number,
-    { categoryId, keywords }: { categoryId?: number | null; keywords?: string | null } = {},
+    {
+      categoryId,
+      keywords,
+      fail,
+    }: { categoryId?: number | null; keywords?: string | null; fail?: () => void } = {},
   ): void {
     http().myGet('/product/specials/public', ctx, {
       queryParameters: {
@@ -1333,6 +1338,7 @@ export class HomePresenter {
         keywords: nonEmpty(keywords),
       },
       successListener: (r) => callback($SpecialListEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 
@@ -1393,12 +1399,18 @@ export class HomePresenter {
     });
   }
 
-  getSecKillsZoneList(ctx: PageContext, callback: (rows: number) => void, date: string): void {
+  getSecKillsZoneList(
+    ctx: PageContext,
+    callback: (rows: number) => void,
+    date: string,
+    { isCurrent, fail }: ZonePageGuards = {},
+  ): void {
     this._getSecKillsZoneList(
       ctx,
-      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setSecKillZoneListEntity(e), callback),
+      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setSecKillZoneListEntity(e), callback, isCurrent),
       date,
       0,
+      { fail },
     );
   }
 
@@ -1408,13 +1420,20 @@ export class HomePresenter {
     date: string,
     keywords: string,
     offset: number,
+    { isCurrent, fail }: ZonePageGuards = {},
   ): void {
     this._getSecKillsZoneList(
       ctx,
-      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setSecKillZoneListEntityOnSearch(offset, e), callback),
+      pageIntoBloc(
+        ctx,
+        listRows,
+        (bloc, e) => bloc.setSecKillZoneListEntityOnSearch(offset, e),
+        callback,
+        isCurrent,
+      ),
       date,
       offset,
-      { keywords },
+      { keywords, fail },
     );
   }
 
@@ -1423,12 +1442,13 @@ export class HomePresenter {
     callback: (rows: number) => void,
     categoryId: number | null | undefined,
     offset: number,
+    { isCurrent, fail }: ZonePageGuards = {},
   ): void {
     this._getSpecialZoneList(
       ctx,
-      pageIntoBloc(ctx, rowsOf, (bloc, e) => bloc.setSpecialZoneListEntity(offset, e), callback),
+      pageIntoBloc(ctx, rowsOf, (bloc, e) => bloc.setSpecialZoneListEntity(offset, e), callback, isCurrent),
       offset,
-      { categoryId },
+      { categoryId, fail },
     );
   }
 
@@ -1437,12 +1457,19 @@ export class HomePresenter {
     callback: (rows: number) => void,
     keywords: string,
     offset: number,
+    { isCurrent, fail }: ZonePageGuards = {},
   ): void {
     this._getSpecialZoneList(
       ctx,
-      pageIntoBloc(ctx, rowsOf, (bloc, e) => bloc.setSpecialZoneListEntityOnSearch(offset, e), callback),
+      pageIntoBloc(
+        ctx,
+        rowsOf,
+        (bloc, e) => bloc.setSpecialZoneListEntityOnSearch(offset, e),
+        callback,
+        isCurrent,
+      ),
       offset,
-      { keywords },
+      { keywords, fail },
     );
   }
 
