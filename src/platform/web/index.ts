@@ -15,6 +15,7 @@ import { JPUSH_CHANNEL } from '../jpush';
 import { jpushStandIn, jpushStandInState } from './jpush';
 import { WebStandInTransport, callsOf, channelLog, clearChannelLog, type StandIn } from './stand_in';
 import { AMAP_LOCATION_CHANNEL } from '../amap_location';
+import { AMAP_SEARCH_CHANNEL, PLATFORM_VIEWS_CHANNEL } from '../amap_map';
 import { ARMS_RUM_CHANNEL } from '../arms_rum_bridge';
 import { SYSTEM_CHROME_CHANNEL } from '../system_chrome';
 import { amapLocationStandInState, createAmapLocationStandIn } from './amap_location';
@@ -34,7 +35,8 @@ import { CONNECTIVITY_CHANNEL } from '../connectivity';
 import { connectivityStandInState, createConnectivityStandIn } from './connectivity';
 
 type Emit = (event: string, payload: unknown) => void;
-type MakeStandIn = (emit: Emit) => StandIn;
+type EmitTo = (channel: string, event: string, payload: unknown) => void;
+type MakeStandIn = (emit: Emit, emitTo: EmitTo) => StandIn;
 
 /**
  * Production builds load a stand-in's code on the first call or listener of its channel, so
@@ -86,15 +88,21 @@ export function createWebTransport(): WebStandInTransport {
     (channel: string): Emit =>
     (event, payload) =>
       transport.emit(channel, event, payload);
+  const emitTo: EmitTo = (channel, event, payload) => transport.emit(channel, event, payload);
   for (const [channel, make] of Object.entries(alwaysThere()))
-    transport.register(channel, make(emitOn(channel)));
+    transport.register(channel, make(emitOn(channel), emitTo));
   if (LAZY_STAND_INS) {
     for (const [channel, load] of Object.entries(loadedOnUse()))
-      transport.registerLazy(channel, () => load().then((make) => make(emitOn(channel))));
+      transport.registerLazy(channel, () => load().then((make) => make(emitOn(channel), emitTo)));
   } else {
     for (const [channel, make] of Object.entries(heldAtOnce()))
-      transport.register(channel, make(emitOn(channel)));
+      transport.register(channel, make(emitOn(channel), emitTo));
   }
+  // the map views and the place search load with the map page, on their first call
+  transport.registerLazy(PLATFORM_VIEWS_CHANNEL, () =>
+    import('./amap_map').then((m) => m.createPlatformViewsStandIn(transport)),
+  );
+  transport.registerLazy(AMAP_SEARCH_CHANNEL, () => import('./amap_search').then((m) => m.amapSearchStandIn));
   return transport;
 }
 
@@ -123,6 +131,10 @@ export function createTestHooks(transport: WebStandInTransport) {
     jpush: jpushStandInState,
     /** The location stand-in's answer: `location.result = { city, adCode }`. */
     location: amapLocationStandInState,
+    /** The drawn map views (`moveTo`, `camera`, `markerCount` of the newest one), loaded on first use. */
+    map: () => import('./amap_map').then((m) => m.amapMapStandInControls),
+    /** The place search's answer (`answer = ''` answers nothing), loaded on first use. */
+    placeSearch: () => import('./amap_search').then((m) => m.amapSearchStandInState),
     wechat: wechatStandInState,
     rum: armsRumStandInState,
     appProcess: appProcessStandInState,
