@@ -919,19 +919,7 @@ keyed(
   signedIn(() => ok('恭喜您获得新客优惠券，已放入您的账户')),
 );
 
-keyed(
-  'GET',
-  '/system/userWxOpenUsers/bind',
-  { query: { opt: ['id', 'code'] } },
-  signedIn(() => ok(null)),
-);
-
-keyed(
-  'GET',
-  '/system/userWxOpenUsers/list',
-  {},
-  signedIn(() => answer('account/wechat_from_account.json')),
-);
+// the bound WeChat accounts (list, bind, unbind) are real state in account_settings.mjs
 
 keyed(
   'POST',

@@ -660,10 +660,16 @@ describe('service contacts, binding, invitations, favourites, custom services', 
     await signedIn();
     p().getServiceInfo(rig.ctx, { callback: () => {} });
     p().getEnterpriseWeChatIfNeed(rig.ctx);
-    p()._bindWechatAction(rig.ctx, () => {});
+    p()._bindWechatAction(rig.ctx, () => {}, { authCode: 'wx-code-1' });
     p()._bindWechatAction(rig.ctx, () => {}, { wechatId: 'wxb-1' });
     await settle();
-    expect(takeSeen().map((r) => [r.path, r.query, r.code])).toEqual([
+    const seen = takeSeen();
+    // the code and the binding id travel in the body, never in the URL
+    expect(seen.slice(2).map((r) => [r.method, r.path, r.query, r.raw])).toEqual([
+      ['POST', '/system/userWxOpenUsers/bind', [], '{"code":"wx-code-1"}'],
+      ['POST', '/system/userWxOpenUsers/bind', [], '{"id":"wxb-1"}'],
+    ]);
+    expect(seen.map((r) => [r.path, r.query, r.code]).slice(0, 2)).toEqual([
       [
         '/user/wx/cp/externalUser/qrCodeOrSeat',
         [
@@ -680,8 +686,6 @@ describe('service contacts, binding, invitations, favourites, custom services', 
         ],
         0,
       ],
-      ['/system/userWxOpenUsers/bind', [], 0],
-      ['/system/userWxOpenUsers/bind', [['id', 'wxb-1']], 0],
     ]);
     expect(rig.persion.serviceInfoOfWechatEntity).toBeDefined();
   });

@@ -1122,17 +1122,21 @@ export class PersionPresenter {
     });
   }
 
-  /** With `authCode` the server binds that WeChat account; with `wechatId` it unbinds that one. */
+  /**
+   * With `authCode` the server binds that WeChat account; with `wechatId` it unbinds that one.
+   * Sent as a POST body: the one-time authorisation code must not sit in a URL, where proxies
+   * and access logs keep it.
+   */
   _bindWechatAction(
     context: PageContext,
     callback: () => void,
     named: { authCode?: string | null; wechatId?: string | null } = {},
-  ): void {
-    const query: Record<string, string> = {};
-    if (named.wechatId != null) query['id'] = named.wechatId;
-    if (named.authCode != null) query['code'] = named.authCode;
-    dio().myGet('/system/userWxOpenUsers/bind', context, {
-      queryParameters: query,
+  ): Promise<void> {
+    const body: Record<string, string> = {};
+    if (named.wechatId != null) body['id'] = named.wechatId;
+    if (named.authCode != null) body['code'] = named.authCode;
+    return dio().myPost('/system/userWxOpenUsers/bind', context, {
+      queryParameters: body,
       withLoading: true,
       successListener: () => callback(),
     });

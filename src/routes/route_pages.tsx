@@ -174,6 +174,10 @@ registerPage(
   lazyPage(() => import('../main/persion/pages/privacy_pages'), 'SetPersonalizationPage'),
 );
 registerPage(
+  'SelectedWechatPage',
+  lazyPage(() => import('../main/persion/pages/wechat_bind_views'), 'SelectedWechatPage'),
+);
+registerPage(
   'RegisterStorePage',
   lazyPage(() => import('../login_register/page/register_store_page'), 'RegisterStorePage'),
 );

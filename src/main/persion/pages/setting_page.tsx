@@ -1,6 +1,6 @@
 // The settings page: the account changes, the privacy documents and settings, account
 // deletion, the image cache, the version check, the service man's contact and sign-out.
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { CheckVersionWay, HomePresenter } from '../../../bloc/home_presenter';
 import { BuildConfig } from '../../../config/build_config';
@@ -16,31 +16,12 @@ import { showMyDialog } from '../../../widgets/my_dialog';
 import { showToast } from '../../../widgets/toast_service';
 import { deleteAccount, signOut } from '../account_session';
 import { PersonalMediator } from '../person_mediator';
+import { SettingItemWidget } from './setting_item_widget';
+import { WechatBindActionView } from './wechat_bind_views';
 
 import './setting_page.css';
 
-export function SettingItemWidget({
-  title,
-  leading,
-  trailing,
-  onTap,
-}: {
-  title: string;
-  leading?: ReactNode;
-  trailing?: ReactNode;
-  onTap?: () => void;
-}) {
-  return (
-    <button type="button" className="setting-item" onClick={onTap} aria-label={title}>
-      <span className="setting-item-title">{leading ?? title}</span>
-      <span className="setting-item-gap" />
-      {trailing}
-      <span className="setting-item-chevron" aria-hidden="true">
-        ›
-      </span>
-    </button>
-  );
-}
+export { SettingItemWidget };
 
 /** The account changes open only for a store that may use them. */
 function gatedOpen(path: string): void {
@@ -115,6 +96,7 @@ export function SettingPage() {
             <SettingItemWidget title="修改手机号" onTap={() => gatedOpen('/me/changePhoneNumberPage')} />
             <SettingItemWidget title="修改姓名" onTap={() => gatedOpen('/me/changeNamePage')} />
             <SettingItemWidget title="密码设置" onTap={() => gatedOpen('/me/changePswPage')} />
+            <WechatBindActionView />
           </div>
         )}
         <div className="setting-group">
