@@ -401,14 +401,18 @@ export class PersionPresenter {
     type: string,
     requirement: string | null | undefined,
     callback: () => void,
-  ): void {
+    /** The change was not taken (the card shows the server's choice again). */
+    fail?: () => void,
+  ): Promise<void> {
     const body: Record<string, string> = { type };
     if (requirement != null && requirement !== '') body['requirement'] = requirement;
-    dio().myPut('/system/store/delivery/requires', context, body, () => callback());
+    return dio().myPut('/system/store/delivery/requires', context, body, () => callback(), {
+      errorListener: () => fail?.(),
+    });
   }
 
-  uploadReceipt(context: PageContext, on: boolean, callback: () => void): void {
-    dio().myPATCH('/system/stores/uploadReceipt', context, { upload_receipt: on }, () => callback());
+  uploadReceipt(context: PageContext, on: boolean, callback: () => void): Promise<void> {
+    return dio().myPATCH('/system/stores/uploadReceipt', context, { upload_receipt: on }, () => callback());
   }
 
   getDeliveryTimePoint(context: PageContext, callback: (am: string[], pm: string[]) => void): void {
@@ -424,8 +428,18 @@ export class PersionPresenter {
     });
   }
 
-  setDeliveryTimeAMPoint(context: PageContext, am: string, pm: string): void {
-    dio().myPost('/system/stores/deliveryTime', context, { queryParameters: { am, pm }, withLoading: true });
+  setDeliveryTimeAMPoint(
+    context: PageContext,
+    am: string,
+    pm: string,
+    named: { success?: () => void; fail?: () => void } = {},
+  ): Promise<void> {
+    return dio().myPost('/system/stores/deliveryTime', context, {
+      queryParameters: { am, pm },
+      withLoading: true,
+      successListener: () => named.success?.(),
+      errorListener: () => named.fail?.(),
+    });
   }
 
   // ==========================================================================================
@@ -438,8 +452,10 @@ export class PersionPresenter {
     month: Date,
     offset: number,
     storeId: number,
-  ): void {
-    dio().myGet('/order/transactions/log/month', context, {
+    /** A failed page (the list's footer offers a retry). */
+    fail?: () => void,
+  ): Promise<void> {
+    return dio().myGet('/order/transactions/log/month', context, {
       queryParameters: {
         startDate: CommonUtil.getMonthFirst(month),
         endDate: CommonUtil.getMonthLast(month),
@@ -454,6 +470,7 @@ export class PersionPresenter {
         if (entity) bloc?.setBillOverviewMonthEntity(entity);
         callback();
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -500,8 +517,8 @@ export class PersionPresenter {
     date: string,
     email: string,
     storeId: number,
-  ): void {
-    dio().myPost('/order/transactions/log/download/job', context, {
+  ): Promise<void> {
+    return dio().myPost('/order/transactions/log/download/job', context, {
       queryParameters: { date, email, storeId },
       successListener: () => callback(),
     });
@@ -515,15 +532,15 @@ export class PersionPresenter {
     endDate: string,
     startDate: string,
     storeId: number,
-  ): void {
-    dio().myPost('/order/statements/download/job', context, {
+  ): Promise<void> {
+    return dio().myPost('/order/statements/download/job', context, {
       queryParameters: { dateType, startDate, endDate, email, storeId },
       successListener: () => callback(),
     });
   }
 
-  statementOverview(context: PageContext, start: string, end: string): void {
-    dio().myGet('/order/statements/overview', context, {
+  statementOverview(context: PageContext, start: string, end: string): Promise<void> {
+    return dio().myGet('/order/statements/overview', context, {
       queryParameters: { start, end },
       successListener: (r) => {
         const entity = accountRecord('StatementOverviewEntity', r.data);
@@ -537,8 +554,8 @@ export class PersionPresenter {
     start: string,
     end: string,
     callback: (entity: AccountRecordLike) => void,
-  ): void {
-    dio().myGet('/order/statements/detail', context, {
+  ): Promise<void> {
+    return dio().myGet('/order/statements/detail', context, {
       queryParameters: { start, end },
       successListener: (r) => {
         const entity = accountRecord('StatementDetailEntity', r.data);
@@ -1151,8 +1168,8 @@ export class PersionPresenter {
     });
   }
 
-  getInviteCompetency(context: PageContext, callback: (entity: AccountRecordLike) => void): void {
-    dio().myPost('/product/activity/invites/admittance', context, {
+  getInviteCompetency(context: PageContext, callback: (entity: AccountRecordLike) => void): Promise<void> {
+    return dio().myPost('/product/activity/invites/admittance', context, {
       queryParameters: {},
       successListener: (r) => {
         const entity = accountRecord('InviteCompetencyInfoEntity', r.data);
@@ -1163,8 +1180,8 @@ export class PersionPresenter {
     });
   }
 
-  getInviteQRCode(context: PageContext, callback: (entity: AccountRecordLike) => void): void {
-    dio().myPost('/product/activity/invites/qrCode', context, {
+  getInviteQRCode(context: PageContext, callback: (entity: AccountRecordLike) => void): Promise<void> {
+    return dio().myPost('/product/activity/invites/qrCode', context, {
       queryParameters: {},
       withLoading: true,
       successListener: (r) => {
@@ -1174,19 +1191,24 @@ export class PersionPresenter {
     });
   }
 
-  getInviteRecorde(context: PageContext, offset: number, named: { callback?: () => void } = {}): void {
-    dio().myGet('/product/activity/invites/record', context, {
+  getInviteRecorde(
+    context: PageContext,
+    offset: number,
+    named: { callback?: () => void; fail?: () => void } = {},
+  ): Promise<void> {
+    return dio().myGet('/product/activity/invites/record', context, {
       queryParameters: { limit: 10, offset },
       successListener: (r) => {
         const entity = accountRecord('InviteRecordeInfoEntity', r.data) as AccountPageLike | null;
         if (entity) context.read(PersionBloc)?.setInviteRecordeInfo(entity, offset);
         named.callback?.();
       },
+      errorListener: () => named.fail?.(),
     });
   }
 
-  getInviteRules(context: PageContext, callback: (entity: AccountRecordLike) => void): void {
-    dio().myGet('/product/activity/invites/describe', context, {
+  getInviteRules(context: PageContext, callback: (entity: AccountRecordLike) => void): Promise<void> {
+    return dio().myGet('/product/activity/invites/describe', context, {
       successListener: (r) => {
         const entity = accountRecord('InviteRuleInfoEntity', r.data);
         if (entity) callback(entity);

@@ -13,6 +13,7 @@ import {
   yearListFor,
 } from './picker/date_sheets';
 import { listSelectionOverlay } from './picker/picker_styles';
+import { DateRangePickerController } from './picker/date_range_picker_view';
 import { installTestRouter, ModalOutlet, type TestRouter } from './testing/test_router';
 
 let router: TestRouter;
@@ -121,8 +122,37 @@ describe('calendar sheet', () => {
       true,
     );
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(range).toHaveBeenCalledWith({ startDate: local(2024, 5, 2), endDate: local(2024, 5, 9) });
+    expect(range).toHaveBeenCalledWith(
+      { startDate: local(2024, 5, 2), endDate: local(2024, 5, 9) },
+      expect.any(Function),
+    );
     expect(router.modals).toHaveLength(1);
+    // the callback's close shuts the sheet it was given
+    act(() => (range.mock.calls[0][1] as () => void)());
+    expect(router.modals).toHaveLength(0);
+  });
+
+  it('shows a range the controller puts back while the sheet is open', () => {
+    const controller = new DateRangePickerController();
+    act(
+      () =>
+        void showDateYearMonth(appContext, local(2024, 1, 1), {
+          selectionMode: 'range',
+          view: 'month',
+          controller,
+          initialSelectedRange: { startDate: local(2024, 5, 10), endDate: local(2024, 5, 20) },
+          closeOnSelected: false,
+        }),
+    );
+    fireEvent.click(screen.getByRole('gridcell', { name: '2024年5月5日' }));
+    const selected = () =>
+      screen.getByRole('gridcell', { name: '2024年5月10日' }).getAttribute('aria-selected');
+    expect(selected()).toBe('false');
+    act(() => controller.setSelectedRange({ startDate: local(2024, 5, 10), endDate: local(2024, 5, 20) }));
+    expect(selected()).toBe('true');
+    expect(screen.getByRole('gridcell', { name: '2024年5月5日' }).getAttribute('aria-selected')).toBe(
+      'false',
+    );
   });
 });
 

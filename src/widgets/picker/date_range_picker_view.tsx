@@ -1,7 +1,7 @@
 // The calendar of the finance pages: a month view of days or a year view whose cells are the
 // twelve months (a month cell selects its first day, no drilling down), single dates or
 // ranges, arrows to page, limits by a minimum and a maximum date, "取消" and "确认".
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import '../widgets.css';
 
@@ -16,10 +16,23 @@ export interface PickerDateRange {
 /** What the picker holds when confirmed: a date, a range, or nothing. */
 export type PickerValue = Date | PickerDateRange | null;
 
-/** Lets a page read what its calendar currently holds. */
+/** Lets a page read what its calendar currently holds, and put a range back into it. */
 export class DateRangePickerController {
   selectedDate: Date | null = null;
   selectedRange: PickerDateRange | null = null;
+  private readonly listeners = new Set<(range: PickerDateRange | null) => void>();
+
+  /** Sets the selected range; an open calendar shows it at once. */
+  setSelectedRange(range: PickerDateRange | null): void {
+    this.selectedRange = range;
+    for (const l of this.listeners) l(range);
+  }
+
+  /** The open calendar follows `setSelectedRange`; returns the unsubscribe. */
+  listen(listener: (range: PickerDateRange | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
 }
 
 export interface DateRangePickerViewProps {
@@ -71,6 +84,15 @@ export function DateRangePickerView({
     initialSelectedRange
       ? { startDate: toCell(initialSelectedRange.startDate), endDate: toCell(initialSelectedRange.endDate) }
       : null,
+  );
+  useEffect(
+    () =>
+      controller?.listen((r) =>
+        setRange(r ? { startDate: toCell(r.startDate), endDate: toCell(r.endDate) } : null),
+      ),
+    // toCell only depends on the view, which a calendar keeps
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller],
   );
   const first = initialDisplayDate ?? (selectionMode === 'range' ? range?.startDate : single) ?? today;
   const [page, setPage] = useState(() =>

@@ -118,7 +118,8 @@ export interface ShowDateYearMonthOptions {
   initialSelectedRange?: PickerDateRange | null;
   maxDate?: Date | null;
   selectedDate?: (date: Date) => void;
-  selectedRange?: (range: PickerDateRange) => void;
+  /** `close` shuts the sheet (for a caller that checks the range before accepting it). */
+  selectedRange?: (range: PickerDateRange, close: () => void) => void;
   selectionMode?: SelectionMode;
   /** The year view (month cells) when not given. */
   view?: CalendarView;
@@ -155,7 +156,7 @@ export function CalendarSheet({
   const { closeOnSelected = true, selectionMode = 'single' } = options;
   const submit = (value: PickerValue) => {
     if (value instanceof Date) options.selectedDate?.(value);
-    else if (value) options.selectedRange?.(value);
+    else if (value) options.selectedRange?.(value, close);
     if (closeOnSelected) close();
   };
   const today = now();

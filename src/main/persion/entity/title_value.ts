@@ -1,5 +1,5 @@
-// Placeholder until the store-finance screens bring their own: a pair of display texts, the
-// title and then the value.
+// A pair of display texts, the title and then the value: one row of the amount boxes
+// (`RefundOrderAmountWidget`).
 export class TitleValue {
   constructor(
     readonly title: string,
