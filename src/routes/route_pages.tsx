@@ -210,18 +210,6 @@ registerPage(
   lazyPage(() => import('../main/persion/store/store_add_account_page'), 'StoreAddAccountPage'),
 );
 registerPage(
-  'InviteActivityPage',
-  lazyPage(() => import('../main/persion/pages/invite/invite_activity_page'), 'InviteActivityPage'),
-);
-registerPage(
-  'InviteRecordePage',
-  lazyPage(() => import('../main/persion/pages/invite/invite_recorde_page'), 'InviteRecordePage'),
-);
-registerPage(
-  'InviteRulePage',
-  lazyPage(() => import('../main/persion/pages/invite/invite_rule_page'), 'InviteRulePage'),
-);
-registerPage(
   'AccountStatementPage',
   lazyPage(() => import('../main/persion/pages/account_statement_page'), 'AccountStatementPage'),
 );
@@ -236,31 +224,4 @@ registerPage(
 registerPage(
   'AccountBillDetailPage',
   lazyPage(() => import('../main/persion/pages/account_bill_detail_page'), 'AccountBillDetailPage'),
-);
-registerPage(
-  'AfterSalePage',
-  lazyPage(() => import('../main/persion/pages/after_sale/after_sale_page'), 'AfterSalePage'),
-);
-registerPage(
-  'AfterSaleDetailPage',
-  lazyPage(() => import('../main/persion/pages/after_sale/after_sale_detail_page'), 'AfterSaleDetailPage'),
-);
-registerPage(
-  'AfterSaleAddPage',
-  lazyPage(() => import('../main/persion/pages/after_sale/after_sale_add_page'), 'AfterSaleAddPage'),
-);
-registerPage(
-  'AfterSaleCommentPage',
-  lazyPage(() => import('../main/persion/pages/after_sale/after_sale_comment_page'), 'AfterSaleCommentPage'),
-);
-registerPage(
-  'AfterSaleSuccessCommentPage',
-  lazyPage(
-    () => import('../main/persion/pages/after_sale/after_sale_success_comment_page'),
-    'AfterSaleSuccessCommentPage',
-  ),
-);
-registerPage(
-  'SaleReturnPage',
-  lazyPage(() => import('../main/persion/pages/sale_return_page'), 'SaleReturnPage'),
 );
