@@ -860,7 +860,11 @@ export class HomePresenter {
 
   getProductCombosList(
     ctx: PageContext,
-    { offset = 0, callback }: { offset?: number; callback?: (e: ProductCombosListEntity) => void } = {},
+    {
+      offset = 0,
+      callback,
+      fail,
+    }: { offset?: number; callback?: (e: ProductCombosListEntity) => void; fail?: () => void } = {},
   ): void {
     http().myGet('/product/productCombos', ctx, {
       queryParameters: { limit: 10, offset },
@@ -869,6 +873,8 @@ export class HomePresenter {
         ctx.read(HomeBloc)?.setProductCombosListEntity(offset, entity);
         callback?.(entity);
       },
+      // a loading footer or spinner ends instead of waiting for ever
+      errorListener: () => fail?.(),
     });
   }
 
@@ -1699,20 +1705,22 @@ export class HomePresenter {
     });
   }
 
-  getDiscountPackageList(ctx: PageContext): void {
+  getDiscountPackageList(ctx: PageContext, fail?: () => void): void {
     http().myGet('/product/couponActivities/combo/available', ctx, {
       successListener: (r) =>
         ctx.read(HomeBloc)?.setDiscountPackageInfoEntity($DiscountPackageInfoEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 
-  getDiscountPackageDetail(ctx: PageContext, id: number): void {
+  getDiscountPackageDetail(ctx: PageContext, id: number, fail?: () => void): void {
     http().myGet('/product/couponActivities/combo/detail', ctx, {
       queryParameters: { id },
       successListener: (r) =>
         ctx
           .read(HomeBloc)
           ?.setDiscountPackageDetailInfoEntity($DiscountPackageDetailInfoEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 
