@@ -1,0 +1,123 @@
+// The store's product returns of a date range, with the number of returns and the returned
+// amount on top; it opens on the last seven days.
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import type { PageContext } from '../../../bloc/page_context';
+import { PersionBloc } from '../../../bloc/persion_bloc';
+import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { NumExt } from '../../../extension/num_ext';
+import { UrlUtil } from '../../../net/url_util';
+import { usePageContext } from '../../../routes/route_context';
+import { CommonUtil } from '../../../utils/common_util';
+import { usePageState } from '../../../utils/use_page_state';
+import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
+import { DateRangButton } from '../../../widgets/date_picker_button/date_rang_button';
+import { EmptyView } from '../../../widgets/status/status_views';
+import type { ReturnListDataMetum, ReturnListEntity, ReturnOverviewEntity } from '../entity/return_entities';
+
+import './after_sale/after_sale.css';
+
+export const SaleReturnPage = observer(function SaleReturnPage() {
+  const ctx = usePageContext();
+  const state = usePageState(() => new _SaleReturnPageState(ctx));
+  const overview = state.overview;
+  const list = state.list;
+  return (
+    <MyBaseWidget title="退货">
+      <div className="sale-return-page" data-page="SaleReturnPage">
+        {overview && list ? (
+          <>
+            <div className="sale-return-range">
+              <DateRangButton
+                startText={state.start}
+                endText={state.end}
+                onChanged={(r) => state.getData(r.startStr, r.endStr)}
+              />
+            </div>
+            <div className="sale-return-totals">
+              <div className="sale-return-half">
+                <div className="sale-return-figure">
+                  {NumExt.shortString(overview.data?.returnCount ?? 0)}
+                </div>
+                <div className="after-sale-grey13">退货次数</div>
+              </div>
+              <div className="sale-return-split" />
+              <div className="sale-return-half">
+                <div className="sale-return-figure">
+                  ¥{NumExt.shortString(overview.data?.returnMoney ?? 0)}
+                </div>
+                <div className="after-sale-grey13">退货金额</div>
+              </div>
+            </div>
+            {(list.data?.meta ?? []).length === 0 ? (
+              <EmptyView text="还没有退货记录" style={{ paddingTop: 60 }} />
+            ) : (
+              (list.data?.meta ?? []).map((r, i) => <ListItem key={i} row={r} />)
+            )}
+          </>
+        ) : null}
+      </div>
+    </MyBaseWidget>
+  );
+});
+
+export class _SaleReturnPageState {
+  start = CommonUtil.getTimeOld7();
+  end = CommonUtil.getNowTime();
+
+  constructor(
+    readonly ctx: PageContext,
+    private readonly presenter = new PersionPresenter(),
+  ) {
+    makeObservable(this, { start: observable, end: observable, getData: action });
+  }
+
+  get overview(): ReturnOverviewEntity | null {
+    return (this.ctx.read(PersionBloc)?.returnOverviewEntity as ReturnOverviewEntity | undefined) ?? null;
+  }
+
+  get list(): ReturnListEntity | null {
+    return (this.ctx.read(PersionBloc)?.returnListEntity as ReturnListEntity | undefined) ?? null;
+  }
+
+  initState(): void {
+    this.getData(this.start, this.end);
+  }
+
+  getData(start: string, end: string): void {
+    this.start = start;
+    this.end = end;
+    this.presenter.getReturnOverview(this.ctx, start, end);
+    this.presenter.getReturnList(this.ctx, start, end);
+  }
+}
+
+const WAIT = '请等待专人联系';
+
+function ListItem({ row }: { row: ReturnListDataMetum }) {
+  const waits = row.waitsForContact;
+  return (
+    <div className="sale-return-row">
+      <img
+        className="sale-return-image"
+        src={UrlUtil.imageUrl + (row.image ?? '')}
+        alt=""
+        loading="lazy"
+        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+      />
+      <div className="sale-return-texts">
+        <div className="after-sale-name">{row.productName ?? ''}</div>
+        <div className="after-sale-line">
+          退货数量：{waits ? WAIT : `${NumExt.shortString(row.quantity ?? 0)}${row.spec ?? ''}`}
+        </div>
+        <div className="after-sale-line">
+          退货金额：{waits ? WAIT : `¥${NumExt.shortString(row.money ?? 0)}`}
+        </div>
+        <div className="after-sale-line">退货日期：{CommonUtil.parseTime(row.createdAt, 5)}</div>
+      </div>
+    </div>
+  );
+}
+
+export default SaleReturnPage;
