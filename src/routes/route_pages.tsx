@@ -225,3 +225,30 @@ registerPage(
   'AccountBillDetailPage',
   lazyPage(() => import('../main/persion/pages/account_bill_detail_page'), 'AccountBillDetailPage'),
 );
+registerPage(
+  'AfterSalePage',
+  lazyPage(() => import('../main/persion/pages/after_sale/after_sale_page'), 'AfterSalePage'),
+);
+registerPage(
+  'AfterSaleDetailPage',
+  lazyPage(() => import('../main/persion/pages/after_sale/after_sale_detail_page'), 'AfterSaleDetailPage'),
+);
+registerPage(
+  'AfterSaleAddPage',
+  lazyPage(() => import('../main/persion/pages/after_sale/after_sale_add_page'), 'AfterSaleAddPage'),
+);
+registerPage(
+  'AfterSaleCommentPage',
+  lazyPage(() => import('../main/persion/pages/after_sale/after_sale_comment_page'), 'AfterSaleCommentPage'),
+);
+registerPage(
+  'AfterSaleSuccessCommentPage',
+  lazyPage(
+    () => import('../main/persion/pages/after_sale/after_sale_success_comment_page'),
+    'AfterSaleSuccessCommentPage',
+  ),
+);
+registerPage(
+  'SaleReturnPage',
+  lazyPage(() => import('../main/persion/pages/sale_return_page'), 'SaleReturnPage'),
+);
