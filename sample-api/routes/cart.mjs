@@ -6,6 +6,7 @@
 import { fixture, fixtureText } from '../lib/fixtures.mjs';
 import { storeProductState } from '../lib/product_details.mjs';
 import { productCartSpecs } from '../lib/product_details.mjs';
+import { zoneCartSpecs } from '../lib/zone_products.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { cartComboRecords } from '../lib/messages_packages.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
@@ -147,7 +148,7 @@ function catalogue() {
     }
   }
   // the products of the product page's own fixtures
-  for (const line of productCartSpecs()) {
+  for (const line of [...productCartSpecs(), ...zoneCartSpecs()]) {
     const key = `${line.product_id}:${line.trade_spec_id}`;
     if (!specs.has(key)) specs.set(key, line);
   }

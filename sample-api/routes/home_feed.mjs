@@ -17,6 +17,7 @@ import {
   readNotice,
 } from '../lib/messages_packages.mjs';
 import { topicConditions, topicDetail, topicProducts } from './topics_shops.mjs';
+import * as zones from './zone_pages.mjs';
 
 /** The stores that are offered the discount packages on their home page. */
 const PACKAGE_STORE_PHONES = ['13800000004', '13800000434'];
@@ -144,12 +145,12 @@ home(
   },
 );
 
-home('GET', '/product/brand/pavilions/pinned', {}, () => fixture('marketing/brand_pavilions_pinned.json'));
+home('GET', '/product/brand/pavilions/pinned', {}, zones.pinnedBrandsAnswer);
 home(
   'GET',
   '/product/brand/pavilions/page',
   { query: { req: ['limit', 'offset'], types: { limit: /^10$/, offset: INT } } },
-  (ctx) => page('marketing/brand_pavilions_page.json', ctx),
+  zones.brandPageAnswer,
 );
 home('GET', '/product/industry/hotspots/public', {}, () => fixture('catalogue/search_hotspots.json'));
 
@@ -186,12 +187,9 @@ home(
     },
   },
   (ctx) =>
-    page(
-      ctx.query.get('isShowBaseSpec') === 'true'
-        ? 'marketing/tasting_products.json'
-        : 'catalogue/product_list.json',
-      ctx,
-    ),
+    ctx.query.get('isShowBaseSpec') === 'true'
+      ? zones.tastingAnswer(ctx)
+      : page('catalogue/product_list.json', ctx),
 );
 
 home(
@@ -204,7 +202,7 @@ home(
       types: { limit: /^10$/, offset: INT, firstFrontId: INT },
     },
   },
-  (ctx) => page('marketing/come_back_products.json', ctx),
+  zones.comeBackAnswer,
 );
 
 home(
@@ -217,10 +215,10 @@ home(
       types: { limit: /^10$/, offset: INT, firstFrontId: INT },
     },
   },
-  (ctx) => page('marketing/direct_car_products.json', ctx),
+  zones.directCarAnswer,
 );
 
-home('GET', '/product/directCards/current', {}, () => fixture('home/direct_card_current.json'));
+home('GET', '/product/directCards/current', {}, zones.directCardAnswer);
 
 // ---- promotion rules, discount packages, coupons ----
 
@@ -228,33 +226,33 @@ home(
   'GET',
   '/product/fullReduces/public',
   { query: { req: ['limit', 'offset'], types: { limit: /^200$/, offset: /^0$/ } } },
-  () => fixture('marketing/fulls_zone_list.json'),
+  zones.fullsZoneAnswer,
 );
 homeLate(
   'GET',
   '/product/fullReduces/public/:id',
   { query: { req: ['limit', 'offset'], opt: ['keywords'], types: { limit: INT, offset: INT } } },
-  (ctx) => page('marketing/fulls_full_rule.json', ctx),
+  zones.fullRuleAnswer,
 );
 
 home(
   'GET',
   '/product/gifts/public',
   { query: { req: ['limit', 'offset'], types: { limit: /^100$/, offset: /^0$/ } } },
-  () => fixture('marketing/gifts_zone_list.json'),
+  zones.giftsZoneAnswer,
 );
 homeLate(
   'GET',
   '/product/gifts/public/:id',
   { query: { req: ['limit', 'offset'], opt: ['keywords'], types: { limit: /^10$/, offset: INT } } },
-  (ctx) => page('marketing/gifts_full_rule.json', ctx),
+  zones.giftRuleAnswer,
 );
 
 homeLate(
   'GET',
   '/product/coupons/:id',
   { query: { req: ['limit', 'offset'], opt: ['keywords'], types: { limit: /^10$/, offset: INT } } },
-  (ctx) => page('marketing/coupons_full_rule.json', ctx),
+  zones.couponAnswer,
 );
 
 home('GET', '/product/couponActivities/combo/available', {}, () => packageList());

@@ -306,7 +306,7 @@ describe('topics, brand hall, hotspots', () => {
       'condition',
       'detail',
       'hotspots',
-      'page 0',
+      'page 10',
       expect.stringMatching(/^pinned [1-9]/),
     ]);
     expect(bloc.tradeHotspotsInfoEntity).toBeDefined();
@@ -347,13 +347,13 @@ describe('activity zones', () => {
     );
     expect(q('/product/backGiftItems')).toEqual([{ limit: '10', offset: '0', firstFrontId: '3' }]);
     expect(q('/product/directCars/products')).toEqual([{ limit: '10', offset: '0' }]);
-    expect(counts).toEqual(expect.arrayContaining([3, 2, 1, 'tasting 0', 'list']));
+    expect(counts).toEqual(expect.arrayContaining([3, 2, 0, 10, 'tasting 0', 'list']));
     expect(bloc.secKillZoneListEntity!.data).toHaveLength(3);
     expect(bloc.specialZoneListEntity!.data.meta).toHaveLength(2);
-    expect(bloc.tastingOfZoneEntity!.data.meta).toHaveLength(2);
+    expect(bloc.tastingOfZoneEntity!.data.meta).toHaveLength(10);
     expect(bloc.tastingZoneListEntity!.data.meta.length).toBeGreaterThan(0);
-    expect(bloc.comeBackZoneListEntity!.data).toHaveLength(1);
-    expect(bloc.directCarEntityOnZone!.data).toHaveLength(1);
+    expect(bloc.comeBackZoneListEntity!.data).toHaveLength(0);
+    expect(bloc.directCarEntityOnZone!.data).toHaveLength(10);
   });
 
   it('zone searches: an empty field sends no keywords', async () => {
@@ -376,7 +376,7 @@ describe('activity zones', () => {
         ['/product/directCars/products', '鸡'],
       ]),
     );
-    expect(counts.sort()).toEqual([1, 1, 2, 2, 3]);
+    expect(counts.sort((a, b) => a - b)).toEqual([1, 2, 3, 10, 10]);
     expect(bloc.secKillZoneListEntityOnSearch!.data).toHaveLength(3);
     expect(bloc.directCarEntityOnSearch!.data).toHaveLength(1);
   });

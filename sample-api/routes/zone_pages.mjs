@@ -1,0 +1,119 @@
+// Answers of the activity zones, the brand hall and the gift, full-reduction and coupon pages
+// (called from home_feed.mjs): rows sliced by offset and limit with true totals, keyword searches
+// by product name, and the store's own cart quantities in every row.
+// POST /home/__test/directCard?phone=…&validEnd=2024-05-01 23:59:59 (outside /api, ahead of the
+// gateway) gives that store a direct-delivery card until then; without validEnd it has none.
+import { fixture } from '../lib/fixtures.mjs';
+import { pipeline } from '../lib/pipeline.mjs';
+import { ok } from '../lib/router.mjs';
+import { slice } from '../lib/state.mjs';
+import {
+  comeBackRows,
+  couponRows,
+  directCarRows,
+  fullRule,
+  fullsZone,
+  giftRule,
+  giftsZone,
+  gridBrands,
+  pinnedBrands,
+  tastingRows,
+} from '../lib/zone_products.mjs';
+import { cartOf, storeIdOf } from './cart.mjs';
+
+const cards = slice('zoneCards', () => ({ validEndByStore: new Map() }));
+
+function cardSwitch(ctx) {
+  if (ctx.url.pathname !== '/home/__test/directCard' || ctx.req.method !== 'POST') return null;
+  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
+  const storeId = user?.store?.id;
+  if (storeId == null) return { status: 400, body: { ok: false }, headers: {} };
+  const end = ctx.query.get('validEnd');
+  if (end) cards().validEndByStore.set(storeId, end);
+  else cards().validEndByStore.delete(storeId);
+  return { status: 200, body: { ok: true }, headers: {} };
+}
+pipeline.before.unshift(cardSwitch);
+
+const cardEndOf = (ctx) => {
+  const storeId = storeIdOf(ctx);
+  return storeId == null ? null : (cards().validEndByStore.get(storeId) ?? null);
+};
+
+/** The rows with the store's cart quantities (a guest sees 0). */
+function withCart(ctx, rows) {
+  const storeId = storeIdOf(ctx);
+  const lines = storeId == null ? [] : cartOf(storeId).lines;
+  for (const row of rows) {
+    for (const item of row.items ?? []) {
+      item.cart_quantity =
+        lines.find((l) => l.productId === row.id && l.tradeSpecId === item.trade_spec_id)?.quantity ?? 0;
+    }
+  }
+  return rows;
+}
+
+const numberOf = (ctx, key, fallback) => {
+  const v = ctx.query.get(key);
+  return v == null || v === '' ? fallback : Number(v);
+};
+
+function sliceOf(ctx, rows) {
+  const offset = numberOf(ctx, 'offset', 0);
+  const limit = numberOf(ctx, 'limit', 10);
+  return withCart(ctx, rows.slice(offset, offset + limit));
+}
+
+const categoryOf = (ctx, key) => (ctx.query.has(key) ? Number(ctx.query.get(key)) : null);
+const keywordsOf = (ctx) => ctx.query.get('keywords') ?? '';
+
+export function tastingAnswer(ctx) {
+  const rows = tastingRows(categoryOf(ctx, 'category_id'), keywordsOf(ctx));
+  return ok({ meta: sliceOf(ctx, rows), total: rows.length }, 'success');
+}
+
+export function comeBackAnswer(ctx) {
+  return ok(sliceOf(ctx, comeBackRows(categoryOf(ctx, 'firstFrontId'), keywordsOf(ctx))), 'success');
+}
+
+export function directCarAnswer(ctx) {
+  const rows = directCarRows(categoryOf(ctx, 'firstFrontId'), keywordsOf(ctx), cardEndOf(ctx));
+  return ok(sliceOf(ctx, rows), 'success');
+}
+
+/** The store's card: its end time when it holds one, else only the card's offer. */
+export function directCardAnswer(ctx) {
+  return ok({ name: '直通车月卡', money: 99, validDay: 30, userValidEnd: cardEndOf(ctx) });
+}
+
+export const pinnedBrandsAnswer = (ctx) => {
+  const brands = pinnedBrands();
+  for (const b of brands) withCart(ctx, b.topicList);
+  return ok(brands, 'success');
+};
+
+export function brandPageAnswer(ctx) {
+  const all = gridBrands();
+  const page = sliceOf(ctx, all);
+  for (const b of page) withCart(ctx, b.topicList);
+  return ok({ meta: page, total: all.length }, 'success');
+}
+
+export const giftsZoneAnswer = () => ok(giftsZone(), 'success');
+
+export function giftRuleAnswer(ctx) {
+  const { gift, rows } = giftRule(ctx.params.id, keywordsOf(ctx));
+  return ok({ gift, meta: sliceOf(ctx, rows), total: rows.length }, 'success');
+}
+
+export const fullsZoneAnswer = () => ok(fullsZone(), 'success');
+
+export function fullRuleAnswer(ctx) {
+  const { full_reduce, rows } = fullRule(ctx.params.id, keywordsOf(ctx));
+  return ok({ full_reduce, meta: sliceOf(ctx, rows), total: rows.length }, 'success');
+}
+
+export function couponAnswer(ctx) {
+  const { coupon, rows } = couponRows(ctx.params.id, keywordsOf(ctx));
+  return ok({ coupon, meta: sliceOf(ctx, rows), total: rows.length }, 'success');
+}
