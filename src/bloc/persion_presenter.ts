@@ -15,6 +15,7 @@ import { CollectEntity } from '../main/persion/entity/collect_entity';
 import { DistrictEntity, type DistrictData } from '../main/persion/entity/district_entity';
 import { EmployeesEntity } from '../main/persion/entity/employees_entity';
 import { QRCodeImageInfo } from '../main/persion/entity/qr_code_image_info';
+import { MapSearchPOIInfoEntity } from '../main/persion/entity/map_search_poi_info_entity';
 import { ReceiveAddressEntity } from '../main/persion/entity/receive_address_entity';
 import { ReceiverInfoEntity } from '../main/persion/entity/receiver_info_entity';
 import { ServiceInfoOfWechatEntity } from '../main/persion/entity/service_info_of_wechat_entity';
@@ -1071,6 +1072,29 @@ export class PersionPresenter {
         location: place.detailAddress ?? '',
       },
       successListener: () => callback(),
+    });
+  }
+
+  /**
+   * The map's place text search within a city. It goes through our server, which holds the
+   * map web service's key; the answer's data is the web service's own body.
+   */
+  searchPlaceText(
+    context: PageContext,
+    keywords: string,
+    city: string,
+    callback: (entity: MapSearchPOIInfoEntity) => void,
+  ): Promise<unknown> {
+    return dio().myGet('/system/gdDist/placeText', context, {
+      queryParameters: { keywords, city, children: '0', extensions: 'base' },
+      withLoading: false,
+      successListener: (r) => {
+        const data = dataOf(r);
+        const entity = convert('place search', () =>
+          MapSearchPOIInfoEntity.fromJson(isJsonObject(data) ? data : {}),
+        );
+        if (entity) callback(entity);
+      },
     });
   }
 
