@@ -1,0 +1,546 @@
+// After-sale of the sample API: an application on an order line becomes a real return of the
+// store (listed, shown in detail, counted in the return records), a one-key application a
+// return that staff have yet to fill in, and an evaluation closes the return's evaluation.
+// Order lines are those of the store's real orders (their item id is order id × 10 + line);
+// other ids answer the fixture line. Registered ahead of the personal and order routes.
+import { fixture } from '../lib/fixtures.mjs';
+import { pipeline } from '../lib/pipeline.mjs';
+import { fail, ok } from '../lib/router.mjs';
+import { slice, state } from '../lib/state.mjs';
+import { keyed, specOf, cartCatalogue, withStore } from './cart.mjs';
+
+const REFUSED = 2001;
+const INT = /^\d+$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const INT_TEXT = /^-?\d+$/;
+const SAMPLE_STORE = 20005;
+const SERVICEMAN = { name: '刘晓梅', phone: '139-1111-2222' };
+
+const sales = slice('afterSale', () => ({
+  /** storeId → returns, newest first */
+  byStore: new Map(),
+  nextId: 66000,
+  nextReceipt: 881001,
+  /** `${storeId}:${itemId}` → { ud, spec } returned so far */
+  returned: new Map(),
+}));
+
+const cents = (n) => Math.round(n * 100) / 100;
+
+function chinaTime(ms = Date.now()) {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The sample store starts with the fixture's three returns; every other store with none. */
+function returnsOf(storeId) {
+  const all = sales().byStore;
+  if (!all.has(storeId)) all.set(storeId, storeId === SAMPLE_STORE ? sampleReturns() : []);
+  return all.get(storeId);
+}
+
+function sampleReturns() {
+  const detail = fixture('account/after_sale_detail.json').data;
+  const rows = fixture('account/after_sale_list.json').data.meta;
+  return rows.map((r) => ({
+    id: r.id,
+    itemId: null,
+    productId: null,
+    orderId: detail.orderId,
+    name: r.name,
+    image: r.image,
+    ud: r.ud,
+    udQuantity: r.udQuantity,
+    money: r.money,
+    deliverFee: r.id === detail.id ? detail.deliverFee : 0,
+    status: r.status,
+    reason: r.id === detail.id ? detail.reason : r.udQuantity === 0 ? [] : ['quality'],
+    note: r.id === detail.id ? detail.note : r.udQuantity === 0 ? '' : '有压伤',
+    images: r.id === detail.id ? detail.imageList : [],
+    createdAt: detail.createdAt,
+    isEvaluation: r.isEvaluation,
+    orderRefundVo: r.id === detail.id ? detail.orderRefundVo : null,
+    returnRefund: r.id === detail.id ? detail.returnRefund : progressOf(r.status, detail.createdAt),
+  }));
+}
+
+/** The progress of a return that has not been refunded. */
+function progressOf(status, createdAt) {
+  const closed = status === 'CLOSED';
+  return {
+    scheduleState: closed ? '已关闭' : '待审核',
+    scheduleTime: createdAt,
+    scheduleNote: closed ? '售后申请已关闭，如有疑问请联系服务专员' : '服务专员将尽快与您联系',
+    servicemanName: SERVICEMAN.name,
+    servicemanPhone: SERVICEMAN.phone,
+    refundChannelInfos: [],
+    nodes: [
+      { name: '提交申请', time: createdAt, node: '您的售后申请已提交' },
+      {
+        name: closed ? '申请关闭' : '专员审核',
+        time: closed ? createdAt : '',
+        node: closed ? '申请已关闭' : '',
+      },
+      { name: '退款成功', time: null, node: null },
+    ],
+  };
+}
+
+// ---- order lines ----
+
+function ordersOf(storeId) {
+  return state.orders?.byStore?.get(storeId)?.orders ?? [];
+}
+
+/** The store's order line behind an item id, or null. */
+function lineOf(storeId, itemId) {
+  const o = ordersOf(storeId).find((x) => x.id === Math.floor(itemId / 10));
+  const i = itemId % 10;
+  if (!o || !o.lines[i]) return null;
+  return { order: o, index: i, line: o.lines[i] };
+}
+
+function returnedOf(storeId, itemId) {
+  return sales().returned.get(`${storeId}:${itemId}`) ?? { ud: 0, spec: 0 };
+}
+
+/** What can still be returned of a line, in the answer's shape. */
+function itemOf(storeId, itemId) {
+  const found = lineOf(storeId, itemId);
+  const back = returnedOf(storeId, itemId);
+  if (!found) {
+    const f = fixture('trade2/order_item_after_sale.json');
+    const d = f.data;
+    d.ud_quantity = cents(Math.max(0, d.ud_quantity - back.ud));
+    d.quantity = Math.max(0, d.quantity - back.spec);
+    d.money = cents(d.real_money * (d.ud_quantity / d.real_ud_quantity));
+    return f;
+  }
+  const { order, index, line } = found;
+  const s = line.spec;
+  const realUd = order.itemExtras?.[index]?.real_ud_quantity ?? line.quantity * s.un;
+  const leftUd = cents(Math.max(0, realUd - back.ud));
+  const paid = cents(s.price * line.quantity);
+  return ok({
+    // every second line of an order is collected by the distribution centre's staff
+    is_whiteDcList: index % 2 === 1,
+    Product: { image: s.image, spec: s.spec, ud: s.ud, un: s.un, name: s.name },
+    order_id: order.id,
+    ud_quantity: leftUd,
+    real_ud_quantity: realUd,
+    quantity: Math.max(0, line.quantity - back.spec),
+    real_quantity: line.quantity,
+    real_money: paid,
+    money: cents(paid * (leftUd / realUd)),
+  });
+}
+
+keyed(
+  'GET',
+  '/order/orders/orderItem/:id',
+  {},
+  withStore((ctx, storeId) => {
+    if (!INT.test(ctx.params.id)) return fail(REFUSED, '订单商品不存在');
+    return itemOf(storeId, Number(ctx.params.id));
+  }),
+);
+
+/** Sale units that x measure units take: x / un rounded up. */
+function saleUnits(x, un) {
+  if (!(un > 0)) return 0;
+  const n = Math.trunc(x / un);
+  return cents(x) > cents(n * un) ? n + 1 : n;
+}
+
+function newReturn(storeId, itemId, item, fields) {
+  const d = item.data;
+  const r = {
+    id: sales().nextId++,
+    itemId,
+    productId: lineOf(storeId, itemId)?.line.productId ?? null,
+    orderId: d.order_id,
+    name: d.Product.name,
+    image: d.Product.image,
+    ud: d.Product.ud,
+    deliverFee: 0,
+    status: 'CREATE',
+    createdAt: chinaTime(),
+    isEvaluation: false,
+    orderRefundVo: null,
+    ...fields,
+  };
+  r.returnRefund = progressOf('CREATE', r.createdAt);
+  returnsOf(storeId).unshift(r);
+  return r;
+}
+
+keyed(
+  'POST',
+  '/order/orderReturns/:id',
+  {
+    body: {
+      req: ['type', 'reason', 'udQuantity', 'note', 'images'],
+      order: ['type', 'reason', 'udQuantity', 'note', 'images'],
+      types: { type: 'string', reason: 'array', udQuantity: 'number', note: 'string', images: 'array' },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const b = ctx.body;
+    if (b.type !== 'RETURN') return fail(4001, 'type 应为 RETURN');
+    if (!INT.test(ctx.params.id)) return fail(REFUSED, '订单商品不存在');
+    if (b.reason.length !== 1 || typeof b.reason[0] !== 'string')
+      return fail(4001, 'reason 应为一个退货原因');
+    const itemId = Number(ctx.params.id);
+    const item = itemOf(storeId, itemId);
+    const d = item.data;
+    if (!(b.udQuantity > 0) || b.udQuantity > d.ud_quantity)
+      return fail(REFUSED, '退货数量必须大于0且小于可退数量');
+    const units = saleUnits(b.udQuantity, d.Product.un);
+    const money = cents(d.money * (b.udQuantity / d.ud_quantity));
+    newReturn(storeId, itemId, item, {
+      udQuantity: b.udQuantity,
+      money,
+      reason: b.reason,
+      note: b.note,
+      images: b.images,
+    });
+    const back = returnedOf(storeId, itemId);
+    sales().returned.set(`${storeId}:${itemId}`, {
+      ud: cents(back.ud + b.udQuantity),
+      spec: back.spec + units,
+    });
+    // the order detail's line now has a related return and less left to return
+    const found = lineOf(storeId, itemId);
+    if (found) {
+      const o = found.order;
+      o.itemExtras = o.itemExtras ?? [];
+      o.itemExtras[found.index] = {
+        ...(o.itemExtras[found.index] ?? {}),
+        isReturn: true,
+        return_ud_quantity: cents(d.ud_quantity - b.udQuantity),
+      };
+    }
+    return ok(null);
+  }),
+);
+
+keyed(
+  'POST',
+  '/order/orderReturns/:id/shortcut',
+  {},
+  withStore((ctx, storeId) => {
+    if (!INT.test(ctx.params.id)) return fail(REFUSED, '订单商品不存在');
+    // an application whose new id the server does not tell
+    if (Number(ctx.params.id) === 404) return ok(null);
+    const itemId = Number(ctx.params.id);
+    const r = newReturn(storeId, itemId, itemOf(storeId, itemId), {
+      udQuantity: 0,
+      money: 0,
+      reason: [],
+      note: '',
+      images: [],
+    });
+    const found = lineOf(storeId, itemId);
+    if (found) {
+      const o = found.order;
+      o.itemExtras = o.itemExtras ?? [];
+      o.itemExtras[found.index] = { ...(o.itemExtras[found.index] ?? {}), isReturn: true };
+    }
+    return ok(r.id);
+  }),
+);
+
+// ---- lists and details ----
+
+function listRow(r) {
+  return {
+    id: r.id,
+    name: r.name,
+    image: r.image,
+    status: r.status,
+    ud: r.ud,
+    udQuantity: r.udQuantity,
+    money: r.money,
+    isEvaluation: r.isEvaluation,
+  };
+}
+
+keyed(
+  'GET',
+  '/order/orderReturns/page',
+  {
+    query: {
+      req: ['limit', 'offset'],
+      opt: ['itemId', 'productId', 'evaluable'],
+      types: { limit: INT, offset: INT, itemId: INT, productId: INT, evaluable: /^(true|false)$/ },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const q = ctx.query;
+    let rows = returnsOf(storeId);
+    if (q.has('itemId')) rows = rows.filter((r) => r.itemId === Number(q.get('itemId')));
+    if (q.has('productId')) rows = rows.filter((r) => r.productId === Number(q.get('productId')));
+    if (q.has('evaluable')) rows = rows.filter((r) => r.isEvaluation === (q.get('evaluable') === 'true'));
+    const offset = Number(q.get('offset'));
+    const limit = Number(q.get('limit'));
+    return ok({ meta: rows.slice(offset, offset + limit).map(listRow), total: rows.length });
+  }),
+);
+
+function findReturn(storeId, idText) {
+  if (!INT_TEXT.test(idText ?? '')) return null;
+  return returnsOf(storeId).find((r) => r.id === Number(idText)) ?? null;
+}
+
+keyed(
+  'GET',
+  '/order/orderReturns/detail/:id',
+  {},
+  withStore((ctx, storeId) => {
+    const r = findReturn(storeId, ctx.params.id);
+    if (!r) return fail(REFUSED, '售后单不存在');
+    return ok({
+      createdAt: r.createdAt,
+      followerName: SERVICEMAN.name,
+      followerPhone: SERVICEMAN.phone,
+      id: r.id,
+      serialNum: r.id,
+      image: r.image,
+      imageList: r.images,
+      money: r.money,
+      deliverFee: r.deliverFee,
+      name: r.name,
+      note: r.note,
+      orderId: r.orderId,
+      reason: r.reason,
+      simplePointVoList: [{ pointDateTime: r.createdAt, title: '提交售后申请' }],
+      orderRefundVo: r.orderRefundVo,
+      returnRefund: r.returnRefund,
+      status: r.status,
+      ud: r.ud,
+      udQuantity: r.udQuantity,
+      workOrderId: 900000 + (r.id % 1000),
+      workOrderLatestPointVo: { pointDateTime: r.createdAt, pointTitle: '提交售后申请' },
+    });
+  }),
+);
+
+keyed(
+  'GET',
+  '/order/orderReturns/return/detail',
+  { query: { req: ['id'] } },
+  withStore((ctx, storeId) => {
+    const r = findReturn(storeId, ctx.query.get('id'));
+    if (!r) return fail(REFUSED, '售后单不存在');
+    return {
+      ...ok({
+        name: r.name,
+        image: r.image,
+        ud: r.ud,
+        id: r.id,
+        udQuantity: r.udQuantity,
+        money: r.money,
+        status: r.status,
+        reason: r.reason,
+        empId: 900021,
+        empName: SERVICEMAN.name,
+      }),
+      traceId: `as${r.id}`,
+    };
+  }),
+);
+
+const EVALUATION_KEYS = [
+  'returnId',
+  'summary',
+  'content',
+  'otherContent',
+  'otherImages',
+  'suggestContent',
+  'suggestImages',
+  'channel',
+  'source',
+];
+
+keyed(
+  'POST',
+  '/order/afterSale/evaluates',
+  {
+    body: {
+      req: EVALUATION_KEYS,
+      order: EVALUATION_KEYS,
+      types: { returnId: 'string', summary: 'int', content: 'string', otherContent: 'string' },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const b = ctx.body;
+    if (b.channel !== 'APP' || b.source !== 'AUTONOMY') return fail(4001, 'channel/source 不正确');
+    if (!(b.summary >= 1 && b.summary <= 5)) return fail(4001, 'summary 应为 1 到 5');
+    const r = findReturn(storeId, b.returnId);
+    if (!r || !r.isEvaluation) return fail(REFUSED, '该售后暂不可评价');
+    r.isEvaluation = false;
+    r.evaluation = b;
+    return ok(null);
+  }),
+);
+
+// ---- return records ----
+
+function inRange(r, start, end) {
+  const day = r.createdAt.slice(0, 10);
+  return day >= start && day <= end;
+}
+
+const RECORD_STATUS = { CREATE: 'created', CLOSED: 'closed', COMPLETED: 'completed' };
+
+keyed(
+  'GET',
+  '/order/orderReturns',
+  {
+    query: {
+      req: ['limit', 'offset', 'start', 'end'],
+      types: { limit: /^200$/, offset: /^0$/, start: DAY, end: DAY },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const rows = returnsOf(storeId).filter((r) => inRange(r, ctx.query.get('start'), ctx.query.get('end')));
+    return ok({
+      meta: rows.slice(0, 200).map((r) => ({
+        product_name: r.name,
+        image: r.image,
+        quantity: r.udQuantity,
+        money: r.money,
+        spec: r.ud,
+        createdAt: r.createdAt,
+        status: RECORD_STATUS[r.status] ?? r.status,
+      })),
+      total: rows.length,
+    });
+  }),
+);
+
+keyed(
+  'GET',
+  '/order/orderReturns/overview',
+  { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } },
+  withStore((ctx, storeId) => {
+    const rows = returnsOf(storeId).filter((r) => inRange(r, ctx.query.get('start'), ctx.query.get('end')));
+    return ok({
+      return_money: cents(rows.reduce((s, r) => s + r.money, 0)),
+      return_count: rows.length,
+    });
+  }),
+);
+
+// ---- test switches (outside /api, ahead of the gateway) ----
+
+function storeOfPhone(phone) {
+  return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
+}
+
+/** A received order of a store: 2 boxes of 10 jin brisket and 3 bags of chicken wings. */
+function seedOrder(storeId) {
+  const orders = state.orders;
+  if (!orders.byStore.has(storeId)) orders.byStore.set(storeId, { orders: [], balance: 5000 });
+  const [brisket, wings] = cartCatalogue();
+  const lines = [
+    [brisket, 2],
+    [wings, 3],
+  ].map(([[productId, tradeSpecId], quantity], i) => ({
+    id: 995000 + i,
+    productId,
+    tradeSpecId,
+    quantity,
+    checked: true,
+    promotionId: null,
+    spec: specOf(productId, tradeSpecId),
+  }));
+  const money = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+  const created = chinaTime(Date.now() - 86_400_000);
+  const o = {
+    id: orders.nextOrderId++,
+    transactionId: orders.nextTransactionId++,
+    status: 'RECEIVED',
+    lines,
+    money,
+    paidMoney: money,
+    payMode: 'BALANCE',
+    receiver: { name: '李老板', phone: '13800138000', address: '四川省成都市青羊区人民中路1号' },
+    deliveryTime: created.slice(0, 10) + ' 14:00~16:00',
+    note: '',
+    createdAt: created,
+    transferLog: [
+      { type: 'RECEIVED', time: created },
+      { type: 'CREATED', time: created },
+    ],
+  };
+  orders.byStore.get(storeId).orders.unshift(o);
+  return o;
+}
+
+/** The refund a completed return gets: part set against the order, the rest by two channels. */
+function complete(r) {
+  const now = chinaTime();
+  const arrears = r.money >= 12 ? 12 : 0;
+  const online = cents(Math.max(0, r.money - arrears));
+  const wx = cents(online * 0.6);
+  const balance = cents(online - wx);
+  const s = sales();
+  r.status = 'COMPLETED';
+  r.isEvaluation = true;
+  r.orderRefundVo = {
+    wxAdvance: wx,
+    alipayAdvance: null,
+    arrears,
+    balance,
+    transactionReceiptId: s.nextReceipt,
+    refundId: r.id,
+    totalAdvance: online,
+  };
+  r.returnRefund = {
+    scheduleState: '退款成功',
+    scheduleTime: now,
+    scheduleNote: '退款已原路退回，请注意查收',
+    servicemanName: SERVICEMAN.name,
+    servicemanPhone: SERVICEMAN.phone,
+    refundChannelInfos: [
+      { refundChannel: '微信', refundPrice: wx, transactionReceiptId: s.nextReceipt++ },
+      { refundChannel: '余额', refundPrice: balance, transactionReceiptId: s.nextReceipt++ },
+    ],
+    nodes: [
+      { name: '提交申请', time: r.createdAt, node: '您的售后申请已提交' },
+      { name: '专员审核', time: now, node: '审核通过' },
+      { name: '退款成功', time: now, node: '退款已到账' },
+      { name: '服务评价', time: null, node: null },
+    ],
+  };
+}
+
+const answer = (status, body) => ({ status, body, headers: {} });
+
+// POST /after_sale/__test/order?phone=… gives the store a received order (answer: order id, item ids);
+// POST /after_sale/__test/settle?phone=…&id=…|latest&to=COMPLETED|CLOSED completes or closes a return.
+function afterSaleTestSwitch(ctx) {
+  const path = ctx.url.pathname;
+  if (!path.startsWith('/after_sale/__test/') || ctx.req.method !== 'POST') return null;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
+  if (storeId == null) return answer(404, { ok: false });
+  if (path === '/after_sale/__test/order') {
+    const o = seedOrder(storeId);
+    return answer(200, { ok: true, id: o.id, items: o.lines.map((_, i) => o.id * 10 + i) });
+  }
+  if (path === '/after_sale/__test/settle') {
+    const id = ctx.query.get('id');
+    const list = returnsOf(storeId);
+    const r = id === 'latest' ? list[0] : list.find((x) => String(x.id) === id);
+    const to = ctx.query.get('to');
+    if (!r || !['COMPLETED', 'CLOSED'].includes(to)) return answer(404, { ok: false });
+    if (to === 'COMPLETED') complete(r);
+    else {
+      r.status = 'CLOSED';
+      r.returnRefund = progressOf('CLOSED', r.createdAt);
+    }
+    return answer(200, { ok: true, id: r.id });
+  }
+  return answer(404, { ok: false });
+}
+pipeline.before.unshift(afterSaleTestSwitch);
