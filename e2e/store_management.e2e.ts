@@ -1,19 +1,16 @@
 // Store management in Chromium against the sample API: the store list with its review tags and
 // current-store mark, the review dialog in front of "添加门店" (closing it reloads quietly), the
 // stopped stores with "联系客服", and switching stores from the home title bar: a double tap
-// sends one switch and lands on the home tab with that store.
+// sends one switch and lands on the home tab with that store. The store detail: handing over the
+// master role, the credit-terms row, and the delivery settings of the service card.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
+import { openApp } from './support/open_app';
 import { signInByPassword } from './support/sign_in';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h42-shots';
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '我同意' }).click();
-  await expect(page.getByText('我的', { exact: true })).toBeVisible();
-}
+const apiPort = process.env.E2E_API_PORT ?? '4011';
 
 const navigate = (page: Page, path: string) =>
   page.evaluate((p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }), path);
@@ -77,7 +74,7 @@ test('the master of the current store deletes a sub-account on its detail page',
   const acc = top(page);
   await expect(acc.getByText('门店详情')).toBeVisible();
   await expect(acc.getByText('当前门店')).toBeVisible();
-  await expect(acc.getByRole('button', { name: '＋ 添加子账号' })).toBeVisible();
+  await expect(acc.getByRole('button', { name: '添加子账号' })).toBeVisible();
   const rows = acc.locator('[data-employee]');
   const count = await rows.count();
   expect(count).toBeGreaterThan(0);
@@ -96,7 +93,7 @@ test('a store that is not the current one shows no account controls', async ({ p
   await expect(acc.getByText('门店ID：20012')).toBeVisible();
   await expect(acc.getByText('当前门店')).toHaveCount(0);
   await expect(acc.getByRole('button', { name: '删除' })).toHaveCount(0);
-  await expect(acc.getByRole('button', { name: '＋ 添加子账号' })).toHaveCount(0);
+  await expect(acc.getByRole('button', { name: '添加子账号' })).toHaveCount(0);
 });
 
 test('adding a sub-account: checks in order, then "添加成功" and the row on the detail page', async ({
@@ -108,7 +105,7 @@ test('adding a sub-account: checks in order, then "添加成功" and the row on 
   const acc = top(page);
   const rows = acc.locator('[data-employee]');
   await expect(rows).toHaveCount(3);
-  await acc.getByRole('button', { name: '＋ 添加子账号' }).click();
+  await acc.getByRole('button', { name: '添加子账号' }).click();
   const form = top(page);
   await expect(form.getByText('门店账号')).toBeVisible();
   await form.getByText('保存', { exact: true }).click();
@@ -124,4 +121,134 @@ test('adding a sub-account: checks in order, then "添加成功" and the row on 
   await expect(page.getByText('添加成功')).toBeVisible();
   await expect(rows).toHaveCount(4);
   await expect(acc.getByText('13712345678')).toBeVisible();
+});
+
+const picker = (page: Page) => page.locator('.list-picker-sheet');
+const wheelRow = (page: Page, text: string) =>
+  picker(page).locator('.adm-picker-view-column-item').filter({ hasText: text });
+/** Turns the wheel to a row as a tap on it does (rows far from the middle lie under the mask). */
+const pickRow = async (page: Page, text: string) => {
+  await wheelRow(page, text).dispatchEvent('click');
+  await expect(wheelRow(page, text)).toHaveAttribute('data-selected', 'true');
+};
+
+test('handing over the master role: the sub-account becomes the master and the controls go', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000426');
+  await navigate(page, '/me/myStoreAccountPage?id=20426');
+  const acc = top(page);
+  const rows = acc.locator('[data-employee]');
+  await expect(rows).toHaveCount(3);
+  await rows.first().getByRole('button', { name: '设为主账号' }).click();
+  await expect(
+    page.getByText('是否将 （13700001111）设为主账号？每个门店只能设置1个主账号', { exact: false }),
+  ).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/store_set_master_dialog.png` });
+  await page.getByRole('button', { name: '确定设置' }).click();
+  await expect(page.getByText('设置成功')).toBeVisible();
+  // the new master row; the old master is a sub-account marked "我", and no controls are left
+  await expect(acc.getByText('王采购(采购)')).toBeVisible();
+  await expect(rows.filter({ hasText: '13800000426' }).getByText('我', { exact: true })).toBeVisible();
+  await expect(acc.getByRole('button', { name: '设为主账号' })).toHaveCount(0);
+  await expect(acc.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await expect(acc.getByRole('button', { name: '添加子账号' })).toHaveCount(0);
+});
+
+test('the credit-terms row for a sub id of 1 opens the application state with no reason', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000426');
+  await navigate(page, '/me/myStoreAccountPage?id=20426');
+  const acc = top(page);
+  const credit = acc.getByRole('button', { name: /账期客户/ });
+  await expect(credit).toContainText('开通账期服务');
+  await credit.click();
+  await expect
+    .poll(async () => (await page.evaluate(() => window.__kivoApp!.routeNames())).at(-1))
+    .toBe('me/factoringStatusPage?rejectReason=[]&isReview=false');
+});
+
+test('delivery settings: a morning time is kept, the server handover text is a fourth choice, a refused change rolls back', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000425');
+  await navigate(page, '/me/myStoreAccountPage?id=20425');
+  const acc = top(page);
+  await expect(acc.getByText('服务定制')).toBeVisible();
+  await expect(acc.getByRole('button', { name: '晨配 7点半左右' })).toBeVisible();
+  await expect(acc.getByRole('button', { name: '午配 请选择' })).toBeVisible();
+  await expect(acc.getByRole('button', { name: '时效要求 准时送达' })).toBeVisible();
+  await expect(acc.getByRole('button', { name: '缺货少货 无特殊要求' })).toBeVisible();
+  await acc.getByText('服务定制').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/store_service_card.png`, fullPage: true });
+
+  // the morning: the current point is preselected; a new one is shown once saved, and kept
+  await acc.getByRole('button', { name: '晨配 7点半左右' }).click();
+  await expect(wheelRow(page, '7点半左右')).toHaveAttribute('data-selected', 'true');
+  await page.screenshot({ path: `${SHOTS}/store_time_picker.png` });
+  await pickRow(page, '8点半左右');
+  await picker(page).getByRole('button', { name: '确认' }).click();
+  await expect(acc.getByRole('button', { name: '晨配 8点半左右' })).toBeVisible();
+  await acc.getByRole('button', { name: '返回' }).click();
+  await navigate(page, '/me/myStoreAccountPage?id=20425');
+  const again = top(page);
+  await expect(again.getByRole('button', { name: '晨配 8点半左右' })).toBeVisible();
+
+  // the handover: the server's own text is offered fourth and preselected
+  await again.getByRole('button', { name: /^交接要求/ }).click();
+  const rows = picker(page).locator('.adm-picker-view-column-item');
+  await expect(rows).toHaveText(['无特殊要求', '当面点货', '送达电话通知', '放门口货架，拍照告知']);
+  await expect(rows.nth(3)).toHaveAttribute('data-selected', 'true');
+  await page.screenshot({ path: `${SHOTS}/store_handover_picker.png` });
+  const puts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/system/store/delivery/requires'))
+      puts.push(r.postData() ?? '');
+  });
+  await pickRow(page, '无特殊要求');
+  await picker(page).getByRole('button', { name: '确认' }).click();
+  await expect(again.getByRole('button', { name: '交接要求 无特殊要求' })).toBeVisible();
+  await expect.poll(() => puts.length).toBe(1);
+  expect(JSON.parse(puts[0])).toEqual({ type: 'HANDOVER' });
+
+  // the server refuses the next change: the shortage row shows its old choice again
+  const r = await page.request.post(
+    `http://127.0.0.1:${apiPort}/persion/__test/failNextSave?phone=13800000425`,
+  );
+  expect(r.ok()).toBe(true);
+  await again.getByRole('button', { name: /^缺货少货/ }).click();
+  await pickRow(page, '缺货提前通知');
+  await picker(page).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('保存失败，请稍后重试')).toBeVisible();
+  await expect(again.getByRole('button', { name: '缺货少货 无特殊要求' })).toBeVisible();
+
+  // the receipt switch follows the server
+  const receipt = again.getByRole('switch', { name: '上传纸质收货单' });
+  await expect(receipt).toBeChecked();
+  await receipt.click();
+  await expect(receipt).not.toBeChecked();
+});
+
+test('a store without any other store: "添加门店" opens the registration form; its tile the detail', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000429');
+  await navigate(page, '/me/StoreListPage');
+  const list = top(page);
+  await expect(list.getByText('韩式炸鸡')).toBeVisible();
+  await expect(list.getByText('当前门店')).toBeVisible();
+  await expect(list.getByText('审核中')).toHaveCount(0);
+  await list.getByText('韩式炸鸡').click();
+  await expect(top(page).getByText('门店详情')).toBeVisible();
+  await expect(top(page).getByText('门店ID：20429')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await list.getByRole('button', { name: '添加门店' }).click();
+  await expect
+    .poll(async () => (await page.evaluate(() => window.__kivoApp!.routeNames())).at(-1))
+    .toBe('/RegisterStorePage');
 });

@@ -267,8 +267,9 @@ function overview(user) {
     status: user.status,
     store: user.store,
     user: { id: user.id, phone: user.phone, name: user.name },
-    isEmp: false,
-    sub_id: 0,
+    isEmp: user.isEmp ?? false,
+    // 1 and 2 are the sub ids that may apply for credit terms
+    sub_id: user.sub_id ?? 0,
     // a store closed for business carries its expected opening time
     business: user.business ?? true,
     businessDay: user.businessDay ?? null,

@@ -13,6 +13,15 @@ import { BAD_KEYS, expired, keyed, withStore } from './cart.mjs';
 import { sessionOf, signedInUser } from './login.mjs';
 import { favouritesAnswer, storeProductState } from '../lib/product_details.mjs';
 import { favouritesPage, seedFavourites } from './quick_order.mjs';
+import {
+  billDetail,
+  billMonth,
+  isFinanceBill,
+  mailProblem,
+  recordJob,
+  statementDetail,
+  statementOverview,
+} from '../lib/store_finance.mjs';
 
 const REFUSED = 2001;
 const INT = /^-?\d+$/;
@@ -355,7 +364,9 @@ keyed(
       types: { startDate: DAY, endDate: DAY, storeId: INT, ...page20 },
     },
   },
-  withStore(() => answer('account/bill_overview_month.json')),
+  withStore((ctx) =>
+    billMonth(ctx.query.get('startDate'), Number(ctx.query.get('offset')), Number(ctx.query.get('limit'))),
+  ),
 );
 
 keyed(
@@ -367,9 +378,12 @@ keyed(
       types: { refundId: INT, transactionReceiptId: INT },
     },
   },
-  withStore((ctx) =>
-    ctx.query.get('type') === 'HIDDEN' ? fail(REFUSED, '该账单无法查看') : answer('account/bill_detail.json'),
-  ),
+  withStore((ctx) => {
+    const id = Number(ctx.query.get('transactionReceiptId'));
+    if (ctx.query.get('type') === 'HIDDEN') return fail(REFUSED, '该账单无法查看');
+    if (!isFinanceBill(id)) return answer('account/bill_detail.json');
+    return billDetail(id) ?? fail(REFUSED, '该账单无法查看');
+  }),
 );
 
 keyed(
@@ -389,8 +403,11 @@ keyed(
       types: { date: 'string', email: 'string', storeId: 'int' },
     },
   },
-  withStore((ctx) => {
+  withStore((ctx, _storeId, user) => {
+    const problem = mailProblem(ctx.body.email);
+    if (problem) return fail(BAD_KEYS, problem);
     persion().sent.push({ kind: 'bill', ...ctx.body });
+    recordJob(user.phone, { kind: 'bill', ...ctx.body });
     return ok(null);
   }),
 );
@@ -405,10 +422,13 @@ keyed(
       types: { dateType: 'string', startDate: 'string', endDate: 'string', email: 'string', storeId: 'int' },
     },
   },
-  withStore((ctx) => {
+  withStore((ctx, _storeId, user) => {
     if (!['DELIVERY_TIME', 'CREATE_TIME'].includes(ctx.body.dateType))
       return fail(BAD_KEYS, 'dateType 不正确');
+    const problem = mailProblem(ctx.body.email);
+    if (problem) return fail(BAD_KEYS, problem);
     persion().sent.push({ kind: 'statement', ...ctx.body });
+    recordJob(user.phone, { kind: 'statement', ...ctx.body });
     return ok(null);
   }),
 );
@@ -417,14 +437,14 @@ keyed(
   'GET',
   '/order/statements/overview',
   { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } },
-  withStore(() => answer('account/statement_overview.json')),
+  withStore((ctx) => statementOverview(ctx.query.get('start'), ctx.query.get('end'))),
 );
 
 keyed(
   'GET',
   '/order/statements/detail',
   { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } },
-  withStore(() => answer('account/statement_detail.json')),
+  withStore((ctx) => statementDetail(ctx.query.get('start'), ctx.query.get('end'))),
 );
 
 keyed(

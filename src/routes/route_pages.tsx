@@ -210,6 +210,18 @@ registerPage(
   lazyPage(() => import('../main/persion/store/store_add_account_page'), 'StoreAddAccountPage'),
 );
 registerPage(
+  'InviteActivityPage',
+  lazyPage(() => import('../main/persion/pages/invite/invite_activity_page'), 'InviteActivityPage'),
+);
+registerPage(
+  'InviteRecordePage',
+  lazyPage(() => import('../main/persion/pages/invite/invite_recorde_page'), 'InviteRecordePage'),
+);
+registerPage(
+  'InviteRulePage',
+  lazyPage(() => import('../main/persion/pages/invite/invite_rule_page'), 'InviteRulePage'),
+);
+registerPage(
   'AccountStatementPage',
   lazyPage(() => import('../main/persion/pages/account_statement_page'), 'AccountStatementPage'),
 );
@@ -251,4 +263,8 @@ registerPage(
 registerPage(
   'SaleReturnPage',
   lazyPage(() => import('../main/persion/pages/sale_return_page'), 'SaleReturnPage'),
+);
+registerPage(
+  'SpecialZonePage',
+  lazyPage(() => import('../main/home/activity/special_zone_page'), 'SpecialZonePage'),
 );

@@ -22,6 +22,8 @@ export interface ListPickerSheetProps<T> {
   onConfirm: (item: T) => void;
   /** The row text of an item; its text form by default. */
   label?: (item: T) => string;
+  /** Where the row texts sit; at the left by default. */
+  align?: 'left' | 'center';
 }
 
 export function ListPickerSheet<T>({
@@ -30,6 +32,7 @@ export function ListPickerSheet<T>({
   onCancel,
   onConfirm,
   label = String,
+  align = 'left',
 }: ListPickerSheetProps<T>) {
   const start = selectedIndex >= 0 && selectedIndex < items.length ? selectedIndex : 0;
   const [index, setIndex] = useState(start);
@@ -71,8 +74,8 @@ export function ListPickerSheet<T>({
               style={{
                 display: 'block',
                 width: '100vw',
-                textAlign: 'left',
-                paddingLeft: 16,
+                textAlign: align,
+                paddingLeft: align === 'left' ? 16 : 0,
                 ...(item.value === String(index) ? pickerSelectedStyle : pickerNormalStyle),
               }}
             >

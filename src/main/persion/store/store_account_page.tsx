@@ -1,7 +1,7 @@
 // "门店详情": one store's data, its master account and sub-accounts; the master of the current
 // store adds sub-accounts, hands over the master role and deletes sub-accounts here.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { PersionBloc } from '../../../bloc/persion_bloc';
 import { PersionPresenter } from '../../../bloc/persion_presenter';
@@ -9,11 +9,13 @@ import { navigateTo } from '../../../routes/application';
 import { usePageContext, useRouteAware } from '../../../routes/route_context';
 import { CommonUtil } from '../../../utils/common_util';
 import { MyContstants } from '../../../utils/my_contstants';
+import { WidgetsUtils } from '../../../utils/widgets_utils';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { showMyDialog } from '../../../widgets/my_dialog';
 import type { EmployeesDataEmployee } from '../entity/employees_entity';
 import type { FactoringStatusInfoEntity } from '../entity/factoring/factoring_status_info_entity';
 import { accountControls, factoringTarget, modeText, priceText, tablesText } from './store_account_rules';
+import { StoreAccountPageState, StoreServiceCard } from './store_service_card';
 
 import './store_pages.css';
 
@@ -21,16 +23,24 @@ const presenter = new PersionPresenter();
 
 export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: { id?: string }) {
   const ctx = usePageContext();
+  const [state] = useState(() => new StoreAccountPageState(ctx, presenter));
   const data = ctx.read(PersionBloc)?.employeesEntity?.data ?? null;
-  const reload = () => presenter.getEmployees(ctx, id, () => {});
+  const reload = () =>
+    presenter.getEmployees(ctx, id, () =>
+      state.initDeliveryRequireSelected(ctx.read(PersionBloc)?.employeesEntity?.data),
+    );
 
   useEffect(() => {
-    presenter.getEmployees(ctx, id, () => {});
+    presenter.getEmployees(ctx, id, () =>
+      state.initDeliveryRequireSelected(ctx.read(PersionBloc)?.employeesEntity?.data),
+    );
     presenter.getFactoringApplies(ctx);
-  }, [ctx, id]);
+  }, [ctx, id, state]);
   useRouteAware({
     didPopNext: () => {
-      reload();
+      // a picker of the service card closing is not a reason to reload the accounts
+      if (state.refreshOnReturn) reload();
+      state.refreshOnReturn = true;
       presenter.getFactoringApplies(ctx);
     },
   });
@@ -99,7 +109,8 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
                 className="acc-link"
                 onClick={() => void navigateTo('/me/StoreAddAccountPage')}
               >
-                ＋ 添加子账号
+                {WidgetsUtils.getImagAsset('me/add01', 35, 35)}
+                添加子账号
               </button>
             )}
           </div>
@@ -136,6 +147,13 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
             </div>
           ))}
         </div>
+        <StoreServiceCard
+          state={state}
+          data={data}
+          editable={!isEmp && current}
+          readOnly={isEmp}
+          storeId={id}
+        />
         {typeof factoring?.statusDes === 'string' && (info?.subId === 1 || info?.subId === 2) && (
           <button
             type="button"

@@ -6,7 +6,8 @@ describe('account controls', () => {
   it.each([
     // editing, isEmp, current, master → add, setMaster, remove
     [true, false, true, true, true, true, true],
-    [true, true, true, true, false, false, true],
+    // a read-only master may not delete either
+    [true, true, true, true, false, false, false],
     [true, false, false, true, false, false, false],
     [true, false, true, false, false, false, false],
     [false, false, true, true, false, false, false],

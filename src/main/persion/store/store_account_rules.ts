@@ -7,9 +7,9 @@ export interface AccountControlsInput {
 }
 
 export function accountControls({ editing, isEmp, current, master }: AccountControlsInput) {
-  const owns = editing && current && master;
-  // "删除" is open to the master even when read-only; adding and handing over are not
-  return { add: owns && !isEmp, setMaster: owns && !isEmp, remove: owns };
+  // a read-only master manages no accounts: deleting is gated like handing over the master role
+  const owns = editing && current && master && !isEmp;
+  return { add: owns, setMaster: owns, remove: owns };
 }
 
 const MODES: Record<string, string> = { '1': '连锁', '2': '加盟', '3': '单店' };
