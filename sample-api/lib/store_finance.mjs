@@ -1,0 +1,285 @@
+// Store finance of the sample API: the purchase report of any range, the payment records of a
+// month (45 from January 2025 on, none before) and the bill behind each record. Everything is
+// derived from the dates and ids asked for, so answers are the same on every run; money is
+// worked in whole fen and sent as reals.
+//
+// Purchase report: days before 2025-01-01 hold no purchases (the empty report); a one-day
+// range leaves out the delivery fee and card amounts (the tiles read "0"); longer ranges bring
+// more categories: 蔬菜水果, 鲜肉蛋, 冻品, 餐厨办公用品 (own colour), 餐厨用品 (icon only) and 其他
+// (neither).
+// Bills: transaction receipt ids 9xxxxxx; every fifth record is a refund with three refund
+// steps; records 3, 13, 23, … carry no refund id; the record with index 7 of a month is a
+// bill the server will not show ("该账单无法查看").
+
+import { pipeline } from './pipeline.mjs';
+import { slice } from './state.mjs';
+
+const DAY_MS = 86_400_000;
+const FIRST_DAY = Date.UTC(2025, 0, 1);
+
+const yuan = (fen) => {
+  const v = fen / 100;
+  return v;
+};
+
+/** "yyyy-MM-dd" as a UTC day number, or null. */
+function dayOf(text) {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (!m) return null;
+  const t = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(t) ? null : t;
+}
+
+const ymd = (t) => new Date(t).toISOString().slice(0, 10);
+
+/** The days of the range that hold purchases. */
+function boughtDays(start, end) {
+  const a = dayOf(start);
+  const b = dayOf(end);
+  if (a === null || b === null || b < a) return [];
+  const out = [];
+  for (let t = Math.max(a, FIRST_DAY); t <= b && out.length < 400; t += DAY_MS) out.push(t);
+  return out;
+}
+
+const dayNo = (t) => Math.floor(t / DAY_MS);
+
+/** A row as sent: the working sum in fen stays here. */
+function withoutFen(row) {
+  const out = { ...row };
+  delete out.fen;
+  return out;
+}
+
+export function statementOverview(start, end) {
+  const days = boughtDays(start, end);
+  let pay = 0;
+  let income = 0;
+  const meta = days.map((t) => {
+    const n = dayNo(t);
+    const p = 12000 + ((n * 3779) % 40000) + (n % 3 === 0 ? 50 : 0); // fen
+    const r = n % 4 === 0 ? 1250 : 0;
+    pay += p;
+    income += r;
+    return { date: ymd(t), pay_money: yuan(p), income_money: yuan(r) };
+  });
+  const single = days.length === 1;
+  const delivery = days.length * 500;
+  const card = days.length > 0 ? 3000 : 0;
+  const data = {
+    total_money: yuan(pay - income + (single ? 0 : delivery - card)),
+    income_total: yuan(income),
+    pay_total: yuan(pay),
+    meta,
+  };
+  if (!single) {
+    data.delivery_fee = yuan(delivery);
+    data.direct_card_money = yuan(card);
+  }
+  return { code: 0, message: '成功', data };
+}
+
+const CATEGORIES = [
+  [
+    '蔬菜水果',
+    [
+      ['土豆', '斤', 250],
+      ['西红柿', '斤', 480],
+      ['生菜', '斤', 360],
+    ],
+  ],
+  [
+    '鲜肉蛋',
+    [
+      ['猪五花肉', '斤', 1890],
+      ['鸡蛋', '板', 2450],
+    ],
+  ],
+  ['冻品', [['冻鸡翅中', '袋', 5200]]],
+  [
+    '餐厨办公用品',
+    [
+      ['一次性手套', '盒', 1200],
+      ['打包盒', '箱', 8800],
+    ],
+  ],
+  ['餐厨用品', [['不锈钢汤勺', '个', 650]]],
+  ['其他', [['围裙', '条', 1500]]],
+];
+
+export function statementDetail(start, end) {
+  const days = boughtDays(start, end);
+  if (days.length === 0) return { code: 0, message: '成功', data: [] };
+  // a longer range has bought from more categories
+  const count = days.length === 1 ? 3 : days.length <= 7 ? 4 : 6;
+  const cats = CATEGORIES.slice(0, count).map(([name, items], ci) => {
+    const rows = items.map(([productName, ud, price], ii) => {
+      const quantity = (days.length * (ci + ii + 2)) % 37 || 3;
+      return {
+        product_name: productName,
+        quantity,
+        money: yuan(price * quantity),
+        ud,
+        fen: price * quantity,
+      };
+    });
+    return { name, rows, fen: rows.reduce((a, r) => a + r.fen, 0) };
+  });
+  const total = cats.reduce((a, c) => a + c.fen, 0);
+  // shares in ten-thousandths that add up to exactly 1
+  let left = 10000;
+  const data = cats.map((c, i) => {
+    const part = i === cats.length - 1 ? left : Math.round((c.fen * 10000) / total);
+    left -= part;
+    return {
+      category_name1: c.name,
+      category_money: yuan(c.fen),
+      rate: part / 10000,
+      items: c.rows.map(withoutFen),
+    };
+  });
+  return { code: 0, message: '成功', data };
+}
+
+// ---- payment records ----
+
+const MONTH_ROWS = 45;
+const KINDS = [
+  ['ORDER_PAY', '订单支付', -1],
+  ['ORDER_PAY', '订单支付', -1],
+  ['ARREARS_PAY', '欠款还款', -1],
+  ['DEPOSIT_RETURN', '退押金', 1],
+  ['ORDER_CANCEL', '取消订单', 0],
+];
+
+/** Month number since January 2025, or null when the month holds no records. */
+function monthNo(startDate) {
+  const t = dayOf(startDate);
+  if (t === null || t < FIRST_DAY) return null;
+  const d = new Date(t);
+  return (d.getUTCFullYear() - 2025) * 12 + d.getUTCMonth();
+}
+
+function recordOf(month, i) {
+  const id = 9_000_000 + month * 100 + i;
+  const refund = i % 5 === 4;
+  const [type, typeDesc, sign] = refund ? ['ORDER_RETURN', '退货退款', 1] : KINDS[i % KINDS.length];
+  const fen = sign === 0 ? 0 : sign * (refund ? 1250 : 3550 + ((i * 1733) % 30000));
+  const y = 2025 + Math.floor(month / 12);
+  const m = (month % 12) + 1;
+  const day = 28 - Math.floor(i / 2);
+  const payTime = `${y}-${String(m).padStart(2, '0')}-${String(Math.max(day, 1)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`;
+  return {
+    money: yuan(fen),
+    payTime,
+    refundId: i % 10 === 3 ? null : refund ? 70_000 + month * 100 + i : 0,
+    transactionReceiptId: id,
+    type: i === 7 ? 'ORDER_PAY' : type,
+    typeDesc: i === 7 ? '订单支付' : typeDesc,
+    fen,
+  };
+}
+
+export function billMonth(startDate, offset, limit) {
+  const month = monthNo(startDate);
+  const all = month === null ? [] : Array.from({ length: MONTH_ROWS }, (_, i) => recordOf(month, i));
+  const spent = all.filter((r) => r.fen < 0).reduce((a, r) => a + r.fen, 0);
+  const refunded = all.filter((r) => r.fen > 0).reduce((a, r) => a + r.fen, 0);
+  const meta = all.slice(offset, offset + limit).map(withoutFen);
+  return {
+    code: 0,
+    message: '成功',
+    data: {
+      meta,
+      total: all.length,
+      totalExpenditureMoney: yuan(spent),
+      totalRevenueMoney: yuan(refunded),
+    },
+  };
+}
+
+/** True for the ids this module answers (the others keep the fixture bill). */
+export const isFinanceBill = (id) => Number.isInteger(id) && id >= 9_000_000 && id < 9_100_000;
+
+/** The bill of a record; null for the one the server will not show. */
+export function billDetail(transactionReceiptId) {
+  const month = Math.floor((transactionReceiptId - 9_000_000) / 100);
+  const i = (transactionReceiptId - 9_000_000) % 100;
+  if (i === 7) return null;
+  const r = recordOf(month, i);
+  const abs = Math.abs(r.fen);
+  const channels =
+    r.fen === 0
+      ? []
+      : i % 2 === 0
+        ? [
+            {
+              channelsDesc: '余额',
+              channelsMoney: yuan(abs - Math.floor(abs / 3)),
+              account: '陈记火锅（交子大道店）',
+            },
+            { channelsDesc: '微信', channelsMoney: yuan(Math.floor(abs / 3)), account: null },
+          ]
+        : [{ channelsDesc: '微信', channelsMoney: yuan(abs), account: null }];
+  const refund = r.type === 'ORDER_RETURN';
+  const records = [
+    { money: yuan(abs), jumpIdDesc: '订单号：', desc: '订单商品金额', jumpType: 'ORDER', jumpId: 1234 },
+    { money: 5, jumpIdDesc: '押金单号：', desc: '押金', jumpType: 'ORDER_DEPOSIT', jumpId: 3301 },
+    { money: 40, jumpIdDesc: '欠款单号：', desc: '补缴欠款', jumpType: 'ARREARS_RECEIPT', jumpId: 7788 },
+    { money: 12.5, jumpIdDesc: '退货单号：', desc: '退货退款', jumpType: 'ORDER_RETURN', jumpId: 55 },
+    { money: -8.2, jumpIdDesc: '优惠券', desc: '优惠券抵扣', jumpType: 'COUPON', jumpId: 88 },
+    {
+      money: 6,
+      jumpIdDesc: '退配送费单号：',
+      desc: '配送费退还',
+      jumpType: 'DELIVERY_FEE_RETURN',
+      jumpId: 66,
+    },
+  ];
+  return {
+    code: 0,
+    message: '成功',
+    data: {
+      detailVoList: refund ? [records[3], records[0]] : records,
+      refundNode: refund
+        ? [
+            { status: 'SUCCESS', statusDesc: '退款成功', nodeDesc: '退款已原路退回', nodeTime: r.payTime },
+            {
+              status: 'PROCESSING',
+              statusDesc: '退款处理中',
+              nodeDesc: '平台已同意退款',
+              nodeTime: r.payTime,
+            },
+            { status: 'CREATE', statusDesc: '提交申请', nodeDesc: '您的退货申请已提交', nodeTime: r.payTime },
+          ]
+        : null,
+      payTime: r.payTime,
+      totalMoney: r.money,
+      transactionLogChannelVoList: channels,
+      transactionReceiptId: r.transactionReceiptId,
+      typeDesc: r.typeDesc,
+    },
+  };
+}
+
+/** The server's own check of the address ("a@b.c" passes, "@." does not). */
+export const mailProblem = (email) =>
+  /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email ?? '') ? null : '邮箱格式不正确';
+
+// ---- export jobs ----
+
+const jobs = slice('storeFinanceJobs', () => new Map());
+
+/** An accepted export job of the user's. */
+export function recordJob(phone, job) {
+  const all = jobs();
+  if (!all.has(phone)) all.set(phone, []);
+  all.get(phone).push(job);
+}
+
+// GET /finance/__test/jobs?phone=138… lists that user's accepted export jobs (outside /api).
+pipeline.before.unshift((ctx) => {
+  if (ctx.url.pathname !== '/finance/__test/jobs' || ctx.req.method !== 'GET') return null;
+  const list = jobs().get(ctx.query.get('phone') ?? '') ?? [];
+  return { status: 200, body: { jobs: list }, headers: {} };
+});
