@@ -268,3 +268,29 @@ registerPage(
   'SpecialZonePage',
   lazyPage(() => import('../main/home/activity/special_zone_page'), 'SpecialZonePage'),
 );
+registerPage(
+  'HomeMsgPage',
+  lazyPage(() => import('../main/home/home_msg_page'), 'HomeMsgPage'),
+);
+registerPage(
+  'HomeServiceManRQCodePage',
+  lazyPage(() => import('../main/home/home_service_man_qrcode_page'), 'HomeServiceManRQCodePage'),
+);
+registerPage(
+  'DiscountPackageListPage',
+  lazyPage(
+    () => import('../main/home/discount_package/discount_package_list_page'),
+    'DiscountPackageListPage',
+  ),
+);
+registerPage(
+  'DiscountPackageDetailPage',
+  lazyPage(
+    () => import('../main/home/discount_package/discount_package_detail_page'),
+    'DiscountPackageDetailPage',
+  ),
+);
+registerPage(
+  'ProductCombosPage',
+  lazyPage(() => import('../main/home/product_combos_page'), 'ProductCombosPage'),
+);

@@ -1,0 +1,212 @@
+// "添加服务专员": the store's service specialist with the WeChat Work QR code to add them, saving
+// the code to the album, and the new-customer coupon once the server says the contact exists.
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import type { PageContext } from '../../bloc/page_context';
+import { PersionBloc } from '../../bloc/persion_bloc';
+import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PhotoAlbum } from '../../platform/photo_album';
+import { Application } from '../../routes/application';
+import { usePageContext } from '../../routes/route_context';
+import { CommonUtil } from '../../utils/common_util';
+import { debugLog } from '../../utils/debug_log';
+import { showSuccess } from '../../utils/loading_utils';
+import { ShareManager } from '../../utils/share_manager';
+import { usePageState } from '../../utils/use_page_state';
+import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { CssSpinner } from '../../widgets/css_spinner';
+import { LoadingOverlay } from '../../widgets/loading_service';
+import { showMyDialog } from '../../widgets/my_dialog';
+import { assetUrl } from '../../widgets/sizes';
+import { showToast } from '../../widgets/toast_service';
+import { downloadPlainImage } from '../../login_register/entity/store_register_rules';
+import { ServiceManAboutInfoEntity } from '../persion/entity/service_man_about_info_entity';
+
+import './home_service_man_qrcode_page.css';
+
+export const WAITING_TEXT = '已收到您的认证申请，请耐心等待分配服务专员，服务专员会为您发放新客专享红包';
+
+/**
+ * Whether the specialist is a contact: only the server's answer for a normal store counts.
+ * "unknown" (another store status, or no answer) never claims the coupon.
+ */
+export type GuideCheck = 'unknown' | 'needed' | 'added';
+
+export interface ServiceManPresenterPort {
+  getServiceManAbout: PersionPresenter['getServiceManAbout'];
+  getEnterpriseWeChatIfNeed: PersionPresenter['getEnterpriseWeChatIfNeed'];
+  getEnterpriseWechat: PersionPresenter['getEnterpriseWechat'];
+  getNewUserCoupon: PersionPresenter['getNewUserCoupon'];
+}
+
+export class _HomeServiceManRQCodePageState {
+  serviceMan: ServiceManAboutInfoEntity | null = null;
+  saving = false;
+  private gen = 0;
+
+  constructor(
+    _props: unknown,
+    readonly ctx: PageContext,
+    readonly presenter: ServiceManPresenterPort = new PersionPresenter(),
+  ) {
+    makeObservable(this, { serviceMan: observable, saving: observable, setServiceMan: action });
+  }
+
+  setServiceMan(e: ServiceManAboutInfoEntity | null): void {
+    this.serviceMan = e;
+  }
+
+  initState(): void {
+    // a StrictMode remount disposes the first start before its microtask runs
+    const gen = ++this.gen;
+    queueMicrotask(() => {
+      if (gen !== this.gen || !this.ctx.mounted) return;
+      this.presenter.getServiceManAbout(this.ctx, (e) => {
+        if (this.ctx.mounted) this.setServiceMan(e instanceof ServiceManAboutInfoEntity ? e : null);
+      });
+      this.presenter.getEnterpriseWeChatIfNeed(this.ctx);
+      void this.couponCheck();
+    });
+  }
+
+  dispose(): void {
+    this.gen++;
+  }
+
+  /** The three-valued contact check; a store not in normal status is not asked. */
+  guideCheck(): Promise<GuideCheck> {
+    if (CommonUtil.userStatusCode() !== 4) return Promise.resolve('unknown');
+    return new Promise((resolve) => {
+      this.presenter.getEnterpriseWechat(this.ctx, (needGuide) => resolve(needGuide ? 'needed' : 'added'));
+    });
+  }
+
+  /** At start-up and on "我已添加，刷新页面": the coupon only once the contact is known to exist. */
+  async couponCheck(): Promise<GuideCheck> {
+    const check = await this.guideCheck();
+    if (!this.ctx.mounted) return check;
+    if (check === 'needed') showToast('还未添加服务专员', 'normal', 2000);
+    if (check !== 'added') return check;
+    this.presenter.getNewUserCoupon(this.ctx, (text) => {
+      if (!text || !this.ctx.mounted) return;
+      void showMyDialog({ title: '温馨提示', message: text, isShowLeft: false }).then(() => {
+        if (this.ctx.mounted) Application.router?.pop();
+      });
+    });
+    return check;
+  }
+
+  /** "保存图片": an https or same-origin picture only; a failed download or save says so. */
+  async saveQrCode(): Promise<'skipped' | 'denied' | 'failed' | 'saved'> {
+    const info = this.ctx.read(PersionBloc)?.qrCodeImageInfo;
+    if (!info?.canSave || this.saving) return 'skipped';
+    if (!(await ShareManager.checkPhotoPermission())) {
+      showToast('没有照片访问权限', 'error');
+      return 'denied';
+    }
+    this.saving = true;
+    LoadingOverlay.show('保存中');
+    let saved = false;
+    try {
+      const bytes = await downloadPlainImage(info.data ?? '');
+      if (bytes) {
+        const answer = await PhotoAlbum.saveImage({
+          imageBytes: bytes,
+          quality: 100,
+          name: new Date().toISOString(),
+        });
+        saved = answer != null && Object.keys(answer).length > 0;
+      }
+    } catch (e) {
+      debugLog('service QR code not saved', e);
+    } finally {
+      LoadingOverlay.dismiss();
+      this.saving = false;
+    }
+    if (!saved) {
+      showToast('二维码保存失败', 'error');
+      return 'failed';
+    }
+    showSuccess('二维码已保存至相册');
+    return 'saved';
+  }
+}
+
+function Waiting() {
+  return (
+    <div className="sm-waiting" data-part="sm-waiting">
+      <div className="sm-waiting-text">{WAITING_TEXT}</div>
+      <button type="button" className="sm-waiting-button" onClick={() => Application.router?.pop()}>
+        我知道了
+      </button>
+    </div>
+  );
+}
+
+const QrCard = observer(function QrCard({ s }: { s: _HomeServiceManRQCodePageState }) {
+  const info = s.ctx.read(PersionBloc)?.qrCodeImageInfo;
+  const url = info?.data ?? null;
+  const man = s.serviceMan;
+  return (
+    <div className="sm-card" data-part="sm-card">
+      <div className="sm-man">
+        <img className="sm-avatar" src={assetUrl('assets/me/me_service_delivery_person_avatar.png')} alt="" />
+        <div className="sm-man-texts">
+          <div className="sm-man-name">{man?.serviceSpecialistVo?.serviceSpecialistName ?? ''}</div>
+          <div className="sm-man-dc">{`${man?.dcName ?? ''}·服务专员`}</div>
+        </div>
+      </div>
+      <div className="sm-qr-frame">{url ? <QrImage key={url} url={url} /> : null}</div>
+      <div className="sm-save">
+        {AppStyleWidget.confirmButton(url ? () => void s.saveQrCode() : null, '保存图片', {
+          height: 44,
+          radius: 22,
+        })}
+      </div>
+      <div className="sm-refresh" role="link" onClick={() => void s.couponCheck()}>
+        我已添加，刷新页面
+      </div>
+    </div>
+  );
+});
+
+function QrImage({ url }: { url: string }) {
+  return (
+    <div className="sm-qr-box">
+      <span className="sm-qr-spinner">
+        <CssSpinner size={28} color="#FD7621" />
+      </span>
+      <img
+        className="sm-qr"
+        src={url}
+        alt="服务专员二维码"
+        onLoad={(e) => e.currentTarget.parentElement?.classList.add('is-loaded')}
+      />
+    </div>
+  );
+}
+
+export const HomeServiceManRQCodePage = observer(function HomeServiceManRQCodePage() {
+  const ctx = usePageContext();
+  const s = usePageState(() => new _HomeServiceManRQCodePageState(null, ctx));
+  const reviewing = CommonUtil.userStatusCode() === 1;
+  return (
+    <MyBaseWidget title="添加服务专员" background={0xfff23a2f}>
+      {reviewing ? (
+        <Waiting />
+      ) : (
+        <div className="sm-page" data-page="HomeServiceManRQCodePage">
+          <img className="sm-top" src={assetUrl('assets/home/home_add_service_top.png')} alt="" />
+          <div
+            className="sm-body"
+            style={{ backgroundImage: `url(${assetUrl('assets/home/home_add_service_bg.png')})` }}
+          >
+            <QrCard s={s} />
+          </div>
+        </div>
+      )}
+    </MyBaseWidget>
+  );
+});
