@@ -1,0 +1,90 @@
+// Answers of the flash-sale and special-price zones (called from home_feed.mjs and home.mjs):
+// the flash sale's rows for its date, today's specials by category with true totals, both
+// searchable by product name and sliced by offset, with the store's own cart quantities.
+// POST /home/__test/secKill?start=S&end=S (outside /api, ahead of the gateway) moves the home
+// flash sale to start and end S seconds from now (negative: in the past); a reset undoes it.
+import { pipeline } from '../lib/pipeline.mjs';
+import { ok } from '../lib/router.mjs';
+import { slice } from '../lib/state.mjs';
+import {
+  SPECIAL_CATEGORIES,
+  categoryOfProduct,
+  secKillRows,
+  specialRows,
+} from '../lib/zone_flash_special.mjs';
+import { cartOf, storeIdOf } from './cart.mjs';
+
+const flash = slice('zoneFlashSale', () => ({ window: null }));
+
+function flashSwitch(ctx) {
+  if (ctx.url.pathname !== '/home/__test/secKill' || ctx.req.method !== 'POST') return null;
+  const start = Number(ctx.query.get('start'));
+  const end = Number(ctx.query.get('end'));
+  if (!Number.isFinite(start) || !Number.isFinite(end))
+    return { status: 400, body: { ok: false }, headers: {} };
+  flash().window = { start, end };
+  return { status: 200, body: { ok: true }, headers: {} };
+}
+pipeline.before.unshift(flashSwitch);
+
+// The app's dates are China time whatever zone this server runs in.
+const ZONE = 'Asia/Shanghai';
+const text = (d) => d.toLocaleString('sv-SE', { timeZone: ZONE, hour12: false });
+
+/** The home activities with the flash sale moved by the test switch (unchanged without it). */
+export function withFlashWindow(body) {
+  const w = flash().window;
+  if (w == null || body?.data?.secKill == null) return body;
+  const now = Date.now();
+  body.data.secKill.start = text(new Date(now + w.start * 1000));
+  body.data.secKill.end = text(new Date(now + w.end * 1000));
+  return body;
+}
+
+function withCart(ctx, rows) {
+  const storeId = storeIdOf(ctx);
+  const lines = storeId == null ? [] : cartOf(storeId).lines;
+  for (const row of rows) {
+    for (const item of row.items ?? []) {
+      item.cart_quantity =
+        lines.find((l) => l.productId === row.id && l.tradeSpecId === item.trade_spec_id)?.quantity ?? 0;
+    }
+  }
+  return rows;
+}
+
+const numberOf = (ctx, key, fallback) => {
+  const v = ctx.query.get(key);
+  return v == null || v === '' ? fallback : Number(v);
+};
+const keywordsOf = (ctx) => ctx.query.get('keywords') ?? '';
+const matches = (row, keywords) => !keywords || row.name.includes(keywords);
+
+function sliceOf(ctx, rows) {
+  const offset = numberOf(ctx, 'offset', 0);
+  const limit = numberOf(ctx, 'limit', 10);
+  return withCart(ctx, rows.slice(offset, offset + limit));
+}
+
+/** GET /product/secKills/public: a list (no total); any day's date has the same flash sale. */
+export function secKillAnswer(ctx) {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(ctx.query.get('date') ?? '')) return ok([], 'success');
+  const rows = secKillRows().filter((r) => matches(r, keywordsOf(ctx)));
+  return ok(sliceOf(ctx, rows), 'success');
+}
+
+/** GET /product/specials/public: a page with the total of the category (all without one). */
+export function specialAnswer(ctx) {
+  const category = ctx.query.has('category_id') ? Number(ctx.query.get('category_id')) : null;
+  const rows = specialRows().filter(
+    (r) => (category == null || categoryOfProduct(r.id) === category) && matches(r, keywordsOf(ctx)),
+  );
+  return ok({ meta: sliceOf(ctx, rows), total: rows.length }, 'success');
+}
+
+/** GET /product/categories/public?type=SPECIAL: the categories of today's specials. */
+export const specialCategoriesAnswer = () =>
+  ok(
+    SPECIAL_CATEGORIES.map((c) => ({ ...c })),
+    'success',
+  );
