@@ -237,7 +237,7 @@ function comboRecord(i) {
   return {
     id: FIRST_COMBO_ID + i,
     name: `${base}${i >= COMBO_NAMES.length ? ` ${Math.floor(i / COMBO_NAMES.length) + 1}号` : ''}`,
-    image: `combo/2026/combo_${(i % COMBO_NAMES.length) + 1}.jpg`,
+    image: i % 2 === 0 ? 'combo/hotpot_set.jpg' : 'combo/breakfast_set.jpg',
     products,
     unitPrice: Math.round(all * 0.85 * 10) / 10,
     allProductPrice: all,

@@ -12,6 +12,7 @@ import { slice, state } from '../lib/state.mjs';
 import { BAD_KEYS, expired, keyed, withStore } from './cart.mjs';
 import { sessionOf, signedInUser } from './login.mjs';
 import { favouritesAnswer, storeProductState } from '../lib/product_details.mjs';
+import { claimNewCustomerCoupon, specialistQrCode, specialistStatus } from '../lib/messages_packages.mjs';
 import { favouritesPage, seedFavourites } from './quick_order.mjs';
 import {
   billDetail,
@@ -915,14 +916,14 @@ keyed(
       types: { scene: /^APP_MALL_SERVICE$/, displayMode: /^PERMANENT_DISPLAY$/ },
     },
   },
-  signedIn(() => answer('account/qr_code_image.json')),
+  withStore((ctx) => specialistQrCode(ctx)),
 );
 
 keyed(
   'GET',
   '/system/wxMiniUser/IsQrCode',
   {},
-  signedIn(() => ok('NOT_ADDED')),
+  withStore((_ctx, storeId) => specialistStatus(storeId)),
 );
 
 keyed(
@@ -936,7 +937,7 @@ keyed(
   'POST',
   '/product/coupons/receive/newCusCoupon',
   {},
-  signedIn(() => ok('恭喜您获得新客优惠券，已放入您的账户')),
+  withStore((_ctx, storeId) => claimNewCustomerCoupon(storeId)),
 );
 
 // the bound WeChat accounts (list, bind, unbind) are real state in account_settings.mjs
