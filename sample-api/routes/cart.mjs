@@ -7,6 +7,7 @@ import { fixture, fixtureText } from '../lib/fixtures.mjs';
 import { storeProductState } from '../lib/product_details.mjs';
 import { productCartSpecs } from '../lib/product_details.mjs';
 import { zoneCartSpecs } from '../lib/zone_products.mjs';
+import { flashSpecialCartSpecs } from '../lib/zone_flash_special.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { cartComboRecords } from '../lib/messages_packages.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
@@ -148,7 +149,7 @@ function catalogue() {
     }
   }
   // the products of the product page's own fixtures
-  for (const line of [...productCartSpecs(), ...zoneCartSpecs()]) {
+  for (const line of [...productCartSpecs(), ...zoneCartSpecs(), ...flashSpecialCartSpecs()]) {
     const key = `${line.product_id}:${line.trade_spec_id}`;
     if (!specs.has(key)) specs.set(key, line);
   }

@@ -14,6 +14,7 @@ import { signedInUser } from './login.mjs';
 import { shopCouponsPage, similarProductsPage } from './topics_shops.mjs';
 import { deleteHistory, familyOf, familyPage, historyAnswer, recordSearch, suggestions } from './search.mjs';
 import { categoryProducts, lowerLevel } from './all_products.mjs';
+import { specialCategoriesAnswer } from './zone_flash_special.mjs';
 import {
   deleteOften,
   fineAnswer,
@@ -118,6 +119,7 @@ home(
   { query: { req: ['parent_id', 'level'], opt: ['type'], types: { parent_id: INT, level: /^[123]$/ } } },
   (ctx) => {
     const level = ctx.query.get('level');
+    if (ctx.query.get('type') === 'SPECIAL') return specialCategoriesAnswer();
     if (level === '1' && homeState().categoriesWithoutRows) return fixture('home/no_rows.json');
     if (level !== '1' && !ctx.query.has('type'))
       return lowerLevel(Number(ctx.query.get('parent_id')), Number(level));

@@ -18,6 +18,7 @@ import {
 } from '../lib/messages_packages.mjs';
 import { topicConditions, topicDetail, topicProducts } from './topics_shops.mjs';
 import * as zones from './zone_pages.mjs';
+import * as flashSpecial from './zone_flash_special.mjs';
 
 /** The stores that are offered the discount packages on their home page. */
 const PACKAGE_STORE_PHONES = ['13800000004', '13800000434'];
@@ -68,7 +69,7 @@ home(
   () => fixture('home/brand_covers.json'),
 );
 
-home('GET', '/product/activities/public', {}, () => liveActivity());
+home('GET', '/product/activities/public', {}, () => flashSpecial.withFlashWindow(liveActivity()));
 home('GET', '/product/markets/public', {}, () => fixture('marketing/home_topics.json'));
 home('GET', '/product/activities/backGifts', {}, () => fixture('home_live/come_back.json'));
 home('GET', '/product/activities/directCar', {}, () => liveDirectCar());
@@ -160,7 +161,7 @@ home(
   'GET',
   '/product/secKills/public',
   { query: { req: ['date', 'limit', 'offset'], opt: ['keywords'], types: { limit: /^10$/, offset: INT } } },
-  (ctx) => page('marketing/seckill_products.json', ctx),
+  (ctx) => flashSpecial.secKillAnswer(ctx),
 );
 
 home(
@@ -173,7 +174,7 @@ home(
       types: { date: /^today$/, limit: /^10$/, offset: INT, category_id: INT },
     },
   },
-  (ctx) => page('marketing/special_list.json', ctx),
+  (ctx) => flashSpecial.specialAnswer(ctx),
 );
 
 home(
