@@ -22,6 +22,8 @@ import * as flashSpecial from './zone_flash_special.mjs';
 
 /** The stores that are offered the discount packages on their home page. */
 const PACKAGE_STORE_PHONES = ['13800000004', '13800000434'];
+/** The stores shown the new-customer picture (it leads to their service specialist). */
+const NEWCOMER_PHONES = ['13800000001', '13800000005', '13800000432', '13800000433', '13800000436'];
 /** Sessions (by token) whose pop-up coupons were handed out already; tokens are never reused. */
 const couponsShownTo = new Set();
 
@@ -99,6 +101,7 @@ home('GET', '/product/popups/v2', {}, (ctx) => {
   if (body.data) {
     // the discount-package entry is offered to one store only
     body.data.couponComboShow = PACKAGE_STORE_PHONES.includes(session?.user?.phone);
+    body.data.newCusCouponShow = NEWCOMER_PHONES.includes(session?.user?.phone);
     // coupons handed out are shown once per session: the home page asks again on every return
     if (session && couponsShownTo.has(session.token)) {
       body.data.bosCoupon = null;
