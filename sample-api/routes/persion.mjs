@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { fixture } from '../lib/fixtures.mjs';
+import { pipeline } from '../lib/pipeline.mjs';
 import { fail, match, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { BAD_KEYS, expired, keyed, withStore } from './cart.mjs';
@@ -59,6 +60,8 @@ const persion = slice('persion', () => ({
   /** storeId → employees record */
   employees: new Map(),
   nextEmployeeId: 10501,
+  /** store ids whose next delivery-setting change is refused */
+  failNextSave: new Set(),
   sent: [],
 }));
 
@@ -76,7 +79,7 @@ function receiversOf(storeId) {
 
 /** Tests: the store's delivery time points (as the store account page sets them). */
 export function setDeliveryTimes(storeId, am, pm) {
-  Object.assign(settingsOf(storeId), { am, pm });
+  Object.assign(settingsOf(storeId), { am, pm, timeSet: true });
 }
 
 /** Tests: the store's receivers removed (the checkout then asks for one). */
@@ -86,9 +89,38 @@ export function clearReceivers(storeId) {
 
 function settingsOf(storeId) {
   const all = persion().settings;
-  if (!all.has(storeId)) all.set(storeId, { am: '', pm: '', uploadReceipt: false, requires: {} });
+  if (!all.has(storeId))
+    all.set(storeId, {
+      am: '',
+      pm: '',
+      uploadReceipt: false,
+      requires: {},
+      timeSet: false,
+      receiptSet: false,
+    });
   return all.get(storeId);
 }
+
+/** Stores whose next delivery-setting change is refused (POST /persion/__test/failNextSave). */
+const failNextSave = () => persion().failNextSave;
+
+function refusedSave(storeId) {
+  if (!failNextSave().has(storeId)) return null;
+  failNextSave().delete(storeId);
+  return fail(REFUSED, '保存失败，请稍后重试');
+}
+
+// POST /persion/__test/failNextSave?phone=138… refuses that store's next change of a delivery
+// time, the receipt switch or a delivery requirement (outside /api, ahead of the gateway).
+function persionTestSwitch(ctx) {
+  if (ctx.url.pathname !== '/persion/__test/failNextSave' || ctx.req.method !== 'POST') return null;
+  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
+  const storeId = user?.store?.id;
+  if (storeId == null) return { status: 404, body: { ok: false }, headers: {} };
+  failNextSave().add(storeId);
+  return { status: 200, body: { ok: true, storeId }, headers: {} };
+}
+pipeline.before.unshift(persionTestSwitch);
 
 // ---- user and session ----
 
@@ -160,6 +192,18 @@ keyed(
 
 // ---- stores ----
 
+// The 陈记 chain (the fixture list) belongs to the accounts of its store 20005; every other
+// account has its own store only (the current one is added by the list itself).
+const CHAIN_STORE = 20005;
+
+function storesOf(user, chain) {
+  if (user.homeStore === CHAIN_STORE || user.store?.id === CHAIN_STORE) {
+    user.homeStore = CHAIN_STORE;
+    return chain;
+  }
+  return [];
+}
+
 keyed(
   'GET',
   '/system/stores',
@@ -167,7 +211,7 @@ keyed(
   signedIn((ctx, user) => {
     const page = fixture('account/user_stores.json');
     const enable = ctx.query.get('enable') === 'true';
-    const stores = page.data.filter((s) => s.enable === enable);
+    const stores = storesOf(user, page.data).filter((s) => s.enable === enable);
     // the user's own current store is always among the enabled ones
     if (enable && user.store && !stores.some((s) => s.id === user.store.id)) {
       stores.unshift({
@@ -192,7 +236,9 @@ keyed(
   (ctx) => {
     const s = sessionOf(ctx);
     if (!s) return expired();
-    const target = fixture('account/user_stores.json').data.find((st) => st.id === ctx.body.store_id);
+    const target = storesOf(s.user, fixture('account/user_stores.json').data).find(
+      (st) => st.id === ctx.body.store_id,
+    );
     if (!(s.user.store && s.user.store.id === ctx.body.store_id)) {
       if (!target) return fail(REFUSED, '门店不存在');
       if (!target.enable) return fail(REFUSED, '门店已停用');
@@ -248,10 +294,33 @@ function employeesOf(storeId, user) {
   if (!all.has(key)) {
     const record = fixture('account/employees.json');
     record.data.owner.id = storeId;
-    if (user.store?.id === storeId) record.data.owner.phone = user.phone;
+    if (user.store?.id === storeId)
+      Object.assign(record.data.owner, {
+        phone: user.phone,
+        name: user.store.name,
+        address: user.store.address,
+      });
+    // a handover text the app does not offer itself; no shortage rule yet
+    record.data.deliveryRequire = [
+      { type: 'TIME', requirement: '准时送达' },
+      { type: 'HANDOVER', requirement: '放门口货架，拍照告知' },
+    ];
     all.set(key, record);
   }
-  return all.get(key);
+  return withSettings(all.get(key), storeId);
+}
+
+/** The record with the store's delivery settings as they were last saved. */
+function withSettings(record, storeId) {
+  const s = persion().settings.get(storeId);
+  if (!s) return record;
+  const owner = record.data.owner;
+  if (s.timeSet) owner.delivery_time = { am: s.am, pm: s.pm };
+  if (s.receiptSet) owner.upload_receipt = s.uploadReceipt;
+  const requires = (record.data.deliveryRequire ?? []).filter((r) => !(r.type in s.requires));
+  for (const [type, requirement] of Object.entries(s.requires)) requires.push({ type, requirement });
+  record.data.deliveryRequire = requires;
+  return record;
 }
 
 keyed(
@@ -308,7 +377,19 @@ keyed(
       types: { store_id: 'int', user_id: 'int' },
     },
   },
-  withStore(() => ok(null)),
+  withStore((ctx, storeId, user) => {
+    if (ctx.body.store_id !== storeId) return fail(REFUSED, '门店不存在');
+    const data = employeesOf(storeId, user).data;
+    const list = data.employee ?? [];
+    const next = list.find((e) => e.id === ctx.body.user_id);
+    if (!next) return fail(REFUSED, '员工不存在');
+    if (data.owner.phone !== user.phone) return fail(REFUSED, '仅主账号可以设置');
+    const { owner } = data;
+    data.employee = list.filter((e) => e !== next);
+    data.employee.unshift({ id: user.id, name: owner.contact, phone: owner.phone, role: owner.role });
+    Object.assign(owner, { contact: next.name, phone: next.phone, role: next.role ?? 'other' });
+    return ok(null);
+  }),
 );
 
 keyed(
@@ -317,6 +398,9 @@ keyed(
   { body: { req: ['type'], opt: ['requirement'], types: { type: 'string', requirement: 'string' } } },
   withStore((ctx, storeId) => {
     if (ctx.body.requirement === '') return fail(BAD_KEYS, 'requirement 为空时不应发送');
+    if (!['TIME', 'HANDOVER', 'STOCK'].includes(ctx.body.type)) return fail(BAD_KEYS, 'type 不正确');
+    const refused = refusedSave(storeId);
+    if (refused) return refused;
     settingsOf(storeId).requires[ctx.body.type] = ctx.body.requirement ?? null;
     return ok(null);
   }),
@@ -327,7 +411,9 @@ keyed(
   '/system/stores/uploadReceipt',
   { body: { req: ['upload_receipt'], types: { upload_receipt: 'bool' } } },
   withStore((ctx, storeId) => {
-    settingsOf(storeId).uploadReceipt = ctx.body.upload_receipt;
+    const refused = refusedSave(storeId);
+    if (refused) return refused;
+    Object.assign(settingsOf(storeId), { uploadReceipt: ctx.body.upload_receipt, receiptSet: true });
     return ok(null);
   }),
 );
@@ -337,7 +423,10 @@ keyed(
   '/system/stores/deliveryTimePoint',
   {},
   withStore(() =>
-    ok({ amPoints: ['07:00', '08:00', '09:00', '10:00'], pmPoints: ['14:00', '15:00', '16:00', '17:00'] }),
+    ok({
+      amPoints: ['06:30', '07:00', '07:30', '08:00', '08:30', '09:00', '10:00'],
+      pmPoints: ['11:00', '11:30', '12:00', '14:00', '15:00', '16:00', '17:00'],
+    }),
   ),
 );
 
@@ -346,7 +435,9 @@ keyed(
   '/system/stores/deliveryTime',
   { body: { req: ['am', 'pm'], order: ['am', 'pm'], types: { am: 'string', pm: 'string' } } },
   withStore((ctx, storeId) => {
-    Object.assign(settingsOf(storeId), { am: ctx.body.am, pm: ctx.body.pm });
+    const refused = refusedSave(storeId);
+    if (refused) return refused;
+    Object.assign(settingsOf(storeId), { am: ctx.body.am, pm: ctx.body.pm, timeSet: true });
     return ok(null);
   }),
 );
@@ -942,36 +1033,79 @@ keyed(
 
 // the bound WeChat accounts (list, bind, unbind) are real state in account_settings.mjs
 
+// ---- invitations ----
+
+// 13800000427 may not take part yet: the activity answers with a reason instead of its picture
+const INVITE_REFUSED = new Map([['13800000427', '您的门店暂未开通推荐有礼活动，请联系服务专员了解详情']]);
+
 keyed(
   'POST',
   '/product/activity/invites/admittance',
   {},
-  signedIn((_ctx, user) =>
-    user.status === 'NORMAL'
-      ? answer('account/invite_competency_info.json', 'persion/invite_competency.json')
-      : fail(REFUSED, '门店当前不可参与邀请活动'),
-  ),
+  signedIn((_ctx, user) => {
+    if (user.status !== 'NORMAL') return fail(REFUSED, '门店当前不可参与邀请活动');
+    const reason = INVITE_REFUSED.get(user.phone);
+    if (reason) return { code: 0, message: reason, data: null, traceId: 'invite-admit-refused' };
+    return { code: 0, message: '', data: 'activity/invite_activity.png', traceId: 'invite-admit-ok' };
+  }),
 );
 
 keyed(
   'POST',
   '/product/activity/invites/qrCode',
   {},
-  signedIn(() => answer('account/invite_share_mini_qr_code.json', 'persion/invite_qr_code.json')),
+  withStore((_ctx, _storeId, user) => {
+    const record = fixture('persion/invite_qr_code.json');
+    record.data.storeName = user.store.name;
+    return record;
+  }),
 );
+
+const INVITE_RULES = [
+  ['完成门店认证', 'SUCCESS', null],
+  ['首单实付满200元', 'FAIL', '订单已全部退款，奖励未发放'],
+  ['30天内下单满3次', 'NOT_COMPLETE', '还差1次'],
+];
+
+/** Twenty-five invitations, newest first: states and reward progress vary by row. */
+function inviteRecords() {
+  return Array.from({ length: 25 }, (_, i) => {
+    const status = ['SUCCESS', 'INVITING', 'EXPIRED'][i % 3];
+    const accepted = status !== 'INVITING';
+    const granted = status === 'SUCCESS' ? 1 + (i % 2) : 0;
+    return {
+      invitedPhone: `13${5 + (i % 4)}****${String(1200 + i * 37).slice(-4)}`,
+      status,
+      acceptTime: accepted ? `2026-12-${String(25 - (i % 24)).padStart(2, '0')} 1${i % 10}:20:00` : null,
+      completionGrantNum: granted,
+      completionStatusList:
+        i === 2
+          ? []
+          : INVITE_RULES.map(([ruleDes, st, remark], k) => ({
+              ruleDes,
+              status: k < granted ? 'SUCCESS' : st,
+              remark: k < granted ? null : remark,
+            })),
+    };
+  });
+}
 
 keyed(
   'GET',
   '/product/activity/invites/record',
   { query: { req: ['limit', 'offset'], types: page10 } },
-  signedIn(() => answer('account/invite_recorde_info.json', 'persion/invite_record.json')),
+  signedIn((ctx) => {
+    const offset = Number(ctx.query.get('offset'));
+    const all = inviteRecords();
+    return ok({ total: all.length, meta: all.slice(offset, offset + 10) });
+  }),
 );
 
 keyed(
   'GET',
   '/product/activity/invites/describe',
   {},
-  signedIn(() => answer('account/invite_rule_info.json', 'persion/invite_rule.json')),
+  signedIn(() => fixture('persion/invite_rule.json')),
 );
 
 // ---- favourites, badges, custom services ----
