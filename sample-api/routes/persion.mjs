@@ -28,6 +28,7 @@ import {
 const REFUSED = 2001;
 const INT = /^-?\d+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DECIMAL = /^-?\d+(\.\d+)?$/;
 const fixtureDir = fileURLToPath(new URL('../fixtures/', import.meta.url));
 
 /** The first fixture of the names that exists (a record may move between fixture folders). */
@@ -54,6 +55,8 @@ const persion = slice('persion', () => ({
   readPushes: [],
   /** storeId → receivers */
   receivers: new Map(),
+  /** storeId → the store's address record */
+  addresses: new Map(),
   nextReceiverId: 7101,
   /** storeId → { am, pm, uploadReceipt, requires } */
   settings: new Map(),
@@ -944,11 +947,22 @@ keyed(
   }),
 );
 
+// the store's address: in force until a submitted change is reviewed ("original_address"
+// is present while one waits)
+function addressOf(storeId) {
+  const all = persion().addresses;
+  if (!all.has(storeId)) {
+    const info = fixture('account/receiver_info.json').data;
+    all.set(storeId, { address: info.address, districts: '四川省,成都市,武侯区', status: 'NORMAL' });
+  }
+  return all.get(storeId);
+}
+
 keyed(
   'GET',
   '/system/address',
   {},
-  withStore(() => answer('account/receive_address.json')),
+  withStore((_ctx, storeId) => ok(structuredClone(addressOf(storeId)))),
 );
 
 keyed(
@@ -961,7 +975,52 @@ keyed(
       types: { districts: 'string', adcodes: 'string', lat: 'string', lng: 'string', location: 'string' },
     },
   },
-  withStore((ctx) => (ctx.body.location.trim() === '' ? fail(REFUSED, '详细地址不能为空') : ok(null))),
+  withStore((ctx, storeId) => {
+    const b = ctx.body;
+    if (b.location.trim() === '') return fail(REFUSED, '详细地址不能为空');
+    const codes = b.adcodes.split(',');
+    if (
+      codes.length !== 3 ||
+      codes.some((c) => !/^\d+$/.test(c)) ||
+      !DECIMAL.test(b.lat) ||
+      !DECIMAL.test(b.lng)
+    )
+      return fail(REFUSED, '请选择门店定位');
+    const now = addressOf(storeId);
+    persion().addresses.set(storeId, {
+      original_address: now.original_address ?? now.address,
+      address: b.location,
+      districts: b.districts,
+      adcodes: b.adcodes,
+      lat: b.lat,
+      lng: b.lng,
+      status: 'INIT',
+    });
+    persion().sent.push({ kind: 'address', storeId, body: { ...b } });
+    return ok(null);
+  }),
+);
+
+// the map's place text search: the server holds the web service key and answers its body
+keyed(
+  'GET',
+  '/system/gdDist/placeText',
+  {
+    query: {
+      req: ['keywords', 'city', 'children', 'extensions'],
+      types: { children: /^0$/, extensions: /^base$/ },
+    },
+  },
+  withStore((ctx) => {
+    const words = ctx.query.get('keywords').trim();
+    const city = ctx.query.get('city');
+    const all = fixture('account/map_places.json').pois;
+    const hits =
+      words === '' ? [] : all.filter((p) => `${p.name}${p.address}${p.cityname}${p.adname}`.includes(words));
+    // the city first, as the web service ranks them
+    hits.sort((a, b) => Number(b.cityname === city) - Number(a.cityname === city));
+    return ok({ status: '1', info: 'OK', count: String(hits.length), pois: hits.slice(0, 10) });
+  }),
 );
 
 // ---- service contacts, WeChat binding, invitations ----

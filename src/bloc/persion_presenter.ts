@@ -1025,8 +1025,8 @@ export class PersionPresenter {
     });
   }
 
-  addReceiverInfo(context: PageContext, name: string, phone: string): void {
-    dio().myPost('/system/storeReceivers', context, {
+  addReceiverInfo(context: PageContext, name: string, phone: string): Promise<unknown> {
+    return dio().myPost('/system/storeReceivers', context, {
       queryParameters: { name, phone, store_id: storedStoreId() },
       successListener: () => {
         showToast('新增成功', 'notice');
@@ -1035,10 +1035,10 @@ export class PersionPresenter {
     });
   }
 
-  setReceiverInfo(context: PageContext, receiverId: string, name: string, phone: string): void {
+  setReceiverInfo(context: PageContext, receiverId: string, name: string, phone: string): Promise<unknown> {
     const path = UrlUtil.fillId('/system/storeReceivers/{id}', receiverId);
-    if (path === null) return;
-    dio().myPut(path, context, { id: receiverId, name, phone, store_id: storedStoreId() }, () => {
+    if (path === null) return Promise.resolve();
+    return dio().myPut(path, context, { id: receiverId, name, phone, store_id: storedStoreId() }, () => {
       showToast('编辑成功', 'notice');
       closePage();
     });
@@ -1062,8 +1062,8 @@ export class PersionPresenter {
     });
   }
 
-  setReceiveAddress(context: PageContext, place: MapBackEntity, callback: () => void): void {
-    dio().myPost('/system/address', context, {
+  setReceiveAddress(context: PageContext, place: MapBackEntity, callback: () => void): Promise<unknown> {
+    return dio().myPost('/system/address', context, {
       queryParameters: {
         districts: place.districts,
         adcodes: place.adcodes,

@@ -69,6 +69,26 @@ registerPage(
   lazyPage(() => import('../main/home/sold_out_pro_page'), 'SoldOutProPage'),
 );
 registerPage(
+  'MapDetailEditPage',
+  lazyPage(() => import('../main/persion/pages/receiver_address_page'), 'MapDetailEditPage'),
+);
+registerPage(
+  'MyReceiveInfoPage',
+  lazyPage(() => import('../main/persion/pages/receiver_pages'), 'MyReceiveInfoPage'),
+);
+registerPage(
+  'ReceiverAddPage',
+  lazyPage(() => import('../main/persion/pages/receiver_pages'), 'ReceiverAddPage'),
+);
+registerPage(
+  'ReceiverEditPage',
+  lazyPage(() => import('../main/persion/pages/receiver_pages'), 'ReceiverEditPage'),
+);
+registerPage(
+  'ReceiverSwitchPage',
+  lazyPage(() => import('../main/persion/pages/receiver_pages'), 'ReceiverSwitchPage'),
+);
+registerPage(
   'MapCityListPage',
   lazyPage(() => import('../main/persion/pages/map_city_list_page'), 'MapCityListPage'),
 );
@@ -187,7 +207,7 @@ registerPage(
 );
 registerPage(
   'MapAddressPage',
-  lazyPage(() => import('../main/persion/map/map_address_stand_in_page'), 'MapAddressPage'),
+  lazyPage(() => import('../main/persion/pages/map_address_page'), 'MapAddressPage'),
 );
 registerPage(
   'StoreListPage',

@@ -66,6 +66,7 @@ export class CreateOrderPageState {
 
   initState(): void {
     CheckoutSession.selectedReceiverIndex = 0;
+    CheckoutSession.selectedReceiverId = null;
     this.getData(true);
   }
 

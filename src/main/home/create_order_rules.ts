@@ -12,11 +12,18 @@ import type {
 export const CheckoutSession = {
   /** Position of the chosen receiver in the store's list; the receiver switch page sets it. */
   selectedReceiverIndex: 0,
+  /** Id of the chosen receiver (the switch page sets it): found again even when the list changed. */
+  selectedReceiverId: null as number | null,
 };
 
 /** The receiver at the chosen position; a position outside the list (a receiver removed elsewhere) reads 0. */
 export function chosenReceiver<T>(list: readonly T[] | null | undefined): T | null {
   if (!list || list.length === 0) return null;
+  const id = CheckoutSession.selectedReceiverId;
+  if (id !== null) {
+    const byId = list.find((r) => (r as { id?: unknown } | null)?.id === id);
+    if (byId) return byId;
+  }
   const i = CheckoutSession.selectedReceiverIndex;
   return Number.isInteger(i) && i >= 0 && i < list.length ? list[i] : list[0];
 }

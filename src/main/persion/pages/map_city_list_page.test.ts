@@ -1,16 +1,39 @@
 import { describe, expect, it } from 'vitest';
 
+import { Location } from '../../../entity/location';
 import { DistrictData } from '../entity/district_entity';
-import { cityBackOf } from './map_city_list_page';
+import { cityBackOfDistrict, cityBackOfLocation } from './map_address_rules';
 
-describe('cityBackOf', () => {
+describe('the city list returns', () => {
   it.each([
-    ['成都市', '510100', '510000'],
-    ['重庆城区', '500100', '500000'],
-    ['无编码', '', ''],
-  ])('%s (%s) comes back with the province code %j', (name, adcode, province) => {
-    const back = cityBackOf(Object.assign(new DistrictData(), { name, adcode, lng: '104.06', lat: '30.57' }));
-    expect(back.city).toBe(name);
-    expect(back.provinceCode).toBe(province);
+    ['a code in "province"', { name: '成都市', adcode: '510100', province: '510000' }, '510000'],
+    [
+      'a name in "province": the code comes from the district code',
+      { name: '重庆城区', adcode: '500100', province: '重庆市' },
+      '500000',
+    ],
+    ['neither', { name: '无编码', adcode: '', province: '' }, ''],
+  ])('a listed city with %s', (_what, fields, province) => {
+    const back = cityBackOfDistrict(
+      Object.assign(new DistrictData(), { ...fields, lng: '104.06', lat: '30.57' }),
+    );
+    expect([back.city, back.provinceCode, back.latLng.latitude, back.latLng.longitude]).toEqual([
+      fields.name,
+      province,
+      30.57,
+      104.06,
+    ]);
+  });
+
+  it('the located city with its position and no province code, served or not', () => {
+    const back = cityBackOfLocation(
+      Location.fromJson({ city: '拉萨市', adCode: '540102', latitude: 29.65, longitude: 91.1 }),
+    );
+    expect([back.city, back.provinceCode, back.latLng.latitude, back.latLng.longitude]).toEqual([
+      '拉萨市',
+      '',
+      29.65,
+      91.1,
+    ]);
   });
 });
