@@ -1503,12 +1503,19 @@ export class HomePresenter {
     callback: (rows: number) => void,
     keywords: string,
     offset: number,
+    { isCurrent, fail }: ZonePageGuards = {},
   ): void {
     this._getTastingZoneList(
       ctx,
-      pageIntoBloc(ctx, rowsOf, (bloc, e) => bloc.setTastingOfZoneEntityOnSearch(offset, e), callback),
+      pageIntoBloc(
+        ctx,
+        rowsOf,
+        (bloc, e) => bloc.setTastingOfZoneEntityOnSearch(offset, e),
+        callback,
+        isCurrent,
+      ),
       offset,
-      { keywords },
+      { keywords, fail },
     );
   }
 
@@ -1538,12 +1545,19 @@ export class HomePresenter {
     callback: (rows: number) => void,
     keywords: string,
     offset: number,
+    { isCurrent, fail }: ZonePageGuards = {},
   ): void {
     this._getComebackZoneList(
       ctx,
-      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setComeBackZoneListEntityOnSearch(offset, e), callback),
+      pageIntoBloc(
+        ctx,
+        listRows,
+        (bloc, e) => bloc.setComeBackZoneListEntityOnSearch(offset, e),
+        callback,
+        isCurrent,
+      ),
       offset,
-      { keywords },
+      { keywords, fail },
     );
   }
 
@@ -1567,12 +1581,19 @@ export class HomePresenter {
     callback: (rows: number) => void,
     keywords: string,
     offset: number,
+    { isCurrent, fail }: ZonePageGuards = {},
   ): void {
     this._getDirectCarList(
       ctx,
-      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setDirectCarEntityOnSearch(offset, e), callback),
+      pageIntoBloc(
+        ctx,
+        listRows,
+        (bloc, e) => bloc.setDirectCarEntityOnSearch(offset, e),
+        callback,
+        isCurrent,
+      ),
       offset,
-      { keywords },
+      { keywords, fail },
     );
   }
 
