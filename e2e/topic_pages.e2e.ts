@@ -45,12 +45,9 @@ test('a grouped topic: tabs, "全部" first, a condition narrows, pages end at t
   // back to 全部 and page down to the 25 rows
   await t.getByText('全部', { exact: true }).first().click();
   await expect(t.getByText('专题1号 ', { exact: false }).first()).toBeVisible();
-  const list = t.getByLabel('专题商品');
+  const scroller = t.locator('[data-part="topic-scroll"]');
   for (let i = 0; i < 8; i++) {
-    await list.evaluate((el) => {
-      const s = (el.querySelector('[data-scroll]') as HTMLElement | null) ?? el;
-      s.scrollTop = s.scrollHeight;
-    });
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(300);
   }
@@ -101,4 +98,89 @@ test('the search inside a topic: results, editing hides them, nothing found, his
     Object.keys(localStorage).filter((k) => k.includes('_TopicSearchPageState_key_')),
   );
   expect(keys.length).toBe(1);
+});
+
+const scrollTopOf = (page: Page) =>
+  top(page)
+    .locator('[data-part="topic-scroll"]')
+    .evaluate((el) => el.scrollTop);
+const headerHeightOf = (page: Page) =>
+  top(page)
+    .locator('[data-part="topic-header"]')
+    .evaluate((el) => el.getBoundingClientRect().height);
+
+test('a search hotspot opens its topic; a tab switch with the header collapsed starts at the first product; back from a product reloads in place', async ({
+  page,
+}) => {
+  await openSignedIn(page, '13800000395');
+  const seen = topicRequests(page);
+  await open(page, '/home/searchPage');
+  await top(page).getByText('火锅底料', { exact: true }).click();
+  const t = top(page);
+  await expect(t.locator('[data-page="HomeTopicPage"]')).toBeVisible();
+  await expect(t.getByRole('tab').first()).toHaveText('锅底蘸料');
+  await expect(t.locator('.condition-chip').first()).toHaveText('全部');
+  await expect(t.getByText('专题1号 ', { exact: false }).first()).toBeVisible();
+  expect(seen[0].get('topicItemId')).toBe('11');
+
+  // collapse the header deep into the list
+  const scroller = t.locator('[data-part="topic-scroll"]');
+  await scroller.evaluate((el) => el.scrollTo(0, 1200));
+  await expect(t.locator('[data-part="topic-bar"]')).toHaveClass(/topic-bar-collapsed/);
+  await expect(t.locator('[data-part="topic-bar"]')).toContainText('冬季火锅食材节');
+  await page.screenshot({ path: test.info().outputPath('topic-collapsed.png') });
+
+  // another tab: the header stays collapsed and the list starts at its first product
+  await t.getByRole('tab', { name: '涮菜拼盘' }).click();
+  await expect.poll(() => seen.at(-1)!.get('topicItemId')).toBe('12');
+  await expect(t.getByText('冻品专题1号', { exact: false })).toBeInViewport();
+  const start = (await headerHeightOf(page)) - 56;
+  expect(Math.abs((await scrollTopOf(page)) - start)).toBeLessThanOrEqual(1);
+  await expect(t.locator('[data-part="topic-bar"]')).toHaveClass(/topic-bar-collapsed/);
+  await page.screenshot({ path: test.info().outputPath('topic-tab-collapsed.png') });
+
+  // pull up once more (all 12 rows), open a product, come back: 12 rows again from 0, same place
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => seen.at(-1)!.get('offset')).toBe('10');
+  await scroller.evaluate((el) => el.scrollTo(0, 900));
+  const before = await scrollTopOf(page);
+  const tile = t.getByText('冻品专题6号', { exact: false });
+  await tile.click();
+  await expect
+    .poll(async () => (await page.evaluate(() => window.__kivoApp!.routeNames())).at(-1))
+    .toContain('/home/productDetailPage');
+  const asked = seen.length;
+  await page.goBack();
+  await expect.poll(() => seen.length).toBe(asked + 1);
+  expect([seen.at(-1)!.get('offset'), seen.at(-1)!.get('limit')]).toEqual(['0', '12']);
+  await expect(tile).toBeVisible();
+  expect(await scrollTopOf(page)).toBe(before);
+});
+
+test('pulled down at the top, the header picture stretches and settles back', async ({ page }) => {
+  await openSignedIn(page, '13800000396');
+  await open(page, '/home/HomeTopicPage?id=3101');
+  const t = top(page);
+  await expect(t.getByText('专题1号 ', { exact: false }).first()).toBeVisible();
+  const base = await headerHeightOf(page);
+  // the picture (750 wide) is shown whole at the screen's width
+  expect(base).toBeGreaterThan(200);
+  const pull = (y: number, type: string) =>
+    t.locator('[data-part="topic-scroll"]').evaluate(
+      (el, [y, type]) => {
+        const touch = new Touch({ identifier: 1, target: el, clientX: 200, clientY: y as number });
+        const list = type === 'touchend' ? [] : [touch];
+        el.dispatchEvent(
+          new TouchEvent(type as string, { bubbles: true, touches: list, changedTouches: [touch] }),
+        );
+      },
+      [y, type] as const,
+    );
+  await pull(300, 'touchstart');
+  await pull(400, 'touchmove');
+  await pull(500, 'touchmove');
+  expect(await headerHeightOf(page)).toBeCloseTo(base + 100, 0);
+  await page.screenshot({ path: test.info().outputPath('topic-stretched.png') });
+  await pull(500, 'touchend');
+  await expect.poll(() => headerHeightOf(page)).toBeCloseTo(base, 0);
 });

@@ -3,7 +3,7 @@
 // tab and condition page by page.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
@@ -21,11 +21,15 @@ import type { ProductDataMetum } from './entity/product_entity';
 import type { TopicDetailData } from './entity/topic_detail_entity';
 import { TabSegmentButton } from './widget/category_selectors';
 import {
+  TOPIC_TOOLBAR,
   isCollapsed,
   parseTopicId,
+  readTopInset,
   topicHeaderHeight,
+  topicListStart,
   topicListTop,
   topicPageColor,
+  topicStretch,
   withAllEntry,
 } from './topic/home_topic_logic';
 import { TopicProductListTile } from './topic/topic_product_list_tile';
@@ -38,7 +42,9 @@ export interface HomeTopicPageProps {
 }
 
 const PAGE = 10;
-const TOP_INSET = 0;
+
+/** Where the page learns the screen's top inset (tests set their own). */
+export const topicScreen = { topInset: readTopInset };
 
 export class _HomeTopicPageState {
   selectedIndex = 0;
@@ -49,6 +55,10 @@ export class _HomeTopicPageState {
   collapsed = false;
   headerHeight = 100;
   nextOffset = 0;
+  /** The status bar's height above the pinned bar. */
+  readonly topInset = topicScreen.topInset();
+  /** The page's one scroll view (header, chooser and list), once drawn. */
+  scroller: HTMLElement | null = null;
   readonly controller = new LoadMoreController();
   private readonly presenter = new HomePresenter();
   private started = false;
@@ -140,7 +150,7 @@ export class _HomeTopicPageState {
   }
 
   /** One page of the selected tab and condition; resolves true when it arrived. */
-  getProductList(limit = PAGE, offset = this.nextOffset): Promise<boolean> {
+  getProductList(limit = PAGE, offset = this.nextOffset, refresh = false): Promise<boolean> {
     const t = this.topic;
     const tabId = t?.tabId(this.selectedIndex);
     if (t == null || tabId == null || !this.ctx.mounted) return Promise.resolve(false);
@@ -151,8 +161,10 @@ export class _HomeTopicPageState {
         this.ctx,
         () => {
           ok = true;
-          if (key === `${this.selectedIndex}/${this.selectedConditionIndex}`)
-            this.nextOffset = offset + limit;
+          if (key !== `${this.selectedIndex}/${this.selectedConditionIndex}`) return;
+          this.nextOffset = offset + limit;
+          // a new tab or condition starts at its first product, the header staying collapsed
+          if (offset === 0 && !refresh && this.collapsed) this.showFirstRow();
         },
         this.firstCategoryId(),
         limit,
@@ -176,10 +188,18 @@ export class _HomeTopicPageState {
     else this.controller.loadComplete();
   }
 
-  /** Reloads the rows shown, from the first, as many as were loaded. */
+  /** Reloads the rows shown, from the first, as many as were loaded, without moving the list. */
   refreshCurrentList(): void {
     const n = this.rows.length;
-    void this.getProductList(n > 0 ? n : PAGE, 0);
+    void this.getProductList(n > 0 ? n : PAGE, 0, true);
+  }
+
+  /** Scrolls so that the list's first row sits right under the pinned bar. */
+  showFirstRow(): void {
+    const el = this.scroller;
+    if (!el) return;
+    const start = topicListStart(this.headerHeight);
+    if (el.scrollTop > start) el.scrollTop = start;
   }
 
   changeSelected(tab: number, condition: number): void {
@@ -196,7 +216,7 @@ export class _HomeTopicPageState {
   }
 
   setCollapsed(scrollTop: number): void {
-    const c = isCollapsed(scrollTop, this.headerHeight, TOP_INSET);
+    const c = isCollapsed(scrollTop, this.headerHeight, this.topInset);
     if (c !== this.collapsed) this.collapsed = c;
   }
 
@@ -266,12 +286,19 @@ const TopicLoaded = observer(function TopicLoaded({
   state: _HomeTopicPageState;
   topic: TopicDetailData;
 }) {
+  const inset = state.topInset;
   const image = UrlUtil.imageUrl + topic.image;
-  useHeaderImage(image, (w, h) => state.setHeaderHeight(topicHeaderHeight(w, h, screenWidth(), TOP_INSET)));
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const getScroller = useCallback(() => scrollerRef.current, []);
+  useHeaderImage(image, (w, h) =>
+    state.setHeaderHeight(topicHeaderHeight(w, h, scrollerRef.current?.clientWidth || screenWidth(), inset)),
+  );
+  const stretch = useHeaderStretch(scrollerRef, state.headerHeight + inset);
   const collapsed = state.collapsed;
   const tabs = (topic.tabSorts ?? []).map((tab) => ({ [String(tab.id)]: tab.title }));
   const conditions = state.conditions;
   const top = topicListTop(tabs.length, topic.isVertical, conditions.length);
+  const bar = TOPIC_TOOLBAR + inset;
   const refresh = useCallback(() => state.refreshCurrentList(), [state]);
   const renderItem = useCallback(
     (row: ProductDataMetum) => <TopicProductListTile data={row} refresh={refresh} />,
@@ -280,7 +307,7 @@ const TopicLoaded = observer(function TopicLoaded({
   const rows = state.rows;
   const content = (
     <div className="topic-content">
-      <div className="topic-chooser">
+      <div className="topic-chooser" style={{ top: bar, height: top }}>
         <TabSegmentButton
           key={`TabSegmentButton_${state.selectedIndex}`}
           initialTabIndex={state.selectedIndex}
@@ -292,37 +319,71 @@ const TopicLoaded = observer(function TopicLoaded({
           onExpandedChanged={(v) => state.expandedCondition(v)}
         />
       </div>
-      <div className="topic-list" style={{ top }}>
-        {rows.length === 0 ? (
-          <div className="topic-centre">没有符合条件的商品</div>
-        ) : (
-          <RefreshLoadList
-            items={rows}
-            itemKey={(r, i) => `${r.id}-${i}`}
-            renderItem={renderItem}
-            controller={state.controller}
-            enablePullDown={false}
-            onLoadMore={() => state.loadMore()}
-            footerTexts={{ 'no-more': '没有更多商品了' }}
-            estimateRowHeight={150}
-            padding={{ top: topic.isVertical ? 0 : 10 }}
-            aria-label="专题商品"
-          />
-        )}
-        {state.expanded ? (
-          <div className="topic-veil" onClick={() => state.expandedCondition(false)} />
-        ) : null}
-      </div>
+      {rows.length === 0 ? (
+        <div className="topic-centre topic-none">没有符合条件的商品</div>
+      ) : (
+        <RefreshLoadList
+          items={rows}
+          itemKey={(r, i) => `${r.id}-${i}`}
+          renderItem={renderItem}
+          controller={state.controller}
+          enablePullDown={false}
+          onLoadMore={() => state.loadMore()}
+          footerTexts={{ 'no-more': '没有更多商品了' }}
+          estimateRowHeight={150}
+          padding={{ top: topic.isVertical ? 0 : 10 }}
+          scrollElement={getScroller}
+          aria-label="专题商品"
+        />
+      )}
+      {state.expanded ? <div className="topic-veil" data-part="topic-veil" /> : null}
     </div>
   );
   return (
-    <div
-      className="topic-page"
-      data-page="HomeTopicPage"
-      style={{ background: state.pageColor }}
-      onScroll={(e) => state.setCollapsed(e.currentTarget.scrollTop)}
-    >
-      <div className={collapsed ? 'topic-bar topic-bar-collapsed' : 'topic-bar'}>
+    <div className="topic-frame" data-page="HomeTopicPage" style={{ background: state.pageColor }}>
+      <div
+        ref={(el) => {
+          scrollerRef.current = el;
+          state.scroller = el;
+        }}
+        className="topic-page"
+        data-part="topic-scroll"
+        onScroll={(e) => {
+          state.setCollapsed(e.currentTarget.scrollTop);
+          stretch.onScrollTop(e.currentTarget.scrollTop);
+        }}
+        {...stretch.handlers}
+      >
+        <div
+          className="topic-header-box"
+          data-part="topic-header"
+          style={{ height: state.headerHeight + inset }}
+          ref={stretch.boxRef}
+        >
+          <img className="topic-header" src={image} alt="" />
+        </div>
+        <div className="topic-body" style={{ minHeight: `calc(100cqh - ${bar}px)` }}>
+          {topic.isVertical ? (
+            <div className="topic-vertical">
+              <div className="topic-side-pin" style={{ top: bar, height: `calc(100cqh - ${bar}px)` }}>
+                <VerticalView
+                  titles={(topic.tabSorts ?? []).map((x) => x.title)}
+                  pageColor={state.pageColor}
+                  onSelected={(i) => state.changeSelected(i, 0)}
+                />
+              </div>
+              {content}
+            </div>
+          ) : (
+            content
+          )}
+        </div>
+      </div>
+      <div
+        className={collapsed ? 'topic-bar topic-bar-collapsed' : 'topic-bar'}
+        data-part="topic-bar"
+        style={{ height: bar, paddingTop: inset }}
+      >
         <button
           type="button"
           className="topic-bar-button"
@@ -348,24 +409,58 @@ const TopicLoaded = observer(function TopicLoaded({
           <img src={assetUrl('assets/images/productdetailpage_share.png')} alt="" width={30} height={30} />
         </button>
       </div>
-      <img className="topic-header" src={image} alt="" style={{ height: state.headerHeight + TOP_INSET }} />
-      <div className="topic-body">
-        {topic.isVertical ? (
-          <div className="topic-vertical">
-            <VerticalView
-              titles={(topic.tabSorts ?? []).map((x) => x.title)}
-              pageColor={state.pageColor}
-              onSelected={(i) => state.changeSelected(i, 0)}
-            />
-            {content}
-          </div>
-        ) : (
-          content
-        )}
-      </div>
     </div>
   );
 });
+
+/**
+ * Pulled down past the top, the header grows with the pull and its picture zooms (it covers the
+ * taller box); let go, it settles back. On a view that bounces (negative scroll offsets) the
+ * bounce itself stretches it.
+ */
+function useHeaderStretch(scroller: { current: HTMLElement | null }, baseHeight: number) {
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const startY = useRef<number | null>(null);
+  const base = useRef(baseHeight);
+  base.current = baseHeight;
+  const apply = (extra: number, settle: boolean) => {
+    const box = boxRef.current;
+    if (!box) return;
+    box.classList.toggle('topic-header-settle', settle);
+    box.style.height = `${base.current + extra}px`;
+    box.dataset.stretch = String(Math.round(extra));
+  };
+  const release = () => {
+    if (startY.current === null) return;
+    startY.current = null;
+    apply(0, true);
+  };
+  const handlers = {
+    onTouchStart: (e: TouchEvent) => {
+      const el = scroller.current;
+      startY.current = el && el.scrollTop <= 0 ? e.touches[0].clientY : null;
+    },
+    onTouchMove: (e: TouchEvent) => {
+      const el = scroller.current;
+      if (startY.current === null || !el) return;
+      if (el.scrollTop > 0) return release();
+      apply(topicStretch(e.touches[0].clientY - startY.current), false);
+    },
+    onTouchEnd: release,
+    onTouchCancel: release,
+  };
+  /** A bounce past the top (negative offset) stretches like a pull. */
+  const onScrollTop = (top: number) => {
+    if (top < 0) apply(-top, false);
+    else if (
+      startY.current === null &&
+      boxRef.current?.dataset.stretch &&
+      boxRef.current.dataset.stretch !== '0'
+    )
+      apply(0, false);
+  };
+  return { boxRef, handlers, onScrollTop };
+}
 
 function screenWidth(): number {
   return Math.min(window.innerWidth || 390, 480);

@@ -6,7 +6,9 @@ import {
   parseTopicId,
   topicHeaderHeight,
   topicListTop,
+  topicListStart,
   topicPageColor,
+  topicStretch,
   withAllEntry,
 } from './home_topic_logic';
 
@@ -42,6 +44,20 @@ describe('topic layout', () => {
     expect(topicHeaderHeight(0, 300, 375, 24)).toBe(100);
     expect(isCollapsed(45, 126, 24)).toBe(false);
     expect(isCollapsed(46, 126, 24)).toBe(true);
+    // the first product right under the pinned bar: still counted as collapsed
+    expect(topicListStart(126)).toBe(70);
+    expect(isCollapsed(topicListStart(126), 126, 24)).toBe(true);
+    expect(topicListStart(40)).toBe(0);
+  });
+
+  it.each([
+    [-30, 0],
+    [0, 0],
+    [NaN, 0],
+    [100, 50],
+    [1000, 160],
+  ])('a pull of %d past the top stretches the header by %d', (pull, extra) => {
+    expect(topicStretch(pull)).toBe(extra);
   });
 
   it.each([

@@ -42,3 +42,31 @@ export function parseTopicId(text: string | null | undefined): number | null {
   if (text == null || !/^\d{1,15}$/.test(text.trim())) return null;
   return Number(text.trim());
 }
+
+/** The toolbar height of the pinned header, below the status bar. */
+export const TOPIC_TOOLBAR = 56;
+
+/**
+ * Where the list's first product sits right under the pinned bar: the header picture (its
+ * expanded height plus the inset) scrolled away down to the bar (56 plus the inset).
+ */
+export function topicListStart(headerHeight: number): number {
+  return Math.max(0, headerHeight - TOPIC_TOOLBAR);
+}
+
+/** How much taller the header grows (its picture zooming) for a pull of `pull` past the top. */
+export function topicStretch(pull: number): number {
+  if (!(pull > 0)) return 0;
+  return Math.min(pull * 0.5, 160);
+}
+
+/** The top inset of the screen (the status bar), as the browser or the host's web view tells it. */
+export function readTopInset(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
+  document.body.appendChild(probe);
+  const value = parseFloat(getComputedStyle(probe).paddingTop);
+  probe.remove();
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
