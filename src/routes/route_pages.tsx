@@ -314,3 +314,31 @@ registerPage(
   'ProductCombosPage',
   lazyPage(() => import('../main/home/product_combos_page'), 'ProductCombosPage'),
 );
+registerPage(
+  'GiftsZonePage',
+  lazyPage(() => import('../main/home/promotion/gifts_zone_page'), 'GiftsZonePage'),
+);
+registerPage(
+  'GiftsFullRulePage',
+  lazyPage(() => import('../main/home/promotion/gifts_full_rule_page'), 'GiftsFullRulePage'),
+);
+registerPage(
+  'FullsZonePage',
+  lazyPage(() => import('../main/home/promotion/fulls_zone_page'), 'FullsZonePage'),
+);
+registerPage(
+  'FullsFullRulePage',
+  lazyPage(() => import('../main/home/promotion/fulls_full_rule_page'), 'FullsFullRulePage'),
+);
+registerPage(
+  'CouponsFullRulePage',
+  lazyPage(() => import('../main/home/promotion/coupons_full_rule_page'), 'CouponsFullRulePage'),
+);
+registerPage(
+  'SeckilZonePage',
+  lazyPage(() => import('../main/home/activity/seckil_zone_page'), 'SeckilZonePage'),
+);
+registerPage(
+  'ActivitySearchGeneralPage',
+  lazyPage(() => import('../main/home/activity/activity_search_general_page'), 'ActivitySearchGeneralPage'),
+);

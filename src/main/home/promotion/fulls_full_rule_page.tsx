@@ -1,0 +1,209 @@
+// One full-reduction activity's products ("满减活动商品"): a search limited to the activity, the
+// rule text, the products paged by 10 and the cart bar. Coming back from another page reloads
+// as many products as were shown, in one request, so quantities changed there show here.
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+
+import { HomeBloc } from '../../../bloc/home_bloc';
+import { HomePresenter } from '../../../bloc/home_presenter';
+import type { PageContext } from '../../../bloc/page_context';
+import { PersionBloc } from '../../../bloc/persion_bloc';
+import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { usePageContext, useRouteAware } from '../../../routes/route_context';
+import { LatestRequest } from '../../../utils/use_latest_request';
+import { usePageState } from '../../../utils/use_page_state';
+import { AppStyleWidget } from '../../../widgets/app_style_widget';
+import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
+import { CartAmountScaffold } from '../../../widgets/cart_side/cart_amount_scaffold';
+import { LoadMoreController, RefreshLoadList } from '../../../widgets/list';
+import { ProlistRctgWeidget, rowTileProps } from '../../../widgets/product_tiles/prolist_rctg_weidget';
+import { FirstLoadView } from '../../../widgets/status/status_views';
+import { dh } from '../../../widgets/sizes';
+import { CartCreateOrderBar } from '../../cart/widget/cart_create_order_bar';
+import type { ProductDataMetum } from '../entity/product_entity';
+import { PromotionSearchBar } from './promotion_search_bar';
+import { fullsRuleTitleStr } from './promotion_rules';
+
+import './promotion_pages.css';
+
+export interface FullsFullRulePageProps {
+  id: string;
+}
+
+type FullRulePresenter = Pick<HomePresenter, 'getFullsFullRuleList'>;
+type CartTotalPresenter = Pick<PersionPresenter, 'getCarTotal'>;
+
+export class _FullsFullRulePageState {
+  text = '';
+  /** The keyword of the last search: later pages and reloads ask with it. */
+  searchedKeyword = '';
+  readonly pageSize = 10;
+  /** Offset of the next page. */
+  nextOffset = 0;
+  readonly controller = new LoadMoreController();
+  private readonly latest = new LatestRequest();
+
+  constructor(
+    readonly ctx: PageContext,
+    readonly id: string,
+    private readonly presenter: FullRulePresenter = new HomePresenter(),
+    private readonly cart: CartTotalPresenter = new PersionPresenter(),
+  ) {
+    makeObservable(this, { text: observable, setText: action });
+  }
+
+  get bloc(): HomeBloc | undefined {
+    return this.ctx.read(HomeBloc);
+  }
+
+  get loadedCount(): number {
+    return this.bloc?.fullsFullRuleEntity?.data?.meta?.length ?? 0;
+  }
+
+  initState(): void {
+    this.latest.reopen();
+    this._loadData();
+    this.cart.getCarTotal(this.ctx);
+  }
+
+  dispose(): void {
+    this.latest.dispose();
+    this.controller.dispose();
+  }
+
+  setText(t: string): void {
+    this.text = t;
+  }
+
+  /** "搜索": the first page for the field's text. */
+  search(): void {
+    this.searchedKeyword = this.text;
+    this._loadData();
+  }
+
+  /** From offset 0, `limit` products; the next page starts after them. */
+  _loadData(limit = this.pageSize): void {
+    this.nextOffset = 0;
+    const ticket = this.latest.next();
+    this.controller.resetNoData();
+    this.presenter.getFullsFullRuleList(
+      this.ctx,
+      this.id,
+      limit,
+      0,
+      this.searchedKeyword,
+      () => {
+        this.nextOffset += limit;
+        this.settleFooter();
+      },
+      { isCurrent: ticket.isLatest },
+    );
+  }
+
+  loadMoreData(): void {
+    const data = this.bloc?.fullsFullRuleEntity?.data;
+    const n = data?.meta?.length ?? 0;
+    const t = data?.total ?? 0;
+    if (!(n < t)) {
+      this.controller.loadNoData();
+      return;
+    }
+    const ticket = this.latest.next();
+    this.presenter.getFullsFullRuleList(
+      this.ctx,
+      this.id,
+      this.pageSize,
+      this.nextOffset,
+      this.searchedKeyword,
+      () => {
+        this.nextOffset += this.pageSize;
+        this.settleFooter();
+      },
+      { isCurrent: ticket.isLatest, fail: () => ticket.isLatest() && this.controller.loadFailed() },
+    );
+  }
+
+  /**
+   * Back on the page: the shown range again in one request (10 when nothing was loaded yet;
+   * an empty list asks for 10 as well, so the request always has a page to fill), and the cart.
+   */
+  refreshDisplay(): void {
+    const held = this.bloc?.fullsFullRuleEntity?.data?.meta;
+    this._loadData(held == null || held.length === 0 ? this.pageSize : held.length);
+    this.cart.getCarTotal(this.ctx);
+  }
+
+  private settleFooter(): void {
+    const data = this.bloc?.fullsFullRuleEntity?.data;
+    if (data != null && (data.meta?.length ?? 0) >= (data.total ?? 0)) this.controller.loadNoData();
+    else this.controller.loadComplete();
+  }
+
+  onQuantityChanged(product: ProductDataMetum, quantity: number, index: number): void {
+    const item = product.items?.[index];
+    if (item) item.cartQuantity = quantity;
+    this.cart.getCarTotal(this.ctx);
+  }
+}
+
+export const FullsFullRulePage = observer(function FullsFullRulePage({ id }: FullsFullRulePageProps) {
+  const ctx = usePageContext();
+  const state = usePageState(() => new _FullsFullRulePageState(ctx, id));
+  useRouteAware({ didPopNext: () => state.refreshDisplay() });
+  const bloc = state.bloc;
+  void bloc?.revision;
+  const persion = ctx.read(PersionBloc);
+  void persion?.revision;
+  const data = bloc?.fullsFullRuleEntity?.data ?? null;
+  const rows = data?.meta ?? [];
+  const renderItem = useCallback(
+    (p: ProductDataMetum) => (
+      <div className="pr-row">
+        <ProlistRctgWeidget {...rowTileProps(p, (q, i) => state.onQuantityChanged(p, q, i))} />
+      </div>
+    ),
+    [state],
+  );
+  const ruleText = data != null && data.fullReduce != null ? fullsRuleTitleStr(data.fullReduce) : null;
+  const body = (
+    <div className="pr-page pr-column" data-page="FullsFullRulePage">
+      <PromotionSearchBar
+        value={state.text}
+        hint="在活动商品中搜索"
+        onChange={(t) => state.setText(t)}
+        onSearch={() => state.search()}
+      />
+      {ruleText ? <div className="pr-rule-banner">{ruleText}</div> : null}
+      {data == null ? (
+        <FirstLoadView look="skeleton" rows={5} />
+      ) : (
+        <RefreshLoadList
+          className="pr-list"
+          items={rows}
+          itemKey={(p, i) => `${p.id}-${i}`}
+          renderItem={renderItem}
+          controller={state.controller}
+          enablePullDown={false}
+          onLoadMore={() => state.loadMoreData()}
+          estimateRowHeight={130}
+          footerTexts={{ idle: '上拉加载更多', 'no-more': '没有更多商品了' }}
+          empty={<div style={{ paddingTop: dh(80) }}>{AppStyleWidget.emptyWidgetForProduct()}</div>}
+          aria-label="活动商品"
+        />
+      )}
+    </div>
+  );
+  return (
+    <MyBaseWidget title="满减活动商品">
+      <CartAmountScaffold
+        body={body}
+        bottomBar={
+          <div className="pr-cart-bar">
+            <CartCreateOrderBar totals={persion?.carTotalEntity?.data ?? null} />
+          </div>
+        }
+      />
+    </MyBaseWidget>
+  );
+});
