@@ -342,3 +342,11 @@ registerPage(
   'ActivitySearchGeneralPage',
   lazyPage(() => import('../main/home/activity/activity_search_general_page'), 'ActivitySearchGeneralPage'),
 );
+registerPage(
+  'SeckilZonePage',
+  lazyPage(() => import('../main/home/activity/seckil_zone_page'), 'SeckilZonePage'),
+);
+registerPage(
+  'ActivitySearchGeneralPage',
+  lazyPage(() => import('../main/home/activity/activity_search_general_page'), 'ActivitySearchGeneralPage'),
+);
