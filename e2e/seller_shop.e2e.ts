@@ -75,3 +75,37 @@ test("a guest's shop sends no cart-total request", async ({ page }) => {
   await page.waitForTimeout(500);
   expect(seen.some((u) => u.pathname.endsWith('/cart/total'))).toBe(false);
 });
+
+test("the product page's 逛逛 opens the shop; quick taps on two categories end with the second one's rows; a coupon is received", async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000397');
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/home/productDetailPage?id=60291', { transition: 'fadeIn' }),
+  );
+  const go = top(page).getByRole('button', { name: '逛逛' });
+  await go.scrollIntoViewIfNeeded();
+  await go.click();
+  const t = top(page);
+  await expect(t.locator('[data-page="SellerShopPage"]')).toBeVisible();
+  await expect(t.getByRole('tab')).toHaveText(['全部', /优惠/, '叶菜类', '瓜果类', '菌菇类']);
+
+  // 叶菜类 answers late: the tap on 瓜果类 right after it wins, and its rows alone are shown
+  const list = t.getByLabel('店铺商品');
+  await t.getByRole('tab', { name: '叶菜类' }).click();
+  await t.getByRole('tab', { name: '瓜果类' }).click();
+  await expect(list.getByText(/^瓜果类·/).first()).toBeVisible();
+  await page.waitForTimeout(1200);
+  await expect(list.getByText(/^叶菜类·/)).toHaveCount(0);
+  await expect(list.getByText(/^瓜果类·/).first()).toBeVisible();
+  await expect(t.getByRole('tab', { name: '瓜果类' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: test.info().outputPath('shop-category.png') });
+
+  await t.getByRole('listitem').first().click();
+  const sheet = page.getByRole('dialog', { name: '免费领取店铺红包' });
+  await sheet.getByRole('button', { name: '领取', exact: true }).first().click();
+  await expect(page.getByText('领取成功，赶紧去使用吧~')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '已领取' }).first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('shop-coupon-received.png') });
+});

@@ -369,13 +369,28 @@ homeLate(
     const category = keys.every((k) => SHOP_CATEGORY_KEYS.includes(k));
     if (category) {
       if (ctx.query.get('keywords') !== '') return fail(BAD_KEYS, 'query keywords 应为空');
-      return page('catalogue/product_list.json', ctx);
+      return shopCategoryPage(ctx);
     }
     return (
       onlyProperties(ctx, SHOP_SEARCH_KEYS) ?? searchAnswer(ctx, ctx.query.get('only_promotion') === 'true')
     );
   },
 );
+
+/**
+ * A shop's products per category: the rows carry the category's name (优惠 for the promotion
+ * flag); 叶菜类 (1201) answers late, so that a quick tap on another category overtakes it.
+ */
+async function shopCategoryPage(ctx) {
+  const body = page('catalogue/product_list.json', ctx);
+  const categoryId = ctx.query.get('category_id');
+  const promotion = (ctx.query.get('onlyPromotion') ?? ctx.query.get('only_promotion')) === 'true';
+  const categories = fixture('catalogue/seller_shop_info.json').data.categories;
+  const label = promotion ? '优惠' : categories.find((c) => String(c.id) === categoryId)?.name;
+  if (label && Array.isArray(body.data?.meta)) for (const r of body.data.meta) r.name = `${label}·${r.name}`;
+  if (categoryId === '1201') await new Promise((r) => setTimeout(r, 800));
+  return body;
+}
 
 home('GET', '/product/products/public/hint', {}, () => fixture('home/search_hint.json'));
 home('GET', '/product/products/public/hot', {}, () => fixture('catalogue/hot_search_words.json'));
