@@ -94,6 +94,11 @@ test('a store that is not the current one shows no account controls', async ({ p
   await expect(acc.getByText('当前门店')).toHaveCount(0);
   await expect(acc.getByRole('button', { name: '删除' })).toHaveCount(0);
   await expect(acc.getByRole('button', { name: '添加子账号' })).toHaveCount(0);
+  // its delivery settings would change the current store: shown, not editable
+  await expect(acc.getByRole('button', { name: /^晨配/ })).toBeDisabled();
+  await expect(acc.getByRole('button', { name: /^交接要求/ })).toBeDisabled();
+  await expect(acc.getByRole('switch', { name: '上传纸质收货单' })).toBeDisabled();
+  await expect(acc.getByRole('button', { name: /^商品定制/ })).toBeEnabled();
 });
 
 test('adding a sub-account: checks in order, then "添加成功" and the row on the detail page', async ({
@@ -198,7 +203,13 @@ test('delivery settings: a morning time is kept, the server handover text is a f
   const again = top(page);
   await expect(again.getByRole('button', { name: '晨配 8点半左右' })).toBeVisible();
 
-  // the handover: the server's own text is offered fourth and preselected
+  // the handover: the server's own text is offered fourth and preselected; the picker's own
+  // closing reloads the credit status but not the accounts
+  const loads = { accounts: 0, credit: 0 };
+  page.on('request', (r) => {
+    if (r.url().includes('/system/storeUser/20425')) loads.accounts += 1;
+    if (r.url().includes('/system/factoringApplies/status')) loads.credit += 1;
+  });
   await again.getByRole('button', { name: /^交接要求/ }).click();
   const rows = picker(page).locator('.adm-picker-view-column-item');
   await expect(rows).toHaveText(['无特殊要求', '当面点货', '送达电话通知', '放门口货架，拍照告知']);
@@ -214,6 +225,8 @@ test('delivery settings: a morning time is kept, the server handover text is a f
   await expect(again.getByRole('button', { name: '交接要求 无特殊要求' })).toBeVisible();
   await expect.poll(() => puts.length).toBe(1);
   expect(JSON.parse(puts[0])).toEqual({ type: 'HANDOVER' });
+  await expect.poll(() => loads.credit).toBe(1);
+  expect(loads.accounts).toBe(0);
 
   // the server refuses the next change: the shortage row shows its old choice again
   const r = await page.request.post(
@@ -231,6 +244,8 @@ test('delivery settings: a morning time is kept, the server handover text is a f
   await expect(receipt).toBeChecked();
   await receipt.click();
   await expect(receipt).not.toBeChecked();
+  await again.getByText('温馨提示', { exact: false }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/store_service_card_end.png` });
 });
 
 test('a store without any other store: "添加门店" opens the registration form; its tile the detail', async ({
