@@ -3,6 +3,8 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
+import { closeHomePops, openApp as openAppWithGuides } from './support/open_app';
+import { signInByPassword } from './support/sign_in';
 
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
 
@@ -55,4 +57,36 @@ test('a lost product says so; a failed first page offers a retry', async ({ page
   await page.screenshot({ path: test.info().outputPath('sold-out-lost.png') });
   await open(page, '/home/soldOutProPage?id=404&spuId=1', { name: '黄瓜', imagePath: '', lost: false });
   await expect(top(page).getByRole('button', { name: /重试|重新加载/ })).toBeVisible();
+});
+
+test("a cart line's similar strip opens the sold-out page with its similar products", async ({ page }) => {
+  await openAppWithGuides(page, { cartGuideSeen: true });
+  await signInByPassword(page, '13800000398');
+  await closeHomePops(page);
+  const offsets: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.endsWith('/product/similarProducts')) offsets.push(u.searchParams.get('offset')!);
+  });
+  await page.getByText('购物车', { exact: true }).last().click();
+  const cart = page.locator('[data-tab-page="cart"]');
+  const invalid = cart.locator('[data-part="cart-group"][data-list-type="disabled"]');
+  await invalid.scrollIntoViewIfNeeded();
+  const strip = invalid.getByRole('button', { name: '相似推荐' }).first();
+  await strip.scrollIntoViewIfNeeded();
+  await strip.click();
+  await expect
+    .poll(async () => (await page.evaluate(() => window.__kivoApp!.routeNames())).at(-1))
+    .toMatch(/^\/home\/soldOutProPage\?id=\d+/);
+  const t = top(page);
+  await expect(t.getByText(/^为您(精选|推荐)$/)).toBeVisible();
+  await expect(t.getByText('相似1号', { exact: false })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('sold-out-from-cart.png') });
+  for (let i = 0; i < 10 && !offsets.includes('20'); i++) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  expect(offsets).toEqual(['0', '10', '20']);
+  await expect(t.getByText('相似25号', { exact: false })).toBeAttached();
 });

@@ -197,6 +197,8 @@ const SEEDED_PHONES = new Set([
   '13800000343',
   '13800000344',
   '13800000345',
+  // the sold-out page's walk from the cart's similar strip
+  '13800000398',
 ]);
 const SEEDED_STORES = new Set(
   fixture('login/users.json')
