@@ -228,7 +228,7 @@ const EvaluatesReturn = observer(function EvaluatesReturn({
           spacing={13}
           starSize={22}
           captions={CAPTIONS}
-          onChanged={state.showReturnResult}
+          onChanged={(k) => state.showReturnResult(k)}
         />
       </div>
       {state.rating > 0 ? (
