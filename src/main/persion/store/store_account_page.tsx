@@ -106,7 +106,7 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
             {controls.add && (
               <button
                 type="button"
-                className="acc-link"
+                className="acc-link acc-add"
                 onClick={() => void navigateTo('/me/StoreAddAccountPage')}
               >
                 {WidgetsUtils.getImagAsset('me/add01', 35, 35)}
