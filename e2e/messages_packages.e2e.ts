@@ -285,5 +285,7 @@ test('combos: pages of 10 then none, a card adds to the cart, the list starts ov
   await page.getByText('生成海报').click();
   await expect(page.getByText('为您精选套餐包快来看看吧')).toBeVisible();
   await expect(page.getByText('登录后查看详情')).toBeVisible();
+  await expect(page.getByText('正在生成预览')).toHaveCount(0);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/combos_poster.png` });
 });

@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import { NumExt } from '../extension/num_ext';
 import { navigateTo } from '../routes/application';
 import { buildRoute } from '../routes/route_query';
+import { ScaleDownText } from './scale_down_text';
 import { assetUrl } from './sizes';
 
 import './discount_package_entry_view.css';
@@ -35,10 +36,10 @@ export function DiscountPackageEntryView(props: DiscountPackageEntryViewProps) {
         alt=""
       />
       <div className="dp-entry-texts">
-        <div className="dp-entry-line">
+        <ScaleDownText className="dp-entry-line" align="start">
           <span className="dp-entry-buy">{NumExt.shortString(props.buyPrice)}元抢</span>
           <span className="dp-entry-total"> {NumExt.shortString(props.totalPrice)}元超值省钱包</span>
-        </div>
+        </ScaleDownText>
         <div className="dp-entry-slogan">先抢券 再下单 单单实惠</div>
       </div>
       <button

@@ -147,7 +147,7 @@ describe('package detail', () => {
     };
     const shown: string[] = [];
     class State extends _DiscountPackageDetailPageState {
-      showRangeDialog(text: string): void {
+      override showRangeDialog(text: string): void {
         shown.push(text);
       }
     }

@@ -12,6 +12,7 @@ import { buildRoute } from '../../../routes/route_query';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { CssSpinner } from '../../../widgets/css_spinner';
+import { ScaleDownText } from '../../../widgets/scale_down_text';
 import { assetUrl } from '../../../widgets/sizes';
 import { ErrorView } from '../../../widgets/status/status_views';
 import type {
@@ -61,28 +62,6 @@ export function countBadgePath(left: number, top: number, w: number, h: number):
 /** The four ticket slots of a card: the first four coupons, empty slots after them. */
 export function cardSlots<T>(coupons: readonly T[] | null | undefined): (T | null)[] {
   return [0, 1, 2, 3].map((i) => coupons?.[i] ?? null);
-}
-
-/** One line that shrinks to fit its box instead of wrapping or being cut. */
-export function ScaleDownText({ children, className }: { children: ReactNode; className?: string }) {
-  const outer = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const o = outer.current;
-    const i = inner.current;
-    if (!o || !i) return;
-    i.style.transform = '';
-    const need = i.scrollWidth;
-    const have = o.clientWidth;
-    if (need > have && have > 0) i.style.transform = `scale(${have / need})`;
-  });
-  return (
-    <div ref={outer} className={`dp-fit ${className ?? ''}`}>
-      <span ref={inner} className="dp-fit-inner">
-        {children}
-      </span>
-    </div>
-  );
 }
 
 /** The count badge: the text in the hanging tab shape, filled pink. */
