@@ -57,8 +57,16 @@ test('a new user registers a store and lands on its review page', async ({ page 
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(form.getByLabel('经营门类')).toHaveValue('川菜/粤菜');
 
+  // the phone may be located, in the software park: the map centres there and lists it first
+  await page.evaluate(() => {
+    const t = window.__kivoTest!;
+    t.permissions.statuses.location = 'granted';
+    t.location.result = { city: '成都市', adCode: '510107', latitude: 30.546346, longitude: 104.066541 };
+  });
   await form.getByLabel('门店定位').click();
-  await page.locator('[data-page="MapAddressPage"]').getByText('天府软件园').click();
+  const map = page.locator('[data-page="MapAddressPage"]');
+  await expect(map.locator('[data-part="nearby-row"]').first()).toContainText('天府大道中段1268号');
+  await map.getByRole('button', { name: '选好了' }).click();
   await expect(form.getByLabel('门店定位')).toHaveAttribute('placeholder', '已选择');
   await expect(form.getByLabel('详细地址')).toHaveValue('四川省成都市武侯区天府大道中段1268号');
 

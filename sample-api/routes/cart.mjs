@@ -199,6 +199,8 @@ const SEEDED_PHONES = new Set([
   '13800000345',
   // the sold-out page's walk from the cart's similar strip
   '13800000398',
+  // the contact chooser's walk from the cart
+  '13800000514',
 ]);
 const SEEDED_STORES = new Set(
   fixture('login/users.json')

@@ -115,12 +115,17 @@ function refusedSave(storeId) {
 
 // POST /persion/__test/failNextSave?phone=138… refuses that store's next change of a delivery
 // time, the receipt switch or a delivery requirement (outside /api, ahead of the gateway).
+// POST /persion/__test/reverseReceivers?phone=138… turns the store's contact list round (as
+// another device's change would), so a choice by position would pick another contact.
 function persionTestSwitch(ctx) {
-  if (ctx.url.pathname !== '/persion/__test/failNextSave' || ctx.req.method !== 'POST') return null;
+  const path = ctx.url.pathname;
+  if (path !== '/persion/__test/failNextSave' && path !== '/persion/__test/reverseReceivers') return null;
+  if (ctx.req.method !== 'POST') return null;
   const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
   const storeId = user?.store?.id;
   if (storeId == null) return { status: 404, body: { ok: false }, headers: {} };
-  failNextSave().add(storeId);
+  if (path === '/persion/__test/reverseReceivers') receiversOf(storeId).reverse();
+  else failNextSave().add(storeId);
   return { status: 200, body: { ok: true, storeId }, headers: {} };
 }
 pipeline.before.unshift(persionTestSwitch);

@@ -80,7 +80,8 @@ export class WebMapView {
   /** A surface draws the view: the map is ready, and reports its first camera stop. */
   attach(): void {
     this.attachedResolve();
-    this.scheduleMoveEnd(0);
+    // after the app has connected its listeners, as a map that has finished loading
+    this.scheduleMoveEnd(MOVE_END_DELAY_MS);
   }
 
   cameraMap(): Wire {
