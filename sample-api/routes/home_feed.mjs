@@ -71,7 +71,7 @@ home(
   () => fixture('home/brand_covers.json'),
 );
 
-home('GET', '/product/activities/public', {}, () => flashSpecial.withFlashWindow(liveActivity()));
+home('GET', '/product/activities/public', {}, (ctx) => flashSpecial.withFlashWindow(ctx, liveActivity()));
 home('GET', '/product/markets/public', {}, () => fixture('marketing/home_topics.json'));
 home('GET', '/product/activities/backGifts', {}, () => fixture('home_live/come_back.json'));
 home('GET', '/product/activities/directCar', {}, () => liveDirectCar());

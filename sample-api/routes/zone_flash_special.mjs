@@ -1,8 +1,9 @@
 // Answers of the flash-sale and special-price zones (called from home_feed.mjs and home.mjs):
 // the flash sale's rows for its date, today's specials by category with true totals, both
 // searchable by product name and sliced by offset, with the store's own cart quantities.
-// POST /home/__test/secKill?start=S&end=S (outside /api, ahead of the gateway) moves the home
-// flash sale to start and end S seconds from now (negative: in the past); a reset undoes it.
+// POST /home/__test/secKill?phone=…&start=S&end=S (outside /api, ahead of the gateway) moves that
+// store's home flash sale to start and end S seconds from now (negative: in the past); a reset
+// undoes it.
 import { pipeline } from '../lib/pipeline.mjs';
 import { ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
@@ -13,16 +14,18 @@ import {
   specialRows,
 } from '../lib/zone_flash_special.mjs';
 import { cartOf, storeIdOf } from './cart.mjs';
+import { signedInUser } from './login.mjs';
 
-const flash = slice('zoneFlashSale', () => ({ window: null }));
+const flash = slice('zoneFlashSale', () => ({ windowByPhone: new Map() }));
 
 function flashSwitch(ctx) {
   if (ctx.url.pathname !== '/home/__test/secKill' || ctx.req.method !== 'POST') return null;
+  const phone = ctx.query.get('phone');
   const start = Number(ctx.query.get('start'));
   const end = Number(ctx.query.get('end'));
-  if (!Number.isFinite(start) || !Number.isFinite(end))
+  if (!phone || !Number.isFinite(start) || !Number.isFinite(end))
     return { status: 400, body: { ok: false }, headers: {} };
-  flash().window = { start, end };
+  flash().windowByPhone.set(phone, { start, end });
   return { status: 200, body: { ok: true }, headers: {} };
 }
 pipeline.before.unshift(flashSwitch);
@@ -32,8 +35,9 @@ const ZONE = 'Asia/Shanghai';
 const text = (d) => d.toLocaleString('sv-SE', { timeZone: ZONE, hour12: false });
 
 /** The home activities with the flash sale moved by the test switch (unchanged without it). */
-export function withFlashWindow(body) {
-  const w = flash().window;
+export function withFlashWindow(ctx, body) {
+  const phone = signedInUser(ctx)?.phone;
+  const w = phone == null ? null : flash().windowByPhone.get(phone);
   if (w == null || body?.data?.secKill == null) return body;
   const now = Date.now();
   body.data.secKill.start = text(new Date(now + w.start * 1000));

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+
+import { signedInApi } from '../lib/signed_in_test_api.mjs';
+
+const api = signedInApi('13800000449');
+const get = (path) => api.call('GET', path);
+
+describe('sample flash-sale and special-price zones', () => {
+  it('moves one store flash sale with the test switch', async () => {
+    const before = await get('/product/activities/public');
+    const r = await fetch(api.base + '/home/__test/secKill?phone=13800000449&start=90&end=7200', {
+      method: 'POST',
+    });
+    expect(r.ok).toBe(true);
+    const after = await get('/product/activities/public');
+    const seconds = (t) => (new Date(t.replace(' ', 'T') + '+08:00').getTime() - Date.now()) / 1000;
+    expect(seconds(before.data.secKill.start)).toBeLessThan(0);
+    expect(seconds(after.data.secKill.start)).toBeGreaterThan(80);
+    expect(seconds(after.data.secKill.end)).toBeGreaterThan(7100);
+  });
+
+  it('lists the flash sale for a date and searches it by name across pages', async () => {
+    const zone = await get('/product/secKills/public?date=2026-12-27&limit=10&offset=0');
+    expect(zone.data).toHaveLength(10);
+    expect(zone.data[8].items).toEqual([]);
+    const beef = await Promise.all(
+      [0, 10].map((o) =>
+        get(`/product/secKills/public?date=2026-12-27&keywords=%E7%89%9B&limit=10&offset=${o}`),
+      ),
+    );
+    expect(beef.map((p) => p.data.length)).toEqual([10, 4]);
+    expect((await get('/product/secKills/public?date=bad&limit=10&offset=0')).code).toBe(0);
+  });
+
+  it('pages specials by category with true totals; the special categories', async () => {
+    const all = await Promise.all(
+      [0, 10, 20].map((o) => get(`/product/specials/public?date=today&limit=10&offset=${o}`)),
+    );
+    expect(all.map((p) => p.data.meta.length)).toEqual([10, 10, 4]);
+    expect(all[0].data.total).toBe(24);
+    const veg = await get('/product/specials/public?category_id=12&date=today&limit=10&offset=0');
+    expect(veg.data.meta.map((r) => r.name)).toContain('青椒 约10斤/箱');
+    expect(veg.data.total).toBe(veg.data.meta.length);
+    const cats = await get('/product/categories/public?level=3&parent_id=0&type=SPECIAL');
+    expect(cats.data.map((c) => c.name)).not.toContain('热卖');
+  });
+
+  it('puts the zone products into the cart and shows the quantity in the rows', async () => {
+    const add = await api.call('PATCH', '/product/carts/increment', {
+      product_id: 84001,
+      trade_spec_id: 94001,
+    });
+    expect(add.code).toBe(0);
+    const rows = await get('/product/specials/public?date=today&limit=10&offset=0');
+    expect(rows.data.meta[0].items[0].cart_quantity).toBe(1);
+  });
+});
