@@ -96,6 +96,7 @@ test('service specialist: not added yet gives the toast; the QR code is saved to
 }) => {
   await signedInHome(page, '13800000432');
   const claims = countRequests(page, /newCusCoupon$/);
+  const checks = countRequests(page, /IsQrCode$/);
   await page.evaluate(() =>
     window.__kivoApp!.navigate('/homeServiceManQRCodePage', { transition: 'fadeIn' }),
   );
@@ -111,7 +112,8 @@ test('service specialist: not added yet gives the toast; the QR code is saved to
     .poll(() => page.evaluate(() => window.__kivoTest!.callsOf('photo_album', 'saveImage').length))
     .toBe(1);
   await sm.getByText('我已添加，刷新页面').click();
-  await expect(page.getByText('还未添加服务专员')).toBeVisible();
+  await expect.poll(() => checks.list).toHaveLength(2);
+  await expect(page.getByText('还未添加服务专员').last()).toBeVisible();
   expect(claims.list).toEqual([]);
 });
 
