@@ -7,8 +7,8 @@
 // range leaves out the delivery fee and card amounts (the tiles read "0"); longer ranges bring
 // more categories: 蔬菜水果, 鲜肉蛋, 冻品, 餐厨办公用品 (own colour), 餐厨用品 (icon only) and 其他
 // (neither).
-// Bills: transaction receipt ids 9xxxxxx; every fifth record is a refund with three refund
-// steps; records 3, 13, 23, … carry no refund id; the record with index 7 of a month is a
+// Bills: transaction receipt ids 9xxxxxx; records 4, 10, 16, … are refunds with three refund
+// steps; records 3, 13, 23, … carry no refund id; record 9 moved no money; the record with index 7 of a month is a
 // bill the server will not show ("该账单无法查看").
 
 import { pipeline } from './pipeline.mjs';
@@ -162,12 +162,15 @@ function monthNo(startDate) {
 
 function recordOf(month, i) {
   const id = 9_000_000 + month * 100 + i;
-  const refund = i % 5 === 4;
+  const refund = i % 6 === 4;
   const [type, typeDesc, sign] = refund ? ['ORDER_RETURN', '退货退款', 1] : KINDS[i % KINDS.length];
   const fen = sign === 0 ? 0 : sign * (refund ? 1250 : 3550 + ((i * 1733) % 30000));
   const y = 2025 + Math.floor(month / 12);
   const m = (month % 12) + 1;
-  const day = 28 - Math.floor(i / 2);
+  // newest first, and nothing later than today in the current month
+  const today = new Date(Date.now() + 8 * 3_600_000); // China time
+  const thisMonth = (today.getUTCFullYear() - 2025) * 12 + today.getUTCMonth() === month;
+  const day = (thisMonth ? Math.min(28, today.getUTCDate()) : 28) - Math.floor(i / 2);
   const payTime = `${y}-${String(m).padStart(2, '0')}-${String(Math.max(day, 1)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`;
   return {
     money: yuan(fen),

@@ -181,9 +181,16 @@ const BillBody = observer(function BillBody({
       onLoadMore={() => state.nextPage()}
       footerTexts={{ idle: '上拉加载更多', failed: '加载失败，点击重试' }}
       estimateRowHeight={64}
-      padding={{ top: 10, left: 12, right: 12 }}
+      padding={{ left: 12, right: 12, bottom: 12 }}
       header={
-        <div style={{ background: '#fff', borderRadius: '10px 10px 0 0', padding: '0 12px' }}>
+        <div
+          style={{
+            background: '#fff',
+            borderRadius: '10px 10px 0 0',
+            padding: '0 12px',
+            margin: '10px 12px 0',
+          }}
+        >
           <div className="afp-totals" data-part="totals">
             合计支出<b>{totals.spent}</b>合计退款<b>{totals.refunded}</b>
           </div>
