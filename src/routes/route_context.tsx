@@ -68,7 +68,11 @@ export function BlocProviders(props: { set: ProviderSet; children: ReactNode }) 
     ctx.mounted = true;
     return () => {
       ctx.mounted = false;
-      ctx.scope.dispose();
+      // StrictMode unmounts and mounts again at once: release the blocs only if no mount
+      // followed, or the page would go on with a disposed scope
+      queueMicrotask(() => {
+        if (!ctx.mounted) ctx.scope.dispose();
+      });
     };
   }, [ctx]);
   return <PageCtx.Provider value={ctx}>{props.children}</PageCtx.Provider>;
