@@ -350,3 +350,15 @@ registerPage(
   'ActivitySearchGeneralPage',
   lazyPage(() => import('../main/home/activity/activity_search_general_page'), 'ActivitySearchGeneralPage'),
 );
+registerPage(
+  'TastingPricePage',
+  lazyPage(() => import('../main/home/zones/tasting_price_page'), 'TastingPricePage'),
+);
+registerPage(
+  'ComeBackActivityPage',
+  lazyPage(() => import('../main/home/zones/come_back_activity_page'), 'ComeBackActivityPage'),
+);
+registerPage(
+  'DirectCarPage',
+  lazyPage(() => import('../main/home/zones/direct_car_page'), 'DirectCarPage'),
+);

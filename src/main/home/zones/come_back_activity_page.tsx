@@ -1,0 +1,115 @@
+// "回归礼": the products a returning store may buy as its come-back gift, one category at a time
+// ("全部" first), under a header of fixed height, paged by 10, above the cart bar.
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+
+import { HomePresenter, type ZonePageGuards } from '../../../bloc/home_presenter';
+import { PersionBloc } from '../../../bloc/persion_bloc';
+import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { usePageContext } from '../../../routes/route_context';
+import { usePageState } from '../../../utils/use_page_state';
+import { AppStyleWidget } from '../../../widgets/app_style_widget';
+import { assetUrl } from '../../../widgets/sizes';
+import { CartCreateOrderBar } from '../../cart/widget/cart_create_order_bar';
+import type { ActivityProductData } from '../entity/activity_entity/activity_product_entity';
+import type { CategoriesDataListBean } from '../entity/categories_entity';
+import { ActivityProductTile } from '../activity/activity_product_tile';
+import { ActivityZoneFrame } from '../activity/activity_zone_frame';
+import { openActivitySearch } from '../activity/activity_search_route';
+import { ZONE_FIXED_COLLAPSE_OFFSET, ZONE_FIXED_HEADER_HEIGHT } from './zone_list_rules';
+import { ZoneCategoryListState } from './zone_list_state';
+
+import './zone_pages.css';
+
+export class _ComeBackActivityPageState extends ZoneCategoryListState<ActivityProductData> {
+  private readonly presenter = new HomePresenter();
+
+  get rows(): ActivityProductData[] | null {
+    const e = this.homeBloc?.comeBackZoneListEntity;
+    return e == null ? null : (e.data ?? []);
+  }
+
+  protected override start(): void {
+    this.getCarTotal();
+    this.getData();
+  }
+
+  getCarTotal(): void {
+    new PersionPresenter().getCarTotal(this.ctx);
+  }
+
+  protected loadCategories(callback: (rows: CategoriesDataListBean[] | null) => void): void {
+    this.presenter.getComebackCategories(this.ctx, callback);
+  }
+
+  protected loadPage(
+    categoryId: number | null,
+    offset: number,
+    done: (n: number) => void,
+    guards: ZonePageGuards,
+  ) {
+    this.presenter.getComebackListOnZone(this.ctx, done, categoryId, offset, guards);
+  }
+
+  /** A page of fewer than 10 rows is the last one. */
+  protected pageArrived(rows: number): void {
+    if (this.paging.pageArrived(rows)) this.controller.loadComplete();
+    else this.controller.loadNoData();
+  }
+
+  protected hasMore(): boolean {
+    return !this.paging.noMore;
+  }
+}
+
+export const ComeBackActivityPage = observer(function ComeBackActivityPage() {
+  const ctx = usePageContext();
+  const state = usePageState(() => new _ComeBackActivityPageState(ctx));
+  void state.homeBloc?.revision;
+  const persion = ctx.read(PersionBloc);
+  void persion?.revision;
+  const buildItem = useCallback(
+    (row: unknown) => (
+      <div className="zp-row">
+        <ActivityProductTile
+          product={row as ActivityProductData}
+          isStart={true}
+          onCartChanged={() => state.getCarTotal()}
+        />
+      </div>
+    ),
+    [state],
+  );
+  return (
+    <ActivityZoneFrame<ActivityProductData>
+      pageName="ComeBackActivityPage"
+      title="回归礼"
+      banner="assets/home/return_gift_zone_banner.png"
+      fixedHeaderHeight={ZONE_FIXED_HEADER_HEIGHT}
+      collapseOffsetOf={() => ZONE_FIXED_COLLAPSE_OFFSET}
+      headerContent={
+        <img
+          className="zp-title-picture"
+          src={assetUrl('assets/home/return_gift_zone__banner_title.png')}
+          alt="回归礼"
+        />
+      }
+      categories={state.categories}
+      selectedIndex={state.selectedIndex ?? 0}
+      onSelectCategory={(i) => state.selectCategory(i)}
+      rows={state.rows}
+      itemKey={(r, i) => `${r.id}-${i}`}
+      renderItem={(r) => buildItem(r)}
+      controller={state.controller}
+      onLoadMore={() => state.getMoreProductList()}
+      firstPageFailed={state.firstPageFailed}
+      onRetryFirstPage={() => state.getData()}
+      empty={AppStyleWidget.emptyWidget('暂无符号条件的商品')}
+      onSearch={() => openActivitySearch({ pageType: 'comeback', itemBuilder: buildItem })}
+      bottomBar={<CartCreateOrderBar totals={persion?.carTotalEntity?.data ?? null} />}
+      listRef={(h) => {
+        state.list = h;
+      }}
+    />
+  );
+});

@@ -1,0 +1,156 @@
+// The state the tasting, come-back and direct-delivery zones share: the categories with "全部"
+// in front, the chosen one, and one category's list paged by 10 with answers for a category
+// left behind dropped. Each page says how it asks for a page and when its list ends.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { HomeBloc } from '../../../bloc/home_bloc';
+import type { ZonePageGuards } from '../../../bloc/home_presenter';
+import type { PageContext } from '../../../bloc/page_context';
+import { LoadMoreController, type RefreshLoadListHandle } from '../../../widgets/list';
+import type { CategoriesDataListBean } from '../entity/categories_entity';
+import { ZoneListPaging, _filterItemLength, zoneCategoryId } from './zone_list_rules';
+
+export abstract class ZoneCategoryListState<Row> {
+  categories: CategoriesDataListBean[] | null = null;
+  selectedIndex: number | null = null;
+  /** The first page failed and nothing is shown: the page offers it again. */
+  firstPageFailed = false;
+  readonly paging = new ZoneListPaging();
+  readonly controller = new LoadMoreController();
+  /** The list, to jump to its top when a category's first page arrives. */
+  list: RefreshLoadListHandle | null = null;
+  private started = false;
+
+  constructor(readonly ctx: PageContext) {
+    makeObservable(this, {
+      categories: observableRef,
+      selectedIndex: observable,
+      firstPageFailed: observable,
+      setCategories: action,
+      selectCategory: action,
+      setFirstPageFailed: action,
+    });
+  }
+
+  /** Asks for the zone's categories; the callback gets the server's list (or null). */
+  protected abstract loadCategories(callback: (rows: CategoriesDataListBean[] | null) => void): void;
+  /** Asks for one page at `offset` of category `categoryId`; `done` gets the answered rows. */
+  protected abstract loadPage(
+    categoryId: number | null,
+    offset: number,
+    done: (rows: number) => void,
+    guards: ZonePageGuards,
+  ): void;
+  /** The rows held; null before the first page came. */
+  abstract get rows(): Row[] | null;
+  /** What happens once the page has loaded its categories (the card, the cart total). */
+  protected afterStart(): void {}
+
+  get homeBloc(): HomeBloc | null {
+    return this.ctx.read(HomeBloc) ?? null;
+  }
+
+  get cId(): number | null {
+    return zoneCategoryId(this.categories, this.selectedIndex);
+  }
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    // after the first drawing, as the page's start-up asks
+    queueMicrotask(() => {
+      if (!this.started) return;
+      this.start();
+    });
+  }
+
+  dispose(): void {
+    this.started = false;
+    this.paging.reset();
+    this.controller.dispose();
+  }
+
+  protected start(): void {
+    this.getData();
+    this.afterStart();
+  }
+
+  setCategories(list: CategoriesDataListBean[] | null): void {
+    const rows = [...(list ?? [])];
+    _filterItemLength(rows);
+    this.categories = rows;
+    if (this.selectedIndex == null) this.selectedIndex = 0;
+  }
+
+  setFirstPageFailed(v: boolean): void {
+    this.firstPageFailed = v;
+  }
+
+  /** From the first page of the chosen category (categories first when none are loaded). */
+  getData(): void {
+    this.paging.reset();
+    this.controller.resetNoData();
+    this.setFirstPageFailed(false);
+    if (this.categories == null) {
+      const guard = this.paging.guard();
+      this.loadCategories((rows) => {
+        if (!guard()) return;
+        this.setCategories(rows);
+        void this.getProductList();
+      });
+    } else {
+      void this.getProductList();
+    }
+  }
+
+  /** One page at the current offset; settles once it is answered, dropped or failed. */
+  getProductList(): Promise<void> {
+    const offset = this.paging.offset;
+    const guard = this.paging.guard();
+    return new Promise((resolve) => {
+      const isCurrent = () => {
+        const current = guard();
+        if (!current) resolve();
+        return current;
+      };
+      this.loadPage(
+        this.cId,
+        offset,
+        (n) => {
+          if (offset === 0) this.list?.scrollToTop();
+          this.pageArrived(n);
+          resolve();
+        },
+        {
+          isCurrent,
+          fail: () => {
+            if (guard()) {
+              if (offset === 0 && this.rows == null) this.setFirstPageFailed(true);
+              this.controller.loadFailed();
+            }
+            resolve();
+          },
+        },
+      );
+    });
+  }
+
+  /** The page's own paging rule after an answered page. */
+  protected abstract pageArrived(rows: number): void;
+  /** Whether a pull-up asks for another page. */
+  protected abstract hasMore(): boolean;
+
+  async getMoreProductList(): Promise<void> {
+    if (!this.hasMore()) {
+      this.controller.loadNoData();
+      return;
+    }
+    await this.getProductList();
+  }
+
+  selectCategory(index: number): void {
+    if (index === this.selectedIndex) return;
+    this.selectedIndex = index;
+    this.getData();
+  }
+}
