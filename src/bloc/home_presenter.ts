@@ -1228,14 +1228,18 @@ export class HomePresenter {
     offset: number,
     topicItemId: number,
     fail?: () => void,
+    /** False once the page has moved on to another tab or condition: the answer is dropped. */
+    isCurrent: () => boolean = () => true,
   ): Promise<unknown> {
     return http().myGet('/product/topics/public/product/page', ctx, {
       queryParameters: { firstCategoryId, topicItemId, limit, offset },
       successListener: (r) => {
+        if (!isCurrent()) return;
         ctx.read(HomeBloc)?.setTopicProductData(offset, $TopicDetailProductDataFromJson(json(r)));
         callback();
       },
       errorListener: (message) => {
+        if (!isCurrent()) return;
         fail?.();
         // a later page that fails keeps the rows shown; only the first page becomes the failure
         if (offset > 0) return;

@@ -271,6 +271,34 @@ describe('topics, brand hall, hotspots', () => {
     ]).toEqual([110, '专题已下架', []]);
   });
 
+  it('tab products for a tab or condition the page has left are dropped, answered or failed', async () => {
+    const { ctx, bloc } = homeContext();
+    const seen: string[] = [];
+    presenter().getTopicsProduct(
+      ctx,
+      () => seen.push('done'),
+      null,
+      10,
+      0,
+      31,
+      () => seen.push('fail'),
+      () => false,
+    );
+    presenter().getTopicsProduct(
+      ctx,
+      () => seen.push('done'),
+      5,
+      10,
+      0,
+      404,
+      () => seen.push('fail'),
+      () => false,
+    );
+    await settle();
+    expect(seen).toEqual([]);
+    expect(bloc.topicProductData).toBeUndefined();
+  });
+
   it('a failed in-topic search empties the search only', async () => {
     const { ctx, bloc } = homeContext();
     presenter().getTopicsProduct(ctx, () => {}, null, 10, 0, 31);

@@ -43,6 +43,8 @@ export interface HomeTopicPageProps {
 
 const PAGE = 10;
 
+type PageOutcome = 'ok' | 'failed' | 'stale';
+
 /** Where the page learns the screen's top inset (tests set their own). */
 export const topicScreen = { topInset: readTopInset };
 
@@ -55,6 +57,8 @@ export class _HomeTopicPageState {
   collapsed = false;
   headerHeight = 100;
   nextOffset = 0;
+  /** Bumped on every change of tab or condition: answers of an earlier one are dropped. */
+  private generation = 0;
   /** The status bar's height above the pinned bar. */
   readonly topInset = topicScreen.topInset();
   /** The page's one scroll view (header, chooser and list), once drawn. */
@@ -131,13 +135,13 @@ export class _HomeTopicPageState {
     if (t == null || tabId == null) return;
     this.nextOffset = 0;
     if (t.hasCondition(tabId)) return void this.getProductList();
-    const tab = this.selectedIndex;
+    const generation = this.generation;
     this.presenter.getTopicsCondition(
       this.ctx,
       action((e) => {
         t.addCondition(withAllEntry(e.list ?? []), tabId);
         // a reply for a tab left meanwhile only fills that tab's cache
-        if (tab === this.selectedIndex) this.getProductList();
+        if (generation === this.generation) this.getProductList();
       }),
       tabId,
     );
@@ -149,19 +153,22 @@ export class _HomeTopicPageState {
     return t.conditionId(this.selectedConditionIndex, this.selectedIndex);
   }
 
-  /** One page of the selected tab and condition; resolves true when it arrived. */
-  getProductList(limit = PAGE, offset = this.nextOffset, refresh = false): Promise<boolean> {
+  /**
+   * One page of the selected tab and condition: "ok" once it arrived, "failed", or "stale" when
+   * the page moved to another tab or condition meanwhile (its answer is dropped).
+   */
+  getProductList(limit = PAGE, offset = this.nextOffset, refresh = false): Promise<PageOutcome> {
     const t = this.topic;
     const tabId = t?.tabId(this.selectedIndex);
-    if (t == null || tabId == null || !this.ctx.mounted) return Promise.resolve(false);
-    const key = `${this.selectedIndex}/${this.selectedConditionIndex}`;
+    if (t == null || tabId == null || !this.ctx.mounted) return Promise.resolve('failed');
+    const generation = this.generation;
+    const current = () => generation === this.generation;
     let ok = false;
     return this.presenter
       .getTopicsProduct(
         this.ctx,
         () => {
           ok = true;
-          if (key !== `${this.selectedIndex}/${this.selectedConditionIndex}`) return;
           this.nextOffset = offset + limit;
           // a new tab or condition starts at its first product, the header staying collapsed
           if (offset === 0 && !refresh && this.collapsed) this.showFirstRow();
@@ -170,8 +177,10 @@ export class _HomeTopicPageState {
         limit,
         offset,
         tabId,
+        undefined,
+        current,
       )
-      .then(() => ok);
+      .then(() => (!current() ? 'stale' : ok ? 'ok' : 'failed'));
   }
 
   get rows(): ProductDataMetum[] {
@@ -181,8 +190,10 @@ export class _HomeTopicPageState {
   async loadMore(): Promise<void> {
     const meta = this.bloc?.topicProductData?.data;
     if (meta == null || meta.meta.length >= meta.total) return this.controller.loadNoData();
-    const ok = await this.getProductList(PAGE, this.nextOffset);
-    if (!ok) return this.controller.loadFailed();
+    const outcome = await this.getProductList(PAGE, this.nextOffset);
+    // another tab or condition has taken over the list (and reset its footer)
+    if (outcome === 'stale') return;
+    if (outcome === 'failed') return this.controller.loadFailed();
     const now = this.bloc?.topicProductData?.data;
     if (now && now.meta.length >= now.total) this.controller.loadNoData();
     else this.controller.loadComplete();
@@ -206,6 +217,7 @@ export class _HomeTopicPageState {
     if (tab === this.selectedIndex && condition === this.selectedConditionIndex) return;
     this.selectedIndex = tab;
     this.selectedConditionIndex = condition;
+    this.generation += 1;
     this.expanded = false;
     this.controller.resetNoData();
     this.getConditionsData();

@@ -1,0 +1,237 @@
+// The topic page drawn in jsdom (StrictMode) with its requests stubbed at the presenter: the
+// pinned bar and header leave room for the status bar, a new tab while the header is collapsed
+// starts at its first product, answers of a tab left behind are dropped, a failed later page
+// keeps the rows, the header stretches on a pull past the top, and ids that are no number.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { HomeBloc } from '../../bloc/home_bloc';
+import { HomePresenter } from '../../bloc/home_presenter';
+import type { PageContext } from '../../bloc/page_context';
+import { PageContextProvider } from '../../routes/route_context';
+import { installTestRouter } from '../../widgets/testing/test_router';
+import { TopicDetailEntity } from './entity/topic_detail_entity';
+import { TopicDetailProductData } from './entity/topic_detail_product_data';
+import { TopicTabGroupEntity } from './entity/topic_tab_group_entity';
+import { HomeTopicPage, topicScreen } from './home_topic_page';
+import products from '../../../sample-api/fixtures/marketing/topic_products.json';
+
+interface Asked {
+  tab: number;
+  category: number | null | undefined;
+  limit: number;
+  offset: number;
+  isCurrent: () => boolean;
+  answer: (rows: number, total: number) => void;
+  /** What the network layer does with a failed page: the first page becomes the failure record. */
+  fail: (message: string) => void;
+}
+
+// jsdom lays nothing out: the page's scroll view gets a phone-sized box
+const restore: (() => void)[] = [];
+function stub(name: 'clientHeight' | 'clientWidth' | 'offsetParent', get: (this: HTMLElement) => unknown) {
+  const before = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
+  Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get });
+  restore.push(() =>
+    before
+      ? Object.defineProperty(HTMLElement.prototype, name, before)
+      : delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name],
+  );
+}
+beforeAll(() => {
+  stub('clientHeight', function () {
+    return this.classList.contains('topic-page') ? 844 : 0;
+  });
+  stub('clientWidth', () => 390);
+  stub('offsetParent', function () {
+    return this.parentElement;
+  });
+});
+afterAll(() => restore.forEach((r) => r()));
+
+let bloc: HomeBloc;
+let asked: Asked[];
+let detailAsked: number[];
+const readInset = topicScreen.topInset;
+
+const TOPIC = {
+  id: 3101,
+  image: 'topic/hotpot_header.jpg',
+  backcolor: '#FCE9D9',
+  showType: 'GROUP',
+  name: '冬季火锅食材节',
+  itemVoList: [
+    { id: 11, title: '锅底蘸料' },
+    { id: 12, title: '涮菜拼盘' },
+    { id: 13, title: '冻品丸滑' },
+  ],
+};
+
+function rowsOf(tab: number, n: number, from: number) {
+  const base = products.data.meta;
+  return Array.from({ length: n }, (_, i) => ({
+    ...structuredClone(base[i % base.length]),
+    id: tab * 1000 + from + i,
+    name: `第${tab}栏商品${from + i + 1}号`,
+  }));
+}
+
+beforeEach(() => {
+  bloc = new HomeBloc();
+  asked = [];
+  detailAsked = [];
+  installTestRouter();
+  topicScreen.topInset = () => 24;
+  vi.spyOn(HomePresenter.prototype, 'getTopicsDetail').mockImplementation((_c, id, cb) => {
+    detailAsked.push(id);
+    cb(TopicDetailEntity.fromJson({ code: 0, data: id === 3101 ? structuredClone(TOPIC) : null }));
+  });
+  vi.spyOn(HomePresenter.prototype, 'getTopicsCondition').mockImplementation((_c, cb) =>
+    cb(TopicTabGroupEntity.fromJson({ code: 0, data: [] })),
+  );
+  vi.spyOn(HomePresenter.prototype, 'getTopicsProduct').mockImplementation(
+    (ctx, callback, category, limit, offset, tab, _fail, isCurrent = () => true) =>
+      new Promise((settle) => {
+        asked.push({
+          tab,
+          category,
+          limit,
+          offset,
+          isCurrent,
+          answer: (n, total) => {
+            const page = TopicDetailProductData.fromJson({
+              code: 0,
+              data: { meta: rowsOf(tab, n, offset), total },
+            });
+            ctx.read(HomeBloc)?.setTopicProductData(offset, page);
+            callback();
+            settle(undefined);
+          },
+          fail: (message) => {
+            if (offset === 0) {
+              bloc.topicProductData = TopicDetailProductData.failure(message);
+              bloc.notifyListeners();
+            }
+            settle(undefined);
+          },
+        });
+      }),
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  topicScreen.topInset = readInset;
+});
+
+function show(id = '3101') {
+  const ctx: PageContext = {
+    mounted: true,
+    read: ((cls: unknown) => (cls === HomeBloc ? bloc : undefined)) as PageContext['read'],
+  };
+  return render(
+    <StrictMode>
+      <PageContextProvider value={ctx}>
+        <HomeTopicPage id={id} />
+      </PageContextProvider>
+    </StrictMode>,
+  );
+}
+
+const part = (name: string) => document.querySelector(`[data-part="${name}"]`) as HTMLElement;
+const scrollTo = (top: number) =>
+  act(() => {
+    part('topic-scroll').scrollTop = top;
+    fireEvent.scroll(part('topic-scroll'));
+  });
+const answer = (i: number, rows: number, total: number) => act(async () => asked[i].answer(rows, total));
+
+describe('HomeTopicPage', () => {
+  it('the bar and the header leave room for the status bar; the header collapses at its pinned height', async () => {
+    show();
+    await answer(0, 10, 25);
+    const bar = part('topic-bar');
+    expect([bar.style.height, bar.style.paddingTop]).toEqual(['80px', '24px']);
+    // until the picture has loaded the header is 100 high, plus the inset
+    expect(part('topic-header').style.height).toBe('124px');
+    await scrollTo(19);
+    expect(bar.className).not.toContain('topic-bar-collapsed');
+    await scrollTo(20);
+    expect(bar.className).toContain('topic-bar-collapsed');
+    expect(bar.textContent).toContain('冬季火锅食材节');
+  });
+
+  it('a new tab with the header collapsed starts at its first product; with the header open the place stays', async () => {
+    show();
+    await answer(0, 10, 10);
+    await scrollTo(900);
+    fireEvent.click(screen.getByRole('tab', { name: '涮菜拼盘' }));
+    await answer(asked.length - 1, 10, 10);
+    // the first product right under the pinned bar: the header (100) less the toolbar (56)
+    expect(part('topic-scroll').scrollTop).toBe(44);
+    expect(part('topic-bar').className).toContain('topic-bar-collapsed');
+
+    await scrollTo(10);
+    fireEvent.click(screen.getByRole('tab', { name: '冻品丸滑' }));
+    await answer(asked.length - 1, 10, 10);
+    expect(part('topic-scroll').scrollTop).toBe(10);
+  });
+
+  it('quick taps on two tabs: only the last tab’s answer counts', async () => {
+    show();
+    await answer(0, 10, 10);
+    fireEvent.click(screen.getByRole('tab', { name: '涮菜拼盘' }));
+    fireEvent.click(screen.getByRole('tab', { name: '冻品丸滑' }));
+    const [, second, third] = asked;
+    expect([second.tab, third.tab]).toEqual([12, 13]);
+    expect([second.isCurrent(), third.isCurrent()]).toEqual([false, true]);
+    await answer(2, 3, 3);
+    expect(screen.getByText('第13栏商品1号', { exact: false })).toBeTruthy();
+  });
+
+  it('a failed later page keeps the rows and offers a retry; a failed first page shows its message', async () => {
+    show();
+    await answer(0, 10, 25);
+    // with no layout the footer counts as in view: the next page is asked for at once
+    await act(async () => {});
+    const more = asked.find((a) => a.offset === 10)!;
+    await act(async () => more.fail('网络异常'));
+    expect(screen.getByText('第11栏商品1号', { exact: false })).toBeTruthy();
+    const footer = document.querySelector('[data-part="list-footer"]') as HTMLElement;
+    expect(footer.dataset.state).toBe('failed');
+
+    fireEvent.click(screen.getByRole('tab', { name: '涮菜拼盘' }));
+    await act(async () => asked.at(-1)!.fail('专题已下架'));
+    expect(screen.getByText('专题已下架')).toBeTruthy();
+    expect(screen.getByText('专题页')).toBeTruthy();
+  });
+
+  it('a pull past the top stretches the header by half the pull; letting go settles it', async () => {
+    show();
+    await answer(0, 10, 10);
+    const scroller = part('topic-scroll');
+    const touch = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+    fireEvent.touchStart(scroller, touch(100));
+    fireEvent.touchMove(scroller, touch(180));
+    expect(part('topic-header').style.height).toBe('164px');
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(part('topic-header').style.height).toBe('124px');
+    expect(part('topic-header').className).toContain('topic-header-settle');
+    // scrolled into the list a pull does nothing
+    scroller.scrollTop = 30;
+    fireEvent.touchStart(scroller, touch(100));
+    fireEvent.touchMove(scroller, touch(200));
+    expect(part('topic-header').style.height).toBe('124px');
+  });
+
+  it.each(['abc', '', '31.5', '3101&x=1'])(
+    'id %j asks for nothing and shows the topic as gone',
+    async (id) => {
+      show(id);
+      await act(async () => {});
+      expect(detailAsked).toEqual([]);
+      expect(screen.getByText('当前内容不存在')).toBeTruthy();
+    },
+  );
+});
