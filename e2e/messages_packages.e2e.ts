@@ -291,3 +291,17 @@ test('combos: pages of 10 then none, a card adds to the cart, the list starts ov
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/combos_poster.png` });
 });
+
+test('discount packages: a failed list offers a retry instead of spinning for ever', async ({ page }) => {
+  await signedInHome(page, '13800000434');
+  let failures = 1;
+  await page.route(/\/api\/product\/couponActivities\/combo\/available(\?|$)/, (route) =>
+    failures-- > 0 ? route.fulfill({ status: 502, body: 'Bad Gateway' }) : route.continue(),
+  );
+  await page.getByRole('button', { name: '省钱包' }).click();
+  const list = top(page);
+  await expect(list.getByText('省钱包加载失败')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/package_list_failed.png` });
+  await list.getByRole('button', { name: '重新加载' }).click();
+  await expect(list.locator('[data-part="package-card"]')).toHaveCount(6);
+});
