@@ -30,6 +30,8 @@ export interface CountdownSecKillTitleProps {
   seconds: number | null;
   /** Called once at zero with the rate that follows. */
   onRateChanged: (rate: ActivityRateType) => void;
+  /** Changes whenever the page redraws the header: the count then starts over from `seconds`. */
+  rebuildKey?: string | number;
 }
 
 export class _CountdownSecKillTitleState {
@@ -109,12 +111,12 @@ export const CountdownSecKillTitle = observer(function CountdownSecKillTitle(
   latest.current = props;
   // the call back at zero is the page's latest one
   s.props = props;
-  const { rate, seconds } = props;
-  // a new count from the page (a reload, a new clock reading) starts the one timer over
+  const { rate, seconds, rebuildKey } = props;
+  // every redraw by the page (a reload, a new clock reading) starts the one timer over
   useEffect(() => {
     s.configRate(latest.current);
     return () => s.stop();
-  }, [s, rate, seconds]);
+  }, [s, rate, seconds, rebuildKey]);
   const counting = rate !== ActivityRateType.nothing && rate !== ActivityRateType.end && s.remain != null;
   if (!counting) {
     return (

@@ -167,7 +167,12 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
         超低折扣 限时秒杀
       </div>
       <div style={{ height: 13, flex: 'none' }} />
-      <CountdownSecKillTitle rate={rate} seconds={seconds} onRateChanged={() => state.refreshCurrent()} />
+      <CountdownSecKillTitle
+        rate={rate}
+        seconds={seconds}
+        rebuildKey={`${state.revision}-${bloc?.revision ?? 0}`}
+        onRateChanged={() => state.refreshCurrent()}
+      />
     </div>
   );
   const title = <span style={{ fontSize: 18, fontWeight: 600 }}>秒杀专区</span>;
