@@ -33,6 +33,12 @@ async function settle(page: Page, phone: string, to: 'COMPLETED' | 'CLOSED'): Pr
   expect(r.ok()).toBe(true);
 }
 
+/** A screenshot once the page's fade-in has ended. */
+async function shot(page: Page, path: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path });
+}
+
 async function start(page: Page, phone: string): Promise<void> {
   await openApp(page);
   await signInByPassword(page, phone);
@@ -112,7 +118,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect(form.getByText('可退数量：20斤')).toBeVisible();
   // the brisket is the first line: no one-key application
   await expect(form.getByText('是否需要员工帮助退货？')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/after-sale-add.png` });
+  await shot(page, `${SHOTS}/after-sale-add.png`);
 
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toContainText('请选择退货理由');
@@ -122,7 +128,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect(sheet.getByRole('button', { name: '确认' })).toHaveAttribute('aria-disabled', 'true');
   await sheet.getByRole('radio', { name: /商品质量问题/ }).click();
   await expect(sheet.getByText('请拍摄商品问题部位的照片')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/after-sale-reasons.png` });
+  await shot(page, `${SHOTS}/after-sale-reasons.png`);
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(form.getByRole('button', { name: '退货原因' })).toContainText('商品质量问题');
 
@@ -135,7 +141,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await quantity.fill('15');
   await expect(form.getByText('预计退回 2箱15斤 的商品')).toBeVisible();
   await expect(form.getByText(/剩余 0箱5斤 将无法再次申退/)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/after-sale-add-quantity.png` });
+  await shot(page, `${SHOTS}/after-sale-add-quantity.png`);
   await form.getByText('全部申退').click();
   await expect(quantity).toHaveValue('20');
 
@@ -145,12 +151,21 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toContainText('请至少上传一张照片');
   await addPhoto(page);
-  await page.screenshot({ path: `${SHOTS}/after-sale-add-filled.png` });
+  await shot(page, `${SHOTS}/after-sale-add-filled.png`);
 
   await form.getByRole('button', { name: '提交' }).dblclick();
   await expect(toast(page)).toContainText('提交成功');
   await expect.poll(() => lastRoute(page)).toBe(`/order/orderDetailPage?id=${order.id}`);
   expect(posts).toHaveLength(1);
+  // the order line now has a related return (the detail opened again shows it)
+  await navigate(page, `/order/orderDetailPage?id=${order.id}`);
+  await top(page)
+    .locator(`[data-line-id="${item}"]`)
+    .getByRole('button', { name: '相关售后', exact: true })
+    .click();
+  await expect(top(page).getByText('相关售后列表')).toBeVisible();
+  await expect(top(page).locator('.after-sale-tile')).toHaveCount(1);
+  await page.goBack();
 
   // the me tab's after-sale entry lists the new return, under review
   await (await openMeTab(page)).locator('.me-item[data-title="售后"]').click();
@@ -160,7 +175,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect(row.getByText('待审核')).toBeVisible();
   await expect(row.getByText('退货数量：20斤')).toBeVisible();
   await expect(list.getByText('已加载全部~')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/after-sale-list.png` });
+  await shot(page, `${SHOTS}/after-sale-list.png`);
 
   await row.click();
   const detail = top(page);
@@ -179,9 +194,12 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __tel?: string }).__tel))
     .toBe('tel:139-1111-2222');
+  await detail.getByRole('button', { name: '查看第1张图片' }).click();
+  await expect.poll(() => lastRoute(page)).toBe('/PhotoPage?index=0');
+  await page.goBack();
   await detail.getByRole('button', { name: '复制' }).click();
   await expect(toast(page)).toContainText('退货单号已复制');
-  await page.screenshot({ path: `${SHOTS}/after-sale-detail-create.png` });
+  await shot(page, `${SHOTS}/after-sale-detail-create.png`);
 
   // staff complete it: the detail shows the channels and the breakdown leads to the bill
   await settle(page, phone, 'COMPLETED');
@@ -190,13 +208,13 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await list.locator('.after-sale-tile').first().click();
   await expect(detail.getByText('已完成')).toBeVisible();
   await expect(detail.getByText('微信')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/after-sale-detail-completed.png` });
+  await shot(page, `${SHOTS}/after-sale-detail-completed.png`);
   await detail.getByRole('button', { name: '查看退款明细' }).click();
   const breakdown = page.getByRole('region', { name: '退款明细' });
   await expect(breakdown.getByText('冲抵原始订单待付金额')).toBeVisible();
   await expect(breakdown.getByText('￥12.0')).toBeVisible();
   await expect(breakdown.getByText('退款成功').first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/after-sale-breakdown.png` });
+  await shot(page, `${SHOTS}/after-sale-breakdown.png`);
   await breakdown.getByRole('button', { name: /微信/ }).click();
   await expect.poll(() => lastRoute(page)).toBe('/me/AccountBillDetailPage');
 
@@ -212,7 +230,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await rate.getByRole('button', { name: '3星' }).click();
   await expect(rate.getByText('“请选择不满意的原因，我们会督促服务专员”')).toBeVisible();
   await expect(rate.locator('.after-sale-chip')).toHaveCount(8);
-  await page.screenshot({ path: `${SHOTS}/after-sale-comment-bad.png` });
+  await shot(page, `${SHOTS}/after-sale-comment-bad.png`);
   await rate.getByRole('button', { name: '5星' }).click();
   await expect(rate.locator('.after-sale-chip')).toHaveCount(5);
   await rate.getByRole('button', { name: '态度好' }).click();
@@ -221,11 +239,11 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect(toast(page)).toContainText('请输入其它内容');
   await rate.getByLabel('其他原因').fill('上门很及时');
   await rate.getByLabel('建议').fill('希望退款再快一些');
-  await page.screenshot({ path: `${SHOTS}/after-sale-comment-good.png` });
+  await shot(page, `${SHOTS}/after-sale-comment-good.png`);
   await rate.getByRole('button', { name: '提交' }).click();
   await expect(top(page).getByText('评价提交成功')).toBeVisible();
   await expect(top(page).getByText('评价成功')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/after-sale-comment-success.png` });
+  await shot(page, `${SHOTS}/after-sale-comment-success.png`);
   await top(page).getByRole('button', { name: '返回售后列表' }).click();
   await expect.poll(async () => (await lastRoute(page)).startsWith('/me/AfterSalePage')).toBe(true);
   await expect(
@@ -246,12 +264,12 @@ test('a one-key application opens its result, then the return awaiting staff', a
   await expect(form.getByText(/预计退回/)).toHaveCount(0);
   await form.getByRole('button', { name: '一键申请' }).click();
   await expect(top(page).getByText('申请提交成功')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/after-sale-onekey-result.png` });
+  await shot(page, `${SHOTS}/after-sale-onekey-result.png`);
   await top(page).getByRole('button', { name: '查看售后申请' }).click();
   await expect.poll(() => lastRoute(page)).toMatch(/^\/me\/AfterSaleDetailPage\?id=\d+$/);
   const detail = top(page);
   await expect(detail.getByText('请等待专人联系')).toHaveCount(4);
-  await page.screenshot({ path: `${SHOTS}/after-sale-onekey-detail.png` });
+  await shot(page, `${SHOTS}/after-sale-onekey-detail.png`);
 });
 
 test('the return records open on the last eight days and count the returns', async ({ page }) => {
@@ -267,7 +285,7 @@ test('the return records open on the last eight days and count the returns', asy
   const records = top(page);
   await expect(records.getByText('还没有退货记录')).toBeVisible();
   await expect(records.getByText('退货次数')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/sale-return-empty.png` });
+  await shot(page, `${SHOTS}/sale-return-empty.png`);
   const q = asked[0];
   expect((Date.parse(q.get('end')!) - Date.parse(q.get('start')!)) / 86_400_000).toBe(7);
 
@@ -279,5 +297,5 @@ test('the return records open on the last eight days and count the returns', asy
   const again = top(page);
   await expect(again.getByText('请等待专人联系')).toHaveCount(2);
   await expect(again.locator('.sale-return-figure').first()).toHaveText('1');
-  await page.screenshot({ path: `${SHOTS}/sale-return-records.png` });
+  await shot(page, `${SHOTS}/sale-return-records.png`);
 });
