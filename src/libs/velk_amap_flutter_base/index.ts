@@ -36,9 +36,10 @@ export class LatLng {
 
   constructor(latitude: number, longitude: number) {
     this.latitude = latitude < -90 ? -90 : latitude > 90 ? 90 : latitude;
-    // a modulo that never goes negative: longitudes fall in [-180, 180)
-    const m = (((longitude + 180) % 360) + 360) % 360;
-    this.longitude = m - 180;
+    // a modulo that never goes negative: longitudes fall in [-180, 180); one already inside
+    // is kept as it is (the sum and difference would add rounding noise to its digits)
+    if (longitude >= -180 && longitude < 180) this.longitude = longitude;
+    else this.longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
   }
 
   toJson(): [number, number] {
