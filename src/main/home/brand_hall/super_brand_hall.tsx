@@ -338,7 +338,7 @@ function _buildTitleRow({ product }: { product: ProductDataMetum }) {
   const label = brandActivityLabel(product);
   return (
     <div className="sbh-title-row">
-      {label != null ? _buildActivityWidget(label) : null}
+      {label != null ? <span className="sbh-title-tag">{_buildActivityWidget(label)}</span> : null}
       {product.name ?? ''}
     </div>
   );

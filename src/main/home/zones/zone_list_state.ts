@@ -117,7 +117,7 @@ export abstract class ZoneCategoryListState<Row> {
         this.cId,
         offset,
         (n) => {
-          if (offset === 0) this.list?.scrollToTop();
+          if (offset === 0) this.jumpToTop();
           this.pageArrived(n);
           resolve();
         },
@@ -133,6 +133,16 @@ export abstract class ZoneCategoryListState<Row> {
         },
       );
     });
+  }
+
+  /**
+   * A category's first page arrived: the list starts at its top. Once more after the rows are
+   * drawn, since the list measures the new rows against the old scroll position.
+   */
+  private jumpToTop(): void {
+    this.list?.scrollToTop();
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => requestAnimationFrame(() => this.list?.scrollToTop()));
   }
 
   /** The page's own paging rule after an answered page. */
