@@ -215,6 +215,8 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect(breakdown.getByText('￥12.0')).toBeVisible();
   await expect(breakdown.getByText('退款成功').first()).toBeVisible();
   await shot(page, `${SHOTS}/after-sale-breakdown.png`);
+  await breakdown.locator('.after-sale-stepper').scrollIntoViewIfNeeded();
+  await shot(page, `${SHOTS}/after-sale-breakdown-steps.png`);
   await breakdown.getByRole('button', { name: /微信/ }).click();
   await expect.poll(() => lastRoute(page)).toBe('/me/AccountBillDetailPage');
 

@@ -231,7 +231,15 @@ function InfoCard({ d, state }: { d: AfterSaleDetailInfoData; state: _AfterSaleD
               aria-label={`查看第${i + 1}张图片`}
               onClick={() => state.openPhoto(d, i)}
             >
-              <img src={UrlUtil.imageUrl + p} alt="" width={50} height={50} loading="lazy" />
+              <img
+                src={UrlUtil.imageUrl + p}
+                alt=""
+                width={50}
+                height={50}
+                loading="lazy"
+                // a picture the host cannot serve stays a grey tile, never a broken-image sign
+                onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+              />
             </button>
           ))}
         </div>
