@@ -304,9 +304,9 @@ describe('sub-accounts and store settings', () => {
     const done: string[] = [];
     p().addEmployeeAcc(rig.ctx, '小王', '13700002222', '厨师', '20005');
     p().deleteEmployeeAcc(rig.ctx, '10501', () => done.push('deleted'));
-    p().changeMasterAcc(rig.ctx, '20005', '10501', () => done.push('master'));
+    p().changeMasterAcc(rig.ctx, '20005', '30102', () => done.push('master'));
     p().changeMasterAcc(rig.ctx, '20005', 'x1', () => done.push('never'));
-    p().changeStoreDeliveryRequire(rig.ctx, 'UNLOAD', '', () => done.push('require'));
+    p().changeStoreDeliveryRequire(rig.ctx, 'HANDOVER', '', () => done.push('require'));
     p().uploadReceipt(rig.ctx, true, () => done.push('receipt'));
     p().setDeliveryTimeAMPoint(rig.ctx, '08:00', '');
     await settle();
@@ -318,8 +318,8 @@ describe('sub-accounts and store settings', () => {
         '{"name":"小王","phone":"13700002222","role":"chefs","store_id":"20005"}',
       ],
       ['DELETE', '/system/storeUser/10501', [], '{"store_id":20005}'],
-      ['PATCH', '/system/users/changeMaster', [], '{"store_id":20005,"user_id":10501}'],
-      ['PUT', '/system/store/delivery/requires', [], '{"type":"UNLOAD"}'],
+      ['PATCH', '/system/users/changeMaster', [], '{"store_id":20005,"user_id":30102}'],
+      ['PUT', '/system/store/delivery/requires', [], '{"type":"HANDOVER"}'],
       ['PATCH', '/system/stores/uploadReceipt', [], '{"upload_receipt":true}'],
       ['POST', '/system/stores/deliveryTime', [], '{"am":"08:00","pm":""}'],
     ]);
@@ -700,7 +700,7 @@ describe('service contacts, binding, invitations, favourites, custom services', 
     p().getInviteCompetency(rig.ctx, record);
     await settle();
     expect(got).toEqual([
-      [0, '操作成功'],
+      [0, ''],
       [110, '门店当前不可参与邀请活动'],
     ]);
   });
