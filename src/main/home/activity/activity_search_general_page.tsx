@@ -260,7 +260,13 @@ export const ActivitySearchGeneralPage = observer(function ActivitySearchGeneral
         <form
           className="topic-search-input"
           role="search"
-          style={{ height: 32, borderRadius: 16, background: '#F6F6F6', marginLeft: 0 }}
+          style={{
+            height: 32,
+            borderRadius: 16,
+            background: '#F6F6F6',
+            // clear of the back button
+            marginLeft: `calc(${dw(200)} + 6px)`,
+          }}
           onSubmit={(e) => {
             e.preventDefault();
             state.searchAction(state.text);
