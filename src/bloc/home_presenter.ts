@@ -1230,6 +1230,8 @@ export class HomePresenter {
     fail?: () => void,
     /** False once the page has moved on to another tab or condition: the answer is dropped. */
     isCurrent: () => boolean = () => true,
+    /** A failure replaces the rows only for a first page, not for a later page or a reload. */
+    firstPage: boolean = offset === 0,
   ): Promise<unknown> {
     return http().myGet('/product/topics/public/product/page', ctx, {
       queryParameters: { firstCategoryId, topicItemId, limit, offset },
@@ -1241,8 +1243,9 @@ export class HomePresenter {
       errorListener: (message) => {
         if (!isCurrent()) return;
         fail?.();
-        // a later page that fails keeps the rows shown; only the first page becomes the failure
-        if (offset > 0) return;
+        // a later page or a reload that fails keeps the rows shown; only a first page becomes
+        // the failure
+        if (!firstPage) return;
         const bloc = ctx.read(HomeBloc);
         if (!bloc) return;
         bloc.topicProductData = TopicDetailProductData.failure(message);
@@ -1258,6 +1261,8 @@ export class HomePresenter {
     keywords: string,
     offset: number,
     isCurrent: () => boolean = () => true,
+    /** A failure replaces the result only for a first page, not for a later page or a reload. */
+    firstPage: boolean = offset === 0,
   ): Promise<unknown> {
     return http().myGet('/product/topics/public/product/page', ctx, {
       queryParameters: { topicId, keywords, limit: 10, offset },
@@ -1268,7 +1273,7 @@ export class HomePresenter {
         callback();
       },
       errorListener: (message) => {
-        if (!isCurrent()) return;
+        if (!isCurrent() || !firstPage) return;
         const bloc = ctx.read(HomeBloc);
         if (!bloc) return;
         bloc.topicProductOnSearch = TopicDetailProductData.failure(message);

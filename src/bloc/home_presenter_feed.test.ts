@@ -271,7 +271,7 @@ describe('topics, brand hall, hotspots', () => {
     ]).toEqual([110, '专题已下架', []]);
   });
 
-  it('tab products for a tab or condition the page has left are dropped, answered or failed', async () => {
+  it('tab products: answers for a tab left behind are dropped; a failed reload keeps the rows', async () => {
     const { ctx, bloc } = homeContext();
     const seen: string[] = [];
     presenter().getTopicsProduct(
@@ -297,6 +297,23 @@ describe('topics, brand hall, hotspots', () => {
     await settle();
     expect(seen).toEqual([]);
     expect(bloc.topicProductData).toBeUndefined();
+    // a reload of the rows shown (offset 0, not a first page) that fails keeps them
+    presenter().getTopicsProduct(ctx, () => {}, null, 10, 0, 31);
+    await settle();
+    const held = bloc.topicProductData;
+    presenter().getTopicsProduct(
+      ctx,
+      () => {},
+      5,
+      10,
+      0,
+      404,
+      undefined,
+      () => true,
+      false,
+    );
+    await settle();
+    expect(bloc.topicProductData).toBe(held);
   });
 
   it('a failed in-topic search empties the search only', async () => {
@@ -310,7 +327,21 @@ describe('topics, brand hall, hotspots', () => {
       limit: '10',
       offset: '0',
     });
+    // a later page or a reload that fails keeps the result shown; a first page becomes the failure
+    const held = bloc.topicProductOnSearch;
     presenter().getTopicsProductOnSearch(ctx, () => {}, 404, '牛', 10);
+    presenter().getTopicsProductOnSearch(
+      ctx,
+      () => {},
+      404,
+      '牛',
+      0,
+      () => true,
+      false,
+    );
+    await settle();
+    expect(bloc.topicProductOnSearch).toBe(held);
+    presenter().getTopicsProductOnSearch(ctx, () => {}, 404, '牛', 0);
     await settle();
     expect(bloc.topicProductOnSearch!.code).toBe(110);
     expect(bloc.topicProductData!.code).toBe(0);

@@ -24,7 +24,7 @@ interface Asked {
   offset: number;
   isCurrent: () => boolean;
   answer: (rows: number, total: number) => void;
-  /** What the network layer does with a failed page: the first page becomes the failure record. */
+  /** What the presenter does with a failed page: a first page becomes the failure record. */
   fail: (message: string) => void;
 }
 
@@ -91,7 +91,7 @@ beforeEach(() => {
     cb(TopicTabGroupEntity.fromJson({ code: 0, data: [] })),
   );
   vi.spyOn(HomePresenter.prototype, 'getTopicsProduct').mockImplementation(
-    (ctx, callback, category, limit, offset, tab, _fail, isCurrent = () => true) =>
+    (ctx, callback, category, limit, offset, tab, _fail, isCurrent = () => true, firstPage = offset === 0) =>
       new Promise((settle) => {
         asked.push({
           tab,
@@ -109,7 +109,7 @@ beforeEach(() => {
             settle(undefined);
           },
           fail: (message) => {
-            if (offset === 0) {
+            if (firstPage) {
               bloc.topicProductData = TopicDetailProductData.failure(message);
               bloc.notifyListeners();
             }

@@ -179,6 +179,8 @@ export class _HomeTopicPageState {
         tabId,
         undefined,
         current,
+        // a failed reload or later page keeps the rows; only a first page shows the failure
+        offset === 0 && !refresh,
       )
       .then(() => (!current() ? 'stale' : ok ? 'ok' : 'failed'));
   }

@@ -87,7 +87,7 @@ export class _TopicSearchPageState {
   }
 
   /** One page of the current word; resolves true when it arrived and was kept. */
-  getProductList(): Promise<boolean> {
+  getProductList(reload = false): Promise<boolean> {
     if (!this.ctx.mounted) return Promise.resolve(false);
     const gen = this.generation;
     const offset = this.nextOffset;
@@ -104,6 +104,8 @@ export class _TopicSearchPageState {
         this.text,
         offset,
         () => gen === this.generation,
+        // a failed later page or reload keeps the rows shown; only a first page shows the failure
+        offset === 0 && !reload,
       )
       .then(() => ok);
   }
@@ -112,11 +114,17 @@ export class _TopicSearchPageState {
     const d = this.bloc?.topicProductOnSearch?.data;
     if (d && d.meta.length >= d.total) this.controller.loadNoData();
     else if (this.controller.state === 'loading') this.controller.loadComplete();
+    // a reload cut the rows back to the first page: the rest can be loaded again
+    else if (this.controller.state === 'no-more') this.controller.resetNoData();
   }
 
   async loadMore(): Promise<void> {
+    const gen = this.generation;
     const ok = await this.getProductList();
-    if (!ok && this.controller.state === 'loading') this.controller.loadFailed();
+    if (ok || this.controller.state !== 'loading') return;
+    // overtaken by a reload or a new search, which settles the footer itself
+    if (gen !== this.generation) this.controller.loadComplete();
+    else this.controller.loadFailed();
   }
 
   /** Back from a product: the first page of the current word again. */
@@ -124,7 +132,7 @@ export class _TopicSearchPageState {
     if ((this.bloc?.topicProductOnSearch?.data?.meta.length ?? 0) === 0) return;
     this.generation++;
     this.nextOffset = 0;
-    void this.getProductList();
+    void this.getProductList(true);
   }
 
   dispose(): void {
