@@ -95,7 +95,7 @@ export class _SaleReturnPageState {
 
 const WAIT = '请等待专人联系';
 
-function ListItem({ row }: { row: ReturnListDataMetum }) {
+export function ListItem({ row }: { row: ReturnListDataMetum }) {
   const waits = row.waitsForContact;
   return (
     <div className="sale-return-row">
