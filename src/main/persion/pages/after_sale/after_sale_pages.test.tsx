@@ -1,17 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { HomeBloc } from '../../../../bloc/home_bloc';
 import { OrderBloc } from '../../../../bloc/order_bloc';
 import { MutablePageContext } from '../../../../bloc/page_context';
 import { PersionBloc } from '../../../../bloc/persion_bloc';
 import type { PersionPresenter } from '../../../../bloc/persion_presenter';
 import { ReturnReasonListData } from '../../../../bloc/order_presenter_records';
+import { PageContextProvider } from '../../../../routes/route_context';
+import { setClock } from '../../../../utils/clock';
+import { HomeActivityEntity } from '../../../home/entity/home_activity_entity';
 import { AfterSaleDetailDataReturnRefundNodes } from '../../entity/after_sale/after_sale_detail_info_entity';
 import { AfterSaleListEntity } from '../../entity/after_sale/after_sale_list_entity';
 import { _AfterSaleAddPageState } from './after_sale_add_page';
 import { _AfterSaleCommentPageState } from './after_sale_comment_page';
 import { StepperView, stepLook } from './after_sale_detail_page';
 import { _AfterSalePageState } from './after_sale_page';
+import { AfterSaleSuccessCommentPage } from './after_sale_success_comment_page';
 import { ReturnReasonSelectedView } from './widget/return_reason_selected_view';
 
 function rows(n: number, from = 0) {
@@ -261,5 +266,33 @@ describe('ReturnReasonSelectedView', () => {
     expect(screen.getByText('拍问题部位')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(close).toHaveBeenCalledWith(reasons[0]);
+  });
+});
+
+describe('AfterSaleSuccessCommentPage', () => {
+  function renderWith(secKill: Record<string, unknown> | null) {
+    const home = new HomeBloc();
+    if (secKill) home.setHomeActivityEntity(HomeActivityEntity.fromJson({ code: 0, data: { secKill } }));
+    const ctx = new MutablePageContext().provide(HomeBloc, home);
+    return render(
+      <PageContextProvider value={ctx}>
+        <AfterSaleSuccessCommentPage />
+      </PageContextProvider>,
+    );
+  }
+  const items = [{ image: 'a.jpg', price: 1, originalPrice: 2 }];
+
+  afterEach(() => setClock());
+
+  it.each([
+    ['a flash sale about to start', { start: '2026-12-28 10:00:00', end: '2026-12-28 12:00:00', items }, 1],
+    ['a running one', { start: '2026-12-27 10:00:00', end: '2026-12-28 12:00:00', items }, 0],
+    ['one without products', { start: '2026-12-28 10:00:00', end: '2026-12-28 12:00:00', items: [] }, 0],
+    ['none', null, 0],
+  ])('offers "查看更多福利商品" for %s: %d', (_name, secKill, count) => {
+    setClock(new Date(2026, 11, 27, 20, 0));
+    renderWith(secKill);
+    expect(screen.queryAllByRole('button', { name: '查看更多福利商品' })).toHaveLength(count);
+    expect(screen.getByRole('button', { name: '返回售后列表' })).toBeTruthy();
   });
 });
