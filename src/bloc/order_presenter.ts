@@ -673,8 +673,8 @@ export class OrderPresenter {
   // Evaluations and returns
   // ==========================================================================================
 
-  getOrderEvaInfoForWrite(context: PageContext, orderId: string): void {
-    dio().myGet('/order/evaluates', context, {
+  getOrderEvaInfoForWrite(context: PageContext, orderId: string): Promise<void> {
+    return dio().myGet('/order/evaluates', context, {
       queryParameters: { order_id: orderId },
       successListener: (r) => {
         const entity = convert('evaluation info', () => OrderEvaInfoEntity.fromJson(r.data));
@@ -683,8 +683,9 @@ export class OrderPresenter {
     });
   }
 
-  commitOrderEvaInfo(context: PageContext, body: JsonMap): void {
-    dio().myPost('/order/evaluates', context, {
+  /** Settles however the request ends, so that the page's busy mark is always cleared. */
+  commitOrderEvaInfo(context: PageContext, body: JsonMap): Promise<void> {
+    return dio().myPost('/order/evaluates', context, {
       queryParameters: postBody(body),
       successListener: () => {
         eventBus.fire(new OrderPageEvent());

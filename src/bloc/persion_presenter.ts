@@ -809,8 +809,8 @@ export class PersionPresenter {
   // Evaluations and after-sale
   // ==========================================================================================
 
-  getMyevaluateList(context: PageContext, offset: number, callback: () => void): void {
-    dio().myGet('/order/evaluates/page/list', context, {
+  getMyevaluateList(context: PageContext, offset: number, callback: () => void): Promise<void> {
+    return dio().myGet('/order/evaluates/page/list', context, {
       queryParameters: { limit: 10, offset },
       successListener: (r) => {
         const entity = accountRecord('MyEvaluateListEntity', r.data) as AccountPageLike | null;
@@ -820,10 +820,17 @@ export class PersionPresenter {
     });
   }
 
-  getOrderEvaInfoForRead(context: PageContext, orderId: string): void {
+  /** `answered` hears every successful answer, also one without an evaluation. */
+  getOrderEvaInfoForRead(context: PageContext, orderId: string, answered?: () => void): Promise<void> {
     const path = UrlUtil.fillId('/order/orders/{id}/evaluate', orderId);
-    if (path === null) return;
-    this.loadRecord(context, path, 'MyEvaluateListData', true, (b, e) => b.setOrderEvaInfoForRead(e));
+    if (path === null) return Promise.resolve();
+    return dio().myGet(path, context, {
+      successListener: (r) => {
+        const entity = accountRecord('MyEvaluateListData', dataOf(r));
+        if (entity) context.read(PersionBloc)?.setOrderEvaInfoForRead(entity);
+        answered?.();
+      },
+    });
   }
 
   getEvaluatesDisplay(context: PageContext, callback: (entity: AccountRecordLike) => void): void {
