@@ -124,7 +124,7 @@ test('a guest sees the location icon, the hint and the sign-in bar; scrolling lo
   await expect(bar.getByText('拉萨', { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/h26-home-out-of-service.png' });
   await dialog.getByRole('button', { name: '更换地区' }).click();
-  await expect(page.getByText('已开通服务的城市')).toBeVisible();
+  await expect(page.getByText('已开通地区')).toBeVisible();
   await page.screenshot({ path: '/tmp/h26-city-picker.png' });
   await page.getByRole('button', { name: '成都市' }).click();
   await expect(bar.getByText('成都', { exact: true })).toBeVisible();
