@@ -157,6 +157,12 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect(toast(page)).toContainText('提交成功');
   await expect.poll(() => lastRoute(page)).toBe(`/order/orderDetailPage?id=${order.id}`);
   expect(posts).toHaveLength(1);
+  // nothing is left to return in boxes: the form cannot be used and leads back to the order
+  await navigate(page, `/me/AfterSaleAddPage?id=${item}`);
+  await expect(page.getByText('您剩余可退数量为0箱0斤，数据异常，无法正常办理申退')).toBeVisible();
+  await shot(page, `${SHOTS}/after-sale-add-nothing-left.png`);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(() => lastRoute(page)).toBe(`/order/orderDetailPage?id=${order.id}`);
   // the order line now has a related return (the detail opened again shows it)
   await navigate(page, `/order/orderDetailPage?id=${order.id}`);
   await top(page)
