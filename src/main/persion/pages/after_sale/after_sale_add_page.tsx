@@ -69,6 +69,7 @@ export class _AfterSaleAddPageState {
   images: string[] = [];
   note = '';
   busy = false;
+  private blocked = false;
 
   constructor(
     readonly ctx: PageContext,
@@ -111,7 +112,9 @@ export class _AfterSaleAddPageState {
   /** Nothing left to return in sale units: the form cannot be used. */
   private itemArrived(): void {
     const item = this.item;
-    if (!item?.willLessOne) return;
+    if (!item?.willLessOne || this.blocked) return;
+    // the item may arrive twice (a second start of the page): one dialog
+    this.blocked = true;
     void showModal<undefined>(
       () => (
         <MyDialog

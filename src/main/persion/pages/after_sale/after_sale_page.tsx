@@ -135,8 +135,9 @@ export class _AfterSalePageState {
   }
 
   private settle(generation: number, offset: number, arrived: boolean): void {
-    this.loading = false;
+    // an answer of a list that has since started over changes nothing
     if (generation !== this.generation) return;
+    this.loading = false;
     if (arrived) {
       // the offset grows by a page whatever number of rows came
       this.offset = offset + PAGE_SIZE;
