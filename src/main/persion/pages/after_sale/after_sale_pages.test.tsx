@@ -17,6 +17,7 @@ import { _AfterSaleCommentPageState } from './after_sale_comment_page';
 import { StepperView, stepLook } from './after_sale_detail_page';
 import { _AfterSalePageState } from './after_sale_page';
 import { AfterSaleSuccessCommentPage } from './after_sale_success_comment_page';
+import { PullUpFooter } from './widget/pull_up_footer';
 import { ReturnReasonSelectedView } from './widget/return_reason_selected_view';
 
 function rows(n: number, from = 0) {
@@ -294,5 +295,24 @@ describe('AfterSaleSuccessCommentPage', () => {
     renderWith(secKill);
     expect(screen.queryAllByRole('button', { name: '查看更多福利商品' })).toHaveLength(count);
     expect(screen.getByRole('button', { name: '返回售后列表' })).toBeTruthy();
+  });
+});
+
+describe('PullUpFooter', () => {
+  it('asks for more only on a pull at the end, never because it is in view; a failure is tapped to retry', () => {
+    const box = document.createElement('div');
+    document.body.appendChild(box);
+    const onPull = vi.fn();
+    const { rerender } = render(<PullUpFooter state="idle" scrollElement={() => box} onPull={onPull} />);
+    expect(onPull).not.toHaveBeenCalled();
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    fireEvent.wheel(box, { deltaY: -40 });
+    expect(onPull).not.toHaveBeenCalled();
+    fireEvent.wheel(box, { deltaY: 40 });
+    expect(onPull).toHaveBeenCalledTimes(1);
+    rerender(<PullUpFooter state="failed" scrollElement={() => box} onPull={onPull} />);
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    expect(onPull).toHaveBeenCalledTimes(2);
+    box.remove();
   });
 });
