@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import hostile from '../../../../../vectors/hostile-texts.json';
+
 import { OrderAfterSaleData } from '../../../order/entity/order_pro_data_entity';
 import { AfterSaleCommentInputInfoEntity } from '../../entity/after_sale/after_sale_comment_input_info_entity';
 import {
@@ -53,6 +55,21 @@ describe('return quantity field', () => {
     ['-3a', { text: '3', quantity: 3 }],
   ])('an edit to %j with 20 returnable gives %j', (text, result) => {
     expect(quantityEdit(text, 20)).toEqual(result);
+  });
+});
+
+describe('return quantity field over hostile texts', () => {
+  it('keeps only digits and points, never more than returnable, never NaN', () => {
+    for (const t of hostile.values) {
+      const edit = quantityEdit(t, 20);
+      if (edit === null) continue;
+      expect(edit.text).toMatch(/^[\d.]*$/);
+      expect(Number.isFinite(edit.quantity) && edit.quantity >= 0 && edit.quantity <= 20).toBe(true);
+    }
+  });
+
+  it('the dialler never gets more than digits, "+" and "-"', () => {
+    for (const t of hostile.values) expect(dialNumber(t)).toMatch(/^[\d+-]*$/);
   });
 });
 
