@@ -2,7 +2,7 @@
 // opens the zone with its countdown and tiles, the tiles flip at zero and "抢" adds to the cart;
 // the zone search pages to its end; the special zone's chips, panel, panic buy and cart bar.
 // Each test signs in with a store of its own (13800000441…445).
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
 import { closeHomeDialogs, openApp } from './support/open_app';
@@ -28,6 +28,14 @@ async function start(page: Page, phone: string): Promise<void> {
 
 async function open(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => window.__kivoApp!.navigate(r, { transition: 'fadeIn' }), route);
+}
+
+/** Takes a row's quantity down to nothing (a store's cart outlives a retried test). */
+async function emptyRow(page: Page, row: Locator): Promise<void> {
+  for (let i = 0; i < 6 && (await row.getByRole('button', { name: '减少' }).count()) > 0; i++) {
+    await row.getByRole('button', { name: '减少' }).click();
+    await page.waitForTimeout(700);
+  }
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -78,6 +86,8 @@ test('special zone: 热卖 first, quick chip switches, the panel, panic buy to t
   // panic buy with a minimum of 5 in packs of 2: three packs in the cart
   await chips.nth(2).click();
   const pepper = rows.filter({ hasText: '青椒' });
+  await expect(pepper).toBeVisible();
+  await emptyRow(page, pepper);
   await expect(pepper.getByText('5箱起购')).toBeVisible();
   const before = totals;
   await pepper.locator('[data-part="panic-buy"]').click();
@@ -85,6 +95,9 @@ test('special zone: 热卖 first, quick chip switches, the panel, panic buy to t
   await expect.poll(() => totals).toBeGreaterThan(before);
   await expect(top(page).locator('[data-part="zone-cart-bar"]')).not.toContainText('合计：¥0');
   await shot(page, 'special-zone-stepper');
+  // down to nothing: the panic-buy button comes back
+  await emptyRow(page, pepper);
+  await expect(pepper.locator('[data-part="panic-buy"]')).toBeVisible();
 
   // the product page and back: the bar asks for the totals again
   const beforeDetail = totals;
@@ -175,8 +188,10 @@ test('flash sale from the home block: 距开始, 即将开抢, the reload at zer
   // a row without specifications is an unavailable tile
   await expect(tiles.nth(8).locator('[data-part="buy-bar"]')).toHaveAttribute('data-state', 'unavailable');
   await shot(page, 'seckill-going');
+  const badge = first.locator('[data-part="badge"]');
+  const held = (await badge.count()) > 0 ? Number(await badge.textContent()) : 0;
   await first.getByRole('button', { name: '加入购物车' }).click();
-  await expect(first.locator('[data-part="badge"]')).toHaveText('1');
+  await expect(badge).toHaveText(String(held + 1));
 
   // the search: same tiles, pages to the end
   await zone.getByRole('button', { name: '搜索' }).click();
