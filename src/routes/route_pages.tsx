@@ -101,6 +101,18 @@ registerPage(
   lazyPage(() => import('../main/order/order_remark_page'), 'OrderRemarkPage'),
 );
 registerPage(
+  'OrderEvaluatePage',
+  lazyPage(() => import('../main/order/page/order_evaluate_page'), 'OrderEvaluatePage'),
+);
+registerPage(
+  'OrderEvaSucceedPage',
+  lazyPage(() => import('../main/order/page/order_eva_succeed_page'), 'OrderEvaSucceedPage'),
+);
+registerPage(
+  'MyEvaluateListPage',
+  lazyPage(() => import('../main/persion/pages/my_evaluatelist_page'), 'MyEvaluateListPage'),
+);
+registerPage(
   'OrderCommitSuccedPage',
   lazyPage(() => import('../main/order/order_commit_succed_page'), 'OrderCommitSuccedPage'),
 );
