@@ -112,6 +112,9 @@ export class _SellerShopPageState {
           const d = this.bloc?.sellerShopCategoryProduct?.data;
           if (d && d.meta.length >= d.total) this.controller.loadNoData();
           else if (this.controller.state === 'loading') this.controller.loadComplete();
+          // a first page with more to come: a "no more" the footer said of the rows shown
+          // before (the entry left, whose list was complete) no longer holds
+          else if (offset === 0 && this.controller.state === 'no-more') this.controller.resetNoData();
         },
         () => index === this.selectedIndex,
         () => {
