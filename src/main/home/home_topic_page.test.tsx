@@ -178,6 +178,18 @@ describe('HomeTopicPage', () => {
     expect(part('topic-scroll').scrollTop).toBe(10);
   });
 
+  it('a new tab with more rows pages on after a tab whose list was complete', async () => {
+    show();
+    await answer(0, 10, 10);
+    await act(async () => {});
+    expect(document.querySelector('[data-part="list-footer"]')?.getAttribute('data-state')).toBe('no-more');
+    fireEvent.click(screen.getByRole('tab', { name: '涮菜拼盘' }));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await answer(asked.length - 1, 10, 25);
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(asked.at(-1)).toMatchObject({ tab: 12, offset: 10 });
+  });
+
   it('quick taps on two tabs: only the last tab’s answer counts', async () => {
     show();
     await answer(0, 10, 10);

@@ -170,6 +170,7 @@ export class _HomeTopicPageState {
         () => {
           ok = true;
           this.nextOffset = offset + limit;
+          if (offset === 0) this.settleFooter();
           // a new tab or condition starts at its first product, the header staying collapsed
           if (offset === 0 && !refresh && this.collapsed) this.showFirstRow();
         },
@@ -199,6 +200,17 @@ export class _HomeTopicPageState {
     const now = this.bloc?.topicProductData?.data;
     if (now && now.meta.length >= now.total) this.controller.loadNoData();
     else this.controller.loadComplete();
+  }
+
+  /**
+   * After a first page or a reload: the footer follows the rows now held, whatever it said of
+   * the list shown before (a complete one left "no more" behind).
+   */
+  settleFooter(): void {
+    const d = this.bloc?.topicProductData?.data;
+    if (d == null || this.controller.state === 'loading') return;
+    if (d.meta.length >= d.total) this.controller.loadNoData();
+    else if (this.controller.state === 'no-more') this.controller.resetNoData();
   }
 
   /** Reloads the rows shown, from the first, as many as were loaded, without moving the list. */
