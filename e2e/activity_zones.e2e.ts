@@ -126,6 +126,10 @@ test('special zone: paging by full pages to the end and the search with "today"'
   await expect(zone.locator('[data-part="zone-bar"]')).toHaveAttribute('data-collapsed', 'true');
   await expect.poll(() => specials.map((q) => q.get('offset'))).toEqual(['0', '10', '20']);
   await shot(page, 'special-zone-collapsed');
+  // a category without specials today
+  await zone.getByRole('tab', { name: '酒水饮料' }).click();
+  await expect(zone.getByText('更多活动，敬请期待!')).toBeVisible();
+  await shot(page, 'special-zone-empty');
 
   await zone.getByRole('button', { name: '搜索' }).click();
   const search = top(page).locator('[data-page="ActivitySearchGeneralPage"]');
