@@ -62,7 +62,7 @@ function listRow(o) {
     status: o.status,
     delivery_time: o.deliveryTime,
     createdAt: o.createdAt,
-    evaluable: o.status === 'RECEIVED' || o.status === 'DONE',
+    evaluable: (o.status === 'RECEIVED' || o.status === 'DONE') && !o.evaluated,
     type: 'GENERAL',
     orderPlaceType: 'OWNER',
     is_gift: 0,
@@ -96,8 +96,9 @@ function detailOf(o) {
     actual_money: o.paidMoney,
     pay_mode: o.payMode,
     comboOrderIds: [],
-    is_evaluate: false,
-    evaluable: o.status === 'RECEIVED' || o.status === 'DONE',
+    // set by an evaluation (evaluations.mjs)
+    is_evaluate: o.evaluated === true,
+    evaluable: (o.status === 'RECEIVED' || o.status === 'DONE') && !o.evaluated,
     is_outbound: false,
     TransferLog: o.transferLog,
     ReceiveInfo: { ...o.receiver, delivery_time: o.deliveryTime },
@@ -677,26 +678,7 @@ keyed(
   withStore(() => ok(null)),
 );
 
-// ---- evaluations and returns ----
-
-keyed(
-  'GET',
-  '/order/evaluates',
-  { query: { req: ['order_id'], types: { order_id: INT } } },
-  withStore(() => fixture('trade2/order_evaluate_info.json')),
-);
-
-keyed(
-  'POST',
-  '/order/evaluates',
-  { body: 'any' },
-  withStore((ctx) => {
-    const b = ctx.body;
-    if (b === null || typeof b !== 'object' || !('order_id' in b))
-      return fail(BAD_KEYS, 'body 缺少参数 order_id');
-    return ok(null);
-  }),
-);
+// ---- returns (evaluations: evaluations.mjs) ----
 
 keyed('GET', '/order/orderReturns/returnReasonDesc', {}, () => fixture('persion/return_reasons.json'));
 

@@ -713,21 +713,7 @@ keyed(
   withStore(() => answer('account/statement_flow_list.json')),
 );
 
-// ---- evaluations and after-sale ----
-
-keyed(
-  'GET',
-  '/order/evaluates/page/list',
-  { query: { req: ['limit', 'offset'], types: page10 } },
-  withStore(() => answer('account/my_evaluate_list.json', 'persion/my_evaluate_list.json')),
-);
-
-keyed(
-  'GET',
-  '/order/orders/:id/evaluate',
-  {},
-  withStore(() => answer('account/order_evaluate_read.json', 'persion/order_evaluate_read.json')),
-);
+// ---- evaluations and after-sale (the evaluations themselves: evaluations.mjs) ----
 
 keyed(
   'GET',
