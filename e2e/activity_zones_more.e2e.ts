@@ -288,6 +288,15 @@ test('回归礼: the first page, adding one product makes the cart bar grow', as
   await top(page).getByRole('tab', { name: '肉禽蛋品' }).click();
   await expect.poll(() => queriesOf(seen, '/product/backGiftItems').at(-1)?.get('firstFrontId')).toBe('13');
   await shot(page, 'come-back-zone-added');
+
+  // the zone search lists the zone's own rows for a keyword
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(top(page).locator('[data-page="ActivitySearchGeneralPage"]')).toBeVisible();
+  await top(page).getByPlaceholder('请输入商品名称').fill('鸡');
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await expect.poll(() => queriesOf(seen, '/product/backGiftItems').at(-1)?.get('keywords')).toBe('鸡');
+  await expect(top(page).locator('[data-part="activity-tile"]').first()).toContainText('鸡');
+  await shot(page, 'come-back-search');
 });
 
 test('直通车: without a card the slogan and ¥99.0/30日, the rights sheet; with a card its end time', async ({

@@ -318,6 +318,9 @@ const StackingList = observer(function StackingList({
         startY.current = e.touches[0]?.clientY ?? null;
       }}
       onTouchMove={(e) => {
+        // dragging the list closes the keyboard
+        const focused = document.activeElement;
+        if (focused instanceof HTMLInputElement) focused.blur();
         const from = startY.current;
         const y = e.touches[0]?.clientY;
         if (from == null || y == null || from - y < PULL_UP_DISTANCE || !atEnd(e.currentTarget)) return;

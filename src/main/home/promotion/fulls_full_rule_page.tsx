@@ -18,7 +18,7 @@ import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { CartAmountScaffold } from '../../../widgets/cart_side/cart_amount_scaffold';
 import { LoadMoreController, RefreshLoadList } from '../../../widgets/list';
 import { ProlistRctgWeidget, rowTileProps } from '../../../widgets/product_tiles/prolist_rctg_weidget';
-import { FirstLoadView } from '../../../widgets/status/status_views';
+import { ErrorView, FirstLoadView } from '../../../widgets/status/status_views';
 import { dh } from '../../../widgets/sizes';
 import { CartCreateOrderBar } from '../../cart/widget/cart_create_order_bar';
 import type { ProductDataMetum } from '../entity/product_entity';
@@ -36,6 +36,8 @@ type CartTotalPresenter = Pick<PersionPresenter, 'getCarTotal'>;
 
 export class _FullsFullRulePageState {
   text = '';
+  /** The first page could not be loaded (no activity id, or it failed). */
+  firstPageFailed = false;
   /** The keyword of the last search: later pages and reloads ask with it. */
   searchedKeyword = '';
   readonly pageSize = 10;
@@ -50,7 +52,12 @@ export class _FullsFullRulePageState {
     private readonly presenter: FullRulePresenter = new HomePresenter(),
     private readonly cart: CartTotalPresenter = new PersionPresenter(),
   ) {
-    makeObservable(this, { text: observable, setText: action });
+    makeObservable(this, {
+      text: observable,
+      firstPageFailed: observable,
+      setText: action,
+      setFirstPageFailed: action,
+    });
   }
 
   get bloc(): HomeBloc | undefined {
@@ -76,6 +83,10 @@ export class _FullsFullRulePageState {
     this.text = t;
   }
 
+  setFirstPageFailed(v: boolean): void {
+    this.firstPageFailed = v;
+  }
+
   /** "搜索": the first page for the field's text. */
   search(): void {
     this.searchedKeyword = this.text;
@@ -87,6 +98,7 @@ export class _FullsFullRulePageState {
     this.nextOffset = 0;
     const ticket = this.latest.next();
     this.controller.resetNoData();
+    this.setFirstPageFailed(false);
     this.presenter.getFullsFullRuleList(
       this.ctx,
       this.id,
@@ -97,7 +109,11 @@ export class _FullsFullRulePageState {
         this.nextOffset += limit;
         this.settleFooter();
       },
-      { isCurrent: ticket.isLatest },
+      {
+        isCurrent: ticket.isLatest,
+        fail: () =>
+          ticket.isLatest() && this.bloc?.fullsFullRuleEntity == null && this.setFirstPageFailed(true),
+      },
     );
   }
 
@@ -176,7 +192,11 @@ export const FullsFullRulePage = observer(function FullsFullRulePage({ id }: Ful
       />
       {ruleText ? <div className="pr-rule-banner">{ruleText}</div> : null}
       {data == null ? (
-        <FirstLoadView look="skeleton" rows={5} />
+        state.firstPageFailed ? (
+          <ErrorView onRetry={() => state._loadData()} />
+        ) : (
+          <FirstLoadView look="skeleton" rows={5} />
+        )
       ) : (
         <RefreshLoadList
           className="pr-list"

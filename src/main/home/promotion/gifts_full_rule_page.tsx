@@ -15,7 +15,7 @@ import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { LoadMoreController, RefreshLoadList } from '../../../widgets/list';
 import { ProlistRctgWeidget, rowTileProps } from '../../../widgets/product_tiles/prolist_rctg_weidget';
-import { FirstLoadView } from '../../../widgets/status/status_views';
+import { ErrorView, FirstLoadView } from '../../../widgets/status/status_views';
 import { dh } from '../../../widgets/sizes';
 import type { ProductDataMetum } from '../entity/product_entity';
 import { GiftActivityHead } from './gifts_zone_page';
@@ -91,6 +91,11 @@ export class _GiftsFullRulePageState {
     });
   }
 
+  /** Nothing could be loaded (no activity id, or the first page failed): the page offers it again. */
+  get firstPageFailed(): boolean {
+    return !this.searching && this.bloc?.giftsFullRuleEntity == null;
+  }
+
   /** The next page, from the number of products loaded, with the last searched keyword. */
   _loadMoreData(): void {
     const data = this.bloc?.giftsFullRuleEntity?.data;
@@ -153,7 +158,11 @@ export const GiftsFullRulePage = observer(function GiftsFullRulePage({ id }: Gif
           />
         </div>
         {data == null ? (
-          <FirstLoadView look="skeleton" rows={5} />
+          state.firstPageFailed ? (
+            <ErrorView onRetry={() => state._getData()} />
+          ) : (
+            <FirstLoadView look="skeleton" rows={5} />
+          )
         ) : (
           <RefreshLoadList
             className="pr-list"
