@@ -70,9 +70,9 @@ function sliceOf(ctx, rows) {
   return withCart(ctx, rows.slice(offset, offset + limit));
 }
 
-/** GET /product/secKills/public: a list (no total); any day's date has the same flash sale. */
+/** GET /product/secKills/public: a list (no total); every date has the same flash sale. */
 export function secKillAnswer(ctx) {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(ctx.query.get('date') ?? '')) return ok([], 'success');
+  if ((ctx.query.get('date') ?? '') === '') return ok([], 'success');
   const rows = secKillRows().filter((r) => matches(r, keywordsOf(ctx)));
   return ok(sliceOf(ctx, rows), 'success');
 }

@@ -29,7 +29,7 @@ describe('sample flash-sale and special-price zones', () => {
       ),
     );
     expect(beef.map((p) => p.data.length)).toEqual([10, 4]);
-    expect((await get('/product/secKills/public?date=bad&limit=10&offset=0')).code).toBe(0);
+    expect((await get('/product/secKills/public?date=&limit=10&offset=0')).data).toEqual([]);
   });
 
   it('pages specials by category with true totals; the special categories', async () => {

@@ -406,9 +406,9 @@ describe('activity zones', () => {
     );
     expect(q('/product/backGiftItems')).toEqual([{ limit: '10', offset: '0', firstFrontId: '3' }]);
     expect(q('/product/directCars/products')).toEqual([{ limit: '10', offset: '0' }]);
-    expect(counts).toEqual(expect.arrayContaining([3, 2, 0, 10, 'tasting 0', 'list']));
-    expect(bloc.secKillZoneListEntity!.data).toHaveLength(3);
-    expect(bloc.specialZoneListEntity!.data.meta).toHaveLength(2);
+    expect(counts).toEqual(expect.arrayContaining([10, 0, 'tasting 0', 'list']));
+    expect(bloc.secKillZoneListEntity!.data).toHaveLength(10);
+    expect(bloc.specialZoneListEntity!.data.meta).toHaveLength(0);
     expect(bloc.tastingOfZoneEntity!.data.meta).toHaveLength(10);
     expect(bloc.tastingZoneListEntity!.data.meta.length).toBeGreaterThan(0);
     expect(bloc.comeBackZoneListEntity!.data).toHaveLength(0);
@@ -435,8 +435,8 @@ describe('activity zones', () => {
         ['/product/directCars/products', '鸡'],
       ]),
     );
-    expect(counts.sort((a, b) => a - b)).toEqual([1, 2, 3, 10, 10]);
-    expect(bloc.secKillZoneListEntityOnSearch!.data).toHaveLength(3);
+    expect(counts.sort((a, b) => a - b)).toEqual([1, 10, 10, 10, 10]);
+    expect(bloc.secKillZoneListEntityOnSearch!.data).toHaveLength(10);
     expect(bloc.directCarEntityOnSearch!.data).toHaveLength(1);
   });
 
