@@ -13,7 +13,7 @@ import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
-import { assetUrl } from '../../widgets/sizes';
+import { assetUrl, dw } from '../../widgets/sizes';
 import type { ProductDataMetum } from './entity/product_entity';
 import { TopicProductListTile } from './topic/topic_product_list_tile';
 
@@ -193,6 +193,8 @@ export const TopicSearchPage = observer(function TopicSearchPage({ id }: TopicSe
         <form
           className="topic-search-input"
           role="search"
+          // clear of the back button
+          style={{ marginLeft: `calc(${dw(200)} + 6px)` }}
           onSubmit={(e) => {
             e.preventDefault();
             state.searchAction(state.text);
