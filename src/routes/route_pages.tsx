@@ -355,14 +355,6 @@ registerPage(
   lazyPage(() => import('../main/home/activity/activity_search_general_page'), 'ActivitySearchGeneralPage'),
 );
 registerPage(
-  'SeckilZonePage',
-  lazyPage(() => import('../main/home/activity/seckil_zone_page'), 'SeckilZonePage'),
-);
-registerPage(
-  'ActivitySearchGeneralPage',
-  lazyPage(() => import('../main/home/activity/activity_search_general_page'), 'ActivitySearchGeneralPage'),
-);
-registerPage(
   'TastingPricePage',
   lazyPage(() => import('../main/home/zones/tasting_price_page'), 'TastingPricePage'),
 );
