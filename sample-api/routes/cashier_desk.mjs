@@ -7,6 +7,7 @@ import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
+import { arrearsSummaryOf } from '../lib/store_finance_more.mjs';
 import { keyed, withStore } from './cart.mjs';
 import { signedInUser } from './login.mjs';
 
@@ -50,6 +51,12 @@ function switchesOf(storeId) {
       overtime: 0,
     });
   return all.get(storeId);
+}
+
+/** What the store still owes on credit, in cents (the arrears pages pay their items down to it). */
+export function arrearsOwedCents(storeId, baseCents) {
+  const a = switchesOf(storeId).arrears;
+  return a == null ? baseCents : Math.round(a * 100);
 }
 
 /** The store's books as order.mjs keeps them (that file loads later: its "/order/orders/:id" must not catch ours). */
@@ -104,7 +111,7 @@ keyed(
     const answer = fixture('account/arrears_receipts.json');
     const arrears = switchesOf(storeId).arrears;
     if (arrears != null) answer.data.arrearsMoney = arrears;
-    answer.data.storeId = storeId;
+    Object.assign(answer.data, arrearsSummaryOf(storeId, answer.data.arrearsMoney));
     return answer;
   }),
 );

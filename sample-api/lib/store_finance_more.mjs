@@ -1,0 +1,508 @@
+// The store's money flow, purchase history, balance log and arrears as the sample API answers
+// them. Every figure is built from the store id and the China calendar day, so answers are the
+// same for every request of a run; sums are added in cents, so no binary fraction creeps in.
+// The arrears items are paid down, oldest first, by what the cashier desk has really received.
+import { fixture } from './fixtures.mjs';
+import { slice, state } from './state.mjs';
+
+const DAY_MS = 86_400_000;
+const CHINA_MS = 8 * 3_600_000;
+const pad = (n) => String(n).padStart(2, '0');
+const yuan = (cents) => cents / 100;
+
+/** The China calendar fields of a moment. */
+function chinaFields(ms = Date.now()) {
+  const d = new Date(ms + CHINA_MS);
+  return { y: d.getUTCFullYear(), m: d.getUTCMonth() + 1, d: d.getUTCDate() };
+}
+
+/** Days since 1970-01-01 of a calendar day (no zone: a plain day number). */
+const dayNo = (y, m, d) => Math.floor(Date.UTC(y, m - 1, d) / DAY_MS);
+const fieldsOfNo = (n) => {
+  const d = new Date(n * DAY_MS);
+  return { y: d.getUTCFullYear(), m: d.getUTCMonth() + 1, d: d.getUTCDate() };
+};
+const dayText = (n) => {
+  const f = fieldsOfNo(n);
+  return `${f.y}-${pad(f.m)}-${pad(f.d)}`;
+};
+/** "yyyy-MM-dd" → day number; null when not a real day. */
+export function parseDay(text) {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const n = dayNo(y, mo, d);
+  const back = fieldsOfNo(n);
+  return back.y === y && back.m === mo && back.d === d ? n : null;
+}
+const lastDayOfMonth = (y, m) => new Date(Date.UTC(y, m, 0)).getUTCDate();
+const todayNo = () => {
+  const f = chinaFields();
+  return dayNo(f.y, f.m, f.d);
+};
+
+function storeName(storeId) {
+  return fixture('login/users.json').users.find((u) => u.store?.id === storeId)?.store?.name ?? '门店';
+}
+
+/** An order of the store's own books to link to (the test seed gives every store some). */
+function someOrderId(storeId, n) {
+  const orders = state.orders?.byStore?.get(storeId)?.orders ?? [];
+  if (orders.length === 0) return 1024 + n;
+  return orders[n % orders.length].id;
+}
+
+// ---- statement flow ----
+
+/** Code, title, sign and base amount in cents of each kind, in the order the stats list them. */
+const KINDS = [
+  ['ORDER', '订单结算', -1, 35680],
+  ['ORDER_RETURN', '退货', 1, 1250],
+  ['DEPOSIT_RETURN', '退押金', 1, 2000],
+  ['ONLINE_PAY', '在线支付', 1, 20000],
+  ['ONLINE_REFUND', '在线退款', -1, 800],
+  ['RECHARGE', '财务充值', 1, 50000],
+  ['DEDUCTION', '财务扣款', -1, 3000],
+  ['VMX_PAY', '岚橙宝支付', 1, 15000],
+  ['VMX_PAY_OFF', '岚橙宝支付取消', -1, 1500],
+  ['YFK_PAY', '预付款支付', 1, 10000],
+  ['YFK_REFUND', '预付款退款', -1, 2550],
+  ['CASH_BACK', '返现活动', 0, 0],
+];
+const PAYABLE = ['ORDER', 'ORDER_RETURN', 'DEPOSIT_RETURN'];
+/** The first day with entries. */
+const FLOW_EPOCH = dayNo(2023, 1, 1);
+
+/**
+ * How many entries a day holds: the newest day of a month (or yesterday) 7 and the day before 6,
+ * so a month's first page of 10 ends inside its second day; other days 0 to 3.
+ */
+function entryCount(n) {
+  const f = fieldsOfNo(n);
+  const newest = Math.min(dayNo(f.y, f.m, lastDayOfMonth(f.y, f.m)), todayNo() - 1);
+  if (n === newest) return 7;
+  if (n === newest - 1) return 6;
+  return [2, 0, 3, 1, 0, 2, 1][n % 7];
+}
+
+/** One day's entries, oldest first, without balances. */
+function dayEntries(storeId, n) {
+  const out = [];
+  const count = entryCount(n);
+  for (let i = 0; i < count; i++) {
+    const k = KINDS[(n * 5 + i * 7) % KINDS.length];
+    const [code, title, sign, base] = k;
+    const cents = sign * (base + ((n + i) % 5) * 100);
+    const seq = n * 10 + i;
+    const refund = sign < 0 && code !== 'ORDER' && code !== 'DEDUCTION';
+    out.push({
+      seq,
+      day: n,
+      time: `${pad(8 + i)}:${pad((n * 7 + i * 13) % 60)}`,
+      code,
+      desc: code === 'ORDER' ? `订单结算-${title}` : title,
+      cents,
+      relationId:
+        code === 'ORDER' ? someOrderId(storeId, seq) : code === 'ORDER_RETURN' ? 8801 : 3300 + (seq % 50),
+      refundId: refund ? 6600 + (seq % 90) : null,
+      transactionReceiptId: ['ORDER', 'ORDER_RETURN', 'DEPOSIT_RETURN', 'RECHARGE', 'DEDUCTION'].includes(
+        code,
+      )
+        ? null
+        : 7700 + (seq % 90),
+      transactionReceiptType: code.startsWith('ORDER') || code === 'DEPOSIT_RETURN' ? null : 'ORDER',
+    });
+  }
+  return out;
+}
+
+/** Entries of the days from..to (day numbers, inclusive), oldest first, with the balance after each. */
+function entriesBetween(storeId, from, to) {
+  let balance = 0;
+  const out = [];
+  const last = Math.min(to, todayNo() - 1);
+  for (let n = FLOW_EPOCH; n <= last; n++) {
+    for (const e of dayEntries(storeId, n)) {
+      balance += e.cents;
+      if (n >= from) out.push({ ...e, closing: balance });
+    }
+  }
+  return { entries: out, opening: balanceBefore(storeId, from) };
+}
+
+function balanceBefore(storeId, from) {
+  let balance = 0;
+  for (let n = FLOW_EPOCH; n < from; n++) for (const e of dayEntries(storeId, n)) balance += e.cents;
+  return balance;
+}
+
+function billOf(storeId, e) {
+  return {
+    date: `${dayText(e.day)} ${e.time}:00`,
+    storeId,
+    type: e.code,
+    desc: e.desc,
+    money: yuan(e.cents),
+    closingAmount: yuan(e.closing),
+    relationId: e.relationId,
+    refundId: e.refundId,
+    transactionReceiptId: e.transactionReceiptId,
+    transactionReceiptType: e.transactionReceiptType,
+  };
+}
+
+/**
+ * One page of the flow: entries newest first, `limit` at `offset`, grouped by day as the page
+ * cuts them (a day may go on on the next page); `total` is 0 once the page reaches the end.
+ */
+export function flowPage(storeId, { types, start, end, limit, offset }) {
+  const from = parseDay(start);
+  const to = parseDay(end);
+  if (from === null || to === null || from > to) return null;
+  const wanted = types ? types.split(',').filter(Boolean) : [];
+  const all = entriesBetween(storeId, from, to)
+    .entries.filter((e) => wanted.length === 0 || wanted.includes(e.code))
+    .reverse();
+  const page = all.slice(offset, offset + limit);
+  const meta = [];
+  for (const e of page) {
+    const date = dayText(e.day);
+    if (meta.length === 0 || meta[meta.length - 1].date !== date) meta.push({ date, bills: [] });
+    meta[meta.length - 1].bills.push(billOf(storeId, e));
+  }
+  return { total: offset + limit >= all.length ? 0 : all.length, meta };
+}
+
+/** The range totals of the reconciliation summary. */
+export function flowStat(storeId, start, end) {
+  const from = parseDay(start);
+  const to = parseDay(end);
+  if (from === null || to === null || from > to) return null;
+  const { entries, opening } = entriesBetween(storeId, from, to);
+  const stats = new Map();
+  let pay = 0;
+  let paid = 0;
+  for (const e of entries) {
+    const s = stats.get(e.code) ?? { type: e.code, count: 0, cents: 0 };
+    s.count++;
+    s.cents += e.cents;
+    stats.set(e.code, s);
+    if (PAYABLE.includes(e.code)) pay += e.cents;
+    else if (e.code !== 'CASH_BACK') paid += e.cents;
+  }
+  const closing = entries.length ? entries[entries.length - 1].closing : opening;
+  return {
+    startClosingAmount: yuan(opening),
+    endClosingAmount: yuan(closing),
+    paySumAmount: yuan(pay),
+    advancePaySumAmount: yuan(paid),
+    billTypeStats: KINDS.filter(([c]) => stats.has(c)).map(([c]) => {
+      const s = stats.get(c);
+      return { type: c, count: s.count, money: yuan(s.cents) };
+    }),
+  };
+}
+
+// ---- goods purchase history ----
+
+const GOODS = [
+  ['寿光绿皮黄瓜', '箱', '斤', 5, 420, 850, 2, 'product/2026/cucumber.jpg'],
+  ['鲜鸡蛋', '斤', '斤', 1, 650, 650, null, ''],
+  ['三黄鸡', '只', '斤', 2.5, 1250, 1250, 5, 'product/2026/chicken.jpg'],
+  ['精品五花肉', '斤', '斤', 1, 1890, 1890, null, 'product/2026/pork.jpg'],
+  ['土豆', '袋', '斤', 10, 180, 220, 3, ''],
+  ['鸡翅中', '袋', '斤', 2, 2600, 2600, null, ''],
+  ['青椒', '斤', '斤', 1, 560, 560, null, ''],
+  ['金龙鱼菜籽油', '桶', '升', 5, 1480, 1480, null, ''],
+];
+
+function goodsLines(storeId) {
+  const today = todayNo();
+  const out = [];
+  for (let i = 0; i < 25; i++) {
+    const [name, spec, ud, un, unitCents, originalCents, limit, image] = GOODS[(i + storeId) % GOODS.length];
+    const day = today - Math.floor(i / 2);
+    const quantity = 1 + (i % 3);
+    const udQuantity = quantity * un;
+    // the activity price covers the first `limit` specifications, the rest is at the original price
+    const sale = limit
+      ? Math.round(
+          Math.min(quantity, limit) * un * unitCents + Math.max(0, quantity - limit) * un * originalCents,
+        )
+      : Math.round(udQuantity * unitCents);
+    out.push({
+      day,
+      row: {
+        unit_price: yuan(unitCents),
+        original_unit_price: name === '三黄鸡' ? 12.5 : yuan(originalCents),
+        real_ud_quantity: udQuantity,
+        real_quantity: quantity,
+        audit_time: `${dayText(day)} ${pad(7 + (i % 3))}:${pad((i * 11) % 60)}:00`,
+        product_name: name,
+        spec,
+        ud,
+        un,
+        sale_money: yuan(sale),
+        image,
+        activity_limit: limit,
+        activity_unit_price: limit ? yuan(unitCents) : null,
+      },
+      cents: sale,
+    });
+  }
+  return out;
+}
+
+export function goodsHistory(storeId, { start, end, keywords, limit, offset }) {
+  const from = parseDay(start);
+  const to = parseDay(end);
+  if (from === null || to === null) return null;
+  const word = (keywords ?? '').trim();
+  const rows = goodsLines(storeId).filter(
+    (l) => l.day >= from && l.day <= to && (word === '' || l.row.product_name.includes(word)),
+  );
+  const sum = rows.reduce((s, l) => s + l.cents, 0);
+  return {
+    meta: rows.slice(offset, offset + limit).map((l) => l.row),
+    total: rows.length,
+    stat: { sum_money: yuan(sum) },
+  };
+}
+
+// ---- balance log ----
+
+const LOG_KINDS = [
+  ['RECHARGE', 1, '财务充值', 50000],
+  ['ORDER_PAY', 2, '订单支付', -12850],
+  ['REFUND', 3, '退款', 1250],
+  ['ORDER_PAY', 2, '订单支付', -3600],
+  ['RECHARGE', 1, '余额调整', 0],
+];
+
+/** The movements of one month ("yyyy-MM-01"), newest first: 50 this month, 12 before, none before two years ago. */
+export function accountLog(storeId, { date, type, limit, offset }) {
+  const first = parseDay(date);
+  if (first === null) return null;
+  const f = fieldsOfNo(first);
+  const now = chinaFields();
+  const monthsAgo = (now.y - f.y) * 12 + (now.m - f.m);
+  const count = monthsAgo < 0 || monthsAgo > 24 ? 0 : monthsAgo === 0 ? 50 : 12;
+  const days = monthsAgo === 0 ? now.d : lastDayOfMonth(f.y, f.m);
+  let balance = 100000 + (storeId % 7) * 1000;
+  const all = [];
+  for (let i = 0; i < count; i++) {
+    const [code, kind, desc, cents] = LOG_KINDS[i % LOG_KINDS.length];
+    balance += cents;
+    const day = first + Math.floor((i * days) / Math.max(count, 1));
+    all.push({
+      code,
+      row: {
+        id: 660000 + monthsAgo * 100 + i,
+        type: kind,
+        money: yuan(cents),
+        balance: yuan(balance),
+        createdAt: `${dayText(day)} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`,
+        desc,
+      },
+    });
+  }
+  const rows = all.filter((r) => !type || r.code === type).reverse();
+  return { accountLogList: rows.slice(offset, offset + limit).map((r) => r.row), total: rows.length };
+}
+
+// ---- arrears ----
+
+/** What every store owes before anything is paid: the cashier desk's arrears fixture. */
+export const ARREARS_BASE_CENTS = Math.round(
+  fixture('account/arrears_receipts.json').data.arrearsMoney * 100,
+);
+
+const arrears = slice('storeArrears', () => ({
+  /** storeId → { status, credit, remaining } set by the test route */
+  switches: new Map(),
+}));
+
+export function arrearsSwitchesOf(storeId) {
+  const all = arrears().switches;
+  if (!all.has(storeId)) all.set(storeId, { status: 'normal', credit: 5000, remaining: null });
+  return all.get(storeId);
+}
+
+/** The summary's credit figures: the remaining credit is what the arrears leave of it unless set. */
+export function arrearsSummaryOf(storeId, arrearsMoney) {
+  const s = arrearsSwitchesOf(storeId);
+  const owed = Math.round((arrearsMoney ?? 0) * 100);
+  return {
+    storeId,
+    storeName: storeName(storeId),
+    status: s.status,
+    credit: s.credit,
+    remainingCredit: s.remaining ?? yuan(Math.round(s.credit * 100) - owed),
+  };
+}
+
+function monthShift(y, m, back) {
+  const i = y * 12 + (m - 1) - back;
+  return { y: Math.floor(i / 12), m: (i % 12) + 1 };
+}
+
+/**
+ * The store's arrears items. Unpaid at the start: 120.8 + 20 + 216 = the base 356.8; `owedCents`
+ * (what the cashier desk still counts as due) pays the rest down, oldest item first.
+ */
+export function arrearsItems(storeId, owedCents) {
+  const now = chinaFields();
+  const m0 = monthShift(now.y, now.m, 0);
+  const m1 = monthShift(now.y, now.m, 1);
+  const m2 = monthShift(now.y, now.m, 2);
+  const old = { y: now.y - 1, m: 11 };
+  const at = (mo, d, time) => `${mo.y}-${pad(mo.m)}-${pad(Math.min(d, lastDayOfMonth(mo.y, mo.m)))} ${time}`;
+  const base = storeId * 100;
+  const items = [
+    {
+      id: base + 1,
+      type: 'ORDER',
+      orderId: someOrderId(storeId, 0),
+      money: 12080,
+      paid: 0,
+      month: m0,
+      createdAt: at(m0, 3, '10:23:45'),
+      note: '',
+      logs: [],
+    },
+    {
+      id: base + 2,
+      type: 'FINANCE',
+      orderId: 0,
+      money: 5000,
+      paid: 3000,
+      month: m0,
+      createdAt: at(m0, 2, '09:00:00'),
+      note: '配送差额补款',
+      logs: [{ createdAt: at(m0, 2, '18:01:05'), cents: 3000, typeDesc: '微信还款' }],
+    },
+    {
+      id: base + 3,
+      type: 'ORDER',
+      orderId: someOrderId(storeId, 1),
+      money: 21600,
+      paid: 0,
+      month: m1,
+      createdAt: at(m1, 20, '15:30:00'),
+      note: '',
+      logs: [],
+    },
+    {
+      id: base + 4,
+      type: 'DIRECT_CARD',
+      orderId: 9100 + (storeId % 100),
+      money: 8000,
+      paid: 8000,
+      month: m1,
+      createdAt: at(m1, 12, '11:00:00'),
+      note: '',
+      logs: [{ createdAt: at(m1, 13, '09:12:30'), cents: 8000, typeDesc: '在线支付' }],
+    },
+  ];
+  for (let i = 0; i < 22; i++) {
+    const cents = 1000 + i * 100;
+    items.push({
+      id: base + 10 + i,
+      type: 'ORDER',
+      orderId: i === 21 ? 0 : someOrderId(storeId, i + 2),
+      money: cents,
+      paid: cents,
+      month: m2,
+      createdAt: at(m2, 28 - i, '08:30:00'),
+      note: '',
+      logs: [{ createdAt: at(m2, 28 - i, '20:00:00'), cents, typeDesc: '余额还款' }],
+    });
+  }
+  items.push({
+    id: base + 40,
+    type: 'ORDER',
+    orderId: someOrderId(storeId, 3),
+    money: 50000,
+    paid: 50000,
+    month: old,
+    createdAt: at(old, 8, '12:00:00'),
+    note: '',
+    logs: [{ createdAt: at(old, 9, '12:00:00'), cents: 50000, typeDesc: '在线支付' }],
+  });
+  // what the desk has received since: oldest unpaid item first
+  let received = Math.max(0, ARREARS_BASE_CENTS - owedCents);
+  const byAge = [...items].sort((a, b) => (a.createdAt < b.createdAt ? -1 : 1));
+  for (const it of byAge) {
+    if (received <= 0) break;
+    const part = Math.min(received, it.money - it.paid);
+    if (part <= 0) continue;
+    it.paid += part;
+    received -= part;
+    it.logs = [
+      ...it.logs,
+      { createdAt: `${dayText(todayNo())} 12:00:00`, cents: part, typeDesc: '在线支付' },
+    ];
+  }
+  return items.sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1));
+}
+
+export function arrearsYear(items, year) {
+  const months = new Map();
+  for (const it of items) {
+    if (it.month.y !== year) continue;
+    const key = it.month.m;
+    const s = months.get(key) ?? { money: 0, unpaid: 0 };
+    s.money += it.money;
+    s.unpaid += it.money - it.paid;
+    months.set(key, s);
+  }
+  return [...months.entries()]
+    .sort((a, b) => b[0] - a[0])
+    .map(([m, s]) => ({
+      arrearsDate: `${year}-${pad(m)}-01`,
+      arrearsMoney: yuan(s.money),
+      unpaidMoney: yuan(s.unpaid),
+    }));
+}
+
+export function arrearsMonth(storeId, items, date, limit, offset) {
+  const n = parseDay(date);
+  if (n === null) return null;
+  const f = fieldsOfNo(n);
+  const rows = items.filter((it) => it.month.y === f.y && it.month.m === f.m);
+  return {
+    arrearsMoney: yuan(rows.reduce((s, it) => s + it.money, 0)),
+    unpaidMoney: yuan(rows.reduce((s, it) => s + it.money - it.paid, 0)),
+    total: rows.length,
+    storeId,
+    storeName: storeName(storeId),
+    meta: rows.slice(offset, offset + limit).map((it) => ({
+      arrearsMoney: yuan(it.money),
+      id: it.id,
+      orderCreateTime: it.createdAt,
+      orderId: it.orderId,
+      paidMoney: yuan(it.paid),
+      type: it.type === 'DIRECT_CARD' ? 'ORDER' : it.type,
+    })),
+  };
+}
+
+export function arrearsDetail(storeId, items, id) {
+  const it = items.find((x) => x.id === id);
+  if (!it) return null;
+  return {
+    arrearsReceiptLogVoList: it.logs.map((l) => ({
+      createdAt: l.createdAt,
+      money: yuan(l.cents),
+      typeDesc: l.typeDesc,
+    })),
+    createdAt: it.createdAt,
+    money: yuan(it.money),
+    orderId: it.orderId,
+    paidMoney: yuan(it.paid),
+    type: it.type,
+    note: it.note,
+    storeId,
+    storeName: storeName(storeId),
+  };
+}

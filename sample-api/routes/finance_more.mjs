@@ -1,0 +1,152 @@
+// Store finance answers built per store (lib/store_finance_more.mjs): the statement flow and its
+// range totals, the goods purchase history, the balance log and the arrears year, month and item.
+// This file loads before persion.mjs, whose fixture answers of the same paths it replaces.
+// POST /pay/__test/arrearsCredit?phone=…&status=freeze|normal&credit=…&remaining=… sets the
+// amount-due page's credit figures of one store (remaining unset: the credit less what is owed).
+import { fixture } from '../lib/fixtures.mjs';
+import { pipeline } from '../lib/pipeline.mjs';
+import { fail, ok } from '../lib/router.mjs';
+import {
+  ARREARS_BASE_CENTS,
+  accountLog,
+  arrearsDetail,
+  arrearsItems,
+  arrearsMonth,
+  arrearsSwitchesOf,
+  arrearsYear,
+  flowPage,
+  flowStat,
+  goodsHistory,
+} from '../lib/store_finance_more.mjs';
+import { arrearsOwedCents } from './cashier_desk.mjs';
+import { keyed, withStore } from './cart.mjs';
+
+const REFUSED = 2001;
+const INT = /^-?\d+$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const num = (ctx, k) => Number(ctx.query.get(k));
+const bad = () => fail(REFUSED, '日期不正确');
+
+keyed(
+  'GET',
+  '/pay/customerBills/stat',
+  { query: { req: ['startDate', 'endDate'], types: { startDate: DAY, endDate: DAY } } },
+  withStore((ctx, storeId) => {
+    const data = flowStat(storeId, ctx.query.get('startDate'), ctx.query.get('endDate'));
+    return data ? ok(data) : bad();
+  }),
+);
+
+keyed(
+  'GET',
+  '/pay/customerBills/page',
+  {
+    query: {
+      req: ['types', 'startDate', 'endDate', 'limit', 'offset'],
+      types: { startDate: DAY, endDate: DAY, limit: /^10$/, offset: INT },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const data = flowPage(storeId, {
+      types: ctx.query.get('types'),
+      start: ctx.query.get('startDate'),
+      end: ctx.query.get('endDate'),
+      limit: 10,
+      offset: num(ctx, 'offset'),
+    });
+    return data ? ok(data) : bad();
+  }),
+);
+
+keyed(
+  'GET',
+  '/order/orderItems/store/history',
+  {
+    query: {
+      req: ['id', 'limit', 'offset', 'start', 'end', 'keywords'],
+      types: { id: INT, limit: /^10$/, offset: INT, start: DAY, end: DAY },
+    },
+  },
+  withStore((ctx, storeId) => {
+    // the store comes from the session; another store's id is refused
+    if (num(ctx, 'id') !== storeId) return fail(REFUSED, '无权查看该门店');
+    const data = goodsHistory(storeId, {
+      start: ctx.query.get('start'),
+      end: ctx.query.get('end'),
+      keywords: ctx.query.get('keywords'),
+      limit: 10,
+      offset: num(ctx, 'offset'),
+    });
+    return data ? ok(data) : bad();
+  }),
+);
+
+keyed(
+  'GET',
+  '/system/accounts/accountLog',
+  {
+    query: {
+      req: ['limit', 'offset', 'date', 'type'],
+      types: { limit: /^40$/, offset: INT, date: /^\d{4}-\d{2}-01$/ },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const data = accountLog(storeId, {
+      date: ctx.query.get('date'),
+      type: ctx.query.get('type'),
+      limit: 40,
+      offset: num(ctx, 'offset'),
+    });
+    return data ? ok(data) : bad();
+  }),
+);
+
+const itemsOf = (storeId) => arrearsItems(storeId, arrearsOwedCents(storeId, ARREARS_BASE_CENTS));
+
+keyed(
+  'GET',
+  '/pay/arrearsReceipts/year',
+  { query: { req: ['year'], types: { year: /^\d{4}$/ } } },
+  withStore((ctx, storeId) => ok(arrearsYear(itemsOf(storeId), num(ctx, 'year')))),
+);
+
+keyed(
+  'GET',
+  '/pay/arrearsReceipts/month',
+  { query: { req: ['date', 'limit', 'offset'], types: { date: DAY, limit: /^20$/, offset: INT } } },
+  withStore((ctx, storeId) => {
+    const data = arrearsMonth(storeId, itemsOf(storeId), ctx.query.get('date'), 20, num(ctx, 'offset'));
+    return data ? ok(data) : bad();
+  }),
+);
+
+keyed(
+  'GET',
+  '/pay/arrearsReceipts/detail/:id',
+  {},
+  withStore((ctx, storeId) => {
+    const id = INT.test(ctx.params.id) ? Number(ctx.params.id) : NaN;
+    const data = arrearsDetail(storeId, itemsOf(storeId), id);
+    return data ? ok(data) : fail(REFUSED, '记录不存在');
+  }),
+);
+
+// ---- test route (outside /api, ahead of the gateway) ----
+
+function storeOfPhone(phone) {
+  return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
+}
+
+function creditSwitch(ctx) {
+  if (ctx.url.pathname !== '/pay/__test/arrearsCredit' || ctx.req.method !== 'POST') return null;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
+  if (storeId == null) return { status: 404, body: { ok: false }, headers: {} };
+  const s = arrearsSwitchesOf(storeId);
+  const q = ctx.query;
+  if (q.has('status')) s.status = q.get('status');
+  if (q.has('credit')) s.credit = Number(q.get('credit'));
+  if (q.has('remaining')) s.remaining = q.get('remaining') === '' ? null : Number(q.get('remaining'));
+  return { status: 200, body: { ok: true, ...s }, headers: {} };
+}
+
+pipeline.before.unshift(creditSwitch);
