@@ -2,8 +2,7 @@
 // password page, WeChat with the stand-in's answers, and the session across a reload.
 import { type Page } from '@playwright/test';
 
-import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
-import { enterCodeSignIn } from './support/sign_in';
+import { enterCodeSignIn, sampleAccount } from './support/sign_in';
 import { expect, test } from './support/app_test';
 
 const NORMAL = '13800000004';
@@ -125,7 +124,7 @@ test.describe('password sign-in', () => {
     await psw.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByText('账号或密码错误')).toBeVisible();
     await expect(psw.getByPlaceholder('请输入账号')).toHaveValue(NORMAL);
-    await psw.getByPlaceholder('请输入密码').fill(users.users[4].password);
+    await psw.getByPlaceholder('请输入密码').fill(sampleAccount(NORMAL).password);
     await psw.getByRole('button', { name: '登录', exact: true }).click();
     // asked for by the home tab: back to it
     await expect.poll(() => routeNames(page)).toEqual(['/']);

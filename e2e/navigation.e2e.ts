@@ -1,4 +1,3 @@
-import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
 import { signInByPassword } from './support/sign_in';
 import { expect, test } from './support/app_test';
 
@@ -71,7 +70,7 @@ test('signed in, a pushed page is reported to the visitor statistics by its path
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   // a real session: the home tab asks the server for the store, an unknown token ends at once
-  await signInByPassword(page, users.users[4].phone);
+  await signInByPassword(page, '13800000004');
   await page.waitForLoadState('networkidle');
   const visits: string[] = [];
   page.on('request', (r) => {

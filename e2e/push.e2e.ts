@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
 import { expect, test } from './support/app_test';
+import { sampleAccount } from './support/sign_in';
 
 // Push roads through the push stand-in: opened notifications and the pages they lead to,
 // the registration of the device, and the behaviour events reaching the collector.
@@ -19,7 +19,7 @@ function pushStarted(): Record<string, string> {
   return { sp_protocolShowFirst: 'b:true', AppPushManager_init: 'b:false' };
 }
 
-const NORMAL = users.users[4];
+const NORMAL = sampleAccount('13800000004');
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
 
 /** A real session of the sample API, through the password page; back on the home tab after. */

@@ -1,8 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
 import { expect, test } from './support/app_test';
-import { signInByPassword } from './support/sign_in';
+import { sampleAccount, signInByPassword } from './support/sign_in';
 
 /** The key-value store of a browser run lives in localStorage under this prefix. */
 const KV = 'CapacitorStorage.';
@@ -40,9 +39,9 @@ async function signedIn(page: Page, phone: string): Promise<number> {
 }
 
 /** Fixture stores by status (password sign-in only: their codes belong to the login walk). */
-const UNDER_REVIEW = users.users[1];
-const REFUSED = users.users[2];
-const OPEN = users.users[4];
+const UNDER_REVIEW = sampleAccount('13800000001');
+const REFUSED = sampleAccount('13800000002');
+const OPEN = sampleAccount('13800000004');
 
 const calls = (page: Page) =>
   page.evaluate(() => window.__kivoTest!.channelLog.map((c) => `${c.channel}.${c.method}`));

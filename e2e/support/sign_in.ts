@@ -48,4 +48,14 @@ export async function signInByPassword(page: Page, phone: string): Promise<void>
     .toBe(false);
 }
 
-const PASSWORD = users.users[0].password;
+/**
+ * A sample account by its number. By number, not by place: accounts are added to the fixture
+ * anywhere, so a place in the list points at another store after the next addition.
+ */
+export function sampleAccount(phone: string): (typeof users.users)[number] {
+  const user = users.users.find((u) => u.phone === phone);
+  if (user == null) throw new Error(`no sample account ${phone}`);
+  return user;
+}
+
+const PASSWORD = sampleAccount('13800000000').password;
