@@ -981,8 +981,8 @@ export class HomePresenter {
     this._getBackCategories(ctx, 0, 1);
   }
 
-  addNewProFeedbacks(ctx: PageContext, form: NewProFeedback): void {
-    http().myPost('/product/needProducts', ctx, {
+  addNewProFeedbacks(ctx: PageContext, form: NewProFeedback): Promise<void> {
+    return http().myPost('/product/needProducts', ctx, {
       queryParameters: {
         brand: form.brand,
         channel: form.channel,
@@ -1014,8 +1014,8 @@ export class HomePresenter {
     productId: number,
     images: readonly string[],
     backContent: string,
-  ): void {
-    http().myPost('/product/productFeedbacks', ctx, {
+  ): Promise<void> {
+    return http().myPost('/product/productFeedbacks', ctx, {
       queryParameters: {
         price,
         product_id: productId,

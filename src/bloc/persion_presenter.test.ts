@@ -757,7 +757,7 @@ describe('service contacts, binding, invitations, favourites, custom services', 
         'GET',
         '/product/storeProductServiceBags',
         [
-          ['limit', '20'],
+          ['limit', '10'],
           ['offset', '20'],
         ],
         '',

@@ -574,8 +574,8 @@ export class PersionPresenter {
     end: string,
     keywords: string,
     callback: () => void,
-  ): void {
-    dio().myGet('/order/orderItems/store/history', context, {
+  ): Promise<void> {
+    return dio().myGet('/order/orderItems/store/history', context, {
       queryParameters: { id: storedStoreId(), limit: 10, offset, start, end, keywords },
       successListener: (r) => {
         const entity = accountRecord('GoodsBillEntity', r.data) as AccountPageLike | null;
@@ -585,8 +585,8 @@ export class PersionPresenter {
     });
   }
 
-  getAccountsType(context: PageContext): void {
-    dio().myGet('/system/accounts/type', context, {
+  getAccountsType(context: PageContext): Promise<void> {
+    return dio().myGet('/system/accounts/type', context, {
       successListener: (r) => {
         const list = accountList('AccountBalanceTypes', dataOf(r));
         // a missing or unreadable list is stored as none: the page then asks again
@@ -601,8 +601,8 @@ export class PersionPresenter {
     type: string,
     offset: number,
     callback: () => void,
-  ): void {
-    dio().myGet('/system/accounts/accountLog', context, {
+  ): Promise<void> {
+    return dio().myGet('/system/accounts/accountLog', context, {
       queryParameters: { limit: 40, offset, date: `${month.slice(0, 7)}-01`, type },
       successListener: (r) => {
         const entity = accountRecord('AccountInfoLogEntity', r.data) as AccountInfoLogLike | null;
@@ -612,8 +612,8 @@ export class PersionPresenter {
     });
   }
 
-  getArrearsReceipts(context: PageContext, named: { callback?: () => void } = {}): void {
-    dio().myGet('/pay/arrearsReceipts', context, {
+  getArrearsReceipts(context: PageContext, named: { callback?: () => void } = {}): Promise<void> {
+    return dio().myGet('/pay/arrearsReceipts', context, {
       successListener: (r) => {
         const entity = accountRecord('ArrearsReceiptsEntity', dataOf(r));
         if (entity) context.read(PersionBloc)?.setArrearsReceiptsEntity(entity);
@@ -622,8 +622,8 @@ export class PersionPresenter {
     });
   }
 
-  getArrearsRecordsForYear(context: PageContext, year: number): void {
-    dio().myGet('/pay/arrearsReceipts/year', context, {
+  getArrearsRecordsForYear(context: PageContext, year: number): Promise<void> {
+    return dio().myGet('/pay/arrearsReceipts/year', context, {
       queryParameters: { year },
       successListener: (r) => {
         context
@@ -633,8 +633,8 @@ export class PersionPresenter {
     });
   }
 
-  getArrearsRecordsForMonth(context: PageContext, callback: () => void, month: Date, offset: number): void {
-    dio().myGet('/pay/arrearsReceipts/month', context, {
+  getArrearsRecordsForMonth(context: PageContext, callback: () => void, month: Date, offset: number): Promise<void> {
+    return dio().myGet('/pay/arrearsReceipts/month', context, {
       queryParameters: { date: day(month), limit: 20, offset },
       successListener: (r) => {
         const entity = accountRecord('ArrearsDetailMonthEntity', dataOf(r)) as AccountMonthsLike | null;
@@ -646,10 +646,10 @@ export class PersionPresenter {
     });
   }
 
-  getArrearsPayRecords(context: PageContext, receiptId: number): void {
+  getArrearsPayRecords(context: PageContext, receiptId: number): Promise<void> {
     const path = UrlUtil.withSegments('/pay/arrearsReceipts/detail', receiptId);
-    if (path === null) return;
-    dio().myGet(path, context, {
+    if (path === null) return Promise.resolve();
+    return dio().myGet(path, context, {
       successListener: (r) => {
         const entity = accountRecord('ArrearsPaidDetailEntity', dataOf(r));
         if (entity) context.read(PersionBloc)?.setArrearsPaidDetailEntity(entity);
@@ -770,8 +770,8 @@ export class PersionPresenter {
     callback: (entity: AccountRecordLike) => void,
     end: string,
     start: string,
-  ): void {
-    dio().myGet('/pay/customerBills/stat', context, {
+  ): Promise<void> {
+    return dio().myGet('/pay/customerBills/stat', context, {
       queryParameters: { startDate: start, endDate: end },
       successListener: (r) => {
         const entity = accountRecord('StatementFlowRangDataEntity', r.data);
@@ -789,12 +789,12 @@ export class PersionPresenter {
     offset: number,
     start: string,
     types: readonly string[],
-  ): void {
+  ): Promise<void> {
     const range =
       end == null
         ? { startDate: CommonUtil.getMonthFirst(month), endDate: CommonUtil.getMonthLast(month) }
         : { startDate: start, endDate: end };
-    dio().myGet('/pay/customerBills/page', context, {
+    return dio().myGet('/pay/customerBills/page', context, {
       queryParameters: { types: types.join(','), ...range, limit: 10, offset },
       successListener: (r) => {
         const entity = accountRecord('StatementFlowListEntity', r.data) as StatementFlowListLike | null;
@@ -992,15 +992,19 @@ export class PersionPresenter {
     offset: number,
     status: string,
     storeId: number,
-  ): void {
-    dio().myGet('/product/coupons', context, {
+  ): Promise<void> {
+    return dio().myGet('/product/coupons', context, {
       queryParameters: { store_id: storeId, status, limit: 10, offset },
       successListener: (r) => callback(r.data),
     });
   }
 
-  getCouponGroupList(context: PageContext, callback: (body: EnvelopeMap) => void, offset: number): void {
-    dio().myGet('/product/coupons/group', context, {
+  getCouponGroupList(
+    context: PageContext,
+    callback: (body: EnvelopeMap) => void,
+    offset: number,
+  ): Promise<void> {
+    return dio().myGet('/product/coupons/group', context, {
       queryParameters: { limit: 10, offset },
       successListener: (r) => callback(r.data),
     });
@@ -1150,8 +1154,8 @@ export class PersionPresenter {
     });
   }
 
-  getServiceManAbout(context: PageContext, callback: (entity: AccountRecordLike) => void): void {
-    dio().myGet('/system/employees/serviceMan', context, {
+  getServiceManAbout(context: PageContext, callback: (entity: AccountRecordLike) => void): Promise<void> {
+    return dio().myGet('/system/employees/serviceMan', context, {
       withLoading: true,
       successListener: (r) => {
         const entity = accountRecord('ServiceManAboutInfoEntity', dataOf(r));
@@ -1298,9 +1302,9 @@ export class PersionPresenter {
     context: PageContext,
     callback: (body: EnvelopeMap) => void,
     offset: number,
-  ): void {
-    dio().myGet('/product/storeProductServiceBags', context, {
-      queryParameters: { limit: 20, offset },
+  ): Promise<void> {
+    return dio().myGet('/product/storeProductServiceBags', context, {
+      queryParameters: { limit: 10, offset },
       successListener: (r) => callback(r.data),
     });
   }
@@ -1309,10 +1313,10 @@ export class PersionPresenter {
     context: PageContext,
     productId: number,
     callback: (body: EnvelopeMap) => void,
-  ): void {
+  ): Promise<void> {
     const path = UrlUtil.withSegments('/product/storeProductServiceBags', productId);
-    if (path === null || !Number.isSafeInteger(productId)) return;
-    dio().myGet(path, context, { successListener: (r) => callback(r.data) });
+    if (path === null || !Number.isSafeInteger(productId)) return Promise.resolve();
+    return dio().myGet(path, context, { successListener: (r) => callback(r.data) });
   }
 
   saveProductServiceBags(

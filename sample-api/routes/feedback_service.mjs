@@ -1,0 +1,543 @@
+// Feedback, new-product requests, the coupon centre, service contacts and custom habits of the
+// sample API, as real state per store for the walks' accounts (13800000004 and 13800000521–529):
+// a feedback or request sent is listed and opened; coupons page by ten with package coupons and
+// usage texts; a saved or deleted service bag changes the habit list. Every other store gets the
+// fixture answers these paths gave before. Registered ahead of the home and personal routes.
+import { fixture } from '../lib/fixtures.mjs';
+import { fail, ok } from '../lib/router.mjs';
+import { slice } from '../lib/state.mjs';
+import { productRecord } from '../lib/product_details.mjs';
+import { couponRange } from '../lib/messages_packages.mjs';
+import { keyed, withStore } from './cart.mjs';
+
+const REFUSED = 2001;
+const BAD_KEYS = 4001;
+const INT = /^\d+$/;
+const page10 = { limit: /^10$/, offset: INT };
+
+const storeOfPhone = (phone) =>
+  fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
+
+/** The walks' stores: real state. 13800000526 has no coupons, 13800000527 no managers. */
+const WALK_PHONES = ['13800000004', ...Array.from({ length: 9 }, (_, i) => `1380000052${i + 1}`)];
+const walkStore = (storeId) => WALK_PHONES.some((p) => storeOfPhone(p) === storeId);
+const phoneOf = (storeId) => WALK_PHONES.find((p) => storeOfPhone(p) === storeId) ?? '';
+
+function chinaTime(ms = Date.now()) {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+const fb = slice('feedbackService', () => ({
+  /** storeId → product feedbacks, newest first */
+  feedbacks: new Map(),
+  /** storeId → new-product requests, newest first */
+  needs: new Map(),
+  /** storeId → Map productId → { productName, bagIds } */
+  habits: new Map(),
+  nextId: 77000,
+}));
+
+// ---- product feedback ----
+
+function sampleFeedbacks() {
+  return [
+    {
+      id: 3102,
+      product_id: 10086,
+      product_name: '新西兰羊排',
+      product_image: 'product/lamb.png',
+      desc: '冷冻 整箱',
+      price: 68.5,
+      ud: '箱',
+      createdAt: '2026-12-15 11:30:00',
+      back_content: '希望能有小规格包装',
+      images: [],
+      reply_content: '',
+    },
+    {
+      id: 3101,
+      product_id: 10086,
+      product_name: '寿光绿皮黄瓜',
+      product_image: 'product/cucumber.png',
+      desc: '新鲜直采',
+      price: 3.2,
+      ud: '斤',
+      createdAt: '2026-12-12 10:00:00',
+      back_content: '近两次到货偏软',
+      images: ['feedback/a.png', 'feedback/b.png'],
+      reply_content: '已联系供应商更换批次，感谢您的反馈。',
+    },
+  ];
+}
+
+/** 13800000521 starts with nothing, the other walks' stores with two feedbacks. */
+function feedbacksOf(storeId) {
+  const all = fb().feedbacks;
+  if (!all.has(storeId)) all.set(storeId, phoneOf(storeId) === '13800000521' ? [] : sampleFeedbacks());
+  return all.get(storeId);
+}
+
+keyed(
+  'GET',
+  '/product/productFeedbacks',
+  {},
+  withStore((_ctx, storeId) => {
+    if (!walkStore(storeId)) return fixture('account/my_feedback.json');
+    const rows = feedbacksOf(storeId).map((f) => ({
+      id: f.id,
+      createdAt: f.createdAt,
+      status: f.reply_content !== '',
+      product_name: f.product_name,
+    }));
+    return ok({ meta: rows, total: rows.length });
+  }),
+);
+
+const FEEDBACK_KEYS = ['price', 'product_id', 'phone', 'images', 'back_content'];
+keyed(
+  'POST',
+  '/product/productFeedbacks',
+  {
+    body: {
+      req: FEEDBACK_KEYS,
+      order: FEEDBACK_KEYS,
+      types: { price: 'number', product_id: 'int', phone: 'string', images: 'array', back_content: 'string' },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const b = ctx.body;
+    if (b.back_content === '') return fail(REFUSED, '请填写要反馈的文字内容');
+    if (b.images.length > 3 || !b.images.every((k) => typeof k === 'string'))
+      return fail(BAD_KEYS, 'images 应为至多3个文本');
+    const p = productRecord(b.product_id);
+    feedbacksOf(storeId).unshift({
+      id: fb().nextId++,
+      product_id: b.product_id,
+      product_name: p?.name ?? `商品${b.product_id}`,
+      product_image: p?.image ?? '',
+      desc: p?.desc ?? '',
+      price: b.price,
+      ud: p?.ud ?? '',
+      createdAt: chinaTime(),
+      back_content: b.back_content,
+      images: b.images,
+      reply_content: '',
+    });
+    return ok(null, '反馈成功');
+  }),
+);
+
+keyed(
+  'GET',
+  '/product/productFeedbacks/:id',
+  {},
+  withStore((ctx, storeId) => {
+    const f = feedbacksOf(storeId).find((x) => String(x.id) === ctx.params.id);
+    if (!f) return fail(REFUSED, '反馈不存在');
+    const { product_id: _p, ...detail } = f;
+    return ok(detail);
+  }),
+);
+
+// ---- new-product requests ----
+
+function sampleNeeds() {
+  const base = {
+    product_id: 0,
+    createdAt: '2026-12-10 09:20:00',
+    first_category: '蔬菜水果',
+    brand: '',
+    spec: '',
+    need_quantity: 0,
+    channel: '菜市场',
+    note: '',
+    image: [],
+  };
+  return [
+    {
+      ...base,
+      id: 4201,
+      status: 'processed',
+      process_result: 'up',
+      name: '潮汕牛肉丸',
+      product_id: 10086,
+      need_quantity: 30,
+    },
+    {
+      ...base,
+      id: 4202,
+      status: 'processed',
+      process_result: 'not',
+      name: '云南松茸',
+      image: ['need/a.png', '', 'need/c.png'],
+    },
+    { ...base, id: 4203, status: 'confirmed', process_result: null, name: '宁夏滩羊' },
+    { ...base, id: 4204, status: 'created', process_result: null, name: '东北大米', first_category: null },
+  ];
+}
+
+function needsOf(storeId) {
+  const all = fb().needs;
+  if (!all.has(storeId)) all.set(storeId, phoneOf(storeId) === '13800000521' ? [] : sampleNeeds());
+  return all.get(storeId);
+}
+
+keyed(
+  'GET',
+  '/product/needProducts',
+  {},
+  withStore((_ctx, storeId) => {
+    if (!walkStore(storeId)) return fixture('account/new_feedback.json');
+    return ok(
+      needsOf(storeId).map((n) => ({
+        id: n.id,
+        status: n.status,
+        process_result: n.process_result,
+        name: n.name,
+      })),
+    );
+  }),
+);
+
+const NEED_KEYS = ['brand', 'channel', 'first_category_id', 'image', 'name', 'need_quantity', 'note', 'spec'];
+keyed(
+  'POST',
+  '/product/needProducts',
+  {
+    body: {
+      req: NEED_KEYS,
+      order: NEED_KEYS,
+      types: {
+        brand: 'string',
+        channel: 'string',
+        first_category_id: 'string',
+        image: 'array',
+        name: 'string',
+        need_quantity: 'string',
+        note: 'string',
+        spec: 'string',
+      },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const b = ctx.body;
+    if (b.name === '') return fail(REFUSED, '请输入商品名称');
+    if (!INT.test(b.need_quantity)) return fail(BAD_KEYS, 'need_quantity 应为数字文本');
+    const category = fixture('home/back_categories.json').data.find(
+      (c) => String(c.id) === b.first_category_id,
+    );
+    if (!category) return fail(REFUSED, '请选择商品品类');
+    needsOf(storeId).unshift({
+      id: fb().nextId++,
+      product_id: 0,
+      status: 'created',
+      process_result: null,
+      createdAt: chinaTime(),
+      name: b.name,
+      first_category: category.name,
+      brand: b.brand,
+      spec: b.spec,
+      need_quantity: Number(b.need_quantity),
+      channel: b.channel,
+      note: b.note,
+      image: b.image,
+    });
+    return ok(null, '提交成功');
+  }),
+);
+
+keyed(
+  'GET',
+  '/product/needProducts/:id',
+  {},
+  withStore((ctx, storeId) => {
+    const n = needsOf(storeId).find((x) => String(x.id) === ctx.params.id);
+    return n ? ok(n) : fail(REFUSED, '需求不存在');
+  }),
+);
+
+// ---- coupons ----
+
+const coupon = (o) => ({
+  status: 'usable',
+  id: 0,
+  money: 10.0,
+  full: 100.0,
+  apply_name: null,
+  apply_type: 'product',
+  type: 'NORMAL',
+  valid_start: '2026-12-01 00:00:00',
+  valid_end: '2027-01-31 23:59:59',
+  provider: 8100,
+  title: '',
+  remark: null,
+  isSaveMoney: false,
+  quantity: null,
+  desc: '查看适用商品',
+  descTip: null,
+  isUsable: true,
+  useDesc: null,
+  ...o,
+});
+
+/** 23 usable rows: universal, stacking, package coupons in a group, not yet usable, bare. */
+function usableCoupons() {
+  const rows = [
+    coupon({
+      id: 91001,
+      apply_type: 'universal',
+      money: 20,
+      full: 0,
+      title: '全场通用券',
+      quantity: 2,
+      provider: 8101,
+      desc: '全场商品可用',
+      descTip: '不可与满减同享',
+    }),
+    coupon({
+      id: 91002,
+      apply_type: 'universal',
+      type: 'STACKING',
+      money: 50,
+      full: 500,
+      provider: 7001,
+      desc: '叠加券适用商品',
+      useDesc: '<p>可与其他优惠<b>叠加</b>使用</p>',
+    }),
+    coupon({ id: 91003, apply_type: 'spu', money: 8, full: 88, provider: 8103, desc: '限蔬菜水果' }),
+    coupon({
+      id: 91004,
+      isSaveMoney: true,
+      money: 5,
+      full: 0,
+      quantity: 3,
+      provider: 8104,
+      desc: '省钱包专享',
+    }),
+    coupon({
+      id: 91005,
+      isSaveMoney: true,
+      money: 10,
+      full: 99,
+      provider: 8105,
+      desc: '省钱包专享',
+      apply_type: 'brand',
+    }),
+    coupon({
+      id: 91006,
+      isSaveMoney: true,
+      money: 15,
+      full: 199,
+      provider: 8106,
+      desc: '省钱包专享',
+      apply_type: 'shop',
+    }),
+    coupon({
+      id: 91007,
+      apply_type: 'brand',
+      money: 6,
+      full: 60,
+      provider: 8107,
+      isUsable: false,
+      desc: '限指定品牌',
+      valid_start: '2027-01-05 00:00:00',
+    }),
+    coupon({ id: 91008, apply_type: 'shop', money: 3, full: 30, provider: 8108, desc: null, isUsable: null }),
+  ];
+  for (let i = rows.length; i < 23; i++) {
+    rows.push(
+      coupon({
+        id: 91001 + i,
+        money: 2 + (i % 5),
+        full: 50 + i * 10,
+        provider: 8100 + i + 1,
+        desc: '查看适用商品',
+      }),
+    );
+  }
+  return rows;
+}
+
+function invalidCoupons() {
+  return Array.from({ length: 12 }, (_, i) =>
+    coupon({
+      id: 92001 + i,
+      status: i % 3 === 0 ? 'used' : 'expired',
+      money: 5 + i,
+      full: 100,
+      apply_type: ['product', 'spu', 'universal'][i % 3],
+      provider: 8201 + i,
+      remark: i % 3 === 0 ? '已在订单中使用' : '已过有效期',
+      isUsable: null,
+      valid_start: '2026-10-01 00:00:00',
+      valid_end: '2026-11-30 23:59:59',
+    }),
+  );
+}
+
+const noCoupons = (storeId) => phoneOf(storeId) === '13800000526';
+
+keyed(
+  'GET',
+  '/product/coupons/overview',
+  { query: { req: ['store_id'], types: { store_id: INT } } },
+  withStore((_ctx, storeId) => {
+    if (!walkStore(storeId)) return fixture('account/coupon_tab_info.json');
+    return ok([{ used: 4, expired: 8, usable: noCoupons(storeId) ? 0 : 23 }]);
+  }),
+);
+
+function couponPage(rows, ctx) {
+  const offset = Number(ctx.query.get('offset'));
+  return ok({ meta: rows.slice(offset, offset + 10), total: rows.length });
+}
+
+keyed(
+  'GET',
+  '/product/coupons/group',
+  { query: { req: ['limit', 'offset'], types: page10 } },
+  withStore((ctx, storeId) => {
+    if (!walkStore(storeId)) return fixture('account/coupon_list.json');
+    return couponPage(noCoupons(storeId) ? [] : usableCoupons(), ctx);
+  }),
+);
+
+keyed(
+  'GET',
+  '/product/coupons',
+  {
+    query: {
+      req: ['store_id', 'status', 'limit', 'offset'],
+      types: { store_id: INT, status: /^(usable|invalid)$/, ...page10 },
+    },
+  },
+  withStore((ctx, storeId) => {
+    if (!walkStore(storeId)) return fixture('account/coupon_list.json');
+    if (String(storeId) !== ctx.query.get('store_id')) return fail(REFUSED, '无权查看该门店的优惠券');
+    return couponPage(noCoupons(storeId) ? [] : invalidCoupons(), ctx);
+  }),
+);
+
+// the coupons of the walks carry provisions 8101–8299: their usage texts hold a script and an onerror
+const HOSTILE_DESC =
+  '<p>限<b>指定商品</b>使用</p><script>window.__couponScript = 1</script><img src="x" onerror="window.__couponOnerror = 1">';
+keyed('GET', '/product/couponProvides/applyDesc', { query: { req: ['id'], types: { id: INT } } }, (ctx) => {
+  const id = Number(ctx.query.get('id'));
+  if (id >= 8101 && id <= 8299) return ok({ applySimpleDesc: HOSTILE_DESC });
+  // the home area's answers for every other provision
+  if (id === 0) return ok(null);
+  return couponRange(ctx.query.get('id')) ?? fixture('home/coupon_apply_desc.json');
+});
+
+// ---- service contacts ----
+
+keyed(
+  'GET',
+  '/system/employees/serviceMan',
+  {},
+  withStore((_ctx, storeId) => {
+    const answer = fixture('account/service_man_about.json');
+    if (phoneOf(storeId) === '13800000527') {
+      answer.data.serviceSpecialistVo = { serviceSpecialistName: null, serviceSpecialistPhone: null };
+      delete answer.data.managerVo;
+    }
+    return answer;
+  }),
+);
+
+// ---- custom habits ----
+
+const OFFERED = () => fixture('account/product_service_bags.json').data;
+const HABIT_NAMES = ['寿光绿皮黄瓜', '新西兰羊排', '云南小土豆', '澳洲谷饲牛腩块', '老豆腐', '大白菜'];
+
+/** 13800000528 starts with 12 products (a second page of 2); the other walks' stores with 3. */
+function habitsOf(storeId) {
+  const all = fb().habits;
+  if (!all.has(storeId)) {
+    const n = phoneOf(storeId) === '13800000528' ? 12 : 3;
+    const m = new Map();
+    for (let i = 0; i < n; i++) {
+      m.set(10086 + i, {
+        productName: HABIT_NAMES[i % HABIT_NAMES.length] + (i >= 6 ? `${i}` : ''),
+        bagIds: i === 2 ? [] : [501, 502],
+      });
+    }
+    all.set(storeId, m);
+  }
+  return all.get(storeId);
+}
+
+function bagText(bag) {
+  const price = String(bag.price);
+  const unit = bag.priceType === 'ORDER' ? '单' : (bag.spec ?? '斤');
+  return `${bag.name} ¥${price}/${unit}`;
+}
+
+keyed(
+  'GET',
+  '/product/storeProductServiceBags',
+  { query: { req: ['limit', 'offset'], types: page10 } },
+  withStore((ctx, storeId) => {
+    if (!walkStore(storeId)) return fixture('account/store_product_bags.json');
+    const offset = Number(ctx.query.get('offset'));
+    const offered = OFFERED();
+    const rows = [...habitsOf(storeId)].map(([productId, h], i) => ({
+      id: 8800 + i,
+      productId,
+      productName: h.productName,
+      bagMap:
+        h.bagIds.length === 0
+          ? null
+          : Object.fromEntries(h.bagIds.map((id) => [String(id), bagText(offered.find((b) => b.id === id))])),
+    }));
+    return ok(rows.slice(offset, offset + 10));
+  }),
+);
+
+keyed(
+  'GET',
+  '/product/storeProductServiceBags/:productId',
+  {},
+  withStore((ctx, storeId) => {
+    if (!INT.test(ctx.params.productId)) return fail(REFUSED, '商品不存在');
+    const answer = fixture('account/product_service_bags.json');
+    if (!walkStore(storeId)) return answer;
+    const productId = Number(ctx.params.productId);
+    const chosen = habitsOf(storeId).get(productId)?.bagIds ?? [];
+    answer.data = answer.data.map((b) => ({ ...b, productId, check: chosen.includes(b.id) }));
+    return answer;
+  }),
+);
+
+keyed(
+  'PUT',
+  '/product/storeProductServiceBags',
+  {
+    body: {
+      req: ['productId', 'bagIdList'],
+      order: ['productId', 'bagIdList'],
+      types: { productId: 'int', bagIdList: 'array' },
+    },
+  },
+  withStore((ctx, storeId) => {
+    const { productId, bagIdList } = ctx.body;
+    const offered = OFFERED().map((b) => b.id);
+    if (!bagIdList.every((id) => Number.isInteger(id) && offered.includes(id)))
+      return fail(BAD_KEYS, 'bagIdList 应为该商品的服务包');
+    if (!walkStore(storeId)) return ok(null);
+    const habits = habitsOf(storeId);
+    const name = habits.get(productId)?.productName ?? productRecord(productId)?.name ?? `商品${productId}`;
+    habits.set(productId, { productName: name, bagIds: [...bagIdList] });
+    return ok(null);
+  }),
+);
+
+keyed(
+  'DELETE',
+  '/product/storeProductServiceBags/:productId',
+  {},
+  withStore((ctx, storeId) => {
+    if (walkStore(storeId)) habitsOf(storeId).delete(Number(ctx.params.productId));
+    return ok(null);
+  }),
+);
