@@ -657,25 +657,38 @@ export class PersionPresenter {
     });
   }
 
-  getDepositsExistList(context: PageContext, callback: () => void, limit: number, offset: number): void {
-    dio().myGet('/product/deposits/available', context, {
+  getDepositsExistList(
+    context: PageContext,
+    callback: () => void,
+    limit: number,
+    offset: number,
+    fail?: () => void,
+  ): Promise<void> {
+    return dio().myGet('/product/deposits/available', context, {
       queryParameters: { limit, offset },
       successListener: (r) => {
         const entity = accountRecord('DepositSimpleInfoEntity', r.data) as AccountPageLike | null;
         if (entity) context.read(PersionBloc)?.setDepositExistSimpleInfo(entity, offset);
         callback();
       },
+      errorListener: () => fail?.(),
     });
   }
 
-  getDepositsApplyList(context: PageContext, callback: () => void, offset: number): void {
-    dio().myGet('/product/deposits/log', context, {
+  getDepositsApplyList(
+    context: PageContext,
+    callback: () => void,
+    offset: number,
+    fail?: () => void,
+  ): Promise<void> {
+    return dio().myGet('/product/deposits/log', context, {
       queryParameters: { limit: 10, offset },
       successListener: (r) => {
         const entity = accountRecord('DepositApplySimpleInfoEntity', r.data) as AccountPageLike | null;
         if (entity) context.read(PersionBloc)?.setDepositApplySimpleInfo(entity, offset);
         callback();
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -684,8 +697,8 @@ export class PersionPresenter {
     callback: () => void,
     refundableDepositId: number,
     quantity: number,
-  ): void {
-    dio().myPost('/product/deposits/apply', context, {
+  ): Promise<void> {
+    return dio().myPost('/product/deposits/apply', context, {
       queryParameters: { quantity, refundableDepositId },
       successListener: () => callback(),
     });
