@@ -46,6 +46,16 @@ function ownOf(storeId) {
 const REPLIES = ['感谢您的支持，我们会继续努力！', null, '', 'null', undefined];
 const LABELS = ['快速准时,货品完好', '', '配送超时,商品损坏', '热情礼貌', null];
 const SHOPS = ['岚橙自营', null, '川味调料专营店'];
+/** Photos the sample image host has. */
+const PHOTOS = [
+  'evaluate/2024/81001-1.jpg',
+  'product/detail/cucumber.png',
+  'product/detail/beef.png',
+  'product/detail/chicken.png',
+  'product/detail/coriander.png',
+  'aftersale/2024/55201-1.jpg',
+];
+const photo = (n) => PHOTOS[n % PHOTOS.length];
 
 /** 25 evaluations, one day apart: every fifth an after-sale one; replies and photos vary. */
 function sampleEvaluations() {
@@ -66,10 +76,10 @@ function sampleEvaluations() {
           summary: (i % 4) + 2,
           content: i === 3 ? '态度好,其他' : '处理结果不满意,处理不及时',
           otherContent: i === 3 ? '处理很快，点赞' : '',
-          otherImages: i === 3 ? ['evaluate/2026/return-1.jpg'] : [],
+          otherImages: i === 3 ? [photo(5)] : [],
           // one suggestion left empty while its photos are kept
           suggestContent: i === 8 ? '' : '希望售后能上门取件',
-          suggestImages: i === 8 ? ['evaluate/2026/suggest-1.jpg', 'evaluate/2026/suggest-2.jpg'] : null,
+          suggestImages: i === 8 ? [photo(1), photo(2)] : null,
         },
         products: [],
         item_count: 1,
@@ -78,7 +88,7 @@ function sampleEvaluations() {
     }
     const reply = REPLIES[(i + Math.floor(i / 5)) % REPLIES.length];
     const evaluate = {
-      images: Array.from({ length: i % 4 === 1 ? 4 : i % 3 }, (_, k) => `evaluate/2026/${id}-${k + 1}.jpg`),
+      images: Array.from({ length: i % 4 === 1 ? 4 : i % 3 }, (_, k) => photo(i + k)),
       quality: (i % 5) + 1,
       delivery: ((i + 2) % 5) + 1,
       delivery_content: LABELS[i % LABELS.length],
