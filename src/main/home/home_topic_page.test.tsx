@@ -237,6 +237,44 @@ describe('HomeTopicPage', () => {
     expect(part('topic-header').style.height).toBe('124px');
   });
 
+  it('conditions: "全部" first and the chosen one sent as firstCategoryId; a topic without tab groups sends none', async () => {
+    vi.mocked(HomePresenter.prototype.getTopicsCondition).mockImplementation((_c, cb) =>
+      cb(
+        TopicTabGroupEntity.fromJson({
+          code: 0,
+          data: [
+            { id: 501, name: '调味品' },
+            { id: 502, name: '冻品' },
+          ],
+        }),
+      ),
+    );
+    const { unmount } = show();
+    await answer(0, 10, 10);
+    expect([...document.querySelectorAll('.condition-chip')].map((c) => c.textContent)).toEqual([
+      '全部',
+      '调味品',
+      '冻品',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '调味品' }));
+    expect(asked.map((a) => a.category ?? null)).toEqual([null, 501]);
+    unmount();
+
+    asked = [];
+    bloc = new HomeBloc();
+    vi.mocked(HomePresenter.prototype.getTopicsCondition).mockClear();
+    vi.mocked(HomePresenter.prototype.getTopicsDetail).mockImplementation((_c, _id, cb) =>
+      cb(
+        TopicDetailEntity.fromJson({ code: 0, data: { ...structuredClone(TOPIC), showType: 'AGGREGATION' } }),
+      ),
+    );
+    show();
+    await answer(0, 10, 10);
+    expect(HomePresenter.prototype.getTopicsCondition).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('.condition-chip')).toHaveLength(0);
+    expect(asked.map((a) => a.category ?? null)).toEqual([null]);
+  });
+
   it.each(['abc', '', '31.5', '3101&x=1'])(
     'id %j asks for nothing and shows the topic as gone',
     async (id) => {

@@ -16,6 +16,7 @@ import { $POPCouponInfoDataFromJson } from './entity/pop_coupon_info_entity';
 import { $ProductEntityFromJson } from './entity/product_entity';
 import { $SellerShopInfoExactEntityFromJson } from './entity/seller_shop_info_exact_entity';
 import { SellerShopPage } from './seller_shop_page';
+import { couponReceiveToast } from './seller_shop/shop_coupon_sheet';
 import productList from '../../../sample-api/fixtures/catalogue/product_list.json';
 import shopInfo from '../../../sample-api/fixtures/catalogue/seller_shop_info.json';
 
@@ -241,5 +242,17 @@ describe('SellerShopPage', () => {
     await act(async () => receive!('SUCCESS'));
     expect(toastLog.map((t) => t.text)).toContain('领取成功，赶紧去使用吧~');
     expect(coupons).toEqual([{ offset: 0, limit: 20 }]);
+  });
+});
+
+describe('coupon receipt toasts', () => {
+  it.each([
+    ['SUCCESS', '领取成功，赶紧去使用吧~'],
+    ['NONE', '来晚了，优惠券已经被抢光啦~'],
+    ['RECEIVED', '您已领取过了，赶紧去使用吧~'],
+    ['UNRECEIVED', null],
+    ['', null],
+  ])('%j → %j', (result, toast) => {
+    expect(couponReceiveToast(result)).toBe(toast);
   });
 });
