@@ -287,11 +287,12 @@ export class HomePresenter {
     parentId: number,
     level: number,
     handler: (r: EnvelopeResponse) => void,
-    { type }: { type?: string | null } = {},
+    { type, fail }: { type?: string | null; fail?: () => void } = {},
   ): void {
     http().myGet('/product/categories/public', ctx, {
       queryParameters: { parent_id: parentId, level, type: type ?? undefined },
       successListener: handler,
+      errorListener: () => fail?.(),
     });
   }
 
@@ -385,7 +386,7 @@ export class HomePresenter {
     isTheme: boolean,
     parentId: number,
     callback: () => void,
-    { type }: { type?: string | null } = {},
+    { type, fail }: { type?: string | null; fail?: () => void } = {},
   ): void {
     const done = (entity: CategoriesEntity) => {
       ctx.read(HomeBloc)?.setCategoriesEntityThird(entity);
@@ -393,7 +394,10 @@ export class HomePresenter {
     };
     if (isTheme) this._getFrontThemeThirdCategories(ctx, parentId, done);
     else
-      this._getFrontCategories(ctx, parentId, 3, (r) => done($CategoriesEntityFromJson(json(r))), { type });
+      this._getFrontCategories(ctx, parentId, 3, (r) => done($CategoriesEntityFromJson(json(r))), {
+        type,
+        fail,
+      });
   }
 
   /** `type`: "COLLECT", "OFTEN" or "RECOMMEND". */
@@ -1626,8 +1630,8 @@ export class HomePresenter {
     this.zoneCategories(ctx, 'DIRECT_CAR', callback);
   }
 
-  getSpecialCategories(ctx: PageContext, callback: () => void): void {
-    this.getThirdCategories(ctx, false, 0, callback, { type: 'SPECIAL' });
+  getSpecialCategories(ctx: PageContext, callback: () => void, fail?: () => void): void {
+    this.getThirdCategories(ctx, false, 0, callback, { type: 'SPECIAL', fail });
   }
 
   getTastingList(
