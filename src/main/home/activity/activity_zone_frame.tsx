@@ -37,6 +37,8 @@ export interface ActivityZoneFrameProps<T> {
   pageName: string;
   /** Centred in the pinned bar once the header has collapsed ("特价专区"). */
   title: string;
+  /** Centred in the pinned bar while the header is expanded (a title picture); none by default. */
+  expandedTitle?: ReactNode;
   /** The header picture (an asset path such as "assets/home/special_offer_banner.png"). */
   banner: string;
   /**
@@ -53,8 +55,16 @@ export interface ActivityZoneFrameProps<T> {
   /** The chips; null until loaded (no chip row then). The page inserts its "热卖"/"全部" entry. */
   categories: readonly CategoriesDataListBean[] | null;
   selectedIndex: number;
-  /** A chip or panel cell other than the selected one was chosen. */
-  onSelectCategory: (index: number) => void;
+  /**
+   * A chip other than the selected one was tapped (`chip`), or any panel cell, the selected one
+   * too (`panel`: the panel reloads its choice).
+   */
+  onSelectCategory: (index: number, from: 'chip' | 'panel') => void;
+  /**
+   * The chip row in logical pixels: its height, and the side of the square arrow button;
+   * default 145 design units high with an arrow button as high as the row.
+   */
+  chipRowSize?: { height: number; arrow: number };
   /** The rows; null until the first page has arrived (pulsing dots). */
   rows: readonly T[] | null;
   itemKey: (row: T, index: number) => Key;
@@ -184,7 +194,7 @@ function ZoneFrameInner<T>(props: ActivityZoneFrameProps<T>) {
     if (i === selected) return;
     const reveal = chipToReveal(i, selected, categories?.length ?? 0);
     chips.current[reveal]?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
-    props.onSelectCategory(i);
+    props.onSelectCategory(i, 'chip');
   };
   const openPanel = () => {
     const f = root.current?.getBoundingClientRect();
@@ -194,12 +204,17 @@ function ZoneFrameInner<T>(props: ActivityZoneFrameProps<T>) {
   const tapCell = (i: number) => {
     state.closePanel();
     setPendingReveal(i);
-    if (i !== selected) props.onSelectCategory(i);
+    props.onSelectCategory(i, 'panel');
   };
 
   const chipRowView =
     categories == null ? undefined : (
-      <div ref={chipRow} className="zone-chip-row" data-part="zone-chip-row" style={{ height: dw(145) }}>
+      <div
+        ref={chipRow}
+        className="zone-chip-row"
+        data-part="zone-chip-row"
+        style={{ height: props.chipRowSize?.height ?? dw(145) }}
+      >
         {state.panelOpen ? (
           <button type="button" className="zone-panel-head" onClick={() => state.closePanel()}>
             <span style={{ fontSize: dw(38) }}>切换品类</span>
@@ -225,7 +240,17 @@ function ZoneFrameInner<T>(props: ActivityZoneFrameProps<T>) {
                 </button>
               ))}
             </div>
-            <button type="button" className="zone-chip-more" aria-label="切换品类" onClick={openPanel}>
+            <button
+              type="button"
+              className="zone-chip-more"
+              aria-label="切换品类"
+              style={
+                props.chipRowSize
+                  ? { width: props.chipRowSize.arrow, height: props.chipRowSize.arrow }
+                  : undefined
+              }
+              onClick={openPanel}
+            >
               <img src={assetUrl('assets/images/arrow_below.png')} alt="" width={20} height={20} />
             </button>
           </>
@@ -292,7 +317,9 @@ function ZoneFrameInner<T>(props: ActivityZoneFrameProps<T>) {
         >
           <span className="zone-back-arrow" />
         </button>
-        <div className="zone-bar-title">{collapsed ? props.title : ''}</div>
+        <div className="zone-bar-title" data-part="zone-bar-title">
+          {collapsed ? props.title : props.expandedTitle}
+        </div>
         {props.onSearch ? (
           <button type="button" className="zone-bar-button" aria-label="搜索" onClick={props.onSearch}>
             <img src={assetUrl('assets/home/list_search.png')} alt="" width={22} height={22} />

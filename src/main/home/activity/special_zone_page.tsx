@@ -91,10 +91,19 @@ export class _SpecialZonePageState {
     this.controller.resetNoData();
     this.setFirstPageFailed(false);
     if (this.categories == null) {
-      this.presenter.getSpecialCategories(this.ctx, () => {
-        this.setCategories([...(this.homeBloc?.categoriesEntityThird?.data ?? [])]);
-        this.getProductList();
-      });
+      const guard = this.paging.guard();
+      this.presenter.getSpecialCategories(
+        this.ctx,
+        () => {
+          if (!guard()) return;
+          this.setCategories([...(this.homeBloc?.categoriesEntityThird?.data ?? [])]);
+          this.getProductList();
+        },
+        // without categories there is no list to show: offer the retry instead of the dots
+        () => {
+          if (guard()) this.setFirstPageFailed(true);
+        },
+      );
     } else {
       this.getProductList();
     }
@@ -143,8 +152,9 @@ export class _SpecialZonePageState {
     await this.getProductList();
   }
 
-  selectCategory(index: number): void {
-    if (index === this.selectedIndex) return;
+  /** A chip: the selected one asks nothing. A panel cell reloads even the selected category. */
+  selectCategory(index: number, from: 'chip' | 'panel' = 'chip'): void {
+    if (from === 'chip' && index === this.selectedIndex) return;
     this.selectedIndex = index;
     this.getToday();
   }
@@ -176,7 +186,7 @@ export const SpecialZonePage = observer(function SpecialZonePage() {
       banner="assets/home/special_offer_banner.png"
       categories={state.categories}
       selectedIndex={state.selectedIndex ?? 0}
-      onSelectCategory={(i) => state.selectCategory(i)}
+      onSelectCategory={(i, from) => state.selectCategory(i, from)}
       rows={state.rows}
       itemKey={(r, i) => `${r.id}-${i}`}
       renderItem={(r) => buildItem(r)}

@@ -35,11 +35,20 @@ const row = (id: number, name: string) => ({
 
 let held: Held[] = [];
 let carTotals = 0;
+/** How many category requests fail before one is answered. */
+let categoryFailures = 0;
+let categoryRequests = 0;
 
 function setUp() {
   const home = new HomeBloc();
   const ctx = new MutablePageContext().provide(HomeBloc, home).provide(PersionBloc, new PersionBloc());
-  vi.spyOn(HomePresenter.prototype, 'getSpecialCategories').mockImplementation((c, cb) => {
+  vi.spyOn(HomePresenter.prototype, 'getSpecialCategories').mockImplementation((c, cb, fail) => {
+    categoryRequests++;
+    if (categoryFailures > 0) {
+      categoryFailures--;
+      fail?.();
+      return;
+    }
     c.read(HomeBloc)?.setCategoriesEntityThird(
       CategoriesEntity.fromJson({
         code: 0,
@@ -81,6 +90,8 @@ describe('special-price zone paging', () => {
   beforeEach(() => {
     held = [];
     carTotals = 0;
+    categoryFailures = 0;
+    categoryRequests = 0;
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -143,6 +154,43 @@ describe('special-price zone paging', () => {
     state.selectCategory(1);
     expect(state.controller.state).toBe('idle');
     expect(held.at(-1)!.offset).toBe(0);
+  });
+
+  it('a failed category request shows the retry view; the retry asks for the categories, then the list', () => {
+    categoryFailures = 1;
+    const { state } = setUp();
+    expect([state.firstPageFailed, state.categories, state.rows, held.length]).toEqual([true, null, null, 0]);
+    state.getToday();
+    expect(categoryRequests).toBe(2);
+    expect(state.firstPageFailed).toBe(false);
+    expect(state.categories!.map((c) => c.name)).toEqual(['热卖', '肉禽蛋品', '新鲜蔬菜']);
+    expect(held.map((h) => [h.categoryId, h.offset])).toEqual([[null, 0]]);
+    held[0].answer(3, 3);
+    expect(state.rows).toHaveLength(3);
+  });
+
+  it('the selected chip asks nothing; the selected panel cell reloads its first page', async () => {
+    const { state } = setUp();
+    state.selectCategory(1, 'chip');
+    held[1].answer(10, 30);
+    const more = state.getMoreProductList();
+    held[2].answer(10, 30);
+    await more;
+    expect(state.paging.offset).toBe(20);
+    state.selectCategory(1, 'chip');
+    expect(held).toHaveLength(3);
+    state.selectCategory(1, 'panel');
+    expect(held.map((h) => [h.categoryId, h.offset])).toEqual([
+      [null, 0],
+      [13, 0],
+      [13, 10],
+      [13, 0],
+    ]);
+    // the answers of the earlier run of this category no longer count
+    expect(state.paging.offset).toBe(0);
+    held[3].answer(4, 4, 'again');
+    expect(state.rows!.map((r) => r.name)).toEqual(['again-0', 'again-1', 'again-2', 'again-3']);
+    expect(state.controller.state).toBe('no-more');
   });
 
   it('a failed first page shows the retry view instead of the dots', () => {

@@ -87,7 +87,7 @@ export const ComeBackActivityPage = observer(function ComeBackActivityPage() {
       banner="assets/home/return_gift_zone_banner.png"
       fixedHeaderHeight={ZONE_FIXED_HEADER_HEIGHT}
       collapseOffsetOf={() => ZONE_FIXED_COLLAPSE_OFFSET}
-      headerContent={
+      expandedTitle={
         <img
           className="zp-title-picture"
           src={assetUrl('assets/home/return_gift_zone__banner_title.png')}
@@ -96,7 +96,7 @@ export const ComeBackActivityPage = observer(function ComeBackActivityPage() {
       }
       categories={state.categories}
       selectedIndex={state.selectedIndex ?? 0}
-      onSelectCategory={(i) => state.selectCategory(i)}
+      onSelectCategory={(i, from) => state.selectCategory(i, from)}
       rows={state.rows}
       itemKey={(r, i) => `${r.id}-${i}`}
       renderItem={(r) => buildItem(r)}

@@ -20,6 +20,7 @@ import { ActivityProductTile } from '../activity/activity_product_tile';
 import { ActivityZoneFrame } from '../activity/activity_zone_frame';
 import { openActivitySearch } from '../activity/activity_search_route';
 import {
+  DIRECT_CAR_CHIP_ROW,
   ZONE_FIXED_COLLAPSE_OFFSET,
   directCarHeaderHeight,
   directCardInfoOf,
@@ -168,15 +169,14 @@ export const DirectCarPage = observer(function DirectCarPage() {
       banner="assets/home/tr_list_banner_bg.png"
       headerHeightOf={directCarHeaderHeight}
       collapseOffsetOf={() => ZONE_FIXED_COLLAPSE_OFFSET}
-      headerContent={
-        <>
-          <img className="zp-title-picture" src={assetUrl('assets/home/tr_list_logo.png')} alt="直通车" />
-          <CardPanel state={state} />
-        </>
+      expandedTitle={
+        <img className="zp-title-picture" src={assetUrl('assets/home/tr_list_logo.png')} alt="直通车" />
       }
+      headerContent={<CardPanel state={state} />}
+      chipRowSize={DIRECT_CAR_CHIP_ROW}
       categories={state.categories}
       selectedIndex={state.selectedIndex ?? 0}
-      onSelectCategory={(i) => state.selectCategory(i)}
+      onSelectCategory={(i, from) => state.selectCategory(i, from)}
       rows={state.rows}
       itemKey={(r, i) => `${r.id}-${i}`}
       renderItem={(r) => buildItem(r)}

@@ -69,7 +69,7 @@ export const TastingPricePage = observer(function TastingPricePage() {
       banner="assets/images/intro_price_list_banner.png"
       categories={state.categories}
       selectedIndex={state.selectedIndex ?? 0}
-      onSelectCategory={(i) => state.selectCategory(i)}
+      onSelectCategory={(i, from) => state.selectCategory(i, from)}
       rows={state.rows}
       itemKey={(r, i) => `${r.id}-${i}`}
       renderItem={(r) => buildItem(r)}

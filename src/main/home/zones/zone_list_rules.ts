@@ -14,6 +14,8 @@ import { ZONE_PAGE_SIZE } from '../activity/zone_frame_rules';
 export const ZONE_FIXED_HEADER_HEIGHT = 86;
 /** Both headers count as collapsed from this scroll offset on. */
 export const ZONE_FIXED_COLLAPSE_OFFSET = 26;
+/** The direct-delivery chip row in logical pixels (not design units), with its arrow button. */
+export const DIRECT_CAR_CHIP_ROW = { height: 54, arrow: 40 } as const;
 
 /**
  * Puts "全部" (no id) at the front of the list itself unless an entry of that name is there;

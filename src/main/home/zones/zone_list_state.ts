@@ -158,8 +158,9 @@ export abstract class ZoneCategoryListState<Row> {
     await this.getProductList();
   }
 
-  selectCategory(index: number): void {
-    if (index === this.selectedIndex) return;
+  /** A chip: the selected one asks nothing. A panel cell reloads even the selected category. */
+  selectCategory(index: number, from: 'chip' | 'panel' = 'chip'): void {
+    if (from === 'chip' && index === this.selectedIndex) return;
     this.selectedIndex = index;
     this.getData();
   }
