@@ -11,3 +11,4 @@ export const TALKINGDATA_CHANNEL = 'talkingdata';
 export const WECHAT_WORK_CHANNEL = 'wechat_work';
 export const APP_FILES_CHANNEL = 'app_files';
 export const WECHAT_CHANNEL = 'wechat';
+export const SHARE_FILE_CHANNEL = 'share_file';

@@ -10,6 +10,7 @@ import {
   APP_FILES_CHANNEL,
   PHOTO_ALBUM_CHANNEL,
   WEB_VIEW_CHANNEL,
+  SHARE_FILE_CHANNEL,
 } from '../channel_names';
 import { JPUSH_CHANNEL } from '../jpush';
 import { jpushStandIn, jpushStandInState } from './jpush';
@@ -30,6 +31,7 @@ import { appPermissionsStandIn, appPermissionsStandInState } from './app_permiss
 import { imagePickerStandIn, imagePickerStandInState } from './image_picker';
 import { appFilesStandIn, appFilesStandInState } from './app_files';
 import { photoAlbumStandIn, photoAlbumStandInState } from './photo_album';
+import { shareFileStandIn, shareFileStandInState } from './share_file';
 import { createWebViewStandIn } from './web_view';
 import { CONNECTIVITY_CHANNEL } from '../connectivity';
 import { connectivityStandInState, createConnectivityStandIn } from './connectivity';
@@ -63,6 +65,7 @@ const heldAtOnce = (): Record<string, MakeStandIn> => ({
   [IMAGE_PICKER_CHANNEL]: () => imagePickerStandIn,
   [APP_FILES_CHANNEL]: () => appFilesStandIn,
   [PHOTO_ALBUM_CHANNEL]: () => photoAlbumStandIn,
+  [SHARE_FILE_CHANNEL]: () => shareFileStandIn,
   [WEB_VIEW_CHANNEL]: createWebViewStandIn,
   [APP_UPDATE_CHANNEL]: createAppUpdateStandIn,
 });
@@ -77,6 +80,7 @@ const loadedOnUse = (): Record<string, () => Promise<MakeStandIn>> => ({
   [IMAGE_PICKER_CHANNEL]: () => import('./image_picker').then((m) => () => m.imagePickerStandIn),
   [APP_FILES_CHANNEL]: () => import('./app_files').then((m) => () => m.appFilesStandIn),
   [PHOTO_ALBUM_CHANNEL]: () => import('./photo_album').then((m) => () => m.photoAlbumStandIn),
+  [SHARE_FILE_CHANNEL]: () => import('./share_file').then((m) => () => m.shareFileStandIn),
   [WEB_VIEW_CHANNEL]: () => import('./web_view').then((m) => m.createWebViewStandIn),
   [APP_UPDATE_CHANNEL]: () => import('./app_update').then((m) => m.createAppUpdateStandIn),
 });
@@ -142,6 +146,8 @@ export function createTestHooks(transport: WebStandInTransport) {
     imagePicker: imagePickerStandInState,
     appFiles: appFilesStandInState,
     photoAlbum: photoAlbumStandInState,
+    /** The files handed to the share sheet (`downloadOnly` skips the Web Share API). */
+    shareFile: shareFileStandInState,
     appUpdate: appUpdateStandInState,
     appUpdateControls: appUpdateStandInControls,
     /** `offline: true` answers "no connection" (null follows the browser), `failChecks`, `delayMs`. */
