@@ -74,6 +74,8 @@ export const FLASH_SPECIAL_PRODUCTS = BASE.map(([name, image, spec, ud, un, unit
 
 /** The products as cart catalogue lines (the shape of the cart's own catalogue). */
 export function flashSpecialCartSpecs() {
+  // the minimum purchase the special rows show, so that an increment brings that many packs
+  const lows = new Map(specialRows().map((r) => [r.id, r.low]));
   return FLASH_SPECIAL_PRODUCTS.map((p) => ({
     deposit: 0,
     quantity: 1,
@@ -85,7 +87,7 @@ export function flashSpecialCartSpecs() {
     image: p.image,
     is_standard: 1,
     limit: 0,
-    low: 1,
+    low: lows.get(p.id) ?? 1,
     name: p.name,
     price: p.price,
     product_id: p.id,

@@ -513,6 +513,15 @@ function addQuantity(storeId, productId, tradeSpecId, by) {
 }
 
 const knownSpec = (productId, tradeSpecId) => SPECS.has(`${productId}:${tradeSpecId}`);
+
+/** Whole packs that reach the product's minimum purchase `low` (sale units); 1 when unknown. */
+export function packsForMinimum(spec) {
+  const low = Number(spec?.low);
+  const perPack = Number(spec?.trade_spec_quantity);
+  if (!(low > 1) || !(perPack > 0) || perPack >= low) return 1;
+  return Math.ceil(low / perPack);
+}
+
 const noSuchProduct = () => fail(REFUSED, '商品不存在或已下架');
 const INT = /^-?\d+$/;
 
@@ -587,7 +596,9 @@ keyed(
   withStore((ctx, storeId) => {
     const { product_id: p, trade_spec_id: t } = ctx.body;
     if (!knownSpec(p, t)) return noSuchProduct();
-    addQuantity(storeId, p, t, 1);
+    // a product new to the cart comes in at its minimum purchase ("5箱起购"), a held one grows by a pack
+    const held = cartOf(storeId).lines.some((l) => l.productId === p && l.tradeSpecId === t);
+    addQuantity(storeId, p, t, held ? 1 : packsForMinimum(specOf(p, t)));
     return ok(null);
   }),
 );

@@ -54,4 +54,24 @@ describe('sample flash-sale and special-price zones', () => {
     const rows = await get('/product/specials/public?date=today&limit=10&offset=0');
     expect(rows.data.meta[0].items[0].cart_quantity).toBe(1);
   });
+
+  it('an increment brings a new line in at its minimum purchase in whole packs, then one pack more', async () => {
+    const inCart = async (id) => {
+      const veg = await get('/product/specials/public?category_id=12&date=today&limit=10&offset=0');
+      return veg.data.meta.find((r) => r.id === id).items[0].cart_quantity;
+    };
+    const packs = async () => (await get('/product/carts/total/v2')).data.total_item;
+    const increment = (product_id, trade_spec_id) =>
+      api.call('PATCH', '/product/carts/increment', { product_id, trade_spec_id });
+    const before = await packs();
+    // 青椒: 5箱起购 in packs of 2 → 3 packs; 大蒜头 has no minimum → 1
+    expect((await increment(84018, 94018)).code).toBe(0);
+    expect(await inCart(84018)).toBe(3);
+    expect(await packs()).toBe(before + 3);
+    await increment(84018, 94018);
+    expect(await inCart(84018)).toBe(4);
+    await increment(84017, 94017);
+    expect(await inCart(84017)).toBe(1);
+    expect(await packs()).toBe(before + 5);
+  });
 });
