@@ -669,12 +669,23 @@ describe('evaluations and returns', () => {
     let reloads = 0;
     const off = eventBus.onOrder(() => reloads++);
     o().getOrderEvaInfoForWrite(rig.ctx, '88');
-    o().commitOrderEvaInfo(rig.ctx, { order_id: 88, star: 5, content: '好' });
+    o().commitOrderEvaInfo(rig.ctx, {
+      order_id: 88,
+      delivery: 5,
+      content: '好',
+      channel: 'APP',
+      source: 'AUTONOMY',
+    });
     await settle();
     off();
     expect(takeSeen().map(wire)).toEqual([
       ['GET', '/order/evaluates', [['order_id', '88']], ''],
-      ['POST', '/order/evaluates', [], '{"order_id":88,"star":5,"content":"好"}'],
+      [
+        'POST',
+        '/order/evaluates',
+        [],
+        '{"order_id":88,"delivery":5,"content":"好","channel":"APP","source":"AUTONOMY"}',
+      ],
     ]);
     expect(rig.order.orderEvaInfoEntity).toBeDefined();
     expect(reloads).toBe(1);
