@@ -62,6 +62,9 @@ const submit = () => screen.getByRole('button', { name: '提交' }) as HTMLButto
 describe('order evaluation page', () => {
   it('提交 is pale and inert until a star; then one tap sends one evaluation, and again once it has answered', async () => {
     const delivery = await open();
+    // StrictMode's second mount asks once
+    expect(OrderPresenter.prototype.getOrderEvaInfoForWrite).toHaveBeenCalledTimes(1);
+    expect(HomePresenter.prototype.getResourcesToken).toHaveBeenCalledTimes(1);
     expect(submit().disabled).toBe(true);
     expect(submit().style.background).toBe('rgb(254, 237, 226)');
     fireEvent.click(submit());

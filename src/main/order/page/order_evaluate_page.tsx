@@ -98,6 +98,7 @@ export class _OrderEvaluatePageState {
   loadFailed = false;
   sending = false;
   private _entries: ProductInputInfo[] | null = null;
+  private mounts = 0;
 
   constructor(
     readonly ctx: PageContext,
@@ -132,8 +133,10 @@ export class _OrderEvaluatePageState {
 
   initState(): void {
     this.sending = false;
+    // a mount that StrictMode takes back at once asks nothing
+    const mount = ++this.mounts;
     queueMicrotask(() => {
-      if (!this.ctx.mounted || this.badId) return;
+      if (mount !== this.mounts || !this.ctx.mounted || this.badId) return;
       this.load();
       new HomePresenter().getResourcesToken(this.ctx);
     });
@@ -173,6 +176,7 @@ export class _OrderEvaluatePageState {
   }
 
   dispose(): void {
+    this.mounts++;
     this.sending = false;
   }
 }

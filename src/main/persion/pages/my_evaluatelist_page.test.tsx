@@ -79,6 +79,9 @@ describe('_MyEvaluateListPageState', () => {
   it('list mode: offsets 0, 10, 20 for 25, then the footer ends without asking', async () => {
     const r = rig(25);
     const s = new _MyEvaluateListPageState(r.ctx, {}, r.presenter);
+    // StrictMode mounts, takes it back and mounts again: one request
+    s.initState();
+    s.dispose();
     s.initState();
     await flush();
     expect(s.answered).toBe(false);

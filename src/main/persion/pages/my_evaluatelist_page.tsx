@@ -120,8 +120,10 @@ export class _MyEvaluateListPageState {
   }
 
   initState(): void {
+    // a mount that StrictMode takes back at once asks nothing
+    const generation = this.generation;
     queueMicrotask(() => {
-      if (this.ctx.mounted) this.getData();
+      if (generation === this.generation && this.ctx.mounted) this.getData();
     });
   }
 
