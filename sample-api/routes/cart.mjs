@@ -223,11 +223,14 @@ function seededCart() {
       });
     }
   }
-  const combos = [...COMBOS.values()].map((c) => ({
-    id: c.id,
-    quantity: c.cart_quantity,
-    checked: c.checked,
-  }));
+  // only the fixture cart's own combos: the others are known to the cart, not in it
+  const combos = cartSeed.refactorCartListVO
+    .flatMap((g) => g.combos_list ?? [])
+    .map((c) => ({
+      id: c.id,
+      quantity: c.cart_quantity,
+      checked: c.checked,
+    }));
   return { lines, combos, directCard: true };
 }
 
