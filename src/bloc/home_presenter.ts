@@ -159,7 +159,8 @@ export interface NewProFeedback {
   brand: string;
   channel: string;
   firstCategoryId: string;
-  image: string | null;
+  /** Object keys of the uploaded photos (may be empty). */
+  image: readonly string[];
   name: string;
   needQuantity: string;
   note: string;
@@ -991,7 +992,7 @@ export class HomePresenter {
         brand: form.brand,
         channel: form.channel,
         first_category_id: form.firstCategoryId,
-        image: form.image,
+        image: [...form.image],
         name: form.name,
         need_quantity: form.needQuantity === '' ? '0' : form.needQuantity,
         note: form.note,
@@ -1765,8 +1766,12 @@ export class HomePresenter {
     });
   }
 
-  static getCouponDetailRange(ctx: PageContext, couponId: number, callback: (text: string) => void): void {
-    http().myGet('/product/couponProvides/applyDesc', ctx, {
+  static getCouponDetailRange(
+    ctx: PageContext,
+    couponId: number,
+    callback: (text: string) => void,
+  ): Promise<void> {
+    return http().myGet('/product/couponProvides/applyDesc', ctx, {
       queryParameters: { id: couponId },
       successListener: (r) => {
         const data = dataOf(r);
