@@ -270,37 +270,6 @@ registerPage(
   lazyPage(() => import('../main/persion/pages/account_bill_detail_page'), 'AccountBillDetailPage'),
 );
 registerPage(
-  'DepositReturnPage',
-  lazyPage(() => import('../main/persion/pages/deposit/deposit_return_page'), 'DepositReturnPage'),
-);
-registerPage(
-  'DepositReturnApplyPage',
-  lazyPage(() => import('../main/persion/pages/deposit/deposit_return_apply_page'), 'DepositReturnApplyPage'),
-);
-registerPage(
-  'DepositReturnDetailPage',
-  lazyPage(
-    () => import('../main/persion/pages/deposit/deposit_return_detail_page'),
-    'DepositReturnDetailPage',
-  ),
-);
-registerPage(
-  'FactoringStatusPage',
-  lazyPage(() => import('../main/persion/pages/factoring/factoring_status_page'), 'FactoringStatusPage'),
-);
-registerPage(
-  'FactoringDetailPage',
-  lazyPage(() => import('../main/persion/pages/factoring/factoring_detail_page'), 'FactoringDetailPage'),
-);
-registerPage(
-  'FactoringApplyPage',
-  lazyPage(() => import('../main/persion/pages/factoring/factoring_apply_page'), 'FactoringApplyPage'),
-);
-registerPage(
-  'PDFTilePage',
-  lazyPage(() => import('../main/persion/widget/pdf_tile_page'), 'PDFTilePage'),
-);
-registerPage(
   'AfterSalePage',
   lazyPage(() => import('../main/persion/pages/after_sale/after_sale_page'), 'AfterSalePage'),
 );
@@ -396,4 +365,40 @@ registerPage(
 registerPage(
   'DirectCarPage',
   lazyPage(() => import('../main/home/zones/direct_car_page'), 'DirectCarPage'),
+);
+registerPage(
+  'MyFeedBackPage',
+  lazyPage(() => import('../main/persion/pages/feedback/my_feedback_page'), 'MyFeedBackPage'),
+);
+registerPage(
+  'AddProFeedbackPage',
+  lazyPage(() => import('../main/persion/pages/feedback/pro_feedback_pages'), 'AddProFeedbackPage'),
+);
+registerPage(
+  'MyFeedbackProPage',
+  lazyPage(() => import('../main/persion/pages/feedback/pro_feedback_pages'), 'MyFeedbackProPage'),
+);
+registerPage(
+  'NewFeedbackAddPage',
+  lazyPage(() => import('../main/persion/pages/feedback/new_feedback_pages'), 'NewFeedbackAddPage'),
+);
+registerPage(
+  'NewFeedbackProPage',
+  lazyPage(() => import('../main/persion/pages/feedback/new_feedback_pages'), 'NewFeedbackProPage'),
+);
+registerPage(
+  'CouponAllPage',
+  lazyPage(() => import('../main/persion/pages/coupon/coupon_all_page'), 'CouponAllPage'),
+);
+registerPage(
+  'InvalidCouponPage',
+  lazyPage(() => import('../main/persion/pages/coupon/coupon_all_page'), 'InvalidCouponPage'),
+);
+registerPage(
+  'ServerPersionPage',
+  lazyPage(() => import('../main/persion/pages/service/server_persion_page'), 'ServerPersionPage'),
+);
+registerPage(
+  'CustomHabitPage',
+  lazyPage(() => import('../main/persion/pages/service/custom_habit_page'), 'CustomHabitPage'),
 );
