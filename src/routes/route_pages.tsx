@@ -270,6 +270,37 @@ registerPage(
   lazyPage(() => import('../main/persion/pages/account_bill_detail_page'), 'AccountBillDetailPage'),
 );
 registerPage(
+  'DepositReturnPage',
+  lazyPage(() => import('../main/persion/pages/deposit/deposit_return_page'), 'DepositReturnPage'),
+);
+registerPage(
+  'DepositReturnApplyPage',
+  lazyPage(() => import('../main/persion/pages/deposit/deposit_return_apply_page'), 'DepositReturnApplyPage'),
+);
+registerPage(
+  'DepositReturnDetailPage',
+  lazyPage(
+    () => import('../main/persion/pages/deposit/deposit_return_detail_page'),
+    'DepositReturnDetailPage',
+  ),
+);
+registerPage(
+  'FactoringStatusPage',
+  lazyPage(() => import('../main/persion/pages/factoring/factoring_status_page'), 'FactoringStatusPage'),
+);
+registerPage(
+  'FactoringDetailPage',
+  lazyPage(() => import('../main/persion/pages/factoring/factoring_detail_page'), 'FactoringDetailPage'),
+);
+registerPage(
+  'FactoringApplyPage',
+  lazyPage(() => import('../main/persion/pages/factoring/factoring_apply_page'), 'FactoringApplyPage'),
+);
+registerPage(
+  'PDFTilePage',
+  lazyPage(() => import('../main/persion/widget/pdf_tile_page'), 'PDFTilePage'),
+);
+registerPage(
   'AfterSalePage',
   lazyPage(() => import('../main/persion/pages/after_sale/after_sale_page'), 'AfterSalePage'),
 );
