@@ -81,7 +81,10 @@ test('a refused change puts the number back; the combo sheet lists its products 
 
   const card = page.locator('[data-part="combo-card"]').first();
   await card.scrollIntoViewIfNeeded();
-  const shown = Number(await card.getByRole('button', { name: '数量' }).textContent());
+  // the card's count is the store's cart quantity: none is drawn for a combo not in the cart
+  const comboId = Number(await card.getAttribute('data-combo'));
+  const count = card.getByRole('button', { name: '数量' });
+  const shown = (await count.count()) === 0 ? 0 : Number(await count.textContent());
   await card.getByText('推荐理由：').click();
   const sheet = page.getByRole('region', { name: '套餐包详情' });
   await expect(sheet.getByText('子商品')).toBeVisible();
@@ -91,16 +94,17 @@ test('a refused change puts the number back; the combo sheet lists its products 
   );
   await sheet.getByRole('button', { name: '加入购物车' }).click();
   const answer = await add;
-  expect(answer.request().postDataJSON()).toEqual({ comboId: 601, quantity: shown + 1 });
+  expect(answer.request().postDataJSON()).toEqual({ comboId, quantity: shown + 1 });
   await expect(sheet).toHaveCount(0);
   const { code, message } = (await answer.json()) as { code: number; message: string };
   if (code === 0) {
     await expect(page.getByText('添加成功')).toBeVisible();
-    await expect(card.getByRole('button', { name: '数量' })).toHaveText(String(shown + 1));
+    await expect(count).toHaveText(String(shown + 1));
   } else {
     // the sample cart may not sell this package: a refused add changes nothing on the card
     await expect(page.getByText(message)).toBeVisible();
-    await expect(card.getByRole('button', { name: '数量' })).toHaveText(String(shown));
+    await expect(count).toHaveCount(shown === 0 ? 0 : 1);
+    if (shown > 0) await expect(count).toHaveText(String(shown));
   }
 });
 
