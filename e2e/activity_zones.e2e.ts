@@ -82,6 +82,20 @@ test('special zone: 热卖 first, quick chip switches, the panel, panic buy to t
   await expect(zone.getByRole('option')).toHaveCount(0);
   await expect(chips.nth(3)).toHaveAttribute('aria-selected', 'true');
   await expect(rows.filter({ hasText: '带鱼段' })).toBeVisible();
+  // the selected cell of the panel loads its category again (the selected chip does not)
+  const asked = specials.length;
+  await chips.nth(3).click();
+  await page.waitForTimeout(300);
+  expect(specials).toHaveLength(asked);
+  await zone.getByRole('button', { name: '切换品类' }).click();
+  await zone.getByRole('option').nth(3).click();
+  await expect(zone.getByRole('option')).toHaveCount(0);
+  await expect.poll(() => specials.length).toBe(asked + 1);
+  expect([specials.at(-1)!.get('category_id'), specials.at(-1)!.get('offset')]).toEqual([
+    specials[asked - 1].get('category_id'),
+    '0',
+  ]);
+  await expect(rows.filter({ hasText: '带鱼段' })).toBeVisible();
 
   // panic buy with a minimum of 5 in packs of 2: three packs in the cart
   await chips.nth(2).click();
@@ -93,7 +107,8 @@ test('special zone: 热卖 first, quick chip switches, the panel, panic buy to t
   await pepper.locator('[data-part="panic-buy"]').click();
   await expect(pepper.locator('[data-part="number"]')).toHaveText('3');
   await expect.poll(() => totals).toBeGreaterThan(before);
-  await expect(top(page).locator('[data-part="zone-cart-bar"]')).not.toContainText('合计：¥0');
+  // the cart holds the three packs the stepper shows: 3 × ¥72
+  await expect(top(page).locator('[data-part="zone-cart-bar"] [data-part="cart-total"]')).toHaveText('¥216');
   await shot(page, 'special-zone-stepper');
   // down to nothing: the panic-buy button comes back
   await emptyRow(page, pepper);
@@ -106,6 +121,32 @@ test('special zone: 热卖 first, quick chip switches, the panel, panic buy to t
   await page.goBack();
   await expect(zone).toBeVisible();
   await expect.poll(() => totals).toBeGreaterThan(beforeDetail);
+});
+
+test('special zone: categories that fail to load offer 重新加载, which loads the chips and rows', async ({
+  page,
+}) => {
+  let refuse = true;
+  await page.route('**/api/product/categories/public?**', (r) =>
+    refuse && new URL(r.request().url()).searchParams.get('type') === 'SPECIAL'
+      ? r.abort('failed')
+      : r.fallback(),
+  );
+  await start(page, '13800000446');
+  await open(page, '/home/specialZonePage');
+  const zone = top(page).locator('[data-page="SpecialZonePage"]');
+  const retry = zone.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(zone.locator('[data-part="zone-loading"]')).toHaveCount(0);
+  await expect(zone.getByRole('tab')).toHaveCount(0);
+  // the network layer's toast, then the page itself
+  await expect(page.getByText(/^网络异常/)).toHaveCount(0, { timeout: 6000 });
+  await shot(page, 'special-zone-categories-failed');
+  refuse = false;
+  await retry.click();
+  await expect(zone.getByRole('tab').first()).toHaveText('热卖');
+  await expect(zone.locator('[data-part="special-row"]').first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
 });
 
 test('special zone: paging by full pages to the end and the search with "today"', async ({ page }) => {

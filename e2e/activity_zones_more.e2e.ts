@@ -231,6 +231,28 @@ async function fromHome(page: Page, testId: string, pageName: string): Promise<v
   await expect(top(page).locator(`[data-page="${pageName}"]`)).toBeVisible();
 }
 
+/**
+ * The expanded header's title picture sits in the pinned bar: it keeps its place while the header
+ * scrolls, and gives way to the text title once the header has collapsed.
+ */
+async function expectTitlePictureInBar(page: Page, title: string): Promise<void> {
+  const bar = top(page).locator('[data-part="zone-bar"]');
+  const picture = bar.getByRole('img', { name: title });
+  await expect(picture).toBeVisible();
+  const before = await picture.boundingBox();
+  await zoneList(page).evaluate((el) => el.scrollTo(0, 20));
+  await page.waitForTimeout(200);
+  await expect(bar).toHaveAttribute('data-collapsed', 'false');
+  expect((await picture.boundingBox())?.y).toBe(before?.y);
+  await shot(page, `title-picture-${title}`);
+  await zoneList(page).evaluate((el) => el.scrollTo(0, 200));
+  await expect(bar).toHaveAttribute('data-collapsed', 'true');
+  await expect(picture).toHaveCount(0);
+  await expect(bar.locator('[data-part="zone-bar-title"]')).toHaveText(title);
+  await zoneList(page).evaluate((el) => el.scrollTo(0, 0));
+  await expect(bar).toHaveAttribute('data-collapsed', 'false');
+}
+
 const chips = (page: Page) => top(page).getByRole('tablist', { name: '品类' }).getByRole('tab');
 const zoneList = (page: Page) => top(page).locator('.kv-list-scroll');
 
@@ -277,6 +299,7 @@ test('回归礼: the first page, adding one product makes the cart bar grow', as
   const tile = top(page).locator('[data-part="activity-tile"]').first();
   await expect(tile).toBeVisible();
   await expect(top(page).locator('[data-part="zone-header"]')).toHaveCSS('height', '86px');
+  await expectTitlePictureInBar(page, '回归礼');
   await expect(top(page).locator('[data-part="cart-total"]')).toContainText('0');
   await shot(page, 'come-back-zone');
   const totals = () => seen.filter((s) => s.path === '/product/carts/total/v2').length;
@@ -303,9 +326,25 @@ test('直通车: without a card the slogan and ¥99.0/30日, the rights sheet; w
   page,
   request,
 }) => {
+  const seen = recordRequests(page);
   await start(page, '13800000457');
   await fromHome(page, 'home-direct-car', 'DirectCarPage');
   const card = top(page).locator('[data-part="direct-card"]');
+  // the chip row is 54 px high, its arrow button 40 × 40
+  const chipRow = top(page).locator('[data-part="zone-chip-row"]');
+  await expect(chipRow).toHaveCSS('height', '54px');
+  const arrow = await chipRow.getByRole('button', { name: '切换品类' }).boundingBox();
+  expect([arrow?.width, arrow?.height]).toEqual([40, 40]);
+  // the selected panel cell (全部) loads the first page again
+  await expect(top(page).locator('[data-part="activity-tile"]').first()).toBeVisible();
+  const lists = () => queriesOf(seen, '/product/directCars/products');
+  const asked = lists().length;
+  await chipRow.getByRole('button', { name: '切换品类' }).click();
+  await expect(chipRow).toHaveCSS('height', '54px');
+  await top(page).getByRole('option', { name: '全部' }).click();
+  await expect.poll(() => lists().length).toBe(asked + 1);
+  expect([lists().at(-1)!.get('offset'), lists().at(-1)!.has('firstFrontId')]).toEqual(['0', false]);
+  await expectTitlePictureInBar(page, '直通车');
   await expect(card.getByText('开通直通卡，全场畅享直通触底价')).toBeVisible();
   await expect(card.locator('[data-part="direct-card-price"]')).toHaveText('¥99.0/30日');
   await expect(top(page).locator('[data-part="activity-tile"]').first()).toBeVisible();
