@@ -270,6 +270,53 @@ registerPage(
   lazyPage(() => import('../main/persion/pages/account_bill_detail_page'), 'AccountBillDetailPage'),
 );
 registerPage(
+  'StatementFlowSelectedDatePage',
+  lazyPage(
+    () => import('../main/persion/pages/statement_flow/statement_flow_selected_date_page'),
+    'StatementFlowSelectedDatePage',
+  ),
+);
+registerPage(
+  'StatementFlowDataPage',
+  lazyPage(
+    () => import('../main/persion/pages/statement_flow/statement_flow_data_page'),
+    'StatementFlowDataPage',
+  ),
+);
+registerPage(
+  'StatementFlowListPage',
+  lazyPage(
+    () => import('../main/persion/pages/statement_flow/statement_flow_list_page'),
+    'StatementFlowListPage',
+  ),
+);
+registerPage(
+  'GoodsBillPage',
+  lazyPage(() => import('../main/persion/pages/goods_bill_page'), 'GoodsBillPage'),
+);
+registerPage(
+  'StoreBalanceInfoPage',
+  lazyPage(() => import('../main/persion/pages/store_balanceinfo_page'), 'StoreBalanceInfoPage'),
+);
+registerPage(
+  'StoreDebtPage',
+  lazyPage(() => import('../main/persion/pages/arrears/store_debt_page'), 'StoreDebtPage'),
+);
+registerPage(
+  'StoreArrearsOverviewPage',
+  lazyPage(
+    () => import('../main/persion/pages/arrears/store_arrears_overview_page'),
+    'StoreArrearsOverviewPage',
+  ),
+);
+registerPage(
+  'StoreArrearsDetailInfoPage',
+  lazyPage(
+    () => import('../main/persion/pages/arrears/store_arrears_detail_info_page'),
+    'StoreArrearsDetailInfoPage',
+  ),
+);
+registerPage(
   'DepositReturnPage',
   lazyPage(() => import('../main/persion/pages/deposit/deposit_return_page'), 'DepositReturnPage'),
 );
