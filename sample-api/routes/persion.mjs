@@ -24,6 +24,19 @@ import {
   statementDetail,
   statementOverview,
 } from '../lib/store_finance.mjs';
+import {
+  applyDeposit,
+  applyFactoring,
+  depositDetail,
+  depositFactoringState,
+  depositsAvailable,
+  depositsLog,
+  factoringContracts,
+  factoringDetail,
+  factoringPartners,
+  factoringStatus,
+  setFactoring,
+} from '../lib/deposit_factoring.mjs';
 
 const REFUSED = 2001;
 const INT = /^-?\d+$/;
@@ -129,6 +142,24 @@ function persionTestSwitch(ctx) {
   return { status: 200, body: { ok: true, storeId }, headers: {} };
 }
 pipeline.before.unshift(persionTestSwitch);
+
+// POST /factoring/__test/status?phone=138…&status=APPROVED|UNREVIEWED|REJECTED|NOT_APPLY&reason=…
+// sets that store's credit-term state; GET /deposit/__test/applies lists the accepted deposit
+// and credit-term applications (outside /api).
+function depositFactoringTestSwitch(ctx) {
+  const path = ctx.url.pathname;
+  if (path === '/deposit/__test/applies' && ctx.req.method === 'GET') {
+    const s = depositFactoringState();
+    return { status: 200, body: { deposits: s.depositApplies, factoring: s.factoringApplies }, headers: {} };
+  }
+  if (path !== '/factoring/__test/status' || ctx.req.method !== 'POST') return null;
+  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
+  const storeId = user?.store?.id;
+  if (storeId == null) return { status: 404, body: { ok: false }, headers: {} };
+  setFactoring(storeId, ctx.query.get('status') ?? 'NOT_APPLY', ctx.query.get('reason'));
+  return { status: 200, body: { ok: true, storeId }, headers: {} };
+}
+pipeline.before.unshift(depositFactoringTestSwitch);
 
 // ---- user and session ----
 
@@ -605,14 +636,18 @@ keyed(
   'GET',
   '/product/deposits/available',
   { query: { req: ['limit', 'offset'], types: { limit: INT, offset: INT } } },
-  withStore(() => answer('account/deposit_simple_info.json', 'persion/deposits_available.json')),
+  withStore((ctx, storeId) =>
+    depositsAvailable(storeId, Number(ctx.query.get('limit')), Number(ctx.query.get('offset'))),
+  ),
 );
 
 keyed(
   'GET',
   '/product/deposits/log',
   { query: { req: ['limit', 'offset'], types: page10 } },
-  withStore(() => answer('account/deposit_apply_simple_info.json', 'persion/deposits_log.json')),
+  withStore((ctx, storeId) =>
+    depositsLog(storeId, Number(ctx.query.get('limit')), Number(ctx.query.get('offset'))),
+  ),
 );
 
 keyed(
@@ -625,42 +660,42 @@ keyed(
       types: { quantity: 'int', refundableDepositId: 'int' },
     },
   },
-  withStore((ctx) => (ctx.body.quantity <= 0 ? fail(REFUSED, '请填有效的退回数量') : ok(null))),
+  withStore((ctx, storeId, user) => applyDeposit(storeId, user.phone, ctx.body)),
 );
 
 keyed(
   'GET',
   '/product/deposits/log/:id',
   {},
-  withStore(() => answer('account/deposit_detail_info.json', 'persion/deposit_detail.json')),
+  withStore((ctx, storeId) => depositDetail(storeId, ctx.params.id)),
 );
 
 keyed(
   'GET',
   '/system/factoringApplies/status',
   {},
-  withStore(() => answer('account/factoring_status_info.json', 'persion/factoring_status.json')),
+  withStore((_ctx, storeId) => factoringStatus(storeId)),
 );
 
 keyed(
   'GET',
   '/system/factoringApplies/approved',
   {},
-  withStore(() => answer('account/factoring_detail_info.json', 'persion/factoring_detail.json')),
+  withStore((_ctx, storeId) => factoringDetail(storeId)),
 );
 
 keyed(
   'GET',
   '/system/factoringContracts',
   {},
-  withStore(() => answer('account/factoring_contracts.json', 'persion/factoring_contracts.json')),
+  withStore((_ctx, storeId) => factoringContracts(storeId)),
 );
 
 keyed(
   'GET',
   '/system/lendingService/list/provider',
   {},
-  withStore(() => answer('account/factoring_cooperation_info.json', 'persion/factoring_cooperation.json')),
+  withStore(() => factoringPartners()),
 );
 
 const FACTORING_ORDER = [
@@ -692,10 +727,10 @@ keyed(
       },
     },
   },
-  withStore((ctx) => {
+  withStore((ctx, storeId, user) => {
     if (!['PERSONAL', 'CORPORATION'].includes(ctx.body.subject_type))
       return fail(BAD_KEYS, 'subject_type 不正确');
-    return ok(null);
+    return applyFactoring(storeId, user.phone, ctx.body);
   }),
 );
 

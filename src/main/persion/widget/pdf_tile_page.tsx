@@ -36,8 +36,8 @@ export function looksLikePdf(bytes: Uint8Array): boolean {
 }
 
 async function renderPages(bytes: Uint8Array, host: HTMLElement, isLive: () => boolean): Promise<number> {
-  const pdfjs = await import('pdfjs-dist');
-  const worker = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const worker = await import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url');
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
   // the library takes the buffer it is given: it gets a copy, the page keeps its bytes to share
   const task = pdfjs.getDocument({ data: bytes.slice() });
