@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { BuildConfig } from '../config/build_config';
 import { UserInfoData } from '../main/persion/entity/user_info_entity';
-import { setClock } from '../utils/clock';
+import { setClock, setRandom } from '../utils/clock';
 import { MyContstants } from '../utils/my_contstants';
 import { SpUtil, memoryBackend } from '../utils/sp_util';
-import { AuthInterceptor, JSON_CONTENT_TYPE } from './auth_interceptor';
+import { AuthInterceptor, JSON_CONTENT_TYPE, nextSigningMicros } from './auth_interceptor';
 import { EncryptHelper } from './encrypt_helper';
 import { hmacSha256Base64 } from './gateway_crypto';
 import { UserAgentInfo } from './user_agent_info';
@@ -49,7 +49,10 @@ beforeEach(async () => {
   AuthInterceptor.nativeHeaders = false;
   setClock(AT);
 });
-afterEach(() => setClock());
+afterEach(() => {
+  setClock();
+  setRandom();
+});
 
 const GATEWAY_HEADERS = [
   'date',
@@ -169,6 +172,29 @@ describe('gateway signature', () => {
     expect(h['x-ca-signature']).toBe(
       hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/p?x=3&y=2&z=1')),
     );
+  });
+
+  it('signing timestamps: a random start in each new millisecond, never one twice (a frozen clock, a clock set back)', () => {
+    const seen = new Set<number>();
+    const take = (ms: number) => {
+      const t = nextSigningMicros(ms);
+      expect(seen.has(t)).toBe(false);
+      seen.add(t);
+      // within the gateway's window of the clock
+      expect(Math.abs(t - ms * 1000)).toBeLessThan(1_000_000);
+      return t;
+    };
+    // installations drawing other starts sign the same request in the same millisecond apart
+    setRandom(() => 0.9999);
+    expect(take(AT + 10_000)).toBe((AT + 10_000) * 1000 + 499);
+    setRandom(() => 0);
+    expect(take(AT + 20_000)).toBe((AT + 20_000) * 1000);
+    // more requests than a millisecond has microseconds, then the next millisecond, then back
+    for (let i = 0; i < 1500; i++) take(AT + 20_000);
+    take(AT + 20_001);
+    take(AT + 19_700);
+    take(AT + 20_001);
+    expect(seen.size).toBe(1505);
   });
 
   it('a bodiless request keeps its content type (it is signed)', async () => {

@@ -6,7 +6,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 
 import { BuildConfig } from '../config/build_config';
 import { parseJson } from '../generated/json/base/json_reader';
-import { now } from '../utils/clock';
+import { now, random } from '../utils/clock';
 import { CommonUtil } from '../utils/common_util';
 import { MyContstants } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
@@ -121,14 +121,18 @@ export function decodeBody(raw: unknown): unknown {
 let lastSigningMicros = 0;
 
 /**
- * The signing timestamp in microseconds, from a millisecond clock: requests signed within the
- * same millisecond count up its microsecond digits, so that two equal requests never carry the
- * same signature (the gateway refuses a signature it has already seen).
+ * The signing timestamp in microseconds, from a millisecond clock (the gateway refuses a
+ * signature it has already seen). A browser cannot read the microseconds, so a new millisecond
+ * starts them at random: two installations sending the same request in the same millisecond
+ * (signed out, nothing else tells them apart) then rarely sign it alike. Within a millisecond,
+ * and after a clock set back by less than a second, they count up, so one installation never
+ * signs the same request twice.
  */
 export function nextSigningMicros(ms: number): number {
   const base = ms * 1000;
-  const sameMillisecond = lastSigningMicros >= base && lastSigningMicros < base + 999;
-  lastSigningMicros = sameMillisecond ? lastSigningMicros + 1 : base;
+  const ahead = lastSigningMicros - base;
+  if (ahead >= 0 && ahead < 1_000_000) lastSigningMicros += 1;
+  else lastSigningMicros = base + Math.floor(random() * 500);
   return lastSigningMicros;
 }
 
