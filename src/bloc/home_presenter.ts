@@ -1615,20 +1615,36 @@ export class HomePresenter {
     ctx: PageContext,
     type: string,
     callback: (rows: CategoriesDataListBean[] | null) => void,
+    fail?: () => void,
   ): void {
-    this._getFrontCategories(ctx, 0, 1, (r) => callback($CategoriesEntityFromJson(json(r)).data), { type });
+    this._getFrontCategories(ctx, 0, 1, (r) => callback($CategoriesEntityFromJson(json(r)).data), {
+      type,
+      fail,
+    });
   }
 
-  getTastingCategories(ctx: PageContext, callback: (rows: CategoriesDataListBean[] | null) => void): void {
-    this.zoneCategories(ctx, 'TASTING', callback);
+  getTastingCategories(
+    ctx: PageContext,
+    callback: (rows: CategoriesDataListBean[] | null) => void,
+    fail?: () => void,
+  ): void {
+    this.zoneCategories(ctx, 'TASTING', callback, fail);
   }
 
-  getComebackCategories(ctx: PageContext, callback: (rows: CategoriesDataListBean[] | null) => void): void {
-    this.zoneCategories(ctx, 'BACK_GIFT', callback);
+  getComebackCategories(
+    ctx: PageContext,
+    callback: (rows: CategoriesDataListBean[] | null) => void,
+    fail?: () => void,
+  ): void {
+    this.zoneCategories(ctx, 'BACK_GIFT', callback, fail);
   }
 
-  getDirectCarCategories(ctx: PageContext, callback: (rows: CategoriesDataListBean[] | null) => void): void {
-    this.zoneCategories(ctx, 'DIRECT_CAR', callback);
+  getDirectCarCategories(
+    ctx: PageContext,
+    callback: (rows: CategoriesDataListBean[] | null) => void,
+    fail?: () => void,
+  ): void {
+    this.zoneCategories(ctx, 'DIRECT_CAR', callback, fail);
   }
 
   getSpecialCategories(ctx: PageContext, callback: () => void, fail?: () => void): void {
