@@ -38,8 +38,11 @@ export class _ComeBackActivityPageState extends ZoneCategoryListState<ActivityPr
     new PersionPresenter().getCarTotal(this.ctx);
   }
 
-  protected loadCategories(callback: (rows: CategoriesDataListBean[] | null) => void): void {
-    this.presenter.getComebackCategories(this.ctx, callback);
+  protected loadCategories(
+    callback: (rows: CategoriesDataListBean[] | null) => void,
+    fail: () => void,
+  ): void {
+    this.presenter.getComebackCategories(this.ctx, callback, fail);
   }
 
   protected loadPage(

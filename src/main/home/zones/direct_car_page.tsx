@@ -62,8 +62,11 @@ export class _DirectCarPageState extends ZoneCategoryListState<ActivityProductDa
     this.presenter.getDirectCarCardInfo(this.ctx, (data) => this.setCard(directCardInfoOf(data)));
   }
 
-  protected loadCategories(callback: (rows: CategoriesDataListBean[] | null) => void): void {
-    this.presenter.getDirectCarCategories(this.ctx, callback);
+  protected loadCategories(
+    callback: (rows: CategoriesDataListBean[] | null) => void,
+    fail: () => void,
+  ): void {
+    this.presenter.getDirectCarCategories(this.ctx, callback, fail);
   }
 
   protected loadPage(

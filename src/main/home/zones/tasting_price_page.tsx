@@ -24,8 +24,11 @@ export class _TastingPricePageState extends ZoneCategoryListState<ActivityProduc
     return e == null ? null : (e.data?.meta ?? []);
   }
 
-  protected loadCategories(callback: (rows: CategoriesDataListBean[] | null) => void): void {
-    this.presenter.getTastingCategories(this.ctx, callback);
+  protected loadCategories(
+    callback: (rows: CategoriesDataListBean[] | null) => void,
+    fail: () => void,
+  ): void {
+    this.presenter.getTastingCategories(this.ctx, callback, fail);
   }
 
   protected loadPage(

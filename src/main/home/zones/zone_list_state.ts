@@ -33,7 +33,10 @@ export abstract class ZoneCategoryListState<Row> {
   }
 
   /** Asks for the zone's categories; the callback gets the server's list (or null). */
-  protected abstract loadCategories(callback: (rows: CategoriesDataListBean[] | null) => void): void;
+  protected abstract loadCategories(
+    callback: (rows: CategoriesDataListBean[] | null) => void,
+    fail: () => void,
+  ): void;
   /** Asks for one page at `offset` of category `categoryId`; `done` gets the answered rows. */
   protected abstract loadPage(
     categoryId: number | null,
@@ -93,11 +96,17 @@ export abstract class ZoneCategoryListState<Row> {
     this.setFirstPageFailed(false);
     if (this.categories == null) {
       const guard = this.paging.guard();
-      this.loadCategories((rows) => {
-        if (!guard()) return;
-        this.setCategories(rows);
-        void this.getProductList();
-      });
+      this.loadCategories(
+        (rows) => {
+          if (!guard()) return;
+          this.setCategories(rows);
+          void this.getProductList();
+        },
+        // without categories there is no list to show: offer the retry instead of the spinner
+        () => {
+          if (guard()) this.setFirstPageFailed(true);
+        },
+      );
     } else {
       void this.getProductList();
     }
