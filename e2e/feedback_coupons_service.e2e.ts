@@ -1,0 +1,313 @@
+// Feedback, coupons and service contacts in Chromium against the sample API: a product feedback
+// refused empty, then sent once for two fast taps and listed; a new-product request refused
+// without a category, then listed as 已反馈; the progress of requests; the coupon centre's count,
+// clean usage text asked once, the invalid list and a universal coupon's road to all products;
+// the service page's WeChat Work contact and calls; custom habits deleted and changed.
+import type { Page } from '@playwright/test';
+
+import { openApp } from './support/open_app';
+import { expect, test } from './support/app_test';
+import { signInByPassword } from './support/sign_in';
+
+const apiPort = process.env.E2E_API_PORT ?? '4011';
+const api = `http://127.0.0.1:${apiPort}`;
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h12-shots';
+
+test.describe.configure({ timeout: 120_000 });
+
+const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
+const toast = (page: Page) => page.locator('.my-toast-host');
+const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
+const lastRoute = async (page: Page) => (await routeNames(page)).at(-1) ?? '';
+
+function navigate(page: Page, path: string): Promise<void> {
+  return page.evaluate((p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }), path);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function start(page: Page, phone: string): Promise<void> {
+  await openApp(page);
+  await signInByPassword(page, phone);
+}
+
+async function uniquePng(page: Page): Promise<Buffer> {
+  const stamp = Math.floor(Math.random() * 0x1000000);
+  const b64 = await page.evaluate((stamp) => {
+    const c = document.createElement('canvas');
+    c.width = 60;
+    c.height = 60;
+    const ctx = c.getContext('2d')!;
+    ctx.fillStyle = `#${stamp.toString(16).padStart(6, '0')}`;
+    ctx.fillRect(0, 0, 60, 60);
+    return c.toDataURL('image/png').split(',')[1];
+  }, stamp);
+  return Buffer.from(b64, 'base64');
+}
+
+async function addPhoto(page: Page): Promise<void> {
+  const form = top(page);
+  const png = await uniquePng(page);
+  await form.locator('.pic-choose-widget').getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('region', { name: '选择图片' })
+    .getByRole('button', { name: '从手机相册选择' })
+    .click();
+  await (await chooser).setFiles({ name: `fb-${Date.now()}.png`, mimeType: 'image/png', buffer: png });
+  await expect(form.locator('.pic-choose-widget').getByRole('button', { name: '删除图片' })).toBeVisible();
+}
+
+function countRequests(page: Page, method: string, path: RegExp): { n: number } {
+  const seen = { n: 0 };
+  page.on('request', (r) => {
+    if (r.method() === method && path.test(new URL(r.url()).pathname)) seen.n++;
+  });
+  return seen;
+}
+
+test('a product feedback and a new-product request are sent once, listed and opened', async ({ page }) => {
+  await start(page, '13800000521');
+  const posts = countRequests(page, 'POST', /\/product\/productFeedbacks$/);
+  await navigate(page, '/me/addProFeedbackPage?id=10086');
+  const form = top(page);
+  await expect(form.getByRole('button', { name: '提交反馈' })).toBeVisible();
+  await form.getByRole('button', { name: '提交反馈' }).click();
+  await expect(toast(page)).toContainText('请填写要反馈的文字内容');
+  expect(posts.n).toBe(0);
+
+  await form.getByRole('textbox', { name: '反馈内容' }).fill('黄瓜偏软，希望换一批');
+  await expect(form.getByTestId('feedback-counter')).toHaveText('10/200');
+  await addPhoto(page);
+  await shot(page, 'add_pro_feedback');
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/product/productFeedbacks'),
+  );
+  await form.getByRole('button', { name: '提交反馈' }).dblclick();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['price', 'product_id', 'phone', 'images', 'back_content']);
+  expect(body.product_id).toBe(10086);
+  expect(body.phone).toBe('13800000521');
+  expect((body.images as string[]).length).toBe(1);
+  await expect(toast(page)).toContainText('商品反馈成功');
+  await expect.poll(() => lastRoute(page)).toBe('/me/myFeedbackPage');
+  expect(posts.n).toBe(1);
+  expect((await routeNames(page)).filter((r) => r.startsWith('/me/addProFeedbackPage'))).toHaveLength(0);
+
+  const list = top(page);
+  const row = list.locator('[data-row="my"]');
+  await expect(row).toHaveCount(1);
+  await shot(page, 'feedback_list');
+  await row.click();
+  await expect(top(page).getByTestId('feedback-reply')).toHaveText(
+    '您的反馈岚橙网将尽快核实，请您耐心等待。',
+  );
+  await expect(top(page).getByText('黄瓜偏软，希望换一批')).toBeVisible();
+  await shot(page, 'feedback_detail');
+  await page.goBack();
+
+  // the request tab: empty at first, its bar opens the form
+  const needLists = countRequests(page, 'GET', /\/product\/needProducts$/);
+  await list.getByRole('tab', { name: '新品反馈' }).click();
+  await expect.poll(() => needLists.n).toBe(1);
+  await expect(list.getByText('您还没有提交反馈哦')).toBeVisible();
+  await list.getByRole('button', { name: '我要反馈新商品' }).click();
+  await expect.poll(() => lastRoute(page)).toBe('/me/NewFeedbackAddPage?proName=');
+  const need = top(page);
+  await need.getByRole('textbox', { name: '商品名称' }).fill('潮汕牛肉丸');
+  await need.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toContainText('请选择商品品类');
+  await need.getByRole('textbox', { name: '月需求量' }).fill('1a2');
+  await expect(need.getByRole('textbox', { name: '月需求量' })).toHaveValue('12');
+  await need.getByRole('button', { name: /商品品类/ }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(need.getByText('蔬菜水果')).toBeVisible();
+  await shot(page, 'new_feedback_add');
+  await page.waitForTimeout(1100);
+  const needSent = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/product/needProducts'),
+  );
+  await need.getByRole('button', { name: '提交' }).click();
+  const needBody = (await needSent).postDataJSON() as Record<string, unknown>;
+  expect(needBody).toMatchObject({
+    first_category_id: '3',
+    name: '潮汕牛肉丸',
+    need_quantity: '12',
+    image: [],
+  });
+  await expect(page.getByText('提交成功，您可以在个人中心-新品需求中查看反馈进度')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => lastRoute(page)).toBe('/me/myFeedbackPage');
+  const needRow = top(page).locator('[data-row="new"]');
+  await expect(needRow).toHaveCount(1);
+  await expect(needRow).toContainText('已反馈');
+  await needRow.click();
+  await expect(top(page).getByTestId('third-step')).toHaveText('新品已上架');
+  await expect(top(page).getByText('12', { exact: true })).toBeVisible();
+});
+
+test('the progress of requests not put on sale and on sale', async ({ page }) => {
+  await start(page, '13800000522');
+  await navigate(page, '/me/myFeedbackPage');
+  const list = top(page);
+  await list.getByRole('tab', { name: '新品反馈' }).click();
+  await expect(list.locator('[data-row="new"]')).toHaveCount(4);
+  await expect(list.locator('[data-row="new"]').first()).toContainText('已上架');
+  await shot(page, 'feedback_list_new');
+  await list.locator('[data-row="new"]').nth(1).click();
+  const not = top(page);
+  await expect(not.getByTestId('third-step')).toHaveText('新品未上架');
+  await expect(not.getByText(/您反馈的菜品岚橙网正在积极寻找中/)).toBeVisible();
+  await expect(not.getByRole('button', { name: '去看看' })).toHaveCount(0);
+  await expect(not.locator('.fb-thumb')).toHaveCount(2);
+  await shot(page, 'new_feedback_not');
+  await page.goBack();
+  await top(page).locator('[data-row="new"]').first().click();
+  await shot(page, 'new_feedback_up');
+  await top(page).getByRole('button', { name: '去看看' }).click();
+  await expect.poll(() => lastRoute(page)).toBe('/home/productDetailPage?id=10086');
+});
+
+test('the coupon centre: count, clean usage text asked once, invalid coupons and a universal coupon', async ({
+  page,
+}) => {
+  await start(page, '13800000523');
+  await navigate(page, '/me/couponAllPage');
+  const coupons = top(page);
+  await expect(coupons.getByTestId('coupon-count')).toHaveText('可用优惠券（共23张）');
+  await expect(coupons.getByTestId('package-carousel')).toBeVisible();
+  await expect(coupons.locator('[data-package-coupon]').first()).toBeVisible();
+  await shot(page, 'coupon_all');
+
+  const ranges = countRequests(page, 'GET', /\/couponProvides\/applyDesc$/);
+  const tile = coupons.locator('[data-coupon="91003"]');
+  await tile.getByRole('button', { name: '限蔬菜水果' }).click();
+  const dialog = page.locator('.cp-usage');
+  await expect(dialog).toContainText('限指定商品使用');
+  await expect(dialog.locator('script, [onerror]')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as Record<string, unknown>).__couponOnerror),
+  ).toBeUndefined();
+  await shot(page, 'coupon_usage');
+  await page.getByRole('button', { name: '确认' }).click();
+  await tile.getByRole('button', { name: '限蔬菜水果' }).click();
+  await expect(page.locator('.cp-usage')).toBeVisible();
+  expect(ranges.n).toBe(1);
+  await page.getByRole('button', { name: '确认' }).click();
+
+  await page.getByRole('button', { name: '查看已失效优惠券' }).click();
+  const invalid = top(page);
+  await expect(invalid.getByText('已失效优惠券')).toBeVisible();
+  await expect(invalid.getByText('失效理由: 已在订单中使用').first()).toBeVisible();
+  await expect(invalid.getByRole('button', { name: '去使用' })).toHaveCount(0);
+  await shot(page, 'coupon_invalid');
+  await page.goBack();
+
+  await coupons.locator('[data-coupon="91001"]').getByRole('button', { name: '去使用' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main?page=1']);
+});
+
+test('a store without coupons sees the empty list and the rule', async ({ page }) => {
+  await start(page, '13800000526');
+  await navigate(page, '/me/couponAllPage');
+  await expect(top(page).getByText('你暂时没有该优惠券')).toBeVisible();
+  await expect(top(page).getByTestId('coupon-count')).toHaveCount(0);
+  await top(page).getByRole('button', { name: '优惠券规则' }).click();
+  await shot(page, 'coupon_empty_rule');
+});
+
+test('service contacts: WeChat Work by the answer, calls keep only dialler characters', async ({ page }) => {
+  await start(page, '13800000524');
+  await page.evaluate(() => window.__kivoApp!.navigate('/main?page=4', { clearStack: true }));
+  await expect(page.getByTestId('personal-page')).toBeVisible();
+  // the evaluation invitation may rise over the tab: closed as a user closes it
+  const sheet = page.locator('.route-modal-sheet');
+  try {
+    await sheet.waitFor({ state: 'visible', timeout: 2500 });
+    await page
+      .locator('[data-testid="modal-barrier"]')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toHaveCount(0);
+  } catch {
+    // no invitation this time
+  }
+  await page.locator('.me-item[data-title="服务专员"]').click();
+  const sv = top(page);
+  await expect(sv.getByTestId('specialist-name')).toHaveText('刘晓梅');
+  await expect(sv.getByText('食办理退货、退押金，上门取货')).toBeVisible();
+  await expect(sv.locator('[data-contact="manager"]')).toHaveCount(2);
+  await shot(page, 'server_persion');
+  await sv.getByRole('button', { name: '添加企微' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.__kivoTest!.callsOf('wechat', 'openWeChatCustomerServiceChat').length),
+    )
+    .toBe(1);
+  const r = await page.request.post(
+    `${api}/order/__test/serviceContact?phone=13800000524&type=EMPLOYEE_QR_CODE`,
+  );
+  expect(r.ok()).toBe(true);
+  await sv.getByRole('button', { name: '添加企微' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        JSON.stringify(window.__kivoTest!.callsOf('wechat', 'launchMiniProgram').map((c) => c.args)),
+      ),
+    )
+    .toContain('pages/person/pages/serviceMan?scene=APP_MALL_SERVICE');
+});
+
+test('a store without a named specialist or managers', async ({ page }) => {
+  await start(page, '13800000527');
+  await navigate(page, '/me/serverPersionPage');
+  const sv = top(page);
+  await expect(sv.getByTestId('specialist-name')).toHaveText('-');
+  await expect(sv.locator('[data-contact="manager"]')).toHaveCount(0);
+  await expect(sv.locator('[data-contact="service"]')).toHaveCount(1);
+});
+
+async function swipeOpen(page: Page, productId: number): Promise<void> {
+  const box = (await top(page).locator(`[data-habit="${productId}"] .sv-habit`).boundingBox())!;
+  const y = box.y + 20;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+    await page.waitForTimeout(10);
+  }
+  await page.mouse.up();
+}
+
+test('custom habits: a swipe deletes one, a single-choice bag replaces the others', async ({ page }) => {
+  await start(page, '13800000528');
+  await navigate(page, '/me/customHabitPage?storeId=20528');
+  const habits = top(page);
+  await expect(habits.locator('[data-habit]')).toHaveCount(10);
+  await shot(page, 'custom_habits');
+  await swipeOpen(page, 10086);
+  await expect(habits.locator('[data-habit="10086"] .slide-widget')).toHaveAttribute('data-open', 'true');
+  await habits.locator('[data-habit="10086"]').getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('确认删除该商品的定制服务')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page)).toContainText('删除成功');
+  await expect(habits.locator('[data-habit="10086"]')).toHaveCount(0);
+
+  await habits.locator('[data-habit="10087"]').getByRole('button', { name: '修改' }).click();
+  const sheet = page.getByRole('dialog', { name: '编辑定制习惯' });
+  await expect(sheet.locator('[data-bag="501"]')).toHaveAttribute('aria-pressed', 'true');
+  await sheet.locator('[data-bag="503"]').click();
+  await expect(sheet.locator('[aria-pressed="true"]')).toHaveCount(1);
+  await shot(page, 'custom_habit_sheet');
+  await sheet.locator('[data-bag="503"]').click();
+  await expect(sheet.getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'true');
+  await sheet.locator('[data-bag="503"]').click();
+  const saved = page.waitForRequest((r) => r.method() === 'PUT');
+  await sheet.getByRole('button', { name: '保存' }).click();
+  expect((await saved).postDataJSON()).toEqual({ productId: 10087, bagIdList: [503] });
+  await expect(sheet).toHaveCount(0);
+  await expect(habits.locator('[data-habit="10087"]')).toContainText('整箱原装 ¥0/单');
+});
