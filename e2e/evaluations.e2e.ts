@@ -68,6 +68,33 @@ async function scrollToEnd(page: Page, list: ReturnType<Page['locator']>, times:
   }
 }
 
+/** A picture of its own content: the storage refuses a second file with the same bytes. */
+async function uniquePng(page: Page): Promise<Buffer> {
+  const stamp = Math.floor(Math.random() * 0x1000000);
+  const b64 = await page.evaluate((stamp) => {
+    const c = document.createElement('canvas');
+    c.width = 60;
+    c.height = 60;
+    const ctx = c.getContext('2d')!;
+    ctx.fillStyle = `#${stamp.toString(16).padStart(6, '0')}`;
+    ctx.fillRect(0, 0, 60, 60);
+    return c.toDataURL('image/png').split(',')[1];
+  }, stamp);
+  return Buffer.from(b64, 'base64');
+}
+
+async function addPhoto(page: Page): Promise<void> {
+  const pics = productCard(page).locator('.pic-choose-widget');
+  const before = await pics.getByRole('img', { name: '已上传图片' }).count();
+  const png = await uniquePng(page);
+  await pics.getByRole('button', { name: '添加图片' }).click();
+  const sheet = page.getByRole('region', { name: '选择图片' });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles({ name: `evaluate-${Date.now()}.png`, mimeType: 'image/png', buffer: png });
+  await expect(pics.getByRole('img', { name: '已上传图片' })).toHaveCount(before + 1);
+}
+
 /** The evaluation POSTs as they leave the app. */
 function submissions(page: Page): Request[] {
   const seen: Request[] = [];
@@ -243,6 +270,7 @@ test('a refused submission keeps what was typed; the guide sheet sends POPUP; �
   await page.keyboard.type('坏'.repeat(25));
   await expect(field).toHaveValue('坏'.repeat(200));
   await field.fill('菜叶发黄');
+  await addPhoto(page);
 
   await post(page, `/evaluations/__test/failSubmit?phone=${phone}`);
   const submit = top(page).getByRole('button', { name: '提交' });
@@ -257,6 +285,7 @@ test('a refused submission keeps what was typed; the guide sheet sends POPUP; �
     'true',
   );
   await expect(deliveryCard(page).getByText('差', { exact: true })).toBeVisible();
+  await expect(productCard(page).getByRole('img', { name: '已上传图片' })).toHaveCount(1);
   await shot(page, 'evaluate-refused');
 
   await submit.click();
@@ -269,6 +298,7 @@ test('a refused submission keeps what was typed; the guide sheet sends POPUP; �
     delivery: 2,
     delivery_content: '态度不好',
     delivery_other_content: '师傅来得太晚了',
+    images: [expect.any(String)],
     content: '菜叶发黄',
     channel: 'APP',
     source: 'POPUP',
