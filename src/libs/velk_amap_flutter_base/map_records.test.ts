@@ -8,27 +8,10 @@ import {
   CameraPosition,
   CameraUpdate,
   LatLng,
-  MapType,
   Marker,
   MarkerUpdates,
-  MinMaxZoomPreference,
-  type AMapOptionValues,
 } from './index';
-
-const options = (): AMapOptionValues => ({
-  mapType: MapType.normal,
-  buildingsEnabled: true,
-  compassEnabled: false,
-  labelsEnabled: true,
-  minMaxZoomPreference: new MinMaxZoomPreference(15, 15),
-  scaleEnabled: true,
-  touchPoiEnabled: true,
-  trafficEnabled: false,
-  rotateGesturesEnabled: true,
-  scrollGesturesEnabled: true,
-  tiltGesturesEnabled: true,
-  zoomGesturesEnabled: true,
-});
+import { fixedZoomMapOptions } from './testing/map_option_fixture';
 
 describe('LatLng', () => {
   it.each([
@@ -163,7 +146,7 @@ describe('MarkerUpdates', () => {
 
 describe('AMapOptions', () => {
   it('writes every option in order; identical switches still change the zoom bounds', () => {
-    const a = AMapOptions.fromWidget(options());
+    const a = AMapOptions.fromWidget(fixedZoomMapOptions());
     expect(a.toMap()).toEqual({
       mapType: 0,
       buildingsEnabled: true,
@@ -178,8 +161,10 @@ describe('AMapOptions', () => {
       tiltGesturesEnabled: true,
       zoomGesturesEnabled: true,
     });
-    expect(a.updatesMap(AMapOptions.fromWidget(options()))).toEqual({ minMaxZoomPreference: [15, 15] });
-    expect(a.updatesMap(AMapOptions.fromWidget({ ...options(), trafficEnabled: true }))).toEqual({
+    expect(a.updatesMap(AMapOptions.fromWidget(fixedZoomMapOptions()))).toEqual({
+      minMaxZoomPreference: [15, 15],
+    });
+    expect(a.updatesMap(AMapOptions.fromWidget({ ...fixedZoomMapOptions(), trafficEnabled: true }))).toEqual({
       minMaxZoomPreference: [15, 15],
       trafficEnabled: true,
     });

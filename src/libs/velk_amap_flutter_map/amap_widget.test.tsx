@@ -9,26 +9,12 @@ import {
   BitmapDescriptor,
   CameraPosition,
   LatLng,
-  MapType,
   Marker,
-  MinMaxZoomPreference,
 } from '../velk_amap_flutter_base';
+import { fixedZoomMapOptions } from '../velk_amap_flutter_base/testing/map_option_fixture';
 import { AMapWidget } from './amap_widget';
 
-const options = {
-  mapType: MapType.normal,
-  buildingsEnabled: true,
-  compassEnabled: false,
-  labelsEnabled: true,
-  minMaxZoomPreference: new MinMaxZoomPreference(15, 15),
-  scaleEnabled: true,
-  touchPoiEnabled: true,
-  trafficEnabled: false,
-  rotateGesturesEnabled: true,
-  scrollGesturesEnabled: true,
-  tiltGesturesEnabled: true,
-  zoomGesturesEnabled: true,
-};
+const options = fixedZoomMapOptions();
 
 describe('AMapWidget under StrictMode', () => {
   it('keeps one live map: the first, dropped view is removed and the map is created once for the page', async () => {

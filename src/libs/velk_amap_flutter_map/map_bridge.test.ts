@@ -10,11 +10,9 @@ import {
   CameraPosition,
   CameraUpdate,
   LatLng,
-  MapType,
   Marker,
-  MinMaxZoomPreference,
-  type AMapOptionValues,
 } from '../velk_amap_flutter_base';
+import { fixedZoomMapOptions } from '../velk_amap_flutter_base/testing/map_option_fixture';
 import { MapState, type AMapWidgetProps } from './map_state';
 import { amapFlutterPlatform, resetAmapFlutterPlatformForTests } from './method_channel';
 
@@ -26,26 +24,11 @@ beforeEach(() => {
   clearChannelLog();
 });
 
-const OPTIONS: AMapOptionValues = {
-  mapType: MapType.normal,
-  buildingsEnabled: true,
-  compassEnabled: false,
-  labelsEnabled: true,
-  minMaxZoomPreference: new MinMaxZoomPreference(15, 15),
-  scaleEnabled: true,
-  touchPoiEnabled: true,
-  trafficEnabled: false,
-  rotateGesturesEnabled: true,
-  scrollGesturesEnabled: true,
-  tiltGesturesEnabled: true,
-  zoomGesturesEnabled: true,
-};
-
 function props(over: Partial<AMapWidgetProps> = {}): AMapWidgetProps {
   return {
     apiKey: new AMapApiKey('a'.repeat(32), 'b'.repeat(32)),
     initialCameraPosition: new CameraPosition(new LatLng(39.909187, 116.397451), 10, 0, 0),
-    options: { ...OPTIONS, minMaxZoomPreference: new MinMaxZoomPreference(15, 15) },
+    options: fixedZoomMapOptions(),
     markers: [],
     privacyStatement: new AMapPrivacyStatement(true, true, true),
     ...over,
