@@ -292,6 +292,28 @@ test('尝鲜价专区 from home: 全部 first, a chip asks from offset 0 and jum
   await shot(page, 'tasting-zone-empty');
 });
 
+test('尝鲜价专区: categories that fail to load offer 重新加载, which loads the chips and rows', async ({
+  page,
+}) => {
+  let refuse = true;
+  await page.route('**/api/product/categories/public?**', (r) =>
+    refuse && new URL(r.request().url()).searchParams.get('type') === 'TASTING'
+      ? r.abort('failed')
+      : r.fallback(),
+  );
+  await start(page, '13800000458');
+  await open(page, '/home/tastingPricePage', 'TastingPricePage');
+  const retry = top(page).getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(chips(page)).toHaveCount(0);
+  await expect(page.getByText(/^网络异常/)).toHaveCount(0, { timeout: 6000 });
+  await shot(page, 'tasting-zone-categories-failed');
+  refuse = false;
+  await retry.click();
+  await expect(chips(page).first()).toHaveText('全部');
+  await expect(top(page).locator('[data-part="activity-tile"]').first()).toBeVisible();
+});
+
 test('回归礼: the first page, adding one product makes the cart bar grow', async ({ page }) => {
   const seen = recordRequests(page);
   await start(page, '13800000456');
