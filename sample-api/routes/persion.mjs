@@ -1,8 +1,8 @@
 // The personal area of the sample API: profile, password and phone changes, the push device,
 // the store switch, delivery contacts and settings are real state; store finance, evaluations,
-// after-sale, coupons, feedback, invitations, favourites and custom services answer from
-// fixtures (account/… first, persion/… for the records that only these routes serve). Keys are
-// checked as in cart.mjs.
+// coupons, feedback, invitations, favourites and custom services answer from fixtures (account/…
+// first, persion/… for the records that only these routes serve); after-sale returns answer from
+// after_sale.mjs, which loads first. Keys are checked as in cart.mjs.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -748,7 +748,7 @@ keyed(
   withStore(() => answer('account/statement_flow_list.json')),
 );
 
-// ---- evaluations and after-sale (the evaluations themselves: evaluations.mjs) ----
+// ---- evaluations (the evaluations themselves: evaluations.mjs; after-sale returns: after_sale.mjs) ----
 
 keyed(
   'GET',
@@ -769,88 +769,6 @@ keyed(
   '/order/afterSale/evaluates/off',
   {},
   withStore(() => ok(null)),
-);
-
-keyed(
-  'GET',
-  '/order/orderReturns/page',
-  {
-    query: {
-      req: ['limit', 'offset'],
-      opt: ['itemId', 'productId', 'evaluable'],
-      types: { limit: INT, offset: INT, itemId: INT, productId: INT, evaluable: /^(true|false)$/ },
-    },
-  },
-  withStore(() => answer('account/after_sale_list.json', 'persion/after_sale_list.json')),
-);
-
-keyed(
-  'GET',
-  '/order/orderReturns/detail/:id',
-  {},
-  withStore(() => answer('account/after_sale_detail.json', 'persion/after_sale_detail.json')),
-);
-
-keyed(
-  'GET',
-  '/order/orderReturns/return/detail',
-  { query: { req: ['id'] } },
-  withStore(() =>
-    answer('account/after_sale_comment_return_detail.json', 'persion/after_sale_comment_detail.json'),
-  ),
-);
-
-keyed(
-  'POST',
-  '/order/orderReturns/:id',
-  {
-    body: {
-      req: ['type', 'reason', 'udQuantity', 'note', 'images'],
-      order: ['type', 'reason', 'udQuantity', 'note', 'images'],
-      types: { type: 'string', reason: 'array', udQuantity: 'number', note: 'string', images: 'array' },
-    },
-  },
-  withStore((ctx) => {
-    if (ctx.body.type !== 'RETURN') return fail(BAD_KEYS, 'type 应为 RETURN');
-    if (!INT.test(ctx.params.id)) return fail(REFUSED, '订单商品不存在');
-    return ok(null);
-  }),
-);
-
-keyed(
-  'POST',
-  '/order/orderReturns/:id/shortcut',
-  {},
-  withStore((ctx) => {
-    if (!INT.test(ctx.params.id)) return fail(REFUSED, '订单商品不存在');
-    return ok(Number(ctx.params.id) === 404 ? null : 66001);
-  }),
-);
-
-keyed(
-  'POST',
-  '/order/afterSale/evaluates',
-  { body: 'any' },
-  withStore(() => ok(null)),
-);
-
-keyed(
-  'GET',
-  '/order/orderReturns',
-  {
-    query: {
-      req: ['limit', 'offset', 'start', 'end'],
-      types: { limit: /^200$/, offset: /^0$/, start: DAY, end: DAY },
-    },
-  },
-  withStore(() => answer('account/return_list.json', 'persion/return_list.json')),
-);
-
-keyed(
-  'GET',
-  '/order/orderReturns/overview',
-  { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } },
-  withStore(() => answer('account/return_overview.json', 'persion/return_overview.json')),
 );
 
 // ---- coupons and feedback ----
