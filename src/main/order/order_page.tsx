@@ -14,10 +14,11 @@ import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { RefreshLoadList } from '../../widgets/list';
 import { imgPath } from '../../widgets/sizes';
-import { EmptyView, ErrorView } from '../../widgets/status/status_views';
+import { ErrorView } from '../../widgets/status/status_views';
 import type { OrderListDataMeta326 } from './entity/order_list_entity';
 import { OrderListFilter } from './order_list_filter';
 import { ORDER_TABS, OrderPageFlag, OrderTabState, tabRows } from './order_tab_state';
+import { NoOrdersView } from './widget/no_orders_view';
 import { OrderListFilterEntry, showOrderListFilterSheet } from './widget/order_list_filter_sheet';
 import { EvaluateItemWidget, OrderTile } from './widget/order_tile';
 
@@ -152,24 +153,7 @@ const TabPage = observer(function TabPage({ state, tab }: { state: _OrderPageSta
     );
   }
   if (rows.length === 0) {
-    return (
-      <EmptyView
-        picture="assets/images/dingdan.png"
-        text="没有相关订单"
-        style={{ paddingTop: 80 }}
-        action={
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <button
-              type="button"
-              className="order-go-shopping"
-              onClick={() => void navigateTo('/main?page=0', { transition: 'fadeIn', clearStack: true })}
-            >
-              去逛逛
-            </button>
-          </div>
-        }
-      />
-    );
+    return <NoOrdersView buttonClassName="order-go-shopping" />;
   }
   tab.shownCount = rows.length;
   void total;

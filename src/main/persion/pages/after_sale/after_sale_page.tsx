@@ -17,7 +17,8 @@ import { usePageState } from '../../../../utils/use_page_state';
 import { MyBaseWidget } from '../../../../widgets/basewidget/my_base_widget';
 import { RefreshLoadList, type RefreshLoadListHandle } from '../../../../widgets/list';
 import { assetUrl } from '../../../../widgets/sizes';
-import { EmptyView, ErrorView } from '../../../../widgets/status/status_views';
+import { ErrorView } from '../../../../widgets/status/status_views';
+import { NoOrdersView } from '../../../order/widget/no_orders_view';
 import type {
   AfterSaleListDataMetum,
   AfterSaleListEntity,
@@ -53,7 +54,7 @@ export const AfterSalePage = observer(function AfterSalePage(props: AfterSalePag
       </div>
     );
   } else if (rows.length === 0) {
-    body = emptyWidget();
+    body = <NoOrdersView buttonClassName="after-sale-go-shopping" />;
   } else {
     body = (
       <RefreshLoadList<AfterSaleListDataMetum>
@@ -174,27 +175,6 @@ export class _AfterSalePageState {
     this.generation++;
     this.loading = false;
   }
-}
-
-export function emptyWidget() {
-  return (
-    <EmptyView
-      picture="assets/images/dingdan.png"
-      text="没有相关订单"
-      style={{ paddingTop: 80 }}
-      action={
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <button
-            type="button"
-            className="after-sale-go-shopping"
-            onClick={() => void navigateTo('/main?page=0', { transition: 'fadeIn', clearStack: true })}
-          >
-            去逛逛
-          </button>
-        </div>
-      }
-    />
-  );
 }
 
 const STATUS_COLOURS: Record<string, string> = { CREATE: '#FD7621' };
