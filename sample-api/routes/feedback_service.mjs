@@ -4,16 +4,40 @@
 // usage texts; a saved or deleted service bag changes the habit list. Every other store gets the
 // fixture answers these paths gave before. Registered ahead of the home and personal routes.
 import { fixture } from '../lib/fixtures.mjs';
-import { fail, ok } from '../lib/router.mjs';
-import { slice } from '../lib/state.mjs';
+import { fail, ok, route } from '../lib/router.mjs';
+import { slice, state } from '../lib/state.mjs';
 import { productRecord } from '../lib/product_details.mjs';
 import { couponRange } from '../lib/messages_packages.mjs';
-import { keyed, withStore } from './cart.mjs';
+import { signedInUser } from './login.mjs';
+import { BAD_KEYS as KEYS_REFUSED, keyProblem, keyed, withStore } from './cart.mjs';
 
 const REFUSED = 2001;
 const BAD_KEYS = 4001;
 const INT = /^\d+$/;
 const page10 = { limit: /^10$/, offset: INT };
+
+/** The walks' stores get real state; any other caller, signed in or not, the answer of before. */
+function walksOr(before, handler) {
+  return (ctx) => {
+    const storeId = signedInUser(ctx)?.store?.id ?? null;
+    return storeId !== null && walkStore(storeId) ? handler(ctx, storeId) : before(ctx);
+  };
+}
+
+/** A route the home area answered before: its requests still go to the home area's log. */
+function homeLogged(method, path, spec, handler) {
+  route(method, path, (ctx) => {
+    state.home?.log?.push({
+      method: ctx.req.method,
+      path: ctx.pathname,
+      query: [...ctx.query.entries()],
+      body: ctx.body,
+    });
+    const problem = keyProblem(ctx, spec);
+    if (problem) return fail(KEYS_REFUSED, problem);
+    return handler(ctx);
+  });
+}
 
 const storeOfPhone = (phone) =>
   fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
@@ -94,7 +118,7 @@ keyed(
 );
 
 const FEEDBACK_KEYS = ['price', 'product_id', 'phone', 'images', 'back_content'];
-keyed(
+homeLogged(
   'POST',
   '/product/productFeedbacks',
   {
@@ -104,39 +128,45 @@ keyed(
       types: { price: 'number', product_id: 'int', phone: 'string', images: 'array', back_content: 'string' },
     },
   },
-  withStore((ctx, storeId) => {
-    const b = ctx.body;
-    if (b.back_content === '') return fail(REFUSED, '请填写要反馈的文字内容');
-    if (b.images.length > 3 || !b.images.every((k) => typeof k === 'string'))
-      return fail(BAD_KEYS, 'images 应为至多3个文本');
-    const p = productRecord(b.product_id);
-    feedbacksOf(storeId).unshift({
-      id: fb().nextId++,
-      product_id: b.product_id,
-      product_name: p?.name ?? `商品${b.product_id}`,
-      product_image: p?.image ?? '',
-      desc: p?.desc ?? '',
-      price: b.price,
-      ud: p?.ud ?? '',
-      createdAt: chinaTime(),
-      back_content: b.back_content,
-      images: b.images,
-      reply_content: '',
-    });
-    return ok(null, '反馈成功');
-  }),
+  walksOr(
+    () => ok(null, '反馈成功'),
+    (ctx, storeId) => {
+      const b = ctx.body;
+      if (b.back_content === '') return fail(REFUSED, '请填写要反馈的文字内容');
+      if (b.images.length > 3 || !b.images.every((k) => typeof k === 'string'))
+        return fail(BAD_KEYS, 'images 应为至多3个文本');
+      const p = productRecord(b.product_id);
+      feedbacksOf(storeId).unshift({
+        id: fb().nextId++,
+        product_id: b.product_id,
+        product_name: p?.name ?? `商品${b.product_id}`,
+        product_image: p?.image ?? '',
+        desc: p?.desc ?? '',
+        price: b.price,
+        ud: p?.ud ?? '',
+        createdAt: chinaTime(),
+        back_content: b.back_content,
+        images: b.images,
+        reply_content: '',
+      });
+      return ok(null, '反馈成功');
+    },
+  ),
 );
 
-keyed(
+homeLogged(
   'GET',
   '/product/productFeedbacks/:id',
   {},
-  withStore((ctx, storeId) => {
-    const f = feedbacksOf(storeId).find((x) => String(x.id) === ctx.params.id);
-    if (!f) return fail(REFUSED, '反馈不存在');
-    const { product_id: _p, ...detail } = f;
-    return ok(detail);
-  }),
+  walksOr(
+    () => fixture('home/feedback_detail.json'),
+    (ctx, storeId) => {
+      const f = feedbacksOf(storeId).find((x) => String(x.id) === ctx.params.id);
+      if (!f) return fail(REFUSED, '反馈不存在');
+      const { product_id: _p, ...detail } = f;
+      return ok(detail);
+    },
+  ),
 );
 
 // ---- new-product requests ----
@@ -200,7 +230,7 @@ keyed(
 );
 
 const NEED_KEYS = ['brand', 'channel', 'first_category_id', 'image', 'name', 'need_quantity', 'note', 'spec'];
-keyed(
+homeLogged(
   'POST',
   '/product/needProducts',
   {
@@ -219,41 +249,47 @@ keyed(
       },
     },
   },
-  withStore((ctx, storeId) => {
-    const b = ctx.body;
-    if (b.name === '') return fail(REFUSED, '请输入商品名称');
-    if (!INT.test(b.need_quantity)) return fail(BAD_KEYS, 'need_quantity 应为数字文本');
-    const category = fixture('home/back_categories.json').data.find(
-      (c) => String(c.id) === b.first_category_id,
-    );
-    if (!category) return fail(REFUSED, '请选择商品品类');
-    needsOf(storeId).unshift({
-      id: fb().nextId++,
-      product_id: 0,
-      status: 'created',
-      process_result: null,
-      createdAt: chinaTime(),
-      name: b.name,
-      first_category: category.name,
-      brand: b.brand,
-      spec: b.spec,
-      need_quantity: Number(b.need_quantity),
-      channel: b.channel,
-      note: b.note,
-      image: b.image,
-    });
-    return ok(null, '提交成功');
-  }),
+  walksOr(
+    () => ok(null, '提交成功'),
+    (ctx, storeId) => {
+      const b = ctx.body;
+      if (b.name === '') return fail(REFUSED, '请输入商品名称');
+      if (!INT.test(b.need_quantity)) return fail(BAD_KEYS, 'need_quantity 应为数字文本');
+      const category = fixture('home/back_categories.json').data.find(
+        (c) => String(c.id) === b.first_category_id,
+      );
+      if (!category) return fail(REFUSED, '请选择商品品类');
+      needsOf(storeId).unshift({
+        id: fb().nextId++,
+        product_id: 0,
+        status: 'created',
+        process_result: null,
+        createdAt: chinaTime(),
+        name: b.name,
+        first_category: category.name,
+        brand: b.brand,
+        spec: b.spec,
+        need_quantity: Number(b.need_quantity),
+        channel: b.channel,
+        note: b.note,
+        image: b.image,
+      });
+      return ok(null, '提交成功');
+    },
+  ),
 );
 
-keyed(
+homeLogged(
   'GET',
   '/product/needProducts/:id',
   {},
-  withStore((ctx, storeId) => {
-    const n = needsOf(storeId).find((x) => String(x.id) === ctx.params.id);
-    return n ? ok(n) : fail(REFUSED, '需求不存在');
-  }),
+  walksOr(
+    () => fixture('home/need_product_detail.json'),
+    (ctx, storeId) => {
+      const n = needsOf(storeId).find((x) => String(x.id) === ctx.params.id);
+      return n ? ok(n) : fail(REFUSED, '需求不存在');
+    },
+  ),
 );
 
 // ---- coupons ----
