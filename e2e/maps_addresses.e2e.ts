@@ -83,6 +83,10 @@ test('contacts: the form checks, a name with "&" edited intact, a deletion asked
 
   await info.getByRole('button', { name: '新增收货联系人' }).click();
   const add = top(page);
+  // a button a thumb can hit, its label whole
+  const saveBox = await add.getByRole('button', { name: '保存' }).boundingBox();
+  expect(saveBox!.height).toBeGreaterThanOrEqual(44);
+  expect(saveBox!.width).toBeGreaterThan(300);
   await add.getByRole('button', { name: '保存' }).click();
   await expect(toast(page)).toContainText('姓名不能为空');
   await add.getByLabel('姓名').fill('   ');

@@ -203,7 +203,7 @@ function ReceiverForm(p: {
           numeric={p.numericPhone}
         />
         <div className="receiver-form-btn">
-          <MyBorderRadusBtn width={345} height={44} radius={22} text="保存" onPress={save} />
+          <MyBorderRadusBtn width={1000} height={130} radius={100} text="保存" onPress={save} />
         </div>
       </div>
     </MyBaseWidget>
