@@ -1124,10 +1124,11 @@ export class HomePresenter {
     });
   }
 
-  getHomeMessages(ctx: PageContext): void {
+  getHomeMessages(ctx: PageContext, fail?: () => void): void {
     http().myGet('/system/notices', ctx, {
       queryParameters: { limit: 100, offset: 0 },
       successListener: (r) => ctx.read(HomeBloc)?.setHomeMsgListEntity($HomeMsgListEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 

@@ -13,6 +13,7 @@ import { WechatMiniLauncher } from '../../utils/wechat_mini_launcher';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { assetUrl } from '../../widgets/sizes';
+import { ErrorView, FirstLoadView } from '../../widgets/status/status_views';
 import type { HomeMsgListDataMetum } from './entity/home_msg_list_entity';
 import { msgHasArrow, msgTarget } from './home_msg_rules';
 
@@ -22,8 +23,9 @@ export class _HomeMsgPageState {
   readonly presenter = new HomePresenter();
   constructor(readonly ctx: PageContext) {}
 
-  initState(): void {
-    this.presenter.getHomeMessages(this.ctx);
+  /** `fail` hears a refused or unanswered list (the page then offers a retry). */
+  initState(fail?: () => void): void {
+    this.presenter.getHomeMessages(this.ctx, fail);
   }
 
   /** Marks an unread notice read (redrawn by `redraw` before the request), then opens its target. */
@@ -68,23 +70,37 @@ export const HomeMsgPage = observer(function HomeMsgPage() {
   const ctx = usePageContext();
   const [state] = useState(() => new _HomeMsgPageState(ctx));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [failed, setFailed] = useState(false);
+  const load = () => {
+    setFailed(false);
+    state.initState(() => {
+      if (ctx.mounted) setFailed(true);
+    });
+  };
   useEffect(() => {
     // StrictMode runs effects twice in development: ask once per page
     let asked = false;
     queueMicrotask(() => {
       if (asked || !ctx.mounted) return;
       asked = true;
-      state.initState();
+      state.initState(() => {
+        if (ctx.mounted) setFailed(true);
+      });
     });
     return () => {
       asked = true;
     };
   }, [ctx, state]);
 
-  const rows = ctx.read(HomeBloc)?.homeMsgListEntity?.data?.meta ?? [];
+  const entity = ctx.read(HomeBloc)?.homeMsgListEntity;
+  const rows = entity?.data?.meta ?? [];
   return (
     <MyBaseWidget title="消息" background={0xffffffff}>
-      {rows.length === 0 ? (
+      {entity == null && failed ? (
+        <ErrorView text="消息加载失败" onRetry={load} />
+      ) : entity == null ? (
+        <FirstLoadView look="skeleton" rows={8} rowLook="card" />
+      ) : rows.length === 0 ? (
         AppStyleWidget.emptyWidget('暂无消息')
       ) : (
         <div className="msg-list" data-page="HomeMsgPage">
