@@ -305,3 +305,37 @@ test('discount packages: a failed list offers a retry instead of spinning for ev
   await list.getByRole('button', { name: '重新加载' }).click();
   await expect(list.locator('[data-part="package-card"]')).toHaveCount(6);
 });
+
+test('messages and combos: a first load that fails shows a retry (not "暂无消息" or an endless "加载中..."), and the retry brings the rows', async ({
+  page,
+}) => {
+  await signedInHome(page, '13800000531');
+  let failing = true;
+  await page.route(/\/api\/(system\/notices|product\/productCombos)(\?|$)/, (r) =>
+    failing ? r.abort() : r.continue(),
+  );
+
+  await page.evaluate(() => window.__kivoApp!.navigate('/home/message', { transition: 'fadeIn' }));
+  const msgs = top(page);
+  await expect(msgs.getByText('消息加载失败')).toBeVisible();
+  await expect(msgs.getByText('暂无消息')).toHaveCount(0);
+  failing = false;
+  await msgs.getByRole('button', { name: '重新加载' }).click();
+  await expect(msgs.locator('[data-part="msg-row"]').first()).toBeVisible();
+  await page.goBack();
+
+  failing = true;
+  await page.evaluate(() => window.__kivoApp!.navigate('/home/packageBagPage', { transition: 'fadeIn' }));
+  const combos = top(page);
+  await expect(combos.getByText('套餐包加载失败')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/combos_failed.png` });
+  failing = false;
+  await combos.getByRole('button', { name: '重新加载' }).click();
+  await expect(combos.locator('[data-part="combo-card"]').first()).toBeVisible();
+  await page.goBack();
+  failing = true;
+  await page.evaluate(() => window.__kivoApp!.navigate('/home/packageBagPage', { transition: 'fadeIn' }));
+  // the back button is there before anything is loaded
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => routeNames(page)).not.toContain('/home/packageBagPage');
+});

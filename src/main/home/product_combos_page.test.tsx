@@ -71,6 +71,19 @@ describe('combos paging', () => {
     expect(r.held()).toBe(20);
   });
 
+  it('a failed first page offers a retry, which asks the first page again and clears the mark', () => {
+    const failing = new Set([0]);
+    const r = rig(25, failing);
+    r.s.loadFirst();
+    expect(r.s.firstFailed).toBe(true);
+    expect(r.held()).toBe(0);
+    failing.clear();
+    r.s.loadFirst();
+    expect(r.s.firstFailed).toBe(false);
+    expect(r.offsets).toEqual([0, 0]);
+    expect(r.held()).toBe(10);
+  });
+
   it('a card reporting −1 keeps the quantity; 0 and more are taken', () => {
     const r = rig(1);
     const c = ProductCombos.fromJson({ id: 1, cartQuantity: 3 });

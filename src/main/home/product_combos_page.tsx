@@ -1,6 +1,7 @@
 // "套餐包": the combos on sale, ten at a time under a collapsing picture header, each card with
 // its cart quantity; shared as a mini-program card or a poster. Whatever closes above the page
 // starts the list over, so quantities changed elsewhere show.
+import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 
@@ -16,6 +17,7 @@ import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { comboWidgetProps, ProductCombosWidget } from '../../widgets/combos/product_combos_widget';
 import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
 import { assetUrl } from '../../widgets/sizes';
+import { ErrorView } from '../../widgets/status/status_views';
 import { showToast } from '../../widgets/toast_service';
 import type { ProductCombos, ProductCombosListEntity } from './entity/product_combos_list_entity';
 import { isCollapsed } from './discount_package/discount_package_list_page';
@@ -43,18 +45,34 @@ export class _ProductCombosPageState {
   /** Offset of the last page asked for. */
   offset = 0;
   readonly controller = new LoadMoreController();
+  /** The first page failed and nothing is shown yet: the page offers a retry. */
+  firstFailed = false;
   private gen = 0;
 
   constructor(
     readonly ctx: PageContext,
     readonly presenter: CombosPresenterPort = new HomePresenter(),
-  ) {}
+  ) {
+    makeObservable(this, { firstFailed: observable });
+  }
 
   initState(): void {
     const gen = ++this.gen;
     queueMicrotask(() => {
       if (gen !== this.gen || !this.ctx.mounted) return;
-      this.presenter.getProductCombosList(this.ctx, { offset: 0 });
+      this.loadFirst();
+    });
+  }
+
+  /** The first page; also the retry after it failed. */
+  loadFirst(): void {
+    runInAction(() => (this.firstFailed = false));
+    this.offset = 0;
+    this.presenter.getProductCombosList(this.ctx, {
+      offset: 0,
+      fail: () => {
+        if (this.ctx.mounted) runInAction(() => (this.firstFailed = true));
+      },
     });
   }
 
@@ -179,7 +197,17 @@ export const ProductCombosPage = observer(function ProductCombosPage() {
   return (
     <MyBaseWidget title="套餐包" isShowTitleBar={false} background={0xffffc53d}>
       {!data ? (
-        <div className="pc-loading">加载中...</div>
+        <div className="pc-loading">
+          <button
+            type="button"
+            className="pc-icon pc-loading-back"
+            aria-label="返回"
+            onClick={() => Application.router?.pop()}
+          >
+            <img src={assetUrl('assets/images/productdetailpage_return.png')} alt="" />
+          </button>
+          {s.firstFailed ? <ErrorView text="套餐包加载失败" onRetry={() => s.loadFirst()} /> : '加载中...'}
+        </div>
       ) : (
         <div className="pc-scroll" ref={scroll} onScroll={onScroll} data-page="ProductCombosPage">
           <div className={`pc-toolbar${collapsed ? ' is-collapsed' : ''}`} data-part="toolbar">
