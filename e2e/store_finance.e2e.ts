@@ -318,3 +318,28 @@ test('payment records: the export hands over the month, a month without records'
   await expect(list.getByRole('button', { name: `${now.getFullYear() - 2}年03月` })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/bills_empty.png` });
 });
+
+test('the report and the payment records that fail to load show a retry, not a blank page', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000532');
+  let failing = true;
+  await page.route(/\/api\/order\/(statements\/overview|transactions\/log\/month)(\?|$)/, (r) =>
+    failing ? r.abort() : r.continue(),
+  );
+  await page.evaluate(() => window.__kivoApp!.navigate('/me/AccountStatementPage', { transition: 'fadeIn' }));
+  await expect(top(page).getByText('采购报表加载失败')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/statement-failed.png` });
+  failing = false;
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByText('交易概览')).toBeVisible();
+  await page.goBack();
+
+  failing = true;
+  await page.evaluate(() => window.__kivoApp!.navigate('/me/AccountBillPage', { transition: 'fadeIn' }));
+  await expect(top(page).getByText('支付流水加载失败')).toBeVisible();
+  failing = false;
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).locator('[data-part="totals"]')).toBeVisible();
+});

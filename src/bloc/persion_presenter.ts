@@ -540,13 +540,15 @@ export class PersionPresenter {
     });
   }
 
-  statementOverview(context: PageContext, start: string, end: string): Promise<void> {
+  statementOverview(context: PageContext, start: string, end: string, fail?: () => void): Promise<void> {
     return dio().myGet('/order/statements/overview', context, {
       queryParameters: { start, end },
       successListener: (r) => {
         const entity = accountRecord('StatementOverviewEntity', r.data);
         if (entity) context.read(PersionBloc)?.setStatementOverviewEntity(entity);
+        else fail?.();
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -555,15 +557,17 @@ export class PersionPresenter {
     start: string,
     end: string,
     callback: (entity: AccountRecordLike) => void,
+    fail?: () => void,
   ): Promise<void> {
     return dio().myGet('/order/statements/detail', context, {
       queryParameters: { start, end },
       successListener: (r) => {
         const entity = accountRecord('StatementDetailEntity', r.data);
-        if (!entity) return;
+        if (!entity) return fail?.();
         context.read(PersionBloc)?.setStatementDetailEntity(entity);
         callback(entity);
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -886,19 +890,22 @@ export class PersionPresenter {
     });
   }
 
-  getAfterSalesDetail(context: PageContext, returnId: string): void {
+  getAfterSalesDetail(context: PageContext, returnId: string, fail?: () => void): void {
     const path = UrlUtil.fillId('/order/orderReturns/detail/{id}', returnId);
-    if (path === null) return;
+    if (path === null) return fail?.();
     dio().myGet(path, context, {
       withLoading: true,
       successListener: (r) => {
         try {
           const entity = accountRecord('AfterSaleDetailInfoEntity', r.data);
           if (entity) context.read(PersionBloc)?.setAfterSaleDetailEntity(entity);
+          else fail?.();
         } catch (e) {
           debugLog('========= afterSaleDetailEntity ', e);
+          fail?.();
         }
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -965,23 +972,27 @@ export class PersionPresenter {
     });
   }
 
-  getReturnList(context: PageContext, start: string, end: string): void {
+  getReturnList(context: PageContext, start: string, end: string, fail?: () => void): void {
     dio().myGet('/order/orderReturns', context, {
       queryParameters: { limit: 200, offset: 0, start, end },
       successListener: (r) => {
         const entity = accountRecord('ReturnListEntity', r.data);
         if (entity) context.read(PersionBloc)?.setReturnListEntity(entity);
+        else fail?.();
       },
+      errorListener: () => fail?.(),
     });
   }
 
-  getReturnOverview(context: PageContext, start: string, end: string): void {
+  getReturnOverview(context: PageContext, start: string, end: string, fail?: () => void): void {
     dio().myGet('/order/orderReturns/overview', context, {
       queryParameters: { start, end },
       successListener: (r) => {
         const entity = accountRecord('ReturnOverviewEntity', r.data);
         if (entity) context.read(PersionBloc)?.setReturnOverviewEntity(entity);
+        else fail?.();
       },
+      errorListener: () => fail?.(),
     });
   }
 

@@ -1,7 +1,7 @@
 // "支付流水": the store's money movements of one month, twenty at a time on a pull-up, with the
 // month's totals, the month picker and the export. A page that fails leaves a footer to try
 // again from; a new month drops whatever is still arriving for the old one.
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
@@ -17,6 +17,7 @@ import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { LoadMoreController, RefreshLoadList } from '../../../widgets/list';
+import { ErrorView, FirstLoadView } from '../../../widgets/status/status_views';
 import type { BillOverviewMonthEntity, BillOverviewMonthMeta } from '../entity/bill_overview_month_entity';
 import { PersonalMediator } from '../person_mediator';
 import { billArgsOf, monthTotals } from './account_finance_rules';
@@ -28,12 +29,14 @@ export const BILL_PAGE_SIZE = 20;
 export class AccountBillPageState {
   selectedMonth: Date = now();
   pageOffset = 0;
+  /** The month's first page could not be had: the page offers a retry. */
+  firstFailed = false;
   readonly refreshController = new LoadMoreController();
   private readonly presenter = new PersionPresenter();
   private readonly latest = new LatestRequest();
 
   constructor(readonly ctx: PageContext) {
-    makeObservable(this, { selectedMonth: observableRef });
+    makeObservable(this, { selectedMonth: observableRef, firstFailed: observable });
   }
 
   initState(): void {
@@ -65,6 +68,7 @@ export class AccountBillPageState {
     this.pageOffset = 0;
     this.refreshController.resetNoData();
     const ctx = this.currentContext();
+    runInAction(() => (this.firstFailed = false));
     return this.presenter.billListOverview(
       ctx,
       () => {
@@ -73,6 +77,9 @@ export class AccountBillPageState {
       this.selectedMonth,
       0,
       this.storeId,
+      () => {
+        if (ctx.mounted) runInAction(() => (this.firstFailed = true));
+      },
     );
   }
 
@@ -167,7 +174,11 @@ const BillBody = observer(function BillBody({
     (m: BillOverviewMonthMeta) => <RecordRow row={m} onTap={() => state.openBill(m)} />,
     [state],
   );
-  if (!entity) return null;
+  if (state.firstFailed)
+    return (
+      <ErrorView text="支付流水加载失败" onRetry={() => void state.getData()} style={{ paddingTop: 120 }} />
+    );
+  if (!entity) return <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />;
   const rows = entity.meta ?? [];
   if (rows.length === 0) return AppStyleWidget.emptyWidget('当前没有记录~');
   const totals = monthTotals(entity);

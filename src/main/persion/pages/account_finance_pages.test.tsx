@@ -121,11 +121,29 @@ function answerReport(total: number, ...names: string[]) {
 }
 
 describe('purchase report page', () => {
-  it('asks for today, shows nothing before the overview, then the report', async () => {
+  it('a failed overview or detail shows the retry; the retry asks the same period again', () => {
+    mount(<AccountStatementPage />);
+    const first = latest('overview');
+    act(() => (first.args[2] as () => void)());
+    expect(screen.getByText('采购报表加载失败')).toBeTruthy();
+    expect(screen.queryByText('你还没有购买记录哦~')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(live('overview')).toHaveLength(1);
+    expect(latest('overview').args.slice(0, 2)).toEqual(['2024-05-15', '2024-05-15']);
+    expect(screen.queryByText('采购报表加载失败')).toBeNull();
+    // a failure of the request a newer one replaced marks nothing
+    act(() => (first.args[2] as () => void)());
+    expect(screen.queryByText('采购报表加载失败')).toBeNull();
+    act(() => (latest('detail').args[3] as () => void)());
+    expect(screen.getByText('采购报表加载失败')).toBeTruthy();
+  });
+
+  it('asks for today, shows only the loading box before the overview, then the report', async () => {
     mount(<AccountStatementPage />);
     expect(live('overview')).toHaveLength(1);
-    expect(live('overview')[0].args).toEqual(['2024-05-15', '2024-05-15']);
+    expect(live('overview')[0].args.slice(0, 2)).toEqual(['2024-05-15', '2024-05-15']);
     expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.getByText('正在加载')).toBeTruthy();
     answer(latest('overview'), () => bloc.setStatementOverviewEntity(overview(12)));
     // the overview without categories yet: the empty state and a grey export
     expect(screen.getByText('你还没有购买记录哦~')).toBeTruthy();
@@ -160,9 +178,9 @@ describe('purchase report page', () => {
 
     fireEvent.click(screen.getByRole('tab', { name: '近七日' }));
     const week = { o: latest('overview'), d: latest('detail') };
-    expect(week.o.args).toEqual(['2024-05-09', '2024-05-15']);
+    expect(week.o.args.slice(0, 2)).toEqual(['2024-05-09', '2024-05-15']);
     fireEvent.click(screen.getByRole('tab', { name: '本月' }));
-    expect(latest('overview').args).toEqual(['2024-05-01', '2024-05-15']);
+    expect(latest('overview').args.slice(0, 2)).toEqual(['2024-05-01', '2024-05-15']);
     // the month answers first, the week's late answers change nothing
     answerReport(300, '冻品', '干杂');
     answer(week.o, () => bloc.setStatementOverviewEntity(overview(200)));

@@ -23,6 +23,7 @@ import {
   type PickerDateRange,
 } from '../../../widgets/picker/date_range_picker_view';
 import { dh, dw, imgPath } from '../../../widgets/sizes';
+import { ErrorView, FirstLoadView } from '../../../widgets/status/status_views';
 import { showToast } from '../../../widgets/toast_service';
 import type { StatementDetailData, StatementDetailEntity } from '../entity/statement_detail_entity';
 import type { StatementOverviewData, StatementOverviewEntity } from '../entity/statement_overview_entity';
@@ -52,6 +53,8 @@ export class AccountStatementState {
   segmentType: DateSegmentType = 'today';
   showDailyRows = false;
   detailList: StatementDetailData[] | null = null;
+  /** The latest period's report could not be had: the page offers a retry. */
+  failed = false;
   categoryExpanded: boolean[] = [];
   private controllerHeld: DateRangePickerController | null = null;
   private readonly presenter = new PersionPresenter();
@@ -67,6 +70,7 @@ export class AccountStatementState {
       segmentType: observable,
       showDailyRows: observable,
       detailList: observableRef,
+      failed: observable,
       categoryExpanded: observableRef,
     });
   }
@@ -108,14 +112,24 @@ export class AccountStatementState {
     };
     const start = this.startStr;
     const end = this.endStr;
-    void this.presenter.statementOverview(current, start, end);
-    void this.presenter.statementDetail(current, start, end, (entity) => {
-      const list = (entity as StatementDetailEntity).data ?? [];
-      runInAction(() => {
-        this.detailList = list;
-        this.categoryExpanded = list.map(() => false);
-      });
-    });
+    const fail = () => {
+      if (current.mounted) runInAction(() => (this.failed = true));
+    };
+    runInAction(() => (this.failed = false));
+    void this.presenter.statementOverview(current, start, end, fail);
+    void this.presenter.statementDetail(
+      current,
+      start,
+      end,
+      (entity) => {
+        const list = (entity as StatementDetailEntity).data ?? [];
+        runInAction(() => {
+          this.detailList = list;
+          this.categoryExpanded = list.map(() => false);
+        });
+      },
+      fail,
+    );
   }
 
   private setPeriod(start: Date, end: Date): void {
@@ -194,21 +208,28 @@ export const AccountStatementPage = observer(function AccountStatementPage() {
   const ctx = usePageContext();
   const state = usePageState(() => new AccountStatementState(ctx));
   const overview = ctx.read(PersionBloc)?.statementOverviewEntity as StatementOverviewEntity | undefined;
-  const body = reportBody(overview, state.detailList);
+  const body = state.failed ? 'failed' : reportBody(overview, state.detailList);
   const exportEnabled = body === 'report';
   return (
     <MyBaseWidget
       title="采购报表"
       background={0xfff6f6f6}
       bottomNavigationBar={
-        body === 'none' ? undefined : (
+        body === 'none' || body === 'failed' ? undefined : (
           <div className="afp-bottom-bar">
             {AppStyleWidget.confirmButton(exportEnabled ? () => state.exportDetail() : null, '导出明细')}
           </div>
         )
       }
     >
-      {body === 'none' ? null : body === 'empty' ? (
+      {body === 'failed' ? (
+        <div className="afp-scroll">
+          <SelectedDateView state={state} />
+          <ErrorView text="采购报表加载失败" onRetry={() => state.getData()} style={{ paddingTop: 120 }} />
+        </div>
+      ) : body === 'none' ? (
+        <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />
+      ) : body === 'empty' ? (
         <div className="afp-scroll">
           <SelectedDateView state={state} />
           <div style={{ height: 'calc(100dvh - 130px)' }}>
