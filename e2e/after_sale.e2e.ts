@@ -307,3 +307,37 @@ test('the return records open on the last eight days and count the returns', asy
   await expect(again.locator('.sale-return-figure').first()).toHaveText('1');
   await shot(page, `${SHOTS}/sale-return-records.png`);
 });
+
+test('a detail or the records that fail to load show a retry, not a blank page', async ({ page }) => {
+  const phone = '13800000533';
+  const order = await seedOrder(page, phone);
+  await start(page, phone);
+  await navigate(page, `/me/AfterSaleAddPage?id=${order.items[1]}`);
+  await top(page).getByLabel('退货数量').fill('1');
+  await top(page).getByRole('button', { name: '一键申请' }).click();
+  await expect(top(page).getByText('申请提交成功')).toBeVisible();
+  await top(page).getByRole('button', { name: '查看售后申请' }).click();
+  await expect.poll(() => lastRoute(page)).toMatch(/^\/me\/AfterSaleDetailPage\?id=\d+$/);
+  const detailPath = await lastRoute(page);
+  await page.goBack();
+
+  let failing = true;
+  await page.route(/\/api\/order\/orderReturns(\/detail\/\d+|\/overview)?(\?|$)/, (r) =>
+    failing ? r.abort() : r.continue(),
+  );
+  await navigate(page, detailPath);
+  await expect(top(page).getByText('售后详情加载失败')).toBeVisible();
+  failing = false;
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByText('请等待专人联系')).toHaveCount(4);
+  await page.goBack();
+
+  failing = true;
+  await navigate(page, '/me/saleReturnPage');
+  await expect(top(page).getByText('退货记录加载失败')).toBeVisible();
+  await shot(page, `${SHOTS}/sale-return-failed.png`);
+  failing = false;
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByText('退货次数')).toBeVisible();
+  await expect(top(page).getByText('请等待专人联系').first()).toBeVisible();
+});

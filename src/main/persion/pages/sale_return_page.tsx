@@ -1,6 +1,6 @@
 // The store's product returns of a date range, with the number of returns and the returned
 // amount on top; it opens on the last seven days.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../../bloc/page_context';
@@ -13,7 +13,7 @@ import { CommonUtil } from '../../../utils/common_util';
 import { usePageState } from '../../../utils/use_page_state';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { DateRangButton } from '../../../widgets/date_picker_button/date_rang_button';
-import { EmptyView } from '../../../widgets/status/status_views';
+import { EmptyView, ErrorView, FirstLoadView } from '../../../widgets/status/status_views';
 import type { ReturnListDataMetum, ReturnListEntity, ReturnOverviewEntity } from '../entity/return_entities';
 
 import './after_sale/after_sale.css';
@@ -26,7 +26,15 @@ export const SaleReturnPage = observer(function SaleReturnPage() {
   return (
     <MyBaseWidget title="退货">
       <div className="sale-return-page" data-page="SaleReturnPage">
-        {overview && list ? (
+        {state.failed ? (
+          <ErrorView
+            text="退货记录加载失败"
+            onRetry={() => state.getData(state.start, state.end)}
+            style={{ paddingTop: 120 }}
+          />
+        ) : !(overview && list) ? (
+          <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />
+        ) : overview && list ? (
           <>
             <div className="sale-return-range">
               <DateRangButton
@@ -65,12 +73,16 @@ export const SaleReturnPage = observer(function SaleReturnPage() {
 export class _SaleReturnPageState {
   start = CommonUtil.getTimeOld7();
   end = CommonUtil.getNowTime();
+  /** The range's totals or rows could not be had: the page offers a retry. */
+  failed = false;
+
+  private asked = 0;
 
   constructor(
     readonly ctx: PageContext,
     private readonly presenter = new PersionPresenter(),
   ) {
-    makeObservable(this, { start: observable, end: observable, getData: action });
+    makeObservable(this, { start: observable, end: observable, failed: observable, getData: action });
   }
 
   get overview(): ReturnOverviewEntity | null {
@@ -88,8 +100,14 @@ export class _SaleReturnPageState {
   getData(start: string, end: string): void {
     this.start = start;
     this.end = end;
-    this.presenter.getReturnOverview(this.ctx, start, end);
-    this.presenter.getReturnList(this.ctx, start, end);
+    this.failed = false;
+    // only the newest range may mark the page failed
+    const asked = ++this.asked;
+    const fail = () => {
+      if (asked === this.asked && this.ctx.mounted) runInAction(() => (this.failed = true));
+    };
+    this.presenter.getReturnOverview(this.ctx, start, end, fail);
+    this.presenter.getReturnList(this.ctx, start, end, fail);
   }
 }
 

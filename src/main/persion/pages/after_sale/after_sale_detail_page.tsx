@@ -1,6 +1,7 @@
 // One return application: its state and latest progress, the service person to call while it
 // is open, the refund channels once completed, the item with its amounts, the numbers, the
 // reason, the explanation and the photos; a completed one opens its refund breakdown.
+import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
@@ -18,6 +19,7 @@ import { MyContstants } from '../../../../utils/my_contstants';
 import { usePageState } from '../../../../utils/use_page_state';
 import { MyBaseWidget } from '../../../../widgets/basewidget/my_base_widget';
 import { assetUrl } from '../../../../widgets/sizes';
+import { ErrorView } from '../../../../widgets/status/status_views';
 import { showToast } from '../../../../widgets/toast_service';
 import type {
   AfterSaleDetailDataReturnRefundChannelInfos,
@@ -49,6 +51,8 @@ export const AfterSaleDetailPage = observer(function AfterSaleDetailPage(props: 
             <StatusCard d={d} onDetail={() => state.showDetailForReturnAmount()} />
             <InfoCard d={d} state={state} />
           </>
+        ) : state.failed ? (
+          <ErrorView text="售后详情加载失败" onRetry={() => state.load()} style={{ paddingTop: 120 }} />
         ) : null}
       </div>
     </MyBaseWidget>
@@ -56,11 +60,16 @@ export const AfterSaleDetailPage = observer(function AfterSaleDetailPage(props: 
 });
 
 export class _AfterSaleDetailPageState {
+  /** The detail could not be had: the page offers a retry (the loading overlay covers the wait). */
+  failed = false;
+
   constructor(
     readonly ctx: PageContext,
     readonly props: AfterSaleDetailPageProps,
     private readonly presenter = new PersionPresenter(),
-  ) {}
+  ) {
+    makeObservable(this, { failed: observable });
+  }
 
   get data(): AfterSaleDetailInfoData | null {
     const e = this.ctx.read(PersionBloc)?.afterSaleDetailEntity as AfterSaleDetailInfoEntity | undefined;
@@ -68,7 +77,14 @@ export class _AfterSaleDetailPageState {
   }
 
   initState(): void {
-    this.presenter.getAfterSalesDetail(this.ctx, this.props.id);
+    this.load();
+  }
+
+  load(): void {
+    runInAction(() => (this.failed = false));
+    this.presenter.getAfterSalesDetail(this.ctx, this.props.id, () => {
+      if (this.ctx.mounted) runInAction(() => (this.failed = true));
+    });
   }
 
   showDetailForReturnAmount(): void {
