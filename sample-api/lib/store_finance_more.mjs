@@ -90,7 +90,13 @@ function dayEntries(storeId, n) {
   const out = [];
   const count = entryCount(n);
   for (let i = 0; i < count; i++) {
-    const k = KINDS[(n * 5 + i * 7) % KINDS.length];
+    // the newest day of a month opens with an order settlement and ends with a kind the app does not know
+    const k =
+      count === 7 && i === 0
+        ? KINDS[0]
+        : count === 7 && i === 6
+          ? KINDS[11]
+          : KINDS[(n * 5 + i * 7) % KINDS.length];
     const [code, title, sign, base] = k;
     const cents = sign * (base + ((n + i) % 5) * 100);
     const seq = n * 10 + i;
@@ -208,7 +214,7 @@ export function flowStat(storeId, start, end) {
 const GOODS = [
   ['寿光绿皮黄瓜', '箱', '斤', 5, 420, 850, 2, 'product/2026/cucumber.jpg'],
   ['鲜鸡蛋', '斤', '斤', 1, 650, 650, null, ''],
-  ['三黄鸡', '只', '斤', 2.5, 1250, 1250, 5, 'product/2026/chicken.jpg'],
+  ['三黄鸡', '只', '斤', 2, 1250, 1250, 5, 'product/2026/chicken.jpg'],
   ['精品五花肉', '斤', '斤', 1, 1890, 1890, null, 'product/2026/pork.jpg'],
   ['土豆', '袋', '斤', 10, 180, 220, 3, ''],
   ['鸡翅中', '袋', '斤', 2, 2600, 2600, null, ''],

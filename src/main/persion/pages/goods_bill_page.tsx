@@ -36,9 +36,23 @@ export class GoodsBillPageState {
 
   constructor(readonly ctx: PageContext) {}
 
+  /** The first page of a keyword or range while it is on its way: a pull-up waits for it. */
+  private firstPage: Promise<void> | null = null;
+
   initState(): void {
     this.latest.reopen();
-    queueMicrotask(() => void this.getData().catch(() => undefined));
+    queueMicrotask(() => this.restart());
+  }
+
+  private restart(): void {
+    this.offset = 0;
+    this.refreshController.resetNoData();
+    const first = this.getData()
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.firstPage === first) this.firstPage = null;
+      });
+    this.firstPage = first;
   }
 
   dispose(): void {
@@ -53,7 +67,6 @@ export class GoodsBillPageState {
   getData(): Promise<void> {
     const { ctx, ticket } = latestContext(this.ctx, this.latest);
     const offset = this.offset;
-    if (offset === 0) this.refreshController.resetNoData();
     return pageRequest(ticket, (done) =>
       this.presenter.getGoodBill(ctx, offset, this.start, this.end, this.keyword, () => {
         done();
@@ -64,6 +77,7 @@ export class GoodsBillPageState {
   }
 
   loadMore(): Promise<void> {
+    if (this.firstPage) return this.firstPage;
     if (this.entity?.data?.hasMore !== true) {
       this.refreshController.loadNoData();
       return Promise.resolve();
@@ -73,15 +87,13 @@ export class GoodsBillPageState {
 
   actionSearch(keyword: string): void {
     this.keyword = keyword;
-    this.offset = 0;
-    void this.getData().catch(() => undefined);
+    this.restart();
   }
 
   changeRange(start: string, end: string): void {
     this.start = start;
     this.end = end;
-    this.offset = 0;
-    void this.getData().catch(() => undefined);
+    this.restart();
   }
 }
 

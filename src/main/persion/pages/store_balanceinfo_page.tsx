@@ -75,9 +75,12 @@ export class StoreBalanceInfoPageState {
     return this.selectedType === null ? '流水类型' : (this.types[this.selectedType]?.name ?? '流水类型');
   }
 
+  /** The first page of a month or type while it is on its way: a pull-up waits for it. */
+  private firstPage: Promise<void> | null = null;
+
   initState(): void {
     this.latest.reopen();
-    void this.getData().catch(() => undefined);
+    this.restart();
   }
 
   dispose(): void {
@@ -93,7 +96,6 @@ export class StoreBalanceInfoPageState {
   getData(): Promise<void> {
     const { ctx, ticket } = latestContext(this.ctx, this.latest);
     const offset = this.offset;
-    if (offset === 0) this.refreshController.resetNoData();
     const before = offset === 0 ? 0 : this.rowsHeld;
     const log = pageRequest(ticket, (done) =>
       this.presenter.getAccountLogs(ctx, this.dateValue, this.typeValue, offset, () => {
@@ -108,9 +110,19 @@ export class StoreBalanceInfoPageState {
     return log;
   }
 
+  loadMore(): Promise<void> {
+    return this.firstPage ?? this.getData();
+  }
+
   private restart(): void {
     this.offset = 0;
-    void this.getData().catch(() => undefined);
+    this.refreshController.resetNoData();
+    const first = this.getData()
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.firstPage === first) this.firstPage = null;
+      });
+    this.firstPage = first;
   }
 
   pickMonth(): void {
@@ -187,7 +199,7 @@ export const StoreBalanceInfoPage = observer(function StoreBalanceInfoPage() {
                 renderItem={(r) => <LogRow row={r} />}
                 controller={state.refreshController}
                 enablePullDown={false}
-                onLoadMore={() => state.getData()}
+                onLoadMore={() => state.loadMore()}
                 footerTexts={{ idle: '上拉加载更多', failed: '加载失败，点击重试' }}
                 estimateRowHeight={64}
               />

@@ -77,14 +77,21 @@ export class StoreArrearsOverviewPageState {
     );
   }
 
+  /** The month's first page while it is on its way: a pull-up waits for it. */
+  private firstPage: Promise<void> | null = null;
+
   getData(): Promise<void> {
     this.offset = 0;
     this.refreshController.resetNoData();
-    return this.load(0);
+    const first = this.load(0).finally(() => {
+      if (this.firstPage === first) this.firstPage = null;
+    });
+    this.firstPage = first;
+    return first;
   }
 
   nextPage(): Promise<void> {
-    return this.load(this.offset);
+    return this.firstPage ?? this.load(this.offset);
   }
 
   changeMonth(date: Date): void {

@@ -63,9 +63,12 @@ export class StatementFlowListPageState {
     return !!this.props.start && !!this.props.end;
   }
 
+  /** The first page of a month or filter while it is on its way: a pull-up waits for it. */
+  private firstPage: Promise<void> | null = null;
+
   initState(): void {
     this.latest.reopen();
-    queueMicrotask(() => void this.getData().catch(() => undefined));
+    queueMicrotask(() => this.restart());
   }
 
   dispose(): void {
@@ -81,7 +84,6 @@ export class StatementFlowListPageState {
   getData(): Promise<void> {
     const { ctx, ticket } = latestContext(this.ctx, this.latest);
     const offset = this.offset;
-    if (offset === 0) this.refreshController.resetNoData();
     return pageRequest(ticket, (done) =>
       this.presenter.getStatementPayFlow(
         ctx,
@@ -101,6 +103,7 @@ export class StatementFlowListPageState {
   }
 
   loadMore(): Promise<void> {
+    if (this.firstPage) return this.firstPage;
     if (this.entity?.data?.hasMore !== true) {
       this.refreshController.loadNoData();
       return Promise.resolve();
@@ -110,7 +113,13 @@ export class StatementFlowListPageState {
 
   private restart(): void {
     this.offset = 0;
-    void this.getData().catch(() => undefined);
+    this.refreshController.resetNoData();
+    const first = this.getData()
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.firstPage === first) this.firstPage = null;
+      });
+    this.firstPage = first;
   }
 
   changeDate(date: Date): void {

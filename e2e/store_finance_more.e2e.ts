@@ -1,0 +1,334 @@
+// Store finance beyond the reports, as a store owner walks it from the me tab: the statement flow
+// of yesterday's month with its kind filter, a day cut by the page boundary shown once and the
+// entries' targets; the reconciliation dates, their checks, the summary and its period flow; the
+// amount due with its warnings, a payment and the figures reloaded on return, a month's items and
+// an item's detail with its order; the goods purchase list with its search; the balance log with
+// its type and month. Accounts 13800000491…495.
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './support/app_test';
+import { openApp } from './support/open_app';
+import { signInByPassword } from './support/sign_in';
+
+const apiPort = process.env.E2E_API_PORT ?? '4011';
+const api = `http://127.0.0.1:${apiPort}`;
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h10-shots';
+
+test.describe.configure({ timeout: 90_000 });
+
+const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
+const toast = (page: Page) => page.locator('.my-toast-host');
+const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
+const pad = (n: number) => String(n).padStart(2, '0');
+
+// the app runs in China time (see the Playwright settings), whatever this machine's zone
+const chinaDay = (ms = Date.now()) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(ms);
+const yesterday = () => chinaDay(Date.now() - 86_400_000);
+
+async function start(page: Page, phone: string): Promise<void> {
+  await openApp(page);
+  await signInByPassword(page, phone);
+  await page.getByText('我的', { exact: true }).click();
+  await expect(page.getByTestId('personal-page')).toBeVisible();
+  // the store has an order to rate: the me tab offers the guide sheet once, closed by going back
+  const guide = page.getByText('您对商品或配送服务满意吗？');
+  await expect(guide).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(guide).toHaveCount(0);
+}
+
+async function openEntry(page: Page, title: string): Promise<void> {
+  await page.getByTestId('personal-page').locator(`.me-item[data-title="${title}"]`).click();
+}
+
+function requestsTo(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r: Request) => {
+    const u = new URL(r.url());
+    if (u.pathname.endsWith(path)) seen.push(u.searchParams);
+  });
+  return seen;
+}
+
+async function pullUp(page: Page): Promise<void> {
+  const footer = top(page).locator('[data-part="list-footer"]');
+  await footer.scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+}
+
+test('statement flow: yesterday’s month, the split day once, the kind filter and the entry targets', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${api}/order/__test/seed?phone=13800000491`);
+  const pages = requestsTo(page, '/pay/customerBills/page');
+  await start(page, '13800000491');
+  await openEntry(page, '对账流水');
+  const list = top(page);
+  await expect(list.getByText('对账流水', { exact: true })).toBeVisible();
+  const [y, m] = yesterday().split('-');
+  await expect(list.getByRole('button', { name: `${y}年${m}月` })).toBeVisible();
+  await expect.poll(() => pages.length).toBeGreaterThan(0);
+  expect(pages[0].get('types')).toBe('');
+  expect(pages[0].get('startDate')).toBe(`${y}-${m}-01`);
+  expect(pages[0].get('offset')).toBe('0');
+  // the newest day is yesterday; the page of ten ends inside the next day
+  const days = list.locator('[data-part="flow-day"]');
+  await expect(days.first().locator('.sfm-day-title')).toHaveText('昨天');
+  await expect(days.first().locator('[data-part="flow-tile"]')).toHaveCount(7);
+  await expect(list.getByText('0', { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/flow_month.png` });
+  await pullUp(page);
+  await expect.poll(() => pages.some((q) => q.get('offset') === '10')).toBe(true);
+  // the day went on on the second page: still one card, now with its six entries
+  await expect(days.nth(1).locator('[data-part="flow-tile"]')).toHaveCount(6);
+  const titles = await list.locator('.sfm-day-title').allTextContents();
+  expect(new Set(titles).size).toBe(titles.length);
+
+  // a kind this version does not know
+  await days.first().locator('[data-part="flow-tile"]', { hasText: '返现活动' }).click();
+  await expect(page.getByText('无法查看此明细')).toBeVisible();
+  await page.getByRole('button', { name: '知道了' }).click();
+  await expect(page.getByText('无法查看此明细')).toHaveCount(0);
+
+  // an order settlement opens its order
+  await days.first().locator('[data-part="flow-tile"]', { hasText: '订单结算' }).first().click();
+  await expect
+    .poll(async () => (await routeNames(page)).at(-1))
+    .toMatch(/^\/order\/orderDetailPage\?id=\d+$/);
+  await page.goBack();
+  await expect(list.getByText('对账流水', { exact: true })).toBeVisible();
+
+  // the filter: 退货 then 订单结算, in that order
+  await list.locator('[data-part="flow-filter"]').click();
+  const sheet = page.getByRole('dialog', { name: '选择流水类型' });
+  await expect(sheet.locator('.sfm-type')).toHaveCount(11);
+  await sheet.getByRole('button', { name: '退货', exact: true }).click();
+  await sheet.getByRole('button', { name: '订单结算' }).click();
+  await page.screenshot({ path: `${SHOTS}/flow_filter.png` });
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(() => pages.some((q) => q.get('types') === 'ORDER_RETURN,ORDER' && q.get('offset') === '0'))
+    .toBe(true);
+  await expect(list.locator('[data-part="flow-filter"]')).toHaveClass(/sfm-on/);
+  const kinds = await list.locator('.sfm-tile-title').allTextContents();
+  expect(kinds.length).toBeGreaterThan(0);
+  for (const k of kinds) expect(k === '退货' || k.startsWith('订单结算')).toBe(true);
+
+  // dismissed by a tap outside, the sheet changes nothing
+  await list.locator('[data-part="flow-filter"]').click();
+  await sheet.getByRole('button', { name: '清空' }).click();
+  await page.mouse.click(200, 80);
+  await expect(sheet).toHaveCount(0);
+  await expect(list.locator('[data-part="flow-filter"]')).toHaveClass(/sfm-on/);
+  expect(pages.filter((q) => q.get('types') === '').length).toBeLessThan(6);
+  expect(pages.at(-1)?.get('types')).toBe('ORDER_RETURN,ORDER');
+});
+
+test('reconciliation: the date checks, the summary and its period flow', async ({ page }) => {
+  const stats = requestsTo(page, '/pay/customerBills/stat');
+  const pages = requestsTo(page, '/pay/customerBills/page');
+  await start(page, '13800000492');
+  await openEntry(page, '对账流水');
+  await top(page).getByRole('button', { name: '一键对账' }).click();
+  const dates = top(page);
+  await expect(dates.getByText('账单', { exact: true })).toBeVisible();
+  await expect(dates.getByText('请选择')).toHaveCount(2);
+  await dates.getByRole('button', { name: '一键对账' }).click();
+  await expect(toast(page)).toContainText('请选择日期');
+  await page.screenshot({ path: `${SHOTS}/reconcile_dates_empty.png` });
+
+  // one day into each row: the same day is a period too
+  const day = yesterday();
+  const [y, m, d] = day.split('-').map(Number);
+  const cell = `${y}年${m}月${d}日`;
+  const sheet = page.getByRole('region', { name: '选择日期' });
+  for (const row of ['start-date', 'end-date']) {
+    await dates.locator(`[data-part="${row}"]`).click();
+    await expect(sheet).toBeVisible();
+    // today cannot be picked
+    const today = chinaDay().split('-').map(Number);
+    if (today[1] === m)
+      await expect(
+        sheet.getByRole('gridcell', { name: `${today[0]}年${today[1]}月${today[2]}日` }),
+      ).toBeDisabled();
+    await sheet.getByRole('gridcell', { name: cell }).click();
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await expect(dates.getByText(day)).toHaveCount(2);
+  await page.screenshot({ path: `${SHOTS}/reconcile_dates.png` });
+  await dates.getByRole('button', { name: '一键对账' }).click();
+
+  const summary = top(page);
+  await expect(summary.getByText('对账数据', { exact: true })).toBeVisible();
+  await expect.poll(() => stats.length).toBe(1);
+  expect(stats[0].get('startDate')).toBe(day);
+  expect(stats[0].get('endDate')).toBe(day);
+  await expect(summary.getByText('期初结存')).toBeVisible();
+  await expect(summary.getByText('应付合计')).toBeVisible();
+  await expect(summary.getByText('订单结算')).toBeVisible();
+  await expect(summary.getByText('岚橙宝支付取消')).toBeVisible();
+  await expect(summary.getByText('其它')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/reconcile_summary.png`, fullPage: true });
+
+  await summary.getByRole('button', { name: '如何计算本期应还款？' }).click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/htmlPage?id=9');
+  await page.goBack();
+
+  const before = pages.length;
+  await summary.getByRole('button', { name: '查看对账流水' }).click();
+  const period = top(page);
+  await expect(period.getByText(`对账日期：${day} 至 ${day}`)).toBeVisible();
+  await expect(period.locator('[data-part="flow-filter"]')).toHaveCount(0);
+  await expect(period.getByRole('button', { name: '一键对账' })).toHaveCount(0);
+  await expect.poll(() => pages.length).toBe(before + 1);
+  expect(pages[before].get('startDate')).toBe(day);
+  expect(pages[before].get('endDate')).toBe(day);
+  await page.screenshot({ path: `${SHOTS}/reconcile_period_flow.png` });
+});
+
+test('amount due: warnings, a month’s items, an item’s order, and fresh figures after paying', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${api}/order/__test/seed?phone=13800000493`);
+  await request.post(`${api}/pay/__test/account?phone=13800000493&arrears=356.8`);
+  const years = requestsTo(page, '/pay/arrearsReceipts/year');
+  await start(page, '13800000493');
+  await page.getByTestId('personal-page').getByText('待付金额(元)').click();
+  const debt = top(page);
+  await expect(debt.getByText('剩余待付金额(元)')).toBeVisible();
+  await expect(debt.locator('[data-part="arrears-money"]')).toHaveText('356.8');
+  await expect(debt.locator('[data-part="debt-tip"]')).toHaveText(
+    '可用额度不足，为避免影响你再次下单，请及时结清费用。',
+  );
+  await expect(debt.getByRole('button', { name: '去支付' })).toHaveAttribute('aria-disabled', 'false');
+  const months = debt.locator('[data-part="arrears-month"]');
+  await expect(months.first()).toContainText('待付款￥');
+  expect(years[0].get('year')).toBe(chinaDay().slice(0, 4));
+  await page.screenshot({ path: `${SHOTS}/debt.png` });
+
+  await debt.getByRole('button', { name: '什么是剩余可用额度？' }).click();
+  await expect(
+    page.getByText('可用额度=总额度-当前已使用额度-未完结的货到付款订单', { exact: false }),
+  ).toBeVisible();
+  await page.getByText('什么是剩余可用额度？').last().click();
+
+  // the credit is frozen while the user looks at a month: back on the page the warning says so
+  await request.post(`${api}/pay/__test/arrearsCredit?phone=13800000493&status=freeze`);
+  await months.first().click();
+  const month = top(page);
+  await expect(month.getByText('待付金额明细', { exact: true })).toBeVisible();
+  await expect(month.getByText('本月合计应补款金额')).toBeVisible();
+  await expect(month.getByText('欠-财务扣款')).toBeVisible();
+  await expect(month.getByText('已还款30.0')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/arrears_month.png` });
+  await month.locator('[data-part="arrears-item"]', { hasText: '欠-订单欠款' }).first().click();
+  const item = top(page);
+  await expect(item.getByText('应补款详情', { exact: true })).toBeVisible();
+  await expect(item.getByText('订单应补金额')).toBeVisible();
+  await expect(item.getByText('待支付')).toBeVisible();
+  await expect(item.getByText('当前没有缴费记录')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/arrears_item.png` });
+  await item.getByRole('link').click();
+  await expect
+    .poll(async () => (await routeNames(page)).at(-1))
+    .toMatch(/^\/order\/orderDetailPage\?id=\d+$/);
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await expect(debt.locator('[data-part="debt-tip"]')).toHaveText('避免影响您的信用，请及时支付应付金额');
+  await expect(debt.getByText('冻结')).toBeVisible();
+
+  // to the payment page; the desk receives it all while the user is there
+  await debt.getByRole('button', { name: '去支付' }).click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toContain('/me/ToPayNoOrderPage');
+  await request.post(`${api}/pay/__test/account?phone=13800000493&arrears=0`);
+  await request.post(`${api}/pay/__test/arrearsCredit?phone=13800000493&status=normal`);
+  await page.goBack();
+  await expect(debt.locator('[data-part="arrears-money"]')).toHaveText('0');
+  await expect(debt.getByRole('button', { name: '去支付' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(debt.locator('[data-part="debt-tip"]')).toHaveCount(0);
+  await expect(months.first()).toContainText('已结清');
+  await page.screenshot({ path: `${SHOTS}/debt_paid.png` });
+});
+
+test('goods purchase list: the last eight days, a search and its clearing, the next page', async ({
+  page,
+}) => {
+  const goods = requestsTo(page, '/order/orderItems/store/history');
+  await start(page, '13800000494');
+  await openEntry(page, '商品清单');
+  const list = top(page);
+  await expect(list.locator('[data-part="goods-head"]')).toContainText('商品总数');
+  await expect.poll(() => goods.length).toBe(1);
+  expect(goods[0].get('end')).toBe(chinaDay());
+  expect(goods[0].get('start')).toBe(chinaDay(Date.now() - 7 * 86_400_000));
+  expect(goods[0].get('id')).toBe('20494');
+  expect(goods[0].get('keywords')).toBe('');
+  await expect(list.getByText('10.0斤以上¥12.5/斤').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/goods.png` });
+  const all = await list.locator('[data-part="goods-head"] b').first().textContent();
+
+  const box = list.getByRole('search').locator('input');
+  await box.fill('鸡');
+  await box.press('Enter');
+  await expect.poll(() => goods.at(-1)?.get('keywords')).toBe('鸡');
+  await expect(list.locator('[data-part="goods-row"]').first()).toContainText('鸡');
+  const names = await list.locator('.sfm-goods-name span:first-child').allTextContents();
+  for (const n of names) expect(n).toContain('鸡');
+  await box.fill('');
+  await expect.poll(() => goods.at(-1)?.get('keywords')).toBe('');
+  expect(goods.at(-1)?.get('offset')).toBe('0');
+  await expect(list.locator('[data-part="goods-head"] b').first()).toHaveText(all ?? '');
+
+  await pullUp(page);
+  await expect.poll(() => goods.some((q) => q.get('keywords') === '' && q.get('offset') === '10')).toBe(true);
+  // the list ends at its total: no page beyond it is asked for
+  await pullUp(page);
+  expect(goods.some((q) => q.get('offset') === '20')).toBe(false);
+});
+
+test('balance log: the first month, the next page, a type and a month each start over', async ({ page }) => {
+  const logs = requestsTo(page, '/system/accounts/accountLog');
+  await start(page, '13800000495');
+  await page.getByTestId('personal-page').getByText('余额(元)').click();
+  const log = top(page);
+  await expect(log.getByText('可用余额(元)')).toBeVisible();
+  await expect.poll(() => logs.length).toBeGreaterThan(0);
+  const [y, m] = chinaDay().split('-');
+  expect(logs[0].get('date')).toBe(`${y}-${m}-01`);
+  expect(logs[0].get('type')).toBe('');
+  await expect(log.locator('[data-part="log-row"]').first()).toBeVisible();
+  await expect(log.getByText('+0').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/balance.png` });
+  await pullUp(page);
+  await expect.poll(() => logs.some((q) => q.get('offset') === '40')).toBe(true);
+
+  await log.locator('[data-part="type-picker"]').click();
+  const wheel = page.getByRole('region', { name: '选择' });
+  await wheel.getByRole('button', { name: '确认' }).click();
+  await expect
+    .poll(() => logs.some((q) => q.get('type') === 'RECHARGE' && q.get('offset') === '0'))
+    .toBe(true);
+  await expect(log.locator('[data-part="type-picker"]')).toHaveText('财务充值');
+
+  await log.locator('[data-part="month-picker"]').click();
+  const sheet = page.getByRole('region', { name: '选择日期' });
+  const prev = new Date(Number(y), Number(m) - 2, 1);
+  if (prev.getFullYear() !== Number(y)) await sheet.getByRole('button', { name: '上一年' }).click();
+  await sheet.getByRole('gridcell', { name: `${prev.getFullYear()}年${prev.getMonth() + 1}月` }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  const first = `${prev.getFullYear()}-${pad(prev.getMonth() + 1)}-01`;
+  await expect
+    .poll(() =>
+      logs.some((q) => q.get('date') === first && q.get('offset') === '0' && q.get('type') === 'RECHARGE'),
+    )
+    .toBe(true);
+  await page.waitForTimeout(500);
+  // one request per start and per page, never a loop
+  expect(logs.length).toBeLessThan(10);
+});
