@@ -279,6 +279,14 @@ homeLogged(
   ),
 );
 
+// the badge's fixed path first, so that the request id below never hides it
+keyed(
+  'GET',
+  '/product/needProducts/point',
+  {},
+  withStore(() => fixture('account/need_pros_num.json')),
+);
+
 homeLogged(
   'GET',
   '/product/needProducts/:id',
