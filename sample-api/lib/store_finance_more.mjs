@@ -214,8 +214,8 @@ export function flowStat(storeId, start, end) {
 const GOODS = [
   ['寿光绿皮黄瓜', '箱', '斤', 5, 420, 850, 2, 'product/2026/cucumber.jpg'],
   ['鲜鸡蛋', '斤', '斤', 1, 650, 650, null, ''],
-  ['三黄鸡', '只', '斤', 2, 1250, 1250, 5, 'product/2026/chicken.jpg'],
-  ['精品五花肉', '斤', '斤', 1, 1890, 1890, null, 'product/2026/pork.jpg'],
+  ['三黄鸡', '只', '斤', 2, 1250, 1250, 5, 'product/2026/cucumber_b.jpg'],
+  ['精品五花肉', '斤', '斤', 1, 1890, 1890, null, 'product/2026/beef_brisket.jpg'],
   ['土豆', '袋', '斤', 10, 180, 220, 3, ''],
   ['鸡翅中', '袋', '斤', 2, 2600, 2600, null, ''],
   ['青椒', '斤', '斤', 1, 560, 560, null, ''],
