@@ -2,14 +2,12 @@
 // pinned bar and header leave room for the status bar, a new tab while the header is collapsed
 // starts at its first product, answers of a tab left behind are dropped, a failed later page
 // keeps the rows, the header stretches on a pull past the top, and ids that are no number.
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
-import type { PageContext } from '../../bloc/page_context';
-import { PageContextProvider } from '../../routes/route_context';
+import { contextWith, renderPage, stubPhoneLayout } from '../../widgets/testing/page_test_env';
 import { installTestRouter } from '../../widgets/testing/test_router';
 import { TopicDetailEntity } from './entity/topic_detail_entity';
 import { TopicDetailProductData } from './entity/topic_detail_product_data';
@@ -28,27 +26,7 @@ interface Asked {
   fail: (message: string) => void;
 }
 
-// jsdom lays nothing out: the page's scroll view gets a phone-sized box
-const restore: (() => void)[] = [];
-function stub(name: 'clientHeight' | 'clientWidth' | 'offsetParent', get: (this: HTMLElement) => unknown) {
-  const before = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
-  Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get });
-  restore.push(() =>
-    before
-      ? Object.defineProperty(HTMLElement.prototype, name, before)
-      : delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name],
-  );
-}
-beforeAll(() => {
-  stub('clientHeight', function () {
-    return this.classList.contains('topic-page') ? 844 : 0;
-  });
-  stub('clientWidth', () => 390);
-  stub('offsetParent', function () {
-    return this.parentElement;
-  });
-});
-afterAll(() => restore.forEach((r) => r()));
+stubPhoneLayout('topic-page');
 
 let bloc: HomeBloc;
 let asked: Asked[];
@@ -126,17 +104,7 @@ afterEach(() => {
 });
 
 function show(id = '3101') {
-  const ctx: PageContext = {
-    mounted: true,
-    read: ((cls: unknown) => (cls === HomeBloc ? bloc : undefined)) as PageContext['read'],
-  };
-  return render(
-    <StrictMode>
-      <PageContextProvider value={ctx}>
-        <HomeTopicPage id={id} />
-      </PageContextProvider>
-    </StrictMode>,
-  );
+  return renderPage(<HomeTopicPage id={id} />, contextWith(HomeBloc, bloc));
 }
 
 const part = (name: string) => document.querySelector(`[data-part="${name}"]`) as HTMLElement;

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
-import type { PageContext } from '../../bloc/page_context';
 import { AppAnalytics } from '../../helper/app_analytics';
 import { Application } from '../../routes/application';
-import { PageContextProvider } from '../../routes/route_context';
+import { contextWith, renderPage } from '../../widgets/testing/page_test_env';
 import { installTestRouter } from '../../widgets/testing/test_router';
 import { ProductEntity } from './entity/product_entity';
 import { ProductSearchSuggestionsWordsData } from './entity/product_search_suggestions_words_data';
@@ -17,20 +15,9 @@ let bloc: HomeBloc;
 let searches: { keywords: string; offset: number; done: () => void; fail?: () => void }[];
 
 function show(props: { str?: string; shopId?: number | null; initialKey?: string | null } = {}) {
-  const ctx: PageContext = {
-    mounted: true,
-    read: ((cls: unknown) => (cls === HomeBloc ? bloc : undefined)) as PageContext['read'],
-  };
-  return render(
-    <StrictMode>
-      <PageContextProvider value={ctx}>
-        <SearchPage
-          str={props.str ?? ''}
-          shopId={props.shopId ?? null}
-          initialKey={props.initialKey ?? null}
-        />
-      </PageContextProvider>
-    </StrictMode>,
+  return renderPage(
+    <SearchPage str={props.str ?? ''} shopId={props.shopId ?? null} initialKey={props.initialKey ?? null} />,
+    contextWith(HomeBloc, bloc),
   );
 }
 

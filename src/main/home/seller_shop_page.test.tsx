@@ -1,15 +1,13 @@
 // The seller shop drawn in jsdom (StrictMode) with its requests stubbed at the presenter: the
 // category column, a category answer that arrives after another was chosen, failures that end
 // the loading strip and the footer, a guest's shop, a row's −1, and the coupon sheet's receipt.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
-import type { PageContext } from '../../bloc/page_context';
-import { PageContextProvider } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
+import { contextWith, renderPage, stubPhoneLayout } from '../../widgets/testing/page_test_env';
 import { installTestRouter } from '../../widgets/testing/test_router';
 import { toastLog } from '../../widgets/toast_service';
 import { $POPCouponInfoDataFromJson } from './entity/pop_coupon_info_entity';
@@ -20,32 +18,14 @@ import { couponReceiveToast } from './seller_shop/shop_coupon_sheet';
 import productList from '../../../sample-api/fixtures/catalogue/product_list.json';
 import shopInfo from '../../../sample-api/fixtures/catalogue/seller_shop_info.json';
 
-const restore: (() => void)[] = [];
-function stub(name: 'clientHeight' | 'clientWidth' | 'offsetParent', get: (this: HTMLElement) => unknown) {
-  const before = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
-  Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get });
-  restore.push(() =>
-    before
-      ? Object.defineProperty(HTMLElement.prototype, name, before)
-      : delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name],
-  );
-}
-beforeAll(() => {
-  stub('clientHeight', function () {
-    return this.classList.contains('kv-list-scroll') ? 844 : 0;
-  });
-  stub('clientWidth', () => 390);
-  stub('offsetParent', function () {
-    return this.parentElement;
-  });
+stubPhoneLayout('kv-list-scroll', () => {
   // jsdom scrolls nothing: a jump to the top only sets the offset
   const scrollTo = HTMLElement.prototype.scrollTo;
   HTMLElement.prototype.scrollTo = function (this: HTMLElement, o?: ScrollToOptions | number) {
     this.scrollTop = typeof o === 'object' ? (o.top ?? 0) : 0;
   } as HTMLElement['scrollTo'];
-  restore.push(() => (HTMLElement.prototype.scrollTo = scrollTo));
+  return () => (HTMLElement.prototype.scrollTo = scrollTo);
 });
-afterAll(() => restore.forEach((r) => r()));
 
 interface Asked {
   offset: number;
@@ -145,17 +125,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function show() {
-  const ctx: PageContext = {
-    mounted: true,
-    read: ((cls: unknown) => (cls === HomeBloc ? bloc : undefined)) as PageContext['read'],
-  };
-  return render(
-    <StrictMode>
-      <PageContextProvider value={ctx}>
-        <SellerShopPage id={27} />
-      </PageContextProvider>
-    </StrictMode>,
-  );
+  return renderPage(<SellerShopPage id={27} />, contextWith(HomeBloc, bloc));
 }
 
 const tab = (name: string | RegExp) => screen.getByRole('tab', { name });

@@ -1,14 +1,12 @@
 // The sold-out page drawn in jsdom (StrictMode) with the similar products stubbed at the
 // presenter: a failed first page offers its retry, which then shows the grid; the cart's plain
 // description is drawn; a lost product says so.
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
-import type { PageContext } from '../../bloc/page_context';
-import { PageContextProvider } from '../../routes/route_context';
+import { contextWith, renderPage } from '../../widgets/testing/page_test_env';
 import { installTestRouter } from '../../widgets/testing/test_router';
 import { $SoldOutSimlarProEntityFromJson } from './entity/sold_out_simlar_pro_entity';
 import { SoldOutProPage, type SoldOutProPageProps } from './sold_out_pro_page';
@@ -54,16 +52,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function show(props: Partial<SoldOutProPageProps> = {}) {
-  const ctx: PageContext = {
-    mounted: true,
-    read: ((cls: unknown) => (cls === HomeBloc ? bloc : undefined)) as PageContext['read'],
-  };
-  return render(
-    <StrictMode>
-      <PageContextProvider value={ctx}>
-        <SoldOutProPage id="10086" spuId="8086" imagePath="" name="寿光绿皮黄瓜" {...props} />
-      </PageContextProvider>
-    </StrictMode>,
+  return renderPage(
+    <SoldOutProPage id="10086" spuId="8086" imagePath="" name="寿光绿皮黄瓜" {...props} />,
+    contextWith(HomeBloc, bloc),
   );
 }
 

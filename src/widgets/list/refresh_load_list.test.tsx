@@ -1,8 +1,9 @@
 import { Virtualizer } from '@tanstack/virtual-core';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
+import { stubPhoneLayout } from '../testing/page_test_env';
 import { LoadMoreController } from './load_more_controller';
 import { MASONRY_LANES, RefreshLoadList, steadyRange } from './refresh_load_list';
 
@@ -13,27 +14,7 @@ interface Row {
 const rowsOf = (n: number, from = 0): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `商品${from + i}` }));
 
-// jsdom lays nothing out: give the list a phone-sized box and every element a place on screen
-const restore: (() => void)[] = [];
-function stub(name: 'clientHeight' | 'clientWidth' | 'offsetParent', get: (this: HTMLElement) => unknown) {
-  const before = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
-  Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get });
-  restore.push(() =>
-    before
-      ? Object.defineProperty(HTMLElement.prototype, name, before)
-      : delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name],
-  );
-}
-beforeAll(() => {
-  stub('clientHeight', function () {
-    return this.classList.contains('kv-list-scroll') ? 844 : 0;
-  });
-  stub('clientWidth', () => 390);
-  stub('offsetParent', function () {
-    return this.parentElement;
-  });
-});
-afterAll(() => restore.forEach((r) => r()));
+stubPhoneLayout('kv-list-scroll');
 
 function footer(): HTMLElement {
   return document.querySelector('[data-part="list-footer"]') as HTMLElement;
