@@ -1,0 +1,86 @@
+// @vitest-environment node
+// Store finance answers per store: the flow pages cut a day at the page boundary and end with
+// total 0, a kind filter, range totals that add up in exact cents, the goods history's own store
+// only, and arrears items paid down by what the cashier desk received.
+import { describe, expect, it } from 'vitest';
+
+import { signedInApi } from '../lib/signed_in_test_api.mjs';
+
+const api = signedInApi('13800000496');
+const call = api.call;
+
+const chinaDay = (ms = Date.now()) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(ms);
+const cents = (n) => Math.round(n * 100);
+
+describe('statement flow', () => {
+  it('pages through a month: a day split over two pages, total 0 on the last page', async () => {
+    const y = chinaDay(Date.now() - 86_400_000);
+    const q = `startDate=${y.slice(0, 8)}01&endDate=${y}&limit=10`;
+    const first = (await call('GET', `/pay/customerBills/page?types=&${q}&offset=0`)).data;
+    expect(first.meta[0].date).toBe(y);
+    const bills = first.meta.reduce((n, d) => n + d.bills.length, 0);
+    expect(bills).toBe(10);
+    const second = (await call('GET', `/pay/customerBills/page?types=&${q}&offset=10`)).data;
+    expect(second.meta[0].date).toBe(first.meta.at(-1).date);
+    let offset = 10;
+    let page = second;
+    while (page.total !== 0) {
+      offset += 10;
+      page = (await call('GET', `/pay/customerBills/page?types=&${q}&offset=${offset}`)).data;
+      expect(offset).toBeLessThan(400);
+    }
+    const filtered = (await call('GET', `/pay/customerBills/page?types=ORDER_RETURN,ORDER&${q}&offset=0`))
+      .data;
+    for (const d of filtered.meta)
+      for (const b of d.bills) expect(['ORDER', 'ORDER_RETURN']).toContain(b.type);
+  });
+
+  it('range totals are the sums of the entries, in exact cents, and refuse a reversed range', async () => {
+    const end = chinaDay(Date.now() - 86_400_000);
+    const start = chinaDay(Date.now() - 20 * 86_400_000);
+    const stat = (await call('GET', `/pay/customerBills/stat?startDate=${start}&endDate=${end}`)).data;
+    const pay = stat.billTypeStats.filter((s) =>
+      ['ORDER', 'ORDER_RETURN', 'DEPOSIT_RETURN'].includes(s.type),
+    );
+    expect(cents(stat.paySumAmount)).toBe(pay.reduce((n, s) => n + cents(s.money), 0));
+    const all = stat.billTypeStats.reduce((n, s) => n + cents(s.money), 0);
+    expect(cents(stat.endClosingAmount) - cents(stat.startClosingAmount)).toBe(all);
+    expect(String(stat.paySumAmount)).toMatch(/^-?\d+(\.\d{1,2})?$/);
+    const reversed = await call('GET', `/pay/customerBills/stat?startDate=${end}&endDate=${start}`);
+    expect(reversed.code).not.toBe(0);
+  });
+});
+
+it('goods history answers the signed-in store only, filtered by keyword', async () => {
+  const today = chinaDay();
+  const from = chinaDay(Date.now() - 7 * 86_400_000);
+  const q = `limit=10&offset=0&start=${from}&end=${today}`;
+  const mine = (
+    await call('GET', `/order/orderItems/store/history?id=20496&${q}&keywords=${encodeURIComponent('鸡')}`)
+  ).data;
+  expect(mine.total).toBeGreaterThan(0);
+  for (const r of mine.meta) expect(r.product_name).toContain('鸡');
+  const other = await call('GET', `/order/orderItems/store/history?id=20005&${q}&keywords=`);
+  expect(other.code).not.toBe(0);
+});
+
+it('arrears items are paid down, oldest first, by what the desk received', async () => {
+  const year = Number(chinaDay().slice(0, 4));
+  const unpaid = async () => {
+    let n = 0;
+    for (const y of [year, year - 1])
+      for (const m of (await call('GET', `/pay/arrearsReceipts/year?year=${y}`)).data)
+        n += cents(m.unpaidMoney);
+    return n;
+  };
+  const summary = (await call('GET', '/pay/arrearsReceipts')).data;
+  expect(cents(summary.arrearsMoney)).toBe(35680);
+  expect(await unpaid()).toBe(35680);
+  expect(summary.remainingCredit).toBe(4643.2);
+  await fetch(`${api.base}/pay/__test/account?phone=13800000496&arrears=100`, { method: 'POST' });
+  expect(await unpaid()).toBe(10000);
+  expect((await call('GET', '/pay/arrearsReceipts')).data.remainingCredit).toBe(4900);
+  await fetch(`${api.base}/pay/__test/arrearsCredit?phone=13800000496&status=freeze`, { method: 'POST' });
+  expect((await call('GET', '/pay/arrearsReceipts')).data.status).toBe('freeze');
+});
