@@ -4,7 +4,8 @@
 import { fixture } from './fixtures.mjs';
 import { slice } from './state.mjs';
 
-const NEUTRAL_ITEM = {
+/** A specification item with no activity: the fields a product record's item leaves out. */
+export const NEUTRAL_ITEM = {
   quantity: 1,
   unit_price: 0,
   trade_spec_id: 0,

@@ -3,25 +3,7 @@
 // specials by category with true totals, and the special categories. Pure data: the routes add
 // the store's cart quantities and slice by offset.
 
-const ITEM = {
-  quantity: 1,
-  cart_quantity: 0,
-  Tasting: null,
-  Special: null,
-  SecKill: null,
-  directCarVo: null,
-  backGiftVo: null,
-  FullReduce: null,
-  down_price: null,
-  sp_start: null,
-  sp_unit_price: 0,
-  sk_start: null,
-  sk_unit_price: 0,
-  advance_charge: null,
-  platformUnitPrice: null,
-  isPriceTag: null,
-  new_deprecatedPrice: null,
-};
+import { zoneCartSpec, zoneRow } from './zone_rows.mjs';
 
 const OWN_SHOP = { name: '岚橙商城', logo: null, desc: '', id: 0, vendor_id: 1 };
 const MEAT_SHOP = { name: '川味鲜肉坊', logo: null, desc: '冷鲜肉类直供', id: 31, vendor_id: 2044 };
@@ -76,80 +58,17 @@ export const FLASH_SPECIAL_PRODUCTS = BASE.map(([name, image, spec, ud, un, unit
 export function flashSpecialCartSpecs() {
   // the minimum purchase the special rows show, so that an increment brings that many packs
   const lows = new Map(specialRows().map((r) => [r.id, r.low]));
-  return FLASH_SPECIAL_PRODUCTS.map((p) => ({
-    deposit: 0,
-    quantity: 1,
-    tradeStrategyProductVo: {},
-    cart_quantity: 1,
-    checked: true,
-    enable_inv: true,
-    id: 0,
-    image: p.image,
-    is_standard: 1,
-    limit: 0,
-    low: lows.get(p.id) ?? 1,
-    name: p.name,
-    price: p.price,
-    product_id: p.id,
-    promotion_type: 'common',
-    spec: p.spec,
-    spu_id: p.id - 10000,
-    trade_inv_quantity: 500,
-    trade_spec_id: p.tradeSpecId,
-    trade_spec_quantity: p.quantity,
-    unit_price: p.unitPrice,
-    ud: p.ud,
-    un: p.un,
-    disable_reason: '',
-  }));
+  return FLASH_SPECIAL_PRODUCTS.map((p) =>
+    zoneCartSpec(p, { low: lows.get(p.id) ?? 1, trade_spec_quantity: p.quantity }),
+  );
 }
 
 function row(p, item = {}, extra = {}) {
-  return {
-    id: p.id,
-    name: p.name,
-    image: p.image,
-    spec: p.spec,
-    ud: p.ud,
-    un: p.un,
-    spu_id: p.id - 10000,
-    desc: '',
-    recommend: null,
-    is_standard: false,
-    enable_inv: true,
-    inv_quantity: 500,
-    low: 1,
-    limit: 0,
-    bought_quantity: 0,
-    status: 'up',
-    deposit: 0,
-    deposit_type: null,
-    unit_price: p.unitPrice,
-    items: [
-      {
-        ...ITEM,
-        quantity: p.quantity,
-        unit_price: p.unitPrice,
-        trade_spec_id: p.tradeSpecId,
-        price: p.price,
-        new_deprecatedPrice: p.unitPrice,
-        ...item,
-      },
-    ],
-    is_collection: false,
-    has_gift: false,
-    site_name: '成都仓',
-    similar_id: null,
-    arrive_date: null,
-    topicReason: null,
-    Shop: p.shop,
-    disable_reason: null,
-    reasonVo: null,
-    siteType: null,
-    productLabel: null,
-    productPropertyVoList: [],
-    ...extra,
-  };
+  return zoneRow(
+    p,
+    { quantity: p.quantity, new_deprecatedPrice: p.unitPrice, ...item },
+    { is_standard: false, siteType: null, ...extra },
+  );
 }
 
 const P = FLASH_SPECIAL_PRODUCTS;

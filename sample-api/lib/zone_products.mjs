@@ -3,25 +3,7 @@
 // pavilions, gift and full-reduction activities and coupon pages built from it. Pure data: the
 // routes add the store's cart quantities.
 
-const ITEM = {
-  quantity: 1,
-  cart_quantity: 0,
-  Tasting: null,
-  Special: null,
-  SecKill: null,
-  directCarVo: null,
-  backGiftVo: null,
-  FullReduce: null,
-  down_price: null,
-  sp_start: null,
-  sp_unit_price: 0,
-  sk_start: null,
-  sk_unit_price: 0,
-  advance_charge: null,
-  platformUnitPrice: null,
-  isPriceTag: null,
-  new_deprecatedPrice: null,
-};
+import { zoneCartSpec, zoneRow } from './zone_rows.mjs';
 
 const OWN_SHOP = { name: '岚橙商城', logo: null, desc: '', id: 0, vendor_id: 1 };
 const VEG_SHOP = {
@@ -90,73 +72,12 @@ export const ZONE_PRODUCTS = BASE.map(([name, image, spec, ud, un, unitPrice, ca
 
 /** The zone products as cart catalogue lines (the shape of the cart's own catalogue). */
 export function zoneCartSpecs() {
-  return ZONE_PRODUCTS.map((p) => ({
-    deposit: 0,
-    quantity: 1,
-    tradeStrategyProductVo: {},
-    cart_quantity: 1,
-    checked: true,
-    enable_inv: true,
-    id: 0,
-    image: p.image,
-    is_standard: 1,
-    limit: 0,
-    low: 1,
-    name: p.name,
-    price: p.price,
-    product_id: p.id,
-    promotion_type: 'common',
-    spec: p.spec,
-    spu_id: p.id - 10000,
-    trade_inv_quantity: 500,
-    trade_spec_id: p.tradeSpecId,
-    trade_spec_quantity: 1,
-    unit_price: p.unitPrice,
-    ud: p.ud,
-    un: p.un,
-    disable_reason: '',
-  }));
+  return ZONE_PRODUCTS.map((p) => zoneCartSpec(p));
 }
 
 /** A product as the lists write it; `item` adds the activity block of the row's specification. */
 export function productRow(p, item = {}, extra = {}) {
-  return {
-    id: p.id,
-    name: p.name,
-    image: p.image,
-    spec: p.spec,
-    ud: p.ud,
-    un: p.un,
-    spu_id: p.id - 10000,
-    desc: '',
-    recommend: null,
-    is_standard: true,
-    enable_inv: true,
-    inv_quantity: 500,
-    low: 1,
-    limit: 0,
-    bought_quantity: 0,
-    status: 'up',
-    deposit: 0,
-    deposit_type: null,
-    unit_price: p.unitPrice,
-    items: [{ ...ITEM, unit_price: p.unitPrice, trade_spec_id: p.tradeSpecId, price: p.price, ...item }],
-    is_collection: false,
-    has_gift: false,
-    site_name: '成都仓',
-    similar_id: null,
-    arrive_date: null,
-    topicReason: null,
-    Shop: p.shop,
-    disable_reason: null,
-    reasonVo: null,
-    PreSale: null,
-    siteType: '次日达',
-    productLabel: null,
-    productPropertyVoList: [],
-    stackingFlag: null,
-    ...extra,
-  };
+  return zoneRow(p, item, { PreSale: null, stackingFlag: null, ...extra });
 }
 
 const byIndex = (list) => list.map((i) => ZONE_PRODUCTS[i % ZONE_PRODUCTS.length]);
