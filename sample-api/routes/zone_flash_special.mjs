@@ -13,8 +13,8 @@ import {
   secKillRows,
   specialRows,
 } from '../lib/zone_flash_special.mjs';
-import { cartOf, storeIdOf } from './cart.mjs';
 import { signedInUser } from './login.mjs';
+import { keywordsOf, sliceOf } from './zone_pages.mjs';
 
 const flash = slice('zoneFlashSale', () => ({ windowByPhone: new Map() }));
 
@@ -45,30 +45,7 @@ export function withFlashWindow(ctx, body) {
   return body;
 }
 
-function withCart(ctx, rows) {
-  const storeId = storeIdOf(ctx);
-  const lines = storeId == null ? [] : cartOf(storeId).lines;
-  for (const row of rows) {
-    for (const item of row.items ?? []) {
-      item.cart_quantity =
-        lines.find((l) => l.productId === row.id && l.tradeSpecId === item.trade_spec_id)?.quantity ?? 0;
-    }
-  }
-  return rows;
-}
-
-const numberOf = (ctx, key, fallback) => {
-  const v = ctx.query.get(key);
-  return v == null || v === '' ? fallback : Number(v);
-};
-const keywordsOf = (ctx) => ctx.query.get('keywords') ?? '';
 const matches = (row, keywords) => !keywords || row.name.includes(keywords);
-
-function sliceOf(ctx, rows) {
-  const offset = numberOf(ctx, 'offset', 0);
-  const limit = numberOf(ctx, 'limit', 10);
-  return withCart(ctx, rows.slice(offset, offset + limit));
-}
 
 /** GET /product/secKills/public: a list (no total); every date has the same flash sale. */
 export function secKillAnswer(ctx) {

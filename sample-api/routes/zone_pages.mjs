@@ -40,8 +40,8 @@ const cardEndOf = (ctx) => {
   return storeId == null ? null : (cards().validEndByStore.get(storeId) ?? null);
 };
 
-/** The rows with the store's cart quantities (a guest sees 0). */
-function withCart(ctx, rows) {
+/** The rows with the store's cart quantities (a guest sees 0); also the flash-sale zones'. */
+export function withCart(ctx, rows) {
   const storeId = storeIdOf(ctx);
   const lines = storeId == null ? [] : cartOf(storeId).lines;
   for (const row of rows) {
@@ -58,14 +58,15 @@ const numberOf = (ctx, key, fallback) => {
   return v == null || v === '' ? fallback : Number(v);
 };
 
-function sliceOf(ctx, rows) {
+/** The page of `rows` the request's offset and limit (10 by default) ask for, with cart quantities. */
+export function sliceOf(ctx, rows) {
   const offset = numberOf(ctx, 'offset', 0);
   const limit = numberOf(ctx, 'limit', 10);
   return withCart(ctx, rows.slice(offset, offset + limit));
 }
 
 const categoryOf = (ctx, key) => (ctx.query.has(key) ? Number(ctx.query.get(key)) : null);
-const keywordsOf = (ctx) => ctx.query.get('keywords') ?? '';
+export const keywordsOf = (ctx) => ctx.query.get('keywords') ?? '';
 
 export function tastingAnswer(ctx) {
   const rows = tastingRows(categoryOf(ctx, 'category_id'), keywordsOf(ctx));
