@@ -3,7 +3,7 @@
 // amounts due, a frozen account and reconciliation statements shows its figures, the warning
 // card, 13 common functions and the 对账流水 entry; a store under review opens its review page
 // with every value of the query encoded.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
 import { signInByPassword } from './support/sign_in';
@@ -156,6 +156,14 @@ async function openSettings(page: Page, phone: string) {
   return page.locator('section.route-page:not([aria-hidden])').last();
 }
 
+/** A wide button a thumb can hit, its label whole. */
+async function expectThumbButton(button: Locator): Promise<void> {
+  const box = await button.boundingBox();
+  expect(box!.height).toBeGreaterThanOrEqual(44);
+  expect(box!.width).toBeGreaterThan(300);
+  expect(await button.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+}
+
 test('account changes: the code countdown resumes, the password rule, the name', async ({ page }) => {
   await page.clock.install();
   const settings = await openSettings(page, '13800000375');
@@ -187,6 +195,7 @@ test('account changes: the code countdown resumes, the password rule, the name',
   top = page.locator('section.route-page:not([aria-hidden])').last();
   await top.getByLabel('新密码').fill('abc123 ');
   await top.getByLabel('确认密码').fill('abc123');
+  await expectThumbButton(top.getByRole('button', { name: '保存' }));
   await page.screenshot({ path: `${SHOTS}/change_psw.png` });
   await top.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('请输入正确的密码：6-16位，同时包含数字和字母')).toBeVisible();
@@ -198,6 +207,7 @@ test('account changes: the code countdown resumes, the password rule, the name',
   await settings.getByRole('button', { name: '修改姓名' }).click();
   top = page.locator('section.route-page:not([aria-hidden])').last();
   await expect(top.getByPlaceholder('我的页测试5')).toBeVisible();
+  await expectThumbButton(top.getByRole('button', { name: '保存' }));
   await page.screenshot({ path: `${SHOTS}/change_name.png` });
   await top.getByLabel('姓名').fill('  ');
   await top.getByRole('button', { name: '保存' }).click();

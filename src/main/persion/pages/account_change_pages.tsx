@@ -86,7 +86,7 @@ export function ChangeNamePage() {
       <div className="account-change">
         <MeTextFileWidget value={name} onChange={setName} label="姓名" hint={current || '请输入姓名'} />
         <div className="account-change-btn">
-          <MyBorderRadusBtn width={345} height={44} radius={22} text="保存" onPress={save} />
+          <MyBorderRadusBtn width={1000} height={130} radius={100} text="保存" onPress={save} />
         </div>
       </div>
     </MyBaseWidget>
@@ -205,7 +205,7 @@ export function ChangePswPage() {
           <span className="account-change-star">＊</span>密码6-16位，同时包含数字和字母，大小写均可
         </p>
         <div className="account-change-btn">
-          <MyBorderRadusBtn width={345} height={44} radius={22} text="保存" onPress={save} />
+          <MyBorderRadusBtn width={1000} height={130} radius={100} text="保存" onPress={save} />
         </div>
       </div>
     </MyBaseWidget>
