@@ -95,7 +95,7 @@ test('a product feedback and a new-product request are sent once, listed and ope
   await expect(toast(page)).toContainText('商品反馈成功');
   await expect.poll(() => lastRoute(page)).toBe('/me/myFeedbackPage');
   expect(posts.n).toBe(1);
-  expect((await routeNames(page)).filter((r) => r.startsWith('/me/addProFeedbackPage'))).toHaveLength(0);
+  expect((await routeNames(page)).filter((r) => r?.startsWith('/me/addProFeedbackPage'))).toHaveLength(0);
 
   const list = top(page);
   const row = list.locator('[data-row="my"]');

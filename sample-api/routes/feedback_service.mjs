@@ -163,7 +163,8 @@ homeLogged(
     (ctx, storeId) => {
       const f = feedbacksOf(storeId).find((x) => String(x.id) === ctx.params.id);
       if (!f) return fail(REFUSED, '反馈不存在');
-      const { product_id: _p, ...detail } = f;
+      const detail = { ...f };
+      delete detail.product_id;
       return ok(detail);
     },
   ),
