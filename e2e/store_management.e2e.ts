@@ -267,3 +267,36 @@ test('a store without any other store: "添加门店" opens the registration for
     .poll(async () => (await page.evaluate(() => window.__kivoApp!.routeNames())).at(-1))
     .toBe('/RegisterStorePage');
 });
+
+test('the store list, the switch list and a store detail that fail to load show a retry, not a blank page', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000534');
+  let failing = true;
+  await page.route(/\/api\/system\/(stores|storeUser\/\d+)(\?|$)/, (r) =>
+    failing ? r.abort() : r.continue(),
+  );
+
+  await navigate(page, '/me/StoreListPage');
+  await expect(top(page).getByText('门店加载失败')).toBeVisible();
+  failing = false;
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByText('韩记粥铺')).toBeVisible();
+  await page.goBack();
+
+  failing = true;
+  await navigate(page, '/me/switchStorePage?fromMe=false');
+  await expect(top(page).getByText('门店加载失败')).toBeVisible();
+  failing = false;
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByText('韩记粥铺')).toBeVisible();
+  await page.goBack();
+
+  failing = true;
+  await navigate(page, '/me/myStoreAccountPage?id=20534');
+  await expect(top(page).getByText('门店详情加载失败')).toBeVisible();
+  failing = false;
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByText('门店ID：20534')).toBeVisible();
+});

@@ -281,15 +281,20 @@ export class PersionPresenter {
   // Stores
   // ==========================================================================================
 
-  getStores(context: PageContext, named: { enable?: boolean; hasMask?: boolean } = {}): void {
-    const { enable = true, hasMask = true } = named;
+  getStores(
+    context: PageContext,
+    named: { enable?: boolean; hasMask?: boolean; fail?: () => void } = {},
+  ): void {
+    const { enable = true, hasMask = true, fail } = named;
     dio().myGet('/system/stores', context, {
       queryParameters: { enable },
       withLoading: hasMask,
       successListener: (r) => {
         const entity = convert('store list', () => UserStoresEntity.fromJson(r.data));
         if (entity) context.read(PersionBloc)?.setUserStoresEntity(entity);
+        else fail?.();
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -351,15 +356,17 @@ export class PersionPresenter {
   // Sub-accounts and store settings
   // ==========================================================================================
 
-  getEmployees(context: PageContext, storeId: string, callback: () => void): void {
+  getEmployees(context: PageContext, storeId: string, callback: () => void, fail?: () => void): void {
     const path = UrlUtil.fillId('/system/storeUser/{id}', storeId);
-    if (path === null) return;
+    if (path === null) return fail?.();
     dio().myGet(path, context, {
       successListener: (r) => {
         const entity = convert('employees', () => EmployeesEntity.fromJson(r.data));
         if (entity) context.read(PersionBloc)?.setEmployeesEntity(entity);
+        else fail?.();
         callback();
       },
+      errorListener: () => fail?.(),
     });
   }
 

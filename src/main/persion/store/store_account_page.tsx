@@ -11,6 +11,7 @@ import { CommonUtil } from '../../../utils/common_util';
 import { MyContstants } from '../../../utils/my_contstants';
 import { WidgetsUtils } from '../../../utils/widgets_utils';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
+import { ErrorView, FirstLoadView } from '../../../widgets/status/status_views';
 import { showMyDialog } from '../../../widgets/my_dialog';
 import type { EmployeesDataEmployee } from '../entity/employees_entity';
 import type { FactoringStatusInfoEntity } from '../entity/factoring/factoring_status_info_entity';
@@ -25,17 +26,23 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
   const ctx = usePageContext();
   const [state] = useState(() => new StoreAccountPageState(ctx, presenter));
   const data = ctx.read(PersionBloc)?.employeesEntity?.data ?? null;
-  const reload = () =>
-    presenter.getEmployees(ctx, id, () =>
-      state.initDeliveryRequireSelected(ctx.read(PersionBloc)?.employeesEntity?.data),
+  const [failed, setFailed] = useState(false);
+  const reload = () => {
+    setFailed(false);
+    presenter.getEmployees(
+      ctx,
+      id,
+      () => state.initDeliveryRequireSelected(ctx.read(PersionBloc)?.employeesEntity?.data),
+      () => {
+        if (ctx.mounted) setFailed(true);
+      },
     );
+  };
 
   useEffect(() => {
-    presenter.getEmployees(ctx, id, () =>
-      state.initDeliveryRequireSelected(ctx.read(PersionBloc)?.employeesEntity?.data),
-    );
+    reload();
     presenter.getFactoringApplies(ctx);
-  }, [ctx, id, state]);
+  }, [ctx, id, state]); // eslint-disable-line react-hooks/exhaustive-deps
   useRouteAware({
     didPopNext: () => {
       // a picker of the service card closing is not a reason to reload the accounts
@@ -47,7 +54,16 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
   const factoring = ctx.read(PersionBloc)?.factoringStatusInfo as
     FactoringStatusInfoEntity | null | undefined;
 
-  if (!data) return <MyBaseWidget title="门店详情">{null}</MyBaseWidget>;
+  if (!data)
+    return (
+      <MyBaseWidget title="门店详情" background={0xfff5f5f5}>
+        {failed ? (
+          <ErrorView text="门店详情加载失败" onRetry={reload} style={{ paddingTop: 120 }} />
+        ) : (
+          <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />
+        )}
+      </MyBaseWidget>
+    );
   const info = MyContstants.userInfoData;
   const owner = data.owner;
   const current = info?.store?.id === owner.id;

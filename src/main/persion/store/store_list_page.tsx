@@ -1,7 +1,7 @@
 // "门店管理" and "无效门店": the account's stores, the way to each one's detail or review state,
 // and the start of adding a store.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { LogRegPresenter } from '../../../bloc/log_reg_presenter';
 import { PersionBloc } from '../../../bloc/persion_bloc';
@@ -14,6 +14,7 @@ import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { ConfirmButton } from '../../../widgets/confirm_button';
 import { showMyDialog } from '../../../widgets/my_dialog';
 import { assetUrl } from '../../../widgets/sizes';
+import { ErrorView } from '../../../widgets/status/status_views';
 import { showToast } from '../../../widgets/toast_service';
 import { ListInvalidTile, StoreListTile } from './store_list_tile';
 import { storeTilePath } from './store_tile_rules';
@@ -33,13 +34,27 @@ function EmptyStores({ text, children }: { text: string; children?: React.ReactN
   );
 }
 
+/** The store list's first load, with a failure the page can offer a retry for. */
+function useStoresLoad(enable: boolean): { failed: boolean; load: () => void } {
+  const ctx = usePageContext();
+  const [failed, setFailed] = useState(false);
+  const load = () => {
+    setFailed(false);
+    presenter.getStores(ctx, {
+      enable,
+      fail: () => {
+        if (ctx.mounted) setFailed(true);
+      },
+    });
+  };
+  useEffect(load, [ctx]); // eslint-disable-line react-hooks/exhaustive-deps
+  return { failed, load };
+}
+
 export const StoreListPage = observer(function StoreListPage() {
   const ctx = usePageContext();
   const stores = ctx.read(PersionBloc)?.userStoresEntity?.data ?? null;
-
-  useEffect(() => {
-    presenter.getStores(ctx);
-  }, [ctx]);
+  const { failed, load } = useStoresLoad(true);
   // back from whatever was opened over the list (the review dialog included): quietly fresh
   useRouteAware({ didPopNext: () => presenter.getStores(ctx, { hasMask: false }) });
 
@@ -71,6 +86,9 @@ export const StoreListPage = observer(function StoreListPage() {
 
   return (
     <MyBaseWidget title="门店管理" background={0xfff5f5f5}>
+      {stores === null && failed && (
+        <ErrorView text="门店加载失败" onRetry={load} style={{ paddingTop: 120 }} />
+      )}
       {stores !== null && (
         <div className="store-page-body">
           <div className="store-page-list">
@@ -105,12 +123,13 @@ export const StoreListPage = observer(function StoreListPage() {
 export const StoreInvalidStatusPage = observer(function StoreInvalidStatusPage() {
   const ctx = usePageContext();
   const stores = ctx.read(PersionBloc)?.userStoresEntity?.data ?? null;
-  useEffect(() => {
-    presenter.getStores(ctx, { enable: false });
-  }, [ctx]);
+  const { failed, load } = useStoresLoad(false);
 
   return (
     <MyBaseWidget title="无效门店" background={0xfff5f5f5}>
+      {stores === null && failed && (
+        <ErrorView text="门店加载失败" onRetry={load} style={{ paddingTop: 120 }} />
+      )}
       {stores !== null &&
         (stores.length === 0 ? (
           <div className="store-page-list">

@@ -9,6 +9,7 @@ import { usePageContext } from '../../../routes/route_context';
 import { SpKeys } from '../../../utils/my_contstants';
 import { SpUtil } from '../../../utils/sp_util';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
+import { ErrorView } from '../../../widgets/status/status_views';
 import { TapGestureOnDebounce } from '../../../widgets/tap_gesture_on_debounce';
 import { resetQuickOrderState } from '../../home/quick/quick_order_state';
 import type { UserStoresData } from '../entity/user_stores_entity';
@@ -21,12 +22,19 @@ const presenter = new PersionPresenter();
 
 export const SwitchStorePage = observer(function SwitchStorePage({ fromMe = false }: { fromMe?: boolean }) {
   const ctx = usePageContext();
-  const stores = ctx.read(PersionBloc)?.userStoresEntity?.data ?? [];
+  const held = ctx.read(PersionBloc)?.userStoresEntity?.data ?? null;
+  const stores = held ?? [];
   const [tapped, setTapped] = useState<number | null>(null);
-
-  useEffect(() => {
-    presenter.getStores(ctx);
-  }, [ctx]);
+  const [failed, setFailed] = useState(false);
+  const load = () => {
+    setFailed(false);
+    presenter.getStores(ctx, {
+      fail: () => {
+        if (ctx.mounted) setFailed(true);
+      },
+    });
+  };
+  useEffect(load, [ctx]);
 
   const selectedIndex = tapped ?? followedIndex(stores, SpUtil.getInt(SpKeys.storeId));
 
@@ -38,6 +46,9 @@ export const SwitchStorePage = observer(function SwitchStorePage({ fromMe = fals
 
   return (
     <MyBaseWidget title="切换门店" background={0xfff5f5f5}>
+      {held === null && failed && (
+        <ErrorView text="门店加载失败" onRetry={load} style={{ paddingTop: 120 }} />
+      )}
       <div className="store-page-list" style={{ paddingBottom: 30 }}>
         {stores.map((s, i) => (
           <TapGestureOnDebounce key={s.id} className="store-switch-tile" onTap={() => tap(i, s)}>
