@@ -14,19 +14,27 @@ export const ZONE_PAGE_SIZE = 10;
 export const ZONE_TOP_INSET = 0;
 
 /**
- * Puts the pseudo-category "热卖" (no id) at the front of the list itself, unless an entry of
+ * Puts a pseudo-category `name` (no id) at the front of the list itself, unless an entry of
  * that name is there already; returns the number of categories (0 without a list).
  */
-export function filiterItemlenth(categories: CategoriesDataListBean[] | null | undefined): number {
+export function putFrontCategory(
+  categories: CategoriesDataListBean[] | null | undefined,
+  name: string,
+): number {
   if (categories == null) return 0;
-  if (!categories.some((c) => c.name === '热卖')) {
-    const hot = new CategoriesDataListBean();
-    hot.name = '热卖';
-    hot.id = null;
-    hot.isTheme = false;
-    categories.splice(0, 0, hot);
+  if (!categories.some((c) => c.name === name)) {
+    const front = new CategoriesDataListBean();
+    front.name = name;
+    front.id = null;
+    front.isTheme = false;
+    categories.splice(0, 0, front);
   }
   return categories.length;
+}
+
+/** Puts "热卖" at the front of the list itself (see putFrontCategory). */
+export function filiterItemlenth(categories: CategoriesDataListBean[] | null | undefined): number {
+  return putFrontCategory(categories, '热卖');
 }
 
 /** The expanded header: the banner at the screen's width (exact decimals), less the status bar. */

@@ -2,13 +2,11 @@
 // heights and the paging of one category's list. Tasting moves its offset on after every page
 // and stops only when the rows held reach the total; come-back and direct delivery stop at a
 // short page.
-import Big from 'big.js';
-
 import { directCarHasTime, directCarTimeFormat } from '../../../entity/direct_car_info_mixin';
 import { realText } from '../../../generated/json/base/entity_descriptor';
 
-import { CategoriesDataListBean } from '../entity/categories_entity';
-import { ZONE_PAGE_SIZE } from '../activity/zone_frame_rules';
+import type { CategoriesDataListBean } from '../entity/categories_entity';
+import { ZONE_PAGE_SIZE, ZonePaging, putFrontCategory, zoneHeaderHeight } from '../activity/zone_frame_rules';
 
 /** The come-back header's fixed expanded height; the direct-delivery header's least height. */
 export const ZONE_FIXED_HEADER_HEIGHT = 86;
@@ -17,20 +15,9 @@ export const ZONE_FIXED_COLLAPSE_OFFSET = 26;
 /** The direct-delivery chip row in logical pixels (not design units), with its arrow button. */
 export const DIRECT_CAR_CHIP_ROW = { height: 54, arrow: 40 } as const;
 
-/**
- * Puts "全部" (no id) at the front of the list itself unless an entry of that name is there;
- * returns the number of categories (0 without a list).
- */
+/** Puts "全部" at the front of the list itself (see putFrontCategory). */
 export function _filterItemLength(categories: CategoriesDataListBean[] | null | undefined): number {
-  if (categories == null) return 0;
-  if (!categories.some((c) => c.name === '全部')) {
-    const all = new CategoriesDataListBean();
-    all.name = '全部';
-    all.id = null;
-    all.isTheme = false;
-    categories.splice(0, 0, all);
-  }
-  return categories.length;
+  return putFrontCategory(categories, '全部');
 }
 
 /** The category sent with a page: none before a choice and for "全部", else the entry's id. */
@@ -49,31 +36,21 @@ export function directCarHeaderHeight(
   screenW: number,
   topInset: number,
 ): number {
-  if (!(imageW > 0) || !(imageH > 0) || !(screenW > 0)) return 175;
-  const h = new Big(imageH).times(new Big(screenW).div(imageW)).minus(topInset).toNumber();
-  return Math.max(ZONE_FIXED_HEADER_HEIGHT, h);
+  return Math.max(ZONE_FIXED_HEADER_HEIGHT, zoneHeaderHeight(imageW, imageH, screenW, topInset));
 }
 
 /**
  * One category's paging: the next offset and a generation that every start-over bumps, so an
  * answer for a category left behind is dropped before it reaches the list.
  */
-export class ZoneListPaging {
-  offset = 0;
-  generation = 0;
+export class ZoneListPaging extends ZonePaging {
   /** A short page came: pull-ups ask nothing more (come-back, direct delivery). */
   noMore = false;
 
   /** Another category or a reload: from the first page again. */
-  reset(): void {
-    this.offset = 0;
+  override reset(): void {
+    super.reset();
     this.noMore = false;
-    this.generation += 1;
-  }
-
-  guard(): () => boolean {
-    const g = this.generation;
-    return () => g === this.generation;
   }
 
   /** Tasting: every answered page moves the offset on, an empty one too. */
@@ -82,7 +59,7 @@ export class ZoneListPaging {
   }
 
   /** Come-back and direct delivery: the offset moves on; fewer than 10 rows end the list. */
-  pageArrived(rows: number): boolean {
+  override pageArrived(rows: number): boolean {
     this.offset += ZONE_PAGE_SIZE;
     if (rows < ZONE_PAGE_SIZE) this.noMore = true;
     return !this.noMore;
