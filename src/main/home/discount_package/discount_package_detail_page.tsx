@@ -9,7 +9,7 @@ import { HomePresenter } from '../../../bloc/home_presenter';
 import type { PageContext } from '../../../bloc/page_context';
 import { NumExt } from '../../../extension/num_ext';
 import { MarketingAnalytics } from '../../../helper/marketing_analytics';
-import { Application, navigateTo } from '../../../routes/application';
+import { navigateTo } from '../../../routes/application';
 import { usePageContext, useRouteAware } from '../../../routes/route_context';
 import { buildRoute } from '../../../routes/route_query';
 import { usePageState } from '../../../utils/use_page_state';
@@ -23,7 +23,7 @@ import { assetUrl } from '../../../widgets/sizes';
 import { ErrorView } from '../../../widgets/status/status_views';
 import type { DiscountPackageDetailInfoData } from '../entity/discount_package_detail_info_entity';
 import type { DiscountPackageInfoDataActivityListProviderList } from '../entity/discount_package_info_entity';
-import { headerHeightFor, INITIAL_HEADER_HEIGHT } from './discount_package_list_page';
+import { BackButton, headerHeightFor, INITIAL_HEADER_HEIGHT } from './discount_package_list_page';
 
 import './discount_package_detail.css';
 
@@ -320,23 +320,7 @@ export const DiscountPackageDetailPage = observer(function DiscountPackageDetail
           <div className="dpc-panel" style={{ top: headerHeight - 20 }}>
             {panel}
           </div>
-          <button
-            type="button"
-            className="dpc-back"
-            aria-label="返回"
-            onClick={() => Application.router?.pop()}
-          >
-            <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-              <path
-                d="M14 3 6 11l8 8"
-                fill="none"
-                stroke="#fff"
-                strokeWidth="2.2"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
-          </button>
+          <BackButton dark={false} className="dpc-back" />
         </div>
         {entity ? (
           <div className="dpc-bottom-bar">

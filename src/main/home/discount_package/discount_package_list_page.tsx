@@ -132,9 +132,10 @@ export function DiscountPackageGroupView({
   return showCard ? <div className="dp-group-card">{body}</div> : body;
 }
 
-function BackButton({ dark }: { dark: boolean }) {
+/** The back chevron drawn over the package pages' banners: white on the picture, dark on a bar. */
+export function BackButton({ dark, className }: { dark: boolean; className: string }) {
   return (
-    <button type="button" className="dp-back" aria-label="返回" onClick={() => Application.router?.pop()}>
+    <button type="button" className={className} aria-label="返回" onClick={() => Application.router?.pop()}>
       <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
         <path
           d="M14 3 6 11l8 8"
@@ -206,7 +207,7 @@ export const DiscountPackageListPage = observer(function DiscountPackageListPage
     <MyBaseWidget title="省钱包" isShowTitleBar={false} background={0xffffffff}>
       <div className="dp-list-scroll" ref={scroll} onScroll={onScroll} data-page="DiscountPackageListPage">
         <div className={`dp-toolbar${collapsed ? ' is-collapsed' : ''}`} data-part="toolbar">
-          <BackButton dark={collapsed} />
+          <BackButton dark={collapsed} className="dp-back" />
           <span className="dp-toolbar-title">{collapsed ? '省钱包' : ''}</span>
           <span className="dp-toolbar-side" />
         </div>
