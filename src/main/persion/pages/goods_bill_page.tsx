@@ -39,8 +39,12 @@ export class GoodsBillPageState {
   /** The first page of a keyword or range while it is on its way: a pull-up waits for it. */
   private firstPage: Promise<void> | null = null;
 
+  /** StrictMode mounts the page twice in development: the first request goes out once. */
+  private started = false;
+
   initState(): void {
-    this.latest.reopen();
+    if (this.started) return;
+    this.started = true;
     queueMicrotask(() => this.restart());
   }
 
@@ -56,7 +60,7 @@ export class GoodsBillPageState {
   }
 
   dispose(): void {
-    this.latest.dispose();
+    // a page that has gone drops its answers itself (its context is no longer mounted)
     this.refreshController.dispose();
   }
 

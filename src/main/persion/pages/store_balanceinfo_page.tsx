@@ -78,13 +78,17 @@ export class StoreBalanceInfoPageState {
   /** The first page of a month or type while it is on its way: a pull-up waits for it. */
   private firstPage: Promise<void> | null = null;
 
+  /** StrictMode mounts the page twice in development: the first request goes out once. */
+  private started = false;
+
   initState(): void {
-    this.latest.reopen();
+    if (this.started) return;
+    this.started = true;
     this.restart();
   }
 
   dispose(): void {
-    this.latest.dispose();
+    // a page that has gone drops its answers itself (its context is no longer mounted)
     this.refreshController.dispose();
   }
 

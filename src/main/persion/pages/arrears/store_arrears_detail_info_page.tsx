@@ -28,7 +28,12 @@ class StoreArrearsDetailInfoPageState {
     readonly props: StoreArrearsDetailInfoPageProps,
   ) {}
 
+  /** StrictMode mounts the page twice in development: the first request goes out once. */
+  private started = false;
+
   initState(): void {
+    if (this.started) return;
+    this.started = true;
     void new PersionPresenter().getArrearsPayRecords(this.ctx, this.props.id);
   }
 }

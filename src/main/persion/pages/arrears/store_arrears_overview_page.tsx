@@ -44,13 +44,17 @@ export class StoreArrearsOverviewPageState {
     makeObservable(this, { date: observableRef });
   }
 
+  /** StrictMode mounts the page twice in development: the first request goes out once. */
+  private started = false;
+
   initState(): void {
-    this.latest.reopen();
+    if (this.started) return;
+    this.started = true;
     void this.getData().catch(() => undefined);
   }
 
   dispose(): void {
-    this.latest.dispose();
+    // a page that has gone drops its answers itself (its context is no longer mounted)
     this.refreshController.dispose();
   }
 

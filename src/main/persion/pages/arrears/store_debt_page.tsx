@@ -40,7 +40,12 @@ export class StoreDebtPageState {
     return this.selectedYear.getFullYear();
   }
 
+  /** StrictMode mounts the page twice in development: the first request goes out once. */
+  private started = false;
+
   initState(): void {
+    if (this.started) return;
+    this.started = true;
     this.getData();
   }
 
