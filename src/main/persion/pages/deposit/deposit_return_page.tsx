@@ -82,7 +82,8 @@ export class DepositOwnerListState extends DepositListState<DepositSimpleInfoEnt
   getData(): void {
     this.nextOffset = 0;
     this.controller.resetNoData();
-    void this.getExistList({ limit: DEPOSIT_PAGE_SIZE, offset: 0 });
+    // a failed first page shows its retry view; nothing else waits on it
+    this.getExistList({ limit: DEPOSIT_PAGE_SIZE, offset: 0 }).catch(() => undefined);
   }
 
   getExistList({ limit = DEPOSIT_PAGE_SIZE, offset = 0 } = {}): Promise<void> {
@@ -149,7 +150,7 @@ export class DepositApplyListState extends DepositListState<DepositApplySimpleIn
   getData(): void {
     this.nextOffset = 0;
     this.controller.resetNoData();
-    void this.getApplyList({ offset: 0 });
+    this.getApplyList({ offset: 0 }).catch(() => undefined);
   }
 
   getApplyList({ offset = 0 } = {}): Promise<void> {

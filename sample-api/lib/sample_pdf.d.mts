@@ -1,0 +1,1 @@
+export function samplePdf(title: string, pages: string[][]): Buffer;
