@@ -644,7 +644,12 @@ export class PersionPresenter {
     });
   }
 
-  getArrearsRecordsForMonth(context: PageContext, callback: () => void, month: Date, offset: number): Promise<void> {
+  getArrearsRecordsForMonth(
+    context: PageContext,
+    callback: () => void,
+    month: Date,
+    offset: number,
+  ): Promise<void> {
     return dio().myGet('/pay/arrearsReceipts/month', context, {
       queryParameters: { date: day(month), limit: 20, offset },
       successListener: (r) => {
