@@ -8,15 +8,14 @@ import { PersionBloc } from '../../../bloc/persion_bloc';
 import { PersionPresenter } from '../../../bloc/persion_presenter';
 import { usePageContext } from '../../../routes/route_context';
 import { usePageState } from '../../../utils/use_page_state';
-import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { assetUrl } from '../../../widgets/sizes';
 import { CartCreateOrderBar } from '../../cart/widget/cart_create_order_bar';
 import type { ActivityProductData } from '../entity/activity_entity/activity_product_entity';
 import type { CategoriesDataListBean } from '../entity/categories_entity';
-import { ActivityProductTile } from '../activity/activity_product_tile';
 import { ActivityZoneFrame } from '../activity/activity_zone_frame';
 import { openActivitySearch } from '../activity/activity_search_route';
 import { ZONE_FIXED_COLLAPSE_OFFSET, ZONE_FIXED_HEADER_HEIGHT } from './zone_list_rules';
+import { zoneListFrameProps, zoneProductRow } from './zone_frame_props';
 import { ZoneCategoryListState } from './zone_list_state';
 
 import './zone_pages.css';
@@ -53,16 +52,6 @@ export class _ComeBackActivityPageState extends ZoneCategoryListState<ActivityPr
   ) {
     this.presenter.getComebackListOnZone(this.ctx, done, categoryId, offset, guards);
   }
-
-  /** A page of fewer than 10 rows is the last one. */
-  protected pageArrived(rows: number): void {
-    if (this.paging.pageArrived(rows)) this.controller.loadComplete();
-    else this.controller.loadNoData();
-  }
-
-  protected hasMore(): boolean {
-    return !this.paging.noMore;
-  }
 }
 
 export const ComeBackActivityPage = observer(function ComeBackActivityPage() {
@@ -71,18 +60,7 @@ export const ComeBackActivityPage = observer(function ComeBackActivityPage() {
   void state.homeBloc?.revision;
   const persion = ctx.read(PersionBloc);
   void persion?.revision;
-  const buildItem = useCallback(
-    (row: unknown) => (
-      <div className="zp-row">
-        <ActivityProductTile
-          product={row as ActivityProductData}
-          isStart={true}
-          onCartChanged={() => state.getCarTotal()}
-        />
-      </div>
-    ),
-    [state],
-  );
+  const buildItem = useCallback((row: unknown) => zoneProductRow(row, () => state.getCarTotal()), [state]);
   return (
     <ActivityZoneFrame<ActivityProductData>
       pageName="ComeBackActivityPage"
@@ -97,22 +75,10 @@ export const ComeBackActivityPage = observer(function ComeBackActivityPage() {
           alt="回归礼"
         />
       }
-      categories={state.categories}
-      selectedIndex={state.selectedIndex ?? 0}
-      onSelectCategory={(i, from) => state.selectCategory(i, from)}
-      rows={state.rows}
-      itemKey={(r, i) => `${r.id}-${i}`}
+      {...zoneListFrameProps(state)}
       renderItem={(r) => buildItem(r)}
-      controller={state.controller}
-      onLoadMore={() => state.getMoreProductList()}
-      firstPageFailed={state.firstPageFailed}
-      onRetryFirstPage={() => state.getData()}
-      empty={AppStyleWidget.emptyWidget('暂无符号条件的商品')}
       onSearch={() => openActivitySearch({ pageType: 'comeback', itemBuilder: buildItem })}
       bottomBar={<CartCreateOrderBar totals={persion?.carTotalEntity?.data ?? null} />}
-      listRef={(h) => {
-        state.list = h;
-      }}
     />
   );
 });

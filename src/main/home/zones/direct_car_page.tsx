@@ -11,12 +11,10 @@ import { showModal } from '../../../routes/application';
 import { usePageContext } from '../../../routes/route_context';
 import { usePageState } from '../../../utils/use_page_state';
 import { AmountText } from '../../../widgets/amount_text';
-import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { DiscountPackageRuleView } from '../../../widgets/discount_package_rule_view';
 import { assetUrl } from '../../../widgets/sizes';
 import type { ActivityProductData } from '../entity/activity_entity/activity_product_entity';
 import type { CategoriesDataListBean } from '../entity/categories_entity';
-import { ActivityProductTile } from '../activity/activity_product_tile';
 import { ActivityZoneFrame } from '../activity/activity_zone_frame';
 import { openActivitySearch } from '../activity/activity_search_route';
 import {
@@ -27,6 +25,7 @@ import {
   directCardPanel,
   type DirectCardInfo,
 } from './zone_list_rules';
+import { zoneListFrameProps, zoneProductRow } from './zone_frame_props';
 import { ZoneCategoryListState } from './zone_list_state';
 
 import './zone_pages.css';
@@ -76,15 +75,6 @@ export class _DirectCarPageState extends ZoneCategoryListState<ActivityProductDa
     guards: ZonePageGuards,
   ) {
     this.presenter.getDirectCarList(this.ctx, done, categoryId, offset, guards);
-  }
-
-  protected pageArrived(rows: number): void {
-    if (this.paging.pageArrived(rows)) this.controller.loadComplete();
-    else this.controller.loadNoData();
-  }
-
-  protected hasMore(): boolean {
-    return !this.paging.noMore;
   }
 }
 
@@ -157,14 +147,7 @@ export const DirectCarPage = observer(function DirectCarPage() {
   const ctx = usePageContext();
   const state = usePageState(() => new _DirectCarPageState(ctx));
   void state.homeBloc?.revision;
-  const buildItem = useCallback(
-    (row: unknown) => (
-      <div className="zp-row">
-        <ActivityProductTile product={row as ActivityProductData} isStart={true} />
-      </div>
-    ),
-    [],
-  );
+  const buildItem = useCallback((row: unknown) => zoneProductRow(row), []);
   return (
     <ActivityZoneFrame<ActivityProductData>
       pageName="DirectCarPage"
@@ -177,21 +160,9 @@ export const DirectCarPage = observer(function DirectCarPage() {
       }
       headerContent={<CardPanel state={state} />}
       chipRowSize={DIRECT_CAR_CHIP_ROW}
-      categories={state.categories}
-      selectedIndex={state.selectedIndex ?? 0}
-      onSelectCategory={(i, from) => state.selectCategory(i, from)}
-      rows={state.rows}
-      itemKey={(r, i) => `${r.id}-${i}`}
+      {...zoneListFrameProps(state)}
       renderItem={(r) => buildItem(r)}
-      controller={state.controller}
-      onLoadMore={() => state.getMoreProductList()}
-      firstPageFailed={state.firstPageFailed}
-      onRetryFirstPage={() => state.getData()}
-      empty={AppStyleWidget.emptyWidget('暂无符号条件的商品')}
       onSearch={() => openActivitySearch({ pageType: 'directCar', itemBuilder: buildItem })}
-      listRef={(h) => {
-        state.list = h;
-      }}
     />
   );
 });

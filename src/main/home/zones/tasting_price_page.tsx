@@ -6,12 +6,11 @@ import { useCallback } from 'react';
 import { HomePresenter, type ZonePageGuards } from '../../../bloc/home_presenter';
 import { usePageContext } from '../../../routes/route_context';
 import { usePageState } from '../../../utils/use_page_state';
-import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import type { ActivityProductData } from '../entity/activity_entity/activity_product_entity';
 import type { CategoriesDataListBean } from '../entity/categories_entity';
-import { ActivityProductTile } from '../activity/activity_product_tile';
 import { ActivityZoneFrame } from '../activity/activity_zone_frame';
 import { openActivitySearch } from '../activity/activity_search_route';
+import { zoneListFrameProps, zoneProductRow } from './zone_frame_props';
 import { ZoneCategoryListState } from './zone_list_state';
 
 import './zone_pages.css';
@@ -41,14 +40,14 @@ export class _TastingPricePageState extends ZoneCategoryListState<ActivityProduc
   }
 
   /** Every answered page moves the offset on, an empty one too (it also fixes the total). */
-  protected pageArrived(): void {
+  protected override pageArrived(): void {
     this.paging.tastingPageArrived();
     if (this.hasMore()) this.controller.loadComplete();
     else this.controller.loadNoData();
   }
 
   /** Rows held below the total. */
-  protected hasMore(): boolean {
+  protected override hasMore(): boolean {
     return this.homeBloc?.tastingOfZoneEntity?.data?.hasMore === true;
   }
 }
@@ -57,34 +56,15 @@ export const TastingPricePage = observer(function TastingPricePage() {
   const ctx = usePageContext();
   const state = usePageState(() => new _TastingPricePageState(ctx));
   void state.homeBloc?.revision;
-  const buildItem = useCallback(
-    (row: unknown) => (
-      <div className="zp-row">
-        <ActivityProductTile product={row as ActivityProductData} isStart={true} />
-      </div>
-    ),
-    [],
-  );
+  const buildItem = useCallback((row: unknown) => zoneProductRow(row), []);
   return (
     <ActivityZoneFrame<ActivityProductData>
       pageName="TastingPricePage"
       title="尝鲜价专区"
       banner="assets/images/intro_price_list_banner.png"
-      categories={state.categories}
-      selectedIndex={state.selectedIndex ?? 0}
-      onSelectCategory={(i, from) => state.selectCategory(i, from)}
-      rows={state.rows}
-      itemKey={(r, i) => `${r.id}-${i}`}
+      {...zoneListFrameProps(state)}
       renderItem={(r) => buildItem(r)}
-      controller={state.controller}
-      onLoadMore={() => state.getMoreProductList()}
-      firstPageFailed={state.firstPageFailed}
-      onRetryFirstPage={() => state.getData()}
-      empty={AppStyleWidget.emptyWidget('暂无符号条件的商品')}
       onSearch={() => openActivitySearch({ pageType: 'tasting', itemBuilder: buildItem })}
-      listRef={(h) => {
-        state.list = h;
-      }}
     />
   );
 });

@@ -154,10 +154,16 @@ export abstract class ZoneCategoryListState<Row> {
       requestAnimationFrame(() => requestAnimationFrame(() => this.list?.scrollToTop()));
   }
 
-  /** The page's own paging rule after an answered page. */
-  protected abstract pageArrived(rows: number): void;
+  /** After an answered page: a page of fewer than 10 rows is the last one (tasting has its own rule). */
+  protected pageArrived(rows: number): void {
+    if (this.paging.pageArrived(rows)) this.controller.loadComplete();
+    else this.controller.loadNoData();
+  }
+
   /** Whether a pull-up asks for another page. */
-  protected abstract hasMore(): boolean;
+  protected hasMore(): boolean {
+    return !this.paging.noMore;
+  }
 
   async getMoreProductList(): Promise<void> {
     if (!this.hasMore()) {
