@@ -185,6 +185,24 @@ describe('HomeTopicPage', () => {
     await act(async () => asked.at(-1)!.fail('专题已下架'));
     expect(screen.getByText('专题已下架')).toBeTruthy();
     expect(screen.getByText('专题页')).toBeTruthy();
+
+    // the retry asks that tab's first page again, shows the loading look (with a way back)
+    // meanwhile, and its rows once they come
+    const before = asked.length;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(asked.slice(before).map((a) => [a.tab, a.offset])).toEqual([[12, 0]]);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    await answer(asked.length - 1, 10, 25);
+    expect(screen.getByText('第12栏商品1号', { exact: false })).toBeTruthy();
+    expect(screen.queryByText('专题已下架')).toBeNull();
+  });
+
+  it('while the topic loads, the back button is there', () => {
+    vi.mocked(HomePresenter.prototype.getTopicsDetail).mockImplementation(() => {});
+    show();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 
   it('a pull past the top stretches the header by half the pull; letting go settles it', async () => {

@@ -1,7 +1,7 @@
 // One topic: a collapsing header picture with search and share, the tabs (across the top, or in
 // a side bar for the vertical layouts) with their conditions, and the products of the chosen
 // tab and condition page by page.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 
@@ -17,6 +17,7 @@ import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
 import { assetUrl } from '../../widgets/sizes';
+import { ErrorView } from '../../widgets/status/status_views';
 import type { ProductDataMetum } from './entity/product_entity';
 import type { TopicDetailData } from './entity/topic_detail_entity';
 import { TabSegmentButton } from './widget/category_selectors';
@@ -53,6 +54,8 @@ export class _HomeTopicPageState {
   selectedConditionIndex = 0;
   topic: TopicDetailData | null = null;
   notFound = false;
+  /** A retry of a failed first page is under way: the page shows its loading look meanwhile. */
+  retrying = false;
   expanded = false;
   collapsed = false;
   headerHeight = 100;
@@ -76,6 +79,7 @@ export class _HomeTopicPageState {
       selectedConditionIndex: observable,
       topic: observableRef,
       notFound: observable,
+      retrying: observable,
       expanded: observable,
       collapsed: observable,
       headerHeight: observable,
@@ -84,6 +88,7 @@ export class _HomeTopicPageState {
       expandedCondition: action,
       setCollapsed: action,
       setHeaderHeight: action,
+      retry: action,
     });
   }
 
@@ -183,7 +188,16 @@ export class _HomeTopicPageState {
         // a failed reload or later page keeps the rows; only a first page shows the failure
         offset === 0 && !refresh,
       )
-      .then(() => (!current() ? 'stale' : ok ? 'ok' : 'failed'));
+      .then(() => {
+        if (offset === 0) runInAction(() => (this.retrying = false));
+        return !current() ? 'stale' : ok ? 'ok' : 'failed';
+      });
+  }
+
+  /** After a failed first page: the selected tab and condition again, from their first page. */
+  retry(): void {
+    this.retrying = true;
+    this.getConditionsData();
   }
 
   get rows(): ProductDataMetum[] {
@@ -284,19 +298,28 @@ export const HomeTopicPage = observer(function HomeTopicPage({ id }: HomeTopicPa
       </MyBaseWidget>
     );
   }
-  if (t != null && data != null && data.code !== 0) {
+  if (t != null && data != null && data.code !== 0 && !state.retrying) {
     return (
       <MyBaseWidget title="专题页">
         <div className="topic-centre" data-page="HomeTopicPage">
-          {data.message || '加载失败'}
+          <ErrorView text={data.message || '加载失败'} onRetry={() => state.retry()} />
         </div>
       </MyBaseWidget>
     );
   }
-  if (t == null || data == null) {
+  if (t == null || data == null || data.code !== 0) {
     return (
       <MyBaseWidget isShowTitleBar={false}>
         <div className="topic-centre" data-page="HomeTopicPage">
+          {/* the way out is there before anything has come */}
+          <button
+            type="button"
+            className="topic-bar-button topic-loading-back"
+            aria-label="返回"
+            onClick={() => void Application.router?.pop()}
+          >
+            <img src={assetUrl('assets/images/productdetailpage_return.png')} alt="" width={30} height={30} />
+          </button>
           加载中...
         </div>
       </MyBaseWidget>
