@@ -2,6 +2,7 @@
 // handed to the browser as a file download (a PNG named by the time it was saved).
 import type { ChannelArgs } from '../channel';
 import type { PhotoAlbumContract } from '../photo_album';
+import { downloadFile } from './download_file';
 import type { StandIn } from './stand_in';
 
 export const photoAlbumStandInState = {
@@ -10,19 +11,6 @@ export const photoAlbumStandInState = {
   /** Tests: the album refuses the next save. */
   failNext: false,
 };
-
-function download(bytes: Uint8Array, name: string): void {
-  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  a.style.display = 'none';
-  document.body.append(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
-}
 
 export const photoAlbumStandIn = {
   saveImage: (args: ChannelArgs) => {
@@ -36,7 +24,7 @@ export const photoAlbumStandIn = {
       return {};
     }
     const name = a.name || `kivo_${Date.now()}.png`;
-    download(a.imageBytes, name);
+    downloadFile(new Blob([a.imageBytes as BlobPart], { type: 'image/png' }), name);
     photoAlbumStandInState.saved.push(name);
     return { isSuccess: true, filePath: name };
   },

@@ -2,6 +2,7 @@
 // share files, else the file is handed over as a download.
 import type { ChannelArgs } from '../channel';
 import type { ShareFileContract } from '../share_file';
+import { downloadFile } from './download_file';
 import type { StandIn } from './stand_in';
 
 export const shareFileStandInState = {
@@ -10,19 +11,6 @@ export const shareFileStandInState = {
   /** Tests: never use the Web Share API (headless browsers differ). */
   downloadOnly: false,
 };
-
-function download(blob: Blob, name: string): void {
-  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
-  const url = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  a.style.display = 'none';
-  document.body.append(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
-}
 
 export const shareFileStandIn = {
   shareFile: async (args: ChannelArgs) => {
@@ -41,7 +29,7 @@ export const shareFileStandIn = {
         // a refused share still leaves the download
       }
     }
-    download(file, a.name);
+    downloadFile(file, a.name);
     shareFileStandInState.shared.push({ name: a.name, size: file.size, via: 'download' });
     return 'downloaded';
   },
