@@ -389,3 +389,29 @@ test('直通车: without a card the slogan and ¥99.0/30日, the rights sheet; w
   await expect(top(page).locator('[data-part="direct-card-price"]')).toHaveCount(0);
   await shot(page, 'direct-car-zone-card');
 });
+
+test('the gift zone, the full-reduction zone and a coupon page that fail to load show a retry, not a spinner, a blank or 暂无商品', async ({
+  page,
+}) => {
+  await start(page, '13800000535');
+  let failing = true;
+  await page.route(/\/api\/product\/(gifts\/public|fullReduces\/public|coupons\/7003)(\?|$)/, (r) =>
+    failing ? r.abort() : r.continue(),
+  );
+  const cases: [string, string, string, string | RegExp][] = [
+    ['/home/giftsZonePage', 'GiftsZonePage', '买赠活动加载失败', '鸡肉节 满额赠好礼'],
+    ['/home/fullsZonePage', 'FullsZonePage', '满减活动加载失败', /满300\.0减40\.0/],
+    ['/home/couponsFullPage?id=7003', 'CouponsFullRulePage', '商品加载失败', '山东沙地土豆 约20斤/袋'],
+  ];
+  for (const [path, name, failedText, loadedText] of cases) {
+    failing = true;
+    await open(page, path, name);
+    await expect(top(page).getByText(failedText)).toBeVisible();
+    await expect(top(page).getByText('暂无商品')).toHaveCount(0);
+    await shot(page, `${name}-failed`);
+    failing = false;
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByText(loadedText).first()).toBeVisible();
+    await page.goBack();
+  }
+});

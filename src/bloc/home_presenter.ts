@@ -1682,11 +1682,12 @@ export class HomePresenter {
 
   // ======== promotion rules, discount packages, coupons ========
 
-  getFullsZoneList(ctx: PageContext): void {
+  getFullsZoneList(ctx: PageContext, fail?: () => void): void {
     http().myGet('/product/fullReduces/public', ctx, {
       queryParameters: { limit: 200, offset: 0 },
       successListener: (r) =>
         ctx.read(HomeBloc)?.setFullsZonelistEntity($FullsZonelistEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 
@@ -1712,11 +1713,12 @@ export class HomePresenter {
     });
   }
 
-  getGiftsZoneList(ctx: PageContext): void {
+  getGiftsZoneList(ctx: PageContext, fail?: () => void): void {
     http().myGet('/product/gifts/public', ctx, {
       queryParameters: { limit: 100, offset: 0 },
       successListener: (r) =>
         ctx.read(HomeBloc)?.setGiftsZonelistEntity($GiftsZonelistEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 

@@ -16,6 +16,7 @@ import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { CartAmountScaffold } from '../../../widgets/cart_side/cart_amount_scaffold';
 import { LoadMoreController, RefreshLoadList, type LoadState } from '../../../widgets/list';
+import { ErrorView } from '../../../widgets/status/status_views';
 import { ProlistRctgWeidget, rowTileProps } from '../../../widgets/product_tiles/prolist_rctg_weidget';
 import { CartCreateOrderBar } from '../../cart/widget/cart_create_order_bar';
 import type { CouponsFullRuleEntity } from '../entity/coupons_full_rule_entity';
@@ -53,6 +54,8 @@ export class _CouponsFullRulePageState {
   hasMore = true;
   retryRow = false;
   loading = false;
+  /** The first page (or a new search's) failed with nothing shown: the page offers a retry. */
+  firstFailed = false;
   readonly controller = new LoadMoreController();
   private disposed = false;
 
@@ -71,6 +74,7 @@ export class _CouponsFullRulePageState {
       hasMore: observable,
       retryRow: observable,
       loading: observable,
+      firstFailed: observable,
       setText: action,
       _loadCouponProductList: action,
       applyPage: action,
@@ -115,6 +119,7 @@ export class _CouponsFullRulePageState {
     if (this.loading || !this.hasMore) return;
     this.loading = true;
     this.retryRow = false;
+    this.firstFailed = false;
     if (isRefresh) this.controller.resetNoData();
     this.presenter.getCouponsFullRuleList(
       this.ctx,
@@ -148,6 +153,7 @@ export class _CouponsFullRulePageState {
   failed(isRefresh: boolean): void {
     this.loading = false;
     if (!isRefresh) this.controller.loadFailed();
+    else if ((this.shownProducts ?? []).length === 0) this.firstFailed = true;
   }
 
   _loadProductIfShort(): void {
@@ -263,6 +269,8 @@ const ProductArea = observer(function ProductArea({ state }: { state: _CouponsFu
         <DotLoading color="#999" style={{ width: 60 }} />
       </div>
     );
+  if (state.firstFailed && rows.length === 0)
+    return <ErrorView text="商品加载失败" onRetry={() => state.getData()} style={{ paddingTop: 120 }} />;
   if (state.stacking && state.retryRow) return _buildEmptyNextPageView(() => state.loadNextPage());
   if (rows.length === 0) return <div className="pr-centre">{AppStyleWidget.emptyWidgetForProduct()}</div>;
   if (state.stacking) return <StackingList state={state} rows={rows} renderItem={renderItem} />;

@@ -1,5 +1,6 @@
 // The full-reduction zone "满减专区": one card per activity with its rule text and a strip of
 // its products; the head opens the activity's product page. Reloaded each time it is shown.
+import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
@@ -14,20 +15,29 @@ import { WidgetsUtils } from '../../../utils/widgets_utils';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { NetImage } from '../../../widgets/product_small_views';
 import { dh, dw, imgPath } from '../../../widgets/sizes';
+import { ErrorView, FirstLoadView } from '../../../widgets/status/status_views';
 import type { FullsZonelistDataMetum } from '../entity/fulls_zonelist_entity';
 import { fullsZoneTitleStr, plainPrice } from './promotion_rules';
 
 import './promotion_pages.css';
 
 export class _FullsZonePageState {
-  constructor(readonly ctx: PageContext) {}
+  /** The activities could not be had: the page offers a retry instead of a blank body. */
+  failed = false;
+
+  constructor(readonly ctx: PageContext) {
+    makeObservable(this, { failed: observable });
+  }
 
   get bloc(): HomeBloc | undefined {
     return this.ctx.read(HomeBloc);
   }
 
   getData(): void {
-    new HomePresenter().getFullsZoneList(this.ctx);
+    runInAction(() => (this.failed = false));
+    new HomePresenter().getFullsZoneList(this.ctx, () => {
+      if (this.ctx.mounted) runInAction(() => (this.failed = true));
+    });
   }
 }
 
@@ -41,8 +51,10 @@ export const FullsZonePage = observer(function FullsZonePage() {
   return (
     <MyBaseWidget title="满减专区">
       <div className="pr-page pr-scroll" data-page="FullsZonePage">
-        {list == null ? (
-          <span />
+        {list == null && state.failed ? (
+          <ErrorView text="满减活动加载失败" onRetry={() => state.getData()} style={{ paddingTop: 120 }} />
+        ) : list == null ? (
+          <FirstLoadView look="skeleton" rows={3} rowLook="card" />
         ) : (
           <div role="list" aria-label="满减活动">
             {list.map((a, i) => (

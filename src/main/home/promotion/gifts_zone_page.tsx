@@ -2,6 +2,7 @@
 // of its products; the preview opens the activity's product page. Reloaded each time the page is
 // shown again.
 import { DotLoading } from 'antd-mobile';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
@@ -17,6 +18,7 @@ import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { NetImage } from '../../../widgets/product_small_views';
 import { ProlistRctgWeidget, rowTileProps } from '../../../widgets/product_tiles/prolist_rctg_weidget';
 import { assetUrl, dh, dw } from '../../../widgets/sizes';
+import { ErrorView } from '../../../widgets/status/status_views';
 import { UrlUtil } from '../../../net/url_util';
 import type { GiftsZonelistDataMetum, GiftsZonelistEntity } from '../entity/gifts_zonelist_entity';
 import type { ProductDataMetum } from '../entity/product_entity';
@@ -25,7 +27,12 @@ import { giftCardLayout, giftSoldRatio } from './promotion_rules';
 import './promotion_pages.css';
 
 export class _GiftsZonePageState {
-  constructor(readonly ctx: PageContext) {}
+  /** The activities could not be had: the page offers a retry instead of loading for ever. */
+  failed = false;
+
+  constructor(readonly ctx: PageContext) {
+    makeObservable(this, { failed: observable });
+  }
 
   get bloc(): HomeBloc | undefined {
     return this.ctx.read(HomeBloc);
@@ -33,7 +40,10 @@ export class _GiftsZonePageState {
 
   /** Each showing of the page: the activities and the cart total. */
   getData(): void {
-    new HomePresenter().getGiftsZoneList(this.ctx);
+    runInAction(() => (this.failed = false));
+    new HomePresenter().getGiftsZoneList(this.ctx, () => {
+      if (this.ctx.mounted) runInAction(() => (this.failed = true));
+    });
     new PersionPresenter().getCarTotal(this.ctx);
   }
 
@@ -57,7 +67,9 @@ export const GiftsZonePage = observer(function GiftsZonePage() {
   return (
     <MyBaseWidget title="买赠专区">
       <div className="pr-page pr-scroll" data-page="GiftsZonePage">
-        {entity == null || list.length === 0 ? (
+        {entity == null && state.failed ? (
+          <ErrorView text="买赠活动加载失败" onRetry={() => state.getData()} style={{ paddingTop: 120 }} />
+        ) : entity == null || list.length === 0 ? (
           emptyWidget(entity)
         ) : (
           <div role="list" aria-label="买赠活动">

@@ -327,10 +327,19 @@ describe('_CouponsFullRulePageState', () => {
     rig.s.initState();
     rig.run();
     expect(rig.s.loading).toBe(false);
+    // nothing shown: the page offers the retry rather than "暂无商品"
+    expect(rig.s.firstFailed).toBe(true);
     rig.s.getData();
+    expect(rig.s.firstFailed).toBe(false);
     rig.run();
     expect(rig.asked).toEqual([0, 0]);
     expect(rig.s.shownProducts).toHaveLength(10);
+    // a later page that fails leaves the rows and the footer's retry, not the error view
+    rig.fail();
+    rig.s.loadMore();
+    rig.run();
+    expect(rig.s.firstFailed).toBe(false);
+    expect(rig.s.controller.state).toBe('failed');
   });
 
   it('clearing the field reloads at once; typing waits for 搜索', () => {
