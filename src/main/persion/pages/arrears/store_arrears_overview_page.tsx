@@ -172,7 +172,11 @@ function Items({
     <RefreshLoadList<ArrearsDetailMonthMeta>
       items={rows}
       itemKey={(r, i) => `${r.id}-${i}`}
-      header={<Head entity={entity} />}
+      header={
+        <div style={{ padding: '0 14px' }}>
+          <Head entity={entity} />
+        </div>
+      }
       renderItem={(r) => (
         <div style={{ background: '#fff', padding: '0 14px' }}>
           <div
