@@ -3,6 +3,8 @@
 // view and the notification prompt.
 import { expect, test, type Page } from '@playwright/test';
 
+import { quietStartDialogs } from './support/app_test';
+
 /** The API requests the page sends, in order: path under /api and the query pairs. */
 function recordRequests(page: Page): { path: string; query: [string, string][] }[] {
   const seen: { path: string; query: [string, string][] }[] = [];
@@ -284,6 +286,9 @@ test('notifications off and the last prompt three days ago: "开启系统通知"
 }) => {
   // signs in and walks several pages: slower on a busy machine
   test.slow();
+  // the home pop-ups come up on their own time after the reload, above or below the prompt:
+  // none here, so the prompt is the one dialog this test reads and taps
+  await quietStartDialogs(page);
   await openApp(page);
   await closeStartDialogs(page);
   await signInByPassword(page, '13800000005');
