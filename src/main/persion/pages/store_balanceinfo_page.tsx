@@ -24,6 +24,7 @@ import type {
   AccountInfoLogEntity,
 } from '../entity/account_info_log_entity';
 import type { UserInfoData } from '../entity/user_info_entity';
+import { earliestPickable } from './account_statement_rules';
 import { latestContext, pageRequest } from './finance_page_requests';
 
 import './store_finance_more.css';
@@ -131,7 +132,7 @@ export class StoreBalanceInfoPageState {
 
   pickMonth(): void {
     const t = now();
-    void AppStyleWidget.showDateYearMonth(this.ctx, new Date(t.getFullYear() - 2, 0, 1), {
+    void AppStyleWidget.showDateYearMonth(this.ctx, earliestPickable(t), {
       initialDate: this._date,
       selectedDate: (d) => {
         runInAction(() => {

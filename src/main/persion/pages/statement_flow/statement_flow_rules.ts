@@ -2,6 +2,7 @@
 // picked period, its checks, the summary rows, the month shown first and the type filter.
 import { NumExt } from '../../../../extension/num_ext';
 import type { PickerValue } from '../../../../widgets/picker/date_range_picker_view';
+import { earliestPickable } from '../account_statement_rules';
 import { PayFlowType } from './entity/pay_flow_type';
 import type { StatementFlowRangDataData } from './entity/statement_flow_rang_data_entity';
 
@@ -17,10 +18,8 @@ export function latestSettledDay(now: Date): Date {
   return new Date(now.getTime() - DAY_MS);
 }
 
-/** The earliest: 1 January two years back. */
-export function earliestSettledDay(now: Date): Date {
-  return new Date(now.getFullYear() - 2, 0, 1);
-}
+/** The earliest: 1 January two years back, as the purchase report's picker. */
+export const earliestSettledDay = earliestPickable;
 
 /**
  * The dates after a calendar confirmation: a whole range sets both, whichever row opened it; a
