@@ -15,6 +15,13 @@ const apiPort = process.env.E2E_API_PORT ?? '4011';
 const navigate = (page: Page, path: string) =>
   page.evaluate((p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }), path);
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
+/** Opens the app signed in as `phone` on the page at `path`; returns that page. */
+const openSignedIn = async (page: Page, phone: string, path: string) => {
+  await openApp(page);
+  await signInByPassword(page, phone);
+  await navigate(page, path);
+  return top(page);
+};
 
 test('the store list tags its stores, holds adding back while one is in review, and lists stopped ones', async ({
   page,
@@ -68,10 +75,7 @@ test('switching from the home title bar: one switch for a double tap, then the h
 });
 
 test('the master of the current store deletes a sub-account on its detail page', async ({ page }) => {
-  await openApp(page);
-  await signInByPassword(page, '13800000423');
-  await navigate(page, '/me/myStoreAccountPage?id=20005');
-  const acc = top(page);
+  const acc = await openSignedIn(page, '13800000423', '/me/myStoreAccountPage?id=20005');
   await expect(acc.getByText('门店详情')).toBeVisible();
   await expect(acc.getByText('当前门店')).toBeVisible();
   await expect(acc.getByRole('button', { name: '添加子账号' })).toBeVisible();
@@ -86,10 +90,7 @@ test('the master of the current store deletes a sub-account on its detail page',
 });
 
 test('a store that is not the current one shows no account controls', async ({ page }) => {
-  await openApp(page);
-  await signInByPassword(page, '13800000423');
-  await navigate(page, '/me/myStoreAccountPage?id=20012');
-  const acc = top(page);
+  const acc = await openSignedIn(page, '13800000423', '/me/myStoreAccountPage?id=20012');
   await expect(acc.getByText('门店ID：20012')).toBeVisible();
   await expect(acc.getByText('当前门店')).toHaveCount(0);
   await expect(acc.getByRole('button', { name: '删除' })).toHaveCount(0);
@@ -104,10 +105,7 @@ test('a store that is not the current one shows no account controls', async ({ p
 test('adding a sub-account: checks in order, then "添加成功" and the row on the detail page', async ({
   page,
 }) => {
-  await openApp(page);
-  await signInByPassword(page, '13800000424');
-  await navigate(page, '/me/myStoreAccountPage?id=20005');
-  const acc = top(page);
+  const acc = await openSignedIn(page, '13800000424', '/me/myStoreAccountPage?id=20005');
   const rows = acc.locator('[data-employee]');
   await expect(rows).toHaveCount(3);
   await acc.getByRole('button', { name: '添加子账号' }).click();
@@ -140,10 +138,7 @@ const pickRow = async (page: Page, text: string) => {
 test('handing over the master role: the sub-account becomes the master and the controls go', async ({
   page,
 }) => {
-  await openApp(page);
-  await signInByPassword(page, '13800000426');
-  await navigate(page, '/me/myStoreAccountPage?id=20426');
-  const acc = top(page);
+  const acc = await openSignedIn(page, '13800000426', '/me/myStoreAccountPage?id=20426');
   const rows = acc.locator('[data-employee]');
   await expect(rows).toHaveCount(3);
   await rows.first().getByRole('button', { name: '设为主账号' }).click();
@@ -164,10 +159,7 @@ test('handing over the master role: the sub-account becomes the master and the c
 test('the credit-terms row for a sub id of 1 opens the application state with no reason', async ({
   page,
 }) => {
-  await openApp(page);
-  await signInByPassword(page, '13800000426');
-  await navigate(page, '/me/myStoreAccountPage?id=20426');
-  const acc = top(page);
+  const acc = await openSignedIn(page, '13800000426', '/me/myStoreAccountPage?id=20426');
   const credit = acc.getByRole('button', { name: /账期客户/ });
   await expect(credit).toContainText('开通账期服务');
   await credit.click();
@@ -179,10 +171,7 @@ test('the credit-terms row for a sub id of 1 opens the application state with no
 test('delivery settings: a morning time is kept, the server handover text is a fourth choice, a refused change rolls back', async ({
   page,
 }) => {
-  await openApp(page);
-  await signInByPassword(page, '13800000425');
-  await navigate(page, '/me/myStoreAccountPage?id=20425');
-  const acc = top(page);
+  const acc = await openSignedIn(page, '13800000425', '/me/myStoreAccountPage?id=20425');
   await expect(acc.getByText('服务定制')).toBeVisible();
   await expect(acc.getByRole('button', { name: '晨配 7点半左右' })).toBeVisible();
   await expect(acc.getByRole('button', { name: '午配 请选择' })).toBeVisible();
@@ -251,10 +240,7 @@ test('delivery settings: a morning time is kept, the server handover text is a f
 test('a store without any other store: "添加门店" opens the registration form; its tile the detail', async ({
   page,
 }) => {
-  await openApp(page);
-  await signInByPassword(page, '13800000429');
-  await navigate(page, '/me/StoreListPage');
-  const list = top(page);
+  const list = await openSignedIn(page, '13800000429', '/me/StoreListPage');
   await expect(list.getByText('韩式炸鸡')).toBeVisible();
   await expect(list.getByText('当前门店')).toBeVisible();
   await expect(list.getByText('审核中')).toHaveCount(0);
@@ -277,26 +263,19 @@ test('the store list, the switch list and a store detail that fail to load show 
   await page.route(/\/api\/system\/(stores|storeUser\/\d+)(\?|$)/, (r) =>
     failing ? r.abort() : r.continue(),
   );
+  /** The page at `path` fails first, says `failed`, and shows `shown` after 重新加载. */
+  const failsThenReloads = async (path: string, failed: string, shown: string) => {
+    failing = true;
+    await navigate(page, path);
+    await expect(top(page).getByText(failed)).toBeVisible();
+    failing = false;
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByText(shown)).toBeVisible();
+  };
 
-  await navigate(page, '/me/StoreListPage');
-  await expect(top(page).getByText('门店加载失败')).toBeVisible();
-  failing = false;
-  await top(page).getByRole('button', { name: '重新加载' }).click();
-  await expect(top(page).getByText('韩记粥铺')).toBeVisible();
+  await failsThenReloads('/me/StoreListPage', '门店加载失败', '韩记粥铺');
   await page.goBack();
-
-  failing = true;
-  await navigate(page, '/me/switchStorePage?fromMe=false');
-  await expect(top(page).getByText('门店加载失败')).toBeVisible();
-  failing = false;
-  await top(page).getByRole('button', { name: '重新加载' }).click();
-  await expect(top(page).getByText('韩记粥铺')).toBeVisible();
+  await failsThenReloads('/me/switchStorePage?fromMe=false', '门店加载失败', '韩记粥铺');
   await page.goBack();
-
-  failing = true;
-  await navigate(page, '/me/myStoreAccountPage?id=20534');
-  await expect(top(page).getByText('门店详情加载失败')).toBeVisible();
-  failing = false;
-  await top(page).getByRole('button', { name: '重新加载' }).click();
-  await expect(top(page).getByText('门店ID：20534')).toBeVisible();
+  await failsThenReloads('/me/myStoreAccountPage?id=20534', '门店详情加载失败', '门店ID：20534');
 });
