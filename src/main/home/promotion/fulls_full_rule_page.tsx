@@ -3,7 +3,6 @@
 // as many products as were shown, in one request, so quantities changed there show here.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
 import { HomePresenter } from '../../../bloc/home_presenter';
@@ -13,15 +12,12 @@ import { PersionPresenter } from '../../../bloc/persion_presenter';
 import { usePageContext, useRouteAware } from '../../../routes/route_context';
 import { LatestRequest } from '../../../utils/use_latest_request';
 import { usePageState } from '../../../utils/use_page_state';
-import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { CartAmountScaffold } from '../../../widgets/cart_side/cart_amount_scaffold';
-import { LoadMoreController, RefreshLoadList } from '../../../widgets/list';
-import { ProlistRctgWeidget, rowTileProps } from '../../../widgets/product_tiles/prolist_rctg_weidget';
-import { ErrorView, FirstLoadView } from '../../../widgets/status/status_views';
-import { dh } from '../../../widgets/sizes';
+import { LoadMoreController } from '../../../widgets/list';
 import { CartCreateOrderBar } from '../../cart/widget/cart_create_order_bar';
 import type { ProductDataMetum } from '../entity/product_entity';
+import { PromotionProductList } from './promotion_product_list';
 import { PromotionSearchBar } from './promotion_search_bar';
 import { fullsRuleTitleStr } from './promotion_rules';
 
@@ -172,15 +168,6 @@ export const FullsFullRulePage = observer(function FullsFullRulePage({ id }: Ful
   const persion = ctx.read(PersionBloc);
   void persion?.revision;
   const data = bloc?.fullsFullRuleEntity?.data ?? null;
-  const rows = data?.meta ?? [];
-  const renderItem = useCallback(
-    (p: ProductDataMetum) => (
-      <div className="pr-row">
-        <ProlistRctgWeidget {...rowTileProps(p, (q, i) => state.onQuantityChanged(p, q, i))} />
-      </div>
-    ),
-    [state],
-  );
   const ruleText = data != null && data.fullReduce != null ? fullsRuleTitleStr(data.fullReduce) : null;
   const body = (
     <div className="pr-page pr-column" data-page="FullsFullRulePage">
@@ -191,27 +178,14 @@ export const FullsFullRulePage = observer(function FullsFullRulePage({ id }: Ful
         onSearch={() => state.search()}
       />
       {ruleText ? <div className="pr-rule-banner">{ruleText}</div> : null}
-      {data == null ? (
-        state.firstPageFailed ? (
-          <ErrorView onRetry={() => state._loadData()} />
-        ) : (
-          <FirstLoadView look="skeleton" rows={5} />
-        )
-      ) : (
-        <RefreshLoadList
-          className="pr-list"
-          items={rows}
-          itemKey={(p, i) => `${p.id}-${i}`}
-          renderItem={renderItem}
-          controller={state.controller}
-          enablePullDown={false}
-          onLoadMore={() => state.loadMoreData()}
-          estimateRowHeight={130}
-          footerTexts={{ idle: '上拉加载更多', 'no-more': '没有更多商品了' }}
-          empty={<div style={{ paddingTop: dh(80) }}>{AppStyleWidget.emptyWidgetForProduct()}</div>}
-          aria-label="活动商品"
-        />
-      )}
+      <PromotionProductList
+        rows={data == null ? null : (data.meta ?? [])}
+        firstPageFailed={state.firstPageFailed}
+        onRetry={() => state._loadData()}
+        controller={state.controller}
+        onLoadMore={() => state.loadMoreData()}
+        owner={state}
+      />
     </div>
   );
   return (

@@ -3,7 +3,6 @@
 // of the last search, whatever the field holds now.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
 import { HomePresenter } from '../../../bloc/home_presenter';
@@ -11,14 +10,11 @@ import type { PageContext } from '../../../bloc/page_context';
 import { usePageContext } from '../../../routes/route_context';
 import { LatestRequest } from '../../../utils/use_latest_request';
 import { usePageState } from '../../../utils/use_page_state';
-import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
-import { LoadMoreController, RefreshLoadList } from '../../../widgets/list';
-import { ProlistRctgWeidget, rowTileProps } from '../../../widgets/product_tiles/prolist_rctg_weidget';
-import { ErrorView, FirstLoadView } from '../../../widgets/status/status_views';
-import { dh } from '../../../widgets/sizes';
+import { LoadMoreController } from '../../../widgets/list';
 import type { ProductDataMetum } from '../entity/product_entity';
 import { GiftActivityHead } from './gifts_zone_page';
+import { PromotionProductList } from './promotion_product_list';
 import { PromotionSearchBar } from './promotion_search_bar';
 
 import './promotion_pages.css';
@@ -131,15 +127,6 @@ export const GiftsFullRulePage = observer(function GiftsFullRulePage({ id }: Gif
   const bloc = state.bloc;
   void bloc?.revision;
   const data = bloc?.giftsFullRuleEntity?.data ?? null;
-  const rows = data?.meta ?? [];
-  const renderItem = useCallback(
-    (p: ProductDataMetum) => (
-      <div className="pr-row">
-        <ProlistRctgWeidget {...rowTileProps(p, (q, i) => state.onQuantityChanged(p, q, i))} />
-      </div>
-    ),
-    [state],
-  );
   const head = data?.gift ? (
     <div className="pr-card pr-gift-item" aria-label={data.gift.name ?? ''}>
       <GiftActivityHead activity={data.gift} />
@@ -157,28 +144,15 @@ export const GiftsFullRulePage = observer(function GiftsFullRulePage({ id }: Gif
             onSearch={() => state._getData()}
           />
         </div>
-        {data == null ? (
-          state.firstPageFailed ? (
-            <ErrorView onRetry={() => state._getData()} />
-          ) : (
-            <FirstLoadView look="skeleton" rows={5} />
-          )
-        ) : (
-          <RefreshLoadList
-            className="pr-list"
-            items={rows}
-            itemKey={(p, i) => `${p.id}-${i}`}
-            renderItem={renderItem}
-            controller={state.controller}
-            enablePullDown={false}
-            onLoadMore={() => state._loadMoreData()}
-            header={head ?? undefined}
-            estimateRowHeight={130}
-            footerTexts={{ idle: '上拉加载更多', 'no-more': '没有更多商品了' }}
-            empty={<div style={{ paddingTop: dh(80) }}>{AppStyleWidget.emptyWidgetForProduct()}</div>}
-            aria-label="活动商品"
-          />
-        )}
+        <PromotionProductList
+          rows={data == null ? null : (data.meta ?? [])}
+          firstPageFailed={state.firstPageFailed}
+          onRetry={() => state._getData()}
+          controller={state.controller}
+          onLoadMore={() => state._loadMoreData()}
+          owner={state}
+          header={head ?? undefined}
+        />
       </div>
     </MyBaseWidget>
   );
