@@ -901,6 +901,7 @@ export class HomePresenter {
     ctx: PageContext,
     shopId: number,
     callback: (firstCategoryId: number | null) => void,
+    fail?: () => void,
   ): void {
     const seg = UrlUtil.numericSegment(shopId);
     if (seg === null) return;
@@ -911,6 +912,7 @@ export class HomePresenter {
         if (entity.data != null) bloc?.setSellerShopInfoData(entity.data);
         callback(entity.data?.categories?.[0]?.id ?? null);
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -1208,10 +1210,16 @@ export class HomePresenter {
 
   // ======== topics, brand hall, trade hotspots ========
 
-  getTopicsDetail(ctx: PageContext, id: number, callback: (e: TopicDetailEntity) => void): void {
+  getTopicsDetail(
+    ctx: PageContext,
+    id: number,
+    callback: (e: TopicDetailEntity) => void,
+    fail?: () => void,
+  ): void {
     http().myGet('/product/topics/public/detail', ctx, {
       queryParameters: { id },
       successListener: (r) => callback($TopicDetailEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 

@@ -198,6 +198,23 @@ describe('HomeTopicPage', () => {
     expect(screen.queryByText('专题已下架')).toBeNull();
   });
 
+  it('a topic that fails to load offers a retry, which asks for it again', async () => {
+    const detail = vi.mocked(HomePresenter.prototype.getTopicsDetail);
+    const failing = detail.getMockImplementation()!;
+    detail.mockImplementation((_c, id, _cb, fail) => {
+      detailAsked.push(id);
+      fail?.();
+    });
+    show();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    detail.mockImplementation(failing);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(detailAsked).toEqual([3101, 3101]);
+    await answer(0, 10, 25);
+    expect(screen.getByRole('tab', { name: '锅底蘸料' })).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
   it('while the topic loads, the back button is there', () => {
     vi.mocked(HomePresenter.prototype.getTopicsDetail).mockImplementation(() => {});
     show();

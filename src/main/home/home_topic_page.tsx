@@ -56,6 +56,8 @@ export class _HomeTopicPageState {
   notFound = false;
   /** A retry of a failed first page is under way: the page shows its loading look meanwhile. */
   retrying = false;
+  /** The description failed to load: the page offers a retry instead of loading for ever. */
+  detailFailed = false;
   expanded = false;
   collapsed = false;
   headerHeight = 100;
@@ -80,6 +82,7 @@ export class _HomeTopicPageState {
       topic: observableRef,
       notFound: observable,
       retrying: observable,
+      detailFailed: observable,
       expanded: observable,
       collapsed: observable,
       headerHeight: observable,
@@ -106,7 +109,20 @@ export class _HomeTopicPageState {
     const id = this.id;
     // an id that is no number sends nothing: the page shows that the topic is not there
     if (id == null) return this.setTopic(null);
-    this.presenter.getTopicsDetail(this.ctx, id, (e) => this.setTopic(e.data));
+    this.loadDetail(id);
+  }
+
+  /** The topic's description; also the retry after it failed. */
+  loadDetail(id: number): void {
+    runInAction(() => (this.detailFailed = false));
+    this.presenter.getTopicsDetail(
+      this.ctx,
+      id,
+      (e) => this.setTopic(e.data),
+      () => {
+        if (this.ctx.mounted) runInAction(() => (this.detailFailed = true));
+      },
+    );
   }
 
   dispose(): void {
@@ -196,6 +212,11 @@ export class _HomeTopicPageState {
 
   /** After a failed first page: the selected tab and condition again, from their first page. */
   retry(): void {
+    const id = this.id;
+    if (this.topic == null) {
+      if (id != null) this.loadDetail(id);
+      return;
+    }
     this.retrying = true;
     this.getConditionsData();
   }
@@ -298,11 +319,14 @@ export const HomeTopicPage = observer(function HomeTopicPage({ id }: HomeTopicPa
       </MyBaseWidget>
     );
   }
-  if (t != null && data != null && data.code !== 0 && !state.retrying) {
+  if (
+    (t != null && data != null && data.code !== 0 && !state.retrying) ||
+    (t == null && state.detailFailed)
+  ) {
     return (
       <MyBaseWidget title="专题页">
         <div className="topic-centre" data-page="HomeTopicPage">
-          <ErrorView text={data.message || '加载失败'} onRetry={() => state.retry()} />
+          <ErrorView text={(t != null && data?.message) || '加载失败'} onRetry={() => state.retry()} />
         </div>
       </MyBaseWidget>
     );
