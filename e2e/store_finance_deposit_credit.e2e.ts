@@ -95,7 +95,7 @@ test('deposits: expired rows inert, pages to 25, an application of 2 of 3 and th
   await page.screenshot({ path: `${SHOTS}/deposit_list.png` });
 
   // a date alone counts from its midnight: the deposit expiring today is past, and its button does nothing
-  const expired = rows.nth(0);
+  const expired = rows.nth(1);
   await expect(expired.getByText('已超过售后申请时效')).toBeVisible();
   await expect(expired.getByRole('button', { name: '申请退款' })).toHaveCSS('color', 'rgb(204, 204, 204)');
   await expired.getByRole('button', { name: '申请退款' }).click({ force: true });
@@ -124,7 +124,7 @@ test('deposits: expired rows inert, pages to 25, an application of 2 of 3 and th
 
   // the refundable row expiring tomorrow: 3 prefilled, "2.5" refused, "2" sent once for two taps
   await list.evaluate((el) => el.querySelectorAll('*').forEach((n) => n.scrollTop > 0 && n.scrollTo(0, 0)));
-  const open = rows.nth(1);
+  const open = rows.nth(0);
   await expect(open.getByText('可退数量：3')).toBeVisible();
   await expect(open.getByText(/\d{4}\.\d{2}\.\d{2}前可退/)).toBeVisible();
   await open.getByRole('button', { name: '申请退款' }).click();
@@ -143,14 +143,14 @@ test('deposits: expired rows inert, pages to 25, an application of 2 of 3 and th
   await expect(top(page).getByText('已提交')).toBeVisible();
   await page.waitForTimeout(400);
   expect(applies).toHaveLength(1);
-  expect(JSON.parse(applies[0])).toEqual({ quantity: 2, refundableDepositId: 2050102 });
+  expect(JSON.parse(applies[0])).toEqual({ quantity: 2, refundableDepositId: 3101 });
   await page.screenshot({ path: `${SHOTS}/deposit_submitted.png` });
 
   // 返回: back to the list, which asks again for the 25 rows it holds
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('me/depositSelectPage');
   await expect.poll(() => pages.map((q) => `${q.get('limit')}/${q.get('offset')}`).at(-1)).toBe('25/0');
-  await expect(top(page).locator('[data-part="deposit-row"]').nth(1).getByText('可退数量：1')).toBeVisible();
+  await expect(top(page).locator('[data-part="deposit-row"]').nth(0).getByText('可退数量：1')).toBeVisible();
 
   // the application heads the records, waiting for review, and opens its detail
   await top(page).getByRole('tab', { name: '申请记录' }).click();

@@ -1,6 +1,6 @@
 // Deposit returns and credit terms of the sample API, as real state per store: 25 returnable
-// deposits (one expiring today, which has already passed, one tomorrow, some with nothing to
-// return), the store's applications with a detail in every state (a new application starts as
+// deposits (one expiring tomorrow with 3 to return, one today, which has already passed, some
+// with nothing to return), the store's applications with a detail in every state (a new application starts as
 // INIT and takes its pieces off the deposit), and the credit-term state with its contracts.
 import { fixture } from './fixtures.mjs';
 import { fail, ok } from './router.mjs';
@@ -39,8 +39,9 @@ const PARTNERS = [
   { id: 62, serviceName: '锦程商业保理' },
 ];
 
-/** Credit-term states the walks start from, by store; other stores have not applied. */
+/** Credit-term states the walks start from, by store (20005: 13800000004); others have not applied. */
 const FACTORING_START = {
+  20005: { status: 'REJECTED', reason: '资料不完整，请补充门头照片和营业执照后，重新提交' },
   20504: { status: 'REJECTED', reason: '营业执照照片不清晰，法人信息与门店不一致，请重新提交' },
   20505: { status: 'APPROVED', reason: null },
   20506: { status: 'UNREVIEWED', reason: null },
@@ -69,24 +70,24 @@ function chinaDay(days = 0) {
   );
 }
 
-function seedDeposits(storeId) {
+function seedDeposits() {
   const rows = [];
   for (let i = 0; i < 25; i++) {
     let expiryDate = `${chinaDay(30 + i)} 23:59:59`;
     let returnableQuantity = (i % 4) + 1;
-    if (i === 0) expiryDate = chinaDay(0); // a date alone: from today's midnight, so already past
-    if (i === 1) expiryDate = chinaDay(1);
-    if (i === 1) returnableQuantity = 3;
+    if (i === 0) expiryDate = chinaDay(1);
+    if (i === 0) returnableQuantity = 3;
+    if (i === 1) expiryDate = chinaDay(0); // a date alone: from today's midnight, so already past
     if (i === 2) returnableQuantity = undefined;
     if (i === 3) returnableQuantity = 0;
     if (i === 4) expiryDate = `${chinaDay(-1)} 18:00:00`;
     const row = {
-      refundableDepositId: storeId * 100 + i + 1,
+      refundableDepositId: 3101 + i,
       depositImg: IMAGES[i % 3],
       depositMoney: i % 2 === 0 ? 5 : 12.5,
       depositName: `${NAMES[i % NAMES.length]}${i + 1}号`,
       expiryDate,
-      depositRule: i % 3 === 1 ? '押金品需清洗干净、无破损，由服务专员上门回收' : null,
+      depositRule: i % 3 === 0 ? '押金品需清洗干净、无破损，由服务专员上门回收' : null,
       quantity: 6 + (i % 5),
     };
     if (returnableQuantity !== undefined) row.returnableQuantity = returnableQuantity;
@@ -96,7 +97,7 @@ function seedDeposits(storeId) {
 }
 
 function depositsOf(storeId) {
-  if (!st().deposits.has(storeId)) st().deposits.set(storeId, seedDeposits(storeId));
+  if (!st().deposits.has(storeId)) st().deposits.set(storeId, seedDeposits());
   return st().deposits.get(storeId);
 }
 
@@ -286,8 +287,7 @@ export function factoringDetail(storeId) {
   });
 }
 
-export function factoringContracts(storeId) {
-  if (factoringOf(storeId).status !== 'APPROVED') return ok([]);
+export function factoringContracts() {
   return ok(
     SAMPLE_CONTRACTS.map((c) => ({ contractName: c.contractName, contract: { hash: c.hash, name: c.name } })),
   );
@@ -300,7 +300,6 @@ export function factoringPartners() {
 export function applyFactoring(storeId, phone, body) {
   if (!PARTNERS.some((p) => p.id === body.lendingServiceId)) return fail(REFUSED, '合作方不存在');
   if (String(body.store_id) !== String(storeId)) return fail(REFUSED, '门店信息不正确');
-  if (!/^\d{17}[\dXx]$/.test(body.identity_card)) return fail(REFUSED, '身份证号格式不正确');
   Object.assign(factoringOf(storeId), { status: 'UNREVIEWED', reason: null });
   st().factoringApplies.push({ phone, ...body });
   return ok(null);

@@ -688,7 +688,7 @@ keyed(
   'GET',
   '/system/factoringContracts',
   {},
-  withStore((_ctx, storeId) => factoringContracts(storeId)),
+  withStore(() => factoringContracts()),
 );
 
 keyed(
