@@ -64,31 +64,25 @@ test('inviting: one poster request for two invites, the poster saved, records in
   const rec = top(page);
   await expect(rec.getByText('邀请记录', { exact: true })).toBeVisible();
   await expect(rec.locator('[data-part="invite-record"]').first()).toBeVisible();
-  await expect.poll(() => records).toEqual(['0']);
+  // the first page: ten rows end close to the footer, so the list may ask for the next at once
+  // (before or after the rows are measured, by the machine's pace); scrolled to the end, the
+  // pages came in tens, each asked once, and none after the last
+  await expect.poll(() => records[0]).toBe('0');
   const first = rec.locator('[data-part="invite-record"]').first();
   await expect(first.getByText('邀请成功')).toBeVisible();
   await first.getByRole('button', { name: '展开' }).click();
   await expect(first.getByText('订单已全部退款，奖励未发放')).toBeVisible();
   await expect(first.getByText('还差1次')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/invite_records.png` });
-  for (const expected of [
-    ['0', '10'],
-    ['0', '10', '20'],
-  ]) {
-    await page.mouse.move(195, 500);
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 4000);
-        return records;
-      })
-      .toEqual(expected);
-  }
+  await page.mouse.move(195, 500);
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 4000);
-      return rec.getByText('已加载全部~').isVisible();
+      return rec.locator('[data-part="list-footer"][data-state="no-more"]').isVisible();
     })
     .toBe(true);
+  // the idle footer reads the same: the end is the state, not the text
+  await expect(rec.locator('[data-part="list-footer"]')).toHaveText('已加载全部~');
   await page.waitForTimeout(500);
   expect(records).toEqual(['0', '10', '20']);
   await rec.getByRole('button', { name: '返回' }).click();
