@@ -191,6 +191,21 @@ describe('SellerShopPage', () => {
     expect(screen.getByText('全部1号')).toBeTruthy();
   });
 
+  it('a shop that fails to load offers a retry instead of 加载中... for ever', async () => {
+    const info = vi.mocked(HomePresenter.prototype.getSellerShopInfo);
+    const answering = info.getMockImplementation()!;
+    info.mockImplementation((_c, _id, _cb, fail) => fail?.());
+    show();
+    expect(screen.getByText('店铺加载失败')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    info.mockImplementation(answering);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(info).toHaveBeenCalledTimes(2);
+    await asked[0].answer('全部', 10, 10);
+    expect(screen.getByText('全部1号')).toBeTruthy();
+    expect(screen.queryByText('店铺加载失败')).toBeNull();
+  });
+
   it('a guest asks for no cart total', async () => {
     vi.mocked(CommonUtil.isLogin).mockReturnValue(false);
     show();

@@ -1,7 +1,7 @@
 // One supplier shop: a search pill limited to the shop, the shop header with its delivery line
 // and share, the coupon chips, and the shop's categories (全部, 优惠, the server's) beside the
 // products of the chosen one, paged by 10.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 
@@ -20,6 +20,7 @@ import { MyCartFastButton } from '../../widgets/cart_side/my_cart_fast_button';
 import { LoadMoreController, RefreshLoadList, type RefreshLoadListHandle } from '../../widgets/list';
 import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/prolist_rctg_weidget';
 import { assetUrl } from '../../widgets/sizes';
+import { ErrorView } from '../../widgets/status/status_views';
 import type { ProductDataMetum } from './entity/product_entity';
 import type { POPCouponInfoEntity } from './entity/pop_coupon_info_entity';
 import type { SellerShopInfoCategory } from './entity/seller_shop_info_exact_entity';
@@ -35,6 +36,8 @@ export interface SellerShopPageProps {
 export class _SellerShopPageState {
   selectedIndex = 0;
   loading = true;
+  /** The shop failed to load before anything was shown: the page offers a retry. */
+  infoFailed = false;
   nextOffset = 0;
   readonly controller = new LoadMoreController();
   list: RefreshLoadListHandle | null = null;
@@ -48,6 +51,7 @@ export class _SellerShopPageState {
     makeObservable(this, {
       selectedIndex: observable,
       loading: observable,
+      infoFailed: observable,
       changeCategory: action,
       setLoading: action,
     });
@@ -76,10 +80,18 @@ export class _SellerShopPageState {
   }
 
   loadShopData(): void {
-    this.presenter.getSellerShopInfo(this.ctx, this.id, () => {
-      void this.loadProducts(null);
-      this.loadCoupons();
-    });
+    runInAction(() => (this.infoFailed = false));
+    this.presenter.getSellerShopInfo(
+      this.ctx,
+      this.id,
+      () => {
+        void this.loadProducts(null);
+        this.loadCoupons();
+      },
+      () => {
+        if (this.ctx.mounted) runInAction(() => (this.infoFailed = true));
+      },
+    );
     this.loadSellerShopCarAmount();
   }
 
@@ -182,7 +194,11 @@ export const SellerShopPage = observer(function SellerShopPage({ id }: SellerSho
     return (
       <MyBaseWidget title="">
         <div className="shop-centre" data-page="SellerShopPage">
-          加载中...
+          {state.infoFailed ? (
+            <ErrorView text="店铺加载失败" onRetry={() => state.loadShopData()} />
+          ) : (
+            '加载中...'
+          )}
         </div>
       </MyBaseWidget>
     );
