@@ -7,6 +7,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
+import { checkoutFromCart } from './support/checkout';
 import { closeHomePops, openApp } from './support/open_app';
 
 import { signInByCode } from './support/sign_in';
@@ -103,17 +104,7 @@ test('from the cart: 下单 → 去支付 → the cashier counts down, the balan
     (await request.post(`${api}/order/__test/prepare?phone=${phone}&am=08:00&pm=14:30-18:00`)).ok(),
   ).toBe(true);
   await openSignedIn(page, phone);
-  const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/product/carts/cart/v2'));
-  await page.getByText('购物车', { exact: true }).last().click();
-  await loaded;
-  await page.locator('[data-part="cart-order-button"]').last().click();
-  const dialog = page.locator('[data-part="over-quantity-dialog"]');
-  await expect
-    .poll(async () => {
-      if (await dialog.isVisible()) await dialog.getByRole('button', { name: '继续下单' }).click();
-      return (await routeNames(page)).at(-1);
-    })
-    .toBe('/home/createOrderPage');
+  await checkoutFromCart(page);
   await top(page).locator('[data-part="co-pay"]').click();
   await expect
     .poll(async () => (await routeNames(page)).at(-1))

@@ -6,6 +6,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
+import { checkoutFromCart } from './support/checkout';
 import { closeHomePops, openApp } from './support/open_app';
 
 import { signInByCode } from './support/sign_in';
@@ -18,25 +19,6 @@ test.describe.configure({ timeout: 90_000 });
 const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
 const toast = (page: Page) => page.locator('.my-toast-host');
-
-/** The cart tab's "去下单" (through the over-quantity list when it shows) to "下单". */
-async function checkoutFromCart(page: Page): Promise<void> {
-  await closeHomePops(page);
-  const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/product/carts/cart/v2'));
-  await page.getByText('购物车', { exact: true }).last().click();
-  await loaded;
-  const button = page.locator('[data-part="cart-order-button"]').last();
-  await expect(button).toHaveText(/^去下单 \(\d+\)$/);
-  await button.click();
-  const dialog = page.locator('[data-part="over-quantity-dialog"]');
-  await expect
-    .poll(async () => {
-      if (await dialog.isVisible()) await dialog.getByRole('button', { name: '继续下单' }).click();
-      return (await routeNames(page)).at(-1);
-    })
-    .toBe('/home/createOrderPage');
-  await expect(top(page).locator('[data-part="co-totals"]')).toBeVisible();
-}
 
 async function post(page: Page, path: string): Promise<void> {
   const r = await page.request.post(`${api}${path}`);
@@ -55,6 +37,7 @@ test('cart → 下单 with two sites and a gift row; a remark kept through the b
   await openApp(page, { cartGuideSeen: true });
   await post(page, `/order/__test/prepare?phone=${phone}&am=08:00&pm=14:30-18:00`);
   await signInByCode(page, phone);
+  await closeHomePops(page);
   await checkoutFromCart(page);
   const co = top(page);
   await expect(co.locator('[data-part="co-site"]')).toHaveCount(2);
@@ -110,6 +93,7 @@ test('a store without receivers: the form checks, "保存并使用" keeps the ty
   await post(page, `/order/__test/noReceivers?phone=${phone}`);
   await post(page, `/order/__test/prepare?phone=${phone}&hasPopup=true`);
   await signInByCode(page, phone);
+  await closeHomePops(page);
   await checkoutFromCart(page);
 
   const notice = page.locator('[data-part="delivery-dialog"]');
@@ -162,6 +146,7 @@ test('the answer of the creation is lost: the network toast, then a second tap r
   const phone = '13800000343';
   await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, phone);
+  await closeHomePops(page);
   await checkoutFromCart(page);
   await post(page, `/order/__test/dropCreate?phone=${phone}&times=1`);
   const pay = top(page).locator('[data-part="co-pay"]');

@@ -5,6 +5,7 @@
 // contact chooser keeping its choice when the list order changes. Stores 13800000511…516.
 import type { Page } from '@playwright/test';
 
+import { checkoutFromCart } from './support/checkout';
 import { closeHomePops, openApp } from './support/open_app';
 import { expect, test } from './support/app_test';
 import { signInByPassword } from './support/sign_in';
@@ -269,17 +270,7 @@ test('checkout 更换: the current contact ticked, another chosen, submitted aft
   await openApp(page, { cartGuideSeen: true });
   await signInByPassword(page, phone);
   await closeHomePops(page);
-  const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/product/carts/cart/v2'));
-  await page.getByText('购物车', { exact: true }).last().click();
-  await loaded;
-  await page.locator('[data-part="cart-order-button"]').last().click();
-  const dialog = page.locator('[data-part="over-quantity-dialog"]');
-  await expect
-    .poll(async () => {
-      if (await dialog.isVisible()) await dialog.getByRole('button', { name: '继续下单' }).click();
-      return lastRoute(page);
-    })
-    .toBe('/home/createOrderPage');
+  await checkoutFromCart(page);
   const co = top(page);
   await expect(co.locator('[data-part="co-receiver"]')).toContainText('陈建国');
 
