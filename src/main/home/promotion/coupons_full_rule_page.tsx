@@ -14,13 +14,12 @@ import { usePageContext } from '../../../routes/route_context';
 import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
-import { CartAmountScaffold } from '../../../widgets/cart_side/cart_amount_scaffold';
 import { LoadMoreController, RefreshLoadList, type LoadState } from '../../../widgets/list';
 import { ErrorView } from '../../../widgets/status/status_views';
 import { ProlistRctgWeidget, rowTileProps } from '../../../widgets/product_tiles/prolist_rctg_weidget';
-import { CartCreateOrderBar } from '../../cart/widget/cart_create_order_bar';
 import type { CouponsFullRuleEntity } from '../entity/coupons_full_rule_entity';
 import type { ProductDataMetum } from '../entity/product_entity';
+import { PromotionCartScaffold } from './promotion_product_list';
 import { PromotionSearchBar } from './promotion_search_bar';
 
 import './promotion_pages.css';
@@ -239,14 +238,7 @@ export const CouponsFullRulePage = observer(function CouponsFullRulePage({ id }:
         </div>
         {state.bannerText != null ? <div className="pr-rule-banner">{state.bannerText}</div> : null}
         <div className="pr-fill">
-          <CartAmountScaffold
-            body={body}
-            bottomBar={
-              <div className="pr-cart-bar">
-                <CartCreateOrderBar totals={persion?.carTotalEntity?.data ?? null} />
-              </div>
-            }
-          />
+          <PromotionCartScaffold body={body} totals={persion?.carTotalEntity?.data ?? null} />
         </div>
       </div>
     </MyBaseWidget>

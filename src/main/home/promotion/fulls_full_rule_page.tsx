@@ -13,11 +13,9 @@ import { usePageContext, useRouteAware } from '../../../routes/route_context';
 import { LatestRequest } from '../../../utils/use_latest_request';
 import { usePageState } from '../../../utils/use_page_state';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
-import { CartAmountScaffold } from '../../../widgets/cart_side/cart_amount_scaffold';
 import { LoadMoreController } from '../../../widgets/list';
-import { CartCreateOrderBar } from '../../cart/widget/cart_create_order_bar';
 import type { ProductDataMetum } from '../entity/product_entity';
-import { PromotionProductList } from './promotion_product_list';
+import { PromotionCartScaffold, PromotionProductList } from './promotion_product_list';
 import { PromotionSearchBar } from './promotion_search_bar';
 import { fullsRuleTitleStr } from './promotion_rules';
 
@@ -190,14 +188,7 @@ export const FullsFullRulePage = observer(function FullsFullRulePage({ id }: Ful
   );
   return (
     <MyBaseWidget title="满减活动商品">
-      <CartAmountScaffold
-        body={body}
-        bottomBar={
-          <div className="pr-cart-bar">
-            <CartCreateOrderBar totals={persion?.carTotalEntity?.data ?? null} />
-          </div>
-        }
-      />
+      <PromotionCartScaffold body={body} totals={persion?.carTotalEntity?.data ?? null} />
     </MyBaseWidget>
   );
 });
