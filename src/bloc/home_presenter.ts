@@ -794,9 +794,13 @@ export class HomePresenter {
 
   // ======== product detail, favourites, combos ========
 
-  getProductDetail(ctx: PageContext, id: string, { callback }: { callback?: () => void } = {}): void {
+  getProductDetail(
+    ctx: PageContext,
+    id: string,
+    { callback, fail }: { callback?: () => void; fail?: () => void } = {},
+  ): void {
     const path = UrlUtil.fillId('/product/products/public/{id}', id);
-    if (path === null) return;
+    if (path === null) return fail?.();
     http().myGet(path, ctx, {
       successListener: (r) => {
         ctx
@@ -804,6 +808,7 @@ export class HomePresenter {
           ?.setProductDetailEntity({ productDetailEntity: $ProductDetailEntityFromJson(json(r)) });
         callback?.();
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -1037,21 +1042,23 @@ export class HomePresenter {
     });
   }
 
-  getFeedbackMyDetail(ctx: PageContext, id: string): void {
+  getFeedbackMyDetail(ctx: PageContext, id: string, fail?: () => void): void {
     const path = UrlUtil.fillId('/product/productFeedbacks/{id}', id);
-    if (path === null) return;
+    if (path === null) return fail?.();
     http().myGet(path, ctx, {
       successListener: (r) =>
         ctx.read(HomeBloc)?.setMyFeedbackProEntity($MyFeedbackProEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 
-  getNewProFeedbackDetail(ctx: PageContext, id: string): void {
+  getNewProFeedbackDetail(ctx: PageContext, id: string, fail?: () => void): void {
     const path = UrlUtil.fillId('/product/needProducts/{id}', id);
-    if (path === null) return;
+    if (path === null) return fail?.();
     http().myGet(path, ctx, {
       successListener: (r) =>
         ctx.read(HomeBloc)?.setNewFeedbackProEntity($NewFeedbackProEntityFromJson(json(r))),
+      errorListener: () => fail?.(),
     });
   }
 

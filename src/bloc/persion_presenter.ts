@@ -1046,15 +1046,25 @@ export class PersionPresenter {
     });
   }
 
-  getMyFeedbackList(context: PageContext): void {
-    this.loadRecord(context, '/product/productFeedbacks', 'MyFeedbackEntity', false, (b, e) =>
-      b.setMyFeedbackEntity(e),
+  getMyFeedbackList(context: PageContext, fail?: () => void): void {
+    this.loadRecord(
+      context,
+      '/product/productFeedbacks',
+      'MyFeedbackEntity',
+      false,
+      (b, e) => b.setMyFeedbackEntity(e),
+      fail,
     );
   }
 
-  getNewFeedbackList(context: PageContext): void {
-    this.loadRecord(context, '/product/needProducts', 'NewFeedbackEntity', false, (b, e) =>
-      b.setNewFeedbackEntity(e),
+  getNewFeedbackList(context: PageContext, fail?: () => void): void {
+    this.loadRecord(
+      context,
+      '/product/needProducts',
+      'NewFeedbackEntity',
+      false,
+      (b, e) => b.setNewFeedbackEntity(e),
+      fail,
     );
   }
 
@@ -1395,13 +1405,16 @@ export class PersionPresenter {
     typeName: string,
     fromData: boolean,
     store: (bloc: PersionBloc, entity: AccountRecordLike) => void,
+    fail?: () => void,
   ): void {
     dio().myGet(path, context, {
       successListener: (r) => {
         const entity = accountRecord(typeName, fromData ? dataOf(r) : r.data);
         const bloc = context.read(PersionBloc);
         if (entity && bloc) store(bloc, entity);
+        else fail?.();
       },
+      errorListener: () => fail?.(),
     });
   }
 }
