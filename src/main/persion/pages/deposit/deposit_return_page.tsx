@@ -93,7 +93,7 @@ export class DepositOwnerListState extends DepositListState<DepositSimpleInfoEnt
           this.ctx,
           () => {
             this.setFirstFailed(false);
-            this.increaseOffset();
+            this.increaseOffset(offset);
             this.settleFooter();
             resolve();
           },
@@ -108,8 +108,9 @@ export class DepositOwnerListState extends DepositListState<DepositSimpleInfoEnt
     });
   }
 
-  increaseOffset(): void {
-    this.nextOffset += DEPOSIT_PAGE_SIZE;
+  /** The offset after the page asked at `offset`: an answer arriving twice moves it once. */
+  increaseOffset(offset: number): void {
+    this.nextOffset = offset + DEPOSIT_PAGE_SIZE;
   }
 
   loadMore(): Promise<void> | void {
@@ -160,7 +161,7 @@ export class DepositApplyListState extends DepositListState<DepositApplySimpleIn
           this.ctx,
           () => {
             this.setFirstFailed(false);
-            this.nextOffset += DEPOSIT_PAGE_SIZE;
+            this.nextOffset = offset + DEPOSIT_PAGE_SIZE;
             this.settleFooter();
             resolve();
           },
