@@ -178,6 +178,13 @@ describe('SellerShopPage', () => {
     expect(strip()).not.toBeNull();
     await asked.at(-1)!.fail();
     expect(strip()).toBeNull();
+    // the rows of 全部 are not passed off as 优惠's: the first page offers its retry
+    expect(screen.queryByText('全部1号')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect([asked.at(-1)!.offset, asked.at(-1)!.onlyPromotion]).toEqual([0, true]);
+    await asked.at(-1)!.answer('优惠', 3, 3);
+    expect(screen.getByText('优惠1号')).toBeTruthy();
+    expect(screen.queryByText('商品加载失败')).toBeNull();
     fireEvent.click(tab('全部'));
     await asked.at(-1)!.answer('全部', 10, 30);
     await pullUp();
@@ -186,7 +193,7 @@ describe('SellerShopPage', () => {
     // the page and the list's own retry (at most one) both fail: the footer offers the retry
     await more.fail();
     await act(() => new Promise((r) => setTimeout(r, 150)));
-    for (const again of asked.slice(4)) await again.fail();
+    for (const again of asked.slice(5)) await again.fail();
     expect(footer()?.dataset.state).toBe('failed');
     expect(screen.getByText('全部1号')).toBeTruthy();
   });

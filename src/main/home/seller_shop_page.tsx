@@ -38,6 +38,10 @@ export class _SellerShopPageState {
   loading = true;
   /** The shop failed to load before anything was shown: the page offers a retry. */
   infoFailed = false;
+  /** The selected entry's first page failed: its rows are not shown (nor those of the entry before). */
+  firstFailed = false;
+  /** The entry of the last first page asked for (null: the opening page), for its retry. */
+  private firstEntry: SellerShopInfoCategory | null = null;
   nextOffset = 0;
   readonly controller = new LoadMoreController();
   list: RefreshLoadListHandle | null = null;
@@ -52,6 +56,8 @@ export class _SellerShopPageState {
       selectedIndex: observable,
       loading: observable,
       infoFailed: observable,
+      firstFailed: observable,
+      retryFirstPage: action,
       changeCategory: action,
       setLoading: action,
     });
@@ -110,6 +116,10 @@ export class _SellerShopPageState {
     const index = this.selectedIndex;
     const q = shopProductQuery(entry);
     let ok = false;
+    if (offset === 0) {
+      this.firstEntry = entry;
+      runInAction(() => (this.firstFailed = false));
+    }
     return this.presenter
       .getSellerShopProducts(
         this.ctx,
@@ -130,12 +140,20 @@ export class _SellerShopPageState {
         },
         () => index === this.selectedIndex,
         () => {
-          // the strip stops and the footer offers the page again
+          // the strip stops and the footer offers the page again; a first page offers its retry
           this.setLoading(false);
+          if (offset === 0) runInAction(() => (this.firstFailed = true));
           if (this.controller.state === 'loading') this.controller.loadFailed();
         },
       )
       .then(() => ok);
+  }
+
+  retryFirstPage(): void {
+    this.loading = true;
+    this.nextOffset = 0;
+    this.controller.resetNoData();
+    void this.loadProducts(this.firstEntry);
   }
 
   changeCategory(index: number): void {
@@ -299,7 +317,9 @@ export const SellerShopPage = observer(function SellerShopPage({ id }: SellerSho
                 <span />
               </div>
             ) : null}
-            {products != null && rows.length === 0 ? (
+            {state.firstFailed ? (
+              <ErrorView text="商品加载失败" onRetry={() => state.retryFirstPage()} />
+            ) : products != null && rows.length === 0 ? (
               AppStyleWidget.emptyWidget('暂无商品')
             ) : (
               <RefreshLoadList
