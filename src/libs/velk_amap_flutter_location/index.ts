@@ -4,7 +4,7 @@ import type { AMapLocationOption } from '../../platform/amap_location';
 
 export { AMapFlutterLocation, locationOptionMap, type LocationResultMap } from '../../platform/amap_location';
 
-/** HundredMeters for the address picker, ThreeKilometers for the city list. */
+/** HundredMeters for the address picker, ThreeKilometers for the city list and the home tab's city. */
 export function oneShotLocationOption(desiredAccuracy: 100 | 3000): AMapLocationOption {
   return {
     onceLocation: true,

@@ -11,11 +11,8 @@ import type { PersionBloc } from '../../bloc/persion_bloc';
 import { BuildConfig } from '../../config/build_config';
 import type { MapCityBackEntity } from '../../entity/map_back_entity';
 import { startPushNavigation } from '../../helper/start_push_navigation';
-import {
-  AMapFlutterLocation,
-  type AMapLocationOption,
-  type LocationResultMap,
-} from '../../platform/amap_location';
+import { oneShotLocationOption } from '../../libs/velk_amap_flutter_location';
+import { AMapFlutterLocation, type LocationResultMap } from '../../platform/amap_location';
 import { jpush } from '../../platform/jpush';
 import { SystemChrome } from '../../platform/system_chrome';
 import { AppRouterObserver } from '../../routes/app_router_observer';
@@ -391,22 +388,7 @@ export class _HomePageState {
     HomeShareDataManager.setLocationCity(this.ctx, SpUtil.getString('sp_currentCity', '') || LOCATING);
     const client = this._locationClient;
     if (!client) return;
-    void client.setLocationOption(this._setLocationOption()).then(() => client.startLocation());
-  }
-
-  _setLocationOption(): AMapLocationOption {
-    return {
-      onceLocation: true,
-      locationInterval: 2000,
-      needAddress: true,
-      locationMode: 'Hight_Accuracy',
-      geoLanguage: 'DEFAULT',
-      pausesLocationUpdatesAutomatically: false,
-      desiredAccuracy: 3000,
-      distanceFilter: -1,
-      desiredLocationAccuracyAuthorizationMode: 'ReduceAccuracy',
-      fullAccuracyPurposeKey: 'AMapLocationScene',
-    };
+    void client.setLocationOption(oneShotLocationOption(3000)).then(() => client.startLocation());
   }
 
   // ======== notification prompt ========
