@@ -139,6 +139,12 @@ test('the address: centred on the fix, a drag keeps one marker, a row chosen, su
   await expect(form.getByText('点击选择')).toBeVisible();
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toContainText('请先选择门店定位');
+  // a long address grows its row and stays readable from its first line
+  await form.getByLabel('详细地址').fill('成都市高新区天府大道北段1700号环球中心'.repeat(4));
+  const field = await form
+    .getByLabel('详细地址')
+    .evaluate((e) => ({ scroll: e.scrollHeight, client: e.clientHeight }));
+  expect(field.scroll).toBeLessThanOrEqual(field.client + 1);
   await form.getByLabel('详细地址').fill('  ');
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toContainText('详细地址不能为空');
