@@ -244,8 +244,16 @@ test('credit terms refused: the reason intact, then the application form to 申�
   const send = form.getByRole('button', { name: '提交申请' });
   await expect(send).toHaveAttribute('aria-disabled', 'true');
 
+  // a company first: its block and the legal person's name; what it typed is not sent as a person
+  await form.getByRole('button', { name: '主体类型' }).click();
+  await pickInWheel(page, '企业/个体工商户');
+  await expect(form.locator('[data-part="company"]')).toBeVisible();
+  await form.getByRole('textbox', { name: '统一社会信用代码' }).fill('91510100MA6C8K2X3Y');
+  await expect(form.getByRole('textbox', { name: '法人姓名' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/factoring_form_company.png` });
   await form.getByRole('button', { name: '主体类型' }).click();
   await pickInWheel(page, '个人');
+  await expect(form.locator('[data-part="company"]')).toHaveCount(0);
   await form.getByRole('textbox', { name: '姓名' }).fill('陈建国');
   const id = form.getByRole('textbox', { name: '身份证号' });
   // letters other than X and x are refused, and so is the 19th character
