@@ -2,7 +2,7 @@
 // tab label reloads its list, a swipe only turns the page; a page closed above reloads the
 // shown tab's list.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PersionBloc } from '../../../../bloc/persion_bloc';
 import { PersionPresenter } from '../../../../bloc/persion_presenter';
@@ -12,7 +12,7 @@ import { buildRoute } from '../../../../routes/route_query';
 import { CommonUtil } from '../../../../utils/common_util';
 import { MyBaseWidget } from '../../../../widgets/basewidget/my_base_widget';
 import { assetUrl, dw } from '../../../../widgets/sizes';
-import { EmptyView } from '../../../../widgets/status/status_views';
+import { EmptyView, ErrorView, FirstLoadView } from '../../../../widgets/status/status_views';
 import type {
   MyFeedbackDataMetum,
   MyFeedbackEntity,
@@ -31,12 +31,19 @@ export const MyFeedBackPage = observer(function MyFeedBackPage() {
   const [index, setIndex] = useState<FeedbackTab>(0);
   const indexRef = useRef<FeedbackTab>(0);
   const touch = useRef<{ x: number; y: number } | null>(null);
+  // the feedback list never arrived: a retry in place of a blank page
+  const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
+  const loadAll = useCallback(() => {
+    setFailed(false);
     const p = new PersionPresenter();
-    p.getMyFeedbackList(ctx);
+    p.getMyFeedbackList(ctx, () => {
+      if (ctx.mounted && ctx.read(PersionBloc)?.myFeedbackEntity == null) setFailed(true);
+    });
     p.getNewFeedbackList(ctx);
   }, [ctx]);
+
+  useEffect(() => loadAll(), [loadAll]);
 
   const load = (which: 'my' | 'new' | null) => {
     if (which === 'my') new PersionPresenter().getMyFeedbackList(ctx);
@@ -57,7 +64,13 @@ export const MyFeedBackPage = observer(function MyFeedBackPage() {
 
   return (
     <MyBaseWidget title="反馈信息">
-      {my === null ? null : (
+      {my === null ? (
+        failed ? (
+          <ErrorView text="反馈信息加载失败" onRetry={loadAll} />
+        ) : (
+          <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />
+        )
+      ) : (
         <div className="fb-page" data-page="MyFeedBackPage">
           <div className="fb-tabs" role="tablist">
             {(['我的反馈', '新品反馈'] as const).map((t, i) => (

@@ -24,6 +24,7 @@ import {
   requestProgress,
   shownPhotos,
 } from './feedback_rules';
+import { DetailPending, useDetailLoad } from './detail_load';
 
 import './feedback.css';
 
@@ -186,15 +187,13 @@ export interface NewFeedbackProPageProps {
 export const NewFeedbackProPage = observer(function NewFeedbackProPage({ id }: NewFeedbackProPageProps) {
   const ctx = usePageContext();
   const bloc = ctx.read(HomeBloc);
-  useEffect(() => {
-    new HomePresenter().getNewProFeedbackDetail(ctx, id);
-  }, [ctx, id]);
+  const load = useDetailLoad(ctx, (fail) => new HomePresenter().getNewProFeedbackDetail(ctx, id, fail));
   void bloc?.revision;
   const d = (bloc?.newFeedbackProEntity as NewFeedbackProEntity | null | undefined)?.data ?? null;
   if (!d) {
     return (
       <MyBaseWidget title="新品反馈">
-        <div className="fb-blank" />
+        <DetailPending {...load} text="反馈详情加载失败" />
       </MyBaseWidget>
     );
   }

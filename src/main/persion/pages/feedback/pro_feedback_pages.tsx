@@ -13,6 +13,7 @@ import { MyBaseWidget } from '../../../../widgets/basewidget/my_base_widget';
 import { PicChooseWidget } from '../../../../widgets/pic_choose_widget';
 import { showToast } from '../../../../widgets/toast_service';
 import type { MyFeedbackProEntity } from '../../entity/feedback_entities';
+import { DetailPending, useDetailLoad } from './detail_load';
 import { productFeedbackProblem } from './feedback_rules';
 
 import './feedback.css';
@@ -35,11 +36,10 @@ export const AddProFeedbackPage = observer(function AddProFeedbackPage({ id }: A
   const images = useRef<string[]>([]);
   const sending = useRef(false);
 
+  const load = useDetailLoad(ctx, (fail) => new HomePresenter().getProductDetail(ctx, id, { fail }));
   useEffect(() => {
-    const p = new HomePresenter();
-    p.getProductDetail(ctx, id);
-    p.getResourcesToken(ctx);
-  }, [ctx, id]);
+    new HomePresenter().getResourcesToken(ctx);
+  }, [ctx]);
 
   void bloc?.revision;
   const d = bloc?.productDetailEntity?.data ?? null;
@@ -61,7 +61,7 @@ export const AddProFeedbackPage = observer(function AddProFeedbackPage({ id }: A
   if (!d) {
     return (
       <MyBaseWidget title="我的反馈">
-        <div className="fb-blank" />
+        <DetailPending {...load} text="商品信息加载失败" />
       </MyBaseWidget>
     );
   }
@@ -121,15 +121,13 @@ export interface MyFeedbackProPageProps {
 export const MyFeedbackProPage = observer(function MyFeedbackProPage({ id }: MyFeedbackProPageProps) {
   const ctx = usePageContext();
   const bloc = ctx.read(HomeBloc);
-  useEffect(() => {
-    new HomePresenter().getFeedbackMyDetail(ctx, id);
-  }, [ctx, id]);
+  const load = useDetailLoad(ctx, (fail) => new HomePresenter().getFeedbackMyDetail(ctx, id, fail));
   void bloc?.revision;
   const d = (bloc?.myFeedbackProEntity as MyFeedbackProEntity | null | undefined)?.data ?? null;
   return (
     <MyBaseWidget title="我的反馈">
       {!d ? (
-        <div className="fb-blank" />
+        <DetailPending {...load} text="反馈详情加载失败" />
       ) : (
         <div className="fb-detail" data-page="MyFeedbackProPage">
           <div className="fb-card fb-product">
