@@ -12,6 +12,7 @@ import { RefreshLoadList, type RefreshLoadListHandle } from '../../widgets/list'
 import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/prolist_rctg_weidget';
 import { assetUrl, dh, dw, imgPath, sp } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
+import { UpDownChevron } from '../../widgets/up_down_chevron';
 import type { TabPageProps } from '../main_tab_pages';
 import { _AllProductPageState } from './all_product_page_state';
 import type { CategoriesDataListBean } from './entity/categories_entity';
@@ -247,7 +248,7 @@ const ThirdFilter = observer(function ThirdFilter({ state }: { state: _AllProduc
             onClick={() => state.setThirdExpanded(false)}
           >
             <span>切换品类</span>
-            <Chevron up />
+            <UpDownChevron up size={20} style={CHEVRON_PAD} />
           </button>
           <div className="all-product-line" />
           <div className="all-product-third-grid" style={{ padding: `${dh(25)} ${dw(25)}`, gap: dw(20) }}>
@@ -268,32 +269,13 @@ const ThirdFilter = observer(function ThirdFilter({ state }: { state: _AllProduc
         aria-label="展开品类"
         onClick={() => state.setThirdExpanded(true)}
       >
-        <Chevron />
+        <UpDownChevron size={20} style={CHEVRON_PAD} />
       </button>
     </div>
   );
 });
 
-function Chevron({ up = false }: { up?: boolean }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={20}
-      height={20}
-      aria-hidden="true"
-      style={{ padding: '0 10px', boxSizing: 'content-box' }}
-    >
-      <path
-        d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
-        fill="none"
-        stroke="#999"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
+const CHEVRON_PAD = { padding: '0 10px', boxSizing: 'content-box' } as const;
 
 const ProductList = observer(function ProductList({ state }: { state: _AllProductPageState }) {
   const rows = state.rows;

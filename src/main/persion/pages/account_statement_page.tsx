@@ -25,6 +25,7 @@ import {
 import { dh, dw, imgPath } from '../../../widgets/sizes';
 import { ErrorView, FirstLoadView } from '../../../widgets/status/status_views';
 import { showToast } from '../../../widgets/toast_service';
+import { UpDownChevron } from '../../../widgets/up_down_chevron';
 import type { StatementDetailData, StatementDetailEntity } from '../entity/statement_detail_entity';
 import type { StatementOverviewData, StatementOverviewEntity } from '../entity/statement_overview_entity';
 import { PersonalMediator } from '../person_mediator';
@@ -395,26 +396,11 @@ const OverviewCard = observer(function OverviewCard({
         onClick={() => state.toggleDailyRows()}
       >
         交易明细
-        <Chevron up={state.showDailyRows} />
+        <UpDownChevron up={state.showDailyRows} size={14} />
       </button>
     </div>
   );
 });
-
-function Chevron({ up }: { up: boolean }) {
-  return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
-        fill="none"
-        stroke="#999"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 // ---- category card ----
 
