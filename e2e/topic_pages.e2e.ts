@@ -94,6 +94,14 @@ test('the search inside a topic: results, editing hides them, nothing found, his
   await t.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(t.getByText('没有相关商品')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('topic-search-empty.png') });
+  // a search that fails offers its retry, which brings the rows
+  await page.route(/\/product\/topics\/public\/product\/page/, (r) => r.abort());
+  await box.fill('牛肉');
+  await box.press('Enter');
+  await expect(t.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await page.unroute(/\/product\/topics\/public\/product\/page/);
+  await t.getByRole('button', { name: '重新加载' }).click();
+  await expect(t.getByText('牛肉1号', { exact: false })).toBeVisible();
   const keys = await page.evaluate(() =>
     Object.keys(localStorage).filter((k) => k.includes('_TopicSearchPageState_key_')),
   );

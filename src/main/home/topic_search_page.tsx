@@ -14,6 +14,7 @@ import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
 import { assetUrl, dw } from '../../widgets/sizes';
+import { ErrorView } from '../../widgets/status/status_views';
 import type { ProductDataMetum } from './entity/product_entity';
 import { TopicProductListTile } from './topic/topic_product_list_tile';
 
@@ -161,7 +162,12 @@ export const TopicSearchPage = observer(function TopicSearchPage({ id }: TopicSe
   if (state.searchState === _SearchStateType.product) {
     if (source == null)
       body = <div className="topic-search-spinner" role="progressbar" aria-label="加载中" />;
-    else if (source.code !== 0) body = <div className="topic-centre">{source.message || '数据加载失败'}</div>;
+    else if (source.code !== 0)
+      body = (
+        <div className="topic-centre">
+          <ErrorView text={source.message || '数据加载失败'} onRetry={() => state.startSearch()} />
+        </div>
+      );
     else if (source.data.meta.length === 0)
       body = (
         <div className="topic-search-empty">
