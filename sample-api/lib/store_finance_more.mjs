@@ -318,10 +318,8 @@ export function accountLog(storeId, { date, type, limit, offset }) {
 
 // ---- arrears ----
 
-/** What every store owes before anything is paid: the cashier desk's arrears fixture. */
-export const ARREARS_BASE_CENTS = Math.round(
-  fixture('account/arrears_receipts.json').data.arrearsMoney * 100,
-);
+/** What the items add up to before anything is paid: the arrears fixture's amount. */
+const ARREARS_BASE_CENTS = Math.round(fixture('account/arrears_receipts.json').data.arrearsMoney * 100);
 
 const arrears = slice('storeArrears', () => ({
   /** storeId → { status, credit, remaining } set by the test route */
@@ -353,8 +351,9 @@ function monthShift(y, m, back) {
 }
 
 /**
- * The store's arrears items. Unpaid at the start: 120.8 + 20 + 216 = the base 356.8; `owedCents`
- * (what the cashier desk still counts as due) pays the rest down, oldest item first.
+ * The store's arrears items. Unpaid before payment: 120.8 + 20 + 216 = the base 356.8; `owedCents`
+ * (the store's arrears as the cashier desk counts them) pays the rest down, oldest item first, or
+ * adds an item this month for what it owes above the base, so the items' unpaid sum is the arrears.
  */
 export function arrearsItems(storeId, owedCents) {
   const now = chinaFields();
@@ -435,6 +434,18 @@ export function arrearsItems(storeId, owedCents) {
     note: '',
     logs: [{ createdAt: at(old, 9, '12:00:00'), cents: 50000, typeDesc: '在线支付' }],
   });
+  if (owedCents > ARREARS_BASE_CENTS)
+    items.push({
+      id: base + 5,
+      type: 'FINANCE',
+      orderId: 0,
+      money: owedCents - ARREARS_BASE_CENTS,
+      paid: 0,
+      month: m0,
+      createdAt: at(m0, 1, '08:00:00'),
+      note: '其他应补款',
+      logs: [],
+    });
   // what the desk has received since: oldest unpaid item first
   let received = Math.max(0, ARREARS_BASE_CENTS - owedCents);
   const byAge = [...items].sort((a, b) => (a.createdAt < b.createdAt ? -1 : 1));

@@ -34,7 +34,7 @@ function switchesOf(storeId) {
     all.set(storeId, {
       occupy: 0,
       yfk: 0,
-      /** unset: the arrears fixture's own amount for the arrears page */
+      /** unset: nothing owed (read through `storeArrears`) */
       arrears: null,
       cod: true,
       credit: 5000,
@@ -53,10 +53,17 @@ function switchesOf(storeId) {
   return all.get(storeId);
 }
 
-/** What the store still owes on credit, in cents (the arrears pages pay their items down to it). */
-export function arrearsOwedCents(storeId, baseCents) {
-  const a = switchesOf(storeId).arrears;
-  return a == null ? baseCents : Math.round(a * 100);
+/**
+ * What the store owes on credit, in yuan: the one figure the account detail, the arrears summary,
+ * the arrears pages and the payment settlement all read.
+ */
+export function storeArrears(storeId) {
+  return switchesOf(storeId).arrears ?? 0;
+}
+
+/** The same, in cents (the arrears pages pay their items down to it). */
+export function arrearsOwedCents(storeId) {
+  return Math.round(storeArrears(storeId) * 100);
 }
 
 /** The store's books as order.mjs keeps them (that file loads later: its "/order/orders/:id" must not catch ours). */
@@ -77,7 +84,7 @@ export function accountDetail(storeId) {
   data.account = {
     id: storeId,
     balance: booksOf(storeId).balance,
-    arrearsMoney: s.arrears ?? 0,
+    arrearsMoney: storeArrears(storeId),
     occupyMoney: s.occupy,
     credit: s.credit,
     status: s.status,
@@ -109,8 +116,7 @@ keyed(
   {},
   withStore((_ctx, storeId) => {
     const answer = fixture('account/arrears_receipts.json');
-    const arrears = switchesOf(storeId).arrears;
-    if (arrears != null) answer.data.arrearsMoney = arrears;
+    answer.data.arrearsMoney = storeArrears(storeId);
     Object.assign(answer.data, arrearsSummaryOf(storeId, answer.data.arrearsMoney));
     return answer;
   }),
@@ -193,7 +199,7 @@ function settle(ctx) {
     const loose = desk().loose.get(id);
     if (loose?.kind === 'arrears') {
       const s = switchesOf(loose.storeId);
-      s.arrears = Math.max(0, cents((s.arrears ?? 0) - loose.money));
+      s.arrears = Math.max(0, cents(storeArrears(loose.storeId) - loose.money));
     }
   }
   return json(200, { ok: true, id, status });

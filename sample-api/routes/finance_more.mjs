@@ -2,12 +2,14 @@
 // range totals, the goods purchase history, the balance log and the arrears year, month and item.
 // This file loads before persion.mjs, whose fixture answers of the same paths it replaces.
 // POST /pay/__test/arrearsCredit?phone=…&status=freeze|normal&credit=…&remaining=… sets the
-// amount-due page's credit figures of one store (remaining unset: the credit less what is owed).
+// amount-due page's credit figures of one store (remaining unset: the credit less what is owed);
+// POST /pay/__test/financeFail?phone=…&path=/pay/customerBills/stat&times=1 fails that store's next
+// answers of one of these paths (the path as registered, e.g. /pay/arrearsReceipts/detail/:id).
 import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
+import { slice } from '../lib/state.mjs';
 import {
-  ARREARS_BASE_CENTS,
   accountLog,
   arrearsDetail,
   arrearsItems,
@@ -22,16 +24,35 @@ import { arrearsOwedCents } from './cashier_desk.mjs';
 import { keyed, withStore } from './cart.mjs';
 
 const REFUSED = 2001;
+const BUSY = 5000;
 const INT = /^-?\d+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const num = (ctx, k) => Number(ctx.query.get(k));
 const bad = () => fail(REFUSED, '日期不正确');
 
+const failures = slice('financeFailures', () => ({
+  /** "storeId path" → how many of the next answers fail */
+  next: new Map(),
+}));
+
+/** A store's answer of `path`, unless the test route asked it to fail. */
+function failable(path, handler) {
+  return withStore((ctx, storeId, user) => {
+    const key = `${storeId} ${path}`;
+    const left = failures().next.get(key) ?? 0;
+    if (left > 0) {
+      failures().next.set(key, left - 1);
+      return fail(BUSY, '系统繁忙，请稍后再试');
+    }
+    return handler(ctx, storeId, user);
+  });
+}
+
 keyed(
   'GET',
   '/pay/customerBills/stat',
   { query: { req: ['startDate', 'endDate'], types: { startDate: DAY, endDate: DAY } } },
-  withStore((ctx, storeId) => {
+  failable('/pay/customerBills/stat', (ctx, storeId) => {
     const data = flowStat(storeId, ctx.query.get('startDate'), ctx.query.get('endDate'));
     return data ? ok(data) : bad();
   }),
@@ -46,7 +67,7 @@ keyed(
       types: { startDate: DAY, endDate: DAY, limit: /^10$/, offset: INT },
     },
   },
-  withStore((ctx, storeId) => {
+  failable('/pay/customerBills/page', (ctx, storeId) => {
     const data = flowPage(storeId, {
       types: ctx.query.get('types'),
       start: ctx.query.get('startDate'),
@@ -67,7 +88,7 @@ keyed(
       types: { id: INT, limit: /^10$/, offset: INT, start: DAY, end: DAY },
     },
   },
-  withStore((ctx, storeId) => {
+  failable('/order/orderItems/store/history', (ctx, storeId) => {
     // the store comes from the session; another store's id is refused
     if (num(ctx, 'id') !== storeId) return fail(REFUSED, '无权查看该门店');
     const data = goodsHistory(storeId, {
@@ -90,7 +111,7 @@ keyed(
       types: { limit: /^40$/, offset: INT, date: /^\d{4}-\d{2}-01$/ },
     },
   },
-  withStore((ctx, storeId) => {
+  failable('/system/accounts/accountLog', (ctx, storeId) => {
     const data = accountLog(storeId, {
       date: ctx.query.get('date'),
       type: ctx.query.get('type'),
@@ -101,20 +122,22 @@ keyed(
   }),
 );
 
-const itemsOf = (storeId) => arrearsItems(storeId, arrearsOwedCents(storeId, ARREARS_BASE_CENTS));
+const itemsOf = (storeId) => arrearsItems(storeId, arrearsOwedCents(storeId));
 
 keyed(
   'GET',
   '/pay/arrearsReceipts/year',
   { query: { req: ['year'], types: { year: /^\d{4}$/ } } },
-  withStore((ctx, storeId) => ok(arrearsYear(itemsOf(storeId), num(ctx, 'year')))),
+  failable('/pay/arrearsReceipts/year', (ctx, storeId) =>
+    ok(arrearsYear(itemsOf(storeId), num(ctx, 'year'))),
+  ),
 );
 
 keyed(
   'GET',
   '/pay/arrearsReceipts/month',
   { query: { req: ['date', 'limit', 'offset'], types: { date: DAY, limit: /^20$/, offset: INT } } },
-  withStore((ctx, storeId) => {
+  failable('/pay/arrearsReceipts/month', (ctx, storeId) => {
     const data = arrearsMonth(storeId, itemsOf(storeId), ctx.query.get('date'), 20, num(ctx, 'offset'));
     return data ? ok(data) : bad();
   }),
@@ -124,7 +147,7 @@ keyed(
   'GET',
   '/pay/arrearsReceipts/detail/:id',
   {},
-  withStore((ctx, storeId) => {
+  failable('/pay/arrearsReceipts/detail/:id', (ctx, storeId) => {
     const id = INT.test(ctx.params.id) ? Number(ctx.params.id) : NaN;
     const data = arrearsDetail(storeId, itemsOf(storeId), id);
     return data ? ok(data) : fail(REFUSED, '记录不存在');
@@ -149,4 +172,13 @@ function creditSwitch(ctx) {
   return { status: 200, body: { ok: true, ...s }, headers: {} };
 }
 
-pipeline.before.unshift(creditSwitch);
+function failSwitch(ctx) {
+  if (ctx.url.pathname !== '/pay/__test/financeFail' || ctx.req.method !== 'POST') return null;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
+  if (storeId == null) return { status: 404, body: { ok: false }, headers: {} };
+  const path = ctx.query.get('path') ?? '';
+  failures().next.set(`${storeId} ${path}`, Number(ctx.query.get('times') ?? 1));
+  return { status: 200, body: { ok: true }, headers: {} };
+}
+
+pipeline.before.unshift(creditSwitch, failSwitch);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Store finance answers per store: the flow pages cut a day at the page boundary and end with
 // total 0, a kind filter, range totals that add up in exact cents, the goods history's own store
-// only, and arrears items paid down by what the cashier desk received.
+// only, and one arrears figure for the account detail, the arrears summary and the items.
 import { describe, expect, it } from 'vitest';
 
 import { signedInApi } from '../lib/signed_in_test_api.mjs';
@@ -65,7 +65,7 @@ it('goods history answers the signed-in store only, filtered by keyword', async 
   expect(other.code).not.toBe(0);
 });
 
-it('arrears items are paid down, oldest first, by what the desk received', async () => {
+it('the account detail, the arrears summary and the arrears items read one arrears figure', async () => {
   const year = Number(chinaDay().slice(0, 4));
   const unpaid = async () => {
     let n = 0;
@@ -74,13 +74,35 @@ it('arrears items are paid down, oldest first, by what the desk received', async
         n += cents(m.unpaidMoney);
     return n;
   };
-  const summary = (await call('GET', '/pay/arrearsReceipts')).data;
-  expect(cents(summary.arrearsMoney)).toBe(35680);
-  expect(await unpaid()).toBe(35680);
-  expect(summary.remainingCredit).toBe(4643.2);
+  const figures = async () => [
+    cents((await call('GET', '/system/accounts/detail')).data.account.arrearsMoney),
+    cents((await call('GET', '/pay/arrearsReceipts')).data.arrearsMoney),
+    await unpaid(),
+  ];
+  // nothing set: nothing owed, everywhere
+  expect(await figures()).toEqual([0, 0, 0]);
+  expect((await call('GET', '/pay/arrearsReceipts')).data.remainingCredit).toBe(5000);
+  for (const [arrears, owed] of [
+    ['356.8', 35680],
+    ['100', 10000],
+    ['500.35', 50035],
+  ]) {
+    await fetch(`${api.base}/pay/__test/account?phone=13800000496&arrears=${arrears}`, { method: 'POST' });
+    expect(await figures()).toEqual([owed, owed, owed]);
+  }
   await fetch(`${api.base}/pay/__test/account?phone=13800000496&arrears=100`, { method: 'POST' });
-  expect(await unpaid()).toBe(10000);
   expect((await call('GET', '/pay/arrearsReceipts')).data.remainingCredit).toBe(4900);
   await fetch(`${api.base}/pay/__test/arrearsCredit?phone=13800000496&status=freeze`, { method: 'POST' });
   expect((await call('GET', '/pay/arrearsReceipts')).data.status).toBe('freeze');
+});
+
+it('the failure switch fails the next answers of one path of one store, then answers again', async () => {
+  const q = '/pay/customerBills/stat?startDate=2026-01-01&endDate=2026-01-31';
+  await fetch(`${api.base}/pay/__test/financeFail?phone=13800000496&path=/pay/customerBills/stat&times=2`, {
+    method: 'POST',
+  });
+  expect((await call('GET', q)).code).not.toBe(0);
+  expect((await call('GET', '/pay/arrearsReceipts/year?year=2026')).code).toBe(0);
+  expect((await call('GET', q)).code).not.toBe(0);
+  expect((await call('GET', q)).code).toBe(0);
 });
