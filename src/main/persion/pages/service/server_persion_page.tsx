@@ -2,7 +2,7 @@
 // services offered, the sales managers and the customer service). Numbers reach the dialler
 // with digits, "+" and "-" only.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { PersionPresenter } from '../../../../bloc/persion_presenter';
 import { usePageContext } from '../../../../routes/route_context';
@@ -10,6 +10,7 @@ import { CommonUtil } from '../../../../utils/common_util';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { MyBaseWidget } from '../../../../widgets/basewidget/my_base_widget';
 import { assetUrl } from '../../../../widgets/sizes';
+import { ErrorView } from '../../../../widgets/status/status_views';
 import { onServiceTap } from '../../../home/widget/home_service_view';
 import type { ServiceManAboutInfoEntity } from '../../entity/service_man_about_info_entity';
 import { dialNumber } from '../after_sale/after_sale_rules';
@@ -67,22 +68,37 @@ function callTile(
 export const ServerPersionPage = observer(function ServerPersionPage() {
   const ctx = usePageContext();
   const [info, setInfo] = useState<ServiceManAboutInfoEntity | null>(null);
+  // the contacts never arrived: a retry in place of an empty page
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(() => {
+    setFailed(false);
+    let arrived = false;
+    void new PersionPresenter()
+      .getServiceManAbout(ctx, (e) => {
+        arrived = true;
+        if (ctx.mounted) setInfo(e as ServiceManAboutInfoEntity);
+      })
+      .then(() => {
+        if (!arrived && ctx.mounted) setFailed(true);
+      });
+  }, [ctx]);
   useEffect(() => {
     let live = true;
     queueMicrotask(() => {
-      if (!live) return;
-      void new PersionPresenter().getServiceManAbout(ctx, (e) => {
-        if (live) setInfo(e as ServiceManAboutInfoEntity);
-      });
+      if (live) load();
     });
     return () => {
       live = false;
     };
-  }, [ctx]);
+  }, [load]);
   const sp = info?.serviceSpecialistVo ?? null;
   return (
     <MyBaseWidget title="服务专员">
-      {info === null ? null : (
+      {info === null ? (
+        failed ? (
+          <ErrorView text="服务专员信息加载失败" onRetry={load} />
+        ) : null
+      ) : (
         <div className="sv-page" data-page="ServerPersionPage">
           <div className="sv-card">
             <div className="sv-head">
