@@ -180,6 +180,11 @@ test('the coupon centre: count, clean usage text asked once, invalid coupons and
   await expect(coupons.getByTestId('coupon-count')).toHaveText('可用优惠券（共23张）');
   await expect(coupons.getByTestId('package-carousel')).toBeVisible();
   await expect(coupons.locator('[data-package-coupon]').first()).toBeVisible();
+  // a long list neither squeezes the bottom bar nor pushes the head to the screen's edges
+  const bar = (await page.getByRole('button', { name: '查看已失效优惠券' }).boundingBox())!;
+  expect(bar.height).toBeGreaterThanOrEqual(44);
+  expect((await coupons.getByTestId('package-carousel').boundingBox())!.x).toBeGreaterThanOrEqual(10);
+  expect((await coupons.getByTestId('coupon-count').boundingBox())!.x).toBeGreaterThanOrEqual(10);
   await shot(page, 'coupon_all');
 
   const ranges = countRequests(page, 'GET', /\/couponProvides\/applyDesc$/);
@@ -287,6 +292,8 @@ test('custom habits: a swipe deletes one, a single-choice bag replaces the other
   await navigate(page, '/me/customHabitPage?storeId=20528');
   const habits = top(page);
   await expect(habits.locator('[data-habit]')).toHaveCount(10);
+  // a closed row hides its red action, also at the row's sub-pixel edge
+  await expect(habits.locator('[data-habit="10086"]').getByRole('button', { name: '删除' })).toBeHidden();
   await shot(page, 'custom_habits');
   await swipeOpen(page, 10086);
   await expect(habits.locator('[data-habit="10086"] .slide-widget')).toHaveAttribute('data-open', 'true');
@@ -310,4 +317,30 @@ test('custom habits: a swipe deletes one, a single-choice bag replaces the other
   expect((await saved).postDataJSON()).toEqual({ productId: 10087, bagIdList: [503] });
   await expect(sheet).toHaveCount(0);
   await expect(habits.locator('[data-habit="10087"]')).toContainText('整箱原装 ¥0/单');
+});
+
+test('lists and details that fail to load offer a retry instead of a blank page', async ({ page }) => {
+  await start(page, '13800000525');
+  let failing = true;
+  await page.route(
+    /\/api\/(product\/(productFeedbacks|needProducts|products\/public)|system\/employees\/serviceMan)/,
+    (r) => (failing && r.request().method() === 'GET' ? r.abort() : r.continue()),
+  );
+  const retry = async (ready: () => Promise<void>) => {
+    await expect(top(page).getByRole('button', { name: '重新加载' })).toBeVisible();
+    failing = false;
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await ready();
+    failing = true;
+  };
+  await navigate(page, '/me/myFeedbackPage');
+  await retry(() => expect(top(page).getByRole('tab', { name: '我的反馈' })).toBeVisible());
+  await navigate(page, '/me/myFeedbackProPage?id=3102');
+  await retry(() => expect(top(page).getByTestId('feedback-reply')).toBeVisible());
+  await navigate(page, '/me/newFeedbackProPage?id=4201');
+  await retry(() => expect(top(page).getByTestId('third-step')).toBeVisible());
+  await navigate(page, '/me/addProFeedbackPage?id=10086');
+  await retry(() => expect(top(page).getByRole('button', { name: '提交反馈' })).toBeVisible());
+  await navigate(page, '/me/serverPersionPage');
+  await retry(() => expect(top(page).getByTestId('specialist-name')).toBeVisible());
 });
