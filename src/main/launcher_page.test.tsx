@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { installWebPlatformForTests } from '../platform';
 import { callsOf, channelLog, clearChannelLog } from '../platform/web/stand_in';
@@ -19,6 +19,19 @@ async function store(values: Record<string, string> = {}) {
 }
 
 const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+
+// The chunks the launcher loads with import(), loaded once ahead: on a busy run their first
+// transform alone outlasts a wait for the screen, and the tests are about what the launcher
+// does once they are there.
+beforeAll(async () => {
+  await Promise.all([
+    import('./main_page'),
+    import('./startup_services'),
+    import('../dialog/protocol_dialog'),
+    import('../utils/session_entities'),
+    import('../bloc/home_presenter'),
+  ]);
+}, 60_000);
 
 beforeEach(async () => {
   installWebPlatformForTests();
