@@ -21,6 +21,15 @@ const open = (page: Page, path: string, args: Record<string, unknown>) =>
     [path, args] as const,
   );
 
+/** Wheels the grid down until the page at `offset` has been asked for (ten turns at most). */
+async function wheelUntilAsked(page: Page, offsets: string[], offset: string): Promise<void> {
+  for (let i = 0; i < 10 && !offsets.includes(offset); i++) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+}
+
 test('a product taken off sale: title, card, heading, grid pages to 25', async ({ page }) => {
   await openApp(page);
   const offsets: string[] = [];
@@ -40,11 +49,7 @@ test('a product taken off sale: title, card, heading, grid pages to 25', async (
   await expect(t.getByText(/^为您(精选|推荐)$/)).toBeVisible();
   await expect(t.getByText('相似1号', { exact: false })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('sold-out.png') });
-  for (let i = 0; i < 10 && !offsets.includes('20'); i++) {
-    await page.mouse.move(200, 600);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
+  await wheelUntilAsked(page, offsets, '20');
   expect(offsets).toContain('20');
   expect(offsets).not.toContain('30');
 });
@@ -82,11 +87,7 @@ test("a cart line's similar strip opens the sold-out page with its similar produ
   await expect(t.getByText(/^为您(精选|推荐)$/)).toBeVisible();
   await expect(t.getByText('相似1号', { exact: false })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('sold-out-from-cart.png') });
-  for (let i = 0; i < 10 && !offsets.includes('20'); i++) {
-    await page.mouse.move(200, 600);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
+  await wheelUntilAsked(page, offsets, '20');
   expect(offsets).toEqual(['0', '10', '20']);
   await expect(t.getByText('相似25号', { exact: false })).toBeAttached();
 });
