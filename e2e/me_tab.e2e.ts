@@ -66,6 +66,10 @@ test('a store with amounts due shows its figures, the warning card and the state
   await page.screenshot({ path: `${SHOTS}/me_due.png` });
   await me.locator('.me-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: `${SHOTS}/me_due_bottom.png` });
+  // scrolled to the end, the floating after-sale invitation leaves the banner uncovered
+  const guide = await me.getByText('邀请您对近期售后服务进行评价').boundingBox();
+  const banner = await me.locator('.me-banner').boundingBox();
+  expect(banner!.y + banner!.height).toBeLessThanOrEqual(guide!.y);
 
   await me.getByRole('button', { name: '去支付' }).click();
   await expect.poll(() => routeNames(page)).toContain('/me/debtPage');

@@ -307,7 +307,8 @@ export const PersonalPage = observer(function PersonalPage() {
   return (
     <div className="me-page" data-testid="personal-page">
       <div
-        className="me-scroll"
+        // the floating after-sale invitation keeps its own room under the last group
+        className={afterSaleGuide ? 'me-scroll me-scroll-guided' : 'me-scroll'}
         style={{ backgroundImage: `url(${assetUrl('assets/me/me_header_bg.png')})` }}
       >
         <div className="me-top">
