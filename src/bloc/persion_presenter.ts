@@ -482,12 +482,20 @@ export class PersionPresenter {
     });
   }
 
-  billDetail(context: PageContext, refundId: number, transactionId: number, type: string): void {
+  billDetail(
+    context: PageContext,
+    refundId: number,
+    transactionId: number,
+    type: string,
+    /** Any other failure (the page offers a retry). */
+    fail?: () => void,
+  ): void {
     dio().myGet('/order/transactions/log', context, {
       queryParameters: { refundId, transactionReceiptId: transactionId, type },
       successListener: (r) => {
         const entity = accountRecord('BillDetailInfoEntity', dataOf(r));
         if (entity) context.read(PersionBloc)?.setBillDetailInfoEntity(entity);
+        else fail?.();
       },
       errorListener: (message) => {
         if (
@@ -497,6 +505,7 @@ export class PersionPresenter {
           Application.router?.canPop?.() !== false
         )
           closePage();
+        else fail?.();
       },
     });
   }

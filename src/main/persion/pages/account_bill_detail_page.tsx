@@ -1,6 +1,7 @@
 // "账单详情": one money movement — amount and kind, channels and account, time and number, the
 // refund progress, and the business records it is made of, each opening its own page. A bill
 // the server will not show ("无法查看") closes the page after its toast.
+import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -14,6 +15,7 @@ import { buildRoute } from '../../../routes/route_query';
 import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
+import { ErrorView, FirstLoadView } from '../../../widgets/status/status_views';
 import type {
   BillDetailInfoEntity,
   BillDetailInfoRecord,
@@ -44,15 +46,26 @@ export function openBillRecord(ctx: PageContext, r: BillDetailInfoRecord): void 
 }
 
 class AccountBillDetailPageState {
+  /** The bill could not be had (other than refused): the page offers a retry. */
+  failed = false;
   private readonly presenter = new PersionPresenter();
   constructor(
     readonly ctx: PageContext,
     readonly props: AccountBillDetailPageProps,
-  ) {}
+  ) {
+    makeObservable(this, { failed: observable });
+  }
 
   initState(): void {
+    this.load();
+  }
+
+  load(): void {
     const { refundId, transactionId, type } = this.props;
-    this.presenter.billDetail(this.ctx, refundId, transactionId, type);
+    runInAction(() => (this.failed = false));
+    this.presenter.billDetail(this.ctx, refundId, transactionId, type, () => {
+      if (this.ctx.mounted) runInAction(() => (this.failed = true));
+    });
   }
 }
 
@@ -60,7 +73,7 @@ export const AccountBillDetailPage = observer(function AccountBillDetailPage(
   props: AccountBillDetailPageProps,
 ) {
   const ctx = usePageContext();
-  usePageState(() => new AccountBillDetailPageState(ctx, props));
+  const state = usePageState(() => new AccountBillDetailPageState(ctx, props));
   const entity = ctx.read(PersionBloc)?.billDetailInfoEntity as BillDetailInfoEntity | undefined;
   return (
     <MyBaseWidget title="账单详情" background={0xfff6f6f6}>
@@ -71,7 +84,11 @@ export const AccountBillDetailPage = observer(function AccountBillDetailPage(
             {entity.hasRefund ? <StepperView nodes={entity.refundNode ?? []} /> : null}
             <RecordList ctx={ctx} entity={entity} />
           </>
-        ) : null}
+        ) : state.failed ? (
+          <ErrorView text="账单详情加载失败" onRetry={() => state.load()} style={{ paddingTop: 120 }} />
+        ) : (
+          <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />
+        )}
       </div>
     </MyBaseWidget>
   );

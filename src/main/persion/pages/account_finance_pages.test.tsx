@@ -336,9 +336,21 @@ describe('bill detail page', () => {
       ],
     });
 
+  it('a bill that fails to load offers a retry, which asks for the same bill', () => {
+    mount(<AccountBillDetailPage transactionId={9001} refundId={55} type="ORDER_RETURN" />);
+    act(() => (latest('bill').args[3] as () => void)());
+    expect(screen.getByText('账单详情加载失败')).toBeTruthy();
+    const before = calls.filter((c) => c.name === 'bill').length;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(calls.filter((c) => c.name === 'bill')).toHaveLength(before + 1);
+    expect(latest('bill').args.slice(0, 3)).toEqual([55, 9001, 'ORDER_RETURN']);
+    expect(screen.queryByText('账单详情加载失败')).toBeNull();
+  });
+
   it('asks with the three arguments and shows the bill, its channels, steps and records', () => {
     mount(<AccountBillDetailPage transactionId={9001} refundId={55} type="ORDER_RETURN" />);
-    expect(live('bill')[0].args).toEqual([55, 9001, 'ORDER_RETURN']);
+    expect(live('bill')[0].args.slice(0, 3)).toEqual([55, 9001, 'ORDER_RETURN']);
+    expect(screen.getByText('正在加载')).toBeTruthy();
     answer(latest('bill'), () => bloc.setBillDetailInfoEntity(bill()));
     expect(screen.getByText('+25.0')).toBeTruthy();
     expect(screen.getByText('退款')).toBeTruthy();
