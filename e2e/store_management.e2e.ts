@@ -15,6 +15,7 @@ const apiPort = process.env.E2E_API_PORT ?? '4011';
 const navigate = (page: Page, path: string) =>
   page.evaluate((p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }), path);
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
+const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
 /** Opens the app signed in as `phone` on the page at `path`; returns that page. */
 const openSignedIn = async (page: Page, phone: string, path: string) => {
   await openApp(page);
@@ -69,7 +70,7 @@ test('switching from the home title bar: one switch for a double tap, then the h
   await expect(sw.getByText('今日已下单')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/store_switch.png` });
   await sw.getByRole('radio', { name: '陈记串串香' }).dblclick();
-  await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/main?page=0']);
+  await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
   expect(puts).toHaveLength(1);
   expect(puts[0]).toContain('20012');
 });
@@ -164,7 +165,7 @@ test('the credit-terms row for a sub id of 1 opens the application state with no
   await expect(credit).toContainText('开通账期服务');
   await credit.click();
   await expect
-    .poll(async () => (await page.evaluate(() => window.__kivoApp!.routeNames())).at(-1))
+    .poll(async () => (await routeNames(page)).at(-1))
     .toBe('me/factoringStatusPage?rejectReason=[]&isReview=false');
 });
 
@@ -249,9 +250,7 @@ test('a store without any other store: "添加门店" opens the registration for
   await expect(top(page).getByText('门店ID：20429')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await list.getByRole('button', { name: '添加门店' }).click();
-  await expect
-    .poll(async () => (await page.evaluate(() => window.__kivoApp!.routeNames())).at(-1))
-    .toBe('/RegisterStorePage');
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/RegisterStorePage');
 });
 
 test('the store list, the switch list and a store detail that fail to load show a retry, not a blank page', async ({
