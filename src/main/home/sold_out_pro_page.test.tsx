@@ -2,29 +2,17 @@
 // presenter: a failed first page offers its retry, which then shows the grid; the cart's plain
 // description is drawn; a lost product says so.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
-import { contextWith, renderPage } from '../../widgets/testing/page_test_env';
+import { contextWith, renderPage, stubPhoneLayout } from '../../widgets/testing/page_test_env';
 import { installTestRouter } from '../../widgets/testing/test_router';
 import { $SoldOutSimlarProEntityFromJson } from './entity/sold_out_simlar_pro_entity';
 import { SoldOutProPage, type SoldOutProPageProps } from './sold_out_pro_page';
 import similar from '../../../sample-api/fixtures/catalogue/sold_out_similar.json';
 
-// jsdom lays nothing out: the grid's scroll box gets a phone-sized height
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
-beforeAll(() =>
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains('kv-list-scroll') ? 844 : 0;
-    },
-  }),
-);
-afterAll(() => {
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
-});
+stubPhoneLayout('kv-list-scroll');
 
 let bloc: HomeBloc;
 let asked: { offset: number; ok: () => void; fail: () => void }[];
