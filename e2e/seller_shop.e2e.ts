@@ -108,4 +108,11 @@ test("the product page's 逛逛 opens the shop; quick taps on two categories end
   await expect(page.getByText('领取成功，赶紧去使用吧~')).toBeVisible();
   await expect(sheet.getByRole('button', { name: '已领取' }).first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('shop-coupon-received.png') });
+
+  // the back key closes the sheet first; the shop stays
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(t.locator('[data-page="SellerShopPage"]')).toBeVisible();
+  const routes = await page.evaluate(() => window.__kivoApp!.routeNames());
+  expect(routes.at(-1)).toMatch(/^\/home\/SellerShopPage/);
 });

@@ -9,7 +9,7 @@ import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
 import type { PageContext } from '../../bloc/page_context';
 import { Application, navigateTo } from '../../routes/application';
-import { usePageContext } from '../../routes/route_context';
+import { useBackInterceptor, usePageContext } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import { CommonUtil } from '../../utils/common_util';
 import { ShareManager } from '../../utils/share_manager';
@@ -199,6 +199,12 @@ export const SellerShopPage = observer(function SellerShopPage({ id }: SellerSho
   const products = bloc?.sellerShopCategoryProduct;
   const listRef = useRef<RefreshLoadListHandle | null>(null);
   const [sheet, setSheet] = useState(false);
+  // the back key closes the coupon sheet first, then the page
+  useBackInterceptor(() => {
+    if (!sheet) return false;
+    setSheet(false);
+    return true;
+  });
   state.list = listRef.current;
   const renderItem = useCallback(
     (row: ProductDataMetum) => (
