@@ -3,7 +3,8 @@
 // entries' targets; the reconciliation dates, their checks, the summary and its period flow; the
 // amount due with its warnings, a payment and the figures reloaded on return, a month's items and
 // an item's detail with its order; the goods purchase list with its search; the balance log with
-// its type and month. Accounts 13800000491…495.
+// its type and month; a failed first load of the flow list and of the summary, and its retry.
+// Accounts 13800000491…495 and 497.
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
@@ -331,4 +332,49 @@ test('balance log: the first month, the next page, a type and a month each start
   await page.waitForTimeout(500);
   // one request per start and per page, never a loop
   expect(logs.length).toBeLessThan(10);
+});
+
+test('a failed first load of the flow list and of the summary offers 重新加载, which asks again', async ({
+  page,
+  request,
+}) => {
+  const phone = '13800000497';
+  const failNext = (path: string) =>
+    request.post(`${api}/pay/__test/financeFail?phone=${phone}&path=${path}`);
+  const stats = requestsTo(page, '/pay/customerBills/stat');
+  const pages = requestsTo(page, '/pay/customerBills/page');
+  await start(page, phone);
+  await failNext('/pay/customerBills/page');
+  await openEntry(page, '对账流水');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(page.getByText('系统繁忙，请稍后再试')).toHaveCount(0, { timeout: 10_000 });
+  await page.screenshot({ path: `${SHOTS}/flow_failed.png` });
+  await list.getByRole('button', { name: '重新加载' }).click();
+  await expect(list.locator('[data-part="flow-day"]').first()).toBeVisible();
+  await expect(list.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  // the retry asks the first page again (the footer may then ask the next by itself)
+  expect(pages.slice(0, 2).map((q) => q.get('offset'))).toEqual(['0', '0']);
+
+  await list.getByRole('button', { name: '一键对账' }).click();
+  const dates = top(page);
+  const [y, m, d] = yesterday().split('-').map(Number);
+  const sheet = page.getByRole('region', { name: '选择日期' });
+  for (const row of ['start-date', 'end-date']) {
+    await dates.locator(`[data-part="${row}"]`).click();
+    await sheet.getByRole('gridcell', { name: `${y}年${m}月${d}日` }).click();
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await failNext('/pay/customerBills/stat');
+  await dates.getByRole('button', { name: '一键对账' }).click();
+  const summary = top(page);
+  await expect(summary.getByText('对账数据', { exact: true })).toBeVisible();
+  await expect(summary.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(page.getByText('系统繁忙，请稍后再试')).toHaveCount(0, { timeout: 10_000 });
+  await page.screenshot({ path: `${SHOTS}/summary_failed.png` });
+  await summary.getByRole('button', { name: '重新加载' }).click();
+  await expect(summary.getByText('期初结存')).toBeVisible();
+  await expect(summary.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  expect(stats).toHaveLength(2);
 });

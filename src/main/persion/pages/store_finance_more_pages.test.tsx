@@ -1,6 +1,7 @@
 // The reconciliation, statement-flow and amount-due pages under StrictMode with the presenter as
 // the network layer drives it: one first request per page, the month of yesterday on the 1st,
-// an older month's answer dropped, a failed page left for a retry, the date checks before any
+// an older month's answer dropped, a failed page left for a retry, a failed first request of the
+// list and of the summary offering 重新加载, the date checks before any
 // navigation, and the amount-due warnings and pay button.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
@@ -29,6 +30,9 @@ vi.mock('../../../bloc/persion_presenter', () => ({
     getStatementPayFlow(ctx: PageContext, ...args: unknown[]) {
       return record('flow', ctx, args);
     }
+    getStatementRangPayFlow(ctx: PageContext, ...args: unknown[]) {
+      return record('range', ctx, args);
+    }
     getArrearsRecordsForYear(ctx: PageContext, ...args: unknown[]) {
       return record('year', ctx, args);
     }
@@ -41,6 +45,9 @@ vi.mock('../../../bloc/persion_presenter', () => ({
 const { StatementFlowListPage, StatementFlowListPageState } =
   await import('./statement_flow/statement_flow_list_page');
 const { StatementFlowSelectedDatePage } = await import('./statement_flow/statement_flow_selected_date_page');
+const { StatementFlowDataPage } = await import('./statement_flow/statement_flow_data_page');
+const { StatementFlowRangDataEntity } =
+  await import('./statement_flow/entity/statement_flow_rang_data_entity');
 const { StoreDebtPage } = await import('./arrears/store_debt_page');
 const { toDetailPage } = await import('./statement_flow/widget/statement_flow_group');
 const { StatementFlowListDataMetaBills } = await import('./statement_flow/entity/statement_flow_list_entity');
@@ -176,6 +183,23 @@ describe('statement flow list', () => {
     state.dispose();
   });
 
+  it('a failed first page offers 重新加载, which asks the first page again', async () => {
+    mount(<StatementFlowListPage />);
+    await act(async () => {});
+    answer(flows()[0], null);
+    await act(async () => {});
+    expect(screen.queryByText('2024-02-29')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await act(async () => {});
+    expect(flows()).toHaveLength(2);
+    expect(flows()[1].args[4]).toBe(0);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    answer(flows()[1], flowPage('2024-02-29', 0));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: '2024年02月' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('stops asking once a page says total 0', async () => {
     const state = new StatementFlowListPageState(ctx, {});
     state.initState();
@@ -186,6 +210,37 @@ describe('statement flow list', () => {
     expect(flows()).toHaveLength(n);
     expect(state.refreshController.state).toBe('no-more');
     state.dispose();
+  });
+});
+
+describe('reconciliation summary', () => {
+  const ranges = () => calls.filter((c) => c.name === 'range');
+  const stat = StatementFlowRangDataEntity.fromJson({
+    code: 0,
+    data: {
+      startClosingAmount: 10.1,
+      endClosingAmount: 20.2,
+      paySumAmount: -8,
+      advancePaySumAmount: 3.46,
+      billTypeStats: [],
+    },
+  });
+
+  it('a failed first request offers 重新加载, which asks again and draws the answer', async () => {
+    mount(<StatementFlowDataPage start="2024-01-01" end="2024-01-31" />);
+    await act(async () => {});
+    expect(ranges()).toHaveLength(1);
+    expect(ranges()[0].args.slice(1)).toEqual(['2024-01-31', '2024-01-01']);
+    await act(async () => ranges()[0].settle());
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(ranges()).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      (ranges()[1].args[0] as (e: unknown) => void)(stat);
+      ranges()[1].settle();
+    });
+    expect(screen.getByText('¥10.1')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 // "对账数据": the balances of one period, what the store owed in it by kind and what it paid by
 // channel, as the server totals them; from here the period's flow and the help page open.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { PersionPresenter } from '../../../../bloc/persion_presenter';
 import { NumExt } from '../../../../extension/num_ext';
@@ -10,6 +10,7 @@ import { buildRoute } from '../../../../routes/route_query';
 import { usePageContext } from '../../../../routes/route_context';
 import { MyBaseWidget } from '../../../../widgets/basewidget/my_base_widget';
 import { CssSpinner } from '../../../../widgets/css_spinner';
+import { ErrorView } from '../../../../widgets/status/status_views';
 import type { StatementFlowRangDataEntity } from './entity/statement_flow_rang_data_entity';
 import { paidRows, payableRows, type SummaryRow } from './statement_flow_rules';
 
@@ -59,20 +60,34 @@ export const StatementFlowDataPage = observer(function StatementFlowDataPage({
 }: StatementFlowDataPageProps) {
   const ctx = usePageContext();
   const [entity, setEntity] = useState<StatementFlowRangDataEntity | null>(null);
+  const [failed, setFailed] = useState(false);
   const asked = useRef(false);
+  const load = useCallback(() => {
+    setFailed(false);
+    setEntity(null);
+    let answered = false;
+    void new PersionPresenter()
+      .getStatementRangPayFlow(
+        ctx,
+        (e) => {
+          answered = true;
+          setEntity(e as StatementFlowRangDataEntity);
+        },
+        end,
+        start,
+      )
+      .catch(() => undefined)
+      .then(() => {
+        // no answer came: the failure view asks again instead of a spinner for ever
+        if (!answered && ctx.mounted) setFailed(true);
+      });
+  }, [ctx, start, end]);
   useEffect(() => {
     // once per page, StrictMode's second run included
     if (asked.current) return;
     asked.current = true;
-    queueMicrotask(() => {
-      void new PersionPresenter().getStatementRangPayFlow(
-        ctx,
-        (e) => setEntity(e as StatementFlowRangDataEntity),
-        end,
-        start,
-      );
-    });
-  }, [ctx, start, end]);
+    queueMicrotask(load);
+  }, [load]);
   const data = entity?.code === 0 ? entity.data : null;
   return (
     <MyBaseWidget title="对账数据" background={0xfff6f6f6}>
@@ -122,6 +137,8 @@ export const StatementFlowDataPage = observer(function StatementFlowDataPage({
               </button>
             </div>
           </div>
+        ) : failed || entity != null ? (
+          <ErrorView onRetry={load} />
         ) : (
           <div className="sfm-spinner">
             <CssSpinner size={28} color="#FD7621" />

@@ -21,6 +21,7 @@ import { CssSpinner } from '../../../../widgets/css_spinner';
 import { LoadMoreController, RefreshLoadList } from '../../../../widgets/list';
 import { DropDownIcon } from '../../../../widgets/picker/date_sheets';
 import { assetUrl } from '../../../../widgets/sizes';
+import { ErrorView } from '../../../../widgets/status/status_views';
 import { latestContext, pageRequest } from '../finance_page_requests';
 import type { PayFlowType } from './entity/pay_flow_type';
 import type { StatementFlowListDataMeta, StatementFlowListEntity } from './entity/statement_flow_list_entity';
@@ -48,6 +49,8 @@ export class StatementFlowListPageState {
   readonly yesterday = latestSettledDay(now());
   date: Date = this.yesterday;
   offset = 0;
+  /** The first page of the month or filter failed: the error view offers "重新加载". */
+  firstPageFailed = false;
   readonly refreshController = new LoadMoreController();
   private readonly presenter = new PersionPresenter();
   private readonly latest = new LatestRequest();
@@ -56,7 +59,11 @@ export class StatementFlowListPageState {
     readonly ctx: PageContext,
     readonly props: StatementFlowListPageProps,
   ) {
-    makeObservable(this, { selectedTypes: observableRef, date: observableRef });
+    makeObservable(this, {
+      selectedTypes: observableRef,
+      date: observableRef,
+      firstPageFailed: observableRef,
+    });
   }
 
   get fromRange(): boolean {
@@ -115,11 +122,18 @@ export class StatementFlowListPageState {
     return this.getData();
   }
 
-  private restart(): void {
+  restart(): void {
     this.offset = 0;
     this.refreshController.resetNoData();
+    runInAction(() => {
+      this.firstPageFailed = false;
+    });
     const first = this.getData()
-      .catch(() => undefined)
+      .catch(() =>
+        runInAction(() => {
+          this.firstPageFailed = true;
+        }),
+      )
       .finally(() => {
         if (this.firstPage === first) this.firstPage = null;
       });
@@ -203,7 +217,9 @@ export const StatementFlowListPage = observer(function StatementFlowListPage(
   return (
     <MyBaseWidget title="对账流水" background={0xfff6f6f6}>
       <div className="sfm-page" data-page="StatementFlowListPage">
-        {!ready ? (
+        {!ready && state.firstPageFailed ? (
+          <ErrorView onRetry={() => state.restart()} />
+        ) : !ready ? (
           <div className="sfm-spinner">
             <CssSpinner size={28} color="#FD7621" />
           </div>
@@ -231,7 +247,11 @@ export const StatementFlowListPage = observer(function StatementFlowListPage(
               </div>
             )}
             <div style={{ flex: 1, minHeight: 0 }}>
-              <FlowList state={state} days={entity.data?.meta ?? []} />
+              {state.firstPageFailed ? (
+                <ErrorView onRetry={() => state.restart()} />
+              ) : (
+                <FlowList state={state} days={entity.data?.meta ?? []} />
+              )}
             </div>
             {state.fromRange ? null : (
               <div className="sfm-bottom-bar">
