@@ -8,6 +8,7 @@ import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { BAD_KEYS, addLines, cartCatalogue, cartOf, keyed, specOf, takeChecked, withStore } from './cart.mjs';
 import { countCreated, keepAnswer, keptAnswer, takeDrop } from '../lib/checkout.mjs';
+import { samplePdf } from '../lib/sample_pdf.mjs';
 
 const REFUSED = 2001;
 const INT = /^-?\d+$/;
@@ -23,6 +24,8 @@ const orders = slice('orders', () => ({
   payments: new Map(),
   /** storeId → the reminder answer its deliverer gives (test switch) */
   reminderAnswers: new Map(),
+  /** stores whose delivery notes are gone from the file service (test switch) */
+  missingReceipts: new Set(),
 }));
 
 function booksOf(storeId) {
@@ -637,23 +640,32 @@ keyed(
 
 // ---- delivery ----
 
-const RECEIPT_PDF =
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+/** A delivery note of our own: one A4 page (the standard font holds no Chinese, hence pinyin). */
+function receiptPdf(id) {
+  return samplePdf(`Peisongdan No. ${id}`, [
+    [
+      `Delivery receipt ${id}`,
+      'Shop: Kivo sample supplier',
+      'Deliverer: Wang, 13800000000',
+      'Lines: 4    Packages: 6',
+      'Signed on delivery',
+    ],
+  ]);
+}
 
 keyed(
   'GET',
   '/order/deliveryReceipts/:id/file',
   {},
-  withStore((ctx) => {
+  withStore((ctx, storeId) => {
     if (!INT.test(ctx.params.id)) return fail(REFUSED, '签收单不存在');
+    // a note the file service no longer holds comes back as an empty file; the PDF is plain ASCII
+    const body = orders().missingReceipts.has(storeId) ? '' : receiptPdf(ctx.params.id).toString('latin1');
     return {
       __raw: {
         status: 200,
-        body: RECEIPT_PDF,
-        headers: {
-          'content-type': 'application/pdf',
-          'content-length': String(Buffer.byteLength(RECEIPT_PDF)),
-        },
+        body,
+        headers: { 'content-type': 'application/pdf', 'content-length': String(Buffer.byteLength(body)) },
       },
     };
   }),
@@ -821,10 +833,16 @@ function seed(storeId) {
 
 // POST /order/__test/seed?phone=138… gives that store one order in each state (and every detail
 // section); POST /order/__test/advance?phone=…&id=…&to=DELIVERED|DONE|REFUNDED moves one on;
-// POST /order/__test/reminder?phone=…&status=REMINDER_SENT|… answers its reminders so (none: off).
+// POST /order/__test/reminder?phone=…&status=REMINDER_SENT|… answers its reminders so (none: off);
+// POST /order/__test/receipt?phone=…&file=missing|ok serves its delivery notes empty or whole.
 function orderTestSwitch(ctx) {
   const path = ctx.url.pathname;
-  const mine = ['/order/__test/seed', '/order/__test/advance', '/order/__test/reminder'];
+  const mine = [
+    '/order/__test/seed',
+    '/order/__test/advance',
+    '/order/__test/reminder',
+    '/order/__test/receipt',
+  ];
   if (!mine.includes(path) || ctx.req.method !== 'POST') return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return answer(404, { ok: false });
@@ -841,6 +859,11 @@ function orderTestSwitch(ctx) {
     const status = ctx.query.get('status');
     if (status) orders().reminderAnswers.set(storeId, status);
     else orders().reminderAnswers.delete(storeId);
+    return answer(200, { ok: true });
+  }
+  if (path === '/order/__test/receipt') {
+    if (ctx.query.get('file') === 'missing') orders().missingReceipts.add(storeId);
+    else orders().missingReceipts.delete(storeId);
     return answer(200, { ok: true });
   }
   return answer(404, { ok: false });

@@ -10,6 +10,7 @@ import { eventBus } from '../eventbus/app_event_bus';
 import { OrderToPayEntity } from '../main/pay/entity/order_to_pay_entity';
 import { DioUtils } from '../net/dio_utils';
 import type { EnvelopeResponse } from '../net/net_types';
+import { TempFiles } from '../net/temp_files';
 import type { SampleApi } from '../net/testing/net_test_env';
 import { stopSampleApi } from '../net/testing/net_test_env';
 import { wechatStandInState } from '../platform/web/wechat';
@@ -634,11 +635,29 @@ describe('actions on one order', () => {
   it('the delivery receipt downloads into the temporary folder and releases the overlay', async () => {
     await signedIn();
     const paths: string[] = [];
-    o().orderDeliveryInfo(66102, (path) => paths.push(path));
+    // the page opens on the path: the file must already be there when the callback runs
+    const kept: (Blob | undefined)[] = [];
+    o().orderDeliveryInfo(66102, (path) => {
+      paths.push(path);
+      kept.push(TempFiles.get(path));
+    });
     expect(LoadingOverlay.visible).toBe(true);
     await settle();
     expect(paths).toHaveLength(1);
     expect(paths[0]).toMatch(/\/delivery\/66102\.pdf$/);
+    expect((await kept[0]?.text())?.startsWith('%PDF-1.4')).toBe(true);
+    expect(LoadingOverlay.visible).toBe(false);
+  });
+
+  it('a download that reports its full length but then fails opens nothing', async () => {
+    await signedIn();
+    vi.spyOn(DioUtils.prototype, 'download').mockImplementation(async (_url, name, _error, progress) => {
+      progress(10, 10, `/nowhere${name}`);
+    });
+    const paths: string[] = [];
+    o().orderDeliveryInfo(66103, (path) => paths.push(path));
+    await settle();
+    expect(paths).toEqual([]);
     expect(LoadingOverlay.visible).toBe(false);
   });
 

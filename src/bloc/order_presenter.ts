@@ -23,6 +23,7 @@ import { OrderToPayEntity } from '../main/pay/entity/order_to_pay_entity';
 import { DioUtils } from '../net/dio_utils';
 import { AttemptKeys } from '../net/idempotency_key';
 import type { EnvelopeMap, EnvelopeResponse, QueryMap, QueryValue } from '../net/net_types';
+import { TempFiles } from '../net/temp_files';
 import { UrlUtil } from '../net/url_util';
 import { navigateTo } from '../routes/application';
 import { CommonUtil } from '../utils/common_util';
@@ -631,18 +632,22 @@ export class OrderPresenter {
       LoadingUtils.dismiss();
       return true;
     };
-    // the download reports a last progress with received = total even when no length was announced
+    // the download reports a last progress with received = total even when no length was announced;
+    // that report can come before the file is kept, so the page opens once the download has ended
+    let done: string | null = null;
     void dio()
       .download(
         `${url}/file`,
         `/delivery/${receiptId}.pdf`,
         () => void end(),
         (received, total, path) => {
-          if (received === total && end()) callback(path);
+          if (received === total) done = path;
         },
       )
-      // a download that ended unheard (a silent 404) still takes the overlay away
-      .finally(() => void end());
+      // a download that ended unheard (a silent 404) still takes the overlay away and opens nothing
+      .finally(() => {
+        if (end() && done !== null && TempFiles.get(done)) callback(done);
+      });
   }
 
   getOrderUrgencyCall(

@@ -2,13 +2,12 @@
 // amounts, payment, delivery and order information, presale questions, and the actions the
 // order's state allows (the last three in the bar, the rest under "更多").
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { OrderBloc } from '../../bloc/order_bloc';
 import { OrderPresenter } from '../../bloc/order_presenter';
 import type { PageContext } from '../../bloc/page_context';
 import { NumExt } from '../../extension/num_ext';
-import { TempFiles } from '../../net/temp_files';
 import { navigateTo, showModal } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
@@ -19,6 +18,7 @@ import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { showMyDialogNew } from '../../widgets/my_dialog';
 import { showToast } from '../../widgets/toast_service';
+import { openPdfTilePage } from '../persion/widget/pdf_tile_widget';
 import { OrderAction } from './cancel/order_action';
 import type { OrderDetailData } from './entity/order_detail_entity';
 import type { OrderListDataFundNode } from './entity/order_list_entity';
@@ -191,48 +191,6 @@ function questionPage(q: string): void {
   );
 }
 
-/** The delivery receipt as a page of its own, from the downloaded file. */
-function PDFTilePage({ title, path, close }: { title: string; path: string; close: () => void }) {
-  const [url, setUrl] = useState('');
-  const [missing, setMissing] = useState(false);
-  useEffect(() => {
-    // the download reports its end just before the file is kept: look again for a moment
-    let tries = 0;
-    let made = '';
-    const look = () => {
-      const blob = TempFiles.get(path);
-      if (blob) {
-        made = URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }));
-        setUrl(made);
-        return true;
-      }
-      return ++tries > 30;
-    };
-    if (look()) return () => void (made && URL.revokeObjectURL(made));
-    const timer = setInterval(() => {
-      if (look()) {
-        clearInterval(timer);
-        if (!made) setMissing(true);
-      }
-    }, 100);
-    return () => {
-      clearInterval(timer);
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [path]);
-  return (
-    <div className="full-page" data-page="PDFTilePage">
-      <MyBaseWidget title={title} leftCallback={close}>
-        {url ? (
-          <iframe className="pdf-frame" title={title} src={url} />
-        ) : missing ? (
-          <div className="pdf-missing">文件打开失败</div>
-        ) : null}
-      </MyBaseWidget>
-    </div>
-  );
-}
-
 export class _OrderDetailPageState {
   constructor(
     readonly ctx: PageContext,
@@ -262,11 +220,7 @@ export class _OrderDetailPageState {
       delivery: () =>
         storeGate(() =>
           this.presenter.orderDeliveryInfo(d.deliveryReceiptId ?? Number.NaN, (path) => {
-            if (!ctx.mounted) return;
-            void showModal((close) => <PDFTilePage title="配送单" path={path} close={() => close()} />, {
-              name: 'PDFTilePage',
-              barrierColor: 'transparent',
-            });
+            if (ctx.mounted) openPdfTilePage({ title: '配送单', localPath: path });
           }),
         ),
       confirm: () =>
