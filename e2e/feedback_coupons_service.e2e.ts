@@ -287,9 +287,16 @@ async function swipeOpen(page: Page, productId: number): Promise<void> {
   await page.mouse.up();
 }
 
-test('custom habits: a swipe deletes one, a single-choice bag replaces the others', async ({ page }) => {
+test('custom habits from the store page: a swipe deletes one, a single-choice bag replaces the others', async ({
+  page,
+}) => {
   await start(page, '13800000528');
-  await navigate(page, '/me/customHabitPage?storeId=20528');
+  await navigate(page, '/me/myStoreAccountPage?id=20528');
+  const store = top(page);
+  const customRow = store.getByRole('button', { name: /商品定制/ });
+  await expect(customRow).toContainText('12项定制习惯');
+  await customRow.click();
+  await expect.poll(() => lastRoute(page)).toBe('/me/customHabitPage?storeId=20528');
   const habits = top(page);
   await expect(habits.locator('[data-habit]')).toHaveCount(10);
   // a closed row hides its red action, also at the row's sub-pixel edge
@@ -317,6 +324,9 @@ test('custom habits: a swipe deletes one, a single-choice bag replaces the other
   expect((await saved).postDataJSON()).toEqual({ productId: 10087, bagIdList: [503] });
   await expect(sheet).toHaveCount(0);
   await expect(habits.locator('[data-habit="10087"]')).toContainText('整箱原装 ¥0/单');
+  // back on the store page the count follows the deletion
+  await page.goBack();
+  await expect(customRow).toContainText('11项定制习惯');
 });
 
 test('lists and details that fail to load offer a retry instead of a blank page', async ({ page }) => {

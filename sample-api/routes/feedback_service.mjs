@@ -512,6 +512,11 @@ function habitsOf(storeId) {
   return all.get(storeId);
 }
 
+/** How many products have a custom habit, for the walks' stores; null for every other store. */
+export function customHabitCount(storeId) {
+  return walkStore(storeId) ? habitsOf(storeId).size : null;
+}
+
 function bagText(bag) {
   const price = String(bag.price);
   const unit = bag.priceType === 'ORDER' ? '单' : (bag.spec ?? '斤');

@@ -11,6 +11,7 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { fail, match, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { BAD_KEYS, expired, keyed, withStore } from './cart.mjs';
+import { customHabitCount } from './feedback_service.mjs';
 import { sessionOf, signedInUser } from './login.mjs';
 import { favouritesAnswer, storeProductState } from '../lib/product_details.mjs';
 import { claimNewCustomerCoupon, specialistQrCode, specialistStatus } from '../lib/messages_packages.mjs';
@@ -346,7 +347,11 @@ function employeesOf(storeId, user) {
     ];
     all.set(key, record);
   }
-  return withSettings(all.get(key), storeId);
+  const record = withSettings(all.get(key), storeId);
+  // the store page's 商品定制 count follows the habits kept for the walks' stores
+  const habits = customHabitCount(storeId);
+  if (habits !== null) record.data.serviceBagCnt = habits;
+  return record;
 }
 
 /** The record with the store's delivery settings as they were last saved. */
