@@ -38,6 +38,16 @@ test('a grouped topic: tabs, "全部" first, a condition narrows, pages end at t
   expect(seen[0].has('firstCategoryId')).toBe(false);
   await page.screenshot({ path: test.info().outputPath('topic-grouped.png') });
 
+  // the back key folds the open condition grid first; the topic stays
+  await t.getByRole('button', { name: '展开' }).click();
+  await expect(t.getByText('切换品类')).toBeVisible();
+  await page.goBack();
+  await expect(t.getByText('切换品类')).toHaveCount(0);
+  await expect(t.locator('[data-part="topic-veil"]')).toHaveCount(0);
+  expect((await page.evaluate(() => window.__kivoApp!.routeNames())).at(-1)).toBe(
+    '/home/HomeTopicPage?id=3101',
+  );
+
   await t.getByText('调味品', { exact: true }).first().click();
   await expect(t.getByText('调味品专题1号', { exact: false })).toBeVisible();
   expect(seen.at(-1)!.get('firstCategoryId')).toBe('501');

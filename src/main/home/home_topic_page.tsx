@@ -10,7 +10,7 @@ import { HomePresenter } from '../../bloc/home_presenter';
 import type { PageContext } from '../../bloc/page_context';
 import { UrlUtil } from '../../net/url_util';
 import { Application, navigateTo } from '../../routes/application';
-import { usePageContext, useRouteAware } from '../../routes/route_context';
+import { useBackInterceptor, usePageContext, useRouteAware } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import { ShareManager } from '../../utils/share_manager';
 import { usePageState } from '../../utils/use_page_state';
@@ -59,6 +59,8 @@ export class _HomeTopicPageState {
   /** The description failed to load: the page offers a retry instead of loading for ever. */
   detailFailed = false;
   expanded = false;
+  /** Bumped to draw the chooser afresh, folded (the back key closes the condition grid). */
+  chooserEpoch = 0;
   collapsed = false;
   headerHeight = 100;
   nextOffset = 0;
@@ -84,6 +86,8 @@ export class _HomeTopicPageState {
       retrying: observable,
       detailFailed: observable,
       expanded: observable,
+      chooserEpoch: observable,
+      collapseCondition: action,
       collapsed: observable,
       headerHeight: observable,
       setTopic: action,
@@ -272,6 +276,14 @@ export class _HomeTopicPageState {
     this.getConditionsData();
   }
 
+  /** The back key: folds an open condition grid and keeps the page; false when none is open. */
+  collapseCondition(): boolean {
+    if (!this.expanded) return false;
+    this.expanded = false;
+    this.chooserEpoch++;
+    return true;
+  }
+
   expandedCondition(v: boolean): void {
     this.expanded = v;
   }
@@ -303,6 +315,7 @@ export const HomeTopicPage = observer(function HomeTopicPage({ id }: HomeTopicPa
   const ctx = usePageContext();
   const state = usePageState(() => new _HomeTopicPageState(ctx, id));
   useRouteAware({ didPopNext: () => state.refreshCurrentList() });
+  useBackInterceptor(() => state.collapseCondition());
   const bloc = state.bloc;
   void bloc?.revision;
   const data = bloc?.topicProductData;
@@ -382,7 +395,7 @@ const TopicLoaded = observer(function TopicLoaded({
     <div className="topic-content">
       <div className="topic-chooser" style={{ top: bar, height: top }}>
         <TabSegmentButton
-          key={`TabSegmentButton_${state.selectedIndex}`}
+          key={`TabSegmentButton_${state.selectedIndex}_${state.chooserEpoch}`}
           initialTabIndex={state.selectedIndex}
           initialConditionIndex={state.selectedConditionIndex}
           tabs={tabs}
