@@ -1,3 +1,5 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { MutablePageContext } from '../../bloc/page_context';
@@ -5,7 +7,11 @@ import { PersionBloc } from '../../bloc/persion_bloc';
 import { UserInfoData } from '../persion/entity/user_info_entity';
 import { MyContstants } from '../../utils/my_contstants';
 import { toastLog } from '../../widgets/toast_service';
-import { _HomeServiceManRQCodePageState, type ServiceManPresenterPort } from './home_service_man_qrcode_page';
+import {
+  _HomeServiceManRQCodePageState,
+  QrImage,
+  type ServiceManPresenterPort,
+} from './home_service_man_qrcode_page';
 
 async function signIn(status: string) {
   await MyContstants.putToken(null, 'tok-sm-0001');
@@ -76,5 +82,23 @@ describe('the new-customer coupon waits for the server to say the specialist was
     await signIn('NORMAL');
     const r = rig('NOT_ADDED');
     expect(await r.s.saveQrCode()).toBe('skipped');
+  });
+});
+
+describe('the code picture', () => {
+  it('a picture that fails offers itself again; the tap asks for it anew', () => {
+    render(
+      <StrictMode>
+        <QrImage url="/assets/images/service_qrcode.png" />
+      </StrictMode>,
+    );
+    const first = screen.getByAltText('服务专员二维码');
+    fireEvent.error(first);
+    expect(screen.queryByAltText('服务专员二维码')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '二维码加载失败，点击重试' }));
+    const again = screen.getByAltText('服务专员二维码');
+    expect(again).not.toBe(first);
+    expect(again.getAttribute('src')).toBe('/assets/images/service_qrcode.png');
+    cleanup();
   });
 });

@@ -2,6 +2,7 @@
 // the code to the album, and the new-customer coupon once the server says the contact exists.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
@@ -172,17 +173,35 @@ const QrCard = observer(function QrCard({ s }: { s: _HomeServiceManRQCodePageSta
   );
 });
 
-function QrImage({ url }: { url: string }) {
+/** The code picture: a spinner until it arrives; a picture that fails is offered again on a tap. */
+export function QrImage({ url }: { url: string }) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  if (failed)
+    return (
+      <button
+        type="button"
+        className="sm-qr-box sm-qr-failed"
+        onClick={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      >
+        二维码加载失败，点击重试
+      </button>
+    );
   return (
     <div className="sm-qr-box">
       <span className="sm-qr-spinner">
         <CssSpinner size={28} color="#FD7621" />
       </span>
       <img
+        key={attempt}
         className="sm-qr"
         src={url}
         alt="服务专员二维码"
         onLoad={(e) => e.currentTarget.parentElement?.classList.add('is-loaded')}
+        onError={() => setFailed(true)}
       />
     </div>
   );
