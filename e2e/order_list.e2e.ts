@@ -146,14 +146,36 @@ test('detail of a 4-line finished order: toggle, 更多, 配送单, 复制; a de
   await expect(menu.getByRole('menuitem')).toHaveText(['收货单', '再来一单']);
   await page.screenshot({ path: `${SHOTS}/order-detail-more.png` });
   await top(page).getByRole('button', { name: '更多' }).click();
-  await detail.getByRole('button', { name: '复制' }).click();
-  await expect(toast(page)).toContainText('复制');
   await top(page).getByRole('button', { name: '配送单' }).click();
-  await expect(page.locator('[data-page="PDFTilePage"]')).toBeVisible();
-  await expect(page.locator('[data-page="PDFTilePage"] iframe')).toBeVisible();
+  const viewer = top(page).locator('[data-page="PDFTilePage"]');
+  await expect(viewer.locator('h1')).toHaveText('配送单');
+  const sheet = viewer.locator('canvas[data-part="pdf-page"]');
+  await expect(sheet).toHaveCount(1, { timeout: 20_000 });
+  await expect(viewer.getByRole('button', { name: '分享' })).toHaveAttribute('aria-disabled', 'false');
+  // the note is drawn, not a blank sheet: its orange title bar is on the canvas
+  const orange = await sheet.evaluate((c: HTMLCanvasElement) => {
+    const px = c.getContext('2d')!.getImageData(0, 0, c.width, Math.floor(c.height / 10)).data;
+    let n = 0;
+    for (let i = 0; i < px.length; i += 4) if (px[i] > 200 && px[i + 1] < 150 && px[i + 2] < 80) n++;
+    return n;
+  });
+  expect(orange).toBeGreaterThan(1000);
   await page.screenshot({ path: `${SHOTS}/order-pdf.png` });
   await page.goBack();
   await expect(page.locator('[data-page="PDFTilePage"]')).toHaveCount(0);
+  // a note the file service no longer holds: the viewer says so and offers nothing to share
+  await post(page, `/order/__test/receipt?phone=${phone}&file=missing`);
+  await top(page).getByRole('button', { name: '配送单' }).click();
+  await expect(viewer.getByRole('alert')).toHaveText('文件打开失败');
+  await expect(viewer.locator('canvas')).toHaveCount(0);
+  await expect(viewer.getByRole('button', { name: '分享' })).toHaveAttribute('aria-disabled', 'true');
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/order-pdf-missing.png` });
+  await post(page, `/order/__test/receipt?phone=${phone}&file=ok`);
+  await page.goBack();
+  await expect(page.locator('[data-page="PDFTilePage"]')).toHaveCount(0);
+  await detail.getByRole('button', { name: '复制' }).click();
+  await expect(toast(page)).toContainText('复制');
   await page.goBack();
 
   await post(page, `/order/__test/reminder?phone=${phone}&status=REMINDER_SENT`);

@@ -640,11 +640,11 @@ keyed(
 
 // ---- delivery ----
 
-/** A delivery note of our own: one A4 page (the standard font holds no Chinese, hence pinyin). */
+/** A delivery note of our own: one A4 page (the standard PDF font holds no Chinese glyphs). */
 function receiptPdf(id) {
-  return samplePdf(`Peisongdan No. ${id}`, [
+  return samplePdf(`Delivery note No. ${id}`, [
     [
-      `Delivery receipt ${id}`,
+      `Order ${id}`,
       'Shop: Kivo sample supplier',
       'Deliverer: Wang, 13800000000',
       'Lines: 4    Packages: 6',
