@@ -354,3 +354,45 @@ test('lists and details that fail to load offer a retry instead of a blank page'
   await navigate(page, '/me/serverPersionPage');
   await retry(() => expect(top(page).getByTestId('specialist-name')).toBeVisible());
 });
+
+test('long coupon texts keep the use button and the quantity badge clear', async ({ page }) => {
+  await start(page, '13800000525');
+  const long = '超长标题'.repeat(12);
+  const row = {
+    id: 1,
+    status: 'usable',
+    money: 12.35,
+    full: 99.9,
+    apply_type: 'product',
+    type: 'NORMAL',
+    title: long,
+    valid_start: '2026-12-01 00:00:00',
+    valid_end: '2027-01-31 23:59:59',
+    provider: 5,
+    desc: long,
+    isUsable: true,
+    quantity: 120,
+  };
+  await page.route(/\/api\/product\/coupons\/group/, (r) =>
+    r.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 0, message: '', data: { meta: [row], total: 1 } }),
+    }),
+  );
+  await navigate(page, '/me/couponAllPage');
+  const tile = top(page).locator('[data-coupon="1"]');
+  await expect(tile.getByText('¥12.35')).toBeVisible();
+  const use = (await tile.getByRole('button', { name: '去使用' }).boundingBox())!;
+  const desc = (await tile.getByRole('button', { name: long }).boundingBox())!;
+  expect(use.height).toBeLessThanOrEqual(30);
+  expect(desc.x + desc.width).toBeLessThanOrEqual(use.x);
+  // the title's text ends before the badge's left edge
+  const badge = (await tile.getByText('120张').boundingBox())!;
+  const textRight = await tile.locator('.cp-title').evaluate((el) => {
+    const r = document.createRange();
+    r.selectNodeContents(el);
+    return Math.max(...[...r.getClientRects()].map((c) => c.right));
+  });
+  expect(textRight).toBeLessThanOrEqual(badge.x + 1);
+  await shot(page, 'coupon_long_texts');
+});

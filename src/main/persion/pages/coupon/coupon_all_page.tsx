@@ -318,7 +318,7 @@ export function CouponTileWidget({ ctx, c }: { ctx: PageContext; c: CouponListDa
           <div className="cp-bottom">
             {parts.desc ? (
               <button type="button" className="cp-desc" onClick={() => showUsage(ctx, c)}>
-                {parts.desc}
+                <span className="cp-desc-text">{parts.desc}</span>
                 <span className="cp-desc-arrow" aria-hidden="true" />
               </button>
             ) : (
