@@ -1,9 +1,10 @@
 // The home tab as a guest and as stores of each kind: the title bar, the loading order, the
 // city of a guest, the sticky feed tabs, the sign-in bar, the package button, the no-network
-// view and the notification prompt.
-import { expect, test, type Page } from '@playwright/test';
+// view and the notification prompt. The update offer and the home pop-ups stay quiet (see
+// ./support/app_test): they come up on their own time, above whatever a busy run taps next.
+import { type Page } from '@playwright/test';
 
-import { quietStartDialogs } from './support/app_test';
+import { expect, quietStartDialogs, test } from './support/app_test';
 
 /** The API requests the page sends, in order: path under /api and the query pairs. */
 function recordRequests(page: Page): { path: string; query: [string, string][] }[] {
@@ -243,6 +244,7 @@ test('a store without activities sees the title bar, its closed notice and one l
   // sign out on the phone, then a store under review
   await page.evaluate(() => localStorage.clear());
   const review = await page.context().newPage();
+  await quietStartDialogs(review);
   await openApp(review);
   await closeStartDialogs(review);
   await signInByPassword(review, '13800000001');
@@ -286,9 +288,6 @@ test('notifications off and the last prompt three days ago: "开启系统通知"
 }) => {
   // signs in and walks several pages: slower on a busy machine
   test.slow();
-  // the home pop-ups come up on their own time after the reload, above or below the prompt:
-  // none here, so the prompt is the one dialog this test reads and taps
-  await quietStartDialogs(page);
   await openApp(page);
   await closeStartDialogs(page);
   await signInByPassword(page, '13800000005');
