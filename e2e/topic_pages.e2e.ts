@@ -98,6 +98,11 @@ test('the search inside a topic: results, editing hides them, nothing found, his
   await box.press('Enter');
   await expect(t.getByText('牛肉1号', { exact: false })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('topic-search.png') });
+  // the clear and search buttons are big enough for a thumb
+  for (const name of ['清除', '搜索']) {
+    const box = await t.getByRole('button', { name, exact: true }).boundingBox();
+    expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(32);
+  }
   await box.fill('牛肉丸');
   await expect(t.getByText('牛肉1号', { exact: false })).toHaveCount(0);
   await box.fill('西瓜');
