@@ -275,3 +275,63 @@ test('flash sale without times: no request, 活动未开始 and the fixed line',
   await shot(page, 'seckill-empty');
   expect(asked).toBe(0);
 });
+
+test('flash sale and its search: a failed list offers 重新加载 with a way back, the retry brings the tiles', async ({
+  page,
+}) => {
+  await start(page, '13800000561');
+  const times = await page.evaluate(() => {
+    const f = (d: Date) => {
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+    };
+    const now = Date.now();
+    return { start: f(new Date(now - 3600_000)), end: f(new Date(now + 3600_000)) };
+  });
+  let failing = true;
+  await page.route(/\/product\/secKills\/public/, (r) => (failing ? r.abort() : r.continue()));
+  await open(
+    page,
+    `/home/seckilZonePage?start=${encodeURIComponent(times.start)}&end=${encodeURIComponent(times.end)}`,
+  );
+  const zone = top(page).locator('[data-page="SeckilZonePage"]');
+  await expect(zone.locator('[data-part="error-view"]')).toBeVisible();
+  await expect(top(page).getByText('秒杀专区')).toBeVisible();
+  await page.waitForTimeout(2500); // the network toast fades
+  await shot(page, 'seckill-failed');
+  failing = false;
+  await zone.getByRole('button', { name: '重新加载' }).click();
+  const tiles = zone.locator('[data-part="activity-tile"]');
+  await expect(tiles.first()).toBeVisible();
+  await expect(zone.locator('[data-part="error-view"]')).toHaveCount(0);
+
+  // the search's first page fails: a retry, not endless dots; the retry asks the same word
+  failing = true;
+  await zone.getByRole('button', { name: '搜索' }).click();
+  const search = top(page).locator('[data-page="ActivitySearchGeneralPage"]');
+  await top(page).getByPlaceholder('请输入商品名称').fill('牛');
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(search.locator('[data-part="error-view"]')).toBeVisible();
+  await page.waitForTimeout(2500); // the network toast fades
+  await shot(page, 'seckill-search-failed');
+  failing = false;
+  const asked = page.waitForRequest((r) => new URL(r.url()).searchParams.get('keywords') === '牛');
+  await search.getByRole('button', { name: '重新加载' }).click();
+  await asked;
+  await expect(search.locator('[data-part="activity-tile"]').first()).toBeVisible();
+  // back from the search lands on the zone, still showing its tiles
+  await page.goBack();
+  await expect(zone.locator('[data-part="activity-tile"]').first()).toBeVisible();
+  // and back from the failed zone (the bar's back arrow) leaves it
+  failing = true;
+  await open(
+    page,
+    `/home/seckilZonePage?start=${encodeURIComponent(times.start)}&end=${encodeURIComponent(times.end)}`,
+  );
+  await expect(top(page).locator('[data-part="error-view"]')).toBeVisible();
+  const depth = (await page.evaluate(() => window.__kivoApp!.routeNames())).length;
+  await page.goBack();
+  await expect
+    .poll(async () => (await page.evaluate(() => window.__kivoApp!.routeNames())).length)
+    .toBe(depth - 1);
+});

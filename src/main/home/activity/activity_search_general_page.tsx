@@ -2,7 +2,7 @@
 // builder, so results look exactly like the zone's list. One state per zone type supplies the
 // request and where the rows are held; pages of 10 until a short page.
 import { DotLoading } from 'antd-mobile';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 
@@ -14,6 +14,7 @@ import { usePageState } from '../../../utils/use_page_state';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { LoadMoreController, RefreshLoadList } from '../../../widgets/list';
 import { assetUrl, dw } from '../../../widgets/sizes';
+import { ErrorView } from '../../../widgets/status/status_views';
 import type { ActivitySearchArgs, ActivitySearchPageType } from './activity_search_route';
 
 import '../topic/home_topic_page.css';
@@ -31,6 +32,8 @@ export abstract class _ActivitySearchGeneralPageState {
   offset = 0;
   /** The keyword of the search on screen: pull-up pages keep asking for it. */
   keywords = '';
+  /** The first page of the search failed: a retry in place of the dots. */
+  failed = false;
   readonly controller = new LoadMoreController();
   protected readonly presenter = new HomePresenter();
   /** Bumped by every new search: answers of an older one are dropped. */
@@ -45,6 +48,7 @@ export abstract class _ActivitySearchGeneralPageState {
     makeObservable(this, {
       text: observable,
       searchState: observable,
+      failed: observable,
       searchAction: action,
       inputChange: action,
     });
@@ -76,6 +80,7 @@ export abstract class _ActivitySearchGeneralPageState {
   startSearch(): Promise<void> {
     this.offset = 0;
     this.generation += 1;
+    runInAction(() => (this.failed = false));
     this.controller.resetNoData();
     return this.getProductList();
   }
@@ -96,7 +101,10 @@ export abstract class _ActivitySearchGeneralPageState {
         {
           isCurrent,
           fail: () => {
-            if (isCurrent()) this.controller.loadFailed();
+            if (isCurrent()) {
+              this.controller.loadFailed();
+              if (this.dataSourceList == null) runInAction(() => (this.failed = true));
+            }
             resolve();
           },
         },
@@ -227,7 +235,9 @@ export const ActivitySearchGeneralPage = observer(function ActivitySearchGeneral
   const list = state.dataSourceList;
   let body: ReactNode = null;
   if (state.searchState === _SearchStateType.product) {
-    if (list == null)
+    if (list == null && state.failed)
+      body = <ErrorView onRetry={() => void state.startSearch()} style={{ paddingTop: 60 }} />;
+    else if (list == null)
       body = (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 60, fontSize: 24 }}>
           <DotLoading color="#FD7621" />

@@ -97,6 +97,25 @@ describe('zone search', () => {
     expect(state.controller.state).toBe('failed');
   });
 
+  it('a failed first page offers a retry that asks the same search again; rows on screen keep the footer retry', () => {
+    const { state } = setUp();
+    state.searchAction('牛');
+    held[0].fail();
+    expect(state.dataSourceList).toBeNull();
+    expect(state.failed).toBe(true);
+    void state.startSearch();
+    expect(state.failed).toBe(false);
+    expect(held.map((h) => [h.keywords, h.offset])).toEqual([
+      ['牛', 0],
+      ['牛', 0],
+    ]);
+    held[1].answer(10);
+    void state.getProductList();
+    held[2].fail();
+    expect(state.failed).toBe(false);
+    expect(state.controller.state).toBe('failed');
+  });
+
   it('the return reload asks for the first page again only with rows shown', () => {
     const { state } = setUp();
     state.refreshCurrentList();

@@ -2,7 +2,7 @@
 // going, ended) comes from the sale's start and end and the phone's clock; at zero the page asks
 // again and the tiles follow the new rate.
 import { DotLoading } from 'antd-mobile';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
@@ -13,8 +13,10 @@ import { PersionPresenter } from '../../../bloc/persion_presenter';
 import { usePageContext } from '../../../routes/route_context';
 import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
+import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { assetUrl } from '../../../widgets/sizes';
 import { BADGE_FONT_FAMILY } from '../../../widgets/product_tags';
+import { ErrorView } from '../../../widgets/status/status_views';
 import type { ActivityProductData } from '../entity/activity_entity/activity_product_entity';
 import { ActivityRateType } from '../entity/home_activity_entity';
 import { NestedStackHeaderBody } from '../widget/nested_stack_header_body';
@@ -33,6 +35,8 @@ const INITIAL_HEADER_HEIGHT = 175;
 export class _SeckilZonePageState {
   rateType: ActivityRateType = ActivityRateType.nothing;
   headerHeight = INITIAL_HEADER_HEIGHT;
+  /** The list request failed before any list came: a retry in place of the dots. */
+  failed = false;
   /** Bumped when the countdown reaches zero, so the rate is read from the clock again. */
   revision = 0;
   private readonly presenter = new HomePresenter();
@@ -45,7 +49,9 @@ export class _SeckilZonePageState {
     makeObservable(this, {
       headerHeight: observable,
       revision: observable,
+      failed: observable,
       setHeaderHeight: action,
+      retry: action,
       refreshCurrent: action,
     });
   }
@@ -90,8 +96,15 @@ export class _SeckilZonePageState {
     this.revision += 1;
     if (!this.hasLightningDeal) return;
     // only the first page is ever shown
-    this.presenter.getSecKillsZoneList(this.ctx, () => {}, this.endDate);
+    this.presenter.getSecKillsZoneList(this.ctx, () => {}, this.endDate, {
+      fail: () => runInAction(() => (this.failed = true)),
+    });
     new PersionPresenter().getCarTotal(this.ctx);
+  }
+
+  retry(): void {
+    this.failed = false;
+    this.refreshCurrent();
   }
 
   openSearch(itemBuilder: (row: unknown) => ReactNode): void {
@@ -177,7 +190,14 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
   );
   const title = <span style={{ fontSize: 18, fontWeight: 600 }}>秒杀专区</span>;
   let body: ReactNode;
-  if (list == null && state.hasLightningDeal) {
+  if (list == null && state.hasLightningDeal && state.failed) {
+    // with a bar of its own: the banner's back button is not there yet
+    body = (
+      <MyBaseWidget title="秒杀专区" background={0xfff6f6f6}>
+        <ErrorView onRetry={() => state.retry()} style={{ paddingTop: 120 }} />
+      </MyBaseWidget>
+    );
+  } else if (list == null && state.hasLightningDeal) {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <DotLoading color="#FF4B46" />
