@@ -105,6 +105,10 @@ test('the search inside a topic: results, editing hides them, nothing found, his
   }
   await box.fill('牛肉丸');
   await expect(t.getByText('牛肉1号', { exact: false })).toHaveCount(0);
+  // a word of the topic's own products finds them
+  await box.fill('黄瓜');
+  await box.press('Enter');
+  await expect(t.getByText('专题1号 寿光绿皮黄瓜')).toBeVisible();
   await box.fill('西瓜');
   await t.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(t.getByText('没有相关商品')).toBeVisible();

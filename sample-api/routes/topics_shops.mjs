@@ -90,8 +90,11 @@ export function topicProducts(ctx) {
   const q = ctx.query;
   if (q.has('topicId')) {
     const word = (q.get('keywords') ?? '').trim();
-    if (word.includes('牛肉')) return sliced(rows(Number(q.get('topicId')) % 1000, '牛肉', 15), ctx);
-    return ok({ meta: [], total: 0 });
+    const seed = Number(q.get('topicId')) % 1000;
+    if (word.includes('牛肉')) return sliced(rows(seed, '牛肉', 15), ctx);
+    // otherwise the topic's own products whose name holds the word (黄瓜, 葵花籽油…)
+    const found = word === '' ? [] : rows(seed, '专题', 25).filter((r) => r.name.includes(word));
+    return sliced(found, ctx);
   }
   const tab = Number(q.get('topicItemId'));
   const from = topicState().failFrom[tab];
