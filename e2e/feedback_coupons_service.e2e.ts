@@ -396,3 +396,33 @@ test('long coupon texts keep the use button and the quantity badge clear', async
   expect(textRight).toBeLessThanOrEqual(badge.x + 1);
   await shot(page, 'coupon_long_texts');
 });
+
+test('feedback pictures that fail to load show the placeholder', async ({ page }) => {
+  await start(page, '13800000525');
+  await page.route(/missing-\d\.png/, (r) => r.abort());
+  await page.route(/\/api\/product\/productFeedbacks\/3102$/, (r) =>
+    r.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 0,
+        message: '',
+        data: {
+          product_image: 'missing-0.png',
+          product_name: '新西兰羊排',
+          desc: '冷冻 整箱',
+          price: 68.5,
+          ud: '箱',
+          createdAt: '2026-12-15 11:30:00',
+          back_content: '希望能有小规格包装',
+          images: ['missing-1.png', 'missing-2.png'],
+          reply_content: '',
+        },
+      }),
+    }),
+  );
+  await navigate(page, '/me/myFeedbackProPage?id=3102');
+  const detail = top(page);
+  await expect(detail.locator('.fb-thumb')).toHaveCount(2);
+  await expect(detail.locator('.fb-thumb img[src*="missing"]')).toHaveCount(0);
+  await expect(detail.locator('.fb-detail-img img[src*="avatar01"]')).toBeVisible();
+});

@@ -12,6 +12,7 @@ import { buildRoute } from '../../../../routes/route_query';
 import { CommonUtil } from '../../../../utils/common_util';
 import { MyBaseWidget } from '../../../../widgets/basewidget/my_base_widget';
 import { PicChooseWidget } from '../../../../widgets/pic_choose_widget';
+import { NetImage } from '../../../../widgets/product_small_views';
 import { showListPicker } from '../../../../widgets/picker/date_sheets';
 import { assetUrl, dw } from '../../../../widgets/sizes';
 import { showToast } from '../../../../widgets/toast_service';
@@ -260,7 +261,9 @@ export const NewFeedbackProPage = observer(function NewFeedbackProPage({ id }: N
           {photos.length > 0 ? (
             <div className="fb-thumbs">
               {photos.map((p, i) => (
-                <img key={`${p}-${i}`} className="fb-thumb" src={UrlUtil.imageUrl + p} alt="" />
+                <span key={`${p}-${i}`} className="fb-thumb">
+                  <NetImage src={UrlUtil.imageUrl + p} style={{ width: '100%', height: '100%' }} />
+                </span>
               ))}
             </div>
           ) : null}

@@ -11,6 +11,7 @@ import { CommonUtil } from '../../../../utils/common_util';
 import { MyContstants } from '../../../../utils/my_contstants';
 import { MyBaseWidget } from '../../../../widgets/basewidget/my_base_widget';
 import { PicChooseWidget } from '../../../../widgets/pic_choose_widget';
+import { NetImage } from '../../../../widgets/product_small_views';
 import { showToast } from '../../../../widgets/toast_service';
 import type { MyFeedbackProEntity } from '../../entity/feedback_entities';
 import { DetailPending, useDetailLoad } from './detail_load';
@@ -23,6 +24,8 @@ const HINT =
   '老板，写下您对商品的期望，质量、价格、配送时间、服务等等，您的建议和意见对我们非常重要，我们一定竭尽全力越做越好~';
 
 const image = (path: string | null | undefined) => (path ? UrlUtil.imageUrl + path : '');
+// a picture that fails to load shows the placeholder, not the browser's broken-image mark
+const FILL = { width: '100%', height: '100%' };
 
 export interface AddProFeedbackPageProps {
   id: string;
@@ -71,7 +74,9 @@ export const AddProFeedbackPage = observer(function AddProFeedbackPage({ id }: A
       <div className="fb-form" data-page="AddProFeedbackPage">
         <div className="fb-form-scroll">
           <div className="fb-card fb-product">
-            <img className="fb-product-img" src={image(d.image)} alt="" />
+            <span className="fb-product-img">
+              <NetImage src={image(d.image)} style={FILL} />
+            </span>
             <div className="fb-product-texts">
               <div className="fb-product-name">{d.name ?? ''}</div>
               <div className="fb-product-desc">{d.desc ?? ''}</div>
@@ -131,7 +136,9 @@ export const MyFeedbackProPage = observer(function MyFeedbackProPage({ id }: MyF
       ) : (
         <div className="fb-detail" data-page="MyFeedbackProPage">
           <div className="fb-card fb-product">
-            <img className="fb-detail-img" src={image(d.productImage)} alt="" />
+            <span className="fb-detail-img">
+              <NetImage src={image(d.productImage)} style={FILL} />
+            </span>
             <div className="fb-product-texts">
               <div className="fb-product-name fb-black">{d.productName ?? ''}</div>
               <div className="fb-product-desc">{d.desc ?? ''}</div>
@@ -144,7 +151,9 @@ export const MyFeedbackProPage = observer(function MyFeedbackProPage({ id }: MyF
             {d.shownImages.length > 0 ? (
               <div className="fb-thumbs">
                 {d.shownImages.map((p, i) => (
-                  <img key={`${p}-${i}`} className="fb-thumb" src={image(p)} alt="" />
+                  <span key={`${p}-${i}`} className="fb-thumb">
+                    <NetImage src={image(p)} style={FILL} />
+                  </span>
                 ))}
               </div>
             ) : null}
