@@ -338,3 +338,70 @@ test('credit terms under review and approved: the masked number and a contract a
     .poll(() => page.evaluate(() => window.__kivoTest!.shareFile.shared.map((s) => `${s.name}:${s.via}`)))
     .toEqual(['账期服务合同.pdf:download']);
 });
+
+test('failures keep the screens usable: details offer 重新加载, a refused application keeps what was typed', async ({
+  page,
+}) => {
+  const shots = `${SHOTS}/hrev4`;
+  let failing = true;
+  await page.route(/\/product\/deposits\/log\/\d+/, (r) => (failing ? r.abort() : r.continue()));
+  await openApp(page);
+  await signInByPassword(page, '13800000562');
+
+  // a deposit detail that cannot be loaded: a retry, then the detail
+  await navigate(page, 'me/depositReturnDetailPage?id=20562501');
+  await expect(top(page).locator('[data-part="error-view"]')).toBeVisible();
+  await page.waitForTimeout(2500); // the network toast fades
+  await page.screenshot({ path: `${shots}-deposit_detail_failed.png` });
+  failing = false;
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByText('已完成')).toBeVisible();
+  await expect(top(page).locator('[data-part="error-view"]')).toHaveCount(0);
+
+  // the application form with hostile texts keeps its layout; a failed submit keeps them
+  const hostile: string[] = JSON.parse(
+    await (await import('node:fs/promises')).readFile('vectors/hostile-texts.json', 'utf8'),
+  ).values;
+  await navigate(page, 'me/factoringApplyPage');
+  const form = top(page);
+  await form.getByRole('button', { name: '主体类型' }).click();
+  await pickInWheel(page, '企业/个体工商户');
+  const longest = hostile.reduce((a, b) => (b.length > a.length ? b : a));
+  await form.getByRole('textbox', { name: '统一社会信用代码' }).fill(longest);
+  await form.getByRole('textbox', { name: '法人姓名' }).fill('<script>alert(1)</script>😀🥚');
+  await form.getByRole('textbox', { name: '身份证号' }).pressSequentially('51010419900101123x');
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(width).toBeLessThanOrEqual(390);
+  const send = form.getByRole('button', { name: '提交申请' });
+  await expect(send).toBeInViewport();
+  await page.screenshot({ path: `${shots}-factoring_form_hostile.png` });
+  await addPhoto(page, '上传人像面');
+  await addPhoto(page, '上传国徽面');
+  await addPhoto(page, '上传营业执照');
+  await form.getByRole('button', { name: '合作方' }).click();
+  await pickInWheel(page, '锦程商业保理');
+  await page.route(/\/system\/factoringApplies$/, (r) =>
+    r.request().method() === 'POST' ? r.abort() : r.continue(),
+  );
+  await send.click();
+  await expect(toast(page)).toContainText(/网络/);
+  await expect(form.getByRole('textbox', { name: '法人姓名' })).toHaveValue('<script>alert(1)</script>😀🥚');
+  await expect(form.getByRole('textbox', { name: '统一社会信用代码' })).toHaveValue(longest);
+  await expect(form.getByRole('textbox', { name: '身份证号' })).toHaveValue('51010419900101123x');
+  await expect(form.getByText('申请成功')).toHaveCount(0);
+  await expect(send).toHaveAttribute('aria-disabled', 'false');
+
+  // an approved credit line whose detail fails: a retry, then the card and the contracts
+  await page.request.post(`${api}/factoring/__test/status?phone=13800000562&status=APPROVED`);
+  failing = true;
+  await page.route(/\/system\/factoringApplies\/approved/, (r) => (failing ? r.abort() : r.continue()));
+  await navigate(page, 'me/factoringDetailPage');
+  await expect(top(page).locator('[data-part="error-view"]')).toBeVisible();
+  await expect(top(page).locator('[data-part="contracts"]')).toHaveCount(0);
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: `${shots}-factoring_detail_failed.png` });
+  failing = false;
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).locator('[data-part="credit"]')).toBeVisible();
+  await expect(top(page).locator('[data-part="contracts"]')).toBeVisible();
+});

@@ -729,14 +729,16 @@ export class PersionPresenter {
     });
   }
 
-  getDepositDetail(context: PageContext, applicationId: number): void {
+  getDepositDetail(context: PageContext, applicationId: number, fail?: () => void): void {
     const path = UrlUtil.withSegments('/product/deposits/log', applicationId);
     if (path === null) return;
     dio().myGet(path, context, {
       successListener: (r) => {
         const entity = accountRecord('DepositDetailInfoEntity', r.data);
         if (entity) context.read(PersionBloc)?.setDepositDetailInfoEntity(entity);
+        else fail?.();
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -746,9 +748,14 @@ export class PersionPresenter {
     );
   }
 
-  getFactoringDetail(context: PageContext): void {
-    this.loadRecord(context, '/system/factoringApplies/approved', 'FactoringDetailInfoEntity', true, (b, e) =>
-      b.setFactoringDetailInfo(e),
+  getFactoringDetail(context: PageContext, fail?: () => void): void {
+    this.loadRecord(
+      context,
+      '/system/factoringApplies/approved',
+      'FactoringDetailInfoEntity',
+      true,
+      (b, e) => b.setFactoringDetailInfo(e),
+      fail,
     );
   }
 

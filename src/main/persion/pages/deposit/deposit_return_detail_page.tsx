@@ -1,5 +1,6 @@
 // "退押金详情": one deposit-return application with its state, refund steps, the item, the
 // money refunded or set off against amounts due (once passed) and its numbers.
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
@@ -9,6 +10,7 @@ import { PersionPresenter } from '../../../../bloc/persion_presenter';
 import { usePageContext } from '../../../../routes/route_context';
 import { usePageState } from '../../../../utils/use_page_state';
 import { MyBaseWidget } from '../../../../widgets/basewidget/my_base_widget';
+import { ErrorView, FirstLoadView } from '../../../../widgets/status/status_views';
 import type { OrderListDataFundNode } from '../../../order/entity/order_list_entity';
 import type {
   DepositDetailInfoData,
@@ -25,12 +27,16 @@ export interface DepositReturnDetailPageProps {
 }
 
 export class DepositReturnDetailPageState {
+  /** The detail could not be loaded: a retry in place of the empty body. */
+  failed = false;
   private readonly presenter = new PersionPresenter();
 
   constructor(
     readonly ctx: PageContext,
     readonly id: number,
-  ) {}
+  ) {
+    makeObservable(this, { failed: observable, load: action });
+  }
 
   get data(): DepositDetailInfoData | null {
     const e = this.ctx.read(PersionBloc)?.depositDetailInfoEntity as DepositDetailInfoEntity | undefined;
@@ -38,7 +44,16 @@ export class DepositReturnDetailPageState {
   }
 
   initState(): void {
-    this.presenter.getDepositDetail(this.ctx, this.id);
+    this.load();
+  }
+
+  load(): void {
+    this.failed = false;
+    this.presenter.getDepositDetail(this.ctx, this.id, () =>
+      runInAction(() => {
+        if (this.data == null) this.failed = true;
+      }),
+    );
   }
 
   dispose(): void {}
@@ -162,7 +177,11 @@ export const DepositReturnDetailPage = observer(function DepositReturnDetailPage
             <TextRow label="申请人" value={d.creator} />
           </Card>
         </div>
-      ) : null}
+      ) : state.failed ? (
+        <ErrorView onRetry={() => state.load()} style={{ paddingTop: 120 }} />
+      ) : (
+        <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />
+      )}
     </MyBaseWidget>
   );
 });

@@ -1,5 +1,6 @@
 // "账期合作" once credit is granted: the credit line, who holds it (the identity number masked)
 // and the contracts, each opening its PDF.
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../../../bloc/page_context';
@@ -9,6 +10,7 @@ import { NumExt } from '../../../../extension/num_ext';
 import { usePageContext } from '../../../../routes/route_context';
 import { usePageState } from '../../../../utils/use_page_state';
 import { MyBaseWidget } from '../../../../widgets/basewidget/my_base_widget';
+import { ErrorView, FirstLoadView } from '../../../../widgets/status/status_views';
 import type { FactoringContractInfoEntity } from '../../entity/factoring/factoring_contract_info_entity';
 import type { FactoringDetailInfoEntity } from '../../entity/factoring/factoring_detail_info_entity';
 import { openPdfTilePage } from '../../widget/pdf_tile_widget';
@@ -16,9 +18,13 @@ import { openPdfTilePage } from '../../widget/pdf_tile_widget';
 import './factoring_pages.css';
 
 export class FactoringDetailPageState {
+  /** The credit line could not be loaded: a retry in place of an empty page. */
+  failed = false;
   private readonly presenter = new PersionPresenter();
 
-  constructor(readonly ctx: PageContext) {}
+  constructor(readonly ctx: PageContext) {
+    makeObservable(this, { failed: observable, load: action });
+  }
 
   get detail(): FactoringDetailInfoEntity | null {
     return (this.ctx.read(PersionBloc)?.factoringDetailInfo as FactoringDetailInfoEntity | undefined) ?? null;
@@ -31,7 +37,16 @@ export class FactoringDetailPageState {
   }
 
   initState(): void {
-    this.presenter.getFactoringDetail(this.ctx);
+    this.load();
+  }
+
+  load(): void {
+    this.failed = false;
+    this.presenter.getFactoringDetail(this.ctx, () =>
+      runInAction(() => {
+        if (this.detail == null) this.failed = true;
+      }),
+    );
     this.presenter.getFactoringContracts(this.ctx);
   }
 
@@ -73,8 +88,12 @@ export const FactoringDetailPage = observer(function FactoringDetailPage() {
               </>
             ) : null}
           </div>
-        ) : null}
-        {contracts.length > 0 ? (
+        ) : state.failed ? (
+          <ErrorView onRetry={() => state.load()} style={{ paddingTop: 120 }} />
+        ) : (
+          <FirstLoadView look="overlay" text="正在加载" style={{ height: '60vh' }} />
+        )}
+        {d && contracts.length > 0 ? (
           <div className="fac-card" data-part="contracts">
             {contracts.map((c, i) => (
               <button key={i} type="button" className="fac-contract" onClick={() => state.openContract(c)}>
