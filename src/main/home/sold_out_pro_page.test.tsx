@@ -50,11 +50,16 @@ describe('SoldOutProPage', () => {
   it('a failed first page offers its retry; the retry shows the grid', async () => {
     show({ maskTitle: '已下架' });
     expect(asked.map((a) => a.offset)).toEqual([0]);
+    const loadingLook = () => document.querySelector('[data-part="so-first-load"]');
+    expect(loadingLook()).not.toBeNull();
     await act(async () => asked[0].fail());
     expect(screen.getByText('相似商品加载失败')).toBeTruthy();
+    expect(loadingLook()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(asked.map((a) => a.offset)).toEqual([0, 0]);
+    expect(loadingLook()).not.toBeNull();
     await act(async () => asked[1].ok());
+    expect(loadingLook()).toBeNull();
     expect(screen.queryByText('相似商品加载失败')).toBeNull();
     expect(screen.getByText('相似1号', { exact: false })).toBeTruthy();
     expect(screen.getByText('商品已下架')).toBeTruthy();

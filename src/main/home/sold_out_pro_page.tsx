@@ -17,7 +17,7 @@ import {
   gridTileProps,
   ProListSquareHomeWidget,
 } from '../../widgets/product_tiles/pro_list_square_home_widget';
-import { ErrorView } from '../../widgets/status/status_views';
+import { ErrorView, FirstLoadView } from '../../widgets/status/status_views';
 import { assetUrl } from '../../widgets/sizes';
 import type { SoldOutDescription } from '../cart/cart_rules';
 import type { HotSaleListData } from './entity/hot_sale_list_entity';
@@ -184,7 +184,14 @@ export const SoldOutProPage = observer(function SoldOutProPage(props: SoldOutPro
     <>
       {card}
       <div className="so-heading">{heading}</div>
-      {state.firstFailed ? <ErrorView text="相似商品加载失败" onRetry={() => state.load()} /> : null}
+      {state.firstFailed ? (
+        <ErrorView text="相似商品加载失败" onRetry={() => state.load()} />
+      ) : entity == null ? (
+        // the similar products are on their way: placeholder cards, not an empty grey page
+        <div data-part="so-first-load">
+          <FirstLoadView look="skeleton" rows={2} rowLook="card" />
+        </div>
+      ) : null}
     </>
   );
   return (
