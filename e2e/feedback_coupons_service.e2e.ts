@@ -426,3 +426,29 @@ test('feedback pictures that fail to load show the placeholder', async ({ page }
   await expect(detail.locator('.fb-thumb img[src*="missing"]')).toHaveCount(0);
   await expect(detail.locator('.fb-detail-img img[src*="avatar01"]')).toBeVisible();
 });
+
+test('a thousand feedbacks keep a small page and scroll to the last one', async ({ page }) => {
+  await start(page, '13800000525');
+  const meta = Array.from({ length: 1000 }, (_, i) => ({
+    id: 5000 + i,
+    createdAt: '2026-12-15 11:30:00',
+    status: i % 2 === 0,
+    product_name: `反馈商品${i + 1}`,
+  }));
+  await page.route(/\/api\/product\/productFeedbacks$/, (r) =>
+    r.request().method() === 'GET'
+      ? r.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 0, message: '', data: { meta, total: 1000 } }),
+        })
+      : r.continue(),
+  );
+  await navigate(page, '/me/myFeedbackPage');
+  const list = top(page);
+  await expect(list.getByText('反馈商品1', { exact: true })).toBeVisible();
+  expect(await list.locator('[data-row="my"]').count()).toBeLessThan(80);
+  await list.locator('.fb-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(list.getByText('反馈商品1000', { exact: true })).toBeVisible();
+  expect(await list.locator('[data-row="my"]').count()).toBeLessThan(80);
+  await shot(page, 'feedback_list_long');
+});

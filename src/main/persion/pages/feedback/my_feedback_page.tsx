@@ -12,6 +12,7 @@ import { buildRoute } from '../../../../routes/route_query';
 import { CommonUtil } from '../../../../utils/common_util';
 import { MyBaseWidget } from '../../../../widgets/basewidget/my_base_widget';
 import { assetUrl, dw } from '../../../../widgets/sizes';
+import { RefreshLoadList } from '../../../../widgets/list';
 import { EmptyView, ErrorView, FirstLoadView } from '../../../../widgets/status/status_views';
 import type {
   MyFeedbackDataMetum,
@@ -118,9 +119,12 @@ function TabPage({
   needList?: NewFeedbackData[] | null;
 }) {
   const rows = type === 'my' ? (list ?? []) : (needList ?? []);
+  // the lists come whole, however long: only the rows in sight are drawn
+  const scroll = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scroll.current, []);
   return (
     <div className="fb-tab-page" data-tab={type}>
-      <div className="fb-list">
+      <div className="fb-list" ref={scroll}>
         {rows.length === 0 ? (
           <EmptyView
             picture="assets/images/dingdan.png"
@@ -129,9 +133,21 @@ function TabPage({
             style={{ paddingTop: 60 }}
           />
         ) : type === 'my' ? (
-          (list ?? []).map((r, i) => <MyRow key={`${r.id}-${i}`} r={r} />)
+          <RefreshLoadList<MyFeedbackDataMetum>
+            items={list ?? []}
+            itemKey={(r, i) => `${r.id}-${i}`}
+            renderItem={(r) => <MyRow r={r} />}
+            scrollElement={scrollElement}
+            estimateRowHeight={51}
+          />
         ) : (
-          (needList ?? []).map((r, i) => <NeedRow key={`${r.id}-${i}`} r={r} />)
+          <RefreshLoadList<NewFeedbackData>
+            items={needList ?? []}
+            itemKey={(r, i) => `${r.id}-${i}`}
+            renderItem={(r) => <NeedRow r={r} />}
+            scrollElement={scrollElement}
+            estimateRowHeight={51}
+          />
         )}
       </div>
       {type === 'new' ? (
