@@ -404,4 +404,18 @@ test('failures keep the screens usable: details offer 重新加载, a refused ap
   await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).locator('[data-part="credit"]')).toBeVisible();
   await expect(top(page).locator('[data-part="contracts"]')).toBeVisible();
+
+  // a contract that cannot be downloaded: 文件打开失败 with 重新加载, which opens it
+  let pdfFails = true;
+  await page.route(/\.pdf$/, (r) => (pdfFails ? r.abort() : r.continue()));
+  await top(page)
+    .getByRole('button', { name: /账期服务合同/ })
+    .click();
+  const viewer = page.locator('[data-page="PDFTilePage"]');
+  await expect(viewer.getByRole('alert')).toHaveText('文件打开失败');
+  await page.screenshot({ path: `${shots}-pdf_failed.png` });
+  pdfFails = false;
+  await viewer.getByRole('button', { name: '重新加载' }).click();
+  await expect(viewer.locator('canvas[data-part="pdf-page"]')).toHaveCount(3, { timeout: 20_000 });
+  await expect(viewer.getByRole('alert')).toHaveCount(0);
 });

@@ -7,7 +7,9 @@ import { useEffect, useRef, useState } from 'react';
 import { TempFiles } from '../../../net/temp_files';
 import { ShareFile } from '../../../platform/share_file';
 import { debugLog } from '../../../utils/debug_log';
+import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
+import { dw } from '../../../widgets/sizes';
 import { FirstLoadView } from '../../../widgets/status/status_views';
 import { showToast } from '../../../widgets/toast_service';
 import { pdfFileName, type PdfTileArgs } from './pdf_tile_widget';
@@ -70,6 +72,8 @@ export function PDFTilePage({ url = null, title, localPath = null }: PdfTileArgs
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
   const pagesRef = useRef<HTMLDivElement>(null);
   const sharing = useRef(false);
+  /** Bumped by "重新加载": the document is fetched and opened again. */
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -95,7 +99,7 @@ export function PDFTilePage({ url = null, title, localPath = null }: PdfTileArgs
       abort.abort();
       host?.replaceChildren();
     };
-  }, [url, title, localPath]);
+  }, [url, title, localPath, attempt]);
 
   const sharePdf = async () => {
     if (phase.kind !== 'ready' || sharing.current) return;
@@ -137,9 +141,21 @@ export function PDFTilePage({ url = null, title, localPath = null }: PdfTileArgs
         <div className="pdf-scroll">
           {phase.kind === 'loading' ? <FirstLoadView look="overlay" text="文件加载中..." /> : null}
           {phase.kind === 'error' ? (
-            <div className="pdf-error" role="alert">
-              文件打开失败
-            </div>
+            <>
+              <div className="pdf-error" role="alert">
+                文件打开失败
+              </div>
+              <div className="pdf-retry">
+                {AppStyleWidget.confirmButton(
+                  () => {
+                    setPhase({ kind: 'loading' });
+                    setAttempt((n) => n + 1);
+                  },
+                  '重新加载',
+                  { width: dw(480), height: 40, radius: 20 },
+                )}
+              </div>
+            </>
           ) : null}
           <div ref={pagesRef} className="pdf-pages" />
         </div>
