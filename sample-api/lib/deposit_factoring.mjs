@@ -14,23 +14,19 @@ export const SAMPLE_CONTRACTS = [
     contractName: '账期服务合同',
     hash: 'factoring/contracts/账期服务 合同-2026.pdf',
     name: '账期服务合同',
-    pdfTitle: 'Credit Terms Service Agreement',
+    pdfTitle: '账期服务合同',
     pages: [
-      ['Agreement No. KV-2026-0501', 'Party A: the store', 'Party B: the lending service', 'Term: 30 days'],
-      [
-        'Article 2. Credit line',
-        'The credit line is set by Party B.',
-        'Repayment is due at the end of the term.',
-      ],
-      ['Article 3. Signatures', 'Signed and sealed by both parties.'],
+      ['合同编号：KV-2026-0501', '甲方：门店', '乙方：保理服务方', '账期：30天'],
+      ['第二条 授信额度', '授信额度由乙方核定。', '账期届满时归还应付款项。'],
+      ['第三条 签署', '双方签字盖章后生效。'],
     ],
   },
   {
     contractName: '授信额度确认书',
     hash: 'factoring/contracts/credit-confirmation.pdf',
     name: '授信额度确认书',
-    pdfTitle: 'Credit Line Confirmation',
-    pages: [['Confirmation No. KV-C-0501', 'Approved credit line: 50000 CNY', 'Effective from 2026-12-01']],
+    pdfTitle: '授信额度确认书',
+    pages: [['确认书编号：KV-C-0501', '核定授信额度：50000元', '生效日期：2026-12-01']],
   },
 ];
 

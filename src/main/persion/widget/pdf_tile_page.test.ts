@@ -60,4 +60,19 @@ describe('the sample contracts', () => {
     expect(text).toContain('(a line with \\\\ and \\)) Tj');
     expect(text).toContain('/Count 2');
   });
+
+  it('carry Chinese as two-byte codes with a map back to the characters, and a valid cross-reference', () => {
+    const text = samplePdf('账期服务合同', [['甲方：门店 30天']]).toString('latin1');
+    const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
+    const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    offsets.forEach((o, i) => expect(text.slice(o, o + `${i + 1} 0 obj`.length)).toBe(`${i + 1} 0 obj`));
+    expect(text).toContain('/Encoding /Identity-H');
+    // 账 is U+8D26, 期 U+671F
+    expect(text).toContain('<8d26671f670d52a15408540c> Tj');
+    for (const ch of '账期甲方：门店30天') {
+      const code = ch.codePointAt(0)!.toString(16).padStart(4, '0');
+      expect(text).toContain(`<${code}> <${code}>`);
+    }
+    expect(text).not.toContain('/Helvetica');
+  });
 });
