@@ -7,6 +7,7 @@ import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
+import { setStoreArrears, storeArrears } from '../lib/store_arrears.mjs';
 import { arrearsSummaryOf } from '../lib/store_finance_more.mjs';
 import { keyed, withStore } from './cart.mjs';
 import { signedInUser } from './login.mjs';
@@ -34,8 +35,6 @@ function switchesOf(storeId) {
     all.set(storeId, {
       occupy: 0,
       yfk: 0,
-      /** unset: nothing owed (read through `storeArrears`) */
-      arrears: null,
       cod: true,
       credit: 5000,
       status: 'NORMAL',
@@ -51,19 +50,6 @@ function switchesOf(storeId) {
       overtime: 0,
     });
   return all.get(storeId);
-}
-
-/**
- * What the store owes on credit, in yuan: the one figure the account detail, the arrears summary,
- * the arrears pages and the payment settlement all read.
- */
-export function storeArrears(storeId) {
-  return switchesOf(storeId).arrears ?? 0;
-}
-
-/** The same, in cents (the arrears pages pay their items down to it). */
-export function arrearsOwedCents(storeId) {
-  return Math.round(storeArrears(storeId) * 100);
 }
 
 /** The store's books as order.mjs keeps them (that file loads later: its "/order/orders/:id" must not catch ours). */
@@ -139,11 +125,11 @@ function accountSwitch(ctx) {
   for (const [k, f] of [
     ['occupy', 'occupy'],
     ['yfk', 'yfk'],
-    ['arrears', 'arrears'],
     ['credit', 'credit'],
     ['overtime', 'overtime'],
   ])
     if (q.has(k)) s[f] = num(k);
+  if (q.has('arrears')) setStoreArrears(storeId, num('arrears'));
   if (q.has('cod')) s.cod = q.get('cod') === 'true';
   // the 微企付 answers open the sample API's own test cashier instead of the fixture's address
   if (q.has('testCashier')) s.testCashier = q.get('testCashier') === 'true';
@@ -198,8 +184,7 @@ function settle(ctx) {
         }
     const loose = desk().loose.get(id);
     if (loose?.kind === 'arrears') {
-      const s = switchesOf(loose.storeId);
-      s.arrears = Math.max(0, cents(storeArrears(loose.storeId) - loose.money));
+      setStoreArrears(loose.storeId, Math.max(0, cents(storeArrears(loose.storeId) - loose.money)));
     }
   }
   return json(200, { ok: true, id, status });
@@ -272,7 +257,7 @@ function orderStates(ctx) {
   const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return json(404, { ok: false });
   const list = booksOf(storeId).orders.map((o) => ({ transactionId: o.transactionId, status: o.status }));
-  return json(200, { orders: list, balance: booksOf(storeId).balance, arrears: switchesOf(storeId).arrears });
+  return json(200, { orders: list, balance: booksOf(storeId).balance, arrears: storeArrears(storeId) });
 }
 
 pipeline.before.unshift(accountSwitch, orderSeed, settle, paymentLog, orderStates, cashierPages);

@@ -9,6 +9,7 @@ import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
+import { arrearsOwedCents } from '../lib/store_arrears.mjs';
 import {
   accountLog,
   arrearsDetail,
@@ -20,7 +21,6 @@ import {
   flowStat,
   goodsHistory,
 } from '../lib/store_finance_more.mjs';
-import { arrearsOwedCents } from './cashier_desk.mjs';
 import { keyed, withStore } from './cart.mjs';
 
 const REFUSED = 2001;

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // Store finance answers per store: the flow pages cut a day at the page boundary and end with
 // total 0, a kind filter, range totals that add up in exact cents, the goods history's own store
-// only, and one arrears figure for the account detail, the arrears summary and the items.
+// only, and one arrears figure for the user overview, the account detail, the arrears summary and
+// the items.
 import { describe, expect, it } from 'vitest';
 
 import { signedInApi } from '../lib/signed_in_test_api.mjs';
@@ -65,7 +66,7 @@ it('goods history answers the signed-in store only, filtered by keyword', async 
   expect(other.code).not.toBe(0);
 });
 
-it('the account detail, the arrears summary and the arrears items read one arrears figure', async () => {
+it('the user overview, the account detail, the arrears summary and the items read one arrears figure', async () => {
   const year = Number(chinaDay().slice(0, 4));
   const unpaid = async () => {
     let n = 0;
@@ -75,12 +76,13 @@ it('the account detail, the arrears summary and the arrears items read one arrea
     return n;
   };
   const figures = async () => [
+    cents((await call('GET', '/system/users/overview')).data.account.arrears_money),
     cents((await call('GET', '/system/accounts/detail')).data.account.arrearsMoney),
     cents((await call('GET', '/pay/arrearsReceipts')).data.arrearsMoney),
     await unpaid(),
   ];
   // nothing set: nothing owed, everywhere
-  expect(await figures()).toEqual([0, 0, 0]);
+  expect(await figures()).toEqual([0, 0, 0, 0]);
   expect((await call('GET', '/pay/arrearsReceipts')).data.remainingCredit).toBe(5000);
   for (const [arrears, owed] of [
     ['356.8', 35680],
@@ -88,7 +90,7 @@ it('the account detail, the arrears summary and the arrears items read one arrea
     ['500.35', 50035],
   ]) {
     await fetch(`${api.base}/pay/__test/account?phone=13800000496&arrears=${arrears}`, { method: 'POST' });
-    expect(await figures()).toEqual([owed, owed, owed]);
+    expect(await figures()).toEqual([owed, owed, owed, owed]);
   }
   await fetch(`${api.base}/pay/__test/account?phone=13800000496&arrears=100`, { method: 'POST' });
   expect((await call('GET', '/pay/arrearsReceipts')).data.remainingCredit).toBe(4900);

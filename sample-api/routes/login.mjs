@@ -11,6 +11,7 @@ import { randomBytes } from 'node:crypto';
 import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
+import { storeArrears } from '../lib/store_arrears.mjs';
 
 const seed = fixture('login/users.json');
 const DEV_CAPTCHA = process.env.SAMPLE_LOGIN_CAPTCHA || seed.devCaptcha;
@@ -259,6 +260,8 @@ function accountOf(user) {
     usable_credit: 0.0,
     // a fixture user may carry its own figures (amounts due, credit, a frozen account)
     ...(user.account ?? {}),
+    // the amount due is the store's one arrears figure, which the cashier desk and the arrears pages read too
+    ...(user.store?.id != null ? { arrears_money: storeArrears(user.store.id) } : {}),
   };
 }
 
