@@ -3,8 +3,8 @@
 // entries' targets; the reconciliation dates, their checks, the summary and its period flow; the
 // amount due with its warnings, a payment and the figures reloaded on return, a month's items and
 // an item's detail with its order; the goods purchase list with its search; the balance log with
-// its type and month; a failed first load of the flow list and of the summary, and its retry.
-// Accounts 13800000491…495 and 497.
+// its type and month; a failed first load of the flow list and of the summary, and its retry;
+// the loading failures of the other pages and their retry. Accounts 13800000491…495, 497 and 498.
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
@@ -377,4 +377,84 @@ test('a failed first load of the flow list and of the summary offers 重新加�
   await expect(summary.getByText('期初结存')).toBeVisible();
   await expect(summary.getByRole('button', { name: '重新加载' })).toHaveCount(0);
   expect(stats).toHaveLength(2);
+});
+
+test('goods list, balance log, amount due, a month and an item: a failed first load offers 重新加载', async ({
+  page,
+  request,
+}) => {
+  const phone = '13800000498';
+  const failNext = (path: string) =>
+    request.post(`${api}/pay/__test/financeFail?phone=${phone}&path=${path}`);
+  const busyGone = () => expect(page.getByText('系统繁忙，请稍后再试')).toHaveCount(0, { timeout: 10_000 });
+  await request.post(`${api}/order/__test/seed?phone=${phone}`);
+  await request.post(`${api}/pay/__test/account?phone=${phone}&arrears=120.5`);
+  await start(page, phone);
+  // the me tab reads the same amount due as the amount-due page
+  await expect(page.getByTestId('personal-page').locator('.me-money-value').nth(1)).toContainText('120.5');
+
+  const walks: [string, string, () => Promise<void>, (p: Page) => Promise<void>][] = [
+    [
+      '/order/orderItems/store/history',
+      'goods',
+      () => openEntry(page, '商品清单'),
+      (p) => expect(top(p).locator('[data-part="goods-row"]').first()).toBeVisible(),
+    ],
+    [
+      '/system/accounts/accountLog',
+      'balance',
+      () => page.getByTestId('personal-page').getByText('余额(元)').click(),
+      (p) => expect(top(p).locator('[data-part="log-row"]').first()).toBeVisible(),
+    ],
+    [
+      // the year's months fail: the figures above them stay, the card offers the retry
+      '/pay/arrearsReceipts/year',
+      'debt',
+      async () => {
+        await page.getByTestId('personal-page').getByText('待付金额(元)').click();
+        await expect(top(page).locator('[data-part="arrears-money"]')).toHaveText('120.5');
+      },
+      (p) => expect(top(p).locator('[data-part="arrears-month"]').first()).toBeVisible(),
+    ],
+  ];
+  for (const [path, name, open, shown] of walks) {
+    await failNext(path);
+    await open();
+    const body = top(page);
+    await expect(body.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await busyGone();
+    await page.screenshot({ path: `${SHOTS}/${name}_failed.png` });
+    await body.getByRole('button', { name: '重新加载' }).click();
+    await shown(page);
+    await expect(body.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    if (name !== 'debt') {
+      await page.goBack();
+      // back on the me tab, which loads again and offers the rating guide again: closed by going back
+      const guide = page.getByText('您对商品或配送服务满意吗？');
+      await expect(guide).toBeVisible({ timeout: 10_000 });
+      await page.goBack();
+      await expect(guide).toHaveCount(0);
+    }
+  }
+
+  // from the amount due: a month, then an item
+  const debt = top(page);
+  await failNext('/pay/arrearsReceipts/month');
+  await debt.locator('[data-part="arrears-month"]').first().click();
+  const month = top(page);
+  await expect(month.getByText('待付金额明细', { exact: true })).toBeVisible();
+  await expect(month.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await month.getByRole('button', { name: '重新加载' }).click();
+  await expect(month.locator('[data-part="arrears-item"]').first()).toBeVisible();
+  await failNext('/pay/arrearsReceipts/detail/:id');
+  await month.locator('[data-part="arrears-item"]').first().click();
+  const item = top(page);
+  await expect(item.getByText('应补款详情', { exact: true })).toBeVisible();
+  await expect(item.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await busyGone();
+  await page.screenshot({ path: `${SHOTS}/arrears_item_failed.png` });
+  await item.getByRole('button', { name: '重新加载' }).click();
+  await expect(item.getByText('应补金额', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(month.getByText('待付金额明细', { exact: true })).toBeVisible();
 });

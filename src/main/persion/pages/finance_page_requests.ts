@@ -1,7 +1,10 @@
 // The request plumbing of the store-finance lists: a context whose answers count only while its
 // request is the newest (a new month, filter or keyword drops what the old one still brings),
 // and a page request as a promise that fails when no answer was applied, so the list footer can
-// offer a retry.
+// offer a retry; and the first-load failure of a page, so its body offers "重新加载" instead of
+// staying empty.
+import { makeObservable, observable, runInAction } from 'mobx';
+
 import type { PageContext } from '../../../bloc/page_context';
 import type { LatestRequest, RequestTicket } from '../../../utils/use_latest_request';
 
@@ -38,4 +41,37 @@ export async function pageRequest(
     answered = true;
   });
   if (!answered && ticket.isLatest()) throw new Error('page request failed');
+}
+
+/**
+ * A request that stores its answer in the bloc, as a promise that rejects when it settled with no
+ * new answer there (a failure: the network layer has shown its toast).
+ */
+export async function blocRequest(read: () => unknown, run: () => Promise<void>): Promise<void> {
+  const before = read();
+  await run();
+  if (read() === before) throw new Error('no answer');
+}
+
+/** Whether the page's first load failed; a new load clears it. */
+export class FirstLoadState {
+  failed = false;
+
+  constructor() {
+    makeObservable(this, { failed: observable });
+  }
+
+  /** Follows one load: failed when it rejects. Never rejects itself. */
+  follow(load: Promise<unknown>): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
+    return load.then(
+      () => undefined,
+      () =>
+        runInAction(() => {
+          this.failed = true;
+        }),
+    );
+  }
 }

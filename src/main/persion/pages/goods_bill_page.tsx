@@ -19,7 +19,8 @@ import { DateRangButton } from '../../../widgets/date_picker_button/date_rang_bu
 import { LoadMoreController, RefreshLoadList } from '../../../widgets/list';
 import { assetUrl } from '../../../widgets/sizes';
 import type { GoodsBillDataMetum, GoodsBillEntity } from '../entity/goods_bill_entity';
-import { latestContext, pageRequest } from './finance_page_requests';
+import { FinanceFirstLoad } from './finance_first_load';
+import { FirstLoadState, latestContext, pageRequest } from './finance_page_requests';
 
 import './store_finance_more.css';
 
@@ -31,6 +32,8 @@ export class GoodsBillPageState {
   start = CommonUtil.getTimeOld7();
   end = CommonUtil.getNowTime();
   readonly refreshController = new LoadMoreController();
+  /** The first page of the keyword or range failed: the list offers "重新加载". */
+  readonly firstLoad = new FirstLoadState();
   private readonly presenter = new PersionPresenter();
   private readonly latest = new LatestRequest();
 
@@ -48,14 +51,12 @@ export class GoodsBillPageState {
     queueMicrotask(() => this.restart());
   }
 
-  private restart(): void {
+  restart(): void {
     this.offset = 0;
     this.refreshController.resetNoData();
-    const first = this.getData()
-      .catch(() => undefined)
-      .finally(() => {
-        if (this.firstPage === first) this.firstPage = null;
-      });
+    const first = this.firstLoad.follow(this.getData()).finally(() => {
+      if (this.firstPage === first) this.firstPage = null;
+    });
     this.firstPage = first;
   }
 
@@ -139,10 +140,16 @@ export const GoodsBillPage = observer(function GoodsBillPage() {
             />
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>
-            <GoodsList state={state} entity={entity} />
+            {state.firstLoad.failed ? (
+              <FinanceFirstLoad failed onRetry={() => state.restart()} />
+            ) : (
+              <GoodsList state={state} entity={entity} />
+            )}
           </div>
         </div>
-      ) : null}
+      ) : (
+        <FinanceFirstLoad failed={state.firstLoad.failed} onRetry={() => state.restart()} />
+      )}
     </MyBaseWidget>
   );
 });

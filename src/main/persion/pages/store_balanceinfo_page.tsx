@@ -25,7 +25,8 @@ import type {
 } from '../entity/account_info_log_entity';
 import type { UserInfoData } from '../entity/user_info_entity';
 import { earliestPickable } from './account_statement_rules';
-import { latestContext, pageRequest } from './finance_page_requests';
+import { FinanceFirstLoad } from './finance_first_load';
+import { FirstLoadState, latestContext, pageRequest } from './finance_page_requests';
 
 import './store_finance_more.css';
 
@@ -49,6 +50,8 @@ export class StoreBalanceInfoPageState {
   _date: Date = now();
   offset = 0;
   readonly refreshController = new LoadMoreController();
+  /** The first page of the month or type failed: the log offers "重新加载". */
+  readonly firstLoad = new FirstLoadState();
   private readonly presenter = new PersionPresenter();
   private readonly latest = new LatestRequest();
 
@@ -119,14 +122,12 @@ export class StoreBalanceInfoPageState {
     return this.firstPage ?? this.getData();
   }
 
-  private restart(): void {
+  restart(): void {
     this.offset = 0;
     this.refreshController.resetNoData();
-    const first = this.getData()
-      .catch(() => undefined)
-      .finally(() => {
-        if (this.firstPage === first) this.firstPage = null;
-      });
+    const first = this.firstLoad.follow(this.getData()).finally(() => {
+      if (this.firstPage === first) this.firstPage = null;
+    });
     this.firstPage = first;
   }
 
@@ -195,7 +196,9 @@ export const StoreBalanceInfoPage = observer(function StoreBalanceInfoPage() {
             </button>
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>
-            {rows.length === 0 ? (
+            {state.firstLoad.failed || entity === undefined ? (
+              <FinanceFirstLoad failed={state.firstLoad.failed} onRetry={() => state.restart()} />
+            ) : rows.length === 0 ? (
               AppStyleWidget.emptyWidget('暂无数据')
             ) : (
               <RefreshLoadList<AccountInfoLogDataMetum>

@@ -1,7 +1,7 @@
 // The reconciliation, statement-flow and amount-due pages under StrictMode with the presenter as
 // the network layer drives it: one first request per page, the month of yesterday on the 1st,
 // an older month's answer dropped, a failed page left for a retry, a failed first request of the
-// list and of the summary offering 重新加载, the date checks before any
+// list and of the summary offering 重新加载, the other pages' loading mark and retry, the date checks before any
 // navigation, and the amount-due warnings and pay button.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
@@ -39,6 +39,21 @@ vi.mock('../../../bloc/persion_presenter', () => ({
     getArrearsReceipts(ctx: PageContext, ...args: unknown[]) {
       return record('receipts', ctx, args);
     }
+    getGoodBill(ctx: PageContext, ...args: unknown[]) {
+      return record('goods', ctx, args);
+    }
+    getAccountLogs(ctx: PageContext, ...args: unknown[]) {
+      return record('log', ctx, args);
+    }
+    getAccountsType(ctx: PageContext, ...args: unknown[]) {
+      return record('types', ctx, args);
+    }
+    getArrearsRecordsForMonth(ctx: PageContext, ...args: unknown[]) {
+      return record('month', ctx, args);
+    }
+    getArrearsPayRecords(ctx: PageContext, ...args: unknown[]) {
+      return record('item', ctx, args);
+    }
   },
 }));
 
@@ -49,6 +64,10 @@ const { StatementFlowDataPage } = await import('./statement_flow/statement_flow_
 const { StatementFlowRangDataEntity } =
   await import('./statement_flow/entity/statement_flow_rang_data_entity');
 const { StoreDebtPage } = await import('./arrears/store_debt_page');
+const { StoreArrearsOverviewPage } = await import('./arrears/store_arrears_overview_page');
+const { StoreArrearsDetailInfoPage } = await import('./arrears/store_arrears_detail_info_page');
+const { GoodsBillPage } = await import('./goods_bill_page');
+const { StoreBalanceInfoPage } = await import('./store_balanceinfo_page');
 const { toDetailPage } = await import('./statement_flow/widget/statement_flow_group');
 const { StatementFlowListDataMetaBills } = await import('./statement_flow/entity/statement_flow_list_entity');
 
@@ -285,6 +304,43 @@ describe('amount due', () => {
     fireEvent.click(screen.getByRole('button', { name: '去支付' }));
     expect(opened).toEqual([]);
     expect(screen.getByText('当前没有记录')).toBeTruthy();
+  });
+});
+
+describe('a first load that brings no answer', () => {
+  it.each([
+    ['goods', () => <GoodsBillPage />],
+    ['log', () => <StoreBalanceInfoPage />],
+    ['receipts', () => <StoreDebtPage />],
+    ['month', () => <StoreArrearsOverviewPage date={new Date(2024, 1, 1)} />],
+    ['item', () => <StoreArrearsDetailInfoPage id={5} />],
+  ])('%s: a loading mark, then 重新加载, which asks again', async (name, page) => {
+    const of = () => calls.filter((c) => c.name === name);
+    mount(page());
+    await act(async () => {});
+    expect(of()).toHaveLength(1);
+    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    await act(async () => of()[0].settle());
+    // the amount-due page's months fail on their own; here only the summary did
+    expect(screen.getAllByRole('button', { name: '重新加载' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await act(async () => {});
+    expect(of()).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('amount due: a failed year keeps no other year’s months under its title', async () => {
+    mount(<StoreDebtPage />);
+    act(() =>
+      bloc.setArrearsReceiptsEntity(ArrearsReceiptsEntity.fromJson({ arrearsMoney: 0, credit: 5000 })),
+    );
+    const year = calls.find((c) => c.name === 'year')!;
+    await act(async () => year.settle());
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(screen.getByText('剩余待付金额(元)')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(calls.filter((c) => c.name === 'year')).toHaveLength(2);
   });
 });
 

@@ -14,6 +14,8 @@ import { AppStyleWidget } from '../../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../../widgets/basewidget/my_base_widget';
 import { showToast } from '../../../../widgets/toast_service';
 import type { ArrearsPaidDetailEntity } from '../../entity/arrears_paid_detail_entity';
+import { FinanceFirstLoad } from '../finance_first_load';
+import { blocRequest, FirstLoadState } from '../finance_page_requests';
 import { orderLinkOf } from './arrears_page_rules';
 
 import './arrears.css';
@@ -23,6 +25,9 @@ export interface StoreArrearsDetailInfoPageProps {
 }
 
 class StoreArrearsDetailInfoPageState {
+  /** The detail did not come: the page offers "重新加载". */
+  readonly firstLoad = new FirstLoadState();
+
   constructor(
     readonly ctx: PageContext,
     readonly props: StoreArrearsDetailInfoPageProps,
@@ -34,7 +39,16 @@ class StoreArrearsDetailInfoPageState {
   initState(): void {
     if (this.started) return;
     this.started = true;
-    void new PersionPresenter().getArrearsPayRecords(this.ctx, this.props.id);
+    this.load();
+  }
+
+  load(): void {
+    void this.firstLoad.follow(
+      blocRequest(
+        () => this.ctx.read(PersionBloc)?.arrearsPaidDetailEntity,
+        () => new PersionPresenter().getArrearsPayRecords(this.ctx, this.props.id),
+      ),
+    );
   }
 }
 
@@ -49,7 +63,7 @@ export const StoreArrearsDetailInfoPage = observer(function StoreArrearsDetailIn
   props: StoreArrearsDetailInfoPageProps,
 ) {
   const ctx = usePageContext();
-  usePageState(() => new StoreArrearsDetailInfoPageState(ctx, props));
+  const state = usePageState(() => new StoreArrearsDetailInfoPageState(ctx, props));
   const e = ctx.read(PersionBloc)?.arrearsPaidDetailEntity as ArrearsPaidDetailEntity | undefined;
   return (
     <MyBaseWidget title="应补款详情" background={0xfff6f6f6}>
@@ -87,7 +101,9 @@ export const StoreArrearsDetailInfoPage = observer(function StoreArrearsDetailIn
             </div>
             <Records entity={e} />
           </>
-        ) : null}
+        ) : (
+          <FinanceFirstLoad failed={state.firstLoad.failed} onRetry={() => state.load()} />
+        )}
       </div>
     </MyBaseWidget>
   );

@@ -18,7 +18,8 @@ import type {
   ArrearsDetailMonthMeta,
 } from '../../entity/arrears_detail_month_entity';
 import { PersonalMediator } from '../../person_mediator';
-import { latestContext, pageRequest } from '../finance_page_requests';
+import { FinanceFirstLoad } from '../finance_first_load';
+import { FirstLoadState, latestContext, pageRequest } from '../finance_page_requests';
 
 import './arrears.css';
 
@@ -33,6 +34,8 @@ export class StoreArrearsOverviewPageState {
   offset = 0;
   readonly pageSize = ARREARS_PAGE_SIZE;
   readonly refreshController = new LoadMoreController();
+  /** The month's first page failed: the page offers "重新加载". */
+  readonly firstLoad = new FirstLoadState();
   private readonly presenter = new PersionPresenter();
   private readonly latest = new LatestRequest();
 
@@ -50,7 +53,7 @@ export class StoreArrearsOverviewPageState {
   initState(): void {
     if (this.started) return;
     this.started = true;
-    void this.getData().catch(() => undefined);
+    void this.firstLoad.follow(this.getData());
   }
 
   dispose(): void {
@@ -102,7 +105,7 @@ export class StoreArrearsOverviewPageState {
     runInAction(() => {
       this.date = date;
     });
-    void this.getData().catch(() => undefined);
+    void this.firstLoad.follow(this.getData());
   }
 }
 
@@ -124,7 +127,16 @@ export const StoreArrearsOverviewPage = observer(function StoreArrearsOverviewPa
             fontSize: 16,
           })}
         </div>
-        <div style={{ flex: 1, minHeight: 0 }}>{entity ? <Items state={state} entity={entity} /> : null}</div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          {entity && !state.firstLoad.failed ? (
+            <Items state={state} entity={entity} />
+          ) : (
+            <FinanceFirstLoad
+              failed={state.firstLoad.failed}
+              onRetry={() => void state.firstLoad.follow(state.getData())}
+            />
+          )}
+        </div>
       </div>
     </MyBaseWidget>
   );

@@ -19,6 +19,8 @@ import { assetUrl } from '../../../../widgets/sizes';
 import type { ArrearsReceiptsEntity } from '../../entity/arrears_receipts_entity';
 import type { ArrearsYearOverviewEntity } from '../../entity/arrears_year_overview_entity';
 import { PersonalMediator } from '../../person_mediator';
+import { FinanceFirstLoad } from '../finance_first_load';
+import { blocRequest, FirstLoadState } from '../finance_page_requests';
 import { canPay, debtTip, FIRST_DEBT_YEAR } from './arrears_page_rules';
 
 import './arrears.css';
@@ -30,6 +32,10 @@ const CREDIT_HELP = new TitleDescriptions(
 
 export class StoreDebtPageState {
   selectedYear: Date = now();
+  /** The last summary request failed: without figures shown yet, the page offers "重新加载". */
+  readonly summaryLoad = new FirstLoadState();
+  /** The last request of the year's months failed: the card offers "重新加载". */
+  readonly yearLoad = new FirstLoadState();
   private readonly presenter = new PersionPresenter();
 
   constructor(readonly ctx: PageContext) {
@@ -49,16 +55,34 @@ export class StoreDebtPageState {
     this.getData();
   }
 
+  private get bloc(): PersionBloc | undefined {
+    return this.ctx.read(PersionBloc);
+  }
+
   getData(): void {
-    void this.presenter.getArrearsRecordsForYear(this.ctx, this.displayYear);
-    void this.presenter.getArrearsReceipts(this.ctx);
+    this.loadYear();
+    void this.summaryLoad.follow(
+      blocRequest(
+        () => this.bloc?.arrearsReceiptsEntity,
+        () => this.presenter.getArrearsReceipts(this.ctx),
+      ),
+    );
+  }
+
+  loadYear(): void {
+    void this.yearLoad.follow(
+      blocRequest(
+        () => this.bloc?.arrearsYearRecords,
+        () => this.presenter.getArrearsRecordsForYear(this.ctx, this.displayYear),
+      ),
+    );
   }
 
   selectedDate(date: Date): void {
     runInAction(() => {
       this.selectedYear = date;
     });
-    void this.presenter.getArrearsRecordsForYear(this.ctx, this.displayYear);
+    this.loadYear();
   }
 
   openMonth(row: ArrearsYearOverviewEntity): void {
@@ -96,7 +120,10 @@ export const StoreDebtPage = observer(function StoreDebtPage() {
                 (d) => state.selectedDate(d),
               )}
             </div>
-            {years === undefined ? null : years.length === 0 ? (
+            {state.yearLoad.failed || years === undefined ? (
+              // a failed year shows no other year's months under its title
+              <FinanceFirstLoad failed={state.yearLoad.failed} onRetry={() => state.loadYear()} />
+            ) : years.length === 0 ? (
               AppStyleWidget.emptyWidget('当前没有记录')
             ) : (
               <div className="arr-year">
@@ -110,7 +137,9 @@ export const StoreDebtPage = observer(function StoreDebtPage() {
             )}
           </div>
         </div>
-      ) : null}
+      ) : (
+        <FinanceFirstLoad failed={state.summaryLoad.failed} onRetry={() => state.getData()} />
+      )}
     </MyBaseWidget>
   );
 });
