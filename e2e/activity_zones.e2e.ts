@@ -78,6 +78,11 @@ test('special zone: 热卖 first, quick chip switches, the panel, panic buy to t
   const cells = zone.getByRole('option');
   await expect(cells).toHaveCount(7);
   await shot(page, 'special-zone-panel');
+  // the back key folds the panel and stays in the zone
+  await page.goBack();
+  await expect(zone.getByRole('option')).toHaveCount(0);
+  await expect(zone).toBeVisible();
+  await zone.getByRole('button', { name: '切换品类' }).click();
   await cells.nth(3).click();
   await expect(zone.getByRole('option')).toHaveCount(0);
   await expect(chips.nth(3)).toHaveAttribute('aria-selected', 'true');

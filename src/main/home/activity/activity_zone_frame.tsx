@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
 
 import { Application } from '../../../routes/application';
+import { useBackInterceptor } from '../../../routes/route_context';
 import { usePageState } from '../../../utils/use_page_state';
 import { AppBottomSafeArea } from '../../../widgets/app_bottom_safe_area';
 import { CartAmountScaffold } from '../../../widgets/cart_side/cart_amount_scaffold';
@@ -182,6 +183,12 @@ function ZoneFrameInner<T>(props: ActivityZoneFrameProps<T>) {
   const collapsed = state.collapsed;
   const categories = props.categories;
   const selected = props.selectedIndex;
+  // the back key folds the category panel first, then leaves the zone
+  useBackInterceptor(() => {
+    if (!state.panelOpen) return false;
+    state.closePanel();
+    return true;
+  });
 
   // after the panel chose a chip, bring it into view once the chips are drawn again
   useEffect(() => {
