@@ -297,7 +297,14 @@ export const ActivitySearchGeneralPage = observer(function ActivitySearchGeneral
               type="button"
               className="topic-search-clear"
               aria-label="清除"
-              style={{ width: 18, height: 18, borderRadius: 9 }}
+              // an 18 px grey dot centred in a box a thumb can hit
+              style={{
+                width: 32,
+                height: 32,
+                lineHeight: '32px',
+                fontSize: 14,
+                background: 'radial-gradient(circle, #c8c8c8 8.5px, transparent 9px)',
+              }}
               onClick={() => state.inputChange('')}
             >
               ×
