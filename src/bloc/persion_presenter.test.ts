@@ -399,7 +399,9 @@ describe('store finance', () => {
       'PAY',
       'REFUND',
     ]);
-    p().getStatementPayFlow(rig.ctx, cb, new Date(2024, 4, 1), '2024-05-09', undefined, 10, '', ['PAY']);
+    p().getStatementPayFlow(rig.ctx, cb, new Date(2024, 4, 1), '2024-05-09', undefined, 10, '2024-05-02', [
+      'PAY',
+    ]);
     await settle();
     const sent = takeSeen();
     expect(sent.map((r) => r.code)).toEqual([0, 0, 0, 0, 0, 0, 0]);
@@ -460,7 +462,7 @@ describe('store finance', () => {
           ['endDate', '2024-05-09'],
           ['limit', '10'],
           ['offset', '10'],
-          ['startDate', ''],
+          ['startDate', '2024-05-02'],
           ['types', 'PAY'],
         ],
         '',
