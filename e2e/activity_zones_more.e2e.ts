@@ -415,3 +415,72 @@ test('the gift zone, the full-reduction zone and a coupon page that fail to load
     await page.goBack();
   }
 });
+
+test('尝鲜价, 回归礼 and 直通车: a first product page that fails offers 重新加载, which asks the same page again; a later page fails the footer', async ({
+  page,
+  request,
+}) => {
+  const seen = recordRequests(page);
+  await start(page, '13800000161');
+  const failNext = async (zone: string, offset: number) => {
+    const r = await request.post(
+      `http://127.0.0.1:${apiPort}/home/__test/zoneFail?phone=13800000161&zone=${zone}&offset=${offset}&times=1`,
+    );
+    expect(r.ok()).toBe(true);
+  };
+  const cases: [string, string, string, string][] = [
+    ['tasting', '/home/tastingPricePage', 'TastingPricePage', '/product/tasting/public'],
+    ['comeBack', '/home/comeBackPage', 'ComeBackActivityPage', '/product/backGiftItems'],
+    ['directCar', '/home/directCarListPage', 'DirectCarPage', '/product/directCars/products'],
+  ];
+  for (const [zone, path, name, api] of cases) {
+    await failNext(zone, 0);
+    const asked = queriesOf(seen, api).length;
+    await open(page, path, name);
+    const retry = top(page).getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    await expect(top(page).locator('[data-part="zone-loading"]')).toHaveCount(0);
+    await expect(chips(page).first()).toHaveText('全部');
+    await shot(page, `${name}-first-page-failed`);
+    await retry.click();
+    await expect(top(page).locator('[data-part="activity-tile"]').first()).toBeVisible();
+    const pages = queriesOf(seen, api).slice(asked);
+    expect(pages.map((q) => [q.get('offset'), q.has('category_id') || q.has('firstFrontId')])).toEqual([
+      ['0', false],
+      ['0', false],
+    ]);
+    await expect(retry).toHaveCount(0);
+    await page.goBack();
+    await expect(top(page).locator(`[data-page="${name}"]`)).toHaveCount(0);
+  }
+
+  // another category whose first page fails: the retry in place of the rows of 全部
+  await open(page, '/home/tastingPricePage', 'TastingPricePage');
+  await expect(top(page).locator('[data-part="activity-tile"]').first()).toBeVisible();
+  await failNext('tasting', 0);
+  await top(page).getByRole('tab', { name: '新鲜蔬菜' }).click();
+  const retry = top(page).getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(top(page).locator('[data-part="activity-tile"]')).toHaveCount(0);
+  await shot(page, 'TastingPricePage-category-failed');
+  const before = queriesOf(seen, '/product/tasting/public').length;
+  await retry.click();
+  await expect(top(page).locator('[data-part="activity-tile"]').first()).toBeVisible();
+  expect(
+    queriesOf(seen, '/product/tasting/public')
+      .slice(before)
+      .map((q) => [q.get('offset'), q.get('category_id')]),
+  ).toEqual([['0', '12']]);
+  await page.goBack();
+
+  // a later page that fails keeps the rows and fails the footer only
+  await failNext('comeBack', 10);
+  await open(page, '/home/comeBackPage', 'ComeBackActivityPage');
+  await expect(top(page).locator('[data-part="activity-tile"]').first()).toBeVisible();
+  await zoneList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => queriesOf(seen, '/product/backGiftItems').at(-1)?.get('offset')).toBe('10');
+  await expect(top(page).locator('[data-part="activity-tile"]').first()).toBeVisible();
+  await expect(top(page).getByText('加载失败！')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  await shot(page, 'ComeBackActivityPage-later-page-failed');
+});

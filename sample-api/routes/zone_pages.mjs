@@ -3,9 +3,11 @@
 // by product name, and the store's own cart quantities in every row.
 // POST /home/__test/directCard?phone=…&validEnd=2024-05-01 23:59:59 (outside /api, ahead of the
 // gateway) gives that store a direct-delivery card until then; without validEnd it has none.
+// POST /home/__test/zoneFail?phone=…&zone=tasting|comeBack|directCar&offset=0&times=1 fails that
+// store's next zone list pages at that offset (the server is busy).
 import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
-import { ok } from '../lib/router.mjs';
+import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import {
   comeBackRows,
@@ -33,7 +35,30 @@ function cardSwitch(ctx) {
   else cards().validEndByStore.delete(storeId);
   return { status: 200, body: { ok: true }, headers: {} };
 }
-pipeline.before.unshift(cardSwitch);
+
+/** "storeId zone offset" → how many of the next pages fail. */
+const zoneFailures = slice('zoneFailures', () => ({ next: new Map() }));
+
+function failSwitch(ctx) {
+  if (ctx.url.pathname !== '/home/__test/zoneFail' || ctx.req.method !== 'POST') return null;
+  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
+  const storeId = user?.store?.id;
+  if (storeId == null) return { status: 400, body: { ok: false }, headers: {} };
+  const key = `${storeId} ${ctx.query.get('zone')} ${Number(ctx.query.get('offset') ?? 0)}`;
+  zoneFailures().next.set(key, Number(ctx.query.get('times') ?? 1));
+  return { status: 200, body: { ok: true }, headers: {} };
+}
+pipeline.before.unshift(cardSwitch, failSwitch);
+
+/** Whether the test switch wants this page of the store's zone list to fail (counts it down). */
+function failing(ctx, zone) {
+  const key = `${storeIdOf(ctx)} ${zone} ${numberOf(ctx, 'offset', 0)}`;
+  const left = zoneFailures().next.get(key) ?? 0;
+  if (left <= 0) return false;
+  zoneFailures().next.set(key, left - 1);
+  return true;
+}
+const BUSY = () => fail(5000, '系统繁忙，请稍后再试');
 
 const cardEndOf = (ctx) => {
   const storeId = storeIdOf(ctx);
@@ -69,15 +94,18 @@ const categoryOf = (ctx, key) => (ctx.query.has(key) ? Number(ctx.query.get(key)
 export const keywordsOf = (ctx) => ctx.query.get('keywords') ?? '';
 
 export function tastingAnswer(ctx) {
+  if (failing(ctx, 'tasting')) return BUSY();
   const rows = tastingRows(categoryOf(ctx, 'category_id'), keywordsOf(ctx));
   return ok({ meta: sliceOf(ctx, rows), total: rows.length }, 'success');
 }
 
 export function comeBackAnswer(ctx) {
+  if (failing(ctx, 'comeBack')) return BUSY();
   return ok(sliceOf(ctx, comeBackRows(categoryOf(ctx, 'firstFrontId'), keywordsOf(ctx))), 'success');
 }
 
 export function directCarAnswer(ctx) {
+  if (failing(ctx, 'directCar')) return BUSY();
   const rows = directCarRows(categoryOf(ctx, 'firstFrontId'), keywordsOf(ctx), cardEndOf(ctx));
   return ok(sliceOf(ctx, rows), 'success');
 }

@@ -30,7 +30,7 @@ export function zoneListFrameProps(state: ZoneCategoryListState<ActivityProductD
     categories: state.categories,
     selectedIndex: state.selectedIndex ?? 0,
     onSelectCategory: (i, from) => state.selectCategory(i, from),
-    rows: state.rows,
+    rows: state.firstPageFailed ? null : state.rows,
     itemKey: (r, i) => `${r.id}-${i}`,
     controller: state.controller,
     onLoadMore: () => state.getMoreProductList(),

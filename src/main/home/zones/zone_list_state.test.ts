@@ -16,6 +16,7 @@ interface Held {
   categoryId: number | null | undefined;
   offset: number;
   answer: (rows: number) => void;
+  fail: () => void;
 }
 
 let held: Held[] = [];
@@ -46,6 +47,7 @@ async function setUp() {
           if (guards.isCurrent && !guards.isCurrent()) return;
           cb(n);
         },
+        fail: () => guards.fail?.(),
       });
     },
   );
@@ -90,5 +92,29 @@ describe('zone categories and switches', () => {
       [13, 0],
     ]);
     expect(state.paging.offset).toBe(0);
+  });
+
+  it('a first page that fails offers the retry, for another category too; the retry asks that page again; a later page fails the footer only', async () => {
+    const state = await setUp();
+    held[0].answer(10);
+    // the bloc holds the first category's rows from here on
+    Object.defineProperty(state, 'rows', { get: () => [{ id: 1 }] });
+    // the next page fails: the rows stay, only the footer fails
+    void state.getMoreProductList();
+    expect(held.at(-1)!.offset).toBe(10);
+    held.at(-1)!.fail();
+    expect([state.firstPageFailed, state.controller.state]).toEqual([false, 'failed']);
+    // another category's first page fails: the retry in place of the rows left behind
+    state.selectCategory(2, 'chip');
+    held.at(-1)!.fail();
+    expect(state.firstPageFailed).toBe(true);
+    state.getData();
+    expect(state.firstPageFailed).toBe(false);
+    expect(held.slice(-2).map((h) => [h.categoryId, h.offset])).toEqual([
+      [12, 0],
+      [12, 0],
+    ]);
+    held.at(-1)!.answer(3);
+    expect(state.firstPageFailed).toBe(false);
   });
 });

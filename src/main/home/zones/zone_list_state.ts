@@ -134,7 +134,9 @@ export abstract class ZoneCategoryListState<Row> {
           isCurrent,
           fail: () => {
             if (guard()) {
-              if (offset === 0 && this.rows == null) this.setFirstPageFailed(true);
+              // a category's first page that fails replaces whatever rows were shown (another
+              // category's, or an earlier visit's) with the retry
+              if (offset === 0) this.setFirstPageFailed(true);
               this.controller.loadFailed();
             }
             resolve();
