@@ -101,15 +101,17 @@ function dayEntries(storeId, n) {
     const cents = sign * (base + ((n + i) % 5) * 100);
     const seq = n * 10 + i;
     const refund = sign < 0 && code !== 'ORDER' && code !== 'DEDUCTION';
+    const relationId =
+      code === 'ORDER' ? someOrderId(storeId, seq) : code === 'ORDER_RETURN' ? 8801 : 3300 + (seq % 50);
     out.push({
       seq,
       day: n,
       time: `${pad(8 + i)}:${pad((n * 7 + i * 13) % 60)}`,
       code,
-      desc: code === 'ORDER' ? `订单结算-${title}` : title,
+      // an order settlement names its order, as the server's text does
+      desc: code === 'ORDER' ? `${title}-${relationId}` : title,
       cents,
-      relationId:
-        code === 'ORDER' ? someOrderId(storeId, seq) : code === 'ORDER_RETURN' ? 8801 : 3300 + (seq % 50),
+      relationId,
       refundId: refund ? 6600 + (seq % 90) : null,
       transactionReceiptId: ['ORDER', 'ORDER_RETURN', 'DEPOSIT_RETURN', 'RECHARGE', 'DEDUCTION'].includes(
         code,
