@@ -188,6 +188,9 @@ test('reconciliation: the date checks, the summary and its period flow', async (
   await expect.poll(() => pages.length).toBe(before + 1);
   expect(pages[before].get('startDate')).toBe(day);
   expect(pages[before].get('endDate')).toBe(day);
+  // the page fades in over the summary: the picture waits for its rows and the end of the fade
+  await expect(period.locator('[data-part="flow-day"]').first()).toBeVisible();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/reconcile_period_flow.png` });
 });
 
