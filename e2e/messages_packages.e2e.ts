@@ -191,6 +191,12 @@ test('discount packages: list, card, detail with the cached usage range, buying 
   const panel = detail.locator('.dpc-panel');
   await panel.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(detail.getByText('套餐包优惠券不可与其他优惠活动同享')).toBeInViewport();
+  // the server numbers its activity rules itself: no dot in front of them; the fixed notes keep theirs
+  const sections = detail.locator('[data-part="rule-section"]');
+  const rules = sections.filter({ hasText: '活动规则' });
+  await expect(rules).toContainText('1. 购买后券包内优惠券立即到账');
+  await expect(rules.locator('[data-part="rule-dot"]')).toHaveCount(0);
+  await expect(sections.filter({ hasText: '其他规则' }).locator('[data-part="rule-dot"]')).toHaveCount(3);
   await page.screenshot({ path: `${SHOTS}/package_detail_end.png` });
 
   await buy.click();

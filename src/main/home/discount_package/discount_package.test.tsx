@@ -8,6 +8,7 @@ import {
   _DiscountPackageDetailPageState,
   buyButton,
   DiscountPackCouponTile,
+  hasOwnNumber,
   ruleSections,
   type DetailPresenterPort,
 } from './discount_package_detail_page';
@@ -121,6 +122,21 @@ describe('package detail', () => {
     expect(s[0].lines).toEqual(['无']);
     expect(ruleSections('规则', '', '').at(0)?.lines).toEqual(['规则']);
     expect(s[6].lines).toHaveLength(3);
+  });
+
+  it.each([
+    ['1. 购买后券包内优惠券立即到账；\n2. 优惠券不可叠加使用；', true],
+    ['2、优惠券不可叠加使用', true],
+    [' 10．每店限购一次', true],
+    ['（1）限新店购买', true],
+    ['一、活动期间有效', true],
+    ['无', false],
+    ['相同套餐每日仅限使用1次', false],
+    ['2024年12月01日 — 2024年12月31日', false],
+    ['3天内有效', false],
+    ['1.5倍积分', false],
+  ])('a rule line numbered by the server carries no dot: %j → %s', (line, own) => {
+    expect(hasOwnNumber(line)).toBe(own);
   });
 
   it('a tile reads its validity days, an empty line without them', () => {

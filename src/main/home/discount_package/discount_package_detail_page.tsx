@@ -51,6 +51,16 @@ export interface RuleSection {
   lines: string[];
 }
 
+/**
+ * Whether a rule line carries its own numbering ("1. …", "2、…", "（3）…", "一、…"): the server
+ * numbers its activity rules itself, and a dot in front would mark the line twice.
+ */
+export function hasOwnNumber(line: string): boolean {
+  return /^\s*(?:\d{1,2}\s*(?:[.．](?!\d)|[、)）])|[（(]\d{1,2}[)）]|[一二三四五六七八九十]{1,2}\s*[、.．])/.test(
+    line,
+  );
+}
+
 /** The seven sections of "购买须知". */
 export function ruleSections(activityRule: string, useLimit: string, activityTime: string): RuleSection[] {
   return [
@@ -239,7 +249,11 @@ function _buildSection(s: RuleSection): ReactNode {
       </div>
       {s.lines.map((line, i) => (
         <div key={i} className="dpc-line">
-          <span className="dpc-dot" />
+          {hasOwnNumber(line) ? (
+            <span className="dpc-dot dpc-dot-space" />
+          ) : (
+            <span className="dpc-dot" data-part="rule-dot" />
+          )}
           <span className="dpc-line-text">{line}</span>
         </div>
       ))}
