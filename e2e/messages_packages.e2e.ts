@@ -117,6 +117,36 @@ test('service specialist: not added yet gives the toast; the QR code is saved to
   expect(claims.list).toEqual([]);
 });
 
+test('service specialist: a QR address that fails to load offers 重新加载, which asks again and shows the code', async ({
+  page,
+}) => {
+  await signedInHome(page, '13800000163');
+  const asked = countRequests(page, /externalUser\/QRCode$/);
+  let refuse = true;
+  await page.route(/\/api\/user\/wx\/cp\/externalUser\/QRCode(\?|$)/, (r) =>
+    refuse ? r.abort('failed') : r.fallback(),
+  );
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/homeServiceManQRCodePage', { transition: 'fadeIn' }),
+  );
+  const sm = top(page);
+  const frame = sm.locator('[data-part="sm-qr-frame"]');
+  await expect(frame.getByText('二维码加载失败')).toBeVisible();
+  const retry = frame.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  // the retry sits whole inside the frame
+  const [f, b] = [await frame.boundingBox(), await retry.boundingBox()];
+  expect(b!.y + b!.height).toBeLessThanOrEqual(f!.y + f!.height);
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: `${SHOTS}/service_man_qr_failed.png` });
+  refuse = false;
+  await retry.click();
+  await expect(sm.locator('.sm-qr-box.is-loaded')).toHaveCount(1);
+  await expect(frame.getByText('二维码加载失败')).toHaveCount(0);
+  expect(asked.list).toHaveLength(2);
+  await page.screenshot({ path: `${SHOTS}/service_man_qr_retried.png` });
+});
+
 test('service specialist: an added contact gets the coupon message, and confirming closes the page', async ({
   page,
 }) => {

@@ -1191,13 +1191,16 @@ export class PersionPresenter {
     });
   }
 
-  getEnterpriseWeChatIfNeed(context: PageContext): void {
+  /** `fail` hears of a request that failed or an answer that could not be read. */
+  getEnterpriseWeChatIfNeed(context: PageContext, fail?: () => void): void {
     dio().myGet('/user/wx/cp/externalUser/QRCode', context, {
       queryParameters: { scene: 'APP_MALL_SERVICE', displayMode: 'PERMANENT_DISPLAY' },
       successListener: (r) => {
         const entity = convert('service QR code', () => QRCodeImageInfo.fromJson(r.data));
         if (entity) context.read(PersionBloc)?.setQrCodeImageInfo(entity);
+        else fail?.();
       },
+      errorListener: () => fail?.(),
     });
   }
 

@@ -83,6 +83,24 @@ describe('the new-customer coupon waits for the server to say the specialist was
     const r = rig('NOT_ADDED');
     expect(await r.s.saveQrCode()).toBe('skipped');
   });
+
+  it('a failed request for the code address offers 重新加载, which asks again; a page gone hears nothing', () => {
+    const r = rig('NOT_ADDED');
+    const fails: (() => void)[] = [];
+    const port = r.s.presenter as { getEnterpriseWeChatIfNeed: (c: unknown, fail?: () => void) => void };
+    port.getEnterpriseWeChatIfNeed = (_c, fail) => {
+      r.calls.push('qr');
+      if (fail) fails.push(fail);
+    };
+    r.s.loadQrCode();
+    fails[0]();
+    expect(r.s.qrFailed).toBe(true);
+    r.s.loadQrCode();
+    expect([r.s.qrFailed, r.calls]).toEqual([false, ['qr', 'qr']]);
+    (r.s.ctx as MutablePageContext).mounted = false;
+    fails[1]();
+    expect(r.s.qrFailed).toBe(false);
+  });
 });
 
 describe('the code picture', () => {

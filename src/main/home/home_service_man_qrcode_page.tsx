@@ -21,6 +21,7 @@ import { CssSpinner } from '../../widgets/css_spinner';
 import { LoadingOverlay } from '../../widgets/loading_service';
 import { showMyDialog } from '../../widgets/my_dialog';
 import { assetUrl } from '../../widgets/sizes';
+import { ErrorView } from '../../widgets/status/status_views';
 import { showToast } from '../../widgets/toast_service';
 import { downloadPlainImage } from '../../login_register/entity/store_register_rules';
 import { ServiceManAboutInfoEntity } from '../persion/entity/service_man_about_info_entity';
@@ -45,6 +46,8 @@ export interface ServiceManPresenterPort {
 export class _HomeServiceManRQCodePageState {
   serviceMan: ServiceManAboutInfoEntity | null = null;
   saving = false;
+  /** The request for the code's address failed: the frame offers it again. */
+  qrFailed = false;
   private gen = 0;
 
   constructor(
@@ -52,7 +55,25 @@ export class _HomeServiceManRQCodePageState {
     readonly ctx: PageContext,
     readonly presenter: ServiceManPresenterPort = new PersionPresenter(),
   ) {
-    makeObservable(this, { serviceMan: observable, saving: observable, setServiceMan: action });
+    makeObservable(this, {
+      serviceMan: observable,
+      saving: observable,
+      qrFailed: observable,
+      setServiceMan: action,
+      setQrFailed: action,
+    });
+  }
+
+  setQrFailed(v: boolean): void {
+    this.qrFailed = v;
+  }
+
+  /** Asks for the code's address (at start-up and on "重新加载"). */
+  loadQrCode(): void {
+    this.setQrFailed(false);
+    this.presenter.getEnterpriseWeChatIfNeed(this.ctx, () => {
+      if (this.ctx.mounted) this.setQrFailed(true);
+    });
   }
 
   setServiceMan(e: ServiceManAboutInfoEntity | null): void {
@@ -67,7 +88,7 @@ export class _HomeServiceManRQCodePageState {
       this.presenter.getServiceManAbout(this.ctx, (e) => {
         if (this.ctx.mounted) this.setServiceMan(e instanceof ServiceManAboutInfoEntity ? e : null);
       });
-      this.presenter.getEnterpriseWeChatIfNeed(this.ctx);
+      this.loadQrCode();
       void this.couponCheck();
     });
   }
@@ -159,7 +180,21 @@ const QrCard = observer(function QrCard({ s }: { s: _HomeServiceManRQCodePageSta
           <div className="sm-man-dc">{`${man?.dcName ?? ''}·服务专员`}</div>
         </div>
       </div>
-      <div className="sm-qr-frame">{url ? <QrImage key={url} url={url} /> : null}</div>
+      <div className="sm-qr-frame" data-part="sm-qr-frame">
+        {url ? (
+          <QrImage key={url} url={url} />
+        ) : s.qrFailed ? (
+          <ErrorView
+            text="二维码加载失败"
+            onRetry={() => s.loadQrCode()}
+            style={{ width: '100%', minHeight: 0, padding: '0 12px' }}
+          />
+        ) : (
+          <span className="sm-qr-box sm-qr-waiting" role="progressbar" aria-label="加载中">
+            <CssSpinner size={28} color="#FD7621" />
+          </span>
+        )}
+      </div>
       <div className="sm-save">
         {AppStyleWidget.confirmButton(url ? () => void s.saveQrCode() : null, '保存图片', {
           height: 44,
