@@ -170,8 +170,11 @@ test('a search hotspot opens its topic; a tab switch with the header collapsed s
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => seen.at(-1)!.get('offset')).toBe('10');
   await scroller.evaluate((el) => el.scrollTo(0, 900));
-  const before = await scrollTopOf(page);
+  // the tile is brought into view first, so that the tap itself scrolls nothing
   const tile = t.getByText('冻品专题6号', { exact: false });
+  await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  const before = await scrollTopOf(page);
+  expect(before).toBeGreaterThan(start);
   await tile.click();
   await expect
     .poll(async () => (await page.evaluate(() => window.__kivoApp!.routeNames())).at(-1))

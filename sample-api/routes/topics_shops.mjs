@@ -17,6 +17,7 @@ const TOPICS = {
   3101: {
     showType: 'GROUP',
     name: '冬季火锅食材节',
+    image: 'topic/hotpot_header.jpg',
     backcolor: '#FCE9D9',
     tabs: [
       [11, '锅底蘸料'],
@@ -27,6 +28,7 @@ const TOPICS = {
   3102: {
     showType: 'GROUP_VERTICAL',
     name: '餐厅后厨必备',
+    image: 'topic/kitchen_header.jpg',
     backcolor: '#E8F1FF',
     tabs: [
       [21, '米面粮油'],
@@ -34,7 +36,13 @@ const TOPICS = {
       [23, '厨房纸品清洁用品'],
     ],
   },
-  3103: { showType: 'AGGREGATION', name: '新品尝鲜', backcolor: 'red', tabs: [[31, '新品']] },
+  3103: {
+    showType: 'AGGREGATION',
+    name: '新品尝鲜',
+    image: 'topic/new_header.jpg',
+    backcolor: 'red',
+    tabs: [[31, '新品']],
+  },
 };
 
 const CONDITIONS = [
@@ -48,7 +56,7 @@ export function topicDetail(ctx) {
   if (!t) return ok(null);
   return ok({
     id: Number(ctx.query.get('id')),
-    image: 'topic/hotpot_header.jpg',
+    image: t.image,
     backcolor: t.backcolor,
     showType: t.showType,
     name: t.name,
