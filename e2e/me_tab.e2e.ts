@@ -186,6 +186,7 @@ test('account changes: the code countdown resumes, the password rule, the name',
   await expect(top.getByRole('button', { name: '60s后可获取' })).toBeVisible();
   await page.clock.runFor(20_000);
   await expect(top.getByRole('button', { name: '40s后可获取' })).toBeVisible();
+  await expectThumbButton(submit);
   await page.screenshot({ path: `${SHOTS}/change_phone.png` });
   await page.goBack();
   await page.clock.runFor(10_000);
