@@ -133,6 +133,10 @@ test('rate an order from the list, send it once, see it on the success page, the
   await shot(page, 'evaluate-empty');
 
   // delivery 3 stars: the nine bad labels; two picked; 4 stars: seven good ones, none picked
+  // (a thumb a little above the small star still hits it)
+  const star = (await deliveryCard(page).getByRole('button', { name: '3星' }).boundingBox())!;
+  await page.mouse.click(star.x + star.width / 2, star.y - 6);
+  await expect(deliveryCard(page).getByText('一般')).toBeVisible();
   await deliveryCard(page).getByRole('button', { name: '3星' }).click();
   const chips = deliveryCard(page).getByRole('group', { name: '配送标签' }).getByRole('button');
   await expect(chips).toHaveCount(9);
