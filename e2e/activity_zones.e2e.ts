@@ -112,8 +112,10 @@ test('special zone: 热卖 first, quick chip switches, the panel, panic buy to t
   await pepper.locator('[data-part="panic-buy"]').click();
   await expect(pepper.locator('[data-part="number"]')).toHaveText('3');
   await expect.poll(() => totals).toBeGreaterThan(before);
-  // the cart holds the three packs the stepper shows: 3 × ¥72
-  await expect(top(page).locator('[data-part="zone-cart-bar"] [data-part="cart-total"]')).toHaveText('¥216');
+  // the cart holds the three packs the stepper shows, at the special price: 3 × ¥57.6
+  await expect(top(page).locator('[data-part="zone-cart-bar"] [data-part="cart-total"]')).toHaveText(
+    '¥172.8',
+  );
   await shot(page, 'special-zone-stepper');
   // down to nothing: the panic-buy button comes back
   await emptyRow(page, pepper);

@@ -58,9 +58,38 @@ export const FLASH_SPECIAL_PRODUCTS = BASE.map(([name, image, spec, ud, un, unit
 export function flashSpecialCartSpecs() {
   // the minimum purchase the special rows show, so that an increment brings that many packs
   const lows = new Map(specialRows().map((r) => [r.id, r.low]));
-  return FLASH_SPECIAL_PRODUCTS.map((p) =>
-    zoneCartSpec(p, { low: lows.get(p.id) ?? 1, trade_spec_quantity: p.quantity }),
-  );
+  const flash = activityBlocks(secKillRows(), 'SecKill');
+  const specials = activityBlocks(specialRows(), 'Special');
+  return FLASH_SPECIAL_PRODUCTS.map((p) => {
+    const extra = { low: lows.get(p.id) ?? 1, trade_spec_quantity: p.quantity };
+    // the cart line carries the activity price its zone row shows, so the cart charges it
+    if (flash.has(p.id)) extra.seckill = cartBlock(p, flash.get(p.id));
+    if (specials.has(p.id)) extra.special = cartBlock(p, specials.get(p.id));
+    return zoneCartSpec(p, extra);
+  });
+}
+
+/** The activity blocks of rows that can still be bought at the activity price, by product id. */
+function activityBlocks(rows, key) {
+  const blocks = new Map();
+  for (const r of rows) {
+    const block = r.items[0]?.[key];
+    if (!block || block.used || r.status === 'down' || r.disable_reason) continue;
+    if (!(block.sale_quantity < block.total_quantity) || !(block.available_quantity > 0)) continue;
+    blocks.set(r.id, block);
+  }
+  return blocks;
+}
+
+/** A zone row's activity block as the cart writes it: price per trade specification. */
+function cartBlock(p, block) {
+  return {
+    unit_price: block.unit_price,
+    price: block.price ?? cents(block.unit_price * p.un * p.quantity),
+    quantity: block.quantity ?? 1,
+    original_quantity: block.quantity ?? 1,
+    available_quantity: block.available_quantity,
+  };
 }
 
 function row(p, item = {}, extra = {}) {

@@ -157,6 +157,8 @@ function catalogue() {
 }
 
 const SPECS = catalogue();
+// The zone lines charged at their activity price (the fixture cart's lines keep their totals).
+const ACTIVITY_PRICED = new Set(flashSpecialCartSpecs().map((l) => `${l.product_id}:${l.trade_spec_id}`));
 const COMBOS = new Map(
   [...cartSeed.refactorCartListVO.flatMap((g) => g.combos_list ?? []), ...cartComboRecords()].map((c) => [
     c.id,
@@ -359,8 +361,22 @@ export function cartOf(storeId) {
 
 const cents = (n) => Math.round(n * 100) / 100;
 
+const toCents = (n) => Math.round(n * 100);
+
+/**
+ * A line's money: the packs the activity still covers at the activity price (the block the cart
+ * shows first: flash sale, special, tasting, come-back gift), the rest at the line's own price.
+ */
 function lineMoney(line) {
-  return SPECS.get(`${line.productId}:${line.tradeSpecId}`).price * line.quantity;
+  const spec = SPECS.get(`${line.productId}:${line.tradeSpecId}`);
+  const block = ACTIVITY_PRICED.has(`${line.productId}:${line.tradeSpecId}`)
+    ? (spec.seckill ?? spec.special ?? spec.tasting ?? spec.backGift ?? null)
+    : null;
+  if (!block) return (toCents(spec.price) * line.quantity) / 100;
+  // the activity quantity counts sale units; a pack holds trade_spec_quantity of them
+  const perPack = spec.trade_spec_quantity > 0 ? spec.trade_spec_quantity : 1;
+  const covered = Math.min(line.quantity, Math.floor((block.available_quantity ?? 0) / perPack));
+  return (toCents(block.price) * covered + toCents(spec.price) * (line.quantity - covered)) / 100;
 }
 
 /** The cart's totals block as the server writes it. */

@@ -74,4 +74,26 @@ describe('sample flash-sale and special-price zones', () => {
     expect(await inCart(84017)).toBe(1);
     expect(await packs()).toBe(before + 5);
   });
+
+  it('charges a special or flash-sale line at the price its zone row shows, in exact cents', async () => {
+    const money = async () => (await api.call('GET', '/product/carts/total/v2')).data.total_money;
+    const set = (product_id, trade_spec_id, quantity) =>
+      api.call('POST', '/product/carts/quantity', { product_id, quantity, trade_spec_id });
+    const specials = (
+      await api.call('GET', '/product/specials/public?category_id=12&date=today&limit=10&offset=0')
+    ).data.meta;
+    const pepper = specials.find((r) => r.id === 84018).items[0].Special;
+    // 青椒 ×3 at the special ¥57.6 a pack, not the ¥72 pack price
+    expect((await set(84018, 94018, 3)).code).toBe(0);
+    expect(pepper.price).toBe(57.6);
+    expect(await money()).toBe(172.8);
+    // 大蒜头 special 4.8 × 0.8 × 10 = ¥38.4 a pack
+    await set(84017, 94017, 1);
+    expect(await money()).toBe(211.2);
+    // a sold-out special (活动已抢完) is charged at the pack price
+    await set(84017, 94017, 0);
+    await set(84018, 94018, 0);
+    await set(84020, 94020, 1);
+    expect(await money()).toBe(138);
+  });
 });
