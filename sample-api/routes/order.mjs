@@ -640,15 +640,24 @@ keyed(
 
 // ---- delivery ----
 
-/** A delivery note of our own: one A4 page (the standard PDF font holds no Chinese glyphs). */
-function receiptPdf(id) {
-  return samplePdf(`Delivery note No. ${id}`, [
+/** A delivery note of our own: one A4 page in Chinese, with the order's lines when it is known. */
+function receiptPdf(id, order) {
+  const lines = (order?.lines ?? []).slice(0, 8).map((l) => `${l.spec.name}  ×${l.quantity}${l.spec.spec}`);
+  const packs = (order?.lines ?? []).reduce((n, l) => n + l.quantity, 0);
+  return samplePdf('配送单', [
     [
-      `Order ${id}`,
-      'Shop: Kivo sample supplier',
-      'Deliverer: Wang, 13800000000',
-      'Lines: 4    Packages: 6',
-      'Signed on delivery',
+      `订单编号：${id}`,
+      '供应商：岚橙商城',
+      `配送员：${DELIVERER.name}  ${DELIVERER.phone}`,
+      ...(order
+        ? [
+            `收货人：${order.receiver.name}  ${order.receiver.phone}`,
+            '商品明细：',
+            ...lines,
+            `共 ${order.lines.length} 种商品，${packs} 件`,
+          ]
+        : []),
+      '签收人：__________',
     ],
   ]);
 }
@@ -659,8 +668,12 @@ keyed(
   {},
   withStore((ctx, storeId) => {
     if (!INT.test(ctx.params.id)) return fail(REFUSED, '签收单不存在');
-    // a note the file service no longer holds comes back as an empty file; the PDF is plain ASCII
-    const body = orders().missingReceipts.has(storeId) ? '' : receiptPdf(ctx.params.id).toString('latin1');
+    // a note the file service no longer holds comes back as an empty file; the PDF's bytes are
+    // ASCII (its Chinese is written as two-byte hex codes)
+    const order = findOrder(storeId, Number(ctx.params.id));
+    const body = orders().missingReceipts.has(storeId)
+      ? ''
+      : receiptPdf(ctx.params.id, order).toString('latin1');
     return {
       __raw: {
         status: 200,
