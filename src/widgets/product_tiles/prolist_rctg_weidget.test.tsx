@@ -347,6 +347,58 @@ describe('ProlistRctgWeidget', () => {
     );
   });
 
+  describe('absent amounts draw nothing made up', () => {
+    const priceTexts = (c: HTMLElement) => ({
+      former: Array.from(c.querySelectorAll('[data-part="former-price"]')).map((e) => e.textContent),
+      deposit: c.querySelector('[data-part="deposit"]')?.textContent ?? null,
+    });
+
+    it.each([
+      ['former price absent', { isPriceTag: true, new_deprecatedPrice: null }, []],
+      ['former price 0', { isPriceTag: true, new_deprecatedPrice: 0 }, ['¥0/斤']],
+      ['former price given', { isPriceTag: true, new_deprecatedPrice: 14.3 }, ['¥14.3/斤']],
+      ['no offer, former price given', { new_deprecatedPrice: 14.3 }, []],
+    ])('%s', (_name, spec, former) => {
+      const { container } = renderRow({ items: [specJson(spec)] });
+      expect(priceTexts(container).former).toEqual(former);
+      expect(container.textContent).not.toContain('¥/');
+    });
+
+    it.each([
+      ['deposit absent', { deposit: null }, null],
+      ['deposit 0', { deposit: 0 }, null],
+      ['deposit given', { deposit: 5, deposit_type: '周转筐' }, ' 周转筐(押金可退) ￥5'],
+    ])('%s', (_name, o, deposit) => {
+      const { container } = renderRow(o);
+      expect(priceTexts(container).deposit).toBe(deposit);
+    });
+
+    it('a specification without a prepayment shows no prepayment label beside one that has it', () => {
+      const { container } = renderRow({
+        items: [
+          specJson({ trade_spec_id: 1, advance_charge: null, Tasting: null, isPriceTag: true }),
+          specJson({ trade_spec_id: 2, advance_charge: 40.0, price: 250 }),
+          specJson({ trade_spec_id: 3, advance_charge: 0, price: 300 }),
+        ],
+      });
+      if (!container.querySelector('[data-part="spec-list"]')) {
+        fireEvent.click(container.querySelector('[data-part="spec-header"]')!);
+      }
+      const rows = Array.from(container.querySelectorAll('[data-spec]')) as HTMLElement[];
+      expect(rows.map((r) => r.querySelector('[data-badge="预付"]') != null)).toEqual([false, true, true]);
+      expect(rows[0].textContent).not.toContain('￥0.0');
+      expect(rows[0].textContent).not.toContain('¥/');
+      expect(rows[1].textContent).toContain('￥40.0');
+      expect(rows[2].textContent).toContain('￥0.0');
+    });
+
+    it('a single specification without a prepayment shows no prepayment label', () => {
+      const { container } = renderRow({ items: [specJson({ advance_charge: null })] });
+      expect(container.querySelector('[data-badge="预付"]')).toBeNull();
+      expect(container.textContent).not.toContain('￥0.0');
+    });
+  });
+
   it('a proxy product shows no price information', () => {
     const { container } = renderRow({ proxy: true });
     expect(container.querySelector('[data-part="price"]')).toBeNull();

@@ -67,7 +67,9 @@ function priceRow(
   const { ud } = s.props;
   const hasFormer =
     item.special != null || item.secKill != null || item.isPriceTag === true || item.tasting != null;
+  // no struck-through price without a number: a record without a former price shows none
   const former = item.newDeprecatedPrice;
+  const showFormer = hasFormer && typeof former === 'number';
   return (
     <div data-part="price" style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
       <AmountText
@@ -80,11 +82,9 @@ function priceRow(
         suffixStyle={{ fontSize: 12, fontWeight: 400 }}
       />
       {opts.reference ? <span style={{ color: GREY, fontSize: 11 }}> 参考价</span> : null}
-      {hasFormer ? (
-        <span style={{ marginLeft: opts.formerGap, color: '#BBBBBB', fontSize: 11 }}>
-          <LineThroughBox color={0xffbbbbbb}>
-            {'¥' + (typeof former === 'number' ? NumExt.shortString(former) : '') + '/' + ud}
-          </LineThroughBox>
+      {showFormer ? (
+        <span data-part="former-price" style={{ marginLeft: opts.formerGap, color: '#BBBBBB', fontSize: 11 }}>
+          <LineThroughBox color={0xffbbbbbb}>{'¥' + NumExt.shortString(former) + '/' + ud}</LineThroughBox>
         </span>
       ) : null}
     </div>
@@ -98,13 +98,14 @@ function getProPriceInfoWidget(s: _ProlistRctgWeidgetState): ReactNode {
   if (items.length === 0 || p.proxy) return null;
   const first = items[0];
   const anyAdvance = _ProlistRctgWeidgetState.isPreSale(items);
-  const hasPresalePrice = anyAdvance && first.price > 0;
+  // the prepayment label only with the specification's own amount (no "预付 ￥0.0" made up)
+  const hasPresalePrice = first.advanceCharge != null && first.price > 0;
   const depositText = (p.depositType ?? '') + '(押金可退) ￥' + NumExt.shortString(p.deposit);
   return (
     <div style={{ paddingBottom: _ProlistRctgWeidgetState.isTasting(items) ? 0 : 4, overflow: 'hidden' }}>
       {hasPresalePrice ? (
         <div style={{ marginBottom: 4 }}>
-          {DiscountActivityTag.preSalePay(realText(first.advanceCharge ?? 0))}
+          {DiscountActivityTag.preSalePay(realText(first.advanceCharge!))}
         </div>
       ) : null}
       {s._isTwoUnit ? (
@@ -190,16 +191,31 @@ export function buildRightActionButton(
   );
 }
 
+// Height of the control's estimate bubble ("预计2.5kg") with its arrow and gap.
+const ESTIMATE_ROOM = 28;
+
+/** Whether the quantity control of the first specification can show its estimate bubble. */
+function mayShowEstimate(s: _ProlistRctgWeidgetState): boolean {
+  const first = s.items[0];
+  if (!first || !s.showsQuantityControl) return false;
+  const { spec, ud } = s.props;
+  return first.showMulti || (spec.length > 0 && ud.length > 0 && spec !== ud);
+}
+
 function oneSpec(s: _ProlistRctgWeidgetState): ReactNode {
   const { items } = s;
   const p = s.props;
+  // the bubble sits above the control: keep room for it so it never covers the tags above
+  const room = mayShowEstimate(s) ? ESTIMATE_ROOM - 6 : 0;
   return (
     <div data-part="price-block">
-      <div style={{ position: 'relative', minHeight: 30 }}>
+      <div style={{ position: 'relative', minHeight: 30 + room }}>
         <div style={{ paddingRight: 96 }}>
           {CommonUtil.isShowPriceNeedLogin(items) ? priceNeedLogin : getProPriceInfoWidget(s)}
         </div>
-        <div style={{ position: 'absolute', right: 0, top: 4 }}>{buildRightActionButton(s, 0)}</div>
+        <div data-part="action" style={{ position: 'absolute', right: 0, top: 4 + room }}>
+          {buildRightActionButton(s, 0)}
+        </div>
       </div>
       {items[0] ? buildActivityTagOnPrice(items[0], p.spec, 12) : null}
     </div>
@@ -290,10 +306,12 @@ function specList(s: _ProlistRctgWeidgetState): ReactNode {
                 priceNeedLogin
               ) : (
                 <>
-                  {anyAdvance ? (
+                  {item.advanceCharge != null ? (
                     <div style={{ marginTop: 10, marginBottom: 4 }}>
-                      {DiscountActivityTag.preSalePay(realText(item.advanceCharge ?? 0))}
+                      {DiscountActivityTag.preSalePay(realText(item.advanceCharge))}
                     </div>
+                  ) : anyAdvance ? (
+                    <div style={{ height: 10 }} />
                   ) : null}
                   <div style={{ color: GREY, fontSize: 12 }}>{s.getSpecInfo(item)}</div>
                   {priceRow(s, item, { reference: false, formerGap: 4 })}
