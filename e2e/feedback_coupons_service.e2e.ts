@@ -5,9 +5,18 @@
 // the service page's WeChat Work contact and calls; custom habits deleted and changed.
 import type { Page } from '@playwright/test';
 
-import { openApp } from './support/open_app';
 import { expect, test } from './support/app_test';
-import { signInByPassword } from './support/sign_in';
+import {
+  choosePhoto,
+  lastRoute,
+  navigate,
+  routeNames,
+  shot as shotIn,
+  start,
+  toast,
+  top,
+  uniquePng,
+} from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
@@ -15,50 +24,12 @@ const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h12-shots';
 
 test.describe.configure({ timeout: 120_000 });
 
-const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
-const toast = (page: Page) => page.locator('.my-toast-host');
-const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
-const lastRoute = async (page: Page) => (await routeNames(page)).at(-1) ?? '';
-
-function navigate(page: Page, path: string): Promise<void> {
-  return page.evaluate((p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }), path);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function start(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  await signInByPassword(page, phone);
-}
-
-async function uniquePng(page: Page): Promise<Buffer> {
-  const stamp = Math.floor(Math.random() * 0x1000000);
-  const b64 = await page.evaluate((stamp) => {
-    const c = document.createElement('canvas');
-    c.width = 60;
-    c.height = 60;
-    const ctx = c.getContext('2d')!;
-    ctx.fillStyle = `#${stamp.toString(16).padStart(6, '0')}`;
-    ctx.fillRect(0, 0, 60, 60);
-    return c.toDataURL('image/png').split(',')[1];
-  }, stamp);
-  return Buffer.from(b64, 'base64');
-}
+const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
 
 async function addPhoto(page: Page): Promise<void> {
-  const form = top(page);
-  const png = await uniquePng(page);
-  await form.locator('.pic-choose-widget').getByRole('button', { name: '添加图片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('region', { name: '选择图片' })
-    .getByRole('button', { name: '从手机相册选择' })
-    .click();
-  await (await chooser).setFiles({ name: `fb-${Date.now()}.png`, mimeType: 'image/png', buffer: png });
-  await expect(form.locator('.pic-choose-widget').getByRole('button', { name: '删除图片' })).toBeVisible();
+  const pics = top(page).locator('.pic-choose-widget');
+  await choosePhoto(page, pics, `fb-${Date.now()}.png`, await uniquePng(page));
+  await expect(pics.getByRole('button', { name: '删除图片' })).toBeVisible();
 }
 
 function countRequests(page: Page, method: string, path: RegExp): { n: number } {

@@ -1,0 +1,75 @@
+// Small page helpers the end-to-end files share: the top route page, the toast, the route
+// stack, app navigation, the me tab, screenshots, sign-in and picking a photo.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './app_test';
+import { openApp } from './open_app';
+import { signInByPassword } from './sign_in';
+
+/** The route page on top of the stack (pages underneath are aria-hidden). */
+export const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
+export const toast = (page: Page) => page.locator('.my-toast-host');
+export const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
+export const lastRoute = async (page: Page) => (await routeNames(page)).at(-1) ?? '';
+
+/** Opens a route through the app's navigator with the fade-in transition. */
+export function navigate(page: Page, path: string): Promise<void> {
+  return page.evaluate((p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }), path);
+}
+
+/** Opens the app and signs in with the account's password. */
+export async function start(page: Page, phone: string): Promise<void> {
+  await openApp(page);
+  await signInByPassword(page, phone);
+}
+
+/** A screenshot `<dir>/<name>.png` once the page's fade-in has ended. */
+export async function shot(page: Page, dir: string, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/** The me tab, with the evaluation invitation that may rise over it closed as a user closes it. */
+export async function openMeTab(page: Page): Promise<Locator> {
+  await page.evaluate(() => window.__kivoApp!.navigate('/main?page=4', { clearStack: true }));
+  const me = page.getByTestId('personal-page');
+  await expect(me).toBeVisible();
+  const sheet = page.locator('.route-modal-sheet');
+  try {
+    await sheet.waitFor({ state: 'visible', timeout: 2500 });
+    await page
+      .locator('[data-testid="modal-barrier"]')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toHaveCount(0);
+  } catch {
+    // no invitation this time
+  }
+  return me;
+}
+
+/** A picture of its own content: the storage refuses a second file with the same bytes. */
+export async function uniquePng(page: Page): Promise<Buffer> {
+  const stamp = Math.floor(Math.random() * 0x1000000);
+  const b64 = await page.evaluate((stamp) => {
+    const c = document.createElement('canvas');
+    c.width = 60;
+    c.height = 60;
+    const ctx = c.getContext('2d')!;
+    ctx.fillStyle = `#${stamp.toString(16).padStart(6, '0')}`;
+    ctx.fillRect(0, 0, 60, 60);
+    return c.toDataURL('image/png').split(',')[1];
+  }, stamp);
+  return Buffer.from(b64, 'base64');
+}
+
+/** Taps 添加图片 in `pics` (a .pic-choose-widget) and picks `png` from the phone's album. */
+export async function choosePhoto(page: Page, pics: Locator, fileName: string, png: Buffer): Promise<void> {
+  await pics.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('region', { name: '选择图片' })
+    .getByRole('button', { name: '从手机相册选择' })
+    .click();
+  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: png });
+}
