@@ -7,20 +7,14 @@
 // return records open on the last eight days. Each test has a store of its own (13800000461…).
 import type { Page } from '@playwright/test';
 
-import { openApp } from './support/open_app';
 import { expect, test } from './support/app_test';
-import { signInByPassword } from './support/sign_in';
+import { choosePhoto, lastRoute, navigate, openMeTab, shot, start, toast, top } from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h6-shots';
 
 test.describe.configure({ timeout: 120_000 });
-
-const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
-const toast = (page: Page) => page.locator('.my-toast-host');
-const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
-const lastRoute = async (page: Page) => (await routeNames(page)).at(-1) ?? '';
 
 async function seedOrder(page: Page, phone: string): Promise<{ id: number; items: number[] }> {
   const r = await page.request.post(`${api}/after_sale/__test/order?phone=${phone}`);
@@ -31,40 +25,6 @@ async function seedOrder(page: Page, phone: string): Promise<{ id: number; items
 async function settle(page: Page, phone: string, to: 'COMPLETED' | 'CLOSED'): Promise<void> {
   const r = await page.request.post(`${api}/after_sale/__test/settle?phone=${phone}&id=latest&to=${to}`);
   expect(r.ok()).toBe(true);
-}
-
-/** A screenshot once the page's fade-in has ended. */
-async function shot(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path });
-}
-
-async function start(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  await signInByPassword(page, phone);
-}
-
-/** The me tab, with the evaluation invitation that may rise over it closed as a user closes it. */
-async function openMeTab(page: Page) {
-  await page.evaluate(() => window.__kivoApp!.navigate('/main?page=4', { clearStack: true }));
-  const me = page.getByTestId('personal-page');
-  await expect(me).toBeVisible();
-  const sheet = page.locator('.route-modal-sheet');
-  try {
-    await sheet.waitFor({ state: 'visible', timeout: 2500 });
-    await page
-      .locator('[data-testid="modal-barrier"]')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
-    await expect(sheet).toHaveCount(0);
-  } catch {
-    // no invitation this time
-  }
-  return me;
-}
-
-function navigate(page: Page, path: string): Promise<void> {
-  return page.evaluate((p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }), path);
 }
 
 /** A picture of its own content: the storage refuses a second file with the same bytes. */
@@ -85,14 +45,9 @@ async function uniquePng(page: Page): Promise<Buffer> {
 }
 
 async function addPhoto(page: Page): Promise<void> {
-  const form = top(page);
-  const png = await uniquePng(page);
-  await form.locator('.pic-choose-widget').getByRole('button', { name: '添加图片' }).click();
-  const sheet = page.getByRole('region', { name: '选择图片' });
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles({ name: `return-${Date.now()}.png`, mimeType: 'image/png', buffer: png });
-  await expect(form.locator('.pic-choose-widget').getByRole('button', { name: '删除图片' })).toBeVisible();
+  const pics = top(page).locator('.pic-choose-widget');
+  await choosePhoto(page, pics, `return-${Date.now()}.png`, await uniquePng(page));
+  await expect(pics.getByRole('button', { name: '删除图片' })).toBeVisible();
 }
 
 test('apply for a return, follow it in the list and detail, see its refund and rate the service', async ({
@@ -118,7 +73,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect(form.getByText('可退数量：20斤')).toBeVisible();
   // the brisket is the first line: no one-key application
   await expect(form.getByText('是否需要员工帮助退货？')).toHaveCount(0);
-  await shot(page, `${SHOTS}/after-sale-add.png`);
+  await shot(page, SHOTS, 'after-sale-add');
 
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toContainText('请选择退货理由');
@@ -128,7 +83,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect(sheet.getByRole('button', { name: '确认' })).toHaveAttribute('aria-disabled', 'true');
   await sheet.getByRole('radio', { name: /商品质量问题/ }).click();
   await expect(sheet.getByText('请拍摄商品问题部位的照片')).toBeVisible();
-  await shot(page, `${SHOTS}/after-sale-reasons.png`);
+  await shot(page, SHOTS, 'after-sale-reasons');
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(form.getByRole('button', { name: '退货原因' })).toContainText('商品质量问题');
 
@@ -141,7 +96,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await quantity.fill('15');
   await expect(form.getByText('预计退回 2箱15斤 的商品')).toBeVisible();
   await expect(form.getByText(/剩余 0箱5斤 将无法再次申退/)).toBeVisible();
-  await shot(page, `${SHOTS}/after-sale-add-quantity.png`);
+  await shot(page, SHOTS, 'after-sale-add-quantity');
   await form.getByText('全部申退').click();
   await expect(quantity).toHaveValue('20');
 
@@ -151,7 +106,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toContainText('请至少上传一张照片');
   await addPhoto(page);
-  await shot(page, `${SHOTS}/after-sale-add-filled.png`);
+  await shot(page, SHOTS, 'after-sale-add-filled');
 
   await form.getByRole('button', { name: '提交' }).dblclick();
   await expect(toast(page)).toContainText('提交成功');
@@ -160,7 +115,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   // nothing is left to return in boxes: the form cannot be used and leads back to the order
   await navigate(page, `/me/AfterSaleAddPage?id=${item}`);
   await expect(page.getByText('您剩余可退数量为0箱0斤，数据异常，无法正常办理申退')).toBeVisible();
-  await shot(page, `${SHOTS}/after-sale-add-nothing-left.png`);
+  await shot(page, SHOTS, 'after-sale-add-nothing-left');
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect.poll(() => lastRoute(page)).toBe(`/order/orderDetailPage?id=${order.id}`);
   // the order line now has a related return (the detail opened again shows it)
@@ -181,7 +136,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect(row.getByText('待审核')).toBeVisible();
   await expect(row.getByText('退货数量：20斤')).toBeVisible();
   await expect(list.getByText('已加载全部~')).toBeVisible();
-  await shot(page, `${SHOTS}/after-sale-list.png`);
+  await shot(page, SHOTS, 'after-sale-list');
 
   await row.click();
   const detail = top(page);
@@ -205,7 +160,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await page.goBack();
   await detail.getByRole('button', { name: '复制' }).click();
   await expect(toast(page)).toContainText('退货单号已复制');
-  await shot(page, `${SHOTS}/after-sale-detail-create.png`);
+  await shot(page, SHOTS, 'after-sale-detail-create');
 
   // staff complete it: the detail shows the channels and the breakdown leads to the bill
   await settle(page, phone, 'COMPLETED');
@@ -214,15 +169,15 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await list.locator('.after-sale-tile').first().click();
   await expect(detail.getByText('已完成')).toBeVisible();
   await expect(detail.getByText('微信')).toBeVisible();
-  await shot(page, `${SHOTS}/after-sale-detail-completed.png`);
+  await shot(page, SHOTS, 'after-sale-detail-completed');
   await detail.getByRole('button', { name: '查看退款明细' }).click();
   const breakdown = page.getByRole('region', { name: '退款明细' });
   await expect(breakdown.getByText('冲抵原始订单待付金额')).toBeVisible();
   await expect(breakdown.getByText('￥12.0')).toBeVisible();
   await expect(breakdown.getByText('退款成功').first()).toBeVisible();
-  await shot(page, `${SHOTS}/after-sale-breakdown.png`);
+  await shot(page, SHOTS, 'after-sale-breakdown');
   await breakdown.locator('.after-sale-stepper').scrollIntoViewIfNeeded();
-  await shot(page, `${SHOTS}/after-sale-breakdown-steps.png`);
+  await shot(page, SHOTS, 'after-sale-breakdown-steps');
   await breakdown.getByRole('button', { name: /微信/ }).click();
   await expect.poll(() => lastRoute(page)).toBe('/me/AccountBillDetailPage');
 
@@ -238,7 +193,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await rate.getByRole('button', { name: '3星' }).click();
   await expect(rate.getByText('“请选择不满意的原因，我们会督促服务专员”')).toBeVisible();
   await expect(rate.locator('.after-sale-chip')).toHaveCount(8);
-  await shot(page, `${SHOTS}/after-sale-comment-bad.png`);
+  await shot(page, SHOTS, 'after-sale-comment-bad');
   await rate.getByRole('button', { name: '5星' }).click();
   await expect(rate.locator('.after-sale-chip')).toHaveCount(5);
   await rate.getByRole('button', { name: '态度好' }).click();
@@ -247,11 +202,11 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect(toast(page)).toContainText('请输入其它内容');
   await rate.getByLabel('其他原因').fill('上门很及时');
   await rate.getByLabel('建议').fill('希望退款再快一些');
-  await shot(page, `${SHOTS}/after-sale-comment-good.png`);
+  await shot(page, SHOTS, 'after-sale-comment-good');
   await rate.getByRole('button', { name: '提交' }).click();
   await expect(top(page).getByText('评价提交成功')).toBeVisible();
   await expect(top(page).getByText('评价成功')).toBeVisible();
-  await shot(page, `${SHOTS}/after-sale-comment-success.png`);
+  await shot(page, SHOTS, 'after-sale-comment-success');
   await top(page).getByRole('button', { name: '返回售后列表' }).click();
   await expect.poll(async () => (await lastRoute(page)).startsWith('/me/AfterSalePage')).toBe(true);
   await expect(
@@ -272,12 +227,12 @@ test('a one-key application opens its result, then the return awaiting staff', a
   await expect(form.getByText(/预计退回/)).toHaveCount(0);
   await form.getByRole('button', { name: '一键申请' }).click();
   await expect(top(page).getByText('申请提交成功')).toBeVisible();
-  await shot(page, `${SHOTS}/after-sale-onekey-result.png`);
+  await shot(page, SHOTS, 'after-sale-onekey-result');
   await top(page).getByRole('button', { name: '查看售后申请' }).click();
   await expect.poll(() => lastRoute(page)).toMatch(/^\/me\/AfterSaleDetailPage\?id=\d+$/);
   const detail = top(page);
   await expect(detail.getByText('请等待专人联系')).toHaveCount(4);
-  await shot(page, `${SHOTS}/after-sale-onekey-detail.png`);
+  await shot(page, SHOTS, 'after-sale-onekey-detail');
 });
 
 test('the return records open on the last eight days and count the returns', async ({ page }) => {
@@ -293,7 +248,7 @@ test('the return records open on the last eight days and count the returns', asy
   const records = top(page);
   await expect(records.getByText('还没有退货记录')).toBeVisible();
   await expect(records.getByText('退货次数')).toBeVisible();
-  await shot(page, `${SHOTS}/sale-return-empty.png`);
+  await shot(page, SHOTS, 'sale-return-empty');
   const q = asked[0];
   expect((Date.parse(q.get('end')!) - Date.parse(q.get('start')!)) / 86_400_000).toBe(7);
 
@@ -305,7 +260,7 @@ test('the return records open on the last eight days and count the returns', asy
   const again = top(page);
   await expect(again.getByText('请等待专人联系')).toHaveCount(2);
   await expect(again.locator('.sale-return-figure').first()).toHaveText('1');
-  await shot(page, `${SHOTS}/sale-return-records.png`);
+  await shot(page, SHOTS, 'sale-return-records');
 });
 
 test('a detail or the records that fail to load show a retry, not a blank page', async ({ page }) => {
@@ -335,7 +290,7 @@ test('a detail or the records that fail to load show a retry, not a blank page',
   failing = true;
   await navigate(page, '/me/saleReturnPage');
   await expect(top(page).getByText('退货记录加载失败')).toBeVisible();
-  await shot(page, `${SHOTS}/sale-return-failed.png`);
+  await shot(page, SHOTS, 'sale-return-failed');
   failing = false;
   await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).getByText('退货次数')).toBeVisible();
