@@ -6,8 +6,18 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
-import { openApp } from './support/open_app';
 import { signInByPassword } from './support/sign_in';
+import {
+  choosePhoto,
+  navigate,
+  openMeTab,
+  routeNames,
+  shot as shotIn,
+  start as signIn,
+  toast,
+  top,
+  uniquePng,
+} from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
@@ -15,9 +25,7 @@ const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h9-shots';
 
 test.describe.configure({ timeout: 90_000 });
 
-const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
-const toast = (page: Page) => page.locator('.my-toast-host');
-const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
+const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
 
 async function post(page: Page, path: string): Promise<void> {
   const r = await page.request.post(`${api}${path}`);
@@ -26,36 +34,7 @@ async function post(page: Page, path: string): Promise<void> {
 
 async function start(page: Page, phone: string, seed = true): Promise<void> {
   if (seed) await post(page, `/order/__test/seed?phone=${phone}`);
-  await openApp(page);
-  await signInByPassword(page, phone);
-}
-
-function navigate(page: Page, path: string): Promise<void> {
-  return page.evaluate((p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }), path);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** The me tab, with the evaluation invitation that may rise over it closed as a user closes it. */
-async function openMeTab(page: Page) {
-  await page.evaluate(() => window.__kivoApp!.navigate('/main?page=4', { clearStack: true }));
-  const me = page.getByTestId('personal-page');
-  await expect(me).toBeVisible();
-  const sheet = page.locator('.route-modal-sheet');
-  try {
-    await sheet.waitFor({ state: 'visible', timeout: 2500 });
-    await page
-      .locator('[data-testid="modal-barrier"]')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
-    await expect(sheet).toHaveCount(0);
-  } catch {
-    // no invitation this time
-  }
-  return me;
+  await signIn(page, phone);
 }
 
 async function scrollToEnd(page: Page, list: ReturnType<Page['locator']>, times: number): Promise<void> {
@@ -68,30 +47,10 @@ async function scrollToEnd(page: Page, list: ReturnType<Page['locator']>, times:
   }
 }
 
-/** A picture of its own content: the storage refuses a second file with the same bytes. */
-async function uniquePng(page: Page): Promise<Buffer> {
-  const stamp = Math.floor(Math.random() * 0x1000000);
-  const b64 = await page.evaluate((stamp) => {
-    const c = document.createElement('canvas');
-    c.width = 60;
-    c.height = 60;
-    const ctx = c.getContext('2d')!;
-    ctx.fillStyle = `#${stamp.toString(16).padStart(6, '0')}`;
-    ctx.fillRect(0, 0, 60, 60);
-    return c.toDataURL('image/png').split(',')[1];
-  }, stamp);
-  return Buffer.from(b64, 'base64');
-}
-
 async function addPhoto(page: Page): Promise<void> {
   const pics = productCard(page).locator('.pic-choose-widget');
   const before = await pics.getByRole('img', { name: '已上传图片' }).count();
-  const png = await uniquePng(page);
-  await pics.getByRole('button', { name: '添加图片' }).click();
-  const sheet = page.getByRole('region', { name: '选择图片' });
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles({ name: `evaluate-${Date.now()}.png`, mimeType: 'image/png', buffer: png });
+  await choosePhoto(page, pics, `evaluate-${Date.now()}.png`, await uniquePng(page));
   await expect(pics.getByRole('img', { name: '已上传图片' })).toHaveCount(before + 1);
 }
 
