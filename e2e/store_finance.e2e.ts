@@ -6,8 +6,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
-import { openApp } from './support/open_app';
-import { signInByPassword } from './support/sign_in';
+import { routeNames, start as signIn, toast, top } from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
@@ -15,9 +14,6 @@ const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h7-shots';
 
 test.describe.configure({ timeout: 90_000 });
 
-const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
-const toast = (page: Page) => page.locator('.my-toast-host');
-const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
 const sheet = (page: Page) => page.getByRole('region', { name: '选择日期' });
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -31,8 +27,7 @@ function chinaNow(): Date {
 }
 
 async function start(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  await signInByPassword(page, phone);
+  await signIn(page, phone);
   await page.getByText('我的', { exact: true }).click();
   await expect(page.getByTestId('personal-page')).toBeVisible();
   // the store has an order to rate: the me tab offers the guide sheet once, closed by going back
@@ -322,8 +317,7 @@ test('payment records: the export hands over the month, a month without records'
 test('the report and the payment records that fail to load show a retry, not a blank page', async ({
   page,
 }) => {
-  await openApp(page);
-  await signInByPassword(page, '13800000532');
+  await signIn(page, '13800000532');
   let failing = true;
   await page.route(/\/api\/order\/(statements\/overview|transactions\/log\/month)(\?|$)/, (r) =>
     failing ? r.abort() : r.continue(),
