@@ -8,8 +8,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
-import { openApp } from './support/open_app';
-import { signInByPassword } from './support/sign_in';
+import { routeNames, start as signIn, toast, top } from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
@@ -17,9 +16,6 @@ const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h10-shots';
 
 test.describe.configure({ timeout: 90_000 });
 
-const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
-const toast = (page: Page) => page.locator('.my-toast-host');
-const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
 const pad = (n: number) => String(n).padStart(2, '0');
 
 // the app runs in China time (see the Playwright settings), whatever this machine's zone
@@ -28,8 +24,7 @@ const chinaDay = (ms = Date.now()) =>
 const yesterday = () => chinaDay(Date.now() - 86_400_000);
 
 async function start(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  await signInByPassword(page, phone);
+  await signIn(page, phone);
   await page.getByText('我的', { exact: true }).click();
   await expect(page.getByTestId('personal-page')).toBeVisible();
   // the store has an order to rate: the me tab offers the guide sheet once, closed by going back
