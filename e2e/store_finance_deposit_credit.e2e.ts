@@ -6,20 +6,13 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
-import { openApp } from './support/open_app';
-import { signInByPassword } from './support/sign_in';
+import { choosePhoto, navigate, routeNames, start, toast, top } from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h11-shots';
 
 test.describe.configure({ timeout: 90_000 });
-
-const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
-const toast = (page: Page) => page.locator('.my-toast-host');
-const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
-const navigate = (page: Page, path: string) =>
-  page.evaluate((p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }), path);
 
 function requestsTo(page: Page, path: string, method = 'GET'): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
@@ -46,14 +39,7 @@ async function uniquePng(page: Page): Promise<Buffer> {
 
 async function addPhoto(page: Page, slot: string): Promise<void> {
   const box = top(page).locator(`[data-part="photo-slot"][aria-label="${slot}"]`);
-  const png = await uniquePng(page);
-  await box.getByRole('button', { name: '添加图片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('region', { name: '选择图片' })
-    .getByRole('button', { name: '从手机相册选择' })
-    .click();
-  await (await chooser).setFiles({ name: `id-${Date.now()}.png`, mimeType: 'image/png', buffer: png });
+  await choosePhoto(page, box, `id-${Date.now()}.png`, await uniquePng(page));
   await expect(box.getByRole('button', { name: '删除图片' })).toBeVisible();
 }
 
@@ -77,8 +63,7 @@ test('deposits: expired rows inert, pages to 25, an application of 2 of 3 and th
     if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/product/deposits/apply'))
       applies.push(r.postData() ?? '');
   });
-  await openApp(page);
-  await signInByPassword(page, '13800000501');
+  await start(page, '13800000501');
   await page.getByText('我的', { exact: true }).click();
   await expect(page.getByTestId('personal-page')).toBeVisible();
   // the store has an order to rate: the me tab offers the guide sheet once, closed by going back
@@ -170,8 +155,7 @@ test('deposits: expired rows inert, pages to 25, an application of 2 of 3 and th
 
 test('deposit records: states, paging and details with refund steps and money rows', async ({ page }) => {
   const logs = requestsTo(page, '/product/deposits/log');
-  await openApp(page);
-  await signInByPassword(page, '13800000503');
+  await start(page, '13800000503');
   await navigate(page, 'me/depositSelectPage');
   await top(page).getByRole('tab', { name: '申请记录' }).click();
   const rows = top(page).locator('[data-part="apply-row"]');
@@ -224,8 +208,7 @@ test('deposit records: states, paging and details with refund steps and money ro
 });
 
 test('credit terms refused: the reason intact, then the application form to 申请成功', async ({ page }) => {
-  await openApp(page);
-  await signInByPassword(page, '13800000504');
+  await start(page, '13800000504');
   await navigate(page, '/me/myStoreAccountPage?id=20504');
   await top(page)
     .getByRole('button', { name: /账期客户/ })
@@ -290,8 +273,7 @@ test('credit terms refused: the reason intact, then the application form to 申�
 test('credit terms under review and approved: the masked number and a contract as PDF, shared', async ({
   page,
 }) => {
-  await openApp(page);
-  await signInByPassword(page, '13800000506');
+  await start(page, '13800000506');
   await navigate(page, '/me/myStoreAccountPage?id=20506');
   await top(page)
     .getByRole('button', { name: /账期客户/ })
@@ -345,8 +327,7 @@ test('failures keep the screens usable: details offer 重新加载, a refused ap
   const shots = `${SHOTS}/hrev4`;
   let failing = true;
   await page.route(/\/product\/deposits\/log\/\d+/, (r) => (failing ? r.abort() : r.continue()));
-  await openApp(page);
-  await signInByPassword(page, '13800000562');
+  await start(page, '13800000562');
 
   // a deposit detail that cannot be loaded: a retry, then the detail
   await navigate(page, 'me/depositReturnDetailPage?id=20562501');
