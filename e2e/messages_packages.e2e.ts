@@ -7,14 +7,11 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
-import { closeHomeDialogs, openApp } from './support/open_app';
-import { signInByPassword } from './support/sign_in';
+import { closeHomeDialogs } from './support/open_app';
+import { routeNames, start, top } from './support/page_helpers';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h3-shots';
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;
-
-const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
-const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
 
 /** Counts the app's requests whose path matches. */
 function countRequests(page: Page, path: RegExp): { list: string[] } {
@@ -38,8 +35,7 @@ async function tapNewcomerPicture(page: Page): Promise<void> {
 }
 
 async function signedInHome(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  await signInByPassword(page, phone);
+  await start(page, phone);
   await closeHomeDialogs(page);
 }
 
