@@ -6,7 +6,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
-import { routeNames, start as signIn, toast, top } from './support/page_helpers';
+import { meTabPastGuide, routeNames, start as signIn, toast, top } from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
@@ -28,13 +28,7 @@ function chinaNow(): Date {
 
 async function start(page: Page, phone: string): Promise<void> {
   await signIn(page, phone);
-  await page.getByText('我的', { exact: true }).click();
-  await expect(page.getByTestId('personal-page')).toBeVisible();
-  // the store has an order to rate: the me tab offers the guide sheet once, closed by going back
-  const guide = page.getByText('您对商品或配送服务满意吗？');
-  await expect(guide).toBeVisible({ timeout: 10_000 });
-  await page.goBack();
-  await expect(guide).toHaveCount(0);
+  await meTabPastGuide(page);
 }
 
 async function openEntry(page: Page, title: string): Promise<void> {

@@ -6,7 +6,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
-import { choosePhoto, navigate, routeNames, start, toast, top } from './support/page_helpers';
+import { choosePhoto, meTabPastGuide, navigate, routeNames, start, toast, top } from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
@@ -64,13 +64,7 @@ test('deposits: expired rows inert, pages to 25, an application of 2 of 3 and th
       applies.push(r.postData() ?? '');
   });
   await start(page, '13800000501');
-  await page.getByText('我的', { exact: true }).click();
-  await expect(page.getByTestId('personal-page')).toBeVisible();
-  // the store has an order to rate: the me tab offers the guide sheet once, closed by going back
-  const guide = page.getByText('您对商品或配送服务满意吗？');
-  await expect(guide).toBeVisible({ timeout: 10_000 });
-  await page.goBack();
-  await expect(guide).toHaveCount(0);
+  await meTabPastGuide(page);
   await page.getByTestId('personal-page').getByRole('button', { name: '退押金', exact: true }).click();
   const list = top(page);
   await expect(list.getByRole('tab', { name: '待申请' })).toHaveAttribute('aria-selected', 'true');

@@ -48,6 +48,19 @@ export async function openMeTab(page: Page): Promise<Locator> {
   return me;
 }
 
+/**
+ * Taps the 我的 tab of a store with an order to rate: the tab offers the evaluation guide sheet
+ * once, closed by going back.
+ */
+export async function meTabPastGuide(page: Page): Promise<void> {
+  await page.getByText('我的', { exact: true }).click();
+  await expect(page.getByTestId('personal-page')).toBeVisible();
+  const guide = page.getByText('您对商品或配送服务满意吗？');
+  await expect(guide).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(guide).toHaveCount(0);
+}
+
 /** A picture of its own content: the storage refuses a second file with the same bytes. */
 export async function uniquePng(page: Page): Promise<Buffer> {
   const stamp = Math.floor(Math.random() * 0x1000000);
