@@ -10,6 +10,7 @@ import {
   choosePhoto,
   lastRoute,
   navigate,
+  openMeTab,
   routeNames,
   shot as shotIn,
   start,
@@ -197,20 +198,7 @@ test('a store without coupons sees the empty list and the rule', async ({ page }
 
 test('service contacts: WeChat Work by the answer, calls keep only dialler characters', async ({ page }) => {
   await start(page, '13800000524');
-  await page.evaluate(() => window.__kivoApp!.navigate('/main?page=4', { clearStack: true }));
-  await expect(page.getByTestId('personal-page')).toBeVisible();
-  // the evaluation invitation may rise over the tab: closed as a user closes it
-  const sheet = page.locator('.route-modal-sheet');
-  try {
-    await sheet.waitFor({ state: 'visible', timeout: 2500 });
-    await page
-      .locator('[data-testid="modal-barrier"]')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
-    await expect(sheet).toHaveCount(0);
-  } catch {
-    // no invitation this time
-  }
+  await openMeTab(page);
   await page.locator('.me-item[data-title="服务专员"]').click();
   const sv = top(page);
   await expect(sv.getByTestId('specialist-name')).toHaveText('刘晓梅');
