@@ -210,6 +210,9 @@ test('delivery settings: a morning time is kept, the server handover text is a f
     if (r.method() === 'PUT' && r.url().includes('/system/store/delivery/requires'))
       puts.push(r.postData() ?? '');
   });
+  const handoverSaved = page.waitForResponse(
+    (r) => r.request().method() === 'PUT' && r.url().includes('/system/store/delivery/requires'),
+  );
   await pickRow(page, '无特殊要求');
   await picker(page).getByRole('button', { name: '确认' }).click();
   await expect(again.getByRole('button', { name: '交接要求 无特殊要求' })).toBeVisible();
@@ -217,6 +220,8 @@ test('delivery settings: a morning time is kept, the server handover text is a f
   expect(JSON.parse(puts[0])).toEqual({ type: 'HANDOVER' });
   await expect.poll(() => loads.credit).toBe(1);
   expect(loads.accounts).toBe(0);
+  // the row shows the choice before the answer: the refusal below is armed once it has come
+  expect(((await (await handoverSaved).json()) as { code: number }).code).toBe(0);
 
   // the server refuses the next change: the shortage row shows its old choice again
   const r = await page.request.post(
