@@ -3,10 +3,10 @@
 // job for two fast taps, the server's own check, back to the me tab for good); the payment
 // records in pages of twenty, the bill detail with two channels and its refund steps, a record
 // that opens its order, and the bill the server will not show. Accounts 13800000481…485.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
-import { meTabPastGuide, routeNames, start as signIn, toast, top } from './support/page_helpers';
+import { meTabPastGuide, requestsTo, routeNames, start as signIn, toast, top } from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
@@ -34,15 +34,6 @@ async function start(page: Page, phone: string): Promise<void> {
 async function openEntry(page: Page, title: string): Promise<void> {
   await page.getByTestId('personal-page').locator(`.me-item[data-title="${title}"]`).click();
   await expect(top(page).getByText(title, { exact: true }).first()).toBeVisible();
-}
-
-function requestsTo(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (r: Request) => {
-    const u = new URL(r.url());
-    if (u.pathname.endsWith(path)) seen.push(u.searchParams);
-  });
-  return seen;
 }
 
 test('purchase report: periods, chart legend, categories and the custom range checks', async ({ page }) => {

@@ -3,25 +3,25 @@
 // checks, one request for two fast taps and the list reloaded on the way back; the applications
 // and their details in every state; the credit-term status refused, under review and approved,
 // the application form, and a contract opened as a PDF and shared. Accounts 13800000501…506.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
-import { choosePhoto, meTabPastGuide, navigate, routeNames, start, toast, top } from './support/page_helpers';
+import {
+  choosePhoto,
+  meTabPastGuide,
+  navigate,
+  requestsTo,
+  routeNames,
+  start,
+  toast,
+  top,
+} from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h11-shots';
 
 test.describe.configure({ timeout: 90_000 });
-
-function requestsTo(page: Page, path: string, method = 'GET'): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (r: Request) => {
-    const u = new URL(r.url());
-    if (r.method() === method && u.pathname.endsWith(path)) seen.push(u.searchParams);
-  });
-  return seen;
-}
 
 async function uniquePng(page: Page): Promise<Buffer> {
   const stamp = Math.floor(Math.random() * 0x1000000);
@@ -57,7 +57,7 @@ async function pickInWheel(page: Page, text: string): Promise<void> {
 test('deposits: expired rows inert, pages to 25, an application of 2 of 3 and the list reloaded', async ({
   page,
 }) => {
-  const pages = requestsTo(page, '/product/deposits/available');
+  const pages = requestsTo(page, '/product/deposits/available', 'GET');
   const applies: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/product/deposits/apply'))
@@ -148,7 +148,7 @@ test('deposits: expired rows inert, pages to 25, an application of 2 of 3 and th
 });
 
 test('deposit records: states, paging and details with refund steps and money rows', async ({ page }) => {
-  const logs = requestsTo(page, '/product/deposits/log');
+  const logs = requestsTo(page, '/product/deposits/log', 'GET');
   await start(page, '13800000503');
   await navigate(page, 'me/depositSelectPage');
   await top(page).getByRole('tab', { name: '申请记录' }).click();

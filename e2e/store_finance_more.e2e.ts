@@ -5,10 +5,10 @@
 // an item's detail with its order; the goods purchase list with its search; the balance log with
 // its type and month; a failed first load of the flow list and of the summary, and its retry;
 // the loading failures of the other pages and their retry. Accounts 13800000491…495, 497 and 498.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
-import { meTabPastGuide, routeNames, start as signIn, toast, top } from './support/page_helpers';
+import { meTabPastGuide, requestsTo, routeNames, start as signIn, toast, top } from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
@@ -30,15 +30,6 @@ async function start(page: Page, phone: string): Promise<void> {
 
 async function openEntry(page: Page, title: string): Promise<void> {
   await page.getByTestId('personal-page').locator(`.me-item[data-title="${title}"]`).click();
-}
-
-function requestsTo(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (r: Request) => {
-    const u = new URL(r.url());
-    if (u.pathname.endsWith(path)) seen.push(u.searchParams);
-  });
-  return seen;
 }
 
 async function pullUp(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 // Small page helpers the end-to-end files share: the top route page, the toast, the route
 // stack, app navigation, the me tab, screenshots, sign-in and picking a photo.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect } from './app_test';
 import { openApp } from './open_app';
@@ -11,6 +11,20 @@ export const top = (page: Page) => page.locator('section.route-page:not([aria-hi
 export const toast = (page: Page) => page.locator('.my-toast-host');
 export const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
 export const lastRoute = async (page: Page) => (await routeNames(page)).at(-1) ?? '';
+
+/**
+ * The query of every request to a path ending in `path` from now on (of one method only when
+ * given), filled in as the page sends them.
+ */
+export function requestsTo(page: Page, path: string, method?: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r: Request) => {
+    const u = new URL(r.url());
+    if ((method === undefined || r.method() === method) && u.pathname.endsWith(path))
+      seen.push(u.searchParams);
+  });
+  return seen;
+}
 
 /** Opens a route through the app's navigator with the fade-in transition. */
 export function navigate(page: Page, path: string): Promise<void> {
