@@ -11,7 +11,11 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // a walk takes a few seconds on a quiet machine; a machine loaded several times over (other runs
+  // alongside) stretches that several fold, and these limits stay far beyond it so that only a
+  // hang reaches them. A check returns as soon as it holds, so the limits cost a passing walk nothing.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

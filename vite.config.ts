@@ -82,6 +82,9 @@ export default defineConfig({
   test: {
     env: { TZ: process.env.TZ ?? 'Asia/Shanghai' },
     pool: 'threads',
+    // expect.poll's one-second default is within reach of a loaded machine; it returns as soon as
+    // the condition holds
+    expect: { poll: { timeout: 10_000 } },
     // pure logic runs without a DOM; only component tests pay for jsdom
     projects: [
       {
@@ -89,6 +92,10 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // a logic test takes well under a second on a quiet machine; 20 s leaves room for a machine
+          // loaded several times over (other runs alongside) so that only a hang reaches it
+          testTimeout: 20_000,
+          hookTimeout: 20_000,
           // logic that reaches a widget module still loads the UI kit's ES build, through the transform
           alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es' }],
           server: { deps: { inline: [/antd-mobile/] } },
@@ -101,6 +108,11 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // a rendering test stays under a second on a quiet machine but slows the most under load
+          // (measured about five times at load 40 on 15 cores); 30 s is far beyond that, so that
+          // only a hang reaches it
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
           setupFiles: ['./vitest.setup.ts', './vitest.setup.dom.ts'],
           include: ['src/**/*.test.tsx'],
         },

@@ -339,7 +339,7 @@ describe('search', () => {
       orderStyle: 'price',
       ascParam: true,
     });
-    await expect.poll(() => done.length, { timeout: 3000 }).toBe(2);
+    await expect.poll(() => done.length).toBe(2);
     await settle();
     expect(done).toEqual(['price', 'sales']);
     expect(bloc.productSearchEntity!.data.requestId).toBe('req-鸡蛋-sales');

@@ -21,7 +21,7 @@ describe('loadMainPage', () => {
     const m = await boot.loadMainPage();
     expect(m.MainPage).toBeTruthy();
     expect(() => MyContstants.regisRqEntity).toThrow();
-    await vi.waitFor(() => expect(MyContstants.regisRqEntity).toBeTruthy(), { timeout: 2000 });
+    await vi.waitFor(() => expect(MyContstants.regisRqEntity).toBeTruthy());
   });
 
   it('a stored user: the page waits for the record classes, and the user reads back', async () => {

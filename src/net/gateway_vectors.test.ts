@@ -88,7 +88,12 @@ describe('canonical string', () => {
     expect(r.pathParameter).toBe(q.pathParameter);
   });
 
-  it.each(vectors.signatures.map((v) => [v.name, v]))('%s', (_name, v) => {
+  // a padded accept header signs as the trimmed one: the vector's own string and signature
+  const rows = vectors.signatures.flatMap((v) => [
+    [v.name, v] as const,
+    [`${v.name}, accept padded`, { ...v, accept: ` \t${v.accept}  ` }] as const,
+  ]);
+  it.each(rows)('%s', (_name, v) => {
     const block = SignReformer.signedHeaderBlock(v.devEngine, v.timestamp);
     const [path, query] = v.pathParameter.split('?');
     const map = Object.fromEntries(

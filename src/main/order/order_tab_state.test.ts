@@ -5,7 +5,7 @@ import type { OrderPresenter, OrderStatusType } from '../../bloc/order_presenter
 import type { PageContext } from '../../bloc/page_context';
 import { OrderListEntity } from './entity/order_list_entity';
 import { OrderListChannelFilter, OrderListFilter, OrderListFundFilter } from './order_list_filter';
-import { OrderPageFlag, OrderTabState, reloadLimit } from './order_tab_state';
+import { ORDER_TABS, OrderPageFlag, OrderTabState, reloadLimit } from './order_tab_state';
 
 interface Sent {
   limit: number;
@@ -19,6 +19,8 @@ function rig(flag = OrderPageFlag.All) {
   const bloc = new OrderBloc();
   const ctx: PageContext = { mounted: true, read: (() => bloc) as PageContext['read'] };
   const sent: Sent[] = [];
+  /** Which list each request asked for: the order status, or the refund or evaluation list. */
+  const asked: string[] = [];
   let filter = OrderListFilter.defaults;
   const list = (
     limit: number,
@@ -50,19 +52,41 @@ function rig(flag = OrderPageFlag.All) {
       done: () => void,
       isCurrent: () => boolean,
       f: OrderListFilter,
-      _s: OrderStatusType,
+      s: OrderStatusType,
       fail?: () => void,
-    ) => list(limit, offset, done, isCurrent, f, fail),
+    ) => {
+      asked.push(s);
+      list(limit, offset, done, isCurrent, f, fail);
+    },
+    getRefundListOnOrder: () => asked.push('refund'),
+    getEvaluateList: () => asked.push('evaluate'),
   } as unknown as OrderPresenter;
   const tab = new OrderTabState(ctx, flag, () => filter, presenter);
   return {
     tab,
     sent,
+    asked,
     bloc,
     rows: () => bloc.allOrderListEntity?.data?.meta.length ?? null,
     setFilter: (f: OrderListFilter) => (filter = f),
   };
 }
+
+describe('order tabs', () => {
+  it.each([
+    ['全部', 'ALL'],
+    ['待支付', 'CREATED'],
+    ['待发货', 'CONFIRMED'],
+    ['待收货', 'DELIVERED'],
+    ['待评价', 'evaluate'],
+    ['退款', 'refund'],
+  ])('%s asks for %s', (label, list) => {
+    const spec = ORDER_TABS.find((t) => t.label === label)!;
+    const { tab, asked } = rig(spec.flag);
+    tab.becameActive();
+    expect(asked).toEqual([list]);
+  });
+});
 
 describe('order tab paging', () => {
   it('first page at offset 0, then offsets grow by the limit asked', () => {

@@ -92,6 +92,42 @@ describe('cashier money rules', () => {
     expect(rules(data({ tenPayInfo: { isHide: false } }), { payMoney: 120 }).requestDiscount).toBeNull();
   });
 
+  // the boundaries at equality: a balance equal to the amount due covers it; an amount equal to
+  // the 微企付 threshold earns the discount, on the button and on the request
+  it.each([
+    ['balance 100 for 100', { payMoney: 100 }, { balance: 100 }, false, '立即支付', 5],
+    ['balance 99.99 for 100', { payMoney: 100 }, { balance: 99.99 }, true, '去支付¥0.01元', 5],
+    [
+      '微企付 at the threshold',
+      { payMoney: 100, payChannel: 'WQF', useBalance: false },
+      {},
+      true,
+      '去支付¥95元',
+      5,
+    ],
+    [
+      '微企付 just below it',
+      { payMoney: 99.99, payChannel: 'WQF', useBalance: false },
+      {},
+      true,
+      '去支付¥99.99元',
+      null,
+    ],
+    [
+      '微企付 remainder at the threshold',
+      { payMoney: 130, payChannel: 'WQF' },
+      { balance: 30 },
+      true,
+      '去支付¥95元',
+      5,
+    ],
+  ] as const)('at the boundary: %s', (_n, inputs, account, third, btn, discount) => {
+    const r = rules(data({}, account), inputs);
+    expect(r.needThirdPay).toBe(third);
+    expect(r.btnStr).toBe(btn);
+    expect(r.requestDiscount).toBe(discount);
+  });
+
   it('exact decimals: 0.1 + 0.2 of arrears', () => {
     expect(rules(data({}, { arrearsMoney: 0.2 }), { payMoney: 0.1 }).need).toBe(0.3);
   });
