@@ -1,0 +1,228 @@
+// The home tab on a slow phone (CPU 4× slower, 150 ms round trip, 1.6 Mbit/s): the production
+// build served with gzip, the sample API behind it, Chromium at 390 × 844. For a guest and for a
+// signed-in store, on a first visit (empty cache) and a later one (the same browser loading the
+// app again), it reports the medians of BENCH_HOME_RUNS loads (default 7, the cases interleaved):
+// home content painted (top banner and tab bar), first paint, LCP and its element, main-thread
+// script time, total blocking time, bytes until the network is quiet, the JavaScript fetched before
+// the home content, and the JS heap after a collection. Then the recommend feed with 1,000 rows:
+// the time of one 400 px scroll step at 4× CPU (from the scroll event to the end of the frame
+// that draws it), median and p95. Timings only; `npm test` checks the sizes (first_screen.mjs).
+/* global document, requestAnimationFrame -- used inside page functions, which run in the browser */
+import { cpus, loadavg } from 'node:os';
+import { resolve } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { buildApp, startSampleApi, startStaticServer, waitForUrl } from './bench_servers.mjs';
+import { measureLoad, newPhoneContext, SLOW_PHONE, throttle } from './home_load.mjs';
+
+const OUT = resolve(process.env.BENCH_HOME_OUT_DIR ?? 'dist-bench-home');
+const APP_PORT = process.env.BENCH_HOME_APP_PORT ?? process.env.BENCH_APP_PORT ?? '4194';
+const API_PORT = process.env.BENCH_HOME_API_PORT ?? process.env.BENCH_LIST_API_PORT ?? '4195';
+const RUNS = Math.max(1, Number(process.env.BENCH_HOME_RUNS ?? 7));
+/** A plain store in business (activities shown), and the store whose feed gets 1,000 rows. */
+const SIGNED_IN_PHONE = '13800000373';
+const FEED_PHONE = '13800000374';
+const base = `http://127.0.0.1:${APP_PORT}`;
+const AGREED = { 'CapacitorStorage.sp_protocolShowFirst': 'b:true' };
+
+/** Offers and pop-ups the home opens by itself, closed the way a user closes them. */
+async function closeDialogs(page) {
+  for (let i = 0, quiet = 0; i < 16 && quiet < 3; i++) {
+    await page.waitForTimeout(400);
+    if ((await page.locator('.route-modal').count()) === 0) {
+      quiet++;
+      continue;
+    }
+    quiet = 0;
+    const modal = page.locator('.route-modal').last();
+    const close = modal.getByRole('button', { name: /关闭|知道了|以后再说|取消|暂不|我知道了/ }).first();
+    if (await close.count()) await close.click();
+    else await page.goBack();
+  }
+}
+
+/** Signs `phone` in through the app's own pages; gives the stored session to seed later loads with. */
+async function signedInStorage(browser, phone) {
+  const context = await newPhoneContext(browser, AGREED);
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.getByTestId('home-login-bar').waitFor({ timeout: 30_000 });
+  await closeDialogs(page);
+  await page.getByTestId('home-login-bar').getByRole('button', { name: '立即登录' }).click();
+  const login = page.locator('section.route-page:not([aria-hidden])').last();
+  await login.getByPlaceholder('请输入手机号码').fill(phone);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '同意并获取' }).click();
+  await login.getByRole('button', { name: '90秒后重新发送' }).waitFor();
+  await login.getByPlaceholder('请输入验证码').fill(users.devCaptcha);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('home-login-bar').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  const storage = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  await context.close();
+  return storage;
+}
+
+const median = (xs) => {
+  const s = xs.filter((x) => x != null).sort((a, b) => a - b);
+  if (s.length === 0) return null;
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const quantile = (xs, q) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
+};
+const mode = (xs) => {
+  const n = new Map();
+  for (const x of xs) n.set(x, (n.get(x) ?? 0) + 1);
+  return [...n].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
+};
+
+/** A first visit and the later one, in one browser context. */
+async function visitTwice(browser, storage) {
+  const context = await newPhoneContext(browser, storage);
+  try {
+    const first = await measureLoad(context, base);
+    const later = await measureLoad(context, base);
+    return { first, later };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The recommend feed with 1,000 rows loaded, then 400 px steps through it at 4× CPU. */
+async function feedScroll(browser, storage) {
+  const r = await fetch(`http://127.0.0.1:${API_PORT}/home/__test/feed?phone=${FEED_PHONE}&rows=1000`, {
+    method: 'POST',
+  });
+  if (!r.ok) throw new Error('feed switch refused');
+  const context = await newPhoneContext(browser, storage);
+  const page = await context.newPage();
+  await page.goto(base);
+  const feed = page.getByTestId('home-feed');
+  await feed.getByTestId('home-feed-tile').first().waitFor({ timeout: 30_000 });
+  await closeDialogs(page);
+  const scroller = page.locator('.main-page-area[data-tab="/homePage"] .home-scroll');
+  for (let i = 0; i < 400; i++) {
+    if (Number(await feed.getAttribute('data-rows')) >= 1000) break;
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(60);
+  }
+  const rows = Number(await feed.getAttribute('data-rows'));
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp, { ...SLOW_PHONE, latencyMs: 0, downKbit: 1e6, upKbit: 1e6 });
+  await page.waitForTimeout(500);
+  const steps = await scroller.evaluate(async (el) => {
+    const frame = () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => done(performance.now());
+          ch.port2.postMessage(0);
+        }),
+      );
+    const feedEl = el.querySelector('[data-testid="home-feed"]');
+    el.scrollTop = feedEl.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    await frame();
+    await frame();
+    const out = [];
+    let t0 = 0;
+    const onScroll = () => {
+      if (t0 === 0) t0 = performance.now();
+    };
+    document.addEventListener('scroll', onScroll, { capture: true });
+    for (let i = 0; i < 120; i++) {
+      t0 = 0;
+      const asked = performance.now();
+      el.scrollTop += 400;
+      const end = await frame();
+      out.push(end - (t0 || asked));
+      // the next step starts from an idle frame
+      await frame();
+    }
+    document.removeEventListener('scroll', onScroll, { capture: true });
+    return out;
+  });
+  const mounted = await feed.getByTestId('home-feed-tile').count();
+  await context.close();
+  return { rows, mounted, median: median(steps), p95: quantile(steps, 0.95), steps: steps.length };
+}
+
+const s = (ms) => (ms == null ? '   n/a' : `${(ms / 1000).toFixed(2)} s`);
+const ms = (v) => (v == null ? 'n/a' : `${Math.round(v)} ms`);
+const kb = (n) => (n == null ? 'n/a' : `${(n / 1024).toFixed(1)} KB`);
+const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+
+function report(name, loads) {
+  const m = (k) => median(loads.map((l) => l[k]));
+  const missing = loads.filter((l) => l.content == null).length;
+  console.log(`\n${name} (${loads.length} loads${missing ? `, ${missing} without home content` : ''})`);
+  console.log(`  home content painted  ${s(m('content'))}`);
+  console.log(`  first paint           ${s(m('firstPaint'))}   FCP ${s(m('fcp'))}`);
+  console.log(`  LCP                   ${s(m('lcp'))}   element: ${mode(loads.map((l) => l.lcpElement))}`);
+  console.log(`  script time           ${ms(m('scriptMs'))}   (main-thread tasks ${ms(m('taskMs'))})`);
+  console.log(`  total blocking time   ${ms(m('tbt'))}`);
+  console.log(
+    `  JS before content     ${kb(m('jsBeforeContent'))} in ${m('jsFilesBeforeContent')} files (all JS ${kb(m('jsTotal'))})`,
+  );
+  const types = Object.keys(loads[0].byType);
+  const split = types
+    .map((t) => [t, median(loads.map((l) => l.byType[t] ?? 0))])
+    .sort((a, b) => b[1] - a[1])
+    .map(([t, n]) => `${t} ${kb(n)}`)
+    .join(', ');
+  console.log(`  bytes until quiet     ${kb(m('bytes'))} in ${m('requests')} requests (${split})`);
+  console.log(`  JS heap after GC      ${mb(m('heap'))}`);
+}
+
+const api = startSampleApi(API_PORT);
+let server;
+try {
+  console.log(
+    `machine: ${cpus().length} CPUs, load average ${loadavg()
+      .map((x) => x.toFixed(2))
+      .join(' ')}; ${RUNS} loads a case`,
+  );
+  buildApp(OUT);
+  server = await startStaticServer(OUT, APP_PORT, API_PORT);
+  await waitForUrl(`http://127.0.0.1:${API_PORT}/`);
+  await waitForUrl(base);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const signedIn = await signedInStorage(browser, SIGNED_IN_PHONE);
+  const feedStore = await signedInStorage(browser, FEED_PHONE);
+  const cases = { guest: { first: [], later: [] }, signedIn: { first: [], later: [] } };
+  for (let i = 0; i < RUNS; i++) {
+    for (const [name, storage] of [
+      ['guest', AGREED],
+      ['signedIn', signedIn],
+    ]) {
+      const r = await visitTwice(browser, storage);
+      cases[name].first.push(r.first);
+      cases[name].later.push(r.later);
+    }
+  }
+  report('guest home, first visit', cases.guest.first);
+  report('guest home, later visit', cases.guest.later);
+  report('signed-in home, first visit', cases.signedIn.first);
+  report('signed-in home, later visit', cases.signedIn.later);
+  const f = await feedScroll(browser, feedStore);
+  await browser.close();
+  console.log(
+    `\nrecommend feed, ${f.rows} rows (${f.mounted} tiles mounted): one 400 px step at 4× CPU ` +
+      `${f.median.toFixed(1)} ms median, ${f.p95.toFixed(1)} ms p95 over ${f.steps} steps (target 16 / 33 ms)`,
+  );
+  console.log(
+    `load average after: ${loadavg()
+      .map((x) => x.toFixed(2))
+      .join(' ')}`,
+  );
+} finally {
+  server?.close();
+  api.kill();
+}

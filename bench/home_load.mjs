@@ -1,0 +1,165 @@
+// One load of the app's home tab in Chromium, measured through the DevTools protocol on a slow
+// phone (CPU 4× slower, 150 ms round trip, 1.6 Mbit/s down) or unthrottled. "Home content" is the
+// first home block below the title bar (the top banner, its first picture painted) and the main
+// tab bar, timed by Element Timing: a script that runs before the app marks those elements as they
+// are inserted (so that the app's own code needs no hook), with a per-frame check as fallback.
+/* global document, window, MutationObserver, requestAnimationFrame -- used inside page functions, which run in the browser */
+
+export const SLOW_PHONE = { cpu: 4, latencyMs: 150, downKbit: 1600, upKbit: 750 };
+
+export const BANNER = '[data-testid="home-top-banner"]';
+export const TAB_BAR = '.main-tab-bar';
+
+/** Runs in the page before any of its scripts. */
+function observeHome([banner, tabBar]) {
+  const seen = { et: {}, poll: {}, lcp: [], longTasks: [], paints: {} };
+  window.__homeBench = seen;
+  const mark = (el, name) => {
+    if (el.nodeType === 1 && !el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', name);
+  };
+  new MutationObserver(() => {
+    const b = document.querySelector(banner);
+    if (b) for (const img of b.querySelectorAll('img')) mark(img, 'home-first-block');
+    const t = document.querySelector(tabBar);
+    if (t) {
+      mark(t, 'home-tab-bar');
+      for (const el of t.querySelectorAll('*')) mark(el, 'home-tab-bar');
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const observe = (type, fn) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(fn)).observe({ type, buffered: true });
+    } catch {
+      // an entry type this browser lacks
+    }
+  };
+  observe('element', (e) => {
+    const t = e.renderTime || e.loadTime;
+    if (!(e.identifier in seen.et) || t < seen.et[e.identifier]) seen.et[e.identifier] = t;
+  });
+  observe('largest-contentful-paint', (e) => {
+    const el = e.element;
+    seen.lcp.push({
+      t: e.renderTime || e.loadTime || e.startTime,
+      size: e.size,
+      what: el
+        ? `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''}${e.url ? ' ' + new URL(e.url).pathname : ''}`
+        : e.url || '?',
+    });
+  });
+  observe('longtask', (e) => seen.longTasks.push([e.startTime, e.duration]));
+  observe('paint', (e) => (seen.paints[e.name] = e.startTime));
+  // fallback: the first frame in which the banner's first picture has arrived and the tab bar is there
+  const poll = () => {
+    const img = document.querySelector(`${banner} img`);
+    if (!seen.poll.block && img && img.complete && img.naturalWidth > 0) seen.poll.block = performance.now();
+    if (!seen.poll.tabBar && document.querySelector(tabBar)) seen.poll.tabBar = performance.now();
+    if (!seen.poll.block || !seen.poll.tabBar) requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
+
+/** Applies the slow phone (or none) to a page's DevTools session. */
+export async function throttle(cdp, phone) {
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone?.cpu ?? 1 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: phone?.latencyMs ?? 0,
+    downloadThroughput: phone ? (phone.downKbit * 1000) / 8 : -1,
+    uploadThroughput: phone ? (phone.upKbit * 1000) / 8 : -1,
+  });
+}
+
+/** A context at the phone's size whose storage holds `storage` (key → value) before the app runs. */
+export async function newPhoneContext(browser, storage) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await context.addInitScript((entries) => {
+    for (const [k, v] of entries) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+  }, Object.entries(storage));
+  await context.addInitScript(observeHome, [BANNER, TAB_BAR]);
+  return context;
+}
+
+/**
+ * Loads `url` in a new page of `context` and measures it until the network has been quiet for
+ * `quietMs` (or `maxMs` passed). Sizes are what went over the wire (gzip where the server
+ * compressed); "before content" counts the scripts whose download ended before the home content
+ * was painted.
+ */
+export async function measureLoad(context, url, { phone = SLOW_PHONE, quietMs = 1500, maxMs = 45_000 } = {}) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp, phone);
+  const inflight = new Set();
+  let lastActivity = Date.now();
+  let bytes = 0;
+  let requests = 0;
+  const byType = {};
+  const typeOf = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    inflight.add(e.requestId);
+    requests++;
+    lastActivity = Date.now();
+  });
+  cdp.on('Network.responseReceived', (e) => typeOf.set(e.requestId, e.type));
+  const done = (e) => {
+    inflight.delete(e.requestId);
+    lastActivity = Date.now();
+    if (e.encodedDataLength != null) {
+      bytes += e.encodedDataLength;
+      const t = typeOf.get(e.requestId) ?? 'Other';
+      byType[t] = (byType[t] ?? 0) + e.encodedDataLength;
+    }
+  };
+  cdp.on('Network.loadingFinished', done);
+  cdp.on('Network.loadingFailed', done);
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  while (Date.now() - started < maxMs) {
+    await new Promise((r) => setTimeout(r, 100));
+    if (inflight.size === 0 && Date.now() - lastActivity >= quietMs) break;
+  }
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (n) => metrics.find((m) => m.name === n)?.value ?? 0;
+  const seen = await page.evaluate(() => {
+    const s = window.__homeBench;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name))
+      .map((e) => ({ name: e.name, end: e.responseEnd, size: e.encodedBodySize, transfer: e.transferSize }));
+    return { ...s, scripts, tabBarPresent: !!document.querySelector('.main-tab-bar') };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  await page.close();
+
+  const block = seen.et['home-first-block'] ?? seen.poll.block ?? null;
+  const tabBar = seen.et['home-tab-bar'] ?? seen.poll.tabBar ?? null;
+  const content = block != null && tabBar != null ? Math.max(block, tabBar) : null;
+  const fcp = seen.paints['first-contentful-paint'] ?? null;
+  const tbt = seen.longTasks
+    .filter(([s]) => fcp == null || s >= fcp)
+    .reduce((a, [, d]) => a + Math.max(0, d - 50), 0);
+  const before = content == null ? [] : seen.scripts.filter((s) => s.end <= content);
+  const lcp = seen.lcp.at(-1) ?? null;
+  return {
+    content,
+    firstPaint: seen.paints['first-paint'] ?? null,
+    fcp,
+    lcp: lcp?.t ?? null,
+    lcpElement: lcp?.what ?? null,
+    scriptMs: metric('ScriptDuration') * 1000,
+    taskMs: metric('TaskDuration') * 1000,
+    tbt,
+    bytes,
+    byType,
+    requests,
+    jsBeforeContent: before.reduce((a, s) => a + s.size, 0),
+    jsFilesBeforeContent: before.length,
+    jsTotal: seen.scripts.reduce((a, s) => a + s.size, 0),
+    heap: heap.usedSize,
+  };
+}
