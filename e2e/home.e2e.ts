@@ -104,7 +104,7 @@ test('a guest sees the location icon, the hint and the sign-in bar; scrolling lo
   const bar = page.getByTestId('home-title-bar');
   await expect(bar.getByRole('button', { name: '选择城市' }).locator('img')).toHaveAttribute(
     'src',
-    /title_location\.png$/,
+    /title_location\.(?:webp|png)$/,
   );
   await expect(bar.getByText('你想找什么商品')).toBeVisible();
   await expect(page.getByText('登录后即可获得更多优惠信息~')).toBeVisible();
@@ -151,7 +151,7 @@ test('a normal store: user information first, shop icon to the switch page, mess
   const bar = page.getByTestId('home-title-bar');
   await expect(bar.getByRole('button', { name: '切换门店' }).locator('img')).toHaveAttribute(
     'src',
-    /title_shop\.png$/,
+    /title_shop\.(?:webp|png)$/,
   );
   await expect(page.getByTestId('home-msg-badge')).toHaveText('2');
   await expect(page.getByRole('button', { name: '省钱包' })).toBeVisible();

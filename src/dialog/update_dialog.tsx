@@ -4,6 +4,7 @@
 // the dialog offers the package's download link.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 
 import type { PageContext } from '../bloc/page_context';
 import type { KIVOVersionInfo } from '../entity/kivo_version_info';
@@ -17,7 +18,7 @@ import {
 import { Application, showModal } from '../routes/application';
 import { debugLog } from '../utils/debug_log';
 import { SafeState } from '../utils/safe_state';
-import { argb, assetUrl, dh, dw, sp } from '../widgets/sizes';
+import { argb, dh, dw, sp } from '../widgets/sizes';
 import { TapGestureOnDebounce } from '../widgets/tap_gesture_on_debounce';
 import { showToast } from '../widgets/toast_service';
 import { usePageState } from '../utils/use_page_state';
@@ -65,7 +66,7 @@ const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps
       style={{ width: dw(850), minHeight: dh(360), maxHeight: dh(1800) }}
     >
       <div className="update-dialog-header" style={{ height: dw(400) }}>
-        <img src={assetUrl('assets/images/update_bg.png')} alt="" className="update-dialog-header-bg" />
+        <UpdateArt />
         <div className="update-dialog-heading" style={{ left: dw(30), top: dw(140), fontSize: sp(60) }}>
           发现新版本
         </div>
@@ -352,5 +353,37 @@ function InstallFailedDialog({ close }: { close: () => void }) {
         </button>
       </div>
     </div>
+  );
+}
+
+/**
+ * The header's rocket art, drawn as vector shapes in the page rather than as a picture: a few
+ * hundred bytes instead of a download, and not a picture that the page's largest paint waits for.
+ */
+function UpdateArt() {
+  const fill = useId();
+  return (
+    <svg
+      className="update-dialog-header-bg"
+      viewBox="0 0 850 400"
+      preserveAspectRatio="none"
+      aria-hidden="true"
+    >
+      <defs>
+        <linearGradient id={fill} x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stopColor="#FF9E4D" />
+          <stop offset="1" stopColor="#FE7F2C" />
+        </linearGradient>
+      </defs>
+      <rect width="850" height="400" fill={`url(#${fill})`} />
+      <circle cx="725" cy="65" r="140" fill="#fff" fillOpacity="0.13" />
+      <circle cx="810" cy="305" r="100" fill="#fff" fillOpacity="0.1" />
+      <circle cx="640" cy="200" r="117" fill="none" stroke="#fff" strokeOpacity="0.3" strokeWidth="5" />
+      <path d="M590 190 L555 268 L590 268 Z M690 190 L725 268 L690 268 Z" fill="#FFE0C8" />
+      <path d="M640 80 Q690 120 690 160 L690 260 L590 260 L590 160 Q590 120 640 80 Z" fill="#FFF5EE" />
+      <path d="M612 260 L668 260 L640 318 Z" fill="#FFCE60" />
+      <circle cx="640" cy="175" r="17" fill="#fff" stroke="#FE8430" strokeWidth="9" />
+      <path d="M0 356 C130 385 300 385 470 358 C590 340 700 338 850 356 L850 400 L0 400 Z" fill="#fff" />
+    </svg>
   );
 }

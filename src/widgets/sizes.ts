@@ -25,10 +25,38 @@ export function imgPath(name: string): string {
   return assetUrl(`assets/${name}.png`);
 }
 
+let webp: boolean | undefined;
+
+/**
+ * Whether the browser draws WebP. Every picture of our own under public/assets has a WebP copy
+ * beside its PNG (a fraction of its size); a browser without WebP gets the PNG.
+ */
+function takesWebp(): boolean {
+  if (webp === undefined) {
+    try {
+      webp =
+        typeof document !== 'undefined' &&
+        !/jsdom/.test(navigator.userAgent) &&
+        document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
+    } catch {
+      webp = false;
+    }
+  }
+  return webp;
+}
+
 /** A path under public/ ("assets/images/delete.png") as a URL of this build. */
 export function assetUrl(path: string): string {
   const base = import.meta.env.BASE_URL ?? '/';
-  return base.replace(/\/?$/, '/') + path.replace(/^\//, '');
+  let rel = path.replace(/^\//, '');
+  if (
+    rel.endsWith('.png') &&
+    rel.startsWith('assets/') &&
+    !rel.startsWith('assets/sample-images/') &&
+    takesWebp()
+  )
+    rel = `${rel.slice(0, -4)}.webp`;
+  return base.replace(/\/?$/, '/') + rel;
 }
 
 export interface Insets {
