@@ -30,3 +30,7 @@ await import('./first_screen.mjs');
 
 // the list scaffold with 1,000 rows: DOM node count and the time of one quantity change
 await import('./list_gallery.mjs');
+
+// the home tab on a slow phone: content painted, LCP, script and blocking time, bytes, heap,
+// guest and signed in, first and later visit; then the 1,000-row feed's scroll steps
+await import('./home.mjs');
