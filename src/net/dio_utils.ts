@@ -24,6 +24,7 @@ import {
 import { EncryptHelper, setExchangeClient } from './encrypt_helper';
 import { IDEMPOTENCY_KEY_HEADER } from './idempotency_key';
 import { ExceptionHandle, RequestError } from './net_error';
+import { jsonBody } from './sendable_text';
 import type {
   BodyMap,
   EnvelopeResponse,
@@ -167,7 +168,7 @@ export class DioUtils {
         method: 'POST',
         path,
         context,
-        body: JSON.stringify(options.queryParameters ?? null),
+        body: jsonBody(options.queryParameters),
         withLoading: options.withLoading ?? false,
         success: options.successListener,
         error: options.errorListener,
@@ -225,7 +226,7 @@ export class DioUtils {
     withLoading = false,
   ): Promise<void> {
     return this.track(
-      this.send({ method, path, context, body: JSON.stringify(body ?? null), withLoading, success, error }),
+      this.send({ method, path, context, body: jsonBody(body), withLoading, success, error }),
     );
   }
 

@@ -1,6 +1,7 @@
 // The gateway's string to sign. The signed query and the query on the wire come from the same
 // cleaned map, so that what is signed is what is sent.
 import type { QueryMap, QueryValue } from './net_types';
+import { dropControlChars } from './sendable_text';
 
 export const SIGNATURE_METHOD = 'HmacSHA256';
 export const SIGNATURE_HEADERS = 'source,dev-engine,x-ca-timestamp,x-ca-signature-method,accept';
@@ -14,9 +15,13 @@ export function cleanQuery(query: QueryMap | null | undefined): Record<string, C
   for (const [k, v] of Object.entries(query)) {
     if (v === null || v === undefined) continue;
     if (Array.isArray(v) && v.length === 0) continue;
-    out[k] = v as CleanValue;
+    out[k] = (Array.isArray(v) ? v.map(cleanText) : cleanText(v)) as CleanValue;
   }
   return out;
+}
+
+function cleanText<T>(v: T): T | string {
+  return typeof v === 'string' ? dropControlChars(v) : v;
 }
 
 function plainText(v: unknown): string {
