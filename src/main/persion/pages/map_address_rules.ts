@@ -5,6 +5,7 @@ import type { Poi } from '../../../libs/tarq_amapsearch';
 import { MapBackEntity, MapCityBackEntity } from '../../../entity/map_back_entity';
 import type { Location } from '../../../entity/location';
 import type { DistrictData } from '../entity/district_entity';
+import { KIVOValidator } from '../../../utils/kivo_validator';
 
 /** The map picker's start: the default centre until a location arrives. */
 export const DEFAULT_POSITION = { latitude: 39.909187, longitude: 116.397451 } as const;
@@ -83,10 +84,13 @@ export function cityBackOfLocation(l: Location): MapCityBackEntity {
   return back;
 }
 
+export const PHONE_PROBLEM = '请输入正确的手机号或固定电话';
+
 /** The first failing check of a contact form, or null. */
 export function receiverFormProblem(name: string, phone: string): string | null {
   if (name.trim() === '') return '姓名不能为空';
   if (phone.trim() === '') return '手机号不能为空';
+  if (!KIVOValidator.isPhoneNumber(phone)) return PHONE_PROBLEM;
   return null;
 }
 
