@@ -49,9 +49,13 @@ describe('return quantity field', () => {
     ['25', null],
     ['20', { text: '20', quantity: 20 }],
     ['19.5', { text: '19.5', quantity: 19.5 }],
-    ['19.555', { text: '19.555', quantity: 19.56 }],
+    ['19.55', { text: '19.55', quantity: 19.55 }],
+    ['19.555', null],
+    ['19.', { text: '19.', quantity: 19 }],
+    ['.5', { text: '.5', quantity: 0.5 }],
     ['', { text: '', quantity: 0 }],
-    ['1.2.3', { text: '1.2.3', quantity: 0 }],
+    ['1.2.3', null],
+    ['1..', null],
     ['-3a', { text: '3', quantity: 3 }],
   ])('an edit to %j with 20 returnable gives %j', (text, result) => {
     expect(quantityEdit(text, 20)).toEqual(result);
@@ -63,7 +67,9 @@ describe('return quantity field over hostile texts', () => {
     for (const t of hostile.values) {
       const edit = quantityEdit(t, 20);
       if (edit === null) continue;
-      expect(edit.text).toMatch(/^[\d.]*$/);
+      expect(edit.text).toMatch(/^\d*(\.\d{0,2})?$/);
+      // what the field shows is what is counted
+      expect(edit.quantity).toBe(edit.text === '.' ? 0 : Number(edit.text));
       expect(Number.isFinite(edit.quantity) && edit.quantity >= 0 && edit.quantity <= 20).toBe(true);
     }
   });

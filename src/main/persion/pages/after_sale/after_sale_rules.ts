@@ -28,13 +28,17 @@ export function quantityOf(text: string): number {
   return text === '' ? 0 : enteredAmount(text);
 }
 
+/** What the field may show: a number being typed, with at most two decimals (what is counted). */
+const QUANTITY_TEXT = /^\d*(?:\.\d{0,2})?$/;
+
 /**
  * One edit of the quantity field: the filtered text, or null when the edit is refused because
- * it asks for more than can be returned (the field keeps its previous text).
+ * it is no number (1.2.3), has more decimals than are counted, or asks for more than can be
+ * returned (the field keeps its previous text, so what it shows is what it counts).
  */
 export function quantityEdit(text: string, udQuantity: number): { text: string; quantity: number } | null {
   const t = quantityFilter(text);
-  if (quantityOf(t) > udQuantity) return null;
+  if (!QUANTITY_TEXT.test(t) || quantityOf(t) > udQuantity) return null;
   return { text: t, quantity: t === '' ? 0 : NumExt.short(quantityOf(t)) };
 }
 
