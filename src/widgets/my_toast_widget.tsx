@@ -1,5 +1,6 @@
 // The toast body every short message of the app uses, and the host that shows them: toasts
-// stack in the screen centre, and a new one never takes away the one already shown.
+// stack in the screen centre, and a new one never takes away the one already shown; the same
+// message again while it is shown stays one toast.
 import { useEffect, useRef, useState } from 'react';
 
 import { dh, dw, imgPath, sp } from './sizes';
@@ -71,30 +72,43 @@ interface ShownToast {
 /** Mounted once by the application root; registers itself as the toast host. */
 export function MyToastHost() {
   const [toasts, setToasts] = useState<ShownToast[]>([]);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const shownRef = useRef<ShownToast[]>([]);
+  shownRef.current = toasts;
+  // each toast's leaving and removal timers, by id
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>[]>());
   const nextId = useRef(1);
 
   useEffect(() => {
     const pending = timers.current;
-    const after = (ms: number, fn: () => void) => {
-      const t = setTimeout(() => {
-        pending.delete(t);
-        fn();
-      }, ms);
-      pending.add(t);
+    const schedule = (id: number, ms: number) => {
+      for (const t of pending.get(id) ?? []) clearTimeout(t);
+      pending.set(id, [
+        setTimeout(
+          () => setToasts((list) => list.map((t) => (t.id === id ? { ...t, leaving: true } : t))),
+          ms,
+        ),
+        setTimeout(() => {
+          pending.delete(id);
+          setToasts((list) => list.filter((t) => t.id !== id));
+        }, ms + FADE_MS),
+      ]);
     };
     setToastHost({
       show(text, kind, durationMs) {
-        const id = nextId.current++;
-        setToasts((list) => [...list, { id, text, kind, leaving: false }]);
         const shown = durationMs ?? TOAST_DEFAULT_MS;
-        after(shown, () => setToasts((list) => list.map((t) => (t.id === id ? { ...t, leaving: true } : t))));
-        after(shown + FADE_MS, () => setToasts((list) => list.filter((t) => t.id !== id)));
+        // the same message again (a second tap) stays one toast, shown from now on
+        const same = shownRef.current.find((t) => !t.leaving && t.text === text && t.kind === kind);
+        if (same) return schedule(same.id, shown);
+        const id = nextId.current++;
+        const toast = { id, text, kind, leaving: false };
+        shownRef.current = [...shownRef.current, toast];
+        setToasts((list) => [...list, toast]);
+        schedule(id, shown);
       },
     });
     return () => {
       setToastHost(null);
-      for (const t of pending) clearTimeout(t);
+      for (const list of pending.values()) for (const t of list) clearTimeout(t);
       pending.clear();
     };
   }, []);

@@ -24,6 +24,22 @@ describe('ToastHost', () => {
     expect(screen.queryByText('修改成功')).toBeNull();
   });
 
+  it('the same message twice (a double tap) is one toast, shown for its time from the second', () => {
+    render(<ToastHost />);
+    act(() => showToast('请输入其它内容'));
+    act(() => vi.advanceTimersByTime(1500));
+    act(() => showToast('请输入其它内容'));
+    act(() => showToast('请输入其它内容', 'error'));
+    expect(screen.getAllByText('请输入其它内容')).toHaveLength(2); // another kind is another toast
+    act(() => vi.advanceTimersByTime(2300 + 250 - 1));
+    expect(screen.getAllByText('请输入其它内容')).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('请输入其它内容')).toBeNull();
+    // once gone, it shows again
+    act(() => showToast('请输入其它内容'));
+    expect(screen.getAllByText('请输入其它内容')).toHaveLength(1);
+  });
+
   it('shows the success icon only for the success kind and honours a given duration', () => {
     const { container } = render(<ToastHost />);
     act(() => showToast('修改成功', 'success', 500));
