@@ -254,8 +254,11 @@ describe('cart guide', () => {
     );
     const guide = () => document.querySelector('[data-part="cart-guide"]');
     expect(guide()?.getAttribute('data-step')).toBe('selectedGuide');
+    // "我知道了" is a button that takes the focus, on every picture
+    expect(screen.getByRole('button', { name: '我知道了' })).toBe(document.activeElement);
     act(() => fireEvent.click(guide()!));
     expect(guide()?.getAttribute('data-step')).toBe('deleteGuide');
+    expect(screen.getByRole('button', { name: '我知道了' })).toBe(document.activeElement);
     view.rerender(
       <GuideInCart step={GuideStepType.selectedGuide}>
         <p>购物车</p>

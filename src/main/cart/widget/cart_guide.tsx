@@ -74,7 +74,8 @@ export function GuideInCart({ step, children }: { step: GuideStepType | null; ch
           type="button"
           data-part="cart-guide"
           data-step={current}
-          aria-label="关闭引导"
+          aria-label="我知道了"
+          autoFocus
           onClick={() => setCurrent(guideAfterTap(current))}
           style={{
             position: 'absolute',

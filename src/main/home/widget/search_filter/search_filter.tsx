@@ -351,6 +351,7 @@ function showFilterGuide(anchor: HTMLElement | null): void {
           type="button"
           className="filter-guide-image"
           aria-label="我知道了"
+          autoFocus
           onClick={() => {
             void CommonUtil.guideCounterInSearch();
             close();
