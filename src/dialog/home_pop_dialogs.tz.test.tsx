@@ -16,10 +16,11 @@ import { HomeAdsDialog, homeAdsIds } from './home_ads_dialog';
 import { HomeCouponDialog } from './home_coupon_dialog';
 import { HOME_POPS_ID_KEY, HomePopsDialog } from './home_pops_dialog';
 import { NewUserCerDialog, NewUserDialog, cerDiaOneShowKey } from './new_user_dialog';
+import { chinaDate } from '../utils/date_parse';
 
-const DAY1 = new Date(2026, 11, 20, 9, 30, 0);
-const DAY1_LATE = new Date(2026, 11, 20, 23, 59, 0);
-const DAY2 = new Date(2026, 11, 21, 0, 0, 1);
+const DAY1 = chinaDate(2026, 11, 20, 9, 30, 0);
+const DAY1_LATE = chinaDate(2026, 11, 20, 23, 59, 0);
+const DAY2 = chinaDate(2026, 11, 21, 0, 0, 1);
 
 function ad(id: number | null, over: Record<string, unknown> = {}): BannerData {
   return BannerData.fromJson({

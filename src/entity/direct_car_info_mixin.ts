@@ -1,7 +1,7 @@
 // What a record or page state knows about the end of the store's direct-delivery card.
 // Records extend the class; a page state that extends something else calls the functions.
 import { now } from '../utils/clock';
-import { formatDatePattern, parseDateTime } from '../utils/date_parse';
+import { chinaDate, chinaFields, formatDatePattern, parseDateTime } from '../utils/date_parse';
 
 /** A card end time is known. */
 export function directCarHasTime(userValidEnd: string | null | undefined): boolean {
@@ -14,20 +14,20 @@ export function directCarTimeEnd(userValidEnd: string | null | undefined): strin
   return userValidEnd.substring(userValidEnd.lastIndexOf(' ') + 1);
 }
 
-/** The end time as local "yyyy-MM-dd HH:mm"; empty when it cannot be read. */
+/** The end time as "yyyy-MM-dd HH:mm" in China time; empty when it cannot be read. */
 export function directCarTimeFormat(userValidEnd: string | null | undefined): string {
   if (!directCarHasTime(userValidEnd)) return '';
   const end = parseDateTime(userValidEnd);
   return end == null ? '' : formatDatePattern(end, 'yyyy-MM-dd HH:mm');
 }
 
-/** The card still holds after today: its end lies after 23:59:59 of the current local day. */
+/** The card still holds after today: its end lies after 23:59:59 of the current China day. */
 export function directCarTodayValid(userValidEnd: string | null | undefined): boolean {
   if (!directCarHasTime(userValidEnd)) return false;
   const end = parseDateTime(userValidEnd);
   if (end == null) return false;
-  const today = now();
-  const lastSecond = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59);
+  const today = chinaFields(now());
+  const lastSecond = chinaDate(today.year, today.month, today.day, 23, 59, 59);
   return end.getTime() > lastSecond.getTime();
 }
 

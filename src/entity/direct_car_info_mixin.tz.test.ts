@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '../utils/clock';
 import { ProductDataMetaItemsDirectCarVo } from './product_data_meta_item';
+import { chinaDate } from '../utils/date_parse';
 
 function card(validTime: string | null): ProductDataMetaItemsDirectCarVo {
   return ProductDataMetaItemsDirectCarVo.fromJson({ directCardValidTime: validTime });
@@ -19,7 +20,7 @@ describe('direct-delivery card end time', () => {
     ['', false, '', false],
     [null, false, '', false],
   ])('%j', (end, hasTime, timeEnd, todayValid) => {
-    setClock(new Date(2026, 11, 21, 15, 30, 0));
+    setClock(chinaDate(2026, 11, 21, 15, 30, 0));
     const c = card(end);
     expect(c.userValidEnd).toBe(end);
     expect(c.hasTime).toBe(hasTime);
@@ -28,7 +29,7 @@ describe('direct-delivery card end time', () => {
   });
 
   it('a card ending just before midnight still holds on the previous day', () => {
-    setClock(new Date(2026, 11, 20, 23, 59, 59));
+    setClock(chinaDate(2026, 11, 20, 23, 59, 59));
     expect(card('2026-12-21 23:59:59').todayValid).toBe(true);
   });
 });

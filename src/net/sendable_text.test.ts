@@ -76,8 +76,7 @@ describe('texts sent to the server', () => {
       headers: new AxiosHeaders({ 'Content-Type': JSON_CONTENT_TYPE }),
     } as InternalAxiosRequestConfig);
     expect(out.params).toEqual({ from: 'path', keywords: '鸡蛋' });
-    expect(out.paramsSerializer?.serialize?.(out.params, {})).toBe(
-      `from=path&keywords=${encodeURIComponent('鸡蛋')}`,
-    );
+    const serialize = (out.paramsSerializer as { serialize: (q: unknown) => string }).serialize;
+    expect(serialize(out.params)).toBe(`from=path&keywords=${encodeURIComponent('鸡蛋')}`);
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from './clock';
 import { CommonUtil, GuideKeys } from './common_util';
 import { memoryBackend, SpUtil } from './sp_util';
+import { chinaDate, chinaFields } from './date_parse';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -41,15 +42,17 @@ describe('CommonUtil.parseTime', () => {
     expect(CommonUtil.parseTime(text, 0)).toBe(expected);
   });
 
-  it('a text with a zone is shown in local time', () => {
-    const local = new Date(Date.UTC(2024, 0, 5, 0, 3, 9));
-    expect(CommonUtil.parseTime('2024-01-05T08:03:09+08:00', 3)).toBe(`${pad(local.getHours())}:03`);
+  it('a text with a zone is shown in China time, whatever zone the phone is in', () => {
+    expect(CommonUtil.parseTime('2024-01-05T08:03:09+08:00', 3)).toBe('08:03');
+    expect(CommonUtil.parseTime('2024-01-05T00:03:09Z', 3)).toBe('08:03');
+    expect(CommonUtil.parseTime('2024-01-04T23:03:09-01:00', 1)).toBe('2024-01-05 08:03');
   });
 });
 
 describe('CommonUtil.getMilliseconds', () => {
-  it('local texts, zoned texts and unparsable texts', () => {
-    expect(CommonUtil.getMilliseconds('2024-01-05 08:00:00')).toBe(new Date(2024, 0, 5, 8).getTime());
+  it('texts without a zone are China time; zoned texts and unparsable texts', () => {
+    expect(CommonUtil.getMilliseconds('2024-01-05 08:00:00')).toBe(Date.UTC(2024, 0, 5, 0));
+    expect(chinaDate(2024, 0, 5, 8).getTime()).toBe(Date.UTC(2024, 0, 5, 0));
     expect(CommonUtil.getMilliseconds('2024-01-05T00:00:00.1239Z')).toBe(Date.UTC(2024, 0, 5) + 123);
     expect(CommonUtil.getMilliseconds('garbage')).toBe(0);
   });
@@ -57,19 +60,19 @@ describe('CommonUtil.getMilliseconds', () => {
 
 describe('month ranges and today', () => {
   it.each([
-    [new Date(2024, 1, 10), '2024-02-29'],
-    [new Date(1900, 1, 1), '1900-02-28'],
-    [new Date(2000, 1, 15), '2000-02-29'],
-    [new Date(2023, 1, 28, 23, 59), '2023-02-28'],
-    [new Date(2024, 3, 30), '2024-04-30'],
-    [new Date(2024, 11, 31, 23, 59, 59), '2024-12-31'],
+    [chinaDate(2024, 1, 10), '2024-02-29'],
+    [chinaDate(1900, 1, 1), '1900-02-28'],
+    [chinaDate(2000, 1, 15), '2000-02-29'],
+    [chinaDate(2023, 1, 28, 23, 59), '2023-02-28'],
+    [chinaDate(2024, 3, 30), '2024-04-30'],
+    [chinaDate(2024, 11, 31, 23, 59, 59), '2024-12-31'],
   ])('getMonthLast(%s) → %s', (date, expected) => {
     expect(CommonUtil.getMonthLast(date)).toBe(expected);
     expect(CommonUtil.getMonthFirst(date)).toBe(expected.slice(0, 8) + '01');
   });
 
   it('getNowTime and getTimeOld7 follow the clock across a month end', () => {
-    setClock(new Date(2024, 2, 1, 0, 30));
+    setClock(chinaDate(2024, 2, 1, 0, 30));
     expect(CommonUtil.getNowTime()).toBe('2024-03-01');
     expect(CommonUtil.getTimeOld7()).toBe('2024-02-23');
   });
@@ -113,18 +116,18 @@ describe('delivery labels', () => {
   });
 
   it.each([
-    ['the same day, morning', new Date(2024, 0, 5, 0, 0, 0), '今日 10:00'],
-    ['the same day, last second', new Date(2024, 0, 5, 23, 59, 59), '今日 10:00'],
-    ['the day before', new Date(2024, 0, 4, 23, 59, 59), '01月05日 星期五 10:00'],
-    ['a Friday of another week', new Date(2024, 0, 12, 9, 0), '01月05日 星期五 10:00'],
-    ['the same day a year later', new Date(2025, 0, 5, 9, 0), '01月05日 星期五 10:00'],
+    ['the same day, morning', chinaDate(2024, 0, 5, 0, 0, 0), '今日 10:00'],
+    ['the same day, last second', chinaDate(2024, 0, 5, 23, 59, 59), '今日 10:00'],
+    ['the day before', chinaDate(2024, 0, 4, 23, 59, 59), '01月05日 星期五 10:00'],
+    ['a Friday of another week', chinaDate(2024, 0, 12, 9, 0), '01月05日 星期五 10:00'],
+    ['the same day a year later', chinaDate(2025, 0, 5, 9, 0), '01月05日 星期五 10:00'],
   ])('a window on %s', (_name, clock, expected) => {
     setClock(clock);
     expect(CommonUtil.getDeliveryTimeForDay('2024-01-05 08:00~10:00')).toBe(expected);
   });
 
   it('a single time, and texts that cannot be read', () => {
-    setClock(new Date(2024, 0, 5, 9, 0));
+    setClock(chinaDate(2024, 0, 5, 9, 0));
     expect(CommonUtil.getDeliveryTimeForDay('2024-01-05 18:30')).toBe('今日 18:30');
     expect(CommonUtil.getDeliveryTimeForDay('2024-01-06 08:00~09:15')).toBe('01月06日 星期六 09:15');
     expect(CommonUtil.getDeliveryTimeForDay('garbage')).toBe('');
@@ -145,7 +148,7 @@ describe('delivery labels', () => {
 
 describe('once-a-day and every-three-days rules', () => {
   it('home ads: once per set of ids per calendar day', async () => {
-    setClock(new Date(2024, 0, 5, 10, 0));
+    setClock(chinaDate(2024, 0, 5, 10, 0));
     expect(CommonUtil.isDisplayHomeAds([12, 34])).toBe(true);
     await CommonUtil.keepHomeAdsSource([12, 34]);
     expect(SpUtil.getString('k_home_ads_12,34')).toBe('2024-01-05 10:00:00.000');
@@ -153,9 +156,9 @@ describe('once-a-day and every-three-days rules', () => {
     // another set on the same day, including one whose ids run together the same way
     expect(CommonUtil.isDisplayHomeAds([1, 234])).toBe(true);
     expect(CommonUtil.isDisplayHomeAds([123, 4])).toBe(true);
-    setClock(new Date(2024, 0, 5, 23, 59, 59));
+    setClock(chinaDate(2024, 0, 5, 23, 59, 59));
     expect(CommonUtil.isDisplayHomeAds([12, 34])).toBe(false);
-    setClock(new Date(2024, 0, 6, 0, 0, 1));
+    setClock(chinaDate(2024, 0, 6, 0, 0, 1));
     expect(CommonUtil.isDisplayHomeAds([12, 34])).toBe(true);
   });
 
@@ -165,7 +168,7 @@ describe('once-a-day and every-three-days rules', () => {
   });
 
   it('notification alert: never on the first day, then at most every three days', () => {
-    const start = new Date(2024, 0, 5, 10, 0);
+    const start = chinaDate(2024, 0, 5, 10, 0);
     setClock(start);
     expect(CommonUtil.allowShowNotifyAlertForDate()).toBe(false);
     expect(SpUtil.getString(GuideKeys.notificationDate)).toBe('2024-01-05 10:00:00.000');
@@ -181,9 +184,9 @@ describe('once-a-day and every-three-days rules', () => {
   });
 
   it('an unreadable stored alert date counts as now', async () => {
-    setClock(new Date(2024, 0, 5, 10, 0));
+    setClock(chinaDate(2024, 0, 5, 10, 0));
     await SpUtil.putString(GuideKeys.notificationDate, 'broken');
-    expect(CommonUtil.notificationLast().getTime()).toBe(new Date(2024, 0, 5, 10, 0).getTime());
+    expect(CommonUtil.notificationLast().getTime()).toBe(chinaDate(2024, 0, 5, 10, 0).getTime());
     expect(CommonUtil.allowShowNotifyAlertForDate()).toBe(false);
   });
 
@@ -194,7 +197,7 @@ describe('once-a-day and every-three-days rules', () => {
     [-9_999, true],
     [-10_000, false],
   ])('dateIntervalForIn(10 s) at %i ms apart → %s', (ms, expected) => {
-    const a = new Date(2024, 0, 5, 10, 0);
+    const a = chinaDate(2024, 0, 5, 10, 0);
     expect(CommonUtil.dateIntervalForIn(10_000, a, new Date(a.getTime() + ms))).toBe(expected);
   });
 });

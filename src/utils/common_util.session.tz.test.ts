@@ -10,11 +10,12 @@ import { CommonUtil } from './common_util';
 import { debugLines, debugLog } from './debug_log';
 import { MyContstants } from './my_contstants';
 import { memoryBackend, SpUtil } from './sp_util';
+import { chinaDate, chinaFields } from './date_parse';
 
-const NOW = new Date(2024, 4, 10, 12, 0, 0); // local 2024-05-10 12:00
+const NOW = chinaDate(2024, 4, 10, 12, 0, 0); // local 2024-05-10 12:00
 const local = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ` +
-  `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}`;
+  `${chinaFields(d).year}-${String(chinaFields(d).month + 1).padStart(2, '0')}-${String(chinaFields(d).day).padStart(2, '0')} ` +
+  `${String(chinaFields(d).hours).padStart(2, '0')}:${String(chinaFields(d).minutes).padStart(2, '0')}:${String(chinaFields(d).seconds).padStart(2, '0')}`;
 const ahead = (ms: number) => local(new Date(NOW.getTime() + ms));
 
 async function freshStore(values: Record<string, string> = {}) {
@@ -72,10 +73,10 @@ describe('CommonUtil.isLogin', () => {
 
 describe('CommonUtil.needRefreshToken', () => {
   it.each([
-    ['yesterday 23:59', local(new Date(2024, 4, 9, 23, 59)), true],
-    ['today 00:01', local(new Date(2024, 4, 10, 0, 1)), false],
-    ['same day one month earlier', local(new Date(2024, 3, 10, 12, 0)), true],
-    ['tomorrow', local(new Date(2024, 4, 11, 8, 0)), true],
+    ['yesterday 23:59', local(chinaDate(2024, 4, 9, 23, 59)), true],
+    ['today 00:01', local(chinaDate(2024, 4, 10, 0, 1)), false],
+    ['same day one month earlier', local(chinaDate(2024, 3, 10, 12, 0)), true],
+    ['tomorrow', local(chinaDate(2024, 4, 11, 8, 0)), true],
     ['empty', '', true],
     ['garbage', '20xx', true],
   ])('%s → %s', async (_n, stored, expected) => {

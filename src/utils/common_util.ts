@@ -8,6 +8,7 @@ import { Application, navigateTo } from '../routes/application';
 import { showToast } from '../widgets/toast_service';
 import { now } from './clock';
 import {
+  chinaFields,
   formatDatePattern,
   formatDateTimeStandard,
   isSameDay,
@@ -119,7 +120,7 @@ export class CommonUtil {
   // ==========================================================================================
   // Dates, texts, guides and store rules
   // ==========================================================================================
-  // Date texts are read by the fixed grammar of parseDateTime, and every date is local.
+  // Date texts are read by the fixed grammar of parseDateTime, and every date is China time.
 
   /** The date-time of the text in the style's pattern (0-6); the empty text otherwise. */
   static parseTime(text: string | null | undefined, style: number): string {
@@ -149,8 +150,7 @@ export class CommonUtil {
   }
 
   static getMonthLast(date: Date): string {
-    const year = date.getFullYear();
-    const month = date.getMonth();
+    const { year, month } = chinaFields(date);
     const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
     const last = month === 1 && leap ? 29 : MONTH_DAYS[month];
     return formatDatePattern(date, 'yyyy-MM') + '-' + String(last);
@@ -179,8 +179,8 @@ export class CommonUtil {
       if (!nums.every((p) => /^[+-]?\d+$/.test(p))) return text;
       const [y, m, d] = nums.map(Number);
       if (y < 1000 || y > 9999 || m < 1 || m > 12 || d < 1 || d > 31) return text;
-      const date = new Date(y, m - 1, d);
-      if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return text;
+      const date = new Date(Date.UTC(y, m - 1, d));
+      if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) return text;
       return `${y}年${String(m).padStart(2, '0')}月${String(d).padStart(2, '0')}日`;
     } catch {
       return text;

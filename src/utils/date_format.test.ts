@@ -1,10 +1,10 @@
-// The one date formatter: every pattern the app writes, from local fields.
+// The one date formatter: every pattern the app writes, from China fields.
 import { describe, expect, it } from 'vitest';
 
 import { localIsoText } from '../widgets/count_down_button';
-import { formatDatePattern, formatDateTimeStandard } from './date_parse';
+import { chinaDate, formatDatePattern, formatDateTimeStandard } from './date_parse';
 
-const d = new Date(2024, 0, 5, 9, 3, 7, 45);
+const d = chinaDate(2024, 0, 5, 9, 3, 7, 45);
 
 describe('formatDatePattern', () => {
   it.each([
@@ -20,8 +20,7 @@ describe('formatDatePattern', () => {
   it('the standard and the ISO texts are the same formatter', () => {
     expect(formatDateTimeStandard(d)).toBe('2024-01-05 09:03:07.045');
     expect(localIsoText(d)).toBe('2024-01-05T09:03:07.045');
-    const early = new Date(2024, 11, 31);
-    early.setFullYear(33);
+    const early = chinaDate(33, 11, 31);
     expect(formatDatePattern(early, 'yyyy-MM-dd')).toBe('0033-12-31');
   });
 });

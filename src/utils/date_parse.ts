@@ -4,8 +4,66 @@
 //   date        YYYY-MM-DD (also YYYYMMDD)
 //   separator   "T", "t" or one blank
 //   time        HH[:mm[:ss[.fraction]]] (also HHmm, HHmmss); fraction of 1 to 6 digits
-//   zone        "Z"/"z" or ±HH[:mm]; without a zone the text is local time
+//   zone        "Z"/"z" or ±HH[:mm]; without a zone the text is China time
 // Out-of-range fields roll over (2023-02-29 → 1 March), as the platform's parser does.
+//
+// The server and its users live in China time (UTC+8, no daylight saving), whatever zone the
+// phone is set to: texts without a zone are read as China time, and every calendar field the
+// app shows or reckons with (day, hour, weekday, "today") is a China field, through
+// `chinaFields` and `chinaDate`, never through the phone's local Date getters.
+
+/** China's offset from UTC. */
+export const CHINA_OFFSET_MS = 8 * 3600_000;
+
+export interface ChinaFields {
+  year: number;
+  /** 0 for January, as Date counts. */
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  milliseconds: number;
+  /** 0 for Sunday. */
+  weekday: number;
+}
+
+/** The China wall-clock fields of an instant. */
+export function chinaFields(d: Date): ChinaFields {
+  const s = new Date(d.getTime() + CHINA_OFFSET_MS);
+  return {
+    year: s.getUTCFullYear(),
+    month: s.getUTCMonth(),
+    day: s.getUTCDate(),
+    hours: s.getUTCHours(),
+    minutes: s.getUTCMinutes(),
+    seconds: s.getUTCSeconds(),
+    milliseconds: s.getUTCMilliseconds(),
+    weekday: s.getUTCDay(),
+  };
+}
+
+/** The instant of a China wall-clock time; out-of-range fields roll over as Date's do. */
+export function chinaDate(
+  year: number,
+  month: number,
+  day = 1,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+  ms = 0,
+): Date {
+  const s = new Date(Date.UTC(year, month, day, hours, minutes, seconds, ms));
+  // Date.UTC treats years 0-99 as 1900-1999
+  if (year >= 0 && year < 100) s.setUTCFullYear(s.getUTCFullYear() - 1900);
+  return new Date(s.getTime() - CHINA_OFFSET_MS);
+}
+
+/** The start of the China day an instant falls on. */
+export function chinaStartOfDay(d: Date): Date {
+  const f = chinaFields(d);
+  return chinaDate(f.year, f.month, f.day);
+}
 
 const RE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6}))?)?)?)?\s*(?:([Zz])|([+-])(\d\d):?(\d\d)?)?$/;
@@ -34,53 +92,53 @@ export function parseDateTime(text: string | null | undefined): Date | null {
     }
     date = new Date(t);
   } else {
-    date = new Date(...parts);
-    // Date() treats years 0-99 as 1900-1999
-    if (Number(y) >= 0 && Number(y) < 100) date.setFullYear(Number(y));
+    date = chinaDate(...parts);
   }
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
-/** The platform's standard local date-time text: "2024-01-05 09:30:00.000". */
+/** The platform's standard date-time text, in China time: "2024-01-05 09:30:00.000". */
 export function formatDateTimeStandard(d: Date): string {
   return formatDatePattern(d, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
+/** Whether two instants fall on the same China day. */
 export function isSameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return chinaStartOfDay(a).getTime() === chinaStartOfDay(b).getTime();
 }
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const;
 
-/** The Chinese weekday name of a local date ("星期五"). */
+/** The Chinese weekday name of an instant's China day ("星期五"). */
 export function weekdayName(d: Date): string {
-  return WEEKDAYS[d.getDay()];
+  return WEEKDAYS[chinaFields(d).weekday];
 }
 
 /**
- * The one date formatter of the app. Formats a local date-time by a pattern: "yyyy", "MM",
- * "dd", "HH", "mm", "ss" and "SSS" become the fields (two digits, four for the year, three for
- * the milliseconds); every other character is copied unchanged.
+ * The one date formatter of the app. Formats an instant in China time by a pattern: "yyyy",
+ * "MM", "dd", "HH", "mm", "ss" and "SSS" become the fields (two digits, four for the year, three
+ * for the milliseconds); every other character is copied unchanged.
  */
 export function formatDatePattern(d: Date, pattern: string): string {
+  const f = chinaFields(d);
   return pattern.replace(/yyyy|MM|dd|HH|mm|ss|SSS/g, (token) => {
     switch (token) {
       case 'SSS':
-        return pad(d.getMilliseconds(), 3);
+        return pad(f.milliseconds, 3);
       case 'yyyy':
-        return pad(d.getFullYear(), 4);
+        return pad(f.year, 4);
       case 'MM':
-        return pad(d.getMonth() + 1);
+        return pad(f.month + 1);
       case 'dd':
-        return pad(d.getDate());
+        return pad(f.day);
       case 'HH':
-        return pad(d.getHours());
+        return pad(f.hours);
       case 'mm':
-        return pad(d.getMinutes());
+        return pad(f.minutes);
       default:
-        return pad(d.getSeconds());
+        return pad(f.seconds);
     }
   });
 }

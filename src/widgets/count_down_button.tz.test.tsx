@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../utils/clock';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { _CountDownButtonState, CountDownButton, localIsoText } from './count_down_button';
+import { chinaDate } from '../utils/date_parse';
 
-const T0 = new Date(2024, 4, 1, 10, 15, 30, 123).getTime();
+const T0 = chinaDate(2024, 4, 1, 10, 15, 30, 123).getTime();
 let at = T0;
 const advance = (ms: number) => {
   at += ms;

@@ -15,10 +15,11 @@ import {
 import { listSelectionOverlay } from './picker/picker_styles';
 import { DateRangePickerController } from './picker/date_range_picker_view';
 import { installTestRouter, ModalOutlet, type TestRouter } from './testing/test_router';
+import { chinaDate } from '../utils/date_parse';
 
 let router: TestRouter;
 beforeEach(() => {
-  setClock(new Date(2024, 4, 20, 15, 30));
+  setClock(chinaDate(2024, 4, 20, 15, 30));
   router = installTestRouter();
   render(<ModalOutlet router={router} />);
 });
@@ -27,7 +28,7 @@ afterEach(() => {
   Application.router = null;
 });
 
-const local = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+const local = (y: number, m: number, d: number) => chinaDate(y, m - 1, d);
 
 describe('listSelectionOverlay', () => {
   const margins = (n: number) => listSelectionOverlay(n).map((e) => e.props.margin);

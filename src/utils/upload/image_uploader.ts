@@ -2,6 +2,7 @@
 // key of its own making, one file into object storage, and the stored key back.
 import { DioUtils } from '../../net/dio_utils';
 import { now, random } from '../clock';
+import { chinaFields } from '../date_parse';
 import { showError } from '../loading_utils';
 import type { UploadFile } from '../../libs/image_select_upload_manager';
 import { ObjectStorage } from './object_storage';
@@ -58,7 +59,7 @@ export class ImageUploader {
 
   /** "doorPhoto/2024/<uuid>-<file name>". */
   _imageName(file: UploadFile): string {
-    return `doorPhoto/${String(now().getFullYear()).padStart(4, '0')}/${uuidV4()}-${file.name}`;
+    return `doorPhoto/${String(chinaFields(now()).year).padStart(4, '0')}/${uuidV4()}-${file.name}`;
   }
 
   /** The stored object's key; null when no token could be had; a storage failure rejects. */

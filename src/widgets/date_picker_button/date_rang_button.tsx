@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { showModal } from '../../routes/application';
 import { now } from '../../utils/clock';
-import { formatDatePattern, parseDateTime } from '../../utils/date_parse';
+import { chinaStartOfDay, formatDatePattern, parseDateTime } from '../../utils/date_parse';
 import {
   DateRangePickerView,
   type PickerDateRange,
@@ -42,7 +42,7 @@ export function applyRange(start: Date, end: Date, range: PickerDateRange): { st
   return { start: s, end: dayOf(e) < dayOf(s) ? s : e };
 }
 
-const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+const dayOf = (d: Date) => chinaStartOfDay(d).getTime();
 
 export function DateRangButton({
   startText,

@@ -247,8 +247,10 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
     [scrollElement],
   );
 
-  // the page's scroll view gets its ref after this list's first effects: draw once more then
-  const [, remeasure] = useState(0);
+  // the page's scroll view gets its ref after this list's first effects: draw once more then,
+  // and measure where the rows start again (with no margin, a row above them that changes size
+  // would seem to lie above the screen, and the view would be scrolled to make up for it)
+  const [drawn, remeasure] = useState(0);
   useEffect(() => {
     if (scrollElement) remeasure((n) => n + 1);
   }, [scrollElement]);
@@ -274,7 +276,7 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
     // content above the list that grows (pictures arriving) moves the rows down
     if (scroller.firstElementChild instanceof HTMLElement) ro.observe(scroller.firstElementChild);
     return () => ro.disconnect();
-  }, [getScrollElement, header, stickyHeader, noRows]);
+  }, [getScrollElement, header, stickyHeader, noRows, drawn]);
 
   const masonryGap = typeof masonry === 'object' ? (masonry.gap ?? 8) : 8;
   const fixed = rowHeight !== undefined && !masonry;

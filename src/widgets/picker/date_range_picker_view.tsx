@@ -3,6 +3,8 @@
 // ranges, arrows to page, limits by a minimum and a maximum date, "取消" and "确认".
 import { useEffect, useState } from 'react';
 
+import { chinaDate, chinaFields, chinaStartOfDay } from '../../utils/date_parse';
+
 import '../widgets.css';
 
 export type SelectionMode = 'single' | 'range';
@@ -50,8 +52,11 @@ export interface DateRangePickerViewProps {
   onSubmit: (value: PickerValue) => void;
 }
 
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const monthStart = (y: number, m: number) => new Date(y, m, 1);
+// the calendar is China's, whatever zone the phone is set to
+const startOfDay = chinaStartOfDay;
+const monthStart = (y: number, m: number) => chinaDate(y, m, 1);
+/** The number of days of a month. */
+const monthDays = (y: number, m: number) => chinaFields(chinaDate(y, m + 1, 0)).day;
 const sameDay = (a: Date | null, b: Date | null) =>
   !!a && !!b && startOfDay(a).getTime() === startOfDay(b).getTime();
 
@@ -78,7 +83,7 @@ export function DateRangePickerView({
 }: DateRangePickerViewProps) {
   // in the year view a selection is a month, held as its first day
   const toCell = (d: Date | null | undefined) =>
-    d && view === 'year' ? monthStart(d.getFullYear(), d.getMonth()) : (d ?? null);
+    d && view === 'year' ? monthStart(chinaFields(d).year, chinaFields(d).month) : (d ?? null);
   const [single, setSingle] = useState<Date | null>(() => toCell(initialSelectedDate));
   const [range, setRange] = useState<PickerDateRange | null>(() =>
     initialSelectedRange
@@ -96,7 +101,7 @@ export function DateRangePickerView({
   );
   const first = initialDisplayDate ?? (selectionMode === 'range' ? range?.startDate : single) ?? today;
   const [page, setPage] = useState(() =>
-    monthStart(first.getFullYear(), view === 'year' ? 0 : first.getMonth()),
+    monthStart(chinaFields(first).year, view === 'year' ? 0 : chinaFields(first).month),
   );
 
   const min = minDate ? startOfDay(minDate) : null;
@@ -114,16 +119,11 @@ export function DateRangePickerView({
   };
 
   const isYear = view === 'year';
-  const prevPage = isYear
-    ? monthStart(page.getFullYear() - 1, 0)
-    : monthStart(page.getFullYear(), page.getMonth() - 1);
-  const nextPage = isYear
-    ? monthStart(page.getFullYear() + 1, 0)
-    : monthStart(page.getFullYear(), page.getMonth() + 1);
+  const pf = chinaFields(page);
+  const prevPage = isYear ? monthStart(pf.year - 1, 0) : monthStart(pf.year, pf.month - 1);
+  const nextPage = isYear ? monthStart(pf.year + 1, 0) : monthStart(pf.year, pf.month + 1);
   // a page is reachable when part of it lies inside the limits
-  const prevEnd = isYear
-    ? new Date(page.getFullYear() - 1, 11, 31)
-    : new Date(page.getFullYear(), page.getMonth(), 0);
+  const prevEnd = isYear ? chinaDate(pf.year - 1, 11, 31) : chinaDate(pf.year, pf.month, 0);
   const canPrev = !min || prevEnd.getTime() >= min.getTime();
   const canNext = !max || nextPage.getTime() <= max.getTime();
 
@@ -137,7 +137,7 @@ export function DateRangePickerView({
       ? sameDay(d, range?.startDate ?? null) || sameDay(d, range?.endDate ?? null)
       : sameDay(d, single);
 
-  const title = isYear ? `${page.getFullYear()}年` : `${page.getFullYear()}年${page.getMonth() + 1}月`;
+  const title = isYear ? `${pf.year}年` : `${pf.year}年${pf.month + 1}月`;
 
   return (
     <div className="drp">
@@ -153,14 +153,14 @@ export function DateRangePickerView({
       {isYear ? (
         <div className="drp-grid drp-months" role="grid">
           {Array.from({ length: 12 }, (_, m) => {
-            const d = monthStart(page.getFullYear(), m);
-            const lastDay = new Date(page.getFullYear(), m + 1, 0);
+            const d = monthStart(pf.year, m);
+            const lastDay = chinaDate(pf.year, m + 1, 0);
             const disabled =
               (!!min && lastDay.getTime() < min.getTime()) || (!!max && d.getTime() > max.getTime());
             return (
               <Cell
                 key={m}
-                label={`${page.getFullYear()}年${m + 1}月`}
+                label={`${pf.year}年${m + 1}月`}
                 text={`${m + 1}月`}
                 disabled={disabled}
                 selected={isEnd(d)}
@@ -180,29 +180,26 @@ export function DateRangePickerView({
             ))}
           </div>
           <div className="drp-grid drp-days" role="grid">
-            {Array.from({ length: page.getDay() }, (_, i) => (
+            {Array.from({ length: pf.weekday }, (_, i) => (
               <div key={`b${i}`} />
             ))}
-            {Array.from(
-              { length: new Date(page.getFullYear(), page.getMonth() + 1, 0).getDate() },
-              (_, i) => {
-                const d = new Date(page.getFullYear(), page.getMonth(), i + 1);
-                const disabled =
-                  (!!min && d.getTime() < min.getTime()) || (!!max && d.getTime() > max.getTime());
-                return (
-                  <Cell
-                    key={i}
-                    label={`${d.getFullYear()}年${d.getMonth() + 1}月${i + 1}日`}
-                    text={String(i + 1)}
-                    disabled={disabled}
-                    selected={isEnd(d)}
-                    between={inRange(d)}
-                    today={sameDay(d, today)}
-                    onTap={() => choose(d)}
-                  />
-                );
-              },
-            )}
+            {Array.from({ length: monthDays(pf.year, pf.month) }, (_, i) => {
+              const d = chinaDate(pf.year, pf.month, i + 1);
+              const disabled =
+                (!!min && d.getTime() < min.getTime()) || (!!max && d.getTime() > max.getTime());
+              return (
+                <Cell
+                  key={i}
+                  label={`${pf.year}年${pf.month + 1}月${i + 1}日`}
+                  text={String(i + 1)}
+                  disabled={disabled}
+                  selected={isEnd(d)}
+                  between={inRange(d)}
+                  today={sameDay(d, today)}
+                  onTap={() => choose(d)}
+                />
+              );
+            })}
           </div>
         </>
       )}

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { PageContext } from '../../bloc/page_context';
 import { showModal } from '../../routes/application';
 import { now } from '../../utils/clock';
-import { formatDatePattern } from '../../utils/date_parse';
+import { chinaDate, chinaFields, formatDatePattern } from '../../utils/date_parse';
 import { AppBottomSafeArea } from '../app_bottom_safe_area';
 import {
   type CalendarView,
@@ -43,13 +43,13 @@ export function showListPicker<T>(
 /** Years from the latest date's year down to the earliest date's, newest first. */
 export function yearListFor(latest: Date, earliest: Date): number[] {
   const out: number[] = [];
-  for (let y = latest.getFullYear(); y >= earliest.getFullYear(); y--) out.push(y);
+  for (let y = chinaFields(latest).year; y >= chinaFields(earliest).year; y--) out.push(y);
   return out;
 }
 
 /** The shown date's year in the list, or the newest year when it is not there. */
 export function yearIndexFor(years: number[], shown: Date): number {
-  const i = years.indexOf(shown.getFullYear());
+  const i = years.indexOf(chinaFields(shown).year);
   return i < 0 ? 0 : i;
 }
 
@@ -64,7 +64,7 @@ export interface DateYearButtonProps {
 export function DateYearButton({ context, date, latest, earliest, onChanged }: DateYearButtonProps) {
   const open = () => {
     const years = yearListFor(latest, earliest);
-    void showListPicker(context, years, yearIndexFor(years, date), (y) => onChanged(new Date(y, 0, 1)));
+    void showListPicker(context, years, yearIndexFor(years, date), (y) => onChanged(chinaDate(y, 0, 1)));
   };
   return (
     <DropDownBox
@@ -126,7 +126,7 @@ export interface ShowDateYearMonthOptions {
 }
 
 /** The earliest date of the calendar sheet when the caller names none. */
-export const CALENDAR_MIN_DATE = () => new Date(2015, 0, 1);
+export const CALENDAR_MIN_DATE = () => chinaDate(2015, 0, 1);
 
 export function showDateYearMonth(
   _context: PageContext,

@@ -3,14 +3,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { setClock } from '../../../utils/clock';
-import { formatDateTimeStandard } from '../../../utils/date_parse';
+import { chinaDate, formatDateTimeStandard } from '../../../utils/date_parse';
 import { CouponsFullRuleData, CouponsFullRuleDataCoupon } from './coupons_full_rule_entity';
 import { ActivityRateType, HomeActivitysDataSecKill } from './home_activity_entity';
 import { HomeDirectCarInfoData } from './home_direct_car_info_entity';
 import { POPCouponInfoEntity } from './pop_coupon_info_entity';
 
 // 2026-12-24 12:00:00.000 local time.
-const NOW = new Date(2026, 11, 24, 12, 0, 0, 0).getTime();
+const NOW = chinaDate(2026, 11, 24, 12, 0, 0, 0).getTime();
 /** A local date-time text `ms` away from now (milliseconds kept). */
 const at = (ms: number): string => formatDateTimeStandard(new Date(NOW + ms));
 const S = 1000;

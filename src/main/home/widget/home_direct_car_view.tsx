@@ -4,7 +4,7 @@
 import { NumExt } from '../../../extension/num_ext';
 import { navigateTo } from '../../../routes/application';
 import { now } from '../../../utils/clock';
-import { parseDateTime } from '../../../utils/date_parse';
+import { chinaStartOfDay, parseDateTime } from '../../../utils/date_parse';
 import { ImageUtils } from '../../../utils/image_utils';
 import { AmountText } from '../../../widgets/amount_text';
 import { NetImage } from '../../../widgets/product_small_views';
@@ -40,8 +40,7 @@ export function directCarHeader(data: HomeDirectCarInfoData): DirectCarHeader {
   if (data.todayValid) return { kind: 'valid', text: '已开通' };
   const end = parseDateTime(data.userValidEnd);
   if (!data.hasTime || end == null) return NO_CARD;
-  const today = now();
-  const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const startOfToday = chinaStartOfDay(now());
   if (end.getTime() < startOfToday.getTime()) return { kind: 'expired', text: '已失效' };
   return { kind: 'endsToday', text: data.timeEnd + ' 失效' };
 }

@@ -8,6 +8,7 @@ import {
 } from './order_detail_wait_pay_data';
 import { ActivityType } from './order_info_mixin';
 import { trade2Fixture } from './trade_fixture_check';
+import { chinaDate } from '../../../utils/date_parse';
 
 const waitPay = (): OrderDetailWaitPayEntity =>
   OrderDetailWaitPayData.fromJson(trade2Fixture('order_wait_pay')).data;
@@ -17,13 +18,13 @@ afterEach(() => setClock());
 describe('OrderDetailWaitPayEntity', () => {
   it('counts the payment time down from creation to 30 minutes later', () => {
     const t = waitPay();
-    setClock(new Date(2024, 4, 20, 9, 15, 30));
+    setClock(chinaDate(2024, 4, 20, 9, 15, 30));
     expect(t.remainPayMillis).toBe(1_800_000);
-    setClock(new Date(2024, 4, 20, 9, 44, 29));
+    setClock(chinaDate(2024, 4, 20, 9, 44, 29));
     expect(t.remainPayMillis).toBe(61_000);
-    setClock(new Date(2024, 4, 20, 9, 45, 30));
+    setClock(chinaDate(2024, 4, 20, 9, 45, 30));
     expect(t.remainPayMillis).toBe(0);
-    setClock(new Date(2024, 4, 20, 12, 0, 0));
+    setClock(chinaDate(2024, 4, 20, 12, 0, 0));
     expect(t.remainPayMillis).toBe(0);
   });
 

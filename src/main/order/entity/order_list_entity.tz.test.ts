@@ -4,6 +4,7 @@ import { setClock } from '../../../utils/clock';
 import { OrderCountInfoEntity } from './order_count_info_entity';
 import { OrderListDataFundNode, OrderListDataMeta326, OrderListEntity } from './order_list_entity';
 import { trade2Fixture } from './trade_fixture_check';
+import { chinaDate } from '../../../utils/date_parse';
 
 function row(over: Record<string, unknown> = {}): OrderListDataMeta326 {
   return OrderListDataMeta326.fromJson({
@@ -27,9 +28,9 @@ afterEach(() => setClock());
 describe('OrderListDataMeta326', () => {
   describe('canPay', () => {
     it.each([
-      ['29:59 after placing', new Date(2024, 4, 20, 9, 29, 59), true],
-      ['30:00 after placing', new Date(2024, 4, 20, 9, 30, 0), false],
-      ['one hour after placing', new Date(2024, 4, 20, 10, 0, 0), false],
+      ['29:59 after placing', chinaDate(2024, 4, 20, 9, 29, 59), true],
+      ['30:00 after placing', chinaDate(2024, 4, 20, 9, 30, 0), false],
+      ['one hour after placing', chinaDate(2024, 4, 20, 10, 0, 0), false],
     ])('%s → %s', (_label, at, expected) => {
       setClock(at);
       expect(row().canPay).toBe(expected);
@@ -42,7 +43,7 @@ describe('OrderListDataMeta326', () => {
     });
 
     it('offers "立即支付" only for an order awaiting payment inside the window', () => {
-      setClock(new Date(2024, 4, 20, 9, 10, 0));
+      setClock(chinaDate(2024, 4, 20, 9, 10, 0));
       expect(row().showPay).toBe(true);
       expect(row({ status: 'CONFIRMED' }).showPay).toBe(false);
     });

@@ -2,7 +2,7 @@
 // "As written" keeps the fields of the text itself: a text with a zone is an instant given in
 // UTC, one without is local time; "local" converts every instant to the phone's time.
 import { now } from '../../../utils/clock';
-import { parseDateTime } from '../../../utils/date_parse';
+import { chinaFields, parseDateTime } from '../../../utils/date_parse';
 
 /** A zone designator after a time: "Z", "+08:00", "-0500". */
 const ZONED = /[Tt ]\d\d.*(?:[Zz]|[+-]\d\d(?::?\d\d)?)\s*$/;
@@ -28,19 +28,24 @@ function fieldsOf(d: Date, utc: boolean): DateFields {
         second: d.getUTCSeconds(),
         millisecond: d.getUTCMilliseconds(),
       }
-    : {
-        year: d.getFullYear(),
-        month: d.getMonth() + 1,
-        day: d.getDate(),
-        hour: d.getHours(),
-        minute: d.getMinutes(),
-        second: d.getSeconds(),
-        millisecond: d.getMilliseconds(),
-      };
+    : chinaDateFields(d);
+}
+
+function chinaDateFields(d: Date): DateFields {
+  const f = chinaFields(d);
+  return {
+    year: f.year,
+    month: f.month + 1,
+    day: f.day,
+    hour: f.hours,
+    minute: f.minutes,
+    second: f.seconds,
+    millisecond: f.milliseconds,
+  };
 }
 
 /**
- * The fields of a date text: `local` true converts to the phone's time, false keeps the fields
+ * The fields of a date text: `local` true converts to China time, false keeps the fields
  * as written (UTC for a text with a zone). Null for an unreadable text.
  */
 export function dateFieldsOf(text: string | null | undefined, local: boolean): DateFields | null {

@@ -40,6 +40,7 @@ import {
   ReturnOverviewEntity,
   ReturnReasonListData,
 } from './return_entities';
+import { chinaFields } from '../../../utils/date_parse';
 
 describe('after-sale cases', () => {
   it.each([
@@ -258,7 +259,7 @@ describe('evaluations', () => {
 
   it('converts a zoned time to local time', () => {
     const local = new Date(Date.UTC(2024, 5, 18, 12, 15));
-    const want = `2024-06-${String(local.getDate()).padStart(2, '0')} ${String(local.getHours()).padStart(2, '0')}:15`;
+    const want = `2024-06-${String(chinaFields(local).day).padStart(2, '0')} ${String(chinaFields(local).hours).padStart(2, '0')}:15`;
     expect(MyEvaluateListData.fromJson({ createdAt: '2024-06-18T12:15:00Z' }).dateStr).toBe(want);
   });
 

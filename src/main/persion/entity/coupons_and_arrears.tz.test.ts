@@ -12,6 +12,7 @@ import { CouponListData, CouponListDataMetum, CouponListEntity } from './coupon_
 import { CouponTabInfoEntity } from './coupon_tab_info_entity';
 import { CouponTypeMixin } from './coupon_type_mixin';
 import { UserInfoDataAccount } from './user_info_entity';
+import { chinaFields } from '../../../utils/date_parse';
 
 const coupon = (json: JsonMap) =>
   CouponListDataMetum.fromJson({
@@ -92,10 +93,9 @@ describe('coupon texts', () => {
     expect(c.homeDateDes).toBe(`有效期：${want}`);
   });
 
-  it('shows a zoned validity in local time', () => {
+  it('shows a zoned validity in China time', () => {
     const c = coupon({ valid_start: '2024-04-30T16:00:00Z', valid_end: '2024-05-31T15:59:59Z' });
-    const local = new Date(Date.UTC(2024, 3, 30, 16)).getDate() === 1 ? '2024.05.01' : '2024.04.30';
-    expect(c.dateStart).toBe(local);
+    expect(c.dateStart).toBe('2024.05.01');
   });
 
   it.each([
@@ -212,7 +212,7 @@ describe('arrears', () => {
     )!;
     expect(rows.map((r) => r.month)).toEqual(['6 月', '5 月', ' 月']);
     expect(rows[1].arrearsDes).toBe('应补金额合计￥1200.0');
-    expect(rows[0].date?.getMonth()).toBe(5);
+    expect(chinaFields(rows[0].date!).month).toBe(5);
     expect(rows[2].date).toBeNull();
     expect(ArrearsYearOverviewEntity.fromJson({ arrearsDate: '六月' }).month).toBe(' 月');
   });

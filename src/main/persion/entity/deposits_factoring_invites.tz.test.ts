@@ -30,6 +30,7 @@ import {
   InviteShareMiniQRCodeEntity,
 } from './invite_entities';
 import { mergePageRows } from './page_merge';
+import { chinaDate } from '../../../utils/date_parse';
 
 afterEach(() => setClock());
 
@@ -52,7 +53,7 @@ describe('returnable deposits', () => {
     [[2024, 5, 30, 11, 59, 59], 'soon', false],
   ])('at %j an expiry of %j is still valid: %s', (at, expiryDate, want) => {
     const [y, mo, d, h, mi, s] = at as number[];
-    setClock(new Date(y, mo, d, h, mi, s));
+    setClock(chinaDate(y, mo, d, h, mi, s));
     expect(deposit({ expiryDate, returnableQuantity: 1 }).validityDate).toBe(want);
   });
 
@@ -72,7 +73,7 @@ describe('returnable deposits', () => {
   ])(
     'expiry %s with %j returnable: can return %s, %s, %s',
     (expiryDate, returnableQuantity, can, des, qty) => {
-      setClock(new Date(2024, 5, 18, 10));
+      setClock(chinaDate(2024, 5, 18, 10));
       const d = deposit({ expiryDate, returnableQuantity });
       expect([d.canReturn, d.expiryDes, d.returnQuantityStr]).toEqual([can, des, qty]);
     },

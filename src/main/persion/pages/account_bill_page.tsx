@@ -10,6 +10,7 @@ import { PersionBloc } from '../../../bloc/persion_bloc';
 import { PersionPresenter } from '../../../bloc/persion_presenter';
 import { usePageContext } from '../../../routes/route_context';
 import { now } from '../../../utils/clock';
+import { chinaDate, chinaFields } from '../../../utils/date_parse';
 import { CommonUtil } from '../../../utils/common_util';
 import { MyContstants } from '../../../utils/my_contstants';
 import { LatestRequest } from '../../../utils/use_latest_request';
@@ -148,7 +149,7 @@ export const AccountBillPage = observer(function AccountBillPage() {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div className="afp-topbar">
           {AppStyleWidget.dateYMSelectButton(state.selectedMonth, (d) => state.changeMonth(d), {
-            miniDate: new Date(t.getFullYear() - 2, 0, 1),
+            miniDate: chinaDate(chinaFields(t).year - 2, 0, 1),
             fontSize: 14,
           })}
           <button type="button" className="afp-text-button" onClick={() => state.exportDetail()}>

@@ -1,6 +1,7 @@
 // The purchase report's rules: the five periods, the custom range check, the category icon and
 // colour tables and the texts of the tiles and the legend.
 import { NumExt } from '../../../extension/num_ext';
+import { chinaDate, chinaFields } from '../../../utils/date_parse';
 import type { PickerDateRange } from '../../../widgets/picker/date_range_picker_view';
 import type { StatementDetailData } from '../entity/statement_detail_entity';
 import type { StatementOverviewEntity } from '../entity/statement_overview_entity';
@@ -32,11 +33,12 @@ export function periodFor(type: Exclude<DateSegmentType, 'custom'>, now: Date): 
     case 'recent':
       return back(6);
     case 'week': {
-      const weekday = end.getDay() === 0 ? 7 : end.getDay(); // Monday 1 … Sunday 7
+      const day = chinaFields(end).weekday;
+      const weekday = day === 0 ? 7 : day; // Monday 1 … Sunday 7
       return back(weekday - 1);
     }
     case 'month':
-      return back(end.getDate() - 1);
+      return back(chinaFields(end).day - 1);
   }
 }
 
@@ -72,7 +74,7 @@ export function checkCustomRange(
 
 /** The earliest day the picker offers: 1 January two years back. */
 export function earliestPickable(now: Date): Date {
-  return new Date(now.getFullYear() - 2, 0, 1);
+  return chinaDate(chinaFields(now).year - 2, 0, 1);
 }
 
 const CATEGORY_TABLE: readonly [string, string, number][] = [

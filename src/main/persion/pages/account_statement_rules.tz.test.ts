@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { formatDatePattern } from '../../../utils/date_parse';
+import { chinaDate, chinaFields, formatDatePattern } from '../../../utils/date_parse';
 import { StatementDetailData } from '../entity/statement_detail_entity';
 import { StatementOverviewEntity } from '../entity/statement_overview_entity';
 import {
@@ -16,7 +16,7 @@ import {
   TOO_LONG_TEXT,
 } from './account_statement_rules';
 
-const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+const at = (y: number, m: number, d: number, h = 0, min = 0) => chinaDate(y, m - 1, d, h, min);
 const ymd = (d: Date) => formatDatePattern(d, 'yyyy-MM-dd');
 const span = (p: { start: Date; end: Date }) => [ymd(p.start), ymd(p.end)];
 
@@ -39,7 +39,7 @@ describe('report periods', () => {
     const now = at(2024, 5, 15, 9, 30);
     const p = periodFor('recent', now);
     expect(p.end.getTime()).toBe(now.getTime());
-    expect(p.start.getHours()).toBe(9);
+    expect(chinaFields(p.start).hours).toBe(9);
   });
 
   it('offers days from 1 January two years back', () => {

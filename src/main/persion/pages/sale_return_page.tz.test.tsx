@@ -7,6 +7,7 @@ import type { PersionPresenter } from '../../../bloc/persion_presenter';
 import { setClock } from '../../../utils/clock';
 import { ReturnListDataMetum } from '../entity/return_entities';
 import { ListItem, _SaleReturnPageState } from './sale_return_page';
+import { chinaDate } from '../../../utils/date_parse';
 
 afterEach(() => setClock());
 
@@ -23,7 +24,7 @@ const row = (quantity: number, status: string) =>
 
 describe('SaleReturnPage', () => {
   it('opens on the last seven days and asks both figures for a picked range', () => {
-    setClock(new Date(2024, 4, 8, 9, 30));
+    setClock(chinaDate(2024, 4, 8, 9, 30));
     const asked: string[][] = [];
     const presenter = {
       getReturnOverview: (_c: unknown, s: string, e: string) => asked.push(['overview', s, e]),

@@ -8,6 +8,7 @@ import { navigateTo } from '../../../routes/application';
 import { usePageContext } from '../../../routes/route_context';
 import { AppCacheManager } from '../../../utils/app_cache_manager';
 import { now } from '../../../utils/clock';
+import { chinaFields } from '../../../utils/date_parse';
 import { CommonUtil } from '../../../utils/common_util';
 import { MyContstants } from '../../../utils/my_contstants';
 import { AppBottomSafeArea } from '../../../widgets/app_bottom_safe_area';
@@ -150,7 +151,7 @@ export function SettingPage() {
         )}
         <AppBottomSafeArea>
           <div className="setting-footer">
-            <div>{`岚橙商城 版权所有 © ${now().getFullYear()}`}</div>
+            <div>{`岚橙商城 版权所有 © ${chinaFields(now()).year}`}</div>
             <div>{`版本 ：${BuildConfig.versionName}`}</div>
           </div>
         </AppBottomSafeArea>

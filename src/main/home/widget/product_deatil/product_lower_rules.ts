@@ -9,6 +9,7 @@ import { shortText } from '../../../../entity/exact_decimal';
 import type { ProServeInfoEntity } from '../../entity/pro_serve_info_entity';
 import type { ProDetailDataPromotion, ProductDetailData } from '../../entity/product_detail_entity';
 import { SharePageTypeFun } from '../../../../utils/share_manager';
+import { chinaDate, chinaFields } from '../../../../utils/date_parse';
 
 const nonEmpty = (s: string | null | undefined): s is string => s != null && s.length > 0;
 
@@ -103,10 +104,11 @@ export function parseDeadline(text: string | null | undefined): { h: number; m: 
   };
 }
 
-/** Whole seconds from `now` to today's deadline (local time), cut towards zero; negative once passed. */
+/** Whole seconds from `now` to today's deadline (China time), cut towards zero; negative once passed. */
 export function presaleRemainingSeconds(deadline: string | null | undefined, now: Date): number {
   const { h, m, s } = parseDeadline(deadline);
-  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m, s, 0);
+  const today = chinaFields(now);
+  const at = chinaDate(today.year, today.month, today.day, h, m, s, 0);
   return Math.trunc((at.getTime() - now.getTime()) / 1000);
 }
 

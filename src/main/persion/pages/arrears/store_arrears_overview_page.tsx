@@ -20,6 +20,7 @@ import type {
 import { PersonalMediator } from '../../person_mediator';
 import { FinanceFirstLoad } from '../finance_first_load';
 import { FirstLoadState, latestContext, pageRequest } from '../finance_page_requests';
+import { chinaDate } from '../../../../utils/date_parse';
 
 import './arrears.css';
 
@@ -123,7 +124,7 @@ export const StoreArrearsOverviewPage = observer(function StoreArrearsOverviewPa
       >
         <div className="arr-topbar">
           {AppStyleWidget.dateYMSelectButton(state.date, (d) => state.changeMonth(d), {
-            miniDate: new Date(2015, 0, 1),
+            miniDate: chinaDate(2015, 0, 1),
             fontSize: 16,
           })}
         </div>

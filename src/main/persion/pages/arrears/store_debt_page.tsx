@@ -10,6 +10,7 @@ import { PersionPresenter } from '../../../../bloc/persion_presenter';
 import { NumExt } from '../../../../extension/num_ext';
 import { usePageContext, useRouteAware } from '../../../../routes/route_context';
 import { now } from '../../../../utils/clock';
+import { chinaDate, chinaFields } from '../../../../utils/date_parse';
 import { usePageState } from '../../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../../widgets/basewidget/my_base_widget';
@@ -43,7 +44,7 @@ export class StoreDebtPageState {
   }
 
   get displayYear(): number {
-    return this.selectedYear.getFullYear();
+    return chinaFields(this.selectedYear).year;
   }
 
   /** StrictMode mounts the page twice in development: the first request goes out once. */
@@ -116,7 +117,7 @@ export const StoreDebtPage = observer(function StoreDebtPage() {
               {AppStyleWidget.dateYearButton(
                 state.selectedYear,
                 now(),
-                new Date(FIRST_DEBT_YEAR, 0, 1),
+                chinaDate(FIRST_DEBT_YEAR, 0, 1),
                 (d) => state.selectedDate(d),
               )}
             </div>

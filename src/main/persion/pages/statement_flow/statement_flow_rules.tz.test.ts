@@ -15,9 +15,10 @@ import {
   payableRows,
   toggleKind,
 } from './statement_flow_rules';
+import { chinaDate, chinaFields } from '../../../../utils/date_parse';
 
-const d = (y: number, m: number, day: number, h = 12) => new Date(y, m - 1, day, h);
-const ymd = (x: Date) => [x.getFullYear(), x.getMonth() + 1, x.getDate()];
+const d = (y: number, m: number, day: number, h = 12) => chinaDate(y, m - 1, day, h);
+const ymd = (x: Date) => [chinaFields(x).year, chinaFields(x).month + 1, chinaFields(x).day];
 
 describe('calendar bounds and the first month', () => {
   it.each([
