@@ -175,7 +175,8 @@ test('recommendations page by ten to 25, a return reloads the shown rows in one 
 
   // a fresh phone: the edit picture lies over the cart; a tap puts it away for good
   await expect(guide(page)).toHaveAttribute('data-step', 'editGuide');
-  await expect(cartPage(page).getByRole('button', { name: '我知道了' })).toBeFocused();
+  await expect(guide(page)).toHaveAccessibleName('我知道了');
+  await expect(guide(page)).toBeFocused();
   await page.screenshot({ path: '/tmp/h33-guide-edit.png' });
   await guide(page).click();
   await expect(guide(page)).toHaveCount(0);
