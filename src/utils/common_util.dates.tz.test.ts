@@ -3,9 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from './clock';
 import { CommonUtil, GuideKeys } from './common_util';
 import { memoryBackend, SpUtil } from './sp_util';
-import { chinaDate, chinaFields } from './date_parse';
-
-const pad = (n: number) => String(n).padStart(2, '0');
+import { chinaDate } from './date_parse';
 
 beforeEach(async () => {
   await SpUtil.resetForTests(memoryBackend());
