@@ -95,6 +95,8 @@ describe('paged product strip', () => {
     expect(turnTarget(381, step)).toBe(762);
     // dragged to the middle of page 3 (index 2): the next turn goes to the start of page 4
     expect(turnTarget(2.5 * step, step)).toBe(3 * step);
+    // a fractional step read back in whole pixels still moves on
+    expect(turnTarget(Math.floor(371.5), 371.5)).toBe(743);
   });
 });
 
@@ -154,6 +156,43 @@ describe('HomeSecondKillView', () => {
     expect(nextCellTarget(0, 50)).toBe(50);
     expect(nextCellTarget(75, 50)).toBe(100);
   });
+
+  it.each([
+    ['cuts', Math.floor],
+    ['rounds', Math.round],
+  ])(
+    'keeps stepping one cell at a time when the browser %s the scroll position to whole pixels',
+    (_, toPixel) => {
+      // a 179 px wide block: cells of (179 - 10) / 3 = 56.33 px
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+        cb(performance.now() + 1000);
+        return 0;
+      });
+      const strip = document.createElement('div');
+      document.body.append(strip);
+      let pos = 0;
+      Object.defineProperty(strip, 'scrollLeft', {
+        get: () => pos,
+        set: (v: number) => void (pos = toPixel(v)),
+      });
+      const state = new _HomeSecondKillViewState({ mounted: true, read: () => undefined });
+      state.record = running(60);
+      state.strip = strip;
+      state.cellWidth = (179 - 10) / 3;
+      const seen: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        state.scrollListViewIfNeed();
+        seen.push(Math.round(pos / state.cellWidth));
+      }
+      expect(seen).toEqual([1, 2, 3, 4]);
+      // a hand scroll to the middle of a cell goes on to the next cell's start
+      pos = Math.floor(5.5 * state.cellWidth);
+      state.scrollListViewIfNeed();
+      expect(Math.round(pos / state.cellWidth)).toBe(6);
+      strip.remove();
+      vi.unstubAllGlobals();
+    },
+  );
 
   it('counts down from the clock, moves the strip at multiples of 5 and reloads once at 0', () => {
     vi.useFakeTimers();

@@ -21,10 +21,20 @@ export function stripItemIndex(k: number, page: number, count: number): number {
   return (k + CELLS_PER_PAGE * page) % count;
 }
 
+/**
+ * The start of the cell (or page) after the one under the left edge, for cells `size` wide.
+ * A browser keeps the scroll position in whole pixels while a cell is seldom a whole number
+ * wide, so an offset within a pixel short of a cell start counts as standing on that start:
+ * otherwise a strip at 56 after a move to 56.33 would be sent to 56.33 again and stand still.
+ */
+export function nextStart(offset: number, size: number): number {
+  if (offset === 0) return size;
+  return (Math.floor((offset + 1) / size) + 1) * size;
+}
+
 /** Where a turn goes from offset o: the start of the page after the one under the left edge. */
 export function turnTarget(offset: number, step: number): number {
-  if (offset === 0) return step;
-  return Math.floor(offset / step) * step + step;
+  return nextStart(offset, step);
 }
 
 /** Moves a scroller to a position in a fixed time at an even speed. */

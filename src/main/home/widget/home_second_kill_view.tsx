@@ -21,7 +21,7 @@ import {
   type HomeActivitysDataSecKill,
   type HomeActivitysDataSecKillItem,
 } from '../entity/home_activity_entity';
-import { animateScrollLeft, STRIP_ANIMATION_MS } from './home_paged_strip';
+import { animateScrollLeft, nextStart, STRIP_ANIMATION_MS } from './home_paged_strip';
 import { useBlockWidth } from './use_block_width';
 
 import './home_blocks.css';
@@ -38,7 +38,7 @@ export function countdownParts(s: number): [number, number, number] {
 
 /** Where the strip moves from offset p with cells x wide: the start of the next cell. */
 export function nextCellTarget(p: number, x: number): number {
-  return p === 0 ? x : Math.floor(p / x) * x + x;
+  return nextStart(p, x);
 }
 
 export class _HomeSecondKillViewState {
