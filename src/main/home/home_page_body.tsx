@@ -3,7 +3,7 @@
 // bar, and at the bottom the sign-in bar or the discount-package button. Loaded after the first
 // paint. Each block component plugs into its slot line below with the props of home_slots.ts.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 import { BannerData } from './entity/banner_entity';
 import { navigateTo } from '../../routes/application';
@@ -53,6 +53,9 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
     hasTastings: (activity?.tastings?.length ?? 0) > 0,
   });
   const rowHeight = activityRowHeight(width.width);
+  // the timed blocks start their periods again at every rebuild of this list
+  const rebuilds = useRef(0);
+  const rebuild = ++rebuilds.current;
   const block = (id: HomeBlockId): ReactNode => {
     switch (id) {
       case 'HomeTitleBar':
@@ -78,21 +81,22 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
       case 'HomeMidBannerView':
         return <HomeMidBannerView ratio={MID_BANNER_RATIO} />;
       case 'HomeDirectCarView':
-        return <HomeDirectCarView data={home?.directCarInfoEntity?.data ?? null} />;
+        return <HomeDirectCarView data={home?.directCarInfoEntity?.data ?? null} rebuild={rebuild} />;
       case 'HomeTastingPriceActivityView':
-        return <HomeTastingPriceActivityView tastings={activity?.tastings ?? []} />;
+        return <HomeTastingPriceActivityView tastings={activity?.tastings ?? []} rebuild={rebuild} />;
       case 'activityItem':
         // activityItem: the flash sale and the special/gift halves
         return (
           <div className="home-activity-row" style={{ height: rowHeight }} data-testid="home-activity-row">
             <div className="home-activity-half">
-              <HomeSecondKillView secKill={activity?.secKill ?? null} height={rowHeight} />
+              <HomeSecondKillView secKill={activity?.secKill ?? null} height={rowHeight} rebuild={rebuild} />
             </div>
             <div className="home-activity-half">
               <HomeSpecialGiftView
                 gift={activity?.gift ?? null}
                 specials={activity?.specials ?? null}
                 height={rowHeight}
+                rebuild={rebuild}
               />
             </div>
           </div>

@@ -13,11 +13,11 @@ export class ActivityRateType {
     readonly index: number,
   ) {}
 
-  /** Not begun, or its dates are missing. */
+  /** Not begun, or its dates are missing or unreadable. */
   static readonly notStart = new ActivityRateType('notStart', 0);
   static readonly going = new ActivityRateType('going', 1);
   static readonly end = new ActivityRateType('end', 2);
-  /** No flash-sale products (or dates that cannot be read). */
+  /** No flash-sale products. */
   static readonly nothing = new ActivityRateType('nothing', 3);
 
   static readonly values: readonly ActivityRateType[] = [
@@ -91,19 +91,15 @@ export class HomeActivitysDataSecKill {
    * runs), or null when nothing counts down; records the rate type on the way.
    */
   get secondLength(): number | null {
-    if (this.start == null || this.end == null) {
+    // Dates that cannot be read count as absent: the sale is announced, nothing counts down.
+    const start = this.start == null ? null : parseDateTime(this.start);
+    const end = this.end == null ? null : parseDateTime(this.end);
+    if (start == null || end == null) {
       this._rateType = ActivityRateType.notStart;
       return null;
     }
     // A block whose products never arrived is a block without products.
     if (this.items == null || this.items.length === 0) {
-      this._rateType = ActivityRateType.nothing;
-      return null;
-    }
-    const start = parseDateTime(this.start);
-    const end = parseDateTime(this.end);
-    if (start == null || end == null) {
-      // Dates we cannot read must not break the home page: show no flash sale.
       this._rateType = ActivityRateType.nothing;
       return null;
     }

@@ -53,9 +53,11 @@ describe('HomeActivitysDataSecKill', () => {
       ActivityRateType.going,
       7200,
     ],
-    ['unparsable start', '明天10点', at(H), ITEMS, ActivityRateType.nothing, null],
-    ['unparsable end', at(-H), '2026/12/24 22:00', ITEMS, ActivityRateType.nothing, null],
-    ['empty texts', '', '', ITEMS, ActivityRateType.nothing, null],
+    // dates that cannot be read count as absent: "敬请期待" over the strip
+    ['unparsable start', '明天10点', at(H), ITEMS, ActivityRateType.notStart, null],
+    ['unparsable end', at(-H), '2026/12/24 22:00', ITEMS, ActivityRateType.notStart, null],
+    ['empty texts', '', '', ITEMS, ActivityRateType.notStart, null],
+    ['unparsable dates, no products', '明天10点', at(H), [], ActivityRateType.notStart, null],
   ])('%s', (_case, start, end, items, type, seconds) => {
     const sale = flashSale(start, end, items);
     const result = sale.secondLength;

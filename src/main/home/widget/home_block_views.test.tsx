@@ -1,5 +1,6 @@
-// The service entry's channel, the special picture's rotation and the feed grid's cells.
-import { act, renderHook } from '@testing-library/react';
+// The service entry's channel, the special picture's rotation, the flash-sale block on a home
+// rebuild and the feed grid's cells.
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ServiceInfoOfWechatEntity } from '../../persion/entity/service_info_of_wechat_entity';
@@ -7,11 +8,18 @@ import { WechatMiniLauncher } from '../../../utils/wechat_mini_launcher';
 import type { HotSaleListData } from '../entity/hot_sale_list_entity';
 import { feedCells, showsCoverCell } from './home_product_feed';
 import { openServiceChannel } from './home_service_view';
-import { SPECIAL_TURN_MS, useSpecialRotation } from './home_special_gift_view';
+import { setClock } from '../../../utils/clock';
+import {
+  $HomeActivityDataSpecialFromJson,
+  $HomeActivitysDataSecKillFromJson,
+} from '../entity/home_activity_entity';
+import { HomeSecondKillView } from './home_second_kill_view';
+import { HomeSpecialGiftView, SPECIAL_TURN_MS, useSpecialRotation } from './home_special_gift_view';
 
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
+  setClock();
 });
 
 describe('HomeServiceView channel', () => {
@@ -47,6 +55,58 @@ describe('special picture rotation', () => {
     rerender({ n: 1, key: 'c' });
     act(() => void vi.advanceTimersByTime(3 * SPECIAL_TURN_MS));
     expect(result.current).toBe(0);
+  });
+});
+
+describe('timed blocks on a rebuild of the home page', () => {
+  const items = Array.from({ length: 5 }, (_, i) => ({ image: `s${i}.jpg`, price: 9.9, original_price: 12 }));
+
+  it('a sale that starts while the home is open goes live at the next rebuild, same record or not', () => {
+    vi.useFakeTimers();
+    let t = new Date(2026, 11, 26, 9, 59, 50).getTime();
+    setClock(() => new Date(t));
+    const sale = $HomeActivitysDataSecKillFromJson({
+      start: '2026-12-26 10:00:00',
+      end: '2026-12-26 12:00:00',
+      items,
+    });
+    const { rerender } = render(<HomeSecondKillView secKill={sale} height={200} rebuild={1} />);
+    expect(screen.getAllByText('敬请期待')[0].className).toBe('hb-tag-soon');
+    t += 20_000;
+    act(() => void vi.advanceTimersByTime(20_000));
+    // no timer runs before the start: still announced
+    expect(screen.queryByTestId('seckill-countdown')).toBeNull();
+    rerender(<HomeSecondKillView secKill={sale} height={200} rebuild={2} />);
+    expect(screen.getByTestId('seckill-countdown').getAttribute('aria-label')).toBe('1:59:50');
+  });
+
+  it('dates that cannot be read show "敬请期待" over the strip', () => {
+    const sale = $HomeActivitysDataSecKillFromJson({ start: '明天10点', end: '2026/12/26 12:00', items });
+    const { container } = render(<HomeSecondKillView secKill={sale} height={200} rebuild={1} />);
+    expect(container.querySelector('.hb-tag-soon')?.textContent).toBe('敬请期待');
+    expect(container.querySelector('.hb-seckill-strip')).not.toBeNull();
+    expect(screen.queryByTestId('seckill-countdown')).toBeNull();
+  });
+
+  it('the special picture goes back to the first special and a fresh period at every rebuild', () => {
+    vi.useFakeTimers();
+    const specials = [12, 15, 18].map((price, i) =>
+      $HomeActivityDataSpecialFromJson({ image: `p${i}.jpg`, price }),
+    );
+    const view = (rebuild: number) => (
+      <HomeSpecialGiftView gift={null} specials={specials} height={200} rebuild={rebuild} />
+    );
+    const { rerender } = render(view(1));
+    act(() => void vi.advanceTimersByTime(SPECIAL_TURN_MS));
+    expect(screen.getByTestId('special-tag').textContent).toBe('¥15');
+    act(() => void vi.advanceTimersByTime(SPECIAL_TURN_MS - 1000));
+    rerender(view(2));
+    expect(screen.getByTestId('special-tag').textContent).toBe('¥12');
+    // the period started again: 1 s later nothing has turned yet
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('special-tag').textContent).toBe('¥12');
+    act(() => void vi.advanceTimersByTime(SPECIAL_TURN_MS - 1000));
+    expect(screen.getByTestId('special-tag').textContent).toBe('¥15');
   });
 });
 

@@ -20,6 +20,8 @@ import './home_blocks.css';
 
 export interface HomeDirectCarViewProps {
   data: HomeDirectCarInfoData | null;
+  /** Changes at every rebuild of the home page: the strip's turning period starts again. */
+  rebuild?: number;
 }
 
 export type DirectCarHeader =
@@ -79,7 +81,7 @@ export function HomeDirectCarView(props: HomeDirectCarViewProps) {
           width={width}
           height={(width - 18) / 4 + 25}
           turning={true}
-          restartKey={data}
+          restartKey={props.rebuild ?? data}
           renderCell={(item, c) => <_ProductInfoView item={item} width={c} vip={vip} />}
         />
       </div>

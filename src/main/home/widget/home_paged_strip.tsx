@@ -55,7 +55,7 @@ export interface HomePagedStripProps<T> {
   height: number;
   /** Turn a page every 5 seconds. */
   turning: boolean;
-  /** Restarts the turning period (a new record from the home page). */
+  /** Restarts the turning period when it changes (every rebuild of the home page). */
   restartKey?: unknown;
   renderCell(item: T, cellWidth: number): ReactNode;
 }

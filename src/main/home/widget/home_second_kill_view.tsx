@@ -29,6 +29,8 @@ import './home_blocks.css';
 export interface HomeSecondKillViewProps {
   secKill: HomeActivitysDataSecKill | null;
   height: number;
+  /** Changes at every rebuild of the home page: the countdown is read from the clock again. */
+  rebuild?: number;
 }
 
 /** Hours (not capped at 24), minutes and seconds of a countdown, as plain numbers. */
@@ -68,7 +70,10 @@ export class _HomeSecondKillViewState {
     this.startTimerIfNeed();
   }
 
-  /** A new record from the home page: the countdown starts again from the clock. */
+  /**
+   * The home page rebuilt (with a new record or the same): the countdown starts again from the
+   * clock, so a sale that began while the home was open goes live here.
+   */
   update(record: HomeActivitysDataSecKill | null): void {
     this.record = record;
     this.configRate();
@@ -145,7 +150,7 @@ export const HomeSecondKillView = observer(function HomeSecondKillView(props: Ho
       return;
     }
     state.update(props.secKill);
-  }, [state, props.secKill]);
+  }, [state, props.secKill, props.rebuild]);
   const { ref, width } = useBlockWidth(170);
   const record = props.secKill;
   const showStrip = record != null && state.rate !== ActivityRateType.nothing;

@@ -20,6 +20,8 @@ export interface HomeSpecialGiftViewProps {
   gift: HomeActivityDataGift | null;
   specials: HomeActivityDataSpecial[] | null;
   height: number;
+  /** Changes at every rebuild of the home page: the first special again, a fresh period. */
+  rebuild?: number;
 }
 
 /** The price tag of a special: price plus deposit, exact, an absent one counting as 0. */
@@ -30,15 +32,15 @@ export function specialTag(special: HomeActivityDataSpecial): string {
 export function HomeSpecialGiftView(props: HomeSpecialGiftViewProps) {
   return (
     <div className="hb-special-gift" data-testid="home-special-gift" style={{ height: props.height }}>
-      <_SpecialView specials={props.specials ?? []} />
+      <_SpecialView specials={props.specials ?? []} rebuild={props.rebuild} />
       <_GiftView gift={props.gift} />
     </div>
   );
 }
 
 /**
- * The shown special and its 5-second turn. A new list from the home page starts again at the
- * first special with a fresh period; one special stands still.
+ * The shown special and its 5-second turn. Every rebuild of the home page (`restartKey`
+ * changes) starts again at the first special with a fresh period; one special stands still.
  */
 export function useSpecialRotation(count: number, restartKey: unknown): number {
   const [displayIndex, setDisplayIndex] = useState(0);
@@ -51,8 +53,14 @@ export function useSpecialRotation(count: number, restartKey: unknown): number {
   return count === 0 ? 0 : displayIndex % count;
 }
 
-const _SpecialView = observer(function SpecialView({ specials }: { specials: HomeActivityDataSpecial[] }) {
-  const displayIndex = useSpecialRotation(specials.length, specials);
+const _SpecialView = observer(function SpecialView({
+  specials,
+  rebuild,
+}: {
+  specials: HomeActivityDataSpecial[];
+  rebuild: number | undefined;
+}) {
+  const displayIndex = useSpecialRotation(specials.length, rebuild ?? specials);
   const item = specials[displayIndex];
   return (
     <button

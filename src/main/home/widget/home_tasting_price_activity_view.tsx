@@ -14,6 +14,8 @@ import './home_blocks.css';
 
 export interface HomeTastingPriceActivityViewProps {
   tastings: HomeActivityDataTasting[];
+  /** Changes at every rebuild of the home page: the strip's turning period starts again. */
+  rebuild?: number;
 }
 
 export const STRIP_PRICE_STYLE = {
@@ -47,7 +49,7 @@ export function HomeTastingPriceActivityView(props: HomeTastingPriceActivityView
           width={width}
           height={(width - 18) / 4 + 25}
           turning={true}
-          restartKey={props.tastings}
+          restartKey={props.rebuild ?? props.tastings}
           renderCell={(item, c) => <_ProductInfoView item={item} width={c} />}
         />
       </div>
