@@ -79,7 +79,7 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
       case 'directDeliveryTopic':
         return <DirectDeliveryTopicBanner topics={topics} />;
       case 'HomeMidBannerView':
-        return <HomeMidBannerView ratio={MID_BANNER_RATIO} />;
+        return <HomeMidBannerView ratio={MID_BANNER_RATIO} screenWidth={width.width} />;
       case 'HomeDirectCarView':
         return <HomeDirectCarView data={home?.directCarInfoEntity?.data ?? null} rebuild={rebuild} />;
       case 'HomeTastingPriceActivityView':

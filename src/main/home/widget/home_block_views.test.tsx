@@ -1,5 +1,5 @@
 // The service entry's channel, the special picture's rotation, the flash-sale block on a home
-// rebuild and the feed grid's cells.
+// rebuild, the middle carousel's height and the feed grid's cells.
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -8,7 +8,13 @@ import { WechatMiniLauncher } from '../../../utils/wechat_mini_launcher';
 import type { HotSaleListData } from '../entity/hot_sale_list_entity';
 import { feedCells, showsCoverCell } from './home_product_feed';
 import { openServiceChannel } from './home_service_view';
+import { HomeBloc } from '../../../bloc/home_bloc';
+import { MutablePageContext } from '../../../bloc/page_context';
+import { PageContextProvider } from '../../../routes/route_context';
 import { setClock } from '../../../utils/clock';
+import { MID_BANNER_RATIO } from '../home_layout';
+import { HomeActivityEntity } from '../entity/home_activity_entity';
+import { HomeMidBannerView } from './home_mid_banner_view';
 import {
   $HomeActivityDataSpecialFromJson,
   $HomeActivitysDataSecKillFromJson,
@@ -107,6 +113,20 @@ describe('timed blocks on a rebuild of the home page', () => {
     expect(screen.getByTestId('special-tag').textContent).toBe('¥12');
     act(() => void vi.advanceTimersByTime(SPECIAL_TURN_MS - 1000));
     expect(screen.getByTestId('special-tag').textContent).toBe('¥15');
+  });
+});
+
+describe('HomeMidBannerView', () => {
+  it('is the screen width over the ratio high, although drawn inset: 70 px at 390', () => {
+    const bloc = new HomeBloc();
+    bloc.setHomeActivityEntity(HomeActivityEntity.fromJson({ code: 0, data: { existCombos: true } }));
+    render(
+      <PageContextProvider value={new MutablePageContext().provide(HomeBloc, bloc)}>
+        <HomeMidBannerView ratio={MID_BANNER_RATIO} screenWidth={390} />
+      </PageContextProvider>,
+    );
+    const box = screen.getByTestId('home-mid-banner');
+    expect(parseFloat(box.style.height)).toBeCloseTo(70.31, 2);
   });
 });
 

@@ -17,6 +17,13 @@ import './home_blocks.css';
 
 export interface HomeMidBannerViewProps {
   ratio: number;
+  /** The screen's width: the carousel is that over `ratio` high, though drawn inset. */
+  screenWidth: number;
+}
+
+/** The carousel's height: the screen width over the ratio (not the inset width). */
+export function midBannerHeight(screenWidth: number, ratio: number): number {
+  return screenWidth / ratio;
 }
 
 export type NewcomerAction = 'login' | 'register' | 'refused' | 'serviceMan';
@@ -91,7 +98,11 @@ export const HomeMidBannerView = observer(function HomeMidBannerView(props: Home
   );
   if (items.length === 0) return null;
   return (
-    <div className="hb-mid-banner" data-testid="home-mid-banner" style={{ aspectRatio: String(props.ratio) }}>
+    <div
+      className="hb-mid-banner"
+      data-testid="home-mid-banner"
+      style={{ height: midBannerHeight(props.screenWidth, props.ratio) }}
+    >
       <HomeCarousel
         label="活动推荐"
         count={items.length}
