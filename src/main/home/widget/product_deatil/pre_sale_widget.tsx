@@ -97,7 +97,7 @@ export function preSaleDeliveryWidget(
   info: ProServeInfoEntity | null,
 ): ReactElement | null {
   if (info?.code !== 0 || info.data == null || d.preSale == null) return null;
-  // without rules for this presale option only the booking steps are shown
+  // without rules for this presale option the "下单" row stands empty under the booking steps
   const rules = info.data.preDeliveryRuleData(d.preSale.id);
   const delivery = (rules.deliveryRule ?? []).join('\n');
   return (
@@ -108,7 +108,7 @@ export function preSaleDeliveryWidget(
         alt="预定流程"
         style={{ width: dw(994), height: dh(89) }}
       />
-      {delivery ? rowInfo('下单', delivery) : null}
+      {rowInfo('下单', delivery)}
       {rules.hasRule
         ? rowInfo('规则', rules.ruleDescription, {
             crossAxisAlignment: 'center',

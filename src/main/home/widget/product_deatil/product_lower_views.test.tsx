@@ -187,6 +187,26 @@ describe('service card', () => {
     expect(screen.getByRole('button', { name: /规则/ }).textContent).toContain('到货24小时内售后');
   });
 
+  it.each([
+    ['an empty delivery rule', { '29': { after_sale_rule: '', delivery_rule: [] } }],
+    ['no rules for the presale', {}],
+  ])('a presale product with %s still shows the "下单" row, and no "规则" row', (_, rules) => {
+    const answer = ProServeInfoEntity.fromJson(
+      parseJson(JSON.stringify({ code: 0, data: { id: 1, pre_delivery_rules: rules } })) as EnvelopeMap,
+    );
+    strict(
+      proServeInfo(
+        record({ PreSale: { advance_charge: 15, id: 29, is_quotation: false, purchase_time: '18:00:00' } }),
+        0,
+        answer,
+      ),
+    );
+    const labels = [...document.querySelectorAll('.pdl-presale-rows .pdl-row-label')].map(
+      (e) => e.textContent,
+    );
+    expect(labels).toEqual(['下单']);
+  });
+
   it('a proxied product never shows the promotion row; no answer, no card', () => {
     strict(proServeInfo(record({ ...ctxPromotions, proxy: true }), 0, policies));
     expect(screen.queryByText('促销')).toBeNull();
