@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { CommonUtil } from '../../../../utils/common_util';
 import { AppStyleWidget } from '../../../../widgets/app_style_widget';
 import { LineThroughBox } from '../../../../widgets/product_small_views';
+import { ScaleDownText } from '../../../../widgets/scale_down_text';
 import { DiscountActivityTag } from '../../../../widgets/product_tags';
 import { assetUrl } from '../../../../widgets/sizes';
 import { shortText, decimalMultiply } from '../../../../entity/exact_decimal';
@@ -45,11 +46,14 @@ export const PriceItemWidget = observer(function PriceItemWidget({
   if (d.proxy === true) return null;
   const s = selectedItem(d, selectedIndex);
   if (s == null) return null;
-  const joins = priceBlockJoinsHeader(s) || s.advanceCharge != null;
+  // an advance charge has no header above: the block keeps its gap and only squares its top
+  // corners for the presale banner it holds
+  const joins = priceBlockJoinsHeader(s);
+  const square = joins || s.advanceCharge != null;
   const m = state.cardMargin;
   const style = {
     margin: `${joins ? 0 : 8}px ${m.right ?? 0}px 0 ${m.left ?? 0}px`,
-    borderRadius: joins ? '0 0 8px 8px' : '8px',
+    borderRadius: square ? '0 0 8px 8px' : '8px',
   };
   if (CommonUtil.isShowPriceNeedLogin(d.items)) {
     return (
@@ -126,7 +130,7 @@ export const PriceItemWidget = observer(function PriceItemWidget({
               onClick={() => state.selectSpec(i)}
             >
               <span className="pd-spec-cell-spec">{shortText(t.quantity) + d.spec}</span>
-              <span className="pd-spec-cell-price">{specCellPrice(d, t)}</span>
+              <ScaleDownText className="pd-spec-cell-price">{specCellPrice(d, t)}</ScaleDownText>
             </button>
           );
         })}

@@ -20,6 +20,7 @@ import { getDetailDescWidget } from './detail_desc_widget';
 import { DiscountRecommendView } from './discount_recommend_view';
 import { PreSaleRuleBody } from './pre_sale_rule_dialog';
 import { preSaleWidget } from './pre_sale_widget';
+import { PriceItemWidget, type PriceBlockState } from './price_item_widget';
 import { proServeInfo } from './pro_serve_info';
 import { ProductDetailPresaleDownCountView } from './product_detail_presale_down_count_view';
 import { POSTER_PRICE_LINE, shareProduct } from './product_share';
@@ -154,6 +155,41 @@ describe('presale banner', () => {
     expect(document.querySelector('.pdl-presale-advance')?.textContent).toBe(advance);
     expect(document.querySelector('.pdl-presale-price')?.textContent).toBe(price);
     expect(document.querySelector('.pdl-count')?.getAttribute('aria-label')).toBe('00 : 01 : 30预定截止');
+  });
+});
+
+describe('price block', () => {
+  const state: PriceBlockState = {
+    cardMargin: { left: 12, right: 12 },
+    selectSpec: () => {},
+    sectionArgs: () => ({}) as ReturnType<PriceBlockState['sectionArgs']>,
+    claimCoupon: () => {},
+  };
+  const card = () => document.querySelector<HTMLElement>('.pd-price')!;
+
+  it.each([
+    ['no activity', {}, '8px', '8px'],
+    ['a presale advance charge', { advance_charge: 15 }, '8px', '0 0 8px 8px'],
+    [
+      'a special under its header',
+      { Special: { unit_price: 40, end_date: '2026-12-30' } },
+      '0px',
+      '0 0 8px 8px',
+    ],
+  ])('%s: margin and corners', (_, item, margin, radius) => {
+    strict(<PriceItemWidget state={state} data={record({}, [item])} selectedIndex={0} />);
+    expect(card().style.marginTop).toBe(margin);
+    expect(card().style.borderRadius).toBe(radius);
+  });
+
+  it('a specification price too long for its cell shrinks to fit instead of being cut', () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.textContent === '¥1234.56/公斤' ? 80 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(60);
+    strict(<PriceItemWidget state={state} data={record({}, [{ unit_price: 1234.56 }])} selectedIndex={0} />);
+    const price = screen.getByText('¥1234.56/公斤');
+    expect(price.style.transform).toBe('scale(0.75)');
   });
 });
 
