@@ -14,6 +14,8 @@ import { PageContextProvider } from '../../../routes/route_context';
 import { setClock } from '../../../utils/clock';
 import { MID_BANNER_RATIO } from '../home_layout';
 import { HomeActivityEntity } from '../entity/home_activity_entity';
+import { $HomeDirectCarInfoDataFromJson } from '../entity/home_direct_car_info_entity';
+import { HomeDirectCarView } from './home_direct_car_view';
 import { HomeMidBannerView } from './home_mid_banner_view';
 import {
   $HomeActivityDataSpecialFromJson,
@@ -127,6 +129,26 @@ describe('HomeMidBannerView', () => {
     );
     const box = screen.getByTestId('home-mid-banner');
     expect(parseFloat(box.style.height)).toBeCloseTo(70.31, 2);
+  });
+});
+
+describe('HomeDirectCarView prices', () => {
+  const products = [{ unitPrice: 30, directCarUnitPrice: 27, downUnitPrice: 3, carousel: 'c.jpg' }];
+  it.each([
+    // has card, end → header, price, pill
+    [true, '2026-12-27 10:00:00', '已开通', '¥27', true],
+    [true, '2026-12-26 18:00:00', '18:00:00 失效', '¥27', true],
+    [true, '2026-12-25 18:00:00', '已失效', '¥30', false],
+    [true, null, '开通直通卡，全场畅享直通触底价', '¥30', false],
+    [false, '2026-12-27 10:00:00', '开通直通卡，全场畅享直通触底价', '¥30', false],
+  ])('card %s ending %s: %s, %s', (hasCard, end, header, price, pill) => {
+    setClock(new Date(2026, 11, 26, 15, 30, 0));
+    const data = $HomeDirectCarInfoDataFromJson({ hasCard, validDateTime: end, productList: products });
+    const { container } = render(<HomeDirectCarView data={data} rebuild={1} />);
+    expect(screen.getByTestId('direct-car-header').textContent).toBe(header);
+    const cell = container.querySelector('.hb-strip-cell')!;
+    expect(cell.textContent).toContain(price);
+    expect(cell.textContent?.includes('立减')).toBe(pill);
   });
 });
 

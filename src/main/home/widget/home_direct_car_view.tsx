@@ -3,8 +3,11 @@
 // page every 5 seconds. A tap anywhere opens the direct-delivery zone.
 import { NumExt } from '../../../extension/num_ext';
 import { navigateTo } from '../../../routes/application';
-import { now } from '../../../utils/clock';
-import { chinaStartOfDay, parseDateTime } from '../../../utils/date_parse';
+import {
+  directCardEndNote,
+  directCardPricesApply,
+  directCardStanding,
+} from '../../../entity/direct_car_info_mixin';
 import { ImageUtils } from '../../../utils/image_utils';
 import { AmountText } from '../../../widgets/amount_text';
 import { NetImage } from '../../../widgets/product_small_views';
@@ -38,13 +41,22 @@ const NO_CARD: DirectCarHeader = { kind: 'noCard', text: '开通直通卡，全�
  * time of day as if it ended today; a card reported without an end time counts as no card.
  */
 export function directCarHeader(data: HomeDirectCarInfoData): DirectCarHeader {
-  if (data.hasCard !== true) return NO_CARD;
-  if (data.todayValid) return { kind: 'valid', text: '已开通' };
-  const end = parseDateTime(data.userValidEnd);
-  if (!data.hasTime || end == null) return NO_CARD;
-  const startOfToday = chinaStartOfDay(now());
-  if (end.getTime() < startOfToday.getTime()) return { kind: 'expired', text: '已失效' };
-  return { kind: 'endsToday', text: data.timeEnd + ' 失效' };
+  const standing = directCardStanding(data.hasCard === true, data.userValidEnd);
+  switch (standing) {
+    case 'valid':
+      return { kind: 'valid', text: '已开通' };
+    case 'endsToday':
+      return { kind: 'endsToday', text: directCardEndNote(standing, data.userValidEnd)! };
+    case 'expired':
+      return { kind: 'expired', text: '已失效' };
+    case 'none':
+      return NO_CARD;
+  }
+}
+
+/** Card prices and the "立减" pills only while the card holds today; otherwise the plain prices. */
+export function directCarShowsCardPrices(data: HomeDirectCarInfoData): boolean {
+  return directCardPricesApply(directCardStanding(data.hasCard === true, data.userValidEnd));
 }
 
 export function HomeDirectCarView(props: HomeDirectCarViewProps) {
@@ -52,7 +64,7 @@ export function HomeDirectCarView(props: HomeDirectCarViewProps) {
   const data = props.data;
   const products = data?.productList ?? [];
   if (data == null || products.length === 0) return <div ref={ref} />;
-  const vip = data.hasCard === true;
+  const vip = directCarShowsCardPrices(data);
   const header = directCarHeader(data);
   return (
     <div

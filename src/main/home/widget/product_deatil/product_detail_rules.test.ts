@@ -190,6 +190,26 @@ describe('prices and the header', () => {
     });
   });
 
+  it('a card that ran out on an earlier day earns no card price and reads "已失效", as on the home', () => {
+    setClock(new Date(2026, 11, 26, 9, 0, 0));
+    const d = record({ un: 1, spec: '袋' }, [
+      {
+        directCarVo: {
+          unitPrice: 30,
+          downUnitPrice: 3,
+          quantity: 1,
+          price: 27,
+          directCardValidTime: '2026-12-20 18:30:00',
+        },
+      },
+    ]);
+    expect(directCarHeader(d, d.items[0])).toMatchObject({
+      amount: '33',
+      tag: '直通价30.0/袋',
+      endNote: '已失效',
+    });
+  });
+
   it('come-back and tasting headers; no struck-through 0 without a former price', () => {
     const d = record({ un: 50, spec: '袋' }, [
       {

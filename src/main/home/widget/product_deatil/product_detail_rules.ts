@@ -8,6 +8,11 @@ import { decimalMultiply, shortText } from '../../../../entity/exact_decimal';
 import { realText } from '../../../../generated/json/base/entity_descriptor';
 import { now } from '../../../../utils/clock';
 import { parseDateTime } from '../../../../utils/date_parse';
+import {
+  directCardEndNote,
+  directCardPricesApply,
+  directCardStanding,
+} from '../../../../entity/direct_car_info_mixin';
 import { isAlonePrice } from '../../../../widgets/product_tags';
 import type { ProductDetailData } from '../../entity/product_detail_entity';
 
@@ -112,7 +117,7 @@ export interface DirectCarHeader {
   tag: string;
   /** Crossed-out former price; null without one. */
   oldPrice: string | null;
-  /** "HH:mm:ss 失效" for a card that ends today; null otherwise. */
+  /** "HH:mm:ss 失效" for a card that ends today, "已失效" for one run out before; null otherwise. */
   endNote: string | null;
 }
 
@@ -121,7 +126,9 @@ export function directCarHeader(d: ProductDetailData, s: ProductDataMetaItem): D
   const b = unitsPerPack(d, s);
   const q = quantityText(car.quantity);
   const per = '/' + q + d.spec;
-  const hasCard = car.hasTime;
+  const standing = directCardStanding(car.hasTime, car.userValidEnd);
+  // a card that ran out on an earlier day earns no card price, as on the home block
+  const hasCard = directCardPricesApply(standing);
   const amount = hasCard ? car.price : decimalMultiply(add(car.downUnitPrice, car.unitPrice), b);
   const tag = hasCard
     ? '直通价立减' + shortText(decimalMultiply(car.downUnitPrice, b)) + '元'
@@ -130,7 +137,7 @@ export function directCarHeader(d: ProductDetailData, s: ProductDataMetaItem): D
     s.newDeprecatedPrice != null
       ? shortText(decimalMultiply(decimalMultiply(s.newDeprecatedPrice, d.un), car.quantity)) + per
       : null;
-  const endNote = hasCard && !car.todayValid ? car.timeEnd + ' 失效' : null;
+  const endNote = directCardEndNote(standing, car.userValidEnd);
   return { amount: shortText(amount), suffix: per, tag, oldPrice, endNote };
 }
 
