@@ -23,9 +23,11 @@ function injected(root: ParentNode): number {
 }
 
 describe('server texts in the shared widgets', () => {
-  it('render as the same text and inject no markup', () => {
-    const { container } = render(<ToastHost />);
-    for (const text of texts) {
+  // one row per text: a failure names the text, and each row draws only its own widgets
+  it.each(texts.map((t) => [t.length > 40 ? `${t.slice(0, 40)}… (${t.length})` : t, t]))(
+    'render as the same text and inject no markup: %j',
+    (_name, text) => {
+      const { container } = render(<ToastHost />);
       const view = render(
         <div>
           <MyTextWidget text={text} />
@@ -48,7 +50,6 @@ describe('server texts in the shared widgets', () => {
       expect(injected(view.container)).toBe(0);
       expect(injected(container)).toBe(0);
       if (text.trim() !== '') expect(view.container.textContent).toContain(text.split('\n')[0]);
-      view.unmount();
-    }
-  });
+    },
+  );
 });

@@ -99,6 +99,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   topicScreen.topInset = readInset;
 });
@@ -118,7 +119,7 @@ const answer = (i: number, rows: number, total: number) => act(async () => asked
 describe('HomeTopicPage', () => {
   it('the bar and the header leave room for the status bar; the header collapses at its pinned height', async () => {
     show();
-    await answer(0, 10, 25);
+    await answer(0, 2, 25);
     const bar = part('topic-bar');
     expect([bar.style.height, bar.style.paddingTop]).toEqual(['80px', '24px']);
     // until the picture has loaded the header is 100 high, plus the inset
@@ -132,35 +133,38 @@ describe('HomeTopicPage', () => {
 
   it('a new tab with the header collapsed starts at its first product; with the header open the place stays', async () => {
     show();
-    await answer(0, 10, 10);
+    await answer(0, 2, 2);
     await scrollTo(900);
     fireEvent.click(screen.getByRole('tab', { name: '涮菜拼盘' }));
-    await answer(asked.length - 1, 10, 10);
+    await answer(asked.length - 1, 2, 2);
     // the first product right under the pinned bar: the header (100) less the toolbar (56)
     expect(part('topic-scroll').scrollTop).toBe(44);
     expect(part('topic-bar').className).toContain('topic-bar-collapsed');
 
     await scrollTo(10);
     fireEvent.click(screen.getByRole('tab', { name: '冻品丸滑' }));
-    await answer(asked.length - 1, 10, 10);
+    await answer(asked.length - 1, 2, 2);
     expect(part('topic-scroll').scrollTop).toBe(10);
   });
 
   it('a new tab with more rows pages on after a tab whose list was complete', async () => {
+    // the footer checks whether it is in view at most every 100 ms: the clock is moved past that
+    vi.useFakeTimers();
+    const wait = () => act(() => vi.advanceTimersByTimeAsync(150));
     show();
-    await answer(0, 10, 10);
+    await answer(0, 2, 2);
     await act(async () => {});
     expect(document.querySelector('[data-part="list-footer"]')?.getAttribute('data-state')).toBe('no-more');
     fireEvent.click(screen.getByRole('tab', { name: '涮菜拼盘' }));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
-    await answer(asked.length - 1, 10, 25);
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await wait();
+    await answer(asked.length - 1, 2, 25);
+    await wait();
     expect(asked.at(-1)).toMatchObject({ tab: 12, offset: 10 });
   });
 
   it('quick taps on two tabs: only the last tab’s answer counts', async () => {
     show();
-    await answer(0, 10, 10);
+    await answer(0, 2, 2);
     fireEvent.click(screen.getByRole('tab', { name: '涮菜拼盘' }));
     fireEvent.click(screen.getByRole('tab', { name: '冻品丸滑' }));
     const [, second, third] = asked;
@@ -172,7 +176,7 @@ describe('HomeTopicPage', () => {
 
   it('a failed later page keeps the rows and offers a retry; a failed first page shows its message', async () => {
     show();
-    await answer(0, 10, 25);
+    await answer(0, 2, 25);
     // with no layout the footer counts as in view: the next page is asked for at once
     await act(async () => {});
     const more = asked.find((a) => a.offset === 10)!;
@@ -193,7 +197,7 @@ describe('HomeTopicPage', () => {
     expect(asked.slice(before).map((a) => [a.tab, a.offset])).toEqual([[12, 0]]);
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
-    await answer(asked.length - 1, 10, 25);
+    await answer(asked.length - 1, 2, 25);
     expect(screen.getByText('第12栏商品1号', { exact: false })).toBeTruthy();
     expect(screen.queryByText('专题已下架')).toBeNull();
   });
@@ -210,7 +214,7 @@ describe('HomeTopicPage', () => {
     detail.mockImplementation(failing);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(detailAsked).toEqual([3101, 3101]);
-    await answer(0, 10, 25);
+    await answer(0, 2, 25);
     expect(screen.getByRole('tab', { name: '锅底蘸料' })).toBeTruthy();
     expect(screen.queryByText('加载失败')).toBeNull();
   });
@@ -224,7 +228,7 @@ describe('HomeTopicPage', () => {
 
   it('a pull past the top stretches the header by half the pull; letting go settles it', async () => {
     show();
-    await answer(0, 10, 10);
+    await answer(0, 2, 2);
     const scroller = part('topic-scroll');
     const touch = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
     fireEvent.touchStart(scroller, touch(100));
@@ -253,7 +257,7 @@ describe('HomeTopicPage', () => {
       ),
     );
     const { unmount } = show();
-    await answer(0, 10, 10);
+    await answer(0, 2, 2);
     expect([...document.querySelectorAll('.condition-chip')].map((c) => c.textContent)).toEqual([
       '全部',
       '调味品',
@@ -272,7 +276,7 @@ describe('HomeTopicPage', () => {
       ),
     );
     show();
-    await answer(0, 10, 10);
+    await answer(0, 2, 2);
     expect(HomePresenter.prototype.getTopicsCondition).not.toHaveBeenCalled();
     expect(document.querySelectorAll('.condition-chip')).toHaveLength(0);
     expect(asked.map((a) => a.category ?? null)).toEqual([null]);

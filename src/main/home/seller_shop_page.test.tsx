@@ -59,6 +59,8 @@ const couponJson = (n: number, from = 0, total = 15) => ({
 });
 
 beforeEach(() => {
+  // the footer checks whether it is in view at most every 100 ms: tests move the clock past that
+  vi.useFakeTimers();
   bloc = new HomeBloc();
   asked = [];
   coupons = [];
@@ -122,7 +124,10 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function show() {
   return renderPage(<SellerShopPage id={27} />, contextWith(HomeBloc, bloc));
@@ -135,8 +140,7 @@ const pullUp = () =>
   act(async () => {
     fireEvent.scroll(window);
     fireEvent.scroll(document.querySelector('.kv-list-scroll')!);
-    // the footer checks at most every 100 ms
-    await new Promise((r) => setTimeout(r, 150));
+    await vi.advanceTimersByTimeAsync(150);
   });
 const footer = () => document.querySelector('[data-part="list-footer"]') as HTMLElement | null;
 
@@ -151,7 +155,7 @@ describe('SellerShopPage', () => {
       '菌菇类',
     ]);
     expect(asked.map((a) => [a.offset, a.onlyPromotion, a.categoryId])).toEqual([[0, null, null]]);
-    await asked[0].answer('全部', 10, 10);
+    await asked[0].answer('全部', 2, 2);
     expect(cartTotals).toBe(1);
 
     fireEvent.click(tab('叶菜类'));
@@ -159,12 +163,12 @@ describe('SellerShopPage', () => {
     const left = asked.find((a) => a.categoryId === 1201)!;
     const chosen = asked.find((a) => a.categoryId === 1203)!;
     expect([left.offset, chosen.offset, chosen.onlyPromotion]).toEqual([0, 0, false]);
-    await chosen.answer('瓜果类', 10, 12);
-    await left.answer('叶菜类', 10, 30);
+    await chosen.answer('瓜果类', 2, 12);
+    await left.answer('叶菜类', 2, 30);
     expect(screen.getByText('瓜果类1号')).toBeTruthy();
     expect(screen.queryByText('叶菜类1号')).toBeNull();
     expect(strip()).toBeNull();
-    // the next page continues the chosen category after its first 10
+    // the next page continues the chosen category after its first page of 10
     await pullUp();
     const next = asked.at(-1)!;
     expect([next.categoryId, next.offset]).toEqual([1203, 10]);
@@ -172,7 +176,7 @@ describe('SellerShopPage', () => {
 
   it('a failed first page ends the loading strip; a failed later page offers its retry', async () => {
     show();
-    await asked[0].answer('全部', 10, 10);
+    await asked[0].answer('全部', 2, 2);
     fireEvent.click(tab(/优惠/));
     expect(asked.at(-1)!.onlyPromotion).toBe(true);
     expect(strip()).not.toBeNull();
@@ -186,13 +190,13 @@ describe('SellerShopPage', () => {
     expect(screen.getByText('优惠1号')).toBeTruthy();
     expect(screen.queryByText('商品加载失败')).toBeNull();
     fireEvent.click(tab('全部'));
-    await asked.at(-1)!.answer('全部', 10, 30);
+    await asked.at(-1)!.answer('全部', 2, 30);
     await pullUp();
     const more = asked.at(-1)!;
     expect(more.offset).toBe(10);
     // the page and the list's own retry (at most one) both fail: the footer offers the retry
     await more.fail();
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await act(() => vi.advanceTimersByTimeAsync(150));
     for (const again of asked.slice(5)) await again.fail();
     expect(footer()?.dataset.state).toBe('failed');
     expect(screen.getByText('全部1号')).toBeTruthy();
@@ -208,7 +212,7 @@ describe('SellerShopPage', () => {
     info.mockImplementation(answering);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(info).toHaveBeenCalledTimes(2);
-    await asked[0].answer('全部', 10, 10);
+    await asked[0].answer('全部', 2, 2);
     expect(screen.getByText('全部1号')).toBeTruthy();
     expect(screen.queryByText('店铺加载失败')).toBeNull();
   });
