@@ -292,8 +292,10 @@ const SEARCH_KEYS = [
 
 async function searchAnswer(ctx, promotion) {
   const keywords = ctx.query.get('keywords') ?? '';
+  // a time in ms (the HTTP switch), or a promise that tests in this process settle themselves
   const hold = homeState().slowKeywords[keywords];
-  if (hold) await new Promise((r) => setTimeout(r, hold));
+  if (typeof hold === 'number' && hold > 0) await new Promise((r) => setTimeout(r, hold));
+  else if (hold) await hold;
   recordSearch(ctx);
   const requestId = `req-${keywords}-${ctx.query.get('orderStyle') ?? 'promotion'}`;
   // the search families (search.mjs) page, filter and sort for real

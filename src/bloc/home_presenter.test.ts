@@ -31,6 +31,12 @@ withHomeSampleApi((s, r) => {
 const presenter = () => new HomePresenter();
 const toasts = () => toastLog.map((t) => t.text);
 const requests = (): HomeRequest[] => sample.log;
+/** The server holds the answers of a search for these keywords until released. */
+function hold(keywords: string): { release(): void } {
+  let release = () => {};
+  sample.slowKeywords[keywords] = new Promise<void>((r) => (release = r));
+  return { release: () => release() };
+}
 const paths = () => requests().map((r) => `${r.method} ${r.path}`);
 
 describe('categories', () => {
@@ -311,14 +317,15 @@ describe('search', () => {
   });
 
   it('the answer of replaced keywords is dropped', async () => {
-    sample.slowKeywords['黄'] = 80;
+    const held = hold('黄');
     const { ctx, bloc } = homeContext();
     const done: string[] = [];
     presenter().getProductListFromSearch(ctx, '黄', 0, () => done.push('黄'), { orderStyle: 'common' });
-    await new Promise((r) => setTimeout(r, 20));
+    await expect.poll(() => requests().length).toBe(1);
     presenter().getProductListFromSearch(ctx, '黄瓜', 0, () => done.push('黄瓜'), { orderStyle: 'common' });
-    await settle();
-    await new Promise((r) => setTimeout(r, 100));
+    await expect.poll(() => done.length).toBe(1);
+    // the answer for the replaced keywords arrives last
+    held.release();
     await settle();
     expect(done).toEqual(['黄瓜']);
     expect(bloc.productSearchEntity!.data.requestId).toBe('req-黄瓜-common');
@@ -326,7 +333,7 @@ describe('search', () => {
   });
 
   it('the late answer of an older sort for the same keywords is applied (the test is on keywords only)', async () => {
-    sample.slowKeywords['鸡蛋'] = 300;
+    const held = hold('鸡蛋');
     const { ctx, bloc } = homeContext();
     const done: string[] = [];
     presenter().getProductListFromSearch(ctx, '鸡蛋', 0, () => done.push('sales'), { orderStyle: 'sales' });
@@ -339,6 +346,8 @@ describe('search', () => {
       orderStyle: 'price',
       ascParam: true,
     });
+    await expect.poll(() => done.length).toBe(1);
+    held.release();
     await expect.poll(() => done.length).toBe(2);
     await settle();
     expect(done).toEqual(['price', 'sales']);
@@ -488,16 +497,18 @@ describe('seller shops', () => {
   });
 
   it('the category list sends its own keys and drops a shop search still under way', async () => {
-    sample.slowKeywords['牛'] = 80;
+    const held = hold('牛');
     const { ctx, bloc } = homeContext();
     const done: string[] = [];
     presenter().getSellerShopSearch(ctx, 61, '牛', 0, () => done.push('search'), {
       onlyPromotion: true,
       requestId: 'r9',
     });
-    await new Promise((r) => setTimeout(r, 20));
+    await expect.poll(() => requests().length).toBe(1);
     presenter().getSellerShopProducts(ctx, 61, 0, true, null, () => done.push('category'));
-    await new Promise((r) => setTimeout(r, 150));
+    await expect.poll(() => done.length).toBe(1);
+    // the search answers after the category list
+    held.release();
     await settle();
     expect(requests().map(queryOf)).toEqual([
       { limit: '10', offset: '0', keywords: '牛', only_promotion: 'true', request_id: 'r9' },

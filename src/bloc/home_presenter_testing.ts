@@ -24,7 +24,8 @@ export interface HomeSampleState {
   version: { type: string; needUpdate: boolean; version: string } | null;
   popups: 'full' | 'quiet' | 'cmOnly';
   firstActivation: boolean | null;
-  slowKeywords: Record<string, number>;
+  /** Holds the answers of a search: for a time in ms, or until the promise settles. */
+  slowKeywords: Record<string, number | Promise<unknown>>;
   categoriesWithoutRows: boolean;
   themesWithoutRows: boolean;
 }

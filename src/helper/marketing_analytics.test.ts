@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { installWebPlatformForTests } from '../platform';
 import { callsOf, channelLog, clearChannelLog } from '../platform/web/stand_in';
@@ -30,7 +30,7 @@ async function fakeCollector(req: Request): Promise<Response> {
 }
 
 async function rows(n: number): Promise<Row[]> {
-  for (let i = 0; i < 200 && sent.length < n; i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(n), { interval: 5 });
   // a little longer, so that an extra event would show
   await new Promise((r) => setTimeout(r, 30));
   return [...sent];

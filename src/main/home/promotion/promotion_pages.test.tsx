@@ -20,12 +20,17 @@ let home: HomeBloc;
 let persion: PersionBloc;
 
 beforeEach(() => {
+  // answers come on a timer and the list footer checks at most every 100 ms: a fake clock moves
+  vi.useFakeTimers();
   home = new HomeBloc();
   persion = new PersionBloc();
   installTestRouter();
   vi.spyOn(PersionPresenter.prototype, 'getCarTotal').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function show(page: React.ReactNode) {
   const ctx: PageContext = {
@@ -50,7 +55,7 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+const flush = () => act(() => vi.advanceTimersByTimeAsync(30));
 
 describe('CouponsFullRulePage', () => {
   it('a stacking coupon keeping nothing fills itself up to offset 30, then offers 继续加载', async () => {
@@ -70,7 +75,7 @@ describe('CouponsFullRulePage', () => {
     show(<CouponsFullRulePage id="7002" />);
     for (let i = 0; i < 8; i++) await flush();
     expect(offsets.filter((o, i) => offsets.indexOf(o) === i)).toEqual([0, 10, 20, 30]);
-    expect(await screen.findByText('购买以下商品可使用满500元减20元券')).toBeTruthy();
+    expect(screen.getByText('购买以下商品可使用满500元减20元券')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '继续加载' }));
     for (let i = 0; i < 4; i++) await flush();
     expect(offsets.at(-1)).toBe(40);
