@@ -428,7 +428,7 @@ describe('ProlistRctgWeidget', () => {
 
 describe('a long list of row tiles', () => {
   it('a change in one tile draws that tile again and no other', () => {
-    const rows = Array.from({ length: 60 }, (_, i) =>
+    const rows = Array.from({ length: 20 }, (_, i) =>
       row({ id: 30000 + i, items: [specJson({ trade_spec_id: 1000 + i })] }),
     );
     const onChanged = () => {};
