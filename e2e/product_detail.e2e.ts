@@ -40,14 +40,8 @@ test('a store picks the second specification, adds it, takes it out again, colle
 }) => {
   await start(page);
   await signIn(page, '13800000281');
-  // from its tile in the home feed when the feed shows it, else straight to its route
-  await page
-    .locator('.home-scroll')
-    .evaluate((el) => el.scrollBy(0, 1400))
-    .catch(() => {});
-  const tile = page.getByTestId('home-page').getByText('寿光绿皮黄瓜').first();
-  if (await tile.isVisible({ timeout: 3000 }).catch(() => false)) await tile.click();
-  else await openProduct(page, 10086);
+  // the feed's own cucumber is another product: this one opens by its route
+  await openProduct(page, 10086);
   const p = productPage(page);
   await expect(p.getByText('寿光绿皮黄瓜')).toBeVisible();
   await expect(p.getByRole('radio', { name: /1箱/ })).toHaveAttribute('aria-checked', 'true');

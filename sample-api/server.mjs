@@ -111,13 +111,17 @@ export async function startServer({
       };
       for (const hook of pipeline.before) {
         const early = await hook(ctx);
-        if (early) return send(res, early.status, early.body, early.headers);
+        if (early) {
+          for (const seen of pipeline.answered) seen(ctx, early.body);
+          return send(res, early.status, early.body, early.headers);
+        }
       }
       if (req.method === 'OPTIONS') return send(res, 204, '');
       const found = match(req.method ?? 'GET', pathname);
       if (!found) return send(res, 404, { code: 404, message: '接口不存在', data: null });
       ctx.params = found.params;
       let result = await found.handler(ctx);
+      for (const seen of pipeline.answered) seen(ctx, result);
       let out = { status: 200, body: result, headers: {} };
       if (result && typeof result === 'object' && result.__raw) out = { headers: {}, ...result.__raw };
       for (const hook of pipeline.after) out = (await hook(ctx, out)) ?? out;

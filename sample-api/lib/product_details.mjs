@@ -2,6 +2,7 @@
 // over a neutral record, so a fixture names only what makes that product different. Shared by
 // the product routes and the cart's catalogue (a product shown here can be put into the cart).
 import { fixture } from './fixtures.mjs';
+import { listedRow } from './listed_products.mjs';
 import { slice } from './state.mjs';
 
 /** A specification item with no activity: the fields a product record's item leaves out. */
@@ -96,13 +97,26 @@ function resolveDates(v) {
 
 const DEFS = new Map(fixture('product_detail/products.json').products.map((p) => [p.id, p]));
 
-/** A fresh record of a product of the fixtures, or null. */
+/** A fresh record of a product of the fixtures, else of a listed product, or null. */
 export function productRecord(id) {
   const def = DEFS.get(id);
-  if (!def) return null;
+  if (!def) return listedRecord(id);
   const rec = resolveDates(structuredClone({ ...NEUTRAL, ...def }));
   rec.items = (def.items ?? []).map((i) => resolveDates(structuredClone({ ...NEUTRAL_ITEM, ...i })));
   rec.unit_price = rec.items[0]?.unit_price ?? 0;
+  return rec;
+}
+
+/** A listed row as a product record: what the row leaves empty keeps the neutral value. */
+function listedRecord(id) {
+  const row = listedRow(id);
+  if (!row) return null;
+  const rec = structuredClone(NEUTRAL);
+  for (const [k, v] of Object.entries(row)) if (v != null || !(k in NEUTRAL)) rec[k] = v;
+  rec.items = row.items.map((i) => ({ ...NEUTRAL_ITEM, ...i, cart_quantity: 0 }));
+  rec.unit_price = rec.items[0].unit_price ?? row.unit_price ?? 0;
+  if (rec.carousel.length === 0 && row.image) rec.carousel = [row.image];
+  rec.trade_id ??= rec.items[0].trade_spec_id;
   return rec;
 }
 
@@ -120,41 +134,49 @@ export function couponDef(couponId) {
   return null;
 }
 
-/** The trade specifications as cart catalogue lines (the shape of the cart's own catalogue). */
+/** One trade specification of a product as a cart catalogue line (the shape of the cart's own catalogue). */
+export function cartSpecLine(p, item) {
+  return {
+    deposit: p.deposit ?? 0,
+    quantity: 1,
+    tradeStrategyProductVo: {},
+    cart_quantity: 1,
+    checked: true,
+    enable_inv: p.enable_inv === true,
+    id: 0,
+    image: p.image,
+    is_standard: p.is_standard ? 1 : 0,
+    limit: p.limit ?? 0,
+    low: p.low ?? 1,
+    name: p.name,
+    price: item.price,
+    product_id: p.id,
+    promotion_type: 'common',
+    spec: p.spec,
+    spu_id: p.spu_id,
+    trade_inv_quantity: p.inv_quantity ?? 100,
+    trade_spec_id: item.trade_spec_id,
+    trade_spec_quantity: item.quantity,
+    unit_price: item.unit_price,
+    ud: p.ud,
+    un: p.un,
+    disable_reason: '',
+  };
+}
+
+/** The trade specifications of the product page fixtures as cart catalogue lines. */
 export function productCartSpecs() {
-  const out = [];
-  for (const id of DEFS.keys()) {
+  return [...DEFS.keys()].flatMap((id) => {
     const p = productRecord(id);
-    for (const item of p.items) {
-      out.push({
-        deposit: p.deposit ?? 0,
-        quantity: 1,
-        tradeStrategyProductVo: {},
-        cart_quantity: 1,
-        checked: true,
-        enable_inv: p.enable_inv === true,
-        id: 0,
-        image: p.image,
-        is_standard: p.is_standard ? 1 : 0,
-        limit: p.limit ?? 0,
-        low: p.low ?? 1,
-        name: p.name,
-        price: item.price,
-        product_id: p.id,
-        promotion_type: 'common',
-        spec: p.spec,
-        spu_id: p.spu_id,
-        trade_inv_quantity: p.inv_quantity ?? 100,
-        trade_spec_id: item.trade_spec_id,
-        trade_spec_quantity: item.quantity,
-        unit_price: item.unit_price,
-        ud: p.ud,
-        un: p.un,
-        disable_reason: '',
-      });
-    }
-  }
-  return out;
+    return p.items.map((item) => cartSpecLine(p, item));
+  });
+}
+
+/** A trade specification of a listed product as a cart catalogue line, or null. */
+export function listedCartSpec(productId, tradeSpecId) {
+  const p = DEFS.has(productId) ? null : listedRecord(productId);
+  const item = p?.items.find((i) => i.trade_spec_id === tradeSpecId);
+  return item ? cartSpecLine(p, item) : null;
 }
 
 // ---- what each store did on product pages ----

@@ -3,6 +3,7 @@
 // specials by category with true totals, and the special categories. Pure data: the routes add
 // the store's cart quantities and slice by offset.
 
+import { listsRows } from './listed_products.mjs';
 import { zoneCartSpec, zoneRow } from './zone_rows.mjs';
 
 const OWN_SHOP = { name: '岚橙商城', logo: null, desc: '', id: 0, vendor_id: 1 };
@@ -53,6 +54,9 @@ export const FLASH_SPECIAL_PRODUCTS = BASE.map(([name, image, spec, ud, un, unit
   category,
   shop: category === 13 ? MEAT_SHOP : OWN_SHOP,
 }));
+
+// a zone product opens as its plain row, wherever its tile or preview was shown
+listsRows(FLASH_SPECIAL_PRODUCTS.map((p) => zoneRow(p)));
 
 /** The products as cart catalogue lines (the shape of the cart's own catalogue). */
 export function flashSpecialCartSpecs() {

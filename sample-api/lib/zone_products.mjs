@@ -3,6 +3,7 @@
 // pavilions, gift and full-reduction activities and coupon pages built from it. Pure data: the
 // routes add the store's cart quantities.
 
+import { listsRows } from './listed_products.mjs';
 import { zoneCartSpec, zoneRow } from './zone_rows.mjs';
 
 const OWN_SHOP = { name: '岚橙商城', logo: null, desc: '', id: 0, vendor_id: 1 };
@@ -69,6 +70,9 @@ export const ZONE_PRODUCTS = BASE.map(([name, image, spec, ud, un, unitPrice, ca
   category,
   shop: category === 12 ? VEG_SHOP : OWN_SHOP,
 }));
+
+// a zone product opens as its plain row, wherever its tile or preview was shown
+listsRows(ZONE_PRODUCTS.map((p) => productRow(p)));
 
 /** The zone products as cart catalogue lines (the shape of the cart's own catalogue). */
 export function zoneCartSpecs() {

@@ -4,8 +4,7 @@
 // unexpected key (or a value of the wrong kind) is answered with code 4001, so a client that
 // sends a wrong key learns it at once.
 import { fixture, fixtureText } from '../lib/fixtures.mjs';
-import { storeProductState } from '../lib/product_details.mjs';
-import { productCartSpecs } from '../lib/product_details.mjs';
+import { listedCartSpec, productCartSpecs, storeProductState } from '../lib/product_details.mjs';
 import { zoneCartSpecs } from '../lib/zone_products.mjs';
 import { flashSpecialCartSpecs } from '../lib/zone_flash_special.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
@@ -236,9 +235,9 @@ function seededCart() {
   return { lines, combos, directCard: true };
 }
 
-/** One trade specification of the catalogue (seeded orders build their lines from it). */
+/** One trade specification the cart accepts, of the catalogue or of a listed product. */
 export function specOf(productId, tradeSpecId) {
-  return SPECS.get(`${productId}:${tradeSpecId}`) ?? null;
+  return SPECS.get(`${productId}:${tradeSpecId}`) ?? listedCartSpec(productId, tradeSpecId);
 }
 
 /** Every trade specification the sample cart accepts, as [productId, tradeSpecId, price]. */
@@ -368,7 +367,7 @@ const toCents = (n) => Math.round(n * 100);
  * shows first: flash sale, special, tasting, come-back gift), the rest at the line's own price.
  */
 function lineMoney(line) {
-  const spec = SPECS.get(`${line.productId}:${line.tradeSpecId}`);
+  const spec = specOf(line.productId, line.tradeSpecId);
   const block = ACTIVITY_PRICED.has(`${line.productId}:${line.tradeSpecId}`)
     ? (spec.seckill ?? spec.special ?? spec.tasting ?? spec.backGift ?? null)
     : null;
@@ -418,7 +417,7 @@ function overbought(storeId) {
   const productVoList = cart.lines
     .filter((l) => l.checked && l.quantity > USUAL_QUANTITY)
     .map((l) => {
-      const spec = SPECS.get(`${l.productId}:${l.tradeSpecId}`);
+      const spec = specOf(l.productId, l.tradeSpecId);
       return {
         spec: spec.spec,
         ud: spec.ud,
@@ -450,7 +449,7 @@ function cartAnswer(storeId, keywords, filter = null) {
   const cart = cartOf(storeId);
   const lines = cart.lines
     .map((l) => {
-      const spec = SPECS.get(`${l.productId}:${l.tradeSpecId}`);
+      const spec = specOf(l.productId, l.tradeSpecId);
       const line = {
         ...spec,
         id: l.id,
@@ -504,7 +503,7 @@ function cartAnswer(storeId, keywords, filter = null) {
 export function checkedLinesOf(storeId) {
   return cartOf(storeId)
     .lines.filter((l) => l.checked)
-    .map((l) => ({ ...l, spec: SPECS.get(`${l.productId}:${l.tradeSpecId}`) }));
+    .map((l) => ({ ...l, spec: specOf(l.productId, l.tradeSpecId) }));
 }
 
 /** The checked lines and combos, taken out of the cart (order creation). */
@@ -512,7 +511,7 @@ export function takeChecked(storeId) {
   const cart = cartOf(storeId);
   const lines = cart.lines
     .filter((l) => l.checked)
-    .map((l) => ({ ...l, spec: SPECS.get(`${l.productId}:${l.tradeSpecId}`) }));
+    .map((l) => ({ ...l, spec: specOf(l.productId, l.tradeSpecId) }));
   const combos = cart.combos.filter((c) => c.checked).map((c) => ({ ...c, combo: COMBOS.get(c.id) }));
   cart.lines = cart.lines.filter((l) => !l.checked);
   cart.combos = cart.combos.filter((c) => !c.checked);
@@ -531,7 +530,7 @@ function addQuantity(storeId, productId, tradeSpecId, by) {
   else cart.lines.push({ id: carts().nextLineId++, productId, tradeSpecId, quantity: by, checked: true });
 }
 
-const knownSpec = (productId, tradeSpecId) => SPECS.has(`${productId}:${tradeSpecId}`);
+const knownSpec = (productId, tradeSpecId) => specOf(productId, tradeSpecId) !== null;
 
 /** Whole packs that reach the product's minimum purchase `low` (sale units); 1 when unknown. */
 export function packsForMinimum(spec) {
@@ -698,7 +697,7 @@ keyed(
     const all = products.length === 0 && comboIdList.length === 0;
     // lines and combos that cannot be bought now are never checked
     for (const l of cart.lines) {
-      if (SPECS.get(`${l.productId}:${l.tradeSpecId}`).disable_reason) continue;
+      if (specOf(l.productId, l.tradeSpecId).disable_reason) continue;
       if (all || products.some((p) => p.product_id === l.productId && p.trade_spec_id === l.tradeSpecId))
         l.checked = checked;
     }
@@ -708,7 +707,7 @@ keyed(
     }
     // a checked line beyond the stock is unchecked again, and the answer says so
     const short = cart.lines.filter(
-      (l) => l.checked && l.quantity > SPECS.get(`${l.productId}:${l.tradeSpecId}`).trade_inv_quantity,
+      (l) => l.checked && l.quantity > specOf(l.productId, l.tradeSpecId).trade_inv_quantity,
     );
     for (const l of short) l.checked = false;
     return ok(short.length > 0 ? '部分商品库存不足，已为您取消勾选' : null);
@@ -727,7 +726,7 @@ keyed(
   withStore((ctx, storeId) => {
     const { product_id: p, trade_spec_id: t, promotion_id: id } = ctx.body;
     if (!knownSpec(p, t)) return noSuchProduct();
-    const offered = SPECS.get(`${p}:${t}`).promotionsV2 ?? [];
+    const offered = specOf(p, t).promotionsV2 ?? [];
     if (!offered.some((o) => o.id === id)) return fail(REFUSED, '该优惠不可用');
     // the line's promotion is kept for when it is (or is again) in the cart
     const held = cartOf(storeId).lines.find((l) => l.productId === p && l.tradeSpecId === t);
