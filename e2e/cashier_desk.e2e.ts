@@ -51,6 +51,7 @@ async function openCashier(page: Page, money: number, transactionId: number): Pr
 const orders = async (request: APIRequestContext, phone: string) =>
   (await (await request.get(`${api}/pay/__test/orders?phone=${phone}`)).json()) as {
     orders: { transactionId: number; status: string }[];
+    balance: number;
     arrears: number | null;
   };
 // the tests run in parallel: each reads its own store's payments only
@@ -104,21 +105,29 @@ test('from the cart: 下单 → 去支付 → the cashier counts down, the balan
     (await request.post(`${api}/order/__test/prepare?phone=${phone}&am=08:00&pm=14:30-18:00`)).ok(),
   ).toBe(true);
   await openSignedIn(page, phone);
+  const before = (await orders(request, phone)).balance;
   await checkoutFromCart(page);
+  // the confirmation's payable, less its reduction, is what the cashier asks and the balance gives
+  const payable = await top(page).locator('.co-bottom-money').innerText();
   await top(page).locator('[data-part="co-pay"]').click();
   await expect
     .poll(async () => (await routeNames(page)).at(-1))
     .toMatch(/^\/home\/cashierDeskPage\?payMoney=[\d.]+&pageFlag=0&transactionId= $/);
+  const asked = Number(/payMoney=([\d.]+)/.exec((await routeNames(page)).at(-1)!)![1]);
+  expect(payable).toBe(`¥${asked}`);
   const cashier = top(page);
   await expect(cashier.getByText('支付剩余时间：00:30:00')).toBeVisible();
   await expect(cashier.getByText('支付剩余时间：00:29:59')).toBeVisible({ timeout: 3000 });
+  await expect(cashier.getByText(`¥${asked}`).first()).toBeVisible();
+  await page.screenshot({ path: '/work/coord/shots/57a/cashier-asks-payable.png' });
   await cashier.getByRole('button', { name: '立即支付' }).click();
   await expect
     .poll(() => routeNames(page))
     .toEqual(['/main?page=0', '/order/OrderCommitSuccedPage?payMode=ADVANCE']);
-  const mine = (await orders(request, phone)).orders;
-  expect(mine.length).toBeGreaterThan(0);
-  expect(mine.every((o) => o.status === 'CONFIRMED')).toBe(true);
+  const after = await orders(request, phone);
+  expect(after.orders.length).toBeGreaterThan(0);
+  expect(after.orders.every((o) => o.status === 'CONFIRMED')).toBe(true);
+  expect(after.balance).toBe(Math.round((before - asked) * 100) / 100);
 });
 
 test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not installed, a lost answer', async ({

@@ -122,6 +122,30 @@ test('a store picks the second specification, adds it, takes it out again, colle
   await page.screenshot({ path: '/tmp/h28-cart-tab.png' });
 });
 
+test('a tile of the home feed opens its own product, which goes into the cart', async ({ page }) => {
+  await start(page);
+  await signIn(page, '13800000295');
+  const feed = page.getByTestId('home-page').locator('[data-part="grid-tile"]');
+  await page.locator('.home-scroll').evaluate((el) => el.scrollBy(0, 1600));
+  const tile = feed.nth(3);
+  await tile.scrollIntoViewIfNeeded();
+  const name = (await tile.getAttribute('aria-label'))!;
+  const id = Number(await tile.getAttribute('data-product'));
+  expect(id).toBeGreaterThanOrEqual(100000);
+  await tile.click();
+  const p = productPage(page);
+  await expect(p.locator('.pd-name')).toContainText(name);
+  await p.getByRole('button', { name: '加入购物车' }).click();
+  await expect(p.getByRole('button', { name: '减少' })).toBeVisible();
+  await expect(cartBadge(page)).toHaveText('1');
+  await expect(page.getByText('商品不存在或已下架')).toHaveCount(0);
+  await page.screenshot({ path: '/work/coord/shots/57a/feed-tile-product.png' });
+  await p.getByRole('button', { name: '返回' }).click();
+  await page.getByText('购物车', { exact: true }).last().click();
+  await expect(page.locator(`[data-part="cart-line"][data-product="${id}"]`)).toContainText(name);
+  await page.screenshot({ path: '/work/coord/shots/57a/feed-tile-in-cart.png' });
+});
+
 test('blocked products say why; a restocking product takes an arrival notice; an id that is not a number sends nothing', async ({
   page,
 }) => {

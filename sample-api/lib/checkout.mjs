@@ -65,6 +65,13 @@ function productRow(line, proxy) {
   };
 }
 
+/** The money of an order of these lines: its goods, the reduction of 10 from 300 on, what is payable with the fee. */
+export function orderMoneyOf(lines, deliveryFee) {
+  const goods = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+  const reduce = goods >= 300 ? 10 : 0;
+  return { goods, reduce, payable: cents(goods - reduce + (deliveryFee?.realFee ?? 0)) };
+}
+
 /** The order keys of a store's preparation: what creation accepts in "deliver". */
 export function orderKeys(storeId) {
   return [`k${storeId}-1`, `g${storeId}-1`, `k${storeId}-2`];
@@ -117,16 +124,14 @@ export function prepareOf(storeId, checkedLines, deliveryFee) {
       ],
     });
   }
-  const money = sum(checkedLines);
-  const reduce = money >= 300 ? 10 : 0;
-  const fee = deliveryFee?.realFee ?? 0;
+  const { goods: money, reduce, payable } = orderMoneyOf(checkedLines, deliveryFee);
   const base = fixture('trade/order_prepare.json');
   base.data = {
     sum_deposit: 0.0,
     sum_money: money,
     sum_coupon: 0.0,
     sum_reduce: reduce,
-    sum_payable: cents(money - reduce + fee),
+    sum_payable: payable,
     hasPopup: sw.hasPopup === true,
     deliverGap: sw.deliverGap ?? 0,
     delivery_times: [

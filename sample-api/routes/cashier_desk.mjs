@@ -59,6 +59,32 @@ function booksOf(storeId) {
   return all.get(storeId);
 }
 
+/**
+ * What an order payment takes from the store's accounts, as the cashier desk counts it: the
+ * orders' money and the arrears are due; the balance (all of it when no channel pays, its usable
+ * part beside a channel) and the prepayment cover what they can; a channel pays the rest.
+ */
+export function accountShares(storeId, ordersMoney, { useBalance, useYfk, channel }) {
+  const s = switchesOf(storeId);
+  const arrears = storeArrears(storeId);
+  const due = cents(ordersMoney + arrears);
+  const balance = booksOf(storeId).balance;
+  const usable = channel ? Math.max(0, cents(balance - s.occupy)) : balance;
+  const fromBalance = useBalance ? Math.min(usable, due) : 0;
+  const fromYfk = useYfk ? Math.min(s.yfk, cents(due - fromBalance)) : 0;
+  return { arrears, fromBalance, fromYfk, online: cents(due - fromBalance - fromYfk) };
+}
+
+/** Takes the shares of a payment that went through from the store's accounts. */
+export function takeShares(storeId, shares) {
+  const books = booksOf(storeId);
+  books.balance = cents(books.balance - shares.fromBalance);
+  const s = switchesOf(storeId);
+  s.yfk = cents(s.yfk - shares.fromYfk);
+  if (shares.arrears > 0)
+    setStoreArrears(storeId, Math.max(0, cents(storeArrears(storeId) - shares.arrears)));
+}
+
 /** The account detail of one store, from its books and switches. */
 export function accountDetail(storeId) {
   const s = switchesOf(storeId);
@@ -175,13 +201,17 @@ function settle(ctx) {
   const status = ctx.query.get('status') ?? 'PAID';
   p.status = status;
   if (status === 'PAID') {
+    let paidOrders = false;
     for (const books of state.orders.byStore.values())
       for (const o of books.orders)
         if (p.transactionId != null && o.transactionId === p.transactionId && o.status === 'CREATED') {
           o.status = 'CONFIRMED';
           o.payMode = 'ONLINE';
           o.paidMoney = o.money;
+          paidOrders = true;
         }
+    // the balance and prepayment beside the channel are taken once the channel has paid
+    if (paidOrders && p.shares) takeShares(p.storeId, p.shares);
     const loose = desk().loose.get(id);
     if (loose?.kind === 'arrears') {
       setStoreArrears(loose.storeId, Math.max(0, cents(storeArrears(loose.storeId) - loose.money)));

@@ -6,8 +6,19 @@ import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
-import { BAD_KEYS, addLines, cartCatalogue, cartOf, keyed, specOf, takeChecked, withStore } from './cart.mjs';
-import { countCreated, keepAnswer, keptAnswer, takeDrop } from '../lib/checkout.mjs';
+import {
+  BAD_KEYS,
+  addLines,
+  cartCatalogue,
+  cartOf,
+  cartTotals,
+  keyed,
+  specOf,
+  takeChecked,
+  withStore,
+} from './cart.mjs';
+import { countCreated, keepAnswer, keptAnswer, orderMoneyOf, takeDrop } from '../lib/checkout.mjs';
+import { accountShares, takeShares } from './cashier_desk.mjs';
 import { samplePdf } from '../lib/sample_pdf.mjs';
 
 const REFUSED = 2001;
@@ -88,14 +99,14 @@ function detailOf(o) {
     status: o.status,
     createdAt: o.createdAt,
     note: o.note,
-    discount: 0,
+    discount: o.discount ?? 0,
     activityDeduction: 0,
     deposit: 0,
     actual_deposit: 0,
     diff_money: 0,
     diffProductMoney: 0,
     diffDeliveryMoney: 0,
-    product_money: o.money,
+    product_money: o.productMoney ?? o.money,
     actual_money: o.paidMoney,
     pay_mode: o.payMode,
     comboOrderIds: [],
@@ -201,9 +212,11 @@ function createOrder(ctx, storeId) {
     }
     const cart = cartOf(storeId);
     if (!cart.lines.some((l) => l.checked)) return fail(REFUSED, '请选择要结算的商品');
+    // the order costs what its preparation said: the goods less the reduction, plus the fee
+    const fee = cartTotals(storeId).deliveryFee;
     const { lines } = takeChecked(storeId);
     countCreated(storeId);
-    const money = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+    const { goods, reduce, payable: money } = orderMoneyOf(lines, fee);
     const transactionId = orders().nextTransactionId++;
     const order = {
       id: orders().nextOrderId++,
@@ -211,6 +224,8 @@ function createOrder(ctx, storeId) {
       status: 'CREATED',
       lines,
       money,
+      productMoney: goods,
+      discount: reduce,
       paidMoney: 0,
       payMode: null,
       receiver: { name: receiver.name ?? '', phone: receiver.phone ?? '', address: receiver.address ?? '' },
@@ -294,17 +309,19 @@ keyed(
     if (!/^\d+$/.test(b.transaction_id)) return fail(BAD_KEYS, 'transaction_id 应为数字文本');
     const list = ordersOfTransaction(storeId, Number(b.transaction_id)).filter((o) => o.status === 'CREATED');
     if (list.length === 0) return fail(REFUSED, '订单状态已变更，请刷新');
+    const money = cents(list.reduce((s, o) => s + o.money, 0));
+    const options = { useBalance: b.use_balance, useYfk: b.useYfk, channel: b.channel ?? null };
+    const shares = b.pay_mode === 'ADVANCE' ? accountShares(storeId, money, options) : null;
     if ('channel' in b) {
       const { id, answer } = channelAnswer(b.channel, b.paymentThirdEnum);
-      orders().payments.set(id, { transactionId: Number(b.transaction_id), status: 'UNPAID' });
+      const transactionId = Number(b.transaction_id);
+      orders().payments.set(id, { transactionId, status: 'UNPAID', storeId, shares });
       return answer;
     }
-    const books = booksOf(storeId);
-    const money = cents(list.reduce((s, o) => s + o.money, 0));
-    if (b.pay_mode === 'ADVANCE') {
-      if (!b.use_balance) return fail(REFUSED, '请选择支付方式');
-      if (books.balance < money) return fail(REFUSED, '余额不足');
-      books.balance = cents(books.balance - money);
+    if (shares) {
+      if (!b.use_balance && !b.useYfk) return fail(REFUSED, '请选择支付方式');
+      if (shares.online > 0) return fail(REFUSED, '余额不足');
+      takeShares(storeId, shares);
     }
     for (const o of list) {
       o.status = 'CONFIRMED';
