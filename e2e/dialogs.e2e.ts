@@ -7,6 +7,8 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/app_test';
 import { signInByCode, signInByPassword } from './support/sign_in';
 
+const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;
+
 type Hooks = typeof import('../src/dialog/testing/dialog_test_hooks');
 
 async function openApp(page: Page): Promise<void> {
@@ -136,7 +138,8 @@ test.describe('the update notice of the start-up check', () => {
   test('update: a browser gets the download link; a host-like platform downloads with progress, fails, retries and installs', async ({
     page,
   }) => {
-    // the home tab's start-up check finds the sample API's newer version
+    // the home tab's start-up check finds the newer version the sample API is switched to offer
+    await page.request.post(`${api}/home/__test/version?version=2.6.0&type=TIP&needUpdate=true`);
     await openApp(page);
     const dialog = page.getByRole('region', { name: '发现新版本' });
     await expect(dialog.getByText('2.6.0')).toBeVisible();

@@ -124,7 +124,7 @@ test('a store picks the second specification, adds it, takes it out again, colle
 
 test('a tile of the home feed opens its own product, which goes into the cart', async ({ page }) => {
   await start(page);
-  await signIn(page, '13800000295');
+  await signIn(page, '13800000571');
   const feed = page.getByTestId('home-page').locator('[data-part="grid-tile"]');
   await page.locator('.home-scroll').evaluate((el) => el.scrollBy(0, 1600));
   const tile = feed.nth(3);

@@ -7,10 +7,14 @@ import { startServer } from '../server.mjs';
 export function signedInApi(phone, pwd = 'kivo1234') {
   let server;
   let token = null;
+  // two calls within a microsecond would sign alike and the second would read as a replay
+  let lastTimestamp = 0;
   const api = {
     base: '',
     async call(method, path, body) {
-      const headers = { ...signedHeaders(method, '/api' + path), ...(token ? { token } : {}) };
+      lastTimestamp = Math.max(Date.now() * 1000, lastTimestamp + 1);
+      const timestamp = String(lastTimestamp);
+      const headers = { ...signedHeaders(method, '/api' + path, { timestamp }), ...(token ? { token } : {}) };
       const r = await fetch(api.base + '/api' + path, {
         method,
         headers,

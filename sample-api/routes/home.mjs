@@ -33,8 +33,8 @@ const PROPERTY_KEY = /^propertyQueryList\[\d+\]\.(propertyId|propertyValue|filte
 export const homeState = slice('home', () => ({
   /** every request of the home routes: { method, path, query: [[k, v]...], body } */
   log: [],
-  /** the record of the version check: null for none, else its type and need_update */
-  version: { type: 'TIP', needUpdate: true, version: '2.6.0' },
+  /** the record of the version check: null for none (as a start of the app finds it), else its type and need_update */
+  version: null,
   /** 'full' (notice, ads, coupons), 'quiet' (nothing) or 'cmOnly' (two coupons, a notice without id) */
   popups: 'full',
   /** the visitor registration's answer: true, false or null (no data) */
@@ -94,6 +94,25 @@ pipeline.before.push(() => {
   }
   return null;
 });
+
+/**
+ * POST /home/__test/version?version=2.6.0&type=TIP|FORCE|SILENT&needUpdate=true (outside /api, ahead of
+ * the gateway): the version check offers that version until a reset or ?off=true.
+ */
+function versionSwitch(ctx) {
+  if (ctx.url.pathname !== '/home/__test/version' || ctx.req.method !== 'POST') return null;
+  const q = ctx.query;
+  if (q.get('off') === 'true') homeState().version = null;
+  else {
+    const version = q.get('version') ?? '2.6.0';
+    const type = q.get('type') ?? 'TIP';
+    if (!/^\d+(\.\d+)*$/.test(version) || !['TIP', 'FORCE', 'SILENT'].includes(type))
+      return { status: 400, body: { ok: false }, headers: {} };
+    homeState().version = { type, needUpdate: q.get('needUpdate') !== 'false', version };
+  }
+  return { status: 200, body: { ok: true, version: homeState().version }, headers: {} };
+}
+pipeline.before.unshift(versionSwitch);
 
 /** The filter map of the search and quick-order lists may only hold property choices. */
 function onlyProperties(ctx, known) {

@@ -563,6 +563,7 @@ describe('version check', () => {
   });
 
   it('after "暂不" no automatic check is sent; a manual one still shows the declined version', async () => {
+    sample.version = { type: 'TIP', needUpdate: true, version: '2.6.0' };
     const ctx = new MutablePageContext();
     await presenter().checkAppVersionInfo(ctx, auto);
     await settle();
