@@ -3,6 +3,7 @@
 // with nothing to return), the store's applications with a detail in every state (a new application starts as
 // INIT and takes its pieces off the deposit), and the credit-term state with its contracts.
 import { fixture } from './fixtures.mjs';
+import { findsRefunds } from './refund_bills.mjs';
 import { fail, ok } from './router.mjs';
 import { slice } from './state.mjs';
 
@@ -190,6 +191,37 @@ function applicationsOf(storeId) {
   if (!st().applications.has(storeId)) st().applications.set(storeId, seedApplications(storeId));
   return st().applications.get(storeId);
 }
+
+// a deposit return's refund, found by its id or its step's receipt
+findsRefunds((storeId, refundId, receiptId) => {
+  for (const a of applicationsOf(storeId)) {
+    const step = (a.refundNodeList ?? []).find(
+      (n) =>
+        n.type === 'DEPOSIT_RETURN' && (n.relationId === refundId || n.transactionReceiptId === receiptId),
+    );
+    if (!step) continue;
+    const money = step.refundMoney;
+    const records = [
+      {
+        money,
+        jumpIdDesc: '退押单号：',
+        desc: '押金退还',
+        jumpType: 'DEPOSIT_RETURN',
+        jumpId: a.depositReturnId,
+      },
+    ];
+    const time = step.nodeTime ?? a.createdAt;
+    return {
+      money,
+      typeDesc: '押金退还',
+      records,
+      channels: [[step.typeDesc, money]],
+      time,
+      nodeDesc: step.nodeDesc,
+    };
+  }
+  return null;
+});
 
 export function depositsAvailable(storeId, limit, offset) {
   const rows = depositsOf(storeId);

@@ -287,16 +287,42 @@ const LOG_KINDS = [
   ['RECHARGE', 1, '余额调整', 0],
 ];
 
-/** The movements of one month ("yyyy-MM-01"), newest first: 50 this month, 12 before, none before two years ago. */
-export function accountLog(storeId, { date, type, limit, offset }) {
+/** The sample movements of a month: 50 this month, 12 before, none before two years ago. */
+const logCount = (monthsAgo) => (monthsAgo < 0 || monthsAgo > 24 ? 0 : monthsAgo === 0 ? 50 : 12);
+const logCents = (count) => {
+  let sum = 0;
+  for (let i = 0; i < count; i++) sum += LOG_KINDS[i % LOG_KINDS.length][3];
+  return sum;
+};
+
+/** The store's orders paid from its balance: this month's newest movements. */
+function balancePayments(storeId) {
+  const orders = state.orders?.byStore.get(storeId)?.orders ?? [];
+  return orders
+    .filter((o) => o.payMode === 'BALANCE' && o.paidMoney > 0)
+    .map((o) => ({ id: o.id, cents: -Math.round(o.paidMoney * 100), at: confirmedAt(o) }))
+    .sort((a, b) => a.at.localeCompare(b.at));
+}
+const confirmedAt = (o) => o.transferLog.find((t) => t.type === 'CONFIRMED')?.time ?? o.createdAt;
+
+/**
+ * The movements of one month ("yyyy-MM-01"), newest first. They run back from the store's
+ * balance `balance` (yuan): the newest row of this month leaves what the balance holds now, each row before it
+ * what was there before the next.
+ */
+export function accountLog(storeId, { balance: current, date, type, limit, offset }) {
   const first = parseDay(date);
   if (first === null) return null;
   const f = fieldsOfNo(first);
   const now = chinaFields();
   const monthsAgo = (now.y - f.y) * 12 + (now.m - f.m);
-  const count = monthsAgo < 0 || monthsAgo > 24 ? 0 : monthsAgo === 0 ? 50 : 12;
+  const count = logCount(monthsAgo);
   const days = monthsAgo === 0 ? now.d : lastDayOfMonth(f.y, f.m);
-  let balance = 100000 + (storeId % 7) * 1000;
+  const paid = monthsAgo === 0 ? balancePayments(storeId) : [];
+  // what the months after this one and this month's own payments moved
+  let later = paid.reduce((s, p) => s + p.cents, 0);
+  for (let k = 0; k < monthsAgo; k++) later += logCents(logCount(k));
+  let balance = Math.round(current * 100) - later - logCents(count);
   const all = [];
   for (let i = 0; i < count; i++) {
     const [code, kind, desc, cents] = LOG_KINDS[i % LOG_KINDS.length];
@@ -311,6 +337,20 @@ export function accountLog(storeId, { date, type, limit, offset }) {
         balance: yuan(balance),
         createdAt: `${dayText(day)} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`,
         desc,
+      },
+    });
+  }
+  for (const p of paid) {
+    balance += p.cents;
+    all.push({
+      code: 'ORDER_PAY',
+      row: {
+        id: 670000 + p.id,
+        type: 2,
+        money: yuan(p.cents),
+        balance: yuan(balance),
+        createdAt: p.at,
+        desc: '订单支付',
       },
     });
   }

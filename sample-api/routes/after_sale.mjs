@@ -7,6 +7,7 @@ import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
+import { findsRefunds } from '../lib/refund_bills.mjs';
 import { keyed, specOf, cartCatalogue, withStore } from './cart.mjs';
 
 const REFUSED = 2001;
@@ -476,6 +477,32 @@ function seedOrder(storeId) {
   orders.byStore.get(storeId).orders.unshift(o);
   return o;
 }
+
+// a completed return's refund, found by its id or by the receipt of one of its channels
+findsRefunds((storeId, refundId, receiptId) => {
+  const r = returnsOf(storeId).find(
+    (x) =>
+      x.orderRefundVo &&
+      ((refundId > 0 && x.orderRefundVo.refundId === refundId) ||
+        (x.returnRefund?.refundChannelInfos ?? []).some((c) => c.transactionReceiptId === receiptId)),
+  );
+  if (!r) return null;
+  const v = r.orderRefundVo;
+  const time = r.returnRefund?.scheduleTime ?? r.createdAt;
+  const records = [
+    { money: r.money, jumpIdDesc: '退货单号：', desc: '退货退款', jumpType: 'ORDER_RETURN', jumpId: r.id },
+  ];
+  if (v.arrears > 0)
+    records.push({
+      money: -v.arrears,
+      jumpIdDesc: '订单号：',
+      desc: '冲抵原始订单待付金额',
+      jumpType: 'ORDER',
+      jumpId: r.orderId,
+    });
+  const channels = (r.returnRefund?.refundChannelInfos ?? []).map((c) => [c.refundChannel, c.refundPrice]);
+  return { money: r.money, typeDesc: '退货退款', records, channels, time, nodeDesc: '退款已原路退回' };
+});
 
 /** The refund a completed return gets: part set against the order, the rest by two channels. */
 function complete(r) {

@@ -22,6 +22,7 @@ import {
   goodsHistory,
 } from '../lib/store_finance_more.mjs';
 import { keyed, withStore } from './cart.mjs';
+import { accountOf } from './login.mjs';
 
 const REFUSED = 2001;
 const BUSY = 5000;
@@ -111,8 +112,9 @@ keyed(
       types: { limit: /^40$/, offset: INT, date: /^\d{4}-\d{2}-01$/ },
     },
   },
-  failable('/system/accounts/accountLog', (ctx, storeId) => {
+  failable('/system/accounts/accountLog', (ctx, storeId, user) => {
     const data = accountLog(storeId, {
+      balance: accountOf(user).balance,
       date: ctx.query.get('date'),
       type: ctx.query.get('type'),
       limit: 40,

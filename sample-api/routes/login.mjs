@@ -248,7 +248,8 @@ route('GET', '/system/userWxOpenUsers', (ctx) => {
 const START_BALANCE = 5000.0;
 
 /** The store's balance account. */
-function accountOf(user) {
+/** The user's balance account as the overview answers it (the balance log runs back from it). */
+export function accountOf(user) {
   const books = user.store?.id != null ? state.orders?.byStore?.get(user.store.id) : undefined;
   const balance = books?.balance ?? START_BALANCE;
   return {

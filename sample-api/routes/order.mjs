@@ -20,6 +20,7 @@ import {
 import { countCreated, keepAnswer, keptAnswer, orderMoneyOf, takeDrop } from '../lib/checkout.mjs';
 import { accountShares, takeShares } from './cashier_desk.mjs';
 import { samplePdf } from '../lib/sample_pdf.mjs';
+import { findsRefunds } from '../lib/refund_bills.mjs';
 
 const REFUSED = 2001;
 const INT = /^-?\d+$/;
@@ -791,6 +792,20 @@ function advance(o, to) {
   }
   return true;
 }
+
+// an order's refund step opens the bill of that refund
+findsRefunds((storeId, refundId) => {
+  const o = booksOf(storeId).orders.find(
+    (x) => refundId > 0 && x.listExtra?.refundNode?.relationId === refundId,
+  );
+  if (!o) return null;
+  const n = o.listExtra.refundNode;
+  const money = n.refundMoney;
+  const records = [{ money, jumpIdDesc: '订单号：', desc: n.typeDesc, jumpType: 'ORDER', jumpId: o.id }];
+  const channel = o.payMode === 'BALANCE' || o.payMode === null ? '余额' : '微信';
+  const time = o.transferLog[0]?.time ?? o.createdAt;
+  return { money, typeDesc: n.typeDesc, records, channels: [[channel, money]], time, nodeDesc: n.nodeDesc };
+});
 
 function seedOrder(storeId, status, lines, minutesAgo, more = {}) {
   const money = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));

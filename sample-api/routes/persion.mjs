@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { fixture } from '../lib/fixtures.mjs';
+import { refundBill } from '../lib/refund_bills.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, match, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
@@ -514,11 +515,15 @@ keyed(
       types: { refundId: INT, transactionReceiptId: INT },
     },
   },
-  withStore((ctx) => {
+  withStore((ctx, storeId) => {
     const id = Number(ctx.query.get('transactionReceiptId'));
+    const refundId = Number(ctx.query.get('refundId'));
     if (ctx.query.get('type') === 'HIDDEN') return fail(REFUSED, '该账单无法查看');
-    if (!isFinanceBill(id)) return answer('account/bill_detail.json');
-    return billDetail(id) ?? fail(REFUSED, '该账单无法查看');
+    if (isFinanceBill(id)) return billDetail(id) ?? fail(REFUSED, '该账单无法查看');
+    // a refund's channel opens that refund's bill
+    const refund = refundId > 0 || id > 0 ? refundBill(storeId, refundId, id) : null;
+    if (refund) return ok(refund, '成功');
+    return answer('account/bill_detail.json');
   }),
 );
 

@@ -1,0 +1,95 @@
+// @vitest-environment node
+// A refund's channel opens that refund's bill, and the balance log runs back from the balance
+// the store has: its newest row leaves that balance, each row follows from the one before it.
+import { describe, expect, it } from 'vitest';
+
+import { signedInApi } from '../lib/signed_in_test_api.mjs';
+
+// a store of the fixtures' after-sale returns and deposit returns
+const phone = '13800000487';
+const api = signedInApi(phone);
+const call = api.call;
+
+const bill = async (refundId, receipt, type) =>
+  (
+    await call(
+      'GET',
+      `/order/transactions/log?refundId=${refundId}&transactionReceiptId=${receipt}&type=${type}`,
+    )
+  ).data;
+const channels = (b) => b.transactionLogChannelVoList.map((c) => [c.channelsDesc, c.channelsMoney]);
+
+const month = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 8) + '01';
+const logRows = async () =>
+  (await call('GET', `/system/accounts/accountLog?limit=40&offset=0&date=${month()}&type=`)).data
+    .accountLogList;
+const cents = (n) => Math.round(n * 100);
+
+describe('refund bills', () => {
+  it.each([
+    // the after-sale breakdown's two channels, and the return itself
+    [55201, 880098, 'ORDER_RETURN'],
+    [55201, 880099, 'ORDER_RETURN'],
+    [0, 880098, 'ORDER'],
+  ])(
+    'after-sale refund %s by receipt %s: the return, its set-off and its channels',
+    async (id, receipt, type) => {
+      const b = await bill(id, receipt, type);
+      expect([b.typeDesc, b.totalMoney, b.transactionReceiptId]).toEqual(['退货退款', 10.5, receipt]);
+      expect(channels(b)).toEqual([
+        ['微信', 6],
+        ['余额', 1.5],
+      ]);
+      expect(b.detailVoList.map((r) => [r.desc, r.money])).toEqual([
+        ['退货退款', 10.5],
+        ['冲抵原始订单待付金额', -3],
+      ]);
+    },
+  );
+
+  it('a deposit return opens its refund of ￥30 to the balance', async () => {
+    const b = await bill(91001, 92001, 'DEPOSIT_RETURN');
+    expect([b.typeDesc, b.totalMoney, channels(b)]).toEqual(['押金退还', 30, [['余额', 30]]]);
+  });
+
+  it('a payment that is not a refund keeps the general bill', async () => {
+    expect((await bill(0, 123, 'ORDER')).typeDesc).toBe('订单支付');
+  });
+});
+
+describe('balance log', () => {
+  it('runs back from the balance: the newest row leaves it, each row adds to the one before', async () => {
+    const balance = (await call('GET', '/system/users/overview')).data.account.balance;
+    const rows = await logRows();
+    expect(rows[0].balance).toBe(balance);
+    for (let i = 0; i + 1 < rows.length; i++)
+      expect(cents(rows[i].balance)).toBe(cents(rows[i + 1].balance) + cents(rows[i].money));
+  });
+
+  it('an order paid from the balance is its newest row', async () => {
+    const tile = (await call('GET', '/product/products/public/hotSale?limit=10&offset=0')).data.meta[1];
+    const spec = tile.items[0].trade_spec_id;
+    await call('POST', '/product/carts/quantity', { product_id: tile.id, quantity: 2, trade_spec_id: spec });
+    const prepare = (await call('GET', '/order/orders/prepare?store_id=1')).data;
+    const deliver = prepare.sites.flatMap((s) =>
+      s.items
+        .filter((i) => !i.is_gift)
+        .map((i) => ({ delivery_time: '', key: i.key, note: '', presale_id: s.presale_id })),
+    );
+    const created = (
+      await call('POST', '/order/orders', { receiver: { name: '陈', phone, address: '' }, deliver })
+    ).data;
+    const pay = {
+      pk: 'com.kivo.mall',
+      pay_mode: 'ADVANCE',
+      transaction_id: String(created.transaction_id),
+      use_balance: true,
+      useYfk: false,
+    };
+    expect((await call('POST', '/order/orders/payment', pay)).code).toBe(0);
+    const balance = (await call('GET', '/system/users/overview')).data.account.balance;
+    const [newest, before] = await logRows();
+    expect([newest.desc, newest.money, newest.balance]).toEqual(['订单支付', -created.money, balance]);
+    expect(cents(before.balance)).toBe(cents(balance) + cents(created.money));
+  });
+});
