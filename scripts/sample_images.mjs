@@ -1,4 +1,4 @@
-// Draws a picture for every image path the sample API's fixtures name that has none yet under
+// Draws a picture for every image path the sample API's fixtures and route files name that has none yet under
 // public/assets/sample-images/ (the sample image host), in the plain, normal-style and
 // preview-style names the app asks for. A path with one variant drawn already copies it.
 // Run: node scripts/sample_images.mjs
@@ -13,18 +13,24 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const FIXTURES = 'sample-api/fixtures';
 const HOST = 'public/assets/sample-images';
 const SUFFIXES = ['', '-VudaZor', '-VudaZorPreview'];
 const IMAGE = /^[\w\-/.]+\.(jpg|jpeg|png|gif|webp)$/i;
+const CODE = ['sample-api/routes', 'sample-api/lib'];
+const LITERAL = /['"]([\w\-/.]+\.(?:jpg|jpeg|png|gif|webp))['"]/gi;
 
-function paths() {
+/** Every image path of the fixtures and route files that the image host must hold. */
+export function picturePaths() {
   const out = new Set();
   const scan = (v) => {
     if (typeof v === 'string') {
-      if (IMAGE.test(v) && !v.startsWith('/') && !v.startsWith('images/')) out.add(v);
+      // the app trims a path before it asks for it (" brand/cover/x.jpg")
+      const t = v.trim();
+      if (IMAGE.test(t) && !t.startsWith('/') && !t.startsWith('images/')) out.add(t);
     } else if (Array.isArray(v)) v.forEach(scan);
     else if (v && typeof v === 'object') Object.values(v).forEach(scan);
   };
@@ -36,6 +42,14 @@ function paths() {
     }
   };
   walk(FIXTURES);
+  // paths the route files write themselves (rows made in code, not read from a fixture)
+  for (const d of CODE) {
+    for (const f of readdirSync(d)) {
+      if (!f.endsWith('.mjs') || f.endsWith('.test.mjs')) continue;
+      // a bare file name there is one of the app's own pictures, not the image host's
+      for (const m of readFileSync(join(d, f), 'utf8').matchAll(LITERAL)) if (m[1].includes('/')) scan(m[1]);
+    }
+  }
   return [...out].sort();
 }
 
@@ -128,21 +142,28 @@ function picture(path) {
   });
 }
 
-let drawn = 0;
-let copied = 0;
-for (const path of paths()) {
-  const files = SUFFIXES.map((s) => join(HOST, path + s));
-  const existing = files.find((f) => existsSync(f));
-  for (const f of files) {
-    if (existsSync(f)) continue;
-    mkdirSync(dirname(f), { recursive: true });
-    if (existing) {
-      copyFileSync(existing, f);
-      copied++;
-    } else {
-      writeFileSync(f, picture(path));
-      drawn++;
+/** The image host's file of a path in each of its styles. */
+export const hostFiles = (path) => SUFFIXES.map((s) => join(HOST, path + s));
+
+function draw() {
+  let drawn = 0;
+  let copied = 0;
+  for (const path of picturePaths()) {
+    const files = hostFiles(path);
+    const existing = files.find((f) => existsSync(f));
+    for (const f of files) {
+      if (existsSync(f)) continue;
+      mkdirSync(dirname(f), { recursive: true });
+      if (existing) {
+        copyFileSync(existing, f);
+        copied++;
+      } else {
+        writeFileSync(f, picture(path));
+        drawn++;
+      }
     }
   }
+  console.log(`sample images: ${drawn} drawn, ${copied} copied`);
 }
-console.log(`sample images: ${drawn} drawn, ${copied} copied`);
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) draw();

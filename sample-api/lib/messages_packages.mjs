@@ -2,6 +2,7 @@
 // the sample API, with state per store: read notices, the specialist contact, the new-customer
 // coupon, bought packages and the combos in the cart. The route files answer through these.
 import { fixture } from './fixtures.mjs';
+import { SERVICE_QR, ownPicture } from './own_pictures.mjs';
 import { pipeline } from './pipeline.mjs';
 import { ok } from './router.mjs';
 import { slice } from './state.mjs';
@@ -104,12 +105,9 @@ export function specialistStatus(storeId) {
   return ok(added ? 'HAVE_BEEN_ADDED' : 'NOT_ADDED');
 }
 
-/** The QR picture on the app's own origin when the request came through it (the web app's proxy). */
+/** The QR picture on the app's own origin (the fixture's address is a stand-in). */
 export function specialistQrCode(ctx) {
-  const host = ctx.headers.host;
-  if (typeof host === 'string' && /^(127\.0\.0\.1|localhost):\d+$/.test(host))
-    return { code: 0, message: '成功', data: `http://${host}/assets/images/service_qrcode.png` };
-  return fixture('account/qr_code_image.json');
+  return { ...fixture('account/qr_code_image.json'), data: ownPicture(ctx, SERVICE_QR) };
 }
 
 export function claimNewCustomerCoupon(storeId) {

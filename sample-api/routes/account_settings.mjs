@@ -5,6 +5,7 @@
 import { createHash } from 'node:crypto';
 
 import { fixture } from '../lib/fixtures.mjs';
+import { AVATAR, ownPicture } from '../lib/own_pictures.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { BAD_KEYS, keyed } from './cart.mjs';
@@ -57,7 +58,8 @@ keyed('GET', '/system/userWxOpenUsers/list', {}, (ctx) => {
   return {
     code: 0,
     message: '成功',
-    data: wechatOf(user.id).map(({ id, nikeName, avatar }) => ({ nikeName, avatar, id })),
+    // a WeChat avatar is the app's own picture here: the sample has no WeChat to load from
+    data: wechatOf(user.id).map(({ id, nikeName }) => ({ nikeName, avatar: ownPicture(ctx, AVATAR), id })),
     traceId: createHash('md5').update(`${user.id}-${Date.now()}`).digest('hex').slice(0, 16),
   };
 });
@@ -92,7 +94,6 @@ keyed(
     list.push({
       id: `wxb-${openId.slice(0, 8)}`,
       nikeName: `${user.name ?? '微信用户'}的微信${n > 1 ? n : ''}`,
-      avatar: `https://thirdwx.qlogo.cn/mmopen/sample/avatar-${user.id}-${n}/132`,
       openId,
     });
     return ok(null, '绑定成功');

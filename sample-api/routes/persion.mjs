@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { fixture } from '../lib/fixtures.mjs';
+import { ADVISOR_QR, SERVICE_QR, ownPicture } from '../lib/own_pictures.mjs';
 import { refundBill } from '../lib/refund_bills.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, match, ok } from '../lib/router.mjs';
@@ -310,10 +311,8 @@ keyed(
   '/system/stores/mall/customer/check',
   { query: { req: ['storeId'], types: { storeId: INT } } },
   signedIn((ctx) =>
-    // stores registered in this run (ids from 29001) get a QR picture served by the app itself
-    Number(ctx.query.get('storeId')) >= 29001
-      ? ok({ hasAddFriend: false, empQrCode: '/assets/images/advisor_qrcode.png' })
-      : ok({ hasAddFriend: false, empQrCode: 'https://wework.qpic.cn/wwpic/sample-qrcode-900021/0' }),
+    // the specialist's QR picture is the app's own, on the origin the request came through
+    ok({ hasAddFriend: false, empQrCode: ownPicture(ctx, ADVISOR_QR) }),
   ),
 );
 
@@ -988,7 +987,7 @@ keyed(
       types: { scene: /^APP_MALL_SERVICE$/, displayMode: /^CONDITIONS_DISPLAY$/ },
     },
   },
-  signedIn((ctx, user) => serviceContactOf(user?.store?.id ?? null)),
+  signedIn((ctx, user) => serviceContactOf(ctx, user?.store?.id ?? null)),
 );
 
 /** Stores whose service contact is their own employee's QR code (tests); the others get the seat. */
@@ -1000,11 +999,14 @@ export function setEmployeeContact(storeId, on) {
   else contacts().employee.delete(storeId);
 }
 
-function serviceContactOf(storeId) {
+function serviceContactOf(ctx, storeId) {
   const seat = answer('account/service_info_of_wechat.json');
-  if (!contacts().employee.has(storeId) || !seat.data) return seat;
+  if (!seat.data) return seat;
+  // the QR pictures are the app's own, on the origin the request came through
+  if (seat.data.wxSeatInfo?.wxSeatQrCode) seat.data.wxSeatInfo.wxSeatQrCode = ownPicture(ctx, SERVICE_QR);
+  if (!contacts().employee.has(storeId)) return seat;
   seat.data = {
-    employeeQrCode: 'https://img.example.com/qrcode/employee-0001.png',
+    employeeQrCode: ownPicture(ctx, ADVISOR_QR),
     wxSeatInfo: null,
     type: 'EMPLOYEE_QR_CODE',
   };

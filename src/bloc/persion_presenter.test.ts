@@ -294,7 +294,11 @@ describe('stores', () => {
       ['GET', '/system/stores/mall/customer/check', [['storeId', '20005']], ''],
       ['GET', '/system/employees/code', [], ''],
     ]);
-    expect(got).toEqual([[false, 'https://wework.qpic.cn/wwpic/sample-qrcode-900021/0'], 'KV0521']);
+    // the specialist's QR is the app's own picture, on the origin the request came through
+    expect(got).toEqual([
+      [false, expect.stringMatching(/^http:\/\/[^/]+\/assets\/images\/advisor_qrcode\.png$/)],
+      'KV0521',
+    ]);
   });
 });
 

@@ -166,7 +166,7 @@ describe('service contacts', () => {
 
   it('shows the specialist code, else the seat code, and the contact line', () => {
     const seat = ServiceInfoOfWechatEntity.fromJson(accountFixture('service_info_of_wechat.json')).data!;
-    expect(seat.qrCode).toBe('https://img.example.com/qrcode/seat-0001.png');
+    expect(seat.qrCode).toBe('/assets/images/service_qrcode.png');
     expect(seat.contactText).toBe(' 联系客服，享受专属服务');
     const emp = ServiceInfoOfWechatData.fromJson({ type: 'EMPLOYEE_QR_CODE', employeeQrCode: 'https://q/1' });
     expect([emp.qrCode, emp.contactText]).toEqual(['https://q/1', '添加服务专员企微，享受专属服务']);
