@@ -1,16 +1,38 @@
 import { existsSync, statSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { get, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+const apiPort = Number(process.env.SAMPLE_API_PORT ?? 4010);
+
+const IMAGE_HOST = '/assets/sample-images/';
+
 /**
  * A missing file under /assets/ (the bundled pictures and the sample image host) is a 404, not
- * the app's HTML, so that a wrong image path shows as one instead of as a broken picture.
+ * the app's HTML, so that a wrong image path shows as one instead of as a broken picture. The
+ * sample image host holds the uploaded pictures too: a path it has no file for is asked of the
+ * sample API's object storage, which answers a stored picture or a 404.
  */
 function missingAssetsAreNotFound(): Plugin {
+  const notFound = (res: ServerResponse): void => {
+    res.statusCode = 404;
+    res.setHeader('content-type', 'text/plain; charset=utf-8');
+    res.end('Not Found');
+  };
+  const fromStorage = (req: IncomingMessage, res: ServerResponse): void => {
+    const up = get({ host: '127.0.0.1', port: apiPort, path: req.url }, (answer) => {
+      if (answer.statusCode !== 200) {
+        answer.resume();
+        return notFound(res);
+      }
+      res.writeHead(200, answer.headers);
+      answer.pipe(res);
+    });
+    up.on('error', () => notFound(res));
+  };
   const check =
     (root: () => string) =>
     (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
@@ -20,12 +42,12 @@ function missingAssetsAreNotFound(): Plugin {
       } catch {
         path = '';
       }
-      if (!path.startsWith('/assets/') || !/\.[A-Za-z0-9-]+$/.test(path)) return next();
+      const hosted = path.startsWith(IMAGE_HOST);
+      if (!path.startsWith('/assets/') || (!hosted && !/\.[A-Za-z0-9-]+$/.test(path))) return next();
       const file = join(root(), path);
       if (file.startsWith(root()) && existsSync(file) && statSync(file).isFile()) return next();
-      res.statusCode = 404;
-      res.setHeader('content-type', 'text/plain; charset=utf-8');
-      res.end('Not Found');
+      if (hosted && req.method === 'GET') return fromStorage(req, res);
+      notFound(res);
     };
   return {
     name: 'missing-assets-are-not-found',
@@ -37,8 +59,6 @@ function missingAssetsAreNotFound(): Plugin {
     },
   };
 }
-
-const apiPort = Number(process.env.SAMPLE_API_PORT ?? 4010);
 
 export default defineConfig({
   plugins: [react(), missingAssetsAreNotFound()],

@@ -5,7 +5,7 @@
 // refund breakdown leads to the bill; "去评价" rates the service and the row loses "去评价".
 // A one-key application opens its result page and then the new return awaiting staff; the
 // return records open on the last eight days. Each test has a store of its own (13800000461…).
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
 import { choosePhoto, lastRoute, navigate, openMeTab, shot, start, toast, top } from './support/page_helpers';
@@ -48,6 +48,17 @@ async function addPhoto(page: Page): Promise<void> {
   const pics = top(page).locator('.pic-choose-widget');
   await choosePhoto(page, pics, `return-${Date.now()}.png`, await uniquePng(page));
   await expect(pics.getByRole('button', { name: '删除图片' })).toBeVisible();
+  // the form shows the picture it uploaded, not an empty square
+  await expectLoaded(pics.locator('img').first());
+}
+
+/** The picture has loaded: its file came back from the image host and was drawn. */
+async function expectLoaded(img: Locator): Promise<void> {
+  await expect
+    .poll(() => img.evaluate((el: HTMLImageElement) => (el.complete ? el.naturalWidth : 0)), {
+      timeout: 8000,
+    })
+    .toBeGreaterThan(0);
 }
 
 test('apply for a return, follow it in the list and detail, see its refund and rate the service', async ({
@@ -155,7 +166,12 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __tel?: string }).__tel))
     .toBe('tel:139-1111-2222');
-  await detail.getByRole('button', { name: '查看第1张图片' }).click();
+  // the photo the form uploaded shows in the detail
+  const photo = detail.getByRole('button', { name: '查看第1张图片' });
+  await expectLoaded(photo.locator('img'));
+  await photo.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/work/coord/shots/57a/after-sale-detail-photo.png' });
+  await photo.click();
   await expect.poll(() => lastRoute(page)).toBe('/PhotoPage?index=0');
   await page.goBack();
   await detail.getByRole('button', { name: '复制' }).click();

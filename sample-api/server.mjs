@@ -34,7 +34,7 @@ const UPLOAD_BODY_LIMIT = 20 * 1024 * 1024;
 
 class BodyTooLarge extends Error {}
 
-/** The body as text; refused before reading when its length says it is too large, or once it grows so. */
+/** The body's bytes; refused before reading when its length says it is too large, or once it grows so. */
 function readBody(req, limit) {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? 0);
@@ -51,12 +51,16 @@ function readBody(req, limit) {
       }
       chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
 function send(res, status, body, headers = {}) {
+  if (Buffer.isBuffer(body)) {
+    res.writeHead(status, headers);
+    return res.end(body);
+  }
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
   res.end(text);
@@ -84,8 +88,12 @@ export async function startServer({
         logRequest(req.method ?? 'GET', pathname, url.searchParams);
       }
       let rawBody;
+      const upload = pathname.startsWith('/oss/');
       try {
-        rawBody = await readBody(req, pathname.startsWith('/oss/') ? UPLOAD_BODY_LIMIT : API_BODY_LIMIT);
+        // an upload's file is binary: latin1 keeps every byte as one character of the text
+        rawBody = (await readBody(req, upload ? UPLOAD_BODY_LIMIT : API_BODY_LIMIT)).toString(
+          upload ? 'latin1' : 'utf8',
+        );
       } catch (e) {
         if (!(e instanceof BodyTooLarge)) throw e;
         res.setHeader('connection', 'close');

@@ -7,6 +7,7 @@
 // Test hooks (outside /api): POST /oss/__test/failNext?count=1&status=503&name=a.png makes the
 // next uploads fail (only those of that file name when one is given, so that tests running
 // side by side do not meet each other's failures); GET /oss/__test/objects lists what was stored.
+// A stored picture is served back as the image host's file: GET /assets/sample-images/KEY.
 import { createHash, createHmac } from 'node:crypto';
 
 import { fixture } from '../lib/fixtures.mjs';
@@ -20,6 +21,9 @@ const ACCESS_KEY = 'sample-ak';
 const SIGN_KEY = 'sample-storage-dev-secret';
 const TOKEN_TTL_S = 3600;
 const BUCKET = 'kivo-sample';
+const IMAGE_HOST_PREFIX = '/assets/sample-images/';
+// the normal and preview styles the app appends to a picture's key
+const IMAGE_STYLE = /-VudaZor(Preview)?$/;
 
 const storage = slice('upload', () => ({ failures: [], objects: [] }));
 
@@ -60,7 +64,10 @@ export function checkUploadToken(token, nowMs = Date.now()) {
   return null;
 }
 
-/** The fields of a multipart/form-data body: name → { value, filename }. */
+/**
+ * The fields of a multipart/form-data body read as latin1 text (one character per byte): name →
+ * { value, filename, bytes }, the texts decoded as UTF-8 and `bytes` the part as it was sent.
+ */
 export function parseMultipart(contentType, body) {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
   if (!m || typeof body !== 'string') return null;
@@ -76,9 +83,46 @@ export function parseMultipart(contentType, body) {
     const name = /name="([^"]*)"/i.exec(head)?.[1];
     if (!name) continue;
     const filename = /filename="([^"]*)"/i.exec(head)?.[1] ?? null;
-    fields[name] = { value, filename };
+    const bytes = Buffer.from(value, 'latin1');
+    fields[name] = { value: bytes.toString('utf8'), filename: filename && utf8(filename), bytes };
   }
   return fields;
+}
+
+const utf8 = (latin1) => Buffer.from(latin1, 'latin1').toString('utf8');
+
+/** The picture kinds the image host serves, by their first bytes. */
+const PICTURE_TYPES = [
+  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+  ['image/webp', [0x52, 0x49, 0x46, 0x46]],
+];
+const pictureType = (bytes) =>
+  PICTURE_TYPES.find(([, magic]) => magic.every((b, i) => bytes[i] === b))?.[0] ?? null;
+
+/**
+ * GET /assets/sample-images/KEY[STYLE]: the image host's copy of an uploaded picture (the web
+ * app's server sends here what its own files do not hold), in any of the image styles. Only
+ * pictures are served, as pictures: any other upload is not found.
+ */
+function hostedUpload(ctx) {
+  if (ctx.req.method !== 'GET' || !ctx.url.pathname.startsWith(IMAGE_HOST_PREFIX)) return null;
+  let key;
+  try {
+    key = decodeURIComponent(ctx.url.pathname.slice(IMAGE_HOST_PREFIX.length));
+  } catch {
+    return answer(ctx, 404, { error: 'no such entry' });
+  }
+  const plain = key.replace(IMAGE_STYLE, '');
+  const o = storage().objects.find((x) => x.key === key) ?? storage().objects.find((x) => x.key === plain);
+  const type = o ? pictureType(o.bytes) : null;
+  if (!type) return answer(ctx, 404, { error: 'no such entry' });
+  return {
+    status: 200,
+    body: o.bytes,
+    headers: { 'content-type': type, 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' },
+  };
 }
 
 function answer(ctx, status, body) {
@@ -105,16 +149,11 @@ function upload(ctx) {
     failure.count -= 1;
     return answer(ctx, failure.status, { error: 'sample storage: failure on request' });
   }
-  // the body arrives as text, so this hash stands for the content without being the storage's own
-  const hash = 'F' + createHash('sha1').update(fields.file.value).digest('base64url').slice(0, 27);
+  const bytes = fields.file.bytes;
+  const hash = 'F' + createHash('sha1').update(bytes).digest('base64url').slice(0, 27);
   const key = fields.key?.value || hash;
   if (s.objects.some((o) => o.key === key)) return answer(ctx, 614, { error: 'file exists' });
-  s.objects.push({
-    key,
-    hash,
-    filename: fields.file.filename,
-    size: Buffer.byteLength(fields.file.value, 'utf8'),
-  });
+  s.objects.push({ key, hash, filename: fields.file.filename, size: bytes.length, bytes });
   return answer(ctx, 200, { hash, key });
 }
 
@@ -140,12 +179,12 @@ function storageService(ctx) {
     return answer(ctx, 200, failure);
   }
   if (method === 'GET' && path === '/oss/__test/objects')
-    return answer(ctx, 200, { objects: storage().objects });
+    return answer(ctx, 200, { objects: storage().objects.map((o) => ({ ...o, bytes: undefined })) });
   return answer(ctx, 404, { error: 'no such entry' });
 }
 
 // ahead of every other hook, the gateway's included
-pipeline.before.unshift(storageService);
+pipeline.before.unshift(storageService, hostedUpload);
 
 // a token route defined earlier (the account fixtures' fixed token) answers first; this one
 // hands out tokens of the storage's own form otherwise

@@ -68,6 +68,39 @@ describe('sample object storage', () => {
     expect(body.key).toBe(body.hash);
   });
 
+  it('serves a stored picture back byte for byte as the image host does, in its styles; nothing else', async () => {
+    // a PNG's first bytes and bytes a text reading would spoil
+    const bytes = new Uint8Array([
+      0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0x00, 0xc3, 0x28, 0x80,
+    ]);
+    const stored = await fetch(base + '/oss/upload', {
+      method: 'POST',
+      body: form({ token: makeUploadToken(), file: new Blob([bytes]) }),
+    });
+    const { key } = await stored.json();
+    for (const style of ['', '-VudaZor', '-VudaZorPreview']) {
+      const r = await fetch(`${base}/assets/sample-images/${key}${style}`);
+      expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/png']);
+      expect(new Uint8Array(await r.arrayBuffer())).toEqual(bytes);
+    }
+    const listed = (await (await fetch(base + '/oss/__test/objects')).json()).objects.find(
+      (o) => o.key === key,
+    );
+    expect(listed.size).toBe(bytes.length);
+    // a stored file that is not a picture, and a key never stored, are not found
+    const page = await fetch(base + '/oss/upload', {
+      method: 'POST',
+      body: form({
+        token: makeUploadToken(),
+        key: 'x/page.jpg',
+        file: new Blob(['<script>alert(1)</script>']),
+      }),
+    });
+    expect(page.status).toBe(200);
+    expect((await fetch(`${base}/assets/sample-images/x/page.jpg`)).status).toBe(404);
+    expect((await fetch(`${base}/assets/sample-images/no/such.png`)).status).toBe(404);
+  });
+
   it('keeps the storage behind the gateway under /api', async () => {
     const r = await fetch(base + '/api/oss/upload', {
       method: 'POST',
