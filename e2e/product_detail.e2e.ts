@@ -123,6 +123,11 @@ test('a store picks the second specification, adds it, takes it out again, colle
 });
 
 test('a tile of the home feed opens its own product, which goes into the cart', async ({ page }) => {
+  // the cart's first-visit guides are not this road
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.k_needGuideEditInCart', 'b:false');
+    localStorage.setItem('CapacitorStorage.k_needGuideDeleteInCart', 'b:false');
+  });
   await start(page);
   await signIn(page, '13800000571');
   const feed = page.getByTestId('home-page').locator('[data-part="grid-tile"]');
