@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { appContext } from '../bloc/page_context';
+import { parseJson } from '../generated/json/base/json_reader';
 import { CarTotalDataDeliveryFee } from '../main/cart/entity/car_total_entity';
 import { Application } from '../routes/application';
 import { AppStyleWidget, arrowContainerMinWidth, deliveryTagFor, hashedTextParts } from './app_style_widget';
@@ -132,19 +133,32 @@ describe('deliveryRow', () => {
     expect(getComputedStyle(screen.getByText('阶梯配送费')).color).toBe('rgb(102, 102, 102)');
   });
 
-  it('without a skip id shows no strike or arrow; the price does nothing and the label opens the fee page', () => {
+  it('without a skip id shows no strike or arrow, and the whole row, price included, opens the fee page', () => {
     const f = fee({});
     const { container } = render(AppStyleWidget.deliveryRow(appContext, f));
     expect(container.querySelectorAll('svg')).toHaveLength(0);
+    const opened = {
+      path: '/cart/deliveryFeeDetailPage',
+      options: { transition: 'fadeIn', routeSettings: { arguments: f.toJson() } },
+    };
     fireEvent.click(screen.getByText('¥10'));
-    expect(router.navigations).toEqual([]);
+    expect(router.navigations).toEqual([opened]);
     fireEvent.click(screen.getByText('配送费'));
-    expect(router.navigations).toEqual([
-      {
-        path: '/cart/deliveryFeeDetailPage',
-        options: { transition: 'fadeIn', routeSettings: { arguments: f.toJson() } },
-      },
-    ]);
+    expect(router.navigations).toEqual([opened, opened]);
+  });
+
+  it('a block the totals came without reads ¥0, with nothing struck through', () => {
+    const { container } = render(AppStyleWidget.deliveryRow(appContext, new CarTotalDataDeliveryFee()));
+    expect(container.textContent).toBe('配送费¥0');
+  });
+
+  it('keeps the rule fee as the server wrote it: 199.0 is struck through as ¥199.0', () => {
+    const f = CarTotalDataDeliveryFee.fromJson(
+      parseJson('{"skipId":0,"gap":0,"type":"STEP","full":300,"fee":199.0,"realFee":0}') as never,
+    );
+    render(AppStyleWidget.deliveryRow(appContext, f));
+    expect(screen.getByText('¥199.0').closest('[data-struck="true"]')).toBeTruthy();
+    expect(screen.getByText('¥0')).toBeTruthy();
   });
 
   it('with a skip id the price opens the refunded-fee page and a changed fee is struck through', () => {

@@ -430,23 +430,23 @@ function DeliveryRow({
       <div
         style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
         onClick={(e) => {
-          // the price side has its own target, or none
+          // with a returned fee the price opens its page; otherwise the whole row is the fee rule's
+          if (!hasSkip) return;
           e.stopPropagation();
-          if (hasSkip)
-            void navigateTo(
-              `/cart/retreatDeliveryFeeDetailPage?id=${encodeURIComponent(String(fee.skipId))}`,
-              args,
-            );
+          void navigateTo(
+            `/cart/retreatDeliveryFeeDetailPage?id=${encodeURIComponent(String(fee.skipId))}`,
+            args,
+          );
         }}
       >
-        {fee.realFee !== fee.fee ? (
+        {fee.showRuleFee ? (
           <span style={{ marginRight: 6 }}>
             <LineThroughBox color={0xff999999} lineStyle={LineThroughStyle.diagonal}>
-              <span style={{ color: '#999', fontSize: 12 }}>{`¥${fee.fee}`}</span>
+              <span style={{ color: '#999', fontSize: 12 }}>{`¥${fee.feeText}`}</span>
             </LineThroughBox>
           </span>
         ) : null}
-        <span style={subStyle}>{`¥${NumExt.shortString(fee.realFee)}`}</span>
+        <span style={subStyle}>{`¥${NumExt.shortString(fee.realFeeValue)}`}</span>
         {hasSkip ? AppStyleWidget.arrowIcon({ size: 10, color: 0xff222222 }) : null}
       </div>
     </div>

@@ -2,6 +2,7 @@
 // detail) and the stacking-coupon state. The server computes every amount; these records hold
 // them and answer the yes/no questions of the cart bar, fee row and fee detail page.
 import { describeEntity, listOf, type JsonMap } from '../../../generated/json/base/entity_descriptor';
+import { isFloatLiteral, realText } from '../../../generated/json/base/json_reader';
 
 import { addExact } from './trade_num';
 
@@ -54,9 +55,13 @@ export class CarTotalDataDeliveryFee {
   firstFreeDay: number | null = null;
   monthFreeAmount: number | null = null;
   orderMask = false;
+  // Keyless: the rule fee was sent as a floating literal (199.0), and is shown that way.
+  feeIsReal = false;
 
   static fromJson(json: JsonMap): CarTotalDataDeliveryFee {
-    return $CarTotalDataDeliveryFeeFromJson(json);
+    const rec = $CarTotalDataDeliveryFeeFromJson(json);
+    rec.feeIsReal = isFloatLiteral(json, 'fee');
+    return rec;
   }
   toJson(): JsonMap {
     return $CarTotalDataDeliveryFeeToJson(this);
@@ -95,6 +100,15 @@ export class CarTotalDataDeliveryFee {
   get showRuleFee(): boolean {
     if (typeof this.realFee !== 'number' || typeof this.fee !== 'number') return false;
     return this.realFee !== this.fee;
+  }
+  /** The rule fee in the server's own text ("199.0" stays so); 0 when the block has none. */
+  get feeText(): string {
+    if (typeof this.fee !== 'number') return '0';
+    return this.feeIsReal ? realText(this.fee) : String(this.fee);
+  }
+  /** The fee charged now; 0 when the block has none. */
+  get realFeeValue(): number {
+    return typeof this.realFee === 'number' ? this.realFee : 0;
   }
   get needPayFee(): boolean {
     return typeof this.realFee === 'number' && this.realFee > 0;

@@ -94,6 +94,18 @@ describe('create-order bar', () => {
     expect(screen.queryByRole('dialog', { name: '金额明细' })).toBeNull();
   });
 
+  it('totals without a fee block: the breakdown reads 配送费 ¥0, never "undefined"', () => {
+    const bare = totals();
+    const json = bare.toJson();
+    delete json.deliveryFee;
+    draw({ totals: CarTotalData.fromJson(json), selectAll: true, onCreateOrder: () => {} });
+    // no pill without the block; the total itself opens the breakdown
+    fireEvent.click(document.querySelector('[data-part="cart-total-area"]')!);
+    const detail = screen.getByRole('dialog', { name: '金额明细' });
+    expect(detail.textContent).toContain('配送费¥0');
+    expect(detail.textContent).not.toContain('undefined');
+  });
+
   it('a combo pop takes the place of the breakdown and its dimmed area closes it', () => {
     const closeCombo = vi.fn();
     draw({
