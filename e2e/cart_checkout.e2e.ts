@@ -1,7 +1,7 @@
 // The bottom of the cart tab walked as a store owner walks it: the create-order bar with its
 // amount breakdown and the checkout entry, the add-on strip, the recommendations below the
 // cart with the first-use guide, and the cart search panel. Each test signs in with a number of
-// its own (13800000331…334), since each changes its store's cart or rules.
+// its own (13800000331…335), since each changes its store's cart or rules.
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
@@ -37,6 +37,25 @@ async function setRules(page: Page, phone: string, query: string): Promise<void>
   const r = await page.request.post(`http://127.0.0.1:${apiPort}/cart/__test/rules?phone=${phone}&${query}`);
   expect(r.ok()).toBe(true);
 }
+
+test('the breakdown: a tap at the far end of the 配送费 row opens the fee rule', async ({ page }) => {
+  await openApp(page, { cartGuideSeen: true });
+  await signInByCode(page, '13800000335');
+  await openCart(page);
+  await bar(page).getByText('明细').click();
+  const detail = page.locator('[data-part="amount-detail"]');
+  const row = detail.getByRole('button', { name: '配送费' });
+  await expect(row).toBeVisible();
+  await expect(row).not.toContainText('undefined');
+  await page.screenshot({ path: '/work/coord/shots/58/breakdown_fee_row.png' });
+  const box = (await row.boundingBox())!;
+  // the row spans the panel; its far end is past the price, not near the label
+  expect(box.width).toBeGreaterThan(300);
+  await page.mouse.click(box.x + box.width - 3, box.y + box.height / 2);
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/cart/deliveryFeeDetailPage');
+  await expect(page.getByText('配送费详情')).toBeVisible();
+  await page.screenshot({ path: '/work/coord/shots/58/fee_rule_from_row_end.png' });
+});
 
 test('the bar: totals, breakdown, start price, the strip to the all-products tab, and checkout through the over-quantity dialog', async ({
   page,
