@@ -431,13 +431,13 @@ export function TotalCard({ ctx, data }: { ctx: PageContext; data: OrderPrepareD
         <>
           <div className="co-total-row">
             <span>随单购买</span>
-            <span>¥{String(card.money)}</span>
+            <span>¥{card.moneyText}</span>
           </div>
           <div className="co-card-banner">
             <img src={assetUrl('assets/home/tr_list_premium_membership.png')} alt="" />
             <span>{card.name}</span>
             <span style={{ marginLeft: 'auto' }}>
-              ¥{String(card.money)}/{card.validDay}日
+              ¥{card.moneyText}/{card.validDay}日
             </span>
           </div>
         </>

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { appContext } from '../../bloc/page_context';
-import type { JsonMap } from '../../generated/json/base/entity_descriptor';
+import { parseJson, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { OrderPrepareEntity } from '../order/entity/order_prepare_entity';
 import { TotalCard } from './create_order_page';
 
@@ -46,5 +46,18 @@ describe('order confirmation totals', () => {
     expect(screen.queryByText('优惠合计')).toBeNull();
     expect(rowText('随单购买')).toBe('随单购买¥99.5');
     expect(screen.getByText('直通卡月卡').parentElement!.textContent).toContain('¥99.5/30日');
+  });
+
+  it('keeps the texts the server wrote: a card of 199.0 and a struck rule fee of 8.0', () => {
+    const sent = parseJson(
+      '{"code":0,"data":{"sum_deposit":0,"sum_money":527.5,"sum_coupon":0,"sum_reduce":0,"sum_payable":736.5,' +
+        '"delivery_times":[],"sites":[],' +
+        '"deliveryFee":{"type":"STEP","full":300,"gap":0,"fee":8.0,"realFee":0,"skipId":0},' +
+        '"directCardInfo":{"id":1,"name":"直通卡年卡","money":199.0,"validDay":365}}}',
+    ) as JsonMap;
+    render(<TotalCard ctx={appContext} data={OrderPrepareEntity.fromJson(sent).data} />);
+    expect(rowText('随单购买')).toBe('随单购买¥199.0');
+    expect(screen.getByText('直通卡年卡').parentElement!.textContent).toContain('¥199.0/365日');
+    expect(screen.getByText('¥8.0').closest('[data-struck="true"]')).toBeTruthy();
   });
 });

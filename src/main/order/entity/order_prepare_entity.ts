@@ -6,6 +6,7 @@ import {
   listOf,
   type JsonMap,
 } from '../../../generated/json/base/entity_descriptor';
+import { isFloatLiteral, realText } from '../../../generated/json/base/json_reader';
 import { PLATFORM_SHOP_NAME, SellerShopInfoEntity } from '../../../entity/seller_shop_info_entity';
 
 import '../../cart/entity/car_total_entity';
@@ -200,9 +201,18 @@ export class OrderPrepareDataDirectCardInfo {
   name!: string;
   money!: number;
   validDay!: number;
+  // Keyless: the price was sent as a floating literal (199.0), and is shown that way.
+  moneyIsReal = false;
 
   static fromJson(json: JsonMap): OrderPrepareDataDirectCardInfo {
-    return $OrderPrepareDataDirectCardInfoFromJson(json);
+    const rec = $OrderPrepareDataDirectCardInfoFromJson(json);
+    rec.moneyIsReal = isFloatLiteral(json, 'money');
+    return rec;
+  }
+
+  /** The card's price in the server's own text: 199, 99.5, and 199.0 when it sent 199.0. */
+  get moneyText(): string {
+    return this.moneyIsReal ? realText(this.money) : String(this.money);
   }
   toJson(): JsonMap {
     return $OrderPrepareDataDirectCardInfoToJson(this);
