@@ -50,6 +50,17 @@ describe('paying without an order', () => {
     expect(s.amountText).toBe(typed === '.' ? '0.' : shown);
   });
 
+  it.each([
+    // amount due → text shown, toast
+    [120.555, '120.555', ['请输入正确金额']],
+    [120.554, '120.55', []],
+    [0.005, '0.005', ['请输入正确金额']],
+  ])('a debt of %s, whose short form may round above it, shows %s', (due, text, shown) => {
+    const s = arrears(due);
+    expect(s.amountText).toBe(text);
+    expect(toasts).toEqual(shown);
+  });
+
   it('a whole amount due snaps back as 100.0; a trailing point is dropped on blur', () => {
     const s = arrears(100);
     s.onTextChange('101');

@@ -91,8 +91,18 @@ export class ToPayNoOrderState {
 
   loaded(money: number, transactionId: string | null): void {
     this.amountDue = money;
-    this.amountText = NumExt.shortString(money);
+    // the short form rounds: a debt of 120.555 would read 120.56, more than is owed
+    this.amountText = this.withinDue(NumExt.shortString(money));
     if (transactionId !== null) this.packageTransactionId = transactionId;
+  }
+
+  /** A text whose number is above the amount due becomes the amount due, with a toast. */
+  private withinDue(text: string): string {
+    if (text === '') return text;
+    const n = Number(text);
+    if ((Number.isFinite(n) ? n : 0) <= this.amountDue) return text;
+    showToast('请输入正确金额');
+    return plainDecimal(this.amountDue);
   }
 
   setChannel(c: string): void {
@@ -107,15 +117,7 @@ export class ToPayNoOrderState {
       { text: this.amountText, cursor: this.amountText.length },
       { text: next, cursor: next.length },
     );
-    let text = v.text;
-    if (text !== '') {
-      const n = Number(text);
-      if ((Number.isFinite(n) ? n : 0) > this.amountDue) {
-        text = plainDecimal(this.amountDue);
-        showToast('请输入正确金额');
-      }
-    }
-    this.amountText = text;
+    this.amountText = this.withinDue(v.text);
   }
 
   onFocus(): void {
