@@ -51,34 +51,6 @@ function withoutFen(row) {
   return out;
 }
 
-export function statementOverview(start, end) {
-  const days = boughtDays(start, end);
-  let pay = 0;
-  let income = 0;
-  const meta = days.map((t) => {
-    const n = dayNo(t);
-    const p = 12000 + ((n * 3779) % 40000) + (n % 3 === 0 ? 50 : 0); // fen
-    const r = n % 4 === 0 ? 1250 : 0;
-    pay += p;
-    income += r;
-    return { date: ymd(t), pay_money: yuan(p), income_money: yuan(r) };
-  });
-  const single = days.length === 1;
-  const delivery = days.length * 500;
-  const card = days.length > 0 ? 3000 : 0;
-  const data = {
-    total_money: yuan(pay - income + (single ? 0 : delivery - card)),
-    income_total: yuan(income),
-    pay_total: yuan(pay),
-    meta,
-  };
-  if (!single) {
-    data.delivery_fee = yuan(delivery);
-    data.direct_card_money = yuan(card);
-  }
-  return { code: 0, message: '成功', data };
-}
-
 const CATEGORIES = [
   [
     '蔬菜水果',
@@ -107,12 +79,12 @@ const CATEGORIES = [
   ['其他', [['围裙', '条', 1500]]],
 ];
 
-export function statementDetail(start, end) {
-  const days = boughtDays(start, end);
-  if (days.length === 0) return { code: 0, message: '成功', data: [] };
+/** The categories bought in the range, each with its rows and its sum in fen. */
+function categoriesOf(days) {
+  if (days.length === 0) return [];
   // a longer range has bought from more categories
   const count = days.length === 1 ? 3 : days.length <= 7 ? 4 : 6;
-  const cats = CATEGORIES.slice(0, count).map(([name, items], ci) => {
+  return CATEGORIES.slice(0, count).map(([name, items], ci) => {
     const rows = items.map(([productName, ud, price], ii) => {
       const quantity = (days.length * (ci + ii + 2)) % 37 || 3;
       return {
@@ -125,6 +97,47 @@ export function statementDetail(start, end) {
     });
     return { name, rows, fen: rows.reduce((a, r) => a + r.fen, 0) };
   });
+}
+
+// The overview and the categories tell one story: the categories add up to the total (合计),
+// which is the goods less the returns and deposit refunds, plus the delivery fees, less the card
+// coupons. The goods of the range are spread over its days by a weight of each day.
+export function statementOverview(start, end) {
+  const days = boughtDays(start, end);
+  const single = days.length === 1;
+  const delivery = single ? 0 : days.length * 500;
+  const card = single || days.length === 0 ? 0 : 3000;
+  const total = categoriesOf(days).reduce((a, c) => a + c.fen, 0);
+  const returns = days.map((t) => (dayNo(t) % 4 === 0 ? 1250 : 0));
+  const income = returns.reduce((a, r) => a + r, 0);
+  const pay = total + income - delivery + card;
+  const weights = days.map((t) => {
+    const n = dayNo(t);
+    return 12000 + ((n * 3779) % 40000) + (n % 3 === 0 ? 50 : 0);
+  });
+  const weightSum = weights.reduce((a, w) => a + w, 0);
+  let left = pay;
+  const meta = days.map((t, i) => {
+    const p = i === days.length - 1 ? left : Math.round((pay * weights[i]) / weightSum);
+    left -= p;
+    return { date: ymd(t), pay_money: yuan(p), income_money: yuan(returns[i]) };
+  });
+  const data = {
+    total_money: yuan(total),
+    income_total: yuan(income),
+    pay_total: yuan(pay),
+    meta,
+  };
+  if (!single) {
+    data.delivery_fee = yuan(delivery);
+    data.direct_card_money = yuan(card);
+  }
+  return { code: 0, message: '成功', data };
+}
+
+export function statementDetail(start, end) {
+  const cats = categoriesOf(boughtDays(start, end));
+  if (cats.length === 0) return { code: 0, message: '成功', data: [] };
   const total = cats.reduce((a, c) => a + c.fen, 0);
   // shares in ten-thousandths that add up to exactly 1
   let left = 10000;

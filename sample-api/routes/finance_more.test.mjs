@@ -108,3 +108,30 @@ it('the failure switch fails the next answers of one path of one store, then ans
   expect((await call('GET', q)).code).not.toBe(0);
   expect((await call('GET', q)).code).toBe(0);
 });
+
+describe('purchase report', () => {
+  it.each([
+    ['one day', 0],
+    ['seven days', 6],
+    ['a month', 30],
+  ])(
+    '%s: the categories add up to 合计, the days to the goods, and 合计 is goods − returns + fees − cards',
+    async (_, back) => {
+      const q = `start=${chinaDay(Date.now() - back * 86_400_000)}&end=${chinaDay()}`;
+      const o = (await call('GET', `/order/statements/overview?${q}`)).data;
+      const d = (await call('GET', `/order/statements/detail?${q}`)).data;
+      expect(d.length).toBeGreaterThan(0);
+      const sum = (list, f) => list.reduce((a, x) => a + cents(f(x)), 0);
+      expect(sum(d, (c) => c.category_money)).toBe(cents(o.total_money));
+      for (const c of d) expect(sum(c.items, (i) => i.money)).toBe(cents(c.category_money));
+      expect(sum(o.meta, (m) => m.pay_money)).toBe(cents(o.pay_total));
+      expect(sum(o.meta, (m) => m.income_money)).toBe(cents(o.income_total));
+      expect(
+        cents(o.pay_total) -
+          cents(o.income_total) +
+          cents(o.delivery_fee ?? 0) -
+          cents(o.direct_card_money ?? 0),
+      ).toBe(cents(o.total_money));
+    },
+  );
+});

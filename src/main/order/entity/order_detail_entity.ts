@@ -504,7 +504,10 @@ export class OrderDetailData extends DiffMoneyMixin {
     return this.refund != null && orZero(this.refund.money) > 0;
   }
 
-  /** The refund row shows what was refunded, not the order amount. */
+  /**
+   * The refund row shows what was refunded, not the order amount: the row opens this refund's
+   * bill, and for a partial refund the order's amount would claim more back than was returned.
+   */
   get refundRowMoney(): number {
     return NumExt.short(orZero(this.refund?.money));
   }
