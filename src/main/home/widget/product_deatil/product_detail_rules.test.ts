@@ -168,46 +168,25 @@ describe('prices and the header', () => {
     });
   });
 
-  it('direct delivery with a card ending today shows its end; the tag tells the saving', () => {
+  it.each([
+    // the card's end → header: a card ending today shows its end and the saving; one that ran
+    // out on an earlier day earns no card price and reads "已失效", as on the home
+    [
+      '2026-12-26 18:30:00',
+      { amount: '27', suffix: '/袋', tag: '直通价立减3元', oldPrice: null, endNote: '18:30:00 失效' },
+    ],
+    [
+      '2026-12-20 18:30:00',
+      { amount: '33', suffix: '/袋', tag: '直通价30.0/袋', oldPrice: null, endNote: '已失效' },
+    ],
+  ])('direct delivery with a card ending %s', (end, header) => {
     setClock(new Date(2026, 11, 26, 9, 0, 0));
     const d = record({ un: 1, spec: '袋' }, [
       {
-        directCarVo: {
-          unitPrice: 30,
-          downUnitPrice: 3,
-          quantity: 1,
-          price: 27,
-          directCardValidTime: '2026-12-26 18:30:00',
-        },
+        directCarVo: { unitPrice: 30, downUnitPrice: 3, quantity: 1, price: 27, directCardValidTime: end },
       },
     ]);
-    expect(directCarHeader(d, d.items[0])).toMatchObject({
-      amount: '27',
-      suffix: '/袋',
-      tag: '直通价立减3元',
-      oldPrice: null,
-      endNote: '18:30:00 失效',
-    });
-  });
-
-  it('a card that ran out on an earlier day earns no card price and reads "已失效", as on the home', () => {
-    setClock(new Date(2026, 11, 26, 9, 0, 0));
-    const d = record({ un: 1, spec: '袋' }, [
-      {
-        directCarVo: {
-          unitPrice: 30,
-          downUnitPrice: 3,
-          quantity: 1,
-          price: 27,
-          directCardValidTime: '2026-12-20 18:30:00',
-        },
-      },
-    ]);
-    expect(directCarHeader(d, d.items[0])).toMatchObject({
-      amount: '33',
-      tag: '直通价30.0/袋',
-      endNote: '已失效',
-    });
+    expect(directCarHeader(d, d.items[0])).toEqual(header);
   });
 
   it('come-back and tasting headers; no struck-through 0 without a former price', () => {
