@@ -48,6 +48,36 @@ async function openCashier(page: Page, money: number, transactionId: number): Pr
   await expect(top(page).getByText('收银台', { exact: true })).toBeVisible();
 }
 
+/**
+ * With the page's clock installed (`page.clock.install()` before the app opens): stops it, checks
+ * the countdown shows its first seconds, and that one second on it shows one second less.
+ */
+async function countsDown(page: Page, secondsShown: () => Promise<number>): Promise<void> {
+  // a moment just ahead of the page's clock (it runs on while we ask; further ahead if it overtook)
+  for (let ahead = 200; ; ahead *= 2) {
+    const at = await page.evaluate((ms) => Date.now() + ms, ahead);
+    const paused = await page.clock.pauseAt(at).then(
+      () => true,
+      (e: Error) => (/past/.test(e.message) && ahead < 10_000 ? false : Promise.reject(e)),
+    );
+    if (paused) break;
+  }
+  // the 30 minutes run from a moment before the page shows (on the server for a pay-for-another):
+  // on a busy machine the first reading may be a few seconds short of them
+  await expect.poll(secondsShown).toBeGreaterThan(1790);
+  const first = await secondsShown();
+  expect(first).toBeLessThanOrEqual(1800);
+  await page.clock.runFor(1000);
+  await expect.poll(secondsShown).toBe(first - 1);
+  await page.clock.resume();
+}
+
+/** The seconds left the cashier desk shows (支付剩余时间：00:MM:SS). */
+const deskSeconds = (page: Page) => async () => {
+  const m = /(\d\d):(\d\d):(\d\d)/.exec((await top(page).locator('.pay-remain-time').textContent()) ?? '');
+  return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : -1;
+};
+
 const orders = async (request: APIRequestContext, phone: string) =>
   (await (await request.get(`${api}/pay/__test/orders?phone=${phone}`)).json()) as {
     orders: { transactionId: number; status: string }[];
@@ -66,12 +96,12 @@ const settle = (request: APIRequestContext, phone: string, status = 'PAID') =>
 
 test('a new order: the countdown, the leave dialog, and the balance pays it', async ({ page, request }) => {
   const phone = '13800000351';
+  await page.clock.install();
   await openSignedIn(page, phone);
   const tid = await unpaidOrder(request, phone, 100);
   await openCashier(page, 100, tid);
   const cashier = top(page);
-  await expect(cashier.getByText('支付剩余时间：00:30:00')).toBeVisible();
-  await expect(cashier.getByText('支付剩余时间：00:29:59')).toBeVisible({ timeout: 3000 });
+  await countsDown(page, deskSeconds(page));
   await expect(cashier.getByText('账户余额：¥5000')).toBeVisible();
   await page.screenshot({ path: '/tmp/h35-cashier-balance.png' });
 
@@ -104,6 +134,7 @@ test('from the cart: 下单 → 去支付 → the cashier counts down, the balan
   expect(
     (await request.post(`${api}/order/__test/prepare?phone=${phone}&am=08:00&pm=14:30-18:00`)).ok(),
   ).toBe(true);
+  await page.clock.install();
   await openSignedIn(page, phone);
   const before = (await orders(request, phone)).balance;
   await checkoutFromCart(page);
@@ -116,8 +147,7 @@ test('from the cart: 下单 → 去支付 → the cashier counts down, the balan
   const asked = Number(/payMoney=([\d.]+)/.exec((await routeNames(page)).at(-1)!)![1]);
   expect(payable).toBe(`¥${asked}`);
   const cashier = top(page);
-  await expect(cashier.getByText('支付剩余时间：00:30:00')).toBeVisible();
-  await expect(cashier.getByText('支付剩余时间：00:29:59')).toBeVisible({ timeout: 3000 });
+  await countsDown(page, deskSeconds(page));
   await expect(cashier.getByText(`¥${asked}`).first()).toBeVisible();
   await page.screenshot({ path: '/work/coord/shots/57a/cashier-asks-payable.png' });
   await cashier.getByRole('button', { name: '立即支付' }).click();
@@ -328,6 +358,7 @@ test('a discount package: its order on open, paid, then the coupons', async ({ p
 
 test('pay for another: the countdown and a shared picture', async ({ page, request }) => {
   const phone = '13800000356';
+  await page.clock.install();
   await openSignedIn(page, phone);
   await account(request, phone, { balance: 0 });
   const tid = await unpaidOrder(request, phone, 236);
@@ -336,10 +367,11 @@ test('pay for another: the countdown and a shared picture', async ({ page, reque
   const p = top(page);
   await expect(p.getByText('代付详情', { exact: true })).toBeVisible();
   await expect(p.getByText('李老板')).toBeVisible();
-  await expect(p.getByLabel('分')).toHaveText('30');
-  await expect(p.getByLabel('秒')).toHaveText('00');
-  await expect(p.getByLabel('秒')).toHaveText('59', { timeout: 3000 });
-  await expect(p.getByLabel('分')).toHaveText('29');
+  await countsDown(
+    page,
+    async () =>
+      Number(await p.getByLabel('分').textContent()) * 60 + Number(await p.getByLabel('秒').textContent()),
+  );
   await expect(p.getByText('2箱(约40斤)')).toBeVisible();
   await expect(p.getByText('周转筐 (押金可退)')).toBeVisible();
   await page.screenshot({ path: '/tmp/h35-other-pay.png' });
