@@ -154,6 +154,9 @@ test('a price band chosen during a slow page ends with that band, a brand entry 
     await page.locator('[data-part="cart-promotion-bar"][data-kind="coupon"]').click();
     await expect(card(page)).toBeVisible();
     const held = page.waitForRequest((r) => r.url().includes('/stackingCoupon/products'));
+    const heldAnswer = page.waitForResponse(
+      (r) => r.url().includes('/stackingCoupon/products') && !r.url().includes('minUnitPrice='),
+    );
     await panel(page).getByRole('button', { name: '其他可凑单商品' }).click();
     await held;
     // the first page is still running when the band is chosen
@@ -167,7 +170,9 @@ test('a price band chosen during a slow page ends with that band, a brand entry 
     await expect(products).toBeVisible();
     // the unbanded first row (42 a case) is not in 60-150
     await expect(products.getByText('寿光绿皮黄瓜 精选1', { exact: true })).toHaveCount(0);
-    await page.waitForTimeout(1800);
+    // the held first page has come back (and the page had a moment for it): still not shown
+    await heldAnswer;
+    await page.waitForTimeout(300);
     await expect(products.getByText('寿光绿皮黄瓜 精选1', { exact: true })).toHaveCount(0);
     // a brand coupon's sidebar entry goes out as brandId
     const byBrand = page.waitForRequest(

@@ -147,6 +147,7 @@ test('a slow first key overtaken by a second shows only the second key, and pagi
   await signInByCode(page, '13800000301');
   await closeHomeDialogs(page);
   const sent = searchRequests(page);
+  const slowAnswer = page.waitForResponse((r) => new URL(r.url()).searchParams.get('keywords') === '慢鸡蛋');
   await page.locator('.home-search-field').click();
   const search = top(page);
   const box = search.getByRole('searchbox');
@@ -158,8 +159,9 @@ test('a slow first key overtaken by a second shows only the second key, and pagi
   const rows = search.locator('[data-part="row-tile"]');
   await expect(rows.first()).toBeVisible();
   await dismissGuide(page);
-  // the slow answer has come back by now and changed nothing
-  await page.waitForTimeout(1800);
+  // the slow answer has come back (and the page had a moment for it) and changed nothing
+  await slowAnswer;
+  await page.waitForTimeout(300);
   const texts = await rows.allInnerTexts();
   expect(texts.length).toBeGreaterThan(0);
   for (const t of texts) expect(t).toContain('牛');
