@@ -33,3 +33,28 @@ test('a signed-in start shows the home from the top, and it stays there while th
   await expect(page.getByTestId('home-title-bar').locator('.home-search-field')).toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/home-signed-in-top.png` });
 });
+
+test('a sign-in that ends on a dialog over the home: the home is the signed-in one once the dialog closes', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
+  // a dialog over the guest's home, and the sign-in page over that dialog
+  await page.evaluate(async () => {
+    const hooks = (await window.__kivoTest!.dialogs()) as unknown as {
+      openGuideEvaluates(i: string[]): void;
+    };
+    hooks.openGuideEvaluates(['popup/2026/new_year.jpg']);
+  });
+  const sheet = page.getByRole('region', { name: '弹窗' }).filter({ hasText: '您对商品或配送服务满意吗？' });
+  await expect(sheet).toBeVisible();
+  await signInByPassword(page, '13800000004');
+  // the sign-in page is gone: the dialog is on top, then closed
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '立即登录' })).toHaveCount(0);
+  await expect(page.getByText('登录后即可获得更多优惠信息~')).toHaveCount(0);
+  await expect(page.getByTestId('home-msg-badge')).toHaveText('2');
+  await page.screenshot({ path: `${SHOTS}/home-signed-in-after-dialog.png` });
+});

@@ -215,6 +215,29 @@ describe('_HomePageState.getData', () => {
     expect(s.calls.filter((c) => c === 'getUserInfo')).toHaveLength(1);
   });
 
+  it('a sign-in that ends on a dialog over the home: the dialog closing loads the signed-in home', async () => {
+    const s = fakeServices();
+    const state = await started(s);
+    expect(s.calls).not.toContain('getUserInfo');
+    const revision = state.sessionRevision;
+    // signed in on a page over the home; the last route to close above it is a dialog
+    await signIn('NORMAL');
+    s.calls.length = 0;
+    state.didPopNext({ kind: 'modal' });
+    await nextFrame();
+    expect(s.calls).toContain('getUserInfo');
+    expect(state.sessionRevision).toBeGreaterThan(revision);
+    // once loaded for that session, a dialog closing loads nothing again
+    s.calls.length = 0;
+    state.didPopNext({ kind: 'modal' });
+    expect(s.calls).toEqual([]);
+    // and a sign-out under a dialog turns the home back to the guest's
+    await MyContstants.cleanToken();
+    state.didPopNext({ kind: 'modal' });
+    expect(s.calls).toContain('getBanner');
+    expect(s.calls).not.toContain('getUserInfo');
+  });
+
   it('StrictMode start, stop, start loads once', async () => {
     const s = fakeServices();
     const state = new _HomePageState(new MutablePageContext(), () => Promise.resolve(s.services));

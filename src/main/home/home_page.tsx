@@ -156,6 +156,8 @@ export class _HomePageState {
    * session is not observable, so views that depend on it read this to redraw after a sign-in.
    */
   sessionRevision = 0;
+  /** The session the shown data was asked for ('' for a guest): a return to another reloads. */
+  private loadedSession: string | null = null;
   private alive = false;
   private generation = 0;
 
@@ -163,9 +165,13 @@ export class _HomePageState {
     readonly ctx: PageContext,
     private readonly loadServices: HomePageServicesLoader = loadHomePageServices,
   ) {
-    makeAutoObservable<_HomePageState, 'alive' | 'generation' | 'loadServices' | 'startServices'>(
+    makeAutoObservable<
+      _HomePageState,
+      'alive' | 'generation' | 'loadServices' | 'startServices' | 'loadedSession'
+    >(
       this,
       {
+        loadedSession: false,
         ctx: false,
         _scrollController: false,
         _menuBarKey: false,
@@ -279,6 +285,7 @@ export class _HomePageState {
     const ctx = this.ctx;
     const signedIn = UserState.isLogin();
     this.sessionRevision += 1;
+    this.loadedSession = currentSession();
     if (signedIn) {
       s.getUserInfo(
         ctx,
@@ -448,8 +455,9 @@ export class _HomePageState {
 
   didPopNext(popped?: { kind: string }): void {
     // a dialog closing over the home is no return to it: reloading there would run the
-    // pop-up chain again while its next dialog is already on the way
-    if (popped?.kind === 'modal') return;
+    // pop-up chain again while its next dialog is already on the way. Unless the session
+    // changed meanwhile (a sign-in that ended on a dialog): the home then shows the new one.
+    if (popped?.kind === 'modal' && this.loadedSession === currentSession()) return;
     this._recommendViewTracked = false;
     this.getData();
     this.feed._refreshCurrentList();
@@ -465,6 +473,11 @@ export class _HomePageState {
     this._locationClient?.destroy();
     this._locationClient = null;
   }
+}
+
+/** Who the home is for: the signed-in session's token, '' for a guest. */
+function currentSession(): string {
+  return UserState.isLogin() ? MyContstants.token : '';
 }
 
 /** Runs once the next frame has been drawn. */
