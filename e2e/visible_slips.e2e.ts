@@ -58,3 +58,46 @@ test('a sign-in that ends on a dialog over the home: the home is the signed-in o
   await expect(page.getByTestId('home-msg-badge')).toHaveText('2');
   await page.screenshot({ path: `${SHOTS}/home-signed-in-after-dialog.png` });
 });
+
+/** The blank height between a row's tag line and its first price, for each two-specification row shown. */
+function twoSpecGaps(page: Page): Promise<number[]> {
+  return page.locator('[data-part="row-tile"]:visible').evaluateAll((tiles) =>
+    tiles
+      .filter((t) => t.querySelectorAll('[data-spec]').length >= 2)
+      .map((t) => {
+        const tags = t.querySelector('[data-part="price-block"]')!.parentElement!.previousElementSibling!;
+        const price = t.querySelector('[data-part="price"]')!;
+        return Math.round(price.getBoundingClientRect().top - tags.getBoundingClientRect().bottom);
+      }),
+  );
+}
+
+test('a product row with two specifications has no blank gap between its tags and its prices', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000004');
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/home/SellerShopPage?id=27', { transition: 'fadeIn' }),
+  );
+  await expect(page.locator('[data-part="row-tile"]').first()).toBeVisible();
+  const shop = await twoSpecGaps(page);
+  expect(shop.length).toBeGreaterThan(0);
+  // the tag line, a small space, the first specification's line beside "收起", then its price
+  for (const gap of shop) expect(gap).toBeLessThanOrEqual(40);
+  const row = page
+    .locator('[data-part="row-tile"]')
+    .filter({ has: page.locator('[data-spec] >> nth=1') })
+    .first();
+  await expect(row.getByText('收起')).toBeVisible();
+  await expect(row.locator('[data-part="spec-header"] [data-part="spec-info"]')).toHaveText('¥38/箱');
+  await page.screenshot({ path: `${SHOTS}/two-spec-row-seller-shop.png` });
+
+  await page.goBack();
+  await page.getByText('全部商品', { exact: true }).last().click();
+  await expect(page.locator('[data-part="row-tile"]:visible').first()).toBeVisible();
+  const all = await twoSpecGaps(page);
+  expect(all.length).toBeGreaterThan(0);
+  for (const gap of all) expect(gap).toBeLessThanOrEqual(40);
+  await page.screenshot({ path: `${SHOTS}/two-spec-row-all-products.png` });
+});

@@ -302,8 +302,17 @@ describe('ProlistRctgWeidget', () => {
     expect(screen.getByText('收起')).toBeTruthy();
     expect(container.querySelectorAll('[data-spec]')).toHaveLength(2);
     expect(container.querySelector('[data-part="shop"]')).toBeNull();
-    fireEvent.click(container.querySelector('[data-part="spec-header"]')!);
+    // open: the first row's specification line sits beside "收起" (no blank header band)
+    const header = container.querySelector('[data-part="spec-header"]')!;
+    const firstRow = container.querySelectorAll('[data-spec]')[0];
+    expect(header.querySelector('[data-part="spec-info"]')?.textContent).toMatch(/^¥\d/);
+    expect(firstRow.querySelector('[data-part="spec-info"]')).toBeNull();
+    expect(
+      container.querySelectorAll('[data-spec]')[1].querySelector('[data-part="spec-info"]'),
+    ).not.toBeNull();
+    fireEvent.click(header);
     expect(screen.getByText('选规格')).toBeTruthy();
+    expect(header.querySelector('[data-part="spec-info"]')).toBeNull();
     expect(container.querySelector('[data-part="price-range"]')!.textContent).toBe('¥12.5 — ¥30/斤');
     expect(within(container.querySelector('[data-part="shop"]')!).getByText('鲜丰蔬果批发')).toBeTruthy();
     expect(router.navigations).toHaveLength(0);

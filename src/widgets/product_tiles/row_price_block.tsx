@@ -222,9 +222,26 @@ function oneSpec(s: _ProlistRctgWeidgetState): ReactNode {
   );
 }
 
+/**
+ * While the list is open the header has no price range on its left: the first row's
+ * specification line moves up beside "收起", so no blank band lies between the tags and the
+ * prices. Not when the first row leads with a presale label (its place is above that line).
+ */
+function firstInfoInHeader(s: _ProlistRctgWeidgetState): boolean {
+  const first = s.items[0];
+  return (
+    s.expanded &&
+    first !== undefined &&
+    first.price > 0 &&
+    !CommonUtil.isShowPriceNeedLogin(s.items) &&
+    first.advanceCharge == null
+  );
+}
+
 function multiSpecHeader(s: _ProlistRctgWeidgetState): ReactNode {
   const p = s.props;
   const sorted = s.sortItems;
+  const infoBeside = firstInfoInHeader(s);
   const amount: CSSProperties = { color: PRICE_COLOR, fontWeight: 700, fontSize: 18 };
   return (
     <div
@@ -239,13 +256,17 @@ function multiSpecHeader(s: _ProlistRctgWeidgetState): ReactNode {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        padding: '12px 12px 12px 0',
+        padding: infoBeside ? '4px 12px 6px 0' : '12px 12px 12px 0',
         cursor: 'pointer',
       }}
     >
       <div style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
         {CommonUtil.isShowPriceNeedLogin(s.items) ? (
           priceNeedLogin
+        ) : infoBeside ? (
+          <span data-part="spec-info" style={{ color: GREY, fontSize: 12 }}>
+            {s.getSpecInfo(s.items[0])}
+          </span>
         ) : !s.expanded ? (
           <span data-part="price-range" style={{ display: 'inline-flex', alignItems: 'baseline' }}>
             <AmountText
@@ -292,6 +313,7 @@ function specList(s: _ProlistRctgWeidgetState): ReactNode {
   const { items } = s;
   const p = s.props;
   const anyAdvance = _ProlistRctgWeidgetState.isPreSale(items);
+  const firstInfoAbove = firstInfoInHeader(s);
   return (
     <div data-part="spec-list">
       {items.map((item, i) => (
@@ -310,10 +332,14 @@ function specList(s: _ProlistRctgWeidgetState): ReactNode {
                     <div style={{ marginTop: 10, marginBottom: 4 }}>
                       {DiscountActivityTag.preSalePay(realText(item.advanceCharge))}
                     </div>
-                  ) : anyAdvance ? (
+                  ) : anyAdvance && !(i === 0 && firstInfoAbove) ? (
                     <div style={{ height: 10 }} />
                   ) : null}
-                  <div style={{ color: GREY, fontSize: 12 }}>{s.getSpecInfo(item)}</div>
+                  {i === 0 && firstInfoAbove ? null : (
+                    <div data-part="spec-info" style={{ color: GREY, fontSize: 12 }}>
+                      {s.getSpecInfo(item)}
+                    </div>
+                  )}
                   {priceRow(s, item, { reference: false, formerGap: 4 })}
                 </>
               )}
