@@ -8,6 +8,7 @@ import { dh, dw } from '../widgets/sizes';
 import { showClosableBottomView } from './closable_bottom_view';
 
 import './guide_evaluates_dialog.css';
+import { RemoteImg } from '../utils/remote_img';
 
 export interface GuideEvaluatesDialogProps {
   orderId: number;
@@ -24,12 +25,11 @@ export function GuideEvaluatesDialog({ orderId, images, close }: GuideEvaluatesD
       <div className="guide-evaluates-question">您对商品或配送服务满意吗？</div>
       <div className="guide-evaluates-images" style={{ marginTop: dh(60), gap: dw(30), minHeight: side }}>
         {images.slice(0, 4).map((path, i) => (
-          <img
+          <RemoteImg
             key={`${path}-${i}`}
             src={UrlUtil.imageUrl + path}
             alt=""
             className="guide-evaluates-image"
-            onError={hideBroken}
             style={{ width: side, height: side }}
           />
         ))}
@@ -66,6 +66,3 @@ GuideEvaluatesDialog.show = function show(
 };
 
 /** A picture that does not load leaves its place empty rather than a broken-image sign. */
-function hideBroken(e: { currentTarget: HTMLImageElement }): void {
-  e.currentTarget.style.visibility = 'hidden';
-}

@@ -11,6 +11,7 @@ import { CommonUtil } from '../utils/common_util';
 import { assetUrl } from '../widgets/sizes';
 
 import './home_dialogs.css';
+import { RemoteImg } from '../utils/remote_img';
 
 export interface HomeAdsDialogProps {
   adsList: BannerData[];
@@ -63,7 +64,7 @@ export function HomeAdsDialog({ adsList, onClose, onTaskNavigate, context, close
               aria-label={ad.title || `广告${i + 1}`}
               onClick={() => adTapped(ad)}
             >
-              <img src={UrlUtil.imageUrl + ad.image} alt="" className="home-ads-image" onError={hideBroken} />
+              <RemoteImg src={UrlUtil.imageUrl + ad.image} alt="" className="home-ads-image" />
             </button>
           </Swiper.Item>
         ))}
@@ -104,8 +105,3 @@ HomeAdsDialog.show = function show(
     { barrierDismissible: false, dismissOnBack: false, name: 'HomeAdsDialog' },
   ).then(() => undefined);
 };
-
-/** A picture that does not load leaves its place empty rather than a broken-image sign. */
-function hideBroken(e: { currentTarget: HTMLImageElement }): void {
-  e.currentTarget.style.visibility = 'hidden';
-}

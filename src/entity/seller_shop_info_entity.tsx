@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { describeEntity, type JsonMap } from '../generated/json/base/entity_descriptor';
 import { UrlUtil } from '../net/url_util';
 import { ImageUtils } from '../utils/image_utils';
+import { RemoteImg } from '../utils/remote_img';
 
 /** The platform's own shop. */
 export const PLATFORM_SHOP_NAME = '岚橙商城';
@@ -52,7 +53,7 @@ export class SellerShopInfoEntity {
 
   private _logoImage(side: number, radius: number | string): ReactElement {
     return (
-      <img
+      <RemoteImg
         src={this.logoSrc}
         alt=""
         width={side}

@@ -15,6 +15,7 @@ import { allowedWebPageHosts, isAllowedWebPageUrl } from '../utils/web_url_polic
 import { MyBaseWidget } from '../widgets/basewidget/my_base_widget';
 
 import './html_page.css';
+import { RemoteImg } from '../utils/remote_img';
 
 export interface HtmlPageProps {
   id?: string | null;
@@ -165,7 +166,7 @@ export const HtmlPage = observer(function HtmlPage(props: HtmlPageProps) {
     <MyBaseWidget title={state.title} background={0xffffffff}>
       {state.isCertificate ? (
         <div className="html-page-image">
-          <img src={state.url} alt={state.title} />
+          <RemoteImg src={state.url} alt={state.title} />
         </div>
       ) : (
         <div className="html-page-column">

@@ -18,6 +18,7 @@ import { LoadingOverlay } from './loading_service';
 import { argb, assetUrl } from './sizes';
 import { showToast } from './toast_service';
 import { usePageState, useStateProps } from '../utils/use_page_state';
+import { RemoteImg } from '../utils/remote_img';
 
 export interface PicChooseWidgetProps {
   /** Hears the object keys after every change. */
@@ -154,10 +155,9 @@ export const PicChooseWidget = observer(function PicChooseWidget(props: PicChoos
           style={{ position: 'relative', width: w, height: h, borderRadius: 5, background: '#f0f0f0' }}
         >
           {/* an image the host cannot serve stays a grey tile, never a broken-image sign */}
-          <img
+          <RemoteImg
             src={UrlUtil.imageUrl + key}
             alt=""
-            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
             style={{ width: w, height: h, objectFit: 'cover', borderRadius: 5, display: 'block' }}
           />
           <button

@@ -15,13 +15,14 @@ import { ImageUtils } from '../utils/image_utils';
 import { BADGE_FONT_FAMILY, BorderDecorationTag } from './product_tags';
 import { type AppColor, assetUrl, cssColor, type Insets } from './sizes';
 import { usePageState } from '../utils/use_page_state';
+import { DEFAULT_PICTURE, RemoteImg } from '../utils/remote_img';
 
 const fade = { transition: 'fadeIn' as const };
 
-/** A network image with the placeholder while it loads and when it fails. */
+/** A network image with the placeholder while it loads and, through `RemoteImg`, when it fails. */
 export function NetImage({
   src,
-  placeholder = 'assets/images/avatar01.png',
+  placeholder = DEFAULT_PICTURE,
   style,
   alt = '',
 }: {
@@ -30,41 +31,28 @@ export function NetImage({
   style?: CSSProperties;
   alt?: string;
 }) {
-  const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    setFailed(false);
-    setLoaded(false);
-  }, [src]);
+  useEffect(() => setLoaded(false), [src]);
   const ph = assetUrl(placeholder);
-  const showNet = src !== null && src !== '' && !failed;
+  const fill: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+  };
   return (
     <span style={{ position: 'relative', display: 'block', overflow: 'hidden', ...style }}>
-      {!showNet || !loaded ? (
-        <img
-          src={ph}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : null}
-      {showNet ? (
-        <img
-          src={src}
-          alt={alt}
-          loading="lazy"
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: loaded ? 1 : 0,
-            transition: 'opacity 200ms',
-          }}
-        />
-      ) : null}
+      {!loaded ? <img src={ph} alt="" style={fill} /> : null}
+      <RemoteImg
+        key={src ?? ''}
+        src={src}
+        fallback={placeholder}
+        alt={alt}
+        loading="lazy"
+        onLoad={() => setLoaded(true)}
+        style={{ ...fill, opacity: loaded ? 1 : 0, transition: 'opacity 200ms' }}
+      />
     </span>
   );
 }

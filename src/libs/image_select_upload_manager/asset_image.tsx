@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 
 import { ImagePicker, type PickedAsset } from '../../platform/image_picker';
+import { RemoteImg } from '../../utils/remote_img';
 
 /** An object address for the photo's file, released when the view goes. */
 export function useAssetObjectUrl(asset: PickedAsset | null): string | null {
@@ -30,7 +31,7 @@ export function AssetImage(props: { asset: PickedAsset; alt?: string; fit?: 'cov
   const url = useAssetObjectUrl(props.asset);
   if (!url) return <SpinLoading style={{ '--size': '16px' }} color="#fff" aria-label="正在加载" />;
   return (
-    <img
+    <RemoteImg
       src={url}
       alt={props.alt ?? ''}
       style={{ width: '100%', height: '100%', objectFit: props.fit ?? 'cover', display: 'block' }}

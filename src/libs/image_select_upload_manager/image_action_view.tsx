@@ -14,6 +14,7 @@ import { openImageBrowsePage } from './image_browse_page';
 import { ImageSelectManager, type PermissionCheck, type PickerErrorCallback } from './image_select_manager';
 import { AiImageUploadStateType, SelectedImageInfo, type UploadAction } from './selected_image_info';
 import { usePageState, useStateProps } from '../../utils/use_page_state';
+import { RemoteImg } from '../../utils/remote_img';
 
 export interface ImageActionViewProps {
   cover: ReactNode;
@@ -223,7 +224,11 @@ export const SelectedImageCell = observer(function SelectedImageCell(props: {
       {info.assetEntity ? (
         <AssetImage asset={info.assetEntity} alt="已选图片" />
       ) : (
-        <img src={info.url} alt="已选图片" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <RemoteImg
+          src={info.url}
+          alt="已选图片"
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
       )}
       {c.state !== AiImageUploadStateType.success ? (
         <div

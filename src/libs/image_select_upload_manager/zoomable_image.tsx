@@ -2,6 +2,7 @@
 // down) and springs back inside them when they lift. While it is zoomed in, horizontal drags
 // move the picture instead of the carousel around it.
 import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
+import { RemoteImg } from '../../utils/remote_img';
 
 export interface ZoomLimits {
   minScale: number;
@@ -95,7 +96,7 @@ export function ZoomableImage(props: {
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
     >
-      <img
+      <RemoteImg
         src={props.src}
         alt={props.alt ?? ''}
         draggable={false}

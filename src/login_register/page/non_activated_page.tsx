@@ -27,6 +27,7 @@ import {
 } from '../entity/store_register_rules';
 
 import './store_register.css';
+import { RemoteImg } from '../../utils/remote_img';
 
 export interface NonActivatedPageProps {
   serviceMan: string;
@@ -125,7 +126,7 @@ function QRCodeImage({ url }: { url: string }) {
         </div>
       </div>
       {url !== '' && (
-        <img
+        <RemoteImg
           className="advisor-qr"
           src={url}
           alt="顾问二维码"

@@ -6,6 +6,7 @@ import type { PageContext } from '../../bloc/page_context';
 import { navigateTo, showModal } from '../../routes/application';
 import { showMyDialog } from '../../widgets/my_dialog';
 import type { CheckOverBuyCountData, CheckOverBuyEntity } from './entity/check_over_buy_entity';
+import { RemoteImg } from '../../utils/remote_img';
 
 export const CARD_DROPPED_MESSAGE =
   '您未选购直通车商品，已自动为您取消购买【直通卡】。如需购买直通车商品，请您核对后再下单';
@@ -110,7 +111,7 @@ export function OverQuantityDialog({
             data-part="over-quantity-row"
             style={{ display: 'flex', height: 54, marginBottom: 16 }}
           >
-            <img
+            <RemoteImg
               src={e.imageUrl}
               alt=""
               style={{ width: 54, height: 54, objectFit: 'cover', flex: 'none', borderRadius: 4 }}

@@ -19,6 +19,7 @@ import type { CategoriesDataListBean } from './entity/categories_entity';
 import type { ProductDataMetum } from './entity/product_entity';
 
 import './all_product_page.css';
+import { RemoteImg } from '../../utils/remote_img';
 
 export const AllProductPage = observer(function AllProductPage(props: TabPageProps) {
   const ctx = usePageContext();
@@ -99,7 +100,7 @@ const AllCategoriesPanel = observer(function AllCategoriesPanel({ state }: { sta
               className={'all-product-menu-tile' + (i === state.selectedFirstIndex ? ' is-selected' : '')}
               onClick={() => state.tapSelectedMenu(c)}
             >
-              <img
+              <RemoteImg
                 src={
                   c.id == null
                     ? assetUrl(ImageUtils.getImgPath(c.icon ?? ''))

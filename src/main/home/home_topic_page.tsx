@@ -37,6 +37,7 @@ import { TopicProductListTile } from './topic/topic_product_list_tile';
 import { VerticalView } from './topic/vertical_view';
 
 import './topic/home_topic_page.css';
+import { RemoteImg } from '../../utils/remote_img';
 
 export interface HomeTopicPageProps {
   id: string;
@@ -446,7 +447,7 @@ const TopicLoaded = observer(function TopicLoaded({
           style={{ height: state.headerHeight + inset }}
           ref={stretch.boxRef}
         >
-          <img className="topic-header" src={image} alt="" />
+          <RemoteImg className="topic-header" src={image} alt="" />
         </div>
         <div className="topic-body" style={{ minHeight: `calc(100cqh - ${bar}px)` }}>
           {topic.isVertical ? (

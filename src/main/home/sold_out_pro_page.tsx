@@ -18,12 +18,12 @@ import {
   ProListSquareHomeWidget,
 } from '../../widgets/product_tiles/pro_list_square_home_widget';
 import { ErrorView, FirstLoadView } from '../../widgets/status/status_views';
-import { assetUrl } from '../../widgets/sizes';
 import type { SoldOutDescription } from '../cart/cart_rules';
 import type { HotSaleListData } from './entity/hot_sale_list_entity';
 import type { ProductDataMetum } from './entity/product_entity';
 import { soldOutHeading, soldOutTitle, splitSubTitle } from './sold_out/sold_out_logic';
 import './sold_out/sold_out_pro_page.css';
+import { RemoteImg } from '../../utils/remote_img';
 
 export interface SoldOutProPageProps {
   id: string;
@@ -161,10 +161,8 @@ export const SoldOutProPage = observer(function SoldOutProPage(props: SoldOutPro
       ) : (
         <div className="so-row">
           <span className="so-image">
-            <img
-              src={
-                props.imagePath ? UrlUtil.imageUrl + props.imagePath : assetUrl('assets/images/avatar01.png')
-              }
+            <RemoteImg
+              src={props.imagePath ? UrlUtil.imageUrl + props.imagePath : null}
               alt=""
               width={90}
               height={90}

@@ -2,7 +2,7 @@
 // leads home or to the orders, and invites the store to add its service contact on WeChat
 // Work by a QR code that can be saved to the album or opened in WeChat.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
@@ -12,6 +12,7 @@ import { PhotoAlbum } from '../../platform/photo_album';
 import { Application, navigateTo, showModal } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
 import { debugLog } from '../../utils/debug_log';
+import { RemoteImg } from '../../utils/remote_img';
 import { assetUrl } from '../../widgets/sizes';
 import { showSuccess } from '../../utils/loading_utils';
 import { MyContstants } from '../../utils/my_contstants';
@@ -218,6 +219,8 @@ const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: Pa
   const entity = ctx.read(PersionBloc)?.serviceInfoOfWechatEntity;
   const data = entity?.data ?? null;
   const qr = entity?.code === 0 ? qrImageOf(data) : null;
+  // a QR picture that does not load offers the refresh picture, as a contact without one does
+  const [failedQr, setFailedQr] = useState<string | null>(null);
   // one action per second and button: the first tap counts
   const once = (which: 'save' | 'open', f: () => void) => {
     const t = Date.now();
@@ -227,14 +230,27 @@ const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: Pa
   };
   let area;
   if (entity == null || entity.code == null) area = <span className="css-spinner" aria-label="加载中" />;
-  else if (qr) area = <img src={qr} alt="服务二维码" data-part="qr" style={{ width: 200, height: 200 }} />;
+  else if (qr && failedQr !== qr)
+    area = (
+      <RemoteImg
+        src={qr}
+        fallback="assets/me/refresh_QRcode.png"
+        alt="服务二维码"
+        data-part="qr"
+        onError={() => setFailedQr(qr)}
+        style={{ width: 200, height: 200 }}
+      />
+    );
   else
     area = (
       <img
         src={assetUrl('assets/me/refresh_QRcode.png')}
         alt="刷新二维码"
         data-part="qr-refresh"
-        onClick={() => presenter.getServiceInfo(ctx, { mask: true })}
+        onClick={() => {
+          setFailedQr(null);
+          presenter.getServiceInfo(ctx, { mask: true });
+        }}
         style={{ width: 200, height: 200, cursor: 'pointer' }}
       />
     );

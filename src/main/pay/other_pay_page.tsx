@@ -17,6 +17,7 @@ import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { showToast } from '../../widgets/toast_service';
 
 import './other_pay_page.css';
+import { RemoteImg } from '../../utils/remote_img';
 
 export interface OtherPayPageProps {
   payMoney: number;
@@ -177,14 +178,7 @@ function ProductInfo({ item }: { item: OrderItem }) {
     <>
       <div className="other-pay-divider" />
       <div className="other-pay-line">
-        <img
-          src={ImageUtils.normalNetImage(item.productImage ?? '')}
-          alt=""
-          crossOrigin="anonymous"
-          onError={(e) => {
-            e.currentTarget.style.visibility = 'hidden';
-          }}
-        />
+        <RemoteImg src={ImageUtils.normalNetImage(item.productImage ?? '')} alt="" crossOrigin="anonymous" />
         <div className="other-pay-line-body">
           <div className="other-pay-line-name">{item.productName}</div>
           <div className="other-pay-line-qty">

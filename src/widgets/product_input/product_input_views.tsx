@@ -9,6 +9,7 @@ import { AppStyleWidget } from '../app_style_widget';
 import type { FocusNode } from '../text_editing_controller';
 
 import '../widgets.css';
+import { RemoteImg } from '../../utils/remote_img';
 
 export class ProductInputInfo {
   constructor(
@@ -54,7 +55,7 @@ export function ProductImageListInputView({ products, onSelected }: ProductInput
             }}
           >
             {p.image ? (
-              <img
+              <RemoteImg
                 src={UrlUtil.imageUrl + p.image}
                 alt=""
                 style={{ height: 60, width: 'auto', objectFit: 'contain', display: 'block' }}

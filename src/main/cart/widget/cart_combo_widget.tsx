@@ -15,6 +15,7 @@ import { assetUrl, dw } from '../../../widgets/sizes';
 import { NumExt } from '../../../extension/num_ext';
 import type { CartPageState } from '../cart_page_state';
 import { disableReasonStr, floatText } from '../cart_rules';
+import { RemoteImg } from '../../../utils/remote_img';
 
 export interface CartComboWidgetProps {
   image: string;
@@ -34,15 +35,10 @@ export interface CartComboWidgetProps {
 }
 
 function ComboPicture({ image, size }: { image: string; size: number | string }) {
-  const placeholder = assetUrl('assets/images/avatar01.png');
   return (
-    <img
-      src={image === '' ? placeholder : ImageUtils.smallNetImage(image)}
+    <RemoteImg
+      src={image === '' ? null : ImageUtils.smallNetImage(image)}
       alt=""
-      onError={(e) => {
-        if (e.currentTarget.src !== new URL(placeholder, location.href).href)
-          e.currentTarget.src = placeholder;
-      }}
       style={{ width: size, height: size, objectFit: 'cover', display: 'block', background: '#F5F5F5' }}
     />
   );

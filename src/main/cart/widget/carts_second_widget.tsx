@@ -38,6 +38,7 @@ import type { CartComboInfoEntity } from '../entity/cart_combo_info_entity';
 import type { CartInfoDataRefactorCartListVOList } from '../entity/cart_info_entity';
 import { CartsCheckRequestEntity } from '../entity/carts_check_request_entity';
 import { CartActionButton } from './cart_action_button';
+import { RemoteImg } from '../../../utils/remote_img';
 
 export interface CartsSecondWidgetProps {
   promotionId: string;
@@ -285,13 +286,10 @@ function LineContent({
         }}
       >
         {line.image !== '' ? (
-          <img
+          <RemoteImg
             src={ImageUtils.smallNetImage(line.image)}
             alt=""
             loading="lazy"
-            onError={(e) => {
-              e.currentTarget.src = assetUrl('assets/images/avatar01.png');
-            }}
             style={{ width: 60, height: 60, objectFit: 'cover', display: 'block', background: '#F5F5F5' }}
           />
         ) : (
@@ -419,12 +417,9 @@ function SimilarStrip({ line }: { line: CartInfoDataRefactorCartListVOList }) {
           if (!s) return <span key={i} style={{ flex: 1 }} />;
           return (
             <div key={i} style={{ flex: 1, minWidth: 0, padding: '8px 8px 0 0', background: '#F9F9F9' }}>
-              <img
+              <RemoteImg
                 src={UrlUtil.imageUrl + s.image}
                 alt=""
-                onError={(e) => {
-                  e.currentTarget.src = assetUrl('assets/images/avatar01.png');
-                }}
                 style={{
                   width: '100%',
                   aspectRatio: '1',

@@ -3,6 +3,7 @@
 import { UrlUtil } from '../../../net/url_util';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { assetUrl, dw } from '../../../widgets/sizes';
+import { RemoteImg } from '../../../utils/remote_img';
 
 export interface GiftMargin {
   left: number;
@@ -52,12 +53,9 @@ export function GiftProductView({
           }}
         >
           {image !== '' ? (
-            <img
+            <RemoteImg
               src={UrlUtil.imageUrl + image}
               alt=""
-              onError={(e) => {
-                e.currentTarget.src = assetUrl('assets/images/avatar01.png');
-              }}
               style={{ width: 40, height: 40, objectFit: 'fill', display: 'block' }}
             />
           ) : (

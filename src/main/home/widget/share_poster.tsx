@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../../../widgets/sizes';
 
 import './share_poster.css';
+import { RemoteImg } from '../../../utils/remote_img';
 
 export interface SharePosterProps {
   picture: ReactNode;
@@ -33,5 +34,5 @@ export function SharePoster({ picture, title, priceLine, codeImage }: SharePoste
 
 /** A network picture scaled to fit inside the poster's picture box, centred. */
 export function SharePosterPicture({ src }: { src: string }) {
-  return <img className="share-poster-img" src={src} alt="" />;
+  return <RemoteImg className="share-poster-img" src={src} alt="" />;
 }

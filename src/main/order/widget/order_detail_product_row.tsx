@@ -13,6 +13,7 @@ import { showMyDialogNew } from '../../../widgets/my_dialog';
 import { showToast } from '../../../widgets/toast_service';
 import type { OrderDetailChildInfo } from '../entity/order_detail_entity';
 import type { ActivityType } from '../entity/order_info_mixin';
+import { RemoteImg } from '../../../utils/remote_img';
 
 const fade = { transition: 'fadeIn' } as const;
 const DAY_MS = 86_400_000;
@@ -148,7 +149,7 @@ export function OrderDetailProductRow({
         }
       >
         <div className="detail-row-image">
-          <img src={UrlUtil.imageUrl + p.image} alt="" />
+          <RemoteImg src={p.image ? UrlUtil.imageUrl + p.image : null} alt="" />
           {invalid ? <span className="detail-row-invalid">已失效</span> : null}
         </div>
         <div className="detail-row-body">

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { ImageUtils } from '../../../utils/image_utils';
 import { dw } from '../../../widgets/sizes';
+import { RemoteImg } from '../../../utils/remote_img';
 
 export interface OrderHorizontalViewProductInfo {
   image: string;
@@ -76,7 +77,7 @@ export function OrderProductsHorizontalView({
                 overflow: 'hidden',
               }}
             >
-              <img
+              <RemoteImg
                 src={ImageUtils.smallNetImage(p.image)}
                 alt=""
                 loading="lazy"

@@ -23,6 +23,7 @@ import { FinanceFirstLoad } from './finance_first_load';
 import { FirstLoadState, latestContext, pageRequest } from './finance_page_requests';
 
 import './store_finance_more.css';
+import { RemoteImg } from '../../../utils/remote_img';
 
 export const GOODS_PAGE_SIZE = 10;
 
@@ -186,7 +187,7 @@ function GoodsRow({ row }: { row: GoodsBillDataMetum }) {
   return (
     <div className="sfm-goods-row" data-part="goods-row">
       {image ? (
-        <img src={image} alt="" />
+        <RemoteImg src={image} alt="" />
       ) : (
         AppStyleWidget.defaultImagePlaceHolder({ width: 75, height: 75, fit: 'cover' })
       )}

@@ -25,6 +25,7 @@ import type {
 } from '../entity/my_evaluate_list_entity';
 
 import './my_evaluatelist_page.css';
+import { RemoteImg } from '../../../utils/remote_img';
 
 export const PAGE_SIZE = 10;
 
@@ -272,13 +273,7 @@ function ImagesGrid({ keys }: { keys: readonly string[] }) {
   return (
     <div className="my-evaluate-images" data-part="images">
       {keys.map((k, i) => (
-        <img
-          key={`${k}-${i}`}
-          src={UrlUtil.imageUrl + k}
-          alt=""
-          loading="lazy"
-          onError={(ev) => (ev.currentTarget.style.visibility = 'hidden')}
-        />
+        <RemoteImg key={`${k}-${i}`} src={UrlUtil.imageUrl + k} alt="" loading="lazy" />
       ))}
     </div>
   );

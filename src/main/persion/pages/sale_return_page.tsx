@@ -17,6 +17,7 @@ import { EmptyView, ErrorView, FirstLoadView } from '../../../widgets/status/sta
 import type { ReturnListDataMetum, ReturnListEntity, ReturnOverviewEntity } from '../entity/return_entities';
 
 import './after_sale/after_sale.css';
+import { RemoteImg } from '../../../utils/remote_img';
 
 export const SaleReturnPage = observer(function SaleReturnPage() {
   const ctx = usePageContext();
@@ -117,12 +118,11 @@ export function ListItem({ row }: { row: ReturnListDataMetum }) {
   const waits = row.waitsForContact;
   return (
     <div className="sale-return-row">
-      <img
+      <RemoteImg
         className="sale-return-image"
-        src={UrlUtil.imageUrl + (row.image ?? '')}
+        src={row.image ? UrlUtil.imageUrl + row.image : null}
         alt=""
         loading="lazy"
-        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       />
       <div className="sale-return-texts">
         <div className="after-sale-name">{row.productName ?? ''}</div>

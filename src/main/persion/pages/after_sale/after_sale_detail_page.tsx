@@ -32,6 +32,7 @@ import { ProductImage } from './after_sale_page';
 import { dialNumber } from './after_sale_rules';
 
 import './after_sale.css';
+import { RemoteImg } from '../../../../utils/remote_img';
 
 export interface AfterSaleDetailPageProps {
   id: string;
@@ -247,14 +248,13 @@ function InfoCard({ d, state }: { d: AfterSaleDetailInfoData; state: _AfterSaleD
               aria-label={`查看第${i + 1}张图片`}
               onClick={() => state.openPhoto(d, i)}
             >
-              <img
+              <RemoteImg
                 src={UrlUtil.imageUrl + p}
                 alt=""
                 width={50}
                 height={50}
                 loading="lazy"
                 // a picture the host cannot serve stays a grey tile, never a broken-image sign
-                onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
               />
             </button>
           ))}

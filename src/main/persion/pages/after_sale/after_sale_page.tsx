@@ -27,6 +27,7 @@ import { afterSaleTitle, PAGE_SIZE } from './after_sale_rules';
 import { PullUpFooter, type PullUpState } from './widget/pull_up_footer';
 
 import './after_sale.css';
+import { RemoteImg } from '../../../../utils/remote_img';
 
 export interface AfterSalePageProps {
   itemId?: number | null;
@@ -235,16 +236,14 @@ function AfterSaleTile({ row, onEvaluate }: { row: AfterSaleListDataMetum; onEva
 
 /** A product picture of the image host, or the placeholder for an empty path. */
 export function ProductImage({ path, size }: { path: string | null | undefined; size: number }) {
-  const src = path ? UrlUtil.imageUrl + path : assetUrl('assets/images/avatar01.png');
   return (
-    <img
+    <RemoteImg
       className="after-sale-image"
-      src={src}
+      src={path ? UrlUtil.imageUrl + path : null}
       alt=""
       width={size}
       height={size}
       loading="lazy"
-      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
     />
   );
 }

@@ -16,6 +16,7 @@ import type { InviteCompetencyInfoEntity, InviteShareMiniQRCodeEntity } from '..
 import { inviteBody } from './invite_rules';
 
 import './invite_pages.css';
+import { RemoteImg } from '../../../../utils/remote_img';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/me/${name}.png`;
 
@@ -32,7 +33,7 @@ export function _ShareView({ poster }: { poster: InviteShareMiniQRCodeEntity }) 
       <div className="invite-poster-white" />
       <div className="invite-poster-bottom">
         <img src={asset('me_invite_share_bottom')} alt="" />
-        <div className="invite-poster-code">{code ? <img src={code} alt="小程序码" /> : null}</div>
+        <div className="invite-poster-code">{code ? <RemoteImg src={code} alt="小程序码" /> : null}</div>
       </div>
     </div>
   );
@@ -124,7 +125,7 @@ export function InviteActivityPage() {
     content = (
       <div className="invite-activity">
         <div className="invite-activity-scroll">
-          <img
+          <RemoteImg
             className="invite-activity-picture"
             src={ImageUtils.normalNetImage(body.picture)}
             alt="推荐有礼活动"

@@ -2,7 +2,7 @@
 // price per piece and one or two detail lines.
 import { showModal } from '../../../../../routes/application';
 import { ZoomableImage } from '../../../../../libs/image_select_upload_manager';
-import { assetUrl } from '../../../../../widgets/sizes';
+import { RemoteImg } from '../../../../../utils/remote_img';
 
 const PLACEHOLDER = 'assets/me/deposit_holder_image.png';
 
@@ -38,14 +38,7 @@ export function DepositItemInfo({ image, name, price, first, second = '' }: Depo
         }}
       >
         {/* a picture the host cannot serve falls back to the placeholder */}
-        <img
-          src={image !== '' ? image : assetUrl(PLACEHOLDER)}
-          alt=""
-          onError={(e) => {
-            const fallback = assetUrl(PLACEHOLDER);
-            if (!e.currentTarget.src.endsWith(fallback)) e.currentTarget.src = fallback;
-          }}
-        />
+        <RemoteImg src={image} alt="" fallback={PLACEHOLDER} />
       </button>
       <div className="dep-item-text">
         <div className="dep-item-name">{name}</div>
