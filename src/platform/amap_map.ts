@@ -23,6 +23,31 @@ export const PlatformViews = {
   },
 };
 
+/** Where a native view lies on the screen, in CSS pixels of the page's viewport. */
+export interface PlatformViewFrame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The host lays a native view over its box in the page: the box's place and size are passed
+ * whenever they change, and the view is hidden while the page is covered (another route above
+ * it) and shown again, at the given place, when it is uncovered.
+ */
+export const PlatformViewsLayout = {
+  setFrame(id: number, frame: PlatformViewFrame): Promise<void> {
+    return views.invokeMethod('setFrame', { id, frame }).then(() => undefined);
+  },
+  hide(id: number): Promise<void> {
+    return views.invokeMethod('hide', { id }).then(() => undefined);
+  },
+  show(id: number, frame: PlatformViewFrame): Promise<void> {
+    return views.invokeMethod('show', { id, frame }).then(() => undefined);
+  },
+};
+
 export const PlatformViewsRemove = {
   /** The view's element has left the screen: the host takes the native view away. */
   async remove(id: number): Promise<void> {

@@ -1,10 +1,11 @@
-// The embeddable map view. Inside the host the native map is laid over this box; in a browser
-// the box holds a drawn stand-in of the map that speaks the same channel.
+// The embeddable map view. Inside the host the native map is laid over this box (its place and
+// size passed to the host as they change, hidden while the page is covered); in a browser the
+// box holds a drawn stand-in of the map that speaks the same channel.
 import { useEffect, useRef, useState } from 'react';
 
-import { isHost } from '../../platform';
 import { PlatformViewsRemove } from '../../platform/amap_map';
 import { MapState, type AMapWidgetProps } from './map_state';
+import { useNativeViewFrame, usesNativeMapView } from './native_view_frame';
 import { WebMapSurface } from './web_map_surface';
 
 export type { AMapWidgetProps } from './map_state';
@@ -13,6 +14,8 @@ export { AMapController } from './amap_controller';
 export function AMapWidget(props: AMapWidgetProps & { className?: string }) {
   const [mapId, setMapId] = useState<number | null>(null);
   const stateRef = useRef<MapState | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
+  useNativeViewFrame(box, mapId);
   const latest = useRef(props);
   latest.current = props;
 
@@ -39,8 +42,8 @@ export function AMapWidget(props: AMapWidgetProps & { className?: string }) {
   });
 
   return (
-    <div className={props.className ?? 'amap-view'} data-map-id={mapId ?? undefined}>
-      {mapId !== null && !isHost() ? <WebMapSurface mapId={mapId} /> : null}
+    <div ref={box} className={props.className ?? 'amap-view'} data-map-id={mapId ?? undefined}>
+      {mapId !== null && !usesNativeMapView() ? <WebMapSurface mapId={mapId} /> : null}
     </div>
   );
 }

@@ -205,6 +205,10 @@ export function createPlatformViewsStandIn(transport: WebStandInTransport): Stan
       transport.register(view.channel, view.standIn());
       return id;
     },
+    // a browser draws the map inside its box: place, size and visibility follow the page
+    setFrame: () => null,
+    hide: () => null,
+    show: () => null,
     /** The surface has gone: the native view is removed with it. */
     remove: (args) => {
       const id = isWire(args) && typeof args['id'] === 'number' ? args['id'] : -1;
