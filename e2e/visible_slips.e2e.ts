@@ -101,3 +101,82 @@ test('a product row with two specifications has no blank gap between its tags an
   for (const gap of all) expect(gap).toBeLessThanOrEqual(40);
   await page.screenshot({ path: `${SHOTS}/two-spec-row-all-products.png` });
 });
+
+/** Every picture that is not bundled with the app fails to load, as with a host that does not resolve. */
+async function failRemotePictures(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.startsWith('/assets/sample-images/') || !url.pathname.startsWith('/assets/'),
+    (route) =>
+      route.request().resourceType() === 'image' ? route.abort('namenotresolved') : route.fallback(),
+  );
+}
+
+/** The shown pictures that are broken (loaded with no picture), and how many show a fallback. */
+async function pictures(page: Page): Promise<{ broken: string[]; fallbacks: number }> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('img')].filter((i) => {
+      const r = i.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    });
+    return {
+      broken: shown.filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.getAttribute('src') ?? ''),
+      fallbacks: document.querySelectorAll('img[data-fallback]').length,
+    };
+  });
+}
+
+async function expectNoBrokenPicture(page: Page): Promise<void> {
+  await expect.poll(async () => (await pictures(page)).broken, { timeout: 8000 }).toEqual([]);
+  expect((await pictures(page)).fallbacks).toBeGreaterThan(0);
+}
+
+test('pictures whose host fails show their fallback: home, shop, zone and the 付款成功 QR', async ({
+  page,
+}) => {
+  await failRemotePictures(page);
+  await openApp(page);
+  await signInByPassword(page, '13800000004');
+  await expect(page.getByTestId('home-feed-tile').first()).toBeVisible({ timeout: 10_000 });
+  await expectNoBrokenPicture(page);
+
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/home/SellerShopPage?id=27', { transition: 'fadeIn' }),
+  );
+  await expect(page.locator('[data-part="row-tile"]').first()).toBeVisible();
+  await expectNoBrokenPicture(page);
+  await page.screenshot({ path: `${SHOTS}/picture-fallback-seller-shop.png` });
+
+  await page.evaluate(() => window.__kivoApp!.navigate('/home/specialZonePage', { transition: 'fadeIn' }));
+  await page.waitForTimeout(1500);
+  await expectNoBrokenPicture(page);
+  await page.screenshot({ path: `${SHOTS}/picture-fallback-zone.png` });
+
+  await page.evaluate(() =>
+    window.__kivoApp!.navigate('/order/OrderCommitSuccedPage?payMode=BALANCE', { transition: 'fadeIn' }),
+  );
+  const qr = page
+    .locator('section.route-page:not([aria-hidden])')
+    .last()
+    .locator('[data-part="qr"], [data-part="qr-refresh"]');
+  await expect(qr).toBeVisible();
+  await expect(page.locator('[data-part="qr-refresh"]')).toBeVisible();
+  await expectNoBrokenPicture(page);
+  await page.screenshot({ path: `${SHOTS}/picture-fallback-pay-success-qr.png` });
+});
+
+test('the review page of a store not yet activated: its advisor QR falls back when it fails', async ({
+  page,
+}) => {
+  await failRemotePictures(page);
+  await openApp(page);
+  await signInByPassword(page, '13800000001');
+  await page.getByTestId('home-title-bar').getByRole('button', { name: '消息' }).click();
+  await expect
+    .poll(async () => (await page.evaluate(() => window.__kivoApp!.routeNames())).at(-1) ?? '')
+    .toMatch(/^\/nonActivated\?storeId=\d+&status=INIT/);
+  const qr = page.getByRole('img', { name: '顾问二维码' });
+  await expect(qr).toBeVisible();
+  await expect(qr).toHaveAttribute('data-fallback', 'true');
+  await expectNoBrokenPicture(page);
+  await page.screenshot({ path: `${SHOTS}/picture-fallback-review-qr.png` });
+});
