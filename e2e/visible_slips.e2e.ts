@@ -102,10 +102,13 @@ test('a product row with two specifications has no blank gap between its tags an
   await page.screenshot({ path: `${SHOTS}/two-spec-row-all-products.png` });
 });
 
-/** Every picture that is not bundled with the app fails to load, as with a host that does not resolve. */
+/** Pictures the server names (the image host's, the QR codes) whose address the app did not bundle. */
+const SERVER_PICTURE = /^\/assets\/(sample-images\/|images\/(service|advisor)_qrcode\.)/;
+
+/** Every picture the server names fails to load, as with a host that does not resolve. */
 async function failRemotePictures(page: Page): Promise<void> {
   await page.route(
-    (url) => url.pathname.startsWith('/assets/sample-images/') || !url.pathname.startsWith('/assets/'),
+    (url) => SERVER_PICTURE.test(url.pathname) || !url.pathname.startsWith('/assets/'),
     (route) =>
       route.request().resourceType() === 'image' ? route.abort('namenotresolved') : route.fallback(),
   );
