@@ -14,7 +14,7 @@ const entityZone = {
 };
 const platformZone = {
   target: './src/platform/**',
-  from: ['./src/**/*_page.tsx', './src/**/page/**', './src/**/pages/**', './src/main/*_gallery.tsx'],
+  from: ['./src/**/*_page.tsx', './src/**/page/**', './src/**/pages/**', './src/app/*_gallery.tsx'],
   message: 'The platform layer opens no page.',
 };
 const layerZones = [entityZone, platformZone];
@@ -75,7 +75,7 @@ export default tseslint.config(
   },
   // the WeChat sign-in flow sits beside the sign-in records but is no record
   {
-    files: ['src/login_register/entity/wechat_login_manager.ts'],
+    files: ['src/helper/wechat_login_manager.ts'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [platformZone] }] },
   },
   // tests may reach across the layers to set up what they check

@@ -38,8 +38,8 @@ function groupOf(id) {
   const rel = relative(ROOT, path);
   if (rel.startsWith('..')) return '(vite runtime)';
   const parts = rel.split('/');
-  // src/main/home/... → src/main/home; src/utils/x.ts → src/utils
-  return parts.slice(0, parts[1] === 'main' && parts.length > 3 ? 3 : 2).join('/');
+  // src/areas/home/... → src/areas/home; src/utils/x.ts → src/utils
+  return parts.slice(0, parts[1] === 'areas' && parts.length > 3 ? 3 : 2).join('/');
 }
 
 await build({

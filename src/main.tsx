@@ -4,10 +4,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { BuildConfig } from './config/build_config';
-import { installCrashReporting, startMonitoring } from './main/app_start';
-import { createAppTestHooks } from './main/app_test_hooks';
-import { startBootLoads } from './main/boot_modules';
-import { appNavigation, MyApp } from './main/my_app';
+import { installCrashReporting, startMonitoring } from './app/app_start';
+import { createAppTestHooks } from './app/app_test_hooks';
+import { startBootLoads } from './app/boot_modules';
+import { appNavigation, MyApp } from './app/my_app';
 import { installPlatform } from './platform';
 import { SystemChrome } from './platform/system_chrome';
 import { installVisitStatistics } from './routes/visit_statistics';

@@ -1,8 +1,8 @@
 // The cart with its totals, the chosen stacking coupon, the cart's recommendations and whether
 // a cart load is under way.
-import type { CarTotalData, CarTotalDataSuperpositionCoupon } from '../main/cart/entity/car_total_entity';
-import type { CartInfoData } from '../main/cart/entity/cart_info_entity';
-import type { HomeRecommendEntity } from '../main/home/entity/home_recommed_entity';
+import type { CarTotalData, CarTotalDataSuperpositionCoupon } from '../entity/trade/car_total_entity';
+import type { CartInfoData } from '../entity/trade/cart_info_entity';
+import type { HomeRecommendEntity } from '../entity/catalogue/home_recommed_entity';
 import { ChangeNotifier, dataMeta, offsetMerge } from './bloc_merge';
 import { registerBloc } from './bloc_registry';
 

@@ -3,7 +3,7 @@
 // nothing, the bloc and the badge after each answer, and the overlay always released.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CartsCheckRequestEntity } from '../main/cart/entity/carts_check_request_entity';
+import { CartsCheckRequestEntity } from '../entity/trade/carts_check_request_entity';
 import { eventBus, type MainPageEvent } from '../eventbus/app_event_bus';
 import type { SampleApi } from '../net/testing/net_test_env';
 import { stopSampleApi } from '../net/testing/net_test_env';

@@ -2,21 +2,21 @@
 // nothing between calls: a caller makes a new one for each call.
 import { eventBus, MainPageEvent } from '../eventbus/app_event_bus';
 import { realText } from '../generated/json/base/entity_descriptor';
-import { CartInfoEntity, type CartInfoData } from '../main/cart/entity/cart_info_entity';
-import type { CarTotalDataSuperpositionCoupon } from '../main/cart/entity/car_total_entity';
-import { CheckOverBuyEntity } from '../main/cart/entity/check_over_buy_entity';
-import type { CartsCheckRequestEntity } from '../main/cart/entity/carts_check_request_entity';
+import { CartInfoEntity, type CartInfoData } from '../entity/trade/cart_info_entity';
+import type { CarTotalDataSuperpositionCoupon } from '../entity/trade/car_total_entity';
+import { CheckOverBuyEntity } from '../entity/trade/check_over_buy_entity';
+import type { CartsCheckRequestEntity } from '../entity/trade/carts_check_request_entity';
 import {
   StakingCouponCartsEntity,
   type StakingCouponCartsData,
-} from '../main/cart/entity/staking_coupon_carts_entity';
-import { StakingCouponHelperEntity } from '../main/cart/entity/staking_coupon_helper_entity';
+} from '../entity/trade/staking_coupon_carts_entity';
+import { StakingCouponHelperEntity } from '../entity/trade/staking_coupon_helper_entity';
 import {
   StakingCouponIndexEntity,
   type StakingCouponIndexData,
-} from '../main/cart/entity/staking_coupon_index_entity';
-import { HomeRecommendEntity } from '../main/home/entity/home_recommed_entity';
-import { ProductEntity } from '../main/home/entity/product_entity';
+} from '../entity/trade/staking_coupon_index_entity';
+import { HomeRecommendEntity } from '../entity/catalogue/home_recommed_entity';
+import { ProductEntity } from '../entity/catalogue/product_entity';
 import { DioUtils } from '../net/dio_utils';
 import type { BodyMap, EnvelopeMap, QueryMap } from '../net/net_types';
 import { CommonUtil } from '../utils/common_util';

@@ -28,108 +28,105 @@ import { SpUtil } from '../utils/sp_util';
 import { showToast } from '../widgets/toast_service';
 import { Application, navigateTo } from '../routes/application';
 import { showMyDialog } from '../widgets/my_dialog';
-import { $KIVOVersionInfoFromJson, CheckVersionWay } from '../entity/kivo_version_info';
+import { $KIVOVersionInfoFromJson, CheckVersionWay } from '../entity/trade/kivo_version_info';
 import {
   $CategoriesEntityFromJson,
   CategoriesDataListBean,
   type CategoriesEntity,
-} from '../main/home/entity/categories_entity';
-import { $ProductEntityFromJson, type ProductEntity } from '../main/home/entity/product_entity';
-import { $HomeNewProListEntityFromJson } from '../main/home/entity/home_new_pro_list_entity';
-import { $HotSaleListEntityFromJson } from '../main/home/entity/hot_sale_list_entity';
-import { $HomeRecommendEntityFromJson } from '../main/home/entity/home_recommed_entity';
+} from '../entity/catalogue/categories_entity';
+import { $ProductEntityFromJson, type ProductEntity } from '../entity/catalogue/product_entity';
+import { $HomeNewProListEntityFromJson } from '../entity/catalogue/home_new_pro_list_entity';
+import { $HotSaleListEntityFromJson } from '../entity/catalogue/hot_sale_list_entity';
+import { $HomeRecommendEntityFromJson } from '../entity/catalogue/home_recommed_entity';
 import {
   $ProOftenListEntityFromJson,
   type ProOftenListEntity,
-} from '../main/home/entity/pro_often_list_entity';
+} from '../entity/catalogue/pro_often_list_entity';
 import {
   $RecommendCollectionListEntityFromJson,
   RecommendCollectionListEntity,
   RecommendCollectionListEntityMeta,
-} from '../main/home/entity/recommend_collectlist_entity';
-import { $ProductFineEntityFromJson, type ProductFineEntity } from '../main/home/entity/product_fine_entity';
-import { $SoldOutSimlarProEntityFromJson } from '../main/home/entity/sold_out_simlar_pro_entity';
+} from '../entity/catalogue/recommend_collectlist_entity';
+import { $ProductFineEntityFromJson, type ProductFineEntity } from '../entity/catalogue/product_fine_entity';
+import { $SoldOutSimlarProEntityFromJson } from '../entity/catalogue/sold_out_simlar_pro_entity';
 import {
   $ProductHotSearchWordsDataFromJson,
   ProductHotSearchWordsData,
-} from '../main/home/entity/product_hot_search_words_data';
+} from '../entity/catalogue/product_hot_search_words_data';
 import {
   $ProductSearchSuggestionsWordsDataFromJson,
   ProductSearchSuggestionsWordsData,
-} from '../main/home/entity/product_search_suggestions_words_data';
+} from '../entity/catalogue/product_search_suggestions_words_data';
 import {
   $SearchHistoryEntityFromJson,
   type SearchHistoryData,
-} from '../main/home/entity/search_history_entity';
-import { $ProductDetailEntityFromJson } from '../main/home/entity/product_detail_entity';
+} from '../entity/catalogue/search_history_entity';
+import { $ProductDetailEntityFromJson } from '../entity/catalogue/product_detail_entity';
 import {
   $ProServeInfoEntityFromJson,
   type ProServeInfoEntity,
-} from '../main/home/entity/pro_serve_info_entity';
+} from '../entity/catalogue/pro_serve_info_entity';
 import {
   $ProductCombosListEntityFromJson,
   type ProductCombosListEntity,
-} from '../main/home/entity/product_combos_list_entity';
+} from '../entity/catalogue/product_combos_list_entity';
 import {
   $ProductCombosItemEntityFromJson,
   type ProductCombosItemEntity,
-} from '../main/home/entity/product_combos_item_entity';
-import { $SellerShopInfoExactEntityFromJson } from '../main/home/entity/seller_shop_info_exact_entity';
-import { $POPCouponInfoDataFromJson } from '../main/home/entity/pop_coupon_info_entity';
-import { $DevicesisnewEntityFromJson } from '../main/home/entity/devicesisnew_entity';
-import { $BannerEntityFromJson } from '../main/home/entity/banner_entity';
-import { $HomeActivityEntityFromJson } from '../main/home/entity/home_activity_entity';
-import { $HomeTopicEntityFromJson } from '../main/home/entity/home_topic_entity';
-import { $HomeComeBackEntityFromJson } from '../main/home/entity/home_come_back_entity';
-import { $HomeDirectCarInfoEntityFromJson } from '../main/home/entity/home_direct_car_info_entity';
-import { $HomeMsgNumEntityFromJson } from '../main/home/entity/home_msg_num_entity';
-import { $HomeMsgListEntityFromJson } from '../main/home/entity/home_msg_list_entity';
-import { $HomeAdsEntityFromJson, type HomeAdsEntity } from '../main/home/entity/home_ads_entity';
-import { $TopicDetailEntityFromJson, type TopicDetailEntity } from '../main/home/entity/topic_detail_entity';
+} from '../entity/catalogue/product_combos_item_entity';
+import { $SellerShopInfoExactEntityFromJson } from '../entity/catalogue/seller_shop_info_exact_entity';
+import { $POPCouponInfoDataFromJson } from '../entity/marketing/pop_coupon_info_entity';
+import { $DevicesisnewEntityFromJson } from '../entity/marketing/devicesisnew_entity';
+import { $BannerEntityFromJson } from '../entity/marketing/banner_entity';
+import { $HomeActivityEntityFromJson } from '../entity/marketing/home_activity_entity';
+import { $HomeTopicEntityFromJson } from '../entity/marketing/home_topic_entity';
+import { $HomeComeBackEntityFromJson } from '../entity/marketing/home_come_back_entity';
+import { $HomeDirectCarInfoEntityFromJson } from '../entity/marketing/home_direct_car_info_entity';
+import { $HomeMsgNumEntityFromJson } from '../entity/marketing/home_msg_num_entity';
+import { $HomeMsgListEntityFromJson } from '../entity/marketing/home_msg_list_entity';
+import { $HomeAdsEntityFromJson, type HomeAdsEntity } from '../entity/marketing/home_ads_entity';
+import { $TopicDetailEntityFromJson, type TopicDetailEntity } from '../entity/marketing/topic_detail_entity';
 import {
   $TopicTabGroupEntityFromJson,
   type TopicTabGroupEntity,
-} from '../main/home/entity/topic_tab_group_entity';
+} from '../entity/marketing/topic_tab_group_entity';
 import {
   $TopicDetailProductDataFromJson,
   TopicDetailProductData,
-} from '../main/home/entity/topic_detail_product_data';
+} from '../entity/marketing/topic_detail_product_data';
 import {
   $SuperBrandHallDataFromJson,
   type SuperBrandHallData,
-} from '../main/home/entity/super_brand_hall_entity';
-import { $TradeHotspotsInfoEntityFromJson } from '../main/home/entity/trade_hotspots_info_entity';
+} from '../entity/marketing/super_brand_hall_entity';
+import { $TradeHotspotsInfoEntityFromJson } from '../entity/marketing/trade_hotspots_info_entity';
 import {
   $ActivityProductEntityFromJson,
   type ActivityProductEntity,
-} from '../main/home/entity/activity_entity/activity_product_entity';
-import { $SpecialListEntityFromJson, type SpecialListEntity } from '../main/home/entity/special_list_entity';
-import {
-  $TastingEntityFromJson,
-  type TastingEntity,
-} from '../main/home/entity/activity_entity/tasting_entity';
+} from '../entity/marketing/activity_product_entity';
+import { $SpecialListEntityFromJson, type SpecialListEntity } from '../entity/marketing/special_list_entity';
+import { $TastingEntityFromJson, type TastingEntity } from '../entity/marketing/tasting_entity';
 import {
   $DirectCarListEntityFromJson,
   type DirectCarListEntity,
-} from '../main/home/entity/activity_entity/direct_car_list_entity';
-import { $FullsZonelistEntityFromJson } from '../main/home/entity/fulls_zonelist_entity';
-import { $FullsFullRuleEntityFromJson } from '../main/home/entity/fulls_full_rule_entity';
-import { $GiftsZonelistEntityFromJson } from '../main/home/entity/gifts_zonelist_entity';
-import { $GiftsFullRuleEntityFromJson } from '../main/home/entity/gifts_full_rule_entity';
+} from '../entity/marketing/direct_car_list_entity';
+import { $FullsZonelistEntityFromJson } from '../entity/marketing/fulls_zonelist_entity';
+import { $FullsFullRuleEntityFromJson } from '../entity/marketing/fulls_full_rule_entity';
+import { $GiftsZonelistEntityFromJson } from '../entity/marketing/gifts_zonelist_entity';
+import { $GiftsFullRuleEntityFromJson } from '../entity/marketing/gifts_full_rule_entity';
 import {
   $CouponsFullRuleEntityFromJson,
   type CouponsFullRuleEntity,
-} from '../main/home/entity/coupons_full_rule_entity';
-import { $DiscountPackageInfoEntityFromJson } from '../main/home/entity/discount_package_info_entity';
-import { $DiscountPackageDetailInfoEntityFromJson } from '../main/home/entity/discount_package_detail_info_entity';
-import { $StoreAccDetailEntityFromJson } from '../main/home/entity/store_acc_detail_entity';
+} from '../entity/marketing/coupons_full_rule_entity';
+import { $DiscountPackageInfoEntityFromJson } from '../entity/marketing/discount_package_info_entity';
+import { $DiscountPackageDetailInfoEntityFromJson } from '../entity/marketing/discount_package_detail_info_entity';
+import { $StoreAccDetailEntityFromJson } from '../entity/catalogue/store_acc_detail_entity';
 import {
   $MyFeedbackProEntityFromJson,
   $NewFeedbackProEntityFromJson,
-} from '../main/persion/entity/feedback_entities';
-import { $ResourceTokenEntityFromJson } from '../main/persion/entity/resource_token_entity';
-import { $OrderPrepareEntityFromJson } from '../main/order/entity/order_prepare_entity';
-import { $PayAboutInfoEntityFromJson } from '../main/pay/entity/pay_about_info_entity';
+} from '../entity/account/feedback_entities';
+import { $ResourceTokenEntityFromJson } from '../entity/account/resource_token_entity';
+import { $OrderPrepareEntityFromJson } from '../entity/trade/order_prepare_entity';
+import { $PayAboutInfoEntityFromJson } from '../entity/trade/pay_about_info_entity';
 
 export { CheckVersionWay };
 

@@ -2,8 +2,8 @@
 // dialog. They are drawn by the dialog widgets, which install themselves here; until they do,
 // a request is only logged, so the presenter never fails for want of a dialog.
 import type { PageContext } from './page_context';
-import type { BannerData } from '../main/home/entity/banner_entity';
-import type { KIVOVersionInfo } from '../entity/kivo_version_info';
+import type { BannerData } from '../entity/marketing/banner_entity';
+import type { KIVOVersionInfo } from '../entity/trade/kivo_version_info';
 import { debugLog } from '../utils/debug_log';
 
 /** A coupon of the home pop-ups, in the form the coupons dialog lists it. */

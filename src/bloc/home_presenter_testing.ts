@@ -6,7 +6,7 @@ import { HomeBloc } from './home_bloc';
 import { HomeRunValues } from './home_run_values';
 import { MutablePageContext } from './page_context';
 import { DioUtils } from '../net/dio_utils';
-import { UserInfoData } from '../main/persion/entity/user_info_entity';
+import { UserInfoData } from '../entity/account/user_info_entity';
 import { MyContstants } from '../utils/my_contstants';
 import { UserStatus } from '../utils/common_util';
 import { type SampleApi, freshClient, startSampleApi, stopSampleApi } from '../net/testing/net_test_env';

@@ -2,8 +2,8 @@
 // Sign-in requests against the sample API over real HTTP on loopback.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { AccountFromWechatEntity } from '../login_register/entity/account_from_wechat_entity';
-import { RegisterRequestEntity } from '../login_register/entity/register_request_entity';
+import type { AccountFromWechatEntity } from '../entity/trade/account_from_wechat_entity';
+import { RegisterRequestEntity } from '../entity/trade/register_request_entity';
 import { DioUtils } from '../net/dio_utils';
 import type { EnvelopeResponse } from '../net/net_types';
 import {

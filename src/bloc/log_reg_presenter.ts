@@ -1,12 +1,12 @@
 // Requests of signing in and out: verification codes, the three ways to sign in, the WeChat
 // account lookup, the token refresh and the store registration. Like every presenter it keeps
 // nothing between calls.
-import { StoreCategoryTreeEntity } from '../entity/store_category_tree_entity';
-import { AccountFromWechatEntity } from '../login_register/entity/account_from_wechat_entity';
-import { LoginEntity } from '../login_register/entity/login_entity';
-import type { RegisterRequestEntity } from '../login_register/entity/register_request_entity';
-import { RefreshTokenEntity } from '../main/persion/entity/refresh_token_entity';
-import { UserInfoData } from '../main/persion/entity/user_info_entity';
+import { StoreCategoryTreeEntity } from '../entity/trade/store_category_tree_entity';
+import { AccountFromWechatEntity } from '../entity/trade/account_from_wechat_entity';
+import { LoginEntity } from '../entity/trade/login_entity';
+import type { RegisterRequestEntity } from '../entity/trade/register_request_entity';
+import { RefreshTokenEntity } from '../entity/account/refresh_token_entity';
+import { UserInfoData } from '../entity/account/user_info_entity';
 import { DioUtils } from '../net/dio_utils';
 import { AttemptKeys } from '../net/idempotency_key';
 import type { EnvelopeResponse, QueryMap } from '../net/net_types';

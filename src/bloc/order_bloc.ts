@@ -1,18 +1,18 @@
 // The order lists by tab, the order search, the orders to evaluate, the direct-delivery card
 // orders, and the details of one order.
-import type { NeedEvaEntity } from '../main/order/entity/need_eva_entity';
-import type { OrderCountInfoEntity } from '../main/order/entity/order_count_info_entity';
-import type { OrderDetailEntity } from '../main/order/entity/order_detail_entity';
+import type { NeedEvaEntity } from '../entity/trade/need_eva_entity';
+import type { OrderCountInfoEntity } from '../entity/trade/order_count_info_entity';
+import type { OrderDetailEntity } from '../entity/trade/order_detail_entity';
 import type {
   OrderDetailWaitPayData,
   OrderDetailWaitPayEntity,
-} from '../main/order/entity/order_detail_wait_pay_data';
-import type { OrderDirectCarDetailEntity } from '../main/order/entity/order_direct_car_detail_entity';
-import type { OrderDirectCarListEntity } from '../main/order/entity/order_direct_car_list_entity';
-import type { OrderEvaInfoEntity } from '../main/order/entity/order_eva_info_entity';
-import type { OrderListEntity } from '../main/order/entity/order_list_entity';
-import type { OrderProDataEntity } from '../main/order/entity/order_pro_data_entity';
-import type { OtherPayInfoEntity } from '../entity/other_pay_info_entity';
+} from '../entity/trade/order_detail_wait_pay_data';
+import type { OrderDirectCarDetailEntity } from '../entity/trade/order_direct_car_detail_entity';
+import type { OrderDirectCarListEntity } from '../entity/trade/order_direct_car_list_entity';
+import type { OrderEvaInfoEntity } from '../entity/trade/order_eva_info_entity';
+import type { OrderListEntity } from '../entity/trade/order_list_entity';
+import type { OrderProDataEntity } from '../entity/trade/order_pro_data_entity';
+import type { OtherPayInfoEntity } from '../entity/trade/other_pay_info_entity';
 import type { ReturnReasonData } from './order_presenter_records';
 import { appendMerge, ChangeNotifier, dataMeta, dataRows } from './bloc_merge';
 import { registerBloc } from './bloc_registry';

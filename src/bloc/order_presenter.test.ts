@@ -5,9 +5,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BuildConfig } from '../config/build_config';
-import { OrderCreDeliverReqEntity } from '../entity/order_cre_deliver_req_entity';
+import { OrderCreDeliverReqEntity } from '../entity/trade/order_cre_deliver_req_entity';
 import { eventBus } from '../eventbus/app_event_bus';
-import { OrderToPayEntity } from '../main/pay/entity/order_to_pay_entity';
+import { OrderToPayEntity } from '../entity/trade/order_to_pay_entity';
 import { DioUtils } from '../net/dio_utils';
 import type { EnvelopeResponse } from '../net/net_types';
 import { TempFiles } from '../net/temp_files';

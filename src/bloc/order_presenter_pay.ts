@@ -3,7 +3,7 @@
 // until that work brings its own; it installs itself over `OrderPresenter.payUtils`. Every target
 // comes from the server, so only the forms the payment reply allows are opened.
 import type { PageContext } from './page_context';
-import { PAY_LAUNCH_FAILED, type OrderToPayEntity } from '../main/pay/entity/order_to_pay_entity';
+import { PAY_LAUNCH_FAILED, type OrderToPayEntity } from '../entity/trade/order_to_pay_entity';
 import { wechat } from '../platform/wechat';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';

@@ -2,15 +2,15 @@
 // after-sale, evaluations, feedback, invitations, staff, delivery contacts and the WeChat Work
 // guide flag.
 import { SpUtil } from '../utils/sp_util';
-import type { CarTotalEntity } from '../main/cart/entity/car_total_entity';
-import type { CollectEntity } from '../main/persion/entity/collect_entity';
-import type { EmployeesEntity } from '../main/persion/entity/employees_entity';
-import { QRCodeImageInfo } from '../main/persion/entity/qr_code_image_info';
-import type { ReceiveAddressEntity } from '../main/persion/entity/receive_address_entity';
-import type { ReceiverInfoEntity } from '../main/persion/entity/receiver_info_entity';
-import type { ServiceInfoOfWechatEntity } from '../main/persion/entity/service_info_of_wechat_entity';
-import type { UserInfoEntity } from '../main/persion/entity/user_info_entity';
-import type { UserStoresEntity } from '../main/persion/entity/user_stores_entity';
+import type { CarTotalEntity } from '../entity/trade/car_total_entity';
+import type { CollectEntity } from '../entity/account/collect_entity';
+import type { EmployeesEntity } from '../entity/account/employees_entity';
+import { QRCodeImageInfo } from '../entity/account/qr_code_image_info';
+import type { ReceiveAddressEntity } from '../entity/account/receive_address_entity';
+import type { ReceiverInfoEntity } from '../entity/account/receiver_info_entity';
+import type { ServiceInfoOfWechatEntity } from '../entity/account/service_info_of_wechat_entity';
+import type { UserInfoEntity } from '../entity/account/user_info_entity';
+import type { UserStoresEntity } from '../entity/account/user_stores_entity';
 import {
   appendMerge,
   ChangeNotifier,

@@ -3,7 +3,7 @@
 // bloc state, the gates that send nothing and the navigation attached to answers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MapBackEntity } from '../entity/map_back_entity';
+import { MapBackEntity } from '../entity/trade/map_back_entity';
 import { eventBus, type MainPageEvent } from '../eventbus/app_event_bus';
 import { AppPushManager } from '../helper/app_push_manager';
 import { MarketingAnalytics } from '../helper/marketing_analytics';

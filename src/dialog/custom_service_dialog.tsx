@@ -12,7 +12,7 @@ import {
   StoreProductServiceBagVO,
   serviceBagsEstimatedTotal,
   serviceBagsTotal,
-} from '../main/persion/entity/store_product_service_bag_entity';
+} from '../entity/account/store_product_service_bag_entity';
 import { Application, showModal } from '../routes/application';
 import { SafeState } from '../utils/safe_state';
 import { usePageState } from '../utils/use_page_state';

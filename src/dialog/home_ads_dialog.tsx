@@ -4,7 +4,7 @@
 import { Swiper } from 'antd-mobile';
 
 import type { PageContext } from '../bloc/page_context';
-import type { BannerData } from '../main/home/entity/banner_entity';
+import type { BannerData } from '../entity/marketing/banner_entity';
 import { UrlUtil } from '../net/url_util';
 import { Application, showModal } from '../routes/application';
 import { CommonUtil } from '../utils/common_util';

@@ -2,7 +2,7 @@
 // advertisements. "立即使用" leads to the user's coupons (or to sign-in first).
 import type { PageContext } from '../bloc/page_context';
 import { NumExt } from '../extension/num_ext';
-import type { CouponListDataMetum } from '../main/persion/entity/coupon_list_entity';
+import type { CouponListDataMetum } from '../entity/account/coupon_list_entity';
 import { Application, navigateTo, showModal } from '../routes/application';
 import { CommonUtil } from '../utils/common_util';
 import { assetUrl } from '../widgets/sizes';

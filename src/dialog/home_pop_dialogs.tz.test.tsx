@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appContext } from '../bloc/page_context';
-import { BannerData } from '../main/home/entity/banner_entity';
-import { CouponListDataMetum } from '../main/persion/entity/coupon_list_entity';
-import { UserInfoData } from '../main/persion/entity/user_info_entity';
+import { BannerData } from '../entity/marketing/banner_entity';
+import { CouponListDataMetum } from '../entity/account/coupon_list_entity';
+import { UserInfoData } from '../entity/account/user_info_entity';
 import { installWebPlatformForTests } from '../platform';
 import { Application } from '../routes/application';
 import { setClock } from '../utils/clock';

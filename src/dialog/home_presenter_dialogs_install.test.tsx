@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeRunValues } from '../bloc/home_run_values';
 import { homePresenterDialogs, setHomePresenterDialogs } from '../bloc/home_presenter_dialogs';
 import { appContext } from '../bloc/page_context';
-import { KIVOVersionInfo } from '../entity/kivo_version_info';
+import { KIVOVersionInfo } from '../entity/trade/kivo_version_info';
 import { installWebPlatformForTests } from '../platform';
 import { Application } from '../routes/application';
 import { memoryBackend, SpUtil } from '../utils/sp_util';

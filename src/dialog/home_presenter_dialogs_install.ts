@@ -47,7 +47,7 @@ export const homeDialogs: HomePresenterDialogs = {
       .catch(failed('HomeAdsDialog'));
   },
   showHomeCouponDialog(ctx, coupons) {
-    void Promise.all([import('./home_coupon_dialog'), import('../main/persion/entity/coupon_list_entity')])
+    void Promise.all([import('./home_coupon_dialog'), import('../entity/account/coupon_list_entity')])
       .then(([m, e]) =>
         m.HomeCouponDialog.show(
           ctx,

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { appContext } from '../bloc/page_context';
 import type { JsonMap } from '../generated/json/base/entity_descriptor';
-import { tradeFixture } from '../main/cart/entity/trade_fixture';
-import { OrderPrepareDataItemsProduct } from '../main/order/entity/order_prepare_data_items_product';
+import { tradeFixture } from '../entity/trade/trade_fixture';
+import { OrderPrepareDataItemsProduct } from '../entity/trade/order_prepare_data_items_product';
 import { Application } from '../routes/application';
 import { installTestRouter, ModalOutlet, type TestRouter } from '../widgets/testing/test_router';
 import { MerchBillDialog } from './merch_bill_dialog';

@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 
 import type { PageContext } from '../bloc/page_context';
 import { NumExt } from '../extension/num_ext';
-import { ActivityType } from '../main/order/entity/order_info_mixin';
+import { ActivityType } from '../entity/trade/order_info_mixin';
 import type {
   OrderPrepareDataItemsProduct,
   OrderPrepareDataItemsProductServiceBagInfo,
-} from '../main/order/entity/order_prepare_data_items_product';
+} from '../entity/trade/order_prepare_data_items_product';
 import { UrlUtil } from '../net/url_util';
 import { DashLine } from '../widgets/dash_line';
 import { LineThroughBox, LineThroughStyle, NetImage } from '../widgets/product_small_views';

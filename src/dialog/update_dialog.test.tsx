@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appContext } from '../bloc/page_context';
-import { KIVOVersionInfo } from '../entity/kivo_version_info';
+import { KIVOVersionInfo } from '../entity/trade/kivo_version_info';
 import { installWebPlatformForTests } from '../platform';
 import {
   appUpdateStandInControls as controls,

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 
 import type { PageContext } from '../bloc/page_context';
-import type { KIVOVersionInfo } from '../entity/kivo_version_info';
+import type { KIVOVersionInfo } from '../entity/trade/kivo_version_info';
 import { NumExt } from '../extension/num_ext';
 import {
   AppUpdate,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appContext, MutablePageContext, type PageContext } from '../bloc/page_context';
 import { AppNotificationCenter } from '../eventbus/app_notification_center';
-import { UserInfoData } from '../main/persion/entity/user_info_entity';
+import { UserInfoData } from '../entity/account/user_info_entity';
 import { installWebPlatformForTests } from '../platform';
 import { jpushStandInState } from '../platform/web/jpush';
 import { callsOf, channelLog, clearChannelLog, type WebStandInTransport } from '../platform/web/stand_in';

@@ -3,7 +3,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { BuildConfig } from '../config/build_config';
-import { UserInfoData } from '../main/persion/entity/user_info_entity';
+import { UserInfoData } from '../entity/account/user_info_entity';
 import { setClock, setRandom } from '../utils/clock';
 import { MyContstants } from '../utils/my_contstants';
 import { SpUtil, memoryBackend } from '../utils/sp_util';

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { MutablePageContext } from '../bloc/page_context';
 import { GatewayConfig } from '../config/gateway_config';
 import { eventBus } from '../eventbus/app_event_bus';
-import { UserInfoData } from '../main/persion/entity/user_info_entity';
+import { UserInfoData } from '../entity/account/user_info_entity';
 import { Application, type AppRouter } from '../routes/application';
 import { setClock } from '../utils/clock';
 import { debugLines } from '../utils/debug_log';

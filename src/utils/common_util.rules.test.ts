@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appContext } from '../bloc/page_context';
-import { UserInfoData } from '../main/persion/entity/user_info_entity';
+import { UserInfoData } from '../entity/account/user_info_entity';
 import { Application, type AppRouter, type NavigateOptions } from '../routes/application';
 import { setToastHost, toastLog, type ToastKind } from '../widgets/toast_service';
 import { CommonUtil, resetSearchGuideForTests } from './common_util';

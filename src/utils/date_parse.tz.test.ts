@@ -1,8 +1,8 @@
 // Server times are China time on a phone set to any zone (this file also runs under TZ=UTC).
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { OrderListDataMeta326 } from '../main/order/entity/order_list_entity';
-import { mmss, paySecondsLeft } from '../main/order/order_tile_rules';
+import { OrderListDataMeta326 } from '../entity/trade/order_list_entity';
+import { mmss, paySecondsLeft } from '../areas/orders/order_tile_rules';
 import { setClock } from './clock';
 import {
   chinaDate,

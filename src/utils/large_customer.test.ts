@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { UserInfoData } from '../main/persion/entity/user_info_entity';
+import { UserInfoData } from '../entity/account/user_info_entity';
 import { CommonUtil } from './common_util';
 import { isServerLargeCustomer } from './large_customer';
 import { MyContstants, SpKeys } from './my_contstants';

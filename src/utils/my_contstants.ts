@@ -1,7 +1,7 @@
 // The session held on the phone: the access token, the signed-in user and a few static
 // values of the application.
-import type { RegisterRequestEntity } from '../login_register/entity/register_request_entity';
-import type { UserInfoData } from '../main/persion/entity/user_info_entity';
+import type { RegisterRequestEntity } from '../entity/trade/register_request_entity';
+import type { UserInfoData } from '../entity/account/user_info_entity';
 import { BuildConfig } from '../config/build_config';
 import { now } from './clock';
 import { formatDateTimeStandard, parseDateTime } from './date_parse';

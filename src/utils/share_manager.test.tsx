@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appContext } from '../bloc/page_context';
-import { UserInfoData } from '../main/persion/entity/user_info_entity';
+import { UserInfoData } from '../entity/account/user_info_entity';
 import { installWebPlatformForTests } from '../platform';
 import { appPermissionsStandInState as perms } from '../platform/web/app_permissions';
 import { photoAlbumStandInState as album } from '../platform/web/photo_album';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { appContext } from '../bloc/page_context';
 import { parseJson } from '../generated/json/base/json_reader';
-import { CarTotalDataDeliveryFee } from '../main/cart/entity/car_total_entity';
+import { CarTotalDataDeliveryFee } from '../entity/trade/car_total_entity';
 import { Application } from '../routes/application';
 import { AppStyleWidget, arrowContainerMinWidth, deliveryTagFor, hashedTextParts } from './app_style_widget';
 import { ArrowConfig } from './arrow_border';

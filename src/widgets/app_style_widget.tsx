@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 
 import { appContext, type PageContext } from '../bloc/page_context';
-import type { CarTotalDataDeliveryFee } from '../main/cart/entity/car_total_entity';
+import type { CarTotalDataDeliveryFee } from '../entity/trade/car_total_entity';
 import { NumExt } from '../extension/num_ext';
 import { navigateTo } from '../routes/application';
 import { ArrowBorder, ArrowBorderBox, ArrowConfig } from './arrow_border';

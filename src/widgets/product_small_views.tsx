@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 
-import { ProductDataLabelType, type ProductDataLabelVO } from '../entity/product_data_label_vo';
-import type { ProductDataProperty } from '../entity/product_data_property';
-import type { ProductDataMetum } from '../main/home/entity/product_entity';
+import { ProductDataLabelType, type ProductDataLabelVO } from '../entity/catalogue/product_data_label_vo';
+import type { ProductDataProperty } from '../entity/catalogue/product_data_property';
+import type { ProductDataMetum } from '../entity/catalogue/product_entity';
 import { NumExt } from '../extension/num_ext';
 import { navigateTo } from '../routes/application';
 import { buildRoute } from '../routes/route_query';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { ProductDataLabelVO } from '../entity/product_data_label_vo';
-import { ProductDataProperty } from '../entity/product_data_property';
+import { ProductDataLabelVO } from '../entity/catalogue/product_data_label_vo';
+import { ProductDataProperty } from '../entity/catalogue/product_data_property';
 import {
   ActivitySaleProgressBar,
   ProductFineView,

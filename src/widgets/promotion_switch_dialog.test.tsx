@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DataListPromotion } from '../main/cart/entity/data_list_promotion';
+import { DataListPromotion } from '../entity/trade/data_list_promotion';
 import { setCartPresenterPortForTests } from './add_minus/cart_presenter_port';
 import { FakeCartPort } from './add_minus/fake_cart_port';
 import { PromotionSwitchDialog, promotionsOf } from './promotion_switch_dialog';

@@ -8,7 +8,7 @@ import { type ReactNode } from 'react';
 import { appContext, type PageContext } from '../bloc/page_context';
 import { NumExt } from '../extension/num_ext';
 import type { JsonMap } from '../generated/json/base/entity_descriptor';
-import { DataListPromotion } from '../main/cart/entity/data_list_promotion';
+import { DataListPromotion } from '../entity/trade/data_list_promotion';
 import { Application, showModal } from '../routes/application';
 import { usePageContext } from '../routes/route_context';
 import { debugLog } from '../utils/debug_log';

@@ -99,7 +99,7 @@ describe('the registry once the network layer has loaded', () => {
 
   it('a product detail converts its service bags with nothing else loaded', async () => {
     vi.resetModules();
-    const { ProductDetailEntity } = await import('../../main/home/entity/product_detail_entity');
+    const { ProductDetailEntity } = await import('../../entity/catalogue/product_detail_entity');
     const entity = ProductDetailEntity.fromJson({
       code: 0,
       data: { serviceBagList: [{ id: 3, productId: 9, name: '真空包装', priceType: 'ORDER', price: 2 }] },

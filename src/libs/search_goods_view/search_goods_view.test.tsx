@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { MyContstants } from '../../utils/my_contstants';
-import { UserInfoData } from '../../main/persion/entity/user_info_entity';
+import { UserInfoData } from '../../entity/account/user_info_entity';
 import {
   EmojiFilteringTextInputFormatter,
   foldKeywords,

@@ -3,7 +3,7 @@
 import { CartPresenter } from '../../bloc/cart_presenter';
 import { HomePresenter } from '../../bloc/home_presenter';
 import type { PageContext } from '../../bloc/page_context';
-import type { ProductCombosItemEntity } from '../../main/home/entity/product_combos_item_entity';
+import type { ProductCombosItemEntity } from '../../entity/catalogue/product_combos_item_entity';
 import type { EnvelopeMap } from '../../net/net_types';
 
 export interface CartsQuantityNamed {

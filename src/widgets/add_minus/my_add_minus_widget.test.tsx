@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ProductDataMetaItem } from '../../entity/product_data_meta_item';
+import { ProductDataMetaItem } from '../../entity/catalogue/product_data_meta_item';
 import { LoadingOverlay } from '../loading_service';
 import { ModalOutlet, installTestRouter } from '../testing/test_router';
 import { toastLog } from '../toast_service';

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 
 import { appContext, type PageContext } from '../../bloc/page_context';
-import type { ProductDataMetaItem } from '../../entity/product_data_meta_item';
+import type { ProductDataMetaItem } from '../../entity/catalogue/product_data_meta_item';
 import { showModal } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';

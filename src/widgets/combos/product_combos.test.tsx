@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DisableReasonInfo } from '../../entity/disable_reason_info';
+import { DisableReasonInfo } from '../../entity/catalogue/disable_reason_info';
 import { setCartPresenterPortForTests } from '../add_minus/cart_presenter_port';
 import { FakeCartPort } from '../add_minus/fake_cart_port';
 import { LoadingOverlay } from '../loading_service';

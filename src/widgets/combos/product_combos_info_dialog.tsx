@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 
 import { appContext, type PageContext } from '../../bloc/page_context';
-import type { ProductCombosItemData } from '../../main/home/entity/product_combos_item_entity';
+import type { ProductCombosItemData } from '../../entity/catalogue/product_combos_item_entity';
 import { UrlUtil } from '../../net/url_util';
 import { showModal } from '../../routes/application';
 import { MyContstants } from '../../utils/my_contstants';

@@ -5,9 +5,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 
-import type { DisableReasonInfo } from '../../entity/disable_reason_info';
+import type { DisableReasonInfo } from '../../entity/catalogue/disable_reason_info';
 import { realText } from '../../generated/json/base/json_reader';
-import type { ProductCombos } from '../../main/home/entity/product_combos_list_entity';
+import type { ProductCombos } from '../../entity/catalogue/product_combos_list_entity';
 import { appContext, type PageContext } from '../../bloc/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { AddMinusStyleMode, MyAddMinusWidget } from '../add_minus/my_add_minus_widget';

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 
 import type { PageContext } from '../../bloc/page_context';
-import { ProductEntity, type ProductDataMetum } from '../../main/home/entity/product_entity';
+import { ProductEntity, type ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { DioUtils } from '../../net/dio_utils';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';

@@ -8,15 +8,15 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import type { PageContext } from '../../bloc/page_context';
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
-import { DataListPromotion } from '../../main/cart/entity/data_list_promotion';
+import { DataListPromotion } from '../../entity/trade/data_list_promotion';
 import {
   ProductCombosListEntity,
   type ProductCombos,
-} from '../../main/home/entity/product_combos_list_entity';
-import { ProductEntity, type ProductDataMetum } from '../../main/home/entity/product_entity';
+} from '../../entity/catalogue/product_combos_list_entity';
+import { ProductEntity, type ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { DioUtils } from '../../net/dio_utils';
 import { usePageContext } from '../../routes/route_context';
-import { ProductDataLabelVO } from '../../entity/product_data_label_vo';
+import { ProductDataLabelVO } from '../../entity/catalogue/product_data_label_vo';
 import { MyBaseWidget } from '../basewidget/my_base_widget';
 import { MyCartFastButton } from '../cart_side/my_cart_fast_button';
 import { comboWidgetProps, ProductCombosWidget } from '../combos/product_combos_widget';

@@ -6,7 +6,7 @@ import { BottomTipsDialog } from '../../dialog/bottom_tips_dialog';
 import { CouponRuleDialog } from '../../dialog/coupon_rule_dialog';
 import { WeightTipsDialog } from '../../dialog/weight_tips_dialog';
 import { appContext } from '../../bloc/page_context';
-import { CarTotalDataDeliveryFee } from '../../main/cart/entity/car_total_entity';
+import { CarTotalDataDeliveryFee } from '../../entity/trade/car_total_entity';
 import { showToast } from '../toast_service';
 import { LoadingOverlay } from '../loading_service';
 import { AmountText } from '../amount_text';

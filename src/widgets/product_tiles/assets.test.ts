@@ -12,7 +12,7 @@ const sources = [
   'widgets/product_tags.tsx',
   'widgets/product_small_views.tsx',
   'widgets/promotion_switch_dialog.tsx',
-  'entity/product_data_label_vo.ts',
+  'entity/catalogue/product_data_label_vo.ts',
 ];
 
 function files(p: string): string[] {

@@ -5,12 +5,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 
-import type { ProductDataLabelVO } from '../../entity/product_data_label_vo';
-import type { ProductDataMetaItem } from '../../entity/product_data_meta_item';
-import type { ProductDataProperty } from '../../entity/product_data_property';
-import type { ProductDetailDataPreSale } from '../../entity/product_detail_data_pre_sale';
-import type { SellerShopInfoEntity } from '../../entity/seller_shop_info_entity';
-import type { ProductDataMetum } from '../../main/home/entity/product_entity';
+import type { ProductDataLabelVO } from '../../entity/catalogue/product_data_label_vo';
+import type { ProductDataMetaItem } from '../../entity/catalogue/product_data_meta_item';
+import type { ProductDataProperty } from '../../entity/catalogue/product_data_property';
+import type { ProductDetailDataPreSale } from '../../entity/catalogue/product_detail_data_pre_sale';
+import type { SellerShopInfoEntity } from '../../entity/catalogue/seller_shop_info_entity';
+import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { NumExt } from '../../extension/num_ext';
 import { realText } from '../../generated/json/base/json_reader';
 import { navigateTo } from '../../routes/application';

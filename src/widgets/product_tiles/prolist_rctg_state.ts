@@ -2,12 +2,12 @@
 // state class the tile view renders from (and tests drive directly).
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { DisableReasonInfo } from '../../entity/disable_reason_info';
-import type { ProductDataLabelVO } from '../../entity/product_data_label_vo';
-import { ProductDataMetaItem } from '../../entity/product_data_meta_item';
-import type { ProductDataProperty } from '../../entity/product_data_property';
-import type { SellerShopInfoEntity } from '../../entity/seller_shop_info_entity';
-import type { ProductDataMetum } from '../../main/home/entity/product_entity';
+import type { DisableReasonInfo } from '../../entity/catalogue/disable_reason_info';
+import type { ProductDataLabelVO } from '../../entity/catalogue/product_data_label_vo';
+import { ProductDataMetaItem } from '../../entity/catalogue/product_data_meta_item';
+import type { ProductDataProperty } from '../../entity/catalogue/product_data_property';
+import type { SellerShopInfoEntity } from '../../entity/catalogue/seller_shop_info_entity';
+import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { NumExt } from '../../extension/num_ext';
 import { navigateTo } from '../../routes/application';
 import { buildRoute } from '../../routes/route_query';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import hostile from '../../../vectors/hostile-texts.json';
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
 import { parseRoute } from '../../routes/route_query';
-import { ProductDataMetaItem } from '../../entity/product_data_meta_item';
+import { ProductDataMetaItem } from '../../entity/catalogue/product_data_meta_item';
 import { setCartPresenterPortForTests } from '../add_minus/cart_presenter_port';
 import { FakeCartPort } from '../add_minus/fake_cart_port';
 import { LoadingOverlay } from '../loading_service';

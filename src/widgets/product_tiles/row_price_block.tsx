@@ -3,7 +3,7 @@
 // price's right-hand action (the quantity control or the similar-products button).
 import type { CSSProperties, ReactNode } from 'react';
 
-import type { ProductDataMetaItem } from '../../entity/product_data_meta_item';
+import type { ProductDataMetaItem } from '../../entity/catalogue/product_data_meta_item';
 import { NumExt } from '../../extension/num_ext';
 import { realText } from '../../generated/json/base/json_reader';
 import { CommonUtil } from '../../utils/common_util';

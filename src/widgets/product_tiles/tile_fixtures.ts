@@ -1,6 +1,6 @@
 // Product rows for the tile tests and the development gallery, in the API's JSON form.
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
-import { ProductDataMetum } from '../../main/home/entity/product_entity';
+import { ProductDataMetum } from '../../entity/catalogue/product_entity';
 
 export function specJson(o: JsonMap = {}): JsonMap {
   return {

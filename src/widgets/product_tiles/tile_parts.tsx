@@ -2,7 +2,7 @@
 // row and the shop line that opens the seller's shop.
 import type { ReactNode } from 'react';
 
-import type { SellerShopInfoEntity } from '../../entity/seller_shop_info_entity';
+import type { SellerShopInfoEntity } from '../../entity/catalogue/seller_shop_info_entity';
 import { ForwardArrow } from '../product_small_views';
 import { productTileServices } from './tile_services';
 

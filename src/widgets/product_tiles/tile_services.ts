@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { HomeRunValues } from '../../bloc/home_run_values';
 import { AppAnalytics, OpenSearchId } from '../../helper/app_analytics';
-import { HomeMediator } from '../../main/home/home_mediator';
+import { HomeMediator } from '../../routes/home_mediator';
 
 export { OpenSearchId };
 

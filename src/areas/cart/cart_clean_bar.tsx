@@ -1,0 +1,39 @@
+// The bottom bar of the cart's edit mode: 全选, then 加入收藏 and 删除 for what is selected.
+import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { MyCheckBox } from '../../widgets/my_check_box';
+
+export function CartCleanBar({
+  selectedAll,
+  onSelectedAll,
+  onDelete,
+  onFavorite,
+}: {
+  selectedAll: boolean;
+  onSelectedAll: (value: boolean) => void;
+  onDelete: () => void;
+  onFavorite: () => void;
+}) {
+  return (
+    <div className="cart-clean-bar" data-part="cart-clean-bar">
+      <button
+        type="button"
+        className="cart-select-all"
+        aria-pressed={selectedAll}
+        onClick={() => onSelectedAll(!selectedAll)}
+      >
+        <MyCheckBox checked={selectedAll} enabled />
+        <span style={{ padding: '0 4px' }}>全选</span>
+      </button>
+      <span style={{ flex: 1 }} />
+      {AppStyleWidget.buildOutlinedButton(onFavorite, '加入收藏', {
+        borderColor: 0xffbfbfbf,
+        textStyle: { color: '#333333', fontSize: 14 },
+      })}
+      <span style={{ width: 10, flex: 'none' }} />
+      {AppStyleWidget.buildOutlinedButton(onDelete, '删除', {
+        backgroundColor: 0xfffd7621,
+        textStyle: { color: '#FFFFFF', fontSize: 14 },
+      })}
+    </div>
+  );
+}

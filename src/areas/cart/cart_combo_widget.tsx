@@ -1,0 +1,189 @@
+// One combo inside a cart row: picture, name, the 套餐包 tag, its products or why it cannot be
+// bought, the price and its quantity control. A tap opens the combo's detail pop above the
+// cart's bottom bar (only on the cart page itself).
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { CartBloc } from '../../bloc/cart_bloc';
+import type { DisableReasonInfo } from '../../entity/catalogue/disable_reason_info';
+import { usePageContext } from '../../routes/route_context';
+import { ImageUtils } from '../../utils/image_utils';
+import { MyAddMinusWidget } from '../../widgets/add_minus/my_add_minus_widget';
+import { ProductCombosInfoDialog } from '../../widgets/combos/product_combos_info_dialog';
+import { BorderDecorationTag } from '../../widgets/product_tags';
+import { assetUrl, dw } from '../../widgets/sizes';
+import { NumExt } from '../../extension/num_ext';
+import type { CartPageState } from './cart_page_state';
+import { disableReasonStr, floatText } from './cart_rules';
+import { RemoteImg } from '../../utils/remote_img';
+
+export interface CartComboWidgetProps {
+  image: string;
+  name: string;
+  comboId: number;
+  enabled: boolean;
+  disableReason: string | null;
+  reasonVo: DisableReasonInfo | null;
+  /** 0: no purchase limit. */
+  limit: number;
+  availableQuantity: number | null;
+  price: number;
+  productCount: number;
+  cartQuantity: number;
+  onQuantityChanged: (quantity: number) => void;
+  productNames: string[];
+}
+
+function ComboPicture({ image, size }: { image: string; size: number | string }) {
+  return (
+    <RemoteImg
+      src={image === '' ? null : ImageUtils.smallNetImage(image)}
+      alt=""
+      style={{ width: size, height: size, objectFit: 'cover', display: 'block', background: '#F5F5F5' }}
+    />
+  );
+}
+
+export const CartComboWidget = observer(function CartComboWidget(p: CartComboWidgetProps) {
+  const ctx = usePageContext();
+  const [cartQuantity, setCartQuantity] = useState(p.cartQuantity);
+  const reason = disableReasonStr({ disableReason: p.disableReason, reasonVo: p.reasonVo });
+  const inTime = p.disableReason === 'BIZ_MODE';
+  const page = ctx.read(CartBloc)?.cartPageState as CartPageState | undefined;
+
+  const openPop = () => {
+    if (!page) return;
+    const contents = (
+      <ProductCombosInfoDialog
+        id={p.comboId}
+        showAddCart={false}
+        disableText={reason}
+        callback={() => {}}
+        hostContext={ctx}
+        close={() => page.closeComboDisplay()}
+      />
+    );
+    page.showComboPop(
+      popView(contents, reason, p.image, NumExt.shortString(p.price), p.name, () => page.closeComboDisplay()),
+    );
+  };
+
+  return (
+    <div
+      className="cart-combo"
+      data-part="cart-combo"
+      data-combo={p.comboId}
+      role="button"
+      tabIndex={0}
+      aria-label={p.name}
+      onClick={openPop}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: 60,
+          height: 60,
+          borderRadius: 6,
+          overflow: 'hidden',
+          flex: 'none',
+        }}
+      >
+        <ComboPicture image={p.image} size={60} />
+        {reason !== '' ? (
+          <div className="cart-picture-mask" style={{ fontSize: 11.5 }}>
+            {reason}
+          </div>
+        ) : null}
+      </div>
+      <div style={{ width: 8, flex: 'none' }} />
+      <div
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
+        <div
+          className="cart-two-lines"
+          style={{
+            color: '#000',
+            fontWeight: 600,
+            fontSize: dw(40),
+            paddingRight: dw(20),
+            alignSelf: 'stretch',
+          }}
+        >
+          {p.name}
+        </div>
+        <div style={{ marginTop: 4 }}>{BorderDecorationTag.combo()}</div>
+        {reason === '' || inTime ? (
+          <div className="cart-combo-products">
+            <span className="cart-one-line" style={{ flex: 1, minWidth: 0 }}>
+              {p.productNames.join('+')}
+            </span>
+            <span style={{ whiteSpace: 'nowrap' }}>{` 共${p.productCount}种 `}</span>
+            <img src={assetUrl('assets/images/arrow_below.png')} alt="" style={{ height: 10 }} />
+          </div>
+        ) : null}
+        {reason !== '' ? (
+          <div style={{ marginTop: 8, color: '#FF4F45', fontSize: 12, fontWeight: 600 }}>{reason}</div>
+        ) : null}
+        <div style={{ marginTop: 2, display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
+          <span style={{ color: '#FD7621', fontWeight: 600, whiteSpace: 'nowrap' }}>
+            <span style={{ fontSize: 12 }}>¥</span>
+            <span style={{ fontSize: 18 }}>{floatText(p.price)}</span>
+          </span>
+          <span style={{ flex: 1 }} />
+          <span onClick={(e) => e.stopPropagation()}>
+            <MyAddMinusWidget
+              cartQuantity={cartQuantity}
+              callback={(q) => {
+                setCartQuantity(q);
+                p.onQuantityChanged(q);
+              }}
+              quantity={1}
+              limit={p.limit}
+              flag={1}
+              comboId={p.comboId}
+              enableAdd={reason === ''}
+              disableSale={!p.enabled || reason !== ''}
+              boughtQuantity={p.limit - (p.availableQuantity ?? 0)}
+            />
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The detail pop: picture, name and price, the close mark, then the combo's products. */
+function popView(
+  contents: React.ReactNode,
+  reason: string,
+  image: string,
+  priceText: string,
+  name: string,
+  close: () => void,
+) {
+  return (
+    <div className="cart-combo-pop" data-part="cart-combo-pop" onClick={(e) => e.stopPropagation()}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', maxHeight: dw(240) }}>
+        <div style={{ position: 'relative', width: dw(240), height: dw(240), flex: 'none' }}>
+          <ComboPicture image={image} size={dw(240)} />
+          {reason !== '' ? (
+            <div className="cart-combo-pop-mask">
+              <span style={{ fontSize: dw(32) }}>{reason}</span>
+            </div>
+          ) : null}
+        </div>
+        <div style={{ flex: 1, minWidth: 0, margin: '0 5px' }}>
+          <div className="cart-two-lines" style={{ fontSize: 16, fontWeight: 600 }}>
+            {name}
+          </div>
+          <div style={{ color: '#FD7621', fontSize: dw(46) }}>{`¥${priceText}`}</div>
+        </div>
+        <button type="button" className="cart-combo-pop-close" aria-label="关闭" onClick={close}>
+          <img src={assetUrl('assets/images/delete.png')} alt="" width={16} height={16} />
+        </button>
+      </div>
+      <div style={{ height: dw(40) }} />
+      {contents}
+    </div>
+  );
+}

@@ -1,0 +1,245 @@
+// One group of the server cart: the activity bar (leading to the activity's zone), the direct
+// card switch or the bar of the invalid goods, the group's rows, the expand button of the
+// invalid goods and the gift of a buy-gift group.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { CartPresenter } from '../../bloc/cart_presenter';
+import { eventBus, MainPageEvent } from '../../eventbus/app_event_bus';
+import { navigateTo } from '../../routes/application';
+import { usePageContext } from '../../routes/route_context';
+import { CommonUtil } from '../../utils/common_util';
+import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { BorderDecorationTag } from '../../widgets/product_tags';
+import { assetUrl } from '../../widgets/sizes';
+import { showToast } from '../../widgets/toast_service';
+import {
+  activityActionName,
+  activityImagePath,
+  giftFigures,
+  goOnBuyTarget,
+  groupPriceDescription,
+  lineSecondParts,
+  rowPadding,
+  rowTap,
+  soldOutArguments,
+  visibleRowCount,
+} from './cart_rules';
+import type { CartInfoDataRefactorCartListVO } from '../../entity/trade/cart_info_entity';
+import { CartListSecondItemWidget } from './cart_list_sceond_item_widget';
+import { GiftProductView } from '../../widgets/gift_product_view';
+
+const fade = { transition: 'fadeIn' as const };
+
+function Arrow({ size = 12, color = '#333333', down = false, up = false }) {
+  const d = down ? 'M6 9l6 6 6-6' : up ? 'M6 15l6-6 6 6' : 'M9 5l7 7-7 7';
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path d={d} fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** Folding held by the list's owner by the group's place, so that a reload keeps it. */
+export interface GroupFolding {
+  isExpanded(index: number, group: CartInfoDataRefactorCartListVO): boolean;
+  toggleExpanded(index: number, group: CartInfoDataRefactorCartListVO): void;
+}
+
+export const CartListItemWidget = observer(function CartListItemWidget({
+  group,
+  index = 0,
+  folding,
+}: {
+  group: CartInfoDataRefactorCartListVO;
+  index?: number;
+  folding?: GroupFolding;
+}) {
+  const ctx = usePageContext();
+  const [ownExpanded, setOwnExpanded] = useState(() => !group.disabled);
+  const expanded = folding ? folding.isExpanded(index, group) : ownExpanded;
+  const toggleExpanded = () => (folding ? folding.toggleExpanded(index, group) : setOwnExpanded((v) => !v));
+  const count = visibleRowCount(group, expanded);
+  const detail = group.activityDetail;
+
+  const goOnBuy = () => {
+    const t = goOnBuyTarget(group, CommonUtil.isLargeUser());
+    if (t.kind === 'allProducts') eventBus.fire(new MainPageEvent(-1, 1, ''));
+    else void navigateTo(t.path, fade);
+  };
+
+  const rows = [];
+  for (let i = 0; i < count; i++) {
+    const line = group.isCombos ? null : (group.list?.[i] ?? null);
+    const combo = group.isCombos ? (group.combosList?.[i] ?? null) : null;
+    const onTap = () => {
+      const tap = rowTap(group, line, CommonUtil.isLargeUser());
+      if (tap.kind === 'detail') void navigateTo(tap.path, fade);
+      else if (tap.kind === 'toast') showToast(tap.text, 'notice');
+      else if (tap.kind === 'soldOut' && line)
+        void navigateTo(tap.path, {
+          ...fade,
+          routeSettings: {
+            arguments: soldOutArguments(line, groupPriceDescription(line), line.isVendorLost),
+          },
+        });
+    };
+    rows.push(
+      <div key={`${line?.productId ?? ''}-${line?.tradeSpecId ?? ''}-${combo?.id ?? ''}`} onClick={onTap}>
+        <CartListSecondItemWidget
+          promotionId={group.isCombos || line?.promotionId == null ? '' : String(line.promotionId)}
+          line={line}
+          combo={combo}
+          padding={rowPadding(group, i, count)}
+          directCarOn={group.directCarOn}
+          assistant={false}
+        />
+      </div>,
+    );
+  }
+
+  let header = null;
+  if (group.disabled) {
+    header = (
+      <div className="cart-invalid-bar">
+        <span style={{ flex: 1, color: '#333333' }}>失效商品</span>
+        <button
+          type="button"
+          className="cart-text-button"
+          onClick={() =>
+            new CartPresenter().cartsDeleteInvalidProducts(
+              ctx,
+              (group.list ?? []).map((l) => CartPresenter.getDeleteModel(l.productId, l.tradeSpecId)),
+            )
+          }
+        >
+          清空失效商品
+        </button>
+      </div>
+    );
+  } else if (group.hasActivity) {
+    header = (
+      <>
+        <ActivityBar group={group} onTap={goOnBuy} />
+        <DirectCarBar group={group} />
+      </>
+    );
+  }
+
+  return (
+    <div
+      className="cart-group"
+      data-part="cart-group"
+      data-type={group.promotionType ?? ''}
+      data-list-type={group.listType ?? ''}
+    >
+      {header}
+      {rows}
+      {group.disabled && group.length > 1 ? (
+        <button type="button" className="cart-expand" onClick={toggleExpanded}>
+          <span>{expanded ? '收起' : '全部展开'}</span>
+          <span style={{ width: 4 }} />
+          <Arrow size={16} color="#666666" up={expanded} down={!expanded} />
+        </button>
+      ) : null}
+      {group.promotionType === 'gift' && detail?.giftProduct ? (
+        <GiftProductView
+          image={detail.giftProduct.image ?? ''}
+          name={detail.giftProduct.name ?? ''}
+          {...giftFigures(detail)}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+function ActivityBar({ group, onTap }: { group: CartInfoDataRefactorCartListVO; onTap: () => void }) {
+  const detail = group.activityDetail;
+  const isDirect = group.promotionType === 'direct_car';
+  const image = activityImagePath(group);
+  const firstLine = detail?.firstLine ?? '';
+  const lineSecond = detail?.lineSecond ?? '';
+  return (
+    <div style={{ paddingTop: 4 }}>
+      <div className="cart-activity-bar" role="button" tabIndex={0} onClick={onTap}>
+        {group.promotionType === 'proxy' ? (
+          BorderDecorationTag.proxyStation()
+        ) : image ? (
+          <img src={assetUrl(image)} alt="" style={{ height: 16, flex: 'none' }} />
+        ) : (
+          <span />
+        )}
+        <span style={{ width: 4, flex: 'none' }} />
+        {!isDirect && firstLine !== '' ? (
+          <span className="cart-one-line" style={{ flex: 1, minWidth: 0 }}>
+            {AppStyleWidget.highlightHashedText(firstLine)}
+          </span>
+        ) : (
+          <span style={{ flex: 1 }} />
+        )}
+        <span style={{ whiteSpace: 'nowrap', flex: 'none' }}>{activityActionName(group)}</span>
+        <Arrow />
+      </div>
+      {!isDirect && lineSecond !== '' ? (
+        <div className="cart-line-second">
+          <img
+            src={assetUrl('assets/carts/cart_coupon_tag_icon.png')}
+            alt=""
+            style={{ height: 14, flex: 'none' }}
+          />
+          <span style={{ width: 4, flex: 'none' }} />
+          <span>
+            {lineSecondParts(lineSecond).map((part, i) => (
+              <span key={i} style={part.red ? { color: '#FF4F45' } : undefined}>
+                {part.text}
+              </span>
+            ))}
+          </span>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function DirectCarBar({ group }: { group: CartInfoDataRefactorCartListVO }) {
+  const ctx = usePageContext();
+  const detail = group.activityDetail;
+  if (group.promotionType !== 'direct_car' || !detail?.firstLine) return null;
+  const checked = detail.checked ?? true;
+  return (
+    <div
+      className="cart-direct-bar"
+      role="switch"
+      aria-checked={checked}
+      tabIndex={0}
+      onClick={() => new CartPresenter().changeDirectCarStatus(ctx, !checked)}
+    >
+      <img
+        src={assetUrl(
+          checked
+            ? 'assets/home/cart_premium_membership_checkbox_selected.png'
+            : 'assets/home/cart_premium_membership_checkbox_default.png',
+        )}
+        alt=""
+        width={16}
+        height={16}
+        style={{ flex: 'none' }}
+      />
+      <span style={{ width: 6, flex: 'none' }} />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        {AppStyleWidget.highlightHashedText(detail.firstLine, {
+          color: '#684724',
+          fontSize: 12,
+          fontWeight: 600,
+        })}
+      </span>
+      <img
+        src={assetUrl('assets/home/tr_list_premium_membership.png')}
+        alt=""
+        width={27}
+        height={18}
+        style={{ flex: 'none' }}
+      />
+    </div>
+  );
+}

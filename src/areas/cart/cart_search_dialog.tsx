@@ -1,0 +1,281 @@
+// The cart search panel over the cart tab: a keyword search of the own cart with the cart's
+// usual group cells, and the recent cart search words. The cells inside work on a cart bloc of
+// the panel's own; the totals of each answer go to the cart page's bloc, so its bar follows.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import { CartBloc } from '../../bloc/cart_bloc';
+import type { BlocClass, PageContext } from '../../bloc/page_context';
+import { NewKeywordListview } from '../../libs/search_goods_view';
+import { showModal } from '../../routes/application';
+import { PageContextProvider, usePageContext } from '../../routes/route_context';
+import {
+  QuantityStatusManager,
+  QuantityStatusManagerProvider,
+} from '../../widgets/add_minus/quantity_status_manager';
+import { showMyDialogNew } from '../../widgets/my_dialog';
+import { assetUrl } from '../../widgets/sizes';
+import { CartListItemWidget } from './cart_list_item_widget';
+import { CartSearchDialogState, type CartSearch } from './cart_search_dialog_state';
+
+import './cart_search_dialog.css';
+
+/** The panel's blocs: a cart bloc of its own, everything else from the page it opened over. */
+class DialogCartContext implements PageContext {
+  readonly own = new CartBloc();
+  constructor(
+    readonly host: PageContext,
+    readonly page: PageContext,
+  ) {}
+  get mounted(): boolean {
+    return this.host.mounted;
+  }
+  read<T>(cls: BlocClass<T>): T | undefined {
+    if ((cls as unknown) === CartBloc) return this.own as unknown as T;
+    return this.page.read(cls);
+  }
+}
+
+export const CartSearchDialog = {
+  show(pageCtx: PageContext, search?: CartSearch): Promise<unknown> {
+    const pageBloc = pageCtx.read(CartBloc);
+    return showModal(
+      (close) => <CartSearchPanel pageCtx={pageCtx} pageBloc={pageBloc} close={close} search={search} />,
+      {
+        name: 'CartSearchDialog',
+        barrierColor: 'transparent',
+      },
+    );
+  },
+};
+
+export const CartSearchPanel = observer(function CartSearchPanel({
+  pageCtx,
+  pageBloc,
+  close,
+  search,
+}: {
+  pageCtx: PageContext;
+  pageBloc: CartBloc | undefined;
+  close: () => void;
+  search?: CartSearch;
+}) {
+  const host = usePageContext();
+  const [ctx] = useState(() => new DialogCartContext(host, pageCtx));
+  const [state] = useState(() => new CartSearchDialogState(ctx, pageBloc, search));
+  const input = useRef<HTMLInputElement>(null);
+  const [manager] = useState(
+    () =>
+      new QuantityStatusManager(
+        () => state.refreshQuietly(),
+        () => state.refreshQuietly(),
+      ),
+  );
+  useEffect(() => {
+    state.loadRecords();
+    input.current?.focus();
+  }, [state]);
+  useEffect(() => {
+    state.reopen();
+    return () => state.dispose();
+  }, [state]);
+
+  const blurField = () => input.current?.blur();
+  const groups = state.result?.refactorCartListVO ?? null;
+
+  let body;
+  if (state.loading) {
+    body = (
+      <div
+        style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }}
+        role="status"
+        aria-label="加载中"
+      >
+        <span className="cart-search-spinner" />
+      </div>
+    );
+  } else if (state.result === null) {
+    body =
+      state.records.length === 0 ? null : (
+        <div style={{ background: '#fff', padding: '4px 12px 12px' }} data-part="cart-search-history">
+          <NewKeywordListview
+            words={state.records}
+            title="历史搜索"
+            foldedLineCount={2}
+            trailingImage={assetUrl('assets/images/search_delete.png')}
+            onTap={(w) => state.onHistoryRecordTap(w)}
+            onDelete={() =>
+              void showMyDialogNew({ title: '提示', text: '确定删除所有历史记录？' }).then((yes) => {
+                if (yes === true) void state.clearHistory();
+              })
+            }
+          />
+        </div>
+      );
+  } else if (groups !== null && groups.length === 0) {
+    body = (
+      <div
+        data-part="cart-search-empty"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}
+      >
+        <img src={assetUrl('assets/images/gouwuche.png')} alt="" style={{ width: 173 }} />
+        <div style={{ color: '#999999', fontSize: 14, marginTop: 12 }}>没有搜索到相关商品</div>
+      </div>
+    );
+  } else {
+    body = (
+      <div
+        style={{ paddingTop: 12 }}
+        onTouchMove={blurField}
+        onWheel={blurField}
+        data-part="cart-search-results"
+      >
+        <QuantityStatusManagerProvider manager={manager}>
+          {(groups ?? []).map((g, i) => (
+            <CartListItemWidget
+              key={`${i}-${g.promotionType ?? ''}-${g.listType ?? ''}`}
+              group={g}
+              index={i}
+            />
+          ))}
+        </QuantityStatusManagerProvider>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-part="cart-search-dialog"
+      style={{ width: '100vw', height: '100vh', display: 'flex', flexDirection: 'column' }}
+      onClick={() => close()}
+    >
+      <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'rgba(0, 0, 0, 0.5)',
+        }}
+      >
+        <div style={{ flex: 1 }} />
+        <PageContextProvider value={ctx}>
+          <div
+            role="dialog"
+            aria-label="搜索购物车"
+            data-part="cart-search-panel"
+            onClick={(e) => {
+              e.stopPropagation();
+              if (e.target !== input.current) blurField();
+            }}
+            style={{
+              height: 'calc(85vh - 116px)',
+              background: '#F6F6F6',
+              borderRadius: '10px 10px 0 0',
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            }}
+          >
+            <div
+              style={{
+                background: '#fff',
+                borderRadius: '10px 10px 0 0',
+                padding: '12px 12px',
+                display: 'flex',
+                alignItems: 'center',
+                flex: 'none',
+              }}
+            >
+              <form
+                role="search"
+                onSubmit={(e) => {
+                  e.preventDefault();
+                  state.onSearch();
+                }}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  height: 36,
+                  background: '#F5F5F5',
+                  borderRadius: 18,
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: '0 3px 0 12px',
+                }}
+              >
+                <input
+                  ref={input}
+                  type="search"
+                  enterKeyHint="search"
+                  aria-label="搜索关键词"
+                  placeholder="请输入搜索关键词"
+                  value={state.keyword}
+                  onChange={(e) => state.setKeyword(e.target.value)}
+                  className="cart-search-input"
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    border: 'none',
+                    outline: 'none',
+                    background: 'transparent',
+                    color: '#222222',
+                    fontSize: 14,
+                    fontFamily: 'inherit',
+                  }}
+                />
+                {state.keyword !== '' ? (
+                  <button
+                    type="button"
+                    aria-label="清除"
+                    onClick={() => state.setKeyword('')}
+                    style={{ border: 'none', background: 'none', padding: '0 6px', display: 'flex' }}
+                  >
+                    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
+                      <circle cx="12" cy="12" r="10" fill="#C4C4C4" />
+                      <path
+                        d="M8.5 8.5l7 7M15.5 8.5l-7 7"
+                        stroke="#fff"
+                        strokeWidth="2"
+                        strokeLinecap="round"
+                      />
+                    </svg>
+                  </button>
+                ) : null}
+                <button
+                  type="submit"
+                  style={{
+                    height: 30,
+                    padding: '0 14px',
+                    borderRadius: 15,
+                    border: 'none',
+                    background: '#FD7621',
+                    color: '#fff',
+                    fontSize: 14,
+                    fontFamily: 'inherit',
+                    flex: 'none',
+                  }}
+                >
+                  搜索
+                </button>
+              </form>
+              <button
+                type="button"
+                aria-label="关闭"
+                onClick={() => close()}
+                style={{ border: 'none', background: 'none', padding: '0 0 0 10px', display: 'flex' }}
+              >
+                <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M6 6l12 12M18 6L6 18" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
+                </svg>
+              </button>
+            </div>
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+          </div>
+        </PageContextProvider>
+      </div>
+      <div style={{ height: 116, flex: 'none' }} />
+    </div>
+  );
+});

@@ -1,0 +1,447 @@
+// The content of one cart row: the selection box and either a product line (picture, name,
+// tags, warnings, similar products, action chips, prices, quantity, deposit, direct-car badge,
+// same-item bar) or a combo. Every change goes to the server; the cart reloads afterwards.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+
+import { CartBloc } from '../../bloc/cart_bloc';
+import { CartPresenter } from '../../bloc/cart_presenter';
+import { PersionPresenter } from '../../bloc/persion_presenter';
+import { CustomServiceDialog } from '../../dialog/custom_service_dialog';
+import { UrlUtil } from '../../net/url_util';
+import { Application, navigateTo } from '../../routes/application';
+import { usePageContext } from '../../routes/route_context';
+import { ImageUtils } from '../../utils/image_utils';
+import { MyAddMinusWidget } from '../../widgets/add_minus/my_add_minus_widget';
+import { useQuantityStatusManager } from '../../widgets/add_minus/quantity_status_manager';
+import { AmountText } from '../../widgets/amount_text';
+import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { MyCheckBox } from '../../widgets/my_check_box';
+import { RankBarView } from '../../widgets/product_small_views';
+import { BorderDecorationTag, DiscountActivityTag } from '../../widgets/product_tags';
+import { showPromotionChangeView } from '../../widgets/promotion_switch_dialog';
+import { assetUrl, dw } from '../../widgets/sizes';
+import { RespListStoreProductServiceBagVO } from '../../entity/account/store_product_service_bag_entity';
+import type { CartPageState } from './cart_page_state';
+import {
+  addIsEnable,
+  cartMultiDesc,
+  depositText,
+  floatText,
+  lineTags,
+  soldOutArguments,
+  soldOutPath,
+  type SoldOutDescription,
+} from './cart_rules';
+import { mulExact, numShortString } from '../../entity/trade/trade_num';
+import type { CartComboInfoEntity } from '../../entity/trade/cart_combo_info_entity';
+import type { CartInfoDataRefactorCartListVOList } from '../../entity/trade/cart_info_entity';
+import { CartsCheckRequestEntity } from '../../entity/trade/carts_check_request_entity';
+import { CartActionButton } from './cart_action_button';
+import { RemoteImg } from '../../utils/remote_img';
+
+export interface CartsSecondWidgetProps {
+  promotionId: string;
+  line: CartInfoDataRefactorCartListVOList | null;
+  directCarOn: boolean;
+  combo: CartComboInfoEntity | null;
+  comboCell: ReactNode | null;
+  /** Inside the add-on assistant: no "换促销" chip. */
+  assistant: boolean;
+}
+
+const fade = { transition: 'fadeIn' as const };
+
+function PictureMask({ text }: { text: string }) {
+  return <div className="cart-picture-mask">{text}</div>;
+}
+
+export const CartsSecondWidget = observer(function CartsSecondWidget(p: CartsSecondWidgetProps) {
+  const ctx = usePageContext();
+  const manager = useQuantityStatusManager();
+  const page = ctx.read(CartBloc)?.cartPageState as CartPageState | undefined;
+  const { line, combo } = p;
+  const isCombo = combo !== null;
+  const canSelect = isCombo ? combo.isEnable === true : line!.canSelect;
+  const invalid = isCombo ? combo.isEnable !== true : line!.isDisable;
+  const isChecked = isCombo ? combo.checked === true : line!.checked === true;
+  const edit = page?.editing ?? false;
+  const invalidOnWidget = isCombo && edit ? false : invalid;
+  const canSelectOnWidget = edit ? true : canSelect;
+  let checkedOnWidget = isChecked;
+  if (edit && !canSelect) {
+    checkedOnWidget = isCombo
+      ? (page?.isMarkedCombo(combo.id) ?? false)
+      : (page?.isMarkedProduct(line!.productId, line!.tradeSpecId) ?? false);
+  }
+
+  const onSelect = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    if (!edit && !canSelect) return;
+    const entity = isCombo ? null : CartsCheckRequestEntity.of(line!.productId, line!.tradeSpecId);
+    const comboId = isCombo ? combo.id : null;
+    if (edit && !canSelect) {
+      page?.clickNotNormalProduct(entity, comboId);
+      return;
+    }
+    new CartPresenter().cartsCheckedSwitch(
+      ctx,
+      () => manager?.onStatusChanged?.(!isChecked),
+      !isChecked,
+      comboId === null ? [] : [comboId],
+      entity === null ? [] : [entity],
+    );
+  };
+
+  return (
+    <div data-part="cart-line" data-product={line?.productId} data-combo={combo?.id}>
+      {!isCombo && invalid ? <div style={{ height: 8 }} /> : null}
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div
+          className="cart-select-box"
+          role="checkbox"
+          aria-checked={checkedOnWidget}
+          aria-disabled={!edit && !canSelect}
+          aria-label={isCombo ? `选择${combo.name}` : `选择${line!.name}`}
+          onClick={onSelect}
+        >
+          {/* an invalid line keeps the disabled picture, except while it is marked in edit mode */}
+          {invalidOnWidget && !(edit && checkedOnWidget) ? (
+            <img src={assetUrl('assets/carts/shopping_cart_disable.png')} alt="" width={20} height={20} />
+          ) : (
+            <MyCheckBox checked={checkedOnWidget} enabled={canSelectOnWidget} />
+          )}
+        </div>
+        {isCombo ? (
+          <div style={{ flex: 1, minWidth: 0 }}>{p.comboCell}</div>
+        ) : (
+          <LineContent {...p} line={line!} />
+        )}
+      </div>
+    </div>
+  );
+});
+
+function LineContent({
+  line,
+  promotionId,
+  directCarOn,
+  assistant,
+}: CartsSecondWidgetProps & { line: CartInfoDataRefactorCartListVOList }) {
+  const ctx = usePageContext();
+  const invalid = line.isDisable;
+  const mask = line.maskTitle;
+  const pack = line.tradeSpecQuantity ?? 1;
+
+  const priceBlock = <PriceBlock line={line} directCarOn={directCarOn} withControl={!invalid} />;
+
+  const toSimilarPage = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    const des: SoldOutDescription =
+      line.invalidTitle !== ''
+        ? { kind: 'invalidTitle', text: line.invalidTitle }
+        : {
+            kind: 'price',
+            approx: false,
+            price: numShortString(line.displayPrice),
+            suffix: `/${pack}${line.spec}`,
+          };
+    void navigateTo(soldOutPath(line), {
+      ...fade,
+      routeSettings: { arguments: soldOutArguments(line, des, line.isVendorLost) },
+    });
+  };
+
+  const openPromotion = () => {
+    void showPromotionChangeView(ctx, {
+      promotions: line.promotionsV2 ?? [],
+      selectedId: promotionId,
+      callback: (id, type) =>
+        new CartPresenter().cartsPromotionSwitch(
+          ctx,
+          () => Application.router?.pop(),
+          String(line.productId),
+          String(id),
+          type,
+          String(line.tradeSpecId),
+        ),
+    });
+  };
+
+  const openCustomService = () => {
+    new PersionPresenter().getProductServiceBags(ctx, line.productId, (body) => {
+      let bags;
+      try {
+        bags = RespListStoreProductServiceBagVO.fromJson(body).data;
+      } catch {
+        return;
+      }
+      const n = line.cartQuantity > 0 ? line.cartQuantity : 1;
+      void CustomServiceDialog.show(ctx, line.productId, bags, pack * n, mulExact(line.price, n));
+    });
+  };
+
+  let details: ReactNode;
+  if (line.disableReason === 'STRATEGY_LOST') {
+    details = (
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ color: '#FF4F45', fontSize: 12, fontWeight: 600 }}>{line.disableSelectWarning}</span>
+        <span style={{ flex: 1 }} />
+        <span className="cart-reselect">重选</span>
+      </div>
+    );
+  } else if (invalid) {
+    details = (
+      <>
+        <div style={{ marginBottom: 8 }}>
+          {line.invalidTitle !== '' ? (
+            <span style={{ color: '#FF4F45', fontSize: 12, fontWeight: 600 }}>{line.invalidTitle}</span>
+          ) : (
+            priceBlock
+          )}
+        </div>
+        {(line.similarProducts ?? []).length > 0 ? (
+          <div
+            className="cart-similar"
+            role="button"
+            tabIndex={0}
+            aria-label="相似推荐"
+            onClick={toSimilarPage}
+          >
+            <SimilarStrip line={line} />
+          </div>
+        ) : null}
+      </>
+    );
+  } else {
+    const tags = lineTags(line, directCarOn);
+    const chips: ReactNode[] = [];
+    if ((line.promotionsV2 ?? []).length > 1 && !assistant) {
+      chips.push(<CartActionButton key="p" text="换促销" action={openPromotion} margin="0 8px 0 0" />);
+    }
+    if (line.serviceBagMoney != null) {
+      chips.push(
+        <CartActionButton
+          key="s"
+          text={`定制服务 ¥${numShortString(line.serviceBagMoney)}`}
+          action={openCustomService}
+        />,
+      );
+    }
+    const showBadge = line.directCar !== null && !directCarOn && line.directCar.usable !== true;
+    details = (
+      <>
+        {tags.length > 0 ? (
+          <div className="cart-tags">
+            {tags.map((t) =>
+              t.kind === 'delivery' ? (
+                <span key={t.kind}>{BorderDecorationTag.delivery(line.siteType)}</span>
+              ) : (
+                <span key={t.kind}>
+                  <BorderDecorationTag text={t.text} color={0xff666666} borderColor={0xffdddddd} />
+                </span>
+              ),
+            )}
+          </div>
+        ) : null}
+        {line.preSale ? <div style={{ marginTop: 4 }}>{BorderDecorationTag.preSale()}</div> : null}
+        {line.tradeStrategyProductVo?.isPriceTag === true ? (
+          <div style={{ marginTop: 4 }}>{BorderDecorationTag.aloneActivity()}</div>
+        ) : null}
+        <div style={{ height: 4 }} />
+        {!line.canSelect && line.disableSelectWarning !== '' ? (
+          <div style={{ color: '#FF4F45', fontSize: 12, fontWeight: 600 }}>{line.disableSelectWarning}</div>
+        ) : null}
+        {chips.length > 0 ? <div style={{ display: 'flex', margin: '4px 0' }}>{chips}</div> : null}
+        {line.ud !== line.spec && !line.preSale ? <UnitPriceLine line={line} /> : null}
+        {priceBlock}
+        <DepositLine line={line} />
+        {showBadge ? (
+          <div style={{ marginBottom: 10 }}>
+            {DiscountActivityTag.directCarTag(
+              `直通价¥${floatText(line.directCar!.price)}/${pack}${line.spec}`,
+              `可省${floatText(line.directCar!.downPrice)}元`,
+            )}
+          </div>
+        ) : null}
+        {line.productLabelVO ? (
+          <div style={{ marginBottom: 10, marginRight: 12 }}>
+            <RankBarView labelData={line.productLabelVO} fillWidth={false} />
+          </div>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <>
+      <div
+        style={{
+          position: 'relative',
+          width: 60,
+          height: 60,
+          borderRadius: 6,
+          overflow: 'hidden',
+          flex: 'none',
+        }}
+      >
+        {line.image !== '' ? (
+          <RemoteImg
+            src={ImageUtils.smallNetImage(line.image)}
+            alt=""
+            loading="lazy"
+            style={{ width: 60, height: 60, objectFit: 'cover', display: 'block', background: '#F5F5F5' }}
+          />
+        ) : (
+          AppStyleWidget.defaultImagePlaceHolder({ width: 60, height: 60 })
+        )}
+        {mask !== '' ? <PictureMask text={mask} /> : null}
+      </div>
+      <div style={{ width: 8, flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          className="cart-one-line"
+          style={{
+            fontSize: 14,
+            color: line.canSelect ? '#000' : '#999999',
+            fontWeight: invalid ? 400 : 600,
+            paddingRight: 12,
+            marginBottom: 4,
+          }}
+        >
+          {line.name}
+        </div>
+        {details}
+      </div>
+    </>
+  );
+}
+
+function PriceBlock({
+  line,
+  directCarOn,
+  withControl,
+}: {
+  line: CartInfoDataRefactorCartListVOList;
+  directCarOn: boolean;
+  withControl: boolean;
+}) {
+  const pack = line.tradeSpecQuantity ?? 1;
+  const strategy = line.tradeStrategyProductVo;
+  const suffix = line.preSale ? ' 预付款' : line.activityTitleSuffix(directCarOn);
+  const suffixColor = line.preSale ? '#7449D3' : line.directCar === null ? '#FF4F45' : '#C0884F';
+  return (
+    <div className="cart-price-block">
+      {line.isProxyStation ? (
+        <span />
+      ) : (
+        <span className="cart-price-text">
+          <AmountText
+            amount={numShortString(line.displayPrice)}
+            isShowSymbol
+            suffix={`/${pack}${line.spec}`}
+            style={{ color: '#FD7621', fontWeight: 600, lineHeight: 1 }}
+            symbolStyle={{ fontSize: 12 }}
+            integerStyle={{ fontSize: 18 }}
+            decimalStyle={{ fontSize: 12 }}
+            suffixStyle={{ color: '#666666', fontSize: 12, fontWeight: 400 }}
+          />
+          {strategy?.isPriceTag === true && line.ud === line.spec && strategy.newDeprecatedPrice != null ? (
+            <span style={{ color: '#666666', fontSize: 12, textDecoration: 'line-through' }}>
+              {` ¥${floatText(strategy.newDeprecatedPrice)}/${line.spec}`}
+            </span>
+          ) : null}
+          {suffix !== '' ? <span style={{ color: suffixColor, fontSize: 12 }}>{suffix}</span> : null}
+        </span>
+      )}
+      {withControl ? (
+        <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none' }}>
+          <MyAddMinusWidget
+            cartQuantity={line.cartQuantity}
+            callback={(q) => {
+              line.cartQuantity = q;
+            }}
+            quantity={pack}
+            limit={Math.floor(line.limit)}
+            flag={1}
+            productId={String(line.productId)}
+            tradeSpecId={String(line.tradeSpecId)}
+            low={Math.floor(line.low)}
+            spec={line.spec}
+            boughtQuantity={line.boughtQuantity}
+            invQuantity={line.enableInv === true ? line.tradeInvQuantity : null}
+            cartMultiDesc={cartMultiDesc(line)}
+            enableAdd={addIsEnable(line)}
+          />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function UnitPriceLine({ line }: { line: CartInfoDataRefactorCartListVOList }) {
+  const strategy = line.tradeStrategyProductVo;
+  return (
+    <div style={{ color: '#666666', fontSize: dw(35), marginBottom: 2 }}>
+      {`¥${numShortString(line.displayUnitPrice)}/${line.ud}`}
+      {strategy?.isPriceTag === true && strategy.newDeprecatedPrice != null ? (
+        <span style={{ color: '#BBBBBB', fontSize: dw(32), textDecoration: 'line-through' }}>
+          {` ${floatText(strategy.newDeprecatedPrice)}/${line.ud}`}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function DepositLine({ line }: { line: CartInfoDataRefactorCartListVOList }) {
+  const text = depositText(line);
+  if (text === '') return null;
+  return (
+    <div
+      data-part="cart-deposit"
+      style={{ color: '#666666', fontSize: 12, marginBottom: 4, whiteSpace: 'pre' }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function SimilarStrip({ line }: { line: CartInfoDataRefactorCartListVOList }) {
+  const items = line.similarProducts ?? [];
+  return (
+    <>
+      <div style={{ color: '#333333', fontSize: dw(29), fontWeight: 600 }}>相似推荐</div>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {[0, 1, 2].map((i) => {
+          const s = items[i];
+          if (!s) return <span key={i} style={{ flex: 1 }} />;
+          return (
+            <div key={i} style={{ flex: 1, minWidth: 0, padding: '8px 8px 0 0', background: '#F9F9F9' }}>
+              <RemoteImg
+                src={UrlUtil.imageUrl + s.image}
+                alt=""
+                style={{
+                  width: '100%',
+                  aspectRatio: '1',
+                  objectFit: 'cover',
+                  borderRadius: 6,
+                  display: 'block',
+                }}
+              />
+              <div style={{ marginTop: 8, color: '#FF4F45', fontSize: 10, fontWeight: 600 }}>
+                {s.unitPrice === null ? '' : `￥${numShortString(s.unitPrice)}`}
+              </div>
+            </div>
+          );
+        })}
+        <span style={{ width: 10, margin: '0 6px', color: '#666666', fontSize: 10, lineHeight: 1.05 }}>
+          查看更多
+        </span>
+        <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="12" r="10" fill="none" stroke="#999999" strokeWidth="2" />
+          <path d="M10 8l4 4-4 4" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </div>
+    </>
+  );
+}

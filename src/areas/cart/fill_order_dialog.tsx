@@ -1,0 +1,314 @@
+// The add-on assistant ("凑单助手") over the cart: the stacking coupon's card and two tabs, the
+// cart lines that count towards it and other products that do. It works on a cart bloc of its
+// own, so nothing in it reaches the cart page's bloc; the page reloads itself when it closes.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { CartBloc } from '../../bloc/cart_bloc';
+import { CartPresenter } from '../../bloc/cart_presenter';
+import type { BlocClass, PageContext } from '../../bloc/page_context';
+import { showModal } from '../../routes/application';
+import { PageContextProvider, usePageContext } from '../../routes/route_context';
+import {
+  QuantityStatusManager,
+  QuantityStatusManagerProvider,
+} from '../../widgets/add_minus/quantity_status_manager';
+import { showToast } from '../../widgets/toast_service';
+import { assetUrl } from '../../widgets/sizes';
+import type { CarTotalDataSuperpositionCoupon } from '../../entity/trade/car_total_entity';
+import type { CartInfoDataRefactorCartListVOList } from '../../entity/trade/cart_info_entity';
+import { CartListSecondItemWidget } from './cart_list_sceond_item_widget';
+import { CouponInfoWidget } from './coupon_info_widget';
+import { FillOrderProductListPage } from './fill_order_product_list_page';
+import { assistantCouponId } from './fill_order_rules';
+
+const ORANGE = '#FD7621';
+
+/** The assistant's blocs: its own cart bloc, everything else from the page it opened over. */
+class AssistantContext implements PageContext {
+  readonly own: CartBloc;
+  constructor(
+    readonly host: PageContext,
+    readonly page: PageContext,
+    coupon: CarTotalDataSuperpositionCoupon,
+  ) {
+    this.own = new CartBloc(coupon);
+  }
+  get mounted(): boolean {
+    return this.host.mounted;
+  }
+  read<T>(cls: BlocClass<T>): T | undefined {
+    if ((cls as unknown) === CartBloc) return this.own as unknown as T;
+    return this.page.read(cls);
+  }
+}
+
+export const FillOrderDialog = {
+  /** Opens the assistant and returns at once; it hands nothing back. */
+  show(pageCtx: PageContext, coupon: CarTotalDataSuperpositionCoupon): void {
+    void showModal((close) => <FillOrderPanel pageCtx={pageCtx} coupon={coupon} close={close} />, {
+      name: 'FillOrderDialog',
+      barrierColor: 'transparent',
+    });
+  },
+};
+
+const TABS = ['购物车内可凑单商品', '其他可凑单商品'];
+
+export function FillOrderPanel({
+  pageCtx,
+  coupon,
+  close,
+}: {
+  pageCtx: PageContext;
+  coupon: CarTotalDataSuperpositionCoupon;
+  close: () => void;
+}) {
+  const host = usePageContext();
+  const [ctx] = useState(() => new AssistantContext(host, pageCtx, coupon));
+  const [selected, setSelected] = useState(0);
+  // the products tab is built the first time it is shown, then kept
+  const [productsBuilt, setProductsBuilt] = useState(false);
+  const select = (i: number) => {
+    setSelected(i);
+    if (i === 1) setProductsBuilt(true);
+  };
+  return (
+    <div
+      data-part="fill-order-dialog"
+      style={{ width: '100vw', height: '100vh', display: 'flex', flexDirection: 'column' }}
+      onClick={() => close()}
+    >
+      <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'rgba(0, 0, 0, 0.54)',
+        }}
+      >
+        <div style={{ flex: 1 }} />
+        <PageContextProvider value={ctx}>
+          <div
+            role="dialog"
+            aria-label="凑单助手"
+            data-part="fill-order-panel"
+            onClick={(e) => e.stopPropagation()}
+            style={{
+              height: 'calc(85vh - 56px)',
+              background: '#F6F6F6',
+              borderRadius: '10px 10px 0 0',
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            }}
+          >
+            <AssistantHeader bloc={ctx.own} close={close} />
+            <div style={{ background: '#fff', display: 'flex', gap: 10, padding: '10px 12px', flex: 'none' }}>
+              {TABS.map((t, i) => (
+                <button
+                  key={t}
+                  type="button"
+                  data-part="fill-order-tab"
+                  aria-pressed={i === selected}
+                  onClick={() => select(i)}
+                  style={{
+                    border: 'none',
+                    borderRadius: 16,
+                    padding: '6px 12px',
+                    fontSize: 13,
+                    background: i === selected ? '#FFF1E8' : '#F5F5F5',
+                    color: i === selected ? ORANGE : '#666666',
+                  }}
+                >
+                  {t}
+                </button>
+              ))}
+            </div>
+            <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+              <div style={{ position: 'absolute', inset: 0, display: selected === 0 ? 'block' : 'none' }}>
+                <FillOrderCartListPage bloc={ctx.own} />
+              </div>
+              {productsBuilt ? (
+                <div style={{ position: 'absolute', inset: 0, display: selected === 1 ? 'block' : 'none' }}>
+                  <FillOrderProductListPage bloc={ctx.own} />
+                </div>
+              ) : null}
+            </div>
+          </div>
+        </PageContextProvider>
+      </div>
+      {/* the free strip below the panel closes it like the dimmed area */}
+      <div style={{ height: 56, flex: 'none' }} />
+    </div>
+  );
+}
+
+const AssistantHeader = observer(function AssistantHeader({
+  bloc,
+  close,
+}: {
+  bloc: CartBloc;
+  close: () => void;
+}) {
+  const coupon = bloc.coupon;
+  return (
+    <div
+      style={{
+        height: 96,
+        flex: 'none',
+        position: 'relative',
+        backgroundImage: `url(${assetUrl('assets/carts/cart_group_purchase_bg.png')})`,
+        backgroundSize: 'cover',
+        backgroundColor: '#FFF4EC',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 12px 0' }}>
+        <span
+          style={{
+            color: ORANGE,
+            fontSize: 20,
+            fontWeight: 700,
+            fontFamily: "'Alimama-ShuHeiTi-Bold', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
+          }}
+        >
+          凑单助手
+        </span>
+        <span style={{ color: '#999999', fontSize: 12, marginLeft: 8 }}>凑单享更多优惠~</span>
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => close()}
+          style={{ border: 'none', background: 'none', padding: 4, display: 'flex' }}
+        >
+          <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M6 6l12 12M18 6L6 18" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      {coupon ? <CouponInfoWidget coupon={coupon} /> : null}
+    </div>
+  );
+});
+
+/**
+ * The cart tab's loads: the product set is fixed by the first answer with lines; a failed reload
+ * keeps the rows already shown (with a toast) rather than emptying the tab.
+ */
+export class FillOrderCartTabState {
+  lines: CartInfoDataRefactorCartListVOList[] = [];
+  loading = true;
+  productIds: number[] = [];
+  private shownAny = false;
+  private generation = 0;
+  constructor(
+    private readonly ctx: PageContext,
+    private readonly bloc: CartBloc,
+    private readonly changed: () => void,
+    private readonly presenter: Pick<CartPresenter, 'getStakingCouponCarts'> = new CartPresenter(),
+  ) {}
+
+  load(): void {
+    const gen = ++this.generation;
+    this.loading = true;
+    const id = assistantCouponId(this.bloc.coupon);
+    if (id === null) {
+      this.lines = [];
+      this.loading = false;
+      return this.changed();
+    }
+    this.changed();
+    this.presenter.getStakingCouponCarts(
+      this.ctx,
+      String(id),
+      () => {
+        if (gen !== this.generation) return;
+        this.loading = false;
+        if (this.shownAny && this.lines.length > 0) showToast('加载失败，请重试');
+        this.changed();
+      },
+      this.productIds,
+      (data) => {
+        if (gen !== this.generation) return;
+        this.lines = data.cartProductList ?? [];
+        this.loading = false;
+        if (this.lines.length > 0) this.shownAny = true;
+        if (this.productIds.length === 0) this.productIds = this.lines.map((l) => l.productId);
+        this.changed();
+        this.bloc.setCoupon(data.stackingCoupon);
+      },
+    );
+  }
+
+  /** Answers that arrive after this are dropped. */
+  dispose(): void {
+    this.generation++;
+  }
+}
+
+/** The cart lines that count towards the coupon. */
+export function FillOrderCartListPage({ bloc }: { bloc: CartBloc }) {
+  const ctx = usePageContext();
+  const [, setTick] = useState(0);
+  const [state] = useState(() => new FillOrderCartTabState(ctx, bloc, () => setTick((t) => t + 1)));
+  const [manager] = useState(
+    () =>
+      new QuantityStatusManager(
+        () => state.load(),
+        () => state.load(),
+      ),
+  );
+  useEffect(() => {
+    state.load();
+    return () => state.dispose();
+  }, [state]);
+  const { lines, loading } = state;
+
+  let body;
+  if (loading && lines.length === 0) {
+    body = (
+      <div role="status" aria-label="加载中" style={{ textAlign: 'center', paddingTop: 60, color: '#999' }}>
+        加载中…
+      </div>
+    );
+  } else if (lines.length === 0) {
+    body = (
+      <div
+        data-part="fill-order-cart-empty"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}
+      >
+        <img src={assetUrl('assets/images/empty_page_no_data.png')} alt="" style={{ width: 160 }} />
+        <div style={{ color: '#999999', fontSize: 14, marginTop: 12 }}>购物车内暂无可凑单商品</div>
+      </div>
+    );
+  } else {
+    body = (
+      <QuantityStatusManagerProvider manager={manager}>
+        {lines.map((line, i) =>
+          line.isDisable ? null : (
+            <CartListSecondItemWidget
+              key={`${line.id}-${i}`}
+              promotionId={line.promotionId != null ? String(line.promotionId) : ''}
+              line={line}
+              combo={null}
+              padding={{ top: 0, bottom: i === lines.length - 1 ? 16 : 6 }}
+              directCarOn
+              assistant
+            />
+          ),
+        )}
+      </QuantityStatusManagerProvider>
+    );
+  }
+  return (
+    <div data-part="fill-order-cart-tab" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,471 @@
+// The add-on assistant's "其他可凑单商品" tab: products that count towards the stacking coupon,
+// narrowed by a sidebar entry (category or brand by the coupon's scope), a price band and a
+// keyword. Rows without the stacking flag are dropped; a short page fetches one more by itself.
+import { useEffect, useRef, useState } from 'react';
+
+import type { CartBloc } from '../../bloc/cart_bloc';
+import { CartPresenter } from '../../bloc/cart_presenter';
+import { showModal } from '../../routes/application';
+import { usePageContext } from '../../routes/route_context';
+import {
+  QuantityStatusManager,
+  QuantityStatusManagerProvider,
+} from '../../widgets/add_minus/quantity_status_manager';
+import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { ProlistRctgWeidget } from '../../widgets/product_tiles/prolist_rctg_weidget';
+import { rowTileProps } from '../../widgets/product_tiles/prolist_rctg_state';
+import { ErrorView } from '../../widgets/status/status_views';
+import { assetUrl } from '../../widgets/sizes';
+import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
+import { RECOMMEND_INDEX_ENTRY, type CouponApplyType } from '../../entity/trade/staking_coupon_index_entity';
+import {
+  afterPage,
+  assistantCouponId,
+  PAGE_SIZE,
+  PriceRange,
+  shouldShowSidebar,
+  sidebarQuery,
+} from './fill_order_rules';
+
+const ORANGE = '#FD7621';
+
+interface Filters {
+  key: string | null;
+  range: PriceRange;
+  keyword: string;
+}
+
+export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
+  const ctx = usePageContext();
+  const [indexLoading, setIndexLoading] = useState(true);
+  const [indexFailed, setIndexFailed] = useState(false);
+  const [applyType, setApplyType] = useState<CouponApplyType | null>(null);
+  const [entries, setEntries] = useState<[string, string][] | null>(null);
+  const [products, setProducts] = useState<ProductDataMetum[] | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [hasMore, setHasMore] = useState(true);
+  const [showLoadNext, setShowLoadNext] = useState(false);
+  const [footer, setFooter] = useState<'idle' | 'loading' | 'failed' | 'noMore'>('idle');
+  const [filters, setFilters] = useState<Filters>({ key: null, range: PriceRange.all, keyword: '' });
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+
+  // paging state read by the request callbacks
+  const st = useRef({
+    offset: 0,
+    hasMore: true,
+    loading: false,
+    generation: 0,
+    pendingRefresh: false,
+    applyType: null as CouponApplyType | null,
+    filters: filters,
+    rows: [] as ProductDataMetum[],
+    alive: true,
+  });
+
+  const loadList = (isRefresh = false) => {
+    const s = st.current;
+    if (isRefresh) {
+      s.offset = 0;
+      s.hasMore = true;
+      setHasMore(true);
+    }
+    if (s.loading) {
+      // the running page belongs to the old choice: ask again from the first page when it ends
+      if (isRefresh) s.pendingRefresh = true;
+      return;
+    }
+    if (!s.hasMore) return;
+    const id = assistantCouponId(bloc.coupon);
+    if (id === null || s.applyType === null) return;
+    s.loading = true;
+    setLoading(true);
+    setShowLoadNext(false);
+    setFooter('loading');
+    const gen = ++s.generation;
+    const f = s.filters;
+    const side = sidebarQuery(s.applyType, f.key);
+    const finish = () => {
+      s.loading = false;
+      setLoading(false);
+      if (s.pendingRefresh && s.alive) {
+        s.pendingRefresh = false;
+        loadList(true);
+      }
+    };
+    new CartPresenter().getStakingCouponProducts(
+      ctx,
+      side.brandId,
+      String(id),
+      () => {
+        if (gen !== s.generation || !s.alive) return;
+        setFooter('failed');
+        finish();
+      },
+      side.firstId,
+      f.keyword === '' ? null : f.keyword,
+      f.range === PriceRange.all ? null : f.range.upper,
+      f.range === PriceRange.all ? null : f.range.lower,
+      s.offset,
+      (entity) => {
+        if (gen !== s.generation || !s.alive) return;
+        const page = entity.data?.meta ?? [];
+        if (s.pendingRefresh) return finish();
+        // the offset follows the rows received, so pages never overlap whatever size the server sends
+        s.offset += page.length;
+        s.hasMore = page.length >= PAGE_SIZE;
+        const kept = page.filter((p) => p.stackingFlag === true);
+        s.rows = s.offset === page.length ? kept : [...s.rows, ...kept];
+        setProducts(s.rows);
+        setHasMore(s.hasMore);
+        setFooter(s.hasMore ? 'idle' : 'noMore');
+        s.loading = false;
+        setLoading(false);
+        const next = afterPage(s.offset, s.rows.length, s.hasMore);
+        if (next === 'auto') queueMicrotask(() => loadList());
+        else if (next === 'loadNext') setShowLoadNext(true);
+      },
+    );
+  };
+  const loadRef = useRef(loadList);
+  loadRef.current = loadList;
+
+  const loadIndex = () => {
+    const id = assistantCouponId(bloc.coupon);
+    setIndexFailed(false);
+    setIndexLoading(true);
+    if (id === null) {
+      setIndexLoading(false);
+      return;
+    }
+    new CartPresenter().getStakingCouponIndex(
+      ctx,
+      id,
+      () => {
+        if (!st.current.alive) return;
+        setIndexLoading(false);
+        setIndexFailed(true);
+      },
+      (data) => {
+        if (!st.current.alive) return;
+        st.current.applyType = data.applyType;
+        setApplyType(data.applyType);
+        setEntries(data.indexEntries);
+        setIndexLoading(false);
+        loadRef.current(true);
+      },
+    );
+  };
+
+  useEffect(() => {
+    const s = st.current;
+    s.alive = true;
+    loadIndex();
+    return () => {
+      s.alive = false;
+      s.generation++;
+      s.loading = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (patch: Partial<Filters>) => {
+    const next = { ...st.current.filters, ...patch };
+    st.current.filters = next;
+    setFilters(next);
+    loadRef.current(true);
+  };
+  const onSearch = (keyword: string) => {
+    input.current?.blur();
+    choose({ keyword });
+  };
+  const [manager] = useState(
+    () =>
+      new QuantityStatusManager(() => {
+        const id = assistantCouponId(bloc.coupon);
+        if (id === null || !st.current.alive) return;
+        new CartPresenter().getStakingCouponCoupon(ctx, id, (c) => bloc.setCoupon(c));
+      }),
+  );
+
+  const showPriceSheet = () =>
+    void showModal<PriceRange>(
+      (close) => <PriceRangeSheet selected={st.current.filters.range} close={close} />,
+      { name: 'PriceRangeSheet', sheet: true },
+    ).then((r) => {
+      if (r) choose({ range: r });
+    });
+
+  const sidebar = shouldShowSidebar(applyType, entries);
+  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 60 && hasMore && !loading) loadRef.current();
+  };
+
+  let list;
+  if (indexLoading || (loading && (products === null || products.length === 0))) {
+    list = (
+      <div role="status" aria-label="加载中" style={{ textAlign: 'center', paddingTop: 60, color: '#999' }}>
+        加载中…
+      </div>
+    );
+  } else if (indexFailed) {
+    list = <ErrorView onRetry={loadIndex} />;
+  } else if (showLoadNext) {
+    list = (
+      <div
+        data-part="fill-order-load-next"
+        style={{ textAlign: 'center', padding: '60px 24px', color: '#666' }}
+      >
+        <div style={{ fontSize: 14, lineHeight: '20px' }}>
+          网络走丢啦~当前页面未能展示全部商品，请点击继续加载
+        </div>
+        <button
+          type="button"
+          onClick={() => loadRef.current()}
+          style={{
+            marginTop: 16,
+            border: 'none',
+            borderRadius: 18,
+            background: ORANGE,
+            color: '#fff',
+            padding: '8px 28px',
+            fontSize: 14,
+          }}
+        >
+          继续加载
+        </button>
+      </div>
+    );
+  } else if (products && products.length > 0) {
+    const footText =
+      footer === 'failed'
+        ? '加载失败，请重试'
+        : footer === 'noMore'
+          ? '已加载全部商品'
+          : footer === 'idle'
+            ? '网络走丢啦~当前页面未能展示全部商品，请上滑多刷新几次重新加载'
+            : '加载中…';
+    list = (
+      <div
+        data-part="fill-order-products"
+        style={{ height: '100%', overflowY: 'auto' }}
+        onScroll={onScroll}
+        onTouchMove={() => input.current?.blur()}
+      >
+        <QuantityStatusManagerProvider manager={manager}>
+          {products.map((p, i) => (
+            <div key={`${p.id}-${i}`} style={{ background: '#fff' }}>
+              <ProlistRctgWeidget
+                {...rowTileProps(p, (count, index) => {
+                  const item = p.items?.[index];
+                  if (item && count >= 0) item.cartQuantity = count;
+                })}
+              />
+            </div>
+          ))}
+        </QuantityStatusManagerProvider>
+        <div
+          data-part="fill-order-footer"
+          style={{
+            height: 60,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#999',
+            fontSize: 12,
+            padding: '0 16px',
+            textAlign: 'center',
+          }}
+        >
+          {footText}
+        </div>
+      </div>
+    );
+  } else {
+    list = AppStyleWidget.emptyWidgetForProduct();
+  }
+
+  return (
+    <div
+      data-part="fill-order-products-tab"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <form
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSearch(text);
+        }}
+        style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', flex: 'none' }}
+      >
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            background: '#F5F5F5',
+            borderRadius: 18,
+            height: 34,
+            padding: '0 10px',
+          }}
+        >
+          <img src={assetUrl('assets/images/home_search.png')} alt="" style={{ width: 16, height: 16 }} />
+          <input
+            ref={input}
+            type="search"
+            enterKeyHint="search"
+            placeholder="搜索凑单商品"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              background: 'transparent',
+              outline: 'none',
+              marginLeft: 6,
+              fontSize: 14,
+            }}
+          />
+        </div>
+        {focused ? (
+          <button
+            type="button"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => onSearch(text.trim())}
+            style={{ border: 'none', background: 'none', color: '#333', fontSize: 14, marginLeft: 8 }}
+          >
+            搜索
+          </button>
+        ) : null}
+      </form>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        {sidebar ? (
+          <div
+            data-part="fill-order-sidebar"
+            style={{ width: 80, flex: 'none', overflowY: 'auto', background: '#F5F5F5' }}
+          >
+            {[RECOMMEND_INDEX_ENTRY, ...(entries ?? []).map(([key, name]) => ({ key, name }))].map((e) => {
+              const on = e.key === filters.key;
+              return (
+                <div
+                  key={e.key ?? ''}
+                  role="button"
+                  tabIndex={0}
+                  aria-pressed={on}
+                  onClick={() => choose({ key: e.key })}
+                  style={{
+                    position: 'relative',
+                    padding: '14px 6px',
+                    textAlign: 'center',
+                    fontSize: 13,
+                    background: on ? '#fff' : 'transparent',
+                    color: on ? ORANGE : '#333',
+                    fontWeight: on ? 700 : 400,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {on ? (
+                    <span
+                      style={{
+                        position: 'absolute',
+                        left: 0,
+                        top: 14,
+                        bottom: 14,
+                        width: 3,
+                        background: ORANGE,
+                      }}
+                    />
+                  ) : null}
+                  {e.name}
+                </div>
+              );
+            })}
+          </div>
+        ) : null}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <button
+            type="button"
+            data-part="fill-order-price"
+            onClick={showPriceSheet}
+            style={{
+              flex: 'none',
+              alignSelf: 'flex-start',
+              border: 'none',
+              background: 'none',
+              padding: '8px 12px',
+              fontSize: 13,
+              color: filters.range === PriceRange.all ? '#333' : ORANGE,
+            }}
+          >
+            {filters.range === PriceRange.all ? '价格区间' : filters.range.label} ▾
+          </button>
+          <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function PriceRangeSheet({ selected, close }: { selected: PriceRange; close: (r?: PriceRange) => void }) {
+  return (
+    <div
+      data-part="price-range-sheet"
+      style={{ background: '#fff', borderRadius: '12px 12px 0 0', padding: '0 12px' }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          textAlign: 'center',
+          padding: '14px 0',
+          fontSize: 16,
+          fontWeight: 600,
+        }}
+      >
+        价格区间
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => close()}
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 10,
+            border: 'none',
+            background: 'none',
+            fontSize: 18,
+          }}
+        >
+          ✕
+        </button>
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
+        {PriceRange.values.map((r) => (
+          <button
+            key={r.name}
+            type="button"
+            onClick={() => close(r)}
+            style={{
+              aspectRatio: '2.5',
+              border: 'none',
+              borderRadius: 6,
+              background: r === selected ? '#FFF1E8' : '#F5F5F5',
+              color: r === selected ? ORANGE : '#000',
+              fontSize: 13,
+            }}
+          >
+            {r.label}
+          </button>
+        ))}
+      </div>
+      <div style={{ height: 'calc(16px + env(safe-area-inset-bottom, 0px))' }} />
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../widgets/my_dialog', () => ({ showMyDialog: vi.fn(() => new Promise(() => {})) }));
+const navigations: string[] = [];
+vi.mock('../../routes/application', () => ({
+  navigateTo: (p: string) => {
+    navigations.push(p);
+    return Promise.resolve();
+  },
+  Application: { router: null, popUntilRootTab: vi.fn() },
+}));
+
+import '../../generated/json/entity_modules';
+import { HomePresenter } from '../../bloc/home_presenter';
+import { OrderPresenter } from '../../bloc/order_presenter';
+import { PayResultType } from '../../bloc/order_presenter_pay';
+import { AppLifecycle } from '../../utils/app_lifecycle';
+import { CashierDeskState } from './cashier_desk_state';
+import { PayAboutInfoEntity } from '../../entity/trade/pay_about_info_entity';
+
+const entity = PayAboutInfoEntity.fromJson({
+  code: 0,
+  message: 'ok',
+  data: {
+    storeId: 1,
+    cod: true,
+    otherPay: false,
+    vmx: false,
+    account: { id: 1, balance: 0, arrearsMoney: 0, occupyMoney: 0, credit: 500, status: 'NORMAL' },
+    thirdEnumList: ['ALI'],
+    isHideWechatPay: false,
+  },
+});
+
+const ctx = { mounted: true, read: () => ({ payAboutInfoEntity: entity }) as never };
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.useFakeTimers();
+  navigations.length = 0;
+  vi.spyOn(HomePresenter.prototype, 'getOrderPayMode').mockImplementation(() => {});
+  vi.spyOn(HomePresenter.prototype, 'getOrderCountOnOvertime').mockImplementation(() => {});
+});
+afterEach(() => vi.useRealTimers());
+
+function desk(): CashierDeskState {
+  const s = new CashierDeskState({ payMoney: 100, transactionId: '660101', pageFlag: '0' }, ctx);
+  // StrictMode starts, stops and starts the state once more
+  s.initState();
+  s.dispose();
+  s.initState();
+  s.applyData(entity.data!);
+  return s;
+}
+
+describe('cashier desk state', () => {
+  it('one countdown from a fixed deadline through a restart', () => {
+    const s = desk();
+    expect(s.remainSeconds).toBe(1800);
+    vi.advanceTimersByTime(1000);
+    expect(s.remainSeconds).toBe(1799);
+    s.dispose();
+    s.initState();
+    vi.advanceTimersByTime(1000);
+    expect(s.remainSeconds).toBe(1798);
+    s.dispose();
+  });
+
+  it('the pay button is single flight; a held payment is checked before a new one; success once', () => {
+    const s = desk();
+    expect(s.payChannel).toBe('WX_PAY');
+    let answer: ((id: string | null) => void) | null = null;
+    const pay = vi.spyOn(OrderPresenter.prototype, 'orderToPay').mockImplementation((_c, _m, _r, cb) => {
+      answer = cb;
+    });
+    const check = vi.spyOn(OrderPresenter.prototype, 'callPayToCheck');
+    s.pay();
+    s.pay();
+    expect(pay).toHaveBeenCalledTimes(1);
+    answer!('P1');
+    expect(s.paymentId).toBe('P1');
+    // the dialog went with the back key: the button is offered again; the next tap asks first
+    s.setPayEnabled(true);
+    check.mockImplementation((_c, cb) => cb(PayResultType.success));
+    s.pay();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(pay).toHaveBeenCalledTimes(1);
+    // a resume answering PAID as well does not open the success page again
+    AppLifecycle.resumed();
+    expect(navigations).toEqual(['/order/OrderCommitSuccedPage?payMode=ADVANCE']);
+    s.dispose();
+  });
+
+  it('a resume with a payment in hand checks it once per resume; without one nothing is asked', () => {
+    const s = desk();
+    const check = vi
+      .spyOn(OrderPresenter.prototype, 'callPayToCheck')
+      .mockImplementation((_c, cb) => cb(PayResultType.fail));
+    AppLifecycle.resumed();
+    expect(check).not.toHaveBeenCalled();
+    s.paymentId = 'P9';
+    AppLifecycle.resumed();
+    AppLifecycle.resumed();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(navigations).toEqual([]);
+    s.dispose();
+    AppLifecycle.resumed();
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,326 @@
+// The cashier desk's state: the switches and channel, the pay button's single flight, the
+// countdown from a fixed deadline, the resume check and the hand-off to the success page.
+import { action, makeObservable, observable } from 'mobx';
+
+import { HomeBloc } from '../../bloc/home_bloc';
+import { HomePresenter } from '../../bloc/home_presenter';
+import { OrderPresenter } from '../../bloc/order_presenter';
+import { PayResultType } from '../../bloc/order_presenter_pay';
+import type { PageContext } from '../../bloc/page_context';
+import { AppAnalytics } from '../../helper/app_analytics';
+import { Application, navigateTo } from '../../routes/application';
+import { AppLifecycle } from '../../utils/app_lifecycle';
+import { debugLog } from '../../utils/debug_log';
+import { MyContstants } from '../../utils/my_contstants';
+import { showMyDialog } from '../../widgets/my_dialog';
+import { OrderPaymentsRequestEntity } from '../../entity/trade/order_payments_request_entity';
+import type { PayAboutInfoData } from '../../entity/trade/pay_about_info_entity';
+import { CashierRules } from './cashier_desk_rules';
+import { PayUtils } from './pay_utils';
+
+export interface CashierDeskProps {
+  payMoney: number;
+  transactionId: string;
+  pageFlag: string;
+}
+
+const PAY_SECONDS = 1800;
+
+export class CashierDeskState {
+  payMode = '';
+  payChannel = '';
+  payEnabled = true;
+  remainSeconds = PAY_SECONDS;
+  useBalance = true;
+  useYfk: boolean | null = null;
+  overtimeOrderCount: number | null = null;
+  channelsExpanded: boolean | null = null;
+  paymentId: string | null = null;
+
+  private deadline = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private offResume: (() => void) | null = null;
+  private succeeded = false;
+  private seenData: PayAboutInfoData | null = null;
+
+  constructor(
+    readonly props: CashierDeskProps,
+    readonly ctx: PageContext,
+  ) {
+    makeObservable(this, {
+      payMode: observable,
+      payChannel: observable,
+      payEnabled: observable,
+      remainSeconds: observable,
+      useBalance: observable,
+      useYfk: observable,
+      overtimeOrderCount: observable,
+      channelsExpanded: observable,
+      tick: action,
+      applyData: action,
+      selectChannel: action,
+      selectCod: action,
+      setBalance: action,
+      setYfk: action,
+      expand: action,
+      setPayEnabled: action,
+    });
+  }
+
+  get isNewOrder(): boolean {
+    return this.props.pageFlag === '0';
+  }
+
+  initState(): void {
+    this.succeeded = false;
+    this.offResume = AppLifecycle.onResume(() => this.onResume());
+    // an existing unpaid order names its transaction in the route; a new order's route carries
+    // a blank and the pending request from the order's creation is paid
+    const id = Number.parseInt(this.props.transactionId.trim(), 10);
+    if (!this.isNewOrder || Number.isFinite(id)) {
+      if (Number.isFinite(id)) {
+        const req = OrderPresenter.currentPaymentRequest ?? new OrderPaymentsRequestEntity();
+        req.transactionId = id;
+        req.money = this.props.payMoney;
+        OrderPresenter.currentPaymentRequest = req;
+      }
+    }
+    const home = new HomePresenter();
+    home.getOrderPayMode(this.ctx);
+    home.getOrderCountOnOvertime(this.ctx, (n) => {
+      this.overtimeOrderCount = n;
+    });
+    if (this.isNewOrder) this.startCountdown();
+  }
+
+  dispose(): void {
+    this.offResume?.();
+    this.offResume = null;
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  // ---- data ----
+
+  get data(): PayAboutInfoData | null {
+    const e = this.ctx.read(HomeBloc)?.payAboutInfoEntity;
+    return e?.data ?? null;
+  }
+
+  get entityState(): 'loading' | 'error' | 'ready' {
+    const e = this.ctx.read(HomeBloc)?.payAboutInfoEntity;
+    if (!e || e.code == null) return 'loading';
+    if (e.code !== 0 || !e.data) return 'error';
+    return 'ready';
+  }
+
+  get errorText(): string {
+    return this.ctx.read(HomeBloc)?.payAboutInfoEntity?.message ?? '没有数据';
+  }
+
+  rules(data: PayAboutInfoData): CashierRules {
+    const store = MyContstants.userInfoData?.store as { factor?: unknown } | undefined;
+    return new CashierRules({
+      payMoney: this.props.payMoney,
+      data,
+      payMode: this.payMode,
+      payChannel: this.payChannel,
+      useBalance: this.useBalance,
+      useYfk: this.useYfk === true,
+      channelsExpanded: this.channelsExpanded,
+      factorStore: store?.factor === true || store?.factor === 1,
+      overtimeOrderCount: this.overtimeOrderCount,
+    });
+  }
+
+  /** The defaults a new account detail sets: prepayment, pay mode, channel, the card's fold. */
+  applyData(data: PayAboutInfoData): void {
+    if (this.seenData === data) return;
+    this.seenData = data;
+    if (this.useYfk === null) this.useYfk = this.rules(data).yfkDefault;
+    if (this.payMode === '') this.payMode = 'ADVANCE';
+    this.payChannel = this.rules(data).defaultPayChannel;
+    if (data.tenPayInfo != null && this.channelsExpanded === null)
+      this.channelsExpanded = !data.tenPayInfo.isHide;
+  }
+
+  // ---- controls ----
+
+  selectChannel(channel: string): void {
+    this.payMode = 'ADVANCE';
+    this.payChannel = channel;
+  }
+
+  selectCod(data: PayAboutInfoData): void {
+    if (this.rules(data).codUseState !== 0) return;
+    this.payMode = 'COD';
+    this.payChannel = '';
+  }
+
+  setBalance(data: PayAboutInfoData, v: boolean): void {
+    this.useBalance = v;
+    this.payMode = 'ADVANCE';
+    this.useYfk = this.rules(data).yfkDefault;
+    this.fillChannel(data);
+  }
+
+  setYfk(data: PayAboutInfoData, v: boolean): void {
+    this.useYfk = v;
+    this.payMode = 'ADVANCE';
+    this.fillChannel(data);
+  }
+
+  private fillChannel(data: PayAboutInfoData): void {
+    const r = this.rules(data);
+    if (r.needThirdPay) this.payChannel = r.defaultPayChannel;
+  }
+
+  expand(): void {
+    this.channelsExpanded = true;
+  }
+
+  setPayEnabled(v: boolean): void {
+    this.payEnabled = v;
+  }
+
+  // ---- countdown: one timer, a fixed deadline ----
+
+  private startCountdown(): void {
+    if (this.timer) clearInterval(this.timer);
+    if (this.deadline === 0) this.deadline = Date.now() + PAY_SECONDS * 1000;
+    this.tick();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  tick(): void {
+    const left = Math.max(0, Math.round((this.deadline - Date.now()) / 1000));
+    this.remainSeconds = left;
+    if (left === 0 && this.timer) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  // ---- paying ----
+
+  pay(): void {
+    const data = this.data;
+    if (!data || !this.payEnabled) return;
+    this.setPayEnabled(false);
+    const held = this.paymentId;
+    if (held) {
+      // a payment is already under way: it may have gone through meanwhile
+      new OrderPresenter().callPayToCheck(
+        this.ctx,
+        (result) => (result === PayResultType.success ? this.toPaySuccessPage() : this.sendPay(data)),
+        held,
+      );
+      return;
+    }
+    this.sendPay(data);
+  }
+
+  private sendPay(data: PayAboutInfoData): void {
+    const r = this.rules(data);
+    const request = OrderPresenter.currentPaymentRequest;
+    if (!request) {
+      debugLog('cashier without a payment request');
+      this.setPayEnabled(true);
+      return;
+    }
+    const channel = r.requestChannel;
+    new OrderPresenter().orderToPay(
+      this.ctx,
+      this.payMode,
+      request,
+      (paymentId) => {
+        if (channel === '') return this.toPaySuccessPage();
+        this.paymentId = paymentId;
+        if (paymentId)
+          PayUtils.waitPayResult(
+            this.ctx,
+            paymentId,
+            () => this.popPage(),
+            () => this.toPaySuccessPage(),
+            () => this.setPayEnabled(true),
+          );
+      },
+      channel,
+      r.requestDiscount,
+      () => this.setPayEnabled(true),
+      r.sentUseBalance,
+      r.sentUseYfk,
+    );
+  }
+
+  otherPay(): void {
+    const data = this.data;
+    if (!data || !this.payEnabled) return;
+    this.setPayEnabled(false);
+    const r = this.rules(data);
+    const transactionId = OrderPresenter.currentPaymentRequest?.transactionId ?? 0;
+    new OrderPresenter().otherPay(
+      this.ctx,
+      transactionId,
+      (entity) => {
+        this.setPayEnabled(true);
+        void AppAnalytics.instance.paySuccessForSearch(transactionId);
+        const info = entity.data;
+        void navigateTo(
+          `/home/otherPayPage?payMoney=${r.onlinePayNum}&pageFlag=${encodeURIComponent(this.props.pageFlag)}` +
+            `&paymentId=${info?.paymentId ?? 0}&signature=${encodeURIComponent(info?.signature ?? '')}`,
+          { transition: 'fadeIn' },
+        );
+      },
+      () => this.setPayEnabled(true),
+      r.sentUseBalance,
+    );
+  }
+
+  private onResume(): void {
+    const id = this.paymentId;
+    if (!id || !this.ctx.mounted) return;
+    new OrderPresenter().callPayToCheck(
+      this.ctx,
+      (result) => {
+        if (result === PayResultType.success) this.toPaySuccessPage();
+      },
+      id,
+    );
+  }
+
+  /** Once per page: the dialog's check and a resume check may both answer PAID. */
+  toPaySuccessPage(): void {
+    if (this.succeeded) return;
+    this.succeeded = true;
+    void AppAnalytics.instance.paySuccessForSearch(OrderPresenter.currentPaymentRequest?.transactionId ?? 0);
+    if (!this.ctx.mounted) return;
+    void navigateTo(`/order/OrderCommitSuccedPage?payMode=${encodeURIComponent(this.payMode)}`, {
+      replace: true,
+      transition: 'fadeIn',
+    });
+  }
+
+  popPage(): void {
+    if (!this.ctx.mounted) return;
+    if (this.isNewOrder) Application.popUntilRootTab();
+    else Application.router?.pop();
+  }
+
+  /** Back: a new order asks first; true keeps the page. */
+  onBackPressed(): boolean {
+    if (!this.isNewOrder) return false;
+    const s = this.remainSeconds;
+    void showMyDialog(
+      {
+        title: '确认要离开收银台？',
+        message: `订单有效期还剩${Math.floor(s / 60)}分${s % 60}秒，超时未支付将自动取消，请您尽快完成支付。`,
+        cancelStr: '确认离开',
+        sureStr: '继续支付',
+        cancelCallback: () => Application.popUntilRootTab(),
+      },
+      { barrierDismissible: false },
+    );
+    return true;
+  }
+}

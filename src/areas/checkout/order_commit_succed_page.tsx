@@ -1,0 +1,300 @@
+// "付款成功": the order went through. It explains what the way of payment means for the buyer,
+// leads home or to the orders, and invites the store to add its service contact on WeChat
+// Work by a QR code that can be saved to the album or opened in WeChat.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import type { PageContext } from '../../bloc/page_context';
+import { PersionBloc } from '../../bloc/persion_bloc';
+import { PersionPresenter } from '../../bloc/persion_presenter';
+import { FirstOrderTipsDialog } from '../../dialog/first_order_tips_dialog';
+import { PhotoAlbum } from '../../platform/photo_album';
+import { Application, navigateTo, showModal } from '../../routes/application';
+import { usePageContext } from '../../routes/route_context';
+import { debugLog } from '../../utils/debug_log';
+import { RemoteImg } from '../../utils/remote_img';
+import { assetUrl } from '../../widgets/sizes';
+import { showSuccess } from '../../utils/loading_utils';
+import { MyContstants } from '../../utils/my_contstants';
+import { ShareManager } from '../../utils/share_manager';
+import { WechatMiniLauncher } from '../../utils/wechat_mini_launcher';
+import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { showToast } from '../../widgets/toast_service';
+import type { ServiceInfoOfWechatData } from '../../entity/account/service_info_of_wechat_entity';
+
+const COD = 'COD';
+
+/** The title of the mode's explanation; "COD" only in capitals means cash on delivery. */
+export function payModeTitle(payMode: string): string {
+  return payMode === COD ? '关于货到付款的说明' : '关于账户扣款的说明';
+}
+
+export function payModeLines(payMode: string): string[] {
+  return payMode === COD
+    ? ['1、请在收到商品的时支付现金给配送人员。', '2、未支付货款可能导致您的账号被冻结，请及时付款']
+    : [
+        '1、此金额为预付金额，实际收到货后，如果有多支付，多的金额将退款至您的账户。如果有少支付，我们将从您的账户扣款。',
+        '2、账户扣款后，可能导致账户被冻结，下单前请关注您的账户余额。',
+      ];
+}
+
+/** The QR picture: the employee's, else the seat's; none without either. */
+export function qrImageOf(data: ServiceInfoOfWechatData | null | undefined): string | null {
+  const employee = data?.employeeQrCode;
+  if (employee) return employee;
+  return data?.wxSeatInfo?.wxSeatQrCode || null;
+}
+
+export function invitationText(data: ServiceInfoOfWechatData | null | undefined): string {
+  return data?.hasEmployee ? '添加服务专员企微，享受专属服务' : ' 联系客服，享受专属服务';
+}
+
+/** Opens WeChat where the contact is: the employee's page, or the seat's chat; nothing otherwise. */
+export function openContact(data: ServiceInfoOfWechatData | null | undefined): 'employee' | 'seat' | null {
+  if (!qrImageOf(data)) return null;
+  if (data?.hasEmployee) {
+    WechatMiniLauncher.goServicePage('APP_MALL_PAY');
+    return 'employee';
+  }
+  if (data?.hasCustomerService) {
+    WechatMiniLauncher.goServiceCustomerPage(
+      data.wxSeatInfo?.corpId ?? '',
+      data.wxSeatInfo?.wxSeatLink ?? '',
+    );
+    return 'seat';
+  }
+  return null;
+}
+
+/** Saves the QR picture to the album; the three outcomes are told by their messages. */
+export async function saveQrToAlbum(url: string | null): Promise<'denied' | 'failed' | 'saved' | null> {
+  if (!url) return null;
+  if (!(await ShareManager.checkPhotoPermission())) {
+    showToast('没有照片访问权限', 'error');
+    return 'denied';
+  }
+  let bytes: Uint8Array;
+  try {
+    bytes = await ShareManager.fetchImageData(url);
+  } catch (e) {
+    // a failed download ends the action without a message of its own
+    debugLog('QR code not downloaded', e);
+    return null;
+  }
+  let answer: Record<string, unknown> | null = null;
+  try {
+    answer = await PhotoAlbum.saveImage({ imageBytes: bytes, quality: 100, name: new Date().toISOString() });
+  } catch (e) {
+    debugLog('QR code not saved', e);
+  }
+  if (!answer || Object.keys(answer).length === 0) {
+    showToast('二维码保存失败', 'error');
+    return 'failed';
+  }
+  showSuccess('二维码已保存至相册');
+  return 'saved';
+}
+
+function showFirstOrderTip(ctx: PageContext): void {
+  if (MyContstants.userInfoData?.store?.firstOrder !== true || FirstOrderTipsDialog.isShowing()) return;
+  void FirstOrderTipsDialog.show(ctx);
+}
+
+export function OrderCommitSuccedPage({ payMode }: { payMode: string }) {
+  const ctx = usePageContext();
+  useEffect(() => {
+    const presenter = new PersionPresenter();
+    void presenter.getUserInfo(ctx);
+    // after the first frame, from the user stored before this request answers
+    const t = setTimeout(() => showFirstOrderTip(ctx), 0);
+    return () => clearTimeout(t);
+  }, [ctx]);
+  return (
+    <MyBaseWidget title="付款成功" leftCallback={() => Application.popUntilRootTab()}>
+      <div style={{ overflowY: 'auto', height: '100%' }}>
+        <div
+          className="ocs-block"
+          style={{ background: '#fff', padding: '24px 16px 20px', textAlign: 'center' }}
+        >
+          <div style={{ fontSize: 22, fontWeight: 600, color: '#222' }}>订单已成功提交</div>
+          <button
+            type="button"
+            data-part="pay-mode-title"
+            onClick={() => void openPayModeTips(payMode)}
+            style={{
+              marginTop: 10,
+              border: 'none',
+              background: 'none',
+              color: '#999',
+              fontSize: 13,
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 4,
+              font: 'inherit',
+            }}
+          >
+            {payModeTitle(payMode)}
+            <img
+              src={assetUrl('assets/me/arrears_instruction.png')}
+              alt=""
+              style={{ width: 14, height: 14 }}
+            />
+          </button>
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 20 }}>
+            <BarButton
+              text="返回首页"
+              onTap={() => void navigateTo('/main?page=0', { replace: true, clearStack: true })}
+            />
+            <BarButton
+              text="查看订单"
+              onTap={() =>
+                void navigateTo('/order/orderPage?initPage=', { replace: true, transition: 'fadeIn' })
+              }
+            />
+            <BarButton
+              text="评价历史订单"
+              onTap={() =>
+                void navigateTo('/order/orderPage?initPage=4', { replace: true, transition: 'fadeIn' })
+              }
+            />
+          </div>
+        </div>
+        <WechatContactView ctx={ctx} />
+      </div>
+    </MyBaseWidget>
+  );
+}
+
+function BarButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        height: 32,
+        padding: '0 16px',
+        borderRadius: 16,
+        border: '1px solid #DDDDDD',
+        background: '#fff',
+        color: '#222',
+        fontSize: 13,
+        font: 'inherit',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function openPayModeTips(payMode: string): Promise<unknown> {
+  return showModal(
+    (close) => (
+      <div
+        role="button"
+        tabIndex={0}
+        data-part="pay-mode-tips"
+        onClick={() => close()}
+        style={{ background: '#fff', padding: '20px 16px calc(24px + env(safe-area-inset-bottom, 0px))' }}
+      >
+        <div style={{ fontSize: 16, fontWeight: 600, color: '#222', textAlign: 'center', marginBottom: 12 }}>
+          {payModeTitle(payMode)}
+        </div>
+        {payModeLines(payMode).map((l) => (
+          <p key={l} style={{ margin: '6px 0', fontSize: 14, lineHeight: '22px', color: '#555' }}>
+            {l}
+          </p>
+        ))}
+      </div>
+    ),
+    { sheet: true, barrierDismissible: true, name: 'PayModeTipsWidget' },
+  );
+}
+
+const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: PageContext }) {
+  const presenter = useRef(new PersionPresenter()).current;
+  const lastTap = useRef({ save: 0, open: 0 });
+  useEffect(() => {
+    presenter.getServiceInfo(ctx);
+  }, [ctx, presenter]);
+  const entity = ctx.read(PersionBloc)?.serviceInfoOfWechatEntity;
+  const data = entity?.data ?? null;
+  const qr = entity?.code === 0 ? qrImageOf(data) : null;
+  // a QR picture that does not load offers the refresh picture, as a contact without one does
+  const [failedQr, setFailedQr] = useState<string | null>(null);
+  // one action per second and button: the first tap counts
+  const once = (which: 'save' | 'open', f: () => void) => {
+    const t = Date.now();
+    if (t - lastTap.current[which] < 1000) return;
+    lastTap.current[which] = t;
+    f();
+  };
+  let area;
+  if (entity == null || entity.code == null) area = <span className="css-spinner" aria-label="加载中" />;
+  else if (qr && failedQr !== qr)
+    area = (
+      <RemoteImg
+        src={qr}
+        fallback="assets/me/refresh_QRcode.png"
+        alt="服务二维码"
+        data-part="qr"
+        onError={() => setFailedQr(qr)}
+        style={{ width: 200, height: 200 }}
+      />
+    );
+  else
+    area = (
+      <img
+        src={assetUrl('assets/me/refresh_QRcode.png')}
+        alt="刷新二维码"
+        data-part="qr-refresh"
+        onClick={() => {
+          setFailedQr(null);
+          presenter.getServiceInfo(ctx, { mask: true });
+        }}
+        style={{ width: 200, height: 200, cursor: 'pointer' }}
+      />
+    );
+  const btn = {
+    flex: 1,
+    height: 40,
+    borderRadius: 6,
+    border: '1px solid rgba(253,118,33,0.5)',
+    fontSize: 15,
+    font: 'inherit',
+  } as const;
+  return (
+    <div style={{ background: '#fff', marginTop: 10, padding: '24px 16px', textAlign: 'center' }}>
+      <div
+        style={{
+          width: 200,
+          height: 200,
+          margin: '0 auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {area}
+      </div>
+      <div style={{ marginTop: 12, fontSize: 14, color: '#222', whiteSpace: 'pre' }}>
+        {invitationText(data)}
+      </div>
+      <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
+        <button
+          type="button"
+          style={{ ...btn, background: '#fff', color: '#FD7621' }}
+          onClick={() => once('save', () => void saveQrToAlbum(qr))}
+        >
+          保存至相册
+        </button>
+        <button
+          type="button"
+          style={{ ...btn, background: '#FD7621', color: '#fff' }}
+          onClick={() => once('open', () => void openContact(qr ? data : null))}
+        >
+          跳转至微信添加
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,13 @@
+// The body of a store-finance page before its first answer: the loading mark while it is on its
+// way, the error view with "重新加载" once it failed.
+import { CssSpinner } from '../../widgets/css_spinner';
+import { ErrorView } from '../../widgets/status/status_views';
+
+export function FinanceFirstLoad({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  if (failed) return <ErrorView onRetry={onRetry} />;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }} aria-busy="true">
+      <CssSpinner size={28} color="#FD7621" />
+    </div>
+  );
+}

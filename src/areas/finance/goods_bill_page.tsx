@@ -1,0 +1,208 @@
+// "商品清单": every product line the store bought in a date range (the last eight days first),
+// searchable by name, with the number of lines and their total. A new keyword or range starts
+// over and drops what the old request still brings; clearing the box reloads everything.
+import { observer } from 'mobx-react-lite';
+
+import type { PageContext } from '../../bloc/page_context';
+import { PersionBloc } from '../../bloc/persion_bloc';
+import { PersionPresenter } from '../../bloc/persion_presenter';
+import { NumExt } from '../../extension/num_ext';
+import { SearchInputView } from '../../libs/search_goods_view/search_goods_view';
+import { usePageContext } from '../../routes/route_context';
+import { CommonUtil } from '../../utils/common_util';
+import { ImageUtils } from '../../utils/image_utils';
+import { LatestRequest } from '../../utils/use_latest_request';
+import { usePageState } from '../../utils/use_page_state';
+import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { DateRangButton } from '../../widgets/date_picker_button/date_rang_button';
+import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
+import { assetUrl } from '../../widgets/sizes';
+import type { GoodsBillDataMetum, GoodsBillEntity } from '../../entity/account/goods_bill_entity';
+import { FinanceFirstLoad } from './finance_first_load';
+import { FirstLoadState, latestContext, pageRequest } from './finance_page_requests';
+
+import './store_finance_more.css';
+import { RemoteImg } from '../../utils/remote_img';
+
+export const GOODS_PAGE_SIZE = 10;
+
+export class GoodsBillPageState {
+  offset = 0;
+  keyword = '';
+  start = CommonUtil.getTimeOld7();
+  end = CommonUtil.getNowTime();
+  readonly refreshController = new LoadMoreController();
+  /** The first page of the keyword or range failed: the list offers "重新加载". */
+  readonly firstLoad = new FirstLoadState();
+  private readonly presenter = new PersionPresenter();
+  private readonly latest = new LatestRequest();
+
+  constructor(readonly ctx: PageContext) {}
+
+  /** The first page of a keyword or range while it is on its way: a pull-up waits for it. */
+  private firstPage: Promise<void> | null = null;
+
+  /** StrictMode mounts the page twice in development: the first request goes out once. */
+  private started = false;
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    queueMicrotask(() => this.restart());
+  }
+
+  restart(): void {
+    this.offset = 0;
+    this.refreshController.resetNoData();
+    const first = this.firstLoad.follow(this.getData()).finally(() => {
+      if (this.firstPage === first) this.firstPage = null;
+    });
+    this.firstPage = first;
+  }
+
+  dispose(): void {
+    // a page that has gone drops its answers itself (its context is no longer mounted)
+    this.refreshController.dispose();
+  }
+
+  private get entity(): GoodsBillEntity | undefined {
+    return this.ctx.read(PersionBloc)?.goodsBillEntity as GoodsBillEntity | undefined;
+  }
+
+  getData(): Promise<void> {
+    const { ctx, ticket } = latestContext(this.ctx, this.latest);
+    const offset = this.offset;
+    return pageRequest(ticket, (done) =>
+      this.presenter.getGoodBill(ctx, offset, this.start, this.end, this.keyword, () => {
+        done();
+        this.offset = offset + GOODS_PAGE_SIZE;
+        if (this.entity?.data?.hasMore === false) this.refreshController.loadNoData();
+      }),
+    );
+  }
+
+  loadMore(): Promise<void> {
+    if (this.firstPage) return this.firstPage;
+    if (this.entity?.data?.hasMore !== true) {
+      this.refreshController.loadNoData();
+      return Promise.resolve();
+    }
+    return this.getData();
+  }
+
+  actionSearch(keyword: string): void {
+    this.keyword = keyword;
+    this.restart();
+  }
+
+  changeRange(start: string, end: string): void {
+    this.start = start;
+    this.end = end;
+    this.restart();
+  }
+}
+
+export const GoodsBillPage = observer(function GoodsBillPage() {
+  const ctx = usePageContext();
+  const state = usePageState(() => new GoodsBillPageState(ctx));
+  const entity = ctx.read(PersionBloc)?.goodsBillEntity as GoodsBillEntity | undefined;
+  return (
+    <MyBaseWidget title="商品清单" background={0xfff6f6f6}>
+      {entity ? (
+        <div className="sfm-page" data-page="GoodsBillPage">
+          <div className="sfm-white-bar" style={{ padding: '8px 0' }}>
+            <SearchInputView
+              hintText="请输入商品名字"
+              height={36}
+              autofocus={false}
+              hasBack={false}
+              leading={
+                <img
+                  src={assetUrl('assets/images/home_search.png')}
+                  alt=""
+                  style={{ width: 16, height: 16 }}
+                />
+              }
+              onChanged={(text) => {
+                if (text === '') state.actionSearch('');
+              }}
+              onSearch={(text) => state.actionSearch(text)}
+            />
+          </div>
+          <div
+            className="sfm-white-bar"
+            style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 14px' }}
+          >
+            <DateRangButton
+              startText={state.start}
+              endText={state.end}
+              onChanged={(r) => state.changeRange(r.startStr, r.endStr)}
+            />
+          </div>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            {state.firstLoad.failed ? (
+              <FinanceFirstLoad failed onRetry={() => state.restart()} />
+            ) : (
+              <GoodsList state={state} entity={entity} />
+            )}
+          </div>
+        </div>
+      ) : (
+        <FinanceFirstLoad failed={state.firstLoad.failed} onRetry={() => state.restart()} />
+      )}
+    </MyBaseWidget>
+  );
+});
+
+function GoodsList({ state, entity }: { state: GoodsBillPageState; entity: GoodsBillEntity }) {
+  const data = entity.data;
+  if (!data || data.total === 0) return AppStyleWidget.emptyWidget('暂无商品清单');
+  return (
+    <div
+      className="sfm-card"
+      style={{ borderRadius: 6, height: 'calc(100% - 10px)', display: 'flex', flexDirection: 'column' }}
+    >
+      <div className="sfm-goods-head" data-part="goods-head">
+        商品总数 <b>{data.total}</b>总金额 <b>{`¥${NumExt.shortString(data.stat?.sumMoney ?? 0)}`}</b>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshLoadList<GoodsBillDataMetum>
+          items={data.meta ?? []}
+          itemKey={(_r, i) => i}
+          renderItem={(r) => <GoodsRow row={r} />}
+          controller={state.refreshController}
+          enablePullDown={false}
+          onLoadMore={() => state.loadMore()}
+          footerTexts={{ idle: '上拉加载更多', failed: '加载失败，点击重试' }}
+          estimateRowHeight={124}
+        />
+      </div>
+    </div>
+  );
+}
+
+function GoodsRow({ row }: { row: GoodsBillDataMetum }) {
+  const image = row.image ? ImageUtils.smallNetImage(row.image) : '';
+  return (
+    <div className="sfm-goods-row" data-part="goods-row">
+      {image ? (
+        <RemoteImg src={image} alt="" />
+      ) : (
+        AppStyleWidget.defaultImagePlaceHolder({ width: 75, height: 75, fit: 'cover' })
+      )}
+      <div className="sfm-goods-main">
+        <div className="sfm-goods-name">
+          <span>{row.productName}</span>
+          <span>{`¥${NumExt.shortString(row.saleMoney)}`}</span>
+        </div>
+        {row.hasActivity ? <span className="sfm-tag">{row.activityTag}</span> : <div style={{ height: 8 }} />}
+        <div>{`单价：¥${NumExt.shortString(row.unitPrice)}/${row.ud}`}</div>
+        <div>{row.quantityText}</div>
+        <div>{`时间：${CommonUtil.parseTime(row.auditTime, 5)}`}</div>
+      </div>
+    </div>
+  );
+}
+
+export default GoodsBillPage;

@@ -1,0 +1,231 @@
+// "省钱包": the discount packages on sale under a collapsing picture header. Also the package
+// card (shared with the coupon page's carousel), its coupon ticket and the ticket's count badge.
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+import { HomeBloc } from '../../bloc/home_bloc';
+import { HomePresenter } from '../../bloc/home_presenter';
+import { NumExt } from '../../extension/num_ext';
+import { Application, navigateTo } from '../../routes/application';
+import { usePageContext } from '../../routes/route_context';
+import { buildRoute } from '../../routes/route_query';
+import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { CssSpinner } from '../../widgets/css_spinner';
+import { ScaleDownText } from '../../widgets/scale_down_text';
+import { assetUrl } from '../../widgets/sizes';
+import { ErrorView } from '../../widgets/status/status_views';
+import type {
+  DiscountPackageInfoDataActivityList,
+  DiscountPackageInfoDataActivityListProviderList,
+} from '../../entity/marketing/discount_package_info_entity';
+
+import './discount_package.css';
+
+/** Height of the pinned toolbar. */
+export const TOOLBAR_HEIGHT = 56;
+/** The expanded header until its picture has been measured. */
+export const INITIAL_HEADER_HEIGHT = 100;
+
+/** The header is collapsed once the scroll reaches header − inset − toolbar (equality included). */
+export function isCollapsed(
+  attached: boolean,
+  offset: number,
+  headerHeight: number,
+  topInset: number,
+): boolean {
+  return attached && offset >= headerHeight - topInset - TOOLBAR_HEIGHT;
+}
+
+/** The header's height for a picture of natural size (w, h) drawn at width `width`. */
+export function headerHeightFor(naturalW: number, naturalH: number, width: number, topInset: number): number {
+  if (!(naturalW > 0) || !(naturalH > 0) || !(width > 0)) return INITIAL_HEADER_HEIGHT;
+  return naturalH * (width / naturalW) - topInset;
+}
+
+/**
+ * The badge's outline for a w × h box at (left, top): a tab hanging from a straight top edge,
+ * its sides sloping in by 2 over the straight part and its lower corners rounded with radius 4.
+ */
+export function countBadgePath(left: number, top: number, w: number, h: number): string {
+  return [
+    `M${left} ${top}`,
+    `l2 ${h - 4}`,
+    'a4 4 0 0 0 4 4',
+    `l${w - 12} 0`,
+    'a4 4 0 0 0 4 -4',
+    `l2 ${4 - h}`,
+    'Z',
+  ].join(' ');
+}
+
+/** The four ticket slots of a card: the first four coupons, empty slots after them. */
+export function cardSlots<T>(coupons: readonly T[] | null | undefined): (T | null)[] {
+  return [0, 1, 2, 3].map((i) => coupons?.[i] ?? null);
+}
+
+/** The count badge: the text in the hanging tab shape, filled pink. */
+function CountBadge({ text }: { text: string }) {
+  const w = 12 + text.length * 10;
+  const h = 16;
+  return (
+    <span className="dp-badge" style={{ width: w, height: h }} data-part="count-badge">
+      <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} aria-hidden="true">
+        <path d={countBadgePath(0, 0, w, h)} fill="rgb(255, 226, 227)" />
+      </svg>
+      <span className="dp-badge-text">{text}</span>
+    </span>
+  );
+}
+
+export function DiscountPackageTicket({
+  coupon,
+}: {
+  coupon: DiscountPackageInfoDataActivityListProviderList;
+}) {
+  return (
+    <div className="dp-ticket" data-part="ticket">
+      <div className="dp-ticket-box">
+        <ScaleDownText className="dp-ticket-money">
+          <b>{NumExt.shortString(coupon.money ?? 0)}</b>元
+        </ScaleDownText>
+        <ScaleDownText className="dp-ticket-full">{coupon.fullDes}</ScaleDownText>
+        <div className="dp-ticket-divider" />
+        <ScaleDownText className="dp-ticket-type">{`${coupon.typeName}券`}</ScaleDownText>
+      </div>
+      <CountBadge text={`${NumExt.shortString(coupon.quantity ?? 0)}张`} />
+    </div>
+  );
+}
+
+function openDetail(id: number): void {
+  void navigateTo(buildRoute('/home/discountPackageDetailPage', { id }), { transition: 'fadeIn' });
+}
+
+export function DiscountPackageGroupView({
+  item,
+  showCard,
+}: {
+  item: DiscountPackageInfoDataActivityList;
+  showCard: boolean;
+}) {
+  const body = (
+    <div className="dp-group" data-part="package-card" role="button" onClick={() => openDetail(item.id)}>
+      <div className="dp-group-head">
+        <span className="dp-group-title">{item.title ?? ''}</span>
+        <span className="dp-group-more">查看详情</span>
+        <span className="dp-group-arrow" aria-hidden="true" />
+      </div>
+      <div className="dp-group-slots">
+        {cardSlots(item.providerList).map((c, i) => (
+          <div key={i} className="dp-group-slot" data-part="ticket-slot">
+            {c ? <DiscountPackageTicket coupon={c} /> : null}
+          </div>
+        ))}
+      </div>
+      <div className="dp-group-price" data-part="price-bar">
+        <span className="dp-group-total">{item.totalDes}</span>
+        <span className="dp-group-buy">{item.buyDes}</span>
+      </div>
+    </div>
+  );
+  return showCard ? <div className="dp-group-card">{body}</div> : body;
+}
+
+/** The back chevron drawn over the package pages' banners: white on the picture, dark on a bar. */
+export function BackButton({ dark, className }: { dark: boolean; className: string }) {
+  return (
+    <button type="button" className={className} aria-label="返回" onClick={() => Application.router?.pop()}>
+      <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
+        <path
+          d="M14 3 6 11l8 8"
+          fill="none"
+          stroke={dark ? '#222' : '#fff'}
+          strokeWidth="2.2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+export const DiscountPackageListPage = observer(function DiscountPackageListPage() {
+  const ctx = usePageContext();
+  const [presenter] = useState(() => new HomePresenter());
+  const [failed, setFailed] = useState(false);
+  const [collapsed, setCollapsed] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(INITIAL_HEADER_HEIGHT);
+  const scroll = useRef<HTMLDivElement>(null);
+
+  const load = () => {
+    setFailed(false);
+    presenter.getDiscountPackageList(ctx, () => setFailed(true));
+  };
+  useLayoutEffect(() => {
+    // StrictMode mounts twice: ask once
+    let live = true;
+    queueMicrotask(() => {
+      if (live && ctx.mounted) load();
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ctx]);
+
+  const onScroll = () => {
+    const el = scroll.current;
+    const next = isCollapsed(el != null, el?.scrollTop ?? 0, headerHeight, 0);
+    if (next !== collapsed) setCollapsed(next);
+  };
+
+  const entity = ctx.read(HomeBloc)?.discountPackageInfoEntity;
+  const list = entity?.data?.activityList ?? [];
+  let body: ReactNode;
+  if (!entity) {
+    body = failed ? (
+      <ErrorView text="省钱包加载失败" onRetry={load} style={{ paddingTop: 60 }} />
+    ) : (
+      <div className="dp-center">
+        <CssSpinner size={32} color="#999" />
+      </div>
+    );
+  } else if (list.length === 0) {
+    body = <div className="dp-empty">{AppStyleWidget.emptyWidget('暂无可购省钱包')}</div>;
+  } else {
+    body = (
+      <div className="dp-list-body">
+        {list.map((p) => (
+          <DiscountPackageGroupView key={p.id} item={p} showCard />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <MyBaseWidget title="省钱包" isShowTitleBar={false} background={0xffffffff}>
+      <div className="dp-list-scroll" ref={scroll} onScroll={onScroll} data-page="DiscountPackageListPage">
+        <div className={`dp-toolbar${collapsed ? ' is-collapsed' : ''}`} data-part="toolbar">
+          <BackButton dark={collapsed} className="dp-back" />
+          <span className="dp-toolbar-title">{collapsed ? '省钱包' : ''}</span>
+          <span className="dp-toolbar-side" />
+        </div>
+        <div className="dp-header" style={{ height: headerHeight }}>
+          <img
+            className="dp-header-img"
+            src={assetUrl('assets/images/savepack_detail_banner.png')}
+            alt=""
+            onLoad={(e) => {
+              const img = e.currentTarget;
+              const width = scroll.current?.clientWidth ?? img.clientWidth;
+              if (ctx.mounted)
+                setHeaderHeight(headerHeightFor(img.naturalWidth, img.naturalHeight, width, 0));
+            }}
+          />
+        </div>
+        {body}
+      </div>
+    </MyBaseWidget>
+  );
+});

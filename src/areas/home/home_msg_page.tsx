@@ -1,0 +1,114 @@
+// "消息": the store's latest 100 notices. Opening an unread one marks it read at once (the dot
+// goes before the request is answered) and leads to the page it is about.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useState } from 'react';
+
+import { HomeBloc } from '../../bloc/home_bloc';
+import { HomePresenter } from '../../bloc/home_presenter';
+import type { PageContext } from '../../bloc/page_context';
+import { navigateTo } from '../../routes/application';
+import { usePageContext } from '../../routes/route_context';
+import { CommonUtil } from '../../utils/common_util';
+import { WechatMiniLauncher } from '../../utils/wechat_mini_launcher';
+import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { assetUrl } from '../../widgets/sizes';
+import { ErrorView, FirstLoadView } from '../../widgets/status/status_views';
+import type { HomeMsgListDataMetum } from '../../entity/marketing/home_msg_list_entity';
+import { msgHasArrow, msgTarget } from './home_msg_rules';
+
+import './home_msg_page.css';
+
+export class _HomeMsgPageState {
+  readonly presenter = new HomePresenter();
+  constructor(readonly ctx: PageContext) {}
+
+  /** `fail` hears a refused or unanswered list (the page then offers a retry). */
+  initState(fail?: () => void): void {
+    this.presenter.getHomeMessages(this.ctx, fail);
+  }
+
+  /** Marks an unread notice read (redrawn by `redraw` before the request), then opens its target. */
+  onTap(row: HomeMsgListDataMetum, redraw: () => void): void {
+    if (!row.isRead) {
+      row.isRead = true;
+      redraw();
+      this.presenter.homeMessageRead(this.ctx, String(row.id));
+    }
+    const target = msgTarget(row);
+    if (target?.kind === 'route') void navigateTo(target.path, { transition: 'fadeIn' });
+    else if (target?.kind === 'service') WechatMiniLauncher.goServicePage(target.scene);
+  }
+}
+
+function MsgRow({ row, onTap }: { row: HomeMsgListDataMetum; onTap: () => void }) {
+  const type = row.message?.type;
+  return (
+    <div className="msg-row" data-part="msg-row" data-type={type} role="button" onClick={onTap}>
+      <div className="msg-row-main">
+        <div className="msg-row-head">
+          {!row.isRead ? <span className="msg-dot" data-part="unread-dot" /> : null}
+          <span className="msg-title">{row.title}</span>
+          <span className="msg-date">{CommonUtil.parseTime(row.createdAt, 2)}</span>
+        </div>
+        <div className="msg-context">{row.message?.context ?? ''}</div>
+        <div className="msg-divider" />
+      </div>
+      {msgHasArrow(type) ? (
+        <img
+          className="msg-arrow"
+          data-part="msg-arrow"
+          src={assetUrl('assets/images/arrow_black.png')}
+          alt=""
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export const HomeMsgPage = observer(function HomeMsgPage() {
+  const ctx = usePageContext();
+  const [state] = useState(() => new _HomeMsgPageState(ctx));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [failed, setFailed] = useState(false);
+  const load = () => {
+    setFailed(false);
+    state.initState(() => {
+      if (ctx.mounted) setFailed(true);
+    });
+  };
+  useEffect(() => {
+    // StrictMode runs effects twice in development: ask once per page
+    let asked = false;
+    queueMicrotask(() => {
+      if (asked || !ctx.mounted) return;
+      asked = true;
+      state.initState(() => {
+        if (ctx.mounted) setFailed(true);
+      });
+    });
+    return () => {
+      asked = true;
+    };
+  }, [ctx, state]);
+
+  const entity = ctx.read(HomeBloc)?.homeMsgListEntity;
+  const rows = entity?.data?.meta ?? [];
+  return (
+    <MyBaseWidget title="消息" background={0xffffffff}>
+      {entity == null && failed ? (
+        <ErrorView text="消息加载失败" onRetry={load} />
+      ) : entity == null ? (
+        <FirstLoadView look="skeleton" rows={8} rowLook="card" />
+      ) : rows.length === 0 ? (
+        AppStyleWidget.emptyWidget('暂无消息')
+      ) : (
+        <div className="msg-list" data-page="HomeMsgPage">
+          {rows.map((row) => (
+            <MsgRow key={row.id} row={row} onTap={() => state.onTap(row, redraw)} />
+          ))}
+        </div>
+      )}
+    </MyBaseWidget>
+  );
+});

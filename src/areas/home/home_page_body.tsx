@@ -1,0 +1,264 @@
+// The home list under the title bar and the views that float over it: the blocks in their order
+// and under their conditions, the business-status slot, the topic banner and tiles, the feed tab
+// bar, and at the bottom the sign-in bar or the discount-package button. Loaded after the first
+// paint. Each block component plugs into its slot line below with the props of home_slots.ts.
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode } from 'react';
+
+import { BannerData } from '../../entity/marketing/banner_entity';
+import { navigateTo } from '../../routes/application';
+import { buildRoute } from '../../routes/route_query';
+import { CommonUtil } from '../../utils/common_util';
+import { ImageUtils } from '../../utils/image_utils';
+import { MyContstants } from '../../utils/my_contstants';
+import { UrlUtil } from '../../net/url_util';
+import { NetImage } from '../../widgets/product_small_views';
+import { assetUrl } from '../../widgets/sizes';
+import type { _HomePageState } from './home_page';
+import { activityRowHeight, homeBlockIds, MID_BANNER_RATIO, type HomeBlockId } from './home_layout';
+import { BusinessStatusBar } from '../../widgets/business_status_bar';
+import { HomeBannerVIew } from '../../widgets/banner/home_banner_view';
+import { HomeComebackActivityView } from './home_comeback_activity_view';
+import { HomeDirectCarView } from './home_direct_car_view';
+import { HomeMidBannerView } from './home_mid_banner_view';
+import { HomeProductFeed } from './home_product_feed';
+import { HomeProductMenuBar } from './home_product_menu';
+import { HomeSecondKillView } from './home_second_kill_view';
+import { HomeServiceView } from '../../widgets/home_service_view';
+import { HomeSpecialGiftView } from './home_special_gift_view';
+import { HomeTastingPriceActivityView } from './home_tasting_price_activity_view';
+import { MenuWidget } from './menu_widget';
+import { useBlockWidth } from '../../widgets/use_block_width';
+
+import './home_page_body.css';
+
+const FEED_TITLES: ReadonlyArray<() => string> = [
+  () => (CommonUtil.personalizationCommendUnable() ? '看好货' : '看推荐'),
+  () => '找爆品',
+  () => '逛新品',
+];
+
+export const HomePageBlocks = observer(function HomePageBlocks({ state }: { state: _HomePageState }) {
+  const home = state.homeBloc;
+  const persion = state.persionBloc;
+  const width = useBlockWidth();
+  void state.sessionRevision;
+  const signedIn = CommonUtil.isLogin();
+  const activity = home?.homeActivityEntity?.data ?? null;
+  const topics = home?.homeTopicEntity?.data ?? null;
+  const rows = homeBlockIds({
+    hideActivity: state.hideActivity,
+    signedIn,
+    needGuideWechat: persion?.needGuideWechat === true,
+    hasTastings: (activity?.tastings?.length ?? 0) > 0,
+  });
+  const rowHeight = activityRowHeight(width.width);
+  // the timed blocks start their periods again at every rebuild of this list
+  const rebuilds = useRef(0);
+  const rebuild = ++rebuilds.current;
+  const block = (id: HomeBlockId): ReactNode => {
+    switch (id) {
+      case 'HomeTitleBar':
+        return null; // drawn by the frame, above this list
+      case 'HomeBannerVIew':
+        return <HomeBannerVIew isBrandPavilion={false} />;
+      case 'statusBarTop':
+      case 'statusBarBelow':
+        return <StatusBarSlot state={state} />;
+      case 'MenuWidget':
+        return (
+          <MenuWidget
+            categoriesData={home?.categoriesData ?? []}
+            pauseDay={MyContstants.userInfoData?.pauseDay ?? ''}
+          />
+        );
+      case 'HomeComebackActivityView':
+        return <HomeComebackActivityView data={home?.homeComeBackEntity?.data ?? null} />;
+      case 'HomeServiceView':
+        return <HomeServiceView />;
+      case 'directDeliveryTopic':
+        return <DirectDeliveryTopicBanner topics={topics} />;
+      case 'HomeMidBannerView':
+        return <HomeMidBannerView ratio={MID_BANNER_RATIO} screenWidth={width.width} />;
+      case 'HomeDirectCarView':
+        return <HomeDirectCarView data={home?.directCarInfoEntity?.data ?? null} rebuild={rebuild} />;
+      case 'HomeTastingPriceActivityView':
+        return <HomeTastingPriceActivityView tastings={activity?.tastings ?? []} rebuild={rebuild} />;
+      case 'activityItem':
+        // activityItem: the flash sale and the special/gift halves
+        return (
+          <div className="home-activity-row" style={{ height: rowHeight }} data-testid="home-activity-row">
+            <div className="home-activity-half">
+              <HomeSecondKillView secKill={activity?.secKill ?? null} height={rowHeight} rebuild={rebuild} />
+            </div>
+            <div className="home-activity-half">
+              <HomeSpecialGiftView
+                gift={activity?.gift ?? null}
+                specials={activity?.specials ?? null}
+                height={rowHeight}
+                rebuild={rebuild}
+              />
+            </div>
+          </div>
+        );
+      case 'topicItem':
+        return state.hideTopicRow ? null : <TopicRow topics={topics} />;
+      case 'productMenuBar':
+        return (
+          <div ref={(el) => void (state._menuBarKey.current = el)} data-testid="home-menu-bar">
+            <HomeProductMenuBar tabIndex={state._tabIndex} changeTaIndex={state.changeTaIndex} />
+          </div>
+        );
+      case 'feedGrid':
+        // the feed pages itself in the shared list scaffold (pull-up only) inside this list
+        return (
+          <HomeProductFeed
+            tabIndex={state._tabIndex}
+            hideActivity={state.hideActivity}
+            showFeedBanner={state._showFeedBanner}
+            setShowFeedBanner={state.setShowFeedBanner}
+          />
+        );
+    }
+  };
+  return (
+    <div className="home-blocks" ref={width.ref} data-blocks={rows.join(' ')}>
+      {rows.map((id) => {
+        const content = block(id);
+        return content == null ? null : (
+          <section key={id} className="home-block" data-block={id}>
+            {content}
+          </section>
+        );
+      })}
+      <div className="home-bottom-space" />
+    </div>
+  );
+});
+
+export const HomePageOverlays = observer(function HomePageOverlays({ state }: { state: _HomePageState }) {
+  void state.sessionRevision;
+  const signedIn = CommonUtil.isLogin();
+  const showPackage = signedIn && state.homeBloc?.homePopupsEntity?.data?.couponComboShow === true;
+  return (
+    <>
+      {/* buildTopMenuBarOnScroll */}
+      {!state.hideActivity && state._showTopMenuBar && (
+        <div className="home-sticky-bar" data-testid="home-sticky-bar">
+          <FeedTabs state={state} />
+        </div>
+      )}
+      {!signedIn ? <HomeLoginBar /> : showPackage ? <DiscountPackageButton /> : null}
+    </>
+  );
+});
+
+// ======== business status, topics ========
+
+/** `statusBar`: nothing while the store is open or its information is unknown. */
+const StatusBarSlot = observer(function StatusBarSlot({ state }: { state: _HomePageState }) {
+  void state.sessionRevision;
+  const info = MyContstants.userInfoData;
+  if (!info || info.business !== false) return null;
+  return <BusinessStatusBar businessDay={info.businessDay} />;
+});
+
+/** `buildDirectDeliveryView`: the first direct-delivery topic as a full-width strip. */
+function DirectDeliveryTopicBanner({ topics }: { topics: BannerData[] | null }) {
+  const entry = topics?.find((t) => t.landPageType === 'DIRECT_PRODUCT_TOPIC');
+  if (!entry) return null;
+  const open = () =>
+    void navigateTo(buildRoute('/home/HomeTopicPage', { id: entry.landPageId }), { transition: 'fadeIn' });
+  return (
+    <button type="button" className="home-direct-topic" onClick={open} aria-label={entry.title ?? '产地直供'}>
+      <NetImage
+        src={ImageUtils.normalNetImage(entry.image ?? '')}
+        style={{ width: '100%', aspectRatio: '710 / 160' }}
+      />
+    </button>
+  );
+}
+
+/** `topicItem`: up to two tiles side by side; a list of one shows one tile. */
+export function TopicRow({ topics }: { topics: BannerData[] | null }) {
+  const tiles = (topics ?? []).slice(0, 2);
+  if (tiles.length === 0) return null;
+  return (
+    <div className="home-topic-row" data-testid="home-topic-row">
+      {tiles.map((t, i) => (
+        <TopicItemView key={`${t.id ?? 'topic'}-${i}`} data={t} />
+      ))}
+    </div>
+  );
+}
+
+export function TopicItemView({ data }: { data: BannerData }) {
+  const tap = () =>
+    CommonUtil.bannerJump(
+      { mounted: true, read: () => undefined },
+      data.landPageType !== 'DEFAULT',
+      data.landPageId,
+      data.landPageType,
+      { title: data.title, url: data.url },
+    );
+  return (
+    <button type="button" className="home-topic-tile" onClick={tap} aria-label={data.title ?? '专题'}>
+      <NetImage
+        src={data.image ? UrlUtil.imageUrl + data.image : null}
+        style={{ width: '100%', aspectRatio: '345 / 160', borderRadius: 12 }}
+      />
+    </button>
+  );
+}
+
+// ======== feed tabs, load more ========
+
+const FeedTabs = observer(function FeedTabs({ state }: { state: _HomePageState }) {
+  return (
+    <div className="home-feed-tabs" role="tablist">
+      {FEED_TITLES.map((title, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={state._tabIndex === i}
+          className={`home-feed-tab${state._tabIndex === i ? ' home-feed-tab-selected' : ''}`}
+          onClick={() => state.changeTaIndex(i)}
+        >
+          {title()}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+// ======== bottom overlays ========
+
+export function HomeLoginBar() {
+  return (
+    <div className="home-login-bar" data-testid="home-login-bar">
+      <span className="home-login-text">登录后即可获得更多优惠信息~</span>
+      <button
+        type="button"
+        className="home-login-button"
+        onClick={() => void navigateTo('/loginPage?jumpPath=', { transition: 'fadeIn' })}
+      >
+        立即登录
+      </button>
+    </div>
+  );
+}
+
+/** `buildDiscountPackageButton`. */
+function DiscountPackageButton() {
+  return (
+    <button
+      type="button"
+      className="home-package-button"
+      aria-label="省钱包"
+      onClick={() => void navigateTo('/home/discountPackageListPage', { transition: 'fadeIn' })}
+    >
+      <img src={assetUrl('assets/images/save_pack.png')} alt="" width={68} height={74} />
+    </button>
+  );
+}

@@ -1,0 +1,132 @@
+// The product grid at the bottom of the home list: two columns of independent heights, each cell
+// in the shorter column, drawn only near the screen so that a long feed keeps a small page. For a
+// store whose registration went in, the first cell is the brand-hall cover carousel until it
+// reports that there are no covers. The grid scrolls with the home list, not by itself.
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { usePageContext, useRouteAware } from '../../routes/route_context';
+import { CommonUtil } from '../../utils/common_util';
+import { LoadMoreController } from '../../widgets/list/load_more_controller';
+import { RefreshLoadList } from '../../widgets/list/refresh_load_list';
+import {
+  gridTileProps,
+  ProListSquareHomeWidget,
+} from '../../widgets/product_tiles/pro_list_square_home_widget';
+import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
+import type { HotSaleListData } from '../../entity/catalogue/hot_sale_list_entity';
+import { HomeFeedState, type HomeFeedHost } from './home_feed_state';
+import { HomeBannerV2View } from './home_banner_v2_view';
+
+import './home_blocks.css';
+
+export interface HomeProductFeedProps {
+  tabIndex: number;
+  hideActivity: boolean;
+  /** The first cell is the brand cover carousel. */
+  showFeedBanner: boolean;
+  setShowFeedBanner(value: boolean): void;
+}
+
+type FeedCell = { kind: 'cover' } | { kind: 'row'; row: HotSaleListData; index: number };
+
+/** The cover cell shows for a signed-in store whose registration has been submitted. */
+export function showsCoverCell(statusCode: number, showFeedBanner: boolean): boolean {
+  return statusCode !== -1 && statusCode !== 0 && showFeedBanner;
+}
+
+/** The grid's cells: the cover first when it shows, then one per row of the visible feed. */
+export function feedCells(rows: readonly HotSaleListData[], cover: boolean): FeedCell[] {
+  const cells: FeedCell[] = cover ? [{ kind: 'cover' }] : [];
+  rows.forEach((row, index) => cells.push({ kind: 'row', row, index }));
+  return cells;
+}
+
+/** The nearest ancestor that scrolls vertically: the home list. */
+function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const oy = getComputedStyle(p).overflowY;
+    if (oy === 'auto' || oy === 'scroll') return p;
+  }
+  return null;
+}
+
+export const HomeProductFeed = observer(function HomeProductFeed(props: HomeProductFeedProps) {
+  const ctx = usePageContext();
+  // the host the feed reads is refreshed on every draw, so the feed follows the selected tab
+  const host = useRef<HomeFeedHost>({ _tabIndex: props.tabIndex, hideActivity: props.hideActivity });
+  host.current = { _tabIndex: props.tabIndex, hideActivity: props.hideActivity };
+  const hostView: HomeFeedHost = useState(() => ({
+    get _tabIndex() {
+      return host.current._tabIndex;
+    },
+    get hideActivity() {
+      return host.current.hideActivity;
+    },
+  }))[0];
+  // the page's own feed when it holds one; else this grid runs the feed itself (and finds it
+  // again when it is drawn anew)
+  const [feed] = useState(() => HomeFeedState.of(ctx) ?? new HomeFeedState(ctx, hostView, undefined, true));
+  const own = feed.byGrid;
+  if (own) feed.attachHost(hostView);
+  useEffect(() => {
+    if (own && !feed.started) feed.loadProductList();
+  }, [feed, own]);
+  useRouteAware({
+    didPopNext: () => {
+      if (!own) return;
+      feed.resetRecommendViewTracking();
+      // after the page has drawn again: a sign-in above may have changed which feed shows
+      requestAnimationFrame(() => {
+        if (ctx.mounted) feed._refreshCurrentList();
+      });
+    },
+  });
+
+  const [controller] = useState(() => new LoadMoreController());
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const rows = feed.visibleRows();
+  const hasMore = feed.hasMore();
+  // the footer rests at the end of a complete feed and wakes when the shown feed has more
+  const loadState = controller.state;
+  useEffect(() => {
+    if (!hasMore && rows.length > 0 && loadState !== 'loading') controller.loadNoData();
+    else if (hasMore && loadState === 'no-more') controller.resetNoData();
+  }, [hasMore, rows.length, props.tabIndex, controller, loadState]);
+
+  const cover = showsCoverCell(CommonUtil.userStatusCode(), props.showFeedBanner);
+  const cells = feedCells(rows, cover);
+  const box = useRef<HTMLDivElement | null>(null);
+  const scrollElement = useCallback(() => scrollParentOf(box.current), []);
+  const onLoaded = props.setShowFeedBanner;
+
+  return (
+    <div ref={box} className="hb-feed" data-testid="home-feed" data-rows={rows.length}>
+      <RefreshLoadList<FeedCell>
+        items={cells}
+        itemKey={(c, i) => (c.kind === 'cover' ? 'cover' : `${c.row.id}-${i}`)}
+        renderItem={(c) =>
+          c.kind === 'cover' ? (
+            <HomeBannerV2View onLoaded={onLoaded} />
+          ) : (
+            <div className="hb-feed-tile" data-testid="home-feed-tile">
+              <ProListSquareHomeWidget {...gridTileProps(c.row as unknown as ProductDataMetum)} />
+            </div>
+          )
+        }
+        masonry={{ gap: 8 }}
+        gap={8}
+        estimateRowHeight={(i) => (cover && i === 0 ? 280 : 300)}
+        scrollElement={scrollElement}
+        padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
+        controller={controller}
+        onLoadMore={feed.loadMoreListDataForTabIndex.bind(feed)}
+        enablePullDown={false}
+        overscan={6}
+        footerTexts={{ idle: '', ready: '加载中...', 'no-more': '已加载全部~' }}
+        aria-label="商品列表"
+      />
+    </div>
+  );
+});

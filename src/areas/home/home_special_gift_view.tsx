@@ -1,0 +1,124 @@
+// The right half of the activity row: one special-price product at a time (changing every 5
+// seconds when there are several) beside the picture of the current gift offer. Each half opens
+// its zone.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { HomeRunValues } from '../../bloc/home_run_values';
+import { NumExt } from '../../extension/num_ext';
+import { UrlUtil } from '../../net/url_util';
+import { navigateTo } from '../../routes/application';
+import { NetImage } from '../../widgets/product_small_views';
+import { assetUrl } from '../../widgets/sizes';
+import type {
+  HomeActivityDataGift,
+  HomeActivityDataSpecial,
+} from '../../entity/marketing/home_activity_entity';
+
+import './home_blocks.css';
+
+export const SPECIAL_TURN_MS = 5000;
+
+export interface HomeSpecialGiftViewProps {
+  gift: HomeActivityDataGift | null;
+  specials: HomeActivityDataSpecial[] | null;
+  height: number;
+  /** Changes at every rebuild of the home page: the first special again, a fresh period. */
+  rebuild?: number;
+}
+
+/** The price tag of a special: price plus deposit, exact, an absent one counting as 0. */
+export function specialTag(special: HomeActivityDataSpecial): string {
+  return '¥' + NumExt.shortString(special.priceWithDeposit);
+}
+
+export function HomeSpecialGiftView(props: HomeSpecialGiftViewProps) {
+  return (
+    <div className="hb-special-gift" data-testid="home-special-gift" style={{ height: props.height }}>
+      <_SpecialView specials={props.specials ?? []} rebuild={props.rebuild} />
+      <_GiftView gift={props.gift} />
+    </div>
+  );
+}
+
+/**
+ * The shown special and its 5-second turn. Every rebuild of the home page (`restartKey`
+ * changes) starts again at the first special with a fresh period; one special stands still.
+ */
+export function useSpecialRotation(count: number, restartKey: unknown): number {
+  const [displayIndex, setDisplayIndex] = useState(0);
+  useEffect(() => {
+    setDisplayIndex(0);
+    if (count < 2) return;
+    const timer = setInterval(() => setDisplayIndex((i) => (i + 1) % count), SPECIAL_TURN_MS);
+    return () => clearInterval(timer);
+  }, [count, restartKey]);
+  return count === 0 ? 0 : displayIndex % count;
+}
+
+const _SpecialView = observer(function SpecialView({
+  specials,
+  rebuild,
+}: {
+  specials: HomeActivityDataSpecial[];
+  rebuild: number | undefined;
+}) {
+  const displayIndex = useSpecialRotation(specials.length, rebuild ?? specials);
+  const item = specials[displayIndex];
+  return (
+    <button
+      type="button"
+      className="hb-half"
+      onClick={() => {
+        HomeRunValues.pageVisitLocation = 'L105';
+        void navigateTo('/home/specialZonePage', { transition: 'fadeIn' });
+      }}
+    >
+      <img src={assetUrl('assets/images/home_bargainprice.png')} alt="特价专区" className="hb-half-title" />
+      <span className="hb-half-picture">
+        {item ? (
+          <>
+            <NetImage
+              src={UrlUtil.imageUrl + item.image}
+              style={{ width: '100%', height: '100%', borderRadius: 6 }}
+            />
+            <span className="hb-price-tag" data-testid="special-tag">
+              {specialTag(item)}
+            </span>
+          </>
+        ) : (
+          <img src={assetUrl('assets/images/home_default_img.png')} alt="" className="hb-fill-image" />
+        )}
+      </span>
+    </button>
+  );
+});
+
+function _GiftView({ gift }: { gift: HomeActivityDataGift | null }) {
+  const hasImage = gift != null && (gift.image ?? '') !== '';
+  return (
+    <button
+      type="button"
+      className="hb-half"
+      onClick={() => {
+        HomeRunValues.pageVisitLocation = 'L106';
+        void navigateTo('/home/giftsZonePage', { transition: 'fadeIn' });
+      }}
+    >
+      <img src={assetUrl('assets/images/home_bogo.png')} alt="买赠专区" className="hb-half-title" />
+      <span className="hb-half-picture">
+        {hasImage ? (
+          <>
+            <NetImage
+              src={UrlUtil.imageUrl + gift.image}
+              style={{ width: '100%', height: '100%', borderRadius: 6 }}
+            />
+            <span className="hb-price-tag">赠品</span>
+          </>
+        ) : (
+          <img src={assetUrl('assets/images/home_default_img.png')} alt="" className="hb-fill-image" />
+        )}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,169 @@
+// The category menu under the top banner: the home categories in two rows, filled column by
+// column, five columns in view and the rest reached sideways, with a small progress thumb under
+// it. A category opens the all-products tab for it; the last icon opens the quick-order tab.
+// A store with a pause day sees the stocking reminder on top.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import { HomeRunValues } from '../../bloc/home_run_values';
+import { eventBus, MainPageEvent } from '../../eventbus/app_event_bus';
+import { UrlUtil } from '../../net/url_util';
+import { CommonUtil } from '../../utils/common_util';
+import { MyContstants } from '../../utils/my_contstants';
+import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { GoodsStockingTipsView, NetImage } from '../../widgets/product_small_views';
+import { assetUrl } from '../../widgets/sizes';
+import { allProductFlags } from '../../routes/all_product_flags';
+import type { CategoriesDataListBean } from '../../entity/catalogue/categories_entity';
+import { useBlockWidth } from '../../widgets/use_block_width';
+
+import './home_blocks.css';
+
+export const QUICK_ORDER_TITLE = '快速下单';
+const VISIBLE_COLUMNS = 5;
+const TRACK = 24;
+
+export interface MenuWidgetProps {
+  categoriesData: CategoriesDataListBean[];
+  /** The user information's pause day, "" when none. */
+  pauseDay: string;
+}
+
+/** The list in a fixed number of rows, filled top to bottom before the next column. */
+export class ListSplitFixedRowHelper<T> {
+  readonly columns: number;
+  constructor(
+    readonly list: readonly T[],
+    readonly rows = 2,
+  ) {
+    this.columns = Math.floor((list.length + 1) / rows);
+  }
+
+  /** The item at row r of column c, or undefined for an empty cell. */
+  itemAt(column: number, row: number): T | undefined {
+    return this.list[column * this.rows + row];
+  }
+}
+
+/** Cell sizes of a menu laid out in W logical pixels with side margins m. */
+export function menuCellSize(width: number, margin: number): { w: number; h: number } {
+  const w = (width - 2 * margin - 12 - 12 - 4 * 10) / VISIBLE_COLUMNS;
+  return { w, h: w + 10 + 15 };
+}
+
+/** The menu's height: two rows and the indicator, and the reminder when there is a pause day. */
+export function menuHeight(cellHeight: number, pauseDay: string): number {
+  return 2 * cellHeight + 38 + (pauseDay !== '' ? 55 : 0);
+}
+
+/** The thumb inside the 24-wide track for a scroll offset. */
+export function menuThumb(
+  columns: number,
+  offset: number,
+  cellWidth: number,
+): { width: number; left: number; right: number } {
+  const width = Math.min(TRACK, (VISIBLE_COLUMNS / columns) * TRACK);
+  const left = Math.max((offset / (columns * cellWidth)) * TRACK, 0);
+  return { width, left, right: Math.max(TRACK - width - left, 0) };
+}
+
+/** A category opens the all-products tab for it; the quick-order entry needs a normal store. */
+export function onMenuTap(category: CategoriesDataListBean): void {
+  HomeRunValues.pageVisitLocation = 'L102';
+  if (category.name !== QUICK_ORDER_TITLE) {
+    allProductFlags.showAllMenu = false;
+    eventBus.fire(new MainPageEvent(-1, 1, category.id == null ? '' : String(category.id)));
+    return;
+  }
+  const status = CommonUtil.userStatusCode();
+  if (status > 3) eventBus.fire(new MainPageEvent(-1, 2, ''));
+  else CommonUtil.handleUserErrorStatus(status);
+}
+
+export const MenuWidget = observer(function MenuWidget(props: MenuWidgetProps) {
+  const { ref, width } = useBlockWidth();
+  const list = props.categoriesData;
+  const helper = new ListSplitFixedRowHelper(list, 2);
+  const margin = (28 * width) / 1080;
+  const { w, h } = menuCellSize(width, margin);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollLeft = 0;
+  }, [helper.columns]);
+  if (helper.columns === 0) return <div ref={ref} />;
+  const thumb = menuThumb(helper.columns, offset, w);
+  return (
+    <div ref={ref} className="hb-menu-outer" style={{ padding: `10px ${margin}px` }}>
+      <div
+        className="hb-menu"
+        data-testid="home-menu"
+        style={{ height: menuHeight(h, props.pauseDay), ...AppStyleWidget.homeBorderRadius }}
+      >
+        {props.pauseDay !== '' ? (
+          <div className="hb-menu-stocking">
+            <GoodsStockingTipsView time={CommonUtil.formatDateString(props.pauseDay)} large={true} />
+          </div>
+        ) : null}
+        <div
+          ref={scroller}
+          className="hb-menu-list"
+          onScroll={(e) => setOffset(e.currentTarget.scrollLeft)}
+          style={{ marginTop: 10, padding: '0 12px' }}
+        >
+          {Array.from({ length: helper.columns }, (_, c) => (
+            <div
+              key={c}
+              className="hb-menu-column"
+              style={{ width: w, height: 2 * h + 10, marginRight: c < helper.columns - 1 ? 10 : 0 }}
+            >
+              <MenuCell category={helper.itemAt(c, 0)} w={w} h={h} />
+              <div style={{ flex: 1 }} />
+              <MenuCell category={helper.itemAt(c, 1)} w={w} h={h} />
+            </div>
+          ))}
+        </div>
+        <div className="hb-menu-track" aria-hidden="true">
+          <div className="hb-menu-thumb" style={{ left: thumb.left, right: thumb.right }} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function MenuCell({
+  category,
+  w,
+  h,
+}: {
+  category: CategoriesDataListBean | undefined;
+  w: number;
+  h: number;
+}) {
+  if (category == null) return <div style={{ width: w, height: h }} />;
+  const local = category.id == null ? category.icon : null;
+  const url =
+    category.id != null && category.icon
+      ? UrlUtil.imageUrl + category.icon + MyContstants.imageType[1]
+      : null;
+  return (
+    <button
+      type="button"
+      className="hb-menu-item"
+      style={{ width: w, height: h }}
+      onClick={() => onMenuTap(category)}
+      data-key={category.id == null ? '' : String(category.id)}
+    >
+      {local != null ? (
+        <img src={assetUrl('assets/home/kuaisuxiadan.png')} alt="" style={{ width: w, height: w }} />
+      ) : url != null ? (
+        <NetImage src={url} style={{ width: w, height: w, borderRadius: '50%' }} />
+      ) : (
+        <div style={{ width: w, height: w }} />
+      )}
+      <span className="hb-menu-item-title" style={{ fontSize: Math.min(w / 5.5, 14) }}>
+        {category.name}
+      </span>
+    </button>
+  );
+}

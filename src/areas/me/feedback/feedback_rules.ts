@@ -1,0 +1,93 @@
+// The rules of the feedback pages that do not need a screen: which list a tab change reloads,
+// the checks before sending, the category id of a name, the progress of a request and the
+// photos a detail shows.
+import type { CategoriesDataListBean } from '../../../entity/catalogue/categories_entity';
+
+export type FeedbackTab = 0 | 1;
+
+/**
+ * What a tab change asks for again: a tapped label reloads the list of the tab it lands on; a
+ * swipe between the tabs reloads nothing.
+ */
+export function reloadOnTabChange(byLabelTap: boolean, index: FeedbackTab): 'my' | 'new' | null {
+  if (!byLabelTap) return null;
+  return index === 0 ? 'my' : 'new';
+}
+
+/** Why a product feedback cannot be sent, or null. Only an empty text is refused (spaces pass). */
+export function productFeedbackProblem(content: string): string | null {
+  return content === '' ? '请填写要反馈的文字内容' : null;
+}
+
+/** Why a new-product request cannot be sent, or null. */
+export function newFeedbackProblem(name: string, categoryName: string): string | null {
+  if (name === '') return '请输入商品名称';
+  if (categoryName === NO_CATEGORY) return '请选择商品品类';
+  return null;
+}
+
+/** The category row's text until one is chosen; it also marks that none has been. */
+export const NO_CATEGORY = '请选择';
+
+/** The id of the chosen category: every category of that name sets it, so the last one wins. */
+export function categoryIdFor(
+  categories: readonly CategoriesDataListBean[] | null | undefined,
+  name: string,
+): string {
+  let id: number | null = null;
+  for (const c of categories ?? []) if (c.name === name) id = c.id;
+  return id == null ? '' : String(id);
+}
+
+/** The monthly need keeps only digits (the field is numeric). */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+export const ORANGE = '#FD7621';
+export const GREY = '#999999';
+
+export interface RequestProgress {
+  secondIcon: string;
+  /** The line between the second and the third step. */
+  secondLine: string;
+  thirdIcon: string;
+  secondColor: string;
+  thirdLabel: string;
+  thirdColor: string;
+  onSale: boolean;
+}
+
+const WAITING: RequestProgress = {
+  secondIcon: 'images/new_underway',
+  secondLine: 'images/dottedline',
+  thirdIcon: 'images/new_underway',
+  secondColor: GREY,
+  thirdLabel: '新品已上架',
+  thirdColor: GREY,
+  onSale: false,
+};
+
+/** The three steps of a request by its status and processing result. */
+export function requestProgress(
+  status: string | null | undefined,
+  result: string | null | undefined,
+): RequestProgress {
+  if (status !== 'confirmed' && status !== 'processed') return { ...WAITING };
+  const confirmed: RequestProgress = {
+    ...WAITING,
+    secondIcon: 'images/new_succeed',
+    secondLine: 'images/fullline',
+    secondColor: ORANGE,
+  };
+  if (status === 'confirmed') return confirmed;
+  if (result === 'up')
+    return { ...confirmed, thirdIcon: 'images/new_succeed', thirdColor: ORANGE, onSale: true };
+  if (result === 'not') return { ...confirmed, thirdIcon: 'images/new_fail', thirdLabel: '新品未上架' };
+  return confirmed;
+}
+
+/** The photos of the first three positions, each only when its path is not empty. */
+export function shownPhotos(paths: readonly (string | null)[] | null | undefined): string[] {
+  return (paths ?? []).slice(0, 3).filter((p): p is string => p != null && p !== '');
+}

@@ -1,0 +1,133 @@
+// The generic "submitted" page after a form has been sent: an icon, a title, an explanation
+// and one wide button whose action the opening page supplies. It never closes itself.
+import { observer } from 'mobx-react-lite';
+
+import type { PageContext } from '../../bloc/page_context';
+import { usePageContext } from '../../routes/route_context';
+import { argbToCss as argbColourToCss } from '../../utils/hex_color';
+import { usePageState } from '../../utils/use_page_state';
+import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+
+/** A colour as ARGB number (0xFF000000) or as a CSS colour text. */
+export type ColourValue = number | string;
+
+export interface ResultDescriptionPageProps {
+  title: string;
+  subTitle: string;
+  callback?: ((context: PageContext) => void) | null;
+  imagePath?: string | null;
+  titleColor?: ColourValue;
+  subColor?: ColourValue;
+  titleSize?: number;
+  subSize?: number;
+  titleWeight?: number;
+  subWeight?: number;
+  buttonName?: string;
+  buttonBg?: ColourValue;
+  showBack?: boolean;
+}
+
+export function argbToCss(c: ColourValue): string {
+  return typeof c === 'string' ? c : argbColourToCss(c);
+}
+
+export const ResultDescriptionPage = observer(function ResultDescriptionPage(
+  props: ResultDescriptionPageProps,
+) {
+  const ctx = usePageContext();
+  const state = usePageState(() => new _ResultDescriptionPageState(ctx, props));
+  const {
+    title,
+    subTitle,
+    imagePath,
+    titleColor = 0xff000000,
+    subColor = 0x8a000000,
+    titleSize = 20,
+    subSize = 14,
+    titleWeight = 600,
+    subWeight = 400,
+    buttonName = '返回',
+    showBack = false,
+  } = props;
+  return (
+    <MyBaseWidget title="提交成功" isShowBack={showBack} background={0xffffffff}>
+      <div style={{ paddingTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {imagePath ? (
+          <img
+            src={imagePath.startsWith('/') ? imagePath : `/${imagePath}`}
+            alt=""
+            style={{ maxWidth: '100%' }}
+          />
+        ) : (
+          <CheckCircleIcon />
+        )}
+        <div style={{ height: 15 }} />
+        <div style={{ fontSize: titleSize, color: argbToCss(titleColor), fontWeight: titleWeight }}>
+          {title}
+        </div>
+        <div style={{ height: 10 }} />
+        <div
+          style={{
+            padding: '0 40px',
+            textAlign: 'center',
+            fontSize: subSize,
+            color: argbToCss(subColor),
+            fontWeight: subWeight,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {subTitle}
+        </div>
+        <div style={{ height: 60 }} />
+      </div>
+      <div style={{ display: 'flex', padding: '40px 40px 20px' }}>
+        <button
+          type="button"
+          onClick={state.onPressed}
+          style={{
+            flex: 1,
+            height: 50,
+            borderRadius: 25,
+            overflow: 'hidden',
+            border: 0,
+            // the gradient takes the place of the button colour
+            background: 'linear-gradient(to right, rgba(255,164,87,0.98), rgba(241,121,20,0.98))',
+            color: '#fff',
+            fontSize: 16,
+            cursor: 'pointer',
+          }}
+        >
+          {buttonName}
+        </button>
+      </div>
+    </MyBaseWidget>
+  );
+});
+
+export class _ResultDescriptionPageState {
+  constructor(
+    readonly ctx: PageContext,
+    readonly props: ResultDescriptionPageProps,
+  ) {}
+
+  /** The opening page decides where to go; without a callback nothing happens. */
+  onPressed = (): void => {
+    this.props.callback?.(this.ctx);
+  };
+}
+
+function CheckCircleIcon() {
+  return (
+    <svg width="72" height="72" viewBox="0 0 24 24" role="img" aria-label="成功">
+      <circle cx="12" cy="12" r="10" fill="#FD7621" />
+      <path
+        d="m7.5 12.2 3 3 6-6.2"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,161 @@
+// The settings page: the account changes, the privacy documents and settings, account
+// deletion, the image cache, the version check, the service man's contact and sign-out.
+import { useEffect, useReducer, useState } from 'react';
+
+import { CheckVersionWay, HomePresenter } from '../../bloc/home_presenter';
+import { BuildConfig } from '../../config/build_config';
+import { navigateTo } from '../../routes/application';
+import { usePageContext } from '../../routes/route_context';
+import { AppCacheManager } from '../../utils/app_cache_manager';
+import { now } from '../../utils/clock';
+import { chinaFields } from '../../utils/date_parse';
+import { CommonUtil } from '../../utils/common_util';
+import { MyContstants } from '../../utils/my_contstants';
+import { AppBottomSafeArea } from '../../widgets/app_bottom_safe_area';
+import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { showMyDialog } from '../../widgets/my_dialog';
+import { showToast } from '../../widgets/toast_service';
+import { deleteAccount, signOut } from './account_session';
+import { PersonalMediator } from '../../routes/person_mediator';
+import { SettingItemWidget } from './setting_item_widget';
+import { WechatBindActionView } from './wechat_bind_views';
+
+import './setting_page.css';
+
+export { SettingItemWidget };
+
+/** The account changes open only for a store that may use them. */
+function gatedOpen(path: string): void {
+  const code = CommonUtil.userStatusCode();
+  if (code > 2) void navigateTo(path);
+  else CommonUtil.handleUserErrorStatus(code);
+}
+
+function CacheSize({ generation }: { generation: number }) {
+  const [text, setText] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    setText(null);
+    void AppCacheManager.cacheSizeText().then((t) => live && setText(t));
+    return () => {
+      live = false;
+    };
+  }, [generation]);
+  return text === null ? (
+    <span className="setting-spinner" aria-label="计算中" />
+  ) : (
+    <span className="setting-grey">{text}</span>
+  );
+}
+
+export function SettingPage() {
+  const ctx = usePageContext();
+  const [hasNewVersion, setHasNewVersion] = useState(false);
+  const [cacheGeneration, measureAgain] = useReducer((n: number) => n + 1, 0);
+  const signedIn = CommonUtil.isLogin();
+  const serviceman = MyContstants.userInfoData?.serviceman;
+
+  useEffect(() => {
+    void new HomePresenter().checkAppVersionInfo(ctx, CheckVersionWay.onlyHas, {
+      callback: (need) => {
+        if (need && ctx.mounted) setHasNewVersion(true);
+      },
+    });
+  }, [ctx]);
+
+  const clearCache = async () => {
+    try {
+      await AppCacheManager.cleanImageCache();
+      showToast('清除完成', 'success');
+    } catch {
+      showToast('清除失败', 'error');
+    }
+    measureAgain();
+  };
+
+  const askDelete = () => {
+    void showMyDialog(
+      {
+        title: '您是否要注销账号？',
+        message:
+          '注销后您的账号下所有信息将丢失，请您慎重操作。系统将为您保留数据3日，3日内重新登录视为放弃注销，可继续使用账号',
+        cancelStr: '取消注销',
+        sureStr: '确认注销',
+        dialogCallback: () => void deleteAccount(ctx),
+      },
+      { barrierDismissible: false, dismissOnBack: false },
+    );
+  };
+
+  const contact = serviceman?.name ? `${serviceman.name} ${serviceman.phone ?? ''}` : '';
+
+  return (
+    <MyBaseWidget title="设置">
+      <div className="setting-page">
+        {signedIn && (
+          <div className="setting-group">
+            <SettingItemWidget title="修改手机号" onTap={() => gatedOpen('/me/changePhoneNumberPage')} />
+            <SettingItemWidget title="修改姓名" onTap={() => gatedOpen('/me/changeNamePage')} />
+            <SettingItemWidget title="密码设置" onTap={() => gatedOpen('/me/changePswPage')} />
+            <WechatBindActionView />
+          </div>
+        )}
+        <div className="setting-group">
+          <SettingItemWidget title="隐私设置" onTap={() => PersonalMediator.goSetPrivatePage(ctx)} />
+          <SettingItemWidget title="个人信息收集清单" onTap={() => PersonalMediator.goPrivateInfoPage(ctx)} />
+          <SettingItemWidget
+            title="第三方信息共享清单"
+            onTap={() => PersonalMediator.goPrivateSharingPage(ctx)}
+          />
+        </div>
+        <div className="setting-group">
+          {signedIn && <SettingItemWidget title="注销账号" onTap={askDelete} />}
+          <SettingItemWidget
+            title="清除缓存"
+            trailing={<CacheSize generation={cacheGeneration} />}
+            onTap={() => void clearCache()}
+          />
+          <SettingItemWidget
+            title="检查更新"
+            leading={
+              <>
+                检查更新
+                {hasNewVersion && <span className="setting-red-dot" />}
+              </>
+            }
+            trailing={hasNewVersion ? <span className="setting-red">发现新版本</span> : undefined}
+            onTap={() => void new HomePresenter().checkAppVersionInfo(ctx, CheckVersionWay.manual)}
+          />
+        </div>
+        <div className="setting-flex" />
+        {signedIn && (
+          <>
+            <p className="setting-notice">
+              <span className="setting-notice-icon" aria-hidden="true">
+                i
+              </span>
+              温馨提示：如果需要修改门店名称、地址、主账号手机号码，请联系您的服务专员：
+              <span
+                className="setting-contact"
+                role="button"
+                tabIndex={0}
+                onClick={() => void CommonUtil.launchPhone(serviceman?.phone ?? '')}
+              >
+                {contact}
+              </span>
+            </p>
+            <button type="button" className="setting-logout" onClick={() => signOut(ctx)}>
+              退出登录
+            </button>
+          </>
+        )}
+        <AppBottomSafeArea>
+          <div className="setting-footer">
+            <div>{`岚橙商城 版权所有 © ${chinaFields(now()).year}`}</div>
+            <div>{`版本 ：${BuildConfig.versionName}`}</div>
+          </div>
+        </AppBottomSafeArea>
+      </div>
+    </MyBaseWidget>
+  );
+}

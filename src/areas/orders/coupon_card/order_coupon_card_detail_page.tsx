@@ -1,0 +1,148 @@
+// One card order: its state and validity, what was paid and any difference, the order's data
+// and the card's purchase notes.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { OrderBloc } from '../../../bloc/order_bloc';
+import { OrderPresenter } from '../../../bloc/order_presenter';
+import { navigateTo } from '../../../routes/application';
+import { usePageContext } from '../../../routes/route_context';
+import { CommonUtil } from '../../../utils/common_util';
+import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
+import { CssSpinner } from '../../../widgets/css_spinner';
+import { DiscountPackageRuleView } from '../../../widgets/discount_package_rule_view';
+import type { OrderDirectCarDetailData } from '../../../entity/trade/order_direct_car_detail_entity';
+import { DirectCardStatusType } from '../../../entity/trade/order_info_mixin';
+import { CardStrip } from './card_order_view';
+
+function fade(path: string, args: unknown): void {
+  void navigateTo(path, { transition: 'fadeIn', routeSettings: { arguments: args } });
+}
+
+/** Where "查看明细" of the prepaid amount leads: the bill of the order's payment. */
+export function openBillDetail(d: OrderDirectCarDetailData): void {
+  const p = d.orderPayInfoVo;
+  fade('/me/AccountBillDetailPage', {
+    transactionId: p.transactionReceiptId,
+    refundId: p.relationId,
+    type: p.billPayType,
+  });
+}
+
+/** Where the difference row's "查看明细" leads: arrears to the store's pay records, a refund to the bill. */
+export function openDifference(d: OrderDirectCarDetailData): void {
+  const p = d.orderPayInfoVo;
+  if ((p.diffMoney ?? 0) > 0) fade('/me/storePayRecordPage', { id: p.relationId });
+  else openBillDetail(d);
+}
+
+function SmallButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        height: 24,
+        border: '1px solid #DBDBDB',
+        borderRadius: 12,
+        padding: '0 12px',
+        marginLeft: 6,
+        background: '#fff',
+        color: '#000',
+        fontSize: 12,
+        fontFamily: 'inherit',
+        flexShrink: 0,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function TwoText({ label, value, trailing }: { label: string; value: string; trailing?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, fontSize: 14 }}>
+      <span style={{ color: '#666', flexShrink: 0 }}>{label}</span>
+      <span style={{ width: 20, flexShrink: 0 }} />
+      <span style={{ flex: 1, textAlign: 'right', color: '#000', wordBreak: 'break-all' }}>{value}</span>
+      {trailing}
+    </div>
+  );
+}
+
+const block = { background: '#fff', borderRadius: 8, padding: 12, marginTop: 10 } as const;
+
+function Detail({ d }: { d: OrderDirectCarDetailData }) {
+  const pay = d.orderPayInfoVo;
+  const effective = d.statusType === DirectCardStatusType.effective;
+  const tip = d.useBeforeTip;
+  return (
+    <div style={{ overflowY: 'auto', height: '100%', padding: '0 12px 16px', boxSizing: 'border-box' }}>
+      <div style={block}>
+        <div data-part="card-state" style={{ fontSize: 24, fontWeight: 700, color: '#222' }}>
+          {d.statusType.text}
+        </div>
+        {effective && tip ? (
+          <div data-part="use-before" style={{ fontSize: 14, color: '#333', marginTop: 6 }}>
+            请于<span style={{ color: '#FD7621' }}>{tip.slice(2, tip.indexOf('前使用'))}</span>
+            前使用，过期不退
+          </div>
+        ) : null}
+      </div>
+      <div style={block}>
+        <CardStrip name={d.cardName} money={d.money} validDay={d.validDay} />
+      </div>
+      {pay ? (
+        <div style={block}>
+          <div style={{ fontWeight: 700, color: '#222', fontSize: 15 }}>支付信息</div>
+          <TwoText label="支付方式" value={pay.payMode ?? ''} />
+          <TwoText
+            label="下单预付"
+            value={pay.moneyText}
+            trailing={<SmallButton text="查看明细" onTap={() => openBillDetail(d)} />}
+          />
+          {pay.needActionMoney ? (
+            <TwoText
+              label={pay.actionMoneyTitle}
+              value={pay.actionMoneyText}
+              trailing={<SmallButton text="查看明细" onTap={() => openDifference(d)} />}
+            />
+          ) : null}
+        </div>
+      ) : null}
+      <div style={block}>
+        <div style={{ fontWeight: 700, color: '#222', fontSize: 15 }}>订单信息</div>
+        <TwoText
+          label="订单号"
+          value={String(d.id)}
+          trailing={<SmallButton text="复制" onTap={() => void CommonUtil.copyText(String(d.id))} />}
+        />
+        <TwoText label="下单时间" value={d.createdAt ?? ''} />
+        <TwoText label="下单门店" value={d.storeInfo?.name ?? ''} />
+        <TwoText label="下单账号" value={d.storeInfo?.phone ?? ''} />
+      </div>
+      <div style={{ height: 10 }} />
+      <DiscountPackageRuleView validityText={d.validRange} showTitle />
+    </div>
+  );
+}
+
+export const OrderCouponCardDetailPage = observer(function OrderCouponCardDetailPage({ id }: { id: string }) {
+  const ctx = usePageContext();
+  const [presenter] = useState(() => new OrderPresenter());
+  useEffect(() => {
+    queueMicrotask(() => presenter.getDirectCardOrdersDetail(ctx, id));
+  }, [ctx, presenter, id]);
+  const d = ctx.read(OrderBloc)?.directCardOrderDetail?.data;
+  return (
+    <MyBaseWidget title="订单详情" background={0xfff6f6f6}>
+      {d ? (
+        <Detail d={d} />
+      ) : (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
+          <CssSpinner size={32} color="#999" />
+        </div>
+      )}
+    </MyBaseWidget>
+  );
+});

@@ -1,0 +1,127 @@
+// "卡券订单": the store's direct-delivery card purchases, ten at a time, with pull-to-refresh.
+// A failed page leaves the footer ready for another try.
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+
+import { OrderBloc } from '../../../bloc/order_bloc';
+import { OrderPresenter } from '../../../bloc/order_presenter';
+import type { PageContext } from '../../../bloc/page_context';
+import { navigateTo } from '../../../routes/application';
+import { usePageContext } from '../../../routes/route_context';
+import { buildRoute } from '../../../routes/route_query';
+import { AppStyleWidget } from '../../../widgets/app_style_widget';
+import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
+import { CssSpinner } from '../../../widgets/css_spinner';
+import { LoadMoreController, RefreshLoadList } from '../../../widgets/list';
+import { DirectCardStatusType } from '../../../entity/trade/order_info_mixin';
+import type { OrderDirectCarListDataMeta } from '../../../entity/trade/order_direct_car_list_entity';
+import { CardStrip } from './card_order_view';
+
+export const PAGE_SIZE = 10;
+
+class CardListState {
+  offset = 0;
+  readonly controller = new LoadMoreController();
+  readonly presenter = new OrderPresenter();
+  constructor(readonly ctx: PageContext) {}
+
+  private rows(): { held: number; total: number } {
+    const data = this.ctx.read(OrderBloc)?.directCardOrdersListEntity?.data;
+    return { held: data?.meta.length ?? 0, total: data?.total ?? 0 };
+  }
+
+  /** Loads the page at `offset`; settles when it ends, rejecting on failure. */
+  load(offset: number): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.presenter.getDirectCardOrdersList(
+        this.ctx,
+        offset,
+        () => {
+          this.offset = offset + PAGE_SIZE;
+          const { held, total } = this.rows();
+          if (held >= total) this.controller.loadNoData();
+          resolve();
+        },
+        () => reject(new Error('card orders')),
+      );
+    });
+  }
+
+  refresh(): Promise<void> {
+    this.controller.resetNoData();
+    return this.load(0);
+  }
+
+  loadMore(): Promise<void> {
+    const { held, total } = this.rows();
+    if (held >= total) {
+      this.controller.loadNoData();
+      return Promise.resolve();
+    }
+    return this.load(this.offset);
+  }
+}
+
+const CardOrderRow = ({ row }: { row: OrderDirectCarListDataMeta }) => {
+  const type = row.statusType;
+  return (
+    <div
+      data-part="card-order-row"
+      onClick={() =>
+        void navigateTo(buildRoute('/order/orderCouponCardListPage/detail', { id: String(row.id) }), {
+          transition: 'fadeIn',
+        })
+      }
+      style={{ background: '#fff', borderRadius: 8, padding: 12, marginBottom: 10 }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
+        <span style={{ color: '#222' }}>{row.createdAt} 下单</span>
+        <span style={{ color: type === DirectCardStatusType.effective ? '#FD7621' : 'rgba(0,0,0,0.6)' }}>
+          {type.text}
+        </span>
+      </div>
+      <div style={{ height: 15 }} />
+      <CardStrip name={row.cardName} money={row.money} validDay={row.validDay} />
+    </div>
+  );
+};
+
+export const OrderCouponCardListPage = observer(function OrderCouponCardListPage() {
+  const ctx = usePageContext();
+  const [state] = useState(() => new CardListState(ctx));
+  useEffect(() => {
+    queueMicrotask(() => void state.load(0).catch(() => undefined));
+  }, [state]);
+  useEffect(() => () => state.controller.dispose(), [state]);
+  const renderItem = useCallback((r: OrderDirectCarListDataMeta) => <CardOrderRow row={r} />, []);
+
+  const entity = ctx.read(OrderBloc)?.directCardOrdersListEntity;
+  let body;
+  if (!entity?.data) {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
+        <CssSpinner size={32} color="#999" />
+      </div>
+    );
+  } else if (entity.data.meta.length === 0) {
+    body = AppStyleWidget.emptyWidget('您还没有购买过任何卡券');
+  } else {
+    body = (
+      <RefreshLoadList<OrderDirectCarListDataMeta>
+        items={entity.data.meta}
+        itemKey={(r) => r.id}
+        renderItem={renderItem}
+        controller={state.controller}
+        onRefresh={() => state.refresh()}
+        onLoadMore={() => state.loadMore()}
+        estimateRowHeight={118}
+        padding={{ top: 10, left: 12, right: 12 }}
+      />
+    );
+  }
+  return (
+    <MyBaseWidget title="卡券订单" background={0xfff6f6f6}>
+      {body}
+    </MyBaseWidget>
+  );
+});

@@ -1,0 +1,195 @@
+// The remark of one order at checkout: quick remarks, product mentions that a single
+// backspace removes whole, a 200-character limit. The page closes with the remark as its
+// result; the system back key asks the same question as the back arrow, so a changed remark
+// is never dropped without asking.
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import { Application } from '../../routes/application';
+import { useBackInterceptor } from '../../routes/route_context';
+import { ConfirmButton } from '../../widgets/confirm_button';
+import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { showMyDialog } from '../../widgets/my_dialog';
+import {
+  ProductImageListInputView,
+  ProductInputInfo,
+  ProductNameListInputView,
+} from '../../widgets/product_input/product_input_views';
+import {
+  QUICK_REMARKS,
+  REMARK_MAX_LENGTH,
+  clearTokenEdit,
+  insertPiece,
+  insertProduct,
+  limitLength,
+  productToken,
+  quickPiece,
+  type TextEdit,
+} from '../../utils/order_remark_rules';
+
+/** A route argument's product: an info object, or a map with name, image and id. */
+function toProductInfo(v: unknown): ProductInputInfo | null {
+  if (v instanceof ProductInputInfo) return v;
+  if (v && typeof v === 'object') {
+    const m = v as Record<string, unknown>;
+    const id = typeof m.id === 'number' ? m.id : Number(m.id);
+    if (!Number.isFinite(id)) return null;
+    return new ProductInputInfo(String(m.name ?? ''), String(m.image ?? ''), id);
+  }
+  return null;
+}
+
+export function OrderRemarkPage({ remark, products }: { remark: string; products: unknown[] }) {
+  const [list] = useState(() => products.map(toProductInfo).filter((p): p is ProductInputInfo => p !== null));
+  const [tokens] = useState(() => list.map((p) => productToken(p)));
+  const [value, setValue] = useState<TextEdit>({ text: remark, cursor: remark.length });
+  const [focused, setFocused] = useState(false);
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  const composing = useRef(false);
+  const pendingCursor = useRef<number | null>(null);
+  const asking = useRef(false);
+
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el && pendingCursor.current !== null) {
+      el.setSelectionRange(pendingCursor.current, pendingCursor.current);
+      pendingCursor.current = null;
+    }
+  });
+
+  const apply = (e: TextEdit) => {
+    pendingCursor.current = e.cursor;
+    setValue(e);
+  };
+  const cursorNow = (): number | null => (focused && field.current ? field.current.selectionStart : null);
+
+  const selectProduct = (p: ProductInputInfo) => {
+    const had = cursorNow();
+    const next = insertProduct(value.text, had, p);
+    if (!next) return;
+    apply(next);
+    field.current?.focus();
+  };
+  const quick = (phrase: string) => {
+    apply(insertPiece(value.text, cursorNow(), quickPiece(phrase)));
+    field.current?.focus();
+  };
+
+  const close = (result: string) => Application.router?.pop(result);
+  const submit = () => close(value.text.slice(0, REMARK_MAX_LENGTH));
+  const backOrder = () => {
+    if (value.text === remark) return close(remark);
+    if (asking.current) return;
+    asking.current = true;
+    void showMyDialog(
+      {
+        message: '修改的备注未提交',
+        cancelStr: '放弃修改',
+        sureStr: '提交修改',
+        cancelCallback: () => close(remark),
+        dialogCallback: submit,
+      },
+      { barrierDismissible: false, dismissOnBack: false },
+    ).finally(() => (asking.current = false));
+  };
+  // the system back key behaves as the back arrow
+  useBackInterceptor(() => {
+    backOrder();
+    return true;
+  });
+
+  const onChange = (el: HTMLTextAreaElement) => {
+    const next = { text: el.value, cursor: el.selectionStart ?? el.value.length };
+    const filtered = clearTokenEdit(value, next, tokens);
+    const limited = limitLength(filtered, composing.current);
+    if (limited !== next) pendingCursor.current = limited.cursor;
+    setValue(limited);
+  };
+
+  return (
+    <MyBaseWidget title="订单备注" background={0xffffffff} leftCallback={backOrder}>
+      <div style={{ padding: '0 15px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+        <div style={{ height: 30 }} />
+        <ProductImageListInputView products={list} onSelected={selectProduct} />
+        <div style={{ height: 30 }} />
+        <div style={{ position: 'relative', background: '#F6F6F6', borderRadius: 6 }}>
+          <textarea
+            ref={field}
+            data-part="remark-field"
+            value={value.text}
+            rows={8}
+            placeholder="请填写您的额外要求，我们将尽量为您提供满意的服务~"
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onCompositionStart={() => (composing.current = true)}
+            onCompositionEnd={(e) => {
+              composing.current = false;
+              onChange(e.currentTarget);
+            }}
+            onChange={(e) => onChange(e.currentTarget)}
+            onSelect={(e) => {
+              const el = e.currentTarget;
+              if (el.value === value.text && el.selectionStart !== value.cursor)
+                setValue({ text: value.text, cursor: el.selectionStart });
+            }}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              border: 'none',
+              outline: 'none',
+              resize: 'none',
+              background: 'transparent',
+              color: '#333',
+              caretColor: '#FD7621',
+              fontSize: 15,
+              lineHeight: '22px',
+              padding: '12px 12px 28px',
+              fontFamily: 'inherit',
+            }}
+          />
+          <span
+            data-part="remark-counter"
+            style={{ position: 'absolute', right: 10, bottom: 8, color: '#999', fontSize: 14 }}
+          >
+            {value.text.length}/{REMARK_MAX_LENGTH}
+          </span>
+        </div>
+        <div style={{ height: 30 }} />
+        <div style={{ color: '#999', fontSize: 14 }}>快捷备注</div>
+        <div style={{ height: 16 }} />
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 8px' }}>
+          {QUICK_REMARKS.map((q) => (
+            <button
+              key={q}
+              type="button"
+              // keep the field's focus (and cursor) through the tap
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => quick(q)}
+              style={{
+                background: '#F5F5F6',
+                borderRadius: 8,
+                border: 'none',
+                color: '#333',
+                fontSize: 14,
+                padding: 10,
+                fontFamily: 'inherit',
+              }}
+            >
+              {q}
+            </button>
+          ))}
+        </div>
+        <div style={{ height: 40 }} />
+        <ConfirmButton text="提交" disColor={0xffebebeb} onTap={value.text === '' ? undefined : submit} />
+        <div style={{ height: 'calc(16px + env(safe-area-inset-bottom, 0px))' }} />
+      </div>
+      {focused && list.length > 0 ? (
+        <div
+          onMouseDown={(e) => e.preventDefault()}
+          style={{ position: 'fixed', left: 0, right: 0, bottom: 0, borderTop: '1px solid #eee' }}
+        >
+          <ProductNameListInputView products={list} onSelected={selectProduct} />
+        </div>
+      ) : null}
+    </MyBaseWidget>
+  );
+}

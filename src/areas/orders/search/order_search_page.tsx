@@ -1,0 +1,210 @@
+// Order search by product name: the history while typing, the order tiles of the last search
+// once it runs (load-more only), and the first page again on return from an order.
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { OrderBloc } from '../../../bloc/order_bloc';
+import { NewKeywordListview } from '../../../libs/search_goods_view/new_keyword_list_view';
+import { navigateTo } from '../../../routes/application';
+import { usePageContext, useRouteAware } from '../../../routes/route_context';
+import { buildRoute } from '../../../routes/route_query';
+import { CommonUtil } from '../../../utils/common_util';
+import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
+import { CssSpinner } from '../../../widgets/css_spinner';
+import { RefreshLoadList } from '../../../widgets/list';
+import { showMyDialog } from '../../../widgets/my_dialog';
+import { assetUrl, dw } from '../../../widgets/sizes';
+import type { OrderListDataMeta326 } from '../../../entity/trade/order_list_entity';
+import { EvaluateItemWidget, OrderTile } from '../widget/order_tile';
+import { OrderSearchState } from './order_search_state';
+
+function EmptyOrderView() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
+      <img src={assetUrl('assets/images/dingdan.png')} alt="" style={{ width: 173 }} />
+      <div style={{ color: '#999', fontSize: 14, marginTop: 10 }}>没有相关订单</div>
+    </div>
+  );
+}
+
+const SearchInput = observer(function SearchInput({ state }: { state: OrderSearchState }) {
+  const input = useRef<HTMLInputElement | null>(null);
+  useEffect(() => input.current?.focus(), []);
+  const search = () => {
+    input.current?.blur();
+    state.searchAction(state.text);
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 32,
+        borderRadius: 16,
+        background: '#F6F6F6',
+        padding: '0 10px',
+        flex: 1,
+        marginRight: 12,
+        // clear of the back button
+        marginLeft: `calc(${dw(200)} + 6px)`,
+        minWidth: 0,
+      }}
+    >
+      <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
+        <circle cx="6" cy="6" r="4.8" stroke="#999" strokeWidth="1.5" fill="none" />
+        <path d="M9.6 9.6L13 13" stroke="#999" strokeWidth="1.5" strokeLinecap="round" />
+      </svg>
+      <form
+        style={{ flex: 1, display: 'flex' }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          search();
+        }}
+      >
+        <input
+          ref={input}
+          data-part="order-search-input"
+          type="text"
+          enterKeyHint="search"
+          value={state.text}
+          placeholder="请输入商品名称"
+          onChange={(e) => state.inputChange(e.currentTarget.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: 14,
+            marginLeft: 6,
+            fontFamily: 'inherit',
+          }}
+        />
+      </form>
+      {state.text !== '' ? (
+        <button
+          type="button"
+          aria-label="清除"
+          onClick={() => state.inputChange('')}
+          style={{
+            border: 'none',
+            background: '#C8C8C8',
+            color: '#fff',
+            width: 18,
+            height: 18,
+            borderRadius: 9,
+            fontSize: 12,
+            lineHeight: '18px',
+            padding: 0,
+          }}
+        >
+          ×
+        </button>
+      ) : null}
+      <span style={{ width: 1, height: 14, background: '#D8D8D8', margin: '0 8px' }} />
+      <button
+        type="button"
+        onClick={search}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          fontSize: 14,
+          color: '#333',
+          padding: 0,
+          fontFamily: 'inherit',
+        }}
+      >
+        搜索
+      </button>
+    </div>
+  );
+});
+
+const Results = observer(function Results({ state }: { state: OrderSearchState }) {
+  const ctx = state.ctx;
+  const entity = ctx.read(OrderBloc)?.orderForSearch;
+  const renderItem = useCallback(
+    (o: OrderListDataMeta326) => {
+      const tap = () => {
+        const code = CommonUtil.userStatusCode();
+        if (code < 3) return CommonUtil.handleUserErrorStatus(code);
+        if (o.isEvaluate)
+          void navigateTo(buildRoute('/order/orderDetailPage', { id: String(o.id) }), {
+            transition: 'fadeIn',
+          });
+      };
+      return (
+        <div onClick={tap} style={{ marginBottom: 10 }}>
+          {o.isEvaluate ? <EvaluateItemWidget order={o} ctx={ctx} /> : <OrderTile order={o} ctx={ctx} />}
+        </div>
+      );
+    },
+    [ctx],
+  );
+  if (!entity || !entity.data) {
+    if (entity && entity.code !== 0)
+      return (
+        <div style={{ textAlign: 'center', paddingTop: 60, color: '#666' }}>
+          {entity.message || '数据加载失败'}
+        </div>
+      );
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
+        <CssSpinner size={32} color="#999" />
+      </div>
+    );
+  }
+  if (entity.code !== 0)
+    return (
+      <div style={{ textAlign: 'center', paddingTop: 60, color: '#666' }}>
+        {entity.message || '数据加载失败'}
+      </div>
+    );
+  if (entity.data.meta.length === 0) return <EmptyOrderView />;
+  return (
+    <RefreshLoadList<OrderListDataMeta326>
+      items={entity.data.meta}
+      itemKey={(o) => o.id}
+      renderItem={renderItem}
+      controller={state.controller}
+      onLoadMore={() => state.loadMore()}
+      footerTexts={{ 'no-more': '没有更多订单了' }}
+      estimateRowHeight={220}
+      padding={{ top: 10, left: 10, right: 10 }}
+      dismissKeyboardOnDrag
+    />
+  );
+});
+
+export const OrderSearchPage = observer(function OrderSearchPage() {
+  const ctx = usePageContext();
+  const [state] = useState(() => new OrderSearchState(ctx));
+  useRouteAware({ didPopNext: () => state.refreshCurrentList() });
+  useEffect(() => () => state.controller.dispose(), [state]);
+  const askClear = () =>
+    void showMyDialog({
+      title: '提示',
+      message: '确定删除所有历史记录？',
+      cancelStr: '取消',
+      sureStr: '确认',
+      dialogCallback: () => state.clearSearchHistory(),
+    });
+  return (
+    <MyBaseWidget customTitle={<SearchInput state={state} />} background={0xfff6f6f6} hasDivider={false}>
+      {state.face === 'start' ? (
+        <div style={{ background: '#fff', padding: '8px 12px' }}>
+          <NewKeywordListview
+            words={state.records}
+            onTap={(w) => state.searchAction(w)}
+            onDelete={askClear}
+            trailingImage="assets/images/search_delete.png"
+            title="历史搜索"
+            foldedLineCount={2}
+          />
+        </div>
+      ) : (
+        <Results state={state} />
+      )}
+    </MyBaseWidget>
+  );
+});

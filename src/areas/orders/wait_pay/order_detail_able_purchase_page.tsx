@@ -1,0 +1,315 @@
+// The unpaid (or expired) transaction: its payment deadline counted down once a second, the
+// deliveries with their orders, the totals and one action: pay, or buy the same goods again.
+// It loads when opened, again on return from a page above and when the status node asks.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useState } from 'react';
+
+import { OrderBloc } from '../../../bloc/order_bloc';
+import { OrderPresenter } from '../../../bloc/order_presenter';
+import type { PageContext } from '../../../bloc/page_context';
+import { BottomTipsDialog } from '../../../dialog/bottom_tips_dialog';
+import { MerchBillDialog } from '../../../dialog/merch_bill_dialog';
+import { NumExt } from '../../../extension/num_ext';
+import { navigateTo } from '../../../routes/application';
+import { usePageContext, useRouteAware } from '../../../routes/route_context';
+import { now } from '../../../utils/clock';
+import { CommonUtil } from '../../../utils/common_util';
+import { AppStyleWidget } from '../../../widgets/app_style_widget';
+import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
+import { assetUrl } from '../../../widgets/sizes';
+import type {
+  OrderDetailWaitPayEntity,
+  OrderDetailWaitPayInfo,
+} from '../../../entity/trade/order_detail_wait_pay_data';
+import { OrderProductsHorizontalView } from '../../../widgets/order_products_horizontal_view';
+import { OrderStatusNodeView } from '../widget/order_status_node_view';
+import { plainDecimal } from '../coupon_card/card_order_view';
+import { barOf, cashierRoute, remainMinutes } from './order_wait_pay_rules';
+
+const white = { background: '#fff' } as const;
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div
+      style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: '#000', marginTop: 12 }}
+    >
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+function OrderBlock({
+  ctx,
+  order,
+  last,
+}: {
+  ctx: PageContext;
+  order: OrderDetailWaitPayInfo;
+  last: boolean;
+}) {
+  const shop = order.shop;
+  return (
+    <div
+      data-part="wait-pay-order"
+      style={{
+        ...white,
+        padding: '10px 12px',
+        borderRadius: last ? '0 0 8px 8px' : 0,
+        borderTop: '1px solid #F5F5F5',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 8 }}>
+        {shop.logoImageCreateOrder()}
+        <span style={{ fontWeight: 600, fontSize: 14, color: '#222' }}>{shop.name}</span>
+      </div>
+      <div onClick={() => void MerchBillDialog.show(ctx, order.prepareProducts())}>
+        <OrderProductsHorizontalView
+          priceText={'￥' + NumExt.shortString(order.money)}
+          products={order.products.map((p) => ({ image: p.image, hasProxy: p.isProxy }))}
+          crossAxisAlignment="center"
+        />
+      </div>
+      {order.isGift !== true && order.note ? (
+        <div style={{ display: 'flex', gap: 12, fontSize: 14, marginTop: 10 }}>
+          <span style={{ color: '#666' }}>备注</span>
+          <span
+            style={{
+              flex: 1,
+              textAlign: 'right',
+              fontWeight: 700,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {order.note}
+          </span>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntity; reload: () => void }) {
+  const minutes = remainMinutes(CommonUtil.getMilliseconds(e.createdAt), now().getTime());
+  const card = e.directCardInfo;
+  return (
+    <div style={{ overflowY: 'scroll', height: '100%', padding: '0 12px', boxSizing: 'border-box' }}>
+      <OrderStatusNodeView
+        ctx={ctx}
+        status={e.status}
+        transferLog={e.transferLog ?? []}
+        deliveryName=""
+        deliveryPhone=""
+        receiveTimeOut={minutes}
+        isAutoCancel
+        refresh={reload}
+        orderId={null}
+        reminder={false}
+      />
+      <div style={{ ...white, borderRadius: '8px 8px 0 0', padding: '12px 12px 4px', marginTop: 10 }}>
+        <div style={{ fontWeight: 700, color: '#222', fontSize: 15 }}>{e.storeName}</div>
+        <div
+          style={{
+            color: '#999',
+            fontSize: 13,
+            marginTop: 4,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {e.receiveAddress}
+        </div>
+      </div>
+      <div
+        style={{
+          ...white,
+          borderRadius: '0 0 8px 8px',
+          padding: '4px 12px 12px',
+          fontSize: 13,
+          color: '#333',
+        }}
+      >
+        {e.receiverLine}
+      </div>
+      {(e.items ?? []).map((d, i) => (
+        <div key={i} style={{ marginTop: 10 }}>
+          <div
+            style={{
+              ...white,
+              borderRadius: '8px 8px 0 0',
+              padding: 12,
+              display: 'flex',
+              justifyContent: 'space-between',
+              fontSize: 14,
+            }}
+          >
+            <span style={{ color: '#666' }}>配送时间</span>
+            <span style={{ fontWeight: 700 }}>{CommonUtil.getDeliveryTime(d.deliveryTime)}</span>
+          </div>
+          {d.orders.map((o, j) => (
+            <OrderBlock key={j} ctx={ctx} order={o} last={j === d.orders.length - 1} />
+          ))}
+        </div>
+      ))}
+      <div
+        style={{ ...white, borderRadius: 12, padding: '0 12px 12px', marginTop: 10, display: 'flow-root' }}
+      >
+        <Row label="商品总价" value={'¥' + NumExt.shortString(e.productMoney)} />
+        {e.deposit > 0 ? <Row label="押金品" value={'¥' + NumExt.shortString(e.deposit)} /> : null}
+        {e.discount > 0 ? <Row label="优惠合计" value={'-¥' + NumExt.shortString(e.discount)} /> : null}
+        <div style={{ height: 16 }} />
+        {e.deliveryFee ? AppStyleWidget.deliveryRow(ctx, e.deliveryFee) : null}
+        {card ? (
+          <>
+            <Row label="随单购买" value={'¥' + plainDecimal(card.money)} />
+            <div
+              style={{
+                background: '#FCF1E3',
+                borderRadius: 6,
+                padding: 8,
+                marginTop: 8,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 6,
+              }}
+            >
+              <img
+                src={assetUrl('assets/home/tr_list_premium_membership.png')}
+                alt=""
+                width={27}
+                height={18}
+              />
+              <span style={{ flex: 1, fontWeight: 700, color: '#684724', fontSize: 12 }}>{card.name}</span>
+              <span style={{ fontWeight: 700, color: '#684724', fontSize: 12 }}>
+                ¥{plainDecimal(card.money)}/{card.validDay}日
+              </span>
+            </div>
+          </>
+        ) : null}
+        <div style={{ height: 1, background: '#F2F2F2', margin: '12px 0' }} />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          {BottomTipsDialog.rebateMoreAndMakeUpLessWigdet(ctx)}
+          <span>
+            <span style={{ fontSize: 12 }}>合计：</span>
+            <span style={{ fontSize: 13 }}>¥</span>
+            <span data-part="wait-pay-total" style={{ fontSize: 19, fontWeight: 700 }}>
+              {NumExt.shortString(e.money)}
+            </span>
+          </span>
+        </div>
+      </div>
+      <div style={{ height: 50 }} />
+    </div>
+  );
+}
+
+function Bar({
+  ctx,
+  e,
+  transactionId,
+  presenter,
+}: {
+  ctx: PageContext;
+  e: OrderDetailWaitPayEntity;
+  transactionId: string;
+  presenter: OrderPresenter;
+}) {
+  const bar = barOf(e.status);
+  if (bar === null) return null;
+  const frame = {
+    background: '#fff',
+    borderTop: '1px solid #F2F2F2',
+    height: 50,
+    display: 'flex',
+    alignItems: 'center',
+    padding: '0 12px',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  } as const;
+  if (bar === 'pay')
+    return (
+      <div data-part="wait-pay-bar" style={frame}>
+        <span style={{ flex: 1, fontSize: 14 }}>
+          应付款：<b style={{ color: '#FD7621' }}>¥{NumExt.shortString(e.money)}</b>
+        </span>
+        <button
+          type="button"
+          onClick={() => void navigateTo(cashierRoute(e.money, transactionId), { transition: 'fadeIn' })}
+          style={{
+            height: 42,
+            borderRadius: 21,
+            border: 'none',
+            background: '#FD7621',
+            color: '#fff',
+            fontWeight: 700,
+            fontSize: 15,
+            padding: '0 28px',
+            fontFamily: 'inherit',
+          }}
+        >
+          去支付
+        </button>
+      </div>
+    );
+  const again = () => {
+    const code = CommonUtil.userStatusCode();
+    if (code > 2) presenter.orderBuyAgain(ctx, transactionId, false);
+    else CommonUtil.handleUserErrorStatus(code);
+  };
+  return (
+    <div data-part="wait-pay-bar" style={{ ...frame, justifyContent: 'flex-end' }}>
+      <button
+        type="button"
+        onClick={again}
+        style={{
+          height: 32,
+          borderRadius: 16,
+          border: '1px solid #FD7621',
+          background: '#fff',
+          color: '#FD7621',
+          fontSize: 14,
+          padding: '0 16px',
+          fontFamily: 'inherit',
+        }}
+      >
+        再来一单
+      </button>
+    </div>
+  );
+}
+
+export const OrderDetailAblePurchasePage = observer(function OrderDetailAblePurchasePage({
+  transactionId,
+}: {
+  transactionId: string;
+}) {
+  const ctx = usePageContext();
+  const [presenter] = useState(() => new OrderPresenter());
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  const getData = () => presenter.getOrderDetailOfWaitPay(ctx, transactionId);
+  useEffect(() => {
+    presenter.getOrderDetailOfWaitPay(ctx, transactionId);
+  }, [ctx, presenter, transactionId]);
+  useRouteAware({ didPopNext: () => getData() });
+  const e = ctx.read(OrderBloc)?.orderDetailWaitPayEntity;
+  const shown = e?.items != null;
+  // the minutes left follow the clock while a transaction is shown
+  useEffect(() => {
+    if (!shown) return;
+    const t = setInterval(tick, 1000);
+    return () => clearInterval(t);
+  }, [shown]);
+  return (
+    <MyBaseWidget
+      title="订单详情"
+      background={0xfff6f6f6}
+      bottomNavigationBar={
+        e && shown ? <Bar ctx={ctx} e={e} transactionId={transactionId} presenter={presenter} /> : undefined
+      }
+    >
+      {e && shown ? <Body ctx={ctx} e={e} reload={getData} /> : <div />}
+    </MyBaseWidget>
+  );
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { HomeBloc } from '../../bloc/home_bloc';
+import { HomePresenter } from '../../bloc/home_presenter';
+import { AppAnalytics } from '../../helper/app_analytics';
+import { Application } from '../../routes/application';
+import { contextWith, renderPage } from '../../widgets/testing/page_test_env';
+import { installTestRouter } from '../../widgets/testing/test_router';
+import { ProductEntity } from '../../entity/catalogue/product_entity';
+import { ProductSearchSuggestionsWordsData } from '../../entity/catalogue/product_search_suggestions_words_data';
+import { SearchPage } from './search_page';
+
+let bloc: HomeBloc;
+let searches: { keywords: string; offset: number; done: () => void; fail?: () => void }[];
+
+function show(props: { str?: string; shopId?: number | null; initialKey?: string | null } = {}) {
+  return renderPage(
+    <SearchPage str={props.str ?? ''} shopId={props.shopId ?? null} initialKey={props.initialKey ?? null} />,
+    contextWith(HomeBloc, bloc),
+  );
+}
+
+beforeEach(() => {
+  bloc = new HomeBloc();
+  searches = [];
+  installTestRouter();
+  const capture = (
+    _c: unknown,
+    keywords: string,
+    offset: number,
+    done: () => void,
+    o?: { fail?: () => void },
+  ) => {
+    searches.push({ keywords, offset, done, fail: o?.fail });
+  };
+  vi.spyOn(HomePresenter.prototype, 'getProductListFromSearch').mockImplementation(capture);
+  vi.spyOn(HomePresenter.prototype, 'getProductListFromSearchForPromotion').mockImplementation(capture);
+  vi.spyOn(HomePresenter.prototype, 'getProductsSearchHint').mockImplementation(() => {});
+  vi.spyOn(HomePresenter.prototype, 'getProductsHotWords').mockImplementation(() => {});
+  vi.spyOn(HomePresenter.prototype, 'getTradeHotspots').mockImplementation(() => {});
+  vi.spyOn(HomePresenter.prototype, 'getSearchHistory').mockImplementation(() => {});
+  vi.spyOn(HomePresenter.prototype, 'getSearchSuggestWords').mockImplementation((_c, k) => {
+    bloc.setSearchSuggestWordsData(
+      ProductSearchSuggestionsWordsData.fromJson({ request_id: 'sug-1', suggestions: [`${k} 散装`] }),
+    );
+  });
+  vi.spyOn(AppAnalytics.instance, 'uploadAwaitRecord').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  Application.router = null;
+});
+
+describe('SearchPage under StrictMode', () => {
+  it('a key from the route is searched once and the box keeps no focus', async () => {
+    show({ str: '鸡蛋', initialKey: '鸡蛋' });
+    await act(async () => {});
+    expect(searches.map((s) => s.keywords)).toEqual(['鸡蛋']);
+    const box = screen.getByRole('searchbox');
+    expect((box as HTMLInputElement).value).toBe('鸡蛋');
+    expect(document.activeElement).not.toBe(box);
+    expect(screen.getByRole('status').textContent).toBe('正在加载中···');
+  });
+
+  it('typing shows suggestions 200 ms later; a failed first page shows an error view with a retry', async () => {
+    vi.useFakeTimers();
+    show();
+    const box = screen.getByRole('searchbox', { name: '你想找什么商品' });
+    fireEvent.change(box, { target: { value: ' 鸡蛋 ' } });
+    act(() => vi.advanceTimersByTime(150));
+    expect(screen.queryByRole('list', { name: '搜索建议' })).toBeNull();
+    act(() => vi.advanceTimersByTime(60));
+    fireEvent.click(screen.getByRole('button', { name: '鸡蛋散装' }));
+    expect(searches.map((s) => s.keywords)).toEqual(['鸡蛋 散装']);
+    act(() => searches[0].fail!());
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(searches).toHaveLength(2);
+    act(() => {
+      bloc.setProductSearchEntity(
+        0,
+        ProductEntity.fromJson({
+          code: 0,
+          data: { meta: [], total: 0, requestId: 'r', opsRequestMisc: 'm' },
+        }),
+      );
+      searches[1].done();
+    });
+    expect(screen.getByText('没有找到您想要的商品，您可以向岚橙')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '提交新品需求' }));
+    const router = Application.router as unknown as { navigations: { path: string }[] };
+    expect(router.navigations.at(-1)!.path).toBe(
+      `/me/NewFeedbackAddPage?proName=${encodeURIComponent('鸡蛋 散装')}`,
+    );
+  });
+
+  it('from a shop: 搜索店内商品, nothing below the box, and no hot words asked', () => {
+    const hot = vi.mocked(HomePresenter.prototype.getProductsHotWords);
+    const { container } = show({ shopId: 61 });
+    expect(screen.getByRole('searchbox', { name: '搜索店内商品' })).toBeTruthy();
+    expect(container.querySelector('.search-page-body')!.children).toHaveLength(0);
+    expect(hot).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,241 @@
+// A keyword search among one topic's products: its own input in the title bar, results as the
+// topic's product cards paged by 10. Typing hides the results until the next search; the words
+// searched are kept in the history, which this page does not show.
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { HomeBloc } from '../../bloc/home_bloc';
+import { HomePresenter } from '../../bloc/home_presenter';
+import type { PageContext } from '../../bloc/page_context';
+import { SearchRecordManager } from '../../libs/search_goods_view/search_record_manager';
+import { usePageContext, useRouteAware } from '../../routes/route_context';
+import { usePageState } from '../../utils/use_page_state';
+import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
+import { assetUrl, dw } from '../../widgets/sizes';
+import { ErrorView } from '../../widgets/status/status_views';
+import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
+import { TopicProductListTile } from './topic/topic_product_list_tile';
+
+import './topic/home_topic_page.css';
+
+export interface TopicSearchPageProps {
+  id: number;
+}
+
+export enum _SearchStateType {
+  start = 'start',
+  product = 'product',
+}
+
+export class _TopicSearchPageState {
+  text = '';
+  searchState = _SearchStateType.start;
+  nextOffset = 0;
+  readonly controller = new LoadMoreController();
+  private readonly presenter = new HomePresenter();
+  private _srManager: SearchRecordManager | null = null;
+  /** Bumped by every new search: answers of an older one are dropped. */
+  private generation = 0;
+  focus: () => void = () => {};
+  blur: () => void = () => {};
+  hasFocus: () => boolean = () => true;
+
+  constructor(
+    readonly ctx: PageContext,
+    readonly id: number,
+  ) {
+    makeObservable(this, {
+      text: observable,
+      searchState: observable,
+      inputChange: action,
+      searchAction: action,
+    });
+  }
+
+  get srManager(): SearchRecordManager {
+    return (this._srManager ??= new SearchRecordManager(
+      SearchRecordManager.userKey('_TopicSearchPageState_key_'),
+    ));
+  }
+
+  get bloc(): HomeBloc | undefined {
+    return this.ctx.read(HomeBloc) ?? undefined;
+  }
+
+  inputChange(text: string): void {
+    this.text = text;
+    if (this.searchState === _SearchStateType.product) this.searchState = _SearchStateType.start;
+    if (text === '' && !this.hasFocus()) this.focus();
+  }
+
+  searchAction(word: string): void {
+    if (word === '') return;
+    this.blur();
+    this.text = word;
+    void this.srManager.addRecord(word);
+    this.searchState = _SearchStateType.product;
+    this.startSearch();
+  }
+
+  startSearch(): void {
+    this.generation++;
+    this.nextOffset = 0;
+    this.controller.resetNoData();
+    this.bloc?.setTopicProductOnSearch(0, null);
+    void this.getProductList();
+  }
+
+  /** One page of the current word; resolves true when it arrived and was kept. */
+  getProductList(reload = false): Promise<boolean> {
+    if (!this.ctx.mounted) return Promise.resolve(false);
+    const gen = this.generation;
+    const offset = this.nextOffset;
+    let ok = false;
+    return this.presenter
+      .getTopicsProductOnSearch(
+        this.ctx,
+        () => {
+          ok = true;
+          this.nextOffset = offset + 10;
+          this.endLoadMoreIfNeed();
+        },
+        this.id,
+        this.text,
+        offset,
+        () => gen === this.generation,
+        // a failed later page or reload keeps the rows shown; only a first page shows the failure
+        offset === 0 && !reload,
+      )
+      .then(() => ok);
+  }
+
+  endLoadMoreIfNeed(): void {
+    const d = this.bloc?.topicProductOnSearch?.data;
+    if (d && d.meta.length >= d.total) this.controller.loadNoData();
+    else if (this.controller.state === 'loading') this.controller.loadComplete();
+    // a reload cut the rows back to the first page: the rest can be loaded again
+    else if (this.controller.state === 'no-more') this.controller.resetNoData();
+  }
+
+  async loadMore(): Promise<void> {
+    const gen = this.generation;
+    const ok = await this.getProductList();
+    if (ok || this.controller.state !== 'loading') return;
+    // overtaken by a reload or a new search, which settles the footer itself
+    if (gen !== this.generation) this.controller.loadComplete();
+    else this.controller.loadFailed();
+  }
+
+  /** Back from a product: the first page of the current word again. */
+  refreshCurrentList(): void {
+    if ((this.bloc?.topicProductOnSearch?.data?.meta.length ?? 0) === 0) return;
+    this.generation++;
+    this.nextOffset = 0;
+    void this.getProductList(true);
+  }
+
+  dispose(): void {
+    this.controller.dispose();
+  }
+}
+
+export const TopicSearchPage = observer(function TopicSearchPage({ id }: TopicSearchPageProps) {
+  const ctx = usePageContext();
+  const state = usePageState(() => new _TopicSearchPageState(ctx, id));
+  useRouteAware({ didPopNext: () => state.refreshCurrentList() });
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    state.focus = () => input.current?.focus();
+    state.blur = () => input.current?.blur();
+    state.hasFocus = () => document.activeElement === input.current;
+    input.current?.focus();
+  }, [state]);
+  const refresh = useCallback(() => state.refreshCurrentList(), [state]);
+  const renderItem = useCallback(
+    (row: ProductDataMetum) => <TopicProductListTile data={row} refresh={refresh} />,
+    [refresh],
+  );
+  const source = state.bloc?.topicProductOnSearch;
+  let body = null;
+  if (state.searchState === _SearchStateType.product) {
+    if (source == null)
+      body = <div className="topic-search-spinner" role="progressbar" aria-label="加载中" />;
+    else if (source.code !== 0)
+      body = (
+        <div className="topic-centre">
+          <ErrorView text={source.message || '数据加载失败'} onRetry={() => state.startSearch()} />
+        </div>
+      );
+    else if (source.data.meta.length === 0)
+      body = (
+        <div className="topic-search-empty">
+          <img src={assetUrl('assets/images/dingdan.png')} alt="" width={120} />
+          <span>没有相关商品</span>
+        </div>
+      );
+    else
+      body = (
+        <RefreshLoadList
+          items={source.data.meta}
+          itemKey={(r, i) => `${r.id}-${i}`}
+          renderItem={renderItem}
+          controller={state.controller}
+          enablePullDown={false}
+          onLoadMore={() => state.loadMore()}
+          footerTexts={{ 'no-more': '没有更多商品了' }}
+          estimateRowHeight={150}
+          padding={{ top: 10 }}
+          dismissKeyboardOnDrag
+          aria-label="搜索结果"
+        />
+      );
+  }
+  return (
+    <MyBaseWidget
+      background={0xfff6f6f6}
+      customTitle={
+        <form
+          className="topic-search-input"
+          role="search"
+          // clear of the back button
+          style={{ marginLeft: `calc(${dw(200)} + 6px)` }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            state.searchAction(state.text);
+          }}
+        >
+          <img src={assetUrl('assets/images/home_search.png')} alt="" width={16} height={16} />
+          <input
+            ref={input}
+            type="search"
+            enterKeyHint="search"
+            placeholder="请输入商品名称"
+            aria-label="请输入商品名称"
+            value={state.text}
+            onChange={(e) => state.inputChange(e.target.value)}
+          />
+          {state.text !== '' ? (
+            <button
+              type="button"
+              className="topic-search-clear"
+              aria-label="清除"
+              onClick={() => state.inputChange('')}
+            >
+              ×
+            </button>
+          ) : null}
+          <span className="topic-search-divider" />
+          <button type="submit" className="topic-search-button">
+            搜索
+          </button>
+        </form>
+      }
+    >
+      <div className="topic-search-body" data-page="TopicSearchPage">
+        {body}
+      </div>
+    </MyBaseWidget>
+  );
+});

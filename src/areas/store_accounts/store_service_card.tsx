@@ -1,0 +1,224 @@
+// "服务定制" on the store detail page: preferred morning and midday delivery times, the paper
+// receipt switch, the three delivery requirements and the custom-habit count. The requests carry
+// no store id (they change the signed-in user's current store), so the card only edits when the
+// page shows the current store; a change the server refuses shows the stored value again.
+import { useEffect, useReducer } from 'react';
+
+import type { PageContext } from '../../bloc/page_context';
+import { PersionPresenter } from '../../bloc/persion_presenter';
+import { navigateTo, showModal } from '../../routes/application';
+import { buildRoute } from '../../routes/route_query';
+import { CommonUtil } from '../../utils/common_util';
+import { ListPickerSheet } from '../../widgets/picker/list_picker_sheet';
+import {
+  EmployeesDataOwnerDeliverTime,
+  type EmployeesData,
+  type EmployeesDataOwner,
+} from '../../entity/account/employees_entity';
+import {
+  DeliveryRequireGroup,
+  initDeliveryRequireSelected,
+  type DeliveryRequireInfo,
+} from './delivery_require';
+
+type Listener = () => void;
+
+/** One-column picker with centred rows; resolves when it has closed. */
+function pickFrom<T>(items: T[], selectedIndex: number, label: (t: T) => string, onConfirm: (t: T) => void) {
+  return showModal<undefined>(
+    (close) => (
+      <ListPickerSheet
+        items={items}
+        selectedIndex={selectedIndex}
+        label={label}
+        align="center"
+        onCancel={() => close()}
+        onConfirm={(item) => {
+          close();
+          onConfirm(item);
+        }}
+      />
+    ),
+    { sheet: true, barrierDismissible: true, name: 'deliveryPicker' },
+  );
+}
+
+/** The store detail page's state: the requirement groups, the cached time points, the return rule. */
+export class StoreAccountPageState {
+  /** Whether the next return to the page reloads the accounts (a picker's own closing does not). */
+  refreshOnReturn = true;
+  readonly groups = DeliveryRequireGroup.all();
+  amPoints: string[] = [];
+  pmPoints: string[] = [];
+  private readonly listeners = new Set<Listener>();
+
+  constructor(
+    readonly ctx: PageContext,
+    readonly presenter = new PersionPresenter(),
+  ) {}
+
+  onChange(l: Listener): () => void {
+    this.listeners.add(l);
+    const offs = this.groups.map((g) => g.addListener(l));
+    return () => {
+      this.listeners.delete(l);
+      offs.forEach((off) => off());
+    };
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  initDeliveryRequireSelected(data: EmployeesData | null | undefined): void {
+    initDeliveryRequireSelected(this.groups, data?.deliveryRequire);
+  }
+
+  /** Opens the time picker of the morning (or the midday); the points are asked for once. */
+  showPickTime(owner: EmployeesDataOwner, { isAM = true }: { isAM?: boolean } = {}): void {
+    const cached = isAM ? this.amPoints : this.pmPoints;
+    if (cached.length > 0) return void this.openTimePicker(owner, cached, isAM);
+    this.presenter.getDeliveryTimePoint(this.ctx, (am, pm) => {
+      this.amPoints = am;
+      this.pmPoints = pm;
+      const points = isAM ? am : pm;
+      if (points.length > 0) void this.openTimePicker(owner, points, isAM);
+    });
+  }
+
+  private openTimePicker(owner: EmployeesDataOwner, points: string[], isAM: boolean) {
+    const current = (isAM ? owner.deliveryTime?.am : owner.deliveryTime?.pm) ?? '';
+    this.refreshOnReturn = false;
+    return pickFrom(points, Math.max(0, points.indexOf(current)), CommonUtil.formatDeliverPoint, (point) => {
+      const am = isAM ? point : (owner.deliveryTime?.am ?? '');
+      const pm = isAM ? (owner.deliveryTime?.pm ?? '') : point;
+      // shown once the server has taken it, so a refused change does not look saved
+      void this.presenter.setDeliveryTimeAMPoint(this.ctx, am, pm, {
+        success: () => {
+          owner.deliveryTime ??= new EmployeesDataOwnerDeliverTime();
+          if (isAM) owner.deliveryTime.am = point;
+          else owner.deliveryTime.pm = point;
+          this.changed();
+        },
+      });
+    });
+  }
+
+  /** Opens a requirement group's picker; a confirmed choice is sent at once. */
+  deliverySetting(group: DeliveryRequireGroup): Promise<unknown> {
+    this.refreshOnReturn = false;
+    const labels = (o: DeliveryRequireInfo) => o.text;
+    return pickFrom(group.options, group.selectedIndex, labels, (option) => {
+      const before = group.selected;
+      group.choose(option);
+      this.changeDeliveryRequired(group, before);
+    });
+  }
+
+  /** Sends the group's choice ("无特殊要求" sends the type alone); a refusal puts `before` back. */
+  changeDeliveryRequired(
+    group: DeliveryRequireGroup,
+    before: DeliveryRequireInfo | null = group.selected,
+  ): void {
+    void this.presenter.changeStoreDeliveryRequire(
+      this.ctx,
+      group.type,
+      group.requirementText,
+      () => {},
+      () => group.choose(before),
+    );
+  }
+
+  /** The receipt switch shows the new value only once the server has taken it. */
+  switchReceipt(owner: EmployeesDataOwner, on: boolean): void {
+    void this.presenter.uploadReceipt(this.ctx, on, () => {
+      owner.uploadReceipt = on;
+      this.changed();
+    });
+  }
+}
+
+const Arrow = () => (
+  <img className="svc-arrow" src={`${import.meta.env.BASE_URL}assets/images/arrow_gray.png`} alt="" />
+);
+
+function ServiceRow(props: { label: string; value: string; editable: boolean; onTap: () => void }) {
+  const { label, value, editable, onTap } = props;
+  return (
+    <button
+      type="button"
+      className="svc-row"
+      disabled={!editable}
+      aria-label={`${label} ${value}`}
+      onClick={editable ? onTap : undefined}
+    >
+      <span className="svc-label">{label}</span>
+      <span className="svc-value">{value}</span>
+      {editable && <Arrow />}
+    </button>
+  );
+}
+
+export interface StoreServiceCardProps {
+  state: StoreAccountPageState;
+  data: EmployeesData;
+  /** The user may change this store's settings (read-only users and other stores may not). */
+  editable: boolean;
+  /** Only read-only users lose the custom-habit entry; it names the store it opens. */
+  readOnly: boolean;
+  storeId: string;
+}
+
+export function StoreServiceCard({ state, data, editable, readOnly, storeId }: StoreServiceCardProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => state.onChange(redraw), [state]);
+  const owner = data.owner;
+  const time = (has: boolean, point: string | null | undefined) =>
+    has && point ? CommonUtil.formatDeliverPoint(point) : '请选择';
+  return (
+    <div className="acc-card svc-card">
+      <div className="acc-title">服务定制</div>
+      <ServiceRow
+        label="晨配"
+        value={time(owner.hasAMDelivery, owner.deliveryTime?.am)}
+        editable={editable}
+        onTap={() => state.showPickTime(owner)}
+      />
+      <ServiceRow
+        label="午配"
+        value={time(owner.hasPMDelivery, owner.deliveryTime?.pm)}
+        editable={editable}
+        onTap={() => state.showPickTime(owner, { isAM: false })}
+      />
+      <label className="svc-row">
+        <span className="svc-label">上传纸质收货单</span>
+        <input
+          type="checkbox"
+          role="switch"
+          className="svc-switch"
+          aria-label="上传纸质收货单"
+          checked={owner.uploadReceipt === true}
+          disabled={!editable}
+          onChange={(e) => state.switchReceipt(owner, e.target.checked)}
+        />
+      </label>
+      {state.groups.map((g) => (
+        <ServiceRow
+          key={g.type}
+          label={g.title}
+          value={g.selected?.text ?? ''}
+          editable={editable}
+          onTap={() => void state.deliverySetting(g)}
+        />
+      ))}
+      <ServiceRow
+        label="商品定制"
+        value={data.serviceBagText}
+        editable={!readOnly}
+        onTap={() =>
+          void navigateTo(buildRoute('/me/customHabitPage', { storeId }), { transition: 'fadeIn' })
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,441 @@
+// The row tile of the activity zones (flash sale, tasting, come-back, direct delivery and their
+// searches): image with its mask, name, property line, tags, the sale progress, the price and a
+// buy bar that adds to the server cart. Everything is decided from the row's first trade
+// specification and the page's "running" flag; the tile loads nothing.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { NumExt } from '../../extension/num_ext';
+import { navigateTo } from '../../routes/application';
+import { PageErrorBoundary } from '../../routes/navigator_view';
+import { buildRoute } from '../../routes/route_query';
+import { ImageUtils } from '../../utils/image_utils';
+import { usePageState, useStateProps } from '../../utils/use_page_state';
+import { AddMinusStyleMode, MyAddMinusWidget } from '../../widgets/add_minus/my_add_minus_widget';
+import { AmountText } from '../../widgets/amount_text';
+import { AppStyleWidget } from '../../widgets/app_style_widget';
+import {
+  LineThroughBox,
+  NetImage,
+  PropertyForProductItemView,
+  TastingAddButton,
+  TastingPriceAddView,
+} from '../../widgets/product_small_views';
+import { BorderDecorationTag } from '../../widgets/product_tags';
+import { cssColor } from '../../widgets/sizes';
+import type { ActivityProductData } from '../../entity/marketing/activity_product_entity';
+import {
+  TILE_BROWN,
+  buttonLook,
+  buyBarState,
+  copiedCartQuantity,
+  hasDirectCard,
+  normalTags,
+  priceColor,
+  priceLabel,
+  priceTopTexts,
+  saleProgressLine,
+  savingBadge,
+  shownUnitPrice,
+  type TileTag,
+} from './activity_tile_rules';
+
+export interface ActivityProductTileProps {
+  /** The row as the zone list returned it. */
+  product: ActivityProductData;
+  /** The activity is running (the flash sale passes true only while it is going). */
+  isStart: boolean;
+  /** Called with the new cart quantity after every cart change. */
+  onCartChanged?: (quantity: number) => void;
+}
+
+export class _ActivityProductTileState {
+  /** Bumped after a write into the shared item (a quantity copied back), so the tile redraws. */
+  revision = 0;
+
+  constructor(public props: ActivityProductTileProps) {
+    makeObservable(this, { props: observableRef, revision: observable, rebuild: action });
+  }
+
+  rebuild(): void {
+    this.revision += 1;
+  }
+
+  get product(): ActivityProductData {
+    return this.props.product;
+  }
+
+  async toDetailPage(): Promise<void> {
+    const p = this.product;
+    const item = p.activityItem;
+    const result = await navigateTo(
+      buildRoute('/home/productDetailPage', {
+        id: String(p.id),
+        tradeSpecId: item != null ? String(item.tradeSpecId) : '',
+      }),
+      { transition: 'fadeIn' },
+    );
+    if (item == null) return;
+    const copied = copiedCartQuantity(item, result);
+    if (copied != null) {
+      item.cartQuantity = copied;
+      this.rebuild();
+    }
+  }
+}
+
+const short = (n: number | null | undefined) => NumExt.shortString(Number(n ?? 0) || 0);
+
+function tagView(t: TileTag): ReactNode {
+  switch (t.kind) {
+    case 'arrivalTime':
+      return BorderDecorationTag.arrivalTime(t.text, true);
+    case 'thanBuy':
+      return BorderDecorationTag.thanBuy(t.count, t.unit);
+    case 'multiModel':
+      return <BorderDecorationTag text={t.text} color={0xff999999} borderColor={0xffdddddd} />;
+    case 'startBuy':
+      return BorderDecorationTag.startBuy(t.text);
+    case 'remainBuy':
+      return BorderDecorationTag.remainBuy(t.text);
+  }
+}
+
+function TileImage({ p }: { p: ActivityProductData }) {
+  const mask = p.tipsOnImage;
+  const onlySaleOut = p.onlySaleOut;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: 90,
+        height: 90,
+        borderRadius: 6,
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
+      <NetImage src={p.image ? ImageUtils.smallNetImage(p.image) : null} style={{ width: 90, height: 90 }} />
+      {mask ? (
+        <div
+          data-part="mask"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 20,
+            lineHeight: '20px',
+            textAlign: 'center',
+            fontSize: 12,
+            background: onlySaleOut ? '#FFF4F2' : 'rgba(0, 0, 0, 0.5)',
+            color: onlySaleOut ? '#FF4F45' : '#fff',
+          }}
+        >
+          {mask}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function PriceView({ p, isStart }: { p: ActivityProductData; isStart: boolean }) {
+  const item = p.activityItem;
+  if (item == null) return null;
+  const color = priceColor(item, isStart);
+  const card = item.directCarVo != null;
+  const label = priceLabel(item, isStart);
+  const top = priceTopTexts(p, item);
+  return (
+    <div data-part="price" style={{ minWidth: 0 }}>
+      {top.length > 0 ? (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: 12,
+            color: card ? TILE_BROWN : '#999',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+          }}
+        >
+          {top.map((t, i) => (
+            <span key={i} style={{ display: 'inline-flex', alignItems: 'center' }}>
+              {i > 0 ? (
+                <span style={{ width: 1.5, height: 10, background: '#DBDBDB', margin: '0 4px' }} />
+              ) : null}
+              {t}
+            </span>
+          ))}
+        </div>
+      ) : null}
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: 4, whiteSpace: 'nowrap' }}>
+        <AmountText
+          amount={NumExt.shortString(shownUnitPrice(item))}
+          isShowSymbol
+          suffix={'/' + p.ud}
+          style={{ color, fontWeight: 600 }}
+          symbolStyle={{ fontSize: 12 }}
+          integerStyle={{ fontSize: 20 }}
+          decimalStyle={{ fontSize: 14 }}
+          suffixStyle={{ fontSize: 11, fontWeight: 400 }}
+        />
+        {label ? (
+          <span data-part="price-label" style={{ color: '#FF4F45', fontSize: 11 }}>
+            {label}
+          </span>
+        ) : null}
+        {card && hasDirectCard(item) ? (
+          <LineThroughBox color={0xff666666}>
+            <span style={{ color: TILE_BROWN, fontSize: 12 }}>
+              {'¥' + (item.newDeprecatedPrice == null ? '' : short(item.newDeprecatedPrice)) + '/' + p.ud}
+            </span>
+          </LineThroughBox>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function addControl(props: ActivityProductTileProps, content: ReactNode, rebuild: () => void): ReactNode {
+  const p = props.product;
+  const item = p.activityItem;
+  if (item == null) return content;
+  return (
+    <MyAddMinusWidget
+      cartQuantity={item.cartQuantity}
+      callback={(q) => {
+        rebuild();
+        props.onCartChanged?.(q);
+      }}
+      quantity={item.quantity}
+      limit={p.limit}
+      styleMode={AddMinusStyleMode.list}
+      onlyAdd
+      productId={String(p.id)}
+      tradeSpecId={String(item.tradeSpecId)}
+      boughtQuantity={p.boughtQuantity}
+      low={p.low}
+      spec={p.spec}
+      ud={p.ud}
+      un={p.un}
+      item={item}
+      invQuantity={p.enableInv === true ? p.invQuantity : null}
+      disableSale={p.disableSale}
+      colors={item.directCarVo != null ? [0xffddb98c, 0xffbf864c] : undefined}
+      enableAdd={item.canUse(p.arriveDate, p.disableSale, p.enableInv ?? false, p.invQuantity)}
+      customOnlyAdd={content}
+    />
+  );
+}
+
+const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+
+function BuyBar({ s }: { s: _ActivityProductTileState }) {
+  const props = s.props;
+  const p = props.product;
+  const item = p.activityItem;
+  const state = buyBarState(p, item, props.isStart);
+  const price = <PriceView p={p} isStart={props.isStart} />;
+  if (state === 'comingSoon') {
+    return (
+      <div data-part="buy-bar" data-state={state}>
+        <TastingPriceAddView
+          priceView={price}
+          backgroundColor={0xfff2fff6}
+          lightningImage="assets/images/flashsale_rob_green.png"
+          addView={
+            <div
+              style={{
+                height: 44,
+                display: 'flex',
+                alignItems: 'center',
+                padding: '0 10px',
+                background: 'linear-gradient(to right, #5EC37E, #6CDA80)',
+                borderRadius: '0 6px 6px 0',
+                color: '#fff',
+                fontSize: 14,
+                fontWeight: 600,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              即将开抢
+            </div>
+          }
+        />
+      </div>
+    );
+  }
+  if (state === 'original') {
+    // the original price is bought without the activity's limit toasts
+    if (item) item.canShowTips = false;
+    return (
+      <div data-part="buy-bar" data-state={state} style={{ display: 'flex', alignItems: 'flex-end' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>{price}</div>
+        <div onClick={stop}>
+          {addControl(props, AppStyleWidget.outlinedButtonSmall('原价购买'), () => s.rebuild())}
+        </div>
+      </div>
+    );
+  }
+  const enabled = state === 'buy';
+  const lookOf = buttonLook(item, enabled);
+  const button = (
+    <TastingAddButton
+      enabled={enabled}
+      enabledColor={lookOf.color}
+      disabledColor={lookOf.color}
+      text={lookOf.text}
+      fontSize={lookOf.fontSize}
+    />
+  );
+  const badge = enabled && item ? savingBadge(p, item) : null;
+  return (
+    <div data-part="buy-bar" data-state={state} style={{ position: 'relative', paddingTop: badge ? 10 : 0 }}>
+      <TastingPriceAddView
+        priceView={price}
+        backgroundColor={lookOf.background}
+        lightningImage={lookOf.picture}
+        addView={<div onClick={stop}>{item ? addControl(props, button, () => s.rebuild()) : button}</div>}
+      />
+      {badge ? <SavingBadgeView badge={badge} /> : null}
+    </div>
+  );
+}
+
+function SavingBadgeView({ badge }: { badge: NonNullable<ReturnType<typeof savingBadge>> }) {
+  const common: CSSProperties = {
+    position: 'absolute',
+    height: 16,
+    lineHeight: '16px',
+    padding: '0 5px',
+    color: '#fff',
+    fontSize: 11,
+    whiteSpace: 'nowrap',
+  };
+  if (badge.kind === 'directCar') {
+    return (
+      <span
+        data-part="saving-badge"
+        style={{
+          ...common,
+          left: 6,
+          top: -2,
+          background: cssColor(0xff684724),
+          borderRadius: '2.5px 2.5px 2.5px 0',
+        }}
+      >
+        {badge.text}
+      </span>
+    );
+  }
+  return (
+    <span
+      data-part="saving-badge"
+      style={{
+        ...common,
+        left: 4,
+        top: -4,
+        background: 'linear-gradient(to right, #FF9802, #FF5A18)',
+        borderRadius: '8px 8px 8px 0',
+      }}
+    >
+      {badge.text}
+    </span>
+  );
+}
+
+const TileBody = observer(function TileBody({ s }: { s: _ActivityProductTileState }) {
+  void s.revision;
+  const p = s.props.product;
+  const isStart = s.props.isStart;
+  const item = p.activityItem;
+  const tags = item ? normalTags(p, item, isStart) : [];
+  const progress = item ? saleProgressLine(p, item, isStart) : null;
+  const highlight: ReactNode[] = [];
+  if (item?.tasting != null) highlight.push(BorderDecorationTag.tastingLabel(item.tasting.label ?? ''));
+  if (p.productLabel) highlight.push(BorderDecorationTag.monthSale(p.productLabel));
+  return (
+    <div
+      data-part="activity-tile"
+      data-product={p.id}
+      role="group"
+      aria-label={p.name}
+      onClick={() => void s.toDetailPage()}
+      style={{
+        background: '#fff',
+        borderRadius: 10,
+        padding: '16px 10px 8px 10px',
+        display: 'flex',
+        gap: 10,
+        alignItems: 'flex-start',
+        cursor: 'pointer',
+      }}
+    >
+      <TileImage p={p} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            fontSize: 14,
+            fontWeight: 600,
+            color: 'rgba(0, 0, 0, 0.9)',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {p.name}
+        </div>
+        <div style={{ marginTop: 2 }}>
+          <PropertyForProductItemView propertyList={p.productPropertyVoList} siteType={p.siteType} />
+        </div>
+        {tags.length > 0 ? (
+          <div data-part="tags" style={{ marginTop: 6, display: 'flex', flexWrap: 'wrap', rowGap: 4 }}>
+            {tags.map((t, i) => (
+              <span key={i}>{tagView(t)}</span>
+            ))}
+          </div>
+        ) : null}
+        {highlight.length > 0 ? (
+          <div style={{ marginTop: 6, display: 'flex', flexWrap: 'wrap', rowGap: 4 }}>
+            {highlight.map((h, i) => (
+              <span key={i}>{h}</span>
+            ))}
+          </div>
+        ) : null}
+        {progress ? (
+          <div data-part="sale-progress" style={{ marginTop: 6 }}>
+            {progress.kind === 'original' ? (
+              <span style={{ fontSize: 11, fontWeight: 600, color: '#FF4F45' }}>
+                秒杀价已抢光，已恢复原价
+              </span>
+            ) : (
+              AppStyleWidget.progressBar(
+                item?.directCarVo != null,
+                { color: '#999', fontSize: 11 },
+                progress.text,
+                progress.ratio,
+              )
+            )}
+          </div>
+        ) : null}
+        <div style={{ marginTop: 12 }}>
+          <BuyBar s={s} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** One activity product row; redraws when its page hands it a new row or flag. */
+export const ActivityProductTile = observer(function ActivityProductTile(props: ActivityProductTileProps) {
+  const s = usePageState(() => new _ActivityProductTileState(props));
+  useStateProps(s, props);
+  return (
+    <PageErrorBoundary name={`activity tile ${props.product.id}`}>
+      <TileBody s={s} />
+    </PageErrorBoundary>
+  );
+});

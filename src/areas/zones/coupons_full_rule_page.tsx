@@ -1,0 +1,355 @@
+// The products one coupon can be used on, searchable, above the cart bar. A stacking coupon's
+// pages also hold products it does not cover: those are dropped, and while few are shown the
+// page fetches the following pages itself (up to offset 30), then offers "继续加载".
+import { DotLoading } from 'antd-mobile';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, type ReactNode } from 'react';
+
+import { HomePresenter } from '../../bloc/home_presenter';
+import type { PageContext } from '../../bloc/page_context';
+import { PersionBloc } from '../../bloc/persion_bloc';
+import { PersionPresenter } from '../../bloc/persion_presenter';
+import { usePageContext } from '../../routes/route_context';
+import { usePageState } from '../../utils/use_page_state';
+import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { LoadMoreController, RefreshLoadList, type LoadState } from '../../widgets/list';
+import { ErrorView } from '../../widgets/status/status_views';
+import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/prolist_rctg_weidget';
+import type { CouponsFullRuleEntity } from '../../entity/marketing/coupons_full_rule_entity';
+import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
+import { PromotionCartScaffold } from './promotion_product_list';
+import { PromotionSearchBar } from './promotion_search_bar';
+
+import './promotion_pages.css';
+
+export interface CouponsFullRulePageProps {
+  id: string;
+}
+
+type CouponPresenter = Pick<HomePresenter, 'getCouponsFullRuleList'>;
+type CartTotalPresenter = Pick<PersionPresenter, 'getCarTotal'>;
+
+/** Runs a step after the screen has drawn the merged list. */
+export type FrameScheduler = (run: () => void) => void;
+const nextFrame: FrameScheduler = (run) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+};
+
+export class _CouponsFullRulePageState {
+  text = '';
+  /** The products on screen, in load order; null before the first answer. */
+  shownProducts: ProductDataMetum[] | null = null;
+  /** The last answer's coupons hold a stacking coupon. */
+  stacking = false;
+  bannerText: string | null = null;
+  nextOffset = 0;
+  /** Auto-fill asks only while the next offset is below this. */
+  readonly autoFillOffsetLimit = 40;
+  /** Auto-fill asks only while fewer products than this are shown. */
+  readonly minShown = 5;
+  hasMore = true;
+  retryRow = false;
+  loading = false;
+  /** The first page (or a new search's) failed with nothing shown: the page offers a retry. */
+  firstFailed = false;
+  readonly controller = new LoadMoreController();
+  private disposed = false;
+
+  constructor(
+    readonly ctx: PageContext,
+    readonly id: string,
+    private readonly presenter: CouponPresenter = new HomePresenter(),
+    private readonly cart: CartTotalPresenter = new PersionPresenter(),
+    private readonly schedule: FrameScheduler = nextFrame,
+  ) {
+    makeObservable(this, {
+      text: observable,
+      shownProducts: observableRef,
+      stacking: observable,
+      bannerText: observable,
+      hasMore: observable,
+      retryRow: observable,
+      loading: observable,
+      firstFailed: observable,
+      setText: action,
+      _loadCouponProductList: action,
+      applyPage: action,
+      failed: action,
+      _loadProductIfShort: action,
+    });
+  }
+
+  initState(): void {
+    this.disposed = false;
+    this.cart.getCarTotal(this.ctx);
+    this.getData();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.controller.dispose();
+  }
+
+  get keyword(): string {
+    return this.text.trim();
+  }
+
+  /** Typing waits for "搜索"; clearing the field shows the whole list again at once. */
+  setText(t: string): void {
+    const cleared = t === '' && this.text !== '';
+    this.text = t;
+    if (cleared) this.getData();
+  }
+
+  getData(): void {
+    this._loadCouponProductList(this.keyword, { isRefresh: true });
+  }
+
+  _loadCouponProductList(keyword: string, { isRefresh = false, offset = 0 } = {}): void {
+    if (isRefresh) {
+      this.nextOffset = 0;
+      this.hasMore = true;
+      this.retryRow = false;
+    }
+    // one request at a time; a refresh dropped here has still reset the paging
+    if (this.loading || !this.hasMore) return;
+    this.loading = true;
+    this.retryRow = false;
+    this.firstFailed = false;
+    if (isRefresh) this.controller.resetNoData();
+    this.presenter.getCouponsFullRuleList(
+      this.ctx,
+      (e) => this.applyPage(e, offset, isRefresh),
+      this.id,
+      keyword,
+      offset,
+      { fail: () => this.failed(isRefresh) },
+    );
+  }
+
+  applyPage(e: CouponsFullRuleEntity, offset: number, isRefresh: boolean): void {
+    if (this.disposed || !this.ctx.mounted) return;
+    const data = e.data;
+    const stacking = (data?.coupon ?? []).some((c) => c.isStacking);
+    const page = [...(data?.meta ?? [])];
+    const n = page.length;
+    const kept = stacking ? page.filter((p) => p.stackingFlag === true) : page;
+    this.nextOffset = offset + 10;
+    this.hasMore = n >= 10;
+    this.shownProducts = isRefresh || this.shownProducts == null ? kept : [...this.shownProducts, ...kept];
+    this.stacking = stacking;
+    this.bannerText = data?.couponDes ?? null;
+    this.loading = false;
+    if (this.hasMore) this.controller.loadComplete();
+    else this.controller.loadNoData();
+    if (stacking) this._loadProductIfShort();
+  }
+
+  /** A failed request ends the loading look; the footer offers the page again. */
+  failed(isRefresh: boolean): void {
+    this.loading = false;
+    if (!isRefresh) this.controller.loadFailed();
+    else if ((this.shownProducts ?? []).length === 0) this.firstFailed = true;
+  }
+
+  _loadProductIfShort(): void {
+    const c = this.shownProducts?.length ?? 0;
+    if (this.nextOffset < this.autoFillOffsetLimit && c < this.minShown && this.hasMore) {
+      this.schedule(() => {
+        if (this.disposed) return;
+        this._loadCouponProductList(this.keyword, { offset: this.nextOffset });
+      });
+    } else if (c === 0 && this.hasMore) {
+      this.retryRow = true;
+    }
+  }
+
+  loadMore(): void {
+    if (!this.hasMore) {
+      this.controller.loadNoData();
+      return;
+    }
+    if (this.loading) return;
+    this._loadCouponProductList(this.keyword, { offset: this.nextOffset });
+  }
+
+  /** A pull-up at the end of a stacking coupon's list: the next page, once per gesture. */
+  pullUp(): void {
+    if (this.loading || !this.hasMore) return;
+    this._loadCouponProductList(this.keyword, { offset: this.nextOffset });
+  }
+
+  /** "继续加载": one more page. */
+  loadNextPage(): void {
+    this._loadCouponProductList(this.keyword, { offset: this.nextOffset });
+  }
+
+  onQuantityChanged(product: ProductDataMetum, quantity: number, index: number): void {
+    const list = this.shownProducts ?? [];
+    if (list.includes(product)) {
+      const item = product.items?.[index];
+      if (item) item.cartQuantity = quantity;
+    }
+    this.cart.getCarTotal(this.ctx);
+  }
+}
+
+/** The stacking list's own footer, by load state. */
+export function stackingFooterText(state: LoadState): string | null {
+  switch (state) {
+    case 'idle':
+    case 'ready':
+      return '网络走丢啦~当前页面未能展示全部商品，请上滑多刷新几次重新加载';
+    case 'failed':
+      return '加载失败，请重试';
+    case 'no-more':
+      return '已加载全部商品';
+    default:
+      return null;
+  }
+}
+
+export const CouponsFullRulePage = observer(function CouponsFullRulePage({ id }: CouponsFullRulePageProps) {
+  const ctx = usePageContext();
+  const state = usePageState(() => new _CouponsFullRulePageState(ctx, id));
+  const persion = ctx.read(PersionBloc);
+  void persion?.revision;
+  const body = (
+    <div className="pr-page pr-column" style={{ background: '#fff' }}>
+      <div className="pr-fill">
+        <ProductArea state={state} />
+      </div>
+    </div>
+  );
+  return (
+    <MyBaseWidget isShowTitleBar={false} background={0xffffffff}>
+      <div className="pr-page pr-column" data-page="CouponsFullRulePage" style={{ background: '#fff' }}>
+        <div className="pr-top-inset">
+          <PromotionSearchBar
+            withBack
+            value={state.text}
+            hint="在当前商品中搜索"
+            onChange={(t) => state.setText(t)}
+            onSearch={() => state.getData()}
+          />
+        </div>
+        {state.bannerText != null ? <div className="pr-rule-banner">{state.bannerText}</div> : null}
+        <div className="pr-fill">
+          <PromotionCartScaffold body={body} totals={persion?.carTotalEntity?.data ?? null} />
+        </div>
+      </div>
+    </MyBaseWidget>
+  );
+});
+
+const ProductArea = observer(function ProductArea({ state }: { state: _CouponsFullRulePageState }) {
+  const rows = state.shownProducts ?? [];
+  const renderItem = useCallback(
+    (p: ProductDataMetum) => (
+      <div className="pr-coupon-row">
+        <ProlistRctgWeidget {...rowTileProps(p, (q, i) => state.onQuantityChanged(p, q, i))} />
+      </div>
+    ),
+    [state],
+  );
+  if (state.loading && rows.length === 0)
+    return (
+      <div className="pr-centre" aria-label="加载中">
+        <DotLoading color="#999" style={{ width: 60 }} />
+      </div>
+    );
+  if (state.firstFailed && rows.length === 0)
+    return <ErrorView text="商品加载失败" onRetry={() => state.getData()} style={{ paddingTop: 120 }} />;
+  if (state.stacking && state.retryRow) return _buildEmptyNextPageView(() => state.loadNextPage());
+  if (rows.length === 0) return <div className="pr-centre">{AppStyleWidget.emptyWidgetForProduct()}</div>;
+  if (state.stacking) return <StackingList state={state} rows={rows} renderItem={renderItem} />;
+  return (
+    <RefreshLoadList
+      items={rows}
+      itemKey={(p, i) => `${p.id}-${i}`}
+      renderItem={renderItem}
+      controller={state.controller}
+      enablePullDown={false}
+      onLoadMore={() => state.loadMore()}
+      padding={{ top: 10 }}
+      estimateRowHeight={130}
+      footerTexts={{ idle: '上拉加载更多', 'no-more': '没有更多商品了' }}
+      aria-label="可用商品"
+    />
+  );
+});
+
+/** How far a drag past the end must go to count as a pull-up. */
+const PULL_UP_DISTANCE = 40;
+
+/**
+ * A stacking coupon's list: its footer is always there and tells how loading goes; beyond the
+ * pages fetched by themselves, the next page comes only when the user pulls up at the end.
+ */
+const StackingList = observer(function StackingList({
+  state,
+  rows,
+  renderItem,
+}: {
+  state: _CouponsFullRulePageState;
+  rows: ProductDataMetum[];
+  renderItem: (p: ProductDataMetum) => ReactNode;
+}) {
+  const startY = useRef<number | null>(null);
+  const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  const footerState: LoadState = state.loading
+    ? 'loading'
+    : state.controller.state === 'failed'
+      ? 'failed'
+      : state.hasMore
+        ? 'idle'
+        : 'no-more';
+  return (
+    <div
+      className="pr-stacking-list"
+      aria-label="可用商品"
+      onWheel={(e) => {
+        if (e.deltaY > 0 && atEnd(e.currentTarget)) state.pullUp();
+      }}
+      onTouchStart={(e) => {
+        startY.current = e.touches[0]?.clientY ?? null;
+      }}
+      onTouchMove={(e) => {
+        // dragging the list closes the keyboard
+        const focused = document.activeElement;
+        if (focused instanceof HTMLInputElement) focused.blur();
+        const from = startY.current;
+        const y = e.touches[0]?.clientY;
+        if (from == null || y == null || from - y < PULL_UP_DISTANCE || !atEnd(e.currentTarget)) return;
+        startY.current = null;
+        state.pullUp();
+      }}
+    >
+      <div style={{ height: 10 }} />
+      {rows.map((p, i) => (
+        <div key={`${p.id}-${i}`}>{renderItem(p)}</div>
+      ))}
+      <div className="pr-stacking-footer" data-part="list-footer" data-state={footerState}>
+        {footerState === 'loading' ? (
+          <DotLoading color="#999" style={{ width: 24 }} />
+        ) : (
+          stackingFooterText(footerState)
+        )}
+      </div>
+    </div>
+  );
+});
+
+function _buildEmptyNextPageView(onTap: () => void) {
+  return (
+    <div className="pr-retry" role="status">
+      <div>网络走丢啦~当前页面未能展示全部商品，请点击继续加载</div>
+      <button type="button" className="pr-retry-button" onClick={onTap}>
+        继续加载
+      </button>
+    </div>
+  );
+}

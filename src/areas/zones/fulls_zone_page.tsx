@@ -1,0 +1,126 @@
+// The full-reduction zone "满减专区": one card per activity with its rule text and a strip of
+// its products; the head opens the activity's product page. Reloaded each time it is shown.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { HomeBloc } from '../../bloc/home_bloc';
+import { HomePresenter } from '../../bloc/home_presenter';
+import type { PageContext } from '../../bloc/page_context';
+import { UrlUtil } from '../../net/url_util';
+import { navigateTo } from '../../routes/application';
+import { usePageContext, useRouteAware } from '../../routes/route_context';
+import { buildRoute } from '../../routes/route_query';
+import { usePageState } from '../../utils/use_page_state';
+import { WidgetsUtils } from '../../utils/widgets_utils';
+import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { NetImage } from '../../widgets/product_small_views';
+import { dh, dw, imgPath } from '../../widgets/sizes';
+import { ErrorView, FirstLoadView } from '../../widgets/status/status_views';
+import type { FullsZonelistDataMetum } from '../../entity/marketing/fulls_zonelist_entity';
+import { fullsZoneTitleStr, plainPrice } from './promotion_rules';
+
+import './promotion_pages.css';
+
+export class _FullsZonePageState {
+  /** The activities could not be had: the page offers a retry instead of a blank body. */
+  failed = false;
+
+  constructor(readonly ctx: PageContext) {
+    makeObservable(this, { failed: observable });
+  }
+
+  get bloc(): HomeBloc | undefined {
+    return this.ctx.read(HomeBloc);
+  }
+
+  getData(): void {
+    runInAction(() => (this.failed = false));
+    new HomePresenter().getFullsZoneList(this.ctx, () => {
+      if (this.ctx.mounted) runInAction(() => (this.failed = true));
+    });
+  }
+}
+
+export const FullsZonePage = observer(function FullsZonePage() {
+  const ctx = usePageContext();
+  const state = usePageState(() => new _FullsZonePageState(ctx));
+  useRouteAware({ didPush: () => state.getData(), didPopNext: () => state.getData() });
+  const bloc = state.bloc;
+  void bloc?.revision;
+  const list = bloc?.fullsZonelistEntity?.data?.meta ?? null;
+  return (
+    <MyBaseWidget title="满减专区">
+      <div className="pr-page pr-scroll" data-page="FullsZonePage">
+        {list == null && state.failed ? (
+          <ErrorView text="满减活动加载失败" onRetry={() => state.getData()} style={{ paddingTop: 120 }} />
+        ) : list == null ? (
+          <FirstLoadView look="skeleton" rows={3} rowLook="card" />
+        ) : (
+          <div role="list" aria-label="满减活动">
+            {list.map((a, i) => (
+              <ListItemWidget key={`${a.id}-${i}`} activity={a} />
+            ))}
+          </div>
+        )}
+      </div>
+    </MyBaseWidget>
+  );
+});
+
+/** One activity: the rule text (a tap opens its products) and the strip with the more cell. */
+export function ListItemWidget({ activity }: { activity: FullsZonelistDataMetum }) {
+  const items = activity.items ?? [];
+  const title = fullsZoneTitleStr(activity);
+  return (
+    <div className="pr-fulls-card" role="listitem" aria-label={title}>
+      <button
+        type="button"
+        className="pr-fulls-head"
+        onClick={() =>
+          void navigateTo(buildRoute('/home/fullsFullRulePage', { id: activity.id }), {
+            transition: 'fadeIn',
+          })
+        }
+      >
+        <span>{title}</span>
+        {WidgetsUtils.getImagAsset('home/chakangengduo', 56, 56, { width: dw(56), height: dw(56) })}
+      </button>
+      <div className="pr-divider" style={{ margin: 0 }} />
+      <div style={{ height: dh(10) }} />
+      <div className="pr-fulls-strip" role="list" aria-label="活动商品">
+        {items.map((item, i) => (
+          <button
+            key={`${item.id}-${i}`}
+            type="button"
+            role="listitem"
+            className="pr-fulls-cell"
+            onClick={() =>
+              void navigateTo(buildRoute('/home/productDetailPage', { id: item.id }), {
+                transition: 'fadeIn',
+              })
+            }
+          >
+            <NetImage
+              src={item.image ? UrlUtil.imageUrl + item.image : null}
+              alt={item.name ?? ''}
+              style={{ width: 80, height: 80, borderRadius: 5 }}
+            />
+            <span style={{ height: dh(10) }} />
+            <span className="pr-fulls-name">{item.name ?? ''}</span>
+            <span style={{ height: dh(10) }} />
+            <span className="pr-fulls-price">{plainPrice(item.unitPrice)}</span>
+          </button>
+        ))}
+        {items.length > 0 ? (
+          <span className="pr-fulls-more" data-part="more-cell">
+            <img
+              src={imgPath('images/more_color')}
+              alt="更多"
+              style={{ width: `min(80px, ${dw(260)})`, height: 'auto', objectFit: 'contain' }}
+            />
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+// The carousel of the home banners: advances every 6000 ms, loops only with two or more items,
+// and draws the page counter ("1 / 3") or dots only then too.
+import { Swiper } from 'antd-mobile';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+
+import { MyFractionPaginationBuilder } from '../my_fraction_pagination_builder';
+
+export const CAROUSEL_INTERVAL_MS = 6000;
+
+export interface HomeCarouselProps {
+  count: number;
+  renderItem(index: number): ReactNode;
+  defaultIndex?: number;
+  onIndexChange?(index: number): void;
+  indicator: 'fraction' | 'dots';
+  radius: number;
+  style?: CSSProperties;
+  label: string;
+}
+
+/** Autoplay and looping need a second item; one item stands still. */
+export function carouselMoves(count: number): boolean {
+  return count >= 2;
+}
+
+export function HomeCarousel(props: HomeCarouselProps) {
+  const moves = carouselMoves(props.count);
+  const start = Math.min(Math.max(0, props.defaultIndex ?? 0), Math.max(0, props.count - 1));
+  const [index, setIndex] = useState(start);
+  return (
+    <div
+      className="hb-carousel"
+      aria-label={props.label}
+      style={{ borderRadius: props.radius, ...props.style }}
+      data-index={index}
+    >
+      <Swiper
+        // a new item list starts over at the index it is given
+        key={props.count}
+        autoplay={moves}
+        autoplayInterval={CAROUSEL_INTERVAL_MS}
+        loop={moves}
+        allowTouchMove={moves}
+        defaultIndex={start}
+        indicator={false}
+        onIndexChange={(i) => {
+          setIndex(i);
+          props.onIndexChange?.(i);
+        }}
+        style={
+          { '--height': '100%', height: '100%', '--border-radius': `${props.radius}px` } as CSSProperties
+        }
+      >
+        {Array.from({ length: props.count }, (_, i) => (
+          <Swiper.Item key={i}>{props.renderItem(i)}</Swiper.Item>
+        ))}
+      </Swiper>
+      {moves && props.indicator === 'fraction' ? (
+        <div className="hb-carousel-counter" data-testid="carousel-counter">
+          {new MyFractionPaginationBuilder(26, 26).build({ itemCount: props.count, activeIndex: index })}
+        </div>
+      ) : null}
+      {moves && props.indicator === 'dots' ? (
+        <div className="hb-carousel-dots">
+          {Array.from({ length: props.count }, (_, i) => (
+            <span key={i} className={'hb-dot' + (i === index ? ' hb-dot-current' : '')} />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+// The title bar's colour and the shopping city, shared by the home page, its title bar and the
+// top banner: one observable store for the whole app view, so every reader redraws on a change.
+// The values are not kept here between runs; the city's writers store it under "sp_currentCity".
+import { makeAutoObservable } from 'mobx';
+
+import type { PageContext } from '../../bloc/page_context';
+import { SpUtil } from '../../utils/sp_util';
+
+/** The application's orange, until the top banner sets a colour. */
+export const DEFAULT_TITLE_BAR_COLOR = 0xfffd7621;
+
+export const HomeShareKeys = {
+  titleBarColor: 'key_title_bar_color_mixin',
+  location: 'key_location_mixin',
+} as const;
+
+class HomeShareStore {
+  private values = new Map<string, unknown>();
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  get(key: string): unknown {
+    return this.values.get(key);
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  set(key: string, value: unknown): void {
+    this.values.set(key, value);
+  }
+
+  resetForTests(): void {
+    this.values.clear();
+  }
+}
+
+export const homeShareStore = new HomeShareStore();
+
+/** The four operations the home page state, the title bar and the top banner mix in. */
+export const HomeShareDataManager = {
+  titleBarColorKey: HomeShareKeys.titleBarColor,
+  locationKey: HomeShareKeys.location,
+
+  getSetTitleBarColor(_context: PageContext): number {
+    const v = homeShareStore.get(HomeShareKeys.titleBarColor);
+    return typeof v === 'number' ? v : DEFAULT_TITLE_BAR_COLOR;
+  },
+
+  setTitleBarColor(_context: PageContext, color: number): void {
+    homeShareStore.set(HomeShareKeys.titleBarColor, color);
+  },
+
+  getLocationCity(_context: PageContext): string {
+    if (!homeShareStore.has(HomeShareKeys.location)) return SpUtil.getString('sp_currentCity', '');
+    const v = homeShareStore.get(HomeShareKeys.location);
+    return typeof v === 'string' ? v : '';
+  },
+
+  setLocationCity(_context: PageContext, city: string): void {
+    homeShareStore.set(HomeShareKeys.location, city);
+  },
+};

@@ -1,0 +1,40 @@
+// The strip inviting the store to add its service specialist on WeChat Work. A tap asks which
+// channel serves the store and opens it outside the app: the specialist's page of the
+// mini-program, or a WeChat Work customer-service chat.
+import { PersionPresenter } from '../bloc/persion_presenter';
+import type { PageContext } from '../bloc/page_context';
+import type { ServiceInfoOfWechatEntity } from '../entity/account/service_info_of_wechat_entity';
+import { usePageContext } from '../routes/route_context';
+import { WechatMiniLauncher } from '../utils/wechat_mini_launcher';
+import { assetUrl } from './sizes';
+
+import '../areas/home/home_blocks.css';
+
+/** Opens the channel the answer names; nothing for any other answer. */
+export function openServiceChannel(entity: ServiceInfoOfWechatEntity): 'employee' | 'seat' | null {
+  const data = entity.data;
+  if (data?.hasEmployee) {
+    WechatMiniLauncher.goServicePage('APP_MALL_SERVICE');
+    return 'employee';
+  }
+  if (data?.hasCustomerService) {
+    const seat = data.wxSeatInfo;
+    WechatMiniLauncher.goServiceCustomerPage(seat?.corpId ?? '', seat?.wxSeatLink ?? '');
+    return 'seat';
+  }
+  return null;
+}
+
+export function onServiceTap(ctx: PageContext, presenter = new PersionPresenter()): void {
+  presenter.getServiceInfo(ctx, { mask: true, callback: (e) => void openServiceChannel(e) });
+}
+
+export function HomeServiceView() {
+  const ctx = usePageContext();
+  return (
+    <button type="button" className="hb-service" data-testid="home-service" onClick={() => onServiceTap(ctx)}>
+      <img src={assetUrl('assets/home/home_notice.png')} alt="" className="hb-service-icon" />
+      <span className="hb-service-text">添加服务专员企微。优惠福利享不停&gt;&gt;&gt;</span>
+    </button>
+  );
+}

@@ -1,0 +1,151 @@
+// The sideways strip of one order's product thumbnails with "共n种" and a price text; gift
+// products and products with the warehousing-and-delivery service wear a corner tag. The
+// caller decides what a tap around it does.
+import type { ReactNode } from 'react';
+
+import { ImageUtils } from '../utils/image_utils';
+import { dw } from './sizes';
+import { RemoteImg } from '../utils/remote_img';
+
+export interface OrderHorizontalViewProductInfo {
+  image: string;
+  hasProxy: boolean;
+}
+
+export type StripTag = '赠品' | '代仓代配' | null;
+
+/** The corner tag of the product at a position: a gift first, then the service, else none. */
+export function stripTagAt(
+  products: readonly OrderHorizontalViewProductInfo[],
+  giftFlags: readonly boolean[] | null | undefined,
+  index: number,
+): StripTag {
+  if (giftFlags && index < giftFlags.length && giftFlags[index] === true) return '赠品';
+  if (products[index]?.hasProxy === true) return '代仓代配';
+  return null;
+}
+
+export function countText(n: number): string {
+  return `共${n}种`;
+}
+
+const TAG_STYLE = {
+  position: 'absolute',
+  height: 14,
+  lineHeight: '14px',
+  padding: '0 3px',
+  color: '#fff',
+  fontSize: 10,
+  whiteSpace: 'nowrap',
+} as const;
+
+export function OrderProductsHorizontalView({
+  priceText,
+  products,
+  giftFlags,
+  imageSize,
+  textColor = '#999999',
+  trailing,
+  crossAxisAlignment = 'center',
+}: {
+  priceText: string;
+  products: readonly OrderHorizontalViewProductInfo[];
+  giftFlags?: readonly boolean[] | null;
+  imageSize?: number;
+  textColor?: string;
+  trailing?: ReactNode;
+  crossAxisAlignment?: 'start' | 'center' | 'end';
+}) {
+  const side = imageSize !== undefined ? `${imageSize}px` : dw(144);
+  return (
+    <div data-part="order-products-strip" style={{ display: 'flex', alignItems: 'center', height: side }}>
+      <div
+        style={{ flex: 1, minWidth: 0, display: 'flex', gap: 8, overflowX: 'auto', height: side }}
+        className="product-input-scroll"
+      >
+        {products.map((p, i) => {
+          const tag = stripTagAt(products, giftFlags, i);
+          return (
+            <div
+              key={i}
+              style={{
+                position: 'relative',
+                flex: 'none',
+                width: side,
+                height: side,
+                borderRadius: 6,
+                overflow: 'hidden',
+              }}
+            >
+              <RemoteImg
+                src={ImageUtils.smallNetImage(p.image)}
+                alt=""
+                loading="lazy"
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'cover',
+                  display: 'block',
+                  background: '#F5F5F5',
+                }}
+              />
+              {tag === '赠品' ? (
+                <span
+                  data-tag="gift"
+                  style={{
+                    ...TAG_STYLE,
+                    left: 0,
+                    bottom: 0,
+                    borderRadius: '0 6px 0 6px',
+                    background: 'linear-gradient(to right, rgba(255,83,58,0.98), rgba(254,125,124,0.98))',
+                  }}
+                >
+                  赠品
+                </span>
+              ) : tag === '代仓代配' ? (
+                <span
+                  data-tag="proxy"
+                  style={{
+                    ...TAG_STYLE,
+                    left: 0,
+                    top: 0,
+                    borderRadius: '6px 0 6px 0',
+                    background: 'linear-gradient(to right, #40B6FF, #1B9FFD)',
+                  }}
+                >
+                  代仓代配
+                </span>
+              ) : null}
+            </div>
+          );
+        })}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems:
+            crossAxisAlignment === 'start'
+              ? 'flex-start'
+              : crossAxisAlignment === 'end'
+                ? 'flex-end'
+                : 'center',
+          justifyContent: 'center',
+          color: textColor,
+          fontSize: 12,
+          padding: '0 4px 0 8px',
+          flex: 'none',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        <span>{countText(products.length)}</span>
+        <span>{priceText}</span>
+      </div>
+      {trailing ?? (
+        <span style={{ color: '#999', fontSize: 16, paddingRight: 6 }} aria-hidden>
+          ›
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+// An order list with no rows (the order tabs, the after-sale list): 去逛逛 leads back to the home
+// tab, leaving nothing below it. Each list keeps its own button look.
+import { navigateTo } from '../../routes/application';
+import { EmptyView } from './status_views';
+
+export function NoOrdersView({ buttonClassName }: { buttonClassName: string }) {
+  return (
+    <EmptyView
+      picture="assets/images/dingdan.png"
+      text="没有相关订单"
+      style={{ paddingTop: 80 }}
+      action={
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <button
+            type="button"
+            className={buttonClassName}
+            onClick={() => void navigateTo('/main?page=0', { transition: 'fadeIn', clearStack: true })}
+          >
+            去逛逛
+          </button>
+        </div>
+      }
+    />
+  );
+}
