@@ -4,14 +4,12 @@ import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 import { startPushNavigation } from '../helper/start_push_navigation';
 import { usePageContext } from '../routes/route_context';
+import type { TabPageProps } from '../routes/tab_page_props';
 import { NetPermissionView } from '../widgets/status/net_permission_view';
 import { appTabInfo, AppTabType } from './app_tab_type';
 import { HomePage } from '../areas/home/home_page';
 
-export interface TabPageProps {
-  /** The all-products tab: the id of the first-level category to open with ("" for none). */
-  categoryKey?: string;
-}
+export type { TabPageProps };
 
 const tabPages = new Map<AppTabType, ComponentType<TabPageProps>>();
 

@@ -3,7 +3,6 @@
 // signing out, switching the store and every sign-in or change of user start it afresh.
 import { onSignOut } from '../utils/common_util';
 import { MyContstants } from '../utils/my_contstants';
-import type { QuickSelection } from '../areas/search/quick/quick_filter_logic';
 
 export enum QuickPageType {
   collect = 'collect',
@@ -14,6 +13,14 @@ export enum QuickPageType {
 /** "COLLECT", "OFTEN", "RECOMMEND": the page type as the server names it. */
 export function quickPageTypeValue(t: QuickPageType): string {
   return t.toUpperCase();
+}
+
+/** The filter choices of one sub-page, in this key order: the category ids as chosen, then the three toggles. */
+export interface QuickSelection {
+  firstIdList: number[];
+  same: boolean;
+  promotion: boolean;
+  currentAvailable: boolean;
 }
 
 /** The sub-page a new session opens on: 常购清单. */

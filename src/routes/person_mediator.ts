@@ -3,20 +3,9 @@
 // spelling the routes themselves.
 import type { PageContext } from '../bloc/page_context';
 import { Application, navigateTo } from './application';
-import { RouteEntry } from './navigator';
+import { pushUnnamedPage } from './unnamed_page';
 
 export type ResultDescCallback = () => void;
-
-/** Pages without a route path of their own go straight onto the stack, unnamed. */
-function pushUnnamed(page: string): void {
-  // the app's router carries its navigator; a test router without one opens nothing
-  const navigator = (
-    Application.router as { navigator?: { push(entry: RouteEntry): Promise<unknown> } } | null
-  )?.navigator;
-  void navigator?.push(
-    new RouteEntry('page', { name: null }, 'native', { page, props: {}, providers: 'none' }, null),
-  );
-}
 
 function fade(path: string, args?: unknown, replace = false): void {
   void navigateTo(path, {
@@ -103,10 +92,10 @@ export const PersonalMediator = {
   },
 
   goSetPrivatePage(_ctx: PageContext): void {
-    pushUnnamed('SetPrivatePage');
+    void pushUnnamedPage('SetPrivatePage', {});
   },
 
   goSetPersonalizationPage(_ctx: PageContext): void {
-    pushUnnamed('SetPersonalizationPage');
+    void pushUnnamedPage('SetPersonalizationPage', {});
   },
 };

@@ -30,6 +30,8 @@ let entities: SessionEntityClasses | null = null;
 /** Called once the record classes have loaded (the launcher waits for it before the main page). */
 export function installSessionEntities(classes: SessionEntityClasses): void {
   entities = classes;
+  // the registration form asks whether this is the store's first registration
+  classes.RegisterRequestEntity.sessionUser = () => MyContstants.userInfoData;
 }
 
 function sessionEntities(): SessionEntityClasses {

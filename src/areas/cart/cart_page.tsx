@@ -16,7 +16,7 @@ import { MyDialog } from '../../widgets/my_dialog';
 import { assetUrl, dw } from '../../widgets/sizes';
 import { SlideGroup, SlideGroupScope } from '../../widgets/slide_widget';
 import { BusinessStatusBar } from '../../widgets/business_status_bar';
-import type { TabPageProps } from '../../app/main_tab_pages';
+import type { TabPageProps } from '../../routes/tab_page_props';
 import { startCheckout } from './cart_checkout';
 import { CartPageState, defaultCartPageServices, type CartPageServices } from './cart_page_state';
 import type { CarTotalData } from '../../entity/trade/car_total_entity';

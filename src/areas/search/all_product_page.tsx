@@ -13,7 +13,7 @@ import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/pr
 import { assetUrl, dh, dw, imgPath, sp } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
 import { UpDownChevron } from '../../widgets/up_down_chevron';
-import type { TabPageProps } from '../../app/main_tab_pages';
+import type { TabPageProps } from '../../routes/tab_page_props';
 import { _AllProductPageState } from './all_product_page_state';
 import type { CategoriesDataListBean } from '../../entity/catalogue/categories_entity';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';

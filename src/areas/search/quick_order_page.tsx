@@ -11,7 +11,7 @@ import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/pr
 import { SlideWidget } from '../../widgets/slide_widget';
 import { dw } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
-import type { TabPageProps } from '../../app/main_tab_pages';
+import type { TabPageProps } from '../../routes/tab_page_props';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { QuickPageType } from '../../bloc/quick_order_state';
 import { _QuickOrderPageState, QUICK_TAB_TITLES } from './quick/quick_order_page_state';

@@ -17,10 +17,26 @@ import './product_data_meta_item';
 import './product_data_property';
 import './product_detail_data_pre_sale';
 import './seller_shop_info_entity';
-import type {
-  FilterDataManager,
-  PropertyLocation,
-} from '../../areas/search/search_filter/filter_data_manager';
+/** Where a property value was last toggled, with the text the server receives for it. */
+export class PropertyLocation {
+  /** The shortcut row above the results. */
+  static readonly shortcut = new PropertyLocation('shortcut', 'CLICK_THROUGH');
+  /** The filter sheet. */
+  static readonly filter = new PropertyLocation('filter', 'ATTRIBUTE_FILTER');
+
+  private constructor(
+    readonly name: string,
+    readonly code: string,
+  ) {}
+}
+
+/**
+ * The filter state's class, as its module declares it here (a record imports no widget code):
+ * `interface ProductFilterStateClass { state: FilterDataManager }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface ProductFilterStateClass {}
+type FilterDataManager = ProductFilterStateClass extends { state: infer S } ? S : never;
 
 type FilterDataManagerFactory = (
   groups: ProductFilterPropertyGroup[],

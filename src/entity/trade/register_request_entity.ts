@@ -2,7 +2,6 @@
 // holds one as its form state and rebuilds its submit button whenever the form notifies.
 import { describeEntity, listOf, parseJson, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { debugLog } from '../../utils/debug_log';
-import { MyContstants } from '../../utils/my_contstants';
 
 /** Key-value store key of the draft kept when the user leaves with "暂不认证". */
 export const REGIS_RECOVER_KEY = 'sp_regisRecoverStr';
@@ -17,6 +16,8 @@ export interface RegisterUpdate {
 
 export class RegisterRequestEntity {
   static readonly typeName = 'RegisterRequestEntity';
+  /** The signed-in user as the form needs it; the session hands it in with the record classes. */
+  static sessionUser: () => { status: string } | null = () => null;
   tagIds: string[] = [];
   role = '';
   lng = '';
@@ -67,7 +68,7 @@ export class RegisterRequestEntity {
 
   /** Nothing submitted yet: no stored user, or a store still "NOT_SUBMIT" (exactly). */
   static get isFirstRegistration(): boolean {
-    const info = MyContstants.userInfoData;
+    const info = RegisterRequestEntity.sessionUser();
     return info == null || info.status === 'NOT_SUBMIT';
   }
 

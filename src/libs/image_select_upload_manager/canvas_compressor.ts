@@ -1,7 +1,7 @@
 // The compressor of a browser: the photo is drawn on a canvas (turned upright), scaled down
 // no further than the minimum size, and encoded in its format at the given quality. Loaded
 // only when a photo needs compressing.
-import type { CompressFormat, CompressOptions } from './image_service';
+import type { CompressFormat, CompressOptions } from './compress_options';
 import { uploadFile, type UploadFile } from './upload_file';
 
 const MIME: Record<CompressFormat, string> = {

@@ -3,21 +3,10 @@
 // to the file as it was.
 import { debugLog } from '../../utils/debug_log';
 import { TempFiles } from '../../net/temp_files';
+import type { CompressFormat, CompressOptions } from './compress_options';
 import { uploadFile, type UploadFile } from './upload_file';
 
-export type CompressFormat = 'jpeg' | 'png' | 'webp' | 'heic';
-
-export interface CompressOptions {
-  quality: number;
-  format: CompressFormat;
-  minWidth: number;
-  minHeight: number;
-  autoCorrectionAngle: boolean;
-  keepExif: boolean;
-  inSampleSize: number;
-  rotate: number;
-  numberOfRetries: number;
-}
+export type { CompressFormat, CompressOptions };
 
 /** Writes a compressed copy at the target path; answers the written file, or null. */
 export type ImageCompressor = (

@@ -1,15 +1,9 @@
 // The quick filter bar's selection: three toggles and the chosen first-level categories, as the
 // map the quick-order lists add to their requests.
 import type { _CategoryInfo } from '../category_info';
-import { QuickPageType } from '../../../bloc/quick_order_state';
+import { QuickPageType, type QuickSelection } from '../../../bloc/quick_order_state';
 
-/** In this key order: the category ids as chosen, then the three toggles. */
-export interface QuickSelection {
-  firstIdList: number[];
-  same: boolean;
-  promotion: boolean;
-  currentAvailable: boolean;
-}
+export type { QuickSelection };
 
 export type QuickToggleKey = 'same' | 'promotion' | 'currentAvailable';
 

@@ -7,20 +7,16 @@ import {
   type ProductFilterBrand,
   type ProductFilterProperty,
   ProductFilterPropertyGroup,
+  PropertyLocation,
   setFilterDataManagerFactory,
 } from '../../../entity/catalogue/product_entity';
 
-/** Where a property value was last toggled, with the text the server receives for it. */
-export class PropertyLocation {
-  /** The shortcut row above the results. */
-  static readonly shortcut = new PropertyLocation('shortcut', 'CLICK_THROUGH');
-  /** The filter sheet. */
-  static readonly filter = new PropertyLocation('filter', 'ATTRIBUTE_FILTER');
+export { PropertyLocation };
 
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-  ) {}
+declare module '../../../entity/catalogue/product_entity' {
+  interface ProductFilterStateClass {
+    state: FilterDataManager;
+  }
 }
 
 export class ProductGroupBrands {
