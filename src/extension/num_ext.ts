@@ -73,3 +73,9 @@ export const NumExt = {
     return digits === 0n ? a * b : toNumber({ digits, scale: x.scale + y.scale });
   },
 };
+
+/** The text of a number as the server's floating value prints it: 12 → "12.0". */
+export function floatText(n: number): string {
+  if (!Number.isFinite(n)) return '';
+  return Number.isInteger(n) ? `${n}.0` : String(n);
+}

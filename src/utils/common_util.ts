@@ -45,6 +45,11 @@ export function onSignOut(hook: () => void): void {
   signOutHooks.push(hook);
 }
 
+/** The dialler gets digits, "+" and "-" only: a server text cannot smuggle anything else into the link. */
+export function dialNumber(phone: string | null | undefined): string {
+  return (phone ?? '').replace(/[^\d+-]/g, '');
+}
+
 export class CommonUtil {
   // ---- session ----
 

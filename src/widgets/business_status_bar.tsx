@@ -1,7 +1,7 @@
 // The notice that the signed-in store is not open for business, with the expected opening time.
 import { assetUrl } from './sizes';
 
-import '../areas/home/home_widgets.css';
+import './business_status_bar.css';
 
 export function BusinessStatusBar({ businessDay }: { businessDay: string | null | undefined }) {
   return (

@@ -8,7 +8,7 @@ import { usePageContext } from '../routes/route_context';
 import { WechatMiniLauncher } from '../utils/wechat_mini_launcher';
 import { assetUrl } from './sizes';
 
-import '../areas/home/home_blocks.css';
+import './home_service_view.css';
 
 /** Opens the channel the answer names; nothing for any other answer. */
 export function openServiceChannel(entity: ServiceInfoOfWechatEntity): 'employee' | 'seat' | null {

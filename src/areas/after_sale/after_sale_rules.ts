@@ -2,6 +2,7 @@
 // and its checks in order, the service evaluation's chips, and the phone of a call button.
 import { NumExt } from '../../extension/num_ext';
 import { enteredAmount, type OrderAfterSaleData } from '../../entity/trade/order_pro_data_entity';
+export { dialNumber } from '../../utils/common_util';
 
 export const PAGE_SIZE = 10;
 
@@ -70,11 +71,6 @@ export function quantityHints(
     estimate: returnCount !== 0 ? `预计退回 ${item.willReturnDes(returnCount)} 的商品` : null,
     partial: item.remainderLessOne(returnCount) ? item.remainderDes(returnCount) : null,
   };
-}
-
-/** The dialler gets digits, "+" and "-" only: a server text cannot smuggle anything else into the link. */
-export function dialNumber(phone: string | null | undefined): string {
-  return (phone ?? '').replace(/[^\d+-]/g, '');
 }
 
 export const GOOD_LABEL_TITLES = ['申请后响应快', '核实后处理快', '处理结果满意', '态度好', '其他'] as const;

@@ -2,6 +2,9 @@
 // line and the gift read, which tags and actions a line gets, and what a delete or a collect
 // sends. The cells and the page call these; the tests read them as tables.
 import { buildRoute } from '../../routes/route_query';
+export { floatText } from '../../extension/num_ext';
+import type { SoldOutDescription } from '../../routes/sold_out_description';
+export type { SoldOutDescription };
 import { mulExact, numShortString } from '../../entity/trade/trade_num';
 import type { CartComboInfoEntity } from '../../entity/trade/cart_combo_info_entity';
 import type {
@@ -184,11 +187,6 @@ export function soldOutPath(line: CartInfoDataRefactorCartListVOList): string {
  * What the sold-out page shows under the name: the invalid title, or the line's price; a
  * plain description, so that the route arguments hold no screen element.
  */
-export type SoldOutDescription =
-  | { kind: 'invalidTitle'; text: string }
-  | { kind: 'price'; approx: boolean; price: string; suffix: string }
-  | { kind: 'empty' };
-
 export function groupPriceDescription(line: CartInfoDataRefactorCartListVOList): SoldOutDescription {
   if (line.invalidTitle !== '') return { kind: 'invalidTitle', text: line.invalidTitle };
   if (line.special !== null || line.seckill !== null) return { kind: 'empty' };
@@ -286,12 +284,6 @@ export function cartMultiDesc(line: CartInfoDataRefactorCartListVOList): string 
   const pack = line.tradeSpecQuantity ?? 1;
   if (!(pack > 1 || line.ud !== line.spec)) return null;
   return `预计${numShortString(mulExact(mulExact(pack, line.cartQuantity), line.un))}${line.ud}`;
-}
-
-/** The text of a number as the server's floating value prints it: 12 → "12.0". */
-export function floatText(n: number): string {
-  if (!Number.isFinite(n)) return '';
-  return Number.isInteger(n) ? `${n}.0` : String(n);
 }
 
 /** The combo's reason text: the business-hours mask for "BIZ_MODE", else "套餐包失效"; "" without a reason. */

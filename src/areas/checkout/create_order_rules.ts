@@ -7,14 +7,9 @@ import type {
   OrderPrepareDataForLogistics,
   OrderPrepareDataItem,
 } from '../../entity/trade/order_prepare_entity';
+import { CheckoutSession } from '../../bloc/checkout_session';
 
-/** The checkout's process-wide values. */
-export const CheckoutSession = {
-  /** Position of the chosen receiver in the store's list; the receiver switch page sets it. */
-  selectedReceiverIndex: 0,
-  /** Id of the chosen receiver (the switch page sets it): found again even when the list changed. */
-  selectedReceiverId: null as number | null,
-};
+export { CheckoutSession };
 
 /** The receiver at the chosen position; a position outside the list (a receiver removed elsewhere) reads 0. */
 export function chosenReceiver<T>(list: readonly T[] | null | undefined): T | null {

@@ -17,7 +17,6 @@ import { AmountText } from '../../widgets/amount_text';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { CssSpinner } from '../../widgets/css_spinner';
-import { DashLine } from '../../widgets/dash_line';
 import { showMyDialog } from '../../widgets/my_dialog';
 import { assetUrl } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
@@ -25,7 +24,11 @@ import type { DiscountPackageDetailInfoData } from '../../entity/marketing/disco
 import type { DiscountPackageInfoDataActivityListProviderList } from '../../entity/marketing/discount_package_info_entity';
 import { BackButton, headerHeightFor, INITIAL_HEADER_HEIGHT } from './discount_package_list_page';
 
+import { DiscountPackCouponTile } from '../../widgets/discount_package_views';
+
 import './discount_package_detail.css';
+
+export { DiscountPackCouponTile };
 
 export interface DiscountPackageDetailPageProps {
   id: number;
@@ -164,63 +167,6 @@ export class _DiscountPackageDetailPageState {
     if (!d.canBuy) return;
     void navigateTo(buildRoute('/me/ToPayNoOrderPage', { id: d.id }), { transition: 'fadeIn' });
   }
-}
-
-export function DiscountPackCouponTile({
-  coupon,
-  margin,
-  onRange,
-}: {
-  coupon: DiscountPackageInfoDataActivityListProviderList;
-  margin?: { left?: number; top?: number; right?: number; bottom?: number };
-  onRange: () => void;
-}) {
-  const m = margin ?? {};
-  const tip = coupon.useLimitTip ?? '';
-  return (
-    <div
-      className="dpc-tile-wrap"
-      data-part="coupon-tile"
-      style={{ margin: `${m.top ?? 0}px ${m.right ?? 0}px ${m.bottom ?? 0}px ${m.left ?? 0}px` }}
-    >
-      <div className="dpc-tile">
-        <div className="dpc-mark">
-          <span className="dpc-mark-label">省钱包</span>
-          {coupon.hasMulti ? (
-            <span className="dpc-mark-count" data-part="tile-count">
-              {`${NumExt.shortString(coupon.quantity)}张`}
-            </span>
-          ) : null}
-        </div>
-        <div className="dpc-main">
-          <div className="dpc-money">
-            <AmountText
-              amount={NumExt.shortString(coupon.money ?? 0)}
-              isShowSymbol
-              style={{ color: '#E8242B', fontSize: 26, fontWeight: 700 }}
-              symbolStyle={{ fontSize: 14 }}
-              decimalStyle={{ fontSize: 18 }}
-            />
-            <div className="dpc-full">{coupon.fullDes}</div>
-          </div>
-          <div className="dpc-vline" />
-          <div className="dpc-texts">
-            <div className="dpc-apply">{coupon.applyDesc ?? ''}</div>
-            <div className="dpc-date">{coupon.dateDes}</div>
-          </div>
-        </div>
-        <div className="dpc-dash">
-          <DashLine color={0xffffc9c6} dashWidth={4} />
-        </div>
-        <div className="dpc-bottom" role="button" data-part="tile-range" onClick={onRange}>
-          <span className="dpc-type">{coupon.typeLabel ?? coupon.typeDes}</span>
-          <span className="dpc-arrow" aria-hidden="true" />
-          {tip !== '' ? <span className="dpc-tip">{tip}</span> : null}
-        </div>
-      </div>
-      {coupon.hasMulti ? <div className="dpc-stack" data-part="tile-stack" /> : null}
-    </div>
-  );
 }
 
 export function DiscountPackageRuleView({

@@ -1,26 +1,27 @@
-// "省钱包": the discount packages on sale under a collapsing picture header. Also the package
-// card (shared with the coupon page's carousel), its coupon ticket and the ticket's count badge.
+// "省钱包": the discount packages on sale under a collapsing picture header, drawn as package
+// cards (src/widgets/discount_package_views.tsx, shared with the coupon page's carousel).
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
-import { NumExt } from '../../extension/num_ext';
-import { Application, navigateTo } from '../../routes/application';
+import { Application } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
-import { buildRoute } from '../../routes/route_query';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { CssSpinner } from '../../widgets/css_spinner';
-import { ScaleDownText } from '../../widgets/scale_down_text';
 import { assetUrl } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
-import type {
-  DiscountPackageInfoDataActivityList,
-  DiscountPackageInfoDataActivityListProviderList,
-} from '../../entity/marketing/discount_package_info_entity';
+import {
+  cardSlots,
+  countBadgePath,
+  DiscountPackageGroupView,
+  DiscountPackageTicket,
+} from '../../widgets/discount_package_views';
 
 import './discount_package.css';
+
+export { cardSlots, countBadgePath, DiscountPackageGroupView, DiscountPackageTicket };
 
 /** Height of the pinned toolbar. */
 export const TOOLBAR_HEIGHT = 56;
@@ -41,95 +42,6 @@ export function isCollapsed(
 export function headerHeightFor(naturalW: number, naturalH: number, width: number, topInset: number): number {
   if (!(naturalW > 0) || !(naturalH > 0) || !(width > 0)) return INITIAL_HEADER_HEIGHT;
   return naturalH * (width / naturalW) - topInset;
-}
-
-/**
- * The badge's outline for a w × h box at (left, top): a tab hanging from a straight top edge,
- * its sides sloping in by 2 over the straight part and its lower corners rounded with radius 4.
- */
-export function countBadgePath(left: number, top: number, w: number, h: number): string {
-  return [
-    `M${left} ${top}`,
-    `l2 ${h - 4}`,
-    'a4 4 0 0 0 4 4',
-    `l${w - 12} 0`,
-    'a4 4 0 0 0 4 -4',
-    `l2 ${4 - h}`,
-    'Z',
-  ].join(' ');
-}
-
-/** The four ticket slots of a card: the first four coupons, empty slots after them. */
-export function cardSlots<T>(coupons: readonly T[] | null | undefined): (T | null)[] {
-  return [0, 1, 2, 3].map((i) => coupons?.[i] ?? null);
-}
-
-/** The count badge: the text in the hanging tab shape, filled pink. */
-function CountBadge({ text }: { text: string }) {
-  const w = 12 + text.length * 10;
-  const h = 16;
-  return (
-    <span className="dp-badge" style={{ width: w, height: h }} data-part="count-badge">
-      <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} aria-hidden="true">
-        <path d={countBadgePath(0, 0, w, h)} fill="rgb(255, 226, 227)" />
-      </svg>
-      <span className="dp-badge-text">{text}</span>
-    </span>
-  );
-}
-
-export function DiscountPackageTicket({
-  coupon,
-}: {
-  coupon: DiscountPackageInfoDataActivityListProviderList;
-}) {
-  return (
-    <div className="dp-ticket" data-part="ticket">
-      <div className="dp-ticket-box">
-        <ScaleDownText className="dp-ticket-money">
-          <b>{NumExt.shortString(coupon.money ?? 0)}</b>元
-        </ScaleDownText>
-        <ScaleDownText className="dp-ticket-full">{coupon.fullDes}</ScaleDownText>
-        <div className="dp-ticket-divider" />
-        <ScaleDownText className="dp-ticket-type">{`${coupon.typeName}券`}</ScaleDownText>
-      </div>
-      <CountBadge text={`${NumExt.shortString(coupon.quantity ?? 0)}张`} />
-    </div>
-  );
-}
-
-function openDetail(id: number): void {
-  void navigateTo(buildRoute('/home/discountPackageDetailPage', { id }), { transition: 'fadeIn' });
-}
-
-export function DiscountPackageGroupView({
-  item,
-  showCard,
-}: {
-  item: DiscountPackageInfoDataActivityList;
-  showCard: boolean;
-}) {
-  const body = (
-    <div className="dp-group" data-part="package-card" role="button" onClick={() => openDetail(item.id)}>
-      <div className="dp-group-head">
-        <span className="dp-group-title">{item.title ?? ''}</span>
-        <span className="dp-group-more">查看详情</span>
-        <span className="dp-group-arrow" aria-hidden="true" />
-      </div>
-      <div className="dp-group-slots">
-        {cardSlots(item.providerList).map((c, i) => (
-          <div key={i} className="dp-group-slot" data-part="ticket-slot">
-            {c ? <DiscountPackageTicket coupon={c} /> : null}
-          </div>
-        ))}
-      </div>
-      <div className="dp-group-price" data-part="price-bar">
-        <span className="dp-group-total">{item.totalDes}</span>
-        <span className="dp-group-buy">{item.buyDes}</span>
-      </div>
-    </div>
-  );
-  return showCard ? <div className="dp-group-card">{body}</div> : body;
 }
 
 /** The back chevron drawn over the package pages' banners: white on the picture, dark on a bar. */

@@ -11,6 +11,8 @@ import { NetImage } from '../../widgets/product_small_views';
 import { pushSuperBrandHall } from '../../routes/super_brand_hall_route';
 import { HomeCarousel } from '../../widgets/banner/home_carousel';
 
+import '../../widgets/banner/home_banner.css';
+
 export interface HomeBannerV2ViewProps {
   onLoaded(hasCovers: boolean): void;
 }

@@ -13,6 +13,7 @@ import type { HomeActivityData } from '../../entity/marketing/home_activity_enti
 import type { HomeAdsData } from '../../entity/marketing/home_ads_entity';
 import { HomeCarousel } from '../../widgets/banner/home_carousel';
 
+import '../../widgets/banner/home_banner.css';
 import './home_blocks.css';
 
 export interface HomeMidBannerViewProps {

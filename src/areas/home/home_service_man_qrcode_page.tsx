@@ -23,7 +23,7 @@ import { showMyDialog } from '../../widgets/my_dialog';
 import { assetUrl } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
 import { showToast } from '../../widgets/toast_service';
-import { downloadPlainImage } from '../sign_in/store_register_rules';
+import { downloadPlainImage } from '../../utils/image_utils';
 import { ServiceManAboutInfoEntity } from '../../entity/account/service_man_about_info_entity';
 
 import './home_service_man_qrcode_page.css';

@@ -25,7 +25,7 @@ import type {
 } from '../../entity/catalogue/product_combos_list_entity';
 import { isCollapsed } from './discount_package_list_page';
 import { SharePoster } from '../../widgets/share_poster';
-import { decodeBase64 } from '../product/product_lower_rules';
+import { decodeBase64 } from '../../utils/image_utils';
 
 import './product_combos_page.css';
 

@@ -17,7 +17,7 @@ import { RoundCheckBox } from '../../widgets/my_check_box';
 import { MyDialog } from '../../widgets/my_dialog';
 import { assetUrl } from '../../widgets/sizes';
 import { showToast } from '../../widgets/toast_service';
-import { CheckoutSession } from '../checkout/create_order_rules';
+import { CheckoutSession } from '../../bloc/checkout_session';
 import type { ReceiverInfoData, ReceiverInfoDataReceiver } from '../../entity/account/receiver_info_entity';
 import { EDIT_LOCKED_TIP, MeTextFileWidget } from './account_change_pages';
 import { receiverFormProblem, receiverToAdd, receiverToEdit } from './map_address_rules';

@@ -2,15 +2,15 @@
 // bottom bar that collects it and puts the selected specification into the cart.
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
 
 import { UrlUtil } from '../../net/url_util';
+import { pageComponent } from '../../routes/page_registry';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { NetImage } from '../../widgets/product_small_views';
 import { assetUrl, dw } from '../../widgets/sizes';
-import { SoldOutProPage } from '../search/sold_out_pro_page';
 import { _ProductDetailPageState, type ProductDetailPageProps } from './product_detail_page_state';
 import { ActivityPriceHeader } from './activity_price_header';
 import { NameAliasDescWidget } from './name_alias_desc_widget';
@@ -59,17 +59,22 @@ function getCenter(state: _ProductDetailPageState): ReactNode {
     );
   }
   if (d.isDown) {
+    // the sold-out page (search and browsing) in place of the product, from the page table
+    const SoldOutProPage = pageComponent('SoldOutProPage');
+    if (SoldOutProPage == null) return null;
     return (
-      <SoldOutProPage
-        id={String(d.id)}
-        spuId={String(d.spuId)}
-        imagePath={d.image}
-        name={d.name}
-        subTitle=""
-        maskTitle="下架"
-        lost={false}
-        desWidget={null}
-      />
+      <Suspense fallback={<div className="pd-loading">加载中...</div>}>
+        <SoldOutProPage
+          id={String(d.id)}
+          spuId={String(d.spuId)}
+          imagePath={d.image}
+          name={d.name}
+          subTitle=""
+          maskTitle="下架"
+          lost={false}
+          desWidget={null}
+        />
+      </Suspense>
     );
   }
   // sections draw from the record itself: the revision tells them it changed in place

@@ -10,6 +10,7 @@ import type { ProServeInfoEntity } from '../../entity/catalogue/pro_serve_info_e
 import type { ProDetailDataPromotion, ProductDetailData } from '../../entity/catalogue/product_detail_entity';
 import { SharePageTypeFun } from '../../utils/share_manager';
 import { chinaDate, chinaFields } from '../../utils/date_parse';
+export { decodeBase64 } from '../../utils/image_utils';
 
 const nonEmpty = (s: string | null | undefined): s is string => s != null && s.length > 0;
 
@@ -172,18 +173,6 @@ export const PRODUCT_MINI_PAGE = 'pages/product/pages/productDetails';
 /** The poster request's body for a product id. */
 export function sunCodeBody(id: number | string): { page: string; scene: string; envVersion: string } {
   return { page: PRODUCT_MINI_PAGE, scene: SharePageTypeFun.scene({ id }), envVersion: 'release' };
-}
-
-/** Standard Base64 to bytes; null for text that is not Base64. */
-export function decodeBase64(text: string): Uint8Array | null {
-  try {
-    const bin = atob(text.replace(/\s+/g, ''));
-    const out = new Uint8Array(bin.length);
-    for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-    return out.length > 0 ? out : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The price of un base units of a recommended specification, in short form. */

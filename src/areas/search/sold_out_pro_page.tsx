@@ -18,7 +18,7 @@ import {
   ProListSquareHomeWidget,
 } from '../../widgets/product_tiles/pro_list_square_home_widget';
 import { ErrorView, FirstLoadView } from '../../widgets/status/status_views';
-import type { SoldOutDescription } from '../cart/cart_rules';
+import type { SoldOutDescription } from '../../routes/sold_out_description';
 import type { HotSaleListData } from '../../entity/catalogue/hot_sale_list_entity';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { soldOutHeading, soldOutTitle, splitSubTitle } from './sold_out/sold_out_logic';

@@ -18,6 +18,7 @@ import { ErrorView } from '../../widgets/status/status_views';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { TopicProductListTile } from './topic/topic_product_list_tile';
 
+import '../../widgets/topic_search.css';
 import './topic/home_topic_page.css';
 
 export interface TopicSearchPageProps {

@@ -4,6 +4,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { onSignOut } from '../../utils/common_util';
 import { MyContstants } from '../../utils/my_contstants';
 import { REGIS_RECOVER_KEY, RegisterRequestEntity } from '../../entity/trade/register_request_entity';
+export { downloadPlainImage } from '../../utils/image_utils';
 
 export class StoreApplyStatusType {
   private constructor(
@@ -115,24 +116,3 @@ export const RegisterDraft = {
 };
 
 onSignOut(() => RegisterDraft.clear());
-
-/** Only an https or same-origin picture is fetched, with no API headers; type and size checked. */
-export async function downloadPlainImage(
-  url: string,
-  maxBytes = 5 * 1024 * 1024,
-): Promise<Uint8Array | null> {
-  let u: URL;
-  try {
-    u = new URL(url, globalThis.location?.href);
-  } catch {
-    return null;
-  }
-  const sameOrigin = globalThis.location != null && u.origin === globalThis.location.origin;
-  if (u.protocol !== 'https:' && !sameOrigin) return null;
-  const r = await fetch(u.href, { credentials: 'omit' });
-  if (!r.ok) return null;
-  const type = r.headers.get('content-type') ?? '';
-  if (!type.startsWith('image/')) return null;
-  const bytes = new Uint8Array(await r.arrayBuffer());
-  return bytes.length > 0 && bytes.length <= maxBytes ? bytes : null;
-}

@@ -17,7 +17,7 @@ import { assetUrl, dw } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
 import type { ActivitySearchArgs, ActivitySearchPageType } from './activity_search_route';
 
-import '../search/topic/home_topic_page.css';
+import '../../widgets/topic_search.css';
 
 export enum _SearchStateType {
   start = 'start',

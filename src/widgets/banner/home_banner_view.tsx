@@ -18,7 +18,7 @@ import type { BannerData, BannerEntity } from '../../entity/marketing/banner_ent
 import { DEFAULT_TITLE_BAR_COLOR, HomeShareDataManager } from './home_share_data_manager';
 import { HomeCarousel } from './home_carousel';
 
-import '../../areas/home/home_blocks.css';
+import './home_banner.css';
 
 /** Behind a banner without a readable colour, and at the bottom of the gradient. */
 export const BANNER_BG_FALLBACK = 0xfff6f6f6;

@@ -5,6 +5,8 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 
 import { MyFractionPaginationBuilder } from '../my_fraction_pagination_builder';
 
+import './home_banner.css';
+
 export const CAROUSEL_INTERVAL_MS = 6000;
 
 export interface HomeCarouselProps {

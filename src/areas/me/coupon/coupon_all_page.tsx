@@ -23,8 +23,7 @@ import { LoadMoreController, RefreshLoadList } from '../../../widgets/list';
 import { showMyDialogNew } from '../../../widgets/my_dialog';
 import { SafeHtml } from '../../../widgets/safe_html';
 import { EmptyView, ErrorView } from '../../../widgets/status/status_views';
-import { DiscountPackCouponTile } from '../../home/discount_package_detail_page';
-import { DiscountPackageGroupView } from '../../home/discount_package_list_page';
+import { DiscountPackCouponTile, DiscountPackageGroupView } from '../../../widgets/discount_package_views';
 import type { DiscountPackageInfoEntity } from '../../../entity/marketing/discount_package_info_entity';
 import { pushUnnamedPage } from '../../../routes/unnamed_page';
 import {

@@ -13,7 +13,7 @@ import { assetUrl } from '../../../widgets/sizes';
 import { ErrorView } from '../../../widgets/status/status_views';
 import { onServiceTap } from '../../../widgets/home_service_view';
 import type { ServiceManAboutInfoEntity } from '../../../entity/account/service_man_about_info_entity';
-import { dialNumber } from '../../after_sale/after_sale_rules';
+import { dialNumber } from '../../../utils/common_util';
 import { specialistName } from './service_rules';
 
 import './service.css';

@@ -1,7 +1,7 @@
 // What the simple grid tile of the recommended favourites shows: its corner tag, its price
 // text, whether it may be added, and its cell size.
 import type { ProductDataMetaItem } from '../../../entity/catalogue/product_data_meta_item';
-import { floatText } from '../../cart/cart_rules';
+import { floatText } from '../../../extension/num_ext';
 
 /** 买赠 before 特价 before 秒杀 before 满减; a tasting offer has no tag. */
 export function gridTileTag(hasGift: boolean, spec: ProductDataMetaItem | null | undefined): string | null {
