@@ -7,17 +7,65 @@ import tseslint from 'typescript-eslint';
 
 /** Who may not import whom (tests aside). */
 const entityZone = {
-  target: ['./src/entity/**', './src/**/entity/**'],
-  from: ['./src/widgets', './src/dialog', './src/bloc', './src/net'],
+  target: './src/entity/**',
+  from: [
+    './src/areas',
+    './src/app',
+    './src/routes',
+    './src/widgets',
+    './src/dialog',
+    './src/bloc',
+    './src/net',
+    './src/helper',
+    './src/platform',
+    './src/libs',
+  ],
   except: ['./url_util.ts'],
-  message: 'Records import no widgets, blocs or network code (the URL helpers are plain text code).',
+  message: 'Records import no page, widget, bloc or network code (the URL helpers are plain text code).',
 };
 const platformZone = {
   target: './src/platform/**',
   from: ['./src/**/*_page.tsx', './src/**/page/**', './src/**/pages/**', './src/app/*_gallery.tsx'],
   message: 'The platform layer opens no page.',
 };
-const layerZones = [entityZone, platformZone];
+
+// One folder per area (README, "area → folder"): an area imports itself, the records and the
+// shared floors, never another area; another area's page opens through the navigator.
+const AREAS = [
+  'sign_in',
+  'store_accounts',
+  'home',
+  'product',
+  'search',
+  'cart',
+  'checkout',
+  'orders',
+  'zones',
+  'after_sale',
+  'finance',
+  'me',
+];
+const areaZones = AREAS.map((area) => ({
+  target: `./src/areas/${area}/**`,
+  from: './src/areas',
+  except: [`./${area}`],
+  message: `The ${area} area imports no other area: a page of another area opens through the navigator.`,
+}));
+const shellZone = {
+  target: './src/areas/**',
+  from: './src/app',
+  message: 'The areas sit below the shell (root, launcher, main tab page).',
+};
+// the floors below the areas; the page tables (route_pages.tsx and the brand hall's entry) compose
+// the pages and are exempt below
+const FLOORS = ['bloc', 'config', 'dialog', 'entity', 'eventbus', 'extension', 'generated', 'helper', 'libs'];
+const floorZone = {
+  target: [...FLOORS, 'net', 'platform', 'res', 'routes', 'utils', 'widgets'].map((f) => `./src/${f}/**`),
+  from: ['./src/areas', './src/app'],
+  message: 'The shared floors import no area and not the shell: a page is opened by its route.',
+};
+const layerZones = [entityZone, platformZone, ...areaZones, shellZone, floorZone];
+const pageTables = ['src/routes/route_pages.tsx', 'src/routes/super_brand_hall_route.ts'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -73,10 +121,12 @@ export default tseslint.config(
       ],
     },
   },
-  // the WeChat sign-in flow sits beside the sign-in records but is no record
+  // the page tables compose the pages of every area
   {
-    files: ['src/helper/wechat_login_manager.ts'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [platformZone] }] },
+    files: pageTables,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones.filter((z) => z !== floorZone) }],
+    },
   },
   // tests may reach across the layers to set up what they check
   { files: ['**/*.test.{ts,tsx}'], rules: { 'import-x/no-restricted-paths': 'off' } },
