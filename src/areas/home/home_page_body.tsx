@@ -14,7 +14,7 @@ import { MyContstants } from '../../utils/my_contstants';
 import { UrlUtil } from '../../net/url_util';
 import { NetImage } from '../../widgets/product_small_views';
 import { assetUrl } from '../../widgets/sizes';
-import type { _HomePageState } from './home_page';
+import type { _HomePageState } from './home_page_state';
 import { activityRowHeight, homeBlockIds, MID_BANNER_RATIO, type HomeBlockId } from './home_layout';
 import { BusinessStatusBar } from '../../widgets/business_status_bar';
 import { HomeBannerVIew } from '../../widgets/banner/home_banner_view';

@@ -10,7 +10,7 @@ import { MarketingAnalytics } from '../../helper/marketing_analytics';
 import { navigateTo, showModal } from '../../routes/application';
 import { AppPermissionManager } from '../../utils/app_permission_manager';
 import { showMyDialog } from '../../widgets/my_dialog';
-import type { HomePageServices } from './home_page';
+import type { HomePageServices } from './home_slots';
 import { NotificationAlert } from './notification_alert';
 
 export function createHomePageServices(): HomePageServices {

@@ -1,8 +1,11 @@
 // What each home block receives from the home page. The page's layout (home_page_body.tsx)
 // decides which blocks show and in which order; a block component takes exactly these props and
 // draws nothing while its record is absent. The layout and the block components only meet here.
-import type { BannerData } from '../../entity/marketing/banner_entity';
+import type { HomeBloc } from '../../bloc/home_bloc';
+import type { PageContext } from '../../bloc/page_context';
+import type { PersionBloc } from '../../bloc/persion_bloc';
 import type { CategoriesDataListBean } from '../../entity/catalogue/categories_entity';
+import type { BannerData } from '../../entity/marketing/banner_entity';
 import type {
   HomeActivityData,
   HomeActivityDataGift,
@@ -12,6 +15,7 @@ import type {
 } from '../../entity/marketing/home_activity_entity';
 import type { HomeComeBackEntity } from '../../entity/marketing/home_come_back_entity';
 import type { HomeDirectCarInfoEntity } from '../../entity/marketing/home_direct_car_info_entity';
+import type { MapCityBackEntity } from '../../entity/trade/map_back_entity';
 
 /** Top banners (row 2): the home form of the carousel. */
 export interface HomeBannerViewProps {
@@ -90,3 +94,31 @@ export interface HomeActivitySlotProps {
 }
 
 export type { BannerData };
+
+/** What the home page asks of the presenters, the dialogs and the analytics; loaded after the first paint. */
+export interface HomePageServices {
+  blocs(ctx: PageContext): { home: HomeBloc | null; persion: PersionBloc | null };
+  getUserInfo(ctx: PageContext, success: () => void, fail: () => void): void;
+  getBanner(ctx: PageContext): void;
+  getDirectCar(ctx: PageContext): void;
+  getComeback(ctx: PageContext): void;
+  getHomeActivity(ctx: PageContext): void;
+  getMsgBadges(ctx: PageContext): void;
+  getHomePopups(ctx: PageContext): void;
+  getEnterpriseWechat(ctx: PageContext): void;
+  getCarTotal(ctx: PageContext): void;
+  getTopics(ctx: PageContext): void;
+  checkAppVersionInfo(ctx: PageContext): void;
+  getHomeCategories(ctx: PageContext): void;
+  getDistrict(ctx: PageContext, callback: () => void): void;
+  willRequestLocation(ctx: PageContext, granted: () => void): void;
+  /** The switch-city question; `onSwitch` runs after "立即切换" has closed it. */
+  showSwitchCityDialog(city: string, onSwitch: () => void): void;
+  /** The out-of-service notice; `onChange` runs after "更换地区" has closed it. */
+  showOutOfServiceDialog(onChange: () => void): void;
+  openCityPicker(): Promise<MapCityBackEntity | undefined>;
+  showNotificationAlert(): void;
+  trackerHomeRecommendView(): void;
+}
+
+export type HomePageServicesLoader = () => Promise<HomePageServices>;

@@ -1,0 +1,417 @@
+// The home tab's state: the session and the location it loads for, the blocks and the feed, the
+// pop-ups and the status bar; the page (home_page.tsx) draws it. The presenters, the dialogs and
+// the analytics come with the services, loaded after the first paint.
+import { makeAutoObservable } from 'mobx';
+
+import type { HomeBloc } from '../../bloc/home_bloc';
+import type { PageContext } from '../../bloc/page_context';
+import type { PersionBloc } from '../../bloc/persion_bloc';
+import { BuildConfig } from '../../config/build_config';
+import { startPushNavigation } from '../../helper/start_push_navigation';
+import { oneShotLocationOption } from '../../libs/velk_amap_flutter_location';
+import { AMapFlutterLocation, type LocationResultMap } from '../../platform/amap_location';
+import { jpush } from '../../platform/jpush';
+import { SystemChrome } from '../../platform/system_chrome';
+import { AppRouterObserver } from '../../routes/app_router_observer';
+import { debugLog } from '../../utils/debug_log';
+import { MyContstants } from '../../utils/my_contstants';
+import { SpUtil } from '../../utils/sp_util';
+import * as UserState from '../../utils/user_state';
+import { HomeShareDataManager } from '../../widgets/banner/home_share_data_manager';
+import type { HomeFeedOps } from './home_slots';
+
+import type { HomePageServices, HomePageServicesLoader } from './home_slots';
+
+const loadHomePageServices: HomePageServicesLoader = () =>
+  import('./home_page_services').then((m) => m.createHomePageServices());
+
+/** Scroll distance after which the location is asked for and the recommend feed counts as seen. */
+const FIRST_SCROLL_PX = 100;
+const NOTIFY_ALERT_DELAY_MS = 2000;
+const LOCATING = '定位中';
+
+const noFeed: HomeFeedOps = {
+  loadProductList: () => {},
+  _refreshCurrentList: () => {},
+  loadMoreListDataForTabIndex: () => Promise.resolve(),
+  hasMore: () => false,
+};
+
+/** The province code of a district code: its first two digits and "0000". */
+export function provinceCodeOf(adCode: string): string {
+  return `${adCode.slice(0, 2)}0000`;
+}
+
+/** What a location result leads to (the served-city answer is only needed for a new city). */
+export type CityDecision = 'ignore' | 'take' | 'ask' | 'nothing' | 'outOfService';
+
+export function cityDecision(input: {
+  city: string;
+  adCode: string;
+  storedCity: string;
+  served: boolean;
+  canAskSwitchCity: boolean;
+}): CityDecision {
+  if (input.city === '' || input.adCode === '') return 'ignore';
+  if (input.city === input.storedCity) return 'ignore';
+  if (!input.served) return 'outOfService';
+  if (input.storedCity === '') return 'take';
+  return input.canAskSwitchCity ? 'ask' : 'nothing';
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+export class _HomePageState {
+  _scrollController: HTMLElement | null = null;
+  _showTopMenuBar = false;
+  _tabIndex = 0;
+  /** The in-list feed tab bar, found on screen by the scroll listener. */
+  readonly _menuBarKey: { current: HTMLElement | null } = { current: null };
+  _recommendOffset = 0;
+  _hotSaleOffset = 0;
+  _newProOffset = 0;
+  _locationSubscription: (() => void) | null = null;
+  _locationClient: AMapFlutterLocation | null = null;
+  _canAskSwitchCity = true;
+  _locationRequested = false;
+  _showFeedBanner = true;
+  _recommendViewTracked = false;
+
+  services: HomePageServices | null = null;
+  feed: HomeFeedOps = noFeed;
+  /**
+   * Bumped whenever the home data is asked for and when the user information arrives: the
+   * session is not observable, so views that depend on it read this to redraw after a sign-in.
+   */
+  sessionRevision = 0;
+  /** The session the shown data was asked for ('' for a guest): a return to another reloads. */
+  private loadedSession: string | null = null;
+  private alive = false;
+  private generation = 0;
+
+  constructor(
+    readonly ctx: PageContext,
+    private readonly loadServices: HomePageServicesLoader = loadHomePageServices,
+  ) {
+    makeAutoObservable<
+      _HomePageState,
+      'alive' | 'generation' | 'loadServices' | 'startServices' | 'loadedSession'
+    >(
+      this,
+      {
+        loadedSession: false,
+        ctx: false,
+        _scrollController: false,
+        _menuBarKey: false,
+        _locationSubscription: false,
+        _locationClient: false,
+        services: false,
+        feed: false,
+        alive: false,
+        generation: false,
+        loadServices: false,
+        startServices: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  // ======== derived values ========
+
+  /** A signed-in store whose record says "showActivity" sees no promotional blocks. */
+  get hideActivity(): boolean {
+    void this.sessionRevision;
+    if (!UserState.isLogin()) return false;
+    return MyContstants.userInfoData?.store?.showActivity === true;
+  }
+
+  get businessStatusOnTop(): boolean {
+    return !this.hideActivity;
+  }
+
+  get servicesReady(): boolean {
+    return this.readyRevision > 0;
+  }
+
+  /** Bumped when the services have loaded, so the page draws its blocks. */
+  readyRevision = 0;
+
+  get homeBloc(): HomeBloc | null {
+    void this.readyRevision;
+    return this.services?.blocs(this.ctx).home ?? null;
+  }
+
+  get persionBloc(): PersionBloc | null {
+    void this.readyRevision;
+    return this.services?.blocs(this.ctx).persion ?? null;
+  }
+
+  get unreadMsgCount(): number | null {
+    return this.homeBloc?.homeMsgNumEntity?.data?.total ?? null;
+  }
+
+  /** The topic row is hidden for the stores of one distribution centre. */
+  get hideTopicRow(): boolean {
+    const dc = MyContstants.userInfoData?.store?.dcId;
+    return dc != null && String(dc) === BuildConfig.hiddenTopicDcId;
+  }
+
+  isShown(): boolean {
+    return this.alive && this.ctx.mounted;
+  }
+
+  // ======== start-up ========
+
+  initState(): void {
+    this.alive = true;
+    const gen = ++this.generation;
+    startPushNavigation(this.ctx);
+    this._locationClient ??= new AMapFlutterLocation();
+    this._listenLocation();
+    // the request and dialog code loads once the frame and the title bar are on screen
+    afterNextFrame(() => {
+      if (gen === this.generation) this.startServices(gen);
+    });
+    // a one-shot timer that is not cancelled: the prompt checks that the page is still shown
+    setTimeout(() => {
+      if (gen === this.generation) void this.showNotifyAlertIfNeed();
+    }, NOTIFY_ALERT_DELAY_MS);
+    AppRouterObserver.statisticsPagePath('/homePage');
+  }
+
+  private startServices(gen: number): void {
+    void this.loadServices()
+      .then((s) => {
+        if (gen !== this.generation || !this.alive) return;
+        this.setServices(s);
+        queueMicrotask(() => {
+          if (gen !== this.generation || !this.isShown()) return;
+          this.getData();
+          this.feed.loadProductList();
+          this.getCategories();
+        });
+      })
+      .catch((e: unknown) => debugLog('[home] services did not load', e));
+  }
+
+  setServices(s: HomePageServices): void {
+    this.services = s;
+    this.readyRevision += 1;
+  }
+
+  /** The feed module hands the page its loaders when it loads. */
+  installFeed(feed: HomeFeedOps): void {
+    this.feed = feed;
+  }
+
+  // ======== loading the home data ========
+
+  getData(): void {
+    if (!this.isShown()) return;
+    const s = this.services;
+    if (!s) return;
+    const ctx = this.ctx;
+    const signedIn = UserState.isLogin();
+    this.sessionRevision += 1;
+    this.loadedSession = currentSession();
+    if (signedIn) {
+      s.getUserInfo(
+        ctx,
+        () => {
+          if (!this.isShown()) return;
+          this.userInfoArrived();
+          s.getBanner(ctx);
+          s.getDirectCar(ctx);
+          s.getComeback(ctx);
+          s.getHomeActivity(ctx);
+          if (UserState.userStatusCode() > 3) s.getMsgBadges(ctx);
+          afterNextFrame(() => {
+            if (this.isShown()) s.getHomePopups(ctx);
+          });
+          s.getEnterpriseWechat(ctx);
+          s.getCarTotal(ctx);
+        },
+        // a failed user information leaves the blocks as they were
+        () => {},
+      );
+    } else {
+      s.getBanner(ctx);
+      s.getHomeActivity(ctx);
+    }
+    if (signedIn) s.getTopics(ctx);
+    s.checkAppVersionInfo(ctx);
+  }
+
+  userInfoArrived(): void {
+    this.sessionRevision += 1;
+  }
+
+  getCategories(): void {
+    if (this.hideActivity) return;
+    this.services?.getHomeCategories(this.ctx);
+  }
+
+  // ======== guest location and city ========
+
+  _listenLocation(): void {
+    this._locationSubscription?.();
+    this._locationSubscription =
+      this._locationClient?.onLocationChanged((result) => this.onLocationResult(result)) ?? null;
+  }
+
+  onLocationResult(result: LocationResultMap): void {
+    if (!this.isShown()) return;
+    const city = text(result.city);
+    const adCode = text(result.adCode);
+    const storedCity = SpUtil.getString('sp_currentCity', '');
+    if (cityDecision({ city, adCode, storedCity, served: true, canAskSwitchCity: true }) === 'ignore') return;
+    const provinceCode = provinceCodeOf(adCode);
+    this.services?.getDistrict(this.ctx, () => {
+      if (!this.isShown()) return;
+      const decision = cityDecision({
+        city,
+        adCode,
+        storedCity,
+        served: UserState.isContainCity(city),
+        canAskSwitchCity: this._canAskSwitchCity,
+      });
+      switch (decision) {
+        case 'take':
+          this.chooseCity(city, provinceCode);
+          this.getData();
+          return;
+        case 'ask':
+          this._canAskSwitchCity = false;
+          this.services?.showSwitchCityDialog(city, () => {
+            this.chooseCity(city, provinceCode);
+            this.getData();
+          });
+          return;
+        case 'outOfService':
+          this.chooseCity(city, provinceCode);
+          this.services?.showOutOfServiceDialog(() => void this.pickCity());
+          return;
+        default:
+          return;
+      }
+    });
+  }
+
+  /** Stores the city and its province code and shows the city in the title bar. */
+  chooseCity(city: string, provinceCode: string): void {
+    void SpUtil.putString('sp_currentCity', city);
+    void SpUtil.putString('sp_provinceCode', provinceCode);
+    HomeShareDataManager.setLocationCity(this.ctx, city);
+  }
+
+  async pickCity(): Promise<void> {
+    const picked = await this.services?.openCityPicker();
+    if (!picked) return;
+    this.chooseCity(picked.city, picked.provinceCode);
+  }
+
+  requestLocationIfAgree(): void {
+    if (this._locationRequested) return;
+    this._locationRequested = true;
+    // a signed-in store's city comes from the store
+    if (UserState.isLogin()) return;
+    this.services?.willRequestLocation(this.ctx, () => this._startLocation());
+  }
+
+  _startLocation(): void {
+    if (!this.isShown()) return;
+    HomeShareDataManager.setLocationCity(this.ctx, SpUtil.getString('sp_currentCity', '') || LOCATING);
+    const client = this._locationClient;
+    if (!client) return;
+    void client.setLocationOption(oneShotLocationOption(3000)).then(() => client.startLocation());
+  }
+
+  // ======== notification prompt ========
+
+  async showNotifyAlertIfNeed(): Promise<void> {
+    if (!this.isShown()) return;
+    // asked on every start, so the three-day period restarts even when no prompt follows
+    const dateAllows = UserState.allowShowNotifyAlertForDate();
+    // a failed query counts as enabled: no prompt
+    const enabled = await jpush.isNotificationEnabled().catch((e: unknown) => {
+      debugLog('[home] notification state unknown', e);
+      return true;
+    });
+    if (!this.isShown()) return;
+    if (UserState.isLogin() && !enabled && dateAllows) this.services?.showNotificationAlert();
+  }
+
+  // ======== scrolling ========
+
+  attachScroller(el: HTMLElement | null): void {
+    this._scrollController = el;
+  }
+
+  listenForTop(): void {
+    const scroller = this._scrollController;
+    if (!this.isShown() || !scroller) return;
+    if (scroller.scrollTop > FIRST_SCROLL_PX) {
+      this.trackScrollOnRecommend();
+      this.requestLocationIfAgree();
+    }
+    const bar = this._menuBarKey.current;
+    if (!bar || !bar.isConnected) return;
+    const top = bar.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    if (top <= 0 && !this._showTopMenuBar) this._showTopMenuBar = true;
+    else if (top > 0 && this._showTopMenuBar) this._showTopMenuBar = false;
+  }
+
+  trackScrollOnRecommend(): void {
+    if (this._recommendViewTracked || this._tabIndex !== 0) return;
+    this._recommendViewTracked = true;
+    this.services?.trackerHomeRecommendView();
+  }
+
+  changeTaIndex(index: number): void {
+    if (index !== this._tabIndex) this._tabIndex = index;
+  }
+
+  setShowFeedBanner(value: boolean): void {
+    if (this.isShown() && value !== this._showFeedBanner) this._showFeedBanner = value;
+  }
+
+  // ======== route hooks ========
+
+  didPushNext(): void {
+    SystemChrome.setStatusBarWhiteForeground(false);
+  }
+
+  didPopNext(popped?: { kind: string }): void {
+    // a dialog closing over the home is no return to it: reloading there would run the
+    // pop-up chain again while its next dialog is already on the way. Unless the session
+    // changed meanwhile (a sign-in that ended on a dialog): the home then shows the new one.
+    if (popped?.kind === 'modal' && this.loadedSession === currentSession()) return;
+    this._recommendViewTracked = false;
+    this.getData();
+    this.feed._refreshCurrentList();
+    SystemChrome.setStatusBarWhiteForeground(true);
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.generation += 1;
+    this._scrollController = null;
+    this._locationSubscription?.();
+    this._locationSubscription = null;
+    this._locationClient?.destroy();
+    this._locationClient = null;
+  }
+}
+
+/** Who the home is for: the signed-in session's token, '' for a guest. */
+function currentSession(): string {
+  return UserState.isLogin() ? MyContstants.token : '';
+}
+
+/** Runs once the next frame has been drawn. */
+export function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
