@@ -5,7 +5,7 @@
 import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
-import { slice } from '../lib/state.mjs';
+import { homeState } from '../lib/home_state.mjs';
 import { storeProductState } from '../lib/product_details.mjs';
 import { BAD_KEYS, cartOf, keyProblem, storeIdOf } from './cart.mjs';
 import { combosPage } from '../lib/messages_packages.mjs';
@@ -30,21 +30,7 @@ const BOOL = /^(true|false)$/;
 const PROPERTY_KEY = /^propertyQueryList\[\d+\]\.(propertyId|propertyValue|filterEnum)$/;
 
 /** What the home routes were asked, and the switches tests use to pick an answer. */
-export const homeState = slice('home', () => ({
-  /** every request of the home routes: { method, path, query: [[k, v]...], body } */
-  log: [],
-  /** the record of the version check: null for none (as a start of the app finds it), else its type and need_update */
-  version: null,
-  /** 'full' (notice, ads, coupons), 'quiet' (nothing) or 'cmOnly' (two coupons, a notice without id) */
-  popups: 'full',
-  /** the visitor registration's answer: true, false or null (no data) */
-  firstActivation: true,
-  /** ms to hold the answer of a search for these keywords */
-  slowKeywords: {},
-  /** the first level of the categories or of the themes comes without a row list */
-  categoriesWithoutRows: false,
-  themesWithoutRows: false,
-}));
+export { homeState };
 
 const LOG_LIMIT = 500;
 

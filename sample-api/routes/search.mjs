@@ -6,7 +6,7 @@
 import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { slice } from '../lib/state.mjs';
-import { homeState } from './home.mjs';
+import { homeState } from '../lib/home_state.mjs';
 import { signedInUser } from './login.mjs';
 
 const PROPERTY_ID = /^propertyQueryList\[(\d+)\]\.(propertyId|propertyValue|filterEnum)$/;
