@@ -9,6 +9,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { fixture } from '../lib/fixtures.mjs';
+import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { storeArrears } from '../lib/store_arrears.mjs';
@@ -39,7 +40,21 @@ const login = slice('login', () => ({
   /** WeChat users made up for "wx-auth-new-…" codes: code → wxOpenUserId */
   newWechatUsers: new Map(),
   nextWxOpenUserId: 9101,
+  /** phone → { code, message } the next sign-in of that number is answered with (tests) */
+  refuseNext: new Map(),
 }));
+
+// POST /login/__test/refuseSignIn?phone=…&code=1010&message=… (outside /api, ahead of the
+// gateway): the next sign-in of that number is answered with that envelope code and message.
+function loginTestSwitch(ctx) {
+  if (ctx.url.pathname !== '/login/__test/refuseSignIn' || ctx.req.method !== 'POST') return null;
+  const phone = ctx.query.get('phone') ?? '';
+  const code = Number(ctx.query.get('code'));
+  if (!PHONE.test(phone) || !Number.isInteger(code)) return { status: 400, body: { ok: false }, headers: {} };
+  login().refuseNext.set(phone, { code, message: ctx.query.get('message') ?? '' });
+  return { status: 200, body: { ok: true }, headers: {} };
+}
+pipeline.before.unshift(loginTestSwitch);
 
 /** The WeChat user of an authorisation code; "wx-auth-new-<anything>" is a new one, unbound. */
 function wechatUserOf(code) {
@@ -192,6 +207,11 @@ route('POST', '/system/wechat/mini/token', (ctx) => {
 
 function signIn(ctx) {
   const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+  const refusal = typeof body.phone === 'string' ? login().refuseNext.get(body.phone) : undefined;
+  if (refusal) {
+    login().refuseNext.delete(body.phone);
+    return fail(refusal.code, refusal.message, null);
+  }
   let result;
   if (body.type === 'captcha') result = captchaSignIn(body);
   else if (body.type === 'pwd') result = passwordSignIn(body);

@@ -90,6 +90,7 @@ export class LogRegPresenter {
     dio().myPost('/system/wechat/mini/token', context, {
       queryParameters: body,
       withLoading: true,
+      signIn: true,
       idempotencyKey: LogRegPresenter.signInKeys.keyFor(JSON.stringify(body)),
       successListener: (r) => {
         LogRegPresenter.signInKeys.answered();

@@ -357,8 +357,10 @@ export class PersionPresenter {
   // ==========================================================================================
 
   getEmployees(context: PageContext, storeId: string, callback: () => void, fail?: () => void): void {
-    const path = UrlUtil.fillId('/system/storeUser/{id}', storeId);
-    if (path === null) return fail?.();
+    // store ids are integers: anything else (a "../" from a route) sends nothing
+    const id = UrlUtil.numericSegment(storeId);
+    if (id === null) return fail?.();
+    const path = `/system/storeUser/${id}`;
     dio().myGet(path, context, {
       successListener: (r) => {
         const entity = convert('employees', () => EmployeesEntity.fromJson(r.data));

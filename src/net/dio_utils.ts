@@ -11,6 +11,7 @@ import { OrderPageEvent, eventBus } from '../eventbus/app_event_bus';
 import { navigateTo } from '../routes/application';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
+import { MyContstants } from '../utils/my_contstants';
 import { showMessageDialog } from '../widgets/dialog_service';
 import { LoadingOverlay } from '../widgets/loading_service';
 import { showToast } from '../widgets/toast_service';
@@ -46,15 +47,24 @@ export interface GetOptions {
   errorListener?: ErrorListener;
   /**
    * A request that must take effect once (`idempotency_key.ts`): the key goes out as a header,
-   * and an answer lost on the way (no connection, time-out, a cut body) is asked for again with
-   * the same key, up to `LOST_ANSWER_RETRIES` times, before the failure is reported.
+   * and an answer lost on the way (no connection, time-out, a cut body, a proxy's 5xx, a copy
+   * refused as a replay) is asked for again with the same key, signed afresh, up to
+   * `LOST_ANSWER_RETRIES` times, before the failure is reported.
    */
   idempotencyKey?: string;
+  /**
+   * The sign-in request itself: a 1010 or 1012 answer refuses the sign-in (its message is
+   * shown like any other refusal); it says nothing about a session.
+   */
+  signIn?: boolean;
 }
 
 /** Retries of a keyed request whose answer was lost, and the pause before each. */
 export const LOST_ANSWER_RETRIES = 2;
 const LOST_ANSWER_PAUSE_MS = 300;
+
+/** Session refusals: the token the request carried is not (or no longer) valid. */
+const SESSION_REFUSED = new Set([1010, 1012]);
 
 export type DownloadProgress = (received: number, total: number, path: string) => void;
 
@@ -69,18 +79,54 @@ interface Send {
   success?: SuccessListener;
   error?: ErrorListener;
   idempotencyKey?: string;
+  signIn?: boolean;
 }
 
-/** A failure after which the server may have done the work: the answer never arrived whole. */
-function lostAnswer(e: unknown): boolean {
+/** Statuses a proxy or gateway answers on its own when the server's answer did not come through. */
+const PROXY_STATUSES = new Set([502, 503, 504]);
+
+/**
+ * A failure after which the server may have done the work: the answer never arrived whole. A
+ * proxy between the app and the server turns a connection the server closed into a 5xx of its
+ * own, without our envelope (the server's own 5xx carries one).
+ */
+export function lostAnswer(e: unknown): boolean {
   if (!(e instanceof RequestError)) return false;
   if (e.kind === 'unknown') return e.causeKind === 'socket' || e.causeKind === 'http';
+  if (e.kind === 'badResponse') {
+    const status = e.response?.statusCode ?? 0;
+    if (PROXY_STATUSES.has(status)) return true;
+    return status >= 500 && status <= 599 && !isEnvelope(e.response?.data);
+  }
   return (
     e.kind === 'connectionError' ||
     e.kind === 'connectionTimeout' ||
     e.kind === 'sendTimeout' ||
     e.kind === 'receiveTimeout'
   );
+}
+
+/**
+ * The gateway refused a copy of a request it had already taken: the network delivered it twice
+ * and this answer is the second copy's. The first copy reached the server.
+ */
+export function replayRefused(e: unknown): boolean {
+  if (!(e instanceof RequestError) || e.kind !== 'badResponse') return false;
+  const status = e.response?.statusCode;
+  const body = e.response?.data;
+  return (
+    (status === 400 || status === 401) &&
+    typeof body === 'string' &&
+    body.startsWith('Invalid') &&
+    /replay|nonce/i.test(body)
+  );
+}
+
+/** The session token a request went out with ('' for none). */
+function sentToken(response: AxiosResponse): string {
+  const headers = response.config?.headers as { get?: (name: string) => unknown } | undefined;
+  const v = headers?.get?.('token');
+  return typeof v === 'string' ? v : '';
 }
 
 function isEnvelope(v: unknown): v is EnvelopeResponse['data'] {
@@ -173,6 +219,7 @@ export class DioUtils {
         success: options.successListener,
         error: options.errorListener,
         idempotencyKey: options.idempotencyKey,
+        signIn: options.signIn,
       }),
     );
   }
@@ -264,10 +311,16 @@ export class DioUtils {
         return;
       }
       const headers = s.idempotencyKey ? { [IDEMPOTENCY_KEY_HEADER]: s.idempotencyKey } : undefined;
-      const retries = s.idempotencyKey ? LOST_ANSWER_RETRIES : 0;
+      // Each attempt goes through the interceptor again: a new timestamp and signature, the
+      // current token. A keyed request may ask again after any lost answer (the server answers
+      // a key it has seen with its first answer); a read takes no effect, so a copy of it
+      // refused as a replay may be asked for again too; anything else is asked only once.
+      const retries = s.idempotencyKey ? LOST_ANSWER_RETRIES : s.method === 'GET' ? 1 : 0;
+      let staleAsked = false;
       for (let attempt = 0; ; attempt++) {
         let failure: unknown = null;
         let net: NetResponse | null = null;
+        let token = '';
         try {
           const response: AxiosResponse = await DioUtils.client.request({
             method: s.method,
@@ -277,6 +330,7 @@ export class DioUtils {
             headers,
           });
           net = toNetResponse(response);
+          token = sentToken(response);
           if (net.statusCode === 200 && !isEnvelope(net.data)) {
             failure = new RequestError('badResponse', 'not an envelope', net);
           }
@@ -284,13 +338,22 @@ export class DioUtils {
           failure = e;
         }
         if (failure === null && net !== null) {
-          this.handNetRequest(net, s.context, s.success, s.error);
+          // Refused for a token the session has since replaced (a refresh answered meanwhile):
+          // the server did nothing with it, so it is sent once more with the current token.
+          if (!staleAsked && !s.signIn && this.staleSessionRefusal(net, token)) {
+            staleAsked = true;
+            debugLog('refused for a replaced token, asking again with the current one');
+            continue;
+          }
+          this.handNetRequest(net, s.context, s.success, s.error, { signIn: s.signIn });
           return;
         }
-        // a keyed request may ask again: the server answers the same key with its first answer
         const cut = failure instanceof RequestError && failure.kind === 'badResponse' && net !== null;
-        if (attempt < retries && (lostAnswer(failure) || cut)) {
-          debugLog('answer lost, asking again with the same key', attempt + 1);
+        const askAgain = s.idempotencyKey
+          ? lostAnswer(failure) || cut || replayRefused(failure)
+          : s.method === 'GET' && replayRefused(failure);
+        if (attempt < retries && askAgain) {
+          debugLog('answer lost, asking again', attempt + 1);
           await new Promise((r) => setTimeout(r, LOST_ANSWER_PAUSE_MS * (attempt + 1)));
           continue;
         }
@@ -306,6 +369,13 @@ export class DioUtils {
     return new EncryptHelper().cover();
   }
 
+  /** A session refusal of a request sent with a token other than the session's present one. */
+  private staleSessionRefusal(net: NetResponse, token: string): boolean {
+    if (net.statusCode !== 200 || !isEnvelope(net.data) || !SESSION_REFUSED.has(net.data.code)) return false;
+    const current = MyContstants.token;
+    return current !== '' && token !== current;
+  }
+
   // ---- envelope dispatch ----
 
   handNetRequest(
@@ -313,31 +383,33 @@ export class DioUtils {
     context: PageContext,
     successListener?: SuccessListener,
     errorListener?: ErrorListener,
+    options: { signIn?: boolean } = {},
   ): void {
     if (response.statusCode !== 200 || !isEnvelope(response.data)) return;
     const envelope = response as EnvelopeResponse;
     const code = envelope.data.code;
     const message = this.getMsg(envelope);
+    // the sign-in's own refusal is shown like any other refusal (below)
+    if (SESSION_REFUSED.has(code) && !options.signIn) {
+      if (!context.mounted || !CommonUtil.isLogin()) return;
+      if (message.includes('门店状态')) {
+        showMessageDialog({
+          content: message,
+          confirmText: '重新登录',
+          cancelText: null,
+          barrierDismissible: true,
+          onConfirm: () => void this.track(this.exitToLogin(context)),
+        });
+        return;
+      }
+      showToast('登录失效，重新登录', 'notice');
+      this.handlerErrorCallback(errorListener, envelope);
+      void this.track(this.exitToLogin(context));
+      return;
+    }
     switch (code) {
       case 0:
         if (context.mounted && successListener) successListener(envelope);
-        return;
-      case 1010:
-      case 1012:
-        if (!context.mounted || !CommonUtil.isLogin()) return;
-        if (message.includes('门店状态')) {
-          showMessageDialog({
-            content: message,
-            confirmText: '重新登录',
-            cancelText: null,
-            barrierDismissible: true,
-            onConfirm: () => void this.track(this.exitToLogin(context)),
-          });
-          return;
-        }
-        showToast('登录失效，重新登录', 'notice');
-        this.handlerErrorCallback(errorListener, envelope);
-        void this.track(this.exitToLogin(context));
         return;
       case 1020:
         if (!context.mounted) return;

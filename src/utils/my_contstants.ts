@@ -19,6 +19,11 @@ export const SpKeys = {
   protocolShowFirst: 'sp_protocolShowFirst',
 } as const;
 
+// A token goes out in a header of every request, and the user record is decoded on every
+// start: stored copies beyond these sizes are damage and read as absent (signed out).
+SpUtil.limitLength(SpKeys.token, 4096);
+SpUtil.limitLength(SpKeys.userInfoData, 256 * 1024);
+
 /** The session's record classes: they load in a chunk of their own, started at boot. */
 export interface SessionEntityClasses {
   RegisterRequestEntity: typeof RegisterRequestEntity;

@@ -1,6 +1,7 @@
 // The key-value store. Every key is loaded once at start-up; after that reads are synchronous
 // from memory and each write goes through to the device storage. Before loading has finished
-// every read gives its default and writes are dropped.
+// every read gives its default and writes are dropped. A value beyond a sane size is damage,
+// not data: it reads as absent (a 2 MB token would otherwise go out with every request).
 import { registerPlugin } from '@capacitor/core';
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
@@ -91,12 +92,17 @@ function encode(s: Stored): string {
 
 type Listener = (key: string) => void;
 
+/** The longest stored text of any key that is loaded at all (characters). */
+export const MAX_STORED_LENGTH = 1024 * 1024;
+
 class SpUtilImpl {
   private backend: KeyValueBackend = preferencesBackend;
   private values = new Map<string, Stored>();
   private loaded = false;
   private loading: Promise<void> | null = null;
   private readonly listeners = new Set<Listener>();
+  /** key → longest text value that reads as present */
+  private readonly maxLengths = new Map<string, number>();
 
   /** Loads every key once; later calls share the same load. */
   getInstance(backend?: KeyValueBackend): Promise<void> {
@@ -119,7 +125,8 @@ class SpUtilImpl {
       const keys = await this.backend.keys();
       const raws = await Promise.all(keys.map((k) => this.backend.get(k)));
       keys.forEach((k, i) => {
-        const s = decode(raws[i] ?? null);
+        const raw = raws[i] ?? null;
+        const s = raw !== null && raw.length <= MAX_STORED_LENGTH ? decode(raw) : null;
         if (s) values.set(k, s);
       });
     } catch {
@@ -138,6 +145,11 @@ class SpUtilImpl {
     return this.getInstance();
   }
 
+  /** Text values of this key longer than `max` characters read as absent. */
+  limitLength(key: string, max: number): void {
+    this.maxLengths.set(key, max);
+  }
+
   onChange(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -146,6 +158,7 @@ class SpUtilImpl {
   private read<K extends Stored['k']>(key: string, kind: K): KindValue[K] | undefined {
     const s = this.values.get(key);
     if (!s) return undefined;
+    if (s.k === 's' && s.v.length > (this.maxLengths.get(key) ?? MAX_STORED_LENGTH)) return undefined;
     // an integer is also a valid real
     if (s.k === kind || (kind === 'd' && s.k === 'i')) return s.v as KindValue[K];
     return undefined;

@@ -5,13 +5,14 @@ import { useEffect, useState } from 'react';
 
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionPresenter } from '../../bloc/persion_presenter';
+import { UrlUtil } from '../../net/url_util';
 import { navigateTo } from '../../routes/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
 import { MyContstants } from '../../utils/my_contstants';
 import { WidgetsUtils } from '../../utils/widgets_utils';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
-import { ErrorView, FirstLoadView } from '../../widgets/status/status_views';
+import { EmptyView, ErrorView, FirstLoadView } from '../../widgets/status/status_views';
 import { showMyDialog } from '../../widgets/my_dialog';
 import type { EmployeesDataEmployee } from '../../entity/account/employees_entity';
 import type { FactoringStatusInfoEntity } from '../../entity/account/factoring/factoring_status_info_entity';
@@ -27,7 +28,10 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
   const [state] = useState(() => new StoreAccountPageState(ctx, presenter));
   const data = ctx.read(PersionBloc)?.employeesEntity?.data ?? null;
   const [failed, setFailed] = useState(false);
+  // a route whose id is no store id asks for nothing
+  const usableId = UrlUtil.numericSegment(id) !== null;
   const reload = () => {
+    if (!usableId) return;
     setFailed(false);
     presenter.getEmployees(
       ctx,
@@ -40,6 +44,7 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
   };
 
   useEffect(() => {
+    if (!usableId) return;
     reload();
     presenter.getFactoringApplies(ctx);
   }, [ctx, id, state]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -48,12 +53,18 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
       // a picker of the service card closing is not a reason to reload the accounts
       if (state.refreshOnReturn) reload();
       state.refreshOnReturn = true;
-      presenter.getFactoringApplies(ctx);
+      if (usableId) presenter.getFactoringApplies(ctx);
     },
   });
   const factoring = ctx.read(PersionBloc)?.factoringStatusInfo as
     FactoringStatusInfoEntity | null | undefined;
 
+  if (!usableId)
+    return (
+      <MyBaseWidget title="门店详情" background={0xfff5f5f5}>
+        <EmptyView text="门店不存在" style={{ paddingTop: 120 }} />
+      </MyBaseWidget>
+    );
   if (!data)
     return (
       <MyBaseWidget title="门店详情" background={0xfff5f5f5}>
