@@ -1,18 +1,49 @@
 // Test rig: faults between the app and the sample API. The server still receives (and does) the
 // work of every faulted request; only what comes back to the app changes.
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { DioUtils } from '../dio_utils';
 import { IDEMPOTENCY_KEY_HEADER } from '../idempotency_key';
 
-/** drop: the answer is lost; cut: the body arrives cut short; double: the request arrives twice. */
-export type Fault = 'drop' | 'cut' | 'double';
+/**
+ * drop: the answer is lost (the connection resets); cut: the body arrives cut short; double: the
+ * request arrives twice and the app gets the first answer; replayed: it arrives twice and the
+ * app gets the second copy's answer; proxy502: a proxy answers 502 of its own; closed: the
+ * server closes the connection and a proxy answers its bare 500 (as the dev server's does).
+ */
+export type Fault = 'drop' | 'cut' | 'double' | 'replayed' | 'proxy502' | 'closed';
+
+export const FAULTS: readonly Fault[] = ['drop', 'cut', 'double', 'replayed', 'proxy502', 'closed'];
 
 export interface FaultLog {
   /** The idempotency key of each send that reached the server. */
   keys: (string | undefined)[];
   /** The HTTP status of each doubled request's second arrival. */
   doubled: (number | undefined)[];
+  /** The signature of each send of the faulted path (the app's own sends, not the network's copies). */
+  signatures?: string[];
+}
+
+function proxyAnswer(config: InternalAxiosRequestConfig, status: number, body: string): never {
+  const response = {
+    status,
+    statusText: status === 502 ? 'Bad Gateway' : 'Internal Server Error',
+    headers: { 'content-type': 'text/html' },
+    config,
+    data: body,
+  } as AxiosResponse;
+  throw new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    config,
+    null,
+    response,
+  );
 }
 
 /** The next `times` requests whose path ends with `path` meet `fault`. */
@@ -20,24 +51,28 @@ export function injectFault(path: string, fault: Fault, log: FaultLog, times = 1
   const real = axios.getAdapter(['http']) as AxiosAdapter;
   let left = times;
   DioUtils.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    if (!String(config.url).endsWith(path) || left === 0) return real(config);
+    if (!String(config.url).endsWith(path)) return real(config);
+    log.signatures?.push(String(config.headers.get('x-ca-signature')));
+    if (left === 0) return real(config);
     left--;
     const key = () => config.headers.get(IDEMPOTENCY_KEY_HEADER) as string | undefined;
     log.keys.push(key());
-    if (fault === 'double') {
-      // the app gets the first answer
+    if (fault === 'double' || fault === 'replayed') {
       const first = await real(config);
       log.keys.push(key());
+      const second = real(config);
       log.doubled.push(
-        await real(config).then(
+        await second.then(
           (r) => r.status,
           (e: AxiosError) => e.response?.status,
         ),
       );
-      return first;
+      return fault === 'double' ? first : second;
     }
     const response = await real(config);
-    if (fault === 'drop') throw new AxiosError('socket hang up', 'ERR_NETWORK', config);
+    if (fault === 'drop') throw new AxiosError('socket hang up', 'ECONNRESET', config);
+    if (fault === 'proxy502') proxyAnswer(config, 502, '<html><body>502 Bad Gateway</body></html>');
+    if (fault === 'closed') proxyAnswer(config, 500, '');
     return { ...response, data: String(response.data).slice(0, 25) };
   };
 }
