@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DioUtils } from '../net/dio_utils';
-import { injectFault, type Fault } from '../net/testing/fault_injection';
+import { holdRequests, injectFault, type Fault } from '../net/testing/fault_injection';
 import {
   freshClient,
   pageContext,
@@ -151,4 +151,35 @@ describe('the daily token refresh with a lost, cut or doubled answer', () => {
       expect(CommonUtil.needRefreshToken()).toBe(false);
     },
   );
+});
+
+describe('the start after a cut refresh', () => {
+  it('a request sent with the old token that arrives after the new one was used is sent again, not signed out', async () => {
+    await codeSignIn();
+    const old = MyContstants.token;
+    await SpUtil.putString(SpKeys.tokenRefreshTime, '2000-01-01 08:00:00');
+    inject('/system/wechat/mini/token/refresh', 'drop');
+    new LogRegPresenter().refreshToken(pageContext());
+    await settle();
+    expect(MyContstants.token).toBe(old);
+    toastLog.length = 0;
+    router.navigations.length = 0;
+
+    // the next start: the overview goes out with the old token and is held up on the way, while
+    // the refresh answers the new token and a request with it retires the old one on the server
+    const release = holdRequests('/system/users/overview', old);
+    const overview = loadUserOverview(pageContext());
+    new LogRegPresenter().refreshToken(pageContext());
+    for (let i = 0; i < 20 && MyContstants.token === old; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(MyContstants.token).not.toBe(old);
+    DioUtils._getInstance().myGet('/system/users/overview', pageContext());
+    await new Promise((r) => setTimeout(r, 100));
+    release();
+    expect(await overview).toBe(true);
+    await settle();
+
+    expect(toastLog.map((t) => t.text)).toEqual([]);
+    expect(router.navigations).toEqual([]);
+    expect(await signedInForReal()).toBe(true);
+  });
 });

@@ -76,3 +76,18 @@ export function injectFault(path: string, fault: Fault, log: FaultLog, times = 1
     return { ...response, data: String(response.data).slice(0, 25) };
   };
 }
+
+/**
+ * Sends of `path` that carry `token` wait on the way until the returned release is called: a
+ * request overtaken by later ones (a slow connection, a queue in the browser).
+ */
+export function holdRequests(path: string, token: string): () => void {
+  const real = axios.getAdapter(['http']) as AxiosAdapter;
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  DioUtils.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    if (String(config.url).endsWith(path) && config.headers.get('token') === token) await released;
+    return real(config);
+  };
+  return release;
+}
