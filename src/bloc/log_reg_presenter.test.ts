@@ -18,6 +18,7 @@ import { CommonUtil } from '../utils/common_util';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { installTestRouter, type TestRouter } from '../widgets/testing/test_router';
+import { dialogLog } from '../widgets/dialog_service';
 import { toastLog } from '../widgets/toast_service';
 import { CaptchaType, LogRegPresenter, loginBody, loadUserOverview } from './log_reg_presenter';
 
@@ -236,6 +237,32 @@ describe('LogRegPresenter', () => {
       expect(MyContstants.token).toBe('');
       expect(router.navigations).toEqual([]);
     });
+
+    it.each([
+      ['pwd', 1010, '账号已冻结，请联系客服', false, '账号已冻结，请联系客服'],
+      ['pwd', 1012, '', false, '请求异常 code=1012'],
+      ['pwd', 1010, '门店状态异常', true, '门店状态异常'],
+      ['captcha', 1012, '登录已失效，请重新登录', false, '登录已失效，请重新登录'],
+    ] as const)(
+      'a %s sign-in answered %i with "%s" (signed in before: %s) shows it like any refusal',
+      async (type, code, message, before, shown) => {
+        const phone = '13800000004';
+        if (before) await MyContstants.putToken(null, 'earlier-session');
+        const ctx = pageContext();
+        if (type === 'captcha') {
+          presenter().getCaptcha(ctx, phone, CaptchaType.login);
+          await settle();
+        }
+        const q = new URLSearchParams({ phone, code: String(code), message });
+        await fetch(`${api.base}/login/__test/refuseSignIn?${q}`, { method: 'POST' });
+        presenter().login(ctx, null, type, null, { accStr: phone, pswStr: PASSWORD, captcha: CAPTCHA });
+        await settle();
+        expect(toasts().filter((t) => t !== '获取验证码成功')).toEqual([shown]);
+        expect(dialogLog).toEqual([]);
+        expect(router.navigations).toEqual([]);
+        expect(MyContstants.token).toBe(before ? 'earlier-session' : '');
+      },
+    );
 
     it('a wrong code is refused by the server', async () => {
       const ctx = pageContext();
