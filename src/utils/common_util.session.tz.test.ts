@@ -195,6 +195,36 @@ describe('MyContstants.userInfoData', () => {
   });
 });
 
+describe('stored session values beyond a sane size', () => {
+  const userJson = (extra: string) =>
+    's:' + JSON.stringify({ status: 'NORMAL', user: { id: 7 }, store: { id: 9 }, note: extra });
+
+  it('read as absent: a 2 MB token or a 300 KB user record means signed out, asked to sign in', async () => {
+    await freshStore({ sp_token: 's:' + 'x'.repeat(2 * 1024 * 1024), k_userInfoDataKey: userJson('') });
+    expect(MyContstants.token).toBe('');
+    expect(CommonUtil.isLogin()).toBe(false);
+    expect(CommonUtil.userStatusCode()).toBe(-1);
+    await freshStore({ sp_token: 's:tok-abcdef', k_userInfoDataKey: userJson('y'.repeat(300 * 1024)) });
+    expect(CommonUtil.isLogin()).toBe(true);
+    expect(MyContstants.userInfoData).toBeNull();
+    expect(CommonUtil.userStatusCode()).toBe(-1);
+  });
+
+  it('values of ordinary size still read; a 2 MB value under any key does not', async () => {
+    await freshStore({
+      sp_token: 's:' + 't'.repeat(2000),
+      k_userInfoDataKey: userJson('y'.repeat(50 * 1024)),
+      k_cached_block: 's:' + 'z'.repeat(200 * 1024),
+      k_huge_block: 's:' + 'z'.repeat(2 * 1024 * 1024),
+    });
+    expect(MyContstants.token).toHaveLength(2000);
+    expect(CommonUtil.userStatusCode()).toBe(4);
+    expect(SpUtil.getString('k_cached_block')).toHaveLength(200 * 1024);
+    expect(SpUtil.containsKey('k_huge_block')).toBe(false);
+    expect(SpUtil.getString('k_huge_block', 'absent')).toBe('absent');
+  });
+});
+
 describe('signing out', () => {
   it('leaves no copy of the token in storage, even inside a stored user', async () => {
     const backend = await freshStore({
