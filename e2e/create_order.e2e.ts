@@ -2,7 +2,7 @@
 // a remark written and kept through the back key, the receiver form of a store without
 // receivers, the afternoon notice, an order made once however often "去支付" is tapped (also
 // when the answer is lost), and the order submitted page. Each test signs in with a number of
-// its own (13800000341…344), since each changes its store's cart and orders.
+// its own (13800000335, 341…346), since each changes its store's cart and orders.
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
@@ -140,7 +140,7 @@ test('a store without receivers: the form checks, "保存并使用" keeps the ty
   await expect(notice).toHaveCount(0);
 });
 
-test('the answer of the creation is lost: the network toast, then a second tap reaches the cashier with one order', async ({
+test('the answer of the creation is cut: asked again with the same key, the cashier reached with one order', async ({
   page,
 }) => {
   const phone = '13800000343';
@@ -148,16 +148,66 @@ test('the answer of the creation is lost: the network toast, then a second tap r
   await signInByCode(page, phone);
   await closeHomePops(page);
   await checkoutFromCart(page);
+  // the server makes the order and closes the connection: the app meets the proxy's 5xx
   await post(page, `/order/__test/dropCreate?phone=${phone}&times=1`);
+  const keys: (string | undefined)[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/order/orders')
+      keys.push(r.headers()['idempotency-key']);
+  });
+  await top(page).locator('[data-part="co-pay"]').click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toMatch(/^\/home\/cashierDeskPage\?/);
+  await expect(page.getByText('服务器异常！')).toHaveCount(0);
+  expect(await created(page, phone)).toBe(1);
+  expect(keys).toHaveLength(2);
+  expect(new Set(keys).size).toBe(1);
+});
+
+test('the answer of the creation is cut on every try: the network toast, then a second tap reaches the cashier with one order', async ({
+  page,
+}) => {
+  const phone = '13800000335';
+  await openApp(page, { cartGuideSeen: true });
+  await signInByCode(page, phone);
+  await closeHomePops(page);
+  await checkoutFromCart(page);
+  await post(page, `/order/__test/dropCreate?phone=${phone}&times=3`);
   const pay = top(page).locator('[data-part="co-pay"]');
   await pay.click();
-  // the network layer's message for the cut answer
-  await expect(toast(page)).toContainText('异常');
+  // the network layer's message for the cut answer, once the retries are spent
+  await expect(toast(page)).toContainText('服务器异常！');
   expect((await routeNames(page)).at(-1)).toBe('/home/createOrderPage');
   await page.waitForTimeout(1100);
   await pay.click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toMatch(/^\/home\/cashierDeskPage\?/);
   expect(await created(page, phone)).toBe(1);
+});
+
+test('an order creation the network delivers twice: the refused copy is asked again, one order', async ({
+  page,
+}) => {
+  const phone = '13800000346';
+  await openApp(page, { cartGuideSeen: true });
+  await signInByCode(page, phone);
+  await closeHomePops(page);
+  await checkoutFromCart(page);
+  const signatures: string[] = [];
+  let doubled = false;
+  await page.route('**/api/order/orders', async (route) => {
+    signatures.push(route.request().headers()['x-ca-signature'] ?? '');
+    if (doubled || route.request().method() !== 'POST') return route.continue();
+    doubled = true;
+    await route.fetch(); // the first copy makes the order
+    const second = await route.fetch(); // the copy: refused as a replay, and that answer arrives
+    expect(second.status()).toBe(401);
+    await route.fulfill({ response: second });
+  });
+  await top(page).locator('[data-part="co-pay"]').click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toMatch(/^\/home\/cashierDeskPage\?/);
+  await expect(page.getByText('签名信息错误')).toHaveCount(0);
+  expect(await created(page, phone)).toBe(1);
+  expect(signatures).toHaveLength(2);
+  expect(signatures[1]).not.toBe(signatures[0]);
 });
 
 test('the submitted page: pay-mode tips, the QR saved as a download, 返回首页 leaves nothing below', async ({

@@ -197,6 +197,8 @@ const SEEDED_PHONES = new Set([
   '13800000342',
   '13800000343',
   '13800000344',
+  // the checkout walk whose creation the network delivers twice
+  '13800000346',
   '13800000345',
   // the sold-out page's walk from the cart's similar strip
   '13800000398',
