@@ -1,5 +1,8 @@
 import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
 import { expect, test } from './support/app_test';
+import { enterCodeSignIn, sampleAccount } from './support/sign_in';
+
+const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;
 
 // a number of its own: a new account, signed in by code (no other test uses it)
 const PHONE = '13900000023';
@@ -46,4 +49,69 @@ test('code sign-in whose first answer is lost still signs in on the retry with t
   expect(keys.length).toBeGreaterThanOrEqual(2);
   expect(new Set(keys).size).toBe(1);
   expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+});
+
+test('a sign-in and its user overview that the network delivers twice: the refused copies are asked again, signed in', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  const statuses: number[] = [];
+  // each request's first send reaches the server twice, and the app reads the second copy's answer
+  for (const path of ['**/api/system/wechat/mini/token', '**/api/system/users/overview']) {
+    let doubled = false;
+    await page.route(path, async (route) => {
+      if (doubled) return route.continue();
+      doubled = true;
+      await route.fetch();
+      const copy = await route.fetch();
+      statuses.push(copy.status());
+      await route.fulfill({ response: copy });
+    });
+  }
+  await page.evaluate(() => window.__kivoApp!.navigate('/loginPage?jumpPath=', { transition: 'fadeIn' }));
+  await enterCodeSignIn(page, '13900000024');
+  await expect
+    .poll(() => page.evaluate(() => window.__kivoApp!.routeNames()))
+    .toEqual(['/', '/RegisterStorePage']);
+  expect(statuses).toEqual([401, 401]);
+  await expect(page.getByText('签名信息错误')).toHaveCount(0);
+});
+
+test('password sign-in answered 1010 or 1012 shows the server message or the code, then signs in', async ({
+  page,
+}) => {
+  const phone = '13800000062';
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await page.evaluate(() => window.__kivoApp!.navigate('/loginPswPage?jumpPath=', { transition: 'fadeIn' }));
+  const psw = page.locator('section.route-page:not([aria-hidden])').last();
+  await psw.getByPlaceholder('请输入账号').fill(phone);
+  await psw.getByPlaceholder('请输入密码').fill(sampleAccount(phone).password);
+  await psw.getByRole('checkbox').click();
+  const refuse = async (code: number, message: string) => {
+    const q = new URLSearchParams({ phone, code: String(code), message });
+    expect((await page.request.post(`${api}/login/__test/refuseSignIn?${q}`)).ok()).toBe(true);
+  };
+  const signIn = psw.getByRole('button', { name: '登录', exact: true });
+
+  await refuse(1010, '账号已冻结，请联系客服');
+  await signIn.click();
+  await expect(page.getByRole('status').filter({ hasText: '账号已冻结，请联系客服' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('refused-1010.png') });
+  // a refusal is an answer: the same sign-in again is a new attempt, with a new key
+  await refuse(1012, '');
+  await page.waitForTimeout(2100); // the first toast is gone
+  await signIn.click();
+  await expect(page.getByRole('status').filter({ hasText: '请求异常 code=1012' })).toBeVisible();
+  expect(await page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/', '/loginPswPage?jumpPath=']);
+
+  await signIn.click();
+  await expect
+    .poll(async () =>
+      (await page.evaluate(() => window.__kivoApp!.routeNames())).some((n) => n?.startsWith('/login')),
+    )
+    .toBe(false);
 });

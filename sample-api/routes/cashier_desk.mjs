@@ -4,6 +4,8 @@
 // replay of a payment request by its idempotency key, and the 微企付 test cashier pages served on
 // the API's own loopback origin (a second origin beside the app's) with a foreign frame.
 import { fixture } from '../lib/fixtures.mjs';
+// the gateway checks the signature first: a kept payment answer goes only to a signed request
+import '../lib/gateway.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';

@@ -4,7 +4,7 @@
 // Development accounts (fixtures/login/users.json): 13800000000 NOT_SUBMIT, 13800000001 INIT,
 // 13800000002 REFUSED, 13800000003 DISABLE, 13800000004..06 NORMAL, 13800000007 INIT,
 // 13800000008..13 NORMAL (07..13 give the parallel e2e tests a number each, so that none uses up
-// another's sign-in code), password "kivo1234".
+// another's sign-in code; 13800000062 the refused sign-in walk), password "kivo1234".
 // The verification code that this server accepts is printed in its log when one is asked for.
 import { randomBytes } from 'node:crypto';
 

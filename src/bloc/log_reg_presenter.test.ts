@@ -264,6 +264,24 @@ describe('LogRegPresenter', () => {
       },
     );
 
+    it('a refused sign-in ends its attempt: the same sign-in again is sent with a new key and signs in', async () => {
+      const q = new URLSearchParams({ phone: '13800000004', code: '1010', message: '稍后再试' });
+      await fetch(`${api.base}/login/__test/refuseSignIn?${q}`, { method: 'POST' });
+      const keys: string[] = [];
+      const post = DioUtils.prototype.myPost;
+      vi.spyOn(DioUtils.prototype, 'myPost').mockImplementation(function (this: DioUtils, path, ctx, o) {
+        keys.push(o?.idempotencyKey ?? '');
+        return post.call(this, path, ctx, o);
+      });
+      for (let i = 0; i < 2; i++) {
+        presenter().login(pageContext(), null, 'pwd', null, { accStr: '13800000004', pswStr: PASSWORD });
+        await settle();
+      }
+      expect(toasts()).toEqual(['稍后再试']);
+      expect(CommonUtil.isLogin()).toBe(true);
+      expect(new Set(keys).size).toBe(2);
+    });
+
     it('a wrong code is refused by the server', async () => {
       const ctx = pageContext();
       presenter().getCaptcha(ctx, '13800000004', CaptchaType.login);

@@ -92,6 +92,7 @@ export class LogRegPresenter {
       withLoading: true,
       signIn: true,
       idempotencyKey: LogRegPresenter.signInKeys.keyFor(JSON.stringify(body)),
+      refusedListener: () => LogRegPresenter.signInKeys.answered(),
       successListener: (r) => {
         LogRegPresenter.signInKeys.answered();
         void this.afterLogin(context, r, { code, userid, captcha, jumpPath });

@@ -161,6 +161,7 @@ export class OrderPresenter {
       // the same order sent again before an answer arrived (a time-out, a cut answer) keeps its
       // key, so the server answers it with the order it already made
       idempotencyKey: OrderPresenter.createOrderKeys.keyFor(JSON.stringify(body)),
+      refusedListener: () => OrderPresenter.createOrderKeys.answered(),
       successListener: (r) => {
         OrderPresenter.createOrderKeys.answered();
         const data = convert('created order', () => OrderCreateEntity.fromJson(r.data))?.data;
@@ -203,6 +204,7 @@ export class OrderPresenter {
       queryParameters: postBody(body),
       withLoading: true,
       idempotencyKey: OrderPresenter.paymentKeys.keyFor(`/order/orders/payment ${JSON.stringify(body)}`),
+      refusedListener: () => OrderPresenter.paymentKeys.answered(),
       successListener: (r) => {
         OrderPresenter.paymentKeys.answered();
         // nothing to pay outside: balance, prepayment or cash on delivery settled it
@@ -233,6 +235,7 @@ export class OrderPresenter {
         queryParameters: postBody(body),
         withLoading: true,
         idempotencyKey: OrderPresenter.paymentKeys.keyFor(`/pay/payments ${JSON.stringify(body)}`),
+        refusedListener: () => OrderPresenter.paymentKeys.answered(),
         successListener: (r) => {
           OrderPresenter.paymentKeys.answered();
           this.launchPayment(context, r, onPaymentId);
@@ -267,6 +270,7 @@ export class OrderPresenter {
         idempotencyKey: OrderPresenter.paymentKeys.keyFor(
           `/order/couponCombo/orders/payment ${JSON.stringify(body)}`,
         ),
+        refusedListener: () => OrderPresenter.paymentKeys.answered(),
         successListener: (r) => {
           OrderPresenter.paymentKeys.answered();
           this.launchPayment(context, r, onPaymentId);
@@ -329,6 +333,7 @@ export class OrderPresenter {
       queryParameters: body,
       withLoading: true,
       idempotencyKey: OrderPresenter.paymentKeys.keyFor(`/order/orders/otherPay ${JSON.stringify(body)}`),
+      refusedListener: () => OrderPresenter.paymentKeys.answered(),
       successListener: (r) => {
         OrderPresenter.paymentKeys.answered();
         const entity = convert('pay for another', () => OtherPayEntity.fromJson(r.data));

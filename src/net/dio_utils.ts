@@ -57,6 +57,12 @@ export interface GetOptions {
    * shown like any other refusal); it says nothing about a session.
    */
   signIn?: boolean;
+  /**
+   * Hears that the server refused a keyed request (an envelope code other than 0), whether or
+   * not the page is still there: the attempt has its answer, so the next send is a new attempt
+   * with a new key (a server keeps a key's first answer, refusals included).
+   */
+  refusedListener?: () => void;
 }
 
 /** Retries of a keyed request whose answer was lost, and the pause before each. */
@@ -80,6 +86,7 @@ interface Send {
   error?: ErrorListener;
   idempotencyKey?: string;
   signIn?: boolean;
+  refused?: () => void;
 }
 
 /** Statuses a proxy or gateway answers on its own when the server's answer did not come through. */
@@ -220,6 +227,7 @@ export class DioUtils {
         error: options.errorListener,
         idempotencyKey: options.idempotencyKey,
         signIn: options.signIn,
+        refused: options.refusedListener,
       }),
     );
   }
@@ -345,6 +353,7 @@ export class DioUtils {
             debugLog('refused for a replaced token, asking again with the current one');
             continue;
           }
+          if (net.statusCode === 200 && isEnvelope(net.data) && net.data.code !== 0) s.refused?.();
           this.handNetRequest(net, s.context, s.success, s.error, { signIn: s.signIn });
           return;
         }
