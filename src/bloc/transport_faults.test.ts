@@ -109,6 +109,8 @@ describe('the user overview (a read, without a key)', () => {
     await settle();
     expect(toasts()).toEqual(seen[fault] === null ? [] : [seen[fault]]);
     expect(loaded).toBe(seen[fault] === null);
+    // the app's own sends: a lost answer of an unkeyed request is not asked for again
+    expect(log.signatures).toHaveLength(fault === 'replayed' ? 2 : 1);
     // never a way back to sign-in: the session stays
     expect(CommonUtil.isLogin()).toBe(true);
     expect(rig.router.navigations).toEqual([]);
@@ -134,6 +136,7 @@ describe('the daily token refresh (unkeyed: not asked again at once)', () => {
     expect(toasts()).toEqual(seen[fault] === null ? [] : [seen[fault]]);
     expect(CommonUtil.isLogin()).toBe(true);
     expect(rig.router.navigations).toEqual([]);
+    expect(log.signatures).toHaveLength(1);
     expect(MyContstants.token === before).toBe(seen[fault] !== null);
     expect(CommonUtil.needRefreshToken()).toBe(seen[fault] !== null);
     expect(await loadUserOverview(rig.ctx)).toBe(true);

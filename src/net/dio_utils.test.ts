@@ -9,7 +9,7 @@ import { MyContstants } from '../utils/my_contstants';
 import { SpUtil, memoryBackend } from '../utils/sp_util';
 import { dialogLog } from '../widgets/dialog_service';
 import { toastLog } from '../widgets/toast_service';
-import { DioUtils } from './dio_utils';
+import { DioUtils, lostAnswer, replayRefused } from './dio_utils';
 import { EncryptHelper } from './encrypt_helper';
 import { RequestError } from './net_error';
 import type { NetResponse } from './net_types';
@@ -195,5 +195,27 @@ describe('transport failures', () => {
     expect(error.mock.calls).toEqual([['服务器异常！'], ['签名信息错误']]);
     expect(reset).toHaveBeenCalledTimes(1);
     reset.mockRestore();
+  });
+});
+
+describe('which failures may be asked again', () => {
+  const bad = (statusCode: number, data: unknown) =>
+    new RequestError('badResponse', 'x', { statusCode, headers: {}, data });
+  it.each([
+    ['a reset connection', new RequestError('unknown', 'x', undefined, 'socket'), true, false],
+    ['a time-out', new RequestError('receiveTimeout', 'x'), true, false],
+    ['a proxy 502 page', bad(502, '<html>502 Bad Gateway</html>'), true, false],
+    ['a 503 or 504 even with an envelope', bad(504, { code: 504 }), true, false],
+    ["the dev proxy's bare 500 of a closed connection", bad(500, ''), true, false],
+    ["the server's own 500 (an envelope)", bad(500, { code: 500, message: '出错了' }), false, false],
+    ['a 404', bad(404, '<html>'), false, false],
+    ['a copy refused as a replay', bad(401, 'Invalid Signature: replayed'), false, true],
+    ['a refused nonce', bad(400, 'Invalid Nonce'), false, true],
+    ['a wrong signature', bad(401, 'Invalid Signature'), false, false],
+    ['a cancelled request', new RequestError('cancel', 'x'), false, false],
+    ['no client failure at all', new Error('x'), false, false],
+  ])('%s: lost %s, replay %s', (_name, failure, lost, replay) => {
+    expect(lostAnswer(failure)).toBe(lost);
+    expect(replayRefused(failure)).toBe(replay);
   });
 });
