@@ -4,7 +4,7 @@
 // payment. For each: what the user sees, and what the server ends with.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { OrderCreDeliverReqEntity } from '../entity/order_cre_deliver_req_entity';
+import { OrderCreDeliverReqEntity } from '../entity/trade/order_cre_deliver_req_entity';
 import { FAULTS, injectFault, type Fault, type FaultLog } from '../net/testing/fault_injection';
 import { type SampleApi, stopSampleApi } from '../net/testing/net_test_env';
 import { CommonUtil } from '../utils/common_util';
