@@ -102,8 +102,12 @@ describe('LauncherPage', () => {
     });
     await store({ [SpKeys.protocolShowFirst]: 'b:true' });
     render(<LauncherPage />);
-    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
-    expect(callsOf('wechat', 'registerApi')).toHaveLength(1);
+    // the WeChat stand-in records its call once its module has loaded, which a busy machine
+    // can finish after the last step has run
+    await vi.waitFor(() => {
+      expect(later).toHaveBeenCalledTimes(1);
+      expect(callsOf('wechat', 'registerApi')).toHaveLength(1);
+    });
   });
 
   it('"不同意" stores false and ends the application', async () => {
