@@ -2,35 +2,11 @@
 // and order preparation screens show. Presenters store converted answers with one setter each;
 // five home sections and the home categories are also kept for the next run, so that a new
 // home page shows the last known content at once.
-import { isJsonObject, JsonConvert } from '../generated/json/base/json_convert_content';
-import { listOf } from '../generated/json/base/entity_descriptor';
-import { parseJson } from '../generated/json/base/json_reader';
-import { CommonUtil } from '../utils/common_util';
-import { debugLog } from '../utils/debug_log';
-import { SpUtil } from '../utils/sp_util';
-import type { ActivityProductEntity } from '../entity/marketing/activity_product_entity';
-import type { DirectCarListEntity } from '../entity/marketing/direct_car_list_entity';
-import type { TastingEntity } from '../entity/marketing/tasting_entity';
-import type { BannerEntity } from '../entity/marketing/banner_entity';
+import type { MyFeedbackProEntity, NewFeedbackProEntity } from '../entity/account/feedback_entities';
 import { CategoriesDataListBean, type CategoriesEntity } from '../entity/catalogue/categories_entity';
-import type { DiscountPackageDetailInfoEntity } from '../entity/marketing/discount_package_detail_info_entity';
-import type { DiscountPackageInfoEntity } from '../entity/marketing/discount_package_info_entity';
-import type { FullsFullRuleEntity } from '../entity/marketing/fulls_full_rule_entity';
-import type { FullsZonelistEntity } from '../entity/marketing/fulls_zonelist_entity';
-import type { GiftsFullRuleEntity } from '../entity/marketing/gifts_full_rule_entity';
-import type { GiftsZonelistEntity } from '../entity/marketing/gifts_zonelist_entity';
-import type { HomeActivityEntity } from '../entity/marketing/home_activity_entity';
-import type { HomeAdsEntity } from '../entity/marketing/home_ads_entity';
-import { HomeBlockCache } from '../entity/marketing/home_block_cache';
-import type { HomeComeBackEntity } from '../entity/marketing/home_come_back_entity';
-import type { HomeDirectCarInfoEntity } from '../entity/marketing/home_direct_car_info_entity';
-import type { HomeMsgListEntity } from '../entity/marketing/home_msg_list_entity';
-import type { HomeMsgNumEntity } from '../entity/marketing/home_msg_num_entity';
 import type { HomeNewProListEntity } from '../entity/catalogue/home_new_pro_list_entity';
 import type { HomeRecommendEntity } from '../entity/catalogue/home_recommed_entity';
-import type { HomeTopicEntity } from '../entity/marketing/home_topic_entity';
 import type { HotSaleListEntity } from '../entity/catalogue/hot_sale_list_entity';
-import type { POPCouponInfoData } from '../entity/marketing/pop_coupon_info_entity';
 import type { ProOftenListEntity } from '../entity/catalogue/pro_often_list_entity';
 import type { ProductCombosItemEntity } from '../entity/catalogue/product_combos_item_entity';
 import type { ProductCombosListEntity } from '../entity/catalogue/product_combos_list_entity';
@@ -44,35 +20,38 @@ import {
   type SellerShopInfoData,
 } from '../entity/catalogue/seller_shop_info_exact_entity';
 import type { SoldOutSimlarProEntity } from '../entity/catalogue/sold_out_simlar_pro_entity';
-import type { SpecialListEntity } from '../entity/marketing/special_list_entity';
 import type { StoreAccDetailEntity } from '../entity/catalogue/store_acc_detail_entity';
+import type { BannerEntity } from '../entity/marketing/banner_entity';
+import type { DiscountPackageDetailInfoEntity } from '../entity/marketing/discount_package_detail_info_entity';
+import type { DiscountPackageInfoEntity } from '../entity/marketing/discount_package_info_entity';
+import type { HomeActivityEntity } from '../entity/marketing/home_activity_entity';
+import type { HomeAdsEntity } from '../entity/marketing/home_ads_entity';
+import { HomeBlockCache } from '../entity/marketing/home_block_cache';
+import type { HomeComeBackEntity } from '../entity/marketing/home_come_back_entity';
+import type { HomeDirectCarInfoEntity } from '../entity/marketing/home_direct_car_info_entity';
+import type { HomeMsgListEntity } from '../entity/marketing/home_msg_list_entity';
+import type { HomeMsgNumEntity } from '../entity/marketing/home_msg_num_entity';
+import type { HomeTopicEntity } from '../entity/marketing/home_topic_entity';
+import type { POPCouponInfoData } from '../entity/marketing/pop_coupon_info_entity';
 import type { TopicDetailProductData } from '../entity/marketing/topic_detail_product_data';
 import type { TradeHotspotsInfoEntity } from '../entity/marketing/trade_hotspots_info_entity';
-import type { MyFeedbackProEntity, NewFeedbackProEntity } from '../entity/account/feedback_entities';
 import type { OrderPrepareEntity } from '../entity/trade/order_prepare_entity';
 import type { PayAboutInfoEntity } from '../entity/trade/pay_about_info_entity';
-import { appendMerge, ChangeNotifier, dataMeta, dataRows, offsetMerge, shuffled } from './bloc_merge';
+import { listOf } from '../generated/json/base/entity_descriptor';
+import { isJsonObject, JsonConvert } from '../generated/json/base/json_convert_content';
+import { parseJson } from '../generated/json/base/json_reader';
+import { CommonUtil } from '../utils/common_util';
+import { debugLog } from '../utils/debug_log';
+import { SpUtil } from '../utils/sp_util';
+import { appendMerge, dataMeta, offsetMerge, shuffled } from './bloc_merge';
 import { registerBloc } from './bloc_registry';
+import { HomeZoneBloc, type Opt } from './home_bloc_zones';
 
 export const HomeBlocKeys = {
   category: 'k_categoryKey',
 } as const;
 
-type Opt<T> = T | undefined;
-
-interface TotalPage {
-  data?: { meta?: unknown[] | null; total?: number | null } | null;
-}
-
-/** A paged list that came back empty stops the list from asking for more. */
-function endOfListFix(held: TotalPage | undefined, incoming: TotalPage): void {
-  if (held?.data == null) return;
-  const rows = incoming.data?.meta;
-  if (rows != null && rows.length > 0) return;
-  held.data.total = held.data.meta?.length ?? 0;
-}
-
-export class HomeBloc extends ChangeNotifier {
+export class HomeBloc extends HomeZoneBloc {
   private readonly blocks = new HomeBlockCache();
   private _categoriesData: CategoriesDataListBean[] = [];
 
@@ -97,21 +76,6 @@ export class HomeBloc extends ChangeNotifier {
   private _searchSuggestWordsData: Opt<ProductSearchSuggestionsWordsData>;
   private _topicProductData: Opt<TopicDetailProductData>;
   private _topicProductOnSearch: Opt<TopicDetailProductData>;
-  private _secKillZoneListEntity: Opt<ActivityProductEntity>;
-  private _secKillZoneListEntityOnSearch: Opt<ActivityProductEntity>;
-  private _specialZoneListEntity: Opt<SpecialListEntity>;
-  private _specialZoneListEntityOnSearch: Opt<SpecialListEntity>;
-  private _tastingZoneListEntity: Opt<ProductEntity>;
-  private _tastingOfZoneEntity: Opt<TastingEntity>;
-  private _tastingOfZoneEntityOnSearch: Opt<TastingEntity>;
-  private _comeBackZoneListEntity: Opt<ActivityProductEntity>;
-  private _comeBackZoneListEntityOnSearch: Opt<ActivityProductEntity>;
-  private _directCarEntityOnZone: Opt<DirectCarListEntity>;
-  private _directCarEntityOnSearch: Opt<DirectCarListEntity>;
-  private _giftsZonelistEntity: Opt<GiftsZonelistEntity>;
-  private _fullsZonelistEntity: Opt<FullsZonelistEntity>;
-  private _giftsFullRuleEntity: Opt<GiftsFullRuleEntity>;
-  private _fullsFullRuleEntity: Opt<FullsFullRuleEntity>;
   private _discountPackageInfoEntity: Opt<DiscountPackageInfoEntity>;
   private _discountPackageDetailInfoEntity: Opt<DiscountPackageDetailInfoEntity>;
   private _productCombosListEntity: Opt<ProductCombosListEntity>;
@@ -420,153 +384,6 @@ export class HomeBloc extends ChangeNotifier {
   }
   setTopicProductOnSearch(offset: number, data: TopicDetailProductData | null | undefined): void {
     this._topicProductOnSearch = appendMerge(this._topicProductOnSearch, data, offset, dataMeta) ?? undefined;
-    this.notifyListeners();
-  }
-
-  get secKillZoneListEntity(): Opt<ActivityProductEntity> {
-    this.track();
-    return this._secKillZoneListEntity;
-  }
-  setSecKillZoneListEntity(entity: ActivityProductEntity): void {
-    this._secKillZoneListEntity = entity;
-    this.notifyListeners();
-  }
-
-  get secKillZoneListEntityOnSearch(): Opt<ActivityProductEntity> {
-    this.track();
-    return this._secKillZoneListEntityOnSearch;
-  }
-  setSecKillZoneListEntityOnSearch(offset: number, entity: ActivityProductEntity): void {
-    this._secKillZoneListEntityOnSearch =
-      appendMerge(this._secKillZoneListEntityOnSearch, entity, offset, dataRows) ?? undefined;
-    this.notifyListeners();
-  }
-
-  get specialZoneListEntity(): Opt<SpecialListEntity> {
-    this.track();
-    return this._specialZoneListEntity;
-  }
-  setSpecialZoneListEntity(offset: number, entity: SpecialListEntity): void {
-    this._specialZoneListEntity =
-      offsetMerge(this._specialZoneListEntity, entity, offset, dataMeta) ?? undefined;
-    this.notifyListeners();
-  }
-
-  get specialZoneListEntityOnSearch(): Opt<SpecialListEntity> {
-    this.track();
-    return this._specialZoneListEntityOnSearch;
-  }
-  setSpecialZoneListEntityOnSearch(offset: number, entity: SpecialListEntity): void {
-    this._specialZoneListEntityOnSearch =
-      offsetMerge(this._specialZoneListEntityOnSearch, entity, offset, dataMeta) ?? undefined;
-    this.notifyListeners();
-  }
-
-  get tastingZoneListEntity(): Opt<ProductEntity> {
-    this.track();
-    return this._tastingZoneListEntity;
-  }
-  setTastingZoneListEntity(offset: number, entity: ProductEntity): void {
-    endOfListFix(this._tastingZoneListEntity, entity);
-    this._tastingZoneListEntity =
-      offsetMerge(this._tastingZoneListEntity, entity, offset, dataMeta) ?? undefined;
-    this.notifyListeners();
-  }
-
-  get tastingOfZoneEntity(): Opt<TastingEntity> {
-    this.track();
-    return this._tastingOfZoneEntity;
-  }
-  setTastingOfZoneEntity(offset: number, entity: TastingEntity): void {
-    endOfListFix(this._tastingOfZoneEntity, entity);
-    this._tastingOfZoneEntity = offsetMerge(this._tastingOfZoneEntity, entity, offset, dataMeta) ?? undefined;
-    this.notifyListeners();
-  }
-
-  get tastingOfZoneEntityOnSearch(): Opt<TastingEntity> {
-    this.track();
-    return this._tastingOfZoneEntityOnSearch;
-  }
-  setTastingOfZoneEntityOnSearch(offset: number, entity: TastingEntity): void {
-    endOfListFix(this._tastingOfZoneEntityOnSearch, entity);
-    this._tastingOfZoneEntityOnSearch =
-      offsetMerge(this._tastingOfZoneEntityOnSearch, entity, offset, dataMeta) ?? undefined;
-    this.notifyListeners();
-  }
-
-  get comeBackZoneListEntity(): Opt<ActivityProductEntity> {
-    this.track();
-    return this._comeBackZoneListEntity;
-  }
-  setComeBackZoneListEntity(offset: number, entity: ActivityProductEntity): void {
-    this._comeBackZoneListEntity =
-      appendMerge(this._comeBackZoneListEntity, entity, offset, dataRows) ?? undefined;
-    this.notifyListeners();
-  }
-
-  get comeBackZoneListEntityOnSearch(): Opt<ActivityProductEntity> {
-    this.track();
-    return this._comeBackZoneListEntityOnSearch;
-  }
-  setComeBackZoneListEntityOnSearch(offset: number, entity: ActivityProductEntity): void {
-    this._comeBackZoneListEntityOnSearch =
-      appendMerge(this._comeBackZoneListEntityOnSearch, entity, offset, dataRows) ?? undefined;
-    this.notifyListeners();
-  }
-
-  get directCarEntityOnZone(): Opt<DirectCarListEntity> {
-    this.track();
-    return this._directCarEntityOnZone;
-  }
-  setDirectCarEntityOnZone(offset: number, entity: DirectCarListEntity): void {
-    this._directCarEntityOnZone =
-      offsetMerge(this._directCarEntityOnZone, entity, offset, dataRows) ?? undefined;
-    this.notifyListeners();
-  }
-
-  get directCarEntityOnSearch(): Opt<DirectCarListEntity> {
-    this.track();
-    return this._directCarEntityOnSearch;
-  }
-  setDirectCarEntityOnSearch(offset: number, entity: DirectCarListEntity): void {
-    this._directCarEntityOnSearch =
-      offsetMerge(this._directCarEntityOnSearch, entity, offset, dataRows) ?? undefined;
-    this.notifyListeners();
-  }
-
-  get giftsZonelistEntity(): Opt<GiftsZonelistEntity> {
-    this.track();
-    return this._giftsZonelistEntity;
-  }
-  setGiftsZonelistEntity(entity: GiftsZonelistEntity): void {
-    this._giftsZonelistEntity = entity;
-    this.notifyListeners();
-  }
-
-  get fullsZonelistEntity(): Opt<FullsZonelistEntity> {
-    this.track();
-    return this._fullsZonelistEntity;
-  }
-  setFullsZonelistEntity(entity: FullsZonelistEntity): void {
-    this._fullsZonelistEntity = entity;
-    this.notifyListeners();
-  }
-
-  get giftsFullRuleEntity(): Opt<GiftsFullRuleEntity> {
-    this.track();
-    return this._giftsFullRuleEntity;
-  }
-  setGiftsFullRuleEntity(offset: number, entity: GiftsFullRuleEntity): void {
-    this._giftsFullRuleEntity = offsetMerge(this._giftsFullRuleEntity, entity, offset, dataMeta) ?? undefined;
-    this.notifyListeners();
-  }
-
-  get fullsFullRuleEntity(): Opt<FullsFullRuleEntity> {
-    this.track();
-    return this._fullsFullRuleEntity;
-  }
-  setFullsFullRuleEntity(offset: number, entity: FullsFullRuleEntity): void {
-    this._fullsFullRuleEntity = offsetMerge(this._fullsFullRuleEntity, entity, offset, dataMeta) ?? undefined;
     this.notifyListeners();
   }
 
