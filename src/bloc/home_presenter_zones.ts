@@ -24,7 +24,7 @@ import { $SpecialListEntityFromJson, type SpecialListEntity } from '../entity/ma
 import { $TastingEntityFromJson, type TastingEntity } from '../entity/marketing/tasting_entity';
 import { type JsonMap } from '../generated/json/base/entity_descriptor';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
-import type { EnvelopeMap } from '../net/net_types';
+import type { EnvelopeMap, QueryValue } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
 import { HomeBloc } from './home_bloc';
 import { HomeFeedPresenter } from './home_presenter_feed';
@@ -41,99 +41,103 @@ import {
 } from './home_presenter_shared';
 import type { PageContext } from './page_context';
 
+/** What a zone list request narrows by: the flash sale's date, a category, the search's words. */
+interface ZoneFilter {
+  date?: string;
+  categoryId?: number | null;
+  keywords?: string | null;
+}
+
+/** One zone's list: its request, how its rows count, and where a page goes in the home bloc. */
+interface ZoneList<E> {
+  path: string;
+  query: (offset: number, f: ZoneFilter) => Record<string, QueryValue>;
+  convert: (json: JsonMap) => E;
+  rows: (e: E) => number;
+  /** The zone page's list. */
+  zone: (bloc: HomeBloc, offset: number, e: E) => void;
+  /** The zone's search. */
+  search: (bloc: HomeBloc, offset: number, e: E) => void;
+}
+
+/** The five zones' lists, each read by the zone page and by the zone's search. */
+const ZONE_LISTS = {
+  secKill: {
+    path: '/product/secKills/public',
+    query: (offset, f) => ({ date: f.date, limit: 10, offset, keywords: nonEmpty(f.keywords) }),
+    convert: $ActivityProductEntityFromJson,
+    rows: listRows,
+    zone: (bloc, _offset, e) => bloc.setSecKillZoneListEntity(e),
+    search: (bloc, offset, e) => bloc.setSecKillZoneListEntityOnSearch(offset, e),
+  } satisfies ZoneList<ActivityProductEntity>,
+  special: {
+    path: '/product/specials/public',
+    query: (offset, f) => ({
+      date: 'today',
+      limit: 10,
+      offset,
+      category_id: f.categoryId,
+      keywords: nonEmpty(f.keywords),
+    }),
+    convert: $SpecialListEntityFromJson,
+    rows: rowsOf,
+    zone: (bloc, offset, e) => bloc.setSpecialZoneListEntity(offset, e),
+    search: (bloc, offset, e) => bloc.setSpecialZoneListEntityOnSearch(offset, e),
+  } satisfies ZoneList<SpecialListEntity>,
+  tasting: {
+    path: '/product/tasting/public',
+    query: (offset, f) => ({
+      limit: 10,
+      offset,
+      isShowBaseSpec: true,
+      category_id: f.categoryId,
+      keywords: nonEmpty(f.keywords),
+    }),
+    convert: $TastingEntityFromJson,
+    rows: rowsOf,
+    zone: (bloc, offset, e) => bloc.setTastingOfZoneEntity(offset, e),
+    search: (bloc, offset, e) => bloc.setTastingOfZoneEntityOnSearch(offset, e),
+  } satisfies ZoneList<TastingEntity>,
+  comeback: {
+    path: '/product/backGiftItems',
+    query: (offset, f) => ({ limit: 10, offset, firstFrontId: f.categoryId, keywords: nonEmpty(f.keywords) }),
+    convert: $ActivityProductEntityFromJson,
+    rows: listRows,
+    zone: (bloc, offset, e) => bloc.setComeBackZoneListEntity(offset, e),
+    search: (bloc, offset, e) => bloc.setComeBackZoneListEntityOnSearch(offset, e),
+  } satisfies ZoneList<ActivityProductEntity>,
+  directCar: {
+    path: '/product/directCars/products',
+    query: (offset, f) => ({ limit: 10, offset, firstFrontId: f.categoryId, keywords: nonEmpty(f.keywords) }),
+    convert: $DirectCarListEntityFromJson,
+    rows: listRows,
+    zone: (bloc, offset, e) => bloc.setDirectCarEntityOnZone(offset, e),
+    search: (bloc, offset, e) => bloc.setDirectCarEntityOnSearch(offset, e),
+  } satisfies ZoneList<DirectCarListEntity>,
+};
+
+type ZoneKey = keyof typeof ZONE_LISTS;
+
 export class HomeZonePresenter extends HomeFeedPresenter {
   // ======== activity zones ========
 
-  _getSecKillsZoneList(
+  /** One page of a zone's list: for the zone page (`zone`) or the zone's search (`search`). */
+  private zoneList(
     ctx: PageContext,
-    callback: (e: ActivityProductEntity) => void,
-    date: string,
+    key: ZoneKey,
+    on: 'zone' | 'search',
     offset: number,
-    { keywords, fail }: { keywords?: string | null; fail?: () => void } = {},
+    filter: ZoneFilter,
+    callback: (rows: number) => void,
+    { isCurrent, fail }: ZonePageGuards,
   ): void {
-    http().myGet('/product/secKills/public', ctx, {
-      queryParameters: { date, limit: 10, offset, keywords: nonEmpty(keywords) },
-      successListener: (r) => callback($ActivityProductEntityFromJson(json(r))),
-      errorListener: () => fail?.(),
-    });
-  }
-
-  _getSpecialZoneList(
-    ctx: PageContext,
-    callback: (e: SpecialListEntity) => void,
-    offset: number,
-    {
-      categoryId,
-      keywords,
-      fail,
-    }: { categoryId?: number | null; keywords?: string | null; fail?: () => void } = {},
-  ): void {
-    http().myGet('/product/specials/public', ctx, {
-      queryParameters: {
-        date: 'today',
-        limit: 10,
-        offset,
-        category_id: categoryId,
-        keywords: nonEmpty(keywords),
-      },
-      successListener: (r) => callback($SpecialListEntityFromJson(json(r))),
-      errorListener: () => fail?.(),
-    });
-  }
-
-  _getTastingZoneList(
-    ctx: PageContext,
-    callback: (e: TastingEntity) => void,
-    offset: number,
-    {
-      categoryId,
-      keywords,
-      fail,
-    }: { categoryId?: number | null; keywords?: string | null; fail?: () => void } = {},
-  ): void {
-    http().myGet('/product/tasting/public', ctx, {
-      queryParameters: {
-        limit: 10,
-        offset,
-        isShowBaseSpec: true,
-        category_id: categoryId,
-        keywords: nonEmpty(keywords),
-      },
-      successListener: (r) => callback($TastingEntityFromJson(json(r))),
-      errorListener: () => fail?.(),
-    });
-  }
-
-  _getComebackZoneList(
-    ctx: PageContext,
-    callback: (e: ActivityProductEntity) => void,
-    offset: number,
-    {
-      categoryId,
-      keywords,
-      fail,
-    }: { categoryId?: number | null; keywords?: string | null; fail?: () => void } = {},
-  ): void {
-    http().myGet('/product/backGiftItems', ctx, {
-      queryParameters: { limit: 10, offset, firstFrontId: categoryId, keywords: nonEmpty(keywords) },
-      successListener: (r) => callback($ActivityProductEntityFromJson(json(r))),
-      errorListener: () => fail?.(),
-    });
-  }
-
-  _getDirectCarList(
-    ctx: PageContext,
-    callback: (e: DirectCarListEntity) => void,
-    offset: number,
-    {
-      categoryId,
-      keywords,
-      fail,
-    }: { categoryId?: number | null; keywords?: string | null; fail?: () => void } = {},
-  ): void {
-    http().myGet('/product/directCars/products', ctx, {
-      queryParameters: { limit: 10, offset, firstFrontId: categoryId, keywords: nonEmpty(keywords) },
-      successListener: (r) => callback($DirectCarListEntityFromJson(json(r))),
+    // an entry's readers take the record its own request converts
+    const list = ZONE_LISTS[key] as unknown as ZoneList<unknown>;
+    const store = on === 'zone' ? list.zone : list.search;
+    const into = pageIntoBloc(ctx, list.rows, (bloc, e) => store(bloc, offset, e), callback, isCurrent);
+    http().myGet(list.path, ctx, {
+      queryParameters: list.query(offset, filter),
+      successListener: (r) => into(list.convert(json(r))),
       errorListener: () => fail?.(),
     });
   }
@@ -142,15 +146,9 @@ export class HomeZonePresenter extends HomeFeedPresenter {
     ctx: PageContext,
     callback: (rows: number) => void,
     date: string,
-    { isCurrent, fail }: ZonePageGuards = {},
+    guards: ZonePageGuards = {},
   ): void {
-    this._getSecKillsZoneList(
-      ctx,
-      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setSecKillZoneListEntity(e), callback, isCurrent),
-      date,
-      0,
-      { fail },
-    );
+    this.zoneList(ctx, 'secKill', 'zone', 0, { date }, callback, guards);
   }
 
   getSecKillsZoneListOnSearch(
@@ -159,21 +157,9 @@ export class HomeZonePresenter extends HomeFeedPresenter {
     date: string,
     keywords: string,
     offset: number,
-    { isCurrent, fail }: ZonePageGuards = {},
+    guards: ZonePageGuards = {},
   ): void {
-    this._getSecKillsZoneList(
-      ctx,
-      pageIntoBloc(
-        ctx,
-        listRows,
-        (bloc, e) => bloc.setSecKillZoneListEntityOnSearch(offset, e),
-        callback,
-        isCurrent,
-      ),
-      date,
-      offset,
-      { keywords, fail },
-    );
+    this.zoneList(ctx, 'secKill', 'search', offset, { date, keywords }, callback, guards);
   }
 
   getSpecialZoneList(
@@ -181,14 +167,9 @@ export class HomeZonePresenter extends HomeFeedPresenter {
     callback: (rows: number) => void,
     categoryId: number | null | undefined,
     offset: number,
-    { isCurrent, fail }: ZonePageGuards = {},
+    guards: ZonePageGuards = {},
   ): void {
-    this._getSpecialZoneList(
-      ctx,
-      pageIntoBloc(ctx, rowsOf, (bloc, e) => bloc.setSpecialZoneListEntity(offset, e), callback, isCurrent),
-      offset,
-      { categoryId, fail },
-    );
+    this.zoneList(ctx, 'special', 'zone', offset, { categoryId }, callback, guards);
   }
 
   getSpecialZoneListOnSearch(
@@ -196,20 +177,9 @@ export class HomeZonePresenter extends HomeFeedPresenter {
     callback: (rows: number) => void,
     keywords: string,
     offset: number,
-    { isCurrent, fail }: ZonePageGuards = {},
+    guards: ZonePageGuards = {},
   ): void {
-    this._getSpecialZoneList(
-      ctx,
-      pageIntoBloc(
-        ctx,
-        rowsOf,
-        (bloc, e) => bloc.setSpecialZoneListEntityOnSearch(offset, e),
-        callback,
-        isCurrent,
-      ),
-      offset,
-      { keywords, fail },
-    );
+    this.zoneList(ctx, 'special', 'search', offset, { keywords }, callback, guards);
   }
 
   getTastingListOnZone(
@@ -217,18 +187,9 @@ export class HomeZonePresenter extends HomeFeedPresenter {
     callback: () => void,
     categoryId: number | null | undefined,
     offset: number,
-    { isCurrent, fail }: ZonePageGuards = {},
+    guards: ZonePageGuards = {},
   ): void {
-    this._getTastingZoneList(
-      ctx,
-      (e) => {
-        if (isCurrent && !isCurrent()) return;
-        ctx.read(HomeBloc)?.setTastingOfZoneEntity(offset, e);
-        callback();
-      },
-      offset,
-      { categoryId, fail },
-    );
+    this.zoneList(ctx, 'tasting', 'zone', offset, { categoryId }, () => callback(), guards);
   }
 
   getTastingZoneListOnSearch(
@@ -236,20 +197,9 @@ export class HomeZonePresenter extends HomeFeedPresenter {
     callback: (rows: number) => void,
     keywords: string,
     offset: number,
-    { isCurrent, fail }: ZonePageGuards = {},
+    guards: ZonePageGuards = {},
   ): void {
-    this._getTastingZoneList(
-      ctx,
-      pageIntoBloc(
-        ctx,
-        rowsOf,
-        (bloc, e) => bloc.setTastingOfZoneEntityOnSearch(offset, e),
-        callback,
-        isCurrent,
-      ),
-      offset,
-      { keywords, fail },
-    );
+    this.zoneList(ctx, 'tasting', 'search', offset, { keywords }, callback, guards);
   }
 
   getComebackListOnZone(
@@ -257,20 +207,9 @@ export class HomeZonePresenter extends HomeFeedPresenter {
     callback: (rows: number) => void,
     categoryId: number | null | undefined,
     offset: number,
-    { isCurrent, fail }: ZonePageGuards = {},
+    guards: ZonePageGuards = {},
   ): void {
-    this._getComebackZoneList(
-      ctx,
-      pageIntoBloc(
-        ctx,
-        listRows,
-        (bloc, e) => bloc.setComeBackZoneListEntity(offset, e),
-        callback,
-        isCurrent,
-      ),
-      offset,
-      { categoryId, fail },
-    );
+    this.zoneList(ctx, 'comeback', 'zone', offset, { categoryId }, callback, guards);
   }
 
   getComebackListOnSearch(
@@ -278,20 +217,9 @@ export class HomeZonePresenter extends HomeFeedPresenter {
     callback: (rows: number) => void,
     keywords: string,
     offset: number,
-    { isCurrent, fail }: ZonePageGuards = {},
+    guards: ZonePageGuards = {},
   ): void {
-    this._getComebackZoneList(
-      ctx,
-      pageIntoBloc(
-        ctx,
-        listRows,
-        (bloc, e) => bloc.setComeBackZoneListEntityOnSearch(offset, e),
-        callback,
-        isCurrent,
-      ),
-      offset,
-      { keywords, fail },
-    );
+    this.zoneList(ctx, 'comeback', 'search', offset, { keywords }, callback, guards);
   }
 
   getDirectCarList(
@@ -299,14 +227,9 @@ export class HomeZonePresenter extends HomeFeedPresenter {
     callback: (rows: number) => void,
     categoryId: number | null | undefined,
     offset: number,
-    { isCurrent, fail }: ZonePageGuards = {},
+    guards: ZonePageGuards = {},
   ): void {
-    this._getDirectCarList(
-      ctx,
-      pageIntoBloc(ctx, listRows, (bloc, e) => bloc.setDirectCarEntityOnZone(offset, e), callback, isCurrent),
-      offset,
-      { categoryId, fail },
-    );
+    this.zoneList(ctx, 'directCar', 'zone', offset, { categoryId }, callback, guards);
   }
 
   getDirectCarListOnSearch(
@@ -314,20 +237,9 @@ export class HomeZonePresenter extends HomeFeedPresenter {
     callback: (rows: number) => void,
     keywords: string,
     offset: number,
-    { isCurrent, fail }: ZonePageGuards = {},
+    guards: ZonePageGuards = {},
   ): void {
-    this._getDirectCarList(
-      ctx,
-      pageIntoBloc(
-        ctx,
-        listRows,
-        (bloc, e) => bloc.setDirectCarEntityOnSearch(offset, e),
-        callback,
-        isCurrent,
-      ),
-      offset,
-      { keywords, fail },
-    );
+    this.zoneList(ctx, 'directCar', 'search', offset, { keywords }, callback, guards);
   }
 
   private zoneCategories(
