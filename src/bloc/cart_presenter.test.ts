@@ -478,3 +478,22 @@ describe('recommendations, checks, coupons and the add-on assistant', () => {
     expect(got).toBe('fail');
   });
 });
+
+describe('the cart count', () => {
+  it('getCarTotal stores the total and fires the badge event; below status 2 it sends nothing', async () => {
+    await signedIn('13800000001'); // INIT
+    c().getCarTotal(rig.ctx);
+    await settle();
+    expect(takeSeen()).toEqual([]);
+
+    await signedIn();
+    const events: MainPageEvent[] = [];
+    const off = eventBus.onMain((e) => events.push(e));
+    c().getCarTotal(rig.ctx);
+    await settle();
+    off();
+    expect(takeSeen().map(wire)).toEqual([['GET', '/product/carts/total/v2', [], '']]);
+    expect(rig.persion.carTotalEntity?.data.totalItem).toBe(0);
+    expect(events.map((e) => [e.totalItem, e.page, e.key])).toEqual([[0, -1, '']]);
+  });
+});

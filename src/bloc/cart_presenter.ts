@@ -2,8 +2,9 @@
 // nothing between calls: a caller makes a new one for each call.
 import { eventBus, MainPageEvent } from '../eventbus/app_event_bus';
 import { realText } from '../generated/json/base/entity_descriptor';
+import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { CartInfoEntity, type CartInfoData } from '../entity/trade/cart_info_entity';
-import type { CarTotalDataSuperpositionCoupon } from '../entity/trade/car_total_entity';
+import { CarTotalEntity, type CarTotalDataSuperpositionCoupon } from '../entity/trade/car_total_entity';
 import { CheckOverBuyEntity } from '../entity/trade/check_over_buy_entity';
 import type { CartsCheckRequestEntity } from '../entity/trade/carts_check_request_entity';
 import {
@@ -26,7 +27,7 @@ import { showToast } from '../widgets/toast_service';
 import { AmountInCartType, CartBloc } from './cart_bloc';
 import { convert, parseIntText } from './convert';
 import type { PageContext } from './page_context';
-import { PersionPresenter } from './persion_presenter';
+import { PersionBloc } from './persion_bloc';
 
 export { parseIntText };
 
@@ -101,6 +102,23 @@ export class CartPresenter {
           loadingBloc.setAmountInCartType(AmountInCartType.none);
         }
       });
+  }
+
+  getCarTotal(context: PageContext): void {
+    if (CommonUtil.userStatusCode() < 2) return;
+    dio().myGet('/product/carts/total/v2', context, {
+      successListener: (r) => {
+        try {
+          context.read(PersionBloc)?.setCarTotalEntity(CarTotalEntity.fromJson(r.data));
+        } catch (e) {
+          debugLog('cart total not stored', e);
+        }
+        const data: unknown = r.data['data'];
+        const raw = isJsonObject(data) ? data['total_item'] : null;
+        const total = typeof raw === 'number' && Number.isFinite(raw) ? Math.trunc(raw) : 0;
+        eventBus.fire(new MainPageEvent(total, -1, ''));
+      },
+    });
   }
 
   searchCartData(
@@ -182,7 +200,7 @@ export class CartPresenter {
     }
     dio().myPATCH('/product/carts/increment', context, { product_id: p, trade_spec_id: t }, () => {
       callback();
-      new PersionPresenter().getCarTotal(context);
+      this.getCarTotal(context);
     });
   }
 

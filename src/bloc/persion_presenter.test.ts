@@ -3,7 +3,6 @@
 // bloc state, the gates that send nothing and the navigation attached to answers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { eventBus, type MainPageEvent } from '../eventbus/app_event_bus';
 import { AppPushManager } from '../helper/app_push_manager';
 import { MarketingAnalytics } from '../helper/marketing_analytics';
 import type { SampleApi } from '../net/testing/net_test_env';
@@ -140,23 +139,6 @@ describe('user and session', () => {
     vi.advanceTimersByTime(8000);
     await settle();
     expect(callsOf('jpush', 'setAlias')).toHaveLength(1);
-  });
-
-  it('getCarTotal stores the total and fires the badge event; below status 2 it sends nothing', async () => {
-    await signedIn('13800000001'); // INIT
-    p().getCarTotal(rig.ctx);
-    await settle();
-    expect(takeSeen()).toEqual([]);
-
-    await signedIn();
-    const events: MainPageEvent[] = [];
-    const off = eventBus.onMain((e) => events.push(e));
-    p().getCarTotal(rig.ctx);
-    await settle();
-    off();
-    expect(takeSeen().map(wire)).toEqual([['GET', '/product/carts/total/v2', [], '']]);
-    expect(rig.persion.carTotalEntity?.data.totalItem).toBe(0);
-    expect(events.map((e) => [e.totalItem, e.page, e.key])).toEqual([[0, -1, '']]);
   });
 
   it.each([

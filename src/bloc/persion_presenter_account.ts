@@ -4,9 +4,7 @@ import { DistrictEntity } from '../entity/account/district_entity';
 import { EmployeesEntity } from '../entity/account/employees_entity';
 import { UserInfoEntity } from '../entity/account/user_info_entity';
 import { UserStoresEntity } from '../entity/account/user_stores_entity';
-import { CarTotalEntity } from '../entity/trade/car_total_entity';
 import { LoginEntity } from '../entity/trade/login_entity';
-import { eventBus, MainPageEvent } from '../eventbus/app_event_bus';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { MarketingAnalytics } from '../helper/marketing_analytics';
 import type { EnvelopeResponse } from '../net/net_types';
@@ -101,23 +99,6 @@ export class PersionAccountPresenter {
     const token = MyContstants.userInfoData?.tokenData;
     if (token && token.hasToken) await MyContstants.putToken(token.time, token.token);
     callback?.();
-  }
-
-  getCarTotal(context: PageContext): void {
-    if (CommonUtil.userStatusCode() < 2) return;
-    dio().myGet('/product/carts/total/v2', context, {
-      successListener: (r) => {
-        try {
-          context.read(PersionBloc)?.setCarTotalEntity(CarTotalEntity.fromJson(r.data));
-        } catch (e) {
-          debugLog('cart total not stored', e);
-        }
-        const data = dataOf(r);
-        const raw = isJsonObject(data) ? data['total_item'] : null;
-        const total = typeof raw === 'number' && Number.isFinite(raw) ? Math.trunc(raw) : 0;
-        eventBus.fire(new MainPageEvent(total, -1, ''));
-      },
-    });
   }
 
   updatePushRid(context: PageContext, rid: string, named: { callback?: () => void } = {}): void {

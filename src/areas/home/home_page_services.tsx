@@ -1,5 +1,6 @@
 // The home page's requests, dialogs and analytics, loaded right after its first paint so that
 // the first screen carries none of the HTTP stack or the dialog code.
+import { CartPresenter } from '../../bloc/cart_presenter';
 import { HomeBloc } from '../../bloc/home_bloc';
 import { CheckVersionWay, HomePresenter } from '../../bloc/home_presenter';
 import { PersionBloc } from '../../bloc/persion_bloc';
@@ -17,6 +18,7 @@ export function createHomePageServices(): HomePageServices {
   installHomePresenterDialogs();
   const home = new HomePresenter();
   const persion = new PersionPresenter();
+  const cart = new CartPresenter();
   return {
     blocs: (ctx) => ({ home: ctx.read(HomeBloc) ?? null, persion: ctx.read(PersionBloc) ?? null }),
     getUserInfo: (ctx, success, fail) =>
@@ -28,7 +30,7 @@ export function createHomePageServices(): HomePageServices {
     getMsgBadges: (ctx) => home.getMsgBadges(ctx),
     getHomePopups: (ctx) => home.getHomePopups(ctx),
     getEnterpriseWechat: (ctx) => persion.getEnterpriseWechat(ctx),
-    getCarTotal: (ctx) => persion.getCarTotal(ctx),
+    getCarTotal: (ctx) => cart.getCarTotal(ctx),
     getTopics: (ctx) => home.getTopics(ctx),
     checkAppVersionInfo: (ctx) => void home.checkAppVersionInfo(ctx, CheckVersionWay.auto),
     getHomeCategories: (ctx) => home.getHomeCategories(ctx),

@@ -7,7 +7,6 @@ import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
 import { AppAnalytics, OpenSearchId } from '../../helper/app_analytics';
 import { MarketingAnalytics } from '../../helper/marketing_analytics';
 import { navigateTo } from '../../routes/application';
@@ -105,7 +104,7 @@ export class _ProductDetailPageState {
   getDetail(): void {
     if (!this.ctx.mounted) return;
     this.getProductDetail();
-    new PersionPresenter().getCarTotal(this.ctx);
+    new CartPresenter().getCarTotal(this.ctx);
   }
 
   getProductDetail(): void {
@@ -263,7 +262,7 @@ export class _ProductDetailPageState {
       const s = d?.items?.[this.selectedIndex];
       if (s) s.cartQuantity = quantity;
       this.homeBloc?.setProductDetailEntity();
-      new PersionPresenter().getCarTotal(this.ctx);
+      new CartPresenter().getCarTotal(this.ctx);
     } else {
       this.getDetail();
     }

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 
 import { HomePresenter, type ZonePageGuards } from '../../bloc/home_presenter';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { CartPresenter } from '../../bloc/cart_presenter';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { assetUrl } from '../../widgets/sizes';
@@ -34,7 +34,7 @@ export class _ComeBackActivityPageState extends ZoneCategoryListState<ActivityPr
   }
 
   getCarTotal(): void {
-    new PersionPresenter().getCarTotal(this.ctx);
+    new CartPresenter().getCarTotal(this.ctx);
   }
 
   protected loadCategories(

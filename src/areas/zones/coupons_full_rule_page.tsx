@@ -9,7 +9,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { HomePresenter } from '../../bloc/home_presenter';
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { CartPresenter } from '../../bloc/cart_presenter';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
@@ -29,7 +29,7 @@ export interface CouponsFullRulePageProps {
 }
 
 type CouponPresenter = Pick<HomePresenter, 'getCouponsFullRuleList'>;
-type CartTotalPresenter = Pick<PersionPresenter, 'getCarTotal'>;
+type CartTotalPresenter = Pick<CartPresenter, 'getCarTotal'>;
 
 /** Runs a step after the screen has drawn the merged list. */
 export type FrameScheduler = (run: () => void) => void;
@@ -62,7 +62,7 @@ export class _CouponsFullRulePageState {
     readonly ctx: PageContext,
     readonly id: string,
     private readonly presenter: CouponPresenter = new HomePresenter(),
-    private readonly cart: CartTotalPresenter = new PersionPresenter(),
+    private readonly cart: CartTotalPresenter = new CartPresenter(),
     private readonly schedule: FrameScheduler = nextFrame,
   ) {
     makeObservable(this, {

@@ -8,7 +8,7 @@ import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { CartPresenter } from '../../bloc/cart_presenter';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { LatestRequest } from '../../utils/use_latest_request';
 import { usePageState } from '../../utils/use_page_state';
@@ -26,7 +26,7 @@ export interface FullsFullRulePageProps {
 }
 
 type FullRulePresenter = Pick<HomePresenter, 'getFullsFullRuleList'>;
-type CartTotalPresenter = Pick<PersionPresenter, 'getCarTotal'>;
+type CartTotalPresenter = Pick<CartPresenter, 'getCarTotal'>;
 
 export class _FullsFullRulePageState {
   text = '';
@@ -44,7 +44,7 @@ export class _FullsFullRulePageState {
     readonly ctx: PageContext,
     readonly id: string,
     private readonly presenter: FullRulePresenter = new HomePresenter(),
-    private readonly cart: CartTotalPresenter = new PersionPresenter(),
+    private readonly cart: CartTotalPresenter = new CartPresenter(),
   ) {
     makeObservable(this, {
       text: observable,

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
 import type { PageContext } from '../../bloc/page_context';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { CartPresenter } from '../../bloc/cart_presenter';
 import type { GiftsListDataMetaRule } from '../../entity/marketing/gifts_list_rule_item';
 import { navigateTo } from '../../routes/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
@@ -47,7 +47,7 @@ export class _GiftsZonePageState {
     new HomePresenter().getGiftsZoneList(this.ctx, () => {
       if (this.ctx.mounted) runInAction(() => (this.failed = true));
     });
-    new PersionPresenter().getCarTotal(this.ctx);
+    new CartPresenter().getCarTotal(this.ctx);
   }
 
   didPush(): void {

@@ -8,7 +8,7 @@ import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { CartPresenter } from '../../bloc/cart_presenter';
 import { PageContextProvider } from '../../routes/route_context';
 import { installTestRouter } from '../../widgets/testing/test_router';
 import { $CouponsFullRuleEntityFromJson } from '../../entity/marketing/coupons_full_rule_entity';
@@ -25,7 +25,7 @@ beforeEach(() => {
   home = new HomeBloc();
   persion = new PersionBloc();
   installTestRouter();
-  vi.spyOn(PersionPresenter.prototype, 'getCarTotal').mockImplementation(() => {});
+  vi.spyOn(CartPresenter.prototype, 'getCarTotal').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

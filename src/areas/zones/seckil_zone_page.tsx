@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
 import type { PageContext } from '../../bloc/page_context';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { CartPresenter } from '../../bloc/cart_presenter';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
@@ -99,7 +99,7 @@ export class _SeckilZonePageState {
     this.presenter.getSecKillsZoneList(this.ctx, () => {}, this.endDate, {
       fail: () => runInAction(() => (this.failed = true)),
     });
-    new PersionPresenter().getCarTotal(this.ctx);
+    new CartPresenter().getCarTotal(this.ctx);
   }
 
   retry(): void {

@@ -8,7 +8,7 @@ import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { CartPresenter } from '../../bloc/cart_presenter';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { LoadMoreController } from '../../widgets/list';
@@ -73,7 +73,7 @@ export class _SpecialZonePageState {
   }
 
   getCarTotal(): void {
-    new PersionPresenter().getCarTotal(this.ctx);
+    new CartPresenter().getCarTotal(this.ctx);
   }
 
   setCategories(list: CategoriesDataListBean[]): void {

@@ -8,7 +8,7 @@ import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter, type ZonePageGuards } from '../../bloc/home_presenter';
 import { MutablePageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { CartPresenter } from '../../bloc/cart_presenter';
 import { CategoriesEntity } from '../../entity/catalogue/categories_entity';
 import { SpecialListEntity } from '../../entity/marketing/special_list_entity';
 import { _SpecialZonePageState } from './special_zone_page';
@@ -78,7 +78,7 @@ function setUp() {
       });
     },
   );
-  vi.spyOn(PersionPresenter.prototype, 'getCarTotal').mockImplementation(() => {
+  vi.spyOn(CartPresenter.prototype, 'getCarTotal').mockImplementation(() => {
     carTotals++;
   });
   const state = new _SpecialZonePageState(ctx);

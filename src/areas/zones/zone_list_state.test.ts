@@ -8,7 +8,7 @@ import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter, type ZonePageGuards } from '../../bloc/home_presenter';
 import { MutablePageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { CartPresenter } from '../../bloc/cart_presenter';
 import { CategoriesDataListBean } from '../../entity/catalogue/categories_entity';
 import { _ComeBackActivityPageState } from './come_back_activity_page';
 
@@ -51,7 +51,7 @@ async function setUp() {
       });
     },
   );
-  vi.spyOn(PersionPresenter.prototype, 'getCarTotal').mockImplementation(() => {});
+  vi.spyOn(CartPresenter.prototype, 'getCarTotal').mockImplementation(() => {});
   const state = new _ComeBackActivityPageState(ctx);
   state.initState();
   // the start-up runs after the first drawing
