@@ -16,6 +16,7 @@ import {
 } from './home_presenter_dialogs';
 import { signInToken } from './cart_presenter_test_rig';
 import { HomeRunValues, PageVisitLog, TaskNavigateType } from './home_run_values';
+import { OrderPresenter } from './order_presenter';
 import { MutablePageContext, type PageContext } from './page_context';
 import {
   asStore,
@@ -620,7 +621,8 @@ describe('visit reports and checkout requests', () => {
     const got: (number | string)[] = [];
     const p = presenter();
     p.getResourcesToken(ctx);
-    p.getOrderPrepare(ctx, '9001', () => got.push('prepare'));
+    // the preparation sits with the order's creation
+    new OrderPresenter().getOrderPrepare(ctx, '9001', () => got.push('prepare'));
     p.getOrderCountOnOvertime(ctx, (n) => got.push(n));
     p.getOrderPayMode(ctx);
     await settle();

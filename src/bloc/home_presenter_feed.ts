@@ -13,7 +13,6 @@ import { $HomeMsgListEntityFromJson } from '../entity/marketing/home_msg_list_en
 import { $HomeMsgNumEntityFromJson } from '../entity/marketing/home_msg_num_entity';
 import { $HomeTopicEntityFromJson } from '../entity/marketing/home_topic_entity';
 import { $KIVOVersionInfoFromJson, CheckVersionWay } from '../entity/trade/kivo_version_info';
-import { $OrderPrepareEntityFromJson } from '../entity/trade/order_prepare_entity';
 import { $PayAboutInfoEntityFromJson } from '../entity/trade/pay_about_info_entity';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { UrlUtil } from '../net/url_util';
@@ -268,17 +267,6 @@ export class HomeFeedPresenter extends HomeProductPresenter {
     http().myGet(path, ctx, {
       successListener: (r) =>
         ctx.read(HomeBloc)?.setStoreAccDetailEntity($StoreAccDetailEntityFromJson(json(r))),
-    });
-  }
-
-  getOrderPrepare(ctx: PageContext, storeId: string, callback: () => void, withLoading = false): void {
-    http().myGet('/order/orders/prepare', ctx, {
-      queryParameters: { store_id: storeId },
-      withLoading,
-      successListener: (r) => {
-        ctx.read(HomeBloc)?.setOrderPrepareEntity($OrderPrepareEntityFromJson(json(r)));
-        callback();
-      },
     });
   }
 

@@ -2,6 +2,7 @@
 import { BuildConfig } from '../config/build_config';
 import type { OrderCreDeliverReqEntity } from '../entity/trade/order_cre_deliver_req_entity';
 import { OrderCreateEntity } from '../entity/trade/order_create_entity';
+import { $OrderPrepareEntityFromJson } from '../entity/trade/order_prepare_entity';
 import type { OrderPaymentsRequestEntity } from '../entity/trade/order_payments_request_entity';
 import { OrderToPayEntity } from '../entity/trade/order_to_pay_entity';
 import { OtherPayEntity } from '../entity/trade/other_pay_entity';
@@ -14,6 +15,7 @@ import { debugLog } from '../utils/debug_log';
 import { SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { convert } from './convert';
+import { HomeBloc } from './home_bloc';
 import { OrderBloc } from './order_bloc';
 import { payResultTypeFrom, type PayResultType } from './order_presenter_pay';
 import { ReceiverLike, WQF, dio, orderRunValues, rewriteWqf } from './order_presenter_shared';
@@ -29,6 +31,20 @@ export class OrderCheckoutPresenter {
     dio().myPost('/system/storeReceivers', context, {
       queryParameters: { name, phone, store_id: SpUtil.getInt(SpKeys.storeId, 0) },
       successListener: () => callback(),
+    });
+  }
+
+  /** The order confirmation's preparation for the store (its checked cart lines), into the home bloc. */
+  getOrderPrepare(ctx: PageContext, storeId: string, callback: () => void, withLoading = false): void {
+    dio().myGet('/order/orders/prepare', ctx, {
+      queryParameters: { store_id: storeId },
+      withLoading,
+      successListener: (r) => {
+        const entity = convert('order preparation', () => $OrderPrepareEntityFromJson(r.data));
+        if (!entity) return;
+        ctx.read(HomeBloc)?.setOrderPrepareEntity(entity);
+        callback();
+      },
     });
   }
 

@@ -79,7 +79,7 @@ export class CreateOrderPageState {
   getData(withLoading: boolean): void {
     this.home.getAccountDetail(this.ctx, this.storeId);
     void this.persion.getUserInfo(this.ctx);
-    this.home.getOrderPrepare(
+    this.order.getOrderPrepare(
       this.ctx,
       this.storeId,
       () => {
