@@ -5,7 +5,7 @@
 // gzip sizes, listed by the module groups that make them up. Beside it: every byte fetched until
 // the network is quiet. Budget: 120 KB on each run; over it the script fails (`npm test` runs it:
 // sizes only, no timings). Lazily loaded pages and libraries count only if the screen pulls them.
-/* global document -- used inside page functions, which run in the browser */
+/* global document, window, MutationObserver -- used inside page functions, which run in the browser */
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -91,7 +91,7 @@ function gzipOfFile(path) {
 
 const TEXT = /javascript|css|html|json|svg|text/;
 
-async function measure(browser, name, agreed, ready) {
+async function measure(browser, name, agreed, screen) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (agreed)
     await context.addInitScript(() =>
@@ -115,10 +115,13 @@ async function measure(browser, name, agreed, ready) {
       ),
     );
   });
+  await context.addInitScript(watchForScreen, screen);
   await page.goto(base);
-  // the scripts the page had fully loaded in the frame in which the screen appeared: what an
+  // the scripts the page had fully loaded when the screen went into the document: what an
   // effect of that screen starts to load is not needed to draw it, however quickly it arrives
-  const loaded = await (await ready(page)).jsonValue();
+  const loaded = await (
+    await page.waitForFunction(() => window.__firstScreenScripts, null, { timeout: 60_000 })
+  ).jsonValue();
   drawn = true;
   for (const u of [...scripts]) {
     if (loaded.includes(u)) continue;
@@ -157,19 +160,22 @@ function groups(files) {
 }
 
 /**
- * Checked on every frame, so that the moment the screen is drawn is not missed; gives the
- * addresses of the scripts loaded by then.
+ * Runs in the page before its scripts: notes the scripts loaded at the moment the screen's
+ * elements are first in the document. A mutation observer reports within the task that inserted
+ * them, before any effect of that render runs, so a busy machine that draws late counts the same
+ * scripts as a quick one (a check on each frame counted what effects had loaded meanwhile).
  */
-function drawnWhen(page, selector, { withChild = false, also = selector } = {}) {
-  return page.waitForFunction(
-    ([sel, child, other]) => {
-      const el = document.querySelector(sel);
-      if (!el || (child && !el.firstElementChild) || !document.querySelector(other)) return false;
-      return performance.getEntriesByType('resource').map((e) => e.name);
-    },
-    [selector, withChild, also],
-    { polling: 'raf', timeout: 20_000 },
-  );
+function watchForScreen({ selector, withChild = false, also = selector }) {
+  const drawn = () => {
+    const el = document.querySelector(selector);
+    return !!el && (!withChild || !!el.firstElementChild) && !!document.querySelector(also);
+  };
+  const observer = new MutationObserver(() => {
+    if (window.__firstScreenScripts || !drawn()) return;
+    window.__firstScreenScripts = performance.getEntriesByType('resource').map((e) => e.name);
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -178,13 +184,12 @@ try {
   await waitForServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const runs = [
-    await measure(browser, 'first run (privacy agreement)', false, (p) => drawnWhen(p, '.protocol-dialog')),
+    await measure(browser, 'first run (privacy agreement)', false, { selector: '.protocol-dialog' }),
     // the home tab's title bar is what a later run draws first, above the tab bar
-    await measure(browser, 'later run (main tab page, home tab)', true, (p) =>
-      drawnWhen(p, '.main-page-area[data-tab="/homePage"] [data-testid="home-title-bar"]', {
-        also: '.main-tab-bar',
-      }),
-    ),
+    await measure(browser, 'later run (main tab page, home tab)', true, {
+      selector: '.main-page-area[data-tab="/homePage"] [data-testid="home-title-bar"]',
+      also: '.main-tab-bar',
+    }),
   ];
   await browser.close();
   for (const r of runs) {
