@@ -3,8 +3,10 @@
 // run: the privacy agreement) and with the agreement accepted (the main tab page with the home
 // tab drawn), records every script the page fetched until that screen is there, and sums their
 // gzip sizes, listed by the module groups that make them up. Beside it: every byte fetched until
-// the network is quiet. Budget: 120 KB on each run; over it the script fails (`npm test` runs it:
-// sizes only, no timings). Lazily loaded pages and libraries count only if the screen pulls them.
+// the network is quiet. Budget: 120 KB on each run. Then the guest home's content (top banner and
+// tab bar, with the sample API behind the preview): at most 150 KB of JavaScript before it and
+// 350 KB fetched until quiet. Over a budget the script fails (`npm test` runs it: sizes only, no
+// timings). Lazily loaded pages and libraries count only if the screen pulls them.
 /* global document, window, MutationObserver -- used inside page functions, which run in the browser */
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -16,8 +18,12 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 
 const BUDGET = 120 * 1024;
+/** The guest home's content (top banner and tab bar) on a first visit: its scripts, and all bytes until quiet. */
+const CONTENT_BUDGET = 150 * 1024;
+const QUIET_BUDGET = 350 * 1024;
 const OUT = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const PORT = process.env.BENCH_APP_PORT ?? '4191';
+const API_PORT = process.env.BENCH_API_PORT ?? '4196';
 const ROOT = process.cwd();
 
 // a production build whatever the caller's settings (the JSON benchmark's module runner sets NODE_ENV)
@@ -64,8 +70,13 @@ await build({
   ],
 });
 
+// the sample API answers the home's requests (the preview server proxies /api to it)
+const api = spawn(process.execPath, ['sample-api/server.mjs'], {
+  env: { ...process.env, SAMPLE_API_PORT: API_PORT },
+  stdio: 'ignore',
+});
 const preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1'], {
-  env: { ...process.env, BUILD_OUT_DIR: OUT, APP_PORT: PORT },
+  env: { ...process.env, BUILD_OUT_DIR: OUT, APP_PORT: PORT, SAMPLE_API_PORT: API_PORT },
   stdio: ['ignore', 'ignore', 'pipe'],
 });
 let previewErrors = '';
@@ -91,13 +102,25 @@ function gzipOfFile(path) {
 
 const TEXT = /javascript|css|html|json|svg|text/;
 
-async function measure(browser, name, agreed, screen) {
+async function measure(browser, name, agreed, screen, { slowLink = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (agreed)
     await context.addInitScript(() =>
       localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'),
     );
   const page = await context.newPage();
+  if (slowLink) {
+    // a phone's link (150 ms, 1.6 Mbit/s): what the content waits for arrives in the order a
+    // phone gets it, so the count does not depend on how quickly this machine serves files
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 200_000,
+      uploadThroughput: 93_750,
+    });
+  }
   const scripts = new Set();
   const later = new Set();
   const bodies = [];
@@ -165,10 +188,21 @@ function groups(files) {
  * them, before any effect of that render runs, so a busy machine that draws late counts the same
  * scripts as a quick one (a check on each frame counted what effects had loaded meanwhile).
  */
-function watchForScreen({ selector, withChild = false, also = selector }) {
+function watchForScreen({ selector, withChild = false, also = selector, picture = false }) {
+  // `picture`: one of the screen's own pictures has arrived (not the placeholder under it)
+  const shown = () =>
+    [...document.querySelectorAll(`${selector} img`)].some(
+      (img) =>
+        !/\/assets\/images\//.test(img.getAttribute('src') ?? '') && img.complete && img.naturalWidth > 0,
+    );
   const drawn = () => {
     const el = document.querySelector(selector);
-    return !!el && (!withChild || !!el.firstElementChild) && !!document.querySelector(also);
+    return (
+      !!el &&
+      (!withChild || !!el.firstElementChild) &&
+      !!document.querySelector(also) &&
+      (!picture || shown())
+    );
   };
   const observer = new MutationObserver(() => {
     if (window.__firstScreenScripts || !drawn()) return;
@@ -176,6 +210,16 @@ function watchForScreen({ selector, withChild = false, also = selector }) {
     observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
+  // a picture's arrival is no mutation
+  if (picture)
+    document.addEventListener(
+      'load',
+      () => {
+        if (!window.__firstScreenScripts && drawn())
+          window.__firstScreenScripts = performance.getEntriesByType('resource').map((e) => e.name);
+      },
+      true,
+    );
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -186,12 +230,39 @@ try {
   const runs = [
     await measure(browser, 'first run (privacy agreement)', false, { selector: '.protocol-dialog' }),
     // the home tab's title bar is what a later run draws first, above the tab bar
-    await measure(browser, 'later run (main tab page, home tab)', true, {
-      selector: '.main-page-area[data-tab="/homePage"] [data-testid="home-title-bar"]',
-      also: '.main-tab-bar',
-    }),
+    // on a phone's link: the home's own code, started at boot behind the frame's chunk, would
+    // otherwise arrive at once from this machine and count as the frame's
+    await measure(
+      browser,
+      'later run (main tab page, home tab)',
+      true,
+      {
+        selector: '.main-page-area[data-tab="/homePage"] [data-testid="home-title-bar"]',
+        also: '.main-tab-bar',
+      },
+      { slowLink: true },
+    ),
   ];
+  // the home's content on a guest's first visit: the top banner's first picture and the tab bar
+  const content = await measure(
+    browser,
+    'home content (top banner and tab bar)',
+    true,
+    { selector: '[data-testid="home-top-banner"]', also: '.main-tab-bar', picture: true },
+    { slowLink: true },
+  );
   await browser.close();
+  const contentOver = [];
+  if (content.gzip > CONTENT_BUDGET)
+    contentOver.push(`JavaScript before the home content ${kb(content.gzip)} > ${kb(CONTENT_BUDGET)}`);
+  if (content.untilQuiet > QUIET_BUDGET)
+    contentOver.push(`bytes until quiet on a first visit ${kb(content.untilQuiet)} > ${kb(QUIET_BUDGET)}`);
+  console.log(
+    `home content, guest first visit: ${kb(content.gzip)} JS gzip in ${content.files.length} files before it ` +
+      `(budget ${kb(CONTENT_BUDGET)}); fetched until quiet: ${kb(content.untilQuiet)} (budget ${kb(QUIET_BUDGET)})`,
+  );
+  for (const [g, n] of groups(content.files)) if (n >= 1024) console.log(`  ${kb(n).padStart(9)}  ${g}`);
+  over.push(...contentOver.map((m) => ({ message: m })));
   for (const r of runs) {
     if (r.gzip > BUDGET) over.push(r);
     console.log(
@@ -206,6 +277,8 @@ try {
   }
 } finally {
   preview.kill();
+  api.kill();
 }
-for (const r of over) console.error(`first screen over budget, ${r.name}: ${kb(r.gzip)} > ${kb(BUDGET)}`);
+for (const r of over)
+  console.error(r.message ?? `first screen over budget, ${r.name}: ${kb(r.gzip)} > ${kb(BUDGET)}`);
 if (over.length > 0) process.exitCode = 1;

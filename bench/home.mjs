@@ -5,9 +5,10 @@
 // home content painted (top banner and tab bar), first paint, LCP and its element, main-thread
 // script time, total blocking time, bytes until the network is quiet, the JavaScript fetched before
 // the home content, and the JS heap after a collection. Then the recommend feed with 1,000 rows:
-// the time of one 400 px scroll step at 4× CPU (from the scroll event to the end of the frame
-// that draws it), median and p95. Timings only; `npm test` checks the sizes (first_screen.mjs).
-/* global document, requestAnimationFrame -- used inside page functions, which run in the browser */
+// one 400 px scroll step at 4× CPU, from the scroll event to the end of the frame that draws it,
+// and until the main thread is idle again, median and p95. BENCH_HOME_ONLY=loads or =feed runs
+// one part. Timings only; `npm test` checks the sizes (first_screen.mjs).
+/* global document, window, requestAnimationFrame -- used inside page functions, which run in the browser */
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
@@ -18,10 +19,12 @@ import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { buildApp, startSampleApi, startStaticServer, waitForUrl } from './bench_servers.mjs';
 import { measureLoad, newPhoneContext, SLOW_PHONE, throttle } from './home_load.mjs';
 
-const OUT = resolve(process.env.BENCH_HOME_OUT_DIR ?? 'dist-bench-home');
+const OUT = resolve(process.env.BENCH_HOME_PREBUILT ?? process.env.BENCH_HOME_OUT_DIR ?? 'dist-bench-home');
 const APP_PORT = process.env.BENCH_HOME_APP_PORT ?? process.env.BENCH_APP_PORT ?? '4194';
 const API_PORT = process.env.BENCH_HOME_API_PORT ?? process.env.BENCH_LIST_API_PORT ?? '4195';
 const RUNS = Math.max(1, Number(process.env.BENCH_HOME_RUNS ?? 7));
+/** `loads` or `feed` runs that part alone. */
+const ONLY = process.env.BENCH_HOME_ONLY ?? '';
 /** A plain store in business (activities shown), and the store whose feed gets 1,000 rows. */
 const SIGNED_IN_PHONE = '13800000373';
 const FEED_PHONE = '13800000374';
@@ -100,13 +103,18 @@ async function feedScroll(browser, storage) {
     method: 'POST',
   });
   if (!r.ok) throw new Error('feed switch refused');
-  const context = await newPhoneContext(browser, storage);
+  const context = await newPhoneContext(browser, storage, { observe: false });
   const page = await context.newPage();
   await page.goto(base);
-  const feed = page.getByTestId('home-feed');
-  await feed.getByTestId('home-feed-tile').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-top-banner').waitFor({ timeout: 30_000 });
   await closeDialogs(page);
   const scroller = page.locator('.main-page-area[data-tab="/homePage"] .home-scroll');
+  // the feed is drawn as it comes near the screen
+  const feed = page.getByTestId('home-feed');
+  for (let i = 0; i < 50 && (await feed.getByTestId('home-feed-tile').count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(200);
+  }
   for (let i = 0; i < 400; i++) {
     if (Number(await feed.getAttribute('data-rows')) >= 1000) break;
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -131,7 +139,10 @@ async function feedScroll(browser, storage) {
     el.scrollTop = feedEl.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
     await frame();
     await frame();
+    const idleAgain = () =>
+      new Promise((done) => window.requestIdleCallback(() => done(performance.now()), { timeout: 1000 }));
     const out = [];
+    const busy = [];
     let t0 = 0;
     const onScroll = () => {
       if (t0 === 0) t0 = performance.now();
@@ -143,15 +154,25 @@ async function feedScroll(browser, storage) {
       el.scrollTop += 400;
       const end = await frame();
       out.push(end - (t0 || asked));
+      // and all the work the step set off (rows drawn in later tasks included), until idle
+      busy.push((await idleAgain()) - (t0 || asked));
       // the next step starts from an idle frame
       await frame();
     }
     document.removeEventListener('scroll', onScroll, { capture: true });
-    return out;
+    return { out, busy };
   });
   const mounted = await feed.getByTestId('home-feed-tile').count();
   await context.close();
-  return { rows, mounted, median: median(steps), p95: quantile(steps, 0.95), steps: steps.length };
+  return {
+    rows,
+    mounted,
+    median: median(steps.out),
+    p95: quantile(steps.out, 0.95),
+    busyMedian: median(steps.busy),
+    busyP95: quantile(steps.busy, 0.95),
+    steps: steps.out.length,
+  };
 }
 
 const s = (ms) => (ms == null ? '   n/a' : `${(ms / 1000).toFixed(2)} s`);
@@ -189,34 +210,39 @@ try {
       .map((x) => x.toFixed(2))
       .join(' ')}; ${RUNS} loads a case`,
   );
-  buildApp(OUT);
+  // BENCH_HOME_PREBUILT: an earlier build (the code before a change) measured as it is
+  if (!process.env.BENCH_HOME_PREBUILT) buildApp(OUT);
   server = await startStaticServer(OUT, APP_PORT, API_PORT);
   await waitForUrl(`http://127.0.0.1:${API_PORT}/`);
   await waitForUrl(base);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const signedIn = await signedInStorage(browser, SIGNED_IN_PHONE);
-  const feedStore = await signedInStorage(browser, FEED_PHONE);
-  const cases = { guest: { first: [], later: [] }, signedIn: { first: [], later: [] } };
-  for (let i = 0; i < RUNS; i++) {
-    for (const [name, storage] of [
-      ['guest', AGREED],
-      ['signedIn', signedIn],
-    ]) {
-      const r = await visitTwice(browser, storage);
-      cases[name].first.push(r.first);
-      cases[name].later.push(r.later);
+  if (ONLY !== 'feed') {
+    const signedIn = await signedInStorage(browser, SIGNED_IN_PHONE);
+    const cases = { guest: { first: [], later: [] }, signedIn: { first: [], later: [] } };
+    for (let i = 0; i < RUNS; i++) {
+      for (const [name, storage] of [
+        ['guest', AGREED],
+        ['signedIn', signedIn],
+      ]) {
+        const r = await visitTwice(browser, storage);
+        cases[name].first.push(r.first);
+        cases[name].later.push(r.later);
+      }
     }
+    report('guest home, first visit', cases.guest.first);
+    report('guest home, later visit', cases.guest.later);
+    report('signed-in home, first visit', cases.signedIn.first);
+    report('signed-in home, later visit', cases.signedIn.later);
   }
-  report('guest home, first visit', cases.guest.first);
-  report('guest home, later visit', cases.guest.later);
-  report('signed-in home, first visit', cases.signedIn.first);
-  report('signed-in home, later visit', cases.signedIn.later);
-  const f = await feedScroll(browser, feedStore);
+  if (ONLY !== 'loads') {
+    const f = await feedScroll(browser, await signedInStorage(browser, FEED_PHONE));
+    console.log(
+      `\nrecommend feed, ${f.rows} rows (${f.mounted} tiles mounted): one 400 px step at 4× CPU ` +
+        `${f.median.toFixed(1)} ms median, ${f.p95.toFixed(1)} ms p95 over ${f.steps} steps (target 16 / 33 ms); ` +
+        `until idle again ${f.busyMedian.toFixed(1)} ms median, ${f.busyP95.toFixed(1)} ms p95`,
+    );
+  }
   await browser.close();
-  console.log(
-    `\nrecommend feed, ${f.rows} rows (${f.mounted} tiles mounted): one 400 px step at 4× CPU ` +
-      `${f.median.toFixed(1)} ms median, ${f.p95.toFixed(1)} ms p95 over ${f.steps} steps (target 16 / 33 ms)`,
-  );
   console.log(
     `load average after: ${loadavg()
       .map((x) => x.toFixed(2))

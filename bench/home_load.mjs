@@ -1,8 +1,8 @@
 // One load of the app's home tab in Chromium, measured through the DevTools protocol on a slow
 // phone (CPU 4× slower, 150 ms round trip, 1.6 Mbit/s down) or unthrottled. "Home content" is the
-// first home block below the title bar (the top banner, its first picture painted) and the main
-// tab bar, timed by Element Timing: a script that runs before the app marks those elements as they
-// are inserted (so that the app's own code needs no hook), with a per-frame check as fallback.
+// first home block below the title bar (the top banner, its first own picture painted, not the
+// placeholder under it) and the main tab bar, timed by Element Timing: a script that runs before
+// the app marks those elements as they are inserted (so that the app's own code needs no hook), with a per-frame check as fallback.
 /* global document, window, MutationObserver, requestAnimationFrame -- used inside page functions, which run in the browser */
 
 export const SLOW_PHONE = { cpu: 4, latencyMs: 150, downKbit: 1600, upKbit: 750 };
@@ -17,15 +17,30 @@ function observeHome([banner, tabBar]) {
   const mark = (el, name) => {
     if (el.nodeType === 1 && !el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', name);
   };
-  new MutationObserver(() => {
-    const b = document.querySelector(banner);
-    if (b) for (const img of b.querySelectorAll('img')) mark(img, 'home-first-block');
-    const t = document.querySelector(tabBar);
-    if (t) {
-      mark(t, 'home-tab-bar');
-      for (const el of t.querySelectorAll('*')) mark(el, 'home-tab-bar');
-    }
-  }).observe(document, { childList: true, subtree: true });
+  // the banner's own pictures, not the app's placeholder drawn under them while they load
+  const picture = (img) => !/\/assets\/images\//.test(img.getAttribute('src') ?? '');
+  // only the inserted nodes are looked at, and only until the page has settled, so that the
+  // marking costs the page next to nothing
+  const marker = new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes) {
+        if (n.nodeType !== 1) continue;
+        const imgs = n.closest(banner)
+          ? [...(n.tagName === 'IMG' ? [n] : []), ...n.querySelectorAll('img')]
+          : n.querySelector(banner)
+            ? [...n.querySelectorAll(`${banner} img`)]
+            : [];
+        for (const img of imgs) if (picture(img)) mark(img, 'home-first-block');
+        const bar = n.closest(tabBar) ?? n.querySelector(tabBar);
+        if (bar && !bar.hasAttribute('data-bench-marked')) {
+          bar.setAttribute('data-bench-marked', '');
+          mark(bar, 'home-tab-bar');
+          for (const el of bar.querySelectorAll('*')) mark(el, 'home-tab-bar');
+        }
+      }
+  });
+  marker.observe(document, { childList: true, subtree: true });
+  setTimeout(() => marker.disconnect(), 30_000);
   const observe = (type, fn) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(fn)).observe({ type, buffered: true });
@@ -51,8 +66,10 @@ function observeHome([banner, tabBar]) {
   observe('paint', (e) => (seen.paints[e.name] = e.startTime));
   // fallback: the first frame in which the banner's first picture has arrived and the tab bar is there
   const poll = () => {
-    const img = document.querySelector(`${banner} img`);
-    if (!seen.poll.block && img && img.complete && img.naturalWidth > 0) seen.poll.block = performance.now();
+    const shown = [...document.querySelectorAll(`${banner} img`)].some(
+      (img) => picture(img) && img.complete && img.naturalWidth > 0,
+    );
+    if (!seen.poll.block && shown) seen.poll.block = performance.now();
     if (!seen.poll.tabBar && document.querySelector(tabBar)) seen.poll.tabBar = performance.now();
     if (!seen.poll.block || !seen.poll.tabBar) requestAnimationFrame(poll);
   };
@@ -73,12 +90,12 @@ export async function throttle(cdp, phone) {
 }
 
 /** A context at the phone's size whose storage holds `storage` (key → value) before the app runs. */
-export async function newPhoneContext(browser, storage) {
+export async function newPhoneContext(browser, storage, { observe = true } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await context.addInitScript((entries) => {
     for (const [k, v] of entries) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
   }, Object.entries(storage));
-  await context.addInitScript(observeHome, [BANNER, TAB_BAR]);
+  if (observe) await context.addInitScript(observeHome, [BANNER, TAB_BAR]);
   return context;
 }
 

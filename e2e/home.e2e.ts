@@ -106,7 +106,8 @@ test('a guest sees the location icon, the hint and the sign-in bar; scrolling lo
     'src',
     /title_location\.(?:webp|png)$/,
   );
-  await expect(bar.getByText('你想找什么商品')).toBeVisible();
+  // the placeholder until the server's hint has come (on a quick start it is there at once)
+  await expect(bar.locator('.home-search-hint')).toHaveText(/^(你想找什么商品|寿光黄瓜 今日特价)$/);
   await expect(page.getByText('登录后即可获得更多优惠信息~')).toBeVisible();
   await closeStartDialogs(page);
   await page.screenshot({ path: '/tmp/h26-home-guest.png' });

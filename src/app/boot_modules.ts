@@ -3,6 +3,7 @@
 // none sits in the first screen's bundle: on a later run at once, since the main tab page is
 // that run's first screen; on a first run right after the agreement is drawn.
 import { installSessionEntities, SpKeys } from '../utils/my_contstants';
+import { preloadHome } from '../areas/home/home_page_loads';
 import { SpUtil } from '../utils/sp_util';
 
 type MainPageModule = typeof import('./main_page');
@@ -85,7 +86,11 @@ export function afterFirstScreen(work: () => void, delayMs = 200): void {
 export function startBootLoads(): void {
   // a later run: the main tab page is what the first screen draws (the launcher starts the
   // device services once it is drawn)
-  if (SpUtil.getBool(SpKeys.protocolShowFirst, false)) return void loadMainPage().catch(() => undefined);
+  if (SpUtil.getBool(SpKeys.protocolShowFirst, false)) {
+    // the frame first: the home's own code queues behind it
+    void loadMainPage().catch(() => undefined);
+    return preloadHome();
+  }
   // a first run: the agreement first, then what follows it
   const next = () =>
     afterFirstScreen(() => {

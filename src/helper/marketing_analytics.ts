@@ -10,6 +10,7 @@ import { TalkingDataSDK } from '../platform/talkingdata';
 import { AppRouterObserver, type TrackedRoute } from '../routes/app_router_observer';
 import { onSignOut } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
+import { idle } from '../utils/when_idle';
 
 export const TRACKER_NAMESPACE = 'kivo';
 export const TRACKER_APP_ID = 'app-mall';
@@ -82,10 +83,11 @@ export function collectorEndpoint(setting: string = BuildConfig.trackerCollector
 }
 
 /** The tracker library loads once the first screen is drawn, so that it never delays it. */
+/** The tracker's library loads and starts when the browser is idle: no screen waits for it. */
 function afterFirstScreen(): Promise<void> {
   if (typeof requestAnimationFrame === 'undefined' || import.meta.env.MODE === 'test')
     return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300)));
+  return idle(5000);
 }
 
 class MarketingAnalyticsImpl {

@@ -1,7 +1,7 @@
 // The application's style kit: the recurring pieces of the pages in one look (empty views,
 // the big confirm button, outlined buttons, placeholders, badges, the store header, hashed
 // highlights, the arrow bubble, the delivery-fee row) and the picker members.
-import type { CSSProperties, ReactElement } from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactElement } from 'react';
 
 import { appContext, type PageContext } from '../bloc/page_context';
 import type { CarTotalDataDeliveryFee } from '../entity/trade/car_total_entity';
@@ -24,16 +24,17 @@ import {
   rightSelectionOverlay,
   selectionOverlay,
 } from './picker/picker_styles';
-import {
-  DateYearButton,
-  DateYMSelectButton,
-  showDateYearMonth,
-  showListPicker,
-  type DateYMSelectButtonProps,
-} from './picker/date_sheets';
+import type { DateYMSelectButtonProps } from './picker/date_sheets';
 import { type AppColor, assetUrl, cssColor, dh, dw } from './sizes';
 
 export type { ConfirmButtonOptions } from './confirm_button';
+
+// the date and list pickers (and the wheel's animation code) load when a page uses one, not with
+// every screen that draws a styled widget
+type DateSheets = typeof import('./picker/date_sheets');
+const loadDateSheets = (): Promise<DateSheets> => import('./picker/date_sheets');
+const DateYearButton = lazy(() => loadDateSheets().then((m) => ({ default: m.DateYearButton })));
+const DateYMSelectButton = lazy(() => loadDateSheets().then((m) => ({ default: m.DateYMSelectButton })));
 
 export interface HashedPart {
   text: string;
@@ -363,8 +364,18 @@ export class AppStyleWidget {
   static readonly centerSelectionOverlay = centerSelectionOverlay;
   static readonly rightSelectionOverlay = rightSelectionOverlay;
   static readonly listSelectionOverlay = listSelectionOverlay;
-  static readonly showListPicker = showListPicker;
-  static readonly showDateYearMonth = showDateYearMonth;
+  static showListPicker<T>(
+    context: PageContext,
+    items: T[],
+    selectedIndex: number,
+    onConfirm: (item: T) => void,
+  ): Promise<void> {
+    return loadDateSheets().then((m) => m.showListPicker(context, items, selectedIndex, onConfirm));
+  }
+
+  static showDateYearMonth(...args: Parameters<DateSheets['showDateYearMonth']>) {
+    return loadDateSheets().then((m) => m.showDateYearMonth(...args));
+  }
 
   static dateYearButton(
     date: Date,
@@ -373,13 +384,15 @@ export class AppStyleWidget {
     onChanged: (date: Date) => void,
   ): ReactElement {
     return (
-      <DateYearButton
-        context={appContext}
-        date={date}
-        latest={latest}
-        earliest={earliest}
-        onChanged={onChanged}
-      />
+      <Suspense fallback={null}>
+        <DateYearButton
+          context={appContext}
+          date={date}
+          latest={latest}
+          earliest={earliest}
+          onChanged={onChanged}
+        />
+      </Suspense>
     );
   }
 
@@ -388,7 +401,11 @@ export class AppStyleWidget {
     onChanged: (date: Date) => void,
     opts: Omit<DateYMSelectButtonProps, 'context' | 'date' | 'onChanged'> = {},
   ): ReactElement {
-    return <DateYMSelectButton context={appContext} date={date} onChanged={onChanged} {...opts} />;
+    return (
+      <Suspense fallback={null}>
+        <DateYMSelectButton context={appContext} date={date} onChanged={onChanged} {...opts} />
+      </Suspense>
+    );
   }
 }
 

@@ -3,7 +3,16 @@
 // with its frame, and the shop-and-date header of evaluation lists.
 import { observer } from 'mobx-react-lite';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { ProductDataLabelType, type ProductDataLabelVO } from '../entity/catalogue/product_data_label_vo';
 import type { ProductDataProperty } from '../entity/catalogue/product_data_property';
@@ -19,20 +28,49 @@ import { DEFAULT_PICTURE, RemoteImg } from '../utils/remote_img';
 
 const fade = { transition: 'fadeIn' as const };
 
+/** Set by a long list (the home feed): its pictures are fetched as they come within a screen. */
+export const PicturesWhenNear = createContext(false);
+
+/** Addresses of pictures that have loaded in this run (the browser holds them). */
+const shownPictures = new Set<string>();
+
 /** A network image with the placeholder while it loads and, through `RemoteImg`, when it fails. */
 export function NetImage({
   src,
   placeholder = DEFAULT_PICTURE,
   style,
   alt = '',
+  priority = false,
 }: {
   src: string | null;
   placeholder?: string;
   style?: CSSProperties;
   alt?: string;
+  /** The picture the first screen is judged by (the first banner): fetched first, never deferred. */
+  priority?: boolean;
 }) {
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => setLoaded(false), [src]);
+  // in a long list a picture is fetched once it is within a screen of being seen
+  const whenNear = useContext(PicturesWhenNear) && !priority;
+  const [near, setNear] = useState(!whenNear);
+  const box = useRef<HTMLSpanElement | null>(null);
+  useEffect(() => {
+    if (near) return;
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return setNear(true);
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        io.disconnect();
+        setNear(true);
+      },
+      { rootMargin: '100% 0px' },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [near]);
+  // a picture this run has shown already (a carousel's first slide drawn again) shows at once
+  const [loaded, setLoaded] = useState(() => src !== null && shownPictures.has(src));
+  useEffect(() => setLoaded(src !== null && shownPictures.has(src)), [src]);
   const ph = assetUrl(placeholder);
   const fill: CSSProperties = {
     position: 'absolute',
@@ -42,17 +80,24 @@ export function NetImage({
     objectFit: 'cover',
   };
   return (
-    <span style={{ position: 'relative', display: 'block', overflow: 'hidden', ...style }}>
-      {!loaded ? <img src={ph} alt="" style={fill} /> : null}
-      <RemoteImg
-        key={src ?? ''}
-        src={src}
-        fallback={placeholder}
-        alt={alt}
-        loading="lazy"
-        onLoad={() => setLoaded(true)}
-        style={{ ...fill, opacity: loaded ? 1 : 0, transition: 'opacity 200ms' }}
-      />
+    <span ref={box} style={{ position: 'relative', display: 'block', overflow: 'hidden', ...style }}>
+      {!loaded ? <img src={ph} alt="" loading={priority ? undefined : 'lazy'} style={fill} /> : null}
+      {near ? (
+        <RemoteImg
+          key={src ?? ''}
+          src={src}
+          fallback={placeholder}
+          alt={alt}
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
+          onLoad={(e) => {
+            if (src !== null && shownPictures.size < 500 && e.currentTarget.dataset.fallback !== 'true')
+              shownPictures.add(src);
+            setLoaded(true);
+          }}
+          style={{ ...fill, opacity: loaded ? 1 : 0, transition: 'opacity 200ms' }}
+        />
+      ) : null}
     </span>
   );
 }

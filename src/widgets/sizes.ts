@@ -27,6 +27,14 @@ export function imgPath(name: string): string {
 
 let webp: boolean | undefined;
 
+/** One pixel: encoding it is the cheap way to ask (a default canvas is 300 × 150). */
+function webpCanvas(): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = 1;
+  c.height = 1;
+  return c;
+}
+
 /**
  * Whether the browser draws WebP. Every picture of our own under public/assets has a WebP copy
  * beside its PNG (a fraction of its size); a browser without WebP gets the PNG.
@@ -37,7 +45,7 @@ function takesWebp(): boolean {
       webp =
         typeof document !== 'undefined' &&
         !/jsdom/.test(navigator.userAgent) &&
-        document.createElement('canvas').toDataURL('image/webp').startsWith('data:image/webp');
+        webpCanvas().toDataURL('image/webp').startsWith('data:image/webp');
     } catch {
       webp = false;
     }

@@ -8,13 +8,17 @@ export function useBlockWidth(fallback = 375): { ref: (el: HTMLElement | null) =
   const [el, setEl] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (!el) return;
-    const measure = () => {
+    if (typeof ResizeObserver === 'undefined') {
       const w = el.getBoundingClientRect().width;
       if (w > 0) setWidth(w);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
+      return;
+    }
+    // the observer reports the first size with the next layout, so the block forces none of its own
+    const ro = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      const w = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+      if (w > 0) setWidth(w);
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, [el]);

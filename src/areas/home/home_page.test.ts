@@ -68,6 +68,12 @@ function fakeServices(opts: { userInfo?: 'ok' | 'fail' | 'hold' } = {}) {
     },
     showNotificationAlert: rec('notificationAlert'),
     trackerHomeRecommendView: rec('recommendView'),
+    createFeed: () => ({
+      loadProductList: () => {},
+      _refreshCurrentList: () => {},
+      loadMoreListDataForTabIndex: () => Promise.resolve(),
+      hasMore: () => false,
+    }),
   };
   return { services, calls, dialogs, releaseUser: () => pendingUser?.() };
 }

@@ -6,6 +6,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
+import { loadHomeBodyModule } from './home_page_loads';
 import { _HomePageState } from './home_page_state';
 import { HomeTitleBar } from './home_title_bar';
 
@@ -20,10 +21,8 @@ export {
 } from './home_page_state';
 export type { HomePageServices, HomePageServicesLoader } from './home_slots';
 
-const HomePageBlocks = lazy(() => import('./home_page_body').then((m) => ({ default: m.HomePageBlocks })));
-const HomePageOverlays = lazy(() =>
-  import('./home_page_body').then((m) => ({ default: m.HomePageOverlays })),
-);
+const HomePageBlocks = lazy(() => loadHomeBodyModule().then((m) => ({ default: m.HomePageBlocks })));
+const HomePageOverlays = lazy(() => loadHomeBodyModule().then((m) => ({ default: m.HomePageOverlays })));
 
 export const HomePage = observer(function HomePage() {
   const ctx = usePageContext();

@@ -3,7 +3,7 @@
 // bar, and at the bottom the sign-in bar or the discount-package button. Loaded after the first
 // paint. Each block component plugs into its slot line below with the props of home_slots.ts.
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
 
 import { BannerData } from '../../entity/marketing/banner_entity';
 import { navigateTo } from '../../routes/application';
@@ -13,6 +13,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { MyContstants } from '../../utils/my_contstants';
 import { UrlUtil } from '../../net/url_util';
 import { NetImage } from '../../widgets/product_small_views';
+import { MountOnApproach } from '../../widgets/mount_on_approach';
 import { assetUrl } from '../../widgets/sizes';
 import type { _HomePageState } from './home_page_state';
 import { activityRowHeight, homeBlockIds, MID_BANNER_RATIO, type HomeBlockId } from './home_layout';
@@ -21,7 +22,6 @@ import { HomeBannerVIew } from '../../widgets/banner/home_banner_view';
 import { HomeComebackActivityView } from './home_comeback_activity_view';
 import { HomeDirectCarView } from './home_direct_car_view';
 import { HomeMidBannerView } from './home_mid_banner_view';
-import { HomeProductFeed } from './home_product_feed';
 import { HomeProductMenuBar } from './home_product_menu';
 import { HomeSecondKillView } from './home_second_kill_view';
 import { HomeServiceView } from '../../widgets/home_service_view';
@@ -31,6 +31,11 @@ import { MenuWidget } from './menu_widget';
 import { useBlockWidth } from '../../widgets/use_block_width';
 
 import './home_page_body.css';
+
+// below the first screen: its list scaffold and tiles load when it comes near
+const HomeProductFeed = lazy(() =>
+  import('./home_product_feed').then((m) => ({ default: m.HomeProductFeed })),
+);
 
 const FEED_TITLES: ReadonlyArray<() => string> = [
   () => (CommonUtil.personalizationCommendUnable() ? '看好货' : '看推荐'),
@@ -112,22 +117,27 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
       case 'feedGrid':
         // the feed pages itself in the shared list scaffold (pull-up only) inside this list
         return (
-          <HomeProductFeed
-            tabIndex={state._tabIndex}
-            hideActivity={state.hideActivity}
-            showFeedBanner={state._showFeedBanner}
-            setShowFeedBanner={state.setShowFeedBanner}
-          />
+          <Suspense fallback={null}>
+            <HomeProductFeed
+              tabIndex={state._tabIndex}
+              hideActivity={state.hideActivity}
+              showFeedBanner={state._showFeedBanner}
+              setShowFeedBanner={state.setShowFeedBanner}
+            />
+          </Suspense>
         );
     }
   };
+  // the rows after the flash-sale row are below the first screen: drawn as they come near
+  const firstScreen = rows.indexOf('activityItem');
   return (
     <div className="home-blocks" ref={width.ref} data-blocks={rows.join(' ')}>
-      {rows.map((id) => {
+      {rows.map((id, i) => {
         const content = block(id);
-        return content == null ? null : (
+        if (content == null) return null;
+        return (
           <section key={id} className="home-block" data-block={id}>
-            {content}
+            {firstScreen >= 0 && i > firstScreen ? <MountOnApproach>{content}</MountOnApproach> : content}
           </section>
         );
       })}

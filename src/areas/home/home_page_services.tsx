@@ -8,11 +8,19 @@ import { PersionPresenter } from '../../bloc/persion_presenter';
 import { installHomePresenterDialogs } from '../../dialog/home_presenter_dialogs_install';
 import type { MapCityBackEntity } from '../../entity/trade/map_back_entity';
 import { MarketingAnalytics } from '../../helper/marketing_analytics';
+import { EncryptHelper } from '../../net/encrypt_helper';
 import { navigateTo, showModal } from '../../routes/application';
 import { AppPermissionManager } from '../../utils/app_permission_manager';
+import { debugLog } from '../../utils/debug_log';
 import { showMyDialog } from '../../widgets/my_dialog';
+import { HomeFeedState } from './home_feed_state';
 import type { HomePageServices } from './home_slots';
 import { NotificationAlert } from './notification_alert';
+
+/** The gateway's secret exchange, started before the first request needs it. */
+export function warmUpNetwork(): void {
+  new EncryptHelper().cover().catch((e: unknown) => debugLog('[home] secret exchange failed early', e));
+}
 
 export function createHomePageServices(): HomePageServices {
   installHomePresenterDialogs();
@@ -69,6 +77,7 @@ export function createHomePageServices(): HomePageServices {
         name: 'NotificationAlert',
       }),
     trackerHomeRecommendView: () => MarketingAnalytics.trackerHomeRecommendView(),
+    createFeed: (ctx, host) => new HomeFeedState(ctx, host),
   };
 }
 

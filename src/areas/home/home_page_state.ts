@@ -18,12 +18,13 @@ import { MyContstants } from '../../utils/my_contstants';
 import { SpUtil } from '../../utils/sp_util';
 import * as UserState from '../../utils/user_state';
 import { HomeShareDataManager } from '../../widgets/banner/home_share_data_manager';
+import { loadHomeServicesModule } from './home_page_loads';
 import type { HomeFeedOps } from './home_slots';
 
 import type { HomePageServices, HomePageServicesLoader } from './home_slots';
 
 const loadHomePageServices: HomePageServicesLoader = () =>
-  import('./home_page_services').then((m) => m.createHomePageServices());
+  loadHomeServicesModule().then((m) => m.createHomePageServices());
 
 /** Scroll distance after which the location is asked for and the recommend feed counts as seen. */
 const FIRST_SCROLL_PX = 100;
@@ -186,6 +187,7 @@ export class _HomePageState {
       .then((s) => {
         if (gen !== this.generation || !this.alive) return;
         this.setServices(s);
+        this.installFeed(s.createFeed(this.ctx, this));
         queueMicrotask(() => {
           if (gen !== this.generation || !this.isShown()) return;
           this.getData();
@@ -390,7 +392,12 @@ export class _HomePageState {
     if (popped?.kind === 'modal' && this.loadedSession === currentSession()) return;
     this._recommendViewTracked = false;
     this.getData();
-    this.feed._refreshCurrentList();
+    // after the page has drawn again: a sign-in above may have changed which feed shows
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => {
+        if (this.isShown()) this.feed._refreshCurrentList();
+      });
+    else this.feed._refreshCurrentList();
     SystemChrome.setStatusBarWhiteForeground(true);
   }
 

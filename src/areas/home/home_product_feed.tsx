@@ -16,6 +16,7 @@ import {
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import type { HotSaleListData } from '../../entity/catalogue/hot_sale_list_entity';
 import { HomeFeedState, type HomeFeedHost } from './home_feed_state';
+import { PicturesWhenNear } from '../../widgets/product_small_views';
 import { HomeBannerV2View } from './home_banner_v2_view';
 
 import './home_blocks.css';
@@ -98,35 +99,46 @@ export const HomeProductFeed = observer(function HomeProductFeed(props: HomeProd
   const cover = showsCoverCell(CommonUtil.userStatusCode(), props.showFeedBanner);
   const cells = feedCells(rows, cover);
   const box = useRef<HTMLDivElement | null>(null);
-  const scrollElement = useCallback(() => scrollParentOf(box.current), []);
+  // found once: the list asks on every scroll, and each look costs a style query per ancestor
+  const scroller = useRef<HTMLElement | null>(null);
+  const scrollElement = useCallback(() => {
+    if (!scroller.current?.isConnected) scroller.current = scrollParentOf(box.current);
+    return scroller.current;
+  }, []);
   const onLoaded = props.setShowFeedBanner;
 
   return (
     <div ref={box} className="hb-feed" data-testid="home-feed" data-rows={rows.length}>
-      <RefreshLoadList<FeedCell>
-        items={cells}
-        itemKey={(c, i) => (c.kind === 'cover' ? 'cover' : `${c.row.id}-${i}`)}
-        renderItem={(c) =>
-          c.kind === 'cover' ? (
-            <HomeBannerV2View onLoaded={onLoaded} />
-          ) : (
-            <div className="hb-feed-tile" data-testid="home-feed-tile">
-              <ProListSquareHomeWidget {...gridTileProps(c.row as unknown as ProductDataMetum)} />
-            </div>
-          )
-        }
-        masonry={{ gap: 8 }}
-        gap={8}
-        estimateRowHeight={(i) => (cover && i === 0 ? 280 : 300)}
-        scrollElement={scrollElement}
-        padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
-        controller={controller}
-        onLoadMore={feed.loadMoreListDataForTabIndex.bind(feed)}
-        enablePullDown={false}
-        overscan={6}
-        footerTexts={{ idle: '', ready: '加载中...', 'no-more': '已加载全部~' }}
-        aria-label="商品列表"
-      />
+      <PicturesWhenNear.Provider value={true}>
+        <RefreshLoadList<FeedCell>
+          items={cells}
+          itemKey={(c, i) => (c.kind === 'cover' ? 'cover' : `${c.row.id}-${i}`)}
+          renderItem={(c) =>
+            c.kind === 'cover' ? (
+              // a carousel's slides are out of view sideways: the usual lazy loading serves them
+              <PicturesWhenNear.Provider value={false}>
+                <HomeBannerV2View onLoaded={onLoaded} />
+              </PicturesWhenNear.Provider>
+            ) : (
+              <div className="hb-feed-tile" data-testid="home-feed-tile">
+                <ProListSquareHomeWidget {...gridTileProps(c.row as unknown as ProductDataMetum)} />
+              </div>
+            )
+          }
+          masonry={{ gap: 8 }}
+          gap={8}
+          estimateRowHeight={(i) => (cover && i === 0 ? 280 : 300)}
+          scrollElement={scrollElement}
+          padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
+          controller={controller}
+          onLoadMore={feed.loadMoreListDataForTabIndex.bind(feed)}
+          enablePullDown={false}
+          overscan={6}
+          deferRowRendering
+          footerTexts={{ idle: '', ready: '加载中...', 'no-more': '已加载全部~' }}
+          aria-label="商品列表"
+        />
+      </PicturesWhenNear.Provider>
     </div>
   );
 });

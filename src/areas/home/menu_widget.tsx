@@ -88,7 +88,13 @@ export const MenuWidget = observer(function MenuWidget(props: MenuWidgetProps) {
   const { w, h } = menuCellSize(width, margin);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [offset, setOffset] = useState(0);
+  // a new set of categories starts at the left; a list drawn for the first time is there already,
+  // and touching the position would force a layout of the page in the middle of its first render
+  const drawnColumns = useRef(helper.columns);
   useEffect(() => {
+    const before = drawnColumns.current;
+    drawnColumns.current = helper.columns;
+    if (before === 0 || before === helper.columns) return;
     if (scroller.current) scroller.current.scrollLeft = 0;
   }, [helper.columns]);
   if (helper.columns === 0) return <div ref={ref} />;

@@ -163,7 +163,7 @@ describe('statement flow list', () => {
     expect(offset).toBe(0);
     expect(types).toEqual([]);
     answer(flows()[0], flowPage('2024-02-29', 5));
-    expect(screen.getByRole('button', { name: '2024年02月' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '2024年02月' })).toBeTruthy();
     expect(screen.getByText('筛选')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.getByRole('button', { name: '一键对账' })).toBeTruthy();
@@ -215,7 +215,7 @@ describe('statement flow list', () => {
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     answer(flows()[1], flowPage('2024-02-29', 0));
     await act(async () => {});
-    expect(screen.getByRole('button', { name: '2024年02月' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '2024年02月' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

@@ -153,6 +153,7 @@ export const HomeBannerVIew = observer(function HomeBannerVIew(props: HomeBanner
               src={UrlUtil.imageUrl + list[i].image}
               alt={list[i].title ?? ''}
               style={{ height: '100%' }}
+              priority={i === 0 && !props.isBrandPavilion}
             />
           </button>
         )}

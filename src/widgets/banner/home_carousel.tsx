@@ -1,13 +1,12 @@
 // The carousel of the home banners: advances every 6000 ms, loops only with two or more items,
 // and draws the page counter ("1 / 3") or dots only then too.
-import { Swiper } from 'antd-mobile';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { MyFractionPaginationBuilder } from '../my_fraction_pagination_builder';
 
 import './home_banner.css';
 
-export const CAROUSEL_INTERVAL_MS = 6000;
+const HomeSwiper = lazy(() => import('./home_swiper'));
 
 export interface HomeCarouselProps {
   count: number;
@@ -36,27 +35,22 @@ export function HomeCarousel(props: HomeCarouselProps) {
       style={{ borderRadius: props.radius, ...props.style }}
       data-index={index}
     >
-      <Swiper
-        // a new item list starts over at the index it is given
-        key={props.count}
-        autoplay={moves}
-        autoplayInterval={CAROUSEL_INTERVAL_MS}
-        loop={moves}
-        allowTouchMove={moves}
-        defaultIndex={start}
-        indicator={false}
-        onIndexChange={(i) => {
-          setIndex(i);
-          props.onIndexChange?.(i);
-        }}
-        style={
-          { '--height': '100%', height: '100%', '--border-radius': `${props.radius}px` } as CSSProperties
-        }
+      {/* the first picture stands in the box while the sliding code loads */}
+      <Suspense
+        fallback={<div className="hb-carousel-still">{props.count > 0 ? props.renderItem(start) : null}</div>}
       >
-        {Array.from({ length: props.count }, (_, i) => (
-          <Swiper.Item key={i}>{props.renderItem(i)}</Swiper.Item>
-        ))}
-      </Swiper>
+        <HomeSwiper
+          count={props.count}
+          start={start}
+          moves={moves}
+          radius={props.radius}
+          renderItem={props.renderItem}
+          onIndexChange={(i) => {
+            setIndex(i);
+            props.onIndexChange?.(i);
+          }}
+        />
+      </Suspense>
       {moves && props.indicator === 'fraction' ? (
         <div className="hb-carousel-counter" data-testid="carousel-counter">
           {new MyFractionPaginationBuilder(26, 26).build({ itemCount: props.count, activeIndex: index })}

@@ -126,6 +126,12 @@ export interface RefreshLoadListProps<T> {
   padding?: { top?: number; bottom?: number; left?: number; right?: number };
   /** Rows drawn beyond the visible ones, each way. */
   overscan?: number;
+  /**
+   * Rows coming into the overscan are drawn in a task of their own instead of inside the scroll
+   * event: the scrolled frame shows at once (the overscan is on screen already) and the new rows
+   * follow. For long lists of heavy cells.
+   */
+  deferRowRendering?: boolean;
   /** A drag on the list closes the on-screen keyboard. */
   dismissKeyboardOnDrag?: boolean;
   onScroll?: (scrollTop: number) => void;
@@ -230,6 +236,7 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
     scrollElement,
     padding = {},
     overscan = 4,
+    deferRowRendering = false,
     dismissKeyboardOnDrag = true,
     onScroll,
     listRef,
@@ -296,6 +303,7 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
     estimateSize: estimate,
     getItemKey: keyOf,
     overscan,
+    useFlushSync: !deferRowRendering,
     rangeExtractor: steadyRange,
     gap,
     paddingStart: padding.top ?? 0,

@@ -1,0 +1,40 @@
+// A block below the first screen: drawn once it has come within `margin` pixels of the screen and
+// the browser has a moment (half a second at most), so the first render does only the first screen's work. Until
+// then an empty box of `minHeight` holds its place.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { whenIdle } from '../utils/when_idle';
+
+export function MountOnApproach({
+  children,
+  margin = 400,
+  minHeight = 0,
+}: {
+  children: ReactNode;
+  margin?: number;
+  minHeight?: number;
+}) {
+  const [near, setNear] = useState(false);
+  const box = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (near) return;
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return setNear(true);
+    let cancel = () => {};
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        io.disconnect();
+        cancel = whenIdle(() => setNear(true), 500, { afterLoad: false });
+      },
+      { rootMargin: `0px 0px ${margin}px 0px` },
+    );
+    io.observe(el);
+    return () => {
+      io.disconnect();
+      cancel();
+    };
+  }, [near, margin]);
+  if (near) return <>{children}</>;
+  return <div ref={box} data-part="mount-on-approach" style={{ minHeight }} />;
+}
