@@ -28,6 +28,7 @@ import { AmountInCartType, CartBloc } from './cart_bloc';
 import { convert, parseIntText } from './convert';
 import type { PageContext } from './page_context';
 import { PersionBloc } from './persion_bloc';
+import '../entity/trade/trade_records';
 
 export { parseIntText };
 

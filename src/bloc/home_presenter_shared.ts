@@ -21,6 +21,9 @@ import { debugLog } from '../utils/debug_log';
 import { HomeBloc } from './home_bloc';
 import { type HomeCouponTile } from './home_presenter_dialogs';
 import type { PageContext } from './page_context';
+// the home areas' records, registered before any of their answers converts
+import '../entity/catalogue/catalogue_records';
+import '../entity/marketing/marketing_records';
 
 export { CheckVersionWay };
 

@@ -7,6 +7,7 @@ import { AttemptKeys } from '../net/idempotency_key';
 import { OrderListPresenter } from './order_presenter_orders';
 import { type PayUtilsPort } from './order_presenter_pay';
 import { orderRunValues } from './order_presenter_shared';
+import '../entity/trade/trade_records';
 
 export { OrderStatusType, type OrderListFilterLike, type ReceiverLike } from './order_presenter_shared';
 

@@ -36,7 +36,6 @@ import type {
 } from './net_types';
 import { TempFiles } from './temp_files';
 // every record class registers with the network layer, before the first answer converts
-import '../generated/json/entity_modules';
 
 export const TIMEOUT_MS = 15_000;
 

@@ -49,11 +49,21 @@ function buildsFromEmpty(registry: Registry['entityRegistry'], type: string): bo
 }
 
 describe('entity modules', () => {
-  it('the module of all entity files imports every one of them', () => {
-    const text = readFileSync(join(SRC, 'generated/json/entity_modules.ts'), 'utf8');
-    const listed = [...text.matchAll(/import '\.\.\/\.\.\/([^']+)';/g)].map((m) => `${m[1]}.ts`).sort();
+  it('the module of all entity files imports every one of them, each through its kind', () => {
+    const importsOf = (file: string) =>
+      [...readFileSync(join(SRC, file), 'utf8').matchAll(/^import '([^']+)';/gm)].map((m) =>
+        relative(SRC, join(SRC, file, '..', `${m[1]}.ts`)),
+      );
+    const listed = importsOf('generated/json/entity_modules.ts')
+      .flatMap((f) => (f.endsWith('_records.ts') && f.startsWith('entity/') ? importsOf(f) : [f]))
+      .sort();
     expect(files.length).toBeGreaterThan(100);
     expect(listed).toEqual(files);
+    // a kind's module holds the records of its own folder only
+    for (const kind of ['catalogue', 'marketing', 'trade', 'account'])
+      expect(
+        importsOf(`entity/${kind}/${kind}_records.ts`).every((f) => f.startsWith(`entity/${kind}/`)),
+      ).toBe(true);
   });
 
   it.each(files)('%s alone converts a record with every nested class it names', async (file) => {
@@ -86,15 +96,38 @@ describe('entity modules', () => {
   });
 });
 
-describe('the registry once the network layer has loaded', () => {
+describe('the registry once the presenters have loaded', () => {
   it('holds every class of the row order, each under its own name', async () => {
     vi.resetModules();
     const { entityRegistry } = (await import('./base/json_convert_content')) as Registry;
     const { ENTITY_ROW_ORDER } = await import('./base/entity_row_order');
-    await import('../../net/dio_utils');
+    await Promise.all([
+      import('../../bloc/home_presenter'),
+      import('../../bloc/persion_presenter'),
+      import('../../bloc/cart_presenter'),
+      import('../../bloc/order_presenter'),
+      import('../../bloc/log_reg_presenter'),
+    ]);
     const missing = ENTITY_ROW_ORDER.filter((n) => !entityRegistry.containsKey(n));
     expect(missing).toEqual([]);
     expect(entityRegistry.size).toBeGreaterThanOrEqual(ENTITY_ROW_ORDER.length);
+  });
+
+  it('the network layer alone registers no record: each area brings its own', async () => {
+    vi.resetModules();
+    const { entityRegistry } = (await import('./base/json_convert_content')) as Registry;
+    await import('../../net/dio_utils');
+    const afterNet = entityRegistry.size;
+    await import('../../bloc/persion_presenter');
+    // every class the account presenter asks for by name is there once it has loaded
+    const source = readdirSync(join(SRC, 'bloc'))
+      .filter((f) => /^persion_presenter.*\.ts$/.test(f) && !f.endsWith('.test.ts'))
+      .map((f) => readFileSync(join(SRC, 'bloc', f), 'utf8'))
+      .join('\n');
+    const byName = [...source.matchAll(/account(?:Record|List)\(\s*'([A-Za-z0-9_]+)'/g)].map((m) => m[1]);
+    expect(byName.length).toBeGreaterThan(10);
+    expect(byName.filter((n) => !entityRegistry.containsKey(n))).toEqual([]);
+    expect(entityRegistry.size).toBeGreaterThan(afterNet);
   });
 
   it('a product detail converts its service bags with nothing else loaded', async () => {

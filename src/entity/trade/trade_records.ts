@@ -1,0 +1,42 @@
+// Trade records (cart, orders, payment, delivery): every record class of this
+// kind, for the registry. Loaded with the presenters of the areas that convert them, so a class
+// is registered before its presenter can ask for it by name; a test checks that none is missing.
+import './account_from_wechat_entity';
+import './car_total_entity';
+import './cart_combo_info_entity';
+import './cart_info_entity';
+import './carts_check_request_entity';
+import './check_over_buy_entity';
+import './data_list_promotion';
+import './kivo_version_info';
+import './location';
+import './login_entity';
+import './map_lat_lng';
+import './need_eva_entity';
+import './order_count_info_entity';
+import './order_cre_deliver_req_entity';
+import './order_create_entity';
+import './order_detail_entity';
+import './order_detail_wait_pay_data';
+import './order_direct_car_detail_entity';
+import './order_direct_car_list_entity';
+import './order_eva_info_entity';
+import './order_evaluate_submit_content_entity';
+import './order_list_entity';
+import './order_payments_request_entity';
+import './order_prepare_data_items_product';
+import './order_prepare_entity';
+import './order_pro_data_entity';
+import './order_to_pay_entity';
+import './other_pay_entity';
+import './other_pay_info_entity';
+import './pay_about_info_entity';
+import './refund_delivery_fees_entity';
+import './register_request_entity';
+import './register_store_info_entity';
+import './register_store_type_entity';
+import './similar_products';
+import './staking_coupon_carts_entity';
+import './staking_coupon_helper_entity';
+import './staking_coupon_index_entity';
+import './store_category_tree_entity';
