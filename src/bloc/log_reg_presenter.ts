@@ -19,7 +19,6 @@ import { AppPushManager } from '../helper/app_push_manager';
 import { MarketingAnalytics } from '../helper/marketing_analytics';
 import { showToast } from '../widgets/toast_service';
 import type { PageContext } from './page_context';
-import '../entity/account/account_records';
 
 /** Purposes of an SMS code; the member's name is what the server receives as "type". */
 export enum CaptchaType {
