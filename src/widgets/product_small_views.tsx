@@ -28,8 +28,11 @@ import { DEFAULT_PICTURE, RemoteImg } from '../utils/remote_img';
 
 const fade = { transition: 'fadeIn' as const };
 
-/** Set by a long list (the home feed): its pictures are fetched as they come within a screen. */
-export const PicturesWhenNear = createContext(false);
+/**
+ * Set by a long list (the home feed) to its scroll view: its pictures are fetched as they come
+ * within a screen of the view's visible part.
+ */
+export const PicturesWhenNear = createContext<(() => HTMLElement | null) | null>(null);
 
 /** Addresses of pictures that have loaded in this run (the browser holds them). */
 const shownPictures = new Set<string>();
@@ -50,8 +53,8 @@ export function NetImage({
   priority?: boolean;
 }) {
   // in a long list a picture is fetched once it is within a screen of being seen
-  const whenNear = useContext(PicturesWhenNear) && !priority;
-  const [near, setNear] = useState(!whenNear);
+  const nearRoot = useContext(PicturesWhenNear);
+  const [near, setNear] = useState(nearRoot === null || priority);
   const box = useRef<HTMLSpanElement | null>(null);
   useEffect(() => {
     if (near) return;
@@ -63,11 +66,11 @@ export function NetImage({
         io.disconnect();
         setNear(true);
       },
-      { rootMargin: '100% 0px' },
+      { root: nearRoot?.() ?? null, rootMargin: '100% 0px' },
     );
     io.observe(el);
     return () => io.disconnect();
-  }, [near]);
+  }, [near, nearRoot]);
   // a picture this run has shown already (a carousel's first slide drawn again) shows at once
   const [loaded, setLoaded] = useState(() => src !== null && shownPictures.has(src));
   useEffect(() => setLoaded(src !== null && shownPictures.has(src)), [src]);

@@ -16,6 +16,7 @@ import {
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import type { HotSaleListData } from '../../entity/catalogue/hot_sale_list_entity';
 import { HomeFeedState, type HomeFeedHost } from './home_feed_state';
+import { scrollParentOf } from '../../widgets/mount_on_approach';
 import { PicturesWhenNear } from '../../widgets/product_small_views';
 import { HomeBannerV2View } from './home_banner_v2_view';
 
@@ -41,15 +42,6 @@ export function feedCells(rows: readonly HotSaleListData[], cover: boolean): Fee
   const cells: FeedCell[] = cover ? [{ kind: 'cover' }] : [];
   rows.forEach((row, index) => cells.push({ kind: 'row', row, index }));
   return cells;
-}
-
-/** The nearest ancestor that scrolls vertically: the home list. */
-function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
-  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
-    const oy = getComputedStyle(p).overflowY;
-    if (oy === 'auto' || oy === 'scroll') return p;
-  }
-  return null;
 }
 
 export const HomeProductFeed = observer(function HomeProductFeed(props: HomeProductFeedProps) {
@@ -109,14 +101,14 @@ export const HomeProductFeed = observer(function HomeProductFeed(props: HomeProd
 
   return (
     <div ref={box} className="hb-feed" data-testid="home-feed" data-rows={rows.length}>
-      <PicturesWhenNear.Provider value={true}>
+      <PicturesWhenNear.Provider value={scrollElement}>
         <RefreshLoadList<FeedCell>
           items={cells}
           itemKey={(c, i) => (c.kind === 'cover' ? 'cover' : `${c.row.id}-${i}`)}
           renderItem={(c) =>
             c.kind === 'cover' ? (
               // a carousel's slides are out of view sideways: the usual lazy loading serves them
-              <PicturesWhenNear.Provider value={false}>
+              <PicturesWhenNear.Provider value={null}>
                 <HomeBannerV2View onLoaded={onLoaded} />
               </PicturesWhenNear.Provider>
             ) : (
