@@ -15,6 +15,9 @@ import { SpUtil } from '../utils/sp_util';
 import { parseIntText } from './convert';
 import type { PageContext } from './page_context';
 import { type AccountRecordLike } from './persion_bloc';
+// account records are converted by class name (accountRecord): every one of them is registered
+// before an account presenter can ask for it
+import '../entity/account/account_records';
 
 export const dio = () => DioUtils._getInstance();
 
