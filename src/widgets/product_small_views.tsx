@@ -98,7 +98,8 @@ export function NetImage({
               shownPictures.add(src);
             setLoaded(true);
           }}
-          style={{ ...fill, opacity: loaded ? 1 : 0, transition: 'opacity 200ms' }}
+          // the first screen's picture is drawn as it arrives, without waiting for a redraw to fade it in
+          style={priority ? fill : { ...fill, opacity: loaded ? 1 : 0, transition: 'opacity 200ms' }}
         />
       ) : null}
     </span>
