@@ -1,5 +1,6 @@
 // One product as the product page shows it, and the rules the page asks of it (purchase
 // limit, grade, alias and specification texts, coupons and service bags).
+import { productRowPrice, productRowReason, productRowStock } from './product_row_fields';
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { ProductDataMixin } from './product_data_mixin';
 import type { DisableReasonInfo } from './disable_reason_info';
@@ -304,18 +305,10 @@ export const ProductDetailDataDesc = describeEntity(
     ['isStandard', 'is_standard', 'bool'],
     ['detail', 'detail', 'String'],
     ['isGift', 'is_gift', 'bool'],
-    ['enableInv', 'enable_inv', 'bool'],
-    ['invQuantity', 'inv_quantity', 'int'],
-    ['low', 'low', 'int'],
-    ['limit', 'limit', 'int'],
-    ['boughtQuantity', 'bought_quantity', 'int'],
+    ...productRowStock('int'),
     ['siteId', 'site_id', 'int'],
     ['tradeId', 'trade_id', 'int'],
-    ['deposit', 'deposit', 'double'],
-    ['depositType', 'deposit_type', 'String'],
-    ['unitPrice', 'unit_price', 'double'],
-    ['items', 'items', listOf('ProductDataMetaItem')],
-    ['isCollection', 'is_collection', 'bool'],
+    ...productRowPrice,
     ['siteName', 'site_name', 'String'],
     ['siteType', 'siteType', 'String'],
     ['arriveDate', 'arrive_date', 'String'],
@@ -323,8 +316,7 @@ export const ProductDetailDataDesc = describeEntity(
     ['base', 'Base', 'ProDetailBaseInfo'],
     ['vendor', 'Vendor', 'Vendor'],
     ['shop', 'Shop', 'SellerShopInfoEntity'],
-    ['disableReason', 'disable_reason', 'String'],
-    ['reasonVo', 'reasonVo', 'DisableReasonInfo'],
+    ...productRowReason,
     ['preSale', 'PreSale', 'ProductDetailDataPreSale'],
     ['productPropertyVoList', 'productPropertyVoList', listOf('ProductDataProperty')],
     ['isPOP', 'is_pop', 'bool'],

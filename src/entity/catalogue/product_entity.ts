@@ -1,6 +1,7 @@
 // The response of the product list endpoints (category, tasting, search, shop and coupon
 // products): one page of product rows with the total, the search service's identifiers and
 // the search facets the filter sheet is built from. Also the product row itself.
+import { productRowLine, productRowPlace, productRowReason } from './product_row_fields';
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { ProductDataMixin } from './product_data_mixin';
 import { CommonUtil } from '../../utils/common_util';
@@ -359,35 +360,10 @@ export const ProductDataMetumDesc = describeEntity(
     ['startPauseDay', 'startPauseDay', 'String'],
     ['endPauseDay', 'endPauseDay', 'String'],
     ['pauseDay', 'pauseDay', 'String'],
-    ['id', 'id', 'int'],
-    ['name', 'name', 'String'],
-    ['image', 'image', 'String'],
-    ['spec', 'spec', 'String'],
-    ['ud', 'ud', 'String'],
-    ['un', 'un', 'double'],
-    ['spuId', 'spu_id', 'int'],
-    ['desc', 'desc', 'String'],
-    ['recommend', 'recommend', 'String'],
-    ['isStandard', 'is_standard', 'bool'],
-    ['enableInv', 'enable_inv', 'bool'],
-    ['invQuantity', 'inv_quantity', 'int'],
-    ['low', 'low', 'int'],
-    ['limit', 'limit', 'int'],
-    ['boughtQuantity', 'bought_quantity', 'int'],
-    ['status', 'status', 'String'],
-    ['deposit', 'deposit', 'double'],
-    ['depositType', 'deposit_type', 'String'],
-    ['unitPrice', 'unit_price', 'double'],
-    ['items', 'items', listOf('ProductDataMetaItem')],
-    ['isCollection', 'is_collection', 'bool'],
-    ['hasGift', 'has_gift', 'bool'],
+    ...productRowLine('bool'),
     ['siteName', 'site_name', 'String'],
-    ['similarId', 'similar_id', 'int'],
-    ['arriveDate', 'arrive_date', 'String'],
-    ['topicReason', 'topicReason', 'String'],
-    ['shop', 'Shop', 'SellerShopInfoEntity'],
-    ['disableReason', 'disable_reason', 'String'],
-    ['reasonVo', 'reasonVo', 'DisableReasonInfo'],
+    ...productRowPlace,
+    ...productRowReason,
     ['preSale', 'PreSale', 'ProductDetailDataPreSale'],
     ['productLabel', 'productLabel', 'String'],
     ['productPropertyVoList', 'productPropertyVoList', listOf('ProductDataProperty')],

@@ -1,4 +1,5 @@
 // The products recommended for the store's favourites ("推荐收藏") on the quick-order tab.
+import { productRowName, productRowPrice, productRowReason, productRowStock } from './product_row_fields';
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { ProductDataMixin } from './product_data_mixin';
 import type { DisableReasonInfo } from './disable_reason_info';
@@ -112,34 +113,20 @@ export const $RecommendCollectionListEntityMetaToJson = RecommendCollectionListE
 export const RecommendCollectionListDataDesc = describeEntity(
   RecommendCollectionListData,
   [
-    ['id', 'id', 'int'],
-    ['name', 'name', 'String'],
-    ['image', 'image', 'String'],
-    ['spec', 'spec', 'String'],
-    ['ud', 'ud', 'String'],
-    ['un', 'un', 'double'],
+    ...productRowName,
     ['hasGift', 'has_gift', 'bool'],
     ['spuId', 'spu_id', 'int'],
     ['desc', 'desc', 'String'],
     ['recommend', 'recommend', 'String'],
     ['isStandard', 'is_standard', 'bool'],
-    ['enableInv', 'enable_inv', 'bool'],
-    ['invQuantity', 'inv_quantity', 'int'],
-    ['low', 'low', 'double'],
-    ['limit', 'limit', 'double'],
-    ['boughtQuantity', 'bought_quantity', 'int'],
+    ...productRowStock('double'),
     ['status', 'status', 'String'],
-    ['deposit', 'deposit', 'double'],
-    ['depositType', 'deposit_type', 'String'],
-    ['unitPrice', 'unit_price', 'double'],
-    ['items', 'items', listOf('ProductDataMetaItem')],
-    ['isCollection', 'is_collection', 'bool'],
+    ...productRowPrice,
     ['siteName', 'site_name', 'String'],
     ['similarId', 'similar_id', 'int'],
     ['arriveDate', 'arrive_date', 'String'],
     ['shop', 'Shop', 'SellerShopInfoEntity'],
-    ['disableReason', 'disable_reason', 'String'],
-    ['reasonVo', 'reasonVo', 'DisableReasonInfo'],
+    ...productRowReason,
     ['preSale', 'PreSale', 'ProductDetailDataPreSale'],
     ['productLabel', 'productLabel', 'String'],
     ['productPropertyVoList', 'productPropertyVoList', listOf('ProductDataProperty')],

@@ -1,6 +1,7 @@
 // The product row of the activity zones (flash sale, come-back gifts, tasting, direct
 // delivery) with the label over its image and its stock states, and the flash-sale and
 // come-back replies that carry such rows as a plain list.
+import { productRowLine, productRowPlace, productRowReason } from '../catalogue/product_row_fields';
 import { ProductDataMixin } from '../catalogue/product_data_mixin';
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import type { DisableReasonInfo } from '../catalogue/disable_reason_info';
@@ -164,34 +165,9 @@ export const $ActivityProductEntityToJson = ActivityProductEntityDesc.toJson;
 export const ActivityProductDataDesc = describeEntity(
   ActivityProductData,
   [
-    ['id', 'id', 'int'],
-    ['name', 'name', 'String'],
-    ['image', 'image', 'String'],
-    ['spec', 'spec', 'String'],
-    ['ud', 'ud', 'String'],
-    ['un', 'un', 'double'],
-    ['spuId', 'spu_id', 'int'],
-    ['desc', 'desc', 'String'],
-    ['recommend', 'recommend', 'String'],
-    ['isStandard', 'is_standard', 'dynamic'],
-    ['enableInv', 'enable_inv', 'bool'],
-    ['invQuantity', 'inv_quantity', 'int'],
-    ['low', 'low', 'int'],
-    ['limit', 'limit', 'int'],
-    ['boughtQuantity', 'bought_quantity', 'int'],
-    ['status', 'status', 'String'],
-    ['deposit', 'deposit', 'double'],
-    ['depositType', 'deposit_type', 'String'],
-    ['unitPrice', 'unit_price', 'double'],
-    ['items', 'items', listOf('ProductDataMetaItem')],
-    ['isCollection', 'is_collection', 'bool'],
-    ['hasGift', 'has_gift', 'bool'],
-    ['similarId', 'similar_id', 'int'],
-    ['arriveDate', 'arrive_date', 'String'],
-    ['topicReason', 'topicReason', 'String'],
-    ['shop', 'Shop', 'SellerShopInfoEntity'],
-    ['disableReason', 'disable_reason', 'String'],
-    ['reasonVo', 'reasonVo', 'DisableReasonInfo'],
+    ...productRowLine('dynamic'),
+    ...productRowPlace,
+    ...productRowReason,
     ['siteType', 'siteType', 'String'],
     ['productLabel', 'productLabel', 'String'],
     ['productPropertyVoList', 'productPropertyVoList', listOf('ProductDataProperty')],

@@ -1,4 +1,10 @@
 // Products of a brand topic. Registered for conversion; no page of the app requests them.
+import {
+  productRowName,
+  productRowPrice,
+  productRowReason,
+  productRowStock,
+} from '../catalogue/product_row_fields';
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import type { DisableReasonInfo } from '../catalogue/disable_reason_info';
 import type { ProductDataMetaItem } from '../catalogue/product_data_meta_item';
@@ -71,31 +77,17 @@ export const $BrandTopicEntityFromJson = BrandTopicEntityDesc.fromJson;
 export const $BrandTopicEntityToJson = BrandTopicEntityDesc.toJson;
 
 export const BrandTopicDataDesc = describeEntity(BrandTopicData, [
-  ['id', 'id', 'int'],
-  ['name', 'name', 'String'],
-  ['image', 'image', 'String'],
-  ['spec', 'spec', 'String'],
-  ['ud', 'ud', 'String'],
-  ['un', 'un', 'double'],
+  ...productRowName,
   ['spuId', 'spu_id', 'int'],
   ['desc', 'desc', 'String'],
   ['isStandard', 'is_standard', 'bool'],
   ['hasGift', 'has_gift', 'bool'],
-  ['enableInv', 'enable_inv', 'bool'],
-  ['invQuantity', 'inv_quantity', 'int'],
-  ['low', 'low', 'double'],
-  ['limit', 'limit', 'double'],
-  ['boughtQuantity', 'bought_quantity', 'int'],
+  ...productRowStock('double'),
   ['status', 'status', 'String'],
-  ['deposit', 'deposit', 'double'],
-  ['depositType', 'deposit_type', 'String'],
-  ['unitPrice', 'unit_price', 'double'],
-  ['items', 'items', listOf('ProductDataMetaItem')],
-  ['isCollection', 'is_collection', 'bool'],
+  ...productRowPrice,
   ['siteName', 'site_name', 'String'],
   ['arriveDate', 'arrive_date', 'String'],
-  ['disableReason', 'disable_reason', 'String'],
-  ['reasonVo', 'reasonVo', 'DisableReasonInfo'],
+  ...productRowReason,
   ['preSale', 'PreSale', 'ProductDetailDataPreSale'],
   ['productPropertyVoList', 'productPropertyVoList', listOf('ProductDataProperty')],
   ['isPOP', 'is_pop', 'bool'],

@@ -1,5 +1,11 @@
 // The gift zone (买赠专区): the running buy-and-get-a-gift activities with their gift rules
 // and taking-part products; also an older product row of the same reply, kept registered.
+import {
+  productRowName,
+  productRowPrice,
+  productRowReason,
+  productRowStock,
+} from '../catalogue/product_row_fields';
 import { ProductDataMixin } from '../catalogue/product_data_mixin';
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { CommonUtil } from '../../utils/common_util';
@@ -139,30 +145,16 @@ export const $GiftsZonelistDataMetumToJson = GiftsZonelistDataMetumDesc.toJson;
 export const GiftsZonelistDataMetaProductDesc = describeEntity(
   GiftsZonelistDataMetaProduct,
   [
-    ['id', 'id', 'int'],
-    ['name', 'name', 'String'],
-    ['image', 'image', 'String'],
-    ['spec', 'spec', 'String'],
-    ['ud', 'ud', 'String'],
-    ['un', 'un', 'double'],
+    ...productRowName,
     ['desc', 'desc', 'String'],
     ['spuId', 'spu_id', 'int'],
-    ['enableInv', 'enable_inv', 'bool'],
-    ['invQuantity', 'inv_quantity', 'int'],
-    ['low', 'low', 'double'],
-    ['limit', 'limit', 'double'],
-    ['boughtQuantity', 'bought_quantity', 'int'],
-    ['deposit', 'deposit', 'double'],
-    ['depositType', 'deposit_type', 'String'],
-    ['unitPrice', 'unit_price', 'double'],
-    ['items', 'items', listOf('ProductDataMetaItem')],
-    ['isCollection', 'is_collection', 'bool'],
+    ...productRowStock('double'),
+    ...productRowPrice,
     ['siteName', 'site_name', 'String'],
     ['isStandard', 'is_standard', 'bool'],
     ['arriveDate', 'arrive_date', 'String'],
     ['status', 'status', 'String'],
-    ['disableReason', 'disable_reason', 'String'],
-    ['reasonVo', 'reasonVo', 'DisableReasonInfo'],
+    ...productRowReason,
     ['productPropertyVoList', 'productPropertyVoList', listOf('ProductDataProperty')],
     ['isPOP', 'is_pop', 'bool'],
   ],

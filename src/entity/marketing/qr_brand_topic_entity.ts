@@ -1,4 +1,5 @@
 // A brand topic reached by QR code. Registered for conversion; no page of the app requests it.
+import { productRowPrice, productRowStock } from '../catalogue/product_row_fields';
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import type { ProductDataMetaItem } from '../catalogue/product_data_meta_item';
 import type { ProductDataProperty } from '../catalogue/product_data_property';
@@ -145,17 +146,9 @@ export const QrBrandTopicDataProductDesc = describeEntity(QrBrandTopicDataProduc
   ['spuId', 'spu_id', 'int'],
   ['desc', 'desc', 'String'],
   ['isStandard', 'is_standard', 'bool'],
-  ['enableInv', 'enable_inv', 'bool'],
-  ['invQuantity', 'inv_quantity', 'int'],
-  ['low', 'low', 'double'],
-  ['limit', 'limit', 'double'],
-  ['boughtQuantity', 'bought_quantity', 'int'],
+  ...productRowStock('double'),
   ['status', 'status', 'String'],
-  ['deposit', 'deposit', 'double'],
-  ['depositType', 'deposit_type', 'String'],
-  ['unitPrice', 'unit_price', 'double'],
-  ['items', 'items', listOf('ProductDataMetaItem')],
-  ['isCollection', 'is_collection', 'bool'],
+  ...productRowPrice,
   ['siteName', 'site_name', 'String'],
   ['hasGift', 'has_gift', 'bool'],
   ['disableReason', 'disable_reason', 'String'],

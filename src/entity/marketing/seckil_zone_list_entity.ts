@@ -1,5 +1,6 @@
 // The flash-sale zone list record. Registered for conversion; the zone itself reads its reply
 // as activity rows.
+import { productRowLine, productRowPlace, productRowReason } from '../catalogue/product_row_fields';
 import { ProductDataMixin } from '../catalogue/product_data_mixin';
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import type { DisableReasonInfo } from '../catalogue/disable_reason_info';
@@ -78,34 +79,9 @@ export const $SeckilZoneListEntityToJson = SeckilZoneListEntityDesc.toJson;
 export const SeckilZoneListDataDesc = describeEntity(
   SeckilZoneListData,
   [
-    ['id', 'id', 'int'],
-    ['name', 'name', 'String'],
-    ['image', 'image', 'String'],
-    ['spec', 'spec', 'String'],
-    ['ud', 'ud', 'String'],
-    ['un', 'un', 'double'],
-    ['spuId', 'spu_id', 'int'],
-    ['desc', 'desc', 'String'],
-    ['recommend', 'recommend', 'String'],
-    ['isStandard', 'is_standard', 'int'],
-    ['enableInv', 'enable_inv', 'bool'],
-    ['invQuantity', 'inv_quantity', 'int'],
-    ['low', 'low', 'int'],
-    ['limit', 'limit', 'int'],
-    ['boughtQuantity', 'bought_quantity', 'int'],
-    ['status', 'status', 'String'],
-    ['deposit', 'deposit', 'double'],
-    ['depositType', 'deposit_type', 'String'],
-    ['unitPrice', 'unit_price', 'double'],
-    ['items', 'items', listOf('ProductDataMetaItem')],
-    ['isCollection', 'is_collection', 'bool'],
-    ['hasGift', 'has_gift', 'bool'],
-    ['similarId', 'similar_id', 'int'],
-    ['arriveDate', 'arrive_date', 'String'],
-    ['topicReason', 'topicReason', 'String'],
-    ['shop', 'Shop', 'SellerShopInfoEntity'],
-    ['disableReason', 'disable_reason', 'String'],
-    ['reasonVo', 'reasonVo', 'DisableReasonInfo'],
+    ...productRowLine('int'),
+    ...productRowPlace,
+    ...productRowReason,
     ['siteType', 'siteType', 'String'],
     ['productPropertyVoList', 'productPropertyVoList', listOf('ProductDataProperty')],
   ],

@@ -1,4 +1,5 @@
 // The special-price zone (特价专区): one page of special-price products with the total.
+import { productRowLine, productRowPlace, productRowReason } from '../catalogue/product_row_fields';
 import { ProductDataMixin } from '../catalogue/product_data_mixin';
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import type { DisableReasonInfo } from '../catalogue/disable_reason_info';
@@ -103,35 +104,10 @@ export const $HomeSpecialListDataToJson = HomeSpecialListDataDesc.toJson;
 export const HomeSpecialListDataMetumDesc = describeEntity(
   HomeSpecialListDataMetum,
   [
-    ['id', 'id', 'int'],
-    ['name', 'name', 'String'],
-    ['image', 'image', 'String'],
-    ['spec', 'spec', 'String'],
-    ['ud', 'ud', 'String'],
-    ['un', 'un', 'double'],
-    ['spuId', 'spu_id', 'int'],
-    ['desc', 'desc', 'String'],
-    ['recommend', 'recommend', 'String'],
-    ['isStandard', 'is_standard', 'bool'],
-    ['enableInv', 'enable_inv', 'bool'],
-    ['invQuantity', 'inv_quantity', 'int'],
-    ['low', 'low', 'int'],
-    ['limit', 'limit', 'int'],
-    ['boughtQuantity', 'bought_quantity', 'int'],
-    ['status', 'status', 'String'],
-    ['deposit', 'deposit', 'double'],
-    ['depositType', 'deposit_type', 'String'],
-    ['unitPrice', 'unit_price', 'double'],
-    ['items', 'items', listOf('ProductDataMetaItem')],
-    ['isCollection', 'is_collection', 'bool'],
-    ['hasGift', 'has_gift', 'bool'],
+    ...productRowLine('bool'),
     ['siteName', 'site_name', 'String'],
-    ['similarId', 'similar_id', 'int'],
-    ['arriveDate', 'arrive_date', 'String'],
-    ['topicReason', 'topicReason', 'String'],
-    ['shop', 'Shop', 'SellerShopInfoEntity'],
-    ['disableReason', 'disable_reason', 'String'],
-    ['reasonVo', 'reasonVo', 'DisableReasonInfo'],
+    ...productRowPlace,
+    ...productRowReason,
     ['siteType', 'siteType', 'String'],
     ['productPropertyVoList', 'productPropertyVoList', listOf('ProductDataProperty')],
   ],
