@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { PageContext } from '../../bloc/page_context';
@@ -86,7 +87,7 @@ describe('the service card state', () => {
     const stock = state.groups[2];
     initDeliveryRequireSelected(state.groups, [req('STOCK', '缺货提前通知')]);
     const heard = vi.fn();
-    state.onChange(heard);
+    const stop = reaction(() => stock.selected, heard);
 
     const before = stock.selected;
     stock.choose(stock.options[0]);
@@ -100,6 +101,7 @@ describe('the service card state', () => {
     expect(sent.at(-1)).toEqual(['STOCK', '不接受替代品']);
     expect(stock.selected?.text).toBe('无特殊要求');
     expect(heard).toHaveBeenCalled();
+    stop();
   });
 
   it('asks for the time points once while they are held; the switch changes only once accepted', () => {

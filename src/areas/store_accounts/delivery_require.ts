@@ -1,6 +1,7 @@
 // The store's delivery requirements: three kinds, each with built-in choices; a text the server
 // holds that is none of them becomes an extra choice of its kind for as long as the page lives.
 import type { StoresDeliveryRequire } from '../../entity/account/employees_entity';
+import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 export class DeliveryRequireInfo {
   constructor(
@@ -12,13 +13,10 @@ export class DeliveryRequireInfo {
 
 const NO_REQUIREMENT = '无特殊要求';
 
-type Listener = () => void;
-
 export class DeliveryRequireGroup {
   readonly options: DeliveryRequireInfo[];
   /** Set directly by `initDeliveryRequireSelected`; a confirmed choice goes through `choose`. */
   selected: DeliveryRequireInfo | null = null;
-  private readonly listeners = new Set<Listener>();
 
   private constructor(
     readonly type: string,
@@ -29,6 +27,7 @@ export class DeliveryRequireGroup {
       new DeliveryRequireInfo(NO_REQUIREMENT, true),
       ...texts.map((t) => new DeliveryRequireInfo(t)),
     ];
+    makeObservable(this, { options: observableShallow, selected: observableRef, choose: action });
   }
 
   static time(): DeliveryRequireGroup {
@@ -48,12 +47,6 @@ export class DeliveryRequireGroup {
 
   choose(option: DeliveryRequireInfo | null): void {
     this.selected = option;
-    for (const l of [...this.listeners]) l();
-  }
-
-  addListener(l: Listener): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
   }
 
   get selectedIndex(): number {
@@ -69,6 +62,13 @@ export class DeliveryRequireGroup {
 
 /** Selects each group's choice from what the server holds (run after every load of the accounts). */
 export function initDeliveryRequireSelected(
+  groups: readonly DeliveryRequireGroup[],
+  deliveryRequire: readonly StoresDeliveryRequire[] | null | undefined,
+): void {
+  runInAction(() => selectFromServer(groups, deliveryRequire));
+}
+
+function selectFromServer(
   groups: readonly DeliveryRequireGroup[],
   deliveryRequire: readonly StoresDeliveryRequire[] | null | undefined,
 ): void {

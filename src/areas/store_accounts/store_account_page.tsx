@@ -1,11 +1,9 @@
 // "门店详情": one store's data, its master account and sub-accounts; the master of the current
 // store adds sub-accounts, hands over the master role and deletes sub-accounts here.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionPresenter } from '../../bloc/persion_presenter';
-import { UrlUtil } from '../../net/url_util';
 import { navigateTo } from '../../routes/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
@@ -16,6 +14,7 @@ import { EmptyView, ErrorView, FirstLoadView } from '../../widgets/status/status
 import { showMyDialog } from '../../widgets/my_dialog';
 import type { EmployeesDataEmployee } from '../../entity/account/employees_entity';
 import type { FactoringStatusInfoEntity } from '../../entity/account/factoring/factoring_status_info_entity';
+import { usePageState } from '../../utils/use_page_state';
 import { accountControls, factoringTarget, modeText, priceText, tablesText } from './store_account_rules';
 import { StoreAccountPageState, StoreServiceCard } from './store_service_card';
 
@@ -25,37 +24,12 @@ const presenter = new PersionPresenter();
 
 export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: { id?: string }) {
   const ctx = usePageContext();
-  const [state] = useState(() => new StoreAccountPageState(ctx, presenter));
+  const state = usePageState(() => new StoreAccountPageState(ctx, presenter, id));
   const data = ctx.read(PersionBloc)?.employeesEntity?.data ?? null;
-  const [failed, setFailed] = useState(false);
   // a route whose id is no store id asks for nothing
-  const usableId = UrlUtil.numericSegment(id) !== null;
-  const reload = () => {
-    if (!usableId) return;
-    setFailed(false);
-    presenter.getEmployees(
-      ctx,
-      id,
-      () => state.initDeliveryRequireSelected(ctx.read(PersionBloc)?.employeesEntity?.data),
-      () => {
-        if (ctx.mounted) setFailed(true);
-      },
-    );
-  };
-
-  useEffect(() => {
-    if (!usableId) return;
-    reload();
-    presenter.getFactoringApplies(ctx);
-  }, [ctx, id, state]); // eslint-disable-line react-hooks/exhaustive-deps
-  useRouteAware({
-    didPopNext: () => {
-      // a picker of the service card closing is not a reason to reload the accounts
-      if (state.refreshOnReturn) reload();
-      state.refreshOnReturn = true;
-      if (usableId) presenter.getFactoringApplies(ctx);
-    },
-  });
+  const usableId = state.usableId;
+  const reload = () => state.reload();
+  useRouteAware({ didPopNext: () => state.didPopNext() });
   const factoring = ctx.read(PersionBloc)?.factoringStatusInfo as
     FactoringStatusInfoEntity | null | undefined;
 
@@ -68,7 +42,7 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
   if (!data)
     return (
       <MyBaseWidget title="门店详情" background={0xfff5f5f5}>
-        {failed ? (
+        {state.failed ? (
           <ErrorView text="门店详情加载失败" onRetry={reload} style={{ paddingTop: 120 }} />
         ) : (
           <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />

@@ -2,7 +2,8 @@
 // receipt switch, the three delivery requirements and the custom-habit count. The requests carry
 // no store id (they change the signed-in user's current store), so the card only edits when the
 // page shows the current store; a change the server refuses shows the stored value again.
-import { useEffect, useReducer } from 'react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionPresenter } from '../../bloc/persion_presenter';
@@ -10,6 +11,9 @@ import { navigateTo, showModal } from '../../routes/application';
 import { buildRoute } from '../../routes/route_query';
 import { CommonUtil } from '../../utils/common_util';
 import { ListPickerSheet } from '../../widgets/picker/list_picker_sheet';
+import { PersionBloc } from '../../bloc/persion_bloc';
+import { UrlUtil } from '../../net/url_util';
+import { RecordChanges } from '../../utils/record_changes';
 import {
   EmployeesDataOwnerDeliverTime,
   type EmployeesData,
@@ -20,8 +24,6 @@ import {
   initDeliveryRequireSelected,
   type DeliveryRequireInfo,
 } from './delivery_require';
-
-type Listener = () => void;
 
 /** One-column picker with centred rows; resolves when it has closed. */
 function pickFrom<T>(items: T[], selectedIndex: number, label: (t: T) => string, onConfirm: (t: T) => void) {
@@ -43,31 +45,69 @@ function pickFrom<T>(items: T[], selectedIndex: number, label: (t: T) => string,
   );
 }
 
-/** The store detail page's state: the requirement groups, the cached time points, the return rule. */
+/**
+ * The store detail page's state: the accounts' load, the requirement groups, the cached time
+ * points, the return rule.
+ */
 export class StoreAccountPageState {
   /** Whether the next return to the page reloads the accounts (a picker's own closing does not). */
   refreshOnReturn = true;
+  /** The accounts' last load failed. */
+  failed = false;
   readonly groups = DeliveryRequireGroup.all();
   amPoints: string[] = [];
   pmPoints: string[] = [];
-  private readonly listeners = new Set<Listener>();
+  /** The owner record's delivery times and receipt switch, changed in place once accepted. */
+  readonly ownerChanges = new RecordChanges('StoreAccountOwner');
 
   constructor(
     readonly ctx: PageContext,
     readonly presenter = new PersionPresenter(),
-  ) {}
+    readonly id = '',
+  ) {
+    makeObservable(this, { failed: observable });
+  }
 
-  onChange(l: Listener): () => void {
-    this.listeners.add(l);
-    const offs = this.groups.map((g) => g.addListener(l));
-    return () => {
-      this.listeners.delete(l);
-      offs.forEach((off) => off());
-    };
+  /** A route whose id is no store id asks for nothing. */
+  get usableId(): boolean {
+    return UrlUtil.numericSegment(this.id) !== null;
+  }
+
+  initState(): void {
+    if (!this.usableId) return;
+    this.reload();
+    this.presenter.getFactoringApplies(this.ctx);
+  }
+
+  /** The store's accounts again; a failure leaves the error view with its retry. */
+  reload(): void {
+    if (!this.usableId) return;
+    this.setFailed(false);
+    this.presenter.getEmployees(
+      this.ctx,
+      this.id,
+      () => this.initDeliveryRequireSelected(this.ctx.read(PersionBloc)?.employeesEntity?.data),
+      () => {
+        if (this.ctx.mounted) this.setFailed(true);
+      },
+    );
+  }
+
+  /** Back from a page above: the accounts again unless a picker of the card closed. */
+  didPopNext(): void {
+    if (this.refreshOnReturn) this.reload();
+    this.refreshOnReturn = true;
+    if (this.usableId) this.presenter.getFactoringApplies(this.ctx);
+  }
+
+  private setFailed(failed: boolean): void {
+    runInAction(() => {
+      this.failed = failed;
+    });
   }
 
   private changed(): void {
-    for (const l of [...this.listeners]) l();
+    this.ownerChanges.changed();
   }
 
   initDeliveryRequireSelected(data: EmployeesData | null | undefined): void {
@@ -169,9 +209,14 @@ export interface StoreServiceCardProps {
   storeId: string;
 }
 
-export function StoreServiceCard({ state, data, editable, readOnly, storeId }: StoreServiceCardProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => state.onChange(redraw), [state]);
+export const StoreServiceCard = observer(function StoreServiceCard({
+  state,
+  data,
+  editable,
+  readOnly,
+  storeId,
+}: StoreServiceCardProps) {
+  state.ownerChanges.observe();
   const owner = data.owner;
   const time = (has: boolean, point: string | null | undefined) =>
     has && point ? CommonUtil.formatDeliverPoint(point) : '请选择';
@@ -221,4 +266,4 @@ export function StoreServiceCard({ state, data, editable, readOnly, storeId }: S
       />
     </div>
   );
-}
+});

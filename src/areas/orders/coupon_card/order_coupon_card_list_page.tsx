@@ -1,7 +1,7 @@
 // "卡券订单": the store's direct-delivery card purchases, ten at a time, with pull-to-refresh.
 // A failed page leaves the footer ready for another try.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { OrderBloc } from '../../../bloc/order_bloc';
 import { OrderPresenter } from '../../../bloc/order_presenter';
@@ -9,6 +9,7 @@ import type { PageContext } from '../../../bloc/page_context';
 import { navigateTo } from '../../../routes/application';
 import { usePageContext } from '../../../routes/route_context';
 import { buildRoute } from '../../../routes/route_query';
+import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { CssSpinner } from '../../../widgets/css_spinner';
@@ -24,6 +25,10 @@ class CardListState {
   readonly controller = new LoadMoreController();
   readonly presenter = new OrderPresenter();
   constructor(readonly ctx: PageContext) {}
+
+  initState(): void {
+    queueMicrotask(() => void this.load(0).catch(() => undefined));
+  }
 
   private rows(): { held: number; total: number } {
     const data = this.ctx.read(OrderBloc)?.directCardOrdersListEntity?.data;
@@ -60,6 +65,10 @@ class CardListState {
     }
     return this.load(this.offset);
   }
+
+  dispose(): void {
+    this.controller.dispose();
+  }
 }
 
 const CardOrderRow = ({ row }: { row: OrderDirectCarListDataMeta }) => {
@@ -88,11 +97,7 @@ const CardOrderRow = ({ row }: { row: OrderDirectCarListDataMeta }) => {
 
 export const OrderCouponCardListPage = observer(function OrderCouponCardListPage() {
   const ctx = usePageContext();
-  const [state] = useState(() => new CardListState(ctx));
-  useEffect(() => {
-    queueMicrotask(() => void state.load(0).catch(() => undefined));
-  }, [state]);
-  useEffect(() => () => state.controller.dispose(), [state]);
+  const state = usePageState(() => new CardListState(ctx));
   const renderItem = useCallback((r: OrderDirectCarListDataMeta) => <CardOrderRow row={r} />, []);
 
   const entity = ctx.read(OrderBloc)?.directCardOrdersListEntity;

@@ -1,7 +1,7 @@
 // Order search by product name: the history while typing, the order tiles of the last search
 // once it runs (load-more only), and the first page again on return from an order.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { OrderBloc } from '../../../bloc/order_bloc';
 import { NewKeywordListview } from '../../../libs/search_goods_view/new_keyword_list_view';
@@ -9,6 +9,7 @@ import { navigateTo } from '../../../routes/application';
 import { usePageContext, useRouteAware } from '../../../routes/route_context';
 import { buildRoute } from '../../../routes/route_query';
 import { CommonUtil } from '../../../utils/common_util';
+import { usePageState } from '../../../utils/use_page_state';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { CssSpinner } from '../../../widgets/css_spinner';
 import { RefreshLoadList } from '../../../widgets/list';
@@ -178,9 +179,8 @@ const Results = observer(function Results({ state }: { state: OrderSearchState }
 
 export const OrderSearchPage = observer(function OrderSearchPage() {
   const ctx = usePageContext();
-  const [state] = useState(() => new OrderSearchState(ctx));
+  const state = usePageState(() => new OrderSearchState(ctx));
   useRouteAware({ didPopNext: () => state.refreshCurrentList() });
-  useEffect(() => () => state.controller.dispose(), [state]);
   const askClear = () =>
     void showMyDialog({
       title: '提示',

@@ -116,4 +116,9 @@ export class OrderSearchState {
     this.generation++;
     void this.getProductList(0).catch(() => undefined);
   }
+
+  /** The load-more watchdog stops with the page. */
+  dispose(): void {
+    this.controller.dispose();
+  }
 }
