@@ -1,7 +1,8 @@
 // WeChat binding from the settings page: the row that binds (through WeChat's authorisation)
 // or opens the unbind page, and that page, which works on the row's own list so that a removal
 // shows in both.
-import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionPresenter } from '../../bloc/persion_presenter';
@@ -19,6 +20,8 @@ import {
   WechatFromAccountEntity,
   type WechatFromAccountData,
 } from '../../entity/account/wechat_from_account_entity';
+import { RecordChanges } from '../../utils/record_changes';
+import { usePageState } from '../../utils/use_page_state';
 import { SettingItemWidget } from './setting_item_widget';
 
 import './wechat_bind_views.css';
@@ -43,9 +46,11 @@ const defaultDeps = (): WechatBindDeps => ({
 
 export class _WechatBindActionViewState {
   /** The bound accounts; null until the list has been loaded. */
-  readonly entity = new ValueNotifier<WechatFromAccountEntity | null>(null);
-  /** Bumped when the shared list changed in place (an unbind on the other page). */
-  readonly revision = new ValueNotifier(0);
+  entity: WechatFromAccountEntity | null = null;
+  /** WeChat is on the phone: the row stays absent until that is known. */
+  installed = false;
+  /** The shared list changed in place (an unbind on the other page). */
+  readonly listChanges = new RecordChanges('WechatList');
   manager: WechatLoginManager | null = null;
   private loadAsked = false;
   private disposed = false;
@@ -53,10 +58,18 @@ export class _WechatBindActionViewState {
   constructor(
     readonly ctx: PageContext,
     private readonly deps: WechatBindDeps = defaultDeps(),
-  ) {}
+  ) {
+    makeObservable(this, { entity: observableRef, installed: observable });
+  }
 
   initState(): void {
     this.disposed = false;
+    void wechat.isWeChatInstalled().then((yes) => {
+      if (!this.disposed)
+        runInAction(() => {
+          this.installed = yes;
+        });
+    });
     // once per row: a StrictMode remount does not load twice
     if (this.loadAsked) return;
     this.loadAsked = true;
@@ -66,12 +79,15 @@ export class _WechatBindActionViewState {
   getBindWechatList(): void {
     this.deps.presenter.getBindWechatList(this.ctx, (e) => {
       if (this.disposed) return;
-      this.entity.value = e instanceof WechatFromAccountEntity ? e : WechatFromAccountEntity.fromJson({});
+      runInAction(() => {
+        this.entity = e instanceof WechatFromAccountEntity ? e : WechatFromAccountEntity.fromJson({});
+      });
     });
   }
 
   get wechatList(): WechatFromAccountData[] | null {
-    const e = this.entity.value;
+    this.listChanges.observe();
+    const e = this.entity;
     return e ? (e.data ?? (e.data = [])) : null;
   }
 
@@ -100,7 +116,7 @@ export class _WechatBindActionViewState {
     const list = this.wechatList;
     if (!list) return;
     this.deps.openUnbindPage(list, () => {
-      if (!this.disposed) this.revision.value += 1;
+      if (!this.disposed) this.listChanges.changed();
     });
   }
 
@@ -126,26 +142,16 @@ export class _WechatBindActionViewState {
 }
 
 /** The row: absent until WeChat is known to be on the phone, and when it is not. */
-export function WechatBindActionView({ deps }: { deps?: WechatBindDeps }) {
+export const WechatBindActionView = observer(function WechatBindActionView({
+  deps,
+}: {
+  deps?: WechatBindDeps;
+}) {
   const ctx = usePageContext();
-  const [state] = useState(() => new _WechatBindActionViewState(ctx, deps));
-  const [installed, setInstalled] = useState(false);
-  useSyncExternalStore(state.entity.subscribe, state.entity.getSnapshot);
-  useSyncExternalStore(state.revision.subscribe, state.revision.getSnapshot);
-
-  useEffect(() => {
-    let live = true;
-    void wechat.isWeChatInstalled().then((yes) => live && setInstalled(yes));
-    state.initState();
-    return () => {
-      live = false;
-      state.dispose();
-    };
-  }, [state]);
-
-  if (!installed) return null;
+  const state = usePageState(() => new _WechatBindActionViewState(ctx, deps));
+  if (!state.installed) return null;
   return <SettingItemWidget title={state.title} onTap={() => state.wechatButtonAction()} />;
-}
+});
 
 export interface SelectedWechatPageProps {
   /** The row's own list: accounts unbound here are removed from it. */
@@ -153,32 +159,18 @@ export interface SelectedWechatPageProps {
   onUnbind: UnbindCallback;
 }
 
-export function SelectedWechatPage({ wechatList, onUnbind }: SelectedWechatPageProps) {
+export const SelectedWechatPage = observer(function SelectedWechatPage(props: SelectedWechatPageProps) {
   const ctx = usePageContext();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  const unbind = (account: WechatFromAccountData) => {
-    void new PersionPresenter()._bindWechatAction(
-      ctx,
-      () => {
-        const at = wechatList.indexOf(account);
-        if (at >= 0) wechatList.splice(at, 1);
-        onUnbind(account);
-        if (wechatList.length > 0) rebuild();
-        else if (ctx.mounted) Application.router?.pop();
-        AnalyticsForTalkingData.unbindWechatSuccess();
-      },
-      { wechatId: account.id },
-    );
-  };
-
+  const state = usePageState(() => new _SelectedWechatPageState(ctx, props));
+  state.listChanges.observe();
+  const { wechatList } = props;
   const ask = (account: WechatFromAccountData) =>
     void showMyDialog({
       title: '温馨提示',
       message: '解绑后，不可再通过微信接受订单，优惠券，配送等信息',
       cancelStr: '取消',
       sureStr: '确认',
-      dialogCallback: () => unbind(account),
+      dialogCallback: () => state.unbind(account),
     });
 
   return (
@@ -200,4 +192,31 @@ export function SelectedWechatPage({ wechatList, onUnbind }: SelectedWechatPageP
       </div>
     </MyBaseWidget>
   );
+});
+
+/** The unbind page's state: the removal from the row's own list once the server has taken it. */
+class _SelectedWechatPageState {
+  /** The list is the row's record list, changed in place. */
+  readonly listChanges = new RecordChanges('SelectedWechatList');
+
+  constructor(
+    readonly ctx: PageContext,
+    readonly props: SelectedWechatPageProps,
+  ) {}
+
+  unbind(account: WechatFromAccountData): void {
+    const { wechatList, onUnbind } = this.props;
+    void new PersionPresenter()._bindWechatAction(
+      this.ctx,
+      () => {
+        const at = wechatList.indexOf(account);
+        if (at >= 0) wechatList.splice(at, 1);
+        onUnbind(account);
+        if (wechatList.length > 0) this.listChanges.changed();
+        else if (this.ctx.mounted) Application.router?.pop();
+        AnalyticsForTalkingData.unbindWechatSuccess();
+      },
+      { wechatId: account.id },
+    );
+  }
 }
