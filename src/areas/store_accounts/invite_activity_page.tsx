@@ -1,7 +1,8 @@
 // "推荐有礼": a store that may take part sees the activity picture and invites other stores with a
 // poster carrying its own mini-program code; any other store sees why it may not. The poster
 // record is fetched at the first invite and reused while the page lives.
-import { useEffect, useRef, useState } from 'react';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionPresenter } from '../../bloc/persion_presenter';
@@ -16,6 +17,7 @@ import type {
   InviteCompetencyInfoEntity,
   InviteShareMiniQRCodeEntity,
 } from '../../entity/account/invite_entities';
+import { usePageState } from '../../utils/use_page_state';
 import { inviteBody } from './invite_rules';
 
 import './invite_pages.css';
@@ -43,13 +45,48 @@ export function _ShareView({ poster }: { poster: InviteShareMiniQRCodeEntity }) 
 }
 
 class InviteActivityState {
+  /** The store's standing; null until the server has answered. */
+  result: InviteCompetencyInfoEntity | null = null;
+  failed = false;
   poster: InviteShareMiniQRCodeEntity | null = null;
   private posterPending = false;
+  private started = false;
 
   constructor(
     readonly ctx: PageContext,
     readonly presenter = new PersionPresenter(),
-  ) {}
+  ) {
+    makeObservable(this, { result: observableRef, failed: observable });
+  }
+
+  initState(): void {
+    // asked once: a StrictMode remount does not ask again
+    if (this.started) return;
+    this.started = true;
+    queueMicrotask(() => this.check());
+  }
+
+  /** Asks whether the store may take part. */
+  check(): void {
+    runInAction(() => {
+      this.failed = false;
+    });
+    let answered = false;
+    void this.presenter
+      .getInviteCompetency(this.ctx, (entity) => {
+        answered = true;
+        runInAction(() => {
+          this.result = entity as InviteCompetencyInfoEntity;
+        });
+      })
+      // an answer the client passes on to no one (say, a lost session) must not spin for ever
+      .finally(() => {
+        if (!answered && this.ctx.mounted)
+          runInAction(() => {
+            this.failed = true;
+          });
+      });
+  }
 
   /** Shows the poster, asking for it the first time only (a tap while it is on its way does nothing). */
   inviteOther(): void {
@@ -78,38 +115,15 @@ const WeChatIcon = () => (
   </svg>
 );
 
-export function InviteActivityPage() {
+export const InviteActivityPage = observer(function InviteActivityPage() {
   const ctx = usePageContext();
-  const [state] = useState(() => new InviteActivityState(ctx));
-  const [result, setResult] = useState<InviteCompetencyInfoEntity | null>(null);
-  const [failed, setFailed] = useState(false);
-  const started = useRef(false);
+  const state = usePageState(() => new InviteActivityState(ctx));
 
-  const check = () => {
-    setFailed(false);
-    let answered = false;
-    void state.presenter
-      .getInviteCompetency(ctx, (entity) => {
-        answered = true;
-        setResult(entity as InviteCompetencyInfoEntity);
-      })
-      // an answer the client passes on to no one (say, a lost session) must not spin for ever
-      .finally(() => {
-        if (!answered && ctx.mounted) setFailed(true);
-      });
-  };
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    queueMicrotask(check);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const body = inviteBody(result);
+  const body = inviteBody(state.result);
   let content;
   if (body.kind === 'loading') {
-    content = failed ? (
-      <ErrorView onRetry={check} />
+    content = state.failed ? (
+      <ErrorView onRetry={() => state.check()} />
     ) : (
       <div className="invite-loading">
         <CssSpinner size={32} color="#999" />
@@ -164,4 +178,4 @@ export function InviteActivityPage() {
       {content}
     </MyBaseWidget>
   );
-}
+});

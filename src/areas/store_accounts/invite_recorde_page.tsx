@@ -1,8 +1,9 @@
 // "邀请记录": the store's invitations by invited phone, ten at a time (pull-up only), each with
 // its state and the progress of its reward conditions. A failed page leaves a footer to retry;
 // a failed first page an error view.
+import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
@@ -17,6 +18,7 @@ import type {
   InviteRecordeInfoDataMeta,
   InviteRecordeInfoEntity,
 } from '../../entity/account/invite_entities';
+import { usePageState } from '../../utils/use_page_state';
 import { progressSegments, recordCounts } from './invite_rules';
 
 import './invite_pages.css';
@@ -26,12 +28,31 @@ export const PAGE_SIZE = 10;
 class InviteRecordePageState {
   readonly pageSize = PAGE_SIZE;
   readonly controller = new LoadMoreController();
-  firstFailed = false;
+  /** The first page failed: the error view with its retry. */
+  failed = false;
 
   constructor(
     readonly ctx: PageContext,
     readonly presenter = new PersionPresenter(),
-  ) {}
+  ) {
+    makeObservable(this, { failed: observable });
+  }
+
+  initState(): void {
+    queueMicrotask(() => this.load());
+  }
+
+  /** The first page (again). */
+  load(): void {
+    this.setFailed(false);
+    this.loadData(() => this.setFailed(true));
+  }
+
+  private setFailed(failed: boolean): void {
+    runInAction(() => {
+      this.failed = failed;
+    });
+  }
 
   get counts() {
     return recordCounts(this.ctx.read(PersionBloc)?.inviteRecordeInfo as InviteRecordeInfoEntity | undefined);
@@ -62,6 +83,10 @@ class InviteRecordePageState {
         fail: () => reject(new Error('invite records')),
       });
     });
+  }
+
+  dispose(): void {
+    this.controller.dispose();
   }
 }
 
@@ -129,24 +154,15 @@ export const _RecodeTile = memo(function RecodeTile({ row }: { row: InviteRecord
 
 export const InviteRecordePage = observer(function InviteRecordePage() {
   const ctx = usePageContext();
-  const [state] = useState(() => new InviteRecordePageState(ctx));
-  const [failed, setFailed] = useState(false);
-  const load = useCallback(() => {
-    setFailed(false);
-    state.loadData(() => setFailed(true));
-  }, [state]);
-  useEffect(() => {
-    queueMicrotask(load);
-  }, [load]);
-  useEffect(() => () => state.controller.dispose(), [state]);
+  const state = usePageState(() => new InviteRecordePageState(ctx));
   const renderItem = useCallback((r: InviteRecordeInfoDataMeta) => <_RecodeTile row={r} />, []);
 
   const entity = ctx.read(PersionBloc)?.inviteRecordeInfo as InviteRecordeInfoEntity | undefined;
   const counts = recordCounts(entity);
   let body;
   if (!counts.hasData) {
-    body = failed ? (
-      <ErrorView onRetry={load} />
+    body = state.failed ? (
+      <ErrorView onRetry={() => state.load()} />
     ) : (
       <div className="invite-loading">
         <CssSpinner size={32} color="#999" />
