@@ -2,13 +2,15 @@
 // The opening page puts the addresses into the shared photo list and opens the route with the
 // position to start at; a tap anywhere closes the page.
 import { Swiper } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
 
 import { ZoomableImage } from '../libs/image_select_upload_manager';
 import { UrlUtil } from '../net/url_util';
 import { Application } from '../routes/application';
 import { MyContstants } from '../utils/my_contstants';
+import { usePageState } from '../utils/use_page_state';
 import { MyBaseWidget } from '../widgets/basewidget/my_base_widget';
+
+import './photo_page.css';
 
 export interface PhotoPageProps {
   index?: number;
@@ -19,11 +21,13 @@ export class _PhotoPageState {
 
   /** Paths relative to the image host become full addresses, in the shared list itself. */
   initState(): void {
-    const host = UrlUtil.imageUrl;
     const photos = MyContstants.photos;
-    for (let i = 0; i < photos.length; i++) {
-      if (!photos[i].includes(host)) photos[i] = host + photos[i];
-    }
+    for (let i = 0; i < photos.length; i++) photos[i] = fullAddress(photos[i]);
+  }
+
+  /** What the page draws: the full addresses, whether or not the list has been written yet. */
+  get photos(): string[] {
+    return MyContstants.photos.map(fullAddress);
   }
 
   close(): void {
@@ -33,56 +37,32 @@ export class _PhotoPageState {
   dispose(): void {}
 }
 
+function fullAddress(path: string): string {
+  const host = UrlUtil.imageUrl;
+  return path.includes(host) ? path : host + path;
+}
+
 function Dots({ total, current }: { total: number; current: number }) {
   return (
-    <div
-      className="photo-page-dots"
-      style={{
-        position: 'absolute',
-        bottom: 10,
-        left: 10,
-        right: 10,
-        display: 'flex',
-        justifyContent: 'center',
-        gap: 3,
-      }}
-    >
+    <div className="photo-page-dots">
       {Array.from({ length: total }, (_, i) => (
-        <span
-          key={i}
-          aria-current={i === current || undefined}
-          style={{
-            width: 10,
-            height: 10,
-            borderRadius: 5,
-            background: i === current ? '#fff' : 'rgba(255,255,255,0.4)',
-          }}
-        />
+        <span key={i} className="photo-page-dot" aria-current={i === current || undefined} />
       ))}
     </div>
   );
 }
 
 export function PhotoPage(props: PhotoPageProps) {
-  const [state] = useState(() => {
-    const s = new _PhotoPageState(props);
-    s.initState();
-    return s;
-  });
-  const photos = MyContstants.photos;
+  const state = usePageState(() => new _PhotoPageState(props));
+  const photos = state.photos;
   const start = props.index ?? 0;
   return (
     <MyBaseWidget title="查看图片">
-      <div
-        className="photo-page"
-        data-testid="photo-page"
-        onClick={() => state.close()}
-        style={{ position: 'relative', height: '100%', background: '#000' }}
-      >
+      <div className="photo-page" data-testid="photo-page" onClick={() => state.close()}>
         <Swiper
           loop={photos.length > 1}
           defaultIndex={start}
-          style={{ height: '100%', '--height': '100%' } as CSSProperties}
+          className="photo-page-swiper"
           indicator={(total, current) => <Dots total={total} current={current} />}
         >
           {photos.map((p, i) => (

@@ -1,7 +1,7 @@
 // "消息": the store's latest 100 notices. Opening an unread one marks it read at once (the dot
 // goes before the request is answered) and leads to the page it is about.
+import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
@@ -9,6 +9,8 @@ import type { PageContext } from '../../bloc/page_context';
 import { navigateTo } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
+import { RecordChanges } from '../../utils/record_changes';
+import { usePageState } from '../../utils/use_page_state';
 import { WechatMiniLauncher } from '../../utils/wechat_mini_launcher';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
@@ -21,23 +23,52 @@ import './home_msg_page.css';
 
 export class _HomeMsgPageState {
   readonly presenter = new HomePresenter();
-  constructor(readonly ctx: PageContext) {}
+  /** The list was refused or not answered: the page offers a retry. */
+  failed = false;
+  /** A row's read mark, set in place on the record. */
+  readonly readChanges = new RecordChanges('HomeMsgRead');
+  private generation = 0;
 
-  /** `fail` hears a refused or unanswered list (the page then offers a retry). */
-  initState(fail?: () => void): void {
-    this.presenter.getHomeMessages(this.ctx, fail);
+  constructor(readonly ctx: PageContext) {
+    makeObservable(this, { failed: observable });
   }
 
-  /** Marks an unread notice read (redrawn by `redraw` before the request), then opens its target. */
-  onTap(row: HomeMsgListDataMetum, redraw: () => void): void {
+  initState(): void {
+    // a StrictMode remount drops the first start: the list is asked for once per page
+    const gen = ++this.generation;
+    queueMicrotask(() => {
+      if (gen === this.generation && this.ctx.mounted) this.load();
+    });
+  }
+
+  /** The notices (again). */
+  load(): void {
+    this.setFailed(false);
+    this.presenter.getHomeMessages(this.ctx, () => {
+      if (this.ctx.mounted) this.setFailed(true);
+    });
+  }
+
+  /** Marks an unread notice read (redrawn before the request is answered), then opens its target. */
+  onTap(row: HomeMsgListDataMetum): void {
     if (!row.isRead) {
       row.isRead = true;
-      redraw();
+      this.readChanges.changed();
       this.presenter.homeMessageRead(this.ctx, String(row.id));
     }
     const target = msgTarget(row);
     if (target?.kind === 'route') void navigateTo(target.path, { transition: 'fadeIn' });
     else if (target?.kind === 'service') WechatMiniLauncher.goServicePage(target.scene);
+  }
+
+  dispose(): void {
+    this.generation++;
+  }
+
+  private setFailed(failed: boolean): void {
+    runInAction(() => {
+      this.failed = failed;
+    });
   }
 }
 
@@ -68,36 +99,14 @@ function MsgRow({ row, onTap }: { row: HomeMsgListDataMetum; onTap: () => void }
 
 export const HomeMsgPage = observer(function HomeMsgPage() {
   const ctx = usePageContext();
-  const [state] = useState(() => new _HomeMsgPageState(ctx));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [failed, setFailed] = useState(false);
-  const load = () => {
-    setFailed(false);
-    state.initState(() => {
-      if (ctx.mounted) setFailed(true);
-    });
-  };
-  useEffect(() => {
-    // StrictMode runs effects twice in development: ask once per page
-    let asked = false;
-    queueMicrotask(() => {
-      if (asked || !ctx.mounted) return;
-      asked = true;
-      state.initState(() => {
-        if (ctx.mounted) setFailed(true);
-      });
-    });
-    return () => {
-      asked = true;
-    };
-  }, [ctx, state]);
-
+  const state = usePageState(() => new _HomeMsgPageState(ctx));
+  state.readChanges.observe();
   const entity = ctx.read(HomeBloc)?.homeMsgListEntity;
   const rows = entity?.data?.meta ?? [];
   return (
     <MyBaseWidget title="消息" background={0xffffffff}>
-      {entity == null && failed ? (
-        <ErrorView text="消息加载失败" onRetry={load} />
+      {entity == null && state.failed ? (
+        <ErrorView text="消息加载失败" onRetry={() => state.load()} />
       ) : entity == null ? (
         <FirstLoadView look="skeleton" rows={8} rowLook="card" />
       ) : rows.length === 0 ? (
@@ -105,7 +114,7 @@ export const HomeMsgPage = observer(function HomeMsgPage() {
       ) : (
         <div className="msg-list" data-page="HomeMsgPage">
           {rows.map((row) => (
-            <MsgRow key={row.id} row={row} onTap={() => state.onTap(row, redraw)} />
+            <MsgRow key={row.id} row={row} onTap={() => state.onTap(row)} />
           ))}
         </div>
       )}
