@@ -4,9 +4,10 @@
 // scroll; the list items are drawn once.
 import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 
 import { Application } from '../routes/application';
+import { usePageState } from '../utils/use_page_state';
 
 /** Height of the app bar under the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -64,7 +65,7 @@ class _NestedStackHeaderBodyState {
 }
 
 export function NestedStackHeaderBody(props: NestedStackHeaderBodyProps) {
-  const [state] = useState(() => new _NestedStackHeaderBodyState());
+  const state = usePageState(() => new _NestedStackHeaderBodyState());
   const pad = props.listPadding;
   return (
     <div className="nshb" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
