@@ -9,6 +9,7 @@ import type { BlocClass, PageContext } from '../../bloc/page_context';
 import { NewKeywordListview } from '../../libs/search_goods_view';
 import { showModal } from '../../routes/application';
 import { PageContextProvider, usePageContext } from '../../routes/route_context';
+import { usePageState } from '../../utils/use_page_state';
 import {
   QuantityStatusManager,
   QuantityStatusManagerProvider,
@@ -16,25 +17,10 @@ import {
 import { showMyDialogNew } from '../../widgets/my_dialog';
 import { assetUrl } from '../../widgets/sizes';
 import { CartListItemWidget } from './cart_list_item_widget';
+import { OwnCartContext } from './own_cart_context';
 import { CartSearchDialogState, type CartSearch } from './cart_search_dialog_state';
 
 import './cart_search_dialog.css';
-
-/** The panel's blocs: a cart bloc of its own, everything else from the page it opened over. */
-class DialogCartContext implements PageContext {
-  readonly own = new CartBloc();
-  constructor(
-    readonly host: PageContext,
-    readonly page: PageContext,
-  ) {}
-  get mounted(): boolean {
-    return this.host.mounted;
-  }
-  read<T>(cls: BlocClass<T>): T | undefined {
-    if ((cls as unknown) === CartBloc) return this.own as unknown as T;
-    return this.page.read(cls);
-  }
-}
 
 export const CartSearchDialog = {
   show(pageCtx: PageContext, search?: CartSearch): Promise<unknown> {
@@ -61,8 +47,8 @@ export const CartSearchPanel = observer(function CartSearchPanel({
   search?: CartSearch;
 }) {
   const host = usePageContext();
-  const [ctx] = useState(() => new DialogCartContext(host, pageCtx));
-  const [state] = useState(() => new CartSearchDialogState(ctx, pageBloc, search));
+  const [ctx] = useState(() => new OwnCartContext(host, pageCtx));
+  const state = usePageState(() => new CartSearchDialogState(ctx, pageBloc, search));
   const input = useRef<HTMLInputElement>(null);
   const [manager] = useState(
     () =>
@@ -71,14 +57,7 @@ export const CartSearchPanel = observer(function CartSearchPanel({
         () => state.refreshQuietly(),
       ),
   );
-  useEffect(() => {
-    state.loadRecords();
-    input.current?.focus();
-  }, [state]);
-  useEffect(() => {
-    state.reopen();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => input.current?.focus(), []);
 
   const blurField = () => input.current?.blur();
   const groups = state.result?.refactorCartListVO ?? null;

@@ -104,7 +104,12 @@ export class CartSearchDialogState {
     );
   }
 
-  /** The panel is shown (again: StrictMode mounts it twice). */
+  /** The panel is shown (again: StrictMode mounts it twice): the history, and answers taken again. */
+  initState(): void {
+    this.reopen();
+    this.loadRecords();
+  }
+
   reopen(): void {
     this.latest.reopen();
   }

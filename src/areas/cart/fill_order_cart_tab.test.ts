@@ -28,7 +28,7 @@ function setup(coupon: Record<string, unknown>) {
   } as Pick<CartPresenter, 'getStakingCouponCarts'>;
   const bloc = new CartBloc(CarTotalDataSuperpositionCoupon.fromJson(coupon));
   const ctx: PageContext = { mounted: true, read: () => undefined };
-  const state = new FillOrderCartTabState(ctx, bloc, () => {}, presenter);
+  const state = new FillOrderCartTabState(ctx, bloc, presenter);
   return { calls, bloc, state, last: () => calls[calls.length - 1]! };
 }
 

@@ -1,8 +1,9 @@
 // The add-on assistant ("凑单助手") over the cart: the stacking coupon's card and two tabs, the
 // cart lines that count towards it and other products that do. It works on a cart bloc of its
 // own, so nothing in it reaches the cart page's bloc; the page reloads itself when it closes.
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { CartBloc } from '../../bloc/cart_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
@@ -17,31 +18,15 @@ import { showToast } from '../../widgets/toast_service';
 import { assetUrl } from '../../widgets/sizes';
 import type { CarTotalDataSuperpositionCoupon } from '../../entity/trade/car_total_entity';
 import type { CartInfoDataRefactorCartListVOList } from '../../entity/trade/cart_info_entity';
+import { usePageState } from '../../utils/use_page_state';
+import type { StakingCouponCartsData } from '../../entity/trade/staking_coupon_carts_entity';
 import { CartListSecondItemWidget } from './cart_list_sceond_item_widget';
 import { CouponInfoWidget } from './coupon_info_widget';
 import { FillOrderProductListPage } from './fill_order_product_list_page';
+import { OwnCartContext } from './own_cart_context';
 import { assistantCouponId } from './fill_order_rules';
 
 const ORANGE = '#FD7621';
-
-/** The assistant's blocs: its own cart bloc, everything else from the page it opened over. */
-class AssistantContext implements PageContext {
-  readonly own: CartBloc;
-  constructor(
-    readonly host: PageContext,
-    readonly page: PageContext,
-    coupon: CarTotalDataSuperpositionCoupon,
-  ) {
-    this.own = new CartBloc(coupon);
-  }
-  get mounted(): boolean {
-    return this.host.mounted;
-  }
-  read<T>(cls: BlocClass<T>): T | undefined {
-    if ((cls as unknown) === CartBloc) return this.own as unknown as T;
-    return this.page.read(cls);
-  }
-}
 
 export const FillOrderDialog = {
   /** Opens the assistant and returns at once; it hands nothing back. */
@@ -65,7 +50,8 @@ export function FillOrderPanel({
   close: () => void;
 }) {
   const host = usePageContext();
-  const [ctx] = useState(() => new AssistantContext(host, pageCtx, coupon));
+  // the assistant's own cart bloc: nothing in it reaches the cart page's bloc
+  const [ctx] = useState(() => new OwnCartContext(host, pageCtx, new CartBloc(coupon)));
   const [selected, setSelected] = useState(0);
   // the products tab is built the first time it is shown, then kept
   const [productsBuilt, setProductsBuilt] = useState(false);
@@ -210,9 +196,20 @@ export class FillOrderCartTabState {
   constructor(
     private readonly ctx: PageContext,
     private readonly bloc: CartBloc,
-    private readonly changed: () => void,
     private readonly presenter: Pick<CartPresenter, 'getStakingCouponCarts'> = new CartPresenter(),
-  ) {}
+  ) {
+    makeObservable<this, 'failed' | 'answered'>(this, {
+      lines: observableRef,
+      loading: observable,
+      load: action,
+      failed: action,
+      answered: action,
+    });
+  }
+
+  initState(): void {
+    this.load();
+  }
 
   load(): void {
     const gen = ++this.generation;
@@ -221,29 +218,30 @@ export class FillOrderCartTabState {
     if (id === null) {
       this.lines = [];
       this.loading = false;
-      return this.changed();
+      return;
     }
-    this.changed();
     this.presenter.getStakingCouponCarts(
       this.ctx,
       String(id),
-      () => {
-        if (gen !== this.generation) return;
-        this.loading = false;
-        if (this.shownAny && this.lines.length > 0) showToast('加载失败，请重试');
-        this.changed();
-      },
+      () => this.failed(gen),
       this.productIds,
-      (data) => {
-        if (gen !== this.generation) return;
-        this.lines = data.cartProductList ?? [];
-        this.loading = false;
-        if (this.lines.length > 0) this.shownAny = true;
-        if (this.productIds.length === 0) this.productIds = this.lines.map((l) => l.productId);
-        this.changed();
-        this.bloc.setCoupon(data.stackingCoupon);
-      },
+      (data) => this.answered(gen, data),
     );
+  }
+
+  private failed(gen: number): void {
+    if (gen !== this.generation) return;
+    this.loading = false;
+    if (this.shownAny && this.lines.length > 0) showToast('加载失败，请重试');
+  }
+
+  private answered(gen: number, data: StakingCouponCartsData): void {
+    if (gen !== this.generation) return;
+    this.lines = data.cartProductList ?? [];
+    this.loading = false;
+    if (this.lines.length > 0) this.shownAny = true;
+    if (this.productIds.length === 0) this.productIds = this.lines.map((l) => l.productId);
+    this.bloc.setCoupon(data.stackingCoupon);
   }
 
   /** Answers that arrive after this are dropped. */
@@ -253,10 +251,9 @@ export class FillOrderCartTabState {
 }
 
 /** The cart lines that count towards the coupon. */
-export function FillOrderCartListPage({ bloc }: { bloc: CartBloc }) {
+export const FillOrderCartListPage = observer(function FillOrderCartListPage({ bloc }: { bloc: CartBloc }) {
   const ctx = usePageContext();
-  const [, setTick] = useState(0);
-  const [state] = useState(() => new FillOrderCartTabState(ctx, bloc, () => setTick((t) => t + 1)));
+  const state = usePageState(() => new FillOrderCartTabState(ctx, bloc));
   const [manager] = useState(
     () =>
       new QuantityStatusManager(
@@ -264,10 +261,6 @@ export function FillOrderCartListPage({ bloc }: { bloc: CartBloc }) {
         () => state.load(),
       ),
   );
-  useEffect(() => {
-    state.load();
-    return () => state.dispose();
-  }, [state]);
   const { lines, loading } = state;
 
   let body;
@@ -311,4 +304,4 @@ export function FillOrderCartListPage({ bloc }: { bloc: CartBloc }) {
       {body}
     </div>
   );
-}
+});
