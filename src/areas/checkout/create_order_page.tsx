@@ -1,6 +1,7 @@
 // "下单": the step between the cart and the cashier desk. The server prepares the order from
 // the checked cart lines; the page shows the store and its receiver, one card per delivery
 // site with its time and orders, the totals, and creates the orders on "去支付".
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 
@@ -20,6 +21,7 @@ import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { assetUrl } from '../../widgets/sizes';
 import { SpKeys } from '../../utils/my_contstants';
 import { SpUtil } from '../../utils/sp_util';
+import { RecordChanges } from '../../utils/record_changes';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
@@ -58,11 +60,15 @@ export class CreateOrderPageState {
   submitOpen = true;
   afternoonNotice = true;
   readonly remarks = new RemarkBook();
+  /** A remark written here lands on the order record in place. */
+  readonly remarkChanges = new RecordChanges('CreateOrderRemarks');
   private readonly home = new HomePresenter();
   private readonly persion = new PersionPresenter();
   private readonly order = new OrderPresenter();
 
-  constructor(readonly ctx: PageContext) {}
+  constructor(readonly ctx: PageContext) {
+    makeObservable<this, 'setSubmitOpen'>(this, { submitOpen: observable, setSubmitOpen: action });
+  }
 
   initState(): void {
     CheckoutSession.selectedReceiverIndex = 0;
@@ -109,12 +115,17 @@ export class CreateOrderPageState {
     });
   }
 
-  submit(
-    store: StoreAccDetailData,
-    data: OrderPrepareData,
-    form: { name: string; phone: string },
-    redraw: () => void,
-  ): void {
+  /** The remark the remark page handed back (or the one the order had). */
+  setRemark(order: OrderPrepareDataItem, remark: string): void {
+    this.remarks.set(order, remark);
+    this.remarkChanges.changed();
+  }
+
+  private setSubmitOpen(open: boolean): void {
+    this.submitOpen = open;
+  }
+
+  submit(store: StoreAccDetailData, data: OrderPrepareData, form: { name: string; phone: string }): void {
     const receiver = chosenReceiver(store.receivers);
     const stop = submitStop(data, !this.submitOpen, receiver !== null, form);
     if (stop) {
@@ -122,12 +133,8 @@ export class CreateOrderPageState {
       return;
     }
     cutDeliveryTimes(data.logisticsCenter ?? []);
-    this.submitOpen = false;
-    redraw();
-    const reopen = () => {
-      this.submitOpen = true;
-      redraw();
-    };
+    this.setSubmitOpen(false);
+    const reopen = () => this.setSubmitOpen(true);
     let settled = false;
     void this.persion
       .getUserInfo(this.ctx, {
@@ -177,8 +184,7 @@ export class CreateOrderPageState {
 export const CreateOrderPage = observer(function CreateOrderPage() {
   const ctx = usePageContext();
   const state = usePageState(() => new CreateOrderPageState(ctx));
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((t) => t + 1);
+  state.remarkChanges.observe();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const lastTap = useRef(0);
@@ -200,7 +206,7 @@ export const CreateOrderPage = observer(function CreateOrderPage() {
     const t = Date.now();
     if (t - lastTap.current < 1000) return;
     lastTap.current = t;
-    state.submit(store, data, { name, phone }, redraw);
+    state.submit(store, data, { name, phone });
   };
   const openRemark = async (order: OrderPrepareDataItem) => {
     const result = await navigateTo('/order/OrderWriteRemarkPage', {
@@ -212,8 +218,7 @@ export const CreateOrderPage = observer(function CreateOrderPage() {
         },
       },
     });
-    state.remarks.set(order, typeof result === 'string' ? result : (order.note ?? ''));
-    redraw();
+    state.setRemark(order, typeof result === 'string' ? result : (order.note ?? ''));
   };
 
   return (

@@ -2,7 +2,7 @@
 // deliveries with their orders, the totals and one action: pay, or buy the same goods again.
 // It loads when opened, again on return from a page above and when the status node asks.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState } from 'react';
+import { action, makeObservable, observable } from 'mobx';
 
 import { OrderBloc } from '../../../bloc/order_bloc';
 import { OrderPresenter } from '../../../bloc/order_presenter';
@@ -14,6 +14,7 @@ import { navigateTo } from '../../../routes/application';
 import { usePageContext, useRouteAware } from '../../../routes/route_context';
 import { now } from '../../../utils/clock';
 import { CommonUtil } from '../../../utils/common_util';
+import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { assetUrl } from '../../../widgets/sizes';
@@ -286,21 +287,14 @@ export const OrderDetailAblePurchasePage = observer(function OrderDetailAblePurc
   transactionId: string;
 }) {
   const ctx = usePageContext();
-  const [presenter] = useState(() => new OrderPresenter());
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  const getData = () => presenter.getOrderDetailOfWaitPay(ctx, transactionId);
-  useEffect(() => {
-    presenter.getOrderDetailOfWaitPay(ctx, transactionId);
-  }, [ctx, presenter, transactionId]);
+  const state = usePageState(() => new _OrderDetailAblePurchasePageState(ctx, transactionId));
+  const { presenter } = state;
+  const getData = () => state.getData();
   useRouteAware({ didPopNext: () => getData() });
   const e = ctx.read(OrderBloc)?.orderDetailWaitPayEntity;
   const shown = e?.items != null;
   // the minutes left follow the clock while a transaction is shown
-  useEffect(() => {
-    if (!shown) return;
-    const t = setInterval(tick, 1000);
-    return () => clearInterval(t);
-  }, [shown]);
+  if (shown) void state.clock;
   return (
     <MyBaseWidget
       title="订单详情"
@@ -313,3 +307,36 @@ export const OrderDetailAblePurchasePage = observer(function OrderDetailAblePurc
     </MyBaseWidget>
   );
 });
+
+/** The page's load and its clock: the minutes left are drawn again every second. */
+class _OrderDetailAblePurchasePageState {
+  readonly presenter = new OrderPresenter();
+  /** The time of the last tick. */
+  clock = now();
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    readonly ctx: PageContext,
+    readonly transactionId: string,
+  ) {
+    makeObservable<this, 'tick'>(this, { clock: observable, tick: action });
+  }
+
+  initState(): void {
+    this.getData();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  getData(): void {
+    this.presenter.getOrderDetailOfWaitPay(this.ctx, this.transactionId);
+  }
+
+  private tick(): void {
+    this.clock = now();
+  }
+
+  dispose(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}

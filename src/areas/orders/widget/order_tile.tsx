@@ -1,7 +1,7 @@
 // One order of the order list (and the simpler row of the evaluation tab): when and how it was
 // placed, its state, its products, its delivery time or refund progress, and its buttons.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { OrderPresenter } from '../../../bloc/order_presenter';
 import type { PageContext } from '../../../bloc/page_context';
@@ -10,6 +10,7 @@ import { NumExt } from '../../../extension/num_ext';
 import { navigateTo } from '../../../routes/application';
 import { buildRoute } from '../../../routes/route_query';
 import { CommonUtil } from '../../../utils/common_util';
+import { RecordChanges } from '../../../utils/record_changes';
 import { showMyDialogNew } from '../../../widgets/my_dialog';
 import { OrderAction } from '../cancel/order_action';
 import type { OrderListDataMeta326 } from '../../../entity/trade/order_list_entity';
@@ -121,7 +122,10 @@ export function TimerDownCountString({ order }: { order: OrderListDataMeta326 })
   return <span className="order-pay-countdown">{text}</span>;
 }
 
-function confirmReceipt(ctx: PageContext, order: OrderListDataMeta326, changed: () => void): void {
+/** An order's status, changed in place on the record once the server has taken the receipt. */
+const orderStatusChanges = new RecordChanges('OrderStatus');
+
+function confirmReceipt(ctx: PageContext, order: OrderListDataMeta326): void {
   void showMyDialogNew(
     {
       title: '确认收货',
@@ -134,7 +138,7 @@ function confirmReceipt(ctx: PageContext, order: OrderListDataMeta326, changed: 
     if (ok !== true) return;
     new OrderPresenter().confirmOrderGet(ctx, String(order.id), () => {
       order.changeStatusToReceived();
-      changed();
+      orderStatusChanges.changed();
     });
   });
 }
@@ -162,7 +166,7 @@ export const OrderTile = observer(function OrderTile({
   order: OrderListDataMeta326;
   ctx: PageContext;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  orderStatusChanges.observe();
   const node = order.refundNode;
   return (
     <div className="order-tile" data-order-id={order.id}>
@@ -223,7 +227,7 @@ export const OrderTile = observer(function OrderTile({
         ) : null}
         {canAgainBuy(order) ? <BarButton grey text="再来一单" onTap={() => buyAgain(ctx, order)} /> : null}
         {canConfirmReceived(order) ? (
-          <BarButton text="确认收货" onTap={() => confirmReceipt(ctx, order, redraw)} />
+          <BarButton text="确认收货" onTap={() => confirmReceipt(ctx, order)} />
         ) : null}
         {canEvaluate(order) ? (
           <BarButton
@@ -241,8 +245,14 @@ export const OrderTile = observer(function OrderTile({
 });
 
 /** A row of the evaluation tab: buy again, confirm receipt, evaluate; elsewhere opens the detail. */
-export function EvaluateItemWidget({ order, ctx }: { order: OrderListDataMeta326; ctx: PageContext }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export const EvaluateItemWidget = observer(function EvaluateItemWidget({
+  order,
+  ctx,
+}: {
+  order: OrderListDataMeta326;
+  ctx: PageContext;
+}) {
+  orderStatusChanges.observe();
   const stop = (run: () => void) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();
     run();
@@ -271,11 +281,7 @@ export function EvaluateItemWidget({ order, ctx }: { order: OrderListDataMeta326
           再来一单
         </button>
         {order.status === 'DONE' ? (
-          <button
-            type="button"
-            className="order-bar-button"
-            onClick={stop(() => confirmReceipt(ctx, order, redraw))}
-          >
+          <button type="button" className="order-bar-button" onClick={stop(() => confirmReceipt(ctx, order))}>
             确认收货
           </button>
         ) : null}
@@ -291,4 +297,4 @@ export function EvaluateItemWidget({ order, ctx }: { order: OrderListDataMeta326
       </div>
     </div>
   );
-}
+});
