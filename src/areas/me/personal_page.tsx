@@ -2,7 +2,7 @@
 // the order shortcuts with their badges, the personal functions, the store services, the
 // banners, and the evaluation invitations when the server asks for them.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { action, makeObservable, observable } from 'mobx';
 
 import { OrderBloc } from '../../bloc/order_bloc';
 import { OrderPresenter } from '../../bloc/order_presenter';
@@ -15,6 +15,8 @@ import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
 import { debugLog } from '../../utils/debug_log';
 import { MyContstants } from '../../utils/my_contstants';
+import { RecordChanges } from '../../utils/record_changes';
+import { usePageState } from '../../utils/use_page_state';
 import { ShareEventType, ShareManager } from '../../utils/share_manager';
 import { BorderDecorationTag } from '../../widgets/product_tags';
 import { assetUrl } from '../../widgets/sizes';
@@ -211,40 +213,10 @@ function Header({ info }: { info: UserInfoData | null }) {
 
 export const PersonalPage = observer(function PersonalPage() {
   const ctx = usePageContext();
-  const [afterSaleGuide, setAfterSaleGuide] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const built = useRef(false);
-
-  const onGuide = (e: EvaluatesPopupEntity) => {
-    if (!ctx.mounted) return;
-    const order = e.data?.order;
-    if (order && (order.id !== 0 || (order.image?.length ?? 0) > 0)) {
-      new PersionPresenter().sendPopupCount(ctx);
-      void GuideEvaluatesDialog.show(ctx, order.id, order.image ?? []);
-    }
-    setAfterSaleGuide(e.data?.afterSale?.isPopup === true);
-  };
-
-  useEffect(() => {
-    // StrictMode runs this twice on one mount: the loads (and a guide sheet) go out once
-    if (built.current) return;
-    built.current = true;
-    queueMicrotask(() => loadPersonalData(ctx, onGuide));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ctx]);
-
-  useRouteAware({
-    didPopNext: (popped) => {
-      // a dialog closing over the tab (the guide sheet itself among them) is no return to it
-      if (popped?.kind === 'modal') return;
-      loadPersonalData(ctx, onGuide);
-      try {
-        if (built.current && !CommonUtil.isLogin()) rebuild();
-      } catch (e) {
-        debugLog('me tab rebuild after sign-out', e);
-      }
-    },
-  });
+  const state = usePageState(() => new _PersonalPageState(ctx));
+  useRouteAware({ didPopNext: (popped) => state.didPopNext(popped) });
+  const afterSaleGuide = state.afterSaleGuide;
+  state.sessionChanges.observe();
 
   const pb = ctx.read(PersionBloc);
   // signed out, whatever a bloc may still hold is no user of this page
@@ -330,8 +302,57 @@ export const PersonalPage = observer(function PersonalPage() {
         <MeBottomBannerView />
       </div>
       {afterSaleGuide && (
-        <AfterSaleGuideView ctx={ctx} close={() => ctx.mounted && setAfterSaleGuide(false)} />
+        <AfterSaleGuideView ctx={ctx} close={() => ctx.mounted && state.closeAfterSaleGuide()} />
       )}
     </div>
   );
 });
+
+/** The me tab's loads (once per mount, again on every return) and the after-sale invitation. */
+class _PersonalPageState {
+  /** The server asks for the floating after-sale invitation. */
+  afterSaleGuide = false;
+  /** The session is held outside MobX: a return after a sign-out draws the tab again. */
+  readonly sessionChanges = new RecordChanges('MeTabSession');
+  private built = false;
+
+  constructor(readonly ctx: PageContext) {
+    makeObservable<this, 'onGuide'>(this, {
+      afterSaleGuide: observable,
+      onGuide: action,
+      closeAfterSaleGuide: action,
+    });
+  }
+
+  initState(): void {
+    // StrictMode starts the state twice on one mount: the loads (and a guide sheet) go out once
+    if (this.built) return;
+    this.built = true;
+    queueMicrotask(() => loadPersonalData(this.ctx, (e) => this.onGuide(e)));
+  }
+
+  didPopNext(popped: { kind?: string } | undefined): void {
+    // a dialog closing over the tab (the guide sheet itself among them) is no return to it
+    if (popped?.kind === 'modal') return;
+    loadPersonalData(this.ctx, (e) => this.onGuide(e));
+    try {
+      if (this.built && !CommonUtil.isLogin()) this.sessionChanges.changed();
+    } catch (e) {
+      debugLog('me tab rebuild after sign-out', e);
+    }
+  }
+
+  closeAfterSaleGuide(): void {
+    this.afterSaleGuide = false;
+  }
+
+  private onGuide(e: EvaluatesPopupEntity): void {
+    if (!this.ctx.mounted) return;
+    const order = e.data?.order;
+    if (order && (order.id !== 0 || (order.image?.length ?? 0) > 0)) {
+      new PersionPresenter().sendPopupCount(this.ctx);
+      void GuideEvaluatesDialog.show(this.ctx, order.id, order.image ?? []);
+    }
+    this.afterSaleGuide = e.data?.afterSale?.isPopup === true;
+  }
+}

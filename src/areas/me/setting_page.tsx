@@ -1,6 +1,7 @@
 // The settings page: the account changes, the privacy documents and settings, account
 // deletion, the image cache, the version check, the service man's contact and sign-out.
-import { useEffect, useReducer, useState } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 
 import { CheckVersionWay, HomePresenter } from '../../bloc/home_presenter';
 import { BuildConfig } from '../../config/build_config';
@@ -17,6 +18,8 @@ import { showMyDialog } from '../../widgets/my_dialog';
 import { showToast } from '../../widgets/toast_service';
 import { deleteAccount, signOut } from './account_session';
 import { PersonalMediator } from '../../routes/person_mediator';
+import type { PageContext } from '../../bloc/page_context';
+import { usePageState } from '../../utils/use_page_state';
 import { SettingItemWidget } from './setting_item_widget';
 import { WechatBindActionView } from './wechat_bind_views';
 
@@ -31,16 +34,7 @@ function gatedOpen(path: string): void {
   else CommonUtil.handleUserErrorStatus(code);
 }
 
-function CacheSize({ generation }: { generation: number }) {
-  const [text, setText] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    setText(null);
-    void AppCacheManager.cacheSizeText().then((t) => live && setText(t));
-    return () => {
-      live = false;
-    };
-  }, [generation]);
+function CacheSize({ text }: { text: string | null }) {
   return text === null ? (
     <span className="setting-spinner" aria-label="计算中" />
   ) : (
@@ -48,30 +42,12 @@ function CacheSize({ generation }: { generation: number }) {
   );
 }
 
-export function SettingPage() {
+export const SettingPage = observer(function SettingPage() {
   const ctx = usePageContext();
-  const [hasNewVersion, setHasNewVersion] = useState(false);
-  const [cacheGeneration, measureAgain] = useReducer((n: number) => n + 1, 0);
+  const state = usePageState(() => new _SettingPageState(ctx));
+  const { hasNewVersion } = state;
   const signedIn = CommonUtil.isLogin();
   const serviceman = MyContstants.userInfoData?.serviceman;
-
-  useEffect(() => {
-    void new HomePresenter().checkAppVersionInfo(ctx, CheckVersionWay.onlyHas, {
-      callback: (need) => {
-        if (need && ctx.mounted) setHasNewVersion(true);
-      },
-    });
-  }, [ctx]);
-
-  const clearCache = async () => {
-    try {
-      await AppCacheManager.cleanImageCache();
-      showToast('清除完成', 'success');
-    } catch {
-      showToast('清除失败', 'error');
-    }
-    measureAgain();
-  };
 
   const askDelete = () => {
     void showMyDialog(
@@ -112,8 +88,8 @@ export function SettingPage() {
           {signedIn && <SettingItemWidget title="注销账号" onTap={askDelete} />}
           <SettingItemWidget
             title="清除缓存"
-            trailing={<CacheSize generation={cacheGeneration} />}
-            onTap={() => void clearCache()}
+            trailing={<CacheSize text={state.cacheText} />}
+            onTap={() => void state.clearCache()}
           />
           <SettingItemWidget
             title="检查更新"
@@ -158,4 +134,61 @@ export function SettingPage() {
       </div>
     </MyBaseWidget>
   );
+});
+
+/** The settings page's version mark and the image cache's size. */
+class _SettingPageState {
+  hasNewVersion = false;
+  /** The cache's size; null while it is measured. */
+  cacheText: string | null = null;
+  private measure = 0;
+
+  constructor(readonly ctx: PageContext) {
+    makeObservable<this, 'setCacheText'>(this, {
+      hasNewVersion: observable,
+      cacheText: observable,
+      setCacheText: action,
+      markNewVersion: action,
+    });
+  }
+
+  initState(): void {
+    void new HomePresenter().checkAppVersionInfo(this.ctx, CheckVersionWay.onlyHas, {
+      callback: (need) => {
+        if (need && this.ctx.mounted) this.markNewVersion();
+      },
+    });
+    this.measureCache();
+  }
+
+  markNewVersion(): void {
+    this.hasNewVersion = true;
+  }
+
+  async clearCache(): Promise<void> {
+    try {
+      await AppCacheManager.cleanImageCache();
+      showToast('清除完成', 'success');
+    } catch {
+      showToast('清除失败', 'error');
+    }
+    this.measureCache();
+  }
+
+  /** Measures the cache again; only the newest measurement is shown. */
+  measureCache(): void {
+    const gen = ++this.measure;
+    this.setCacheText(null);
+    void AppCacheManager.cacheSizeText().then((t) => {
+      if (gen === this.measure) this.setCacheText(t);
+    });
+  }
+
+  dispose(): void {
+    this.measure++;
+  }
+
+  private setCacheText(text: string | null): void {
+    this.cacheText = text;
+  }
 }
