@@ -1,9 +1,11 @@
 // "添加店铺": the store registration form. A first-time user also gives a name and role and may
 // leave with "暂不认证", which keeps the form as a draft; a successful submission replaces the
 // form with the review status page.
-import { useEffect, useMemo, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
 
 import { LogRegPresenter } from '../../bloc/log_reg_presenter';
+import type { PageContext } from '../../bloc/page_context';
 import { PersionPresenter } from '../../bloc/persion_presenter';
 import { MapBackEntity } from '../../entity/trade/map_back_entity';
 import { ImageActionView, SelectedImageInfo } from '../../libs/image_select_upload_manager';
@@ -15,7 +17,9 @@ import {
   PermissionTexts,
   pickFailureText,
 } from '../../utils/app_permission_manager';
+import { RecordChanges } from '../../utils/record_changes';
 import { DOOR_PHOTO_COMPRESS_START, doorPhotoUploadAction } from '../../utils/upload/door_photo_upload';
+import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { showListPicker } from '../../widgets/picker/date_sheets';
@@ -70,20 +74,15 @@ export function StoreInfoInputRow(p: StoreInfoInputRowProps) {
   );
 }
 
-function useEntityRevision(entity: RegisterRequestEntity): number {
-  const [box] = useState(() => ({ n: 0 }));
-  return useSyncExternalStore(
-    (cb) =>
-      entity.subscribe(() => {
-        box.n += 1;
-        cb();
-      }),
-    () => box.n,
-  );
-}
-
-function CommitBar({ info, onTap }: { info: RegisterRequestEntity; onTap: () => void }) {
-  useEntityRevision(info);
+const CommitBar = observer(function CommitBar({
+  state,
+  onTap,
+}: {
+  state: _RegisterStorePageState;
+  onTap: () => void;
+}) {
+  state.formChanges.observe();
+  const info = state.info;
   const ready = info.isAll && validateStoreName(info.store) === null;
   return (
     <div className="store-commit-bar">
@@ -93,7 +92,7 @@ function CommitBar({ info, onTap }: { info: RegisterRequestEntity; onTap: () => 
       })}
     </div>
   );
-}
+});
 
 function DoorPhotoCover({ width, height }: { width: number; height: number }) {
   return (
@@ -112,20 +111,13 @@ function DoorPhotoCover({ width, height }: { width: number; height: number }) {
   );
 }
 
-export function RegisterStorePage() {
+export const RegisterStorePage = observer(function RegisterStorePage() {
   const ctx = usePageContext();
-  const [info] = useState(() => RegisterDraft.get() ?? new RegisterRequestEntity());
-  const [isFirst] = useState(() => RegisterRequestEntity.isFirstRegistration);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const persion = useMemo(() => new PersionPresenter(), []);
+  const state = usePageState(() => new _RegisterStorePageState(ctx));
+  state.pickedChanges.observe();
+  const { info, isFirst, persion } = state;
+  const rebuild = () => state.picked();
   const width = Math.min(globalThis.innerWidth || 390, 600) - 32;
-
-  useEffect(() => {
-    persion.getSaleCode(ctx, (code) => {
-      info.code = code;
-      rebuild();
-    });
-  }, [ctx, info, persion]);
 
   // the draft's photo is shown once; later rebuilds must not drop a photo still uploading
   const [photos] = useState(() =>
@@ -296,8 +288,43 @@ export function RegisterStorePage() {
             }}
           />
         </div>
-        <CommitBar info={info} onTap={commit} />
+        <CommitBar state={state} onTap={commit} />
       </div>
     </MyBaseWidget>
   );
+});
+
+/**
+ * The form is a record with listeners of its own, held outside MobX: every change of it redraws
+ * the submit bar; a value set by a picker or the server redraws the page (a field's typing
+ * does not, so the field keeps its caret).
+ */
+class _RegisterStorePageState {
+  readonly info = RegisterDraft.get() ?? new RegisterRequestEntity();
+  readonly isFirst = RegisterRequestEntity.isFirstRegistration;
+  readonly persion = new PersionPresenter();
+  readonly formChanges = new RecordChanges('RegisterForm');
+  readonly pickedChanges = new RecordChanges('RegisterFormPicked');
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(readonly ctx: PageContext) {}
+
+  initState(): void {
+    this.unsubscribe = this.info.subscribe(() => this.formChanges.changed());
+    this.persion.getSaleCode(this.ctx, (code) => {
+      this.info.code = code;
+      this.picked();
+    });
+  }
+
+  /** A value set from outside the fields: the page draws it. */
+  picked(): void {
+    this.pickedChanges.changed();
+    this.formChanges.changed();
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
 }
