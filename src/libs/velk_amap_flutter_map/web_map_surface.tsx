@@ -1,10 +1,13 @@
 // The browser's stand-in for the native map: a drawn street grid in Web Mercator at the view's
 // zoom, the sample places as labelled dots, the view's markers, and a scale bar. Dragging pans
 // the camera; letting go reports the camera stop through the view's channel.
-import { useEffect, useReducer, useRef, useState, type PointerEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 
 import { SAMPLE_PLACES } from '../../platform/web/amap_places';
-import { webMapView, type WebCamera } from '../../platform/web/amap_map';
+import { webMapView, type WebCamera, type WebMapView } from '../../platform/web/amap_map';
+import { RecordChanges } from '../../utils/record_changes';
+import { usePageState } from '../../utils/use_page_state';
 
 import './web_map_surface.css';
 
@@ -38,19 +41,32 @@ function gridLines(from: number, to: number, step: number): number[] {
   return out;
 }
 
-export function WebMapSurface({ mapId }: { mapId: number }) {
-  const view = webMapView(mapId);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+/** The stand-in view keeps its camera and markers outside MobX and calls its listeners on a change. */
+class _WebMapSurfaceState {
+  readonly changes = new RecordChanges('WebMapView');
+  private off: (() => void) | null = null;
+
+  constructor(readonly view: WebMapView | undefined) {}
+
+  initState(): void {
+    if (!this.view) return;
+    this.off = this.view.subscribe(() => this.changes.changed());
+    this.view.attach();
+  }
+
+  dispose(): void {
+    this.off?.();
+    this.off = null;
+  }
+}
+
+export const WebMapSurface = observer(function WebMapSurface({ mapId }: { mapId: number }) {
+  const state = usePageState(() => new _WebMapSurfaceState(webMapView(mapId)));
+  state.changes.observe();
+  const view = state.view;
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 390, h: 300 });
   const drag = useRef<{ x: number; y: number; cx: number; cy: number; moved: boolean } | null>(null);
-
-  useEffect(() => {
-    if (!view) return;
-    const off = view.subscribe(redraw);
-    view.attach();
-    return off;
-  }, [view]);
 
   useEffect(() => {
     const el = box.current;
@@ -166,4 +182,4 @@ export function WebMapSurface({ mapId }: { mapId: number }) {
       </div>
     </div>
   );
-}
+});
