@@ -167,7 +167,7 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
       s.generation++;
       s.loading = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the index loads once per mount; later loads go through loadRef
   }, []);
 
   const choose = (patch: Partial<Filters>) => {

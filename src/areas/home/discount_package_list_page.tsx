@@ -83,7 +83,7 @@ export const DiscountPackageListPage = observer(function DiscountPackageListPage
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per page; `load` is new on every draw
   }, [ctx]);
 
   const onScroll = () => {

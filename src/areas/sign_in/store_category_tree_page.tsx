@@ -40,8 +40,7 @@ export function StoreCategoryTreePage({ ids, onConfirm }: StoreCategoryTreePageP
     return () => {
       live = false;
     };
-    // the sheet loads once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sheet loads once per opening
   }, []);
 
   const actionSecond = (item: StoreCategoryTreeData) => {

@@ -47,7 +47,8 @@ function useStoresLoad(enable: boolean): { failed: boolean; load: () => void } {
       },
     });
   };
-  useEffect(load, [ctx]); // eslint-disable-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page; `enable` is fixed for it
+  useEffect(load, [ctx]);
   return { failed, load };
 }
 

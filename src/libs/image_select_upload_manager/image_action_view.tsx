@@ -119,8 +119,7 @@ export const ImageActionView = observer(function ImageActionView(props: ImageAct
   useStateProps(state, props);
   useEffect(() => {
     if (props.images !== undefined && props.images !== state.images) state.readImages(props.images);
-    // only a new list from the owner is taken
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new list from the owner is taken
   }, [props.images]);
   void state.revision;
   const { itemSize, maxCount } = props;

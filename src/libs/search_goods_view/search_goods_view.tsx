@@ -62,8 +62,7 @@ export function SearchInputView({
 
   useEffect(() => {
     if (autofocus) ref.current?.focus();
-    // only when the box is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- focused only when the box is first shown
   }, []);
 
   const hasText = value.text !== '';

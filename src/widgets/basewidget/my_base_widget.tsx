@@ -84,7 +84,7 @@ export function MyBaseWidget({
     if (reported.current === drawerOpen) return;
     reported.current = drawerOpen;
     onEndDrawerChanged?.(drawerOpen);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a change of the drawer is reported, not a new callback
   }, [drawerOpen]);
 
   return (

@@ -95,8 +95,7 @@ export function DateRangePickerView({
       controller?.listen((r) =>
         setRange(r ? { startDate: toCell(r.startDate), endDate: toCell(r.endDate) } : null),
       ),
-    // toCell only depends on the view, which a calendar keeps
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- toCell only depends on the view, which a calendar keeps
     [controller],
   );
   const first = initialDisplayDate ?? (selectionMode === 'range' ? range?.startDate : single) ?? today;

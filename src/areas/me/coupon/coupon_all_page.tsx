@@ -196,8 +196,7 @@ const TabPage = observer(function TabPage(props: { ctx: PageContext; status: 'in
       ) : (
         <CouponTileWidget ctx={props.ctx} c={c} />
       ),
-    // the rows are read afresh from the state at every draw
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows are read afresh from the state at every draw
     [props.ctx, state, state.revision],
   );
   if (state.entity === null) {

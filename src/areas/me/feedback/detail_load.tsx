@@ -16,8 +16,7 @@ export function useDetailLoad(
     load(() => {
       if (ctx.mounted) setFailed(true);
     });
-    // the load is fixed for the page's life (its id comes from the route)
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the load is fixed for the page's life (its id comes from the route)
   }, [ctx]);
   useEffect(() => retry(), [retry]);
   return { failed, retry };
