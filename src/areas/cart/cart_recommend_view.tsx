@@ -58,12 +58,11 @@ export function refreshCurrentList(ctx: PageContext, p: RecommendPresenter = pre
 }
 
 const tileArgs = (row: HotSaleListData) => {
-  const r = row as unknown as ProductDataMetum;
-  const arrive = r.arriveDate;
-  return gridTileProps(r, {
+  const arrive = row.arriveDate;
+  return gridTileProps(row, {
     displayAdd: false,
     arriveDate: arrive == null || arrive === '' || arrive === 'null' ? '' : arrive,
-    proxy: r.proxy === true,
+    proxy: row.proxy === true,
   });
 };
 

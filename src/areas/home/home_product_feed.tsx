@@ -13,7 +13,6 @@ import {
   gridTileProps,
   ProListSquareHomeWidget,
 } from '../../widgets/product_tiles/pro_list_square_home_widget';
-import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import type { HotSaleListData } from '../../entity/catalogue/hot_sale_list_entity';
 import { HomeFeedState, type HomeFeedHost } from './home_feed_state';
 import { scrollParentOf } from '../../widgets/mount_on_approach';
@@ -113,7 +112,7 @@ export const HomeProductFeed = observer(function HomeProductFeed(props: HomeProd
               </PicturesWhenNear.Provider>
             ) : (
               <div className="hb-feed-tile" data-testid="home-feed-tile">
-                <ProListSquareHomeWidget {...gridTileProps(c.row as unknown as ProductDataMetum)} />
+                <ProListSquareHomeWidget {...gridTileProps(c.row)} />
               </div>
             )
           }

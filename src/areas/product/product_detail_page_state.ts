@@ -241,7 +241,7 @@ export class _ProductDetailPageState {
             CustomServiceDialog.show(
               this.ctx,
               id,
-              d.serviceBagList as unknown as StoreProductServiceBagVO[],
+              d.serviceBagList ?? [],
               packs * s.quantity,
               s.realPrice(d.un * packs),
             ),

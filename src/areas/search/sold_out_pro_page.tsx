@@ -21,6 +21,8 @@ import { ErrorView, FirstLoadView } from '../../widgets/status/status_views';
 import type { SoldOutDescription } from '../../routes/sold_out_description';
 import type { HotSaleListData } from '../../entity/catalogue/hot_sale_list_entity';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
+import { assetUrl } from '../../widgets/sizes';
+import type { SoldOutDescription } from '../cart/cart_rules';
 import { soldOutHeading, soldOutTitle, splitSubTitle } from './sold_out/sold_out_logic';
 import './sold_out/sold_out_pro_page.css';
 import { RemoteImg } from '../../utils/remote_img';
@@ -151,7 +153,7 @@ export const SoldOutProPage = observer(function SoldOutProPage(props: SoldOutPro
   const rows = entity?.data?.meta ?? [];
   const heading = soldOutHeading(entity != null, rows.length, CommonUtil.personalizationCommendUnable());
   const renderItem = useCallback(
-    (r: HotSaleListData) => <ProListSquareHomeWidget {...gridTileProps(r as unknown as ProductDataMetum)} />,
+    (r: HotSaleListData) => <ProListSquareHomeWidget {...gridTileProps(r)} />,
     [],
   );
   const card = (

@@ -58,8 +58,35 @@ export interface ProListSquareHomeWidgetProps {
   siteType?: string | null;
 }
 
+/**
+ * What a grid tile reads of a product row: the fields every list record carries, and the
+ * labels, pre-sale, shop and proxy mark where the record has them (the catalogue row, the
+ * recommendation and sold-out rows all fit).
+ */
+export type GridTileRow = Pick<
+  ProductDataMetum,
+  | 'id'
+  | 'name'
+  | 'image'
+  | 'spec'
+  | 'ud'
+  | 'un'
+  | 'enableInv'
+  | 'invQuantity'
+  | 'low'
+  | 'limit'
+  | 'items'
+  | 'arriveDate'
+  | 'disableReason'
+  | 'productPropertyVoList'
+  | 'boughtQuantity'
+> &
+  Partial<
+    Pick<ProductDataMetum, 'proxy' | 'preSale' | 'productLabelVO' | 'productLabel' | 'shop' | 'siteType'>
+  >;
+
 export function gridTileProps(
-  row: ProductDataMetum,
+  row: GridTileRow,
   extra: Partial<ProListSquareHomeWidgetProps> = {},
 ): ProListSquareHomeWidgetProps {
   return {
@@ -73,7 +100,7 @@ export function gridTileProps(
     limit: row.limit ?? 0,
     low: row.low ?? 1,
     name: row.name ?? '',
-    preSale: row.preSale,
+    preSale: row.preSale ?? null,
     productId: String(row.id),
     spec: row.spec ?? '',
     ud: row.ud ?? '',
