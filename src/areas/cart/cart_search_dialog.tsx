@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import { CartBloc } from '../../bloc/cart_bloc';
-import type { BlocClass, PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../bloc/page_context';
 import { NewKeywordListview } from '../../libs/search_goods_view';
 import { showModal } from '../../routes/application';
 import { PageContextProvider, usePageContext } from '../../routes/route_context';

@@ -7,7 +7,7 @@ import { useState } from 'react';
 
 import { CartBloc } from '../../bloc/cart_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
-import type { BlocClass, PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../bloc/page_context';
 import { showModal } from '../../routes/application';
 import { PageContextProvider, usePageContext } from '../../routes/route_context';
 import {

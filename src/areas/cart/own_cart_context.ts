@@ -1,8 +1,8 @@
 // The context of a panel over the cart page that works on a cart bloc of its own (the cart
 // search, the add-on assistant): the cells inside read that bloc, every other bloc comes from the
 // page the panel opened over, and the panel counts as mounted while its own route is.
-import { CartBloc } from '../../../bloc/cart_bloc';
-import type { BlocClass, PageContext } from '../../../bloc/page_context';
+import { CartBloc } from '../../bloc/cart_bloc';
+import type { BlocClass, PageContext } from '../../bloc/page_context';
 
 export class OwnCartContext implements PageContext {
   private readonly blocs: ReadonlyMap<unknown, unknown>;

@@ -15,7 +15,6 @@ import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { showMyDialog } from '../../widgets/my_dialog';
 import { NetImage } from '../../widgets/product_small_views';
 import { pushUnnamedPage } from '../../routes/unnamed_page';
-import { ValueNotifier } from '../../entity/account/value_notifier';
 import {
   WechatFromAccountEntity,
   type WechatFromAccountData,

@@ -14,7 +14,6 @@ import { CommonUtil } from '../../utils/common_util';
 import { MyContstants } from '../../utils/my_contstants';
 import type { Insets } from '../../widgets/sizes';
 import { showToast } from '../../widgets/toast_service';
-import type { StoreProductServiceBagVO } from '../../entity/account/store_product_service_bag_entity';
 import type { ProServeInfoEntity } from '../../entity/catalogue/pro_serve_info_entity';
 import type { ProductDetailData } from '../../entity/catalogue/product_detail_entity';
 import {

@@ -20,9 +20,6 @@ import {
 import { ErrorView, FirstLoadView } from '../../widgets/status/status_views';
 import type { SoldOutDescription } from '../../routes/sold_out_description';
 import type { HotSaleListData } from '../../entity/catalogue/hot_sale_list_entity';
-import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
-import { assetUrl } from '../../widgets/sizes';
-import type { SoldOutDescription } from '../cart/cart_rules';
 import { soldOutHeading, soldOutTitle, splitSubTitle } from './sold_out/sold_out_logic';
 import './sold_out/sold_out_pro_page.css';
 import { RemoteImg } from '../../utils/remote_img';
