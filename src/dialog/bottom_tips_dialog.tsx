@@ -7,6 +7,8 @@ import { showModal } from '../routes/application';
 import { BottomTipsPanel } from './bottom_tips_panel';
 import { WEIGHT_TIPS_TITLE } from './weight_tips_dialog';
 
+import './bottom_tips_dialog.css';
+
 export const REBATE_TIPS_TEXT =
   '说明：因农副商品重量不一，您实际收到的商品重量可能有略微浮动，订单将根据商品实际重量进行结算，多退少补，感谢您的理解与支持！';
 
@@ -35,13 +37,13 @@ BottomTipsDialog.rebateMoreAndMakeUpLessWigdet = function rebateMoreAndMakeUpLes
   context: PageContext,
 ): ReactElement {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#999', fontSize: 12 }}>
+    <div className="btd-view-div">
       <span>{WEIGHT_TIPS_TITLE}</span>
       <button
+        className="btd-view-button"
         type="button"
         aria-label="说明"
         onClick={() => void BottomTipsDialog.show(context, WEIGHT_TIPS_TITLE, REBATE_TIPS_TEXT)}
-        style={{ border: 'none', background: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
       >
         <svg width="14" height="14" viewBox="0 0 20 20" aria-hidden="true">
           <circle cx="10" cy="10" r="8.5" fill="none" stroke="#999" strokeWidth="1.5" />

@@ -1,7 +1,9 @@
 // The bottom panel the tip dialogs share: a centred title with a close icon at its right
 // end, then the text lines. The dialogs close themselves through the modal entry.
 import { Application } from '../routes/application';
-import { assetUrl, dh, dw } from '../widgets/sizes';
+import { assetUrl, dw } from '../widgets/sizes';
+
+import './bottom_tips_panel.css';
 
 export interface BottomTipsPanelProps {
   title: string;
@@ -13,70 +15,19 @@ export interface BottomTipsPanelProps {
 export function BottomTipsPanel({ title, lines, close }: BottomTipsPanelProps) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
-    <div
-      role="region"
-      aria-label={title}
-      style={{
-        background: '#fff',
-        borderTopLeftRadius: 10,
-        borderTopRightRadius: 10,
-        paddingBottom: 'max(24px, env(safe-area-inset-bottom, 0px))',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minHeight: 50,
-        }}
-      >
-        <div
-          style={{
-            color: '#000',
-            fontSize: 16,
-            fontWeight: 600,
-            textAlign: 'center',
-            padding: `0 ${dw(100)}`,
-          }}
-        >
+    <div className="btp-bottom-tips-panel-div" role="region" aria-label={title}>
+      <div className="btp-bottom-tips-panel-div-2">
+        <div className="btp-bottom-tips-panel-div-3" style={{ padding: `0 ${dw(100)}` }}>
           {title}
         </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={doClose}
-          style={{
-            position: 'absolute',
-            right: dw(40),
-            top: '50%',
-            transform: 'translateY(-50%)',
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            cursor: 'pointer',
-            lineHeight: 0,
-          }}
-        >
-          <img src={assetUrl('assets/images/delete.png')} alt="" style={{ width: dw(40) }} />
+        <button className="btp-bottom-tips-panel-button" type="button" aria-label="关闭" onClick={doClose}>
+          <img className="btp-bottom-tips-panel-img" src={assetUrl('assets/images/delete.png')} alt="" />
         </button>
       </div>
-      <div style={{ height: dh(20) }} />
+      <div className="btp-bottom-tips-panel-div-4" />
       <div style={{ padding: `0 ${dw(40)}` }}>
         {lines.map((line, i) => (
-          <p
-            key={i}
-            style={{
-              margin: '0 0 8px',
-              color: '#222',
-              fontSize: 14,
-              lineHeight: 1.6,
-              textAlign: 'left',
-              whiteSpace: 'pre-wrap',
-              wordBreak: 'break-word',
-            }}
-          >
+          <p className="btp-bottom-tips-panel-p" key={i}>
             {line}
           </p>
         ))}

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 
 import { showModal } from '../routes/application';
-import { assetUrl, dh } from '../widgets/sizes';
+import { assetUrl } from '../widgets/sizes';
 
 import './closable_bottom_view.css';
 
@@ -28,7 +28,7 @@ export function ClosableBottomView({ title, separator, children, close }: Closab
       {separator === 'line' ? (
         <div className="closable-bottom-line" />
       ) : (
-        <div aria-hidden="true" style={{ height: dh(40) }} />
+        <div className="closable-closable-bottom-view-div" aria-hidden="true" />
       )}
       {children}
     </div>

@@ -3,6 +3,8 @@ import type { PageContext } from '../bloc/page_context';
 import { Application, showModal } from '../routes/application';
 import { assetUrl, dh, dw } from '../widgets/sizes';
 
+import './coupon_rule_dialog.css';
+
 const RULES: { heading: string; rules: string[] }[] = [
   {
     heading: '取消订单/重新下单优惠券处理规则',
@@ -23,57 +25,19 @@ const RULES: { heading: string; rules: string[] }[] = [
 export function CouponRuleDialog({ close }: { close?: () => void }) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
-    <div
-      role="region"
-      aria-label="优惠券规则"
-      style={{
-        width: dw(850),
-        maxWidth: '100%',
-        margin: '0 auto',
-        background: '#fff',
-        borderRadius: 8,
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          height: dh(100),
-          minHeight: 40,
-          background: '#FD7621',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ color: '#fff', fontSize: 16, fontWeight: 600 }}>优惠券规则</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={doClose}
-          style={{
-            position: 'absolute',
-            right: dw(20),
-            top: '50%',
-            transform: 'translateY(-50%)',
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            lineHeight: 0,
-            cursor: 'pointer',
-          }}
-        >
-          <img src={assetUrl('assets/images/close.png')} alt="" style={{ height: dh(60), minHeight: 22 }} />
+    <div className="crd-coupon-rule-dialog-div" role="region" aria-label="优惠券规则">
+      <div className="crd-coupon-rule-dialog-div-2">
+        <span className="crd-coupon-rule-dialog-span">优惠券规则</span>
+        <button className="crd-coupon-rule-dialog-button" type="button" aria-label="关闭" onClick={doClose}>
+          <img className="crd-coupon-rule-dialog-img" src={assetUrl('assets/images/close.png')} alt="" />
         </button>
       </div>
-      <div style={{ padding: `${dh(20)} ${dw(20)}`, textAlign: 'left' }}>
+      <div className="crd-coupon-rule-dialog-div-3" style={{ padding: `${dh(20)} ${dw(20)}` }}>
         {RULES.map((block) => (
-          <section key={block.heading} style={{ marginBottom: 12 }}>
-            <h3 style={{ margin: '4px 0 6px', color: '#000', fontSize: 14, fontWeight: 600 }}>
-              {block.heading}
-            </h3>
+          <section className="crd-coupon-rule-dialog-section" key={block.heading}>
+            <h3 className="crd-coupon-rule-dialog-h3">{block.heading}</h3>
             {block.rules.map((r) => (
-              <p key={r} style={{ margin: '0 0 6px', color: '#999', fontSize: 13, lineHeight: 1.5 }}>
+              <p className="crd-coupon-rule-dialog-p" key={r}>
                 {r}
               </p>
             ))}

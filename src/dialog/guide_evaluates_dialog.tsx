@@ -4,7 +4,7 @@ import type { PageContext } from '../bloc/page_context';
 import { UrlUtil } from '../net/url_util';
 import { navigateTo } from '../routes/application';
 import { MyBorderRadusBtn } from '../widgets/my_border_radus_btn';
-import { dh, dw } from '../widgets/sizes';
+import { dw } from '../widgets/sizes';
 import { showClosableBottomView } from './closable_bottom_view';
 
 import './guide_evaluates_dialog.css';
@@ -23,7 +23,7 @@ export function GuideEvaluatesDialog({ orderId, images, close }: GuideEvaluatesD
   return (
     <div className="guide-evaluates">
       <div className="guide-evaluates-question">您对商品或配送服务满意吗？</div>
-      <div className="guide-evaluates-images" style={{ marginTop: dh(60), gap: dw(30), minHeight: side }}>
+      <div className="guide-evaluates-images guide-guide-evaluates-dialog-div" style={{ minHeight: side }}>
         {images.slice(0, 4).map((path, i) => (
           <RemoteImg
             key={`${path}-${i}`}
@@ -34,7 +34,7 @@ export function GuideEvaluatesDialog({ orderId, images, close }: GuideEvaluatesD
           />
         ))}
       </div>
-      <div style={{ marginTop: dh(100) }}>
+      <div className="guide-guide-evaluates-dialog-div-2">
         <MyBorderRadusBtn
           width={900}
           height={130}

@@ -3,9 +3,11 @@
 import type { PageContext } from '../bloc/page_context';
 import { Application, showModal } from '../routes/application';
 import { SpUtil } from '../utils/sp_util';
-import { dh, dw, sp } from '../widgets/sizes';
+import { dh, dw } from '../widgets/sizes';
 
 import './home_dialogs.css';
+
+import './home_pops_dialog.css';
 
 /** The id (decimal text) of the last notice the user confirmed. */
 export const HOME_POPS_ID_KEY = 'sp_homePopsId';
@@ -25,25 +27,19 @@ export function HomePopsDialog({ title, content, noticeId, onDone, close }: Home
     onDone?.();
   };
   return (
-    <div
-      className="home-pops-dialog"
-      role="region"
-      aria-label={title || '通知'}
-      style={{ width: dw(850), minHeight: dh(360), maxHeight: dh(1900) }}
-    >
-      {title ? (
-        <div className="home-pops-title" style={{ marginTop: dh(30), fontSize: sp(50) }}>
-          {title}
-        </div>
-      ) : null}
-      <div className="home-pops-content" style={{ margin: `${dh(30)} ${dw(30)} 0`, fontSize: sp(42) }}>
+    <div className="home-pops-dialog hpd-home-pops-dialog-div" role="region" aria-label={title || '通知'}>
+      {title ? <div className="home-pops-title hpd-home-pops-dialog-div-2">{title}</div> : null}
+      <div
+        className="home-pops-content hpd-home-pops-dialog-div-3"
+        style={{ margin: `${dh(30)} ${dw(30)} 0` }}
+      >
         {content}
       </div>
       <button
         type="button"
-        className="home-pops-button"
+        className="home-pops-button hpd-home-pops-dialog-button"
         onClick={done}
-        style={{ margin: `${dh(50)} ${dw(120)} ${dh(40)}`, height: dh(110), fontSize: sp(46) }}
+        style={{ margin: `${dh(50)} ${dw(120)} ${dh(40)}` }}
       >
         知道了
       </button>

@@ -7,9 +7,11 @@ import type { PageContext } from '../bloc/page_context';
 import { Application, navigateTo, showModal } from '../routes/application';
 import { MyContstants } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
-import { assetUrl, dh, dw, sp } from '../widgets/sizes';
+import { assetUrl } from '../widgets/sizes';
 
 import './home_dialogs.css';
+
+import './new_user_dialog.css';
 
 /**
  * The key that stops the certification reminder, per user. A user record without an id falls
@@ -105,40 +107,26 @@ function NewStoreFrame({
   onClose,
 }: FrameProps): ReactNode {
   return (
-    <div className="new-store-dialog" role="region" aria-label={label} style={{ width: dw(836) }}>
+    <div className="new-store-dialog nud-new-store-frame-div" role="region" aria-label={label}>
       <button
         type="button"
-        className="new-store-close"
+        className="new-store-close nud-new-store-frame-button"
         aria-label="关闭"
         onClick={onClose}
-        style={{ width: dw(86) }}
       >
-        <img src={assetUrl('assets/images/new_close.png')} alt="" style={{ width: dw(86), height: dw(86) }} />
+        <img className="nud-new-store-frame-img" src={assetUrl('assets/images/new_close.png')} alt="" />
       </button>
-      <div className="new-store-card" style={{ width: dw(836), height: dw(1000) }}>
+      <div className="new-store-card nud-new-store-frame-div-2">
         <img src={assetUrl('assets/images/new_coupon.png')} alt="" className="new-store-picture" />
-        <div className="new-store-texts" style={{ top: dh(30) }}>
-          <div className="new-store-heading" style={{ fontSize: sp(76) }}>
-            {heading}
-          </div>
-          <div className="new-store-line" style={{ fontSize: sp(44) }}>
-            {line}
-          </div>
+        <div className="new-store-texts nud-new-store-frame-div-3">
+          <div className="new-store-heading nud-new-store-frame-div-4">{heading}</div>
+          <div className="new-store-line nud-new-store-frame-div-5">{line}</div>
         </div>
-        <button
-          type="button"
-          className="new-store-action"
-          onClick={onButton}
-          style={{ left: dw(124), bottom: dh(81), width: dw(577) }}
-        >
+        <button type="button" className="new-store-action nud-new-store-frame-button-2" onClick={onButton}>
           {aboveButton ? (
-            <span className="new-store-above" style={{ fontSize: sp(40) }}>
-              {aboveButton}
-            </span>
+            <span className="new-store-above nud-new-store-frame-span">{aboveButton}</span>
           ) : null}
-          <span className="new-store-pill" style={{ height: dh(130), fontSize: sp(52) }}>
-            {button}
-          </span>
+          <span className="new-store-pill nud-new-store-frame-span-2">{button}</span>
         </button>
       </div>
     </div>

@@ -35,11 +35,11 @@ const PicGalleryDialogView = observer(function PicGalleryDialog(props: PicGaller
         <button type="button" className="pic-gallery-row" onClick={() => void state._onCamera()}>
           拍摄
         </button>
-        <div className="pic-gallery-separator" style={{ height: 1 }} />
+        <div className="pic-gallery-separator pic-view-div" />
         <button type="button" className="pic-gallery-row" onClick={state._onAlbum}>
           从手机相册选择
         </button>
-        <div className="pic-gallery-separator" style={{ height: 8 }} />
+        <div className="pic-gallery-separator pic-view-div-2" />
         <button type="button" className="pic-gallery-row pic-gallery-cancel" onClick={state._close}>
           取消
         </button>

@@ -18,12 +18,14 @@ import {
 import { Application, showModal } from '../routes/application';
 import { debugLog } from '../utils/debug_log';
 import { SafeState } from '../utils/safe_state';
-import { argb, dh, dw, sp } from '../widgets/sizes';
+import { argb, dw } from '../widgets/sizes';
 import { TapGestureOnDebounce } from '../widgets/tap_gesture_on_debounce';
 import { showToast } from '../widgets/toast_service';
 import { usePageState } from '../utils/use_page_state';
 
 import './shared_dialogs.css';
+
+import './update_dialog.css';
 
 /** One name for every download, so a new package replaces the old one. */
 export const UPDATE_PACKAGE_FILE_NAME = 'kivo_mall_update.apk';
@@ -59,41 +61,29 @@ const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps
   const url = info.downloadPath;
   const browserLink = state._canInstall === false && isAllowedUpdateUrl(url);
   return (
-    <div
-      className="update-dialog"
-      role="region"
-      aria-label="发现新版本"
-      style={{ width: dw(850), minHeight: dh(360), maxHeight: dh(1800) }}
-    >
-      <div className="update-dialog-header" style={{ height: dw(400) }}>
+    <div className="update-dialog ud-view-div" role="region" aria-label="发现新版本">
+      <div className="update-dialog-header ud-view-div-2">
         <UpdateArt />
-        <div className="update-dialog-heading" style={{ left: dw(30), top: dw(140), fontSize: sp(60) }}>
-          发现新版本
-        </div>
-        <div className="update-dialog-version" style={{ left: dw(30), top: dw(240), fontSize: sp(40) }}>
-          {info.version ?? ''}
-        </div>
+        <div className="update-dialog-heading ud-view-div-3">发现新版本</div>
+        <div className="update-dialog-version ud-view-div-4">{info.version ?? ''}</div>
       </div>
       <div className="update-dialog-body">
         <div
-          className="update-dialog-message"
-          style={{
-            padding: `${dw(50)} ${dw(30)} ${showProgress ? dw(50) : dw(150)} ${dw(30)}`,
-            fontSize: sp(42),
-          }}
+          className="update-dialog-message ud-view-div-5"
+          style={{ padding: `${dw(50)} ${dw(30)} ${showProgress ? dw(50) : dw(150)} ${dw(30)}` }}
         >
           {info.message ?? ''}
         </div>
         {showProgress ? (
           <div className="update-dialog-progress" style={{ padding: `0 ${dw(30)} ${dw(60)}` }}>
             <div
-              className="update-dialog-bar"
+              className="update-dialog-bar ud-view-div-6"
               role="progressbar"
               aria-label="下载进度"
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={NumExt.short(state._progress * 100)}
-              style={{ height: dw(50), background: argb(0xfffff1e8) }}
+              style={{ background: argb(0xfffff1e8) }}
             >
               <div
                 className="update-dialog-bar-fill"
@@ -111,13 +101,13 @@ const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps
         ) : null}
       </div>
       <div className="my-dialog-separator" />
-      <div className="my-dialog-buttons" style={{ height: dh(140) }}>
+      <div className="my-dialog-buttons ud-view-div-7">
         {props.isShowLeft ? (
           <>
             <button type="button" className="my-dialog-btn my-dialog-btn-left" onClick={state._onCancel}>
               {props.cancelStr}
             </button>
-            <div style={{ width: dw(2), background: '#F2F2F2' }} />
+            <div className="ud-view-div-8" />
           </>
         ) : null}
         {browserLink ? (

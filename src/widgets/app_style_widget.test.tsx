@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -8,6 +10,9 @@ import { Application } from '../routes/application';
 import { AppStyleWidget, arrowContainerMinWidth, deliveryTagFor, hashedTextParts } from './app_style_widget';
 import { ArrowConfig } from './arrow_border';
 import { installTestRouter, type TestRouter } from './testing/test_router';
+import { cssRuleOf } from './testing/css_rule';
+
+const styleCss = readFileSync(`${import.meta.dirname}/app_style_widget.css`, 'utf8');
 
 let router: TestRouter;
 beforeEach(() => {
@@ -44,7 +49,8 @@ describe('storeNameAndId', () => {
   it('shows only an 8-high gap for an empty name, whatever the id', () => {
     const { container } = render(AppStyleWidget.storeNameAndId('', 123));
     expect(container.textContent).toBe('');
-    expect((container.firstElementChild as HTMLElement).style.height).toBe('8px');
+    const gap = container.firstElementChild as HTMLElement;
+    expect(cssRuleOf(styleCss, gap.className).height).toBe('8px');
   });
 
   it('shows the name and the id line', () => {

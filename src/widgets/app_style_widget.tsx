@@ -25,7 +25,8 @@ import {
   selectionOverlay,
 } from './picker/picker_styles';
 import type { DateYMSelectButtonProps } from './picker/date_sheets';
-import { type AppColor, assetUrl, cssColor, dh, dw } from './sizes';
+import { type AppColor, assetUrl, cssColor } from './sizes';
+import './app_style_widget.css';
 
 export type { ConfirmButtonOptions } from './confirm_button';
 
@@ -91,17 +92,9 @@ export class AppStyleWidget {
 
   static emptyWidget(message: string): ReactElement {
     return (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: '100%',
-        }}
-      >
-        <img src={assetUrl('assets/images/dingdan.png')} alt="" style={{ width: 100, height: 100 }} />
-        <div style={{ height: dh(20) }} />
+      <div className="asw-empty-widget-div">
+        <img className="asw-empty-widget-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
+        <div className="asw-empty-widget-div-2" />
         <MyTextWidget text={message} color={0xff666666} textAlign="center" />
       </div>
     );
@@ -109,13 +102,15 @@ export class AppStyleWidget {
 
   static emptyWidgetForProduct(): ReactElement {
     return (
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <img src={assetUrl('assets/images/nodata_search.png')} alt="" style={{ width: dw(346) }} />
-        <div style={{ height: dh(20) }} />
+      <div className="asw-empty-widget-for-product-div">
+        <img
+          className="asw-empty-widget-for-product-img"
+          src={assetUrl('assets/images/nodata_search.png')}
+          alt=""
+        />
+        <div className="asw-empty-widget-for-product-div-2" />
         <MyTextWidget text="暂无商品" color={0xff666666} />
-        <div style={{ height: dh(20) }} />
+        <div className="asw-empty-widget-for-product-div-2" />
       </div>
     );
   }
@@ -139,7 +134,7 @@ export class AppStyleWidget {
     size = 15,
   }: { color?: AppColor; size?: number } = {}): ReactElement {
     return (
-      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <svg className="asw-arrow-icon-svg" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M9 5l7 7-7 7"
           fill="none"
@@ -171,18 +166,15 @@ export class AppStyleWidget {
   ): ReactElement {
     return (
       <button
+        className="asw-build-outlined-button-button"
         type="button"
         disabled={!onPress}
         onClick={() => onPress?.()}
         style={{
           border: `0.5px solid ${cssColor(borderColor)}`,
           background: cssColor(backgroundColor) ?? 'transparent',
-          padding: '0 12px',
-          minWidth: 24,
-          height: 32,
           borderRadius: 16,
           cursor: onPress ? 'pointer' : 'default',
-          fontFamily: 'inherit',
           ...textStyle,
         }}
       >
@@ -211,6 +203,7 @@ export class AppStyleWidget {
   ): ReactElement {
     return (
       <button
+        className="asw-outlined-button-small-button"
         type="button"
         disabled={!onPress}
         onClick={() => onPress?.()}
@@ -218,13 +211,10 @@ export class AppStyleWidget {
           height,
           border: `0.5px solid ${cssColor(borderColor)}`,
           background: cssColor(backgroundColor),
-          padding: '0 13px',
           borderRadius: height / 2,
           color: cssColor(textColor),
           fontSize,
-          fontWeight: 600,
           cursor: onPress ? 'pointer' : 'default',
-          fontFamily: 'inherit',
         }}
       >
         {text}
@@ -239,19 +229,8 @@ export class AppStyleWidget {
     const r = height / 2;
     return (
       <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height,
-          padding: '0 5px',
-          background: '#FD7621',
-          border: '1px solid #fff',
-          borderRadius: `${r}px ${r}px ${r}px 0`,
-          color: '#fff',
-          fontSize,
-          boxSizing: 'border-box',
-        }}
+        className="asw-freeze-table-widget-span"
+        style={{ height, border: '1px solid #fff', borderRadius: `${r}px ${r}px ${r}px 0`, fontSize }}
       >
         冻结
       </span>
@@ -262,11 +241,11 @@ export class AppStyleWidget {
     name: string | null | undefined,
     id: string | number | null | undefined,
   ): ReactElement {
-    if (!name) return <div style={{ height: 8 }} />;
+    if (!name) return <div className="asw-store-name-and-id-div" />;
     return (
-      <div style={{ padding: '16px 14px', background: 'linear-gradient(to bottom, #FBECDB, #fff)' }}>
-        <div style={{ color: '#000', fontSize: 16, fontWeight: 600 }}>{name}</div>
-        <div style={{ color: 'rgba(0, 0, 0, 0.4)', fontSize: 13 }}>{`门店ID：${id ?? ''}`}</div>
+      <div className="asw-store-name-and-id-div-2">
+        <div className="asw-store-name-and-id-div-3">{name}</div>
+        <div className="asw-store-name-and-id-div-4">{`门店ID：${id ?? ''}`}</div>
       </div>
     );
   }
@@ -324,17 +303,7 @@ export class AppStyleWidget {
         fill="rgba(0, 0, 0, 0.4)"
         style={{ display: 'inline-block', minWidth, height }}
       >
-        <div
-          style={{
-            height,
-            padding: '0 12px',
-            color: '#fff',
-            fontSize: f,
-            lineHeight: `${height}px`,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <div className="asw-arrow-container-div" style={{ height, fontSize: f, lineHeight: `${height}px` }}>
           {text}
         </div>
       </ArrowBorderBox>
@@ -425,10 +394,10 @@ function DeliveryRow({
   const hasSkip = typeof fee.skipId === 'number' && fee.skipId !== 0;
   return (
     <div
+      className="asw-delivery-row-div"
       role="button"
       tabIndex={0}
       aria-label="配送费"
-      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       onClick={() => void navigateTo('/cart/deliveryFeeDetailPage', args)}
     >
       <span style={style}>配送费</span>
@@ -439,13 +408,9 @@ function DeliveryRow({
           <BorderDecorationTag text={tag.text} color={0xff666666} fontSize={10} style={{ marginLeft: 4 }} />
         )
       ) : null}
-      <img
-        src={assetUrl('assets/me/arrears_instruction.png')}
-        alt=""
-        style={{ width: 14, height: 14, marginLeft: 4 }}
-      />
+      <img className="asw-delivery-row-img" src={assetUrl('assets/me/arrears_instruction.png')} alt="" />
       <div
-        style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+        className="asw-delivery-row-div-2"
         onClick={(e) => {
           // with a returned fee the price opens its page; otherwise the whole row is the fee rule's
           if (!hasSkip) return;
@@ -457,9 +422,9 @@ function DeliveryRow({
         }}
       >
         {fee.showRuleFee ? (
-          <span style={{ marginRight: 6 }}>
+          <span className="asw-delivery-row-span">
             <LineThroughBox color={0xff999999} lineStyle={LineThroughStyle.diagonal}>
-              <span style={{ color: '#999', fontSize: 12 }}>{`¥${fee.feeText}`}</span>
+              <span className="asw-delivery-row-span-2">{`¥${fee.feeText}`}</span>
             </LineThroughBox>
           </span>
         ) : null}

@@ -2,6 +2,8 @@
 // (the unit hint above the quantity control, the home product menu).
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
+import './arrow_border.css';
+
 export enum ArrowDirection {
   bottom = 'bottom',
 }
@@ -97,18 +99,13 @@ export function ArrowBorderBox({
     return () => ro.disconnect();
   }, []);
   return (
-    <div ref={ref} style={{ position: 'relative', ...style }}>
+    <div className="ab-box-div" ref={ref} style={style}>
       {size.w > 0 ? (
-        <svg
-          aria-hidden="true"
-          width={size.w}
-          height={size.h}
-          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
-        >
+        <svg className="ab-box-svg" aria-hidden="true" width={size.w} height={size.h}>
           <path d={border.getOuterPath({ left: 0, top: 0, right: size.w, bottom: size.h })} fill={fill} />
         </svg>
       ) : null}
-      <div style={{ position: 'relative' }}>{children}</div>
+      <div className="ab-box-div">{children}</div>
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,6 +11,9 @@ import { MyBaseWidget, useScaffold } from './basewidget/my_base_widget';
 import { MyBorderRadusBtn } from './my_border_radus_btn';
 import { MyTextWidget } from './my_text_widget';
 import { installTestRouter, type TestRouter } from './testing/test_router';
+import { cssRuleOf } from './testing/css_rule';
+
+const badgeCss = readFileSync(`${import.meta.dirname}/badge_general.css`, 'utf8');
 
 let router: TestRouter;
 beforeEach(() => {
@@ -163,7 +168,8 @@ describe('AmountText', () => {
 describe('BadgeGeneral and MyBorderRadusBtn', () => {
   it('shows 120 uncapped in a pill at most 30 wide', () => {
     render(<BadgeGeneral count={120} />);
-    expect(screen.getByText('120').style.maxWidth).toBe('30px');
+    const pill = screen.getByText('120');
+    expect(cssRuleOf(badgeCss, pill.className)['max-width']).toBe('30px');
   });
 
   it('the button stays orange and does nothing without a callback', () => {

@@ -3,6 +3,8 @@
 import type { PageContext } from '../bloc/page_context';
 import { Application, showModal } from '../routes/application';
 
+import './bottom_sheets.css';
+
 export class TitleDescriptions {
   constructor(
     readonly title: string,
@@ -13,33 +15,11 @@ export class TitleDescriptions {
 export function TitleDescriptionsSheet({ list, close }: { list: TitleDescriptions[]; close?: () => void }) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
-    <div
-      role="region"
-      aria-label="说明"
-      onClick={doClose}
-      style={{
-        background: '#fff',
-        borderTopLeftRadius: 10,
-        borderTopRightRadius: 10,
-        padding: 16,
-        paddingBottom: 'max(16px, env(safe-area-inset-bottom, 0px))',
-        textAlign: 'left',
-      }}
-    >
+    <div className="bs-title-descriptions-sheet-div" role="region" aria-label="说明" onClick={doClose}>
       {list.map((e, i) => (
         <div key={i}>
-          <div style={{ color: '#333', fontSize: 15, fontWeight: 600 }}>{e.title}</div>
-          <div
-            style={{
-              color: '#999',
-              fontSize: 13,
-              lineHeight: 1.6,
-              margin: '8px 0 16px',
-              whiteSpace: 'pre-wrap',
-            }}
-          >
-            {e.description}
-          </div>
+          <div className="bs-title-descriptions-sheet-div-2">{e.title}</div>
+          <div className="bs-title-descriptions-sheet-div-3">{e.description}</div>
         </div>
       ))}
     </div>

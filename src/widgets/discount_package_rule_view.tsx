@@ -1,5 +1,7 @@
 import { assetUrl } from './sizes';
 
+import './discount_package_rule_view.css';
+
 // The direct-delivery card's purchase notes: validity, refunds and where it applies. Shared
 // by the card's zone page and its order detail.
 interface RuleSection {
@@ -37,34 +39,18 @@ export function ruleSections(p: DiscountPackageRuleViewProps): RuleSection[] {
 
 export function DiscountPackageRuleView(props: DiscountPackageRuleViewProps) {
   return (
-    <div
-      data-part="discount-package-rules"
-      style={{ background: '#fff', borderRadius: 12, padding: '16px 12px' }}
-    >
-      {props.showTitle ? (
-        <div style={{ fontSize: 15, fontWeight: 600, color: '#222', marginBottom: 12 }}>购买须知</div>
-      ) : null}
+    <div className="dprv-discount-package-rule-view-package-rules" data-part="discount-package-rules">
+      {props.showTitle ? <div className="dprv-discount-package-rule-view-div">购买须知</div> : null}
       {ruleSections(props).map((s, i) => (
         <div key={s.title} style={{ marginTop: i === 0 ? 0 : 16 }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="dprv-discount-package-rule-view-div-2">
             <img src={assetUrl(s.icon)} alt="" width={18} height={18} />
-            <span style={{ width: 8 }} />
-            <span style={{ fontSize: 16, fontWeight: 700, color: '#222' }}>{s.title}</span>
+            <span className="dprv-discount-package-rule-view-span" />
+            <span className="dprv-discount-package-rule-view-span-2">{s.title}</span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 8 }}>
-            <span
-              style={{
-                width: 4,
-                height: 4,
-                borderRadius: 2,
-                background: 'rgba(0,0,0,0.6)',
-                flexShrink: 0,
-                margin: '0 8px 0 7px',
-                position: 'relative',
-                top: -3,
-              }}
-            />
-            <span style={{ fontSize: 14, color: 'rgba(0,0,0,0.6)', lineHeight: '20px' }}>{s.line}</span>
+          <div className="dprv-discount-package-rule-view-div-3">
+            <span className="dprv-discount-package-rule-view-span-3" />
+            <span className="dprv-discount-package-rule-view-span-4">{s.line}</span>
           </div>
         </div>
       ))}

@@ -2,8 +2,10 @@
 // quantity, the gift tag on its corner and "赠品库存不足" when the stock falls short.
 import { UrlUtil } from '../net/url_util';
 import { AppStyleWidget } from './app_style_widget';
-import { assetUrl, dw } from './sizes';
+import { assetUrl } from './sizes';
 import { RemoteImg } from '../utils/remote_img';
+
+import './gift_product_view.css';
 
 export interface GiftMargin {
   left: number;
@@ -29,29 +31,12 @@ export function GiftProductView({
   tagOffset?: number;
 }) {
   return (
-    <div data-part="gift-product" style={{ position: 'relative' }}>
+    <div className="gpv-gift-product-view-product" data-part="gift-product">
       <div
-        style={{
-          height: 56,
-          margin: `0 ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-          padding: 8,
-          background: '#F9F9F9',
-          borderRadius: 8,
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-        }}
+        className="gpv-gift-product-view-div"
+        style={{ margin: `0 ${margin.right}px ${margin.bottom}px ${margin.left}px` }}
       >
-        <div
-          style={{
-            background: '#fff',
-            borderRadius: 4,
-            width: 40,
-            height: 40,
-            overflow: 'hidden',
-            flex: 'none',
-          }}
-        >
+        <div className="gpv-gift-product-view-div-2">
           {image !== '' ? (
             <RemoteImg
               src={UrlUtil.imageUrl + image}
@@ -62,31 +47,21 @@ export function GiftProductView({
             AppStyleWidget.defaultImagePlaceHolder({ width: 40, height: 40 })
           )}
         </div>
-        <div style={{ width: dw(20), flex: 'none' }} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 40,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <div className="cart-one-line" style={{ color: '#222222', fontSize: 12 }}>
-            {name}
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, whiteSpace: 'nowrap' }}>
-            <span style={{ color: '#000' }}>{`x ${quantity}`}</span>
-            <span style={{ width: dw(10) }} />
-            {shortStock ? <span style={{ color: '#FF4F45' }}>赠品库存不足</span> : null}
+        <div className="gpv-gift-product-view-div-3" />
+        <div className="gpv-gift-product-view-div-4">
+          <div className="cart-one-line gpv-gift-product-view-div-5">{name}</div>
+          <div className="gpv-gift-product-view-div-6">
+            <span className="gpv-gift-product-view-span">{`x ${quantity}`}</span>
+            <span className="gpv-gift-product-view-span-2" />
+            {shortStock ? <span className="gpv-gift-product-view-span-3">赠品库存不足</span> : null}
           </div>
         </div>
       </div>
       <img
+        className="gpv-gift-product-view-img"
         src={assetUrl('assets/carts/cart_gift_tag_icon.png')}
         alt="赠品"
-        style={{ position: 'absolute', top: 0, right: tagOffset, height: 16 }}
+        style={{ top: 0, right: tagOffset }}
       />
     </div>
   );

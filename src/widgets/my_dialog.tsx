@@ -6,9 +6,10 @@ import type { ReactNode } from 'react';
 
 import { Application, type ModalOptions, showModal } from '../routes/application';
 import { setMessageDialogRenderer, type MessageDialogRequest } from './dialog_service';
-import { dh, dw } from './sizes';
 
 import './widgets.css';
+
+import './my_dialog.css';
 
 type Close<T> = (value?: T) => void;
 
@@ -120,22 +121,21 @@ function DialogFrame({
   };
   return (
     <div
-      className="my-dialog"
+      className="my-dialog md-dialog-frame-div"
       role="region"
 
       aria-label={title || undefined}
-      style={{ width: dw(850) }}
     >
       {title ? <div className="my-dialog-title">{title}</div> : null}
       {body}
       <div className="my-dialog-separator" />
-      <div className="my-dialog-buttons" style={{ height: dh(140) }}>
+      <div className="my-dialog-buttons md-dialog-frame-div-2">
         {isShowLeft ? (
           <>
             <button type="button" className="my-dialog-btn my-dialog-btn-left" onClick={left}>
               {cancelStr}
             </button>
-            <div style={{ width: dw(2), background: '#F2F2F2' }} />
+            <div className="md-dialog-frame-div-3" />
           </>
         ) : null}
         <button

@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 import { HexColor } from '../utils/hex_color';
 import { dh, dw, sp } from './sizes';
 
+import './my_fraction_pagination_builder.css';
+
 export interface CarouselState {
   itemCount: number;
   activeIndex: number;
@@ -19,21 +21,18 @@ export class MyFractionPaginationBuilder {
   ) {}
 
   build(state: CarouselState): ReactElement {
-    if (state.itemCount <= 1) return <div style={{ width: 0, height: 0 }} />;
+    if (state.itemCount <= 1) return <div className="mfpb-build-div" />;
     return (
       <div
-        className="fraction-pagination"
-        style={{
-          display: 'inline-flex',
-          alignItems: 'baseline',
-          borderRadius: dw(50),
-          background: HexColor.fromHex('50000000').css,
-          padding: `${dh(4)} ${dw(11)}`,
-        }}
+        className="fraction-pagination mfpb-build-div-2"
+        style={{ background: HexColor.fromHex('50000000').css, padding: `${dh(4)} ${dw(11)}` }}
       >
-        <span style={{ color: '#fff', fontSize: sp(this.activeFontSize) }}>{state.activeIndex + 1}</span>
+        <span className="mfpb-build-span" style={{ fontSize: sp(this.activeFontSize) }}>
+          {state.activeIndex + 1}
+        </span>
         <span
-          style={{ color: 'var(--app-bg, #f6f6f6)', fontSize: sp(this.fontSize), whiteSpace: 'pre' }}
+          className="mfpb-build-span-2"
+          style={{ fontSize: sp(this.fontSize) }}
         >{` / ${state.itemCount}`}</span>
       </div>
     );
@@ -43,22 +42,14 @@ export class MyFractionPaginationBuilder {
 /** The image browse page's indicator: fixed sizes on a light translucent pill. */
 export class ImageBrowseFractionPaginationBuilder {
   build(state: CarouselState): ReactElement {
-    if (state.itemCount <= 1) return <div style={{ width: 0, height: 0 }} />;
+    if (state.itemCount <= 1)
+      return <div className="mfpb-image-browse-fraction-pagination-builder-build-div" />;
     return (
-      <div
-        className="fraction-pagination"
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          height: 18,
-          padding: '0 8px',
-          borderRadius: 9,
-          background: 'rgba(255, 255, 255, 0.3)',
-          fontSize: 12,
-        }}
-      >
-        <span style={{ color: '#fff' }}>{state.activeIndex + 1}</span>
-        <span style={{ color: 'var(--app-bg, #f6f6f6)', whiteSpace: 'pre' }}>{` / ${state.itemCount}`}</span>
+      <div className="fraction-pagination mfpb-image-browse-fraction-pagination-builder-build-div-2">
+        <span className="mfpb-image-browse-fraction-pagination-builder-build-span">
+          {state.activeIndex + 1}
+        </span>
+        <span className="mfpb-image-browse-fraction-pagination-builder-build-span-2">{` / ${state.itemCount}`}</span>
       </div>
     );
   }

@@ -2,6 +2,8 @@
 // focus away from the focused field, which closes the soft keyboard.
 import type { ReactNode } from 'react';
 
+import './my_gesture_detector.css';
+
 const KEEPS_FOCUS =
   'input, textarea, select, button, a[href], label, [contenteditable="true"], [role="button"], [role="textbox"]';
 
@@ -13,7 +15,7 @@ function isTextField(el: Element | null): el is HTMLElement {
 export function MyGestureDetector({ children }: { children: ReactNode }) {
   return (
     <div
-      style={{ display: 'contents' }}
+      className="mgd-my-gesture-detector-div"
       onClick={(e) => {
         const target = e.target instanceof Element ? e.target : null;
         if (target?.closest(KEEPS_FOCUS)) return;

@@ -3,10 +3,12 @@
 // message again while it is shown stays one toast.
 import { useEffect, useRef, useState } from 'react';
 
-import { dh, dw, imgPath, sp } from './sizes';
+import { dh, dw, imgPath } from './sizes';
 import { setToastHost, type ToastKind } from './toast_service';
 
 import './widgets.css';
+
+import './my_toast_widget.css';
 
 export interface MyToastWidgetProps {
   /** True shows the success icon, false the tip icon. */
@@ -17,43 +19,21 @@ export interface MyToastWidgetProps {
 export function MyToastWidget({ success, text }: MyToastWidgetProps) {
   return (
     <div
-      className="my-toast"
+      className="my-toast mtw-my-toast-widget-div"
       role="status"
       style={{
-        minWidth: dw(450),
-        maxWidth: dw(600),
-        minHeight: dh(400), // heights follow the screen height
         padding: `${dh(20)} ${dw(30)}`,
         backgroundImage: `url(${imgPath('images/juxing')})`,
         backgroundSize: '100% 100%',
-        borderRadius: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       <img
+        className="mtw-my-toast-widget-img"
         src={imgPath(success ? 'images/t_succeed' : 'images/t_tishi')}
         alt=""
-        style={{ width: dw(100), height: dw(100) }}
       />
-      <div style={{ height: dw(50) }} />
-      <div
-        style={{
-          color: '#fff',
-          fontSize: sp(46),
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 10,
-          overflow: 'hidden',
-          wordBreak: 'break-word',
-          whiteSpace: 'pre-wrap',
-        }}
-      >
-        {text}
-      </div>
+      <div className="mtw-my-toast-widget-div-2" />
+      <div className="mtw-my-toast-widget-div-3">{text}</div>
     </div>
   );
 }

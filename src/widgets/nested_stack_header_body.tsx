@@ -9,6 +9,8 @@ import { type CSSProperties, type ReactNode } from 'react';
 import { Application } from '../routes/application';
 import { usePageState } from '../utils/use_page_state';
 
+import './nested_stack_header_body.css';
+
 /** Height of the app bar under the status bar. */
 export const APP_BAR_HEIGHT = 56;
 /** The bar stays clear for the first stretch of scrolling. */
@@ -68,11 +70,11 @@ export function NestedStackHeaderBody(props: NestedStackHeaderBodyProps) {
   const state = usePageState(() => new _NestedStackHeaderBodyState());
   const pad = props.listPadding;
   return (
-    <div className="nshb" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div className="nshb nshb-nested-stack-header-body-div">
       <FadingHeader state={state} {...props} />
       <div
+        className="nshb-nested-stack-header-body-div-2"
         data-testid="nested-scroll"
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
         onScroll={(e) => state.setOffset(e.currentTarget.scrollTop)}
       >
         <div style={{ height: Math.max(0, props.headerHeight + props.contentOffset) }} />
@@ -98,7 +100,7 @@ function NestedItems(props: {
   style?: CSSProperties;
 }) {
   return (
-    <div style={{ position: 'relative', ...props.style }}>
+    <div className="nshb-nested-items-div" style={{ ...props.style }}>
       {Array.from({ length: props.itemCount }, (_, i) => (
         <div key={i}>{props.itemBuilder(i)}</div>
       ))}
@@ -112,8 +114,9 @@ const FadingHeader = observer(function FadingHeader(props: Bound) {
   const o = getOpacity(props.state.offset, props.headerHeight, props.topInset ?? 0);
   return (
     <div
+      className="nshb-fading-header-div"
       data-testid="nested-header"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: props.headerHeight, opacity: 1 - o }}
+      style={{ height: props.headerHeight, opacity: 1 - o }}
     >
       {props.header}
     </div>
@@ -125,49 +128,35 @@ const NestedAppBar = observer(function NestedAppBar(props: Bound) {
   const showLeading = props.leadingImage != null && o === 0;
   return (
     <div
+      className="nshb-nested-app-bar-div"
       data-testid="nested-app-bar"
       data-opacity={o}
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
         paddingTop: props.topInset ?? 0,
         background: getColor(o),
         boxShadow: o > 0 ? `0 1px 3px rgba(0, 0, 0, ${0.3 * o})` : 'none',
         borderBottom: `1px solid rgba(246, 246, 246, ${o})`,
       }}
     >
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: APP_BAR_HEIGHT }}>
-        <div style={{ display: 'flex', alignItems: 'center', width: showLeading ? 150 : 56, flex: 'none' }}>
+      <div className="nshb-nested-app-bar-div-2" style={{ height: APP_BAR_HEIGHT }}>
+        <div className="nshb-nested-app-bar-div-3" style={{ width: showLeading ? 150 : 56 }}>
           <button
+            className="nshb-nested-app-bar-button"
             type="button"
             aria-label="返回"
             onClick={() => Application.router?.pop()}
-            style={{ width: 44, height: 44, border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
           >
             <span
-              style={{
-                display: 'inline-block',
-                width: 10,
-                height: 10,
-                borderLeft: `2px solid ${backColor(o)}`,
-                borderBottom: `2px solid ${backColor(o)}`,
-                transform: 'rotate(45deg)',
-              }}
+              className="nshb-nested-app-bar-span"
+              style={{ borderLeft: `2px solid ${backColor(o)}`, borderBottom: `2px solid ${backColor(o)}` }}
             />
           </button>
           {showLeading ? <span data-testid="nested-leading">{props.leadingImage}</span> : null}
         </div>
-        <div
-          style={{ flex: 1, textAlign: 'center', opacity: o, fontSize: 17, fontWeight: 600, color: '#222' }}
-          data-testid="nested-title"
-        >
+        <div className="nshb-nested-app-bar-div-4" style={{ opacity: o }} data-testid="nested-title">
           {props.title}
         </div>
-        <div
-          style={{ width: showLeading ? 150 : 56, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}
-        >
+        <div className="nshb-nested-app-bar-div-5" style={{ width: showLeading ? 150 : 56 }}>
           {props.actionsBuilder ? props.actionsBuilder(o) : null}
         </div>
       </div>

@@ -7,6 +7,8 @@ import { ImageUtils } from '../utils/image_utils';
 import { dw } from './sizes';
 import { RemoteImg } from '../utils/remote_img';
 
+import './order_products_horizontal_view.css';
+
 export interface OrderHorizontalViewProductInfo {
   image: string;
   hasProxy: boolean;
@@ -58,24 +60,19 @@ export function OrderProductsHorizontalView({
 }) {
   const side = imageSize !== undefined ? `${imageSize}px` : dw(144);
   return (
-    <div data-part="order-products-strip" style={{ display: 'flex', alignItems: 'center', height: side }}>
-      <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', gap: 8, overflowX: 'auto', height: side }}
-        className="product-input-scroll"
-      >
+    <div
+      className="ophv-order-products-horizontal-view-products-strip"
+      data-part="order-products-strip"
+      style={{ height: side }}
+    >
+      <div style={{ height: side }} className="product-input-scroll ophv-order-products-horizontal-view-div">
         {products.map((p, i) => {
           const tag = stripTagAt(products, giftFlags, i);
           return (
             <div
+              className="ophv-order-products-horizontal-view-div-2"
               key={i}
-              style={{
-                position: 'relative',
-                flex: 'none',
-                width: side,
-                height: side,
-                borderRadius: 6,
-                overflow: 'hidden',
-              }}
+              style={{ width: side, height: side }}
             >
               <RemoteImg
                 src={ImageUtils.smallNetImage(p.image)}
@@ -121,28 +118,22 @@ export function OrderProductsHorizontalView({
         })}
       </div>
       <div
+        className="ophv-order-products-horizontal-view-div-3"
         style={{
-          display: 'flex',
-          flexDirection: 'column',
           alignItems:
             crossAxisAlignment === 'start'
               ? 'flex-start'
               : crossAxisAlignment === 'end'
                 ? 'flex-end'
                 : 'center',
-          justifyContent: 'center',
           color: textColor,
-          fontSize: 12,
-          padding: '0 4px 0 8px',
-          flex: 'none',
-          whiteSpace: 'nowrap',
         }}
       >
         <span>{countText(products.length)}</span>
         <span>{priceText}</span>
       </div>
       {trailing ?? (
-        <span style={{ color: '#999', fontSize: 16, paddingRight: 6 }} aria-hidden>
+        <span className="ophv-order-products-horizontal-view-span" aria-hidden>
           ›
         </span>
       )}

@@ -20,6 +20,8 @@ import { showToast } from './toast_service';
 import { usePageState, useStateProps } from '../utils/use_page_state';
 import { RemoteImg } from '../utils/remote_img';
 
+import './pic_choose_widget.css';
+
 export interface PicChooseWidgetProps {
   /** Hears the object keys after every change. */
   callback: (keys: string[]) => void;
@@ -137,22 +139,16 @@ export const PicChooseWidget = observer(function PicChooseWidget(props: PicChoos
   const h = props.height ?? 65;
   return (
     <div
-      className="pic-choose-widget"
-      style={{
-        background: argb(props.background ?? 0xffffffff),
-        display: 'flex',
-        flexWrap: 'wrap',
-        columnGap: props.spacing ?? 10,
-        rowGap: 10,
-        justifyContent: 'flex-start',
-      }}
+      className="pic-choose-widget pcwx-pic-choose-widget-div"
+      style={{ background: argb(props.background ?? 0xffffffff), columnGap: props.spacing ?? 10 }}
     >
       {state.keys.map((key, i) => (
         <div
+          className="pcwx-pic-choose-widget-div-2"
           key={`${i}:${key}`}
           role="img"
           aria-label="已上传图片"
-          style={{ position: 'relative', width: w, height: h, borderRadius: 5, background: '#f0f0f0' }}
+          style={{ width: w, height: h }}
         >
           {/* an image the host cannot serve stays a grey tile, never a broken-image sign */}
           <RemoteImg
@@ -161,47 +157,26 @@ export const PicChooseWidget = observer(function PicChooseWidget(props: PicChoos
             style={{ width: w, height: h, objectFit: 'cover', borderRadius: 5, display: 'block' }}
           />
           <button
+            className="pcwx-pic-choose-widget-button"
             type="button"
             aria-label="删除图片"
             onClick={() => state.removeKey(i)}
-            style={{
-              position: 'absolute',
-              top: -8,
-              right: -8,
-              width: 16,
-              height: 16,
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-            }}
           >
-            <img
-              src={assetUrl('assets/images/new_fail.png')}
-              alt=""
-              style={{ width: 16, height: 16, display: 'block' }}
-            />
+            <img className="pcwx-pic-choose-widget-img" src={assetUrl('assets/images/new_fail.png')} alt="" />
           </button>
         </div>
       ))}
       {state.canAdd ? (
         <div role="button" tabIndex={0} aria-label="添加图片" onClick={() => state.openChooser()}>
           {props.cover ?? (
-            <div
-              style={{
-                width: w,
-                height: h,
-                boxSizing: 'border-box',
-                border: '1px dashed #ccc',
-                borderRadius: 5,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <img src={assetUrl('assets/images/camera.png')} alt="" style={{ width: 20, height: 20 }} />
-              <div style={{ height: 6 }} />
-              <span style={{ color: '#999', fontSize: 12 }}>{state.caption}</span>
+            <div className="pcwx-pic-choose-widget-div-3" style={{ width: w, height: h }}>
+              <img
+                className="pcwx-pic-choose-widget-img-2"
+                src={assetUrl('assets/images/camera.png')}
+                alt=""
+              />
+              <div className="pcwx-pic-choose-widget-div-4" />
+              <span className="pcwx-pic-choose-widget-span">{state.caption}</span>
             </div>
           )}
         </div>

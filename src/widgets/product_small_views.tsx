@@ -26,6 +26,8 @@ import { type AppColor, assetUrl, cssColor, type Insets } from './sizes';
 import { usePageState } from '../utils/use_page_state';
 import { DEFAULT_PICTURE, RemoteImg } from '../utils/remote_img';
 
+import './product_small_views.css';
+
 const fade = { transition: 'fadeIn' as const };
 
 /**
@@ -83,7 +85,7 @@ export function NetImage({
     objectFit: 'cover',
   };
   return (
-    <span ref={box} style={{ position: 'relative', display: 'block', overflow: 'hidden', ...style }}>
+    <span className="psv-net-image-span" ref={box} style={style}>
       {!loaded ? <img src={ph} alt="" loading={priority ? undefined : 'lazy'} style={fill} /> : null}
       {near ? (
         <RemoteImg
@@ -109,7 +111,7 @@ export function NetImage({
 /** A small chevron pointing right. */
 export function ForwardArrow({ color = 0xff999999, size = 10 }: { color?: AppColor; size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg className="psv-forward-arrow-svg" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path
         d="M9 5l7 7-7 7"
         fill="none"
@@ -155,39 +157,22 @@ export function RankBarView({
   const brown = '#B28E60';
   return (
     <div
+      className="psv-rank-bar-view-div"
       role="button"
       tabIndex={0}
       aria-label={[labelData.prefix, labelData.middle, labelData.suffix].filter(Boolean).join('')}
       onClick={goLabelAboutPage}
       style={{
         display: fillWidth ? 'flex' : 'inline-flex',
-        alignItems: 'center',
-        maxWidth: '100%',
         minHeight: fillWidth ? 24 : 20,
         paddingLeft: padding.left ?? 0,
         paddingRight: padding.right ?? 0,
-        background: '#FDF5E4',
-        borderRadius: 4,
-        boxSizing: 'border-box',
-        cursor: 'pointer',
       }}
     >
-      {type ? <img src={assetUrl(type.icon)} alt="" style={{ height: 14, margin: 3, flex: 'none' }} /> : null}
-      <span
-        style={{
-          flex: fillWidth ? 1 : '0 1 auto',
-          minWidth: 0,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'clip',
-          fontSize: 11,
-          color: brown,
-        }}
-      >
+      {type ? <img className="psv-rank-bar-view-img" src={assetUrl(type.icon)} alt="" /> : null}
+      <span className="psv-rank-bar-view-span" style={{ flex: fillWidth ? 1 : '0 1 auto', color: brown }}>
         {labelData.prefix ?? ''}
-        {labelData.middle != null ? (
-          <b style={{ color: '#FF4F45', fontWeight: 700 }}>{labelData.middle}</b>
-        ) : null}
+        {labelData.middle != null ? <b className="psv-rank-bar-view-b">{labelData.middle}</b> : null}
         {labelData.suffix ?? ''}
       </span>
       <ForwardArrow color={0xffb28e60} size={9} />
@@ -263,54 +248,39 @@ export const ActivitySaleProgressBar = observer(function ActivitySaleProgressBar
   }, [state, progress, width]);
   const showThumb = Number.isFinite(progress) && progress > 0;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="psv-activity-sale-progress-bar-div">
       <div
+        className="psv-activity-sale-progress-bar-div-2"
         role="progressbar"
         aria-valuenow={Math.round((Number.isFinite(progress) ? progress : 0) * 100)}
         aria-valuemin={0}
         aria-valuemax={100}
         style={{
-          position: 'relative',
           width,
           height,
-          flex: 'none',
           backgroundImage: `url(${assetUrl(background)})`,
           backgroundSize: '100% 100%',
           borderRadius: height / 2,
         }}
       >
         <div
+          className="psv-activity-sale-progress-bar-fill"
           data-part="fill"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            height,
-            width: state.colorProgress,
-            background: '#FE3030',
-            borderRadius: 5,
-            transition: 'width 300ms',
-          }}
+          style={{ height, width: state.colorProgress }}
         />
         {showThumb ? (
           <img
+            className="psv-activity-sale-progress-bar-thumb"
             data-part="thumb"
             src={assetUrl('assets/images/flashsale_progressbar_current.png')}
             alt=""
-            style={{
-              position: 'absolute',
-              top: (height - 14) / 2,
-              left: state.thumbToLeft,
-              width: 14,
-              height: 14,
-              transition: 'left 300ms',
-            }}
+            style={{ top: (height - 14) / 2, left: state.thumbToLeft }}
           />
         ) : null}
       </div>
       {text ? (
         <>
-          <div style={{ width: 6 }} />
+          <div className="psv-activity-sale-progress-bar-div-3" />
           <span style={textStyle}>{text}</span>
         </>
       ) : null}
@@ -341,7 +311,7 @@ export function ProductFineView({
     void navigateTo(buildRoute('/home/quickFinePage', { id: productId }), fade);
   };
   const panel: CSSProperties = { background: '#F6F6F6', borderRadius: 6, marginTop: 8, cursor: 'pointer' };
-  if (products.length === 0) return <div style={{ minHeight: 0 }} />;
+  if (products.length === 0) return <div className="psv-product-fine-view-div" />;
   if (simple) {
     return (
       <div
@@ -349,26 +319,13 @@ export function ProductFineView({
         onClick={openFinePage}
         style={{ ...panel, display: 'flex', alignItems: 'center', height: 24, padding: '0 8px' }}
       >
-        <img src={assetUrl('assets/home/home_fine_icon.png')} alt="" style={{ height: 14, marginRight: 4 }} />
-        <span style={{ flex: 1, fontSize: 12, color: '#333' }}>发现更多低价质优同款</span>
+        <img className="psv-product-fine-view-img" src={assetUrl('assets/home/home_fine_icon.png')} alt="" />
+        <span className="psv-product-fine-view-span">发现更多低价质优同款</span>
         <ForwardArrow />
       </div>
     );
   }
-  const caption = (
-    <div
-      style={{
-        width: 10,
-        fontSize: 10,
-        lineHeight: 1.1,
-        color: '#B28E60',
-        wordBreak: 'break-all',
-        flex: 'none',
-      }}
-    >
-      优质好货
-    </div>
-  );
+  const caption = <div className="psv-caption-div">优质好货</div>;
   if (products.length === 1) {
     const p = products[0];
     return (
@@ -385,19 +342,9 @@ export function ProductFineView({
           src={p.image ? ImageUtils.smallNetImage(p.image) : null}
           style={{ width: 50, height: 50, borderRadius: 4, flex: 'none' }}
         />
-        <div style={{ minWidth: 0, flex: 1 }}>
-          <div
-            style={{
-              fontSize: 12,
-              color: '#333',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {p.name}
-          </div>
-          <div style={{ fontSize: 13, color: '#FD7621', fontWeight: 700 }}>{firstSpecPrice(p)}</div>
+        <div className="psv-product-fine-view-div-2">
+          <div className="psv-product-fine-view-div-3">{p.name}</div>
+          <div className="psv-product-fine-view-div-4">{firstSpecPrice(p)}</div>
         </div>
       </div>
     );
@@ -410,25 +357,15 @@ export function ProductFineView({
       style={{ ...panel, display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}
     >
       {caption}
-      <div style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, minWidth: 0 }}>
+      <div className="psv-product-fine-view-div-5">
         {shown.map((p) => (
-          <div key={p.id} data-fine={p.id} style={{ minWidth: 0 }}>
+          <div className="psv-product-fine-view-div-6" key={p.id} data-fine={p.id}>
             <NetImage
               src={p.image ? ImageUtils.smallNetImage(p.image) : null}
               style={{ width: 'calc(100% - 8px)', aspectRatio: '1', borderRadius: '4px 4px 0 0' }}
             />
-            <div
-              style={{
-                fontSize: 11,
-                color: '#333',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {p.name}
-            </div>
-            <div style={{ fontSize: 12, color: '#FD7621', fontWeight: 700 }}>{firstSpecPrice(p)}</div>
+            <div className="psv-product-fine-view-div-7">{p.name}</div>
+            <div className="psv-product-fine-view-div-8">{firstSpecPrice(p)}</div>
           </div>
         ))}
       </div>
@@ -474,10 +411,7 @@ export function PropertyForProductItemView({
   const parts = propertyLineParts(propertyList, siteType, isDirect);
   if (parts.length === 0) return null;
   return (
-    <div
-      data-part="properties"
-      style={{ fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' }}
-    >
+    <div className="psv-property-for-product-item-view-properties" data-part="properties">
       {parts.map((p, i) => (
         <span
           key={i}
@@ -494,31 +428,14 @@ export function PropertyForProductItemView({
 
 export function GoodsStockingTipsView({ time, large }: { time: string; large: boolean }) {
   return (
-    <div
-      data-part="stocking"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: '#F2FFF6',
-        borderRadius: '12px 12px 0 0',
-        padding: '6px 14px',
-        color: '#1AAD19',
-      }}
-    >
+    <div className="psv-goods-stocking-tips-view-stocking" data-part="stocking">
       <span
-        style={{ fontWeight: 700, fontFamily: BADGE_FONT_FAMILY, fontSize: large ? 16 : 13, flex: 'none' }}
+        className="psv-goods-stocking-tips-view-span"
+        style={{ fontWeight: 700, fontFamily: BADGE_FONT_FAMILY, fontSize: large ? 16 : 13 }}
       >
         备货提醒
       </span>
-      <span
-        style={{
-          flex: 1,
-          fontSize: large ? 13 : 12,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <span className="psv-goods-stocking-tips-view-span-2" style={{ fontSize: large ? 13 : 12 }}>
         {large ? '｜预计' + time + '停止下单' : '｜' + time + '暂停下单'}
       </span>
     </div>
@@ -543,23 +460,16 @@ export function TastingAddButton({
   const c = cssColor(enabled ? enabledColor : disabledColor);
   return (
     <div
+      className="psv-tasting-add-button-div"
       aria-label={text}
       style={{
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         background: c,
         border: `1px solid ${c}`,
         borderRadius: '0 6px 6px 0',
-        padding: '0 10px 3px 2px',
-        boxSizing: 'border-box',
-        color: '#fff',
         fontWeight: 700,
         fontStyle: 'italic',
         fontFamily: BADGE_FONT_FAMILY,
         fontSize,
-        lineHeight: 1,
       }}
     >
       {text}
@@ -579,18 +489,10 @@ export function TastingPriceAddView({
   lightningImage?: string;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: cssColor(backgroundColor),
-        borderRadius: '6px 0 0 6px',
-        paddingLeft: 6,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>{priceView}</div>
-      <img src={assetUrl(lightningImage)} alt="" style={{ height: 44, width: 'auto', flex: 'none' }} />
-      <div style={{ flex: 'none' }}>{addView}</div>
+    <div className="psv-tasting-price-add-view-div" style={{ background: cssColor(backgroundColor) }}>
+      <div className="psv-tasting-price-add-view-div-2">{priceView}</div>
+      <img className="psv-tasting-price-add-view-img" src={assetUrl(lightningImage)} alt="" />
+      <div className="psv-tasting-price-add-view-div-3">{addView}</div>
     </div>
   );
 }
@@ -607,26 +509,17 @@ export function OrderSimpleInfoWidget({
   logo?: ReactElement;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="psv-order-simple-info-widget-div">
       {logo ?? (
-        <img src={assetUrl('assets/order/shop_logo_kivo.png')} alt="" style={{ width: 18, height: 18 }} />
+        <img
+          className="psv-order-simple-info-widget-img"
+          src={assetUrl('assets/order/shop_logo_kivo.png')}
+          alt=""
+        />
       )}
-      <div style={{ width: 6 }} />
-      <div
-        style={{
-          flex: 1,
-          fontWeight: 700,
-          fontSize: 14,
-          textAlign: 'left',
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </div>
-      <div style={{ flex: 1, fontSize: 13, textAlign: 'right', minWidth: 0 }}>{subTitle}</div>
+      <div className="psv-order-simple-info-widget-div-2" />
+      <div className="psv-order-simple-info-widget-div-3">{title}</div>
+      <div className="psv-order-simple-info-widget-div-4">{subTitle}</div>
     </div>
   );
 }
@@ -653,13 +546,13 @@ export function LineThroughBox({
 }) {
   const c = cssColor(color);
   return (
-    <span data-struck="true" style={{ position: 'relative', display: 'inline-block' }}>
+    <span className="psv-line-through-box-span" data-struck="true">
       {children}
       <svg
+        className="psv-line-through-box-svg"
         aria-hidden="true"
         preserveAspectRatio="none"
         viewBox="0 0 10 10"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
       >
         {lineStyle === LineThroughStyle.middle ? (
           <line x1="0" y1="5" x2="10" y2="5" stroke={c} strokeWidth="1" vectorEffect="non-scaling-stroke" />

@@ -7,6 +7,8 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { NumExt } from '../extension/num_ext';
 import { type AppColor, argb, assetUrl, cssColor, type Insets, insetsPx } from './sizes';
 
+import './product_tags.css';
+
 export const BADGE_FONT_FAMILY = "'Alimama-ShuHeiTi-Bold', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
 
 const GREY_TEXT = 0xff666666;
@@ -69,23 +71,20 @@ export function BorderDecorationTag({
       }}
     >
       <span
+        className="pt-border-decoration-tag-span"
         style={{
-          display: 'inline-flex',
-          alignItems: 'center',
           padding: insetsPx(padding),
           border: `0.5px solid ${cssColor(borderColor ?? color)}`,
           borderRadius: 3,
           background: cssColor(backgroundColor) ?? 'transparent',
-          boxSizing: 'border-box',
         }}
       >
-        {icon ? <span style={{ display: 'inline-flex', marginRight: 2 }}>{icon}</span> : null}
+        {icon ? <span className="pt-border-decoration-tag-span-2">{icon}</span> : null}
         <span
+          className="pt-border-decoration-tag-span-3"
           style={{
             color: cssColor(color),
             fontSize,
-            lineHeight: 1.25,
-            textAlign: 'center',
             whiteSpace: maxLines === undefined ? 'nowrap' : undefined,
             ...clamp,
           }}
@@ -158,13 +157,7 @@ BorderDecorationTag.tastingLabel = (text: string, o: { style?: CSSProperties } =
     color={0xffff4f45}
     borderColor={0x80ff4f45}
     style={o.style}
-    icon={
-      <img
-        src={assetUrl('assets/images/Introprice_icon_discount.png')}
-        alt=""
-        style={{ width: 10, height: 10, display: 'block' }}
-      />
-    }
+    icon={<img className="pt-view-img" src={assetUrl('assets/images/Introprice_icon_discount.png')} alt="" />}
   />
 );
 /** "预计" + date + "可下单" for an expected date, else the text as given. */
@@ -213,15 +206,11 @@ export function DiscountActivityTag(p: DiscountActivityTagProps) {
   const padding = p.padding ?? { left: 4, right: 4, top: h, bottom: h };
   return (
     <span
+      className="pt-discount-activity-tag-span"
       data-badge={p.text}
       style={{
-        display: 'inline-flex',
         alignItems: 'center',
-        justifyContent: 'center',
         alignSelf: p.unconstrained ? 'center' : undefined,
-        verticalAlign: 'middle',
-        flex: 'none',
-        boxSizing: 'border-box',
         padding: insetsPx(padding),
         margin: insetsPx(p.margin),
         borderRadius: p.radius ?? 3,
@@ -231,7 +220,6 @@ export function DiscountActivityTag(p: DiscountActivityTagProps) {
         fontSize: p.fontSize ?? 10,
         fontFamily: p.fontFamily,
         lineHeight: p.lineHeight ?? undefined,
-        whiteSpace: 'nowrap',
       }}
     >
       {p.text}
@@ -277,46 +265,22 @@ DiscountActivityTag.preSale = (): ReactElement => compact('预售', [0xfa9671f2,
 
 /** The activity price badge under a price: the title on red, the limit text outlined. */
 DiscountActivityTag.activityTag = (title: string, text: string): ReactElement => (
-  <span data-badge={title} style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
+  <span className="pt-view-span" data-badge={title}>
     <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: 14.5,
-        padding: '0 4px',
-        background: '#FF4F45',
-        borderRadius: '4px 0 0 4px',
-        color: '#fff',
-        fontSize: 10,
-        fontWeight: 700,
-        fontStyle: 'italic',
-        fontFamily: BADGE_FONT_FAMILY,
-        lineHeight: 1,
-      }}
+      className="pt-view-span-2"
+      style={{ fontSize: 10, fontWeight: 700, fontStyle: 'italic', fontFamily: BADGE_FONT_FAMILY }}
     >
       {title}
     </span>
     <span
-      style={{
-        position: 'relative',
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: 14,
-        boxSizing: 'border-box',
-        padding: '0 4px 0 7px',
-        border: `0.5px solid ${argb(0x80ff4f45)}`,
-        borderLeft: 'none',
-        borderRadius: '0 4px 4px 0',
-        color: '#FF4F45',
-        fontSize: 10,
-        lineHeight: 1,
-        whiteSpace: 'nowrap',
-      }}
+      className="pt-view-span-3"
+      style={{ border: `0.5px solid ${argb(0x80ff4f45)}`, borderLeft: 'none', borderRadius: '0 4px 4px 0' }}
     >
       <img
+        className="pt-view-img-2"
         src={assetUrl('assets/images/activity_price_lighting_tag.png')}
         alt=""
-        style={{ position: 'absolute', left: -3, top: 0, height: 14 - 1, width: 'auto' }}
+        style={{ height: 14 - 1 }}
       />
       {text}
     </span>
@@ -327,57 +291,29 @@ DiscountActivityTag.activityTag = (title: string, text: string): ReactElement =>
 DiscountActivityTag.preSalePayWidth = (amount: string): number => 42 + 18 + 6 * Array.from(amount).length;
 DiscountActivityTag.preSalePay = (amount: string): ReactElement => (
   <span
+    className="pt-view-span-4"
     data-badge="预付"
-    style={{
-      display: 'inline-flex',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      height: 16,
-      width: DiscountActivityTag.preSalePayWidth(amount),
-      background: withOpacity(0xff7449d3, 0.1),
-      borderRadius: 2,
-      boxSizing: 'border-box',
-      flex: 'none',
-    }}
+    style={{ width: DiscountActivityTag.preSalePayWidth(amount), background: withOpacity(0xff7449d3, 0.1) }}
   >
-    <img
-      src={assetUrl('assets/home/Prepayments.png')}
-      alt="预付款"
-      style={{ width: 42, height: 16, display: 'block' }}
-    />
-    <span style={{ color: '#7449D3', fontSize: 12, fontWeight: 700, paddingRight: 3, whiteSpace: 'nowrap' }}>
-      {'￥' + amount}
-    </span>
+    <img className="pt-view-img-3" src={assetUrl('assets/home/Prepayments.png')} alt="预付款" />
+    <span className="pt-view-span-5">{'￥' + amount}</span>
   </span>
 );
 
 /** The price-drop badge: "降" on red, then "￥" + amount in red, framed. */
 DiscountActivityTag.down = (amount: string): ReactElement => (
   <span
+    className="pt-view-span-6"
     data-badge="降"
-    style={{
-      display: 'inline-flex',
-      alignItems: 'stretch',
-      border: `${hairline()}px solid ${argb(0xfaff533a)}`,
-      borderRadius: 3,
-      overflow: 'hidden',
-      marginRight: 4,
-      verticalAlign: 'middle',
-      flex: 'none',
-      lineHeight: 1.25,
-    }}
+    style={{ border: `${hairline()}px solid ${argb(0xfaff533a)}`, borderRadius: 3 }}
   >
     <span
-      style={{
-        padding: '0 2px',
-        color: '#fff',
-        fontSize: 10,
-        background: `linear-gradient(to right, ${RED_GRADIENT.map((c) => argb(c)).join(', ')})`,
-      }}
+      className="pt-view-span-7"
+      style={{ background: `linear-gradient(to right, ${RED_GRADIENT.map((c) => argb(c)).join(', ')})` }}
     >
       降
     </span>
-    <span style={{ padding: '0 3px', color: argb(0xfaff533a), fontSize: 10, whiteSpace: 'nowrap' }}>
+    <span className="pt-view-span-8" style={{ color: argb(0xfaff533a) }}>
       {'￥' + amount}
     </span>
   </span>
@@ -385,46 +321,10 @@ DiscountActivityTag.down = (amount: string): ReactElement => (
 
 /** The direct-delivery price badge: the label on gold, the value outlined. */
 DiscountActivityTag.directCarTag = (label: string, value: string): ReactElement => (
-  <span data-badge={label} style={{ display: 'inline-flex', alignItems: 'center', height: 14, flex: 'none' }}>
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: 14,
-        padding: '0 4px',
-        color: '#fff',
-        fontSize: 10,
-        background: 'linear-gradient(to right, #DDB98C, #BF864C)',
-        borderRight: '0.5px solid #BF864C',
-        borderRadius: '4px 0 0 4px',
-        boxSizing: 'border-box',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {label}
-    </span>
-    <span
-      style={{
-        position: 'relative',
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: 14,
-        padding: '0 4px 0 7px',
-        color: '#BF864C',
-        fontSize: 10,
-        background: '#fff',
-        border: '0.5px solid #DDB98C',
-        borderLeft: 'none',
-        borderRadius: '0 4px 4px 0',
-        boxSizing: 'border-box',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      <img
-        src={assetUrl('assets/home/all_products_tr_price.png')}
-        alt=""
-        style={{ position: 'absolute', left: -2, top: 0, height: 13, width: 'auto' }}
-      />
+  <span className="pt-view-span-9" data-badge={label}>
+    <span className="pt-view-span-10">{label}</span>
+    <span className="pt-view-span-11">
+      <img className="pt-view-img-4" src={assetUrl('assets/home/all_products_tr_price.png')} alt="" />
       {value}
     </span>
   </span>
@@ -450,25 +350,7 @@ DiscountActivityTag.nameTag = (
 /** The delivery-fee offer tag behind "配送费". */
 export function LimitedOfferTag({ text }: { text: string }) {
   return (
-    <span
-      data-tag={text}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: 16,
-        marginLeft: 4,
-        padding: '0 4.5px',
-        boxSizing: 'border-box',
-        color: '#FF4F45',
-        fontWeight: 700,
-        fontSize: 10,
-        lineHeight: 1.25,
-        background: 'rgb(255, 241, 241)',
-        border: '1px solid rgb(255, 202, 200)',
-        borderRadius: '8px 8px 8px 0',
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <span className="pt-limited-offer-tag-span" data-tag={text}>
       {text}
     </span>
   );

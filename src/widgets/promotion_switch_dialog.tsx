@@ -21,6 +21,8 @@ import { RoundCheckBox } from './my_check_box';
 import { DiscountActivityTag } from './product_tags';
 import { assetUrl } from './sizes';
 
+import './promotion_switch_dialog.css';
+
 export interface PromotionSwitchDialogProps {
   promotions: DataListPromotion[];
   /** The id of the promotion now applied, as text. */
@@ -131,16 +133,14 @@ function tagBadge(text: string | null | undefined): ReactNode {
 function card(selected: boolean, onTap: (() => void) | null, children: ReactNode, label: string): ReactNode {
   return (
     <div
+      className="psd-card-div"
       role={onTap ? 'button' : undefined}
       aria-label={label}
       aria-pressed={onTap ? selected : undefined}
       onClick={onTap ?? undefined}
       style={{
-        background: '#fff',
         borderRadius: 8,
         border: selected ? '1px solid #FD7621' : '1px solid transparent',
-        marginBottom: 10,
-        overflow: 'hidden',
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
@@ -158,9 +158,9 @@ function buildCouponTile(
   return card(
     selected,
     selectable ? () => s.select(p) : null,
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 12px' }}>
+    <div className="psd-build-coupon-tile-div">
       {tagBadge(p.tag)}
-      <span style={{ flex: 1, minWidth: 0, color: '#222', fontSize: 14 }}>{p.msg ?? ''}</span>
+      <span className="psd-build-coupon-tile-span">{p.msg ?? ''}</span>
       <RoundCheckBox checked={selected} tappable={false} width={50} height={28} />
     </div>,
     p.msg ?? p.tag,
@@ -177,17 +177,8 @@ function buildLargeTile(
     selected,
     selectable ? () => s.select(p) : null,
     <>
-      <div style={{ display: 'flex', alignItems: 'stretch', padding: '12px 12px' }}>
-        <div
-          style={{
-            width: 80,
-            flex: 'none',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      <div className="psd-build-large-tile-div">
+        <div className="psd-build-large-tile-div-2">
           <AmountText
             amount={NumExt.shortString(p.couponMoney ?? 0)}
             isShowSymbol
@@ -195,39 +186,26 @@ function buildLargeTile(
             symbolStyle={{ fontSize: 13 }}
             decimalStyle={{ fontSize: 16 }}
           />
-          <span style={{ color: '#FD2900', fontSize: 11 }}>{p.fullDesStr}</span>
+          <span className="psd-build-large-tile-span">{p.fullDesStr}</span>
         </div>
-        <div style={{ width: 1, background: '#E8E8E8', margin: '0 10px' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <div className="psd-build-large-tile-div-3" />
+        <div className="psd-build-large-tile-div-4">
+          <div className="psd-build-large-tile-div-5">
             {tagBadge(p.couponType)}
-            <span
-              style={{
-                color: '#000',
-                fontWeight: 600,
-                fontSize: 14,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {p.couponName ?? ''}
-            </span>
+            <span className="psd-build-large-tile-span-2">{p.couponName ?? ''}</span>
           </div>
-          <div style={{ color: '#666', fontSize: 12, marginTop: 6 }}>{p.descTip ?? ''}</div>
+          <div className="psd-build-large-tile-div-6">{p.descTip ?? ''}</div>
         </div>
         {selectable ? (
-          <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+          <div className="psd-build-large-tile-div-7">
             <RoundCheckBox checked={selected} tappable={false} width={50} height={28} />
           </div>
         ) : null}
       </div>
       {!selectable ? (
-        <div style={{ padding: '0 12px 10px' }}>
+        <div className="psd-build-large-tile-div-8">
           <DashLine color={0xffeeeeee} />
-          <div style={{ color: '#FF4F45', fontSize: 12, marginTop: 8 }}>
-            {p.couponReason || '该商品不满足使用条件'}
-          </div>
+          <div className="psd-build-large-tile-div-9">{p.couponReason || '该商品不满足使用条件'}</div>
         </div>
       ) : null}
     </>,
@@ -242,18 +220,18 @@ function buildListView(
 ): ReactNode {
   if (list.length === 0) {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '40px 0' }}>
+      <div className="psd-build-list-view-div">
         <img
+          className="psd-build-list-view-img"
           src={assetUrl('assets/images/cart_coupon_default_page.png')}
           alt=""
-          style={{ width: 120, height: 120 }}
         />
-        <span style={{ color: '#969799', fontSize: 14, marginTop: 10 }}>暂无不可选优惠</span>
+        <span className="psd-build-list-view-span">暂无不可选优惠</span>
       </div>
     );
   }
   return (
-    <div style={{ padding: 12 }}>
+    <div className="psd-build-list-view-div-2">
       {list.map((p, i) => (
         <div key={`${p.id}-${i}`}>
           {p.type === 'coupon' ? buildLargeTile(s, p, selectable) : buildCouponTile(s, p, selectable)}
@@ -277,72 +255,31 @@ export const PromotionSwitchDialog = observer(function PromotionSwitchDialog({
     '不可选优惠' + (s.hasDisable ? '(' + excluded.length + ')' : ''),
   ];
   return (
-    <div
-      role="region"
-      aria-label="换促销"
-      style={{
-        maxHeight: '60vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F6F6F6',
-        borderRadius: '8px 8px 0 0',
-        overflow: 'hidden',
-      }}
-    >
-      <div role="tablist" style={{ display: 'flex', background: '#fff', flex: 'none' }}>
+    <div className="psd-promotion-switch-dialog-div" role="region" aria-label="换促销">
+      <div className="psd-promotion-switch-dialog-div-2" role="tablist">
         {tabs.map((t, i) => {
           const on = s.tabIndex === i;
           return (
             <button
+              className="psd-promotion-switch-dialog-button"
               key={i}
               type="button"
               role="tab"
               aria-selected={on}
               onClick={() => s.setTab(i)}
-              style={{
-                flex: 1,
-                height: 44,
-                border: 'none',
-                background: 'none',
-                fontFamily: 'inherit',
-                cursor: 'pointer',
-                position: 'relative',
-              }}
             >
-              <span
-                style={{
-                  position: 'relative',
-                  display: 'inline-block',
-                  color: on ? '#000' : '#999',
-                  fontWeight: 600,
-                  fontSize: 15,
-                }}
-              >
+              <span className="psd-promotion-switch-dialog-span" style={{ color: on ? '#000' : '#999' }}>
                 {t}
-                {on ? (
-                  <span
-                    style={{
-                      position: 'absolute',
-                      left: 0,
-                      right: 0,
-                      bottom: -8,
-                      height: 3,
-                      borderRadius: 1.5,
-                      background: '#FD7621',
-                    }}
-                  />
-                ) : null}
+                {on ? <span className="psd-promotion-switch-dialog-span-2" /> : null}
               </span>
             </button>
           );
         })}
       </div>
-      <div role="tabpanel" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="psd-promotion-switch-dialog-div-3" role="tabpanel">
         {s.tabIndex === 0 ? buildListView(s, props.promotions, true) : buildListView(s, excluded, false)}
       </div>
-      <div
-        style={{ flex: 'none', paddingTop: 8, paddingBottom: 'max(15px, env(safe-area-inset-bottom, 0px))' }}
-      >
+      <div className="psd-promotion-switch-dialog-div-4">
         {AppStyleWidget.confirmButton(() => s.popDialog(), '确定', { colors: [0xfaffa457, 0xfafd7621] })}
       </div>
     </div>

@@ -2,28 +2,18 @@
 // without entries. Used by the bill detail and the cancel-order result.
 import type { TitleValue } from '../entity/account/title_value';
 
+import './refund_order_amount_widget.css';
+
 export { TitleValue } from '../entity/account/title_value';
 
 export function RefundOrderAmountWidget({ amounts }: { amounts: readonly TitleValue[] }) {
   if (amounts.length === 0) return null;
   return (
-    <div
-      data-part="refund-amounts"
-      style={{ background: '#F6F6F6', borderRadius: 4, padding: '4px 10px', margin: '4px 0' }}
-    >
+    <div className="roaw-refund-order-amount-widget-amounts" data-part="refund-amounts">
       {amounts.map((a, i) => (
-        <div
-          key={i}
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            gap: 12,
-            padding: '5px 0',
-            fontSize: 13,
-          }}
-        >
-          <span style={{ color: '#999' }}>{a.title}</span>
-          <span style={{ color: '#333' }}>￥{a.value}</span>
+        <div className="roaw-refund-order-amount-widget-div" key={i}>
+          <span className="roaw-refund-order-amount-widget-span">{a.title}</span>
+          <span className="roaw-refund-order-amount-widget-span-2">￥{a.value}</span>
         </div>
       ))}
     </div>

@@ -9,6 +9,8 @@ import { createContext, useContext, useEffect, useRef, type ReactNode } from 're
 import { useBackInterceptor } from '../routes/route_context';
 import { usePageState } from '../utils/use_page_state';
 
+import './slide_widget.css';
+
 export const SLIDE_ANIMATION_MS = 300;
 const FLING_VELOCITY = 200;
 const DRAG_SLOP = 8;
@@ -47,7 +49,7 @@ export function SlideGroupScope({ group, children }: { group: SlideGroup; childr
   return (
     <SlideGroupCtx.Provider value={group}>
       <div
-        style={{ display: 'contents' }}
+        className="sw-slide-group-scope-div"
         onPointerDownCapture={(e) => {
           const target = e.target as Element | null;
           if (!target?.closest?.('.slide-widget[data-open="true"]')) group.closeAll();
@@ -155,25 +157,20 @@ export const SlideWidget = observer(function SlideWidget({
   const dragged = useRef(false);
 
   return (
-    <div
-      className="slide-widget"
-      data-open={state.isOpen ? 'true' : 'false'}
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
-    >
-      <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, display: 'flex' }}>
+    <div className="slide-widget sw-slide-widget-div" data-open={state.isOpen ? 'true' : 'false'}>
+      <div className="sw-slide-widget-div-2">
         {actions.map((a, i) => (
-          <div key={i} style={{ width: actionWidth, display: 'flex' }}>
+          <div className="sw-slide-widget-div-3" key={i} style={{ width: actionWidth }}>
             {a}
           </div>
         ))}
       </div>
       <div
+        className="sw-slide-widget-div-4"
         data-testid="slide-content"
         style={{
-          position: 'relative',
           transform: `translateX(${state.offset}px)`,
           transition: state.animating ? `transform ${SLIDE_ANIMATION_MS}ms ease-out` : 'none',
-          background: 'inherit',
         }}
         onPointerDown={(e) => {
           drag.current = {

@@ -4,6 +4,8 @@ import { useState } from 'react';
 
 import { imgPath } from './sizes';
 
+import './star_rate_widget.css';
+
 /** The star pictures' own size (drawn at twice that for sharp screens). */
 const STAR_OWN_SIZE = 24;
 
@@ -29,15 +31,16 @@ export function StarRateWidget({
   const [rating, setRating] = useState(initial);
   const caption = captions.length > 0 && rating > 0 ? captions[rating - 1] : undefined;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }} role="group" aria-label={`${rating}星`}>
+    <div className="srw-star-rate-widget-div" role="group" aria-label={`${rating}星`}>
       {Array.from({ length: starCount }, (_, i) => {
         const src = imgPath(i < rating ? 'me/star_theme_icon' : 'me/star_gray_icon');
         const img = (
           <img
+            className="srw-img-img"
             src={src}
             alt=""
             data-lit={i < rating}
-            style={{ width: starSize ?? STAR_OWN_SIZE, height: starSize ?? STAR_OWN_SIZE, display: 'block' }}
+            style={{ width: starSize ?? STAR_OWN_SIZE, height: starSize ?? STAR_OWN_SIZE }}
           />
         );
         const style = {
@@ -66,9 +69,7 @@ export function StarRateWidget({
           </span>
         );
       })}
-      {caption !== undefined ? (
-        <span style={{ marginLeft: 15, color: '#222', fontSize: 14, fontWeight: 600 }}>{caption}</span>
-      ) : null}
+      {caption !== undefined ? <span className="srw-star-rate-widget-span">{caption}</span> : null}
     </div>
   );
 }

@@ -8,6 +8,8 @@ import { showToast } from '../toast_service';
 import { assetUrl } from '../sizes';
 import { usePageState } from '../../utils/use_page_state';
 
+import './edit_num_dialog.css';
+
 export class _EditNumDialogState {
   _inputText = '';
 
@@ -75,59 +77,30 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
   const s = usePageState(() => new _EditNumDialogState(num, callback, close));
   const empty = s._inputText.length === 0;
   return (
-    <div role="region" aria-label="输入数量" style={{ background: '#fff', width: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 15px' }}>
-        <div
-          style={{
-            flex: 1,
-            position: 'relative',
-            display: 'flex',
-            alignItems: 'center',
-            height: 40,
-            padding: '0 36px 0 12px',
-            background: '#F6F6F6',
-            borderRadius: 8,
-            fontSize: 16,
-          }}
-        >
+    <div className="endx-edit-num-dialog-div" role="region" aria-label="输入数量">
+      <div className="endx-edit-num-dialog-div-2">
+        <div className="endx-edit-num-dialog-div-3">
           <span data-part="input" style={{ color: empty ? '#D8D8D8' : '#000' }}>
             {empty ? String(s.num) : s._inputText}
           </span>
           {!empty ? (
             <button
+              className="endx-edit-num-dialog-button"
               type="button"
               aria-label="清空"
               onClick={() => s.clear()}
-              style={{
-                position: 'absolute',
-                right: 8,
-                border: 'none',
-                background: 'none',
-                padding: 0,
-                cursor: 'pointer',
-              }}
             >
-              <img
-                src={assetUrl('assets/images/new_fail.png')}
-                alt=""
-                style={{ width: 20, height: 20, display: 'block' }}
-              />
+              <img className="endx-edit-num-dialog-img" src={assetUrl('assets/images/new_fail.png')} alt="" />
             </button>
           ) : null}
         </div>
         <button
+          className="endx-edit-num-dialog-button-2"
           type="button"
           aria-disabled={s.disableDone}
           onClick={() => s.doneSelected()}
           style={{
-            height: 40,
-            padding: '0 20px',
-            border: 'none',
-            borderRadius: 20,
             background: s.disableDone ? '#CCCCCC' : '#FD7621',
-            color: '#fff',
-            fontSize: 15,
-            fontFamily: 'inherit',
             cursor: s.disableDone ? 'default' : 'pointer',
           }}
         >
@@ -139,7 +112,7 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
         onCancel={() => s.closeKeyboard()}
         onDelete={() => s.backSpaceAction()}
       />
-      <div style={{ height: 20, background: '#F6F6F6' }} />
+      <div className="endx-edit-num-dialog-div-4" />
     </div>
   );
 });

@@ -24,6 +24,8 @@ import { CHANGE_TYPE_TOAST, InputNumberChangeType, QuantityRules } from './quant
 import { type QuantityStatusManager, useQuantityStatusManager } from './quantity_status_manager';
 import { usePageState, useStateProps } from '../../utils/use_page_state';
 
+import './my_add_minus_widget.css';
+
 export enum AddMinusStyleMode {
   list = 'list',
   detail = 'detail',
@@ -406,14 +408,11 @@ export const MyAddMinusWidget = observer(function MyAddMinusWidget(props: MyAddM
   const key = burstKey(props);
   return (
     <div
+      className="mamw-my-add-minus-widget-minus"
       data-part="add-minus"
       data-product={props.productId}
       onClick={(e) => e.stopPropagation()}
-      style={{
-        display: 'flex',
-        justifyContent: JUSTIFY[props.mainAxisAlignment ?? 'end'],
-        alignItems: 'center',
-      }}
+      style={{ justifyContent: JUSTIFY[props.mainAxisAlignment ?? 'end'] }}
     >
       {props.onlyAdd ? cartButton(s, key) : stepper(s, key)}
     </div>
@@ -442,12 +441,12 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
   };
   const icon = (src: string, alt: string) => (
     <img
+      className="mamw-icon-img"
       src={assetUrl(src)}
       alt={alt}
       style={{
         width: detail ? 16 : plusBordered || alt === '减少' ? 12 : 24,
         height: detail ? 16 : plusBordered || alt === '减少' ? 12 : 24,
-        display: 'block',
       }}
     />
   );
@@ -467,7 +466,7 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
     </div>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="mamw-stepper-div">
       {showMinusAndNumber ? (
         <>
           <MyThrottleWidget
@@ -488,9 +487,10 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
               {icon(minusImage(s), '减少')}
             </div>
           </MyThrottleWidget>
-          <div style={{ position: 'relative' }}>
+          <div className="mamw-stepper-div-2">
             {numberBubble(s)}
             <div
+              className="mamw-stepper-number"
               role="button"
               aria-label="数量"
               data-part="number"
@@ -498,20 +498,12 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
               style={{
                 minWidth: detail ? 44 : 36,
                 height: size,
-                padding: '0 4px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                boxSizing: 'border-box',
-                background: '#fff',
                 borderTop: s._numberEditing ? '1px solid #FD7621' : border,
                 borderBottom: s._numberEditing ? '1px solid #FD7621' : border,
                 borderLeft: s._numberEditing ? '1px solid #FD7621' : detail ? border : BORDER_LIST,
                 borderRight: s._numberEditing ? '1px solid #FD7621' : detail ? border : BORDER_LIST,
-                color: '#222',
                 fontSize: detail ? 17 : 14,
                 fontWeight: detail ? 600 : 400,
-                cursor: 'pointer',
               }}
             >
               {s.cartQuantityNotifier}
@@ -534,36 +526,12 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
 function numberBubble(s: _MyAddMinusWidgetState): ReactNode {
   const desc = s.props.cartMultiDesc;
   if (s.fromCart && desc) {
-    return (
-      <div
-        style={{
-          position: 'absolute',
-          bottom: '100%',
-          left: '50%',
-          transform: 'translateX(-50%)',
-          fontSize: 12,
-          color: '#222',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {desc}
-      </div>
-    );
+    return <div className="mamw-number-bubble-div">{desc}</div>;
   }
   if (!s.hasTrans || s._cartQuantity <= 0) return null;
   const config = s.props.styleMode === AddMinusStyleMode.detail ? ArrowConfig.detail : ArrowConfig.list;
   return (
-    <div
-      data-part="estimate"
-      style={{
-        position: 'absolute',
-        bottom: 'calc(100% + 2px)',
-        left: '50%',
-        transform: 'translateX(-50%)',
-        pointerEvents: 'none',
-        zIndex: 1,
-      }}
-    >
+    <div className="mamw-number-bubble-estimate" data-part="estimate">
       {AppStyleWidget.arrowContainer(s.estimateText, config)}
     </div>
   );
@@ -574,55 +542,28 @@ function cartButton(s: _MyAddMinusWidgetState, burst: string): ReactNode {
   const enabled = s._canTapAdd && !s.saleDisabled;
   const icon = p.customOnlyAdd ?? (
     <img
+      className="mamw-icon-img-2"
       src={assetUrl(
         enabled ? 'assets/carts/tile_cart_enable_icon.png' : 'assets/carts/tile_cart_disable_icon.png',
       )}
       alt=""
-      style={{ width: 28, height: 28, display: 'block' }}
     />
   );
   const colors = p.colors ?? [0xfffe7d7c, 0xffff533a];
   return (
     <MyThrottleWidget key={'cart' + burst} onTap={(c) => s.plusPreview(c)} onEnd={(c) => s.addCount(c)}>
-      <div
-        role="button"
-        aria-label="加入购物车"
-        aria-disabled={!enabled}
-        style={{ position: 'relative', cursor: 'pointer' }}
-      >
+      <div className="mamw-cart-button-div" role="button" aria-label="加入购物车" aria-disabled={!enabled}>
         {s.hasTrans && s._cartQuantity > 0 ? (
-          <div
-            style={{
-              position: 'absolute',
-              bottom: 'calc(100% + 2px)',
-              right: -4,
-              pointerEvents: 'none',
-              zIndex: 1,
-            }}
-          >
+          <div className="mamw-cart-button-div-2">
             {AppStyleWidget.arrowContainer(s.estimateText, ArrowConfig.gird)}
           </div>
         ) : null}
         {icon}
         {s._cartQuantity >= 1 ? (
           <span
+            className="mamw-cart-button-badge"
             data-part="badge"
-            style={{
-              position: 'absolute',
-              top: -9,
-              right: -9,
-              minWidth: 18,
-              height: 18,
-              padding: '0 4px',
-              boxSizing: 'border-box',
-              borderRadius: 9,
-              border: '1px solid #fff',
-              background: `linear-gradient(to right, ${colors.map((c) => cssColor(c)).join(', ')})`,
-              color: '#fff',
-              fontSize: 11,
-              lineHeight: '16px',
-              textAlign: 'center',
-            }}
+            style={{ background: `linear-gradient(to right, ${colors.map((c) => cssColor(c)).join(', ')})` }}
           >
             {cartBadgeText(s._cartQuantity)}
           </span>

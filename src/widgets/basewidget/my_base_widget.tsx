@@ -14,9 +14,11 @@ import {
 
 import { appContext } from '../../bloc/page_context';
 import { CommonUtil } from '../../utils/common_util';
-import { type AppColor, cssColor, dw, sp } from '../sizes';
+import { type AppColor, cssColor, dw } from '../sizes';
 
 import '../widgets.css';
+
+import './my_base_widget.css';
 
 export interface MyAppbarProps {
   title?: string;
@@ -141,21 +143,20 @@ export function MyAppbar({
         {isShowBack ? (
           <button
             type="button"
-            className="my-appbar-back"
+            className="my-appbar-back mbw-my-appbar-button"
             aria-label="返回"
-            style={{ width: dw(200), background: bg }}
+            style={{ background: bg }}
             onClick={back}
           >
             <BackArrowIcon />
           </button>
         ) : null}
-        <div style={{ flex: 1 }} />
+        <div className="mbw-my-appbar-div" />
         {rightWidget}
         {rightText ? (
           <button
             type="button"
-            className="my-appbar-right"
-            style={{ fontSize: sp(46) }}
+            className="my-appbar-right mbw-my-appbar-button-2"
             onClick={() => rightTextCallback?.()}
           >
             {rightText}
@@ -163,11 +164,7 @@ export function MyAppbar({
         ) : null}
       </div>
       <div className="my-appbar-title-layer">
-        {customTitle ?? (
-          <h1 className="my-appbar-title" style={{ fontSize: dw(52) }}>
-            {title}
-          </h1>
-        )}
+        {customTitle ?? <h1 className="my-appbar-title mbw-my-appbar-h1">{title}</h1>}
       </div>
     </header>
   );

@@ -5,6 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, type ReactNode } from 'react';
 import { usePageState } from '../../utils/use_page_state';
 
+import './cart_amount_scaffold.css';
+
 /** Whether the order bar's amount detail is open; lives as long as its scaffold. */
 export class AmountDetailFlag {
   value = false;
@@ -38,31 +40,24 @@ export const CartAmountScaffold = observer(function CartAmountScaffold({
   const open = flag.value;
   return (
     <FlagCtx.Provider value={flag}>
-      <div
-        data-part="cart-amount-scaffold"
-        style={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden' }}
-      >
+      <div className="cas-cart-amount-scaffold-amount-scaffold" data-part="cart-amount-scaffold">
         <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            bottom: bottomBar ? BOTTOM_BAR_SPACE : 0,
-            overflow: 'auto',
-          }}
+          className="cas-cart-amount-scaffold-div"
+          style={{ inset: 0, bottom: bottomBar ? BOTTOM_BAR_SPACE : 0 }}
         >
           {body}
         </div>
         {open ? (
           <div
+            className="cas-cart-amount-scaffold-dim"
             data-part="amount-dim"
             aria-hidden="true"
             onClick={() => flag.set(false)}
-            style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.2)' }}
           />
         ) : null}
         {bottomBar ? (
           // a fresh bar for every change of the flag, so it starts from the flag's value
-          <div key={String(open)} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <div className="cas-cart-amount-scaffold-div-2" key={String(open)}>
             {bottomBar}
           </div>
         ) : null}

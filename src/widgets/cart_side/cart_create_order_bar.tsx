@@ -9,7 +9,7 @@ import { usePageContext } from '../../routes/route_context';
 import { AppStyleWidget } from '../app_style_widget';
 import { useAmountDetailFlag } from './cart_amount_scaffold';
 import { MyCheckBox } from '../my_check_box';
-import { assetUrl, dw } from '../sizes';
+import { assetUrl } from '../sizes';
 import { TapGestureOnDebounce } from '../tap_gesture_on_debounce';
 import type { CarTotalData } from '../../entity/trade/car_total_entity';
 import {
@@ -21,6 +21,8 @@ import {
   goodsAmountText,
   splitTotal,
 } from './cart_bar_rules';
+
+import './cart_create_order_bar.css';
 
 const ORANGE = '#FD7621';
 
@@ -38,7 +40,7 @@ export interface CartCreateOrderBarProps {
 
 function Arrow({ color, down }: { color: string; down: boolean }) {
   return (
-    <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg className="ccob-arrow-svg" width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
       <path
         d={down ? 'M6 9l6 6 6-6' : 'M6 15l6-6 6 6'}
         fill="none"
@@ -63,19 +65,11 @@ export const CartCreateOrderBar = observer(function CartCreateOrderBar(props: Ca
 
   if (props.comboOverlay != null) {
     return (
-      <div data-part="cart-combo-form" style={{ position: 'relative' }}>
+      <div className="ccob-cart-create-order-bar-combo-form" data-part="cart-combo-form">
         <div
-          className="cart-combo-dim"
+          className="cart-combo-dim ccob-cart-create-order-bar-combo-overlay"
           data-part="cart-combo-overlay"
           onClick={() => props.onCloseCombo?.()}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: '100%',
-            height: '100vh',
-            background: 'rgba(0, 0, 0, 0.2)',
-          }}
         />
         {props.comboOverlay}
         {bar}
@@ -86,42 +80,31 @@ export const CartCreateOrderBar = observer(function CartCreateOrderBar(props: Ca
   const fee = totals?.deliveryFee;
   return (
     <div
+      className="ccob-cart-create-order-bar-detail"
       data-part="amount-detail"
       role="dialog"
       aria-label="金额明细"
-      style={{ background: '#fff', borderRadius: '10px 10px 0 0', paddingTop: 16 }}
     >
-      <div style={{ position: 'relative', textAlign: 'center', fontSize: 16, color: '#222222' }}>
+      <div className="ccob-cart-create-order-bar-div">
         金额明细
         <button
+          className="ccob-cart-create-order-bar-button"
           type="button"
           aria-label="关闭"
           onClick={toggle}
-          style={{
-            position: 'absolute',
-            right: 16,
-            top: '50%',
-            transform: 'translateY(-50%)',
-            width: 20,
-            height: 20,
-            border: 'none',
-            background: 'none',
-            padding: 2,
-            cursor: 'pointer',
-          }}
         >
-          <img src={assetUrl('assets/images/delete.png')} alt="" style={{ width: 16, height: 16 }} />
+          <img className="ccob-cart-create-order-bar-img" src={assetUrl('assets/images/delete.png')} alt="" />
         </button>
       </div>
-      <div style={{ height: dw(40) }} />
+      <div className="ccob-cart-create-order-bar-div-2" />
       <Row title="商品金额" subtitle={goodsAmountText(totals)} discount={false} first />
       {breakdownRows(totals).map((r) => (
         <Row key={r.title} {...r} />
       ))}
       {totals && fee ? (
-        <div style={{ padding: '16px 16px 0' }}>{AppStyleWidget.deliveryRow(ctx, fee)}</div>
+        <div className="ccob-cart-create-order-bar-div-3">{AppStyleWidget.deliveryRow(ctx, fee)}</div>
       ) : null}
-      <div style={{ height: 10 }} />
+      <div className="ccob-cart-create-order-bar-div-4" />
       {bar}
     </div>
   );
@@ -140,16 +123,14 @@ function Row({
 }) {
   return (
     <div
+      className="ccob-row-row"
       data-part="amount-row"
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        padding: first ? '0 16px' : '16px 16px 0',
-        fontSize: 14,
-      }}
+      style={{ padding: first ? '0 16px' : '16px 16px 0' }}
     >
-      <span style={{ color: '#222222' }}>{title}</span>
-      <span style={{ fontWeight: 600, color: discount ? ORANGE : '#000000' }}>{subtitle}</span>
+      <span className="ccob-row-span">{title}</span>
+      <span className="ccob-row-span-2" style={{ color: discount ? ORANGE : '#000000' }}>
+        {subtitle}
+      </span>
     </div>
   );
 }
@@ -175,18 +156,7 @@ function Bar({
   const pill = detailPill(totals);
   const pillColor = pill?.discount ? ORANGE : '#222222';
   return (
-    <div
-      data-part="cart-create-order-bar"
-      style={{
-        height: 60,
-        background: '#fff',
-        boxShadow: '0 -1px 0 #F2F2F2',
-        padding: '0 12px',
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="ccob-bar-create-order-bar" data-part="cart-create-order-bar">
       {hasSelectAll ? (
         <button
           type="button"
@@ -195,51 +165,34 @@ function Bar({
           onClick={() => onSelectAll?.(!(selectAll === true))}
         >
           <MyCheckBox checked={selectAll === true} enabled />
-          <span style={{ padding: '0 4px' }}>全选</span>
+          <span className="ccob-bar-span">全选</span>
         </button>
       ) : null}
       <div
+        className="ccob-bar-total-area"
         data-part="cart-total-area"
         onClick={onToggle}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: align,
-          padding: '0 8px',
-          cursor: 'pointer',
-        }}
+        style={{ alignItems: align }}
       >
-        <div style={{ whiteSpace: 'nowrap', display: 'flex', alignItems: 'baseline' }}>
-          <span style={{ fontSize: 14, color: '#222222' }}>合计：</span>
-          <span data-part="cart-total" style={{ color: ORANGE, fontWeight: 600 }}>
-            <span style={{ fontSize: 12 }}>¥</span>
-            <span style={{ fontSize: 24 }}>{integer}</span>
-            {fraction !== null ? <span style={{ fontSize: 16 }}>.{fraction}</span> : null}
+        <div className="ccob-bar-div">
+          <span className="ccob-bar-span-2">合计：</span>
+          <span className="ccob-bar-total" data-part="cart-total" style={{ color: ORANGE }}>
+            <span className="ccob-bar-span-3">¥</span>
+            <span className="ccob-bar-span-4">{integer}</span>
+            {fraction !== null ? <span className="ccob-bar-span-5">.{fraction}</span> : null}
           </span>
         </div>
         {pill ? (
-          <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
+          <div className="ccob-bar-div-2">
             {note !== null ? (
-              <span data-part="cart-fee-note" style={{ color: '#666666', fontSize: 12, marginRight: 8 }}>
+              <span className="ccob-bar-fee-note" data-part="cart-fee-note">
                 {note}
               </span>
             ) : null}
             <span
+              className="ccob-bar-detail-pill"
               data-part="cart-detail-pill"
-              style={{
-                height: 18,
-                borderRadius: 9,
-                padding: '0 2px 0 6px',
-                background: pill.discount ? '#FEEDE2' : '#F6F6F6',
-                color: pillColor,
-                fontSize: 10,
-                display: 'inline-flex',
-                alignItems: 'center',
-                overflow: 'hidden',
-              }}
+              style={{ background: pill.discount ? '#FEEDE2' : '#F6F6F6', color: pillColor }}
             >
               {pill.text}
               <Arrow color={pillColor} down={open} />
@@ -255,20 +208,11 @@ function Bar({
         }}
       >
         <button
+          className="ccob-bar-order-button"
           type="button"
           data-part="cart-order-button"
           aria-disabled={!enabled}
           style={{
-            height: 40,
-            minWidth: 108,
-            padding: '0 12px',
-            borderRadius: 20,
-            border: 'none',
-            color: '#fff',
-            fontSize: 16,
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            fontFamily: 'inherit',
             cursor: enabled ? 'pointer' : 'default',
             background: enabled ? 'linear-gradient(90deg, #FF9E4D, #FF7500)' : 'rgba(253, 118, 33, 0.5)',
           }}

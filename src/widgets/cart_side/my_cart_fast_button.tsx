@@ -12,6 +12,8 @@ import { usePageState } from '../../utils/use_page_state';
 import { cartPresenter } from '../add_minus/cart_presenter_port';
 import { assetUrl } from '../sizes';
 
+import './my_cart_fast_button.css';
+
 export class _MyCartFastButtonState {
   _cartCount = 0;
   private unsubscribe: (() => void) | null = null;
@@ -64,43 +66,19 @@ export const MyCartFastButton = observer(function MyCartFastButton() {
   const s = usePageState(() => new _MyCartFastButtonState(context));
   return (
     <div
+      className="mcfb-my-cart-fast-button-fast-button"
       role="button"
       aria-label="购物车"
       data-part="cart-fast-button"
       onClick={() => s.onTap()}
-      style={{
-        position: 'relative',
-        width: 55,
-        height: 55,
-        borderRadius: 27.5,
-        background: '#fff',
-        boxShadow: '0 0 4px 2px rgba(0, 0, 0, 0.1)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
     >
-      <img src={assetUrl('assets/carts/img_shoppingcart.png')} alt="" style={{ width: 30, height: 30 }} />
+      <img
+        className="mcfb-my-cart-fast-button-img"
+        src={assetUrl('assets/carts/img_shoppingcart.png')}
+        alt=""
+      />
       {s._cartCount > 0 ? (
-        <span
-          data-part="badge"
-          style={{
-            position: 'absolute',
-            top: 2,
-            right: 2,
-            minWidth: 16,
-            height: 16,
-            padding: '0 3px',
-            boxSizing: 'border-box',
-            borderRadius: 8,
-            background: 'linear-gradient(to right, rgba(255, 164, 87, 0.98), rgba(253, 118, 33, 0.98))',
-            color: '#fff',
-            fontSize: 10,
-            lineHeight: '16px',
-            textAlign: 'center',
-          }}
-        >
+        <span className="mcfb-my-cart-fast-button-badge" data-part="badge">
           {s._cartCount}
         </span>
       ) : null}

@@ -15,15 +15,17 @@ import { cartPresenter } from '../add_minus/cart_presenter_port';
 import { LineThroughBox, NetImage } from '../product_small_views';
 import { assetUrl } from '../sizes';
 
+import './product_combos_info_dialog.css';
+
 /** "¥168.0 " in orange and, when it reads as a value other than 0, the struck original price. */
 export function priceWidget(price: string, originalPrice: string): ReactNode {
   const original = Number(originalPrice.replace('¥', ''));
   const showOriginal = originalPrice.length > 0 && Number.isFinite(original) && original !== 0;
   return (
-    <span data-part="combo-price" style={{ whiteSpace: 'nowrap' }}>
-      <span style={{ color: '#FD7621', fontSize: 16, fontWeight: 700 }}>{price + ' '}</span>
+    <span className="pcid-price-widget-price" data-part="combo-price">
+      <span className="pcid-price-widget-span">{price + ' '}</span>
       {showOriginal ? (
-        <span style={{ color: '#666', fontSize: 12 }}>
+        <span className="pcid-price-widget-span-2">
           <LineThroughBox color={0xff666666}>{originalPrice}</LineThroughBox>
         </span>
       ) : null}
@@ -86,59 +88,24 @@ export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog
   return (
     <div data-part="combo-items">
       {!s._loaded ? (
-        <div
-          style={{
-            height: '60vh',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#CCCCCC',
-            fontSize: 14,
-          }}
-        >
-          加载中...
-        </div>
+        <div className="pcid-product-combos-info-dialog-div">加载中...</div>
       ) : (
         <>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              marginBottom: 10,
-            }}
-          >
-            <span style={{ fontWeight: 700, fontSize: 15, color: '#222' }}>子商品</span>
-            <span style={{ fontSize: 13, color: '#666' }}>{'共' + s.children.length + '种'}</span>
+          <div className="pcid-product-combos-info-dialog-div-2">
+            <span className="pcid-product-combos-info-dialog-span">子商品</span>
+            <span className="pcid-product-combos-info-dialog-span-2">{'共' + s.children.length + '种'}</span>
           </div>
-          <div
-            style={{ maxHeight: '40vh', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}
-          >
+          <div className="pcid-product-combos-info-dialog-div-3">
             {s.children.map((c, i) => (
-              <div
-                key={i}
-                data-part="combo-child"
-                style={{ display: 'flex', gap: 10, padding: 8, background: '#F9F9FB', borderRadius: 8 }}
-              >
+              <div className="pcid-product-combos-info-dialog-child" key={i} data-part="combo-child">
                 <NetImage
                   src={c.image ? UrlUtil.imageUrl + c.image : null}
                   style={{ width: 60, height: 60, borderRadius: 6, flex: 'none' }}
                 />
-                <div style={{ minWidth: 0, flex: 1 }}>
-                  <div
-                    style={{
-                      fontSize: 14,
-                      color: '#222',
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                    }}
-                  >
-                    {c.name ?? ''}
-                  </div>
-                  <div style={{ fontSize: 13, color: '#333', marginTop: 4 }}>{c.normalPriceForSpec}</div>
-                  <div style={{ fontSize: 12, color: '#999', marginTop: 2 }}>
+                <div className="pcid-product-combos-info-dialog-div-4">
+                  <div className="pcid-product-combos-info-dialog-div-5">{c.name ?? ''}</div>
+                  <div className="pcid-product-combos-info-dialog-div-6">{c.normalPriceForSpec}</div>
+                  <div className="pcid-product-combos-info-dialog-div-7">
                     {c.saleUnitDes + '* ' + c.quantity}
                   </div>
                 </div>
@@ -149,6 +116,7 @@ export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog
       )}
       {p.showAddCart ? (
         <button
+          className="pcid-product-combos-info-dialog-button"
           type="button"
           aria-disabled={disabled}
           onClick={() => {
@@ -156,18 +124,7 @@ export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog
             p.close();
             p.callback();
           }}
-          style={{
-            width: '100%',
-            height: 42,
-            marginTop: 16,
-            border: 'none',
-            borderRadius: 21,
-            background: disabled ? '#BEBEBE' : '#FD7621',
-            color: '#fff',
-            fontSize: 16,
-            fontFamily: 'inherit',
-            cursor: disabled ? 'default' : 'pointer',
-          }}
+          style={{ background: disabled ? '#BEBEBE' : '#FD7621', cursor: disabled ? 'default' : 'pointer' }}
         >
           加入购物车
         </button>
@@ -197,87 +154,30 @@ function ComboSheet({
   children: ReactNode;
 }) {
   return (
-    <div
-      role="region"
-      aria-label="套餐包详情"
-      style={{
-        background: '#fff',
-        borderRadius: '10px 10px 0 0',
-        padding: 15,
-        paddingBottom: 'max(15px, env(safe-area-inset-bottom, 0px))',
-      }}
-    >
-      <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
-        <div
-          style={{
-            position: 'relative',
-            width: 80,
-            height: 80,
-            borderRadius: 8,
-            overflow: 'hidden',
-            flex: 'none',
-          }}
-        >
+    <div className="pcid-combo-sheet-div" role="region" aria-label="套餐包详情">
+      <div className="pcid-combo-sheet-div-2">
+        <div className="pcid-combo-sheet-div-3">
           <NetImage
             src={header.image ? comboImageUrl(header.image) : null}
             style={{ width: 80, height: 80 }}
           />
           {disableText ? (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                background: 'rgba(0, 0, 0, 0.4)',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <span
-                data-part="combo-disable"
-                style={{
-                  padding: '2px 8px',
-                  borderRadius: 10,
-                  background: 'rgba(0, 0, 0, 0.5)',
-                  color: '#fff',
-                  fontSize: 12,
-                }}
-              >
+            <div className="pcid-combo-sheet-div-4">
+              <span className="pcid-combo-sheet-disable" data-part="combo-disable">
                 {disableText}
               </span>
             </div>
           ) : null}
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{
-              fontSize: 16,
-              fontWeight: 600,
-              color: '#222',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {header.name}
-          </div>
-          <div style={{ marginTop: 8 }}>{priceWidget(header.unitPrice, header.allPrice)}</div>
+        <div className="pcid-combo-sheet-div-5">
+          <div className="pcid-combo-sheet-div-6">{header.name}</div>
+          <div className="pcid-combo-sheet-div-7">{priceWidget(header.unitPrice, header.allPrice)}</div>
         </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', flex: 'none' }}
-        >
-          <img
-            src={assetUrl('assets/images/delete.png')}
-            alt=""
-            style={{ width: 16, height: 16, display: 'block' }}
-          />
+        <button className="pcid-combo-sheet-button" type="button" aria-label="关闭" onClick={close}>
+          <img className="pcid-combo-sheet-img" src={assetUrl('assets/images/delete.png')} alt="" />
         </button>
       </div>
-      <div style={{ height: 40 }} />
+      <div className="pcid-combo-sheet-div-8" />
       {children}
     </div>
   );

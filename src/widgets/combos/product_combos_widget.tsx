@@ -18,6 +18,8 @@ import { showToast } from '../toast_service';
 import { comboImageUrl, priceWidget, ProductCombosInfoDialogShow } from './product_combos_info_dialog';
 import { usePageState } from '../../utils/use_page_state';
 
+import './product_combos_widget.css';
+
 export const COMBO_INVALID_TEXT = '套餐包失效';
 
 export interface ProductCombosWidgetProps {
@@ -140,99 +142,34 @@ export const ProductCombosWidget = observer(function ProductCombosWidget(props: 
   const countMargin = props.describe ? 8 : 20;
   return (
     <div
+      className="pcw-product-combos-widget-card"
       data-part="combo-card"
       data-combo={props.id}
       role="group"
       aria-label={props.name}
       onClick={() => void s.openSheet()}
-      style={{ cursor: 'pointer' }}
     >
-      <div style={{ display: 'flex', gap: 10 }}>
-        <div
-          style={{
-            position: 'relative',
-            width: 90,
-            height: 90,
-            borderRadius: 8,
-            overflow: 'hidden',
-            flex: 'none',
-          }}
-        >
+      <div className="pcw-product-combos-widget-div">
+        <div className="pcw-product-combos-widget-div-2">
           <NetImage src={props.image ? comboImageUrl(props.image) : null} style={{ width: 90, height: 90 }} />
           {disable ? (
-            <div
-              data-part="mask"
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                height: 18,
-                background: 'rgba(0, 0, 0, 0.4)',
-                color: '#fff',
-                fontSize: 11,
-                lineHeight: '18px',
-                textAlign: 'center',
-              }}
-            >
+            <div className="pcw-product-combos-widget-mask" data-part="mask">
               {disable}
             </div>
           ) : null}
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{
-              fontSize: 14,
-              fontWeight: 600,
-              color: '#222',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {props.name}
-          </div>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              marginTop: 6,
-              padding: '2px 8px',
-              borderRadius: 10,
-              background: '#F2F2F2',
-              fontSize: 11,
-              color: '#666',
-              maxWidth: '100%',
-              boxSizing: 'border-box',
-            }}
-          >
-            <span
-              style={{
-                flex: '0 1 auto',
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {props.productNames.join('+')}
-            </span>
-            <span style={{ flex: 'none', whiteSpace: 'nowrap' }}>{' 共' + props.productCount + '种 '}</span>
+        <div className="pcw-product-combos-widget-div-3">
+          <div className="pcw-product-combos-widget-div-4">{props.name}</div>
+          <div className="pcw-product-combos-widget-div-5">
+            <span className="pcw-product-combos-widget-span">{props.productNames.join('+')}</span>
+            <span className="pcw-product-combos-widget-span-2">{' 共' + props.productCount + '种 '}</span>
             <img
+              className="pcw-product-combos-widget-img"
               src={assetUrl('assets/images/arrow_below.png')}
               alt=""
-              style={{ width: 10, height: 10, flex: 'none' }}
             />
           </div>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              marginTop: countMargin,
-            }}
-          >
+          <div className="pcw-product-combos-widget-div-6" style={{ marginTop: countMargin }}>
             {priceWidget('¥' + realText(props.unitPrice), '¥' + realText(props.allProductPrice))}
             <MyAddMinusWidget
               cartQuantity={s.cartQuantity}
@@ -249,17 +186,9 @@ export const ProductCombosWidget = observer(function ProductCombosWidget(props: 
         </div>
       </div>
       {props.describe ? (
-        <div
-          style={{
-            marginTop: 8,
-            padding: '6px 8px',
-            borderRadius: 4,
-            background: 'rgba(253, 118, 33, 0.04)',
-            fontSize: 12,
-          }}
-        >
-          <span style={{ color: '#333' }}>推荐理由：</span>
-          <span style={{ color: '#666' }}>{props.describe}</span>
+        <div className="pcw-product-combos-widget-div-7">
+          <span className="pcw-product-combos-widget-span-3">推荐理由：</span>
+          <span className="pcw-product-combos-widget-span-4">{props.describe}</span>
         </div>
       ) : null}
     </div>

@@ -13,6 +13,8 @@ import {
 import { SheetBox } from '../picker/date_sheets';
 import { assetUrl } from '../sizes';
 
+import './date_rang_button.css';
+
 export interface DateRangeRecord {
   start: Date;
   end: Date;
@@ -79,27 +81,16 @@ export function DateRangButton({
 
   return (
     <button
+      className="drb-date-rang-button-button"
       type="button"
       onClick={open}
       aria-label={`${formatDatePattern(range.start, format)}至${formatDatePattern(range.end, format)}`}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-        color: '#000',
-        fontSize: 14,
-        fontWeight: 600,
-      }}
     >
       <span>{formatDatePattern(range.start, format)}</span>
-      <span style={{ width: 30, height: 1, background: '#000', margin: '0 4px' }} />
+      <span className="drb-date-rang-button-span" />
       <span>{formatDatePattern(range.end, format)}</span>
-      <span style={{ width: 6 }} />
-      <img src={assetUrl('assets/me/xiala.png')} alt="" style={{ width: 10, height: 10 }} />
+      <span className="drb-date-rang-button-span-2" />
+      <img className="drb-date-rang-button-img" src={assetUrl('assets/me/xiala.png')} alt="" />
     </button>
   );
 }

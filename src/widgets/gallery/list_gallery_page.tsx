@@ -23,6 +23,8 @@ import { row, specJson } from '../product_tiles/tile_fixtures';
 import { tileRenderCounter } from '../product_tiles/tile_services';
 import { EmptyView, ErrorView, FirstLoadView } from '../status/status_views';
 
+import './list_gallery_page.css';
+
 const TABS = ['商品列表', '瀑布流', '加载失败', '空列表'] as const;
 const ROW_TOTAL = 1000;
 const ROW_PAGE = 250;
@@ -293,16 +295,14 @@ const TabBar = observer(function TabBar({ state }: { state: _ListGalleryPageStat
         const on = state.tab === i;
         return (
           <button
+            className="lgp-tab-bar-button"
             key={t}
             type="button"
             role="tab"
             aria-selected={on}
             onClick={() => state.selectTab(i)}
             style={{
-              flex: 1,
-              height: 44,
               border: 'none',
-              background: 'transparent',
               fontFamily: 'inherit',
               fontSize: 14,
               fontWeight: on ? 600 : 400,
@@ -319,7 +319,7 @@ const TabBar = observer(function TabBar({ state }: { state: _ListGalleryPageStat
 });
 
 function Intro({ text }: { text: string }) {
-  return <div style={{ padding: '10px 12px 4px', fontSize: 12, color: '#999' }}>{text}</div>;
+  return <div className="lgp-intro-div">{text}</div>;
 }
 
 const card = { background: '#fff', borderRadius: 8, padding: 12 } as const;
@@ -362,15 +362,13 @@ const RowsTab = observer(function RowsTab({ state }: { state: _ListGalleryPageSt
 
 function FeedTile({ c }: { c: FeedCard }) {
   return (
-    <div data-part="feed-card" style={{ background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+    <div className="lgp-feed-tile-card" data-part="feed-card">
       <div
+        className="lgp-feed-tile-div"
         aria-hidden="true"
         style={{
           height: c.pictureHeight,
           background: `linear-gradient(160deg, hsl(${c.hue} 70% 92%), hsl(${c.hue} 60% 80%))`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         <svg viewBox="0 0 24 24" width={40} height={40}>
@@ -380,10 +378,10 @@ function FeedTile({ c }: { c: FeedCard }) {
           />
         </svg>
       </div>
-      <div style={{ padding: '8px 8px 10px' }}>
-        <div style={{ fontSize: 14, color: '#222', lineHeight: '20px' }}>{c.name}</div>
-        <div style={{ marginTop: 6, color: '#FE3030', fontSize: 15, fontWeight: 600 }}>
-          <span style={{ fontSize: 11 }}>¥</span>
+      <div className="lgp-feed-tile-div-2">
+        <div className="lgp-feed-tile-div-3">{c.name}</div>
+        <div className="lgp-feed-tile-div-4">
+          <span className="lgp-feed-tile-span">¥</span>
           {c.price}
         </div>
       </div>
@@ -509,11 +507,11 @@ export function ListGalleryPage({ tab }: { tab?: number | null }) {
   }, []);
   return (
     <MyBaseWidget title="列表组件预览">
-      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-part="gallery-body">
+      <div className="lgp-list-gallery-page-div">
+        <div className="lgp-list-gallery-page-body" data-part="gallery-body">
           <GalleryBody state={state} />
         </div>
-        <div style={{ position: 'absolute', right: 16, bottom: 24 }}>
+        <div className="lgp-list-gallery-page-div-2">
           <MyCartFastButton />
         </div>
       </div>

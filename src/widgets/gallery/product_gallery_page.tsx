@@ -33,6 +33,8 @@ import { ProlistRctgWeidget, rowTileProps } from '../product_tiles/prolist_rctg_
 import { manyRows, row, specJson } from '../product_tiles/tile_fixtures';
 import { tileRenderCounter } from '../product_tiles/tile_services';
 
+import './product_gallery_page.css';
+
 declare global {
   interface Window {
     __kivoGallery?: { renders: typeof tileRenderCounter };
@@ -55,8 +57,8 @@ function loadCombos(ctx: PageContext, done: (combos: ProductCombos[]) => void): 
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section aria-label={title} style={{ marginBottom: 12 }}>
-      <h2 style={{ fontSize: 13, color: '#999', fontWeight: 400, margin: '12px 12px 6px' }}>{title}</h2>
+    <section className="pgp-section-section" aria-label={title}>
+      <h2 className="pgp-section-h2">{title}</h2>
       {children}
     </section>
   );
@@ -123,7 +125,7 @@ const label = ProductDataLabelVO.fromJson({
 function SmallViews() {
   return (
     <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 6 }}>
+      <div className="pgp-small-views-div">
         {BorderDecorationTag.startBuy('2箱')}
         {BorderDecorationTag.limitBuy('10箱')}
         {BorderDecorationTag.remainBuy('30箱')}
@@ -137,7 +139,7 @@ function SmallViews() {
         {BorderDecorationTag.combo()}
         {BorderDecorationTag.proxyStation()}
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 }}>
+      <div className="pgp-small-views-div-2">
         {DiscountActivityTag.proxy()}
         {DiscountActivityTag.fullReduce()}
         {DiscountActivityTag.gift()}
@@ -203,7 +205,7 @@ const Gallery = observer(function Gallery() {
         ))}
       </Section>
       <Section title="商品宫格">
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: '0 12px' }}>
+        <div className="pgp-gallery-div">
           {gridProps.map((p) => (
             <ProListSquareHomeWidget key={p.productId} {...p} />
           ))}
@@ -225,24 +227,17 @@ const Gallery = observer(function Gallery() {
       <Section title="弹窗">
         <div style={card}>
           <button
+            className="pgp-gallery-button"
             type="button"
             onClick={() =>
               void showPromotionChangeView(ctx, { promotions: PROMOTIONS, selectedId: '1', callback: noop })
             }
-            style={{
-              padding: '6px 12px',
-              border: '1px solid #FD7621',
-              borderRadius: 14,
-              background: '#fff',
-              color: '#FD7621',
-              fontFamily: 'inherit',
-            }}
           >
             换促销
           </button>
         </div>
       </Section>
-      <div style={{ height: 80 }} />
+      <div className="pgp-gallery-div-2" />
     </>
   );
 });
@@ -272,21 +267,15 @@ function LongList({ count }: { count: number }) {
     overscan: 4,
   });
   return (
-    <div ref={parent} data-part="long-list" style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
+    <div className="pgp-long-list-list" ref={parent} data-part="long-list">
+      <div className="pgp-long-list-div" style={{ height: v.getTotalSize() }}>
         {v.getVirtualItems().map((it) => (
           <div
+            className="pgp-long-list-div-2"
             key={tileProps[it.index].productId}
             data-index={it.index}
             ref={v.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${it.start}px)`,
-              paddingBottom: 10,
-            }}
+            style={{ transform: `translateY(${it.start}px)` }}
           >
             <div style={{ ...card, margin: '0 12px' }}>
               <ProlistRctgWeidget {...tileProps[it.index]} />
@@ -307,15 +296,15 @@ export function ProductGalleryPage({ count }: { count?: number | null }) {
   }, []);
   return (
     <MyBaseWidget title="商品组件预览">
-      <div style={{ position: 'relative', height: '100%' }}>
+      <div className="pgp-product-gallery-page-div">
         {count ? (
           <LongList count={count} />
         ) : (
-          <div style={{ height: '100%', overflowY: 'auto' }}>
+          <div className="pgp-product-gallery-page-div-2">
             <Gallery />
           </div>
         )}
-        <div style={{ position: 'absolute', right: 16, bottom: 24 }}>
+        <div className="pgp-product-gallery-page-div-3">
           <MyCartFastButton />
         </div>
       </div>

@@ -43,6 +43,8 @@ import { StarRateWidget } from '../star_rate_widget';
 import { TapGestureOnDebounce } from '../tap_gesture_on_debounce';
 import { TextEditingController } from '../text_editing_controller';
 
+import './widget_gallery_page.css';
+
 const PRODUCTS = [
   new ProductInputInfo('精品五花肉', '', 1),
   new ProductInputInfo('土豆', '', 2),
@@ -68,7 +70,7 @@ export function WidgetGalleryPage() {
 
   return (
     <MyBaseWidget title="组件预览" rightText="帮助" rightWidget={<BadgeGeneral count={8} />}>
-      <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div className="wgp-widget-gallery-page-div">
         <Section title="文字与标签">
           <MyTextWidget text="默认橙色文字 MyTextWidget" />
           <MyTextWidget
@@ -165,23 +167,23 @@ export function WidgetGalleryPage() {
         </Section>
 
         <Section title="样式组件">
-          <div style={{ height: 190, background: '#fff' }}>{AppStyleWidget.emptyWidget('暂无订单')}</div>
-          <div style={{ background: '#fff' }}>{AppStyleWidget.emptyWidgetForProduct()}</div>
+          <div className="wgp-widget-gallery-page-div-2">{AppStyleWidget.emptyWidget('暂无订单')}</div>
+          <div className="wgp-widget-gallery-page-div-3">{AppStyleWidget.emptyWidgetForProduct()}</div>
           {AppStyleWidget.storeNameAndId('岚橙餐厅（总店）', 100234)}
           <Row>
             {AppStyleWidget.arrowContainer('约5斤', ArrowConfig.list)}
             {AppStyleWidget.arrowContainer('每箱', ArrowConfig.gird)}
             {AppStyleWidget.arrowContainer('单位：箱', ArrowConfig.detail)}
             {AppStyleWidget.arrowIcon()}
-            <span style={{ width: 40, height: 40, display: 'inline-block' }}>
+            <span className="wgp-widget-gallery-page-span">
               {AppStyleWidget.defaultImagePlaceHolder({ width: 40, height: 40 })}
             </span>
           </Row>
-          <div style={{ background: '#fff', padding: 10 }}>{AppStyleWidget.deliveryRow(appContext, fee)}</div>
+          <div className="wgp-widget-gallery-page-div-4">{AppStyleWidget.deliveryRow(appContext, fee)}</div>
         </Section>
 
         <Section title="表单">
-          <div style={{ background: '#fff', padding: 10 }}>
+          <div className="wgp-widget-gallery-page-div-4">
             <ProductImageListInputView
               products={PRODUCTS}
               onSelected={(p) => EditTextInserter.insetTextInController(token(p), remark)}
@@ -225,37 +227,27 @@ export function WidgetGalleryPage() {
         <Section title="装饰与布局">
           <DashLine dashHeight={1} dashWidth={4} color={0xff999999} />
           <Row>
-            <div style={{ height: 40 }}>
+            <div className="wgp-widget-gallery-page-div-5">
               <DashLine dashHeight={2} dashWidth={1} axis="vertical" color={0xff999999} />
             </div>
             <ContourWidget padding={{ left: 8, right: 8, top: 3, bottom: 3 }} />
             {new MyFractionPaginationBuilder().build({ itemCount: 5, activeIndex: 1 })}
-            <span style={{ background: '#666', padding: 4 }}>
+            <span className="wgp-widget-gallery-page-span-2">
               {new ImageBrowseFractionPaginationBuilder().build({ itemCount: 9, activeIndex: 2 })}
             </span>
           </Row>
           <SlideWidget
             actionWidth={80}
             actions={[
-              <div
-                key="del"
-                style={{
-                  flex: 1,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  color: '#fff',
-                  background: 'linear-gradient(to right, #FE7D7C, #FF533A)',
-                }}
-              >
+              <div className="wgp-widget-gallery-page-div-6" key="del">
                 删除
               </div>,
             ]}
           >
-            <div style={{ background: '#fff', padding: 14 }}>向左滑动可删除商品</div>
+            <div className="wgp-widget-gallery-page-div-7">向左滑动可删除商品</div>
           </SlideWidget>
           <AppBottomSafeArea bottom={10} background={0xffffffff}>
-            <div style={{ padding: 8 }}>底部安全区 AppBottomSafeArea(10)</div>
+            <div className="wgp-widget-gallery-page-div-8">底部安全区 AppBottomSafeArea(10)</div>
           </AppBottomSafeArea>
         </Section>
 
@@ -322,7 +314,7 @@ export function WidgetGalleryPage() {
               close={() => {}}
             />
           </Stage>
-          <div style={{ background: '#fff', padding: 10 }}>
+          <div className="wgp-widget-gallery-page-div-4">
             {BottomTipsDialog.rebateMoreAndMakeUpLessWigdet(appContext)}
           </div>
           <Row>
@@ -341,31 +333,23 @@ export function WidgetGalleryPage() {
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section aria-label={title} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <h2 style={{ margin: '8px 0 0', fontSize: 15, color: '#333' }}>{title}</h2>
+    <section className="wgp-section-section" aria-label={title}>
+      <h2 className="wgp-section-h2">{title}</h2>
       {children}
     </section>
   );
 }
 
 function Row({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, alignItems: 'center' }}>{children}</div>;
+  return <div className="wgp-row-div">{children}</div>;
 }
 
 /** A dimmed stage the size of a small screen, so a dialog shows as it does over a page. */
 function Stage({ children, bottom = false }: { children: ReactNode; bottom?: boolean }) {
   return (
     <div
-      style={{
-        background: 'rgba(0, 0, 0, 0.4)',
-        padding: bottom ? '40px 0 0' : '24px 12px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: bottom ? 'flex-end' : 'center',
-        minHeight: 160,
-        maxHeight: 560,
-        overflow: 'hidden',
-      }}
+      className="wgp-stage-div"
+      style={{ padding: bottom ? '40px 0 0' : '24px 12px', justifyContent: bottom ? 'flex-end' : 'center' }}
     >
       {children}
     </div>

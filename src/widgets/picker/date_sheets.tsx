@@ -17,6 +17,8 @@ import {
 } from './date_range_picker_view';
 import { ListPickerSheet } from './list_picker_sheet';
 
+import './date_sheets.css';
+
 /** A one-column wheel of the items; confirming calls back with the chosen item. */
 export function showListPicker<T>(
   _context: PageContext,
@@ -181,12 +183,7 @@ export function CalendarSheet({
 /** The white sheet of the calendars: half the screen less 20, with 20 of bottom padding. */
 export function SheetBox({ children }: { children: ReactNode }) {
   return (
-    <div
-      className="calendar-sheet"
-      role="region"
-      aria-label="选择日期"
-      style={{ height: 'calc(50dvh - 20px)', background: '#fff' }}
-    >
+    <div className="calendar-sheet ds-sheet-box-div" role="region" aria-label="选择日期">
       <AppBottomSafeArea bottom={20} style={{ height: '100%' }}>
         {children}
       </AppBottomSafeArea>
@@ -208,20 +205,10 @@ function DropDownBox({
   style: CSSProperties;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-        ...style,
-      }}
-    >
-      <span style={{ color: '#333', fontSize, lineHeight: 1.2 }}>{text}</span>
+    <button className="ds-drop-down-box-button" type="button" onClick={onTap} style={style}>
+      <span className="ds-drop-down-box-span" style={{ fontSize }}>
+        {text}
+      </span>
       <span style={{ width: gap }} />
       <DropDownIcon />
     </button>

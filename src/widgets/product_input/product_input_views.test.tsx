@@ -1,9 +1,14 @@
+import { readFileSync } from 'node:fs';
+
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { MyTextFieldWidget } from '../my_text_field_widget';
 import { FocusNode } from '../text_editing_controller';
 import { ProductImageListInputView, ProductInputInfo, ProductNameListInputView } from './product_input_views';
+import { cssRuleOf } from '../testing/css_rule';
+
+const viewsCss = readFileSync(`${import.meta.dirname}/product_input_views.css`, 'utf8');
 
 const products = [
   new ProductInputInfo('精品五花肉', 'p/1.png', 1),
@@ -38,8 +43,8 @@ describe('ProductNameListInputView', () => {
     const selected = vi.fn();
     render(<ProductNameListInputView products={products} onSelected={selected} />);
     const pill = screen.getByRole('button', { name: '大白菜'.repeat(10) });
-    expect(pill.style.maxWidth).toBe('102px');
-    expect(pill.style.whiteSpace).toBe('nowrap');
+    const rule = cssRuleOf(viewsCss, pill.className);
+    expect([rule['max-width'], rule['white-space']]).toEqual(['102px', 'nowrap']);
     fireEvent.click(pill);
     expect(selected).toHaveBeenCalledWith(products[2]);
   });

@@ -11,6 +11,8 @@ import type { FocusNode } from '../text_editing_controller';
 import '../widgets.css';
 import { RemoteImg } from '../../utils/remote_img';
 
+import './product_input_views.css';
+
 export class ProductInputInfo {
   constructor(
     readonly name: string,
@@ -33,26 +35,15 @@ export interface ProductInputViewProps {
 
 export function ProductImageListInputView({ products, onSelected }: ProductInputViewProps) {
   return (
-    <div style={{ display: 'flex', height: 60, alignItems: 'stretch' }}>
-      <div
-        className="product-input-scroll"
-        style={{ flex: 1, display: 'flex', overflowX: 'auto', paddingRight: 10 }}
-      >
+    <div className="pivx-product-image-list-input-view-div">
+      <div className="product-input-scroll pivx-product-image-list-input-view-div-2">
         {products.map((p, i) => (
           <button
+            className="pivx-product-image-list-input-view-button"
             key={`${p.id}-${i}`}
             type="button"
             aria-label={p.name}
             onClick={() => onSelected(p)}
-            style={{
-              flex: 'none',
-              height: 60,
-              marginRight: 10,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
           >
             {p.image ? (
               <RemoteImg
@@ -66,20 +57,7 @@ export function ProductImageListInputView({ products, onSelected }: ProductInput
           </button>
         ))}
       </div>
-      <div
-        aria-label={`共${products.length}种`}
-        style={{
-          width: 14,
-          flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'center',
-          color: '#999',
-          fontSize: 14,
-          lineHeight: 1,
-        }}
-      >
+      <div className="pivx-product-image-list-input-view-div-3" aria-label={`共${products.length}种`}>
         {['共', String(products.length), '种'].map((t, i) => (
           <span key={i} data-caption-part="true">
             {t}
@@ -92,35 +70,14 @@ export function ProductImageListInputView({ products, onSelected }: ProductInput
 
 export function ProductNameListInputView({ products, onSelected }: ProductInputViewProps) {
   return (
-    <div style={{ height: 40, background: '#fff', paddingRight: 10, display: 'flex', alignItems: 'center' }}>
-      <div
-        className="product-input-scroll"
-        style={{ display: 'flex', overflowX: 'auto', padding: '0 10px', alignItems: 'center', width: '100%' }}
-      >
+    <div className="pivx-product-name-list-input-view-div">
+      <div className="product-input-scroll pivx-product-name-list-input-view-div-2">
         {products.map((p, i) => (
           <button
+            className="pivx-product-name-list-input-view-button"
             key={`${p.id}-${i}`}
             type="button"
             onClick={() => onSelected(p)}
-            style={{
-              flex: 'none',
-              height: 24,
-              minWidth: 40,
-              maxWidth: 102,
-              padding: '0 10px',
-              marginRight: 10,
-              background: '#FEEDE2',
-              border: '1px solid #FD7621',
-              borderRadius: 12,
-              color: '#FD7621',
-              fontSize: 12,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'clip',
-              cursor: 'pointer',
-              fontFamily: 'inherit',
-              boxSizing: 'border-box',
-            }}
           >
             {p.name}
           </button>
@@ -147,22 +104,14 @@ function KeyboardAccessoryBar({ builder, focusNode }: { builder: () => ReactElem
   if (!focused) return null;
   return (
     <div
+      className="pivx-keyboard-accessory-bar-div"
       data-testid="keyboard-accessory"
       // a tap on the bar must not take the focus from the field
       onPointerDown={(e) => e.preventDefault()}
       onMouseDown={(e) => e.preventDefault()}
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom,
-        zIndex: 1500,
-        background: '#EEEEEE',
-        maxWidth: 'var(--app-max-width)',
-        margin: '0 auto',
-      }}
+      style={{ bottom }}
     >
-      <div key={now().getTime()} className="keyboard-accessory-fade" style={{ height: 40, width: '100%' }}>
+      <div key={now().getTime()} className="keyboard-accessory-fade pivx-keyboard-accessory-bar-div-2">
         {builder()}
       </div>
     </div>

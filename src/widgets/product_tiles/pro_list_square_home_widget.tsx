@@ -33,6 +33,8 @@ import { TileName, TileShopLine, TileTags } from './tile_parts';
 import { productTileServices, useTileRenderCount } from './tile_services';
 import { usePageState, useStateProps } from '../../utils/use_page_state';
 
+import './pro_list_square_home_widget.css';
+
 export interface ProListSquareHomeWidgetProps {
   boughtQuantity: number;
   enableInv: boolean;
@@ -219,26 +221,16 @@ function priceColumn(st: _ProListSquareHomeWidgetState, s: ProductDataMetaItem):
   if (p.proxy) return null;
   const color = s.isActivity ? '#FF4F45' : '#FD7621';
   return (
-    <div style={{ minWidth: 0, overflow: 'hidden' }}>
+    <div className="plshw-price-column-div">
       {p.preSale ? (
-        <div style={{ marginBottom: 2 }}>
+        <div className="plshw-price-column-div-2">
           {DiscountActivityTag.preSalePay(realText(s.advanceCharge ?? 0))}
         </div>
       ) : null}
       {p.spec !== p.ud ? (
-        <div
-          style={{
-            color: '#999',
-            fontSize: 11,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {PriceUtil.getPrice(s, p.spec, p.un)}
-        </div>
+        <div className="plshw-price-column-div-3">{PriceUtil.getPrice(s, p.spec, p.un)}</div>
       ) : null}
-      <div data-part="price" style={{ whiteSpace: 'nowrap' }}>
+      <div className="plshw-price-column-price" data-part="price">
         <AmountText
           amount={NumExt.shortString(s.realUnitPrice)}
           isShowSymbol
@@ -281,15 +273,15 @@ function priceAddView(st: _ProListSquareHomeWidgetState): ReactNode {
   );
   if (s.tasting != null) return <TastingPriceAddView priceView={priceColumn(st, s)} addView={control} />;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 4 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="plshw-price-add-view-div">
+      <div className="plshw-price-add-view-div-2">
         {s.price <= 0 ? (
-          <span style={{ color: '#999', fontSize: 12 }}>价格认证后可见</span>
+          <span className="plshw-price-add-view-span">价格认证后可见</span>
         ) : (
           priceColumn(st, s)
         )}
       </div>
-      {(p.displayAdd ?? true) ? <div style={{ flex: 'none', paddingRight: 2 }}>{control}</div> : null}
+      {(p.displayAdd ?? true) ? <div className="plshw-price-add-view-div-3">{control}</div> : null}
     </div>
   );
 }
@@ -305,20 +297,20 @@ const GridBody = observer(function GridBody({
   useTileRenderCount(p.productId);
   return (
     <div
+      className="plshw-grid-body-tile"
       data-part="grid-tile"
       data-product={p.productId}
       role="group"
       aria-label={p.name}
       onClick={() => st.onTap()}
-      style={{ background: '#fff', borderRadius: 12, overflow: 'hidden', cursor: 'pointer' }}
     >
       <NetImage
         src={p.image ? ImageUtils.normalNetImage(p.image) : null}
         style={{ width: '100%', aspectRatio: '1', borderRadius: '12px 12px 0 0' }}
       />
-      <div style={{ padding: '0 6px 12px' }}>
+      <div className="plshw-grid-body-div">
         <TileName badge={badgeOf(st.badge)} name={p.name} marginTop={12} />
-        <div style={{ marginTop: 2 }}>
+        <div className="plshw-grid-body-div-2">
           <PropertyForProductItemView
             propertyList={p.propertyList ?? []}
             siteType={p.siteType}
@@ -326,9 +318,9 @@ const GridBody = observer(function GridBody({
           />
         </div>
         <TileTags kinds={st.tagKinds} tagOf={(k) => tagOf(st, k)} marginTop={6} />
-        <div style={{ marginTop: 12 }}>{priceAddView(st)}</div>
+        <div className="plshw-grid-body-div-3">{priceAddView(st)}</div>
         {p.labelData ? (
-          <div style={{ marginTop: 6 }}>
+          <div className="plshw-grid-body-div-4">
             <RankBarView labelData={p.labelData} fillWidth={false} padding={{ left: 0, right: 4 }} />
           </div>
         ) : null}

@@ -26,6 +26,8 @@ import { TileName, TileShopLine, TileTags } from './tile_parts';
 import { useTileRenderCount } from './tile_services';
 import { usePageState, useStateProps } from '../../utils/use_page_state';
 
+import './prolist_rctg_weidget.css';
+
 export { rowTileProps, type ProlistRctgWeidgetProps } from './prolist_rctg_state';
 
 function tagOf(s: _ProlistRctgWeidgetState, kind: RowTagKind): ReactNode {
@@ -69,52 +71,18 @@ function image(s: _ProlistRctgWeidgetState): ReactNode {
   const p = s.props;
   const mask = s._stockoutStr;
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: 75,
-        height: 75,
-        borderRadius: 8,
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
+    <div className="prw-image-div">
       <NetImage src={p.image ? ImageUtils.smallNetImage(p.image) : null} style={{ width: 75, height: 75 }} />
       {s.showCollected ? (
-        <div
-          data-part="collected"
-          style={{
-            position: 'absolute',
-            left: 0,
-            bottom: 0,
-            width: 75,
-            height: 20,
-            background: 'linear-gradient(to right, #FFA457, #FD7621)',
-            color: '#fff',
-            fontSize: 11,
-            lineHeight: '20px',
-            textAlign: 'center',
-          }}
-        >
+        <div className="prw-image-collected" data-part="collected">
           已收藏
         </div>
       ) : null}
       {mask ? (
         <div
+          className="prw-image-mask"
           data-part="mask"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            // above the collected strip when both show
-            bottom: s.showCollected ? 20 : 0,
-            height: 18,
-            background: 'rgba(0, 0, 0, 0.4)',
-            color: '#fff',
-            fontSize: 11,
-            lineHeight: '18px',
-            textAlign: 'center',
-          }}
+          style={{ left: 0, right: 0, bottom: s.showCollected ? 20 : 0 }}
         >
           {mask}
         </div>
@@ -140,18 +108,18 @@ const TileBody = observer(function TileBody({
     !s.hasMultiSpec && !s.hasRecommendLabel && !s.hasFineProductList && !showShop && pushDown;
   return (
     <div
+      className="prw-tile-body-tile"
       data-part="row-tile"
       data-product={p.productId}
       role="group"
       aria-label={p.name}
       onClick={() => void s.onTap()}
-      style={{ cursor: 'pointer' }}
     >
-      <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+      <div className="prw-tile-body-div">
         {image(s)}
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="prw-tile-body-div-2">
           <TileName badge={nameBadge(s)} name={p.name} />
-          <div style={{ marginTop: 2 }}>
+          <div className="prw-tile-body-div-3">
             <PropertyForProductItemView
               propertyList={p.productPropertyVoList}
               siteType={p.siteType}
@@ -159,7 +127,7 @@ const TileBody = observer(function TileBody({
             />
           </div>
           <TileTags kinds={s.tagKinds} tagOf={(k) => tagOf(s, k)} marginTop={4} />
-          <div style={{ marginTop: 6 }}>{rowPriceBlock(s)}</div>
+          <div className="prw-tile-body-div-4">{rowPriceBlock(s)}</div>
           {s.hasFineProductList ? (
             <ProductFineView
               products={p.fineProductList ?? []}
@@ -173,26 +141,16 @@ const TileBody = observer(function TileBody({
             </div>
           ) : null}
           {showShop && p.shop ? <TileShopLine shop={p.shop} marginTop={8} /> : null}
-          {trailingGap ? <div style={{ height: 12 }} /> : null}
+          {trailingGap ? <div className="prw-tile-body-div-5" /> : null}
         </div>
       </div>
       {p.topic && s._isTopic ? (
-        <div
-          data-part="topic"
-          style={{
-            marginTop: 8,
-            padding: '6px 8px',
-            borderRadius: 4,
-            background: 'rgba(253, 118, 33, 0.04)',
-            fontSize: 12,
-            color: '#666',
-          }}
-        >
+        <div className="prw-tile-body-topic" data-part="topic">
           推荐理由：{p.topic}
         </div>
       ) : null}
       {p.pauseDateRange ? (
-        <div style={{ marginTop: 8 }}>
+        <div className="prw-tile-body-div-6">
           <GoodsStockingTipsView time={p.pauseDateRange} large={false} />
         </div>
       ) : null}

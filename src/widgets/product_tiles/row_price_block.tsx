@@ -13,11 +13,17 @@ import { LineThroughBox } from '../product_small_views';
 import { BorderDecorationTag, DiscountActivityTag } from '../product_tags';
 import { _ProlistRctgWeidgetState } from './prolist_rctg_state';
 
+import './row_price_block.css';
+
 export const PRICE_COLOR = '#FD7621';
 const GREY = '#999999';
 const noop = () => {};
 
-const priceNeedLogin = <span style={{ color: GREY, fontSize: 13 }}>价格认证后可见</span>;
+const priceNeedLogin = (
+  <span className="rpb-price-need-login-span" style={{ color: GREY }}>
+    价格认证后可见
+  </span>
+);
 
 /** The activity badge under a price: title and "限购" + limit + unit, with the tasting or come-back side text. */
 export function buildActivityTagOnPrice(item: ProductDataMetaItem, spec: string, bottom = 12): ReactNode {
@@ -30,13 +36,14 @@ export function buildActivityTagOnPrice(item: ProductDataMetaItem, spec: string,
   }
   return (
     <div
+      className="rpb-build-activity-tag-on-price-tag"
       data-part="activity-tag"
-      style={{ display: 'flex', alignItems: 'center', marginBottom: bottom, marginTop: 4 }}
+      style={{ marginBottom: bottom, marginTop: 4 }}
     >
       {DiscountActivityTag.activityTag(item.activityTitle, '限购' + item.activityLimit + spec)}
       {side ? (
         <>
-          <span style={{ width: 6 }} />
+          <span className="rpb-build-activity-tag-on-price-span" />
           {BorderDecorationTag.tastingLabel(side, { style: { height: 14 } })}
         </>
       ) : null}
@@ -71,7 +78,7 @@ function priceRow(
   const former = item.newDeprecatedPrice;
   const showFormer = hasFormer && typeof former === 'number';
   return (
-    <div data-part="price" style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
+    <div className="rpb-price-row-price" data-part="price">
       <AmountText
         amount={NumExt.shortString(item.realUnitPrice)}
         isShowSymbol
@@ -81,9 +88,18 @@ function priceRow(
         decimalStyle={{ fontSize: 13 }}
         suffixStyle={{ fontSize: 12, fontWeight: 400 }}
       />
-      {opts.reference ? <span style={{ color: GREY, fontSize: 11 }}> 参考价</span> : null}
+      {opts.reference ? (
+        <span className="rpb-price-row-span" style={{ color: GREY }}>
+          {' '}
+          参考价
+        </span>
+      ) : null}
       {showFormer ? (
-        <span data-part="former-price" style={{ marginLeft: opts.formerGap, color: '#BBBBBB', fontSize: 11 }}>
+        <span
+          className="rpb-price-row-price-2"
+          data-part="former-price"
+          style={{ marginLeft: opts.formerGap }}
+        >
           <LineThroughBox color={0xffbbbbbb}>{'¥' + NumExt.shortString(former) + '/' + ud}</LineThroughBox>
         </span>
       ) : null}
@@ -102,23 +118,17 @@ function getProPriceInfoWidget(s: _ProlistRctgWeidgetState): ReactNode {
   const hasPresalePrice = first.advanceCharge != null && first.price > 0;
   const depositText = (p.depositType ?? '') + '(押金可退) ￥' + NumExt.shortString(p.deposit);
   return (
-    <div style={{ paddingBottom: _ProlistRctgWeidgetState.isTasting(items) ? 0 : 4, overflow: 'hidden' }}>
+    <div
+      className="rpb-get-pro-price-info-widget-div"
+      style={{ paddingBottom: _ProlistRctgWeidgetState.isTasting(items) ? 0 : 4 }}
+    >
       {hasPresalePrice ? (
-        <div style={{ marginBottom: 4 }}>
+        <div className="rpb-get-pro-price-info-widget-div-2">
           {DiscountActivityTag.preSalePay(realText(first.advanceCharge!))}
         </div>
       ) : null}
       {s._isTwoUnit ? (
-        <div
-          data-part="spec-info"
-          style={{
-            color: GREY,
-            fontSize: 12,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <div className="rpb-get-pro-price-info-widget-info" data-part="spec-info" style={{ color: GREY }}>
           {s.getSpecInfo(first) + (first.tasting != null && p.deposit > 0 ? ' I ' + depositText : '')}
         </div>
       ) : null}
@@ -127,11 +137,11 @@ function getProPriceInfoWidget(s: _ProlistRctgWeidgetState): ReactNode {
         formerGap: 'calc(10 * var(--dw))',
       })}
       {p.deposit > 0 && first.tasting == null ? (
-        <div data-part="deposit" style={{ color: GREY, fontSize: 11, marginTop: 4 }}>
+        <div className="rpb-get-pro-price-info-widget-deposit" data-part="deposit" style={{ color: GREY }}>
           {' ' + depositText}
         </div>
       ) : null}
-      <div style={{ marginTop: 2 }}>{directCarTagIfHas(first, p.spec, p.un)}</div>
+      <div className="rpb-get-pro-price-info-widget-div-3">{directCarTagIfHas(first, p.spec, p.un)}</div>
     </div>
   );
 }
@@ -172,13 +182,13 @@ export function buildRightActionButton(
   if (s.showsQuantityControl) return s.items.length === 0 ? null : buildAddMinusWidget(s, i, align);
   return (
     <div
+      className="rpb-build-right-action-button-div"
       role="button"
       aria-label="相似推荐"
       onClick={(e) => {
         e.stopPropagation();
         void s.goSoldOut(s._stockoutStr);
       }}
-      style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: 10, cursor: 'pointer' }}
     >
       <BorderDecorationTag
         text="相似推荐"
@@ -209,11 +219,11 @@ function oneSpec(s: _ProlistRctgWeidgetState): ReactNode {
   const room = mayShowEstimate(s) ? ESTIMATE_ROOM - 6 : 0;
   return (
     <div data-part="price-block">
-      <div style={{ position: 'relative', minHeight: 30 + room }}>
-        <div style={{ paddingRight: 96 }}>
+      <div className="rpb-one-spec-div" style={{ minHeight: 30 + room }}>
+        <div className="rpb-one-spec-div-2">
           {CommonUtil.isShowPriceNeedLogin(items) ? priceNeedLogin : getProPriceInfoWidget(s)}
         </div>
-        <div data-part="action" style={{ position: 'absolute', right: 0, top: 4 + room }}>
+        <div className="rpb-one-spec-action" data-part="action" style={{ right: 0, top: 4 + room }}>
           {buildRightActionButton(s, 0)}
         </div>
       </div>
@@ -245,6 +255,7 @@ function multiSpecHeader(s: _ProlistRctgWeidgetState): ReactNode {
   const amount: CSSProperties = { color: PRICE_COLOR, fontWeight: 700, fontSize: 18 };
   return (
     <div
+      className="rpb-multi-spec-header-header"
       role="button"
       aria-expanded={s.expanded}
       data-part="spec-header"
@@ -252,23 +263,17 @@ function multiSpecHeader(s: _ProlistRctgWeidgetState): ReactNode {
         e.stopPropagation();
         s.toggleExpanded();
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: infoBeside ? '4px 12px 6px 0' : '12px 12px 12px 0',
-        cursor: 'pointer',
-      }}
+      style={{ padding: infoBeside ? '4px 12px 6px 0' : '12px 12px 12px 0' }}
     >
-      <div style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <div className="rpb-multi-spec-header-div">
         {CommonUtil.isShowPriceNeedLogin(s.items) ? (
           priceNeedLogin
         ) : infoBeside ? (
-          <span data-part="spec-info" style={{ color: GREY, fontSize: 12 }}>
+          <span className="rpb-multi-spec-header-info" data-part="spec-info" style={{ color: GREY }}>
             {s.getSpecInfo(s.items[0])}
           </span>
         ) : !s.expanded ? (
-          <span data-part="price-range" style={{ display: 'inline-flex', alignItems: 'baseline' }}>
+          <span className="rpb-multi-spec-header-range" data-part="price-range">
             <AmountText
               amount={NumExt.shortString(sorted[0])}
               isShowSymbol
@@ -276,7 +281,10 @@ function multiSpecHeader(s: _ProlistRctgWeidgetState): ReactNode {
               symbolStyle={{ fontSize: 12 }}
               decimalStyle={{ fontSize: 13 }}
             />
-            <span style={{ color: PRICE_COLOR, fontSize: 14 }}> — </span>
+            <span className="rpb-multi-spec-header-span" style={{ color: PRICE_COLOR }}>
+              {' '}
+              —{' '}
+            </span>
             <AmountText
               amount={NumExt.shortString(sorted[sorted.length - 1])}
               isShowSymbol
@@ -289,20 +297,7 @@ function multiSpecHeader(s: _ProlistRctgWeidgetState): ReactNode {
           </span>
         ) : null}
       </div>
-      <span
-        style={{
-          flex: 'none',
-          width: 55,
-          height: 24,
-          borderRadius: 12,
-          background: PRICE_COLOR,
-          color: '#fff',
-          fontSize: 12,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span className="rpb-multi-spec-header-span-2" style={{ background: PRICE_COLOR }}>
         {s.expanded ? '收起' : '选规格'}
       </span>
     </div>
@@ -322,21 +317,21 @@ function specList(s: _ProlistRctgWeidgetState): ReactNode {
           data-spec={item.tradeSpecId}
           style={{ marginBottom: i === items.length - 1 ? 12 : 20 }}
         >
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="rpb-spec-list-div">
+            <div className="rpb-spec-list-div-2">
               {item.price <= 0 ? (
                 priceNeedLogin
               ) : (
                 <>
                   {item.advanceCharge != null ? (
-                    <div style={{ marginTop: 10, marginBottom: 4 }}>
+                    <div className="rpb-spec-list-div-3">
                       {DiscountActivityTag.preSalePay(realText(item.advanceCharge))}
                     </div>
                   ) : anyAdvance && !(i === 0 && firstInfoAbove) ? (
-                    <div style={{ height: 10 }} />
+                    <div className="rpb-spec-list-div-4" />
                   ) : null}
                   {i === 0 && firstInfoAbove ? null : (
-                    <div data-part="spec-info" style={{ color: GREY, fontSize: 12 }}>
+                    <div className="rpb-spec-list-info" data-part="spec-info" style={{ color: GREY }}>
                       {s.getSpecInfo(item)}
                     </div>
                   )}
@@ -345,7 +340,7 @@ function specList(s: _ProlistRctgWeidgetState): ReactNode {
               )}
             </div>
             {s._enoughInvQuantity ? (
-              <div style={{ flex: 'none' }}>{buildRightActionButton(s, i, 'center')}</div>
+              <div className="rpb-spec-list-div-5">{buildRightActionButton(s, i, 'center')}</div>
             ) : null}
           </div>
           {buildActivityTagOnPrice(item, p.spec, 0)}

@@ -6,22 +6,11 @@ import type { SellerShopInfoEntity } from '../../entity/catalogue/seller_shop_in
 import { ForwardArrow } from '../product_small_views';
 import { productTileServices } from './tile_services';
 
+import './tile_parts.css';
+
 export function TileName({ badge, name, marginTop }: { badge: ReactNode; name: string; marginTop?: number }) {
   return (
-    <div
-      data-part="name"
-      style={{
-        marginTop,
-        fontSize: 14,
-        fontWeight: 700,
-        color: '#222',
-        lineHeight: '20px',
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }}
-    >
+    <div className="tp-tile-name-name" data-part="name" style={{ marginTop }}>
       {badge}
       {name}
     </div>
@@ -40,9 +29,9 @@ export function TileTags<K extends string>({
 }) {
   if (kinds.length === 0) return null;
   return (
-    <div data-part="tags" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 4, marginTop }}>
+    <div className="tp-tile-tags-tags" data-part="tags" style={{ marginTop }}>
       {kinds.map((k) => (
-        <span key={k} data-kind={k} style={{ display: 'inline-flex' }}>
+        <span className="tp-tile-tags-span" key={k} data-kind={k}>
           {tagOf(k)}
         </span>
       ))}
@@ -54,15 +43,16 @@ export function TileTags<K extends string>({
 export function TileShopLine({ shop, marginTop }: { shop: SellerShopInfoEntity; marginTop: number }) {
   return (
     <div
+      className="tp-tile-shop-line-shop"
       role="button"
       data-part="shop"
       onClick={(e) => {
         e.stopPropagation();
         productTileServices().goToSellerShopPage(shop.id);
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 2, marginTop, color: '#999', fontSize: 12 }}
+      style={{ marginTop }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shop.name}</span>
+      <span className="tp-tile-shop-line-span">{shop.name}</span>
       <ForwardArrow />
     </div>
   );

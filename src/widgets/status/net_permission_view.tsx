@@ -8,7 +8,9 @@ import { debugLog } from '../../utils/debug_log';
 import { useLatestRequest } from '../../utils/use_latest_request';
 import { ConfirmButton } from '../confirm_button';
 import { MyTextWidget } from '../my_text_widget';
-import { dh, dw } from '../sizes';
+import { dw } from '../sizes';
+
+import './net_permission_view.css';
 
 /** The grey Wi-Fi sign with an exclamation mark. */
 function NoNetworkIcon() {
@@ -28,25 +30,11 @@ function NoNetworkIcon() {
 
 export function NoNetworkView({ onRetry }: { onRetry: () => void }) {
   return (
-    <div
-      data-part="no-network"
-      role="alert"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        minHeight: '60vh',
-        boxSizing: 'border-box',
-        padding: '0 24px',
-        background: '#fff',
-      }}
-    >
+    <div className="npv-no-network-view-network" data-part="no-network" role="alert">
       <NoNetworkIcon />
-      <div style={{ height: dh(30) }} />
+      <div className="npv-no-network-view-div" />
       <MyTextWidget text="网络连接失败" color={0xff999999} fontSize={42} textAlign="center" />
-      <div style={{ height: dh(60) }} />
+      <div className="npv-no-network-view-div-2" />
       <ConfirmButton onTap={onRetry} text="重新加载" width={dw(500)} />
     </div>
   );

@@ -3,6 +3,8 @@
 import { navigateTo } from '../../routes/application';
 import { EmptyView } from './status_views';
 
+import './no_orders_view.css';
+
 export function NoOrdersView({ buttonClassName }: { buttonClassName: string }) {
   return (
     <EmptyView
@@ -10,7 +12,7 @@ export function NoOrdersView({ buttonClassName }: { buttonClassName: string }) {
       text="没有相关订单"
       style={{ paddingTop: 80 }}
       action={
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="nov-no-orders-view-div">
           <button
             type="button"
             className={buttonClassName}

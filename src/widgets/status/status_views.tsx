@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { AppStyleWidget } from '../app_style_widget';
 import { MyTextWidget } from '../my_text_widget';
-import { assetUrl, dh, dw } from '../sizes';
+import { assetUrl, dw } from '../sizes';
 
 import '../widgets.css';
 import './status_views.css';
@@ -37,7 +37,7 @@ export interface EmptyViewProps {
 
 function Picture({ picture, width }: { picture: string | ReactNode; width: number | string }) {
   if (typeof picture !== 'string') return <>{picture}</>;
-  return <img src={assetUrl(picture)} alt="" style={{ width, height: 'auto', display: 'block' }} />;
+  return <img className="kv-picture-img" src={assetUrl(picture)} alt="" style={{ width }} />;
 }
 
 export function EmptyView({
@@ -51,15 +51,15 @@ export function EmptyView({
   return (
     <div data-part="empty-view" role="status" style={{ ...column, ...style }}>
       {picture ? <Picture picture={picture} width={pictureWidth} /> : null}
-      <div style={{ height: dh(20) }} />
+      <div className="kv-empty-view-div" />
       <MyTextWidget text={text} color={0xff666666} textAlign="center" />
       {detail ? (
         <>
-          <div style={{ height: dh(12) }} />
+          <div className="kv-empty-view-div-2" />
           <MyTextWidget text={detail} color={0xff999999} fontSize={36} textAlign="center" />
         </>
       ) : null}
-      {action ? <div style={{ marginTop: dh(40), width: '100%' }}>{action}</div> : null}
+      {action ? <div className="kv-empty-view-div-3">{action}</div> : null}
     </div>
   );
 }
@@ -84,9 +84,9 @@ export function ErrorView({
   return (
     <div data-part="error-view" role="alert" style={{ ...column, ...style }}>
       {picture ? <Picture picture={picture} width={80} /> : null}
-      <div style={{ height: dh(20) }} />
+      <div className="kv-error-view-div" />
       <MyTextWidget text={text} color={0xff999999} textAlign="center" />
-      <div style={{ height: dh(40) }} />
+      <div className="kv-error-view-div-2" />
       {AppStyleWidget.confirmButton(onRetry, retryText, { width: dw(480), height: 40, radius: 20 })}
     </div>
   );
@@ -123,9 +123,9 @@ export function FirstLoadView({ look, text, rows = 6, rowLook = 'tile', style }:
           <div key={i} className="kv-skeleton-row">
             <div className="kv-skeleton-pic kv-skeleton-shine" />
             <div className="kv-skeleton-lines">
-              <div className="kv-skeleton-line kv-skeleton-shine" style={{ width: '80%' }} />
-              <div className="kv-skeleton-line kv-skeleton-shine" style={{ width: '55%' }} />
-              <div className="kv-skeleton-line kv-skeleton-shine" style={{ width: '35%' }} />
+              <div className="kv-skeleton-line kv-skeleton-shine kv-first-load-view-div" />
+              <div className="kv-skeleton-line kv-skeleton-shine kv-first-load-view-div-2" />
+              <div className="kv-skeleton-line kv-skeleton-shine kv-first-load-view-div-3" />
             </div>
           </div>
         ),
