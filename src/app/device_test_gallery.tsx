@@ -25,26 +25,13 @@ import { MyBaseWidget } from '../widgets/basewidget/my_base_widget';
 import { CountDownButton } from '../widgets/count_down_button';
 import { PicChooseWidget } from '../widgets/pic_choose_widget';
 
+import './device_test_gallery.css';
+
 export const DEVICE_TEST_ROUTE = '/__test/devices';
 
 function DoorPhotoCover() {
   return (
-    <div
-      style={{
-        width: 170,
-        height: 120,
-        borderRadius: 8,
-        background: '#f6f6f6',
-        border: '1px dashed #ccc',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#999',
-        fontSize: 13,
-        gap: 6,
-      }}
-    >
+    <div className="dtg-door-photo-cover-div">
       <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M4 7h3l2-2h6l2 2h3v12H4z"
@@ -62,22 +49,11 @@ function DoorPhotoCover() {
 
 function SamplePoster() {
   return (
-    <div
-      style={{
-        width: 240,
-        padding: 16,
-        background: '#fff',
-        borderRadius: 10,
-        textAlign: 'center',
-        color: '#333',
-      }}
-    >
-      <div
-        style={{ height: 140, borderRadius: 6, background: 'linear-gradient(135deg, #FFA457, #F17914)' }}
-      />
-      <div style={{ marginTop: 12, fontSize: 16, fontWeight: 600 }}>精品五花肉</div>
-      <div style={{ marginTop: 4, fontSize: 13, color: '#FD7621' }}>¥ 28.80 / 斤</div>
-      <div style={{ marginTop: 8, fontSize: 12, color: '#999' }}>长按识别小程序码</div>
+    <div className="dtg-sample-poster-div">
+      <div className="dtg-sample-poster-div-2" />
+      <div className="dtg-sample-poster-div-3">精品五花肉</div>
+      <div className="dtg-sample-poster-div-4">¥ 28.80 / 斤</div>
+      <div className="dtg-sample-poster-div-5">长按识别小程序码</div>
     </div>
   );
 }
@@ -92,8 +68,8 @@ export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
     setDoorPhotos(list.filter((i) => i.hasPath).map((i) => i.path!));
   return (
     <MyBaseWidget title="设备服务测试">
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, background: '#fff' }}>
-        <div style={{ fontSize: 15, fontWeight: 600 }}>门头照片</div>
+      <div className="dtg-page-div">
+        <div className="dtg-page-div-2">门头照片</div>
         <ImageActionView
           cover={<DoorPhotoCover />}
           maxCount={2}
@@ -119,16 +95,16 @@ export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
           }
           onError={(e) => void PermissionAlert.showDesOnSetting(appContext, pickFailureText(e))}
         />
-        <div data-testid="door-photo-keys" style={{ fontSize: 12, color: '#999', wordBreak: 'break-all' }}>
+        <div className="dtg-page-div-3" data-testid="door-photo-keys">
           {doorPhotos.length ? doorPhotos.join('\n') : '尚未上传'}
         </div>
-        <div style={{ fontSize: 15, fontWeight: 600 }}>反馈图片</div>
+        <div className="dtg-page-div-2">反馈图片</div>
         <PicChooseWidget callback={setPictureKeys} />
-        <div data-testid="picture-keys" style={{ fontSize: 12, color: '#999', wordBreak: 'break-all' }}>
+        <div className="dtg-page-div-3" data-testid="picture-keys">
           {pictureKeys.length ? pictureKeys.join('\n') : '尚未上传'}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: 15, fontWeight: 600 }}>验证码</span>
+        <div className="dtg-page-div-4">
+          <span className="dtg-page-div-2">验证码</span>
           <CountDownButton
             titleBuilder={(s) => `${s}s后可获取`}
             enabledColor={0xfffd7621}
@@ -138,18 +114,11 @@ export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
           />
         </div>
         <button
+          className="dtg-page-button"
           type="button"
           onClick={() =>
             ShareManager.showDefaultShareImageView(ctx, ShareEventType.detail, <SamplePoster />, '精品五花肉')
           }
-          style={{
-            height: 40,
-            borderRadius: 20,
-            border: 0,
-            background: '#FD7621',
-            color: '#fff',
-            fontSize: 15,
-          }}
         >
           分享海报
         </button>

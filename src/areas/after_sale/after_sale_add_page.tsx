@@ -29,6 +29,8 @@ import { ReturnReasonSelectedView } from './widget/return_reason_selected_view';
 
 import './after_sale.css';
 
+import './after_sale_add_page.css';
+
 export interface AfterSaleAddPageProps {
   id: string;
 }
@@ -52,7 +54,7 @@ export const AfterSaleAddPage = observer(function AfterSaleAddPage(props: AfterS
             <ProBaseInfoWidget item={item} />
             <ReturnContentWidget state={state} item={item} />
             <PicAndNoteWidget state={state} />
-            <div style={{ padding: '20px 0 30px' }}>
+            <div className="asap-after-sale-add-page-div">
               <ConfirmButton text="提交" onTap={() => state.submit()} />
             </div>
           </>

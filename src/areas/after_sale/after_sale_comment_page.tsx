@@ -28,6 +28,8 @@ import { chipContent, chipsAfterRating, counterText, type ReturnResultItem } fro
 
 import './after_sale.css';
 
+import './after_sale_comment_page.css';
+
 export interface AfterSaleCommentPageProps {
   id: string;
 }
@@ -220,7 +222,7 @@ const EvaluatesReturn = observer(function EvaluatesReturn({
           <div className="after-sale-grey12">本次服务专员</div>
         </div>
       </div>
-      <div style={{ height: 20 }} />
+      <div className="ascp-evaluates-return-div" />
       <div className="after-sale-rate-row">
         <span>评分</span>
         <StarRateWidget

@@ -34,6 +34,8 @@ import { dialNumber } from './after_sale_rules';
 import './after_sale.css';
 import { RemoteImg } from '../../utils/remote_img';
 
+import './after_sale_detail_page.css';
+
 export interface AfterSaleDetailPageProps {
   id: string;
 }
@@ -301,7 +303,7 @@ function RefundBreakdown({
   return (
     <div className="after-sale-breakdown" role="region" aria-label="退款明细">
       <div className="after-sale-breakdown-title">退款明细</div>
-      <div style={{ height: 32 }} />
+      <div className="asdp-refund-breakdown-div" />
       {r && (r.arrears ?? 0) > 0 ? (
         <div className="after-sale-breakdown-row">
           <span>冲抵原始订单待付金额</span>
@@ -332,7 +334,7 @@ function RefundBreakdown({
       ) : null}
       {nodes.length > 0 ? (
         <>
-          <div style={{ height: 24 }} />
+          <div className="asdp-refund-breakdown-div-2" />
           <StepperView nodes={nodes} />
         </>
       ) : null}

@@ -189,9 +189,9 @@ export function ListItemWidget({ data }: { data: MyEvaluateListData }) {
         logo={
           isReturn ? (
             <img
+              className="my-list-item-widget-img"
               src={assetUrl('assets/me/me_service_delivery_person_avatar.png')}
               alt=""
-              style={{ width: 18, height: 18, borderRadius: 9 }}
             />
           ) : undefined
         }

@@ -8,6 +8,8 @@ import { showMyDialog } from '../../widgets/my_dialog';
 import type { CheckOverBuyCountData, CheckOverBuyEntity } from '../../entity/trade/check_over_buy_entity';
 import { RemoteImg } from '../../utils/remote_img';
 
+import './cart_checkout.css';
+
 export const CARD_DROPPED_MESSAGE =
   '您未选购直通车商品，已自动为您取消购买【直通卡】。如需购买直通车商品，请您核对后再下单';
 
@@ -68,112 +70,29 @@ export function OverQuantityDialog({
   close: (go?: boolean) => void;
 }) {
   return (
-    <div
-      data-part="over-quantity-dialog"
-      style={{
-        width: 'calc(100vw - 72px)',
-        maxHeight: '70vh',
-        background: '#fff',
-        borderRadius: 12,
-        padding: '0 16px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          fontSize: 15,
-          fontWeight: 600,
-          color: 'rgba(0, 0, 0, 0.9)',
-          margin: '16px 0 12px',
-          textAlign: 'center',
-        }}
-      >
-        {overQuantityTitle(list.length)}
-      </div>
-      <div
-        style={{
-          textAlign: 'center',
-          color: '#FD7621',
-          fontSize: 13,
-          background: 'rgba(253, 118, 33, 0.1)',
-          borderRadius: 6,
-          padding: '6px 4px',
-        }}
-      >
-        请核实后下单，非质量问题概不退货哦~
-      </div>
-      <div style={{ overflowY: 'auto', padding: '12px 2px 0', minHeight: 0, flex: '0 1 auto' }}>
+    <div className="cc-over-quantity-dialog-quantity-dialog" data-part="over-quantity-dialog">
+      <div className="cc-over-quantity-dialog-div">{overQuantityTitle(list.length)}</div>
+      <div className="cc-over-quantity-dialog-div-2">请核实后下单，非质量问题概不退货哦~</div>
+      <div className="cc-over-quantity-dialog-div-3">
         {list.map((e, i) => (
-          <div
-            key={i}
-            data-part="over-quantity-row"
-            style={{ display: 'flex', height: 54, marginBottom: 16 }}
-          >
+          <div className="cc-over-quantity-dialog-quantity-row" key={i} data-part="over-quantity-row">
             <RemoteImg
               src={e.imageUrl}
               alt=""
               style={{ width: 54, height: 54, objectFit: 'cover', flex: 'none', borderRadius: 4 }}
             />
-            <div
-              style={{
-                marginLeft: 8,
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'space-between',
-                minWidth: 0,
-              }}
-            >
-              <div
-                style={{
-                  fontSize: 13,
-                  fontWeight: 500,
-                  color: '#222222',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {e.productName}
-              </div>
-              <div style={{ color: '#FD7621', fontSize: 13, fontWeight: 600 }}>{e.quantityDesc}</div>
+            <div className="cc-over-quantity-dialog-div-4">
+              <div className="cc-over-quantity-dialog-div-5">{e.productName}</div>
+              <div className="cc-over-quantity-dialog-div-6">{e.quantityDesc}</div>
             </div>
           </div>
         ))}
       </div>
-      <div style={{ height: 62, display: 'flex', alignItems: 'center', gap: 8, flex: 'none' }}>
-        <button
-          type="button"
-          onClick={() => close(false)}
-          style={{
-            flex: 1,
-            height: 40,
-            borderRadius: 20,
-            border: '1px solid #E8E8E8',
-            background: '#fff',
-            color: '#000',
-            fontSize: 15,
-            fontFamily: 'inherit',
-          }}
-        >
+      <div className="cc-over-quantity-dialog-div-7">
+        <button className="cc-over-quantity-dialog-button" type="button" onClick={() => close(false)}>
           返回购物车
         </button>
-        <button
-          type="button"
-          onClick={() => close(true)}
-          style={{
-            flex: 1,
-            height: 40,
-            borderRadius: 20,
-            border: 'none',
-            background: '#FD7621',
-            color: '#fff',
-            fontSize: 15,
-            fontFamily: 'inherit',
-          }}
-        >
+        <button className="cc-over-quantity-dialog-button-2" type="button" onClick={() => close(true)}>
           继续下单
         </button>
       </div>

@@ -2,6 +2,8 @@
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyCheckBox } from '../../widgets/my_check_box';
 
+import './cart_clean_bar.css';
+
 export function CartCleanBar({
   selectedAll,
   onSelectedAll,
@@ -22,14 +24,14 @@ export function CartCleanBar({
         onClick={() => onSelectedAll(!selectedAll)}
       >
         <MyCheckBox checked={selectedAll} enabled />
-        <span style={{ padding: '0 4px' }}>全选</span>
+        <span className="ccb-cart-clean-bar-span">全选</span>
       </button>
-      <span style={{ flex: 1 }} />
+      <span className="ccb-cart-clean-bar-span-2" />
       {AppStyleWidget.buildOutlinedButton(onFavorite, '加入收藏', {
         borderColor: 0xffbfbfbf,
         textStyle: { color: '#333333', fontSize: 14 },
       })}
-      <span style={{ width: 10, flex: 'none' }} />
+      <span className="ccb-cart-clean-bar-span-3" />
       {AppStyleWidget.buildOutlinedButton(onDelete, '删除', {
         backgroundColor: 0xfffd7621,
         textStyle: { color: '#FFFFFF', fontSize: 14 },

@@ -17,6 +17,8 @@ import type { CartPageState } from './cart_page_state';
 import { disableReasonStr, floatText } from './cart_rules';
 import { RemoteImg } from '../../utils/remote_img';
 
+import './cart_combo_widget.css';
+
 export interface CartComboWidgetProps {
   image: string;
   name: string;
@@ -78,58 +80,32 @@ export const CartComboWidget = observer(function CartComboWidget(p: CartComboWid
       aria-label={p.name}
       onClick={openPop}
     >
-      <div
-        style={{
-          position: 'relative',
-          width: 60,
-          height: 60,
-          borderRadius: 6,
-          overflow: 'hidden',
-          flex: 'none',
-        }}
-      >
+      <div className="ccw-cart-combo-widget-div">
         <ComboPicture image={p.image} size={60} />
-        {reason !== '' ? (
-          <div className="cart-picture-mask" style={{ fontSize: 11.5 }}>
-            {reason}
-          </div>
-        ) : null}
+        {reason !== '' ? <div className="cart-picture-mask ccw-cart-combo-widget-div-2">{reason}</div> : null}
       </div>
-      <div style={{ width: 8, flex: 'none' }} />
-      <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-      >
-        <div
-          className="cart-two-lines"
-          style={{
-            color: '#000',
-            fontWeight: 600,
-            fontSize: dw(40),
-            paddingRight: dw(20),
-            alignSelf: 'stretch',
-          }}
-        >
-          {p.name}
-        </div>
-        <div style={{ marginTop: 4 }}>{BorderDecorationTag.combo()}</div>
+      <div className="ccw-cart-combo-widget-div-3" />
+      <div className="ccw-cart-combo-widget-div-4">
+        <div className="cart-two-lines ccw-cart-combo-widget-div-5">{p.name}</div>
+        <div className="ccw-cart-combo-widget-div-6">{BorderDecorationTag.combo()}</div>
         {reason === '' || inTime ? (
           <div className="cart-combo-products">
-            <span className="cart-one-line" style={{ flex: 1, minWidth: 0 }}>
-              {p.productNames.join('+')}
-            </span>
-            <span style={{ whiteSpace: 'nowrap' }}>{` 共${p.productCount}种 `}</span>
-            <img src={assetUrl('assets/images/arrow_below.png')} alt="" style={{ height: 10 }} />
+            <span className="cart-one-line ccw-cart-combo-widget-span">{p.productNames.join('+')}</span>
+            <span className="ccw-cart-combo-widget-span-2">{` 共${p.productCount}种 `}</span>
+            <img
+              className="ccw-cart-combo-widget-img"
+              src={assetUrl('assets/images/arrow_below.png')}
+              alt=""
+            />
           </div>
         ) : null}
-        {reason !== '' ? (
-          <div style={{ marginTop: 8, color: '#FF4F45', fontSize: 12, fontWeight: 600 }}>{reason}</div>
-        ) : null}
-        <div style={{ marginTop: 2, display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
-          <span style={{ color: '#FD7621', fontWeight: 600, whiteSpace: 'nowrap' }}>
-            <span style={{ fontSize: 12 }}>¥</span>
-            <span style={{ fontSize: 18 }}>{floatText(p.price)}</span>
+        {reason !== '' ? <div className="ccw-cart-combo-widget-div-7">{reason}</div> : null}
+        <div className="ccw-cart-combo-widget-div-8">
+          <span className="ccw-cart-combo-widget-span-3">
+            <span className="ccw-cart-combo-widget-span-4">¥</span>
+            <span className="ccw-cart-combo-widget-span-5">{floatText(p.price)}</span>
           </span>
-          <span style={{ flex: 1 }} />
+          <span className="ccw-cart-combo-widget-span-6" />
           <span onClick={(e) => e.stopPropagation()}>
             <MyAddMinusWidget
               cartQuantity={cartQuantity}
@@ -163,26 +139,24 @@ function popView(
 ) {
   return (
     <div className="cart-combo-pop" data-part="cart-combo-pop" onClick={(e) => e.stopPropagation()}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', maxHeight: dw(240) }}>
-        <div style={{ position: 'relative', width: dw(240), height: dw(240), flex: 'none' }}>
+      <div className="ccw-pop-view-div">
+        <div className="ccw-pop-view-div-2">
           <ComboPicture image={image} size={dw(240)} />
           {reason !== '' ? (
             <div className="cart-combo-pop-mask">
-              <span style={{ fontSize: dw(32) }}>{reason}</span>
+              <span className="ccw-pop-view-span">{reason}</span>
             </div>
           ) : null}
         </div>
-        <div style={{ flex: 1, minWidth: 0, margin: '0 5px' }}>
-          <div className="cart-two-lines" style={{ fontSize: 16, fontWeight: 600 }}>
-            {name}
-          </div>
-          <div style={{ color: '#FD7621', fontSize: dw(46) }}>{`¥${priceText}`}</div>
+        <div className="ccw-pop-view-div-3">
+          <div className="cart-two-lines ccw-pop-view-div-4">{name}</div>
+          <div className="ccw-pop-view-div-5">{`¥${priceText}`}</div>
         </div>
         <button type="button" className="cart-combo-pop-close" aria-label="关闭" onClick={close}>
           <img src={assetUrl('assets/images/delete.png')} alt="" width={16} height={16} />
         </button>
       </div>
-      <div style={{ height: dw(40) }} />
+      <div className="ccw-pop-view-div-6" />
       {contents}
     </div>
   );

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 
 import { assetUrl } from '../../widgets/sizes';
 
+import './cart_filter_button.css';
+
 export class CartFilterType {
   static readonly sameLowPrice = new CartFilterType(
     'sameLowPrice',
@@ -97,7 +99,7 @@ export function CartFilterLabel({
       }}
     >
       <img src={assetUrl(icon)} alt="" width={16} height={16} />
-      <span style={{ width: 2 }} />
+      <span className="cfb-cart-filter-label-span" />
       <span>{filter.label}</span>
     </span>
   );

@@ -6,6 +6,8 @@ import { useState, type ReactNode } from 'react';
 import { CommonUtil } from '../../utils/common_util';
 import { assetUrl } from '../../widgets/sizes';
 
+import './cart_guide.css';
+
 export enum GuideStepType {
   editGuide = 'editGuide',
   selectedGuide = 'selectedGuide',
@@ -59,17 +61,14 @@ export function GuideInCart({ step, children }: { step: GuideStepType | null; ch
   const inGuide = current !== null && mayGuide();
   return (
     <div
+      className="cg-guide-in-cart-guide-host"
       data-part="cart-guide-host"
-      style={{
-        position: 'relative',
-        height: '100%',
-        width: '100%',
-        background: inGuide ? 'rgba(0, 0, 0, 0.7)' : '#F6F6F6',
-      }}
+      style={{ background: inGuide ? 'rgba(0, 0, 0, 0.7)' : '#F6F6F6' }}
     >
       {children}
       {current !== null && inGuide ? (
         <button
+          className="cg-guide-in-cart-guide"
           key={guideStepText(step ?? current)}
           type="button"
           data-part="cart-guide"
@@ -77,23 +76,8 @@ export function GuideInCart({ step, children }: { step: GuideStepType | null; ch
           aria-label="我知道了"
           autoFocus
           onClick={() => setCurrent(guideAfterTap(current))}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            top: -1,
-            zIndex: 30,
-            border: 'none',
-            padding: 0,
-            margin: 0,
-            background: 'none',
-            cursor: 'pointer',
-          }}
         >
-          <img
-            src={assetUrl(guideImagePath(current))}
-            alt=""
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
-          />
+          <img className="cg-guide-in-cart-img" src={assetUrl(guideImagePath(current))} alt="" />
         </button>
       ) : null}
     </div>

@@ -29,12 +29,14 @@ import type { CartInfoDataRefactorCartListVO } from '../../entity/trade/cart_inf
 import { CartListSecondItemWidget } from './cart_list_sceond_item_widget';
 import { GiftProductView } from '../../widgets/gift_product_view';
 
+import './cart_list_item_widget.css';
+
 const fade = { transition: 'fadeIn' as const };
 
 function Arrow({ size = 12, color = '#333333', down = false, up = false }) {
   const d = down ? 'M6 9l6 6 6-6' : up ? 'M6 15l6-6 6 6' : 'M9 5l7 7-7 7';
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg className="cliw-arrow-svg" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d={d} fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -102,7 +104,7 @@ export const CartListItemWidget = observer(function CartListItemWidget({
   if (group.disabled) {
     header = (
       <div className="cart-invalid-bar">
-        <span style={{ flex: 1, color: '#333333' }}>失效商品</span>
+        <span className="cliw-cart-list-item-widget-span">失效商品</span>
         <button
           type="button"
           className="cart-text-button"
@@ -138,7 +140,7 @@ export const CartListItemWidget = observer(function CartListItemWidget({
       {group.disabled && group.length > 1 ? (
         <button type="button" className="cart-expand" onClick={toggleExpanded}>
           <span>{expanded ? '收起' : '全部展开'}</span>
-          <span style={{ width: 4 }} />
+          <span className="cliw-cart-list-item-widget-span-2" />
           <Arrow size={16} color="#666666" up={expanded} down={!expanded} />
         </button>
       ) : null}
@@ -160,34 +162,34 @@ function ActivityBar({ group, onTap }: { group: CartInfoDataRefactorCartListVO; 
   const firstLine = detail?.firstLine ?? '';
   const lineSecond = detail?.lineSecond ?? '';
   return (
-    <div style={{ paddingTop: 4 }}>
+    <div className="cliw-activity-bar-div">
       <div className="cart-activity-bar" role="button" tabIndex={0} onClick={onTap}>
         {group.promotionType === 'proxy' ? (
           BorderDecorationTag.proxyStation()
         ) : image ? (
-          <img src={assetUrl(image)} alt="" style={{ height: 16, flex: 'none' }} />
+          <img className="cliw-activity-bar-img" src={assetUrl(image)} alt="" />
         ) : (
           <span />
         )}
-        <span style={{ width: 4, flex: 'none' }} />
+        <span className="cliw-activity-bar-span" />
         {!isDirect && firstLine !== '' ? (
-          <span className="cart-one-line" style={{ flex: 1, minWidth: 0 }}>
+          <span className="cart-one-line cliw-activity-bar-span-2">
             {AppStyleWidget.highlightHashedText(firstLine)}
           </span>
         ) : (
-          <span style={{ flex: 1 }} />
+          <span className="cliw-activity-bar-span-3" />
         )}
-        <span style={{ whiteSpace: 'nowrap', flex: 'none' }}>{activityActionName(group)}</span>
+        <span className="cliw-activity-bar-span-4">{activityActionName(group)}</span>
         <Arrow />
       </div>
       {!isDirect && lineSecond !== '' ? (
         <div className="cart-line-second">
           <img
+            className="cliw-activity-bar-img-2"
             src={assetUrl('assets/carts/cart_coupon_tag_icon.png')}
             alt=""
-            style={{ height: 14, flex: 'none' }}
           />
-          <span style={{ width: 4, flex: 'none' }} />
+          <span className="cliw-activity-bar-span" />
           <span>
             {lineSecondParts(lineSecond).map((part, i) => (
               <span key={i} style={part.red ? { color: '#FF4F45' } : undefined}>
@@ -215,6 +217,7 @@ function DirectCarBar({ group }: { group: CartInfoDataRefactorCartListVO }) {
       onClick={() => new CartPresenter().changeDirectCarStatus(ctx, !checked)}
     >
       <img
+        className="cliw-direct-car-bar-img"
         src={assetUrl(
           checked
             ? 'assets/home/cart_premium_membership_checkbox_selected.png'
@@ -223,10 +226,9 @@ function DirectCarBar({ group }: { group: CartInfoDataRefactorCartListVO }) {
         alt=""
         width={16}
         height={16}
-        style={{ flex: 'none' }}
       />
-      <span style={{ width: 6, flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className="cliw-direct-car-bar-span" />
+      <span className="cliw-direct-car-bar-span-2">
         {AppStyleWidget.highlightHashedText(detail.firstLine, {
           color: '#684724',
           fontSize: 12,
@@ -234,11 +236,11 @@ function DirectCarBar({ group }: { group: CartInfoDataRefactorCartListVO }) {
         })}
       </span>
       <img
+        className="cliw-direct-car-bar-img"
         src={assetUrl('assets/home/tr_list_premium_membership.png')}
         alt=""
         width={27}
         height={18}
-        style={{ flex: 'none' }}
       />
     </div>
   );

@@ -16,6 +16,8 @@ import type { CartInfoDataRefactorCartListVOList } from '../../entity/trade/cart
 import { CartComboWidget } from './cart_combo_widget';
 import { CartsSecondWidget } from './carts_second_widget';
 
+import './cart_list_sceond_item_widget.css';
+
 export interface CartListSecondItemWidgetProps {
   promotionId: string;
   line: CartInfoDataRefactorCartListVOList | null;
@@ -55,7 +57,7 @@ export const CartListSecondItemWidget = observer(function CartListSecondItemWidg
   ) : null;
 
   const content = (
-    <div style={{ background: '#fff', paddingTop: p.padding.top, paddingBottom: p.padding.bottom }}>
+    <div className="clsiw-content-div" style={{ paddingTop: p.padding.top, paddingBottom: p.padding.bottom }}>
       <CartsSecondWidget
         promotionId={p.promotionId}
         line={line}
@@ -97,7 +99,7 @@ export const CartListSecondItemWidget = observer(function CartListSecondItemWidg
     </SlideRow>
   );
 
-  return invalidForCommon ? <div style={{ borderTop: '1px solid #F6F6F6' }}>{body}</div> : body;
+  return invalidForCommon ? <div className="clsiw-cart-list-second-item-widget-div">{body}</div> : body;
 });
 
 function SlideRow({
@@ -166,7 +168,7 @@ function ActionButton({
       }}
     >
       <img src={assetUrl(image)} alt="" width={20} height={20} />
-      <span style={{ height: 4 }} />
+      <span className="clsiw-action-button-span" />
       <span>{label}</span>
     </button>
   );

@@ -55,12 +55,12 @@ const pageServices: CartPageServices = { ...defaultCartPageServices, confirmDele
 function cartSearchEntry(state: CartPageState): ReactNode {
   return (
     <button
+      className="cart-cart-search-entry-button"
       type="button"
       aria-label="搜索购物车"
-      style={{ border: 'none', background: 'none', padding: '6px 10px 6px 6px', display: 'flex' }}
       onClick={() => void CartSearchDialog.show(state.ctx)}
     >
-      <img src={assetUrl('assets/images/home_search.png')} alt="" style={{ width: 20, height: 20 }} />
+      <img className="cart-cart-search-entry-img" src={assetUrl('assets/images/home_search.png')} alt="" />
     </button>
   );
 }
@@ -133,7 +133,7 @@ export const CartPage = observer(function CartPage(_props: TabPageProps) {
     <div className="cart-page-body">
       <CartHeader state={state} groups={groups} />
       {state.hasStatusBar ? (
-        <div style={{ margin: '0 2px 10px' }}>
+        <div className="cart-body-div">
           <BusinessStatusBar businessDay={state.businessDay} />
         </div>
       ) : null}
@@ -166,7 +166,7 @@ export const CartPage = observer(function CartPage(_props: TabPageProps) {
             style={{ bottom: bottomBar ? 60 : 0 }}
             onClick={() => state.closeComboDisplay()}
           >
-            <div style={{ flex: 1 }} />
+            <div className="cart-cart-page-div" />
             {state.comboOverlay}
           </div>
         ) : null}
@@ -188,7 +188,7 @@ const CartHeader = observer(function CartHeader({
     <header className="cart-header">
       <div className="cart-header-row">
         <h1 className="cart-title">购物车</h1>
-        <span style={{ flex: 1 }} />
+        <span className="cart-cart-header-span" />
         <div className="cart-header-actions">
           {hasGroups ? (
             <>
@@ -205,7 +205,7 @@ const CartHeader = observer(function CartHeader({
           ) : null}
         </div>
       </div>
-      <div style={{ height: 14 }} />
+      <div className="cart-cart-header-div" />
       <CartFilterBar filter={state.filter} onChanged={(f) => state.onFilterChanged(f)} />
     </header>
   );
@@ -252,14 +252,14 @@ const CartList = observer(function CartList({
 export function emptyView(): ReactNode {
   return (
     <div className="cart-empty" data-part="cart-empty">
-      <img src={assetUrl('assets/images/gouwuche.png')} alt="" style={{ width: dw(346) }} />
-      <div style={{ height: 20 }} />
-      <div style={{ color: '#666666', fontSize: 14 }}>购物车空空如也</div>
-      <div style={{ height: 20 }} />
+      <img className="cart-empty-view-img" src={assetUrl('assets/images/gouwuche.png')} alt="" />
+      <div className="cart-empty-view-div" />
+      <div className="cart-empty-view-div-2">购物车空空如也</div>
+      <div className="cart-empty-view-div" />
       <button
         type="button"
-        className="cart-empty-button"
-        style={{ width: dw(250), padding: `${dw(20)} 0` }}
+        className="cart-empty-button cart-empty-view-button"
+        style={{ padding: `${dw(20)} 0` }}
         onClick={() => void navigateTo('/main?page=0', { clearStack: true, transition: 'fadeIn' })}
       >
         去逛逛
@@ -272,13 +272,12 @@ export function emptyView(): ReactNode {
 function loadingWidget(): ReactNode {
   return (
     <div
-      className="cart-loading"
+      className="cart-loading cart-loading-widget-loading"
       data-part="cart-loading"
       role="status"
       aria-label="加载中"
-      style={{ height: dw(80) }}
     >
-      <span className="cart-pulse-dots" style={{ width: dw(120) }}>
+      <span className="cart-pulse-dots cart-loading-widget-span">
         <span />
         <span />
         <span />

@@ -12,6 +12,8 @@ import {
   type StripSpan,
 } from '../../widgets/cart_side/cart_bar_rules';
 
+import './cart_promotion_bar.css';
+
 const ORANGE = '#FD7621';
 
 export interface CartPromotionBarProps {
@@ -44,6 +46,7 @@ export function CartPromotionBar({ totals, onOpenAssistant }: CartPromotionBarPr
   };
   return (
     <div
+      className="cpb-cart-promotion-bar-promotion-bar"
       role="button"
       tabIndex={0}
       data-part="cart-promotion-bar"
@@ -52,46 +55,25 @@ export function CartPromotionBar({ totals, onOpenAssistant }: CartPromotionBarPr
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
       }}
-      style={{
-        flex: 'none',
-        background: '#FDF2E7',
-        padding: '8px 12px',
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
     >
-      <span
-        style={{
-          color: ORANGE,
-          fontSize: 16,
-          fontWeight: 700,
-          lineHeight: 1,
-          // no licensed copy of the brand face ships with the app: a bold sans stands in
-          fontFamily: "'Alimama-ShuHeiTi-Bold', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
-          flex: 'none',
-        }}
-      >
+      <span className="cpb-cart-promotion-bar-span" style={{ color: ORANGE }}>
         凑单助手
       </span>
-      <span style={{ width: 10, flex: 'none' }} />
-      <span
-        data-part="cart-promotion-text"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 14,
-          color: '#222222',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <span className="cpb-cart-promotion-bar-span-2" />
+      <span className="cpb-cart-promotion-bar-promotion-text" data-part="cart-promotion-text">
         <Spans spans={spans} />
       </span>
-      <span style={{ width: 8, flex: 'none' }} />
-      <span style={{ color: ORANGE, fontSize: 14, lineHeight: 1, flex: 'none' }}>去凑单</span>
-      <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <span className="cpb-cart-promotion-bar-span-3" />
+      <span className="cpb-cart-promotion-bar-span-4" style={{ color: ORANGE }}>
+        去凑单
+      </span>
+      <svg
+        className="cpb-cart-promotion-bar-svg"
+        width={20}
+        height={20}
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+      >
         <path d="M9 6l6 6-6 6" fill="none" stroke={ORANGE} strokeWidth="2" strokeLinecap="round" />
       </svg>
     </div>

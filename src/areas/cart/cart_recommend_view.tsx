@@ -16,6 +16,8 @@ import {
 } from '../../widgets/product_tiles/pro_list_square_home_widget';
 import { assetUrl } from '../../widgets/sizes';
 
+import './cart_recommend_view.css';
+
 export type RecommendPresenter = Pick<CartPresenter, 'getRecommendList'>;
 
 const presenter = (): RecommendPresenter => new CartPresenter();
@@ -81,21 +83,18 @@ export const CartRecommendView = observer(function CartRecommendView() {
   if (rows.length === 0) return null;
   return (
     <div data-part="cart-recommend">
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '14px 0 16px',
-        }}
-      >
-        <span style={{ width: 24, height: 0.5, background: 'rgb(227, 227, 227)' }} />
-        <span style={{ width: 8 }} />
-        <img src={assetUrl('assets/carts/cart_stock_list.png')} alt="" style={{ width: 16, height: 16 }} />
-        <span style={{ width: 4 }} />
-        <span style={{ fontSize: 14, fontWeight: 600, color: 'rgb(24, 24, 24)' }}>看看同行的备货清单</span>
-        <span style={{ width: 8 }} />
-        <span style={{ width: 24, height: 0.5, background: 'rgb(227, 227, 227)' }} />
+      <div className="crv-cart-recommend-view-div">
+        <span className="crv-cart-recommend-view-span" />
+        <span className="crv-cart-recommend-view-span-2" />
+        <img
+          className="crv-cart-recommend-view-img"
+          src={assetUrl('assets/carts/cart_stock_list.png')}
+          alt=""
+        />
+        <span className="crv-cart-recommend-view-span-3" />
+        <span className="crv-cart-recommend-view-span-4">看看同行的备货清单</span>
+        <span className="crv-cart-recommend-view-span-2" />
+        <span className="crv-cart-recommend-view-span" />
       </div>
       <Masonry rows={rows} />
     </div>
@@ -124,9 +123,9 @@ function Masonry({ rows }: { rows: HotSaleListData[] }) {
   const columns: [number[], number[]] = [[], []];
   rows.forEach((_, i) => columns[lanes[i] ?? i % 2]!.push(i));
   return (
-    <div data-part="cart-recommend-grid" style={{ display: 'flex', gap: 10, padding: '0 15px 10px' }}>
+    <div className="crv-masonry-recommend-grid" data-part="cart-recommend-grid">
       {columns.map((col, c) => (
-        <div key={c} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div className="crv-masonry-div" key={c}>
           {col.map((i) => (
             <div
               key={`${String(rows[i]!.id)}-${i}`}

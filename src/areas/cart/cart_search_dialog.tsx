@@ -65,18 +65,14 @@ export const CartSearchPanel = observer(function CartSearchPanel({
   let body;
   if (state.loading) {
     body = (
-      <div
-        style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }}
-        role="status"
-        aria-label="加载中"
-      >
+      <div className="cart-cart-search-panel-div" role="status" aria-label="加载中">
         <span className="cart-search-spinner" />
       </div>
     );
   } else if (state.result === null) {
     body =
       state.records.length === 0 ? null : (
-        <div style={{ background: '#fff', padding: '4px 12px 12px' }} data-part="cart-search-history">
+        <div className="cart-cart-search-panel-search-history" data-part="cart-search-history">
           <NewKeywordListview
             words={state.records}
             title="历史搜索"
@@ -93,18 +89,15 @@ export const CartSearchPanel = observer(function CartSearchPanel({
       );
   } else if (groups !== null && groups.length === 0) {
     body = (
-      <div
-        data-part="cart-search-empty"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}
-      >
-        <img src={assetUrl('assets/images/gouwuche.png')} alt="" style={{ width: 173 }} />
-        <div style={{ color: '#999999', fontSize: 14, marginTop: 12 }}>没有搜索到相关商品</div>
+      <div className="cart-cart-search-panel-search-empty" data-part="cart-search-empty">
+        <img className="cart-cart-search-panel-img" src={assetUrl('assets/images/gouwuche.png')} alt="" />
+        <div className="cart-cart-search-panel-div-2">没有搜索到相关商品</div>
       </div>
     );
   } else {
     body = (
       <div
-        style={{ paddingTop: 12 }}
+        className="cart-cart-search-panel-search-results"
         onTouchMove={blurField}
         onWheel={blurField}
         data-part="cart-search-results"
@@ -124,23 +117,16 @@ export const CartSearchPanel = observer(function CartSearchPanel({
 
   return (
     <div
+      className="cart-cart-search-panel-search-dialog"
       data-part="cart-search-dialog"
-      style={{ width: '100vw', height: '100vh', display: 'flex', flexDirection: 'column' }}
       onClick={() => close()}
     >
-      <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: 'rgba(0, 0, 0, 0.5)',
-        }}
-      >
-        <div style={{ flex: 1 }} />
+      <div className="cart-cart-search-panel-div-3" />
+      <div className="cart-cart-search-panel-div-4">
+        <div className="cart-cart-search-panel-div-5" />
         <PageContextProvider value={ctx}>
           <div
+            className="cart-cart-search-panel-search-panel"
             role="dialog"
             aria-label="搜索购物车"
             data-part="cart-search-panel"
@@ -148,40 +134,14 @@ export const CartSearchPanel = observer(function CartSearchPanel({
               e.stopPropagation();
               if (e.target !== input.current) blurField();
             }}
-            style={{
-              height: 'calc(85vh - 116px)',
-              background: '#F6F6F6',
-              borderRadius: '10px 10px 0 0',
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
-            }}
           >
-            <div
-              style={{
-                background: '#fff',
-                borderRadius: '10px 10px 0 0',
-                padding: '12px 12px',
-                display: 'flex',
-                alignItems: 'center',
-                flex: 'none',
-              }}
-            >
+            <div className="cart-cart-search-panel-div-6">
               <form
+                className="cart-cart-search-panel-form"
                 role="search"
                 onSubmit={(e) => {
                   e.preventDefault();
                   state.onSearch();
-                }}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  height: 36,
-                  background: '#F5F5F5',
-                  borderRadius: 18,
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: '0 3px 0 12px',
                 }}
               >
                 <input
@@ -192,24 +152,14 @@ export const CartSearchPanel = observer(function CartSearchPanel({
                   placeholder="请输入搜索关键词"
                   value={state.keyword}
                   onChange={(e) => state.setKeyword(e.target.value)}
-                  className="cart-search-input"
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    border: 'none',
-                    outline: 'none',
-                    background: 'transparent',
-                    color: '#222222',
-                    fontSize: 14,
-                    fontFamily: 'inherit',
-                  }}
+                  className="cart-search-input cart-cart-search-panel-input"
                 />
                 {state.keyword !== '' ? (
                   <button
+                    className="cart-cart-search-panel-button"
                     type="button"
                     aria-label="清除"
                     onClick={() => state.setKeyword('')}
-                    style={{ border: 'none', background: 'none', padding: '0 6px', display: 'flex' }}
                   >
                     <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
                       <circle cx="12" cy="12" r="10" fill="#C4C4C4" />
@@ -222,39 +172,26 @@ export const CartSearchPanel = observer(function CartSearchPanel({
                     </svg>
                   </button>
                 ) : null}
-                <button
-                  type="submit"
-                  style={{
-                    height: 30,
-                    padding: '0 14px',
-                    borderRadius: 15,
-                    border: 'none',
-                    background: '#FD7621',
-                    color: '#fff',
-                    fontSize: 14,
-                    fontFamily: 'inherit',
-                    flex: 'none',
-                  }}
-                >
+                <button className="cart-cart-search-panel-button-2" type="submit">
                   搜索
                 </button>
               </form>
               <button
+                className="cart-cart-search-panel-button-3"
                 type="button"
                 aria-label="关闭"
                 onClick={() => close()}
-                style={{ border: 'none', background: 'none', padding: '0 0 0 10px', display: 'flex' }}
               >
                 <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
                   <path d="M6 6l12 12M18 6L6 18" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
                 </svg>
               </button>
             </div>
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+            <div className="cart-cart-search-panel-div-7">{body}</div>
           </div>
         </PageContextProvider>
       </div>
-      <div style={{ height: 116, flex: 'none' }} />
+      <div className="cart-cart-search-panel-div-8" />
     </div>
   );
 });

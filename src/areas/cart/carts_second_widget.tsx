@@ -20,7 +20,7 @@ import { MyCheckBox } from '../../widgets/my_check_box';
 import { RankBarView } from '../../widgets/product_small_views';
 import { BorderDecorationTag, DiscountActivityTag } from '../../widgets/product_tags';
 import { showPromotionChangeView } from '../../widgets/promotion_switch_dialog';
-import { assetUrl, dw } from '../../widgets/sizes';
+import { assetUrl } from '../../widgets/sizes';
 import { RespListStoreProductServiceBagVO } from '../../entity/account/store_product_service_bag_entity';
 import type { CartPageState } from './cart_page_state';
 import {
@@ -39,6 +39,8 @@ import type { CartInfoDataRefactorCartListVOList } from '../../entity/trade/cart
 import { CartsCheckRequestEntity } from '../../entity/trade/carts_check_request_entity';
 import { CartActionButton } from './cart_action_button';
 import { RemoteImg } from '../../utils/remote_img';
+
+import './carts_second_widget.css';
 
 export interface CartsSecondWidgetProps {
   promotionId: string;
@@ -95,8 +97,8 @@ export const CartsSecondWidget = observer(function CartsSecondWidget(p: CartsSec
 
   return (
     <div data-part="cart-line" data-product={line?.productId} data-combo={combo?.id}>
-      {!isCombo && invalid ? <div style={{ height: 8 }} /> : null}
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      {!isCombo && invalid ? <div className="csw-carts-second-widget-div" /> : null}
+      <div className="csw-carts-second-widget-div-2">
         <div
           className="cart-select-box"
           role="checkbox"
@@ -113,7 +115,7 @@ export const CartsSecondWidget = observer(function CartsSecondWidget(p: CartsSec
           )}
         </div>
         {isCombo ? (
-          <div style={{ flex: 1, minWidth: 0 }}>{p.comboCell}</div>
+          <div className="csw-carts-second-widget-div-3">{p.comboCell}</div>
         ) : (
           <LineContent {...p} line={line!} />
         )}
@@ -184,18 +186,18 @@ function LineContent({
   let details: ReactNode;
   if (line.disableReason === 'STRATEGY_LOST') {
     details = (
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ color: '#FF4F45', fontSize: 12, fontWeight: 600 }}>{line.disableSelectWarning}</span>
-        <span style={{ flex: 1 }} />
+      <div className="csw-line-content-div">
+        <span className="csw-line-content-span">{line.disableSelectWarning}</span>
+        <span className="csw-line-content-span-2" />
         <span className="cart-reselect">重选</span>
       </div>
     );
   } else if (invalid) {
     details = (
       <>
-        <div style={{ marginBottom: 8 }}>
+        <div className="csw-line-content-div-2">
           {line.invalidTitle !== '' ? (
-            <span style={{ color: '#FF4F45', fontSize: 12, fontWeight: 600 }}>{line.invalidTitle}</span>
+            <span className="csw-line-content-span">{line.invalidTitle}</span>
           ) : (
             priceBlock
           )}
@@ -244,20 +246,20 @@ function LineContent({
             )}
           </div>
         ) : null}
-        {line.preSale ? <div style={{ marginTop: 4 }}>{BorderDecorationTag.preSale()}</div> : null}
+        {line.preSale ? <div className="csw-line-content-div-3">{BorderDecorationTag.preSale()}</div> : null}
         {line.tradeStrategyProductVo?.isPriceTag === true ? (
-          <div style={{ marginTop: 4 }}>{BorderDecorationTag.aloneActivity()}</div>
+          <div className="csw-line-content-div-3">{BorderDecorationTag.aloneActivity()}</div>
         ) : null}
-        <div style={{ height: 4 }} />
+        <div className="csw-line-content-div-4" />
         {!line.canSelect && line.disableSelectWarning !== '' ? (
-          <div style={{ color: '#FF4F45', fontSize: 12, fontWeight: 600 }}>{line.disableSelectWarning}</div>
+          <div className="csw-line-content-span">{line.disableSelectWarning}</div>
         ) : null}
-        {chips.length > 0 ? <div style={{ display: 'flex', margin: '4px 0' }}>{chips}</div> : null}
+        {chips.length > 0 ? <div className="csw-line-content-div-5">{chips}</div> : null}
         {line.ud !== line.spec && !line.preSale ? <UnitPriceLine line={line} /> : null}
         {priceBlock}
         <DepositLine line={line} />
         {showBadge ? (
-          <div style={{ marginBottom: 10 }}>
+          <div className="csw-line-content-div-6">
             {DiscountActivityTag.directCarTag(
               `直通价¥${floatText(line.directCar!.price)}/${pack}${line.spec}`,
               `可省${floatText(line.directCar!.downPrice)}元`,
@@ -265,7 +267,7 @@ function LineContent({
           </div>
         ) : null}
         {line.productLabelVO ? (
-          <div style={{ marginBottom: 10, marginRight: 12 }}>
+          <div className="csw-line-content-div-7">
             <RankBarView labelData={line.productLabelVO} fillWidth={false} />
           </div>
         ) : null}
@@ -275,16 +277,7 @@ function LineContent({
 
   return (
     <>
-      <div
-        style={{
-          position: 'relative',
-          width: 60,
-          height: 60,
-          borderRadius: 6,
-          overflow: 'hidden',
-          flex: 'none',
-        }}
-      >
+      <div className="csw-line-content-div-8">
         {line.image !== '' ? (
           <RemoteImg
             src={ImageUtils.smallNetImage(line.image)}
@@ -297,16 +290,14 @@ function LineContent({
         )}
         {mask !== '' ? <PictureMask text={mask} /> : null}
       </div>
-      <div style={{ width: 8, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="csw-line-content-div-9" />
+      <div className="csw-line-content-div-10">
         <div
-          className="cart-one-line"
+          className="cart-one-line csw-line-content-div-11"
           style={{
             fontSize: 14,
             color: line.canSelect ? '#000' : '#999999',
             fontWeight: invalid ? 400 : 600,
-            paddingRight: 12,
-            marginBottom: 4,
           }}
         >
           {line.name}
@@ -347,15 +338,19 @@ function PriceBlock({
             suffixStyle={{ color: '#666666', fontSize: 12, fontWeight: 400 }}
           />
           {strategy?.isPriceTag === true && line.ud === line.spec && strategy.newDeprecatedPrice != null ? (
-            <span style={{ color: '#666666', fontSize: 12, textDecoration: 'line-through' }}>
+            <span className="csw-price-block-span">
               {` ¥${floatText(strategy.newDeprecatedPrice)}/${line.spec}`}
             </span>
           ) : null}
-          {suffix !== '' ? <span style={{ color: suffixColor, fontSize: 12 }}>{suffix}</span> : null}
+          {suffix !== '' ? (
+            <span className="csw-price-block-span-2" style={{ color: suffixColor }}>
+              {suffix}
+            </span>
+          ) : null}
         </span>
       )}
       {withControl ? (
-        <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none' }}>
+        <span className="csw-price-block-span-3" onClick={(e) => e.stopPropagation()}>
           <MyAddMinusWidget
             cartQuantity={line.cartQuantity}
             callback={(q) => {
@@ -382,10 +377,10 @@ function PriceBlock({
 function UnitPriceLine({ line }: { line: CartInfoDataRefactorCartListVOList }) {
   const strategy = line.tradeStrategyProductVo;
   return (
-    <div style={{ color: '#666666', fontSize: dw(35), marginBottom: 2 }}>
+    <div className="csw-unit-price-line-div">
       {`¥${numShortString(line.displayUnitPrice)}/${line.ud}`}
       {strategy?.isPriceTag === true && strategy.newDeprecatedPrice != null ? (
-        <span style={{ color: '#BBBBBB', fontSize: dw(32), textDecoration: 'line-through' }}>
+        <span className="csw-unit-price-line-span">
           {` ${floatText(strategy.newDeprecatedPrice)}/${line.ud}`}
         </span>
       ) : null}
@@ -397,10 +392,7 @@ function DepositLine({ line }: { line: CartInfoDataRefactorCartListVOList }) {
   const text = depositText(line);
   if (text === '') return null;
   return (
-    <div
-      data-part="cart-deposit"
-      style={{ color: '#666666', fontSize: 12, marginBottom: 4, whiteSpace: 'pre' }}
-    >
+    <div className="csw-deposit-line-deposit" data-part="cart-deposit">
       {text}
     </div>
   );
@@ -410,13 +402,13 @@ function SimilarStrip({ line }: { line: CartInfoDataRefactorCartListVOList }) {
   const items = line.similarProducts ?? [];
   return (
     <>
-      <div style={{ color: '#333333', fontSize: dw(29), fontWeight: 600 }}>相似推荐</div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="csw-similar-strip-div">相似推荐</div>
+      <div className="csw-similar-strip-div-2">
         {[0, 1, 2].map((i) => {
           const s = items[i];
-          if (!s) return <span key={i} style={{ flex: 1 }} />;
+          if (!s) return <span className="csw-similar-strip-span" key={i} />;
           return (
-            <div key={i} style={{ flex: 1, minWidth: 0, padding: '8px 8px 0 0', background: '#F9F9F9' }}>
+            <div className="csw-similar-strip-div-3" key={i}>
               <RemoteImg
                 src={UrlUtil.imageUrl + s.image}
                 alt=""
@@ -428,15 +420,13 @@ function SimilarStrip({ line }: { line: CartInfoDataRefactorCartListVOList }) {
                   display: 'block',
                 }}
               />
-              <div style={{ marginTop: 8, color: '#FF4F45', fontSize: 10, fontWeight: 600 }}>
+              <div className="csw-similar-strip-div-4">
                 {s.unitPrice === null ? '' : `￥${numShortString(s.unitPrice)}`}
               </div>
             </div>
           );
         })}
-        <span style={{ width: 10, margin: '0 6px', color: '#666666', fontSize: 10, lineHeight: 1.05 }}>
-          查看更多
-        </span>
+        <span className="csw-similar-strip-span-2">查看更多</span>
         <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="12" cy="12" r="10" fill="none" stroke="#999999" strokeWidth="2" />
           <path d="M10 8l4 4-4 4" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" />

@@ -5,6 +5,8 @@ import { showMyDialogNew } from '../../widgets/my_dialog';
 import type { CarTotalDataSuperpositionCoupon } from '../../entity/trade/car_total_entity';
 import { couponCardFigures } from './fill_order_rules';
 
+import './coupon_info_widget.css';
+
 export interface TabRect {
   left: number;
   top: number;
@@ -41,11 +43,11 @@ export function tabBorderPath(rect: TabRect): string {
 export function _TabBorder({ width, height }: { width: number; height: number }) {
   return (
     <svg
+      className="ciw-tab-border-svg"
       width={width + 22}
       height={height}
       viewBox={`0 0 ${width + 22} ${height}`}
       aria-hidden="true"
-      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
     >
       <path d={tabBorderPath({ left: 0, top: 0, right: width, bottom: height })} fill="#FFFFFF" />
     </svg>
@@ -67,11 +69,12 @@ export function showCouponDialog(coupon: CarTotalDataSuperpositionCoupon): void 
 /** The stacking coupon's card in the add-on assistant's header; nothing when no tier is known. */
 export function CouponInfoWidget({ coupon }: { coupon: CarTotalDataSuperpositionCoupon }) {
   const f = couponCardFigures(coupon);
-  if (f === null) return <div data-part="coupon-info-none" style={{ width: 0, height: 0 }} />;
+  if (f === null) return <div className="ciw-coupon-info-widget-info-none" data-part="coupon-info-none" />;
   const width = Math.round(window.innerWidth / 2);
   const l2 = f.line2;
   return (
     <div
+      className="ciw-coupon-info-widget-info"
       role="button"
       tabIndex={0}
       data-part="coupon-info"
@@ -79,23 +82,35 @@ export function CouponInfoWidget({ coupon }: { coupon: CarTotalDataSuperposition
       onKeyDown={(e) => {
         if (e.key === 'Enter') showCouponDialog(coupon);
       }}
-      style={{ position: 'relative', width, height: CARD_HEIGHT, cursor: 'pointer' }}
+      style={{ width, height: CARD_HEIGHT }}
     >
       <_TabBorder width={width} height={CARD_HEIGHT} />
-      <div style={{ position: 'relative', padding: '5px 10px', fontSize: 12, lineHeight: '18px' }}>
-        <div style={{ color: '#FD7621', fontWeight: 700, whiteSpace: 'nowrap' }}>{f.line1}</div>
+      <div className="ciw-coupon-info-widget-div">
+        <div className="ciw-coupon-info-widget-div-2">{f.line1}</div>
         {l2.kind === 'gap' ? (
-          <div style={{ color: '#333', whiteSpace: 'nowrap', display: 'flex', alignItems: 'center' }}>
+          <div className="ciw-coupon-info-widget-div-3">
             再买<b>{l2.gap}</b>元可减<b>{l2.money}</b>元
-            <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true" style={{ marginLeft: 2 }}>
+            <svg
+              className="ciw-coupon-info-widget-svg"
+              width={12}
+              height={12}
+              viewBox="0 0 24 24"
+              aria-hidden="true"
+            >
               <circle cx="12" cy="12" r="10" fill="none" stroke="#999" strokeWidth="2" />
               <path d="M12 11v6M12 7v1" stroke="#999" strokeWidth="2" strokeLinecap="round" />
             </svg>
           </div>
         ) : null}
         {l2.kind === 'applied' ? (
-          <div style={{ color: '#333', whiteSpace: 'nowrap', display: 'flex', alignItems: 'center' }}>
-            <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true" style={{ marginRight: 3 }}>
+          <div className="ciw-coupon-info-widget-div-3">
+            <svg
+              className="ciw-coupon-info-widget-svg-2"
+              width={12}
+              height={12}
+              viewBox="0 0 24 24"
+              aria-hidden="true"
+            >
               <circle cx="12" cy="12" r="12" fill="#FD7621" />
               <path d="M6 12l4 4 8-8" fill="none" stroke="#fff" strokeWidth="2.5" />
             </svg>

@@ -5,10 +5,12 @@ import { useMemo, type ReactNode } from 'react';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { deliveryFeeOf, FEE_NOTES, feeTableRows, freeDeliveryLines } from './delivery_fee_rules';
 
+import './delivery_fee_detail_page.css';
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ background: '#fff', padding: '14px 14px 16px', marginBottom: 10 }}>
-      <div style={{ fontSize: 16, fontWeight: 700, color: '#222', marginBottom: 12 }}>{title}</div>
+    <div className="dfdp-section-div">
+      <div className="dfdp-section-div-2">{title}</div>
       {children}
     </div>
   );
@@ -16,26 +18,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Bullet({ text }: { text: string }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        fontSize: 13,
-        color: '#555',
-        lineHeight: '20px',
-        marginBottom: 8,
-      }}
-    >
-      <span
-        style={{
-          width: 5,
-          height: 5,
-          borderRadius: 3,
-          background: '#BBBBBB',
-          flex: 'none',
-          margin: '8px 8px 0 0',
-        }}
-      />
+    <div className="dfdp-bullet-div">
+      <span className="dfdp-bullet-span" />
       <span>{text}</span>
     </div>
   );
@@ -49,23 +33,16 @@ export function DeliveryFeeDetailPage({ deliveryFee }: { deliveryFee: unknown })
   const benefits = freeDeliveryLines(data);
   return (
     <MyBaseWidget title="配送费详情">
-      <div data-part="delivery-fee-detail" style={{ height: '100%', overflowY: 'auto', paddingTop: 10 }}>
+      <div className="dfdp-delivery-fee-detail-page-fee-detail" data-part="delivery-fee-detail">
         <Section title="配送费构成">
           {rows ? (
-            <div
-              data-part="fee-table"
-              style={{ border: '1px solid #EEEEEE', borderRadius: 8, overflow: 'hidden' }}
-            >
-              <div style={{ display: 'flex', background: '#F5F5F5', fontWeight: 700, color: '#333' }}>
+            <div className="dfdp-delivery-fee-detail-page-table" data-part="fee-table">
+              <div className="dfdp-delivery-fee-detail-page-div">
                 <span style={cell}>下单金额</span>
                 <span style={cell}>配送费</span>
               </div>
               {rows.map(([l, r], i) => (
-                <div
-                  key={i}
-                  data-part="fee-row"
-                  style={{ display: 'flex', borderTop: '1px solid #EEEEEE', color: '#333' }}
-                >
+                <div className="dfdp-delivery-fee-detail-page-row" key={i} data-part="fee-row">
                   <span style={cell}>{l}</span>
                   <span style={cell}>{r}</span>
                 </div>

@@ -26,6 +26,8 @@ import { FillOrderProductListPage } from './fill_order_product_list_page';
 import { OwnCartContext } from './own_cart_context';
 import { assistantCouponId } from './fill_order_rules';
 
+import './fill_order_dialog.css';
+
 const ORANGE = '#FD7621';
 
 export const FillOrderDialog = {
@@ -60,51 +62,29 @@ export function FillOrderPanel({
     if (i === 1) setProductsBuilt(true);
   };
   return (
-    <div
-      data-part="fill-order-dialog"
-      style={{ width: '100vw', height: '100vh', display: 'flex', flexDirection: 'column' }}
-      onClick={() => close()}
-    >
-      <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: 'rgba(0, 0, 0, 0.54)',
-        }}
-      >
-        <div style={{ flex: 1 }} />
+    <div className="fod-fill-order-panel-order-dialog" data-part="fill-order-dialog" onClick={() => close()}>
+      <div className="fod-fill-order-panel-div" />
+      <div className="fod-fill-order-panel-div-2">
+        <div className="fod-fill-order-panel-div-3" />
         <PageContextProvider value={ctx}>
           <div
+            className="fod-fill-order-panel-order-panel"
             role="dialog"
             aria-label="凑单助手"
             data-part="fill-order-panel"
             onClick={(e) => e.stopPropagation()}
-            style={{
-              height: 'calc(85vh - 56px)',
-              background: '#F6F6F6',
-              borderRadius: '10px 10px 0 0',
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
-            }}
           >
             <AssistantHeader bloc={ctx.own} close={close} />
-            <div style={{ background: '#fff', display: 'flex', gap: 10, padding: '10px 12px', flex: 'none' }}>
+            <div className="fod-fill-order-panel-div-4">
               {TABS.map((t, i) => (
                 <button
+                  className="fod-fill-order-panel-order-tab"
                   key={t}
                   type="button"
                   data-part="fill-order-tab"
                   aria-pressed={i === selected}
                   onClick={() => select(i)}
                   style={{
-                    border: 'none',
-                    borderRadius: 16,
-                    padding: '6px 12px',
-                    fontSize: 13,
                     background: i === selected ? '#FFF1E8' : '#F5F5F5',
                     color: i === selected ? ORANGE : '#666666',
                   }}
@@ -113,12 +93,18 @@ export function FillOrderPanel({
                 </button>
               ))}
             </div>
-            <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-              <div style={{ position: 'absolute', inset: 0, display: selected === 0 ? 'block' : 'none' }}>
+            <div className="fod-fill-order-panel-div-5">
+              <div
+                className="fod-fill-order-panel-div-6"
+                style={{ display: selected === 0 ? 'block' : 'none' }}
+              >
                 <FillOrderCartListPage bloc={ctx.own} />
               </div>
               {productsBuilt ? (
-                <div style={{ position: 'absolute', inset: 0, display: selected === 1 ? 'block' : 'none' }}>
+                <div
+                  className="fod-fill-order-panel-div-6"
+                  style={{ display: selected === 1 ? 'block' : 'none' }}
+                >
                   <FillOrderProductListPage bloc={ctx.own} />
                 </div>
               ) : null}
@@ -127,7 +113,7 @@ export function FillOrderPanel({
         </PageContextProvider>
       </div>
       {/* the free strip below the panel closes it like the dimmed area */}
-      <div style={{ height: 56, flex: 'none' }} />
+      <div className="fod-fill-order-panel-div-7" />
     </div>
   );
 }
@@ -142,36 +128,24 @@ const AssistantHeader = observer(function AssistantHeader({
   const coupon = bloc.coupon;
   return (
     <div
+      className="fod-assistant-header-div"
       style={{
-        height: 96,
-        flex: 'none',
-        position: 'relative',
         backgroundImage: `url(${assetUrl('assets/carts/cart_group_purchase_bg.png')})`,
         backgroundSize: 'cover',
         backgroundColor: '#FFF4EC',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 12px 0' }}>
-        <span
-          style={{
-            color: ORANGE,
-            fontSize: 20,
-            fontWeight: 700,
-            fontFamily: "'Alimama-ShuHeiTi-Bold', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
-          }}
-        >
+      <div className="fod-assistant-header-div-2">
+        <span className="fod-assistant-header-span" style={{ color: ORANGE }}>
           凑单助手
         </span>
-        <span style={{ color: '#999999', fontSize: 12, marginLeft: 8 }}>凑单享更多优惠~</span>
-        <span style={{ flex: 1 }} />
+        <span className="fod-assistant-header-span-2">凑单享更多优惠~</span>
+        <span className="fod-assistant-header-span-3" />
         <button
+          className="fod-assistant-header-button"
           type="button"
           aria-label="关闭"
           onClick={() => close()}
-          style={{ border: 'none', background: 'none', padding: 4, display: 'flex' }}
         >
           <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
@@ -266,18 +240,19 @@ export const FillOrderCartListPage = observer(function FillOrderCartListPage({ b
   let body;
   if (loading && lines.length === 0) {
     body = (
-      <div role="status" aria-label="加载中" style={{ textAlign: 'center', paddingTop: 60, color: '#999' }}>
+      <div className="fod-fill-order-cart-list-page-div" role="status" aria-label="加载中">
         加载中…
       </div>
     );
   } else if (lines.length === 0) {
     body = (
-      <div
-        data-part="fill-order-cart-empty"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}
-      >
-        <img src={assetUrl('assets/images/empty_page_no_data.png')} alt="" style={{ width: 160 }} />
-        <div style={{ color: '#999999', fontSize: 14, marginTop: 12 }}>购物车内暂无可凑单商品</div>
+      <div className="fod-fill-order-cart-list-page-order-cart-empty" data-part="fill-order-cart-empty">
+        <img
+          className="fod-fill-order-cart-list-page-img"
+          src={assetUrl('assets/images/empty_page_no_data.png')}
+          alt=""
+        />
+        <div className="fod-fill-order-cart-list-page-div-2">购物车内暂无可凑单商品</div>
       </div>
     );
   } else {
@@ -300,7 +275,7 @@ export const FillOrderCartListPage = observer(function FillOrderCartListPage({ b
     );
   }
   return (
-    <div data-part="fill-order-cart-tab" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+    <div className="fod-fill-order-cart-list-page-order-cart-tab" data-part="fill-order-cart-tab">
       {body}
     </div>
   );

@@ -27,6 +27,8 @@ import {
   sidebarQuery,
 } from './fill_order_rules';
 
+import './fill_order_product_list_page.css';
+
 const ORANGE = '#FD7621';
 
 interface Filters {
@@ -206,7 +208,7 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
   let list;
   if (indexLoading || (loading && (products === null || products.length === 0))) {
     list = (
-      <div role="status" aria-label="加载中" style={{ textAlign: 'center', paddingTop: 60, color: '#999' }}>
+      <div className="foplp-fill-order-product-list-page-div" role="status" aria-label="加载中">
         加载中…
       </div>
     );
@@ -214,25 +216,15 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
     list = <ErrorView onRetry={loadIndex} />;
   } else if (showLoadNext) {
     list = (
-      <div
-        data-part="fill-order-load-next"
-        style={{ textAlign: 'center', padding: '60px 24px', color: '#666' }}
-      >
-        <div style={{ fontSize: 14, lineHeight: '20px' }}>
+      <div className="foplp-fill-order-product-list-page-order-load-next" data-part="fill-order-load-next">
+        <div className="foplp-fill-order-product-list-page-div-2">
           网络走丢啦~当前页面未能展示全部商品，请点击继续加载
         </div>
         <button
+          className="foplp-fill-order-product-list-page-button"
           type="button"
           onClick={() => loadRef.current()}
-          style={{
-            marginTop: 16,
-            border: 'none',
-            borderRadius: 18,
-            background: ORANGE,
-            color: '#fff',
-            padding: '8px 28px',
-            fontSize: 14,
-          }}
+          style={{ background: ORANGE }}
         >
           继续加载
         </button>
@@ -249,14 +241,14 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
             : '加载中…';
     list = (
       <div
+        className="foplp-fill-order-product-list-page-order-products"
         data-part="fill-order-products"
-        style={{ height: '100%', overflowY: 'auto' }}
         onScroll={onScroll}
         onTouchMove={() => input.current?.blur()}
       >
         <QuantityStatusManagerProvider manager={manager}>
           {products.map((p, i) => (
-            <div key={`${p.id}-${i}`} style={{ background: '#fff' }}>
+            <div className="foplp-fill-order-product-list-page-div-3" key={`${p.id}-${i}`}>
               <ProlistRctgWeidget
                 {...rowTileProps(p, (count, index) => {
                   const item = p.items?.[index];
@@ -266,19 +258,7 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
             </div>
           ))}
         </QuantityStatusManagerProvider>
-        <div
-          data-part="fill-order-footer"
-          style={{
-            height: 60,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#999',
-            fontSize: 12,
-            padding: '0 16px',
-            textAlign: 'center',
-          }}
-        >
+        <div className="foplp-fill-order-product-list-page-order-footer" data-part="fill-order-footer">
           {footText}
         </div>
       </div>
@@ -289,30 +269,25 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
 
   return (
     <div
+      className="foplp-fill-order-product-list-page-order-products-tab"
       data-part="fill-order-products-tab"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       <form
+        className="foplp-fill-order-product-list-page-form"
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
           onSearch(text);
         }}
-        style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', flex: 'none' }}
       >
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            background: '#F5F5F5',
-            borderRadius: 18,
-            height: 34,
-            padding: '0 10px',
-          }}
-        >
-          <img src={assetUrl('assets/images/home_search.png')} alt="" style={{ width: 16, height: 16 }} />
+        <div className="foplp-fill-order-product-list-page-div-4">
+          <img
+            className="foplp-fill-order-product-list-page-img"
+            src={assetUrl('assets/images/home_search.png')}
+            alt=""
+          />
           <input
+            className="foplp-fill-order-product-list-page-input"
             ref={input}
             type="search"
             enterKeyHint="search"
@@ -321,67 +296,43 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
             onChange={(e) => setText(e.target.value)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              background: 'transparent',
-              outline: 'none',
-              marginLeft: 6,
-              fontSize: 14,
-            }}
           />
         </div>
         {focused ? (
           <button
+            className="foplp-fill-order-product-list-page-button-2"
             type="button"
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => onSearch(text.trim())}
-            style={{ border: 'none', background: 'none', color: '#333', fontSize: 14, marginLeft: 8 }}
           >
             搜索
           </button>
         ) : null}
       </form>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <div className="foplp-fill-order-product-list-page-div-5">
         {sidebar ? (
-          <div
-            data-part="fill-order-sidebar"
-            style={{ width: 80, flex: 'none', overflowY: 'auto', background: '#F5F5F5' }}
-          >
+          <div className="foplp-fill-order-product-list-page-order-sidebar" data-part="fill-order-sidebar">
             {[RECOMMEND_INDEX_ENTRY, ...(entries ?? []).map(([key, name]) => ({ key, name }))].map((e) => {
               const on = e.key === filters.key;
               return (
                 <div
+                  className="foplp-fill-order-product-list-page-div-6"
                   key={e.key ?? ''}
                   role="button"
                   tabIndex={0}
                   aria-pressed={on}
                   onClick={() => choose({ key: e.key })}
                   style={{
-                    position: 'relative',
-                    padding: '14px 6px',
-                    textAlign: 'center',
                     fontSize: 13,
                     background: on ? '#fff' : 'transparent',
                     color: on ? ORANGE : '#333',
                     fontWeight: on ? 700 : 400,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
                   }}
                 >
                   {on ? (
                     <span
-                      style={{
-                        position: 'absolute',
-                        left: 0,
-                        top: 14,
-                        bottom: 14,
-                        width: 3,
-                        background: ORANGE,
-                      }}
+                      className="foplp-fill-order-product-list-page-span"
+                      style={{ background: ORANGE }}
                     />
                   ) : null}
                   {e.name}
@@ -390,24 +341,17 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
             })}
           </div>
         ) : null}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="foplp-fill-order-product-list-page-div-7">
           <button
+            className="foplp-fill-order-product-list-page-order-price"
             type="button"
             data-part="fill-order-price"
             onClick={showPriceSheet}
-            style={{
-              flex: 'none',
-              alignSelf: 'flex-start',
-              border: 'none',
-              background: 'none',
-              padding: '8px 12px',
-              fontSize: 13,
-              color: filters.range === PriceRange.all ? '#333' : ORANGE,
-            }}
+            style={{ color: filters.range === PriceRange.all ? '#333' : ORANGE }}
           >
             {filters.range === PriceRange.all ? '价格区间' : filters.range.label} ▾
           </button>
-          <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
+          <div className="foplp-fill-order-product-list-page-div-8">{list}</div>
         </div>
       </div>
     </div>
@@ -416,56 +360,35 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
 
 function PriceRangeSheet({ selected, close }: { selected: PriceRange; close: (r?: PriceRange) => void }) {
   return (
-    <div
-      data-part="price-range-sheet"
-      style={{ background: '#fff', borderRadius: '12px 12px 0 0', padding: '0 12px' }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          textAlign: 'center',
-          padding: '14px 0',
-          fontSize: 16,
-          fontWeight: 600,
-        }}
-      >
+    <div className="foplp-price-range-sheet-range-sheet" data-part="price-range-sheet">
+      <div className="foplp-price-range-sheet-div">
         价格区间
         <button
+          className="foplp-price-range-sheet-button"
           type="button"
           aria-label="关闭"
           onClick={() => close()}
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: 10,
-            border: 'none',
-            background: 'none',
-            fontSize: 18,
-          }}
         >
           ✕
         </button>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
+      <div className="foplp-price-range-sheet-div-2">
         {PriceRange.values.map((r) => (
           <button
+            className="foplp-price-range-sheet-button-2"
             key={r.name}
             type="button"
             onClick={() => close(r)}
             style={{
-              aspectRatio: '2.5',
-              border: 'none',
-              borderRadius: 6,
               background: r === selected ? '#FFF1E8' : '#F5F5F5',
               color: r === selected ? ORANGE : '#000',
-              fontSize: 13,
             }}
           >
             {r.label}
           </button>
         ))}
       </div>
-      <div style={{ height: 'calc(16px + env(safe-area-inset-bottom, 0px))' }} />
+      <div className="foplp-price-range-sheet-div-3" />
     </div>
   );
 }

@@ -10,12 +10,10 @@ import { EmptyView, ErrorView } from '../../widgets/status/status_views';
 import type { RefundDeliveryFeesData } from '../../entity/trade/refund_delivery_fees_entity';
 import { shownDate, yuan } from './delivery_fee_rules';
 
+import './retreat_delivery_fee_detail_page.css';
+
 function Card({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ background: '#fff', borderRadius: 10, margin: '10px 12px 0', padding: '4px 14px' }}>
-      {children}
-    </div>
-  );
+  return <div className="rdfdp-card-div">{children}</div>;
 }
 
 function Row({
@@ -31,20 +29,15 @@ function Row({
 }) {
   return (
     <div
+      className="rdfdp-row-div"
       role={onTap ? 'button' : undefined}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '12px 0',
-        fontSize: 14,
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      style={{ cursor: onTap ? 'pointer' : undefined }}
     >
-      <span style={{ color: '#888' }}>{label}</span>
+      <span className="rdfdp-row-span">{label}</span>
       {trailing}
-      <span style={{ flex: 1 }} />
-      <span style={{ color: '#222', fontWeight: 600 }}>{value}</span>
+      <span className="rdfdp-row-span-2" />
+      <span className="rdfdp-row-span-3">{value}</span>
     </div>
   );
 }
@@ -96,7 +89,7 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
     );
   } else if (data === null) {
     body = (
-      <div role="status" aria-label="加载中" style={{ textAlign: 'center', paddingTop: 80, color: '#999' }}>
+      <div className="rdfdp-retreat-delivery-fee-detail-page-div" role="status" aria-label="加载中">
         加载中…
       </div>
     );
@@ -104,18 +97,18 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
     const orders = data.orderIdList ?? [];
     const items = data.refundItems ?? [];
     body = (
-      <div data-part="retreat-fee-detail" style={{ height: '100%', overflowY: 'auto', paddingBottom: 20 }}>
+      <div className="rdfdp-retreat-delivery-fee-detail-page-fee-detail" data-part="retreat-fee-detail">
         <Card>
           <Row
             label={`已收配送费 (${shownDate(data.createDate)})`}
             value={yuan(data.fee)}
             trailing={
               <svg
+                className="rdfdp-retreat-delivery-fee-detail-page-svg"
                 width={14}
                 height={14}
                 viewBox="0 0 24 24"
                 aria-label="配送费说明"
-                style={{ marginLeft: 4 }}
               >
                 <circle cx="12" cy="12" r="10" fill="none" stroke="#999" strokeWidth="2" />
                 <path
@@ -137,41 +130,28 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
           <Row label="累计已退金额" value={yuan(data.totalRefundFee)} />
           <Row label="当前可退金额" value={yuan(data.refundableDeliveryFee)} />
           <div
+            className="rdfdp-retreat-delivery-fee-detail-page-orders"
             role="button"
             data-part="related-orders"
             onClick={() => setExpanded((v) => !v)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              padding: '12px 0',
-              fontSize: 14,
-              cursor: 'pointer',
-            }}
           >
-            <span style={{ color: '#888' }}>关联订单</span>
-            <span style={{ flex: 1 }} />
-            <span style={{ color: '#222', marginRight: 4 }}>共{orders.length}笔</span>
+            <span className="rdfdp-retreat-delivery-fee-detail-page-span">关联订单</span>
+            <span className="rdfdp-retreat-delivery-fee-detail-page-span-2" />
+            <span className="rdfdp-retreat-delivery-fee-detail-page-span-3">共{orders.length}笔</span>
             {chevron(expanded ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6')}
           </div>
           {expanded ? (
-            <div style={{ background: '#F7F7F7', borderRadius: 8, marginBottom: 12 }}>
+            <div className="rdfdp-retreat-delivery-fee-detail-page-div-2">
               {orders.map((o, i) => (
                 <div
+                  className="rdfdp-retreat-delivery-fee-detail-page-order"
                   key={`${o}-${i}`}
                   role="button"
                   data-part="related-order"
                   onClick={() => void navigateTo(`/order/orderDetailPage?id=${o}`, { transition: 'fadeIn' })}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    padding: '10px 12px',
-                    fontSize: 13,
-                    color: '#333',
-                    borderTop: i === 0 ? 'none' : '1px solid #EEEEEE',
-                    cursor: 'pointer',
-                  }}
+                  style={{ borderTop: i === 0 ? 'none' : '1px solid #EEEEEE' }}
                 >
-                  <span style={{ flex: 1 }}>{o}</span>
+                  <span className="rdfdp-retreat-delivery-fee-detail-page-span-2">{o}</span>
                   {chevron('M9 6l6 6-6 6')}
                 </div>
               ))}
@@ -180,23 +160,21 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
         </Card>
         {items.length > 0 ? (
           <Card>
-            <div style={{ fontSize: 15, fontWeight: 700, padding: '12px 0 4px' }}>退款记录</div>
+            <div className="rdfdp-retreat-delivery-fee-detail-page-div-3">退款记录</div>
             {items.map((r, i) => (
               <div
+                className="rdfdp-retreat-delivery-fee-detail-page-record"
                 key={i}
                 data-part="refund-record"
-                style={{
-                  padding: '10px 0',
-                  borderBottom: i === items.length - 1 ? 'none' : '1px solid #EEEEEE',
-                }}
+                style={{ borderBottom: i === items.length - 1 ? 'none' : '1px solid #EEEEEE' }}
               >
-                <div style={{ display: 'flex', fontSize: 14, fontWeight: 700, color: '#222' }}>
+                <div className="rdfdp-retreat-delivery-fee-detail-page-div-4">
                   <span>退配送费</span>
-                  <span style={{ flex: 1 }} />
+                  <span className="rdfdp-retreat-delivery-fee-detail-page-span-2" />
                   <span>{yuan(r.fee)}</span>
                 </div>
-                <div style={{ fontSize: 12, color: '#888', marginTop: 6 }}>类型：{r.typeDesc ?? ''}</div>
-                <div style={{ fontSize: 12, color: '#888', marginTop: 4 }}>{r.createTime ?? ''}</div>
+                <div className="rdfdp-retreat-delivery-fee-detail-page-div-5">类型：{r.typeDesc ?? ''}</div>
+                <div className="rdfdp-retreat-delivery-fee-detail-page-div-6">{r.createTime ?? ''}</div>
               </div>
             ))}
           </Card>
@@ -206,7 +184,7 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
   }
   return (
     <MyBaseWidget title="退配送费详情">
-      <div style={{ height: '100%', background: '#F6F6F6' }}>{body}</div>
+      <div className="rdfdp-retreat-delivery-fee-detail-page-div-7">{body}</div>
     </MyBaseWidget>
   );
 }

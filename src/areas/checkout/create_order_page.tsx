@@ -316,7 +316,7 @@ function ReceiverBlock(p: {
           onChange={(e) => p.setPhone(e.target.value)}
         />
       </label>
-      <div style={{ textAlign: 'right' }}>
+      <div className="co-receiver-block-div">
         <button type="button" className="co-save" onClick={p.onSave}>
           保存并使用
         </button>
@@ -346,7 +346,7 @@ function SiteCard({
       >
         <span className="co-bold">配送时间</span>
         {site.hasDeliveryTag ? (
-          <span style={{ marginLeft: 6 }}>{BorderDecorationTag.delivery(site.siteType)}</span>
+          <span className="co-site-card-span">{BorderDecorationTag.delivery(site.siteType)}</span>
         ) : null}
         <span className="co-time" data-part="co-time">
           {deliverTimeText(site)}
@@ -441,7 +441,7 @@ export function TotalCard({ ctx, data }: { ctx: PageContext; data: OrderPrepareD
           <div className="co-card-banner">
             <img src={assetUrl('assets/home/tr_list_premium_membership.png')} alt="" />
             <span>{card.name}</span>
-            <span style={{ marginLeft: 'auto' }}>
+            <span className="co-total-card-span">
               ¥{card.moneyText}/{card.validDay}日
             </span>
           </div>

@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import { showModal } from '../../routes/application';
 import { ConfirmButton } from '../../widgets/confirm_button';
 
+import './delivery_dialog.css';
+
 const ORANGE = '#FD7621';
 
 /** Shows the notice; the caller does not wait for it. */
@@ -29,44 +31,25 @@ export function DeliveryDialog({ close }: { close: () => void }) {
     return () => clearInterval(timer);
   }, []);
   return (
-    <div
-      data-part="delivery-dialog"
-      style={{
-        width: 'calc(100vw - 72px)',
-        background: '#fff',
-        borderRadius: 12,
-        padding: '20px 16px 16px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ textAlign: 'center', fontWeight: 600, fontSize: 17, color: '#333' }}>下午配送提示</div>
-      <div
-        style={{
-          marginTop: 14,
-          background: '#FFF4EC',
-          color: ORANGE,
-          fontSize: 14,
-          lineHeight: '20px',
-          padding: '8px 10px',
-          borderRadius: 6,
-        }}
-      >
+    <div className="dd-delivery-dialog-dialog" data-part="delivery-dialog">
+      <div className="dd-delivery-dialog-div">下午配送提示</div>
+      <div className="dd-delivery-dialog-div-2" style={{ color: ORANGE }}>
         您所购买的部分商品将于下午配送，为了避免影响您的经营，请您仔细核对。
       </div>
-      <div style={{ marginTop: 12, fontSize: 14, lineHeight: '22px', color: '#333' }}>
-        <div style={{ display: 'flex', gap: 6 }}>
+      <div className="dd-delivery-dialog-div-3">
+        <div className="dd-delivery-dialog-div-4">
           <span>•</span>
           <span>
             蔬菜水果等生鲜类产品，<span style={{ color: ORANGE }}>0点后下单</span>，将于
             <span style={{ color: ORANGE }}>当日下午配送</span>
           </span>
         </div>
-        <div style={{ display: 'flex', gap: 6 }}>
+        <div className="dd-delivery-dialog-div-4">
           <span>•</span>
           <span>冻品、米面粮油、酒水饮料等标品，将于下午配送</span>
         </div>
       </div>
-      <div style={{ marginTop: 18 }}>
+      <div className="dd-delivery-dialog-div-5">
         <ConfirmButton
           text={enabled ? '我知道了' : `我知道了(${secondsLeft})`}
           height={40}

@@ -22,6 +22,8 @@ import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { showToast } from '../../widgets/toast_service';
 import type { ServiceInfoOfWechatData } from '../../entity/account/service_info_of_wechat_entity';
 
+import './order_commit_succed_page.css';
+
 const COD = 'COD';
 
 /** The title of the mode's explanation; "COD" only in capitals means cash on delivery. */
@@ -111,36 +113,23 @@ export function OrderCommitSuccedPage({ payMode }: { payMode: string }) {
   }, [ctx]);
   return (
     <MyBaseWidget title="付款成功" leftCallback={() => Application.popUntilRootTab()}>
-      <div style={{ overflowY: 'auto', height: '100%' }}>
-        <div
-          className="ocs-block"
-          style={{ background: '#fff', padding: '24px 16px 20px', textAlign: 'center' }}
-        >
-          <div style={{ fontSize: 22, fontWeight: 600, color: '#222' }}>订单已成功提交</div>
+      <div className="ocsp-order-commit-succed-page-div">
+        <div className="ocs-block ocsp-order-commit-succed-page-div-2">
+          <div className="ocsp-order-commit-succed-page-div-3">订单已成功提交</div>
           <button
+            className="ocsp-order-commit-succed-page-mode-title"
             type="button"
             data-part="pay-mode-title"
             onClick={() => void openPayModeTips(payMode)}
-            style={{
-              marginTop: 10,
-              border: 'none',
-              background: 'none',
-              color: '#999',
-              fontSize: 13,
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 4,
-              font: 'inherit',
-            }}
           >
             {payModeTitle(payMode)}
             <img
+              className="ocsp-order-commit-succed-page-img"
               src={assetUrl('assets/me/arrears_instruction.png')}
               alt=""
-              style={{ width: 14, height: 14 }}
             />
           </button>
-          <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 20 }}>
+          <div className="ocsp-order-commit-succed-page-div-4">
             <BarButton
               text="返回首页"
               onTap={() => void navigateTo('/main?page=0', { replace: true, clearStack: true })}
@@ -167,20 +156,7 @@ export function OrderCommitSuccedPage({ payMode }: { payMode: string }) {
 
 function BarButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        height: 32,
-        padding: '0 16px',
-        borderRadius: 16,
-        border: '1px solid #DDDDDD',
-        background: '#fff',
-        color: '#222',
-        fontSize: 13,
-        font: 'inherit',
-      }}
-    >
+    <button className="ocsp-bar-button-button" type="button" onClick={onTap}>
       {text}
     </button>
   );
@@ -190,17 +166,15 @@ function openPayModeTips(payMode: string): Promise<unknown> {
   return showModal(
     (close) => (
       <div
+        className="ocsp-open-pay-mode-tips-mode-tips"
         role="button"
         tabIndex={0}
         data-part="pay-mode-tips"
         onClick={() => close()}
-        style={{ background: '#fff', padding: '20px 16px calc(24px + env(safe-area-inset-bottom, 0px))' }}
       >
-        <div style={{ fontSize: 16, fontWeight: 600, color: '#222', textAlign: 'center', marginBottom: 12 }}>
-          {payModeTitle(payMode)}
-        </div>
+        <div className="ocsp-open-pay-mode-tips-div">{payModeTitle(payMode)}</div>
         {payModeLines(payMode).map((l) => (
-          <p key={l} style={{ margin: '6px 0', fontSize: 14, lineHeight: '22px', color: '#555' }}>
+          <p className="ocsp-open-pay-mode-tips-p" key={l}>
             {l}
           </p>
         ))}
@@ -244,6 +218,7 @@ const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: Pa
   else
     area = (
       <img
+        className="ocsp-wechat-contact-view-refresh"
         src={assetUrl('assets/me/refresh_QRcode.png')}
         alt="刷新二维码"
         data-part="qr-refresh"
@@ -251,7 +226,6 @@ const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: Pa
           setFailedQr(null);
           presenter.getServiceInfo(ctx, { mask: true });
         }}
-        style={{ width: 200, height: 200, cursor: 'pointer' }}
       />
     );
   const btn = {
@@ -263,23 +237,10 @@ const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: Pa
     font: 'inherit',
   } as const;
   return (
-    <div style={{ background: '#fff', marginTop: 10, padding: '24px 16px', textAlign: 'center' }}>
-      <div
-        style={{
-          width: 200,
-          height: 200,
-          margin: '0 auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {area}
-      </div>
-      <div style={{ marginTop: 12, fontSize: 14, color: '#222', whiteSpace: 'pre' }}>
-        {invitationText(data)}
-      </div>
-      <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
+    <div className="ocsp-wechat-contact-view-div">
+      <div className="ocsp-wechat-contact-view-div-2">{area}</div>
+      <div className="ocsp-wechat-contact-view-div-3">{invitationText(data)}</div>
+      <div className="ocsp-wechat-contact-view-div-4">
         <button
           type="button"
           style={{ ...btn, background: '#fff', color: '#FD7621' }}

@@ -27,6 +27,8 @@ import { channelAmounts } from './account_finance_rules';
 
 import './account_finance_pages.css';
 
+import './account_bill_detail_page.css';
+
 export interface AccountBillDetailPageProps {
   transactionId: number;
   refundId: number;
@@ -77,7 +79,7 @@ export const AccountBillDetailPage = observer(function AccountBillDetailPage(
   const entity = ctx.read(PersionBloc)?.billDetailInfoEntity as BillDetailInfoEntity | undefined;
   return (
     <MyBaseWidget title="账单详情" background={0xfff6f6f6}>
-      <div style={{ height: '100%', overflowY: 'auto', paddingBottom: 20, boxSizing: 'border-box' }}>
+      <div className="abdp-account-bill-detail-page-div">
         {entity ? (
           <>
             <Overview entity={entity} />
@@ -105,8 +107,8 @@ function Overview({ entity }: { entity: BillDetailInfoEntity }) {
     <div className="afp-bill-head" data-part="bill-overview">
       <div className="afp-bill-total">{entity.totalMoneyTile}</div>
       <div className="afp-bill-title">{entity.billTitle}</div>
-      <div style={{ height: 1, background: '#f0f0f0' }} />
-      <div style={{ padding: '6px 0 10px' }}>
+      <div className="abdp-overview-div" />
+      <div className="abdp-overview-div-2">
         {tile('交易场景', entity.typeDesc ?? '')}
         {tile('支付渠道', entity.payChannelTitle)}
         {tile('支付账号', entity.payAccount)}
@@ -124,9 +126,7 @@ export function StepperView({ nodes }: { nodes: readonly BillDetailInfoRefundNod
   const shown = collapsed ? nodes.slice(0, 1) : nodes;
   return (
     <div className="afp-block" data-part="refund-steps">
-      <div className="afp-block-title" style={{ marginBottom: 12 }}>
-        退款流程
-      </div>
+      <div className="afp-block-title abdp-stepper-view-div">退款流程</div>
       {shown.map((n, i) => (
         <div key={i} className="afp-step" data-part="refund-step">
           <span className="afp-step-dot" />
@@ -155,11 +155,11 @@ function RecordList({ ctx, entity }: { ctx: PageContext; entity: BillDetailInfoE
   if (list.length === 0) return null;
   return (
     <div className="afp-block" data-part="bill-records">
-      <div style={{ display: 'flex', justifyContent: 'space-between', paddingBottom: 10 }}>
+      <div className="abdp-record-list-div">
         <span className="afp-block-title">账单明细</span>
-        <span style={{ fontSize: 13, color: '#666' }}>共{list.length}笔</span>
+        <span className="abdp-record-list-span">共{list.length}笔</span>
       </div>
-      <div style={{ height: 1, background: '#f0f0f0' }} />
+      <div className="abdp-record-list-div-2" />
       {list.map((r, i) => (
         <button
           key={i}
@@ -170,12 +170,12 @@ function RecordList({ ctx, entity }: { ctx: PageContext; entity: BillDetailInfoE
         >
           <div className="afp-record-line">
             <span>{r.desc}</span>
-            <span style={{ fontWeight: 600 }}>
+            <span className="abdp-record-list-span-2">
               {typeof r.money === 'number' ? NumExt.shortString(r.money) : ''}
             </span>
             {AppStyleWidget.arrowIcon()}
           </div>
-          <div style={{ marginTop: 4, fontSize: 12, color: '#999' }}>{r.subTitle}</div>
+          <div className="abdp-record-list-div-3">{r.subTitle}</div>
         </button>
       ))}
     </div>

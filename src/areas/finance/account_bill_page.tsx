@@ -28,6 +28,8 @@ import { billArgsOf, monthTotals } from './account_finance_rules';
 
 import './account_finance_pages.css';
 
+import './account_bill_page.css';
+
 export const BILL_PAGE_SIZE = 20;
 
 export class AccountBillPageState {
@@ -149,7 +151,7 @@ export const AccountBillPage = observer(function AccountBillPage() {
   const t = now();
   return (
     <MyBaseWidget title="支付流水" background={0xfff6f6f6}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="abp-account-bill-page-div">
         <div className="afp-topbar">
           {AppStyleWidget.dateYMSelectButton(state.selectedMonth, (d) => state.changeMonth(d), {
             miniDate: chinaDate(chinaFields(t).year - 2, 0, 1),
@@ -159,7 +161,7 @@ export const AccountBillPage = observer(function AccountBillPage() {
             导出明细
           </button>
         </div>
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="abp-account-bill-page-div-2">
           <BillBody state={state} entity={monthEntity} />
         </div>
       </div>
@@ -198,14 +200,7 @@ const BillBody = observer(function BillBody({
       estimateRowHeight={64}
       padding={{ left: 12, right: 12, bottom: 12 }}
       header={
-        <div
-          style={{
-            background: '#fff',
-            borderRadius: '10px 10px 0 0',
-            padding: '0 12px',
-            margin: '10px 12px 0',
-          }}
-        >
+        <div className="abp-bill-body-div">
           <div className="afp-totals" data-part="totals">
             合计支出<b>{totals.spent}</b>合计退款<b>{totals.refunded}</b>
           </div>
@@ -217,7 +212,7 @@ const BillBody = observer(function BillBody({
 
 function RecordRow({ row, onTap }: { row: BillOverviewMonthMeta; onTap: () => void }) {
   return (
-    <div style={{ background: '#fff', padding: '0 12px' }}>
+    <div className="abp-record-row-div">
       <div className="afp-row" role="button" tabIndex={0} data-part="bill-row" onClick={onTap}>
         <div className="afp-row-main">
           <div className="afp-row-title">{row.typeDesc}</div>

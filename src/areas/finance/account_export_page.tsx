@@ -16,6 +16,8 @@ import { canCommitMail, EXPORT_DATE_TYPES, exportJob, type ExportDateType } from
 
 import './account_finance_pages.css';
 
+import './account_export_page.css';
+
 export interface AccountExportPageProps {
   canSelect: boolean;
   startDate: string;
@@ -107,7 +109,7 @@ export const AccountExportPage = observer(function AccountExportPage(props: Acco
 const ExportForm = observer(function ExportForm({ state }: { state: AccountExportPageState }) {
   const { canSelect, startDate, endDate } = state.props;
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="aep-export-form-div">
       <div className="afp-form-box">
         <div className="afp-form-row" data-part="bill-dates">
           <span className="afp-form-label">账单日期</span>
@@ -116,16 +118,10 @@ const ExportForm = observer(function ExportForm({ state }: { state: AccountExpor
           <span>{endDate}</span>
         </div>
         {canSelect ? (
-          <div
-            className="afp-form-row"
-            data-part="bill-type"
-            style={{ alignItems: 'flex-start', padding: '12px 0' }}
-          >
-            <span className="afp-form-label" style={{ lineHeight: '28px' }}>
-              账单类型
-            </span>
+          <div className="afp-form-row aep-export-form-type" data-part="bill-type">
+            <span className="afp-form-label aep-export-form-span">账单类型</span>
             <div>
-              <div style={{ display: 'flex', gap: 10 }}>
+              <div className="aep-export-form-div-2">
                 {EXPORT_DATE_TYPES.map((d) => (
                   <button
                     key={d.value}
@@ -139,7 +135,7 @@ const ExportForm = observer(function ExportForm({ state }: { state: AccountExpor
                 ))}
               </div>
               {state.exportDateType === 'created' ? (
-                <div style={{ marginTop: 8, fontSize: 12, color: '#999' }}>部分订单将于签收后产生数据</div>
+                <div className="aep-export-form-div-3">部分订单将于签收后产生数据</div>
               ) : null}
             </div>
           </div>
@@ -179,9 +175,9 @@ function DoneView({ state }: { state: AccountExportPageState }) {
           strokeLinejoin="round"
         />
       </svg>
-      <div style={{ marginTop: 16, fontSize: 18, fontWeight: 700, color: '#222' }}>已导出</div>
-      <div style={{ marginTop: 8, fontSize: 14, color: '#666' }}>已发送至您的邮箱，请注意查收~</div>
-      <div style={{ flex: 1 }} />
+      <div className="aep-done-view-div">已导出</div>
+      <div className="aep-done-view-div-2">已发送至您的邮箱，请注意查收~</div>
+      <div className="aep-done-view-div-3" />
       {AppStyleWidget.confirmButton(() => state.backToMe(), '返回')}
     </div>
   );

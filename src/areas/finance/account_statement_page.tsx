@@ -47,6 +47,8 @@ import {
 
 import './account_finance_pages.css';
 
+import './account_statement_page.css';
+
 const CategoryDoughnutChart = lazy(() => import('./category_doughnut_chart'));
 
 const ymd = (d: Date) => formatDatePattern(d, 'yyyy-MM-dd');
@@ -236,7 +238,7 @@ export const AccountStatementPage = observer(function AccountStatementPage() {
       ) : body === 'empty' ? (
         <div className="afp-scroll">
           <SelectedDateView state={state} />
-          <div style={{ height: 'calc(100dvh - 130px)' }}>
+          <div className="asp-account-statement-page-div">
             {AppStyleWidget.emptyWidget('你还没有购买记录哦~')}
           </div>
         </div>
@@ -263,7 +265,7 @@ const SelectedDateView = observer(function SelectedDateView({ state }: { state: 
         selected={new Set([state.segmentType])}
         onSelectionChanged={(set) => state.selectedDate(set)}
       />
-      <div style={{ height: 6 }} />
+      <div className="asp-selected-date-view-div" />
       <div className="afp-date-bar">
         <DateButton text={state.startStr} label="开始日期" onTap={() => state.showDatePopView(true)} />
         <span className="afp-date-to">至</span>
@@ -421,7 +423,7 @@ const CategoryCard = observer(function CategoryCard({
   }));
   return (
     <div className="afp-card" data-part="categories">
-      <Suspense fallback={<div style={{ height: dh(500) }} />}>
+      <Suspense fallback={<div className="asp-category-card-div" />}>
         <CategoryDoughnutChart slices={slices} width={`calc(100vw - ${dw(80)} - 24px)`} height={dh(500)} />
       </Suspense>
       {list.map((d, i) => (

@@ -6,6 +6,8 @@ import { useEffect, useState } from 'react';
 
 import { cssColor } from '../../widgets/sizes';
 
+import './category_doughnut_chart.css';
+
 export interface DoughnutSlice {
   name: string;
   value: number;
@@ -121,34 +123,14 @@ export function CategoryDoughnutChart({ slices, width, height }: CategoryDoughnu
   const sweep = useSweep(slices.map((s) => `${s.name}:${s.value}`).join('|'));
   const arcs = sliceArcs(slices, sweep);
   return (
-    <div
-      data-part="category-chart"
-      style={{ width, height, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <ul
-        aria-label="分类占比"
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: '4px 0',
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          gap: '4px 12px',
-          fontSize: 12,
-          color: '#333',
-        }}
-      >
+    <div className="cdc-category-doughnut-chart-chart" data-part="category-chart" style={{ width, height }}>
+      <ul className="cdc-category-doughnut-chart-ul" aria-label="分类占比">
         {slices.map((s, i) => (
-          <li key={i} style={{ display: 'flex', alignItems: 'center', gap: 4, whiteSpace: 'nowrap' }}>
+          <li className="cdc-category-doughnut-chart-li" key={i}>
             <span
+              className="cdc-category-doughnut-chart-span"
               aria-hidden="true"
-              style={{
-                width: 16,
-                height: 10,
-                borderRadius: 3,
-                background: sliceColour(s, i),
-              }}
+              style={{ background: sliceColour(s, i) }}
             />
             {s.name}
           </li>
@@ -163,11 +145,12 @@ function ChartRing({ arcs, width }: { arcs: SliceArc[]; width: number | string }
   // the ring takes whatever height the legend leaves
   return (
     <svg
+      className="cdc-chart-ring-svg"
       role="img"
       aria-label="分类占比图"
       viewBox="0 0 200 200"
       preserveAspectRatio="xMidYMid meet"
-      style={{ flex: 1, width, minHeight: 0 }}
+      style={{ width }}
     >
       {arcs.map((a, i) => (
         <path key={i} d={ringPath(100, 100, 80, 50, a.start, a.end)} fill={a.color} />

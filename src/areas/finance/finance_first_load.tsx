@@ -3,10 +3,12 @@
 import { CssSpinner } from '../../widgets/css_spinner';
 import { ErrorView } from '../../widgets/status/status_views';
 
+import './finance_first_load.css';
+
 export function FinanceFirstLoad({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   if (failed) return <ErrorView onRetry={onRetry} />;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }} aria-busy="true">
+    <div className="ffl-finance-first-load-div" aria-busy="true">
       <CssSpinner size={28} color="#FD7621" />
     </div>
   );

@@ -25,6 +25,8 @@ import { FirstLoadState, latestContext, pageRequest } from './finance_page_reque
 import './store_finance_more.css';
 import { RemoteImg } from '../../utils/remote_img';
 
+import './goods_bill_page.css';
+
 export const GOODS_PAGE_SIZE = 10;
 
 export class GoodsBillPageState {
@@ -111,7 +113,7 @@ export const GoodsBillPage = observer(function GoodsBillPage() {
     <MyBaseWidget title="商品清单" background={0xfff6f6f6}>
       {entity ? (
         <div className="sfm-page" data-page="GoodsBillPage">
-          <div className="sfm-white-bar" style={{ padding: '8px 0' }}>
+          <div className="sfm-white-bar gbp-goods-bill-page-div">
             <SearchInputView
               hintText="请输入商品名字"
               height={36}
@@ -119,9 +121,9 @@ export const GoodsBillPage = observer(function GoodsBillPage() {
               hasBack={false}
               leading={
                 <img
+                  className="gbp-goods-bill-page-img"
                   src={assetUrl('assets/images/home_search.png')}
                   alt=""
-                  style={{ width: 16, height: 16 }}
                 />
               }
               onChanged={(text) => {
@@ -130,17 +132,14 @@ export const GoodsBillPage = observer(function GoodsBillPage() {
               onSearch={(text) => state.actionSearch(text)}
             />
           </div>
-          <div
-            className="sfm-white-bar"
-            style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 14px' }}
-          >
+          <div className="sfm-white-bar gbp-goods-bill-page-div-2">
             <DateRangButton
               startText={state.start}
               endText={state.end}
               onChanged={(r) => state.changeRange(r.startStr, r.endStr)}
             />
           </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className="gbp-goods-bill-page-div-3">
             {state.firstLoad.failed ? (
               <FinanceFirstLoad failed onRetry={() => state.restart()} />
             ) : (
@@ -159,14 +158,11 @@ function GoodsList({ state, entity }: { state: GoodsBillPageState; entity: Goods
   const data = entity.data;
   if (!data || data.total === 0) return AppStyleWidget.emptyWidget('暂无商品清单');
   return (
-    <div
-      className="sfm-card"
-      style={{ borderRadius: 6, height: 'calc(100% - 10px)', display: 'flex', flexDirection: 'column' }}
-    >
+    <div className="sfm-card gbp-goods-list-div">
       <div className="sfm-goods-head" data-part="goods-head">
         商品总数 <b>{data.total}</b>总金额 <b>{`¥${NumExt.shortString(data.stat?.sumMoney ?? 0)}`}</b>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="gbp-goods-list-div-2">
         <RefreshLoadList<GoodsBillDataMetum>
           items={data.meta ?? []}
           itemKey={(_r, i) => i}
@@ -196,7 +192,11 @@ function GoodsRow({ row }: { row: GoodsBillDataMetum }) {
           <span>{row.productName}</span>
           <span>{`¥${NumExt.shortString(row.saleMoney)}`}</span>
         </div>
-        {row.hasActivity ? <span className="sfm-tag">{row.activityTag}</span> : <div style={{ height: 8 }} />}
+        {row.hasActivity ? (
+          <span className="sfm-tag">{row.activityTag}</span>
+        ) : (
+          <div className="gbp-goods-row-div" />
+        )}
         <div>{`单价：¥${NumExt.shortString(row.unitPrice)}/${row.ud}`}</div>
         <div>{row.quantityText}</div>
         <div>{`时间：${CommonUtil.parseTime(row.auditTime, 5)}`}</div>

@@ -30,6 +30,8 @@ import { FirstLoadState, latestContext, pageRequest } from './finance_page_reque
 
 import './store_finance_more.css';
 
+import './store_balanceinfo_page.css';
+
 export const BALANCE_PAGE_SIZE = 40;
 
 /** The spendable balance shown on the page: never below 0, as on the me tab; 0 without an account. */
@@ -166,15 +168,12 @@ export const StoreBalanceInfoPage = observer(function StoreBalanceInfoPage() {
     <MyBaseWidget title="可用额度" background={0xfff6f6f6}>
       <div className="sfm-page" data-page="StoreBalanceInfoPage">
         <div className="sfm-balance-card">
-          <div style={{ color: '#666', fontSize: 14 }}>可用余额(元)</div>
+          <div className="sbp-store-balance-info-page-div">可用余额(元)</div>
           <div className="sfm-balance-figure" data-part="balance">
             {NumExt.shortString(spendableBalance(state.userInfo))}
           </div>
         </div>
-        <div
-          className="sfm-card"
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginBottom: 12 }}
-        >
+        <div className="sfm-card sbp-store-balance-info-page-div-2">
           <div className="sfm-pickers">
             <button
               type="button"
@@ -195,7 +194,7 @@ export const StoreBalanceInfoPage = observer(function StoreBalanceInfoPage() {
               <img src={assetUrl('assets/images/arrow_below.png')} alt="" />
             </button>
           </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className="sbp-store-balance-info-page-div-3">
             {state.firstLoad.failed || entity === undefined ? (
               <FinanceFirstLoad failed={state.firstLoad.failed} onRetry={() => state.restart()} />
             ) : rows.length === 0 ? (

@@ -21,6 +21,8 @@ import { useBlockWidth } from '../../widgets/use_block_width';
 
 import './home_blocks.css';
 
+import './home_direct_car_view.css';
+
 export interface HomeDirectCarViewProps {
   data: HomeDirectCarInfoData | null;
   /** Changes at every rebuild of the home page: the strip's turning period starts again. */
@@ -112,7 +114,7 @@ function _ProductInfoView(props: { item: HomeDirectCarInfoDataProductList; width
         />
         {vip ? <span className="hb-direct-pill">立减{NumExt.short(item.downUnitPrice)}元</span> : null}
       </span>
-      <span style={{ height: 5, display: 'block' }} />
+      <span className="hdcv-product-info-view-span" />
       <AmountText
         amount={NumExt.shortString(vip ? item.directCarUnitPrice : item.unitPrice)}
         isShowSymbol={true}

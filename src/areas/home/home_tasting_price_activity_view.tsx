@@ -12,6 +12,8 @@ import { useBlockWidth } from '../../widgets/use_block_width';
 
 import './home_blocks.css';
 
+import './home_tasting_price_activity_view.css';
+
 export interface HomeTastingPriceActivityViewProps {
   tastings: HomeActivityDataTasting[];
   /** Changes at every rebuild of the home page: the strip's turning period starts again. */
@@ -70,7 +72,7 @@ function _ProductInfoView({ item, width }: { item: HomeActivityDataTasting; widt
           {item.label}
         </span>
       </span>
-      <span style={{ height: 5, display: 'block' }} />
+      <span className="htpav-product-info-view-span" />
       <AmountText amount={NumExt.shortString(item.price)} isShowSymbol={true} {...STRIP_PRICE_STYLE} />
     </div>
   );

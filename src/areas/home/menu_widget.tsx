@@ -19,6 +19,8 @@ import { useBlockWidth } from '../../widgets/use_block_width';
 
 import './home_blocks.css';
 
+import './menu_widget.css';
+
 export const QUICK_ORDER_TITLE = '快速下单';
 const VISIBLE_COLUMNS = 5;
 const TRACK = 24;
@@ -113,9 +115,8 @@ export const MenuWidget = observer(function MenuWidget(props: MenuWidgetProps) {
         ) : null}
         <div
           ref={scroller}
-          className="hb-menu-list"
+          className="hb-menu-list mw-menu-widget-div"
           onScroll={(e) => setOffset(e.currentTarget.scrollLeft)}
-          style={{ marginTop: 10, padding: '0 12px' }}
         >
           {Array.from({ length: helper.columns }, (_, c) => (
             <div
@@ -124,7 +125,7 @@ export const MenuWidget = observer(function MenuWidget(props: MenuWidgetProps) {
               style={{ width: w, height: 2 * h + 10, marginRight: c < helper.columns - 1 ? 10 : 0 }}
             >
               <MenuCell category={helper.itemAt(c, 0)} w={w} h={h} />
-              <div style={{ flex: 1 }} />
+              <div className="mw-menu-widget-div-2" />
               <MenuCell category={helper.itemAt(c, 1)} w={w} h={h} />
             </div>
           ))}

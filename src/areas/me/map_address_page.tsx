@@ -31,7 +31,7 @@ import { AppPermissionManager } from '../../utils/app_permission_manager';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { ContourWidget } from '../../widgets/contour_widget';
-import { assetUrl, dh } from '../../widgets/sizes';
+import { assetUrl } from '../../widgets/sizes';
 import { showToast } from '../../widgets/toast_service';
 import type { MapSearchPOIInfoPois } from '../../entity/account/map_search_poi_info_entity';
 import {
@@ -76,7 +76,7 @@ export const MapAddressPage = observer(function MapAddressPage() {
   return (
     <MyBaseWidget title="选择地址">
       <div className="map-address" data-page="MapAddressPage">
-        <div className="map-address-map" style={{ height: dh(750) }}>
+        <div className="map-address-map map-map-address-page-div">
           <AMapWidget
             apiKey={s.apiKey}
             initialCameraPosition={INITIAL_CAMERA}
@@ -111,7 +111,7 @@ export const MapAddressPage = observer(function MapAddressPage() {
               />
             </div>
             {s.searchPanel && s.searchResults && s.searchResults.length > 0 ? (
-              <ul className="map-address-results" style={{ maxHeight: dh(600) }} data-part="search-results">
+              <ul className="map-address-results map-map-address-page-results" data-part="search-results">
                 {s.searchResults.map((p, i) => (
                   <li key={`${i}-${p.name}`}>
                     <button type="button" className="map-address-result" onClick={() => s.pickResult(p)}>

@@ -8,6 +8,8 @@ import { argbToCss as argbColourToCss } from '../../utils/hex_color';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 
+import './result_description_page.css';
+
 /** A colour as ARGB number (0xFF000000) or as a CSS colour text. */
 export type ColourValue = number | string;
 
@@ -51,52 +53,31 @@ export const ResultDescriptionPage = observer(function ResultDescriptionPage(
   } = props;
   return (
     <MyBaseWidget title="提交成功" isShowBack={showBack} background={0xffffffff}>
-      <div style={{ paddingTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="rdp-result-description-page-div">
         {imagePath ? (
           <img
+            className="rdp-result-description-page-img"
             src={imagePath.startsWith('/') ? imagePath : `/${imagePath}`}
             alt=""
-            style={{ maxWidth: '100%' }}
           />
         ) : (
           <CheckCircleIcon />
         )}
-        <div style={{ height: 15 }} />
+        <div className="rdp-result-description-page-div-2" />
         <div style={{ fontSize: titleSize, color: argbToCss(titleColor), fontWeight: titleWeight }}>
           {title}
         </div>
-        <div style={{ height: 10 }} />
+        <div className="rdp-result-description-page-div-3" />
         <div
-          style={{
-            padding: '0 40px',
-            textAlign: 'center',
-            fontSize: subSize,
-            color: argbToCss(subColor),
-            fontWeight: subWeight,
-            overflowWrap: 'anywhere',
-          }}
+          className="rdp-result-description-page-div-4"
+          style={{ fontSize: subSize, color: argbToCss(subColor), fontWeight: subWeight }}
         >
           {subTitle}
         </div>
-        <div style={{ height: 60 }} />
+        <div className="rdp-result-description-page-div-5" />
       </div>
-      <div style={{ display: 'flex', padding: '40px 40px 20px' }}>
-        <button
-          type="button"
-          onClick={state.onPressed}
-          style={{
-            flex: 1,
-            height: 50,
-            borderRadius: 25,
-            overflow: 'hidden',
-            border: 0,
-            // the gradient takes the place of the button colour
-            background: 'linear-gradient(to right, rgba(255,164,87,0.98), rgba(241,121,20,0.98))',
-            color: '#fff',
-            fontSize: 16,
-            cursor: 'pointer',
-          }}
-        >
+      <div className="rdp-result-description-page-div-6">
+        <button className="rdp-result-description-page-button" type="button" onClick={state.onPressed}>
           {buttonName}
         </button>
       </div>

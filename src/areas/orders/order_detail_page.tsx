@@ -28,6 +28,8 @@ import { plainDecimal, storeGate } from './widget/order_tile';
 
 import './widget/order_detail.css';
 
+import './order_detail_page.css';
+
 const fade = { transition: 'fadeIn' } as const;
 
 export interface OrderDetailPageProps {
@@ -494,7 +496,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _OrderDetailPa
   return (
     <div className="detail-bottom">
       <MultiButtonBar buttons={buttons} />
-      <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+      <div className="odp-bottom-bar-div" />
     </div>
   );
 });

@@ -26,6 +26,8 @@ import {
   type TextEdit,
 } from '../../utils/order_remark_rules';
 
+import './order_remark_page.css';
+
 /** A route argument's product: an info object, or a map with name, image and id. */
 function toProductInfo(v: unknown): ProductInputInfo | null {
   if (v instanceof ProductInputInfo) return v;
@@ -107,12 +109,13 @@ export function OrderRemarkPage({ remark, products }: { remark: string; products
 
   return (
     <MyBaseWidget title="订单备注" background={0xffffffff} leftCallback={backOrder}>
-      <div style={{ padding: '0 15px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
-        <div style={{ height: 30 }} />
+      <div className="orp-order-remark-page-div">
+        <div className="orp-order-remark-page-div-2" />
         <ProductImageListInputView products={list} onSelected={selectProduct} />
-        <div style={{ height: 30 }} />
-        <div style={{ position: 'relative', background: '#F6F6F6', borderRadius: 6 }}>
+        <div className="orp-order-remark-page-div-2" />
+        <div className="orp-order-remark-page-div-3">
           <textarea
+            className="orp-order-remark-page-field"
             ref={field}
             data-part="remark-field"
             value={value.text}
@@ -131,62 +134,34 @@ export function OrderRemarkPage({ remark, products }: { remark: string; products
               if (el.value === value.text && el.selectionStart !== value.cursor)
                 setValue({ text: value.text, cursor: el.selectionStart });
             }}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              background: 'transparent',
-              color: '#333',
-              caretColor: '#FD7621',
-              fontSize: 15,
-              lineHeight: '22px',
-              padding: '12px 12px 28px',
-              fontFamily: 'inherit',
-            }}
           />
-          <span
-            data-part="remark-counter"
-            style={{ position: 'absolute', right: 10, bottom: 8, color: '#999', fontSize: 14 }}
-          >
+          <span className="orp-order-remark-page-counter" data-part="remark-counter">
             {value.text.length}/{REMARK_MAX_LENGTH}
           </span>
         </div>
-        <div style={{ height: 30 }} />
-        <div style={{ color: '#999', fontSize: 14 }}>快捷备注</div>
-        <div style={{ height: 16 }} />
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 8px' }}>
+        <div className="orp-order-remark-page-div-2" />
+        <div className="orp-order-remark-page-div-4">快捷备注</div>
+        <div className="orp-order-remark-page-div-5" />
+        <div className="orp-order-remark-page-div-6">
           {QUICK_REMARKS.map((q) => (
             <button
+              className="orp-order-remark-page-button"
               key={q}
               type="button"
               // keep the field's focus (and cursor) through the tap
               onMouseDown={(e) => e.preventDefault()}
               onClick={() => quick(q)}
-              style={{
-                background: '#F5F5F6',
-                borderRadius: 8,
-                border: 'none',
-                color: '#333',
-                fontSize: 14,
-                padding: 10,
-                fontFamily: 'inherit',
-              }}
             >
               {q}
             </button>
           ))}
         </div>
-        <div style={{ height: 40 }} />
+        <div className="orp-order-remark-page-div-7" />
         <ConfirmButton text="提交" disColor={0xffebebeb} onTap={value.text === '' ? undefined : submit} />
-        <div style={{ height: 'calc(16px + env(safe-area-inset-bottom, 0px))' }} />
+        <div className="orp-order-remark-page-div-8" />
       </div>
       {focused && list.length > 0 ? (
-        <div
-          onMouseDown={(e) => e.preventDefault()}
-          style={{ position: 'fixed', left: 0, right: 0, bottom: 0, borderTop: '1px solid #eee' }}
-        >
+        <div className="orp-order-remark-page-div-9" onMouseDown={(e) => e.preventDefault()}>
           <ProductNameListInputView products={list} onSelected={selectProduct} />
         </div>
       ) : null}

@@ -28,6 +28,8 @@ import {
   type OfferHeader,
 } from './product_detail_rules';
 
+import './activity_price_header.css';
+
 interface SectionProps {
   state: { cardMargin: { left?: number; right?: number; top?: number } };
   data: ProductDetailData;
@@ -172,9 +174,9 @@ export const ActivityPriceHeader = observer(function ActivityPriceHeader({
           <span style={{ ...white, fontSize: dw(40) }}>{h.text}</span>
           <span className="pd-header-flex" />
           <img
+            className="aph-activity-price-header-img"
             src={assetUrl(ImageUtils.getImgPath(h.titleImage))}
             alt={h.titleImage.endsWith('sekill_text') ? '限时秒杀' : '天天特价'}
-            style={{ height: dw(46) }}
           />
         </div>,
       );
@@ -203,7 +205,7 @@ function StruckWhite({ text }: { text: string }) {
   return (
     <span className="pd-header-struck">
       <LineThroughBox color={0xffffffff}>
-        <span style={{ color: '#fff', fontSize: 14, fontWeight: 600 }}>{text}</span>
+        <span className="aph-struck-white-span">{text}</span>
       </LineThroughBox>
     </span>
   );

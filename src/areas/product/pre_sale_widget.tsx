@@ -4,12 +4,14 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { shortText } from '../../entity/catalogue/exact_decimal';
 import { realText } from '../../generated/json/base/entity_descriptor';
-import { assetUrl, dh, dw } from '../../widgets/sizes';
+import { assetUrl } from '../../widgets/sizes';
 import type { ProServeInfoEntity } from '../../entity/catalogue/pro_serve_info_entity';
 import type { ProductDetailData } from '../../entity/catalogue/product_detail_entity';
 import { PreSaleRuleDialog } from './pre_sale_rule_dialog';
 import { PreSaleTipsDialog } from './pre_sale_tips_dialog';
 import { ProductDetailPresaleDownCountView } from './product_detail_presale_down_count_view';
+
+import './pre_sale_widget.css';
 
 /** "参考价￥12.0" / "总价￥12.0": the price keeps its point zero. */
 export function presalePriceText(isQuotation: boolean | null | undefined, price: number): string {
@@ -103,10 +105,9 @@ export function preSaleDeliveryWidget(
   return (
     <div className="pdl-presale-rows">
       <img
-        className="pdl-booking"
+        className="pdl-booking psw-pre-sale-delivery-widget-img"
         src={assetUrl('assets/images/orderdetails_Bookingprocess.png')}
         alt="预定流程"
-        style={{ width: dw(994), height: dh(89) }}
       />
       {rowInfo('下单', delivery)}
       {rules.hasRule

@@ -151,10 +151,7 @@ const SecondMenu = observer(function SecondMenu({
             style={{ height: dw(145) }}
             onClick={() => state.refreshSecondData(i)}
           >
-            <span
-              className="all-product-second-marker"
-              style={{ width: dw(6), height: dw(30), marginLeft: dw(2), marginRight: dw(24) }}
-            />
+            <span className="all-product-second-marker all-second-menu-span" />
             {i === 0 && state.tastingCategory ? <span className="all-product-tasting-badge">鲜</span> : null}
             <span className="all-product-second-name">{c.name}</span>
           </button>
@@ -172,7 +169,7 @@ const RightArea = observer(function RightArea({ state }: { state: _AllProductPag
         <div className="all-product-line" />
         {state.loading ? (
           <>
-            <div className="all-product-loading-strip" style={{ height: dh(80) }} aria-busy="true">
+            <div className="all-product-loading-strip all-right-area-div" aria-busy="true">
               <PulsingDots />
             </div>
             <div className="all-product-line" />
@@ -199,7 +196,9 @@ function PromotionLabel({ size }: { size: number }) {
   return (
     <span className="all-product-promotion">
       <img src={assetUrl('assets/images/prod_list_discount.png')} alt="" width={12} height={12} />
-      <span style={{ marginLeft: dw(5), fontSize: sp(size), color: '#FF533A' }}>优惠</span>
+      <span className="all-promotion-label-span" style={{ fontSize: sp(size) }}>
+        优惠
+      </span>
     </span>
   );
 }
@@ -244,15 +243,17 @@ const ThirdFilter = observer(function ThirdFilter({ state }: { state: _AllProduc
         <div className="all-product-third-grid-box" onClick={(e) => e.stopPropagation()}>
           <button
             type="button"
-            className="all-product-third-head"
-            style={{ height: dw(145), paddingLeft: dw(30), fontSize: sp(38) }}
+            className="all-product-third-head all-third-filter-button"
             onClick={() => state.setThirdExpanded(false)}
           >
             <span>切换品类</span>
             <UpDownChevron up size={20} style={CHEVRON_PAD} />
           </button>
           <div className="all-product-line" />
-          <div className="all-product-third-grid" style={{ padding: `${dh(25)} ${dw(25)}`, gap: dw(20) }}>
+          <div
+            className="all-product-third-grid all-third-filter-div"
+            style={{ padding: `${dh(25)} ${dw(25)}` }}
+          >
             {chips.map((c, i) => chip(c, i, true))}
           </div>
         </div>
@@ -260,7 +261,7 @@ const ThirdFilter = observer(function ThirdFilter({ state }: { state: _AllProduc
     );
   }
   return (
-    <div className="all-product-third" style={{ height: dw(145) }}>
+    <div className="all-product-third all-third-filter-div-2">
       <div className="all-product-third-strip" ref={strip} role="toolbar" aria-label="三级分类">
         {chips.map((c, i) => chip(c, i, false))}
       </div>

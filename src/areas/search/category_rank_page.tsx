@@ -16,6 +16,8 @@ import { NestedStackHeaderBody } from '../../widgets/nested_stack_header_body';
 
 import './label_pages.css';
 
+import './category_rank_page.css';
+
 export interface CategoryRankPageProps {
   id: number;
 }
@@ -85,11 +87,11 @@ export const CategoryRankPage = observer(function CategoryRankPage({ id }: Categ
             ) : null}
           </div>
         )}
-        title={<span style={{ fontSize: 18, fontWeight: 600 }}>销量榜单</span>}
+        title={<span className="crp-category-rank-page-span">销量榜单</span>}
       />
     );
   return (
-    <div className="label-page" style={{ background: '#F6F6F6' }} data-page="CategoryRankPage">
+    <div className="label-page crp-category-rank-page-div" data-page="CategoryRankPage">
       {body}
     </div>
   );
@@ -100,15 +102,15 @@ function RankHeader({ name, height }: { name: string | null; height: number }) {
     <div className="rank-header" style={{ height }}>
       <img src={assetUrl(BG)} alt="" className="label-header-image" />
       <div className="rank-header-text">
-        <div style={{ height: 81 }} />
+        <div className="crp-rank-header-div" />
         <div className="rank-title">
           <img src={assetUrl('assets/images/top_list_hot_sales_left.png')} alt="" width={20} height={20} />
           <span>{name ?? ''}</span>
           <img src={assetUrl('assets/images/top_list_hot_sales_right.png')} alt="" width={20} height={20} />
         </div>
-        <div style={{ height: 8 }} />
+        <div className="crp-rank-header-div-2" />
         <div className="rank-line" style={{ width: rankLineWidth(name) }} />
-        <div style={{ height: 3 }} />
+        <div className="crp-rank-header-div-3" />
         <div className="rank-subtitle">按销量和销售额综合排序，每日更新</div>
       </div>
     </div>

@@ -16,6 +16,8 @@ import { NetImage } from '../../widgets/product_small_views';
 import { gridTileCanAdd, gridTilePrice, gridTileTag } from './quick/simple_grid_tile_logic';
 import type { RecommendCollectionListData } from '../../entity/catalogue/recommend_collectlist_entity';
 
+import './product_simple_gird_tile.css';
+
 export const ProductSimpleGirdTile = observer(function ProductSimpleGirdTile({
   row,
 }: {
@@ -58,7 +60,7 @@ export const ProductSimpleGirdTile = observer(function ProductSimpleGirdTile({
           style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }}
         />
         <div className="simple-grid-tile-name">{row.name ?? ''}</div>
-        <div style={{ flex: 1 }} />
+        <div className="psgt-product-simple-gird-tile-div" />
         {UnitReformer.hasTwoUnit(units) ? (
           <div className="simple-grid-tile-unit">{UnitReformer.saleSpecPriceStr(units)}</div>
         ) : null}

@@ -24,6 +24,8 @@ import {
 import { QuickPageType, quickPageTypeValue } from '../../bloc/quick_order_state';
 import { _CategoryInfo } from './category_info';
 
+import './quick_filter_bar.css';
+
 export interface QuickFilterBarProps {
   type: QuickPageType;
   selection: QuickSelection | null;
@@ -133,8 +135,10 @@ function QuickFilterLabel({
       className={'quick-filter-label' + (selected ? ' is-selected' : '')}
       style={{ marginRight: dw(10) }}
     >
-      {icon ? <img src={assetUrl(icon)} alt="" width={16} height={16} style={{ marginLeft: 3 }} /> : null}
-      <span style={{ padding: '0 6px' }}>{label}</span>
+      {icon ? (
+        <img className="qfb-quick-filter-label-img" src={assetUrl(icon)} alt="" width={16} height={16} />
+      ) : null}
+      <span className="qfb-quick-filter-label-span">{label}</span>
     </button>
   );
 }

@@ -15,6 +15,8 @@ import { NestedStackHeaderBody } from '../../widgets/nested_stack_header_body';
 
 import './label_pages.css';
 
+import './same_lowest_page.css';
+
 export interface SameLowestPageProps {
   id: number;
 }
@@ -94,14 +96,14 @@ export const SameLowestPage = observer(function SameLowestPage({ id }: SameLowes
             </div>
           )
         }
-        title={<span style={{ fontSize: 18, fontWeight: 600 }}>同品低价</span>}
+        title={<span className="slp-same-lowest-page-span">同品低价</span>}
         leadingImage={
           <img src={assetUrl('assets/images/price_comparison_logo.png')} alt="同品低价" height={24} />
         }
       />
     );
   return (
-    <div className="label-page" style={{ background: '#fff' }} data-page="SameLowestPage">
+    <div className="label-page slp-same-lowest-page-div" data-page="SameLowestPage">
       {body}
     </div>
   );

@@ -58,11 +58,11 @@ export const SearchPage = observer(function SearchPage(props: SearchPageProps) {
           padding={{ left: 10 }}
           leading={
             <img
+              className="search-search-page-img"
               src={imgPath('images/home_search')}
               alt=""
               width={16}
               height={16}
-              style={{ marginRight: 8 }}
             />
           }
           autofocus={!state.hasInitSearch}
@@ -316,12 +316,11 @@ function openFeedback(proName: string): void {
 
 function NoMoreWidget() {
   return (
-    <div className="search-no-more" style={{ fontSize: sp(38), padding: `${dw(30)} 0` }}>
+    <div className="search-no-more search-no-more-widget-div" style={{ padding: `${dw(30)} 0` }}>
       没搜到您想要的商品？您可以向岚橙
       <button
         type="button"
-        className="search-no-more-link"
-        style={{ fontSize: sp(38) }}
+        className="search-no-more-link search-no-more-widget-div"
         onClick={() => openFeedback('')}
       >
         提交新品需求
@@ -333,12 +332,15 @@ function NoMoreWidget() {
 function EmptyProductList({ keyword }: { keyword: string }) {
   return (
     <div className="search-empty">
-      <img src={assetUrl('assets/images/nodata_search.png')} alt="" style={{ width: dw(346) }} />
+      <img
+        className="search-empty-product-list-img"
+        src={assetUrl('assets/images/nodata_search.png')}
+        alt=""
+      />
       <div className="search-empty-text">没有找到您想要的商品，您可以向岚橙</div>
       <button
         type="button"
-        className="search-empty-button"
-        style={{ width: dw(280), fontSize: sp(40) }}
+        className="search-empty-button search-empty-product-list-button"
         onClick={() => openFeedback(keyword)}
       >
         提交新品需求
@@ -350,7 +352,7 @@ function EmptyProductList({ keyword }: { keyword: string }) {
 function EmptyForShop() {
   return (
     <div className="search-empty">
-      <img src={assetUrl('assets/images/nodata_search.png')} alt="" style={{ width: dw(346) }} />
+      <img className="search-empty-for-shop-img" src={assetUrl('assets/images/nodata_search.png')} alt="" />
       <div className="search-empty-title">空空如也~</div>
       <div className="search-empty-text">没有找到相关的商品，或者换个关键词试试</div>
     </div>

@@ -29,6 +29,8 @@ import {
 import './store_register.css';
 import { RemoteImg } from '../../utils/remote_img';
 
+import './non_activated_page.css';
+
 export interface NonActivatedPageProps {
   serviceMan: string;
   servicePhone: string;
@@ -61,7 +63,7 @@ export function explanation(
 ): ReactNode {
   if (type === StoreApplyStatusType.refused) {
     return (
-      <div className="non-activated-text" style={{ textAlign: 'center' }}>
+      <div className="non-activated-text nap-explanation-div">
         {getRefusedStr(p.refusedReason)}
         {REFUSED_CONTACT}
         <Hotline />
@@ -70,21 +72,17 @@ export function explanation(
   }
   if (type === StoreApplyStatusType.disable) {
     return (
-      <div className="non-activated-text" style={{ textAlign: 'start', alignSelf: 'stretch' }}>
+      <div className="non-activated-text nap-explanation-div-2">
         {DISABLE_TEXT}
         <span className="non-activated-hotline">{`${p.serviceMan}(${p.servicePhone})`}</span>
       </div>
     );
   }
   if (type === StoreApplyStatusType.init && !hasAddFriend) {
-    return (
-      <div className="non-activated-text is-advisor" style={{ textAlign: 'center' }}>
-        {ADVISOR_TEXT}
-      </div>
-    );
+    return <div className="non-activated-text is-advisor nap-explanation-div">{ADVISOR_TEXT}</div>;
   }
   return (
-    <div className="non-activated-text" style={{ textAlign: 'center' }}>
+    <div className="non-activated-text nap-explanation-div">
       {WAITING_TEXT}
       <Hotline />
     </div>

@@ -30,6 +30,8 @@ import { showStoreCategoryTree } from './store_category_tree_page';
 
 import './store_register.css';
 
+import './register_store_page.css';
+
 export function StoreInfoGroupTitle({ title }: { title: string }) {
   return <div className="store-info-group">{title}</div>;
 }
@@ -244,7 +246,7 @@ export const RegisterStorePage = observer(function RegisterStorePage() {
       <div className="store-register" data-page="RegisterStorePage">
         <div className="store-register-scroll">
           {rows}
-          <div style={{ height: 6 }} />
+          <div className="rsp-register-store-page-div" />
           <StoreInfoGroupTitle title="上传门头照" />
           <div className="door-photo-box">
             <div className="door-photo-des">照片要求：上传清晰正面门头照片，需展示完整店铺信息</div>
@@ -275,7 +277,7 @@ export const RegisterStorePage = observer(function RegisterStorePage() {
               }
               onError={(e) => void PermissionAlert.showDesOnSetting(ctx, pickFailureText(e))}
             />
-            <div style={{ height: 10 }} />
+            <div className="rsp-register-store-page-div-2" />
           </div>
           <StoreInfoGroupTitle title="销售码" />
           <StoreInfoInputRow

@@ -12,6 +12,8 @@ import { MAX_CATEGORIES, categoryResult, preselect, toggleCategory } from './sto
 
 import './store_register.css';
 
+import './store_category_tree_page.css';
+
 export interface CategoryChoice {
   ids: string[];
   names: string;
@@ -93,7 +95,7 @@ export function StoreCategoryTreePage({ ids, onConfirm }: StoreCategoryTreePageP
             </span>
           ))}
         </div>
-        <div style={{ height: 20 }} />
+        <div className="sctp-store-category-tree-page-div" />
         {AppStyleWidget.confirmButton(
           selected.length > 0 ? () => onConfirm(categoryResult(selected)) : null,
           '确认',

@@ -5,6 +5,8 @@ import { storeTag } from './store_tile_rules';
 
 import './store_pages.css';
 
+import './store_list_tile.css';
+
 export function StoreListTile({
   store,
   selected,
@@ -52,12 +54,7 @@ export function ListInvalidTile({ store }: { store: UserStoresData }) {
     <div className="store-tile store-tile-invalid">
       <div className="store-tile-text">
         <div className="store-tile-line">
-          <span
-            className="store-tag"
-            style={{ color: 'rgba(0,0,0,0.6)', background: 'rgba(102,102,102,0.12)' }}
-          >
-            已停用
-          </span>
+          <span className="store-tag slt-list-invalid-tile-span">已停用</span>
           <span className="store-tile-name">{store.name}</span>
         </div>
         <div className="store-tile-address">{store.address}</div>

@@ -18,6 +18,8 @@ import { followedIndex } from './switch_store_page_rules';
 
 import './store_pages.css';
 
+import './switch_store_page.css';
+
 const presenter = new PersionPresenter();
 
 export const SwitchStorePage = observer(function SwitchStorePage({ fromMe = false }: { fromMe?: boolean }) {
@@ -49,7 +51,7 @@ export const SwitchStorePage = observer(function SwitchStorePage({ fromMe = fals
       {held === null && failed && (
         <ErrorView text="门店加载失败" onRetry={load} style={{ paddingTop: 120 }} />
       )}
-      <div className="store-page-list" style={{ paddingBottom: 30 }}>
+      <div className="store-page-list ssp-switch-store-page-div">
         {stores.map((s, i) => (
           <TapGestureOnDebounce key={s.id} className="store-switch-tile" onTap={() => tap(i, s)}>
             <StoreListTile store={s} selected={i === selectedIndex} showOrderTag />

@@ -41,6 +41,8 @@ import {
   type TileTag,
 } from './activity_tile_rules';
 
+import './activity_product_tile.css';
+
 export interface ActivityProductTileProps {
   /** The row as the zone list returned it. */
   product: ActivityProductData;
@@ -106,29 +108,13 @@ function TileImage({ p }: { p: ActivityProductData }) {
   const mask = p.tipsOnImage;
   const onlySaleOut = p.onlySaleOut;
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: 90,
-        height: 90,
-        borderRadius: 6,
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
+    <div className="apt-tile-image-div">
       <NetImage src={p.image ? ImageUtils.smallNetImage(p.image) : null} style={{ width: 90, height: 90 }} />
       {mask ? (
         <div
+          className="apt-tile-image-mask"
           data-part="mask"
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: 20,
-            lineHeight: '20px',
-            textAlign: 'center',
-            fontSize: 12,
             background: onlySaleOut ? '#FFF4F2' : 'rgba(0, 0, 0, 0.5)',
             color: onlySaleOut ? '#FF4F45' : '#fff',
           }}
@@ -148,29 +134,18 @@ function PriceView({ p, isStart }: { p: ActivityProductData; isStart: boolean })
   const label = priceLabel(item, isStart);
   const top = priceTopTexts(p, item);
   return (
-    <div data-part="price" style={{ minWidth: 0 }}>
+    <div className="apt-price-view-price" data-part="price">
       {top.length > 0 ? (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            fontSize: 12,
-            color: card ? TILE_BROWN : '#999',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-          }}
-        >
+        <div className="apt-price-view-div" style={{ color: card ? TILE_BROWN : '#999' }}>
           {top.map((t, i) => (
-            <span key={i} style={{ display: 'inline-flex', alignItems: 'center' }}>
-              {i > 0 ? (
-                <span style={{ width: 1.5, height: 10, background: '#DBDBDB', margin: '0 4px' }} />
-              ) : null}
+            <span className="apt-price-view-span" key={i}>
+              {i > 0 ? <span className="apt-price-view-span-2" /> : null}
               {t}
             </span>
           ))}
         </div>
       ) : null}
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 4, whiteSpace: 'nowrap' }}>
+      <div className="apt-price-view-div-2">
         <AmountText
           amount={NumExt.shortString(shownUnitPrice(item))}
           isShowSymbol
@@ -182,13 +157,13 @@ function PriceView({ p, isStart }: { p: ActivityProductData; isStart: boolean })
           suffixStyle={{ fontSize: 11, fontWeight: 400 }}
         />
         {label ? (
-          <span data-part="price-label" style={{ color: '#FF4F45', fontSize: 11 }}>
+          <span className="apt-price-view-label" data-part="price-label">
             {label}
           </span>
         ) : null}
         {card && hasDirectCard(item) ? (
           <LineThroughBox color={0xff666666}>
-            <span style={{ color: TILE_BROWN, fontSize: 12 }}>
+            <span className="apt-price-view-span-3" style={{ color: TILE_BROWN }}>
               {'¥' + (item.newDeprecatedPrice == null ? '' : short(item.newDeprecatedPrice)) + '/' + p.ud}
             </span>
           </LineThroughBox>
@@ -245,24 +220,7 @@ function BuyBar({ s }: { s: _ActivityProductTileState }) {
           priceView={price}
           backgroundColor={0xfff2fff6}
           lightningImage="assets/images/flashsale_rob_green.png"
-          addView={
-            <div
-              style={{
-                height: 44,
-                display: 'flex',
-                alignItems: 'center',
-                padding: '0 10px',
-                background: 'linear-gradient(to right, #5EC37E, #6CDA80)',
-                borderRadius: '0 6px 6px 0',
-                color: '#fff',
-                fontSize: 14,
-                fontWeight: 600,
-                whiteSpace: 'nowrap',
-              }}
-            >
-              即将开抢
-            </div>
-          }
+          addView={<div className="apt-buy-bar-div">即将开抢</div>}
         />
       </div>
     );
@@ -271,8 +229,8 @@ function BuyBar({ s }: { s: _ActivityProductTileState }) {
     // the original price is bought without the activity's limit toasts
     if (item) item.canShowTips = false;
     return (
-      <div data-part="buy-bar" data-state={state} style={{ display: 'flex', alignItems: 'flex-end' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>{price}</div>
+      <div className="apt-buy-bar-bar" data-part="buy-bar" data-state={state}>
+        <div className="apt-buy-bar-div-2">{price}</div>
         <div onClick={stop}>
           {addControl(props, AppStyleWidget.outlinedButtonSmall('原价购买'), () => s.rebuild())}
         </div>
@@ -292,7 +250,12 @@ function BuyBar({ s }: { s: _ActivityProductTileState }) {
   );
   const badge = enabled && item ? savingBadge(p, item) : null;
   return (
-    <div data-part="buy-bar" data-state={state} style={{ position: 'relative', paddingTop: badge ? 10 : 0 }}>
+    <div
+      className="apt-buy-bar-bar-2"
+      data-part="buy-bar"
+      data-state={state}
+      style={{ paddingTop: badge ? 10 : 0 }}
+    >
       <TastingPriceAddView
         priceView={price}
         backgroundColor={lookOf.background}
@@ -358,59 +321,37 @@ const TileBody = observer(function TileBody({ s }: { s: _ActivityProductTileStat
   if (p.productLabel) highlight.push(BorderDecorationTag.monthSale(p.productLabel));
   return (
     <div
+      className="apt-tile-body-tile"
       data-part="activity-tile"
       data-product={p.id}
       role="group"
       aria-label={p.name}
       onClick={() => void s.toDetailPage()}
-      style={{
-        background: '#fff',
-        borderRadius: 10,
-        padding: '16px 10px 8px 10px',
-        display: 'flex',
-        gap: 10,
-        alignItems: 'flex-start',
-        cursor: 'pointer',
-      }}
     >
       <TileImage p={p} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{
-            fontSize: 14,
-            fontWeight: 600,
-            color: 'rgba(0, 0, 0, 0.9)',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {p.name}
-        </div>
-        <div style={{ marginTop: 2 }}>
+      <div className="apt-tile-body-div">
+        <div className="apt-tile-body-div-2">{p.name}</div>
+        <div className="apt-tile-body-div-3">
           <PropertyForProductItemView propertyList={p.productPropertyVoList} siteType={p.siteType} />
         </div>
         {tags.length > 0 ? (
-          <div data-part="tags" style={{ marginTop: 6, display: 'flex', flexWrap: 'wrap', rowGap: 4 }}>
+          <div className="apt-tile-body-tags" data-part="tags">
             {tags.map((t, i) => (
               <span key={i}>{tagView(t)}</span>
             ))}
           </div>
         ) : null}
         {highlight.length > 0 ? (
-          <div style={{ marginTop: 6, display: 'flex', flexWrap: 'wrap', rowGap: 4 }}>
+          <div className="apt-tile-body-tags">
             {highlight.map((h, i) => (
               <span key={i}>{h}</span>
             ))}
           </div>
         ) : null}
         {progress ? (
-          <div data-part="sale-progress" style={{ marginTop: 6 }}>
+          <div className="apt-tile-body-progress" data-part="sale-progress">
             {progress.kind === 'original' ? (
-              <span style={{ fontSize: 11, fontWeight: 600, color: '#FF4F45' }}>
-                秒杀价已抢光，已恢复原价
-              </span>
+              <span className="apt-tile-body-span">秒杀价已抢光，已恢复原价</span>
             ) : (
               AppStyleWidget.progressBar(
                 item?.directCarVo != null,
@@ -421,7 +362,7 @@ const TileBody = observer(function TileBody({ s }: { s: _ActivityProductTileStat
             )}
           </div>
         ) : null}
-        <div style={{ marginTop: 12 }}>
+        <div className="apt-tile-body-div-4">
           <BuyBar s={s} />
         </div>
       </div>

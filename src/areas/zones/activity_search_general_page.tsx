@@ -19,6 +19,8 @@ import type { ActivitySearchArgs, ActivitySearchPageType } from './activity_sear
 
 import '../../widgets/topic_search.css';
 
+import './activity_search_general_page.css';
+
 export enum _SearchStateType {
   start = 'start',
   product = 'product',
@@ -210,9 +212,9 @@ export function createSearchState(
 function EmptyResult() {
   return (
     <div className="topic-search-empty" data-part="zone-search-empty">
-      <img src={assetUrl('assets/images/dingdan.png')} alt="" style={{ width: dw(346) }} />
-      <span style={{ color: '#999' }}>没有相关商品</span>
-      <div style={{ height: 20 }} />
+      <img className="asgp-empty-result-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
+      <span className="asgp-empty-result-span">没有相关商品</span>
+      <div className="asgp-empty-result-div" />
     </div>
   );
 }
@@ -239,7 +241,7 @@ export const ActivitySearchGeneralPage = observer(function ActivitySearchGeneral
       body = <ErrorView onRetry={() => void state.startSearch()} style={{ paddingTop: 60 }} />;
     else if (list == null)
       body = (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 60, fontSize: 24 }}>
+        <div className="asgp-activity-search-general-page-div">
           <DotLoading color="#FD7621" />
         </div>
       );
@@ -268,15 +270,9 @@ export const ActivitySearchGeneralPage = observer(function ActivitySearchGeneral
       hasDivider={false}
       customTitle={
         <form
-          className="topic-search-input"
+          className="topic-search-input asgp-activity-search-general-page-form"
           role="search"
-          style={{
-            height: 32,
-            borderRadius: 16,
-            background: '#F6F6F6',
-            // clear of the back button
-            marginLeft: `calc(${dw(200)} + 6px)`,
-          }}
+          style={{ marginLeft: `calc(${dw(200)} + 6px)` }}
           onSubmit={(e) => {
             e.preventDefault();
             state.searchAction(state.text);
@@ -295,23 +291,15 @@ export const ActivitySearchGeneralPage = observer(function ActivitySearchGeneral
           {state.text !== '' ? (
             <button
               type="button"
-              className="topic-search-clear"
+              className="topic-search-clear asgp-activity-search-general-page-button"
               aria-label="清除"
-              // an 18 px grey dot centred in a box a thumb can hit
-              style={{
-                width: 32,
-                height: 32,
-                lineHeight: '32px',
-                fontSize: 14,
-                background: 'radial-gradient(circle, #c8c8c8 8.5px, transparent 9px)',
-              }}
               onClick={() => state.inputChange('')}
             >
               ×
             </button>
           ) : null}
-          <span className="topic-search-divider" style={{ background: '#D8D8D8' }} />
-          <button type="submit" className="topic-search-button" style={{ color: '#000' }}>
+          <span className="topic-search-divider asgp-activity-search-general-page-span" />
+          <button type="submit" className="topic-search-button asgp-activity-search-general-page-button-2">
             搜索
           </button>
         </form>

@@ -9,6 +9,8 @@ import { usePageState } from '../../utils/use_page_state';
 import { ActivityRateType } from '../../entity/marketing/home_activity_entity';
 import { AMOUNT_FONT_FAMILY } from '../../widgets/amount_text';
 
+import './countdown_sec_kill_title.css';
+
 /** The rate that follows, in the order the rates are declared, taken cyclically. */
 export function nextRate(rate: ActivityRateType): ActivityRateType {
   const all = ActivityRateType.values;
@@ -80,28 +82,15 @@ export class _CountdownSecKillTitleState {
 function TimerNumLabel({ text }: { text: string }) {
   return (
     <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: 18,
-        height: 18,
-        padding: '0 2px',
-        boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: 4,
-        color: '#FF3B30',
-        fontSize: 12,
-        fontWeight: 600,
-        fontFamily: AMOUNT_FONT_FAMILY,
-      }}
+      className="cskt-timer-num-label-span"
+      style={{ fontSize: 12, fontWeight: 600, fontFamily: AMOUNT_FONT_FAMILY }}
     >
       {text}
     </span>
   );
 }
 
-const colon = <span style={{ margin: '0 2px', fontSize: 14, fontWeight: 600, color: '#fff' }}>:</span>;
+const colon = <span className="cskt-colon-span">:</span>;
 
 export const CountdownSecKillTitle = observer(function CountdownSecKillTitle(
   props: CountdownSecKillTitleProps,
@@ -120,7 +109,7 @@ export const CountdownSecKillTitle = observer(function CountdownSecKillTitle(
   const counting = rate !== ActivityRateType.nothing && rate !== ActivityRateType.end && s.remain != null;
   if (!counting) {
     return (
-      <div data-part="seckill-countdown" style={{ color: '#fff', fontSize: 14, textAlign: 'center' }}>
+      <div className="cskt-countdown-sec-kill-title-countdown" data-part="seckill-countdown">
         每天15点开抢 先到先得
       </div>
     );
@@ -130,12 +119,12 @@ export const CountdownSecKillTitle = observer(function CountdownSecKillTitle(
     rate === ActivityRateType.notStart ? '距开始' : rate === ActivityRateType.going ? '距结束' : '';
   return (
     <div
+      className="cskt-countdown-sec-kill-title-countdown-2"
       data-part="seckill-countdown"
       aria-label={`${label} ${h}:${m}:${sec}`}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 14 }}
     >
       <span>{label}</span>
-      <span style={{ width: 6 }} />
+      <span className="cskt-countdown-sec-kill-title-span" />
       <TimerNumLabel text={h} />
       {colon}
       <TimerNumLabel text={m} />

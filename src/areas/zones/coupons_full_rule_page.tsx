@@ -24,6 +24,8 @@ import { PromotionSearchBar } from './promotion_search_bar';
 
 import './promotion_pages.css';
 
+import './coupons_full_rule_page.css';
+
 export interface CouponsFullRulePageProps {
   id: string;
 }
@@ -218,7 +220,7 @@ export const CouponsFullRulePage = observer(function CouponsFullRulePage({ id }:
   const persion = ctx.read(PersionBloc);
   void persion?.revision;
   const body = (
-    <div className="pr-page pr-column" style={{ background: '#fff' }}>
+    <div className="pr-page pr-column cfrp-body-div">
       <div className="pr-fill">
         <ProductArea state={state} />
       </div>
@@ -226,7 +228,7 @@ export const CouponsFullRulePage = observer(function CouponsFullRulePage({ id }:
   );
   return (
     <MyBaseWidget isShowTitleBar={false} background={0xffffffff}>
-      <div className="pr-page pr-column" data-page="CouponsFullRulePage" style={{ background: '#fff' }}>
+      <div className="pr-page pr-column cfrp-coupons-full-rule-page-div" data-page="CouponsFullRulePage">
         <div className="pr-top-inset">
           <PromotionSearchBar
             withBack
@@ -328,7 +330,7 @@ const StackingList = observer(function StackingList({
         state.pullUp();
       }}
     >
-      <div style={{ height: 10 }} />
+      <div className="cfrp-stacking-list-div" />
       {rows.map((p, i) => (
         <div key={`${p.id}-${i}`}>{renderItem(p)}</div>
       ))}

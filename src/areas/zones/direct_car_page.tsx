@@ -30,6 +30,8 @@ import { ZoneCategoryListState } from './zone_list_state';
 
 import './zone_pages.css';
 
+import './direct_car_page.css';
+
 export class _DirectCarPageState extends ZoneCategoryListState<ActivityProductData> {
   /** The card; every member absent until the card information arrives. */
   card: DirectCardInfo = { userValidEnd: null, money: null, name: null, validDay: null };
@@ -96,7 +98,7 @@ function getDirectCardDesc(close: () => void) {
           ✕
         </button>
       </div>
-      <div style={{ height: 8 }} />
+      <div className="dcp-get-direct-card-desc-div" />
       <DiscountPackageRuleView
         validityText="购买后当日有效，请及时使用"
         showTitle={false}

@@ -14,12 +14,14 @@ import { usePageState } from '../../utils/use_page_state';
 import { WidgetsUtils } from '../../utils/widgets_utils';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { NetImage } from '../../widgets/product_small_views';
-import { dh, dw, imgPath } from '../../widgets/sizes';
+import { dw, imgPath } from '../../widgets/sizes';
 import { ErrorView, FirstLoadView } from '../../widgets/status/status_views';
 import type { FullsZonelistDataMetum } from '../../entity/marketing/fulls_zonelist_entity';
 import { fullsZoneTitleStr, plainPrice } from './promotion_rules';
 
 import './promotion_pages.css';
+
+import './fulls_zone_page.css';
 
 export class _FullsZonePageState {
   /** The activities could not be had: the page offers a retry instead of a blank body. */
@@ -85,8 +87,8 @@ export function ListItemWidget({ activity }: { activity: FullsZonelistDataMetum 
         <span>{title}</span>
         {WidgetsUtils.getImagAsset('home/chakangengduo', 56, 56, { width: dw(56), height: dw(56) })}
       </button>
-      <div className="pr-divider" style={{ margin: 0 }} />
-      <div style={{ height: dh(10) }} />
+      <div className="pr-divider fzp-list-item-widget-div" />
+      <div className="fzp-list-item-widget-div-2" />
       <div className="pr-fulls-strip" role="list" aria-label="活动商品">
         {items.map((item, i) => (
           <button
@@ -105,18 +107,19 @@ export function ListItemWidget({ activity }: { activity: FullsZonelistDataMetum 
               alt={item.name ?? ''}
               style={{ width: 80, height: 80, borderRadius: 5 }}
             />
-            <span style={{ height: dh(10) }} />
+            <span className="fzp-list-item-widget-div-2" />
             <span className="pr-fulls-name">{item.name ?? ''}</span>
-            <span style={{ height: dh(10) }} />
+            <span className="fzp-list-item-widget-div-2" />
             <span className="pr-fulls-price">{plainPrice(item.unitPrice)}</span>
           </button>
         ))}
         {items.length > 0 ? (
           <span className="pr-fulls-more" data-part="more-cell">
             <img
+              className="fzp-list-item-widget-img"
               src={imgPath('images/more_color')}
               alt="更多"
-              style={{ width: `min(80px, ${dw(260)})`, height: 'auto', objectFit: 'contain' }}
+              style={{ width: `min(80px, ${dw(260)})` }}
             />
           </span>
         ) : null}

@@ -17,7 +17,7 @@ import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { NetImage } from '../../widgets/product_small_views';
 import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/prolist_rctg_weidget';
-import { assetUrl, dh, dw } from '../../widgets/sizes';
+import { assetUrl, dw } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
 import { UrlUtil } from '../../net/url_util';
 import type {
@@ -28,6 +28,8 @@ import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { giftCardLayout, giftSoldRatio } from './promotion_rules';
 
 import './promotion_pages.css';
+
+import './gifts_zone_page.css';
 
 export class _GiftsZonePageState {
   /** The activities could not be had: the page offers a retry instead of loading for ever. */
@@ -90,14 +92,14 @@ export const GiftsZonePage = observer(function GiftsZonePage() {
 function emptyWidget(entity: GiftsZonelistEntity | null) {
   if (entity == null)
     return (
-      <div className="pr-loading-band" style={{ height: dh(80) }} aria-label="加载中">
+      <div className="pr-loading-band gzp-empty-widget-div" aria-label="加载中">
         <DotLoading color="#999" style={{ width: dw(120) }} />
       </div>
     );
   return (
     <div className="pr-empty" role="status">
-      <img src={assetUrl('assets/images/mingriyugao.png')} alt="" style={{ width: dw(346) }} />
-      <div style={{ height: dh(30) }} />
+      <img className="gzp-empty-widget-img" src={assetUrl('assets/images/mingriyugao.png')} alt="" />
+      <div className="gzp-empty-widget-div-2" />
       <div className="pr-empty-text">更多活动，即将开始!</div>
     </div>
   );

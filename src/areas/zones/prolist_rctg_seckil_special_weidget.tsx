@@ -39,6 +39,8 @@ import {
   stockoutStr,
 } from './special_row_rules';
 
+import './prolist_rctg_seckil_special_weidget.css';
+
 export interface ProlistRctgSeckilSpecialWeidgetProps {
   productId: string;
   image: string;
@@ -200,56 +202,18 @@ function Picture({ s }: { s: _ProlistRctgSeckilSpecialWeidgetState }) {
   const p = s.props;
   const mask = s._stockoutStr;
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: dw(260),
-        height: dw(260),
-        borderRadius: 10,
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
+    <div className="prssw-picture-div">
       <NetImage
         src={p.image ? ImageUtils.smallNetImage(p.image) : null}
         style={{ width: '100%', height: '100%' }}
       />
       {s.showCollected ? (
-        <div
-          data-part="collected"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: '100%',
-            height: dw(50),
-            lineHeight: dw(50),
-            textAlign: 'center',
-            color: '#fff',
-            fontSize: dw(32),
-            background: 'linear-gradient(to right, #EC6A46, #EE804E, #EF8B53, #F09557)',
-            borderRadius: '0 0 10px 10px',
-          }}
-        >
+        <div className="prssw-picture-collected" data-part="collected">
           已收藏
         </div>
       ) : null}
       {mask !== '' && !s.isDown ? (
-        <div
-          data-part="mask"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: 18,
-            lineHeight: '18px',
-            textAlign: 'center',
-            fontSize: 12,
-            color: '#fff',
-            background: 'rgba(0, 0, 0, 0.5)',
-          }}
-        >
+        <div className="prssw-picture-mask" data-part="mask">
           {mask}
         </div>
       ) : null}
@@ -263,42 +227,13 @@ function Progress({ item }: { item: ProductDataMetaItem }) {
   const colors = getGradientColors(progress);
   const white = colors.filter((c) => c === 'white').length;
   return (
-    <div
-      data-part="sold-progress"
-      data-progress={progress}
-      style={{
-        position: 'relative',
-        width: dw(290),
-        height: dw(47),
-        borderRadius: 50,
-        background: '#FFF1E8',
-        overflow: 'hidden',
-        marginBottom: 4,
-      }}
-    >
+    <div className="prssw-progress-progress" data-part="sold-progress" data-progress={progress}>
+      <div className="prssw-progress-div" style={{ width: `${progress * 100}%` }} />
       <div
+        className="prssw-progress-div-2"
         style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          bottom: 0,
-          width: `${progress * 100}%`,
-          background: '#F17914F0',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: dw(32),
-          // the part of the text over the filled bar is white, the rest orange
           background: `linear-gradient(to right, #fff 0%, #fff ${white}%, #F17914 ${white}%, #F17914 100%)`,
-          WebkitBackgroundClip: 'text',
           backgroundClip: 'text',
-          color: 'transparent',
         }}
       >
         {getProgressStr(item)}
@@ -315,17 +250,17 @@ function PriceBlock({ s }: { s: _ProlistRctgSeckilSpecialWeidgetState }) {
   const spec = getSpecInfo(p.spec, item, p.un);
   const specLine = p.spec !== p.ud ? spec : activity && item.quantity >= 2 ? ' ' + spec : null;
   return (
-    <div data-part="price-block" style={{ marginTop: dw(40) }}>
-      {specLine ? <div style={{ color: '#999', fontSize: dw(32) }}>{specLine}</div> : null}
-      <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', whiteSpace: 'nowrap' }}>
-        <span style={{ color: '#F95F35', fontSize: dw(49), fontWeight: 600 }}>
-          {'¥' + short(item.realUnitPrice)}
+    <div className="prssw-price-block-block" data-part="price-block">
+      {specLine ? <div className="prssw-price-block-div">{specLine}</div> : null}
+      <div className="prssw-price-block-div-2">
+        <span className="prssw-price-block-span">{'¥' + short(item.realUnitPrice)}</span>
+        <span className="prssw-price-block-span-2" style={{ color: GREY }}>
+          {'/' + p.ud}
         </span>
-        <span style={{ color: GREY, fontSize: dw(32) }}>{'/' + p.ud}</span>
         {activity ? (
-          <span style={{ marginLeft: 10 }}>
+          <span className="prssw-price-block-span-3">
             <LineThroughBox color={0xff666666}>
-              <span style={{ color: GREY, fontSize: dw(32) }}>
+              <span className="prssw-price-block-span-2" style={{ color: GREY }}>
                 {'¥' + (item.newDeprecatedPrice == null ? '' : short(item.newDeprecatedPrice)) + '/' + p.ud}
               </span>
             </LineThroughBox>
@@ -333,17 +268,8 @@ function PriceBlock({ s }: { s: _ProlistRctgSeckilSpecialWeidgetState }) {
         ) : null}
       </div>
       {p.deposit > 0 ? (
-        <div style={{ display: 'flex', alignItems: 'center', color: GREY, fontSize: dw(32), marginTop: 2 }}>
-          <span
-            style={{
-              padding: '0 4px',
-              border: '1px solid rgba(187, 187, 187, 0.1)',
-              borderRadius: 4,
-              fontSize: dw(28),
-            }}
-          >
-            押金
-          </span>
+        <div className="prssw-price-block-div-3" style={{ color: GREY }}>
+          <span className="prssw-price-block-span-4">押金</span>
           {' ' + (p.depositType ?? '') + ' ￥' + short(p.deposit)}
         </div>
       ) : null}
@@ -380,19 +306,7 @@ function BuyArea({ s }: { s: _ProlistRctgSeckilSpecialWeidgetState }) {
   }
   return (
     <TapGestureOnDebounce onTap={() => s.panicBuy()}>
-      <div
-        role="button"
-        data-part="panic-buy"
-        style={{
-          background: '#FD7621',
-          borderRadius: 6,
-          padding: '6px 16px',
-          color: '#fff',
-          fontSize: dw(38),
-          whiteSpace: 'nowrap',
-          cursor: 'pointer',
-        }}
-      >
+      <div className="prssw-buy-area-buy" role="button" data-part="panic-buy">
         {getPanicBuyStr(p.items, p.low, p.spec)}
       </div>
     </TapGestureOnDebounce>
@@ -415,103 +329,55 @@ const RowBody = observer(function RowBody({ s }: { s: _ProlistRctgSeckilSpecialW
     tags.push(BorderDecorationTag.remainBuy(short(p.invQuantity) + p.spec));
   return (
     <div
+      className="prssw-row-body-row"
       data-part="special-row"
       data-product={p.productId}
       role="group"
       aria-label={p.name}
       onClick={() => void s.toDetailPage()}
-      style={{
-        position: 'relative',
-        background: '#fff',
-        borderRadius: dw(30),
-        padding: `${dw(40)} ${dw(30)}`,
-        margin: `0 ${dw(30)} ${dw(30)}`,
-        cursor: 'pointer',
-      }}
+      style={{ padding: `${dw(40)} ${dw(30)}`, margin: `0 ${dw(30)} ${dw(30)}` }}
     >
-      <div style={{ display: 'flex', gap: dw(30), alignItems: 'flex-start' }}>
+      <div className="prssw-row-body-div">
         <Picture s={s} />
-        <div style={{ flex: 1, minWidth: 0, position: 'relative', minHeight: dw(260) }}>
-          <div
-            style={{
-              fontSize: dw(40),
-              fontWeight: 600,
-              color: '#000',
-              marginBottom: 4,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {p.name}
-          </div>
-          {p.recommend ? (
-            <div
-              style={{
-                fontSize: dw(35),
-                color: '#DC9849',
-                fontWeight: 500,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {p.recommend}
-            </div>
-          ) : null}
+        <div className="prssw-row-body-div-2">
+          <div className="prssw-row-body-div-3">{p.name}</div>
+          {p.recommend ? <div className="prssw-row-body-div-4">{p.recommend}</div> : null}
           <PropertyForProductItemView propertyList={p.productPropertyVoList} siteType={p.siteType} />
           {tags.length > 0 ? (
-            <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 4, margin: '4px 0' }}>
+            <div className="prssw-row-body-div-5">
               {tags.map((t, i) => (
                 <span key={i}>{t}</span>
               ))}
             </div>
           ) : null}
           <Progress item={item} />
-          <div style={{ paddingRight: 90 }}>
+          <div className="prssw-row-body-div-6">
             <PriceBlock s={s} />
           </div>
           {s.isUsed ? (
             <img
+              className="prssw-row-body-joined"
               data-part="joined"
               src={assetUrl('assets/images/yicanjia.png')}
               alt="已参加"
-              style={{
-                position: 'absolute',
-                top: 0,
-                right: 0,
-                width: dw(200),
-                height: dw(200),
-                pointerEvents: 'none',
-              }}
             />
           ) : null}
-          <div style={{ position: 'absolute', right: 0, bottom: 0 }} onClick={stop}>
+          <div className="prssw-row-body-div-7" onClick={stop}>
             <BuyArea s={s} />
           </div>
         </div>
       </div>
       {p.shop ? (
         <div
+          className="prssw-row-body-div-8"
           role="link"
           onClick={(e) => {
             e.stopPropagation();
             HomeMediator.goToSellerShopPage(s.ctx, p.shop!.id);
           }}
-          style={{
-            marginTop: 8,
-            paddingLeft: 4,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 2,
-            color: '#666',
-            fontSize: dw(32),
-            lineHeight: 1.2,
-          }}
         >
           <span>{p.shop.name}</span>
-          <span aria-hidden="true" style={{ fontSize: 12 }}>
+          <span className="prssw-row-body-span" aria-hidden="true">
             ›
           </span>
         </div>

@@ -8,9 +8,10 @@ import { CartAmountScaffold } from '../../widgets/cart_side/cart_amount_scaffold
 import { type LoadMoreController, RefreshLoadList } from '../../widgets/list';
 import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/prolist_rctg_weidget';
 import { ErrorView, FirstLoadView } from '../../widgets/status/status_views';
-import { dh } from '../../widgets/sizes';
 import { CartCreateOrderBar } from '../../widgets/cart_side/cart_create_order_bar';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
+
+import './promotion_product_list.css';
 
 export interface PromotionProductListProps {
   /** The products; null until the first page came. */
@@ -52,7 +53,7 @@ export function PromotionProductList(props: PromotionProductListProps) {
       header={props.header}
       estimateRowHeight={130}
       footerTexts={{ idle: '上拉加载更多', 'no-more': '没有更多商品了' }}
-      empty={<div style={{ paddingTop: dh(80) }}>{AppStyleWidget.emptyWidgetForProduct()}</div>}
+      empty={<div className="ppl-promotion-product-list-div">{AppStyleWidget.emptyWidgetForProduct()}</div>}
       aria-label="活动商品"
     />
   );

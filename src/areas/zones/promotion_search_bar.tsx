@@ -4,7 +4,9 @@ import type { ChangeEvent } from 'react';
 
 import { Application } from '../../routes/application';
 import { WidgetsUtils } from '../../utils/widgets_utils';
-import { assetUrl, dw } from '../../widgets/sizes';
+import { assetUrl } from '../../widgets/sizes';
+
+import './promotion_search_bar.css';
 
 export interface PromotionSearchBarProps {
   value: string;
@@ -21,9 +23,8 @@ export function PromotionSearchBar({ value, hint, onChange, onSearch, withBack }
       {withBack ? (
         <button
           type="button"
-          className="pr-search-back"
+          className="pr-search-back psb-promotion-search-bar-button"
           aria-label="返回"
-          style={{ width: dw(110) }}
           onClick={() => void Application.router?.pop()}
         >
           {WidgetsUtils.getImagAsset('images/back', 50, 50, { width: 25, height: 25 })}
@@ -31,17 +32,17 @@ export function PromotionSearchBar({ value, hint, onChange, onSearch, withBack }
       ) : null}
       <div className="pr-search-field">
         <img
+          className="psb-promotion-search-bar-img"
           src={assetUrl('assets/images/title_search.png')}
           alt=""
-          style={{ width: dw(42), height: dw(42), left: dw(50) }}
         />
         <input
+          className="psb-promotion-search-bar-input"
           type="search"
           enterKeyHint="search"
           value={value}
           placeholder={hint}
           aria-label={hint}
-          style={{ fontSize: dw(40), paddingLeft: dw(110) }}
           onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
           onKeyDown={(e) => {
             // the submit key only closes the keyboard

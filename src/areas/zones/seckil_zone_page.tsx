@@ -25,6 +25,8 @@ import { openActivitySearch } from './activity_search_route';
 import { CountdownSecKillTitle } from './countdown_sec_kill_title';
 import { hasLightningDeal, zoneEndDate, zoneSecondLength } from './seckill_zone_rules';
 
+import './seckil_zone_page.css';
+
 export interface SeckilZonePageProps {
   start: string | null;
   end: string | null;
@@ -143,7 +145,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
   const isStart = rate === ActivityRateType.going;
   const buildItem = useCallback(
     (row: unknown) => (
-      <div style={{ margin: '10px 10px 0', borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
+      <div className="szp-build-item-div">
         <ActivityProductTile
           product={row as ActivityProductData}
           isStart={state.rateType === ActivityRateType.going}
@@ -155,31 +157,23 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
   const list = state.list;
   const header = (
     <div
+      className="szp-header-div"
       style={{
-        position: 'relative',
         height: state.headerHeight,
         backgroundImage: `url(${assetUrl('assets/images/flashsale_banner_bg.png')})`,
         backgroundSize: '100% auto',
         backgroundRepeat: 'no-repeat',
         backgroundColor: '#FF4B46',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
       }}
     >
-      <div style={{ height: 64, flex: 'none' }} />
+      <div className="szp-header-div-2" />
       <div
-        style={{
-          color: '#fff',
-          fontSize: 30,
-          fontWeight: 600,
-          fontFamily: BADGE_FONT_FAMILY,
-          lineHeight: 1.2,
-        }}
+        className="szp-header-div-3"
+        style={{ fontSize: 30, fontWeight: 600, fontFamily: BADGE_FONT_FAMILY }}
       >
         超低折扣 限时秒杀
       </div>
-      <div style={{ height: 13, flex: 'none' }} />
+      <div className="szp-header-div-4" />
       <CountdownSecKillTitle
         rate={rate}
         seconds={seconds}
@@ -188,7 +182,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
       />
     </div>
   );
-  const title = <span style={{ fontSize: 18, fontWeight: 600 }}>秒杀专区</span>;
+  const title = <span className="szp-title-span">秒杀专区</span>;
   let body: ReactNode;
   if (list == null && state.hasLightningDeal && state.failed) {
     // with a bar of its own: the banner's back button is not there yet
@@ -199,7 +193,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
     );
   } else if (list == null && state.hasLightningDeal) {
     body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="szp-seckil-zone-page-div">
         <DotLoading color="#FF4B46" />
       </div>
     );
@@ -211,7 +205,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
         contentOffset={-16}
         itemCount={list.length}
         itemBuilder={(i) => (
-          <div style={{ margin: '10px 10px 0', borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
+          <div className="szp-seckil-zone-page-div-2">
             <ActivityProductTile product={list[i]} isStart={isStart} />
           </div>
         )}
@@ -219,10 +213,10 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
         title={title}
         actionsBuilder={(o) => (
           <button
+            className="szp-seckil-zone-page-button"
             type="button"
             aria-label="搜索"
             onClick={() => state.openSearch(buildItem)}
-            style={{ width: 44, height: 44, border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
           >
             <img
               src={assetUrl('assets/home/list_search.png')}
@@ -244,12 +238,8 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
         itemCount={1}
         itemBuilder={() => (
           <div
-            style={{
-              minHeight: `calc(100vh - ${state.headerHeight}px + 10px)`,
-              background: '#F6F6F6',
-              borderRadius: '10px 10px 0 0',
-              paddingTop: 60,
-            }}
+            className="szp-seckil-zone-page-div-3"
+            style={{ minHeight: `calc(100vh - ${state.headerHeight}px + 10px)` }}
           >
             {AppStyleWidget.emptyWidget('活动未开始')}
           </div>
@@ -259,7 +249,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
     );
   }
   return (
-    <div ref={root} data-page="SeckilZonePage" style={{ height: '100%', background: '#F6F6F6' }}>
+    <div className="szp-seckil-zone-page-div-4" ref={root} data-page="SeckilZonePage">
       {body}
     </div>
   );

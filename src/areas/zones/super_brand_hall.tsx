@@ -185,9 +185,9 @@ export const SuperBrandHall = observer(function SuperBrandHall() {
       <div className="sbh-body">
         <_titleImage src="assets/home/super_brand_hall_top_title.png" alt="品牌推荐" />
         <TopShopList brands={state.topShopList ?? []} />
-        <div style={{ height: 40 }} />
+        <div className="sbh-super-brand-hall-div" />
         <_titleImage src="assets/home/super_brand_hall_shop_title.png" alt="更多品牌" />
-        <div style={{ height: 20 }} />
+        <div className="sbh-super-brand-hall-div-2" />
         <BtmShopList state={state} />
       </div>
     </div>
@@ -246,15 +246,15 @@ function _topShopInfoItem({ product }: { product: ProductDataMetum }) {
   return (
     <button type="button" className="sbh-top-cell" onClick={() => openProduct(product)}>
       <_buildProductImage product={product} size={98} />
-      <div style={{ height: 2 }} />
+      <div className="sbh-top-shop-info-item-div" />
       <_buildTitleRow product={product} />
-      <div style={{ height: 4 }} />
+      <div className="sbh-top-shop-info-item-div-2" />
       <div className="sbh-tasting-tag-row">
         {tag != null ? <span className="sbh-tasting-tag">{tag}</span> : null}
       </div>
-      <div style={{ height: 6 }} />
+      <div className="sbh-top-shop-info-item-div-3" />
       <_buildSecondaryPriceLine product={product} />
-      <div style={{ height: 2 }} />
+      <div className="sbh-top-shop-info-item-div" />
       <_buildPriceRichText product={product} />
     </button>
   );
@@ -289,9 +289,9 @@ function _btmShopGridItem({ brand }: { brand: SuperBrandHallData }) {
         <_buildProductImage product={product} size={75} />
         <div className="sbh-grid-texts">
           <_buildTitleRow product={product} />
-          <div style={{ height: 12 }} />
+          <div className="sbh-btm-shop-grid-item-div" />
           <_buildSecondaryPriceLine product={product} />
-          <div style={{ height: 2 }} />
+          <div className="sbh-btm-shop-grid-item-div-2" />
           <_buildPriceRichText product={product} />
         </div>
       </button>

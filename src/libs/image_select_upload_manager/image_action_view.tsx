@@ -16,6 +16,8 @@ import { AiImageUploadStateType, SelectedImageInfo, type UploadAction } from './
 import { usePageState, useStateProps } from '../../utils/use_page_state';
 import { RemoteImg } from '../../utils/remote_img';
 
+import './image_action_view.css';
+
 export interface ImageActionViewProps {
   cover: ReactNode;
   maxCount: number;
@@ -139,9 +141,13 @@ export const ImageActionView = observer(function ImageActionView(props: ImageAct
   );
   if (state.images.length === 0) return cover;
   return (
-    <div className="image-action-view" style={{ display: 'flex', flexWrap: 'wrap', columnGap: h, rowGap: v }}>
+    <div className="image-action-view iav-image-action-view-div" style={{ columnGap: h, rowGap: v }}>
       {state.images.map((info) => (
-        <div key={info.key} style={{ position: 'relative', width: itemSize.width, height: itemSize.height }}>
+        <div
+          className="iav-image-action-view-div-2"
+          key={info.key}
+          style={{ width: itemSize.width, height: itemSize.height }}
+        >
           <SelectedImageCell info={info} borderRadius={radius} onTap={(i) => state.onCellTap(i)} />
           <DeleteBadge radius={radius} onTap={() => state.deleteImage(info)} />
         </div>
@@ -154,33 +160,17 @@ export const ImageActionView = observer(function ImageActionView(props: ImageAct
 function DeleteBadge({ radius, onTap }: { radius: number; onTap: () => void }) {
   return (
     <button
+      className="iav-delete-badge-button"
       type="button"
       aria-label="删除图片"
       onClick={(e) => {
         e.stopPropagation();
         onTap();
       }}
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        padding: '0 0 15px 15px',
-        border: 0,
-        background: 'transparent',
-        lineHeight: 0,
-      }}
     >
       <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 16,
-          height: 16,
-          background: 'rgba(0, 0, 0, 0.38)',
-          borderTopRightRadius: radius,
-          borderBottomLeftRadius: 16,
-        }}
+        className="iav-delete-badge-span"
+        style={{ borderTopRightRadius: radius, borderBottomLeftRadius: 16 }}
       >
         <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
           <path d="M2 2 L8 8 M8 2 L2 8" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" />
@@ -205,20 +195,10 @@ export const SelectedImageCell = observer(function SelectedImageCell(props: {
   };
   return (
     <div
-      className="selected-image-cell"
+      className="selected-image-cell iav-selected-image-cell-div"
       data-upload-state={AiImageUploadStateType[c.state]}
       onClick={tap}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        borderRadius: props.borderRadius ?? 8,
-        overflow: 'hidden',
-        background: '#eee',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ borderRadius: props.borderRadius ?? 8 }}
     >
       {info.assetEntity ? (
         <AssetImage asset={info.assetEntity} alt="已选图片" />
@@ -230,32 +210,16 @@ export const SelectedImageCell = observer(function SelectedImageCell(props: {
         />
       )}
       {c.state !== AiImageUploadStateType.success ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="iav-selected-image-cell-div-2">
           {c.state === AiImageUploadStateType.loading ? (
             <ProgressRing value={c.progress} color={primary} />
           ) : null}
           {c.state === AiImageUploadStateType.fail ? (
             <div
+              className="iav-selected-image-cell-div-3"
               role="button"
               aria-label="重新上传"
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                color: primary,
-                fontSize: 12,
-                background: 'rgba(255,255,255,0.85)',
-                borderRadius: 6,
-                padding: '4px 6px',
-              }}
+              style={{ color: primary }}
             >
               <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
                 <path

@@ -16,6 +16,8 @@ import type { SelectedImageInfo } from './selected_image_info';
 import { ZoomableImage } from './zoomable_image';
 import { usePageState } from '../../utils/use_page_state';
 
+import './image_browse_page.css';
+
 export const IMAGE_BROWSE_PAGE = 'ImageBrowsePage';
 
 export interface ImageBrowsePageProps {
@@ -73,11 +75,7 @@ export const ImageBrowsePage = observer(function ImageBrowsePage(props: ImageBro
         if (state.deleteSelected()) state.close();
       }}
     >
-      <div
-        data-testid="image-browse"
-        onClick={() => state.close()}
-        style={{ position: 'relative', height: '100%', background: '#000' }}
-      >
+      <div className="ibp-image-browse-page-div" data-testid="image-browse" onClick={() => state.close()}>
         <Swiper
           key={state.revision}
           loop={false}
@@ -91,26 +89,14 @@ export const ImageBrowsePage = observer(function ImageBrowsePage(props: ImageBro
               {info.hasPath ? (
                 <ZoomableImage src={info.url} alt={`图片${i + 1}`} />
               ) : info.assetEntity ? (
-                <div
-                  style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-                >
+                <div className="ibp-image-browse-page-div-2">
                   <AssetImage asset={info.assetEntity} alt={`图片${i + 1}`} fit="contain" />
                 </div>
               ) : null}
             </Swiper.Item>
           ))}
         </Swiper>
-        <div
-          style={{
-            position: 'absolute',
-            bottom: 10,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div className="ibp-image-browse-page-div-3">
           {indicator.build({ itemCount: images.length, activeIndex: Math.max(0, state.selected) })}
         </div>
       </div>

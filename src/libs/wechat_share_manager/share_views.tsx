@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 import type { PageContext } from '../../bloc/page_context';
 import { Application, showModal } from '../../routes/application';
 
+import './share_views.css';
+
 export interface ShareButtonProps {
   picture: ReactNode;
   label: ReactNode;
@@ -27,15 +29,9 @@ export function ShareButton(props: ShareButtonProps & { close?: Close }) {
     props.action();
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="share-button"
-      onClick={() => void tap()}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
-    >
+    <div role="button" tabIndex={0} className="share-button svx-share-button-div" onClick={() => void tap()}>
       {props.picture}
-      <div style={{ height: 8 }} />
+      <div className="svx-share-button-div-2" />
       {props.label}
     </div>
   );
@@ -50,40 +46,15 @@ export interface ShareMenuViewProps {
 export function ShareMenuView({ heading, buttons, close }: ShareMenuViewProps) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
-    <div
-      role="region"
-      aria-label="分享"
-      className="share-menu-view"
-      style={{
-        background: '#fff',
-        borderTopLeftRadius: 10,
-        borderTopRightRadius: 10,
-        padding: '10px 0',
-        fontSize: 14,
-        color: 'rgb(51, 51, 51)',
-        textAlign: 'center',
-      }}
-    >
+    <div role="region" aria-label="分享" className="share-menu-view svx-share-menu-view-div">
       {heading}
-      <div style={{ display: 'flex', justifyContent: 'space-around', padding: '20px 0' }}>
+      <div className="svx-share-menu-view-div-2">
         {buttons.map((b, i) => (
           <ShareButton key={i} {...b} close={doClose} />
         ))}
       </div>
-      <div style={{ padding: '0 16px', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <button
-          type="button"
-          onClick={doClose}
-          style={{
-            width: '100%',
-            height: 46,
-            borderRadius: 23,
-            border: 0,
-            background: 'rgb(248, 248, 248)',
-            color: 'rgba(0, 0, 0, 0.87)',
-            fontSize: 14,
-          }}
-        >
+      <div className="svx-share-menu-view-div-3">
+        <button className="svx-share-menu-view-button" type="button" onClick={doClose}>
           取消
         </button>
       </div>
@@ -102,23 +73,9 @@ export interface ShareImageViewProps {
 export function ShareImageView({ content, buttons, heading, close }: ShareImageViewProps) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
-    <div
-      className="share-image-view"
-      style={{ display: 'flex', flexDirection: 'column', height: '100dvh', maxHeight: '100%' }}
-    >
-      <div
-        onClick={doClose}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '60px 40px 20px',
-          overflow: 'hidden',
-        }}
-      >
-        <div onClick={(e) => e.stopPropagation()} style={{ maxHeight: '100%', overflow: 'auto' }}>
+    <div className="share-image-view svx-share-image-view-div">
+      <div className="svx-share-image-view-div-2" onClick={doClose}>
+        <div className="svx-share-image-view-div-3" onClick={(e) => e.stopPropagation()}>
           {content}
         </div>
       </div>

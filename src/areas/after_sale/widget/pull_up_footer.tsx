@@ -4,6 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
+import './pull_up_footer.css';
+
 export type PullUpState = 'idle' | 'loading' | 'failed' | 'end';
 
 export interface PullUpFooterProps {
@@ -69,10 +71,9 @@ export const PullUpFooter = observer(function PullUpFooter({
           : '上拉加载更多';
   return (
     <div
-      className="kv-list-footer"
+      className="kv-list-footer puf-pull-up-footer-footer"
       data-part="list-footer"
       data-state={state}
-      style={{ height: 50 }}
       role={state === 'failed' ? 'button' : undefined}
       onClick={state === 'failed' ? onPull : undefined}
     >

@@ -7,6 +7,8 @@ import type { ReturnReasonListData } from '../../../bloc/order_presenter_records
 import { showModal } from '../../../routes/application';
 import { ConfirmButton } from '../../../widgets/confirm_button';
 
+import './return_reason_selected_view.css';
+
 export interface ReturnReasonSelectedViewProps {
   reasons: readonly ReturnReasonListData[];
   current: ReturnReasonListData | null;
@@ -25,7 +27,7 @@ export const ReturnReasonSelectedView = Object.assign(
             ×
           </button>
         </div>
-        <div style={{ height: 16 }} />
+        <div className="rrsv-return-reason-selected-view-div" />
         <div className="return-reason-divider" />
         <div className="return-reason-list">
           {reasons.map((r, i) => (
@@ -47,7 +49,7 @@ export const ReturnReasonSelectedView = Object.assign(
             </div>
           ))}
         </div>
-        <div style={{ height: 16 }} />
+        <div className="rrsv-return-reason-selected-view-div" />
         <ConfirmButton text="确认" onTap={selected === null ? undefined : () => close(selected)} />
       </div>
     );

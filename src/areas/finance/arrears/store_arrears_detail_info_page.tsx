@@ -20,6 +20,8 @@ import { orderLinkOf } from './arrears_page_rules';
 
 import './arrears.css';
 
+import './store_arrears_detail_info_page.css';
+
 export interface StoreArrearsDetailInfoPageProps {
   id: number;
 }
@@ -67,17 +69,12 @@ export const StoreArrearsDetailInfoPage = observer(function StoreArrearsDetailIn
   const e = ctx.read(PersionBloc)?.arrearsPaidDetailEntity as ArrearsPaidDetailEntity | undefined;
   return (
     <MyBaseWidget title="应补款详情" background={0xfff6f6f6}>
-      <div
-        style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-        data-page="StoreArrearsDetailInfoPage"
-      >
+      <div className="sadip-store-arrears-detail-info-page-div" data-page="StoreArrearsDetailInfoPage">
         {e ? (
           <>
             <div className="arr-detail-head">
               <div className="arr-detail-money">{e.money === null ? '' : realText(e.money)}</div>
-              <div className="arr-caption" style={{ paddingBottom: 16 }}>
-                应补金额
-              </div>
+              <div className="arr-caption sadip-store-arrears-detail-info-page-div-2">应补金额</div>
               <div className="arr-line" />
             </div>
             <div className="arr-detail-rows">
@@ -122,16 +119,12 @@ function Records({ entity }: { entity: ArrearsPaidDetailEntity }) {
   const list = entity.arrearsReceiptLogVoList;
   if (!list) return null;
   if (list.length === 0)
-    return (
-      <div style={{ flex: 1, background: '#fff', marginTop: 10 }}>
-        {AppStyleWidget.emptyWidget('当前没有缴费记录')}
-      </div>
-    );
+    return <div className="sadip-records-div">{AppStyleWidget.emptyWidget('当前没有缴费记录')}</div>;
   return (
     <div className="arr-records" data-part="pay-records">
       <div className="arr-records-title">缴费记录</div>
       {list.map((r, i) => (
-        <div key={i} className="arr-item" style={{ cursor: 'default' }}>
+        <div key={i} className="arr-item sadip-records-div-2">
           <div className="arr-item-line">
             <span>{r.typeDesc}</span>
             <span>{NumExt.shortString(r.money)}</span>

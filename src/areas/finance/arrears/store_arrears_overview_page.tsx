@@ -24,6 +24,8 @@ import { chinaDate } from '../../../utils/date_parse';
 
 import './arrears.css';
 
+import './store_arrears_overview_page.css';
+
 export const ARREARS_PAGE_SIZE = 20;
 
 export interface StoreArrearsOverviewPageProps {
@@ -118,17 +120,14 @@ export const StoreArrearsOverviewPage = observer(function StoreArrearsOverviewPa
   const entity = ctx.read(PersionBloc)?.arrearsMonthRecords as ArrearsDetailMonthEntity | undefined;
   return (
     <MyBaseWidget title="待付金额明细" background={0xfff6f6f6}>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-        data-page="StoreArrearsOverviewPage"
-      >
+      <div className="saop-store-arrears-overview-page-div" data-page="StoreArrearsOverviewPage">
         <div className="arr-topbar">
           {AppStyleWidget.dateYMSelectButton(state.date, (d) => state.changeMonth(d), {
             miniDate: chinaDate(2015, 0, 1),
             fontSize: 16,
           })}
         </div>
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="saop-store-arrears-overview-page-div-2">
           {entity && !state.firstLoad.failed ? (
             <Items state={state} entity={entity} />
           ) : (
@@ -145,14 +144,12 @@ export const StoreArrearsOverviewPage = observer(function StoreArrearsOverviewPa
 
 function Head({ entity }: { entity: ArrearsDetailMonthEntity }) {
   return (
-    <div className="arr-card" style={{ marginBottom: 10 }}>
+    <div className="arr-card saop-head-div">
       {AppStyleWidget.storeNameAndId(entity.storeName, entity.storeId)}
       <div className="arr-body">
         <div className="arr-caption">剩余待付金额(元)</div>
         {entity.unpaidMoney === 0 ? (
-          <div className="arr-figure" style={{ color: '#999', fontSize: 20 }}>
-            已结清
-          </div>
+          <div className="arr-figure saop-head-div-2">已结清</div>
         ) : (
           <div className="arr-figure" style={{ color: entity.needPay ? '#FD7621' : '#222' }}>
             {realText(entity.unpaidMoney)}
@@ -186,12 +183,12 @@ function Items({
       items={rows}
       itemKey={(r, i) => `${r.id}-${i}`}
       header={
-        <div style={{ padding: '0 14px' }}>
+        <div className="saop-items-div">
           <Head entity={entity} />
         </div>
       }
       renderItem={(r) => (
-        <div style={{ background: '#fff', padding: '0 14px' }}>
+        <div className="saop-items-div-2">
           <div
             className="arr-item"
             role="button"

@@ -26,6 +26,8 @@ import { canPay, debtTip, FIRST_DEBT_YEAR } from './arrears_page_rules';
 
 import './arrears.css';
 
+import './store_debt_page.css';
+
 const CREDIT_HELP = new TitleDescriptions(
   '什么是剩余可用额度？',
   '可用额度=总额度-当前已使用额度-未完结的货到付款订单\n1)总额度为初始额度：普通客户为10，账期客户为签约额度\n2)使用货到付款下单会占用额度，缴纳订单应付金额后会释放额度\n3）使用【货到付款】下单后，会占用额度\n4）当剩余额度不足，则无法继续使用【货到付款】功能',
@@ -177,7 +179,7 @@ function Overview({ entity, ctx }: { entity: ArrearsReceiptsEntity; ctx: PageCon
         </div>
         <DashLine color={0xffe5e5e5} />
         <div className="arr-credit">
-          <div style={{ flex: 6 }}>
+          <div className="sdp-overview-div">
             <span className="arr-credit-cell">
               剩余可用额度
               {entity.isFreeze ? (
@@ -188,7 +190,7 @@ function Overview({ entity, ctx }: { entity: ArrearsReceiptsEntity; ctx: PageCon
             </span>
             <b data-part="remaining-credit">{NumExt.shortString(entity.remainingCredit)}</b>
           </div>
-          <div style={{ flex: 4 }}>
+          <div className="sdp-overview-div-2">
             总额度
             <b>{NumExt.shortString(entity.credit)}</b>
           </div>

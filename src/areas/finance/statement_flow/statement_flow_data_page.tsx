@@ -16,6 +16,8 @@ import { paidRows, payableRows, type SummaryRow } from './statement_flow_rules';
 
 import '../store_finance_more.css';
 
+import './statement_flow_data_page.css';
+
 export interface StatementFlowDataPageProps {
   start: string;
   end: string;
@@ -93,7 +95,7 @@ export const StatementFlowDataPage = observer(function StatementFlowDataPage({
     <MyBaseWidget title="对账数据" background={0xfff6f6f6}>
       <div className="sfm-page" data-page="StatementFlowDataPage">
         {data ? (
-          <div className="sfm-scroll" style={{ paddingBottom: 20 }}>
+          <div className="sfm-scroll sfdp-statement-flow-data-page-div">
             <Group
               title="对账日期"
               rows={

@@ -39,6 +39,8 @@ import { StatementFlowGroup } from './widget/statement_flow_group';
 
 import '../store_finance_more.css';
 
+import './statement_flow_list_page.css';
+
 export const FLOW_PAGE_SIZE = 10;
 
 export interface StatementFlowListPageProps {
@@ -249,7 +251,7 @@ export const StatementFlowListPage = observer(function StatementFlowListPage(
                 </button>
               </div>
             )}
-            <div style={{ flex: 1, minHeight: 0 }}>
+            <div className="sflp-statement-flow-list-page-div">
               {state.firstPageFailed ? (
                 <ErrorView onRetry={() => state.restart()} />
               ) : (

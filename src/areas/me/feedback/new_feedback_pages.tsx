@@ -14,7 +14,7 @@ import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { PicChooseWidget } from '../../../widgets/pic_choose_widget';
 import { NetImage } from '../../../widgets/product_small_views';
 import { showListPicker } from '../../../widgets/picker/date_sheets';
-import { assetUrl, dw } from '../../../widgets/sizes';
+import { assetUrl } from '../../../widgets/sizes';
 import { showToast } from '../../../widgets/toast_service';
 import type { NewFeedbackProEntity } from '../../../entity/account/feedback_entities';
 import {
@@ -28,6 +28,8 @@ import {
 import { DetailPending, useDetailLoad } from './detail_load';
 
 import './feedback.css';
+
+import './new_feedback_pages.css';
 
 /** Taps on "提交" within this time of the last acted one are ignored. */
 export const SUBMIT_DEBOUNCE_MS = 1000;
@@ -166,10 +168,9 @@ export const NewFeedbackAddPage = observer(function NewFeedbackAddPage({ proName
             <PicChooseWidget callback={(keys) => (images.current = [...keys])} />
             <div className="nf-photos-tip">请参考如下图片上传清晰商品照片</div>
             <img
-              className="nf-sample"
+              className="nf-sample nfp-new-feedback-add-page-img"
               src={assetUrl('assets/images/pic.png')}
               alt=""
-              style={{ width: dw(504) }}
             />
           </div>
         </div>
@@ -223,7 +224,7 @@ export const NewFeedbackProPage = observer(function NewFeedbackProPage({ id }: N
             {icon(pro.thirdIcon)}
           </div>
           <div className="nf-labels">
-            <span style={{ color: '#FD7621' }}>新品已反馈</span>
+            <span className="nfp-new-feedback-pro-page-span">新品已反馈</span>
             <span style={{ color: pro.secondColor }}>岚橙已确认</span>
             <span style={{ color: pro.thirdColor }} data-testid="third-step">
               {pro.thirdLabel}

@@ -10,6 +10,8 @@ import { ConfirmButton } from '../../../widgets/confirm_button';
 import { showToast } from '../../../widgets/toast_service';
 import { CANCEL_REASONS, chipSelected, parseCancelId, toggleChip } from './cancel_order_rules';
 
+import './cancel_order_page.css';
+
 export const MISSING_ORDER_TEXT = '未找到要取消的订单，请返回订单重新操作';
 
 export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?: string }) {
@@ -39,38 +41,22 @@ export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?
 
   return (
     <MyBaseWidget title="取消订单" background={0xfff6f6f6}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 1, overflowY: 'auto' }}>
-          <div style={{ background: '#fff', padding: 15 }}>
-            <div style={{ fontSize: 15, color: '#333', fontWeight: 600 }}>请选择取消订单原因</div>
-            <div
-              style={{
-                display: 'grid',
-                gridTemplateColumns: 'repeat(3, auto)',
-                gap: '12px 10px',
-                margin: '15px 0',
-                justifyContent: 'start',
-              }}
-            >
+      <div className="cop-cancel-order-page-div">
+        <div className="cop-cancel-order-page-div-2">
+          <div className="cop-cancel-order-page-div-3">
+            <div className="cop-cancel-order-page-div-4">请选择取消订单原因</div>
+            <div className="cop-cancel-order-page-div-5">
               {CANCEL_REASONS.map((w) => {
                 const on = chipSelected(chipText, w);
                 return (
                   <button
+                    className="cop-cancel-order-page-chip"
                     key={w}
                     type="button"
                     data-part="reason-chip"
                     data-selected={on}
                     onClick={() => tapChip(w)}
-                    style={{
-                      border: 'none',
-                      borderRadius: 16,
-                      padding: '6px 14px',
-                      fontSize: 13,
-                      fontFamily: 'inherit',
-                      background: on ? '#FD7621' : '#F6F6F6',
-                      color: on ? '#fff' : '#666',
-                      justifySelf: 'start',
-                    }}
+                    style={{ background: on ? '#FD7621' : '#F6F6F6', color: on ? '#fff' : '#666' }}
                   >
                     {w}
                   </button>
@@ -78,33 +64,21 @@ export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?
               })}
             </div>
             <textarea
+              className="cop-cancel-order-page-field"
               data-part="reason-field"
               value={text}
               rows={8}
               placeholder="您有什么需要对我们说的吗？请点这里。"
               onChange={(e) => setText(e.currentTarget.value)}
-              style={{
-                width: '100%',
-                boxSizing: 'border-box',
-                border: 'none',
-                outline: 'none',
-                resize: 'none',
-                background: '#F6F6F6',
-                color: '#333',
-                fontSize: 14,
-                padding: 10,
-                borderRadius: 4,
-                fontFamily: 'inherit',
-              }}
             />
           </div>
           {orderId === null ? (
-            <div data-part="missing-order" style={{ color: '#999', fontSize: 13, padding: '12px 15px' }}>
+            <div className="cop-cancel-order-page-order" data-part="missing-order">
               {MISSING_ORDER_TEXT}
             </div>
           ) : null}
         </div>
-        <div style={{ padding: '10px 0', paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))' }}>
+        <div className="cop-cancel-order-page-div-6">
           <ConfirmButton text="确定" onTap={orderId === null ? undefined : submit} />
         </div>
       </div>

@@ -4,6 +4,8 @@ import { NumExt } from '../../../extension/num_ext';
 import { navigateTo } from '../../../routes/application';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 
+import './cancel_order_result_page.css';
+
 interface RefundAmounts {
   wx?: number | null;
   ali?: number | null;
@@ -33,14 +35,11 @@ export function refundChannels(e: RefundAmounts): { title: string; value: string
 
 export function RefundOrderAmountWidget({ entity }: { entity: RefundAmounts }) {
   return (
-    <div data-part="refund-amounts" style={{ background: '#F8F8F8', borderRadius: 6, padding: '0 12px' }}>
+    <div className="corp-refund-order-amount-widget-amounts" data-part="refund-amounts">
       {refundChannels(entity).map((r) => (
-        <div
-          key={r.title}
-          style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 0', fontSize: 14 }}
-        >
-          <span style={{ color: '#666' }}>{r.title}</span>
-          <span style={{ color: '#333' }}>{r.value}</span>
+        <div className="corp-refund-order-amount-widget-div" key={r.title}>
+          <span className="corp-refund-order-amount-widget-span">{r.title}</span>
+          <span className="corp-refund-order-amount-widget-span-2">{r.value}</span>
         </div>
       ))}
     </div>
@@ -54,16 +53,8 @@ export function CancelOrderResultPage({ entity }: { entity: object }) {
     void navigateTo('/main?page=3', { transition: 'fadeIn', replace: true, clearStack: true });
   return (
     <MyBaseWidget title="取消订单" isShowBack={false} background={0xfff6f6f6}>
-      <div style={{ overflowY: 'auto', height: '100%' }}>
-        <div
-          style={{
-            background: '#fff',
-            borderRadius: 12,
-            margin: 12,
-            padding: '24px 16px',
-            textAlign: 'center',
-          }}
-        >
+      <div className="corp-cancel-order-result-page-div">
+        <div className="corp-cancel-order-result-page-div-2">
           <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">
             <circle cx="24" cy="24" r="22" fill="#FD7621" />
             <path
@@ -75,29 +66,16 @@ export function CancelOrderResultPage({ entity }: { entity: object }) {
               strokeLinejoin="round"
             />
           </svg>
-          <div style={{ fontSize: 14, fontWeight: 700, color: '#333', marginTop: 12 }}>订单已取消</div>
-          <div style={{ fontSize: 14, color: '#999', marginTop: 8, lineHeight: '20px' }}>
+          <div className="corp-cancel-order-result-page-div-3">订单已取消</div>
+          <div className="corp-cancel-order-result-page-div-4">
             {refund ? '订单金额已退回，将于0-3个工作日到账 请您耐心等待。' : '订单已取消，期待您再次下单~'}
           </div>
-          <button
-            type="button"
-            onClick={toMainPage}
-            style={{
-              marginTop: 20,
-              border: '1px solid #FD7621',
-              color: '#FD7621',
-              background: '#fff',
-              borderRadius: 16,
-              fontSize: 13,
-              padding: '6px 22px',
-              fontFamily: 'inherit',
-            }}
-          >
+          <button className="corp-cancel-order-result-page-button" type="button" onClick={toMainPage}>
             我知道了
           </button>
           {refund ? (
-            <div style={{ textAlign: 'left', marginTop: 24 }}>
-              <div style={{ fontSize: 14, fontWeight: 600, color: '#333', marginBottom: 10 }}>退款详情</div>
+            <div className="corp-cancel-order-result-page-div-5">
+              <div className="corp-cancel-order-result-page-div-6">退款详情</div>
               <RefundOrderAmountWidget entity={e} />
             </div>
           ) : null}

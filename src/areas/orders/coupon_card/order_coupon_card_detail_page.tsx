@@ -15,6 +15,8 @@ import type { OrderDirectCarDetailData } from '../../../entity/trade/order_direc
 import { DirectCardStatusType } from '../../../entity/trade/order_info_mixin';
 import { CardStrip } from './card_order_view';
 
+import './order_coupon_card_detail_page.css';
+
 function fade(path: string, args: unknown): void {
   void navigateTo(path, { transition: 'fadeIn', routeSettings: { arguments: args } });
 }
@@ -38,22 +40,7 @@ export function openDifference(d: OrderDirectCarDetailData): void {
 
 function SmallButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        height: 24,
-        border: '1px solid #DBDBDB',
-        borderRadius: 12,
-        padding: '0 12px',
-        marginLeft: 6,
-        background: '#fff',
-        color: '#000',
-        fontSize: 12,
-        fontFamily: 'inherit',
-        flexShrink: 0,
-      }}
-    >
+    <button className="occdp-small-button-button" type="button" onClick={onTap}>
       {text}
     </button>
   );
@@ -61,10 +48,10 @@ function SmallButton({ text, onTap }: { text: string; onTap: () => void }) {
 
 function TwoText({ label, value, trailing }: { label: string; value: string; trailing?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, fontSize: 14 }}>
-      <span style={{ color: '#666', flexShrink: 0 }}>{label}</span>
-      <span style={{ width: 20, flexShrink: 0 }} />
-      <span style={{ flex: 1, textAlign: 'right', color: '#000', wordBreak: 'break-all' }}>{value}</span>
+    <div className="occdp-two-text-div">
+      <span className="occdp-two-text-span">{label}</span>
+      <span className="occdp-two-text-span-2" />
+      <span className="occdp-two-text-span-3">{value}</span>
       {trailing}
     </div>
   );
@@ -77,14 +64,14 @@ function Detail({ d }: { d: OrderDirectCarDetailData }) {
   const effective = d.statusType === DirectCardStatusType.effective;
   const tip = d.useBeforeTip;
   return (
-    <div style={{ overflowY: 'auto', height: '100%', padding: '0 12px 16px', boxSizing: 'border-box' }}>
+    <div className="occdp-detail-div">
       <div style={block}>
-        <div data-part="card-state" style={{ fontSize: 24, fontWeight: 700, color: '#222' }}>
+        <div className="occdp-detail-state" data-part="card-state">
           {d.statusType.text}
         </div>
         {effective && tip ? (
-          <div data-part="use-before" style={{ fontSize: 14, color: '#333', marginTop: 6 }}>
-            请于<span style={{ color: '#FD7621' }}>{tip.slice(2, tip.indexOf('前使用'))}</span>
+          <div className="occdp-detail-before" data-part="use-before">
+            请于<span className="occdp-detail-span">{tip.slice(2, tip.indexOf('前使用'))}</span>
             前使用，过期不退
           </div>
         ) : null}
@@ -94,7 +81,7 @@ function Detail({ d }: { d: OrderDirectCarDetailData }) {
       </div>
       {pay ? (
         <div style={block}>
-          <div style={{ fontWeight: 700, color: '#222', fontSize: 15 }}>支付信息</div>
+          <div className="occdp-detail-div-2">支付信息</div>
           <TwoText label="支付方式" value={pay.payMode ?? ''} />
           <TwoText
             label="下单预付"
@@ -111,7 +98,7 @@ function Detail({ d }: { d: OrderDirectCarDetailData }) {
         </div>
       ) : null}
       <div style={block}>
-        <div style={{ fontWeight: 700, color: '#222', fontSize: 15 }}>订单信息</div>
+        <div className="occdp-detail-div-2">订单信息</div>
         <TwoText
           label="订单号"
           value={String(d.id)}
@@ -121,7 +108,7 @@ function Detail({ d }: { d: OrderDirectCarDetailData }) {
         <TwoText label="下单门店" value={d.storeInfo?.name ?? ''} />
         <TwoText label="下单账号" value={d.storeInfo?.phone ?? ''} />
       </div>
-      <div style={{ height: 10 }} />
+      <div className="occdp-detail-div-3" />
       <DiscountPackageRuleView validityText={d.validRange} showTitle />
     </div>
   );
@@ -139,7 +126,7 @@ export const OrderCouponCardDetailPage = observer(function OrderCouponCardDetail
       {d ? (
         <Detail d={d} />
       ) : (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
+        <div className="occdp-order-coupon-card-detail-page-div">
           <CssSpinner size={32} color="#999" />
         </div>
       )}

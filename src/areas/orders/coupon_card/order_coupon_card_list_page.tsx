@@ -18,6 +18,8 @@ import { DirectCardStatusType } from '../../../entity/trade/order_info_mixin';
 import type { OrderDirectCarListDataMeta } from '../../../entity/trade/order_direct_car_list_entity';
 import { CardStrip } from './card_order_view';
 
+import './order_coupon_card_list_page.css';
+
 export const PAGE_SIZE = 10;
 
 class CardListState {
@@ -75,21 +77,21 @@ const CardOrderRow = ({ row }: { row: OrderDirectCarListDataMeta }) => {
   const type = row.statusType;
   return (
     <div
+      className="occlp-card-order-row-order-row"
       data-part="card-order-row"
       onClick={() =>
         void navigateTo(buildRoute('/order/orderCouponCardListPage/detail', { id: String(row.id) }), {
           transition: 'fadeIn',
         })
       }
-      style={{ background: '#fff', borderRadius: 8, padding: 12, marginBottom: 10 }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-        <span style={{ color: '#222' }}>{row.createdAt} 下单</span>
+      <div className="occlp-card-order-row-div">
+        <span className="occlp-card-order-row-span">{row.createdAt} 下单</span>
         <span style={{ color: type === DirectCardStatusType.effective ? '#FD7621' : 'rgba(0,0,0,0.6)' }}>
           {type.text}
         </span>
       </div>
-      <div style={{ height: 15 }} />
+      <div className="occlp-card-order-row-div-2" />
       <CardStrip name={row.cardName} money={row.money} validDay={row.validDay} />
     </div>
   );
@@ -104,7 +106,7 @@ export const OrderCouponCardListPage = observer(function OrderCouponCardListPage
   let body;
   if (!entity?.data) {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
+      <div className="occlp-order-coupon-card-list-page-div">
         <CssSpinner size={32} color="#999" />
       </div>
     );

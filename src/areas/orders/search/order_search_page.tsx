@@ -19,11 +19,13 @@ import type { OrderListDataMeta326 } from '../../../entity/trade/order_list_enti
 import { EvaluateItemWidget, OrderTile } from '../widget/order_tile';
 import { OrderSearchState } from './order_search_state';
 
+import './order_search_page.css';
+
 function EmptyOrderView() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
-      <img src={assetUrl('assets/images/dingdan.png')} alt="" style={{ width: 173 }} />
-      <div style={{ color: '#999', fontSize: 14, marginTop: 10 }}>没有相关订单</div>
+    <div className="osp-empty-order-view-div">
+      <img className="osp-empty-order-view-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
+      <div className="osp-empty-order-view-div-2">没有相关订单</div>
     </div>
   );
 }
@@ -36,33 +38,20 @@ const SearchInput = observer(function SearchInput({ state }: { state: OrderSearc
     state.searchAction(state.text);
   };
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 32,
-        borderRadius: 16,
-        background: '#F6F6F6',
-        padding: '0 10px',
-        flex: 1,
-        marginRight: 12,
-        // clear of the back button
-        marginLeft: `calc(${dw(200)} + 6px)`,
-        minWidth: 0,
-      }}
-    >
+    <div className="osp-search-input-div" style={{ marginRight: 12, marginLeft: `calc(${dw(200)} + 6px)` }}>
       <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
         <circle cx="6" cy="6" r="4.8" stroke="#999" strokeWidth="1.5" fill="none" />
         <path d="M9.6 9.6L13 13" stroke="#999" strokeWidth="1.5" strokeLinecap="round" />
       </svg>
       <form
-        style={{ flex: 1, display: 'flex' }}
+        className="osp-search-input-form"
         onSubmit={(e) => {
           e.preventDefault();
           search();
         }}
       >
         <input
+          className="osp-search-input-search-input"
           ref={input}
           data-part="order-search-input"
           type="text"
@@ -70,51 +59,20 @@ const SearchInput = observer(function SearchInput({ state }: { state: OrderSearc
           value={state.text}
           placeholder="请输入商品名称"
           onChange={(e) => state.inputChange(e.currentTarget.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: 14,
-            marginLeft: 6,
-            fontFamily: 'inherit',
-          }}
         />
       </form>
       {state.text !== '' ? (
         <button
+          className="osp-search-input-button"
           type="button"
           aria-label="清除"
           onClick={() => state.inputChange('')}
-          style={{
-            border: 'none',
-            background: '#C8C8C8',
-            color: '#fff',
-            width: 18,
-            height: 18,
-            borderRadius: 9,
-            fontSize: 12,
-            lineHeight: '18px',
-            padding: 0,
-          }}
         >
           ×
         </button>
       ) : null}
-      <span style={{ width: 1, height: 14, background: '#D8D8D8', margin: '0 8px' }} />
-      <button
-        type="button"
-        onClick={search}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          fontSize: 14,
-          color: '#333',
-          padding: 0,
-          fontFamily: 'inherit',
-        }}
-      >
+      <span className="osp-search-input-span" />
+      <button className="osp-search-input-button-2" type="button" onClick={search}>
         搜索
       </button>
     </div>
@@ -135,7 +93,7 @@ const Results = observer(function Results({ state }: { state: OrderSearchState }
           });
       };
       return (
-        <div onClick={tap} style={{ marginBottom: 10 }}>
+        <div className="osp-render-item-div" onClick={tap}>
           {o.isEvaluate ? <EvaluateItemWidget order={o} ctx={ctx} /> : <OrderTile order={o} ctx={ctx} />}
         </div>
       );
@@ -144,23 +102,14 @@ const Results = observer(function Results({ state }: { state: OrderSearchState }
   );
   if (!entity || !entity.data) {
     if (entity && entity.code !== 0)
-      return (
-        <div style={{ textAlign: 'center', paddingTop: 60, color: '#666' }}>
-          {entity.message || '数据加载失败'}
-        </div>
-      );
+      return <div className="osp-results-div">{entity.message || '数据加载失败'}</div>;
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
+      <div className="osp-results-div-2">
         <CssSpinner size={32} color="#999" />
       </div>
     );
   }
-  if (entity.code !== 0)
-    return (
-      <div style={{ textAlign: 'center', paddingTop: 60, color: '#666' }}>
-        {entity.message || '数据加载失败'}
-      </div>
-    );
+  if (entity.code !== 0) return <div className="osp-results-div">{entity.message || '数据加载失败'}</div>;
   if (entity.data.meta.length === 0) return <EmptyOrderView />;
   return (
     <RefreshLoadList<OrderListDataMeta326>
@@ -192,7 +141,7 @@ export const OrderSearchPage = observer(function OrderSearchPage() {
   return (
     <MyBaseWidget customTitle={<SearchInput state={state} />} background={0xfff6f6f6} hasDivider={false}>
       {state.face === 'start' ? (
-        <div style={{ background: '#fff', padding: '8px 12px' }}>
+        <div className="osp-order-search-page-div">
           <NewKeywordListview
             words={state.records}
             onTap={(w) => state.searchAction(w)}

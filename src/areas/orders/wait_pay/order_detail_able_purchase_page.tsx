@@ -27,13 +27,13 @@ import { OrderStatusNodeView } from '../widget/order_status_node_view';
 import { plainDecimal } from '../coupon_card/card_order_view';
 import { barOf, cashierRoute, remainMinutes } from './order_wait_pay_rules';
 
+import './order_detail_able_purchase_page.css';
+
 const white = { background: '#fff' } as const;
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div
-      style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: '#000', marginTop: 12 }}
-    >
+    <div className="odapp-row-div">
       <span>{label}</span>
       <span>{value}</span>
     </div>
@@ -60,9 +60,9 @@ function OrderBlock({
         borderTop: '1px solid #F5F5F5',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 8 }}>
+      <div className="odapp-order-block-div">
         {shop.logoImageCreateOrder()}
-        <span style={{ fontWeight: 600, fontSize: 14, color: '#222' }}>{shop.name}</span>
+        <span className="odapp-order-block-span">{shop.name}</span>
       </div>
       <div onClick={() => void MerchBillDialog.show(ctx, order.prepareProducts())}>
         <OrderProductsHorizontalView
@@ -72,20 +72,9 @@ function OrderBlock({
         />
       </div>
       {order.isGift !== true && order.note ? (
-        <div style={{ display: 'flex', gap: 12, fontSize: 14, marginTop: 10 }}>
-          <span style={{ color: '#666' }}>备注</span>
-          <span
-            style={{
-              flex: 1,
-              textAlign: 'right',
-              fontWeight: 700,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {order.note}
-          </span>
+        <div className="odapp-order-block-div-2">
+          <span className="odapp-order-block-span-2">备注</span>
+          <span className="odapp-order-block-span-3">{order.note}</span>
         </div>
       ) : null}
     </div>
@@ -96,7 +85,7 @@ function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntit
   const minutes = remainMinutes(CommonUtil.getMilliseconds(e.createdAt), now().getTime());
   const card = e.directCardInfo;
   return (
-    <div style={{ overflowY: 'scroll', height: '100%', padding: '0 12px', boxSizing: 'border-box' }}>
+    <div className="odapp-body-div">
       <OrderStatusNodeView
         ctx={ctx}
         status={e.status}
@@ -110,19 +99,8 @@ function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntit
         reminder={false}
       />
       <div style={{ ...white, borderRadius: '8px 8px 0 0', padding: '12px 12px 4px', marginTop: 10 }}>
-        <div style={{ fontWeight: 700, color: '#222', fontSize: 15 }}>{e.storeName}</div>
-        <div
-          style={{
-            color: '#999',
-            fontSize: 13,
-            marginTop: 4,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {e.receiveAddress}
-        </div>
+        <div className="odapp-body-div-2">{e.storeName}</div>
+        <div className="odapp-body-div-3">{e.receiveAddress}</div>
       </div>
       <div
         style={{
@@ -136,7 +114,7 @@ function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntit
         {e.receiverLine}
       </div>
       {(e.items ?? []).map((d, i) => (
-        <div key={i} style={{ marginTop: 10 }}>
+        <div className="odapp-body-div-4" key={i}>
           <div
             style={{
               ...white,
@@ -147,8 +125,8 @@ function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntit
               fontSize: 14,
             }}
           >
-            <span style={{ color: '#666' }}>配送时间</span>
-            <span style={{ fontWeight: 700 }}>{CommonUtil.getDeliveryTime(d.deliveryTime)}</span>
+            <span className="odapp-body-span">配送时间</span>
+            <span className="odapp-body-span-2">{CommonUtil.getDeliveryTime(d.deliveryTime)}</span>
           </div>
           {d.orders.map((o, j) => (
             <OrderBlock key={j} ctx={ctx} order={o} last={j === d.orders.length - 1} />
@@ -161,48 +139,38 @@ function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntit
         <Row label="商品总价" value={'¥' + NumExt.shortString(e.productMoney)} />
         {e.deposit > 0 ? <Row label="押金品" value={'¥' + NumExt.shortString(e.deposit)} /> : null}
         {e.discount > 0 ? <Row label="优惠合计" value={'-¥' + NumExt.shortString(e.discount)} /> : null}
-        <div style={{ height: 16 }} />
+        <div className="odapp-body-div-5" />
         {e.deliveryFee ? AppStyleWidget.deliveryRow(ctx, e.deliveryFee) : null}
         {card ? (
           <>
             <Row label="随单购买" value={'¥' + plainDecimal(card.money)} />
-            <div
-              style={{
-                background: '#FCF1E3',
-                borderRadius: 6,
-                padding: 8,
-                marginTop: 8,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 6,
-              }}
-            >
+            <div className="odapp-body-div-6">
               <img
                 src={assetUrl('assets/home/tr_list_premium_membership.png')}
                 alt=""
                 width={27}
                 height={18}
               />
-              <span style={{ flex: 1, fontWeight: 700, color: '#684724', fontSize: 12 }}>{card.name}</span>
-              <span style={{ fontWeight: 700, color: '#684724', fontSize: 12 }}>
+              <span className="odapp-body-span-3">{card.name}</span>
+              <span className="odapp-body-span-4">
                 ¥{plainDecimal(card.money)}/{card.validDay}日
               </span>
             </div>
           </>
         ) : null}
-        <div style={{ height: 1, background: '#F2F2F2', margin: '12px 0' }} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div className="odapp-body-div-7" />
+        <div className="odapp-body-div-8">
           {BottomTipsDialog.rebateMoreAndMakeUpLessWigdet(ctx)}
           <span>
-            <span style={{ fontSize: 12 }}>合计：</span>
-            <span style={{ fontSize: 13 }}>¥</span>
-            <span data-part="wait-pay-total" style={{ fontSize: 19, fontWeight: 700 }}>
+            <span className="odapp-body-span-5">合计：</span>
+            <span className="odapp-body-span-6">¥</span>
+            <span className="odapp-body-pay-total" data-part="wait-pay-total">
               {NumExt.shortString(e.money)}
             </span>
           </span>
         </div>
       </div>
-      <div style={{ height: 50 }} />
+      <div className="odapp-body-div-9" />
     </div>
   );
 }
@@ -232,23 +200,13 @@ function Bar({
   if (bar === 'pay')
     return (
       <div data-part="wait-pay-bar" style={frame}>
-        <span style={{ flex: 1, fontSize: 14 }}>
-          应付款：<b style={{ color: '#FD7621' }}>¥{NumExt.shortString(e.money)}</b>
+        <span className="odapp-bar-span">
+          应付款：<b className="odapp-bar-b">¥{NumExt.shortString(e.money)}</b>
         </span>
         <button
+          className="odapp-bar-button"
           type="button"
           onClick={() => void navigateTo(cashierRoute(e.money, transactionId), { transition: 'fadeIn' })}
-          style={{
-            height: 42,
-            borderRadius: 21,
-            border: 'none',
-            background: '#FD7621',
-            color: '#fff',
-            fontWeight: 700,
-            fontSize: 15,
-            padding: '0 28px',
-            fontFamily: 'inherit',
-          }}
         >
           去支付
         </button>
@@ -261,20 +219,7 @@ function Bar({
   };
   return (
     <div data-part="wait-pay-bar" style={{ ...frame, justifyContent: 'flex-end' }}>
-      <button
-        type="button"
-        onClick={again}
-        style={{
-          height: 32,
-          borderRadius: 16,
-          border: '1px solid #FD7621',
-          background: '#fff',
-          color: '#FD7621',
-          fontSize: 14,
-          padding: '0 16px',
-          fontFamily: 'inherit',
-        }}
-      >
+      <button className="odapp-bar-button-2" type="button" onClick={again}>
         再来一单
       </button>
     </div>

@@ -15,6 +15,8 @@ import {
 
 import './order_page.css';
 
+import './order_list_filter_sheet.css';
+
 export function OrderListFilterEntry({ isActive, onTap }: { isActive: boolean; onTap: () => void }) {
   return (
     <button
@@ -112,7 +114,7 @@ export function OrderListFilterSheet({
           确认
         </button>
       </div>
-      <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+      <div className="olfs-order-list-filter-sheet-div" />
     </div>
   );
 }
