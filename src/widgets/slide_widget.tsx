@@ -157,16 +157,16 @@ export const SlideWidget = observer(function SlideWidget({
   const dragged = useRef(false);
 
   return (
-    <div className="slide-widget sw-slide-widget-div" data-open={state.isOpen ? 'true' : 'false'}>
-      <div className="sw-slide-widget-div-2">
+    <div className="slide-widget sw-root" data-open={state.isOpen ? 'true' : 'false'}>
+      <div className="sw-actions">
         {actions.map((a, i) => (
-          <div className="sw-slide-widget-div-3" key={i} style={{ width: actionWidth }}>
+          <div className="sw-action" key={i} style={{ width: actionWidth }}>
             {a}
           </div>
         ))}
       </div>
       <div
-        className="sw-slide-widget-div-4"
+        className="sw-content"
         data-testid="slide-content"
         style={{
           transform: `translateX(${state.offset}px)`,
