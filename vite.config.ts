@@ -6,6 +6,10 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+// The app's times are China time: tests run there unless a run names its zone (the UTC date run).
+// Set on the process before any worker starts, since a worker's own TZ leaves the zone unchanged.
+process.env.TZ ??= 'Asia/Shanghai';
+
 const apiPort = Number(process.env.SAMPLE_API_PORT ?? 4010);
 
 const IMAGE_HOST = '/assets/sample-images/';
