@@ -62,7 +62,12 @@ test('bind WeChat, see it bound, unbind it after the confirmation; a refused cod
   await page.screenshot({ path: `${SHOTS}/settings_wechat_bound.png` });
   const posted = binds.filter((r) => new URL(r.url()).pathname === BIND);
   expect(posted.map((r) => r.method())).toEqual(['POST', 'POST']);
-  expect(posted.every((r) => !r.url().includes('code') && !r.url().includes('37'))).toBe(true);
+  // the code travels in the body only (the address's path and query, not its host and port)
+  const where = (r: { url(): string }) => {
+    const u = new URL(r.url());
+    return u.pathname + u.search;
+  };
+  expect(posted.every((r) => !where(r).includes('code') && !where(r).includes('37'))).toBe(true);
   expect(posted[1].postData()).toBe('{"code":"e2e-wx-code-376"}');
 
   await row('解绑微信').click();
