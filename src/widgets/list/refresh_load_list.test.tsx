@@ -39,6 +39,29 @@ describe('RefreshLoadList', () => {
     expect(screen.queryByText('商品999')).toBeNull();
   });
 
+  it.each([false, true])(
+    'a scroll draws the rows of the new place (deferred rows: %s)',
+    async (deferRowRendering) => {
+      render(
+        <RefreshLoadList
+          items={rowsOf(1000)}
+          itemKey={(r) => r.id}
+          renderItem={(r) => <div>{r.name}</div>}
+          rowHeight={100}
+          deferRowRendering={deferRowRendering}
+        />,
+      );
+      const scroller = document.querySelector('.kv-list-scroll') as HTMLElement;
+      act(() => {
+        scroller.scrollTop = 50_000;
+        fireEvent.scroll(scroller);
+      });
+      await waitFor(() => expect(screen.getByText('商品500')).toBeTruthy());
+      expect(screen.queryByText('商品0')).toBeNull();
+      expect(document.querySelectorAll('.kv-list-row').length).toBeLessThan(30);
+    },
+  );
+
   it('shows the empty view in place of rows, and no footer', () => {
     render(
       <RefreshLoadList

@@ -23,12 +23,13 @@
 // changes, so give a stable `renderItem` (useCallback) and keep tile props per row.
 // `masonry` places each cell in the shorter column; `stickyHeader` stays on top while the rows
 // scroll under it; `scrollElement` makes the list scroll inside the page's own scroll view.
-import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -79,6 +80,19 @@ export function steadyRange(range: Range): number[] {
   return out;
 }
 
+/**
+ * Scroll positions reach the list as a transition: the rows a step brings into the overscan are
+ * drawn in slices between frames, and a newer position takes over a drawing still under way.
+ */
+function observeOffsetInTransition(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (offset: number, isScrolling: boolean) => void,
+) {
+  return observeElementOffset(instance, (offset, isScrolling) =>
+    startTransition(() => cb(offset, isScrolling)),
+  );
+}
+
 export interface RefreshLoadListHandle {
   scrollToTop(): void;
   scrollToIndex(index: number): void;
@@ -127,9 +141,10 @@ export interface RefreshLoadListProps<T> {
   /** Rows drawn beyond the visible ones, each way. */
   overscan?: number;
   /**
-   * Rows coming into the overscan are drawn in a task of their own instead of inside the scroll
-   * event: the scrolled frame shows at once (the overscan is on screen already) and the new rows
-   * follow. For long lists of heavy cells.
+   * Rows coming into the overscan are drawn after the scrolled frame, in slices that leave the
+   * frames between them free (a transition), instead of inside the scroll event: the scrolled
+   * frame shows at once (the overscan is on screen already) and the new rows follow. For long
+   * lists of heavy cells.
    */
   deferRowRendering?: boolean;
   /** A drag on the list closes the on-screen keyboard. */
@@ -304,6 +319,7 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
     getItemKey: keyOf,
     overscan,
     useFlushSync: !deferRowRendering,
+    ...(deferRowRendering ? { observeElementOffset: observeOffsetInTransition } : {}),
     rangeExtractor: steadyRange,
     gap,
     paddingStart: padding.top ?? 0,
