@@ -32,7 +32,8 @@ const fade = { transition: 'fadeIn' as const };
 
 /**
  * Set by a long list (the home feed) to its scroll view: its pictures are fetched as they come
- * within a screen of the view's visible part.
+ * within half a screen of the view's visible part (the browser's own lazy loading starts far
+ * earlier, a few screens ahead on a slow link).
  */
 export const PicturesWhenNear = createContext<(() => HTMLElement | null) | null>(null);
 
@@ -54,7 +55,7 @@ export function NetImage({
   /** The picture the first screen is judged by (the first banner): fetched first, never deferred. */
   priority?: boolean;
 }) {
-  // in a long list a picture is fetched once it is within a screen of being seen
+  // in a long list a picture is fetched once it is within half a screen of being seen
   const nearRoot = useContext(PicturesWhenNear);
   const [near, setNear] = useState(nearRoot === null || priority);
   const box = useRef<HTMLSpanElement | null>(null);
@@ -68,7 +69,7 @@ export function NetImage({
         io.disconnect();
         setNear(true);
       },
-      { root: nearRoot?.() ?? null, rootMargin: '100% 0px' },
+      { root: nearRoot?.() ?? null, rootMargin: '50% 0px' },
     );
     io.observe(el);
     return () => io.disconnect();
