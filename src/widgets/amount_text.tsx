@@ -12,7 +12,8 @@ export interface AmountTextProps {
   amount: string;
   isShowSymbol: boolean;
   suffix?: string;
-  style: CSSProperties;
+  /** The whole amount's look computed at run time; a fixed look comes through `className`. */
+  style?: CSSProperties;
   integerStyle?: CSSProperties;
   decimalStyle?: CSSProperties;
   symbolStyle?: CSSProperties;

@@ -44,12 +44,15 @@ const shownPictures = new Set<string>();
 export function NetImage({
   src,
   placeholder = DEFAULT_PICTURE,
+  className,
   style,
   alt = '',
   priority = false,
 }: {
   src: string | null;
   placeholder?: string;
+  /** The box's size and shape on the caller's page (its CSS). */
+  className?: string;
   style?: CSSProperties;
   alt?: string;
   /** The picture the first screen is judged by (the first banner): fetched first, never deferred. */
@@ -86,7 +89,11 @@ export function NetImage({
     objectFit: 'cover',
   };
   return (
-    <span className="psv-net-image-span" ref={box} style={style}>
+    <span
+      className={className ? `psv-net-image-span ${className}` : 'psv-net-image-span'}
+      ref={box}
+      style={style}
+    >
       {!loaded ? <img src={ph} alt="" loading={priority ? undefined : 'lazy'} style={fill} /> : null}
       {near ? (
         <RemoteImg

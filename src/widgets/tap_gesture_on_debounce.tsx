@@ -2,6 +2,8 @@
 // pointer-down of the accepted tap (so a quick double tap can never submit twice).
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
+import './tap_gesture_on_debounce.css';
+
 export enum DebounceMoment {
   first = 'first',
 }
@@ -88,6 +90,7 @@ export class DebounceTapGesture {
 export interface TapGestureOnDebounceProps {
   children: ReactNode;
   onTap: () => void;
+  /** The wrapper's box; without a class or a style the wrapper takes none (display: contents). */
   className?: string;
   style?: CSSProperties;
 }
@@ -105,8 +108,8 @@ export function TapGestureOnDebounce({ children, onTap, className, style }: TapG
   }, []);
   return (
     <div
-      className={className}
-      style={style ?? { display: 'contents' }}
+      className={className ?? (style ? undefined : 'tgd-contents')}
+      style={style}
       onPointerDown={(e) => {
         if (e.isPrimary) gesture.current?.pointerDown(e);
       }}

@@ -55,7 +55,7 @@ export const AfterSaleDetailPage = observer(function AfterSaleDetailPage(props: 
             <InfoCard d={d} state={state} />
           </>
         ) : state.failed ? (
-          <ErrorView text="售后详情加载失败" onRetry={() => state.load()} style={{ paddingTop: 120 }} />
+          <ErrorView className="asdp-error-view" text="售后详情加载失败" onRetry={() => state.load()} />
         ) : null}
       </div>
     </MyBaseWidget>

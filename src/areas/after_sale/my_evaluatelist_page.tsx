@@ -170,7 +170,13 @@ export class _MyEvaluateListPageState {
 }
 
 export function emptyWidget() {
-  return <EmptyView picture="assets/images/dingdan.png" text="没有相关数据" style={{ paddingTop: 80 }} />;
+  return (
+    <EmptyView
+      className="my-empty-widget-empty-view"
+      picture="assets/images/dingdan.png"
+      text="没有相关数据"
+    />
+  );
 }
 
 // ---- one evaluation ----

@@ -23,6 +23,8 @@ import type {
 import './after_sale.css';
 import { RemoteImg } from '../../utils/remote_img';
 
+import './sale_return_page.css';
+
 export const SaleReturnPage = observer(function SaleReturnPage() {
   const ctx = usePageContext();
   const state = usePageState(() => new _SaleReturnPageState(ctx));
@@ -33,12 +35,12 @@ export const SaleReturnPage = observer(function SaleReturnPage() {
       <div className="sale-return-page" data-page="SaleReturnPage">
         {state.failed ? (
           <ErrorView
+            className="srp-error-view"
             text="退货记录加载失败"
             onRetry={() => state.getData(state.start, state.end)}
-            style={{ paddingTop: 120 }}
           />
         ) : !(overview && list) ? (
-          <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />
+          <FirstLoadView className="srp-first-load-view" look="overlay" text="正在加载" />
         ) : overview && list ? (
           <>
             <div className="sale-return-range">
@@ -64,7 +66,7 @@ export const SaleReturnPage = observer(function SaleReturnPage() {
               </div>
             </div>
             {(list.data?.meta ?? []).length === 0 ? (
-              <EmptyView text="还没有退货记录" style={{ paddingTop: 60 }} />
+              <EmptyView className="srp-empty-view" text="还没有退货记录" />
             ) : (
               (list.data?.meta ?? []).map((r, i) => <ListItem key={i} row={r} />)
             )}

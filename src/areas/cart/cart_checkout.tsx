@@ -76,11 +76,7 @@ export function OverQuantityDialog({
       <div className="cc-over-quantity-dialog-div-3">
         {list.map((e, i) => (
           <div className="cc-over-quantity-dialog-quantity-row" key={i} data-part="over-quantity-row">
-            <RemoteImg
-              src={e.imageUrl}
-              alt=""
-              style={{ width: 54, height: 54, objectFit: 'cover', flex: 'none', borderRadius: 4 }}
-            />
+            <RemoteImg className="cc-over-quantity-dialog-remote-img" src={e.imageUrl} alt="" />
             <div className="cc-over-quantity-dialog-div-4">
               <div className="cc-over-quantity-dialog-div-5">{e.productName}</div>
               <div className="cc-over-quantity-dialog-div-6">{e.quantityDesc}</div>

@@ -13,7 +13,7 @@ import { AmountInCartType } from '../../bloc/cart_bloc';
 import { CartAmountScaffold } from '../../widgets/cart_side/cart_amount_scaffold';
 import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
 import { MyDialog } from '../../widgets/my_dialog';
-import { assetUrl, dw } from '../../widgets/sizes';
+import { assetUrl } from '../../widgets/sizes';
 import { SlideGroup, SlideGroupScope } from '../../widgets/slide_widget';
 import { BusinessStatusBar } from '../../widgets/business_status_bar';
 import type { TabPageProps } from '../../routes/tab_page_props';
@@ -259,7 +259,6 @@ export function emptyView(): ReactNode {
       <button
         type="button"
         className="cart-empty-button cart-empty-view-button"
-        style={{ padding: `${dw(20)} 0` }}
         onClick={() => void navigateTo('/main?page=0', { clearStack: true, transition: 'fadeIn' })}
       >
         去逛逛

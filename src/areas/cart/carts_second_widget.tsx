@@ -280,10 +280,10 @@ function LineContent({
       <div className="csw-line-content-div-8">
         {line.image !== '' ? (
           <RemoteImg
+            className="csw-line-content-remote-img"
             src={ImageUtils.smallNetImage(line.image)}
             alt=""
             loading="lazy"
-            style={{ width: 60, height: 60, objectFit: 'cover', display: 'block', background: '#F5F5F5' }}
           />
         ) : (
           AppStyleWidget.defaultImagePlaceHolder({ width: 60, height: 60 })
@@ -328,10 +328,10 @@ function PriceBlock({
       ) : (
         <span className="cart-price-text">
           <AmountText
+            className="csw-price-block-amount-text"
             amount={numShortString(line.displayPrice)}
             isShowSymbol
             suffix={`/${pack}${line.spec}`}
-            style={{ color: '#FD7621', fontWeight: 600, lineHeight: 1 }}
             symbolStyle={{ fontSize: 12 }}
             integerStyle={{ fontSize: 18 }}
             decimalStyle={{ fontSize: 12 }}
@@ -409,17 +409,7 @@ function SimilarStrip({ line }: { line: CartInfoDataRefactorCartListVOList }) {
           if (!s) return <span className="csw-similar-strip-span" key={i} />;
           return (
             <div className="csw-similar-strip-div-3" key={i}>
-              <RemoteImg
-                src={UrlUtil.imageUrl + s.image}
-                alt=""
-                style={{
-                  width: '100%',
-                  aspectRatio: '1',
-                  objectFit: 'cover',
-                  borderRadius: 6,
-                  display: 'block',
-                }}
-              />
+              <RemoteImg className="csw-similar-strip-remote-img" src={UrlUtil.imageUrl + s.image} alt="" />
               <div className="csw-similar-strip-div-4">
                 {s.unitPrice === null ? '' : `￥${numShortString(s.unitPrice)}`}
               </div>

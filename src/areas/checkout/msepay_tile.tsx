@@ -6,6 +6,7 @@ import { assetUrl } from '../../widgets/sizes';
 import { displayPay } from './cashier_desk_rules';
 
 import './pay.css';
+import './msepay_tile.css';
 
 export interface MsePayTileProps {
   selected: boolean;
@@ -42,7 +43,7 @@ export function MsePayTile({ selected, payNum, discountMoney, discountCopy, fill
   );
   if (!discountCopy) return card;
   return (
-    <div className="mse-tile-panel" style={{ height: 102 + 38 }}>
+    <div className="mse-tile-panel mt-mse-pay-tile-div">
       <div className="mse-tile-discount">
         <img src={assetUrl('assets/order/mes_pay_discount_icon.png')} alt="" />
         {discountCopy}

@@ -207,12 +207,12 @@ const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: Pa
   else if (qr && failedQr !== qr)
     area = (
       <RemoteImg
+        className="ocsp-wechat-contact-view-remote-img"
         src={qr}
         fallback="assets/me/refresh_QRcode.png"
         alt="服务二维码"
         data-part="qr"
         onError={() => setFailedQr(qr)}
-        style={{ width: 200, height: 200 }}
       />
     );
   else

@@ -26,7 +26,6 @@ import { RefundOrderAmountWidget } from '../../widgets/refund_order_amount_widge
 import { channelAmounts } from './account_finance_rules';
 
 import './account_finance_pages.css';
-
 import './account_bill_detail_page.css';
 
 export interface AccountBillDetailPageProps {
@@ -87,9 +86,9 @@ export const AccountBillDetailPage = observer(function AccountBillDetailPage(
             <RecordList ctx={ctx} entity={entity} />
           </>
         ) : state.failed ? (
-          <ErrorView text="账单详情加载失败" onRetry={() => state.load()} style={{ paddingTop: 120 }} />
+          <ErrorView className="abdp-error-view" text="账单详情加载失败" onRetry={() => state.load()} />
         ) : (
-          <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />
+          <FirstLoadView className="abdp-first-load-view" look="overlay" text="正在加载" />
         )}
       </div>
     </MyBaseWidget>

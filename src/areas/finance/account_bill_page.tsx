@@ -27,7 +27,6 @@ import { PersonalMediator } from '../../routes/person_mediator';
 import { billArgsOf, monthTotals } from './account_finance_rules';
 
 import './account_finance_pages.css';
-
 import './account_bill_page.css';
 
 export const BILL_PAGE_SIZE = 20;
@@ -182,9 +181,14 @@ const BillBody = observer(function BillBody({
   );
   if (state.firstFailed)
     return (
-      <ErrorView text="支付流水加载失败" onRetry={() => void state.getData()} style={{ paddingTop: 120 }} />
+      <ErrorView
+        className="abp-bill-body-error-view"
+        text="支付流水加载失败"
+        onRetry={() => void state.getData()}
+      />
     );
-  if (!entity) return <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />;
+  if (!entity)
+    return <FirstLoadView className="abp-bill-body-first-load-view" look="overlay" text="正在加载" />;
   const rows = entity.meta ?? [];
   if (rows.length === 0) return AppStyleWidget.emptyWidget('当前没有记录~');
   const totals = monthTotals(entity);

@@ -46,7 +46,6 @@ import {
 } from './account_statement_rules';
 
 import './account_finance_pages.css';
-
 import './account_statement_page.css';
 
 const CategoryDoughnutChart = lazy(() => import('./category_doughnut_chart'));
@@ -231,10 +230,10 @@ export const AccountStatementPage = observer(function AccountStatementPage() {
       {body === 'failed' ? (
         <div className="afp-scroll">
           <SelectedDateView state={state} />
-          <ErrorView text="采购报表加载失败" onRetry={() => state.getData()} style={{ paddingTop: 120 }} />
+          <ErrorView className="asp-error-view" text="采购报表加载失败" onRetry={() => state.getData()} />
         </div>
       ) : body === 'none' ? (
-        <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />
+        <FirstLoadView className="asp-first-load-view" look="overlay" text="正在加载" />
       ) : body === 'empty' ? (
         <div className="afp-scroll">
           <SelectedDateView state={state} />

@@ -181,7 +181,7 @@ export const SelectedWechatPage = observer(function SelectedWechatPage(props: Se
         </p>
         {wechatList.map((account, i) => (
           <div key={`${account.id}-${i}`} className="wechat-unbind-card">
-            <NetImage src={account.avatar ?? null} style={{ width: 50, height: 50, borderRadius: 8 }} />
+            <NetImage className="wechat-selected-wechat-page-net-image" src={account.avatar ?? null} />
             <div className="wechat-unbind-name">{account.nikeName}</div>
             <button type="button" className="wechat-unbind-button" onClick={() => ask(account)}>
               解绑

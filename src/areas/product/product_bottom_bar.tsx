@@ -38,7 +38,7 @@ export const ProductBottomBar = observer(function ProductBottomBar({
   return (
     <AppBottomSafeArea bottom={0} background={0xffffffff}>
       <div className="pd-bottom-bar">
-        <TapGestureOnDebounce onTap={state.collect} className="pd-bar-entry">
+        <TapGestureOnDebounce onTap={state.collect}>
           <button type="button" className="pd-bar-entry-button" aria-pressed={state.isCollected === true}>
             {WidgetsUtils.getImagAsset(
               state.isCollected ? 'me/xuanzhongshoucang' : 'me/morenshoucang',

@@ -124,8 +124,17 @@ export class ClipPad {
   }
 }
 
-export function ClipPadBox(props: { clipper: ClipPad; children: ReactNode; style?: CSSProperties }) {
-  return <div style={{ clipPath: props.clipper.clipPath, ...props.style }}>{props.children}</div>;
+export function ClipPadBox(props: {
+  clipper: ClipPad;
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div className={props.className} style={{ clipPath: props.clipper.clipPath, ...props.style }}>
+      {props.children}
+    </div>
+  );
 }
 
 // ---- tab and condition chooser ----

@@ -19,6 +19,7 @@ import { accountControls, factoringTarget, modeText, priceText, tablesText } fro
 import { StoreAccountPageState, StoreServiceCard } from './store_service_card';
 
 import './store_pages.css';
+import './store_account_page.css';
 
 const presenter = new PersionPresenter();
 
@@ -36,16 +37,16 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
   if (!usableId)
     return (
       <MyBaseWidget title="门店详情" background={0xfff5f5f5}>
-        <EmptyView text="门店不存在" style={{ paddingTop: 120 }} />
+        <EmptyView className="sap-status" text="门店不存在" />
       </MyBaseWidget>
     );
   if (!data)
     return (
       <MyBaseWidget title="门店详情" background={0xfff5f5f5}>
         {state.failed ? (
-          <ErrorView text="门店详情加载失败" onRetry={reload} style={{ paddingTop: 120 }} />
+          <ErrorView className="sap-status" text="门店详情加载失败" onRetry={reload} />
         ) : (
-          <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />
+          <FirstLoadView className="sap-first-load-view" look="overlay" text="正在加载" />
         )}
       </MyBaseWidget>
     );

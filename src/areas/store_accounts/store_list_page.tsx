@@ -20,6 +20,7 @@ import { ListInvalidTile, StoreListTile } from './store_list_tile';
 import { storeTilePath } from './store_tile_rules';
 
 import './store_pages.css';
+import './store_list_page.css';
 
 const presenter = new PersionPresenter();
 const logReg = new LogRegPresenter();
@@ -88,7 +89,7 @@ export const StoreListPage = observer(function StoreListPage() {
   return (
     <MyBaseWidget title="门店管理" background={0xfff5f5f5}>
       {stores === null && failed && (
-        <ErrorView text="门店加载失败" onRetry={load} style={{ paddingTop: 120 }} />
+        <ErrorView className="slpx-error-view" text="门店加载失败" onRetry={load} />
       )}
       {stores !== null && (
         <div className="store-page-body">
@@ -129,7 +130,7 @@ export const StoreInvalidStatusPage = observer(function StoreInvalidStatusPage()
   return (
     <MyBaseWidget title="无效门店" background={0xfff5f5f5}>
       {stores === null && failed && (
-        <ErrorView text="门店加载失败" onRetry={load} style={{ paddingTop: 120 }} />
+        <ErrorView className="slpx-store-invalid-status-page-error-view" text="门店加载失败" onRetry={load} />
       )}
       {stores !== null &&
         (stores.length === 0 ? (

@@ -17,7 +17,6 @@ import { StoreListTile } from './store_list_tile';
 import { followedIndex } from './switch_store_page_rules';
 
 import './store_pages.css';
-
 import './switch_store_page.css';
 
 const presenter = new PersionPresenter();
@@ -48,12 +47,10 @@ export const SwitchStorePage = observer(function SwitchStorePage({ fromMe = fals
 
   return (
     <MyBaseWidget title="切换门店" background={0xfff5f5f5}>
-      {held === null && failed && (
-        <ErrorView text="门店加载失败" onRetry={load} style={{ paddingTop: 120 }} />
-      )}
+      {held === null && failed && <ErrorView className="ssp-error-view" text="门店加载失败" onRetry={load} />}
       <div className="store-page-list ssp-switch-store-page-div">
         {stores.map((s, i) => (
-          <TapGestureOnDebounce key={s.id} className="store-switch-tile" onTap={() => tap(i, s)}>
+          <TapGestureOnDebounce key={s.id} onTap={() => tap(i, s)}>
             <StoreListTile store={s} selected={i === selectedIndex} showOrderTag />
           </TapGestureOnDebounce>
         ))}

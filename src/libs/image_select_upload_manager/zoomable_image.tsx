@@ -36,6 +36,7 @@ export function ZoomableImage(props: {
   src: string;
   alt?: string;
   limits?: ZoomLimits;
+  className?: string;
   style?: CSSProperties;
 }) {
   const limits = props.limits ?? defaultZoomLimits;
@@ -81,7 +82,7 @@ export function ZoomableImage(props: {
 
   return (
     <div
-      className="zoomable-image"
+      className={props.className ? `zoomable-image ${props.className}` : 'zoomable-image'}
       style={{
         width: '100%',
         height: '100%',

@@ -11,18 +11,22 @@ import { assetUrl, dw } from '../sizes';
 import '../widgets.css';
 import './status_views.css';
 
-const column: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-  minHeight: '100%',
-  padding: '40px 24px',
-  textAlign: 'center',
-};
+/** The centred column of a status look, with the caller's class. */
+function statusClass(className: string | undefined): string {
+  return className ? `kv-status ${className}` : 'kv-status';
+}
 
-export interface EmptyViewProps {
+/** Where a status look sits on the caller's page. */
+export interface StatusPlaceProps {
+  /**
+   * The placement on the caller's page: its CSS sets `--kv-status-pad-top` (40px),
+   * `--kv-status-min-height` (100%) or a property the column leaves (height, background).
+   */
+  className?: string;
+  style?: CSSProperties;
+}
+
+export interface EmptyViewProps extends StatusPlaceProps {
   /** An asset path under public/ ("assets/images/nodata_search.png") or a drawn picture. */
   picture?: string | ReactNode;
   /** Picture width (a CSS length, e.g. `dw(346)`); its height follows. */
@@ -32,7 +36,6 @@ export interface EmptyViewProps {
   detail?: string;
   /** An action under the texts (a button the page's design asks for). */
   action?: ReactNode;
-  style?: CSSProperties;
 }
 
 function Picture({ picture, width }: { picture: string | ReactNode; width: number | string }) {
@@ -46,10 +49,11 @@ export function EmptyView({
   text,
   detail,
   action,
+  className,
   style,
 }: EmptyViewProps) {
   return (
-    <div data-part="empty-view" role="status" style={{ ...column, ...style }}>
+    <div data-part="empty-view" role="status" className={statusClass(className)} style={style}>
       {picture ? <Picture picture={picture} width={pictureWidth} /> : null}
       <div className="kv-empty-view-div" />
       <MyTextWidget text={text} color={0xff666666} textAlign="center" />
@@ -64,14 +68,13 @@ export function EmptyView({
   );
 }
 
-export interface ErrorViewProps {
+export interface ErrorViewProps extends StatusPlaceProps {
   /** What went wrong, in the page's words. */
   text?: string;
   picture?: string | ReactNode;
   onRetry: () => void;
   /** The retry button's text. */
   retryText?: string;
-  style?: CSSProperties;
 }
 
 export function ErrorView({
@@ -79,10 +82,11 @@ export function ErrorView({
   picture = 'assets/images/new_fail.png',
   onRetry,
   retryText = '重新加载',
+  className,
   style,
 }: ErrorViewProps) {
   return (
-    <div data-part="error-view" role="alert" style={{ ...column, ...style }}>
+    <div data-part="error-view" role="alert" className={statusClass(className)} style={style}>
       {picture ? <Picture picture={picture} width={80} /> : null}
       <div className="kv-error-view-div" />
       <MyTextWidget text={text} color={0xff999999} textAlign="center" />
@@ -92,7 +96,7 @@ export function ErrorView({
   );
 }
 
-export interface FirstLoadViewProps {
+export interface FirstLoadViewProps extends StatusPlaceProps {
   /** "skeleton": grey placeholder rows; "overlay": the dark loading box in the middle. */
   look: 'skeleton' | 'overlay';
   /** Overlay: the text under the spinner. */
@@ -101,21 +105,33 @@ export interface FirstLoadViewProps {
   rows?: number;
   /** Skeleton: rows of a picture and lines (default) or full-width cards. */
   rowLook?: 'tile' | 'card';
-  style?: CSSProperties;
 }
 
-export function FirstLoadView({ look, text, rows = 6, rowLook = 'tile', style }: FirstLoadViewProps) {
+export function FirstLoadView({
+  look,
+  text,
+  rows = 6,
+  rowLook = 'tile',
+  className,
+  style,
+}: FirstLoadViewProps) {
   if (look === 'overlay')
     return (
-      <div data-part="first-load" style={{ ...column, ...style }} aria-busy="true">
+      <div data-part="first-load" className={statusClass(className)} style={style} aria-busy="true">
         <div className="my-loading-box" role="status" aria-label={text || '加载中'}>
-          <SpinLoading color="white" style={{ '--size': '45px' }} />
+          <SpinLoading color="white" className="kv-first-load-spin" />
           {text ? <div className="my-loading-text">{text}</div> : null}
         </div>
       </div>
     );
   return (
-    <div data-part="first-load" className="kv-skeleton" style={style} aria-busy="true" aria-label="加载中">
+    <div
+      data-part="first-load"
+      className={className ? `kv-skeleton ${className}` : 'kv-skeleton'}
+      style={style}
+      aria-busy="true"
+      aria-label="加载中"
+    >
       {Array.from({ length: rows }, (_, i) =>
         rowLook === 'card' ? (
           <div key={i} className="kv-skeleton-card kv-skeleton-shine" />

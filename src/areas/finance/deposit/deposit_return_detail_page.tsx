@@ -21,6 +21,7 @@ import { plainYuan, refundNodeTarget } from './deposit_rules';
 import { DepositItemInfo } from './widget/deposit_item_info';
 
 import './deposit_pages.css';
+import './deposit_return_detail_page.css';
 
 export interface DepositReturnDetailPageProps {
   id: number;
@@ -178,9 +179,9 @@ export const DepositReturnDetailPage = observer(function DepositReturnDetailPage
           </Card>
         </div>
       ) : state.failed ? (
-        <ErrorView onRetry={() => state.load()} style={{ paddingTop: 120 }} />
+        <ErrorView className="drdp-error-view" onRetry={() => state.load()} />
       ) : (
-        <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />
+        <FirstLoadView className="drdp-first-load-view" look="overlay" text="正在加载" />
       )}
     </MyBaseWidget>
   );

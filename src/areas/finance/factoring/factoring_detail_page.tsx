@@ -16,6 +16,7 @@ import type { FactoringDetailInfoEntity } from '../../../entity/account/factorin
 import { openPdfTilePage } from '../../../widgets/pdf_tile_widget';
 
 import './factoring_pages.css';
+import './factoring_detail_page.css';
 
 export class FactoringDetailPageState {
   /** The credit line could not be loaded: a retry in place of an empty page. */
@@ -89,9 +90,9 @@ export const FactoringDetailPage = observer(function FactoringDetailPage() {
             ) : null}
           </div>
         ) : state.failed ? (
-          <ErrorView onRetry={() => state.load()} style={{ paddingTop: 120 }} />
+          <ErrorView className="fdp-error-view" onRetry={() => state.load()} />
         ) : (
-          <FirstLoadView look="overlay" text="正在加载" style={{ height: '60vh' }} />
+          <FirstLoadView className="fdp-first-load-view" look="overlay" text="正在加载" />
         )}
         {d && contracts.length > 0 ? (
           <div className="fac-card" data-part="contracts">

@@ -47,6 +47,7 @@ import {
 } from './coupon_rules';
 
 import './coupon.css';
+import './coupon_all_page.css';
 
 const FOOTER_TEXTS = { failed: '加载失败，点击重试', idle: '没有更多了' };
 
@@ -258,11 +259,11 @@ const CouponCount = observer(function CouponCount({ ctx, label }: { ctx: PageCon
 function EmptyCoupons({ ctx }: { ctx: PageContext }) {
   return (
     <EmptyView
+      className="cap-empty-coupons-empty-view"
       picture="assets/images/youhuiquan.png"
       pictureWidth={160}
       text="你暂时没有该优惠券"
       action={<RuleButton ctx={ctx} />}
-      style={{ paddingTop: 80 }}
     />
   );
 }

@@ -5,6 +5,8 @@ import { useCallback, useEffect, useState } from 'react';
 import type { PageContext } from '../../../bloc/page_context';
 import { ErrorView, FirstLoadView } from '../../../widgets/status/status_views';
 
+import './detail_load.css';
+
 /** Starts `load` once and again on `retry`; `failed` is set when its failure callback runs. */
 export function useDetailLoad(
   ctx: PageContext,
@@ -27,6 +29,6 @@ export function DetailPending({ failed, retry, text }: { failed: boolean; retry:
   return failed ? (
     <ErrorView text={text} onRetry={retry} />
   ) : (
-    <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />
+    <FirstLoadView className="dl-detail-pending-first-load-view" look="overlay" text="正在加载" />
   );
 }

@@ -23,6 +23,7 @@ import type {
 import { reloadOnTabChange, type FeedbackTab } from './feedback_rules';
 
 import './feedback.css';
+import './my_feedback_page.css';
 
 const fade = { transition: 'fadeIn' as const };
 
@@ -69,7 +70,7 @@ export const MyFeedBackPage = observer(function MyFeedBackPage() {
         failed ? (
           <ErrorView text="反馈信息加载失败" onRetry={loadAll} />
         ) : (
-          <FirstLoadView look="overlay" text="正在加载" style={{ height: '100%' }} />
+          <FirstLoadView className="mfp-my-feed-back-page-first-load-view" look="overlay" text="正在加载" />
         )
       ) : (
         <div className="fb-page" data-page="MyFeedBackPage">
@@ -127,10 +128,10 @@ function TabPage({
       <div className="fb-list" ref={scroll}>
         {rows.length === 0 ? (
           <EmptyView
+            className="mfp-tab-page-empty-view"
             picture="assets/images/dingdan.png"
             pictureWidth={dw(346)}
             text="您还没有提交反馈哦"
-            style={{ paddingTop: 60 }}
           />
         ) : type === 'my' ? (
           <RefreshLoadList<MyFeedbackDataMetum>

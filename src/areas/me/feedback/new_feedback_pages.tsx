@@ -28,7 +28,6 @@ import {
 import { DetailPending, useDetailLoad } from './detail_load';
 
 import './feedback.css';
-
 import './new_feedback_pages.css';
 
 /** Taps on "提交" within this time of the last acted one are ignored. */
@@ -263,7 +262,7 @@ export const NewFeedbackProPage = observer(function NewFeedbackProPage({ id }: N
             <div className="fb-thumbs">
               {photos.map((p, i) => (
                 <span key={`${p}-${i}`} className="fb-thumb">
-                  <NetImage src={UrlUtil.imageUrl + p} style={{ width: '100%', height: '100%' }} />
+                  <NetImage className="nfp-new-feedback-pro-page-net-image" src={UrlUtil.imageUrl + p} />
                 </span>
               ))}
             </div>

@@ -31,6 +31,7 @@ import {
 import { chosenBagIds, habitPageMayHaveMore, hasSelectedServiceBag, toggleServiceBag } from './service_rules';
 
 import './service.css';
+import './custom_habit_page.css';
 
 const FOOTER_TEXTS = { failed: '加载失败，点击重试', idle: '没有更多了' };
 
@@ -192,7 +193,7 @@ export const CustomHabitPage = observer(function CustomHabitPage() {
       </div>
     );
   } else {
-    body = <EmptyView text="暂无定制习惯" style={{ paddingTop: 100 }} />;
+    body = <EmptyView className="chp-empty-view" text="暂无定制习惯" />;
   }
   return (
     <MyBaseWidget title="定制习惯管理">

@@ -4,6 +4,8 @@ import { showModal } from '../../../../routes/application';
 import { ZoomableImage } from '../../../../libs/image_select_upload_manager';
 import { RemoteImg } from '../../../../utils/remote_img';
 
+import './deposit_item_info.css';
+
 const PLACEHOLDER = 'assets/me/deposit_holder_image.png';
 
 export interface DepositItemInfoProps {
@@ -18,7 +20,7 @@ function showPicture(src: string): void {
   void showModal<undefined>(
     (close) => (
       <div className="dep-zoom" onClick={() => close()}>
-        <ZoomableImage src={src} alt="押金品图片" style={{ maxWidth: '100%', maxHeight: '80vh' }} />
+        <ZoomableImage className="dii-show-picture-zoomable-image" src={src} alt="押金品图片" />
       </div>
     ),
     { barrierDismissible: true, barrierColor: '#000', name: 'DepositPicture' },
