@@ -1,7 +1,7 @@
 // The bottom panel the tip dialogs share: a centred title with a close icon at its right
 // end, then the text lines. The dialogs close themselves through the modal entry.
 import { Application } from '../routes/application';
-import { assetUrl, dw } from '../widgets/sizes';
+import { assetUrl } from '../widgets/sizes';
 
 import './bottom_tips_panel.css';
 
@@ -17,15 +17,13 @@ export function BottomTipsPanel({ title, lines, close }: BottomTipsPanelProps) {
   return (
     <div className="btp-bottom-tips-panel-div" role="region" aria-label={title}>
       <div className="btp-bottom-tips-panel-div-2">
-        <div className="btp-bottom-tips-panel-div-3" style={{ padding: `0 ${dw(100)}` }}>
-          {title}
-        </div>
+        <div className="btp-bottom-tips-panel-div-3">{title}</div>
         <button className="btp-bottom-tips-panel-button" type="button" aria-label="关闭" onClick={doClose}>
           <img className="btp-bottom-tips-panel-img" src={assetUrl('assets/images/delete.png')} alt="" />
         </button>
       </div>
       <div className="btp-bottom-tips-panel-div-4" />
-      <div style={{ padding: `0 ${dw(40)}` }}>
+      <div className="btp-div-2">
         {lines.map((line, i) => (
           <p className="btp-bottom-tips-panel-p" key={i}>
             {line}

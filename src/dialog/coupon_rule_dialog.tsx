@@ -1,7 +1,7 @@
 // The coupon rules for cancelled, re-placed and returned orders (my-coupons page).
 import type { PageContext } from '../bloc/page_context';
 import { Application, showModal } from '../routes/application';
-import { assetUrl, dh, dw } from '../widgets/sizes';
+import { assetUrl } from '../widgets/sizes';
 
 import './coupon_rule_dialog.css';
 
@@ -32,7 +32,7 @@ export function CouponRuleDialog({ close }: { close?: () => void }) {
           <img className="crd-coupon-rule-dialog-img" src={assetUrl('assets/images/close.png')} alt="" />
         </button>
       </div>
-      <div className="crd-coupon-rule-dialog-div-3" style={{ padding: `${dh(20)} ${dw(20)}` }}>
+      <div className="crd-coupon-rule-dialog-div-3">
         {RULES.map((block) => (
           <section className="crd-coupon-rule-dialog-section" key={block.heading}>
             <h3 className="crd-coupon-rule-dialog-h3">{block.heading}</h3>

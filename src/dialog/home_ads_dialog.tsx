@@ -13,6 +13,8 @@ import { assetUrl } from '../widgets/sizes';
 import './home_dialogs.css';
 import { RemoteImg } from '../utils/remote_img';
 
+import './home_ads_dialog.css';
+
 export interface HomeAdsDialogProps {
   adsList: BannerData[];
   onClose?: () => void;
@@ -47,13 +49,12 @@ export function HomeAdsDialog({ adsList, onClose, onTaskNavigate, context, close
   return (
     <div className="home-ads-dialog" role="region" aria-label="广告">
       <Swiper
-        className="home-ads-swiper"
+        className="home-ads-swiper had-swiper"
         autoplay={many}
         autoplayInterval={5000}
         loop={many}
         allowTouchMove={many}
         defaultIndex={0}
-        style={{ '--width': '270px', '--height': '372px' }}
         indicator={(total, current) => <AdsDots total={total} current={current} />}
       >
         {adsList.map((ad, i) => (

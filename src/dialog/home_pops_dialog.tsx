@@ -3,10 +3,8 @@
 import type { PageContext } from '../bloc/page_context';
 import { Application, showModal } from '../routes/application';
 import { SpUtil } from '../utils/sp_util';
-import { dh, dw } from '../widgets/sizes';
 
 import './home_dialogs.css';
-
 import './home_pops_dialog.css';
 
 /** The id (decimal text) of the last notice the user confirmed. */
@@ -29,18 +27,8 @@ export function HomePopsDialog({ title, content, noticeId, onDone, close }: Home
   return (
     <div className="home-pops-dialog hpd-home-pops-dialog-div" role="region" aria-label={title || '通知'}>
       {title ? <div className="home-pops-title hpd-home-pops-dialog-div-2">{title}</div> : null}
-      <div
-        className="home-pops-content hpd-home-pops-dialog-div-3"
-        style={{ margin: `${dh(30)} ${dw(30)} 0` }}
-      >
-        {content}
-      </div>
-      <button
-        type="button"
-        className="home-pops-button hpd-home-pops-dialog-button"
-        onClick={done}
-        style={{ margin: `${dh(50)} ${dw(120)} ${dh(40)}` }}
-      >
+      <div className="home-pops-content hpd-home-pops-dialog-div-3">{content}</div>
+      <button type="button" className="home-pops-button hpd-home-pops-dialog-button" onClick={done}>
         知道了
       </button>
     </div>

@@ -73,8 +73,8 @@ function MerchBillCard({
   return (
     <>
       <NetImage
+        className="merch-merch-bill-card-net-image"
         src={p.image ? UrlUtil.imageUrl + p.image : null}
-        style={{ width: 50, height: 50, flex: 'none', borderRadius: 4 }}
       />
       <div className="merch-bill-body">
         <div className="merch-bill-name-line">

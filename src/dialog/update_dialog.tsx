@@ -24,7 +24,6 @@ import { showToast } from '../widgets/toast_service';
 import { usePageState } from '../utils/use_page_state';
 
 import './shared_dialogs.css';
-
 import './update_dialog.css';
 
 /** One name for every download, so a new package replaces the old one. */
@@ -75,7 +74,7 @@ const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps
           {info.message ?? ''}
         </div>
         {showProgress ? (
-          <div className="update-dialog-progress" style={{ padding: `0 ${dw(30)} ${dw(60)}` }}>
+          <div className="update-dialog-progress ud-view-div-9">
             <div
               className="update-dialog-bar ud-view-div-6"
               role="progressbar"
@@ -121,7 +120,10 @@ const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps
             {state._sureStr}
           </a>
         ) : (
-          <TapGestureOnDebounce onTap={() => void state._onSure()} style={{ display: 'flex', flex: '1 1 0' }}>
+          <TapGestureOnDebounce
+            className="ud-view-tap-gesture-on-debounce"
+            onTap={() => void state._onSure()}
+          >
             <button
               type="button"
               className={`my-dialog-btn my-dialog-btn-right${props.isShowLeft ? '' : ' my-dialog-btn-single'}`}

@@ -2,6 +2,8 @@
 // horizontal ones with the screen width.
 import type { ReactElement } from 'react';
 
+import './gaps.css';
+
 const v = (n: number): ReactElement => (
   <div aria-hidden style={{ height: `calc(${n} * var(--dh))`, flexShrink: 0 }} />
 );
@@ -32,5 +34,5 @@ export const Gaps = {
   hGap50: h(50),
   hGap100: h(100),
   /** A full-width separator, one pixel, page background grey. */
-  line: <div aria-hidden style={{ width: '100%', height: 1, background: '#F6F6F6', flexShrink: 0 }} />,
+  line: <div className="gap-line-div" aria-hidden />,
 } as const;

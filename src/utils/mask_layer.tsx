@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 
 import type { Color } from './hex_color';
 
+import './mask_layer.css';
+
 export interface MaskLayerProps {
   child: ReactNode;
   color: Color | string;
@@ -10,7 +12,7 @@ export interface MaskLayerProps {
 
 export function MaskLayer({ child, color }: MaskLayerProps) {
   return (
-    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="ml-div">
       {child}
       <div
         data-testid="mask-layer"

@@ -23,6 +23,8 @@ import { ImageUtils } from './image_utils';
 import { LoadingUtils, showSuccess } from './loading_utils';
 import { MyContstants } from './my_contstants';
 
+import './share_manager.css';
+
 export enum ShareEventType {
   package = 'package',
   detail = 'detail',
@@ -413,8 +415,8 @@ function BytesImage({ bytes }: { bytes: Uint8Array }) {
     return () => URL.revokeObjectURL(made);
   }, [bytes]);
   return url ? (
-    <img src={url} alt="小程序码" style={{ width: 70, height: 70, objectFit: 'cover', display: 'block' }} />
+    <img className="smx-bytes-image-img" src={url} alt="小程序码" />
   ) : (
-    <div style={{ width: 70, height: 70 }} />
+    <div className="smx-bytes-image-div" />
   );
 }

@@ -405,7 +405,12 @@ function DeliveryRow({
         tag.kind === 'limited' ? (
           <LimitedOfferTag text={tag.text} />
         ) : (
-          <BorderDecorationTag text={tag.text} color={0xff666666} fontSize={10} style={{ marginLeft: 4 }} />
+          <BorderDecorationTag
+            className="asw-delivery-row-border-decoration-tag"
+            text={tag.text}
+            color={0xff666666}
+            fontSize={10}
+          />
         )
       ) : null}
       <img className="asw-delivery-row-img" src={assetUrl('assets/me/arrears_instruction.png')} alt="" />

@@ -16,6 +16,8 @@ export interface DiscountPackageEntryViewProps {
   activityId: number;
   /** Outer spacing in logical pixels. */
   margin?: { left?: number; top?: number; right?: number; bottom?: number };
+  /** The caller's placement; its CSS may set `--dp-entry-height` (100%: the entry fills its slot). */
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -23,7 +25,7 @@ export function DiscountPackageEntryView(props: DiscountPackageEntryViewProps) {
   const m = props.margin ?? {};
   return (
     <div
-      className="dp-entry"
+      className={props.className ? `dp-entry ${props.className}` : 'dp-entry'}
       data-testid="discount-package-entry"
       style={{
         margin: `${m.top ?? 0}px ${m.right ?? 0}px ${m.bottom ?? 0}px ${m.left ?? 0}px`,

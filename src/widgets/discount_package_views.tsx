@@ -131,9 +131,9 @@ export function DiscountPackCouponTile({
         <div className="dpc-main">
           <div className="dpc-money">
             <AmountText
+              className="dp-discount-pack-coupon-tile-amount-text"
               amount={NumExt.shortString(coupon.money ?? 0)}
               isShowSymbol
-              style={{ color: '#E8242B', fontSize: 26, fontWeight: 700 }}
               symbolStyle={{ fontSize: 14 }}
               decimalStyle={{ fontSize: 18 }}
             />

@@ -38,11 +38,7 @@ export function GiftProductView({
       >
         <div className="gpv-gift-product-view-div-2">
           {image !== '' ? (
-            <RemoteImg
-              src={UrlUtil.imageUrl + image}
-              alt=""
-              style={{ width: 40, height: 40, objectFit: 'fill', display: 'block' }}
-            />
+            <RemoteImg className="gpv-remote-img" src={UrlUtil.imageUrl + image} alt="" />
           ) : (
             AppStyleWidget.defaultImagePlaceHolder({ width: 40, height: 40 })
           )}

@@ -75,16 +75,10 @@ export function OrderProductsHorizontalView({
               style={{ width: side, height: side }}
             >
               <RemoteImg
+                className="ophv-remote-img"
                 src={ImageUtils.smallNetImage(p.image)}
                 alt=""
                 loading="lazy"
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'cover',
-                  display: 'block',
-                  background: '#F5F5F5',
-                }}
               />
               {tag === '赠品' ? (
                 <span

@@ -347,8 +347,8 @@ export function ProductFineView({
       >
         {caption}
         <NetImage
+          className="psv-product-fine-view-net-image"
           src={p.image ? ImageUtils.smallNetImage(p.image) : null}
-          style={{ width: 50, height: 50, borderRadius: 4, flex: 'none' }}
         />
         <div className="psv-product-fine-view-div-2">
           <div className="psv-product-fine-view-div-3">{p.name}</div>
@@ -369,8 +369,8 @@ export function ProductFineView({
         {shown.map((p) => (
           <div className="psv-product-fine-view-div-6" key={p.id} data-fine={p.id}>
             <NetImage
+              className="psv-product-fine-view-net-image-2"
               src={p.image ? ImageUtils.smallNetImage(p.image) : null}
-              style={{ width: 'calc(100% - 8px)', aspectRatio: '1', borderRadius: '4px 4px 0 0' }}
             />
             <div className="psv-product-fine-view-div-7">{p.name}</div>
             <div className="psv-product-fine-view-div-8">{firstSpecPrice(p)}</div>

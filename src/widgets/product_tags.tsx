@@ -276,12 +276,7 @@ DiscountActivityTag.activityTag = (title: string, text: string): ReactElement =>
       className="pt-view-span-3"
       style={{ border: `0.5px solid ${argb(0x80ff4f45)}`, borderLeft: 'none', borderRadius: '0 4px 4px 0' }}
     >
-      <img
-        className="pt-view-img-2"
-        src={assetUrl('assets/images/activity_price_lighting_tag.png')}
-        alt=""
-        style={{ height: 14 - 1 }}
-      />
+      <img className="pt-view-img-2" src={assetUrl('assets/images/activity_price_lighting_tag.png')} alt="" />
       {text}
     </span>
   </span>

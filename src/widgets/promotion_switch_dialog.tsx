@@ -180,9 +180,9 @@ function buildLargeTile(
       <div className="psd-build-large-tile-div">
         <div className="psd-build-large-tile-div-2">
           <AmountText
+            className="psd-build-large-tile-amount-text"
             amount={NumExt.shortString(p.couponMoney ?? 0)}
             isShowSymbol
-            style={{ color: '#FF1919', fontSize: 26, fontWeight: 700 }}
             symbolStyle={{ fontSize: 13 }}
             decimalStyle={{ fontSize: 16 }}
           />

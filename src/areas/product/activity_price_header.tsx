@@ -189,10 +189,10 @@ export const ActivityPriceHeader = observer(function ActivityPriceHeader({
 function HeaderAmount({ amount, suffix }: { amount: string; suffix: string }) {
   return (
     <AmountText
+      className="aph-header-amount-amount-text"
       amount={amount}
       isShowSymbol
       suffix={suffix}
-      style={{ color: '#fff' }}
       symbolStyle={{ fontSize: 14 }}
       integerStyle={{ fontSize: 28 }}
       decimalStyle={{ fontSize: 28 }}

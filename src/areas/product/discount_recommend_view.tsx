@@ -29,6 +29,8 @@ import {
   TILES_PER_PAGE,
 } from './product_lower_rules';
 
+import './discount_recommend_view.css';
+
 export interface DiscountRecommendViewProps {
   ctx: PageContext;
   productId: number;
@@ -164,11 +166,10 @@ function _ProductSimpleTile({ data, width }: { data: DiscountRecommendData; widt
         </span>
       ) : null}
       <AmountText
-        className="pdl-tile-price"
+        className="pdl-tile-price drv-product-simple-tile-amount-text"
         amount={realPriceText(item, p.un)}
         isShowSymbol
         suffix={'/' + p.spec}
-        style={{ color: '#FF4F45', fontSize: 15, fontWeight: 600 }}
         symbolStyle={{ fontSize: 11 }}
         decimalStyle={{ fontSize: 11 }}
         suffixStyle={{ color: '#999', fontSize: 11, fontWeight: 400 }}

@@ -11,6 +11,8 @@ import { WidgetsUtils } from '../../utils/widgets_utils';
 import type { ProductDetailData } from '../../entity/catalogue/product_detail_entity';
 import { actionKind, getCartPlace, selectedItem, stepperMayAdd } from './product_detail_rules';
 
+import './product_bottom_bar.css';
+
 export interface BottomBarState {
   isCollected: boolean | null;
   carTotal: number;
@@ -93,7 +95,7 @@ const ActionArea = observer(function ActionArea({
       return getShoppingCartWidget([0xffaeaeae, 0xffc0c0c0], getCartPlace(d, selectedIndex));
     case 'add':
       return (
-        <TapGestureOnDebounce onTap={state.addToCart} style={{ display: 'block', width: '100%' }}>
+        <TapGestureOnDebounce className="pbb-action-area-tap-gesture-on-debounce" onTap={state.addToCart}>
           {s?.isActivity
             ? getShoppingCartWidget([0xffff1f18, 0xfffe583e], '立即抢', true)
             : getShoppingCartWidget([0xffff9e4d, 0xffff7500], '加入购物车', true)}

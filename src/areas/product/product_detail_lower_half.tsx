@@ -14,6 +14,7 @@ import { shareProduct } from './product_share';
 import { sellerShopWidget, supplierNameWidget } from './seller_shop_widget';
 
 import './product_detail_lower.css';
+import './product_detail_lower_half.css';
 
 const cardMargin = { left: 10, top: 10, right: 10, bottom: 0 };
 
@@ -22,12 +23,11 @@ export function buildDiscountPackageView(d: ProductDetailData): ReactElement | n
   if (a == null || a.activityId == null) return null;
   return (
     <DiscountPackageEntryView
+      className="pdlh-discount-package-entry"
       buyPrice={a.buyPrice ?? 0}
       totalPrice={a.totalPrice ?? 0}
       activityId={a.activityId}
       margin={cardMargin}
-      // a strip of its own height in the page's column (the entry fills a banner's height elsewhere)
-      style={{ height: 'auto' }}
     />
   );
 }

@@ -10,7 +10,7 @@ import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { NetImage } from '../../widgets/product_small_views';
-import { assetUrl, dw } from '../../widgets/sizes';
+import { assetUrl } from '../../widgets/sizes';
 import { _ProductDetailPageState, type ProductDetailPageProps } from './product_detail_page_state';
 import { ActivityPriceHeader } from './activity_price_header';
 import { NameAliasDescWidget } from './name_alias_desc_widget';
@@ -23,6 +23,8 @@ import '../../entity/account/store_product_service_bag_entity';
 import './product_detail.css';
 // the lower-half sections, the presale banner and sharing fill the page's slots
 import './product_detail_lower_half';
+
+import './product_detail_page.css';
 
 export type { ProductDetailPageProps } from './product_detail_page_state';
 export { _ProductDetailPageState } from './product_detail_page_state';
@@ -117,8 +119,8 @@ function getBannerWidget(state: _ProductDetailPageState, images: readonly string
   return (
     <div className="pd-banner">
       <Swiper
+        className="pdp-get-banner-widget-swiper"
         loop={false}
-        style={{ '--height': dw(806), '--track-padding': '0' } as CSSProperties}
         indicatorProps={{
           style: {
             '--active-dot-color': '#FD7621',
@@ -134,7 +136,7 @@ function getBannerWidget(state: _ProductDetailPageState, images: readonly string
               aria-label={`查看第${i + 1}张图片`}
               onClick={() => state.openPhoto(images, i)}
             >
-              <NetImage src={UrlUtil.imageUrl + path} style={{ width: '100%', height: '100%' }} alt="" />
+              <NetImage className="pdp-get-banner-widget-net-image" src={UrlUtil.imageUrl + path} alt="" />
             </button>
           </Swiper.Item>
         ))}

@@ -10,7 +10,7 @@ import { usePageState, useStateProps } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { RefreshLoadList, type RefreshLoadListHandle } from '../../widgets/list';
 import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/prolist_rctg_weidget';
-import { assetUrl, dh, dw, imgPath, sp } from '../../widgets/sizes';
+import { assetUrl, dw, imgPath, sp } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
 import { UpDownChevron } from '../../widgets/up_down_chevron';
 import type { TabPageProps } from '../../routes/tab_page_props';
@@ -92,7 +92,7 @@ const AllCategoriesPanel = observer(function AllCategoriesPanel({ state }: { sta
         onClick={(e) => e.stopPropagation()}
       >
         <div className="all-product-panel-title">全部分类</div>
-        <div className="all-product-panel-grid" style={{ margin: `${dh(28)} ${dw(28)}` }}>
+        <div className="all-product-panel-grid">
           {state.firstList.map((c, i) => (
             <button
               type="button"
@@ -147,8 +147,7 @@ const SecondMenu = observer(function SecondMenu({
             type="button"
             key={`${c.id ?? 'x'}-${i}`}
             aria-current={selected ? 'true' : undefined}
-            className={'all-product-second-row' + (selected ? ' is-selected' : '')}
-            style={{ height: dw(145) }}
+            className={`${'all-product-second-row' + (selected ? ' is-selected' : '')} all-second-menu-button`}
             onClick={() => state.refreshSecondData(i)}
           >
             <span className="all-product-second-marker all-second-menu-span" />
@@ -250,10 +249,7 @@ const ThirdFilter = observer(function ThirdFilter({ state }: { state: _AllProduc
             <UpDownChevron up size={20} style={CHEVRON_PAD} />
           </button>
           <div className="all-product-line" />
-          <div
-            className="all-product-third-grid all-third-filter-div"
-            style={{ padding: `${dh(25)} ${dw(25)}` }}
-          >
+          <div className="all-product-third-grid all-third-filter-div all-third-filter-div-3">
             {chips.map((c, i) => chip(c, i, true))}
           </div>
         </div>

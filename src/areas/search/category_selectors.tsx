@@ -39,7 +39,7 @@ export function _CategoryImageTextTile(props: {
       onClick={() => onTap(categoryId)}
     >
       <span className="category-tile-image" style={{ borderColor: selected ? '#FD7621' : '#fff' }}>
-        <NetImage src={imageUrl} style={{ width: 54, height: 54, borderRadius: 8 }} />
+        <NetImage className="condition-category-image-text-tile-net-image" src={imageUrl} />
       </span>
       <span
         className="category-tile-name"

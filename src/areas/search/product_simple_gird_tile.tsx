@@ -55,10 +55,7 @@ export const ProductSimpleGirdTile = observer(function ProductSimpleGirdTile({
   return (
     <div className="simple-grid-tile" data-product={productId} role="group" aria-label={row.name ?? ''}>
       <div className="simple-grid-tile-card" onClick={() => void open()}>
-        <NetImage
-          src={row.image ? ImageUtils.smallNetImage(row.image) : null}
-          style={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }}
-        />
+        <NetImage className="psgt-net-image" src={row.image ? ImageUtils.smallNetImage(row.image) : null} />
         <div className="simple-grid-tile-name">{row.name ?? ''}</div>
         <div className="psgt-product-simple-gird-tile-div" />
         {UnitReformer.hasTwoUnit(units) ? (
@@ -68,10 +65,10 @@ export const ProductSimpleGirdTile = observer(function ProductSimpleGirdTile({
           <div className="simple-grid-tile-price">
             {price ? (
               <AmountText
+                className="psgt-amount-text"
                 amount={price}
                 isShowSymbol
                 suffix={`/${row.ud ?? ''}`}
-                style={{ color: '#FD7621', fontWeight: 600, fontSize: 12 }}
                 integerStyle={{ fontSize: 16 }}
               />
             ) : null}

@@ -10,7 +10,7 @@ import type { PageContext } from '../../bloc/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { debugLog } from '../../utils/debug_log';
 import { usePageState, useStateProps } from '../../utils/use_page_state';
-import { assetUrl, dw } from '../../widgets/sizes';
+import { assetUrl } from '../../widgets/sizes';
 import {
   buildSelection,
   firstSelectedIndex,
@@ -132,8 +132,7 @@ function QuickFilterLabel({
       data-chip-index={index}
       aria-pressed={selected}
       onClick={onTap}
-      className={'quick-filter-label' + (selected ? ' is-selected' : '')}
-      style={{ marginRight: dw(10) }}
+      className={`${'quick-filter-label' + (selected ? ' is-selected' : '')} qfb-quick-filter-label-button`}
     >
       {icon ? (
         <img className="qfb-quick-filter-label-img" src={assetUrl(icon)} alt="" width={16} height={16} />

@@ -9,7 +9,6 @@ import { usePageState } from '../../utils/use_page_state';
 import { RefreshLoadList, type RefreshLoadListHandle } from '../../widgets/list';
 import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/prolist_rctg_weidget';
 import { SlideWidget } from '../../widgets/slide_widget';
-import { dw } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
 import type { TabPageProps } from '../../routes/tab_page_props';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
@@ -137,7 +136,7 @@ const QuickRow = memo(function QuickRow({
     pauseDateRange: row.pauseDateRange,
   });
   return (
-    <div className="quick-order-row" style={{ margin: `${dw(10)} ${dw(10)} 0` }}>
+    <div className="quick-order-row">
       <SlideWidget
         actionWidth={deleteActionWidth()}
         actions={[

@@ -6,6 +6,8 @@ import { dw, imgPath } from '../../widgets/sizes';
 import { EmptyView } from '../../widgets/status/status_views';
 import { TapGestureOnDebounce } from '../../widgets/tap_gesture_on_debounce';
 
+import './quick_order_parts.css';
+
 export function QuickSearchRow({
   hint,
   value,
@@ -63,14 +65,13 @@ export function QuickSearchRow({
 export function QuickEmptyView({ picture, text, button }: { picture: string; text: string; button: string }) {
   return (
     <EmptyView
+      className="qop-quick-empty-view-empty-view"
       picture={picture}
       pictureWidth={dw(346)}
       text={text}
-      style={{ background: '#fff' }}
       action={
         <TapGestureOnDebounce
-          className="quick-empty-button"
-          style={{ width: dw(250) }}
+          className="quick-empty-button qop-quick-empty-view-tap-gesture-on-debounce"
           onTap={() => eventBus.fire(new MainPageEvent(-1, 0, ''))}
         >
           <button type="button">{button}</button>

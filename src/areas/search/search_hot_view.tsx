@@ -57,10 +57,7 @@ function TopItem({ topic }: { topic: TradeHotspotsInfoDataTopicList | undefined 
         aria-label={topic.name}
         onClick={() => goDetail(topic)}
       >
-        <NetImage
-          src={ImageUtils.smallNetImage(topic.image ?? '')}
-          style={{ width: '100%', aspectRatio: '28 / 11' }}
-        />
+        <NetImage className="hotspot-top-item-net-image" src={ImageUtils.smallNetImage(topic.image ?? '')} />
         <span className="hotspot-top-name">{topic.name}</span>
       </button>
     </div>
@@ -80,8 +77,8 @@ function HotTopicTile({
   return (
     <button type="button" className="hotspot-tile" aria-label={topic.name} onClick={() => goDetail(topic)}>
       <NetImage
+        className="hotspot-hot-topic-tile-net-image"
         src={ImageUtils.smallNetImage(topic.image ?? '')}
-        style={{ width: 60, height: 60, borderRadius: 5, flex: 'none' }}
       />
       <span className="hotspot-tile-text">
         <span className="hotspot-tile-name">{topic.name}</span>
@@ -109,8 +106,8 @@ export function SearchHotspotView({ first, hotspot }: { first: boolean; hotspot:
     <article className="hotspot-card" aria-label={hotspot.title}>
       <header className="hotspot-header">
         <NetImage
+          className="hotspot-search-hotspot-view-net-image"
           src={ImageUtils.smallNetImage(hotspot.icon ?? '')}
-          style={{ width: 20, height: 20, flex: 'none' }}
         />
         <span className="hotspot-title">{hotspot.title}</span>
       </header>

@@ -19,7 +19,7 @@ import { MyCartFastButton } from '../../widgets/cart_side/my_cart_fast_button';
 import { RefreshLoadList } from '../../widgets/list';
 import { showMyDialog } from '../../widgets/my_dialog';
 import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/prolist_rctg_weidget';
-import { assetUrl, dw, imgPath, sp } from '../../widgets/sizes';
+import { assetUrl, imgPath, sp } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import {
@@ -316,7 +316,7 @@ function openFeedback(proName: string): void {
 
 function NoMoreWidget() {
   return (
-    <div className="search-no-more search-no-more-widget-div" style={{ padding: `${dw(30)} 0` }}>
+    <div className="search-no-more search-no-more-widget-div">
       没搜到您想要的商品？您可以向岚橙
       <button
         type="button"

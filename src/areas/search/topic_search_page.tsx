@@ -13,13 +13,14 @@ import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
-import { assetUrl, dw } from '../../widgets/sizes';
+import { assetUrl } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { TopicProductListTile } from './topic/topic_product_list_tile';
 
 import '../../widgets/topic_search.css';
 import './topic/home_topic_page.css';
+import './topic_search_page.css';
 
 export interface TopicSearchPageProps {
   id: number;
@@ -198,10 +199,8 @@ export const TopicSearchPage = observer(function TopicSearchPage({ id }: TopicSe
       background={0xfff6f6f6}
       customTitle={
         <form
-          className="topic-search-input"
+          className="topic-search-input tsp-form"
           role="search"
-          // clear of the back button
-          style={{ marginLeft: `calc(${dw(200)} + 6px)` }}
           onSubmit={(e) => {
             e.preventDefault();
             state.searchAction(state.text);

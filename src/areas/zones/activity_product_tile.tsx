@@ -109,7 +109,10 @@ function TileImage({ p }: { p: ActivityProductData }) {
   const onlySaleOut = p.onlySaleOut;
   return (
     <div className="apt-tile-image-div">
-      <NetImage src={p.image ? ImageUtils.smallNetImage(p.image) : null} style={{ width: 90, height: 90 }} />
+      <NetImage
+        className="apt-tile-image-net-image"
+        src={p.image ? ImageUtils.smallNetImage(p.image) : null}
+      />
       {mask ? (
         <div
           className="apt-tile-image-mask"

@@ -13,12 +13,11 @@ import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
-import { assetUrl, dw } from '../../widgets/sizes';
+import { assetUrl } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
 import type { ActivitySearchArgs, ActivitySearchPageType } from './activity_search_route';
 
 import '../../widgets/topic_search.css';
-
 import './activity_search_general_page.css';
 
 export enum _SearchStateType {
@@ -238,7 +237,7 @@ export const ActivitySearchGeneralPage = observer(function ActivitySearchGeneral
   let body: ReactNode = null;
   if (state.searchState === _SearchStateType.product) {
     if (list == null && state.failed)
-      body = <ErrorView onRetry={() => void state.startSearch()} style={{ paddingTop: 60 }} />;
+      body = <ErrorView className="asgp-error-view" onRetry={() => void state.startSearch()} />;
     else if (list == null)
       body = (
         <div className="asgp-activity-search-general-page-div">
@@ -272,7 +271,6 @@ export const ActivitySearchGeneralPage = observer(function ActivitySearchGeneral
         <form
           className="topic-search-input asgp-activity-search-general-page-form"
           role="search"
-          style={{ marginLeft: `calc(${dw(200)} + 6px)` }}
           onSubmit={(e) => {
             e.preventDefault();
             state.searchAction(state.text);

@@ -239,8 +239,7 @@ function ZoneFrameInner<T>(props: ActivityZoneFrameProps<T>) {
                   type="button"
                   role="tab"
                   aria-selected={i === selected}
-                  className={i === selected ? 'zone-chip zone-chip-on' : 'zone-chip'}
-                  style={{ fontSize: dw(34) }}
+                  className={`${i === selected ? 'zone-chip zone-chip-on' : 'zone-chip'} zone-chip-row-view-button`}
                   onClick={() => tapChip(i)}
                 >
                   {c.name}
@@ -279,7 +278,7 @@ function ZoneFrameInner<T>(props: ActivityZoneFrameProps<T>) {
   const emptyView =
     rows == null ? (
       props.firstPageFailed ? (
-        <ErrorView onRetry={() => props.onRetryFirstPage?.()} style={{ paddingTop: 40 }} />
+        <ErrorView className="zone-empty-view-error-view" onRetry={() => props.onRetryFirstPage?.()} />
       ) : (
         <ZoneDots />
       )
@@ -344,8 +343,7 @@ function ZoneFrameInner<T>(props: ActivityZoneFrameProps<T>) {
                 type="button"
                 role="option"
                 aria-selected={i === selected}
-                className={i === selected ? 'zone-cell zone-cell-on' : 'zone-cell'}
-                style={{ fontSize: dw(38) }}
+                className={`${i === selected ? 'zone-cell zone-cell-on' : 'zone-cell'} zone-body-button`}
                 onClick={() => tapCell(i)}
               >
                 {c.name}

@@ -23,7 +23,6 @@ import { PromotionCartScaffold } from './promotion_product_list';
 import { PromotionSearchBar } from './promotion_search_bar';
 
 import './promotion_pages.css';
-
 import './coupons_full_rule_page.css';
 
 export interface CouponsFullRulePageProps {
@@ -260,11 +259,17 @@ const ProductArea = observer(function ProductArea({ state }: { state: _CouponsFu
   if (state.loading && rows.length === 0)
     return (
       <div className="pr-centre" aria-label="加载中">
-        <DotLoading color="#999" style={{ width: 60 }} />
+        <DotLoading className="cfrp-product-area-dot-loading" color="#999" />
       </div>
     );
   if (state.firstFailed && rows.length === 0)
-    return <ErrorView text="商品加载失败" onRetry={() => state.getData()} style={{ paddingTop: 120 }} />;
+    return (
+      <ErrorView
+        className="cfrp-product-area-error-view"
+        text="商品加载失败"
+        onRetry={() => state.getData()}
+      />
+    );
   if (state.stacking && state.retryRow) return _buildEmptyNextPageView(() => state.loadNextPage());
   if (rows.length === 0) return <div className="pr-centre">{AppStyleWidget.emptyWidgetForProduct()}</div>;
   if (state.stacking) return <StackingList state={state} rows={rows} renderItem={renderItem} />;
@@ -336,7 +341,7 @@ const StackingList = observer(function StackingList({
       ))}
       <div className="pr-stacking-footer" data-part="list-footer" data-state={footerState}>
         {footerState === 'loading' ? (
-          <DotLoading color="#999" style={{ width: 24 }} />
+          <DotLoading className="cfrp-stacking-list-dot-loading" color="#999" />
         ) : (
           stackingFooterText(footerState)
         )}

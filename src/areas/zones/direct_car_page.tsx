@@ -29,7 +29,6 @@ import { zoneListFrameProps, zoneProductRow } from './zone_frame_props';
 import { ZoneCategoryListState } from './zone_list_state';
 
 import './zone_pages.css';
-
 import './direct_car_page.css';
 
 export class _DirectCarPageState extends ZoneCategoryListState<ActivityProductData> {
@@ -126,10 +125,10 @@ const CardPanel = observer(function CardPanel({ state }: { state: _DirectCarPage
       {panel.price ? (
         <span className="zp-card-price" data-part="direct-card-price">
           <AmountText
+            className="dcp-card-panel-amount-text"
             amount={panel.price.amount}
             isShowSymbol={true}
             suffix={panel.price.suffix}
-            style={{ fontSize: 14, color: '#8A5A22' }}
             integerStyle={{ fontSize: 22, fontWeight: 700 }}
             suffixStyle={{ fontSize: 12, fontWeight: 400 }}
           />

@@ -20,7 +20,6 @@ import type { FullsZonelistDataMetum } from '../../entity/marketing/fulls_zoneli
 import { fullsZoneTitleStr, plainPrice } from './promotion_rules';
 
 import './promotion_pages.css';
-
 import './fulls_zone_page.css';
 
 export class _FullsZonePageState {
@@ -54,7 +53,7 @@ export const FullsZonePage = observer(function FullsZonePage() {
     <MyBaseWidget title="满减专区">
       <div className="pr-page pr-scroll" data-page="FullsZonePage">
         {list == null && state.failed ? (
-          <ErrorView text="满减活动加载失败" onRetry={() => state.getData()} style={{ paddingTop: 120 }} />
+          <ErrorView className="fzp-error-view" text="满减活动加载失败" onRetry={() => state.getData()} />
         ) : list == null ? (
           <FirstLoadView look="skeleton" rows={3} rowLook="card" />
         ) : (
@@ -103,9 +102,9 @@ export function ListItemWidget({ activity }: { activity: FullsZonelistDataMetum 
             }
           >
             <NetImage
+              className="fzp-list-item-widget-net-image"
               src={item.image ? UrlUtil.imageUrl + item.image : null}
               alt={item.name ?? ''}
-              style={{ width: 80, height: 80, borderRadius: 5 }}
             />
             <span className="fzp-list-item-widget-div-2" />
             <span className="pr-fulls-name">{item.name ?? ''}</span>
@@ -115,12 +114,7 @@ export function ListItemWidget({ activity }: { activity: FullsZonelistDataMetum 
         ))}
         {items.length > 0 ? (
           <span className="pr-fulls-more" data-part="more-cell">
-            <img
-              className="fzp-list-item-widget-img"
-              src={imgPath('images/more_color')}
-              alt="更多"
-              style={{ width: `min(80px, ${dw(260)})` }}
-            />
+            <img className="fzp-list-item-widget-img" src={imgPath('images/more_color')} alt="更多" />
           </span>
         ) : null}
       </div>

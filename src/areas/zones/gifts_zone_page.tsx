@@ -17,7 +17,7 @@ import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { NetImage } from '../../widgets/product_small_views';
 import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/prolist_rctg_weidget';
-import { assetUrl, dw } from '../../widgets/sizes';
+import { assetUrl } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
 import { UrlUtil } from '../../net/url_util';
 import type {
@@ -28,7 +28,6 @@ import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { giftCardLayout, giftSoldRatio } from './promotion_rules';
 
 import './promotion_pages.css';
-
 import './gifts_zone_page.css';
 
 export class _GiftsZonePageState {
@@ -73,7 +72,7 @@ export const GiftsZonePage = observer(function GiftsZonePage() {
     <MyBaseWidget title="买赠专区">
       <div className="pr-page pr-scroll" data-page="GiftsZonePage">
         {entity == null && state.failed ? (
-          <ErrorView text="买赠活动加载失败" onRetry={() => state.getData()} style={{ paddingTop: 120 }} />
+          <ErrorView className="gzp-error-view" text="买赠活动加载失败" onRetry={() => state.getData()} />
         ) : entity == null || list.length === 0 ? (
           emptyWidget(entity)
         ) : (
@@ -93,7 +92,7 @@ function emptyWidget(entity: GiftsZonelistEntity | null) {
   if (entity == null)
     return (
       <div className="pr-loading-band gzp-empty-widget-div" aria-label="加载中">
-        <DotLoading color="#999" style={{ width: dw(120) }} />
+        <DotLoading className="gzp-empty-widget-dot-loading" color="#999" />
       </div>
     );
   return (
@@ -172,7 +171,7 @@ function GiftCard({
       }}
     >
       <span className="pr-gift-pic">
-        <NetImage src={image} style={{ width: 50, height: 50 }} />
+        <NetImage className="gzp-gift-card-net-image" src={image} />
       </span>
       <span className="pr-gift-texts">
         <span className="pr-gift-product">{product?.name ?? ''}</span>
@@ -216,10 +215,10 @@ export function ProductsListView({
       <span className="pr-preview-pics">
         {list.map((p, i) => (
           <NetImage
+            className="gzp-products-list-view-net-image"
             key={`${p.id}-${i}`}
             src={p.image ? UrlUtil.imageUrl + p.image : null}
             alt={p.name ?? ''}
-            style={{ width: 70, height: 70, borderRadius: 4, border: '1px solid #F2F2F2', flex: 'none' }}
           />
         ))}
       </span>

@@ -22,7 +22,7 @@ import { usePageState, useStateProps } from '../../utils/use_page_state';
 import { AddMinusStyleMode, MyAddMinusWidget } from '../../widgets/add_minus/my_add_minus_widget';
 import { LineThroughBox, NetImage, PropertyForProductItemView } from '../../widgets/product_small_views';
 import { BorderDecorationTag } from '../../widgets/product_tags';
-import { assetUrl, dw } from '../../widgets/sizes';
+import { assetUrl } from '../../widgets/sizes';
 import { TapGestureOnDebounce } from '../../widgets/tap_gesture_on_debounce';
 import { HomeMediator } from '../../routes/home_mediator';
 import type { HomeSpecialListDataMetum } from '../../entity/marketing/special_list_entity';
@@ -204,8 +204,8 @@ function Picture({ s }: { s: _ProlistRctgSeckilSpecialWeidgetState }) {
   return (
     <div className="prssw-picture-div">
       <NetImage
+        className="prssw-picture-net-image"
         src={p.image ? ImageUtils.smallNetImage(p.image) : null}
-        style={{ width: '100%', height: '100%' }}
       />
       {s.showCollected ? (
         <div className="prssw-picture-collected" data-part="collected">
@@ -335,7 +335,6 @@ const RowBody = observer(function RowBody({ s }: { s: _ProlistRctgSeckilSpecialW
       role="group"
       aria-label={p.name}
       onClick={() => void s.toDetailPage()}
-      style={{ padding: `${dw(40)} ${dw(30)}`, margin: `0 ${dw(30)} ${dw(30)}` }}
     >
       <div className="prssw-row-body-div">
         <Picture s={s} />

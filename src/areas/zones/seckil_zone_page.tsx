@@ -188,7 +188,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
     // with a bar of its own: the banner's back button is not there yet
     body = (
       <MyBaseWidget title="秒杀专区" background={0xfff6f6f6}>
-        <ErrorView onRetry={() => state.retry()} style={{ paddingTop: 120 }} />
+        <ErrorView className="szp-error-view" onRetry={() => state.retry()} />
       </MyBaseWidget>
     );
   } else if (list == null && state.hasLightningDeal) {

@@ -223,7 +223,7 @@ function TopShopList({ brands }: { brands: SuperBrandHallData[] }) {
             aria-label={`${b.brandName}专题`}
             onClick={() => openTopic(b)}
           >
-            <NetImage src={_resolveImageUrl(b.coverImage) || null} style={{ width: 110, height: '100%' }} />
+            <NetImage className="sbh-top-shop-list-net-image" src={_resolveImageUrl(b.coverImage) || null} />
           </button>
           <div className="sbh-top-products">
             {(b.topicList ?? []).map((p, j) => (
@@ -296,10 +296,7 @@ function _btmShopGridItem({ brand }: { brand: SuperBrandHallData }) {
         </div>
       </button>
       <button type="button" className="sbh-brand-strip" onClick={() => openTopic(brand)}>
-        <NetImage
-          src={_resolveImageUrl(brand.logo) || null}
-          style={{ width: 16, height: 16, borderRadius: 8, flex: 'none' }}
-        />
+        <NetImage className="sbh-btm-shop-grid-item-net-image" src={_resolveImageUrl(brand.logo) || null} />
         <span className="sbh-brand-name">{brand.brandName}</span>
         <svg width={10} height={10} viewBox="0 0 24 24" aria-hidden="true">
           <path d="M9 5 L16 12 L9 19" fill="none" stroke="#B28E60" strokeWidth="3" strokeLinecap="round" />

@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import { ImagePicker, type PickedAsset } from '../../platform/image_picker';
 import { RemoteImg } from '../../utils/remote_img';
 
+import './asset_image.css';
+
 /** An object address for the photo's file, released when the view goes. */
 export function useAssetObjectUrl(asset: PickedAsset | null): string | null {
   const [url, setUrl] = useState<string | null>(null);
@@ -29,7 +31,7 @@ export function useAssetObjectUrl(asset: PickedAsset | null): string | null {
 
 export function AssetImage(props: { asset: PickedAsset; alt?: string; fit?: 'cover' | 'contain' }) {
   const url = useAssetObjectUrl(props.asset);
-  if (!url) return <SpinLoading style={{ '--size': '16px' }} color="#fff" aria-label="正在加载" />;
+  if (!url) return <SpinLoading className="ai-spin-loading" color="#fff" aria-label="正在加载" />;
   return (
     <RemoteImg
       src={url}

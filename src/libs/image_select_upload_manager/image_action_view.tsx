@@ -203,11 +203,7 @@ export const SelectedImageCell = observer(function SelectedImageCell(props: {
       {info.assetEntity ? (
         <AssetImage asset={info.assetEntity} alt="已选图片" />
       ) : (
-        <RemoteImg
-          src={info.url}
-          alt="已选图片"
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <RemoteImg className="iav-selected-image-cell-remote-img" src={info.url} alt="已选图片" />
       )}
       {c.state !== AiImageUploadStateType.success ? (
         <div className="iav-selected-image-cell-div-2">

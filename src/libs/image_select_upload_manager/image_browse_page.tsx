@@ -3,7 +3,6 @@
 import { Swiper } from 'antd-mobile';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties } from 'react';
 
 import { Application } from '../../routes/application';
 import { RouteEntry, type Navigator } from '../../routes/navigator';
@@ -77,12 +76,12 @@ export const ImageBrowsePage = observer(function ImageBrowsePage(props: ImageBro
     >
       <div className="ibp-image-browse-page-div" data-testid="image-browse" onClick={() => state.close()}>
         <Swiper
+          className="ibp-swiper"
           key={state.revision}
           loop={false}
           defaultIndex={Math.max(0, state.selected)}
           onIndexChange={(i) => state.setSelected(i)}
           indicator={false}
-          style={{ height: '100%', '--height': '100%' } as CSSProperties}
         >
           {images.map((info, i) => (
             <Swiper.Item key={i}>

@@ -98,10 +98,7 @@ export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog
           <div className="pcid-product-combos-info-dialog-div-3">
             {s.children.map((c, i) => (
               <div className="pcid-product-combos-info-dialog-child" key={i} data-part="combo-child">
-                <NetImage
-                  src={c.image ? UrlUtil.imageUrl + c.image : null}
-                  style={{ width: 60, height: 60, borderRadius: 6, flex: 'none' }}
-                />
+                <NetImage className="pcid-net-image" src={c.image ? UrlUtil.imageUrl + c.image : null} />
                 <div className="pcid-product-combos-info-dialog-div-4">
                   <div className="pcid-product-combos-info-dialog-div-5">{c.name ?? ''}</div>
                   <div className="pcid-product-combos-info-dialog-div-6">{c.normalPriceForSpec}</div>
@@ -158,8 +155,8 @@ function ComboSheet({
       <div className="pcid-combo-sheet-div-2">
         <div className="pcid-combo-sheet-div-3">
           <NetImage
+            className="pcid-combo-sheet-net-image"
             src={header.image ? comboImageUrl(header.image) : null}
-            style={{ width: 80, height: 80 }}
           />
           {disableText ? (
             <div className="pcid-combo-sheet-div-4">

@@ -151,7 +151,7 @@ export const ProductCombosWidget = observer(function ProductCombosWidget(props: 
     >
       <div className="pcw-product-combos-widget-div">
         <div className="pcw-product-combos-widget-div-2">
-          <NetImage src={props.image ? comboImageUrl(props.image) : null} style={{ width: 90, height: 90 }} />
+          <NetImage className="pcw-net-image" src={props.image ? comboImageUrl(props.image) : null} />
           {disable ? (
             <div className="pcw-product-combos-widget-mask" data-part="mask">
               {disable}

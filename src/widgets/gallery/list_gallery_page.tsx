@@ -395,7 +395,7 @@ const FeedTab = observer(function FeedTab({ state }: { state: _ListGalleryPageSt
     return (
       <>
         <TabBar state={state} />
-        <FirstLoadView look="overlay" text="正在加载" style={{ minHeight: 400 }} />
+        <FirstLoadView className="lgp-feed-tab-first-load-view" look="overlay" text="正在加载" />
       </>
     );
   return (
@@ -434,9 +434,9 @@ const FailingTab = observer(function FailingTab({ state }: { state: _ListGallery
         <TabBar state={state} />
         {firstFailed ? (
           <ErrorView
+            className="lgp-failing-tab-error-view"
             text="数据加载失败"
             onRetry={() => state.loadFailingFirst()}
-            style={{ minHeight: 480 }}
           />
         ) : (
           <FirstLoadView look="skeleton" rows={4} />

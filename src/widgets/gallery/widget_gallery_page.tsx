@@ -102,16 +102,21 @@ export function WidgetGalleryPage() {
           </Row>
           <Row>
             <AmountText
+              className="wgp-amount-text"
               amount="12.50"
               isShowSymbol
               suffix="/箱"
-              style={{ color: '#FF4F45', fontWeight: 600 }}
               integerStyle={{ fontSize: 22 }}
               decimalStyle={{ fontSize: 14 }}
               symbolStyle={{ fontSize: 12 }}
               suffixStyle={{ fontSize: 11, color: '#999' }}
             />
-            <AmountText amount="8" isShowSymbol style={{ color: '#222' }} integerStyle={{ fontSize: 18 }} />
+            <AmountText
+              className="wgp-amount-text-2"
+              amount="8"
+              isShowSymbol
+              integerStyle={{ fontSize: 18 }}
+            />
             <span>
               {AppStyleWidget.highlightHashedText('直送价再省#2.5元#，限时', { fontSize: 12, color: '#666' })}
             </span>

@@ -70,11 +70,11 @@ export function DateYearButton({ context, date, latest, earliest, onChanged }: D
   };
   return (
     <DropDownBox
+      className="ds-date-year-button-drop-down-box"
       text={formatDatePattern(date, 'yyyy年')}
       fontSize={16}
       gap={8}
       onTap={open}
-      style={{ padding: '8px 8px 8px 0', borderRadius: 8 }}
     />
   );
 }
@@ -184,7 +184,7 @@ export function CalendarSheet({
 export function SheetBox({ children }: { children: ReactNode }) {
   return (
     <div className="calendar-sheet ds-sheet-box-div" role="region" aria-label="选择日期">
-      <AppBottomSafeArea bottom={20} style={{ height: '100%' }}>
+      <AppBottomSafeArea className="ds-sheet-box-app-bottom-safe-area" bottom={20}>
         {children}
       </AppBottomSafeArea>
     </div>
@@ -196,16 +196,23 @@ function DropDownBox({
   fontSize,
   gap,
   onTap,
+  className,
   style,
 }: {
   text: string;
   fontSize: number;
   gap: number;
   onTap: () => void;
-  style: CSSProperties;
+  className?: string;
+  style?: CSSProperties;
 }) {
   return (
-    <button className="ds-drop-down-box-button" type="button" onClick={onTap} style={style}>
+    <button
+      className={className ? `ds-drop-down-box-button ${className}` : 'ds-drop-down-box-button'}
+      type="button"
+      onClick={onTap}
+      style={style}
+    >
       <span className="ds-drop-down-box-span" style={{ fontSize }}>
         {text}
       </span>

@@ -47,9 +47,9 @@ export function ProductImageListInputView({ products, onSelected }: ProductInput
           >
             {p.image ? (
               <RemoteImg
+                className="pivx-product-image-list-input-view-remote-img"
                 src={UrlUtil.imageUrl + p.image}
                 alt=""
-                style={{ height: 60, width: 'auto', objectFit: 'contain', display: 'block' }}
               />
             ) : (
               AppStyleWidget.defaultImagePlaceHolder({ height: 60, width: 60, fit: 'contain' })

@@ -8,9 +8,9 @@ import './no_orders_view.css';
 export function NoOrdersView({ buttonClassName }: { buttonClassName: string }) {
   return (
     <EmptyView
+      className="nov-empty-view"
       picture="assets/images/dingdan.png"
       text="没有相关订单"
-      style={{ paddingTop: 80 }}
       action={
         <div className="nov-no-orders-view-div">
           <button

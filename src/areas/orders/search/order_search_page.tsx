@@ -14,7 +14,7 @@ import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { CssSpinner } from '../../../widgets/css_spinner';
 import { RefreshLoadList } from '../../../widgets/list';
 import { showMyDialog } from '../../../widgets/my_dialog';
-import { assetUrl, dw } from '../../../widgets/sizes';
+import { assetUrl } from '../../../widgets/sizes';
 import type { OrderListDataMeta326 } from '../../../entity/trade/order_list_entity';
 import { EvaluateItemWidget, OrderTile } from '../widget/order_tile';
 import { OrderSearchState } from './order_search_state';
@@ -38,7 +38,7 @@ const SearchInput = observer(function SearchInput({ state }: { state: OrderSearc
     state.searchAction(state.text);
   };
   return (
-    <div className="osp-search-input-div" style={{ marginRight: 12, marginLeft: `calc(${dw(200)} + 6px)` }}>
+    <div className="osp-search-input-div">
       <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
         <circle cx="6" cy="6" r="4.8" stroke="#999" strokeWidth="1.5" fill="none" />
         <path d="M9.6 9.6L13 13" stroke="#999" strokeWidth="1.5" strokeLinecap="round" />

@@ -307,7 +307,10 @@ export const SearchShortcutFilter = observer(function SearchShortcutFilter(props
           />
         ))}
       </div>
-      <ClipPadBox clipper={new ClipPad({ left: 20, top: 0, right: 0, bottom: 0 })} style={{ flex: 'none' }}>
+      <ClipPadBox
+        className="filter-search-shortcut-filter-clip-pad-box"
+        clipper={new ClipPad({ left: 20, top: 0, right: 0, bottom: 0 })}
+      >
         <span className="shortcut-filter-separator" />
       </ClipPadBox>
       <button
