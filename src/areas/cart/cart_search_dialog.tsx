@@ -20,6 +20,7 @@ import { CartListItemWidget } from './cart_list_item_widget';
 import { OwnCartContext } from './own_cart_context';
 import { CartSearchDialogState, type CartSearch } from './cart_search_dialog_state';
 
+import './cart_sheet.css';
 import './cart_search_dialog.css';
 
 export const CartSearchDialog = {
@@ -89,9 +90,9 @@ export const CartSearchPanel = observer(function CartSearchPanel({
       );
   } else if (groups !== null && groups.length === 0) {
     body = (
-      <div className="cart-cart-search-panel-search-empty" data-part="cart-search-empty">
+      <div className="csh-empty" data-part="cart-search-empty">
         <img className="cart-cart-search-panel-img" src={assetUrl('assets/images/gouwuche.png')} alt="" />
-        <div className="cart-cart-search-panel-div-2">没有搜索到相关商品</div>
+        <div className="csh-empty-text">没有搜索到相关商品</div>
       </div>
     );
   } else {
@@ -116,17 +117,13 @@ export const CartSearchPanel = observer(function CartSearchPanel({
   }
 
   return (
-    <div
-      className="cart-cart-search-panel-search-dialog"
-      data-part="cart-search-dialog"
-      onClick={() => close()}
-    >
-      <div className="cart-cart-search-panel-div-3" />
-      <div className="cart-cart-search-panel-div-4">
-        <div className="cart-cart-search-panel-div-5" />
+    <div className="csh-frame cart-search-frame" data-part="cart-search-dialog" onClick={() => close()}>
+      <div className="csh-safe-top" />
+      <div className="csh-dim">
+        <div className="csh-above" />
         <PageContextProvider value={ctx}>
           <div
-            className="cart-cart-search-panel-search-panel"
+            className="csh-panel"
             role="dialog"
             aria-label="搜索购物车"
             data-part="cart-search-panel"
@@ -191,7 +188,7 @@ export const CartSearchPanel = observer(function CartSearchPanel({
           </div>
         </PageContextProvider>
       </div>
-      <div className="cart-cart-search-panel-div-8" />
+      <div className="csh-below" />
     </div>
   );
 });

@@ -26,6 +26,7 @@ import { FillOrderProductListPage } from './fill_order_product_list_page';
 import { OwnCartContext } from './own_cart_context';
 import { assistantCouponId } from './fill_order_rules';
 
+import './cart_sheet.css';
 import './fill_order_dialog.css';
 
 const ORANGE = '#FD7621';
@@ -62,13 +63,13 @@ export function FillOrderPanel({
     if (i === 1) setProductsBuilt(true);
   };
   return (
-    <div className="fod-fill-order-panel-order-dialog" data-part="fill-order-dialog" onClick={() => close()}>
-      <div className="fod-fill-order-panel-div" />
-      <div className="fod-fill-order-panel-div-2">
-        <div className="fod-fill-order-panel-div-3" />
+    <div className="csh-frame fod-frame" data-part="fill-order-dialog" onClick={() => close()}>
+      <div className="csh-safe-top" />
+      <div className="csh-dim">
+        <div className="csh-above" />
         <PageContextProvider value={ctx}>
           <div
-            className="fod-fill-order-panel-order-panel"
+            className="csh-panel"
             role="dialog"
             aria-label="凑单助手"
             data-part="fill-order-panel"
@@ -113,7 +114,7 @@ export function FillOrderPanel({
         </PageContextProvider>
       </div>
       {/* the free strip below the panel closes it like the dimmed area */}
-      <div className="fod-fill-order-panel-div-7" />
+      <div className="csh-below" />
     </div>
   );
 }
@@ -246,13 +247,13 @@ export const FillOrderCartListPage = observer(function FillOrderCartListPage({ b
     );
   } else if (lines.length === 0) {
     body = (
-      <div className="fod-fill-order-cart-list-page-order-cart-empty" data-part="fill-order-cart-empty">
+      <div className="csh-empty" data-part="fill-order-cart-empty">
         <img
           className="fod-fill-order-cart-list-page-img"
           src={assetUrl('assets/images/empty_page_no_data.png')}
           alt=""
         />
-        <div className="fod-fill-order-cart-list-page-div-2">购物车内暂无可凑单商品</div>
+        <div className="csh-empty-text">购物车内暂无可凑单商品</div>
       </div>
     );
   } else {
