@@ -6,6 +6,8 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+import { firstPathChunks } from './scripts/first_path_chunks.mjs';
+
 // The app's times are China time: tests run there unless a run names its zone (the UTC date run).
 // Set on the process before any worker starts, since a worker's own TZ leaves the zone unchanged.
 process.env.TZ ??= 'Asia/Shanghai';
@@ -100,7 +102,12 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // the entry lists the file of every lazily loaded chunk (what to preload with it): nameless
     // files keep that list short
-    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+    rolldownOptions: {
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        codeSplitting: firstPathChunks(resolve(import.meta.dirname)),
+      },
+    },
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
   },
   test: {
@@ -124,7 +131,12 @@ export default defineConfig({
           alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es' }],
           server: { deps: { inline: [/antd-mobile/] } },
           setupFiles: ['./vitest.setup.ts'],
-          include: ['src/**/*.test.ts', 'sample-api/**/*.test.{mjs,ts}', 'bench/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'sample-api/**/*.test.{mjs,ts}',
+            'bench/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
         },
       },
       {

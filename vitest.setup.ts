@@ -7,6 +7,7 @@ import { afterEach, vi } from 'vitest';
 import { installWebPlatformForTests } from './src/platform';
 import { clearChannelLog } from './src/platform/web/stand_in';
 import { Application } from './src/routes/application';
+import { resetFirstContentForTests } from './src/utils/first_content';
 import { installSessionEntities, MyContstants } from './src/utils/my_contstants';
 import * as sessionEntities from './src/utils/session_entities';
 import { SpUtil } from './src/utils/sp_util';
@@ -23,6 +24,8 @@ if (!waitFor.patient) {
 }
 
 installSessionEntities(sessionEntities);
+// every file starts after the home's first content, as a run does once its first screen is in
+resetFirstContentForTests(true);
 // every file starts on the web stand-ins, as a browser run does
 installWebPlatformForTests();
 

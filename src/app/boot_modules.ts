@@ -87,9 +87,10 @@ export function startBootLoads(): void {
   // a later run: the main tab page is what the first screen draws (the launcher starts the
   // device services once it is drawn)
   if (SpUtil.getBool(SpKeys.protocolShowFirst, false)) {
-    // the frame first: the home's own code and the secret exchange follow as soon as it is in,
-    // while the frame draws
-    return void loadMainPage().then(preloadHome, () => undefined);
+    // the frame, the home's own code and the network layer (whose secret exchange goes out
+    // at once) load side by side
+    void loadMainPage().catch(() => undefined);
+    return preloadHome();
   }
   // a first run: the agreement first, then what follows it
   const next = () =>

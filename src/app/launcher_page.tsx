@@ -15,7 +15,8 @@ import { SpUtil } from '../utils/sp_util';
 import { usePageState } from '../utils/use_page_state';
 import { preloadNetworkAfterFirstScreen } from './app_start';
 import type { ProtocolDialogProps } from '../dialog/protocol_dialog';
-import { afterFirstScreen, loadMainPage, loadProtocolDialog, loadStartupServices } from './boot_modules';
+import { afterFirstContent } from '../utils/first_content';
+import { loadMainPage, loadProtocolDialog, loadStartupServices } from './boot_modules';
 import type { MainPageProps } from './main_page';
 
 import './launcher_page.css';
@@ -179,9 +180,11 @@ export class _LauncherPageState {
         },
         (e: unknown) => debugLog('[launcher] device services failed to load', e),
       );
+    // after the home's first content: on a slow link the services' code and requests would
+    // otherwise share the line with it
     void loadMainPage()
       .catch(() => undefined)
-      .then(() => afterFirstScreen(() => void start()));
+      .then(() => afterFirstContent(() => void start()));
   }
 
   /** Starts each device service in order without waiting for any of them. */

@@ -10,6 +10,7 @@ import { TalkingDataSDK } from '../platform/talkingdata';
 import { AppRouterObserver, type TrackedRoute } from '../routes/app_router_observer';
 import { onSignOut } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
+import { firstContent } from '../utils/first_content';
 import { idle } from '../utils/when_idle';
 
 export const TRACKER_NAMESPACE = 'kivo';
@@ -82,12 +83,11 @@ export function collectorEndpoint(setting: string = BuildConfig.trackerCollector
   return new URL(setting, origin).href.replace(/\/+$/, '');
 }
 
-/** The tracker library loads once the first screen is drawn, so that it never delays it. */
-/** The tracker's library loads and starts when the browser is idle: no screen waits for it. */
-function afterFirstScreen(): Promise<void> {
-  if (typeof requestAnimationFrame === 'undefined' || import.meta.env.MODE === 'test')
-    return Promise.resolve();
-  return idle(5000);
+/** The tracker's library loads and starts after the home's first content, when the browser is idle. */
+async function afterFirstScreen(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined' || import.meta.env.MODE === 'test') return;
+  await firstContent();
+  await idle(5000);
 }
 
 class MarketingAnalyticsImpl {

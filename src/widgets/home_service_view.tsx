@@ -1,10 +1,11 @@
 // The strip inviting the store to add its service specialist on WeChat Work. A tap asks which
 // channel serves the store and opens it outside the app: the specialist's page of the
 // mini-program, or a WeChat Work customer-service chat.
-import { PersionPresenter } from '../bloc/persion_presenter';
+import type { PersionPresenter } from '../bloc/persion_presenter';
 import type { PageContext } from '../bloc/page_context';
 import type { ServiceInfoOfWechatEntity } from '../entity/account/service_info_of_wechat_entity';
 import { usePageContext } from '../routes/route_context';
+import { debugLog } from '../utils/debug_log';
 import { WechatMiniLauncher } from '../utils/wechat_mini_launcher';
 import { assetUrl } from './sizes';
 
@@ -25,8 +26,17 @@ export function openServiceChannel(entity: ServiceInfoOfWechatEntity): 'employee
   return null;
 }
 
-export function onServiceTap(ctx: PageContext, presenter = new PersionPresenter()): void {
-  presenter.getServiceInfo(ctx, { mask: true, callback: (e) => void openServiceChannel(e) });
+type ServiceInfoAsker = Pick<PersionPresenter, 'getServiceInfo'>;
+
+/** The account presenter (with every account record) loads on the tap: the home's strip is drawn without it. */
+export function onServiceTap(ctx: PageContext, presenter?: ServiceInfoAsker): void {
+  const ask = (p: ServiceInfoAsker) =>
+    p.getServiceInfo(ctx, { mask: true, callback: (e) => void openServiceChannel(e) });
+  if (presenter) return ask(presenter);
+  import('../bloc/persion_presenter').then(
+    (m) => ask(new m.PersionPresenter()),
+    (e: unknown) => debugLog('[home] service presenter did not load', e),
+  );
 }
 
 export function HomeServiceView() {

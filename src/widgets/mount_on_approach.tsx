@@ -3,6 +3,7 @@
 // does only the first screen's work. Until then an empty box of `minHeight` holds its place.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { useFirstContent } from '../utils/first_content';
 import { whenIdle } from '../utils/when_idle';
 
 /** The nearest ancestor that scrolls vertically; null (the screen) when there is none. */
@@ -24,9 +25,12 @@ export function MountOnApproach({
   minHeight?: number;
 }) {
   const [near, setNear] = useState(false);
+  // what lies below the fold waits for the first screen's content (the blocks above are still empty
+  // before it, so everything would count as near)
+  const contentShown = useFirstContent();
   const box = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (near) return;
+    if (near || !contentShown) return;
     const el = box.current;
     if (!el || typeof IntersectionObserver === 'undefined') return setNear(true);
     let cancel = () => {};
@@ -44,7 +48,7 @@ export function MountOnApproach({
       io.disconnect();
       cancel();
     };
-  }, [near, margin]);
+  }, [near, margin, contentShown]);
   if (near) return <>{children}</>;
   return <div ref={box} data-part="mount-on-approach" style={{ minHeight }} />;
 }

@@ -27,6 +27,7 @@ import { usePageState } from '../utils/use_page_state';
 import { DEFAULT_PICTURE, RemoteImg } from '../utils/remote_img';
 
 import './product_small_views.css';
+import { markFirstContent } from '../utils/first_content';
 
 const fade = { transition: 'fadeIn' as const };
 
@@ -107,6 +108,7 @@ export function NetImage({
             if (src !== null && shownPictures.size < 500 && e.currentTarget.dataset.fallback !== 'true')
               shownPictures.add(src);
             setLoaded(true);
+            if (priority) markFirstContent();
           }}
           // the first screen's picture is drawn as it arrives, without waiting for a redraw to fade it in
           style={priority ? fill : { ...fill, opacity: loaded ? 1 : 0, transition: 'opacity 200ms' }}

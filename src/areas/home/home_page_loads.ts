@@ -31,14 +31,15 @@ export function loadHomeBodyModule(): Promise<BodyModule> {
 }
 
 /**
- * Boot of a run whose privacy agreement is accepted: both modules start loading, and the
- * gateway's secret exchange goes out as soon as the network layer is there, so the home's first
- * requests find it done.
+ * Boot of a run whose privacy agreement is accepted: the network layer, whose secret exchange
+ * goes out as soon as it is there (so the home's first requests find it done), and both modules
+ * start loading together.
  */
 export function preloadHome(): void {
-  loadHomeServicesModule().then(
+  import('../../net/network_warm_up').then(
     (m) => m.warmUpNetwork(),
     () => undefined,
   );
+  loadHomeServicesModule().catch(() => undefined);
   loadHomeBodyModule().catch(() => undefined);
 }

@@ -1,14 +1,12 @@
 // The home page's requests, dialogs and analytics, loaded right after its first paint so that
-// the first screen carries none of the HTTP stack or the dialog code.
-import { CartPresenter } from '../../bloc/cart_presenter';
+// the first screen carries none of the HTTP stack or the dialog code. The account and cart
+// presenters (with every account record) and the tracker load when a call needs them: a guest's
+// home asks none of them before its content is in.
 import { HomeBloc } from '../../bloc/home_bloc';
 import { CheckVersionWay, HomePresenter } from '../../bloc/home_presenter';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
 import { installHomePresenterDialogs } from '../../dialog/home_presenter_dialogs_install';
 import type { MapCityBackEntity } from '../../entity/trade/map_back_entity';
-import { MarketingAnalytics } from '../../helper/marketing_analytics';
-import { EncryptHelper } from '../../net/encrypt_helper';
 import { navigateTo, showModal } from '../../routes/application';
 import { AppPermissionManager } from '../../utils/app_permission_manager';
 import { debugLog } from '../../utils/debug_log';
@@ -17,32 +15,54 @@ import { HomeFeedState } from './home_feed_state';
 import type { HomePageServices } from './home_slots';
 import { NotificationAlert } from './notification_alert';
 
-/** The gateway's secret exchange, started before the first request needs it. */
-export function warmUpNetwork(): void {
-  new EncryptHelper().cover().catch((e: unknown) => debugLog('[home] secret exchange failed early', e));
+/** A module loaded on its first use; a failed load is tried again by the next call. */
+function onDemand<T>(load: () => Promise<T>): () => Promise<T> {
+  let p: Promise<T> | null = null;
+  return () => {
+    p ??= load();
+    p.catch(() => (p = null));
+    return p;
+  };
+}
+
+const persionPresenter = onDemand(() =>
+  import('../../bloc/persion_presenter').then((m) => new m.PersionPresenter()),
+);
+const cartPresenter = onDemand(() => import('../../bloc/cart_presenter').then((m) => new m.CartPresenter()));
+const analytics = onDemand(() =>
+  import('../../helper/marketing_analytics').then((m) => m.MarketingAnalytics),
+);
+
+function later<T>(load: () => Promise<T>, use: (loaded: T) => void): void {
+  load().then(use, (e: unknown) => debugLog('[home] a module did not load', e));
 }
 
 export function createHomePageServices(): HomePageServices {
   installHomePresenterDialogs();
   const home = new HomePresenter();
-  const persion = new PersionPresenter();
-  const cart = new CartPresenter();
   return {
     blocs: (ctx) => ({ home: ctx.read(HomeBloc) ?? null, persion: ctx.read(PersionBloc) ?? null }),
     getUserInfo: (ctx, success, fail) =>
-      persion.getUserInfo(ctx, { callback: success, errorListener: () => fail() }),
+      void persionPresenter().then(
+        (persion) => persion.getUserInfo(ctx, { callback: success, errorListener: () => fail() }),
+        (e: unknown) => {
+          debugLog('[home] a module did not load', e);
+          fail();
+        },
+      ),
     getBanner: (ctx) => home.getBanner(ctx),
     getDirectCar: (ctx) => home.getDirectCar(ctx),
     getComeback: (ctx) => home.getComeback(ctx),
     getHomeActivity: (ctx) => home.getHomeActivity(ctx),
     getMsgBadges: (ctx) => home.getMsgBadges(ctx),
     getHomePopups: (ctx) => home.getHomePopups(ctx),
-    getEnterpriseWechat: (ctx) => persion.getEnterpriseWechat(ctx),
-    getCarTotal: (ctx) => cart.getCarTotal(ctx),
+    getEnterpriseWechat: (ctx) => later(persionPresenter, (persion) => persion.getEnterpriseWechat(ctx)),
+    getCarTotal: (ctx) => later(cartPresenter, (cart) => cart.getCarTotal(ctx)),
     getTopics: (ctx) => home.getTopics(ctx),
     checkAppVersionInfo: (ctx) => void home.checkAppVersionInfo(ctx, CheckVersionWay.auto),
     getHomeCategories: (ctx) => home.getHomeCategories(ctx),
-    getDistrict: (ctx, callback) => persion.getDistrict(ctx, callback, { hasMask: false }),
+    getDistrict: (ctx, callback) =>
+      later(persionPresenter, (persion) => persion.getDistrict(ctx, callback, { hasMask: false })),
     willRequestLocation: (ctx, granted) => void AppPermissionManager.willRequestLocation(ctx, granted),
     showSwitchCityDialog: (city, onSwitch) =>
       void showMyDialog(
@@ -76,7 +96,7 @@ export function createHomePageServices(): HomePageServices {
         barrierDismissible: false,
         name: 'NotificationAlert',
       }),
-    trackerHomeRecommendView: () => MarketingAnalytics.trackerHomeRecommendView(),
+    trackerHomeRecommendView: () => later(analytics, (a) => a.trackerHomeRecommendView()),
     createFeed: (ctx, host) => new HomeFeedState(ctx, host),
   };
 }

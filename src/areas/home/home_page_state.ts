@@ -14,6 +14,7 @@ import { jpush } from '../../platform/jpush';
 import { SystemChrome } from '../../platform/system_chrome';
 import { AppRouterObserver } from '../../routes/app_router_observer';
 import { debugLog } from '../../utils/debug_log';
+import { afterFirstContent } from '../../utils/first_content';
 import { MyContstants } from '../../utils/my_contstants';
 import { SpUtil } from '../../utils/sp_util';
 import * as UserState from '../../utils/user_state';
@@ -191,8 +192,11 @@ export class _HomePageState {
         queueMicrotask(() => {
           if (gen !== this.generation || !this.isShown()) return;
           this.getData();
-          this.feed.loadProductList();
           this.getCategories();
+          // the feed lies below the fold: its requests follow the first screen's
+          afterFirstContent(() => {
+            if (gen === this.generation && this.isShown()) this.feed.loadProductList();
+          });
         });
       })
       .catch((e: unknown) => debugLog('[home] services did not load', e));

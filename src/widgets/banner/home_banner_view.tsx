@@ -11,6 +11,7 @@ import type { PageContext } from '../../bloc/page_context';
 import { UrlUtil } from '../../net/url_util';
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
+import { markFirstContent } from '../../utils/first_content';
 import { Color } from '../../utils/hex_color';
 import { usePageState } from '../../utils/use_page_state';
 import { NetImage } from '../product_small_views';
@@ -124,10 +125,15 @@ export const HomeBannerVIew = observer(function HomeBannerVIew(props: HomeBanner
   const state = usePageState(() => new _HomeBannerVIewState(ctx, props.isBrandPavilion));
   const entity = state.entity;
   const list = entity?.data ?? NO_BANNERS;
+  const shown = bannerListShown(list, props.isBrandPavilion);
   useEffect(() => {
     state.takeFirstColor(list);
   }, [state, list]);
-  if (!bannerListShown(list, props.isBrandPavilion)) return null;
+  // an answer without banners settles the home's first screen as well as a drawn picture does
+  useEffect(() => {
+    if (entity != null && !shown && !props.isBrandPavilion) markFirstContent();
+  }, [entity, shown, props.isBrandPavilion]);
+  if (!shown) return null;
   const background = props.isBrandPavilion
     ? undefined
     : `linear-gradient(to bottom, ${state.backgroundTop.css}, ${new Color(BANNER_BG_FALLBACK).css})`;

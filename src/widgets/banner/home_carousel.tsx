@@ -2,6 +2,7 @@
 // and draws the page counter ("1 / 3") or dots only then too.
 import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 
+import { useFirstContent } from '../../utils/first_content';
 import { MyFractionPaginationBuilder } from '../my_fraction_pagination_builder';
 
 import './home_banner.css';
@@ -28,6 +29,9 @@ export function HomeCarousel(props: HomeCarouselProps) {
   const moves = carouselMoves(props.count);
   const start = Math.min(Math.max(0, props.defaultIndex ?? 0), Math.max(0, props.count - 1));
   const [index, setIndex] = useState(start);
+  // the sliding code (with its animation and gesture libraries) follows the first screen's content
+  const slides = useFirstContent();
+  const still = <div className="hb-carousel-still">{props.count > 0 ? props.renderItem(start) : null}</div>;
   return (
     <div
       className="hb-carousel"
@@ -36,21 +40,23 @@ export function HomeCarousel(props: HomeCarouselProps) {
       data-index={index}
     >
       {/* the first picture stands in the box while the sliding code loads */}
-      <Suspense
-        fallback={<div className="hb-carousel-still">{props.count > 0 ? props.renderItem(start) : null}</div>}
-      >
-        <HomeSwiper
-          count={props.count}
-          start={start}
-          moves={moves}
-          radius={props.radius}
-          renderItem={props.renderItem}
-          onIndexChange={(i) => {
-            setIndex(i);
-            props.onIndexChange?.(i);
-          }}
-        />
-      </Suspense>
+      {!slides ? (
+        still
+      ) : (
+        <Suspense fallback={still}>
+          <HomeSwiper
+            count={props.count}
+            start={start}
+            moves={moves}
+            radius={props.radius}
+            renderItem={props.renderItem}
+            onIndexChange={(i) => {
+              setIndex(i);
+              props.onIndexChange?.(i);
+            }}
+          />
+        </Suspense>
+      )}
       {moves && props.indicator === 'fraction' ? (
         <div className="hb-carousel-counter" data-testid="carousel-counter">
           {new MyFractionPaginationBuilder(26, 26).build({ itemCount: props.count, activeIndex: index })}

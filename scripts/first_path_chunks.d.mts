@@ -1,0 +1,3 @@
+import type { CodeSplittingOptions } from 'rolldown';
+
+export function firstPathChunks(root: string): CodeSplittingOptions;

@@ -1,0 +1,60 @@
+// How the build splits the home's way to its content. Left to itself the bundler gives every set
+// of lazily loaded pages that share modules a chunk of its own: the home then waits for some
+// sixty small files, and on a phone's link (six connections, a round trip each) they queue behind
+// one another. Here the modules the main tab page, the network layer and the home's own code load
+// go into one file each, after what the entry loads (one file too); everything else is left as it was.
+
+/** The files whose static imports make up each group, in the order they claim a module. */
+const GROUPS = [
+  ['boot', ['src/main.tsx']],
+  ['main-frame', ['src/app/main_page.tsx']],
+  ['network', ['src/net/network_warm_up.ts']],
+  ['home', ['src/areas/home/home_page_services.tsx', 'src/areas/home/home_page_body.tsx']],
+];
+
+const BARRELS = /[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]index\.js$/;
+
+/**
+ * @param {string} root the project's directory
+ * @returns the `codeSplitting` option of the build's output
+ */
+export function firstPathChunks(root) {
+  const abs = (f) => `${root}/${f}`;
+  /** @type {Map<string, string> | null} module id → group name, computed once per build */
+  let claimed = null;
+  const staticClosure = (start, ctx, seen) => {
+    const out = [];
+    const stack = [start];
+    while (stack.length) {
+      const id = stack.pop();
+      if (seen.has(id)) continue;
+      seen.add(id);
+      out.push(id);
+      // a kit's index re-exports every component: the ones a page takes are left to the bundler
+      // (walking the index would claim them all, and with them code only lazy pages use)
+      if (BARRELS.test(id)) continue;
+      const info = ctx.getModuleInfo(id);
+      // static imports only: what a module imports lazily is not part of its load
+      const lazy = new Set(info?.dynamicallyImportedIds ?? []);
+      if (info) stack.push(...info.importedIds.filter((d) => !lazy.has(d)));
+    }
+    return out;
+  };
+  const claim = (ctx) => {
+    const map = new Map();
+    const seen = new Set();
+    for (const [name, starts] of GROUPS)
+      for (const s of starts) for (const id of staticClosure(abs(s), ctx, seen)) map.set(id, name);
+    return map;
+  };
+  return {
+    groups: [
+      {
+        debugName: 'first-path',
+        name: (id, ctx) => (claimed ??= claim(ctx)).get(id) ?? null,
+        // the closure above already holds each module's imports
+        includeDependenciesRecursively: false,
+      },
+    ],
+  };
+}

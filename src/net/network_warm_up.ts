@@ -1,0 +1,9 @@
+// The gateway's secret exchange, sent as soon as the network layer has loaded at boot, so that
+// the first screen's requests find the secret there instead of waiting one more round trip.
+import { debugLog } from '../utils/debug_log';
+import './dio_utils';
+import { EncryptHelper } from './encrypt_helper';
+
+export function warmUpNetwork(): void {
+  new EncryptHelper().cover().catch((e: unknown) => debugLog('[start-up] secret exchange failed early', e));
+}
