@@ -15,8 +15,7 @@ import { SpUtil } from '../utils/sp_util';
 import { usePageState } from '../utils/use_page_state';
 import { preloadNetworkAfterFirstScreen } from './app_start';
 import type { ProtocolDialogProps } from '../dialog/protocol_dialog';
-import { afterFirstContent } from '../utils/first_content';
-import { loadMainPage, loadProtocolDialog, loadStartupServices } from './boot_modules';
+import { afterFirstScreen, loadMainPage, loadProtocolDialog, loadStartupServices } from './boot_modules';
 import type { MainPageProps } from './main_page';
 
 import './launcher_page.css';
@@ -180,11 +179,11 @@ export class _LauncherPageState {
         },
         (e: unknown) => debugLog('[launcher] device services failed to load', e),
       );
-    // after the home's first content: on a slow link the services' code and requests would
-    // otherwise share the line with it
+    // once the screen is drawn, so that the behaviour tracker takes the first taps; what is
+    // heavy in them (the tracker's library) waits for the home's first content itself
     void loadMainPage()
       .catch(() => undefined)
-      .then(() => afterFirstContent(() => void start()));
+      .then(() => afterFirstScreen(() => void start()));
   }
 
   /** Starts each device service in order without waiting for any of them. */
