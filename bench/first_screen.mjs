@@ -20,11 +20,12 @@ import { chromiumPath } from '../scripts/chromium_path.mjs';
 const BUDGET = 120 * 1024;
 /**
  * The guest home's content (top banner and tab bar) on a first visit: its scripts, and all bytes
- * until quiet. Held at what the home reaches today so that it does not grow back (goal: 150 KB
- * and 350 KB; the home still waits for the network layer, the account and catalogue records and
- * the sample pictures).
+ * until quiet. Held a little above what the home reaches today so that it does not grow back
+ * (goal: 150 KB and 350 KB; before its content the home still waits for the entry's React and
+ * MobX, the network layer with its HTTP client and ciphers, and the home's presenters with the
+ * catalogue and marketing records).
  */
-const CONTENT_BUDGET = 400 * 1024;
+const CONTENT_BUDGET = 260 * 1024;
 const QUIET_BUDGET = 720 * 1024;
 const OUT = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const PORT = process.env.BENCH_APP_PORT ?? '4191';
