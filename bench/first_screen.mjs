@@ -26,7 +26,7 @@ const BUDGET = 120 * 1024;
  * catalogue and marketing records).
  */
 const CONTENT_BUDGET = 260 * 1024;
-const QUIET_BUDGET = 720 * 1024;
+const QUIET_BUDGET = 520 * 1024;
 const OUT = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const PORT = process.env.BENCH_APP_PORT ?? '4191';
 const API_PORT = process.env.BENCH_API_PORT ?? '4196';
