@@ -8,7 +8,7 @@ import { CartBloc } from '../../bloc/cart_bloc';
 import type { PageContext } from '../../bloc/page_context';
 import { NewKeywordListview } from '../../libs/search_goods_view';
 import { showModal } from '../../routes/application';
-import { PageContextProvider, usePageContext } from '../../routes/route_context';
+import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import {
   QuantityStatusManager,
@@ -17,10 +17,10 @@ import {
 import { showMyDialogNew } from '../../widgets/my_dialog';
 import { assetUrl } from '../../widgets/sizes';
 import { CartListItemWidget } from './cart_list_item_widget';
+import { CartSheet } from './cart_sheet';
 import { OwnCartContext } from './own_cart_context';
 import { CartSearchDialogState, type CartSearch } from './cart_search_dialog_state';
 
-import './cart_sheet.css';
 import './cart_search_dialog.css';
 
 export const CartSearchDialog = {
@@ -117,78 +117,65 @@ export const CartSearchPanel = observer(function CartSearchPanel({
   }
 
   return (
-    <div className="csh-frame cart-search-frame" data-part="cart-search-dialog" onClick={() => close()}>
-      <div className="csh-safe-top" />
-      <div className="csh-dim">
-        <div className="csh-above" />
-        <PageContextProvider value={ctx}>
-          <div
-            className="csh-panel"
-            role="dialog"
-            aria-label="搜索购物车"
-            data-part="cart-search-panel"
-            onClick={(e) => {
-              e.stopPropagation();
-              if (e.target !== input.current) blurField();
-            }}
-          >
-            <div className="cart-cart-search-panel-div-6">
-              <form
-                className="cart-cart-search-panel-form"
-                role="search"
-                onSubmit={(e) => {
-                  e.preventDefault();
-                  state.onSearch();
-                }}
-              >
-                <input
-                  ref={input}
-                  type="search"
-                  enterKeyHint="search"
-                  aria-label="搜索关键词"
-                  placeholder="请输入搜索关键词"
-                  value={state.keyword}
-                  onChange={(e) => state.setKeyword(e.target.value)}
-                  className="cart-search-input cart-cart-search-panel-input"
-                />
-                {state.keyword !== '' ? (
-                  <button
-                    className="cart-cart-search-panel-button"
-                    type="button"
-                    aria-label="清除"
-                    onClick={() => state.setKeyword('')}
-                  >
-                    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-                      <circle cx="12" cy="12" r="10" fill="#C4C4C4" />
-                      <path
-                        d="M8.5 8.5l7 7M15.5 8.5l-7 7"
-                        stroke="#fff"
-                        strokeWidth="2"
-                        strokeLinecap="round"
-                      />
-                    </svg>
-                  </button>
-                ) : null}
-                <button className="cart-cart-search-panel-button-2" type="submit">
-                  搜索
-                </button>
-              </form>
-              <button
-                className="cart-cart-search-panel-button-3"
-                type="button"
-                aria-label="关闭"
-                onClick={() => close()}
-              >
-                <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M6 6l12 12M18 6L6 18" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
-                </svg>
-              </button>
-            </div>
-            <div className="cart-cart-search-panel-div-7">{body}</div>
-          </div>
-        </PageContextProvider>
+    <CartSheet
+      className="cart-search-frame"
+      part="cart-search-dialog"
+      panelPart="cart-search-panel"
+      label="搜索购物车"
+      ctx={ctx}
+      onClose={close}
+      onPanelTap={(e) => {
+        if (e.target !== input.current) blurField();
+      }}
+    >
+      <div className="cart-cart-search-panel-div-6">
+        <form
+          className="cart-cart-search-panel-form"
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            state.onSearch();
+          }}
+        >
+          <input
+            ref={input}
+            type="search"
+            enterKeyHint="search"
+            aria-label="搜索关键词"
+            placeholder="请输入搜索关键词"
+            value={state.keyword}
+            onChange={(e) => state.setKeyword(e.target.value)}
+            className="cart-search-input cart-cart-search-panel-input"
+          />
+          {state.keyword !== '' ? (
+            <button
+              className="cart-cart-search-panel-button"
+              type="button"
+              aria-label="清除"
+              onClick={() => state.setKeyword('')}
+            >
+              <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
+                <circle cx="12" cy="12" r="10" fill="#C4C4C4" />
+                <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+              </svg>
+            </button>
+          ) : null}
+          <button className="cart-cart-search-panel-button-2" type="submit">
+            搜索
+          </button>
+        </form>
+        <button
+          className="cart-cart-search-panel-button-3"
+          type="button"
+          aria-label="关闭"
+          onClick={() => close()}
+        >
+          <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M6 6l12 12M18 6L6 18" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
       </div>
-      <div className="csh-below" />
-    </div>
+      <div className="cart-cart-search-panel-div-7">{body}</div>
+    </CartSheet>
   );
 });

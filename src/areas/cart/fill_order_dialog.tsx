@@ -9,7 +9,7 @@ import { CartBloc } from '../../bloc/cart_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import type { PageContext } from '../../bloc/page_context';
 import { showModal } from '../../routes/application';
-import { PageContextProvider, usePageContext } from '../../routes/route_context';
+import { usePageContext } from '../../routes/route_context';
 import {
   QuantityStatusManager,
   QuantityStatusManagerProvider,
@@ -21,12 +21,12 @@ import type { CartInfoDataRefactorCartListVOList } from '../../entity/trade/cart
 import { usePageState } from '../../utils/use_page_state';
 import type { StakingCouponCartsData } from '../../entity/trade/staking_coupon_carts_entity';
 import { CartListSecondItemWidget } from './cart_list_sceond_item_widget';
+import { CartSheet } from './cart_sheet';
 import { CouponInfoWidget } from './coupon_info_widget';
 import { FillOrderProductListPage } from './fill_order_product_list_page';
 import { OwnCartContext } from './own_cart_context';
 import { assistantCouponId } from './fill_order_rules';
 
-import './cart_sheet.css';
 import './fill_order_dialog.css';
 
 const ORANGE = '#FD7621';
@@ -63,59 +63,44 @@ export function FillOrderPanel({
     if (i === 1) setProductsBuilt(true);
   };
   return (
-    <div className="csh-frame fod-frame" data-part="fill-order-dialog" onClick={() => close()}>
-      <div className="csh-safe-top" />
-      <div className="csh-dim">
-        <div className="csh-above" />
-        <PageContextProvider value={ctx}>
-          <div
-            className="csh-panel"
-            role="dialog"
-            aria-label="凑单助手"
-            data-part="fill-order-panel"
-            onClick={(e) => e.stopPropagation()}
+    <CartSheet
+      className="fod-frame"
+      part="fill-order-dialog"
+      panelPart="fill-order-panel"
+      label="凑单助手"
+      ctx={ctx}
+      onClose={close}
+    >
+      <AssistantHeader bloc={ctx.own} close={close} />
+      <div className="fod-fill-order-panel-div-4">
+        {TABS.map((t, i) => (
+          <button
+            className="fod-fill-order-panel-order-tab"
+            key={t}
+            type="button"
+            data-part="fill-order-tab"
+            aria-pressed={i === selected}
+            onClick={() => select(i)}
+            style={{
+              background: i === selected ? '#FFF1E8' : '#F5F5F5',
+              color: i === selected ? ORANGE : '#666666',
+            }}
           >
-            <AssistantHeader bloc={ctx.own} close={close} />
-            <div className="fod-fill-order-panel-div-4">
-              {TABS.map((t, i) => (
-                <button
-                  className="fod-fill-order-panel-order-tab"
-                  key={t}
-                  type="button"
-                  data-part="fill-order-tab"
-                  aria-pressed={i === selected}
-                  onClick={() => select(i)}
-                  style={{
-                    background: i === selected ? '#FFF1E8' : '#F5F5F5',
-                    color: i === selected ? ORANGE : '#666666',
-                  }}
-                >
-                  {t}
-                </button>
-              ))}
-            </div>
-            <div className="fod-fill-order-panel-div-5">
-              <div
-                className="fod-fill-order-panel-div-6"
-                style={{ display: selected === 0 ? 'block' : 'none' }}
-              >
-                <FillOrderCartListPage bloc={ctx.own} />
-              </div>
-              {productsBuilt ? (
-                <div
-                  className="fod-fill-order-panel-div-6"
-                  style={{ display: selected === 1 ? 'block' : 'none' }}
-                >
-                  <FillOrderProductListPage bloc={ctx.own} />
-                </div>
-              ) : null}
-            </div>
-          </div>
-        </PageContextProvider>
+            {t}
+          </button>
+        ))}
       </div>
-      {/* the free strip below the panel closes it like the dimmed area */}
-      <div className="csh-below" />
-    </div>
+      <div className="fod-fill-order-panel-div-5">
+        <div className="fod-fill-order-panel-div-6" style={{ display: selected === 0 ? 'block' : 'none' }}>
+          <FillOrderCartListPage bloc={ctx.own} />
+        </div>
+        {productsBuilt ? (
+          <div className="fod-fill-order-panel-div-6" style={{ display: selected === 1 ? 'block' : 'none' }}>
+            <FillOrderProductListPage bloc={ctx.own} />
+          </div>
+        ) : null}
+      </div>
+    </CartSheet>
   );
 }
 
