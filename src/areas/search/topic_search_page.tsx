@@ -15,10 +15,10 @@ import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
 import { assetUrl } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
+import { TopicSearchField } from '../../widgets/topic_search_field';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { TopicProductListTile } from './topic/topic_product_list_tile';
 
-import '../../widgets/topic_search.css';
 import './topic/home_topic_page.css';
 import './topic_search_page.css';
 
@@ -198,39 +198,13 @@ export const TopicSearchPage = observer(function TopicSearchPage({ id }: TopicSe
     <MyBaseWidget
       background={0xfff6f6f6}
       customTitle={
-        <form
-          className="topic-search-input tsp-form"
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            state.searchAction(state.text);
-          }}
-        >
-          <img src={assetUrl('assets/images/home_search.png')} alt="" width={16} height={16} />
-          <input
-            ref={input}
-            type="search"
-            enterKeyHint="search"
-            placeholder="请输入商品名称"
-            aria-label="请输入商品名称"
-            value={state.text}
-            onChange={(e) => state.inputChange(e.target.value)}
-          />
-          {state.text !== '' ? (
-            <button
-              type="button"
-              className="topic-search-clear"
-              aria-label="清除"
-              onClick={() => state.inputChange('')}
-            >
-              ×
-            </button>
-          ) : null}
-          <span className="topic-search-divider" />
-          <button type="submit" className="topic-search-button">
-            搜索
-          </button>
-        </form>
+        <TopicSearchField
+          className="tsp-form"
+          text={state.text}
+          onChange={(t) => state.inputChange(t)}
+          onSearch={(t) => state.searchAction(t)}
+          inputRef={input}
+        />
       }
     >
       <div className="topic-search-body" data-page="TopicSearchPage">

@@ -15,9 +15,9 @@ import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
 import { assetUrl } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
+import { TopicSearchField } from '../../widgets/topic_search_field';
 import type { ActivitySearchArgs, ActivitySearchPageType } from './activity_search_route';
 
-import '../../widgets/topic_search.css';
 import './activity_search_general_page.css';
 
 export enum _SearchStateType {
@@ -268,39 +268,13 @@ export const ActivitySearchGeneralPage = observer(function ActivitySearchGeneral
       background={0xfff6f6f6}
       hasDivider={false}
       customTitle={
-        <form
-          className="topic-search-input asgp-activity-search-general-page-form"
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            state.searchAction(state.text);
-          }}
-        >
-          <img src={assetUrl('assets/images/home_search.png')} alt="" width={16} height={16} />
-          <input
-            ref={input}
-            type="search"
-            enterKeyHint="search"
-            placeholder="请输入商品名称"
-            aria-label="请输入商品名称"
-            value={state.text}
-            onChange={(e) => state.inputChange(e.target.value)}
-          />
-          {state.text !== '' ? (
-            <button
-              type="button"
-              className="topic-search-clear asgp-activity-search-general-page-button"
-              aria-label="清除"
-              onClick={() => state.inputChange('')}
-            >
-              ×
-            </button>
-          ) : null}
-          <span className="topic-search-divider asgp-activity-search-general-page-span" />
-          <button type="submit" className="topic-search-button asgp-activity-search-general-page-button-2">
-            搜索
-          </button>
-        </form>
+        <TopicSearchField
+          className="asgp-search"
+          text={state.text}
+          onChange={(t) => state.inputChange(t)}
+          onSearch={(t) => state.searchAction(t)}
+          inputRef={input}
+        />
       }
     >
       <div className="topic-search-body" data-page="ActivitySearchGeneralPage">
