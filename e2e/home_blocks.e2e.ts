@@ -1,6 +1,7 @@
 // The home blocks and the product feed, walked as a store owner would: the banner colour in the
 // title bar, the menu, the running flash sale, the zone blocks, the feed tabs and its paging, a
-// tile; the large-customer list; a guest's quick order; and a feed of 1,000 rows.
+// tile; the large-customer list; a guest's quick order and the feed pictures that wait until they
+// are near; and a feed of 1,000 rows.
 import { expect, test, type Page } from '@playwright/test';
 import { closeHomeDialogs } from './support/open_app';
 
@@ -241,6 +242,47 @@ test('a guest: no cover cell, and "快速下单" opens sign-in', async ({ page }
     .evaluate((el) => el.scrollBy(400, 0));
   await home(page).getByRole('button', { name: '快速下单' }).click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/loginPage?jumpPath=');
+});
+
+test('a guest: feed pictures more than half a screen below the view wait until scrolled near', async ({
+  page,
+}) => {
+  const fetched = new Set<string>();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.includes('/sample-images/feed/')) fetched.add(path);
+  });
+  await openApp(page);
+  await closeHomeDialogs(page, { firstWithinMs: 4000 });
+  const feed = home(page).getByTestId('home-feed');
+  await expect(feed.getByTestId('home-feed-tile').nth(5)).toBeAttached();
+  await page.waitForTimeout(1000);
+  /** The feed tiles' pictures: near (within half the view's height below it) or not, and what they show. */
+  const tiles = () =>
+    scroller(page).evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      return [...el.querySelectorAll('[data-testid="home-feed-tile"]')].map((t) => {
+        const top = t.getBoundingClientRect().top;
+        const shown = [...t.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+        return {
+          near: top <= view.bottom + view.height / 2,
+          far: top > view.bottom + view.height / 2 + 20,
+          picture: shown.find((s) => s.includes('/sample-images/feed/')) ?? null,
+        };
+      });
+    });
+  const first = await tiles();
+  expect(first.some((t) => t.far)).toBe(true);
+  for (const t of first) {
+    if (t.near) expect(t.picture).not.toBeNull();
+    if (t.far) expect(t.picture).toBeNull();
+  }
+  // only the near tiles' pictures went out
+  expect(fetched.size).toBeLessThanOrEqual(first.filter((t) => !t.far).length);
+  const before = fetched.size;
+  await scroller(page).evaluate((el) => el.scrollBy(0, el.clientHeight));
+  await expect.poll(async () => (await tiles()).filter((t) => t.near && t.picture === null).length).toBe(0);
+  expect(fetched.size).toBeGreaterThan(before);
 });
 
 test('with 1,000 rows the feed keeps a bounded number of tiles while scrolling', async ({
