@@ -4,6 +4,7 @@
 // that run's first screen; on a first run right after the agreement is drawn.
 import { installSessionEntities, SpKeys } from '../utils/my_contstants';
 import { preloadHome } from '../areas/home/home_page_loads';
+import { prefetchSecret } from '../net/secret_prefetch';
 import { SpUtil } from '../utils/sp_util';
 
 type MainPageModule = typeof import('./main_page');
@@ -89,6 +90,7 @@ export function startBootLoads(): void {
   if (SpUtil.getBool(SpKeys.protocolShowFirst, false)) {
     // the frame, the home's own code and the network layer (whose secret exchange goes out
     // at once) load side by side
+    prefetchSecret();
     void loadMainPage().catch(() => undefined);
     return preloadHome();
   }

@@ -10,8 +10,10 @@ import { parseJson } from '../generated/json/base/json_reader';
 import { debugLog, registerSecret } from '../utils/debug_log';
 import { showMessageDialog } from '../widgets/dialog_service';
 import { aesCbcDecrypt, hmacSha256Base64, loadRsa, rsaDecryptBlock } from './gateway_crypto';
+import { SECRET_PATH, takePrefetchedSecret } from './secret_prefetch';
 
-export const SECRET_PATH = '/system/secrets';
+export { SECRET_PATH };
+
 export const AES_KEY_HEADER = 'aesencodekey';
 
 /** What the response decryption needs of an answer: lower-case headers and the decoded body. */
@@ -106,10 +108,17 @@ export class EncryptHelper {
 
   private async runExchange(pending: PendingExchange): Promise<void> {
     try {
-      const response = await exchangeClient().get(SECRET_PATH, {
-        params: { channelId: BuildConfig.gatewayChannelId, clientId: BuildConfig.gatewayClientId },
-      });
-      const body = asObject(response.data);
+      // the answer asked at boot, when there is one; else (or when that ask failed) ask now
+      const early = asObject(await takePrefetchedSecret());
+      const body =
+        early ??
+        asObject(
+          (
+            await exchangeClient().get(SECRET_PATH, {
+              params: { channelId: BuildConfig.gatewayChannelId, clientId: BuildConfig.gatewayClientId },
+            })
+          ).data,
+        );
       if (!body) throw new Error('secret answer is not an object');
       const rawCode = body['code'];
       const code =

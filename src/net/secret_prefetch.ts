@@ -1,0 +1,50 @@
+// The gateway's secret exchange asked at boot with the browser's own fetch, before the HTTP
+// client's code has arrived: on a phone's link that code takes a second or more, and every
+// request of the first screen waits for the secret. The exchange (encrypt_helper.ts) takes this
+// answer when it starts; if this early ask fails in any way, the exchange asks again itself and
+// reports as it always does. The request carries what the HTTP client gives the exchange: the
+// common headers, no session, no signature. A native host adds its own user agent to every
+// request, which only the HTTP client does: there the exchange is left to it.
+import { Capacitor } from '@capacitor/core';
+
+import { BuildConfig } from '../config/build_config';
+import { parseJson } from '../generated/json/base/json_reader';
+import { SpUtil } from '../utils/sp_util';
+
+export const SECRET_PATH = '/system/secrets';
+const JSON_TYPE = 'application/json; charset=utf-8';
+const TIMEOUT_MS = 15_000;
+
+let early: Promise<unknown> | null = null;
+
+/** Sends the exchange once (a later run, whose privacy agreement is accepted). */
+export function prefetchSecret(): void {
+  if (early || typeof fetch !== 'function' || Capacitor.isNativePlatform()) return;
+  const query = new URLSearchParams({
+    channelId: BuildConfig.gatewayChannelId,
+    clientId: BuildConfig.gatewayClientId,
+  });
+  const headers: Record<string, string> = {
+    version: BuildConfig.versionName,
+    source: 'app-mall',
+    'dev-engine': BuildConfig.devEngine,
+    accept: JSON_TYPE,
+    'content-type': JSON_TYPE,
+  };
+  const province = SpUtil.getString('sp_provinceCode', '');
+  if (province !== '') headers['province'] = province;
+  early = fetch(`${BuildConfig.apiHost}${SECRET_PATH}?${query}`, {
+    headers,
+    signal: AbortSignal.timeout(TIMEOUT_MS),
+  })
+    .then((r) => (r.ok ? r.text() : null))
+    .then((text) => (text === null ? null : parseJson(text)))
+    .catch(() => null);
+}
+
+/** The early answer's body, handed out once; null (or a null body) when there is none to use. */
+export function takePrefetchedSecret(): Promise<unknown> | null {
+  const p = early;
+  early = null;
+  return p;
+}
