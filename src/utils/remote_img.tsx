@@ -4,7 +4,7 @@
 // bundled picture: the one the screen names, else the app's default picture.
 import { useState, type ImgHTMLAttributes } from 'react';
 
-import { assetUrl } from '../widgets/sizes';
+import { assetUrl } from './asset_url';
 
 /** The app's default picture, shown where a remote picture is missing. */
 export const DEFAULT_PICTURE = 'assets/images/avatar01.png';

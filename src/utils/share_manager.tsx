@@ -16,7 +16,7 @@ import { AppPermissions } from '../platform/app_permissions';
 import { PhotoAlbum } from '../platform/photo_album';
 import { wechat, type WeChatScene, type WeChatThumbnail } from '../platform/wechat';
 import { WeChatWork } from '../platform/wechat_work';
-import { assetUrl } from '../widgets/sizes';
+import { assetUrl } from './asset_url';
 import { showToast } from '../widgets/toast_service';
 import { debugLog } from './debug_log';
 import { ImageUtils } from './image_utils';
