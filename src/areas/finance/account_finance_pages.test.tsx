@@ -1,27 +1,14 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import type { PageContext } from '../../bloc/page_context';
-import { PersionBloc } from '../../bloc/persion_bloc';
-import { Application, type AppRouter, type NavigateOptions } from '../../routes/application';
-import { PageContextProvider } from '../../routes/route_context';
-import { setClock } from '../../utils/clock';
 import { BillDetailInfoEntity } from '../../entity/account/bill_detail_info_entity';
 import { BillOverviewMonthEntity } from '../../entity/account/bill_overview_month_entity';
 import { StatementDetailEntity } from '../../entity/account/statement_detail_entity';
 import { StatementOverviewEntity } from '../../entity/account/statement_overview_entity';
+import { calls, financePages, mountIn, record, type PresenterCall } from './testing/finance_pages_harness';
 
 // the presenter as the network layer drives it: an answer reaches only a context still mounted
-interface Call {
-  name: string;
-  ctx: PageContext;
-  args: unknown[];
-  settle: () => void;
-}
-const calls: Call[] = [];
-const record = (name: string, ctx: PageContext, args: unknown[]) =>
-  new Promise<void>((resolve) => calls.push({ name, ctx, args, settle: resolve }));
 vi.mock('../../bloc/persion_presenter', () => ({
   PersionPresenter: class {
     statementOverview(ctx: PageContext, ...args: unknown[]) {
@@ -50,43 +37,14 @@ const { AccountExportPage } = await import('./account_export_page');
 const { AccountBillPageState } = await import('./account_bill_page');
 const { AccountBillDetailPage } = await import('./account_bill_detail_page');
 
-let bloc: PersionBloc;
-let ctx: PageContext & { mounted: boolean };
-let opened: [string, NavigateOptions | undefined][];
-
-beforeEach(() => {
-  calls.length = 0;
-  bloc = new PersionBloc();
-  ctx = { mounted: true, read: <T,>(cls: unknown) => (cls === PersionBloc ? (bloc as T) : undefined) };
-  opened = [];
-  Application.router = {
-    navigateTo: (path, options) => {
-      opened.push([path, options]);
-      return Promise.resolve(undefined);
-    },
-    pop: () => {},
-    showModal: () => Promise.resolve(undefined),
-  } satisfies AppRouter;
-  setClock(() => new Date(2024, 4, 15, 9, 30));
-});
-afterEach(() => {
-  cleanup();
-  Application.router = null;
-  setClock();
-});
-
-const mount = (el: React.ReactElement) =>
-  render(
-    <StrictMode>
-      <PageContextProvider value={ctx}>{el}</PageContextProvider>
-    </StrictMode>,
-  );
+const pages = financePages(() => new Date(2024, 4, 15, 9, 30));
+const mount = (el: React.ReactElement) => mountIn(pages.ctx, el);
 
 const latest = (name: string) => [...calls].reverse().find((c) => c.name === name)!;
 const live = (name: string) => calls.filter((c) => c.name === name && c.ctx.mounted);
 
 /** An answer as the presenter hands it on: dropped for a context that no longer counts. */
-function answer(c: Call, apply: () => void) {
+function answer(c: PresenterCall, apply: () => void) {
   act(() => {
     if (c.ctx.mounted) apply();
     c.settle();
@@ -112,10 +70,10 @@ const detail = (...names: string[]) =>
 function answerReport(total: number, ...names: string[]) {
   const o = latest('overview');
   const d = latest('detail');
-  answer(o, () => bloc.setStatementOverviewEntity(overview(total)));
+  answer(o, () => pages.bloc.setStatementOverviewEntity(overview(total)));
   const e = detail(...names);
   answer(d, () => {
-    bloc.setStatementDetailEntity(e);
+    pages.bloc.setStatementDetailEntity(e);
     (d.args[2] as (e: unknown) => void)(e);
   });
 }
@@ -144,25 +102,25 @@ describe('purchase report page', () => {
     expect(live('overview')[0].args.slice(0, 2)).toEqual(['2024-05-15', '2024-05-15']);
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.getByText('正在加载')).toBeTruthy();
-    answer(latest('overview'), () => bloc.setStatementOverviewEntity(overview(12)));
+    answer(latest('overview'), () => pages.bloc.setStatementOverviewEntity(overview(12)));
     // the overview without categories yet: the empty state and a grey export
     expect(screen.getByText('你还没有购买记录哦~')).toBeTruthy();
     const grey = screen.getByRole('button', { name: '导出明细' });
     expect(grey.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(grey);
-    expect(opened).toHaveLength(0);
+    expect(pages.opened).toHaveLength(0);
     const d = latest('detail');
     const e = detail('蔬菜水果', '餐厨用品');
     answer(d, () => {
-      bloc.setStatementDetailEntity(e);
+      pages.bloc.setStatementDetailEntity(e);
       (d.args[2] as (e: unknown) => void)(e);
     });
     expect(screen.getByText('交易概览')).toBeTruthy();
     // the chart module comes with the page, after it
     expect(await screen.findByText('蔬菜水果 50%')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '导出明细' }));
-    expect(opened[0][0]).toBe('/me/AccountExportPage');
-    expect(opened[0][1]?.routeSettings?.arguments).toEqual({
+    expect(pages.opened[0][0]).toBe('/me/AccountExportPage');
+    expect(pages.opened[0][1]?.routeSettings?.arguments).toEqual({
       canSelect: true,
       startDate: '2024-05-15',
       endDate: '2024-05-15',
@@ -183,7 +141,7 @@ describe('purchase report page', () => {
     expect(latest('overview').args.slice(0, 2)).toEqual(['2024-05-01', '2024-05-15']);
     // the month answers first, the week's late answers change nothing
     answerReport(300, '冻品', '干杂');
-    answer(week.o, () => bloc.setStatementOverviewEntity(overview(200)));
+    answer(week.o, () => pages.bloc.setStatementOverviewEntity(overview(200)));
     answer(week.d, () => (week.d.args[2] as (e: unknown) => void)(detail('米面粮油')));
     expect(screen.getAllByText('300').length).toBeGreaterThan(0);
     expect(screen.queryByText('米面粮油')).toBeNull();
@@ -226,7 +184,7 @@ describe('statement export page', () => {
     fireEvent.click(
       within(document.querySelector('[data-part="export-done"]')!).getByRole('button', { name: '返回' }),
     );
-    expect(opened).toEqual([['/main?page=4', { replace: true, clearStack: true }]]);
+    expect(pages.opened).toEqual([['/main?page=4', { replace: true, clearStack: true }]]);
   });
 
   it('exports a month of payment records with its first day only', () => {
@@ -254,16 +212,16 @@ describe('payment records state', () => {
       totalExpenditureMoney: -45,
       totalRevenueMoney: 0,
     });
-  const deliver = (c: Call, n: number, from = 0) =>
+  const deliver = (c: PresenterCall, n: number, from = 0) =>
     answer(c, () => {
-      if (c.args[2] === 0) bloc.billOverviewMonthEntity = undefined;
-      bloc.setBillOverviewMonthEntity(page(n, from) as never);
+      if (c.args[2] === 0) pages.bloc.billOverviewMonthEntity = undefined;
+      pages.bloc.setBillOverviewMonthEntity(page(n, from) as never);
       (c.args[0] as () => void)();
     });
-  const rows = () => (bloc.billOverviewMonthEntity as BillOverviewMonthEntity | undefined)?.meta.length;
+  const rows = () => (pages.bloc.billOverviewMonthEntity as BillOverviewMonthEntity | undefined)?.meta.length;
 
   it('pages by twenty, ends after an empty page, retries a failed one, drops an old month', async () => {
-    const s = new AccountBillPageState(ctx);
+    const s = new AccountBillPageState(pages.ctx);
     s.initState();
     expect(latest('month').args.slice(1, 3)).toEqual([new Date(2024, 4, 15, 9, 30), 0]);
     deliver(latest('month'), 20);
@@ -299,10 +257,10 @@ describe('payment records state', () => {
   });
 
   it('opens a record without ids with 0 for them', () => {
-    const s = new AccountBillPageState(ctx);
+    const s = new AccountBillPageState(pages.ctx);
     s.openBill(page(1).meta[0]);
-    expect(opened[0][0]).toBe('/me/AccountBillDetailPage');
-    expect(opened[0][1]?.routeSettings?.arguments).toEqual({
+    expect(pages.opened[0][0]).toBe('/me/AccountBillDetailPage');
+    expect(pages.opened[0][1]?.routeSettings?.arguments).toEqual({
       transactionId: 0,
       refundId: 0,
       type: 'ORDER_PAY',
@@ -351,7 +309,7 @@ describe('bill detail page', () => {
     mount(<AccountBillDetailPage transactionId={9001} refundId={55} type="ORDER_RETURN" />);
     expect(live('bill')[0].args.slice(0, 3)).toEqual([55, 9001, 'ORDER_RETURN']);
     expect(screen.getByText('正在加载')).toBeTruthy();
-    answer(latest('bill'), () => bloc.setBillDetailInfoEntity(bill()));
+    answer(latest('bill'), () => pages.bloc.setBillDetailInfoEntity(bill()));
     expect(screen.getByText('+25.0')).toBeTruthy();
     expect(screen.getByText('退款')).toBeTruthy();
     expect(screen.getByText('余额+微信')).toBeTruthy();
@@ -373,7 +331,7 @@ describe('bill detail page', () => {
 
     for (const t of ['订单号：1234', '优惠券', '欠款单号：7788', '押金单号：3301', '单号：66', '单号：1'])
       fireEvent.click(screen.getByText(t));
-    expect(opened.map(([p, o]) => [p, o?.routeSettings?.arguments])).toEqual([
+    expect(pages.opened.map(([p, o]) => [p, o?.routeSettings?.arguments])).toEqual([
       ['/order/orderDetailPage?id=1234', undefined],
       ['/me/couponAllPage', undefined],
       ['/me/storePayRecordPage', { id: 7788 }],

@@ -3,28 +3,22 @@
 // an older month's answer dropped, a failed page left for a retry, a failed first request of the
 // list and of the summary offering 重新加载, the other pages' loading mark and retry, the date checks before any
 // navigation, and the amount-due warnings and pay button.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PageContext } from '../../bloc/page_context';
-import { PersionBloc } from '../../bloc/persion_bloc';
-import { Application, type AppRouter } from '../../routes/application';
-import { PageContextProvider } from '../../routes/route_context';
-import { setClock } from '../../utils/clock';
+import { Application } from '../../routes/application';
 import { toastLog } from '../../widgets/toast_service';
 import { ArrearsReceiptsEntity } from '../../entity/account/arrears_receipts_entity';
 import { StatementFlowListEntity } from '../../entity/account/statement_flow_list_entity';
+import {
+  calls,
+  financePages,
+  mountIn,
+  record,
+  type PresenterCall,
+} from '../finance/testing/finance_pages_harness';
 
-interface Call {
-  name: string;
-  ctx: PageContext;
-  args: unknown[];
-  settle: () => void;
-}
-const calls: Call[] = [];
-const record = (name: string, ctx: PageContext, args: unknown[]) =>
-  new Promise<void>((resolve) => calls.push({ name, ctx, args, settle: resolve }));
 vi.mock('../../bloc/persion_presenter', () => ({
   PersionPresenter: class {
     getStatementPayFlow(ctx: PageContext, ...args: unknown[]) {
@@ -71,41 +65,13 @@ const { StoreBalanceInfoPage } = await import('../finance/store_balanceinfo_page
 const { toDetailPage } = await import('../finance/statement_flow/widget/statement_flow_group');
 const { StatementFlowListDataMetaBills } = await import('../../entity/account/statement_flow_list_entity');
 
-let bloc: PersionBloc;
-let ctx: PageContext & { mounted: boolean };
-let opened: string[];
-let args: unknown[];
-
+const pages = financePages(() => new Date(2024, 2, 1, 9, 0));
+const mount = (el: React.ReactElement) => mountIn(pages.ctx, el);
 beforeEach(() => {
-  calls.length = 0;
   toastLog.length = 0;
-  bloc = new PersionBloc();
-  ctx = { mounted: true, read: <T,>(cls: unknown) => (cls === PersionBloc ? (bloc as T) : undefined) };
-  opened = [];
-  args = [];
-  Application.router = {
-    navigateTo: (path, options) => {
-      opened.push(path);
-      args.push(options?.routeSettings?.arguments);
-      return Promise.resolve(undefined);
-    },
-    pop: () => {},
-    showModal: () => Promise.resolve(undefined),
-  } satisfies AppRouter;
-  setClock(() => new Date(2024, 2, 1, 9, 0));
 });
-afterEach(() => {
-  cleanup();
-  Application.router = null;
-  setClock();
-});
-
-const mount = (el: React.ReactElement) =>
-  render(
-    <StrictMode>
-      <PageContextProvider value={ctx}>{el}</PageContextProvider>
-    </StrictMode>,
-  );
+/** The paths opened, in order. */
+const opened = () => pages.opened.map(([path]) => path);
 
 const flowPage = (date: string, total: number) =>
   StatementFlowListEntity.fromJson({
@@ -131,10 +97,10 @@ const flowPage = (date: string, total: number) =>
   });
 
 /** An answer as the presenter hands it on: dropped for a context that no longer counts. */
-function answer(c: Call, entity: StatementFlowListEntity | null) {
+function answer(c: PresenterCall, entity: StatementFlowListEntity | null) {
   act(() => {
     if (c.ctx.mounted && entity) {
-      bloc.setStatementFlowListEntity(entity, c.args[4] as number);
+      pages.bloc.setStatementFlowListEntity(entity, c.args[4] as number);
       (c.args[0] as () => void)();
     }
     c.settle();
@@ -181,7 +147,7 @@ describe('statement flow list', () => {
   });
 
   it('drops an older month’s late answer, and a failed next page rejects for the retry footer', async () => {
-    const state = new StatementFlowListPageState(ctx, {});
+    const state = new StatementFlowListPageState(pages.ctx, {});
     state.initState();
     await act(async () => {});
     answer(flows()[0], flowPage('2024-02-29', 5));
@@ -190,7 +156,7 @@ describe('statement flow list', () => {
     const [older, newer] = flows().slice(1);
     answer(newer, flowPage('2023-12-31', 5));
     answer(older, flowPage('2024-01-31', 5));
-    const held = bloc.statementFlowListEntity as StatementFlowListEntity;
+    const held = pages.bloc.statementFlowListEntity as StatementFlowListEntity;
     expect(held.data!.meta.map((d) => d.date)).toEqual(['2023-12-31']);
 
     await act(async () => {});
@@ -220,7 +186,7 @@ describe('statement flow list', () => {
   });
 
   it('stops asking once a page says total 0', async () => {
-    const state = new StatementFlowListPageState(ctx, {});
+    const state = new StatementFlowListPageState(pages.ctx, {});
     state.initState();
     await act(async () => {});
     answer(flows()[0], flowPage('2024-02-29', 0));
@@ -269,7 +235,7 @@ describe('reconciliation dates', () => {
     expect(screen.getAllByText('请选择')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '一键对账' }));
     expect(toastLog.map((t) => t.text)).toEqual(['请选择日期']);
-    expect(opened).toEqual([]);
+    expect(opened()).toEqual([]);
   });
 });
 
@@ -289,20 +255,20 @@ describe('amount due', () => {
     mount(<StoreDebtPage />);
     expect(calls.map((c) => c.name).sort()).toEqual(['receipts', 'year']);
     expect(calls.find((c) => c.name === 'year')!.args).toEqual([2024]);
-    act(() => bloc.setArrearsReceiptsEntity(summary({ status: 'freeze', arrearsMoney: 120.5 })));
+    act(() => pages.bloc.setArrearsReceiptsEntity(summary({ status: 'freeze', arrearsMoney: 120.5 })));
     expect(screen.getByText('避免影响您的信用，请及时支付应付金额')).toBeTruthy();
     expect(screen.getByText('冻结')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '去支付' }));
-    expect(opened).toEqual(['/me/ToPayNoOrderPage']);
+    expect(opened()).toEqual(['/me/ToPayNoOrderPage']);
   });
 
   it('nothing due: no warning, and the grey pay button does nothing', () => {
     mount(<StoreDebtPage />);
-    act(() => bloc.setArrearsReceiptsEntity(summary({})));
-    act(() => bloc.setArrearsYearRecords([]));
+    act(() => pages.bloc.setArrearsReceiptsEntity(summary({})));
+    act(() => pages.bloc.setArrearsYearRecords([]));
     expect(screen.queryByText('可用额度不足，为避免影响你再次下单，请及时结清费用。')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '去支付' }));
-    expect(opened).toEqual([]);
+    expect(opened()).toEqual([]);
     expect(screen.getByText('当前没有记录')).toBeTruthy();
   });
 });
@@ -333,7 +299,7 @@ describe('a first load that brings no answer', () => {
   it('amount due: a failed year keeps no other year’s months under its title', async () => {
     mount(<StoreDebtPage />);
     act(() =>
-      bloc.setArrearsReceiptsEntity(ArrearsReceiptsEntity.fromJson({ arrearsMoney: 0, credit: 5000 })),
+      pages.bloc.setArrearsReceiptsEntity(ArrearsReceiptsEntity.fromJson({ arrearsMoney: 0, credit: 5000 })),
     );
     const year = calls.find((c) => c.name === 'year')!;
     await act(async () => year.settle());
@@ -379,9 +345,9 @@ describe('where an entry leads', () => {
     ['RECHARGE', {}, '/me/storeBalanceInfoPage', undefined],
     ['DEDUCTION', {}, '/me/storeBalanceInfoPage', undefined],
   ])('%s %j opens %s', (type, more, path, routeArgs) => {
-    toDetailPage(entry(type, more), ctx);
-    expect(opened).toEqual([path]);
-    expect(args[0]).toEqual(routeArgs);
+    toDetailPage(entry(type, more), pages.ctx);
+    expect(opened()).toEqual([path]);
+    expect(pages.opened[0][1]?.routeSettings?.arguments).toEqual(routeArgs);
   });
 
   it('a deposit return without its application opens nothing; an unknown kind asks for an update', () => {
@@ -390,11 +356,11 @@ describe('where an entry leads', () => {
       dialogs.push(render);
       return Promise.resolve(undefined);
     };
-    toDetailPage(entry('DEPOSIT_RETURN', { relationId: null }), ctx);
-    expect(opened).toEqual([]);
-    toDetailPage(entry('CASH_BACK'), ctx);
-    toDetailPage(entry(''), ctx);
-    expect(opened).toEqual([]);
+    toDetailPage(entry('DEPOSIT_RETURN', { relationId: null }), pages.ctx);
+    expect(opened()).toEqual([]);
+    toDetailPage(entry('CASH_BACK'), pages.ctx);
+    toDetailPage(entry(''), pages.ctx);
+    expect(opened()).toEqual([]);
     expect(dialogs).toHaveLength(2);
   });
 });

@@ -1,20 +1,16 @@
 // The deposit and credit-term pages drawn under StrictMode against a presenter that answers
 // at once: what the store sees in each state.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { type ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PageContext } from '../../../bloc/page_context';
-import { PersionBloc } from '../../../bloc/persion_bloc';
-import { Application, type AppRouter, type NavigateOptions } from '../../../routes/application';
-import { PageContextProvider } from '../../../routes/route_context';
 import { DepositDetailInfoEntity } from '../../../entity/account/deposit/deposit_detail_info_entity';
 import { DepositSimpleInfoEntity } from '../../../entity/account/deposit/deposit_simple_info_entity';
 import { FactoringDetailInfoEntity } from '../../../entity/account/factoring/factoring_detail_info_entity';
+import { financePages, mountIn } from '../testing/finance_pages_harness';
 
 const asked: [string, unknown[]][] = [];
-let bloc: PersionBloc;
-
 vi.mock('../../../bloc/persion_presenter', () => ({
   PersionPresenter: class {
     getDepositsExistList(_c: PageContext, cb: () => void, limit: number, offset: number) {
@@ -27,7 +23,7 @@ vi.mock('../../../bloc/persion_presenter', () => ({
         quantity: 3,
         returnableQuantity: 2,
       }));
-      bloc.setDepositExistSimpleInfo(
+      pages.bloc.setDepositExistSimpleInfo(
         DepositSimpleInfoEntity.fromJson({ code: 0, data: { meta, total: 25 } }),
         offset,
       );
@@ -39,7 +35,7 @@ vi.mock('../../../bloc/persion_presenter', () => ({
     }
     getDepositDetail(_c: PageContext, id: number) {
       asked.push(['detail', [id]]);
-      bloc.setDepositDetailInfoEntity(
+      pages.bloc.setDepositDetailInfoEntity(
         DepositDetailInfoEntity.fromJson({
           code: 0,
           data: {
@@ -61,7 +57,7 @@ vi.mock('../../../bloc/persion_presenter', () => ({
       );
     }
     getFactoringDetail() {
-      bloc.setFactoringDetailInfo(
+      pages.bloc.setFactoringDetailInfo(
         FactoringDetailInfoEntity.fromJson({
           credit: 5000.5,
           identityCard: '510104199001011234',
@@ -72,7 +68,7 @@ vi.mock('../../../bloc/persion_presenter', () => ({
       );
     }
     getFactoringContracts() {
-      bloc.setFactoringContractList([]);
+      pages.bloc.setFactoringContractList([]);
     }
   },
 }));
@@ -82,35 +78,11 @@ const { DepositReturnDetailPage } = await import('./deposit_return_detail_page')
 const { FactoringDetailPage } = await import('../factoring/factoring_detail_page');
 const { FactoringStatusPage } = await import('../factoring/factoring_status_page');
 
-let opened: [string, NavigateOptions | undefined][];
+const pages = financePages();
+const mount = (el: ReactElement) => mountIn(pages.ctx, el);
 beforeEach(() => {
   asked.length = 0;
-  bloc = new PersionBloc();
-  opened = [];
-  Application.router = {
-    navigateTo: (path, options) => {
-      opened.push([path, options]);
-      return Promise.resolve(undefined);
-    },
-    pop: () => {},
-    showModal: () => Promise.resolve(undefined),
-  } satisfies AppRouter;
 });
-afterEach(() => {
-  cleanup();
-  Application.router = null;
-});
-
-const ctx: PageContext = {
-  mounted: true,
-  read: <T,>(cls: unknown) => (cls === PersionBloc ? (bloc as T) : undefined),
-};
-const mount = (el: ReactElement) =>
-  render(
-    <StrictMode>
-      <PageContextProvider value={ctx}>{el}</PageContextProvider>
-    </StrictMode>,
-  );
 
 describe('deposit pages', () => {
   it('the list starts at offset 0 however often it starts, and shows rows rather than the empty view', async () => {
@@ -127,8 +99,8 @@ describe('deposit pages', () => {
     await act(async () => {});
     expect(screen.getByText('已完成')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /退款金额/ }));
-    expect(opened.at(-1)?.[0]).toBe('/me/AccountBillDetailPage');
-    expect(opened.at(-1)?.[1]?.routeSettings?.arguments).toEqual({
+    expect(pages.opened.at(-1)?.[0]).toBe('/me/AccountBillDetailPage');
+    expect(pages.opened.at(-1)?.[1]?.routeSettings?.arguments).toEqual({
       transactionId: 92,
       refundId: 91,
       type: 'DEPOSIT_RETURN',
@@ -155,6 +127,6 @@ describe('credit-term pages', () => {
     mount(<FactoringStatusPage rejectReason="资料不全，请补充" isReview />);
     expect(screen.getByText('资料不全，请补充')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '再次申请' }));
-    expect(opened).toEqual([['me/factoringApplyPage', { replace: true, transition: 'fadeIn' }]]);
+    expect(pages.opened).toEqual([['me/factoringApplyPage', { replace: true, transition: 'fadeIn' }]]);
   });
 });
