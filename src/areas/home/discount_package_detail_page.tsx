@@ -249,7 +249,7 @@ export const DiscountPackageDetailPage = observer(function DiscountPackageDetail
   let panel: ReactNode;
   if (!entity) {
     panel = failed ? (
-      <ErrorView text="省钱包加载失败" onRetry={() => s.load()} style={{ paddingTop: 60 }} />
+      <ErrorView className="dpc-error-view" text="省钱包加载失败" onRetry={() => s.load()} />
     ) : (
       <div className="dpc-center">
         <CssSpinner size={32} color="#999" />
@@ -293,9 +293,9 @@ export const DiscountPackageDetailPage = observer(function DiscountPackageDetail
             >
               {button.amount ? (
                 <AmountText
+                  className="dpc-buy-amount"
                   amount={button.amount.slice(1)}
                   isShowSymbol
-                  style={{ color: '#fff', fontSize: 18, fontWeight: 700 }}
                   symbolStyle={{ fontSize: 13 }}
                 />
               ) : null}

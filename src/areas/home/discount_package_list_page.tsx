@@ -97,7 +97,7 @@ export const DiscountPackageListPage = observer(function DiscountPackageListPage
   let body: ReactNode;
   if (!entity) {
     body = failed ? (
-      <ErrorView text="省钱包加载失败" onRetry={load} style={{ paddingTop: 60 }} />
+      <ErrorView className="dp-list-error-view" text="省钱包加载失败" onRetry={load} />
     ) : (
       <div className="dp-center">
         <CssSpinner size={32} color="#999" />

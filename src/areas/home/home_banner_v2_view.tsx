@@ -12,6 +12,7 @@ import { pushSuperBrandHall } from '../../routes/super_brand_hall_route';
 import { HomeCarousel } from '../../widgets/banner/home_carousel';
 
 import '../../widgets/banner/home_banner.css';
+import './home_banner_v2_view.css';
 
 export interface HomeBannerV2ViewProps {
   onLoaded(hasCovers: boolean): void;
@@ -54,14 +55,14 @@ export function HomeBannerV2View(props: HomeBannerV2ViewProps) {
   return (
     <div className="hb-cover" data-testid="home-brand-cover">
       <HomeCarousel
+        className="hbvv-home-carousel"
         label="品牌馆"
         count={covers.length}
         indicator="dots"
         radius={8}
-        style={{ aspectRatio: '0.6', width: '100%' }}
         renderItem={(i) => (
           <button type="button" className="hb-fill-button" onClick={() => void pushSuperBrandHall()}>
-            <NetImage src={UrlUtil.imageUrl + covers[i]} alt="品牌馆" style={{ height: '100%' }} />
+            <NetImage className="hbvv-net-image" src={UrlUtil.imageUrl + covers[i]} alt="品牌馆" />
           </button>
         )}
       />

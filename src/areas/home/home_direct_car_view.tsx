@@ -20,7 +20,6 @@ import { HomePagedStrip } from './home_paged_strip';
 import { useBlockWidth } from '../../widgets/use_block_width';
 
 import './home_blocks.css';
-
 import './home_direct_car_view.css';
 
 export interface HomeDirectCarViewProps {
@@ -116,9 +115,9 @@ function _ProductInfoView(props: { item: HomeDirectCarInfoDataProductList; width
       </span>
       <span className="hdcv-product-info-view-span" />
       <AmountText
+        className="hdcv-product-info-view-amount-text"
         amount={NumExt.shortString(vip ? item.directCarUnitPrice : item.unitPrice)}
         isShowSymbol={true}
-        style={{ color: '#FD7621', fontWeight: 600 }}
         symbolStyle={{ fontSize: 12 }}
         integerStyle={{ fontSize: 16 }}
         decimalStyle={{ fontSize: 16 }}

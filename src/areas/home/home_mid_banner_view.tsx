@@ -15,6 +15,7 @@ import { HomeCarousel } from '../../widgets/banner/home_carousel';
 
 import '../../widgets/banner/home_banner.css';
 import './home_blocks.css';
+import './home_mid_banner_view.css';
 
 export interface HomeMidBannerViewProps {
   ratio: number;
@@ -105,11 +106,11 @@ export const HomeMidBannerView = observer(function HomeMidBannerView(props: Home
       style={{ height: midBannerHeight(props.screenWidth, props.ratio) }}
     >
       <HomeCarousel
+        className="hmbv-home-carousel"
         label="活动推荐"
         count={items.length}
         indicator="fraction"
         radius={12}
-        style={{ height: '100%' }}
         renderItem={(i) => {
           const item = items[i];
           if (item.kind === 'package')

@@ -182,8 +182,8 @@ function DirectDeliveryTopicBanner({ topics }: { topics: BannerData[] | null }) 
   return (
     <button type="button" className="home-direct-topic" onClick={open} aria-label={entry.title ?? '产地直供'}>
       <NetImage
+        className="home-direct-delivery-topic-banner-net-image"
         src={ImageUtils.normalNetImage(entry.image ?? '')}
-        style={{ width: '100%', aspectRatio: '710 / 160' }}
       />
     </button>
   );
@@ -214,8 +214,8 @@ export function TopicItemView({ data }: { data: BannerData }) {
   return (
     <button type="button" className="home-topic-tile" onClick={tap} aria-label={data.title ?? '专题'}>
       <NetImage
+        className="home-topic-item-view-net-image"
         src={data.image ? UrlUtil.imageUrl + data.image : null}
-        style={{ width: '100%', aspectRatio: '345 / 160', borderRadius: 12 }}
       />
     </button>
   );

@@ -184,11 +184,7 @@ const QrCard = observer(function QrCard({ s }: { s: _HomeServiceManRQCodePageSta
         {url ? (
           <QrImage key={url} url={url} />
         ) : s.qrFailed ? (
-          <ErrorView
-            text="二维码加载失败"
-            onRetry={() => s.loadQrCode()}
-            style={{ width: '100%', minHeight: 0, padding: '0 12px' }}
-          />
+          <ErrorView className="sm-qr-card-error-view" text="二维码加载失败" onRetry={() => s.loadQrCode()} />
         ) : (
           <span className="sm-qr-box sm-qr-waiting" role="progressbar" aria-label="加载中">
             <CssSpinner size={28} color="#FD7621" />

@@ -16,6 +16,7 @@ import type {
 } from '../../entity/marketing/home_activity_entity';
 
 import './home_blocks.css';
+import './home_special_gift_view.css';
 
 export const SPECIAL_TURN_MS = 5000;
 
@@ -78,10 +79,7 @@ const _SpecialView = observer(function SpecialView({
       <span className="hb-half-picture">
         {item ? (
           <>
-            <NetImage
-              src={UrlUtil.imageUrl + item.image}
-              style={{ width: '100%', height: '100%', borderRadius: 6 }}
-            />
+            <NetImage className="hsgv-picture" src={UrlUtil.imageUrl + item.image} />
             <span className="hb-price-tag" data-testid="special-tag">
               {specialTag(item)}
             </span>
@@ -109,10 +107,7 @@ function _GiftView({ gift }: { gift: HomeActivityDataGift | null }) {
       <span className="hb-half-picture">
         {hasImage ? (
           <>
-            <NetImage
-              src={UrlUtil.imageUrl + gift.image}
-              style={{ width: '100%', height: '100%', borderRadius: 6 }}
-            />
+            <NetImage className="hsgv-picture" src={UrlUtil.imageUrl + gift.image} />
             <span className="hb-price-tag">赠品</span>
           </>
         ) : (

@@ -20,6 +20,7 @@ import { DEFAULT_TITLE_BAR_COLOR, HomeShareDataManager } from './home_share_data
 import { HomeCarousel } from './home_carousel';
 
 import './home_banner.css';
+import './home_banner_view.css';
 
 /** Behind a banner without a readable colour, and at the bottom of the gradient. */
 export const BANNER_BG_FALLBACK = 0xfff6f6f6;
@@ -145,6 +146,7 @@ export const HomeBannerVIew = observer(function HomeBannerVIew(props: HomeBanner
       style={{ background }}
     >
       <HomeCarousel
+        className="hbv-carousel"
         key={entityKey(entity)}
         label="首页轮播"
         count={list.length}
@@ -152,13 +154,12 @@ export const HomeBannerVIew = observer(function HomeBannerVIew(props: HomeBanner
         onIndexChange={(i) => state.onIndexChanged(i)}
         indicator="fraction"
         radius={12}
-        style={{ height: '100%' }}
         renderItem={(i) => (
           <button type="button" className="hb-fill-button" onClick={() => state.onTap(list[i])}>
             <NetImage
+              className="hbv-picture"
               src={UrlUtil.imageUrl + list[i].image}
               alt={list[i].title ?? ''}
-              style={{ height: '100%' }}
               priority={i === 0 && !props.isBrandPavilion}
             />
           </button>

@@ -16,6 +16,8 @@ export interface HomeCarouselProps {
   onIndexChange?(index: number): void;
   indicator: 'fraction' | 'dots';
   radius: number;
+  /** The box's size on the caller's page (its CSS). */
+  className?: string;
   style?: CSSProperties;
   label: string;
 }
@@ -34,7 +36,7 @@ export function HomeCarousel(props: HomeCarouselProps) {
   const still = <div className="hb-carousel-still">{props.count > 0 ? props.renderItem(start) : null}</div>;
   return (
     <div
-      className="hb-carousel"
+      className={props.className ? `hb-carousel ${props.className}` : 'hb-carousel'}
       aria-label={props.label}
       style={{ borderRadius: props.radius, ...props.style }}
       data-index={index}

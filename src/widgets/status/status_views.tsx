@@ -19,8 +19,9 @@ function statusClass(className: string | undefined): string {
 /** Where a status look sits on the caller's page. */
 export interface StatusPlaceProps {
   /**
-   * The placement on the caller's page: its CSS sets `--kv-status-pad-top` (40px),
-   * `--kv-status-min-height` (100%) or a property the column leaves (height, background).
+   * The placement on the caller's page: its CSS sets `--kv-status-pad-top` (40px), the whole
+   * `--kv-status-padding` (40px 24px), `--kv-status-min-height` (100%) or a property the column
+   * leaves (height, width, background).
    */
   className?: string;
   style?: CSSProperties;
