@@ -124,8 +124,9 @@ export const HomeProductFeed = observer(function HomeProductFeed(props: HomeProd
           controller={controller}
           onLoadMore={feed.loadMoreListDataForTabIndex.bind(feed)}
           enablePullDown={false}
-          overscan={6}
+          overscan={3}
           deferRowRendering
+          clipRows
           footerTexts={{ idle: '', ready: '加载中...', 'no-more': '已加载全部~' }}
           aria-label="商品列表"
         />

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ProductDataMetaItem } from '../../entity/catalogue/product_data_meta_item';
@@ -362,6 +363,50 @@ describe('MyAddMinusWidget', () => {
     act(() => vi.advanceTimersByTime(200));
     expect(port.lastQuantity).toBe('101');
     expect(cartBadgeText(0)).toBe('0');
+  });
+
+  it('a cart button looks the same before and after its first tap, which counts in its burst (StrictMode)', () => {
+    vi.useFakeTimers();
+    const item = spec(2, 3);
+    const props: MyAddMinusWidgetProps = {
+      cartQuantity: 3,
+      item,
+      productId: '11',
+      tradeSpecId: '7',
+      onlyAdd: true,
+      spec: '箱',
+      ud: '斤',
+      un: 10,
+    };
+    const { container } = render(
+      <StrictMode>
+        <MyAddMinusWidget {...props} />
+      </StrictMode>,
+    );
+    const before = container.innerHTML;
+    expect(screen.getByText('3')).toBeTruthy();
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(screen.getByRole('button', { name: '加入购物车' }));
+      if (i === 0) expect(container.innerHTML).toBe(before);
+      act(() => vi.advanceTimersByTime(100));
+    }
+    act(() => vi.advanceTimersByTime(200));
+    expect(port.quantityCalls.map((c) => c.quantity)).toEqual(['6']);
+  });
+
+  it.each<[string, Partial<MyAddMinusWidgetProps>, string | null]>([
+    ['sale-disabled', { disableSale: true }, null],
+    ['at its limit', { limit: 2, cartQuantity: 2 }, '超过限购量'],
+  ])('a cart button %s is grey before its first tap and adds nothing on it', (_, extra, toast) => {
+    vi.useFakeTimers();
+    setup({ cartQuantity: 0, onlyAdd: true, ...extra });
+    const button = screen.getByRole('button', { name: '加入购物车' });
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(button.querySelector('img')!.getAttribute('src')).toContain('tile_cart_disable_icon');
+    fireEvent.click(button);
+    act(() => vi.advanceTimersByTime(200));
+    expect(port.quantityCalls).toHaveLength(0);
+    expect(toasts()).toEqual(toast ? [toast] : []);
   });
 
   it('tells the list manager after a change', () => {

@@ -4,7 +4,7 @@
 // it runs the shared loading overlay takes every touch and the control ignores more input.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { appContext, type PageContext } from '../../bloc/page_context';
 import type { ProductDataMetaItem } from '../../entity/catalogue/product_data_meta_item';
@@ -68,6 +68,30 @@ export interface MyAddMinusWidgetProps {
   compareCallback?: ((quantity: number, previous: number) => void) | null;
 }
 
+/** The quantity rules a control's props set. */
+function rulesOf(p: MyAddMinusWidgetProps): QuantityRules {
+  return new QuantityRules({
+    multi: p.item ? p.item.quantity : (p.quantity ?? 1),
+    low: p.low,
+    limit: p.limit,
+    boughtQuantity: p.boughtQuantity,
+    invQuantity: p.invQuantity,
+    fromCart: (p.flag ?? 0) !== 0,
+  });
+}
+
+/** Shows a second unit ("预计15斤") beside the number. */
+function hasTransOf(p: MyAddMinusWidgetProps): boolean {
+  const { spec = '', ud = '', un, item } = p;
+  const twoUnits = spec.length > 0 && ud.length > 0 && spec !== ud;
+  return un != null && item != null && (item.showMulti || twoUnits);
+}
+
+function estimateTextOf(p: MyAddMinusWidgetProps): string {
+  const { item, ud = '', un } = p;
+  return item && un != null ? item.minUnitDes(ud, un) : '';
+}
+
 /** The control's own state: what it believes is in the cart, what it shows, whether it waits. */
 export class _MyAddMinusWidgetState {
   _cartQuantity: number;
@@ -116,15 +140,7 @@ export class _MyAddMinusWidgetState {
   }
 
   get rules(): QuantityRules {
-    const p = this.props;
-    return new QuantityRules({
-      multi: p.item ? p.item.quantity : (p.quantity ?? 1),
-      low: p.low,
-      limit: p.limit,
-      boughtQuantity: p.boughtQuantity,
-      invQuantity: p.invQuantity,
-      fromCart: this.fromCart,
-    });
+    return rulesOf(this.props);
   }
 
   get enableAdd(): boolean {
@@ -150,14 +166,12 @@ export class _MyAddMinusWidgetState {
   }
 
   get hasTrans(): boolean {
-    const { un, item } = this.props;
-    return un != null && item != null && (item.showMulti || this.hasTwoUnit);
+    return hasTransOf(this.props);
   }
 
   /** The text of the estimate bubble ("预计15斤"). */
   get estimateText(): string {
-    const { item, ud = '', un } = this.props;
-    return item && un != null ? item.minUnitDes(ud, un) : '';
+    return estimateTextOf(this.props);
   }
 
   // ---- display ----
@@ -385,7 +399,51 @@ export function cartBadgeText(n: number): string {
   return n >= 100 ? '99+' : String(n);
 }
 
-export const MyAddMinusWidget = observer(function MyAddMinusWidget(props: MyAddMinusWidgetProps) {
+/**
+ * A cart button (`onlyAdd`) is drawn as a plain view of its props until it is first tapped: a
+ * long list then mounts no state, observer or burst per tile. The tap wakes the real control,
+ * which takes that same tap as its first one.
+ */
+export function MyAddMinusWidget(props: MyAddMinusWidgetProps) {
+  const [awake, setAwake] = useState(!props.onlyAdd);
+  const wakeTap = useRef(false);
+  if (awake || !props.onlyAdd)
+    return (
+      <LiveAddMinusWidget
+        {...props}
+        takeWakeTap={() => {
+          const tapped = wakeTap.current;
+          wakeTap.current = false;
+          return tapped;
+        }}
+      />
+    );
+  const q = props.cartQuantity;
+  const enabled =
+    rulesOf(props).canTapAdd(q, q, props.enableAdd ?? true) &&
+    !((props.disableSale ?? false) && (props.flag ?? 0) === 0);
+  return (
+    <div
+      className="mamw-my-add-minus-widget-minus"
+      data-part="add-minus"
+      data-product={props.productId}
+      onClick={(e) => {
+        e.stopPropagation();
+        wakeTap.current = true;
+        setAwake(true);
+      }}
+      style={{ justifyContent: JUSTIFY[props.mainAxisAlignment ?? 'end'] }}
+    >
+      <div>
+        {cartButtonFace(props, enabled, q, hasTransOf(props) && q > 0 ? estimateTextOf(props) : null)}
+      </div>
+    </div>
+  );
+}
+
+const LiveAddMinusWidget = observer(function LiveAddMinusWidget(
+  props: MyAddMinusWidgetProps & { takeWakeTap: () => boolean },
+) {
   const context = usePageContext();
   const manager = useQuantityStatusManager();
   const s = usePageState(() => {
@@ -404,10 +462,17 @@ export const MyAddMinusWidget = observer(function MyAddMinusWidget(props: MyAddM
   useEffect(() => {
     if (cartQuantity !== s._cartQuantity) s.didUpdateCartQuantity(cartQuantity);
   }, [s, cartQuantity]);
+  // the tap that woke the control is its first tap
+  const box = useRef<HTMLDivElement | null>(null);
+  const { takeWakeTap } = props;
+  useLayoutEffect(() => {
+    if (takeWakeTap()) box.current?.querySelector<HTMLElement>('[role="button"]')?.click();
+  }, [takeWakeTap]);
   void s.revision;
   const key = burstKey(props);
   return (
     <div
+      ref={box}
       className="mamw-my-add-minus-widget-minus"
       data-part="add-minus"
       data-product={props.productId}
@@ -538,8 +603,22 @@ function numberBubble(s: _MyAddMinusWidgetState): ReactNode {
 }
 
 function cartButton(s: _MyAddMinusWidgetState, burst: string): ReactNode {
-  const p = s.props;
   const enabled = s._canTapAdd && !s.saleDisabled;
+  const estimate = s.hasTrans && s._cartQuantity > 0 ? s.estimateText : null;
+  return (
+    <MyThrottleWidget key={'cart' + burst} onTap={(c) => s.plusPreview(c)} onEnd={(c) => s.addCount(c)}>
+      {cartButtonFace(s.props, enabled, s._cartQuantity, estimate)}
+    </MyThrottleWidget>
+  );
+}
+
+/** The cart button with its count badge and, with a second unit, the estimate bubble above. */
+function cartButtonFace(
+  p: MyAddMinusWidgetProps,
+  enabled: boolean,
+  cartQuantity: number,
+  estimate: string | null,
+): ReactNode {
   const icon = p.customOnlyAdd ?? (
     <img
       className="mamw-icon-img-2"
@@ -551,24 +630,22 @@ function cartButton(s: _MyAddMinusWidgetState, burst: string): ReactNode {
   );
   const colors = p.colors ?? [0xfffe7d7c, 0xffff533a];
   return (
-    <MyThrottleWidget key={'cart' + burst} onTap={(c) => s.plusPreview(c)} onEnd={(c) => s.addCount(c)}>
-      <div className="mamw-cart-button-div" role="button" aria-label="加入购物车" aria-disabled={!enabled}>
-        {s.hasTrans && s._cartQuantity > 0 ? (
-          <div className="mamw-cart-button-div-2">
-            {AppStyleWidget.arrowContainer(s.estimateText, ArrowConfig.gird)}
-          </div>
-        ) : null}
-        {icon}
-        {s._cartQuantity >= 1 ? (
-          <span
-            className="mamw-cart-button-badge"
-            data-part="badge"
-            style={{ background: `linear-gradient(to right, ${colors.map((c) => cssColor(c)).join(', ')})` }}
-          >
-            {cartBadgeText(s._cartQuantity)}
-          </span>
-        ) : null}
-      </div>
-    </MyThrottleWidget>
+    <div className="mamw-cart-button-div" role="button" aria-label="加入购物车" aria-disabled={!enabled}>
+      {estimate !== null ? (
+        <div className="mamw-cart-button-div-2">
+          {AppStyleWidget.arrowContainer(estimate, ArrowConfig.gird)}
+        </div>
+      ) : null}
+      {icon}
+      {cartQuantity >= 1 ? (
+        <span
+          className="mamw-cart-button-badge"
+          data-part="badge"
+          style={{ background: `linear-gradient(to right, ${colors.map((c) => cssColor(c)).join(', ')})` }}
+        >
+          {cartBadgeText(cartQuantity)}
+        </span>
+      ) : null}
+    </div>
   );
 }

@@ -147,6 +147,12 @@ export interface RefreshLoadListProps<T> {
    * lists of heavy cells.
    */
   deferRowRendering?: boolean;
+  /**
+   * Rows draw nothing outside their own box (no shadow, badge or bubble beyond it): each row
+   * contains its paint, so a hit test or a repaint of the scrolled list passes by the rows it
+   * does not touch.
+   */
+  clipRows?: boolean;
   /** A drag on the list closes the on-screen keyboard. */
   dismissKeyboardOnDrag?: boolean;
   onScroll?: (scrollTop: number) => void;
@@ -252,6 +258,7 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
     padding = {},
     overscan = 4,
     deferRowRendering = false,
+    clipRows = false,
     dismissKeyboardOnDrag = true,
     onScroll,
     listRef,
@@ -415,7 +422,7 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
               data-index={it.index}
               data-lane={masonry ? lane : undefined}
               ref={fixed ? undefined : virtualizer.measureElement}
-              className="kv-list-row"
+              className={clipRows ? 'kv-list-row kv-list-row-clip' : 'kv-list-row'}
               style={{
                 ...cell,
                 height: fixed ? rowHeight : undefined,

@@ -1,9 +1,7 @@
 // The two-column grid card of a product (home feed, cart recommendations, better alternatives,
 // similar products): square image, name with its activity badge, property line, tags, the
 // price of the cheapest specification with a cart button, list badge and shop line.
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { type ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 
 import type { ProductDataLabelVO } from '../../entity/catalogue/product_data_label_vo';
 import type { ProductDataMetaItem } from '../../entity/catalogue/product_data_meta_item';
@@ -31,7 +29,6 @@ import {
 import { BorderDecorationTag, DiscountActivityTag, isAlonePrice } from '../product_tags';
 import { TileName, TileShopLine, TileTags } from './tile_parts';
 import { productTileServices, useTileRenderCount } from './tile_services';
-import { usePageState, useStateProps } from '../../utils/use_page_state';
 
 import './pro_list_square_home_widget.css';
 
@@ -120,20 +117,16 @@ export function gridTileProps(
 export type GridBadgeKind = 'proxy' | 'secKill' | 'special' | 'fullReduce' | 'tasting' | 'backGift' | null;
 export type GridTagKind = 'tastingLabel' | 'monthSale' | 'preSale' | 'aloneActivity';
 
+/**
+ * What a tile shows of its props. The tile only shows data: it is drawn from its props alone,
+ * with no observable state, so that a long feed mounts its tiles cheaply.
+ */
 export class _ProListSquareHomeWidgetState {
-  revision = 0;
-
-  constructor(public props: ProListSquareHomeWidgetProps) {
-    makeObservable(this, { props: observableRef, revision: observable, rebuild: action });
-  }
-
-  rebuild(): void {
-    this.revision += 1;
-  }
-
   /** The cheapest specification stands for the product. */
-  get minItem(): ProductDataMetaItem | null {
-    return CommonUtil.getMinItem(this.props.items);
+  readonly minItem: ProductDataMetaItem | null;
+
+  constructor(readonly props: ProListSquareHomeWidgetProps) {
+    this.minItem = CommonUtil.getMinItem(props.items);
   }
 
   /** Flash sale before special price, unlike the row tile's activity title. */
@@ -245,14 +238,14 @@ function priceColumn(st: _ProListSquareHomeWidgetState, s: ProductDataMetaItem):
   );
 }
 
-function priceAddView(st: _ProListSquareHomeWidgetState): ReactNode {
+function priceAddView(st: _ProListSquareHomeWidgetState, rebuild: () => void): ReactNode {
   const p = st.props;
   const s = st.minItem;
   if (!s) return null;
   const control = (
     <MyAddMinusWidget
       cartQuantity={s.cartQuantity}
-      callback={() => st.rebuild()}
+      callback={rebuild}
       quantity={s.quantity}
       limit={p.limit}
       styleMode={AddMinusStyleMode.list}
@@ -286,14 +279,15 @@ function priceAddView(st: _ProListSquareHomeWidgetState): ReactNode {
   );
 }
 
-const GridBody = observer(function GridBody({
+function GridBody({
   st,
   p,
+  rebuild,
 }: {
   st: _ProListSquareHomeWidgetState;
   p: ProListSquareHomeWidgetProps;
+  rebuild: () => void;
 }) {
-  void st.revision;
   useTileRenderCount(p.productId);
   return (
     <div
@@ -318,7 +312,7 @@ const GridBody = observer(function GridBody({
           />
         </div>
         <TileTags kinds={st.tagKinds} tagOf={(k) => tagOf(st, k)} marginTop={6} />
-        <div className="plshw-grid-body-div-3">{priceAddView(st)}</div>
+        <div className="plshw-grid-body-div-3">{priceAddView(st, rebuild)}</div>
         {p.labelData ? (
           <div className="plshw-grid-body-div-4">
             <RankBarView labelData={p.labelData} fillWidth={false} padding={{ left: 0, right: 4 }} />
@@ -328,16 +322,15 @@ const GridBody = observer(function GridBody({
       </div>
     </div>
   );
-});
+}
 
-export const ProListSquareHomeWidget = observer(function ProListSquareHomeWidget(
-  props: ProListSquareHomeWidgetProps,
-) {
-  const st = usePageState(() => new _ProListSquareHomeWidgetState(props));
-  useStateProps(st, props);
+export function ProListSquareHomeWidget(props: ProListSquareHomeWidgetProps) {
+  // a quantity change draws the tile again: the cart count lives in its specification
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const st = new _ProListSquareHomeWidgetState(props);
   return (
     <PageErrorBoundary name={`grid tile ${props.productId}`}>
-      <GridBody st={st} p={props} />
+      <GridBody st={st} p={props} rebuild={rebuild} />
     </PageErrorBoundary>
   );
-});
+}
