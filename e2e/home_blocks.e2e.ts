@@ -282,7 +282,7 @@ test('a guest: feed pictures more than half a screen below the view wait until s
   const before = fetched.size;
   await scroller(page).evaluate((el) => el.scrollBy(0, el.clientHeight));
   await expect.poll(async () => (await tiles()).filter((t) => t.near && t.picture === null).length).toBe(0);
-  expect(fetched.size).toBeGreaterThan(before);
+  await expect.poll(() => fetched.size).toBeGreaterThan(before);
 });
 
 test('with 1,000 rows the feed keeps a bounded number of tiles while scrolling', async ({
