@@ -8,7 +8,7 @@
 const GROUPS = [
   ['boot', ['src/main.tsx']],
   ['main-frame', ['src/app/main_page.tsx']],
-  ['network', ['src/net/network_warm_up.ts']],
+  ['network', ['src/net/network_warm_up.ts', 'src/bloc/home_first_requests.ts']],
   ['home', ['src/areas/home/home_page_services.tsx', 'src/areas/home/home_page_body.tsx']],
 ];
 

@@ -25,6 +25,7 @@ import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { isServerLargeCustomer } from '../utils/large_customer';
 import { HomeBloc } from './home_bloc';
+import { CATEGORIES_PATH, categoriesQuery } from './home_first_requests';
 import {
   emptyCollectPage,
   Filter,
@@ -46,8 +47,8 @@ export class HomeCataloguePresenter {
     handler: (r: EnvelopeResponse) => void,
     { type, fail }: { type?: string | null; fail?: () => void } = {},
   ): void {
-    http().myGet('/product/categories/public', ctx, {
-      queryParameters: { parent_id: parentId, level, type: type ?? undefined },
+    http().myGet(CATEGORIES_PATH, ctx, {
+      queryParameters: categoriesQuery(parentId, level, type),
       successListener: handler,
       errorListener: () => fail?.(),
     });

@@ -1,6 +1,5 @@
 // The home presenter's home tab: visitor registration, banners and blocks, messages, the home
 // pop-ups, the version check, visit reports and the store's account detail.
-import { BuildConfig } from '../config/build_config';
 import { $ResourceTokenEntityFromJson } from '../entity/account/resource_token_entity';
 import { $StoreAccDetailEntityFromJson } from '../entity/catalogue/store_acc_detail_entity';
 import { $BannerEntityFromJson } from '../entity/marketing/banner_entity';
@@ -22,6 +21,7 @@ import { MyContstants } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { showToast } from '../widgets/toast_service';
 import { HomeBloc } from './home_bloc';
+import { bannerQuery, HOME_ACTIVITIES_PATH, HOME_BANNERS_PATH } from './home_first_requests';
 import { homePresenterDialogs, type HomeCouponTile } from './home_presenter_dialogs';
 import { HomeProductPresenter } from './home_presenter_product';
 import {
@@ -30,7 +30,6 @@ import {
   http,
   json,
   LATEST_VERSION_TIP,
-  nonEmpty,
   statusAbove,
   textOf,
 } from './home_presenter_shared';
@@ -53,14 +52,8 @@ export class HomeFeedPresenter extends HomeProductPresenter {
   }
 
   getBanner(ctx: PageContext, { channel }: { channel?: string | null } = {}): void {
-    http().myGet('/product/banners/public/v2', ctx, {
-      queryParameters: {
-        adcode: CommonUtil.isLogin()
-          ? undefined
-          : SpUtil.getString('sp_provinceCode', BuildConfig.defaultProvinceCode) ||
-            BuildConfig.defaultProvinceCode,
-        channel: nonEmpty(channel),
-      },
+    http().myGet(HOME_BANNERS_PATH, ctx, {
+      queryParameters: bannerQuery(channel),
       successListener: (r) => ctx.read(HomeBloc)?.changeBannerEntity($BannerEntityFromJson(json(r))),
     });
   }
@@ -78,7 +71,7 @@ export class HomeFeedPresenter extends HomeProductPresenter {
   }
 
   getHomeActivity(ctx: PageContext): void {
-    http().myGet('/product/activities/public', ctx, {
+    http().myGet(HOME_ACTIVITIES_PATH, ctx, {
       successListener: (r) => ctx.read(HomeBloc)?.setHomeActivityEntity($HomeActivityEntityFromJson(json(r))),
     });
   }

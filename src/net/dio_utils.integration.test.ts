@@ -15,7 +15,7 @@ import { dialogLog } from '../widgets/dialog_service';
 import { LoadingOverlay } from '../widgets/loading_service';
 import { toastLog } from '../widgets/toast_service';
 import { AuthInterceptor } from './auth_interceptor';
-import { DioUtils } from './dio_utils';
+import { DioUtils, EARLY_ANSWER_MS } from './dio_utils';
 import { EncryptHelper } from './encrypt_helper';
 import type { EnvelopeResponse, QueryMap } from './net_types';
 import { TempFiles } from './temp_files';
@@ -494,5 +494,55 @@ describe('secrets stay out of the log', () => {
       ...signatures,
     ];
     for (const f of forbidden) expect(log).not.toContain(f);
+  });
+});
+
+describe('reads sent ahead', () => {
+  const requests = () => vi.spyOn(DioUtils.client, 'request');
+
+  it('a page read of the same path and query takes the answer sent ahead: one request', async () => {
+    const sent = requests();
+    DioUtils.getEarly('/__net/echo', { n: 1, skip: undefined });
+    const out = await get('/__net/echo', { n: 1 });
+    expect(dataOf<{ method: string; query: string[][] }>(out)).toMatchObject({
+      method: 'GET',
+      query: [['n', '1']],
+    });
+    expect(sent).toHaveBeenCalledTimes(1);
+    // taken once: the next read asks again
+    await get('/__net/echo', { n: 1 });
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['another query', () => get('/__net/echo', { n: 2 })],
+    ['another path', () => get('/__net/echo/other', { n: 1 })],
+  ])('%s sends its own request', async (_name, read) => {
+    const sent = requests();
+    DioUtils.getEarly('/__net/echo', { n: 1 });
+    await read();
+    await DioUtils.idle();
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed read sent ahead ends at the page as its own failure would', async () => {
+    DioUtils.getEarly('/__net/status/500');
+    expect(await get('/__net/status/500')).toEqual({ error: '服务器异常！' });
+    expect(toasts()).toEqual(['服务器异常！']);
+  });
+
+  it('is not taken in another session, nor after its time', async () => {
+    const sent = requests();
+    DioUtils.getEarly('/__net/echo', { n: 1 });
+    await signIn();
+    await get('/__net/echo', { n: 1 });
+    expect(sent).toHaveBeenCalledTimes(2);
+
+    const now = Date.now();
+    DioUtils.getEarly('/__net/echo', { n: 3 });
+    vi.spyOn(Date, 'now').mockReturnValue(now + EARLY_ANSWER_MS + 1000);
+    await get('/__net/echo', { n: 3 });
+    expect(sent).toHaveBeenCalledTimes(4);
+    vi.restoreAllMocks();
   });
 });

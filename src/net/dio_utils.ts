@@ -26,6 +26,7 @@ import { EncryptHelper, setExchangeClient } from './encrypt_helper';
 import { IDEMPOTENCY_KEY_HEADER } from './idempotency_key';
 import { ExceptionHandle, RequestError } from './net_error';
 import { jsonBody } from './sendable_text';
+import { cleanQuery, serializeQuery } from './sign_reformer';
 import type {
   BodyMap,
   EnvelopeResponse,
@@ -133,6 +134,25 @@ function sentToken(response: AxiosResponse): string {
   const headers = response.config?.headers as { get?: (name: string) => unknown } | undefined;
   const v = headers?.get?.('token');
   return typeof v === 'string' ? v : '';
+}
+
+/** How long a read sent ahead waits for its page. */
+export const EARLY_ANSWER_MS = 10_000;
+
+const earlyGets = new Map<string, { response: Promise<AxiosResponse>; at: number }>();
+
+/** A read's identity: path, query as sent, and the session it is sent in. */
+function earlyKey(path: string, query: QueryMap | null | undefined): string {
+  return `${MyContstants.token}\n${path}?${serializeQuery(cleanQuery(query))}`;
+}
+
+function takeEarly(path: string, query: QueryMap | null | undefined): Promise<AxiosResponse> | null {
+  if (earlyGets.size === 0) return null;
+  const key = earlyKey(path, query);
+  const early = earlyGets.get(key);
+  earlyGets.delete(key);
+  for (const [k, e] of earlyGets) if (Date.now() - e.at > EARLY_ANSWER_MS) earlyGets.delete(k);
+  return early && Date.now() - early.at <= EARLY_ANSWER_MS ? early.response : null;
 }
 
 function isEnvelope(v: unknown): v is EnvelopeResponse['data'] {
@@ -329,13 +349,15 @@ export class DioUtils {
         let net: NetResponse | null = null;
         let token = '';
         try {
-          const response: AxiosResponse = await DioUtils.client.request({
-            method: s.method,
-            url: s.path,
-            params: s.query ?? undefined,
-            data: s.body ?? null,
-            headers,
-          });
+          const early = attempt === 0 && s.method === 'GET' && !headers ? takeEarly(s.path, s.query) : null;
+          const response: AxiosResponse = await (early ??
+            DioUtils.client.request({
+              method: s.method,
+              url: s.path,
+              params: s.query ?? undefined,
+              data: s.body ?? null,
+              headers,
+            }));
           net = toNetResponse(response);
           token = sentToken(response);
           if (net.statusCode === 200 && !isEnvelope(net.data)) {
@@ -371,6 +393,23 @@ export class DioUtils {
     } finally {
       if (loading) LoadingOverlay.dismiss();
     }
+  }
+
+  /**
+   * Sends a read ahead of the page that will ask for it (the home's first answers, sent while the
+   * home's code is still on its way): the page's own `myGet` of the same path and query, within
+   * `EARLY_ANSWER_MS` and in the same session, takes this answer instead of sending again, and
+   * handles it (and its failure) as its own. A read no page takes is dropped.
+   */
+  static getEarly(path: string, query: QueryMap | null = null): void {
+    const key = earlyKey(path, query);
+    if (earlyGets.has(key)) return;
+    const response = new EncryptHelper()
+      .cover()
+      .then(() => DioUtils.client.request({ method: 'GET', url: path, params: query ?? undefined }));
+    // a failure is the taker's to report; one nobody takes says nothing
+    response.catch(() => undefined);
+    earlyGets.set(key, { response, at: Date.now() });
   }
 
   private _needEncrypt(): Promise<string> {
@@ -541,6 +580,7 @@ export class DioUtils {
 
   /** Tests: a fresh client and instance. */
   static resetForTests(baseURL?: string): void {
+    earlyGets.clear();
     DioUtils.instance = null;
     DioUtils._client = null;
     if (baseURL) DioUtils.client.defaults.baseURL = baseURL;

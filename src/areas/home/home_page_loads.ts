@@ -40,6 +40,11 @@ export function preloadHome(): void {
     (m) => m.warmUpNetwork(),
     () => undefined,
   );
+  // a guest's first reads go out with the network layer, before the presenters that take them
+  import('../../bloc/home_first_requests').then(
+    (m) => m.sendHomeFirstReadsAhead(),
+    () => undefined,
+  );
   loadHomeServicesModule().catch(() => undefined);
   loadHomeBodyModule().catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 // The carousel of the home banners: advances every 6000 ms, loops only with two or more items,
 // and draws the page counter ("1 / 3") or dots only then too.
-import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { useFirstContent } from '../../utils/first_content';
 import { MyFractionPaginationBuilder } from '../my_fraction_pagination_builder';
@@ -33,7 +33,11 @@ export function HomeCarousel(props: HomeCarouselProps) {
   const [index, setIndex] = useState(start);
   // the sliding code (with its animation and gesture libraries) follows the first screen's content
   const slides = useFirstContent();
-  const still = <div className="hb-carousel-still">{props.count > 0 ? props.renderItem(start) : null}</div>;
+  // Until it is there the first picture stands in the box, and it stays under the slides after:
+  // one element from its first paint on, so that the screen's largest picture is timed once
+  // (a picture put in its place anew would be timed again when the slides arrive).
+  const [slidesShown, setSlidesShown] = useState(false);
+  const slidesBox = useCallback((el: HTMLDivElement | null) => setSlidesShown(el !== null), []);
   return (
     <div
       className={props.className ? `hb-carousel ${props.className}` : 'hb-carousel'}
@@ -41,24 +45,30 @@ export function HomeCarousel(props: HomeCarouselProps) {
       style={{ borderRadius: props.radius, ...props.style }}
       data-index={index}
     >
-      {/* the first picture stands in the box while the sliding code loads */}
-      {!slides ? (
-        still
-      ) : (
-        <Suspense fallback={still}>
-          <HomeSwiper
-            count={props.count}
-            start={start}
-            moves={moves}
-            radius={props.radius}
-            renderItem={props.renderItem}
-            onIndexChange={(i) => {
-              setIndex(i);
-              props.onIndexChange?.(i);
-            }}
-          />
+      <div
+        className="hb-carousel-still"
+        aria-hidden={slidesShown || undefined}
+        inert={slidesShown || undefined}
+      >
+        {props.count > 0 ? props.renderItem(start) : null}
+      </div>
+      {slides ? (
+        <Suspense fallback={null}>
+          <div className="hb-carousel-slides" ref={slidesBox}>
+            <HomeSwiper
+              count={props.count}
+              start={start}
+              moves={moves}
+              radius={props.radius}
+              renderItem={props.renderItem}
+              onIndexChange={(i) => {
+                setIndex(i);
+                props.onIndexChange?.(i);
+              }}
+            />
+          </div>
         </Suspense>
-      )}
+      ) : null}
       {moves && props.indicator === 'fraction' ? (
         <div className="hb-carousel-counter" data-testid="carousel-counter">
           {new MyFractionPaginationBuilder(26, 26).build({ itemCount: props.count, activeIndex: index })}
