@@ -2,7 +2,7 @@
 // seconds when there are several) beside the picture of the current gift offer. Each half opens
 // its zone.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { HomeRunValues } from '../../bloc/home_run_values';
 import { NumExt } from '../../extension/num_ext';
@@ -67,48 +67,60 @@ const _SpecialView = observer(function SpecialView({
   const displayIndex = useSpecialRotation(specials.length, rebuild ?? specials);
   const item = specials[displayIndex];
   return (
-    <button
-      type="button"
-      className="hb-half"
-      onClick={() => {
-        HomeRunValues.pageVisitLocation = 'L105';
-        void navigateTo('/home/specialZonePage', { transition: 'fadeIn' });
-      }}
-    >
-      <img src={assetUrl('assets/images/home_bargainprice.png')} alt="特价专区" className="hb-half-title" />
-      <span className="hb-half-picture">
-        {item ? (
-          <>
-            <NetImage className="hsgv-picture" src={UrlUtil.imageUrl + item.image} />
-            <span className="hb-price-tag" data-testid="special-tag">
-              {specialTag(item)}
-            </span>
-          </>
-        ) : (
-          <img src={assetUrl('assets/images/home_default_img.png')} alt="" className="hb-fill-image" />
-        )}
-      </span>
-    </button>
+    <HalfBlock
+      titleImage="assets/images/home_bargainprice.png"
+      title="特价专区"
+      location="L105"
+      route="/home/specialZonePage"
+      picture={item ? UrlUtil.imageUrl + item.image : null}
+      tag={item ? specialTag(item) : null}
+      tagTestId="special-tag"
+    />
   );
 });
 
 function _GiftView({ gift }: { gift: HomeActivityDataGift | null }) {
   const hasImage = gift != null && (gift.image ?? '') !== '';
   return (
+    <HalfBlock
+      titleImage="assets/images/home_bogo.png"
+      title="买赠专区"
+      location="L106"
+      route="/home/giftsZonePage"
+      picture={hasImage ? UrlUtil.imageUrl + gift.image : null}
+      tag="赠品"
+    />
+  );
+}
+
+/** One half of the block: its title over the picture and its tag (the default picture without one); a tap opens the zone. */
+function HalfBlock(props: {
+  titleImage: string;
+  title: string;
+  /** The visit location the zone is opened from. */
+  location: string;
+  route: string;
+  picture: string | null;
+  tag: ReactNode;
+  tagTestId?: string;
+}) {
+  return (
     <button
       type="button"
       className="hb-half"
       onClick={() => {
-        HomeRunValues.pageVisitLocation = 'L106';
-        void navigateTo('/home/giftsZonePage', { transition: 'fadeIn' });
+        HomeRunValues.pageVisitLocation = props.location;
+        void navigateTo(props.route, { transition: 'fadeIn' });
       }}
     >
-      <img src={assetUrl('assets/images/home_bogo.png')} alt="买赠专区" className="hb-half-title" />
+      <img src={assetUrl(props.titleImage)} alt={props.title} className="hb-half-title" />
       <span className="hb-half-picture">
-        {hasImage ? (
+        {props.picture !== null ? (
           <>
-            <NetImage className="hsgv-picture" src={UrlUtil.imageUrl + gift.image} />
-            <span className="hb-price-tag">赠品</span>
+            <NetImage className="hsgv-picture" src={props.picture} />
+            <span className="hb-price-tag" data-testid={props.tagTestId}>
+              {props.tag}
+            </span>
           </>
         ) : (
           <img src={assetUrl('assets/images/home_default_img.png')} alt="" className="hb-fill-image" />
