@@ -2,9 +2,7 @@
 // rules, the name tags, claim answers, the painted shapes and the countdown figures.
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { parseJson } from '../../generated/json/base/entity_descriptor';
 import { setClock } from '../../utils/clock';
-import { ProductDetailData } from '../../entity/catalogue/product_detail_entity';
 import {
   activityEndMs,
   activityHeader,
@@ -34,45 +32,13 @@ import {
   ticketFraction,
   ticketOutline,
 } from './product_detail_rules';
+import { productRecord } from './testing/product_record';
 
 type J = Record<string, unknown>;
 
-/** A record from JSON text, read as the app reads it (whole reals stay reals). */
-function record(over: J = {}, items: J[] = [{}]): ProductDetailData {
-  const base: J = {
-    id: 10086,
-    spu_id: 1,
-    status: 'up',
-    name: '黄瓜',
-    image: 'a.png',
-    carousel: ['a.png', 'b.png'],
-    spec: '箱',
-    ud: '斤',
-    un: 10,
-    desc: '',
-    is_standard: true,
-    is_gift: false,
-    enable_inv: false,
-    inv_quantity: 100,
-    low: 1,
-    limit: 0,
-    deposit: 0,
-    trade_id: 1,
-    is_collection: false,
-    couponList: [],
-    promotions: [],
-    ...over,
-    items: items.map((i) => ({
-      quantity: 1,
-      unit_price: 4.2,
-      trade_spec_id: 1,
-      price: 42,
-      cart_quantity: 0,
-      ...i,
-    })),
-  };
-  return ProductDetailData.fromJson(parseJson(JSON.stringify(base)) as J);
-}
+/** A record with a second carousel picture and stock not followed. */
+const record = (over: J = {}, items: J[] = [{}]) =>
+  productRecord({ carousel: ['a.png', 'b.png'], enable_inv: false, ...over }, items);
 
 afterEach(() => setClock());
 

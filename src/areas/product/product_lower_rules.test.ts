@@ -5,7 +5,6 @@ import { describe, expect, it } from 'vitest';
 
 import { parseJson } from '../../generated/json/base/entity_descriptor';
 import { ProServeInfoEntity } from '../../entity/catalogue/pro_serve_info_entity';
-import { ProductDetailData } from '../../entity/catalogue/product_detail_entity';
 import {
   baseInfoRows,
   countdownBoxes,
@@ -22,45 +21,13 @@ import {
   simpleTileTag,
   sunCodeBody,
 } from './product_lower_rules';
+import { productRecord } from './testing/product_record';
 
 type J = Record<string, unknown>;
 
-function record(over: J = {}, items: J[] = [{}]): ProductDetailData {
-  const base: J = {
-    id: 10086,
-    spu_id: 1,
-    status: 'up',
-    name: '黄瓜',
-    image: 'a.png',
-    carousel: ['a.png'],
-    spec: '箱',
-    ud: '斤',
-    un: 10,
-    desc: '',
-    is_standard: true,
-    is_gift: false,
-    inv_quantity: 100,
-    low: 1,
-    limit: 0,
-    deposit: 0,
-    trade_id: 1,
-    is_collection: false,
-    category_id: '1203',
-    site_name: '上海浦东仓',
-    couponList: [],
-    promotions: [],
-    ...over,
-    items: items.map((i) => ({
-      quantity: 1,
-      unit_price: 4.2,
-      trade_spec_id: 1,
-      price: 42,
-      cart_quantity: 0,
-      ...i,
-    })),
-  };
-  return ProductDetailData.fromJson(parseJson(JSON.stringify(base)) as J);
-}
+/** A record of a category and a warehouse. */
+const record = (over: J = {}, items: J[] = [{}]) =>
+  productRecord({ category_id: '1203', site_name: '上海浦东仓', ...over }, items);
 
 const coupon = (id: number, full: number, money: number) => ({
   id,

@@ -14,7 +14,6 @@ import { CommonUtil } from '../../utils/common_util';
 import { ShareEventType, ShareManager } from '../../utils/share_manager';
 import { toastLog } from '../../widgets/toast_service';
 import { ProServeInfoEntity } from '../../entity/catalogue/pro_serve_info_entity';
-import { ProductDetailData } from '../../entity/catalogue/product_detail_entity';
 import { baseInfoWidget } from './base_info_widget';
 import { getDetailDescWidget } from './detail_desc_widget';
 import { DiscountRecommendView } from './discount_recommend_view';
@@ -24,6 +23,7 @@ import { PriceItemWidget, type PriceBlockState } from './price_item_widget';
 import { proServeInfo } from './pro_serve_info';
 import { ProductDetailPresaleDownCountView } from './product_detail_presale_down_count_view';
 import { POSTER_PRICE_LINE, shareProduct } from './product_share';
+import { productRecord } from './testing/product_record';
 
 type J = Record<string, unknown>;
 
@@ -35,42 +35,21 @@ afterEach(() => {
   setClock();
 });
 
-function record(over: J = {}, items: J[] = [{}]): ProductDetailData {
-  const base: J = {
-    id: 60291,
-    spu_id: 1,
-    status: 'up',
-    name: '牛腱子',
-    image: 'a.png',
-    carousel: [],
-    spec: '箱',
-    ud: '公斤',
-    un: 10,
-    desc: '',
-    is_standard: true,
-    is_gift: false,
-    inv_quantity: 100,
-    low: 1,
-    limit: 0,
-    deposit: 0,
-    trade_id: 1,
-    is_collection: false,
-    category_id: '1301',
-    site_name: '上海浦东仓',
-    couponList: [],
-    promotions: [],
-    ...over,
-    items: items.map((i) => ({
-      quantity: 1,
-      unit_price: 52,
-      trade_spec_id: 1,
-      price: 520,
-      cart_quantity: 0,
-      ...i,
-    })),
-  };
-  return ProductDetailData.fromJson(parseJson(JSON.stringify(base)) as J);
-}
+/** A box of beef shank of a category and a warehouse, ¥520 a box. */
+const record = (over: J = {}, items: J[] = [{}]) =>
+  productRecord(
+    {
+      id: 60291,
+      name: '牛腱子',
+      carousel: [],
+      ud: '公斤',
+      category_id: '1301',
+      site_name: '上海浦东仓',
+      ...over,
+    },
+    items,
+    { unit_price: 52, price: 520 },
+  );
 
 const policies = ProServeInfoEntity.fromJson(
   parseJson(
