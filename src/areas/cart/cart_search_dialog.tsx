@@ -17,7 +17,7 @@ import {
 import { showMyDialogNew } from '../../widgets/my_dialog';
 import { assetUrl } from '../../widgets/sizes';
 import { CartListItemWidget } from './cart_list_item_widget';
-import { CartSheet } from './cart_sheet';
+import { CartSheet, CartSheetClose } from './cart_sheet';
 import { OwnCartContext } from './own_cart_context';
 import { CartSearchDialogState, type CartSearch } from './cart_search_dialog_state';
 
@@ -164,16 +164,7 @@ export const CartSearchPanel = observer(function CartSearchPanel({
             搜索
           </button>
         </form>
-        <button
-          className="cart-cart-search-panel-button-3"
-          type="button"
-          aria-label="关闭"
-          onClick={() => close()}
-        >
-          <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
+        <CartSheetClose className="cart-cart-search-panel-button-3" size={22} onClose={close} />
       </div>
       <div className="cart-cart-search-panel-div-7">{body}</div>
     </CartSheet>

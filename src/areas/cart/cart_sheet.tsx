@@ -58,3 +58,22 @@ export function CartSheet({
     </div>
   );
 }
+
+/** The sheet's close button, a grey cross of `size` px; its class places it (its padding). */
+export function CartSheetClose({
+  className,
+  size,
+  onClose,
+}: {
+  className: string;
+  size: number;
+  onClose: () => void;
+}) {
+  return (
+    <button className={`csh-close ${className}`} type="button" aria-label="关闭" onClick={() => onClose()}>
+      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M6 6l12 12M18 6L6 18" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}

@@ -21,7 +21,7 @@ import type { CartInfoDataRefactorCartListVOList } from '../../entity/trade/cart
 import { usePageState } from '../../utils/use_page_state';
 import type { StakingCouponCartsData } from '../../entity/trade/staking_coupon_carts_entity';
 import { CartListSecondItemWidget } from './cart_list_sceond_item_widget';
-import { CartSheet } from './cart_sheet';
+import { CartSheet, CartSheetClose } from './cart_sheet';
 import { CouponInfoWidget } from './coupon_info_widget';
 import { FillOrderProductListPage } from './fill_order_product_list_page';
 import { OwnCartContext } from './own_cart_context';
@@ -127,16 +127,7 @@ const AssistantHeader = observer(function AssistantHeader({
         </span>
         <span className="fod-assistant-header-span-2">凑单享更多优惠~</span>
         <span className="fod-assistant-header-span-3" />
-        <button
-          className="fod-assistant-header-button"
-          type="button"
-          aria-label="关闭"
-          onClick={() => close()}
-        >
-          <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
+        <CartSheetClose className="fod-assistant-header-button" size={20} onClose={close} />
       </div>
       {coupon ? <CouponInfoWidget coupon={coupon} /> : null}
     </div>
