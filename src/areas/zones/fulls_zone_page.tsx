@@ -1,11 +1,8 @@
 // The full-reduction zone "满减专区": one card per activity with its rule text and a strip of
 // its products; the head opens the activity's product page. Reloaded each time it is shown.
-import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
-import type { PageContext } from '../../bloc/page_context';
 import { UrlUtil } from '../../net/url_util';
 import { navigateTo } from '../../routes/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
@@ -17,28 +14,15 @@ import { NetImage } from '../../widgets/product_small_views';
 import { dw, imgPath } from '../../widgets/sizes';
 import { ErrorView, FirstLoadView } from '../../widgets/status/status_views';
 import type { FullsZonelistDataMetum } from '../../entity/marketing/fulls_zonelist_entity';
+import { PromotionZoneState } from './promotion_zone_state';
 import { fullsZoneTitleStr, plainPrice } from './promotion_rules';
 
 import './promotion_pages.css';
 import './fulls_zone_page.css';
 
-export class _FullsZonePageState {
-  /** The activities could not be had: the page offers a retry instead of a blank body. */
-  failed = false;
-
-  constructor(readonly ctx: PageContext) {
-    makeObservable(this, { failed: observable });
-  }
-
-  get bloc(): HomeBloc | undefined {
-    return this.ctx.read(HomeBloc);
-  }
-
+export class _FullsZonePageState extends PromotionZoneState {
   getData(): void {
-    runInAction(() => (this.failed = false));
-    new HomePresenter().getFullsZoneList(this.ctx, () => {
-      if (this.ctx.mounted) runInAction(() => (this.failed = true));
-    });
+    this.askActivities((ctx, onFailed) => new HomePresenter().getFullsZoneList(ctx, onFailed));
   }
 }
 

@@ -2,12 +2,9 @@
 // of its products; the preview opens the activity's product page. Reloaded each time the page is
 // shown again.
 import { DotLoading } from 'antd-mobile';
-import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
-import type { PageContext } from '../../bloc/page_context';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import type { GiftsListDataMetaRule } from '../../entity/marketing/gifts_list_rule_item';
 import { navigateTo } from '../../routes/application';
@@ -25,29 +22,16 @@ import type {
   GiftsZonelistEntity,
 } from '../../entity/marketing/gifts_zonelist_entity';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
+import { PromotionZoneState } from './promotion_zone_state';
 import { giftCardLayout, giftSoldRatio } from './promotion_rules';
 
 import './promotion_pages.css';
 import './gifts_zone_page.css';
 
-export class _GiftsZonePageState {
-  /** The activities could not be had: the page offers a retry instead of loading for ever. */
-  failed = false;
-
-  constructor(readonly ctx: PageContext) {
-    makeObservable(this, { failed: observable });
-  }
-
-  get bloc(): HomeBloc | undefined {
-    return this.ctx.read(HomeBloc);
-  }
-
+export class _GiftsZonePageState extends PromotionZoneState {
   /** Each showing of the page: the activities and the cart total. */
   getData(): void {
-    runInAction(() => (this.failed = false));
-    new HomePresenter().getGiftsZoneList(this.ctx, () => {
-      if (this.ctx.mounted) runInAction(() => (this.failed = true));
-    });
+    this.askActivities((ctx, onFailed) => new HomePresenter().getGiftsZoneList(ctx, onFailed));
     new CartPresenter().getCarTotal(this.ctx);
   }
 
