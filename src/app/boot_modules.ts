@@ -92,7 +92,7 @@ export function startBootLoads(): void {
     // at once) load side by side
     prefetchSecret();
     void loadMainPage().catch(() => undefined);
-    return preloadHome();
+    return preloadHome(SpUtil.getString(SpKeys.token, '') !== '');
   }
   // a first run: the agreement first, then what follows it
   const next = () =>

@@ -30,6 +30,7 @@ import {
   persionRunValues,
   signOutFully,
 } from './persion_presenter_shared';
+import { USER_OVERVIEW_PATH } from './home_first_requests';
 
 export class PersionAccountPresenter {
   // ---- helpers ----
@@ -62,7 +63,7 @@ export class PersionAccountPresenter {
     const { callback, errorListener, hasLoad = false } = named;
     let stored: Promise<void> | undefined;
     return dio()
-      .myGet('/system/users/overview', context, {
+      .myGet(USER_OVERVIEW_PATH, context, {
         withLoading: hasLoad,
         successListener: (r) => {
           stored = this.storeUserInfo(context, r, callback);

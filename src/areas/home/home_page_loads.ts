@@ -35,16 +35,18 @@ export function loadHomeBodyModule(): Promise<BodyModule> {
  * goes out as soon as it is there (so the home's first requests find it done), and both modules
  * start loading together.
  */
-export function preloadHome(): void {
+export function preloadHome(signedIn: boolean): void {
   import('../../net/network_warm_up').then(
     (m) => m.warmUpNetwork(),
     () => undefined,
   );
-  // a guest's first reads go out with the network layer, before the presenters that take them
+  // the home's first reads go out with the network layer, before the presenters that take them
   import('../../bloc/home_first_requests').then(
     (m) => m.sendHomeFirstReadsAhead(),
     () => undefined,
   );
+  // a signed-in home starts by loading its user through the account presenter
+  if (signedIn) import('../../bloc/persion_presenter').catch(() => undefined);
   loadHomeServicesModule().catch(() => undefined);
   loadHomeBodyModule().catch(() => undefined);
 }

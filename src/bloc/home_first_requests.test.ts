@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { DioUtils } from '../net/dio_utils';
+import { MyContstants } from '../utils/my_contstants';
+import { memoryBackend, SpUtil } from '../utils/sp_util';
+import { sendHomeFirstReadsAhead } from './home_first_requests';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the home's first reads sent at boot", () => {
+  it("a guest's: the banners of the chosen province, the activities and the first-level menu", async () => {
+    await SpUtil.resetForTests(memoryBackend());
+    await SpUtil.putString('sp_provinceCode', '440000');
+    const early = vi.spyOn(DioUtils, 'getEarly').mockImplementation(() => {});
+    sendHomeFirstReadsAhead();
+    expect(early.mock.calls).toEqual([
+      ['/product/banners/public/v2', { adcode: '440000', channel: undefined }],
+      ['/product/activities/public'],
+      ['/product/categories/public', { parent_id: 0, level: 1, type: undefined }],
+    ]);
+  });
+
+  it("a signed-in store's: its user only, since what follows depends on the answer", async () => {
+    await MyContstants.putToken(null, 'tok-first-reads');
+    const early = vi.spyOn(DioUtils, 'getEarly').mockImplementation(() => {});
+    sendHomeFirstReadsAhead();
+    expect(early.mock.calls).toEqual([['/system/users/overview']]);
+  });
+});
