@@ -10,8 +10,6 @@ const GROUPS = [
   ['main-frame', ['src/app/main_page.tsx']],
   ['network', ['src/net/network_warm_up.ts', 'src/bloc/home_first_requests.ts']],
   ['home', ['src/areas/home/home_page_services.tsx', 'src/areas/home/home_page_body.tsx']],
-  // a signed-in home loads its user through the account presenter, with its records
-  ['account', ['src/bloc/persion_presenter.ts']],
 ];
 
 const BARRELS = /[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]index\.js$/;
