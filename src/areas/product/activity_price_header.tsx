@@ -38,6 +38,33 @@ interface SectionProps {
   revision?: number;
 }
 
+/** The offer's row: its amount, tag and struck old price at the left, its picture and note at the right. */
+function OfferRow(props: {
+  amount: string;
+  suffix: string;
+  tag: ReactNode;
+  oldPrice: string | null | undefined;
+  picture: string;
+  pictureAlt: string;
+  note: string | null;
+}) {
+  return (
+    <div className="pd-header-row">
+      <div className="pd-header-left">
+        <div className="pd-header-line">
+          <HeaderAmount amount={props.amount} suffix={props.suffix} />
+          {props.tag}
+        </div>
+        {props.oldPrice != null ? <StruckWhite text={props.oldPrice} /> : null}
+      </div>
+      <div className="pd-header-right">
+        <img className="pd-header-picture" src={assetUrl(props.picture)} alt={props.pictureAlt} />
+        {props.note !== null ? <span className="pd-header-note">{props.note}</span> : null}
+      </div>
+    </div>
+  );
+}
+
 export const ActivityPriceHeader = observer(function ActivityPriceHeader({
   state,
   data,
@@ -65,23 +92,15 @@ export const ActivityPriceHeader = observer(function ActivityPriceHeader({
       const h = directCarHeader(data, s);
       return card(
         'assets/home/product_detail_bg.png',
-        <div className="pd-header-row">
-          <div className="pd-header-left">
-            <div className="pd-header-line">
-              <HeaderAmount amount={h.amount} suffix={h.suffix} />
-              <DiscountTag text={h.tag} color={0xffc0884f} />
-            </div>
-            {h.oldPrice != null ? <StruckWhite text={h.oldPrice} /> : null}
-          </div>
-          <div className="pd-header-right">
-            <img
-              className="pd-header-picture"
-              src={assetUrl('assets/home/product_detail_tr_price.png')}
-              alt="直通价"
-            />
-            {h.endNote != null ? <span className="pd-header-note">{h.endNote}</span> : null}
-          </div>
-        </div>,
+        <OfferRow
+          amount={h.amount}
+          suffix={h.suffix}
+          tag={<DiscountTag text={h.tag} color={0xffc0884f} />}
+          oldPrice={h.oldPrice}
+          picture="assets/home/product_detail_tr_price.png"
+          pictureAlt="直通价"
+          note={h.endNote}
+        />,
       );
     }
     case 'backGift': {
@@ -111,23 +130,15 @@ export const ActivityPriceHeader = observer(function ActivityPriceHeader({
       const h: OfferHeader = tastingHeader(data, s);
       return card(
         'assets/images/flashsale_details_bg.png',
-        <div className="pd-header-row">
-          <div className="pd-header-left">
-            <div className="pd-header-line">
-              <HeaderAmount amount={h.amount} suffix={h.suffix} />
-              {h.tag ? <DiscountTag text={h.tag} color={0xfffd5313} /> : null}
-            </div>
-            {h.oldPrice != null ? <StruckWhite text={h.oldPrice} /> : null}
-          </div>
-          <div className="pd-header-right">
-            <img
-              className="pd-header-picture"
-              src={assetUrl('assets/images/product_detail_introprice.png')}
-              alt="尝鲜价"
-            />
-            {h.note ? <span className="pd-header-note">{h.note}</span> : null}
-          </div>
-        </div>,
+        <OfferRow
+          amount={h.amount}
+          suffix={h.suffix}
+          tag={h.tag ? <DiscountTag text={h.tag} color={0xfffd5313} /> : null}
+          oldPrice={h.oldPrice}
+          picture="assets/images/product_detail_introprice.png"
+          pictureAlt="尝鲜价"
+          note={h.note ? h.note : null}
+        />,
       );
     }
     case 'activity': {
