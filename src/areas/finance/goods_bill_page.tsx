@@ -3,7 +3,6 @@
 // over and drops what the old request still brings; clearing the box reloads everything.
 import { observer } from 'mobx-react-lite';
 
-import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionPresenter } from '../../bloc/persion_presenter';
 import { NumExt } from '../../extension/num_ext';
@@ -11,16 +10,16 @@ import { SearchInputView } from '../../libs/search_goods_view/search_goods_view'
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
 import { ImageUtils } from '../../utils/image_utils';
-import { LatestRequest } from '../../utils/use_latest_request';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { DateRangButton } from '../../widgets/date_picker_button/date_rang_button';
-import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
+import { RefreshLoadList } from '../../widgets/list';
 import { assetUrl } from '../../widgets/sizes';
 import type { GoodsBillDataMetum, GoodsBillEntity } from '../../entity/account/goods_bill_entity';
 import { FinanceFirstLoad } from './finance_first_load';
-import { FirstLoadState, latestContext, pageRequest } from './finance_page_requests';
+import { latestContext, pageRequest } from './finance_page_requests';
+import { FinancePagedList } from './finance_paged_list';
 
 import './store_finance_more.css';
 import { RemoteImg } from '../../utils/remote_img';
@@ -29,43 +28,14 @@ import './goods_bill_page.css';
 
 export const GOODS_PAGE_SIZE = 10;
 
-export class GoodsBillPageState {
-  offset = 0;
+export class GoodsBillPageState extends FinancePagedList {
   keyword = '';
   start = CommonUtil.getTimeOld7();
   end = CommonUtil.getNowTime();
-  readonly refreshController = new LoadMoreController();
-  /** The first page of the keyword or range failed: the list offers "重新加载". */
-  readonly firstLoad = new FirstLoadState();
   private readonly presenter = new PersionPresenter();
-  private readonly latest = new LatestRequest();
-
-  constructor(readonly ctx: PageContext) {}
-
-  /** The first page of a keyword or range while it is on its way: a pull-up waits for it. */
-  private firstPage: Promise<void> | null = null;
-
-  /** StrictMode mounts the page twice in development: the first request goes out once. */
-  private started = false;
 
   initState(): void {
-    if (this.started) return;
-    this.started = true;
-    queueMicrotask(() => this.restart());
-  }
-
-  restart(): void {
-    this.offset = 0;
-    this.refreshController.resetNoData();
-    const first = this.firstLoad.follow(this.getData()).finally(() => {
-      if (this.firstPage === first) this.firstPage = null;
-    });
-    this.firstPage = first;
-  }
-
-  dispose(): void {
-    // a page that has gone drops its answers itself (its context is no longer mounted)
-    this.refreshController.dispose();
+    this.startOnce(() => queueMicrotask(() => this.restart()));
   }
 
   private get entity(): GoodsBillEntity | undefined {

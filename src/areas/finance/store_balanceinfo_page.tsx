@@ -12,11 +12,10 @@ import { usePageContext } from '../../routes/route_context';
 import { now } from '../../utils/clock';
 import { formatDatePattern } from '../../utils/date_parse';
 import { MyContstants } from '../../utils/my_contstants';
-import { LatestRequest } from '../../utils/use_latest_request';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
-import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
+import { RefreshLoadList } from '../../widgets/list';
 import { assetUrl } from '../../widgets/sizes';
 import type {
   AccountBalanceTypes,
@@ -26,7 +25,8 @@ import type {
 import type { UserInfoData } from '../../entity/account/user_info_entity';
 import { earliestPickable } from './account_statement_rules';
 import { FinanceFirstLoad } from './finance_first_load';
-import { FirstLoadState, latestContext, pageRequest } from './finance_page_requests';
+import { latestContext, pageRequest } from './finance_page_requests';
+import { FinancePagedList } from './finance_paged_list';
 
 import './store_finance_more.css';
 
@@ -46,18 +46,14 @@ export function movementText(money: number): { text: string; income: boolean } {
     : { text: NumExt.shortString(money), income: false };
 }
 
-export class StoreBalanceInfoPageState {
+export class StoreBalanceInfoPageState extends FinancePagedList {
   readonly userInfo = MyContstants.userInfoData;
   selectedType: number | null = null;
   _date: Date = now();
-  offset = 0;
-  readonly refreshController = new LoadMoreController();
-  /** The first page of the month or type failed: the log offers "重新加载". */
-  readonly firstLoad = new FirstLoadState();
   private readonly presenter = new PersionPresenter();
-  private readonly latest = new LatestRequest();
 
-  constructor(readonly ctx: PageContext) {
+  constructor(ctx: PageContext) {
+    super(ctx);
     makeObservable(this, { selectedType: observable, _date: observableRef });
   }
 
@@ -81,21 +77,8 @@ export class StoreBalanceInfoPageState {
     return this.selectedType === null ? '流水类型' : (this.types[this.selectedType]?.name ?? '流水类型');
   }
 
-  /** The first page of a month or type while it is on its way: a pull-up waits for it. */
-  private firstPage: Promise<void> | null = null;
-
-  /** StrictMode mounts the page twice in development: the first request goes out once. */
-  private started = false;
-
   initState(): void {
-    if (this.started) return;
-    this.started = true;
-    this.restart();
-  }
-
-  dispose(): void {
-    // a page that has gone drops its answers itself (its context is no longer mounted)
-    this.refreshController.dispose();
+    this.startOnce(() => this.restart());
   }
 
   private get rowsHeld(): number {
@@ -122,15 +105,6 @@ export class StoreBalanceInfoPageState {
 
   loadMore(): Promise<void> {
     return this.firstPage ?? this.getData();
-  }
-
-  restart(): void {
-    this.offset = 0;
-    this.refreshController.resetNoData();
-    const first = this.firstLoad.follow(this.getData()).finally(() => {
-      if (this.firstPage === first) this.firstPage = null;
-    });
-    this.firstPage = first;
   }
 
   pickMonth(): void {
