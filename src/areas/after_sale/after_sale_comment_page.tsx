@@ -26,6 +26,7 @@ import type {
 import { ProductImage } from './after_sale_page';
 import { chipContent, chipsAfterRating, counterText, type ReturnResultItem } from './after_sale_rules';
 
+import '../../widgets/css_spinner.css';
 import './after_sale.css';
 
 import './after_sale_comment_page.css';
@@ -47,7 +48,7 @@ export const AfterSaleCommentPage = observer(function AfterSaleCommentPage(props
       <div className="after-sale-comment" data-page="AfterSaleCommentPage">
         {!ready ? (
           <div className="after-sale-center" role="status" aria-label="加载中">
-            <span className="after-sale-spinner" />
+            <span className="css-ring after-sale-spinner" />
           </div>
         ) : (
           <>

@@ -24,6 +24,7 @@ import type {
   MyEvaluateListEntity,
 } from '../../entity/account/my_evaluate_list_entity';
 
+import '../../widgets/css_spinner.css';
 import './my_evaluatelist_page.css';
 import { RemoteImg } from '../../utils/remote_img';
 
@@ -62,7 +63,7 @@ export const MyEvaluateListPage = observer(function MyEvaluateListPage(props: My
   } else if (!state.answered) {
     body = (
       <div className="my-evaluate-loading" role="status" aria-label="加载中">
-        <span className="my-evaluate-spinner" />
+        <span className="css-ring my-evaluate-spinner" />
       </div>
     );
   } else {

@@ -51,6 +51,7 @@ import {
   type DeliveryResultItem,
 } from './order_evaluate_rules';
 
+import '../../widgets/css_spinner.css';
 import './order_evaluate.css';
 
 export interface OrderEvaluatePageProps {
@@ -78,7 +79,7 @@ export const OrderEvaluatePage = observer(function OrderEvaluatePage(props: Orde
   else
     body = (
       <div className="order-evaluate-loading" role="status" aria-label="加载中">
-        <span className="order-evaluate-spinner" />
+        <span className="css-ring order-evaluate-spinner" />
       </div>
     );
   return (

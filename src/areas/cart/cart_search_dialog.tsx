@@ -21,6 +21,7 @@ import { CartSheet, CartSheetClose } from './cart_sheet';
 import { OwnCartContext } from './own_cart_context';
 import { CartSearchDialogState, type CartSearch } from './cart_search_dialog_state';
 
+import '../../widgets/css_spinner.css';
 import './cart_search_dialog.css';
 
 export const CartSearchDialog = {
@@ -67,7 +68,7 @@ export const CartSearchPanel = observer(function CartSearchPanel({
   if (state.loading) {
     body = (
       <div className="cart-cart-search-panel-div" role="status" aria-label="加载中">
-        <span className="cart-search-spinner" />
+        <span className="css-ring cart-search-spinner" />
       </div>
     );
   } else if (state.result === null) {

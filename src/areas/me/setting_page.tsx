@@ -23,6 +23,7 @@ import { usePageState } from '../../utils/use_page_state';
 import { SettingItemWidget } from './setting_item_widget';
 import { WechatBindActionView } from './wechat_bind_views';
 
+import '../../widgets/css_spinner.css';
 import './setting_page.css';
 
 export { SettingItemWidget };
@@ -36,7 +37,7 @@ function gatedOpen(path: string): void {
 
 function CacheSize({ text }: { text: string | null }) {
   return text === null ? (
-    <span className="setting-spinner" aria-label="计算中" />
+    <span className="css-ring setting-spinner" aria-label="计算中" />
   ) : (
     <span className="setting-grey">{text}</span>
   );

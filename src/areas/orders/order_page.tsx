@@ -22,6 +22,7 @@ import { NoOrdersView } from '../../widgets/status/no_orders_view';
 import { OrderListFilterEntry, showOrderListFilterSheet } from './widget/order_list_filter_sheet';
 import { EvaluateItemWidget, OrderTile } from './widget/order_tile';
 
+import '../../widgets/css_spinner.css';
 import './widget/order_page.css';
 
 export interface OrderPageProps {
@@ -140,7 +141,7 @@ const TabPage = observer(function TabPage({ state, tab }: { state: _OrderPageSta
   if (tab.isRefreshing) {
     return (
       <div className="order-tab-loading" role="status" aria-label="加载中">
-        <span className="order-spinner" />
+        <span className="css-ring order-spinner" />
       </div>
     );
   }
@@ -148,7 +149,7 @@ const TabPage = observer(function TabPage({ state, tab }: { state: _OrderPageSta
     if (tab.refreshFailed) return <ErrorView text="订单加载失败" onRetry={() => tab.refreshAllData()} />;
     return (
       <div className="order-tab-loading small" role="status" aria-label="加载中">
-        <span className="order-spinner" />
+        <span className="css-ring order-spinner" />
       </div>
     );
   }

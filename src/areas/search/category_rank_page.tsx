@@ -14,6 +14,7 @@ import { rankLineWidth } from './label_page_logic';
 import { LabelRowTile, productRows, useColumnWidth, useHeaderHeight } from './label_page_parts';
 import { NestedStackHeaderBody } from '../../widgets/nested_stack_header_body';
 
+import '../../widgets/css_spinner.css';
 import './label_pages.css';
 
 import './category_rank_page.css';
@@ -63,7 +64,12 @@ export const CategoryRankPage = observer(function CategoryRankPage({ id }: Categ
   const headerHeight = useHeaderHeight(BG, width);
   const rows = state.productList;
   let body;
-  if (rows == null) body = <div className="label-page-loading" role="progressbar" aria-label="加载中" />;
+  if (rows == null)
+    body = (
+      <div className="label-page-loading" role="progressbar" aria-label="加载中">
+        <span className="css-ring label-page-ring" />
+      </div>
+    );
   else if (rows.length === 0) body = AppStyleWidget.emptyWidget('暂无符号条件的商品');
   else
     body = (

@@ -18,6 +18,7 @@ import { QuickEmptyView, QuickSearchRow } from './quick_order_parts';
 import { QuickRecommendListPage } from './quick_recommend_list_page';
 import { QuickFilterBar } from './quick_filter_bar';
 
+import '../../widgets/css_spinner.css';
 import './quick_order_page.css';
 
 /** 200 design px of the app column, in CSS px (the slide needs a number). */
@@ -71,7 +72,9 @@ const OftenOrCollection = observer(function OftenOrCollection({ state }: { state
         {state.failed ? (
           <ErrorView text="加载失败，请检查网络后重试" onRetry={() => state.reload()} />
         ) : rows == null ? (
-          <div className="quick-order-loading" role="progressbar" aria-label="加载中" />
+          <div className="quick-order-loading" role="progressbar" aria-label="加载中">
+            <span className="css-ring quick-order-ring" />
+          </div>
         ) : rows.length === 0 ? (
           state.isMyFavorites ? (
             <QuickEmptyView

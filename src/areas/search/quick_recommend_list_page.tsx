@@ -20,6 +20,8 @@ import { QuickEmptyView, QuickSearchRow } from './quick_order_parts';
 import { ProductSimpleGirdTile } from './product_simple_gird_tile';
 import { QuickFilterBar } from './quick_filter_bar';
 
+import '../../widgets/css_spinner.css';
+
 export class _QuickRecommendListPageState {
   keyword = '';
   filter: QuickSelection | null;
@@ -137,7 +139,11 @@ export const QuickRecommendListPage = observer(function QuickRecommendListPage()
   const state = usePageState(() => new _QuickRecommendListPageState(ctx));
   const rows = state.rows;
   if (rows == null && !state.failed)
-    return <div className="quick-order-loading" role="progressbar" aria-label="加载中" />;
+    return (
+      <div className="quick-order-loading" role="progressbar" aria-label="加载中">
+        <span className="css-ring quick-order-ring" />
+      </div>
+    );
   return (
     <div className="quick-order-sub">
       <QuickSearchRow

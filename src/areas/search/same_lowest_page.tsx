@@ -13,6 +13,7 @@ import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { LabelRowTile, productRows, useColumnWidth, useHeaderHeight } from './label_page_parts';
 import { NestedStackHeaderBody } from '../../widgets/nested_stack_header_body';
 
+import '../../widgets/css_spinner.css';
 import './label_pages.css';
 
 import './same_lowest_page.css';
@@ -56,7 +57,12 @@ export const SameLowestPage = observer(function SameLowestPage({ id }: SameLowes
   const headerHeight = useHeaderHeight(BANNER, width);
   const rows = state.productList;
   let body;
-  if (rows == null) body = <div className="label-page-loading" role="progressbar" aria-label="加载中" />;
+  if (rows == null)
+    body = (
+      <div className="label-page-loading" role="progressbar" aria-label="加载中">
+        <span className="css-ring label-page-ring" />
+      </div>
+    );
   else if (rows.length === 0) body = AppStyleWidget.emptyWidget('暂无符号条件的商品');
   else
     body = (

@@ -19,6 +19,7 @@ import { TopicSearchField } from '../../widgets/topic_search_field';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { TopicProductListTile } from './topic/topic_product_list_tile';
 
+import '../../widgets/css_spinner.css';
 import './topic/home_topic_page.css';
 import './topic_search_page.css';
 
@@ -163,7 +164,7 @@ export const TopicSearchPage = observer(function TopicSearchPage({ id }: TopicSe
   let body = null;
   if (state.searchState === _SearchStateType.product) {
     if (source == null)
-      body = <div className="topic-search-spinner" role="progressbar" aria-label="加载中" />;
+      body = <div className="css-ring topic-search-spinner" role="progressbar" aria-label="加载中" />;
     else if (source.code !== 0)
       body = (
         <div className="topic-centre">
