@@ -24,7 +24,8 @@ test('a signed-in start shows the home from the top, and it stays there while th
   // a fresh start with the stored session
   await page.reload();
   await expect(page.getByTestId('home-title-bar')).toBeVisible();
-  await expect(page.getByTestId('home-feed-tile').first()).toBeVisible({ timeout: 10_000 });
+  // the feed follows the first screen's content (its requests and its grid's code come after it)
+  await expect(page.getByTestId('home-feed-tile').first()).toBeVisible();
   // the banner and the feed's pictures arrive over the next moments: the view never moves
   for (let i = 0; i < 6; i++) {
     await page.waitForTimeout(400);
@@ -139,7 +140,8 @@ test('pictures whose host fails show their fallback: home, shop, zone and the ไป
   await failRemotePictures(page);
   await openApp(page);
   await signInByPassword(page, '13800000004');
-  await expect(page.getByTestId('home-feed-tile').first()).toBeVisible({ timeout: 10_000 });
+  // the feed follows the first screen's content (its requests and its grid's code come after it)
+  await expect(page.getByTestId('home-feed-tile').first()).toBeVisible();
   await expectNoBrokenPicture(page);
 
   await page.evaluate(() =>
