@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DioUtils } from '../net/dio_utils';
 import { MyContstants } from '../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
-import { sendHomeFirstReadsAhead } from './home_first_requests';
+import { UrlUtil } from '../net/url_util';
+import { firstBannerPicture, sendHomeFirstReadsAhead } from './home_first_requests';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -11,7 +12,7 @@ describe("the home's first reads sent at boot", () => {
   it("a guest's: the banners of the chosen province, the activities and the first-level menu", async () => {
     await SpUtil.resetForTests(memoryBackend());
     await SpUtil.putString('sp_provinceCode', '440000');
-    const early = vi.spyOn(DioUtils, 'getEarly').mockImplementation(() => {});
+    const early = vi.spyOn(DioUtils, 'getEarly').mockImplementation(() => new Promise(() => {}));
     sendHomeFirstReadsAhead();
     expect(early.mock.calls).toEqual([
       ['/product/banners/public/v2', { adcode: '440000', channel: undefined }],
@@ -22,8 +23,20 @@ describe("the home's first reads sent at boot", () => {
 
   it("a signed-in store's: its user only, since what follows depends on the answer", async () => {
     await MyContstants.putToken(null, 'tok-first-reads');
-    const early = vi.spyOn(DioUtils, 'getEarly').mockImplementation(() => {});
+    const early = vi.spyOn(DioUtils, 'getEarly').mockImplementation(() => new Promise(() => {}));
     sendHomeFirstReadsAhead();
     expect(early.mock.calls).toEqual([['/system/users/overview']]);
+  });
+});
+
+describe("the first banner's picture", () => {
+  it.each([
+    [{ code: 0, data: [{ image: 'banner/live/hotpot.jpg' }, { image: 'b.jpg' }] }, 'banner/live/hotpot.jpg'],
+    [{ code: 0, data: [] }, null],
+    [{ code: 0, data: [{ image: '' }] }, null],
+    [{ code: 0, data: null }, null],
+    ['not an envelope', null],
+  ])('%j gives %s', (envelope, picture) => {
+    expect(firstBannerPicture(envelope)).toBe(picture === null ? null : UrlUtil.imageUrl + picture);
   });
 });

@@ -5,6 +5,7 @@
 import { BuildConfig } from '../config/build_config';
 import { DioUtils } from '../net/dio_utils';
 import type { QueryMap } from '../net/net_types';
+import { UrlUtil } from '../net/url_util';
 import { CommonUtil } from '../utils/common_util';
 import { SpUtil } from '../utils/sp_util';
 
@@ -24,6 +25,24 @@ export function bannerQuery(channel?: string | null): QueryMap {
   };
 }
 
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The address of the picture the home's carousel draws first, from the banners' answer. */
+export function firstBannerPicture(envelope: unknown): string | null {
+  const list = isObject(envelope) ? envelope['data'] : null;
+  const first = Array.isArray(list) ? list[0] : null;
+  const image = isObject(first) ? first['image'] : null;
+  return typeof image === 'string' && image !== '' ? UrlUtil.imageUrl + image : null;
+}
+
+function fetchPicture(url: string | null): void {
+  if (url === null || typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = url;
+}
+
 export function categoriesQuery(parentId: number, level: number, type?: string | null): QueryMap {
   return { parent_id: parentId, level, type: type ?? undefined };
 }
@@ -34,8 +53,13 @@ export function categoriesQuery(parentId: number, level: number, type?: string |
  * depend on it).
  */
 export function sendHomeFirstReadsAhead(): void {
-  if (CommonUtil.isLogin()) return DioUtils.getEarly(USER_OVERVIEW_PATH);
-  DioUtils.getEarly(HOME_BANNERS_PATH, bannerQuery());
+  if (CommonUtil.isLogin()) return void DioUtils.getEarly(USER_OVERVIEW_PATH).catch(() => undefined);
+  // the first banner's picture is the first screen's: it is fetched as soon as its address is
+  // known, while the home's code is still arriving (the page then draws it from the cache)
+  DioUtils.getEarly(HOME_BANNERS_PATH, bannerQuery()).then(
+    (r) => fetchPicture(firstBannerPicture(r.data)),
+    () => undefined,
+  );
   DioUtils.getEarly(HOME_ACTIVITIES_PATH);
   DioUtils.getEarly(CATEGORIES_PATH, categoriesQuery(0, 1));
 }

@@ -401,15 +401,17 @@ export class DioUtils {
    * `EARLY_ANSWER_MS` and in the same session, takes this answer instead of sending again, and
    * handles it (and its failure) as its own. A read no page takes is dropped.
    */
-  static getEarly(path: string, query: QueryMap | null = null): void {
+  static getEarly(path: string, query: QueryMap | null = null): Promise<AxiosResponse> {
     const key = earlyKey(path, query);
-    if (earlyGets.has(key)) return;
+    const sent = earlyGets.get(key);
+    if (sent) return sent.response;
     const response = new EncryptHelper()
       .cover()
       .then(() => DioUtils.client.request({ method: 'GET', url: path, params: query ?? undefined }));
     // a failure is the taker's to report; one nobody takes says nothing
     response.catch(() => undefined);
     earlyGets.set(key, { response, at: Date.now() });
+    return response;
   }
 
   private _needEncrypt(): Promise<string> {
