@@ -62,6 +62,39 @@ describe('RefreshLoadList', () => {
     },
   );
 
+  it('a scroll draws the rows again, not the pull-down wrapper around them', async () => {
+    let wrapperDraws = 0;
+    const headerTexts = new Proxy<Record<string, string>>(
+      {},
+      {
+        get: (_, key) => {
+          if (key === 'pulling') wrapperDraws++;
+          return undefined;
+        },
+      },
+    );
+    render(
+      <RefreshLoadList
+        items={rowsOf(1000)}
+        itemKey={(r) => r.id}
+        renderItem={(r) => <div>{r.name}</div>}
+        rowHeight={100}
+        onRefresh={() => {}}
+        headerTexts={headerTexts}
+        deferRowRendering
+      />,
+    );
+    const before = wrapperDraws;
+    expect(before).toBeGreaterThan(0);
+    const scroller = document.querySelector('.kv-list-scroll') as HTMLElement;
+    act(() => {
+      scroller.scrollTop = 50_000;
+      fireEvent.scroll(scroller);
+    });
+    await waitFor(() => expect(screen.getByText('商品500')).toBeTruthy());
+    expect(wrapperDraws).toBe(before);
+  });
+
   it('shows the empty view in place of rows, and no footer', () => {
     render(
       <RefreshLoadList

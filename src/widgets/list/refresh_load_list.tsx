@@ -40,6 +40,7 @@ import {
   type Key,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 
 import { LoadMoreController, type LoadState } from './load_more_controller';
@@ -235,6 +236,133 @@ const RowContent = memo(function RowContent({ item, index, renderItem }: RowProp
   return <>{renderItem(item as never, index)}</>;
 });
 
+type VirtualRowsProps<T> = Pick<
+  RefreshLoadListProps<T>,
+  | 'items'
+  | 'itemKey'
+  | 'renderItem'
+  | 'rowHeight'
+  | 'gap'
+  | 'masonry'
+  | 'padding'
+  | 'overscan'
+  | 'deferRowRendering'
+  | 'clipRows'
+  | 'empty'
+> & {
+  estimateRowHeight: number | ((index: number) => number);
+  scrollMargin: number;
+  getScrollElement: () => HTMLElement | null;
+  /** Bumped when the page's scroll view may have arrived: the virtualizer looks for it again. */
+  drawn: number;
+  rowsBox: RefObject<HTMLDivElement | null>;
+  /** The list's handle reaches the virtualizer through this. */
+  virtualizer: RefObject<Virtualizer<HTMLElement, Element> | null>;
+};
+
+/**
+ * The rows in view. The virtualizer lives here, so that a scroll draws the rows again and not the
+ * pull-down wrapper, the header or the footer around them.
+ */
+function VirtualRowsInner<T>(props: VirtualRowsProps<T>) {
+  const {
+    items,
+    itemKey,
+    renderItem,
+    rowHeight,
+    estimateRowHeight,
+    gap = 0,
+    masonry,
+    padding = {},
+    overscan = 4,
+    deferRowRendering = false,
+    clipRows = false,
+    scrollMargin,
+    getScrollElement,
+    empty,
+    rowsBox,
+  } = props;
+  const masonryGap = typeof masonry === 'object' ? (masonry.gap ?? 8) : 8;
+  const fixed = rowHeight !== undefined && !masonry;
+  const estimate = useCallback(
+    (i: number) =>
+      rowHeight !== undefined
+        ? rowHeight
+        : typeof estimateRowHeight === 'function'
+          ? estimateRowHeight(i)
+          : estimateRowHeight,
+    [rowHeight, estimateRowHeight],
+  );
+  const keyOf = useCallback((i: number) => itemKey(items[i], i), [itemKey, items]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement,
+    estimateSize: estimate,
+    getItemKey: keyOf,
+    overscan,
+    useFlushSync: !deferRowRendering,
+    ...(deferRowRendering ? { observeElementOffset: observeOffsetInTransition } : {}),
+    rangeExtractor: steadyRange,
+    gap,
+    paddingStart: padding.top ?? 0,
+    paddingEnd: padding.bottom ?? 0,
+    scrollMargin,
+    initialRect:
+      typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
+    ...(masonry ? MASONRY_LANES : {}),
+  });
+
+  useLayoutEffect(() => {
+    props.virtualizer.current = virtualizer;
+  });
+
+  const virtualItems = virtualizer.getVirtualItems();
+  const left = padding.left ?? 0;
+  const right = padding.right ?? 0;
+  return items.length === 0 && empty !== undefined ? (
+    <div ref={rowsBox} className="kv-list-empty">
+      {empty}
+    </div>
+  ) : (
+    <div
+      ref={rowsBox}
+      data-part="list-rows"
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualItems.map((it) => {
+        const lane = masonry ? it.lane : 0;
+        const cell: CSSProperties = masonry
+          ? {
+              left:
+                lane === 0
+                  ? left
+                  : `calc(${left}px + (100% - ${left + right + masonryGap}px) / 2 + ${masonryGap}px)`,
+              width: `calc((100% - ${left + right + masonryGap}px) / 2)`,
+            }
+          : { left, right };
+        return (
+          <div
+            key={it.key}
+            data-index={it.index}
+            data-lane={masonry ? lane : undefined}
+            ref={fixed ? undefined : virtualizer.measureElement}
+            className={clipRows ? 'kv-list-row kv-list-row-clip' : 'kv-list-row'}
+            style={{
+              ...cell,
+              height: fixed ? rowHeight : undefined,
+              transform: `translateY(${it.start - virtualizer.options.scrollMargin}px)`,
+            }}
+          >
+            <RowContent item={items[it.index]} index={it.index} renderItem={renderItem} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const VirtualRows = memo(VirtualRowsInner) as typeof VirtualRowsInner;
+
 function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
   const {
     items,
@@ -283,6 +411,11 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
   useEffect(() => {
     if (scrollElement) remeasure((n) => n + 1);
   }, [scrollElement]);
+  // the list's own box has its ref once the list's children have theirs: the rows (drawn before
+  // it) look for it again before the first paint
+  useLayoutEffect(() => {
+    if (!scrollElement) remeasure((n) => n + 1);
+  }, [scrollElement]);
 
   // where the rows start inside the scrolling element (below the header, the sticky bar and,
   // in the page's scroll view, whatever the page draws above the list)
@@ -307,44 +440,16 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
     return () => ro.disconnect();
   }, [getScrollElement, header, stickyHeader, noRows, drawn]);
 
-  const masonryGap = typeof masonry === 'object' ? (masonry.gap ?? 8) : 8;
-  const fixed = rowHeight !== undefined && !masonry;
-  const estimate = useCallback(
-    (i: number) =>
-      rowHeight !== undefined
-        ? rowHeight
-        : typeof estimateRowHeight === 'function'
-          ? estimateRowHeight(i)
-          : estimateRowHeight,
-    [rowHeight, estimateRowHeight],
-  );
-  const keyOf = useCallback((i: number) => itemKey(items[i], i), [itemKey, items]);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement,
-    estimateSize: estimate,
-    getItemKey: keyOf,
-    overscan,
-    useFlushSync: !deferRowRendering,
-    ...(deferRowRendering ? { observeElementOffset: observeOffsetInTransition } : {}),
-    rangeExtractor: steadyRange,
-    gap,
-    paddingStart: padding.top ?? 0,
-    paddingEnd: padding.bottom ?? 0,
-    scrollMargin,
-    initialRect:
-      typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
-    ...(masonry ? MASONRY_LANES : {}),
-  });
+  const virtualizer = useRef<Virtualizer<HTMLElement, Element> | null>(null);
 
   useImperativeHandle(
     listRef,
     () => ({
       scrollToTop: () => getScrollElement()?.scrollTo({ top: 0 }),
-      scrollToIndex: (index: number) => virtualizer.scrollToIndex(index, { align: 'start' }),
+      scrollToIndex: (index: number) => virtualizer.current?.scrollToIndex(index, { align: 'start' }),
       scrollElement: getScrollElement,
     }),
-    [getScrollElement, virtualizer],
+    [getScrollElement],
   );
 
   // one load-more at a time; resolves once the page has reported, throws when it failed
@@ -391,50 +496,27 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
     }
   }, [controller, onRefresh]);
 
-  const virtualItems = virtualizer.getVirtualItems();
-  const left = padding.left ?? 0;
-  const right = padding.right ?? 0;
-  const rows =
-    items.length === 0 && empty !== undefined ? (
-      <div ref={rowsBox} className="kv-list-empty">
-        {empty}
-      </div>
-    ) : (
-      <div
-        ref={rowsBox}
-        data-part="list-rows"
-        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-      >
-        {virtualItems.map((it) => {
-          const lane = masonry ? it.lane : 0;
-          const cell: CSSProperties = masonry
-            ? {
-                left:
-                  lane === 0
-                    ? left
-                    : `calc(${left}px + (100% - ${left + right + masonryGap}px) / 2 + ${masonryGap}px)`,
-                width: `calc((100% - ${left + right + masonryGap}px) / 2)`,
-              }
-            : { left, right };
-          return (
-            <div
-              key={it.key}
-              data-index={it.index}
-              data-lane={masonry ? lane : undefined}
-              ref={fixed ? undefined : virtualizer.measureElement}
-              className={clipRows ? 'kv-list-row kv-list-row-clip' : 'kv-list-row'}
-              style={{
-                ...cell,
-                height: fixed ? rowHeight : undefined,
-                transform: `translateY(${it.start - virtualizer.options.scrollMargin}px)`,
-              }}
-            >
-              <RowContent item={items[it.index]} index={it.index} renderItem={renderItem} />
-            </div>
-          );
-        })}
-      </div>
-    );
+  const rows = (
+    <VirtualRows<T>
+      items={items}
+      itemKey={itemKey}
+      renderItem={renderItem}
+      rowHeight={rowHeight}
+      estimateRowHeight={estimateRowHeight}
+      gap={gap}
+      masonry={masonry}
+      padding={padding}
+      overscan={overscan}
+      deferRowRendering={deferRowRendering}
+      clipRows={clipRows}
+      scrollMargin={scrollMargin}
+      getScrollElement={getScrollElement}
+      drawn={drawn}
+      empty={empty}
+      rowsBox={rowsBox}
+      virtualizer={virtualizer}
+    />
+  );
 
   const body = (
     <>
