@@ -298,10 +298,7 @@ function GridBody({
       aria-label={p.name}
       onClick={() => st.onTap()}
     >
-      <NetImage
-        src={p.image ? ImageUtils.normalNetImage(p.image) : null}
-        style={{ width: '100%', aspectRatio: '1', borderRadius: '12px 12px 0 0' }}
-      />
+      <NetImage src={p.image ? ImageUtils.normalNetImage(p.image) : null} className="plshw-grid-picture" />
       <div className="plshw-grid-body-div">
         <TileName badge={badgeOf(st.badge)} name={p.name} marginTop={12} />
         <div className="plshw-grid-body-div-2">

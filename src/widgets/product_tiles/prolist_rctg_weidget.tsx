@@ -72,7 +72,7 @@ function image(s: _ProlistRctgWeidgetState): ReactNode {
   const mask = s._stockoutStr;
   return (
     <div className="prw-image-div">
-      <NetImage src={p.image ? ImageUtils.smallNetImage(p.image) : null} style={{ width: 75, height: 75 }} />
+      <NetImage src={p.image ? ImageUtils.smallNetImage(p.image) : null} className="prw-image-picture" />
       {s.showCollected ? (
         <div className="prw-image-collected" data-part="collected">
           已收藏
