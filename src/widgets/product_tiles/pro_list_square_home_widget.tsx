@@ -1,7 +1,8 @@
 // The two-column grid card of a product (home feed, cart recommendations, better alternatives,
 // similar products): square image, name with its activity badge, property line, tags, the
 // price of the cheapest specification with a cart button, list badge and shop line.
-import { useReducer, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
 
 import type { ProductDataLabelVO } from '../../entity/catalogue/product_data_label_vo';
 import type { ProductDataMetaItem } from '../../entity/catalogue/product_data_meta_item';
@@ -17,6 +18,7 @@ import { buildRoute } from '../../routes/route_query';
 import { CommonUtil } from '../../utils/common_util';
 import { ImageUtils } from '../../utils/image_utils';
 import { PriceUtil } from '../../utils/price_util';
+import { RecordChanges } from '../../utils/record_changes';
 import { AddMinusStyleMode, MyAddMinusWidget } from '../add_minus/my_add_minus_widget';
 import { AmountText } from '../amount_text';
 import {
@@ -321,13 +323,17 @@ function GridBody({
   );
 }
 
-export function ProListSquareHomeWidget(props: ProListSquareHomeWidgetProps) {
-  // a quantity change draws the tile again: the cart count lives in its specification
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+export const ProListSquareHomeWidget = observer(function ProListSquareHomeWidget(
+  props: ProListSquareHomeWidgetProps,
+) {
+  // a quantity change draws the tile again: the cart count lives in its specification, a record
+  // changed in place, which reports it to the shared atom (the tile holds no state of its own)
+  const [changes] = useState(() => new RecordChanges('grid tile'));
+  changes.observe();
   const st = new _ProListSquareHomeWidgetState(props);
   return (
     <PageErrorBoundary name={`grid tile ${props.productId}`}>
-      <GridBody st={st} p={props} rebuild={rebuild} />
+      <GridBody st={st} p={props} rebuild={() => changes.changed()} />
     </PageErrorBoundary>
   );
-}
+});
