@@ -24,9 +24,9 @@ test('a signed-in start shows the home from the top, and it stays there while th
   // a fresh start with the stored session
   await page.reload();
   await expect(page.getByTestId('home-title-bar')).toBeVisible();
-  // the feed follows the first screen's content (its requests and its grid's code come after it)
-  await expect(page.getByTestId('home-feed-tile').first()).toBeVisible();
-  // the banner and the feed's pictures arrive over the next moments: the view never moves
+  // the first block is in; the blocks below it (and the feed, when it is near the screen) keep
+  // arriving over the next moments: the view never moves
+  await expect(page.getByTestId('home-top-banner')).toBeVisible();
   for (let i = 0; i < 6; i++) {
     await page.waitForTimeout(400);
     expect(await homeScroll(page).evaluate((el) => el.scrollTop)).toBe(0);

@@ -91,8 +91,9 @@ export function startBootLoads(): void {
     // the frame, the home's own code and the network layer (whose secret exchange goes out
     // at once) load side by side
     prefetchSecret();
-    void loadMainPage().catch(() => undefined);
-    return preloadHome(SpUtil.getString(SpKeys.token, '') !== '');
+    const frame = loadMainPage();
+    frame.catch(() => undefined);
+    return preloadHome(SpUtil.getString(SpKeys.token, '') !== '' ? frame : null);
   }
   // a first run: the agreement first, then what follows it
   const next = () =>

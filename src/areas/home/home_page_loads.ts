@@ -31,11 +31,10 @@ export function loadHomeBodyModule(): Promise<BodyModule> {
 }
 
 /**
- * Boot of a run whose privacy agreement is accepted: the network layer, whose secret exchange
- * goes out as soon as it is there (so the home's first requests find it done), and both modules
- * start loading together.
+ * Boot of a run whose privacy agreement is accepted: the network layer (which sends the home's
+ * first reads) and both modules start loading together, beside the main tab page.
  */
-export function preloadHome(signedIn: boolean): void {
+export function preloadHome(frameLoaded: Promise<unknown> | null): void {
   import('../../net/network_warm_up').then(
     (m) => m.warmUpNetwork(),
     () => undefined,
@@ -45,8 +44,12 @@ export function preloadHome(signedIn: boolean): void {
     (m) => m.sendHomeFirstReadsAhead(),
     () => undefined,
   );
-  // a signed-in home starts by loading its user through the account presenter
-  if (signedIn) import('../../bloc/persion_presenter').catch(() => undefined);
   loadHomeServicesModule().catch(() => undefined);
   loadHomeBodyModule().catch(() => undefined);
+  // a signed-in home starts by loading its user through the account presenter: it follows the
+  // frame (given when signed in), whose session records it would otherwise share the line with
+  frameLoaded?.then(
+    () => import('../../bloc/persion_presenter').catch(() => undefined),
+    () => undefined,
+  );
 }
