@@ -1,34 +1,11 @@
 // The home tab's code after its frame: the request and dialog code, and the blocks. One load
 // each per run, started at boot on a later run so that both arrive while the main tab page
 // loads, instead of one after the other once the frame is on screen.
-type ServicesModule = typeof import('./home_page_services');
-type BodyModule = typeof import('./home_page_body');
+import { loadOnce } from '../../utils/load_once';
 
-let services: Promise<ServicesModule> | null = null;
-let body: Promise<BodyModule> | null = null;
+export const loadHomeServicesModule = loadOnce(() => import('./home_page_services'));
 
-/** A failed load (a chunk that did not arrive) is tried again by the next caller. */
-function retrying<T>(load: () => Promise<T>, forget: () => void): Promise<T> {
-  const p = load();
-  p.catch(forget);
-  return p;
-}
-
-export function loadHomeServicesModule(): Promise<ServicesModule> {
-  services ??= retrying(
-    () => import('./home_page_services'),
-    () => (services = null),
-  );
-  return services;
-}
-
-export function loadHomeBodyModule(): Promise<BodyModule> {
-  body ??= retrying(
-    () => import('./home_page_body'),
-    () => (body = null),
-  );
-  return body;
-}
+export const loadHomeBodyModule = loadOnce(() => import('./home_page_body'));
 
 /**
  * Boot of a run whose privacy agreement is accepted: the network layer (which sends the home's

@@ -10,26 +10,17 @@ import type { MapCityBackEntity } from '../../entity/trade/map_back_entity';
 import { navigateTo, showModal } from '../../routes/application';
 import { AppPermissionManager } from '../../utils/app_permission_manager';
 import { debugLog } from '../../utils/debug_log';
+import { loadOnce } from '../../utils/load_once';
 import { showMyDialog } from '../../widgets/my_dialog';
 import { HomeFeedState } from './home_feed_state';
 import type { HomePageServices } from './home_slots';
 import { NotificationAlert } from './notification_alert';
 
-/** A module loaded on its first use; a failed load is tried again by the next call. */
-function onDemand<T>(load: () => Promise<T>): () => Promise<T> {
-  let p: Promise<T> | null = null;
-  return () => {
-    p ??= load();
-    p.catch(() => (p = null));
-    return p;
-  };
-}
-
-const persionPresenter = onDemand(() =>
+const persionPresenter = loadOnce(() =>
   import('../../bloc/persion_presenter').then((m) => new m.PersionPresenter()),
 );
-const cartPresenter = onDemand(() => import('../../bloc/cart_presenter').then((m) => new m.CartPresenter()));
-const analytics = onDemand(() =>
+const cartPresenter = loadOnce(() => import('../../bloc/cart_presenter').then((m) => new m.CartPresenter()));
+const analytics = loadOnce(() =>
   import('../../helper/marketing_analytics').then((m) => m.MarketingAnalytics),
 );
 
