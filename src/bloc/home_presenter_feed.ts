@@ -51,8 +51,9 @@ export class HomeFeedPresenter extends HomeProductPresenter {
     });
   }
 
-  getBanner(ctx: PageContext, { channel }: { channel?: string | null } = {}): void {
-    http().myGet(HOME_BANNERS_PATH, ctx, {
+  /** Ends with the call (it never rejects): the home waits for it before drawing its blocks. */
+  getBanner(ctx: PageContext, { channel }: { channel?: string | null } = {}): Promise<void> {
+    return http().myGet(HOME_BANNERS_PATH, ctx, {
       queryParameters: bannerQuery(channel),
       successListener: (r) => ctx.read(HomeBloc)?.changeBannerEntity($BannerEntityFromJson(json(r))),
     });

@@ -2,10 +2,11 @@
 // guest or for the signed-in store. Only this frame and the title bar are on the first screen;
 // the blocks, the dialogs and the request code load right after the first paint.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
+import { HomeBodyLoading } from './home_body_loading';
 import { loadHomeBodyModule } from './home_page_loads';
 import { _HomePageState } from './home_page_state';
 import { HomeTitleBar } from './home_title_bar';
@@ -21,36 +22,49 @@ export {
 } from './home_page_state';
 export type { HomePageServices, HomePageServicesLoader } from './home_slots';
 
-const HomePageBlocks = lazy(() => loadHomeBodyModule().then((m) => ({ default: m.HomePageBlocks })));
-const HomePageOverlays = lazy(() => loadHomeBodyModule().then((m) => ({ default: m.HomePageOverlays })));
+type HomeBody = Awaited<ReturnType<typeof loadHomeBodyModule>>;
+
+/**
+ * The blocks' module (loading since boot), drawn once it is in. Not through a lazy component:
+ * one that suspends shows its fallback and then renders the whole first screen in slices, which
+ * every answer arriving meanwhile starts over, so the blocks came only after the last answer.
+ */
+function useHomeBody(): HomeBody | null {
+  const [body, setBody] = useState<HomeBody | null>(null);
+  const [, setFailure] = useState<null>(null);
+  useEffect(() => {
+    let live = true;
+    loadHomeBodyModule().then(
+      (m) => live && setBody(m),
+      // a module that did not arrive goes to the page's error boundary, as a failed lazy one would
+      (e: unknown) =>
+        live &&
+        setFailure(() => {
+          throw e;
+        }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return body;
+}
 
 export const HomePage = observer(function HomePage() {
   const ctx = usePageContext();
   const state = usePageState(() => new _HomePageState(ctx));
   useRouteAware({ didPopNext: state.didPopNext, didPushNext: state.didPushNext });
+  const body = useHomeBody();
   return (
     <div className="home-page" data-testid="home-page">
       <div className="home-scroll" ref={state.attachScroller} onScroll={state.listenForTop}>
         {/* one content box, so that a list inside sees the blocks above it grow */}
         <div className="home-scroll-content">
           <HomeTitleBar unreadMsgCount={state.unreadMsgCount} sessionRevision={state.sessionRevision} />
-          <Suspense fallback={<HomeBodyLoading />}>
-            {state.servicesReady ? <HomePageBlocks state={state} /> : <HomeBodyLoading />}
-          </Suspense>
+          {body && state.blocksDue ? <body.HomePageBlocks state={state} /> : <HomeBodyLoading />}
         </div>
       </div>
-      <Suspense fallback={null}>{state.servicesReady && <HomePageOverlays state={state} />}</Suspense>
+      {body && state.servicesReady && <body.HomePageOverlays state={state} />}
     </div>
   );
 });
-
-/** While the blocks load: grey boxes where the banner and the menu will be, never a white page. */
-function HomeBodyLoading(): ReactNode {
-  return (
-    <div className="home-body-loading" aria-busy="true" aria-label="加载中">
-      <div className="home-skeleton home-skeleton-banner" />
-      <div className="home-skeleton home-skeleton-menu" />
-      <div className="home-skeleton home-skeleton-row" />
-    </div>
-  );
-}

@@ -3,7 +3,7 @@
 // bar, and at the bottom the sign-in bar or the discount-package button. Loaded after the first
 // paint. Each block component plugs into its slot line below with the props of home_slots.ts.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { BannerData } from '../../entity/marketing/banner_entity';
 import { navigateTo } from '../../routes/application';
@@ -16,6 +16,7 @@ import { NetImage } from '../../widgets/product_small_views';
 import { MountOnApproach } from '../../widgets/mount_on_approach';
 import { assetUrl } from '../../widgets/sizes';
 import type { _HomePageState } from './home_page_state';
+import { HomeBodyLoading } from './home_body_loading';
 import { activityRowHeight, homeBlockIds, MID_BANNER_RATIO, type HomeBlockId } from './home_layout';
 import { BusinessStatusBar } from '../../widgets/business_status_bar';
 import { HomeBannerVIew } from '../../widgets/banner/home_banner_view';
@@ -130,9 +131,11 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
   };
   // the rows after the flash-sale row are below the first screen: drawn as they come near
   const firstScreen = rows.indexOf('activityItem');
+  const shownTo = useRowsFromBanner(rows.indexOf('HomeBannerVIew'), firstScreen);
   return (
     <div className="home-blocks" ref={width.ref} data-blocks={rows.join(' ')}>
       {rows.map((id, i) => {
+        if (i > shownTo) return null;
         const content = block(id);
         if (content == null) return null;
         return (
@@ -141,10 +144,38 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
           </section>
         );
       })}
+      {shownTo < rows.length - 1 ? <HomeBodyLoading belowBanner /> : null}
       <div className="home-bottom-space" />
     </div>
   );
 });
+
+/**
+ * The last row index drawn: the banner row first, on its own, so that it is painted as soon as its
+ * answer is in; then one more row of the first screen per frame; the rest once the first screen is
+ * whole. Every row at once where there is no banner row to stage.
+ */
+function useRowsFromBanner(banner: number, firstScreen: number): number {
+  const [extra, setExtra] = useState(0);
+  // once whole, the list stays whole (rows that arrive later do not stage it again)
+  const whole = useRef(false);
+  if (banner < 0 || banner + extra >= firstScreen) whole.current = true;
+  const done = whole.current;
+  useEffect(() => {
+    if (done) return;
+    let frame = requestAnimationFrame(() => {
+      // after that frame is drawn
+      frame = 0;
+      timer = setTimeout(() => setExtra((n) => n + 1), 0);
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [done, extra]);
+  return done ? Number.MAX_SAFE_INTEGER : banner + extra;
+}
 
 export const HomePageOverlays = observer(function HomePageOverlays({ state }: { state: _HomePageState }) {
   void state.sessionRevision;

@@ -140,6 +140,18 @@ export class _HomePageState {
   /** Bumped when the services have loaded, so the page draws its blocks. */
   readyRevision = 0;
 
+  /** The first banner request has ended (or will not be sent: the user information failed). */
+  bannerSettled = false;
+
+  /**
+   * The blocks replace the loading boxes once the banners are known (answered now or kept from
+   * the last run) or their request has ended without them, so that the list never shows its
+   * lower blocks under an empty top.
+   */
+  get blocksDue(): boolean {
+    return this.servicesReady && (this.bannerSettled || this.homeBloc?.bannerEntity != null);
+  }
+
   get homeBloc(): HomeBloc | null {
     void this.readyRevision;
     return this.services?.blocs(this.ctx).home ?? null;
@@ -228,7 +240,7 @@ export class _HomePageState {
         () => {
           if (!this.isShown()) return;
           this.userInfoArrived();
-          s.getBanner(ctx);
+          this.getBanner(s);
           s.getDirectCar(ctx);
           s.getComeback(ctx);
           s.getHomeActivity(ctx);
@@ -240,14 +252,22 @@ export class _HomePageState {
           s.getCarTotal(ctx);
         },
         // a failed user information leaves the blocks as they were
-        () => {},
+        () => this.settleBanner(),
       );
     } else {
-      s.getBanner(ctx);
+      this.getBanner(s);
       s.getHomeActivity(ctx);
     }
     if (signedIn) s.getTopics(ctx);
     s.checkAppVersionInfo(ctx);
+  }
+
+  private getBanner(s: HomePageServices): void {
+    void Promise.resolve(s.getBanner(this.ctx)).then(() => this.settleBanner());
+  }
+
+  settleBanner(): void {
+    if (!this.bannerSettled) this.bannerSettled = true;
   }
 
   userInfoArrived(): void {

@@ -100,7 +100,8 @@ export type { BannerData };
 export interface HomePageServices {
   blocs(ctx: PageContext): { home: HomeBloc | null; persion: PersionBloc | null };
   getUserInfo(ctx: PageContext, success: () => void, fail: () => void): void;
-  getBanner(ctx: PageContext): void;
+  /** Settles once the request has ended, answered or not. */
+  getBanner(ctx: PageContext): Promise<void> | void;
   getDirectCar(ctx: PageContext): void;
   getComeback(ctx: PageContext): void;
   getHomeActivity(ctx: PageContext): void;
