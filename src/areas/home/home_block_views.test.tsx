@@ -23,6 +23,7 @@ import {
 } from '../../entity/marketing/home_activity_entity';
 import { HomeSecondKillView } from './home_second_kill_view';
 import { HomeSpecialGiftView, SPECIAL_TURN_MS, useSpecialRotation } from './home_special_gift_view';
+import { useRowsFromBanner } from './home_page_body';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -159,5 +160,29 @@ describe('feed grid cells', () => {
     expect(showsCoverCell(4, false)).toBe(false);
     expect(feedCells(rows, true).map((c) => c.kind)).toEqual(['cover', 'row', 'row']);
     expect(feedCells(rows, false).map((c) => (c.kind === 'row' ? c.row.id : 0))).toEqual([1, 2]);
+  });
+});
+
+describe('the first screen after the banner', () => {
+  it('draws the banner row alone, then one row more per frame, then every row for good', async () => {
+    const drawn: number[] = [];
+    const { result, rerender } = renderHook(
+      ({ first }) => {
+        const to = useRowsFromBanner(1, first);
+        if (drawn.at(-1) !== to) drawn.push(to);
+        return to;
+      },
+      { initialProps: { first: 3 } },
+    );
+    await vi.waitFor(() => expect(result.current).toBe(Number.MAX_SAFE_INTEGER));
+    expect(drawn).toEqual([1, 2, Number.MAX_SAFE_INTEGER]);
+    // a row arriving above the flash-sale row later does not hide what is drawn
+    rerender({ first: 6 });
+    expect(result.current).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
+  it('draws every row at once without a banner row', () => {
+    const { result } = renderHook(() => useRowsFromBanner(-1, -1));
+    expect(result.current).toBe(Number.MAX_SAFE_INTEGER);
   });
 });

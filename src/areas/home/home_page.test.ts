@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { HomeBloc } from '../../bloc/home_bloc';
 import { MutablePageContext } from '../../bloc/page_context';
 import { PersionPresenter } from '../../bloc/persion_presenter';
 import { MapCityBackEntity } from '../../entity/trade/map_back_entity';
@@ -7,6 +8,7 @@ import { NavigationHandler } from '../../helper/navigation_handler';
 import { installWebPlatformForTests } from '../../platform';
 import { jpushStandInState } from '../../platform/web/jpush';
 import { DistrictData } from '../../entity/account/district_entity';
+import { BannerEntity } from '../../entity/marketing/banner_entity';
 import { UserInfoData } from '../../entity/account/user_info_entity';
 import { setClock } from '../../utils/clock';
 import { formatDateTimeStandard } from '../../utils/date_parse';
@@ -253,6 +255,37 @@ describe('_HomePageState.getData', () => {
     await vi.waitFor(() => expect(s.calls).toContain('checkAppVersionInfo'));
     await nextFrame();
     expect(s.calls.filter((c) => c === 'getBanner')).toHaveLength(1);
+  });
+});
+
+describe('the blocks in place of the loading boxes', () => {
+  /** Services whose banner request ends when `end` is called. */
+  function heldBanner(opts: { userInfo?: 'ok' | 'fail'; home?: HomeBloc } = {}) {
+    const s = fakeServices(opts);
+    let end = () => {};
+    s.services.getBanner = () => new Promise<void>((r) => (end = r));
+    if (opts.home) s.services.blocs = () => ({ home: opts.home!, persion: null });
+    return { ...s, end: () => end() };
+  }
+
+  it('wait for the banner request to end, answered or not', async () => {
+    const s = heldBanner();
+    const state = await started(s);
+    await nextFrame();
+    expect(state.blocksDue).toBe(false);
+    s.end();
+    await vi.waitFor(() => expect(state.blocksDue).toBe(true));
+  });
+
+  it('come at once when the banners are known, and without any when the user information fails', async () => {
+    const home = new HomeBloc();
+    home.changeBannerEntity(BannerEntity.fromJson({ code: 0, data: [{ id: 1, image: 'a.jpg' }] }));
+    const known = await started(heldBanner({ home }));
+    expect(known.blocksDue).toBe(true);
+    await signIn('NORMAL');
+    const failed = await started(heldBanner({ userInfo: 'fail' }));
+    await nextFrame();
+    expect(failed.blocksDue).toBe(true);
   });
 });
 

@@ -155,7 +155,7 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
  * answer is in; then one more row of the first screen per frame; the rest once the first screen is
  * whole. Every row at once where there is no banner row to stage.
  */
-function useRowsFromBanner(banner: number, firstScreen: number): number {
+export function useRowsFromBanner(banner: number, firstScreen: number): number {
   const [extra, setExtra] = useState(0);
   // once whole, the list stays whole (rows that arrive later do not stage it again)
   const whole = useRef(false);

@@ -66,7 +66,7 @@ export class _HomeBannerVIewState {
     bloc?.useBrandPavilionBanners();
     // after the first frame, as long as the view is still there
     requestAnimationFrame(() => {
-      if (this.ctx.mounted) this.presenter.getBanner(this.ctx, { channel: 'BRAND_PAVILION' });
+      if (this.ctx.mounted) void this.presenter.getBanner(this.ctx, { channel: 'BRAND_PAVILION' });
     });
   }
 
