@@ -4,6 +4,7 @@
 // are near; and a feed of 1,000 rows.
 import { expect, test, type Page } from '@playwright/test';
 import { closeHomeDialogs } from './support/open_app';
+import { scrollToHomeFeed } from './support/page_helpers';
 
 const SHOTS = '/tmp/h27-shots';
 const API_PORT = process.env.E2E_API_PORT ?? '4011';
@@ -211,8 +212,9 @@ test('a large customer with hidden activities gets one list without "is_new" and
 }) => {
   const log = recordRequests(page);
   await openApp(page);
-  // as a guest the page loaded the three feeds; signed in, only the large-customer list
+  // as a guest the page loads the three feeds once scrolled to; signed in, only the large-customer list
   await closeHomeDialogs(page, { firstWithinMs: 4000 });
+  await scrollToHomeFeed(page);
   await expect(home(page).getByTestId('home-feed-tile').first()).toBeVisible();
   const signIn = log.length;
   await signInByPassword(page, '13800000006');
@@ -244,6 +246,43 @@ test('a guest: no cover cell, and "快速下单" opens sign-in', async ({ page }
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/loginPage?jumpPath=');
 });
 
+test('a guest: the feed is asked for once scrolled to, and shows that it loads meanwhile', async ({
+  page,
+}) => {
+  const log = recordRequests(page);
+  const FEEDS = [
+    '/product/products/public/recommend',
+    '/product/products/public/hotSale',
+    '/product/products/public',
+  ];
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/product/products/public/recommend*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  await expect(home(page).getByTestId('home-top-banner')).toBeVisible();
+  await closeHomeDialogs(page, { firstWithinMs: 4000 });
+  await page.waitForTimeout(1500);
+  expect(log.filter((r) => FEEDS.includes(r.path))).toEqual([]);
+  const block = home(page).locator('[data-block="feedGrid"]');
+  await expect(block.getByText('加载中...')).toBeAttached();
+
+  await scrollToHomeFeed(page);
+  await expect(block.getByText('加载中...')).toBeVisible();
+  await expect.poll(() => log.filter((r) => FEEDS.includes(r.path)).length).toBe(3);
+  await page.screenshot({ path: `${SHOTS}/home-feed-loading.png` });
+  release();
+  await expect(block.getByTestId('home-feed-tile').first()).toBeVisible();
+  await expect(block.getByText('加载中...')).toHaveCount(0);
+  expect(log.filter((r) => FEEDS.includes(r.path)).map((r) => [r.path, r.query['offset']])).toEqual([
+    ['/product/products/public/recommend', '0'],
+    ['/product/products/public/hotSale', '0'],
+    ['/product/products/public', '0'],
+  ]);
+});
+
 test('a guest: feed pictures more than half a screen below the view wait until scrolled near', async ({
   page,
 }) => {
@@ -254,6 +293,7 @@ test('a guest: feed pictures more than half a screen below the view wait until s
   });
   await openApp(page);
   await closeHomeDialogs(page, { firstWithinMs: 4000 });
+  await scrollToHomeFeed(page);
   const feed = home(page).getByTestId('home-feed');
   await expect(feed.getByTestId('home-feed-tile').nth(5)).toBeAttached();
   await page.waitForTimeout(1000);
@@ -297,6 +337,7 @@ test('with 1,000 rows the feed keeps a bounded number of tiles while scrolling',
   // this store stops taking orders on a pause day: the menu carries the stocking reminder
   await expect(home(page).getByTestId('home-menu')).toContainText('备货提醒｜预计2027年01月28日停止下单');
   await page.screenshot({ path: `${SHOTS}/home-pause-day.png` });
+  await scrollToHomeFeed(page);
   const feed = home(page).getByTestId('home-feed');
   await expect(feed.getByTestId('home-feed-tile').first()).toBeAttached();
   const counts: number[] = [];

@@ -4,6 +4,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
+import { scrollToHomeFeed } from './support/page_helpers';
 import { signInByPassword } from './support/sign_in';
 
 const SHOTS = '/work/coord/shots/57b';
@@ -140,7 +141,8 @@ test('pictures whose host fails show their fallback: home, shop, zone and the ไป
   await failRemotePictures(page);
   await openApp(page);
   await signInByPassword(page, '13800000004');
-  // the feed follows the first screen's content (its requests and its grid's code come after it)
+  // the feed (its requests and its grid's code) loads as it is scrolled near
+  await scrollToHomeFeed(page);
   await expect(page.getByTestId('home-feed-tile').first()).toBeVisible();
   await expectNoBrokenPicture(page);
 

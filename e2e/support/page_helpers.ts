@@ -100,3 +100,8 @@ export async function choosePhoto(page: Page, pics: Locator, fileName: string, p
     .click();
   await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: png });
 }
+
+/** Scrolls the home list to its feed as a user heading for it does: the feed loads as it nears. */
+export async function scrollToHomeFeed(page: Page): Promise<void> {
+  await page.getByTestId('home-page').locator('[data-block="feedGrid"]').scrollIntoViewIfNeeded();
+}

@@ -1,6 +1,8 @@
 // A block below the first screen: drawn once it has come within `margin` pixels of the visible part
 // of its scroll view and the browser has a moment (half a second at most), so the first render
-// does only the first screen's work. Until then an empty box of `minHeight` holds its place.
+// does only the first screen's work. Until then `placeholder` (an empty box of `minHeight`) holds
+// its place. With `waitForScroll` the margin counts only once the user has scrolled that view: a
+// block that lies just below the first screen waits for the user to head for it (or to be seen).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useFirstContent } from '../utils/first_content';
@@ -15,14 +17,26 @@ export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+/** Whether `el` shows (any part of it) in the visible part of `root` (the screen when null). */
+function inView(el: HTMLElement, root: HTMLElement | null): boolean {
+  const r = el.getBoundingClientRect();
+  const top = root ? root.getBoundingClientRect().top : 0;
+  const bottom = root ? root.getBoundingClientRect().bottom : window.innerHeight;
+  return r.top < bottom && r.bottom >= top;
+}
+
 export function MountOnApproach({
   children,
   margin = 400,
   minHeight = 0,
+  placeholder,
+  waitForScroll = false,
 }: {
   children: ReactNode;
   margin?: number;
   minHeight?: number;
+  placeholder?: ReactNode;
+  waitForScroll?: boolean;
 }) {
   const [near, setNear] = useState(false);
   // what lies below the fold waits for the first screen's content (the blocks above are still empty
@@ -33,22 +47,38 @@ export function MountOnApproach({
     if (near || !contentShown) return;
     const el = box.current;
     if (!el || typeof IntersectionObserver === 'undefined') return setNear(true);
+    const root = scrollParentOf(el);
     let cancel = () => {};
+    let unlisten = () => {};
+    const mount = () => {
+      io.disconnect();
+      unlisten();
+      cancel = whenIdle(() => setNear(true), 500, { afterLoad: false });
+    };
     // the margin counts from the scroll view the block is in: that view clips what lies below it
     const io = new IntersectionObserver(
       (entries) => {
-        if (!entries.some((e) => e.isIntersecting)) return;
-        io.disconnect();
-        cancel = whenIdle(() => setNear(true), 500, { afterLoad: false });
+        if (!entries.some((e) => e.isIntersecting)) return unlisten();
+        if (!waitForScroll || (root?.scrollTop ?? window.scrollY) > 0 || inView(el, root)) return mount();
+        // within the margin but not yet seen: the user's first scroll of the view heads for it
+        const target: HTMLElement | Window = root ?? window;
+        unlisten();
+        target.addEventListener('scroll', mount, { passive: true, once: true });
+        unlisten = () => target.removeEventListener('scroll', mount);
       },
-      { root: scrollParentOf(el), rootMargin: `0px 0px ${margin}px 0px` },
+      { root, rootMargin: `0px 0px ${margin}px 0px` },
     );
     io.observe(el);
     return () => {
       io.disconnect();
+      unlisten();
       cancel();
     };
-  }, [near, margin, contentShown]);
+  }, [near, margin, contentShown, waitForScroll]);
   if (near) return <>{children}</>;
-  return <div ref={box} data-part="mount-on-approach" style={{ minHeight }} />;
+  return (
+    <div ref={box} data-part="mount-on-approach" style={{ minHeight }}>
+      {placeholder}
+    </div>
+  );
 }

@@ -159,6 +159,21 @@ describe('HomeFeedState', () => {
     expect(fake.sent.at(-1)).toEqual({ feed: 'hotSale', limit: 10, offset: 0 });
   });
 
+  it('before its first load a reload in place asks nothing; a first page shows as loading until it ends', async () => {
+    const { fake, feed } = setup({ recommend: 25, hotSale: 40, newProduct: 30 });
+    feed._refreshCurrentList();
+    expect(fake.sent).toEqual([]);
+    expect(feed.loadingFirstPage()).toBe(false);
+    fake.failNext = true;
+    const first = feed._getRecommendList({ refresh: true });
+    expect(feed.loadingFirstPage()).toBe(true);
+    await expect(first).rejects.toThrow();
+    expect(feed.loadingFirstPage()).toBe(false);
+    // asked once, it reloads in place like a loaded feed
+    feed._refreshCurrentList();
+    expect(fake.sent.at(-1)).toEqual({ feed: 'recommend', limit: 10, offset: 0 });
+  });
+
   it('a failed page rejects and leaves rows and offset; the retry asks the same page', async () => {
     const { fake, feed } = setup({ recommend: 25 });
     await feed._getRecommendList({ refresh: true });

@@ -1,5 +1,6 @@
-// The home page's product feeds: three feeds loaded together at start (recommend, hot sale, new
-// products), or the one large-customer feed when the store hides the activities. Each feed keeps
+// The home page's product feeds: three feeds loaded together once the grid comes near the screen
+// (recommend, hot sale, new products), or the one large-customer feed when the store hides the
+// activities. Each feed keeps
 // the offset of its next page; the home page state holds one of these and hands it its tab and
 // its activity flag.
 import { makeObservable, observable, action } from 'mobx';
@@ -52,6 +53,8 @@ export class HomeFeedState {
 
   /** The first load has been asked for. */
   started = false;
+  /** Feeds whose first page is on its way (the grid shows that it loads while it has no rows). */
+  readonly firstPages = observable.set<FeedKind>();
 
   constructor(
     private readonly ctx: PageContext,
@@ -60,11 +63,12 @@ export class HomeFeedState {
     /** Made by the feed grid for a page that holds no feed of its own: the grid runs it. */
     readonly byGrid = false,
   ) {
-    makeObservable<HomeFeedState, 'setOffset'>(this, {
+    makeObservable<HomeFeedState, 'setOffset' | 'settleFirstPage'>(this, {
       _recommendOffset: observable,
       _hotSaleOffset: observable,
       _newProOffset: observable,
       setOffset: action,
+      settleFirstPage: action,
     });
     feedOfContext.set(ctx, this);
   }
@@ -115,6 +119,8 @@ export class HomeFeedState {
     if (refresh) {
       this.setOffset(kind, 0);
       this.exhausted.delete(kind);
+      this.settleFirstPage(kind, true);
+      this.started = true;
     }
     const offset = this.offsetOf(kind);
     const key = `${kind}@${offset}`;
@@ -136,7 +142,22 @@ export class HomeFeedState {
       if (this.inflight.get(key) === done) this.inflight.delete(key);
     };
     done.then(forget, forget);
+    if (refresh) {
+      const settled = () => this.settleFirstPage(kind, false);
+      done.then(settled, settled);
+    }
     return done;
+  }
+
+  private settleFirstPage(kind: FeedKind, loading: boolean): void {
+    if (loading) this.firstPages.add(kind);
+    else this.firstPages.delete(kind);
+  }
+
+  /** The visible feed's first page is on its way. */
+  loadingFirstPage(): boolean {
+    const kind = this.visibleKind();
+    return kind != null && this.firstPages.has(kind);
   }
 
   // ---- load more, reload in place, tab and counts ----
@@ -171,10 +192,12 @@ export class HomeFeedState {
 
   /**
    * The visible feed asked again from the top for as many rows as it shows, replacing them; the
-   * offset stays, so the next load-more continues after them. A feed that shows none (never
-   * loaded, or loaded empty) asks for one page, never for zero rows.
+   * offset stays, so the next load-more continues after them. A feed that shows none (its page
+   * failed, or came empty) asks for one page, never for zero rows; before the first load nothing.
    */
   _refreshCurrentList(): void {
+    // a feed never loaded loads whole when its grid comes near
+    if (!this.started) return;
     const kind = this.visibleKind();
     if (kind == null) return;
     const limit = Math.max(this.rowsOf(kind).length, FEED_PAGE_SIZE);

@@ -13,6 +13,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { MyContstants } from '../../utils/my_contstants';
 import { UrlUtil } from '../../net/url_util';
 import { NetImage } from '../../widgets/product_small_views';
+import { ListLoading } from '../../widgets/list/list_loading';
 import { MountOnApproach } from '../../widgets/mount_on_approach';
 import { assetUrl } from '../../widgets/sizes';
 import type { _HomePageState } from './home_page_state';
@@ -118,7 +119,7 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
       case 'feedGrid':
         // the feed pages itself in the shared list scaffold (pull-up only) inside this list
         return (
-          <Suspense fallback={null}>
+          <Suspense fallback={<ListLoading />}>
             <HomeProductFeed
               tabIndex={state._tabIndex}
               hideActivity={state.hideActivity}
@@ -140,7 +141,16 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
         if (content == null) return null;
         return (
           <section key={id} className="home-block" data-block={id}>
-            {firstScreen >= 0 && i > firstScreen ? <MountOnApproach>{content}</MountOnApproach> : content}
+            {firstScreen < 0 || i <= firstScreen ? (
+              content
+            ) : id === 'feedGrid' ? (
+              // the feed (its code, requests and pictures) waits for the user to head for it
+              <MountOnApproach waitForScroll placeholder={<ListLoading />}>
+                {content}
+              </MountOnApproach>
+            ) : (
+              <MountOnApproach>{content}</MountOnApproach>
+            )}
           </section>
         );
       })}

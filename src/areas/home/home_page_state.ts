@@ -14,7 +14,6 @@ import { jpush } from '../../platform/jpush';
 import { SystemChrome } from '../../platform/system_chrome';
 import { AppRouterObserver } from '../../routes/app_router_observer';
 import { debugLog } from '../../utils/debug_log';
-import { afterFirstContent } from '../../utils/first_content';
 import { MyContstants } from '../../utils/my_contstants';
 import { SpUtil } from '../../utils/sp_util';
 import * as UserState from '../../utils/user_state';
@@ -205,10 +204,7 @@ export class _HomePageState {
           if (gen !== this.generation || !this.isShown()) return;
           this.getData();
           this.getCategories();
-          // the feed lies below the fold: its requests follow the first screen's
-          afterFirstContent(() => {
-            if (gen === this.generation && this.isShown()) this.feed.loadProductList();
-          });
+          // the feed's grid asks for its first pages when it comes near the screen
         });
       })
       .catch((e: unknown) => debugLog('[home] services did not load', e));

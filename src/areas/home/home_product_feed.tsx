@@ -1,5 +1,6 @@
 // The product grid at the bottom of the home list: two columns of independent heights, each cell
-// in the shorter column, drawn only near the screen so that a long feed keeps a small page. For a
+// in the shorter column, drawn only near the screen so that a long feed keeps a small page. The
+// grid is drawn, and asks for its feeds, once the user heads for it. For a
 // store whose registration went in, the first cell is the brand-hall cover carousel until it
 // reports that there are no covers. The grid scrolls with the home list, not by itself.
 import { observer } from 'mobx-react-lite';
@@ -7,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
+import { ListLoading } from '../../widgets/list/list_loading';
 import { LoadMoreController } from '../../widgets/list/load_more_controller';
 import { RefreshLoadList } from '../../widgets/list/refresh_load_list';
 import {
@@ -61,9 +63,10 @@ export const HomeProductFeed = observer(function HomeProductFeed(props: HomeProd
   const [feed] = useState(() => HomeFeedState.of(ctx) ?? new HomeFeedState(ctx, hostView, undefined, true));
   const own = feed.byGrid;
   if (own) feed.attachHost(hostView);
+  // the feeds are asked for once the grid is drawn, that is once it comes near the screen
   useEffect(() => {
-    if (own && !feed.started) feed.loadProductList();
-  }, [feed, own]);
+    if (!feed.started) feed.loadProductList();
+  }, [feed]);
   useRouteAware({
     didPopNext: () => {
       if (!own) return;
@@ -100,6 +103,7 @@ export const HomeProductFeed = observer(function HomeProductFeed(props: HomeProd
 
   return (
     <div ref={box} className="hb-feed" data-testid="home-feed" data-rows={rows.length}>
+      {rows.length === 0 && feed.loadingFirstPage() && <ListLoading />}
       <PicturesWhenNear.Provider value={scrollElement}>
         <RefreshLoadList<FeedCell>
           items={cells}

@@ -69,7 +69,7 @@ export interface HomeSpecialGiftViewProps {
 
 /** The feed's part of the home page state; the feed module installs its own (home_page_body.tsx). */
 export interface HomeFeedOps {
-  /** First load of the feeds at start-up. */
+  /** First load of the feeds (the grid asks for it when it comes near the screen). */
   loadProductList(): void;
   /** The visible feed reloaded in place when the page is shown again. */
   _refreshCurrentList(): void;
@@ -121,7 +121,7 @@ export interface HomePageServices {
   openCityPicker(): Promise<MapCityBackEntity | undefined>;
   showNotificationAlert(): void;
   trackerHomeRecommendView(): void;
-  /** The page's product feeds, loaded from the start whether or not the grid is drawn yet. */
+  /** The page's product feeds; kept by the page, so that a grid drawn anew finds its rows. */
   createFeed(ctx: PageContext, host: HomeFeedHost): HomeFeedOps;
 }
 

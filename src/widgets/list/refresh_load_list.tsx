@@ -45,6 +45,7 @@ import {
 
 import { LoadMoreController, type LoadState } from './load_more_controller';
 
+import './list_footer.css';
 import './refresh_load_list.css';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
