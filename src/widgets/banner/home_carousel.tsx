@@ -1,13 +1,20 @@
 // The carousel of the home banners: advances every 6000 ms, loops only with two or more items,
 // and draws the page counter ("1 / 3") or dots only then too.
-import { lazy, Suspense, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
+import { now } from '../../utils/clock';
 import { useFirstContent } from '../../utils/first_content';
 import { MyFractionPaginationBuilder } from '../my_fraction_pagination_builder';
 
 import './home_banner.css';
 
 const HomeSwiper = lazy(() => import('./home_swiper'));
+
+/** A carousel with two or more items moves on every 6000 ms. */
+export const CAROUSEL_INTERVAL_MS = 6000;
+
+/** The sliding code is asked for this long before the first turn is due, so that it is there in time. */
+export const SLIDES_LEAD_MS = 2000;
 
 export interface HomeCarouselProps {
   count: number;
@@ -31,8 +38,23 @@ export function HomeCarousel(props: HomeCarouselProps) {
   const moves = carouselMoves(props.count);
   const start = Math.min(Math.max(0, props.defaultIndex ?? 0), Math.max(0, props.count - 1));
   const [index, setIndex] = useState(start);
-  // the sliding code (with its animation and gesture libraries) follows the first screen's content
-  const slides = useFirstContent();
+  // The sliding code (with its animation and gesture libraries) is needed for the first turn,
+  // due one interval after the carousel is shown with the first screen's content, or for a touch.
+  const shown = useFirstContent();
+  const [firstTurnAt, setFirstTurnAt] = useState<number | null>(null);
+  const [slides, setSlides] = useState(false);
+  useEffect(() => {
+    if (!shown || slides) return;
+    const at = firstTurnAt ?? now().getTime() + CAROUSEL_INTERVAL_MS;
+    if (firstTurnAt == null) setFirstTurnAt(at);
+    const t = setTimeout(() => setSlides(true), Math.max(0, at - SLIDES_LEAD_MS - now().getTime()));
+    return () => clearTimeout(t);
+  }, [shown, slides, firstTurnAt]);
+  const touched = () => {
+    if (!shown || slides) return;
+    setFirstTurnAt((at) => at ?? now().getTime() + CAROUSEL_INTERVAL_MS);
+    setSlides(true);
+  };
   // Until it is there the first picture stands in the box, and it stays under the slides after:
   // one element from its first paint on, so that the screen's largest picture is timed once
   // (a picture put in its place anew would be timed again when the slides arrive).
@@ -44,6 +66,7 @@ export function HomeCarousel(props: HomeCarouselProps) {
       aria-label={props.label}
       style={{ borderRadius: props.radius, ...props.style }}
       data-index={index}
+      onPointerDown={slides ? undefined : touched}
     >
       <div
         className="hb-carousel-still"
@@ -59,6 +82,8 @@ export function HomeCarousel(props: HomeCarouselProps) {
               count={props.count}
               start={start}
               moves={moves}
+              interval={CAROUSEL_INTERVAL_MS}
+              firstTurnAt={firstTurnAt ?? 0}
               radius={props.radius}
               renderItem={props.renderItem}
               onIndexChange={(i) => {
