@@ -3,7 +3,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { installWebPlatformForTests } from '../platform';
 import { callsOf, channelLog, clearChannelLog } from '../platform/web/stand_in';
-import { MarketingAnalytics, USER_CONTEXT_SCHEMA, collectorEndpoint, uuidV4 } from './marketing_analytics';
+import { markFirstContent, resetFirstContentForTests } from '../utils/first_content';
+import {
+  MarketingAnalytics,
+  USER_CONTEXT_SCHEMA,
+  collectorEndpoint,
+  trackerMayLoad,
+  uuidV4,
+} from './marketing_analytics';
 
 /** One event as the collector receives it. */
 interface Row {
@@ -328,5 +335,33 @@ describe('MarketingAnalytics', () => {
     expect(ids.size).toBe(50);
     for (const id of ids)
       expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+});
+
+describe('trackerMayLoad', () => {
+  afterEach(() => resetFirstContentForTests(true));
+
+  /** Whether the promise has settled after the timers and tasks due within `ms`. */
+  async function settledWithin(p: Promise<void>, ms: number): Promise<boolean> {
+    let done = false;
+    void p.then(() => (done = true));
+    await new Promise((r) => setTimeout(r, ms));
+    return done;
+  }
+
+  it('waits for the first content; then a tap (one made before counts) lets it load at once', async () => {
+    resetFirstContentForTests(false);
+    const wait = trackerMayLoad(60_000);
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(await settledWithin(wait, 20)).toBe(false);
+    markFirstContent();
+    expect(await settledWithin(wait, 20)).toBe(true);
+  });
+
+  it('with no tap or key it loads once the start-up has settled', async () => {
+    resetFirstContentForTests(true);
+    const wait = trackerMayLoad(80);
+    expect(await settledWithin(wait, 30)).toBe(false);
+    expect(await settledWithin(wait, 200)).toBe(true);
   });
 });

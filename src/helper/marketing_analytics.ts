@@ -1,7 +1,7 @@
 // Behaviour tracking: what users look at and do, reported to the behaviour collector over the
 // Snowplow tracker protocol (structured events and screen views, with a user context once a
 // user is known). Page changes also tell the usage-analytics service and the monitoring
-// bridge which page is shown. The tracker library loads on start, off the first screen.
+// bridge which page is shown. The tracker library loads after the first screen (trackerMayLoad).
 import type { BrowserTracker, TrackerConfiguration } from '@snowplow/browser-tracker';
 
 import { BuildConfig } from '../config/build_config';
@@ -83,11 +83,44 @@ export function collectorEndpoint(setting: string = BuildConfig.trackerCollector
   return new URL(setting, origin).href.replace(/\/+$/, '');
 }
 
-/** The tracker's library loads and starts after the home's first content, when the browser is idle. */
-async function afterFirstScreen(): Promise<void> {
-  if (typeof requestAnimationFrame === 'undefined' || import.meta.env.MODE === 'test') return;
-  await firstContent();
-  await idle(5000);
+/** How long after the first content the tracker waits for a first tap or key before it loads anyway. */
+export const TRACKER_SETTLE_MS = 3000;
+
+/**
+ * The tracker's library loads after the home's first content: at the user's first tap or key
+ * press (one before the content counts once it is there), or, with none, once the start-up's
+ * loading has had `TRACKER_SETTLE_MS` and the browser is idle. Events wait in order until then.
+ */
+export async function trackerMayLoad(settleMs = TRACKER_SETTLE_MS): Promise<void> {
+  let stopListening = () => {};
+  const input = new Promise<void>((resolve) => {
+    const seen = () => resolve();
+    const opts = { capture: true, passive: true } as const;
+    window.addEventListener('pointerdown', seen, opts);
+    window.addEventListener('keydown', seen, opts);
+    stopListening = () => {
+      window.removeEventListener('pointerdown', seen, opts);
+      window.removeEventListener('keydown', seen, opts);
+    };
+  });
+  try {
+    await firstContent();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settled = new Promise<void>((resolve) => (timer = setTimeout(resolve, settleMs))).then(() =>
+      idle(5000),
+    );
+    await Promise.race([input, settled]);
+    clearTimeout(timer);
+  } finally {
+    stopListening();
+  }
+}
+
+/** Off the first screen in the app; at once in unit tests and where there is no screen. */
+function afterFirstScreen(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined' || import.meta.env.MODE === 'test')
+    return Promise.resolve();
+  return trackerMayLoad();
 }
 
 class MarketingAnalyticsImpl {
