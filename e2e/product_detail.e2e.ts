@@ -4,6 +4,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
+import { scrollToHomeFeed } from './support/page_helpers';
 import { signInByCode } from './support/sign_in';
 
 async function start(page: Page): Promise<void> {
@@ -131,7 +132,9 @@ test('a tile of the home feed opens its own product, which goes into the cart', 
   await start(page);
   await signIn(page, '13800000571');
   const feed = page.getByTestId('home-page').locator('[data-part="grid-tile"]');
-  await page.locator('.home-scroll').evaluate((el) => el.scrollBy(0, 1600));
+  await scrollToHomeFeed(page);
+  await expect(feed.first()).toBeVisible();
+  await page.locator('.home-scroll').evaluate((el) => el.scrollBy(0, 800));
   const tile = feed.nth(3);
   await tile.scrollIntoViewIfNeeded();
   const name = (await tile.getAttribute('aria-label'))!;
