@@ -48,5 +48,20 @@ describe('RemoteImg', () => {
     expect(shown()).toEqual(['/' + DEFAULT_PICTURE, '/' + DEFAULT_PICTURE]);
     fireEvent.load(container.querySelectorAll('img')[1]);
     expect(shown()).toEqual(['/' + DEFAULT_PICTURE]);
+    expect(container.querySelector('img')!.style.opacity).toBe('1');
+  });
+
+  it('NetImage shows a loaded picture over its hidden placeholder, and the same picture again at once', () => {
+    const first = render(<NetImage src="https://img.example/p/9.jpg" />).container;
+    const picture = first.querySelectorAll('img')[1];
+    expect(picture.style.opacity).toBe('0');
+    fireEvent.load(picture);
+    expect(picture.style.opacity).toBe('1');
+    expect(first.querySelectorAll('img')[0].style.display).toBe('none');
+    // a second view of a picture this run has shown draws it at once, without its placeholder
+    const again = render(<NetImage src="https://img.example/p/9.jpg" />).container;
+    expect([...again.querySelectorAll('img')].map((i) => [i.getAttribute('src'), i.style.opacity])).toEqual([
+      ['https://img.example/p/9.jpg', ''],
+    ]);
   });
 });

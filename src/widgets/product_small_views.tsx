@@ -79,23 +79,26 @@ export function NetImage({
     return () => io.disconnect();
   }, [near, nearRoot]);
   // a picture this run has shown already (a carousel's first slide drawn again) shows at once
-  const [loaded, setLoaded] = useState(() => src !== null && shownPictures.has(src));
-  useEffect(() => setLoaded(src !== null && shownPictures.has(src)), [src]);
-  const ph = assetUrl(placeholder);
-  const fill: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover',
-  };
+  const shownBefore = src !== null && shownPictures.has(src);
+  // the address whose fallback picture stands in: drawn in place of the placeholder (seldom)
+  const [failedTo, setFailedTo] = useState<string | null>(null);
+  const standIn = !shownBefore && failedTo !== src;
   return (
     <span
       className={className ? `psv-net-image-span ${className}` : 'psv-net-image-span'}
       ref={box}
       style={style}
     >
-      {!loaded ? <img src={ph} alt="" loading={priority ? undefined : 'lazy'} style={fill} /> : null}
+      {standIn ? (
+        <img
+          // a new address stands in afresh (the load of the one before hid this)
+          key={`stand-in:${src ?? ''}`}
+          src={assetUrl(placeholder)}
+          alt=""
+          loading={priority ? undefined : 'lazy'}
+          style={FILL}
+        />
+      ) : null}
       {near ? (
         <RemoteImg
           key={src ?? ''}
@@ -105,18 +108,31 @@ export function NetImage({
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
           onLoad={(e) => {
-            if (src !== null && shownPictures.size < 500 && e.currentTarget.dataset.fallback !== 'true')
-              shownPictures.add(src);
-            setLoaded(true);
+            const img = e.currentTarget;
+            if (img.dataset.fallback === 'true') setFailedTo(src);
+            else if (src !== null && shownPictures.size < 500) shownPictures.add(src);
+            // shown on the page itself: drawing every picture's view again as it arrives is work for nothing
+            img.style.opacity = '1';
+            const stand = img.previousElementSibling;
+            if (stand instanceof HTMLImageElement) stand.style.display = 'none';
             if (priority) markFirstContent();
           }}
           // the first screen's picture is drawn as it arrives, without waiting for a redraw to fade it in
-          style={priority ? fill : { ...fill, opacity: loaded ? 1 : 0, transition: 'opacity 200ms' }}
+          style={priority || shownBefore ? FILL : FADING_IN}
         />
       ) : null}
     </span>
   );
 }
+
+const FILL: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};
+const FADING_IN: CSSProperties = { ...FILL, opacity: 0, transition: 'opacity 200ms' };
 
 /** A small chevron pointing right. */
 export function ForwardArrow({ color = 0xff999999, size = 10 }: { color?: AppColor; size?: number }) {
