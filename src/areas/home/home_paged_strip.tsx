@@ -78,9 +78,10 @@ export function HomePagedStrip<T>(props: HomePagedStripProps<T>) {
   }, [props.turning, props.restartKey, step, count]);
 
   if (count === 0 || props.width <= 0) return <div ref={box} />;
-  const first = Math.max(0, Math.floor(offset / step) - 1);
+  // the page under the left edge, the one that follows it into view and the one before it
+  const current = Math.floor(offset / step);
   const pages: number[] = [];
-  for (let p = first; p < Math.min(PAGE_COUNT, first + 4); p++) pages.push(p);
+  for (let p = Math.max(0, current - 1); p < Math.min(PAGE_COUNT, current + 2); p++) pages.push(p);
   return (
     <div
       ref={box}
