@@ -3,7 +3,7 @@
 // it. A category opens the all-products tab for it; the last icon opens the quick-order tab.
 // A store with a pause day sees the stocking reminder on top.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { HomeRunValues } from '../../bloc/home_run_values';
 import { eventBus, MainPageEvent } from '../../eventbus/app_event_bus';
@@ -116,17 +116,21 @@ export const MenuWidget = observer(function MenuWidget(props: MenuWidgetProps) {
         <div
           ref={scroller}
           className="hb-menu-list mw-menu-widget-div"
+          // the cells' sizes once for all of them, as variables of their CSS
+          style={
+            {
+              '--mw-cell-w': `${w}px`,
+              '--mw-cell-h': `${h}px`,
+              '--mw-title-size': `${Math.min(w / 5.5, 14)}px`,
+            } as CSSProperties
+          }
           onScroll={(e) => setOffset(e.currentTarget.scrollLeft)}
         >
           {Array.from({ length: helper.columns }, (_, c) => (
-            <div
-              key={c}
-              className="hb-menu-column"
-              style={{ width: w, height: 2 * h + 10, marginRight: c < helper.columns - 1 ? 10 : 0 }}
-            >
-              <MenuCell category={helper.itemAt(c, 0)} w={w} h={h} />
+            <div key={c} className="hb-menu-column">
+              <MenuCell category={helper.itemAt(c, 0)} />
               <div className="mw-menu-widget-div-2" />
-              <MenuCell category={helper.itemAt(c, 1)} w={w} h={h} />
+              <MenuCell category={helper.itemAt(c, 1)} />
             </div>
           ))}
         </div>
@@ -138,16 +142,8 @@ export const MenuWidget = observer(function MenuWidget(props: MenuWidgetProps) {
   );
 });
 
-function MenuCell({
-  category,
-  w,
-  h,
-}: {
-  category: CategoriesDataListBean | undefined;
-  w: number;
-  h: number;
-}) {
-  if (category == null) return <div style={{ width: w, height: h }} />;
+function MenuCell({ category }: { category: CategoriesDataListBean | undefined }) {
+  if (category == null) return <div className="mw-cell" />;
   const local = category.id == null ? category.icon : null;
   const url =
     category.id != null && category.icon
@@ -156,21 +152,18 @@ function MenuCell({
   return (
     <button
       type="button"
-      className="hb-menu-item"
-      style={{ width: w, height: h }}
+      className="hb-menu-item mw-cell"
       onClick={() => onMenuTap(category)}
       data-key={category.id == null ? '' : String(category.id)}
     >
       {local != null ? (
-        <img src={assetUrl('assets/home/kuaisuxiadan.png')} alt="" style={{ width: w, height: w }} />
+        <img src={assetUrl('assets/home/kuaisuxiadan.png')} alt="" className="mw-icon" />
       ) : url != null ? (
-        <NetImage src={url} style={{ width: w, height: w, borderRadius: '50%' }} />
+        <NetImage src={url} className="mw-icon mw-round" />
       ) : (
-        <div style={{ width: w, height: w }} />
+        <div className="mw-icon" />
       )}
-      <span className="hb-menu-item-title" style={{ fontSize: Math.min(w / 5.5, 14) }}>
-        {category.name}
-      </span>
+      <span className="hb-menu-item-title mw-title">{category.name}</span>
     </button>
   );
 }
