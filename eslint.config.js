@@ -136,7 +136,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'axios', message: 'Only the network layer (src/net) uses axios.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/net/http_client'],
+              message: 'Only the network layer (src/net) uses its HTTP client.',
+            },
+          ],
+        },
       ],
     },
   },

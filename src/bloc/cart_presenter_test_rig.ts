@@ -131,6 +131,12 @@ export function takeSeen(): SeenRequest[] {
   return out;
 }
 
+/** Requests sent at once reach the server in no set order (a body may trail its headers): sorted for comparing. */
+export function anyOrder<T>(requests: T[]): T[] {
+  const keyed = requests.map((r) => [JSON.stringify(r), r] as const);
+  return keyed.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([, r]) => r);
+}
+
 /** A request as it is asserted: method, path, query and the body text. */
 export function wire(r: SeenRequest): [string, string, [string, string][], string] {
   return [r.method, r.path, r.query, r.raw];

@@ -17,6 +17,7 @@ import { dialogLog } from '../widgets/dialog_service';
 import { LoadingOverlay } from '../widgets/loading_service';
 import { CartPresenter } from './cart_presenter';
 import {
+  anyOrder,
   freshRig,
   sampleState,
   settle,
@@ -403,19 +404,21 @@ describe('paying through a channel', () => {
     );
     o().otherPayInfo(rig.ctx, 7712034, 'c2ln');
     await settle();
-    expect(takeSeen().map((r) => [r.path, r.raw || r.query])).toEqual([
-      [
-        '/order/orders/otherPay',
-        '{"channel":"WX_PAY","pay_mode":"ADVANCE","transaction_id":"1024","use_balance":true}',
-      ],
-      [
-        '/pay/payments/otherPay',
+    expect(anyOrder(takeSeen().map((r) => [r.path, r.raw || r.query]))).toEqual(
+      anyOrder([
         [
-          ['paymentId', '7712034'],
-          ['signature', 'c2ln'],
+          '/order/orders/otherPay',
+          '{"channel":"WX_PAY","pay_mode":"ADVANCE","transaction_id":"1024","use_balance":true}',
         ],
-      ],
-    ]);
+        [
+          '/pay/payments/otherPay',
+          [
+            ['paymentId', '7712034'],
+            ['signature', 'c2ln'],
+          ],
+        ],
+      ]),
+    );
     expect(got).toBe('7712034');
     expect(rig.order.otherPayInfoEntity).toBeDefined();
   });

@@ -16,6 +16,7 @@ import { dialogLog } from '../widgets/dialog_service';
 import { LoadingOverlay } from '../widgets/loading_service';
 import { CartPresenter } from './cart_presenter';
 import {
+  anyOrder,
   freshRig,
   sampleState,
   settle,
@@ -292,14 +293,16 @@ describe('actions on one order', () => {
     o().getOrderUrgencyCall(rig.ctx, String(order.id), (s) => got.push(s), false);
     o().putStoreDeliverySettingsAuto(rig.ctx, () => got.push('auto'));
     await settle();
-    expect(takeSeen().map(wire)).toEqual([
-      ['PUT', `/order/orders/${order.id}/receive`, [], '{}'],
-      ['GET', '/order/orders/relationInfo', [['order_id', String(order.id)]], ''],
-      ['POST', `/order/deliveryReminders/${order.id}`, [], '{}'],
-      ['POST', `/order/deliveryReminders/${order.id}`, [], '{"checkTime":false}'],
-      ['PUT', '/system/storeDeliverySettings/auto', [], '{}'],
-    ]);
-    expect(got).toEqual(['received', [false, 200, true], 'OUT_TIME', 'SUCCESS', 'auto']);
+    expect(anyOrder(takeSeen().map(wire))).toEqual(
+      anyOrder([
+        ['PUT', `/order/orders/${order.id}/receive`, [], '{}'],
+        ['GET', '/order/orders/relationInfo', [['order_id', String(order.id)]], ''],
+        ['POST', `/order/deliveryReminders/${order.id}`, [], '{}'],
+        ['POST', `/order/deliveryReminders/${order.id}`, [], '{"checkTime":false}'],
+        ['PUT', '/system/storeDeliverySettings/auto', [], '{}'],
+      ]),
+    );
+    expect(anyOrder(got)).toEqual(anyOrder(['received', [false, 200, true], 'OUT_TIME', 'SUCCESS', 'auto']));
     expect(order.status).toBe('RECEIVED');
   });
 

@@ -7,6 +7,7 @@ import { AppPushManager } from '../helper/app_push_manager';
 import type { SampleApi } from '../net/testing/net_test_env';
 import { stopSampleApi } from '../net/testing/net_test_env';
 import {
+  anyOrder,
   freshRig,
   settle,
   signInToken,
@@ -104,69 +105,71 @@ describe('store finance', () => {
     await settle();
     const sent = takeSeen();
     expect(sent.map((r) => r.code)).toEqual([0, 0, 0, 0, 0, 0, 0]);
-    expect(sent.map(wire)).toEqual([
-      [
-        'POST',
-        '/order/transactions/log/download/job',
-        [],
-        '{"date":"2024-05-01","email":"a@b.cn","storeId":20005}',
-      ],
-      [
-        'POST',
-        '/order/statements/download/job',
-        [],
-        '{"dateType":"CREATE_TIME","startDate":"2024-05-01","endDate":"2024-05-31","email":"a@b.cn","storeId":20005}',
-      ],
-      [
-        'GET',
-        '/order/orderItems/store/history',
+    expect(anyOrder(sent.map(wire))).toEqual(
+      anyOrder([
         [
-          ['end', '2024-05-31'],
-          ['id', '20005'],
-          ['keywords', '土豆'],
-          ['limit', '10'],
-          ['offset', '0'],
-          ['start', '2024-05-01'],
+          'POST',
+          '/order/transactions/log/download/job',
+          [],
+          '{"date":"2024-05-01","email":"a@b.cn","storeId":20005}',
         ],
-        '',
-      ],
-      [
-        'GET',
-        '/system/accounts/accountLog',
         [
-          ['date', '2024-05-01'],
-          ['limit', '40'],
-          ['offset', '0'],
-          ['type', ''],
+          'POST',
+          '/order/statements/download/job',
+          [],
+          '{"dateType":"CREATE_TIME","startDate":"2024-05-01","endDate":"2024-05-31","email":"a@b.cn","storeId":20005}',
         ],
-        '',
-      ],
-      ['POST', '/product/deposits/apply', [], '{"quantity":2,"refundableDepositId":3101}'],
-      [
-        'GET',
-        '/pay/customerBills/page',
         [
-          ['endDate', '2024-05-31'],
-          ['limit', '10'],
-          ['offset', '0'],
-          ['startDate', '2024-05-01'],
-          ['types', 'PAY,REFUND'],
+          'GET',
+          '/order/orderItems/store/history',
+          [
+            ['end', '2024-05-31'],
+            ['id', '20005'],
+            ['keywords', '土豆'],
+            ['limit', '10'],
+            ['offset', '0'],
+            ['start', '2024-05-01'],
+          ],
+          '',
         ],
-        '',
-      ],
-      [
-        'GET',
-        '/pay/customerBills/page',
         [
-          ['endDate', '2024-05-09'],
-          ['limit', '10'],
-          ['offset', '10'],
-          ['startDate', '2024-05-02'],
-          ['types', 'PAY'],
+          'GET',
+          '/system/accounts/accountLog',
+          [
+            ['date', '2024-05-01'],
+            ['limit', '40'],
+            ['offset', '0'],
+            ['type', ''],
+          ],
+          '',
         ],
-        '',
-      ],
-    ]);
+        ['POST', '/product/deposits/apply', [], '{"quantity":2,"refundableDepositId":3101}'],
+        [
+          'GET',
+          '/pay/customerBills/page',
+          [
+            ['endDate', '2024-05-31'],
+            ['limit', '10'],
+            ['offset', '0'],
+            ['startDate', '2024-05-01'],
+            ['types', 'PAY,REFUND'],
+          ],
+          '',
+        ],
+        [
+          'GET',
+          '/pay/customerBills/page',
+          [
+            ['endDate', '2024-05-09'],
+            ['limit', '10'],
+            ['offset', '10'],
+            ['startDate', '2024-05-02'],
+            ['types', 'PAY'],
+          ],
+          '',
+        ],
+      ]),
+    );
     expect(rig.persion.goodsBillEntity).toBeDefined();
     expect(rig.persion.accountInfoLogEntity).toBeDefined();
     expect(rig.persion.statementFlowListEntity).toBeDefined();

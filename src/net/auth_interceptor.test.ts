@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { BuildConfig } from '../config/build_config';
@@ -10,25 +9,19 @@ import { SpUtil, memoryBackend } from '../utils/sp_util';
 import { AuthInterceptor, JSON_CONTENT_TYPE, nextSigningMicros } from './auth_interceptor';
 import { EncryptHelper } from './encrypt_helper';
 import { hmacSha256Base64 } from './gateway_crypto';
+import { type HttpMethod, type RequestConfig, requestUrl } from './http_client';
 import { UserAgentInfo } from './user_agent_info';
 
 const SECRET = 'unit-secret-0001';
 const AT = Date.UTC(2026, 0, 5, 8, 30, 15, 250);
 
-function config(url: string, params?: Record<string, unknown>, method = 'get'): InternalAxiosRequestConfig {
-  return {
-    url,
-    method,
-    params,
-    headers: new AxiosHeaders({ 'Content-Type': JSON_CONTENT_TYPE }),
-  } as InternalAxiosRequestConfig;
+function config(url: string, params?: RequestConfig['params'], method: HttpMethod = 'GET'): RequestConfig {
+  return { url, method, params, headers: new Headers({ 'Content-Type': JSON_CONTENT_TYPE }) };
 }
 
-async function run(c: InternalAxiosRequestConfig): Promise<Record<string, string>> {
+async function run(c: RequestConfig): Promise<Record<string, string>> {
   const out = await new AuthInterceptor().onRequest(c);
-  return Object.fromEntries(
-    Object.entries((out.headers as AxiosHeaders).toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]),
-  );
+  return Object.fromEntries(out.headers);
 }
 
 async function signIn(): Promise<void> {
@@ -141,14 +134,12 @@ describe('gateway signature', () => {
     );
     // the wire query is the cleaned map, lists as repeated keys
     expect(c.params).toEqual({ b: 2, a: [5, 6] });
-    expect(c.paramsSerializer).toBeDefined();
-    const serialize = (c.paramsSerializer as { serialize: (p: unknown) => string }).serialize;
-    expect(serialize(c.params)).toBe('a=5&a=6&b=2');
+    expect(requestUrl(c)).toBe('/product/products?a=5&a=6&b=2');
   });
 
   it('host: the HTTP date is sent and signed', async () => {
     AuthInterceptor.nativeHeaders = true;
-    const h = await run(config('/system/carts', undefined, 'post'));
+    const h = await run(config('/system/carts', undefined, 'POST'));
     expect(h.date).toBe('Mon, 05 Jan 2026 08:30:15 GMT');
     expect(h['x-ca-signature']).toBe(
       hmacSha256Base64(SECRET, expected(h.date, h['x-ca-timestamp'], '/system/carts', 'POST')),
@@ -201,6 +192,6 @@ describe('gateway signature', () => {
     const c = config('/p');
     await run(c);
     expect(c.data).toBeNull();
-    expect((c.headers as AxiosHeaders).get('content-type')).toBe(JSON_CONTENT_TYPE);
+    expect(c.headers.get('content-type')).toBe(JSON_CONTENT_TYPE);
   });
 });

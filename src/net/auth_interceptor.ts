@@ -2,7 +2,6 @@
 // out, JSON decoding and decryption of answers on the way back, and every failure turned
 // into the client's own `RequestError`.
 import { Capacitor } from '@capacitor/core';
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { BuildConfig } from '../config/build_config';
 import { parseJson } from '../generated/json/base/json_reader';
@@ -12,15 +11,10 @@ import { MyContstants } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { DecryptError, EncryptHelper, SECRET_PATH } from './encrypt_helper';
 import { utf8Bytes } from './gateway_crypto';
+import { HttpError, type HttpResponse, type RequestConfig } from './http_client';
 import { RequestError, type RequestErrorCause } from './net_error';
 import type { NetResponse, QueryMap, QueryValue } from './net_types';
-import {
-  SIGNATURE_HEADERS,
-  SIGNATURE_METHOD,
-  SignReformer,
-  cleanQuery,
-  serializeQuery,
-} from './sign_reformer';
+import { SIGNATURE_HEADERS, SIGNATURE_METHOD, SignReformer, cleanQuery } from './sign_reformer';
 import { UserAgentInfo } from './user_agent_info';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -69,35 +63,24 @@ function splitPathQuery(
  * change the signed content type; bytes go out as they are. A bodiless request gets null, so
  * that its (signed) content type is still sent.
  */
-function bodyBytes(data: unknown): unknown {
+function bodyBytes(data: unknown): BodyInit | null {
   if (data === undefined || data === null) return null;
   if (
     data instanceof ArrayBuffer ||
     ArrayBuffer.isView(data) ||
     (typeof Blob !== 'undefined' && data instanceof Blob)
   )
-    return data;
+    return data as BodyInit;
   if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
   const text = typeof data === 'string' ? data : JSON.stringify(data);
   const bytes = utf8Bytes(text);
-  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
 
 function idText(v: unknown): string | null {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   if (typeof v === 'string' && v.trim() !== '') return v.trim();
   return null;
-}
-
-function lowerHeaders(headers: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  const plain =
-    headers instanceof AxiosHeaders ? headers.toJSON() : (headers as Record<string, unknown> | undefined);
-  for (const [k, v] of Object.entries(plain ?? {})) {
-    if (v === undefined || v === null) continue;
-    out[k.toLowerCase()] = Array.isArray(v) ? v.map(String).join(', ') : String(v);
-  }
-  return out;
 }
 
 /** JSON bodies decoded by the one JSON reader; anything else stays text. */
@@ -136,60 +119,47 @@ export function nextSigningMicros(ms: number): number {
   return lastSigningMicros;
 }
 
-export function toNetResponse(r: AxiosResponse): NetResponse {
-  return { statusCode: r.status, headers: lowerHeaders(r.headers), data: r.data };
+export function toNetResponse(r: HttpResponse): NetResponse {
+  return { statusCode: r.status, headers: r.headers, data: r.data };
 }
 
-const SOCKET_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EPIPE',
-  'EADDRNOTAVAIL',
-]);
 const CERT_CODES = /^(CERT_|UNABLE_TO_|DEPTH_ZERO_|SELF_SIGNED_|ERR_TLS_CERT)/;
 
-function codeOf(e: unknown): string {
-  const c = (e as { code?: unknown } | null)?.code;
-  return typeof c === 'string' ? c : '';
+/** The code a runtime gives below fetch's own failure (Node's: "ECONNREFUSED", "HPE_…"); a browser gives none. */
+function innerCode(e: unknown): string {
+  for (let c = e, depth = 0; c !== null && typeof c === 'object' && depth < 3; depth++) {
+    const code = (c as { code?: unknown }).code;
+    if (typeof code === 'string') return code;
+    c = (c as { cause?: unknown }).cause;
+  }
+  return '';
 }
 
 /** The client's failure object for whatever the transport raised. */
 export function toRequestError(e: unknown): RequestError {
   if (e instanceof RequestError) return e;
-  if (!(e instanceof AxiosError)) return new RequestError('unknown', String(e), undefined, 'other', e);
-  if (e.code === AxiosError.ERR_CANCELED) return new RequestError('cancel', e.message, undefined, null, e);
-  if (e.response) {
-    const response = toNetResponse(e.response);
-    return new RequestError(
-      'badResponse',
-      e.message,
-      { ...response, data: decodeBody(e.response.data) },
-      null,
-      e,
-    );
+  if (!(e instanceof HttpError)) return new RequestError('unknown', String(e), undefined, 'other', e);
+  switch (e.code) {
+    case 'cancel':
+      return new RequestError('cancel', e.message, undefined, null, e);
+    case 'timeout':
+      // one time limit covers waiting for the answer; a browser cannot tell connect from wait
+      return new RequestError('receiveTimeout', e.message, undefined, null, e);
+    case 'status': {
+      const response = toNetResponse(e.response as HttpResponse);
+      return new RequestError(
+        'badResponse',
+        e.message,
+        { ...response, data: decodeBody(response.data) },
+        null,
+        e,
+      );
+    }
   }
-  const code = e.code ?? '';
-  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(e.message))) {
-    // one time limit covers waiting for the answer; a browser cannot tell connect from wait
-    return new RequestError('receiveTimeout', e.message, undefined, null, e);
-  }
-  if (code === 'ECONNABORTED') return new RequestError('cancel', e.message, undefined, null, e);
-  const inner = codeOf(e.cause) || code;
+  const inner = innerCode(e.cause);
   if (CERT_CODES.test(inner)) return new RequestError('badCertificate', e.message, undefined, null, e);
-  let cause: RequestErrorCause = 'other';
-  if (SOCKET_CODES.has(code) || SOCKET_CODES.has(inner)) cause = 'socket';
-  else if (
-    /^HPE_/.test(inner) ||
-    code === AxiosError.ERR_BAD_RESPONSE ||
-    code === 'ERR_FR_TOO_MANY_REDIRECTS'
-  )
-    cause = 'http';
+  // a refused, reset or cut connection, or no network: all a browser says is that fetch failed
+  const cause: RequestErrorCause = /^HPE_/.test(inner) ? 'http' : 'socket';
   return new RequestError('unknown', e.message, undefined, cause, e);
 }
 
@@ -202,16 +172,15 @@ export class AuthInterceptor {
 
   private version: string | null = null;
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const url = apiPath(config.url ?? '', config.baseURL);
+  async onRequest(config: RequestConfig): Promise<RequestConfig> {
+    const url = apiPath(config.url, config.baseURL);
     if (url === null) return config;
-    const { path, query } = splitPathQuery(url, config.params as QueryMap | undefined);
+    const { path, query } = splitPathQuery(url, config.params);
     config.url = path;
     const params = cleanQuery(query);
     config.params = params;
-    config.paramsSerializer = { serialize: () => serializeQuery(params) };
 
-    const h = AxiosHeaders.from(config.headers);
+    const h = config.headers;
     this.version ??= await CommonUtil.getAPPVersionCode();
     h.set('version', this.version);
     h.set('source', 'app-mall');
@@ -233,16 +202,11 @@ export class AuthInterceptor {
     // the content type is signed, so it must really go out, with or without a body
     if (!h.has('content-type')) h.set('content-type', JSON_CONTENT_TYPE);
     config.data = bodyBytes(config.data);
-    config.headers = h;
     this.signInfoIfNeed(config, path, params);
     return config;
   }
 
-  signInfoIfNeed(
-    config: InternalAxiosRequestConfig,
-    path: string,
-    params: ReturnType<typeof cleanQuery>,
-  ): void {
+  signInfoIfNeed(config: RequestConfig, path: string, params: ReturnType<typeof cleanQuery>): void {
     if (isCover(config)) return;
     const h = config.headers;
     const time = now();
@@ -250,7 +214,7 @@ export class AuthInterceptor {
     const date = AuthInterceptor.nativeHeaders ? time.toUTCString() : '';
     const block = SignReformer.signedHeaderBlock(BuildConfig.devEngine, timestamp);
     const reformer = new SignReformer(
-      (config.method ?? 'get').toUpperCase(),
+      config.method.toUpperCase(),
       String(h.get('accept') ?? ''),
       String(h.get('content-type') ?? ''),
       date,
@@ -267,23 +231,17 @@ export class AuthInterceptor {
   }
 
   /** Decodes the body and decrypts `data` when announced; a failure becomes "数据错误！". */
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
     // files stay bytes; API answers are JSON texts
-    const type = response.config?.responseType;
-    if (type === 'arraybuffer' || type === 'blob' || type === 'stream') return response;
+    if (response.config.responseType === 'arraybuffer') return response;
     response.data = decodeBody(response.data);
     try {
-      const view = { headers: lowerHeaders(response.headers), data: response.data };
+      const view = { headers: response.headers, data: response.data };
       await new EncryptHelper().getSimpleResponseIfNeed(view);
       return response;
     } catch (e) {
       if (!(e instanceof DecryptError)) throw e;
       throw new RequestError('badResponse', '数据错误！', toNetResponse(response), null, e);
     }
-  }
-
-  /** Every failure leaves the client as a `RequestError`. */
-  onError(error: unknown): Promise<never> {
-    return Promise.reject(toRequestError(error));
   }
 }

@@ -1,6 +1,5 @@
 // @vitest-environment node
 // The client against the sample API over real HTTP on loopback.
-import type { AxiosHeaders } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { MutablePageContext } from '../bloc/page_context';
@@ -69,19 +68,17 @@ const get = (path: string, query?: QueryMap, ctx: MutablePageContext = pageConte
   call((s, e) => dio().myGet(path, ctx, { queryParameters: query, successListener: s, errorListener: e }));
 
 /** Sees (and may change) the headers as they go on the wire, after signing. */
-async function withWireHeaders<T>(touch: (h: AxiosHeaders) => void, run: () => Promise<T>): Promise<T> {
-  const defaults = DioUtils.client.defaults;
-  const saved = defaults.transformRequest;
-  defaults.transformRequest = [
-    function (this: unknown, data: unknown, headers: AxiosHeaders) {
-      touch(headers);
-      return data;
-    },
-  ];
+async function withWireHeaders<T>(touch: (h: Headers) => void, run: () => Promise<T>): Promise<T> {
+  const client = DioUtils.client;
+  const saved = client.transport;
+  client.transport = (config) => {
+    touch(config.headers);
+    return saved(config);
+  };
   try {
     return await run();
   } finally {
-    defaults.transformRequest = saved;
+    client.transport = saved;
   }
 }
 

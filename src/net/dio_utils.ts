@@ -3,7 +3,6 @@
 // back to sign-in, or silence. Nothing is raised to the caller; the Promise each verb returns
 // settles once the call has ended in any of those ways, so a caller that holds something
 // (an overlay, a busy flag) can release it in `finally`.
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import type { PageContext } from '../bloc/page_context';
 import { BuildConfig } from '../config/build_config';
@@ -23,6 +22,7 @@ import {
   toRequestError,
 } from './auth_interceptor';
 import { EncryptHelper, setExchangeClient } from './encrypt_helper';
+import { HttpClient, type HttpResponse } from './http_client';
 import { IDEMPOTENCY_KEY_HEADER } from './idempotency_key';
 import { ExceptionHandle, RequestError } from './net_error';
 import { jsonBody } from './sendable_text';
@@ -130,23 +130,21 @@ export function replayRefused(e: unknown): boolean {
 }
 
 /** The session token a request went out with ('' for none). */
-function sentToken(response: AxiosResponse): string {
-  const headers = response.config?.headers as { get?: (name: string) => unknown } | undefined;
-  const v = headers?.get?.('token');
-  return typeof v === 'string' ? v : '';
+function sentToken(response: HttpResponse): string {
+  return response.config.headers.get('token') ?? '';
 }
 
 /** How long a read sent ahead waits for its page. */
 export const EARLY_ANSWER_MS = 10_000;
 
-const earlyGets = new Map<string, { response: Promise<AxiosResponse>; at: number }>();
+const earlyGets = new Map<string, { response: Promise<HttpResponse>; at: number }>();
 
 /** A read's identity: path, query as sent, and the session it is sent in. */
 function earlyKey(path: string, query: QueryMap | null | undefined): string {
   return `${MyContstants.token}\n${path}?${serializeQuery(cleanQuery(query))}`;
 }
 
-function takeEarly(path: string, query: QueryMap | null | undefined): Promise<AxiosResponse> | null {
+function takeEarly(path: string, query: QueryMap | null | undefined): Promise<HttpResponse> | null {
   if (earlyGets.size === 0) return null;
   const key = earlyKey(path, query);
   const early = earlyGets.get(key);
@@ -161,24 +159,17 @@ function isEnvelope(v: unknown): v is EnvelopeResponse['data'] {
   return typeof code === 'number' && Number.isInteger(code);
 }
 
-function buildClient(): AxiosInstance {
-  const client = axios.create({
-    baseURL: BuildConfig.apiHost,
-    timeout: TIMEOUT_MS,
-    headers: { 'Content-Type': JSON_CONTENT_TYPE },
-    // bodies are our JSON texts; answers are decoded by the one JSON reader in the interceptor
-    responseType: 'text',
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-    adapter: ['xhr', 'http'],
-  });
+function buildClient(): HttpClient {
   const auth = new AuthInterceptor();
-  client.interceptors.request.use((c) => auth.onRequest(c));
-  client.interceptors.response.use(
-    (r) => auth.onResponse(r),
-    (e: unknown) => auth.onError(e),
+  // bodies are our JSON texts; answers come as text, decoded by the one JSON reader in the interceptor
+  return new HttpClient(
+    {
+      baseURL: BuildConfig.apiHost,
+      timeout: TIMEOUT_MS,
+      headers: { accept: 'application/json, text/plain, */*', 'content-type': JSON_CONTENT_TYPE },
+    },
+    { request: (c) => auth.onRequest(c), response: (r) => auth.onResponse(r), error: toRequestError },
   );
-  return client;
 }
 
 /** Calls the listener with the text; one declared without parameters may fail silently. */
@@ -197,13 +188,13 @@ function callErrorListener(listener: ErrorListener | undefined, message: string)
 
 export class DioUtils {
   private static instance: DioUtils | null = null;
-  private static _client: AxiosInstance | null = null;
+  private static _client: HttpClient | null = null;
   private static readonly inFlight = new Set<Promise<void>>();
 
   /** The one HTTP client; callers outside the presenters use it directly, without the dispatch. */
-  static get client(): AxiosInstance {
+  static get client(): HttpClient {
     if (!DioUtils._client) DioUtils._getInstance();
-    return DioUtils._client as AxiosInstance;
+    return DioUtils._client as HttpClient;
   }
 
   static _getInstance(): DioUtils {
@@ -350,7 +341,7 @@ export class DioUtils {
         let token = '';
         try {
           const early = attempt === 0 && s.method === 'GET' && !headers ? takeEarly(s.path, s.query) : null;
-          const response: AxiosResponse = await (early ??
+          const response: HttpResponse = await (early ??
             DioUtils.client.request({
               method: s.method,
               url: s.path,
@@ -401,7 +392,7 @@ export class DioUtils {
    * `EARLY_ANSWER_MS` and in the same session, takes this answer instead of sending again, and
    * handles it (and its failure) as its own. A read no page takes is dropped.
    */
-  static getEarly(path: string, query: QueryMap | null = null): Promise<AxiosResponse> {
+  static getEarly(path: string, query: QueryMap | null = null): Promise<HttpResponse> {
     const key = earlyKey(path, query);
     const sent = earlyGets.get(key);
     if (sent) return sent.response;
@@ -552,9 +543,9 @@ export class DioUtils {
       let last: [number, number] = [-1, -1];
       const response = await DioUtils.client.get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
-        onDownloadProgress: (p) => {
-          last = [p.loaded, p.total ?? -1];
-          progress(p.loaded, p.total ?? -1, path);
+        onDownloadProgress: (loaded, total = -1) => {
+          last = [loaded, total];
+          progress(loaded, total, path);
         },
       });
       const blob = new Blob([response.data]);

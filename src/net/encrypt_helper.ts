@@ -2,13 +2,13 @@
 // "/system/secrets" (RSA-encrypted for our first key) and kept in memory only; every request
 // waits on the one shared exchange. Answers that announce "aesEncodeKey" carry their `data`
 // AES-encrypted under a key RSA-encrypted for our second key.
-import type { AxiosInstance } from 'axios';
 
 import { BuildConfig } from '../config/build_config';
 import { GatewayConfig } from '../config/gateway_config';
 import { parseJson } from '../generated/json/base/json_reader';
 import { debugLog, registerSecret } from '../utils/debug_log';
 import { showMessageDialog } from '../widgets/dialog_service';
+import type { HttpClient } from './http_client';
 import { aesCbcDecrypt, hmacSha256Base64, loadRsa, rsaDecryptBlock } from './gateway_crypto';
 import { SECRET_PATH, takePrefetchedSecret } from './secret_prefetch';
 
@@ -41,14 +41,14 @@ function asObject(v: unknown): Record<string, unknown> | null {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 }
 
-let clientOfExchange: (() => AxiosInstance) | null = null;
+let clientOfExchange: (() => HttpClient) | null = null;
 
 /** The HTTP client's module hands over its one client when it loads; the exchange uses it directly. */
-export function setExchangeClient(client: () => AxiosInstance): void {
+export function setExchangeClient(client: () => HttpClient): void {
   clientOfExchange = client;
 }
 
-function exchangeClient(): AxiosInstance {
+function exchangeClient(): HttpClient {
   if (!clientOfExchange) throw new Error('the HTTP client is not loaded');
   return clientOfExchange();
 }

@@ -1,19 +1,34 @@
-// The object storage's form upload: its own HTTP client (a longer time-out, every status
-// answered), outside the API client's gateway and envelope.
-import axios, { type AxiosInstance } from 'axios';
-
+// The object storage's form upload: outside the API client's gateway and envelope, a longer
+// time-out, every status answered. On XMLHttpRequest, as fetch cannot report sent bytes.
 import { BuildConfig } from '../config/build_config';
+import { RequestError } from './net_error';
 
-let client: AxiosInstance | null = null;
+const UPLOAD_TIMEOUT_MS = 60_000;
+
+function json(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
 
 /** Posts the form to the upload host, reporting sent bytes; any status is an answer. */
-export async function postToObjectStorage(
+export function postToObjectStorage(
   form: FormData,
   onProgress: (sent: number, total: number) => void,
 ): Promise<{ status: number; data: unknown }> {
-  client ??= axios.create({ timeout: 60_000, validateStatus: () => true });
-  const r = await client.post(BuildConfig.uploadHost, form, {
-    onUploadProgress: (p) => onProgress(p.loaded, p.total ?? p.loaded),
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', BuildConfig.uploadHost);
+    xhr.timeout = UPLOAD_TIMEOUT_MS;
+    xhr.setRequestHeader('Accept', 'application/json, text/plain, */*');
+    xhr.upload.onprogress = (p) => onProgress(p.loaded, p.lengthComputable ? p.total : p.loaded);
+    xhr.onload = () => resolve({ status: xhr.status, data: json(xhr.responseText) });
+    xhr.onerror = () => reject(new RequestError('unknown', 'Network Error', undefined, 'socket'));
+    xhr.ontimeout = () =>
+      reject(new RequestError('receiveTimeout', `timeout of ${UPLOAD_TIMEOUT_MS}ms exceeded`));
+    xhr.onabort = () => reject(new RequestError('cancel', 'Request aborted'));
+    xhr.send(form);
   });
-  return { status: r.status, data: r.data as unknown };
 }

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import type { AxiosInstance } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import vectors from '../../vectors/gateway.json';
 import { EncryptHelper, setExchangeClient } from './encrypt_helper';
+import type { HttpClient } from './http_client';
 import { prefetchSecret, takePrefetchedSecret } from './secret_prefetch';
 
 const { secretExchange: sx, responseDecryption: rd } = vectors;
@@ -12,7 +12,7 @@ const answer = { code: 0, message: '', data: { secretEncrypt: sx.secretEncrypt }
 /** The HTTP client the exchange falls back to, answering `body`. */
 function client(body: unknown) {
   const get = vi.fn(async () => ({ data: body }));
-  setExchangeClient(() => ({ get }) as unknown as AxiosInstance);
+  setExchangeClient(() => ({ get }) as unknown as HttpClient);
   return get;
 }
 

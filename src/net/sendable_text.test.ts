@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import hostile from '../../vectors/hostile-texts.json';
@@ -7,6 +6,7 @@ import { MyContstants } from '../utils/my_contstants';
 import { SpUtil, memoryBackend } from '../utils/sp_util';
 import { AuthInterceptor, JSON_CONTENT_TYPE } from './auth_interceptor';
 import { EncryptHelper } from './encrypt_helper';
+import { requestUrl } from './http_client';
 import { dropControlChars, jsonBody } from './sendable_text';
 import { serializeQuery, cleanQuery } from './sign_reformer';
 
@@ -71,12 +71,11 @@ describe('texts sent to the server', () => {
     }
     const out = await new AuthInterceptor().onRequest({
       url: '/search/list?from=\u001bpath',
-      method: 'get',
+      method: 'GET',
       params: { keywords: '鸡\u0000蛋\u202e' },
-      headers: new AxiosHeaders({ 'Content-Type': JSON_CONTENT_TYPE }),
-    } as InternalAxiosRequestConfig);
+      headers: new Headers({ 'Content-Type': JSON_CONTENT_TYPE }),
+    });
     expect(out.params).toEqual({ from: 'path', keywords: '鸡蛋' });
-    const serialize = (out.paramsSerializer as { serialize: (q: unknown) => string }).serialize;
-    expect(serialize(out.params)).toBe(`from=path&keywords=${encodeURIComponent('鸡蛋')}`);
+    expect(requestUrl(out)).toBe(`/search/list?from=path&keywords=${encodeURIComponent('鸡蛋')}`);
   });
 });

@@ -1,13 +1,7 @@
 // Test rig: faults between the app and the sample API. The server still receives (and does) the
 // work of every faulted request; only what comes back to the app changes.
-import axios, {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { DioUtils } from '../dio_utils';
+import { HttpError, fetchTransport, type RequestConfig } from '../http_client';
 import { IDEMPOTENCY_KEY_HEADER } from '../idempotency_key';
 
 /**
@@ -29,33 +23,21 @@ export interface FaultLog {
   signatures?: string[];
 }
 
-function proxyAnswer(config: InternalAxiosRequestConfig, status: number, body: string): never {
-  const response = {
-    status,
-    statusText: status === 502 ? 'Bad Gateway' : 'Internal Server Error',
-    headers: { 'content-type': 'text/html' },
-    config,
-    data: body,
-  } as AxiosResponse;
-  throw new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_RESPONSE',
-    config,
-    null,
-    response,
-  );
+function proxyAnswer(config: RequestConfig, status: number, body: string): never {
+  const response = { status, headers: { 'content-type': 'text/html' }, config, data: body };
+  throw new HttpError(`Request failed with status code ${status}`, 'status', config, response);
 }
 
 /** The next `times` requests whose path ends with `path` meet `fault`. */
 export function injectFault(path: string, fault: Fault, log: FaultLog, times = 1): void {
-  const real = axios.getAdapter(['http']) as AxiosAdapter;
+  const real = fetchTransport;
   let left = times;
-  DioUtils.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    if (!String(config.url).endsWith(path)) return real(config);
+  DioUtils.client.transport = async (config) => {
+    if (!config.url.endsWith(path)) return real(config);
     log.signatures?.push(String(config.headers.get('x-ca-signature')));
     if (left === 0) return real(config);
     left--;
-    const key = () => config.headers.get(IDEMPOTENCY_KEY_HEADER) as string | undefined;
+    const key = () => config.headers.get(IDEMPOTENCY_KEY_HEADER) ?? undefined;
     log.keys.push(key());
     if (fault === 'double' || fault === 'replayed') {
       const first = await real(config);
@@ -64,13 +46,13 @@ export function injectFault(path: string, fault: Fault, log: FaultLog, times = 1
       log.doubled.push(
         await second.then(
           (r) => r.status,
-          (e: AxiosError) => e.response?.status,
+          (e: HttpError) => e.response?.status,
         ),
       );
       return fault === 'double' ? first : second;
     }
     const response = await real(config);
-    if (fault === 'drop') throw new AxiosError('socket hang up', 'ECONNRESET', config);
+    if (fault === 'drop') throw new HttpError('socket hang up', 'network', config);
     if (fault === 'proxy502') proxyAnswer(config, 502, '<html><body>502 Bad Gateway</body></html>');
     if (fault === 'closed') proxyAnswer(config, 500, '');
     return { ...response, data: String(response.data).slice(0, 25) };
@@ -82,11 +64,11 @@ export function injectFault(path: string, fault: Fault, log: FaultLog, times = 1
  * request overtaken by later ones (a slow connection, a queue in the browser).
  */
 export function holdRequests(path: string, token: string): () => void {
-  const real = axios.getAdapter(['http']) as AxiosAdapter;
+  const real = fetchTransport;
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
-  DioUtils.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    if (String(config.url).endsWith(path) && config.headers.get('token') === token) await released;
+  DioUtils.client.transport = async (config) => {
+    if (config.url.endsWith(path) && config.headers.get('token') === token) await released;
     return real(config);
   };
   return release;

@@ -28,12 +28,12 @@ export type PutTransport = (
   onProgress: (sent: number, total: number) => void,
 ) => Promise<{ status: number; data: unknown }>;
 
-const axiosTransport: PutTransport = postToObjectStorage;
+const formTransport: PutTransport = postToObjectStorage;
 
-let transport: PutTransport = axiosTransport;
+let transport: PutTransport = formTransport;
 
 export function setObjectStorageTransportForTests(t?: PutTransport): void {
-  transport = t ?? axiosTransport;
+  transport = t ?? formTransport;
 }
 
 function text(v: unknown): string | null {
