@@ -3,7 +3,7 @@
 // out the block asks for the home activities once, so the next sale or the end shows by itself.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 
 import { HomePresenter } from '../../bloc/home_presenter';
 import { HomeRunValues } from '../../bloc/home_run_values';
@@ -170,7 +170,7 @@ export const HomeSecondKillView = observer(function HomeSecondKillView(props: Ho
       <div className="hb-seckill-band" />
       <div className="hb-seckill-head">
         <img src={assetUrl('assets/images/home_seckill.png')} alt="限时秒杀" className="hb-seckill-title" />
-        <CountDownSecKillHomeWidget rate={state.rate} seconds={state.seconds} />
+        <SecKillCountdown state={state} />
       </div>
       {showStrip && items.length > 0 ? (
         <SecKillStrip state={state} items={items} cellWidth={x} endless={items.length > 3} />
@@ -220,6 +220,11 @@ function SecKillStrip(props: {
   );
 }
 
+/** The countdown read from the state here, so that a tick draws only the countdown, not the strip. */
+const SecKillCountdown = observer(function SecKillCountdown({ state }: { state: _HomeSecondKillViewState }) {
+  return <CountDownSecKillHomeWidget rate={state.rate} seconds={state.seconds} />;
+});
+
 export const CountDownSecKillHomeWidget = observer(function CountDownSecKillHomeWidget(props: {
   rate: ActivityRateType;
   seconds: number | null;
@@ -243,8 +248,11 @@ function _TimerNumLabel({ text }: { text: string }) {
   return <span className="hb-timer-num">{text}</span>;
 }
 
-/** One product of the flash-sale strip: picture, sale price (or "敬请期待") and the struck price. */
-export function HomeListItemWidget(props: {
+/**
+ * One product of the flash-sale strip: picture, sale price (or "敬请期待") and the struck price.
+ * Drawn again only when its own product changes, not at every rebuild of the home.
+ */
+export const HomeListItemWidget = memo(function HomeListItemWidget(props: {
   image: string;
   price: number | null;
   originalPrice: number | null;
@@ -264,4 +272,4 @@ export function HomeListItemWidget(props: {
       </span>
     </div>
   );
-}
+});
