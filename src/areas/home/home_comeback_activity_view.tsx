@@ -1,5 +1,7 @@
 // The block for returning customers: a header and the paged strip of come-back prices, moved
 // only by hand. A tap anywhere opens the come-back zone.
+import { memo } from 'react';
+
 import { NumExt } from '../../extension/num_ext';
 import { navigateTo } from '../../routes/application';
 import { ImageUtils } from '../../utils/image_utils';
@@ -54,7 +56,14 @@ export function HomeComebackActivityView(props: HomeComebackActivityViewProps) {
   );
 }
 
-function _ProductInfoView({ item, width }: { item: HomeComeBackData; width: number }) {
+// a cell the strip draws again only when its own product changes, not at every rebuild of the home
+const _ProductInfoView = memo(function _ProductInfoView({
+  item,
+  width,
+}: {
+  item: HomeComeBackData;
+  width: number;
+}) {
   return (
     <div className="hb-strip-cell hb-comeback-card">
       <span className="hb-strip-picture" style={{ width, height: width }}>
@@ -68,4 +77,4 @@ function _ProductInfoView({ item, width }: { item: HomeComeBackData; width: numb
       </span>
     </div>
   );
-}
+});

@@ -1,6 +1,8 @@
 // The direct-delivery card block: whether the store holds a card (and, for one that runs out
 // today, at what time), and a strip of products with their direct-delivery prices that turns a
 // page every 5 seconds. A tap anywhere opens the direct-delivery zone.
+import { memo } from 'react';
+
 import { NumExt } from '../../extension/num_ext';
 import { navigateTo } from '../../routes/application';
 import {
@@ -102,7 +104,12 @@ export function HomeDirectCarView(props: HomeDirectCarViewProps) {
   );
 }
 
-function _ProductInfoView(props: { item: HomeDirectCarInfoDataProductList; width: number; vip: boolean }) {
+// a cell the strip draws again only when its own product changes, not at every rebuild of the home
+const _ProductInfoView = memo(function _ProductInfoView(props: {
+  item: HomeDirectCarInfoDataProductList;
+  width: number;
+  vip: boolean;
+}) {
   const { item, width, vip } = props;
   return (
     <div className="hb-strip-cell">
@@ -124,4 +131,4 @@ function _ProductInfoView(props: { item: HomeDirectCarInfoDataProductList; width
       />
     </div>
   );
-}
+});

@@ -1,5 +1,7 @@
 // The trial-price block: a header and the paged strip of trial-price products, turning a page
 // every 5 seconds. A tap anywhere opens the trial-price zone.
+import { memo } from 'react';
+
 import { NumExt } from '../../extension/num_ext';
 import { navigateTo } from '../../routes/application';
 import { ImageUtils } from '../../utils/image_utils';
@@ -59,7 +61,14 @@ export function HomeTastingPriceActivityView(props: HomeTastingPriceActivityView
   );
 }
 
-function _ProductInfoView({ item, width }: { item: HomeActivityDataTasting; width: number }) {
+// a cell the strip draws again only when its own product changes, not at every rebuild of the home
+const _ProductInfoView = memo(function _ProductInfoView({
+  item,
+  width,
+}: {
+  item: HomeActivityDataTasting;
+  width: number;
+}) {
   return (
     <div className="hb-strip-cell">
       <span className="hb-strip-picture" style={{ width, height: width }}>
@@ -76,4 +85,4 @@ function _ProductInfoView({ item, width }: { item: HomeActivityDataTasting; widt
       <AmountText amount={NumExt.shortString(item.price)} isShowSymbol={true} {...STRIP_PRICE_STYLE} />
     </div>
   );
-}
+});
