@@ -10,6 +10,8 @@ const GROUPS = [
   ['main-frame', ['src/app/main_page.tsx']],
   ['network', ['src/net/network_warm_up.ts', 'src/bloc/home_first_requests.ts']],
   ['home', ['src/areas/home/home_page_services.tsx', 'src/areas/home/home_page_body.tsx']],
+  // the session's record classes, which every run loads: one file, not one small file each
+  ['session', ['src/utils/session_entities.ts']],
   // started once the screen is drawn: left to itself, the bundler put the push manager and the
   // push navigation in with the account presenters, so every guest loaded all of them with it
   ['device-services', ['src/app/startup_services.ts']],

@@ -27,6 +27,7 @@ describe('the first path chunks', () => {
       [`${R}/src/lazy.ts`],
     ],
     [`${R}/src/areas/home/home_page_body.tsx`]: [[`${R}/src/body.ts`]],
+    [`${R}/src/utils/session_entities.ts`]: [[`${R}/src/entity/user.ts`, `${R}/src/home.ts`]],
   });
   const name = firstPathChunks(R).groups![0].name as (id: string, c: typeof ctx) => string | null;
   it.each([
@@ -40,6 +41,8 @@ describe('the first path chunks', () => {
     ['src/net/dio.ts', 'network'],
     ['src/home.ts', 'home'],
     ['src/body.ts', 'home'],
+    // a later group takes only what the earlier ones left
+    ['src/entity/user.ts', 'session'],
     // what a module loads lazily is not claimed with it
     ['src/lazy.ts', null],
   ])('%s goes to %s', (file, group) => {

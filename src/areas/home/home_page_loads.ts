@@ -3,16 +3,26 @@
 // loads, instead of one after the other once the frame is on screen.
 import { loadOnce } from '../../utils/load_once';
 
-export const loadHomeServicesModule = loadOnce(() => import('./home_page_services'));
+/** The network layer; the home's first reads go out as soon as it is in. */
+export const loadNetworkLayer = loadOnce(() => import('../../net/network_warm_up'));
 
-export const loadHomeBodyModule = loadOnce(() => import('./home_page_body'));
+// the home's own code imports the network layer: asked for once that is in, it does not share a
+// phone's line with it (the first reads would wait for both)
+const afterNetworkLayer =
+  <T>(load: () => Promise<T>) =>
+  (): Promise<T> =>
+    loadNetworkLayer().then(load, load);
+
+export const loadHomeServicesModule = loadOnce(afterNetworkLayer(() => import('./home_page_services')));
+
+export const loadHomeBodyModule = loadOnce(afterNetworkLayer(() => import('./home_page_body')));
 
 /**
  * Boot of a run whose privacy agreement is accepted: the network layer (which sends the home's
  * first reads) and both modules start loading together, beside the main tab page.
  */
 export function preloadHome(frameLoaded: Promise<unknown> | null): void {
-  import('../../net/network_warm_up').then(
+  loadNetworkLayer().then(
     (m) => m.warmUpNetwork(),
     () => undefined,
   );
