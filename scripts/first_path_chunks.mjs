@@ -63,3 +63,40 @@ export function firstPathChunks(root) {
     ],
   };
 }
+
+/** The groups a later run fetches while the entry is still being evaluated. */
+const EARLY_GROUPS = ['main-frame', 'network'];
+
+/** The meta element that names their files, as `group=path` words (read by `src/utils/early_files.ts`). */
+export const EARLY_FILES_META = 'kivo-early-files';
+
+/**
+ * Writes the files of the early groups into the page, for the entry to start fetching them
+ * before the rest of it is evaluated: their names are known only once the bundle is written.
+ * @returns a Vite plugin
+ */
+export function firstPathEarlyFiles() {
+  let base = '/';
+  return {
+    name: 'first-path-early-files',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        // each group's script and the style sheets it brings
+        const files = Object.values(ctx.bundle)
+          .filter((c) => c.type === 'chunk' && EARLY_GROUPS.includes(c.name))
+          .flatMap((c) =>
+            [c.fileName, ...(c.viteMetadata?.importedCss ?? [])].map((f) => `${c.name}=${base}${f}`),
+          );
+        if (files.length === 0) return html;
+        return [
+          { tag: 'meta', attrs: { name: EARLY_FILES_META, content: files.join(' ') }, injectTo: 'head' },
+        ];
+      },
+    },
+  };
+}

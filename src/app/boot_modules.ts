@@ -3,8 +3,9 @@
 // none sits in the first screen's bundle: on a later run at once, since the main tab page is
 // that run's first screen; on a first run right after the agreement is drawn.
 import { installSessionEntities, SpKeys } from '../utils/my_contstants';
-import { loadNetworkLayer, preloadHome } from '../areas/home/home_page_loads';
+import { preloadHome } from '../areas/home/home_page_loads';
 import { prefetchSecret } from '../net/secret_prefetch';
+import { earlyFilesIn, fetchEarlyFiles } from '../utils/early_files';
 import { afterFirstContent } from '../utils/first_content';
 import { loadOnce } from '../utils/load_once';
 import { SpUtil } from '../utils/sp_util';
@@ -13,7 +14,7 @@ type MainPageModule = typeof import('./main_page');
 type StartupModule = typeof import('./startup_services');
 type ProtocolModule = typeof import('../dialog/protocol_dialog');
 
-const mainPageModule = loadOnce(() => import('./main_page'));
+const mainPageModule = loadOnce(() => earlyFilesIn('main-frame').then(() => import('./main_page')));
 
 let mainPage: Promise<MainPageModule> | null = null;
 let startup: Promise<StartupModule> | null = null;
@@ -90,13 +91,12 @@ export function afterFirstScreen(work: () => void, delayMs = 200): void {
 /**
  * Run before the rest of the entry is evaluated (`boot_start.ts`, which the entry imports first;
  * on a phone React's code takes a few hundred milliseconds to evaluate, the line idle meanwhile):
- * a later run's main tab page and network layer start to download at once. Only where the store
- * can be read before it has loaded (a browser); elsewhere they start with `startBootLoads`.
+ * a later run's main tab page and network layer start to download at once. They are fetched
+ * only; the loads that import them start as before, once the store has loaded. Only where the
+ * store can be read before it has loaded (a browser); elsewhere they start with those loads.
  */
-export function startEarlyLoads(): void {
-  if (SpUtil.peekBool(SpKeys.protocolShowFirst) !== true) return;
-  mainPageModule().catch(() => undefined);
-  loadNetworkLayer().catch(() => undefined);
+export function startEarlyLoads(doc: Document = document): void {
+  if (SpUtil.peekBool(SpKeys.protocolShowFirst) === true) fetchEarlyFiles(doc);
 }
 
 /** Started by the entry point once the key-value store has loaded. */

@@ -1,10 +1,13 @@
-// The home tab's code after its frame: the request and dialog code, and the blocks. One load
-// each per run, started at boot on a later run so that both arrive while the main tab page
-// loads, instead of one after the other once the frame is on screen.
+// The home tab's code after its frame: the network layer, then the request and dialog code and
+// the blocks. One load each per run, started at boot on a later run so that they arrive while the
+// main tab page loads, instead of one after the other once the frame is on screen.
+import { earlyFilesIn } from '../../utils/early_files';
 import { loadOnce } from '../../utils/load_once';
 
 /** The network layer; the home's first reads go out as soon as it is in. */
-export const loadNetworkLayer = loadOnce(() => import('../../net/network_warm_up'));
+export const loadNetworkLayer = loadOnce(() =>
+  earlyFilesIn('main-frame', 'network').then(() => import('../../net/network_warm_up')),
+);
 
 // the home's own code imports the network layer: asked for once that is in, it does not share a
 // phone's line with it (the first reads would wait for both)
@@ -19,7 +22,7 @@ export const loadHomeBodyModule = loadOnce(afterNetworkLayer(() => import('./hom
 
 /**
  * Boot of a run whose privacy agreement is accepted: the network layer (which sends the home's
- * first reads) and both modules start loading together, beside the main tab page.
+ * first reads), then both modules, beside the main tab page.
  */
 export function preloadHome(frameLoaded: Promise<unknown> | null): void {
   loadNetworkLayer().then(
@@ -27,10 +30,12 @@ export function preloadHome(frameLoaded: Promise<unknown> | null): void {
     () => undefined,
   );
   // the home's first reads go out with the network layer, before the presenters that take them
-  import('../../bloc/home_first_requests').then(
-    (m) => m.sendHomeFirstReadsAhead(),
-    () => undefined,
-  );
+  loadNetworkLayer()
+    .then(() => import('../../bloc/home_first_requests'))
+    .then(
+      (m) => m.sendHomeFirstReadsAhead(),
+      () => undefined,
+    );
   loadHomeServicesModule().catch(() => undefined);
   loadHomeBodyModule().catch(() => undefined);
   // a signed-in home starts by loading its user through the account presenter: it follows the
