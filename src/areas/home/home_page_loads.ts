@@ -9,16 +9,16 @@ export const loadNetworkLayer = loadOnce(() =>
   earlyFilesIn('main-frame', 'network').then(() => import('../../net/network_warm_up')),
 );
 
-// the home's own code imports the network layer: asked for once that is in, it does not share a
-// phone's line with it (the first reads would wait for both)
-const afterNetworkLayer =
+// the home's own code is asked for once the network layer's file is in: sent together on a
+// phone's line, the two share it and the first reads wait for both
+const afterNetworkFile =
   <T>(load: () => Promise<T>) =>
   (): Promise<T> =>
-    loadNetworkLayer().then(load, load);
+    earlyFilesIn('main-frame', 'network').then(load);
 
-export const loadHomeServicesModule = loadOnce(afterNetworkLayer(() => import('./home_page_services')));
+export const loadHomeServicesModule = loadOnce(afterNetworkFile(() => import('./home_page_services')));
 
-export const loadHomeBodyModule = loadOnce(afterNetworkLayer(() => import('./home_page_body')));
+export const loadHomeBodyModule = loadOnce(afterNetworkFile(() => import('./home_page_body')));
 
 /**
  * Boot of a run whose privacy agreement is accepted: the network layer (which sends the home's
