@@ -13,8 +13,18 @@ const GROUPS = [
   // the session's record classes, which every run loads: one file, not one small file each
   ['session', ['src/utils/session_entities.ts']],
   // started once the screen is drawn: left to itself, the bundler put the push manager and the
-  // push navigation in with the account presenters, so every guest loaded all of them with it
-  ['device-services', ['src/app/startup_services.ts']],
+  // push navigation in with the account presenters, so every guest loaded all of them with it.
+  // The browser stand-ins of the channels their start calls come with them (three more round
+  // trips otherwise, while the home's content is arriving)
+  [
+    'device-services',
+    [
+      'src/app/startup_services.ts',
+      'src/platform/web/talkingdata.ts',
+      'src/platform/web/wechat.ts',
+      'src/platform/web/wechat_work.ts',
+    ],
+  ],
 ];
 
 const BARRELS = /[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]index\.js$/;

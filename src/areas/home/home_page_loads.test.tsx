@@ -1,6 +1,6 @@
-// The home's boot loads on a later run: the frame's and the network layer's files first, and the
-// home's own code only once they are in, so that on a phone's line it does not share the line
-// with them (the first reads wait for the network layer).
+// The home's boot loads on a later run: nothing is imported before its early file is in, and the
+// home's own code is asked for only once the frame's file is in, so that on a phone's line it does
+// not delay the first paint.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { EARLY_FILES_META, fetchEarlyFiles, resetEarlyFilesForTests } from '../../utils/early_files';
@@ -26,7 +26,7 @@ vi.mock('./home_page_body', () => {
 afterEach(() => resetEarlyFilesForTests());
 
 describe('preloadHome', () => {
-  it('imports nothing of the network layer or the home before their files are in', async () => {
+  it('imports the home once the frame file is in, the network layer once its own file is', async () => {
     const doc = document.implementation.createHTMLDocument('app');
     const meta = doc.createElement('meta');
     meta.name = EARLY_FILES_META;
@@ -40,11 +40,11 @@ describe('preloadHome', () => {
     expect(loaded).toEqual([]);
     const [frame, network] = doc.head.querySelectorAll('link');
     frame!.dispatchEvent(new Event('load'));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(loaded).toEqual([]);
-    network!.dispatchEvent(new Event('load'));
     await blocks;
+    await vi.waitFor(() => expect(loaded).toHaveLength(2));
+    expect(loaded.sort()).toEqual(['blocks', 'services']);
+    network!.dispatchEvent(new Event('load'));
     await vi.waitFor(() => expect(loaded).toHaveLength(5));
-    expect(loaded.sort()).toEqual(['blocks', 'first reads', 'network', 'secret exchange', 'services']);
+    expect(loaded.slice(2).sort()).toEqual(['first reads', 'network', 'secret exchange']);
   });
 });

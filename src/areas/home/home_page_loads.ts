@@ -1,5 +1,5 @@
-// The home tab's code after its frame: the network layer, then the request and dialog code and
-// the blocks. One load each per run, started at boot on a later run so that they arrive while the
+// The home tab's code after its frame: the network layer, the request and dialog code and the
+// blocks. One load each per run, started at boot on a later run so that they arrive while the
 // main tab page loads, instead of one after the other once the frame is on screen.
 import { earlyFilesIn } from '../../utils/early_files';
 import { loadOnce } from '../../utils/load_once';
@@ -9,20 +9,22 @@ export const loadNetworkLayer = loadOnce(() =>
   earlyFilesIn('main-frame', 'network').then(() => import('../../net/network_warm_up')),
 );
 
-// the home's own code is asked for once the network layer's file is in: sent together on a
-// phone's line, the two share it and the first reads wait for both
-const afterNetworkFile =
+// On a later run the home's own code is asked for once the frame's file is in, not beside it and
+// the network layer's from the start: the three would share a phone's line and the frame, the
+// first paint, would come last. The network layer then shares the line with the home's code
+// for its last part; it can run only once the frame is drawn anyway.
+const afterFrameFile =
   <T>(load: () => Promise<T>) =>
   (): Promise<T> =>
-    earlyFilesIn('main-frame', 'network').then(load);
+    earlyFilesIn('main-frame').then(load);
 
-export const loadHomeServicesModule = loadOnce(afterNetworkFile(() => import('./home_page_services')));
+export const loadHomeServicesModule = loadOnce(afterFrameFile(() => import('./home_page_services')));
 
-export const loadHomeBodyModule = loadOnce(afterNetworkFile(() => import('./home_page_body')));
+export const loadHomeBodyModule = loadOnce(afterFrameFile(() => import('./home_page_body')));
 
 /**
  * Boot of a run whose privacy agreement is accepted: the network layer (which sends the home's
- * first reads), then both modules, beside the main tab page.
+ * first reads) and both modules, beside the main tab page.
  */
 export function preloadHome(frameLoaded: Promise<unknown> | null): void {
   loadNetworkLayer().then(
