@@ -6,11 +6,14 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-import { firstPathChunks, firstPathEarlyFiles } from './scripts/first_path_chunks.mjs';
+import { firstPathChunks } from './scripts/first_path_chunks.mjs';
 
 // The app's times are China time: tests run there unless a run names its zone (the UTC date run).
 // Set on the process before any worker starts, since a worker's own TZ leaves the zone unchanged.
 process.env.TZ ??= 'Asia/Shanghai';
+
+const preactFile = (path: string): string =>
+  new URL(`./node_modules/preact/${path}`, import.meta.url).pathname;
 
 const apiPort = Number(process.env.SAMPLE_API_PORT ?? 4010);
 
@@ -67,10 +70,19 @@ function missingAssetsAreNotFound(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), missingAssetsAreNotFound(), firstPathEarlyFiles()],
+  plugins: [react(), missingAssetsAreNotFound()],
   // test-only code (hooks, galleries) is cut out of a production build at compile time
   define: { __TEST_HOOKS__: JSON.stringify(process.env.VITE_TEST_HOOKS === 'true') },
-  resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: new URL('./src', import.meta.url).pathname },
+      // React's API from Preact (package.json names it "react" too): one copy, whichever way a
+      // library asks for it, CommonJS included
+      { find: /^(react|react-dom|use-sync-external-store\/shim)$/, replacement: 'preact/compat' },
+      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+      { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
+    ],
+  },
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: true,
@@ -141,6 +153,8 @@ export default defineConfig({
       },
       {
         extends: true,
+        // the libraries' ES builds, which import the aliased Preact, not their CommonJS builds
+        resolve: { mainFields: ['module', 'main'] },
         test: {
           name: 'dom',
           environment: 'jsdom',
@@ -151,6 +165,48 @@ export default defineConfig({
           hookTimeout: 30_000,
           setupFiles: ['./vitest.setup.ts', './vitest.setup.dom.ts'],
           include: ['src/**/*.test.tsx'],
+          // the testing library asks React's test utilities, which Preact keeps under its own name
+          alias: [
+            // one copy of Preact for the test, its libraries and the app, whatever condition each import meets
+            { find: /^react-dom\/test-utils$/, replacement: preactFile('test-utils/dist/testUtils.mjs') },
+            {
+              find: /^(react-dom\/client|preact\/compat\/client)$/,
+              replacement: preactFile('compat/client.mjs'),
+            },
+            {
+              find: /^(react|react-dom|preact\/compat|use-sync-external-store\/shim)$/,
+              replacement: preactFile('compat/dist/compat.mjs'),
+            },
+            {
+              find: /^(react\/jsx-runtime|react\/jsx-dev-runtime|preact\/jsx-runtime|preact\/jsx-dev-runtime)$/,
+              replacement: preactFile('jsx-runtime/dist/jsxRuntime.mjs'),
+            },
+            { find: /^preact\/hooks$/, replacement: preactFile('hooks/dist/hooks.mjs') },
+            { find: /^preact$/, replacement: preactFile('dist/preact.mjs') },
+            // its `node` build requires React through Node, outside the test's module graph
+            { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/dist/mobxreactlite.mjs' },
+            { find: /^antd-mobile$/, replacement: 'antd-mobile/es' },
+            {
+              find: /^@testing-library\/react$/,
+              replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+            },
+          ],
+          server: {
+            deps: {
+              inline: [
+                /@testing-library\/react/,
+                /mobx-react-lite/,
+                /antd-mobile/,
+                /@tanstack/,
+                /@react-spring/,
+                /@use-gesture/,
+                /ahooks/,
+                /staged-components/,
+                /rc-util/,
+                /react-is/,
+              ],
+            },
+          },
         },
       },
     ],

@@ -117,7 +117,10 @@ test('1,000 product rows: pull-down refresh, load-more to the last page, a const
   await tile.getByRole('button', { name: '增加' }).click();
   await change;
   await expect(tile.getByRole('button', { name: '数量' })).toHaveText('2');
-  const renders = await page.evaluate(() => window.__kivoGallery!.renders.snapshot());
+  // the count is taken by an effect, which runs once the redraw is painted
+  const rendered = () => page.evaluate(() => window.__kivoGallery!.renders.snapshot());
+  await expect.poll(async () => Object.keys(await rendered())).not.toEqual([]);
+  const renders = await rendered();
   expect(Object.keys(renders)).toEqual(['20011']);
 
   // scrolling to the end loads the next pages, 250 rows each, up to the last

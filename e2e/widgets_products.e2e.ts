@@ -119,7 +119,10 @@ test('changing one quantity in a list of 500 row tiles draws only that tile agai
   await tile.getByRole('button', { name: '增加' }).click();
   await after;
   await expect(tile.getByRole('button', { name: '数量' })).toHaveText('2');
-  const renders = await page.evaluate(() => window.__kivoGallery!.renders.snapshot());
+  // the count is taken by an effect, which runs once the redraw is painted
+  const rendered = () => page.evaluate(() => window.__kivoGallery!.renders.snapshot());
+  await expect.poll(async () => Object.keys(await rendered())).not.toEqual([]);
+  const renders = await rendered();
   console.log('tile renders after one change in a list of 500:', JSON.stringify(renders));
   expect(Object.keys(renders)).toEqual(['20011']);
   expect(renders['20011']).toBeLessThanOrEqual(2);

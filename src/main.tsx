@@ -1,14 +1,12 @@
 // Entry point: platform channels and the key-value store, then the monitoring service (the
 // only device service before the privacy agreement), then the application root.
-// first: a later run's first loads start before the rest of this bundle is evaluated
-import './app/boot_start';
-
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { BuildConfig } from './config/build_config';
 import { installCrashReporting, startMonitoring } from './app/app_start';
 import { createAppTestHooks } from './app/app_test_hooks';
+import { installFieldBehaviour } from './app/field_behaviour';
 import { startBootLoads } from './app/boot_modules';
 import { appNavigation, MyApp } from './app/my_app';
 import { installPlatform } from './platform';
@@ -20,6 +18,7 @@ import './res/global.css';
 
 async function main(): Promise<void> {
   installPlatform();
+  installFieldBehaviour();
   void SpUtil.getInstance().then(startBootLoads);
   await startMonitoring(BuildConfig.rumStartTimeoutMs);
   installCrashReporting();

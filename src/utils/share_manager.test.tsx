@@ -211,7 +211,7 @@ describe('posters', () => {
     clearChannelLog();
     act(() => ShareManager.showInviteShareImageView(appContext, poster));
     await act(async () => fireEvent.click(screen.getByText('保存图片')));
-    expect(toastLog.map((t) => t.text)).toContain('权限不足，无法保存图片');
+    await vi.waitFor(() => expect(toastLog.map((t) => t.text)).toContain('权限不足，无法保存图片'));
     expect(callsOf('app_permissions', 'request')).toEqual([]);
     expect(callsOf('photo_album')).toEqual([]);
     album.failNext = true;

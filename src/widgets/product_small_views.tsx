@@ -38,9 +38,6 @@ const fade = { transition: 'fadeIn' as const };
  */
 export const PicturesWhenNear = createContext<(() => HTMLElement | null) | null>(null);
 
-/** Set over a part of a page whose pictures are not to be fetched yet (`PicturesOnApproach`). */
-export const PicturesHeld = createContext(false);
-
 /** Addresses of pictures that have loaded in this run (the browser holds them). */
 const shownPictures = new Set<string>();
 
@@ -64,7 +61,6 @@ export function NetImage({
 }) {
   // in a long list a picture is fetched once it is within half a screen of being seen
   const nearRoot = useContext(PicturesWhenNear);
-  const held = useContext(PicturesHeld) && !priority;
   const [near, setNear] = useState(nearRoot === null || priority);
   const box = useRef<HTMLSpanElement | null>(null);
   useEffect(() => {
@@ -93,8 +89,7 @@ export function NetImage({
       ref={box}
       style={style}
     >
-      {/* a held picture draws not even its stand-in: that may be a picture of its own */}
-      {standIn && !held ? (
+      {standIn ? (
         <img
           // a new address stands in afresh (the load of the one before hid this)
           key={`stand-in:${src ?? ''}`}
@@ -104,7 +99,7 @@ export function NetImage({
           style={FILL}
         />
       ) : null}
-      {near && !held ? (
+      {near ? (
         <RemoteImg
           key={src ?? ''}
           src={src}

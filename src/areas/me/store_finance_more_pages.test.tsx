@@ -289,7 +289,7 @@ describe('a first load that brings no answer', () => {
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     await act(async () => of()[0].settle());
     // the amount-due page's months fail on their own; here only the summary did
-    expect(screen.getAllByRole('button', { name: '重新加载' })).toHaveLength(1);
+    expect(await screen.findAllByRole('button', { name: '重新加载' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await act(async () => {});
     expect(of()).toHaveLength(2);

@@ -319,7 +319,9 @@ const StackingList = observer(function StackingList({
       className="pr-stacking-list"
       aria-label="可用商品"
       onWheel={(e) => {
-        if (e.deltaY > 0 && atEnd(e.currentTarget)) state.pullUp();
+        // the event comes before the step it scrolls: a step that reaches the end counts
+        const el = e.currentTarget;
+        if (e.deltaY > 0 && el.scrollTop + el.clientHeight + e.deltaY >= el.scrollHeight - 2) state.pullUp();
       }}
       onTouchStart={(e) => {
         startY.current = e.touches[0]?.clientY ?? null;

@@ -51,6 +51,7 @@ export function HomeCarousel(props: HomeCarouselProps) {
     return () => clearTimeout(t);
   }, [shown, slides, firstTurnAt]);
   const touched = () => {
+    if (!shown || slides) return;
     setFirstTurnAt((at) => at ?? now().getTime() + CAROUSEL_INTERVAL_MS);
     setSlides(true);
   };
@@ -58,7 +59,7 @@ export function HomeCarousel(props: HomeCarouselProps) {
   // one element from its first paint on, so that the screen's largest picture is timed once
   // (a picture put in its place anew would be timed again when the slides arrive).
   const [slidesShown, setSlidesShown] = useState(false);
-  const slidesBox = useCallback((el: HTMLDivElement | null) => setSlidesShown(el !== null), []);
+  const onSlidesShown = useCallback(() => setSlidesShown(true), []);
   return (
     <div
       className={props.className ? `hb-carousel ${props.className}` : 'hb-carousel'}
@@ -76,7 +77,7 @@ export function HomeCarousel(props: HomeCarouselProps) {
       </div>
       {slides ? (
         <Suspense fallback={null}>
-          <div className="hb-carousel-slides" ref={slidesBox}>
+          <div className="hb-carousel-slides">
             <HomeSwiper
               count={props.count}
               start={start}
@@ -85,6 +86,7 @@ export function HomeCarousel(props: HomeCarouselProps) {
               firstTurnAt={firstTurnAt ?? 0}
               radius={props.radius}
               renderItem={props.renderItem}
+              onShown={onSlidesShown}
               onIndexChange={(i) => {
                 setIndex(i);
                 props.onIndexChange?.(i);

@@ -15,6 +15,8 @@ export default function HomeSwiper(props: {
   /** When the first turn is due (epoch ms); the past means at once on the interval. */
   firstTurnAt: number;
   renderItem(index: number): ReactNode;
+  /** Said once the slides are drawn (the still picture under them can step back). */
+  onShown(): void;
   onIndexChange(index: number): void;
 }) {
   const swiper = useRef<SwiperRef>(null);
@@ -31,6 +33,8 @@ export default function HomeSwiper(props: {
     );
     return () => clearTimeout(t);
   }, [moves, playing, firstTurnAt]);
+  const { onShown } = props;
+  useEffect(() => onShown(), [onShown]);
   return (
     <Swiper
       ref={swiper}
