@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-import { firstPathChunks } from './scripts/first_path_chunks.mjs';
+import { firstPathChunks, firstPathEarlyFiles } from './scripts/first_path_chunks.mjs';
 
 // The app's times are China time: tests run there unless a run names its zone (the UTC date run).
 // Set on the process before any worker starts, since a worker's own TZ leaves the zone unchanged.
@@ -70,7 +70,7 @@ function missingAssetsAreNotFound(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), missingAssetsAreNotFound()],
+  plugins: [react(), missingAssetsAreNotFound(), firstPathEarlyFiles()],
   // test-only code (hooks, galleries) is cut out of a production build at compile time
   define: { __TEST_HOOKS__: JSON.stringify(process.env.VITE_TEST_HOOKS === 'true') },
   resolve: {

@@ -325,6 +325,47 @@ test('a guest: feed pictures more than half a screen below the view wait until s
   await expect.poll(() => fetched.size).toBeGreaterThan(before);
 });
 
+test('a signed-in start: the pictures of blocks below the first screen come once scrolled to', async ({
+  page,
+  browser,
+}) => {
+  await openApp(page);
+  await signInByPassword(page, '13800000004');
+  // a start with the stored session in a browser that has fetched no picture yet
+  const storage = await page.evaluate(() => Object.entries(localStorage));
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of entries) localStorage.setItem(k, v);
+  }, storage);
+  const start = await context.newPage();
+  const fetched: string[] = [];
+  start.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.includes('/sample-images/activity/')) fetched.push(path);
+  });
+  await start.goto(new URL('/', page.url()).href);
+  await expect(home(start).getByTestId('home-top-banner')).toBeVisible();
+  await closeHomeDialogs(start, { firstWithinMs: 4000 });
+  const row = home(start).getByTestId('home-activity-row');
+  await expect(row).toBeAttached();
+  expect(await row.evaluate((el) => el.getBoundingClientRect().top > window.innerHeight)).toBe(true);
+  await start.waitForTimeout(1000);
+  const seckill = () => fetched.filter((f) => f.includes('/activity/seckill/'));
+  expect(seckill()).toEqual([]);
+  await row.scrollIntoViewIfNeeded();
+  await expect.poll(() => seckill().length).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      row
+        .locator('img')
+        .evaluateAll((imgs) => imgs.some((i) => /\/activity\/seckill\//.test(i.getAttribute('src') ?? ''))),
+    )
+    .toBe(true);
+  await context.close();
+});
+
 test('with 1,000 rows the feed keeps a bounded number of tiles while scrolling', async ({
   page,
   request,

@@ -10,9 +10,21 @@ const GROUPS = [
   ['main-frame', ['src/app/main_page.tsx']],
   ['network', ['src/net/network_warm_up.ts', 'src/bloc/home_first_requests.ts']],
   ['home', ['src/areas/home/home_page_services.tsx', 'src/areas/home/home_page_body.tsx']],
+  // the session's record classes, which every run loads: one file, not one small file each
+  ['session', ['src/utils/session_entities.ts']],
   // started once the screen is drawn: left to itself, the bundler put the push manager and the
-  // push navigation in with the account presenters, so every guest loaded all of them with it
-  ['device-services', ['src/app/startup_services.ts']],
+  // push navigation in with the account presenters, so every guest loaded all of them with it.
+  // The browser stand-ins of the channels their start calls come with them (three more round
+  // trips otherwise, while the home's content is arriving)
+  [
+    'device-services',
+    [
+      'src/app/startup_services.ts',
+      'src/platform/web/talkingdata.ts',
+      'src/platform/web/wechat.ts',
+      'src/platform/web/wechat_work.ts',
+    ],
+  ],
 ];
 
 const BARRELS = /[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]index\.js$/;
@@ -59,5 +71,42 @@ export function firstPathChunks(root) {
         includeDependenciesRecursively: false,
       },
     ],
+  };
+}
+
+/** The groups a later run fetches while the entry is still being evaluated. */
+const EARLY_GROUPS = ['main-frame', 'network'];
+
+/** The meta element that names their files, as `group=path` words (read by `src/utils/early_files.ts`). */
+export const EARLY_FILES_META = 'kivo-early-files';
+
+/**
+ * Writes the files of the early groups into the page, for the entry to start fetching them
+ * before the rest of it is evaluated: their names are known only once the bundle is written.
+ * @returns a Vite plugin
+ */
+export function firstPathEarlyFiles() {
+  let base = '/';
+  return {
+    name: 'first-path-early-files',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        // each group's script and the style sheets it brings
+        const files = Object.values(ctx.bundle)
+          .filter((c) => c.type === 'chunk' && EARLY_GROUPS.includes(c.name))
+          .flatMap((c) =>
+            [c.fileName, ...(c.viteMetadata?.importedCss ?? [])].map((f) => `${c.name}=${base}${f}`),
+          );
+        if (files.length === 0) return html;
+        return [
+          { tag: 'meta', attrs: { name: EARLY_FILES_META, content: files.join(' ') }, injectTo: 'head' },
+        ];
+      },
+    },
   };
 }

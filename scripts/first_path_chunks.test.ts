@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { firstPathChunks } from './first_path_chunks.mjs';
+import { EARLY_FILES_META, firstPathChunks, firstPathEarlyFiles } from './first_path_chunks.mjs';
 
 /** A module graph: id → [static imports, lazy imports]. */
 function graph(g: Record<string, [string[], string[]?]>) {
@@ -27,6 +27,7 @@ describe('the first path chunks', () => {
       [`${R}/src/lazy.ts`],
     ],
     [`${R}/src/areas/home/home_page_body.tsx`]: [[`${R}/src/body.ts`]],
+    [`${R}/src/utils/session_entities.ts`]: [[`${R}/src/entity/user.ts`, `${R}/src/home.ts`]],
   });
   const name = firstPathChunks(R).groups![0].name as (id: string, c: typeof ctx) => string | null;
   it.each([
@@ -40,9 +41,50 @@ describe('the first path chunks', () => {
     ['src/net/dio.ts', 'network'],
     ['src/home.ts', 'home'],
     ['src/body.ts', 'home'],
+    // a later group takes only what the earlier ones left
+    ['src/entity/user.ts', 'session'],
     // what a module loads lazily is not claimed with it
     ['src/lazy.ts', null],
   ])('%s goes to %s', (file, group) => {
     expect(name(`${R}/${file}`, ctx)).toBe(group);
+  });
+});
+
+describe('the early files in the page', () => {
+  type Handler = (html: string, ctx: { bundle?: Record<string, unknown> }) => unknown;
+  const plugin = firstPathEarlyFiles() as unknown as {
+    configResolved: (c: { base: string }) => void;
+    transformIndexHtml: { handler: Handler };
+  };
+  plugin.configResolved({ base: '/' });
+  const html = '<html></html>';
+  const chunk = (name: string, fileName: string, css: string[] = []) => ({
+    type: 'chunk',
+    name,
+    fileName,
+    viteMetadata: { importedCss: new Set(css) },
+  });
+
+  it('names the frame and network files with their style sheets, and nothing else', () => {
+    const bundle = {
+      a: chunk('main-frame', 'assets/a.js', ['assets/main-frame.css']),
+      b: chunk('network', 'assets/b.js'),
+      c: chunk('home', 'assets/c.js', ['assets/home.css']),
+      d: { type: 'asset', name: 'network', fileName: 'assets/x.css' },
+    };
+    expect(plugin.transformIndexHtml.handler(html, { bundle })).toEqual([
+      {
+        tag: 'meta',
+        attrs: {
+          name: EARLY_FILES_META,
+          content: 'main-frame=/assets/a.js main-frame=/assets/main-frame.css network=/assets/b.js',
+        },
+        injectTo: 'head',
+      },
+    ]);
+  });
+
+  it('leaves the page alone without a bundle (the development server)', () => {
+    expect(plugin.transformIndexHtml.handler(html, {})).toBe(html);
   });
 });

@@ -1,5 +1,8 @@
 // Entry point: platform channels and the key-value store, then the monitoring service (the
 // only device service before the privacy agreement), then the application root.
+// first: a later run's first loads start before the rest of this bundle is evaluated
+import './app/boot_start';
+
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 

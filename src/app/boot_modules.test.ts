@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 describe('loadMainPage', () => {
-  it('a guest: the page first, the record classes after the first screen', async () => {
+  it("a guest: the page first, the record classes after the home's first content", async () => {
     const { boot, MyContstants } = await freshRun({});
     const m = await boot.loadMainPage();
     expect(m.MainPage).toBeTruthy();

@@ -5,11 +5,16 @@
 import { installSessionEntities, SpKeys } from '../utils/my_contstants';
 import { preloadHome } from '../areas/home/home_page_loads';
 import { prefetchSecret } from '../net/secret_prefetch';
+import { earlyFilesIn, fetchEarlyFiles } from '../utils/early_files';
+import { afterFirstContent } from '../utils/first_content';
+import { loadOnce } from '../utils/load_once';
 import { SpUtil } from '../utils/sp_util';
 
 type MainPageModule = typeof import('./main_page');
 type StartupModule = typeof import('./startup_services');
 type ProtocolModule = typeof import('../dialog/protocol_dialog');
+
+const mainPageModule = loadOnce(() => earlyFilesIn('main-frame').then(() => import('./main_page')));
 
 let mainPage: Promise<MainPageModule> | null = null;
 let startup: Promise<StartupModule> | null = null;
@@ -50,10 +55,10 @@ export function loadMainPage(): Promise<MainPageModule> {
     () => mainPage,
     (p) => (mainPage = p),
     () => {
-      if (hasStoredUser())
-        return Promise.all([import('./main_page'), loadSessionEntities()]).then(([m]) => m);
-      return import('./main_page').then((m) => {
-        afterFirstScreen(() => void loadSessionEntities().catch(() => undefined));
+      if (hasStoredUser()) return Promise.all([mainPageModule(), loadSessionEntities()]).then(([m]) => m);
+      // a guest's wait for the home's first content, so that they do not share the line with it
+      return mainPageModule().then((m) => {
+        afterFirstContent(() => void loadSessionEntities().catch(() => undefined));
         return m;
       });
     },
@@ -81,6 +86,17 @@ export function loadStartupServices(): Promise<StartupModule> {
 export function afterFirstScreen(work: () => void, delayMs = 200): void {
   if (typeof requestAnimationFrame !== 'function') return void setTimeout(work, delayMs);
   requestAnimationFrame(() => setTimeout(work, delayMs));
+}
+
+/**
+ * Run before the rest of the entry is evaluated (`boot_start.ts`, which the entry imports first;
+ * on a phone React's code takes a few hundred milliseconds to evaluate, the line idle meanwhile):
+ * a later run's main tab page and network layer start to download at once. They are fetched
+ * only; the loads that import them start as before, once the store has loaded. Only where the
+ * store can be read before it has loaded (a browser); elsewhere they start with those loads.
+ */
+export function startEarlyLoads(doc: Document = document): void {
+  if (SpUtil.peekBool(SpKeys.protocolShowFirst) === true) fetchEarlyFiles(doc);
 }
 
 /** Started by the entry point once the key-value store has loaded. */

@@ -358,10 +358,36 @@ describe('trackerMayLoad', () => {
     expect(await settledWithin(wait, 20)).toBe(true);
   });
 
-  it('with no tap or key it loads once the start-up has settled', async () => {
+  it('with no tap or key it loads once no request has ended for a while, or at the latest bound', async () => {
     resetFirstContentForTests(true);
-    const wait = trackerMayLoad(80);
-    expect(await settledWithin(wait, 30)).toBe(false);
-    expect(await settledWithin(wait, 200)).toBe(true);
+    const entry = (): PerformanceEntryList => [];
+    let report: (() => void) | null = null;
+    const real = globalThis.PerformanceObserver;
+    // a fake resource timing: `report()` is one request ending
+    globalThis.PerformanceObserver = class {
+      constructor(cb: () => void) {
+        report = () => cb();
+      }
+      observe() {}
+      disconnect() {}
+      takeRecords = entry;
+    } as unknown as typeof PerformanceObserver;
+    try {
+      const wait = trackerMayLoad(80, 60_000);
+      for (let i = 0; i < 4; i++) {
+        await new Promise((r) => setTimeout(r, 40));
+        report!();
+      }
+      expect(await settledWithin(wait, 30)).toBe(false);
+      expect(await settledWithin(wait, 250)).toBe(true);
+      // requests that never settle: the bound
+      const bounded = trackerMayLoad(80, 120);
+      const busy = setInterval(() => report!(), 20);
+      expect(await settledWithin(bounded, 60)).toBe(false);
+      expect(await settledWithin(bounded, 200)).toBe(true);
+      clearInterval(busy);
+    } finally {
+      globalThis.PerformanceObserver = real;
+    }
   });
 });

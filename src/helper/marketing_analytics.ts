@@ -83,15 +83,54 @@ export function collectorEndpoint(setting: string = BuildConfig.trackerCollector
   return new URL(setting, origin).href.replace(/\/+$/, '');
 }
 
-/** How long after the first content the tracker waits for a first tap or key before it loads anyway. */
-export const TRACKER_SETTLE_MS = 3000;
+/** The network counts as settled once no request has ended for this long. */
+export const TRACKER_QUIET_MS = 2000;
+/** With requests that never settle (polling), the tracker loads this long after the first content. */
+export const TRACKER_MAX_WAIT_MS = 15_000;
+
+/**
+ * Resolves once no resource request has ended for `quietMs` (where the browser reports none, after
+ * `quietMs`); the returned stop ends the watch early.
+ */
+function networkQuiet(quietMs: number): { settled: Promise<void>; stop(): void } {
+  let stop = () => {};
+  const settled = new Promise<void>((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let po: PerformanceObserver | null = null;
+    const done = () => {
+      stop();
+      resolve();
+    };
+    stop = () => {
+      clearTimeout(timer);
+      po?.disconnect();
+    };
+    const rearm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(done, quietMs);
+    };
+    try {
+      po = new PerformanceObserver(rearm);
+      po.observe({ type: 'resource' });
+    } catch {
+      po = null; // no resource timing here: the wait is the plain delay
+    }
+    rearm();
+  });
+  return { settled, stop: () => stop() };
+}
 
 /**
  * The tracker's library loads after the home's first content: at the user's first tap or key
  * press (one before the content counts once it is there), or, with none, once the start-up's
- * loading has had `TRACKER_SETTLE_MS` and the browser is idle. Events wait in order until then.
+ * requests have settled (`quietMs` without one ending) and the browser is idle — at most
+ * `maxWaitMs` after the content. On a slow link it thus never shares the line with the first
+ * screen's pictures. Events wait in order until then.
  */
-export async function trackerMayLoad(settleMs = TRACKER_SETTLE_MS): Promise<void> {
+export async function trackerMayLoad(
+  quietMs = TRACKER_QUIET_MS,
+  maxWaitMs = TRACKER_MAX_WAIT_MS,
+): Promise<void> {
   let stopListening = () => {};
   const input = new Promise<void>((resolve) => {
     const seen = () => resolve();
@@ -103,16 +142,16 @@ export async function trackerMayLoad(settleMs = TRACKER_SETTLE_MS): Promise<void
       window.removeEventListener('keydown', seen, opts);
     };
   });
+  await firstContent();
+  const quiet = networkQuiet(quietMs);
+  let bound: ReturnType<typeof setTimeout> | undefined;
+  const atMost = new Promise<void>((resolve) => (bound = setTimeout(resolve, maxWaitMs)));
   try {
-    await firstContent();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settled = new Promise<void>((resolve) => (timer = setTimeout(resolve, settleMs))).then(() =>
-      idle(5000),
-    );
-    await Promise.race([input, settled]);
-    clearTimeout(timer);
+    await Promise.race([input, atMost, quiet.settled.then(() => idle(5000))]);
   } finally {
     stopListening();
+    quiet.stop();
+    clearTimeout(bound);
   }
 }
 

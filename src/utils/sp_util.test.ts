@@ -55,4 +55,24 @@ describe('SpUtil', () => {
     await SpUtil.resetForTests(broken);
     expect(SpUtil.getString('k', 'def')).toBe('def');
   });
+
+  it.each([
+    ['an accepted flag', { k: 'b:true' }, true],
+    ['a declined flag', { k: 'b:false' }, false],
+    ['no value', {}, false],
+    ['a value of another kind', { k: 's:true' }, false],
+  ])('a flag read before the store has loaded: %s', async (_n, stored, expected) => {
+    const loading = SpUtil.resetForTests(memoryBackend(stored));
+    expect(SpUtil.isInitialized).toBe(false);
+    expect(SpUtil.peekBool('k')).toBe(expected);
+    await loading;
+    expect(SpUtil.peekBool('k')).toBe(expected);
+  });
+
+  it('a storage that cannot be read at once gives no early flag', () => {
+    const native = memoryBackend({ k: 'b:true' });
+    delete native.peek;
+    void SpUtil.resetForTests(native);
+    expect(SpUtil.peekBool('k')).toBeNull();
+  });
 });

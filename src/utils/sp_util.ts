@@ -2,7 +2,7 @@
 // from memory and each write goes through to the device storage. Before loading has finished
 // every read gives its default and writes are dropped. A value beyond a sane size is damage,
 // not data: it reads as absent (a 2 MB token would otherwise go out with every request).
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
@@ -19,7 +19,12 @@ export interface KeyValueBackend {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** The stored text at once, where the storage can be read synchronously; else undefined. */
+  peek?(key: string): string | null | undefined;
 }
+
+// where the browser stand-in of the device storage keeps a key (the plugin's default group)
+const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
 
 export const preferencesBackend: KeyValueBackend = {
   keys: async () => (await Preferences.keys()).keys,
@@ -27,6 +32,15 @@ export const preferencesBackend: KeyValueBackend = {
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
   clear: () => Preferences.clear(),
+  // a browser's storage is readable at once; the host's native storage only through the bridge
+  peek: (key) => {
+    if (Capacitor.isNativePlatform()) return undefined;
+    try {
+      return window.localStorage.getItem(WEB_STORAGE_PREFIX + key);
+    } catch {
+      return undefined;
+    }
+  },
 };
 
 export function memoryBackend(
@@ -40,6 +54,7 @@ export function memoryBackend(
     set: async (k, v) => void data.set(k, v),
     remove: async (k) => void data.delete(k),
     clear: async () => data.clear(),
+    peek: (k) => data.get(k) ?? null,
   };
 }
 
@@ -208,6 +223,23 @@ class SpUtilImpl {
 
   getBool(key: string, defValue = false): boolean {
     return this.read(key, 'b') ?? defValue;
+  }
+
+  /**
+   * A flag before the store has loaded, read at once where the storage allows it (a browser);
+   * null where it does not. Once loaded, the loaded value.
+   */
+  peekBool(key: string): boolean | null {
+    if (this.loaded) return this.getBool(key);
+    let raw: string | null | undefined;
+    try {
+      raw = this.backend.peek?.(key);
+    } catch {
+      return null;
+    }
+    if (raw === undefined) return null;
+    const s = raw !== null && raw.length <= MAX_STORED_LENGTH ? decode(raw) : null;
+    return s?.k === 'b' ? s.v : false;
   }
 
   putBool(key: string, value: boolean): Promise<boolean> {

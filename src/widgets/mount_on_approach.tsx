@@ -1,12 +1,14 @@
-// A block below the first screen: drawn once it has come within `margin` pixels of the visible part
-// of its scroll view and the browser has a moment (half a second at most), so the first render
-// does only the first screen's work. Until then `placeholder` (an empty box of `minHeight`) holds
-// its place. With `waitForScroll` the margin counts only once the user has scrolled that view: a
-// block that lies just below the first screen waits for the user to head for it (or to be seen).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// Blocks below the first screen and their pictures wait until they come near. A block is drawn
+// once it has come within `margin` pixels of the visible part of its scroll view and the browser
+// has a moment (half a second at most), so the first render does only the first screen's work;
+// until then `placeholder` (an empty box of `minHeight`) holds its place. With `waitForScroll`
+// the margin counts only once the user has scrolled that view: a block just below the first
+// screen waits for the user to head for it, or to be seen.
+import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 
 import { useFirstContent } from '../utils/first_content';
 import { whenIdle } from '../utils/when_idle';
+import { PicturesHeld } from './product_small_views';
 
 /** The nearest ancestor that scrolls vertically; null (the screen) when there is none. */
 export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
@@ -17,12 +19,58 @@ export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-/** Whether `el` shows (any part of it) in the visible part of `root` (the screen when null). */
-function inView(el: HTMLElement, root: HTMLElement | null): boolean {
-  const r = el.getBoundingClientRect();
-  const top = root ? root.getBoundingClientRect().top : 0;
-  const bottom = root ? root.getBoundingClientRect().bottom : window.innerHeight;
-  return r.top < bottom && r.bottom >= top;
+/**
+ * Calls `onNear` once `el` comes within `margin` (a length or a share of the view, below it) of
+ * the visible part of its scroll view; with `waitForScroll`, once it shows, or is within the
+ * margin after the view has been scrolled. Returns the stop. Without IntersectionObserver at once.
+ */
+export function watchApproach(
+  el: HTMLElement,
+  { margin, waitForScroll = false }: { margin: string; waitForScroll?: boolean },
+  onNear: () => void,
+): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    onNear();
+    return () => {};
+  }
+  // the margin counts from the scroll view the block is in: that view clips what lies below it
+  const root = scrollParentOf(el);
+  const scroller: HTMLElement | Window = root ?? window;
+  const observers: IntersectionObserver[] = [];
+  let inZone = false;
+  let done = false;
+  const onScroll = () => {
+    if (inZone) near();
+  };
+  const stop = () => {
+    done = true;
+    for (const io of observers) io.disconnect();
+    scroller.removeEventListener('scroll', onScroll);
+  };
+  function near(): void {
+    if (done) return;
+    stop();
+    onNear();
+  }
+  const watch = (rootMargin: string, seen: (hit: boolean) => void) => {
+    const io = new IntersectionObserver((entries) => seen(entries.some((e) => e.isIntersecting)), {
+      root,
+      rootMargin,
+    });
+    io.observe(el);
+    observers.push(io);
+  };
+  const scrolled = () => (root ? root.scrollTop : window.scrollY) > 0;
+  watch(`0px 0px ${margin} 0px`, (hit) => {
+    inZone = hit;
+    if (hit && (!waitForScroll || scrolled())) near();
+  });
+  if (waitForScroll) {
+    // within the margin but not yet seen: the user's first scroll heads for it
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    watch('0px', (hit) => hit && near());
+  }
+  return stop;
 }
 
 export function MountOnApproach({
@@ -46,32 +94,13 @@ export function MountOnApproach({
   useEffect(() => {
     if (near || !contentShown) return;
     const el = box.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return setNear(true);
-    const root = scrollParentOf(el);
+    if (!el) return setNear(true);
     let cancel = () => {};
-    let unlisten = () => {};
-    const mount = () => {
-      io.disconnect();
-      unlisten();
+    const stop = watchApproach(el, { margin: `${margin}px`, waitForScroll }, () => {
       cancel = whenIdle(() => setNear(true), 500, { afterLoad: false });
-    };
-    // the margin counts from the scroll view the block is in: that view clips what lies below it
-    const io = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((e) => e.isIntersecting)) return unlisten();
-        if (!waitForScroll || (root?.scrollTop ?? window.scrollY) > 0 || inView(el, root)) return mount();
-        // within the margin but not yet seen: the user's first scroll of the view heads for it
-        const target: HTMLElement | Window = root ?? window;
-        unlisten();
-        target.addEventListener('scroll', mount, { passive: true, once: true });
-        unlisten = () => target.removeEventListener('scroll', mount);
-      },
-      { root, rootMargin: `0px 0px ${margin}px 0px` },
-    );
-    io.observe(el);
+    });
     return () => {
-      io.disconnect();
-      unlisten();
+      stop();
       cancel();
     };
   }, [near, margin, contentShown, waitForScroll]);
@@ -80,5 +109,25 @@ export function MountOnApproach({
     <div ref={box} data-part="mount-on-approach" style={{ minHeight }}>
       {placeholder}
     </div>
+  );
+}
+
+/**
+ * A section of a page's list whose pictures are fetched once it shows, or comes within half a
+ * screen once the list has been scrolled: pictures below the first screen wait for the user to
+ * head for them, and a strip's pictures sideways out of view come with their section.
+ */
+export function PicturesOnApproach({ children, ...section }: HTMLAttributes<HTMLElement>) {
+  const [held, setHeld] = useState(true);
+  const box = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!held || !el) return;
+    return watchApproach(el, { margin: '50%', waitForScroll: true }, () => setHeld(false));
+  }, [held]);
+  return (
+    <section ref={box} {...section}>
+      <PicturesHeld.Provider value={held}>{children}</PicturesHeld.Provider>
+    </section>
   );
 }

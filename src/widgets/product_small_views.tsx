@@ -38,6 +38,9 @@ const fade = { transition: 'fadeIn' as const };
  */
 export const PicturesWhenNear = createContext<(() => HTMLElement | null) | null>(null);
 
+/** Set over a part of a page whose pictures are not to be fetched yet (`PicturesOnApproach`). */
+export const PicturesHeld = createContext(false);
+
 /** Addresses of pictures that have loaded in this run (the browser holds them). */
 const shownPictures = new Set<string>();
 
@@ -61,6 +64,7 @@ export function NetImage({
 }) {
   // in a long list a picture is fetched once it is within half a screen of being seen
   const nearRoot = useContext(PicturesWhenNear);
+  const held = useContext(PicturesHeld) && !priority;
   const [near, setNear] = useState(nearRoot === null || priority);
   const box = useRef<HTMLSpanElement | null>(null);
   useEffect(() => {
@@ -89,7 +93,8 @@ export function NetImage({
       ref={box}
       style={style}
     >
-      {standIn ? (
+      {/* a held picture draws not even its stand-in: that may be a picture of its own */}
+      {standIn && !held ? (
         <img
           // a new address stands in afresh (the load of the one before hid this)
           key={`stand-in:${src ?? ''}`}
@@ -99,7 +104,7 @@ export function NetImage({
           style={FILL}
         />
       ) : null}
-      {near ? (
+      {near && !held ? (
         <RemoteImg
           key={src ?? ''}
           src={src}

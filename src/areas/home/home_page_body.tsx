@@ -14,7 +14,7 @@ import { MyContstants } from '../../utils/my_contstants';
 import { UrlUtil } from '../../net/url_util';
 import { NetImage } from '../../widgets/product_small_views';
 import { ListLoading } from '../../widgets/list/list_loading';
-import { MountOnApproach } from '../../widgets/mount_on_approach';
+import { MountOnApproach, PicturesOnApproach } from '../../widgets/mount_on_approach';
 import { assetUrl } from '../../widgets/sizes';
 import type { _HomePageState } from './home_page_state';
 import { HomeBodyLoading } from './home_body_loading';
@@ -140,7 +140,8 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
         const content = block(id);
         if (content == null) return null;
         return (
-          <section key={id} className="home-block" data-block={id}>
+          // a block's pictures wait until it shows or is scrolled near
+          <PicturesOnApproach key={id} className="home-block" data-block={id}>
             {firstScreen < 0 || i <= firstScreen ? (
               content
             ) : id === 'feedGrid' ? (
@@ -151,7 +152,7 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
             ) : (
               <MountOnApproach>{content}</MountOnApproach>
             )}
-          </section>
+          </PicturesOnApproach>
         );
       })}
       {shownTo < rows.length - 1 ? <HomeBodyLoading belowBanner /> : null}

@@ -1,26 +1,43 @@
-// The home tab's code after its frame: the request and dialog code, and the blocks. One load
-// each per run, started at boot on a later run so that both arrive while the main tab page
-// loads, instead of one after the other once the frame is on screen.
+// The home tab's code after its frame: the network layer, the request and dialog code and the
+// blocks. One load each per run, started at boot on a later run so that they arrive while the
+// main tab page loads, instead of one after the other once the frame is on screen.
+import { earlyFilesIn } from '../../utils/early_files';
 import { loadOnce } from '../../utils/load_once';
 
-export const loadHomeServicesModule = loadOnce(() => import('./home_page_services'));
+/** The network layer; the home's first reads go out as soon as it is in. */
+export const loadNetworkLayer = loadOnce(() =>
+  earlyFilesIn('main-frame', 'network').then(() => import('../../net/network_warm_up')),
+);
 
-export const loadHomeBodyModule = loadOnce(() => import('./home_page_body'));
+// On a later run the home's own code is asked for once the frame's file is in, not beside it and
+// the network layer's from the start: the three would share a phone's line and the frame, the
+// first paint, would come last. The network layer then shares the line with the home's code
+// for its last part; it can run only once the frame is drawn anyway.
+const afterFrameFile =
+  <T>(load: () => Promise<T>) =>
+  (): Promise<T> =>
+    earlyFilesIn('main-frame').then(load);
+
+export const loadHomeServicesModule = loadOnce(afterFrameFile(() => import('./home_page_services')));
+
+export const loadHomeBodyModule = loadOnce(afterFrameFile(() => import('./home_page_body')));
 
 /**
  * Boot of a run whose privacy agreement is accepted: the network layer (which sends the home's
- * first reads) and both modules start loading together, beside the main tab page.
+ * first reads) and both modules, beside the main tab page.
  */
 export function preloadHome(frameLoaded: Promise<unknown> | null): void {
-  import('../../net/network_warm_up').then(
+  loadNetworkLayer().then(
     (m) => m.warmUpNetwork(),
     () => undefined,
   );
   // the home's first reads go out with the network layer, before the presenters that take them
-  import('../../bloc/home_first_requests').then(
-    (m) => m.sendHomeFirstReadsAhead(),
-    () => undefined,
-  );
+  loadNetworkLayer()
+    .then(() => import('../../bloc/home_first_requests'))
+    .then(
+      (m) => m.sendHomeFirstReadsAhead(),
+      () => undefined,
+    );
   loadHomeServicesModule().catch(() => undefined);
   loadHomeBodyModule().catch(() => undefined);
   // a signed-in home starts by loading its user through the account presenter: it follows the

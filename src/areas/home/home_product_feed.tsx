@@ -18,7 +18,7 @@ import {
 import type { HotSaleListData } from '../../entity/catalogue/hot_sale_list_entity';
 import { HomeFeedState, type HomeFeedHost } from './home_feed_state';
 import { scrollParentOf } from '../../widgets/mount_on_approach';
-import { PicturesWhenNear } from '../../widgets/product_small_views';
+import { PicturesHeld, PicturesWhenNear } from '../../widgets/product_small_views';
 import { HomeBannerV2View } from './home_banner_v2_view';
 
 import './home_blocks.css';
@@ -104,37 +104,40 @@ export const HomeProductFeed = observer(function HomeProductFeed(props: HomeProd
   return (
     <div ref={box} className="hb-feed" data-testid="home-feed" data-rows={rows.length}>
       {rows.length === 0 && feed.loadingFirstPage() && <ListLoading />}
-      <PicturesWhenNear.Provider value={scrollElement}>
-        <RefreshLoadList<FeedCell>
-          items={cells}
-          itemKey={(c, i) => (c.kind === 'cover' ? 'cover' : `${c.row.id}-${i}`)}
-          renderItem={(c) =>
-            c.kind === 'cover' ? (
-              // a carousel's slides are out of view sideways: the usual lazy loading serves them
-              <PicturesWhenNear.Provider value={null}>
-                <HomeBannerV2View onLoaded={onLoaded} />
-              </PicturesWhenNear.Provider>
-            ) : (
-              <div className="hb-feed-tile" data-testid="home-feed-tile">
-                <ProListSquareHomeWidget {...gridTileProps(c.row)} />
-              </div>
-            )
-          }
-          masonry={{ gap: 8 }}
-          gap={8}
-          estimateRowHeight={(i) => (cover && i === 0 ? 280 : 300)}
-          scrollElement={scrollElement}
-          padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
-          controller={controller}
-          onLoadMore={feed.loadMoreListDataForTabIndex.bind(feed)}
-          enablePullDown={false}
-          overscan={3}
-          deferRowRendering
-          clipRows
-          footerTexts={{ idle: '', ready: '加载中...', 'no-more': '已加载全部~' }}
-          aria-label="商品列表"
-        />
-      </PicturesWhenNear.Provider>
+      {/* each tile's picture comes as the tile nears the view, not with the feed's block */}
+      <PicturesHeld.Provider value={false}>
+        <PicturesWhenNear.Provider value={scrollElement}>
+          <RefreshLoadList<FeedCell>
+            items={cells}
+            itemKey={(c, i) => (c.kind === 'cover' ? 'cover' : `${c.row.id}-${i}`)}
+            renderItem={(c) =>
+              c.kind === 'cover' ? (
+                // a carousel's slides are out of view sideways: the usual lazy loading serves them
+                <PicturesWhenNear.Provider value={null}>
+                  <HomeBannerV2View onLoaded={onLoaded} />
+                </PicturesWhenNear.Provider>
+              ) : (
+                <div className="hb-feed-tile" data-testid="home-feed-tile">
+                  <ProListSquareHomeWidget {...gridTileProps(c.row)} />
+                </div>
+              )
+            }
+            masonry={{ gap: 8 }}
+            gap={8}
+            estimateRowHeight={(i) => (cover && i === 0 ? 280 : 300)}
+            scrollElement={scrollElement}
+            padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
+            controller={controller}
+            onLoadMore={feed.loadMoreListDataForTabIndex.bind(feed)}
+            enablePullDown={false}
+            overscan={3}
+            deferRowRendering
+            clipRows
+            footerTexts={{ idle: '', ready: '加载中...', 'no-more': '已加载全部~' }}
+            aria-label="商品列表"
+          />
+        </PicturesWhenNear.Provider>
+      </PicturesHeld.Provider>
     </div>
   );
 });

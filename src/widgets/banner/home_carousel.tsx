@@ -51,7 +51,6 @@ export function HomeCarousel(props: HomeCarouselProps) {
     return () => clearTimeout(t);
   }, [shown, slides, firstTurnAt]);
   const touched = () => {
-    if (!shown || slides) return;
     setFirstTurnAt((at) => at ?? now().getTime() + CAROUSEL_INTERVAL_MS);
     setSlides(true);
   };
