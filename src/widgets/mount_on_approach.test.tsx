@@ -74,7 +74,6 @@ describe('watchApproach', () => {
     FakeObserver.hit('0px 0px 50% 0px', false);
     scroller.dispatchEvent(new Event('scroll'));
     expect(far).not.toHaveBeenCalled();
-    scroller.scrollTop = 200;
     FakeObserver.hit('0px 0px 50% 0px', true);
     expect(far).toHaveBeenCalledTimes(1);
   });

@@ -19,6 +19,15 @@ export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+/** The scroll views (or the window) the user has scrolled, seen by one listener for all of them. */
+const scrolledViews = new WeakSet<HTMLElement | Window>();
+if (typeof document !== 'undefined')
+  document.addEventListener(
+    'scroll',
+    (e) => scrolledViews.add(e.target instanceof HTMLElement ? e.target : window),
+    { capture: true, passive: true },
+  );
+
 /**
  * Calls `onNear` once `el` comes within `margin` (a length or a share of the view, below it) of
  * the visible part of its scroll view; with `waitForScroll`, once it shows, or is within the
@@ -60,16 +69,16 @@ export function watchApproach(
     io.observe(el);
     observers.push(io);
   };
-  const scrolled = () => (root ? root.scrollTop : window.scrollY) > 0;
-  watch(`0px 0px ${margin} 0px`, (hit) => {
-    inZone = hit;
-    if (hit && (!waitForScroll || scrolled())) near();
-  });
   if (waitForScroll) {
+    // shown: near at once (observed first, so that its report comes first)
+    watch('0px', (hit) => hit && near());
     // within the margin but not yet seen: the user's first scroll heads for it
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    watch('0px', (hit) => hit && near());
   }
+  watch(`0px 0px ${margin} 0px`, (hit) => {
+    inZone = hit;
+    if (hit && (!waitForScroll || scrolledViews.has(scroller))) near();
+  });
   return stop;
 }
 
