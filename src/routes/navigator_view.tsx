@@ -5,6 +5,7 @@ import {
   Component,
   lazy,
   Suspense,
+  useState,
   useEffect,
   type ComponentType,
   type ErrorInfo,
@@ -75,7 +76,9 @@ const PageHost = observer(function PageHost(props: { entry: RouteEntry; hidden: 
   const { entry, hidden } = props;
   useSettle(entry);
   const build = entry.build!;
-  const Page = pageComponent(build.page);
+  // chosen once: a page that waited for the page table stays under its waiting component once the
+  // table is in, so that it is not drawn anew (with its state lost) by the next redraw of the host
+  const [Page] = useState(() => pageComponent(build.page));
   return (
     <section
       className={`route-page${enterClass(entry)}`}
@@ -117,13 +120,17 @@ const tableGates = new WeakMap<Promise<void>, ComponentType<TablePageProps>>();
 
 /** A page not registered yet: waits for the table of every page, then draws it. */
 function RegisteredPage(props: TablePageProps) {
-  const pending = pageTablePending();
-  if (!pending) return <TablePage {...props} />;
-  let Gate = tableGates.get(pending);
-  if (!Gate) {
-    Gate = lazy(() => pending.then(() => ({ default: TablePage })));
-    tableGates.set(pending, Gate);
-  }
+  // chosen once, for the same reason as the host's page
+  const [Gate] = useState(() => {
+    const pending = pageTablePending();
+    if (!pending) return TablePage;
+    let gate = tableGates.get(pending);
+    if (!gate) {
+      gate = lazy(() => pending.then(() => ({ default: TablePage })));
+      tableGates.set(pending, gate);
+    }
+    return gate;
+  });
   return <Gate {...props} />;
 }
 
