@@ -9,9 +9,11 @@ const GROUPS = [
   ['boot', ['src/main.tsx']],
   ['main-frame', ['src/app/main_page.tsx']],
   ['network', ['src/net/network_warm_up.ts', 'src/bloc/home_first_requests.ts']],
-  ['home', ['src/areas/home/home_page_services.tsx', 'src/areas/home/home_page_body.tsx']],
-  // the session's record classes, which every run loads: one file, not one small file each
+  // the session's record classes, which every run loads: one file, not one small file each. Ahead
+  // of the home's group, which would otherwise take the record engine they share with it, and a
+  // stored user's first screen (which reads them) would wait for the whole home
   ['session', ['src/utils/session_entities.ts']],
+  ['home', ['src/areas/home/home_page_services.tsx', 'src/areas/home/home_page_body.tsx']],
   // started once the screen is drawn: left to itself, the bundler put the push manager and the
   // push navigation in with the account presenters, so every guest loaded all of them with it.
   // The browser stand-ins of the channels their start calls come with them (three more round
@@ -74,8 +76,8 @@ export function firstPathChunks(root) {
   };
 }
 
-/** The groups a later run fetches while the entry is still being evaluated. */
-const EARLY_GROUPS = ['main-frame', 'network'];
+/** The groups a later run may fetch while the entry is still being evaluated (the session's with a stored user). */
+const EARLY_GROUPS = ['main-frame', 'session', 'network'];
 
 /** The meta element that names their files, as `group=path` words (read by `src/utils/early_files.ts`). */
 export const EARLY_FILES_META = 'kivo-early-files';

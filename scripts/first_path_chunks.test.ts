@@ -23,11 +23,13 @@ describe('the first path chunks', () => {
     [`${R}/src/app/main_page.tsx`]: [[`${R}/src/shared.ts`, `${R}/src/frame.ts`]],
     [`${R}/src/net/network_warm_up.ts`]: [[`${R}/src/net/dio.ts`, `${R}/src/frame.ts`]],
     [`${R}/src/areas/home/home_page_services.tsx`]: [
-      [`${R}/src/net/dio.ts`, `${R}/src/home.ts`],
+      [`${R}/src/net/dio.ts`, `${R}/src/home.ts`, `${R}/src/entity/engine.ts`],
       [`${R}/src/lazy.ts`],
     ],
     [`${R}/src/areas/home/home_page_body.tsx`]: [[`${R}/src/body.ts`]],
-    [`${R}/src/utils/session_entities.ts`]: [[`${R}/src/entity/user.ts`, `${R}/src/home.ts`]],
+    [`${R}/src/utils/session_entities.ts`]: [
+      [`${R}/src/entity/user.ts`, `${R}/src/entity/engine.ts`, `${R}/src/net/dio.ts`],
+    ],
   });
   const name = firstPathChunks(R).groups![0].name as (id: string, c: typeof ctx) => string | null;
   it.each([
@@ -41,8 +43,10 @@ describe('the first path chunks', () => {
     ['src/net/dio.ts', 'network'],
     ['src/home.ts', 'home'],
     ['src/body.ts', 'home'],
-    // a later group takes only what the earlier ones left
+    // a later group takes only what the earlier ones left: the session's records claim the record
+    // engine ahead of the home (a stored user's first screen reads them)
     ['src/entity/user.ts', 'session'],
+    ['src/entity/engine.ts', 'session'],
     // what a module loads lazily is not claimed with it
     ['src/lazy.ts', null],
   ])('%s goes to %s', (file, group) => {
@@ -65,10 +69,11 @@ describe('the early files in the page', () => {
     viteMetadata: { importedCss: new Set(css) },
   });
 
-  it('names the frame and network files with their style sheets, and nothing else', () => {
+  it('names the frame, network and session files with their style sheets, and nothing else', () => {
     const bundle = {
       a: chunk('main-frame', 'assets/a.js', ['assets/main-frame.css']),
       b: chunk('network', 'assets/b.js'),
+      s: chunk('session', 'assets/s.js'),
       c: chunk('home', 'assets/c.js', ['assets/home.css']),
       d: { type: 'asset', name: 'network', fileName: 'assets/x.css' },
     };
@@ -77,7 +82,8 @@ describe('the early files in the page', () => {
         tag: 'meta',
         attrs: {
           name: EARLY_FILES_META,
-          content: 'main-frame=/assets/a.js main-frame=/assets/main-frame.css network=/assets/b.js',
+          content:
+            'main-frame=/assets/a.js main-frame=/assets/main-frame.css network=/assets/b.js session=/assets/s.js',
         },
         injectTo: 'head',
       },

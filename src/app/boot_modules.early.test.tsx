@@ -1,5 +1,5 @@
-// Before the store has loaded, a later run (the agreement accepted) fetches its first files; a
-// first run fetches nothing before the agreement is drawn.
+// Before the store has loaded, a later run (the agreement accepted) fetches its first files, with
+// a stored user the session's records too; a first run fetches nothing before the agreement is drawn.
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { EARLY_FILES_META, resetEarlyFilesForTests } from '../utils/early_files';
@@ -11,7 +11,7 @@ function page(): Document {
   const doc = document.implementation.createHTMLDocument('app');
   const meta = doc.createElement('meta');
   meta.name = EARLY_FILES_META;
-  meta.content = 'main-frame=/assets/a.js network=/assets/b.js';
+  meta.content = 'main-frame=/assets/a.js network=/assets/b.js session=/assets/s.js';
   doc.head.appendChild(meta);
   return doc;
 }
@@ -21,6 +21,11 @@ afterEach(() => resetEarlyFilesForTests());
 describe('startEarlyLoads', () => {
   it.each([
     ['a later run', { [SpKeys.protocolShowFirst]: 'b:true' }, ['/assets/a.js', '/assets/b.js']],
+    [
+      'a later run with a stored user',
+      { [SpKeys.protocolShowFirst]: 'b:true', [SpKeys.userInfoData]: 's:{}' },
+      ['/assets/a.js', '/assets/b.js', '/assets/s.js'],
+    ],
     ['a first run', {}, []],
     ['an agreement not accepted', { [SpKeys.protocolShowFirst]: 'b:false' }, []],
   ])('%s', (_n, stored, fetched) => {

@@ -36,7 +36,8 @@ export function loadSessionEntities(): Promise<void> {
   return once(
     () => entities,
     (p) => (entities = p),
-    () => import('../utils/session_entities').then(installSessionEntities),
+    () =>
+      earlyFilesIn('session').then(() => import('../utils/session_entities').then(installSessionEntities)),
   );
 }
 
@@ -91,12 +92,15 @@ export function afterFirstScreen(work: () => void, delayMs = 200): void {
 /**
  * Run before the rest of the entry is evaluated (`boot_start.ts`, which the entry imports first;
  * on a phone React's code takes a few hundred milliseconds to evaluate, the line idle meanwhile):
- * a later run's main tab page and network layer start to download at once. They are fetched
- * only; the loads that import them start as before, once the store has loaded. Only where the
- * store can be read before it has loaded (a browser); elsewhere they start with those loads.
+ * a later run's main tab page and network layer start to download at once, and with a stored
+ * user the session's record classes, which that page then reads. They are fetched only; the loads
+ * that import them start as before, once the store has loaded. Only where the store can be read
+ * before it has loaded (a browser); elsewhere they start with those loads.
  */
 export function startEarlyLoads(doc: Document = document): void {
-  if (SpUtil.peekBool(SpKeys.protocolShowFirst) === true) fetchEarlyFiles(doc);
+  if (SpUtil.peekBool(SpKeys.protocolShowFirst) !== true) return;
+  const user = SpUtil.peekContains(SpKeys.userInfoData) === true;
+  fetchEarlyFiles(doc, user ? ['main-frame', 'session', 'network'] : ['main-frame', 'network']);
 }
 
 /** Started by the entry point once the key-value store has loaded. */

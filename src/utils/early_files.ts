@@ -10,14 +10,14 @@ export const EARLY_FILES_META = 'kivo-early-files';
 const fetched = new Map<string, Promise<void>[]>();
 const asked = new Set<string>();
 
-/** Starts fetching the early files named in the page (once). */
-export function fetchEarlyFiles(doc: Document = document): void {
+/** Starts fetching the early files named in the page (once), of the given groups or of all. */
+export function fetchEarlyFiles(doc: Document = document, groups?: readonly string[]): void {
   const words = doc.querySelector<HTMLMetaElement>(`meta[name="${EARLY_FILES_META}"]`)?.content ?? '';
   for (const word of words.split(' ')) {
     const at = word.indexOf('=');
     const group = word.slice(0, at);
     const href = word.slice(at + 1);
-    if (at <= 0 || asked.has(href)) continue;
+    if (at <= 0 || asked.has(href) || (groups && !groups.includes(group))) continue;
     asked.add(href);
     const link = doc.createElement('link');
     // a group's style sheet applies as it would once the group's import asked for it

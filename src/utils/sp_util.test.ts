@@ -69,10 +69,20 @@ describe('SpUtil', () => {
     expect(SpUtil.peekBool('k')).toBe(expected);
   });
 
-  it('a storage that cannot be read at once gives no early flag', () => {
+  it('whether a key is stored, before the store has loaded', async () => {
+    const loading = SpUtil.resetForTests(memoryBackend({ user: 's:{}', broken: '%%' }));
+    expect([SpUtil.peekContains('user'), SpUtil.peekContains('broken'), SpUtil.peekContains('none')]).toEqual(
+      [true, false, false],
+    );
+    await loading;
+    expect([SpUtil.peekContains('user'), SpUtil.peekContains('broken')]).toEqual([true, false]);
+  });
+
+  it('a storage that cannot be read at once gives no early answer', () => {
     const native = memoryBackend({ k: 'b:true' });
     delete native.peek;
     void SpUtil.resetForTests(native);
     expect(SpUtil.peekBool('k')).toBeNull();
+    expect(SpUtil.peekContains('k')).toBeNull();
   });
 });

@@ -231,15 +231,26 @@ class SpUtilImpl {
    */
   peekBool(key: string): boolean | null {
     if (this.loaded) return this.getBool(key);
-    let raw: string | null | undefined;
-    try {
-      raw = this.backend.peek?.(key);
-    } catch {
-      return null;
-    }
+    const raw = this.peekRaw(key);
     if (raw === undefined) return null;
     const s = raw !== null && raw.length <= MAX_STORED_LENGTH ? decode(raw) : null;
     return s?.k === 'b' ? s.v : false;
+  }
+
+  /** `containsKey` before the store has loaded, as `peekBool` reads. */
+  peekContains(key: string): boolean | null {
+    if (this.loaded) return this.containsKey(key);
+    const raw = this.peekRaw(key);
+    if (raw === undefined) return null;
+    return raw !== null && raw.length <= MAX_STORED_LENGTH && decode(raw) !== null;
+  }
+
+  private peekRaw(key: string): string | null | undefined {
+    try {
+      return this.backend.peek?.(key);
+    } catch {
+      return undefined;
+    }
   }
 
   putBool(key: string, value: boolean): Promise<boolean> {
