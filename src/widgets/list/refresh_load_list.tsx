@@ -29,7 +29,6 @@ import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -83,16 +82,37 @@ export function steadyRange(range: Range): number[] {
 }
 
 /**
- * Scroll positions reach the list as a transition: the rows a step brings into the overscan are
- * drawn in slices between frames, and a newer position takes over a drawing still under way.
+ * Scroll positions reach the list after the frame that shows them: the scrolled frame is painted
+ * at once (the overscan is on screen already), the rows a step brings into the overscan are drawn
+ * in a task of their own after it, and positions that arrive before that task take its place.
  */
-function observeOffsetInTransition(
+function observeOffsetAfterFrame(
   instance: Virtualizer<HTMLElement, Element>,
   cb: (offset: number, isScrolling: boolean) => void,
 ) {
-  return observeElementOffset(instance, (offset, isScrolling) =>
-    startTransition(() => cb(offset, isScrolling)),
-  );
+  let latest: [number, boolean] | null = null;
+  let frame = 0;
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const deliver = () => {
+    task = undefined;
+    const next = latest;
+    latest = null;
+    if (next) cb(next[0], next[1]);
+  };
+  const stop = observeElementOffset(instance, (offset, isScrolling) => {
+    const waiting = latest !== null;
+    latest = [offset, isScrolling];
+    if (waiting) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      task = setTimeout(deliver, 0);
+    });
+  });
+  return () => {
+    stop?.();
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
 }
 
 export interface RefreshLoadListHandle {
@@ -143,10 +163,9 @@ export interface RefreshLoadListProps<T> {
   /** Rows drawn beyond the visible ones, each way. */
   overscan?: number;
   /**
-   * Rows coming into the overscan are drawn after the scrolled frame, in slices that leave the
-   * frames between them free (a transition), instead of inside the scroll event: the scrolled
-   * frame shows at once (the overscan is on screen already) and the new rows follow. For long
-   * lists of heavy cells.
+   * Rows coming into the overscan are drawn after the scrolled frame, in a task of their own,
+   * instead of inside the scroll event: the scrolled frame shows at once (the overscan is on
+   * screen already) and the new rows follow. For long lists of heavy cells.
    */
   deferRowRendering?: boolean;
   /**
@@ -302,7 +321,7 @@ function VirtualRowsInner<T>(props: VirtualRowsProps<T>) {
     getItemKey: keyOf,
     overscan,
     useFlushSync: !deferRowRendering,
-    ...(deferRowRendering ? { observeElementOffset: observeOffsetInTransition } : {}),
+    ...(deferRowRendering ? { observeElementOffset: observeOffsetAfterFrame } : {}),
     rangeExtractor: steadyRange,
     gap,
     paddingStart: padding.top ?? 0,
