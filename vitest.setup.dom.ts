@@ -1,5 +1,5 @@
-// Component tests: every render runs under StrictMode (effects mount, unmount and mount again,
-// as in development); what a test drew is unmounted before the shared resets run.
+// Component tests: every render runs under StrictMode, as development does (Preact mounts effects
+// once there); what a test drew is unmounted before the shared resets run.
 import { cleanup, configure, fireEvent } from '@testing-library/react';
 import { afterEach } from 'vitest';
 

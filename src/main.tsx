@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   // test builds only (a compile-time constant: the hooks module is dropped otherwise)
   if (import.meta.env.DEV || __TEST_HOOKS__) window.__kivoApp = createAppTestHooks(appNavigation());
 
-  // development draws under StrictMode (effects run twice), as the unit tests do
+  // development draws under StrictMode, as the component tests do (Preact runs effects once there)
   const app = import.meta.env.DEV ? (
     <StrictMode>
       <MyApp />
