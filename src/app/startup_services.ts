@@ -50,8 +50,8 @@ export const configurationLog: ConfigurationStep[] = [];
 const defaults: StartupServices = {
   // the presenter (and with it the network layer) loads here, after the first screen
   getDevicesIsNew: async (ctx) => {
-    const { HomePresenter } = await import('../bloc/home_presenter');
-    await new HomePresenter().getDevicesIsNew(ctx);
+    const { HomeFeedPresenter } = await import('../bloc/home_presenter_feed');
+    await new HomeFeedPresenter().getDevicesIsNew(ctx);
   },
   intTalkingData: () => AnalyticsForTalkingData.intTalkingData(),
   navigationHandler: () => NavigationHandler.instance,

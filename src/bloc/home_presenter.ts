@@ -4,7 +4,8 @@
 // first, sends one request (a few send two), converts the answer, stores it in the page's
 // HomeBloc and calls the page back. It returns nothing and raises nothing; a failure ends in the
 // network layer's toast. The endpoints sit in area modules, each class adding one area to the
-// one before it: catalogue → search → product → feed → zones → HomePresenter.
+// one before it: categories → feed → catalogue → search → product → zones → HomePresenter. The
+// home tab's own calls are the first two (`HomeFeedPresenter`), which its first screen loads alone.
 import { HomeZonePresenter } from './home_presenter_zones';
 import { HomeRunValues } from './home_run_values';
 

@@ -1,10 +1,5 @@
-// The home presenter's categories and catalogue lists (new, hot, recommended, often bought,
-// favourites, rankings, same products, sold-out similar products).
-import {
-  $CategoriesEntityFromJson,
-  CategoriesDataListBean,
-  type CategoriesEntity,
-} from '../entity/catalogue/categories_entity';
+// The home presenter's catalogue lists (new, hot, recommended, often bought, favourites,
+// rankings, same products, sold-out similar products).
 import { $HomeNewProListEntityFromJson } from '../entity/catalogue/home_new_pro_list_entity';
 import { $HomeRecommendEntityFromJson } from '../entity/catalogue/home_recommed_entity';
 import { $HotSaleListEntityFromJson } from '../entity/catalogue/hot_sale_list_entity';
@@ -19,13 +14,12 @@ import {
   RecommendCollectionListEntity,
 } from '../entity/catalogue/recommend_collectlist_entity';
 import { $SoldOutSimlarProEntityFromJson } from '../entity/catalogue/sold_out_simlar_pro_entity';
-import type { EnvelopeMap, EnvelopeResponse, ErrorListener, QueryValue } from '../net/net_types';
+import type { EnvelopeMap, ErrorListener, QueryValue } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { isServerLargeCustomer } from '../utils/large_customer';
 import { HomeBloc } from './home_bloc';
-import { CATEGORIES_PATH, categoriesQuery } from './home_first_requests';
 import {
   emptyCollectPage,
   Filter,
@@ -37,127 +31,9 @@ import {
 } from './home_presenter_shared';
 import type { PageContext } from './page_context';
 
-export class HomeCataloguePresenter {
-  // ======== categories ========
+import { HomeFeedPresenter } from './home_presenter_feed';
 
-  _getFrontCategories(
-    ctx: PageContext,
-    parentId: number,
-    level: number,
-    handler: (r: EnvelopeResponse) => void,
-    { type, fail }: { type?: string | null; fail?: () => void } = {},
-  ): void {
-    http().myGet(CATEGORIES_PATH, ctx, {
-      queryParameters: categoriesQuery(parentId, level, type),
-      successListener: handler,
-      errorListener: () => fail?.(),
-    });
-  }
-
-  _getFrontThemeCategories(
-    ctx: PageContext,
-    parentId: number,
-    level: number,
-    handler: (entity: CategoriesEntity) => void,
-  ): void {
-    http().myGet('/system/themes/public', ctx, {
-      queryParameters: { parentId, level },
-      successListener: (r) => {
-        const entity = $CategoriesEntityFromJson(json(r));
-        for (const row of entity.data ?? []) row.isTheme = true;
-        handler(entity);
-      },
-    });
-  }
-
-  _getFrontThemeFirstCategories(ctx: PageContext, handler: (entity: CategoriesEntity) => void): void {
-    this._getFrontThemeCategories(ctx, 0, 1, handler);
-  }
-
-  _getFrontThemeSecondCategories(
-    ctx: PageContext,
-    parentId: number,
-    handler: (e: CategoriesEntity) => void,
-  ): void {
-    this._getFrontThemeCategories(ctx, parentId, 2, handler);
-  }
-
-  _getFrontThemeThirdCategories(
-    ctx: PageContext,
-    parentId: number,
-    handler: (e: CategoriesEntity) => void,
-  ): void {
-    this._getFrontThemeCategories(ctx, parentId, 3, handler);
-  }
-
-  /** The first level: themes in front of the product categories. */
-  private _mergedFirstLevel(ctx: PageContext, done: (entity: CategoriesEntity) => void): void {
-    this._getFrontCategories(ctx, 0, 1, (r) => {
-      const categories = $CategoriesEntityFromJson(json(r));
-      this._getFrontThemeFirstCategories(ctx, (themes) => {
-        if (Array.isArray(categories.data)) categories.data.unshift(...(themes.data ?? []));
-        done(categories);
-      });
-    });
-  }
-
-  getFirstCategories(ctx: PageContext, callback: (first: CategoriesDataListBean) => void): void {
-    this._mergedFirstLevel(ctx, (entity) => {
-      ctx.read(HomeBloc)?.setCategoriesEntity(entity);
-      const first = entity.data?.[0];
-      if (first) callback(first);
-    });
-  }
-
-  /** The home page's category bar, ending with the shortcut to the quick-order tab. */
-  getHomeCategories(ctx: PageContext): void {
-    this._mergedFirstLevel(ctx, (entity) => {
-      const rows = entity.data;
-      if (Array.isArray(rows)) {
-        const quick = new CategoriesDataListBean();
-        quick.name = '快速下单';
-        quick.icon = 'home/kuaisuxiadan';
-        quick.isTheme = false;
-        rows.push(quick);
-      }
-      ctx.read(HomeBloc)?.setHomeCategory(rows ?? []);
-    });
-  }
-
-  getSecondCategories(
-    ctx: PageContext,
-    isTheme: boolean,
-    parentId: number,
-    callback?: (first: CategoriesDataListBean) => void,
-  ): void {
-    const done = (entity: CategoriesEntity) => {
-      ctx.read(HomeBloc)?.setCategoriesEntitySec(entity);
-      const first = entity.data?.[0];
-      if (first && callback) callback(first);
-    };
-    if (isTheme) this._getFrontThemeSecondCategories(ctx, parentId, done);
-    else this._getFrontCategories(ctx, parentId, 2, (r) => done($CategoriesEntityFromJson(json(r))));
-  }
-
-  getThirdCategories(
-    ctx: PageContext,
-    isTheme: boolean,
-    parentId: number,
-    callback: () => void,
-    { type, fail }: { type?: string | null; fail?: () => void } = {},
-  ): void {
-    const done = (entity: CategoriesEntity) => {
-      ctx.read(HomeBloc)?.setCategoriesEntityThird(entity);
-      callback();
-    };
-    if (isTheme) this._getFrontThemeThirdCategories(ctx, parentId, done);
-    else
-      this._getFrontCategories(ctx, parentId, 3, (r) => done($CategoriesEntityFromJson(json(r))), {
-        type,
-        fail,
-      });
-  }
-
+export class HomeCataloguePresenter extends HomeFeedPresenter {
   /** `type`: "COLLECT", "OFTEN" or "RECOMMEND". */
   getQuickCategory(ctx: PageContext, type: string, callback: (body: EnvelopeMap) => void): void {
     if (!statusAbove(3)) return;

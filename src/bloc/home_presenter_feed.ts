@@ -23,7 +23,7 @@ import { showToast } from '../widgets/toast_service';
 import { HomeBloc } from './home_bloc';
 import { bannerQuery, HOME_ACTIVITIES_PATH, HOME_BANNERS_PATH } from './home_first_requests';
 import { homePresenterDialogs, type HomeCouponTile } from './home_presenter_dialogs';
-import { HomeProductPresenter } from './home_presenter_product';
+import { HomeCategoriesPresenter } from './home_presenter_categories';
 import {
   dataOf,
   homeCoupons,
@@ -36,7 +36,7 @@ import {
 import { HomeRunValues, type TaskNavigateType } from './home_run_values';
 import type { PageContext } from './page_context';
 
-export class HomeFeedPresenter extends HomeProductPresenter {
+export class HomeFeedPresenter extends HomeCategoriesPresenter {
   // ======== visitor registration, home feed, messages ========
 
   async getDevicesIsNew(ctx: PageContext): Promise<void> {

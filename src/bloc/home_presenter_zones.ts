@@ -27,7 +27,7 @@ import { isJsonObject } from '../generated/json/base/json_convert_content';
 import type { EnvelopeMap, QueryValue } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
 import { HomeBloc } from './home_bloc';
-import { HomeFeedPresenter } from './home_presenter_feed';
+import { HomeProductPresenter } from './home_presenter_product';
 import {
   dataOf,
   http,
@@ -118,7 +118,7 @@ const ZONE_LISTS = {
 
 type ZoneKey = keyof typeof ZONE_LISTS;
 
-export class HomeZonePresenter extends HomeFeedPresenter {
+export class HomeZonePresenter extends HomeProductPresenter {
   // ======== activity zones ========
 
   /** One page of a zone's list: for the zone page (`zone`) or the zone's search (`search`). */

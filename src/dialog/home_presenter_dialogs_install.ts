@@ -10,8 +10,8 @@ import {
 import { debugLog } from '../utils/debug_log';
 
 function reportTaskNavigation(ctx: PageContext, taskTag: string): void {
-  void import('../bloc/home_presenter').then((m) =>
-    m.HomePresenter.trackNavigateType(ctx, taskTag, TaskNavigateType.popUp),
+  void import('../bloc/home_presenter_feed').then((m) =>
+    m.HomeFeedPresenter.trackNavigateType(ctx, taskTag, TaskNavigateType.popUp),
   );
 }
 

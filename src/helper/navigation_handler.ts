@@ -34,8 +34,8 @@ export type TaskReporter = (context: PageContext, logId: string, type: TaskNavig
 
 /** The home presenter's task report (PUT "/system/operation/sendLog"), loaded when first needed. */
 const homePresenterReport: TaskReporter = (context, logId, type) => {
-  void import('../bloc/home_presenter')
-    .then(({ HomePresenter }) => HomePresenter.trackNavigateType(context, logId, type))
+  void import('../bloc/home_presenter_feed')
+    .then(({ HomeFeedPresenter }) => HomeFeedPresenter.trackNavigateType(context, logId, type))
     .catch((e: unknown) => debugLog('[push navigation] task report failed', e));
 };
 

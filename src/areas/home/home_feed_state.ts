@@ -6,7 +6,7 @@
 import { makeObservable, observable, action } from 'mobx';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
 import type { PageContext } from '../../bloc/page_context';
 import { MarketingAnalytics } from '../../helper/marketing_analytics';
 import type { HotSaleListData } from '../../entity/catalogue/hot_sale_list_entity';
@@ -21,7 +21,10 @@ export interface HomeFeedHost {
 }
 
 /** The three feed requests the feed sends (the home presenter's, or a test's). */
-export type HomeFeedPresenter = Pick<HomePresenter, 'getRecommendList' | 'getHotSalesList' | 'getNewProList'>;
+export type HomeFeedPresenter = Pick<
+  HomeCataloguePresenter,
+  'getRecommendList' | 'getHotSalesList' | 'getNewProList'
+>;
 
 type FeedKind = 'recommend' | 'hotSale' | 'newProduct' | 'large';
 
@@ -59,7 +62,7 @@ export class HomeFeedState {
   constructor(
     private readonly ctx: PageContext,
     private host: HomeFeedHost,
-    private readonly presenter: HomeFeedPresenter = new HomePresenter(),
+    private readonly presenter: HomeFeedPresenter = new HomeCataloguePresenter(),
     /** Made by the feed grid for a page that holds no feed of its own: the grid runs it. */
     readonly byGrid = false,
   ) {

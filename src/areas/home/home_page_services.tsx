@@ -3,7 +3,8 @@
 // presenters (with every account record) and the tracker load when a call needs them: a guest's
 // home asks none of them before its content is in.
 import { HomeBloc } from '../../bloc/home_bloc';
-import { CheckVersionWay, HomePresenter } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
+import { CheckVersionWay } from '../../bloc/home_presenter_shared';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { installHomePresenterDialogs } from '../../dialog/home_presenter_dialogs_install';
 import type { MapCityBackEntity } from '../../entity/trade/map_back_entity';
@@ -30,7 +31,8 @@ function later<T>(load: () => Promise<T>, use: (loaded: T) => void): void {
 
 export function createHomePageServices(): HomePageServices {
   installHomePresenterDialogs();
-  const home = new HomePresenter();
+  // the home tab's own calls: the search, product and zone calls load with their pages
+  const home = new HomeFeedPresenter();
   return {
     blocs: (ctx) => ({ home: ctx.read(HomeBloc) ?? null, persion: ctx.read(PersionBloc) ?? null }),
     getUserInfo: (ctx, success, fail) =>

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import { HomeRunValues } from '../../bloc/home_run_values';
 import type { PageContext } from '../../bloc/page_context';
 import { NumExt } from '../../extension/num_ext';
@@ -55,7 +55,7 @@ export class _HomeSecondKillViewState {
 
   constructor(
     readonly ctx: PageContext,
-    private readonly presenter: Pick<HomePresenter, 'getHomeActivity'> = new HomePresenter(),
+    private readonly presenter: Pick<HomeFeedPresenter, 'getHomeActivity'> = new HomeFeedPresenter(),
   ) {
     makeObservable<_HomeSecondKillViewState, 'tick'>(this, {
       rate: observable,

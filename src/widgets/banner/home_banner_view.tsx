@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import type { PageContext } from '../../bloc/page_context';
 import { UrlUtil } from '../../net/url_util';
 import { usePageContext } from '../../routes/route_context';
@@ -50,7 +50,7 @@ export class _HomeBannerVIewState {
   constructor(
     readonly ctx: PageContext,
     readonly isBrandPavilion: boolean,
-    private readonly presenter: Pick<HomePresenter, 'getBanner'> = new HomePresenter(),
+    private readonly presenter: Pick<HomeFeedPresenter, 'getBanner'> = new HomeFeedPresenter(),
   ) {
     makeObservable(this, {
       bannerBgColor: observable,
