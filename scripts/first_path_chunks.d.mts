@@ -6,3 +6,8 @@ export function firstPathChunks(root: string): CodeSplittingOptions;
 export const EARLY_FILES_META: string;
 
 export function firstPathEarlyFiles(): Plugin;
+
+export const AGREED_KEY: string;
+export const AGREED_VALUE: string;
+
+export function parseTimeFetch(files: readonly string[]): string;

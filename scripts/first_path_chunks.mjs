@@ -82,6 +82,23 @@ const EARLY_GROUPS = ['main-frame', 'session', 'network'];
 /** The meta element that names their files, as `group=path` words (read by `src/utils/early_files.ts`). */
 export const EARLY_FILES_META = 'kivo-early-files';
 
+/** The stored agreement as the browser stand-in of the device storage keeps it (`sp_util.ts`). */
+export const AGREED_KEY = 'CapacitorStorage.sp_protocolShowFirst';
+export const AGREED_VALUE = 'b:true';
+
+/**
+ * A page script run while the page is parsed: on a later run (agreement stored in the browser's
+ * storage) it asks for the frame's files, each link marked once it has loaded or failed.
+ */
+export function parseTimeFetch(files) {
+  return (
+    `try{if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})===${JSON.stringify(AGREED_VALUE)})` +
+    `for(const h of ${JSON.stringify(files)}){const l=document.createElement('link');` +
+    `l.rel=h.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=h;` +
+    `l.onload=l.onerror=()=>{l.dataset.loaded='1'};document.head.appendChild(l)}}catch(e){}`
+  );
+}
+
 /**
  * Writes the files of the early groups into the page, for the entry to start fetching them
  * before the rest of it is evaluated: their names are known only once the bundle is written.
@@ -105,8 +122,13 @@ export function firstPathEarlyFiles() {
             [c.fileName, ...(c.viteMetadata?.importedCss ?? [])].map((f) => `${c.name}=${base}${f}`),
           );
         if (files.length === 0) return html;
+        const frame = files
+          .filter((w) => w.startsWith('main-frame='))
+          .map((w) => w.slice('main-frame='.length));
         return [
           { tag: 'meta', attrs: { name: EARLY_FILES_META, content: files.join(' ') }, injectTo: 'head' },
+          // the frame's files leave with the entry, on a later run in a browser
+          { tag: 'script', children: parseTimeFetch(frame), injectTo: 'head-prepend' },
         ];
       },
     },

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { EARLY_FILES_META, firstPathChunks, firstPathEarlyFiles } from './first_path_chunks.mjs';
+import {
+  EARLY_FILES_META,
+  firstPathChunks,
+  firstPathEarlyFiles,
+  parseTimeFetch,
+} from './first_path_chunks.mjs';
 
 /** A module graph: id → [static imports, lazy imports]. */
 function graph(g: Record<string, [string[], string[]?]>) {
@@ -77,17 +82,22 @@ describe('the early files in the page', () => {
       c: chunk('home', 'assets/c.js', ['assets/home.css']),
       d: { type: 'asset', name: 'network', fileName: 'assets/x.css' },
     };
-    expect(plugin.transformIndexHtml.handler(html, { bundle })).toEqual([
-      {
-        tag: 'meta',
-        attrs: {
-          name: EARLY_FILES_META,
-          content:
-            'main-frame=/assets/a.js main-frame=/assets/main-frame.css network=/assets/b.js session=/assets/s.js',
-        },
-        injectTo: 'head',
+    const tags = plugin.transformIndexHtml.handler(html, { bundle }) as { tag: string; children?: string }[];
+    expect(tags[0]).toEqual({
+      tag: 'meta',
+      attrs: {
+        name: EARLY_FILES_META,
+        content:
+          'main-frame=/assets/a.js main-frame=/assets/main-frame.css network=/assets/b.js session=/assets/s.js',
       },
-    ]);
+      injectTo: 'head',
+    });
+    // the frame's files also leave while the page is parsed
+    expect(tags[1]).toEqual({
+      tag: 'script',
+      children: parseTimeFetch(['/assets/a.js', '/assets/main-frame.css']),
+      injectTo: 'head-prepend',
+    });
   });
 
   it('leaves the page alone without a bundle (the development server)', () => {

@@ -2,8 +2,15 @@
 // that waits for them settles once they are in, whether they arrived or failed.
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { EARLY_FILES_META as PLUGIN_META } from '../../scripts/first_path_chunks.mjs';
+import {
+  AGREED_KEY,
+  AGREED_VALUE,
+  EARLY_FILES_META as PLUGIN_META,
+  parseTimeFetch,
+} from '../../scripts/first_path_chunks.mjs';
 import { EARLY_FILES_META, earlyFilesIn, fetchEarlyFiles, resetEarlyFilesForTests } from './early_files';
+import { SpKeys } from './my_contstants';
+import { memoryBackend, SpUtil } from './sp_util';
 
 function page(content: string | null): Document {
   const doc = document.implementation.createHTMLDocument('app');
@@ -30,7 +37,10 @@ const settled = async (p: Promise<void>) => {
   return done;
 };
 
-afterEach(() => resetEarlyFilesForTests());
+afterEach(() => {
+  resetEarlyFilesForTests();
+  localStorage.clear();
+});
 
 describe('the early files', () => {
   it('the build and the page name the list alike', () => {
@@ -71,5 +81,44 @@ describe('the early files', () => {
     fetchEarlyFiles(doc);
     expect(links(doc)).toEqual([]);
     expect(await settled(earlyFilesIn('main-frame', 'network'))).toBe(true);
+  });
+
+  it('the page script reads the agreement as the store keeps it in a browser', async () => {
+    expect(AGREED_KEY).toBe(`CapacitorStorage.${SpKeys.protocolShowFirst}`);
+    localStorage.setItem(AGREED_KEY, AGREED_VALUE);
+    await SpUtil.resetForTests(memoryBackend({ [SpKeys.protocolShowFirst]: AGREED_VALUE }));
+    expect(SpUtil.getBool(SpKeys.protocolShowFirst)).toBe(true);
+  });
+
+  it.each([
+    ['a later run', AGREED_VALUE, ['/assets/a.js', '/assets/a.css']],
+    ['a first run', null, []],
+  ])('the page script on %s', (_n, stored, fetched) => {
+    if (stored) localStorage.setItem(AGREED_KEY, stored);
+    const before = document.head.querySelectorAll('link').length;
+    new Function(parseTimeFetch(['/assets/a.js', '/assets/a.css']))();
+    const added = [...document.head.querySelectorAll('link')].slice(before);
+    expect(added.map((l) => [l.rel, l.getAttribute('href')])).toEqual(
+      fetched.map((h) => [h.endsWith('.css') ? 'stylesheet' : 'modulepreload', h]),
+    );
+    for (const l of added) l.remove();
+  });
+
+  it('takes over a file the page script asked for: no second request, its load counts', async () => {
+    const doc = page('main-frame=/assets/a.js network=/assets/b.js');
+    const loaded = doc.createElement('link');
+    loaded.setAttribute('href', '/assets/a.js');
+    loaded.dataset['loaded'] = '1';
+    doc.head.appendChild(loaded);
+    const pending = doc.createElement('link');
+    pending.setAttribute('href', '/assets/b.js');
+    doc.head.appendChild(pending);
+    fetchEarlyFiles(doc);
+    expect(doc.head.querySelectorAll('link')).toHaveLength(2);
+    expect(await settled(earlyFilesIn('main-frame'))).toBe(true);
+    const both = earlyFilesIn('main-frame', 'network');
+    expect(await settled(both)).toBe(false);
+    pending.dispatchEvent(new Event('load'));
+    expect(await settled(both)).toBe(true);
   });
 });

@@ -19,17 +19,23 @@ export function fetchEarlyFiles(doc: Document = document, groups?: readonly stri
     const href = word.slice(at + 1);
     if (at <= 0 || asked.has(href) || (groups && !groups.includes(group))) continue;
     asked.add(href);
-    const link = doc.createElement('link');
+    // the page's own script may have asked for it already while the page was parsed
+    const asking = [...doc.head.querySelectorAll('link')].find((l) => l.getAttribute('href') === href);
+    const link = asking ?? doc.createElement('link');
+    // a failed fetch is the import's to report
+    const settled =
+      link.dataset['loaded'] === '1'
+        ? Promise.resolve()
+        : new Promise<void>((done) => {
+            link.addEventListener('load', () => done());
+            link.addEventListener('error', () => done());
+          });
+    fetched.set(group, [...(fetched.get(group) ?? []), settled]);
+    if (asking) continue;
     // a group's style sheet applies as it would once the group's import asked for it
     link.rel = href.endsWith('.css') ? 'stylesheet' : 'modulepreload';
     link.crossOrigin = '';
     link.href = href;
-    // a failed fetch is the import's to report
-    const settled = new Promise<void>((done) => {
-      link.addEventListener('load', () => done());
-      link.addEventListener('error', () => done());
-    });
-    fetched.set(group, [...(fetched.get(group) ?? []), settled]);
     doc.head.appendChild(link);
   }
 }
