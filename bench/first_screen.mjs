@@ -21,12 +21,11 @@ const BUDGET = 120 * 1024;
 /**
  * The guest home's content (top banner and tab bar) on a first visit: its scripts, and all bytes
  * until quiet. Held a little above what the home reaches today so that it does not grow back
- * (goal: 150 KB and 350 KB; before its content the home still waits for the entry's React and
- * MobX, the network layer with its HTTP client and ciphers, and the home's presenters with the
- * catalogue and marketing records).
+ * (goal: 150 KB before the content; the home still waits for the catalogue and marketing record
+ * registries its presenters convert with).
  */
-const CONTENT_BUDGET = 260 * 1024;
-const QUIET_BUDGET = 520 * 1024;
+const CONTENT_BUDGET = 170 * 1024;
+const QUIET_BUDGET = 390 * 1024;
 const OUT = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const PORT = process.env.BENCH_APP_PORT ?? '4191';
 const API_PORT = process.env.BENCH_API_PORT ?? '4196';
