@@ -165,9 +165,10 @@ export default defineConfig({
           hookTimeout: 30_000,
           setupFiles: ['./vitest.setup.ts', './vitest.setup.dom.ts'],
           include: ['src/**/*.test.tsx'],
-          // the testing library asks React's test utilities, which Preact keeps under its own name
+          // one copy of Preact for the test, its libraries and the app, whatever condition each
+          // import meets
           alias: [
-            // one copy of Preact for the test, its libraries and the app, whatever condition each import meets
+            // the testing library asks React's test utilities, which Preact keeps under its own name
             { find: /^react-dom\/test-utils$/, replacement: preactFile('test-utils/dist/testUtils.mjs') },
             {
               find: /^(react-dom\/client|preact\/compat\/client)$/,
