@@ -16,30 +16,10 @@ type ProtocolModule = typeof import('../dialog/protocol_dialog');
 
 const mainPageModule = loadOnce(() => earlyFilesIn('main-frame').then(() => import('./main_page')));
 
-let mainPage: Promise<MainPageModule> | null = null;
-let startup: Promise<StartupModule> | null = null;
-let entities: Promise<void> | null = null;
-let protocol: Promise<ProtocolModule> | null = null;
-
-/** One load per run; a failed load (a chunk that did not arrive) is tried again by the next caller. */
-function once<T>(get: () => Promise<T> | null, set: (p: Promise<T> | null) => void, load: () => Promise<T>) {
-  let p = get();
-  if (!p) {
-    p = load();
-    set(p);
-    p.catch(() => set(null));
-  }
-  return p;
-}
-
-export function loadSessionEntities(): Promise<void> {
-  return once(
-    () => entities,
-    (p) => (entities = p),
-    () =>
-      earlyFilesIn('session').then(() => import('../utils/session_entities').then(installSessionEntities)),
-  );
-}
+/** The session's record classes, installed in the record engine. */
+export const loadSessionEntities = loadOnce<void>(() =>
+  earlyFilesIn('session').then(() => import('../utils/session_entities').then(installSessionEntities)),
+);
 
 /**
  * Whether the first screen reads the stored user: with a stored record (or a store not yet
@@ -51,37 +31,19 @@ function hasStoredUser(): boolean {
 }
 
 /** The main tab page, ready to draw: its module and the session's record classes it reads. */
-export function loadMainPage(): Promise<MainPageModule> {
-  return once(
-    () => mainPage,
-    (p) => (mainPage = p),
-    () => {
-      if (hasStoredUser()) return Promise.all([mainPageModule(), loadSessionEntities()]).then(([m]) => m);
-      // a guest's wait for the home's first content, so that they do not share the line with it
-      return mainPageModule().then((m) => {
-        afterFirstContent(() => void loadSessionEntities().catch(() => undefined));
-        return m;
-      });
-    },
-  );
-}
+export const loadMainPage = loadOnce<MainPageModule>(() => {
+  if (hasStoredUser()) return Promise.all([mainPageModule(), loadSessionEntities()]).then(([m]) => m);
+  // a guest's wait for the home's first content, so that they do not share the line with it
+  return mainPageModule().then((m) => {
+    afterFirstContent(() => void loadSessionEntities().catch(() => undefined));
+    return m;
+  });
+});
 
 /** The privacy agreement: a first run's first screen, and never part of a later run's. */
-export function loadProtocolDialog(): Promise<ProtocolModule> {
-  return once(
-    () => protocol,
-    (p) => (protocol = p),
-    () => import('../dialog/protocol_dialog'),
-  );
-}
+export const loadProtocolDialog = loadOnce<ProtocolModule>(() => import('../dialog/protocol_dialog'));
 
-export function loadStartupServices(): Promise<StartupModule> {
-  return once(
-    () => startup,
-    (p) => (startup = p),
-    () => import('./startup_services'),
-  );
-}
+export const loadStartupServices = loadOnce<StartupModule>(() => import('./startup_services'));
 
 /** Runs `work` once the screen has been drawn (a frame, then a short pause). */
 export function afterFirstScreen(work: () => void, delayMs = 200): void {
