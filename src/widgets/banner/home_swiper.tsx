@@ -21,7 +21,7 @@ export default function HomeSwiper(props: {
 }) {
   const swiper = useRef<SwiperRef>(null);
   const [playing, setPlaying] = useState(() => props.firstTurnAt <= now().getTime());
-  const { moves, firstTurnAt } = props;
+  const { moves, firstTurnAt, onShown } = props;
   useEffect(() => {
     if (!moves || playing) return;
     const t = setTimeout(
@@ -33,7 +33,6 @@ export default function HomeSwiper(props: {
     );
     return () => clearTimeout(t);
   }, [moves, playing, firstTurnAt]);
-  const { onShown } = props;
   useEffect(() => onShown(), [onShown]);
   return (
     <Swiper
