@@ -16,6 +16,15 @@ const rowsOf = (n: number, from = 0): Row[] =>
 
 stubPhoneLayout('kv-list-scroll');
 
+/** Scrolls the list to `top`, as a user's scroll does. */
+function scrollListTo(top: number): void {
+  const scroller = document.querySelector('.kv-list-scroll') as HTMLElement;
+  act(() => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  });
+}
+
 function footer(): HTMLElement {
   return document.querySelector('[data-part="list-footer"]') as HTMLElement;
 }
@@ -51,11 +60,7 @@ describe('RefreshLoadList', () => {
           deferRowRendering={deferRowRendering}
         />,
       );
-      const scroller = document.querySelector('.kv-list-scroll') as HTMLElement;
-      act(() => {
-        scroller.scrollTop = 50_000;
-        fireEvent.scroll(scroller);
-      });
+      scrollListTo(50_000);
       await waitFor(() => expect(screen.getByText('商品500')).toBeTruthy());
       expect(screen.queryByText('商品0')).toBeNull();
       expect(document.querySelectorAll('.kv-list-row').length).toBeLessThan(30);
@@ -86,11 +91,7 @@ describe('RefreshLoadList', () => {
     );
     const before = wrapperDraws;
     expect(before).toBeGreaterThan(0);
-    const scroller = document.querySelector('.kv-list-scroll') as HTMLElement;
-    act(() => {
-      scroller.scrollTop = 50_000;
-      fireEvent.scroll(scroller);
-    });
+    scrollListTo(50_000);
     await waitFor(() => expect(screen.getByText('商品500')).toBeTruthy());
     expect(wrapperDraws).toBe(before);
   });
