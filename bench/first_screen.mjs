@@ -20,11 +20,9 @@ import { chromiumPath } from '../scripts/chromium_path.mjs';
 const BUDGET = 120 * 1024;
 /**
  * The guest home's content (top banner and tab bar) on a first visit: its scripts, and all bytes
- * until quiet. Held a little above what the home reaches today so that it does not grow back
- * (goal: 150 KB before the content; the home still waits for the catalogue and marketing record
- * registries its presenters convert with).
+ * until quiet, so that neither grows back.
  */
-const CONTENT_BUDGET = 170 * 1024;
+const CONTENT_BUDGET = 150 * 1024;
 const QUIET_BUDGET = 390 * 1024;
 const OUT = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const PORT = process.env.BENCH_APP_PORT ?? '4191';

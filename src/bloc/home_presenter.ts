@@ -6,13 +6,18 @@
 // network layer's toast. The endpoints sit in area modules, each class adding one area to the
 // one before it: categories → feed → catalogue → search → product → zones → HomePresenter. The
 // home tab's own calls are the first two (`HomeFeedPresenter`), which its first screen loads alone.
+// Each part registers the record classes its own answers convert to (their modules bring the
+// classes they nest); the whole presenter, which the other areas use, brings the home areas' kinds
+// whole.
 import { HomeZonePresenter } from './home_presenter_zones';
 import { HomeRunValues } from './home_run_values';
+import '../entity/catalogue/catalogue_records';
+import '../entity/marketing/marketing_records';
 
+export { homeCoupons } from './home_presenter_feed';
 export {
   CheckVersionWay,
   guarded,
-  homeCoupons,
   LATEST_VERSION_TIP,
   PROMOTION_REDIRECT_TIP,
   type NewProFeedback,

@@ -12,6 +12,7 @@ import { $ProductFineEntityFromJson, type ProductFineEntity } from '../entity/ca
 import {
   $RecommendCollectionListEntityFromJson,
   RecommendCollectionListEntity,
+  RecommendCollectionListEntityMeta,
 } from '../entity/catalogue/recommend_collectlist_entity';
 import { $SoldOutSimlarProEntityFromJson } from '../entity/catalogue/sold_out_simlar_pro_entity';
 import type { EnvelopeMap, ErrorListener, QueryValue } from '../net/net_types';
@@ -20,18 +21,19 @@ import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { isServerLargeCustomer } from '../utils/large_customer';
 import { HomeBloc } from './home_bloc';
-import {
-  emptyCollectPage,
-  Filter,
-  http,
-  json,
-  rowsOf,
-  statusAbove,
-  withFilter,
-} from './home_presenter_shared';
+import { Filter, http, json, rowsOf, statusAbove, withFilter } from './home_presenter_shared';
 import type { PageContext } from './page_context';
 
 import { HomeFeedPresenter } from './home_presenter_feed';
+
+function emptyCollectPage(code: number): RecommendCollectionListEntity {
+  const entity = new RecommendCollectionListEntity();
+  entity.code = code;
+  entity.data = new RecommendCollectionListEntityMeta();
+  entity.data.meta = [];
+  entity.data.total = 0;
+  return entity;
+}
 
 export class HomeCataloguePresenter extends HomeFeedPresenter {
   /** `type`: "COLLECT", "OFTEN" or "RECOMMEND". */

@@ -24,19 +24,50 @@ import { HomeBloc } from './home_bloc';
 import { bannerQuery, HOME_ACTIVITIES_PATH, HOME_BANNERS_PATH } from './home_first_requests';
 import { homePresenterDialogs, type HomeCouponTile } from './home_presenter_dialogs';
 import { HomeCategoriesPresenter } from './home_presenter_categories';
-import {
-  dataOf,
-  homeCoupons,
-  http,
-  json,
-  LATEST_VERSION_TIP,
-  statusAbove,
-  textOf,
-} from './home_presenter_shared';
+import { dataOf, http, json, LATEST_VERSION_TIP, statusAbove, textOf } from './home_presenter_shared';
 import { HomeRunValues, type TaskNavigateType } from './home_run_values';
 import type { PageContext } from './page_context';
 
+/** The platform coupons first, then the other kind, in the answer's order. */
+export function homeCoupons(entity: HomeAdsEntity): HomeCouponTile[] {
+  const out: HomeCouponTile[] = [];
+  for (const c of entity.data?.bosCoupon?.coupon ?? []) {
+    out.push({
+      applyName: '',
+      applyType: c.applyType,
+      title: c.title ?? '',
+      validStart: c.validStart ?? null,
+      validEnd: c.validEnd ?? null,
+      full: c.full,
+      money: c.money,
+    });
+  }
+  for (const c of entity.data?.cmCouponList ?? []) {
+    out.push({
+      applyName: c.applyName,
+      applyType: c.applyType ?? '',
+      title: c.title ?? '',
+      validStart: c.validStart ?? null,
+      validEnd: c.validEnd ?? null,
+      full: c.full,
+      money: c.money,
+    });
+  }
+  return out;
+}
+
 export class HomeFeedPresenter extends HomeCategoriesPresenter {
+  /** The search bar's hint (the home's title bar and the search page). */
+  getProductsSearchHint(ctx: PageContext, callback: (hint: string, requestId: string) => void): void {
+    http().myGet('/product/products/public/hint', ctx, {
+      successListener: (r) => {
+        const data = dataOf(r);
+        if (!isJsonObject(data) || data['hint'] == null) return;
+        callback(textOf(data['hint']), textOf(data['request_id']));
+      },
+    });
+  }
+
   // ======== visitor registration, home feed, messages ========
 
   async getDevicesIsNew(ctx: PageContext): Promise<void> {

@@ -1,15 +1,24 @@
 // The home presenter's search (results, hints, hot words, suggestions, history), seller shops
 // and their search, topics, the brand hall and the trade hotspots.
 import { $ProductEntityFromJson } from '../entity/catalogue/product_entity';
-import { $ProductHotSearchWordsDataFromJson } from '../entity/catalogue/product_hot_search_words_data';
-import { $ProductSearchSuggestionsWordsDataFromJson } from '../entity/catalogue/product_search_suggestions_words_data';
+import {
+  $ProductHotSearchWordsDataFromJson,
+  ProductHotSearchWordsData,
+} from '../entity/catalogue/product_hot_search_words_data';
+import {
+  $ProductSearchSuggestionsWordsDataFromJson,
+  ProductSearchSuggestionsWordsData,
+} from '../entity/catalogue/product_search_suggestions_words_data';
 import {
   $SearchHistoryEntityFromJson,
   type SearchHistoryData,
 } from '../entity/catalogue/search_history_entity';
 import { $SellerShopInfoExactEntityFromJson } from '../entity/catalogue/seller_shop_info_exact_entity';
 import { $POPCouponInfoDataFromJson } from '../entity/marketing/pop_coupon_info_entity';
-import { type SuperBrandHallData } from '../entity/marketing/super_brand_hall_entity';
+import {
+  $SuperBrandHallDataFromJson,
+  type SuperBrandHallData,
+} from '../entity/marketing/super_brand_hall_entity';
 import { $TopicDetailEntityFromJson, type TopicDetailEntity } from '../entity/marketing/topic_detail_entity';
 import {
   $TopicDetailProductDataFromJson,
@@ -27,21 +36,36 @@ import { debugLog } from '../utils/debug_log';
 import { HomeBloc } from './home_bloc';
 import { HomeCataloguePresenter } from './home_presenter_catalogue';
 import {
-  brandsOf,
   dataOf,
-  emptyHotWords,
-  emptySuggestions,
   http,
   json,
   PROMOTION_REDIRECT_TIP,
   rowsOf,
   SearchOptions,
   statusAbove,
-  textOf,
   withFilter,
 } from './home_presenter_shared';
 import { HomeRunValues } from './home_run_values';
 import type { PageContext } from './page_context';
+
+function emptyHotWords(): ProductHotSearchWordsData {
+  const d = new ProductHotSearchWordsData();
+  d.requestId = '';
+  d.hots = [];
+  return d;
+}
+
+function emptySuggestions(): ProductSearchSuggestionsWordsData {
+  const d = new ProductSearchSuggestionsWordsData();
+  d.requestId = '';
+  d.suggestions = [];
+  return d;
+}
+
+function brandsOf(list: unknown): SuperBrandHallData[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isJsonObject).map((e) => $SuperBrandHallDataFromJson(e));
+}
 
 // Shop searches in flight: a new shop search (first page) or the shop's category list starts a
 // generation, and an answer of an older one is dropped, so it cannot land after the list.
@@ -165,16 +189,6 @@ export class HomeSearchPresenter extends HomeCataloguePresenter {
       },
       errorListener: () => {
         if (generation === shopSearchGeneration) options.fail?.();
-      },
-    });
-  }
-
-  getProductsSearchHint(ctx: PageContext, callback: (hint: string, requestId: string) => void): void {
-    http().myGet('/product/products/public/hint', ctx, {
-      successListener: (r) => {
-        const data = dataOf(r);
-        if (!isJsonObject(data) || data['hint'] == null) return;
-        callback(textOf(data['hint']), textOf(data['request_id']));
       },
     });
   }

@@ -1,29 +1,13 @@
 // What the home presenter's area modules share: the guarded verbs, the answer readers, the zone
 // page guards and the public option types of the home presenter.
-import { ProductHotSearchWordsData } from '../entity/catalogue/product_hot_search_words_data';
-import { ProductSearchSuggestionsWordsData } from '../entity/catalogue/product_search_suggestions_words_data';
-import {
-  RecommendCollectionListEntity,
-  RecommendCollectionListEntityMeta,
-} from '../entity/catalogue/recommend_collectlist_entity';
-import { type HomeAdsEntity } from '../entity/marketing/home_ads_entity';
-import {
-  $SuperBrandHallDataFromJson,
-  type SuperBrandHallData,
-} from '../entity/marketing/super_brand_hall_entity';
 import { CheckVersionWay } from '../entity/trade/kivo_version_info';
 import { EntityShapeError, type JsonMap } from '../generated/json/base/entity_descriptor';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { DioUtils } from '../net/dio_utils';
 import type { EnvelopeResponse, ErrorListener, QueryValue, SuccessListener } from '../net/net_types';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { HomeBloc } from './home_bloc';
-import { type HomeCouponTile } from './home_presenter_dialogs';
 import type { PageContext } from './page_context';
-// the home areas' records, registered before any of their answers converts
-import '../entity/catalogue/catalogue_records';
-import '../entity/marketing/marketing_records';
 
 export { CheckVersionWay };
 
@@ -153,60 +137,4 @@ export const nonEmpty = (text: string | null | undefined): string | undefined =>
 
 export function textOf(v: unknown): string {
   return typeof v === 'string' ? v : v == null ? '' : String(v);
-}
-
-export function emptyCollectPage(code: number): RecommendCollectionListEntity {
-  const entity = new RecommendCollectionListEntity();
-  entity.code = code;
-  entity.data = new RecommendCollectionListEntityMeta();
-  entity.data.meta = [];
-  entity.data.total = 0;
-  return entity;
-}
-
-export function emptyHotWords(): ProductHotSearchWordsData {
-  const d = new ProductHotSearchWordsData();
-  d.requestId = '';
-  d.hots = [];
-  return d;
-}
-
-export function emptySuggestions(): ProductSearchSuggestionsWordsData {
-  const d = new ProductSearchSuggestionsWordsData();
-  d.requestId = '';
-  d.suggestions = [];
-  return d;
-}
-
-export function brandsOf(list: unknown): SuperBrandHallData[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(isJsonObject).map((e) => $SuperBrandHallDataFromJson(e));
-}
-
-/** The platform coupons first, then the other kind, in the answer's order. */
-export function homeCoupons(entity: HomeAdsEntity): HomeCouponTile[] {
-  const out: HomeCouponTile[] = [];
-  for (const c of entity.data?.bosCoupon?.coupon ?? []) {
-    out.push({
-      applyName: '',
-      applyType: c.applyType,
-      title: c.title ?? '',
-      validStart: c.validStart ?? null,
-      validEnd: c.validEnd ?? null,
-      full: c.full,
-      money: c.money,
-    });
-  }
-  for (const c of entity.data?.cmCouponList ?? []) {
-    out.push({
-      applyName: c.applyName,
-      applyType: c.applyType ?? '',
-      title: c.title ?? '',
-      validStart: c.validStart ?? null,
-      validEnd: c.validEnd ?? null,
-      full: c.full,
-      money: c.money,
-    });
-  }
-  return out;
 }

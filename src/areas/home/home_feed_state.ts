@@ -1,8 +1,8 @@
 // The home page's product feeds: three feeds loaded together once the grid comes near the screen
 // (recommend, hot sale, new products), or the one large-customer feed when the store hides the
-// activities. Each feed keeps
-// the offset of its next page; the home page state holds one of these and hands it its tab and
-// its activity flag.
+// activities. Each feed keeps the offset of its next page. The grid makes one when it is first
+// drawn (this code comes with it, not with the home's first screen); the home page state keeps it
+// and hands it its tab and its activity flag.
 import { makeObservable, observable, action } from 'mobx';
 
 import { HomeBloc } from '../../bloc/home_bloc';

@@ -70,12 +70,6 @@ function fakeServices(opts: { userInfo?: 'ok' | 'fail' | 'hold' } = {}) {
     },
     showNotificationAlert: rec('notificationAlert'),
     trackerHomeRecommendView: rec('recommendView'),
-    createFeed: () => ({
-      loadProductList: () => {},
-      _refreshCurrentList: () => {},
-      loadMoreListDataForTabIndex: () => Promise.resolve(),
-      hasMore: () => false,
-    }),
   };
   return { services, calls, dialogs, releaseUser: () => pendingUser?.() };
 }

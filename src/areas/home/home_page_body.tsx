@@ -125,6 +125,7 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
               hideActivity={state.hideActivity}
               showFeedBanner={state._showFeedBanner}
               setShowFeedBanner={state.setShowFeedBanner}
+              owner={state}
             />
           </Suspense>
         );

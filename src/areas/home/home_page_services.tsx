@@ -13,7 +13,6 @@ import { AppPermissionManager } from '../../utils/app_permission_manager';
 import { debugLog } from '../../utils/debug_log';
 import { loadOnce } from '../../utils/load_once';
 import { showMyDialog } from '../../widgets/my_dialog';
-import { HomeFeedState } from './home_feed_state';
 import type { HomePageServices } from './home_slots';
 import { NotificationAlert } from './notification_alert';
 
@@ -90,7 +89,6 @@ export function createHomePageServices(): HomePageServices {
         name: 'NotificationAlert',
       }),
     trackerHomeRecommendView: () => later(analytics, (a) => a.trackerHomeRecommendView()),
-    createFeed: (ctx, host) => new HomeFeedState(ctx, host),
   };
 }
 

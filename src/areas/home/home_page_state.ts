@@ -199,7 +199,6 @@ export class _HomePageState {
       .then((s) => {
         if (gen !== this.generation || !this.alive) return;
         this.setServices(s);
-        this.installFeed(s.createFeed(this.ctx, this));
         queueMicrotask(() => {
           if (gen !== this.generation || !this.isShown()) return;
           this.getData();
@@ -215,7 +214,7 @@ export class _HomePageState {
     this.readyRevision += 1;
   }
 
-  /** The feed module hands the page its loaders when it loads. */
+  /** The feed grid hands the page its feed when it is first drawn. */
   installFeed(feed: HomeFeedOps): void {
     this.feed = feed;
   }

@@ -17,6 +17,7 @@ import {
 } from '../../widgets/product_tiles/pro_list_square_home_widget';
 import type { HotSaleListData } from '../../entity/catalogue/hot_sale_list_entity';
 import { HomeFeedState, type HomeFeedHost } from './home_feed_state';
+import type { HomeFeedOps } from './home_slots';
 import { scrollParentOf } from '../../widgets/mount_on_approach';
 import { PicturesHeld, PicturesWhenNear } from '../../widgets/product_small_views';
 import { HomeBannerV2View } from './home_banner_v2_view';
@@ -29,6 +30,8 @@ export interface HomeProductFeedProps {
   /** The first cell is the brand cover carousel. */
   showFeedBanner: boolean;
   setShowFeedBanner(value: boolean): void;
+  /** The page that keeps the feed: the feed reads its tab and flag, and it reloads the feed on a return. */
+  owner?: HomeFeedHost & { readonly feed: HomeFeedOps; installFeed(feed: HomeFeedOps): void };
 }
 
 type FeedCell = { kind: 'cover' } | { kind: 'row'; row: HotSaleListData; index: number };
@@ -58,9 +61,16 @@ export const HomeProductFeed = observer(function HomeProductFeed(props: HomeProd
       return host.current.hideActivity;
     },
   }))[0];
-  // the page's own feed when it holds one; else this grid runs the feed itself (and finds it
-  // again when it is drawn anew)
-  const [feed] = useState(() => HomeFeedState.of(ctx) ?? new HomeFeedState(ctx, hostView, undefined, true));
+  // the page's feed, made by this grid's first draw for the page that keeps it; with no such
+  // page the grid runs the feed itself (and finds it again when it is drawn anew)
+  const [feed] = useState(() => {
+    const { owner } = props;
+    if (owner == null) return HomeFeedState.of(ctx) ?? new HomeFeedState(ctx, hostView, undefined, true);
+    if (owner.feed instanceof HomeFeedState) return owner.feed;
+    const made = new HomeFeedState(ctx, owner);
+    owner.installFeed(made);
+    return made;
+  });
   const own = feed.byGrid;
   if (own) feed.attachHost(hostView);
   // the feeds are asked for once the grid is drawn, that is once it comes near the screen

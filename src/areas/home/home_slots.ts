@@ -16,7 +16,6 @@ import type {
 import type { HomeComeBackEntity } from '../../entity/marketing/home_come_back_entity';
 import type { HomeDirectCarInfoEntity } from '../../entity/marketing/home_direct_car_info_entity';
 import type { MapCityBackEntity } from '../../entity/trade/map_back_entity';
-import type { HomeFeedHost } from './home_feed_state';
 
 /** Top banners (row 2): the home form of the carousel. */
 export interface HomeBannerViewProps {
@@ -121,8 +120,6 @@ export interface HomePageServices {
   openCityPicker(): Promise<MapCityBackEntity | undefined>;
   showNotificationAlert(): void;
   trackerHomeRecommendView(): void;
-  /** The page's product feeds; kept by the page, so that a grid drawn anew finds its rows. */
-  createFeed(ctx: PageContext, host: HomeFeedHost): HomeFeedOps;
 }
 
 export type HomePageServicesLoader = () => Promise<HomePageServices>;

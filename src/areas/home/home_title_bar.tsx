@@ -44,8 +44,8 @@ export function cityLabel(city: string): string {
 export type SearchHintLoader = (ctx: PageContext, callback: (hint: string) => void) => void;
 
 const loadSearchHint: SearchHintLoader = (ctx, callback) => {
-  void import('../../bloc/home_presenter_search')
-    .then((m) => new m.HomeSearchPresenter().getProductsSearchHint(ctx, (hint) => callback(hint)))
+  void import('../../bloc/home_presenter_feed')
+    .then((m) => new m.HomeFeedPresenter().getProductsSearchHint(ctx, (hint) => callback(hint)))
     .catch((e: unknown) => debugLog('[home] search hint not loaded', e));
 };
 
