@@ -1,9 +1,9 @@
 // When a block below the first screen, or its pictures, count as near: within the margin, or,
 // when they wait for a scroll, once shown or within the margin after the view has scrolled.
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PicturesOnApproach, watchApproach } from './mount_on_approach';
+import { MountOnApproach, PicturesOnApproach, watchApproach } from './mount_on_approach';
 import { NetImage } from './product_small_views';
 
 /** A stand-in IntersectionObserver: `hit(margin, yes)` reports for the observers of one root margin. */
@@ -94,5 +94,40 @@ describe('PicturesOnApproach', () => {
     expect(sources()).toEqual(
       expect.arrayContaining([expect.stringContaining('home_banner.webp'), expect.stringContaining('a.jpg')]),
     );
+  });
+});
+
+describe('MountOnApproach', () => {
+  it('mounts once near, unless the blocks above have pushed it out of reach by the time it would', () => {
+    vi.useFakeTimers();
+    // the placeholder's top as the layout has it at each moment (the view is the window)
+    let top = 500;
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const y = this.dataset['part'] === 'mount-on-approach' ? top : 0;
+      return { top: y, bottom: y + 40, left: 0, right: 390, width: 390, height: 40, x: 0, y } as DOMRect;
+    });
+    try {
+      render(
+        <MountOnApproach waitForScroll placeholder={<span>加载中...</span>}>
+          <p>商品列表</p>
+        </MountOnApproach>,
+      );
+      // shown while the rows above were still short; by the idle moment they have grown
+      act(() => FakeObserver.hit('0px', true));
+      top = window.innerHeight + 30;
+      act(() => void vi.advanceTimersByTime(600));
+      expect(screen.queryByText('商品列表')).toBeNull();
+      expect(screen.getByText('加载中...')).toBeTruthy();
+      // it waits for the next approach, and mounts on it
+      top = 300;
+      act(() => FakeObserver.hit('0px', true));
+      act(() => void vi.advanceTimersByTime(600));
+      expect(screen.getByText('商品列表')).toBeTruthy();
+    } finally {
+      rect.mockRestore();
+      vi.useRealTimers();
+    }
   });
 });

@@ -82,6 +82,23 @@ export function watchApproach(
   return stop;
 }
 
+/**
+ * Whether `el` is within reach at this moment, as `watchApproach` would find it: shown, or within
+ * `marginPx` below the view (with `waitForScroll`, only once the view has been scrolled). Where
+ * there is no IntersectionObserver there is no layout to ask either: always.
+ */
+export function withinReach(el: HTMLElement, marginPx: number, waitForScroll: boolean): boolean {
+  if (typeof IntersectionObserver === 'undefined') return true;
+  const root = scrollParentOf(el);
+  const view = root ? root.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+  const box = el.getBoundingClientRect();
+  const reach = !waitForScroll || scrolledViews.has(root ?? window) ? marginPx : 0;
+  return box.bottom >= view.top && box.top < view.bottom + reach;
+}
+
+/** Between the two checks that a block below the first screen is near. */
+const SETTLE_MS = 300;
+
 export function MountOnApproach({
   children,
   margin = 400,
@@ -105,9 +122,26 @@ export function MountOnApproach({
     const el = box.current;
     if (!el) return setNear(true);
     let cancel = () => {};
-    const stop = watchApproach(el, { margin: `${margin}px`, waitForScroll }, () => {
-      cancel = whenIdle(() => setNear(true), 500, { afterLoad: false });
-    });
+    let stop = () => {};
+    // near must still hold at two idle moments a little apart: the rows above may grow meanwhile
+    // (their answers or their own rows come in) and push this one out of reach again, and it then
+    // waits for the next approach
+    const confirm = (checksLeft: number) => {
+      cancel = whenIdle(
+        () => {
+          if (!withinReach(el, margin, waitForScroll)) return watch();
+          if (checksLeft === 0) return setNear(true);
+          const t = setTimeout(() => confirm(checksLeft - 1), SETTLE_MS);
+          cancel = () => clearTimeout(t);
+        },
+        500,
+        { afterLoad: false },
+      );
+    };
+    const watch = () => {
+      stop = watchApproach(el, { margin: `${margin}px`, waitForScroll }, () => confirm(1));
+    };
+    watch();
     return () => {
       stop();
       cancel();
