@@ -48,20 +48,6 @@ import {
 import { HomeRunValues } from './home_run_values';
 import type { PageContext } from './page_context';
 
-function emptyHotWords(): ProductHotSearchWordsData {
-  const d = new ProductHotSearchWordsData();
-  d.requestId = '';
-  d.hots = [];
-  return d;
-}
-
-function emptySuggestions(): ProductSearchSuggestionsWordsData {
-  const d = new ProductSearchSuggestionsWordsData();
-  d.requestId = '';
-  d.suggestions = [];
-  return d;
-}
-
 function brandsOf(list: unknown): SuperBrandHallData[] {
   if (!Array.isArray(list)) return [];
   return list.filter(isJsonObject).map((e) => $SuperBrandHallDataFromJson(e));
@@ -200,7 +186,7 @@ export class HomeSearchPresenter extends HomeCataloguePresenter {
         const words =
           isJsonObject(data) && Object.keys(data).length > 0
             ? $ProductHotSearchWordsDataFromJson(data)
-            : emptyHotWords();
+            : ProductHotSearchWordsData.emptyData();
         ctx.read(HomeBloc)?.setProductHotSearchWords(words);
       },
     });
@@ -215,7 +201,7 @@ export class HomeSearchPresenter extends HomeCataloguePresenter {
           const words =
             isJsonObject(data) && Object.keys(data).length > 0
               ? $ProductSearchSuggestionsWordsDataFromJson(data)
-              : emptySuggestions();
+              : ProductSearchSuggestionsWordsData.emptyData();
           ctx.read(HomeBloc)?.setSearchSuggestWordsData(words);
         } catch (e) {
           debugLog('000error ', e);
