@@ -2,9 +2,8 @@
 // nothing between calls: a caller makes a new one for each call.
 import { eventBus, MainPageEvent } from '../eventbus/app_event_bus';
 import { realText } from '../generated/json/base/entity_descriptor';
-import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { CartInfoEntity, type CartInfoData } from '../entity/trade/cart_info_entity';
-import { CarTotalEntity, type CarTotalDataSuperpositionCoupon } from '../entity/trade/car_total_entity';
+import type { CarTotalDataSuperpositionCoupon } from '../entity/trade/car_total_entity';
 import { CheckOverBuyEntity } from '../entity/trade/check_over_buy_entity';
 import type { CartsCheckRequestEntity } from '../entity/trade/carts_check_request_entity';
 import {
@@ -25,9 +24,9 @@ import { debugLog } from '../utils/debug_log';
 import { LoadingUtils } from '../utils/loading_utils';
 import { showToast } from '../widgets/toast_service';
 import { AmountInCartType, CartBloc } from './cart_bloc';
+import { getCarTotal } from './cart_total';
 import { convert, parseIntText } from './convert';
 import type { PageContext } from './page_context';
-import { PersionBloc } from './persion_bloc';
 import '../entity/trade/trade_records';
 
 export { parseIntText };
@@ -106,20 +105,7 @@ export class CartPresenter {
   }
 
   getCarTotal(context: PageContext): void {
-    if (CommonUtil.userStatusCode() < 2) return;
-    dio().myGet('/product/carts/total/v2', context, {
-      successListener: (r) => {
-        try {
-          context.read(PersionBloc)?.setCarTotalEntity(CarTotalEntity.fromJson(r.data));
-        } catch (e) {
-          debugLog('cart total not stored', e);
-        }
-        const data: unknown = r.data['data'];
-        const raw = isJsonObject(data) ? data['total_item'] : null;
-        const total = typeof raw === 'number' && Number.isFinite(raw) ? Math.trunc(raw) : 0;
-        eventBus.fire(new MainPageEvent(total, -1, ''));
-      },
-    });
+    getCarTotal(context);
   }
 
   searchCartData(

@@ -1,7 +1,7 @@
 // The home page's requests, dialogs and analytics, loaded right after its first paint so that
-// the first screen carries none of the HTTP stack or the dialog code. The account and cart
-// presenters (with every account record) and the tracker load when a call needs them: a guest's
-// home asks none of them before its content is in.
+// the first screen carries none of the HTTP stack or the dialog code. The account presenter (with
+// every account record), the cart count (without the cart's records) and the tracker load when a
+// call needs them: a guest's home asks none of them before its content is in.
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import { CheckVersionWay } from '../../bloc/home_presenter_shared';
@@ -19,7 +19,7 @@ import { NotificationAlert } from './notification_alert';
 const persionPresenter = loadOnce(() =>
   import('../../bloc/persion_presenter').then((m) => new m.PersionPresenter()),
 );
-const cartPresenter = loadOnce(() => import('../../bloc/cart_presenter').then((m) => new m.CartPresenter()));
+const cartTotal = loadOnce(() => import('../../bloc/cart_total').then((m) => m.getCarTotal));
 const analytics = loadOnce(() =>
   import('../../helper/marketing_analytics').then((m) => m.MarketingAnalytics),
 );
@@ -49,7 +49,7 @@ export function createHomePageServices(): HomePageServices {
     getMsgBadges: (ctx) => home.getMsgBadges(ctx),
     getHomePopups: (ctx) => home.getHomePopups(ctx),
     getEnterpriseWechat: (ctx) => later(persionPresenter, (persion) => persion.getEnterpriseWechat(ctx)),
-    getCarTotal: (ctx) => later(cartPresenter, (cart) => cart.getCarTotal(ctx)),
+    getCarTotal: (ctx) => later(cartTotal, (getCarTotal) => getCarTotal(ctx)),
     getTopics: (ctx) => home.getTopics(ctx),
     checkAppVersionInfo: (ctx) => void home.checkAppVersionInfo(ctx, CheckVersionWay.auto),
     getHomeCategories: (ctx) => home.getHomeCategories(ctx),
