@@ -1,17 +1,10 @@
 // The object storage's form upload: outside the API client's gateway and envelope, a longer
 // time-out, every status answered. On XMLHttpRequest, as fetch cannot report sent bytes.
 import { BuildConfig } from '../config/build_config';
+import { decodeBody } from './auth_interceptor';
 import { RequestError } from './net_error';
 
 const UPLOAD_TIMEOUT_MS = 60_000;
-
-function json(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
 
 /** Posts the form to the upload host, reporting sent bytes; any status is an answer. */
 export function postToObjectStorage(
@@ -24,7 +17,7 @@ export function postToObjectStorage(
     xhr.timeout = UPLOAD_TIMEOUT_MS;
     xhr.setRequestHeader('Accept', 'application/json, text/plain, */*');
     xhr.upload.onprogress = (p) => onProgress(p.loaded, p.lengthComputable ? p.total : p.loaded);
-    xhr.onload = () => resolve({ status: xhr.status, data: json(xhr.responseText) });
+    xhr.onload = () => resolve({ status: xhr.status, data: decodeBody(xhr.responseText) });
     xhr.onerror = () => reject(new RequestError('unknown', 'Network Error', undefined, 'socket'));
     xhr.ontimeout = () =>
       reject(new RequestError('receiveTimeout', `timeout of ${UPLOAD_TIMEOUT_MS}ms exceeded`));
