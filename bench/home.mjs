@@ -4,20 +4,22 @@
 // app again), it reports the medians of BENCH_HOME_RUNS loads (default 7, the cases interleaved):
 // home content painted (top banner and tab bar), first paint, LCP and its element, main-thread
 // script time, total blocking time, bytes until the network is quiet, the JavaScript fetched before
-// the home content, and the JS heap after a collection. Then the recommend feed with 1,000 rows:
-// one 400 px scroll step at 4× CPU, from the scroll event to the end of the frame that draws it,
-// and until the main thread is idle again, median and p95. BENCH_HOME_ONLY=loads or =feed runs
-// one part. Timings only; `npm test` checks the sizes (first_screen.mjs).
+// the home content, the JS heap after a collection, and the API requests of each load: one asked
+// twice in a load fails the run. The signed-in store starts from its session alone (no home blocks
+// kept from an earlier run). Then the recommend feed with 1,000 rows: one 400 px scroll step at 4×
+// CPU, from the scroll to the end of the frame that shows the rows it brought into view, and until
+// the main thread is idle again, median and p95. BENCH_HOME_ONLY=loads or =feed runs one part.
+// Timings only; `npm test` checks the sizes (first_screen.mjs).
 /* global document, window, requestAnimationFrame -- used inside page functions, which run in the browser */
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { buildApp, startSampleApi, startStaticServer, waitForUrl } from './bench_servers.mjs';
 import { measureLoad, newPhoneContext, SLOW_PHONE, throttle } from './home_load.mjs';
+import { AGREED, closeDialogs, signedInStorage } from './sign_in.mjs';
 
 const OUT = resolve(process.env.BENCH_HOME_PREBUILT ?? process.env.BENCH_HOME_OUT_DIR ?? 'dist-bench-home');
 const APP_PORT = process.env.BENCH_HOME_APP_PORT ?? process.env.BENCH_APP_PORT ?? '4194';
@@ -29,45 +31,6 @@ const ONLY = process.env.BENCH_HOME_ONLY ?? '';
 const SIGNED_IN_PHONE = '13800000373';
 const FEED_PHONE = '13800000374';
 const base = `http://127.0.0.1:${APP_PORT}`;
-const AGREED = { 'CapacitorStorage.sp_protocolShowFirst': 'b:true' };
-
-/** Offers and pop-ups the home opens by itself, closed the way a user closes them. */
-async function closeDialogs(page) {
-  for (let i = 0, quiet = 0; i < 16 && quiet < 3; i++) {
-    await page.waitForTimeout(400);
-    if ((await page.locator('.route-modal').count()) === 0) {
-      quiet++;
-      continue;
-    }
-    quiet = 0;
-    const modal = page.locator('.route-modal').last();
-    const close = modal.getByRole('button', { name: /关闭|知道了|以后再说|取消|暂不|我知道了/ }).first();
-    if (await close.count()) await close.click();
-    else await page.goBack();
-  }
-}
-
-/** Signs `phone` in through the app's own pages; gives the stored session to seed later loads with. */
-async function signedInStorage(browser, phone) {
-  const context = await newPhoneContext(browser, AGREED);
-  const page = await context.newPage();
-  await page.goto(base);
-  await page.getByTestId('home-login-bar').waitFor({ timeout: 30_000 });
-  await closeDialogs(page);
-  await page.getByTestId('home-login-bar').getByRole('button', { name: '立即登录' }).click();
-  const login = page.locator('section.route-page:not([aria-hidden])').last();
-  await login.getByPlaceholder('请输入手机号码').fill(phone);
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '同意并获取' }).click();
-  await login.getByRole('button', { name: '90秒后重新发送' }).waitFor();
-  await login.getByPlaceholder('请输入验证码').fill(users.devCaptcha);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('home-login-bar').waitFor({ state: 'detached', timeout: 30_000 });
-  await page.waitForTimeout(1500);
-  const storage = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-  await context.close();
-  return storage;
-}
 
 const median = (xs) => {
   const s = xs.filter((x) => x != null).sort((a, b) => a - b);
@@ -143,23 +106,24 @@ async function feedScroll(browser, storage) {
       new Promise((done) => window.requestIdleCallback(() => done(performance.now()), { timeout: 1000 }));
     const out = [];
     const busy = [];
-    let t0 = 0;
-    const onScroll = () => {
-      if (t0 === 0) t0 = performance.now();
-    };
-    document.addEventListener('scroll', onScroll, { capture: true });
+    // the rows at the screen's top and bottom edges are feed tiles: the new rows are drawn
+    const box = el.getBoundingClientRect();
+    const tileAt = (y) =>
+      document.elementFromPoint(box.left + box.width / 4, y)?.closest('[data-testid="home-feed-tile"]') !=
+      null;
+    const rowsShown = () => tileAt(box.top + 60) && tileAt(box.bottom - 60);
     for (let i = 0; i < 120; i++) {
-      t0 = 0;
       const asked = performance.now();
       el.scrollTop += 400;
-      const end = await frame();
-      out.push(end - (t0 || asked));
+      // the frame that shows the rows the step brought into view
+      let end = await frame();
+      for (let f = 0; f < 60 && !rowsShown(); f++) end = await frame();
+      out.push(end - asked);
       // and all the work the step set off (rows drawn in later tasks included), until idle
-      busy.push((await idleAgain()) - (t0 || asked));
+      busy.push((await idleAgain()) - asked);
       // the next step starts from an idle frame
       await frame();
     }
-    document.removeEventListener('scroll', onScroll, { capture: true });
     return { out, busy };
   });
   const mounted = await feed.getByTestId('home-feed-tile').count();
@@ -200,6 +164,11 @@ function report(name, loads) {
     .join(', ');
   console.log(`  bytes until quiet     ${kb(m('bytes'))} in ${m('requests')} requests (${split})`);
   console.log(`  JS heap after GC      ${mb(m('heap'))}`);
+  const repeated = loads.flatMap((l) => l.repeated);
+  console.log(
+    `  API requests          ${m('apiRequests')}; repeated in a load: ${repeated.length ? repeated.join(', ') : 'none'}`,
+  );
+  return repeated.length;
 }
 
 const api = startSampleApi(API_PORT);
@@ -217,7 +186,7 @@ try {
   await waitForUrl(base);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   if (ONLY !== 'feed') {
-    const signedIn = await signedInStorage(browser, SIGNED_IN_PHONE);
+    const signedIn = await signedInStorage(browser, base, SIGNED_IN_PHONE);
     const cases = { guest: { first: [], later: [] }, signedIn: { first: [], later: [] } };
     for (let i = 0; i < RUNS; i++) {
       for (const [name, storage] of [
@@ -229,16 +198,21 @@ try {
         cases[name].later.push(r.later);
       }
     }
-    report('guest home, first visit', cases.guest.first);
-    report('guest home, later visit', cases.guest.later);
-    report('signed-in home, first visit', cases.signedIn.first);
-    report('signed-in home, later visit', cases.signedIn.later);
+    const repeats =
+      report('guest home, first visit', cases.guest.first) +
+      report('guest home, later visit', cases.guest.later) +
+      report('signed-in home, first visit', cases.signedIn.first) +
+      report('signed-in home, later visit', cases.signedIn.later);
+    if (repeats > 0) {
+      console.log(`\n${repeats} requests repeated within a load (target 0)`);
+      process.exitCode = 1;
+    }
   }
   if (ONLY !== 'loads') {
-    const f = await feedScroll(browser, await signedInStorage(browser, FEED_PHONE));
+    const f = await feedScroll(browser, await signedInStorage(browser, base, FEED_PHONE));
     console.log(
       `\nrecommend feed, ${f.rows} rows (${f.mounted} tiles mounted): one 400 px step at 4× CPU ` +
-        `${f.median.toFixed(1)} ms median, ${f.p95.toFixed(1)} ms p95 over ${f.steps} steps (target 16 / 33 ms); ` +
+        `${f.median.toFixed(1)} ms median, ${f.p95.toFixed(1)} ms p95 over ${f.steps} steps (target median <= 33 ms); ` +
         `until idle again ${f.busyMedian.toFixed(1)} ms median, ${f.busyP95.toFixed(1)} ms p95`,
     );
   }

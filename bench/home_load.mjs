@@ -3,7 +3,7 @@
 // first home block below the title bar (the top banner, its first own picture painted, not the
 // placeholder under it) and the main tab bar, timed by Element Timing: a script that runs before
 // the app marks those elements as they are inserted (so that the app's own code needs no hook), with a per-frame check as fallback.
-/* global document, window, MutationObserver, requestAnimationFrame -- used inside page functions, which run in the browser */
+/* global document, window, location, MutationObserver, requestAnimationFrame -- used inside page functions, which run in the browser */
 
 export const SLOW_PHONE = { cpu: 4, latencyMs: 150, downKbit: 1600, upKbit: 750 };
 
@@ -107,6 +107,8 @@ export async function newPhoneContext(browser, storage, { observe = true } = {})
  */
 export async function measureLoad(context, url, { phone = SLOW_PHONE, quietMs = 1500, maxMs = 45_000 } = {}) {
   const page = await context.newPage();
+  // room for every resource of a load in the timeline
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(1000));
   const cdp = await context.newCDPSession(page);
   await throttle(cdp, phone);
   const inflight = new Set();
@@ -115,10 +117,16 @@ export async function measureLoad(context, url, { phone = SLOW_PHONE, quietMs = 
   let requests = 0;
   const byType = {};
   const typeOf = new Map();
+  // the API requests by method and address: a read the page asks twice in one load is a fault
+  const apiAsked = new Map();
   cdp.on('Network.requestWillBeSent', (e) => {
     inflight.add(e.requestId);
     requests++;
     lastActivity = Date.now();
+    if (new URL(e.request.url).pathname.startsWith('/api/')) {
+      const what = `${e.request.method} ${e.request.url.replace(/^https?:\/\/[^/]+/, '')}`;
+      apiAsked.set(what, (apiAsked.get(what) ?? 0) + 1);
+    }
   });
   cdp.on('Network.responseReceived', (e) => typeOf.set(e.requestId, e.type));
   const done = (e) => {
@@ -146,7 +154,15 @@ export async function measureLoad(context, url, { phone = SLOW_PHONE, quietMs = 
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name))
       .map((e) => ({ name: e.name, end: e.responseEnd, size: e.encodedBodySize, transfer: e.transferSize }));
-    return { ...s, scripts, tabBarPresent: !!document.querySelector('.main-tab-bar') };
+    const timeline = [
+      ...performance
+        .getEntriesByType('resource')
+        .map((e) => ({ sent: e.startTime, end: e.responseEnd, what: e.name.replace(location.origin, '') })),
+      ...performance
+        .getEntriesByType('mark')
+        .map((e) => ({ sent: e.startTime, end: e.startTime, what: `mark: ${e.name}` })),
+    ].sort((a, b) => a.sent - b.sent);
+    return { ...s, scripts, timeline, tabBarPresent: !!document.querySelector('.main-tab-bar') };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.collectGarbage');
@@ -178,5 +194,8 @@ export async function measureLoad(context, url, { phone = SLOW_PHONE, quietMs = 
     jsFilesBeforeContent: before.length,
     jsTotal: seen.scripts.reduce((a, s) => a + s.size, 0),
     heap: heap.usedSize,
+    apiRequests: [...apiAsked.values()].reduce((a, n) => a + n, 0),
+    repeated: [...apiAsked].filter(([, n]) => n > 1).map(([what, n]) => `${what} ×${n}`),
+    timeline: seen.timeline,
   };
 }

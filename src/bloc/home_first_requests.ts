@@ -14,6 +14,9 @@ export const HOME_ACTIVITIES_PATH = '/product/activities/public';
 export const CATEGORIES_PATH = '/product/categories/public';
 export const USER_OVERVIEW_PATH = '/system/users/overview';
 
+// the presenters that send these import this module: whichever asks first, the read leaves once
+DioUtils.sendsAhead(HOME_BANNERS_PATH, HOME_ACTIVITIES_PATH, CATEGORIES_PATH, USER_OVERVIEW_PATH);
+
 /** The banners of a channel (the home's own without one); a guest's are those of the chosen province. */
 export function bannerQuery(channel?: string | null): QueryMap {
   return {

@@ -16,6 +16,7 @@ import { toastLog } from '../widgets/toast_service';
 import { AuthInterceptor } from './auth_interceptor';
 import { DioUtils, EARLY_ANSWER_MS } from './dio_utils';
 import { EncryptHelper } from './encrypt_helper';
+import type { HttpResponse } from './http_client';
 import type { EnvelopeResponse, QueryMap } from './net_types';
 import { TempFiles } from './temp_files';
 import { UrlUtil } from './url_util';
@@ -520,6 +521,50 @@ describe('reads sent ahead', () => {
     await read();
     await DioUtils.idle();
     expect(sent).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a path sent ahead leaves once, whichever asks first', () => {
+    const AHEAD = '/__net/echo/ahead';
+    beforeAll(() => DioUtils.sendsAhead(AHEAD));
+
+    it.each([
+      [
+        'the read ahead first',
+        async () => [await DioUtils.getEarly(AHEAD, { n: 1 }), await get(AHEAD, { n: 1 })],
+      ],
+      [
+        'the page first, the read ahead while it is on its way',
+        async () => {
+          const page = get(AHEAD, { n: 1 });
+          await Promise.resolve();
+          await new Promise((r) => setTimeout(r, 0));
+          const early = DioUtils.getEarly(AHEAD, { n: 1 });
+          return [await early, await page];
+        },
+      ],
+      [
+        'the page first, answered before the read ahead asks',
+        async () => {
+          const page = await get(AHEAD, { n: 1 });
+          return [await DioUtils.getEarly(AHEAD, { n: 1 }), page];
+        },
+      ],
+    ])('%s: one request, the same answer for both', async (_order, run) => {
+      const sent = requests();
+      const [early, page] = (await run()) as [HttpResponse, Outcome];
+      expect(sent).toHaveBeenCalledTimes(1);
+      expect(dataOf(page)).toEqual({ id: 'ahead' });
+      expect((early.data as { data: unknown }).data).toEqual({ id: 'ahead' });
+    });
+
+    it('is shared once: the page asking again, or another query, sends again', async () => {
+      const sent = requests();
+      await get(AHEAD, { n: 1 });
+      await DioUtils.getEarly(AHEAD, { n: 1 });
+      await get(AHEAD, { n: 1 });
+      await get(AHEAD, { n: 2 });
+      expect(sent).toHaveBeenCalledTimes(3);
+    });
   });
 
   it('a failed read sent ahead ends at the page as its own failure would', async () => {

@@ -137,22 +137,42 @@ function sentToken(response: HttpResponse): string {
 /** How long a read sent ahead waits for its page. */
 export const EARLY_ANSWER_MS = 10_000;
 
-const earlyGets = new Map<string, { response: Promise<HttpResponse>; at: number }>();
+/**
+ * The reads sent ahead and the page's own sends of them, by key: whichever of the two asks first
+ * sends, and the other takes the same answer, so that each leaves once per load. `by` says who
+ * sent it; the entry goes once the other side has taken it (or after `EARLY_ANSWER_MS`).
+ */
+const earlyGets = new Map<string, { response: Promise<HttpResponse>; at: number; by: 'early' | 'page' }>();
+
+/** Paths that may be sent ahead: a page's own send of one is kept for the read ahead to take. */
+const earlyPaths = new Set<string>();
 
 /** A read's identity: path, query as sent, and the session it is sent in. */
 function earlyKey(path: string, query: QueryMap | null | undefined): string {
   return `${MyContstants.token}\n${path}?${serializeQuery(cleanQuery(query))}`;
 }
 
-function takeEarly(path: string, query: QueryMap | null | undefined): Promise<HttpResponse> | null {
-  if (earlyGets.size === 0) return null;
-  const key = earlyKey(path, query);
-  const early = earlyGets.get(key);
-  earlyGets.delete(key);
+function dropStaleEarly(): void {
   for (const [k, e] of earlyGets) if (Date.now() - e.at > EARLY_ANSWER_MS) earlyGets.delete(k);
-  return early && Date.now() - early.at <= EARLY_ANSWER_MS ? early.response : null;
 }
 
+/** The page's send of a read: the answer of the read sent ahead, or its own request. */
+function pageGet(path: string, query: QueryMap | null | undefined, send: () => Promise<HttpResponse>) {
+  if (earlyGets.size === 0 && !earlyPaths.has(path)) return send();
+  dropStaleEarly();
+  const key = earlyKey(path, query);
+  const early = earlyGets.get(key);
+  if (early?.by === 'early') {
+    earlyGets.delete(key);
+    return early.response;
+  }
+  const response = send();
+  if (earlyPaths.has(path)) {
+    response.catch(() => undefined);
+    earlyGets.set(key, { response, at: Date.now(), by: 'page' });
+  }
+  return response;
+}
 function isEnvelope(v: unknown): v is EnvelopeResponse['data'] {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
   const code = (v as Record<string, unknown>)['code'];
@@ -340,15 +360,17 @@ export class DioUtils {
         let net: NetResponse | null = null;
         let token = '';
         try {
-          const early = attempt === 0 && s.method === 'GET' && !headers ? takeEarly(s.path, s.query) : null;
-          const response: HttpResponse = await (early ??
+          const request = (): Promise<HttpResponse> =>
             DioUtils.client.request({
               method: s.method,
               url: s.path,
               params: s.query ?? undefined,
               data: s.body ?? null,
               headers,
-            }));
+            });
+          const response: HttpResponse = await (attempt === 0 && s.method === 'GET' && !headers
+            ? pageGet(s.path, s.query, request)
+            : request());
           net = toNetResponse(response);
           token = sentToken(response);
           if (net.statusCode === 200 && !isEnvelope(net.data)) {
@@ -390,19 +412,30 @@ export class DioUtils {
    * Sends a read ahead of the page that will ask for it (the home's first answers, sent while the
    * home's code is still on its way): the page's own `myGet` of the same path and query, within
    * `EARLY_ANSWER_MS` and in the same session, takes this answer instead of sending again, and
-   * handles it (and its failure) as its own. A read no page takes is dropped.
+   * handles it (and its failure) as its own. Where the page has asked first (a path named in
+   * `sendsAhead`), this takes the page's request instead. A read no page takes is dropped.
    */
   static getEarly(path: string, query: QueryMap | null = null): Promise<HttpResponse> {
+    dropStaleEarly();
     const key = earlyKey(path, query);
     const sent = earlyGets.get(key);
-    if (sent) return sent.response;
+    if (sent) {
+      // the page's own request: both have it now
+      if (sent.by === 'page') earlyGets.delete(key);
+      return sent.response;
+    }
     const response = new EncryptHelper()
       .cover()
       .then(() => DioUtils.client.request({ method: 'GET', url: path, params: query ?? undefined }));
     // a failure is the taker's to report; one nobody takes says nothing
     response.catch(() => undefined);
-    earlyGets.set(key, { response, at: Date.now() });
+    earlyGets.set(key, { response, at: Date.now(), by: 'early' });
     return response;
+  }
+
+  /** Names the paths `getEarly` may send, so that a page asking for one first is not asked again. */
+  static sendsAhead(...paths: string[]): void {
+    for (const p of paths) earlyPaths.add(p);
   }
 
   private _needEncrypt(): Promise<string> {
