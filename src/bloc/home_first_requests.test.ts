@@ -4,7 +4,8 @@ import { DioUtils } from '../net/dio_utils';
 import { MyContstants } from '../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { UrlUtil } from '../net/url_util';
-import { firstBannerPicture, sendHomeFirstReadsAhead } from './home_first_requests';
+import { UserInfoData } from '../entity/account/user_info_entity';
+import { firstBannerPicture, sendHomeFirstReadsAhead, sendStoreFirstReadsAhead } from './home_first_requests';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,6 +27,42 @@ describe("the home's first reads sent at boot", () => {
     const early = vi.spyOn(DioUtils, 'getEarly').mockImplementation(() => new Promise(() => {}));
     sendHomeFirstReadsAhead();
     expect(early.mock.calls).toEqual([['/system/users/overview']]);
+  });
+});
+
+describe("a signed-in store's first blocks, once its stored record is read", () => {
+  it.each([
+    [
+      'a store that sees promotions: banners, activities and the menu',
+      false,
+      [
+        ['/product/banners/public/v2', { adcode: undefined, channel: undefined }],
+        ['/product/activities/public'],
+        ['/product/categories/public', { parent_id: 0, level: 1, type: undefined }],
+      ],
+    ],
+    [
+      'a store without promotions: no menu',
+      true,
+      [
+        ['/product/banners/public/v2', { adcode: undefined, channel: undefined }],
+        ['/product/activities/public'],
+      ],
+    ],
+  ])('%s', async (_name, showActivity, calls) => {
+    await MyContstants.putToken(null, 'tok-first-reads');
+    MyContstants.userInfoData = UserInfoData.fromJson({ store: { id: 7, showActivity } });
+    const early = vi.spyOn(DioUtils, 'getEarly').mockImplementation(() => new Promise(() => {}));
+    sendStoreFirstReadsAhead();
+    expect(early.mock.calls).toEqual(calls);
+  });
+
+  it('without a stored record they wait for the user', async () => {
+    await MyContstants.putToken(null, 'tok-first-reads');
+    vi.spyOn(MyContstants, 'userInfoData', 'get').mockReturnValue(null);
+    const early = vi.spyOn(DioUtils, 'getEarly').mockImplementation(() => new Promise(() => {}));
+    sendStoreFirstReadsAhead();
+    expect(early).not.toHaveBeenCalled();
   });
 });
 

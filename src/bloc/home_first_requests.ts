@@ -7,6 +7,7 @@ import { DioUtils } from '../net/dio_utils';
 import type { QueryMap } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
 import { CommonUtil } from '../utils/common_util';
+import { MyContstants } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 
 export const HOME_BANNERS_PATH = '/product/banners/public/v2';
@@ -52,11 +53,25 @@ export function categoriesQuery(parentId: number, level: number, type?: string |
 
 /**
  * The home at boot. A guest's: the top banners (the first screen's picture), the activities, the
- * menu. A signed-in store's home reads its user first (the rest follows the answer, and may
- * depend on it).
+ * menu. A signed-in store's: its user; its blocks follow once its stored record is read
+ * (`sendStoreFirstReadsAhead`).
  */
 export function sendHomeFirstReadsAhead(): void {
   if (CommonUtil.isLogin()) return void DioUtils.getEarly(USER_OVERVIEW_PATH).catch(() => undefined);
+  sendBlocksAhead(true);
+}
+
+/**
+ * A signed-in store's first blocks, once its stored record has been read: they need of the
+ * account only the session's headers and whether the store sees promotions, which that record
+ * holds, not the user's fresh answer. Without a stored record they wait for that answer.
+ */
+export function sendStoreFirstReadsAhead(): void {
+  const user = CommonUtil.isLogin() ? MyContstants.userInfoData : null;
+  if (user) sendBlocksAhead(user.store?.showActivity !== true);
+}
+
+function sendBlocksAhead(menu: boolean): void {
   // the first banner's picture is the first screen's: it is fetched as soon as its address is
   // known, while the home's code is still arriving (the page then draws it from the cache)
   DioUtils.getEarly(HOME_BANNERS_PATH, bannerQuery()).then(
@@ -64,5 +79,5 @@ export function sendHomeFirstReadsAhead(): void {
     () => undefined,
   );
   DioUtils.getEarly(HOME_ACTIVITIES_PATH);
-  DioUtils.getEarly(CATEGORIES_PATH, categoriesQuery(0, 1));
+  if (menu) DioUtils.getEarly(CATEGORIES_PATH, categoriesQuery(0, 1));
 }

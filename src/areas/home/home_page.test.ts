@@ -110,17 +110,17 @@ afterEach(() => {
 });
 
 describe('_HomePageState.getData', () => {
-  it('a normal store: user information first, then the blocks in order, pop-ups after the frame', async () => {
+  it('a normal store with its stored record: the first blocks beside the user information, the rest after it, pop-ups after the frame', async () => {
     await signIn('NORMAL');
     const s = fakeServices();
     await started(s);
     await nextFrame();
     expect(s.calls).toEqual([
-      'getUserInfo',
       'getBanner',
       'getDirectCar',
       'getComeback',
       'getHomeActivity',
+      'getUserInfo',
       'getMsgBadges',
       'getEnterpriseWechat',
       'getCarTotal',
@@ -137,11 +137,11 @@ describe('_HomePageState.getData', () => {
       'INIT',
       'ok',
       [
-        'getUserInfo',
         'getBanner',
         'getDirectCar',
         'getComeback',
         'getHomeActivity',
+        'getUserInfo',
         'getEnterpriseWechat',
         'getCarTotal',
         'getTopics',
@@ -150,10 +150,18 @@ describe('_HomePageState.getData', () => {
       ],
     ],
     [
-      'a failed user information: nothing of the eight, topics and version still go',
+      'a failed user information: the first blocks (of the stored record), topics and version go, nothing else',
       'NORMAL',
       'fail',
-      ['getUserInfo', 'getTopics', 'checkAppVersionInfo'],
+      [
+        'getBanner',
+        'getDirectCar',
+        'getComeback',
+        'getHomeActivity',
+        'getUserInfo',
+        'getTopics',
+        'checkAppVersionInfo',
+      ],
     ],
   ] as const)('%s', async (_name, status, userInfo, expected) => {
     await signIn(status);
@@ -169,9 +177,24 @@ describe('_HomePageState.getData', () => {
     await signIn('NORMAL');
     const s = fakeServices({ userInfo: 'hold' });
     await started(s);
-    expect(s.calls.slice(0, 3)).toEqual(['getUserInfo', 'getTopics', 'checkAppVersionInfo']);
+    expect(s.calls.slice(4, 7)).toEqual(['getUserInfo', 'getTopics', 'checkAppVersionInfo']);
+    expect(s.calls).not.toContain('getMsgBadges');
     s.releaseUser();
-    expect(s.calls).toContain('getBanner');
+    expect(s.calls).toContain('getMsgBadges');
+  });
+
+  it('a session without a stored user record: the user information first, the blocks after its answer', async () => {
+    await signIn('NORMAL');
+    const noRecord = vi.spyOn(MyContstants, 'userInfoData', 'get').mockReturnValue(null);
+    try {
+      const s = fakeServices({ userInfo: 'hold' });
+      await started(s);
+      expect(s.calls).toEqual(['getUserInfo', 'getTopics', 'checkAppVersionInfo', 'getHomeCategories']);
+      s.releaseUser();
+      expect(s.calls.slice(4, 8)).toEqual(['getBanner', 'getDirectCar', 'getComeback', 'getHomeActivity']);
+    } finally {
+      noRecord.mockRestore();
+    }
   });
 
   it('a guest: banner and activity, no topics, version last', async () => {
@@ -187,7 +210,16 @@ describe('_HomePageState.getData', () => {
     state.dispose();
     s.releaseUser();
     state.getData();
-    expect(s.calls).toEqual(['getUserInfo', 'getTopics', 'checkAppVersionInfo', 'getHomeCategories']);
+    expect(s.calls).toEqual([
+      'getBanner',
+      'getDirectCar',
+      'getComeback',
+      'getHomeActivity',
+      'getUserInfo',
+      'getTopics',
+      'checkAppVersionInfo',
+      'getHomeCategories',
+    ]);
   });
 
   it('a return runs getData once and resets the recommend-view flag; a store without activities gets no menu', async () => {

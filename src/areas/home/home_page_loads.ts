@@ -32,18 +32,24 @@ export function preloadHome(frameLoaded: Promise<unknown> | null): void {
     () => undefined,
   );
   // the home's first reads go out with the network layer, before the presenters that take them
-  loadNetworkLayer()
-    .then(() => import('../../bloc/home_first_requests'))
-    .then(
-      (m) => m.sendHomeFirstReadsAhead(),
-      () => undefined,
-    );
+  const firstReads = loadNetworkLayer().then(() => import('../../bloc/home_first_requests'));
+  firstReads.then(
+    (m) => m.sendHomeFirstReadsAhead(),
+    () => undefined,
+  );
   loadHomeServicesModule().catch(() => undefined);
   loadHomeBodyModule().catch(() => undefined);
-  // a signed-in home starts by loading its user through the account presenter: it follows the
-  // frame (given when signed in), whose session records it would otherwise share the line with
-  frameLoaded?.then(
-    () => import('../../bloc/persion_presenter').catch(() => undefined),
-    () => undefined,
+  // a signed-in home: once the frame (given when signed in) has read the stored user, its first
+  // blocks go out; the account presenter, which stores the user's fresh answer, is needed only
+  // once that answer is in, so it follows the home's own code instead of sharing the line with it
+  if (!frameLoaded) return;
+  frameLoaded
+    .then(() => firstReads)
+    .then(
+      (m) => m.sendStoreFirstReadsAhead(),
+      () => undefined,
+    );
+  void Promise.allSettled([loadHomeServicesModule(), loadHomeBodyModule()]).then(() =>
+    import('../../bloc/persion_presenter').catch(() => undefined),
   );
 }

@@ -230,15 +230,22 @@ export class _HomePageState {
     this.sessionRevision += 1;
     this.loadedSession = currentSession();
     if (signedIn) {
+      // the first blocks need of the account the session's headers and its store, which a stored
+      // user record holds: they go out beside the user's fresh answer, not after it
+      const blocksFirst = MyContstants.userInfoData != null;
+      const blocks = (): void => {
+        this.getBanner(s);
+        s.getDirectCar(ctx);
+        s.getComeback(ctx);
+        s.getHomeActivity(ctx);
+      };
+      if (blocksFirst) blocks();
       s.getUserInfo(
         ctx,
         () => {
           if (!this.isShown()) return;
           this.userInfoArrived();
-          this.getBanner(s);
-          s.getDirectCar(ctx);
-          s.getComeback(ctx);
-          s.getHomeActivity(ctx);
+          if (!blocksFirst) blocks();
           if (UserState.userStatusCode() > 3) s.getMsgBadges(ctx);
           afterNextFrame(() => {
             if (this.isShown()) s.getHomePopups(ctx);
@@ -246,7 +253,7 @@ export class _HomePageState {
           s.getEnterpriseWechat(ctx);
           s.getCarTotal(ctx);
         },
-        // a failed user information leaves the blocks as they were
+        // a failed user information (without a stored record) leaves the blocks as they were
         () => this.settleBanner(),
       );
     } else {
