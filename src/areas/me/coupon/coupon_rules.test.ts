@@ -96,10 +96,14 @@ describe('coupon row parts', () => {
     expect([p.action, p.divider, p.bottomRow]).toEqual([action, divider, bottom]);
   });
 
-  it('counts: a badge and the stacked strip from 2, nothing for 1 or none', () => {
-    expect(couponTileParts(coupon({ quantity: 3 }))).toMatchObject({ quantityBadge: '3张', stacked: true });
-    expect(couponTileParts(coupon({ quantity: 1 }))).toMatchObject({ quantityBadge: '', stacked: false });
-    expect(couponTileParts(coupon({ quantity: null }))).toMatchObject({ quantityBadge: '', stacked: false });
+  // the badge and the stacked strip start at 2
+  it.each([
+    [3, '3张', true],
+    [2, '2张', true],
+    [1, '', false],
+    [null, '', false],
+  ])('a quantity of %j: badge %j, stacked %s', (quantity, badge, stacked) => {
+    expect(couponTileParts(coupon({ quantity }))).toMatchObject({ quantityBadge: badge, stacked });
   });
 
   it('titles by scope, or the threshold text without a title', () => {
