@@ -91,6 +91,9 @@ describe('coupon row parts', () => {
     [{ isUsable: false, desc: '' }, 'notYet', true, true],
     [{ isUsable: null, desc: '' }, null, false, false],
     [{ isUsable: null, desc: '说明' }, null, true, true],
+    // only a valid coupon offers either
+    [{ status: 'expired', isUsable: true, desc: '' }, null, false, false],
+    [{ status: 'expired', isUsable: false, desc: '' }, null, false, false],
   ])('%j: action %s, divider %s, bottom row %s', (o, action, divider, bottom) => {
     const p = couponTileParts(coupon(o));
     expect([p.action, p.divider, p.bottomRow]).toEqual([action, divider, bottom]);
@@ -140,6 +143,7 @@ describe('package coupons', () => {
   it.each([
     [0, null],
     [1, null],
+    [2, [false, true]],
     [3, [false, true, false]],
   ])('%i packages give dots %j', (n, dots) => {
     expect(carouselDots(n, 1)).toEqual(dots);
