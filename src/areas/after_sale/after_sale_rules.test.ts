@@ -104,6 +104,10 @@ describe('two-unit hints', () => {
     expect(quantityHints(boxes, x)).toEqual({ estimate, partial });
   });
 
+  it('a product without a positive content per sale unit shows neither line', () => {
+    expect(quantityHints(item('箱', '斤', 0, 20, 2), 10)).toEqual({ estimate: null, partial: null });
+  });
+
   it('a product sold in the unit it is priced in shows neither line', () => {
     expect(quantityHints(item('袋', '袋', 1, 3, 3), 3)).toEqual({ estimate: null, partial: null });
   });

@@ -128,6 +128,38 @@ describe('cashier money rules', () => {
     expect(r.requestDiscount).toBe(discount);
   });
 
+  // nothing held is nothing used, and a balance equal to what it must cover covers it
+  it.each([
+    ['no arrears: no arrears row', {}, {}, {}, (r: CashierRules) => r.needPayArrears, false],
+    ['no usable balance: not sent as used', {}, {}, {}, (r: CashierRules) => r.sentUseBalance, false],
+    [
+      'no prepayment: not on by default',
+      {},
+      {},
+      { useBalance: false },
+      (r: CashierRules) => r.yfkDefault,
+      false,
+    ],
+    [
+      'usable balance equal to the amount: prepayment not on by default',
+      { yfkAccount: { balance: 30 } },
+      { balance: 100 },
+      {},
+      (r: CashierRules) => r.yfkDefault,
+      false,
+    ],
+    [
+      'prepayment equal to the amount: no channel',
+      { yfkAccount: { balance: 100 } },
+      {},
+      { useBalance: false, useYfk: true },
+      (r: CashierRules) => r.needThirdPay,
+      false,
+    ],
+  ] as const)('%s', (_n, over, account, inputs, read, want) => {
+    expect(read(rules(data(over, account), inputs))).toBe(want);
+  });
+
   it('exact decimals: 0.1 + 0.2 of arrears', () => {
     expect(rules(data({}, { arrearsMoney: 0.2 }), { payMoney: 0.1 }).need).toBe(0.3);
   });
@@ -137,11 +169,19 @@ describe('cashier money rules', () => {
     ['balance in use', { balance: 10 }, {}, 2, '货到付款不能和余额和预付款同时使用'],
     ['prepayment in use', {}, { useYfk: true, useBalance: false }, 2, '货到付款不能和余额和预付款同时使用'],
     ['credit short', { credit: 50 }, {}, 3, '剩余额度50元，请选择其他支付方式'],
+    ['credit exactly the order', { credit: 100 }, {}, 0, ''],
     ['overtime unknown', {}, { factorStore: true }, 4, '超时订单查询失败'],
     [
       'overtime orders',
       {},
       { factorStore: true, overtimeOrderCount: 2 },
+      4,
+      '您有超时未确认的订单，确认后可继续使用货到付款',
+    ],
+    [
+      'one overtime order',
+      {},
+      { factorStore: true, overtimeOrderCount: 1 },
       4,
       '您有超时未确认的订单，确认后可继续使用货到付款',
     ],

@@ -99,6 +99,9 @@ describe('receiver form', () => {
     const list = ['a', 'b'];
     CheckoutSession.selectedReceiverIndex = 1;
     expect(chosenReceiver(list)).toBe('b');
+    // one past the last
+    CheckoutSession.selectedReceiverIndex = 2;
+    expect(chosenReceiver(list)).toBe('a');
     CheckoutSession.selectedReceiverIndex = 5;
     expect(chosenReceiver(list)).toBe('a');
     CheckoutSession.selectedReceiverIndex = -1;

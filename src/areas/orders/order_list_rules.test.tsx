@@ -54,6 +54,16 @@ describe('tile buttons', () => {
     ],
     ['CREATED 31 minutes old', { status: 'CREATED', createdAt: '2026-01-05 09:29:00' }, ['取消订单']],
     ['CONFIRMED', {}, ['取消订单']],
+    // paid, though still inside the 30 minutes
+    ['CONFIRMED 10 minutes old', { createdAt: '2026-01-05 09:50:00' }, ['取消订单']],
+    ['DELIVERED 10 minutes old', { status: 'DELIVERED', createdAt: '2026-01-05 09:50:00' }, ['再来一单']],
+    // a gift order is never cancelled from the tile, from a single gift on
+    ['CONFIRMED one gift', { is_gift: 1 }, []],
+    [
+      'CREATED one gift 10 minutes old',
+      { status: 'CREATED', createdAt: '2026-01-05 09:50:00', is_gift: 1 },
+      ['立即支付'],
+    ],
     ['CONFIRMED TEMP', { type: 'TEMP' }, []],
     ['DELIVERED', { status: 'DELIVERED' }, ['再来一单']],
     ['DONE evaluable', { status: 'DONE', evaluable: true }, ['再来一单', '确认收货', '评价']],

@@ -162,6 +162,14 @@ describe('tags', () => {
     expect(normalTags(p, p.activityItem!, true)).toContainEqual({ kind: 'multiModel', text });
   });
 
+  it.each([
+    [1, null],
+    [2, { kind: 'startBuy', text: '2箱' }],
+  ])('a minimum of %i gives the start-buy tag %j', (low, tag) => {
+    const p = product(item(), { low });
+    expect(normalTags(p, p.activityItem!, true).find((t) => t.kind === 'startBuy') ?? null).toEqual(tag);
+  });
+
   it('lists the activity amount, start quantity and stock', () => {
     const p = product(item(secKill(1, 10, { available_quantity: 2 })), {
       low: 2,

@@ -8,11 +8,14 @@ import { ArrearsYearOverviewEntity } from '../../../entity/account/arrears_year_
 import {
   canPay,
   debtTip,
+  FIRST_DEBT_YEAR,
   FREEZE_TIP,
   LACK_TIP,
   orderLinkOf,
   UNSUPPORTED_ORDER_TEXT,
 } from './arrears_page_rules';
+import { chinaDate } from '../../../utils/date_parse';
+import { yearListFor } from '../../../widgets/picker/date_sheets';
 
 const summary = (json: Record<string, unknown>) =>
   ArrearsReceiptsEntity.fromJson({
@@ -44,6 +47,13 @@ describe('warning and pay button', () => {
     const e = summary(json);
     expect(debtTip(e)).toBe(tip);
     expect(canPay(e)).toBe(pay);
+  });
+});
+
+describe('years offered', () => {
+  it('goes back to 2021 and no further', () => {
+    const years = yearListFor(chinaDate(2024, 5, 1), chinaDate(FIRST_DEBT_YEAR, 0, 1));
+    expect(years).toEqual([2024, 2023, 2022, 2021]);
   });
 });
 

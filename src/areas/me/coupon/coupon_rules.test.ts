@@ -91,15 +91,22 @@ describe('coupon row parts', () => {
     [{ isUsable: false, desc: '' }, 'notYet', true, true],
     [{ isUsable: null, desc: '' }, null, false, false],
     [{ isUsable: null, desc: '说明' }, null, true, true],
+    // only a valid coupon offers either
+    [{ status: 'expired', isUsable: true, desc: '' }, null, false, false],
+    [{ status: 'expired', isUsable: false, desc: '' }, null, false, false],
   ])('%j: action %s, divider %s, bottom row %s', (o, action, divider, bottom) => {
     const p = couponTileParts(coupon(o));
     expect([p.action, p.divider, p.bottomRow]).toEqual([action, divider, bottom]);
   });
 
-  it('counts: a badge and the stacked strip from 2, nothing for 1 or none', () => {
-    expect(couponTileParts(coupon({ quantity: 3 }))).toMatchObject({ quantityBadge: '3张', stacked: true });
-    expect(couponTileParts(coupon({ quantity: 1 }))).toMatchObject({ quantityBadge: '', stacked: false });
-    expect(couponTileParts(coupon({ quantity: null }))).toMatchObject({ quantityBadge: '', stacked: false });
+  // the badge and the stacked strip start at 2
+  it.each([
+    [3, '3张', true],
+    [2, '2张', true],
+    [1, '', false],
+    [null, '', false],
+  ])('a quantity of %j: badge %j, stacked %s', (quantity, badge, stacked) => {
+    expect(couponTileParts(coupon({ quantity }))).toMatchObject({ quantityBadge: badge, stacked });
   });
 
   it('titles by scope, or the threshold text without a title', () => {
@@ -136,6 +143,7 @@ describe('package coupons', () => {
   it.each([
     [0, null],
     [1, null],
+    [2, [false, true]],
     [3, [false, true, false]],
   ])('%i packages give dots %j', (n, dots) => {
     expect(carouselDots(n, 1)).toEqual(dots);
