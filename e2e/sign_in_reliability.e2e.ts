@@ -1,5 +1,5 @@
 import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 import { enterCodeSignIn, sampleAccount, signInByPassword } from './support/sign_in';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;
@@ -10,6 +10,8 @@ const PHONE = '13900000023';
 test('code sign-in whose first answer is lost still signs in on the retry with the same key', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/system/wechat/mini/token');
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
@@ -54,6 +56,8 @@ test('code sign-in whose first answer is lost still signs in on the retry with t
 test('a sign-in and its user overview that the network delivers twice: the refused copies are asked again, signed in', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/system/wechat/mini/token', '/api/system/users/overview');
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
