@@ -4,7 +4,7 @@
 // Each test signs in with a store of its own (13800000441…445).
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 import { closeHomeDialogs, openApp } from './support/open_app';
 import { signInByPassword } from './support/sign_in';
 
@@ -133,6 +133,8 @@ test('special zone: 热卖 first, quick chip switches, the panel, panic buy to t
 test('special zone: categories that fail to load offer 重新加载, which loads the chips and rows', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/product/categories/public');
   let refuse = true;
   await page.route('**/api/product/categories/public?**', (r) =>
     refuse && new URL(r.request().url()).searchParams.get('type') === 'SPECIAL'
@@ -286,6 +288,8 @@ test('flash sale without times: no request, 活动未开始 and the fixed line',
 test('flash sale and its search: a failed list offers 重新加载 with a way back, the retry brings the tiles', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/product/secKills/public');
   await start(page, '13800000561');
   const times = await page.evaluate(() => {
     const f = (d: Date) => {

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { closeHomeDialogs, openApp } from './support/open_app';
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 import { signInByPassword } from './support/sign_in';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
@@ -295,6 +295,8 @@ test('尝鲜价专区 from home: 全部 first, a chip asks from offset 0 and jum
 test('尝鲜价专区: categories that fail to load offer 重新加载, which loads the chips and rows', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/product/categories/public');
   let refuse = true;
   await page.route('**/api/product/categories/public?**', (r) =>
     refuse && new URL(r.request().url()).searchParams.get('type') === 'TASTING'
@@ -393,6 +395,13 @@ test('直通车: without a card the slogan and ¥99.0/30日, the rights sheet; w
 test('the gift zone, the full-reduction zone and a coupon page that fail to load show a retry, not a spinner, a blank or 暂无商品', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(
+    page,
+    '/api/product/gifts/public',
+    '/api/product/fullReduces/public',
+    '/api/product/coupons/7003',
+  );
   await start(page, '13800000535');
   let failing = true;
   await page.route(/\/api\/product\/(gifts\/public|fullReduces\/public|coupons\/7003)(\?|$)/, (r) =>

@@ -7,7 +7,7 @@
 // return records open on the last eight days. Each test has a store of its own (13800000461…).
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 import { choosePhoto, lastRoute, navigate, openMeTab, shot, start, toast, top } from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
@@ -280,6 +280,13 @@ test('the return records open on the last eight days and count the returns', asy
 });
 
 test('a detail or the records that fail to load show a retry, not a blank page', async ({ page }) => {
+  // failed on purpose below
+  allowFailedLoads(
+    page,
+    '/api/order/orderReturns/detail/66003',
+    '/api/order/orderReturns/overview',
+    '/api/order/orderReturns',
+  );
   const phone = '13800000533';
   const order = await seedOrder(page, phone);
   await start(page, phone);

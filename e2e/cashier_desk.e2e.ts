@@ -6,7 +6,7 @@
 // confirmation. Each test has a number of its own (13800000351…357).
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 import { checkoutFromCart } from './support/checkout';
 import { closeHomePops, openApp } from './support/open_app';
 
@@ -164,6 +164,8 @@ test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not ins
   page,
   request,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/order/orders/payment');
   const phone = '13800000352';
   await openSignedIn(page, phone);
   await account(request, phone, { balance: 0 });

@@ -5,7 +5,7 @@
 // its own (13800000335, 341…346), since each changes its store's cart and orders.
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 import { checkoutFromCart } from './support/checkout';
 import { closeHomePops, openApp } from './support/open_app';
 
@@ -143,6 +143,8 @@ test('a store without receivers: the form checks, "保存并使用" keeps the ty
 test('the answer of the creation is cut: asked again with the same key, the cashier reached with one order', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/order/orders');
   const phone = '13800000343';
   await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, phone);
@@ -166,6 +168,8 @@ test('the answer of the creation is cut: asked again with the same key, the cash
 test('the answer of the creation is cut on every try: the network toast, then a second tap reaches the cashier with one order', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/order/orders');
   const phone = '13800000335';
   await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, phone);
@@ -186,6 +190,8 @@ test('the answer of the creation is cut on every try: the network toast, then a 
 test('an order creation the network delivers twice: the refused copy is asked again, one order', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/order/orders');
   const phone = '13800000346';
   await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, phone);

@@ -1,7 +1,10 @@
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
+  // the app's own window only: a sandboxed frame has no storage to write
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true');
+  });
 });
 
 test('the privacy policy opens as a built-in page in a sandboxed frame', async ({ page }) => {
@@ -73,6 +76,8 @@ async function openDeviceForm(page: import('@playwright/test').Page) {
 test('a door photo is picked, compressed and uploaded; a failed upload succeeds on 重新上传', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/oss/upload');
   const route = await openDeviceForm(page);
   const png = await noisyPng(page, 320, 240);
   expect(png.length).toBeGreaterThan(10240);

@@ -5,7 +5,7 @@
 // the service page's WeChat Work contact and calls; custom habits deleted and changed.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 import {
   choosePhoto,
   lastRoute,
@@ -289,6 +289,16 @@ test('custom habits from the store page: a swipe deletes one, a single-choice ba
 });
 
 test('lists and details that fail to load offer a retry instead of a blank page', async ({ page }) => {
+  // failed on purpose below
+  allowFailedLoads(
+    page,
+    '/api/product/productFeedbacks',
+    '/api/product/needProducts',
+    '/api/product/productFeedbacks/3102',
+    '/api/product/needProducts/4201',
+    '/api/product/products/public',
+    '/api/system/employees/serviceMan',
+  );
   await start(page, '13800000525');
   let failing = true;
   await page.route(
@@ -357,6 +367,13 @@ test('long coupon texts keep the use button and the quantity badge clear', async
 });
 
 test('feedback pictures that fail to load show the placeholder', async ({ page }) => {
+  // failed on purpose below
+  allowFailedLoads(
+    page,
+    '/assets/sample-images/missing-0.png',
+    '/assets/sample-images/missing-1.png',
+    '/assets/sample-images/missing-2.png',
+  );
   await start(page, '13800000525');
   await page.route(/missing-\d\.png/, (r) => r.abort());
   await page.route(/\/api\/product\/productFeedbacks\/3102$/, (r) =>

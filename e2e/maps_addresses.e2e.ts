@@ -93,6 +93,17 @@ test('contacts: the form checks, a name with "&" edited intact, a deletion asked
   await add.getByLabel('姓名').fill('   ');
   await add.getByRole('button', { name: '保存' }).click();
   await expect(toast(page)).toContainText('姓名不能为空');
+  // a name of zero-width and format characters shows nothing: it is empty too, and nothing is sent
+  const added: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/system/storeReceivers')) added.push(r.url());
+  });
+  await add.getByLabel('姓名').fill('\u200b\u200c\u200d\u2060\ufeff\u200e\u200f');
+  await add.getByLabel('手机号').fill('13900001111');
+  await add.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page)).toContainText('姓名不能为空');
+  expect(added).toEqual([]);
+  await add.getByLabel('手机号').fill('');
   await add.getByLabel('姓名').fill(' 张&三 ');
   await add.getByRole('button', { name: '保存' }).click();
   await expect(toast(page)).toContainText('手机号不能为空');

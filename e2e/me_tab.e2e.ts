@@ -5,7 +5,7 @@
 // with every value of the query encoded.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
+import { allowConsole, expect, test } from './support/app_test';
 import { signInByPassword } from './support/sign_in';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h37-shots';
@@ -116,6 +116,7 @@ test('settings: sign-out step by step leaves a guest and nothing of the user beh
   await page.screenshot({ path: `${SHOTS}/settings_signed_in.png` });
 
   // offline the sign-out stops at its first request: still signed in, still on the page
+  allowConsole(page, /^error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED @ /);
   await page.context().setOffline(true);
   await settings.getByRole('button', { name: '退出登录' }).click();
   await page.waitForTimeout(800);

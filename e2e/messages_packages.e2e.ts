@@ -6,7 +6,7 @@
 // and the combos (paging 10, 20, none; a card's plus; the reload from the first page; the poster).
 import type { Page, Request } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 import { closeHomeDialogs } from './support/open_app';
 import { routeNames, start, top } from './support/page_helpers';
 
@@ -116,6 +116,8 @@ test('service specialist: not added yet gives the toast; the QR code is saved to
 test('service specialist: a QR address that fails to load offers 重新加载, which asks again and shows the code', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/user/wx/cp/externalUser/QRCode');
   await signedInHome(page, '13800000163');
   const asked = countRequests(page, /externalUser\/QRCode$/);
   let refuse = true;
@@ -325,6 +327,8 @@ test('combos: pages of 10 then none, a card adds to the cart, the list starts ov
 });
 
 test('discount packages: a failed list offers a retry instead of spinning for ever', async ({ page }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/product/couponActivities/combo/available');
   await signedInHome(page, '13800000434');
   let failures = 1;
   await page.route(/\/api\/product\/couponActivities\/combo\/available(\?|$)/, (route) =>
@@ -341,6 +345,8 @@ test('discount packages: a failed list offers a retry instead of spinning for ev
 test('messages and combos: a first load that fails shows a retry (not "暂无消息" or an endless "加载中..."), and the retry brings the rows', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/system/notices', '/api/product/productCombos');
   await signedInHome(page, '13800000531');
   let failing = true;
   await page.route(/\/api\/(system\/notices|product\/productCombos)(\?|$)/, (r) =>

@@ -3,7 +3,7 @@
 // guest's shop asking for no cart total.
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 import { signInByPassword } from './support/sign_in';
 
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
@@ -79,6 +79,8 @@ test("a guest's shop sends no cart-total request", async ({ page }) => {
 test("the product page's 逛逛 opens the shop; quick taps on two categories end with the second one's rows; a coupon is received", async ({
   page,
 }) => {
+  // the sample product's description holds a picture that is missing on purpose
+  allowFailedLoads(page, '/assets/sample-images/product/detail/missing-picture.png');
   await openApp(page);
   await signInByPassword(page, '13800000397');
   await page.evaluate(() =>

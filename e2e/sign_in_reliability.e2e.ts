@@ -1,6 +1,6 @@
 import users from '../sample-api/fixtures/login/users.json' with { type: 'json' };
-import { expect, test } from './support/app_test';
-import { enterCodeSignIn, sampleAccount } from './support/sign_in';
+import { allowFailedLoads, expect, test } from './support/app_test';
+import { enterCodeSignIn, sampleAccount, signInByPassword } from './support/sign_in';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;
 
@@ -10,6 +10,8 @@ const PHONE = '13900000023';
 test('code sign-in whose first answer is lost still signs in on the retry with the same key', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/system/wechat/mini/token');
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
@@ -54,6 +56,8 @@ test('code sign-in whose first answer is lost still signs in on the retry with t
 test('a sign-in and its user overview that the network delivers twice: the refused copies are asked again, signed in', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/system/wechat/mini/token', '/api/system/users/overview');
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
@@ -114,4 +118,43 @@ test('password sign-in answered 1010 or 1012 shows the server message or the cod
       (await page.evaluate(() => window.__kivoApp!.routeNames())).some((n) => n?.startsWith('/login')),
     )
     .toBe(false);
+});
+
+test('a code request answered 1010 or 1012 reads as the password sign-in shows it, and never carries a stored token', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  // a stored session: the code request must not send its token
+  await signInByPassword(page, '13800000005');
+  const refusals: { code: number; message: string }[] = [
+    { code: 1010, message: '该手机号已被限制获取验证码' },
+    { code: 1012, message: '' },
+  ];
+  const tokens: (string | undefined)[] = [];
+  await page.route('**/api/system/sms/internal/send/captcha**', async (route) => {
+    tokens.push(route.request().headers()['token']);
+    const refusal = refusals.shift();
+    if (refusal === undefined) return route.continue();
+    await route.fulfill({ json: { ...refusal, data: null } });
+  });
+  await page.evaluate(() => window.__kivoApp!.navigate('/loginPage?jumpPath=', { transition: 'fadeIn' }));
+  const login = page.locator('section.route-page:not([aria-hidden])').last();
+  await login.getByPlaceholder('请输入手机号码').fill('13900000025');
+  const ask = login.getByRole('button', { name: '获取验证码' });
+
+  await ask.click();
+  await page.getByRole('button', { name: '同意并获取' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '该手机号已被限制获取验证码' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('code-refused-1010.png') });
+  await page.waitForTimeout(2100); // the first toast is gone
+  await ask.click();
+  await expect(page.getByRole('status').filter({ hasText: '请求异常 code=1012' })).toBeVisible();
+  expect(await page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/', '/loginPage?jumpPath=']);
+
+  await page.waitForTimeout(2100);
+  await ask.click();
+  await expect(page.getByRole('status').filter({ hasText: '获取验证码成功' })).toBeVisible();
+  expect(tokens).toEqual([undefined, undefined, undefined]);
 });

@@ -5,7 +5,7 @@
 // that opens its order, and the bill the server will not show. Accounts 13800000481…485.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 import { meTabPastGuide, requestsTo, routeNames, start as signIn, toast, top } from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
@@ -302,6 +302,8 @@ test('payment records: the export hands over the month, a month without records'
 test('the report and the payment records that fail to load show a retry, not a blank page', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/order/statements/overview', '/api/order/transactions/log/month');
   await signIn(page, '13800000532');
   let failing = true;
   await page.route(/\/api\/order\/(statements\/overview|transactions\/log\/month)(\?|$)/, (r) =>

@@ -5,7 +5,7 @@
 // the application form, and a contract opened as a PDF and shared. Accounts 13800000501…506.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 import {
   choosePhoto,
   meTabPastGuide,
@@ -318,6 +318,14 @@ test('credit terms under review and approved: the masked number and a contract a
 test('failures keep the screens usable: details offer 重新加载, a refused application keeps what was typed', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(
+    page,
+    '/api/product/deposits/log/20562501',
+    '/api/system/factoringApplies',
+    '/api/system/factoringApplies/approved',
+    '/assets/sample-images/factoring/contracts/%E8%B4%A6%E6%9C%9F%E6%9C%8D%E5%8A%A1%20%E5%90%88%E5%90%8C-2026.pdf',
+  );
   const shots = `${SHOTS}/hrev4`;
   let failing = true;
   await page.route(/\/product\/deposits\/log\/\d+/, (r) => (failing ? r.abort() : r.continue()));

@@ -5,7 +5,7 @@
 // master role, the credit-terms row, and the delivery settings of the service card.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 import { openApp } from './support/open_app';
 import { signInByPassword } from './support/sign_in';
 
@@ -261,6 +261,8 @@ test('a store without any other store: "添加门店" opens the registration for
 test('the store list, the switch list and a store detail that fail to load show a retry, not a blank page', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/system/stores', '/api/system/storeUser/20534');
   await openApp(page);
   await signInByPassword(page, '13800000534');
   let failing = true;

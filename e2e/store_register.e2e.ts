@@ -44,6 +44,14 @@ test('a new user registers a store and lands on its review page', async ({ page 
   await form.getByRole('button', { name: '提交审核' }).click();
   await expect(page.getByText('请检查门店名称是否已填写')).toBeVisible();
 
+  // "1-50字": the 51st character typed is not taken, and a long paste is cut at 50
+  const storeName = form.getByLabel('门店名称');
+  await storeName.fill('店'.repeat(49));
+  await storeName.pressSequentially('名多');
+  await expect(storeName).toHaveValue(`${'店'.repeat(49)}名`);
+  await storeName.fill('馆'.repeat(10_000));
+  await expect(storeName).toHaveValue('馆'.repeat(50));
+  await page.screenshot({ path: test.info().outputPath('store-name-50.png') });
   await form.getByLabel('门店名称').fill('川味小馆（一店）');
   await form.getByLabel('您的称呼').fill('王小明');
   await form.getByLabel('您的角色').click();

@@ -2,7 +2,7 @@
 // ("全部" first), paging to the total, a vertical topic with its side bar, and an unknown id.
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 import { signInByPassword } from './support/sign_in';
 
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
@@ -87,6 +87,8 @@ test('a vertical topic shows its side bar; an unknown id says the content is gon
 test('the search inside a topic: results, editing hides them, nothing found, history kept', async ({
   page,
 }) => {
+  // failed on purpose below
+  allowFailedLoads(page, '/api/product/topics/public/product/page');
   await openSignedIn(page, '13800000393');
   await open(page, '/home/HomeTopicPage?id=3101');
   await top(page).getByRole('button', { name: '搜索' }).click();

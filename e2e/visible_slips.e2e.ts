@@ -3,7 +3,7 @@
 // with two specifications has no blank gap, and a picture that fails shows its fallback.
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
+import { allowConsole, expect, test } from './support/app_test';
 import { scrollToHomeFeed } from './support/page_helpers';
 import { signInByPassword } from './support/sign_in';
 
@@ -109,6 +109,11 @@ const SERVER_PICTURE = /^\/assets\/(sample-images\/|images\/(service|advisor)_qr
 
 /** Every picture the server names fails to load, as with a host that does not resolve. */
 async function failRemotePictures(page: Page): Promise<void> {
+  // the pictures this fails are the browser's to report
+  allowConsole(
+    page,
+    /^error: Failed to load resource: net::ERR_NAME_NOT_RESOLVED @ https?:\/\/[^/]+\/assets\//,
+  );
   await page.route(
     (url) => SERVER_PICTURE.test(url.pathname) || !url.pathname.startsWith('/assets/'),
     (route) =>

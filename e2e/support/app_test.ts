@@ -83,13 +83,63 @@ function pageGone(e: unknown): boolean {
   return /disposed|closed|Target page|has been detached|Route is already handled|Test ended/i.test(m);
 }
 
-export const test = base.extend<{ startDialogs: StartDialogs }>({
+const staged = new WeakMap<Page, RegExp[]>();
+
+/**
+ * `allowConsole` for the browser's "Failed to load resource" of requests this walk fails on
+ * purpose, by the path (and query) their address starts with, such as '/api/order/orders'.
+ */
+export function allowFailedLoads(page: Page, ...paths: string[]): void {
+  const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  allowConsole(
+    page,
+    ...paths.map(
+      (p) => new RegExp(`^error: Failed to load resource: .* @ https?://[^/]+${escape(p)}([?/#]|$)`),
+    ),
+  );
+}
+
+/**
+ * Lets this walk's console show lines it provokes on purpose, such as the browser's "Failed to
+ * load resource" for a request it fails (matched against "kind: text @ address"). Call it where
+ * the failure is staged, with the narrowest pattern that names it.
+ */
+export function allowConsole(page: Page, ...patterns: RegExp[]): void {
+  staged.set(page, [...(staged.get(page) ?? []), ...patterns]);
+}
+
+/**
+ * The console's errors and warnings (and uncaught errors) of a walk, one line each: kind, text
+ * and where it came from (for a failed load, the address that failed).
+ */
+function watchConsole(page: Page, allowed: readonly RegExp[]): string[] {
+  const seen: string[] = [];
+  const note = (line: string) => {
+    if (!allowed.some((r) => r.test(line)) && !(staged.get(page) ?? []).some((r) => r.test(line)))
+      seen.push(line);
+  };
+  page.on('console', (m) => {
+    if (m.type() !== 'error' && m.type() !== 'warning') return;
+    note(`${m.type()}: ${m.text()} @ ${m.location().url}`);
+  });
+  page.on('pageerror', (e) => note(`pageerror: ${e.message}`));
+  return seen;
+}
+
+export const test = base.extend<{ startDialogs: StartDialogs; consoleAllowed: readonly RegExp[] }>({
   startDialogs: ['quiet', { option: true }],
-  page: async ({ page, startDialogs }, provide) => {
+  /**
+   * Console lines a walk provokes on purpose (a failing request it stages): each pattern is
+   * matched against "kind: text @ address". Everything else fails the walk.
+   */
+  consoleAllowed: [[], { option: true }],
+  page: async ({ page, startDialogs, consoleAllowed }, provide) => {
+    const seen = watchConsole(page, consoleAllowed);
     if (startDialogs !== 'real') await quietStartDialogs(page, { popups: startDialogs === 'quiet' });
     await provide(page);
     // answers still in flight when the test ends are dropped, not reported as errors
     if (startDialogs !== 'real') await page.unrouteAll({ behavior: 'ignoreErrors' });
+    expect(seen, 'the console stays free of errors and warnings').toEqual([]);
   },
 });
 

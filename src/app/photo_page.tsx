@@ -59,18 +59,21 @@ export function PhotoPage(props: PhotoPageProps) {
   return (
     <MyBaseWidget title="查看图片">
       <div className="photo-page" data-testid="photo-page" onClick={() => state.close()}>
-        <Swiper
-          loop={photos.length > 1}
-          defaultIndex={start}
-          className="photo-page-swiper"
-          indicator={(total, current) => <Dots total={total} current={current} />}
-        >
-          {photos.map((p, i) => (
-            <Swiper.Item key={`${i}:${p}`}>
-              <ZoomableImage src={p} alt={`图片${i + 1}`} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        {/* the kit's carousel wants at least one slide: no pictures is the black page alone */}
+        {photos.length > 0 && (
+          <Swiper
+            loop={photos.length > 1}
+            defaultIndex={start}
+            className="photo-page-swiper"
+            indicator={(total, current) => <Dots total={total} current={current} />}
+          >
+            {photos.map((p, i) => (
+              <Swiper.Item key={`${i}:${p}`}>
+                <ZoomableImage src={p} alt={`图片${i + 1}`} />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
       </div>
     </MyBaseWidget>
   );

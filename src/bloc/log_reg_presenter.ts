@@ -70,6 +70,8 @@ export class LogRegPresenter {
     dio().myPost('/system/sms/internal/send/captcha', context, {
       queryParameters: { phone, type },
       withLoading: true,
+      // sent without a session, so its 1010/1012 is about the number, shown as the sign-in's
+      signIn: true,
       successListener: () => {
         showToast('获取验证码成功', 'notice'); // the tip icon, as every request message
         named.callback?.();

@@ -15,6 +15,7 @@ import { idle } from '../utils/when_idle';
 
 export const TRACKER_NAMESPACE = 'kivo';
 export const TRACKER_APP_ID = 'app-mall';
+const TRACKER_TIMEOUT_MS = 15_000;
 export const USER_CONTEXT_SCHEMA = 'iglu:cn.kivo/user/jsonschema/1-0-0';
 export const SCREEN_VIEW_SCHEMA = 'iglu:com.snowplowanalytics.mobile/screen_view/jsonschema/1-0-0';
 const MAX_PENDING = 500;
@@ -191,7 +192,13 @@ class MarketingAnalyticsImpl {
       await afterFirstScreen();
       const sp = await import('@snowplow/browser-tracker');
       this.tracker =
-        sp.newTracker(TRACKER_NAMESPACE, collectorEndpoint(), { appId: TRACKER_APP_ID, ...extra }) ?? null;
+        sp.newTracker(TRACKER_NAMESPACE, collectorEndpoint(), {
+          appId: TRACKER_APP_ID,
+          // the app's own wait for an answer: the library's 5 s gives up (and logs an error) on
+          // a slow link, only to send the same events again
+          connectionTimeout: TRACKER_TIMEOUT_MS,
+          ...extra,
+        }) ?? null;
       this.sp = sp;
       sp.setUserId(this.trackerUserId(), [TRACKER_NAMESPACE]);
       const ops = this.pending;

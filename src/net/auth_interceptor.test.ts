@@ -195,3 +195,44 @@ describe('gateway signature', () => {
     expect(c.headers.get('content-type')).toBe(JSON_CONTENT_TYPE);
   });
 });
+
+describe('stored values no header can carry', () => {
+  it('signing in and asking for a code never carry the stored session', async () => {
+    await signIn();
+    for (const path of ['/system/wechat/mini/token', '/system/sms/internal/send/captcha']) {
+      const headers = await run(config(path, undefined, 'POST'));
+      for (const name of SESSION_HEADERS) expect(headers[name]).toBeUndefined();
+    }
+    // signing out (a DELETE of the same path) still names its session
+    expect((await run(config('/system/wechat/mini/token', undefined, 'DELETE')))['token']).toBe(
+      'tok-abcdef-123456',
+    );
+  });
+
+  it.each(['\u0000', '\u200f', '\u202e', '\ud83d', '\r\n'])(
+    'a token holding %j: the request goes out without the session, which is dropped and told once',
+    async (bad) => {
+      await signIn();
+      await SpUtil.putString('sp_token', `tok-${bad}`);
+      MyContstants.resetForTests();
+      const { toastLog } = await import('../widgets/toast_service');
+      toastLog.length = 0;
+      const first = await run(config('/product/x'));
+      const second = await run(config('/product/y'));
+      for (const h of [first, second]) for (const name of SESSION_HEADERS) expect(h[name]).toBeUndefined();
+      expect(toastLog.map((t) => t.text)).toEqual(['登录失效，重新登录']);
+      expect(MyContstants.token).toBe('');
+    },
+  );
+
+  it('a province holding what no header carries is dropped with its city, the request goes without it', async () => {
+    await SpUtil.putString('sp_provinceCode', '510000\u202e');
+    await SpUtil.putString('sp_currentCity', '成都市');
+    const headers = await run(config('/product/x'));
+    expect(headers['province']).toBeUndefined();
+    expect(SpUtil.getString('sp_provinceCode', '')).toBe('');
+    expect(SpUtil.getString('sp_currentCity', '')).toBe('');
+    await SpUtil.putString('sp_provinceCode', '510000');
+    expect((await run(config('/product/x')))['province']).toBe('510000');
+  });
+});

@@ -8,9 +8,10 @@ import { parseJson } from '../generated/json/base/json_reader';
 import { now, random } from '../utils/clock';
 import { CommonUtil } from '../utils/common_util';
 import { MyContstants } from '../utils/my_contstants';
-import { SpUtil } from '../utils/sp_util';
+import { carriedProvince, dropDamagedSession } from './damaged_session';
 import { DecryptError, EncryptHelper, SECRET_PATH } from './encrypt_helper';
 import { utf8Bytes } from './gateway_crypto';
+import { headerCarries } from './header_value';
 import { HttpError, type HttpResponse, type RequestConfig } from './http_client';
 import { RequestError, type RequestErrorCause } from './net_error';
 import type { NetResponse, QueryMap, QueryValue } from './net_types';
@@ -18,7 +19,12 @@ import { SIGNATURE_HEADERS, SIGNATURE_METHOD, SignReformer, cleanQuery } from '.
 import { UserAgentInfo } from './user_agent_info';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-const PROVINCE_KEY = 'sp_provinceCode';
+
+/** Signing in and asking for a code never carry a stored session: signing in again always works. */
+const SIGN_IN_PATHS: ReadonlySet<string> = new Set([
+  '/system/wechat/mini/token',
+  '/system/sms/internal/send/captcha',
+]);
 
 /** `isCover`: the secret exchange, which carries neither the session headers nor a signature. */
 export function isCover(config: { url?: string }): boolean {
@@ -81,6 +87,24 @@ function idText(v: unknown): string | null {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   if (typeof v === 'string' && v.trim() !== '') return v.trim();
   return null;
+}
+
+/** The session's headers, or null when a stored value among them cannot go out. */
+function sessionHeaders(): [string, string][] | null {
+  const info = MyContstants.userInfoData;
+  const values: [string, string | null][] = [
+    ['token', MyContstants.token],
+    ['x-user-id', idText(info?.user?.id)],
+    ['x-dc-id', idText(info?.store?.extra['dc_id'])],
+    ['x-sub-id', idText(info?.extra['sub_id'])],
+  ];
+  const headers: [string, string][] = [];
+  for (const [name, value] of values) {
+    if (value === null) continue;
+    if (!headerCarries(value)) return null;
+    headers.push([name, value]);
+  }
+  return headers;
 }
 
 /** JSON bodies decoded by the one JSON reader; anything else stays text. */
@@ -187,17 +211,13 @@ export class AuthInterceptor {
     h.set('dev-engine', BuildConfig.devEngine);
     h.set('accept', JSON_CONTENT_TYPE);
     if (AuthInterceptor.nativeHeaders) h.set('user-agent', await new UserAgentInfo().value());
-    if (!isCover(config) && MyContstants.token !== '') {
-      h.set('token', MyContstants.token);
-      const info = MyContstants.userInfoData;
-      const userId = idText(info?.user?.id);
-      const dcId = idText(info?.store?.extra['dc_id']);
-      const subId = idText(info?.extra['sub_id']);
-      if (userId !== null) h.set('x-user-id', userId);
-      if (dcId !== null) h.set('x-dc-id', dcId);
-      if (subId !== null) h.set('x-sub-id', subId);
+    const signingIn = config.method === 'POST' && SIGN_IN_PATHS.has(path);
+    if (!isCover(config) && !signingIn && MyContstants.token !== '') {
+      const session = sessionHeaders();
+      if (session === null) dropDamagedSession();
+      else for (const [name, value] of session) h.set(name, value);
     }
-    const province = SpUtil.getString(PROVINCE_KEY, '');
+    const province = carriedProvince();
     if (province !== '') h.set('province', province);
     // the content type is signed, so it must really go out, with or without a body
     if (!h.has('content-type')) h.set('content-type', JSON_CONTENT_TYPE);

@@ -53,8 +53,8 @@ export interface GetOptions {
    */
   idempotencyKey?: string;
   /**
-   * The sign-in request itself: a 1010 or 1012 answer refuses the sign-in (its message is
-   * shown like any other refusal); it says nothing about a session.
+   * The sign-in request itself, or its code request: a 1010 or 1012 answer refuses the sign-in
+   * (its message is shown like any other refusal); it says nothing about a session.
    */
   signIn?: boolean;
   /**

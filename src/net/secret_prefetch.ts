@@ -10,6 +10,7 @@ import { Capacitor } from '@capacitor/core';
 import { BuildConfig } from '../config/build_config';
 import { parseJson } from '../generated/json/base/json_reader';
 import { SpUtil } from '../utils/sp_util';
+import { PROVINCE_KEY, headerCarries } from './header_value';
 
 export const SECRET_PATH = '/system/secrets';
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -31,8 +32,9 @@ export function prefetchSecret(): void {
     accept: JSON_TYPE,
     'content-type': JSON_TYPE,
   };
-  const province = SpUtil.getString('sp_provinceCode', '');
-  if (province !== '') headers['province'] = province;
+  const province = SpUtil.getString(PROVINCE_KEY, '');
+  // a damaged province is the interceptor's to drop; this early read just goes without it
+  if (province !== '' && headerCarries(province)) headers['province'] = province;
   early = fetch(`${BuildConfig.apiHost}${SECRET_PATH}?${query}`, {
     headers,
     signal: AbortSignal.timeout(TIMEOUT_MS),

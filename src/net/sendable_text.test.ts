@@ -35,6 +35,10 @@ describe('texts sent to the server', () => {
     ['\u2066隔离\u2069', '隔离'],
     ['备注\n第二行\r\n\t完', '备注\n第二行\r\n\t完'],
     ['😀🥚 &lt;b&gt;', '😀🥚 &lt;b&gt;'],
+    ['张\u200b三\u200c\u2060\ufeff', '张三'],
+    ['\u200e左\u200f右\u200d', '左右'],
+    // a joiner inside an emoji stays; one between words goes
+    ['👨\u200d👩\u200d👧 家\u200d庭', '👨\u200d👩\u200d👧 家庭'],
   ])('%j goes out as %j', (text, sent) => {
     expect(dropControlChars(text)).toBe(sent);
   });

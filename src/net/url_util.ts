@@ -1,6 +1,7 @@
 // Address constants of the API, and the one way to put an id into an API path: ids come from
 // routes, pushes and banners, so a "../", "?" or "#" in one must never change the endpoint.
 import { BuildConfig } from '../config/build_config';
+import { integerIdText } from '../utils/integer_id';
 import { SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 
@@ -29,9 +30,7 @@ export class UrlUtil {
 
   /** Like `pathSegment`, for ids that must be integers (order, product, store ids). */
   static numericSegment(id: unknown): string | null {
-    if (typeof id === 'number') return Number.isSafeInteger(id) ? String(id) : null;
-    if (typeof id === 'string' && /^-?\d{1,18}$/.test(id.trim())) return id.trim();
-    return null;
+    return integerIdText(id);
   }
 
   /** The template with every "{id}" replaced by the id as one segment; null when the id is unusable. */

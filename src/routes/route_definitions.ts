@@ -182,13 +182,13 @@ export const personalRoutes: RouteRow[] = [
     isReview: q.flag('isReview'),
   })),
   row('/me/myFeedbackPage', 'persion', 'MyFeedBackPage'),
-  row('/me/addProFeedbackPage', 'home', 'AddProFeedbackPage', (q) => ({ id: q.text('id') })),
-  row('/me/myFeedbackProPage', 'homePersion', 'MyFeedbackProPage', (q) => ({ id: q.text('id') })),
-  row('/me/newFeedbackProPage', 'homePersion', 'NewFeedbackProPage', (q) => ({ id: q.text('id') })),
+  row('/me/addProFeedbackPage', 'home', 'AddProFeedbackPage', (q) => ({ id: q.id('id') })),
+  row('/me/myFeedbackProPage', 'homePersion', 'MyFeedbackProPage', (q) => ({ id: q.id('id') })),
+  row('/me/newFeedbackProPage', 'homePersion', 'NewFeedbackProPage', (q) => ({ id: q.id('id') })),
   row('/me/NewFeedbackAddPage', 'homePersion', 'NewFeedbackAddPage', (q) => ({ proName: q.text('proName') })),
   // the order id is read only when the query holds at least one key
   row('/me/myEvaluateListPage', 'persion', 'MyEvaluateListPage', (q) => ({
-    id: q.hasKeys ? q.textOrNone('id') : null,
+    id: q.hasKeys ? q.idOrNone('id') : null,
   })),
   row('/me/saleReturnPage', 'persion', 'SaleReturnPage'),
   row('/me/AfterSalePage', 'all', 'AfterSalePage', (q) => ({
@@ -198,8 +198,8 @@ export const personalRoutes: RouteRow[] = [
   })),
   row('/me/afterSaleCommentPage', 'all', 'AfterSaleCommentPage', (q) => ({ id: q.text('id') })),
   row('/me/afterSaleSuccessCommentPage', 'home', 'AfterSaleSuccessCommentPage'),
-  row('/me/AfterSaleDetailPage', 'all', 'AfterSaleDetailPage', (q) => ({ id: q.text('id') })),
-  row('/me/AfterSaleAddPage', 'all', 'AfterSaleAddPage', (q) => ({ id: q.text('id') })),
+  row('/me/AfterSaleDetailPage', 'all', 'AfterSaleDetailPage', (q) => ({ id: q.id('id') })),
+  row('/me/AfterSaleAddPage', 'all', 'AfterSaleAddPage', (q) => ({ id: q.id('id') })),
   row('/me/myReceiveInfoPage', 'persion', 'MyReceiveInfoPage'),
   row('/me/myEditReceiverPage', 'persion', 'ReceiverEditPage', (q) => ({
     id: q.text('id'),
@@ -221,10 +221,10 @@ export const orderRoutes: RouteRow[] = [
   row('/order/orderPage', 'all', 'OrderPage', (q) => ({ initPage: q.text('initPage') })),
   row('/order/orderCouponCardListPage', 'order', 'OrderCouponCardListPage'),
   row('/order/orderCouponCardListPage/detail', 'order', 'OrderCouponCardDetailPage', (q) => ({
-    id: q.text('id'),
+    id: q.id('id'),
   })),
   row('/order/orderSearchPage', 'all', 'OrderSearchPage'),
-  row('/order/orderDetailPage', 'order', 'OrderDetailPage', (q) => ({ id: q.text('id') })),
+  row('/order/orderDetailPage', 'order', 'OrderDetailPage', (q) => ({ id: q.id('id') })),
   row('/order/orderDetailAblePurchasePage', 'order', 'OrderDetailAblePurchasePage', (q) => ({
     transactionId: q.text('transactionId'),
   })),
@@ -273,8 +273,8 @@ export const homeRoutes: RouteRow[] = [
   row('/home/sameLowestPage', 'home', 'SameLowestPage', (q) => ({ id: q.intRequired('id') })),
   row('/home/HomeRankPage', 'home', 'CategoryRankPage', (q) => ({ id: q.intRequired('id') })),
   row('/home/fullsZonePage', 'homePersion', 'FullsZonePage'),
-  row('/home/giftsFullRulePage', 'homePersion', 'GiftsFullRulePage', (q) => ({ id: q.text('id') })),
-  row('/home/fullsFullRulePage', 'homePersion', 'FullsFullRulePage', (q) => ({ id: q.text('id') })),
+  row('/home/giftsFullRulePage', 'homePersion', 'GiftsFullRulePage', (q) => ({ id: q.id('id') })),
+  row('/home/fullsFullRulePage', 'homePersion', 'FullsFullRulePage', (q) => ({ id: q.id('id') })),
   row('/home/soldOutProPage', 'all', 'SoldOutProPage', (q, args) => {
     const m = argMap(args);
     return {
@@ -288,7 +288,7 @@ export const homeRoutes: RouteRow[] = [
       lost: argFlag(m, 'lost'),
     };
   }),
-  row('/home/couponsFullPage', 'homePersion', 'CouponsFullRulePage', (q) => ({ id: q.text('id') })),
+  row('/home/couponsFullPage', 'homePersion', 'CouponsFullRulePage', (q) => ({ id: q.id('id') })),
   row('/home/productDetailPage', 'homePersion', 'ProductDetailPage', (q) => ({
     id: q.text('id'),
     tradeSpecId: q.textOrNone('tradeSpecId'),

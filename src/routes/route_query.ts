@@ -1,5 +1,6 @@
 // String routes: how a navigated text splits into its path and query, how handlers read
 // query values, and how callers build a route whose values survive the trip.
+import { integerIdText } from '../utils/integer_id';
 
 /** A required value is missing or malformed: the route cannot build its page. */
 export class RouteParamError extends Error {
@@ -163,6 +164,23 @@ export class QueryParams {
     const v = this.first(key);
     if (v === undefined) throw new RouteParamError(key);
     return v;
+  }
+
+  /**
+   * An integer id as its text ('' when absent or empty, as `text`); any other value cannot
+   * name the record, so the route opens "页面不存在" and the page never asks for it.
+   */
+  id(key: string): string {
+    const v = this.first(key) ?? '';
+    if (v === '') return '';
+    const id = integerIdText(v);
+    if (id === null) throw new RouteParamError(key);
+    return id;
+  }
+
+  /** `id`, or null when the key is absent. */
+  idOrNone(key: string): string | null {
+    return this.has(key) ? this.id(key) : null;
   }
 
   intOrNone(key: string): number | null {

@@ -208,7 +208,7 @@ const cases: [string, unknown, string, Record<string, unknown>][] = [
   ['/home/sameLowestPage?id=6', undefined, 'SameLowestPage', { id: 6 }],
   ['/home/HomeRankPage?id=6', undefined, 'CategoryRankPage', { id: 6 }],
   ['/home/fullsZonePage', undefined, 'FullsZonePage', {}],
-  ['/home/giftsFullRulePage?id=a%2Fb', undefined, 'GiftsFullRulePage', { id: 'a/b' }],
+  ['/home/giftsFullRulePage?id=12', undefined, 'GiftsFullRulePage', { id: '12' }],
   ['/home/fullsFullRulePage?id=2', undefined, 'FullsFullRulePage', { id: '2' }],
   [
     '/home/soldOutProPage?id=1&spuId=2',
@@ -324,7 +324,7 @@ describe('path matching', () => {
   it('the query ends at a second "?" and keys without "=" read as empty', () => {
     expect(table().generate('/order/orderDetailPage?id=5?x=1').props).toEqual({ id: '5' });
     expect(table().generate('/order/orderDetailPage?id').props).toEqual({ id: '' });
-    expect(table().generate('/home/giftsFullRulePage?id=a=b').props).toEqual({ id: 'a=b' });
+    expect(table().generate('/me/myReceiverSwitchPage?id=a=b').props).toEqual({ id: 'a=b' });
   });
 });
 
@@ -414,8 +414,35 @@ describe('hostile query texts', () => {
 
   it('an encoded value reaches the page unchanged, whatever it holds', () => {
     for (const value of values) {
-      expect(t.generate(buildRoute('/order/orderDetailPage', { id: value })).props.id).toBe(value);
+      expect(t.generate(buildRoute('/me/myReceiverSwitchPage', { id: value })).props.id).toBe(value);
       expect(parseRoute(buildRoute('/x', { v: value })).params.text('v')).toBe(value);
     }
+  });
+});
+
+describe('routes that take an integer id', () => {
+  // the bad-input probe's table: each route and the page it builds for a good id
+  const INTEGER_ID_ROUTES: [string, string][] = [
+    ['/order/orderDetailPage', 'OrderDetailPage'],
+    ['/me/myEvaluateListPage', 'MyEvaluateListPage'],
+    ['/me/AfterSaleDetailPage', 'AfterSaleDetailPage'],
+    ['/me/AfterSaleAddPage', 'AfterSaleAddPage'],
+    ['/order/orderCouponCardListPage/detail', 'OrderCouponCardDetailPage'],
+    ['/home/couponsFullPage', 'CouponsFullRulePage'],
+    ['/home/fullsFullRulePage', 'FullsFullRulePage'],
+    ['/home/giftsFullRulePage', 'GiftsFullRulePage'],
+    ['/me/addProFeedbackPage', 'AddProFeedbackPage'],
+    ['/me/myFeedbackProPage', 'MyFeedbackProPage'],
+    ['/me/newFeedbackProPage', 'NewFeedbackProPage'],
+  ];
+  const t = table();
+  const notIntegers = (hostile as { values: string[] }).values.filter(
+    (v) => v.trim() !== '' && !/^-?\d{1,18}$/.test(v.trim()),
+  );
+
+  it.each(INTEGER_ID_ROUTES)('%s: an integer id builds %s, any other id the not-found page', (path, page) => {
+    expect(t.generate(`${path}?id=42`)).toMatchObject({ page, props: { id: '42' } });
+    for (const v of notIntegers) expect(t.generate(buildRoute(path, { id: v })).page).toBe('NotFoundPage');
+    expect(t.generate(`${path}?id=../../x`).page).toBe('NotFoundPage');
   });
 });

@@ -85,7 +85,8 @@ describe('return application checks', () => {
     [{ reason: null, quantity: 0, note: '', images: [] }, '请选择退货理由'],
     [{ ...full, quantity: 0 }, '退货数量必须大于0且小于可退数量'],
     [{ ...full, note: '' }, '请填写退货说明'],
-    [{ ...full, note: ' ' }, null],
+    [{ ...full, note: ' \u3000' }, '请填写退货说明'],
+    [{ ...full, note: '\u200b\u200c\u200d\u2060\ufeff\u200e\u200f' }, '请填写退货说明'],
     [{ ...full, images: [] }, '请至少上传一张照片'],
     [full, null],
   ])('%j → %j, one check at a time in order', (values, toast) => {

@@ -2,6 +2,7 @@
 // and its checks in order, the service evaluation's chips, and the phone of a call button.
 import { NumExt } from '../../extension/num_ext';
 import { enteredAmount, type OrderAfterSaleData } from '../../entity/trade/order_pro_data_entity';
+import { isBlankText } from '../../utils/blank_text';
 export { dialNumber } from '../../utils/common_util';
 
 export const PAGE_SIZE = 10;
@@ -54,7 +55,7 @@ export interface ReturnFormValues {
 export function returnFormProblem(v: ReturnFormValues): string | null {
   if (v.reason === null) return '请选择退货理由';
   if (!(v.quantity > 0)) return '退货数量必须大于0且小于可退数量';
-  if (v.note.length === 0) return '请填写退货说明';
+  if (isBlankText(v.note)) return '请填写退货说明';
   if (v.images.length === 0) return '请至少上传一张照片';
   return null;
 }

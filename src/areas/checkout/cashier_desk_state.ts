@@ -64,6 +64,7 @@ export class CashierDeskState {
       setYfk: action,
       expand: action,
       setPayEnabled: action,
+      setOvertimeOrderCount: action,
     });
   }
 
@@ -87,10 +88,13 @@ export class CashierDeskState {
     }
     const home = new HomePresenter();
     home.getOrderPayMode(this.ctx);
-    home.getOrderCountOnOvertime(this.ctx, (n) => {
-      this.overtimeOrderCount = n;
-    });
+    home.getOrderCountOnOvertime(this.ctx, (n) => this.setOvertimeOrderCount(n));
     if (this.isNewOrder) this.startCountdown();
+  }
+
+  /** The count arrives with an answer, outside any action of its own. */
+  setOvertimeOrderCount(n: number | null): void {
+    this.overtimeOrderCount = n;
   }
 
   dispose(): void {

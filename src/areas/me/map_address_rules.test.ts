@@ -105,6 +105,10 @@ describe('contact forms', () => {
     ['张三', '85556666', PHONE_PROBLEM],
     ['张三', '+86 13800000006', PHONE_PROBLEM],
     ['张三', '１３８００００００６', PHONE_PROBLEM],
+    // a name or phone that shows nothing is empty, whatever invisible characters it holds
+    ['\u200b\u200c\u200d\u2060\ufeff', '13800000006', '姓名不能为空'],
+    ['\u200e\u200f\u3000', '13800000006', '姓名不能为空'],
+    ['张三', '\u3000\u200b', '手机号不能为空'],
   ])('%j / %j → %s', (name, phone, want) => {
     expect(receiverFormProblem(name, phone)).toBe(want);
   });

@@ -6,6 +6,7 @@ import { MapBackEntity, MapCityBackEntity } from '../../entity/trade/map_back_en
 import type { Location } from '../../entity/trade/location';
 import type { DistrictData } from '../../entity/account/district_entity';
 import { KIVOValidator } from '../../utils/kivo_validator';
+import { isBlankText } from '../../utils/blank_text';
 
 /** The map picker's start: the default centre until a location arrives. */
 export const DEFAULT_POSITION = { latitude: 39.909187, longitude: 116.397451 } as const;
@@ -88,8 +89,8 @@ export const PHONE_PROBLEM = '请输入正确的手机号或固定电话';
 
 /** The first failing check of a contact form, or null. */
 export function receiverFormProblem(name: string, phone: string): string | null {
-  if (name.trim() === '') return '姓名不能为空';
-  if (phone.trim() === '') return '手机号不能为空';
+  if (isBlankText(name)) return '姓名不能为空';
+  if (isBlankText(phone)) return '手机号不能为空';
   if (!KIVOValidator.isPhoneNumber(phone)) return PHONE_PROBLEM;
   return null;
 }

@@ -18,6 +18,7 @@ import type { ReceiveAddressData } from '../../entity/account/receive_address_en
 import type { ReceiverInfoData } from '../../entity/account/receiver_info_entity';
 
 import './receiver_pages.css';
+import { isBlankText } from '../../utils/blank_text';
 
 export const PICK_POINT_TIP = '请先选择门店定位';
 
@@ -159,7 +160,7 @@ export class _MapDetailEditPageState {
   }
 
   submit(): void {
-    if (this.text.trim() === '') return showToast('详细地址不能为空');
+    if (isBlankText(this.text)) return showToast('详细地址不能为空');
     const point = this.picked;
     if (!point) return showToast(PICK_POINT_TIP);
     if (this.busy) return;

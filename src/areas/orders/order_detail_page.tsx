@@ -457,7 +457,19 @@ const OrderBody = observer(function OrderBody({ state }: { state: _OrderDetailPa
           }
         />
         <TwoText label="配送时段" value={CommonUtil.getDeliveryTime(receive?.deliveryTime ?? '')} />
-        <TwoText label="收货人" value={`${receive?.name ?? ''} ${receive?.phone ?? ''}`} />
+        <TwoText
+          label="收货人"
+          valueClass="od-receiver"
+          value={
+            // one line: a long name is cut with "…", the phone stays whole
+            <>
+              <span className="od-receiver-name" data-part="od-receiver-name">
+                {receive?.name ?? ''}
+              </span>
+              <span className="od-receiver-phone">{` ${receive?.phone ?? ''}`}</span>
+            </>
+          }
+        />
         <TwoText label="收货地址" value={receive?.address ?? ''} />
       </div>
       <div className="card">

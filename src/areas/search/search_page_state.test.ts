@@ -19,6 +19,7 @@ import {
   type SearchPageProps,
   suggestionParts,
 } from './search_page_state';
+import { isBlankText, visibleText } from '../../utils/blank_text';
 import { PropertyLocation } from './search_filter/filter_data_manager';
 
 type Call = {
@@ -153,8 +154,10 @@ describe('request ids and the query per mode', () => {
     const { state } = setup();
     state.initState();
     await Promise.resolve();
+    // blanks, ideographic spaces and zero-width characters are no keywords
     state.clickSearch('  ');
-    expect(toastLog.map((t) => t.text)).toEqual(['请输入商品名称搜索']);
+    state.clickSearch('\u200b\u200d\u3000\ufeff');
+    expect(toastLog.map((t) => t.text)).toEqual(['请输入商品名称搜索', '请输入商品名称搜索']);
     expect(calls).toHaveLength(0);
     hint!('寿光黄瓜', 'hint-7');
     expect(state._placeHolder).toBe('寿光黄瓜');
@@ -376,8 +379,8 @@ describe('hostile texts', () => {
           .map((p) => p.text)
           .join(''),
       ).toBe(v.replace(/ /g, ''));
-      if (v.trim() === '') continue;
-      expect(calls[0].keywords).toBe(v.trim());
+      if (isBlankText(v)) continue;
+      expect(calls[0].keywords).toBe(visibleText(v));
       expect(graphemes(state.controller.text).length).toBeLessThanOrEqual(Math.max(30, graphemes(v).length));
     }
   });

@@ -17,6 +17,7 @@ import type { ProductDataCategoryItem, ProductDataMetum } from '../../entity/cat
 import type { FilterDataManager, SearchFilterQuery } from './search_filter/filter_data_manager';
 // the result records create their filter state through it
 import './search_filter/filter_data_manager';
+import { isBlankText, visibleText } from '../../utils/blank_text';
 
 /** One sort condition of the result list. */
 export class _SearchCondition {
@@ -326,7 +327,7 @@ export class _SearchPageState {
   // ---- searching ----
 
   clickSearch(text: string | null | undefined, requestId?: string | null): void {
-    const empty = text == null || text.trim() === '';
+    const empty = isBlankText(text);
     if (empty && this._hint === '') {
       showToast('请输入商品名称搜索');
       return;
@@ -366,7 +367,7 @@ export class _SearchPageState {
 
   getSearchList(key: string, requestId: string | null, offset = 0): void {
     this.requestId = requestId;
-    this._searchKey = key.trim();
+    this._searchKey = visibleText(key);
     const i = this.history.indexOf(this._searchKey);
     const history = [...this.history];
     if (i >= 0) history.splice(i, 1);

@@ -25,7 +25,7 @@ import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { showListPicker } from '../../widgets/picker/date_sheets';
 import { showToast } from '../../widgets/toast_service';
 import { RegisterRequestEntity } from '../../entity/trade/register_request_entity';
-import { ROLES, RegisterDraft, validateStoreName } from './store_register_rules';
+import { ROLES, RegisterDraft, STORE_NAME_MAX, validateStoreName } from './store_register_rules';
 import { showStoreCategoryTree } from './store_category_tree_page';
 
 import './store_register.css';
@@ -46,6 +46,8 @@ export interface StoreInfoInputRowProps {
   onTap?: () => void;
   onChanged?: (text: string) => void;
   multiline?: boolean;
+  /** Characters the field holds at most: more typed or pasted is cut there. */
+  maxLength?: number;
 }
 
 export function StoreInfoInputRow(p: StoreInfoInputRowProps) {
@@ -55,7 +57,7 @@ export function StoreInfoInputRow(p: StoreInfoInputRowProps) {
     defaultValue: p.value,
     readOnly: p.readOnly,
     'aria-label': p.title,
-    onChange: (e: { target: { value: string } }) => p.onChanged?.(e.target.value),
+    onChange: (e: { target: { value: string } }) => p.onChanged?.(withinLength(e.target, p.maxLength)),
     onClick: p.readOnly ? undefined : p.onTap,
     style: p.hintColor ? ({ '--hint-color': p.hintColor } as React.CSSProperties) : undefined,
   };
@@ -74,6 +76,14 @@ export function StoreInfoInputRow(p: StoreInfoInputRowProps) {
       {p.onTap && <span className="store-info-chevron" aria-hidden="true" />}
     </div>
   );
+}
+
+/** The field's text cut to `max` characters (whole characters, not UTF-16 units). */
+function withinLength(field: { value: string }, max: number | undefined): string {
+  if (max === undefined) return field.value;
+  const chars = Array.from(field.value);
+  if (chars.length > max) field.value = chars.slice(0, max).join('');
+  return field.value;
 }
 
 const CommitBar = observer(function CommitBar({
@@ -180,6 +190,7 @@ export const RegisterStorePage = observer(function RegisterStorePage() {
       title="门店名称"
       hint="店招或营业执照上的名字，1-50字"
       value={info.store}
+      maxLength={STORE_NAME_MAX}
       divider
       onChanged={(store) => info.update({ store })}
     />,

@@ -46,6 +46,8 @@ export const ADVISOR_TEXT = '添加岚橙福利官，加快门店审核进度';
 export const DISABLE_TEXT = '您的账号异常，请联系您的服务专员处理：';
 export const REFUSED_CONTACT = '如有疑问，请联系客服：';
 
+/** The form's own limit on the store name (its hint says "1-50字"), held as the user types. */
+export const STORE_NAME_MAX = 50;
 const STORE_NAME = /^[\u4e00-\u9fa5a-zA-Z0-9（）\-[\]【】*、/]+$/;
 export const STORE_NAME_ERROR = '门店名称只能包含中文、英文、数字和以下特殊字符：（）-[ ]【】*、/';
 

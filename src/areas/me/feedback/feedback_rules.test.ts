@@ -45,9 +45,11 @@ describe('feedback list tabs', () => {
 });
 
 describe('product feedback', () => {
-  it('refuses only an empty remark: spaces are a remark', () => {
-    expect(productFeedbackProblem('')).toBe('请填写要反馈的文字内容');
-    expect(productFeedbackProblem('   ')).toBeNull();
+  it('refuses a remark that shows nothing: blanks, ideographic spaces, zero-width characters', () => {
+    for (const blank of ['', '   ', '\u3000\u3000', '\n\t', '\u200b\u200c\u200d\u2060\ufeff\u200e\u200f'])
+      expect(productFeedbackProblem(blank)).toBe('请填写要反馈的文字内容');
+    expect(newFeedbackProblem('\u200b\u3000', '冻品')).toBe('请输入商品名称');
+    expect(productFeedbackProblem('\u200b有破损')).toBeNull();
   });
 
   it('sends the lowest effective unit price, special before flash sale, 0 without specifications', () => {

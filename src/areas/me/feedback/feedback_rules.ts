@@ -2,6 +2,7 @@
 // the checks before sending, the category id of a name, the progress of a request and the
 // photos a detail shows.
 import type { CategoriesDataListBean } from '../../../entity/catalogue/categories_entity';
+import { isBlankText } from '../../../utils/blank_text';
 
 export type FeedbackTab = 0 | 1;
 
@@ -14,14 +15,14 @@ export function reloadOnTabChange(byLabelTap: boolean, index: FeedbackTab): 'my'
   return index === 0 ? 'my' : 'new';
 }
 
-/** Why a product feedback cannot be sent, or null. Only an empty text is refused (spaces pass). */
+/** Why a product feedback cannot be sent, or null. */
 export function productFeedbackProblem(content: string): string | null {
-  return content === '' ? '请填写要反馈的文字内容' : null;
+  return isBlankText(content) ? '请填写要反馈的文字内容' : null;
 }
 
 /** Why a new-product request cannot be sent, or null. */
 export function newFeedbackProblem(name: string, categoryName: string): string | null {
-  if (name === '') return '请输入商品名称';
+  if (isBlankText(name)) return '请输入商品名称';
   if (categoryName === NO_CATEGORY) return '请选择商品品类';
   return null;
 }

@@ -1,0 +1,30 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import hostile from '../../vectors/hostile-texts.json';
+import { isBlankText, visibleText } from './blank_text';
+
+describe('isBlankText', () => {
+  it.each([
+    '',
+    ' \t\n',
+    '\u3000\u3000',
+    '\u200b',
+    '\u200c\u200d',
+    '\u2060\ufeff',
+    '\u200e\u200f',
+    '\u00a0\u202f',
+    '\u0000',
+  ])('%j shows nothing: empty', (text) => {
+    expect(isBlankText(text)).toBe(true);
+  });
+
+  it('a text with anything visible is not empty; every hostile vector that shows a character counts', () => {
+    for (const t of ['张\u200b', '\u3000a', '😀', '\u202e\u0644\u0627']) expect(isBlankText(t)).toBe(false);
+    for (const v of hostile.values) expect(isBlankText(v)).toBe(v.trim() === '' || v === '\u0000');
+  });
+
+  it('visibleText drops the invisible edges only', () => {
+    expect(visibleText('\u200b\u3000鸡 蛋\ufeff ')).toBe('鸡 蛋');
+  });
+});

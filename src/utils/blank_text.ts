@@ -1,0 +1,29 @@
+// The one emptiness rule for what users type: a text of only whitespace (the ideographic space
+// included), zero-width and other format characters shows nothing, so wherever a non-empty
+// text is asked for it counts as empty. The sending side drops the zero-width ones too
+// (`src/net/sendable_text.ts`), so a name never reaches the server with invisible padding.
+
+const BLANK = /^[\s\p{Cc}\p{Cf}]*$/u;
+
+/** Whether the text shows nothing: empty, or only blanks, zero-width and format characters. */
+export function isBlankText(text: string | null | undefined): boolean {
+  return text == null || BLANK.test(text);
+}
+
+/**
+ * Zero-width and invisible format characters: zero-width space and non-joiner, the left-to-right
+ * and right-to-left marks, the word joiner and invisible operators, the byte order mark, the
+ * soft hyphen. The zero-width joiner is not here: it also joins emoji (`strayJoiners`).
+ */
+export const ZERO_WIDTH = '\\u00ad\\u200b\\u200c\\u200e\\u200f\\u2060-\\u2064\\ufeff';
+
+/** A zero-width joiner that joins no two emoji. */
+export const STRAY_JOINER =
+  '(?<![\\p{Extended_Pictographic}\\ufe0f\\u{1f3fb}-\\u{1f3ff}])\\u200d|\\u200d(?!\\p{Extended_Pictographic})';
+
+const EDGES = /^[\s\p{Cc}\p{Cf}]+|[\s\p{Cc}\p{Cf}]+$/gu;
+
+/** The text without the blanks and invisible characters around it (a search word as sent). */
+export function visibleText(text: string): string {
+  return text.replace(EDGES, '');
+}
