@@ -28,9 +28,9 @@ export interface ChinaFields {
   weekday: number;
 }
 
-/** The China wall-clock fields of an instant. */
-export function chinaFields(d: Date): ChinaFields {
-  const s = new Date(d.getTime() + CHINA_OFFSET_MS);
+/** The wall-clock fields of an instant at an offset from UTC (China's unless another is given). */
+export function wallFields(d: Date, offsetMs = CHINA_OFFSET_MS): ChinaFields {
+  const s = new Date(d.getTime() + offsetMs);
   return {
     year: s.getUTCFullYear(),
     month: s.getUTCMonth(),
@@ -41,6 +41,11 @@ export function chinaFields(d: Date): ChinaFields {
     milliseconds: s.getUTCMilliseconds(),
     weekday: s.getUTCDay(),
   };
+}
+
+/** The China wall-clock fields of an instant. */
+export function chinaFields(d: Date): ChinaFields {
+  return wallFields(d);
 }
 
 /** The instant of a China wall-clock time; out-of-range fields roll over as Date's do. */
@@ -116,29 +121,50 @@ export function weekdayName(d: Date): string {
   return WEEKDAYS[chinaFields(d).weekday];
 }
 
+const TOKENS = /yyyy|yy|MM|M|dd|d|HH|H|mm|m|ss|s|SSS|S/g;
+
 /**
- * The one date formatter of the app. Formats an instant in China time by a pattern: "yyyy",
- * "MM", "dd", "HH", "mm", "ss" and "SSS" become the fields (two digits, four for the year, three
- * for the milliseconds); every other character is copied unchanged.
+ * The one date formatter of the app: writes wall-clock fields by a pattern. "yyyy" is the
+ * four-digit year and "yy" its last two digits; "MM", "dd", "HH", "mm", "ss" pad to two digits and
+ * "M", "d", "H", "m", "s" do not; "SSS" is the three-digit millisecond and "S" the unpadded one.
+ * Every other character is copied unchanged.
  */
-export function formatDatePattern(d: Date, pattern: string): string {
-  const f = chinaFields(d);
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss|SSS/g, (token) => {
+export function formatFields(f: ChinaFields, pattern: string): string {
+  return pattern.replace(TOKENS, (token) => {
     switch (token) {
-      case 'SSS':
-        return pad(f.milliseconds, 3);
       case 'yyyy':
         return pad(f.year, 4);
+      case 'yy':
+        return pad(f.year % 100);
       case 'MM':
         return pad(f.month + 1);
+      case 'M':
+        return String(f.month + 1);
       case 'dd':
         return pad(f.day);
+      case 'd':
+        return String(f.day);
       case 'HH':
         return pad(f.hours);
+      case 'H':
+        return String(f.hours);
       case 'mm':
         return pad(f.minutes);
-      default:
+      case 'm':
+        return String(f.minutes);
+      case 'ss':
         return pad(f.seconds);
+      case 's':
+        return String(f.seconds);
+      case 'SSS':
+        return pad(f.milliseconds, 3);
+      default:
+        return String(f.milliseconds);
     }
   });
+}
+
+/** An instant in China time by a pattern of `formatFields`. */
+export function formatDatePattern(d: Date, pattern: string): string {
+  return formatFields(chinaFields(d), pattern);
 }

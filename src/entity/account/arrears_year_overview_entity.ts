@@ -13,7 +13,7 @@ export class ArrearsYearOverviewEntity {
   /** The month number alone ("6"); "" without a readable date. */
   private get _month(): string {
     const f = dateFieldsOf(this.arrearsDate, true);
-    return f === null ? '' : String(f.month);
+    return f === null ? '' : String(f.month + 1);
   }
 
   /** "6 月"; a row without a date shows " 月". */

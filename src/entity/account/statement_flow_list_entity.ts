@@ -1,7 +1,8 @@
 // The store's money-flow entries of a date range, page by page and grouped by day ("对账流水").
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { NumExt } from '../../extension/num_ext';
-import { dateFieldsOf, formatAsWritten, formatFields, isYesterday, nowFields } from './account_dates';
+import { formatFields } from '../../utils/date_parse';
+import { dateFieldsOf, formatAsWritten, isYesterday, nowFields } from './account_dates';
 import { UPDATE_DIALOG, routeJump, type AccountJump } from './account_jump';
 import { PayFlowType } from './pay_flow_type';
 
