@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { HomePresenter } from '../bloc/home_presenter';
+import { HomeFeedPresenter } from '../bloc/home_presenter_feed';
 import { appContext } from '../bloc/page_context';
 import { ImageActionView, type SelectedImageInfo } from '../libs/image_select_upload_manager';
 import { Application, navigateTo } from '../routes/application';
@@ -63,7 +63,7 @@ export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
   const [doorPhotos, setDoorPhotos] = useState<string[]>([]);
   const [pictureKeys, setPictureKeys] = useState<string[]>([]);
   // the forms with a picture chooser fetch the resource token when they open
-  useEffect(() => new HomePresenter().getResourcesToken(ctx), [ctx]);
+  useEffect(() => new HomeFeedPresenter().getResourcesToken(ctx), [ctx]);
   const onChanged = (list: SelectedImageInfo[]) =>
     setDoorPhotos(list.filter((i) => i.hasPath).map((i) => i.path!));
   return (

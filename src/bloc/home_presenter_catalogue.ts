@@ -24,8 +24,6 @@ import { HomeBloc } from './home_bloc';
 import { Filter, http, json, rowsOf, statusAbove, withFilter } from './home_presenter_shared';
 import type { PageContext } from './page_context';
 
-import { HomeFeedPresenter } from './home_presenter_feed';
-
 function emptyCollectPage(code: number): RecommendCollectionListEntity {
   const entity = new RecommendCollectionListEntity();
   entity.code = code;
@@ -35,7 +33,7 @@ function emptyCollectPage(code: number): RecommendCollectionListEntity {
   return entity;
 }
 
-export class HomeCataloguePresenter extends HomeFeedPresenter {
+export class HomeCataloguePresenter {
   /** `type`: "COLLECT", "OFTEN" or "RECOMMEND". */
   getQuickCategory(ctx: PageContext, type: string, callback: (body: EnvelopeMap) => void): void {
     if (!statusAbove(3)) return;

@@ -23,7 +23,6 @@ import { showToast } from '../widgets/toast_service';
 import { HomeBloc } from './home_bloc';
 import { bannerQuery, HOME_ACTIVITIES_PATH, HOME_BANNERS_PATH } from './home_first_requests';
 import { homePresenterDialogs, type HomeCouponTile } from './home_presenter_dialogs';
-import { HomeCategoriesPresenter } from './home_presenter_categories';
 import { dataOf, http, json, LATEST_VERSION_TIP, statusAbove, textOf } from './home_presenter_shared';
 import { HomeRunValues, type TaskNavigateType } from './home_run_values';
 import type { PageContext } from './page_context';
@@ -56,7 +55,7 @@ export function homeCoupons(entity: HomeAdsEntity): HomeCouponTile[] {
   return out;
 }
 
-export class HomeFeedPresenter extends HomeCategoriesPresenter {
+export class HomeFeedPresenter {
   /** The search bar's hint (the home's title bar and the search page). */
   getProductsSearchHint(ctx: PageContext, callback: (hint: string, requestId: string) => void): void {
     http().myGet('/product/products/public/hint', ctx, {

@@ -25,11 +25,10 @@ import { MyContstants } from '../utils/my_contstants';
 import { showMyDialog } from '../widgets/my_dialog';
 import { showToast } from '../widgets/toast_service';
 import { HomeBloc } from './home_bloc';
-import { HomeSearchPresenter } from './home_presenter_search';
 import { dataOf, http, json, NewProFeedback, statusAbove, textOf } from './home_presenter_shared';
 import type { PageContext } from './page_context';
 
-export class HomeProductPresenter extends HomeSearchPresenter {
+export class HomeProductPresenter {
   // ======== product detail, favourites, combos ========
 
   getProductDetail(

@@ -34,7 +34,6 @@ import type { QueryValue } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
 import { debugLog } from '../utils/debug_log';
 import { HomeBloc } from './home_bloc';
-import { HomeCataloguePresenter } from './home_presenter_catalogue';
 import {
   dataOf,
   http,
@@ -57,7 +56,7 @@ function brandsOf(list: unknown): SuperBrandHallData[] {
 // generation, and an answer of an older one is dropped, so it cannot land after the list.
 let shopSearchGeneration = 0;
 
-export class HomeSearchPresenter extends HomeCataloguePresenter {
+export class HomeSearchPresenter {
   // ======== search ========
 
   private searchQuery(

@@ -27,7 +27,7 @@ import { isJsonObject } from '../generated/json/base/json_convert_content';
 import type { EnvelopeMap, QueryValue } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
 import { HomeBloc } from './home_bloc';
-import { HomeProductPresenter } from './home_presenter_product';
+import { HomeCategoriesPresenter } from './home_presenter_categories';
 import {
   dataOf,
   http,
@@ -39,6 +39,7 @@ import {
   textOf,
   ZonePageGuards,
 } from './home_presenter_shared';
+import { composeParts } from './presenter_parts';
 import type { PageContext } from './page_context';
 
 /** What a zone list request narrows by: the flash sale's date, a category, the search's words. */
@@ -118,7 +119,11 @@ const ZONE_LISTS = {
 
 type ZoneKey = keyof typeof ZONE_LISTS;
 
-export class HomeZonePresenter extends HomeProductPresenter {
+// the zone pages' category bars are the category part's requests
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- filled by composeParts below
+export interface HomeZonePresenter extends HomeCategoriesPresenter {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
+export class HomeZonePresenter {
   // ======== activity zones ========
 
   /** One page of a zone's list: for the zone page (`zone`) or the zone's search (`search`). */
@@ -447,3 +452,5 @@ export class HomeZonePresenter extends HomeProductPresenter {
     });
   }
 }
+
+composeParts(HomeZonePresenter, [HomeCategoriesPresenter]);

@@ -1,17 +1,31 @@
 // The order presenter: creating an order, paying it, the order lists and counts, one order and
-// the actions on it, evaluations and returns. The endpoints sit in two modules, the checkout
-// (creating and paying) and the orders after it: checkout → orders → OrderPresenter, which keeps
-// the run-scoped values (the payment request, the attempt keys, the payment routines).
+// the actions on it, evaluations and returns. The endpoints sit in two classes, which the pages
+// of their areas create: the checkout (creating and paying, `OrderCheckoutPresenter`) and the
+// orders after it (`OrderListPresenter`). This facade composes both and keeps the run-scoped
+// values (the payment request, the attempt keys, the payment routines).
 import type { OrderPaymentsRequestEntity } from '../entity/trade/order_payments_request_entity';
 import { AttemptKeys } from '../net/idempotency_key';
+import { OrderCheckoutPresenter } from './order_presenter_checkout';
 import { OrderListPresenter } from './order_presenter_orders';
 import { type PayUtilsPort } from './order_presenter_pay';
 import { orderRunValues } from './order_presenter_shared';
-import '../entity/trade/trade_records';
+import { composeParts, type PartsOf } from './presenter_parts';
 
 export { OrderStatusType, type OrderListFilterLike, type ReceiverLike } from './order_presenter_shared';
 
-export class OrderPresenter extends OrderListPresenter {
+const ORDER_PARTS = [OrderCheckoutPresenter, OrderListPresenter] as const;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- filled by composeParts below
+export interface OrderPresenter extends PartsOf<typeof ORDER_PARTS> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
+export class OrderPresenter {
+  // the list part's static readers, looked up when called
+  static readonly getOrderStatusType: typeof OrderListPresenter.getOrderStatusType = (...a) =>
+    OrderListPresenter.getOrderStatusType(...a);
+  static readonly _applyOrderListFilter: typeof OrderListPresenter._applyOrderListFilter = (...a) =>
+    OrderListPresenter._applyOrderListFilter(...a);
+
   /** The payment request of the order being paid: set by `createOrder`, read and filled by the cashier desk. */
   static get currentPaymentRequest(): OrderPaymentsRequestEntity | null {
     return orderRunValues.currentPaymentRequest;
@@ -44,3 +58,5 @@ export class OrderPresenter extends OrderListPresenter {
     return orderRunValues.paymentKeys;
   }
 }
+
+composeParts(OrderPresenter, ORDER_PARTS);

@@ -22,7 +22,6 @@ import { LoadingUtils } from '../utils/loading_utils';
 import { showMessageDialog } from '../widgets/dialog_service';
 import { convert, parseIntText } from './convert';
 import { OrderBloc } from './order_bloc';
-import { OrderCheckoutPresenter } from './order_presenter_checkout';
 import { OrderRefundInfoEntity, ReturnReasonData, ReturnReasonListData } from './order_presenter_records';
 import {
   OrderListFilterLike,
@@ -32,9 +31,9 @@ import {
   pageIntoBloc,
 } from './order_presenter_shared';
 import type { PageContext } from './page_context';
-import { postBody } from './persion_presenter';
+import { postBody } from './persion_presenter_shared';
 
-export class OrderListPresenter extends OrderCheckoutPresenter {
+export class OrderListPresenter {
   // ==========================================================================================
   // Lists and counts
   // ==========================================================================================

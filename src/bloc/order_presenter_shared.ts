@@ -9,6 +9,8 @@ import { convert } from './convert';
 import { OrderBloc } from './order_bloc';
 import { placeholderPayUtils, type PayUtilsPort } from './order_presenter_pay';
 import type { PageContext } from './page_context';
+// the order parts bring the trade records whole, as the cart presenter does
+import '../entity/trade/trade_records';
 
 export const dio = () => DioUtils._getInstance();
 

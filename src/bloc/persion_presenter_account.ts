@@ -19,41 +19,21 @@ import { showMessageDialog } from '../widgets/dialog_service';
 import { showToast } from '../widgets/toast_service';
 import { convert } from './convert';
 import type { PageContext } from './page_context';
-import { PersionBloc, type AccountRecordLike } from './persion_bloc';
+import { PersionBloc } from './persion_bloc';
 import {
-  accountRecord,
   closePage,
   dataOf,
   dio,
   GetUserInfoNamed,
   intText,
+  PersionPartBase,
   persionRunValues,
   signOutFully,
 } from './persion_presenter_shared';
+import { LogRegPresenter } from './log_reg_presenter';
 import { USER_OVERVIEW_PATH } from './home_first_requests';
 
-export class PersionAccountPresenter {
-  // ---- helpers ----
-
-  /** One GET whose record goes to the bloc: from "data" (`fromData`) or the whole envelope. */
-  protected loadRecord(
-    context: PageContext,
-    path: string,
-    typeName: string,
-    fromData: boolean,
-    store: (bloc: PersionBloc, entity: AccountRecordLike) => void,
-    fail?: () => void,
-  ): void {
-    dio().myGet(path, context, {
-      successListener: (r) => {
-        const entity = accountRecord(typeName, fromData ? dataOf(r) : r.data);
-        const bloc = context.read(PersionBloc);
-        if (entity && bloc) store(bloc, entity);
-        else fail?.();
-      },
-      errorListener: () => fail?.(),
-    });
-  }
+export class PersionAccountPresenter extends PersionPartBase {
   // ==========================================================================================
   // User and session
   // ==========================================================================================
@@ -335,3 +315,13 @@ export class PersionAccountPresenter {
     });
   }
 }
+
+// The served-city list is read by the common utilities, and the sign-in loads the user here.
+CommonUtil.servedCityListReader = () => persionRunValues.servedCityList;
+LogRegPresenter.getUserInfo = async (context) => {
+  let loaded = false;
+  await new PersionAccountPresenter().getUserInfo(context, {
+    callback: () => (loaded = MyContstants.userInfoData != null),
+  });
+  return loaded;
+};

@@ -5,10 +5,9 @@ import { debugLog } from '../utils/debug_log';
 import { showToast } from '../widgets/toast_service';
 import type { PageContext } from './page_context';
 import { PersionBloc, type AccountPageLike, type AccountRecordLike } from './persion_bloc';
-import { PersionFinancePresenter } from './persion_presenter_finance';
-import { accountRecord, closePage, dataOf, dio, postBody } from './persion_presenter_shared';
+import { accountRecord, closePage, dataOf, dio, PersionPartBase, postBody } from './persion_presenter_shared';
 
-export class PersionAfterSalePresenter extends PersionFinancePresenter {
+export class PersionAfterSalePresenter extends PersionPartBase {
   // ==========================================================================================
   // Evaluations and after-sale
   // ==========================================================================================

@@ -14,7 +14,6 @@ import {
   type AccountRecordLike,
   type StatementFlowListLike,
 } from './persion_bloc';
-import { PersionAccountPresenter } from './persion_presenter_account';
 import {
   accountList,
   accountRecord,
@@ -22,11 +21,12 @@ import {
   dataOf,
   day,
   dio,
+  PersionPartBase,
   postBody,
   storedStoreId,
 } from './persion_presenter_shared';
 
-export class PersionFinancePresenter extends PersionAccountPresenter {
+export class PersionFinancePresenter extends PersionPartBase {
   // ==========================================================================================
   // Store finance
   // ==========================================================================================

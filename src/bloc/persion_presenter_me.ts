@@ -15,7 +15,6 @@ import { showToast } from '../widgets/toast_service';
 import { convert } from './convert';
 import type { PageContext } from './page_context';
 import { PersionBloc, type AccountPageLike, type AccountRecordLike } from './persion_bloc';
-import { PersionAfterSalePresenter } from './persion_presenter_after_sale';
 import {
   accountRecord,
   closePage,
@@ -23,10 +22,11 @@ import {
   dio,
   emptyNeedProsNum,
   inviteRefusal,
+  PersionPartBase,
   storedStoreId,
 } from './persion_presenter_shared';
 
-export class PersionMePresenter extends PersionAfterSalePresenter {
+export class PersionMePresenter extends PersionPartBase {
   // ==========================================================================================
   // Coupons and feedback
   // ==========================================================================================

@@ -14,7 +14,7 @@ import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { parseIntText } from './convert';
 import type { PageContext } from './page_context';
-import { type AccountRecordLike } from './persion_bloc';
+import { PersionBloc, type AccountRecordLike } from './persion_bloc';
 // account records are converted by class name (accountRecord): every one of them is registered
 // before an account presenter can ask for it
 import '../entity/account/account_records';
@@ -121,4 +121,27 @@ export function inviteRefusal(message: string): AccountRecordLike {
 export function emptyNeedProsNum(): AccountRecordLike {
   const json = { code: 0, message: '', data: { count: 0 } };
   return accountRecord('NeedProsNumEntity', json) ?? json;
+}
+
+/** What every part of the personal presenter builds on: reading one account record into the bloc. */
+export abstract class PersionPartBase {
+  /** One GET whose record goes to the bloc: from "data" (`fromData`) or the whole envelope. */
+  protected loadRecord(
+    context: PageContext,
+    path: string,
+    typeName: string,
+    fromData: boolean,
+    store: (bloc: PersionBloc, entity: AccountRecordLike) => void,
+    fail?: () => void,
+  ): void {
+    dio().myGet(path, context, {
+      successListener: (r) => {
+        const entity = accountRecord(typeName, fromData ? dataOf(r) : r.data);
+        const bloc = context.read(PersionBloc);
+        if (entity && bloc) store(bloc, entity);
+        else fail?.();
+      },
+      errorListener: () => fail?.(),
+    });
+  }
 }

@@ -6,7 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../bloc/page_context';
-import { PersionPresenter } from '../bloc/persion_presenter';
+import { PersionMePresenter } from '../bloc/persion_presenter_me';
 import { NumExt } from '../extension/num_ext';
 import {
   StoreProductServiceBagVO,
@@ -201,7 +201,7 @@ export class _CustomServiceDialogState {
     this._isLoading = true;
     const [none, ...bags] = this._serviceBags;
     const chosen = bags.filter((b) => b.check === true);
-    const presenter = this.widget.presenter ?? new PersionPresenter();
+    const presenter = this.widget.presenter ?? new PersionMePresenter();
     const done = () => {
       if (!this.mounted) return;
       this._writeBack();

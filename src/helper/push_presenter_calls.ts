@@ -4,7 +4,9 @@ import type { PushPresenterCalls } from './app_push_manager';
 import { debugLog } from '../utils/debug_log';
 
 function presenter() {
-  return import('../bloc/persion_presenter').then(({ PersionPresenter }) => new PersionPresenter());
+  return import('../bloc/persion_presenter_account').then(
+    ({ PersionAccountPresenter }) => new PersionAccountPresenter(),
+  );
 }
 
 export const personalPresenterCalls: PushPresenterCalls = {

@@ -1,7 +1,7 @@
 // The strip inviting the store to add its service specialist on WeChat Work. A tap asks which
 // channel serves the store and opens it outside the app: the specialist's page of the
 // mini-program, or a WeChat Work customer-service chat.
-import type { PersionPresenter } from '../bloc/persion_presenter';
+import type { PersionMePresenter } from '../bloc/persion_presenter_me';
 import type { PageContext } from '../bloc/page_context';
 import type { ServiceInfoOfWechatEntity } from '../entity/account/service_info_of_wechat_entity';
 import { usePageContext } from '../routes/route_context';
@@ -26,15 +26,15 @@ export function openServiceChannel(entity: ServiceInfoOfWechatEntity): 'employee
   return null;
 }
 
-type ServiceInfoAsker = Pick<PersionPresenter, 'getServiceInfo'>;
+type ServiceInfoAsker = Pick<PersionMePresenter, 'getServiceInfo'>;
 
 /** The account presenter (with every account record) loads on the tap: the home's strip is drawn without it. */
 export function onServiceTap(ctx: PageContext, presenter?: ServiceInfoAsker): void {
   const ask = (p: ServiceInfoAsker) =>
     p.getServiceInfo(ctx, { mask: true, callback: (e) => void openServiceChannel(e) });
   if (presenter) return ask(presenter);
-  import('../bloc/persion_presenter').then(
-    (m) => ask(new m.PersionPresenter()),
+  import('../bloc/persion_presenter_me').then(
+    (m) => ask(new m.PersionMePresenter()),
     (e: unknown) => debugLog('[home] service presenter did not load', e),
   );
 }

@@ -4,11 +4,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import { OrderBloc } from '../../bloc/order_bloc';
-import { OrderPresenter } from '../../bloc/order_presenter';
+import { OrderListPresenter } from '../../bloc/order_presenter_orders';
 import type { PageContext } from '../../bloc/page_context';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAfterSalePresenter } from '../../bloc/persion_presenter_after_sale';
 import { NumExt } from '../../extension/num_ext';
 import { Application, navigateTo, showModal } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
@@ -76,8 +76,8 @@ export class _AfterSaleAddPageState {
   constructor(
     readonly ctx: PageContext,
     readonly props: AfterSaleAddPageProps,
-    private readonly persion = new PersionPresenter(),
-    private readonly order = new OrderPresenter(),
+    private readonly persion = new PersionAfterSalePresenter(),
+    private readonly order = new OrderListPresenter(),
   ) {
     makeObservable<_AfterSaleAddPageState, 'setBusy'>(this, {
       reason: observableRef,
@@ -106,7 +106,7 @@ export class _AfterSaleAddPageState {
 
   initState(): void {
     this.busy = false;
-    new HomePresenter().getResourcesToken(this.ctx);
+    new HomeFeedPresenter().getResourcesToken(this.ctx);
     this.order.getOrderItemData(this.ctx, this.props.id, () => this.itemArrived());
     this.order.getReturnReasonListData(this.ctx);
   }

@@ -5,10 +5,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAfterSalePresenter } from '../../bloc/persion_presenter_after_sale';
 import { realText } from '../../generated/json/base/json_reader';
 import { navigateTo } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
@@ -78,7 +78,7 @@ export class _AfterSaleCommentPageState {
   constructor(
     readonly ctx: PageContext,
     readonly props: AfterSaleCommentPageProps,
-    private readonly presenter = new PersionPresenter(),
+    private readonly presenter = new PersionAfterSalePresenter(),
   ) {
     makeObservable<_AfterSaleCommentPageState, 'setSending'>(this, {
       rating: observable,
@@ -123,7 +123,7 @@ export class _AfterSaleCommentPageState {
     this.sending = false;
     queueMicrotask(() => {
       if (!this.ctx.mounted) return;
-      new HomePresenter().getResourcesToken(this.ctx);
+      new HomeFeedPresenter().getResourcesToken(this.ctx);
       this.presenter.getAfterSalesCommentDetail(this.ctx, this.props.id);
     });
   }

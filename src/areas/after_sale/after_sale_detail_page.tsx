@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAfterSalePresenter } from '../../bloc/persion_presenter_after_sale';
 import { realText } from '../../generated/json/base/json_reader';
 import { NumExt } from '../../extension/num_ext';
 import { UrlUtil } from '../../net/url_util';
@@ -69,7 +69,7 @@ export class _AfterSaleDetailPageState {
   constructor(
     readonly ctx: PageContext,
     readonly props: AfterSaleDetailPageProps,
-    private readonly presenter = new PersionPresenter(),
+    private readonly presenter = new PersionAfterSalePresenter(),
   ) {
     makeObservable(this, { failed: observable });
   }

@@ -7,7 +7,7 @@ import { useCallback, useRef } from 'react';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAfterSalePresenter } from '../../bloc/persion_presenter_after_sale';
 import { NumExt } from '../../extension/num_ext';
 import { UrlUtil } from '../../net/url_util';
 import { buildRoute } from '../../routes/route_query';
@@ -87,7 +87,7 @@ export class _AfterSalePageState {
   constructor(
     readonly ctx: PageContext,
     readonly props: AfterSalePageProps,
-    private readonly presenter = new PersionPresenter(),
+    private readonly presenter = new PersionAfterSalePresenter(),
   ) {
     makeObservable<_AfterSalePageState, 'settle'>(this, {
       offset: observable,

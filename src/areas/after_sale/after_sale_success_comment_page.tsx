@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import type { PageContext } from '../../bloc/page_context';
 import { ActivityRateType } from '../../entity/marketing/home_activity_entity';
 import { Application, navigateTo } from '../../routes/application';
@@ -60,7 +60,7 @@ export class _AfterSaleSuccessCommentPageState {
 
   initState(): void {
     queueMicrotask(() => {
-      if (this.ctx.mounted) new HomePresenter().getHomeActivity(this.ctx);
+      if (this.ctx.mounted) new HomeFeedPresenter().getHomeActivity(this.ctx);
     });
   }
 }

@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAfterSalePresenter } from '../../bloc/persion_presenter_after_sale';
 import { UrlUtil } from '../../net/url_util';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
@@ -89,7 +89,7 @@ export class _MyEvaluateListPageState {
   constructor(
     readonly ctx: PageContext,
     readonly props: MyEvaluateListPageProps,
-    private readonly presenter = new PersionPresenter(),
+    private readonly presenter = new PersionAfterSalePresenter(),
   ) {
     makeObservable<_MyEvaluateListPageState, 'settleFirst'>(this, {
       answered: observable,

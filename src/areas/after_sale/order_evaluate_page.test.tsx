@@ -3,9 +3,9 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import { OrderBloc } from '../../bloc/order_bloc';
-import { OrderPresenter } from '../../bloc/order_presenter';
+import { OrderListPresenter } from '../../bloc/order_presenter_orders';
 import { MutablePageContext } from '../../bloc/page_context';
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
 import { PageContextProvider } from '../../routes/route_context';
@@ -18,7 +18,7 @@ let answer: (() => void)[];
 beforeEach(() => {
   sent = [];
   answer = [];
-  vi.spyOn(OrderPresenter.prototype, 'getOrderEvaInfoForWrite').mockImplementation((c) => {
+  vi.spyOn(OrderListPresenter.prototype, 'getOrderEvaInfoForWrite').mockImplementation((c) => {
     c.read(OrderBloc)!.setOrderEvaInfoEntity(
       OrderEvaInfoEntity.fromJson({
         code: 0,
@@ -36,8 +36,8 @@ beforeEach(() => {
     );
     return Promise.resolve();
   });
-  vi.spyOn(HomePresenter.prototype, 'getResourcesToken').mockImplementation(() => {});
-  vi.spyOn(OrderPresenter.prototype, 'commitOrderEvaInfo').mockImplementation((_c, body) => {
+  vi.spyOn(HomeFeedPresenter.prototype, 'getResourcesToken').mockImplementation(() => {});
+  vi.spyOn(OrderListPresenter.prototype, 'commitOrderEvaInfo').mockImplementation((_c, body) => {
     sent.push(body);
     return new Promise<void>((resolve) => answer.push(resolve));
   });
@@ -63,8 +63,8 @@ describe('order evaluation page', () => {
   it('提交 is pale and inert until a star; then one tap sends one evaluation, and again once it has answered', async () => {
     const delivery = await open();
     // StrictMode's second mount asks once
-    expect(OrderPresenter.prototype.getOrderEvaInfoForWrite).toHaveBeenCalledTimes(1);
-    expect(HomePresenter.prototype.getResourcesToken).toHaveBeenCalledTimes(1);
+    expect(OrderListPresenter.prototype.getOrderEvaInfoForWrite).toHaveBeenCalledTimes(1);
+    expect(HomeFeedPresenter.prototype.getResourcesToken).toHaveBeenCalledTimes(1);
     expect(submit().disabled).toBe(true);
     expect(submit().style.background).toBe('rgb(254, 237, 226)');
     fireEvent.click(submit());

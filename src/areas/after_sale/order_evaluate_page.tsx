@@ -6,9 +6,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import { OrderBloc } from '../../bloc/order_bloc';
-import { OrderPresenter } from '../../bloc/order_presenter';
+import { OrderListPresenter } from '../../bloc/order_presenter_orders';
 import type { PageContext } from '../../bloc/page_context';
 import { OrderEvaluateSubmitContentEntity } from '../../entity/trade/order_evaluate_submit_content_entity';
 import { usePageContext } from '../../routes/route_context';
@@ -104,7 +104,7 @@ export class _OrderEvaluatePageState {
   constructor(
     readonly ctx: PageContext,
     readonly props: OrderEvaluatePageProps,
-    private readonly presenter = new OrderPresenter(),
+    private readonly presenter = new OrderListPresenter(),
   ) {
     this.draft.orderId = Number(props.id);
     makeObservable<_OrderEvaluatePageState, 'setLoadFailed' | 'setSending'>(this, {
@@ -139,7 +139,7 @@ export class _OrderEvaluatePageState {
     queueMicrotask(() => {
       if (mount !== this.mounts || !this.ctx.mounted || this.badId) return;
       this.load();
-      new HomePresenter().getResourcesToken(this.ctx);
+      new HomeFeedPresenter().getResourcesToken(this.ctx);
     });
   }
 

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAfterSalePresenter } from '../../bloc/persion_presenter_after_sale';
 import { NumExt } from '../../extension/num_ext';
 import { UrlUtil } from '../../net/url_util';
 import { usePageContext } from '../../routes/route_context';
@@ -87,7 +87,7 @@ export class _SaleReturnPageState {
 
   constructor(
     readonly ctx: PageContext,
-    private readonly presenter = new PersionPresenter(),
+    private readonly presenter = new PersionAfterSalePresenter(),
   ) {
     makeObservable(this, { start: observable, end: observable, failed: observable, getData: action });
   }

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { CartPresenter } from '../../bloc/cart_presenter';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeProductPresenter } from '../../bloc/home_presenter_product';
 import { usePageContext } from '../../routes/route_context';
 import { showSuccess } from '../../utils/loading_utils';
 import { SlideWidget, useSlideGroup } from '../../widgets/slide_widget';
@@ -71,7 +71,7 @@ export const CartListSecondItemWidget = observer(function CartListSecondItemWidg
 
   const collect = (close: () => void) => {
     if (!line) return;
-    new HomePresenter().batchCollectProducts(ctx, [line.productId], () => {
+    new HomeProductPresenter().batchCollectProducts(ctx, [line.productId], () => {
       line.isCollection = true;
       if (ctx.mounted) {
         setCollectedNow(true);

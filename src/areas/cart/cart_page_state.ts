@@ -14,7 +14,7 @@ import type { ReactNode } from 'react';
 
 import { CartBloc } from '../../bloc/cart_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeProductPresenter } from '../../bloc/home_presenter_product';
 import { appContext, type PageContext } from '../../bloc/page_context';
 import { AppAnalytics } from '../../helper/app_analytics';
 import { AppRouterObserver } from '../../routes/app_router_observer';
@@ -38,7 +38,7 @@ import type { CartFilterType } from './cart_filter_button';
 /** The requests the page makes; tests hand in fakes. */
 export interface CartPageServices {
   cart(): CartPresenter;
-  home(): HomePresenter;
+  home(): HomeProductPresenter;
   /** The confirmation before a delete; `confirm` gets the dialog's close. */
   confirmDelete(confirm: (close: () => void) => void): void;
   uploadAwaitRecord(): void;
@@ -47,7 +47,7 @@ export interface CartPageServices {
 
 export const defaultCartPageServices: CartPageServices = {
   cart: () => new CartPresenter(),
-  home: () => new HomePresenter(),
+  home: () => new HomeProductPresenter(),
   confirmDelete: () => {},
   uploadAwaitRecord: () => void AppAnalytics.instance.uploadAwaitRecord(),
   statisticsPagePath: (path) => AppRouterObserver.statisticsPagePath(path),

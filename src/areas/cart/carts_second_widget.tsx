@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import { CartBloc } from '../../bloc/cart_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { CustomServiceDialog } from '../../dialog/custom_service_dialog';
 import { UrlUtil } from '../../net/url_util';
 import { Application, navigateTo } from '../../routes/application';
@@ -171,7 +171,7 @@ function LineContent({
   };
 
   const openCustomService = () => {
-    new PersionPresenter().getProductServiceBags(ctx, line.productId, (body) => {
+    new PersionMePresenter().getProductServiceBags(ctx, line.productId, (body) => {
       let bags;
       try {
         bags = RespListStoreProductServiceBagVO.fromJson(body).data;

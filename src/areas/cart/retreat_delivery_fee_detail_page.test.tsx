@@ -7,8 +7,8 @@ import { PageContextProvider } from '../../routes/route_context';
 import { RefundDeliveryFeesEntity } from '../../entity/trade/refund_delivery_fees_entity';
 
 const calls: { id: number; ok: (e: RefundDeliveryFeesEntity) => void; fail?: () => void }[] = [];
-vi.mock('../../bloc/persion_presenter', () => ({
-  PersionPresenter: class {
+vi.mock('../../bloc/persion_presenter_finance', () => ({
+  PersionFinancePresenter: class {
     getRefundDeliveryFees(
       _c: unknown,
       ok: (e: RefundDeliveryFeesEntity) => void,

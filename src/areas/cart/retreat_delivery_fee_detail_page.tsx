@@ -2,7 +2,7 @@
 // the orders sharing the fee and the refund records.
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../bloc/persion_presenter_finance';
 import { navigateTo } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
@@ -58,7 +58,7 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
     // without a usable order id there is nothing to ask for
     if (id === null || !Number.isFinite(id)) return;
     let live = true;
-    new PersionPresenter().getRefundDeliveryFees(
+    new PersionFinancePresenter().getRefundDeliveryFees(
       ctx,
       (e) => {
         if (!live) return;

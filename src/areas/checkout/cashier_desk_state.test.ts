@@ -11,8 +11,8 @@ vi.mock('../../routes/application', () => ({
 }));
 
 import '../../generated/json/entity_modules';
-import { HomePresenter } from '../../bloc/home_presenter';
-import { OrderPresenter } from '../../bloc/order_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
+import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import { PayResultType } from '../../bloc/order_presenter_pay';
 import { AppLifecycle } from '../../utils/app_lifecycle';
 import { CashierDeskState } from './cashier_desk_state';
@@ -38,8 +38,8 @@ beforeEach(() => {
   vi.restoreAllMocks();
   vi.useFakeTimers();
   navigations.length = 0;
-  vi.spyOn(HomePresenter.prototype, 'getOrderPayMode').mockImplementation(() => {});
-  vi.spyOn(HomePresenter.prototype, 'getOrderCountOnOvertime').mockImplementation(() => {});
+  vi.spyOn(HomeFeedPresenter.prototype, 'getOrderPayMode').mockImplementation(() => {});
+  vi.spyOn(HomeFeedPresenter.prototype, 'getOrderCountOnOvertime').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
 
@@ -70,10 +70,12 @@ describe('cashier desk state', () => {
     const s = desk();
     expect(s.payChannel).toBe('WX_PAY');
     let answer: ((id: string | null) => void) | null = null;
-    const pay = vi.spyOn(OrderPresenter.prototype, 'orderToPay').mockImplementation((_c, _m, _r, cb) => {
-      answer = cb;
-    });
-    const check = vi.spyOn(OrderPresenter.prototype, 'callPayToCheck');
+    const pay = vi
+      .spyOn(OrderCheckoutPresenter.prototype, 'orderToPay')
+      .mockImplementation((_c, _m, _r, cb) => {
+        answer = cb;
+      });
+    const check = vi.spyOn(OrderCheckoutPresenter.prototype, 'callPayToCheck');
     s.pay();
     s.pay();
     expect(pay).toHaveBeenCalledTimes(1);
@@ -94,7 +96,7 @@ describe('cashier desk state', () => {
   it('a resume with a payment in hand checks it once per resume; without one nothing is asked', () => {
     const s = desk();
     const check = vi
-      .spyOn(OrderPresenter.prototype, 'callPayToCheck')
+      .spyOn(OrderCheckoutPresenter.prototype, 'callPayToCheck')
       .mockImplementation((_c, cb) => cb(PayResultType.fail));
     AppLifecycle.resumed();
     expect(check).not.toHaveBeenCalled();

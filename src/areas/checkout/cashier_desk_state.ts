@@ -3,8 +3,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import { OrderPresenter } from '../../bloc/order_presenter';
+import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import { PayResultType } from '../../bloc/order_presenter_pay';
 import type { PageContext } from '../../bloc/page_context';
 import { AppAnalytics } from '../../helper/app_analytics';
@@ -86,7 +87,7 @@ export class CashierDeskState {
         OrderPresenter.currentPaymentRequest = req;
       }
     }
-    const home = new HomePresenter();
+    const home = new HomeFeedPresenter();
     home.getOrderPayMode(this.ctx);
     home.getOrderCountOnOvertime(this.ctx, (n) => this.setOvertimeOrderCount(n));
     if (this.isNewOrder) this.startCountdown();
@@ -214,7 +215,7 @@ export class CashierDeskState {
     const held = this.paymentId;
     if (held) {
       // a payment is already under way: it may have gone through meanwhile
-      new OrderPresenter().callPayToCheck(
+      new OrderCheckoutPresenter().callPayToCheck(
         this.ctx,
         (result) => (result === PayResultType.success ? this.toPaySuccessPage() : this.sendPay(data)),
         held,
@@ -233,7 +234,7 @@ export class CashierDeskState {
       return;
     }
     const channel = r.requestChannel;
-    new OrderPresenter().orderToPay(
+    new OrderCheckoutPresenter().orderToPay(
       this.ctx,
       this.payMode,
       request,
@@ -263,7 +264,7 @@ export class CashierDeskState {
     this.setPayEnabled(false);
     const r = this.rules(data);
     const transactionId = OrderPresenter.currentPaymentRequest?.transactionId ?? 0;
-    new OrderPresenter().otherPay(
+    new OrderCheckoutPresenter().otherPay(
       this.ctx,
       transactionId,
       (entity) => {
@@ -284,7 +285,7 @@ export class CashierDeskState {
   private onResume(): void {
     const id = this.paymentId;
     if (!id || !this.ctx.mounted) return;
-    new OrderPresenter().callPayToCheck(
+    new OrderCheckoutPresenter().callPayToCheck(
       this.ctx,
       (result) => {
         if (result === PayResultType.success) this.toPaySuccessPage();

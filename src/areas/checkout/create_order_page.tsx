@@ -6,11 +6,11 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
-import { OrderPresenter } from '../../bloc/order_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
+import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { BottomTipsDialog } from '../../dialog/bottom_tips_dialog';
 import { AppAnalytics, SkuOrderInfo } from '../../helper/app_analytics';
 import { MarketingAnalytics } from '../../helper/marketing_analytics';
@@ -62,9 +62,9 @@ export class CreateOrderPageState {
   readonly remarks = new RemarkBook();
   /** A remark written here lands on the order record in place. */
   readonly remarkChanges = new RecordChanges('CreateOrderRemarks');
-  private readonly home = new HomePresenter();
-  private readonly persion = new PersionPresenter();
-  private readonly order = new OrderPresenter();
+  private readonly home = new HomeFeedPresenter();
+  private readonly persion = new PersionAccountPresenter();
+  private readonly order = new OrderCheckoutPresenter();
 
   constructor(readonly ctx: PageContext) {
     makeObservable<this, 'setSubmitOpen'>(this, { submitOpen: observable, setSubmitOpen: action });

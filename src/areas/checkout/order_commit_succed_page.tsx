@@ -6,7 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
+import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { FirstOrderTipsDialog } from '../../dialog/first_order_tips_dialog';
 import { PhotoAlbum } from '../../platform/photo_album';
 import { Application, navigateTo, showModal } from '../../routes/application';
@@ -105,7 +106,7 @@ function showFirstOrderTip(ctx: PageContext): void {
 export function OrderCommitSuccedPage({ payMode }: { payMode: string }) {
   const ctx = usePageContext();
   useEffect(() => {
-    const presenter = new PersionPresenter();
+    const presenter = new PersionAccountPresenter();
     void presenter.getUserInfo(ctx);
     // after the first frame, from the user stored before this request answers
     const t = setTimeout(() => showFirstOrderTip(ctx), 0);
@@ -185,7 +186,7 @@ function openPayModeTips(payMode: string): Promise<unknown> {
 }
 
 const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: PageContext }) {
-  const presenter = useRef(new PersionPresenter()).current;
+  const presenter = useRef(new PersionMePresenter()).current;
   const lastTap = useRef({ save: 0, open: 0 });
   useEffect(() => {
     presenter.getServiceInfo(ctx);

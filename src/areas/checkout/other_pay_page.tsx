@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { useEffect, useRef } from 'react';
 
 import { OrderBloc } from '../../bloc/order_bloc';
-import { OrderPresenter } from '../../bloc/order_presenter';
+import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import type { PageContext } from '../../bloc/page_context';
 import type { OrderItem } from '../../entity/trade/other_pay_info_entity';
 import { usePageContext } from '../../routes/route_context';
@@ -61,7 +61,7 @@ export class OtherPayState {
   }
 
   initState(): void {
-    new OrderPresenter().otherPayInfo(this.ctx, this.props.paymentId, this.props.signature);
+    new OrderCheckoutPresenter().otherPayInfo(this.ctx, this.props.paymentId, this.props.signature);
     if (this.countdownStarted) this.run();
   }
 

@@ -9,7 +9,7 @@ const toasts: string[] = [];
 vi.mock('../../widgets/toast_service', () => ({ showToast: (t: string) => toasts.push(t) }));
 
 import '../../generated/json/entity_modules';
-import { OrderPresenter } from '../../bloc/order_presenter';
+import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import { PayResultType } from '../../bloc/order_presenter_pay';
 import { appContext } from '../../bloc/page_context';
 import { OrderToPayEntity } from '../../entity/trade/order_to_pay_entity';
@@ -21,7 +21,9 @@ beforeEach(() => {
   dialogs.length = 0;
   toasts.length = 0;
   answers = [];
-  vi.spyOn(OrderPresenter.prototype, 'callPayToCheck').mockImplementation((_c, cb) => cb(answers.shift()!));
+  vi.spyOn(OrderCheckoutPresenter.prototype, 'callPayToCheck').mockImplementation((_c, cb) =>
+    cb(answers.shift()!),
+  );
 });
 
 function press(which: 'left' | 'right') {
@@ -58,7 +60,7 @@ describe('the wait dialog', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(onDismiss).toHaveBeenCalledTimes(1);
-    expect(OrderPresenter.prototype.callPayToCheck).not.toHaveBeenCalled();
+    expect(OrderCheckoutPresenter.prototype.callPayToCheck).not.toHaveBeenCalled();
   });
 });
 

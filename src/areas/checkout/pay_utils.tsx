@@ -5,6 +5,7 @@ import { BuildConfig } from '../../config/build_config';
 import { MsePay } from '../../libs/msepay_sdk';
 import type { PageContext } from '../../bloc/page_context';
 import { OrderPresenter } from '../../bloc/order_presenter';
+import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import { PayResultType, type PayUtilsPort } from '../../bloc/order_presenter_pay';
 import { wechat } from '../../platform/wechat';
 import { isHost } from '../../platform';
@@ -109,7 +110,7 @@ export const PayUtils: PayUtilsPort & {
   waitPayResult(context, paymentId, onCancel, onSuccess, onDismiss) {
     let answered = false;
     const ask = (fromAction: PayResultType, last: boolean) => {
-      new OrderPresenter().callPayToCheck(
+      new OrderCheckoutPresenter().callPayToCheck(
         context,
         (result) => {
           if (result === PayResultType.success) return onSuccess();

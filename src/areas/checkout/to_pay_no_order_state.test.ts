@@ -4,7 +4,7 @@ const toasts: string[] = [];
 vi.mock('../../widgets/toast_service', () => ({ showToast: (t: string) => toasts.push(t) }));
 
 import '../../generated/json/entity_modules';
-import { OrderPresenter } from '../../bloc/order_presenter';
+import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import { appContext } from '../../bloc/page_context';
 import { Application } from '../../routes/application';
 import { OtherPayState, two } from './other_pay_page';
@@ -72,7 +72,7 @@ describe('paying without an order', () => {
 
   it('two taps within a second pay once; a second later pays again', () => {
     vi.useFakeTimers();
-    const pay = vi.spyOn(OrderPresenter.prototype, 'noOrderToPay').mockImplementation(() => {});
+    const pay = vi.spyOn(OrderCheckoutPresenter.prototype, 'noOrderToPay').mockImplementation(() => {});
     const s = arrears(50);
     s.pay();
     s.pay();
@@ -88,7 +88,7 @@ describe('paying without an order', () => {
     s.loaded(99, '660101');
     s.onTextChange('1');
     expect(s.amountText).toBe('99');
-    const pay = vi.spyOn(OrderPresenter.prototype, 'getDiscountPayInfo').mockImplementation(() => {});
+    const pay = vi.spyOn(OrderCheckoutPresenter.prototype, 'getDiscountPayInfo').mockImplementation(() => {});
     s.pay();
     expect(pay.mock.calls[0]!.slice(2)).toEqual(['WQF', '660101']);
   });

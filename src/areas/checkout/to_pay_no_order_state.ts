@@ -3,11 +3,11 @@
 // hand is checked again whenever the app comes back.
 import { action, makeObservable, observable } from 'mobx';
 
-import { OrderPresenter } from '../../bloc/order_presenter';
+import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import { PayResultType } from '../../bloc/order_presenter_pay';
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../bloc/persion_presenter_finance';
 import { NumExt } from '../../extension/num_ext';
 import { Application } from '../../routes/application';
 import { AppLifecycle } from '../../utils/app_lifecycle';
@@ -66,14 +66,14 @@ export class ToPayNoOrderState {
     this.done = false;
     this.offResume = AppLifecycle.onResume(() => this.onResume());
     if (this.isDiscountPay) {
-      new OrderPresenter().getDiscountPackageOrder(this.ctx, this.props.id!, (body) => {
+      new OrderCheckoutPresenter().getDiscountPackageOrder(this.ctx, this.props.id!, (body) => {
         const data = (body['data'] ?? {}) as { money?: unknown; transactionId?: unknown };
         const money = typeof data.money === 'number' ? data.money : 0;
         const tid = data.transactionId;
         this.loaded(money, typeof tid === 'string' || typeof tid === 'number' ? String(tid) : null);
       });
     } else {
-      new PersionPresenter().getArrearsReceipts(this.ctx, {
+      new PersionFinancePresenter().getArrearsReceipts(this.ctx, {
         callback: () => {
           const e = this.ctx.read(PersionBloc)?.arrearsReceiptsEntity as {
             arrearsMoney?: number | null;
@@ -151,7 +151,7 @@ export class ToPayNoOrderState {
     const held = this.paymentId;
     if (held) {
       // a payment in hand may have gone through: look before making another
-      new OrderPresenter().callPayToCheck(
+      new OrderCheckoutPresenter().callPayToCheck(
         this.ctx,
         (r) => (r === PayResultType.success ? this.successPop() : this.payAction(amount)),
         held,
@@ -174,17 +174,22 @@ export class ToPayNoOrderState {
     };
     if (this.isDiscountPay) {
       if (this.packageTransactionId === null) return;
-      new OrderPresenter().getDiscountPayInfo(this.ctx, onPaymentId, this.channel, this.packageTransactionId);
+      new OrderCheckoutPresenter().getDiscountPayInfo(
+        this.ctx,
+        onPaymentId,
+        this.channel,
+        this.packageTransactionId,
+      );
       return;
     }
     const storeId = String(MyContstants.userInfoData?.store?.id ?? '');
-    new OrderPresenter().noOrderToPay(this.ctx, onPaymentId, this.channel, storeId, amount);
+    new OrderCheckoutPresenter().noOrderToPay(this.ctx, onPaymentId, this.channel, storeId, amount);
   }
 
   private onResume(): void {
     const id = this.paymentId;
     if (!id || !this.ctx.mounted) return;
-    new OrderPresenter().callPayToCheck(
+    new OrderCheckoutPresenter().callPayToCheck(
       this.ctx,
       (r) => {
         if (r === PayResultType.success) this.successPop();

@@ -7,7 +7,7 @@ import { useState } from 'react';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../bloc/persion_presenter_finance';
 import { NumExt } from '../../extension/num_ext';
 import { navigateTo } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
@@ -49,7 +49,7 @@ export function openBillRecord(ctx: PageContext, r: BillDetailInfoRecord): void 
 class AccountBillDetailPageState {
   /** The bill could not be had (other than refused): the page offers a retry. */
   failed = false;
-  private readonly presenter = new PersionPresenter();
+  private readonly presenter = new PersionFinancePresenter();
   constructor(
     readonly ctx: PageContext,
     readonly props: AccountBillDetailPageProps,

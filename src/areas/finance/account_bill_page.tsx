@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../bloc/persion_presenter_finance';
 import { usePageContext } from '../../routes/route_context';
 import { now } from '../../utils/clock';
 import { chinaDate, chinaFields } from '../../utils/date_parse';
@@ -37,7 +37,7 @@ export class AccountBillPageState {
   /** The month's first page could not be had: the page offers a retry. */
   firstFailed = false;
   readonly refreshController = new LoadMoreController();
-  private readonly presenter = new PersionPresenter();
+  private readonly presenter = new PersionFinancePresenter();
   private readonly latest = new LatestRequest();
 
   constructor(readonly ctx: PageContext) {

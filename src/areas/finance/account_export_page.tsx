@@ -5,7 +5,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../bloc/page_context';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../bloc/persion_presenter_finance';
 import { navigateTo } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
 import { MyContstants } from '../../utils/my_contstants';
@@ -30,7 +30,7 @@ export class AccountExportPageState {
   mail = '';
   /** A job is on its way. */
   busy = false;
-  private readonly presenter = new PersionPresenter();
+  private readonly presenter = new PersionFinancePresenter();
 
   constructor(
     readonly ctx: PageContext,

@@ -9,8 +9,8 @@ import { StatementOverviewEntity } from '../../entity/account/statement_overview
 import { calls, financePages, mountIn, record, type PresenterCall } from './testing/finance_pages_harness';
 
 // the presenter as the network layer drives it: an answer reaches only a context still mounted
-vi.mock('../../bloc/persion_presenter', () => ({
-  PersionPresenter: class {
+vi.mock('../../bloc/persion_presenter_finance', () => ({
+  PersionFinancePresenter: class {
     statementOverview(ctx: PageContext, ...args: unknown[]) {
       return record('overview', ctx, args);
     }

@@ -8,7 +8,7 @@ import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../bloc/persion_presenter_finance';
 import { NumExt } from '../../extension/num_ext';
 import { usePageContext } from '../../routes/route_context';
 import { now } from '../../utils/clock';
@@ -62,7 +62,7 @@ export class AccountStatementState {
   failed = false;
   categoryExpanded: boolean[] = [];
   private controllerHeld: DateRangePickerController | null = null;
-  private readonly presenter = new PersionPresenter();
+  private readonly presenter = new PersionFinancePresenter();
   private readonly latest = new LatestRequest();
 
   constructor(readonly ctx: PageContext) {

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../bloc/persion_presenter_finance';
 import { NumExt } from '../../extension/num_ext';
 import { SearchInputView } from '../../libs/search_goods_view/search_goods_view';
 import { usePageContext } from '../../routes/route_context';
@@ -32,7 +32,7 @@ export class GoodsBillPageState extends FinancePagedList {
   keyword = '';
   start = CommonUtil.getTimeOld7();
   end = CommonUtil.getNowTime();
-  private readonly presenter = new PersionPresenter();
+  private readonly presenter = new PersionFinancePresenter();
 
   initState(): void {
     this.startOnce(() => queueMicrotask(() => this.restart()));

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../bloc/persion_presenter_finance';
 import { NumExt } from '../../extension/num_ext';
 import { usePageContext } from '../../routes/route_context';
 import { now } from '../../utils/clock';
@@ -50,7 +50,7 @@ export class StoreBalanceInfoPageState extends FinancePagedList {
   readonly userInfo = MyContstants.userInfoData;
   selectedType: number | null = null;
   _date: Date = now();
-  private readonly presenter = new PersionPresenter();
+  private readonly presenter = new PersionFinancePresenter();
 
   constructor(ctx: PageContext) {
     super(ctx);

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import type { PageContext } from '../../bloc/page_context';
 import { NumExt } from '../../extension/num_ext';
 import { MarketingAnalytics } from '../../helper/marketing_analytics';
@@ -107,9 +107,10 @@ export interface DetailPresenterPort {
 }
 
 const defaultPort: DetailPresenterPort = {
-  getDiscountPackageDetail: (ctx, id, fail) => new HomePresenter().getDiscountPackageDetail(ctx, id, fail),
+  getDiscountPackageDetail: (ctx, id, fail) =>
+    new HomeZonePresenter().getDiscountPackageDetail(ctx, id, fail),
   getCouponDetailRange: (ctx, couponId, callback) =>
-    HomePresenter.getCouponDetailRange(ctx, couponId, callback),
+    HomeZonePresenter.getCouponDetailRange(ctx, couponId, callback),
 };
 
 export class _DiscountPackageDetailPageState {

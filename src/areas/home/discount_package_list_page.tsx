@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import { Application } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
@@ -64,7 +64,7 @@ export function BackButton({ dark, className }: { dark: boolean; className: stri
 
 export const DiscountPackageListPage = observer(function DiscountPackageListPage() {
   const ctx = usePageContext();
-  const [presenter] = useState(() => new HomePresenter());
+  const [presenter] = useState(() => new HomeZonePresenter());
   const [failed, setFailed] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(INITIAL_HEADER_HEIGHT);

@@ -3,7 +3,7 @@
 // its own cell.
 import { useEffect, useRef, useState } from 'react';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import type { PageContext } from '../../bloc/page_context';
 import { UrlUtil } from '../../net/url_util';
 import { usePageContext } from '../../routes/route_context';
@@ -23,7 +23,7 @@ export function _loadBanners(
   ctx: PageContext,
   onLoaded: (has: boolean) => void,
   take: (list: string[]) => void,
-  presenter: Pick<HomePresenter, 'getBannerV2'> = new HomePresenter(),
+  presenter: Pick<HomeFeedPresenter, 'getBannerV2'> = new HomeFeedPresenter(),
 ): void {
   presenter.getBannerV2(ctx, (list) => {
     // a cover without a picture has nothing to show: it does not count as a cover

@@ -4,7 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import type { PageContext } from '../../bloc/page_context';
 import { navigateTo } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
@@ -22,7 +22,7 @@ import { msgHasArrow, msgTarget } from './home_msg_rules';
 import './home_msg_page.css';
 
 export class _HomeMsgPageState {
-  readonly presenter = new HomePresenter();
+  readonly presenter = new HomeFeedPresenter();
   /** The list was refused or not answered: the page offers a retry. */
   failed = false;
   /** A row's read mark, set in place on the record. */

@@ -3,6 +3,7 @@
 // every account record), the cart count (without the cart's records) and the tracker load when a
 // call needs them: a guest's home asks none of them before its content is in.
 import { HomeBloc } from '../../bloc/home_bloc';
+import { HomeCategoriesPresenter } from '../../bloc/home_presenter_categories';
 import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import { CheckVersionWay } from '../../bloc/home_presenter_shared';
 import { PersionBloc } from '../../bloc/persion_bloc';
@@ -32,6 +33,7 @@ export function createHomePageServices(): HomePageServices {
   installHomePresenterDialogs();
   // the home tab's own calls: the search, product and zone calls load with their pages
   const home = new HomeFeedPresenter();
+  const categories = new HomeCategoriesPresenter();
   return {
     blocs: (ctx) => ({ home: ctx.read(HomeBloc) ?? null, persion: ctx.read(PersionBloc) ?? null }),
     getUserInfo: (ctx, success, fail) =>
@@ -52,7 +54,7 @@ export function createHomePageServices(): HomePageServices {
     getCarTotal: (ctx) => later(cartTotal, (getCarTotal) => getCarTotal(ctx)),
     getTopics: (ctx) => home.getTopics(ctx),
     checkAppVersionInfo: (ctx) => void home.checkAppVersionInfo(ctx, CheckVersionWay.auto),
-    getHomeCategories: (ctx) => home.getHomeCategories(ctx),
+    getHomeCategories: (ctx) => categories.getHomeCategories(ctx),
     getDistrict: (ctx, callback) =>
       later(persionPresenter, (persion) => persion.getDistrict(ctx, callback, { hasMask: false })),
     willRequestLocation: (ctx, granted) => void AppPermissionManager.willRequestLocation(ctx, granted),

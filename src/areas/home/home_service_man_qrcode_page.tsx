@@ -6,7 +6,7 @@ import { useState } from 'react';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { PhotoAlbum } from '../../platform/photo_album';
 import { Application } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
@@ -37,10 +37,10 @@ export const WAITING_TEXT = '已收到您的认证申请，请耐心等待分配
 export type GuideCheck = 'unknown' | 'needed' | 'added';
 
 export interface ServiceManPresenterPort {
-  getServiceManAbout: PersionPresenter['getServiceManAbout'];
-  getEnterpriseWeChatIfNeed: PersionPresenter['getEnterpriseWeChatIfNeed'];
-  getEnterpriseWechat: PersionPresenter['getEnterpriseWechat'];
-  getNewUserCoupon: PersionPresenter['getNewUserCoupon'];
+  getServiceManAbout: PersionMePresenter['getServiceManAbout'];
+  getEnterpriseWeChatIfNeed: PersionMePresenter['getEnterpriseWeChatIfNeed'];
+  getEnterpriseWechat: PersionMePresenter['getEnterpriseWechat'];
+  getNewUserCoupon: PersionMePresenter['getNewUserCoupon'];
 }
 
 export class _HomeServiceManRQCodePageState {
@@ -53,7 +53,7 @@ export class _HomeServiceManRQCodePageState {
   constructor(
     _props: unknown,
     readonly ctx: PageContext,
-    readonly presenter: ServiceManPresenterPort = new PersionPresenter(),
+    readonly presenter: ServiceManPresenterPort = new PersionMePresenter(),
   ) {
     makeObservable(this, {
       serviceMan: observable,

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeProductPresenter } from '../../bloc/home_presenter_product';
 import type { PageContext } from '../../bloc/page_context';
 import { Application } from '../../routes/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
@@ -54,7 +54,7 @@ export class _ProductCombosPageState {
 
   constructor(
     readonly ctx: PageContext,
-    readonly presenter: CombosPresenterPort = new HomePresenter(),
+    readonly presenter: CombosPresenterPort = new HomeProductPresenter(),
   ) {
     makeObservable(this, { firstFailed: observable });
   }

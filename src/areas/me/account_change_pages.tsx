@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 
 import { CaptchaType, LogRegPresenter } from '../../bloc/log_reg_presenter';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { navigateTo } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
 import { KIVOValidator } from '../../utils/kivo_validator';
@@ -79,7 +79,7 @@ export function ChangeNamePage() {
   const save = () => {
     blur();
     const text = nameToSend(name);
-    if (text !== null) new PersionPresenter().changeUserName(ctx, text);
+    if (text !== null) new PersionAccountPresenter().changeUserName(ctx, text);
   };
   return (
     <MyBaseWidget title="修改姓名">
@@ -131,7 +131,7 @@ export function ChangePhoneNumberPage() {
   const submit = () => {
     if (!KIVOValidator.isMobileSimple(phone)) return showToast('请输入正确的手机号码', 'notice');
     if (!KIVOValidator.isCaptcha(code)) return showToast('请输入正确的验证码', 'notice');
-    new PersionPresenter().changePhone(ctx, showSuccessDialog, code, phone);
+    new PersionAccountPresenter().changePhone(ctx, showSuccessDialog, code, phone);
   };
 
   return (
@@ -187,7 +187,7 @@ export function ChangePswPage() {
     blur();
     const problem = passwordProblem(pwd, again);
     if (problem) return showToast(problem, 'notice');
-    new PersionPresenter().changePsw(ctx, pwd);
+    new PersionAccountPresenter().changePsw(ctx, pwd);
   };
   return (
     <MyBaseWidget title="修改密码">

@@ -2,7 +2,7 @@
 // stays behind (token, user record in memory and stored, its ids, the quick-order selections).
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { LogRegPresenter } from '../../bloc/log_reg_presenter';
 import { navigateTo } from '../../routes/application';
 import { CommonUtil } from '../../utils/common_util';
@@ -21,7 +21,7 @@ export async function leaveAccount(ctx: PageContext): Promise<void> {
 /** "退出登录": each step only once the one before it succeeded; a failure keeps the session. */
 export function signOut(
   ctx: PageContext,
-  presenters = { persion: new PersionPresenter(), logReg: new LogRegPresenter() },
+  presenters = { persion: new PersionAccountPresenter(), logReg: new LogRegPresenter() },
 ): void {
   presenters.persion.cleanPushRid(ctx, () => {
     presenters.logReg.logout(ctx, () => {
@@ -31,6 +31,6 @@ export function signOut(
 }
 
 /** "确认注销": the deletion request first; only once the server took it is the user signed out. */
-export function deleteAccount(ctx: PageContext, persion = new PersionPresenter()): Promise<void> {
+export function deleteAccount(ctx: PageContext, persion = new PersionAccountPresenter()): Promise<void> {
   return persion.deleteAccount(ctx, () => void leaveAccount(ctx));
 }

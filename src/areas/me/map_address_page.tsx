@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { Location } from '../../entity/trade/location';
 import { MapCityBackEntity } from '../../entity/trade/map_back_entity';
 import { TarqAmapSearch, type Poi } from '../../libs/tarq_amapsearch';
@@ -313,7 +314,7 @@ export class _MapAddressPageState {
       this.searchResults = null;
       return;
     }
-    void new PersionPresenter().searchPlaceText(this.ctx, text, this.city, (entity) => {
+    void new PersionMePresenter().searchPlaceText(this.ctx, text, this.city, (entity) => {
       if (!this.alive || gen !== this.textGeneration) return;
       this.setSearchResults(entity.pois ?? []);
     });

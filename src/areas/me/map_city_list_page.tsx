@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { Location } from '../../entity/trade/location';
 import { AMapFlutterLocation, oneShotLocationOption } from '../../libs/velk_amap_flutter_location';
 import { Application } from '../../routes/application';
@@ -79,7 +80,7 @@ export class _MapCityListPageState {
   initState(): void {
     this.alive = true;
     this.client = new AMapFlutterLocation();
-    new PersionPresenter().getDistrict(this.ctx, () => {
+    new PersionAccountPresenter().getDistrict(this.ctx, () => {
       if (this.alive) this.setCities(PersionPresenter.servedCityList ?? []);
     });
     this._listenLocation();

@@ -2,7 +2,7 @@
 // the bottom banners and the after-sale evaluation bar.
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAfterSalePresenter } from '../../bloc/persion_presenter_after_sale';
 import { navigateTo } from '../../routes/application';
 import type { PageContext } from '../../bloc/page_context';
 import { CommonUtil } from '../../utils/common_util';
@@ -184,7 +184,7 @@ export function MeBottomBannerView() {
 export function AfterSaleGuideView({ ctx, close }: { ctx: PageContext; close: () => void }) {
   const doClose = () => {
     close();
-    new PersionPresenter().closeEvaluatesPopup(ctx);
+    new PersionAfterSalePresenter().closeEvaluatesPopup(ctx);
   };
   return (
     <div

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
 
 import { OrderBloc } from '../../bloc/order_bloc';
-import { OrderPresenter } from '../../bloc/order_presenter';
+import { OrderListPresenter } from '../../bloc/order_presenter_orders';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionPresenter } from '../../bloc/persion_presenter';
 import { GuideEvaluatesDialog } from '../../dialog/guide_evaluates_dialog';
@@ -44,7 +44,7 @@ export function loadPersonalData(ctx: PageContext, onGuide: (entity: EvaluatesPo
   const persion = new PersionPresenter();
   void persion.getUserInfo(ctx);
   persion.getNeedProsPoint(ctx);
-  new OrderPresenter().getOrderCount(ctx);
+  new OrderListPresenter().getOrderCount(ctx);
   if (MyContstants.userInfoData?.isNormal) {
     persion.getEvaluatesDisplay(ctx, (e) => onGuide(e as EvaluatesPopupEntity));
   }

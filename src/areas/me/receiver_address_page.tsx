@@ -4,7 +4,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../bloc/page_context';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
+import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { MapBackEntity } from '../../entity/trade/map_back_entity';
 import { Application, navigateTo } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
@@ -146,7 +147,7 @@ export class _MapDetailEditPageState {
   }
 
   pickLocation(): void {
-    new PersionPresenter().getDistrict(this.ctx, () => {
+    new PersionAccountPresenter().getDistrict(this.ctx, () => {
       void navigateTo('/me/MapAdressPage', { transition: 'fadeIn' }).then((r) => {
         if (!this.alive || !(r instanceof MapBackEntity)) return;
         this.setPicked(r);
@@ -166,7 +167,7 @@ export class _MapDetailEditPageState {
     if (this.busy) return;
     point.detailAddress = this.text;
     this.busy = true;
-    void new PersionPresenter()
+    void new PersionMePresenter()
       .setReceiveAddress(this.ctx, point, () => {
         void showMyDialog(
           {

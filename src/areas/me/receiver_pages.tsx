@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { Application, navigateTo, showModal } from '../../routes/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
@@ -40,7 +40,7 @@ export const MyReceiveInfoPage = observer(function MyReceiveInfoPage() {
   const bloc = ctx.read(PersionBloc);
   const [tab, setTab] = useState(0);
   const getData = () => {
-    const p = new PersionPresenter();
+    const p = new PersionMePresenter();
     p.getReceiverInfo(ctx);
     p.getReceiverAdress(ctx);
   };
@@ -124,7 +124,7 @@ export function ReceiverTabPage({ info }: { info: ReceiverInfoData }) {
           message="确定要删除？"
           isAutoPop={false}
           close={close}
-          dialogCallback={() => new PersionPresenter().deleteReceiverInfo(ctx, id, () => close())}
+          dialogCallback={() => new PersionMePresenter().deleteReceiverInfo(ctx, id, () => close())}
         />
       ),
       { name: 'MyDialog', barrierDismissible: false },
@@ -219,7 +219,7 @@ export function ReceiverAddPage() {
       initialPhone=""
       numericPhone
       pick={receiverToAdd}
-      send={(name, phone) => new PersionPresenter().addReceiverInfo(ctx, name, phone)}
+      send={(name, phone) => new PersionMePresenter().addReceiverInfo(ctx, name, phone)}
     />
   );
 }
@@ -234,7 +234,7 @@ export function ReceiverEditPage(props: { id?: string; name?: string; phone?: st
       initialPhone={props.phone ?? ''}
       numericPhone={false}
       pick={receiverToEdit}
-      send={(name, phone) => new PersionPresenter().setReceiverInfo(ctx, id, name, phone)}
+      send={(name, phone) => new PersionMePresenter().setReceiverInfo(ctx, id, name, phone)}
     />
   );
 }
@@ -242,7 +242,7 @@ export function ReceiverEditPage(props: { id?: string; name?: string; phone?: st
 export const ReceiverSwitchPage = observer(function ReceiverSwitchPage(props: { id?: string }) {
   const ctx = usePageContext();
   const bloc = ctx.read(PersionBloc);
-  useEffect(() => new PersionPresenter().getReceiverInfo(ctx), [ctx]);
+  useEffect(() => new PersionMePresenter().getReceiverInfo(ctx), [ctx]);
   const info = bloc?.receiverInfoEntity?.data ?? null;
   const chosenId = props.id ?? '';
   const choose = (r: ReceiverInfoDataReceiver, i: number) => {
@@ -253,7 +253,7 @@ export const ReceiverSwitchPage = observer(function ReceiverSwitchPage(props: { 
   };
   const add = () =>
     void navigateTo('/me/myAddReceiverPage', { transition: 'fadeIn' }).then(() =>
-      new PersionPresenter().getReceiverInfo(ctx),
+      new PersionMePresenter().getReceiverInfo(ctx),
     );
   return (
     <MyBaseWidget title="选择收货联系人">

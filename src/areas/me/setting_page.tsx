@@ -3,7 +3,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { CheckVersionWay, HomePresenter } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
+import { CheckVersionWay } from '../../bloc/home_presenter_shared';
 import { BuildConfig } from '../../config/build_config';
 import { navigateTo } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
@@ -101,7 +102,7 @@ export const SettingPage = observer(function SettingPage() {
               </>
             }
             trailing={hasNewVersion ? <span className="setting-red">发现新版本</span> : undefined}
-            onTap={() => void new HomePresenter().checkAppVersionInfo(ctx, CheckVersionWay.manual)}
+            onTap={() => void new HomeFeedPresenter().checkAppVersionInfo(ctx, CheckVersionWay.manual)}
           />
         </div>
         <div className="setting-flex" />
@@ -154,7 +155,7 @@ class _SettingPageState {
   }
 
   initState(): void {
-    void new HomePresenter().checkAppVersionInfo(this.ctx, CheckVersionWay.onlyHas, {
+    void new HomeFeedPresenter().checkAppVersionInfo(this.ctx, CheckVersionWay.onlyHas, {
       callback: (need) => {
         if (need && this.ctx.mounted) this.markNewVersion();
       },

@@ -19,8 +19,8 @@ import {
   type PresenterCall,
 } from '../finance/testing/finance_pages_harness';
 
-vi.mock('../../bloc/persion_presenter', () => ({
-  PersionPresenter: class {
+vi.mock('../../bloc/persion_presenter_finance', () => ({
+  PersionFinancePresenter: class {
     getStatementPayFlow(ctx: PageContext, ...args: unknown[]) {
       return record('flow', ctx, args);
     }

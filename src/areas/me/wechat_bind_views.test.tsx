@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MutablePageContext, type PageContext } from '../../bloc/page_context';
 import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { WechatLoginManager } from '../../helper/wechat_login_manager';
 import { installWebPlatformForTests } from '../../platform';
 import type { WeChatAuthResponse } from '../../platform/wechat';
@@ -46,11 +47,11 @@ beforeEach(() => {
   listAnswers = [];
   bindCalls = [];
   bindAccepted = true;
-  vi.spyOn(PersionPresenter.prototype, 'getBindWechatList').mockImplementation((_ctx, callback) => {
+  vi.spyOn(PersionMePresenter.prototype, 'getBindWechatList').mockImplementation((_ctx, callback) => {
     const next = listAnswers.shift();
     if (next) callback(next);
   });
-  vi.spyOn(PersionPresenter.prototype, '_bindWechatAction').mockImplementation(
+  vi.spyOn(PersionMePresenter.prototype, '_bindWechatAction').mockImplementation(
     async (_ctx, callback, named = {}) => {
       bindCalls.push(named);
       if (bindAccepted) callback();
@@ -180,7 +181,7 @@ describe('the binding row', () => {
     );
     await flush();
     expect(screen.getByRole('button', { name: '绑定微信' })).toBeTruthy();
-    expect(PersionPresenter.prototype.getBindWechatList).toHaveBeenCalledTimes(2); // 1 per mount above
+    expect(PersionMePresenter.prototype.getBindWechatList).toHaveBeenCalledTimes(2); // 1 per mount above
   });
 });
 

@@ -5,7 +5,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../bloc/page_context';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { AnalyticsForTalkingData } from '../../helper/app_analytics';
 import { WechatLoginManager } from '../../helper/wechat_login_manager';
 import { wechat } from '../../platform/wechat';
@@ -30,14 +30,14 @@ export const SELECTED_WECHAT_PAGE = 'SelectedWechatPage';
 export type UnbindCallback = (account: WechatFromAccountData) => void;
 
 export interface WechatBindDeps {
-  presenter: PersionPresenter;
+  presenter: PersionMePresenter;
   /** A manager that answers `bindWechatAction` with the authorisation code. */
   newManager: (ctx: PageContext, onCode: (code: string) => void) => WechatLoginManager;
   openUnbindPage: (list: WechatFromAccountData[], onUnbind: UnbindCallback) => void;
 }
 
 const defaultDeps = (): WechatBindDeps => ({
-  presenter: new PersionPresenter(),
+  presenter: new PersionMePresenter(),
   newManager: (ctx, onCode) => new WechatLoginManager(ctx, { authCallback: onCode }),
   openUnbindPage: (wechatList, onUnbind) =>
     void pushUnnamedPage(SELECTED_WECHAT_PAGE, { wechatList, onUnbind }),
@@ -205,7 +205,7 @@ class _SelectedWechatPageState {
 
   unbind(account: WechatFromAccountData): void {
     const { wechatList, onUnbind } = this.props;
-    void new PersionPresenter()._bindWechatAction(
+    void new PersionMePresenter()._bindWechatAction(
       this.ctx,
       () => {
         const at = wechatList.indexOf(account);

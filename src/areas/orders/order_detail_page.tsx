@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 
 import { OrderBloc } from '../../bloc/order_bloc';
-import { OrderPresenter } from '../../bloc/order_presenter';
+import { OrderListPresenter } from '../../bloc/order_presenter_orders';
 import type { PageContext } from '../../bloc/page_context';
 import { NumExt } from '../../extension/num_ext';
 import { navigateTo, showModal } from '../../routes/application';
@@ -199,7 +199,7 @@ export class _OrderDetailPageState {
     readonly props: OrderDetailPageProps,
   ) {}
 
-  readonly presenter = new OrderPresenter();
+  readonly presenter = new OrderListPresenter();
 
   initState(): void {
     this.getData();

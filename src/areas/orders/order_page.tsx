@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
 import { OrderBloc } from '../../bloc/order_bloc';
-import { OrderPresenter } from '../../bloc/order_presenter';
+import { OrderListPresenter } from '../../bloc/order_presenter_orders';
 import type { PageContext } from '../../bloc/page_context';
 import { eventBus } from '../../eventbus/app_event_bus';
 import { navigateTo } from '../../routes/application';
@@ -56,7 +56,7 @@ export class _OrderPageState {
     this.off = eventBus.onOrder(() => {
       for (const t of this.tabs) if (t?.hasLoaded) t.refreshAllData();
     });
-    new OrderPresenter().getOrderCount(this.ctx);
+    new OrderListPresenter().getOrderCount(this.ctx);
     this.tab(this.currentIndex).becameActive();
   }
 

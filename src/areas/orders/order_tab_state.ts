@@ -4,7 +4,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { OrderBloc } from '../../bloc/order_bloc';
-import { OrderPresenter, OrderStatusType } from '../../bloc/order_presenter';
+import { OrderListPresenter } from '../../bloc/order_presenter_orders';
+import { OrderStatusType } from '../../bloc/order_presenter_shared';
 import type { PageContext } from '../../bloc/page_context';
 import { LoadMoreController } from '../../widgets/list/load_more_controller';
 import type { OrderListDataMeta326 } from '../../entity/trade/order_list_entity';
@@ -86,7 +87,7 @@ export class OrderTabState {
     private readonly ctx: PageContext,
     readonly flag: OrderPageFlag,
     private readonly filter: () => OrderListFilter,
-    private readonly presenter = new OrderPresenter(),
+    private readonly presenter = new OrderListPresenter(),
   ) {
     makeObservable(this, {
       isRefreshing: observable,

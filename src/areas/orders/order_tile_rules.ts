@@ -1,12 +1,13 @@
 // Which buttons an order of the list gets, and the 30-minute pay countdown text.
-import { OrderPresenter, OrderStatusType } from '../../bloc/order_presenter';
+import { OrderListPresenter } from '../../bloc/order_presenter_orders';
+import { OrderStatusType } from '../../bloc/order_presenter_shared';
 import { now } from '../../utils/clock';
 import { CommonUtil } from '../../utils/common_util';
 import type { OrderListDataMeta326 } from '../../entity/trade/order_list_entity';
 
 export const PAY_WINDOW_MS = 1_800_000;
 
-const statusOf = (o: OrderListDataMeta326) => OrderPresenter.getOrderStatusType(o.status);
+const statusOf = (o: OrderListDataMeta326) => OrderListPresenter.getOrderStatusType(o.status);
 
 export function canCancel(o: OrderListDataMeta326): boolean {
   return o.gift < 1 && !o.notCancel && (o.status === 'CONFIRMED' || o.status === 'CREATED');

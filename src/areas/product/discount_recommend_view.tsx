@@ -3,7 +3,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import type { PageContext } from '../../bloc/page_context';
 import { UrlUtil } from '../../net/url_util';
 import { navigateTo } from '../../routes/application';
@@ -59,7 +59,7 @@ export class _DiscountRecommendViewState {
     this.queued = null;
     if (this.asked || !this.props.ctx.mounted) return;
     this.asked = true;
-    new HomePresenter().getDiscountRecommend(
+    new HomeZonePresenter().getDiscountRecommend(
       this.props.ctx,
       (body) => {
         try {

@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeProductPresenter } from '../../bloc/home_presenter_product';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import type { PageContext } from '../../bloc/page_context';
 import { parseJson } from '../../generated/json/base/entity_descriptor';
 import type { EnvelopeMap } from '../../net/net_types';
@@ -295,17 +296,19 @@ describe('DiscountRecommendView', () => {
 
   it('asks once, skips a product without specifications, pages of three with dots', async () => {
     vi.useFakeTimers();
-    const ask = vi.spyOn(HomePresenter.prototype, 'getDiscountRecommend').mockImplementation((_c, callback) =>
-      callback(
-        parseJson(
-          JSON.stringify({
-            code: 0,
-            message: 'success',
-            data: [row(1, [{}]), row(2, [{}]), row(3, []), row(4, [{}]), row(5, [{}])],
-          }),
-        ) as EnvelopeMap,
-      ),
-    );
+    const ask = vi
+      .spyOn(HomeZonePresenter.prototype, 'getDiscountRecommend')
+      .mockImplementation((_c, callback) =>
+        callback(
+          parseJson(
+            JSON.stringify({
+              code: 0,
+              message: 'success',
+              data: [row(1, [{}]), row(2, [{}]), row(3, []), row(4, [{}]), row(5, [{}])],
+            }),
+          ) as EnvelopeMap,
+        ),
+      );
     strict(<DiscountRecommendView ctx={ctx} productId={60292} />);
     await act(async () => vi.advanceTimersByTime(10));
     expect(ask).toHaveBeenCalledTimes(1);
@@ -322,7 +325,7 @@ describe('DiscountRecommendView', () => {
   it('titled "特惠推荐" once personalised recommendation is on', async () => {
     vi.useFakeTimers();
     await CommonUtil.changeCommendStatus(false);
-    vi.spyOn(HomePresenter.prototype, 'getDiscountRecommend').mockImplementation((_c, callback) =>
+    vi.spyOn(HomeZonePresenter.prototype, 'getDiscountRecommend').mockImplementation((_c, callback) =>
       callback(parseJson(JSON.stringify({ code: 0, message: '', data: [row(1, [{}])] })) as EnvelopeMap),
     );
     strict(<DiscountRecommendView ctx={ctx} productId={1} />);
@@ -333,7 +336,7 @@ describe('DiscountRecommendView', () => {
 
   it('an empty answer or a failed request leaves the card hidden', async () => {
     vi.useFakeTimers();
-    vi.spyOn(HomePresenter.prototype, 'getDiscountRecommend').mockImplementation(() => {});
+    vi.spyOn(HomeZonePresenter.prototype, 'getDiscountRecommend').mockImplementation(() => {});
     strict(<DiscountRecommendView ctx={ctx} productId={1} />);
     await act(async () => vi.advanceTimersByTime(10));
     expect(document.querySelector('.pdl-recommend')).toBeNull();
@@ -363,7 +366,7 @@ describe('sharing', () => {
     const sheet = vi.spyOn(ShareManager, 'showDefaultShareSimpleView').mockImplementation(() => {});
     const pop = vi.spyOn(ShareManager, 'showDefaultShareImageView').mockImplementation(() => {});
     const code = vi
-      .spyOn(HomePresenter.prototype, 'getSunCode')
+      .spyOn(HomeProductPresenter.prototype, 'getSunCode')
       .mockImplementation((_c, _page, _scene, callback) => callback('iVBORw0KGgo='));
     toastLog.length = 0;
     shareProduct(ctx, record({ id: 1024, name: '牛腱子', image: 'p/beef.png' }));
@@ -394,7 +397,7 @@ describe('sharing', () => {
       o?.toPoster?.(),
     );
     const pop = vi.spyOn(ShareManager, 'showDefaultShareImageView').mockImplementation(() => {});
-    const code = vi.spyOn(HomePresenter.prototype, 'getSunCode');
+    const code = vi.spyOn(HomeProductPresenter.prototype, 'getSunCode');
     code.mockImplementation((_c, _p, _s, callback) => callback('%%%'));
     shareProduct(ctx, record());
     expect(pop).not.toHaveBeenCalled();

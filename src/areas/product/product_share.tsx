@@ -1,6 +1,6 @@
 // Sharing a product: the share sheet with the card values, and the poster step behind
 // "生成海报" (the mini-program code of a normal store, then the poster pop-up).
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeProductPresenter } from '../../bloc/home_presenter_product';
 import type { PageContext } from '../../bloc/page_context';
 import { UrlUtil } from '../../net/url_util';
 import { debugLog } from '../../utils/debug_log';
@@ -24,7 +24,7 @@ export function shareProduct(ctx: PageContext, d: ProductDetailData): void {
 export function toPoster(ctx: PageContext, d: ProductDetailData): void {
   showToast('正在生成预览', 'normal', 500);
   const { scene } = sunCodeBody(d.id);
-  new HomePresenter().getSunCode(ctx, PRODUCT_MINI_PAGE, scene, (base64) => {
+  new HomeProductPresenter().getSunCode(ctx, PRODUCT_MINI_PAGE, scene, (base64) => {
     const bytes = decodeBase64(base64);
     if (bytes === null) {
       debugLog('[share] the mini-program code is not Base64');

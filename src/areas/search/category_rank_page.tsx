@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
 import type { PageContext } from '../../bloc/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
@@ -29,7 +29,7 @@ const MEDALS = ['top1', 'top2', 'top3'];
 export class _CategoryRankPageState {
   productList: ProductDataMetum[] | null = null;
   name: string | null = null;
-  private readonly presenter = new HomePresenter();
+  private readonly presenter = new HomeCataloguePresenter();
 
   constructor(
     private readonly ctx: PageContext,

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
 import { contextWith, renderPage, stubPhoneLayout } from '../../widgets/testing/page_test_env';
 import { installTestRouter } from '../../widgets/testing/test_router';
 import { TopicDetailEntity } from '../../entity/marketing/topic_detail_entity';
@@ -61,14 +61,14 @@ beforeEach(() => {
   detailAsked = [];
   installTestRouter();
   topicScreen.topInset = () => 24;
-  vi.spyOn(HomePresenter.prototype, 'getTopicsDetail').mockImplementation((_c, id, cb) => {
+  vi.spyOn(HomeSearchPresenter.prototype, 'getTopicsDetail').mockImplementation((_c, id, cb) => {
     detailAsked.push(id);
     cb(TopicDetailEntity.fromJson({ code: 0, data: id === 3101 ? structuredClone(TOPIC) : null }));
   });
-  vi.spyOn(HomePresenter.prototype, 'getTopicsCondition').mockImplementation((_c, cb) =>
+  vi.spyOn(HomeSearchPresenter.prototype, 'getTopicsCondition').mockImplementation((_c, cb) =>
     cb(TopicTabGroupEntity.fromJson({ code: 0, data: [] })),
   );
-  vi.spyOn(HomePresenter.prototype, 'getTopicsProduct').mockImplementation(
+  vi.spyOn(HomeSearchPresenter.prototype, 'getTopicsProduct').mockImplementation(
     (ctx, callback, category, limit, offset, tab, _fail, isCurrent = () => true, firstPage = offset === 0) =>
       new Promise((settle) => {
         asked.push({
@@ -203,7 +203,7 @@ describe('HomeTopicPage', () => {
   });
 
   it('a topic that fails to load offers a retry, which asks for it again', async () => {
-    const detail = vi.mocked(HomePresenter.prototype.getTopicsDetail);
+    const detail = vi.mocked(HomeSearchPresenter.prototype.getTopicsDetail);
     const failing = detail.getMockImplementation()!;
     detail.mockImplementation((_c, id, _cb, fail) => {
       detailAsked.push(id);
@@ -220,7 +220,7 @@ describe('HomeTopicPage', () => {
   });
 
   it('while the topic loads, the back button is there', () => {
-    vi.mocked(HomePresenter.prototype.getTopicsDetail).mockImplementation(() => {});
+    vi.mocked(HomeSearchPresenter.prototype.getTopicsDetail).mockImplementation(() => {});
     show();
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
@@ -245,7 +245,7 @@ describe('HomeTopicPage', () => {
   });
 
   it('conditions: "全部" first and the chosen one sent as firstCategoryId; a topic without tab groups sends none', async () => {
-    vi.mocked(HomePresenter.prototype.getTopicsCondition).mockImplementation((_c, cb) =>
+    vi.mocked(HomeSearchPresenter.prototype.getTopicsCondition).mockImplementation((_c, cb) =>
       cb(
         TopicTabGroupEntity.fromJson({
           code: 0,
@@ -269,15 +269,15 @@ describe('HomeTopicPage', () => {
 
     asked = [];
     bloc = new HomeBloc();
-    vi.mocked(HomePresenter.prototype.getTopicsCondition).mockClear();
-    vi.mocked(HomePresenter.prototype.getTopicsDetail).mockImplementation((_c, _id, cb) =>
+    vi.mocked(HomeSearchPresenter.prototype.getTopicsCondition).mockClear();
+    vi.mocked(HomeSearchPresenter.prototype.getTopicsDetail).mockImplementation((_c, _id, cb) =>
       cb(
         TopicDetailEntity.fromJson({ code: 0, data: { ...structuredClone(TOPIC), showType: 'AGGREGATION' } }),
       ),
     );
     show();
     await answer(0, 2, 2);
-    expect(HomePresenter.prototype.getTopicsCondition).not.toHaveBeenCalled();
+    expect(HomeSearchPresenter.prototype.getTopicsCondition).not.toHaveBeenCalled();
     expect(document.querySelectorAll('.condition-chip')).toHaveLength(0);
     expect(asked.map((a) => a.category ?? null)).toEqual([null]);
   });

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
 import type { PageContext } from '../../bloc/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { debugLog } from '../../utils/debug_log';
@@ -50,7 +50,7 @@ export class _QuickFilterBarState {
   toggles: Record<QuickToggleKey, boolean> = { same: false, promotion: false, currentAvailable: false };
   /** Bumped when the first selected chip should come into view. */
   scrollRequest = 0;
-  private readonly presenter = new HomePresenter();
+  private readonly presenter = new HomeCataloguePresenter();
 
   constructor(
     private readonly ctx: PageContext,

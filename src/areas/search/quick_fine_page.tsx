@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
 import type { PageContext } from '../../bloc/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
@@ -29,7 +29,7 @@ export function fineArriveDate(value: string | null | undefined): string {
 
 export class _QuickFinePageState {
   entity: ProductFineEntity | null = null;
-  private readonly presenter = new HomePresenter();
+  private readonly presenter = new HomeCataloguePresenter();
 
   constructor(
     private readonly ctx: PageContext,

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { useEffect, useRef } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
 import type { PageContext } from '../../bloc/page_context';
 import { MarketingAnalytics } from '../../helper/marketing_analytics';
 import { usePageContext } from '../../routes/route_context';
@@ -31,7 +31,7 @@ export class _QuickRecommendListPageState {
   offset = 0;
   readonly listController = new LoadMoreController();
   private readonly latest = new LatestRequest();
-  private readonly presenter = new HomePresenter();
+  private readonly presenter = new HomeCataloguePresenter();
 
   constructor(private readonly ctx: PageContext) {
     this.filter = quickOrderState().quickRecommendFilter;

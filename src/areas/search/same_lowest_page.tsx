@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
 import type { PageContext } from '../../bloc/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
@@ -26,7 +26,7 @@ const BANNER = 'assets/images/price_comparison_banner.png';
 
 export class _SameLowestPageState {
   productList: ProductDataMetum[] | null = null;
-  private readonly presenter = new HomePresenter();
+  private readonly presenter = new HomeCataloguePresenter();
 
   constructor(
     private readonly ctx: PageContext,

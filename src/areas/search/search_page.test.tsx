@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
+import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
 import { AppAnalytics } from '../../helper/app_analytics';
 import { Application } from '../../routes/application';
 import { contextWith, renderPage } from '../../widgets/testing/page_test_env';
@@ -34,13 +35,13 @@ beforeEach(() => {
   ) => {
     searches.push({ keywords, offset, done, fail: o?.fail });
   };
-  vi.spyOn(HomePresenter.prototype, 'getProductListFromSearch').mockImplementation(capture);
-  vi.spyOn(HomePresenter.prototype, 'getProductListFromSearchForPromotion').mockImplementation(capture);
-  vi.spyOn(HomePresenter.prototype, 'getProductsSearchHint').mockImplementation(() => {});
-  vi.spyOn(HomePresenter.prototype, 'getProductsHotWords').mockImplementation(() => {});
-  vi.spyOn(HomePresenter.prototype, 'getTradeHotspots').mockImplementation(() => {});
-  vi.spyOn(HomePresenter.prototype, 'getSearchHistory').mockImplementation(() => {});
-  vi.spyOn(HomePresenter.prototype, 'getSearchSuggestWords').mockImplementation((_c, k) => {
+  vi.spyOn(HomeSearchPresenter.prototype, 'getProductListFromSearch').mockImplementation(capture);
+  vi.spyOn(HomeSearchPresenter.prototype, 'getProductListFromSearchForPromotion').mockImplementation(capture);
+  vi.spyOn(HomeFeedPresenter.prototype, 'getProductsSearchHint').mockImplementation(() => {});
+  vi.spyOn(HomeSearchPresenter.prototype, 'getProductsHotWords').mockImplementation(() => {});
+  vi.spyOn(HomeSearchPresenter.prototype, 'getTradeHotspots').mockImplementation(() => {});
+  vi.spyOn(HomeSearchPresenter.prototype, 'getSearchHistory').mockImplementation(() => {});
+  vi.spyOn(HomeSearchPresenter.prototype, 'getSearchSuggestWords').mockImplementation((_c, k) => {
     bloc.setSearchSuggestWordsData(
       ProductSearchSuggestionsWordsData.fromJson({ request_id: 'sug-1', suggestions: [`${k} 散装`] }),
     );
@@ -97,7 +98,7 @@ describe('SearchPage under StrictMode', () => {
   });
 
   it('from a shop: 搜索店内商品, nothing below the box, and no hot words asked', () => {
-    const hot = vi.mocked(HomePresenter.prototype.getProductsHotWords);
+    const hot = vi.mocked(HomeSearchPresenter.prototype.getProductsHotWords);
     const { container } = show({ shopId: 61 });
     expect(screen.getByRole('searchbox', { name: '搜索店内商品' })).toBeTruthy();
     expect(container.querySelector('.search-page-body')!.children).toHaveLength(0);

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter, type SearchOptions } from '../../bloc/home_presenter';
+import { type SearchOptions } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
+import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
 import type { PageContext } from '../../bloc/page_context';
 import { AppAnalytics } from '../../helper/app_analytics';
 import { RouteTable } from '../../routes/route_table';
@@ -92,18 +94,22 @@ beforeEach(() => {
   hint = null;
   toastLog.length = 0;
   _SearchCondition.conditions[3].ascend = true;
-  vi.spyOn(HomePresenter.prototype, 'getProductListFromSearch').mockImplementation(capture('catalogue'));
-  vi.spyOn(HomePresenter.prototype, 'getProductListFromSearchForPromotion').mockImplementation(
+  vi.spyOn(HomeSearchPresenter.prototype, 'getProductListFromSearch').mockImplementation(
+    capture('catalogue'),
+  );
+  vi.spyOn(HomeSearchPresenter.prototype, 'getProductListFromSearchForPromotion').mockImplementation(
     capture('promotion'),
   );
-  vi.spyOn(HomePresenter.prototype, 'getSellerShopSearch').mockImplementation(capture('getSellerShopSearch'));
-  vi.spyOn(HomePresenter.prototype, 'getProductsSearchHint').mockImplementation((_c, cb) => {
+  vi.spyOn(HomeSearchPresenter.prototype, 'getSellerShopSearch').mockImplementation(
+    capture('getSellerShopSearch'),
+  );
+  vi.spyOn(HomeFeedPresenter.prototype, 'getProductsSearchHint').mockImplementation((_c, cb) => {
     hint = cb;
   });
-  vi.spyOn(HomePresenter.prototype, 'getProductsHotWords').mockImplementation(() => {});
-  vi.spyOn(HomePresenter.prototype, 'getTradeHotspots').mockImplementation(() => {});
-  vi.spyOn(HomePresenter.prototype, 'getSearchHistory').mockImplementation(() => {});
-  vi.spyOn(HomePresenter.prototype, 'getSearchSuggestWords').mockImplementation(() => {});
+  vi.spyOn(HomeSearchPresenter.prototype, 'getProductsHotWords').mockImplementation(() => {});
+  vi.spyOn(HomeSearchPresenter.prototype, 'getTradeHotspots').mockImplementation(() => {});
+  vi.spyOn(HomeSearchPresenter.prototype, 'getSearchHistory').mockImplementation(() => {});
+  vi.spyOn(HomeSearchPresenter.prototype, 'getSearchSuggestWords').mockImplementation(() => {});
   vi.spyOn(AppAnalytics.instance, 'uploadAwaitRecord').mockResolvedValue(undefined);
 });
 
@@ -310,10 +316,12 @@ describe('results', () => {
   });
 
   it('delete-all empties the history the start view shows', () => {
-    vi.spyOn(HomePresenter.prototype, 'getSearchHistory').mockImplementation((_c, cb) =>
+    vi.spyOn(HomeSearchPresenter.prototype, 'getSearchHistory').mockImplementation((_c, cb) =>
       cb(SearchHistoryData.fromJson({ searchHistoryList: [{ keyWords: '黄瓜' }, { keyWords: '牛腩' }] })),
     );
-    vi.spyOn(HomePresenter.prototype, 'delSearchHistory').mockImplementation((_c, cb) => cb('删除成功'));
+    vi.spyOn(HomeSearchPresenter.prototype, 'delSearchHistory').mockImplementation((_c, cb) =>
+      cb('删除成功'),
+    );
     const { state } = setup();
     state.getSearchHistory();
     expect(state.history).toEqual(['黄瓜', '牛腩']);
@@ -325,7 +333,7 @@ describe('results', () => {
 describe('suggestions', () => {
   it('only the answer for the latest text may land', () => {
     const asked: PageContext[] = [];
-    vi.mocked(HomePresenter.prototype.getSearchSuggestWords).mockImplementation((c, k) => {
+    vi.mocked(HomeSearchPresenter.prototype.getSearchSuggestWords).mockImplementation((c, k) => {
       asked.push(c);
       expect(k).toBe(k.trim());
     });

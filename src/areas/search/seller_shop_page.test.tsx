@@ -5,7 +5,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import { CommonUtil } from '../../utils/common_util';
 import { contextWith, renderPage, stubPhoneLayout } from '../../widgets/testing/page_test_env';
 import { installTestRouter } from '../../widgets/testing/test_router';
@@ -69,15 +70,15 @@ beforeEach(() => {
   toastLog.length = 0;
   installTestRouter();
   vi.spyOn(CommonUtil, 'isLogin').mockReturnValue(true);
-  vi.spyOn(HomePresenter.prototype, 'getSellerShopInfo').mockImplementation((ctx, _id, cb) => {
+  vi.spyOn(HomeSearchPresenter.prototype, 'getSellerShopInfo').mockImplementation((ctx, _id, cb) => {
     const e = $SellerShopInfoExactEntityFromJson(structuredClone(shopInfo));
     ctx.read(HomeBloc)?.setSellerShopInfoData(e.data!);
     cb(null);
   });
-  vi.spyOn(HomePresenter.prototype, 'getSellerShopCarAmount').mockImplementation(() => {
+  vi.spyOn(HomeSearchPresenter.prototype, 'getSellerShopCarAmount').mockImplementation(() => {
     cartTotals++;
   });
-  vi.spyOn(HomePresenter.prototype, 'getSellerShopCoupon').mockImplementation(
+  vi.spyOn(HomeSearchPresenter.prototype, 'getSellerShopCoupon').mockImplementation(
     (ctx, offset, limit, _shop, cb) => {
       coupons.push({ offset, limit });
       ctx.read(HomeBloc)?.setPopCouponInfoData(offset, $POPCouponInfoDataFromJson(couponJson(limit, offset)));
@@ -85,10 +86,10 @@ beforeEach(() => {
       return Promise.resolve();
     },
   );
-  vi.spyOn(HomePresenter, 'getCouponFromShop').mockImplementation((_c, _a, cb) => {
+  vi.spyOn(HomeZonePresenter, 'getCouponFromShop').mockImplementation((_c, _a, cb) => {
     receive = cb;
   });
-  vi.spyOn(HomePresenter.prototype, 'getSellerShopProducts').mockImplementation(
+  vi.spyOn(HomeSearchPresenter.prototype, 'getSellerShopProducts').mockImplementation(
     (ctx, _shop, offset, onlyPromotion, categoryId, callback, isCurrent = () => true, fail) => {
       let settle: () => void = () => {};
       const done = new Promise<unknown>((r) => (settle = () => r(undefined)));
@@ -203,7 +204,7 @@ describe('SellerShopPage', () => {
   });
 
   it('a shop that fails to load offers a retry instead of 加载中... for ever', async () => {
-    const info = vi.mocked(HomePresenter.prototype.getSellerShopInfo);
+    const info = vi.mocked(HomeSearchPresenter.prototype.getSellerShopInfo);
     const answering = info.getMockImplementation()!;
     info.mockImplementation((_c, _id, _cb, fail) => fail?.());
     show();

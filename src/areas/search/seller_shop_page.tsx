@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
 import type { PageContext } from '../../bloc/page_context';
 import { Application, navigateTo } from '../../routes/application';
 import { useBackInterceptor, usePageContext } from '../../routes/route_context';
@@ -45,7 +45,7 @@ export class _SellerShopPageState {
   nextOffset = 0;
   readonly controller = new LoadMoreController();
   list: RefreshLoadListHandle | null = null;
-  private readonly presenter = new HomePresenter();
+  private readonly presenter = new HomeSearchPresenter();
   private started = false;
 
   constructor(

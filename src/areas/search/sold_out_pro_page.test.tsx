@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
 import { contextWith, renderPage, stubPhoneLayout } from '../../widgets/testing/page_test_env';
 import { installTestRouter } from '../../widgets/testing/test_router';
 import { $SoldOutSimlarProEntityFromJson } from '../../entity/catalogue/sold_out_simlar_pro_entity';
@@ -21,7 +21,7 @@ beforeEach(() => {
   bloc = new HomeBloc();
   asked = [];
   installTestRouter();
-  vi.spyOn(HomePresenter.prototype, 'getSoldOutSimilarProList').mockImplementation(
+  vi.spyOn(HomeCataloguePresenter.prototype, 'getSoldOutSimilarProList').mockImplementation(
     (ctx, offset, _id, _spu, callback, o = {}) => {
       asked.push({
         offset,

@@ -5,7 +5,7 @@ import { makeObservable, observable, action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
 import type { PageContext } from '../../bloc/page_context';
 import { UrlUtil } from '../../net/url_util';
 import { usePageContext } from '../../routes/route_context';
@@ -66,7 +66,7 @@ export class _SoldOutProPageState {
 
   load(): void {
     this.firstFailed = false;
-    new HomePresenter().getSoldOutSimilarProList(
+    new HomeCataloguePresenter().getSoldOutSimilarProList(
       this.ctx,
       0,
       this.props.id,
@@ -94,7 +94,7 @@ export class _SoldOutProPageState {
     }
     return new Promise((resolve) => {
       const offset = this.nextOffset;
-      new HomePresenter().getSoldOutSimilarProList(
+      new HomeCataloguePresenter().getSoldOutSimilarProList(
         this.ctx,
         offset,
         this.props.id,

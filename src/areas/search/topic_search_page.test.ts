@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
 import { MutablePageContext } from '../../bloc/page_context';
 import { TopicDetailProductData } from '../../entity/marketing/topic_detail_product_data';
 import { _TopicSearchPageState } from './topic_search_page';
@@ -23,7 +23,7 @@ let bloc: HomeBloc;
 beforeEach(() => {
   asked = [];
   bloc = new HomeBloc();
-  vi.spyOn(HomePresenter.prototype, 'getTopicsProductOnSearch').mockImplementation(
+  vi.spyOn(HomeSearchPresenter.prototype, 'getTopicsProductOnSearch').mockImplementation(
     (ctx, callback, _id, keywords, offset, isCurrent = () => true, firstPage = offset === 0) => {
       let settle: () => void = () => {};
       const done = new Promise<unknown>((r) => (settle = () => r(undefined)));

@@ -2,7 +2,7 @@
 // add on WeChat), refused with its reason, or disabled.
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { BuildConfig } from '../../config/build_config';
 import { navigateTo } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
@@ -148,7 +148,7 @@ export function NonActivatedPage(props: NonActivatedPageProps) {
 
   useEffect(() => {
     if (type !== StoreApplyStatusType.init || storeId === null) return;
-    new PersionPresenter().addAdvisorCheck(ctx, storeId, (added, qr) => setAdvisor({ added, qr }));
+    new PersionAccountPresenter().addAdvisorCheck(ctx, storeId, (added, qr) => setAdvisor({ added, qr }));
   }, [ctx, type, storeId]);
 
   // an unknown state (e.g. from a push link) reads as under review

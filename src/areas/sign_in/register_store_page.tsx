@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 
 import { LogRegPresenter } from '../../bloc/log_reg_presenter';
 import type { PageContext } from '../../bloc/page_context';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { MapBackEntity } from '../../entity/trade/map_back_entity';
 import { ImageActionView, SelectedImageInfo } from '../../libs/image_select_upload_manager';
 import { Application, navigateTo } from '../../routes/application';
@@ -315,7 +315,7 @@ export const RegisterStorePage = observer(function RegisterStorePage() {
 class _RegisterStorePageState {
   readonly info = RegisterDraft.get() ?? new RegisterRequestEntity();
   readonly isFirst = RegisterRequestEntity.isFirstRegistration;
-  readonly persion = new PersionPresenter();
+  readonly persion = new PersionAccountPresenter();
   readonly formChanges = new RecordChanges('RegisterForm');
   readonly pickedChanges = new RecordChanges('RegisterFormPicked');
   private unsubscribe: (() => void) | null = null;

@@ -5,7 +5,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../bloc/page_context';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { Application, navigateTo } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
 import { ImageUtils } from '../../utils/image_utils';
@@ -54,7 +54,7 @@ class InviteActivityState {
 
   constructor(
     readonly ctx: PageContext,
-    readonly presenter = new PersionPresenter(),
+    readonly presenter = new PersionMePresenter(),
   ) {
     makeObservable(this, { result: observableRef, failed: observable });
   }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { PageContextProvider } from '../../routes/route_context';
 import {
   InviteCompetencyInfoEntity,
@@ -93,7 +93,7 @@ describe('InviteRecordePage', () => {
   it('a failed first page shows an error view whose retry loads again ("暂无记录" when empty)', async () => {
     let fail = true;
     const spy = vi
-      .spyOn(PersionPresenter.prototype, 'getInviteRecorde')
+      .spyOn(PersionMePresenter.prototype, 'getInviteRecorde')
       .mockImplementation((ctx: PageContext, offset: number, named = {}) => {
         if (fail) named.fail?.();
         else {
@@ -124,7 +124,7 @@ describe('InviteActivityPage', () => {
   it('asks once; an answer passed on to no one ends in a retry instead of a spinner', async () => {
     let answer: InviteCompetencyInfoEntity | null = null;
     const spy = vi
-      .spyOn(PersionPresenter.prototype, 'getInviteCompetency')
+      .spyOn(PersionMePresenter.prototype, 'getInviteCompetency')
       .mockImplementation((_ctx, callback) => {
         if (answer) callback(answer);
         return Promise.resolve();
@@ -153,12 +153,12 @@ describe('InviteActivityPage', () => {
   });
 
   it('two invites ask for the poster once', async () => {
-    vi.spyOn(PersionPresenter.prototype, 'getInviteCompetency').mockImplementation((_ctx, callback) => {
+    vi.spyOn(PersionMePresenter.prototype, 'getInviteCompetency').mockImplementation((_ctx, callback) => {
       callback(InviteCompetencyInfoEntity.fromJson({ code: 0, message: '', data: 'a.png', traceId: '' }));
       return Promise.resolve();
     });
     const qr = vi
-      .spyOn(PersionPresenter.prototype, 'getInviteQRCode')
+      .spyOn(PersionMePresenter.prototype, 'getInviteQRCode')
       .mockImplementation((_ctx, callback) => {
         callback({ code: 0, data: { storeName: '店', qrCode: '' } } as never);
         return Promise.resolve();
@@ -178,7 +178,7 @@ describe('InviteActivityPage', () => {
 describe('InviteRulePage', () => {
   it('renders the rules without their script or handlers; a failed load offers a retry', async () => {
     let ok = false;
-    vi.spyOn(PersionPresenter.prototype, 'getInviteRules').mockImplementation((_ctx, callback) => {
+    vi.spyOn(PersionMePresenter.prototype, 'getInviteRules').mockImplementation((_ctx, callback) => {
       if (ok)
         callback(
           InviteRuleInfoEntity.fromJson({

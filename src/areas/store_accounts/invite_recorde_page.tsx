@@ -7,7 +7,7 @@ import { memo, useCallback, useState } from 'react';
 
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { usePageContext } from '../../routes/route_context';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
@@ -33,7 +33,7 @@ class InviteRecordePageState {
 
   constructor(
     readonly ctx: PageContext,
-    readonly presenter = new PersionPresenter(),
+    readonly presenter = new PersionMePresenter(),
   ) {
     makeObservable(this, { failed: observable });
   }

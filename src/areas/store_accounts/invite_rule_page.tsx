@@ -1,7 +1,7 @@
 // "活动规则": the activity rules, which the server sends as HTML (sanitised before it is shown).
 import { useCallback, useEffect, useState } from 'react';
 
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { usePageContext } from '../../routes/route_context';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { CssSpinner } from '../../widgets/css_spinner';
@@ -11,7 +11,7 @@ import type { InviteRuleInfoEntity } from '../../entity/account/invite_entities'
 
 import './invite_pages.css';
 
-const presenter = new PersionPresenter();
+const presenter = new PersionMePresenter();
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/me/${name}.png`;
 
 export function InviteRulePage() {

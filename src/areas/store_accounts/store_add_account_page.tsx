@@ -1,7 +1,7 @@
 // "门店账号": the master of the current store adds a sub-account (name, role, phone).
 import { useState } from 'react';
 
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { usePageContext } from '../../routes/route_context';
 import { MyContstants } from '../../utils/my_contstants';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
@@ -13,7 +13,7 @@ import { ROLE_PLACEHOLDER, ROLE_TEXTS, subAccountProblem } from './store_add_acc
 
 import './store_pages.css';
 
-const presenter = new PersionPresenter();
+const presenter = new PersionAccountPresenter();
 
 export function StoreAddAccountPage() {
   const ctx = usePageContext();

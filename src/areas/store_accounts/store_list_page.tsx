@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { LogRegPresenter } from '../../bloc/log_reg_presenter';
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { navigateTo } from '../../routes/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
@@ -22,7 +22,7 @@ import { storeTilePath } from './store_tile_rules';
 import './store_pages.css';
 import './store_list_page.css';
 
-const presenter = new PersionPresenter();
+const presenter = new PersionAccountPresenter();
 const logReg = new LogRegPresenter();
 
 function EmptyStores({ text, children }: { text: string; children?: React.ReactNode }) {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { PersionBloc } from '../../bloc/persion_bloc';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { usePageContext } from '../../routes/route_context';
 import { SpKeys } from '../../utils/my_contstants';
 import { SpUtil } from '../../utils/sp_util';
@@ -19,7 +19,7 @@ import { followedIndex } from './switch_store_page_rules';
 import './store_pages.css';
 import './switch_store_page.css';
 
-const presenter = new PersionPresenter();
+const presenter = new PersionAccountPresenter();
 
 export const SwitchStorePage = observer(function SwitchStorePage({ fromMe = false }: { fromMe?: boolean }) {
   const ctx = usePageContext();

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import '../../generated/json/entity_modules';
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter, type ZonePageGuards } from '../../bloc/home_presenter';
+import { type ZonePageGuards } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import { MutablePageContext } from '../../bloc/page_context';
 import { ActivityProductEntity } from '../../entity/marketing/activity_product_entity';
 import { _SearchStateType, createSearchState } from './activity_search_general_page';
@@ -34,7 +35,7 @@ const row = (id: number) => ({
 
 function setUp() {
   const ctx = new MutablePageContext().provide(HomeBloc, new HomeBloc());
-  vi.spyOn(HomePresenter.prototype, 'getSecKillsZoneListOnSearch').mockImplementation(
+  vi.spyOn(HomeZonePresenter.prototype, 'getSecKillsZoneListOnSearch').mockImplementation(
     (c, cb, date, keywords, offset, guards: ZonePageGuards = {}) => {
       held.push({
         date,

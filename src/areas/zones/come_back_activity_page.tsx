@@ -3,7 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { HomePresenter, type ZonePageGuards } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
+import { type ZonePageGuards } from '../../bloc/home_presenter_shared';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import { usePageContext } from '../../routes/route_context';
@@ -21,7 +22,7 @@ import { ZoneCategoryListState } from './zone_list_state';
 import './zone_pages.css';
 
 export class _ComeBackActivityPageState extends ZoneCategoryListState<ActivityProductData> {
-  private readonly presenter = new HomePresenter();
+  private readonly presenter = new HomeZonePresenter();
 
   get rows(): ActivityProductData[] | null {
     const e = this.homeBloc?.comeBackZoneListEntity;

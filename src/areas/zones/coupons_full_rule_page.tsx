@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, type ReactNode } from 'react';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
@@ -29,7 +29,7 @@ export interface CouponsFullRulePageProps {
   id: string;
 }
 
-type CouponPresenter = Pick<HomePresenter, 'getCouponsFullRuleList'>;
+type CouponPresenter = Pick<HomeZonePresenter, 'getCouponsFullRuleList'>;
 type CartTotalPresenter = Pick<CartPresenter, 'getCarTotal'>;
 
 /** Runs a step after the screen has drawn the merged list. */
@@ -62,7 +62,7 @@ export class _CouponsFullRulePageState {
   constructor(
     readonly ctx: PageContext,
     readonly id: string,
-    private readonly presenter: CouponPresenter = new HomePresenter(),
+    private readonly presenter: CouponPresenter = new HomeZonePresenter(),
     private readonly cart: CartTotalPresenter = new CartPresenter(),
     private readonly schedule: FrameScheduler = nextFrame,
   ) {

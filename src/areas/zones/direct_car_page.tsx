@@ -5,7 +5,8 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { HomePresenter, type ZonePageGuards } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
+import { type ZonePageGuards } from '../../bloc/home_presenter_shared';
 import type { PageContext } from '../../bloc/page_context';
 import { showModal } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
@@ -34,7 +35,7 @@ import './direct_car_page.css';
 export class _DirectCarPageState extends ZoneCategoryListState<ActivityProductData> {
   /** The card; every member absent until the card information arrives. */
   card: DirectCardInfo = { userValidEnd: null, money: null, name: null, validDay: null };
-  private readonly presenter = new HomePresenter();
+  private readonly presenter = new HomeZonePresenter();
 
   constructor(ctx: PageContext) {
     super(ctx);

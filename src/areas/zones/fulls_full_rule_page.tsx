@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
@@ -25,7 +25,7 @@ export interface FullsFullRulePageProps {
   id: string;
 }
 
-type FullRulePresenter = Pick<HomePresenter, 'getFullsFullRuleList'>;
+type FullRulePresenter = Pick<HomeZonePresenter, 'getFullsFullRuleList'>;
 type CartTotalPresenter = Pick<CartPresenter, 'getCarTotal'>;
 
 export class _FullsFullRulePageState {
@@ -43,7 +43,7 @@ export class _FullsFullRulePageState {
   constructor(
     readonly ctx: PageContext,
     readonly id: string,
-    private readonly presenter: FullRulePresenter = new HomePresenter(),
+    private readonly presenter: FullRulePresenter = new HomeZonePresenter(),
     private readonly cart: CartTotalPresenter = new CartPresenter(),
   ) {
     makeObservable(this, {

@@ -2,7 +2,7 @@
 // its products; the head opens the activity's product page. Reloaded each time it is shown.
 import { observer } from 'mobx-react-lite';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import { UrlUtil } from '../../net/url_util';
 import { navigateTo } from '../../routes/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
@@ -22,7 +22,7 @@ import './fulls_zone_page.css';
 
 export class _FullsZonePageState extends PromotionZoneState {
   getData(): void {
-    this.askActivities((ctx, onFailed) => new HomePresenter().getFullsZoneList(ctx, onFailed));
+    this.askActivities((ctx, onFailed) => new HomeZonePresenter().getFullsZoneList(ctx, onFailed));
   }
 }
 

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import type { PageContext } from '../../bloc/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { LatestRequest } from '../../utils/use_latest_request';
@@ -23,7 +23,7 @@ export interface GiftsFullRulePageProps {
   id: string;
 }
 
-type GiftRulePresenter = Pick<HomePresenter, 'getGiftsFullRuleList'>;
+type GiftRulePresenter = Pick<HomeZonePresenter, 'getGiftsFullRuleList'>;
 
 export class _GiftsFullRulePageState {
   /** The search field's text. */
@@ -39,7 +39,7 @@ export class _GiftsFullRulePageState {
   constructor(
     readonly ctx: PageContext,
     readonly id: string,
-    private readonly presenter: GiftRulePresenter = new HomePresenter(),
+    private readonly presenter: GiftRulePresenter = new HomeZonePresenter(),
   ) {
     makeObservable(this, {
       text: observable,

@@ -4,7 +4,7 @@
 import { DotLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import type { GiftsListDataMetaRule } from '../../entity/marketing/gifts_list_rule_item';
 import { navigateTo } from '../../routes/application';
@@ -31,7 +31,7 @@ import './gifts_zone_page.css';
 export class _GiftsZonePageState extends PromotionZoneState {
   /** Each showing of the page: the activities and the cart total. */
   getData(): void {
-    this.askActivities((ctx, onFailed) => new HomePresenter().getGiftsZoneList(ctx, onFailed));
+    this.askActivities((ctx, onFailed) => new HomeZonePresenter().getGiftsZoneList(ctx, onFailed));
     new CartPresenter().getCarTotal(this.ctx);
   }
 

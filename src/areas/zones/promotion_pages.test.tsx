@@ -5,7 +5,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import type { PageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
@@ -60,7 +60,7 @@ const flush = () => act(() => vi.advanceTimersByTimeAsync(30));
 describe('CouponsFullRulePage', () => {
   it('a stacking coupon keeping nothing fills itself up to offset 30, then offers 继续加载', async () => {
     const offsets: number[] = [];
-    vi.spyOn(HomePresenter.prototype, 'getCouponsFullRuleList').mockImplementation(
+    vi.spyOn(HomeZonePresenter.prototype, 'getCouponsFullRuleList').mockImplementation(
       (_ctx, cb, _id, _kw, offset) => {
         offsets.push(offset);
         const meta = Array.from({ length: 10 }, (_, i) =>
@@ -86,7 +86,7 @@ describe('CouponsFullRulePage', () => {
 describe('GiftsFullRulePage', () => {
   it('only 搜索 searches: the submit key and editing ask nothing', async () => {
     const asked: { keywords: string; offset: number }[] = [];
-    vi.spyOn(HomePresenter.prototype, 'getGiftsFullRuleList').mockImplementation(
+    vi.spyOn(HomeZonePresenter.prototype, 'getGiftsFullRuleList').mockImplementation(
       (ctx, _id, keywords, offset, o = {}) => {
         asked.push({ keywords: keywords ?? '', offset });
         const meta = Array.from({ length: 10 }, (_, i) => row(offset + i + 1));

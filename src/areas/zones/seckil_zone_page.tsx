@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import type { PageContext } from '../../bloc/page_context';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import { usePageContext } from '../../routes/route_context';
@@ -41,7 +41,7 @@ export class _SeckilZonePageState {
   failed = false;
   /** Bumped when the countdown reaches zero, so the rate is read from the clock again. */
   revision = 0;
-  private readonly presenter = new HomePresenter();
+  private readonly presenter = new HomeZonePresenter();
   private started = false;
 
   constructor(

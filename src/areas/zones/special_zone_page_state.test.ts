@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import '../../generated/json/entity_modules';
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter, type ZonePageGuards } from '../../bloc/home_presenter';
+import { type ZonePageGuards } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import { MutablePageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
@@ -42,7 +43,7 @@ let categoryRequests = 0;
 function setUp() {
   const home = new HomeBloc();
   const ctx = new MutablePageContext().provide(HomeBloc, home).provide(PersionBloc, new PersionBloc());
-  vi.spyOn(HomePresenter.prototype, 'getSpecialCategories').mockImplementation((c, cb, fail) => {
+  vi.spyOn(HomeZonePresenter.prototype, 'getSpecialCategories').mockImplementation((c, cb, fail) => {
     categoryRequests++;
     if (categoryFailures > 0) {
       categoryFailures--;
@@ -60,7 +61,7 @@ function setUp() {
     );
     cb();
   });
-  vi.spyOn(HomePresenter.prototype, 'getSpecialZoneList').mockImplementation(
+  vi.spyOn(HomeZonePresenter.prototype, 'getSpecialZoneList').mockImplementation(
     (c, cb, categoryId, offset, guards: ZonePageGuards = {}) => {
       held.push({
         categoryId,

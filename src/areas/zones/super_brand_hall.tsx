@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
 import type { PageContext } from '../../bloc/page_context';
 import { Application, navigateTo } from '../../routes/application';
 import { usePageContext } from '../../routes/route_context';
@@ -35,7 +35,7 @@ const PAGE_SIZE = 10;
 /** The grid asks for its next page when the page is this close to its end. */
 const LOAD_MORE_EXTENT = 200;
 
-type BrandPresenter = Pick<HomePresenter, 'getSuperBrandTopShopInfo' | 'getSuperBrandBtmShopInfo'>;
+type BrandPresenter = Pick<HomeSearchPresenter, 'getSuperBrandTopShopInfo' | 'getSuperBrandBtmShopInfo'>;
 
 export class _SuperBrandHallState {
   /** The pinned brands; null until loaded. */
@@ -49,7 +49,7 @@ export class _SuperBrandHallState {
 
   constructor(
     readonly ctx: PageContext,
-    private readonly presenter: BrandPresenter = new HomePresenter(),
+    private readonly presenter: BrandPresenter = new HomeSearchPresenter(),
   ) {
     makeObservable(this, {
       topShopList: observableRef,

@@ -3,7 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { HomePresenter, type ZonePageGuards } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
+import { type ZonePageGuards } from '../../bloc/home_presenter_shared';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import type { ActivityProductData } from '../../entity/marketing/activity_product_entity';
@@ -16,7 +17,7 @@ import { ZoneCategoryListState } from './zone_list_state';
 import './zone_pages.css';
 
 export class _TastingPricePageState extends ZoneCategoryListState<ActivityProductData> {
-  private readonly presenter = new HomePresenter();
+  private readonly presenter = new HomeZonePresenter();
 
   get rows(): ActivityProductData[] | null {
     const e = this.homeBloc?.tastingOfZoneEntity;

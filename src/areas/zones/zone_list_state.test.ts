@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import '../../generated/json/entity_modules';
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter, type ZonePageGuards } from '../../bloc/home_presenter';
+import { type ZonePageGuards } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import { MutablePageContext } from '../../bloc/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
@@ -29,7 +30,7 @@ async function setUp() {
   const ctx = new MutablePageContext()
     .provide(HomeBloc, new HomeBloc())
     .provide(PersionBloc, new PersionBloc());
-  vi.spyOn(HomePresenter.prototype, 'getComebackCategories').mockImplementation((_c, cb, fail) => {
+  vi.spyOn(HomeZonePresenter.prototype, 'getComebackCategories').mockImplementation((_c, cb, fail) => {
     categoryRequests++;
     if (categoryFailures > 0) {
       categoryFailures--;
@@ -38,7 +39,7 @@ async function setUp() {
     }
     cb([category(13, '肉禽蛋品'), category(12, '新鲜蔬菜')]);
   });
-  vi.spyOn(HomePresenter.prototype, 'getComebackListOnZone').mockImplementation(
+  vi.spyOn(HomeZonePresenter.prototype, 'getComebackListOnZone').mockImplementation(
     (_c, cb, categoryId, offset, guards: ZonePageGuards = {}) => {
       held.push({
         categoryId,

@@ -1,10 +1,10 @@
 // Test builds only: opens the shared dialogs the way their callers will, so that end-to-end
 // tests can walk them before those callers exist. Reached through the test hooks
 // (`window.__kivoTest.dialogs()`), never from the app's own screens.
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import { homePresenterDialogs } from '../../bloc/home_presenter_dialogs';
 import { appContext } from '../../bloc/page_context';
-import { PersionPresenter } from '../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { CheckVersionWay, KIVOVersionInfo } from '../../entity/trade/kivo_version_info';
 import { OrderPrepareDataItemsProduct } from '../../entity/trade/order_prepare_data_items_product';
 import { RespListStoreProductServiceBagVO } from '../../entity/account/store_product_service_bag_entity';
@@ -19,7 +19,7 @@ export const results: unknown[] = [];
 
 /** The home page's pop-up chain; with the visitor registration first when asked. */
 export async function runHomePopups(opts: { visitorRegistration?: boolean } = {}): Promise<void> {
-  const presenter = new HomePresenter();
+  const presenter = new HomeFeedPresenter();
   if (opts.visitorRegistration) {
     await presenter.getDevicesIsNew(appContext);
     await DioUtils.idle();
@@ -28,7 +28,7 @@ export async function runHomePopups(opts: { visitorRegistration?: boolean } = {}
 }
 
 export function checkVersion(way: 'auto' | 'manual'): void {
-  void new HomePresenter().checkAppVersionInfo(
+  void new HomeFeedPresenter().checkAppVersionInfo(
     appContext,
     way === 'auto' ? CheckVersionWay.auto : CheckVersionWay.manual,
   );
@@ -56,7 +56,7 @@ export function showForcedUpdate(downloadHost = 'https://download.example.com/ap
 
 /** The product detail's way in: the product's bags from the server, then the sheet. */
 export function openCustomService(productId: number, saleQuantity = 3, productPrice = 30): void {
-  new PersionPresenter().getProductServiceBags(appContext, productId, (body) => {
+  new PersionMePresenter().getProductServiceBags(appContext, productId, (body) => {
     const bags = RespListStoreProductServiceBagVO.fromJson(body).data;
     void CustomServiceDialog.show(appContext, productId, bags, saleQuantity, productPrice).then((r) =>
       results.push({ customService: r ?? null, checks: bags.map((b) => b.check) }),

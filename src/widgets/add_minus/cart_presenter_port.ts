@@ -1,7 +1,7 @@
 // The cart and home requests the shared widgets make, behind one small face: by default the
 // cart and home presenters themselves; tests install a fake that answers when told.
 import { CartPresenter } from '../../bloc/cart_presenter';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeProductPresenter } from '../../bloc/home_presenter_product';
 import type { PageContext } from '../../bloc/page_context';
 import type { ProductCombosItemEntity } from '../../entity/catalogue/product_combos_item_entity';
 import type { EnvelopeMap } from '../../net/net_types';
@@ -64,7 +64,7 @@ const presenters: CartPresenterPort = {
       tradeSpecId,
     ),
   getProductCombosItem: (context, id, callback) =>
-    new HomePresenter().getProductCombosItem(context, id, callback),
+    new HomeProductPresenter().getProductCombosItem(context, id, callback),
 };
 
 let port: CartPresenterPort = presenters;

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../../bloc/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { NumExt } from '../../../extension/num_ext';
 import { realText } from '../../../generated/json/base/entity_descriptor';
 import { navigateTo } from '../../../routes/application';
@@ -48,7 +48,7 @@ class StoreArrearsDetailInfoPageState {
     void this.firstLoad.follow(
       blocRequest(
         () => this.ctx.read(PersionBloc)?.arrearsPaidDetailEntity,
-        () => new PersionPresenter().getArrearsPayRecords(this.ctx, this.props.id),
+        () => new PersionFinancePresenter().getArrearsPayRecords(this.ctx, this.props.id),
       ),
     );
   }

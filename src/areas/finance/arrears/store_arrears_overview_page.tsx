@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../../bloc/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { realText } from '../../../generated/json/base/entity_descriptor';
 import { usePageContext } from '../../../routes/route_context';
 import { LatestRequest } from '../../../utils/use_latest_request';
@@ -39,7 +39,7 @@ export class StoreArrearsOverviewPageState {
   readonly refreshController = new LoadMoreController();
   /** The month's first page failed: the page offers "重新加载". */
   readonly firstLoad = new FirstLoadState();
-  private readonly presenter = new PersionPresenter();
+  private readonly presenter = new PersionFinancePresenter();
   private readonly latest = new LatestRequest();
 
   constructor(

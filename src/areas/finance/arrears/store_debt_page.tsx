@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../../bloc/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { NumExt } from '../../../extension/num_ext';
 import { usePageContext, useRouteAware } from '../../../routes/route_context';
 import { now } from '../../../utils/clock';
@@ -39,7 +39,7 @@ export class StoreDebtPageState {
   readonly summaryLoad = new FirstLoadState();
   /** The last request of the year's months failed: the card offers "重新加载". */
   readonly yearLoad = new FirstLoadState();
-  private readonly presenter = new PersionPresenter();
+  private readonly presenter = new PersionFinancePresenter();
 
   constructor(readonly ctx: PageContext) {
     makeObservable(this, { selectedYear: observableRef });

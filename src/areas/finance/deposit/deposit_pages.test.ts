@@ -18,8 +18,8 @@ interface Call {
 }
 const calls: Call[] = [];
 
-vi.mock('../../../bloc/persion_presenter', () => ({
-  PersionPresenter: class {
+vi.mock('../../../bloc/persion_presenter_finance', () => ({
+  PersionFinancePresenter: class {
     getDepositsExistList(ctx: PageContext, cb: () => void, limit: number, offset: number, fail?: () => void) {
       return new Promise<void>((resolve) =>
         calls.push({

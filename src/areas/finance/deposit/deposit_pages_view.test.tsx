@@ -11,8 +11,8 @@ import { FactoringDetailInfoEntity } from '../../../entity/account/factoring/fac
 import { financePages, mountIn } from '../testing/finance_pages_harness';
 
 const asked: [string, unknown[]][] = [];
-vi.mock('../../../bloc/persion_presenter', () => ({
-  PersionPresenter: class {
+vi.mock('../../../bloc/persion_presenter_finance', () => ({
+  PersionFinancePresenter: class {
     getDepositsExistList(_c: PageContext, cb: () => void, limit: number, offset: number) {
       asked.push(['exist', [limit, offset]]);
       const meta = Array.from({ length: Math.min(limit, 25 - offset) }, (_, k) => ({

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
 
 import type { PageContext } from '../../../bloc/page_context';
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { usePageContext, useRouteArguments } from '../../../routes/route_context';
 import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
@@ -37,7 +37,7 @@ export class DepositReturnApplyPageState {
   quantityText: string;
   /** A submission is under way. */
   sending = false;
-  private readonly presenter = new PersionPresenter();
+  private readonly presenter = new PersionFinancePresenter();
 
   constructor(
     readonly ctx: PageContext,

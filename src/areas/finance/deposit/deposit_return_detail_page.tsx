@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import type { PageContext } from '../../../bloc/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { usePageContext } from '../../../routes/route_context';
 import { usePageState } from '../../../utils/use_page_state';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
@@ -30,7 +30,7 @@ export interface DepositReturnDetailPageProps {
 export class DepositReturnDetailPageState {
   /** The detail could not be loaded: a retry in place of the empty body. */
   failed = false;
-  private readonly presenter = new PersionPresenter();
+  private readonly presenter = new PersionFinancePresenter();
 
   constructor(
     readonly ctx: PageContext,

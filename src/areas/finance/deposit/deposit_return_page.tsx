@@ -8,7 +8,7 @@ import { useCallback, useState } from 'react';
 
 import type { PageContext } from '../../../bloc/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { usePageContext, useRouteAware } from '../../../routes/route_context';
 import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
@@ -36,7 +36,7 @@ const FOOTER = { idle: '上拉加载更多', loading: '加载中...', failed: '�
 abstract class DepositListState<E extends { data?: { meta?: unknown[]; total?: number } | null }> {
   nextOffset = 0;
   readonly controller = new LoadMoreController();
-  protected readonly presenter = new PersionPresenter();
+  protected readonly presenter = new PersionFinancePresenter();
   /** The first page failed and nothing is held: the tab offers a retry. */
   firstFailed = false;
 

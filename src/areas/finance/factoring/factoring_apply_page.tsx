@@ -4,10 +4,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { HomePresenter } from '../../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../../bloc/home_presenter_feed';
 import type { PageContext } from '../../../bloc/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { usePageContext } from '../../../routes/route_context';
 import { MyContstants } from '../../../utils/my_contstants';
 import { usePageState } from '../../../utils/use_page_state';
@@ -43,7 +43,7 @@ export class FactoringApplyPageState {
   emblem: string[] = [];
   licence: string[] = [];
   sending = false;
-  private readonly presenter = new PersionPresenter();
+  private readonly presenter = new PersionFinancePresenter();
 
   constructor(readonly ctx: PageContext) {
     makeObservable(this, {
@@ -65,7 +65,7 @@ export class FactoringApplyPageState {
   }
 
   initState(): void {
-    new HomePresenter().getResourcesToken(this.ctx);
+    new HomeFeedPresenter().getResourcesToken(this.ctx);
     this.presenter.getFactoringCooperation(this.ctx);
   }
 

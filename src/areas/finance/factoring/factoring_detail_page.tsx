@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { PageContext } from '../../../bloc/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { NumExt } from '../../../extension/num_ext';
 import { usePageContext } from '../../../routes/route_context';
 import { usePageState } from '../../../utils/use_page_state';
@@ -21,7 +21,7 @@ import './factoring_detail_page.css';
 export class FactoringDetailPageState {
   /** The credit line could not be loaded: a retry in place of an empty page. */
   failed = false;
-  private readonly presenter = new PersionPresenter();
+  private readonly presenter = new PersionFinancePresenter();
 
   constructor(readonly ctx: PageContext) {
     makeObservable(this, { failed: observable, load: action });

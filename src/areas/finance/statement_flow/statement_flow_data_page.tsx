@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { NumExt } from '../../../extension/num_ext';
 import { navigateTo } from '../../../routes/application';
 import { buildRoute } from '../../../routes/route_query';
@@ -68,7 +68,7 @@ export const StatementFlowDataPage = observer(function StatementFlowDataPage({
     setFailed(false);
     setEntity(null);
     let answered = false;
-    void new PersionPresenter()
+    void new PersionFinancePresenter()
       .getStatementRangPayFlow(
         ctx,
         (e) => {

@@ -8,7 +8,7 @@ import { useState } from 'react';
 
 import type { PageContext } from '../../../bloc/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { navigateTo, showModal } from '../../../routes/application';
 import { usePageContext } from '../../../routes/route_context';
 import { now } from '../../../utils/clock';
@@ -57,7 +57,7 @@ export class StatementFlowListPageState {
   /** The first page of the month or filter failed: the error view offers "重新加载". */
   firstPageFailed = false;
   readonly refreshController = new LoadMoreController();
-  private readonly presenter = new PersionPresenter();
+  private readonly presenter = new PersionFinancePresenter();
   private readonly latest = new LatestRequest();
 
   constructor(

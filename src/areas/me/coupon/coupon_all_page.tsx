@@ -6,10 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
-import { HomePresenter } from '../../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../../bloc/home_presenter_zones';
 import type { BlocClass, PageContext } from '../../../bloc/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../../bloc/persion_presenter_me';
 import { CouponRuleDialog } from '../../../dialog/coupon_rule_dialog';
 import { NumExt } from '../../../extension/num_ext';
 import { navigateTo } from '../../../routes/application';
@@ -110,7 +110,7 @@ export class _TabPageState {
 
   constructor(
     readonly props: { ctx: PageContext; status: 'invalid' | null },
-    readonly presenter = new PersionPresenter(),
+    readonly presenter = new PersionMePresenter(),
   ) {
     makeObservable<_TabPageState, 'settle'>(this, {
       entity: observableRef,
@@ -272,7 +272,7 @@ function showUsage(ctx: PageContext, c: CouponListDataMetum): void {
   showUsageText(
     c,
     (provider, done) =>
-      void HomePresenter.getCouponDetailRange(ctx, provider, done).finally(() => usageTextFailed(c)),
+      void HomeZonePresenter.getCouponDetailRange(ctx, provider, done).finally(() => usageTextFailed(c)),
     (html) =>
       void showMyDialogNew({
         title: '使用说明',
@@ -363,7 +363,7 @@ const DiscountPackageView = observer(function DiscountPackageView({ ctx }: { ctx
   const [shown, setShown] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    new HomePresenter().getDiscountPackageList(own);
+    new HomeZonePresenter().getDiscountPackageList(own);
   }, [own]);
   useEffect(() => () => home.dispose(), [home]);
   void home.revision;

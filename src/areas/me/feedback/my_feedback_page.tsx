@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PersionBloc } from '../../../bloc/persion_bloc';
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../../bloc/persion_presenter_me';
 import { navigateTo } from '../../../routes/application';
 import { usePageContext, useRouteAware } from '../../../routes/route_context';
 import { buildRoute } from '../../../routes/route_query';
@@ -38,7 +38,7 @@ export const MyFeedBackPage = observer(function MyFeedBackPage() {
 
   const loadAll = useCallback(() => {
     setFailed(false);
-    const p = new PersionPresenter();
+    const p = new PersionMePresenter();
     p.getMyFeedbackList(ctx, () => {
       if (ctx.mounted && ctx.read(PersionBloc)?.myFeedbackEntity == null) setFailed(true);
     });
@@ -48,8 +48,8 @@ export const MyFeedBackPage = observer(function MyFeedBackPage() {
   useEffect(() => loadAll(), [loadAll]);
 
   const load = (which: 'my' | 'new' | null) => {
-    if (which === 'my') new PersionPresenter().getMyFeedbackList(ctx);
-    else if (which === 'new') new PersionPresenter().getNewFeedbackList(ctx);
+    if (which === 'my') new PersionMePresenter().getMyFeedbackList(ctx);
+    else if (which === 'new') new PersionMePresenter().getNewFeedbackList(ctx);
   };
 
   const select = (next: FeedbackTab, byLabelTap: boolean) => {

@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
-import { HomePresenter } from '../../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../../bloc/home_presenter_feed';
+import { HomeProductPresenter } from '../../../bloc/home_presenter_product';
 import { UrlUtil } from '../../../net/url_util';
 import { navigateTo } from '../../../routes/application';
 import { usePageContext } from '../../../routes/route_context';
@@ -97,9 +98,8 @@ export const NewFeedbackAddPage = observer(function NewFeedbackAddPage({ proName
   const lastTap = useRef(-Infinity);
 
   useEffect(() => {
-    const p = new HomePresenter();
-    p.getFirstBackCategories(ctx);
-    p.getResourcesToken(ctx);
+    new HomeProductPresenter().getFirstBackCategories(ctx);
+    new HomeFeedPresenter().getResourcesToken(ctx);
   }, [ctx]);
 
   void bloc?.revision;
@@ -118,7 +118,7 @@ export const NewFeedbackAddPage = observer(function NewFeedbackAddPage({ proName
     lastTap.current = now;
     const problem = newFeedbackProblem(fields.name, category);
     if (problem) return showToast(problem);
-    void new HomePresenter().addNewProFeedbacks(ctx, {
+    void new HomeProductPresenter().addNewProFeedbacks(ctx, {
       brand: fields.brand,
       channel: fields.channel,
       firstCategoryId: categoryIdFor(categories, category),
@@ -188,7 +188,9 @@ export interface NewFeedbackProPageProps {
 export const NewFeedbackProPage = observer(function NewFeedbackProPage({ id }: NewFeedbackProPageProps) {
   const ctx = usePageContext();
   const bloc = ctx.read(HomeBloc);
-  const load = useDetailLoad(ctx, (fail) => new HomePresenter().getNewProFeedbackDetail(ctx, id, fail));
+  const load = useDetailLoad(ctx, (fail) =>
+    new HomeProductPresenter().getNewProFeedbackDetail(ctx, id, fail),
+  );
   void bloc?.revision;
   const d = (bloc?.newFeedbackProEntity as NewFeedbackProEntity | null | undefined)?.data ?? null;
   if (!d) {

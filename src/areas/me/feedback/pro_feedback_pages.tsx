@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
-import { HomePresenter } from '../../../bloc/home_presenter';
+import { HomeFeedPresenter } from '../../../bloc/home_presenter_feed';
+import { HomeProductPresenter } from '../../../bloc/home_presenter_product';
 import { UrlUtil } from '../../../net/url_util';
 import { usePageContext } from '../../../routes/route_context';
 import { CommonUtil } from '../../../utils/common_util';
@@ -39,9 +40,9 @@ export const AddProFeedbackPage = observer(function AddProFeedbackPage({ id }: A
   const images = useRef<string[]>([]);
   const sending = useRef(false);
 
-  const load = useDetailLoad(ctx, (fail) => new HomePresenter().getProductDetail(ctx, id, { fail }));
+  const load = useDetailLoad(ctx, (fail) => new HomeProductPresenter().getProductDetail(ctx, id, { fail }));
   useEffect(() => {
-    new HomePresenter().getResourcesToken(ctx);
+    new HomeFeedPresenter().getResourcesToken(ctx);
   }, [ctx]);
 
   void bloc?.revision;
@@ -55,10 +56,12 @@ export const AddProFeedbackPage = observer(function AddProFeedbackPage({ id }: A
     if (problem) return showToast(problem);
     sending.current = true;
     setBusy(true);
-    void new HomePresenter().productFeedbacks(ctx, price, d.id, images.current, content).finally(() => {
-      sending.current = false;
-      if (ctx.mounted) setBusy(false);
-    });
+    void new HomeProductPresenter()
+      .productFeedbacks(ctx, price, d.id, images.current, content)
+      .finally(() => {
+        sending.current = false;
+        if (ctx.mounted) setBusy(false);
+      });
   };
 
   if (!d) {
@@ -126,7 +129,7 @@ export interface MyFeedbackProPageProps {
 export const MyFeedbackProPage = observer(function MyFeedbackProPage({ id }: MyFeedbackProPageProps) {
   const ctx = usePageContext();
   const bloc = ctx.read(HomeBloc);
-  const load = useDetailLoad(ctx, (fail) => new HomePresenter().getFeedbackMyDetail(ctx, id, fail));
+  const load = useDetailLoad(ctx, (fail) => new HomeProductPresenter().getFeedbackMyDetail(ctx, id, fail));
   void bloc?.revision;
   const d = (bloc?.myFeedbackProEntity as MyFeedbackProEntity | null | undefined)?.data ?? null;
   return (

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 
 import type { PageContext } from '../../../bloc/page_context';
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../../bloc/persion_presenter_me';
 import { Application, showModal } from '../../../routes/application';
 import { usePageContext } from '../../../routes/route_context';
 import { usePageState } from '../../../utils/use_page_state';
@@ -48,7 +48,7 @@ export class _CustomHabitPageState {
 
   constructor(
     readonly ctx: PageContext,
-    readonly presenter = new PersionPresenter(),
+    readonly presenter = new PersionMePresenter(),
   ) {
     makeObservable<_CustomHabitPageState, 'settle'>(this, {
       rows: observableRef,
@@ -265,7 +265,7 @@ const ModifyServiceBagDialog = observer(function ModifyServiceBagDialog({
     if (saving) return;
     const ids = chosenBagIds(serviceBags);
     setSaving(true);
-    new PersionPresenter().saveProductServiceBags(
+    new PersionMePresenter().saveProductServiceBags(
       ctx,
       productId,
       ids,

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../../bloc/persion_presenter_me';
 import { usePageContext } from '../../../routes/route_context';
 import { CommonUtil } from '../../../utils/common_util';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -73,7 +73,7 @@ export const ServerPersionPage = observer(function ServerPersionPage() {
   const load = useCallback(() => {
     setFailed(false);
     let arrived = false;
-    void new PersionPresenter()
+    void new PersionMePresenter()
       .getServiceManAbout(ctx, (e) => {
         arrived = true;
         if (ctx.mounted) setInfo(e as ServiceManAboutInfoEntity);

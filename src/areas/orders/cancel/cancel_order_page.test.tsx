@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { OrderPresenter } from '../../../bloc/order_presenter';
+import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
 import type { PageContext } from '../../../bloc/page_context';
 import { Application } from '../../../routes/application';
 import { RouteEntry } from '../../../routes/navigator';
@@ -38,7 +38,7 @@ describe('cancel-reason page', () => {
   it('sends once per tap with the route id and flag, the whole text', async () => {
     let finish!: () => void;
     const del = vi
-      .spyOn(OrderPresenter.prototype, 'deleteOrders')
+      .spyOn(OrderListPresenter.prototype, 'deleteOrders')
       .mockImplementation(() => new Promise<void>((r) => (finish = r)));
     open('1', '7001');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -54,7 +54,7 @@ describe('cancel-reason page', () => {
   });
 
   it('without an id in the route nothing is sent and the page says so', () => {
-    const del = vi.spyOn(OrderPresenter.prototype, 'deleteOrders');
+    const del = vi.spyOn(OrderListPresenter.prototype, 'deleteOrders');
     open('0');
     fireEvent.click(screen.getByRole('button', { name: '其他' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -76,7 +76,7 @@ describe('the cancellation flow', () => {
 
   it('the relation info picks the cancel-all text and button', async () => {
     const read = vi
-      .spyOn(OrderPresenter.prototype, 'readOtherOrderMoney')
+      .spyOn(OrderListPresenter.prototype, 'readOtherOrderMoney')
       .mockImplementation((cb) => cb(true, 99.0, false));
     render(<ModalOutlet router={router} />);
     act(() => OrderAction.startCancelOrderFlow({} as PageContext, 9, false, []));

@@ -3,7 +3,7 @@
 // flag; a route without an id sends nothing.
 import { useRef, useState } from 'react';
 
-import { OrderPresenter } from '../../../bloc/order_presenter';
+import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
 import { usePageContext } from '../../../routes/route_context';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { ConfirmButton } from '../../../widgets/confirm_button';
@@ -16,7 +16,7 @@ export const MISSING_ORDER_TEXT = '未找到要取消的订单，请返回订单
 
 export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?: string }) {
   const ctx = usePageContext();
-  const [presenter] = useState(() => new OrderPresenter());
+  const [presenter] = useState(() => new OrderListPresenter());
   const [text, setText] = useState('');
   // the chips' look follows the text as of the last chip tap, as typing alone does not redraw it
   const [chipText, setChipText] = useState('');

@@ -1,7 +1,7 @@
 // The start of an order's cancellation: one confirmation whose wording says what the cancel
 // drags along, then the reason page. The id travels in the reason page's route with the
 // unpaid flag, so a reopened or pushed reason page never cancels a stale order.
-import { OrderPresenter } from '../../../bloc/order_presenter';
+import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
 import type { PageContext } from '../../../bloc/page_context';
 import { navigateTo } from '../../../routes/application';
 import { buildRoute } from '../../../routes/route_query';
@@ -13,7 +13,7 @@ export function cancelOrderRoute(id: number, isCreated: boolean): string {
 }
 
 export const OrderAction = {
-  presenter: new OrderPresenter(),
+  presenter: new OrderListPresenter(),
 
   startCancelOrderFlow(
     context: PageContext,

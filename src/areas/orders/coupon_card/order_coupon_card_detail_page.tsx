@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { OrderBloc } from '../../../bloc/order_bloc';
-import { OrderPresenter } from '../../../bloc/order_presenter';
+import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
 import { navigateTo } from '../../../routes/application';
 import { usePageContext } from '../../../routes/route_context';
 import { CommonUtil } from '../../../utils/common_util';
@@ -116,7 +116,7 @@ function Detail({ d }: { d: OrderDirectCarDetailData }) {
 
 export const OrderCouponCardDetailPage = observer(function OrderCouponCardDetailPage({ id }: { id: string }) {
   const ctx = usePageContext();
-  const [presenter] = useState(() => new OrderPresenter());
+  const [presenter] = useState(() => new OrderListPresenter());
   useEffect(() => {
     queueMicrotask(() => presenter.getDirectCardOrdersDetail(ctx, id));
   }, [ctx, presenter, id]);

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
 import { OrderBloc } from '../../../bloc/order_bloc';
-import { OrderPresenter } from '../../../bloc/order_presenter';
+import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
 import type { PageContext } from '../../../bloc/page_context';
 import { navigateTo } from '../../../routes/application';
 import { usePageContext } from '../../../routes/route_context';
@@ -25,7 +25,7 @@ export const PAGE_SIZE = 10;
 class CardListState {
   offset = 0;
   readonly controller = new LoadMoreController();
-  readonly presenter = new OrderPresenter();
+  readonly presenter = new OrderListPresenter();
   constructor(readonly ctx: PageContext) {}
 
   initState(): void {

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { OrderBloc } from '../../../bloc/order_bloc';
-import { OrderPresenter } from '../../../bloc/order_presenter';
+import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
 import type { PageContext } from '../../../bloc/page_context';
 import { SearchRecordManager } from '../../../libs/search_goods_view/search_record_manager';
 import { LoadMoreController } from '../../../widgets/list/load_more_controller';
@@ -27,7 +27,7 @@ export class OrderSearchState {
 
   constructor(
     readonly ctx: PageContext,
-    readonly presenter: OrderPresenter = new OrderPresenter(),
+    readonly presenter: OrderListPresenter = new OrderListPresenter(),
   ) {
     this.records = [...this.srManager.records];
     makeObservable(this, {

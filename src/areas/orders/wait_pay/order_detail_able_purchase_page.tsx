@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
 
 import { OrderBloc } from '../../../bloc/order_bloc';
-import { OrderPresenter } from '../../../bloc/order_presenter';
+import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
 import type { PageContext } from '../../../bloc/page_context';
 import { BottomTipsDialog } from '../../../dialog/bottom_tips_dialog';
 import { MerchBillDialog } from '../../../dialog/merch_bill_dialog';
@@ -184,7 +184,7 @@ function Bar({
   ctx: PageContext;
   e: OrderDetailWaitPayEntity;
   transactionId: string;
-  presenter: OrderPresenter;
+  presenter: OrderListPresenter;
 }) {
   const bar = barOf(e.status);
   if (bar === null) return null;
@@ -255,7 +255,7 @@ export const OrderDetailAblePurchasePage = observer(function OrderDetailAblePurc
 
 /** The page's load and its clock: the minutes left are drawn again every second. */
 class _OrderDetailAblePurchasePageState {
-  readonly presenter = new OrderPresenter();
+  readonly presenter = new OrderListPresenter();
   /** The time of the last tick. */
   clock = now();
   private timer: ReturnType<typeof setInterval> | null = null;

@@ -3,7 +3,7 @@
 // deliverer with "催一下" and "打电话". A reminder's answer is one of five dialogs.
 import { useEffect, useRef, useState } from 'react';
 
-import { OrderPresenter } from '../../../bloc/order_presenter';
+import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
 import type { PageContext } from '../../../bloc/page_context';
 import { showModal } from '../../../routes/application';
 import { CommonUtil } from '../../../utils/common_util';
@@ -194,7 +194,7 @@ export interface OrderStatusNodeViewProps {
 
 export function urgencyCallOrder(props: OrderStatusNodeViewProps, checkTime?: boolean): void {
   if (props.orderId === null) return;
-  new OrderPresenter().getOrderUrgencyCall(
+  new OrderListPresenter().getOrderUrgencyCall(
     props.ctx,
     props.orderId,
     (status) => urgencyCall(props, status),
@@ -207,7 +207,7 @@ export function urgencyCall(props: OrderStatusNodeViewProps, status: string | nu
   const [left, right] = urgencyActions(
     u,
     () =>
-      new OrderPresenter().putStoreDeliverySettingsAuto(props.ctx, () => {
+      new OrderListPresenter().putStoreDeliverySettingsAuto(props.ctx, () => {
         showToast('修改成功', 'success');
         props.refresh();
       }),

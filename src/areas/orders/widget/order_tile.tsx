@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { OrderPresenter } from '../../../bloc/order_presenter';
+import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
 import type { PageContext } from '../../../bloc/page_context';
 import { OrderPageEvent, eventBus } from '../../../eventbus/app_event_bus';
 import { NumExt } from '../../../extension/num_ext';
@@ -136,7 +136,7 @@ function confirmReceipt(ctx: PageContext, order: OrderListDataMeta326): void {
     { barrierDismissible: false },
   ).then((ok) => {
     if (ok !== true) return;
-    new OrderPresenter().confirmOrderGet(ctx, String(order.id), () => {
+    new OrderListPresenter().confirmOrderGet(ctx, String(order.id), () => {
       order.changeStatusToReceived();
       orderStatusChanges.changed();
     });
@@ -146,8 +146,8 @@ function confirmReceipt(ctx: PageContext, order: OrderListDataMeta326): void {
 function buyAgain(ctx: PageContext, order: OrderListDataMeta326): void {
   storeGate(() => {
     if (order.status === 'EXPIRED')
-      new OrderPresenter().orderBuyAgain(ctx, String(order.transactionId), false);
-    else new OrderPresenter().orderBuyAgain(ctx, String(order.id), true);
+      new OrderListPresenter().orderBuyAgain(ctx, String(order.transactionId), false);
+    else new OrderListPresenter().orderBuyAgain(ctx, String(order.id), true);
   });
 }
 
@@ -275,7 +275,7 @@ export const EvaluateItemWidget = observer(function EvaluateItemWidget({
           type="button"
           className="order-bar-button grey"
           onClick={stop(() =>
-            storeGate(() => new OrderPresenter().orderBuyAgain(ctx, String(order.id), true)),
+            storeGate(() => new OrderListPresenter().orderBuyAgain(ctx, String(order.id), true)),
           )}
         >
           再来一单

@@ -4,10 +4,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
-import { HomePresenter } from '../../../bloc/home_presenter';
+import { HomeCataloguePresenter } from '../../../bloc/home_presenter_catalogue';
 import { MutablePageContext } from '../../../bloc/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../../bloc/persion_presenter_me';
 import { rowJson } from '../../../widgets/product_tiles/tile_fixtures';
 import { CollectEntity } from '../../../entity/account/collect_entity';
 import { ProOftenListEntity } from '../../../entity/catalogue/pro_often_list_entity';
@@ -46,14 +46,14 @@ describe('quick-order removals', () => {
     const { ctx, persion } = context();
     quickOrderState().quickOrderTabIndex = 0;
     const pages: number[] = [];
-    vi.spyOn(PersionPresenter.prototype, 'getCollectList').mockImplementation((c, offset, _k, cb) => {
+    vi.spyOn(PersionMePresenter.prototype, 'getCollectList').mockImplementation((c, offset, _k, cb) => {
       pages.push(offset);
       const entity = CollectEntity.fromJson({ code: 0, data: offset === 0 ? rows(100, 10) : rows(110, 3) });
       c.read(PersionBloc)?.setCollectEntity(offset, { collectEntity: entity });
       cb();
     });
     const deletes: (() => void)[] = [];
-    vi.spyOn(PersionPresenter.prototype, 'deleteCollect').mockImplementation((_c, _id, cb) => {
+    vi.spyOn(PersionMePresenter.prototype, 'deleteCollect').mockImplementation((_c, _id, cb) => {
       deletes.push(cb);
     });
     const state = new _QuickOrderPageState(ctx);
@@ -78,17 +78,21 @@ describe('quick-order removals', () => {
   it('an often-bought row asks first, fetches the row after the list, deletes, then appends it', () => {
     const { ctx, home } = context();
     const calls: string[] = [];
-    vi.spyOn(HomePresenter.prototype, 'getProductsOftenList').mockImplementation((c, offset, _k, cb) => {
-      const entity = ProOftenListEntity.fromJson({ code: 0, data: { meta: rows(200, 10), total: 25 } });
-      c.read(HomeBloc)?.setProOftenListEntity(offset, entity);
-      cb(true);
-    });
-    vi.spyOn(HomePresenter.prototype, 'getOftenProduct').mockImplementation((_c, offset, kw, cb, filter) => {
-      calls.push(`next ${offset} ${kw} ${JSON.stringify(filter)}`);
-      cb(ProOftenListEntity.fromJson({ code: 0, data: { meta: rows(210, 1), total: 25 } }));
-    });
+    vi.spyOn(HomeCataloguePresenter.prototype, 'getProductsOftenList').mockImplementation(
+      (c, offset, _k, cb) => {
+        const entity = ProOftenListEntity.fromJson({ code: 0, data: { meta: rows(200, 10), total: 25 } });
+        c.read(HomeBloc)?.setProOftenListEntity(offset, entity);
+        cb(true);
+      },
+    );
+    vi.spyOn(HomeCataloguePresenter.prototype, 'getOftenProduct').mockImplementation(
+      (_c, offset, kw, cb, filter) => {
+        calls.push(`next ${offset} ${kw} ${JSON.stringify(filter)}`);
+        cb(ProOftenListEntity.fromJson({ code: 0, data: { meta: rows(210, 1), total: 25 } }));
+      },
+    );
     let finish: (() => void) | null = null;
-    vi.spyOn(HomePresenter.prototype, 'deleteOften').mockImplementation((_c, id, cb) => {
+    vi.spyOn(HomeCataloguePresenter.prototype, 'deleteOften').mockImplementation((_c, id, cb) => {
       calls.push(`delete ${id}`);
       finish = cb;
     });
@@ -115,14 +119,14 @@ describe('quick-order removals', () => {
   it('a failed delete keeps the row and lets it be tried again', () => {
     const { ctx, persion } = context();
     quickOrderState().quickOrderTabIndex = 0;
-    vi.spyOn(PersionPresenter.prototype, 'getCollectList').mockImplementation((c, offset, _k, cb) => {
+    vi.spyOn(PersionMePresenter.prototype, 'getCollectList').mockImplementation((c, offset, _k, cb) => {
       c.read(PersionBloc)?.setCollectEntity(offset, {
         collectEntity: CollectEntity.fromJson({ code: 0, data: rows(300, 2) }),
       });
       cb();
     });
     let tries = 0;
-    vi.spyOn(PersionPresenter.prototype, 'deleteCollect').mockImplementation((_c, _id, _cb, fail) => {
+    vi.spyOn(PersionMePresenter.prototype, 'deleteCollect').mockImplementation((_c, _id, _cb, fail) => {
       tries++;
       fail?.();
     });

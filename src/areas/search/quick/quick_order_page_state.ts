@@ -4,10 +4,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
-import { HomePresenter } from '../../../bloc/home_presenter';
+import { HomeCataloguePresenter } from '../../../bloc/home_presenter_catalogue';
 import type { PageContext } from '../../../bloc/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
-import { PersionPresenter } from '../../../bloc/persion_presenter';
+import { PersionMePresenter } from '../../../bloc/persion_presenter_me';
 import { eventBus, MainPageEvent } from '../../../eventbus/app_event_bus';
 import { AppRouterObserver } from '../../../routes/app_router_observer';
 import { LatestRequest } from '../../../utils/use_latest_request';
@@ -49,8 +49,8 @@ export class _QuickOrderPageState {
   /** Rows whose removal is under way: a second tap must not send it again. */
   private readonly removing = new Set<number>();
   private readonly latest = new LatestRequest();
-  private readonly homePresenter = new HomePresenter();
-  private readonly persionPresenter = new PersionPresenter();
+  private readonly homePresenter = new HomeCataloguePresenter();
+  private readonly persionPresenter = new PersionMePresenter();
 
   constructor(private readonly ctx: PageContext) {
     const run = quickOrderState();

@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
-import { HomePresenter } from '../../../bloc/home_presenter';
+import { HomeSearchPresenter } from '../../../bloc/home_presenter_search';
+import { HomeZonePresenter } from '../../../bloc/home_presenter_zones';
 import type { PageContext } from '../../../bloc/page_context';
 import { LoadMoreController, RefreshLoadList } from '../../../widgets/list';
 import { showToast } from '../../../widgets/toast_service';
@@ -50,7 +51,7 @@ export const ShopCouponSheet = observer(function ShopCouponSheet(props: ShopCoup
       const held = bloc?.popCouponInfoData?.data?.meta.length ?? 0;
       // continues after the coupons held, whatever reload ran meanwhile
       void Promise.resolve(
-        new HomePresenter().getSellerShopCoupon(ctx, held, 10, shopId, () => {
+        new HomeSearchPresenter().getSellerShopCoupon(ctx, held, 10, shopId, () => {
           const d = bloc?.popCouponInfoData;
           if (d && !d.hasMore) controller.loadNoData();
           else controller.loadComplete();
@@ -70,7 +71,7 @@ export const ShopCouponSheet = observer(function ShopCouponSheet(props: ShopCoup
         n.delete(c.couponProvideId);
         return n;
       });
-    HomePresenter.getCouponFromShop(
+    HomeZonePresenter.getCouponFromShop(
       ctx,
       c.couponActivityId,
       (result) => {
@@ -82,7 +83,7 @@ export const ShopCouponSheet = observer(function ShopCouponSheet(props: ShopCoup
         // one reload for the strip and the sheet alike: as many coupons as the sheet holds, so it
         // keeps them with their new states
         const held = Math.max(bloc?.popCouponInfoData?.data?.meta.length ?? 0, 10);
-        new HomePresenter().getSellerShopCoupon(ctx, 0, held, shopId, () => {
+        new HomeSearchPresenter().getSellerShopCoupon(ctx, 0, held, shopId, () => {
           const d = bloc?.popCouponInfoData;
           if (d && !d.hasMore) controller.loadNoData();
         });
