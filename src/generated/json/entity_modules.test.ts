@@ -55,7 +55,7 @@ describe('entity modules', () => {
         relative(SRC, join(SRC, file, '..', `${m[1]}.ts`)),
       );
     const listed = importsOf('generated/json/entity_modules.ts')
-      .flatMap((f) => (f.endsWith('_records.ts') && f.startsWith('entity/') ? importsOf(f) : [f]))
+      .flatMap((f) => (/^entity\/(\w+)\/\1_records\.ts$/.test(f) ? importsOf(f) : [f]))
       .sort();
     expect(files.length).toBeGreaterThan(100);
     expect(listed).toEqual(files);
