@@ -65,7 +65,7 @@ const floorZone = {
   message: 'The shared floors import no area and not the shell: a page is opened by its route.',
 };
 const layerZones = [entityZone, platformZone, ...areaZones, shellZone, floorZone];
-const pageTables = ['src/routes/route_pages.tsx', 'src/routes/super_brand_hall_route.ts'];
+const pageTables = ['src/routes/route_pages.tsx'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -104,7 +104,8 @@ export default tseslint.config(
   {
     files: ['src/widgets/**', 'src/dialog/**', 'src/**/page/**', 'src/**/pages/**', 'src/**/*_page.tsx'],
     // test-build galleries and hooks drive the client directly
-    ignores: ['src/widgets/gallery/**', 'src/**/testing/**', '**/*.test.{ts,tsx}'],
+    // (the uploader asks for its storage ticket itself)
+    ignores: ['src/widgets/gallery/**', 'src/**/testing/**', 'src/widgets/upload/**', '**/*.test.{ts,tsx}'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
