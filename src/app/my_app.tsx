@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 
 import { SystemChrome } from '../platform/system_chrome';
 import { createAppNavigation, type AppNavigation } from '../routes/app_navigator';
+import { setPageTableLoader } from '../routes/page_registry';
 import { NavigatorView } from '../routes/navigator_view';
 import { lazyPage, registerPage } from '../routes/page_registry';
 import { MyGestureDetector } from '../widgets/my_gesture_detector';
@@ -22,7 +23,10 @@ let navigation: AppNavigation | null = null;
 
 /** The router exists once per run; a second root reuses it. */
 export function appNavigation(): AppNavigation {
-  return (navigation ??= createAppNavigation());
+  if (navigation) return navigation;
+  // the page table composes every area's pages: the shell hands it to the navigator
+  setPageTableLoader(() => import('../routes/route_pages'));
+  return (navigation = createAppNavigation());
 }
 
 export function MyApp() {

@@ -11,7 +11,7 @@ import {
 } from './application';
 import { HistoryBinding } from './history_binding';
 import { Navigator, RouteEntry } from './navigator';
-import { loadPageTable, setPageTableLoader } from './page_registry';
+import { loadPageTable } from './page_registry';
 import { setRouteAwareRegistry } from './route_context';
 import { RouteTable } from './route_table';
 import { Routes } from './routes';
@@ -79,9 +79,9 @@ export interface AppNavigation {
  * as `Application.router`. The back key is caught through the history unless `history` is false.
  */
 export function createAppNavigation(opts: { history?: boolean; initialRoute?: string } = {}): AppNavigation {
-  // every other page registers from a chunk of its own, off the first screen: fetched by the
-  // first page that needs it, or as soon as the user first touches the screen
-  setPageTableLoader(() => import('./route_pages'));
+  // every other page registers from the page table's chunk, off the first screen (the shell
+  // hands its loader in: `setPageTableLoader`): fetched by the first page that needs it, or as
+  // soon as the user first touches the screen
   if (typeof window !== 'undefined')
     window.addEventListener('pointerdown', () => void loadPageTable()?.catch(() => undefined), {
       capture: true,

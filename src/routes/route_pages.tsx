@@ -2,12 +2,17 @@
 // small; a page that is not built yet shows the placeholder. A feature area adds its page here.
 import { lazyPage, registerPage } from './page_registry';
 import { NotFoundPage } from './not_found_page';
+import { SUPER_BRAND_HALL_PAGE } from './super_brand_hall_route';
 
 // the registry itself lives apart, so that a page that registers or draws pages never
 // imports this table of every page
 export { lazyPage, pageComponent, registerPage } from './page_registry';
 
 registerPage('NotFoundPage', NotFoundPage);
+registerPage(
+  SUPER_BRAND_HALL_PAGE,
+  lazyPage(() => import('../areas/zones/super_brand_hall'), 'SuperBrandHall'),
+);
 registerPage(
   'ResultDescriptionPage',
   lazyPage(() => import('../areas/me/result_description_page'), 'ResultDescriptionPage'),
