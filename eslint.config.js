@@ -65,7 +65,7 @@ const floorZone = {
   message: 'The shared floors import no area and not the shell: a page is opened by its route.',
 };
 const layerZones = [entityZone, platformZone, ...areaZones, shellZone, floorZone];
-const pageTables = ['src/routes/route_pages.tsx'];
+const pageTables = ['src/app/route_pages.tsx'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'public'] },

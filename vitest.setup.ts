@@ -6,12 +6,12 @@ import { afterEach, vi } from 'vitest';
 
 import { installWebPlatformForTests } from './src/platform';
 import { clearChannelLog } from './src/platform/web/stand_in';
-import { Application } from './src/routes/application';
+import { Application } from './src/ports/application';
 import { resetFirstContentForTests } from './src/utils/first_content';
 import { installSessionEntities, MyContstants } from './src/utils/my_contstants';
-import * as sessionEntities from './src/utils/session_entities';
+import * as sessionEntities from './src/entity/session_entities';
 import { SpUtil } from './src/utils/sp_util';
-import { LoadingOverlay } from './src/widgets/loading_service';
+import { LoadingOverlay } from './src/ports/loading_service';
 
 // vi.waitFor gives up after one second by default, a time a loaded machine reaches while the
 // awaited work is still on its way; its wait only ends early when the condition holds, so a long

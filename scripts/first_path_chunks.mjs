@@ -12,7 +12,7 @@ const GROUPS = [
   // the session's record classes, which every run loads: one file, not one small file each. Ahead
   // of the home's group, which would otherwise take the record engine they share with it, and a
   // stored user's first screen (which reads them) would wait for the whole home
-  ['session', ['src/utils/session_entities.ts']],
+  ['session', ['src/entity/session_entities.ts']],
   ['home', ['src/areas/home/home_page_services.tsx', 'src/areas/home/home_page_body.tsx']],
   // started once the screen is drawn: left to itself, the bundler put the push manager and the
   // push navigation in with the account presenters, so every guest loaded all of them with it.

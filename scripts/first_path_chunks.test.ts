@@ -32,7 +32,7 @@ describe('the first path chunks', () => {
       [`${R}/src/lazy.ts`],
     ],
     [`${R}/src/areas/home/home_page_body.tsx`]: [[`${R}/src/body.ts`]],
-    [`${R}/src/utils/session_entities.ts`]: [
+    [`${R}/src/entity/session_entities.ts`]: [
       [`${R}/src/entity/user.ts`, `${R}/src/entity/engine.ts`, `${R}/src/net/dio.ts`],
     ],
   });

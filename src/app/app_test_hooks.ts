@@ -1,7 +1,7 @@
 // What end-to-end tests may drive in a build with test hooks: open a route, fire an event on
 // the application bus, read the start-up steps and the tab changes handed to tracking.
 import { eventBus, MainPageEvent, OrderPageEvent } from '../eventbus/app_event_bus';
-import { navigateTo, type NavigateOptions } from '../routes/application';
+import { navigateTo, type NavigateOptions } from '../ports/application';
 import { setDeviceTestFormLoader } from '../platform/web';
 import type { AppNavigation } from '../routes/app_navigator';
 import type { ConfigurationStep } from './startup_services';

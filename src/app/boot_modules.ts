@@ -18,7 +18,7 @@ const mainPageModule = loadOnce(() => earlyFilesIn('main-frame').then(() => impo
 
 /** The session's record classes, installed in the record engine. */
 export const loadSessionEntities = loadOnce<void>(() =>
-  earlyFilesIn('session').then(() => import('../utils/session_entities').then(installSessionEntities)),
+  earlyFilesIn('session').then(() => import('../entity/session_entities').then(installSessionEntities)),
 );
 
 /**

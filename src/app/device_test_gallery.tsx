@@ -6,9 +6,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { HomeFeedPresenter } from '../bloc/home_presenter_feed';
-import { appContext } from '../bloc/page_context';
+import { appContext } from '../ports/page_context';
 import { ImageActionView, type SelectedImageInfo } from '../libs/image_select_upload_manager';
-import { Application, navigateTo } from '../routes/application';
+import { Application, navigateTo } from '../ports/application';
 import type { AppNavigatorRouter } from '../routes/app_navigator';
 import { registerPage } from '../routes/page_registry';
 import {
@@ -16,10 +16,10 @@ import {
   PermissionAlertKeys,
   PermissionTexts,
   pickFailureText,
-} from '../utils/app_permission_manager';
+} from '../widgets/app_permission_manager';
 import { MyContstants } from '../utils/my_contstants';
-import { ShareEventType, ShareManager } from '../utils/share_manager';
-import { DOOR_PHOTO_COMPRESS_START, doorPhotoUploadAction } from '../utils/upload/door_photo_upload';
+import { ShareEventType, ShareManager } from '../widgets/share_manager';
+import { DOOR_PHOTO_COMPRESS_START, doorPhotoUploadAction } from '../widgets/upload/door_photo_upload';
 import { usePageContext } from '../routes/route_context';
 import { MyBaseWidget } from '../widgets/basewidget/my_base_widget';
 import { CountDownButton } from '../widgets/count_down_button';

@@ -3,7 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { SpKeys } from '../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { LauncherPage } from './launcher_page';

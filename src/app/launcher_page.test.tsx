@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { installWebPlatformForTests } from '../platform';
 import { callsOf, channelLog, clearChannelLog } from '../platform/web/stand_in';
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { SpKeys } from '../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { LauncherPage } from './launcher_page';
@@ -28,7 +28,7 @@ beforeAll(async () => {
     import('./main_page'),
     import('./startup_services'),
     import('../dialog/protocol_dialog'),
-    import('../utils/session_entities'),
+    import('../entity/session_entities'),
     import('../bloc/home_presenter'),
   ]);
 }, 60_000);

@@ -5,7 +5,7 @@ import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } f
 import { observer } from 'mobx-react-lite';
 import { type ComponentType } from 'react';
 
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import { jpush } from '../platform/jpush';
 import { usePageContext } from '../routes/route_context';
 import { Routes } from '../routes/routes';

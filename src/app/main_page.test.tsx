@@ -2,16 +2,16 @@ import { existsSync } from 'node:fs';
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { MutablePageContext } from '../bloc/page_context';
+import { MutablePageContext } from '../ports/page_context';
 import { eventBus, MainPageEvent } from '../eventbus/app_event_bus';
 import { UserInfoData } from '../entity/account/user_info_entity';
 import { installWebPlatformForTests } from '../platform';
 import { callsOf, clearChannelLog } from '../platform/web/stand_in';
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { setClock } from '../utils/clock';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
-import { toastLog } from '../widgets/toast_service';
+import { toastLog } from '../ports/toast_service';
 import { appTabInfo, AppTabType } from './app_tab_type';
 import { _MainPageState, badgeText, resetMainPageServicesForTests, setMainPageServices } from './main_page';
 

@@ -4,10 +4,10 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import { eventBus, type MainPageEvent } from '../eventbus/app_event_bus';
 import { SystemChrome } from '../platform/system_chrome';
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { BlocProviders, usePageContext } from '../routes/route_context';
 import * as UserState from '../utils/user_state';
 import { debugLog } from '../utils/debug_log';

@@ -25,7 +25,7 @@ let navigation: AppNavigation | null = null;
 export function appNavigation(): AppNavigation {
   if (navigation) return navigation;
   // the page table composes every area's pages: the shell hands it to the navigator
-  setPageTableLoader(() => import('../routes/route_pages'));
+  setPageTableLoader(() => import('./route_pages'));
   return (navigation = createAppNavigation());
 }
 

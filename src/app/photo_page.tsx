@@ -5,7 +5,7 @@ import { Swiper } from 'antd-mobile';
 
 import { ZoomableImage } from '../libs/image_select_upload_manager';
 import { UrlUtil } from '../net/url_util';
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { MyContstants } from '../utils/my_contstants';
 import { usePageState } from '../utils/use_page_state';
 import { MyBaseWidget } from '../widgets/basewidget/my_base_widget';

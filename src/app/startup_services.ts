@@ -1,7 +1,7 @@
 // The device services the launcher starts once the privacy agreement is accepted, in this
 // order. Each service owns its start; until a service's own module takes over its entry,
 // the entry here does the least that start needs (a channel call, or only a note).
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import { BuildConfig } from '../config/build_config';
 import { installHomePresenterDialogs } from '../dialog/home_presenter_dialogs_install';
 import { AnalyticsForTalkingData } from '../helper/app_analytics';

@@ -1,7 +1,7 @@
 // Blocs by name, and the provider sets that create them. Each bloc class registers a factory
 // here once; a route entry (or the main tab page's tab area) then owns a scope that creates
 // its blocs on first read and disposes them when the entry leaves.
-import type { BlocClass } from './page_context';
+import type { BlocClass } from '../ports/page_context';
 
 export type BlocName = 'HomeBloc' | 'CartBloc' | 'OrderBloc' | 'PersionBloc';
 

@@ -8,8 +8,8 @@ import { eventBus, type MainPageEvent } from '../eventbus/app_event_bus';
 import type { SampleApi } from '../net/testing/net_test_env';
 import { stopSampleApi } from '../net/testing/net_test_env';
 import { LoadingUtils } from '../utils/loading_utils';
-import { LoadingOverlay } from '../widgets/loading_service';
-import { toastLog } from '../widgets/toast_service';
+import { LoadingOverlay } from '../ports/loading_service';
+import { toastLog } from '../ports/toast_service';
 import { AmountInCartType } from './cart_bloc';
 import { CartPresenter, parseIntText } from './cart_presenter';
 import {

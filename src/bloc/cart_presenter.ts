@@ -22,11 +22,11 @@ import type { BodyMap, EnvelopeMap, QueryMap } from '../net/net_types';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { LoadingUtils } from '../utils/loading_utils';
-import { showToast } from '../widgets/toast_service';
+import { showToast } from '../ports/toast_service';
 import { AmountInCartType, CartBloc } from './cart_bloc';
 import { getCarTotal } from './cart_total';
 import { convert, parseIntText } from './convert';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 import '../entity/trade/trade_records';
 
 export { parseIntText };

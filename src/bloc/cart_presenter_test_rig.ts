@@ -6,10 +6,10 @@ import { type SampleApi, freshClient, startSampleApi } from '../net/testing/net_
 import { installWebPlatformForTests } from '../platform';
 import { clearChannelLog } from '../platform/web/stand_in';
 import { MyContstants } from '../utils/my_contstants';
-import { installTestRouter, type TestRouter } from '../widgets/testing/test_router';
+import { installTestRouter, type TestRouter } from '../ports/testing/test_router';
 import { CartBloc } from './cart_bloc';
 import { OrderBloc } from './order_bloc';
-import { MutablePageContext } from './page_context';
+import { MutablePageContext } from '../ports/page_context';
 import { PersionBloc } from './persion_bloc';
 
 /** One request as the sample API received it. */

@@ -6,7 +6,7 @@ import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { DioUtils } from '../net/dio_utils';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 import { PersionBloc } from './persion_bloc';
 
 /** Asks for the cart's totals (a registered store only), keeps them and tells the tab bar the count. */

@@ -6,9 +6,9 @@ import { describe, expect, it } from 'vitest';
 
 import { debugLines } from '../utils/debug_log';
 import { UserStatus } from '../utils/common_util';
-import type { TestRouter } from '../widgets/testing/test_router';
-import { toastLog } from '../widgets/toast_service';
-import { MutablePageContext } from './page_context';
+import type { TestRouter } from '../ports/testing/test_router';
+import { toastLog } from '../ports/toast_service';
+import { MutablePageContext } from '../ports/page_context';
 import { HomePresenter, PROMOTION_REDIRECT_TIP } from './home_presenter';
 import {
   asStore,

@@ -22,7 +22,7 @@ import { debugLog } from '../utils/debug_log';
 import { isServerLargeCustomer } from '../utils/large_customer';
 import { HomeBloc } from './home_bloc';
 import { Filter, http, json, rowsOf, statusAbove, withFilter } from './home_presenter_shared';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 
 function emptyCollectPage(code: number): RecommendCollectionListEntity {
   const entity = new RecommendCollectionListEntity();

@@ -9,7 +9,7 @@ import type { EnvelopeResponse } from '../net/net_types';
 import { HomeBloc } from './home_bloc';
 import { CATEGORIES_PATH, categoriesQuery } from './home_first_requests';
 import { http, json } from './home_presenter_shared';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 
 export class HomeCategoriesPresenter {
   // ======== categories ========

@@ -1,7 +1,7 @@
 // The dialogs the home presenter opens: the greeting pop-ups of the home page and the update
 // dialog. They are drawn by the dialog widgets, which install themselves here; until they do,
 // a request is only logged, so the presenter never fails for want of a dialog.
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 import type { BannerData } from '../entity/marketing/banner_entity';
 import type { KIVOVersionInfo } from '../entity/trade/kivo_version_info';
 import { debugLog } from '../utils/debug_log';

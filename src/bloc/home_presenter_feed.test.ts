@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '../utils/clock';
 import { CommonUtil, UserStatus } from '../utils/common_util';
 import { SpUtil } from '../utils/sp_util';
-import { toastLog } from '../widgets/toast_service';
+import { toastLog } from '../ports/toast_service';
 import { CheckVersionWay, HomePresenter, LATEST_VERSION_TIP } from './home_presenter';
 import {
   setHomePresenterDialogs,
@@ -17,7 +17,7 @@ import {
 import { signInToken } from './cart_presenter_test_rig';
 import { HomeRunValues, PageVisitLog, TaskNavigateType } from './home_run_values';
 import { OrderPresenter } from './order_presenter';
-import { MutablePageContext, type PageContext } from './page_context';
+import { MutablePageContext, type PageContext } from '../ports/page_context';
 import {
   asStore,
   homeContext,

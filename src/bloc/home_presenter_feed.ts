@@ -19,13 +19,13 @@ import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { MyContstants } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
-import { showToast } from '../widgets/toast_service';
+import { showToast } from '../ports/toast_service';
 import { HomeBloc } from './home_bloc';
 import { bannerQuery, HOME_ACTIVITIES_PATH, HOME_BANNERS_PATH } from './home_first_requests';
 import { homePresenterDialogs, type HomeCouponTile } from './home_presenter_dialogs';
 import { dataOf, http, json, LATEST_VERSION_TIP, statusAbove, textOf } from './home_presenter_shared';
 import { HomeRunValues, type TaskNavigateType } from './home_run_values';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 
 /** The platform coupons first, then the other kind, in the answer's order. */
 export function homeCoupons(entity: HomeAdsEntity): HomeCouponTile[] {

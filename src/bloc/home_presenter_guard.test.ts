@@ -8,7 +8,7 @@ import { DioUtils, type GetOptions } from '../net/dio_utils';
 import type { EnvelopeResponse } from '../net/net_types';
 import { HomeBloc } from './home_bloc';
 import { guarded, HomePresenter } from './home_presenter';
-import { MutablePageContext } from './page_context';
+import { MutablePageContext } from '../ports/page_context';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -19,14 +19,14 @@ import {
 } from '../entity/catalogue/product_combos_list_entity';
 import { $ProductDetailEntityFromJson } from '../entity/catalogue/product_detail_entity';
 import { UrlUtil } from '../net/url_util';
-import { Application, navigateTo } from '../routes/application';
+import { Application, navigateTo } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
 import { MyContstants } from '../utils/my_contstants';
 import { showMyDialog } from '../widgets/my_dialog';
-import { showToast } from '../widgets/toast_service';
+import { showToast } from '../ports/toast_service';
 import { HomeBloc } from './home_bloc';
 import { dataOf, http, json, NewProFeedback, statusAbove, textOf } from './home_presenter_shared';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 
 export class HomeProductPresenter {
   // ======== product detail, favourites, combos ========

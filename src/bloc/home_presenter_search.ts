@@ -45,7 +45,7 @@ import {
   withFilter,
 } from './home_presenter_shared';
 import { HomeRunValues } from './home_run_values';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 
 function brandsOf(list: unknown): SuperBrandHallData[] {
   if (!Array.isArray(list)) return [];

@@ -7,7 +7,7 @@ import type { EnvelopeResponse, ErrorListener, QueryValue, SuccessListener } fro
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { HomeBloc } from './home_bloc';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 
 export { CheckVersionWay };
 

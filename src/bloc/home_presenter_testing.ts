@@ -4,13 +4,13 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 import { HomeBloc } from './home_bloc';
 import { HomeRunValues } from './home_run_values';
-import { MutablePageContext } from './page_context';
+import { MutablePageContext } from '../ports/page_context';
 import { DioUtils } from '../net/dio_utils';
 import { UserInfoData } from '../entity/account/user_info_entity';
 import { MyContstants } from '../utils/my_contstants';
 import { UserStatus } from '../utils/common_util';
 import { type SampleApi, freshClient, startSampleApi, stopSampleApi } from '../net/testing/net_test_env';
-import { installTestRouter, type TestRouter } from '../widgets/testing/test_router';
+import { installTestRouter, type TestRouter } from '../ports/testing/test_router';
 
 export interface HomeRequest {
   method: string;

@@ -40,7 +40,7 @@ import {
   ZonePageGuards,
 } from './home_presenter_shared';
 import { composeParts } from './presenter_parts';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 
 /** What a zone list request narrows by: the flash sale's date, a category, the search's words. */
 interface ZoneFilter {

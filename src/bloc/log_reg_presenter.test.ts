@@ -17,9 +17,9 @@ import { sampleState } from '../net/testing/sample_state';
 import { CommonUtil } from '../utils/common_util';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
-import { installTestRouter, type TestRouter } from '../widgets/testing/test_router';
-import { dialogLog } from '../widgets/dialog_service';
-import { toastLog } from '../widgets/toast_service';
+import { installTestRouter, type TestRouter } from '../ports/testing/test_router';
+import { dialogLog } from '../ports/dialog_service';
+import { toastLog } from '../ports/toast_service';
 import { CaptchaType, LogRegPresenter, loginBody, loadUserOverview } from './log_reg_presenter';
 
 const CAPTCHA = '246810';

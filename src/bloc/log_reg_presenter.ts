@@ -10,15 +10,15 @@ import { UserInfoData } from '../entity/account/user_info_entity';
 import { DioUtils } from '../net/dio_utils';
 import { AttemptKeys } from '../net/idempotency_key';
 import type { EnvelopeResponse, QueryMap } from '../net/net_types';
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { AppPushManager } from '../helper/app_push_manager';
 import { MarketingAnalytics } from '../helper/marketing_analytics';
-import { showToast } from '../widgets/toast_service';
-import type { PageContext } from './page_context';
+import { showToast } from '../ports/toast_service';
+import type { PageContext } from '../ports/page_context';
 
 /** Purposes of an SMS code; the member's name is what the server receives as "type". */
 export enum CaptchaType {

@@ -13,7 +13,7 @@ import type { OrderEvaInfoEntity } from '../entity/trade/order_eva_info_entity';
 import type { OrderListEntity } from '../entity/trade/order_list_entity';
 import type { OrderProDataEntity } from '../entity/trade/order_pro_data_entity';
 import type { OtherPayInfoEntity } from '../entity/trade/other_pay_info_entity';
-import type { ReturnReasonData } from './order_presenter_records';
+import type { ReturnReasonData } from '../entity/trade/order_presenter_records';
 import { appendMerge, ChangeNotifier, dataMeta, dataRows } from './bloc_merge';
 import { registerBloc } from './bloc_registry';
 

@@ -13,8 +13,8 @@ import { stopSampleApi } from '../net/testing/net_test_env';
 import { callsOf } from '../platform/web/stand_in';
 import { wechatStandInState } from '../platform/web/wechat';
 import { CommonUtil } from '../utils/common_util';
-import { dialogLog } from '../widgets/dialog_service';
-import { LoadingOverlay } from '../widgets/loading_service';
+import { dialogLog } from '../ports/dialog_service';
+import { LoadingOverlay } from '../ports/loading_service';
 import { CartPresenter } from './cart_presenter';
 import {
   anyOrder,
@@ -29,8 +29,8 @@ import {
 } from './cart_presenter_test_rig';
 import { OrderPresenter, OrderStatusType } from './order_presenter';
 import { PayResultType } from './order_presenter_pay';
-import { OrderRefundInfoEntity } from './order_presenter_records';
-import { MutablePageContext } from './page_context';
+import { OrderRefundInfoEntity } from '../entity/trade/order_presenter_records';
+import { MutablePageContext } from '../ports/page_context';
 import { PersionPresenter } from './persion_presenter';
 
 let api: SampleApi;

@@ -19,7 +19,7 @@ import { HomeBloc } from './home_bloc';
 import { OrderBloc } from './order_bloc';
 import { payResultTypeFrom, type PayResultType } from './order_presenter_pay';
 import { ReceiverLike, WQF, dio, orderRunValues, rewriteWqf } from './order_presenter_shared';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 import { postBody } from './persion_presenter_shared';
 
 export class OrderCheckoutPresenter {

@@ -12,8 +12,8 @@ import type { SampleApi } from '../net/testing/net_test_env';
 import { stopSampleApi } from '../net/testing/net_test_env';
 import { wechatStandInState } from '../platform/web/wechat';
 import { CommonUtil } from '../utils/common_util';
-import { dialogLog } from '../widgets/dialog_service';
-import { LoadingOverlay } from '../widgets/loading_service';
+import { dialogLog } from '../ports/dialog_service';
+import { LoadingOverlay } from '../ports/loading_service';
 import { CartPresenter } from './cart_presenter';
 import {
   anyOrder,
@@ -27,7 +27,7 @@ import {
   type Rig,
 } from './cart_presenter_test_rig';
 import { OrderPresenter, OrderStatusType, type OrderListFilterLike } from './order_presenter';
-import { MutablePageContext } from './page_context';
+import { MutablePageContext } from '../ports/page_context';
 import { PersionPresenter } from './persion_presenter';
 
 let api: SampleApi;

@@ -15,14 +15,18 @@ import { JsonConvert, isJsonObject } from '../generated/json/base/json_convert_c
 import type { QueryValue } from '../net/net_types';
 import { TempFiles } from '../net/temp_files';
 import { UrlUtil } from '../net/url_util';
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { LoadingUtils } from '../utils/loading_utils';
-import { showMessageDialog } from '../widgets/dialog_service';
+import { showMessageDialog } from '../ports/dialog_service';
 import { convert, parseIntText } from './convert';
 import { OrderBloc } from './order_bloc';
-import { OrderRefundInfoEntity, ReturnReasonData, ReturnReasonListData } from './order_presenter_records';
+import {
+  OrderRefundInfoEntity,
+  ReturnReasonData,
+  ReturnReasonListData,
+} from '../entity/trade/order_presenter_records';
 import {
   OrderListFilterLike,
   OrderStatusType,
@@ -30,7 +34,7 @@ import {
   dio,
   pageIntoBloc,
 } from './order_presenter_shared';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 import { postBody } from './persion_presenter_shared';
 
 export class OrderListPresenter {

@@ -2,13 +2,13 @@
 // Alipay application or the 微企付 web cashier. Placeholder of the checkout's payment routines
 // until that work brings its own; it installs itself over `OrderPresenter.payUtils`. Every target
 // comes from the server, so only the forms the payment reply allows are opened.
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 import { PAY_LAUNCH_FAILED, type OrderToPayEntity } from '../entity/trade/order_to_pay_entity';
 import { wechat } from '../platform/wechat';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
-import { showMessageDialog } from '../widgets/dialog_service';
-import { showToast } from '../widgets/toast_service';
+import { showMessageDialog } from '../ports/dialog_service';
+import { showToast } from '../ports/toast_service';
 
 export interface PayUtilsPort {
   /** The payment mini-program; without WeChat the callback runs and "您还未安装微信" shows. */

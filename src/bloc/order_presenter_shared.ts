@@ -8,7 +8,7 @@ import type { EnvelopeMap, QueryMap, QueryValue } from '../net/net_types';
 import { convert } from './convert';
 import { OrderBloc } from './order_bloc';
 import { placeholderPayUtils, type PayUtilsPort } from './order_presenter_pay';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 // the order parts bring the trade records whole, as the cart presenter does
 import '../entity/trade/trade_records';
 

@@ -12,9 +12,9 @@ import { callsOf } from '../platform/web/stand_in';
 import { CommonUtil } from '../utils/common_util';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
-import { dialogLog } from '../widgets/dialog_service';
-import { LoadingOverlay } from '../widgets/loading_service';
-import { toastLog } from '../widgets/toast_service';
+import { dialogLog } from '../ports/dialog_service';
+import { LoadingOverlay } from '../ports/loading_service';
+import { toastLog } from '../ports/toast_service';
 import {
   freshRig,
   sampleState,

@@ -10,15 +10,15 @@ import { MarketingAnalytics } from '../helper/marketing_analytics';
 import type { EnvelopeResponse } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
 import { ArmsRumNativeBridge } from '../platform/arms_rum_bridge';
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
-import { showMessageDialog } from '../widgets/dialog_service';
-import { showToast } from '../widgets/toast_service';
+import { showMessageDialog } from '../ports/dialog_service';
+import { showToast } from '../ports/toast_service';
 import { convert } from './convert';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 import { PersionBloc } from './persion_bloc';
 import {
   closePage,

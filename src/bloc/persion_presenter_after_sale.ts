@@ -2,8 +2,8 @@
 import type { BodyMap } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
 import { debugLog } from '../utils/debug_log';
-import { showToast } from '../widgets/toast_service';
-import type { PageContext } from './page_context';
+import { showToast } from '../ports/toast_service';
+import type { PageContext } from '../ports/page_context';
 import { PersionBloc, type AccountPageLike, type AccountRecordLike } from './persion_bloc';
 import { accountRecord, closePage, dataOf, dio, PersionPartBase, postBody } from './persion_presenter_shared';
 

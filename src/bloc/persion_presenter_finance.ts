@@ -2,10 +2,10 @@
 // and their flow, goods bills, arrears, deposits and factoring.
 import { RefundDeliveryFeesEntity } from '../entity/trade/refund_delivery_fees_entity';
 import { UrlUtil } from '../net/url_util';
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
 import { convert } from './convert';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 import {
   PersionBloc,
   type AccountInfoLogLike,

@@ -7,7 +7,7 @@ import { MapBackEntity } from '../entity/trade/map_back_entity';
 import { AppPushManager } from '../helper/app_push_manager';
 import type { SampleApi } from '../net/testing/net_test_env';
 import { stopSampleApi } from '../net/testing/net_test_env';
-import { toastLog } from '../widgets/toast_service';
+import { toastLog } from '../ports/toast_service';
 import {
   freshRig,
   settle,

@@ -11,9 +11,9 @@ import { isJsonObject } from '../generated/json/base/json_convert_content';
 import type { EnvelopeMap, QueryValue } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
 import { CommonUtil } from '../utils/common_util';
-import { showToast } from '../widgets/toast_service';
+import { showToast } from '../ports/toast_service';
 import { convert } from './convert';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 import { PersionBloc, type AccountPageLike, type AccountRecordLike } from './persion_bloc';
 import {
   accountRecord,

@@ -6,14 +6,14 @@ import { entityRegistry, isJsonObject, JsonConvert } from '../generated/json/bas
 import { AppPushManager } from '../helper/app_push_manager';
 import { DioUtils } from '../net/dio_utils';
 import type { BodyMap, EnvelopeResponse, QueryMap } from '../net/net_types';
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
 import { formatDatePattern } from '../utils/date_parse';
 import { debugLog } from '../utils/debug_log';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { parseIntText } from './convert';
-import type { PageContext } from './page_context';
+import type { PageContext } from '../ports/page_context';
 import { PersionBloc, type AccountRecordLike } from './persion_bloc';
 // account records are converted by class name (accountRecord): every one of them is registered
 // before an account presenter can ask for it

@@ -17,8 +17,8 @@ import { CommonUtil } from '../utils/common_util';
 import { debugLines } from '../utils/debug_log';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
-import { installTestRouter, type TestRouter } from '../widgets/testing/test_router';
-import { toastLog } from '../widgets/toast_service';
+import { installTestRouter, type TestRouter } from '../ports/testing/test_router';
+import { toastLog } from '../ports/toast_service';
 import { CaptchaType, LogRegPresenter, TOKEN_NOT_STORED_TIP, loadUserOverview } from './log_reg_presenter';
 
 const CAPTCHA = '246810';

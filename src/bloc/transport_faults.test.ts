@@ -10,7 +10,7 @@ import { type SampleApi, stopSampleApi } from '../net/testing/net_test_env';
 import { CommonUtil } from '../utils/common_util';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
-import { toastLog } from '../widgets/toast_service';
+import { toastLog } from '../ports/toast_service';
 import { CartPresenter } from './cart_presenter';
 import {
   type Rig,

@@ -2,8 +2,8 @@
 // "按实际重量多退少补" row of the order pages that opens it.
 import type { ReactElement } from 'react';
 
-import type { PageContext } from '../bloc/page_context';
-import { showModal } from '../routes/application';
+import type { PageContext } from '../ports/page_context';
+import { showModal } from '../ports/application';
 import { BottomTipsPanel } from './bottom_tips_panel';
 import { WEIGHT_TIPS_TITLE } from './weight_tips_dialog';
 

@@ -1,6 +1,6 @@
 // The bottom panel the tip dialogs share: a centred title with a close icon at its right
 // end, then the text lines. The dialogs close themselves through the modal entry.
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { assetUrl } from '../widgets/sizes';
 
 import './bottom_tips_panel.css';

@@ -3,7 +3,7 @@
 // (a full-width line under a title, a plain gap when there is none).
 import type { ReactNode } from 'react';
 
-import { showModal } from '../routes/application';
+import { showModal } from '../ports/application';
 import { assetUrl } from '../widgets/sizes';
 
 import './closable_bottom_view.css';

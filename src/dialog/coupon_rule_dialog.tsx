@@ -1,6 +1,6 @@
 // The coupon rules for cancelled, re-placed and returned orders (my-coupons page).
-import type { PageContext } from '../bloc/page_context';
-import { Application, showModal } from '../routes/application';
+import type { PageContext } from '../ports/page_context';
+import { Application, showModal } from '../ports/application';
 import { assetUrl } from '../widgets/sizes';
 
 import './coupon_rule_dialog.css';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { appContext, type PageContext } from '../bloc/page_context';
+import { appContext, type PageContext } from '../ports/page_context';
 import { StoreProductServiceBagVO } from '../entity/account/store_product_service_bag_entity';
-import { Application } from '../routes/application';
-import { installTestRouter, ModalOutlet, type TestRouter } from '../widgets/testing/test_router';
+import { Application } from '../ports/application';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../ports/testing/test_router';
 import {
   CustomServiceDialog,
   _CustomServiceDialogState,

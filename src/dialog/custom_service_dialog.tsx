@@ -5,7 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import { PersionMePresenter } from '../bloc/persion_presenter_me';
 import { NumExt } from '../extension/num_ext';
 import {
@@ -13,7 +13,7 @@ import {
   serviceBagsEstimatedTotal,
   serviceBagsTotal,
 } from '../entity/account/store_product_service_bag_entity';
-import { Application, showModal } from '../routes/application';
+import { Application, showModal } from '../ports/application';
 import { SafeState } from '../utils/safe_state';
 import { usePageState } from '../utils/use_page_state';
 

@@ -1,7 +1,7 @@
 // Tells a store's first order that fresh goods are settled by their weighed amount; the
 // order success page opens it, and never a second one while it shows.
-import type { PageContext } from '../bloc/page_context';
-import { showModal } from '../routes/application';
+import type { PageContext } from '../ports/page_context';
+import { showModal } from '../ports/application';
 import { BottomTipsPanel } from './bottom_tips_panel';
 import { WEIGHT_TIPS_TITLE } from './weight_tips_dialog';
 

@@ -1,8 +1,8 @@
 // Invites the user to evaluate a recently received order, with pictures of its products, and
 // leads to the order's evaluation page.
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import { UrlUtil } from '../net/url_util';
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { MyBorderRadusBtn } from '../widgets/my_border_radus_btn';
 import { dw } from '../widgets/sizes';
 import { showClosableBottomView } from './closable_bottom_view';

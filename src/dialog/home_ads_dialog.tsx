@@ -3,10 +3,10 @@
 // closing continues with the coupon pop-up.
 import { Swiper } from 'antd-mobile';
 
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import type { BannerData } from '../entity/marketing/banner_entity';
 import { UrlUtil } from '../net/url_util';
-import { Application, showModal } from '../routes/application';
+import { Application, showModal } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
 import { assetUrl } from '../widgets/sizes';
 

@@ -1,9 +1,9 @@
 // The coupons the store received, announced on the home page after the notice and the
 // advertisements. "立即使用" leads to the user's coupons (or to sign-in first).
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import { NumExt } from '../extension/num_ext';
 import type { CouponListDataMetum } from '../entity/account/coupon_list_entity';
-import { Application, navigateTo, showModal } from '../routes/application';
+import { Application, navigateTo, showModal } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
 import { assetUrl } from '../widgets/sizes';
 

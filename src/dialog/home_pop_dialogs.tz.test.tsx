@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { appContext } from '../bloc/page_context';
+import { appContext } from '../ports/page_context';
 import { BannerData } from '../entity/marketing/banner_entity';
 import { CouponListDataMetum } from '../entity/account/coupon_list_entity';
 import { UserInfoData } from '../entity/account/user_info_entity';
 import { installWebPlatformForTests } from '../platform';
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { setClock } from '../utils/clock';
 import { CommonUtil } from '../utils/common_util';
 import { MyContstants } from '../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
-import { installTestRouter, ModalOutlet, type TestRouter } from '../widgets/testing/test_router';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../ports/testing/test_router';
 import { HomeAdsDialog, homeAdsIds } from './home_ads_dialog';
 import { HomeCouponDialog } from './home_coupon_dialog';
 import { HOME_POPS_ID_KEY, HomePopsDialog } from './home_pops_dialog';

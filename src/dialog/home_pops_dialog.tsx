@@ -1,7 +1,7 @@
 // The home page's notice: shown until the user confirms it once; a notice with a new id shows
 // again. Opened modally: neither the backdrop nor the back key closes it.
-import type { PageContext } from '../bloc/page_context';
-import { Application, showModal } from '../routes/application';
+import type { PageContext } from '../ports/page_context';
+import { Application, showModal } from '../ports/application';
 import { SpUtil } from '../utils/sp_util';
 
 import './home_dialogs.css';

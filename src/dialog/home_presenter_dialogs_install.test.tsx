@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeRunValues } from '../bloc/home_run_values';
 import { homePresenterDialogs, setHomePresenterDialogs } from '../bloc/home_presenter_dialogs';
-import { appContext } from '../bloc/page_context';
+import { appContext } from '../ports/page_context';
 import { KIVOVersionInfo } from '../entity/trade/kivo_version_info';
 import { installWebPlatformForTests } from '../platform';
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
-import { installTestRouter, ModalOutlet, type TestRouter } from '../widgets/testing/test_router';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../ports/testing/test_router';
 import { installHomePresenterDialogs } from './home_presenter_dialogs_install';
 
 let router: TestRouter;

@@ -1,6 +1,6 @@
 // Puts the real dialogs behind the home presenter's dialog hooks. Each dialog's code loads on
 // first use, so the first screen carries none of it.
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import { HomeRunValues, TaskNavigateType } from '../bloc/home_run_values';
 import {
   setHomePresenterDialogs,

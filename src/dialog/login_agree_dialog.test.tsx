@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { LoginAgreeDialog } from './login_agree_dialog';
 
 const pops: unknown[] = [];

@@ -1,6 +1,6 @@
 // Asked by the sign-in pages when the agreement box is not ticked: accepting ticks it and
 // carries on with the interrupted action.
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { AGREEMENT_ROUTE, openAgreement, PRIVACY_ROUTE } from './protocol_dialog';
 
 import './agreement_dialogs.css';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { appContext } from '../bloc/page_context';
+import { appContext } from '../ports/page_context';
 import type { JsonMap } from '../generated/json/base/entity_descriptor';
 import { tradeFixture } from '../entity/trade/trade_fixture';
 import { OrderPrepareDataItemsProduct } from '../entity/trade/order_prepare_data_items_product';
-import { Application } from '../routes/application';
-import { installTestRouter, ModalOutlet, type TestRouter } from '../widgets/testing/test_router';
+import { Application } from '../ports/application';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../ports/testing/test_router';
 import { MerchBillDialog } from './merch_bill_dialog';
 
 /** The products of the sample order preparation, by name; gifts marked as their order says. */

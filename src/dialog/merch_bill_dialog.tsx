@@ -2,7 +2,7 @@
 // services and deposit; and "查看定制服务", the custom services of one product.
 import type { ReactElement } from 'react';
 
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import { NumExt } from '../extension/num_ext';
 import { ActivityType } from '../entity/trade/order_info_mixin';
 import type {

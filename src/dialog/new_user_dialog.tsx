@@ -3,8 +3,8 @@
 // one picture frame and are left only through their own buttons.
 import type { ReactNode } from 'react';
 
-import type { PageContext } from '../bloc/page_context';
-import { Application, navigateTo, showModal } from '../routes/application';
+import type { PageContext } from '../ports/page_context';
+import { Application, navigateTo, showModal } from '../ports/application';
 import { MyContstants } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { assetUrl } from '../widgets/sizes';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { appContext } from '../bloc/page_context';
+import { appContext } from '../ports/page_context';
 import { installWebPlatformForTests } from '../platform';
 import { APP_PERMISSIONS_CHANNEL } from '../platform/app_permissions';
 import { appPermissionsStandIn, appPermissionsStandInState } from '../platform/web/app_permissions';
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
-import { installTestRouter, ModalOutlet, type TestRouter } from '../widgets/testing/test_router';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../ports/testing/test_router';
 import { GuideEvaluatesDialog } from './guide_evaluates_dialog';
 import { CAMERA_NOTE, PicGalleryDialog, _PicGalleryDialogState } from './pic_gallery_dialog';
 

@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { createPortal } from 'react-dom';
 
 import { AppPermissions } from '../platform/app_permissions';
-import { Application, showModal } from '../routes/application';
+import { Application, showModal } from '../ports/application';
 import { debugLog } from '../utils/debug_log';
 import { SpUtil } from '../utils/sp_util';
 import { showMyDialog } from '../widgets/my_dialog';

@@ -1,6 +1,6 @@
 // The privacy agreement, the first thing a new installation shows. Nothing but the monitoring
 // service runs until it is accepted; refusing ends the application.
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { AppProcess } from '../platform/app_process';
 import { SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';

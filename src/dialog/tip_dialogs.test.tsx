@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { appContext } from '../bloc/page_context';
-import { Application } from '../routes/application';
+import { appContext } from '../ports/page_context';
+import { Application } from '../ports/application';
 import { showBottomCupertinoModalTitles, TitleDescriptions } from '../widgets/bottom_sheets';
-import { installTestRouter, ModalOutlet, type TestRouter } from '../widgets/testing/test_router';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../ports/testing/test_router';
 import { BottomTipsDialog, REBATE_TIPS_TEXT } from './bottom_tips_dialog';
 import { CouponRuleDialog } from './coupon_rule_dialog';
 import { FirstOrderTipsDialog } from './first_order_tips_dialog';

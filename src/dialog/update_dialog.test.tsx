@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { appContext } from '../bloc/page_context';
+import { appContext } from '../ports/page_context';
 import { KIVOVersionInfo } from '../entity/trade/kivo_version_info';
 import { installWebPlatformForTests } from '../platform';
 import {
@@ -9,9 +9,9 @@ import {
   appUpdateStandInState as host,
 } from '../platform/web/app_update';
 import { callsOf, clearChannelLog } from '../platform/web/stand_in';
-import { Application } from '../routes/application';
-import { installTestRouter, ModalOutlet, type TestRouter } from '../widgets/testing/test_router';
-import { toastLog } from '../widgets/toast_service';
+import { Application } from '../ports/application';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../ports/testing/test_router';
+import { toastLog } from '../ports/toast_service';
 import {
   UPDATE_PACKAGE_FILE_NAME,
   UpdateDialog,

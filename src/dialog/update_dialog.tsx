@@ -6,7 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import type { KIVOVersionInfo } from '../entity/trade/kivo_version_info';
 import { NumExt } from '../extension/num_ext';
 import {
@@ -15,12 +15,12 @@ import {
   isAllowedUpdateUrl,
   type AppUpdateProgress,
 } from '../platform/app_update';
-import { Application, showModal } from '../routes/application';
+import { Application, showModal } from '../ports/application';
 import { debugLog } from '../utils/debug_log';
 import { SafeState } from '../utils/safe_state';
 import { argb, dw } from '../widgets/sizes';
 import { TapGestureOnDebounce } from '../widgets/tap_gesture_on_debounce';
-import { showToast } from '../widgets/toast_service';
+import { showToast } from '../ports/toast_service';
 import { usePageState } from '../utils/use_page_state';
 
 import './shared_dialogs.css';

@@ -1,6 +1,6 @@
 // Explains settling non-standard goods by their actual weight (product detail, cashier desk).
-import type { PageContext } from '../bloc/page_context';
-import { showModal } from '../routes/application';
+import type { PageContext } from '../ports/page_context';
+import { showModal } from '../ports/application';
 import { BottomTipsPanel } from './bottom_tips_panel';
 
 export const WEIGHT_TIPS_TITLE = '按实际重量多退少补';

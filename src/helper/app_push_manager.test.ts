@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { appContext, MutablePageContext, type PageContext } from '../bloc/page_context';
+import { appContext, MutablePageContext, type PageContext } from '../ports/page_context';
 import { AppNotificationCenter } from '../eventbus/app_notification_center';
 import { UserInfoData } from '../entity/account/user_info_entity';
 import { installWebPlatformForTests } from '../platform';

@@ -1,11 +1,11 @@
 // The push service, reached over the host's channel "jpush": starts it (deferred on a fresh
 // installation until the first sign-in is submitted), registers the device under its tag and
 // alias, reports the registration id to the API, and turns an opened notification into a page.
-import { appContext, type PageContext } from '../bloc/page_context';
+import { appContext, type PageContext } from '../ports/page_context';
 import { BuildConfig } from '../config/build_config';
 import { AppNotificationCenter } from '../eventbus/app_notification_center';
 import { jpush } from '../platform/jpush';
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { MyContstants, SpKeys } from '../utils/my_contstants';

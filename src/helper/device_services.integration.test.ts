@@ -3,10 +3,10 @@
 // the requests pass the gateway's signature check and land as the server reads them.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { appContext } from '../bloc/page_context';
+import { appContext } from '../ports/page_context';
 import { DioUtils } from '../net/dio_utils';
 import { type SampleApi, freshClient, startSampleApi, stopSampleApi } from '../net/testing/net_test_env';
-import { toastLog } from '../widgets/toast_service';
+import { toastLog } from '../ports/toast_service';
 import { AppAnalytics, OpenSearchId } from './app_analytics';
 import { NavigationHandler, PushInfoOnNavigation } from './navigation_handler';
 

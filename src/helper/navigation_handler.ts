@@ -1,10 +1,10 @@
 // Push navigation: a push that leads to a route must open it even when it was opened while
 // the application was still starting and no page could navigate yet. The handler keeps the
 // latest such route until the home page has started, then opens it and reports the push task.
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import { TaskNavigateType } from '../bloc/home_run_values';
 import { AppNotificationCenter } from '../eventbus/app_notification_center';
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { debugLog } from '../utils/debug_log';
 
 /** The pending route opens this long after the home page has started. */

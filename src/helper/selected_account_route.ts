@@ -1,6 +1,6 @@
 // Opens the account chooser: a page of its own above the sign-in page, without a route path
 // (its arguments hold the selection action, which no route text could carry).
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { RouteEntry, type Navigator } from '../routes/navigator';
 import { debugLog } from '../utils/debug_log';
 import type { AccountFromWechatDataUserInfoList } from '../entity/trade/account_from_wechat_entity';

@@ -1,7 +1,7 @@
 // The home page hands push navigation its context when it starts. The handler's code loads
 // once that frame is drawn, not with the first screen (a pending push opens 500 ms later
 // anyway); the device services that deliver pushes load it as well.
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import { debugLog } from '../utils/debug_log';
 
 function afterThisFrame(work: () => void): void {

@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LogRegPresenter } from '../bloc/log_reg_presenter';
-import { MutablePageContext } from '../bloc/page_context';
+import { MutablePageContext } from '../ports/page_context';
 import type { WeChatAuthResponse } from '../platform/wechat';
-import { installTestRouter, type TestRouter } from '../widgets/testing/test_router';
-import { LoadingOverlay } from '../widgets/loading_service';
+import { installTestRouter, type TestRouter } from '../ports/testing/test_router';
+import { LoadingOverlay } from '../ports/loading_service';
 import { AccountFromWechatEntity } from '../entity/trade/account_from_wechat_entity';
 import { setSelectedAccountOpenerForTests, type AccountSelection } from './selected_account_route';
 import { usageEventLog } from './usage_events';

@@ -2,9 +2,9 @@
 // accounts bound to that WeChat user and signs in with one of them (or sends the user to bind
 // an account by phone). The settings pages use it only to get the authorisation code.
 import { LogRegPresenter, LoginType } from '../bloc/log_reg_presenter';
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import { wechat, type WeChatAuthResponse } from '../platform/wechat';
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { debugLog } from '../utils/debug_log';
 import { LoadingUtils } from '../utils/loading_utils';
 import type {

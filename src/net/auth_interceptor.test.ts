@@ -215,7 +215,7 @@ describe('stored values no header can carry', () => {
       await signIn();
       await SpUtil.putString('sp_token', `tok-${bad}`);
       MyContstants.resetForTests();
-      const { toastLog } = await import('../widgets/toast_service');
+      const { toastLog } = await import('../ports/toast_service');
       toastLog.length = 0;
       const first = await run(config('/product/x'));
       const second = await run(config('/product/y'));

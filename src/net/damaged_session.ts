@@ -3,12 +3,12 @@
 // then refuses every request that carries them, which would lock the user out until the store
 // is cleared by hand. Such a value is a damaged session: it is dropped with what belongs to it,
 // the user hears it once and signs in again.
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { MyContstants } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
-import { showToast } from '../widgets/toast_service';
+import { showToast } from '../ports/toast_service';
 
 import { PROVINCE_KEY, headerCarries } from './header_value';
 

@@ -2,17 +2,17 @@
 // The client against the sample API over real HTTP on loopback.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { MutablePageContext } from '../bloc/page_context';
+import type { MutablePageContext } from '../ports/page_context';
 import { GatewayConfig } from '../config/gateway_config';
 import { eventBus } from '../eventbus/app_event_bus';
 import { UserInfoData } from '../entity/account/user_info_entity';
-import { Application, type AppRouter } from '../routes/application';
+import { Application, type AppRouter } from '../ports/application';
 import { setClock } from '../utils/clock';
 import { debugLines } from '../utils/debug_log';
 import { MyContstants } from '../utils/my_contstants';
-import { dialogLog } from '../widgets/dialog_service';
-import { LoadingOverlay } from '../widgets/loading_service';
-import { toastLog } from '../widgets/toast_service';
+import { dialogLog } from '../ports/dialog_service';
+import { LoadingOverlay } from '../ports/loading_service';
+import { toastLog } from '../ports/toast_service';
 import { AuthInterceptor } from './auth_interceptor';
 import { DioUtils, EARLY_ANSWER_MS } from './dio_utils';
 import { EncryptHelper } from './encrypt_helper';

@@ -1,14 +1,14 @@
 // The envelope dispatch, one row of its table per case.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MutablePageContext } from '../bloc/page_context';
+import { MutablePageContext } from '../ports/page_context';
 import { eventBus } from '../eventbus/app_event_bus';
-import { Application, type AppRouter } from '../routes/application';
+import { Application, type AppRouter } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
 import { MyContstants } from '../utils/my_contstants';
 import { SpUtil, memoryBackend } from '../utils/sp_util';
-import { dialogLog } from '../widgets/dialog_service';
-import { toastLog } from '../widgets/toast_service';
+import { dialogLog } from '../ports/dialog_service';
+import { toastLog } from '../ports/toast_service';
 import { DioUtils, lostAnswer, replayRefused } from './dio_utils';
 import { EncryptHelper } from './encrypt_helper';
 import { RequestError } from './net_error';

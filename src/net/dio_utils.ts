@@ -4,16 +4,16 @@
 // settles once the call has ended in any of those ways, so a caller that holds something
 // (an overlay, a busy flag) can release it in `finally`.
 
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import { BuildConfig } from '../config/build_config';
 import { OrderPageEvent, eventBus } from '../eventbus/app_event_bus';
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { MyContstants } from '../utils/my_contstants';
-import { showMessageDialog } from '../widgets/dialog_service';
-import { LoadingOverlay } from '../widgets/loading_service';
-import { showToast } from '../widgets/toast_service';
+import { showMessageDialog } from '../ports/dialog_service';
+import { LoadingOverlay } from '../ports/loading_service';
+import { showToast } from '../ports/toast_service';
 import {
   AuthInterceptor,
   JSON_CONTENT_TYPE,

@@ -7,7 +7,7 @@ import { BuildConfig } from '../config/build_config';
 import { GatewayConfig } from '../config/gateway_config';
 import { parseJson } from '../generated/json/base/json_reader';
 import { debugLog, registerSecret } from '../utils/debug_log';
-import { showMessageDialog } from '../widgets/dialog_service';
+import { showMessageDialog } from '../ports/dialog_service';
 import type { HttpClient } from './http_client';
 import { aesCbcDecrypt, hmacSha256Base64, loadRsa, rsaDecryptBlock } from './gateway_crypto';
 import { SECRET_PATH, takePrefetchedSecret } from './secret_prefetch';

@@ -8,7 +8,7 @@ import {
   type ModalOptions,
   type NavigateOptions,
   type RouteTransition,
-} from './application';
+} from '../ports/application';
 import { HistoryBinding } from './history_binding';
 import { Navigator, RouteEntry } from './navigator';
 import { loadPageTable } from './page_registry';

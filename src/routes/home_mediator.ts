@@ -1,6 +1,6 @@
 // Navigation shared by the product page and the product tiles.
-import type { PageContext } from '../bloc/page_context';
-import { navigateTo } from './application';
+import type { PageContext } from '../ports/page_context';
+import { navigateTo } from '../ports/application';
 import { buildRoute } from './route_query';
 
 export const HomeMediator = {

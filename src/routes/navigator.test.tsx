@@ -8,11 +8,11 @@ import { MyContstants } from '../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { createAppNavigation, type AppNavigation } from './app_navigator';
 import { AppRouterObserver, type TrackedRoute } from './app_router_observer';
-import { Application, navigateTo, showModal } from './application';
+import { Application, navigateTo, showModal } from '../ports/application';
 import { HistoryBinding } from './history_binding';
 import { NavigatorView } from './navigator_view';
 import { usePageContext, useRouteAware } from './route_context';
-import { registerPage } from './route_pages';
+import { registerPage } from '../app/route_pages';
 
 class HomeBloc {
   disposed = false;

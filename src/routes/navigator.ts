@@ -6,9 +6,9 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
 import { BlocScope, type ProviderSet } from '../bloc/bloc_registry';
-import type { BlocClass, PageContext } from '../bloc/page_context';
+import type { BlocClass, PageContext } from '../ports/page_context';
 import { debugLog } from '../utils/debug_log';
-import type { ModalOptions, RouteTransition } from './application';
+import type { ModalOptions, RouteTransition } from '../ports/application';
 
 export type RouteKind = 'page' | 'modal';
 

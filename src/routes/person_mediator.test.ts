@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { PageContext } from '../bloc/page_context';
-import { Application, type AppRouter, type NavigateOptions } from './application';
+import type { PageContext } from '../ports/page_context';
+import { Application, type AppRouter, type NavigateOptions } from '../ports/application';
 import { PersonalMediator } from './person_mediator';
 
 const ctx = {} as PageContext;

@@ -1,8 +1,8 @@
 // The shared steps into the account area: bill detail, amounts due, deposit returns, export,
 // the result page, the privacy documents and the privacy settings. Callers use these instead of
 // spelling the routes themselves.
-import type { PageContext } from '../bloc/page_context';
-import { Application, navigateTo } from './application';
+import type { PageContext } from '../ports/page_context';
+import { Application, navigateTo } from '../ports/application';
 import { pushUnnamedPage } from './unnamed_page';
 
 export type ResultDescCallback = () => void;

@@ -4,7 +4,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { BlocScope, type ProviderSet } from '../bloc/bloc_registry';
-import { appContext, type BlocClass, type PageContext } from '../bloc/page_context';
+import { appContext, type BlocClass, type PageContext } from '../ports/page_context';
 import type { RouteAware } from './app_router_observer';
 import type { RouteEntry } from './navigator';
 

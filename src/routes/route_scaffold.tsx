@@ -2,7 +2,7 @@
 // to come, the result page). Pages of the feature areas use the shared page scaffold.
 import type { CSSProperties, ReactNode } from 'react';
 
-import { Application } from './application';
+import { Application } from '../ports/application';
 
 export function RouteScaffold(props: {
   title: string;

@@ -2,7 +2,7 @@
 // with a home bloc of its own, so its banners never mix with the home page's. The page table
 // registers the page (`SUPER_BRAND_HALL_PAGE`); until it is in, the entry waits for it.
 import { AppNavigatorRouter } from './app_navigator';
-import { Application } from './application';
+import { Application } from '../ports/application';
 import { RouteEntry } from './navigator';
 
 export const SUPER_BRAND_HALL_PAGE = 'SuperBrandHall';

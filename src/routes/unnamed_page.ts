@@ -1,6 +1,6 @@
 // Pages that are not in the route table (the payment result page) are pushed by page name.
 import type { ProviderSet } from '../bloc/bloc_registry';
-import { Application, type RouteTransition } from './application';
+import { Application, type RouteTransition } from '../ports/application';
 import { RouteEntry, type Navigator } from './navigator';
 
 export function pushUnnamedPage(

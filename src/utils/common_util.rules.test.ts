@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { appContext } from '../bloc/page_context';
+import { appContext } from '../ports/page_context';
 import { UserInfoData } from '../entity/account/user_info_entity';
-import { Application, type AppRouter, type NavigateOptions } from '../routes/application';
-import { setToastHost, toastLog, type ToastKind } from '../widgets/toast_service';
+import { Application, type AppRouter, type NavigateOptions } from '../ports/application';
+import { setToastHost, toastLog, type ToastKind } from '../ports/toast_service';
 import { CommonUtil, resetSearchGuideForTests } from './common_util';
 import { MyContstants } from './my_contstants';
 import { memoryBackend, SpUtil } from './sp_util';

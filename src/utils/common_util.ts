@@ -1,11 +1,11 @@
 // Questions nearly every screen asks before it shows prices, opens the cart or orders:
 // is the user signed in, and in which state is the store.
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import { BuildConfig } from '../config/build_config';
 import { NumExt } from '../extension/num_ext';
 import { jpush } from '../platform/jpush';
-import { Application, navigateTo } from '../routes/application';
-import { showToast } from '../widgets/toast_service';
+import { Application, navigateTo } from '../ports/application';
+import { showToast } from '../ports/toast_service';
 import { now } from './clock';
 import {
   chinaFields,

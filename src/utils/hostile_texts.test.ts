@@ -3,10 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import hostile from '../../vectors/hostile-texts.json';
-import { appContext } from '../bloc/page_context';
+import { appContext } from '../ports/page_context';
 import { NumExt } from '../extension/num_ext';
 import { UserInfoData } from '../entity/account/user_info_entity';
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { AmountTextFieldFormatter } from './amount_text_field_formatter';
 import { CommonUtil } from './common_util';
 import { HexColor } from './hex_color';

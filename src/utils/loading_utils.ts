@@ -1,7 +1,7 @@
 // The loading overlay as the screens use it, and the short success and error messages.
 // The overlay is shared by reference count: whoever shows it dismisses it when its work ends.
-import { LoadingOverlay } from '../widgets/loading_service';
-import { showToast } from '../widgets/toast_service';
+import { LoadingOverlay } from '../ports/loading_service';
+import { showToast } from '../ports/toast_service';
 
 export interface LoadingHostSettings {
   /** Display time of success, error and info messages. */

@@ -3,8 +3,8 @@
 // the served cities. Apart from the common utilities, so that the main tab page carries only
 // these; `CommonUtil` offers the same answers to every other screen.
 import { BuildConfig } from '../config/build_config';
-import { navigateTo } from '../routes/application';
-import { showToast } from '../widgets/toast_service';
+import { navigateTo } from '../ports/application';
+import { showToast } from '../ports/toast_service';
 import { now } from './clock';
 import { formatDateTimeStandard, isSameDay, parseDateTime } from './date_parse';
 import { debugLog } from './debug_log';

@@ -3,13 +3,13 @@ import { readFileSync } from 'node:fs';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { appContext } from '../bloc/page_context';
+import { appContext } from '../ports/page_context';
 import { parseJson } from '../generated/json/base/json_reader';
 import { CarTotalDataDeliveryFee } from '../entity/trade/car_total_entity';
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { AppStyleWidget, arrowContainerMinWidth, deliveryTagFor, hashedTextParts } from './app_style_widget';
 import { ArrowConfig } from './arrow_border';
-import { installTestRouter, type TestRouter } from './testing/test_router';
+import { installTestRouter, type TestRouter } from '../ports/testing/test_router';
 import { cssRuleOf } from './testing/css_rule';
 
 const styleCss = readFileSync(`${import.meta.dirname}/app_style_widget.css`, 'utf8');

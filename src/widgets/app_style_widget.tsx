@@ -3,10 +3,10 @@
 // highlights, the arrow bubble, the delivery-fee row) and the picker members.
 import { lazy, Suspense, type CSSProperties, type ReactElement } from 'react';
 
-import { appContext, type PageContext } from '../bloc/page_context';
+import { appContext, type PageContext } from '../ports/page_context';
 import type { CarTotalDataDeliveryFee } from '../entity/trade/car_total_entity';
 import { NumExt } from '../extension/num_ext';
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { ArrowBorder, ArrowBorderBox, ArrowConfig } from './arrow_border';
 import { ConfirmButton, type ConfirmButtonOptions } from './confirm_button';
 import { MyTextWidget } from './my_text_widget';

@@ -3,14 +3,14 @@ import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { AmountText, amountDecimalPart, amountHasDecimal, amountIntegerPart } from './amount_text';
 import { bottomSafePadding } from './app_bottom_safe_area';
 import { BadgeGeneral } from './badge_general';
 import { MyBaseWidget, useScaffold } from './basewidget/my_base_widget';
 import { MyBorderRadusBtn } from './my_border_radus_btn';
 import { MyTextWidget } from './my_text_widget';
-import { installTestRouter, type TestRouter } from './testing/test_router';
+import { installTestRouter, type TestRouter } from '../ports/testing/test_router';
 import { cssRuleOf } from './testing/css_rule';
 
 const badgeCss = readFileSync(`${import.meta.dirname}/badge_general.css`, 'utf8');

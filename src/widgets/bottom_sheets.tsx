@@ -1,7 +1,7 @@
 // The titled-descriptions sheet: entries of a title and its lines on a white panel from the
 // bottom; a tap anywhere on the panel closes it.
-import type { PageContext } from '../bloc/page_context';
-import { Application, showModal } from '../routes/application';
+import type { PageContext } from '../ports/page_context';
+import { Application, showModal } from '../ports/application';
 
 import './bottom_sheets.css';
 

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 
 import { NumExt } from '../extension/num_ext';
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { buildRoute } from '../routes/route_query';
 import { ScaleDownText } from './scale_down_text';
 import { assetUrl } from './sizes';

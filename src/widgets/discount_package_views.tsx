@@ -1,7 +1,7 @@
 // The discount package's card (its first four coupons, the price bar, the way to its detail) and
 // one coupon tile of a package: the home tab's package pages and the me tab's coupons show them.
 import { NumExt } from '../extension/num_ext';
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { buildRoute } from '../routes/route_query';
 import type {
   DiscountPackageInfoDataActivityList,

@@ -2,7 +2,7 @@
 // channel serves the store and opens it outside the app: the specialist's page of the
 // mini-program, or a WeChat Work customer-service chat.
 import type { PersionMePresenter } from '../bloc/persion_presenter_me';
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import type { ServiceInfoOfWechatEntity } from '../entity/account/service_info_of_wechat_entity';
 import { usePageContext } from '../routes/route_context';
 import { debugLog } from '../utils/debug_log';

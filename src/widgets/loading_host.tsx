@@ -3,7 +3,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { CssSpinner } from './css_spinner';
-import { LoadingOverlay } from './loading_service';
+import { LoadingOverlay } from '../ports/loading_service';
 
 import './widgets.css';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Application } from '../routes/application';
-import { showMessageDialog } from './dialog_service';
+import { Application } from '../ports/application';
+import { showMessageDialog } from '../ports/dialog_service';
 import { installMessageDialogRenderer, MyDialog, showMyDialog, showMyDialogNew } from './my_dialog';
-import { installTestRouter, ModalOutlet, type TestRouter } from './testing/test_router';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../ports/testing/test_router';
 
 let router: TestRouter;
 

@@ -4,8 +4,8 @@
 // a modal (tests, previews) they close through the router's pop.
 import type { ReactNode } from 'react';
 
-import { Application, type ModalOptions, showModal } from '../routes/application';
-import { setMessageDialogRenderer, type MessageDialogRequest } from './dialog_service';
+import { Application, type ModalOptions, showModal } from '../ports/application';
+import { setMessageDialogRenderer, type MessageDialogRequest } from '../ports/dialog_service';
 
 import './widgets.css';
 

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { dh, dw, imgPath } from './sizes';
-import { setToastHost, type ToastKind } from './toast_service';
+import { setToastHost, type ToastKind } from '../ports/toast_service';
 
 import './widgets.css';
 

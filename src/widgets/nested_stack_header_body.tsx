@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
 import { type CSSProperties, type ReactNode } from 'react';
 
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { usePageState } from '../utils/use_page_state';
 
 import './nested_stack_header_body.css';

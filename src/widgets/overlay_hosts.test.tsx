@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { LoadingOverlay } from './loading_service';
+import { LoadingOverlay } from '../ports/loading_service';
 import { LoadingHost, ToastHost } from './overlay_hosts';
-import { showToast } from './toast_service';
+import { showToast } from '../ports/toast_service';
 
 describe('ToastHost', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,6 +1,6 @@
 // Opens the PDF viewer page (pushed straight onto the stack, without a route path). The viewer
 // and the PDF library load with that page only.
-import { Application } from '../routes/application';
+import { Application } from '../ports/application';
 import { RouteEntry } from '../routes/navigator';
 
 export interface PdfTileArgs {

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeRunValues } from '../bloc/home_run_values';
 import { installWebPlatformForTests } from '../platform';
 import { ImagePicker } from '../platform/image_picker';
-import { setObjectStorageTransportForTests } from '../utils/upload/object_storage';
-import { LoadingOverlay } from './loading_service';
+import { setObjectStorageTransportForTests } from './upload/object_storage';
+import { LoadingOverlay } from '../ports/loading_service';
 import { _PicChooseWidgetState, PicChooseWidget } from './pic_choose_widget';
-import { toastLog } from './toast_service';
+import { toastLog } from '../ports/toast_service';
 
 let answers: ((form: FormData) => { status: number; data: unknown })[];
 let forms: FormData[];

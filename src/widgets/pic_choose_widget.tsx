@@ -12,11 +12,11 @@ import { uploadFile } from '../libs/image_select_upload_manager';
 import { UrlUtil } from '../net/url_util';
 import { ImagePicker } from '../platform/image_picker';
 import { debugLog } from '../utils/debug_log';
-import { ImageService as AppImageService } from '../utils/upload/image_service';
-import { ObjectStorage } from '../utils/upload/object_storage';
-import { LoadingOverlay } from './loading_service';
+import { ImageService as AppImageService } from './upload/image_service';
+import { ObjectStorage } from './upload/object_storage';
+import { LoadingOverlay } from '../ports/loading_service';
 import { argb, assetUrl } from './sizes';
-import { showToast } from './toast_service';
+import { showToast } from '../ports/toast_service';
 import { usePageState, useStateProps } from '../utils/use_page_state';
 import { RemoteImg } from '../utils/remote_img';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { appContext } from '../bloc/page_context';
-import { Application } from '../routes/application';
+import { appContext } from '../ports/page_context';
+import { Application } from '../ports/application';
 import { setClock } from '../utils/clock';
 import { applyRange, DateRangButton } from './date_picker_button/date_rang_button';
 import {
@@ -14,7 +14,7 @@ import {
 } from './picker/date_sheets';
 import { listSelectionOverlay } from './picker/picker_styles';
 import { DateRangePickerController } from './picker/date_range_picker_view';
-import { installTestRouter, ModalOutlet, type TestRouter } from './testing/test_router';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../ports/testing/test_router';
 import { chinaDate } from '../utils/date_parse';
 
 let router: TestRouter;

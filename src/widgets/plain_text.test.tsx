@@ -9,7 +9,7 @@ import { MyDialog, MyDialogNew } from './my_dialog';
 import { MyRoundCornerWidget } from './my_round_corner_widget';
 import { MyTextWidget } from './my_text_widget';
 import { ToastHost } from './overlay_hosts';
-import { showToast } from './toast_service';
+import { showToast } from '../ports/toast_service';
 
 const texts: string[] = hostile.values;
 

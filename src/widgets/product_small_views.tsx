@@ -18,7 +18,7 @@ import { ProductDataLabelType, type ProductDataLabelVO } from '../entity/catalog
 import type { ProductDataProperty } from '../entity/catalogue/product_data_property';
 import type { ProductDataMetum } from '../entity/catalogue/product_entity';
 import { NumExt } from '../extension/num_ext';
-import { navigateTo } from '../routes/application';
+import { navigateTo } from '../ports/application';
 import { buildRoute } from '../routes/route_query';
 import { ImageUtils } from '../utils/image_utils';
 import { BADGE_FONT_FAMILY, BorderDecorationTag } from './product_tags';

@@ -14,7 +14,7 @@ import {
 } from './product_small_views';
 import { AppStyleWidget } from './app_style_widget';
 import { BorderDecorationTag, DiscountActivityTag, discountTagFill, isAlonePrice } from './product_tags';
-import { installTestRouter, type TestRouter } from './testing/test_router';
+import { installTestRouter, type TestRouter } from '../ports/testing/test_router';
 import { row } from './product_tiles/tile_fixtures';
 
 let router: TestRouter;

@@ -5,11 +5,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 
-import { appContext, type PageContext } from '../bloc/page_context';
+import { appContext, type PageContext } from '../ports/page_context';
 import { NumExt } from '../extension/num_ext';
 import type { JsonMap } from '../generated/json/base/entity_descriptor';
 import { DataListPromotion } from '../entity/trade/data_list_promotion';
-import { Application, showModal } from '../routes/application';
+import { Application, showModal } from '../ports/application';
 import { usePageContext } from '../routes/route_context';
 import { debugLog } from '../utils/debug_log';
 import { usePageState } from '../utils/use_page_state';

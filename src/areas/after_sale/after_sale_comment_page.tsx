@@ -6,18 +6,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionAfterSalePresenter } from '../../bloc/persion_presenter_after_sale';
 import { realText } from '../../generated/json/base/json_reader';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { PicChooseWidget } from '../../widgets/pic_choose_widget';
 import { assetUrl } from '../../widgets/sizes';
 import { StarRateWidget } from '../../widgets/star_rate_widget';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import { AfterSaleCommentInputInfoEntity } from '../../entity/account/after_sale/after_sale_comment_input_info_entity';
 import type {
   AfterSaleCommentReturnDetailEntity,

@@ -5,13 +5,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionAfterSalePresenter } from '../../bloc/persion_presenter_after_sale';
 import { realText } from '../../generated/json/base/json_reader';
 import { NumExt } from '../../extension/num_ext';
 import { UrlUtil } from '../../net/url_util';
-import { navigateTo, showModal } from '../../routes/application';
+import { navigateTo, showModal } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import { CommonUtil } from '../../utils/common_util';
@@ -20,7 +20,7 @@ import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { assetUrl } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import type {
   AfterSaleDetailDataReturnRefundChannelInfos,
   AfterSaleDetailDataReturnRefundNodes,

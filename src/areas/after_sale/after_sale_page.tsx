@@ -5,13 +5,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionAfterSalePresenter } from '../../bloc/persion_presenter_after_sale';
 import { NumExt } from '../../extension/num_ext';
 import { UrlUtil } from '../../net/url_util';
 import { buildRoute } from '../../routes/route_query';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { OrderBloc } from '../../bloc/order_bloc';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import type { PersionPresenter } from '../../bloc/persion_presenter';
-import { ReturnReasonListData } from '../../bloc/order_presenter_records';
+import { ReturnReasonListData } from '../../entity/trade/order_presenter_records';
 import { PageContextProvider } from '../../routes/route_context';
 import { setClock } from '../../utils/clock';
 import { HomeActivityEntity } from '../../entity/marketing/home_activity_entity';

@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { ActivityRateType } from '../../entity/marketing/home_activity_entity';
-import { Application, navigateTo } from '../../routes/application';
+import { Application, navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';

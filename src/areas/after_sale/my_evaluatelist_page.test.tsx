@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import type { PersionPresenter } from '../../bloc/persion_presenter';
 import { MyEvaluateListData, MyEvaluateListEntity } from '../../entity/account/my_evaluate_list_entity';

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionAfterSalePresenter } from '../../bloc/persion_presenter_after_sale';
 import { UrlUtil } from '../../net/url_util';

@@ -1,7 +1,7 @@
 // Shown in place of the evaluation form once the server took the evaluation: home (nothing
 // left below), this order's evaluation (on top, so back returns here), or back to where the
 // evaluation was started.
-import { Application, navigateTo } from '../../routes/application';
+import { Application, navigateTo } from '../../ports/application';
 import { buildRoute } from '../../routes/route_query';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { assetUrl } from '../../widgets/sizes';

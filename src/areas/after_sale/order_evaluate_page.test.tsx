@@ -6,7 +6,7 @@ import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import { OrderBloc } from '../../bloc/order_bloc';
 import { OrderListPresenter } from '../../bloc/order_presenter_orders';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
 import { PageContextProvider } from '../../routes/route_context';
 import { OrderEvaInfoEntity } from '../../entity/trade/order_eva_info_entity';

@@ -9,7 +9,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import { OrderBloc } from '../../bloc/order_bloc';
 import { OrderListPresenter } from '../../bloc/order_presenter_orders';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { OrderEvaluateSubmitContentEntity } from '../../entity/trade/order_evaluate_submit_content_entity';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';

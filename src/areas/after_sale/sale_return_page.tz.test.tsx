@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import type { PersionPresenter } from '../../bloc/persion_presenter';
 import { setClock } from '../../utils/clock';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CartBloc } from '../../bloc/cart_bloc';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
 import { HomeRecommendEntity } from '../../entity/catalogue/home_recommed_entity';
 import { MyContstants } from '../../utils/my_contstants';

@@ -3,13 +3,13 @@ import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CartBloc } from '../../bloc/cart_bloc';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
 import { PageContextProvider } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
 import { setCartPresenterPortForTests } from '../../widgets/add_minus/cart_presenter_port';
 import { FakeCartPort } from '../../widgets/add_minus/fake_cart_port';
-import { installTestRouter } from '../../widgets/testing/test_router';
+import { installTestRouter } from '../../ports/testing/test_router';
 import { CartPageState, type CartPageServices } from './cart_page_state';
 import { CartInfoDataRefactorCartListVO } from '../../entity/trade/cart_info_entity';
 import { CartInfoData } from '../../entity/trade/cart_info_entity';

@@ -2,8 +2,8 @@
 // over-purchase check, the notice that the direct card was dropped, and the list of lines
 // above the usual purchase quantity.
 import { CartPresenter } from '../../bloc/cart_presenter';
-import type { PageContext } from '../../bloc/page_context';
-import { navigateTo, showModal } from '../../routes/application';
+import type { PageContext } from '../../ports/page_context';
+import { navigateTo, showModal } from '../../ports/application';
 import { showMyDialog } from '../../widgets/my_dialog';
 import type { CheckOverBuyCountData, CheckOverBuyEntity } from '../../entity/trade/check_over_buy_entity';
 import { RemoteImg } from '../../utils/remote_img';

@@ -6,13 +6,13 @@ import { useState } from 'react';
 
 import { CartPresenter } from '../../bloc/cart_presenter';
 import { eventBus, MainPageEvent } from '../../eventbus/app_event_bus';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { BorderDecorationTag } from '../../widgets/product_tags';
 import { assetUrl } from '../../widgets/sizes';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import {
   activityActionName,
   activityImagePath,

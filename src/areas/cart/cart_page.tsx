@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ReactNode } from 'react';
 
 import { CartBloc } from '../../bloc/cart_bloc';
-import { navigateTo, showModal } from '../../routes/application';
+import { navigateTo, showModal } from '../../ports/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { AmountInCartType } from '../../bloc/cart_bloc';

@@ -15,7 +15,7 @@ import type { ReactNode } from 'react';
 import { CartBloc } from '../../bloc/cart_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import { HomeProductPresenter } from '../../bloc/home_presenter_product';
-import { appContext, type PageContext } from '../../bloc/page_context';
+import { appContext, type PageContext } from '../../ports/page_context';
 import { AppAnalytics } from '../../helper/app_analytics';
 import { AppRouterObserver } from '../../routes/app_router_observer';
 import { CommonUtil } from '../../utils/common_util';
@@ -23,7 +23,7 @@ import { MyContstants } from '../../utils/my_contstants';
 import { showSuccess } from '../../utils/loading_utils';
 import { SafeState } from '../../utils/safe_state';
 import { LOAD_WATCHDOG_MS } from '../../widgets/list/load_more_controller';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import {
   deleteBody,
   editAll as editAllOf,

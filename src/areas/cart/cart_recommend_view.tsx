@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { CartBloc } from '../../bloc/cart_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import type { HotSaleListData } from '../../entity/catalogue/hot_sale_list_entity';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import type { LoadMoreController } from '../../widgets/list';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CartBloc } from '../../bloc/cart_bloc';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
 import { MyContstants } from '../../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
-import { installTestRouter, ModalOutlet } from '../../widgets/testing/test_router';
+import { installTestRouter, ModalOutlet } from '../../ports/testing/test_router';
 import { CartInfoData } from '../../entity/trade/cart_info_entity';
 import { tradeFixture } from '../../entity/trade/trade_fixture';
 import { CartSearchPanel } from './cart_search_dialog';

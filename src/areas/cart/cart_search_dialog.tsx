@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import { CartBloc } from '../../bloc/cart_bloc';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { NewKeywordListview } from '../../libs/search_goods_view';
-import { showModal } from '../../routes/application';
+import { showModal } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import {

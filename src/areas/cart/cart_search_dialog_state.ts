@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { CartBloc } from '../../bloc/cart_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { SearchRecordManager } from '../../libs/search_goods_view';
 import { LatestRequest } from '../../utils/use_latest_request';
 import type { CartInfoData } from '../../entity/trade/cart_info_entity';

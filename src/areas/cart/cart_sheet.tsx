@@ -3,7 +3,7 @@
 // panel does not; the panel's content runs in the sheet's own page context.
 import type { MouseEvent, ReactNode } from 'react';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PageContextProvider } from '../../routes/route_context';
 
 import './cart_sheet.css';

@@ -9,7 +9,7 @@ import { CartPresenter } from '../../bloc/cart_presenter';
 import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { CustomServiceDialog } from '../../dialog/custom_service_dialog';
 import { UrlUtil } from '../../net/url_util';
-import { Application, navigateTo } from '../../routes/application';
+import { Application, navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { ImageUtils } from '../../utils/image_utils';
 import { MyAddMinusWidget } from '../../widgets/add_minus/my_add_minus_widget';

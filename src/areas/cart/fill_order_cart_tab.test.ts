@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { CartBloc } from '../../bloc/cart_bloc';
 import type { CartPresenter } from '../../bloc/cart_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { CarTotalDataSuperpositionCoupon } from '../../entity/trade/car_total_entity';
 import { StakingCouponCartsData } from '../../entity/trade/staking_coupon_carts_entity';
 import { FillOrderCartTabState } from './fill_order_dialog';

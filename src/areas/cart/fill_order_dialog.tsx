@@ -7,14 +7,14 @@ import { useState } from 'react';
 
 import { CartBloc } from '../../bloc/cart_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
-import type { PageContext } from '../../bloc/page_context';
-import { showModal } from '../../routes/application';
+import type { PageContext } from '../../ports/page_context';
+import { showModal } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import {
   QuantityStatusManager,
   QuantityStatusManagerProvider,
 } from '../../widgets/add_minus/quantity_status_manager';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import { assetUrl } from '../../widgets/sizes';
 import type { CarTotalDataSuperpositionCoupon } from '../../entity/trade/car_total_entity';
 import type { CartInfoDataRefactorCartListVOList } from '../../entity/trade/cart_info_entity';

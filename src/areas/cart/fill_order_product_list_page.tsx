@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { CartBloc } from '../../bloc/cart_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
-import { showModal } from '../../routes/application';
+import { showModal } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import {
   QuantityStatusManager,

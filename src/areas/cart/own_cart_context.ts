@@ -2,7 +2,7 @@
 // search, the add-on assistant): the cells inside read that bloc, every other bloc comes from the
 // page the panel opened over, and the panel counts as mounted while its own route is.
 import { CartBloc } from '../../bloc/cart_bloc';
-import type { BlocClass, PageContext } from '../../bloc/page_context';
+import type { BlocClass, PageContext } from '../../ports/page_context';
 
 export class OwnCartContext implements PageContext {
   private readonly blocs: ReadonlyMap<unknown, unknown>;

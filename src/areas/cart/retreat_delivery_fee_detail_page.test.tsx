@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PageContextProvider } from '../../routes/route_context';
 import { RefundDeliveryFeesEntity } from '../../entity/trade/refund_delivery_fees_entity';
 

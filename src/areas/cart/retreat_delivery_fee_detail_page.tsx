@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { PersionFinancePresenter } from '../../bloc/persion_presenter_finance';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { EmptyView, ErrorView } from '../../widgets/status/status_views';

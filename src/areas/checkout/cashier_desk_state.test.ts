@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../widgets/my_dialog', () => ({ showMyDialog: vi.fn(() => new Promise(() => {})) }));
 const navigations: string[] = [];
-vi.mock('../../routes/application', () => ({
+vi.mock('../../ports/application', () => ({
   navigateTo: (p: string) => {
     navigations.push(p);
     return Promise.resolve();

@@ -3,7 +3,7 @@
 import { useBackInterceptor } from '../../routes/route_context';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { assetUrl } from '../../widgets/sizes';
-import { navigateTo, Application } from '../../routes/application';
+import { navigateTo, Application } from '../../ports/application';
 
 import './pay.css';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { appContext } from '../../bloc/page_context';
+import { appContext } from '../../ports/page_context';
 import { parseJson, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { OrderPrepareEntity } from '../../entity/trade/order_prepare_entity';
 import { TotalCard } from './create_order_page';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Application } from '../../routes/application';
-import { installTestRouter, ModalOutlet, type TestRouter } from '../../widgets/testing/test_router';
+import { Application } from '../../ports/application';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../../ports/testing/test_router';
 import { DeliveryDialog, showAfternoonDeliveryDialog } from './delivery_dialog';
 
 let router: TestRouter;

@@ -2,7 +2,7 @@
 // button becomes usable three seconds after it is shown. A tap outside never closes it.
 import { useEffect, useState } from 'react';
 
-import { showModal } from '../../routes/application';
+import { showModal } from '../../ports/application';
 import { ConfirmButton } from '../../widgets/confirm_button';
 
 import './delivery_dialog.css';

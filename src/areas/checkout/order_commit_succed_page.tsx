@@ -4,23 +4,23 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { FirstOrderTipsDialog } from '../../dialog/first_order_tips_dialog';
 import { PhotoAlbum } from '../../platform/photo_album';
-import { Application, navigateTo, showModal } from '../../routes/application';
+import { Application, navigateTo, showModal } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { debugLog } from '../../utils/debug_log';
 import { RemoteImg } from '../../utils/remote_img';
 import { assetUrl } from '../../widgets/sizes';
 import { showSuccess } from '../../utils/loading_utils';
 import { MyContstants } from '../../utils/my_contstants';
-import { ShareManager } from '../../utils/share_manager';
+import { ShareManager } from '../../widgets/share_manager';
 import { WechatMiniLauncher } from '../../utils/wechat_mini_launcher';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import type { ServiceInfoOfWechatData } from '../../entity/account/service_info_of_wechat_entity';
 
 import './order_commit_succed_page.css';

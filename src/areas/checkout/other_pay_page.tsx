@@ -6,15 +6,15 @@ import { useEffect, useRef } from 'react';
 
 import { OrderBloc } from '../../bloc/order_bloc';
 import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import type { OrderItem } from '../../entity/trade/other_pay_info_entity';
 import { usePageContext } from '../../routes/route_context';
 import { debugLog } from '../../utils/debug_log';
 import { ImageUtils } from '../../utils/image_utils';
-import { ShareManager } from '../../utils/share_manager';
+import { ShareManager } from '../../widgets/share_manager';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 
 import './other_pay_page.css';
 import { RemoteImg } from '../../utils/remote_img';

@@ -6,12 +6,12 @@ vi.mock('../../widgets/my_dialog', () => ({
     new Promise<void>((resolve) => dialogs.push({ props, close: () => resolve() })),
 }));
 const toasts: string[] = [];
-vi.mock('../../widgets/toast_service', () => ({ showToast: (t: string) => toasts.push(t) }));
+vi.mock('../../ports/toast_service', () => ({ showToast: (t: string) => toasts.push(t) }));
 
 import '../../generated/json/entity_modules';
 import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import { PayResultType } from '../../bloc/order_presenter_pay';
-import { appContext } from '../../bloc/page_context';
+import { appContext } from '../../ports/page_context';
 import { OrderToPayEntity } from '../../entity/trade/order_to_pay_entity';
 import { PayUtils, alipayLink, setOpenInExternalAppForTests } from './pay_utils';
 

@@ -3,7 +3,7 @@
 // server whether the payment went through. Only a status checked with the server leads on.
 import { BuildConfig } from '../../config/build_config';
 import { MsePay } from '../../libs/msepay_sdk';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { OrderPresenter } from '../../bloc/order_presenter';
 import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import { PayResultType, type PayUtilsPort } from '../../bloc/order_presenter_pay';
@@ -13,7 +13,7 @@ import { now } from '../../utils/clock';
 import { CommonUtil } from '../../utils/common_util';
 import { debugLog } from '../../utils/debug_log';
 import { showMyDialog } from '../../widgets/my_dialog';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import { PAY_LAUNCH_FAILED } from '../../entity/trade/order_to_pay_entity';
 
 function notice(message: string): void {

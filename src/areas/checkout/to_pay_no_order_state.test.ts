@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toasts: string[] = [];
-vi.mock('../../widgets/toast_service', () => ({ showToast: (t: string) => toasts.push(t) }));
+vi.mock('../../ports/toast_service', () => ({ showToast: (t: string) => toasts.push(t) }));
 
 import '../../generated/json/entity_modules';
 import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
-import { appContext } from '../../bloc/page_context';
-import { Application } from '../../routes/application';
+import { appContext } from '../../ports/page_context';
+import { Application } from '../../ports/application';
 import { OtherPayState, two } from './other_pay_page';
 import { ToPayNoOrderState } from './to_pay_no_order_state';
 

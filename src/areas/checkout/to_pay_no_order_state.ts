@@ -5,15 +5,15 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import { PayResultType } from '../../bloc/order_presenter_pay';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionFinancePresenter } from '../../bloc/persion_presenter_finance';
 import { NumExt } from '../../extension/num_ext';
-import { Application } from '../../routes/application';
+import { Application } from '../../ports/application';
 import { AppLifecycle } from '../../utils/app_lifecycle';
 import { AmountTextFieldFormatter } from '../../utils/amount_text_field_formatter';
 import { MyContstants } from '../../utils/my_contstants';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import { plainDecimal } from './cashier_desk_rules';
 import { discountPackageResultProps } from './commit_result_page';
 import { PayUtils } from './pay_utils';

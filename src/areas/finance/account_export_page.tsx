@@ -4,9 +4,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionFinancePresenter } from '../../bloc/persion_presenter_finance';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { MyContstants } from '../../utils/my_contstants';
 import { usePageState, useStateProps } from '../../utils/use_page_state';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { BillDetailInfoEntity } from '../../entity/account/bill_detail_info_entity';
 import { BillOverviewMonthEntity } from '../../entity/account/bill_overview_month_entity';
 import { StatementDetailEntity } from '../../entity/account/statement_detail_entity';

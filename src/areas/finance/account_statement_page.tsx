@@ -6,7 +6,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionFinancePresenter } from '../../bloc/persion_presenter_finance';
 import { NumExt } from '../../extension/num_ext';
@@ -21,7 +21,7 @@ import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { DateRangePickerController, type PickerDateRange } from '../../widgets/picker/date_range_picker_view';
 import { dh, dw, imgPath } from '../../widgets/sizes';
 import { ErrorView, FirstLoadView } from '../../widgets/status/status_views';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import { UpDownChevron } from '../../widgets/up_down_chevron';
 import type {
   StatementDetailData,

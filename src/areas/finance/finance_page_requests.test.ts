@@ -2,7 +2,7 @@
 // a failure of the newest request rejects (the footer offers a retry), a superseded one does not.
 import { describe, expect, it } from 'vitest';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { LatestRequest } from '../../utils/use_latest_request';
 import { latestContext, pageRequest } from './finance_page_requests';
 import { movementText, spendableBalance } from './store_balanceinfo_page';

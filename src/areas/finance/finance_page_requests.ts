@@ -5,7 +5,7 @@
 // staying empty.
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import type { LatestRequest, RequestTicket } from '../../utils/use_latest_request';
 
 export interface TicketContext {

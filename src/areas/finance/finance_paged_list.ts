@@ -1,7 +1,7 @@
 // A finance list that pages from offset 0 (the goods bill, the balance log): the first request
 // goes out once, a pull-up waits for a first page still on its way, and a first page that fails
 // offers "重新加载".
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { LatestRequest } from '../../utils/use_latest_request';
 import { LoadMoreController } from '../../widgets/list';
 import { FirstLoadState } from './finance_page_requests';

@@ -11,7 +11,7 @@ import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { dw } from '../../widgets/sizes';
 import { FirstLoadView } from '../../widgets/status/status_views';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import { pdfFileName, type PdfTileArgs } from '../../widgets/pdf_tile_widget';
 
 import './pdf_tile_page.css';

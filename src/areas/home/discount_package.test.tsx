@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { MutablePageContext, type PageContext } from '../../bloc/page_context';
+import { MutablePageContext, type PageContext } from '../../ports/page_context';
 import { DiscountPackageDetailInfoData } from '../../entity/marketing/discount_package_detail_info_entity';
 import { DiscountPackageInfoDataActivityListProviderList } from '../../entity/marketing/discount_package_info_entity';
 import {

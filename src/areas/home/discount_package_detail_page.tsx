@@ -6,10 +6,10 @@ import { useState, type ReactNode } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { NumExt } from '../../extension/num_ext';
 import { MarketingAnalytics } from '../../helper/marketing_analytics';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import { usePageState } from '../../utils/use_page_state';

@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
-import { Application } from '../../routes/application';
+import { Application } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { UrlUtil } from '../../net/url_util';
 import { usePageContext } from '../../routes/route_context';
 import { NetImage } from '../../widgets/product_small_views';

@@ -9,7 +9,7 @@ import type { HotSaleListData } from '../../entity/catalogue/hot_sale_list_entit
 import { feedCells, showsCoverCell } from './home_product_feed';
 import { openServiceChannel } from '../../widgets/home_service_view';
 import { HomeBloc } from '../../bloc/home_bloc';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { PageContextProvider } from '../../routes/route_context';
 import { setClock } from '../../utils/clock';
 import { MID_BANNER_RATIO } from './home_layout';

@@ -4,7 +4,7 @@
 import { memo } from 'react';
 
 import { NumExt } from '../../extension/num_ext';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import {
   directCardEndNote,
   directCardPricesApply,

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { SpUtil } from '../../utils/sp_util';
 import { $HomeNewProListEntityFromJson } from '../../entity/catalogue/home_new_pro_list_entity';
 import { $HomeRecommendEntityFromJson } from '../../entity/catalogue/home_recommed_entity';

@@ -7,7 +7,7 @@ import { makeObservable, observable, action } from 'mobx';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { MarketingAnalytics } from '../../helper/marketing_analytics';
 import type { HotSaleListData } from '../../entity/catalogue/hot_sale_list_entity';
 

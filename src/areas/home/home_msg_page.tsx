@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
-import type { PageContext } from '../../bloc/page_context';
-import { navigateTo } from '../../routes/application';
+import type { PageContext } from '../../ports/page_context';
+import { navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
 import { RecordChanges } from '../../utils/record_changes';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { PersionPresenter } from '../../bloc/persion_presenter';
 import { MapCityBackEntity } from '../../entity/trade/map_back_entity';
 import { NavigationHandler } from '../../helper/navigation_handler';

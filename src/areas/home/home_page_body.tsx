@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { BannerData } from '../../entity/marketing/banner_entity';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { buildRoute } from '../../routes/route_query';
 import { CommonUtil } from '../../utils/common_util';
 import { ImageUtils } from '../../utils/image_utils';

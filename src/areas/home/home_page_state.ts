@@ -4,7 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { HomeBloc } from '../../bloc/home_bloc';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import type { PersionBloc } from '../../bloc/persion_bloc';
 import { BuildConfig } from '../../config/build_config';
 import { startPushNavigation } from '../../helper/start_push_navigation';

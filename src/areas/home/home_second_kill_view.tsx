@@ -7,10 +7,10 @@ import { memo, useEffect, useRef, useState } from 'react';
 
 import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import { HomeRunValues } from '../../bloc/home_run_values';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { NumExt } from '../../extension/num_ext';
 import { UrlUtil } from '../../net/url_util';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import { usePageState } from '../../utils/use_page_state';

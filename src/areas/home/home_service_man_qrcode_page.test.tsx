@@ -2,11 +2,11 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { UserInfoData } from '../../entity/account/user_info_entity';
 import { MyContstants } from '../../utils/my_contstants';
-import { toastLog } from '../../widgets/toast_service';
+import { toastLog } from '../../ports/toast_service';
 import {
   _HomeServiceManRQCodePageState,
   QrImage,

@@ -2,7 +2,7 @@
 // decides which blocks show and in which order; a block component takes exactly these props and
 // draws nothing while its record is absent. The layout and the block components only meet here.
 import type { HomeBloc } from '../../bloc/home_bloc';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import type { PersionBloc } from '../../bloc/persion_bloc';
 import type { CategoriesDataListBean } from '../../entity/catalogue/categories_entity';
 import type { BannerData } from '../../entity/marketing/banner_entity';

@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { HomeRunValues } from '../../bloc/home_run_values';
 import { NumExt } from '../../extension/num_ext';
 import { UrlUtil } from '../../net/url_util';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { NetImage } from '../../widgets/product_small_views';
 import { assetUrl } from '../../widgets/sizes';
 import type {

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 
 import { NumExt } from '../../extension/num_ext';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { ImageUtils } from '../../utils/image_utils';
 import { AmountText } from '../../widgets/amount_text';
 import { NetImage } from '../../widgets/product_small_views';

@@ -9,7 +9,7 @@ import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { TopicRow } from './home_page_body';
 import { homeShareStore, HomeShareDataManager } from '../../widgets/banner/home_share_data_manager';
 import { HomeTitleBar } from './home_title_bar';
-import { appContext } from '../../bloc/page_context';
+import { appContext } from '../../ports/page_context';
 
 beforeEach(async () => {
   installWebPlatformForTests();

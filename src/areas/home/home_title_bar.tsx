@@ -4,9 +4,9 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import type { MapCityBackEntity } from '../../entity/trade/map_back_entity';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import * as UserState from '../../utils/user_state';

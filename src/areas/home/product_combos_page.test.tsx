@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { ProductCombos, ProductCombosListEntity } from '../../entity/catalogue/product_combos_list_entity';
 import { _ProductCombosPageState, type CombosPresenterPort } from './product_combos_page';
 

@@ -7,18 +7,18 @@ import { useCallback, useRef, useState } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeProductPresenter } from '../../bloc/home_presenter_product';
-import type { PageContext } from '../../bloc/page_context';
-import { Application } from '../../routes/application';
+import type { PageContext } from '../../ports/page_context';
+import { Application } from '../../ports/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { debugLog } from '../../utils/debug_log';
-import { ShareEventType, ShareManager, SharePageTypeFun } from '../../utils/share_manager';
+import { ShareEventType, ShareManager, SharePageTypeFun } from '../../widgets/share_manager';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { comboWidgetProps, ProductCombosWidget } from '../../widgets/combos/product_combos_widget';
 import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
 import { assetUrl } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import type {
   ProductCombos,
   ProductCombosListEntity,

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import { CaptchaType, LogRegPresenter } from '../../bloc/log_reg_presenter';
 import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { KIVOValidator } from '../../utils/kivo_validator';
 import { MyContstants } from '../../utils/my_contstants';
@@ -11,7 +11,7 @@ import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { CountDownButton } from '../../widgets/count_down_button';
 import { MyBorderRadusBtn } from '../../widgets/my_border_radus_btn';
 import { showMyDialog } from '../../widgets/my_dialog';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 
 import './account_change_pages.css';
 

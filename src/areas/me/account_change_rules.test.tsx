@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { CommonUtil } from '../../utils/common_util';
-import { toastLog } from '../../widgets/toast_service';
+import { toastLog } from '../../ports/toast_service';
 import { nameToSend, passwordProblem } from './account_change_pages';
 import { changeStateAction } from './privacy_pages';
 

@@ -1,10 +1,10 @@
 // Leaving the account on this phone: after sign-out or a deletion request nothing of the user
 // stays behind (token, user record in memory and stored, its ids, the quick-order selections).
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { LogRegPresenter } from '../../bloc/log_reg_presenter';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { CommonUtil } from '../../utils/common_util';
 import { MyContstants } from '../../utils/my_contstants';
 import { resetQuickOrderState } from '../../bloc/quick_order_state';

@@ -5,7 +5,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionPresenter } from '../../bloc/persion_presenter';
 import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { Location } from '../../entity/trade/location';
@@ -26,14 +26,14 @@ import {
 import { AMapFlutterLocation, oneShotLocationOption } from '../../libs/velk_amap_flutter_location';
 import { AMapWidget, type AMapController } from '../../libs/velk_amap_flutter_map/amap_widget';
 import { BuildConfig } from '../../config/build_config';
-import { Application, navigateTo } from '../../routes/application';
+import { Application, navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
-import { AppPermissionManager } from '../../utils/app_permission_manager';
+import { AppPermissionManager } from '../../widgets/app_permission_manager';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { ContourWidget } from '../../widgets/contour_widget';
 import { assetUrl } from '../../widgets/sizes';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import type { MapSearchPOIInfoPois } from '../../entity/account/map_search_poi_info_entity';
 import {
   DEFAULT_POSITION,

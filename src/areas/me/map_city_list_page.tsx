@@ -3,14 +3,14 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionPresenter } from '../../bloc/persion_presenter';
 import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { Location } from '../../entity/trade/location';
 import { AMapFlutterLocation, oneShotLocationOption } from '../../libs/velk_amap_flutter_location';
-import { Application } from '../../routes/application';
+import { Application } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
-import { AppPermissionManager } from '../../utils/app_permission_manager';
+import { AppPermissionManager } from '../../widgets/app_permission_manager';
 import { CommonUtil } from '../../utils/common_util';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';

@@ -3,8 +3,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { PersionAfterSalePresenter } from '../../bloc/persion_presenter_after_sale';
-import { navigateTo } from '../../routes/application';
-import type { PageContext } from '../../bloc/page_context';
+import { navigateTo } from '../../ports/application';
+import type { PageContext } from '../../ports/page_context';
 import { CommonUtil } from '../../utils/common_util';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { assetUrl } from '../../widgets/sizes';

@@ -6,7 +6,7 @@ import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { showMyDialog } from '../../widgets/my_dialog';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import { PersonalMediator } from '../../routes/person_mediator';
 import { SettingItemWidget } from './setting_page';
 

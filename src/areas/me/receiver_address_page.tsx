@@ -3,18 +3,18 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { MapBackEntity } from '../../entity/trade/map_back_entity';
-import { Application, navigateTo } from '../../routes/application';
+import { Application, navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { MyContstants } from '../../utils/my_contstants';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { showMyDialog } from '../../widgets/my_dialog';
 import { assetUrl } from '../../widgets/sizes';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import type { ReceiveAddressData } from '../../entity/account/receive_address_entity';
 import type { ReceiverInfoData } from '../../entity/account/receiver_info_entity';
 

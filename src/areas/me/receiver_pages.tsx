@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionMePresenter } from '../../bloc/persion_presenter_me';
-import { Application, navigateTo, showModal } from '../../routes/application';
+import { Application, navigateTo, showModal } from '../../ports/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import { MyContstants } from '../../utils/my_contstants';
@@ -16,7 +16,7 @@ import { MyBorderRadusBtn } from '../../widgets/my_border_radus_btn';
 import { RoundCheckBox } from '../../widgets/my_check_box';
 import { MyDialog } from '../../widgets/my_dialog';
 import { assetUrl } from '../../widgets/sizes';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import { CheckoutSession } from '../../bloc/checkout_session';
 import type { ReceiverInfoData, ReceiverInfoDataReceiver } from '../../entity/account/receiver_info_entity';
 import { EDIT_LOCKED_TIP, MeTextFileWidget } from './account_change_pages';

@@ -2,7 +2,7 @@
 // and one wide button whose action the opening page supplies. It never closes itself.
 import { observer } from 'mobx-react-lite';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { argbToCss as argbColourToCss } from '../../utils/hex_color';
 import { usePageState } from '../../utils/use_page_state';

@@ -6,9 +6,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { PageContext } from '../../bloc/page_context';
-import { Application } from '../../routes/application';
-import { toastLog } from '../../widgets/toast_service';
+import type { PageContext } from '../../ports/page_context';
+import { Application } from '../../ports/application';
+import { toastLog } from '../../ports/toast_service';
 import { ArrearsReceiptsEntity } from '../../entity/account/arrears_receipts_entity';
 import { StatementFlowListEntity } from '../../entity/account/statement_flow_list_entity';
 import {

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MutablePageContext, type PageContext } from '../../bloc/page_context';
+import { MutablePageContext, type PageContext } from '../../ports/page_context';
 import { PersionPresenter } from '../../bloc/persion_presenter';
 import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { WechatLoginManager } from '../../helper/wechat_login_manager';
@@ -13,7 +13,7 @@ import { installWebPlatformForTests } from '../../platform';
 import type { WeChatAuthResponse } from '../../platform/wechat';
 import { wechatStandInState } from '../../platform/web/wechat';
 import { callsOf, clearChannelLog } from '../../platform/web/stand_in';
-import { installTestRouter, ModalOutlet, type TestRouter } from '../../widgets/testing/test_router';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../../ports/testing/test_router';
 import {
   WechatFromAccountEntity,
   type WechatFromAccountData,

@@ -4,12 +4,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { AnalyticsForTalkingData } from '../../helper/app_analytics';
 import { WechatLoginManager } from '../../helper/wechat_login_manager';
 import { wechat } from '../../platform/wechat';
-import { Application } from '../../routes/application';
+import { Application } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { showMyDialog } from '../../widgets/my_dialog';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PhotoAlbum } from '../../platform/photo_album';
-import { ShareManager } from '../../utils/share_manager';
-import { toastLog } from '../../widgets/toast_service';
+import { ShareManager } from '../../widgets/share_manager';
+import { toastLog } from '../../ports/toast_service';
 import { saveQrToAlbum } from '../checkout/order_commit_succed_page';
 
 afterEach(() => {

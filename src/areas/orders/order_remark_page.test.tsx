@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { Application } from '../../routes/application';
+import { Application } from '../../ports/application';
 import { RouteEntry } from '../../routes/navigator';
 import { RouteEntryProvider } from '../../routes/route_context';
-import { installTestRouter, ModalOutlet, type TestRouter } from '../../widgets/testing/test_router';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../../ports/testing/test_router';
 import { OrderRemarkPage } from './order_remark_page';
 
 let router: TestRouter;

@@ -4,7 +4,7 @@
 // is never dropped without asking.
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { Application } from '../../routes/application';
+import { Application } from '../../ports/application';
 import { useBackInterceptor } from '../../routes/route_context';
 import { ConfirmButton } from '../../widgets/confirm_button';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';

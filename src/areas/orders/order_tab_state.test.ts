@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { OrderBloc } from '../../bloc/order_bloc';
 import type { OrderPresenter, OrderStatusType } from '../../bloc/order_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { OrderListEntity } from '../../entity/trade/order_list_entity';
 import { OrderListChannelFilter, OrderListFilter, OrderListFundFilter } from './order_list_filter';
 import { ORDER_TABS, OrderPageFlag, OrderTabState, reloadLimit } from './order_tab_state';

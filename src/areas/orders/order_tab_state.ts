@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { OrderBloc } from '../../bloc/order_bloc';
 import { OrderListPresenter } from '../../bloc/order_presenter_orders';
 import { OrderStatusType } from '../../bloc/order_presenter_shared';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { LoadMoreController } from '../../widgets/list/load_more_controller';
 import type { OrderListDataMeta326 } from '../../entity/trade/order_list_entity';
 import type { OrderListFilter } from './order_list_filter';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { NumExt } from '../../extension/num_ext';
-import { showModal } from '../../routes/application';
+import { showModal } from '../../ports/application';
 import { DiscountActivityTag } from '../../widgets/product_tags';
 import type {
   ProductDetailData,

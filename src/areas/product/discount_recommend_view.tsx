@@ -4,9 +4,9 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { UrlUtil } from '../../net/url_util';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { buildRoute } from '../../routes/route_query';
 import { CommonUtil } from '../../utils/common_util';
 import { debugLog } from '../../utils/debug_log';

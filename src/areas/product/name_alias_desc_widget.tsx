@@ -2,7 +2,7 @@
 // summary, and the ranking bar.
 import type { ReactElement } from 'react';
 
-import { appContext } from '../../bloc/page_context';
+import { appContext } from '../../ports/page_context';
 import { WeightTipsDialog } from '../../dialog/weight_tips_dialog';
 import { PropertyIntroductionView, PropertyTileContent } from '../../libs/property_introduction_view';
 import { ForwardArrow, RankBarView } from '../../widgets/product_small_views';

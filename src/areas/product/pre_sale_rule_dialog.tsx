@@ -1,5 +1,5 @@
 // The presale and after-sale rules of a presale option; a tap above the panel closes it.
-import { showModal } from '../../routes/application';
+import { showModal } from '../../ports/application';
 import { PreSalePanel } from './pre_sale_tips_dialog';
 
 export function PreSaleRuleBody({ afterRule, preRule }: { afterRule: string; preRule: string }) {

@@ -1,7 +1,7 @@
 // What a prepayment is: a bottom panel that only its close mark closes.
 import type { ReactNode } from 'react';
 
-import { showModal } from '../../routes/application';
+import { showModal } from '../../ports/application';
 import { assetUrl } from '../../widgets/sizes';
 
 export const PRE_SALE_TIPS =

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import {
   asStore,

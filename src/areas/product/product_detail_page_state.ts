@@ -5,15 +5,15 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { AppAnalytics, OpenSearchId } from '../../helper/app_analytics';
 import { MarketingAnalytics } from '../../helper/marketing_analytics';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { CommonUtil } from '../../utils/common_util';
 import { MyContstants } from '../../utils/my_contstants';
 import type { Insets } from '../../widgets/sizes';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import type { ProServeInfoEntity } from '../../entity/catalogue/pro_serve_info_entity';
 import type { ProductDetailData } from '../../entity/catalogue/product_detail_entity';
 import {

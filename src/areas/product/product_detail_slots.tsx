@@ -4,7 +4,7 @@
 // installed draws nothing. The modules that build them install themselves here.
 import type { ReactNode } from 'react';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import type { ProServeInfoEntity } from '../../entity/catalogue/pro_serve_info_entity';
 import type { ProductDetailData } from '../../entity/catalogue/product_detail_entity';
 

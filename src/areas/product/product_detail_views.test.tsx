@@ -5,8 +5,8 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PropertyIntroductionView, PropertyTileContent } from '../../libs/property_introduction_view';
-import { Application } from '../../routes/application';
-import { installTestRouter, ModalOutlet } from '../../widgets/testing/test_router';
+import { Application } from '../../ports/application';
+import { installTestRouter, ModalOutlet } from '../../ports/testing/test_router';
 import { setClock } from '../../utils/clock';
 import { ProductDetailDataCouponList } from '../../entity/catalogue/product_detail_entity';
 import { ProductDetailActivityDownCountWidget } from './activity_price_header';

@@ -8,7 +8,7 @@ import type {
 import { shortText } from '../../entity/catalogue/exact_decimal';
 import type { ProServeInfoEntity } from '../../entity/catalogue/pro_serve_info_entity';
 import type { ProDetailDataPromotion, ProductDetailData } from '../../entity/catalogue/product_detail_entity';
-import { SharePageTypeFun } from '../../utils/share_manager';
+import { SharePageTypeFun } from '../../widgets/share_manager';
 import { chinaDate, chinaFields } from '../../utils/date_parse';
 export { decodeBase64 } from '../../utils/image_utils';
 

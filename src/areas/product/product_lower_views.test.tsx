@@ -7,13 +7,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeProductPresenter } from '../../bloc/home_presenter_product';
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { parseJson } from '../../generated/json/base/entity_descriptor';
 import type { EnvelopeMap } from '../../net/net_types';
 import { setClock } from '../../utils/clock';
 import { CommonUtil } from '../../utils/common_util';
-import { ShareEventType, ShareManager } from '../../utils/share_manager';
-import { toastLog } from '../../widgets/toast_service';
+import { ShareEventType, ShareManager } from '../../widgets/share_manager';
+import { toastLog } from '../../ports/toast_service';
 import { ProServeInfoEntity } from '../../entity/catalogue/pro_serve_info_entity';
 import { baseInfoWidget } from './base_info_widget';
 import { getDetailDescWidget } from './detail_desc_widget';

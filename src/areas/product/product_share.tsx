@@ -1,11 +1,11 @@
 // Sharing a product: the share sheet with the card values, and the poster step behind
 // "生成海报" (the mini-program code of a normal store, then the poster pop-up).
 import { HomeProductPresenter } from '../../bloc/home_presenter_product';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { UrlUtil } from '../../net/url_util';
 import { debugLog } from '../../utils/debug_log';
-import { ShareEventType, ShareManager } from '../../utils/share_manager';
-import { showToast } from '../../widgets/toast_service';
+import { ShareEventType, ShareManager } from '../../widgets/share_manager';
+import { showToast } from '../../ports/toast_service';
 import type { ProductDetailData } from '../../entity/catalogue/product_detail_entity';
 import { SharePoster, SharePosterPicture } from '../../widgets/share_poster';
 import { decodeBase64, PRODUCT_MINI_PAGE, sunCodeBody } from './product_lower_rules';

@@ -2,7 +2,7 @@
 // the full-reduction line ("满减" with its title, or the coupon-threshold chips).
 import type { ReactElement } from 'react';
 
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { buildRoute } from '../../routes/route_query';
 import { MyRoundCornerWidget } from '../../widgets/my_round_corner_widget';
 import { assetUrl } from '../../widgets/sizes';

@@ -1,7 +1,7 @@
 // The supplier line ("商家：  " and the vendor) and the seller row with its "逛逛" button.
 import type { ReactElement } from 'react';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import type { SellerShopInfoEntity } from '../../entity/catalogue/seller_shop_info_entity';
 import type { ProductDetailData } from '../../entity/catalogue/product_detail_entity';
 import { HomeMediator } from '../../routes/home_mediator';

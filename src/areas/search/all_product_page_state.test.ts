@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { setClock } from '../../utils/clock';
 import { rowJson } from '../../widgets/product_tiles/tile_fixtures';
 import { _AllProductPageState } from './all_product_page_state';

@@ -5,9 +5,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { AppRouterObserver } from '../../routes/app_router_observer';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { now } from '../../utils/clock';
 import { isServerLargeCustomer } from '../../utils/large_customer';
 import { LatestRequest } from '../../utils/use_latest_request';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';

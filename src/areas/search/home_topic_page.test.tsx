@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
 import { contextWith, renderPage, stubPhoneLayout } from '../../widgets/testing/page_test_env';
-import { installTestRouter } from '../../widgets/testing/test_router';
+import { installTestRouter } from '../../ports/testing/test_router';
 import { TopicDetailEntity } from '../../entity/marketing/topic_detail_entity';
 import { TopicDetailProductData } from '../../entity/marketing/topic_detail_product_data';
 import { TopicTabGroupEntity } from '../../entity/marketing/topic_tab_group_entity';

@@ -7,12 +7,12 @@ import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { UrlUtil } from '../../net/url_util';
-import { Application, navigateTo } from '../../routes/application';
+import { Application, navigateTo } from '../../ports/application';
 import { useBackInterceptor, usePageContext, useRouteAware } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
-import { ShareManager } from '../../utils/share_manager';
+import { ShareManager } from '../../widgets/share_manager';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { LoadMoreController, RefreshLoadList } from '../../widgets/list';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCartPresenterPortForTests } from '../../widgets/add_minus/cart_presenter_port';
 import { FakeCartPort } from '../../widgets/add_minus/fake_cart_port';
 import { rowJson, specJson } from '../../widgets/product_tiles/tile_fixtures';
-import { installTestRouter } from '../../widgets/testing/test_router';
+import { installTestRouter } from '../../ports/testing/test_router';
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
 import { RecommendCollectionListData } from '../../entity/catalogue/recommend_collectlist_entity';
 import { ProductSimpleGirdTile } from './product_simple_gird_tile';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 
 import type { ProductDataMetaItem } from '../../entity/catalogue/product_data_meta_item';
 import { MarketingAnalytics } from '../../helper/marketing_analytics';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { buildRoute } from '../../routes/route_query';
 import { CommonUtil } from '../../utils/common_util';
 import { ImageUtils } from '../../utils/image_utils';

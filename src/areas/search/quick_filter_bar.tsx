@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { debugLog } from '../../utils/debug_log';
 import { usePageState, useStateProps } from '../../utils/use_page_state';

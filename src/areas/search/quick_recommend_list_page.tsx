@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { MarketingAnalytics } from '../../helper/marketing_analytics';
 import { usePageContext } from '../../routes/route_context';
 import { LatestRequest } from '../../utils/use_latest_request';

@@ -1,6 +1,6 @@
 // A trade-hotspot card of the search start view: its title, two picture cards when it is the
 // first card, then ranked topic tiles with "爆", "热" and "新" badges; each leads to its topic.
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { ImageUtils } from '../../utils/image_utils';
 import { NetImage } from '../../widgets/product_small_views';
 import type {

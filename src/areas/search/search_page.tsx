@@ -11,7 +11,7 @@ import {
   NewKeywordListview,
   SearchInputView,
 } from '../../libs/search_goods_view';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import { usePageState } from '../../utils/use_page_state';

@@ -5,14 +5,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter, type SearchOptions } from '../../bloc/home_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { AppAnalytics, OpenSearchId } from '../../helper/app_analytics';
 import { searchBoxText } from '../../libs/search_goods_view';
 import { DebounceHandler } from '../../utils/debounce_handler';
 import { LatestRequest } from '../../utils/use_latest_request';
 import { LoadMoreController } from '../../widgets/list/load_more_controller';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import type { ProductDataCategoryItem, ProductDataMetum } from '../../entity/catalogue/product_entity';
 import type { FilterDataManager, SearchFilterQuery } from './search_filter/filter_data_manager';
 // the result records create their filter state through it

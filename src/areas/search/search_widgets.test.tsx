@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Application } from '../../routes/application';
-import { installTestRouter, ModalOutlet } from '../../widgets/testing/test_router';
+import { Application } from '../../ports/application';
+import { installTestRouter, ModalOutlet } from '../../ports/testing/test_router';
 import { ProductData, ProductDataCategoryItem } from '../../entity/catalogue/product_entity';
 import { TradeHotspotsInfoData } from '../../entity/marketing/trade_hotspots_info_entity';
 import { _CategoryInfo } from './category_info';

@@ -7,12 +7,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
-import type { PageContext } from '../../bloc/page_context';
-import { Application, navigateTo } from '../../routes/application';
+import type { PageContext } from '../../ports/page_context';
+import { Application, navigateTo } from '../../ports/application';
 import { useBackInterceptor, usePageContext } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import { CommonUtil } from '../../utils/common_util';
-import { ShareManager } from '../../utils/share_manager';
+import { ShareManager } from '../../widgets/share_manager';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';

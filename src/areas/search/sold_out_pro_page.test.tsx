@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
 import { contextWith, renderPage, stubPhoneLayout } from '../../widgets/testing/page_test_env';
-import { installTestRouter } from '../../widgets/testing/test_router';
+import { installTestRouter } from '../../ports/testing/test_router';
 import { $SoldOutSimlarProEntityFromJson } from '../../entity/catalogue/sold_out_simlar_pro_entity';
 import { SoldOutProPage, type SoldOutProPageProps } from './sold_out_pro_page';
 import similar from '../../../sample-api/fixtures/catalogue/sold_out_similar.json';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { UrlUtil } from '../../net/url_util';
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { TopicDetailProductData } from '../../entity/marketing/topic_detail_product_data';
 import { _TopicSearchPageState } from './topic_search_page';
 

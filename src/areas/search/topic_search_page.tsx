@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { SearchRecordManager } from '../../libs/search_goods_view/search_record_manager';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';

@@ -4,14 +4,14 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { CaptchaType, LogRegPresenter, LoginType } from '../../bloc/log_reg_presenter';
-import type { PageContext } from '../../bloc/page_context';
-import { navigateTo } from '../../routes/application';
+import type { PageContext } from '../../ports/page_context';
+import { navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
 import { argb } from '../../widgets/sizes';
 import { TapGestureOnDebounce } from '../../widgets/tap_gesture_on_debounce';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import { WechatLoginManager } from '../../helper/wechat_login_manager';
 import { LoginTextFile } from './login_text_file';
 import { LoginPageFrame } from './login_page_frame';

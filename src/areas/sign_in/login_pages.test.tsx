@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CaptchaType, LogRegPresenter } from '../../bloc/log_reg_presenter';
-import { MutablePageContext, type PageContext } from '../../bloc/page_context';
+import { MutablePageContext, type PageContext } from '../../ports/page_context';
 import { installWebPlatformForTests } from '../../platform';
 import { callsOf, clearChannelLog } from '../../platform/web/stand_in';
-import { installTestRouter, ModalOutlet, type TestRouter } from '../../widgets/testing/test_router';
-import { toastLog } from '../../widgets/toast_service';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../../ports/testing/test_router';
+import { toastLog } from '../../ports/toast_service';
 import { AccountFromWechatEntity } from '../../entity/trade/account_from_wechat_entity';
 import { WechatLoginManager } from '../../helper/wechat_login_manager';
 import { CODE_TEXT_COLOR, COUNTDOWN_GREY, LoginPage, _LoginPageState } from './login_page';

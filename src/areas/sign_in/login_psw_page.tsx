@@ -3,12 +3,12 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { LogRegPresenter, LoginType } from '../../bloc/log_reg_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { AppProcess } from '../../platform/app_process';
-import { Application, navigateTo } from '../../routes/application';
+import { Application, navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import { WechatLoginManager } from '../../helper/wechat_login_manager';
 import { AllowCharactersFormatter, LoginTextFile } from './login_text_file';
 import { LoginPageFrame } from './login_page_frame';

@@ -1,7 +1,7 @@
 // Parts shared by the two sign-in pages: the close icon, the two-line header, the sign-in
 // button, the agreement line, the agreement dialog and the WeChat part of signing in.
 import { LoginAgreeDialog } from '../../dialog/login_agree_dialog';
-import { navigateTo, showModal } from '../../routes/application';
+import { navigateTo, showModal } from '../../ports/application';
 import { imgPath } from '../../widgets/sizes';
 import { TapGestureOnDebounce } from '../../widgets/tap_gesture_on_debounce';
 import type { WechatLoginManager } from '../../helper/wechat_login_manager';

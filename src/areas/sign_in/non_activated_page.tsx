@@ -4,18 +4,18 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { BuildConfig } from '../../config/build_config';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
 import { debugLog } from '../../utils/debug_log';
 import { showSuccess } from '../../utils/loading_utils';
-import { ShareManager } from '../../utils/share_manager';
+import { ShareManager } from '../../widgets/share_manager';
 import { WechatMiniLauncher } from '../../utils/wechat_mini_launcher';
 import { PhotoAlbum } from '../../platform/photo_album';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { TapGestureOnDebounce } from '../../widgets/tap_gesture_on_debounce';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import {
   ADVISOR_TEXT,
   DISABLE_TEXT,

@@ -5,25 +5,25 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 
 import { LogRegPresenter } from '../../bloc/log_reg_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { MapBackEntity } from '../../entity/trade/map_back_entity';
 import { ImageActionView, SelectedImageInfo } from '../../libs/image_select_upload_manager';
-import { Application, navigateTo } from '../../routes/application';
+import { Application, navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import {
   PermissionAlert,
   PermissionAlertKeys,
   PermissionTexts,
   pickFailureText,
-} from '../../utils/app_permission_manager';
+} from '../../widgets/app_permission_manager';
 import { RecordChanges } from '../../utils/record_changes';
-import { DOOR_PHOTO_COMPRESS_START, doorPhotoUploadAction } from '../../utils/upload/door_photo_upload';
+import { DOOR_PHOTO_COMPRESS_START, doorPhotoUploadAction } from '../../widgets/upload/door_photo_upload';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { showListPicker } from '../../widgets/picker/date_sheets';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import { RegisterRequestEntity } from '../../entity/trade/register_request_entity';
 import { ROLES, RegisterDraft, STORE_NAME_MAX, validateStoreName } from './store_register_rules';
 import { showStoreCategoryTree } from './store_category_tree_page';

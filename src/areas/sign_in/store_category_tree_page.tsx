@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 
 import { LogRegPresenter } from '../../bloc/log_reg_presenter';
 import type { StoreCategoryTreeData } from '../../entity/trade/store_category_tree_entity';
-import { showModal } from '../../routes/application';
+import { showModal } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import { MAX_CATEGORIES, categoryResult, preselect, toggleCategory } from './store_register_rules';
 
 import './store_register.css';

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import type { PersionPresenter } from '../../bloc/persion_presenter';
 import { CommonUtil } from '../../utils/common_util';
 import { EmployeesDataOwner, StoresDeliveryRequire } from '../../entity/account/employees_entity';

@@ -4,12 +4,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionMePresenter } from '../../bloc/persion_presenter_me';
-import { Application, navigateTo } from '../../routes/application';
+import { Application, navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { ImageUtils } from '../../utils/image_utils';
-import { ShareManager } from '../../utils/share_manager';
+import { ShareManager } from '../../widgets/share_manager';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { CssSpinner } from '../../widgets/css_spinner';
 import { ErrorView } from '../../widgets/status/status_views';

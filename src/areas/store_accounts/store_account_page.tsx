@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionPresenter } from '../../bloc/persion_presenter';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
 import { MyContstants } from '../../utils/my_contstants';

@@ -8,7 +8,7 @@ import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { MyTextFieldWidget } from '../../widgets/my_text_field_widget';
 import { showListPicker } from '../../widgets/picker/date_sheets';
 import { TapGestureOnDebounce } from '../../widgets/tap_gesture_on_debounce';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import { ROLE_PLACEHOLDER, ROLE_TEXTS, subAccountProblem } from './store_add_account_rules';
 
 import './store_pages.css';

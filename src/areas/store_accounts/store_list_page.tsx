@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { LogRegPresenter } from '../../bloc/log_reg_presenter';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
 import { AppBottomSafeArea } from '../../widgets/app_bottom_safe_area';
@@ -15,7 +15,7 @@ import { ConfirmButton } from '../../widgets/confirm_button';
 import { showMyDialog } from '../../widgets/my_dialog';
 import { assetUrl } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
-import { showToast } from '../../widgets/toast_service';
+import { showToast } from '../../ports/toast_service';
 import { ListInvalidTile, StoreListTile } from './store_list_tile';
 import { storeTilePath } from './store_tile_rules';
 

@@ -5,9 +5,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionPresenter } from '../../bloc/persion_presenter';
-import { navigateTo, showModal } from '../../routes/application';
+import { navigateTo, showModal } from '../../ports/application';
 import { buildRoute } from '../../routes/route_query';
 import { CommonUtil } from '../../utils/common_util';
 import { ListPickerSheet } from '../../widgets/picker/list_picker_sheet';

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { NumExt } from '../../extension/num_ext';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { PageErrorBoundary } from '../../routes/navigator_view';
 import { buildRoute } from '../../routes/route_query';
 import { ImageUtils } from '../../utils/image_utils';

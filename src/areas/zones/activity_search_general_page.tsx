@@ -8,7 +8,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter, type ZonePageGuards } from '../../bloc/home_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';

@@ -2,7 +2,7 @@
 // row builder, which no route text could carry), under a fresh home bloc.
 import type { ReactNode } from 'react';
 
-import { Application } from '../../routes/application';
+import { Application } from '../../ports/application';
 import { RouteEntry, type Navigator } from '../../routes/navigator';
 import { debugLog } from '../../utils/debug_log';
 

@@ -7,7 +7,7 @@ import '../../generated/json/entity_modules';
 import { HomeBloc } from '../../bloc/home_bloc';
 import { type ZonePageGuards } from '../../bloc/home_presenter';
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { ActivityProductEntity } from '../../entity/marketing/activity_product_entity';
 import { _SearchStateType, createSearchState } from './activity_search_general_page';
 

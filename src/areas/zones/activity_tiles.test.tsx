@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import '../../generated/json/entity_modules';
 import { CartPresenter } from '../../bloc/cart_presenter';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
 import { ProductDataMetaItem } from '../../entity/catalogue/product_data_meta_item';
 import { setCartPresenterPortForTests } from '../../widgets/add_minus/cart_presenter_port';
 import { FakeCartPort } from '../../widgets/add_minus/fake_cart_port';
-import { installTestRouter, type TestRouter } from '../../widgets/testing/test_router';
+import { installTestRouter, type TestRouter } from '../../ports/testing/test_router';
 import { ActivityProductData } from '../../entity/marketing/activity_product_entity';
 import { HomeSpecialListDataMetum } from '../../entity/marketing/special_list_entity';
 import { ActivityProductTile, _ActivityProductTileState } from './activity_product_tile';

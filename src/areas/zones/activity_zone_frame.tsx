@@ -8,7 +8,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
 
-import { Application } from '../../routes/application';
+import { Application } from '../../ports/application';
 import { useBackInterceptor } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { AppBottomSafeArea } from '../../widgets/app_bottom_safe_area';

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, type ReactNode } from 'react';
 
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import { usePageContext } from '../../routes/route_context';

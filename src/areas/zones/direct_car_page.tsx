@@ -7,8 +7,8 @@ import { useCallback } from 'react';
 
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import { type ZonePageGuards } from '../../bloc/home_presenter_shared';
-import type { PageContext } from '../../bloc/page_context';
-import { showModal } from '../../routes/application';
+import type { PageContext } from '../../ports/page_context';
+import { showModal } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { AmountText } from '../../widgets/amount_text';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import { UrlUtil } from '../../net/url_util';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import { usePageState } from '../../utils/use_page_state';

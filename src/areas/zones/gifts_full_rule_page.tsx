@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { LatestRequest } from '../../utils/use_latest_request';
 import { usePageState } from '../../utils/use_page_state';

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import type { GiftsListDataMetaRule } from '../../entity/marketing/gifts_list_rule_item';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import { usePageState } from '../../utils/use_page_state';

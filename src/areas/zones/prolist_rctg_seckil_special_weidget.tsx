@@ -6,13 +6,13 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { CartPresenter } from '../../bloc/cart_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import type { DisableReasonInfo } from '../../entity/catalogue/disable_reason_info';
 import { ProductDataMetaItem } from '../../entity/catalogue/product_data_meta_item';
 import type { ProductDataProperty } from '../../entity/catalogue/product_data_property';
 import type { SellerShopInfoEntity } from '../../entity/catalogue/seller_shop_info_entity';
 import { NumExt } from '../../extension/num_ext';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { PageErrorBoundary } from '../../routes/navigator_view';
 import { usePageContext } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';

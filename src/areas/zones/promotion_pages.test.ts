@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import type { ZonePageGuards } from '../../bloc/home_presenter';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { $CouponsFullRuleEntityFromJson } from '../../entity/marketing/coupons_full_rule_entity';
 import { $FullsFullRuleEntityFromJson } from '../../entity/marketing/fulls_full_rule_entity';
 import { $FullsZonelistDataMetumFromJson } from '../../entity/marketing/fulls_zonelist_entity';

@@ -6,11 +6,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import { PageContextProvider } from '../../routes/route_context';
-import { installTestRouter } from '../../widgets/testing/test_router';
+import { installTestRouter } from '../../ports/testing/test_router';
 import { $CouponsFullRuleEntityFromJson } from '../../entity/marketing/coupons_full_rule_entity';
 import { $GiftsFullRuleEntityFromJson } from '../../entity/marketing/gifts_full_rule_entity';
 import { CouponsFullRulePage } from './coupons_full_rule_page';

@@ -2,7 +2,7 @@
 // the "搜索" text. Only "搜索" searches; the keyboard's submit key does not.
 import type { ChangeEvent } from 'react';
 
-import { Application } from '../../routes/application';
+import { Application } from '../../ports/application';
 import { WidgetsUtils } from '../../utils/widgets_utils';
 import { assetUrl } from '../../widgets/sizes';
 

@@ -4,7 +4,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 
 export class PromotionZoneState {
   /** The activities could not be had. */

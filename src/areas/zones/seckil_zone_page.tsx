@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';

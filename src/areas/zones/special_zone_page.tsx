@@ -6,7 +6,7 @@ import { useCallback, type ReactNode } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomePresenter } from '../../bloc/home_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import { usePageContext, useRouteAware } from '../../routes/route_context';

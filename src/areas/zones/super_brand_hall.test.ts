@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { UrlUtil } from '../../net/url_util';
 import { $ProductDataMetumFromJson } from '../../entity/catalogue/product_entity';
 import {

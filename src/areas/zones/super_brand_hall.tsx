@@ -7,8 +7,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
-import type { PageContext } from '../../bloc/page_context';
-import { Application, navigateTo } from '../../routes/application';
+import type { PageContext } from '../../ports/page_context';
+import { Application, navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import { usePageState } from '../../utils/use_page_state';

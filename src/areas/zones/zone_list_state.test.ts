@@ -7,7 +7,7 @@ import '../../generated/json/entity_modules';
 import { HomeBloc } from '../../bloc/home_bloc';
 import { type ZonePageGuards } from '../../bloc/home_presenter';
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import { CategoriesDataListBean } from '../../entity/catalogue/categories_entity';

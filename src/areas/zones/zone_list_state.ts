@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import type { ZonePageGuards } from '../../bloc/home_presenter';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { LoadMoreController, type RefreshLoadListHandle } from '../../widgets/list';
 import type { CategoriesDataListBean } from '../../entity/catalogue/categories_entity';
 import { ZoneListPaging, _filterItemLength, zoneCategoryId } from './zone_list_rules';

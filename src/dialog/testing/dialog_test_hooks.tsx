@@ -3,7 +3,7 @@
 // (`window.__kivoTest.dialogs()`), never from the app's own screens.
 import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import { homePresenterDialogs } from '../../bloc/home_presenter_dialogs';
-import { appContext } from '../../bloc/page_context';
+import { appContext } from '../../ports/page_context';
 import { PersionMePresenter } from '../../bloc/persion_presenter_me';
 import { CheckVersionWay, KIVOVersionInfo } from '../../entity/trade/kivo_version_info';
 import { OrderPrepareDataItemsProduct } from '../../entity/trade/order_prepare_data_items_product';

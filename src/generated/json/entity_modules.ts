@@ -5,4 +5,4 @@ import '../../entity/catalogue/catalogue_records';
 import '../../entity/marketing/marketing_records';
 import '../../entity/trade/trade_records';
 import '../../entity/account/account_records';
-import '../../bloc/order_presenter_records';
+import '../../entity/trade/order_presenter_records';

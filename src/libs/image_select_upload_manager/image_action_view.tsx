@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import type { PickedAsset } from '../../platform/image_picker';
 import { usePageContext } from '../../routes/route_context';
 import { argb } from '../../widgets/sizes';

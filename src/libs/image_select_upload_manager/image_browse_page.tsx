@@ -4,7 +4,7 @@ import { Swiper } from 'antd-mobile';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { Application } from '../../routes/application';
+import { Application } from '../../ports/application';
 import { RouteEntry, type Navigator } from '../../routes/navigator';
 import { registerPage } from '../../routes/page_registry';
 import { debugLog } from '../../utils/debug_log';

@@ -1,6 +1,6 @@
 // The pickers: the album (with a camera tile) for several photos, and the camera for one.
 // Each asks its permission check first; a check that answers false opens nothing.
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { ImagePicker, type PickedAsset } from '../../platform/image_picker';
 
 export type PermissionCheck = (() => Promise<boolean | null | undefined>) | null | undefined;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { appContext } from '../../bloc/page_context';
+import { appContext } from '../../ports/page_context';
 import { installWebPlatformForTests } from '../../platform';
 import {
   _ImageActionViewState,

@@ -1,11 +1,11 @@
 // The 微企付 web cashier library: `MsePay` opens the cashier page and serves its bridge.
 import { createElement } from 'react';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { MethodChannel } from '../../platform/channel';
 import { wechat } from '../../platform/wechat';
 import { isHost } from '../../platform';
-import { showModal } from '../../routes/application';
+import { showModal } from '../../ports/application';
 import { CommonUtil } from '../../utils/common_util';
 import { debugLog } from '../../utils/debug_log';
 import type { BridgeDevice } from './bridge';

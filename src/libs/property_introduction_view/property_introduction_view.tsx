@@ -1,6 +1,6 @@
 // A product's leading properties as a row of small tiles over its description, on a light grey
 // card; a tap opens the sheet "商品属性" with every property and the whole description.
-import { showModal } from '../../routes/application';
+import { showModal } from '../../ports/application';
 import './property_introduction_view.css';
 
 export class PropertyTileContent {

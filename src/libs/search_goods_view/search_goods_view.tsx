@@ -2,7 +2,7 @@
 // there is text, and the "搜索" action. Edits pass through the caller's input filters.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { Application } from '../../routes/application';
+import { Application } from '../../ports/application';
 import type { TextInputFormatter } from '../../widgets/my_text_field_widget';
 import { useComposingEdits } from '../../widgets/my_text_field_widget';
 import { type Insets, insetsPx } from '../../widgets/sizes';

@@ -8,9 +8,9 @@ import { registerBloc, resetBlocRegistryForTests } from '../../bloc/bloc_registr
 import { installWebPlatformForTests } from '../../platform';
 import { callsOf } from '../../platform/web/stand_in';
 import { createAppNavigation, type AppNavigation } from '../../routes/app_navigator';
-import { Application, navigateTo, showModal } from '../../routes/application';
+import { Application, navigateTo, showModal } from '../../ports/application';
 import { NavigatorView } from '../../routes/navigator_view';
-import { registerPage } from '../../routes/route_pages';
+import { registerPage } from '../../app/route_pages';
 import { MyContstants } from '../../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import {

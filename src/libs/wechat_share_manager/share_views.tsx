@@ -3,8 +3,8 @@
 // button carries the action it is given.
 import type { ReactNode } from 'react';
 
-import type { PageContext } from '../../bloc/page_context';
-import { Application, showModal } from '../../routes/application';
+import type { PageContext } from '../../ports/page_context';
+import { Application, showModal } from '../../ports/application';
 
 import './share_views.css';
 

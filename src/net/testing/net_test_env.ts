@@ -3,13 +3,13 @@
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { MyContstants } from '../../utils/my_contstants';
 import { SpUtil, memoryBackend } from '../../utils/sp_util';
 import { debugLines } from '../../utils/debug_log';
-import { dialogLog } from '../../widgets/dialog_service';
-import { LoadingOverlay } from '../../widgets/loading_service';
-import { toastLog } from '../../widgets/toast_service';
+import { dialogLog } from '../../ports/dialog_service';
+import { LoadingOverlay } from '../../ports/loading_service';
+import { toastLog } from '../../ports/toast_service';
 import { AuthInterceptor } from '../auth_interceptor';
 import { DioUtils } from '../dio_utils';
 import { EncryptHelper } from '../encrypt_helper';

@@ -1,6 +1,6 @@
 // Test hooks of the network layer for end-to-end tests in a real browser: one verb call
 // through the app's own client, answered with what reached the listeners. Loaded on demand.
-import { appContext } from '../../bloc/page_context';
+import { appContext } from '../../ports/page_context';
 import { DioUtils } from '../dio_utils';
 import type { BodyMap, EnvelopeResponse, QueryMap } from '../net_types';
 

@@ -2,7 +2,7 @@
 // cart and home presenters themselves; tests install a fake that answers when told.
 import { CartPresenter } from '../../bloc/cart_presenter';
 import { HomeProductPresenter } from '../../bloc/home_presenter_product';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import type { ProductCombosItemEntity } from '../../entity/catalogue/product_combos_item_entity';
 import type { EnvelopeMap } from '../../net/net_types';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { toastLog } from '../toast_service';
+import { toastLog } from '../../ports/toast_service';
 import { EditNumDialog, _EditNumDialogState } from './edit_num_dialog';
 
 beforeEach(() => {

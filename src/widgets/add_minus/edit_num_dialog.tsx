@@ -4,7 +4,7 @@ import { makeObservable, observable, action, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { NumberKeyboard } from '../../libs/number_keyboard';
-import { showToast } from '../toast_service';
+import { showToast } from '../../ports/toast_service';
 import { assetUrl } from '../sizes';
 import { usePageState } from '../../utils/use_page_state';
 

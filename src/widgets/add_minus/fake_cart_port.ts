@@ -1,5 +1,5 @@
 // Test support: a cart face that records every request and answers when the test says so.
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { ProductCombosItemEntity } from '../../entity/catalogue/product_combos_item_entity';
 import type { EnvelopeMap } from '../../net/net_types';
 import type { CartPresenterPort, CartsQuantityNamed } from './cart_presenter_port';

@@ -3,9 +3,9 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ProductDataMetaItem } from '../../entity/catalogue/product_data_meta_item';
-import { LoadingOverlay } from '../loading_service';
-import { ModalOutlet, installTestRouter } from '../testing/test_router';
-import { toastLog } from '../toast_service';
+import { LoadingOverlay } from '../../ports/loading_service';
+import { ModalOutlet, installTestRouter } from '../../ports/testing/test_router';
+import { toastLog } from '../../ports/toast_service';
 import { setCartPresenterPortForTests } from './cart_presenter_port';
 import { FakeCartPort } from './fake_cart_port';
 import {

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { MutablePageContext } from '../../bloc/page_context';
+import { MutablePageContext } from '../../ports/page_context';
 import { SpUtil } from '../../utils/sp_util';
 import { $BannerEntityFromJson } from '../../entity/marketing/banner_entity';
 import { HomeBlockKeys } from '../../entity/marketing/home_block_cache';

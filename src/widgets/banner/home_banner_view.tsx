@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { UrlUtil } from '../../net/url_util';
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';

@@ -3,7 +3,7 @@
 // The values are not kept here between runs; the city's writers store it under "sp_currentCity".
 import { makeAutoObservable } from 'mobx';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { SpUtil } from '../../utils/sp_util';
 
 /** The application's orange, until the top banner sets a colour. */

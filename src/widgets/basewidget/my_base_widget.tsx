@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { appContext } from '../../bloc/page_context';
+import { appContext } from '../../ports/page_context';
 import { CommonUtil } from '../../utils/common_util';
 import { type AppColor, cssColor, dw } from '../sizes';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CartAmountScaffold } from './cart_amount_scaffold';
-import { installTestRouter, type TestRouter } from '../testing/test_router';
+import { installTestRouter, type TestRouter } from '../../ports/testing/test_router';
 import { CarTotalData } from '../../entity/trade/car_total_entity';
 import { CartCreateOrderBar, type CartCreateOrderBarProps } from './cart_create_order_bar';
 

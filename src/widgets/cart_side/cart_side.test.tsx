@@ -6,7 +6,7 @@ import { eventBus, MainPageEvent } from '../../eventbus/app_event_bus';
 import { CommonUtil } from '../../utils/common_util';
 import { type CartPresenterPort, setCartPresenterPortForTests } from '../add_minus/cart_presenter_port';
 import { FakeCartPort } from '../add_minus/fake_cart_port';
-import { installTestRouter, type TestRouter } from '../testing/test_router';
+import { installTestRouter, type TestRouter } from '../../ports/testing/test_router';
 import { CartAmountScaffold, useAmountDetailFlag } from './cart_amount_scaffold';
 import { MyCartFastButton } from './my_cart_fast_button';
 

@@ -3,9 +3,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { appContext, type PageContext } from '../../bloc/page_context';
+import { appContext, type PageContext } from '../../ports/page_context';
 import { eventBus } from '../../eventbus/app_event_bus';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
 import { usePageState } from '../../utils/use_page_state';

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisableReasonInfo } from '../../entity/catalogue/disable_reason_info';
 import { setCartPresenterPortForTests } from '../add_minus/cart_presenter_port';
 import { FakeCartPort } from '../add_minus/fake_cart_port';
-import { LoadingOverlay } from '../loading_service';
-import { installTestRouter, ModalOutlet, type TestRouter } from '../testing/test_router';
-import { toastLog } from '../toast_service';
+import { LoadingOverlay } from '../../ports/loading_service';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../../ports/testing/test_router';
+import { toastLog } from '../../ports/toast_service';
 import {
   disableReasonStr,
   ProductCombosWidget,

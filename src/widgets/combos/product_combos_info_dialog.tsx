@@ -5,10 +5,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 
-import { appContext, type PageContext } from '../../bloc/page_context';
+import { appContext, type PageContext } from '../../ports/page_context';
 import type { ProductCombosItemData } from '../../entity/catalogue/product_combos_item_entity';
 import { UrlUtil } from '../../net/url_util';
-import { showModal } from '../../routes/application';
+import { showModal } from '../../ports/application';
 import { MyContstants } from '../../utils/my_contstants';
 import { usePageState } from '../../utils/use_page_state';
 import { cartPresenter } from '../add_minus/cart_presenter_port';

@@ -8,13 +8,13 @@ import { useEffect, useLayoutEffect } from 'react';
 import type { DisableReasonInfo } from '../../entity/catalogue/disable_reason_info';
 import { realText } from '../../generated/json/base/json_reader';
 import type { ProductCombos } from '../../entity/catalogue/product_combos_list_entity';
-import { appContext, type PageContext } from '../../bloc/page_context';
+import { appContext, type PageContext } from '../../ports/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { AddMinusStyleMode, MyAddMinusWidget } from '../add_minus/my_add_minus_widget';
 import { cartPresenter } from '../add_minus/cart_presenter_port';
 import { NetImage } from '../product_small_views';
 import { assetUrl } from '../sizes';
-import { showToast } from '../toast_service';
+import { showToast } from '../../ports/toast_service';
 import { comboImageUrl, priceWidget, ProductCombosInfoDialogShow } from './product_combos_info_dialog';
 import { usePageState } from '../../utils/use_page_state';
 

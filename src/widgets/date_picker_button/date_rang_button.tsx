@@ -2,7 +2,7 @@
 // opens a range calendar; a confirmed range is reported with its two texts.
 import { useState } from 'react';
 
-import { showModal } from '../../routes/application';
+import { showModal } from '../../ports/application';
 import { now } from '../../utils/clock';
 import { chinaStartOfDay, formatDatePattern, parseDateTime } from '../../utils/date_parse';
 import {

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 
-import type { PageContext } from '../../bloc/page_context';
+import type { PageContext } from '../../ports/page_context';
 import { ProductEntity, type ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { DioUtils } from '../../net/dio_utils';
 import { usePageContext } from '../../routes/route_context';

@@ -2,8 +2,8 @@
 // and the calendar sheet. Each sheet is a modal entry that closes itself.
 import type { CSSProperties, ReactNode } from 'react';
 
-import type { PageContext } from '../../bloc/page_context';
-import { showModal } from '../../routes/application';
+import type { PageContext } from '../../ports/page_context';
+import { showModal } from '../../ports/application';
 import { now } from '../../utils/clock';
 import { chinaDate, chinaFields, formatDatePattern } from '../../utils/date_parse';
 import { AppBottomSafeArea } from '../app_bottom_safe_area';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
 import { setCartPresenterPortForTests } from '../add_minus/cart_presenter_port';
 import { FakeCartPort } from '../add_minus/fake_cart_port';
-import { installTestRouter, type TestRouter } from '../testing/test_router';
+import { installTestRouter, type TestRouter } from '../../ports/testing/test_router';
 import {
   gridTileProps,
   ProListSquareHomeWidget,

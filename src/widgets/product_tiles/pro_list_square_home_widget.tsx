@@ -12,7 +12,7 @@ import type { SellerShopInfoEntity } from '../../entity/catalogue/seller_shop_in
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { NumExt } from '../../extension/num_ext';
 import { realText } from '../../generated/json/base/json_reader';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { PageErrorBoundary } from '../../routes/navigator_view';
 import { buildRoute } from '../../routes/route_query';
 import { CommonUtil } from '../../utils/common_util';

@@ -9,7 +9,7 @@ import type { ProductDataProperty } from '../../entity/catalogue/product_data_pr
 import type { SellerShopInfoEntity } from '../../entity/catalogue/seller_shop_info_entity';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { NumExt } from '../../extension/num_ext';
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { buildRoute } from '../../routes/route_query';
 import { ShoppingStyleType } from '../add_minus/my_add_minus_widget';
 import { isAlonePrice } from '../product_tags';

@@ -1,6 +1,6 @@
 // An order list with no rows (the order tabs, the after-sale list): 去逛逛 leads back to the home
 // tab, leaving nothing below it. Each list keeps its own button look.
-import { navigateTo } from '../../routes/application';
+import { navigateTo } from '../../ports/application';
 import { EmptyView } from './status_views';
 
 import './no_orders_view.css';

@@ -5,7 +5,7 @@ import { render } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { afterAll, beforeAll } from 'vitest';
 
-import { MutablePageContext, type BlocClass, type PageContext } from '../../bloc/page_context';
+import { MutablePageContext, type BlocClass, type PageContext } from '../../ports/page_context';
 import { PageContextProvider } from '../../routes/route_context';
 
 type LayoutProp = 'clientHeight' | 'clientWidth' | 'offsetParent';

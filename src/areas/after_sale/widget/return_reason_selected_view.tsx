@@ -3,8 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { ReturnReasonListData } from '../../../bloc/order_presenter_records';
-import { showModal } from '../../../routes/application';
+import type { ReturnReasonListData } from '../../../entity/trade/order_presenter_records';
+import { showModal } from '../../../ports/application';
 import { ConfirmButton } from '../../../widgets/confirm_button';
 
 import './return_reason_selected_view.css';

@@ -2,17 +2,17 @@
 // payments made against it.
 import { observer } from 'mobx-react-lite';
 
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
 import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { NumExt } from '../../../extension/num_ext';
 import { realText } from '../../../generated/json/base/entity_descriptor';
-import { navigateTo } from '../../../routes/application';
+import { navigateTo } from '../../../ports/application';
 import { usePageContext } from '../../../routes/route_context';
 import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
-import { showToast } from '../../../widgets/toast_service';
+import { showToast } from '../../../ports/toast_service';
 import type { ArrearsPaidDetailEntity } from '../../../entity/account/arrears_paid_detail_entity';
 import { FinanceFirstLoad } from '../finance_first_load';
 import { blocRequest, FirstLoadState } from '../finance_page_requests';

@@ -2,13 +2,13 @@
 // that answers when the test says so.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
 import {
   DepositSimpleInfoDataMeta,
   DepositSimpleInfoEntity,
 } from '../../../entity/account/deposit/deposit_simple_info_entity';
-import { toastLog } from '../../../widgets/toast_service';
+import { toastLog } from '../../../ports/toast_service';
 
 interface Call {
   name: string;

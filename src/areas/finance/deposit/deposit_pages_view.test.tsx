@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { DepositDetailInfoEntity } from '../../../entity/account/deposit/deposit_detail_info_entity';
 import { DepositSimpleInfoEntity } from '../../../entity/account/deposit/deposit_simple_info_entity';
 import { FactoringDetailInfoEntity } from '../../../entity/account/factoring/factoring_detail_info_entity';

@@ -4,13 +4,13 @@
 import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
 
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { usePageContext, useRouteArguments } from '../../../routes/route_context';
 import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
-import { showToast } from '../../../widgets/toast_service';
+import { showToast } from '../../../ports/toast_service';
 import { DepositSimpleInfoDataMeta } from '../../../entity/account/deposit/deposit_simple_info_entity';
 import { PersonalMediator } from '../../../routes/person_mediator';
 import { returnQuantityOf } from './deposit_rules';

@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
 import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { usePageContext, useRouteAware } from '../../../routes/route_context';

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { HomeFeedPresenter } from '../../../bloc/home_presenter_feed';
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
 import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { usePageContext } from '../../../routes/route_context';

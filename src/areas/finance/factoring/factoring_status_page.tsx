@@ -1,6 +1,6 @@
 // "账期合作" for a store without credit terms: refused (with the reason), under review, or not
 // applied; the first and the last lead to the application, which takes this page's place.
-import { navigateTo } from '../../../routes/application';
+import { navigateTo } from '../../../ports/application';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { assetUrl } from '../../../widgets/sizes';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 
 import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
 import { NumExt } from '../../../extension/num_ext';
-import { navigateTo } from '../../../routes/application';
+import { navigateTo } from '../../../ports/application';
 import { buildRoute } from '../../../routes/route_query';
 import { usePageContext } from '../../../routes/route_context';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';

@@ -6,10 +6,10 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
 import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
-import { navigateTo, showModal } from '../../../routes/application';
+import { navigateTo, showModal } from '../../../ports/application';
 import { usePageContext } from '../../../routes/route_context';
 import { now } from '../../../utils/clock';
 import { LatestRequest } from '../../../utils/use_latest_request';

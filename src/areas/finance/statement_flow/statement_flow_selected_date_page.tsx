@@ -4,8 +4,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { PageContext } from '../../../bloc/page_context';
-import { navigateTo } from '../../../routes/application';
+import type { PageContext } from '../../../ports/page_context';
+import { navigateTo } from '../../../ports/application';
 import { buildRoute } from '../../../routes/route_query';
 import { usePageContext } from '../../../routes/route_context';
 import { now } from '../../../utils/clock';
@@ -15,7 +15,7 @@ import { AppBottomSafeArea } from '../../../widgets/app_bottom_safe_area';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import type { PickerValue } from '../../../widgets/picker/date_range_picker_view';
-import { showToast } from '../../../widgets/toast_service';
+import { showToast } from '../../../ports/toast_service';
 import {
   applyPicked,
   checkPicked,

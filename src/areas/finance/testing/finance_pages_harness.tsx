@@ -5,9 +5,9 @@ import { cleanup, render } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
-import { Application, type AppRouter, type NavigateOptions } from '../../../routes/application';
+import { Application, type AppRouter, type NavigateOptions } from '../../../ports/application';
 import { PageContextProvider } from '../../../routes/route_context';
 import { setClock } from '../../../utils/clock';
 

@@ -7,12 +7,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
 import { HomeZonePresenter } from '../../../bloc/home_presenter_zones';
-import type { BlocClass, PageContext } from '../../../bloc/page_context';
+import type { BlocClass, PageContext } from '../../../ports/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
 import { PersionMePresenter } from '../../../bloc/persion_presenter_me';
 import { CouponRuleDialog } from '../../../dialog/coupon_rule_dialog';
 import { NumExt } from '../../../extension/num_ext';
-import { navigateTo } from '../../../routes/application';
+import { navigateTo } from '../../../ports/application';
 import { usePageContext, useRouteAware } from '../../../routes/route_context';
 import { SpKeys } from '../../../utils/my_contstants';
 import { SpUtil } from '../../../utils/sp_util';

@@ -2,7 +2,7 @@
 // fails a retry, never a blank page.
 import { useCallback, useEffect, useState } from 'react';
 
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { ErrorView, FirstLoadView } from '../../../widgets/status/status_views';
 
 import './detail_load.css';

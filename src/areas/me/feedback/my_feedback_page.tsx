@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PersionBloc } from '../../../bloc/persion_bloc';
 import { PersionMePresenter } from '../../../bloc/persion_presenter_me';
-import { navigateTo } from '../../../routes/application';
+import { navigateTo } from '../../../ports/application';
 import { usePageContext, useRouteAware } from '../../../routes/route_context';
 import { buildRoute } from '../../../routes/route_query';
 import { CommonUtil } from '../../../utils/common_util';

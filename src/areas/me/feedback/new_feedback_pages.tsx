@@ -7,7 +7,7 @@ import { HomeBloc } from '../../../bloc/home_bloc';
 import { HomeFeedPresenter } from '../../../bloc/home_presenter_feed';
 import { HomeProductPresenter } from '../../../bloc/home_presenter_product';
 import { UrlUtil } from '../../../net/url_util';
-import { navigateTo } from '../../../routes/application';
+import { navigateTo } from '../../../ports/application';
 import { usePageContext } from '../../../routes/route_context';
 import { buildRoute } from '../../../routes/route_query';
 import { CommonUtil } from '../../../utils/common_util';
@@ -16,7 +16,7 @@ import { PicChooseWidget } from '../../../widgets/pic_choose_widget';
 import { NetImage } from '../../../widgets/product_small_views';
 import { showListPicker } from '../../../widgets/picker/date_sheets';
 import { assetUrl } from '../../../widgets/sizes';
-import { showToast } from '../../../widgets/toast_service';
+import { showToast } from '../../../ports/toast_service';
 import type { NewFeedbackProEntity } from '../../../entity/account/feedback_entities';
 import {
   NO_CATEGORY,

@@ -13,7 +13,7 @@ import { MyContstants } from '../../../utils/my_contstants';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { PicChooseWidget } from '../../../widgets/pic_choose_widget';
 import { NetImage } from '../../../widgets/product_small_views';
-import { showToast } from '../../../widgets/toast_service';
+import { showToast } from '../../../ports/toast_service';
 import type { MyFeedbackProEntity } from '../../../entity/account/feedback_entities';
 import { DetailPending, useDetailLoad } from './detail_load';
 import { productFeedbackProblem } from './feedback_rules';

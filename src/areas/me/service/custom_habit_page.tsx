@@ -5,9 +5,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { PersionMePresenter } from '../../../bloc/persion_presenter_me';
-import { Application, showModal } from '../../../routes/application';
+import { Application, showModal } from '../../../ports/application';
 import { usePageContext } from '../../../routes/route_context';
 import { usePageState } from '../../../utils/use_page_state';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
@@ -19,7 +19,7 @@ import { showMyDialogNew } from '../../../widgets/my_dialog';
 import { assetUrl } from '../../../widgets/sizes';
 import { SlideGroup, SlideGroupScope, SlideWidget } from '../../../widgets/slide_widget';
 import { EmptyView, ErrorView } from '../../../widgets/status/status_views';
-import { showToast } from '../../../widgets/toast_service';
+import { showToast } from '../../../ports/toast_service';
 import {
   $StoreProductBagEntityFromJson,
   type StoreProductBagVO,

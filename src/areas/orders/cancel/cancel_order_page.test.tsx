@@ -3,11 +3,11 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
-import type { PageContext } from '../../../bloc/page_context';
-import { Application } from '../../../routes/application';
+import type { PageContext } from '../../../ports/page_context';
+import { Application } from '../../../ports/application';
 import { RouteEntry } from '../../../routes/navigator';
 import { RouteEntryProvider } from '../../../routes/route_context';
-import { installTestRouter, ModalOutlet, type TestRouter } from '../../../widgets/testing/test_router';
+import { installTestRouter, ModalOutlet, type TestRouter } from '../../../ports/testing/test_router';
 import { CancelOrderPage } from './cancel_order_page';
 import { UNPAID_MESSAGE } from './cancel_order_rules';
 import { OrderAction } from './order_action';

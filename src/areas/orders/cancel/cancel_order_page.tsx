@@ -7,7 +7,7 @@ import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
 import { usePageContext } from '../../../routes/route_context';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { ConfirmButton } from '../../../widgets/confirm_button';
-import { showToast } from '../../../widgets/toast_service';
+import { showToast } from '../../../ports/toast_service';
 import { CANCEL_REASONS, chipSelected, parseCancelId, toggleChip } from './cancel_order_rules';
 
 import './cancel_order_page.css';

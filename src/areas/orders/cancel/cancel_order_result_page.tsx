@@ -1,7 +1,7 @@
 // The end of a cancellation: whether and where the money goes back. It is the only page on
 // the stack; "我知道了" replaces it with the cart tab.
 import { NumExt } from '../../../extension/num_ext';
-import { navigateTo } from '../../../routes/application';
+import { navigateTo } from '../../../ports/application';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 
 import './cancel_order_result_page.css';

@@ -2,8 +2,8 @@
 // drags along, then the reason page. The id travels in the reason page's route with the
 // unpaid flag, so a reopened or pushed reason page never cancels a stale order.
 import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
-import type { PageContext } from '../../../bloc/page_context';
-import { navigateTo } from '../../../routes/application';
+import type { PageContext } from '../../../ports/page_context';
+import { navigateTo } from '../../../ports/application';
 import { buildRoute } from '../../../routes/route_query';
 import { showMyDialog } from '../../../widgets/my_dialog';
 import { localConfirmation, relationConfirmation } from './cancel_order_rules';

@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { OrderBloc } from '../../../bloc/order_bloc';
 import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
-import { navigateTo } from '../../../routes/application';
+import { navigateTo } from '../../../ports/application';
 import { usePageContext } from '../../../routes/route_context';
 import { CommonUtil } from '../../../utils/common_util';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';

@@ -5,8 +5,8 @@ import { useCallback } from 'react';
 
 import { OrderBloc } from '../../../bloc/order_bloc';
 import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
-import type { PageContext } from '../../../bloc/page_context';
-import { navigateTo } from '../../../routes/application';
+import type { PageContext } from '../../../ports/page_context';
+import { navigateTo } from '../../../ports/application';
 import { usePageContext } from '../../../routes/route_context';
 import { buildRoute } from '../../../routes/route_query';
 import { usePageState } from '../../../utils/use_page_state';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { OrderBloc } from '../../../bloc/order_bloc';
 import { NewKeywordListview } from '../../../libs/search_goods_view/new_keyword_list_view';
-import { navigateTo } from '../../../routes/application';
+import { navigateTo } from '../../../ports/application';
 import { usePageContext, useRouteAware } from '../../../routes/route_context';
 import { buildRoute } from '../../../routes/route_query';
 import { CommonUtil } from '../../../utils/common_util';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { OrderBloc } from '../../../bloc/order_bloc';
 import type { OrderPresenter } from '../../../bloc/order_presenter';
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { OrderListEntity } from '../../../entity/trade/order_list_entity';
 import { OrderSearchState } from './order_search_state';
 

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { OrderBloc } from '../../../bloc/order_bloc';
 import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { SearchRecordManager } from '../../../libs/search_goods_view/search_record_manager';
 import { LoadMoreController } from '../../../widgets/list/load_more_controller';
 

@@ -6,11 +6,11 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { OrderBloc } from '../../../bloc/order_bloc';
 import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { BottomTipsDialog } from '../../../dialog/bottom_tips_dialog';
 import { MerchBillDialog } from '../../../dialog/merch_bill_dialog';
 import { NumExt } from '../../../extension/num_ext';
-import { navigateTo } from '../../../routes/application';
+import { navigateTo } from '../../../ports/application';
 import { usePageContext, useRouteAware } from '../../../routes/route_context';
 import { now } from '../../../utils/clock';
 import { CommonUtil } from '../../../utils/common_util';

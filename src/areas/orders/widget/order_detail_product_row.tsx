@@ -4,13 +4,13 @@ import type { CSSProperties } from 'react';
 
 import { NumExt } from '../../../extension/num_ext';
 import { UrlUtil } from '../../../net/url_util';
-import { navigateTo } from '../../../routes/application';
+import { navigateTo } from '../../../ports/application';
 import { buildRoute } from '../../../routes/route_query';
 import { now } from '../../../utils/clock';
 import { CommonUtil } from '../../../utils/common_util';
 import { MyContstants } from '../../../utils/my_contstants';
 import { showMyDialogNew } from '../../../widgets/my_dialog';
-import { showToast } from '../../../widgets/toast_service';
+import { showToast } from '../../../ports/toast_service';
 import type { OrderDetailChildInfo } from '../../../entity/trade/order_detail_entity';
 import type { ActivityType } from '../../../entity/trade/order_info_mixin';
 import { RemoteImg } from '../../../utils/remote_img';

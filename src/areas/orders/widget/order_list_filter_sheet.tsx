@@ -1,7 +1,7 @@
 // The order list's "筛选" button and its bottom sheet; the sheet answers a filter only on "确认".
 import { useState } from 'react';
 
-import { showModal } from '../../../routes/application';
+import { showModal } from '../../../ports/application';
 import { imgPath } from '../../../widgets/sizes';
 import {
   CHANNEL_OPTIONS,

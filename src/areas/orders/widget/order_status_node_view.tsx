@@ -4,13 +4,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
-import type { PageContext } from '../../../bloc/page_context';
-import { showModal } from '../../../routes/application';
+import type { PageContext } from '../../../ports/page_context';
+import { showModal } from '../../../ports/application';
 import { CommonUtil } from '../../../utils/common_util';
 import { MyContstants } from '../../../utils/my_contstants';
 import { showMyDialogNew } from '../../../widgets/my_dialog';
 import { assetUrl } from '../../../widgets/sizes';
-import { showToast } from '../../../widgets/toast_service';
+import { showToast } from '../../../ports/toast_service';
 import type { OrderDetailTransferLog } from '../../../entity/trade/order_detail_entity';
 
 import './order_detail.css';

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import { OrderListPresenter } from '../../../bloc/order_presenter_orders';
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { OrderPageEvent, eventBus } from '../../../eventbus/app_event_bus';
 import { NumExt } from '../../../extension/num_ext';
-import { navigateTo } from '../../../routes/application';
+import { navigateTo } from '../../../ports/application';
 import { buildRoute } from '../../../routes/route_query';
 import { CommonUtil } from '../../../utils/common_util';
 import { RecordChanges } from '../../../utils/record_changes';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
 import { HomeCataloguePresenter } from '../../../bloc/home_presenter_catalogue';
-import { MutablePageContext } from '../../../bloc/page_context';
+import { MutablePageContext } from '../../../ports/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
 import { PersionMePresenter } from '../../../bloc/persion_presenter_me';
 import { rowJson } from '../../../widgets/product_tiles/tile_fixtures';
@@ -22,7 +22,7 @@ vi.mock('../../../widgets/my_dialog', () => ({
     return Promise.resolve();
   }),
 }));
-vi.mock('../../../widgets/toast_service', () => ({ showToast: vi.fn() }));
+vi.mock('../../../ports/toast_service', () => ({ showToast: vi.fn() }));
 
 const confirmations: string[] = [];
 const rows = (from: number, n: number) =>

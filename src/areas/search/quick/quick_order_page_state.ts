@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
 import { HomeCataloguePresenter } from '../../../bloc/home_presenter_catalogue';
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
 import { PersionMePresenter } from '../../../bloc/persion_presenter_me';
 import { eventBus, MainPageEvent } from '../../../eventbus/app_event_bus';
@@ -13,7 +13,7 @@ import { AppRouterObserver } from '../../../routes/app_router_observer';
 import { LatestRequest } from '../../../utils/use_latest_request';
 import { LoadMoreController } from '../../../widgets/list';
 import { showMyDialog } from '../../../widgets/my_dialog';
-import { showToast } from '../../../widgets/toast_service';
+import { showToast } from '../../../ports/toast_service';
 import type { ProductDataMetum } from '../../../entity/catalogue/product_entity';
 import {
   favouritesMayHaveMore,

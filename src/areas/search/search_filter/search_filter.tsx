@@ -5,7 +5,7 @@ import { createContext, useContext, useEffect, useId, useRef, useState, type Rea
 
 import { BuildConfig } from '../../../config/build_config';
 import { MarketingAnalytics } from '../../../helper/marketing_analytics';
-import { showModal } from '../../../routes/application';
+import { showModal } from '../../../ports/application';
 import { CommonUtil } from '../../../utils/common_util';
 import { assetUrl } from '../../../widgets/sizes';
 import { ClipPad, ClipPadBox } from '../category_selectors';

@@ -7,9 +7,9 @@ import { useEffect, useState } from 'react';
 import { HomeBloc } from '../../../bloc/home_bloc';
 import { HomeSearchPresenter } from '../../../bloc/home_presenter_search';
 import { HomeZonePresenter } from '../../../bloc/home_presenter_zones';
-import type { PageContext } from '../../../bloc/page_context';
+import type { PageContext } from '../../../ports/page_context';
 import { LoadMoreController, RefreshLoadList } from '../../../widgets/list';
-import { showToast } from '../../../widgets/toast_service';
+import { showToast } from '../../../ports/toast_service';
 import type { POPCouponInfoEntity } from '../../../entity/marketing/pop_coupon_info_entity';
 
 /** The toast for a receipt's result text; none for any other text. */

@@ -1,6 +1,6 @@
 // One deposit item as the deposit pages show it: its picture (a tap shows it large), name,
 // price per piece and one or two detail lines.
-import { showModal } from '../../../../routes/application';
+import { showModal } from '../../../../ports/application';
 import { ZoomableImage } from '../../../../libs/image_select_upload_manager';
 import { RemoteImg } from '../../../../utils/remote_img';
 

@@ -1,9 +1,9 @@
 // One day of the statement flow: its title ("昨天" or "MM月dd日") and its entries, each with the
 // kind's icon, the signed amount and the balance after it; a tap opens the page that explains
 // the entry, chosen by its kind.
-import type { PageContext } from '../../../../bloc/page_context';
+import type { PageContext } from '../../../../ports/page_context';
 import { NumExt } from '../../../../extension/num_ext';
-import { navigateTo } from '../../../../routes/application';
+import { navigateTo } from '../../../../ports/application';
 import { AppStyleWidget } from '../../../../widgets/app_style_widget';
 import { showMyDialog } from '../../../../widgets/my_dialog';
 import { assetUrl } from '../../../../widgets/sizes';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { appContext } from '../bloc/page_context';
+import { appContext } from '../ports/page_context';
 import { installWebPlatformForTests } from '../platform';
 import { appPermissionsStandInState as perms } from '../platform/web/app_permissions';
 import { callsOf, clearChannelLog } from '../platform/web/stand_in';
-import { Application, type AppRouter, type ModalOptions } from '../routes/application';
+import { Application, type AppRouter, type ModalOptions } from '../ports/application';
 import {
   AppPermissionManager,
   PermissionAlert,
@@ -14,7 +14,7 @@ import {
   photoLibraryPermission,
   pickFailureText,
 } from './app_permission_manager';
-import { memoryBackend, SpUtil } from './sp_util';
+import { memoryBackend, SpUtil } from '../utils/sp_util';
 
 interface Shown {
   element: { props: Record<string, unknown> };

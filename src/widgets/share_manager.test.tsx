@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { appContext } from '../bloc/page_context';
+import { appContext } from '../ports/page_context';
 import { UserInfoData } from '../entity/account/user_info_entity';
 import { installWebPlatformForTests } from '../platform';
 import { appPermissionsStandInState as perms } from '../platform/web/app_permissions';
 import { photoAlbumStandInState as album } from '../platform/web/photo_album';
 import { callsOf, clearChannelLog } from '../platform/web/stand_in';
-import { Application, type AppRouter } from '../routes/application';
-import { LoadingOverlay } from '../widgets/loading_service';
-import { toastLog } from '../widgets/toast_service';
+import { Application, type AppRouter } from '../ports/application';
+import { LoadingOverlay } from '../ports/loading_service';
+import { toastLog } from '../ports/toast_service';
 import {
   setPosterRendererForTests,
   ShareEventType,
@@ -20,9 +20,9 @@ import {
   shareTitle,
   wxWorkPath,
 } from './share_manager';
-import { MyContstants } from './my_contstants';
-import { memoryBackend, SpUtil } from './sp_util';
-import { WechatMiniLauncher } from './wechat_mini_launcher';
+import { MyContstants } from '../utils/my_contstants';
+import { memoryBackend, SpUtil } from '../utils/sp_util';
+import { WechatMiniLauncher } from '../utils/wechat_mini_launcher';
 
 const SHARE_KEYS = 'shareChannel=mall-app&shareScene=weChatSession&shareSource=miniLink';
 

@@ -2,12 +2,7 @@
 // barrier and a back key that follow the entry's options the way the navigator does.
 import { useSyncExternalStore, type ReactNode } from 'react';
 
-import {
-  Application,
-  type AppRouter,
-  type ModalOptions,
-  type NavigateOptions,
-} from '../../routes/application';
+import { Application, type AppRouter, type ModalOptions, type NavigateOptions } from '../application';
 
 interface ModalEntry {
   id: number;

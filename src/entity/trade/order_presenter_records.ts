@@ -1,7 +1,7 @@
 // Records the order requests read that the account data model does not hold yet: the refund
 // split of a cancelled order and the return reasons. Minimal forms; the data model's own
 // classes take their registry names over when they come.
-import { describeEntity, type JsonMap } from '../generated/json/base/entity_descriptor';
+import { describeEntity, type JsonMap } from '../../generated/json/base/entity_descriptor';
 
 /** Where the money of a cancelled order goes back to. */
 export class OrderRefundInfoEntity {

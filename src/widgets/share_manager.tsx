@@ -4,7 +4,7 @@
 // query keys are read by the mini-program.
 import { useEffect, useState, type ReactNode } from 'react';
 
-import type { PageContext } from '../bloc/page_context';
+import type { PageContext } from '../ports/page_context';
 import { BuildConfig } from '../config/build_config';
 import { AppAnalytics } from '../helper/app_analytics';
 import {
@@ -16,12 +16,12 @@ import { AppPermissions } from '../platform/app_permissions';
 import { PhotoAlbum } from '../platform/photo_album';
 import { wechat, type WeChatScene, type WeChatThumbnail } from '../platform/wechat';
 import { WeChatWork } from '../platform/wechat_work';
-import { assetUrl } from './asset_url';
-import { showToast } from '../widgets/toast_service';
-import { debugLog } from './debug_log';
-import { ImageUtils } from './image_utils';
-import { LoadingUtils, showSuccess } from './loading_utils';
-import { MyContstants } from './my_contstants';
+import { assetUrl } from '../utils/asset_url';
+import { showToast } from '../ports/toast_service';
+import { debugLog } from '../utils/debug_log';
+import { ImageUtils } from '../utils/image_utils';
+import { LoadingUtils, showSuccess } from '../utils/loading_utils';
+import { MyContstants } from '../utils/my_contstants';
 
 import './share_manager.css';
 

@@ -1,12 +1,12 @@
 // Page name → component for every page. Pages load lazily so that the first screen stays
 // small; a page that is not built yet shows the placeholder. A feature area adds its page here.
-import { lazyPage, registerPage } from './page_registry';
-import { NotFoundPage } from './not_found_page';
-import { SUPER_BRAND_HALL_PAGE } from './super_brand_hall_route';
+import { lazyPage, registerPage } from '../routes/page_registry';
+import { NotFoundPage } from '../routes/not_found_page';
+import { SUPER_BRAND_HALL_PAGE } from '../routes/super_brand_hall_route';
 
 // the registry itself lives apart, so that a page that registers or draws pages never
 // imports this table of every page
-export { lazyPage, pageComponent, registerPage } from './page_registry';
+export { lazyPage, pageComponent, registerPage } from '../routes/page_registry';
 
 registerPage('NotFoundPage', NotFoundPage);
 registerPage(
@@ -31,11 +31,11 @@ registerPage(
 );
 registerPage(
   'HtmlPage',
-  lazyPage(() => import('../app/html_page'), 'HtmlPage'),
+  lazyPage(() => import('./html_page'), 'HtmlPage'),
 );
 registerPage(
   'PhotoPage',
-  lazyPage(() => import('../app/photo_page'), 'PhotoPage'),
+  lazyPage(() => import('./photo_page'), 'PhotoPage'),
 );
 registerPage(
   'SearchPage',

@@ -3,9 +3,9 @@
 // (remembering per permission whether the explanation was agreed to), `AppPermissionManager`
 // for location.
 import { AppPermissions, type AppPermission } from '../platform/app_permissions';
-import type { PageContext } from '../bloc/page_context';
-import { showMyDialog, showMyDialogNew } from '../widgets/my_dialog';
-import { SpUtil } from './sp_util';
+import type { PageContext } from '../ports/page_context';
+import { showMyDialog, showMyDialogNew } from './my_dialog';
+import { SpUtil } from '../utils/sp_util';
 
 export type PermissionKind = 'camera' | 'photoLibrary' | 'location';
 

@@ -1,9 +1,9 @@
 // The application's uploader: an upload token from the API, reused for 540 seconds, an object
 // key of its own making, one file into object storage, and the stored key back.
 import { DioUtils } from '../../net/dio_utils';
-import { now, random } from '../clock';
-import { chinaFields } from '../date_parse';
-import { showError } from '../loading_utils';
+import { now, random } from '../../utils/clock';
+import { chinaFields } from '../../utils/date_parse';
+import { showError } from '../../utils/loading_utils';
 import type { UploadFile } from '../../libs/image_select_upload_manager';
 import { ObjectStorage } from './object_storage';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { uploadFile } from '../../libs/image_select_upload_manager';
-import { setClock, setRandom } from '../clock';
-import { toastLog } from '../../widgets/toast_service';
+import { setClock, setRandom } from '../../utils/clock';
+import { toastLog } from '../../ports/toast_service';
 import { ImageUploader, uuidV4 } from './image_uploader';
 import { ObjectStorage, setObjectStorageTransportForTests } from './object_storage';
 
