@@ -3,22 +3,14 @@
 // main tab page loads, instead of one after the other once the frame is on screen.
 import { earlyFilesIn } from '../../utils/early_files';
 import { loadOnce } from '../../utils/load_once';
+import { afterFrameFile, loadHomeServicesModule } from './home_page_services_load';
+
+export { loadHomeServicesModule } from './home_page_services_load';
 
 /** The network layer; the home's first reads go out as soon as it is in. */
 export const loadNetworkLayer = loadOnce(() =>
   earlyFilesIn('main-frame', 'network').then(() => import('../../net/network_warm_up')),
 );
-
-// On a later run the home's own code is asked for once the frame's file is in, not beside it and
-// the network layer's from the start: the three would share a phone's line and the frame, the
-// first paint, would come last. The network layer then shares the line with the home's code
-// for its last part; it can run only once the frame is drawn anyway.
-const afterFrameFile =
-  <T>(load: () => Promise<T>) =>
-  (): Promise<T> =>
-    earlyFilesIn('main-frame').then(load);
-
-export const loadHomeServicesModule = loadOnce(afterFrameFile(() => import('./home_page_services')));
 
 export const loadHomeBodyModule = loadOnce(afterFrameFile(() => import('./home_page_body')));
 

@@ -18,7 +18,7 @@ import { MyContstants } from '../../utils/my_contstants';
 import { SpUtil } from '../../utils/sp_util';
 import * as UserState from '../../utils/user_state';
 import { HomeShareDataManager } from '../../widgets/banner/home_share_data_manager';
-import { loadHomeServicesModule } from './home_page_loads';
+import { loadHomeServicesModule } from './home_page_services_load';
 import type { HomeFeedOps } from './home_slots';
 
 import type { HomePageServices, HomePageServicesLoader } from './home_slots';
