@@ -2,13 +2,15 @@
 // Catalogue, search, detail, shop and feedback requests of the home presenter against the
 // sample API over real HTTP on loopback: the exact request, then the bloc and the callbacks.
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { debugLines } from '../utils/debug_log';
 import { UserStatus } from '../utils/common_util';
 import type { TestRouter } from '../ports/testing/test_router';
 import { toastLog } from '../ports/toast_service';
 import { MutablePageContext } from '../ports/page_context';
+import { setMessageDialogRenderer } from '../ports/dialog_service';
+import { installMessageDialogRenderer } from '../widgets/my_dialog';
 import { HomePresenter, PROMOTION_REDIRECT_TIP } from './home_presenter';
 import {
   asStore,
@@ -535,6 +537,10 @@ describe('seller shops', () => {
 });
 
 describe('feedback', () => {
+  // the presenter's notice goes through the message dialog port, drawn by the shared dialog
+  beforeEach(() => installMessageDialogRenderer());
+  afterEach(() => setMessageDialogRenderer(null));
+
   it('a new-product request sends "0" for an empty quantity, then the dialog closes the form', async () => {
     const { ctx } = homeContext();
     presenter().addNewProFeedbacks(ctx, {

@@ -20,9 +20,9 @@ import {
 import { $ProductDetailEntityFromJson } from '../entity/catalogue/product_detail_entity';
 import { UrlUtil } from '../net/url_util';
 import { Application, navigateTo } from '../ports/application';
+import { showMessageDialog } from '../ports/dialog_service';
 import { CommonUtil } from '../utils/common_util';
 import { MyContstants } from '../utils/my_contstants';
-import { showMyDialog } from '../widgets/my_dialog';
 import { showToast } from '../ports/toast_service';
 import { HomeBloc } from './home_bloc';
 import { dataOf, http, json, NewProFeedback, statusAbove, textOf } from './home_presenter_shared';
@@ -162,16 +162,14 @@ export class HomeProductPresenter {
         spec: form.spec,
       },
       successListener: () => {
-        void showMyDialog(
-          {
-            message: '提交成功，您可以在个人中心-新品需求中查看反馈进度',
-            isShowLeft: false,
-            sureStr: '确定',
-            // the dialog has closed itself; then the form's page goes too
-            dialogCallback: () => Application.router?.pop(),
-          },
-          { barrierDismissible: false },
-        );
+        showMessageDialog({
+          content: '提交成功，您可以在个人中心-新品需求中查看反馈进度',
+          cancelText: null,
+          confirmText: '确定',
+          barrierDismissible: false,
+          // the dialog has closed itself; then the form's page goes too
+          onConfirm: () => Application.router?.pop(),
+        });
       },
     });
   }
