@@ -8,6 +8,8 @@ import { useEffect, useState } from 'react';
 import { SystemChrome } from '../platform/system_chrome';
 import { createAppNavigation, type AppNavigation } from '../routes/app_navigator';
 import { setPageTableLoader } from '../routes/page_registry';
+import { setGalleryRouteRows } from '../routes/routes';
+import { galleryRouteRows } from '../widgets/gallery/gallery_routes';
 import { NavigatorView } from '../routes/navigator_view';
 import { lazyPage, registerPage } from '../routes/page_registry';
 import { MyGestureDetector } from '../widgets/my_gesture_detector';
@@ -26,6 +28,7 @@ export function appNavigation(): AppNavigation {
   if (navigation) return navigation;
   // the page table composes every area's pages: the shell hands it to the navigator
   setPageTableLoader(() => import('./route_pages'));
+  setGalleryRouteRows(galleryRouteRows);
   return (navigation = createAppNavigation());
 }
 

@@ -3,19 +3,24 @@ import type { ReactNode } from 'react';
 
 import { AppRouterObserver } from './app_router_observer';
 import { BlocProviders } from './route_context';
-import { allRouteRows, buildOf } from './route_definitions';
+import { allRouteRows, buildOf, type RouteRow } from './route_definitions';
 import type { RouteTable } from './route_table';
-import { galleryRouteRows } from '../widgets/gallery/gallery_routes';
 
 let observer: AppRouterObserver | null = null;
+
+// development galleries, in test builds only: the shell hands their rows in
+let extraRouteRows: () => RouteRow[] = () => [];
+
+export function setGalleryRouteRows(rows: () => RouteRow[]): void {
+  extraRouteRows = rows;
+}
 
 export class Routes {
   /** Defines every route, after the not-found page. */
   static configureRoutes(router: RouteTable): void {
     router.notFoundHandler = () => ({ page: 'NotFoundPage', props: {}, providers: 'none' });
     for (const r of allRouteRows) router.define(r.path, (q, args) => buildOf(r, q, args));
-    // development galleries, in test builds only
-    for (const r of galleryRouteRows()) router.define(r.path, (q, args) => buildOf(r, q, args));
+    for (const r of extraRouteRows()) router.define(r.path, (q, args) => buildOf(r, q, args));
   }
 
   /** The child inside a fresh set of all four blocs. */
