@@ -56,16 +56,48 @@ const shellZone = {
   from: './src/app',
   message: 'The areas sit below the shell (root, launcher, main tab page).',
 };
-// the floors below the areas; the page tables (route_pages.tsx and the brand hall's entry) compose
-// the pages and are exempt below
-const FLOORS = ['bloc', 'config', 'dialog', 'entity', 'eventbus', 'extension', 'generated', 'helper', 'libs'];
-const floorZone = {
-  target: [...FLOORS, 'net', 'platform', 'res', 'routes', 'utils', 'widgets'].map((f) => `./src/${f}/**`),
-  from: ['./src/areas', './src/app'],
-  message: 'The shared floors import no area and not the shell: a page is opened by its route.',
-};
-const layerZones = [entityZone, platformZone, ...areaZones, shellZone, floorZone];
-const pageTables = ['src/app/route_pages.tsx'];
+// The floors below the areas (README, "Layout"), top first: each imports itself and the floors
+// below it, never one above.
+const FLOORS = [
+  ['src/widgets', 'src/dialog', 'src/libs'],
+  ['src/helper', 'src/routes'],
+  ['src/bloc'],
+  ['src/entity', 'src/generated/json/entity_modules.ts'],
+  ['src/net'],
+  ['src/generated/json/base', 'src/utils', 'src/res', 'src/platform', 'src/ports'],
+  ['src/config', 'src/eventbus', 'src/extension'],
+];
+// Drawn in the README as the last climbs, each to be handed in: the presenters' push and analytics
+// calls, the session's record types, and the web stand-ins' lazy test hooks.
+const CLIMBS = [
+  [],
+  [],
+  ['./app_push_manager.ts', './marketing_analytics.ts'],
+  [],
+  [],
+  [
+    './account/user_info_entity.ts',
+    './trade/register_request_entity.ts',
+    './testing/net_test_hooks.ts',
+    './testing/dialog_test_hooks.tsx',
+  ],
+  [],
+];
+const asTarget = (p) => (/\.tsx?$/.test(p) ? `./${p}` : `./${p}/**`);
+const floorZones = FLOORS.map((floor, i) => ({
+  target: floor.map(asTarget),
+  from: [
+    './src/main.tsx',
+    './src/app',
+    './src/areas',
+    ...FLOORS.slice(0, i)
+      .flat()
+      .map((p) => `./${p}`),
+  ],
+  except: CLIMBS[i],
+  message: `A floor imports only itself and the floors below (${floor.join(', ')}): what sits higher is handed in.`,
+}));
+const layerZones = [entityZone, platformZone, ...areaZones, shellZone, ...floorZones];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -97,7 +129,7 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
@@ -120,13 +152,6 @@ export default tseslint.config(
           ],
         },
       ],
-    },
-  },
-  // the page tables compose the pages of every area
-  {
-    files: pageTables,
-    rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones.filter((z) => z !== floorZone) }],
     },
   },
   // tests may reach across the layers to set up what they check
