@@ -68,19 +68,14 @@ const FLOORS = [
   ['src/config', 'src/eventbus', 'src/extension'],
 ];
 // Drawn in the README as the last climbs, each to be handed in: the presenters' push and analytics
-// calls, the session's record types, and the web stand-ins' lazy test hooks.
+// calls and the session's record types.
 const CLIMBS = [
   [],
   [],
   ['./app_push_manager.ts', './marketing_analytics.ts'],
   [],
   [],
-  [
-    './account/user_info_entity.ts',
-    './trade/register_request_entity.ts',
-    './testing/net_test_hooks.ts',
-    './testing/dialog_test_hooks.tsx',
-  ],
+  ['./account/user_info_entity.ts', './trade/register_request_entity.ts'],
   [],
 ];
 const asTarget = (p) => (/\.tsx?$/.test(p) ? `./${p}` : `./${p}/**`);

@@ -32,7 +32,7 @@ async function signIn(page: Page, phone: string): Promise<void> {
 function hook(page: Page, verb: keyof Hooks, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
     async ([v, a]) => {
-      const h = (await window.__kivoTest!.dialogs()) as unknown as Record<string, unknown>;
+      const h = (await window.__kivoApp!.dialogs()) as unknown as Record<string, unknown>;
       const f = h[v];
       return typeof f === 'function' ? (f as (...x: unknown[]) => unknown)(...a) : f;
     },

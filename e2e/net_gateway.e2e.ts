@@ -7,9 +7,9 @@ type Outcome = { ok?: Record<string, unknown>; error?: string };
 
 test('every verb is signed as sent, and encrypted answers arrive decrypted', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => window.__kivoTest !== undefined);
+  await page.waitForFunction(() => window.__kivoApp !== undefined);
   const results = await page.evaluate(async () => {
-    const { netCall } = await window.__kivoTest!.net();
+    const { netCall } = await window.__kivoApp!.net();
     return {
       get: await netCall('myGet', '/__net/echo', { b: 2, a: [5, 6], kw: '鸡蛋 &' }),
       post: await netCall('myPost', '/__net/echo', { n: '中文' }),

@@ -43,7 +43,7 @@ test('a sign-in that ends on a dialog over the home: the home is the signed-in o
   await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
   // a dialog over the guest's home, and the sign-in page over that dialog
   await page.evaluate(async () => {
-    const hooks = (await window.__kivoTest!.dialogs()) as unknown as {
+    const hooks = (await window.__kivoApp!.dialogs()) as unknown as {
       openGuideEvaluates(i: string[]): void;
     };
     hooks.openGuideEvaluates(['popup/2026/new_year.jpg']);

@@ -1,5 +1,6 @@
 // What end-to-end tests may drive in a build with test hooks: open a route, fire an event on
-// the application bus, read the start-up steps and the tab changes handed to tracking.
+// the application bus, read the start-up steps and the tab changes handed to tracking, call the
+// network layer's verbs and open the shared dialogs.
 import { eventBus, MainPageEvent, OrderPageEvent } from '../eventbus/app_event_bus';
 import { navigateTo, type NavigateOptions } from '../ports/application';
 import { setDeviceTestFormLoader } from '../platform/web';
@@ -45,5 +46,9 @@ export function createAppTestHooks(nav: AppNavigation) {
     },
     tabChanges,
     tokenRefreshes,
+    /** The network layer's verbs, loaded on first use. */
+    net: () => import('../net/testing/net_test_hooks'),
+    /** Opens the shared dialogs as their callers will, loaded on first use. */
+    dialogs: () => import('../dialog/testing/dialog_test_hooks'),
   };
 }

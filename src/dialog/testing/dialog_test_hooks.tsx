@@ -1,6 +1,6 @@
 // Test builds only: opens the shared dialogs the way their callers will, so that end-to-end
 // tests can walk them before those callers exist. Reached through the test hooks
-// (`window.__kivoTest.dialogs()`), never from the app's own screens.
+// (`window.__kivoApp.dialogs()`), never from the app's own screens.
 import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import { homePresenterDialogs } from '../../bloc/home_presenter_dialogs';
 import { appContext } from '../../ports/page_context';

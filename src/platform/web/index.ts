@@ -152,12 +152,8 @@ export function createTestHooks(transport: WebStandInTransport) {
     appUpdateControls: appUpdateStandInControls,
     /** `offline: true` answers "no connection" (null follows the browser), `failChecks`, `delayMs`. */
     connectivity: connectivityStandInState,
-    /** The network layer's verbs, loaded on first use. */
-    net: () => import('../../net/testing/net_test_hooks'),
     /** The device services' test form (photo grid, picture chooser, countdown), loaded on first use. */
     device: (): Promise<DeviceTestForm> => deviceTestForm.then((load) => load()),
-    /** Opens the shared dialogs as their callers will, loaded on first use. */
-    dialogs: () => import('../../dialog/testing/dialog_test_hooks'),
   };
 }
 
