@@ -67,17 +67,8 @@ const FLOORS = [
   ['src/generated/json/base', 'src/utils', 'src/res', 'src/platform', 'src/ports'],
   ['src/config', 'src/eventbus', 'src/extension'],
 ];
-// Drawn in the README as the last climbs, each to be handed in: the presenters' push and analytics
-// calls and the session's record types.
-const CLIMBS = [
-  [],
-  [],
-  ['./app_push_manager.ts', './marketing_analytics.ts'],
-  [],
-  [],
-  ['./account/user_info_entity.ts', './trade/register_request_entity.ts'],
-  [],
-];
+// Drawn in the README as the last climb, to be handed in: the presenters' push and analytics calls.
+const CLIMBS = [[], [], ['./app_push_manager.ts', './marketing_analytics.ts'], [], [], [], []];
 const asTarget = (p) => (/\.tsx?$/.test(p) ? `./${p}` : `./${p}/**`);
 const floorZones = FLOORS.map((floor, i) => ({
   target: floor.map(asTarget),

@@ -1,7 +1,5 @@
 // The session held on the phone: the access token, the signed-in user and a few static
 // values of the application.
-import type { RegisterRequestEntity } from '../entity/trade/register_request_entity';
-import type { UserInfoData } from '../entity/account/user_info_entity';
 import { BuildConfig } from '../config/build_config';
 import { now } from './clock';
 import { formatDateTimeStandard, parseDateTime } from './date_parse';
@@ -24,11 +22,16 @@ export const SpKeys = {
 SpUtil.limitLength(SpKeys.token, 4096);
 SpUtil.limitLength(SpKeys.userInfoData, 256 * 1024);
 
-/** The session's record classes: they load in a chunk of their own, started at boot. */
-export interface SessionEntityClasses {
-  RegisterRequestEntity: typeof RegisterRequestEntity;
-  UserInfoData: typeof UserInfoData;
-}
+/**
+ * The session's record classes: they load in a chunk of their own, started at boot. They sit
+ * on a floor above this one, so their chunk enters their types here itself (`declare module`
+ * in entity/session_entities.ts) and this holder imports no record.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface SessionEntityClasses {}
+
+type UserInfoData = InstanceType<SessionEntityClasses['UserInfoData']>;
+type RegisterRequestEntity = InstanceType<SessionEntityClasses['RegisterRequestEntity']>;
 
 let entities: SessionEntityClasses | null = null;
 
