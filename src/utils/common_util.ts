@@ -24,6 +24,7 @@ import {
   saveRefreshTokenDate as saveRefreshTokenDateImpl,
   saveTokenExpireTime as saveTokenExpireTimeImpl,
 } from './my_contstants';
+import { runSignOutHooks } from './sign_out_hooks';
 import { SpUtil } from './sp_util';
 import * as UserState from './user_state';
 import type { LimitedActivityLike, PricedSpecLike, TradeSpecLike } from './trade_spec_like';
@@ -38,12 +39,7 @@ export enum UserStatus {
   NORMAL = 4,
 }
 
-const signOutHooks: (() => void)[] = [];
-
-/** A service that keeps the user (the behaviour tracker) forgets it at sign-out; it adds itself when it loads. */
-export function onSignOut(hook: () => void): void {
-  signOutHooks.push(hook);
-}
+export { onSignOut } from './sign_out_hooks';
 
 /** The dialler gets digits, "+" and "-" only: a server text cannot smuggle anything else into the link. */
 export function dialNumber(phone: string | null | undefined): string {
@@ -83,7 +79,7 @@ export class CommonUtil {
   static async exitLogin(): Promise<void> {
     await MyContstants.cleanToken();
     await MyContstants.scrubStoredUserToken();
-    for (const hook of signOutHooks) hook();
+    runSignOutHooks();
     try {
       await jpush.deleteAlias();
     } catch {
