@@ -67,8 +67,6 @@ const FLOORS = [
   ['src/generated/json/base', 'src/utils', 'src/res', 'src/platform', 'src/ports'],
   ['src/config', 'src/eventbus', 'src/extension'],
 ];
-// Drawn in the README as the last climb, to be handed in: the presenters' push and analytics calls.
-const CLIMBS = [[], [], ['./app_push_manager.ts', './marketing_analytics.ts'], [], [], [], []];
 const asTarget = (p) => (/\.tsx?$/.test(p) ? `./${p}` : `./${p}/**`);
 const floorZones = FLOORS.map((floor, i) => ({
   target: floor.map(asTarget),
@@ -80,7 +78,6 @@ const floorZones = FLOORS.map((floor, i) => ({
       .flat()
       .map((p) => `./${p}`),
   ],
-  except: CLIMBS[i],
   message: `A floor imports only itself and the floors below (${floor.join(', ')}): what sits higher is handed in.`,
 }));
 const layerZones = [entityZone, platformZone, ...areaZones, shellZone, ...floorZones];

@@ -10,7 +10,7 @@ import { BuildConfig } from './config/build_config';
 import { installCrashReporting, startMonitoring } from './app/app_start';
 import { createAppTestHooks } from './app/app_test_hooks';
 import { installFieldBehaviour } from './app/field_behaviour';
-import { startBootLoads } from './app/boot_modules';
+import { installDeviceServicesLoader, startBootLoads } from './app/boot_modules';
 import { appNavigation, MyApp } from './app/my_app';
 import { installPlatform } from './platform';
 import { SystemChrome } from './platform/system_chrome';
@@ -22,6 +22,7 @@ import './res/global.css';
 async function main(): Promise<void> {
   installPlatform();
   installFieldBehaviour();
+  installDeviceServicesLoader();
   void SpUtil.getInstance().then(startBootLoads);
   await startMonitoring(BuildConfig.rumStartTimeoutMs);
   installCrashReporting();

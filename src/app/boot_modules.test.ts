@@ -31,3 +31,19 @@ describe('loadMainPage', () => {
     expect(MyContstants.userInfoData?.user?.name).toBe('张三');
   });
 });
+
+describe('installDeviceServicesLoader', () => {
+  it("a sign-in's push start and tracked user made before the device services loaded reach them", async () => {
+    const { boot } = await freshRun({});
+    const { SpUtil } = await import('../utils/sp_util');
+    const { deviceServices } = await import('../ports/device_services');
+    boot.installDeviceServicesLoader();
+    // a fresh installation: push waits for the first sign-in
+    expect(SpUtil.getBool('AppPushManager_init', true)).toBe(true);
+    deviceServices.push.ensureInitialized();
+    deviceServices.analytics.setUid(12, 7);
+    const { MarketingAnalytics } = await import('../helper/marketing_analytics');
+    await vi.waitFor(() => expect(MarketingAnalytics.currentUser()).toEqual({ userId: '12', storeId: '7' }));
+    expect(SpUtil.getBool('AppPushManager_init', true)).toBe(false);
+  });
+});

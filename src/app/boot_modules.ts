@@ -5,6 +5,7 @@
 import { installSessionEntities, SpKeys } from '../utils/my_contstants';
 import { preloadHome } from '../areas/home/home_page_loads';
 import { prefetchSecret } from '../net/secret_prefetch';
+import { setDeviceServicesLoader } from '../ports/device_services';
 import { earlyFilesIn, fetchEarlyFiles } from '../utils/early_files';
 import { afterFirstContent } from '../utils/first_content';
 import { loadOnce } from '../utils/load_once';
@@ -44,6 +45,14 @@ export const loadMainPage = loadOnce<MainPageModule>(() => {
 export const loadProtocolDialog = loadOnce<ProtocolModule>(() => import('../dialog/protocol_dialog'));
 
 export const loadStartupServices = loadOnce<StartupModule>(() => import('./startup_services'));
+
+/**
+ * A presenter's push or tracking call made before the device services have loaded (a sign-in
+ * or a token refresh right after launch) loads them now; it runs once they are there.
+ */
+export function installDeviceServicesLoader(): void {
+  setDeviceServicesLoader(() => loadStartupServices().then((m) => m.deviceServices));
+}
 
 /** Runs `work` once the screen has been drawn (a frame, then a short pause). */
 export function afterFirstScreen(work: () => void, delayMs = 200): void {

@@ -10,6 +10,7 @@ import { MarketingAnalytics } from '../helper/marketing_analytics';
 import { NavigationHandler } from '../helper/navigation_handler';
 import { personalPresenterCalls } from '../helper/push_presenter_calls';
 import { AMapLocation } from '../platform/amap_location';
+import { setDeviceServices, type DeviceServices } from '../ports/device_services';
 import { wechat } from '../platform/wechat';
 import { WeChatWork } from '../platform/wechat_work';
 import { debugLog } from '../utils/debug_log';
@@ -17,6 +18,10 @@ import { debugLog } from '../utils/debug_log';
 // the home presenter's dialogs open on answers that come after the first screen: they are
 // installed with the services that follow it (and by the home page's services, which ask for them)
 installHomePresenterDialogs();
+
+/** The push and tracking calls of the presenters, which sit below these services. */
+export const deviceServices: DeviceServices = { push: AppPushManager, analytics: MarketingAnalytics };
+setDeviceServices(deviceServices);
 
 export interface StartupServices {
   /** Visitor registration with the API (not awaited). */

@@ -15,8 +15,7 @@ import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
-import { AppPushManager } from '../helper/app_push_manager';
-import { MarketingAnalytics } from '../helper/marketing_analytics';
+import { deviceServices } from '../ports/device_services';
 import { showToast } from '../ports/toast_service';
 import type { PageContext } from '../ports/page_context';
 
@@ -56,7 +55,7 @@ export class LogRegPresenter {
   static getUserInfo: UserInfoLoader = loadUserOverview;
 
   /** Push start-up deferred until the first sign-in; the push service hooks in here. */
-  static ensurePushInitialized: () => void = () => AppPushManager.ensureInitialized();
+  static ensurePushInitialized: () => void = () => deviceServices.push.ensureInitialized();
 
   /** The sign-in attempt's idempotency key: a retry of the same sign-in keeps it. */
   private static readonly signInKeys = new AttemptKeys();
@@ -306,6 +305,6 @@ async function storeUserInfo(info: UserInfoData): Promise<void> {
   if (userId !== null) await SpUtil.putInt(SpKeys.userId, userId);
   await SpUtil.putBool(SpKeys.largeUser, store?.largeId != null && store.largeId !== 0);
   if (store?.id != null) await SpUtil.putInt(SpKeys.storeId, store.id);
-  MarketingAnalytics.setUid(userId, store?.id ?? null);
+  deviceServices.analytics.setUid(userId, store?.id ?? null);
   if (info.token) await MyContstants.putToken(info.tokenTime, info.token);
 }

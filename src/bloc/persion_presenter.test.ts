@@ -12,6 +12,7 @@ import { callsOf } from '../platform/web/stand_in';
 import { CommonUtil } from '../utils/common_util';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
+import { resetDeviceServicesForTests, setDeviceServices } from '../ports/device_services';
 import { dialogLog } from '../ports/dialog_service';
 import { LoadingOverlay } from '../ports/loading_service';
 import { toastLog } from '../ports/toast_service';
@@ -42,11 +43,14 @@ beforeEach(async () => {
   PersionPresenter.servedCityList = null;
   PersionPresenter.pushManager = AppPushManager;
   AppPushManager.resetForTests();
+  // as start-up hands them in
+  setDeviceServices({ push: AppPushManager, analytics: MarketingAnalytics });
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   AppPushManager.resetForTests();
+  resetDeviceServicesForTests();
 });
 
 /** Signs in and loads the user through the presenter, as the sign-in does. */

@@ -6,7 +6,6 @@ import { UserInfoEntity } from '../entity/account/user_info_entity';
 import { UserStoresEntity } from '../entity/account/user_stores_entity';
 import { LoginEntity } from '../entity/trade/login_entity';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
-import { MarketingAnalytics } from '../helper/marketing_analytics';
 import type { EnvelopeResponse } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
 import { ArmsRumNativeBridge } from '../platform/arms_rum_bridge';
@@ -15,6 +14,7 @@ import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
+import { deviceServices } from '../ports/device_services';
 import { showMessageDialog } from '../ports/dialog_service';
 import { showToast } from '../ports/toast_service';
 import { convert } from './convert';
@@ -69,7 +69,7 @@ export class PersionAccountPresenter extends PersionPartBase {
     const largeId = data?.store?.largeId;
     await SpUtil.putBool(SpKeys.largeUser, largeId != null && largeId !== 0);
     const store = data?.store ?? null;
-    MarketingAnalytics.setUid(userId, store?.id ?? null);
+    deviceServices.analytics.setUid(userId, store?.id ?? null);
     if (store) {
       await SpUtil.putInt(SpKeys.storeId, store.id);
       persionRunValues.pushManager.setAlias(store.id);

@@ -3,10 +3,10 @@
 import { type DistrictData } from '../entity/account/district_entity';
 import { listOf } from '../generated/json/base/entity_descriptor';
 import { entityRegistry, isJsonObject, JsonConvert } from '../generated/json/base/json_convert_content';
-import { AppPushManager } from '../helper/app_push_manager';
 import { DioUtils } from '../net/dio_utils';
 import type { BodyMap, EnvelopeResponse, QueryMap } from '../net/net_types';
 import { Application } from '../ports/application';
+import { deviceServices, type PushService } from '../ports/device_services';
 import { CommonUtil } from '../utils/common_util';
 import { formatDatePattern } from '../utils/date_parse';
 import { debugLog } from '../utils/debug_log';
@@ -86,12 +86,7 @@ export const ExportDateType = {
 } as const;
 
 /** What loading the user asks of the push service. */
-export interface PushManagerPort {
-  /** Sends this device's registration id to the server (signed in, user known). */
-  updatePushId(context: PageContext, send: (context: PageContext, rid: string) => void): unknown;
-  /** Sets the alias "storeId@<id>" after the wait, unless the session has moved on by then. */
-  setAlias(storeId: number | null | undefined): unknown;
-}
+export type PushManagerPort = Pick<PushService, 'updatePushId' | 'setAlias'>;
 
 export interface GetUserInfoNamed {
   callback?: () => void;
@@ -108,7 +103,7 @@ export async function signOutFully(): Promise<void> {
 /** Values of the run: the served cities and the push service's part of loading the user. */
 export const persionRunValues: { servedCityList: DistrictData[] | null; pushManager: PushManagerPort } = {
   servedCityList: null,
-  pushManager: AppPushManager,
+  pushManager: deviceServices.push,
 };
 
 /** The invitation answer of a refusal: code 110 with the server's message. */
