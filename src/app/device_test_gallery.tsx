@@ -36,11 +36,11 @@ function DoorPhotoCover() {
         <path
           d="M4 7h3l2-2h6l2 2h3v12H4z"
           fill="none"
-          stroke="#999"
+          stroke="var(--app-color-weak)"
           strokeWidth="1.6"
           strokeLinejoin="round"
         />
-        <circle cx="12" cy="13" r="3.5" fill="none" stroke="#999" strokeWidth="1.6" />
+        <circle cx="12" cy="13" r="3.5" fill="none" stroke="var(--app-color-weak)" strokeWidth="1.6" />
       </svg>
       上传门头照
     </div>

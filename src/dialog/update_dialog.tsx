@@ -363,19 +363,43 @@ function UpdateArt() {
     >
       <defs>
         <linearGradient id={fill} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#FF9E4D" />
-          <stop offset="1" stopColor="#FE7F2C" />
+          <stop offset="0" stopColor="var(--app-color-orange-19)" />
+          <stop offset="1" stopColor="var(--app-color-orange-10)" />
         </linearGradient>
       </defs>
       <rect width="850" height="400" fill={`url(#${fill})`} />
-      <circle cx="725" cy="65" r="140" fill="#fff" fillOpacity="0.13" />
-      <circle cx="810" cy="305" r="100" fill="#fff" fillOpacity="0.1" />
-      <circle cx="640" cy="200" r="117" fill="none" stroke="#fff" strokeOpacity="0.3" strokeWidth="5" />
-      <path d="M590 190 L555 268 L590 268 Z M690 190 L725 268 L690 268 Z" fill="#FFE0C8" />
-      <path d="M640 80 Q690 120 690 160 L690 260 L590 260 L590 160 Q590 120 640 80 Z" fill="#FFF5EE" />
-      <path d="M612 260 L668 260 L640 318 Z" fill="#FFCE60" />
-      <circle cx="640" cy="175" r="17" fill="#fff" stroke="#FE8430" strokeWidth="9" />
-      <path d="M0 356 C130 385 300 385 470 358 C590 340 700 338 850 356 L850 400 L0 400 Z" fill="#fff" />
+      <circle cx="725" cy="65" r="140" fill="var(--app-color-white)" fillOpacity="0.13" />
+      <circle cx="810" cy="305" r="100" fill="var(--app-color-white)" fillOpacity="0.1" />
+      <circle
+        cx="640"
+        cy="200"
+        r="117"
+        fill="none"
+        stroke="var(--app-color-white)"
+        strokeOpacity="0.3"
+        strokeWidth="5"
+      />
+      <path
+        d="M590 190 L555 268 L590 268 Z M690 190 L725 268 L690 268 Z"
+        fill="var(--app-color-primary-tint-3)"
+      />
+      <path
+        d="M640 80 Q690 120 690 160 L690 260 L590 260 L590 160 Q590 120 640 80 Z"
+        fill="var(--app-color-primary-tint-21)"
+      />
+      <path d="M612 260 L668 260 L640 318 Z" fill="var(--app-color-orange-22)" />
+      <circle
+        cx="640"
+        cy="175"
+        r="17"
+        fill="var(--app-color-white)"
+        stroke="var(--app-color-orange-11)"
+        strokeWidth="9"
+      />
+      <path
+        d="M0 356 C130 385 300 385 470 358 C590 340 700 338 850 356 L850 400 L0 400 Z"
+        fill="var(--app-color-white)"
+      />
     </svg>
   );
 }

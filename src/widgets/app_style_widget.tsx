@@ -161,7 +161,7 @@ export class AppStyleWidget {
     {
       backgroundColor,
       borderColor = 0xfffd7621,
-      textStyle = { color: '#FD7621', fontSize: 14 },
+      textStyle = { color: 'var(--app-color-primary)', fontSize: 14 },
     }: { backgroundColor?: AppColor; borderColor?: AppColor; textStyle?: CSSProperties } = {},
   ): ReactElement {
     return (
@@ -230,7 +230,12 @@ export class AppStyleWidget {
     return (
       <span
         className="asw-freeze-table-widget-span"
-        style={{ height, border: '1px solid #fff', borderRadius: `${r}px ${r}px ${r}px 0`, fontSize }}
+        style={{
+          height,
+          border: '1px solid var(--app-color-white)',
+          borderRadius: `${r}px ${r}px ${r}px 0`,
+          fontSize,
+        }}
       >
         冻结
       </span>
@@ -257,7 +262,7 @@ export class AppStyleWidget {
       <span style={style}>
         {hashedTextParts(text).map((p, i) =>
           p.highlighted ? (
-            <span key={i} data-highlight="true" style={{ ...style, color: '#FF4F45' }}>
+            <span key={i} data-highlight="true" style={{ ...style, color: 'var(--app-color-danger)' }}>
               {p.text}
             </span>
           ) : (
@@ -300,7 +305,7 @@ export class AppStyleWidget {
     return (
       <ArrowBorderBox
         border={border}
-        fill="rgba(0, 0, 0, 0.4)"
+        fill="var(--app-color-black-a40)"
         style={{ display: 'inline-block', minWidth, height }}
       >
         <div className="asw-arrow-container-div" style={{ height, fontSize: f, lineHeight: `${height}px` }}>
@@ -314,8 +319,8 @@ export class AppStyleWidget {
     _context: PageContext,
     fee: CarTotalDataDeliveryFee,
     {
-      style = { color: '#222', fontSize: 14 },
-      subStyle = { color: '#222', fontSize: 14 },
+      style = { color: 'var(--app-color-title)', fontSize: 14 },
+      subStyle = { color: 'var(--app-color-title)', fontSize: 14 },
     }: { style?: CSSProperties; subStyle?: CSSProperties } = {},
   ): ReactElement {
     return <DeliveryRow fee={fee} style={style} subStyle={subStyle} />;

@@ -17,7 +17,7 @@ export class MyFractionPaginationBuilder {
     readonly activeFontSize = 26,
     readonly fontSize = 26,
     /** Kept for callers; the drawing uses white and the page background. */
-    readonly color = '#fff',
+    readonly color = 'var(--app-color-white)',
   ) {}
 
   build(state: CarouselState): ReactElement {

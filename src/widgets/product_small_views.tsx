@@ -185,7 +185,7 @@ export function RankBarView({
     const r = rankBarRoute(labelData);
     if (r) void navigateTo(r, fade);
   };
-  const brown = '#B28E60';
+  const brown = 'var(--app-color-gold-10)';
   return (
     <div
       className="psv-rank-bar-view-div"
@@ -341,7 +341,12 @@ export function ProductFineView({
     e.stopPropagation();
     void navigateTo(buildRoute('/home/quickFinePage', { id: productId }), fade);
   };
-  const panel: CSSProperties = { background: '#F6F6F6', borderRadius: 6, marginTop: 8, cursor: 'pointer' };
+  const panel: CSSProperties = {
+    background: 'var(--app-color-background)',
+    borderRadius: 6,
+    marginTop: 8,
+    cursor: 'pointer',
+  };
   if (products.length === 0) return <div className="psv-product-fine-view-div" />;
   if (simple) {
     return (
@@ -446,7 +451,14 @@ export function PropertyForProductItemView({
       {parts.map((p, i) => (
         <span
           key={i}
-          style={{ color: p.kind === 'delivery' ? '#3E8BF7' : p.kind === 'sep' ? '#CCCCCC' : '#666666' }}
+          style={{
+            color:
+              p.kind === 'delivery'
+                ? 'var(--app-color-blue-3)'
+                : p.kind === 'sep'
+                  ? 'var(--app-color-light)'
+                  : 'var(--app-color-text-secondary)',
+          }}
         >
           {p.text}
         </span>

@@ -140,7 +140,7 @@ function card(selected: boolean, onTap: (() => void) | null, children: ReactNode
       onClick={onTap ?? undefined}
       style={{
         borderRadius: 8,
-        border: selected ? '1px solid #FD7621' : '1px solid transparent',
+        border: selected ? '1px solid var(--app-color-primary)' : '1px solid transparent',
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
@@ -268,7 +268,10 @@ export const PromotionSwitchDialog = observer(function PromotionSwitchDialog({
               aria-selected={on}
               onClick={() => s.setTab(i)}
             >
-              <span className="psd-promotion-switch-dialog-span" style={{ color: on ? '#000' : '#999' }}>
+              <span
+                className="psd-promotion-switch-dialog-span"
+                style={{ color: on ? 'var(--app-color-black)' : 'var(--app-color-weak)' }}
+              >
                 {t}
                 {on ? <span className="psd-promotion-switch-dialog-span-2" /> : null}
               </span>

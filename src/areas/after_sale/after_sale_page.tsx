@@ -178,7 +178,7 @@ export class _AfterSalePageState {
   }
 }
 
-const STATUS_COLOURS: Record<string, string> = { CREATE: '#FD7621' };
+const STATUS_COLOURS: Record<string, string> = { CREATE: 'var(--app-color-primary)' };
 
 function AfterSaleTile({ row, onEvaluate }: { row: AfterSaleListDataMetum; onEvaluate: () => void }) {
   const waits = row.waitsForContact;
@@ -189,7 +189,10 @@ function AfterSaleTile({ row, onEvaluate }: { row: AfterSaleListDataMetum; onEva
       <div className="after-sale-tile-head">
         <img src={assetUrl('assets/me/return_outlined_icon.png')} alt="" width={16} height={16} />
         <span className="after-sale-kind">退货</span>
-        <span className="after-sale-status" style={{ color: STATUS_COLOURS[row.status ?? ''] ?? '#999999' }}>
+        <span
+          className="after-sale-status"
+          style={{ color: STATUS_COLOURS[row.status ?? ''] ?? 'var(--app-color-weak)' }}
+        >
           {row.statusName}
         </span>
       </div>

@@ -29,12 +29,12 @@ export function CartCleanBar({
       <span className="ccb-cart-clean-bar-span-2" />
       {AppStyleWidget.buildOutlinedButton(onFavorite, '加入收藏', {
         borderColor: 0xffbfbfbf,
-        textStyle: { color: '#333333', fontSize: 14 },
+        textStyle: { color: 'var(--app-color-text)', fontSize: 14 },
       })}
       <span className="ccb-cart-clean-bar-span-3" />
       {AppStyleWidget.buildOutlinedButton(onDelete, '删除', {
         backgroundColor: 0xfffd7621,
-        textStyle: { color: '#FFFFFF', fontSize: 14 },
+        textStyle: { color: 'var(--app-color-white)', fontSize: 14 },
       })}
     </div>
   );

@@ -41,7 +41,13 @@ function ComboPicture({ image, size }: { image: string; size: number | string })
     <RemoteImg
       src={image === '' ? null : ImageUtils.smallNetImage(image)}
       alt=""
-      style={{ width: size, height: size, objectFit: 'cover', display: 'block', background: '#F5F5F5' }}
+      style={{
+        width: size,
+        height: size,
+        objectFit: 'cover',
+        display: 'block',
+        background: 'var(--app-color-box)',
+      }}
     />
   );
 }

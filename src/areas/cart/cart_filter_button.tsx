@@ -93,9 +93,9 @@ export function CartFilterLabel({
     <span
       className="cart-filter-label"
       style={{
-        background: selected ? '#FEEDE2' : '#FFFFFF',
-        borderColor: selected ? '#FF7300' : '#FFFFFF',
-        color: selected ? '#FF7300' : 'rgba(0, 0, 0, 0.898)',
+        background: selected ? 'var(--app-color-primary-tint-10)' : 'var(--app-color-white)',
+        borderColor: selected ? 'var(--app-color-orange-3)' : 'var(--app-color-white)',
+        color: selected ? 'var(--app-color-orange-3)' : 'var(--app-color-black-a89_8)',
       }}
     >
       <img src={assetUrl(icon)} alt="" width={16} height={16} />

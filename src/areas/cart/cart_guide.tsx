@@ -63,7 +63,7 @@ export function GuideInCart({ step, children }: { step: GuideStepType | null; ch
     <div
       className="cg-guide-in-cart-guide-host"
       data-part="cart-guide-host"
-      style={{ background: inGuide ? 'rgba(0, 0, 0, 0.7)' : '#F6F6F6' }}
+      style={{ background: inGuide ? 'var(--app-color-black-a70)' : 'var(--app-color-background)' }}
     >
       {children}
       {current !== null && inGuide ? (

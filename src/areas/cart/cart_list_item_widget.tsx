@@ -33,7 +33,7 @@ import './cart_list_item_widget.css';
 
 const fade = { transition: 'fadeIn' as const };
 
-function Arrow({ size = 12, color = '#333333', down = false, up = false }) {
+function Arrow({ size = 12, color = 'var(--app-color-text)', down = false, up = false }) {
   const d = down ? 'M6 9l6 6 6-6' : up ? 'M6 15l6-6 6 6' : 'M9 5l7 7-7 7';
   return (
     <svg className="cliw-arrow-svg" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
@@ -141,7 +141,7 @@ export const CartListItemWidget = observer(function CartListItemWidget({
         <button type="button" className="cart-expand" onClick={toggleExpanded}>
           <span>{expanded ? '收起' : '全部展开'}</span>
           <span className="cliw-cart-list-item-widget-span-2" />
-          <Arrow size={16} color="#666666" up={expanded} down={!expanded} />
+          <Arrow size={16} color="var(--app-color-text-secondary)" up={expanded} down={!expanded} />
         </button>
       ) : null}
       {group.promotionType === 'gift' && detail?.giftProduct ? (
@@ -192,7 +192,7 @@ function ActivityBar({ group, onTap }: { group: CartInfoDataRefactorCartListVO; 
           <span className="cliw-activity-bar-span" />
           <span>
             {lineSecondParts(lineSecond).map((part, i) => (
-              <span key={i} style={part.red ? { color: '#FF4F45' } : undefined}>
+              <span key={i} style={part.red ? { color: 'var(--app-color-danger)' } : undefined}>
                 {part.text}
               </span>
             ))}
@@ -230,7 +230,7 @@ function DirectCarBar({ group }: { group: CartInfoDataRefactorCartListVO }) {
       <span className="cliw-direct-car-bar-span" />
       <span className="cliw-direct-car-bar-span-2">
         {AppStyleWidget.highlightHashedText(detail.firstLine, {
-          color: '#684724',
+          color: 'var(--app-color-gold-2)',
           fontSize: 12,
           fontWeight: 600,
         })}

@@ -14,7 +14,7 @@ import {
 
 import './cart_promotion_bar.css';
 
-const ORANGE = '#FD7621';
+const ORANGE = 'var(--app-color-primary)';
 
 export interface CartPromotionBarProps {
   totals: CarTotalData;

@@ -156,8 +156,13 @@ export const CartSearchPanel = observer(function CartSearchPanel({
               onClick={() => state.setKeyword('')}
             >
               <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-                <circle cx="12" cy="12" r="10" fill="#C4C4C4" />
-                <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+                <circle cx="12" cy="12" r="10" fill="var(--app-color-grey-15)" />
+                <path
+                  d="M8.5 8.5l7 7M15.5 8.5l-7 7"
+                  stroke="var(--app-color-white)"
+                  strokeWidth="2"
+                  strokeLinecap="round"
+                />
               </svg>
             </button>
           ) : null}

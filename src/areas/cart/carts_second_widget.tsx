@@ -296,7 +296,7 @@ function LineContent({
           className="cart-one-line csw-line-content-div-11"
           style={{
             fontSize: 14,
-            color: line.canSelect ? '#000' : '#999999',
+            color: line.canSelect ? 'var(--app-color-black)' : 'var(--app-color-weak)',
             fontWeight: invalid ? 400 : 600,
           }}
         >
@@ -320,7 +320,11 @@ function PriceBlock({
   const pack = line.tradeSpecQuantity ?? 1;
   const strategy = line.tradeStrategyProductVo;
   const suffix = line.preSale ? ' 预付款' : line.activityTitleSuffix(directCarOn);
-  const suffixColor = line.preSale ? '#7449D3' : line.directCar === null ? '#FF4F45' : '#C0884F';
+  const suffixColor = line.preSale
+    ? 'var(--app-color-purple-2)'
+    : line.directCar === null
+      ? 'var(--app-color-danger)'
+      : 'var(--app-color-gold-9)';
   return (
     <div className="cart-price-block">
       {line.isProxyStation ? (
@@ -335,7 +339,7 @@ function PriceBlock({
             symbolStyle={{ fontSize: 12 }}
             integerStyle={{ fontSize: 18 }}
             decimalStyle={{ fontSize: 12 }}
-            suffixStyle={{ color: '#666666', fontSize: 12, fontWeight: 400 }}
+            suffixStyle={{ color: 'var(--app-color-text-secondary)', fontSize: 12, fontWeight: 400 }}
           />
           {strategy?.isPriceTag === true && line.ud === line.spec && strategy.newDeprecatedPrice != null ? (
             <span className="csw-price-block-span">
@@ -418,8 +422,14 @@ function SimilarStrip({ line }: { line: CartInfoDataRefactorCartListVOList }) {
         })}
         <span className="csw-similar-strip-span-2">查看更多</span>
         <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="10" fill="none" stroke="#999999" strokeWidth="2" />
-          <path d="M10 8l4 4-4 4" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+          <circle cx="12" cy="12" r="10" fill="none" stroke="var(--app-color-weak)" strokeWidth="2" />
+          <path
+            d="M10 8l4 4-4 4"
+            fill="none"
+            stroke="var(--app-color-weak)"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
         </svg>
       </div>
     </>

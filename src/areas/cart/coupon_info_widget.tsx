@@ -49,7 +49,10 @@ export function _TabBorder({ width, height }: { width: number; height: number })
       viewBox={`0 0 ${width + 22} ${height}`}
       aria-hidden="true"
     >
-      <path d={tabBorderPath({ left: 0, top: 0, right: width, bottom: height })} fill="#FFFFFF" />
+      <path
+        d={tabBorderPath({ left: 0, top: 0, right: width, bottom: height })}
+        fill="var(--app-color-white)"
+      />
     </svg>
   );
 }
@@ -97,8 +100,13 @@ export function CouponInfoWidget({ coupon }: { coupon: CarTotalDataSuperposition
               viewBox="0 0 24 24"
               aria-hidden="true"
             >
-              <circle cx="12" cy="12" r="10" fill="none" stroke="#999" strokeWidth="2" />
-              <path d="M12 11v6M12 7v1" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+              <circle cx="12" cy="12" r="10" fill="none" stroke="var(--app-color-weak)" strokeWidth="2" />
+              <path
+                d="M12 11v6M12 7v1"
+                stroke="var(--app-color-weak)"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
             </svg>
           </div>
         ) : null}
@@ -111,8 +119,8 @@ export function CouponInfoWidget({ coupon }: { coupon: CarTotalDataSuperposition
               viewBox="0 0 24 24"
               aria-hidden="true"
             >
-              <circle cx="12" cy="12" r="12" fill="#FD7621" />
-              <path d="M6 12l4 4 8-8" fill="none" stroke="#fff" strokeWidth="2.5" />
+              <circle cx="12" cy="12" r="12" fill="var(--app-color-primary)" />
+              <path d="M6 12l4 4 8-8" fill="none" stroke="var(--app-color-white)" strokeWidth="2.5" />
             </svg>
             <b>已减{l2.money}元</b>
           </div>

@@ -29,7 +29,7 @@ import { assistantCouponId } from './fill_order_rules';
 
 import './fill_order_dialog.css';
 
-const ORANGE = '#FD7621';
+const ORANGE = 'var(--app-color-primary)';
 
 export const FillOrderDialog = {
   /** Opens the assistant and returns at once; it hands nothing back. */
@@ -82,8 +82,8 @@ export function FillOrderPanel({
             aria-pressed={i === selected}
             onClick={() => select(i)}
             style={{
-              background: i === selected ? '#FFF1E8' : '#F5F5F5',
-              color: i === selected ? ORANGE : '#666666',
+              background: i === selected ? 'var(--app-color-primary-tint-17)' : 'var(--app-color-box)',
+              color: i === selected ? ORANGE : 'var(--app-color-text-secondary)',
             }}
           >
             {t}
@@ -118,7 +118,7 @@ const AssistantHeader = observer(function AssistantHeader({
       style={{
         backgroundImage: `url(${assetUrl('assets/carts/cart_group_purchase_bg.png')})`,
         backgroundSize: 'cover',
-        backgroundColor: '#FFF4EC',
+        backgroundColor: 'var(--app-color-primary-tint-20)',
       }}
     >
       <div className="fod-assistant-header-div-2">

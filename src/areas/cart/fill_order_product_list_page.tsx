@@ -29,7 +29,7 @@ import {
 
 import './fill_order_product_list_page.css';
 
-const ORANGE = '#FD7621';
+const ORANGE = 'var(--app-color-primary)';
 
 interface Filters {
   key: string | null;
@@ -324,8 +324,8 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
                   onClick={() => choose({ key: e.key })}
                   style={{
                     fontSize: 13,
-                    background: on ? '#fff' : 'transparent',
-                    color: on ? ORANGE : '#333',
+                    background: on ? 'var(--app-color-white)' : 'transparent',
+                    color: on ? ORANGE : 'var(--app-color-text)',
                     fontWeight: on ? 700 : 400,
                   }}
                 >
@@ -347,7 +347,7 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
             type="button"
             data-part="fill-order-price"
             onClick={showPriceSheet}
-            style={{ color: filters.range === PriceRange.all ? '#333' : ORANGE }}
+            style={{ color: filters.range === PriceRange.all ? 'var(--app-color-text)' : ORANGE }}
           >
             {filters.range === PriceRange.all ? '价格区间' : filters.range.label} ▾
           </button>
@@ -380,8 +380,8 @@ function PriceRangeSheet({ selected, close }: { selected: PriceRange; close: (r?
             type="button"
             onClick={() => close(r)}
             style={{
-              background: r === selected ? '#FFF1E8' : '#F5F5F5',
-              color: r === selected ? ORANGE : '#000',
+              background: r === selected ? 'var(--app-color-primary-tint-17)' : 'var(--app-color-box)',
+              color: r === selected ? ORANGE : 'var(--app-color-black)',
             }}
           >
             {r.label}

@@ -44,7 +44,7 @@ function Row({
 
 const chevron = (d: string) => (
   <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
-    <path d={d} fill="none" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+    <path d={d} fill="none" stroke="var(--app-color-weak)" strokeWidth="2" strokeLinecap="round" />
   </svg>
 );
 
@@ -110,11 +110,11 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
                 viewBox="0 0 24 24"
                 aria-label="配送费说明"
               >
-                <circle cx="12" cy="12" r="10" fill="none" stroke="#999" strokeWidth="2" />
+                <circle cx="12" cy="12" r="10" fill="none" stroke="var(--app-color-weak)" strokeWidth="2" />
                 <path
                   d="M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .8-1 1.5V14M12 17v.5"
                   fill="none"
-                  stroke="#999"
+                  stroke="var(--app-color-weak)"
                   strokeWidth="2"
                   strokeLinecap="round"
                 />
@@ -149,7 +149,7 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
                   role="button"
                   data-part="related-order"
                   onClick={() => void navigateTo(`/order/orderDetailPage?id=${o}`, { transition: 'fadeIn' })}
-                  style={{ borderTop: i === 0 ? 'none' : '1px solid #EEEEEE' }}
+                  style={{ borderTop: i === 0 ? 'none' : '1px solid var(--app-color-border)' }}
                 >
                   <span className="rdfdp-retreat-delivery-fee-detail-page-span-2">{o}</span>
                   {chevron('M9 6l6 6-6 6')}
@@ -166,7 +166,9 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
                 className="rdfdp-retreat-delivery-fee-detail-page-record"
                 key={i}
                 data-part="refund-record"
-                style={{ borderBottom: i === items.length - 1 ? 'none' : '1px solid #EEEEEE' }}
+                style={{
+                  borderBottom: i === items.length - 1 ? 'none' : '1px solid var(--app-color-border)',
+                }}
               >
                 <div className="rdfdp-retreat-delivery-fee-detail-page-div-4">
                   <span>退配送费</span>

@@ -7,7 +7,7 @@ import { ConfirmButton } from '../../widgets/confirm_button';
 
 import './delivery_dialog.css';
 
-const ORANGE = '#FD7621';
+const ORANGE = 'var(--app-color-primary)';
 
 /** Shows the notice; the caller does not wait for it. */
 export function showAfternoonDeliveryDialog(): Promise<void> {

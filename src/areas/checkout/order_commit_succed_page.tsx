@@ -232,7 +232,7 @@ const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: Pa
     flex: 1,
     height: 40,
     borderRadius: 6,
-    border: '1px solid rgba(253,118,33,0.5)',
+    border: '1px solid var(--app-color-primary-a50)',
     fontSize: 15,
     font: 'inherit',
   } as const;
@@ -243,14 +243,14 @@ const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: Pa
       <div className="ocsp-wechat-contact-view-div-4">
         <button
           type="button"
-          style={{ ...btn, background: '#fff', color: '#FD7621' }}
+          style={{ ...btn, background: 'var(--app-color-white)', color: 'var(--app-color-primary)' }}
           onClick={() => once('save', () => void saveQrToAlbum(qr))}
         >
           保存至相册
         </button>
         <button
           type="button"
-          style={{ ...btn, background: '#FD7621', color: '#fff' }}
+          style={{ ...btn, background: 'var(--app-color-primary)', color: 'var(--app-color-white)' }}
           onClick={() => once('open', () => void openContact(qr ? data : null))}
         >
           跳转至微信添加

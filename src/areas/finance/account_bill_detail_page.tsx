@@ -141,7 +141,13 @@ export function StepperView({ nodes }: { nodes: readonly BillDetailInfoRefundNod
         <button type="button" className="afp-expand" onClick={() => setCollapsed(false)}>
           展开全部
           <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 9l6 6 6-6" fill="none" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+            <path
+              d="M6 9l6 6 6-6"
+              fill="none"
+              stroke="var(--app-color-weak)"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
       ) : null}

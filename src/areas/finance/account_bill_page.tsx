@@ -222,7 +222,10 @@ function RecordRow({ row, onTap }: { row: BillOverviewMonthMeta; onTap: () => vo
           <div className="afp-row-title">{row.typeDesc}</div>
           <div className="afp-row-sub">{row.payTime}</div>
         </div>
-        <span className="afp-row-money" style={{ color: row.revenue ? '#FD7621' : '#333333' }}>
+        <span
+          className="afp-row-money"
+          style={{ color: row.revenue ? 'var(--app-color-primary)' : 'var(--app-color-text)' }}
+        >
           {row.moneyTitle}
         </span>
         {AppStyleWidget.arrowIcon()}

@@ -165,11 +165,11 @@ function DoneView({ state }: { state: AccountExportPageState }) {
   return (
     <div className="afp-done" data-part="export-done">
       <svg width="64" height="64" viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="11" fill="#FD7621" />
+        <circle cx="12" cy="12" r="11" fill="var(--app-color-primary)" />
         <path
           d="M7 12.5l3.2 3.2L17 9"
           fill="none"
-          stroke="#fff"
+          stroke="var(--app-color-white)"
           strokeWidth="2"
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -198,7 +198,7 @@ function LogRow({ row }: { row: AccountInfoLogDataMetum }) {
     <div className="sfm-log-row" data-part="log-row">
       <div className="sfm-log-line">
         <span>{row.desc}</span>
-        <b style={{ color: m.income ? '#FD7621' : '#333333' }}>{m.text}</b>
+        <b style={{ color: m.income ? 'var(--app-color-primary)' : 'var(--app-color-text)' }}>{m.text}</b>
       </div>
       <div className="sfm-log-line">
         <span>{row.createdAtText}</span>

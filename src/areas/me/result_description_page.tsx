@@ -100,11 +100,11 @@ export class _ResultDescriptionPageState {
 function CheckCircleIcon() {
   return (
     <svg width="72" height="72" viewBox="0 0 24 24" role="img" aria-label="成功">
-      <circle cx="12" cy="12" r="10" fill="#FD7621" />
+      <circle cx="12" cy="12" r="10" fill="var(--app-color-primary)" />
       <path
         d="m7.5 12.2 3 3 6-6.2"
         fill="none"
-        stroke="#fff"
+        stroke="var(--app-color-white)"
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"

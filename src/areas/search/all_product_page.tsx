@@ -75,7 +75,12 @@ const FirstLevelBar = observer(function FirstLevelBar({ state }: { state: _AllPr
         onClick={() => state.setPanelOpen(!state.panelOpen)}
       >
         <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
-          <path d="M4 6h16M4 12h16M4 18h16" stroke="#333" strokeWidth="2" strokeLinecap="round" />
+          <path
+            d="M4 6h16M4 12h16M4 18h16"
+            stroke="var(--app-color-text)"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
         </svg>
       </button>
     </div>

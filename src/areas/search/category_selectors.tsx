@@ -38,12 +38,18 @@ export function _CategoryImageTextTile(props: {
       aria-label={name}
       onClick={() => onTap(categoryId)}
     >
-      <span className="category-tile-image" style={{ borderColor: selected ? '#FD7621' : '#fff' }}>
+      <span
+        className="category-tile-image"
+        style={{ borderColor: selected ? 'var(--app-color-primary)' : 'var(--app-color-white)' }}
+      >
         <NetImage className="condition-category-image-text-tile-net-image" src={imageUrl} />
       </span>
       <span
         className="category-tile-name"
-        style={{ color: selected ? '#FD7621' : '#333333', fontWeight: selected ? 600 : 400 }}
+        style={{
+          color: selected ? 'var(--app-color-primary)' : 'var(--app-color-text)',
+          fontWeight: selected ? 600 : 400,
+        }}
       >
         {categoryTileName(name)}
       </span>
@@ -181,8 +187,8 @@ export function TabButtonScrollView(props: TabButtonScrollViewProps) {
       style={{
         width,
         padding: width ? 4 : '6px 10px',
-        background: i === selectedIndex ? '#FEEDE2' : '#F7F7F7',
-        color: i === selectedIndex ? '#FD7621' : '#666666',
+        background: i === selectedIndex ? 'var(--app-color-primary-tint-10)' : 'var(--app-color-grey-34)',
+        color: i === selectedIndex ? 'var(--app-color-primary)' : 'var(--app-color-text-secondary)',
       }}
       onClick={() => selectedCondition(i)}
     >
@@ -226,7 +232,7 @@ function Chevron({ up = false }: { up?: boolean }) {
       <path
         d={up ? 'M5 12.5 L10 7.5 L15 12.5' : 'M5 7.5 L10 12.5 L15 7.5'}
         fill="none"
-        stroke="#333"
+        stroke="var(--app-color-text)"
         strokeWidth="1.6"
         strokeLinecap="round"
       />
@@ -271,7 +277,7 @@ export function TabSegmentButton(props: TabSegmentButtonProps) {
               key={i}
               aria-selected={isCurrentTab(title)}
               className="tab-segment-tab"
-              style={{ color: isCurrentTab(title) ? '#FD7621' : '#222222' }}
+              style={{ color: isCurrentTab(title) ? 'var(--app-color-primary)' : 'var(--app-color-title)' }}
               onClick={() => tapTab(i)}
             >
               <span className="tab-segment-title">{title}</span>

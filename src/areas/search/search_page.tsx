@@ -50,7 +50,10 @@ export const SearchPage = observer(function SearchPage(props: SearchPageProps) {
   });
   const product = state.state === 'product';
   return (
-    <div className="search-page" style={{ background: product ? '#F6F6F6' : '#fff' }}>
+    <div
+      className="search-page"
+      style={{ background: product ? 'var(--app-color-background)' : 'var(--app-color-white)' }}
+    >
       <div className="search-page-box">
         <SearchInputView
           hintText={state._placeHolder}
@@ -180,7 +183,7 @@ const SortBar = observer(function SortBar({ state }: { state: _SearchPageState }
             key={c.title}
             aria-selected={selected}
             className="search-sort-cell"
-            style={{ color: selected ? '#FD7621' : '#000' }}
+            style={{ color: selected ? 'var(--app-color-primary)' : 'var(--app-color-black)' }}
             onClick={() => state.tapCondition(c)}
           >
             {c.title}

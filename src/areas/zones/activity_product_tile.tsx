@@ -118,8 +118,8 @@ function TileImage({ p }: { p: ActivityProductData }) {
           className="apt-tile-image-mask"
           data-part="mask"
           style={{
-            background: onlySaleOut ? '#FFF4F2' : 'rgba(0, 0, 0, 0.5)',
-            color: onlySaleOut ? '#FF4F45' : '#fff',
+            background: onlySaleOut ? 'var(--app-color-red-tint-16)' : 'var(--app-color-black-a50)',
+            color: onlySaleOut ? 'var(--app-color-danger)' : 'var(--app-color-white)',
           }}
         >
           {mask}
@@ -139,7 +139,7 @@ function PriceView({ p, isStart }: { p: ActivityProductData; isStart: boolean })
   return (
     <div className="apt-price-view-price" data-part="price">
       {top.length > 0 ? (
-        <div className="apt-price-view-div" style={{ color: card ? TILE_BROWN : '#999' }}>
+        <div className="apt-price-view-div" style={{ color: card ? TILE_BROWN : 'var(--app-color-weak)' }}>
           {top.map((t, i) => (
             <span className="apt-price-view-span" key={i}>
               {i > 0 ? <span className="apt-price-view-span-2" /> : null}
@@ -276,7 +276,7 @@ function SavingBadgeView({ badge }: { badge: NonNullable<ReturnType<typeof savin
     height: 16,
     lineHeight: '16px',
     padding: '0 5px',
-    color: '#fff',
+    color: 'var(--app-color-white)',
     fontSize: 11,
     whiteSpace: 'nowrap',
   };
@@ -303,7 +303,7 @@ function SavingBadgeView({ badge }: { badge: NonNullable<ReturnType<typeof savin
         ...common,
         left: 4,
         top: -4,
-        background: 'linear-gradient(to right, #FF9802, #FF5A18)',
+        background: 'linear-gradient(to right, var(--app-color-orange-4), var(--app-color-orange-6))',
         borderRadius: '8px 8px 8px 0',
       }}
     >
@@ -358,7 +358,7 @@ const TileBody = observer(function TileBody({ s }: { s: _ActivityProductTileStat
             ) : (
               AppStyleWidget.progressBar(
                 item?.directCarVo != null,
-                { color: '#999', fontSize: 11 },
+                { color: 'var(--app-color-weak)', fontSize: 11 },
                 progress.text,
                 progress.ratio,
               )

@@ -76,7 +76,7 @@ function emptyWidget(entity: GiftsZonelistEntity | null) {
   if (entity == null)
     return (
       <div className="pr-loading-band gzp-empty-widget-div" aria-label="加载中">
-        <DotLoading className="gzp-empty-widget-dot-loading" color="#999" />
+        <DotLoading className="gzp-empty-widget-dot-loading" color="var(--app-color-weak)" />
       </div>
     );
   return (
@@ -212,7 +212,13 @@ export function ProductsListView({
         ))}
       </span>
       <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M9 5 L16 12 L9 19" fill="none" stroke="#FD7621" strokeWidth="2.6" strokeLinecap="round" />
+        <path
+          d="M9 5 L16 12 L9 19"
+          fill="none"
+          stroke="var(--app-color-primary)"
+          strokeWidth="2.6"
+          strokeLinecap="round"
+        />
       </svg>
     </button>
   );

@@ -196,7 +196,7 @@ export class _ProlistRctgSeckilSpecialWeidgetState {
 }
 
 const short = (n: number | null | undefined) => NumExt.shortString(Number(n ?? 0) || 0);
-const GREY = '#BBBBBB';
+const GREY = 'var(--app-color-grey-11)';
 
 function Picture({ s }: { s: _ProlistRctgSeckilSpecialWeidgetState }) {
   const p = s.props;
@@ -232,7 +232,7 @@ function Progress({ item }: { item: ProductDataMetaItem }) {
       <div
         className="prssw-progress-div-2"
         style={{
-          background: `linear-gradient(to right, #fff 0%, #fff ${white}%, #F17914 ${white}%, #F17914 100%)`,
+          background: `linear-gradient(to right, var(--app-color-white) 0%, var(--app-color-white) ${white}%, var(--app-color-orange-5) ${white}%, var(--app-color-orange-5) 100%)`,
           backgroundClip: 'text',
         }}
       >

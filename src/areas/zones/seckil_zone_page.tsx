@@ -163,7 +163,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
         backgroundImage: `url(${assetUrl('assets/images/flashsale_banner_bg.png')})`,
         backgroundSize: '100% auto',
         backgroundRepeat: 'no-repeat',
-        backgroundColor: '#FF4B46',
+        backgroundColor: 'var(--app-color-red-26)',
       }}
     >
       <div className="szp-header-div-2" />
@@ -194,7 +194,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
   } else if (list == null && state.hasLightningDeal) {
     body = (
       <div className="szp-seckil-zone-page-div">
-        <DotLoading color="#FF4B46" />
+        <DotLoading color="var(--app-color-red-26)" />
       </div>
     );
   } else if (state.hasLightningDeal && list != null && list.length > 0) {

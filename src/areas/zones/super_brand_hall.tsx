@@ -173,7 +173,7 @@ export const SuperBrandHall = observer(function SuperBrandHall() {
             <path
               d="M15 4 L7 12 L15 20"
               fill="none"
-              stroke="#fff"
+              stroke="var(--app-color-white)"
               strokeWidth="2.4"
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -299,7 +299,13 @@ function _btmShopGridItem({ brand }: { brand: SuperBrandHallData }) {
         <NetImage className="sbh-btm-shop-grid-item-net-image" src={_resolveImageUrl(brand.logo) || null} />
         <span className="sbh-brand-name">{brand.brandName}</span>
         <svg width={10} height={10} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M9 5 L16 12 L9 19" fill="none" stroke="#B28E60" strokeWidth="3" strokeLinecap="round" />
+          <path
+            d="M9 5 L16 12 L9 19"
+            fill="none"
+            stroke="var(--app-color-gold-10)"
+            strokeWidth="3"
+            strokeLinecap="round"
+          />
         </svg>
       </button>
     </div>

@@ -173,7 +173,12 @@ function DeleteBadge({ radius, onTap }: { radius: number; onTap: () => void }) {
         style={{ borderTopRightRadius: radius, borderBottomLeftRadius: 16 }}
       >
         <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
-          <path d="M2 2 L8 8 M8 2 L2 8" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" />
+          <path
+            d="M2 2 L8 8 M8 2 L2 8"
+            stroke="var(--app-color-white)"
+            strokeWidth="1.5"
+            strokeLinecap="round"
+          />
         </svg>
       </span>
     </button>

@@ -69,7 +69,7 @@ describe('EditNumDialog', () => {
     render(<EditNumDialog num={7} callback={vi.fn()} close={vi.fn()} />);
     const input = document.querySelector('[data-part="input"]') as HTMLElement;
     expect(input.textContent).toBe('7');
-    expect(input.style.color).toBe('rgb(216, 216, 216)');
+    expect(input.style.color).toBe('var(--app-color-grey-20)');
     expect(screen.getByRole('button', { name: '完成' }).getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '3' }));
     expect(input.textContent).toBe('3');

@@ -80,7 +80,10 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
     <div className="endx-edit-num-dialog-div" role="region" aria-label="输入数量">
       <div className="endx-edit-num-dialog-div-2">
         <div className="endx-edit-num-dialog-div-3">
-          <span data-part="input" style={{ color: empty ? '#D8D8D8' : '#000' }}>
+          <span
+            data-part="input"
+            style={{ color: empty ? 'var(--app-color-grey-20)' : 'var(--app-color-black)' }}
+          >
             {empty ? String(s.num) : s._inputText}
           </span>
           {!empty ? (
@@ -100,7 +103,7 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
           aria-disabled={s.disableDone}
           onClick={() => s.doneSelected()}
           style={{
-            background: s.disableDone ? '#CCCCCC' : '#FD7621',
+            background: s.disableDone ? 'var(--app-color-light)' : 'var(--app-color-primary)',
             cursor: s.disableDone ? 'default' : 'pointer',
           }}
         >

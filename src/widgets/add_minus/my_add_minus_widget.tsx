@@ -262,7 +262,12 @@ export class _MyAddMinusWidgetState {
         />
       ),
       // over black at 10 % opacity, as the number-entry dialog wants it
-      { sheet: true, barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.1)', name: 'editNumDialog' },
+      {
+        sheet: true,
+        barrierDismissible: true,
+        barrierColor: 'var(--app-color-black-a10)',
+        name: 'editNumDialog',
+      },
     ).then(() => {
       this.setNumberEditing(false);
       if (typed === undefined || !this.mounted) return;
@@ -359,7 +364,7 @@ export class _MyAddMinusWidgetState {
 
 // ---- the view ----
 
-const BORDER_LIST = '0.5px solid #DBDBDB';
+const BORDER_LIST = '0.5px solid var(--app-color-grey-21)';
 
 function plusImage(s: _MyAddMinusWidgetState): string {
   if (s.props.styleMode === AddMinusStyleMode.detail) {
@@ -490,7 +495,7 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
   if (detail && s._cartQuantity === 0 && s.cartQuantityNotifier === 0) return null;
   const showMinusAndNumber = s.inCart && (s.fromCart || !(s.props.disableSale ?? false));
   const size = detail ? 36 : 26;
-  const activityColor = s.props.item?.isActivity ? '#FF4F45' : '#FD7621';
+  const activityColor = s.props.item?.isActivity ? 'var(--app-color-danger)' : 'var(--app-color-primary)';
   const border = detail ? `1px solid ${activityColor}` : BORDER_LIST;
   const plusBordered = s.inCart && !s.saleDisabled;
   const endRadius = detail ? size / 2 : 6;
@@ -501,7 +506,7 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
     alignItems: 'center',
     justifyContent: 'center',
     boxSizing: 'border-box',
-    background: '#fff',
+    background: 'var(--app-color-white)',
     cursor: 'pointer',
   };
   const icon = (src: string, alt: string) => (
@@ -524,7 +529,7 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
         ...btn,
         border: plusBordered ? border : 'none',
         borderRadius: plusBordered ? `0 ${endRadius}px ${endRadius}px 0` : endRadius,
-        background: plusBordered ? '#fff' : 'transparent',
+        background: plusBordered ? 'var(--app-color-white)' : 'transparent',
       }}
     >
       {icon(plusImage(s), '增加')}
@@ -563,10 +568,18 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
               style={{
                 minWidth: detail ? 44 : 36,
                 height: size,
-                borderTop: s._numberEditing ? '1px solid #FD7621' : border,
-                borderBottom: s._numberEditing ? '1px solid #FD7621' : border,
-                borderLeft: s._numberEditing ? '1px solid #FD7621' : detail ? border : BORDER_LIST,
-                borderRight: s._numberEditing ? '1px solid #FD7621' : detail ? border : BORDER_LIST,
+                borderTop: s._numberEditing ? '1px solid var(--app-color-primary)' : border,
+                borderBottom: s._numberEditing ? '1px solid var(--app-color-primary)' : border,
+                borderLeft: s._numberEditing
+                  ? '1px solid var(--app-color-primary)'
+                  : detail
+                    ? border
+                    : BORDER_LIST,
+                borderRight: s._numberEditing
+                  ? '1px solid var(--app-color-primary)'
+                  : detail
+                    ? border
+                    : BORDER_LIST,
                 fontSize: detail ? 17 : 14,
                 fontWeight: detail ? 600 : 400,
               }}

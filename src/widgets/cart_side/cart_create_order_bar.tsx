@@ -24,7 +24,7 @@ import {
 
 import './cart_create_order_bar.css';
 
-const ORANGE = '#FD7621';
+const ORANGE = 'var(--app-color-primary)';
 
 export interface CartCreateOrderBarProps {
   totals?: CarTotalData | null;
@@ -128,7 +128,7 @@ function Row({
       style={{ padding: first ? '0 16px' : '16px 16px 0' }}
     >
       <span className="ccob-row-span">{title}</span>
-      <span className="ccob-row-span-2" style={{ color: discount ? ORANGE : '#000000' }}>
+      <span className="ccob-row-span-2" style={{ color: discount ? ORANGE : 'var(--app-color-black)' }}>
         {subtitle}
       </span>
     </div>
@@ -154,7 +154,7 @@ function Bar({
   const align = hasSelectAll ? 'flex-end' : 'flex-start';
   const note = feeNote(totals);
   const pill = detailPill(totals);
-  const pillColor = pill?.discount ? ORANGE : '#222222';
+  const pillColor = pill?.discount ? ORANGE : 'var(--app-color-title)';
   return (
     <div className="ccob-bar-create-order-bar" data-part="cart-create-order-bar">
       {hasSelectAll ? (
@@ -192,7 +192,12 @@ function Bar({
             <span
               className="ccob-bar-detail-pill"
               data-part="cart-detail-pill"
-              style={{ background: pill.discount ? '#FEEDE2' : '#F6F6F6', color: pillColor }}
+              style={{
+                background: pill.discount
+                  ? 'var(--app-color-primary-tint-10)'
+                  : 'var(--app-color-background)',
+                color: pillColor,
+              }}
             >
               {pill.text}
               <Arrow color={pillColor} down={open} />
@@ -214,7 +219,9 @@ function Bar({
           aria-disabled={!enabled}
           style={{
             cursor: enabled ? 'pointer' : 'default',
-            background: enabled ? 'linear-gradient(90deg, #FF9E4D, #FF7500)' : 'rgba(253, 118, 33, 0.5)',
+            background: enabled
+              ? 'linear-gradient(90deg, var(--app-color-orange-19), var(--app-color-orange-2))'
+              : 'var(--app-color-primary-a50)',
           }}
         >
           {buyButtonTitle(totals)}

@@ -121,7 +121,10 @@ export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog
             p.close();
             p.callback();
           }}
-          style={{ background: disabled ? '#BEBEBE' : '#FD7621', cursor: disabled ? 'default' : 'pointer' }}
+          style={{
+            background: disabled ? 'var(--app-color-grey-12)' : 'var(--app-color-primary)',
+            cursor: disabled ? 'default' : 'pointer',
+          }}
         >
           加入购物车
         </button>

@@ -284,8 +284,8 @@ class _ListGalleryPageState {
 
 const tabBarStyle = {
   display: 'flex',
-  background: '#fff',
-  borderBottom: '0.5px solid #eee',
+  background: 'var(--app-color-white)',
+  borderBottom: '0.5px solid var(--app-color-border)',
 } as const;
 
 const TabBar = observer(function TabBar({ state }: { state: _ListGalleryPageState }) {
@@ -306,8 +306,8 @@ const TabBar = observer(function TabBar({ state }: { state: _ListGalleryPageStat
               fontFamily: 'inherit',
               fontSize: 14,
               fontWeight: on ? 600 : 400,
-              color: on ? '#FD7621' : '#333',
-              borderBottom: on ? '2px solid #FD7621' : '2px solid transparent',
+              color: on ? 'var(--app-color-primary)' : 'var(--app-color-text)',
+              borderBottom: on ? '2px solid var(--app-color-primary)' : '2px solid transparent',
             }}
           >
             {t}
@@ -322,7 +322,7 @@ function Intro({ text }: { text: string }) {
   return <div className="lgp-intro-div">{text}</div>;
 }
 
-const card = { background: '#fff', borderRadius: 8, padding: 12 } as const;
+const card = { background: 'var(--app-color-white)', borderRadius: 8, padding: 12 } as const;
 
 const RowsTab = observer(function RowsTab({ state }: { state: _ListGalleryPageState }) {
   const renderRow = useCallback(

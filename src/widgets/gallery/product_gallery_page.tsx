@@ -64,7 +64,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const card = { background: '#fff', borderRadius: 8, margin: '0 12px 10px', padding: 12 } as const;
+const card = {
+  background: 'var(--app-color-white)',
+  borderRadius: 8,
+  margin: '0 12px 10px',
+  padding: 12,
+} as const;
 
 const STATES: [string, JsonMap][] = [
   [
@@ -154,12 +159,20 @@ function SmallViews() {
       </div>
       <RankBarView labelData={label} fillWidth={false} padding={{ left: 2, right: 4 }} />
       <RankBarView labelData={label} fillWidth padding={{ left: 4, right: 4 }} />
-      <ActivitySaleProgressBar progress={0.5} text="已抢50%" textStyle={{ fontSize: 11, color: '#FE3030' }} />
-      <ActivitySaleProgressBar progress={0.1} text="已抢10%" textStyle={{ fontSize: 11, color: '#FE3030' }} />
+      <ActivitySaleProgressBar
+        progress={0.5}
+        text="已抢50%"
+        textStyle={{ fontSize: 11, color: 'var(--app-color-red-18)' }}
+      />
+      <ActivitySaleProgressBar
+        progress={0.1}
+        text="已抢10%"
+        textStyle={{ fontSize: 11, color: 'var(--app-color-red-18)' }}
+      />
       <ActivitySaleProgressBar
         progress={saleProgress(0, 0)}
         text="无库存"
-        textStyle={{ fontSize: 11, color: '#999' }}
+        textStyle={{ fontSize: 11, color: 'var(--app-color-weak)' }}
       />
       <GoodsStockingTipsView time="12月28日-01月03日" large={false} />
     </div>

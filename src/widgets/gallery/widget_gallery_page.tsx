@@ -109,7 +109,7 @@ export function WidgetGalleryPage() {
               integerStyle={{ fontSize: 22 }}
               decimalStyle={{ fontSize: 14 }}
               symbolStyle={{ fontSize: 12 }}
-              suffixStyle={{ fontSize: 11, color: '#999' }}
+              suffixStyle={{ fontSize: 11, color: 'var(--app-color-weak)' }}
             />
             <AmountText
               className="wgp-amount-text-2"
@@ -118,7 +118,10 @@ export function WidgetGalleryPage() {
               integerStyle={{ fontSize: 18 }}
             />
             <span>
-              {AppStyleWidget.highlightHashedText('直送价再省#2.5元#，限时', { fontSize: 12, color: '#666' })}
+              {AppStyleWidget.highlightHashedText('直送价再省#2.5元#，限时', {
+                fontSize: 12,
+                color: 'var(--app-color-text-secondary)',
+              })}
             </span>
           </Row>
         </Section>

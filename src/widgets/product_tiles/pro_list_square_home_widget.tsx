@@ -214,7 +214,7 @@ function tagOf(st: _ProListSquareHomeWidgetState, kind: GridTagKind): ReactNode 
 function priceColumn(st: _ProListSquareHomeWidgetState, s: ProductDataMetaItem): ReactNode {
   const p = st.props;
   if (p.proxy) return null;
-  const color = s.isActivity ? '#FF4F45' : '#FD7621';
+  const color = s.isActivity ? 'var(--app-color-danger)' : 'var(--app-color-primary)';
   return (
     <div className="plshw-price-column-div">
       {p.preSale ? (

@@ -15,8 +15,8 @@ import { _ProlistRctgWeidgetState } from './prolist_rctg_state';
 
 import './row_price_block.css';
 
-export const PRICE_COLOR = '#FD7621';
-const GREY = '#999999';
+export const PRICE_COLOR = 'var(--app-color-primary)';
+const GREY = 'var(--app-color-weak)';
 const noop = () => {};
 
 const priceNeedLogin = (

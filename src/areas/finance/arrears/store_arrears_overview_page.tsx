@@ -151,7 +151,10 @@ function Head({ entity }: { entity: ArrearsDetailMonthEntity }) {
         {entity.unpaidMoney === 0 ? (
           <div className="arr-figure saop-head-div-2">已结清</div>
         ) : (
-          <div className="arr-figure" style={{ color: entity.needPay ? '#FD7621' : '#222' }}>
+          <div
+            className="arr-figure"
+            style={{ color: entity.needPay ? 'var(--app-color-primary)' : 'var(--app-color-title)' }}
+          >
             {realText(entity.unpaidMoney)}
           </div>
         )}
@@ -202,7 +205,9 @@ function Items({
             </div>
             <div className="arr-item-line">
               <span>{r.arrearsDate}</span>
-              <span style={{ color: r.paidAll ? '#999' : '#FD7621' }}>{r.statusDes}</span>
+              <span style={{ color: r.paidAll ? 'var(--app-color-weak)' : 'var(--app-color-primary)' }}>
+                {r.statusDes}
+              </span>
             </div>
           </div>
         </div>

@@ -171,7 +171,10 @@ function Overview({ entity, ctx }: { entity: ArrearsReceiptsEntity; ctx: PageCon
             type="button"
             className="arr-pay"
             aria-disabled={!payable}
-            style={{ background: payable ? '#FD7621' : '#C4C6CA', cursor: payable ? 'pointer' : 'default' }}
+            style={{
+              background: payable ? 'var(--app-color-primary)' : 'var(--app-color-grey-17)',
+              cursor: payable ? 'pointer' : 'default',
+            }}
             onClick={payable ? () => PersonalMediator.goToPayNoOrderPage(ctx) : undefined}
           >
             去支付
@@ -222,7 +225,10 @@ function ArrearsTile({ row, onTap }: { row: ArrearsYearOverviewEntity; onTap: ()
     >
       <span className="arr-month">{row.month}</span>
       <span>{row.arrearsDes}</span>
-      <span className="arr-status" style={{ color: due ? '#FD7621' : '#999999' }}>
+      <span
+        className="arr-status"
+        style={{ color: due ? 'var(--app-color-primary)' : 'var(--app-color-weak)' }}
+      >
         {row.statusDes}
       </span>
       {AppStyleWidget.arrowIcon()}

@@ -194,7 +194,10 @@ function NeedRow({ r }: { r: NewFeedbackData }) {
       onClick={() => void navigateTo(buildRoute('/me/newFeedbackProPage', { id: r.id ?? '' }), fade)}
     >
       <span className="fb-row-title">{r.name ?? ''}</span>
-      <span className="fb-row-right" style={{ color: text === '已上架' ? '#FD7621' : '#666666' }}>
+      <span
+        className="fb-row-right"
+        style={{ color: text === '已上架' ? 'var(--app-color-primary)' : 'var(--app-color-text-secondary)' }}
+      >
         {text}
       </span>
       <Arrow />

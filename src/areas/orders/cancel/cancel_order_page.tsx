@@ -56,7 +56,10 @@ export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?
                     data-part="reason-chip"
                     data-selected={on}
                     onClick={() => tapChip(w)}
-                    style={{ background: on ? '#FD7621' : '#F6F6F6', color: on ? '#fff' : '#666' }}
+                    style={{
+                      background: on ? 'var(--app-color-primary)' : 'var(--app-color-background)',
+                      color: on ? 'var(--app-color-white)' : 'var(--app-color-text-secondary)',
+                    }}
                   >
                     {w}
                   </button>

@@ -56,10 +56,10 @@ export function CancelOrderResultPage({ entity }: { entity: object }) {
       <div className="corp-cancel-order-result-page-div">
         <div className="corp-cancel-order-result-page-div-2">
           <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">
-            <circle cx="24" cy="24" r="22" fill="#FD7621" />
+            <circle cx="24" cy="24" r="22" fill="var(--app-color-primary)" />
             <path
               d="M14 24.5l7 7 13-14"
-              stroke="#fff"
+              stroke="var(--app-color-white)"
               strokeWidth="3.5"
               fill="none"
               strokeLinecap="round"

@@ -57,7 +57,7 @@ function TwoText({ label, value, trailing }: { label: string; value: string; tra
   );
 }
 
-const block = { background: '#fff', borderRadius: 8, padding: 12, marginTop: 10 } as const;
+const block = { background: 'var(--app-color-white)', borderRadius: 8, padding: 12, marginTop: 10 } as const;
 
 function Detail({ d }: { d: OrderDirectCarDetailData }) {
   const pay = d.orderPayInfoVo;
@@ -127,7 +127,7 @@ export const OrderCouponCardDetailPage = observer(function OrderCouponCardDetail
         <Detail d={d} />
       ) : (
         <div className="occdp-order-coupon-card-detail-page-div">
-          <CssSpinner size={32} color="#999" />
+          <CssSpinner size={32} color="var(--app-color-weak)" />
         </div>
       )}
     </MyBaseWidget>

@@ -87,7 +87,14 @@ const CardOrderRow = ({ row }: { row: OrderDirectCarListDataMeta }) => {
     >
       <div className="occlp-card-order-row-div">
         <span className="occlp-card-order-row-span">{row.createdAt} 下单</span>
-        <span style={{ color: type === DirectCardStatusType.effective ? '#FD7621' : 'rgba(0,0,0,0.6)' }}>
+        <span
+          style={{
+            color:
+              type === DirectCardStatusType.effective
+                ? 'var(--app-color-primary)'
+                : 'var(--app-color-black-a60)',
+          }}
+        >
           {type.text}
         </span>
       </div>
@@ -107,7 +114,7 @@ export const OrderCouponCardListPage = observer(function OrderCouponCardListPage
   if (!entity?.data) {
     body = (
       <div className="occlp-order-coupon-card-list-page-div">
-        <CssSpinner size={32} color="#999" />
+        <CssSpinner size={32} color="var(--app-color-weak)" />
       </div>
     );
   } else if (entity.data.meta.length === 0) {

@@ -40,8 +40,8 @@ const SearchInput = observer(function SearchInput({ state }: { state: OrderSearc
   return (
     <div className="osp-search-input-div">
       <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-        <circle cx="6" cy="6" r="4.8" stroke="#999" strokeWidth="1.5" fill="none" />
-        <path d="M9.6 9.6L13 13" stroke="#999" strokeWidth="1.5" strokeLinecap="round" />
+        <circle cx="6" cy="6" r="4.8" stroke="var(--app-color-weak)" strokeWidth="1.5" fill="none" />
+        <path d="M9.6 9.6L13 13" stroke="var(--app-color-weak)" strokeWidth="1.5" strokeLinecap="round" />
       </svg>
       <form
         className="osp-search-input-form"
@@ -105,7 +105,7 @@ const Results = observer(function Results({ state }: { state: OrderSearchState }
       return <div className="osp-results-div">{entity.message || '数据加载失败'}</div>;
     return (
       <div className="osp-results-div-2">
-        <CssSpinner size={32} color="#999" />
+        <CssSpinner size={32} color="var(--app-color-weak)" />
       </div>
     );
   }

@@ -29,7 +29,7 @@ import { barOf, cashierRoute, remainMinutes } from './order_wait_pay_rules';
 
 import './order_detail_able_purchase_page.css';
 
-const white = { background: '#fff' } as const;
+const white = { background: 'var(--app-color-white)' } as const;
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -57,7 +57,7 @@ function OrderBlock({
         ...white,
         padding: '10px 12px',
         borderRadius: last ? '0 0 8px 8px' : 0,
-        borderTop: '1px solid #F5F5F5',
+        borderTop: '1px solid var(--app-color-box)',
       }}
     >
       <div className="odapp-order-block-div">
@@ -108,7 +108,7 @@ function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntit
           borderRadius: '0 0 8px 8px',
           padding: '4px 12px 12px',
           fontSize: 13,
-          color: '#333',
+          color: 'var(--app-color-text)',
         }}
       >
         {e.receiverLine}
@@ -189,8 +189,8 @@ function Bar({
   const bar = barOf(e.status);
   if (bar === null) return null;
   const frame = {
-    background: '#fff',
-    borderTop: '1px solid #F2F2F2',
+    background: 'var(--app-color-white)',
+    borderTop: '1px solid var(--app-color-grey-30)',
     height: 50,
     display: 'flex',
     alignItems: 'center',

@@ -99,13 +99,13 @@ export function SmallButton({ text, onTap }: { text: string; onTap?: () => void 
 }
 
 const TAG_LOOKS: Readonly<Record<string, string>> = {
-  combo: '#42bd49',
-  directCar: 'linear-gradient(90deg, #ddb98c, #bf864c)',
-  proxy: 'linear-gradient(90deg, #40b6ff, #1b9ffd)',
+  combo: 'var(--app-color-green-2)',
+  directCar: 'linear-gradient(90deg, var(--app-color-gold-12), var(--app-color-gold-8))',
+  proxy: 'linear-gradient(90deg, var(--app-color-blue-4), var(--app-color-blue-1))',
 };
 
 function activityTagStyle(t: ActivityType): CSSProperties {
-  return { background: TAG_LOOKS[t.name] ?? '#ff4f45' };
+  return { background: TAG_LOOKS[t.name] ?? 'var(--app-color-danger)' };
 }
 
 export function OrderDetailProductRow({
