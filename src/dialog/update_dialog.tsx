@@ -61,22 +61,22 @@ const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps
   const browserLink = state._canInstall === false && isAllowedUpdateUrl(url);
   return (
     <div className="update-dialog ud-view-div" role="region" aria-label="发现新版本">
-      <div className="update-dialog-header ud-view-div-2">
+      <div className="update-dialog-header ud-view-body-box">
         <UpdateArt />
-        <div className="update-dialog-heading ud-view-div-3">发现新版本</div>
-        <div className="update-dialog-version ud-view-div-4">{info.version ?? ''}</div>
+        <div className="update-dialog-heading ud-view-box">发现新版本</div>
+        <div className="update-dialog-version ud-view-version">{info.version ?? ''}</div>
       </div>
       <div className="update-dialog-body">
         <div
-          className="update-dialog-message ud-view-div-5"
+          className="update-dialog-message ud-view-message"
           style={{ padding: `${dw(50)} ${dw(30)} ${showProgress ? dw(50) : dw(150)} ${dw(30)}` }}
         >
           {info.message ?? ''}
         </div>
         {showProgress ? (
-          <div className="update-dialog-progress ud-view-div-9">
+          <div className="update-dialog-progress ud-view-fill-box">
             <div
-              className="update-dialog-bar ud-view-div-6"
+              className="update-dialog-bar ud-view-progress"
               role="progressbar"
               aria-label="下载进度"
               aria-valuemin={0}
@@ -100,13 +100,13 @@ const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps
         ) : null}
       </div>
       <div className="my-dialog-separator" />
-      <div className="my-dialog-buttons ud-view-div-7">
+      <div className="my-dialog-buttons ud-view-on-cancel">
         {props.isShowLeft ? (
           <>
             <button type="button" className="my-dialog-btn my-dialog-btn-left" onClick={state._onCancel}>
               {props.cancelStr}
             </button>
-            <div className="ud-view-div-8" />
+            <div className="ud-view-debounce-box" />
           </>
         ) : null}
         {browserLink ? (

@@ -94,7 +94,7 @@ export class AppStyleWidget {
     return (
       <div className="asw-empty-widget-div">
         <img className="asw-empty-widget-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
-        <div className="asw-empty-widget-div-2" />
+        <div className="asw-empty-widget-message" />
         <MyTextWidget text={message} color={0xff666666} textAlign="center" />
       </div>
     );
@@ -108,9 +108,9 @@ export class AppStyleWidget {
           src={assetUrl('assets/images/nodata_search.png')}
           alt=""
         />
-        <div className="asw-empty-widget-for-product-div-2" />
+        <div className="asw-empty-widget-for-product-xff666666" />
         <MyTextWidget text="暂无商品" color={0xff666666} />
-        <div className="asw-empty-widget-for-product-div-2" />
+        <div className="asw-empty-widget-for-product-xff666666" />
       </div>
     );
   }
@@ -248,9 +248,9 @@ export class AppStyleWidget {
   ): ReactElement {
     if (!name) return <div className="asw-store-name-and-id-div" />;
     return (
-      <div className="asw-store-name-and-id-div-2">
-        <div className="asw-store-name-and-id-div-3">{name}</div>
-        <div className="asw-store-name-and-id-div-4">{`门店ID：${id ?? ''}`}</div>
+      <div className="asw-store-name-and-id-store">
+        <div className="asw-store-name-and-id-store-box">{name}</div>
+        <div className="asw-store-name-and-id-box">{`门店ID：${id ?? ''}`}</div>
       </div>
     );
   }
@@ -420,7 +420,7 @@ function DeliveryRow({
       ) : null}
       <img className="asw-delivery-row-img" src={assetUrl('assets/me/arrears_instruction.png')} alt="" />
       <div
-        className="asw-delivery-row-div-2"
+        className="asw-delivery-row-skip-id"
         onClick={(e) => {
           // with a returned fee the price opens its page; otherwise the whole row is the fee rule's
           if (!hasSkip) return;
@@ -434,7 +434,7 @@ function DeliveryRow({
         {fee.showRuleFee ? (
           <span className="asw-delivery-row-span">
             <LineThroughBox color={0xff999999} lineStyle={LineThroughStyle.diagonal}>
-              <span className="asw-delivery-row-span-2">{`¥${fee.feeText}`}</span>
+              <span className="asw-delivery-row-price">{`¥${fee.feeText}`}</span>
             </LineThroughBox>
           </span>
         ) : null}

@@ -70,7 +70,7 @@ export function OrderProductsHorizontalView({
           const tag = stripTagAt(products, giftFlags, i);
           return (
             <div
-              className="ophv-order-products-horizontal-view-div-2"
+              className="ophv-order-products-horizontal-view-gift"
               key={i}
               style={{ width: side, height: side }}
             >
@@ -113,7 +113,7 @@ export function OrderProductsHorizontalView({
         })}
       </div>
       <div
-        className="ophv-order-products-horizontal-view-div-3"
+        className="ophv-order-products-horizontal-view-products"
         style={{
           alignItems:
             crossAxisAlignment === 'start'

@@ -281,7 +281,7 @@ export const ActivitySaleProgressBar = observer(function ActivitySaleProgressBar
   return (
     <div className="psv-activity-sale-progress-bar-div">
       <div
-        className="psv-activity-sale-progress-bar-div-2"
+        className="psv-activity-sale-progress-bar-color-progress"
         role="progressbar"
         aria-valuenow={Math.round((Number.isFinite(progress) ? progress : 0) * 100)}
         aria-valuemin={0}
@@ -311,7 +311,7 @@ export const ActivitySaleProgressBar = observer(function ActivitySaleProgressBar
       </div>
       {text ? (
         <>
-          <div className="psv-activity-sale-progress-bar-div-3" />
+          <div className="psv-activity-sale-progress-bar-box" />
           <span style={textStyle}>{text}</span>
         </>
       ) : null}
@@ -378,9 +378,9 @@ export function ProductFineView({
           className="psv-product-fine-view-net-image"
           src={p.image ? ImageUtils.smallNetImage(p.image) : null}
         />
-        <div className="psv-product-fine-view-div-2">
-          <div className="psv-product-fine-view-div-3">{p.name}</div>
-          <div className="psv-product-fine-view-div-4">{firstSpecPrice(p)}</div>
+        <div className="psv-product-fine-view-name">
+          <div className="psv-product-fine-view-name-box">{p.name}</div>
+          <div className="psv-product-fine-view-first-spec-price">{firstSpecPrice(p)}</div>
         </div>
       </div>
     );
@@ -393,15 +393,15 @@ export function ProductFineView({
       style={{ ...panel, display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}
     >
       {caption}
-      <div className="psv-product-fine-view-div-5">
+      <div className="psv-product-fine-view-box">
         {shown.map((p) => (
-          <div className="psv-product-fine-view-div-6" key={p.id} data-fine={p.id}>
+          <div className="psv-product-fine-view-image" key={p.id} data-fine={p.id}>
             <NetImage
               className="psv-product-fine-view-net-image-2"
               src={p.image ? ImageUtils.smallNetImage(p.image) : null}
             />
-            <div className="psv-product-fine-view-div-7">{p.name}</div>
-            <div className="psv-product-fine-view-div-8">{firstSpecPrice(p)}</div>
+            <div className="psv-product-fine-view-inner-box">{p.name}</div>
+            <div className="psv-product-fine-view-first-spec-price-box">{firstSpecPrice(p)}</div>
           </div>
         ))}
       </div>
@@ -478,7 +478,7 @@ export function GoodsStockingTipsView({ time, large }: { time: string; large: bo
       >
         备货提醒
       </span>
-      <span className="psv-goods-stocking-tips-view-span-2" style={{ fontSize: large ? 13 : 12 }}>
+      <span className="psv-goods-stocking-tips-view-order" style={{ fontSize: large ? 13 : 12 }}>
         {large ? '｜预计' + time + '停止下单' : '｜' + time + '暂停下单'}
       </span>
     </div>
@@ -533,9 +533,9 @@ export function TastingPriceAddView({
 }) {
   return (
     <div className="psv-tasting-price-add-view-div" style={{ background: cssColor(backgroundColor) }}>
-      <div className="psv-tasting-price-add-view-div-2">{priceView}</div>
+      <div className="psv-tasting-price-add-view-price-view">{priceView}</div>
       <img className="psv-tasting-price-add-view-img" src={assetUrl(lightningImage)} alt="" />
-      <div className="psv-tasting-price-add-view-div-3">{addView}</div>
+      <div className="psv-tasting-price-add-view-add-view">{addView}</div>
     </div>
   );
 }
@@ -560,9 +560,9 @@ export function OrderSimpleInfoWidget({
           alt=""
         />
       )}
-      <div className="psv-order-simple-info-widget-div-2" />
-      <div className="psv-order-simple-info-widget-div-3">{title}</div>
-      <div className="psv-order-simple-info-widget-div-4">{subTitle}</div>
+      <div className="psv-order-simple-info-widget-title" />
+      <div className="psv-order-simple-info-widget-title-box">{title}</div>
+      <div className="psv-order-simple-info-widget-sub-title">{subTitle}</div>
     </div>
   );
 }

@@ -334,7 +334,7 @@ function RefundBreakdown({
       ) : null}
       {nodes.length > 0 ? (
         <>
-          <div className="asdp-refund-breakdown-div-2" />
+          <div className="asdp-refund-breakdown-nodes" />
           <StepperView nodes={nodes} />
         </>
       ) : null}

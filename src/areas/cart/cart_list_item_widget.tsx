@@ -140,7 +140,7 @@ export const CartListItemWidget = observer(function CartListItemWidget({
       {group.disabled && group.length > 1 ? (
         <button type="button" className="cart-expand" onClick={toggleExpanded}>
           <span>{expanded ? '收起' : '全部展开'}</span>
-          <span className="cliw-cart-list-item-widget-span-2" />
+          <span className="cliw-cart-list-item-widget-label" />
           <Arrow size={16} color="var(--app-color-text-secondary)" up={expanded} down={!expanded} />
         </button>
       ) : null}
@@ -173,19 +173,19 @@ function ActivityBar({ group, onTap }: { group: CartInfoDataRefactorCartListVO; 
         )}
         <span className="cliw-activity-bar-span" />
         {!isDirect && firstLine !== '' ? (
-          <span className="cart-one-line cliw-activity-bar-span-2">
+          <span className="cart-one-line cliw-activity-bar-first-line">
             {AppStyleWidget.highlightHashedText(firstLine)}
           </span>
         ) : (
-          <span className="cliw-activity-bar-span-3" />
+          <span className="cliw-activity-bar-group" />
         )}
-        <span className="cliw-activity-bar-span-4">{activityActionName(group)}</span>
+        <span className="cliw-activity-bar-group-label">{activityActionName(group)}</span>
         <Arrow />
       </div>
       {!isDirect && lineSecond !== '' ? (
         <div className="cart-line-second">
           <img
-            className="cliw-activity-bar-img-2"
+            className="cliw-activity-bar-image"
             src={assetUrl('assets/carts/cart_coupon_tag_icon.png')}
             alt=""
           />
@@ -228,7 +228,7 @@ function DirectCarBar({ group }: { group: CartInfoDataRefactorCartListVO }) {
         height={16}
       />
       <span className="cliw-direct-car-bar-span" />
-      <span className="cliw-direct-car-bar-span-2">
+      <span className="cliw-direct-car-bar-gold">
         {AppStyleWidget.highlightHashedText(detail.firstLine, {
           color: 'var(--app-color-gold-2)',
           fontSize: 12,

@@ -59,12 +59,12 @@ export function CartPromotionBar({ totals, onOpenAssistant }: CartPromotionBarPr
       <span className="cpb-cart-promotion-bar-span" style={{ color: ORANGE }}>
         凑单助手
       </span>
-      <span className="cpb-cart-promotion-bar-span-2" />
+      <span className="cpb-cart-promotion-bar-go" />
       <span className="cpb-cart-promotion-bar-promotion-text" data-part="cart-promotion-text">
         <Spans spans={spans} />
       </span>
-      <span className="cpb-cart-promotion-bar-span-3" />
-      <span className="cpb-cart-promotion-bar-span-4" style={{ color: ORANGE }}>
+      <span className="cpb-cart-promotion-bar-go-label" />
+      <span className="cpb-cart-promotion-bar-label" style={{ color: ORANGE }}>
         去凑单
       </span>
       <svg

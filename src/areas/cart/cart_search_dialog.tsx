@@ -129,7 +129,7 @@ export const CartSearchPanel = observer(function CartSearchPanel({
         if (e.target !== input.current) blurField();
       }}
     >
-      <div className="cart-cart-search-panel-div-6">
+      <div className="cart-cart-search-panel-on-search">
         <form
           className="cart-cart-search-panel-form"
           role="search"
@@ -166,13 +166,13 @@ export const CartSearchPanel = observer(function CartSearchPanel({
               </svg>
             </button>
           ) : null}
-          <button className="cart-cart-search-panel-button-2" type="submit">
+          <button className="cart-cart-search-panel-search" type="submit">
             搜索
           </button>
         </form>
-        <CartSheetClose className="cart-cart-search-panel-button-3" size={22} onClose={close} />
+        <CartSheetClose className="cart-cart-search-panel-2-button" size={22} onClose={close} />
       </div>
-      <div className="cart-cart-search-panel-div-7">{body}</div>
+      <div className="cart-cart-search-panel-body">{body}</div>
     </CartSheet>
   );
 });

@@ -98,7 +98,7 @@ export const CartsSecondWidget = observer(function CartsSecondWidget(p: CartsSec
   return (
     <div data-part="cart-line" data-product={line?.productId} data-combo={combo?.id}>
       {!isCombo && invalid ? <div className="csw-carts-second-widget-div" /> : null}
-      <div className="csw-carts-second-widget-div-2">
+      <div className="csw-carts-second-widget-checked-on-widget">
         <div
           className="cart-select-box"
           role="checkbox"
@@ -115,7 +115,7 @@ export const CartsSecondWidget = observer(function CartsSecondWidget(p: CartsSec
           )}
         </div>
         {isCombo ? (
-          <div className="csw-carts-second-widget-div-3">{p.comboCell}</div>
+          <div className="csw-carts-second-widget-combo-cell">{p.comboCell}</div>
         ) : (
           <LineContent {...p} line={line!} />
         )}
@@ -188,14 +188,14 @@ function LineContent({
     details = (
       <div className="csw-line-content-div">
         <span className="csw-line-content-span">{line.disableSelectWarning}</span>
-        <span className="csw-line-content-span-2" />
+        <span className="csw-line-content-reselect-label" />
         <span className="cart-reselect">重选</span>
       </div>
     );
   } else if (invalid) {
     details = (
       <>
-        <div className="csw-line-content-div-2">
+        <div className="csw-line-content-invalid-title">
           {line.invalidTitle !== '' ? (
             <span className="csw-line-content-span">{line.invalidTitle}</span>
           ) : (
@@ -246,20 +246,22 @@ function LineContent({
             )}
           </div>
         ) : null}
-        {line.preSale ? <div className="csw-line-content-div-3">{BorderDecorationTag.preSale()}</div> : null}
-        {line.tradeStrategyProductVo?.isPriceTag === true ? (
-          <div className="csw-line-content-div-3">{BorderDecorationTag.aloneActivity()}</div>
+        {line.preSale ? (
+          <div className="csw-line-content-pre-sale">{BorderDecorationTag.preSale()}</div>
         ) : null}
-        <div className="csw-line-content-div-4" />
+        {line.tradeStrategyProductVo?.isPriceTag === true ? (
+          <div className="csw-line-content-pre-sale">{BorderDecorationTag.aloneActivity()}</div>
+        ) : null}
+        <div className="csw-line-content-disable-select-warning" />
         {!line.canSelect && line.disableSelectWarning !== '' ? (
           <div className="csw-line-content-span">{line.disableSelectWarning}</div>
         ) : null}
-        {chips.length > 0 ? <div className="csw-line-content-div-5">{chips}</div> : null}
+        {chips.length > 0 ? <div className="csw-line-content-chips">{chips}</div> : null}
         {line.ud !== line.spec && !line.preSale ? <UnitPriceLine line={line} /> : null}
         {priceBlock}
         <DepositLine line={line} />
         {showBadge ? (
-          <div className="csw-line-content-div-6">
+          <div className="csw-line-content-price">
             {DiscountActivityTag.directCarTag(
               `直通价¥${floatText(line.directCar!.price)}/${pack}${line.spec}`,
               `可省${floatText(line.directCar!.downPrice)}元`,
@@ -267,7 +269,7 @@ function LineContent({
           </div>
         ) : null}
         {line.productLabelVO ? (
-          <div className="csw-line-content-div-7">
+          <div className="csw-line-content-product-label-vo">
             <RankBarView labelData={line.productLabelVO} fillWidth={false} />
           </div>
         ) : null}
@@ -277,7 +279,7 @@ function LineContent({
 
   return (
     <>
-      <div className="csw-line-content-div-8">
+      <div className="csw-line-content-image">
         {line.image !== '' ? (
           <RemoteImg
             className="csw-line-content-remote-img"
@@ -290,10 +292,10 @@ function LineContent({
         )}
         {mask !== '' ? <PictureMask text={mask} /> : null}
       </div>
-      <div className="csw-line-content-div-9" />
-      <div className="csw-line-content-div-10">
+      <div className="csw-line-content-box" />
+      <div className="csw-line-content-name">
         <div
-          className="cart-one-line csw-line-content-div-11"
+          className="cart-one-line csw-line-content-name-box"
           style={{
             fontSize: 14,
             color: line.canSelect ? 'var(--app-color-black)' : 'var(--app-color-weak)',
@@ -347,14 +349,14 @@ function PriceBlock({
             </span>
           ) : null}
           {suffix !== '' ? (
-            <span className="csw-price-block-span-2" style={{ color: suffixColor }}>
+            <span className="csw-price-block-suffix" style={{ color: suffixColor }}>
               {suffix}
             </span>
           ) : null}
         </span>
       )}
       {withControl ? (
-        <span className="csw-price-block-span-3" onClick={(e) => e.stopPropagation()}>
+        <span className="csw-price-block-cart-quantity" onClick={(e) => e.stopPropagation()}>
           <MyAddMinusWidget
             cartQuantity={line.cartQuantity}
             callback={(q) => {
@@ -407,20 +409,20 @@ function SimilarStrip({ line }: { line: CartInfoDataRefactorCartListVOList }) {
   return (
     <>
       <div className="csw-similar-strip-div">相似推荐</div>
-      <div className="csw-similar-strip-div-2">
+      <div className="csw-similar-strip-box">
         {[0, 1, 2].map((i) => {
           const s = items[i];
           if (!s) return <span className="csw-similar-strip-span" key={i} />;
           return (
-            <div className="csw-similar-strip-div-3" key={i}>
+            <div className="csw-similar-strip-price" key={i}>
               <RemoteImg className="csw-similar-strip-remote-img" src={UrlUtil.imageUrl + s.image} alt="" />
-              <div className="csw-similar-strip-div-4">
+              <div className="csw-similar-strip-price-box">
                 {s.unitPrice === null ? '' : `￥${numShortString(s.unitPrice)}`}
               </div>
             </div>
           );
         })}
-        <span className="csw-similar-strip-span-2">查看更多</span>
+        <span className="csw-similar-strip-more">查看更多</span>
         <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="12" cy="12" r="10" fill="none" stroke="var(--app-color-weak)" strokeWidth="2" />
           <path

@@ -89,9 +89,9 @@ export function CouponInfoWidget({ coupon }: { coupon: CarTotalDataSuperposition
     >
       <_TabBorder width={width} height={CARD_HEIGHT} />
       <div className="ciw-coupon-info-widget-div">
-        <div className="ciw-coupon-info-widget-div-2">{f.line1}</div>
+        <div className="ciw-coupon-info-widget-amount">{f.line1}</div>
         {l2.kind === 'gap' ? (
-          <div className="ciw-coupon-info-widget-div-3">
+          <div className="ciw-coupon-info-widget-amount-box">
             再买<b>{l2.gap}</b>元可减<b>{l2.money}</b>元
             <svg
               className="ciw-coupon-info-widget-svg"
@@ -111,7 +111,7 @@ export function CouponInfoWidget({ coupon }: { coupon: CarTotalDataSuperposition
           </div>
         ) : null}
         {l2.kind === 'applied' ? (
-          <div className="ciw-coupon-info-widget-div-3">
+          <div className="ciw-coupon-info-widget-amount-box">
             <svg
               className="ciw-coupon-info-widget-svg-2"
               width={12}

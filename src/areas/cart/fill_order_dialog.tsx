@@ -72,7 +72,7 @@ export function FillOrderPanel({
       onClose={close}
     >
       <AssistantHeader bloc={ctx.own} close={close} />
-      <div className="fod-fill-order-panel-div-4">
+      <div className="fod-fill-order-panel-tab-box">
         {TABS.map((t, i) => (
           <button
             className="fod-fill-order-panel-order-tab"
@@ -90,12 +90,12 @@ export function FillOrderPanel({
           </button>
         ))}
       </div>
-      <div className="fod-fill-order-panel-div-5">
-        <div className="fod-fill-order-panel-div-6" style={{ display: selected === 0 ? 'block' : 'none' }}>
+      <div className="fod-fill-order-panel-none">
+        <div className="fod-fill-order-panel-own" style={{ display: selected === 0 ? 'block' : 'none' }}>
           <FillOrderCartListPage bloc={ctx.own} />
         </div>
         {productsBuilt ? (
-          <div className="fod-fill-order-panel-div-6" style={{ display: selected === 1 ? 'block' : 'none' }}>
+          <div className="fod-fill-order-panel-own" style={{ display: selected === 1 ? 'block' : 'none' }}>
             <FillOrderProductListPage bloc={ctx.own} />
           </div>
         ) : null}
@@ -121,12 +121,12 @@ const AssistantHeader = observer(function AssistantHeader({
         backgroundColor: 'var(--app-color-primary-tint-20)',
       }}
     >
-      <div className="fod-assistant-header-div-2">
+      <div className="fod-assistant-header-more">
         <span className="fod-assistant-header-span" style={{ color: ORANGE }}>
           凑单助手
         </span>
-        <span className="fod-assistant-header-span-2">凑单享更多优惠~</span>
-        <span className="fod-assistant-header-span-3" />
+        <span className="fod-assistant-header-more-label">凑单享更多优惠~</span>
+        <span className="fod-assistant-header-button-label" />
         <CartSheetClose className="fod-assistant-header-button" size={20} onClose={close} />
       </div>
       {coupon ? <CouponInfoWidget coupon={coupon} /> : null}

@@ -36,8 +36,8 @@ function Row({
     >
       <span className="rdfdp-row-span">{label}</span>
       {trailing}
-      <span className="rdfdp-row-span-2" />
-      <span className="rdfdp-row-span-3">{value}</span>
+      <span className="rdfdp-row-label" />
+      <span className="rdfdp-row-2-label">{value}</span>
     </div>
   );
 }
@@ -136,12 +136,12 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
             onClick={() => setExpanded((v) => !v)}
           >
             <span className="rdfdp-retreat-delivery-fee-detail-page-span">关联订单</span>
-            <span className="rdfdp-retreat-delivery-fee-detail-page-span-2" />
-            <span className="rdfdp-retreat-delivery-fee-detail-page-span-3">共{orders.length}笔</span>
+            <span className="rdfdp-retreat-delivery-fee-detail-page-orders-label" />
+            <span className="rdfdp-retreat-delivery-fee-detail-page-label">共{orders.length}笔</span>
             {chevron(expanded ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6')}
           </div>
           {expanded ? (
-            <div className="rdfdp-retreat-delivery-fee-detail-page-div-2">
+            <div className="rdfdp-retreat-delivery-fee-detail-page-order-box">
               {orders.map((o, i) => (
                 <div
                   className="rdfdp-retreat-delivery-fee-detail-page-order"
@@ -151,7 +151,7 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
                   onClick={() => void navigateTo(`/order/orderDetailPage?id=${o}`, { transition: 'fadeIn' })}
                   style={{ borderTop: i === 0 ? 'none' : '1px solid var(--app-color-border)' }}
                 >
-                  <span className="rdfdp-retreat-delivery-fee-detail-page-span-2">{o}</span>
+                  <span className="rdfdp-retreat-delivery-fee-detail-page-orders-label">{o}</span>
                   {chevron('M9 6l6 6-6 6')}
                 </div>
               ))}
@@ -160,7 +160,7 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
         </Card>
         {items.length > 0 ? (
           <Card>
-            <div className="rdfdp-retreat-delivery-fee-detail-page-div-3">退款记录</div>
+            <div className="rdfdp-retreat-delivery-fee-detail-page-refund">退款记录</div>
             {items.map((r, i) => (
               <div
                 className="rdfdp-retreat-delivery-fee-detail-page-record"
@@ -170,13 +170,15 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
                   borderBottom: i === items.length - 1 ? 'none' : '1px solid var(--app-color-border)',
                 }}
               >
-                <div className="rdfdp-retreat-delivery-fee-detail-page-div-4">
+                <div className="rdfdp-retreat-delivery-fee-detail-page-delivery">
                   <span>退配送费</span>
-                  <span className="rdfdp-retreat-delivery-fee-detail-page-span-2" />
+                  <span className="rdfdp-retreat-delivery-fee-detail-page-orders-label" />
                   <span>{yuan(r.fee)}</span>
                 </div>
-                <div className="rdfdp-retreat-delivery-fee-detail-page-div-5">类型：{r.typeDesc ?? ''}</div>
-                <div className="rdfdp-retreat-delivery-fee-detail-page-div-6">{r.createTime ?? ''}</div>
+                <div className="rdfdp-retreat-delivery-fee-detail-page-type-desc">
+                  类型：{r.typeDesc ?? ''}
+                </div>
+                <div className="rdfdp-retreat-delivery-fee-detail-page-create-time">{r.createTime ?? ''}</div>
               </div>
             ))}
           </Card>
@@ -186,7 +188,7 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
   }
   return (
     <MyBaseWidget title="退配送费详情">
-      <div className="rdfdp-retreat-delivery-fee-detail-page-div-7">{body}</div>
+      <div className="rdfdp-retreat-delivery-fee-detail-page-body">{body}</div>
     </MyBaseWidget>
   );
 }

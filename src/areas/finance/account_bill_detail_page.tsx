@@ -107,7 +107,7 @@ function Overview({ entity }: { entity: BillDetailInfoEntity }) {
       <div className="afp-bill-total">{entity.totalMoneyTile}</div>
       <div className="afp-bill-title">{entity.billTitle}</div>
       <div className="abdp-overview-div" />
-      <div className="abdp-overview-div-2">
+      <div className="abdp-overview-pay">
         {tile('交易场景', entity.typeDesc ?? '')}
         {tile('支付渠道', entity.payChannelTitle)}
         {tile('支付账号', entity.payAccount)}
@@ -164,7 +164,7 @@ function RecordList({ ctx, entity }: { ctx: PageContext; entity: BillDetailInfoE
         <span className="afp-block-title">账单明细</span>
         <span className="abdp-record-list-span">共{list.length}笔</span>
       </div>
-      <div className="abdp-record-list-div-2" />
+      <div className="abdp-record-list-record-box" />
       {list.map((r, i) => (
         <button
           key={i}
@@ -175,12 +175,12 @@ function RecordList({ ctx, entity }: { ctx: PageContext; entity: BillDetailInfoE
         >
           <div className="afp-record-line">
             <span>{r.desc}</span>
-            <span className="abdp-record-list-span-2">
+            <span className="abdp-record-list-money">
               {typeof r.money === 'number' ? NumExt.shortString(r.money) : ''}
             </span>
             {AppStyleWidget.arrowIcon()}
           </div>
-          <div className="abdp-record-list-div-3">{r.subTitle}</div>
+          <div className="abdp-record-list-sub-title">{r.subTitle}</div>
         </button>
       ))}
     </div>

@@ -160,7 +160,7 @@ export const AccountBillPage = observer(function AccountBillPage() {
             导出明细
           </button>
         </div>
-        <div className="abp-account-bill-page-div-2">
+        <div className="abp-account-bill-page-view-box">
           <BillBody state={state} entity={monthEntity} />
         </div>
       </div>

@@ -147,7 +147,7 @@ export const StoreBalanceInfoPage = observer(function StoreBalanceInfoPage() {
             {NumExt.shortString(spendableBalance(state.userInfo))}
           </div>
         </div>
-        <div className="sfm-card sbp-store-balance-info-page-div-2">
+        <div className="sfm-card sbp-store-balance-info-page-pick-month">
           <div className="sfm-pickers">
             <button
               type="button"
@@ -168,7 +168,7 @@ export const StoreBalanceInfoPage = observer(function StoreBalanceInfoPage() {
               <img src={assetUrl('assets/images/arrow_below.png')} alt="" />
             </button>
           </div>
-          <div className="sbp-store-balance-info-page-div-3">
+          <div className="sbp-store-balance-info-page-failed">
             {state.firstLoad.failed || entity === undefined ? (
               <FinanceFirstLoad failed={state.firstLoad.failed} onRetry={() => state.restart()} />
             ) : rows.length === 0 ? (

@@ -63,20 +63,20 @@ export const ResultDescriptionPage = observer(function ResultDescriptionPage(
         ) : (
           <CheckCircleIcon />
         )}
-        <div className="rdp-result-description-page-div-2" />
+        <div className="rdp-result-description-page-title-weight" />
         <div style={{ fontSize: titleSize, color: argbToCss(titleColor), fontWeight: titleWeight }}>
           {title}
         </div>
-        <div className="rdp-result-description-page-div-3" />
+        <div className="rdp-result-description-page-sub-weight" />
         <div
-          className="rdp-result-description-page-div-4"
+          className="rdp-result-description-page-sub-title"
           style={{ fontSize: subSize, color: argbToCss(subColor), fontWeight: subWeight }}
         >
           {subTitle}
         </div>
-        <div className="rdp-result-description-page-div-5" />
+        <div className="rdp-result-description-page-box" />
       </div>
-      <div className="rdp-result-description-page-div-6">
+      <div className="rdp-result-description-page-on-pressed">
         <button className="rdp-result-description-page-button" type="button" onClick={state.onPressed}>
           {buttonName}
         </button>

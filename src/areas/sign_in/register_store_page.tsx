@@ -277,7 +277,7 @@ export const RegisterStorePage = observer(function RegisterStorePage() {
               }
               onError={(e) => void PermissionAlert.showDesOnSetting(ctx, pickFailureText(e))}
             />
-            <div className="rsp-register-store-page-div-2" />
+            <div className="rsp-register-store-page-box" />
           </div>
           <StoreInfoGroupTitle title="销售码" />
           <StoreInfoInputRow

@@ -142,13 +142,13 @@ function PriceView({ p, isStart }: { p: ActivityProductData; isStart: boolean })
         <div className="apt-price-view-div" style={{ color: card ? TILE_BROWN : 'var(--app-color-weak)' }}>
           {top.map((t, i) => (
             <span className="apt-price-view-span" key={i}>
-              {i > 0 ? <span className="apt-price-view-span-2" /> : null}
+              {i > 0 ? <span className="apt-price-view-span-label" /> : null}
               {t}
             </span>
           ))}
         </div>
       ) : null}
-      <div className="apt-price-view-div-2">
+      <div className="apt-price-view-shown-unit-price">
         <AmountText
           amount={NumExt.shortString(shownUnitPrice(item))}
           isShowSymbol
@@ -166,7 +166,7 @@ function PriceView({ p, isStart }: { p: ActivityProductData; isStart: boolean })
         ) : null}
         {card && hasDirectCard(item) ? (
           <LineThroughBox color={0xff666666}>
-            <span className="apt-price-view-span-3" style={{ color: TILE_BROWN }}>
+            <span className="apt-price-view-price-label" style={{ color: TILE_BROWN }}>
               {'¥' + (item.newDeprecatedPrice == null ? '' : short(item.newDeprecatedPrice)) + '/' + p.ud}
             </span>
           </LineThroughBox>
@@ -233,7 +233,7 @@ function BuyBar({ s }: { s: _ActivityProductTileState }) {
     if (item) item.canShowTips = false;
     return (
       <div className="apt-buy-bar-bar" data-part="buy-bar" data-state={state}>
-        <div className="apt-buy-bar-div-2">{price}</div>
+        <div className="apt-buy-bar-price">{price}</div>
         <div onClick={stop}>
           {addControl(props, AppStyleWidget.outlinedButtonSmall('原价购买'), () => s.rebuild())}
         </div>
@@ -333,8 +333,8 @@ const TileBody = observer(function TileBody({ s }: { s: _ActivityProductTileStat
     >
       <TileImage p={p} />
       <div className="apt-tile-body-div">
-        <div className="apt-tile-body-div-2">{p.name}</div>
-        <div className="apt-tile-body-div-3">
+        <div className="apt-tile-body-name">{p.name}</div>
+        <div className="apt-tile-body-product-property-vo-list">
           <PropertyForProductItemView propertyList={p.productPropertyVoList} siteType={p.siteType} />
         </div>
         {tags.length > 0 ? (
@@ -365,7 +365,7 @@ const TileBody = observer(function TileBody({ s }: { s: _ActivityProductTileStat
             )}
           </div>
         ) : null}
-        <div className="apt-tile-body-div-4">
+        <div className="apt-tile-body-box">
           <BuyBar s={s} />
         </div>
       </div>

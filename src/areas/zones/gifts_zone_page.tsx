@@ -82,7 +82,7 @@ function emptyWidget(entity: GiftsZonelistEntity | null) {
   return (
     <div className="pr-empty" role="status">
       <img className="gzp-empty-widget-img" src={assetUrl('assets/images/mingriyugao.png')} alt="" />
-      <div className="gzp-empty-widget-div-2" />
+      <div className="gzp-empty-widget-more" />
       <div className="pr-empty-text">更多活动，即将开始!</div>
     </div>
   );

@@ -144,7 +144,7 @@ export const ImageActionView = observer(function ImageActionView(props: ImageAct
     <div className="image-action-view iav-image-action-view-div" style={{ columnGap: h, rowGap: v }}>
       {state.images.map((info) => (
         <div
-          className="iav-image-action-view-div-2"
+          className="iav-image-action-view-button-box"
           key={info.key}
           style={{ width: itemSize.width, height: itemSize.height }}
         >
@@ -211,13 +211,13 @@ export const SelectedImageCell = observer(function SelectedImageCell(props: {
         <RemoteImg className="iav-selected-image-cell-remote-img" src={info.url} alt="已选图片" />
       )}
       {c.state !== AiImageUploadStateType.success ? (
-        <div className="iav-selected-image-cell-div-2">
+        <div className="iav-selected-image-cell-progress">
           {c.state === AiImageUploadStateType.loading ? (
             <ProgressRing value={c.progress} color={primary} />
           ) : null}
           {c.state === AiImageUploadStateType.fail ? (
             <div
-              className="iav-selected-image-cell-div-3"
+              className="iav-selected-image-cell-upload"
               role="button"
               aria-label="重新上传"
               style={{ color: primary }}

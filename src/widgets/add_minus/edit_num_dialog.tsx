@@ -78,8 +78,8 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
   const empty = s._inputText.length === 0;
   return (
     <div className="endx-edit-num-dialog-div" role="region" aria-label="输入数量">
-      <div className="endx-edit-num-dialog-div-2">
-        <div className="endx-edit-num-dialog-div-3">
+      <div className="endx-edit-num-dialog-black">
+        <div className="endx-edit-num-dialog-black-box">
           <span
             data-part="input"
             style={{ color: empty ? 'var(--app-color-grey-20)' : 'var(--app-color-black)' }}
@@ -98,7 +98,7 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
           ) : null}
         </div>
         <button
-          className="endx-edit-num-dialog-button-2"
+          className="endx-edit-num-dialog-img-button"
           type="button"
           aria-disabled={s.disableDone}
           onClick={() => s.doneSelected()}
@@ -115,7 +115,7 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
         onCancel={() => s.closeKeyboard()}
         onDelete={() => s.backSpaceAction()}
       />
-      <div className="endx-edit-num-dialog-div-4" />
+      <div className="endx-edit-num-dialog-box" />
     </div>
   );
 });

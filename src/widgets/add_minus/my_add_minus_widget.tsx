@@ -557,7 +557,7 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
               {icon(minusImage(s), '减少')}
             </div>
           </MyThrottleWidget>
-          <div className="mamw-stepper-div-2">
+          <div className="mamw-stepper-number-bubble">
             {numberBubble(s)}
             <div
               className="mamw-stepper-number"
@@ -634,7 +634,7 @@ function cartButtonFace(
 ): ReactNode {
   const icon = p.customOnlyAdd ?? (
     <img
-      className="mamw-icon-img-2"
+      className="mamw-icon-enabled-image"
       src={assetUrl(
         enabled ? 'assets/carts/tile_cart_enable_icon.png' : 'assets/carts/tile_cart_disable_icon.png',
       )}
@@ -645,7 +645,7 @@ function cartButtonFace(
   return (
     <div className="mamw-cart-button-div" role="button" aria-label="加入购物车" aria-disabled={!enabled}>
       {estimate !== null ? (
-        <div className="mamw-cart-button-div-2">
+        <div className="mamw-cart-button-gird">
           {AppStyleWidget.arrowContainer(estimate, ArrowConfig.gird)}
         </div>
       ) : null}

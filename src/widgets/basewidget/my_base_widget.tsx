@@ -156,7 +156,7 @@ export function MyAppbar({
         {rightText ? (
           <button
             type="button"
-            className="my-appbar-right mbw-my-appbar-button-2"
+            className="my-appbar-right mbw-my-appbar-right-text"
             onClick={() => rightTextCallback?.()}
           >
             {rightText}

@@ -96,15 +96,15 @@ export const CartCreateOrderBar = observer(function CartCreateOrderBar(props: Ca
           <img className="ccob-cart-create-order-bar-img" src={assetUrl('assets/images/delete.png')} alt="" />
         </button>
       </div>
-      <div className="ccob-cart-create-order-bar-div-2" />
+      <div className="ccob-cart-create-order-bar-totals" />
       <Row title="商品金额" subtitle={goodsAmountText(totals)} discount={false} first />
       {breakdownRows(totals).map((r) => (
         <Row key={r.title} {...r} />
       ))}
       {totals && fee ? (
-        <div className="ccob-cart-create-order-bar-div-3">{AppStyleWidget.deliveryRow(ctx, fee)}</div>
+        <div className="ccob-cart-create-order-bar-fee">{AppStyleWidget.deliveryRow(ctx, fee)}</div>
       ) : null}
-      <div className="ccob-cart-create-order-bar-div-4" />
+      <div className="ccob-cart-create-order-bar-bar" />
       {bar}
     </div>
   );
@@ -128,7 +128,7 @@ function Row({
       style={{ padding: first ? '0 16px' : '16px 16px 0' }}
     >
       <span className="ccob-row-span">{title}</span>
-      <span className="ccob-row-span-2" style={{ color: discount ? ORANGE : 'var(--app-color-black)' }}>
+      <span className="ccob-row-subtitle" style={{ color: discount ? ORANGE : 'var(--app-color-black)' }}>
         {subtitle}
       </span>
     </div>
@@ -175,15 +175,15 @@ function Bar({
         style={{ alignItems: align }}
       >
         <div className="ccob-bar-div">
-          <span className="ccob-bar-span-2">合计：</span>
+          <span className="ccob-bar-total-label">合计：</span>
           <span className="ccob-bar-total" data-part="cart-total" style={{ color: ORANGE }}>
-            <span className="ccob-bar-span-3">¥</span>
-            <span className="ccob-bar-span-4">{integer}</span>
-            {fraction !== null ? <span className="ccob-bar-span-5">.{fraction}</span> : null}
+            <span className="ccob-bar-price">¥</span>
+            <span className="ccob-bar-integer">{integer}</span>
+            {fraction !== null ? <span className="ccob-bar-fraction">.{fraction}</span> : null}
           </span>
         </div>
         {pill ? (
-          <div className="ccob-bar-div-2">
+          <div className="ccob-bar-note">
             {note !== null ? (
               <span className="ccob-bar-fee-note" data-part="cart-fee-note">
                 {note}

@@ -378,9 +378,9 @@ function FeedTile({ c }: { c: FeedCard }) {
           />
         </svg>
       </div>
-      <div className="lgp-feed-tile-div-2">
-        <div className="lgp-feed-tile-div-3">{c.name}</div>
-        <div className="lgp-feed-tile-div-4">
+      <div className="lgp-feed-tile-price">
+        <div className="lgp-feed-tile-price-box">{c.name}</div>
+        <div className="lgp-feed-tile-box">
           <span className="lgp-feed-tile-span">¥</span>
           {c.price}
         </div>
@@ -511,7 +511,7 @@ export function ListGalleryPage({ tab }: { tab?: number | null }) {
         <div className="lgp-list-gallery-page-body" data-part="gallery-body">
           <GalleryBody state={state} />
         </div>
-        <div className="lgp-list-gallery-page-div-2">
+        <div className="lgp-list-gallery-page-box">
           <MyCartFastButton />
         </div>
       </div>

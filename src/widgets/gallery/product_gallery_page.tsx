@@ -144,7 +144,7 @@ function SmallViews() {
         {BorderDecorationTag.combo()}
         {BorderDecorationTag.proxyStation()}
       </div>
-      <div className="pgp-small-views-div-2">
+      <div className="pgp-small-views-proxy">
         {DiscountActivityTag.proxy()}
         {DiscountActivityTag.fullReduce()}
         {DiscountActivityTag.gift()}
@@ -250,7 +250,7 @@ const Gallery = observer(function Gallery() {
           </button>
         </div>
       </Section>
-      <div className="pgp-gallery-div-2" />
+      <div className="pgp-gallery-box" />
     </>
   );
 });
@@ -284,7 +284,7 @@ function LongList({ count }: { count: number }) {
       <div className="pgp-long-list-div" style={{ height: v.getTotalSize() }}>
         {v.getVirtualItems().map((it) => (
           <div
-            className="pgp-long-list-div-2"
+            className="pgp-long-list-card"
             key={tileProps[it.index].productId}
             data-index={it.index}
             ref={v.measureElement}
@@ -313,11 +313,11 @@ export function ProductGalleryPage({ count }: { count?: number | null }) {
         {count ? (
           <LongList count={count} />
         ) : (
-          <div className="pgp-product-gallery-page-div-2">
+          <div className="pgp-product-gallery-page-box">
             <Gallery />
           </div>
         )}
-        <div className="pgp-product-gallery-page-div-3">
+        <div className="pgp-product-gallery-page-2-box">
           <MyCartFastButton />
         </div>
       </div>

@@ -34,7 +34,7 @@ export function NoNetworkView({ onRetry }: { onRetry: () => void }) {
       <NoNetworkIcon />
       <div className="npv-no-network-view-div" />
       <MyTextWidget text="网络连接失败" color={0xff999999} fontSize={42} textAlign="center" />
-      <div className="npv-no-network-view-div-2" />
+      <div className="npv-no-network-view-on-retry" />
       <ConfirmButton onTap={onRetry} text="重新加载" width={dw(500)} />
     </div>
   );

@@ -74,7 +74,7 @@ export const StoreArrearsDetailInfoPage = observer(function StoreArrearsDetailIn
           <>
             <div className="arr-detail-head">
               <div className="arr-detail-money">{e.money === null ? '' : realText(e.money)}</div>
-              <div className="arr-caption sadip-store-arrears-detail-info-page-div-2">应补金额</div>
+              <div className="arr-caption sadip-store-arrears-detail-info-page-line-box">应补金额</div>
               <div className="arr-line" />
             </div>
             <div className="arr-detail-rows">
@@ -126,7 +126,7 @@ function Records({ entity }: { entity: ArrearsPaidDetailEntity }) {
     <div className="arr-records" data-part="pay-records">
       <div className="arr-records-title">缴费记录</div>
       {list.map((r, i) => (
-        <div key={i} className="arr-item sadip-records-div-2">
+        <div key={i} className="arr-item sadip-records-type-desc">
           <div className="arr-item-line">
             <span>{r.typeDesc}</span>
             <span>{NumExt.shortString(r.money)}</span>

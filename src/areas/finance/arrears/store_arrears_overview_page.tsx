@@ -127,7 +127,7 @@ export const StoreArrearsOverviewPage = observer(function StoreArrearsOverviewPa
             fontSize: 16,
           })}
         </div>
-        <div className="saop-store-arrears-overview-page-div-2">
+        <div className="saop-store-arrears-overview-page-body-box">
           {entity && !state.firstLoad.failed ? (
             <Items state={state} entity={entity} />
           ) : (
@@ -149,7 +149,7 @@ function Head({ entity }: { entity: ArrearsDetailMonthEntity }) {
       <div className="arr-body">
         <div className="arr-caption">剩余待付金额(元)</div>
         {entity.unpaidMoney === 0 ? (
-          <div className="arr-figure saop-head-div-2">已结清</div>
+          <div className="arr-figure saop-head-figure-box">已结清</div>
         ) : (
           <div
             className="arr-figure"
@@ -191,7 +191,7 @@ function Items({
         </div>
       }
       renderItem={(r) => (
-        <div className="saop-items-div-2">
+        <div className="saop-items-item-box">
           <div
             className="arr-item"
             role="button"

@@ -193,7 +193,7 @@ function Overview({ entity, ctx }: { entity: ArrearsReceiptsEntity; ctx: PageCon
             </span>
             <b data-part="remaining-credit">{NumExt.shortString(entity.remainingCredit)}</b>
           </div>
-          <div className="sdp-overview-div-2">
+          <div className="sdp-overview-credit">
             总额度
             <b>{NumExt.shortString(entity.credit)}</b>
           </div>

@@ -50,8 +50,8 @@ function TwoText({ label, value, trailing }: { label: string; value: string; tra
   return (
     <div className="occdp-two-text-div">
       <span className="occdp-two-text-span">{label}</span>
-      <span className="occdp-two-text-span-2" />
-      <span className="occdp-two-text-span-3">{value}</span>
+      <span className="occdp-two-text-label" />
+      <span className="occdp-two-text-inner-label">{value}</span>
       {trailing}
     </div>
   );
@@ -81,7 +81,7 @@ function Detail({ d }: { d: OrderDirectCarDetailData }) {
       </div>
       {pay ? (
         <div style={block}>
-          <div className="occdp-detail-div-2">支付信息</div>
+          <div className="occdp-detail-pay">支付信息</div>
           <TwoText label="支付方式" value={pay.payMode ?? ''} />
           <TwoText
             label="下单预付"
@@ -98,7 +98,7 @@ function Detail({ d }: { d: OrderDirectCarDetailData }) {
         </div>
       ) : null}
       <div style={block}>
-        <div className="occdp-detail-div-2">订单信息</div>
+        <div className="occdp-detail-pay">订单信息</div>
         <TwoText
           label="订单号"
           value={String(d.id)}
@@ -108,7 +108,7 @@ function Detail({ d }: { d: OrderDirectCarDetailData }) {
         <TwoText label="下单门店" value={d.storeInfo?.name ?? ''} />
         <TwoText label="下单账号" value={d.storeInfo?.phone ?? ''} />
       </div>
-      <div className="occdp-detail-div-3" />
+      <div className="occdp-detail-valid-range" />
       <DiscountPackageRuleView validityText={d.validRange} showTitle />
     </div>
   );

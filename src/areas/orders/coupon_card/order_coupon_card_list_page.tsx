@@ -98,7 +98,7 @@ const CardOrderRow = ({ row }: { row: OrderDirectCarListDataMeta }) => {
           {type.text}
         </span>
       </div>
-      <div className="occlp-card-order-row-div-2" />
+      <div className="occlp-card-order-row-card-name" />
       <CardStrip name={row.cardName} money={row.money} validDay={row.validDay} />
     </div>
   );

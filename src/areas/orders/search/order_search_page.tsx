@@ -25,7 +25,7 @@ function EmptyOrderView() {
   return (
     <div className="osp-empty-order-view-div">
       <img className="osp-empty-order-view-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
-      <div className="osp-empty-order-view-div-2">没有相关订单</div>
+      <div className="osp-empty-order-view-order">没有相关订单</div>
     </div>
   );
 }
@@ -72,7 +72,7 @@ const SearchInput = observer(function SearchInput({ state }: { state: OrderSearc
         </button>
       ) : null}
       <span className="osp-search-input-span" />
-      <button className="osp-search-input-button-2" type="button" onClick={search}>
+      <button className="osp-search-input-search" type="button" onClick={search}>
         搜索
       </button>
     </div>
@@ -104,7 +104,7 @@ const Results = observer(function Results({ state }: { state: OrderSearchState }
     if (entity && entity.code !== 0)
       return <div className="osp-results-div">{entity.message || '数据加载失败'}</div>;
     return (
-      <div className="osp-results-div-2">
+      <div className="osp-results-box">
         <CssSpinner size={32} color="var(--app-color-weak)" />
       </div>
     );
