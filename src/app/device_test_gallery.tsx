@@ -53,7 +53,7 @@ function SamplePoster() {
       <div className="dtg-sample-poster-price" />
       <div className="dtg-sample-poster-price-box">精品五花肉</div>
       <div className="dtg-sample-poster-box">¥ 28.80 / 斤</div>
-      <div className="dtg-sample-poster-4-box">长按识别小程序码</div>
+      <div className="dtg-sample-poster-hint">长按识别小程序码</div>
     </div>
   );
 }

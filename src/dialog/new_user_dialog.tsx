@@ -116,7 +116,7 @@ function NewStoreFrame({
       >
         <img className="nud-new-store-frame-img" src={assetUrl('assets/images/new_close.png')} alt="" />
       </button>
-      <div className="new-store-card nud-new-store-frame-png">
+      <div className="new-store-card nud-new-store-frame-card">
         <img src={assetUrl('assets/images/new_coupon.png')} alt="" className="new-store-picture" />
         <div className="new-store-texts nud-new-store-frame-heading">
           <div className="new-store-heading nud-new-store-frame-heading-box">{heading}</div>

@@ -108,9 +108,9 @@ export class AppStyleWidget {
           src={assetUrl('assets/images/nodata_search.png')}
           alt=""
         />
-        <div className="asw-empty-widget-for-product-xff666666" />
+        <div className="asw-empty-widget-for-product-gap" />
         <MyTextWidget text="暂无商品" color={0xff666666} />
-        <div className="asw-empty-widget-for-product-xff666666" />
+        <div className="asw-empty-widget-for-product-gap" />
       </div>
     );
   }

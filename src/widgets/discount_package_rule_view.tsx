@@ -50,7 +50,7 @@ export function DiscountPackageRuleView(props: DiscountPackageRuleViewProps) {
           </div>
           <div className="dprv-discount-package-rule-view-box">
             <span className="dprv-discount-package-rule-view-label" />
-            <span className="dprv-discount-package-rule-view-inner-label">{s.line}</span>
+            <span className="dprv-discount-package-rule-view-line">{s.line}</span>
           </div>
         </div>
       ))}

@@ -24,7 +24,7 @@ export class MyFractionPaginationBuilder {
     if (state.itemCount <= 1) return <div className="mfpb-build-div" />;
     return (
       <div
-        className="fraction-pagination mfpb-build-active-font-size"
+        className="fraction-pagination mfpb-build-fraction"
         style={{ background: HexColor.fromHex('50000000').css, padding: `${dh(4)} ${dw(11)}` }}
       >
         <span className="mfpb-build-span" style={{ fontSize: sp(this.activeFontSize) }}>
@@ -45,7 +45,7 @@ export class ImageBrowseFractionPaginationBuilder {
     if (state.itemCount <= 1)
       return <div className="mfpb-image-browse-fraction-pagination-builder-build-div" />;
     return (
-      <div className="fraction-pagination mfpb-image-browse-fraction-pagination-builder-build-active-index">
+      <div className="fraction-pagination mfpb-image-browse-fraction-pagination-builder-build-fraction">
         <span className="mfpb-image-browse-fraction-pagination-builder-build-span">
           {state.activeIndex + 1}
         </span>

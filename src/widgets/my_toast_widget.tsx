@@ -33,7 +33,7 @@ export function MyToastWidget({ success, text }: MyToastWidgetProps) {
         alt=""
       />
       <div className="mtw-my-toast-widget-box" />
-      <div className="mtw-my-toast-widget-2-box">{text}</div>
+      <div className="mtw-my-toast-widget-text">{text}</div>
     </div>
   );
 }

@@ -169,7 +169,7 @@ export const PicChooseWidget = observer(function PicChooseWidget(props: PicChoos
       {state.canAdd ? (
         <div role="button" tabIndex={0} aria-label="添加图片" onClick={() => state.openChooser()}>
           {props.cover ?? (
-            <div className="pcwx-pic-choose-widget-png" style={{ width: w, height: h }}>
+            <div className="pcwx-pic-choose-widget-add-tile" style={{ width: w, height: h }}>
               <img
                 className="pcwx-pic-choose-widget-caption-image"
                 src={assetUrl('assets/images/camera.png')}

@@ -281,7 +281,7 @@ export const ActivitySaleProgressBar = observer(function ActivitySaleProgressBar
   return (
     <div className="psv-activity-sale-progress-bar-div">
       <div
-        className="psv-activity-sale-progress-bar-color-progress"
+        className="psv-activity-sale-progress-bar-meter"
         role="progressbar"
         aria-valuenow={Math.round((Number.isFinite(progress) ? progress : 0) * 100)}
         aria-valuemin={0}
@@ -449,17 +449,7 @@ export function PropertyForProductItemView({
   return (
     <div className="psv-property-for-product-item-view-properties" data-part="properties">
       {parts.map((p, i) => (
-        <span
-          key={i}
-          style={{
-            color:
-              p.kind === 'delivery'
-                ? 'var(--app-color-blue-3)'
-                : p.kind === 'sep'
-                  ? 'var(--app-color-light)'
-                  : 'var(--app-color-text-secondary)',
-          }}
-        >
+        <span key={i} className={`psv-property-part psv-property-part-${p.kind}`}>
           {p.text}
         </span>
       ))}

@@ -273,7 +273,7 @@ DiscountActivityTag.activityTag = (title: string, text: string): ReactElement =>
       {title}
     </span>
     <span
-      className="pt-view-png-label"
+      className="pt-view-lighting-tag"
       style={{ border: `0.5px solid ${argb(0x80ff4f45)}`, borderLeft: 'none', borderRadius: '0 4px 4px 0' }}
     >
       <img className="pt-view-image" src={assetUrl('assets/images/activity_price_lighting_tag.png')} alt="" />
@@ -303,7 +303,7 @@ DiscountActivityTag.down = (amount: string): ReactElement => (
     style={{ border: `${hairline()}px solid ${argb(0xfaff533a)}`, borderRadius: 3 }}
   >
     <span
-      className="pt-view-inner-label"
+      className="pt-view-drop-badge"
       style={{ background: `linear-gradient(to right, ${RED_GRADIENT.map((c) => argb(c)).join(', ')})` }}
     >
       降
@@ -316,9 +316,9 @@ DiscountActivityTag.down = (amount: string): ReactElement => (
 
 /** The direct-delivery price badge: the label on gold, the value outlined. */
 DiscountActivityTag.directCarTag = (label: string, value: string): ReactElement => (
-  <span className="pt-view-outer-label" data-badge={label}>
+  <span className="pt-view-price-badge" data-badge={label}>
     <span className="pt-view-label">{label}</span>
-    <span className="pt-view-png">
+    <span className="pt-view-price-icon">
       <img className="pt-view-inner-image" src={assetUrl('assets/home/all_products_tr_price.png')} alt="" />
       {value}
     </span>

@@ -133,14 +133,13 @@ function tagBadge(text: string | null | undefined): ReactNode {
 function card(selected: boolean, onTap: (() => void) | null, children: ReactNode, label: string): ReactNode {
   return (
     <div
-      className="psd-card-div"
+      className={selected ? 'psd-card-div psd-card-div-selected' : 'psd-card-div'}
       role={onTap ? 'button' : undefined}
       aria-label={label}
       aria-pressed={onTap ? selected : undefined}
       onClick={onTap ?? undefined}
       style={{
         borderRadius: 8,
-        border: selected ? '1px solid var(--app-color-primary)' : '1px solid transparent',
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
@@ -269,8 +268,11 @@ export const PromotionSwitchDialog = observer(function PromotionSwitchDialog({
               onClick={() => s.setTab(i)}
             >
               <span
-                className="psd-promotion-switch-dialog-span"
-                style={{ color: on ? 'var(--app-color-black)' : 'var(--app-color-weak)' }}
+                className={
+                  on
+                    ? 'psd-promotion-switch-dialog-span psd-promotion-switch-dialog-span-on'
+                    : 'psd-promotion-switch-dialog-span'
+                }
               >
                 {t}
                 {on ? <span className="psd-promotion-switch-dialog-label" /> : null}

@@ -178,8 +178,6 @@ export class _AfterSalePageState {
   }
 }
 
-const STATUS_COLOURS: Record<string, string> = { CREATE: 'var(--app-color-primary)' };
-
 function AfterSaleTile({ row, onEvaluate }: { row: AfterSaleListDataMetum; onEvaluate: () => void }) {
   const waits = row.waitsForContact;
   const open = () =>
@@ -190,8 +188,9 @@ function AfterSaleTile({ row, onEvaluate }: { row: AfterSaleListDataMetum; onEva
         <img src={assetUrl('assets/me/return_outlined_icon.png')} alt="" width={16} height={16} />
         <span className="after-sale-kind">退货</span>
         <span
-          className="after-sale-status"
-          style={{ color: STATUS_COLOURS[row.status ?? ''] ?? 'var(--app-color-weak)' }}
+          className={
+            row.status === 'CREATE' ? 'after-sale-status after-sale-status-created' : 'after-sale-status'
+          }
         >
           {row.statusName}
         </span>

@@ -90,14 +90,7 @@ export function CartFilterLabel({
   icon: string;
 }) {
   return (
-    <span
-      className="cart-filter-label"
-      style={{
-        background: selected ? 'var(--app-color-primary-tint-10)' : 'var(--app-color-white)',
-        borderColor: selected ? 'var(--app-color-orange-3)' : 'var(--app-color-white)',
-        color: selected ? 'var(--app-color-orange-3)' : 'var(--app-color-black-a89_8)',
-      }}
-    >
+    <span className={selected ? 'cart-filter-label cart-filter-label-selected' : 'cart-filter-label'}>
       <img src={assetUrl(icon)} alt="" width={16} height={16} />
       <span className="cfb-cart-filter-label-span" />
       <span>{filter.label}</span>

@@ -61,9 +61,8 @@ export function GuideInCart({ step, children }: { step: GuideStepType | null; ch
   const inGuide = current !== null && mayGuide();
   return (
     <div
-      className="cg-guide-in-cart-guide-host"
+      className={inGuide ? 'cg-guide-host cg-guide-host-guiding' : 'cg-guide-host'}
       data-part="cart-guide-host"
-      style={{ background: inGuide ? 'var(--app-color-black-a70)' : 'var(--app-color-background)' }}
     >
       {children}
       {current !== null && inGuide ? (

@@ -192,7 +192,7 @@ function ActivityBar({ group, onTap }: { group: CartInfoDataRefactorCartListVO; 
           <span className="cliw-activity-bar-span" />
           <span>
             {lineSecondParts(lineSecond).map((part, i) => (
-              <span key={i} style={part.red ? { color: 'var(--app-color-danger)' } : undefined}>
+              <span key={i} className={part.red ? 'cliw-activity-bar-part-red' : undefined}>
                 {part.text}
               </span>
             ))}

@@ -26,7 +26,7 @@ function Spans({ spans }: { spans: StripSpan[] }) {
   return (
     <>
       {spans.map((s, i) => (
-        <span key={i} style={s.amount ? { color: ORANGE } : undefined}>
+        <span key={i} className={s.amount ? 'cpb-strip-amount' : undefined}>
           {s.text}
         </span>
       ))}

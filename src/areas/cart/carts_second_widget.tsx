@@ -295,12 +295,12 @@ function LineContent({
       <div className="csw-line-content-box" />
       <div className="csw-line-content-name">
         <div
-          className="cart-one-line csw-line-content-name-box"
-          style={{
-            fontSize: 14,
-            color: line.canSelect ? 'var(--app-color-black)' : 'var(--app-color-weak)',
-            fontWeight: invalid ? 400 : 600,
-          }}
+          className={
+            line.canSelect
+              ? 'cart-one-line csw-line-content-name-box'
+              : 'cart-one-line csw-line-content-name-box csw-line-content-name-box-unselectable'
+          }
+          style={{ fontSize: 14, fontWeight: invalid ? 400 : 600 }}
         >
           {line.name}
         </div>
@@ -322,11 +322,7 @@ function PriceBlock({
   const pack = line.tradeSpecQuantity ?? 1;
   const strategy = line.tradeStrategyProductVo;
   const suffix = line.preSale ? ' 预付款' : line.activityTitleSuffix(directCarOn);
-  const suffixColor = line.preSale
-    ? 'var(--app-color-purple-2)'
-    : line.directCar === null
-      ? 'var(--app-color-danger)'
-      : 'var(--app-color-gold-9)';
+  const suffixKind = line.preSale ? 'presale' : line.directCar === null ? 'activity' : 'direct-car';
   return (
     <div className="cart-price-block">
       {line.isProxyStation ? (
@@ -349,9 +345,7 @@ function PriceBlock({
             </span>
           ) : null}
           {suffix !== '' ? (
-            <span className="csw-price-block-suffix" style={{ color: suffixColor }}>
-              {suffix}
-            </span>
+            <span className={`csw-price-block-suffix csw-price-block-suffix-${suffixKind}`}>{suffix}</span>
           ) : null}
         </span>
       )}

@@ -75,16 +75,16 @@ export function FillOrderPanel({
       <div className="fod-fill-order-panel-tab-box">
         {TABS.map((t, i) => (
           <button
-            className="fod-fill-order-panel-order-tab"
             key={t}
             type="button"
             data-part="fill-order-tab"
             aria-pressed={i === selected}
             onClick={() => select(i)}
-            style={{
-              background: i === selected ? 'var(--app-color-primary-tint-17)' : 'var(--app-color-box)',
-              color: i === selected ? ORANGE : 'var(--app-color-text-secondary)',
-            }}
+            className={
+              i === selected
+                ? 'fod-fill-order-panel-order-tab fod-fill-order-panel-order-tab-selected'
+                : 'fod-fill-order-panel-order-tab'
+            }
           >
             {t}
           </button>

@@ -280,7 +280,7 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
           onSearch(text);
         }}
       >
-        <div className="foplp-fill-order-product-list-page-png">
+        <div className="foplp-fill-order-product-list-page-search">
           <img
             className="foplp-fill-order-product-list-page-img"
             src={assetUrl('assets/images/home_search.png')}
@@ -316,18 +316,17 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
               const on = e.key === filters.key;
               return (
                 <div
-                  className="foplp-fill-order-product-list-page-box"
                   key={e.key ?? ''}
                   role="button"
                   tabIndex={0}
                   aria-pressed={on}
                   onClick={() => choose({ key: e.key })}
-                  style={{
-                    fontSize: 13,
-                    background: on ? 'var(--app-color-white)' : 'transparent',
-                    color: on ? ORANGE : 'var(--app-color-text)',
-                    fontWeight: on ? 700 : 400,
-                  }}
+                  className={
+                    on
+                      ? 'foplp-fill-order-product-list-page-box foplp-fill-order-product-list-page-box-on'
+                      : 'foplp-fill-order-product-list-page-box'
+                  }
+                  style={{ fontSize: 13, fontWeight: on ? 700 : 400 }}
                 >
                   {on ? (
                     <span
@@ -343,11 +342,14 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
         ) : null}
         <div className="foplp-fill-order-product-list-page-price">
           <button
-            className="foplp-fill-order-product-list-page-order-price"
+            className={
+              filters.range === PriceRange.all
+                ? 'foplp-fill-order-product-list-page-order-price'
+                : 'foplp-fill-order-product-list-page-order-price foplp-fill-order-product-list-page-order-price-chosen'
+            }
             type="button"
             data-part="fill-order-price"
             onClick={showPriceSheet}
-            style={{ color: filters.range === PriceRange.all ? 'var(--app-color-text)' : ORANGE }}
           >
             {filters.range === PriceRange.all ? '价格区间' : filters.range.label} ▾
           </button>
@@ -375,14 +377,14 @@ function PriceRangeSheet({ selected, close }: { selected: PriceRange; close: (r?
       <div className="foplp-price-range-sheet-name">
         {PriceRange.values.map((r) => (
           <button
-            className="foplp-price-range-sheet-label"
+            className={
+              r === selected
+                ? 'foplp-price-range-sheet-label foplp-price-range-sheet-label-selected'
+                : 'foplp-price-range-sheet-label'
+            }
             key={r.name}
             type="button"
             onClick={() => close(r)}
-            style={{
-              background: r === selected ? 'var(--app-color-primary-tint-17)' : 'var(--app-color-box)',
-              color: r === selected ? ORANGE : 'var(--app-color-black)',
-            }}
           >
             {r.label}
           </button>

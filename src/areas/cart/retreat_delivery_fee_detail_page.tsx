@@ -37,7 +37,7 @@ function Row({
       <span className="rdfdp-row-span">{label}</span>
       {trailing}
       <span className="rdfdp-row-label" />
-      <span className="rdfdp-row-2-label">{value}</span>
+      <span className="rdfdp-row-value">{value}</span>
     </div>
   );
 }
@@ -149,7 +149,6 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
                   role="button"
                   data-part="related-order"
                   onClick={() => void navigateTo(`/order/orderDetailPage?id=${o}`, { transition: 'fadeIn' })}
-                  style={{ borderTop: i === 0 ? 'none' : '1px solid var(--app-color-border)' }}
                 >
                   <span className="rdfdp-retreat-delivery-fee-detail-page-orders-label">{o}</span>
                   {chevron('M9 6l6 6-6 6')}
@@ -166,9 +165,6 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
                 className="rdfdp-retreat-delivery-fee-detail-page-record"
                 key={i}
                 data-part="refund-record"
-                style={{
-                  borderBottom: i === items.length - 1 ? 'none' : '1px solid var(--app-color-border)',
-                }}
               >
                 <div className="rdfdp-retreat-delivery-fee-detail-page-delivery">
                   <span>退配送费</span>

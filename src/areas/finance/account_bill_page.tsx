@@ -222,10 +222,7 @@ function RecordRow({ row, onTap }: { row: BillOverviewMonthMeta; onTap: () => vo
           <div className="afp-row-title">{row.typeDesc}</div>
           <div className="afp-row-sub">{row.payTime}</div>
         </div>
-        <span
-          className="afp-row-money"
-          style={{ color: row.revenue ? 'var(--app-color-primary)' : 'var(--app-color-text)' }}
-        >
+        <span className={row.revenue ? 'afp-row-money afp-row-money-revenue' : 'afp-row-money'}>
           {row.moneyTitle}
         </span>
         {AppStyleWidget.arrowIcon()}

@@ -198,7 +198,7 @@ function LogRow({ row }: { row: AccountInfoLogDataMetum }) {
     <div className="sfm-log-row" data-part="log-row">
       <div className="sfm-log-line">
         <span>{row.desc}</span>
-        <b style={{ color: m.income ? 'var(--app-color-primary)' : 'var(--app-color-text)' }}>{m.text}</b>
+        <b className={m.income ? 'sbip-log-money sbip-log-money-income' : 'sbip-log-money'}>{m.text}</b>
       </div>
       <div className="sfm-log-line">
         <span>{row.createdAtText}</span>

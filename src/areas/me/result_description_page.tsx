@@ -63,11 +63,11 @@ export const ResultDescriptionPage = observer(function ResultDescriptionPage(
         ) : (
           <CheckCircleIcon />
         )}
-        <div className="rdp-result-description-page-title-weight" />
+        <div className="rdp-result-description-page-title-gap" />
         <div style={{ fontSize: titleSize, color: argbToCss(titleColor), fontWeight: titleWeight }}>
           {title}
         </div>
-        <div className="rdp-result-description-page-sub-weight" />
+        <div className="rdp-result-description-page-sub-title-gap" />
         <div
           className="rdp-result-description-page-sub-title"
           style={{ fontSize: subSize, color: argbToCss(subColor), fontWeight: subWeight }}

@@ -156,9 +156,9 @@ export function OrderRemarkPage({ remark, products }: { remark: string; products
             </button>
           ))}
         </div>
-        <div className="orp-order-remark-page-xffebebeb" />
+        <div className="orp-order-remark-page-submit-gap" />
         <ConfirmButton text="提交" disColor={0xffebebeb} onTap={value.text === '' ? undefined : submit} />
-        <div className="orp-order-remark-page-7-box" />
+        <div className="orp-order-remark-page-bottom-inset" />
       </div>
       {focused && list.length > 0 ? (
         <div className="orp-order-remark-page-list-box" onMouseDown={(e) => e.preventDefault()}>

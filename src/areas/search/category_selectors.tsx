@@ -38,18 +38,12 @@ export function _CategoryImageTextTile(props: {
       aria-label={name}
       onClick={() => onTap(categoryId)}
     >
-      <span
-        className="category-tile-image"
-        style={{ borderColor: selected ? 'var(--app-color-primary)' : 'var(--app-color-white)' }}
-      >
+      <span className={selected ? 'category-tile-image category-tile-image-selected' : 'category-tile-image'}>
         <NetImage className="condition-category-image-text-tile-net-image" src={imageUrl} />
       </span>
       <span
-        className="category-tile-name"
-        style={{
-          color: selected ? 'var(--app-color-primary)' : 'var(--app-color-text)',
-          fontWeight: selected ? 600 : 400,
-        }}
+        className={selected ? 'category-tile-name category-tile-name-selected' : 'category-tile-name'}
+        style={{ fontWeight: selected ? 600 : 400 }}
       >
         {categoryTileName(name)}
       </span>
@@ -182,14 +176,9 @@ export function TabButtonScrollView(props: TabButtonScrollViewProps) {
     <button
       type="button"
       key={i}
-      className="condition-chip"
+      className={i === selectedIndex ? 'condition-chip condition-chip-selected' : 'condition-chip'}
       aria-pressed={i === selectedIndex}
-      style={{
-        width,
-        padding: width ? 4 : '6px 10px',
-        background: i === selectedIndex ? 'var(--app-color-primary-tint-10)' : 'var(--app-color-grey-34)',
-        color: i === selectedIndex ? 'var(--app-color-primary)' : 'var(--app-color-text-secondary)',
-      }}
+      style={{ width, padding: width ? 4 : '6px 10px' }}
       onClick={() => selectedCondition(i)}
     >
       {conditions[i]}
@@ -276,8 +265,7 @@ export function TabSegmentButton(props: TabSegmentButtonProps) {
               role="tab"
               key={i}
               aria-selected={isCurrentTab(title)}
-              className="tab-segment-tab"
-              style={{ color: isCurrentTab(title) ? 'var(--app-color-primary)' : 'var(--app-color-title)' }}
+              className={isCurrentTab(title) ? 'tab-segment-tab tab-segment-tab-current' : 'tab-segment-tab'}
               onClick={() => tapTab(i)}
             >
               <span className="tab-segment-title">{title}</span>

@@ -50,10 +50,7 @@ export const SearchPage = observer(function SearchPage(props: SearchPageProps) {
   });
   const product = state.state === 'product';
   return (
-    <div
-      className="search-page"
-      style={{ background: product ? 'var(--app-color-background)' : 'var(--app-color-white)' }}
-    >
+    <div className={product ? 'search-page search-page-products' : 'search-page'}>
       <div className="search-page-box">
         <SearchInputView
           hintText={state._placeHolder}
@@ -182,8 +179,7 @@ const SortBar = observer(function SortBar({ state }: { state: _SearchPageState }
             role="tab"
             key={c.title}
             aria-selected={selected}
-            className="search-sort-cell"
-            style={{ color: selected ? 'var(--app-color-primary)' : 'var(--app-color-black)' }}
+            className={selected ? 'search-sort-cell search-sort-cell-selected' : 'search-sort-cell'}
             onClick={() => state.tapCondition(c)}
           >
             {c.title}

@@ -115,12 +115,8 @@ function TileImage({ p }: { p: ActivityProductData }) {
       />
       {mask ? (
         <div
-          className="apt-tile-image-mask"
+          className={onlySaleOut ? 'apt-tile-image-mask apt-tile-image-mask-sold-out' : 'apt-tile-image-mask'}
           data-part="mask"
-          style={{
-            background: onlySaleOut ? 'var(--app-color-red-tint-16)' : 'var(--app-color-black-a50)',
-            color: onlySaleOut ? 'var(--app-color-danger)' : 'var(--app-color-white)',
-          }}
         >
           {mask}
         </div>
@@ -139,10 +135,10 @@ function PriceView({ p, isStart }: { p: ActivityProductData; isStart: boolean })
   return (
     <div className="apt-price-view-price" data-part="price">
       {top.length > 0 ? (
-        <div className="apt-price-view-div" style={{ color: card ? TILE_BROWN : 'var(--app-color-weak)' }}>
+        <div className={card ? 'apt-price-view-div apt-price-view-div-card' : 'apt-price-view-div'}>
           {top.map((t, i) => (
             <span className="apt-price-view-span" key={i}>
-              {i > 0 ? <span className="apt-price-view-span-label" /> : null}
+              {i > 0 ? <span className="apt-price-view-divider" /> : null}
               {t}
             </span>
           ))}

@@ -78,12 +78,9 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
   const empty = s._inputText.length === 0;
   return (
     <div className="endx-edit-num-dialog-div" role="region" aria-label="输入数量">
-      <div className="endx-edit-num-dialog-black">
-        <div className="endx-edit-num-dialog-black-box">
-          <span
-            data-part="input"
-            style={{ color: empty ? 'var(--app-color-grey-20)' : 'var(--app-color-black)' }}
-          >
+      <div className="endx-edit-num-dialog-entry-row">
+        <div className="endx-edit-num-dialog-entry">
+          <span data-part="input" className={empty ? 'endx-input endx-input-empty' : 'endx-input'}>
             {empty ? String(s.num) : s._inputText}
           </span>
           {!empty ? (
@@ -98,14 +95,15 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
           ) : null}
         </div>
         <button
-          className="endx-edit-num-dialog-img-button"
+          className={
+            s.disableDone
+              ? 'endx-edit-num-dialog-img-button endx-edit-num-dialog-img-button-disabled'
+              : 'endx-edit-num-dialog-img-button'
+          }
           type="button"
           aria-disabled={s.disableDone}
           onClick={() => s.doneSelected()}
-          style={{
-            background: s.disableDone ? 'var(--app-color-light)' : 'var(--app-color-primary)',
-            cursor: s.disableDone ? 'default' : 'pointer',
-          }}
+          style={{ cursor: s.disableDone ? 'default' : 'pointer' }}
         >
           完成
         </button>

@@ -364,8 +364,6 @@ export class _MyAddMinusWidgetState {
 
 // ---- the view ----
 
-const BORDER_LIST = '0.5px solid var(--app-color-grey-21)';
-
 function plusImage(s: _MyAddMinusWidgetState): string {
   if (s.props.styleMode === AddMinusStyleMode.detail) {
     if (!s._canTapAdd) return 'assets/images/detail_add_button__gray.png';
@@ -495,8 +493,12 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
   if (detail && s._cartQuantity === 0 && s.cartQuantityNotifier === 0) return null;
   const showMinusAndNumber = s.inCart && (s.fromCart || !(s.props.disableSale ?? false));
   const size = detail ? 36 : 26;
-  const activityColor = s.props.item?.isActivity ? 'var(--app-color-danger)' : 'var(--app-color-primary)';
-  const border = detail ? `1px solid ${activityColor}` : BORDER_LIST;
+  // the stepper's lines: thin grey in a list, the brand's (or the activity's red) on a detail page
+  const lined = !detail
+    ? 'mamw-step'
+    : s.props.item?.isActivity
+      ? 'mamw-step mamw-step-detail-activity'
+      : 'mamw-step mamw-step-detail';
   const plusBordered = s.inCart && !s.saleDisabled;
   const endRadius = detail ? size / 2 : 6;
   const btn: CSSProperties = {
@@ -506,7 +508,6 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
     alignItems: 'center',
     justifyContent: 'center',
     boxSizing: 'border-box',
-    background: 'var(--app-color-white)',
     cursor: 'pointer',
   };
   const icon = (src: string, alt: string) => (
@@ -525,12 +526,8 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
       role="button"
       aria-label="增加"
       aria-disabled={!s._canTapAdd || s.saleDisabled}
-      style={{
-        ...btn,
-        border: plusBordered ? border : 'none',
-        borderRadius: plusBordered ? `0 ${endRadius}px ${endRadius}px 0` : endRadius,
-        background: plusBordered ? 'var(--app-color-white)' : 'transparent',
-      }}
+      className={plusBordered ? lined : 'mamw-step-bare'}
+      style={{ ...btn, borderRadius: plusBordered ? `0 ${endRadius}px ${endRadius}px 0` : endRadius }}
     >
       {icon(plusImage(s), '增加')}
     </div>
@@ -547,9 +544,9 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
             <div
               role="button"
               aria-label="减少"
+              className={lined}
               style={{
                 ...btn,
-                border,
                 borderRight: 'none',
                 borderRadius: `${endRadius}px 0 0 ${endRadius}px`,
               }}
@@ -560,7 +557,11 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
           <div className="mamw-stepper-number-bubble">
             {numberBubble(s)}
             <div
-              className="mamw-stepper-number"
+              className={
+                s._numberEditing
+                  ? `mamw-stepper-number ${lined} mamw-step-editing`
+                  : `mamw-stepper-number ${lined}`
+              }
               role="button"
               aria-label="数量"
               data-part="number"
@@ -568,18 +569,6 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
               style={{
                 minWidth: detail ? 44 : 36,
                 height: size,
-                borderTop: s._numberEditing ? '1px solid var(--app-color-primary)' : border,
-                borderBottom: s._numberEditing ? '1px solid var(--app-color-primary)' : border,
-                borderLeft: s._numberEditing
-                  ? '1px solid var(--app-color-primary)'
-                  : detail
-                    ? border
-                    : BORDER_LIST,
-                borderRight: s._numberEditing
-                  ? '1px solid var(--app-color-primary)'
-                  : detail
-                    ? border
-                    : BORDER_LIST,
                 fontSize: detail ? 17 : 14,
                 fontWeight: detail ? 600 : 400,
               }}

@@ -128,7 +128,7 @@ function Row({
       style={{ padding: first ? '0 16px' : '16px 16px 0' }}
     >
       <span className="ccob-row-span">{title}</span>
-      <span className="ccob-row-subtitle" style={{ color: discount ? ORANGE : 'var(--app-color-black)' }}>
+      <span className={discount ? 'ccob-row-subtitle ccob-row-subtitle-discount' : 'ccob-row-subtitle'}>
         {subtitle}
       </span>
     </div>
@@ -190,14 +190,10 @@ function Bar({
               </span>
             ) : null}
             <span
-              className="ccob-bar-detail-pill"
+              className={
+                pill.discount ? 'ccob-bar-detail-pill ccob-bar-detail-pill-discount' : 'ccob-bar-detail-pill'
+              }
               data-part="cart-detail-pill"
-              style={{
-                background: pill.discount
-                  ? 'var(--app-color-primary-tint-10)'
-                  : 'var(--app-color-background)',
-                color: pillColor,
-              }}
             >
               {pill.text}
               <Arrow color={pillColor} down={open} />
@@ -213,16 +209,13 @@ function Bar({
         }}
       >
         <button
-          className="ccob-bar-order-button"
+          className={
+            enabled ? 'ccob-bar-order-button' : 'ccob-bar-order-button ccob-bar-order-button-disabled'
+          }
           type="button"
           data-part="cart-order-button"
           aria-disabled={!enabled}
-          style={{
-            cursor: enabled ? 'pointer' : 'default',
-            background: enabled
-              ? 'linear-gradient(90deg, var(--app-color-orange-19), var(--app-color-orange-2))'
-              : 'var(--app-color-primary-a50)',
-          }}
+          style={{ cursor: enabled ? 'pointer' : 'default' }}
         >
           {buyButtonTitle(totals)}
         </button>

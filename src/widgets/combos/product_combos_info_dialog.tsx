@@ -25,7 +25,7 @@ export function priceWidget(price: string, originalPrice: string): ReactNode {
     <span className="pcid-price-widget-price" data-part="combo-price">
       <span className="pcid-price-widget-span">{price + ' '}</span>
       {showOriginal ? (
-        <span className="pcid-price-widget-xff666666">
+        <span className="pcid-price-widget-original-price">
           <LineThroughBox color={0xff666666}>{originalPrice}</LineThroughBox>
         </span>
       ) : null}
@@ -115,7 +115,11 @@ export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog
       )}
       {p.showAddCart ? (
         <button
-          className="pcid-product-combos-info-dialog-button"
+          className={
+            disabled
+              ? 'pcid-product-combos-info-dialog-button pcid-product-combos-info-dialog-button-disabled'
+              : 'pcid-product-combos-info-dialog-button'
+          }
           type="button"
           aria-disabled={disabled}
           onClick={() => {
@@ -123,10 +127,7 @@ export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog
             p.close();
             p.callback();
           }}
-          style={{
-            background: disabled ? 'var(--app-color-grey-12)' : 'var(--app-color-primary)',
-            cursor: disabled ? 'default' : 'pointer',
-          }}
+          style={{ cursor: disabled ? 'default' : 'pointer' }}
         >
           加入购物车
         </button>

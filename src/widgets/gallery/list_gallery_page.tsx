@@ -295,19 +295,16 @@ const TabBar = observer(function TabBar({ state }: { state: _ListGalleryPageStat
         const on = state.tab === i;
         return (
           <button
-            className="lgp-tab-bar-button"
+            className={on ? 'lgp-tab-bar-button lgp-tab-bar-button-on' : 'lgp-tab-bar-button'}
             key={t}
             type="button"
             role="tab"
             aria-selected={on}
             onClick={() => state.selectTab(i)}
             style={{
-              border: 'none',
               fontFamily: 'inherit',
               fontSize: 14,
               fontWeight: on ? 600 : 400,
-              color: on ? 'var(--app-color-primary)' : 'var(--app-color-text)',
-              borderBottom: on ? '2px solid var(--app-color-primary)' : '2px solid transparent',
             }}
           >
             {t}

@@ -317,7 +317,7 @@ export function ProductGalleryPage({ count }: { count?: number | null }) {
             <Gallery />
           </div>
         )}
-        <div className="pgp-product-gallery-page-2-box">
+        <div className="pgp-product-gallery-page-cart-button">
           <MyCartFastButton />
         </div>
       </div>

@@ -242,7 +242,7 @@ export function WidgetGalleryPage() {
             </div>
             <ContourWidget padding={{ left: 8, right: 8, top: 3, bottom: 3 }} />
             {new MyFractionPaginationBuilder().build({ itemCount: 5, activeIndex: 1 })}
-            <span className="wgp-widget-gallery-page-active-index">
+            <span className="wgp-widget-gallery-page-fraction-sample">
               {new ImageBrowseFractionPaginationBuilder().build({ itemCount: 9, activeIndex: 2 })}
             </span>
           </Row>
@@ -257,7 +257,7 @@ export function WidgetGalleryPage() {
             <div className="wgp-widget-gallery-page-delete-box">向左滑动可删除商品</div>
           </SlideWidget>
           <AppBottomSafeArea bottom={10} background={0xffffffff}>
-            <div className="wgp-widget-gallery-page-7-box">底部安全区 AppBottomSafeArea(10)</div>
+            <div className="wgp-widget-gallery-page-safe-area-sample">底部安全区 AppBottomSafeArea(10)</div>
           </AppBottomSafeArea>
         </Section>
 

@@ -328,7 +328,7 @@ function specList(s: _ProlistRctgWeidgetState): ReactNode {
                       {DiscountActivityTag.preSalePay(realText(item.advanceCharge))}
                     </div>
                   ) : anyAdvance && !(i === 0 && firstInfoAbove) ? (
-                    <div className="rpb-spec-list-grey" />
+                    <div className="rpb-spec-list-info-gap" />
                   ) : null}
                   {i === 0 && firstInfoAbove ? null : (
                     <div className="rpb-spec-list-info" data-part="spec-info" style={{ color: GREY }}>

@@ -79,9 +79,7 @@ export const StoreArrearsDetailInfoPage = observer(function StoreArrearsDetailIn
             </div>
             <div className="arr-detail-rows">
               <Row title="状态">
-                <span style={{ color: e.needPay ? 'var(--app-color-primary)' : 'var(--app-color-weak)' }}>
-                  {e.statusDes}
-                </span>
+                <span className={e.needPay ? 'arr-state arr-state-due' : 'arr-state'}>{e.statusDes}</span>
               </Row>
               <Row title="类型">{e.typeTitle}</Row>
               <Row title="关联订单号">

@@ -152,8 +152,11 @@ function Head({ entity }: { entity: ArrearsDetailMonthEntity }) {
           <div className="arr-figure saop-head-figure-box">已结清</div>
         ) : (
           <div
-            className="arr-figure"
-            style={{ color: entity.needPay ? 'var(--app-color-primary)' : 'var(--app-color-title)' }}
+            className={
+              entity.needPay
+                ? 'arr-figure saop-head-figure saop-head-figure-due'
+                : 'arr-figure saop-head-figure'
+            }
           >
             {realText(entity.unpaidMoney)}
           </div>
@@ -205,9 +208,7 @@ function Items({
             </div>
             <div className="arr-item-line">
               <span>{r.arrearsDate}</span>
-              <span style={{ color: r.paidAll ? 'var(--app-color-weak)' : 'var(--app-color-primary)' }}>
-                {r.statusDes}
-              </span>
+              <span className={r.paidAll ? 'arr-state' : 'arr-state arr-state-due'}>{r.statusDes}</span>
             </div>
           </div>
         </div>

@@ -169,12 +169,9 @@ function Overview({ entity, ctx }: { entity: ArrearsReceiptsEntity; ctx: PageCon
           </span>
           <button
             type="button"
-            className="arr-pay"
+            className={payable ? 'arr-pay' : 'arr-pay arr-pay-disabled'}
             aria-disabled={!payable}
-            style={{
-              background: payable ? 'var(--app-color-primary)' : 'var(--app-color-grey-17)',
-              cursor: payable ? 'pointer' : 'default',
-            }}
+            style={{ cursor: payable ? 'pointer' : 'default' }}
             onClick={payable ? () => PersonalMediator.goToPayNoOrderPage(ctx) : undefined}
           >
             去支付
@@ -225,10 +222,7 @@ function ArrearsTile({ row, onTap }: { row: ArrearsYearOverviewEntity; onTap: ()
     >
       <span className="arr-month">{row.month}</span>
       <span>{row.arrearsDes}</span>
-      <span
-        className="arr-status"
-        style={{ color: due ? 'var(--app-color-primary)' : 'var(--app-color-weak)' }}
-      >
+      <span className={due ? 'arr-status arr-state arr-state-due' : 'arr-status arr-state'}>
         {row.statusDes}
       </span>
       {AppStyleWidget.arrowIcon()}

@@ -194,12 +194,7 @@ function NeedRow({ r }: { r: NewFeedbackData }) {
       onClick={() => void navigateTo(buildRoute('/me/newFeedbackProPage', { id: r.id ?? '' }), fade)}
     >
       <span className="fb-row-title">{r.name ?? ''}</span>
-      <span
-        className="fb-row-right"
-        style={{ color: text === '已上架' ? 'var(--app-color-primary)' : 'var(--app-color-text-secondary)' }}
-      >
-        {text}
-      </span>
+      <span className={text === '已上架' ? 'fb-row-right fb-row-right-listed' : 'fb-row-right'}>{text}</span>
       <Arrow />
     </button>
   );

@@ -50,16 +50,16 @@ export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?
                 const on = chipSelected(chipText, w);
                 return (
                   <button
-                    className="cop-cancel-order-page-chip"
+                    className={
+                      on
+                        ? 'cop-cancel-order-page-chip cop-cancel-order-page-chip-on'
+                        : 'cop-cancel-order-page-chip'
+                    }
                     key={w}
                     type="button"
                     data-part="reason-chip"
                     data-selected={on}
                     onClick={() => tapChip(w)}
-                    style={{
-                      background: on ? 'var(--app-color-primary)' : 'var(--app-color-background)',
-                      color: on ? 'var(--app-color-white)' : 'var(--app-color-text-secondary)',
-                    }}
                   >
                     {w}
                   </button>

@@ -51,7 +51,7 @@ function TwoText({ label, value, trailing }: { label: string; value: string; tra
     <div className="occdp-two-text-div">
       <span className="occdp-two-text-span">{label}</span>
       <span className="occdp-two-text-label" />
-      <span className="occdp-two-text-inner-label">{value}</span>
+      <span className="occdp-two-text-value">{value}</span>
       {trailing}
     </div>
   );

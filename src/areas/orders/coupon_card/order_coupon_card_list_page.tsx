@@ -88,12 +88,11 @@ const CardOrderRow = ({ row }: { row: OrderDirectCarListDataMeta }) => {
       <div className="occlp-card-order-row-div">
         <span className="occlp-card-order-row-span">{row.createdAt} 下单</span>
         <span
-          style={{
-            color:
-              type === DirectCardStatusType.effective
-                ? 'var(--app-color-primary)'
-                : 'var(--app-color-black-a60)',
-          }}
+          className={
+            type === DirectCardStatusType.effective
+              ? 'occlp-card-order-row-status occlp-card-order-row-status-effective'
+              : 'occlp-card-order-row-status'
+          }
         >
           {type.text}
         </span>

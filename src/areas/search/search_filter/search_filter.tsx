@@ -323,7 +323,13 @@ export const SearchShortcutFilter = observer(function SearchShortcutFilter(props
           props.openFilter();
         }}
       >
-        <span style={{ color: count >= 1 ? 'var(--app-color-primary)' : 'var(--app-color-text)' }}>筛选</span>
+        <span
+          className={
+            count >= 1 ? 'shortcut-filter-label shortcut-filter-label-chosen' : 'shortcut-filter-label'
+          }
+        >
+          筛选
+        </span>
         {count === 0 ? (
           <img src={assetUrl('assets/images/search_filter.png')} width={16} height={16} alt="" />
         ) : (
