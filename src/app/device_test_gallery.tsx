@@ -36,11 +36,11 @@ function DoorPhotoCover() {
         <path
           d="M4 7h3l2-2h6l2 2h3v12H4z"
           fill="none"
-          stroke="#999"
+          stroke="var(--app-color-weak)"
           strokeWidth="1.6"
           strokeLinejoin="round"
         />
-        <circle cx="12" cy="13" r="3.5" fill="none" stroke="#999" strokeWidth="1.6" />
+        <circle cx="12" cy="13" r="3.5" fill="none" stroke="var(--app-color-weak)" strokeWidth="1.6" />
       </svg>
       上传门头照
     </div>
@@ -50,10 +50,10 @@ function DoorPhotoCover() {
 function SamplePoster() {
   return (
     <div className="dtg-sample-poster-div">
-      <div className="dtg-sample-poster-div-2" />
-      <div className="dtg-sample-poster-div-3">精品五花肉</div>
-      <div className="dtg-sample-poster-div-4">¥ 28.80 / 斤</div>
-      <div className="dtg-sample-poster-div-5">长按识别小程序码</div>
+      <div className="dtg-sample-poster-price" />
+      <div className="dtg-sample-poster-price-box">精品五花肉</div>
+      <div className="dtg-sample-poster-box">¥ 28.80 / 斤</div>
+      <div className="dtg-sample-poster-hint">长按识别小程序码</div>
     </div>
   );
 }
@@ -69,7 +69,7 @@ export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
   return (
     <MyBaseWidget title="设备服务测试">
       <div className="dtg-page-div">
-        <div className="dtg-page-div-2">门头照片</div>
+        <div className="dtg-page-box">门头照片</div>
         <ImageActionView
           cover={<DoorPhotoCover />}
           maxCount={2}
@@ -95,16 +95,16 @@ export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
           }
           onError={(e) => void PermissionAlert.showDesOnSetting(appContext, pickFailureText(e))}
         />
-        <div className="dtg-page-div-3" data-testid="door-photo-keys">
+        <div className="dtg-page-upload" data-testid="door-photo-keys">
           {doorPhotos.length ? doorPhotos.join('\n') : '尚未上传'}
         </div>
-        <div className="dtg-page-div-2">反馈图片</div>
+        <div className="dtg-page-box">反馈图片</div>
         <PicChooseWidget callback={setPictureKeys} />
-        <div className="dtg-page-div-3" data-testid="picture-keys">
+        <div className="dtg-page-upload" data-testid="picture-keys">
           {pictureKeys.length ? pictureKeys.join('\n') : '尚未上传'}
         </div>
-        <div className="dtg-page-div-4">
-          <span className="dtg-page-div-2">验证码</span>
+        <div className="dtg-page-code">
+          <span className="dtg-page-box">验证码</span>
           <CountDownButton
             titleBuilder={(s) => `${s}s后可获取`}
             enabledColor={0xfffd7621}

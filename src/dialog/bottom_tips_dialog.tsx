@@ -46,9 +46,9 @@ BottomTipsDialog.rebateMoreAndMakeUpLessWigdet = function rebateMoreAndMakeUpLes
         onClick={() => void BottomTipsDialog.show(context, WEIGHT_TIPS_TITLE, REBATE_TIPS_TEXT)}
       >
         <svg width="14" height="14" viewBox="0 0 20 20" aria-hidden="true">
-          <circle cx="10" cy="10" r="8.5" fill="none" stroke="#999" strokeWidth="1.5" />
-          <rect x="9.1" y="8.5" width="1.8" height="6" rx="0.9" fill="#999" />
-          <circle cx="10" cy="6" r="1.1" fill="#999" />
+          <circle cx="10" cy="10" r="8.5" fill="none" stroke="var(--app-color-weak)" strokeWidth="1.5" />
+          <rect x="9.1" y="8.5" width="1.8" height="6" rx="0.9" fill="var(--app-color-weak)" />
+          <circle cx="10" cy="6" r="1.1" fill="var(--app-color-weak)" />
         </svg>
       </button>
     </div>

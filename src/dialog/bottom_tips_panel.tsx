@@ -16,14 +16,14 @@ export function BottomTipsPanel({ title, lines, close }: BottomTipsPanelProps) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
     <div className="btp-bottom-tips-panel-div" role="region" aria-label={title}>
-      <div className="btp-bottom-tips-panel-div-2">
-        <div className="btp-bottom-tips-panel-div-3">{title}</div>
+      <div className="btp-bottom-tips-panel-title">
+        <div className="btp-bottom-tips-panel-title-box">{title}</div>
         <button className="btp-bottom-tips-panel-button" type="button" aria-label="关闭" onClick={doClose}>
           <img className="btp-bottom-tips-panel-img" src={assetUrl('assets/images/delete.png')} alt="" />
         </button>
       </div>
-      <div className="btp-bottom-tips-panel-div-4" />
-      <div className="btp-div-2">
+      <div className="btp-bottom-tips-panel-box" />
+      <div className="btp-box">
         {lines.map((line, i) => (
           <p className="btp-bottom-tips-panel-p" key={i}>
             {line}

@@ -26,13 +26,13 @@ export function CouponRuleDialog({ close }: { close?: () => void }) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
     <div className="crd-coupon-rule-dialog-div" role="region" aria-label="优惠券规则">
-      <div className="crd-coupon-rule-dialog-div-2">
+      <div className="crd-coupon-rule-dialog-coupon">
         <span className="crd-coupon-rule-dialog-span">优惠券规则</span>
         <button className="crd-coupon-rule-dialog-button" type="button" aria-label="关闭" onClick={doClose}>
           <img className="crd-coupon-rule-dialog-img" src={assetUrl('assets/images/close.png')} alt="" />
         </button>
       </div>
-      <div className="crd-coupon-rule-dialog-div-3">
+      <div className="crd-coupon-rule-dialog-heading">
         {RULES.map((block) => (
           <section className="crd-coupon-rule-dialog-section" key={block.heading}>
             <h3 className="crd-coupon-rule-dialog-h3">{block.heading}</h3>

@@ -57,7 +57,12 @@ const CustomServiceDialogView = observer(function CustomServiceDialog(props: Cus
         <span>定制服务</span>
         <button type="button" className="custom-service-close" aria-label="关闭" onClick={state._onClose}>
           <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-            <path d="M3 3l12 12M15 3L3 15" stroke="#999" strokeWidth="1.8" strokeLinecap="round" />
+            <path
+              d="M3 3l12 12M15 3L3 15"
+              stroke="var(--app-color-weak)"
+              strokeWidth="1.8"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
       </div>

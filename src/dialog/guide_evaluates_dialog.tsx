@@ -34,7 +34,7 @@ export function GuideEvaluatesDialog({ orderId, images, close }: GuideEvaluatesD
           />
         ))}
       </div>
-      <div className="guide-guide-evaluates-dialog-div-2">
+      <div className="guide-guide-evaluates-dialog-box">
         <MyBorderRadusBtn
           width={900}
           height={130}

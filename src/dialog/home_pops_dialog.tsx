@@ -26,8 +26,8 @@ export function HomePopsDialog({ title, content, noticeId, onDone, close }: Home
   };
   return (
     <div className="home-pops-dialog hpd-home-pops-dialog-div" role="region" aria-label={title || '通知'}>
-      {title ? <div className="home-pops-title hpd-home-pops-dialog-div-2">{title}</div> : null}
-      <div className="home-pops-content hpd-home-pops-dialog-div-3">{content}</div>
+      {title ? <div className="home-pops-title hpd-home-pops-dialog-title">{title}</div> : null}
+      <div className="home-pops-content hpd-home-pops-dialog-content">{content}</div>
       <button type="button" className="home-pops-button hpd-home-pops-dialog-button" onClick={done}>
         知道了
       </button>

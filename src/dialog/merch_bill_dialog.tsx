@@ -176,7 +176,13 @@ function CartActionButton({ text, onTap }: { text: string; onTap: () => void }) 
     <button type="button" className="merch-bill-chip" onClick={onTap}>
       {text}
       <svg width="8" height="8" viewBox="0 0 8 8" aria-hidden="true">
-        <path d="M1 2.5l3 3 3-3" fill="none" stroke="#666" strokeWidth="1.2" strokeLinecap="round" />
+        <path
+          d="M1 2.5l3 3 3-3"
+          fill="none"
+          stroke="var(--app-color-text-secondary)"
+          strokeWidth="1.2"
+          strokeLinecap="round"
+        />
       </svg>
     </button>
   );

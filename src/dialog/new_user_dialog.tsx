@@ -116,17 +116,21 @@ function NewStoreFrame({
       >
         <img className="nud-new-store-frame-img" src={assetUrl('assets/images/new_close.png')} alt="" />
       </button>
-      <div className="new-store-card nud-new-store-frame-div-2">
+      <div className="new-store-card nud-new-store-frame-card">
         <img src={assetUrl('assets/images/new_coupon.png')} alt="" className="new-store-picture" />
-        <div className="new-store-texts nud-new-store-frame-div-3">
-          <div className="new-store-heading nud-new-store-frame-div-4">{heading}</div>
-          <div className="new-store-line nud-new-store-frame-div-5">{line}</div>
+        <div className="new-store-texts nud-new-store-frame-heading">
+          <div className="new-store-heading nud-new-store-frame-heading-box">{heading}</div>
+          <div className="new-store-line nud-new-store-frame-box">{line}</div>
         </div>
-        <button type="button" className="new-store-action nud-new-store-frame-button-2" onClick={onButton}>
+        <button
+          type="button"
+          className="new-store-action nud-new-store-frame-above-button"
+          onClick={onButton}
+        >
           {aboveButton ? (
             <span className="new-store-above nud-new-store-frame-span">{aboveButton}</span>
           ) : null}
-          <span className="new-store-pill nud-new-store-frame-span-2">{button}</span>
+          <span className="new-store-pill nud-new-store-frame-button-label">{button}</span>
         </button>
       </div>
     </div>

@@ -39,7 +39,7 @@ const PicGalleryDialogView = observer(function PicGalleryDialog(props: PicGaller
         <button type="button" className="pic-gallery-row" onClick={state._onAlbum}>
           从手机相册选择
         </button>
-        <div className="pic-gallery-separator pic-view-div-2" />
+        <div className="pic-gallery-separator pic-view-cancel" />
         <button type="button" className="pic-gallery-row pic-gallery-cancel" onClick={state._close}>
           取消
         </button>

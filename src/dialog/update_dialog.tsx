@@ -61,22 +61,22 @@ const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps
   const browserLink = state._canInstall === false && isAllowedUpdateUrl(url);
   return (
     <div className="update-dialog ud-view-div" role="region" aria-label="发现新版本">
-      <div className="update-dialog-header ud-view-div-2">
+      <div className="update-dialog-header ud-view-body-box">
         <UpdateArt />
-        <div className="update-dialog-heading ud-view-div-3">发现新版本</div>
-        <div className="update-dialog-version ud-view-div-4">{info.version ?? ''}</div>
+        <div className="update-dialog-heading ud-view-box">发现新版本</div>
+        <div className="update-dialog-version ud-view-version">{info.version ?? ''}</div>
       </div>
       <div className="update-dialog-body">
         <div
-          className="update-dialog-message ud-view-div-5"
+          className="update-dialog-message ud-view-message"
           style={{ padding: `${dw(50)} ${dw(30)} ${showProgress ? dw(50) : dw(150)} ${dw(30)}` }}
         >
           {info.message ?? ''}
         </div>
         {showProgress ? (
-          <div className="update-dialog-progress ud-view-div-9">
+          <div className="update-dialog-progress ud-view-fill-box">
             <div
-              className="update-dialog-bar ud-view-div-6"
+              className="update-dialog-bar ud-view-progress"
               role="progressbar"
               aria-label="下载进度"
               aria-valuemin={0}
@@ -100,13 +100,13 @@ const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps
         ) : null}
       </div>
       <div className="my-dialog-separator" />
-      <div className="my-dialog-buttons ud-view-div-7">
+      <div className="my-dialog-buttons ud-view-on-cancel">
         {props.isShowLeft ? (
           <>
             <button type="button" className="my-dialog-btn my-dialog-btn-left" onClick={state._onCancel}>
               {props.cancelStr}
             </button>
-            <div className="ud-view-div-8" />
+            <div className="ud-view-debounce-box" />
           </>
         ) : null}
         {browserLink ? (
@@ -363,19 +363,43 @@ function UpdateArt() {
     >
       <defs>
         <linearGradient id={fill} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#FF9E4D" />
-          <stop offset="1" stopColor="#FE7F2C" />
+          <stop offset="0" stopColor="var(--app-color-orange-19)" />
+          <stop offset="1" stopColor="var(--app-color-orange-10)" />
         </linearGradient>
       </defs>
       <rect width="850" height="400" fill={`url(#${fill})`} />
-      <circle cx="725" cy="65" r="140" fill="#fff" fillOpacity="0.13" />
-      <circle cx="810" cy="305" r="100" fill="#fff" fillOpacity="0.1" />
-      <circle cx="640" cy="200" r="117" fill="none" stroke="#fff" strokeOpacity="0.3" strokeWidth="5" />
-      <path d="M590 190 L555 268 L590 268 Z M690 190 L725 268 L690 268 Z" fill="#FFE0C8" />
-      <path d="M640 80 Q690 120 690 160 L690 260 L590 260 L590 160 Q590 120 640 80 Z" fill="#FFF5EE" />
-      <path d="M612 260 L668 260 L640 318 Z" fill="#FFCE60" />
-      <circle cx="640" cy="175" r="17" fill="#fff" stroke="#FE8430" strokeWidth="9" />
-      <path d="M0 356 C130 385 300 385 470 358 C590 340 700 338 850 356 L850 400 L0 400 Z" fill="#fff" />
+      <circle cx="725" cy="65" r="140" fill="var(--app-color-white)" fillOpacity="0.13" />
+      <circle cx="810" cy="305" r="100" fill="var(--app-color-white)" fillOpacity="0.1" />
+      <circle
+        cx="640"
+        cy="200"
+        r="117"
+        fill="none"
+        stroke="var(--app-color-white)"
+        strokeOpacity="0.3"
+        strokeWidth="5"
+      />
+      <path
+        d="M590 190 L555 268 L590 268 Z M690 190 L725 268 L690 268 Z"
+        fill="var(--app-color-primary-tint-3)"
+      />
+      <path
+        d="M640 80 Q690 120 690 160 L690 260 L590 260 L590 160 Q590 120 640 80 Z"
+        fill="var(--app-color-primary-tint-21)"
+      />
+      <path d="M612 260 L668 260 L640 318 Z" fill="var(--app-color-orange-22)" />
+      <circle
+        cx="640"
+        cy="175"
+        r="17"
+        fill="var(--app-color-white)"
+        stroke="var(--app-color-orange-11)"
+        strokeWidth="9"
+      />
+      <path
+        d="M0 356 C130 385 300 385 470 358 C590 340 700 338 850 356 L850 400 L0 400 Z"
+        fill="var(--app-color-white)"
+      />
     </svg>
   );
 }

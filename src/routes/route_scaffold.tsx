@@ -25,7 +25,7 @@ export function RouteScaffold(props: {
               <path
                 d="M15 4 7 12l8 8"
                 fill="none"
-                stroke="#333"
+                stroke="var(--app-color-text)"
                 strokeWidth="2"
                 strokeLinecap="round"
                 strokeLinejoin="round"

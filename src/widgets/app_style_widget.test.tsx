@@ -90,7 +90,7 @@ describe('highlightHashedText', () => {
     );
     const red = container.querySelector('[data-highlight]') as HTMLElement;
     expect(red.textContent).toBe('2元');
-    expect(red.style.color).toBe('rgb(255, 79, 69)');
+    expect(red.style.color).toBe('var(--app-color-danger)');
     expect(container.textContent).toBe('直送价再省2元');
   });
 });

@@ -94,7 +94,7 @@ export class AppStyleWidget {
     return (
       <div className="asw-empty-widget-div">
         <img className="asw-empty-widget-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
-        <div className="asw-empty-widget-div-2" />
+        <div className="asw-empty-widget-message" />
         <MyTextWidget text={message} color={0xff666666} textAlign="center" />
       </div>
     );
@@ -108,9 +108,9 @@ export class AppStyleWidget {
           src={assetUrl('assets/images/nodata_search.png')}
           alt=""
         />
-        <div className="asw-empty-widget-for-product-div-2" />
+        <div className="asw-empty-widget-for-product-gap" />
         <MyTextWidget text="暂无商品" color={0xff666666} />
-        <div className="asw-empty-widget-for-product-div-2" />
+        <div className="asw-empty-widget-for-product-gap" />
       </div>
     );
   }
@@ -161,7 +161,7 @@ export class AppStyleWidget {
     {
       backgroundColor,
       borderColor = 0xfffd7621,
-      textStyle = { color: '#FD7621', fontSize: 14 },
+      textStyle = { color: 'var(--app-color-primary)', fontSize: 14 },
     }: { backgroundColor?: AppColor; borderColor?: AppColor; textStyle?: CSSProperties } = {},
   ): ReactElement {
     return (
@@ -230,7 +230,12 @@ export class AppStyleWidget {
     return (
       <span
         className="asw-freeze-table-widget-span"
-        style={{ height, border: '1px solid #fff', borderRadius: `${r}px ${r}px ${r}px 0`, fontSize }}
+        style={{
+          height,
+          border: '1px solid var(--app-color-white)',
+          borderRadius: `${r}px ${r}px ${r}px 0`,
+          fontSize,
+        }}
       >
         冻结
       </span>
@@ -243,9 +248,9 @@ export class AppStyleWidget {
   ): ReactElement {
     if (!name) return <div className="asw-store-name-and-id-div" />;
     return (
-      <div className="asw-store-name-and-id-div-2">
-        <div className="asw-store-name-and-id-div-3">{name}</div>
-        <div className="asw-store-name-and-id-div-4">{`门店ID：${id ?? ''}`}</div>
+      <div className="asw-store-name-and-id-store">
+        <div className="asw-store-name-and-id-store-box">{name}</div>
+        <div className="asw-store-name-and-id-box">{`门店ID：${id ?? ''}`}</div>
       </div>
     );
   }
@@ -257,7 +262,7 @@ export class AppStyleWidget {
       <span style={style}>
         {hashedTextParts(text).map((p, i) =>
           p.highlighted ? (
-            <span key={i} data-highlight="true" style={{ ...style, color: '#FF4F45' }}>
+            <span key={i} data-highlight="true" style={{ ...style, color: 'var(--app-color-danger)' }}>
               {p.text}
             </span>
           ) : (
@@ -300,7 +305,7 @@ export class AppStyleWidget {
     return (
       <ArrowBorderBox
         border={border}
-        fill="rgba(0, 0, 0, 0.4)"
+        fill="var(--app-color-black-a40)"
         style={{ display: 'inline-block', minWidth, height }}
       >
         <div className="asw-arrow-container-div" style={{ height, fontSize: f, lineHeight: `${height}px` }}>
@@ -314,8 +319,8 @@ export class AppStyleWidget {
     _context: PageContext,
     fee: CarTotalDataDeliveryFee,
     {
-      style = { color: '#222', fontSize: 14 },
-      subStyle = { color: '#222', fontSize: 14 },
+      style = { color: 'var(--app-color-title)', fontSize: 14 },
+      subStyle = { color: 'var(--app-color-title)', fontSize: 14 },
     }: { style?: CSSProperties; subStyle?: CSSProperties } = {},
   ): ReactElement {
     return <DeliveryRow fee={fee} style={style} subStyle={subStyle} />;
@@ -415,7 +420,7 @@ function DeliveryRow({
       ) : null}
       <img className="asw-delivery-row-img" src={assetUrl('assets/me/arrears_instruction.png')} alt="" />
       <div
-        className="asw-delivery-row-div-2"
+        className="asw-delivery-row-skip-id"
         onClick={(e) => {
           // with a returned fee the price opens its page; otherwise the whole row is the fee rule's
           if (!hasSkip) return;
@@ -429,7 +434,7 @@ function DeliveryRow({
         {fee.showRuleFee ? (
           <span className="asw-delivery-row-span">
             <LineThroughBox color={0xff999999} lineStyle={LineThroughStyle.diagonal}>
-              <span className="asw-delivery-row-span-2">{`¥${fee.feeText}`}</span>
+              <span className="asw-delivery-row-price">{`¥${fee.feeText}`}</span>
             </LineThroughBox>
           </span>
         ) : null}

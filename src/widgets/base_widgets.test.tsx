@@ -176,6 +176,6 @@ describe('BadgeGeneral and MyBorderRadusBtn', () => {
     render(<MyBorderRadusBtn width={900} height={130} radius={60} text="去逛逛" />);
     const btn = screen.getByRole('button', { name: '去逛逛' });
     fireEvent.click(btn);
-    expect(btn.style.background).toBe('rgb(253, 118, 33)');
+    expect(btn.style.background).toBe('var(--app-color-primary)');
   });
 });

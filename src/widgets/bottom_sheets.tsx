@@ -18,8 +18,8 @@ export function TitleDescriptionsSheet({ list, close }: { list: TitleDescription
     <div className="bs-title-descriptions-sheet-div" role="region" aria-label="说明" onClick={doClose}>
       {list.map((e, i) => (
         <div key={i}>
-          <div className="bs-title-descriptions-sheet-div-2">{e.title}</div>
-          <div className="bs-title-descriptions-sheet-div-3">{e.description}</div>
+          <div className="bs-title-descriptions-sheet-title">{e.title}</div>
+          <div className="bs-title-descriptions-sheet-description">{e.description}</div>
         </div>
       ))}
     </div>

@@ -2,7 +2,13 @@
 // spinner brings an animation library with it.
 import './css_spinner.css';
 
-export function CssSpinner({ size = 45, color = '#fff' }: { size?: number; color?: string }) {
+export function CssSpinner({
+  size = 45,
+  color = 'var(--app-color-white)',
+}: {
+  size?: number;
+  color?: string;
+}) {
   return (
     <span
       className="css-spinner"

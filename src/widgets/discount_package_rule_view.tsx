@@ -43,14 +43,14 @@ export function DiscountPackageRuleView(props: DiscountPackageRuleViewProps) {
       {props.showTitle ? <div className="dprv-discount-package-rule-view-div">购买须知</div> : null}
       {ruleSections(props).map((s, i) => (
         <div key={s.title} style={{ marginTop: i === 0 ? 0 : 16 }}>
-          <div className="dprv-discount-package-rule-view-div-2">
+          <div className="dprv-discount-package-rule-view-icon">
             <img src={assetUrl(s.icon)} alt="" width={18} height={18} />
             <span className="dprv-discount-package-rule-view-span" />
-            <span className="dprv-discount-package-rule-view-span-2">{s.title}</span>
+            <span className="dprv-discount-package-rule-view-title">{s.title}</span>
           </div>
-          <div className="dprv-discount-package-rule-view-div-3">
-            <span className="dprv-discount-package-rule-view-span-3" />
-            <span className="dprv-discount-package-rule-view-span-4">{s.line}</span>
+          <div className="dprv-discount-package-rule-view-box">
+            <span className="dprv-discount-package-rule-view-label" />
+            <span className="dprv-discount-package-rule-view-line">{s.line}</span>
           </div>
         </div>
       ))}

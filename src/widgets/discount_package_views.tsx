@@ -41,7 +41,7 @@ function CountBadge({ text }: { text: string }) {
   return (
     <span className="dp-badge" style={{ width: w, height: h }} data-part="count-badge">
       <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} aria-hidden="true">
-        <path d={countBadgePath(0, 0, w, h)} fill="rgb(255, 226, 227)" />
+        <path d={countBadgePath(0, 0, w, h)} fill="var(--app-color-red-tint-7)" />
       </svg>
       <span className="dp-badge-text">{text}</span>
     </span>

@@ -36,20 +36,20 @@ export function GiftProductView({
         className="gpv-gift-product-view-div"
         style={{ margin: `0 ${margin.right}px ${margin.bottom}px ${margin.left}px` }}
       >
-        <div className="gpv-gift-product-view-div-2">
+        <div className="gpv-gift-product-view-image">
           {image !== '' ? (
             <RemoteImg className="gpv-remote-img" src={UrlUtil.imageUrl + image} alt="" />
           ) : (
             AppStyleWidget.defaultImagePlaceHolder({ width: 40, height: 40 })
           )}
         </div>
-        <div className="gpv-gift-product-view-div-3" />
-        <div className="gpv-gift-product-view-div-4">
-          <div className="cart-one-line gpv-gift-product-view-div-5">{name}</div>
-          <div className="gpv-gift-product-view-div-6">
+        <div className="gpv-gift-product-view-name" />
+        <div className="gpv-gift-product-view-name-box">
+          <div className="cart-one-line gpv-gift-product-view-box">{name}</div>
+          <div className="gpv-gift-product-view-gift">
             <span className="gpv-gift-product-view-span">{`x ${quantity}`}</span>
-            <span className="gpv-gift-product-view-span-2" />
-            {shortStock ? <span className="gpv-gift-product-view-span-3">赠品库存不足</span> : null}
+            <span className="gpv-gift-product-view-gift-label" />
+            {shortStock ? <span className="gpv-gift-product-view-img-label">赠品库存不足</span> : null}
           </div>
         </div>
       </div>

@@ -129,13 +129,13 @@ function DialogFrame({
       {title ? <div className="my-dialog-title">{title}</div> : null}
       {body}
       <div className="my-dialog-separator" />
-      <div className="my-dialog-buttons md-dialog-frame-div-2">
+      <div className="my-dialog-buttons md-dialog-frame-box">
         {isShowLeft ? (
           <>
             <button type="button" className="my-dialog-btn my-dialog-btn-left" onClick={left}>
               {cancelStr}
             </button>
-            <div className="md-dialog-frame-div-3" />
+            <div className="md-dialog-frame-body-box" />
           </>
         ) : null}
         <button

@@ -17,21 +17,21 @@ export class MyFractionPaginationBuilder {
     readonly activeFontSize = 26,
     readonly fontSize = 26,
     /** Kept for callers; the drawing uses white and the page background. */
-    readonly color = '#fff',
+    readonly color = 'var(--app-color-white)',
   ) {}
 
   build(state: CarouselState): ReactElement {
     if (state.itemCount <= 1) return <div className="mfpb-build-div" />;
     return (
       <div
-        className="fraction-pagination mfpb-build-div-2"
+        className="fraction-pagination mfpb-build-fraction"
         style={{ background: HexColor.fromHex('50000000').css, padding: `${dh(4)} ${dw(11)}` }}
       >
         <span className="mfpb-build-span" style={{ fontSize: sp(this.activeFontSize) }}>
           {state.activeIndex + 1}
         </span>
         <span
-          className="mfpb-build-span-2"
+          className="mfpb-build-item-count"
           style={{ fontSize: sp(this.fontSize) }}
         >{` / ${state.itemCount}`}</span>
       </div>
@@ -45,11 +45,11 @@ export class ImageBrowseFractionPaginationBuilder {
     if (state.itemCount <= 1)
       return <div className="mfpb-image-browse-fraction-pagination-builder-build-div" />;
     return (
-      <div className="fraction-pagination mfpb-image-browse-fraction-pagination-builder-build-div-2">
+      <div className="fraction-pagination mfpb-image-browse-fraction-pagination-builder-build-fraction">
         <span className="mfpb-image-browse-fraction-pagination-builder-build-span">
           {state.activeIndex + 1}
         </span>
-        <span className="mfpb-image-browse-fraction-pagination-builder-build-span-2">{` / ${state.itemCount}`}</span>
+        <span className="mfpb-image-browse-fraction-pagination-builder-build-item-count">{` / ${state.itemCount}`}</span>
       </div>
     );
   }

@@ -32,8 +32,8 @@ export function MyToastWidget({ success, text }: MyToastWidgetProps) {
         src={imgPath(success ? 'images/t_succeed' : 'images/t_tishi')}
         alt=""
       />
-      <div className="mtw-my-toast-widget-div-2" />
-      <div className="mtw-my-toast-widget-div-3">{text}</div>
+      <div className="mtw-my-toast-widget-box" />
+      <div className="mtw-my-toast-widget-text">{text}</div>
     </div>
   );
 }

@@ -73,7 +73,7 @@ export function NestedStackHeaderBody(props: NestedStackHeaderBodyProps) {
     <div className="nshb nshb-nested-stack-header-body-div">
       <FadingHeader state={state} {...props} />
       <div
-        className="nshb-nested-stack-header-body-div-2"
+        className="nshb-nested-stack-header-body-content-offset"
         data-testid="nested-scroll"
         onScroll={(e) => state.setOffset(e.currentTarget.scrollTop)}
       >
@@ -138,8 +138,8 @@ const NestedAppBar = observer(function NestedAppBar(props: Bound) {
         borderBottom: `1px solid rgba(246, 246, 246, ${o})`,
       }}
     >
-      <div className="nshb-nested-app-bar-div-2" style={{ height: APP_BAR_HEIGHT }}>
-        <div className="nshb-nested-app-bar-div-3" style={{ width: showLeading ? 150 : 56 }}>
+      <div className="nshb-nested-app-bar-show-leading" style={{ height: APP_BAR_HEIGHT }}>
+        <div className="nshb-nested-app-bar-pop" style={{ width: showLeading ? 150 : 56 }}>
           <button
             className="nshb-nested-app-bar-button"
             type="button"
@@ -153,10 +153,10 @@ const NestedAppBar = observer(function NestedAppBar(props: Bound) {
           </button>
           {showLeading ? <span data-testid="nested-leading">{props.leadingImage}</span> : null}
         </div>
-        <div className="nshb-nested-app-bar-div-4" style={{ opacity: o }} data-testid="nested-title">
+        <div className="nshb-nested-app-bar-title" style={{ opacity: o }} data-testid="nested-title">
           {props.title}
         </div>
-        <div className="nshb-nested-app-bar-div-5" style={{ width: showLeading ? 150 : 56 }}>
+        <div className="nshb-nested-app-bar-actions-builder" style={{ width: showLeading ? 150 : 56 }}>
           {props.actionsBuilder ? props.actionsBuilder(o) : null}
         </div>
       </div>

@@ -36,7 +36,7 @@ const TAG_STYLE = {
   height: 14,
   lineHeight: '14px',
   padding: '0 3px',
-  color: '#fff',
+  color: 'var(--app-color-white)',
   fontSize: 10,
   whiteSpace: 'nowrap',
 } as const;
@@ -46,7 +46,7 @@ export function OrderProductsHorizontalView({
   products,
   giftFlags,
   imageSize,
-  textColor = '#999999',
+  textColor = 'var(--app-color-weak)',
   trailing,
   crossAxisAlignment = 'center',
 }: {
@@ -70,7 +70,7 @@ export function OrderProductsHorizontalView({
           const tag = stripTagAt(products, giftFlags, i);
           return (
             <div
-              className="ophv-order-products-horizontal-view-div-2"
+              className="ophv-order-products-horizontal-view-gift"
               key={i}
               style={{ width: side, height: side }}
             >
@@ -88,7 +88,8 @@ export function OrderProductsHorizontalView({
                     left: 0,
                     bottom: 0,
                     borderRadius: '0 6px 0 6px',
-                    background: 'linear-gradient(to right, rgba(255,83,58,0.98), rgba(254,125,124,0.98))',
+                    background:
+                      'linear-gradient(to right, var(--app-color-red-22-a98), var(--app-color-red-29-a98))',
                   }}
                 >
                   赠品
@@ -101,7 +102,7 @@ export function OrderProductsHorizontalView({
                     left: 0,
                     top: 0,
                     borderRadius: '6px 0 6px 0',
-                    background: 'linear-gradient(to right, #40B6FF, #1B9FFD)',
+                    background: 'linear-gradient(to right, var(--app-color-blue-4), var(--app-color-blue-1))',
                   }}
                 >
                   代仓代配
@@ -112,7 +113,7 @@ export function OrderProductsHorizontalView({
         })}
       </div>
       <div
-        className="ophv-order-products-horizontal-view-div-3"
+        className="ophv-order-products-horizontal-view-products"
         style={{
           alignItems:
             crossAxisAlignment === 'start'

@@ -144,7 +144,7 @@ export const PicChooseWidget = observer(function PicChooseWidget(props: PicChoos
     >
       {state.keys.map((key, i) => (
         <div
-          className="pcwx-pic-choose-widget-div-2"
+          className="pcwx-pic-choose-widget-upload"
           key={`${i}:${key}`}
           role="img"
           aria-label="已上传图片"
@@ -169,13 +169,13 @@ export const PicChooseWidget = observer(function PicChooseWidget(props: PicChoos
       {state.canAdd ? (
         <div role="button" tabIndex={0} aria-label="添加图片" onClick={() => state.openChooser()}>
           {props.cover ?? (
-            <div className="pcwx-pic-choose-widget-div-3" style={{ width: w, height: h }}>
+            <div className="pcwx-pic-choose-widget-add-tile" style={{ width: w, height: h }}>
               <img
-                className="pcwx-pic-choose-widget-img-2"
+                className="pcwx-pic-choose-widget-caption-image"
                 src={assetUrl('assets/images/camera.png')}
                 alt=""
               />
-              <div className="pcwx-pic-choose-widget-div-4" />
+              <div className="pcwx-pic-choose-widget-caption" />
               <span className="pcwx-pic-choose-widget-span">{state.caption}</span>
             </div>
           )}

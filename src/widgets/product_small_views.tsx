@@ -185,7 +185,7 @@ export function RankBarView({
     const r = rankBarRoute(labelData);
     if (r) void navigateTo(r, fade);
   };
-  const brown = '#B28E60';
+  const brown = 'var(--app-color-gold-10)';
   return (
     <div
       className="psv-rank-bar-view-div"
@@ -281,7 +281,7 @@ export const ActivitySaleProgressBar = observer(function ActivitySaleProgressBar
   return (
     <div className="psv-activity-sale-progress-bar-div">
       <div
-        className="psv-activity-sale-progress-bar-div-2"
+        className="psv-activity-sale-progress-bar-meter"
         role="progressbar"
         aria-valuenow={Math.round((Number.isFinite(progress) ? progress : 0) * 100)}
         aria-valuemin={0}
@@ -311,7 +311,7 @@ export const ActivitySaleProgressBar = observer(function ActivitySaleProgressBar
       </div>
       {text ? (
         <>
-          <div className="psv-activity-sale-progress-bar-div-3" />
+          <div className="psv-activity-sale-progress-bar-box" />
           <span style={textStyle}>{text}</span>
         </>
       ) : null}
@@ -341,7 +341,12 @@ export function ProductFineView({
     e.stopPropagation();
     void navigateTo(buildRoute('/home/quickFinePage', { id: productId }), fade);
   };
-  const panel: CSSProperties = { background: '#F6F6F6', borderRadius: 6, marginTop: 8, cursor: 'pointer' };
+  const panel: CSSProperties = {
+    background: 'var(--app-color-background)',
+    borderRadius: 6,
+    marginTop: 8,
+    cursor: 'pointer',
+  };
   if (products.length === 0) return <div className="psv-product-fine-view-div" />;
   if (simple) {
     return (
@@ -373,9 +378,9 @@ export function ProductFineView({
           className="psv-product-fine-view-net-image"
           src={p.image ? ImageUtils.smallNetImage(p.image) : null}
         />
-        <div className="psv-product-fine-view-div-2">
-          <div className="psv-product-fine-view-div-3">{p.name}</div>
-          <div className="psv-product-fine-view-div-4">{firstSpecPrice(p)}</div>
+        <div className="psv-product-fine-view-name">
+          <div className="psv-product-fine-view-name-box">{p.name}</div>
+          <div className="psv-product-fine-view-first-spec-price">{firstSpecPrice(p)}</div>
         </div>
       </div>
     );
@@ -388,15 +393,15 @@ export function ProductFineView({
       style={{ ...panel, display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}
     >
       {caption}
-      <div className="psv-product-fine-view-div-5">
+      <div className="psv-product-fine-view-box">
         {shown.map((p) => (
-          <div className="psv-product-fine-view-div-6" key={p.id} data-fine={p.id}>
+          <div className="psv-product-fine-view-image" key={p.id} data-fine={p.id}>
             <NetImage
               className="psv-product-fine-view-net-image-2"
               src={p.image ? ImageUtils.smallNetImage(p.image) : null}
             />
-            <div className="psv-product-fine-view-div-7">{p.name}</div>
-            <div className="psv-product-fine-view-div-8">{firstSpecPrice(p)}</div>
+            <div className="psv-product-fine-view-inner-box">{p.name}</div>
+            <div className="psv-product-fine-view-first-spec-price-box">{firstSpecPrice(p)}</div>
           </div>
         ))}
       </div>
@@ -444,10 +449,7 @@ export function PropertyForProductItemView({
   return (
     <div className="psv-property-for-product-item-view-properties" data-part="properties">
       {parts.map((p, i) => (
-        <span
-          key={i}
-          style={{ color: p.kind === 'delivery' ? '#3E8BF7' : p.kind === 'sep' ? '#CCCCCC' : '#666666' }}
-        >
+        <span key={i} className={`psv-property-part psv-property-part-${p.kind}`}>
           {p.text}
         </span>
       ))}
@@ -466,7 +468,7 @@ export function GoodsStockingTipsView({ time, large }: { time: string; large: bo
       >
         备货提醒
       </span>
-      <span className="psv-goods-stocking-tips-view-span-2" style={{ fontSize: large ? 13 : 12 }}>
+      <span className="psv-goods-stocking-tips-view-order" style={{ fontSize: large ? 13 : 12 }}>
         {large ? '｜预计' + time + '停止下单' : '｜' + time + '暂停下单'}
       </span>
     </div>
@@ -521,9 +523,9 @@ export function TastingPriceAddView({
 }) {
   return (
     <div className="psv-tasting-price-add-view-div" style={{ background: cssColor(backgroundColor) }}>
-      <div className="psv-tasting-price-add-view-div-2">{priceView}</div>
+      <div className="psv-tasting-price-add-view-price-view">{priceView}</div>
       <img className="psv-tasting-price-add-view-img" src={assetUrl(lightningImage)} alt="" />
-      <div className="psv-tasting-price-add-view-div-3">{addView}</div>
+      <div className="psv-tasting-price-add-view-add-view">{addView}</div>
     </div>
   );
 }
@@ -548,9 +550,9 @@ export function OrderSimpleInfoWidget({
           alt=""
         />
       )}
-      <div className="psv-order-simple-info-widget-div-2" />
-      <div className="psv-order-simple-info-widget-div-3">{title}</div>
-      <div className="psv-order-simple-info-widget-div-4">{subTitle}</div>
+      <div className="psv-order-simple-info-widget-title" />
+      <div className="psv-order-simple-info-widget-title-box">{title}</div>
+      <div className="psv-order-simple-info-widget-sub-title">{subTitle}</div>
     </div>
   );
 }

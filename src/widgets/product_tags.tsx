@@ -79,9 +79,9 @@ export function BorderDecorationTag({
           background: cssColor(backgroundColor) ?? 'transparent',
         }}
       >
-        {icon ? <span className="pt-border-decoration-tag-span-2">{icon}</span> : null}
+        {icon ? <span className="pt-border-decoration-tag-icon">{icon}</span> : null}
         <span
-          className="pt-border-decoration-tag-span-3"
+          className="pt-border-decoration-tag-label"
           style={{
             color: cssColor(color),
             fontSize,
@@ -267,16 +267,16 @@ DiscountActivityTag.preSale = (): ReactElement => compact('预售', [0xfa9671f2,
 DiscountActivityTag.activityTag = (title: string, text: string): ReactElement => (
   <span className="pt-view-span" data-badge={title}>
     <span
-      className="pt-view-span-2"
+      className="pt-view-title"
       style={{ fontSize: 10, fontWeight: 700, fontStyle: 'italic', fontFamily: BADGE_FONT_FAMILY }}
     >
       {title}
     </span>
     <span
-      className="pt-view-span-3"
+      className="pt-view-lighting-tag"
       style={{ border: `0.5px solid ${argb(0x80ff4f45)}`, borderLeft: 'none', borderRadius: '0 4px 4px 0' }}
     >
-      <img className="pt-view-img-2" src={assetUrl('assets/images/activity_price_lighting_tag.png')} alt="" />
+      <img className="pt-view-image" src={assetUrl('assets/images/activity_price_lighting_tag.png')} alt="" />
       {text}
     </span>
   </span>
@@ -286,29 +286,29 @@ DiscountActivityTag.activityTag = (title: string, text: string): ReactElement =>
 DiscountActivityTag.preSalePayWidth = (amount: string): number => 42 + 18 + 6 * Array.from(amount).length;
 DiscountActivityTag.preSalePay = (amount: string): ReactElement => (
   <span
-    className="pt-view-span-4"
+    className="pt-view-price"
     data-badge="预付"
     style={{ width: DiscountActivityTag.preSalePayWidth(amount), background: withOpacity(0xff7449d3, 0.1) }}
   >
-    <img className="pt-view-img-3" src={assetUrl('assets/home/Prepayments.png')} alt="预付款" />
-    <span className="pt-view-span-5">{'￥' + amount}</span>
+    <img className="pt-view-price-image" src={assetUrl('assets/home/Prepayments.png')} alt="预付款" />
+    <span className="pt-view-price-label">{'￥' + amount}</span>
   </span>
 );
 
 /** The price-drop badge: "降" on red, then "￥" + amount in red, framed. */
 DiscountActivityTag.down = (amount: string): ReactElement => (
   <span
-    className="pt-view-span-6"
+    className="pt-view-argb"
     data-badge="降"
     style={{ border: `${hairline()}px solid ${argb(0xfaff533a)}`, borderRadius: 3 }}
   >
     <span
-      className="pt-view-span-7"
+      className="pt-view-drop-badge"
       style={{ background: `linear-gradient(to right, ${RED_GRADIENT.map((c) => argb(c)).join(', ')})` }}
     >
       降
     </span>
-    <span className="pt-view-span-8" style={{ color: argb(0xfaff533a) }}>
+    <span className="pt-view-amount" style={{ color: argb(0xfaff533a) }}>
       {'￥' + amount}
     </span>
   </span>
@@ -316,10 +316,10 @@ DiscountActivityTag.down = (amount: string): ReactElement => (
 
 /** The direct-delivery price badge: the label on gold, the value outlined. */
 DiscountActivityTag.directCarTag = (label: string, value: string): ReactElement => (
-  <span className="pt-view-span-9" data-badge={label}>
-    <span className="pt-view-span-10">{label}</span>
-    <span className="pt-view-span-11">
-      <img className="pt-view-img-4" src={assetUrl('assets/home/all_products_tr_price.png')} alt="" />
+  <span className="pt-view-price-badge" data-badge={label}>
+    <span className="pt-view-label">{label}</span>
+    <span className="pt-view-price-icon">
+      <img className="pt-view-inner-image" src={assetUrl('assets/home/all_products_tr_price.png')} alt="" />
       {value}
     </span>
   </span>

@@ -133,14 +133,13 @@ function tagBadge(text: string | null | undefined): ReactNode {
 function card(selected: boolean, onTap: (() => void) | null, children: ReactNode, label: string): ReactNode {
   return (
     <div
-      className="psd-card-div"
+      className={selected ? 'psd-card-div psd-card-div-selected' : 'psd-card-div'}
       role={onTap ? 'button' : undefined}
       aria-label={label}
       aria-pressed={onTap ? selected : undefined}
       onClick={onTap ?? undefined}
       style={{
         borderRadius: 8,
-        border: selected ? '1px solid #FD7621' : '1px solid transparent',
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
@@ -178,7 +177,7 @@ function buildLargeTile(
     selectable ? () => s.select(p) : null,
     <>
       <div className="psd-build-large-tile-div">
-        <div className="psd-build-large-tile-div-2">
+        <div className="psd-build-large-tile-coupon-money">
           <AmountText
             className="psd-build-large-tile-amount-text"
             amount={NumExt.shortString(p.couponMoney ?? 0)}
@@ -188,24 +187,24 @@ function buildLargeTile(
           />
           <span className="psd-build-large-tile-span">{p.fullDesStr}</span>
         </div>
-        <div className="psd-build-large-tile-div-3" />
-        <div className="psd-build-large-tile-div-4">
-          <div className="psd-build-large-tile-div-5">
+        <div className="psd-build-large-tile-coupon-type" />
+        <div className="psd-build-large-tile-coupon-type-box">
+          <div className="psd-build-large-tile-box">
             {tagBadge(p.couponType)}
-            <span className="psd-build-large-tile-span-2">{p.couponName ?? ''}</span>
+            <span className="psd-build-large-tile-coupon-name">{p.couponName ?? ''}</span>
           </div>
-          <div className="psd-build-large-tile-div-6">{p.descTip ?? ''}</div>
+          <div className="psd-build-large-tile-desc-tip">{p.descTip ?? ''}</div>
         </div>
         {selectable ? (
-          <div className="psd-build-large-tile-div-7">
+          <div className="psd-build-large-tile-selected">
             <RoundCheckBox checked={selected} tappable={false} width={50} height={28} />
           </div>
         ) : null}
       </div>
       {!selectable ? (
-        <div className="psd-build-large-tile-div-8">
+        <div className="psd-build-large-tile-product">
           <DashLine color={0xffeeeeee} />
-          <div className="psd-build-large-tile-div-9">{p.couponReason || '该商品不满足使用条件'}</div>
+          <div className="psd-build-large-tile-product-box">{p.couponReason || '该商品不满足使用条件'}</div>
         </div>
       ) : null}
     </>,
@@ -231,7 +230,7 @@ function buildListView(
     );
   }
   return (
-    <div className="psd-build-list-view-div-2">
+    <div className="psd-build-list-view-box">
       {list.map((p, i) => (
         <div key={`${p.id}-${i}`}>
           {p.type === 'coupon' ? buildLargeTile(s, p, selectable) : buildCouponTile(s, p, selectable)}
@@ -256,7 +255,7 @@ export const PromotionSwitchDialog = observer(function PromotionSwitchDialog({
   ];
   return (
     <div className="psd-promotion-switch-dialog-div" role="region" aria-label="换促销">
-      <div className="psd-promotion-switch-dialog-div-2" role="tablist">
+      <div className="psd-promotion-switch-dialog-button-box" role="tablist">
         {tabs.map((t, i) => {
           const on = s.tabIndex === i;
           return (
@@ -268,18 +267,24 @@ export const PromotionSwitchDialog = observer(function PromotionSwitchDialog({
               aria-selected={on}
               onClick={() => s.setTab(i)}
             >
-              <span className="psd-promotion-switch-dialog-span" style={{ color: on ? '#000' : '#999' }}>
+              <span
+                className={
+                  on
+                    ? 'psd-promotion-switch-dialog-span psd-promotion-switch-dialog-span-on'
+                    : 'psd-promotion-switch-dialog-span'
+                }
+              >
                 {t}
-                {on ? <span className="psd-promotion-switch-dialog-span-2" /> : null}
+                {on ? <span className="psd-promotion-switch-dialog-label" /> : null}
               </span>
             </button>
           );
         })}
       </div>
-      <div className="psd-promotion-switch-dialog-div-3" role="tabpanel">
+      <div className="psd-promotion-switch-dialog-excluded" role="tabpanel">
         {s.tabIndex === 0 ? buildListView(s, props.promotions, true) : buildListView(s, excluded, false)}
       </div>
-      <div className="psd-promotion-switch-dialog-div-4">
+      <div className="psd-promotion-switch-dialog-confirm">
         {AppStyleWidget.confirmButton(() => s.popDialog(), '确定', { colors: [0xfaffa457, 0xfafd7621] })}
       </div>
     </div>

@@ -13,7 +13,7 @@ export function RefundOrderAmountWidget({ amounts }: { amounts: readonly TitleVa
       {amounts.map((a, i) => (
         <div className="roaw-refund-order-amount-widget-div" key={i}>
           <span className="roaw-refund-order-amount-widget-span">{a.title}</span>
-          <span className="roaw-refund-order-amount-widget-span-2">￥{a.value}</span>
+          <span className="roaw-refund-order-amount-widget-price">￥{a.value}</span>
         </div>
       ))}
     </div>

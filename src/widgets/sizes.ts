@@ -47,11 +47,6 @@ export function insetsPx(i: Insets | undefined): string | undefined {
   return `${i.top ?? 0}px ${i.right ?? 0}px ${i.bottom ?? 0}px ${i.left ?? 0}px`;
 }
 
-export const AppColors = {
-  primary: '#FD7621',
-  background: '#F6F6F6',
-} as const;
-
 export type StyleProps = { className?: string; style?: CSSProperties };
 
 /** A colour given as ARGB number or as CSS text. */

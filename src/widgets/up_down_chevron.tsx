@@ -15,7 +15,7 @@ export function UpDownChevron({
       <path
         d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
         fill="none"
-        stroke="#999"
+        stroke="var(--app-color-weak)"
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"

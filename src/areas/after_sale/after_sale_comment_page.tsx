@@ -341,8 +341,7 @@ const BottomButton = observer(function BottomButton({ state }: { state: _AfterSa
     <div className="after-sale-bottom-bar">
       <button
         type="button"
-        className="after-sale-submit"
-        style={{ background: state.canCommit ? '#FD7621' : '#FEEDE2' }}
+        className={state.canCommit ? 'after-sale-submit after-sale-submit-on' : 'after-sale-submit'}
         onClick={() => state.submitEvaluateContent()}
       >
         提交

@@ -334,7 +334,7 @@ function RefundBreakdown({
       ) : null}
       {nodes.length > 0 ? (
         <>
-          <div className="asdp-refund-breakdown-div-2" />
+          <div className="asdp-refund-breakdown-nodes" />
           <StepperView nodes={nodes} />
         </>
       ) : null}
@@ -351,8 +351,8 @@ export function stepLook(n: AfterSaleDetailDataReturnRefundNodes): {
   const reached = n.time !== null && n.time !== undefined;
   const filled = !!n.time;
   return {
-    dot: reached ? '#FD7621' : '#E8E8E8',
-    name: filled ? '#000000' : '#CCCCCC',
+    dot: reached ? 'var(--app-color-primary)' : 'var(--app-color-grey-25)',
+    name: filled ? 'var(--app-color-black)' : 'var(--app-color-light)',
     showNote: filled,
   };
 }

@@ -178,8 +178,6 @@ export class _AfterSalePageState {
   }
 }
 
-const STATUS_COLOURS: Record<string, string> = { CREATE: '#FD7621' };
-
 function AfterSaleTile({ row, onEvaluate }: { row: AfterSaleListDataMetum; onEvaluate: () => void }) {
   const waits = row.waitsForContact;
   const open = () =>
@@ -189,7 +187,11 @@ function AfterSaleTile({ row, onEvaluate }: { row: AfterSaleListDataMetum; onEva
       <div className="after-sale-tile-head">
         <img src={assetUrl('assets/me/return_outlined_icon.png')} alt="" width={16} height={16} />
         <span className="after-sale-kind">退货</span>
-        <span className="after-sale-status" style={{ color: STATUS_COLOURS[row.status ?? ''] ?? '#999999' }}>
+        <span
+          className={
+            row.status === 'CREATE' ? 'after-sale-status after-sale-status-created' : 'after-sale-status'
+          }
+        >
           {row.statusName}
         </span>
       </div>

@@ -219,9 +219,9 @@ describe('refund progress stepper', () => {
     AfterSaleDetailDataReturnRefundNodes.fromJson({ name: '退款', time, node: '已到账' });
 
   it.each([
-    ['2024-06-17 16:05:00', '#FD7621', '#000000', true],
-    ['', '#FD7621', '#CCCCCC', false],
-    [null, '#E8E8E8', '#CCCCCC', false],
+    ['2024-06-17 16:05:00', 'var(--app-color-primary)', 'var(--app-color-black)', true],
+    ['', 'var(--app-color-primary)', 'var(--app-color-light)', false],
+    [null, 'var(--app-color-grey-25)', 'var(--app-color-light)', false],
   ])('a node with time %j: dot %s, name %s, note shown %s', (time, dot, name, showNote) => {
     expect(stepLook(node(time))).toEqual({ dot, name, showNote });
   });
@@ -231,9 +231,12 @@ describe('refund progress stepper', () => {
       <StepperView nodes={[node('2024-06-17 15:40:12'), node('2024-06-17 16:05:00'), node(null)]} />,
     );
     const lines = [...container.querySelectorAll<HTMLElement>('.after-sale-step-line')];
-    expect(lines.map((l) => l.style.background)).toEqual(['rgb(253, 118, 33)', 'rgb(253, 118, 33)']);
+    expect(lines.map((l) => l.style.background)).toEqual([
+      'var(--app-color-primary)',
+      'var(--app-color-primary)',
+    ]);
     const dots = [...container.querySelectorAll<HTMLElement>('.after-sale-step-dot')];
-    expect(dots[2].style.background).toBe('rgb(232, 232, 232)');
+    expect(dots[2].style.background).toBe('var(--app-color-grey-25)');
   });
 });
 

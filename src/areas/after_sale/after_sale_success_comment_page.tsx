@@ -31,7 +31,7 @@ export const AfterSaleSuccessCommentPage = observer(function AfterSaleSuccessCom
           感谢您抽出宝贵时间参与此次评价，您的反馈 对我们至关重要，将帮助我们不断提升服务质量
           再次感谢您的支持！
         </div>
-        <div className="asscp-after-sale-success-comment-page-div-2" />
+        <div className="asscp-after-sale-success-comment-page-replace" />
         {kill && kill.rateType === ActivityRateType.notStart ? (
           <button
             type="button"

@@ -66,13 +66,13 @@ describe('order evaluation page', () => {
     expect(OrderListPresenter.prototype.getOrderEvaInfoForWrite).toHaveBeenCalledTimes(1);
     expect(HomeFeedPresenter.prototype.getResourcesToken).toHaveBeenCalledTimes(1);
     expect(submit().disabled).toBe(true);
-    expect(submit().style.background).toBe('rgb(254, 237, 226)');
+    expect(submit().className).not.toContain('order-evaluate-submit-on');
     fireEvent.click(submit());
     expect(sent).toHaveLength(0);
 
     fireEvent.click(within(delivery).getByRole('button', { name: '5星' }));
     expect(submit().disabled).toBe(false);
-    expect(submit().style.background).toBe('rgb(253, 118, 33)');
+    expect(submit().className).toContain('order-evaluate-submit-on');
     fireEvent.click(submit());
     fireEvent.click(submit());
     expect(sent).toEqual([{ order_id: 123, delivery: 5, channel: 'APP', source: 'AUTONOMY' }]);

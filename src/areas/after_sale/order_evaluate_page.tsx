@@ -438,14 +438,16 @@ function ProductEvaluateResultButtons({ entry }: { entry: ProductInputInfo }) {
         key={`t-${String(choice)}`}
         selected={choice === ProductEvaluateType.trample}
         label="踩"
-        icon={(on) => <ThumbIcon down color={on ? '#666666' : '#D3D3D3'} />}
+        icon={(on) => (
+          <ThumbIcon down color={on ? 'var(--app-color-text-secondary)' : 'var(--app-color-grey-19)'} />
+        )}
         onChanged={change(ProductEvaluateType.trample)}
       />
       <SelectResultButton
         key={`p-${String(choice)}`}
         selected={choice === ProductEvaluateType.praise}
         label="赞"
-        icon={(on) => <ThumbIcon color={on ? '#FD7621' : '#D3D3D3'} />}
+        icon={(on) => <ThumbIcon color={on ? 'var(--app-color-primary)' : 'var(--app-color-grey-19)'} />}
         onChanged={change(ProductEvaluateType.praise)}
       />
     </div>
@@ -507,10 +509,9 @@ const BottomButton = observer(function BottomButton({ state }: { state: _OrderEv
     <div className="order-evaluate-bottom">
       <button
         type="button"
-        className="order-evaluate-submit"
+        className={enabled ? 'order-evaluate-submit order-evaluate-submit-on' : 'order-evaluate-submit'}
         disabled={!enabled}
         aria-disabled={!enabled}
-        style={{ background: enabled ? '#FD7621' : '#FEEDE2' }}
         onClick={() => state.submitEvaluateContent()}
       >
         提交

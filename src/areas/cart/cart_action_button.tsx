@@ -23,7 +23,13 @@ export function CartActionButton({
     >
       <span>{text}</span>
       <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M6 9l6 6 6-6" fill="none" stroke="#666666" strokeWidth="2.4" strokeLinecap="round" />
+        <path
+          d="M6 9l6 6 6-6"
+          fill="none"
+          stroke="var(--app-color-text-secondary)"
+          strokeWidth="2.4"
+          strokeLinecap="round"
+        />
       </svg>
     </button>
   );

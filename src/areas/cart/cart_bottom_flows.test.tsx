@@ -275,6 +275,6 @@ describe('cart guide', () => {
     );
     expect(document.querySelector('[data-part="cart-guide"]')).toBeNull();
     const host = document.querySelector<HTMLElement>('[data-part="cart-guide-host"]')!;
-    expect(host.style.background).toBe('rgb(246, 246, 246)');
+    expect(host.classList.contains('cg-guide-host-guiding')).toBe(false);
   });
 });

@@ -72,23 +72,23 @@ export function OverQuantityDialog({
   return (
     <div className="cc-over-quantity-dialog-quantity-dialog" data-part="over-quantity-dialog">
       <div className="cc-over-quantity-dialog-div">{overQuantityTitle(list.length)}</div>
-      <div className="cc-over-quantity-dialog-div-2">请核实后下单，非质量问题概不退货哦~</div>
-      <div className="cc-over-quantity-dialog-div-3">
+      <div className="cc-over-quantity-dialog-order-box">请核实后下单，非质量问题概不退货哦~</div>
+      <div className="cc-over-quantity-dialog-row-box">
         {list.map((e, i) => (
           <div className="cc-over-quantity-dialog-quantity-row" key={i} data-part="over-quantity-row">
             <RemoteImg className="cc-over-quantity-dialog-remote-img" src={e.imageUrl} alt="" />
-            <div className="cc-over-quantity-dialog-div-4">
-              <div className="cc-over-quantity-dialog-div-5">{e.productName}</div>
-              <div className="cc-over-quantity-dialog-div-6">{e.quantityDesc}</div>
+            <div className="cc-over-quantity-dialog-product-name">
+              <div className="cc-over-quantity-dialog-product-name-box">{e.productName}</div>
+              <div className="cc-over-quantity-dialog-quantity-desc">{e.quantityDesc}</div>
             </div>
           </div>
         ))}
       </div>
-      <div className="cc-over-quantity-dialog-div-7">
+      <div className="cc-over-quantity-dialog-back">
         <button className="cc-over-quantity-dialog-button" type="button" onClick={() => close(false)}>
           返回购物车
         </button>
-        <button className="cc-over-quantity-dialog-button-2" type="button" onClick={() => close(true)}>
+        <button className="cc-over-quantity-dialog-order" type="button" onClick={() => close(true)}>
           继续下单
         </button>
       </div>

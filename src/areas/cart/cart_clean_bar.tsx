@@ -26,15 +26,15 @@ export function CartCleanBar({
         <MyCheckBox checked={selectedAll} enabled />
         <span className="ccb-cart-clean-bar-span">全选</span>
       </button>
-      <span className="ccb-cart-clean-bar-span-2" />
+      <span className="ccb-cart-clean-bar-label" />
       {AppStyleWidget.buildOutlinedButton(onFavorite, '加入收藏', {
         borderColor: 0xffbfbfbf,
-        textStyle: { color: '#333333', fontSize: 14 },
+        textStyle: { color: 'var(--app-color-text)', fontSize: 14 },
       })}
-      <span className="ccb-cart-clean-bar-span-3" />
+      <span className="ccb-cart-clean-bar-delete" />
       {AppStyleWidget.buildOutlinedButton(onDelete, '删除', {
         backgroundColor: 0xfffd7621,
-        textStyle: { color: '#FFFFFF', fontSize: 14 },
+        textStyle: { color: 'var(--app-color-white)', fontSize: 14 },
       })}
     </div>
   );

@@ -41,7 +41,13 @@ function ComboPicture({ image, size }: { image: string; size: number | string })
     <RemoteImg
       src={image === '' ? null : ImageUtils.smallNetImage(image)}
       alt=""
-      style={{ width: size, height: size, objectFit: 'cover', display: 'block', background: '#F5F5F5' }}
+      style={{
+        width: size,
+        height: size,
+        objectFit: 'cover',
+        display: 'block',
+        background: 'var(--app-color-box)',
+      }}
     />
   );
 }
@@ -82,16 +88,18 @@ export const CartComboWidget = observer(function CartComboWidget(p: CartComboWid
     >
       <div className="ccw-cart-combo-widget-div">
         <ComboPicture image={p.image} size={60} />
-        {reason !== '' ? <div className="cart-picture-mask ccw-cart-combo-widget-div-2">{reason}</div> : null}
+        {reason !== '' ? (
+          <div className="cart-picture-mask ccw-cart-combo-widget-reason">{reason}</div>
+        ) : null}
       </div>
-      <div className="ccw-cart-combo-widget-div-3" />
-      <div className="ccw-cart-combo-widget-div-4">
-        <div className="cart-two-lines ccw-cart-combo-widget-div-5">{p.name}</div>
-        <div className="ccw-cart-combo-widget-div-6">{BorderDecorationTag.combo()}</div>
+      <div className="ccw-cart-combo-widget-name" />
+      <div className="ccw-cart-combo-widget-name-box">
+        <div className="cart-two-lines ccw-cart-combo-widget-box">{p.name}</div>
+        <div className="ccw-cart-combo-widget-combo">{BorderDecorationTag.combo()}</div>
         {reason === '' || inTime ? (
           <div className="cart-combo-products">
             <span className="cart-one-line ccw-cart-combo-widget-span">{p.productNames.join('+')}</span>
-            <span className="ccw-cart-combo-widget-span-2">{` 共${p.productCount}种 `}</span>
+            <span className="ccw-cart-combo-widget-product-count">{` 共${p.productCount}种 `}</span>
             <img
               className="ccw-cart-combo-widget-img"
               src={assetUrl('assets/images/arrow_below.png')}
@@ -99,13 +107,13 @@ export const CartComboWidget = observer(function CartComboWidget(p: CartComboWid
             />
           </div>
         ) : null}
-        {reason !== '' ? <div className="ccw-cart-combo-widget-div-7">{reason}</div> : null}
-        <div className="ccw-cart-combo-widget-div-8">
-          <span className="ccw-cart-combo-widget-span-3">
-            <span className="ccw-cart-combo-widget-span-4">¥</span>
-            <span className="ccw-cart-combo-widget-span-5">{floatText(p.price)}</span>
+        {reason !== '' ? <div className="ccw-cart-combo-widget-price">{reason}</div> : null}
+        <div className="ccw-cart-combo-widget-price-box">
+          <span className="ccw-cart-combo-widget-price-label">
+            <span className="ccw-cart-combo-widget-label">¥</span>
+            <span className="ccw-cart-combo-widget-4-price">{floatText(p.price)}</span>
           </span>
-          <span className="ccw-cart-combo-widget-span-6" />
+          <span className="ccw-cart-combo-widget-stop-propagation" />
           <span onClick={(e) => e.stopPropagation()}>
             <MyAddMinusWidget
               cartQuantity={cartQuantity}
@@ -140,7 +148,7 @@ function popView(
   return (
     <div className="cart-combo-pop" data-part="cart-combo-pop" onClick={(e) => e.stopPropagation()}>
       <div className="ccw-pop-view-div">
-        <div className="ccw-pop-view-div-2">
+        <div className="ccw-pop-view-image">
           <ComboPicture image={image} size={dw(240)} />
           {reason !== '' ? (
             <div className="cart-combo-pop-mask">
@@ -148,15 +156,15 @@ function popView(
             </div>
           ) : null}
         </div>
-        <div className="ccw-pop-view-div-3">
-          <div className="cart-two-lines ccw-pop-view-div-4">{name}</div>
-          <div className="ccw-pop-view-div-5">{`¥${priceText}`}</div>
+        <div className="ccw-pop-view-price">
+          <div className="cart-two-lines ccw-pop-view-price-box">{name}</div>
+          <div className="ccw-pop-view-price-text">{`¥${priceText}`}</div>
         </div>
         <button type="button" className="cart-combo-pop-close" aria-label="关闭" onClick={close}>
           <img src={assetUrl('assets/images/delete.png')} alt="" width={16} height={16} />
         </button>
       </div>
-      <div className="ccw-pop-view-div-6" />
+      <div className="ccw-pop-view-contents" />
       {contents}
     </div>
   );

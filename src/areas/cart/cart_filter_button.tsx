@@ -90,14 +90,7 @@ export function CartFilterLabel({
   icon: string;
 }) {
   return (
-    <span
-      className="cart-filter-label"
-      style={{
-        background: selected ? '#FEEDE2' : '#FFFFFF',
-        borderColor: selected ? '#FF7300' : '#FFFFFF',
-        color: selected ? '#FF7300' : 'rgba(0, 0, 0, 0.898)',
-      }}
-    >
+    <span className={selected ? 'cart-filter-label cart-filter-label-selected' : 'cart-filter-label'}>
       <img src={assetUrl(icon)} alt="" width={16} height={16} />
       <span className="cfb-cart-filter-label-span" />
       <span>{filter.label}</span>

@@ -61,9 +61,8 @@ export function GuideInCart({ step, children }: { step: GuideStepType | null; ch
   const inGuide = current !== null && mayGuide();
   return (
     <div
-      className="cg-guide-in-cart-guide-host"
+      className={inGuide ? 'cg-guide-host cg-guide-host-guiding' : 'cg-guide-host'}
       data-part="cart-guide-host"
-      style={{ background: inGuide ? 'rgba(0, 0, 0, 0.7)' : '#F6F6F6' }}
     >
       {children}
       {current !== null && inGuide ? (

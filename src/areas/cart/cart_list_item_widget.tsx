@@ -33,7 +33,7 @@ import './cart_list_item_widget.css';
 
 const fade = { transition: 'fadeIn' as const };
 
-function Arrow({ size = 12, color = '#333333', down = false, up = false }) {
+function Arrow({ size = 12, color = 'var(--app-color-text)', down = false, up = false }) {
   const d = down ? 'M6 9l6 6 6-6' : up ? 'M6 15l6-6 6 6' : 'M9 5l7 7-7 7';
   return (
     <svg className="cliw-arrow-svg" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
@@ -140,8 +140,8 @@ export const CartListItemWidget = observer(function CartListItemWidget({
       {group.disabled && group.length > 1 ? (
         <button type="button" className="cart-expand" onClick={toggleExpanded}>
           <span>{expanded ? '收起' : '全部展开'}</span>
-          <span className="cliw-cart-list-item-widget-span-2" />
-          <Arrow size={16} color="#666666" up={expanded} down={!expanded} />
+          <span className="cliw-cart-list-item-widget-label" />
+          <Arrow size={16} color="var(--app-color-text-secondary)" up={expanded} down={!expanded} />
         </button>
       ) : null}
       {group.promotionType === 'gift' && detail?.giftProduct ? (
@@ -173,26 +173,26 @@ function ActivityBar({ group, onTap }: { group: CartInfoDataRefactorCartListVO; 
         )}
         <span className="cliw-activity-bar-span" />
         {!isDirect && firstLine !== '' ? (
-          <span className="cart-one-line cliw-activity-bar-span-2">
+          <span className="cart-one-line cliw-activity-bar-first-line">
             {AppStyleWidget.highlightHashedText(firstLine)}
           </span>
         ) : (
-          <span className="cliw-activity-bar-span-3" />
+          <span className="cliw-activity-bar-group" />
         )}
-        <span className="cliw-activity-bar-span-4">{activityActionName(group)}</span>
+        <span className="cliw-activity-bar-group-label">{activityActionName(group)}</span>
         <Arrow />
       </div>
       {!isDirect && lineSecond !== '' ? (
         <div className="cart-line-second">
           <img
-            className="cliw-activity-bar-img-2"
+            className="cliw-activity-bar-image"
             src={assetUrl('assets/carts/cart_coupon_tag_icon.png')}
             alt=""
           />
           <span className="cliw-activity-bar-span" />
           <span>
             {lineSecondParts(lineSecond).map((part, i) => (
-              <span key={i} style={part.red ? { color: '#FF4F45' } : undefined}>
+              <span key={i} className={part.red ? 'cliw-activity-bar-part-red' : undefined}>
                 {part.text}
               </span>
             ))}
@@ -228,9 +228,9 @@ function DirectCarBar({ group }: { group: CartInfoDataRefactorCartListVO }) {
         height={16}
       />
       <span className="cliw-direct-car-bar-span" />
-      <span className="cliw-direct-car-bar-span-2">
+      <span className="cliw-direct-car-bar-gold">
         {AppStyleWidget.highlightHashedText(detail.firstLine, {
-          color: '#684724',
+          color: 'var(--app-color-gold-2)',
           fontSize: 12,
           fontWeight: 600,
         })}

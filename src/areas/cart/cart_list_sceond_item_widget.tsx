@@ -124,7 +124,7 @@ function SlideRow({
         a === 'collect' ? (
           <ActionButton
             key="collect"
-            color="#FF931F"
+            color="var(--app-color-orange-8)"
             image="assets/carts/cart_move_to_favorite.png"
             label={collected ? '已收藏' : '加入收藏'}
             onTap={() => onCollect(closeOpenRow)}
@@ -132,7 +132,7 @@ function SlideRow({
         ) : (
           <ActionButton
             key="delete"
-            color="#FF3F3F"
+            color="var(--app-color-red-25)"
             image="assets/carts/cart_delete.png"
             label="删除"
             onTap={onDelete}

@@ -254,7 +254,7 @@ export function emptyView(): ReactNode {
     <div className="cart-empty" data-part="cart-empty">
       <img className="cart-empty-view-img" src={assetUrl('assets/images/gouwuche.png')} alt="" />
       <div className="cart-empty-view-div" />
-      <div className="cart-empty-view-div-2">购物车空空如也</div>
+      <div className="cart-empty-view-cart">购物车空空如也</div>
       <div className="cart-empty-view-div" />
       <button
         type="button"

@@ -14,7 +14,7 @@ import {
 
 import './cart_promotion_bar.css';
 
-const ORANGE = '#FD7621';
+const ORANGE = 'var(--app-color-primary)';
 
 export interface CartPromotionBarProps {
   totals: CarTotalData;
@@ -26,7 +26,7 @@ function Spans({ spans }: { spans: StripSpan[] }) {
   return (
     <>
       {spans.map((s, i) => (
-        <span key={i} style={s.amount ? { color: ORANGE } : undefined}>
+        <span key={i} className={s.amount ? 'cpb-strip-amount' : undefined}>
           {s.text}
         </span>
       ))}
@@ -59,12 +59,12 @@ export function CartPromotionBar({ totals, onOpenAssistant }: CartPromotionBarPr
       <span className="cpb-cart-promotion-bar-span" style={{ color: ORANGE }}>
         凑单助手
       </span>
-      <span className="cpb-cart-promotion-bar-span-2" />
+      <span className="cpb-cart-promotion-bar-go" />
       <span className="cpb-cart-promotion-bar-promotion-text" data-part="cart-promotion-text">
         <Spans spans={spans} />
       </span>
-      <span className="cpb-cart-promotion-bar-span-3" />
-      <span className="cpb-cart-promotion-bar-span-4" style={{ color: ORANGE }}>
+      <span className="cpb-cart-promotion-bar-go-label" />
+      <span className="cpb-cart-promotion-bar-label" style={{ color: ORANGE }}>
         去凑单
       </span>
       <svg

@@ -85,15 +85,15 @@ export const CartRecommendView = observer(function CartRecommendView() {
     <div data-part="cart-recommend">
       <div className="crv-cart-recommend-view-div">
         <span className="crv-cart-recommend-view-span" />
-        <span className="crv-cart-recommend-view-span-2" />
+        <span className="crv-cart-recommend-view-gap" />
         <img
           className="crv-cart-recommend-view-img"
           src={assetUrl('assets/carts/cart_stock_list.png')}
           alt=""
         />
-        <span className="crv-cart-recommend-view-span-3" />
-        <span className="crv-cart-recommend-view-span-4">看看同行的备货清单</span>
-        <span className="crv-cart-recommend-view-span-2" />
+        <span className="crv-cart-recommend-view-label" />
+        <span className="crv-cart-recommend-view-title">看看同行的备货清单</span>
+        <span className="crv-cart-recommend-view-gap" />
         <span className="crv-cart-recommend-view-span" />
       </div>
       <Masonry rows={rows} />

@@ -129,7 +129,7 @@ export const CartSearchPanel = observer(function CartSearchPanel({
         if (e.target !== input.current) blurField();
       }}
     >
-      <div className="cart-cart-search-panel-div-6">
+      <div className="cart-cart-search-panel-on-search">
         <form
           className="cart-cart-search-panel-form"
           role="search"
@@ -156,18 +156,23 @@ export const CartSearchPanel = observer(function CartSearchPanel({
               onClick={() => state.setKeyword('')}
             >
               <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-                <circle cx="12" cy="12" r="10" fill="#C4C4C4" />
-                <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+                <circle cx="12" cy="12" r="10" fill="var(--app-color-grey-15)" />
+                <path
+                  d="M8.5 8.5l7 7M15.5 8.5l-7 7"
+                  stroke="var(--app-color-white)"
+                  strokeWidth="2"
+                  strokeLinecap="round"
+                />
               </svg>
             </button>
           ) : null}
-          <button className="cart-cart-search-panel-button-2" type="submit">
+          <button className="cart-cart-search-panel-search" type="submit">
             搜索
           </button>
         </form>
-        <CartSheetClose className="cart-cart-search-panel-button-3" size={22} onClose={close} />
+        <CartSheetClose className="cart-cart-search-panel-2-button" size={22} onClose={close} />
       </div>
-      <div className="cart-cart-search-panel-div-7">{body}</div>
+      <div className="cart-cart-search-panel-body">{body}</div>
     </CartSheet>
   );
 });

@@ -72,7 +72,12 @@ export function CartSheetClose({
   return (
     <button className={`csh-close ${className}`} type="button" aria-label="关闭" onClick={() => onClose()}>
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M6 6l12 12M18 6L6 18" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
+        <path
+          d="M6 6l12 12M18 6L6 18"
+          stroke="var(--app-color-text-secondary)"
+          strokeWidth="2"
+          strokeLinecap="round"
+        />
       </svg>
     </button>
   );

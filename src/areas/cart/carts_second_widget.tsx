@@ -98,7 +98,7 @@ export const CartsSecondWidget = observer(function CartsSecondWidget(p: CartsSec
   return (
     <div data-part="cart-line" data-product={line?.productId} data-combo={combo?.id}>
       {!isCombo && invalid ? <div className="csw-carts-second-widget-div" /> : null}
-      <div className="csw-carts-second-widget-div-2">
+      <div className="csw-carts-second-widget-checked-on-widget">
         <div
           className="cart-select-box"
           role="checkbox"
@@ -115,7 +115,7 @@ export const CartsSecondWidget = observer(function CartsSecondWidget(p: CartsSec
           )}
         </div>
         {isCombo ? (
-          <div className="csw-carts-second-widget-div-3">{p.comboCell}</div>
+          <div className="csw-carts-second-widget-combo-cell">{p.comboCell}</div>
         ) : (
           <LineContent {...p} line={line!} />
         )}
@@ -188,14 +188,14 @@ function LineContent({
     details = (
       <div className="csw-line-content-div">
         <span className="csw-line-content-span">{line.disableSelectWarning}</span>
-        <span className="csw-line-content-span-2" />
+        <span className="csw-line-content-reselect-label" />
         <span className="cart-reselect">重选</span>
       </div>
     );
   } else if (invalid) {
     details = (
       <>
-        <div className="csw-line-content-div-2">
+        <div className="csw-line-content-invalid-title">
           {line.invalidTitle !== '' ? (
             <span className="csw-line-content-span">{line.invalidTitle}</span>
           ) : (
@@ -246,20 +246,22 @@ function LineContent({
             )}
           </div>
         ) : null}
-        {line.preSale ? <div className="csw-line-content-div-3">{BorderDecorationTag.preSale()}</div> : null}
-        {line.tradeStrategyProductVo?.isPriceTag === true ? (
-          <div className="csw-line-content-div-3">{BorderDecorationTag.aloneActivity()}</div>
+        {line.preSale ? (
+          <div className="csw-line-content-pre-sale">{BorderDecorationTag.preSale()}</div>
         ) : null}
-        <div className="csw-line-content-div-4" />
+        {line.tradeStrategyProductVo?.isPriceTag === true ? (
+          <div className="csw-line-content-pre-sale">{BorderDecorationTag.aloneActivity()}</div>
+        ) : null}
+        <div className="csw-line-content-disable-select-warning" />
         {!line.canSelect && line.disableSelectWarning !== '' ? (
           <div className="csw-line-content-span">{line.disableSelectWarning}</div>
         ) : null}
-        {chips.length > 0 ? <div className="csw-line-content-div-5">{chips}</div> : null}
+        {chips.length > 0 ? <div className="csw-line-content-chips">{chips}</div> : null}
         {line.ud !== line.spec && !line.preSale ? <UnitPriceLine line={line} /> : null}
         {priceBlock}
         <DepositLine line={line} />
         {showBadge ? (
-          <div className="csw-line-content-div-6">
+          <div className="csw-line-content-price">
             {DiscountActivityTag.directCarTag(
               `直通价¥${floatText(line.directCar!.price)}/${pack}${line.spec}`,
               `可省${floatText(line.directCar!.downPrice)}元`,
@@ -267,7 +269,7 @@ function LineContent({
           </div>
         ) : null}
         {line.productLabelVO ? (
-          <div className="csw-line-content-div-7">
+          <div className="csw-line-content-product-label-vo">
             <RankBarView labelData={line.productLabelVO} fillWidth={false} />
           </div>
         ) : null}
@@ -277,7 +279,7 @@ function LineContent({
 
   return (
     <>
-      <div className="csw-line-content-div-8">
+      <div className="csw-line-content-image">
         {line.image !== '' ? (
           <RemoteImg
             className="csw-line-content-remote-img"
@@ -290,15 +292,15 @@ function LineContent({
         )}
         {mask !== '' ? <PictureMask text={mask} /> : null}
       </div>
-      <div className="csw-line-content-div-9" />
-      <div className="csw-line-content-div-10">
+      <div className="csw-line-content-box" />
+      <div className="csw-line-content-name">
         <div
-          className="cart-one-line csw-line-content-div-11"
-          style={{
-            fontSize: 14,
-            color: line.canSelect ? '#000' : '#999999',
-            fontWeight: invalid ? 400 : 600,
-          }}
+          className={
+            line.canSelect
+              ? 'cart-one-line csw-line-content-name-box'
+              : 'cart-one-line csw-line-content-name-box csw-line-content-name-box-unselectable'
+          }
+          style={{ fontSize: 14, fontWeight: invalid ? 400 : 600 }}
         >
           {line.name}
         </div>
@@ -320,7 +322,7 @@ function PriceBlock({
   const pack = line.tradeSpecQuantity ?? 1;
   const strategy = line.tradeStrategyProductVo;
   const suffix = line.preSale ? ' 预付款' : line.activityTitleSuffix(directCarOn);
-  const suffixColor = line.preSale ? '#7449D3' : line.directCar === null ? '#FF4F45' : '#C0884F';
+  const suffixKind = line.preSale ? 'presale' : line.directCar === null ? 'activity' : 'direct-car';
   return (
     <div className="cart-price-block">
       {line.isProxyStation ? (
@@ -335,7 +337,7 @@ function PriceBlock({
             symbolStyle={{ fontSize: 12 }}
             integerStyle={{ fontSize: 18 }}
             decimalStyle={{ fontSize: 12 }}
-            suffixStyle={{ color: '#666666', fontSize: 12, fontWeight: 400 }}
+            suffixStyle={{ color: 'var(--app-color-text-secondary)', fontSize: 12, fontWeight: 400 }}
           />
           {strategy?.isPriceTag === true && line.ud === line.spec && strategy.newDeprecatedPrice != null ? (
             <span className="csw-price-block-span">
@@ -343,14 +345,12 @@ function PriceBlock({
             </span>
           ) : null}
           {suffix !== '' ? (
-            <span className="csw-price-block-span-2" style={{ color: suffixColor }}>
-              {suffix}
-            </span>
+            <span className={`csw-price-block-suffix csw-price-block-suffix-${suffixKind}`}>{suffix}</span>
           ) : null}
         </span>
       )}
       {withControl ? (
-        <span className="csw-price-block-span-3" onClick={(e) => e.stopPropagation()}>
+        <span className="csw-price-block-cart-quantity" onClick={(e) => e.stopPropagation()}>
           <MyAddMinusWidget
             cartQuantity={line.cartQuantity}
             callback={(q) => {
@@ -403,23 +403,29 @@ function SimilarStrip({ line }: { line: CartInfoDataRefactorCartListVOList }) {
   return (
     <>
       <div className="csw-similar-strip-div">相似推荐</div>
-      <div className="csw-similar-strip-div-2">
+      <div className="csw-similar-strip-box">
         {[0, 1, 2].map((i) => {
           const s = items[i];
           if (!s) return <span className="csw-similar-strip-span" key={i} />;
           return (
-            <div className="csw-similar-strip-div-3" key={i}>
+            <div className="csw-similar-strip-price" key={i}>
               <RemoteImg className="csw-similar-strip-remote-img" src={UrlUtil.imageUrl + s.image} alt="" />
-              <div className="csw-similar-strip-div-4">
+              <div className="csw-similar-strip-price-box">
                 {s.unitPrice === null ? '' : `￥${numShortString(s.unitPrice)}`}
               </div>
             </div>
           );
         })}
-        <span className="csw-similar-strip-span-2">查看更多</span>
+        <span className="csw-similar-strip-more">查看更多</span>
         <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="10" fill="none" stroke="#999999" strokeWidth="2" />
-          <path d="M10 8l4 4-4 4" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+          <circle cx="12" cy="12" r="10" fill="none" stroke="var(--app-color-weak)" strokeWidth="2" />
+          <path
+            d="M10 8l4 4-4 4"
+            fill="none"
+            stroke="var(--app-color-weak)"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
         </svg>
       </div>
     </>

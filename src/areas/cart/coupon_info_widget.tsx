@@ -49,7 +49,10 @@ export function _TabBorder({ width, height }: { width: number; height: number })
       viewBox={`0 0 ${width + 22} ${height}`}
       aria-hidden="true"
     >
-      <path d={tabBorderPath({ left: 0, top: 0, right: width, bottom: height })} fill="#FFFFFF" />
+      <path
+        d={tabBorderPath({ left: 0, top: 0, right: width, bottom: height })}
+        fill="var(--app-color-white)"
+      />
     </svg>
   );
 }
@@ -86,9 +89,9 @@ export function CouponInfoWidget({ coupon }: { coupon: CarTotalDataSuperposition
     >
       <_TabBorder width={width} height={CARD_HEIGHT} />
       <div className="ciw-coupon-info-widget-div">
-        <div className="ciw-coupon-info-widget-div-2">{f.line1}</div>
+        <div className="ciw-coupon-info-widget-amount">{f.line1}</div>
         {l2.kind === 'gap' ? (
-          <div className="ciw-coupon-info-widget-div-3">
+          <div className="ciw-coupon-info-widget-amount-box">
             再买<b>{l2.gap}</b>元可减<b>{l2.money}</b>元
             <svg
               className="ciw-coupon-info-widget-svg"
@@ -97,13 +100,18 @@ export function CouponInfoWidget({ coupon }: { coupon: CarTotalDataSuperposition
               viewBox="0 0 24 24"
               aria-hidden="true"
             >
-              <circle cx="12" cy="12" r="10" fill="none" stroke="#999" strokeWidth="2" />
-              <path d="M12 11v6M12 7v1" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+              <circle cx="12" cy="12" r="10" fill="none" stroke="var(--app-color-weak)" strokeWidth="2" />
+              <path
+                d="M12 11v6M12 7v1"
+                stroke="var(--app-color-weak)"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
             </svg>
           </div>
         ) : null}
         {l2.kind === 'applied' ? (
-          <div className="ciw-coupon-info-widget-div-3">
+          <div className="ciw-coupon-info-widget-amount-box">
             <svg
               className="ciw-coupon-info-widget-svg-2"
               width={12}
@@ -111,8 +119,8 @@ export function CouponInfoWidget({ coupon }: { coupon: CarTotalDataSuperposition
               viewBox="0 0 24 24"
               aria-hidden="true"
             >
-              <circle cx="12" cy="12" r="12" fill="#FD7621" />
-              <path d="M6 12l4 4 8-8" fill="none" stroke="#fff" strokeWidth="2.5" />
+              <circle cx="12" cy="12" r="12" fill="var(--app-color-primary)" />
+              <path d="M6 12l4 4 8-8" fill="none" stroke="var(--app-color-white)" strokeWidth="2.5" />
             </svg>
             <b>已减{l2.money}元</b>
           </div>

@@ -10,7 +10,7 @@ import './delivery_fee_detail_page.css';
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className="dfdp-section-div">
-      <div className="dfdp-section-div-2">{title}</div>
+      <div className="dfdp-section-title">{title}</div>
       {children}
     </div>
   );

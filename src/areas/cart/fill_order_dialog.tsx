@@ -29,7 +29,7 @@ import { assistantCouponId } from './fill_order_rules';
 
 import './fill_order_dialog.css';
 
-const ORANGE = '#FD7621';
+const ORANGE = 'var(--app-color-primary)';
 
 export const FillOrderDialog = {
   /** Opens the assistant and returns at once; it hands nothing back. */
@@ -72,30 +72,30 @@ export function FillOrderPanel({
       onClose={close}
     >
       <AssistantHeader bloc={ctx.own} close={close} />
-      <div className="fod-fill-order-panel-div-4">
+      <div className="fod-fill-order-panel-tab-box">
         {TABS.map((t, i) => (
           <button
-            className="fod-fill-order-panel-order-tab"
             key={t}
             type="button"
             data-part="fill-order-tab"
             aria-pressed={i === selected}
             onClick={() => select(i)}
-            style={{
-              background: i === selected ? '#FFF1E8' : '#F5F5F5',
-              color: i === selected ? ORANGE : '#666666',
-            }}
+            className={
+              i === selected
+                ? 'fod-fill-order-panel-order-tab fod-fill-order-panel-order-tab-selected'
+                : 'fod-fill-order-panel-order-tab'
+            }
           >
             {t}
           </button>
         ))}
       </div>
-      <div className="fod-fill-order-panel-div-5">
-        <div className="fod-fill-order-panel-div-6" style={{ display: selected === 0 ? 'block' : 'none' }}>
+      <div className="fod-fill-order-panel-none">
+        <div className="fod-fill-order-panel-own" style={{ display: selected === 0 ? 'block' : 'none' }}>
           <FillOrderCartListPage bloc={ctx.own} />
         </div>
         {productsBuilt ? (
-          <div className="fod-fill-order-panel-div-6" style={{ display: selected === 1 ? 'block' : 'none' }}>
+          <div className="fod-fill-order-panel-own" style={{ display: selected === 1 ? 'block' : 'none' }}>
             <FillOrderProductListPage bloc={ctx.own} />
           </div>
         ) : null}
@@ -118,15 +118,15 @@ const AssistantHeader = observer(function AssistantHeader({
       style={{
         backgroundImage: `url(${assetUrl('assets/carts/cart_group_purchase_bg.png')})`,
         backgroundSize: 'cover',
-        backgroundColor: '#FFF4EC',
+        backgroundColor: 'var(--app-color-primary-tint-20)',
       }}
     >
-      <div className="fod-assistant-header-div-2">
+      <div className="fod-assistant-header-more">
         <span className="fod-assistant-header-span" style={{ color: ORANGE }}>
           凑单助手
         </span>
-        <span className="fod-assistant-header-span-2">凑单享更多优惠~</span>
-        <span className="fod-assistant-header-span-3" />
+        <span className="fod-assistant-header-more-label">凑单享更多优惠~</span>
+        <span className="fod-assistant-header-button-label" />
         <CartSheetClose className="fod-assistant-header-button" size={20} onClose={close} />
       </div>
       {coupon ? <CouponInfoWidget coupon={coupon} /> : null}

@@ -29,7 +29,7 @@ import {
 
 import './fill_order_product_list_page.css';
 
-const ORANGE = '#FD7621';
+const ORANGE = 'var(--app-color-primary)';
 
 interface Filters {
   key: string | null;
@@ -217,7 +217,7 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
   } else if (showLoadNext) {
     list = (
       <div className="foplp-fill-order-product-list-page-order-load-next" data-part="fill-order-load-next">
-        <div className="foplp-fill-order-product-list-page-div-2">
+        <div className="foplp-fill-order-product-list-page-all">
           网络走丢啦~当前页面未能展示全部商品，请点击继续加载
         </div>
         <button
@@ -248,7 +248,7 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
       >
         <QuantityStatusManagerProvider manager={manager}>
           {products.map((p, i) => (
-            <div className="foplp-fill-order-product-list-page-div-3" key={`${p.id}-${i}`}>
+            <div className="foplp-fill-order-product-list-page-footer-box" key={`${p.id}-${i}`}>
               <ProlistRctgWeidget
                 {...rowTileProps(p, (count, index) => {
                   const item = p.items?.[index];
@@ -280,7 +280,7 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
           onSearch(text);
         }}
       >
-        <div className="foplp-fill-order-product-list-page-div-4">
+        <div className="foplp-fill-order-product-list-page-search">
           <img
             className="foplp-fill-order-product-list-page-img"
             src={assetUrl('assets/images/home_search.png')}
@@ -300,7 +300,7 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
         </div>
         {focused ? (
           <button
-            className="foplp-fill-order-product-list-page-button-2"
+            className="foplp-fill-order-product-list-page-trim"
             type="button"
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => onSearch(text.trim())}
@@ -309,25 +309,24 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
           </button>
         ) : null}
       </form>
-      <div className="foplp-fill-order-product-list-page-div-5">
+      <div className="foplp-fill-order-product-list-page-name">
         {sidebar ? (
           <div className="foplp-fill-order-product-list-page-order-sidebar" data-part="fill-order-sidebar">
             {[RECOMMEND_INDEX_ENTRY, ...(entries ?? []).map(([key, name]) => ({ key, name }))].map((e) => {
               const on = e.key === filters.key;
               return (
                 <div
-                  className="foplp-fill-order-product-list-page-div-6"
                   key={e.key ?? ''}
                   role="button"
                   tabIndex={0}
                   aria-pressed={on}
                   onClick={() => choose({ key: e.key })}
-                  style={{
-                    fontSize: 13,
-                    background: on ? '#fff' : 'transparent',
-                    color: on ? ORANGE : '#333',
-                    fontWeight: on ? 700 : 400,
-                  }}
+                  className={
+                    on
+                      ? 'foplp-fill-order-product-list-page-box foplp-fill-order-product-list-page-box-on'
+                      : 'foplp-fill-order-product-list-page-box'
+                  }
+                  style={{ fontSize: 13, fontWeight: on ? 700 : 400 }}
                 >
                   {on ? (
                     <span
@@ -341,17 +340,20 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
             })}
           </div>
         ) : null}
-        <div className="foplp-fill-order-product-list-page-div-7">
+        <div className="foplp-fill-order-product-list-page-price">
           <button
-            className="foplp-fill-order-product-list-page-order-price"
+            className={
+              filters.range === PriceRange.all
+                ? 'foplp-fill-order-product-list-page-order-price'
+                : 'foplp-fill-order-product-list-page-order-price foplp-fill-order-product-list-page-order-price-chosen'
+            }
             type="button"
             data-part="fill-order-price"
             onClick={showPriceSheet}
-            style={{ color: filters.range === PriceRange.all ? '#333' : ORANGE }}
           >
             {filters.range === PriceRange.all ? '价格区间' : filters.range.label} ▾
           </button>
-          <div className="foplp-fill-order-product-list-page-div-8">{list}</div>
+          <div className="foplp-fill-order-product-list-page-list">{list}</div>
         </div>
       </div>
     </div>
@@ -372,23 +374,23 @@ function PriceRangeSheet({ selected, close }: { selected: PriceRange; close: (r?
           ✕
         </button>
       </div>
-      <div className="foplp-price-range-sheet-div-2">
+      <div className="foplp-price-range-sheet-name">
         {PriceRange.values.map((r) => (
           <button
-            className="foplp-price-range-sheet-button-2"
+            className={
+              r === selected
+                ? 'foplp-price-range-sheet-label foplp-price-range-sheet-label-selected'
+                : 'foplp-price-range-sheet-label'
+            }
             key={r.name}
             type="button"
             onClick={() => close(r)}
-            style={{
-              background: r === selected ? '#FFF1E8' : '#F5F5F5',
-              color: r === selected ? ORANGE : '#000',
-            }}
           >
             {r.label}
           </button>
         ))}
       </div>
-      <div className="foplp-price-range-sheet-div-3" />
+      <div className="foplp-price-range-sheet-box" />
     </div>
   );
 }

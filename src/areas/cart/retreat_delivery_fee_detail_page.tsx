@@ -36,15 +36,15 @@ function Row({
     >
       <span className="rdfdp-row-span">{label}</span>
       {trailing}
-      <span className="rdfdp-row-span-2" />
-      <span className="rdfdp-row-span-3">{value}</span>
+      <span className="rdfdp-row-label" />
+      <span className="rdfdp-row-value">{value}</span>
     </div>
   );
 }
 
 const chevron = (d: string) => (
   <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
-    <path d={d} fill="none" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+    <path d={d} fill="none" stroke="var(--app-color-weak)" strokeWidth="2" strokeLinecap="round" />
   </svg>
 );
 
@@ -110,11 +110,11 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
                 viewBox="0 0 24 24"
                 aria-label="配送费说明"
               >
-                <circle cx="12" cy="12" r="10" fill="none" stroke="#999" strokeWidth="2" />
+                <circle cx="12" cy="12" r="10" fill="none" stroke="var(--app-color-weak)" strokeWidth="2" />
                 <path
                   d="M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .8-1 1.5V14M12 17v.5"
                   fill="none"
-                  stroke="#999"
+                  stroke="var(--app-color-weak)"
                   strokeWidth="2"
                   strokeLinecap="round"
                 />
@@ -136,12 +136,12 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
             onClick={() => setExpanded((v) => !v)}
           >
             <span className="rdfdp-retreat-delivery-fee-detail-page-span">关联订单</span>
-            <span className="rdfdp-retreat-delivery-fee-detail-page-span-2" />
-            <span className="rdfdp-retreat-delivery-fee-detail-page-span-3">共{orders.length}笔</span>
+            <span className="rdfdp-retreat-delivery-fee-detail-page-orders-label" />
+            <span className="rdfdp-retreat-delivery-fee-detail-page-label">共{orders.length}笔</span>
             {chevron(expanded ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6')}
           </div>
           {expanded ? (
-            <div className="rdfdp-retreat-delivery-fee-detail-page-div-2">
+            <div className="rdfdp-retreat-delivery-fee-detail-page-order-box">
               {orders.map((o, i) => (
                 <div
                   className="rdfdp-retreat-delivery-fee-detail-page-order"
@@ -149,9 +149,8 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
                   role="button"
                   data-part="related-order"
                   onClick={() => void navigateTo(`/order/orderDetailPage?id=${o}`, { transition: 'fadeIn' })}
-                  style={{ borderTop: i === 0 ? 'none' : '1px solid #EEEEEE' }}
                 >
-                  <span className="rdfdp-retreat-delivery-fee-detail-page-span-2">{o}</span>
+                  <span className="rdfdp-retreat-delivery-fee-detail-page-orders-label">{o}</span>
                   {chevron('M9 6l6 6-6 6')}
                 </div>
               ))}
@@ -160,21 +159,22 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
         </Card>
         {items.length > 0 ? (
           <Card>
-            <div className="rdfdp-retreat-delivery-fee-detail-page-div-3">退款记录</div>
+            <div className="rdfdp-retreat-delivery-fee-detail-page-refund">退款记录</div>
             {items.map((r, i) => (
               <div
                 className="rdfdp-retreat-delivery-fee-detail-page-record"
                 key={i}
                 data-part="refund-record"
-                style={{ borderBottom: i === items.length - 1 ? 'none' : '1px solid #EEEEEE' }}
               >
-                <div className="rdfdp-retreat-delivery-fee-detail-page-div-4">
+                <div className="rdfdp-retreat-delivery-fee-detail-page-delivery">
                   <span>退配送费</span>
-                  <span className="rdfdp-retreat-delivery-fee-detail-page-span-2" />
+                  <span className="rdfdp-retreat-delivery-fee-detail-page-orders-label" />
                   <span>{yuan(r.fee)}</span>
                 </div>
-                <div className="rdfdp-retreat-delivery-fee-detail-page-div-5">类型：{r.typeDesc ?? ''}</div>
-                <div className="rdfdp-retreat-delivery-fee-detail-page-div-6">{r.createTime ?? ''}</div>
+                <div className="rdfdp-retreat-delivery-fee-detail-page-type-desc">
+                  类型：{r.typeDesc ?? ''}
+                </div>
+                <div className="rdfdp-retreat-delivery-fee-detail-page-create-time">{r.createTime ?? ''}</div>
               </div>
             ))}
           </Card>
@@ -184,7 +184,7 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
   }
   return (
     <MyBaseWidget title="退配送费详情">
-      <div className="rdfdp-retreat-delivery-fee-detail-page-div-7">{body}</div>
+      <div className="rdfdp-retreat-delivery-fee-detail-page-body">{body}</div>
     </MyBaseWidget>
   );
 }

@@ -38,7 +38,7 @@ export const CashierDeskPage = observer(function CashierDeskPage(props: CashierD
   if (state.entityState === 'loading') {
     body = (
       <div className="pay-center" aria-label="加载中">
-        <DotLoading color="#999" />
+        <DotLoading color="var(--app-color-weak)" />
       </div>
     );
   } else if (!data) {
@@ -192,7 +192,7 @@ const CashierBody = observer(function CashierBody({
         <button type="button" className="pay-more" onClick={() => state.expand()}>
           其它支付方式
           <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
-            <path d="M2 4l4 4 4-4" stroke="#999" strokeWidth="1.5" fill="none" />
+            <path d="M2 4l4 4 4-4" stroke="var(--app-color-weak)" strokeWidth="1.5" fill="none" />
           </svg>
         </button>
       ) : r.needThirdPay ? (

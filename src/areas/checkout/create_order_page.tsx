@@ -376,7 +376,7 @@ function SiteCard({
                 priceText={`￥${NumExt.short(order.money)}`}
                 products={(order.products ?? []).map((p) => ({ image: p.image, hasProxy: p.hasProxy }))}
                 imageSize={60}
-                textColor="rgba(0,0,0,0.6)"
+                textColor="var(--app-color-black-a60)"
                 trailing={arrow()}
                 crossAxisAlignment="end"
               />

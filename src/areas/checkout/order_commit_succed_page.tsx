@@ -115,8 +115,8 @@ export function OrderCommitSuccedPage({ payMode }: { payMode: string }) {
   return (
     <MyBaseWidget title="付款成功" leftCallback={() => Application.popUntilRootTab()}>
       <div className="ocsp-order-commit-succed-page-div">
-        <div className="ocs-block ocsp-order-commit-succed-page-div-2">
-          <div className="ocsp-order-commit-succed-page-div-3">订单已成功提交</div>
+        <div className="ocs-block ocsp-order-commit-succed-page-submit">
+          <div className="ocsp-order-commit-succed-page-submit-box">订单已成功提交</div>
           <button
             className="ocsp-order-commit-succed-page-mode-title"
             type="button"
@@ -130,7 +130,7 @@ export function OrderCommitSuccedPage({ payMode }: { payMode: string }) {
               alt=""
             />
           </button>
-          <div className="ocsp-order-commit-succed-page-div-4">
+          <div className="ocsp-order-commit-succed-page-replace">
             <BarButton
               text="返回首页"
               onTap={() => void navigateTo('/main?page=0', { replace: true, clearStack: true })}
@@ -233,25 +233,25 @@ const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: Pa
     flex: 1,
     height: 40,
     borderRadius: 6,
-    border: '1px solid rgba(253,118,33,0.5)',
+    border: '1px solid var(--app-color-primary-a50)',
     fontSize: 15,
     font: 'inherit',
   } as const;
   return (
     <div className="ocsp-wechat-contact-view-div">
-      <div className="ocsp-wechat-contact-view-div-2">{area}</div>
-      <div className="ocsp-wechat-contact-view-div-3">{invitationText(data)}</div>
-      <div className="ocsp-wechat-contact-view-div-4">
+      <div className="ocsp-wechat-contact-view-area">{area}</div>
+      <div className="ocsp-wechat-contact-view-invitation-text">{invitationText(data)}</div>
+      <div className="ocsp-wechat-contact-view-save">
         <button
           type="button"
-          style={{ ...btn, background: '#fff', color: '#FD7621' }}
+          style={{ ...btn, background: 'var(--app-color-white)', color: 'var(--app-color-primary)' }}
           onClick={() => once('save', () => void saveQrToAlbum(qr))}
         >
           保存至相册
         </button>
         <button
           type="button"
-          style={{ ...btn, background: '#FD7621', color: '#fff' }}
+          style={{ ...btn, background: 'var(--app-color-primary)', color: 'var(--app-color-white)' }}
           onClick={() => once('open', () => void openContact(qr ? data : null))}
         >
           跳转至微信添加

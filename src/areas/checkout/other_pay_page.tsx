@@ -33,7 +33,7 @@ export let captureShareArea = async (el: HTMLElement): Promise<Uint8Array | null
     width: w,
     height: Math.round(w * 0.8),
     pixelRatio: window.devicePixelRatio + 1,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: 'var(--app-color-background)',
   });
   const bytes = await (await fetch(url)).arrayBuffer();
   return new Uint8Array(bytes);

@@ -107,7 +107,7 @@ function Overview({ entity }: { entity: BillDetailInfoEntity }) {
       <div className="afp-bill-total">{entity.totalMoneyTile}</div>
       <div className="afp-bill-title">{entity.billTitle}</div>
       <div className="abdp-overview-div" />
-      <div className="abdp-overview-div-2">
+      <div className="abdp-overview-pay">
         {tile('交易场景', entity.typeDesc ?? '')}
         {tile('支付渠道', entity.payChannelTitle)}
         {tile('支付账号', entity.payAccount)}
@@ -141,7 +141,13 @@ export function StepperView({ nodes }: { nodes: readonly BillDetailInfoRefundNod
         <button type="button" className="afp-expand" onClick={() => setCollapsed(false)}>
           展开全部
           <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 9l6 6 6-6" fill="none" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+            <path
+              d="M6 9l6 6 6-6"
+              fill="none"
+              stroke="var(--app-color-weak)"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
       ) : null}
@@ -158,7 +164,7 @@ function RecordList({ ctx, entity }: { ctx: PageContext; entity: BillDetailInfoE
         <span className="afp-block-title">账单明细</span>
         <span className="abdp-record-list-span">共{list.length}笔</span>
       </div>
-      <div className="abdp-record-list-div-2" />
+      <div className="abdp-record-list-record-box" />
       {list.map((r, i) => (
         <button
           key={i}
@@ -169,12 +175,12 @@ function RecordList({ ctx, entity }: { ctx: PageContext; entity: BillDetailInfoE
         >
           <div className="afp-record-line">
             <span>{r.desc}</span>
-            <span className="abdp-record-list-span-2">
+            <span className="abdp-record-list-money">
               {typeof r.money === 'number' ? NumExt.shortString(r.money) : ''}
             </span>
             {AppStyleWidget.arrowIcon()}
           </div>
-          <div className="abdp-record-list-div-3">{r.subTitle}</div>
+          <div className="abdp-record-list-sub-title">{r.subTitle}</div>
         </button>
       ))}
     </div>

@@ -160,7 +160,7 @@ export const AccountBillPage = observer(function AccountBillPage() {
             导出明细
           </button>
         </div>
-        <div className="abp-account-bill-page-div-2">
+        <div className="abp-account-bill-page-view-box">
           <BillBody state={state} entity={monthEntity} />
         </div>
       </div>
@@ -222,7 +222,7 @@ function RecordRow({ row, onTap }: { row: BillOverviewMonthMeta; onTap: () => vo
           <div className="afp-row-title">{row.typeDesc}</div>
           <div className="afp-row-sub">{row.payTime}</div>
         </div>
-        <span className="afp-row-money" style={{ color: row.revenue ? '#FD7621' : '#333333' }}>
+        <span className={row.revenue ? 'afp-row-money afp-row-money-revenue' : 'afp-row-money'}>
           {row.moneyTitle}
         </span>
         {AppStyleWidget.arrowIcon()}

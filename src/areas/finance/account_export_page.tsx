@@ -121,7 +121,7 @@ const ExportForm = observer(function ExportForm({ state }: { state: AccountExpor
           <div className="afp-form-row aep-export-form-type" data-part="bill-type">
             <span className="afp-form-label aep-export-form-span">账单类型</span>
             <div>
-              <div className="aep-export-form-div-2">
+              <div className="aep-export-form-box">
                 {EXPORT_DATE_TYPES.map((d) => (
                   <button
                     key={d.value}
@@ -135,7 +135,7 @@ const ExportForm = observer(function ExportForm({ state }: { state: AccountExpor
                 ))}
               </div>
               {state.exportDateType === 'created' ? (
-                <div className="aep-export-form-div-3">部分订单将于签收后产生数据</div>
+                <div className="aep-export-form-order">部分订单将于签收后产生数据</div>
               ) : null}
             </div>
           </div>
@@ -165,19 +165,19 @@ function DoneView({ state }: { state: AccountExportPageState }) {
   return (
     <div className="afp-done" data-part="export-done">
       <svg width="64" height="64" viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="11" fill="#FD7621" />
+        <circle cx="12" cy="12" r="11" fill="var(--app-color-primary)" />
         <path
           d="M7 12.5l3.2 3.2L17 9"
           fill="none"
-          stroke="#fff"
+          stroke="var(--app-color-white)"
           strokeWidth="2"
           strokeLinecap="round"
           strokeLinejoin="round"
         />
       </svg>
       <div className="aep-done-view-div">已导出</div>
-      <div className="aep-done-view-div-2">已发送至您的邮箱，请注意查收~</div>
-      <div className="aep-done-view-div-3" />
+      <div className="aep-done-view-box">已发送至您的邮箱，请注意查收~</div>
+      <div className="aep-done-view-back" />
       {AppStyleWidget.confirmButton(() => state.backToMe(), '返回')}
     </div>
   );

@@ -323,8 +323,17 @@ function DateButton({ text, label, onTap }: { text: string; label: string; onTap
 function CalendarIcon() {
   return (
     <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke="#999" strokeWidth="2" />
-      <path d="M3 10h18M8 3v4M16 3v4" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+      <rect
+        x="3"
+        y="5"
+        width="18"
+        height="16"
+        rx="2"
+        fill="none"
+        stroke="var(--app-color-weak)"
+        strokeWidth="2"
+      />
+      <path d="M3 10h18M8 3v4M16 3v4" stroke="var(--app-color-weak)" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -335,7 +344,7 @@ const money = (amount: string, size: number, weight = 600) => (
   <AmountText
     amount={amount}
     isShowSymbol
-    style={{ fontSize: size, color: '#222', fontWeight: weight }}
+    style={{ fontSize: size, color: 'var(--app-color-title)', fontWeight: weight }}
     symbolStyle={{ fontSize: Math.round(size * 0.6) }}
   />
 );

@@ -9,7 +9,7 @@ export function FinanceFirstLoad({ failed, onRetry }: { failed: boolean; onRetry
   if (failed) return <ErrorView onRetry={onRetry} />;
   return (
     <div className="ffl-finance-first-load-div" aria-busy="true">
-      <CssSpinner size={28} color="#FD7621" />
+      <CssSpinner size={28} color="var(--app-color-primary)" />
     </div>
   );
 }

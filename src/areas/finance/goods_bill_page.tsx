@@ -102,14 +102,14 @@ export const GoodsBillPage = observer(function GoodsBillPage() {
               onSearch={(text) => state.actionSearch(text)}
             />
           </div>
-          <div className="sfm-white-bar gbp-goods-bill-page-div-2">
+          <div className="sfm-white-bar gbp-goods-bill-page-start">
             <DateRangButton
               startText={state.start}
               endText={state.end}
               onChanged={(r) => state.changeRange(r.startStr, r.endStr)}
             />
           </div>
-          <div className="gbp-goods-bill-page-div-3">
+          <div className="gbp-goods-bill-page-restart">
             {state.firstLoad.failed ? (
               <FinanceFirstLoad failed onRetry={() => state.restart()} />
             ) : (
@@ -132,7 +132,7 @@ function GoodsList({ state, entity }: { state: GoodsBillPageState; entity: Goods
       <div className="sfm-goods-head" data-part="goods-head">
         商品总数 <b>{data.total}</b>总金额 <b>{`¥${NumExt.shortString(data.stat?.sumMoney ?? 0)}`}</b>
       </div>
-      <div className="gbp-goods-list-div-2">
+      <div className="gbp-goods-list-meta">
         <RefreshLoadList<GoodsBillDataMetum>
           items={data.meta ?? []}
           itemKey={(_r, i) => i}

@@ -147,7 +147,7 @@ export const StoreBalanceInfoPage = observer(function StoreBalanceInfoPage() {
             {NumExt.shortString(spendableBalance(state.userInfo))}
           </div>
         </div>
-        <div className="sfm-card sbp-store-balance-info-page-div-2">
+        <div className="sfm-card sbp-store-balance-info-page-pick-month">
           <div className="sfm-pickers">
             <button
               type="button"
@@ -168,7 +168,7 @@ export const StoreBalanceInfoPage = observer(function StoreBalanceInfoPage() {
               <img src={assetUrl('assets/images/arrow_below.png')} alt="" />
             </button>
           </div>
-          <div className="sbp-store-balance-info-page-div-3">
+          <div className="sbp-store-balance-info-page-failed">
             {state.firstLoad.failed || entity === undefined ? (
               <FinanceFirstLoad failed={state.firstLoad.failed} onRetry={() => state.restart()} />
             ) : rows.length === 0 ? (
@@ -198,7 +198,7 @@ function LogRow({ row }: { row: AccountInfoLogDataMetum }) {
     <div className="sfm-log-row" data-part="log-row">
       <div className="sfm-log-line">
         <span>{row.desc}</span>
-        <b style={{ color: m.income ? '#FD7621' : '#333333' }}>{m.text}</b>
+        <b className={m.income ? 'sbip-log-money sbip-log-money-income' : 'sbip-log-money'}>{m.text}</b>
       </div>
       <div className="sfm-log-line">
         <span>{row.createdAtText}</span>

@@ -253,7 +253,7 @@ export const DiscountPackageDetailPage = observer(function DiscountPackageDetail
       <ErrorView className="dpc-error-view" text="省钱包加载失败" onRetry={() => s.load()} />
     ) : (
       <div className="dpc-center">
-        <CssSpinner size={32} color="#999" />
+        <CssSpinner size={32} color="var(--app-color-weak)" />
       </div>
     );
   } else if (!d || (d.providerList ?? []).length === 0) {

@@ -52,7 +52,7 @@ export function BackButton({ dark, className }: { dark: boolean; className: stri
         <path
           d="M14 3 6 11l8 8"
           fill="none"
-          stroke={dark ? '#222' : '#fff'}
+          stroke={dark ? 'var(--app-color-title)' : 'var(--app-color-white)'}
           strokeWidth="2.2"
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -100,7 +100,7 @@ export const DiscountPackageListPage = observer(function DiscountPackageListPage
       <ErrorView className="dp-list-error-view" text="省钱包加载失败" onRetry={load} />
     ) : (
       <div className="dp-center">
-        <CssSpinner size={32} color="#999" />
+        <CssSpinner size={32} color="var(--app-color-weak)" />
       </div>
     );
   } else if (list.length === 0) {

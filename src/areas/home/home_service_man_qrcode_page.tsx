@@ -187,7 +187,7 @@ const QrCard = observer(function QrCard({ s }: { s: _HomeServiceManRQCodePageSta
           <ErrorView className="sm-qr-card-error-view" text="二维码加载失败" onRetry={() => s.loadQrCode()} />
         ) : (
           <span className="sm-qr-box sm-qr-waiting" role="progressbar" aria-label="加载中">
-            <CssSpinner size={28} color="#FD7621" />
+            <CssSpinner size={28} color="var(--app-color-primary)" />
           </span>
         )}
       </div>
@@ -224,7 +224,7 @@ export function QrImage({ url }: { url: string }) {
   return (
     <div className="sm-qr-box">
       <span className="sm-qr-spinner">
-        <CssSpinner size={28} color="#FD7621" />
+        <CssSpinner size={28} color="var(--app-color-primary)" />
       </span>
       <img
         key={attempt}

@@ -23,7 +23,7 @@ export interface HomeTastingPriceActivityViewProps {
 }
 
 export const STRIP_PRICE_STYLE = {
-  style: { color: '#FF4F45', fontWeight: 600 },
+  style: { color: 'var(--app-color-danger)', fontWeight: 600 },
   symbolStyle: { fontSize: 12 },
   integerStyle: { fontSize: 16 },
   decimalStyle: { fontSize: 16 },

@@ -129,7 +129,7 @@ export const MenuWidget = observer(function MenuWidget(props: MenuWidgetProps) {
           {Array.from({ length: helper.columns }, (_, c) => (
             <div key={c} className="hb-menu-column">
               <MenuCell category={helper.itemAt(c, 0)} />
-              <div className="mw-menu-widget-div-2" />
+              <div className="mw-menu-widget-item-at" />
               <MenuCell category={helper.itemAt(c, 1)} />
             </div>
           ))}

@@ -63,20 +63,20 @@ export const ResultDescriptionPage = observer(function ResultDescriptionPage(
         ) : (
           <CheckCircleIcon />
         )}
-        <div className="rdp-result-description-page-div-2" />
+        <div className="rdp-result-description-page-title-gap" />
         <div style={{ fontSize: titleSize, color: argbToCss(titleColor), fontWeight: titleWeight }}>
           {title}
         </div>
-        <div className="rdp-result-description-page-div-3" />
+        <div className="rdp-result-description-page-sub-title-gap" />
         <div
-          className="rdp-result-description-page-div-4"
+          className="rdp-result-description-page-sub-title"
           style={{ fontSize: subSize, color: argbToCss(subColor), fontWeight: subWeight }}
         >
           {subTitle}
         </div>
-        <div className="rdp-result-description-page-div-5" />
+        <div className="rdp-result-description-page-box" />
       </div>
-      <div className="rdp-result-description-page-div-6">
+      <div className="rdp-result-description-page-on-pressed">
         <button className="rdp-result-description-page-button" type="button" onClick={state.onPressed}>
           {buttonName}
         </button>
@@ -100,11 +100,11 @@ export class _ResultDescriptionPageState {
 function CheckCircleIcon() {
   return (
     <svg width="72" height="72" viewBox="0 0 24 24" role="img" aria-label="成功">
-      <circle cx="12" cy="12" r="10" fill="#FD7621" />
+      <circle cx="12" cy="12" r="10" fill="var(--app-color-primary)" />
       <path
         d="m7.5 12.2 3 3 6-6.2"
         fill="none"
-        stroke="#fff"
+        stroke="var(--app-color-white)"
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -110,10 +110,10 @@ export function OrderRemarkPage({ remark, products }: { remark: string; products
   return (
     <MyBaseWidget title="订单备注" background={0xffffffff} leftCallback={backOrder}>
       <div className="orp-order-remark-page-div">
-        <div className="orp-order-remark-page-div-2" />
+        <div className="orp-order-remark-page-list" />
         <ProductImageListInputView products={list} onSelected={selectProduct} />
-        <div className="orp-order-remark-page-div-2" />
-        <div className="orp-order-remark-page-div-3">
+        <div className="orp-order-remark-page-list" />
+        <div className="orp-order-remark-page-field-box">
           <textarea
             className="orp-order-remark-page-field"
             ref={field}
@@ -139,10 +139,10 @@ export function OrderRemarkPage({ remark, products }: { remark: string; products
             {value.text.length}/{REMARK_MAX_LENGTH}
           </span>
         </div>
-        <div className="orp-order-remark-page-div-2" />
-        <div className="orp-order-remark-page-div-4">快捷备注</div>
-        <div className="orp-order-remark-page-div-5" />
-        <div className="orp-order-remark-page-div-6">
+        <div className="orp-order-remark-page-list" />
+        <div className="orp-order-remark-page-remark">快捷备注</div>
+        <div className="orp-order-remark-page-box" />
+        <div className="orp-order-remark-page-button-box">
           {QUICK_REMARKS.map((q) => (
             <button
               className="orp-order-remark-page-button"
@@ -156,12 +156,12 @@ export function OrderRemarkPage({ remark, products }: { remark: string; products
             </button>
           ))}
         </div>
-        <div className="orp-order-remark-page-div-7" />
+        <div className="orp-order-remark-page-submit-gap" />
         <ConfirmButton text="提交" disColor={0xffebebeb} onTap={value.text === '' ? undefined : submit} />
-        <div className="orp-order-remark-page-div-8" />
+        <div className="orp-order-remark-page-bottom-inset" />
       </div>
       {focused && list.length > 0 ? (
-        <div className="orp-order-remark-page-div-9" onMouseDown={(e) => e.preventDefault()}>
+        <div className="orp-order-remark-page-list-box" onMouseDown={(e) => e.preventDefault()}>
           <ProductNameListInputView products={list} onSelected={selectProduct} />
         </div>
       ) : null}

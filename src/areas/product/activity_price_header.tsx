@@ -86,7 +86,7 @@ export const ActivityPriceHeader = observer(function ActivityPriceHeader({
       {body}
     </div>
   );
-  const white = { color: '#fff' };
+  const white = { color: 'var(--app-color-white)' };
   switch (kind) {
     case 'directCar': {
       const h = directCarHeader(data, s);
@@ -257,7 +257,7 @@ export function DiscountTag({
           height={h + 4}
           viewBox={`-2 -2 ${w + 4} ${h + 4}`}
         >
-          <path d={discountBorderPath(w, h, 8, direction)} fill="#fff" />
+          <path d={discountBorderPath(w, h, 8, direction)} fill="var(--app-color-white)" />
         </svg>
       ) : null}
       <span className="pd-discount-tag-text">{text}</span>

@@ -47,7 +47,7 @@ export const CouponBar = observer(function CouponBar({
       <span className="pd-coupon-badge">
         领券
         <svg width="6" height="9" viewBox="0 0 6 9" aria-hidden="true">
-          <path d="M1 1 L4.5 4.5 L1 8" stroke="#fff" strokeWidth="1.4" fill="none" />
+          <path d="M1 1 L4.5 4.5 L1 8" stroke="var(--app-color-white)" strokeWidth="1.4" fill="none" />
         </svg>
       </span>
     </div>
@@ -166,7 +166,13 @@ function CustomShaperBorder() {
     <svg ref={ref} className="pd-ticket-border" aria-hidden="true" width={w} height={h}>
       {o ? (
         <>
-          <path d={o.path} fill="none" fillRule="evenodd" stroke="rgb(255,221,216)" strokeWidth="0.5" />
+          <path
+            d={o.path}
+            fill="none"
+            fillRule="evenodd"
+            stroke="var(--app-color-red-tint-5)"
+            strokeWidth="0.5"
+          />
           {o.dashes.map(([y1, y2]) => (
             <line
               key={y1}
@@ -174,7 +180,7 @@ function CustomShaperBorder() {
               x2={o.dividerX}
               y1={y1}
               y2={y2}
-              stroke="#EEEEEE"
+              stroke="var(--app-color-border)"
               strokeWidth="1.5"
             />
           ))}

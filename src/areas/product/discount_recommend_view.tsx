@@ -172,7 +172,7 @@ function _ProductSimpleTile({ data, width }: { data: DiscountRecommendData; widt
         suffix={'/' + p.spec}
         symbolStyle={{ fontSize: 11 }}
         decimalStyle={{ fontSize: 11 }}
-        suffixStyle={{ color: '#999', fontSize: 11, fontWeight: 400 }}
+        suffixStyle={{ color: 'var(--app-color-weak)', fontSize: 11, fontWeight: 400 }}
       />
     </button>
   );

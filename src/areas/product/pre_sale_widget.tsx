@@ -53,7 +53,7 @@ export function preSaleWidget(
           time={pre.purchaseTime}
           onEnd={getDetail}
           title="预定截止"
-          boxColor="rgba(255, 255, 255, 0.2)"
+          boxColor="var(--app-color-white-a20)"
         />
       </div>
     </div>

@@ -79,7 +79,7 @@ export const PriceItemWidget = observer(function PriceItemWidget({
                 '日# 开通直通卡，本商品可省#' +
                 shortText(decimalMultiply(car.downUnitPrice, b)) +
                 '#元',
-              { color: '#7A4A1E', fontSize: 12 },
+              { color: 'var(--app-color-gold-3)', fontSize: 12 },
             )}
           </span>
           <img

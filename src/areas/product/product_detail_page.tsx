@@ -123,8 +123,8 @@ function getBannerWidget(state: _ProductDetailPageState, images: readonly string
         loop={false}
         indicatorProps={{
           style: {
-            '--active-dot-color': '#FD7621',
-            '--dot-color': 'rgba(0,0,0,0.15)',
+            '--active-dot-color': 'var(--app-color-primary)',
+            '--dot-color': 'var(--app-color-black-a15)',
           } as CSSProperties,
         }}
       >

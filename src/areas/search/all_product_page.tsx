@@ -75,7 +75,12 @@ const FirstLevelBar = observer(function FirstLevelBar({ state }: { state: _AllPr
         onClick={() => state.setPanelOpen(!state.panelOpen)}
       >
         <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
-          <path d="M4 6h16M4 12h16M4 18h16" stroke="#333" strokeWidth="2" strokeLinecap="round" />
+          <path
+            d="M4 6h16M4 12h16M4 18h16"
+            stroke="var(--app-color-text)"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
         </svg>
       </button>
     </div>
@@ -249,7 +254,7 @@ const ThirdFilter = observer(function ThirdFilter({ state }: { state: _AllProduc
             <UpDownChevron up size={20} style={CHEVRON_PAD} />
           </button>
           <div className="all-product-line" />
-          <div className="all-product-third-grid all-third-filter-div all-third-filter-div-3">
+          <div className="all-product-third-grid all-third-filter-div all-third-filter-chip">
             {chips.map((c, i) => chip(c, i, true))}
           </div>
         </div>
@@ -257,7 +262,7 @@ const ThirdFilter = observer(function ThirdFilter({ state }: { state: _AllProduc
     );
   }
   return (
-    <div className="all-product-third all-third-filter-div-2">
+    <div className="all-product-third all-third-filter-strip">
       <div className="all-product-third-strip" ref={strip} role="toolbar" aria-label="三级分类">
         {chips.map((c, i) => chip(c, i, false))}
       </div>

@@ -114,9 +114,9 @@ function RankHeader({ name, height }: { name: string | null; height: number }) {
           <span>{name ?? ''}</span>
           <img src={assetUrl('assets/images/top_list_hot_sales_right.png')} alt="" width={20} height={20} />
         </div>
-        <div className="crp-rank-header-div-2" />
+        <div className="crp-rank-header-sort" />
         <div className="rank-line" style={{ width: rankLineWidth(name) }} />
-        <div className="crp-rank-header-div-3" />
+        <div className="crp-rank-header-sort-box" />
         <div className="rank-subtitle">按销量和销售额综合排序，每日更新</div>
       </div>
     </div>

@@ -38,12 +38,12 @@ export function _CategoryImageTextTile(props: {
       aria-label={name}
       onClick={() => onTap(categoryId)}
     >
-      <span className="category-tile-image" style={{ borderColor: selected ? '#FD7621' : '#fff' }}>
+      <span className={selected ? 'category-tile-image category-tile-image-selected' : 'category-tile-image'}>
         <NetImage className="condition-category-image-text-tile-net-image" src={imageUrl} />
       </span>
       <span
-        className="category-tile-name"
-        style={{ color: selected ? '#FD7621' : '#333333', fontWeight: selected ? 600 : 400 }}
+        className={selected ? 'category-tile-name category-tile-name-selected' : 'category-tile-name'}
+        style={{ fontWeight: selected ? 600 : 400 }}
       >
         {categoryTileName(name)}
       </span>
@@ -176,14 +176,9 @@ export function TabButtonScrollView(props: TabButtonScrollViewProps) {
     <button
       type="button"
       key={i}
-      className="condition-chip"
+      className={i === selectedIndex ? 'condition-chip condition-chip-selected' : 'condition-chip'}
       aria-pressed={i === selectedIndex}
-      style={{
-        width,
-        padding: width ? 4 : '6px 10px',
-        background: i === selectedIndex ? '#FEEDE2' : '#F7F7F7',
-        color: i === selectedIndex ? '#FD7621' : '#666666',
-      }}
+      style={{ width, padding: width ? 4 : '6px 10px' }}
       onClick={() => selectedCondition(i)}
     >
       {conditions[i]}
@@ -226,7 +221,7 @@ function Chevron({ up = false }: { up?: boolean }) {
       <path
         d={up ? 'M5 12.5 L10 7.5 L15 12.5' : 'M5 7.5 L10 12.5 L15 7.5'}
         fill="none"
-        stroke="#333"
+        stroke="var(--app-color-text)"
         strokeWidth="1.6"
         strokeLinecap="round"
       />
@@ -270,8 +265,7 @@ export function TabSegmentButton(props: TabSegmentButtonProps) {
               role="tab"
               key={i}
               aria-selected={isCurrentTab(title)}
-              className="tab-segment-tab"
-              style={{ color: isCurrentTab(title) ? '#FD7621' : '#222222' }}
+              className={isCurrentTab(title) ? 'tab-segment-tab tab-segment-tab-current' : 'tab-segment-tab'}
               onClick={() => tapTab(i)}
             >
               <span className="tab-segment-title">{title}</span>

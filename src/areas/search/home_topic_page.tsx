@@ -144,7 +144,9 @@ export class _HomeTopicPageState {
   }
 
   get pageColor(): string {
-    return this.topic ? topicPageColor(this.topic.isVertical, this.topic.backcolor) : '#FFFFFF';
+    return this.topic
+      ? topicPageColor(this.topic.isVertical, this.topic.backcolor)
+      : 'var(--app-color-white)';
   }
 
   /** The selected tab's conditions as chosen ("全部" first when there are several). */

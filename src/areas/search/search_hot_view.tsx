@@ -12,9 +12,9 @@ import './search_hot_view.css';
 
 export class HotTopicType {
   static readonly empty = new HotTopicType('', null);
-  static readonly hot = new HotTopicType('热', ['#FF4C29', '#FF9241']);
-  static readonly fresh = new HotTopicType('新', ['#5EC37E', '#6CDA80']);
-  static readonly burst = new HotTopicType('爆', ['#FF1F18', '#FE583E']);
+  static readonly hot = new HotTopicType('热', ['var(--app-color-red-16)', 'var(--app-color-orange-15)']);
+  static readonly fresh = new HotTopicType('新', ['var(--app-color-green-3)', 'var(--app-color-green-4)']);
+  static readonly burst = new HotTopicType('爆', ['var(--app-color-red-9)', 'var(--app-color-red-24)']);
 
   private constructor(
     readonly text: string,

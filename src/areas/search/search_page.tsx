@@ -50,7 +50,7 @@ export const SearchPage = observer(function SearchPage(props: SearchPageProps) {
   });
   const product = state.state === 'product';
   return (
-    <div className="search-page" style={{ background: product ? '#F6F6F6' : '#fff' }}>
+    <div className={product ? 'search-page search-page-products' : 'search-page'}>
       <div className="search-page-box">
         <SearchInputView
           hintText={state._placeHolder}
@@ -179,8 +179,7 @@ const SortBar = observer(function SortBar({ state }: { state: _SearchPageState }
             role="tab"
             key={c.title}
             aria-selected={selected}
-            className="search-sort-cell"
-            style={{ color: selected ? '#FD7621' : '#000' }}
+            className={selected ? 'search-sort-cell search-sort-cell-selected' : 'search-sort-cell'}
             onClick={() => state.tapCondition(c)}
           >
             {c.title}

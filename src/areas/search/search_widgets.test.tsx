@@ -333,13 +333,13 @@ describe('shortcut row', () => {
       </StrictMode>,
     );
     expect(screen.queryByTestId('filter-badge')).toBeNull();
-    expect(screen.getByText('筛选').style.color).toBe('rgb(51, 51, 51)');
+    expect(screen.getByText('筛选').classList.contains('shortcut-filter-label-chosen')).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: '山东' }));
     expect(searched).toHaveBeenCalledTimes(1);
     act(() => m.toggleDelivery('上午送'));
     act(() => m.confirmToggle(() => {}));
     expect(screen.getByTestId('filter-badge').textContent).toBe('2');
-    expect(screen.getByText('筛选').style.color).toBe('rgb(253, 118, 33)');
+    expect(screen.getByText('筛选').classList.contains('shortcut-filter-label-chosen')).toBe(true);
     // a value without its group flips its own look only
     fireEvent.click(screen.getByRole('button', { name: '无此组' }));
     expect(m.isSelectedProperty(99, '无此组')).toBe(false);

@@ -63,11 +63,11 @@ export function LoginCreateTip() {
 export function AgreeCircle({ agreed }: { agreed: boolean }) {
   return agreed ? (
     <svg className="login-agree-icon" viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="8" cy="8" r="7.5" fill="#FD7621" />
+      <circle cx="8" cy="8" r="7.5" fill="var(--app-color-primary)" />
       <path
         d="M4.6 8.2 7 10.5l4.4-4.6"
         fill="none"
-        stroke="#fff"
+        stroke="var(--app-color-white)"
         strokeWidth="1.6"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -75,7 +75,7 @@ export function AgreeCircle({ agreed }: { agreed: boolean }) {
     </svg>
   ) : (
     <svg className="login-agree-icon" viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="8" cy="8" r="7" fill="none" stroke="#FD7621" strokeWidth="1.2" />
+      <circle cx="8" cy="8" r="7" fill="none" stroke="var(--app-color-primary)" strokeWidth="1.2" />
     </svg>
   );
 }

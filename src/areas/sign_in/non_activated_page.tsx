@@ -72,7 +72,7 @@ export function explanation(
   }
   if (type === StoreApplyStatusType.disable) {
     return (
-      <div className="non-activated-text nap-explanation-div-2">
+      <div className="non-activated-text nap-explanation-disable-text">
         {DISABLE_TEXT}
         <span className="non-activated-hotline">{`${p.serviceMan}(${p.servicePhone})`}</span>
       </div>

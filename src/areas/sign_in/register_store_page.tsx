@@ -113,7 +113,7 @@ function DoorPhotoCover({ width, height }: { width: number; height: number }) {
       <div className="door-photo-cover-text">
         <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
           <path
-            fill="#fff"
+            fill="var(--app-color-white)"
             d="M9 3l-1.8 2H4a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9zm3 5a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm0 2a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
           />
         </svg>
@@ -230,7 +230,7 @@ export const RegisterStorePage = observer(function RegisterStorePage() {
       key="map"
       title="门店定位"
       hint={info.lat === '' ? '请选择' : '已选择'}
-      hintColor={info.lat === '' ? undefined : '#FD7621'}
+      hintColor={info.lat === '' ? undefined : 'var(--app-color-primary)'}
       value=""
       divider
       readOnly
@@ -288,7 +288,7 @@ export const RegisterStorePage = observer(function RegisterStorePage() {
               }
               onError={(e) => void PermissionAlert.showDesOnSetting(ctx, pickFailureText(e))}
             />
-            <div className="rsp-register-store-page-div-2" />
+            <div className="rsp-register-store-page-box" />
           </div>
           <StoreInfoGroupTitle title="销售码" />
           <StoreInfoInputRow

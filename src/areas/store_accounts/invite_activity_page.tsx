@@ -109,7 +109,7 @@ class InviteActivityState {
 const WeChatIcon = () => (
   <svg width="20" height="18" viewBox="0 0 40 36" aria-hidden="true">
     <path
-      fill="#fff"
+      fill="var(--app-color-white)"
       d="M15 2C7 2 1 7.3 1 13.8c0 3.7 2 7 5.2 9.2L5 27l4.7-2.5c1.6.5 3.5.8 5.3.8h1c-.4-1.2-.6-2.4-.6-3.7 0-6.5 6-11.7 13.7-11.7h.9C28.6 5 22.4 2 15 2zm-4.7 6.6a1.8 1.8 0 110 3.6 1.8 1.8 0 010-3.6zm9.4 0a1.8 1.8 0 110 3.6 1.8 1.8 0 010-3.6zM29.1 12C22.4 12 17 16.4 17 21.8s5.4 9.8 12.1 9.8c1.4 0 2.8-.2 4-.6l3.9 2.1-1-3.4c2.6-1.8 4.2-4.6 4.2-7.9C40.2 16.4 35.8 12 29.1 12zm-3.9 5.4a1.5 1.5 0 110 3 1.5 1.5 0 010-3zm7.8 0a1.5 1.5 0 110 3 1.5 1.5 0 010-3z"
     />
   </svg>
@@ -126,7 +126,7 @@ export const InviteActivityPage = observer(function InviteActivityPage() {
       <ErrorView onRetry={() => state.check()} />
     ) : (
       <div className="invite-loading">
-        <CssSpinner size={32} color="#999" />
+        <CssSpinner size={32} color="var(--app-color-weak)" />
       </div>
     );
   } else if (body.kind === 'notice') {

@@ -90,7 +90,7 @@ class InviteRecordePageState {
   }
 }
 
-const RED = '#FF3C1A';
+const RED = 'var(--app-color-red-12)';
 
 /** `_RecodeTile`: one invitation, collapsed at first. */
 export const _RecodeTile = memo(function RecodeTile({ row }: { row: InviteRecordeInfoDataMeta }) {
@@ -165,7 +165,7 @@ export const InviteRecordePage = observer(function InviteRecordePage() {
       <ErrorView onRetry={() => state.load()} />
     ) : (
       <div className="invite-loading">
-        <CssSpinner size={32} color="#999" />
+        <CssSpinner size={32} color="var(--app-color-weak)" />
       </div>
     );
   } else if (!counts.hasRecord) {

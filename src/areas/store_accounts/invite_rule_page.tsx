@@ -53,7 +53,7 @@ export function InviteRulePage() {
   } else {
     body = (
       <div className="invite-loading">
-        <CssSpinner size={32} color="#999" />
+        <CssSpinner size={32} color="var(--app-color-weak)" />
       </div>
     );
   }

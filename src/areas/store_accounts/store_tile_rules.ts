@@ -9,13 +9,23 @@ export interface StoreTag {
 
 export function storeTag(store: UserStoresData, orderTagAllowed: boolean): StoreTag | null {
   if (orderTagAllowed && store.isOrder === true)
-    return { text: '今日已下单', color: '#ffffff', background: '#fd7621' };
+    return { text: '今日已下单', color: 'var(--app-color-white)', background: 'var(--app-color-primary)' };
   if (store.status === 'ACTIVATION')
     return store.enable
       ? null
-      : { text: '停用', color: 'rgba(0,0,0,0.6)', background: 'rgba(102,102,102,0.12)' };
-  if (store.status === 'INIT') return { text: '审核中', color: '#00b042', background: '#e0f5e8' };
-  if (store.status === 'REFUSED') return { text: '未通过认证', color: '#fd7621', background: '#fff1e8' };
+      : {
+          text: '停用',
+          color: 'var(--app-color-black-a60)',
+          background: 'var(--app-color-text-secondary-a12)',
+        };
+  if (store.status === 'INIT')
+    return { text: '审核中', color: 'var(--app-color-green-6)', background: 'var(--app-color-green-8)' };
+  if (store.status === 'REFUSED')
+    return {
+      text: '未通过认证',
+      color: 'var(--app-color-primary)',
+      background: 'var(--app-color-primary-tint-17)',
+    };
   return null;
 }
 

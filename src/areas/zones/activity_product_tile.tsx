@@ -115,12 +115,8 @@ function TileImage({ p }: { p: ActivityProductData }) {
       />
       {mask ? (
         <div
-          className="apt-tile-image-mask"
+          className={onlySaleOut ? 'apt-tile-image-mask apt-tile-image-mask-sold-out' : 'apt-tile-image-mask'}
           data-part="mask"
-          style={{
-            background: onlySaleOut ? '#FFF4F2' : 'rgba(0, 0, 0, 0.5)',
-            color: onlySaleOut ? '#FF4F45' : '#fff',
-          }}
         >
           {mask}
         </div>
@@ -139,16 +135,16 @@ function PriceView({ p, isStart }: { p: ActivityProductData; isStart: boolean })
   return (
     <div className="apt-price-view-price" data-part="price">
       {top.length > 0 ? (
-        <div className="apt-price-view-div" style={{ color: card ? TILE_BROWN : '#999' }}>
+        <div className={card ? 'apt-price-view-div apt-price-view-div-card' : 'apt-price-view-div'}>
           {top.map((t, i) => (
             <span className="apt-price-view-span" key={i}>
-              {i > 0 ? <span className="apt-price-view-span-2" /> : null}
+              {i > 0 ? <span className="apt-price-view-divider" /> : null}
               {t}
             </span>
           ))}
         </div>
       ) : null}
-      <div className="apt-price-view-div-2">
+      <div className="apt-price-view-shown-unit-price">
         <AmountText
           amount={NumExt.shortString(shownUnitPrice(item))}
           isShowSymbol
@@ -166,7 +162,7 @@ function PriceView({ p, isStart }: { p: ActivityProductData; isStart: boolean })
         ) : null}
         {card && hasDirectCard(item) ? (
           <LineThroughBox color={0xff666666}>
-            <span className="apt-price-view-span-3" style={{ color: TILE_BROWN }}>
+            <span className="apt-price-view-price-label" style={{ color: TILE_BROWN }}>
               {'¥' + (item.newDeprecatedPrice == null ? '' : short(item.newDeprecatedPrice)) + '/' + p.ud}
             </span>
           </LineThroughBox>
@@ -233,7 +229,7 @@ function BuyBar({ s }: { s: _ActivityProductTileState }) {
     if (item) item.canShowTips = false;
     return (
       <div className="apt-buy-bar-bar" data-part="buy-bar" data-state={state}>
-        <div className="apt-buy-bar-div-2">{price}</div>
+        <div className="apt-buy-bar-price">{price}</div>
         <div onClick={stop}>
           {addControl(props, AppStyleWidget.outlinedButtonSmall('原价购买'), () => s.rebuild())}
         </div>
@@ -276,7 +272,7 @@ function SavingBadgeView({ badge }: { badge: NonNullable<ReturnType<typeof savin
     height: 16,
     lineHeight: '16px',
     padding: '0 5px',
-    color: '#fff',
+    color: 'var(--app-color-white)',
     fontSize: 11,
     whiteSpace: 'nowrap',
   };
@@ -303,7 +299,7 @@ function SavingBadgeView({ badge }: { badge: NonNullable<ReturnType<typeof savin
         ...common,
         left: 4,
         top: -4,
-        background: 'linear-gradient(to right, #FF9802, #FF5A18)',
+        background: 'linear-gradient(to right, var(--app-color-orange-4), var(--app-color-orange-6))',
         borderRadius: '8px 8px 8px 0',
       }}
     >
@@ -333,8 +329,8 @@ const TileBody = observer(function TileBody({ s }: { s: _ActivityProductTileStat
     >
       <TileImage p={p} />
       <div className="apt-tile-body-div">
-        <div className="apt-tile-body-div-2">{p.name}</div>
-        <div className="apt-tile-body-div-3">
+        <div className="apt-tile-body-name">{p.name}</div>
+        <div className="apt-tile-body-product-property-vo-list">
           <PropertyForProductItemView propertyList={p.productPropertyVoList} siteType={p.siteType} />
         </div>
         {tags.length > 0 ? (
@@ -358,14 +354,14 @@ const TileBody = observer(function TileBody({ s }: { s: _ActivityProductTileStat
             ) : (
               AppStyleWidget.progressBar(
                 item?.directCarVo != null,
-                { color: '#999', fontSize: 11 },
+                { color: 'var(--app-color-weak)', fontSize: 11 },
                 progress.text,
                 progress.ratio,
               )
             )}
           </div>
         ) : null}
-        <div className="apt-tile-body-div-4">
+        <div className="apt-tile-body-box">
           <BuyBar s={s} />
         </div>
       </div>

@@ -241,7 +241,7 @@ export const ActivitySearchGeneralPage = observer(function ActivitySearchGeneral
     else if (list == null)
       body = (
         <div className="asgp-activity-search-general-page-div">
-          <DotLoading color="#FD7621" />
+          <DotLoading color="var(--app-color-primary)" />
         </div>
       );
     else if (list.length === 0) body = <EmptyResult />;

@@ -8,10 +8,10 @@ import type { ActivityProductData } from '../../entity/marketing/activity_produc
 
 const short = (n: number | null | undefined): string => NumExt.shortString(Number(n ?? 0) || 0);
 
-export const TILE_GREEN = '#3FB764';
-export const TILE_ORANGE = '#FF7300';
-export const TILE_BROWN = '#684724';
-export const TILE_RED = '#FF4F45';
+export const TILE_GREEN = 'var(--app-color-green-7)';
+export const TILE_ORANGE = 'var(--app-color-orange-3)';
+export const TILE_BROWN = 'var(--app-color-gold-2)';
+export const TILE_RED = 'var(--app-color-danger)';
 
 /** An exact (standard) product: the boolean true or a whole number other than 0. */
 export function isStandardValue(v: unknown): boolean {

@@ -152,7 +152,7 @@ function useBannerSize(src: string, enabled: boolean, onSize: (w: number, h: num
 function ZoneDots() {
   return (
     <div data-part="zone-loading" className="zone-loading" role="progressbar" aria-label="加载中">
-      <DotLoading color="#FD7621" />
+      <DotLoading color="var(--app-color-primary)" />
     </div>
   );
 }

@@ -259,7 +259,7 @@ const ProductArea = observer(function ProductArea({ state }: { state: _CouponsFu
   if (state.loading && rows.length === 0)
     return (
       <div className="pr-centre" aria-label="加载中">
-        <DotLoading className="cfrp-product-area-dot-loading" color="#999" />
+        <DotLoading className="cfrp-product-area-dot-loading" color="var(--app-color-weak)" />
       </div>
     );
   if (state.firstFailed && rows.length === 0)
@@ -343,7 +343,7 @@ const StackingList = observer(function StackingList({
       ))}
       <div className="pr-stacking-footer" data-part="list-footer" data-state={footerState}>
         {footerState === 'loading' ? (
-          <DotLoading className="cfrp-stacking-list-dot-loading" color="#999" />
+          <DotLoading className="cfrp-stacking-list-dot-loading" color="var(--app-color-weak)" />
         ) : (
           stackingFooterText(footerState)
         )}

@@ -138,7 +138,13 @@ const CardPanel = observer(function CardPanel({ state }: { state: _DirectCarPage
       <span className="zp-card-rights">
         权益说明
         <svg width={10} height={10} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M9 5 L16 12 L9 19" fill="none" stroke="#A8672A" strokeWidth="3" strokeLinecap="round" />
+          <path
+            d="M9 5 L16 12 L9 19"
+            fill="none"
+            stroke="var(--app-color-gold-7)"
+            strokeWidth="3"
+            strokeLinecap="round"
+          />
         </svg>
       </span>
     </button>

@@ -71,7 +71,7 @@ export function ListItemWidget({ activity }: { activity: FullsZonelistDataMetum 
         {WidgetsUtils.getImagAsset('home/chakangengduo', 56, 56, { width: dw(56), height: dw(56) })}
       </button>
       <div className="pr-divider fzp-list-item-widget-div" />
-      <div className="fzp-list-item-widget-div-2" />
+      <div className="fzp-list-item-widget-strip-box" />
       <div className="pr-fulls-strip" role="list" aria-label="活动商品">
         {items.map((item, i) => (
           <button
@@ -90,9 +90,9 @@ export function ListItemWidget({ activity }: { activity: FullsZonelistDataMetum 
               src={item.image ? UrlUtil.imageUrl + item.image : null}
               alt={item.name ?? ''}
             />
-            <span className="fzp-list-item-widget-div-2" />
+            <span className="fzp-list-item-widget-strip-box" />
             <span className="pr-fulls-name">{item.name ?? ''}</span>
-            <span className="fzp-list-item-widget-div-2" />
+            <span className="fzp-list-item-widget-strip-box" />
             <span className="pr-fulls-price">{plainPrice(item.unitPrice)}</span>
           </button>
         ))}

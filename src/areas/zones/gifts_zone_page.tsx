@@ -76,13 +76,13 @@ function emptyWidget(entity: GiftsZonelistEntity | null) {
   if (entity == null)
     return (
       <div className="pr-loading-band gzp-empty-widget-div" aria-label="加载中">
-        <DotLoading className="gzp-empty-widget-dot-loading" color="#999" />
+        <DotLoading className="gzp-empty-widget-dot-loading" color="var(--app-color-weak)" />
       </div>
     );
   return (
     <div className="pr-empty" role="status">
       <img className="gzp-empty-widget-img" src={assetUrl('assets/images/mingriyugao.png')} alt="" />
-      <div className="gzp-empty-widget-div-2" />
+      <div className="gzp-empty-widget-more" />
       <div className="pr-empty-text">更多活动，即将开始!</div>
     </div>
   );
@@ -212,7 +212,13 @@ export function ProductsListView({
         ))}
       </span>
       <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M9 5 L16 12 L9 19" fill="none" stroke="#FD7621" strokeWidth="2.6" strokeLinecap="round" />
+        <path
+          d="M9 5 L16 12 L9 19"
+          fill="none"
+          stroke="var(--app-color-primary)"
+          strokeWidth="2.6"
+          strokeLinecap="round"
+        />
       </svg>
     </button>
   );

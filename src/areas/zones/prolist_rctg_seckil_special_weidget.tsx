@@ -196,7 +196,7 @@ export class _ProlistRctgSeckilSpecialWeidgetState {
 }
 
 const short = (n: number | null | undefined) => NumExt.shortString(Number(n ?? 0) || 0);
-const GREY = '#BBBBBB';
+const GREY = 'var(--app-color-grey-11)';
 
 function Picture({ s }: { s: _ProlistRctgSeckilSpecialWeidgetState }) {
   const p = s.props;
@@ -230,9 +230,9 @@ function Progress({ item }: { item: ProductDataMetaItem }) {
     <div className="prssw-progress-progress" data-part="sold-progress" data-progress={progress}>
       <div className="prssw-progress-div" style={{ width: `${progress * 100}%` }} />
       <div
-        className="prssw-progress-div-2"
+        className="prssw-progress-get-progress-str"
         style={{
-          background: `linear-gradient(to right, #fff 0%, #fff ${white}%, #F17914 ${white}%, #F17914 100%)`,
+          background: `linear-gradient(to right, var(--app-color-white) 0%, var(--app-color-white) ${white}%, var(--app-color-orange-5) ${white}%, var(--app-color-orange-5) 100%)`,
           backgroundClip: 'text',
         }}
       >
@@ -252,15 +252,15 @@ function PriceBlock({ s }: { s: _ProlistRctgSeckilSpecialWeidgetState }) {
   return (
     <div className="prssw-price-block-block" data-part="price-block">
       {specLine ? <div className="prssw-price-block-div">{specLine}</div> : null}
-      <div className="prssw-price-block-div-2">
+      <div className="prssw-price-block-price">
         <span className="prssw-price-block-span">{'¥' + short(item.realUnitPrice)}</span>
-        <span className="prssw-price-block-span-2" style={{ color: GREY }}>
+        <span className="prssw-price-block-label" style={{ color: GREY }}>
           {'/' + p.ud}
         </span>
         {activity ? (
-          <span className="prssw-price-block-span-3">
+          <span className="prssw-price-block-price-label">
             <LineThroughBox color={0xff666666}>
-              <span className="prssw-price-block-span-2" style={{ color: GREY }}>
+              <span className="prssw-price-block-label" style={{ color: GREY }}>
                 {'¥' + (item.newDeprecatedPrice == null ? '' : short(item.newDeprecatedPrice)) + '/' + p.ud}
               </span>
             </LineThroughBox>
@@ -268,8 +268,8 @@ function PriceBlock({ s }: { s: _ProlistRctgSeckilSpecialWeidgetState }) {
         ) : null}
       </div>
       {p.deposit > 0 ? (
-        <div className="prssw-price-block-div-3" style={{ color: GREY }}>
-          <span className="prssw-price-block-span-4">押金</span>
+        <div className="prssw-price-block-price-box" style={{ color: GREY }}>
+          <span className="prssw-price-block-3-price">押金</span>
           {' ' + (p.depositType ?? '') + ' ￥' + short(p.deposit)}
         </div>
       ) : null}
@@ -338,19 +338,19 @@ const RowBody = observer(function RowBody({ s }: { s: _ProlistRctgSeckilSpecialW
     >
       <div className="prssw-row-body-div">
         <Picture s={s} />
-        <div className="prssw-row-body-div-2">
-          <div className="prssw-row-body-div-3">{p.name}</div>
-          {p.recommend ? <div className="prssw-row-body-div-4">{p.recommend}</div> : null}
+        <div className="prssw-row-body-name">
+          <div className="prssw-row-body-name-box">{p.name}</div>
+          {p.recommend ? <div className="prssw-row-body-recommend">{p.recommend}</div> : null}
           <PropertyForProductItemView propertyList={p.productPropertyVoList} siteType={p.siteType} />
           {tags.length > 0 ? (
-            <div className="prssw-row-body-div-5">
+            <div className="prssw-row-body-box">
               {tags.map((t, i) => (
                 <span key={i}>{t}</span>
               ))}
             </div>
           ) : null}
           <Progress item={item} />
-          <div className="prssw-row-body-div-6">
+          <div className="prssw-row-body-joined-box">
             <PriceBlock s={s} />
           </div>
           {s.isUsed ? (
@@ -361,14 +361,14 @@ const RowBody = observer(function RowBody({ s }: { s: _ProlistRctgSeckilSpecialW
               alt="已参加"
             />
           ) : null}
-          <div className="prssw-row-body-div-7" onClick={stop}>
+          <div className="prssw-row-body-inner-box" onClick={stop}>
             <BuyArea s={s} />
           </div>
         </div>
       </div>
       {p.shop ? (
         <div
-          className="prssw-row-body-div-8"
+          className="prssw-row-body-shop"
           role="link"
           onClick={(e) => {
             e.stopPropagation();

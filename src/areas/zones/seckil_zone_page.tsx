@@ -163,17 +163,17 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
         backgroundImage: `url(${assetUrl('assets/images/flashsale_banner_bg.png')})`,
         backgroundSize: '100% auto',
         backgroundRepeat: 'no-repeat',
-        backgroundColor: '#FF4B46',
+        backgroundColor: 'var(--app-color-red-26)',
       }}
     >
-      <div className="szp-header-div-2" />
+      <div className="szp-header-flash-sale" />
       <div
-        className="szp-header-div-3"
+        className="szp-header-flash-sale-box"
         style={{ fontSize: 30, fontWeight: 600, fontFamily: BADGE_FONT_FAMILY }}
       >
         超低折扣 限时秒杀
       </div>
-      <div className="szp-header-div-4" />
+      <div className="szp-header-rate" />
       <CountdownSecKillTitle
         rate={rate}
         seconds={seconds}
@@ -194,7 +194,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
   } else if (list == null && state.hasLightningDeal) {
     body = (
       <div className="szp-seckil-zone-page-div">
-        <DotLoading color="#FF4B46" />
+        <DotLoading color="var(--app-color-red-26)" />
       </div>
     );
   } else if (state.hasLightningDeal && list != null && list.length > 0) {
@@ -205,7 +205,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
         contentOffset={-16}
         itemCount={list.length}
         itemBuilder={(i) => (
-          <div className="szp-seckil-zone-page-div-2">
+          <div className="szp-seckil-zone-page-list">
             <ActivityProductTile product={list[i]} isStart={isStart} />
           </div>
         )}
@@ -238,7 +238,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
         itemCount={1}
         itemBuilder={() => (
           <div
-            className="szp-seckil-zone-page-div-3"
+            className="szp-seckil-zone-page-activity"
             style={{ minHeight: `calc(100vh - ${state.headerHeight}px + 10px)` }}
           >
             {AppStyleWidget.emptyWidget('活动未开始')}
@@ -249,7 +249,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
     );
   }
   return (
-    <div className="szp-seckil-zone-page-div-4" ref={root} data-page="SeckilZonePage">
+    <div className="szp-seckil-zone-page-body" ref={root} data-page="SeckilZonePage">
       {body}
     </div>
   );

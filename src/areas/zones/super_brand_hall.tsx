@@ -173,7 +173,7 @@ export const SuperBrandHall = observer(function SuperBrandHall() {
             <path
               d="M15 4 L7 12 L15 20"
               fill="none"
-              stroke="#fff"
+              stroke="var(--app-color-white)"
               strokeWidth="2.4"
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -187,7 +187,7 @@ export const SuperBrandHall = observer(function SuperBrandHall() {
         <TopShopList brands={state.topShopList ?? []} />
         <div className="sbh-super-brand-hall-div" />
         <_titleImage src="assets/home/super_brand_hall_shop_title.png" alt="更多品牌" />
-        <div className="sbh-super-brand-hall-div-2" />
+        <div className="sbh-super-brand-hall-banner-box" />
         <BtmShopList state={state} />
       </div>
     </div>
@@ -248,11 +248,11 @@ function _topShopInfoItem({ product }: { product: ProductDataMetum }) {
       <_buildProductImage product={product} size={98} />
       <div className="sbh-top-shop-info-item-div" />
       <_buildTitleRow product={product} />
-      <div className="sbh-top-shop-info-item-div-2" />
+      <div className="sbh-top-shop-info-item-tag" />
       <div className="sbh-tasting-tag-row">
         {tag != null ? <span className="sbh-tasting-tag">{tag}</span> : null}
       </div>
-      <div className="sbh-top-shop-info-item-div-3" />
+      <div className="sbh-top-shop-info-item-product" />
       <_buildSecondaryPriceLine product={product} />
       <div className="sbh-top-shop-info-item-div" />
       <_buildPriceRichText product={product} />
@@ -291,7 +291,7 @@ function _btmShopGridItem({ brand }: { brand: SuperBrandHallData }) {
           <_buildTitleRow product={product} />
           <div className="sbh-btm-shop-grid-item-div" />
           <_buildSecondaryPriceLine product={product} />
-          <div className="sbh-btm-shop-grid-item-div-2" />
+          <div className="sbh-btm-shop-grid-item-product" />
           <_buildPriceRichText product={product} />
         </div>
       </button>
@@ -299,7 +299,13 @@ function _btmShopGridItem({ brand }: { brand: SuperBrandHallData }) {
         <NetImage className="sbh-btm-shop-grid-item-net-image" src={_resolveImageUrl(brand.logo) || null} />
         <span className="sbh-brand-name">{brand.brandName}</span>
         <svg width={10} height={10} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M9 5 L16 12 L9 19" fill="none" stroke="#B28E60" strokeWidth="3" strokeLinecap="round" />
+          <path
+            d="M9 5 L16 12 L9 19"
+            fill="none"
+            stroke="var(--app-color-gold-10)"
+            strokeWidth="3"
+            strokeLinecap="round"
+          />
         </svg>
       </button>
     </div>

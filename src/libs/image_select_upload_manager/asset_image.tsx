@@ -31,7 +31,8 @@ export function useAssetObjectUrl(asset: PickedAsset | null): string | null {
 
 export function AssetImage(props: { asset: PickedAsset; alt?: string; fit?: 'cover' | 'contain' }) {
   const url = useAssetObjectUrl(props.asset);
-  if (!url) return <SpinLoading className="ai-spin-loading" color="#fff" aria-label="正在加载" />;
+  if (!url)
+    return <SpinLoading className="ai-spin-loading" color="var(--app-color-white)" aria-label="正在加载" />;
   return (
     <RemoteImg
       src={url}

@@ -144,7 +144,7 @@ export const ImageActionView = observer(function ImageActionView(props: ImageAct
     <div className="image-action-view iav-image-action-view-div" style={{ columnGap: h, rowGap: v }}>
       {state.images.map((info) => (
         <div
-          className="iav-image-action-view-div-2"
+          className="iav-image-action-view-button-box"
           key={info.key}
           style={{ width: itemSize.width, height: itemSize.height }}
         >
@@ -173,7 +173,12 @@ function DeleteBadge({ radius, onTap }: { radius: number; onTap: () => void }) {
         style={{ borderTopRightRadius: radius, borderBottomLeftRadius: 16 }}
       >
         <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
-          <path d="M2 2 L8 8 M8 2 L2 8" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" />
+          <path
+            d="M2 2 L8 8 M8 2 L2 8"
+            stroke="var(--app-color-white)"
+            strokeWidth="1.5"
+            strokeLinecap="round"
+          />
         </svg>
       </span>
     </button>
@@ -206,13 +211,13 @@ export const SelectedImageCell = observer(function SelectedImageCell(props: {
         <RemoteImg className="iav-selected-image-cell-remote-img" src={info.url} alt="已选图片" />
       )}
       {c.state !== AiImageUploadStateType.success ? (
-        <div className="iav-selected-image-cell-div-2">
+        <div className="iav-selected-image-cell-progress">
           {c.state === AiImageUploadStateType.loading ? (
             <ProgressRing value={c.progress} color={primary} />
           ) : null}
           {c.state === AiImageUploadStateType.fail ? (
             <div
-              className="iav-selected-image-cell-div-3"
+              className="iav-selected-image-cell-upload"
               role="button"
               aria-label="重新上传"
               style={{ color: primary }}

@@ -88,14 +88,14 @@ export const ImageBrowsePage = observer(function ImageBrowsePage(props: ImageBro
               {info.hasPath ? (
                 <ZoomableImage src={info.url} alt={`图片${i + 1}`} />
               ) : info.assetEntity ? (
-                <div className="ibp-image-browse-page-div-2">
+                <div className="ibp-image-browse-page-asset-entity">
                   <AssetImage asset={info.assetEntity} alt={`图片${i + 1}`} fit="contain" />
                 </div>
               ) : null}
             </Swiper.Item>
           ))}
         </Swiper>
-        <div className="ibp-image-browse-page-div-3">
+        <div className="ibp-image-browse-page-selected">
           {indicator.build({ itemCount: images.length, activeIndex: Math.max(0, state.selected) })}
         </div>
       </div>

@@ -118,7 +118,13 @@ export function MsePayWebView({
       <header className="msepay-bar">
         <button type="button" className="msepay-back" aria-label="返回" onClick={() => close()}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M15 5l-7 7 7 7" fill="none" stroke="#1e2330" strokeWidth="2" strokeLinecap="round" />
+            <path
+              d="M15 5l-7 7 7 7"
+              fill="none"
+              stroke="var(--app-color-slate-1)"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
         <div className="msepay-title">{title || '腾讯微企付'}</div>

@@ -16,8 +16,8 @@ const cell = {
   height: 46,
   border: 'none',
   borderRadius: 4,
-  background: '#fff',
-  color: '#222',
+  background: 'var(--app-color-white)',
+  color: 'var(--app-color-title)',
   fontSize: 20,
   fontWeight: 700,
   fontFamily: 'inherit',
@@ -45,7 +45,10 @@ export function NumberKeyboard({ onNumber, onCancel, onDelete }: NumberKeyboardP
   const numberRow = (digits: number[]) =>
     layoutRow(digits.map((d) => <_NumberButton key={d} digit={d} onNumber={onNumber} />));
   return (
-    <div data-part="number-keyboard" style={{ background: '#F2F2F2', padding: `0 ${GAP}px` }}>
+    <div
+      data-part="number-keyboard"
+      style={{ background: 'var(--app-color-grey-30)', padding: `0 ${GAP}px` }}
+    >
       {numberRow([1, 2, 3])}
       {numberRow([4, 5, 6])}
       {numberRow([7, 8, 9])}
@@ -60,11 +63,16 @@ export function NumberKeyboard({ onNumber, onCancel, onDelete }: NumberKeyboardP
               <path
                 d="M8 1h16a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H8L1 10z"
                 fill="none"
-                stroke="#222"
+                stroke="var(--app-color-title)"
                 strokeWidth="1.8"
                 strokeLinejoin="round"
               />
-              <path d="M12 6l8 8M20 6l-8 8" stroke="#222" strokeWidth="1.8" strokeLinecap="round" />
+              <path
+                d="M12 6l8 8M20 6l-8 8"
+                stroke="var(--app-color-title)"
+                strokeWidth="1.8"
+                strokeLinecap="round"
+              />
             </svg>
           </button>,
         ],

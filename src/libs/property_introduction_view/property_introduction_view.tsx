@@ -121,7 +121,7 @@ export function showPropertyPopView(contents: PropertyTileContent[], description
 function Chevron() {
   return (
     <svg className="piv-chevron" width="7" height="12" viewBox="0 0 7 12" aria-hidden="true">
-      <path d="M1 1 L6 6 L1 11" stroke="#999" strokeWidth="1.4" fill="none" />
+      <path d="M1 1 L6 6 L1 11" stroke="var(--app-color-weak)" strokeWidth="1.4" fill="none" />
     </svg>
   );
 }

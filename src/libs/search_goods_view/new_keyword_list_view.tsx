@@ -119,7 +119,7 @@ export function NewKeywordListview({
                 <path
                   d="M5 6h10M8 6V4h4v2M6.5 6l.7 10h5.6l.7-10"
                   fill="none"
-                  stroke="#999"
+                  stroke="var(--app-color-weak)"
                   strokeWidth="1.4"
                 />
               </svg>
@@ -145,7 +145,7 @@ export function NewKeywordListview({
               <path
                 d={expanded ? 'M6 13.5 L11 8.5 L16 13.5' : 'M6 8.5 L11 13.5 L16 8.5'}
                 fill="none"
-                stroke="#666"
+                stroke="var(--app-color-text-secondary)"
                 strokeWidth="1.6"
                 strokeLinecap="round"
               />

@@ -76,7 +76,13 @@ export function SearchInputView({
           onClick={() => Application.router?.pop()}
         >
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-            <path d="M13 3 L6 10 L13 17" fill="none" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+            <path
+              d="M13 3 L6 10 L13 17"
+              fill="none"
+              stroke="var(--app-color-black)"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
       ) : null}
@@ -116,8 +122,12 @@ export function SearchInputView({
             }}
           >
             <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-              <circle cx="11" cy="11" r="9" fill="#cccccc" />
-              <path d="M7.5 7.5 L14.5 14.5 M14.5 7.5 L7.5 14.5" stroke="#fff" strokeWidth="1.6" />
+              <circle cx="11" cy="11" r="9" fill="var(--app-color-light)" />
+              <path
+                d="M7.5 7.5 L14.5 14.5 M14.5 7.5 L7.5 14.5"
+                stroke="var(--app-color-white)"
+                strokeWidth="1.6"
+              />
             </svg>
           </button>
         ) : null}

@@ -168,7 +168,7 @@ export const WebMapSurface = observer(function WebMapSurface({ mapId }: { mapId:
                 d="M0 0 C-3 -9 -11 -14 -11 -22 A11 11 0 1 1 11 -22 C11 -14 3 -9 0 0 Z"
                 className="web-map-pin"
               />
-              <circle cy={-22} r={4} fill="#fff" />
+              <circle cy={-22} r={4} fill="var(--app-color-white)" />
             </g>
           );
         })}

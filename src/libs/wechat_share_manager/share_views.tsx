@@ -31,7 +31,7 @@ export function ShareButton(props: ShareButtonProps & { close?: Close }) {
   return (
     <div role="button" tabIndex={0} className="share-button svx-share-button-div" onClick={() => void tap()}>
       {props.picture}
-      <div className="svx-share-button-div-2" />
+      <div className="svx-share-button-label" />
       {props.label}
     </div>
   );
@@ -48,12 +48,12 @@ export function ShareMenuView({ heading, buttons, close }: ShareMenuViewProps) {
   return (
     <div role="region" aria-label="分享" className="share-menu-view svx-share-menu-view-div">
       {heading}
-      <div className="svx-share-menu-view-div-2">
+      <div className="svx-share-menu-view-box">
         {buttons.map((b, i) => (
           <ShareButton key={i} {...b} close={doClose} />
         ))}
       </div>
-      <div className="svx-share-menu-view-div-3">
+      <div className="svx-share-menu-view-cancel">
         <button className="svx-share-menu-view-button" type="button" onClick={doClose}>
           取消
         </button>
@@ -74,8 +74,8 @@ export function ShareImageView({ content, buttons, heading, close }: ShareImageV
   const doClose = close ?? (() => Application.router?.pop());
   return (
     <div className="share-image-view svx-share-image-view-div">
-      <div className="svx-share-image-view-div-2" onClick={doClose}>
-        <div className="svx-share-image-view-div-3" onClick={(e) => e.stopPropagation()}>
+      <div className="svx-share-image-view-stop-propagation" onClick={doClose}>
+        <div className="svx-share-image-view-content" onClick={(e) => e.stopPropagation()}>
           {content}
         </div>
       </div>

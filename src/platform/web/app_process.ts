@@ -12,14 +12,14 @@ function showExitScreen(): void {
   screen.id = 'app-exited';
   screen.setAttribute('role', 'alert');
   screen.style.cssText =
-    'position:fixed;inset:0;z-index:2147483647;background:#fff;display:flex;flex-direction:column;' +
-    'align-items:center;justify-content:center;gap:12px;color:#333;font-size:18px;text-align:center;padding:24px';
+    'position:fixed;inset:0;z-index:2147483647;background:var(--app-color-white);display:flex;flex-direction:column;' +
+    'align-items:center;justify-content:center;gap:12px;color:var(--app-color-text);font-size:18px;text-align:center;padding:24px';
   const title = document.createElement('div');
   title.textContent = '已退出';
   title.style.fontWeight = '600';
   const note = document.createElement('div');
   note.textContent = '浏览器中无法关闭应用，请关闭此页面';
-  note.style.cssText = 'font-size:14px;color:#999';
+  note.style.cssText = 'font-size:14px;color:var(--app-color-weak)';
   screen.append(title, note);
   document.body.append(screen);
 }

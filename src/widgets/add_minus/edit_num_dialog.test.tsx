@@ -69,10 +69,11 @@ describe('EditNumDialog', () => {
     render(<EditNumDialog num={7} callback={vi.fn()} close={vi.fn()} />);
     const input = document.querySelector('[data-part="input"]') as HTMLElement;
     expect(input.textContent).toBe('7');
-    expect(input.style.color).toBe('rgb(216, 216, 216)');
+    expect(input.classList.contains('endx-input-empty')).toBe(true);
     expect(screen.getByRole('button', { name: '完成' }).getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '3' }));
     expect(input.textContent).toBe('3');
+    expect(input.classList.contains('endx-input-empty')).toBe(false);
     expect(screen.getByRole('button', { name: '完成' }).getAttribute('aria-disabled')).toBe('false');
     expect(screen.getByRole('button', { name: '清空' })).toBeTruthy();
   });

@@ -78,9 +78,9 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
   const empty = s._inputText.length === 0;
   return (
     <div className="endx-edit-num-dialog-div" role="region" aria-label="输入数量">
-      <div className="endx-edit-num-dialog-div-2">
-        <div className="endx-edit-num-dialog-div-3">
-          <span data-part="input" style={{ color: empty ? '#D8D8D8' : '#000' }}>
+      <div className="endx-edit-num-dialog-entry-row">
+        <div className="endx-edit-num-dialog-entry">
+          <span data-part="input" className={empty ? 'endx-input endx-input-empty' : 'endx-input'}>
             {empty ? String(s.num) : s._inputText}
           </span>
           {!empty ? (
@@ -95,14 +95,15 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
           ) : null}
         </div>
         <button
-          className="endx-edit-num-dialog-button-2"
+          className={
+            s.disableDone
+              ? 'endx-edit-num-dialog-img-button endx-edit-num-dialog-img-button-disabled'
+              : 'endx-edit-num-dialog-img-button'
+          }
           type="button"
           aria-disabled={s.disableDone}
           onClick={() => s.doneSelected()}
-          style={{
-            background: s.disableDone ? '#CCCCCC' : '#FD7621',
-            cursor: s.disableDone ? 'default' : 'pointer',
-          }}
+          style={{ cursor: s.disableDone ? 'default' : 'pointer' }}
         >
           完成
         </button>
@@ -112,7 +113,7 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
         onCancel={() => s.closeKeyboard()}
         onDelete={() => s.backSpaceAction()}
       />
-      <div className="endx-edit-num-dialog-div-4" />
+      <div className="endx-edit-num-dialog-box" />
     </div>
   );
 });

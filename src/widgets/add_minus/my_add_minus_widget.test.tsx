@@ -344,7 +344,10 @@ describe('MyAddMinusWidget', () => {
     setup({ cartQuantity: 1, limit: 20 });
     fireEvent.click(screen.getByRole('button', { name: '数量' }));
     // a bottom sheet over black at 10 % opacity
-    expect(router.modals.at(-1)?.options).toMatchObject({ sheet: true, barrierColor: 'rgba(0, 0, 0, 0.1)' });
+    expect(router.modals.at(-1)?.options).toMatchObject({
+      sheet: true,
+      barrierColor: 'var(--app-color-black-a10)',
+    });
     for (const d of ['5', '0']) fireEvent.click(screen.getByRole('button', { name: d }));
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '完成' }));

@@ -262,7 +262,12 @@ export class _MyAddMinusWidgetState {
         />
       ),
       // over black at 10 % opacity, as the number-entry dialog wants it
-      { sheet: true, barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.1)', name: 'editNumDialog' },
+      {
+        sheet: true,
+        barrierDismissible: true,
+        barrierColor: 'var(--app-color-black-a10)',
+        name: 'editNumDialog',
+      },
     ).then(() => {
       this.setNumberEditing(false);
       if (typed === undefined || !this.mounted) return;
@@ -358,8 +363,6 @@ export class _MyAddMinusWidgetState {
 }
 
 // ---- the view ----
-
-const BORDER_LIST = '0.5px solid #DBDBDB';
 
 function plusImage(s: _MyAddMinusWidgetState): string {
   if (s.props.styleMode === AddMinusStyleMode.detail) {
@@ -490,8 +493,12 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
   if (detail && s._cartQuantity === 0 && s.cartQuantityNotifier === 0) return null;
   const showMinusAndNumber = s.inCart && (s.fromCart || !(s.props.disableSale ?? false));
   const size = detail ? 36 : 26;
-  const activityColor = s.props.item?.isActivity ? '#FF4F45' : '#FD7621';
-  const border = detail ? `1px solid ${activityColor}` : BORDER_LIST;
+  // the stepper's lines: thin grey in a list, the brand's (or the activity's red) on a detail page
+  const lined = !detail
+    ? 'mamw-step'
+    : s.props.item?.isActivity
+      ? 'mamw-step mamw-step-detail-activity'
+      : 'mamw-step mamw-step-detail';
   const plusBordered = s.inCart && !s.saleDisabled;
   const endRadius = detail ? size / 2 : 6;
   const btn: CSSProperties = {
@@ -501,7 +508,6 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
     alignItems: 'center',
     justifyContent: 'center',
     boxSizing: 'border-box',
-    background: '#fff',
     cursor: 'pointer',
   };
   const icon = (src: string, alt: string) => (
@@ -520,12 +526,8 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
       role="button"
       aria-label="增加"
       aria-disabled={!s._canTapAdd || s.saleDisabled}
-      style={{
-        ...btn,
-        border: plusBordered ? border : 'none',
-        borderRadius: plusBordered ? `0 ${endRadius}px ${endRadius}px 0` : endRadius,
-        background: plusBordered ? '#fff' : 'transparent',
-      }}
+      className={plusBordered ? lined : 'mamw-step-bare'}
+      style={{ ...btn, borderRadius: plusBordered ? `0 ${endRadius}px ${endRadius}px 0` : endRadius }}
     >
       {icon(plusImage(s), '增加')}
     </div>
@@ -542,9 +544,9 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
             <div
               role="button"
               aria-label="减少"
+              className={lined}
               style={{
                 ...btn,
-                border,
                 borderRight: 'none',
                 borderRadius: `${endRadius}px 0 0 ${endRadius}px`,
               }}
@@ -552,10 +554,14 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
               {icon(minusImage(s), '减少')}
             </div>
           </MyThrottleWidget>
-          <div className="mamw-stepper-div-2">
+          <div className="mamw-stepper-number-bubble">
             {numberBubble(s)}
             <div
-              className="mamw-stepper-number"
+              className={
+                s._numberEditing
+                  ? `mamw-stepper-number ${lined} mamw-step-editing`
+                  : `mamw-stepper-number ${lined}`
+              }
               role="button"
               aria-label="数量"
               data-part="number"
@@ -563,10 +569,6 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
               style={{
                 minWidth: detail ? 44 : 36,
                 height: size,
-                borderTop: s._numberEditing ? '1px solid #FD7621' : border,
-                borderBottom: s._numberEditing ? '1px solid #FD7621' : border,
-                borderLeft: s._numberEditing ? '1px solid #FD7621' : detail ? border : BORDER_LIST,
-                borderRight: s._numberEditing ? '1px solid #FD7621' : detail ? border : BORDER_LIST,
                 fontSize: detail ? 17 : 14,
                 fontWeight: detail ? 600 : 400,
               }}
@@ -621,7 +623,7 @@ function cartButtonFace(
 ): ReactNode {
   const icon = p.customOnlyAdd ?? (
     <img
-      className="mamw-icon-img-2"
+      className="mamw-icon-enabled-image"
       src={assetUrl(
         enabled ? 'assets/carts/tile_cart_enable_icon.png' : 'assets/carts/tile_cart_disable_icon.png',
       )}
@@ -632,7 +634,7 @@ function cartButtonFace(
   return (
     <div className="mamw-cart-button-div" role="button" aria-label="加入购物车" aria-disabled={!enabled}>
       {estimate !== null ? (
-        <div className="mamw-cart-button-div-2">
+        <div className="mamw-cart-button-gird">
           {AppStyleWidget.arrowContainer(estimate, ArrowConfig.gird)}
         </div>
       ) : null}

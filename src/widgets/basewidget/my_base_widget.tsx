@@ -98,7 +98,7 @@ export function MyBaseWidget({
         <div
           className="my-base-widget-bar"
           style={{
-            background: cssColor(barColor) ?? '#fff',
+            background: cssColor(barColor) ?? 'var(--app-color-white)',
             paddingTop: isShowTitleBar ? 'env(safe-area-inset-top, 0px)' : 0,
           }}
         >
@@ -132,7 +132,7 @@ export function MyAppbar({
   rightWidget,
   barColor,
 }: MyAppbarProps) {
-  const bg = cssColor(barColor) ?? '#fff';
+  const bg = cssColor(barColor) ?? 'var(--app-color-white)';
   const back = () => {
     if (leftCallback) leftCallback();
     else CommonUtil.canPopDeal(appContext);
@@ -156,7 +156,7 @@ export function MyAppbar({
         {rightText ? (
           <button
             type="button"
-            className="my-appbar-right mbw-my-appbar-button-2"
+            className="my-appbar-right mbw-my-appbar-right-text"
             onClick={() => rightTextCallback?.()}
           >
             {rightText}
@@ -176,7 +176,7 @@ function BackArrowIcon() {
       <path
         d="M13 3 L6 10 L13 17"
         fill="none"
-        stroke="#333"
+        stroke="var(--app-color-text)"
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"

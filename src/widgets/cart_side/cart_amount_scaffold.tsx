@@ -57,7 +57,7 @@ export const CartAmountScaffold = observer(function CartAmountScaffold({
         ) : null}
         {bottomBar ? (
           // a fresh bar for every change of the flag, so it starts from the flag's value
-          <div className="cas-cart-amount-scaffold-div-2" key={String(open)}>
+          <div className="cas-cart-amount-scaffold-bottom-bar" key={String(open)}>
             {bottomBar}
           </div>
         ) : null}

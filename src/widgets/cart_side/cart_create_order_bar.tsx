@@ -24,7 +24,7 @@ import {
 
 import './cart_create_order_bar.css';
 
-const ORANGE = '#FD7621';
+const ORANGE = 'var(--app-color-primary)';
 
 export interface CartCreateOrderBarProps {
   totals?: CarTotalData | null;
@@ -96,15 +96,15 @@ export const CartCreateOrderBar = observer(function CartCreateOrderBar(props: Ca
           <img className="ccob-cart-create-order-bar-img" src={assetUrl('assets/images/delete.png')} alt="" />
         </button>
       </div>
-      <div className="ccob-cart-create-order-bar-div-2" />
+      <div className="ccob-cart-create-order-bar-totals" />
       <Row title="商品金额" subtitle={goodsAmountText(totals)} discount={false} first />
       {breakdownRows(totals).map((r) => (
         <Row key={r.title} {...r} />
       ))}
       {totals && fee ? (
-        <div className="ccob-cart-create-order-bar-div-3">{AppStyleWidget.deliveryRow(ctx, fee)}</div>
+        <div className="ccob-cart-create-order-bar-fee">{AppStyleWidget.deliveryRow(ctx, fee)}</div>
       ) : null}
-      <div className="ccob-cart-create-order-bar-div-4" />
+      <div className="ccob-cart-create-order-bar-bar" />
       {bar}
     </div>
   );
@@ -128,7 +128,7 @@ function Row({
       style={{ padding: first ? '0 16px' : '16px 16px 0' }}
     >
       <span className="ccob-row-span">{title}</span>
-      <span className="ccob-row-span-2" style={{ color: discount ? ORANGE : '#000000' }}>
+      <span className={discount ? 'ccob-row-subtitle ccob-row-subtitle-discount' : 'ccob-row-subtitle'}>
         {subtitle}
       </span>
     </div>
@@ -154,7 +154,7 @@ function Bar({
   const align = hasSelectAll ? 'flex-end' : 'flex-start';
   const note = feeNote(totals);
   const pill = detailPill(totals);
-  const pillColor = pill?.discount ? ORANGE : '#222222';
+  const pillColor = pill?.discount ? ORANGE : 'var(--app-color-title)';
   return (
     <div className="ccob-bar-create-order-bar" data-part="cart-create-order-bar">
       {hasSelectAll ? (
@@ -175,24 +175,25 @@ function Bar({
         style={{ alignItems: align }}
       >
         <div className="ccob-bar-div">
-          <span className="ccob-bar-span-2">合计：</span>
+          <span className="ccob-bar-total-label">合计：</span>
           <span className="ccob-bar-total" data-part="cart-total" style={{ color: ORANGE }}>
-            <span className="ccob-bar-span-3">¥</span>
-            <span className="ccob-bar-span-4">{integer}</span>
-            {fraction !== null ? <span className="ccob-bar-span-5">.{fraction}</span> : null}
+            <span className="ccob-bar-price">¥</span>
+            <span className="ccob-bar-integer">{integer}</span>
+            {fraction !== null ? <span className="ccob-bar-fraction">.{fraction}</span> : null}
           </span>
         </div>
         {pill ? (
-          <div className="ccob-bar-div-2">
+          <div className="ccob-bar-note">
             {note !== null ? (
               <span className="ccob-bar-fee-note" data-part="cart-fee-note">
                 {note}
               </span>
             ) : null}
             <span
-              className="ccob-bar-detail-pill"
+              className={
+                pill.discount ? 'ccob-bar-detail-pill ccob-bar-detail-pill-discount' : 'ccob-bar-detail-pill'
+              }
               data-part="cart-detail-pill"
-              style={{ background: pill.discount ? '#FEEDE2' : '#F6F6F6', color: pillColor }}
             >
               {pill.text}
               <Arrow color={pillColor} down={open} />
@@ -208,14 +209,13 @@ function Bar({
         }}
       >
         <button
-          className="ccob-bar-order-button"
+          className={
+            enabled ? 'ccob-bar-order-button' : 'ccob-bar-order-button ccob-bar-order-button-disabled'
+          }
           type="button"
           data-part="cart-order-button"
           aria-disabled={!enabled}
-          style={{
-            cursor: enabled ? 'pointer' : 'default',
-            background: enabled ? 'linear-gradient(90deg, #FF9E4D, #FF7500)' : 'rgba(253, 118, 33, 0.5)',
-          }}
+          style={{ cursor: enabled ? 'pointer' : 'default' }}
         >
           {buyButtonTitle(totals)}
         </button>

@@ -25,7 +25,7 @@ export function priceWidget(price: string, originalPrice: string): ReactNode {
     <span className="pcid-price-widget-price" data-part="combo-price">
       <span className="pcid-price-widget-span">{price + ' '}</span>
       {showOriginal ? (
-        <span className="pcid-price-widget-span-2">
+        <span className="pcid-price-widget-original-price">
           <LineThroughBox color={0xff666666}>{originalPrice}</LineThroughBox>
         </span>
       ) : null}
@@ -91,18 +91,20 @@ export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog
         <div className="pcid-product-combos-info-dialog-div">加载中...</div>
       ) : (
         <>
-          <div className="pcid-product-combos-info-dialog-div-2">
+          <div className="pcid-product-combos-info-dialog-product">
             <span className="pcid-product-combos-info-dialog-span">子商品</span>
-            <span className="pcid-product-combos-info-dialog-span-2">{'共' + s.children.length + '种'}</span>
+            <span className="pcid-product-combos-info-dialog-label">{'共' + s.children.length + '种'}</span>
           </div>
-          <div className="pcid-product-combos-info-dialog-div-3">
+          <div className="pcid-product-combos-info-dialog-child-box">
             {s.children.map((c, i) => (
               <div className="pcid-product-combos-info-dialog-child" key={i} data-part="combo-child">
                 <NetImage className="pcid-net-image" src={c.image ? UrlUtil.imageUrl + c.image : null} />
-                <div className="pcid-product-combos-info-dialog-div-4">
-                  <div className="pcid-product-combos-info-dialog-div-5">{c.name ?? ''}</div>
-                  <div className="pcid-product-combos-info-dialog-div-6">{c.normalPriceForSpec}</div>
-                  <div className="pcid-product-combos-info-dialog-div-7">
+                <div className="pcid-product-combos-info-dialog-name">
+                  <div className="pcid-product-combos-info-dialog-name-box">{c.name ?? ''}</div>
+                  <div className="pcid-product-combos-info-dialog-normal-price-for-spec">
+                    {c.normalPriceForSpec}
+                  </div>
+                  <div className="pcid-product-combos-info-dialog-quantity">
                     {c.saleUnitDes + '* ' + c.quantity}
                   </div>
                 </div>
@@ -113,7 +115,11 @@ export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog
       )}
       {p.showAddCart ? (
         <button
-          className="pcid-product-combos-info-dialog-button"
+          className={
+            disabled
+              ? 'pcid-product-combos-info-dialog-button pcid-product-combos-info-dialog-button-disabled'
+              : 'pcid-product-combos-info-dialog-button'
+          }
           type="button"
           aria-disabled={disabled}
           onClick={() => {
@@ -121,7 +127,7 @@ export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog
             p.close();
             p.callback();
           }}
-          style={{ background: disabled ? '#BEBEBE' : '#FD7621', cursor: disabled ? 'default' : 'pointer' }}
+          style={{ cursor: disabled ? 'default' : 'pointer' }}
         >
           加入购物车
         </button>
@@ -152,29 +158,29 @@ function ComboSheet({
 }) {
   return (
     <div className="pcid-combo-sheet-div" role="region" aria-label="套餐包详情">
-      <div className="pcid-combo-sheet-div-2">
-        <div className="pcid-combo-sheet-div-3">
+      <div className="pcid-combo-sheet-image">
+        <div className="pcid-combo-sheet-image-box">
           <NetImage
             className="pcid-combo-sheet-net-image"
             src={header.image ? comboImageUrl(header.image) : null}
           />
           {disableText ? (
-            <div className="pcid-combo-sheet-div-4">
+            <div className="pcid-combo-sheet-disable-text">
               <span className="pcid-combo-sheet-disable" data-part="combo-disable">
                 {disableText}
               </span>
             </div>
           ) : null}
         </div>
-        <div className="pcid-combo-sheet-div-5">
-          <div className="pcid-combo-sheet-div-6">{header.name}</div>
-          <div className="pcid-combo-sheet-div-7">{priceWidget(header.unitPrice, header.allPrice)}</div>
+        <div className="pcid-combo-sheet-name">
+          <div className="pcid-combo-sheet-name-box">{header.name}</div>
+          <div className="pcid-combo-sheet-all-price">{priceWidget(header.unitPrice, header.allPrice)}</div>
         </div>
         <button className="pcid-combo-sheet-button" type="button" aria-label="关闭" onClick={close}>
           <img className="pcid-combo-sheet-img" src={assetUrl('assets/images/delete.png')} alt="" />
         </button>
       </div>
-      <div className="pcid-combo-sheet-div-8" />
+      <div className="pcid-combo-sheet-box" />
       {children}
     </div>
   );

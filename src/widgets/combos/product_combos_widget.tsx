@@ -150,7 +150,7 @@ export const ProductCombosWidget = observer(function ProductCombosWidget(props: 
       onClick={() => void s.openSheet()}
     >
       <div className="pcw-product-combos-widget-div">
-        <div className="pcw-product-combos-widget-div-2">
+        <div className="pcw-product-combos-widget-image">
           <NetImage className="pcw-net-image" src={props.image ? comboImageUrl(props.image) : null} />
           {disable ? (
             <div className="pcw-product-combos-widget-mask" data-part="mask">
@@ -158,18 +158,20 @@ export const ProductCombosWidget = observer(function ProductCombosWidget(props: 
             </div>
           ) : null}
         </div>
-        <div className="pcw-product-combos-widget-div-3">
-          <div className="pcw-product-combos-widget-div-4">{props.name}</div>
-          <div className="pcw-product-combos-widget-div-5">
+        <div className="pcw-product-combos-widget-name">
+          <div className="pcw-product-combos-widget-name-box">{props.name}</div>
+          <div className="pcw-product-combos-widget-product-names">
             <span className="pcw-product-combos-widget-span">{props.productNames.join('+')}</span>
-            <span className="pcw-product-combos-widget-span-2">{' 共' + props.productCount + '种 '}</span>
+            <span className="pcw-product-combos-widget-product-count">
+              {' 共' + props.productCount + '种 '}
+            </span>
             <img
               className="pcw-product-combos-widget-img"
               src={assetUrl('assets/images/arrow_below.png')}
               alt=""
             />
           </div>
-          <div className="pcw-product-combos-widget-div-6" style={{ marginTop: countMargin }}>
+          <div className="pcw-product-combos-widget-price" style={{ marginTop: countMargin }}>
             {priceWidget('¥' + realText(props.unitPrice), '¥' + realText(props.allProductPrice))}
             <MyAddMinusWidget
               cartQuantity={s.cartQuantity}
@@ -186,9 +188,9 @@ export const ProductCombosWidget = observer(function ProductCombosWidget(props: 
         </div>
       </div>
       {props.describe ? (
-        <div className="pcw-product-combos-widget-div-7">
-          <span className="pcw-product-combos-widget-span-3">推荐理由：</span>
-          <span className="pcw-product-combos-widget-span-4">{props.describe}</span>
+        <div className="pcw-product-combos-widget-box">
+          <span className="pcw-product-combos-widget-label">推荐理由：</span>
+          <span className="pcw-product-combos-widget-describe">{props.describe}</span>
         </div>
       ) : null}
     </div>

@@ -89,7 +89,7 @@ export function DateRangButton({
       <span>{formatDatePattern(range.start, format)}</span>
       <span className="drb-date-rang-button-span" />
       <span>{formatDatePattern(range.end, format)}</span>
-      <span className="drb-date-rang-button-span-2" />
+      <span className="drb-date-rang-button-confirm" />
       <img className="drb-date-rang-button-img" src={assetUrl('assets/me/xiala.png')} alt="" />
     </button>
   );

@@ -284,8 +284,8 @@ class _ListGalleryPageState {
 
 const tabBarStyle = {
   display: 'flex',
-  background: '#fff',
-  borderBottom: '0.5px solid #eee',
+  background: 'var(--app-color-white)',
+  borderBottom: '0.5px solid var(--app-color-border)',
 } as const;
 
 const TabBar = observer(function TabBar({ state }: { state: _ListGalleryPageState }) {
@@ -295,19 +295,16 @@ const TabBar = observer(function TabBar({ state }: { state: _ListGalleryPageStat
         const on = state.tab === i;
         return (
           <button
-            className="lgp-tab-bar-button"
+            className={on ? 'lgp-tab-bar-button lgp-tab-bar-button-on' : 'lgp-tab-bar-button'}
             key={t}
             type="button"
             role="tab"
             aria-selected={on}
             onClick={() => state.selectTab(i)}
             style={{
-              border: 'none',
               fontFamily: 'inherit',
               fontSize: 14,
               fontWeight: on ? 600 : 400,
-              color: on ? '#FD7621' : '#333',
-              borderBottom: on ? '2px solid #FD7621' : '2px solid transparent',
             }}
           >
             {t}
@@ -322,7 +319,7 @@ function Intro({ text }: { text: string }) {
   return <div className="lgp-intro-div">{text}</div>;
 }
 
-const card = { background: '#fff', borderRadius: 8, padding: 12 } as const;
+const card = { background: 'var(--app-color-white)', borderRadius: 8, padding: 12 } as const;
 
 const RowsTab = observer(function RowsTab({ state }: { state: _ListGalleryPageState }) {
   const renderRow = useCallback(
@@ -378,9 +375,9 @@ function FeedTile({ c }: { c: FeedCard }) {
           />
         </svg>
       </div>
-      <div className="lgp-feed-tile-div-2">
-        <div className="lgp-feed-tile-div-3">{c.name}</div>
-        <div className="lgp-feed-tile-div-4">
+      <div className="lgp-feed-tile-price">
+        <div className="lgp-feed-tile-price-box">{c.name}</div>
+        <div className="lgp-feed-tile-box">
           <span className="lgp-feed-tile-span">¥</span>
           {c.price}
         </div>
@@ -511,7 +508,7 @@ export function ListGalleryPage({ tab }: { tab?: number | null }) {
         <div className="lgp-list-gallery-page-body" data-part="gallery-body">
           <GalleryBody state={state} />
         </div>
-        <div className="lgp-list-gallery-page-div-2">
+        <div className="lgp-list-gallery-page-box">
           <MyCartFastButton />
         </div>
       </div>

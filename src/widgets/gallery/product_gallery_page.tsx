@@ -64,7 +64,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const card = { background: '#fff', borderRadius: 8, margin: '0 12px 10px', padding: 12 } as const;
+const card = {
+  background: 'var(--app-color-white)',
+  borderRadius: 8,
+  margin: '0 12px 10px',
+  padding: 12,
+} as const;
 
 const STATES: [string, JsonMap][] = [
   [
@@ -139,7 +144,7 @@ function SmallViews() {
         {BorderDecorationTag.combo()}
         {BorderDecorationTag.proxyStation()}
       </div>
-      <div className="pgp-small-views-div-2">
+      <div className="pgp-small-views-proxy">
         {DiscountActivityTag.proxy()}
         {DiscountActivityTag.fullReduce()}
         {DiscountActivityTag.gift()}
@@ -154,12 +159,20 @@ function SmallViews() {
       </div>
       <RankBarView labelData={label} fillWidth={false} padding={{ left: 2, right: 4 }} />
       <RankBarView labelData={label} fillWidth padding={{ left: 4, right: 4 }} />
-      <ActivitySaleProgressBar progress={0.5} text="已抢50%" textStyle={{ fontSize: 11, color: '#FE3030' }} />
-      <ActivitySaleProgressBar progress={0.1} text="已抢10%" textStyle={{ fontSize: 11, color: '#FE3030' }} />
+      <ActivitySaleProgressBar
+        progress={0.5}
+        text="已抢50%"
+        textStyle={{ fontSize: 11, color: 'var(--app-color-red-18)' }}
+      />
+      <ActivitySaleProgressBar
+        progress={0.1}
+        text="已抢10%"
+        textStyle={{ fontSize: 11, color: 'var(--app-color-red-18)' }}
+      />
       <ActivitySaleProgressBar
         progress={saleProgress(0, 0)}
         text="无库存"
-        textStyle={{ fontSize: 11, color: '#999' }}
+        textStyle={{ fontSize: 11, color: 'var(--app-color-weak)' }}
       />
       <GoodsStockingTipsView time="12月28日-01月03日" large={false} />
     </div>
@@ -237,7 +250,7 @@ const Gallery = observer(function Gallery() {
           </button>
         </div>
       </Section>
-      <div className="pgp-gallery-div-2" />
+      <div className="pgp-gallery-box" />
     </>
   );
 });
@@ -271,7 +284,7 @@ function LongList({ count }: { count: number }) {
       <div className="pgp-long-list-div" style={{ height: v.getTotalSize() }}>
         {v.getVirtualItems().map((it) => (
           <div
-            className="pgp-long-list-div-2"
+            className="pgp-long-list-card"
             key={tileProps[it.index].productId}
             data-index={it.index}
             ref={v.measureElement}
@@ -300,11 +313,11 @@ export function ProductGalleryPage({ count }: { count?: number | null }) {
         {count ? (
           <LongList count={count} />
         ) : (
-          <div className="pgp-product-gallery-page-div-2">
+          <div className="pgp-product-gallery-page-box">
             <Gallery />
           </div>
         )}
-        <div className="pgp-product-gallery-page-div-3">
+        <div className="pgp-product-gallery-page-cart-button">
           <MyCartFastButton />
         </div>
       </div>

@@ -109,16 +109,19 @@ export function WidgetGalleryPage() {
               integerStyle={{ fontSize: 22 }}
               decimalStyle={{ fontSize: 14 }}
               symbolStyle={{ fontSize: 12 }}
-              suffixStyle={{ fontSize: 11, color: '#999' }}
+              suffixStyle={{ fontSize: 11, color: 'var(--app-color-weak)' }}
             />
             <AmountText
-              className="wgp-amount-text-2"
+              className="wgp-amount-amount"
               amount="8"
               isShowSymbol
               integerStyle={{ fontSize: 18 }}
             />
             <span>
-              {AppStyleWidget.highlightHashedText('直送价再省#2.5元#，限时', { fontSize: 12, color: '#666' })}
+              {AppStyleWidget.highlightHashedText('直送价再省#2.5元#，限时', {
+                fontSize: 12,
+                color: 'var(--app-color-text-secondary)',
+              })}
             </span>
           </Row>
         </Section>
@@ -172,8 +175,10 @@ export function WidgetGalleryPage() {
         </Section>
 
         <Section title="样式组件">
-          <div className="wgp-widget-gallery-page-div-2">{AppStyleWidget.emptyWidget('暂无订单')}</div>
-          <div className="wgp-widget-gallery-page-div-3">{AppStyleWidget.emptyWidgetForProduct()}</div>
+          <div className="wgp-widget-gallery-page-order">{AppStyleWidget.emptyWidget('暂无订单')}</div>
+          <div className="wgp-widget-gallery-page-empty-widget-for-product">
+            {AppStyleWidget.emptyWidgetForProduct()}
+          </div>
           {AppStyleWidget.storeNameAndId('岚橙餐厅（总店）', 100234)}
           <Row>
             {AppStyleWidget.arrowContainer('约5斤', ArrowConfig.list)}
@@ -184,11 +189,11 @@ export function WidgetGalleryPage() {
               {AppStyleWidget.defaultImagePlaceHolder({ width: 40, height: 40 })}
             </span>
           </Row>
-          <div className="wgp-widget-gallery-page-div-4">{AppStyleWidget.deliveryRow(appContext, fee)}</div>
+          <div className="wgp-widget-gallery-page-fee">{AppStyleWidget.deliveryRow(appContext, fee)}</div>
         </Section>
 
         <Section title="表单">
-          <div className="wgp-widget-gallery-page-div-4">
+          <div className="wgp-widget-gallery-page-fee">
             <ProductImageListInputView
               products={PRODUCTS}
               onSelected={(p) => EditTextInserter.insetTextInController(token(p), remark)}
@@ -232,27 +237,27 @@ export function WidgetGalleryPage() {
         <Section title="装饰与布局">
           <DashLine dashHeight={1} dashWidth={4} color={0xff999999} />
           <Row>
-            <div className="wgp-widget-gallery-page-div-5">
+            <div className="wgp-widget-gallery-page-box">
               <DashLine dashHeight={2} dashWidth={1} axis="vertical" color={0xff999999} />
             </div>
             <ContourWidget padding={{ left: 8, right: 8, top: 3, bottom: 3 }} />
             {new MyFractionPaginationBuilder().build({ itemCount: 5, activeIndex: 1 })}
-            <span className="wgp-widget-gallery-page-span-2">
+            <span className="wgp-widget-gallery-page-fraction-sample">
               {new ImageBrowseFractionPaginationBuilder().build({ itemCount: 9, activeIndex: 2 })}
             </span>
           </Row>
           <SlideWidget
             actionWidth={80}
             actions={[
-              <div className="wgp-widget-gallery-page-div-6" key="del">
+              <div className="wgp-widget-gallery-page-delete" key="del">
                 删除
               </div>,
             ]}
           >
-            <div className="wgp-widget-gallery-page-div-7">向左滑动可删除商品</div>
+            <div className="wgp-widget-gallery-page-delete-box">向左滑动可删除商品</div>
           </SlideWidget>
           <AppBottomSafeArea bottom={10} background={0xffffffff}>
-            <div className="wgp-widget-gallery-page-div-8">底部安全区 AppBottomSafeArea(10)</div>
+            <div className="wgp-widget-gallery-page-safe-area-sample">底部安全区 AppBottomSafeArea(10)</div>
           </AppBottomSafeArea>
         </Section>
 
@@ -319,7 +324,7 @@ export function WidgetGalleryPage() {
               close={() => {}}
             />
           </Stage>
-          <div className="wgp-widget-gallery-page-div-4">
+          <div className="wgp-widget-gallery-page-fee">
             {BottomTipsDialog.rebateMoreAndMakeUpLessWigdet(appContext)}
           </div>
           <Row>

@@ -198,7 +198,7 @@ function RefreshDrop({ spinning }: { spinning: boolean }) {
     <span className={'kv-refresh-drop' + (spinning ? ' kv-refresh-drop-spin' : '')} aria-hidden="true">
       <svg viewBox="0 0 24 24" width={15} height={15}>
         <path
-          fill="#fff"
+          fill="var(--app-color-white)"
           d="M12 6v3l4-4-4-4v3a8 8 0 0 0-6.76 12.26l1.46-1.46A5.9 5.9 0 0 1 6 12a6 6 0 0 1 6-6zm6.76 1.74L17.3 9.2A5.9 5.9 0 0 1 18 12a6 6 0 0 1-6 6v-3l-4 4 4 4v-3a8 8 0 0 0 6.76-12.26z"
         />
       </svg>

@@ -108,7 +108,7 @@ export function DateYMSelectButton({
       onTap={() =>
         void showDateYearMonth(context, miniDate ?? null, { initialDate: date, selectedDate: onChanged })
       }
-      style={{ background: '#F7F7F7', borderRadius: 8, padding, height }}
+      style={{ background: 'var(--app-color-grey-34)', borderRadius: 8, padding, height }}
     />
   );
 }
@@ -222,7 +222,13 @@ function DropDownBox({
   );
 }
 
-export function DropDownIcon({ size = 16, color = '#222' }: { size?: number; color?: string }) {
+export function DropDownIcon({
+  size = 16,
+  color = 'var(--app-color-title)',
+}: {
+  size?: number;
+  color?: string;
+}) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M7 10l5 5 5-5z" fill={color} />

@@ -43,7 +43,7 @@ export function ListPickerSheet<T>({
       className="list-picker-sheet"
       role="region"
       aria-label="选择"
-      style={{ height: 300, background: '#fff', ...headerDecoration }}
+      style={{ height: 300, background: 'var(--app-color-white)', ...headerDecoration }}
     >
       <div className="picker-header" style={{ height: HEADER, ...headerDecoration }}>
         <button type="button" className="picker-action" style={cancelTextStyle} onClick={onCancel}>

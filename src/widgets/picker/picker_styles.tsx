@@ -5,17 +5,21 @@ import type { CSSProperties, ReactElement } from 'react';
 import type { Insets } from '../sizes';
 
 export const headerDecoration: CSSProperties = {
-  background: '#fff',
+  background: 'var(--app-color-white)',
   borderTopLeftRadius: 20,
   borderTopRightRadius: 20,
   borderBottomLeftRadius: 0,
   borderBottomRightRadius: 0,
 };
 
-export const pickerSelectedStyle: CSSProperties = { color: '#FD7621', fontSize: 18, fontWeight: 600 };
-export const pickerNormalStyle: CSSProperties = { color: '#646566', fontSize: 15 };
-export const confirmTextStyle: CSSProperties = { color: '#FD7621', fontSize: 14 };
-export const cancelTextStyle: CSSProperties = { color: '#969799', fontSize: 14 };
+export const pickerSelectedStyle: CSSProperties = {
+  color: 'var(--app-color-primary)',
+  fontSize: 18,
+  fontWeight: 600,
+};
+export const pickerNormalStyle: CSSProperties = { color: 'var(--app-color-grey-4)', fontSize: 15 };
+export const confirmTextStyle: CSSProperties = { color: 'var(--app-color-primary)', fontSize: 14 };
+export const cancelTextStyle: CSSProperties = { color: 'var(--app-color-grey-6)', fontSize: 14 };
 
 export interface SelectionOverlayProps {
   margin: Insets;

@@ -36,7 +36,7 @@ export interface ProductInputViewProps {
 export function ProductImageListInputView({ products, onSelected }: ProductInputViewProps) {
   return (
     <div className="pivx-product-image-list-input-view-div">
-      <div className="product-input-scroll pivx-product-image-list-input-view-div-2">
+      <div className="product-input-scroll pivx-product-image-list-input-view-button-box">
         {products.map((p, i) => (
           <button
             className="pivx-product-image-list-input-view-button"
@@ -57,7 +57,7 @@ export function ProductImageListInputView({ products, onSelected }: ProductInput
           </button>
         ))}
       </div>
-      <div className="pivx-product-image-list-input-view-div-3" aria-label={`共${products.length}种`}>
+      <div className="pivx-product-image-list-input-view-box" aria-label={`共${products.length}种`}>
         {['共', String(products.length), '种'].map((t, i) => (
           <span key={i} data-caption-part="true">
             {t}
@@ -71,7 +71,7 @@ export function ProductImageListInputView({ products, onSelected }: ProductInput
 export function ProductNameListInputView({ products, onSelected }: ProductInputViewProps) {
   return (
     <div className="pivx-product-name-list-input-view-div">
-      <div className="product-input-scroll pivx-product-name-list-input-view-div-2">
+      <div className="product-input-scroll pivx-product-name-list-input-view-button-box">
         {products.map((p, i) => (
           <button
             className="pivx-product-name-list-input-view-button"
@@ -111,7 +111,7 @@ function KeyboardAccessoryBar({ builder, focusNode }: { builder: () => ReactElem
       onMouseDown={(e) => e.preventDefault()}
       style={{ bottom }}
     >
-      <div key={now().getTime()} className="keyboard-accessory-fade pivx-keyboard-accessory-bar-div-2">
+      <div key={now().getTime()} className="keyboard-accessory-fade pivx-keyboard-accessory-bar-builder">
         {builder()}
       </div>
     </div>

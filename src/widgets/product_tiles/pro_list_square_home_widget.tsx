@@ -214,16 +214,16 @@ function tagOf(st: _ProListSquareHomeWidgetState, kind: GridTagKind): ReactNode 
 function priceColumn(st: _ProListSquareHomeWidgetState, s: ProductDataMetaItem): ReactNode {
   const p = st.props;
   if (p.proxy) return null;
-  const color = s.isActivity ? '#FF4F45' : '#FD7621';
+  const color = s.isActivity ? 'var(--app-color-danger)' : 'var(--app-color-primary)';
   return (
     <div className="plshw-price-column-div">
       {p.preSale ? (
-        <div className="plshw-price-column-div-2">
+        <div className="plshw-price-column-advance-charge">
           {DiscountActivityTag.preSalePay(realText(s.advanceCharge ?? 0))}
         </div>
       ) : null}
       {p.spec !== p.ud ? (
-        <div className="plshw-price-column-div-3">{PriceUtil.getPrice(s, p.spec, p.un)}</div>
+        <div className="plshw-price-column-spec">{PriceUtil.getPrice(s, p.spec, p.un)}</div>
       ) : null}
       <div className="plshw-price-column-price" data-part="price">
         <AmountText
@@ -269,14 +269,14 @@ function priceAddView(st: _ProListSquareHomeWidgetState, rebuild: () => void): R
   if (s.tasting != null) return <TastingPriceAddView priceView={priceColumn(st, s)} addView={control} />;
   return (
     <div className="plshw-price-add-view-div">
-      <div className="plshw-price-add-view-div-2">
+      <div className="plshw-price-add-view-price">
         {s.price <= 0 ? (
           <span className="plshw-price-add-view-span">价格认证后可见</span>
         ) : (
           priceColumn(st, s)
         )}
       </div>
-      {(p.displayAdd ?? true) ? <div className="plshw-price-add-view-div-3">{control}</div> : null}
+      {(p.displayAdd ?? true) ? <div className="plshw-price-add-view-control">{control}</div> : null}
     </div>
   );
 }
@@ -303,7 +303,7 @@ function GridBody({
       <NetImage src={p.image ? ImageUtils.normalNetImage(p.image) : null} className="plshw-grid-picture" />
       <div className="plshw-grid-body-div">
         <TileName badge={badgeOf(st.badge)} name={p.name} marginTop={12} />
-        <div className="plshw-grid-body-div-2">
+        <div className="plshw-grid-body-property-list">
           <PropertyForProductItemView
             propertyList={p.propertyList ?? []}
             siteType={p.siteType}
@@ -311,9 +311,9 @@ function GridBody({
           />
         </div>
         <TileTags kinds={st.tagKinds} tagOf={(k) => tagOf(st, k)} marginTop={6} />
-        <div className="plshw-grid-body-div-3">{priceAddView(st, rebuild)}</div>
+        <div className="plshw-grid-body-rebuild">{priceAddView(st, rebuild)}</div>
         {p.labelData ? (
-          <div className="plshw-grid-body-div-4">
+          <div className="plshw-grid-body-label-data">
             <RankBarView labelData={p.labelData} fillWidth={false} padding={{ left: 0, right: 4 }} />
           </div>
         ) : null}

@@ -117,9 +117,9 @@ const TileBody = observer(function TileBody({
     >
       <div className="prw-tile-body-div">
         {image(s)}
-        <div className="prw-tile-body-div-2">
+        <div className="prw-tile-body-name-badge">
           <TileName badge={nameBadge(s)} name={p.name} />
-          <div className="prw-tile-body-div-3">
+          <div className="prw-tile-body-product-property-vo-list">
             <PropertyForProductItemView
               propertyList={p.productPropertyVoList}
               siteType={p.siteType}
@@ -127,7 +127,7 @@ const TileBody = observer(function TileBody({
             />
           </div>
           <TileTags kinds={s.tagKinds} tagOf={(k) => tagOf(s, k)} marginTop={4} />
-          <div className="prw-tile-body-div-4">{rowPriceBlock(s)}</div>
+          <div className="prw-tile-body-row-price-block">{rowPriceBlock(s)}</div>
           {s.hasFineProductList ? (
             <ProductFineView
               products={p.fineProductList ?? []}
@@ -141,7 +141,7 @@ const TileBody = observer(function TileBody({
             </div>
           ) : null}
           {showShop && p.shop ? <TileShopLine shop={p.shop} marginTop={8} /> : null}
-          {trailingGap ? <div className="prw-tile-body-div-5" /> : null}
+          {trailingGap ? <div className="prw-tile-body-topic-box" /> : null}
         </div>
       </div>
       {p.topic && s._isTopic ? (
@@ -150,7 +150,7 @@ const TileBody = observer(function TileBody({
         </div>
       ) : null}
       {p.pauseDateRange ? (
-        <div className="prw-tile-body-div-6">
+        <div className="prw-tile-body-pause-date-range">
           <GoodsStockingTipsView time={p.pauseDateRange} large={false} />
         </div>
       ) : null}

@@ -15,8 +15,8 @@ import { _ProlistRctgWeidgetState } from './prolist_rctg_state';
 
 import './row_price_block.css';
 
-export const PRICE_COLOR = '#FD7621';
-const GREY = '#999999';
+export const PRICE_COLOR = 'var(--app-color-primary)';
+const GREY = 'var(--app-color-weak)';
 const noop = () => {};
 
 const priceNeedLogin = (
@@ -123,7 +123,7 @@ function getProPriceInfoWidget(s: _ProlistRctgWeidgetState): ReactNode {
       style={{ paddingBottom: _ProlistRctgWeidgetState.isTasting(items) ? 0 : 4 }}
     >
       {hasPresalePrice ? (
-        <div className="rpb-get-pro-price-info-widget-div-2">
+        <div className="rpb-get-pro-price-info-widget-advance-charge">
           {DiscountActivityTag.preSalePay(realText(first.advanceCharge!))}
         </div>
       ) : null}
@@ -141,7 +141,7 @@ function getProPriceInfoWidget(s: _ProlistRctgWeidgetState): ReactNode {
           {' ' + depositText}
         </div>
       ) : null}
-      <div className="rpb-get-pro-price-info-widget-div-3">{directCarTagIfHas(first, p.spec, p.un)}</div>
+      <div className="rpb-get-pro-price-info-widget-spec">{directCarTagIfHas(first, p.spec, p.un)}</div>
     </div>
   );
 }
@@ -220,7 +220,7 @@ function oneSpec(s: _ProlistRctgWeidgetState): ReactNode {
   return (
     <div data-part="price-block">
       <div className="rpb-one-spec-div" style={{ minHeight: 30 + room }}>
-        <div className="rpb-one-spec-div-2">
+        <div className="rpb-one-spec-get-pro-price-info-widget">
           {CommonUtil.isShowPriceNeedLogin(items) ? priceNeedLogin : getProPriceInfoWidget(s)}
         </div>
         <div className="rpb-one-spec-action" data-part="action" style={{ right: 0, top: 4 + room }}>
@@ -297,7 +297,7 @@ function multiSpecHeader(s: _ProlistRctgWeidgetState): ReactNode {
           </span>
         ) : null}
       </div>
-      <span className="rpb-multi-spec-header-span-2" style={{ background: PRICE_COLOR }}>
+      <span className="rpb-multi-spec-header-spec" style={{ background: PRICE_COLOR }}>
         {s.expanded ? '收起' : '选规格'}
       </span>
     </div>
@@ -318,17 +318,17 @@ function specList(s: _ProlistRctgWeidgetState): ReactNode {
           style={{ marginBottom: i === items.length - 1 ? 12 : 20 }}
         >
           <div className="rpb-spec-list-div">
-            <div className="rpb-spec-list-div-2">
+            <div className="rpb-spec-list-advance-charge">
               {item.price <= 0 ? (
                 priceNeedLogin
               ) : (
                 <>
                   {item.advanceCharge != null ? (
-                    <div className="rpb-spec-list-div-3">
+                    <div className="rpb-spec-list-advance-charge-box">
                       {DiscountActivityTag.preSalePay(realText(item.advanceCharge))}
                     </div>
                   ) : anyAdvance && !(i === 0 && firstInfoAbove) ? (
-                    <div className="rpb-spec-list-div-4" />
+                    <div className="rpb-spec-list-info-gap" />
                   ) : null}
                   {i === 0 && firstInfoAbove ? null : (
                     <div className="rpb-spec-list-info" data-part="spec-info" style={{ color: GREY }}>
@@ -340,7 +340,7 @@ function specList(s: _ProlistRctgWeidgetState): ReactNode {
               )}
             </div>
             {s._enoughInvQuantity ? (
-              <div className="rpb-spec-list-div-5">{buildRightActionButton(s, i, 'center')}</div>
+              <div className="rpb-spec-list-center">{buildRightActionButton(s, i, 'center')}</div>
             ) : null}
           </div>
           {buildActivityTagOnPrice(item, p.spec, 0)}

@@ -60,11 +60,11 @@ export function EmptyView({
       <MyTextWidget text={text} color={0xff666666} textAlign="center" />
       {detail ? (
         <>
-          <div className="kv-empty-view-div-2" />
+          <div className="kv-empty-view-detail" />
           <MyTextWidget text={detail} color={0xff999999} fontSize={36} textAlign="center" />
         </>
       ) : null}
-      {action ? <div className="kv-empty-view-div-3">{action}</div> : null}
+      {action ? <div className="kv-empty-view-action">{action}</div> : null}
     </div>
   );
 }
@@ -91,7 +91,7 @@ export function ErrorView({
       {picture ? <Picture picture={picture} width={80} /> : null}
       <div className="kv-error-view-div" />
       <MyTextWidget text={text} color={0xff999999} textAlign="center" />
-      <div className="kv-error-view-div-2" />
+      <div className="kv-error-view-box" />
       {AppStyleWidget.confirmButton(onRetry, retryText, { width: dw(480), height: 40, radius: 20 })}
     </div>
   );
@@ -141,8 +141,8 @@ export function FirstLoadView({
             <div className="kv-skeleton-pic kv-skeleton-shine" />
             <div className="kv-skeleton-lines">
               <div className="kv-skeleton-line kv-skeleton-shine kv-first-load-view-div" />
-              <div className="kv-skeleton-line kv-skeleton-shine kv-first-load-view-div-2" />
-              <div className="kv-skeleton-line kv-skeleton-shine kv-first-load-view-div-3" />
+              <div className="kv-skeleton-line kv-skeleton-shine kv-first-load-view-box" />
+              <div className="kv-skeleton-line kv-skeleton-shine kv-first-load-view-lines-box" />
             </div>
           </div>
         ),

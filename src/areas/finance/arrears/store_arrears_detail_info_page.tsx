@@ -74,12 +74,12 @@ export const StoreArrearsDetailInfoPage = observer(function StoreArrearsDetailIn
           <>
             <div className="arr-detail-head">
               <div className="arr-detail-money">{e.money === null ? '' : realText(e.money)}</div>
-              <div className="arr-caption sadip-store-arrears-detail-info-page-div-2">应补金额</div>
+              <div className="arr-caption sadip-store-arrears-detail-info-page-line-box">应补金额</div>
               <div className="arr-line" />
             </div>
             <div className="arr-detail-rows">
               <Row title="状态">
-                <span style={{ color: e.needPay ? '#FD7621' : '#999' }}>{e.statusDes}</span>
+                <span className={e.needPay ? 'arr-state arr-state-due' : 'arr-state'}>{e.statusDes}</span>
               </Row>
               <Row title="类型">{e.typeTitle}</Row>
               <Row title="关联订单号">
@@ -124,7 +124,7 @@ function Records({ entity }: { entity: ArrearsPaidDetailEntity }) {
     <div className="arr-records" data-part="pay-records">
       <div className="arr-records-title">缴费记录</div>
       {list.map((r, i) => (
-        <div key={i} className="arr-item sadip-records-div-2">
+        <div key={i} className="arr-item sadip-records-type-desc">
           <div className="arr-item-line">
             <span>{r.typeDesc}</span>
             <span>{NumExt.shortString(r.money)}</span>

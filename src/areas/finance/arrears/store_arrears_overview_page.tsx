@@ -127,7 +127,7 @@ export const StoreArrearsOverviewPage = observer(function StoreArrearsOverviewPa
             fontSize: 16,
           })}
         </div>
-        <div className="saop-store-arrears-overview-page-div-2">
+        <div className="saop-store-arrears-overview-page-body-box">
           {entity && !state.firstLoad.failed ? (
             <Items state={state} entity={entity} />
           ) : (
@@ -149,9 +149,15 @@ function Head({ entity }: { entity: ArrearsDetailMonthEntity }) {
       <div className="arr-body">
         <div className="arr-caption">剩余待付金额(元)</div>
         {entity.unpaidMoney === 0 ? (
-          <div className="arr-figure saop-head-div-2">已结清</div>
+          <div className="arr-figure saop-head-figure-box">已结清</div>
         ) : (
-          <div className="arr-figure" style={{ color: entity.needPay ? '#FD7621' : '#222' }}>
+          <div
+            className={
+              entity.needPay
+                ? 'arr-figure saop-head-figure saop-head-figure-due'
+                : 'arr-figure saop-head-figure'
+            }
+          >
             {realText(entity.unpaidMoney)}
           </div>
         )}
@@ -188,7 +194,7 @@ function Items({
         </div>
       }
       renderItem={(r) => (
-        <div className="saop-items-div-2">
+        <div className="saop-items-item-box">
           <div
             className="arr-item"
             role="button"
@@ -202,7 +208,7 @@ function Items({
             </div>
             <div className="arr-item-line">
               <span>{r.arrearsDate}</span>
-              <span style={{ color: r.paidAll ? '#999' : '#FD7621' }}>{r.statusDes}</span>
+              <span className={r.paidAll ? 'arr-state' : 'arr-state arr-state-due'}>{r.statusDes}</span>
             </div>
           </div>
         </div>

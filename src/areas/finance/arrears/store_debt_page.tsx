@@ -169,9 +169,9 @@ function Overview({ entity, ctx }: { entity: ArrearsReceiptsEntity; ctx: PageCon
           </span>
           <button
             type="button"
-            className="arr-pay"
+            className={payable ? 'arr-pay' : 'arr-pay arr-pay-disabled'}
             aria-disabled={!payable}
-            style={{ background: payable ? '#FD7621' : '#C4C6CA', cursor: payable ? 'pointer' : 'default' }}
+            style={{ cursor: payable ? 'pointer' : 'default' }}
             onClick={payable ? () => PersonalMediator.goToPayNoOrderPage(ctx) : undefined}
           >
             去支付
@@ -190,7 +190,7 @@ function Overview({ entity, ctx }: { entity: ArrearsReceiptsEntity; ctx: PageCon
             </span>
             <b data-part="remaining-credit">{NumExt.shortString(entity.remainingCredit)}</b>
           </div>
-          <div className="sdp-overview-div-2">
+          <div className="sdp-overview-credit">
             总额度
             <b>{NumExt.shortString(entity.credit)}</b>
           </div>
@@ -222,7 +222,7 @@ function ArrearsTile({ row, onTap }: { row: ArrearsYearOverviewEntity; onTap: ()
     >
       <span className="arr-month">{row.month}</span>
       <span>{row.arrearsDes}</span>
-      <span className="arr-status" style={{ color: due ? '#FD7621' : '#999999' }}>
+      <span className={due ? 'arr-status arr-state arr-state-due' : 'arr-status arr-state'}>
         {row.statusDes}
       </span>
       {AppStyleWidget.arrowIcon()}

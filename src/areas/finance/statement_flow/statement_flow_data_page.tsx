@@ -143,7 +143,7 @@ export const StatementFlowDataPage = observer(function StatementFlowDataPage({
           <ErrorView onRetry={load} />
         ) : (
           <div className="sfm-spinner">
-            <CssSpinner size={28} color="#FD7621" />
+            <CssSpinner size={28} color="var(--app-color-primary)" />
           </div>
         )}
       </div>

@@ -226,7 +226,7 @@ export const StatementFlowListPage = observer(function StatementFlowListPage(
           <ErrorView onRetry={() => state.restart()} />
         ) : !ready ? (
           <div className="sfm-spinner">
-            <CssSpinner size={28} color="#FD7621" />
+            <CssSpinner size={28} color="var(--app-color-primary)" />
           </div>
         ) : (
           <>
@@ -247,7 +247,7 @@ export const StatementFlowListPage = observer(function StatementFlowListPage(
                   onClick={() => void state.showFlowTypesMenu()}
                 >
                   筛选
-                  <DropDownIcon color={filtered ? '#FD7621' : '#222'} />
+                  <DropDownIcon color={filtered ? 'var(--app-color-primary)' : 'var(--app-color-title)'} />
                 </button>
               </div>
             )}

@@ -114,10 +114,10 @@ describe('new-product request', () => {
   });
 
   it('colours the steps: orange once reached, the failed third step grey', () => {
-    expect(requestProgress('created', null).secondColor).toBe('#999999');
-    expect(requestProgress('confirmed', null).secondColor).toBe('#FD7621');
-    expect(requestProgress('processed', 'up').thirdColor).toBe('#FD7621');
-    expect(requestProgress('processed', 'not').thirdColor).toBe('#999999');
+    expect(requestProgress('created', null).secondColor).toBe('var(--app-color-weak)');
+    expect(requestProgress('confirmed', null).secondColor).toBe('var(--app-color-primary)');
+    expect(requestProgress('processed', 'up').thirdColor).toBe('var(--app-color-primary)');
+    expect(requestProgress('processed', 'not').thirdColor).toBe('var(--app-color-weak)');
   });
 
   it('shows the photos of the first three positions that have a path', () => {

@@ -45,8 +45,8 @@ export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-export const ORANGE = '#FD7621';
-export const GREY = '#999999';
+export const ORANGE = 'var(--app-color-primary)';
+export const GREY = 'var(--app-color-weak)';
 
 export interface RequestProgress {
   secondIcon: string;

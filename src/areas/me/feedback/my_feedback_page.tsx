@@ -194,9 +194,7 @@ function NeedRow({ r }: { r: NewFeedbackData }) {
       onClick={() => void navigateTo(buildRoute('/me/newFeedbackProPage', { id: r.id ?? '' }), fade)}
     >
       <span className="fb-row-title">{r.name ?? ''}</span>
-      <span className="fb-row-right" style={{ color: text === '已上架' ? '#FD7621' : '#666666' }}>
-        {text}
-      </span>
+      <span className={text === '已上架' ? 'fb-row-right fb-row-right-listed' : 'fb-row-right'}>{text}</span>
       <Arrow />
     </button>
   );

@@ -284,7 +284,12 @@ const ModifyServiceBagDialog = observer(function ModifyServiceBagDialog({
         <span>编辑定制习惯</span>
         <button type="button" className="sv-sheet-close" aria-label="关闭" onClick={close}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+            <path
+              d="M6 6l12 12M18 6L6 18"
+              stroke="var(--app-color-weak)"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
       </div>
@@ -305,7 +310,7 @@ const ModifyServiceBagDialog = observer(function ModifyServiceBagDialog({
                 <span className={b.check ? 'sv-radio sv-radio-on' : 'sv-radio'} aria-hidden="true">
                   {b.check ? (
                     <svg width="12" height="12" viewBox="0 0 12 12">
-                      <path d="M2 6l3 3 5-6" fill="none" stroke="#fff" strokeWidth="2" />
+                      <path d="M2 6l3 3 5-6" fill="none" stroke="var(--app-color-white)" strokeWidth="2" />
                     </svg>
                   ) : null}
                 </span>

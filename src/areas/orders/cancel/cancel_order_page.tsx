@@ -42,21 +42,24 @@ export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?
   return (
     <MyBaseWidget title="取消订单" background={0xfff6f6f6}>
       <div className="cop-cancel-order-page-div">
-        <div className="cop-cancel-order-page-div-2">
-          <div className="cop-cancel-order-page-div-3">
-            <div className="cop-cancel-order-page-div-4">请选择取消订单原因</div>
-            <div className="cop-cancel-order-page-div-5">
+        <div className="cop-cancel-order-page-cancel">
+          <div className="cop-cancel-order-page-cancel-box">
+            <div className="cop-cancel-order-page-box">请选择取消订单原因</div>
+            <div className="cop-cancel-order-page-chip-box">
               {CANCEL_REASONS.map((w) => {
                 const on = chipSelected(chipText, w);
                 return (
                   <button
-                    className="cop-cancel-order-page-chip"
+                    className={
+                      on
+                        ? 'cop-cancel-order-page-chip cop-cancel-order-page-chip-on'
+                        : 'cop-cancel-order-page-chip'
+                    }
                     key={w}
                     type="button"
                     data-part="reason-chip"
                     data-selected={on}
                     onClick={() => tapChip(w)}
-                    style={{ background: on ? '#FD7621' : '#F6F6F6', color: on ? '#fff' : '#666' }}
                   >
                     {w}
                   </button>
@@ -78,7 +81,7 @@ export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?
             </div>
           ) : null}
         </div>
-        <div className="cop-cancel-order-page-div-6">
+        <div className="cop-cancel-order-page-submit">
           <ConfirmButton text="确定" onTap={orderId === null ? undefined : submit} />
         </div>
       </div>

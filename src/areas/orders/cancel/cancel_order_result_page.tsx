@@ -39,7 +39,7 @@ export function RefundOrderAmountWidget({ entity }: { entity: RefundAmounts }) {
       {refundChannels(entity).map((r) => (
         <div className="corp-refund-order-amount-widget-div" key={r.title}>
           <span className="corp-refund-order-amount-widget-span">{r.title}</span>
-          <span className="corp-refund-order-amount-widget-span-2">{r.value}</span>
+          <span className="corp-refund-order-amount-widget-label">{r.value}</span>
         </div>
       ))}
     </div>
@@ -54,28 +54,28 @@ export function CancelOrderResultPage({ entity }: { entity: object }) {
   return (
     <MyBaseWidget title="取消订单" isShowBack={false} background={0xfff6f6f6}>
       <div className="corp-cancel-order-result-page-div">
-        <div className="corp-cancel-order-result-page-div-2">
+        <div className="corp-cancel-order-result-page-cancel">
           <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">
-            <circle cx="24" cy="24" r="22" fill="#FD7621" />
+            <circle cx="24" cy="24" r="22" fill="var(--app-color-primary)" />
             <path
               d="M14 24.5l7 7 13-14"
-              stroke="#fff"
+              stroke="var(--app-color-white)"
               strokeWidth="3.5"
               fill="none"
               strokeLinecap="round"
               strokeLinejoin="round"
             />
           </svg>
-          <div className="corp-cancel-order-result-page-div-3">订单已取消</div>
-          <div className="corp-cancel-order-result-page-div-4">
+          <div className="corp-cancel-order-result-page-cancel-box">订单已取消</div>
+          <div className="corp-cancel-order-result-page-refund">
             {refund ? '订单金额已退回，将于0-3个工作日到账 请您耐心等待。' : '订单已取消，期待您再次下单~'}
           </div>
           <button className="corp-cancel-order-result-page-button" type="button" onClick={toMainPage}>
             我知道了
           </button>
           {refund ? (
-            <div className="corp-cancel-order-result-page-div-5">
-              <div className="corp-cancel-order-result-page-div-6">退款详情</div>
+            <div className="corp-cancel-order-result-page-refund-box">
+              <div className="corp-cancel-order-result-page-box">退款详情</div>
               <RefundOrderAmountWidget entity={e} />
             </div>
           ) : null}

@@ -50,14 +50,14 @@ function TwoText({ label, value, trailing }: { label: string; value: string; tra
   return (
     <div className="occdp-two-text-div">
       <span className="occdp-two-text-span">{label}</span>
-      <span className="occdp-two-text-span-2" />
-      <span className="occdp-two-text-span-3">{value}</span>
+      <span className="occdp-two-text-label" />
+      <span className="occdp-two-text-value">{value}</span>
       {trailing}
     </div>
   );
 }
 
-const block = { background: '#fff', borderRadius: 8, padding: 12, marginTop: 10 } as const;
+const block = { background: 'var(--app-color-white)', borderRadius: 8, padding: 12, marginTop: 10 } as const;
 
 function Detail({ d }: { d: OrderDirectCarDetailData }) {
   const pay = d.orderPayInfoVo;
@@ -81,7 +81,7 @@ function Detail({ d }: { d: OrderDirectCarDetailData }) {
       </div>
       {pay ? (
         <div style={block}>
-          <div className="occdp-detail-div-2">支付信息</div>
+          <div className="occdp-detail-pay">支付信息</div>
           <TwoText label="支付方式" value={pay.payMode ?? ''} />
           <TwoText
             label="下单预付"
@@ -98,7 +98,7 @@ function Detail({ d }: { d: OrderDirectCarDetailData }) {
         </div>
       ) : null}
       <div style={block}>
-        <div className="occdp-detail-div-2">订单信息</div>
+        <div className="occdp-detail-pay">订单信息</div>
         <TwoText
           label="订单号"
           value={String(d.id)}
@@ -108,7 +108,7 @@ function Detail({ d }: { d: OrderDirectCarDetailData }) {
         <TwoText label="下单门店" value={d.storeInfo?.name ?? ''} />
         <TwoText label="下单账号" value={d.storeInfo?.phone ?? ''} />
       </div>
-      <div className="occdp-detail-div-3" />
+      <div className="occdp-detail-valid-range" />
       <DiscountPackageRuleView validityText={d.validRange} showTitle />
     </div>
   );
@@ -127,7 +127,7 @@ export const OrderCouponCardDetailPage = observer(function OrderCouponCardDetail
         <Detail d={d} />
       ) : (
         <div className="occdp-order-coupon-card-detail-page-div">
-          <CssSpinner size={32} color="#999" />
+          <CssSpinner size={32} color="var(--app-color-weak)" />
         </div>
       )}
     </MyBaseWidget>

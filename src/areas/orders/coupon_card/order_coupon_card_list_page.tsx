@@ -87,11 +87,17 @@ const CardOrderRow = ({ row }: { row: OrderDirectCarListDataMeta }) => {
     >
       <div className="occlp-card-order-row-div">
         <span className="occlp-card-order-row-span">{row.createdAt} 下单</span>
-        <span style={{ color: type === DirectCardStatusType.effective ? '#FD7621' : 'rgba(0,0,0,0.6)' }}>
+        <span
+          className={
+            type === DirectCardStatusType.effective
+              ? 'occlp-card-order-row-status occlp-card-order-row-status-effective'
+              : 'occlp-card-order-row-status'
+          }
+        >
           {type.text}
         </span>
       </div>
-      <div className="occlp-card-order-row-div-2" />
+      <div className="occlp-card-order-row-card-name" />
       <CardStrip name={row.cardName} money={row.money} validDay={row.validDay} />
     </div>
   );
@@ -107,7 +113,7 @@ export const OrderCouponCardListPage = observer(function OrderCouponCardListPage
   if (!entity?.data) {
     body = (
       <div className="occlp-order-coupon-card-list-page-div">
-        <CssSpinner size={32} color="#999" />
+        <CssSpinner size={32} color="var(--app-color-weak)" />
       </div>
     );
   } else if (entity.data.meta.length === 0) {

@@ -25,7 +25,7 @@ function EmptyOrderView() {
   return (
     <div className="osp-empty-order-view-div">
       <img className="osp-empty-order-view-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
-      <div className="osp-empty-order-view-div-2">没有相关订单</div>
+      <div className="osp-empty-order-view-order">没有相关订单</div>
     </div>
   );
 }
@@ -40,8 +40,8 @@ const SearchInput = observer(function SearchInput({ state }: { state: OrderSearc
   return (
     <div className="osp-search-input-div">
       <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-        <circle cx="6" cy="6" r="4.8" stroke="#999" strokeWidth="1.5" fill="none" />
-        <path d="M9.6 9.6L13 13" stroke="#999" strokeWidth="1.5" strokeLinecap="round" />
+        <circle cx="6" cy="6" r="4.8" stroke="var(--app-color-weak)" strokeWidth="1.5" fill="none" />
+        <path d="M9.6 9.6L13 13" stroke="var(--app-color-weak)" strokeWidth="1.5" strokeLinecap="round" />
       </svg>
       <form
         className="osp-search-input-form"
@@ -72,7 +72,7 @@ const SearchInput = observer(function SearchInput({ state }: { state: OrderSearc
         </button>
       ) : null}
       <span className="osp-search-input-span" />
-      <button className="osp-search-input-button-2" type="button" onClick={search}>
+      <button className="osp-search-input-search" type="button" onClick={search}>
         搜索
       </button>
     </div>
@@ -104,8 +104,8 @@ const Results = observer(function Results({ state }: { state: OrderSearchState }
     if (entity && entity.code !== 0)
       return <div className="osp-results-div">{entity.message || '数据加载失败'}</div>;
     return (
-      <div className="osp-results-div-2">
-        <CssSpinner size={32} color="#999" />
+      <div className="osp-results-box">
+        <CssSpinner size={32} color="var(--app-color-weak)" />
       </div>
     );
   }

@@ -29,7 +29,7 @@ import { barOf, cashierRoute, remainMinutes } from './order_wait_pay_rules';
 
 import './order_detail_able_purchase_page.css';
 
-const white = { background: '#fff' } as const;
+const white = { background: 'var(--app-color-white)' } as const;
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -57,7 +57,7 @@ function OrderBlock({
         ...white,
         padding: '10px 12px',
         borderRadius: last ? '0 0 8px 8px' : 0,
-        borderTop: '1px solid #F5F5F5',
+        borderTop: '1px solid var(--app-color-box)',
       }}
     >
       <div className="odapp-order-block-div">
@@ -72,9 +72,9 @@ function OrderBlock({
         />
       </div>
       {order.isGift !== true && order.note ? (
-        <div className="odapp-order-block-div-2">
-          <span className="odapp-order-block-span-2">备注</span>
-          <span className="odapp-order-block-span-3">{order.note}</span>
+        <div className="odapp-order-block-remark">
+          <span className="odapp-order-block-remark-label">备注</span>
+          <span className="odapp-order-block-note">{order.note}</span>
         </div>
       ) : null}
     </div>
@@ -99,8 +99,8 @@ function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntit
         reminder={false}
       />
       <div style={{ ...white, borderRadius: '8px 8px 0 0', padding: '12px 12px 4px', marginTop: 10 }}>
-        <div className="odapp-body-div-2">{e.storeName}</div>
-        <div className="odapp-body-div-3">{e.receiveAddress}</div>
+        <div className="odapp-body-store-name">{e.storeName}</div>
+        <div className="odapp-body-receive-address">{e.receiveAddress}</div>
       </div>
       <div
         style={{
@@ -108,13 +108,13 @@ function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntit
           borderRadius: '0 0 8px 8px',
           padding: '4px 12px 12px',
           fontSize: 13,
-          color: '#333',
+          color: 'var(--app-color-text)',
         }}
       >
         {e.receiverLine}
       </div>
       {(e.items ?? []).map((d, i) => (
-        <div className="odapp-body-div-4" key={i}>
+        <div className="odapp-body-time" key={i}>
           <div
             style={{
               ...white,
@@ -126,7 +126,7 @@ function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntit
             }}
           >
             <span className="odapp-body-span">配送时间</span>
-            <span className="odapp-body-span-2">{CommonUtil.getDeliveryTime(d.deliveryTime)}</span>
+            <span className="odapp-body-delivery-time">{CommonUtil.getDeliveryTime(d.deliveryTime)}</span>
           </div>
           {d.orders.map((o, j) => (
             <OrderBlock key={j} ctx={ctx} order={o} last={j === d.orders.length - 1} />
@@ -139,38 +139,38 @@ function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntit
         <Row label="商品总价" value={'¥' + NumExt.shortString(e.productMoney)} />
         {e.deposit > 0 ? <Row label="押金品" value={'¥' + NumExt.shortString(e.deposit)} /> : null}
         {e.discount > 0 ? <Row label="优惠合计" value={'-¥' + NumExt.shortString(e.discount)} /> : null}
-        <div className="odapp-body-div-5" />
+        <div className="odapp-body-delivery-fee" />
         {e.deliveryFee ? AppStyleWidget.deliveryRow(ctx, e.deliveryFee) : null}
         {card ? (
           <>
             <Row label="随单购买" value={'¥' + plainDecimal(card.money)} />
-            <div className="odapp-body-div-6">
+            <div className="odapp-body-price">
               <img
                 src={assetUrl('assets/home/tr_list_premium_membership.png')}
                 alt=""
                 width={27}
                 height={18}
               />
-              <span className="odapp-body-span-3">{card.name}</span>
-              <span className="odapp-body-span-4">
+              <span className="odapp-body-price-label">{card.name}</span>
+              <span className="odapp-body-money">
                 ¥{plainDecimal(card.money)}/{card.validDay}日
               </span>
             </div>
           </>
         ) : null}
-        <div className="odapp-body-div-7" />
-        <div className="odapp-body-div-8">
+        <div className="odapp-body-ctx" />
+        <div className="odapp-body-ctx-box">
           {BottomTipsDialog.rebateMoreAndMakeUpLessWigdet(ctx)}
           <span>
-            <span className="odapp-body-span-5">合计：</span>
-            <span className="odapp-body-span-6">¥</span>
+            <span className="odapp-body-total">合计：</span>
+            <span className="odapp-body-total-label">¥</span>
             <span className="odapp-body-pay-total" data-part="wait-pay-total">
               {NumExt.shortString(e.money)}
             </span>
           </span>
         </div>
       </div>
-      <div className="odapp-body-div-9" />
+      <div className="odapp-body-box" />
     </div>
   );
 }
@@ -189,8 +189,8 @@ function Bar({
   const bar = barOf(e.status);
   if (bar === null) return null;
   const frame = {
-    background: '#fff',
-    borderTop: '1px solid #F2F2F2',
+    background: 'var(--app-color-white)',
+    borderTop: '1px solid var(--app-color-grey-30)',
     height: 50,
     display: 'flex',
     alignItems: 'center',
@@ -219,7 +219,7 @@ function Bar({
   };
   return (
     <div data-part="wait-pay-bar" style={{ ...frame, justifyContent: 'flex-end' }}>
-      <button className="odapp-bar-button-2" type="button" onClick={again}>
+      <button className="odapp-bar-button-button" type="button" onClick={again}>
         再来一单
       </button>
     </div>

@@ -1,6 +1,5 @@
 // One order line of the order detail: image, tags and name, amounts, unit tags, custom services,
 // unit price, ordered and received quantities, "退货" / "相关售后" and the deposit block.
-import type { CSSProperties } from 'react';
 
 import { NumExt } from '../../../extension/num_ext';
 import { UrlUtil } from '../../../net/url_util';
@@ -12,7 +11,6 @@ import { MyContstants } from '../../../utils/my_contstants';
 import { showMyDialogNew } from '../../../widgets/my_dialog';
 import { showToast } from '../../../ports/toast_service';
 import type { OrderDetailChildInfo } from '../../../entity/trade/order_detail_entity';
-import type { ActivityType } from '../../../entity/trade/order_info_mixin';
 import { RemoteImg } from '../../../utils/remote_img';
 
 const fade = { transition: 'fadeIn' } as const;
@@ -98,16 +96,6 @@ export function SmallButton({ text, onTap }: { text: string; onTap?: () => void 
   );
 }
 
-const TAG_LOOKS: Readonly<Record<string, string>> = {
-  combo: '#42bd49',
-  directCar: 'linear-gradient(90deg, #ddb98c, #bf864c)',
-  proxy: 'linear-gradient(90deg, #40b6ff, #1b9ffd)',
-};
-
-function activityTagStyle(t: ActivityType): CSSProperties {
-  return { background: TAG_LOOKS[t.name] ?? '#ff4f45' };
-}
-
 export function OrderDetailProductRow({
   item,
   deliveryTime,
@@ -159,7 +147,7 @@ export function OrderDetailProductRow({
                 <Tag text="预售" className="presale" />
               ) : trade && trade.hasTag ? (
                 trade.activityTypes.map((t) => (
-                  <span key={t.name} className="row-tag" style={activityTagStyle(t)}>
+                  <span key={t.name} className={`row-tag row-tag-${t.name}`}>
                     {t.tag}
                   </span>
                 ))

@@ -82,7 +82,7 @@ function stripOf(order: OrderListDataMeta326) {
       products={(order.images ?? []).map((image) => ({ image, hasProxy: false }))}
       giftFlags={order.giftInfoList ?? []}
       priceText={order.moneyText}
-      textColor="#999999"
+      textColor="var(--app-color-weak)"
       crossAxisAlignment="center"
     />
   );

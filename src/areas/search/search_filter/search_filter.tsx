@@ -104,7 +104,7 @@ export function FilterGroup(props: {
                 <span className="filter-chip-more">
                   展开更多
                   <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-                    <path d="M4 6 L8 10 L12 6" fill="none" stroke="#333" strokeWidth="1.4" />
+                    <path d="M4 6 L8 10 L12 6" fill="none" stroke="var(--app-color-text)" strokeWidth="1.4" />
                   </svg>
                 </span>
               }
@@ -323,7 +323,13 @@ export const SearchShortcutFilter = observer(function SearchShortcutFilter(props
           props.openFilter();
         }}
       >
-        <span style={{ color: count >= 1 ? '#FD7621' : '#333333' }}>筛选</span>
+        <span
+          className={
+            count >= 1 ? 'shortcut-filter-label shortcut-filter-label-chosen' : 'shortcut-filter-label'
+          }
+        >
+          筛选
+        </span>
         {count === 0 ? (
           <img src={assetUrl('assets/images/search_filter.png')} width={16} height={16} alt="" />
         ) : (

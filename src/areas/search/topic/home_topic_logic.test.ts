@@ -62,11 +62,11 @@ describe('topic layout', () => {
 
   it.each([
     [false, '#FCE9D9', '#FCE9D9'],
-    [false, 'red', '#999999'],
-    [false, '#FCE9D9;background:url(x)', '#999999'],
-    [false, '#FFF', '#999999'],
-    [false, null, '#999999'],
-    [true, '#FCE9D9', '#F6F6F6'],
+    [false, 'red', 'var(--app-color-weak)'],
+    [false, '#FCE9D9;background:url(x)', 'var(--app-color-weak)'],
+    [false, '#FFF', 'var(--app-color-weak)'],
+    [false, null, 'var(--app-color-weak)'],
+    [true, '#FCE9D9', 'var(--app-color-background)'],
   ])('page colour (vertical %s, %s) is %s', (vertical, text, colour) => {
     expect(topicPageColor(vertical, text)).toBe(colour);
   });

@@ -3,8 +3,8 @@
 import { TopicConditionItemData } from '../../../entity/marketing/topic_tab_group_entity';
 
 /** Shown on a topic whose colour text is not exactly "#" and six hex digits. */
-export const TOPIC_FALLBACK_COLOR = '#999999';
-export const TOPIC_VERTICAL_COLOR = '#F6F6F6';
+export const TOPIC_FALLBACK_COLOR = 'var(--app-color-weak)';
+export const TOPIC_VERTICAL_COLOR = 'var(--app-color-background)';
 const STRICT_HEX = /^#[0-9a-fA-F]{6}$/;
 
 /** A tab's conditions as chosen: "全部" (no id) goes first only when there is more than one. */

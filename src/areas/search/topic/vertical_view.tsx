@@ -22,7 +22,7 @@ export function VerticalView({ titles, pageColor, onSelected }: VerticalViewProp
               role="tab"
               aria-selected={on}
               className={on ? 'topic-side-row topic-side-row-on' : 'topic-side-row'}
-              style={{ background: on ? pageColor : '#fff', borderRadius: radius }}
+              style={{ borderRadius: radius }}
               onClick={() => {
                 setSelected(i);
                 onSelected(i);

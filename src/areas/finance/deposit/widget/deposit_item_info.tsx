@@ -23,7 +23,7 @@ function showPicture(src: string): void {
         <ZoomableImage className="dii-show-picture-zoomable-image" src={src} alt="押金品图片" />
       </div>
     ),
-    { barrierDismissible: true, barrierColor: '#000', name: 'DepositPicture' },
+    { barrierDismissible: true, barrierColor: 'var(--app-color-black)', name: 'DepositPicture' },
   );
 }
 
