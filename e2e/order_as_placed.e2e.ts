@@ -37,7 +37,9 @@ async function returnWithPhoto(page: Page, orderId: number, item: number, png: B
   const sheet = page.getByRole('region', { name: '请选择退货原因' });
   await sheet.getByRole('radio', { name: /商品质量问题/ }).click();
   await sheet.getByRole('button', { name: '确认' }).click();
-  await form.getByText('全部申退').click();
+  // the whole returnable quantity
+  const returnable = (await form.getByText(/^可退数量：/).innerText()).match(/[\d.]+/)![0];
+  await form.getByLabel('退货数量').fill(returnable);
   await form.getByLabel('详细说明').fill('包装破损');
   const pics = form.locator('.pic-choose-widget');
   await choosePhoto(page, pics, 'same-photo.png', png);
