@@ -4,6 +4,7 @@
 // The arrears items are paid down, oldest first, by what the cashier desk has really received.
 import { fixture } from './fixtures.mjs';
 import { slice, state } from './state.mjs';
+import { notAhead } from './store_finance.mjs';
 
 const DAY_MS = 86_400_000;
 const CHINA_MS = 8 * 3_600_000;
@@ -41,7 +42,7 @@ const todayNo = () => {
   return dayNo(f.y, f.m, f.d);
 };
 
-function storeName(storeId) {
+export function storeName(storeId) {
   return fixture('login/users.json').users.find((u) => u.store?.id === storeId)?.store?.name ?? '门店';
 }
 
@@ -245,7 +246,7 @@ function goodsLines(storeId) {
         original_unit_price: name === '三黄鸡' ? 12.5 : yuan(originalCents),
         real_ud_quantity: udQuantity,
         real_quantity: quantity,
-        audit_time: `${dayText(day)} ${pad(7 + (i % 3))}:${pad((i * 11) % 60)}:00`,
+        audit_time: notAhead(`${dayText(day)} ${pad(7 + (i % 3))}:${pad((i * 11) % 60)}:00`, i),
         product_name: name,
         spec,
         ud,

@@ -2,7 +2,7 @@
 // The sample store's refunds, returns and balance log agree with themselves: a refund's channels
 // add up to its amount, a return's quantity reads the same everywhere, and no dated row of the
 // balance log lies after now.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { signedInApi } from '../lib/signed_in_test_api.mjs';
 
@@ -70,5 +70,36 @@ describe('balance log dates', () => {
     expect(rows[0].desc).toBe('订单支付');
     for (const r of rows) expect(r.createdAt <= now, `${r.id} ${r.createdAt}`).toBe(true);
     for (let i = 0; i + 1 < rows.length; i++) expect(rows[i].createdAt >= rows[i + 1].createdAt).toBe(true);
+  });
+});
+
+describe('payment records and the goods list early in the morning', () => {
+  // 07:45 in China: the sample rows of the day would be booked later today
+  const early = Date.parse('2026-12-28T07:45:00+08:00');
+  const text = (ms) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+  it('no row lies after now, and the payment records run newest first', async () => {
+    const { billMonth } = await import('../lib/store_finance.mjs');
+    const { goodsHistory } = await import('../lib/store_finance_more.mjs');
+    vi.useFakeTimers({ toFake: ['Date'], now: early });
+    try {
+      const now = text(Date.now());
+      const bills = billMonth('2026-12-01', 0, 45).data.meta;
+      expect(bills[0].payTime.slice(0, 10)).toBe('2026-12-28');
+      for (const [i, r] of bills.entries()) {
+        expect(r.payTime <= now, `${r.transactionReceiptId} ${r.payTime}`).toBe(true);
+        if (i > 0) expect(bills[i - 1].payTime >= r.payTime, r.payTime).toBe(true);
+      }
+      const goods = goodsHistory(20342, {
+        start: '2026-12-21',
+        end: '2026-12-28',
+        limit: 50,
+        offset: 0,
+      }).meta;
+      expect(goods.some((g) => g.audit_time.startsWith('2026-12-28'))).toBe(true);
+      for (const g of goods) expect(g.audit_time <= now, g.audit_time).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
