@@ -122,13 +122,17 @@ export function firstPathEarlyFiles() {
             [c.fileName, ...(c.viteMetadata?.importedCss ?? [])].map((f) => `${c.name}=${base}${f}`),
           );
         if (files.length === 0) return html;
-        const frame = files
-          .filter((w) => w.startsWith('main-frame='))
-          .map((w) => w.slice('main-frame='.length));
+        const ofGroup = (g) => files.filter((w) => w.startsWith(`${g}=`)).map((w) => w.slice(g.length + 1));
         return [
           { tag: 'meta', attrs: { name: EARLY_FILES_META, content: files.join(' ') }, injectTo: 'head' },
-          // the frame's files leave with the entry, on a later run in a browser
-          { tag: 'script', children: parseTimeFetch(frame), injectTo: 'head-prepend' },
+          // the frame's files and then the network layer's leave with the entry, on a later run in
+          // a browser: asked once the entry had run, the network layer's code came in after the
+          // secret's answer and the first reads waited for it
+          {
+            tag: 'script',
+            children: parseTimeFetch([...ofGroup('main-frame'), ...ofGroup('network')]),
+            injectTo: 'head-prepend',
+          },
         ];
       },
     },
