@@ -86,14 +86,19 @@ export const EARLY_FILES_META = 'kivo-early-files';
 export const AGREED_KEY = 'CapacitorStorage.sp_protocolShowFirst';
 export const AGREED_VALUE = 'b:true';
 
+/** The stored user's record (`SpKeys.userInfoData`): its first screen reads the session's classes. */
+export const USER_KEY = 'CapacitorStorage.k_userInfoDataKey';
+
 /**
  * A page script run while the page is parsed: on a later run (agreement stored in the browser's
- * storage) it asks for the frame's files, each link marked once it has loaded or failed.
+ * storage) it asks for the frame's files, and with a stored user then `userFiles`, each link
+ * marked once it has loaded or failed.
  */
-export function parseTimeFetch(files) {
+export function parseTimeFetch(files, userFiles = []) {
   return (
     `try{if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})===${JSON.stringify(AGREED_VALUE)})` +
-    `for(const h of ${JSON.stringify(files)}){const l=document.createElement('link');` +
+    `for(const h of ${JSON.stringify(files)}.concat(localStorage.getItem(${JSON.stringify(USER_KEY)})===null?[]:${JSON.stringify(userFiles)}))` +
+    `{const l=document.createElement('link');` +
     `l.rel=h.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=h;` +
     `l.onload=l.onerror=()=>{l.dataset.loaded='1'};document.head.appendChild(l)}}catch(e){}`
   );
@@ -122,13 +127,18 @@ export function firstPathEarlyFiles() {
             [c.fileName, ...(c.viteMetadata?.importedCss ?? [])].map((f) => `${c.name}=${base}${f}`),
           );
         if (files.length === 0) return html;
-        const frame = files
-          .filter((w) => w.startsWith('main-frame='))
-          .map((w) => w.slice('main-frame='.length));
+        const ofGroup = (g) => files.filter((w) => w.startsWith(`${g}=`)).map((w) => w.slice(g.length + 1));
         return [
           { tag: 'meta', attrs: { name: EARLY_FILES_META, content: files.join(' ') }, injectTo: 'head' },
-          // the frame's files leave with the entry, on a later run in a browser
-          { tag: 'script', children: parseTimeFetch(frame), injectTo: 'head-prepend' },
+          // the frame's files and then the network layer's (and a stored user's session classes,
+          // which the frame waits for) leave with the entry, on a later run in a browser: asked
+          // once the entry had run, the network layer's code came in after the secret's answer and
+          // the first reads waited for it
+          {
+            tag: 'script',
+            children: parseTimeFetch([...ofGroup('main-frame'), ...ofGroup('network')], ofGroup('session')),
+            injectTo: 'head-prepend',
+          },
         ];
       },
     },

@@ -92,10 +92,10 @@ describe('the early files in the page', () => {
       },
       injectTo: 'head',
     });
-    // the frame's files also leave while the page is parsed
+    // the frame's files, then the network layer's, also leave while the page is parsed
     expect(tags[1]).toEqual({
       tag: 'script',
-      children: parseTimeFetch(['/assets/a.js', '/assets/main-frame.css']),
+      children: parseTimeFetch(['/assets/a.js', '/assets/main-frame.css', '/assets/b.js'], ['/assets/s.js']),
       injectTo: 'head-prepend',
     });
   });

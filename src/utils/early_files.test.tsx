@@ -7,6 +7,7 @@ import {
   AGREED_VALUE,
   EARLY_FILES_META as PLUGIN_META,
   parseTimeFetch,
+  USER_KEY,
 } from '../../scripts/first_path_chunks.mjs';
 import { EARLY_FILES_META, earlyFilesIn, fetchEarlyFiles, resetEarlyFilesForTests } from './early_files';
 import { SpKeys } from './my_contstants';
@@ -85,18 +86,21 @@ describe('the early files', () => {
 
   it('the page script reads the agreement as the store keeps it in a browser', async () => {
     expect(AGREED_KEY).toBe(`CapacitorStorage.${SpKeys.protocolShowFirst}`);
+    expect(USER_KEY).toBe(`CapacitorStorage.${SpKeys.userInfoData}`);
     localStorage.setItem(AGREED_KEY, AGREED_VALUE);
     await SpUtil.resetForTests(memoryBackend({ [SpKeys.protocolShowFirst]: AGREED_VALUE }));
     expect(SpUtil.getBool(SpKeys.protocolShowFirst)).toBe(true);
   });
 
   it.each([
-    ['a later run', AGREED_VALUE, ['/assets/a.js', '/assets/a.css']],
-    ['a first run', null, []],
-  ])('the page script on %s', (_n, stored, fetched) => {
+    ['a later run', AGREED_VALUE, false, ['/assets/a.js', '/assets/a.css']],
+    ['a later run with a stored user', AGREED_VALUE, true, ['/assets/a.js', '/assets/a.css', '/assets/s.js']],
+    ['a first run', null, true, []],
+  ])('the page script on %s', (_n, stored, user, fetched) => {
     if (stored) localStorage.setItem(AGREED_KEY, stored);
+    if (user) localStorage.setItem(USER_KEY, 'o:{}');
     const before = document.head.querySelectorAll('link').length;
-    new Function(parseTimeFetch(['/assets/a.js', '/assets/a.css']))();
+    new Function(parseTimeFetch(['/assets/a.js', '/assets/a.css'], ['/assets/s.js']))();
     const added = [...document.head.querySelectorAll('link')].slice(before);
     expect(added.map((l) => [l.rel, l.getAttribute('href')])).toEqual(
       fetched.map((h) => [h.endsWith('.css') ? 'stylesheet' : 'modulepreload', h]),
