@@ -95,7 +95,12 @@ test('the order placed from the cart: its details are those of the confirmation 
     await expect(d.getByText(storeName, { exact: true })).toBeVisible();
     await expect(d.getByText(phone, { exact: true })).toBeVisible();
     await shot(page, SHOTS, `order-placed-detail-${i}`);
+    // the list's tile counts the lines the detail counts, the gift among them
+    const lines = (await d.getByText(/^共\d+个$/).innerText()).match(/\d+/)![0];
+    await navigate(page, '/order/orderPage');
+    await expect(top(page).locator(`.order-tile[data-order-id="${o.id}"]`)).toContainText(`共${lines}种`);
   }
+  expect(prepare.sites.some((s) => s.items.some((i) => i.is_gift))).toBe(true);
 });
 
 test('one photo on two returns in a row: both are sent', async ({ page }) => {

@@ -72,7 +72,8 @@ function log(order, type) {
 function listRow(o) {
   return {
     id: o.id,
-    images: o.lines.map((l) => l.spec.image),
+    // the gifts are lines of the detail too, so the tile's count and the detail's agree
+    images: [...o.lines.map((l) => l.spec.image), ...(o.gifts ?? []).map((g) => g.image)],
     transaction_id: o.transactionId,
     status: o.status,
     delivery_time: o.deliveryTime,
@@ -85,7 +86,7 @@ function listRow(o) {
     money: o.money,
     actual_money: actualMoney(o),
     comboOrderIds: [],
-    giftInfoList: o.lines.map(() => false),
+    giftInfoList: [...o.lines.map(() => false), ...(o.gifts ?? []).map(() => true)],
     refundNode: null,
     ...(o.listExtra ?? {}),
   };

@@ -111,6 +111,11 @@ describe('order detail sums', () => {
       expect(d.ReceiveInfo.delivery_time).toMatch(new RegExp(`^${day} \\d\\d:\\d\\d~\\d\\d:\\d\\d$`));
       expect(row.delivery_time).toBe(d.ReceiveInfo.delivery_time);
       expect(d.note).toMatch(/^备注1[12]$/);
+      // the tile counts what the detail lists, the gift marked as one
+      expect(
+        row.images.map((image, i) => [image, row.giftInfoList[i]]),
+        `order ${d.id}`,
+      ).toEqual(d.Items.map((i) => [i.Product.image, i.is_gift]));
     }
     // the morning site keeps its slot; the gift of the confirmation comes with its order
     expect(all[0][1].ReceiveInfo.delivery_time).toBe(`${day} 08:00~10:00`);
