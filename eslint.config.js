@@ -156,4 +156,22 @@ export default tseslint.config(
       ],
     },
   },
+  // every walk runs under the console check of the shared fixture
+  {
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: 'Walks take test/expect from ./support/app_test (the console check).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -105,12 +105,21 @@ export async function newPhoneContext(browser, storage, { observe = true } = {})
  * compressed); "before content" counts the scripts whose download ended before the home content
  * was painted.
  */
-export async function measureLoad(context, url, { phone = SLOW_PHONE, quietMs = 1500, maxMs = 45_000 } = {}) {
+export async function measureLoad(
+  context,
+  url,
+  { phone = SLOW_PHONE, quietMs = 1500, maxMs = 45_000, profile = false } = {},
+) {
   const page = await context.newPage();
   // room for every resource of a load in the timeline
   await page.addInitScript(() => performance.setResourceTimingBufferSize(1000));
   const cdp = await context.newCDPSession(page);
   await throttle(cdp, phone);
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const inflight = new Set();
   let lastActivity = Date.now();
   let bytes = 0;
@@ -146,6 +155,9 @@ export async function measureLoad(context, url, { phone = SLOW_PHONE, quietMs = 
     await new Promise((r) => setTimeout(r, 100));
     if (inflight.size === 0 && Date.now() - lastActivity >= quietMs) break;
   }
+  // the profile's clock against the page's: the page's time read right after the profile ends
+  const cpu = profile ? (await cdp.send('Profiler.stop')).profile : null;
+  const pageNow = profile ? await page.evaluate(() => performance.now()) : 0;
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (n) => metrics.find((m) => m.name === n)?.value ?? 0;
   const seen = await page.evaluate(() => {
@@ -179,6 +191,8 @@ export async function measureLoad(context, url, { phone = SLOW_PHONE, quietMs = 
   const before = content == null ? [] : seen.scripts.filter((s) => s.end <= content);
   const lcp = seen.lcp.at(-1) ?? null;
   return {
+    longTasks: seen.longTasks,
+    profile: cpu ? scriptTimeBefore(cpu, pageNow, content ?? Infinity) : null,
     content,
     firstPaint: seen.paints['first-paint'] ?? null,
     fcp,
@@ -198,4 +212,25 @@ export async function measureLoad(context, url, { phone = SLOW_PHONE, quietMs = 
     repeated: [...apiAsked].filter(([, n]) => n > 1).map(([what, n]) => `${what} ×${n}`),
     timeline: seen.timeline,
   };
+}
+
+/**
+ * A CPU profile's samples before `until` (page time), as self time by script file (what ran, not
+ * what waited), with the profile's end taken as the page's `pageNow`.
+ */
+function scriptTimeBefore(profile, pageNow, until) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const offset = profile.endTime / 1000 - pageNow;
+  const byFile = new Map();
+  let t = profile.startTime / 1000;
+  for (let i = 0; i < profile.samples.length; i++) {
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    t += (profile.timeDeltas[i] ?? 0) / 1000;
+    if (t - offset > until) break;
+    const f = byId.get(profile.samples[i])?.callFrame;
+    if (!f || f.functionName === '(idle)' || f.functionName === '(program)') continue;
+    const file = f.url ? f.url.replace(/^https?:\/\/[^/]+/, '') : f.functionName;
+    byFile.set(file, (byFile.get(file) ?? 0) + dt);
+  }
+  return [...byFile].sort((a, b) => b[1] - a[1]);
 }

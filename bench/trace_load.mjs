@@ -30,12 +30,21 @@ try {
     ? await signedInStorage(browser, base, '13800000373')
     : AGREED;
   const context = await newPhoneContext(browser, storage);
-  const r = await measureLoad(context, base);
+  const r = await measureLoad(context, base, { profile: true });
   await context.close();
   await browser.close();
   const t = (ms) => `${Math.round(ms)}`.padStart(6) + ' ms';
   for (const e of r.timeline) console.log(`${t(e.sent)} → ${t(e.end)}  ${e.what}`);
   console.log(`home content ${t(r.content)}; repeated: ${r.repeated.join(', ') || 'none'}`);
+  // the main thread's share: long tasks and where the script time went before the content
+  const before = r.longTasks.filter(([s]) => s < r.content);
+  console.log(
+    `long tasks before content: ${before.map(([s, d]) => `${Math.round(s)}+${Math.round(d)}`).join(' ')}` +
+      ` (sum ${Math.round(before.reduce((a, [, d]) => a + d, 0))} ms; TBT ${Math.round(r.tbt)} ms)`,
+  );
+  const top = r.profile.slice(0, 12);
+  console.log(`script self time before content, by file (${t(r.profile.reduce((a, [, ms]) => a + ms, 0))}):`);
+  for (const [file, ms] of top) console.log(`  ${t(ms)}  ${file}`);
 } finally {
   server?.close();
   api.kill();

@@ -27,7 +27,7 @@ async function settle(page: Page, phone: string, to: 'COMPLETED' | 'CLOSED'): Pr
   expect(r.ok()).toBe(true);
 }
 
-/** A picture of its own content: the storage refuses a second file with the same bytes. */
+/** A picture of its own content, so that each return shows a photo of its own. */
 async function uniquePng(page: Page): Promise<Buffer> {
   const stamp = Math.floor(Math.random() * 0x1000000);
   const b64 = await page.evaluate((stamp) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app_test';
 
 test('the built app opens at a phone viewport and shows its first screen', async ({ page }) => {
   await page.goto('/');

@@ -2,9 +2,14 @@
 // title bar, the menu, the running flash sale, the zone blocks, the feed tabs and its paging, a
 // tile; the large-customer list; a guest's quick order and the feed pictures that wait until they
 // are near; and a feed of 1,000 rows.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test, watchConsole } from './support/app_test';
 import { closeHomeDialogs } from './support/open_app';
 import { scrollToHomeFeed } from './support/page_helpers';
+
+// the walks close the start-up dialogs as a user does, so they come as the sample API sends them
+test.use({ startDialogs: 'real' });
 
 const SHOTS = '/tmp/h27-shots';
 const API_PORT = process.env.E2E_API_PORT ?? '4011';
@@ -20,7 +25,6 @@ function recordRequests(page: Page): { path: string; query: Record<string, strin
 }
 
 async function openApp(page: Page): Promise<void> {
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -340,6 +344,7 @@ test('a signed-in start: the pictures of blocks below the first screen come once
     for (const [k, v] of entries) localStorage.setItem(k, v);
   }, storage);
   const start = await context.newPage();
+  const startConsole = watchConsole(start);
   const fetched: string[] = [];
   start.on('request', (r) => {
     const path = new URL(r.url()).pathname;
@@ -363,6 +368,7 @@ test('a signed-in start: the pictures of blocks below the first screen come once
         .evaluateAll((imgs) => imgs.some((i) => /\/activity\/seckill\//.test(i.getAttribute('src') ?? ''))),
     )
     .toBe(true);
+  expect(startConsole, 'the console stays free of errors and warnings').toEqual([]);
   await context.close();
 });
 

@@ -2,9 +2,13 @@
 // texts, load-more to the last page and its footer, a failing page that offers a retry and
 // recovers, the masonry feed, the empty list, a constant DOM over 1,000 rows, one tile drawn
 // again for one quantity change, and rows and scroll position kept over a push and pop.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './support/app_test';
 import { signInByCode } from './support/sign_in';
+
+// the walks put off the update offer as a user does
+test.use({ startDialogs: 'real' });
 
 /** An update offer the home page may show once a run is put off before the gallery opens. */
 async function putOffUpdate(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app_test';
 
 // The network layer in a real browser against the sample API's gateway: what the browser
 // actually sends (no "date", its own charset handling, content type on bodiless requests)

@@ -4,9 +4,13 @@
 // deadline, and sharing a poster (saved as a download; none for a store under review).
 import { readFile, writeFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { allowFailedLoads, expect, test } from './support/app_test';
 import { signInByCode } from './support/sign_in';
+
+// the walk answers the start-up dialogs itself (no pop-ups, the update offer put off)
+test.use({ startDialogs: 'real' });
 
 async function start(page: Page): Promise<void> {
   // the home tab's start-up dialogs are not this road
@@ -35,6 +39,8 @@ function productPage(page: Page) {
 }
 
 async function openProduct(page: Page, id: number): Promise<void> {
+  // 60291's description holds a picture that is missing on purpose (its onerror must not run)
+  if (id === 60291) allowFailedLoads(page, '/assets/sample-images/product/detail/missing-picture.png');
   await page.evaluate(
     (i) => window.__kivoApp!.navigate('/home/productDetailPage?id=' + i, { transition: 'fadeIn' }),
     id,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/app_test';
 
 /** The sample API's own address (its request log is outside the app's origin). */
 const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;

@@ -9,5 +9,10 @@ export function firstPathEarlyFiles(): Plugin;
 
 export const AGREED_KEY: string;
 export const AGREED_VALUE: string;
+export const USER_KEY: string;
 
-export function parseTimeFetch(files: readonly string[]): string;
+export function parseTimeFetch(
+  files: readonly string[],
+  userFiles?: readonly string[],
+  homeFiles?: readonly string[],
+): string;

@@ -110,9 +110,10 @@ export function allowConsole(page: Page, ...patterns: RegExp[]): void {
 
 /**
  * The console's errors and warnings (and uncaught errors) of a walk, one line each: kind, text
- * and where it came from (for a failed load, the address that failed).
+ * and where it came from (for a failed load, the address that failed). The fixture watches its
+ * `page`; a walk that opens a page of its own watches it with this and expects it empty.
  */
-function watchConsole(page: Page, allowed: readonly RegExp[]): string[] {
+export function watchConsole(page: Page, allowed: readonly RegExp[] = []): string[] {
   const seen: string[] = [];
   const note = (line: string) => {
     if (!allowed.some((r) => r.test(line)) && !(staged.get(page) ?? []).some((r) => r.test(line)))

@@ -24,7 +24,7 @@ function chinaDate(days) {
   return new Date(Date.now() + 8 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
 }
 
-const GIFT = {
+export const GIFT = {
   id: 25001,
   name: '安琪高活性干酵母 500g',
   un: 1.0,
@@ -43,7 +43,7 @@ const GIFT = {
 
 const SHOP = { name: '川味调料专营店', logo: '', desc: '正宗四川调味品', id: 301, vendor_id: 9301 };
 
-function productRow(line, proxy) {
+export function productRow(line, proxy) {
   const s = line.spec;
   return {
     id: line.productId,
@@ -67,7 +67,7 @@ function productRow(line, proxy) {
 
 /** The money of an order of these lines: its goods, the reduction of 10 from 300 on, what is payable with the fee. */
 export function orderMoneyOf(lines, deliveryFee) {
-  const goods = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+  const goods = sumOf(lines);
   const reduce = goods >= 300 ? 10 : 0;
   return { goods, reduce, payable: cents(goods - reduce + (deliveryFee?.realFee ?? 0)) };
 }
@@ -77,53 +77,95 @@ export function orderKeys(storeId) {
   return [`k${storeId}-1`, `g${storeId}-1`, `k${storeId}-2`];
 }
 
+const PLATFORM_SHOP = { name: '岚橙商城', logo: '', desc: '', id: 0, vendor_id: 0 };
+
+/** The time slot of each site, as the delivery offers state it. */
+const SLOTS = { 11: '08:00-10:00', 12: '14:00-18:00' };
+
 /**
- * The preparation of the checked lines: the first half of the lines at site 11 (morning,
- * platform shop, with a gift order), the rest at site 12 as presale batch 7 (afternoon, a
- * seller shop). One line only: a single site with its gift order.
+ * The orders the checked lines make: the first half at site 11 (morning, platform shop, with a
+ * gift order), the rest at site 12 as presale batch 7 (afternoon, a seller shop). One line only:
+ * a single site with its gift order. The reduction is shared by the goods (the last order takes
+ * what rounding leaves) and the delivery fee rides on the first order, so the orders add up to
+ * the preparation's payable.
  */
-export function prepareOf(storeId, checkedLines, deliveryFee) {
-  const sw = checkout().switches.get(storeId) ?? {};
+export function orderParts(storeId, checkedLines, deliveryFee) {
   const [k1, g1, k2] = orderKeys(storeId);
   const half = Math.ceil(checkedLines.length / 2);
-  const first = checkedLines.slice(0, half);
-  const second = checkedLines.slice(half);
-  const sum = (ls) => cents(ls.reduce((s, l) => s + l.spec.price * l.quantity, 0));
-  const sites = [];
-  if (first.length > 0) {
-    sites.push({
-      site_id: 11,
+  const groups = [
+    {
+      key: k1,
+      giftKey: g1,
+      siteId: 11,
       siteType: 'am',
-      presale_id: 0,
-      items: [
-        {
-          key: k1,
-          money: sum(first),
-          is_gift: false,
-          note: '',
-          products: first.map((l, i) => productRow(l, i === 0)),
-        },
-        { key: g1, money: 0.0, is_gift: true, related_key: k1, note: '', products: [GIFT] },
-      ],
-    });
-  }
-  if (second.length > 0) {
-    sites.push({
-      site_id: 12,
+      presaleId: 0,
+      shop: null,
+      lines: checkedLines.slice(0, half),
+    },
+    {
+      key: k2,
+      giftKey: null,
+      siteId: 12,
       siteType: 'pm',
-      presale_id: 7,
-      items: [
-        {
-          key: k2,
-          money: sum(second),
-          is_gift: false,
-          note: '',
-          Shop: SHOP,
-          products: second.map((l) => productRow(l, false)),
-        },
-      ],
-    });
-  }
+      presaleId: 7,
+      shop: SHOP,
+      lines: checkedLines.slice(half),
+    },
+  ].filter((g) => g.lines.length > 0);
+  const { goods: total, reduce } = orderMoneyOf(checkedLines, deliveryFee);
+  let reduceLeft = reduce;
+  return groups.map((g, i) => {
+    const goods = sumOf(g.lines);
+    const last = i === groups.length - 1;
+    const discount = last ? cents(reduceLeft) : cents(total > 0 ? (reduce * goods) / total : 0);
+    reduceLeft -= discount;
+    const fee = i === 0 ? deliveryFee : deliveryFee && { ...deliveryFee, fee: 0, realFee: 0 };
+    const money = cents(goods - discount + (fee?.realFee ?? 0));
+    return {
+      ...g,
+      slot: SLOTS[g.siteId],
+      shopRecord: g.shop ?? PLATFORM_SHOP,
+      gifts: g.giftKey ? [GIFT] : [],
+      goods,
+      discount,
+      deliveryFee: fee,
+      money,
+    };
+  });
+}
+
+const sumOf = (ls) => cents(ls.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+
+/** The preparation of the checked lines: the sites of `orderParts`, each order with its products. */
+export function prepareOf(storeId, checkedLines, deliveryFee) {
+  const sw = checkout().switches.get(storeId) ?? {};
+  const sites = orderParts(storeId, checkedLines, deliveryFee).map((part) => ({
+    site_id: part.siteId,
+    siteType: part.siteType,
+    presale_id: part.presaleId,
+    items: [
+      {
+        key: part.key,
+        money: part.goods,
+        is_gift: false,
+        note: '',
+        ...(part.shop ? { Shop: part.shop } : {}),
+        products: part.lines.map((l, i) => productRow(l, part.siteId === 11 && i === 0)),
+      },
+      ...(part.giftKey
+        ? [
+            {
+              key: part.giftKey,
+              money: 0.0,
+              is_gift: true,
+              related_key: part.key,
+              note: '',
+              products: [GIFT],
+            },
+          ]
+        : []),
+    ],
+  }));
   const { goods: money, reduce, payable } = orderMoneyOf(checkedLines, deliveryFee);
   const base = fixture('trade/order_prepare.json');
   base.data = {
@@ -135,10 +177,10 @@ export function prepareOf(storeId, checkedLines, deliveryFee) {
     hasPopup: sw.hasPopup === true,
     deliverGap: sw.deliverGap ?? 0,
     delivery_times: [
-      { site_id: '11', range: ['08:00-10:00'], dates: [chinaDate(1), chinaDate(2)], type: 'AM' },
+      { site_id: '11', range: [SLOTS[11]], dates: [chinaDate(1), chinaDate(2)], type: 'AM' },
       // another batch of the same site first: site 12 must take the offer of its own batch
-      { site_id: '12', range: ['14:00-18:00'], dates: [chinaDate(5)], presale_id: 8, type: 'pm' },
-      { site_id: '12', range: ['14:00-18:00'], dates: [chinaDate(3)], presale_id: 7, type: 'pm' },
+      { site_id: '12', range: [SLOTS[12]], dates: [chinaDate(5)], presale_id: 8, type: 'pm' },
+      { site_id: '12', range: [SLOTS[12]], dates: [chinaDate(3)], presale_id: 7, type: 'pm' },
     ],
     sites,
     deliveryFee: deliveryFee ?? base.data.deliveryFee,

@@ -7,7 +7,16 @@ const cache = new Map();
 
 export function fixture(name) {
   if (!cache.has(name)) cache.set(name, readFileSync(dir + name, 'utf8'));
-  return JSON.parse(cache.get(name));
+  return JSON.parse(withRestockAhead(cache.get(name)));
+}
+
+const ARRIVE_DATE = /("arrive_date": ")\d{4}-\d{2}-\d{2}/g;
+
+/** A restock is announced for a day to come: the fixtures' dates become three days from today (China time). */
+function withRestockAhead(text) {
+  if (!text.includes('"arrive_date": "')) return text;
+  const day = new Date(Date.now() + 8 * 3600_000 + 3 * 86_400_000).toISOString().slice(0, 10);
+  return text.replace(ARRIVE_DATE, `$1${day}`);
 }
 
 /** The fixture's raw text, for bodies whose number spelling (12.0) matters. */

@@ -26,11 +26,18 @@ pipeline.before.unshift(feedSwitch);
 
 const KIND_BASE = { recommend: 100000, hotSale: 200000, newProduct: 300000, large: 400000 };
 
+/** How many units a pack holds, as its own copy says ("约5kg/件" holds 5 kg, "400g×30袋" 30 bags). */
+function packOf(copy, ud) {
+  const escaped = ud.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const m = new RegExp(`(\\d+(?:\\.\\d+)?)\\s*${escaped}`).exec(copy);
+  return m ? Number(m[1]) : null;
+}
+
 function productRow(kind, i) {
   const names = fixture('home_live/feed_products.json');
   const [name, image, spec, ud, unitPrice, desc] = names[i % names.length];
   const id = KIND_BASE[kind] + i;
-  const un = spec === ud ? 1 : [2.5, 10, 25, 5, 6][i % 5];
+  const un = spec === ud ? 1 : (packOf(`${desc} ${name}`, ud) ?? [2.5, 10, 25, 5, 6][i % 5]);
   const price = Math.round(unitPrice * un * 100) / 100;
   return {
     id,

@@ -156,6 +156,17 @@ export function statementDetail(start, end) {
 
 // ---- payment records ----
 
+/**
+ * A sample row's China time ("yyyy-MM-dd HH:mm:ss") that would lie ahead of now (today's rows
+ * early in the morning) moved back to `rank` + 1 minutes before now, so the newest row stays first.
+ */
+export function notAhead(text, rank) {
+  const ms = Date.parse(`${text.replace(' ', 'T')}+08:00`);
+  const latest = Math.floor((Date.now() - (rank + 1) * 60_000) / 1000) * 1000;
+  if (ms <= latest) return text;
+  return new Date(latest + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 const MONTH_ROWS = 45;
 const KINDS = [
   ['ORDER_PAY', '订单支付', -1],
@@ -184,7 +195,12 @@ function recordOf(month, i) {
   const today = new Date(Date.now() + 8 * 3_600_000); // China time
   const thisMonth = (today.getUTCFullYear() - 2025) * 12 + today.getUTCMonth() === month;
   const day = (thisMonth ? Math.min(28, today.getUTCDate()) : 28) - Math.floor(i / 2);
-  const payTime = `${y}-${String(m).padStart(2, '0')}-${String(Math.max(day, 1)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`;
+  // two rows a day, the first of the pair the later one (the list is newest first)
+  const hour = (i % 2 === 0 ? 13 : 8) + (i % 5);
+  const payTime = notAhead(
+    `${y}-${String(m).padStart(2, '0')}-${String(Math.max(day, 1)).padStart(2, '0')} ${String(hour).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+    i,
+  );
   return {
     money: yuan(fen),
     payTime,
@@ -217,8 +233,8 @@ export function billMonth(startDate, offset, limit) {
 /** True for the ids this module answers (the others keep the fixture bill). */
 export const isFinanceBill = (id) => Number.isInteger(id) && id >= 9_000_000 && id < 9_100_000;
 
-/** The bill of a record; null for the one the server will not show. */
-export function billDetail(transactionReceiptId) {
+/** The bill of a record, paid from the balance of the store `account`; null for the one the server will not show. */
+export function billDetail(transactionReceiptId, account) {
   const month = Math.floor((transactionReceiptId - 9_000_000) / 100);
   const i = (transactionReceiptId - 9_000_000) % 100;
   if (i === 7) return null;
@@ -232,7 +248,7 @@ export function billDetail(transactionReceiptId) {
             {
               channelsDesc: '余额',
               channelsMoney: yuan(abs - Math.floor(abs / 3)),
-              account: '陈记火锅（交子大道店）',
+              account,
             },
             { channelsDesc: '微信', channelsMoney: yuan(Math.floor(abs / 3)), account: null },
           ]

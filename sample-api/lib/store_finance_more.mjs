@@ -4,6 +4,7 @@
 // The arrears items are paid down, oldest first, by what the cashier desk has really received.
 import { fixture } from './fixtures.mjs';
 import { slice, state } from './state.mjs';
+import { notAhead } from './store_finance.mjs';
 
 const DAY_MS = 86_400_000;
 const CHINA_MS = 8 * 3_600_000;
@@ -41,7 +42,7 @@ const todayNo = () => {
   return dayNo(f.y, f.m, f.d);
 };
 
-function storeName(storeId) {
+export function storeName(storeId) {
   return fixture('login/users.json').users.find((u) => u.store?.id === storeId)?.store?.name ?? '门店';
 }
 
@@ -245,7 +246,7 @@ function goodsLines(storeId) {
         original_unit_price: name === '三黄鸡' ? 12.5 : yuan(originalCents),
         real_ud_quantity: udQuantity,
         real_quantity: quantity,
-        audit_time: `${dayText(day)} ${pad(7 + (i % 3))}:${pad((i * 11) % 60)}:00`,
+        audit_time: notAhead(`${dayText(day)} ${pad(7 + (i % 3))}:${pad((i * 11) % 60)}:00`, i),
         product_name: name,
         spec,
         ud,
@@ -305,6 +306,22 @@ function balancePayments(storeId) {
 }
 const confirmedAt = (o) => o.transferLog.find((t) => t.type === 'CONFIRMED')?.time ?? o.createdAt;
 
+/** China time text of a moment. */
+const chinaText = (ms) => new Date(ms + CHINA_MS).toISOString().slice(0, 19).replace('T', ' ');
+
+/**
+ * The time of this month's i-th sample row: spread from the month's first morning to a minute
+ * before now (or before the store's first real payment), so no row lies in the future or above
+ * a real one.
+ */
+function thisMonthAt(first, i, count, firstPaidAt) {
+  const start = first * DAY_MS - CHINA_MS;
+  const paidMs = firstPaidAt ? Date.parse(firstPaidAt.replace(' ', 'T') + '+08:00') : Infinity;
+  const end = Math.min(Date.now(), paidMs) - 60_000;
+  const step = Math.max(0, end - start) / (count + 1);
+  return chinaText(Math.floor((start + step * (i + 1)) / 1000) * 1000);
+}
+
 /**
  * The movements of one month ("yyyy-MM-01"), newest first. They run back from the store's
  * balance `balance` (yuan): the newest row of this month leaves what the balance holds now, each row before it
@@ -328,6 +345,10 @@ export function accountLog(storeId, { balance: current, date, type, limit, offse
     const [code, kind, desc, cents] = LOG_KINDS[i % LOG_KINDS.length];
     balance += cents;
     const day = first + Math.floor((i * days) / Math.max(count, 1));
+    const at =
+      monthsAgo === 0
+        ? thisMonthAt(first, i, count, paid[0]?.at)
+        : `${dayText(day)} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`;
     all.push({
       code,
       row: {
@@ -335,7 +356,7 @@ export function accountLog(storeId, { balance: current, date, type, limit, offse
         type: kind,
         money: yuan(cents),
         balance: yuan(balance),
-        createdAt: `${dayText(day)} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`,
+        createdAt: at,
         desc,
       },
     });

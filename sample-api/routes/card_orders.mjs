@@ -1,30 +1,64 @@
-// Direct-delivery card orders: 23 purchases per store, newest first, in offset slices; each
-// detail in one of three states, with a difference owed (+30), refunded (−12.5) or none.
+// Direct-delivery card orders: 23 purchases per store, newest first, in offset slices, one every
+// ten days counting back from yesterday (China time); each detail with a difference owed (+30),
+// refunded (−12.5) or none. A card's state follows from its validity and the clock, so a renewal
+// (every third row) waits for the card it renews to run out before it starts.
 // Loads ahead of the order routes, so these answers take precedence over the fixed fixture.
 import { fixture } from '../lib/fixtures.mjs';
 import { ok } from '../lib/router.mjs';
 import { keyed, withStore } from './cart.mjs';
 
 const INT = /^\d+$/;
-const STATES = ['EFFECTIVE', 'NOT_START', 'EXPIRED'];
 const DIFFS = [30, -12.5, null];
 const CARDS = [
   { cardId: 12, cardName: '直通卡·季卡', money: 199, validDay: 90 },
   { cardId: 13, cardName: '直通卡·月卡', money: 99.5, validDay: 30 },
 ];
+const DAY = 86_400_000;
+const CHINA = 8 * 3_600_000;
 
-const two = (n) => String(n).padStart(2, '0');
-const stamp = (d) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+/** "yyyy-MM-dd HH:mm:ss" of a moment in China time. */
+const chinaText = (ms) => new Date(ms + CHINA).toISOString().slice(0, 19).replace('T', ' ');
+/** The moment of a China-time day `days` from today at the given time. */
+function chinaDay(days, time) {
+  const day = chinaText(Date.now() + days * DAY).slice(0, 10);
+  return Date.parse(`${day}T${time}+08:00`);
+}
 
-function row(i) {
-  const card = CARDS[i % 2];
-  const created = new Date(2026, 11, 20 - i, 10, 12, 0);
-  return { id: 5000 - i, ...card, status: STATES[i % 3], createdAt: stamp(created), validDay: card.validDay };
+/** Not started before its first moment, in force through its last, lapsed after it. */
+export function cardStatus(validStart, validEnd, nowText = chinaText(Date.now())) {
+  if (nowText < validStart) return 'NOT_START';
+  return nowText <= validEnd ? 'EFFECTIVE' : 'EXPIRED';
+}
+
+/** Purchase and validity of a card bought `ago` days back; a renewal starts the day after the validity it extends. */
+function validity(card, ago, renewal) {
+  const created = chinaDay(-ago, '10:12:00');
+  const start = renewal ? chinaDay(-ago + card.validDay + 1, '00:00:00') : created;
+  // the last day of a validity of n days ends at midnight, n days after its first
+  const end = Date.parse(`${chinaText(start + card.validDay * DAY).slice(0, 10)}T23:59:59+08:00`);
+  const validStart = chinaText(start);
+  const validEnd = chinaText(end);
+  return { createdAt: chinaText(created), validStart, validEnd, status: cardStatus(validStart, validEnd) };
 }
 
 export const CARD_ORDER_COUNT = 23;
-const rows = Array.from({ length: CARD_ORDER_COUNT }, (_, i) => row(i));
+const FIRST_ID = 5000;
+
+// the dates move with the clock, so each answer is built when asked
+function card(i) {
+  const c = CARDS[i % 2];
+  return { id: FIRST_ID - i, ...c, ...validity(c, 10 * i + 1, i % 3 === 1) };
+}
+// a list row holds no validity
+const listRow = ({ id, cardId, cardName, money, validDay, status, createdAt }) => ({
+  id,
+  cardId,
+  cardName,
+  money,
+  status,
+  createdAt,
+  validDay,
+});
 
 keyed(
   'GET',
@@ -33,26 +67,33 @@ keyed(
   withStore((ctx) => {
     const limit = Number(ctx.query.get('limit'));
     const offset = Number(ctx.query.get('offset'));
-    return ok({ total: rows.length, meta: rows.slice(offset, offset + limit) });
+    const end = Math.min(CARD_ORDER_COUNT, offset + limit);
+    const meta = [];
+    for (let i = offset; i < end; i++) meta.push(listRow(card(i)));
+    return ok({ total: CARD_ORDER_COUNT, meta });
   }),
 );
+
+const storeInfo = (user) => ({ name: user.store?.name ?? '', phone: user.phone ?? user.user?.phone ?? '' });
 
 keyed(
   'GET',
   '/order/directCardOrders/:id',
   {},
   withStore((ctx, _storeId, user) => {
-    const i = rows.findIndex((r) => String(r.id) === ctx.params.id);
-    // any other id keeps the fixed detail the other walks and tests read
-    if (i < 0) return fixture('trade2/direct_card_order_detail.json');
-    const r = rows[i];
-    const start = new Date(2026, 11, 20 - i, 10, 12, 0);
-    const end = new Date(start.getTime() + r.validDay * 86_400_000);
-    end.setHours(23, 59, 59);
+    const i = INT.test(ctx.params.id) ? FIRST_ID - Number(ctx.params.id) : -1;
+    if (!(i >= 0 && i < CARD_ORDER_COUNT)) {
+      // another id (a card order of the arrears list): the fixed card, bought 20 days ago
+      const body = fixture('trade2/direct_card_order_detail.json');
+      Object.assign(body.data, validity(body.data, 20, false), {
+        id: INT.test(ctx.params.id) ? Number(ctx.params.id) : body.data.id,
+        storeInfo: storeInfo(user),
+      });
+      return body;
+    }
+    const r = card(i);
     return ok({
       ...r,
-      validStart: stamp(start),
-      validEnd: stamp(end),
       orderPayInfoVo: {
         money: r.money,
         pay_mode: '微信支付',
@@ -60,7 +101,7 @@ keyed(
         relation_id: 550600 + i,
         diff_money: DIFFS[i % 3],
       },
-      storeInfo: { name: user.store?.name ?? '', phone: user.phone ?? user.user?.phone ?? '' },
+      storeInfo: storeInfo(user),
     });
   }),
 );

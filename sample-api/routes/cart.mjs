@@ -195,6 +195,8 @@ const SEEDED_PHONES = new Set([
   // the cashier desk's walk from the cart
   '13800000357',
   '13800000342',
+  // the walk from the cart to the detail of the order placed, and two returns with one photo
+  '13800000347',
   '13800000343',
   '13800000344',
   // the checkout walk whose creation the network delivers twice

@@ -288,7 +288,12 @@ function orderStates(ctx) {
   if (ctx.url.pathname !== '/pay/__test/orders' || ctx.req.method !== 'GET') return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return json(404, { ok: false });
-  const list = booksOf(storeId).orders.map((o) => ({ transactionId: o.transactionId, status: o.status }));
+  const list = booksOf(storeId).orders.map((o) => ({
+    id: o.id,
+    transactionId: o.transactionId,
+    status: o.status,
+    money: o.money,
+  }));
   return json(200, { orders: list, balance: booksOf(storeId).balance, arrears: storeArrears(storeId) });
 }
 

@@ -17,7 +17,7 @@ import {
   takeChecked,
   withStore,
 } from './cart.mjs';
-import { countCreated, keepAnswer, keptAnswer, orderMoneyOf, takeDrop } from '../lib/checkout.mjs';
+import { countCreated, keepAnswer, keptAnswer, orderParts, productRow, takeDrop } from '../lib/checkout.mjs';
 import { accountShares, takeShares } from './cashier_desk.mjs';
 import { samplePdf } from '../lib/sample_pdf.mjs';
 import { findsRefunds } from '../lib/refund_bills.mjs';
@@ -72,7 +72,8 @@ function log(order, type) {
 function listRow(o) {
   return {
     id: o.id,
-    images: o.lines.map((l) => l.spec.image),
+    // the gifts are lines of the detail too, so the tile's count and the detail's agree
+    images: [...o.lines.map((l) => l.spec.image), ...(o.gifts ?? []).map((g) => g.image)],
     transaction_id: o.transactionId,
     status: o.status,
     delivery_time: o.deliveryTime,
@@ -81,13 +82,111 @@ function listRow(o) {
     type: 'GENERAL',
     orderPlaceType: 'OWNER',
     is_gift: 0,
-    is_outbound: o.status === 'DELIVERED' || o.status === 'RECEIVED' || o.status === 'DONE',
+    is_outbound: outbound(o),
     money: o.money,
-    actual_money: o.paidMoney,
+    actual_money: actualMoney(o),
     comboOrderIds: [],
-    giftInfoList: o.lines.map(() => false),
+    giftInfoList: [...o.lines.map(() => false), ...(o.gifts ?? []).map(() => true)],
     refundNode: null,
     ...(o.listExtra ?? {}),
+  };
+}
+
+// the list tile and the detail read the same outbound flag and amounts, so both show one total
+const outbound = (o) => o.extra?.is_outbound === true;
+const actualMoney = (o) => o.extra?.actual_money ?? o.money;
+
+/** A delivery-fee record that charges nothing (an order whose fee another order of its payment carries). */
+const NO_FEE = {
+  skipId: 0,
+  gap: 0,
+  type: 'STEP',
+  full: 0,
+  fee: 0,
+  realFee: 0,
+  nextGap: null,
+  nextFee: null,
+  freeNew: false,
+  freeOutput: false,
+  steps: [],
+  firstFreeDay: null,
+  monthFreeAmount: null,
+  orderMask: false,
+};
+
+function itemOf(template, o, i, l) {
+  return {
+    ...template,
+    id: o.id * 10 + i,
+    un: l.spec.un,
+    quantity: l.quantity,
+    real_quantity: l.quantity,
+    real_ud_quantity: l.quantity * l.spec.un,
+    return_ud_quantity: l.quantity * l.spec.un,
+    unit_price: l.spec.unit_price,
+    original_unit_price: l.spec.unit_price,
+    activity_unit_price: l.spec.unit_price,
+    totalMoney: cents(l.spec.price * l.quantity),
+    realTotalMoney: cents(l.spec.price * l.quantity),
+    backMoney: 0,
+    depositBackMoney: 0,
+    totalDeposit: 0,
+    deposit: 0,
+    deposit_name: '',
+    real_deposit_quantity: 0,
+    serviceBagInfo: null,
+    disable_reason: null,
+    isReturn: false,
+    TradeInfo: { activity_limit: 0, is_proxy: false, activityTypeList: [] },
+    Product: {
+      id: l.productId,
+      name: l.spec.name,
+      un: l.spec.un,
+      image: l.spec.image,
+      spec: l.spec.spec,
+      ud: l.spec.ud,
+      is_gift: false,
+      is_standard: l.spec.is_standard === 1,
+    },
+  };
+}
+
+/** A gift that came with the order: a line of its own at no cost. */
+function giftItemOf(template, o, i, g) {
+  return {
+    ...template,
+    id: o.id * 10 + i,
+    un: g.un,
+    quantity: g.quantity,
+    real_quantity: g.quantity,
+    real_ud_quantity: g.quantity * g.un,
+    return_ud_quantity: 0,
+    unit_price: 0,
+    original_unit_price: g.unit_price,
+    activity_unit_price: 0,
+    totalMoney: 0,
+    realTotalMoney: 0,
+    backMoney: 0,
+    depositBackMoney: 0,
+    totalDeposit: 0,
+    deposit: 0,
+    deposit_name: '',
+    real_deposit_quantity: 0,
+    serviceBagInfo: null,
+    disable_reason: null,
+    is_gift: true,
+    isReturn: false,
+    TradeInfo: { activity_limit: 0, is_proxy: false, activityTypeList: ['gift'] },
+    Product: {
+      id: g.id,
+      name: g.name,
+      un: g.un,
+      image: g.image,
+      spec: g.spec,
+      ud: g.ud,
+      is_gift: true,
+      is_standard: true,
+    },
   };
 }
 
@@ -108,7 +207,13 @@ function detailOf(o) {
     diffProductMoney: 0,
     diffDeliveryMoney: 0,
     product_money: o.productMoney ?? o.money,
-    actual_money: o.paidMoney,
+    actual_money: actualMoney(o),
+    store_name: o.storeName,
+    orderAccount: o.account,
+    Shop: o.shop,
+    deliveryFee: o.deliveryFee ?? NO_FEE,
+    // no line of a sample order is custom-cut: no service fee
+    serviceBagFee: { money: 0, realMoney: 0 },
     pay_mode: o.payMode,
     comboOrderIds: [],
     // set by an evaluation (evaluations.mjs)
@@ -128,33 +233,10 @@ function detailOf(o) {
             transaction_receipt_id: o.transactionId,
           }
         : null,
-    Items: o.lines.map((l, i) => ({
-      ...d.Items[0],
-      id: o.id * 10 + i,
-      un: l.spec.un,
-      quantity: l.quantity,
-      real_quantity: l.quantity,
-      real_ud_quantity: l.quantity * l.spec.un,
-      unit_price: l.spec.unit_price,
-      original_unit_price: l.spec.unit_price,
-      activity_unit_price: l.spec.unit_price,
-      totalMoney: cents(l.spec.price * l.quantity),
-      realTotalMoney: cents(l.spec.price * l.quantity),
-      backMoney: 0,
-      depositBackMoney: 0,
-      totalDeposit: 0,
-      deposit: 0,
-      Product: {
-        id: l.productId,
-        name: l.spec.name,
-        un: l.spec.un,
-        image: l.spec.image,
-        spec: l.spec.spec,
-        ud: l.spec.ud,
-        is_gift: false,
-        is_standard: l.spec.is_standard === 1,
-      },
-    })),
+    Items: [
+      ...o.lines.map((l, i) => itemOf(d.Items[0], o, i, l)),
+      ...(o.gifts ?? []).map((g, i) => giftItemOf(d.Items[0], o, o.lines.length + i, g)),
+    ],
     refundNode: null,
     refundNodeList: [],
     // sections a plain order does not have until it is moved on
@@ -186,11 +268,11 @@ keyed(
       types: { receiver: 'object', deliver: 'array' },
     },
   },
-  withStore((ctx, storeId) => {
+  withStore((ctx, storeId, user) => {
     // a repeated idempotency key gets the first answer: a retry after a lost answer makes no second order
     const key = idempotencyKeyOf(ctx);
     const kept = key ? keptAnswer(storeId, key) : null;
-    const answer = kept ?? createOrder(ctx, storeId);
+    const answer = kept ?? createOrder(ctx, storeId, user);
     if (key && !kept && answer.code === 0) keepAnswer(storeId, key, answer);
     if (answer.code === 0 && takeDrop(storeId)) ctx.req.socket.destroy();
     return answer;
@@ -202,7 +284,7 @@ function idempotencyKeyOf(ctx) {
   return Array.isArray(v) ? v[0] : (v ?? '');
 }
 
-function createOrder(ctx, storeId) {
+function createOrder(ctx, storeId, user) {
   {
     // the lines are those the preparation showed: the checked ones
     const { receiver, deliver } = ctx.body;
@@ -213,35 +295,57 @@ function createOrder(ctx, storeId) {
     }
     const cart = cartOf(storeId);
     if (!cart.lines.some((l) => l.checked)) return fail(REFUSED, '请选择要结算的商品');
-    // the order costs what its preparation said: the goods less the reduction, plus the fee
+    // one order per order of the preparation: its lines, seller, slot and share of the money
     const fee = cartTotals(storeId).deliveryFee;
     const { lines } = takeChecked(storeId);
     countCreated(storeId);
-    const { goods, reduce, payable: money } = orderMoneyOf(lines, fee);
+    const parts = orderParts(storeId, lines, fee);
     const transactionId = orders().nextTransactionId++;
-    const order = {
-      id: orders().nextOrderId++,
-      transactionId,
-      status: 'CREATED',
-      lines,
-      money,
-      productMoney: goods,
-      discount: reduce,
-      paidMoney: 0,
-      payMode: null,
-      receiver: { name: receiver.name ?? '', phone: receiver.phone ?? '', address: receiver.address ?? '' },
-      deliveryTime: deliver[0]?.delivery_time ?? '',
-      note: deliver
-        .map((d) => d.note)
-        .filter((n) => typeof n === 'string' && n !== '')
-        .join(' '),
-      createdAt: chinaTime(),
-      transferLog: [],
-    };
-    log(order, 'CREATED');
-    booksOf(storeId).orders.unshift(order);
+    const createdAt = chinaTime();
+    const made = parts.map((part) => {
+      const own = deliver.find((d) => d.key === part.key);
+      const gift = part.giftKey ? deliver.find((d) => d.key === part.giftKey) : null;
+      const order = {
+        id: orders().nextOrderId++,
+        transactionId,
+        status: 'CREATED',
+        lines: part.lines,
+        gifts: part.gifts,
+        money: part.money,
+        productMoney: part.goods,
+        discount: part.discount,
+        deliveryFee: part.deliveryFee ?? NO_FEE,
+        shop: part.shopRecord,
+        paidMoney: 0,
+        payMode: null,
+        storeName: user.store.name ?? '',
+        account: user.phone,
+        receiver: {
+          name: receiver.name ?? '',
+          phone: receiver.phone ?? '',
+          // the confirmation shows the store's address beside the chosen receiver
+          address: receiver.address ?? STORE_ADDRESS,
+        },
+        deliveryTime: bookedSlot(own?.delivery_time, part.slot),
+        note: [own?.note, gift?.note].filter((n) => typeof n === 'string' && n !== '').join(' '),
+        createdAt,
+        transferLog: [],
+      };
+      log(order, 'CREATED');
+      return order;
+    });
+    booksOf(storeId).orders.unshift(...made);
+    const money = cents(made.reduce((s, o) => s + o.money, 0));
     return ok({ money, transaction_id: transactionId });
   }
+}
+
+const STORE_ADDRESS = fixture('account/receiver_info.json').data.address;
+
+/** The booked day and the slot of its site ("2024-05-21 08:00~10:00"), whatever time point was sent. */
+function bookedSlot(sent, slot) {
+  const day = typeof sent === 'string' ? sent.split(' ')[0] : '';
+  return /^\d{4}-\d{2}-\d{2}$/.test(day) ? `${day} ${slot.replace('-', '~')}` : '';
 }
 
 function channelAnswer(channel, thirdEnum) {
@@ -535,24 +639,45 @@ keyed(
     const base = fixture('trade2/order_wait_pay.json');
     const first = list[0];
     const template = base.data.items[0];
+    const sum = (f) => cents(list.reduce((s, o) => s + f(o), 0));
     Object.assign(base.data, {
       receive_name: first.receiver.name,
       receive_phone: first.receiver.phone,
       receive_address: first.receiver.address,
+      store_name: first.storeName,
       status: first.status,
       createdAt: first.createdAt,
       TransferLog: first.transferLog,
       deposit: 0,
-      discount: 0,
-      money: cents(list.reduce((s, o) => s + o.money, 0)),
-      productMoney: cents(list.reduce((s, o) => s + o.money, 0)),
-      items: [
-        {
-          ...template,
-          delivery_time: first.deliveryTime,
-          orders: template.orders.slice(0, 1).map((t) => ({ ...t, money: first.money, note: first.note })),
-        },
-      ],
+      discount: sum((o) => o.discount ?? 0),
+      money: sum((o) => o.money),
+      productMoney: sum((o) => o.productMoney ?? o.money),
+      deliveryFee: first.deliveryFee ?? NO_FEE,
+      // one delivery per order, each with its own products and seller, its gifts beside it
+      items: list.map((o) => ({
+        ...template,
+        delivery_time: o.deliveryTime,
+        orders: [
+          {
+            ...template.orders[0],
+            money: o.money,
+            note: o.note,
+            Shop: o.shop,
+            products: o.lines.map((l) => ({
+              ...productRow(l, false),
+              original_unit_price: l.spec.unit_price,
+            })),
+          },
+          ...((o.gifts ?? []).length > 0
+            ? [
+                {
+                  ...template.orders[1],
+                  products: o.gifts.map((g) => ({ ...g, totalMoney: 0, realTotalMoney: 0 })),
+                },
+              ]
+            : []),
+        ],
+      })),
       directCardInfo: null,
     });
     return base;
@@ -807,28 +932,44 @@ findsRefunds((storeId, refundId) => {
   return { money, typeDesc: n.typeDesc, records, channels: [[channel, money]], time, nodeDesc: n.nodeDesc };
 });
 
+const FINISHED = ['DONE', 'RECEIVED', 'CANCELED', 'EXPIRED'];
+
 function seedOrder(storeId, status, lines, minutesAgo, more = {}) {
   const money = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+  const user = fixture('login/users.json').users.find((u) => u.store?.id === storeId);
+  const placed = Date.now() - minutesAgo * 60_000;
+  // an order still on its way is delivered tomorrow; a finished one the day after it was placed
+  const deliveryDay = FINISHED.includes(status) ? placed + 86_400_000 : Date.now() + 86_400_000;
   const order = {
     id: orders().nextOrderId++,
     transactionId: orders().nextTransactionId++,
     status,
     lines,
+    gifts: [],
     money,
+    productMoney: money,
+    discount: 0,
+    deliveryFee: NO_FEE,
+    shop: SEED_SHOP,
     paidMoney: status === 'CREATED' || status === 'EXPIRED' ? 0 : money,
     payMode: 'BALANCE',
-    receiver: { name: '李老板', phone: '13800138000', address: '四川省成都市双流区东升街道棠湖西路88号' },
-    deliveryTime: chinaTime(Date.now() + 86_400_000).slice(0, 10) + ' 14:00~16:00',
+    storeName: user?.store?.name ?? '',
+    account: user?.phone ?? '',
+    receiver: { name: user?.name ?? '', phone: user?.phone ?? '', address: STORE_ADDRESS },
+    deliveryTime: chinaTime(deliveryDay).slice(0, 10) + ' 14:00~16:00',
     note: '',
-    createdAt: chinaTime(Date.now() - minutesAgo * 60_000),
+    createdAt: chinaTime(placed),
     transferLog: [],
     ...more,
   };
-  log(order, 'CREATED');
-  if (status !== 'CREATED') log(order, status);
+  // its steps happened when it was placed and a little later, never after now
+  order.transferLog.unshift({ type: 'CREATED', time: order.createdAt });
+  if (status !== 'CREATED') order.transferLog.unshift({ type: status, time: chinaTime(placed + 5 * 60_000) });
   booksOf(storeId).orders.unshift(order);
   return order;
 }
+
+const SEED_SHOP = { name: '岚橙商城', logo: '', desc: '', id: 0, vendor_id: 0 };
 
 /** One order in each state, with every section of the detail. */
 function seed(storeId) {
@@ -845,6 +986,12 @@ function seed(storeId) {
   advance(delivered, 'DELIVERED');
   const done = seedOrder(storeId, 'DONE', seedLines(4, 0), 2400);
   advance(done, 'DONE');
+  // the amount rows make the total: goods + deposit − the three discounts (+ no fee); once
+  // outbound, the deposit actually taken
+  const goods = done.money;
+  done.money = cents(goods + 20 - 5 - 2 - 3);
+  done.paidMoney = done.money;
+  done.discount = 5;
   done.extra = {
     ...done.extra,
     is_outbound: true,
@@ -853,9 +1000,8 @@ function seed(storeId) {
     diff_money: -12.5,
     diffProductMoney: -7.5,
     diffDeliveryMoney: -5,
-    actual_money: cents(done.money - 12.5),
+    actual_money: cents(goods + 10 - 5 - 2 - 3),
     stackedPromotionMoney: 3,
-    discount: 5,
     activityDeduction: 2,
   };
   done.itemExtras = [

@@ -27,6 +27,7 @@ import {
   statementDetail,
   statementOverview,
 } from '../lib/store_finance.mjs';
+import { storeName } from '../lib/store_finance_more.mjs';
 import {
   applyDeposit,
   applyFactoring,
@@ -518,7 +519,7 @@ keyed(
     const id = Number(ctx.query.get('transactionReceiptId'));
     const refundId = Number(ctx.query.get('refundId'));
     if (ctx.query.get('type') === 'HIDDEN') return fail(REFUSED, '该账单无法查看');
-    if (isFinanceBill(id)) return billDetail(id) ?? fail(REFUSED, '该账单无法查看');
+    if (isFinanceBill(id)) return billDetail(id, storeName(storeId)) ?? fail(REFUSED, '该账单无法查看');
     // a refund's channel opens that refund's bill
     const refund = refundId > 0 || id > 0 ? refundBill(storeId, refundId, id) : null;
     if (refund) return ok(refund, '成功');

@@ -152,7 +152,11 @@ function upload(ctx) {
   const bytes = fields.file.bytes;
   const hash = 'F' + createHash('sha1').update(bytes).digest('base64url').slice(0, 27);
   const key = fields.key?.value || hash;
-  if (s.objects.some((o) => o.key === key)) return answer(ctx, 614, { error: 'file exists' });
+  // the same bytes again (a photo attached to a second form) get the key they are held under;
+  // only other bytes under a taken key are refused
+  const held = s.objects.find((o) => o.key === key);
+  if (held)
+    return held.hash === hash ? answer(ctx, 200, { hash, key }) : answer(ctx, 614, { error: 'file exists' });
   s.objects.push({ key, hash, filename: fields.file.filename, size: bytes.length, bytes });
   return answer(ctx, 200, { hash, key });
 }

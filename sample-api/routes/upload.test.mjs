@@ -68,6 +68,24 @@ describe('sample object storage', () => {
     expect(body.key).toBe(body.hash);
   });
 
+  it('answers the same bytes sent again with the key it holds; other bytes under a taken key are refused', async () => {
+    const send = async (fields) => {
+      const r = await fetch(base + '/oss/upload', {
+        method: 'POST',
+        body: form({ token: makeUploadToken(), ...fields }),
+      });
+      return [r.status, await r.json()];
+    };
+    const photo = new Blob(['the same photo']);
+    const [s1, first] = await send({ file: photo });
+    const [s2, second] = await send({ file: new Blob(['the same photo']) });
+    expect([s1, s2, second]).toEqual([200, 200, first]);
+    expect((await send({ key: 'doorPhoto/2024/twice.jpg', file: photo }))[0]).toBe(200);
+    expect((await send({ key: 'doorPhoto/2024/twice.jpg', file: photo }))[0]).toBe(200);
+    const [s3, refused] = await send({ key: 'doorPhoto/2024/twice.jpg', file: new Blob(['other bytes']) });
+    expect([s3, refused.error]).toEqual([614, 'file exists']);
+  });
+
   it('serves a stored picture back byte for byte as the image host does, in its styles; nothing else', async () => {
     // a PNG's first bytes and bytes a text reading would spoil
     const bytes = new Uint8Array([

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { MyContstants } from '../utils/my_contstants';
 import { _HtmlPageState, builtInPage, classifyWebPageUrl, HtmlPage, sandboxOf } from './html_page';
-import { _PhotoPageState } from './photo_page';
+import { _PhotoPageState, PhotoPage } from './photo_page';
 
 const ORIGIN = 'http://localhost:3000';
 
@@ -107,6 +107,25 @@ describe('PhotoPage', () => {
       '/assets/sample-images/doorPhoto/2024/x.jpg',
       '/assets/sample-images/a.png',
     ]);
+  });
+
+  it.each([
+    ['no pictures', [], 0],
+    ['one picture', ['a.png'], 1],
+    ['three pictures from the second', ['a.png', 'b.png', 'c.png'], 3],
+  ])('%s: the black page with its slides, and nothing from the kit on the console', (_, photos, slides) => {
+    const warned = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
+    try {
+      MyContstants.photos = [...photos];
+      const view = render(<PhotoPage index={slides > 1 ? 1 : 0} />);
+      expect(screen.getByTestId('photo-page')).toBeTruthy();
+      expect(screen.queryAllByRole('img').length).toBeGreaterThanOrEqual(slides);
+      if (slides === 0) expect(screen.queryAllByRole('img')).toEqual([]);
+      view.unmount();
+      for (const spy of warned) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      for (const spy of warned) spy.mockRestore();
+    }
   });
 });
 

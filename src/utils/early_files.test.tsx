@@ -7,6 +7,7 @@ import {
   AGREED_VALUE,
   EARLY_FILES_META as PLUGIN_META,
   parseTimeFetch,
+  USER_KEY,
 } from '../../scripts/first_path_chunks.mjs';
 import { EARLY_FILES_META, earlyFilesIn, fetchEarlyFiles, resetEarlyFilesForTests } from './early_files';
 import { SpKeys } from './my_contstants';
@@ -85,23 +86,45 @@ describe('the early files', () => {
 
   it('the page script reads the agreement as the store keeps it in a browser', async () => {
     expect(AGREED_KEY).toBe(`CapacitorStorage.${SpKeys.protocolShowFirst}`);
+    expect(USER_KEY).toBe(`CapacitorStorage.${SpKeys.userInfoData}`);
     localStorage.setItem(AGREED_KEY, AGREED_VALUE);
     await SpUtil.resetForTests(memoryBackend({ [SpKeys.protocolShowFirst]: AGREED_VALUE }));
     expect(SpUtil.getBool(SpKeys.protocolShowFirst)).toBe(true);
   });
 
   it.each([
-    ['a later run', AGREED_VALUE, ['/assets/a.js', '/assets/a.css']],
-    ['a first run', null, []],
-  ])('the page script on %s', (_n, stored, fetched) => {
+    ['a later run', AGREED_VALUE, false, ['/assets/a.js', '/assets/a.css']],
+    ['a later run with a stored user', AGREED_VALUE, true, ['/assets/a.js', '/assets/a.css', '/assets/s.js']],
+    ['a first run', null, true, []],
+  ])('the page script on %s', (_n, stored, user, fetched) => {
     if (stored) localStorage.setItem(AGREED_KEY, stored);
+    if (user) localStorage.setItem(USER_KEY, 'o:{}');
     const before = document.head.querySelectorAll('link').length;
-    new Function(parseTimeFetch(['/assets/a.js', '/assets/a.css']))();
+    new Function(parseTimeFetch(['/assets/a.js', '/assets/a.css'], ['/assets/s.js']))();
     const added = [...document.head.querySelectorAll('link')].slice(before);
     expect(added.map((l) => [l.rel, l.getAttribute('href')])).toEqual(
       fetched.map((h) => [h.endsWith('.css') ? 'stylesheet' : 'modulepreload', h]),
     );
     for (const l of added) l.remove();
+  });
+
+  it("the page script asks for the home's files once the frame's script is in, once each", () => {
+    localStorage.setItem(AGREED_KEY, AGREED_VALUE);
+    const before = document.head.querySelectorAll('link').length;
+    new Function(parseTimeFetch(['/assets/a.js', '/assets/n.js'], [], ['/assets/h.js', '/assets/h.css']))();
+    const added = () => [...document.head.querySelectorAll('link')].slice(before);
+    expect(added().map((l) => l.getAttribute('href'))).toEqual(['/assets/a.js', '/assets/n.js']);
+    added()[1]!.dispatchEvent(new Event('load'));
+    expect(added()).toHaveLength(2);
+    added()[0]!.dispatchEvent(new Event('error'));
+    added()[0]!.dispatchEvent(new Event('load'));
+    expect(added().map((l) => [l.rel, l.getAttribute('href')])).toEqual([
+      ['modulepreload', '/assets/a.js'],
+      ['modulepreload', '/assets/n.js'],
+      ['modulepreload', '/assets/h.js'],
+      ['stylesheet', '/assets/h.css'],
+    ]);
+    for (const l of added()) l.remove();
   });
 
   it('takes over a file the page script asked for: no second request, its load counts', async () => {

@@ -98,11 +98,18 @@ describe('PicChooseWidget', () => {
     expect(LoadingOverlay.visible).toBe(false);
   });
 
-  it('an answer without a hash is ignored silently', async () => {
-    answers = [() => ({ status: 200, data: { key: 'k' } })];
+  it.each([
+    ['an answer without a hash', { status: 200, data: { key: 'k' } }, '上传图片失败'],
+    [
+      'a name the storage holds for other bytes',
+      { status: 614, data: { error: 'file exists' } },
+      '上传图片失败：存储中已有同名图片，请换一张重试',
+    ],
+  ])('%s: the photo is not dropped without a word', async (_label, reply, text) => {
+    answers = [() => reply];
     const s = state();
     await s.getImage(false);
-    expect([s.keys, toastLog]).toEqual([[], []]);
+    expect([s.keys, toastLog.map((t) => t.text)]).toEqual([[], [text]]);
   });
 
   it('removing the middle key reports the other two in order', async () => {

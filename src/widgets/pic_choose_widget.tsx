@@ -13,7 +13,7 @@ import { UrlUtil } from '../net/url_util';
 import { ImagePicker } from '../platform/image_picker';
 import { debugLog } from '../utils/debug_log';
 import { ImageService as AppImageService } from './upload/image_service';
-import { ObjectStorage } from './upload/object_storage';
+import { FILE_EXISTS, ObjectStorage, ObjectStorageError } from './upload/object_storage';
 import { LoadingOverlay } from '../ports/loading_service';
 import { argb, assetUrl } from './sizes';
 import { showToast } from '../ports/toast_service';
@@ -34,6 +34,12 @@ export interface PicChooseWidgetProps {
 }
 
 export const PIC_CHOOSE_PERMISSION_KEY = 'k_requestCameraKey';
+
+function uploadFailureText(e: unknown): string {
+  return e instanceof ObjectStorageError && e.statusCode === FILE_EXISTS
+    ? '上传图片失败：存储中已有同名图片，请换一张重试'
+    : '上传图片失败';
+}
 
 export class _PicChooseWidgetState {
   keys: string[] = [];
@@ -113,11 +119,13 @@ export class _PicChooseWidgetState {
         },
       });
       hideOverlay();
-      if (stored.hash && stored.key && this.mounted) this.addKey(stored.key);
+      // an answer that names no object would drop the photo without a word
+      if (!stored.hash || !stored.key) throw new Error('upload answer without hash or key');
+      if (this.mounted) this.addKey(stored.key);
     } catch (e) {
       debugLog('[pictures] upload failed', e);
       hideOverlay();
-      showToast('上传图片失败', 'error');
+      showToast(uploadFailureText(e), 'error');
     } finally {
       this.setPending(this.pending - 1);
     }

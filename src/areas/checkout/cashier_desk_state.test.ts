@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../widgets/my_dialog', () => ({ showMyDialog: vi.fn(() => new Promise(() => {})) }));
@@ -108,5 +109,29 @@ describe('cashier desk state', () => {
     s.dispose();
     AppLifecycle.resumed();
     expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('what the page draws changes only inside actions: no MobX warning from answers, ticks or taps', () => {
+    let overtime: ((n: number) => void) | null = null;
+    vi.mocked(HomePresenter.prototype.getOrderCountOnOvertime).mockImplementation((_c, cb) => {
+      overtime = cb;
+    });
+    vi.spyOn(OrderPresenter.prototype, 'orderToPay').mockImplementation((_c, _m, _r, cb) => cb('P2'));
+    const warned = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
+    const s = desk();
+    // observed as the page observes it, which is when MobX's strict mode speaks
+    const seen: unknown[] = [];
+    const stop = autorun(() =>
+      seen.push([s.overtimeOrderCount, s.remainSeconds, s.payChannel, s.payEnabled, s.useBalance, s.useYfk]),
+    );
+    overtime!(2);
+    vi.advanceTimersByTime(2000);
+    s.setBalance(entity.data!, false);
+    s.pay();
+    stop();
+    s.dispose();
+    expect(s.overtimeOrderCount).toBe(2);
+    expect(seen.length).toBeGreaterThan(1);
+    for (const spy of warned) expect(spy).not.toHaveBeenCalled();
   });
 });

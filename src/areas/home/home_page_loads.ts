@@ -7,9 +7,15 @@ import { afterFrameFile, loadHomeServicesModule } from './home_page_services_loa
 
 export { loadHomeServicesModule } from './home_page_services_load';
 
-/** The network layer; the home's first reads go out as soon as it is in. */
+/**
+ * The network layer and the home's first reads (one file): both imports are asked at once, since
+ * an import asked only once the first had settled waited in the task queue behind the first
+ * screen's long tasks, some 300 ms on a phone after the secret was in.
+ */
 export const loadNetworkLayer = loadOnce(() =>
-  earlyFilesIn('main-frame', 'network').then(() => import('../../net/network_warm_up')),
+  earlyFilesIn('main-frame', 'network').then(() =>
+    Promise.all([import('../../net/network_warm_up'), import('../../bloc/home_first_requests')]),
+  ),
 );
 
 export const loadHomeBodyModule = loadOnce(afterFrameFile(() => import('./home_page_body')));
@@ -19,16 +25,13 @@ export const loadHomeBodyModule = loadOnce(afterFrameFile(() => import('./home_p
  * first reads) and both modules, beside the main tab page.
  */
 export function preloadHome(frameLoaded: Promise<unknown> | null): void {
-  loadNetworkLayer().then(
-    (m) => m.warmUpNetwork(),
-    () => undefined,
-  );
   // the home's first reads go out with the network layer, before the presenters that take them
-  const firstReads = loadNetworkLayer().then(() => import('../../bloc/home_first_requests'));
-  firstReads.then(
-    (m) => m.sendHomeFirstReadsAhead(),
-    () => undefined,
-  );
+  const firstReads = loadNetworkLayer().then(([network, reads]) => {
+    network.warmUpNetwork();
+    reads.sendHomeFirstReadsAhead();
+    return reads;
+  });
+  firstReads.catch(() => undefined);
   loadHomeServicesModule().catch(() => undefined);
   loadHomeBodyModule().catch(() => undefined);
   // a signed-in home: once the frame (given when signed in) has read the stored user, its first

@@ -86,7 +86,7 @@ describe('ImageUploader', () => {
 });
 
 describe('ObjectStorage', () => {
-  it('retries network failures and 5xx answers as often as asked, never a refusal', async () => {
+  it('retries network failures and 5xx answers as often as asked, never a refusal nor "file exists"', async () => {
     const attempts = vi.fn();
     setObjectStorageTransportForTests(async () => {
       attempts();
@@ -105,6 +105,15 @@ describe('ObjectStorage', () => {
     attempts.mockClear();
     await expect(ObjectStorage.put(new Blob(['x']), 'a.jpg', 't', null, { retries: 3 })).rejects.toThrow(
       'bad token',
+    );
+    expect(attempts).toHaveBeenCalledTimes(1);
+    setObjectStorageTransportForTests(async () => {
+      attempts();
+      return { status: 614, data: { error: 'file exists' } };
+    });
+    attempts.mockClear();
+    await expect(ObjectStorage.put(new Blob(['x']), 'a.jpg', 't', 'k', { retries: 3 })).rejects.toThrow(
+      'file exists',
     );
     expect(attempts).toHaveBeenCalledTimes(1);
   });

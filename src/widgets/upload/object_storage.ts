@@ -40,6 +40,9 @@ function text(v: unknown): string | null {
   return typeof v === 'string' && v !== '' ? v : null;
 }
 
+/** The storage's answer for a name it already holds for other bytes. */
+export const FILE_EXISTS = 614;
+
 export const ObjectStorage = {
   async put(
     blob: Blob,
@@ -60,7 +63,8 @@ export const ObjectStorage = {
         const body = (r.data && typeof r.data === 'object' ? r.data : {}) as Record<string, unknown>;
         if (r.status === 200) return { key: text(body.key), hash: text(body.hash) };
         last = new ObjectStorageError(r.status, text(body.error) ?? `upload failed: ${r.status}`);
-        if (r.status < 500) break;
+        // "file exists" is the storage's final word on a name; asking again changes nothing
+        if (r.status < 500 || r.status === FILE_EXISTS) break;
       } catch (e) {
         last = e;
       }
