@@ -113,10 +113,10 @@ describe('cashier desk state', () => {
 
   it('what the page draws changes only inside actions: no MobX warning from answers, ticks or taps', () => {
     let overtime: ((n: number) => void) | null = null;
-    vi.mocked(HomePresenter.prototype.getOrderCountOnOvertime).mockImplementation((_c, cb) => {
+    vi.mocked(HomeFeedPresenter.prototype.getOrderCountOnOvertime).mockImplementation((_c, cb) => {
       overtime = cb;
     });
-    vi.spyOn(OrderPresenter.prototype, 'orderToPay').mockImplementation((_c, _m, _r, cb) => cb('P2'));
+    vi.spyOn(OrderCheckoutPresenter.prototype, 'orderToPay').mockImplementation((_c, _m, _r, cb) => cb('P2'));
     const warned = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
     const s = desk();
     // observed as the page observes it, which is when MobX's strict mode speaks
