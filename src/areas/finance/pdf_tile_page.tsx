@@ -41,8 +41,9 @@ async function renderPages(bytes: Uint8Array, host: HTMLElement, isLive: () => b
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const worker = await import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url');
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  // the library takes the buffer it is given: it gets a copy, the page keeps its bytes to share
-  const task = pdfjs.getDocument({ data: bytes.slice() });
+  // the library takes the buffer it is given: it gets a copy, the page keeps its bytes to share.
+  // Its own warnings (a font the phone lacks, drawn with a stand-in) are not the app's to print.
+  const task = pdfjs.getDocument({ data: bytes.slice(), verbosity: pdfjs.VerbosityLevel.ERRORS });
   const doc = await task.promise;
   try {
     const width = host.clientWidth || 390;
