@@ -96,6 +96,18 @@ function listRow(o) {
 const outbound = (o) => o.extra?.is_outbound === true;
 const actualMoney = (o) => o.extra?.actual_money ?? o.money;
 
+/** A line as placed: nothing returned, no deposit, no service bag. */
+const NOTHING_BACK = {
+  backMoney: 0,
+  depositBackMoney: 0,
+  totalDeposit: 0,
+  deposit: 0,
+  deposit_name: '',
+  real_deposit_quantity: 0,
+  serviceBagInfo: null,
+  disable_reason: null,
+};
+
 /** A delivery-fee record that charges nothing (an order whose fee another order of its payment carries). */
 const NO_FEE = {
   skipId: 0,
@@ -128,14 +140,7 @@ function itemOf(template, o, i, l) {
     activity_unit_price: l.spec.unit_price,
     totalMoney: cents(l.spec.price * l.quantity),
     realTotalMoney: cents(l.spec.price * l.quantity),
-    backMoney: 0,
-    depositBackMoney: 0,
-    totalDeposit: 0,
-    deposit: 0,
-    deposit_name: '',
-    real_deposit_quantity: 0,
-    serviceBagInfo: null,
-    disable_reason: null,
+    ...NOTHING_BACK,
     isReturn: false,
     TradeInfo: { activity_limit: 0, is_proxy: false, activityTypeList: [] },
     Product: {
@@ -166,14 +171,7 @@ function giftItemOf(template, o, i, g) {
     activity_unit_price: 0,
     totalMoney: 0,
     realTotalMoney: 0,
-    backMoney: 0,
-    depositBackMoney: 0,
-    totalDeposit: 0,
-    deposit: 0,
-    deposit_name: '',
-    real_deposit_quantity: 0,
-    serviceBagInfo: null,
-    disable_reason: null,
+    ...NOTHING_BACK,
     is_gift: true,
     isReturn: false,
     TradeInfo: { activity_limit: 0, is_proxy: false, activityTypeList: ['gift'] },
