@@ -322,6 +322,15 @@ describe('_LoginPswPageState', () => {
     expect(s.loginEnabled).toBe(true);
   });
 
+  it('keeps what was typed before its start effect ran', () => {
+    const s = new _LoginPswPageState(new MutablePageContext(), {}, quietManager);
+    s.accountController.text = '13800000005';
+    s.passwordController.text = 'kivo1234';
+    s.initState();
+    expect(s.accountController.text).toBe('13800000005');
+    expect(s.loginEnabled).toBe(true);
+  });
+
   it.each([
     ['13a8@0|0', '138@0|0'],
     ['abc', ''],

@@ -82,6 +82,8 @@ export class _LoginPswPageState {
   ) {
     this.jumpPath = props.jumpPath ?? '';
     this.phone = props.phone ?? '';
+    // set before the first draw: the start effect runs later and must not clear what was typed by then
+    this.accountController.text = this.phone;
     this.wxOpenUserId = props.wxOpenUserId ?? null;
     makeAutoObservable<this, 'createManager'>(
       this,
@@ -92,7 +94,6 @@ export class _LoginPswPageState {
 
   initState(): void {
     this.accountController.addListener(this.onTextChanged);
-    this.accountController.text = this.phone;
     this.passwordController.addListener(this.onTextChanged);
     this._wechatLoginManager = this.createManager(this.ctx, this.wxOpenUserId);
     this.onTextChanged();
