@@ -11,8 +11,4 @@ export const AGREED_KEY: string;
 export const AGREED_VALUE: string;
 export const USER_KEY: string;
 
-export function parseTimeFetch(
-  files: readonly string[],
-  userFiles?: readonly string[],
-  homeFiles?: readonly string[],
-): string;
+export function parseTimeFetch(files: readonly string[], userFiles?: readonly string[]): string;

@@ -76,11 +76,8 @@ export function firstPathChunks(root) {
   };
 }
 
-/**
- * The groups a later run may fetch while the entry is still being evaluated (the session's with a
- * stored user, the home's once the frame's file is in).
- */
-const EARLY_GROUPS = ['main-frame', 'session', 'network', 'home'];
+/** The groups a later run may fetch while the entry is still being evaluated (the session's with a stored user). */
+const EARLY_GROUPS = ['main-frame', 'session', 'network'];
 
 /** The meta element that names their files, as `group=path` words (read by `src/utils/early_files.ts`). */
 export const EARLY_FILES_META = 'kivo-early-files';
@@ -95,17 +92,15 @@ export const USER_KEY = 'CapacitorStorage.k_userInfoDataKey';
 /**
  * A page script run while the page is parsed: on a later run (agreement stored in the browser's
  * storage) it asks for the frame's files, and with a stored user then `userFiles`, each link
- * marked once it has loaded or failed; `homeFiles` once the first file (the frame's script) is in.
+ * marked once it has loaded or failed.
  */
-export function parseTimeFetch(files, userFiles = [], homeFiles = []) {
+export function parseTimeFetch(files, userFiles = []) {
   return (
-    `try{if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})===${JSON.stringify(AGREED_VALUE)}){` +
-    `const ask=(hs)=>{for(const h of hs)if(!document.querySelector('link[href="'+h+'"]')){` +
-    `const l=document.createElement('link');` +
+    `try{if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})===${JSON.stringify(AGREED_VALUE)})` +
+    `for(const h of ${JSON.stringify(files)}.concat(localStorage.getItem(${JSON.stringify(USER_KEY)})===null?[]:${JSON.stringify(userFiles)}))` +
+    `{const l=document.createElement('link');` +
     `l.rel=h.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=h;` +
-    `l.onload=l.onerror=()=>{l.dataset.loaded='1';if(h===${JSON.stringify(files[0] ?? '')})ask(${JSON.stringify(homeFiles)})};` +
-    `document.head.appendChild(l)}};` +
-    `ask(${JSON.stringify(files)}.concat(localStorage.getItem(${JSON.stringify(USER_KEY)})===null?[]:${JSON.stringify(userFiles)}))}}catch(e){}`
+    `l.onload=l.onerror=()=>{l.dataset.loaded='1'};document.head.appendChild(l)}}catch(e){}`
   );
 }
 
@@ -138,15 +133,10 @@ export function firstPathEarlyFiles() {
           // the frame's files and then the network layer's (and a stored user's session classes,
           // which the frame waits for) leave with the entry, on a later run in a browser: asked
           // once the entry had run, the network layer's code came in after the secret's answer and
-          // the first reads waited for it. The home's code follows once the frame's file is in (not
-          // beside it, which would delay the first paint), not once the entry has run
+          // the first reads waited for it
           {
             tag: 'script',
-            children: parseTimeFetch(
-              [...ofGroup('main-frame'), ...ofGroup('network')],
-              ofGroup('session'),
-              ofGroup('home'),
-            ),
+            children: parseTimeFetch([...ofGroup('main-frame'), ...ofGroup('network')], ofGroup('session')),
             injectTo: 'head-prepend',
           },
         ];

@@ -74,7 +74,7 @@ describe('the early files in the page', () => {
     viteMetadata: { importedCss: new Set(css) },
   });
 
-  it('names the frame, network, session and home files with their style sheets, and nothing else', () => {
+  it('names the frame, network and session files with their style sheets, and nothing else', () => {
     const bundle = {
       a: chunk('main-frame', 'assets/a.js', ['assets/main-frame.css']),
       b: chunk('network', 'assets/b.js'),
@@ -88,19 +88,14 @@ describe('the early files in the page', () => {
       attrs: {
         name: EARLY_FILES_META,
         content:
-          'main-frame=/assets/a.js main-frame=/assets/main-frame.css network=/assets/b.js session=/assets/s.js home=/assets/c.js home=/assets/home.css',
+          'main-frame=/assets/a.js main-frame=/assets/main-frame.css network=/assets/b.js session=/assets/s.js',
       },
       injectTo: 'head',
     });
-    // the frame's files, then the network layer's, also leave while the page is parsed, and the
-    // home's once the frame's script is in
+    // the frame's files, then the network layer's, also leave while the page is parsed
     expect(tags[1]).toEqual({
       tag: 'script',
-      children: parseTimeFetch(
-        ['/assets/a.js', '/assets/main-frame.css', '/assets/b.js'],
-        ['/assets/s.js'],
-        ['/assets/c.js', '/assets/home.css'],
-      ),
+      children: parseTimeFetch(['/assets/a.js', '/assets/main-frame.css', '/assets/b.js'], ['/assets/s.js']),
       injectTo: 'head-prepend',
     });
   });

@@ -108,25 +108,6 @@ describe('the early files', () => {
     for (const l of added) l.remove();
   });
 
-  it("the page script asks for the home's files once the frame's script is in, once each", () => {
-    localStorage.setItem(AGREED_KEY, AGREED_VALUE);
-    const before = document.head.querySelectorAll('link').length;
-    new Function(parseTimeFetch(['/assets/a.js', '/assets/n.js'], [], ['/assets/h.js', '/assets/h.css']))();
-    const added = () => [...document.head.querySelectorAll('link')].slice(before);
-    expect(added().map((l) => l.getAttribute('href'))).toEqual(['/assets/a.js', '/assets/n.js']);
-    added()[1]!.dispatchEvent(new Event('load'));
-    expect(added()).toHaveLength(2);
-    added()[0]!.dispatchEvent(new Event('error'));
-    added()[0]!.dispatchEvent(new Event('load'));
-    expect(added().map((l) => [l.rel, l.getAttribute('href')])).toEqual([
-      ['modulepreload', '/assets/a.js'],
-      ['modulepreload', '/assets/n.js'],
-      ['modulepreload', '/assets/h.js'],
-      ['stylesheet', '/assets/h.css'],
-    ]);
-    for (const l of added()) l.remove();
-  });
-
   it('takes over a file the page script asked for: no second request, its load counts', async () => {
     const doc = page('main-frame=/assets/a.js network=/assets/b.js');
     const loaded = doc.createElement('link');
