@@ -4,6 +4,9 @@
 // one another. Here the modules the main tab page, the network layer and the home's own code load
 // go into one file each, after what the entry loads (one file too); everything else is left as it was.
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 /** The files whose static imports make up each group, in the order they claim a module. */
 const GROUPS = [
   ['boot', ['src/main.tsx']],
@@ -89,18 +92,59 @@ export const AGREED_VALUE = 'b:true';
 /** The stored user's record (`SpKeys.userInfoData`): its first screen reads the session's classes. */
 export const USER_KEY = 'CapacitorStorage.k_userInfoDataKey';
 
+/** The stored province (`PROVINCE_KEY` of `src/net/header_value.ts`), which every request carries. */
+export const PROVINCE_STORE_KEY = 'CapacitorStorage.sp_provinceCode';
+
+/** Where the page script leaves its secret exchange for the entry (`src/net/secret_prefetch.ts`). */
+export const SECRET_ASK_GLOBAL = '__kivoSecretAsk';
+
+/** The settings of the secret exchange, as the app's build settings read them (`build_config.ts`). */
+export const SECRET_ASK_SETTINGS = 'src/config/secret_ask_settings.json';
+
+/**
+ * The gateway's secret exchange as the entry would send it (`prefetchSecret`): the common
+ * headers, no session, no signature; its answer's text (or null) left on the window for the
+ * entry. Not in a native host, whose own user agent only the HTTP client adds; not with a stored
+ * province a header could not carry as it is (the entry's exchange then goes as it always did).
+ * @param {Record<string, string>} env the build's VITE_* settings, over the defaults of SECRET_ASK_SETTINGS
+ */
+export function parseTimeSecretAsk(env) {
+  const json = 'application/json; charset=utf-8';
+  const query = new URLSearchParams({
+    channelId: env.VITE_GATEWAY_CHANNEL_ID,
+    clientId: env.VITE_GATEWAY_CLIENT_ID,
+  });
+  const headers = {
+    version: env.VITE_VERSION_NAME,
+    source: 'app-mall',
+    'dev-engine': env.VITE_DEV_ENGINE,
+    accept: json,
+    'content-type': json,
+  };
+  const w = 'window';
+  return (
+    `if(!${w}.androidBridge&&!${w}.CapacitorCustomPlatform&&!(${w}.webkit&&${w}.webkit.messageHandlers&&${w}.webkit.messageHandlers.bridge)){` +
+    `const p=localStorage.getItem(${JSON.stringify(PROVINCE_STORE_KEY)});` +
+    `if(p===null||/^s:[\x20-\x7e]{0,64}$/.test(p)){` +
+    `const h=${JSON.stringify(headers)};if(p!==null&&p.length>2)h.province=p.slice(2);` +
+    `${w}.${SECRET_ASK_GLOBAL}=fetch(${JSON.stringify(`${env.VITE_API_HOST}/system/secrets?${query}`)},{headers:h,signal:AbortSignal.timeout(15000)})` +
+    `.then(r=>r.ok?r.text():null).catch(()=>null)}}`
+  );
+}
+
 /**
  * A page script run while the page is parsed: on a later run (agreement stored in the browser's
- * storage) it asks for the frame's files, and with a stored user then `userFiles`, each link
- * marked once it has loaded or failed.
+ * storage) it runs `first` (the secret exchange), then asks for the frame's files, and with a
+ * stored user then `userFiles`, each link marked once it has loaded or failed.
  */
-export function parseTimeFetch(files, userFiles = []) {
+export function parseTimeFetch(files, userFiles = [], first = '') {
   return (
-    `try{if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})===${JSON.stringify(AGREED_VALUE)})` +
+    `try{if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})===${JSON.stringify(AGREED_VALUE)}){` +
+    (first === '' ? '' : `try{${first}}catch(e){}`) +
     `for(const h of ${JSON.stringify(files)}.concat(localStorage.getItem(${JSON.stringify(USER_KEY)})===null?[]:${JSON.stringify(userFiles)}))` +
     `{const l=document.createElement('link');` +
     `l.rel=h.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=h;` +
-    `l.onload=l.onerror=()=>{l.dataset.loaded='1'};document.head.appendChild(l)}}catch(e){}`
+    `l.onload=l.onerror=()=>{l.dataset.loaded='1'};document.head.appendChild(l)}}}catch(e){}`
   );
 }
 
@@ -111,10 +155,16 @@ export function parseTimeFetch(files, userFiles = []) {
  */
 export function firstPathEarlyFiles() {
   let base = '/';
+  let secretAsk = '';
   return {
     name: 'first-path-early-files',
     configResolved(config) {
       base = config.base;
+      const defaults = JSON.parse(readFileSync(join(config.root, SECRET_ASK_SETTINGS), 'utf8'));
+      const env = Object.fromEntries(
+        Object.entries(defaults).map(([k, v]) => [k, config.env?.[k] ? String(config.env[k]) : v]),
+      );
+      secretAsk = parseTimeSecretAsk(env);
     },
     transformIndexHtml: {
       order: 'post',
@@ -130,13 +180,17 @@ export function firstPathEarlyFiles() {
         const ofGroup = (g) => files.filter((w) => w.startsWith(`${g}=`)).map((w) => w.slice(g.length + 1));
         return [
           { tag: 'meta', attrs: { name: EARLY_FILES_META, content: files.join(' ') }, injectTo: 'head' },
-          // the frame's files and then the network layer's (and a stored user's session classes,
-          // which the frame waits for) leave with the entry, on a later run in a browser: asked
-          // once the entry had run, the network layer's code came in after the secret's answer and
-          // the first reads waited for it
+          // the secret exchange, the frame's files and then the network layer's (and a stored
+          // user's session classes, which the frame waits for) leave with the entry, on a later
+          // run in a browser: asked once the entry had run, the network layer's code came in
+          // after the secret's answer, and the secret's answer came some 700 ms after the page
           {
             tag: 'script',
-            children: parseTimeFetch([...ofGroup('main-frame'), ...ofGroup('network')], ofGroup('session')),
+            children: parseTimeFetch(
+              [...ofGroup('main-frame'), ...ofGroup('network')],
+              ofGroup('session'),
+              secretAsk,
+            ),
             injectTo: 'head-prepend',
           },
         ];

@@ -1,10 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import vectors from '../vectors/gateway.json';
+import { EncryptHelper } from '../src/net/encrypt_helper';
+import { prefetchSecret, takePrefetchedSecret } from '../src/net/secret_prefetch';
 import {
+  AGREED_KEY,
+  AGREED_VALUE,
   EARLY_FILES_META,
+  PROVINCE_STORE_KEY,
+  SECRET_ASK_SETTINGS,
   firstPathChunks,
   firstPathEarlyFiles,
   parseTimeFetch,
+  parseTimeSecretAsk,
 } from './first_path_chunks.mjs';
 
 /** A module graph: id → [static imports, lazy imports]. */
@@ -65,7 +75,7 @@ describe('the early files in the page', () => {
     configResolved: (c: { base: string }) => void;
     transformIndexHtml: { handler: Handler };
   };
-  plugin.configResolved({ base: '/' });
+  plugin.configResolved({ base: '/', root: process.cwd(), env: {} } as never);
   const html = '<html></html>';
   const chunk = (name: string, fileName: string, css: string[] = []) => ({
     type: 'chunk',
@@ -95,12 +105,82 @@ describe('the early files in the page', () => {
     // the frame's files, then the network layer's, also leave while the page is parsed
     expect(tags[1]).toEqual({
       tag: 'script',
-      children: parseTimeFetch(['/assets/a.js', '/assets/main-frame.css', '/assets/b.js'], ['/assets/s.js']),
+      children: parseTimeFetch(
+        ['/assets/a.js', '/assets/main-frame.css', '/assets/b.js'],
+        ['/assets/s.js'],
+        parseTimeSecretAsk(JSON.parse(readFileSync(SECRET_ASK_SETTINGS, 'utf8'))),
+      ),
       injectTo: 'head-prepend',
     });
   });
 
   it('leaves the page alone without a bundle (the development server)', () => {
     expect(plugin.transformIndexHtml.handler(html, {})).toBe(html);
+  });
+});
+
+describe('the secret exchange sent by the page script', () => {
+  const { secretExchange: sx, responseDecryption: rd } = vectors;
+  const answer = JSON.stringify({ code: 0, message: '', data: { secretEncrypt: sx.secretEncrypt } });
+  const defaults = JSON.parse(readFileSync(SECRET_ASK_SETTINGS, 'utf8')) as Record<string, string>;
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    takePrefetchedSecret();
+    EncryptHelper.resetForTests();
+  });
+
+  /** Runs the page's script over `stored` in a page of `host`, then the entry's early exchange. */
+  function runPage(stored: Record<string, string>, host: Record<string, unknown> = {}) {
+    const fetched = vi.fn(async () => new Response(answer, { status: 200 }));
+    const win: Record<string, unknown> = { ...host };
+    const storage = { getItem: (k: string) => stored[k] ?? null };
+    const doc = { createElement: () => ({ dataset: {} }), head: { appendChild: () => undefined } };
+    const script = parseTimeFetch([], [], parseTimeSecretAsk(defaults));
+    new Function('window', 'localStorage', 'document', 'fetch', script)(win, storage, doc, fetched);
+    vi.stubGlobal('window', win);
+    vi.stubGlobal('fetch', fetched);
+    return { fetched, win };
+  }
+
+  beforeEach(() => EncryptHelper.useKeysForTests(sx.storedKeyS, rd.storedKeyE, rd.iv));
+
+  async function exchanged(): Promise<string> {
+    prefetchSecret();
+    return new EncryptHelper().cover();
+  }
+
+  it('is the one the entry takes: one request, with the headers of the exchange and the province', async () => {
+    const { fetched, win } = runPage({ [AGREED_KEY]: AGREED_VALUE, [PROVINCE_STORE_KEY]: 's:440000' });
+    expect(win).toHaveProperty('__kivoSecretAsk');
+    expect(await exchanged()).toBe(sx.secret);
+    expect(fetched).toHaveBeenCalledTimes(1);
+    const [url, init] = fetched.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('/api/system/secrets?channelId=kivo-dev-channel&clientId=kivo-dev-client');
+    expect(init.headers).toEqual({
+      version: '1.0.0',
+      source: 'app-mall',
+      'dev-engine': 'h5',
+      accept: 'application/json; charset=utf-8',
+      'content-type': 'application/json; charset=utf-8',
+      province: '440000',
+    });
+  });
+
+  it.each([
+    ['a first run (no agreement stored)', {}, {}],
+    ['a native host', { [AGREED_KEY]: AGREED_VALUE }, { androidBridge: {} }],
+    [
+      'a province no header carries as it is',
+      { [AGREED_KEY]: AGREED_VALUE, [PROVINCE_STORE_KEY]: 's:51\r\n0000' },
+      {},
+    ],
+  ])('is not sent on %s: the entry asks as it always did', async (_name, stored, host) => {
+    const { fetched, win } = runPage(stored, host);
+    expect(win).not.toHaveProperty('__kivoSecretAsk');
+    expect(fetched).not.toHaveBeenCalled();
+    if (host.androidBridge) return;
+    expect(await exchanged()).toBe(sx.secret);
+    expect(fetched).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 // Entry point: platform channels and the key-value store, then the monitoring service (the
-// only device service before the privacy agreement), then the application root.
+// only device service before the privacy agreement), then the application root: on a later run
+// once the home's first reads have left (or a bound passed).
 // first: a later run's first loads start before the rest of this bundle is evaluated
 import './app/boot_start';
 
@@ -10,7 +11,7 @@ import { BuildConfig } from './config/build_config';
 import { installCrashReporting, startMonitoring } from './app/app_start';
 import { createAppTestHooks } from './app/app_test_hooks';
 import { installFieldBehaviour } from './app/field_behaviour';
-import { installDeviceServicesLoader, startBootLoads } from './app/boot_modules';
+import { installDeviceServicesLoader, startBootLoads, untilFirstReads } from './app/boot_modules';
 import { appNavigation, MyApp } from './app/my_app';
 import { installPlatform } from './platform';
 import { SystemChrome } from './platform/system_chrome';
@@ -23,7 +24,7 @@ async function main(): Promise<void> {
   installPlatform();
   installFieldBehaviour();
   installDeviceServicesLoader();
-  void SpUtil.getInstance().then(startBootLoads);
+  const bootLoads = SpUtil.getInstance().then(startBootLoads);
   await startMonitoring(BuildConfig.rumStartTimeoutMs);
   installCrashReporting();
   installVisitStatistics();
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
   ) : (
     <MyApp />
   );
+  await untilFirstReads(bootLoads);
   createRoot(document.getElementById('root')!).render(app);
   SystemChrome.setStatusBarWhiteForeground(true, false);
   SystemChrome.setStatusBarColor(0x00000000, false);

@@ -74,8 +74,11 @@ export function startEarlyLoads(doc: Document = document): void {
   fetchEarlyFiles(doc, user ? ['main-frame', 'session', 'network'] : ['main-frame', 'network']);
 }
 
-/** Started by the entry point once the key-value store has loaded. */
-export function startBootLoads(): void {
+/**
+ * Started by the entry point once the key-value store has loaded. On a later run it settles once
+ * the home's first reads have left (`preloadHome`), on a first run at once.
+ */
+export function startBootLoads(): Promise<void> | undefined {
   // a later run: the main tab page is what the first screen draws (the launcher starts the
   // device services once it is drawn)
   if (SpUtil.getBool(SpKeys.protocolShowFirst, false)) {
@@ -93,4 +96,24 @@ export function startBootLoads(): void {
       void loadStartupServices().catch(() => undefined);
     });
   loadProtocolDialog().then(next, next);
+  return undefined;
+}
+
+/** The longest the first draw waits for the home's first reads to leave. */
+export const FIRST_READS_WAIT_MS = 300;
+
+/**
+ * Settles when the boot loads' first reads have left, or after `limitMs`: on a phone the shell's
+ * first render is a long task, and a render that came first held the signing and sending of
+ * those reads (their secret already in) some 300 ms, and the home's content with them.
+ */
+export function untilFirstReads(bootLoads: Promise<unknown>, limitMs = FIRST_READS_WAIT_MS): Promise<void> {
+  const limit = new Promise<void>((done) => setTimeout(done, limitMs));
+  return Promise.race([
+    bootLoads.then(
+      () => undefined,
+      () => undefined,
+    ),
+    limit,
+  ]);
 }

@@ -1,5 +1,8 @@
 // Build settings. Every host, key and identifier of the build comes from the environment
-// (.env, VITE_*) with defaults that point at the local sample API.
+// (.env, VITE_*) with defaults that point at the local sample API. The defaults of what the
+// secret exchange sends sit in a JSON file, which the build also reads: the page's own script
+// sends that exchange while the page is parsed.
+import SECRET_ASK from './secret_ask_settings.json';
 
 function env(name: string, fallback: string): string {
   const v = (import.meta.env as Record<string, string | undefined>)[name];
@@ -8,13 +11,13 @@ function env(name: string, fallback: string): string {
 
 export const BuildConfig = {
   /** Base of every API path; the dev server proxies it to the sample API. */
-  apiHost: env('VITE_API_HOST', '/api'),
+  apiHost: env('VITE_API_HOST', SECRET_ASK.VITE_API_HOST),
   imageHost: env('VITE_IMAGE_HOST', '/assets/sample-images/'),
   staticPageHost: env('VITE_STATIC_PAGE_HOST', '/static-pages/'),
   adminWebHost: env('VITE_ADMIN_WEB_HOST', '/admin/'),
   /** Shown in texts and dialled by the customer-service actions. */
   customerServicePhone: env('VITE_CUSTOMER_SERVICE_PHONE', '400-000-0000'),
-  versionName: env('VITE_VERSION_NAME', '1.0.0'),
+  versionName: env('VITE_VERSION_NAME', SECRET_ASK.VITE_VERSION_NAME),
   jpushAppKey: env('VITE_JPUSH_APP_KEY', '0123456789abcdef01234567'),
   wechatAppId: env('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
   wechatUniversalLink: env('VITE_WECHAT_UNIVERSAL_LINK', 'https://example.invalid/app/'),
@@ -29,9 +32,9 @@ export const BuildConfig = {
   /** Hosts whose https pages open inside the app (comma-separated); the static-page and admin hosts count too. */
   webPageAllowedHosts: env('VITE_WEB_PAGE_ALLOWED_HOSTS', 'example.com'),
   /** Gateway of the API: client id (also the "x-ca-key" header), channel id, engine word. */
-  gatewayClientId: env('VITE_GATEWAY_CLIENT_ID', 'kivo-dev-client'),
-  gatewayChannelId: env('VITE_GATEWAY_CHANNEL_ID', 'kivo-dev-channel'),
-  devEngine: env('VITE_DEV_ENGINE', 'h5'),
+  gatewayClientId: env('VITE_GATEWAY_CLIENT_ID', SECRET_ASK.VITE_GATEWAY_CLIENT_ID),
+  gatewayChannelId: env('VITE_GATEWAY_CHANNEL_ID', SECRET_ASK.VITE_GATEWAY_CHANNEL_ID),
+  devEngine: env('VITE_DEV_ENGINE', SECRET_ASK.VITE_DEV_ENGINE),
   /** The marketplace's own payment mini-program (a WeChat payment reply without a mini-program of its own). */
   payMiniProgramId: env('VITE_PAY_MINI_PROGRAM_ID', 'gh_000000000000'),
   /** Further mini-programs a payment reply may open (comma-separated ids). */

@@ -4,6 +4,9 @@ import { debugLog } from '../utils/debug_log';
 import './dio_utils';
 import { EncryptHelper } from './encrypt_helper';
 
-export function warmUpNetwork(): void {
-  new EncryptHelper().cover().catch((e: unknown) => debugLog('[start-up] secret exchange failed early', e));
+/** Starts the exchange; settles with it (a failure is logged here, the requests report their own). */
+export function warmUpNetwork(): Promise<unknown> {
+  return new EncryptHelper()
+    .cover()
+    .catch((e: unknown) => debugLog('[start-up] secret exchange failed early', e));
 }

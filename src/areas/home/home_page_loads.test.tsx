@@ -7,9 +7,16 @@ import { EARLY_FILES_META, fetchEarlyFiles, resetEarlyFilesForTests } from '../.
 
 const loaded = vi.hoisted(() => [] as string[]);
 
+const exchange = vi.hoisted(() => ({ answer: Promise.resolve() as Promise<unknown> }));
+
 vi.mock('../../net/network_warm_up', () => {
   loaded.push('network');
-  return { warmUpNetwork: () => loaded.push('secret exchange') };
+  return {
+    warmUpNetwork: () => {
+      loaded.push('secret exchange');
+      return exchange.answer;
+    },
+  };
 });
 vi.mock('../../bloc/home_first_requests', () => ({
   sendHomeFirstReadsAhead: () => loaded.push('first reads'),
@@ -23,7 +30,10 @@ vi.mock('./home_page_body', () => {
   return {};
 });
 
-afterEach(() => resetEarlyFilesForTests());
+afterEach(() => {
+  resetEarlyFilesForTests();
+  loaded.length = 0;
+});
 
 describe('preloadHome', () => {
   it('imports the home once the frame file is in, the network layer once its own file is', async () => {
@@ -46,5 +56,26 @@ describe('preloadHome', () => {
     network!.dispatchEvent(new Event('load'));
     await vi.waitFor(() => expect(loaded).toHaveLength(5));
     expect(loaded.slice(2).sort()).toEqual(['first reads', 'network', 'secret exchange']);
+  });
+
+  it('settles once the first reads have left, and does not wait for a secret still on its way', async () => {
+    vi.resetModules();
+    const settled = async () => {
+      const { preloadHome } = await import('./home_page_loads');
+      let done = false;
+      void preloadHome(null).then(() => (done = true));
+      return () => done;
+    };
+    exchange.answer = Promise.resolve();
+    let done = await settled();
+    await vi.waitFor(() => expect(done()).toBe(true));
+    expect(loaded).toContain('first reads');
+
+    vi.resetModules();
+    loaded.length = 0;
+    exchange.answer = new Promise(() => undefined);
+    done = await settled();
+    await vi.waitFor(() => expect(done()).toBe(true));
+    expect(loaded).toContain('first reads');
   });
 });

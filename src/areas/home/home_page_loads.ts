@@ -20,24 +20,34 @@ export const loadNetworkLayer = loadOnce(() =>
 
 export const loadHomeBodyModule = loadOnce(afterFrameFile(() => import('./home_page_body')));
 
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
 /**
  * Boot of a run whose privacy agreement is accepted: the network layer (which sends the home's
- * first reads) and both modules, beside the main tab page.
+ * first reads) and both modules, beside the main tab page. Settles once those reads have left,
+ * or at once if they are still waiting for the secret (never with a failure).
  */
-export function preloadHome(frameLoaded: Promise<unknown> | null): void {
+export function preloadHome(frameLoaded: Promise<unknown> | null): Promise<void> {
   // the home's first reads go out with the network layer, before the presenters that take them
+  let secret: unknown;
   const firstReads = loadNetworkLayer().then(([network, reads]) => {
-    network.warmUpNetwork();
+    secret = network.warmUpNetwork();
     reads.sendHomeFirstReadsAhead();
     return reads;
   });
   firstReads.catch(() => undefined);
+  // a secret already in settles within this task, and the reads are signed and handed to the
+  // browser with it: a task later they have left
+  const left = firstReads.then(
+    () => Promise.race([secret, nextTask()]).then(nextTask),
+    () => undefined,
+  );
   loadHomeServicesModule().catch(() => undefined);
   loadHomeBodyModule().catch(() => undefined);
   // a signed-in home: once the frame (given when signed in) has read the stored user, its first
   // blocks go out; the account presenter, which stores the user's fresh answer, is needed only
   // once that answer is in, so it follows the home's own code instead of sharing the line with it
-  if (!frameLoaded) return;
+  if (!frameLoaded) return left;
   frameLoaded
     .then(() => firstReads)
     .then(
@@ -47,4 +57,5 @@ export function preloadHome(frameLoaded: Promise<unknown> | null): void {
   void Promise.allSettled([loadHomeServicesModule(), loadHomeBodyModule()]).then(() =>
     import('../../bloc/persion_presenter').catch(() => undefined),
   );
+  return left;
 }
