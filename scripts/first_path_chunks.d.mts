@@ -11,7 +11,11 @@ export const AGREED_KEY: string;
 export const AGREED_VALUE: string;
 export const USER_KEY: string;
 
-export function parseTimeFetch(files: readonly string[], userFiles?: readonly string[], first?: string): string;
+export function parseTimeFetch(
+  files: readonly string[],
+  userFiles?: readonly string[],
+  first?: string,
+): string;
 
 export const PROVINCE_STORE_KEY: string;
 export const SECRET_ASK_GLOBAL: string;
