@@ -54,7 +54,9 @@ describe('the first path chunks', () => {
     ['node_modules/antd-mobile/es/index.js', 'boot'],
     ['node_modules/antd-mobile/es/swiper.js', null],
     ['src/app/main_page.tsx', 'main-frame'],
-    ['src/frame.ts', 'main-frame'],
+    // what the frame and the network layer share is the network's: the first reads leave before
+    // the frame's file is needed
+    ['src/frame.ts', 'network'],
     ['src/net/dio.ts', 'network'],
     ['src/home.ts', 'home'],
     ['src/body.ts', 'home'],
@@ -102,11 +104,12 @@ describe('the early files in the page', () => {
       },
       injectTo: 'head',
     });
-    // the frame's files, then the network layer's, also leave while the page is parsed
+    // the network layer's files, then the frame's (and a stored user's session classes) also
+    // leave while the page is parsed
     expect(tags[1]).toEqual({
       tag: 'script',
       children: parseTimeFetch(
-        ['/assets/a.js', '/assets/main-frame.css', '/assets/b.js'],
+        ['/assets/b.js', '/assets/a.js', '/assets/main-frame.css'],
         ['/assets/s.js'],
         parseTimeSecretAsk(JSON.parse(readFileSync(SECRET_ASK_SETTINGS, 'utf8'))),
       ),

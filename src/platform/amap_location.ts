@@ -1,10 +1,10 @@
 // AMap location lives in the host, reached over the channel "amap_flutter_location": the key
 // and privacy consent at start-up, and location requests whose results come back on the
 // event channel "amap_flutter_location_stream", each marked with its client's key.
-import { AMAP_LOCATION_STREAM_CHANNEL } from './amap_map';
 import { EventChannel, MethodChannel } from './channel';
+import { AMAP_LOCATION_CHANNEL, AMAP_LOCATION_STREAM_CHANNEL } from './channel_names';
 
-export const AMAP_LOCATION_CHANNEL = 'amap_flutter_location';
+export { AMAP_LOCATION_CHANNEL } from './channel_names';
 
 /** Options of a location request, as the host's location client takes them. */
 export interface AMapLocationOption {

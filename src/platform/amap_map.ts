@@ -2,11 +2,11 @@
 // "com.amap.flutter.map", asked for over "platform_views"; each view then speaks its own
 // channel "amap_flutter_map_<id>". The place search around a point is "tarq_AmapSearch".
 import { MethodChannel } from './channel';
+import { PLATFORM_VIEWS_CHANNEL } from './channel_names';
+
+export { AMAP_LOCATION_STREAM_CHANNEL, AMAP_SEARCH_CHANNEL, PLATFORM_VIEWS_CHANNEL } from './channel_names';
 
 export const AMAP_MAP_VIEW_TYPE = 'com.amap.flutter.map';
-export const PLATFORM_VIEWS_CHANNEL = 'platform_views';
-export const AMAP_SEARCH_CHANNEL = 'tarq_AmapSearch';
-export const AMAP_LOCATION_STREAM_CHANNEL = 'amap_flutter_location_stream';
 
 export function amapMapChannelName(mapId: number): string {
   return `amap_flutter_map_${mapId}`;

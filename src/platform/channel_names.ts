@@ -12,3 +12,8 @@ export const WECHAT_WORK_CHANNEL = 'wechat_work';
 export const APP_FILES_CHANNEL = 'app_files';
 export const WECHAT_CHANNEL = 'wechat';
 export const SHARE_FILE_CHANNEL = 'share_file';
+/** AMap location and its result stream, map views and place search (`amap_location.ts`, `amap_map.ts`). */
+export const AMAP_LOCATION_CHANNEL = 'amap_flutter_location';
+export const AMAP_LOCATION_STREAM_CHANNEL = 'amap_flutter_location_stream';
+export const PLATFORM_VIEWS_CHANNEL = 'platform_views';
+export const AMAP_SEARCH_CHANNEL = 'tarq_AmapSearch';

@@ -3,7 +3,7 @@
 // Results go out on the shared stream "amap_flutter_location_stream" with the asking
 // client's key, as the host sends them.
 import type { AMapLocationContract } from '../amap_location';
-import { AMAP_LOCATION_STREAM_CHANNEL } from '../amap_map';
+import { AMAP_LOCATION_STREAM_CHANNEL } from '../channel_names';
 import type { ChannelArgs } from '../channel';
 import type { StandIn } from './stand_in';
 

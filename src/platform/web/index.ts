@@ -11,12 +11,13 @@ import {
   PHOTO_ALBUM_CHANNEL,
   WEB_VIEW_CHANNEL,
   SHARE_FILE_CHANNEL,
+  AMAP_LOCATION_CHANNEL,
+  AMAP_SEARCH_CHANNEL,
+  PLATFORM_VIEWS_CHANNEL,
 } from '../channel_names';
 import { JPUSH_CHANNEL } from '../jpush';
 import { jpushStandIn, jpushStandInState } from './jpush';
 import { WebStandInTransport, callsOf, channelLog, clearChannelLog, type StandIn } from './stand_in';
-import { AMAP_LOCATION_CHANNEL } from '../amap_location';
-import { AMAP_SEARCH_CHANNEL, PLATFORM_VIEWS_CHANNEL } from '../amap_map';
 import { ARMS_RUM_CHANNEL } from '../arms_rum_bridge';
 import { SYSTEM_CHROME_CHANNEL } from '../system_chrome';
 import { amapLocationStandInState, createAmapLocationStandIn } from './amap_location';
