@@ -24,16 +24,13 @@ async function main(): Promise<void> {
   installPlatform();
   installFieldBehaviour();
   installDeviceServicesLoader();
-  installVisitStatistics();
-  // the router before the boot loads: an answer to a first read, which can come before the first
-  // draw, may sign the user out and open sign-in
-  const navigation = appNavigation();
   const bootLoads = SpUtil.getInstance().then(startBootLoads);
   await startMonitoring(BuildConfig.rumStartTimeoutMs);
   installCrashReporting();
+  installVisitStatistics();
 
   // test builds only (a compile-time constant: the hooks module is dropped otherwise)
-  if (import.meta.env.DEV || __TEST_HOOKS__) window.__kivoApp = createAppTestHooks(navigation);
+  if (import.meta.env.DEV || __TEST_HOOKS__) window.__kivoApp = createAppTestHooks(appNavigation());
 
   // development draws under StrictMode, as the component tests do (Preact runs effects once there)
   const app = import.meta.env.DEV ? (

@@ -3,7 +3,7 @@
 // then refuses every request that carries them, which would lock the user out until the store
 // is cleared by hand. Such a value is a damaged session: it is dropped with what belongs to it,
 // the user hears it once and signs in again.
-import { navigateTo } from '../ports/application';
+import { navigateTo, whenRouter } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
 import { MyContstants } from '../utils/my_contstants';
@@ -34,6 +34,8 @@ export function dropDamagedSession(): void {
       debugLog('damaged session not fully cleared', e);
     } finally {
       dropping = false;
+      // found by a first read, before the first draw has installed the router
+      await whenRouter();
       await navigateTo('/loginPage?jumpPath=toHome', { clearStack: true, transition: 'fadeIn' });
     }
   })();

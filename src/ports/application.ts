@@ -40,13 +40,31 @@ export interface AppRouter {
   ): Promise<T | undefined>;
 }
 
+let installed: AppRouter | null = null;
+let routerInstalled!: () => void;
+const routerCame = new Promise<void>((done) => (routerInstalled = done));
+
 export const Application: { router: AppRouter | null; popUntilRootTab(): void } = {
-  router: null,
+  get router(): AppRouter | null {
+    return installed;
+  },
+  set router(r: AppRouter | null) {
+    installed = r;
+    if (r) routerInstalled();
+  },
   /** Back to the main tab page: pops until the top route is "/main…" or exactly "/". */
   popUntilRootTab(): void {
     Application.router?.popUntil?.((name) => name !== null && (name.startsWith('/main') || name === '/'));
   },
 };
+
+/**
+ * Settles once a router has been installed (at once after that): the first reads leave before
+ * the first draw, which installs it, and what their answers open waits for it.
+ */
+export function whenRouter(): Promise<void> {
+  return routerCame;
+}
 
 /** Navigates through the installed router; before it exists the request is dropped. */
 export function navigateTo(path: string, options?: NavigateOptions): Promise<unknown> {
