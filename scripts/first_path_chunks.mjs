@@ -10,10 +10,8 @@ import { join } from 'node:path';
 /** The files whose static imports make up each group, in the order they claim a module. */
 const GROUPS = [
   ['boot', ['src/main.tsx']],
-  // the network layer ahead of the frame: what both use is the network's, so that the first
-  // reads, which leave before the frame is drawn, do not wait for the frame's file
-  ['network', ['src/net/network_warm_up.ts', 'src/bloc/home_first_requests.ts']],
   ['main-frame', ['src/app/main_page.tsx']],
+  ['network', ['src/net/network_warm_up.ts', 'src/bloc/home_first_requests.ts']],
   // the session's record classes, which every run loads: one file, not one small file each. Ahead
   // of the home's group, which would otherwise take the record engine they share with it, and a
   // stored user's first screen (which reads them) would wait for the whole home
@@ -182,14 +180,14 @@ export function firstPathEarlyFiles() {
         const ofGroup = (g) => files.filter((w) => w.startsWith(`${g}=`)).map((w) => w.slice(g.length + 1));
         return [
           { tag: 'meta', attrs: { name: EARLY_FILES_META, content: files.join(' ') }, injectTo: 'head' },
-          // the secret exchange, the network layer's and the frame's files (and a stored user's
-          // session classes, which the store's first reads wait for) leave with the entry, on a
-          // later run in a browser: asked once the entry had run, the network layer's code came
-          // in after the secret's answer, and the secret's answer some 700 ms after the page
+          // the secret exchange, the frame's and the network layer's files (and a stored user's
+          // session classes, which the frame waits for) leave with the entry, on a later run in
+          // a browser: asked once the entry had run, the network layer's code came in after the
+          // secret's answer, and the secret's answer some 700 ms after the page
           {
             tag: 'script',
             children: parseTimeFetch(
-              [...ofGroup('network'), ...ofGroup('main-frame')],
+              [...ofGroup('main-frame'), ...ofGroup('network')],
               ofGroup('session'),
               secretAsk,
             ),

@@ -54,9 +54,7 @@ describe('the first path chunks', () => {
     ['node_modules/antd-mobile/es/index.js', 'boot'],
     ['node_modules/antd-mobile/es/swiper.js', null],
     ['src/app/main_page.tsx', 'main-frame'],
-    // what the frame and the network layer share is the network's: the first reads leave before
-    // the frame's file is needed
-    ['src/frame.ts', 'network'],
+    ['src/frame.ts', 'main-frame'],
     ['src/net/dio.ts', 'network'],
     ['src/home.ts', 'home'],
     ['src/body.ts', 'home'],
@@ -104,12 +102,12 @@ describe('the early files in the page', () => {
       },
       injectTo: 'head',
     });
-    // the network layer's files, then the frame's (and a stored user's session classes) also
+    // the frame's files, then the network layer's (and a stored user's session classes) also
     // leave while the page is parsed
     expect(tags[1]).toEqual({
       tag: 'script',
       children: parseTimeFetch(
-        ['/assets/b.js', '/assets/a.js', '/assets/main-frame.css'],
+        ['/assets/a.js', '/assets/main-frame.css', '/assets/b.js'],
         ['/assets/s.js'],
         parseTimeSecretAsk(JSON.parse(readFileSync(SECRET_ASK_SETTINGS, 'utf8'))),
       ),

@@ -15,9 +15,7 @@ type MainPageModule = typeof import('./main_page');
 type StartupModule = typeof import('./startup_services');
 type ProtocolModule = typeof import('../dialog/protocol_dialog');
 
-const mainPageModule = loadOnce(() =>
-  earlyFilesIn('main-frame', 'network').then(() => import('./main_page')),
-);
+const mainPageModule = loadOnce(() => earlyFilesIn('main-frame').then(() => import('./main_page')));
 
 /** The session's record classes, installed in the record engine. */
 export const loadSessionEntities = loadOnce<void>(() =>
@@ -87,9 +85,9 @@ export function startBootLoads(): Promise<void> | undefined {
     // the frame, the home's own code and the network layer (whose secret exchange goes out
     // at once) load side by side
     prefetchSecret();
-    void loadMainPage().catch(() => undefined);
-    // a store's first reads need of the frame's loads only its stored user
-    return preloadHome(SpUtil.getString(SpKeys.token, '') !== '' ? loadSessionEntities() : null);
+    const frame = loadMainPage();
+    frame.catch(() => undefined);
+    return preloadHome(SpUtil.getString(SpKeys.token, '') !== '' ? frame : null);
   }
   // a first run: the agreement first, then what follows it
   const next = () =>

@@ -13,7 +13,7 @@ export { loadHomeServicesModule } from './home_page_services_load';
  * screen's long tasks, some 300 ms on a phone after the secret was in.
  */
 export const loadNetworkLayer = loadOnce(() =>
-  earlyFilesIn('network').then(() =>
+  earlyFilesIn('main-frame', 'network').then(() =>
     Promise.all([import('../../net/network_warm_up'), import('../../bloc/home_first_requests')]),
   ),
 );
