@@ -95,17 +95,18 @@ export const USER_KEY = 'CapacitorStorage.k_userInfoDataKey';
 /** The stored province (`PROVINCE_KEY` of `src/net/header_value.ts`), which every request carries. */
 export const PROVINCE_STORE_KEY = 'CapacitorStorage.sp_provinceCode';
 
-/** Where the page script leaves its secret exchange for the entry (`src/net/secret_prefetch.ts`). */
+/** Where the page script leaves its secret exchange for the network layer (`src/net/secret_prefetch.ts`). */
 export const SECRET_ASK_GLOBAL = '__kivoSecretAsk';
 
 /** The settings of the secret exchange, as the app's build settings read them (`build_config.ts`). */
 export const SECRET_ASK_SETTINGS = 'src/config/secret_ask_settings.json';
 
 /**
- * The gateway's secret exchange as the entry would send it (`prefetchSecret`): the common
+ * The gateway's secret exchange as the HTTP client would send it (`encrypt_helper.ts`): the common
  * headers, no session, no signature; its answer's text (or null) left on the window for the
- * entry. Not in a native host, whose own user agent only the HTTP client adds; not with a stored
- * province a header could not carry as it is (the entry's exchange then goes as it always did).
+ * network layer. Not in a native host, whose own user agent only the HTTP client adds; not with
+ * a stored province a header could not carry as it is (the network layer then asks as it always
+ * did).
  * @param {Record<string, string>} env the build's VITE_* settings, over the defaults of SECRET_ASK_SETTINGS
  */
 export function parseTimeSecretAsk(env) {

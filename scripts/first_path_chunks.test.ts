@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import vectors from '../vectors/gateway.json';
-import { EncryptHelper } from '../src/net/encrypt_helper';
-import { prefetchSecret, takePrefetchedSecret } from '../src/net/secret_prefetch';
+import { EncryptHelper, setExchangeClient } from '../src/net/encrypt_helper';
+import type { HttpClient } from '../src/net/http_client';
+import { takePrefetchedSecret } from '../src/net/secret_prefetch';
 import {
   AGREED_KEY,
   AGREED_VALUE,
@@ -131,7 +132,10 @@ describe('the secret exchange sent by the page script', () => {
     EncryptHelper.resetForTests();
   });
 
-  /** Runs the page's script over `stored` in a page of `host`, then the entry's early exchange. */
+  /**
+   * Runs the page's script over `stored` in a page of `host`; the HTTP client, which the
+   * exchange asks when the page did not, answers too.
+   */
   function runPage(stored: Record<string, string>, host: Record<string, unknown> = {}) {
     const fetched = vi.fn(async () => new Response(answer, { status: 200 }));
     const win: Record<string, unknown> = { ...host };
@@ -140,22 +144,21 @@ describe('the secret exchange sent by the page script', () => {
     const script = parseTimeFetch([], [], parseTimeSecretAsk(defaults));
     new Function('window', 'localStorage', 'document', 'fetch', script)(win, storage, doc, fetched);
     vi.stubGlobal('window', win);
-    vi.stubGlobal('fetch', fetched);
-    return { fetched, win };
+    const asked = vi.fn(async () => ({ data: JSON.parse(answer) as unknown }));
+    setExchangeClient(() => ({ get: asked }) as unknown as HttpClient);
+    return { fetched, win, asked };
   }
 
   beforeEach(() => EncryptHelper.useKeysForTests(sx.storedKeyS, rd.storedKeyE, rd.iv));
 
-  async function exchanged(): Promise<string> {
-    prefetchSecret();
-    return new EncryptHelper().cover();
-  }
+  const exchanged = (): Promise<string> => new EncryptHelper().cover();
 
-  it('is the one the entry takes: one request, with the headers of the exchange and the province', async () => {
-    const { fetched, win } = runPage({ [AGREED_KEY]: AGREED_VALUE, [PROVINCE_STORE_KEY]: 's:440000' });
+  it('is the one the exchange takes: one request, with the headers of the exchange and the province', async () => {
+    const { fetched, win, asked } = runPage({ [AGREED_KEY]: AGREED_VALUE, [PROVINCE_STORE_KEY]: 's:440000' });
     expect(win).toHaveProperty('__kivoSecretAsk');
     expect(await exchanged()).toBe(sx.secret);
     expect(fetched).toHaveBeenCalledTimes(1);
+    expect(asked).not.toHaveBeenCalled();
     const [url, init] = fetched.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('/api/system/secrets?channelId=kivo-dev-channel&clientId=kivo-dev-client');
     expect(init.headers).toEqual({
@@ -176,12 +179,11 @@ describe('the secret exchange sent by the page script', () => {
       { [AGREED_KEY]: AGREED_VALUE, [PROVINCE_STORE_KEY]: 's:51\r\n0000' },
       {},
     ],
-  ])('is not sent on %s: the entry asks as it always did', async (_name, stored, host) => {
-    const { fetched, win } = runPage(stored, host);
+  ])('is not sent on %s: the exchange asks as it always did', async (_name, stored, host) => {
+    const { fetched, win, asked } = runPage(stored, host);
     expect(win).not.toHaveProperty('__kivoSecretAsk');
     expect(fetched).not.toHaveBeenCalled();
-    if (host.androidBridge) return;
     expect(await exchanged()).toBe(sx.secret);
-    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 });

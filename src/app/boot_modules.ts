@@ -4,7 +4,6 @@
 // that run's first screen; on a first run right after the agreement is drawn.
 import { installSessionEntities, SpKeys } from '../utils/my_contstants';
 import { preloadHome } from '../areas/home/home_page_loads';
-import { prefetchSecret } from '../net/secret_prefetch';
 import { setDeviceServicesLoader } from '../ports/device_services';
 import { earlyFilesIn, fetchEarlyFiles } from '../utils/early_files';
 import { afterFirstContent } from '../utils/first_content';
@@ -82,9 +81,8 @@ export function startBootLoads(): Promise<void> | undefined {
   // a later run: the main tab page is what the first screen draws (the launcher starts the
   // device services once it is drawn)
   if (SpUtil.getBool(SpKeys.protocolShowFirst, false)) {
-    // the frame, the home's own code and the network layer (whose secret exchange goes out
-    // at once) load side by side
-    prefetchSecret();
+    // the frame, the home's own code and the network layer (the page's script has sent the
+    // secret exchange) load side by side
     const frame = loadMainPage();
     frame.catch(() => undefined);
     return preloadHome(SpUtil.getString(SpKeys.token, '') !== '' ? frame : null);
