@@ -148,4 +148,20 @@ describe('message dialogs from outside the widget tree', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('region')).toBeNull();
   });
+
+  it('one asked before the router exists (the secret exchange, before the first draw) opens once it is', async () => {
+    vi.resetModules();
+    const app = await import('../ports/application');
+    const dialogs = await import('../ports/dialog_service');
+    const widget = await import('./my_dialog');
+    const testing = await import('../ports/testing/test_router');
+    app.Application.router = null;
+    widget.installMessageDialogRenderer();
+    dialogs.showMessageDialog({ title: '提示', content: '系统维护中', cancelText: null });
+    await new Promise((r) => setTimeout(r, 10));
+    const later = testing.installTestRouter();
+    render(<testing.ModalOutlet router={later} />);
+    expect(await screen.findByText('系统维护中')).toBeTruthy();
+    app.Application.router = null;
+  });
 });

@@ -4,7 +4,7 @@
 // a modal (tests, previews) they close through the router's pop.
 import type { ReactNode } from 'react';
 
-import { Application, type ModalOptions, showModal } from '../ports/application';
+import { Application, type ModalOptions, showModal, whenRouter } from '../ports/application';
 import { setMessageDialogRenderer, type MessageDialogRequest } from '../ports/dialog_service';
 
 import './widgets.css';
@@ -79,22 +79,30 @@ export function showMyDialogNew(
   });
 }
 
-/** Lets code outside the widget tree (network layer, session) show a `MyDialog`. */
+/**
+ * Lets code outside the widget tree (network layer, session) show a `MyDialog`: the gateway's
+ * notice on the secret exchange can come before the first draw has installed the router.
+ */
 export function installMessageDialogRenderer(): void {
   setMessageDialogRenderer((req: MessageDialogRequest) => {
-    void showMyDialog(
-      {
-        message: req.content,
-        title: req.title,
-        sureStr: req.confirmText,
-        cancelStr: req.cancelText ?? undefined,
-        isShowLeft: req.cancelText !== null,
-        dialogCallback: req.onConfirm,
-        cancelCallback: req.onCancel,
-      },
-      { barrierDismissible: req.barrierDismissible ?? true, dismissOnBack: req.dismissOnBack ?? true },
-    );
+    if (!Application.router) return void whenRouter().then(() => showRequested(req));
+    showRequested(req);
   });
+}
+
+function showRequested(req: MessageDialogRequest): void {
+  void showMyDialog(
+    {
+      message: req.content,
+      title: req.title,
+      sureStr: req.confirmText,
+      cancelStr: req.cancelText ?? undefined,
+      isShowLeft: req.cancelText !== null,
+      dialogCallback: req.onConfirm,
+      cancelCallback: req.onCancel,
+    },
+    { barrierDismissible: req.barrierDismissible ?? true, dismissOnBack: req.dismissOnBack ?? true },
+  );
 }
 
 // ---- frame ----
