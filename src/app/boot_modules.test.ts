@@ -47,3 +47,13 @@ describe('installDeviceServicesLoader', () => {
     expect(SpUtil.getBool('AppPushManager_init', true)).toBe(false);
   });
 });
+
+describe('startBootLoads', () => {
+  it("a later run's first draw waits for the first reads, unless the last run's banners are kept", async () => {
+    const { boot, SpKeys } = await freshRun({});
+    expect(boot.startBootLoads()).toBeInstanceOf(Promise);
+    vi.resetModules();
+    const kept = await freshRun({ [SpKeys.homeBanner]: 's:{"code":0,"data":[]}' });
+    expect(kept.boot.startBootLoads()).toBeUndefined();
+  });
+});

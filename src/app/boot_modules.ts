@@ -74,8 +74,8 @@ export function startEarlyLoads(doc: Document = document): void {
 }
 
 /**
- * Started by the entry point once the key-value store has loaded. On a later run it settles once
- * the home's first reads have left (`preloadHome`), on a first run at once.
+ * Started by the entry point once the key-value store has loaded. On a later run without kept
+ * home banners it settles once the home's first reads have left (`preloadHome`); otherwise at once.
  */
 export function startBootLoads(): Promise<void> | undefined {
   // a later run: the main tab page is what the first screen draws (the launcher starts the
@@ -85,7 +85,9 @@ export function startBootLoads(): Promise<void> | undefined {
     // secret exchange) load side by side
     const frame = loadMainPage();
     frame.catch(() => undefined);
-    return preloadHome(SpUtil.getString(SpKeys.token, '') !== '' ? frame : null);
+    const readsLeft = preloadHome(SpUtil.getString(SpKeys.token, '') !== '' ? frame : null);
+    // with the last run's banners kept the home draws them at once, whenever the reads leave
+    return SpUtil.containsKey(SpKeys.homeBanner) ? undefined : readsLeft;
   }
   // a first run: the agreement first, then what follows it
   const next = () =>

@@ -15,6 +15,8 @@ export const SpKeys = {
   userId: 'sp_UserId',
   storeId: 'sp_StoreId',
   protocolShowFirst: 'sp_protocolShowFirst',
+  /** The home's top banners kept from the last run (`home_block_cache.ts`): drawn at once on a start. */
+  homeBanner: 'k_bannerEntity',
 } as const;
 
 // A token goes out in a header of every request, and the user record is decoded on every

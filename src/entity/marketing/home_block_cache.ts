@@ -4,6 +4,7 @@
 // the old blocks at once and swaps in the new ones when their replies arrive.
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
 import { debugLog } from '../../utils/debug_log';
+import { SpKeys } from '../../utils/my_contstants';
 import { SpUtil } from '../../utils/sp_util';
 import { BannerEntity } from './banner_entity';
 import { HomeActivityEntity } from './home_activity_entity';
@@ -12,7 +13,7 @@ import { HomeDirectCarInfoEntity } from './home_direct_car_info_entity';
 import { HomeTopicEntity } from './home_topic_entity';
 
 export const HomeBlockKeys = {
-  banner: 'k_bannerEntity',
+  banner: SpKeys.homeBanner,
   /** The brand hall's banners: kept apart, so the home page never starts with them. */
   brandBanner: 'k_brandPavilionBannerEntity',
   topic: 'k_homeTopicEntity',
