@@ -1,6 +1,6 @@
 // Entry point: platform channels and the key-value store, then the monitoring service (the
 // only device service before the privacy agreement), then the application root: on a later run
-// once the home's first reads have left (or a bound passed).
+// without kept home banners once the home's first reads have left (or a bound passed).
 // first: a later run's first loads start before the rest of this bundle is evaluated
 import './app/boot_start';
 
@@ -11,7 +11,12 @@ import { BuildConfig } from './config/build_config';
 import { installCrashReporting, startMonitoring } from './app/app_start';
 import { createAppTestHooks } from './app/app_test_hooks';
 import { installFieldBehaviour } from './app/field_behaviour';
-import { installDeviceServicesLoader, startBootLoads, untilFirstReads } from './app/boot_modules';
+import {
+  drawWaitsForReads,
+  installDeviceServicesLoader,
+  startBootLoads,
+  untilFirstReads,
+} from './app/boot_modules';
 import { appNavigation, MyApp } from './app/my_app';
 import { installPlatform } from './platform';
 import { SystemChrome } from './platform/system_chrome';
@@ -24,6 +29,7 @@ async function main(): Promise<void> {
   installPlatform();
   installFieldBehaviour();
   installDeviceServicesLoader();
+  const waitForReads = drawWaitsForReads();
   const bootLoads = SpUtil.getInstance().then(startBootLoads);
   await startMonitoring(BuildConfig.rumStartTimeoutMs);
   installCrashReporting();
@@ -40,7 +46,7 @@ async function main(): Promise<void> {
   ) : (
     <MyApp />
   );
-  await untilFirstReads(bootLoads);
+  if (waitForReads) await untilFirstReads(bootLoads);
   createRoot(document.getElementById('root')!).render(app);
   SystemChrome.setStatusBarWhiteForeground(true, false);
   SystemChrome.setStatusBarColor(0x00000000, false);

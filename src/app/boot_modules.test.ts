@@ -48,12 +48,19 @@ describe('installDeviceServicesLoader', () => {
   });
 });
 
-describe('startBootLoads', () => {
-  it("a later run's first draw waits for the first reads, unless the last run's banners are kept", async () => {
-    const { boot, SpKeys } = await freshRun({});
-    expect(boot.startBootLoads()).toBeInstanceOf(Promise);
-    vi.resetModules();
-    const kept = await freshRun({ [SpKeys.homeBanner]: 's:{"code":0,"data":[]}' });
-    expect(kept.boot.startBootLoads()).toBeUndefined();
+describe('drawWaitsForReads', () => {
+  it.each([
+    ['a later run', { sp_protocolShowFirst: 'b:true' }, true],
+    [
+      'a later run with the last banners kept',
+      { sp_protocolShowFirst: 'b:true', k_bannerEntity: 's:{}' },
+      false,
+    ],
+    ['a first run', {}, false],
+  ])('%s', async (_name, stored, waits) => {
+    const { memoryBackend, SpUtil } = await import('../utils/sp_util');
+    await SpUtil.resetForTests(memoryBackend(stored));
+    const boot = await import('./boot_modules');
+    expect(boot.drawWaitsForReads()).toBe(waits);
   });
 });

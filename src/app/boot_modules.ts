@@ -74,8 +74,8 @@ export function startEarlyLoads(doc: Document = document): void {
 }
 
 /**
- * Started by the entry point once the key-value store has loaded. On a later run without kept
- * home banners it settles once the home's first reads have left (`preloadHome`); otherwise at once.
+ * Started by the entry point once the key-value store has loaded. On a later run it settles once
+ * the home's first reads have left (`preloadHome`), on a first run at once.
  */
 export function startBootLoads(): Promise<void> | undefined {
   // a later run: the main tab page is what the first screen draws (the launcher starts the
@@ -85,9 +85,7 @@ export function startBootLoads(): Promise<void> | undefined {
     // secret exchange) load side by side
     const frame = loadMainPage();
     frame.catch(() => undefined);
-    const readsLeft = preloadHome(SpUtil.getString(SpKeys.token, '') !== '' ? frame : null);
-    // with the last run's banners kept the home draws them at once, whenever the reads leave
-    return SpUtil.containsKey(SpKeys.homeBanner) ? undefined : readsLeft;
+    return preloadHome(SpUtil.getString(SpKeys.token, '') !== '' ? frame : null);
   }
   // a first run: the agreement first, then what follows it
   const next = () =>
@@ -97,6 +95,17 @@ export function startBootLoads(): Promise<void> | undefined {
     });
   loadProtocolDialog().then(next, next);
   return undefined;
+}
+
+/**
+ * Whether the first draw waits for the home's first reads: a later run in a browser without the
+ * last run's banners kept (with them the home draws those at once, and the wait, which also waits
+ * for the store to load, would only hold it). Read before the store has loaded.
+ */
+export function drawWaitsForReads(): boolean {
+  return (
+    SpUtil.peekBool(SpKeys.protocolShowFirst) === true && SpUtil.peekContains(SpKeys.homeBanner) === false
+  );
 }
 
 /** The longest the first draw waits for the home's first reads to leave. */
