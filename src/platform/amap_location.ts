@@ -4,8 +4,6 @@
 import { EventChannel, MethodChannel } from './channel';
 import { AMAP_LOCATION_CHANNEL, AMAP_LOCATION_STREAM_CHANNEL } from './channel_names';
 
-export { AMAP_LOCATION_CHANNEL } from './channel_names';
-
 /** Options of a location request, as the host's location client takes them. */
 export interface AMapLocationOption {
   onceLocation: boolean;

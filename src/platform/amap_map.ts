@@ -4,8 +4,6 @@
 import { MethodChannel } from './channel';
 import { PLATFORM_VIEWS_CHANNEL } from './channel_names';
 
-export { AMAP_LOCATION_STREAM_CHANNEL, AMAP_SEARCH_CHANNEL, PLATFORM_VIEWS_CHANNEL } from './channel_names';
-
 export const AMAP_MAP_VIEW_TYPE = 'com.amap.flutter.map';
 
 export function amapMapChannelName(mapId: number): string {

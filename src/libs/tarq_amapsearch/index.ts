@@ -1,7 +1,7 @@
 // The host's place search around a point, over "tarq_AmapSearch": what is sent, and the typed
 // records read from the host's JSON answer. An empty or unreadable answer calls back nothing.
 import { MethodChannel } from '../../platform/channel';
-import { AMAP_SEARCH_CHANNEL } from '../../platform/amap_map';
+import { AMAP_SEARCH_CHANNEL } from '../../platform/channel_names';
 import { debugLog } from '../../utils/debug_log';
 
 type Json = Record<string, unknown>;
