@@ -8,7 +8,17 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { allowFailedLoads, expect, test } from './support/app_test';
-import { choosePhoto, lastRoute, navigate, openMeTab, shot, start, toast, top } from './support/page_helpers';
+import {
+  choosePhoto,
+  lastRoute,
+  navigate,
+  openReturnForm,
+  openMeTab,
+  shot,
+  start,
+  toast,
+  top,
+} from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
@@ -73,13 +83,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
       posts.push(r.url());
   });
   await start(page, phone);
-  await navigate(page, `/order/orderDetailPage?id=${order.id}`);
-  await top(page)
-    .locator(`[data-line-id="${item}"]`)
-    .getByRole('button', { name: '退货', exact: true })
-    .click();
-  await expect.poll(() => lastRoute(page)).toBe(`/me/AfterSaleAddPage?id=${item}`);
-  const form = top(page);
+  const form = await openReturnForm(page, order.id, item);
   await expect(form.getByText('退货申请')).toBeVisible();
   await expect(form.getByText('可退数量：20斤')).toBeVisible();
   // the brisket is the first line: no one-key application

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/app_test';
 import { checkoutFromCart } from './support/checkout';
 import { closeHomePops, openApp } from './support/open_app';
-import { choosePhoto, lastRoute, navigate, shot, toast, top } from './support/page_helpers';
+import { choosePhoto, lastRoute, navigate, openReturnForm, shot, toast, top } from './support/page_helpers';
 import { signInByPassword } from './support/sign_in';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
@@ -26,13 +26,7 @@ interface Prepared {
 const short = (n: number) => String(Math.round(n * 100) / 100);
 
 async function returnWithPhoto(page: Page, orderId: number, item: number, png: Buffer): Promise<void> {
-  await navigate(page, `/order/orderDetailPage?id=${orderId}`);
-  await top(page)
-    .locator(`[data-line-id="${item}"]`)
-    .getByRole('button', { name: '退货', exact: true })
-    .click();
-  await expect.poll(() => lastRoute(page)).toBe(`/me/AfterSaleAddPage?id=${item}`);
-  const form = top(page);
+  const form = await openReturnForm(page, orderId, item);
   await form.getByRole('button', { name: '退货原因' }).click();
   const sheet = page.getByRole('region', { name: '请选择退货原因' });
   await sheet.getByRole('radio', { name: /商品质量问题/ }).click();

@@ -105,3 +105,14 @@ export async function choosePhoto(page: Page, pics: Locator, fileName: string, p
 export async function scrollToHomeFeed(page: Page): Promise<void> {
   await page.getByTestId('home-page').locator('[data-block="feedGrid"]').scrollIntoViewIfNeeded();
 }
+
+/** From an order's detail, a line's "退货": the return form of that line, once it is open. */
+export async function openReturnForm(page: Page, orderId: number, item: number): Promise<Locator> {
+  await navigate(page, `/order/orderDetailPage?id=${orderId}`);
+  await top(page)
+    .locator(`[data-line-id="${item}"]`)
+    .getByRole('button', { name: '退货', exact: true })
+    .click();
+  await expect.poll(() => lastRoute(page)).toBe(`/me/AfterSaleAddPage?id=${item}`);
+  return top(page);
+}
