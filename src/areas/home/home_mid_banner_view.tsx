@@ -137,7 +137,7 @@ export const HomeMidBannerView = observer(function HomeMidBannerView(props: Home
               <img
                 className="hb-fill-image"
                 src={assetUrl(
-                  newcomer ? 'assets/images/home_NewcomerCoupon.png' : 'assets/images/home_banner.png',
+                  newcomer ? 'assets/images/home_NewcomerCoupon.svg' : 'assets/images/home_banner.svg',
                 )}
                 alt=""
               />
