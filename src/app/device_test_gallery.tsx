@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { HomeFeedPresenter } from '../bloc/home_presenter_feed';
+import { HomeAccountPresenter } from '../bloc/home_presenter_account';
 import { appContext } from '../ports/page_context';
 import { ImageActionView, type SelectedImageInfo } from '../libs/image_select_upload_manager';
 import { Application, navigateTo } from '../ports/application';
@@ -63,7 +63,7 @@ export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
   const [doorPhotos, setDoorPhotos] = useState<string[]>([]);
   const [pictureKeys, setPictureKeys] = useState<string[]>([]);
   // the forms with a picture chooser fetch the resource token when they open
-  useEffect(() => new HomeFeedPresenter().getResourcesToken(ctx), [ctx]);
+  useEffect(() => new HomeAccountPresenter().getResourcesToken(ctx), [ctx]);
   const onChanged = (list: SelectedImageInfo[]) =>
     setDoorPhotos(list.filter((i) => i.hasPath).map((i) => i.path!));
   return (

@@ -5,10 +5,12 @@
 // HomeBloc and calls the page back. It returns nothing and raises nothing; a failure ends in the
 // network layer's toast. The endpoints sit in one class per area, which a page of that area
 // creates: categories, the home tab (`HomeFeedPresenter`, which the home's first screen loads
-// with the categories alone), catalogue lists, search, product and zones. This facade composes
+// with the categories alone), the account reads of checkout and uploads, catalogue lists,
+// search, product and zones. This facade composes
 // them all for the callers that need calls of many areas.
 // Each part registers the record classes its own answers convert to (their modules bring the
 // classes they nest); the whole presenter brings the home areas' kinds whole.
+import { HomeAccountPresenter } from './home_presenter_account';
 import { HomeCataloguePresenter } from './home_presenter_catalogue';
 import { HomeCategoriesPresenter } from './home_presenter_categories';
 import { HomeFeedPresenter } from './home_presenter_feed';
@@ -34,6 +36,7 @@ export {
 const HOME_PARTS = [
   HomeCategoriesPresenter,
   HomeFeedPresenter,
+  HomeAccountPresenter,
   HomeCataloguePresenter,
   HomeSearchPresenter,
   HomeProductPresenter,

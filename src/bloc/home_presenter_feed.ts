@@ -1,7 +1,5 @@
 // The home presenter's home tab: visitor registration, banners and blocks, messages, the home
-// pop-ups, the version check, visit reports and the store's account detail.
-import { $ResourceTokenEntityFromJson } from '../entity/account/resource_token_entity';
-import { $StoreAccDetailEntityFromJson } from '../entity/catalogue/store_acc_detail_entity';
+// pop-ups, the version check and visit reports.
 import { $BannerEntityFromJson } from '../entity/marketing/banner_entity';
 import { $DevicesisnewEntityFromJson } from '../entity/marketing/devicesisnew_entity';
 import { $HomeActivityEntityFromJson } from '../entity/marketing/home_activity_entity';
@@ -12,7 +10,6 @@ import { $HomeMsgListEntityFromJson } from '../entity/marketing/home_msg_list_en
 import { $HomeMsgNumEntityFromJson } from '../entity/marketing/home_msg_num_entity';
 import { $HomeTopicEntityFromJson } from '../entity/marketing/home_topic_entity';
 import { $KIVOVersionInfoFromJson, CheckVersionWay } from '../entity/trade/kivo_version_info';
-import { $PayAboutInfoEntityFromJson } from '../entity/trade/pay_about_info_entity';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { UrlUtil } from '../net/url_util';
 import { CommonUtil } from '../utils/common_util';
@@ -274,40 +271,6 @@ export class HomeFeedPresenter {
         deviceMark,
       },
       successListener: () => {},
-    });
-  }
-
-  getResourcesToken(ctx: PageContext): void {
-    http().myGet('/system/upload/upload/token', ctx, {
-      successListener: (r) => {
-        HomeRunValues.resourcesToken = $ResourceTokenEntityFromJson(json(r)).data?.token;
-      },
-    });
-  }
-
-  getAccountDetail(ctx: PageContext, storeId: string): void {
-    const path = UrlUtil.fillId('/system/stores/{id}', storeId);
-    if (path === null) return;
-    http().myGet(path, ctx, {
-      successListener: (r) =>
-        ctx.read(HomeBloc)?.setStoreAccDetailEntity($StoreAccDetailEntityFromJson(json(r))),
-    });
-  }
-
-  getOrderCountOnOvertime(ctx: PageContext, callback: (count: number) => void): void {
-    if (!statusAbove(3)) return;
-    http().myGet('/order/orders/overtime', ctx, {
-      successListener: (r) => {
-        const n = dataOf(r);
-        callback(typeof n === 'number' ? n : Number(n ?? 0) || 0);
-      },
-    });
-  }
-
-  getOrderPayMode(ctx: PageContext): void {
-    if (!statusAbove(3)) return;
-    http().myGet('/system/accounts/detail', ctx, {
-      successListener: (r) => ctx.read(HomeBloc)?.setPayAboutInfoEntity($PayAboutInfoEntityFromJson(json(r))),
     });
   }
 }

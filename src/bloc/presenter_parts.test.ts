@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HomePresenter } from './home_presenter';
+import { HomeAccountPresenter } from './home_presenter_account';
 import { HomeCataloguePresenter } from './home_presenter_catalogue';
 import { HomeCategoriesPresenter } from './home_presenter_categories';
 import { HomeFeedPresenter } from './home_presenter_feed';
@@ -85,6 +86,7 @@ describe.each([
     [
       HomeCategoriesPresenter,
       HomeFeedPresenter,
+      HomeAccountPresenter,
       HomeCataloguePresenter,
       HomeSearchPresenter,
       HomeProductPresenter,

@@ -25,7 +25,7 @@ import {
   selectionOverlay,
 } from './picker/picker_styles';
 import type { DateYMSelectButtonProps } from './picker/date_sheets';
-import { type AppColor, assetUrl, cssColor } from './sizes';
+import { type AppColor, assetUrl, cssColor, HOME_BORDER_RADIUS } from './sizes';
 import './app_style_widget.css';
 
 export type { ConfirmButtonOptions } from './confirm_button';
@@ -255,7 +255,7 @@ export class AppStyleWidget {
     );
   }
 
-  static readonly homeBorderRadius: CSSProperties = { borderRadius: 12 };
+  static readonly homeBorderRadius: CSSProperties = HOME_BORDER_RADIUS;
 
   static highlightHashedText(text: string, style: CSSProperties = {}): ReactElement {
     return (

@@ -6,21 +6,28 @@ import type { PageContext } from '../ports/page_context';
 import type { ServiceInfoOfWechatEntity } from '../entity/account/service_info_of_wechat_entity';
 import { usePageContext } from '../routes/route_context';
 import { debugLog } from '../utils/debug_log';
-import { WechatMiniLauncher } from '../utils/wechat_mini_launcher';
 import { assetUrl } from './sizes';
 
 import './home_service_view.css';
+
+// WeChat's code loads with the first tap, not with the home
+const launcher = (): Promise<typeof import('../utils/wechat_mini_launcher').WechatMiniLauncher> =>
+  import('../utils/wechat_mini_launcher').then((m) => m.WechatMiniLauncher);
+
+function failed(e: unknown): void {
+  debugLog('[home] WeChat not opened', e);
+}
 
 /** Opens the channel the answer names; nothing for any other answer. */
 export function openServiceChannel(entity: ServiceInfoOfWechatEntity): 'employee' | 'seat' | null {
   const data = entity.data;
   if (data?.hasEmployee) {
-    WechatMiniLauncher.goServicePage('APP_MALL_SERVICE');
+    launcher().then((l) => l.goServicePage('APP_MALL_SERVICE'), failed);
     return 'employee';
   }
   if (data?.hasCustomerService) {
     const seat = data.wxSeatInfo;
-    WechatMiniLauncher.goServiceCustomerPage(seat?.corpId ?? '', seat?.wxSeatLink ?? '');
+    launcher().then((l) => l.goServiceCustomerPage(seat?.corpId ?? '', seat?.wxSeatLink ?? ''), failed);
     return 'seat';
   }
   return null;

@@ -47,6 +47,9 @@ export function insetsPx(i: Insets | undefined): string | undefined {
   return `${i.top ?? 0}px ${i.right ?? 0}px ${i.bottom ?? 0}px ${i.left ?? 0}px`;
 }
 
+/** The corners of the home's blocks. */
+export const HOME_BORDER_RADIUS: CSSProperties = { borderRadius: 12 };
+
 export type StyleProps = { className?: string; style?: CSSProperties };
 
 /** A colour given as ARGB number or as CSS text. */

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
+import { HomeAccountPresenter } from '../../bloc/home_presenter_account';
 import { OrderBloc } from '../../bloc/order_bloc';
 import { OrderListPresenter } from '../../bloc/order_presenter_orders';
 import type { PageContext } from '../../ports/page_context';
@@ -106,7 +106,7 @@ export class _AfterSaleAddPageState {
 
   initState(): void {
     this.busy = false;
-    new HomeFeedPresenter().getResourcesToken(this.ctx);
+    new HomeAccountPresenter().getResourcesToken(this.ctx);
     this.order.getOrderItemData(this.ctx, this.props.id, () => this.itemArrived());
     this.order.getReturnReasonListData(this.ctx);
   }

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
+import { HomeAccountPresenter } from '../../bloc/home_presenter_account';
 import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionAfterSalePresenter } from '../../bloc/persion_presenter_after_sale';
@@ -123,7 +123,7 @@ export class _AfterSaleCommentPageState {
     this.sending = false;
     queueMicrotask(() => {
       if (!this.ctx.mounted) return;
-      new HomeFeedPresenter().getResourcesToken(this.ctx);
+      new HomeAccountPresenter().getResourcesToken(this.ctx);
       this.presenter.getAfterSalesCommentDetail(this.ctx, this.props.id);
     });
   }

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
+import { HomeAccountPresenter } from '../../bloc/home_presenter_account';
 import { OrderBloc } from '../../bloc/order_bloc';
 import { OrderListPresenter } from '../../bloc/order_presenter_orders';
 import { MutablePageContext } from '../../ports/page_context';
@@ -36,7 +36,7 @@ beforeEach(() => {
     );
     return Promise.resolve();
   });
-  vi.spyOn(HomeFeedPresenter.prototype, 'getResourcesToken').mockImplementation(() => {});
+  vi.spyOn(HomeAccountPresenter.prototype, 'getResourcesToken').mockImplementation(() => {});
   vi.spyOn(OrderListPresenter.prototype, 'commitOrderEvaInfo').mockImplementation((_c, body) => {
     sent.push(body);
     return new Promise<void>((resolve) => answer.push(resolve));
@@ -64,7 +64,7 @@ describe('order evaluation page', () => {
     const delivery = await open();
     // StrictMode's second mount asks once
     expect(OrderListPresenter.prototype.getOrderEvaInfoForWrite).toHaveBeenCalledTimes(1);
-    expect(HomeFeedPresenter.prototype.getResourcesToken).toHaveBeenCalledTimes(1);
+    expect(HomeAccountPresenter.prototype.getResourcesToken).toHaveBeenCalledTimes(1);
     expect(submit().disabled).toBe(true);
     expect(submit().className).not.toContain('order-evaluate-submit-on');
     fireEvent.click(submit());

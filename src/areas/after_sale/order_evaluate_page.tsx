@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
+import { HomeAccountPresenter } from '../../bloc/home_presenter_account';
 import { OrderBloc } from '../../bloc/order_bloc';
 import { OrderListPresenter } from '../../bloc/order_presenter_orders';
 import type { PageContext } from '../../ports/page_context';
@@ -139,7 +139,7 @@ export class _OrderEvaluatePageState {
     queueMicrotask(() => {
       if (mount !== this.mounts || !this.ctx.mounted || this.badId) return;
       this.load();
-      new HomeFeedPresenter().getResourcesToken(this.ctx);
+      new HomeAccountPresenter().getResourcesToken(this.ctx);
     });
   }
 

@@ -12,7 +12,7 @@ vi.mock('../../ports/application', () => ({
 }));
 
 import '../../generated/json/entity_modules';
-import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
+import { HomeAccountPresenter } from '../../bloc/home_presenter_account';
 import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import { PayResultType } from '../../bloc/order_presenter_pay';
 import { AppLifecycle } from '../../utils/app_lifecycle';
@@ -39,8 +39,8 @@ beforeEach(() => {
   vi.restoreAllMocks();
   vi.useFakeTimers();
   navigations.length = 0;
-  vi.spyOn(HomeFeedPresenter.prototype, 'getOrderPayMode').mockImplementation(() => {});
-  vi.spyOn(HomeFeedPresenter.prototype, 'getOrderCountOnOvertime').mockImplementation(() => {});
+  vi.spyOn(HomeAccountPresenter.prototype, 'getOrderPayMode').mockImplementation(() => {});
+  vi.spyOn(HomeAccountPresenter.prototype, 'getOrderCountOnOvertime').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
 
@@ -113,7 +113,7 @@ describe('cashier desk state', () => {
 
   it('what the page draws changes only inside actions: no MobX warning from answers, ticks or taps', () => {
     let overtime: ((n: number) => void) | null = null;
-    vi.mocked(HomeFeedPresenter.prototype.getOrderCountOnOvertime).mockImplementation((_c, cb) => {
+    vi.mocked(HomeAccountPresenter.prototype.getOrderCountOnOvertime).mockImplementation((_c, cb) => {
       overtime = cb;
     });
     vi.spyOn(OrderCheckoutPresenter.prototype, 'orderToPay').mockImplementation((_c, _m, _r, cb) => cb('P2'));

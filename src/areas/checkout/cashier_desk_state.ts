@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
+import { HomeAccountPresenter } from '../../bloc/home_presenter_account';
 import { OrderPresenter } from '../../bloc/order_presenter';
 import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import { PayResultType } from '../../bloc/order_presenter_pay';
@@ -87,7 +87,7 @@ export class CashierDeskState {
         OrderPresenter.currentPaymentRequest = req;
       }
     }
-    const home = new HomeFeedPresenter();
+    const home = new HomeAccountPresenter();
     home.getOrderPayMode(this.ctx);
     home.getOrderCountOnOvertime(this.ctx, (n) => this.setOvertimeOrderCount(n));
     if (this.isNewOrder) this.startCountdown();

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
+import { HomeAccountPresenter } from '../../bloc/home_presenter_account';
 import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
@@ -62,7 +62,7 @@ export class CreateOrderPageState {
   readonly remarks = new RemarkBook();
   /** A remark written here lands on the order record in place. */
   readonly remarkChanges = new RecordChanges('CreateOrderRemarks');
-  private readonly home = new HomeFeedPresenter();
+  private readonly home = new HomeAccountPresenter();
   private readonly persion = new PersionAccountPresenter();
   private readonly order = new OrderCheckoutPresenter();
 

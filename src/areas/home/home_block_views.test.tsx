@@ -38,10 +38,11 @@ describe('HomeServiceView channel', () => {
     [{ type: 'WX_SEAT_LINK', wxSeatInfo: { wxSeatLink: 'https://work.weixin/kf', corpId: 'ww1' } }, 'seat'],
     [{ type: 'WX_SEAT_LINK', wxSeatInfo: { wxSeatLink: '', corpId: 'ww1' } }, null],
     [{ type: 'OTHER' }, null],
-  ])('%j opens %s', (data, opened) => {
+  ])('%j opens %s', async (data, opened) => {
     const service = vi.spyOn(WechatMiniLauncher, 'goServicePage').mockImplementation(() => {});
     const chat = vi.spyOn(WechatMiniLauncher, 'goServiceCustomerPage').mockImplementation(() => {});
     expect(openServiceChannel(ServiceInfoOfWechatEntity.fromJson({ code: 0, data }))).toBe(opened);
+    await vi.dynamicImportSettled();
     expect(service.mock.calls).toEqual(opened === 'employee' ? [['APP_MALL_SERVICE']] : []);
     expect(chat.mock.calls).toEqual(opened === 'seat' ? [['ww1', 'https://work.weixin/kf']] : []);
   });

@@ -10,17 +10,20 @@ import { PersionBloc } from '../../bloc/persion_bloc';
 import { installHomePresenterDialogs } from '../../dialog/home_presenter_dialogs_install';
 import type { MapCityBackEntity } from '../../entity/trade/map_back_entity';
 import { navigateTo, showModal } from '../../ports/application';
-import { AppPermissionManager } from '../../widgets/app_permission_manager';
 import { debugLog } from '../../utils/debug_log';
 import { loadOnce } from '../../utils/load_once';
 import { showMyDialog } from '../../widgets/my_dialog';
 import type { HomePageServices } from './home_slots';
-import { NotificationAlert } from './notification_alert';
 
 const persionPresenter = loadOnce(() =>
   import('../../bloc/persion_presenter').then((m) => new m.PersionPresenter()),
 );
 const cartTotal = loadOnce(() => import('../../bloc/cart_total').then((m) => m.getCarTotal));
+// asked for only once the user scrolls, or a few seconds after the home is drawn
+const permissions = loadOnce(() =>
+  import('../../widgets/app_permission_manager').then((m) => m.AppPermissionManager),
+);
+const notificationAlert = loadOnce(() => import('./notification_alert').then((m) => m.NotificationAlert));
 const analytics = loadOnce(() =>
   import('../../helper/marketing_analytics').then((m) => m.MarketingAnalytics),
 );
@@ -57,7 +60,8 @@ export function createHomePageServices(): HomePageServices {
     getHomeCategories: (ctx) => categories.getHomeCategories(ctx),
     getDistrict: (ctx, callback) =>
       later(persionPresenter, (persion) => persion.getDistrict(ctx, callback, { hasMask: false })),
-    willRequestLocation: (ctx, granted) => void AppPermissionManager.willRequestLocation(ctx, granted),
+    willRequestLocation: (ctx, granted) =>
+      later(permissions, (manager) => void manager.willRequestLocation(ctx, granted)),
     showSwitchCityDialog: (city, onSwitch) =>
       void showMyDialog(
         {
@@ -85,11 +89,15 @@ export function createHomePageServices(): HomePageServices {
         isCityBack(r) ? r : undefined,
       ),
     showNotificationAlert: () =>
-      void showModal((close) => <NotificationAlert close={() => close()} />, {
-        sheet: true,
-        barrierDismissible: false,
-        name: 'NotificationAlert',
-      }),
+      later(
+        notificationAlert,
+        (NotificationAlert) =>
+          void showModal((close) => <NotificationAlert close={() => close()} />, {
+            sheet: true,
+            barrierDismissible: false,
+            name: 'NotificationAlert',
+          }),
+      ),
     trackerHomeRecommendView: () => later(analytics, (a) => a.trackerHomeRecommendView()),
   };
 }

@@ -10,9 +10,8 @@ import { eventBus, MainPageEvent } from '../../eventbus/app_event_bus';
 import { UrlUtil } from '../../net/url_util';
 import { CommonUtil } from '../../utils/common_util';
 import { MyContstants } from '../../utils/my_contstants';
-import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { GoodsStockingTipsView, NetImage } from '../../widgets/product_small_views';
-import { assetUrl } from '../../widgets/sizes';
+import { assetUrl, HOME_BORDER_RADIUS } from '../../widgets/sizes';
 import { allProductFlags } from '../../routes/all_product_flags';
 import type { CategoriesDataListBean } from '../../entity/catalogue/categories_entity';
 import { useBlockWidth } from '../../widgets/use_block_width';
@@ -106,7 +105,7 @@ export const MenuWidget = observer(function MenuWidget(props: MenuWidgetProps) {
       <div
         className="hb-menu"
         data-testid="home-menu"
-        style={{ height: menuHeight(h, props.pauseDay), ...AppStyleWidget.homeBorderRadius }}
+        style={{ height: menuHeight(h, props.pauseDay), ...HOME_BORDER_RADIUS }}
       >
         {props.pauseDay !== '' ? (
           <div className="hb-menu-stocking">

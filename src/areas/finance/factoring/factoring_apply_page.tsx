@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { HomeFeedPresenter } from '../../../bloc/home_presenter_feed';
+import { HomeAccountPresenter } from '../../../bloc/home_presenter_account';
 import type { PageContext } from '../../../ports/page_context';
 import { PersionBloc } from '../../../bloc/persion_bloc';
 import { PersionFinancePresenter } from '../../../bloc/persion_presenter_finance';
@@ -65,7 +65,7 @@ export class FactoringApplyPageState {
   }
 
   initState(): void {
-    new HomeFeedPresenter().getResourcesToken(this.ctx);
+    new HomeAccountPresenter().getResourcesToken(this.ctx);
     this.presenter.getFactoringCooperation(this.ctx);
   }
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
-import { HomeFeedPresenter } from '../../../bloc/home_presenter_feed';
+import { HomeAccountPresenter } from '../../../bloc/home_presenter_account';
 import { HomeProductPresenter } from '../../../bloc/home_presenter_product';
 import { UrlUtil } from '../../../net/url_util';
 import { navigateTo } from '../../../ports/application';
@@ -99,7 +99,7 @@ export const NewFeedbackAddPage = observer(function NewFeedbackAddPage({ proName
 
   useEffect(() => {
     new HomeProductPresenter().getFirstBackCategories(ctx);
-    new HomeFeedPresenter().getResourcesToken(ctx);
+    new HomeAccountPresenter().getResourcesToken(ctx);
   }, [ctx]);
 
   void bloc?.revision;

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import { HomeBloc } from '../../../bloc/home_bloc';
-import { HomeFeedPresenter } from '../../../bloc/home_presenter_feed';
+import { HomeAccountPresenter } from '../../../bloc/home_presenter_account';
 import { HomeProductPresenter } from '../../../bloc/home_presenter_product';
 import { UrlUtil } from '../../../net/url_util';
 import { usePageContext } from '../../../routes/route_context';
@@ -42,7 +42,7 @@ export const AddProFeedbackPage = observer(function AddProFeedbackPage({ id }: A
 
   const load = useDetailLoad(ctx, (fail) => new HomeProductPresenter().getProductDetail(ctx, id, { fail }));
   useEffect(() => {
-    new HomeFeedPresenter().getResourcesToken(ctx);
+    new HomeAccountPresenter().getResourcesToken(ctx);
   }, [ctx]);
 
   void bloc?.revision;
