@@ -6,8 +6,8 @@
 // network layer's toast. The endpoints sit in one class per area, which a page of that area
 // creates: categories, the home tab (`HomeFeedPresenter`, which the home's first screen loads
 // with the categories alone), the account reads of checkout and uploads, catalogue lists,
-// search, product and zones. This facade composes
-// them all for the callers that need calls of many areas.
+// search, product and zones. This facade composes them all for the callers that need calls of
+// many areas.
 // Each part registers the record classes its own answers convert to (their modules bring the
 // classes they nest); the whole presenter brings the home areas' kinds whole.
 import { HomeAccountPresenter } from './home_presenter_account';
