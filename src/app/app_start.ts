@@ -39,15 +39,30 @@ function report(e: unknown): void {
   ArmsRumNativeBridge.reportCrash(d.type, d.message, d.stack).catch(() => {});
 }
 
+/**
+ * The browser's notices that come through the error event without an error object and break
+ * nothing: a resize observer that could not deliver every notification in one frame.
+ */
+const BENIGN_NOTICES: ReadonlySet<string> = new Set([
+  'ResizeObserver loop completed with undelivered notifications.',
+  'ResizeObserver loop limit exceeded',
+]);
+
+/** Whether an error event is one of the browser's harmless notices rather than a crash. */
+export function isBenignNotice(ev: Pick<ErrorEvent, 'error' | 'message'>): boolean {
+  return ev.error == null && BENIGN_NOTICES.has(String(ev.message ?? '').trim());
+}
+
 let installed = false;
 
 /** Uncaught errors and pages that fail to draw reach the monitoring service as crashes. */
 export function installCrashReporting(target: Pick<Window, 'addEventListener'> = window): void {
   if (installed) return;
   installed = true;
-  target.addEventListener('error', (ev: Event) =>
-    report((ev as ErrorEvent).error ?? (ev as ErrorEvent).message),
-  );
+  target.addEventListener('error', (ev: Event) => {
+    const e = ev as ErrorEvent;
+    if (!isBenignNotice(e)) report(e.error ?? e.message);
+  });
   target.addEventListener('unhandledrejection', (ev: Event) => report((ev as PromiseRejectionEvent).reason));
   setPageErrorReporter((error) => report(error));
 }
