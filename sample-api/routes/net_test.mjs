@@ -72,6 +72,9 @@ route('GET', '/__net/status/:status', (ctx) => {
         headers: { 'content-type': 'text/html; charset=utf-8' },
       },
     };
+  // JSON that is no envelope: a list, or an object whose code is no integer
+  if (kind === 'list') return { __raw: { status, body: [1, 2] } };
+  if (kind === 'stray') return { __raw: { status, body: { code: '0', message: '系统维护中' } } };
   return { __raw: { status, body: { code: status, message: '出错了', data: null } } };
 });
 

@@ -275,11 +275,22 @@ describe('transport errors', () => {
     ['401 "Invalid…"', '/__net/status/401', { body: 'text', text: 'Invalid Timestamp' }, '签名信息错误'],
     ['403 "Invalid…"', '/__net/status/403', { body: 'text', text: 'Invalid Signature' }, '服务器异常！'],
     ['404 without a JSON body', '/__net/status/404', { body: 'text' }, '服务器异常！'],
-    ['200 whose body is not JSON', '/__net/status/200', { body: 'html' }, '服务器异常！'],
   ])('%s', async (_n, path, query, text) => {
     expect(await get(path, query)).toEqual({ error: text });
     expect(toasts()).toEqual([text]);
   });
+
+  it.each([
+    ['not JSON', { body: 'html' }, '服务器异常！'],
+    ['a list', { body: 'list' }, '服务器异常！'],
+    ['an object whose code is no integer', { body: 'stray' }, '系统维护中'],
+  ])(
+    'a 200 answer that is no envelope (%s) shows its message and calls no listener',
+    async (_n, query, text) => {
+      expect(await get('/__net/status/200', query)).toEqual({});
+      expect(toasts()).toEqual([text]);
+    },
+  );
 
   it('404 with a JSON code stays silent', async () => {
     expect(await get('/__net/status/404')).toEqual({});

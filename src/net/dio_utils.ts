@@ -179,6 +179,15 @@ function isEnvelope(v: unknown): v is EnvelopeResponse['data'] {
   return typeof code === 'number' && Number.isInteger(code);
 }
 
+/** What a 200 answer that is no envelope shows: its own message when it has one. */
+export function strayAnswerMessage(body: unknown): string {
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    const message = (body as Record<string, unknown>)['message'];
+    if (typeof message === 'string' && message.trim() !== '') return message;
+  }
+  return '服务器异常！';
+}
+
 function buildClient(): HttpClient {
   const auth = new AuthInterceptor();
   // bodies are our JSON texts; answers come as text, decoded by the one JSON reader in the interceptor
@@ -399,6 +408,11 @@ export class DioUtils {
           debugLog('answer lost, asking again', attempt + 1);
           await new Promise((r) => setTimeout(r, LOST_ANSWER_PAUSE_MS * (attempt + 1)));
           continue;
+        }
+        if (net !== null && net.statusCode === 200 && !isEnvelope(net.data)) {
+          // outside the protocol: the user hears of it, the caller's listeners do not
+          showToast(strayAnswerMessage(net.data), 'notice');
+          return;
         }
         this.handNetError(failure, { errorListener: s.error });
         return;
