@@ -3,6 +3,7 @@
 import { isSignedIn } from '../utils/my_contstants';
 import { debugLog } from '../utils/debug_log';
 import { routePath } from './route_query';
+import { NOT_FOUND_PAGE } from './route_table';
 import type { NavigatorObserver, RouteEntry } from './navigator';
 
 /** What a page may hear about its own route. */
@@ -115,8 +116,9 @@ export class AppRouterObserver extends RouteObserver {
   override didPush(route: RouteEntry, previousRoute: RouteEntry | null): void {
     super.didPush(route, previousRoute);
     this.track(previousRoute, route);
-    // dialogs and sheets are not page visits
-    if (route.kind === 'page') AppRouterObserver.statisticsPagePath(route.name);
+    // dialogs and sheets are not page visits, nor is a text that opened "页面不存在"
+    if (route.kind === 'page' && route.build?.page !== NOT_FOUND_PAGE)
+      AppRouterObserver.statisticsPagePath(route.name);
   }
 
   override didPop(route: RouteEntry, previousRoute: RouteEntry | null): void {

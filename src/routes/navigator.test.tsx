@@ -201,6 +201,14 @@ describe('AppRouterObserver', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('reports no visit for a text that opens the not-found page', () => {
+    for (const text of ['/nowhere/atAll', '/order/orderDetailPage?id=%2012%20', '/me/AfterSaleAddPage?id='])
+      void navigateTo(text);
+    expect(nav.navigator.entries.slice(-3).map((e) => e.build?.page)).toEqual(Array(3).fill('NotFoundPage'));
+    void navigateTo('/order/orderDetailPage?id=12');
+    expect(sent).toEqual(['/order/orderDetailPage']);
+  });
+
   it('hands every stack change to page tracking', () => {
     tracked.length = 0;
     void navigateTo('/order/orderPage');

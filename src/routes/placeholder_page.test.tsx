@@ -13,7 +13,7 @@ describe('PlaceholderPage', () => {
   it.each(values.map((v, i) => [i, v] as const))('shows hostile value %i as text only', (_i, value) => {
     const table = new RouteTable();
     Routes.configureRoutes(table);
-    const route = buildRoute('/me/myEditReceiverPage', { name: value, phone: value, id: value, junk: value });
+    const route = buildRoute('/me/myEditReceiverPage', { name: value, phone: value, id: '5', junk: value });
     const build = table.generate(route);
     const { container } = render(
       <PlaceholderPage routeName={route} page={build.page} values={build.props} />,

@@ -1,6 +1,7 @@
 // Every string route of the application with the rule by which its handler reads each value.
 // Paths are an external interface (push payloads and server jumps carry them): they are kept
 // letter for letter, odd spellings and missing leading "/" included.
+// Every id in a query is read by one rule (`id`, `intId`): digits alone, or "页面不存在".
 import type { ProviderSet } from '../bloc/bloc_registry';
 import type { RouteBuild } from './navigator';
 import {
@@ -66,7 +67,7 @@ export const topLevelRoutes: RouteRow[] = [
     storeId: q.intOrNone('storeId'),
   })),
   row('/htmlPage', 'none', 'HtmlPage', (q) => ({
-    id: q.textOrNone('id'),
+    id: q.idOrNone('id'),
     url: q.textOrNone('url'),
     title: q.textOrNone('title'),
   })),
@@ -128,7 +129,7 @@ export const personalRoutes: RouteRow[] = [
   row('/me/StoreListPage', 'homePersion', 'StoreListPage'),
   row('/me/toreListPage/invalidPage', 'persion', 'StoreInvalidStatusPage'),
   row('/me/StoreAddAccountPage', 'homePersion', 'StoreAddAccountPage'),
-  row('/me/myStoreAccountPage', 'homePersion', 'StoreAccountPage', (q) => ({ id: q.text('id') })),
+  row('/me/myStoreAccountPage', 'homePersion', 'StoreAccountPage', (q) => ({ id: q.id('id') })),
   row('me/inviteActivityPage', 'persion', 'InviteActivityPage'),
   row('me/inviteRecordePage', 'persion', 'InviteRecordePage'),
   row('me/inviteRulePage', 'persion', 'InviteRulePage'),
@@ -168,12 +169,12 @@ export const personalRoutes: RouteRow[] = [
   row('/me/storePayRecordPage', 'persion', 'StoreArrearsDetailInfoPage', (_q, args) => ({
     id: argInt(argMap(args), 'id'),
   })),
-  row('/me/ToPayNoOrderPage', 'all', 'ToPayNoOrderPage', (q) => ({ id: q.intOrNone('id') })),
+  row('/me/ToPayNoOrderPage', 'all', 'ToPayNoOrderPage', (q) => ({ id: q.intIdOrNone('id') })),
   row('me/depositSelectPage', 'persion', 'DepositReturnPage'),
   // the page reads its deposit record from the route arguments itself
   row('me/depositApplyPage', 'none', 'DepositReturnApplyPage'),
   row('me/depositReturnDetailPage', 'persion', 'DepositReturnDetailPage', (q) => ({
-    id: q.intRequired('id'),
+    id: q.intId('id'),
   })),
   row('me/factoringApplyPage', 'persion', 'FactoringApplyPage'),
   row('me/factoringDetailPage', 'persion', 'FactoringDetailPage'),
@@ -196,18 +197,18 @@ export const personalRoutes: RouteRow[] = [
     productId: q.intOrNone('productId'),
     evaluable: q.flagOrNone('evaluable'),
   })),
-  row('/me/afterSaleCommentPage', 'all', 'AfterSaleCommentPage', (q) => ({ id: q.text('id') })),
+  row('/me/afterSaleCommentPage', 'all', 'AfterSaleCommentPage', (q) => ({ id: q.id('id') })),
   row('/me/afterSaleSuccessCommentPage', 'home', 'AfterSaleSuccessCommentPage'),
   row('/me/AfterSaleDetailPage', 'all', 'AfterSaleDetailPage', (q) => ({ id: q.id('id') })),
   row('/me/AfterSaleAddPage', 'all', 'AfterSaleAddPage', (q) => ({ id: q.id('id') })),
   row('/me/myReceiveInfoPage', 'persion', 'MyReceiveInfoPage'),
   row('/me/myEditReceiverPage', 'persion', 'ReceiverEditPage', (q) => ({
-    id: q.text('id'),
+    id: q.id('id'),
     name: q.text('name'),
     phone: q.text('phone'),
   })),
   row('/me/myAddReceiverPage', 'persion', 'ReceiverAddPage'),
-  row('/me/myReceiverSwitchPage', 'persion', 'ReceiverSwitchPage', (q) => ({ id: q.text('id') })),
+  row('/me/myReceiverSwitchPage', 'persion', 'ReceiverSwitchPage', (q) => ({ id: q.id('id') })),
   row('/me/MapAdressPage', 'homePersion', 'MapAddressPage'),
   row('/me/MapCityListPage', 'persion', 'MapCityListPage'),
   row('/me/MapDetailEditPage', 'persion', 'MapDetailEditPage', (_q, args) => ({
@@ -226,21 +227,21 @@ export const orderRoutes: RouteRow[] = [
   row('/order/orderSearchPage', 'all', 'OrderSearchPage'),
   row('/order/orderDetailPage', 'order', 'OrderDetailPage', (q) => ({ id: q.id('id') })),
   row('/order/orderDetailAblePurchasePage', 'order', 'OrderDetailAblePurchasePage', (q) => ({
-    transactionId: q.text('transactionId'),
+    transactionId: q.id('transactionId'),
   })),
   row('/order/cancelOrderPage', 'order', 'CancelOrderPage', (q) => ({
     isCreated: q.text('isCreated'),
-    id: q.text('id'),
+    id: q.id('id'),
   })),
   row('/order/cancelOrderResultPage', 'none', 'CancelOrderResultPage', (_q, args) => ({
     entity: argObject(args, 'entity'),
   })),
   row('/order/orderEvaluatePage', 'homeOrder', 'OrderEvaluatePage', (q) => ({
-    id: q.text('id'),
+    id: q.id('id'),
     // an absent key means the user started it; an empty value stays empty
     source: q.first('source') ?? 'AUTONOMY',
   })),
-  row('/order/OrderEvaSucceedPage', 'homeOrder', 'OrderEvaSucceedPage', (q) => ({ id: q.text('id') })),
+  row('/order/OrderEvaSucceedPage', 'homeOrder', 'OrderEvaSucceedPage', (q) => ({ id: q.id('id') })),
   row('/order/OrderCommitSuccedPage', 'homePersion', 'OrderCommitSuccedPage', (q) => ({
     payMode: q.text('payMode'),
   })),
@@ -248,7 +249,7 @@ export const orderRoutes: RouteRow[] = [
     const m = argMap(args);
     return { remark: argText(m, 'remark'), products: argList(m, 'products') };
   }),
-  row('/order/topicSearchPage', 'all', 'TopicSearchPage', (q) => ({ id: q.intRequired('id') })),
+  row('/order/topicSearchPage', 'all', 'TopicSearchPage', (q) => ({ id: q.intId('id') })),
 ];
 
 export const homeRoutes: RouteRow[] = [
@@ -270,15 +271,15 @@ export const homeRoutes: RouteRow[] = [
   row('/home/tastingPricePage', 'home', 'TastingPricePage'),
   row('/home/comeBackPage', 'homePersion', 'ComeBackActivityPage'),
   row('/home/directCarListPage', 'home', 'DirectCarPage'),
-  row('/home/sameLowestPage', 'home', 'SameLowestPage', (q) => ({ id: q.intRequired('id') })),
-  row('/home/HomeRankPage', 'home', 'CategoryRankPage', (q) => ({ id: q.intRequired('id') })),
+  row('/home/sameLowestPage', 'home', 'SameLowestPage', (q) => ({ id: q.intId('id') })),
+  row('/home/HomeRankPage', 'home', 'CategoryRankPage', (q) => ({ id: q.intId('id') })),
   row('/home/fullsZonePage', 'homePersion', 'FullsZonePage'),
   row('/home/giftsFullRulePage', 'homePersion', 'GiftsFullRulePage', (q) => ({ id: q.id('id') })),
   row('/home/fullsFullRulePage', 'homePersion', 'FullsFullRulePage', (q) => ({ id: q.id('id') })),
   row('/home/soldOutProPage', 'all', 'SoldOutProPage', (q, args) => {
     const m = argMap(args);
     return {
-      id: q.text('id'),
+      id: q.id('id'),
       spuId: q.text('spuId'),
       imagePath: argText(m, 'imagePath'),
       name: argText(m, 'name'),
@@ -290,14 +291,14 @@ export const homeRoutes: RouteRow[] = [
   }),
   row('/home/couponsFullPage', 'homePersion', 'CouponsFullRulePage', (q) => ({ id: q.id('id') })),
   row('/home/productDetailPage', 'homePersion', 'ProductDetailPage', (q) => ({
-    id: q.text('id'),
+    id: q.id('id'),
     tradeSpecId: q.textOrNone('tradeSpecId'),
     requestId: q.textOrNone('requestId'),
     opsRequestMisc: q.textOrNone('opsRequestMisc'),
     searchItemId: q.textOrNone('searchItemId'),
     type: q.textOrNone('type'),
   })),
-  row('/home/SellerShopPage', 'homePersion', 'SellerShopPage', (q) => ({ id: q.intRequired('id') })),
+  row('/home/SellerShopPage', 'homePersion', 'SellerShopPage', (q) => ({ id: q.intId('id') })),
   row('/home/createOrderPage', 'homePersion', 'CreateOrderPage'),
   row('/home/cashierDeskPage', 'all', 'CashierDeskPage', (q) => ({
     payMoney: q.numberRequired('payMoney'),
@@ -309,12 +310,12 @@ export const homeRoutes: RouteRow[] = [
     paymentId: q.intRequired('paymentId', '0'),
     signature: q.text('signature'),
   })),
-  row('/home/quickFinePage', 'homePlain', 'QuickFinePage', (q) => ({ id: q.intRequired('id') })),
-  row('/home/HomeTopicPage', 'all', 'HomeTopicPage', (q) => ({ id: q.text('id') })),
+  row('/home/quickFinePage', 'homePlain', 'QuickFinePage', (q) => ({ id: q.intId('id') })),
+  row('/home/HomeTopicPage', 'all', 'HomeTopicPage', (q) => ({ id: q.id('id') })),
   row('/home/packageBagPage', 'all', 'ProductCombosPage'),
   row('/home/discountPackageListPage', 'home', 'DiscountPackageListPage'),
   row('/home/discountPackageDetailPage', 'home', 'DiscountPackageDetailPage', (q) => ({
-    id: q.intRequired('id'),
+    id: q.intId('id'),
   })),
 ];
 
@@ -323,7 +324,7 @@ export const cartRoutes: RouteRow[] = [
     deliveryFee: argMap(args),
   })),
   row('/cart/retreatDeliveryFeeDetailPage', 'none', 'RetreatDeliveryFeeDetailPage', (q) => ({
-    id: q.intOrNone('id'),
+    id: q.intIdOrNone('id'),
   })),
 ];
 

@@ -1,6 +1,6 @@
 // String routes: how a navigated text splits into its path and query, how handlers read
 // query values, and how callers build a route whose values survive the trip.
-import { integerIdText } from '../utils/integer_id';
+import { routeIdText } from '../utils/integer_id';
 
 /** A required value is missing or malformed: the route cannot build its page. */
 export class RouteParamError extends Error {
@@ -167,13 +167,14 @@ export class QueryParams {
   }
 
   /**
-   * An integer id as its text ('' when absent or empty, as `text`); any other value cannot
-   * name the record, so the route opens "页面不存在" and the page never asks for it.
+   * An id as its digits ('' when the key is absent, as `text`). A present value that is not
+   * digits alone, the empty one included, names no record: the route opens "页面不存在" and
+   * the page never asks for it.
    */
   id(key: string): string {
-    const v = this.first(key) ?? '';
-    if (v === '') return '';
-    const id = integerIdText(v);
+    const v = this.first(key);
+    if (v === undefined) return '';
+    const id = routeIdText(v);
     if (id === null) throw new RouteParamError(key);
     return id;
   }
@@ -181,6 +182,20 @@ export class QueryParams {
   /** `id`, or null when the key is absent. */
   idOrNone(key: string): string | null {
     return this.has(key) ? this.id(key) : null;
+  }
+
+  /** `id` read as a number: the key must be present. */
+  intId(key: string): number {
+    if (!this.has(key)) throw new RouteParamError(key);
+    const n = Number(this.id(key));
+    // beyond the safe range the value would silently change
+    if (!Number.isSafeInteger(n)) throw new RouteParamError(key);
+    return n;
+  }
+
+  /** `intId`, or null when the key is absent. */
+  intIdOrNone(key: string): number | null {
+    return this.has(key) ? this.intId(key) : null;
   }
 
   intOrNone(key: string): number | null {

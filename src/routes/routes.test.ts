@@ -168,10 +168,10 @@ const cases: [string, unknown, string, Record<string, unknown>][] = [
   ['/order/orderSearchPage', undefined, 'OrderSearchPage', {}],
   ['/order/orderDetailPage?id=1001', undefined, 'OrderDetailPage', { id: '1001' }],
   [
-    '/order/orderDetailAblePurchasePage?transactionId=T1',
+    '/order/orderDetailAblePurchasePage?transactionId=52',
     undefined,
     'OrderDetailAblePurchasePage',
-    { transactionId: 'T1' },
+    { transactionId: '52' },
   ],
   ['/order/cancelOrderPage?isCreated=true', undefined, 'CancelOrderPage', { isCreated: 'true', id: '' }],
   ['/order/cancelOrderPage?isCreated=1&id=55', undefined, 'CancelOrderPage', { isCreated: '1', id: '55' }],
@@ -323,8 +323,8 @@ describe('path matching', () => {
 
   it('the query ends at a second "?" and keys without "=" read as empty', () => {
     expect(table().generate('/order/orderDetailPage?id=5?x=1').props).toEqual({ id: '5' });
-    expect(table().generate('/order/orderDetailPage?id').props).toEqual({ id: '' });
-    expect(table().generate('/me/myReceiverSwitchPage?id=a=b').props).toEqual({ id: 'a=b' });
+    expect(table().generate('/me/myEditReceiverPage?name').props).toEqual({ id: '', name: '', phone: '' });
+    expect(table().generate('/me/myEditReceiverPage?name=a=b').props).toMatchObject({ name: 'a=b' });
   });
 });
 
@@ -346,10 +346,7 @@ describe('parameter rules', () => {
     ['/main', { page: '' }],
     ['/main?page=3', { page: '3' }],
     ['/loginPage?jumpPath=a+b%20c', { jumpPath: 'a b c', wxOpenUserId: null }],
-    ['/me/ToPayNoOrderPage?id=%2B12', { id: 12 }],
-    ['/me/ToPayNoOrderPage?id=0x1F', { id: null }],
-    ['/me/ToPayNoOrderPage?id=9007199254740993', { id: null }],
-    ['/me/ToPayNoOrderPage?id=１２３', { id: null }],
+    ['/me/ToPayNoOrderPage?id=12', { id: 12 }],
     ['/home/otherPayPage?payMoney=1e2&paymentId=3', { payMoney: 100, paymentId: 3, signature: '' }],
   ])('%s', (text, props) => {
     expect(gen(text).props).toEqual(props);
@@ -414,35 +411,108 @@ describe('hostile query texts', () => {
 
   it('an encoded value reaches the page unchanged, whatever it holds', () => {
     for (const value of values) {
-      expect(t.generate(buildRoute('/me/myReceiverSwitchPage', { id: value })).props.id).toBe(value);
+      expect(t.generate(buildRoute('/me/myEditReceiverPage', { name: value })).props.name).toBe(value);
       expect(parseRoute(buildRoute('/x', { v: value })).params.text('v')).toBe(value);
     }
   });
 });
 
-describe('routes that take an integer id', () => {
-  // the bad-input probe's table: each route and the page it builds for a good id
-  const INTEGER_ID_ROUTES: [string, string][] = [
-    ['/order/orderDetailPage', 'OrderDetailPage'],
-    ['/me/myEvaluateListPage', 'MyEvaluateListPage'],
-    ['/me/AfterSaleDetailPage', 'AfterSaleDetailPage'],
-    ['/me/AfterSaleAddPage', 'AfterSaleAddPage'],
-    ['/order/orderCouponCardListPage/detail', 'OrderCouponCardDetailPage'],
-    ['/home/couponsFullPage', 'CouponsFullRulePage'],
-    ['/home/fullsFullRulePage', 'FullsFullRulePage'],
-    ['/home/giftsFullRulePage', 'GiftsFullRulePage'],
-    ['/me/addProFeedbackPage', 'AddProFeedbackPage'],
-    ['/me/myFeedbackProPage', 'MyFeedbackProPage'],
-    ['/me/newFeedbackProPage', 'NewFeedbackProPage'],
+describe('routes that take an id', () => {
+  // every route whose query names a record by id: the key, the page, what a good id gives it,
+  // and what it gets when the key is absent (the not-found page where the id is required)
+  const ID_ROUTES: [string, string, string, string | number, unknown][] = [
+    ['/htmlPage', 'id', 'HtmlPage', '42', null],
+    ['/me/myStoreAccountPage', 'id', 'StoreAccountPage', '42', ''],
+    ['/me/ToPayNoOrderPage', 'id', 'ToPayNoOrderPage', 42, null],
+    ['me/depositReturnDetailPage', 'id', 'DepositReturnDetailPage', 42, 'NotFoundPage'],
+    ['/me/addProFeedbackPage', 'id', 'AddProFeedbackPage', '42', ''],
+    ['/me/myFeedbackProPage', 'id', 'MyFeedbackProPage', '42', ''],
+    ['/me/newFeedbackProPage', 'id', 'NewFeedbackProPage', '42', ''],
+    ['/me/myEvaluateListPage', 'id', 'MyEvaluateListPage', '42', null],
+    ['/me/afterSaleCommentPage', 'id', 'AfterSaleCommentPage', '42', ''],
+    ['/me/AfterSaleDetailPage', 'id', 'AfterSaleDetailPage', '42', ''],
+    ['/me/AfterSaleAddPage', 'id', 'AfterSaleAddPage', '42', ''],
+    ['/me/myEditReceiverPage', 'id', 'ReceiverEditPage', '42', ''],
+    ['/me/myReceiverSwitchPage', 'id', 'ReceiverSwitchPage', '42', ''],
+    ['/order/orderCouponCardListPage/detail', 'id', 'OrderCouponCardDetailPage', '42', ''],
+    ['/order/orderDetailPage', 'id', 'OrderDetailPage', '42', ''],
+    ['/order/orderDetailAblePurchasePage', 'transactionId', 'OrderDetailAblePurchasePage', '42', ''],
+    ['/order/cancelOrderPage', 'id', 'CancelOrderPage', '42', ''],
+    ['/order/orderEvaluatePage', 'id', 'OrderEvaluatePage', '42', ''],
+    ['/order/OrderEvaSucceedPage', 'id', 'OrderEvaSucceedPage', '42', ''],
+    ['/order/topicSearchPage', 'id', 'TopicSearchPage', 42, 'NotFoundPage'],
+    ['/home/sameLowestPage', 'id', 'SameLowestPage', 42, 'NotFoundPage'],
+    ['/home/HomeRankPage', 'id', 'CategoryRankPage', 42, 'NotFoundPage'],
+    ['/home/giftsFullRulePage', 'id', 'GiftsFullRulePage', '42', ''],
+    ['/home/fullsFullRulePage', 'id', 'FullsFullRulePage', '42', ''],
+    ['/home/soldOutProPage', 'id', 'SoldOutProPage', '42', ''],
+    ['/home/couponsFullPage', 'id', 'CouponsFullRulePage', '42', ''],
+    ['/home/productDetailPage', 'id', 'ProductDetailPage', '42', ''],
+    ['/home/SellerShopPage', 'id', 'SellerShopPage', 42, 'NotFoundPage'],
+    ['/home/quickFinePage', 'id', 'QuickFinePage', 42, 'NotFoundPage'],
+    ['/home/HomeTopicPage', 'id', 'HomeTopicPage', '42', ''],
+    ['/home/discountPackageDetailPage', 'id', 'DiscountPackageDetailPage', 42, 'NotFoundPage'],
+    ['/cart/retreatDeliveryFeeDetailPage', 'id', 'RetreatDeliveryFeeDetailPage', 42, null],
+  ];
+  // digits and nothing else: each of these names no record
+  const BAD_IDS: [string, string][] = [
+    ['blanks around', ' 12 '],
+    ['a leading blank', ' 12'],
+    ['a trailing blank', '12 '],
+    ['a tab', '\t12'],
+    ['an ideographic blank', '12\u3000'],
+    ['a zero-width space', '\u200b12'],
+    ['an empty value', ''],
+    ['a plus sign', '+12'],
+    ['a minus sign', '-12'],
+    ['full-width digits', '１２'],
+    ['Arabic-Indic digits', '١٢'],
+    ['an exponent', '1e3'],
+    ['a decimal', '1.5'],
+    ['a trailing point', '12.'],
+    ['hexadecimal', '0x1F'],
+    ['digits then a word', '12abc'],
+    ['the word null', 'null'],
+    ['a path', '../../x'],
+    ['19 digits', '1'.repeat(19)],
   ];
   const t = table();
-  const notIntegers = (hostile as { values: string[] }).values.filter(
-    (v) => v.trim() !== '' && !/^-?\d{1,18}$/.test(v.trim()),
-  );
+  // rows that read more than the id get what they need besides it
+  const withArgs = { imagePath: 'a.png', name: '鸡蛋', lost: false };
 
-  it.each(INTEGER_ID_ROUTES)('%s: an integer id builds %s, any other id the not-found page', (path, page) => {
-    expect(t.generate(`${path}?id=42`)).toMatchObject({ page, props: { id: '42' } });
-    for (const v of notIntegers) expect(t.generate(buildRoute(path, { id: v })).page).toBe('NotFoundPage');
-    expect(t.generate(`${path}?id=../../x`).page).toBe('NotFoundPage');
+  it('no other route reads an "id" from its query', () => {
+    const named = new Set(ID_ROUTES.map(([path]) => path));
+    const lenient = cases
+      .map(([text, args]) => [routePath(text), t.generate(`${routePath(text)}?id=zz`, args)] as const)
+      .filter(([path, build]) => build.found && build.props.id === 'zz' && !named.has(path));
+    expect(lenient.map(([path]) => path)).toEqual([]);
+  });
+
+  it.each(ID_ROUTES)('%s: "%s" of digits builds %s', (path, key, page, good, absent) => {
+    expect(t.generate(`${path}?${key}=42`, withArgs)).toMatchObject({ page, props: { [key]: good } });
+    expect(t.generate(`${path}?${key}=007`, withArgs).props[key]).toBe(typeof good === 'number' ? 7 : '007');
+    const without = t.generate(path, withArgs);
+    if (absent === 'NotFoundPage') expect(without.page).toBe('NotFoundPage');
+    else expect(without.props[key]).toBe(absent);
+  });
+
+  it.each(BAD_IDS)('%s (%j) opens the not-found page on every id route', (_what, bad) => {
+    for (const [path, key] of ID_ROUTES) {
+      expect(t.generate(buildRoute(path, { [key]: bad }), withArgs).page, path).toBe('NotFoundPage');
+      // as a push or a server jump may write it, unencoded where that still parses
+      if (!/[&#%]/.test(bad))
+        expect(t.generate(`${path}?${key}=${bad}`, withArgs).page, path).toBe('NotFoundPage');
+    }
+  });
+
+  it('a key without a value, an integer beyond the safe range, and hostile texts: not found', () => {
+    const values = (hostile as { values: string[] }).values.filter((v) => !/^[0-9]{1,18}$/.test(v));
+    for (const [path, key, , good] of ID_ROUTES) {
+      expect(t.generate(`${path}?${key}`, withArgs).page, path).toBe('NotFoundPage');
+      if (typeof good === 'number')
+        expect(t.generate(`${path}?${key}=9007199254740993`, withArgs).page, path).toBe('NotFoundPage');
+      for (const v of values)
+        expect(t.generate(buildRoute(path, { [key]: v }), withArgs).page, path).toBe('NotFoundPage');
+    }
   });
 });

@@ -8,3 +8,12 @@ export function integerIdText(id: unknown): string | null {
   if (typeof id === 'string' && /^-?\d{1,18}$/.test(id.trim())) return id.trim();
   return null;
 }
+
+/**
+ * An id as a route carries it: ASCII digits and nothing else. Route texts come from pushes and
+ * server jumps, so a blank, a sign, other digits, an exponent or a point names no record (and
+ * is never cleaned up into one); null then.
+ */
+export function routeIdText(text: string): string | null {
+  return /^[0-9]{1,18}$/.test(text) ? text : null;
+}

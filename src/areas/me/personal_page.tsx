@@ -10,6 +10,7 @@ import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionPresenter } from '../../bloc/persion_presenter';
 import { GuideEvaluatesDialog } from '../../dialog/guide_evaluates_dialog';
 import { navigateTo } from '../../ports/application';
+import { AppRouterObserver } from '../../routes/app_router_observer';
 import type { PageContext } from '../../ports/page_context';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
@@ -309,7 +310,7 @@ export const PersonalPage = observer(function PersonalPage() {
 });
 
 /** The me tab's loads (once per mount, again on every return) and the after-sale invitation. */
-class _PersonalPageState {
+export class _PersonalPageState {
   /** The server asks for the floating after-sale invitation. */
   afterSaleGuide = false;
   /** The session is held outside MobX: a return after a sign-out draws the tab again. */
@@ -329,6 +330,8 @@ class _PersonalPageState {
     if (this.built) return;
     this.built = true;
     queueMicrotask(() => loadPersonalData(this.ctx, (e) => this.onGuide(e)));
+    // a tab is no route: it reports its own visit, as the other four tabs do
+    AppRouterObserver.statisticsPagePath('/me');
   }
 
   didPopNext(popped: { kind?: string } | undefined): void {
