@@ -72,6 +72,6 @@ export function showSuccess(text: string): void {
 }
 
 /** The upload failure message. */
-export function showError(): void {
-  showToast('上传失败', 'error', loadingHostSettings.messageDurationMs);
+export function showError(text = '上传失败'): void {
+  showToast(text, 'error', loadingHostSettings.messageDurationMs);
 }

@@ -8,6 +8,7 @@ import { setObjectStorageTransportForTests } from './upload/object_storage';
 import { LoadingOverlay } from '../ports/loading_service';
 import { _PicChooseWidgetState, PicChooseWidget } from './pic_choose_widget';
 import { toastLog } from '../ports/toast_service';
+import { RequestError } from '../net/net_error';
 
 let answers: ((form: FormData) => { status: number; data: unknown })[];
 let forms: FormData[];
@@ -86,30 +87,78 @@ describe('PicChooseWidget', () => {
     await vi.waitFor(() => expect(s.keys).toHaveLength(2));
   });
 
+  const storage =
+    (status: number, data: unknown = { error: 'x' }) =>
+    () => ({ status, data });
+  const thrown = (e: Error) => () => {
+    throw e;
+  };
   it.each([
-    ['a refused upload', () => (answers = [() => ({ status: 401, data: { error: 'bad token' } })])],
-    ['no resource token yet', () => (HomeRunValues.resourcesToken = undefined)],
-  ])('%s: 上传图片失败 and the keys stay', async (_label, arrange) => {
-    const s = state();
-    arrange();
-    await s.getImage(false);
-    expect(s.keys).toEqual([]);
-    expect(toastLog.map((t) => t.text)).toEqual(['上传图片失败']);
-    expect(LoadingOverlay.visible).toBe(false);
-  });
-
-  it.each([
-    ['an answer without a hash', { status: 200, data: { key: 'k' } }, '上传图片失败'],
+    [
+      'the token refused or expired (401)',
+      [storage(401, { error: 'expired token' })],
+      '上传图片失败：上传凭证无效或已过期，请退出本页重新进入后再试',
+    ],
+    [
+      'a bad form (400)',
+      [storage(400, { error: 'file not specified' })],
+      '上传图片失败：上传内容有误，请重新选择图片',
+    ],
+    ['a file too large (413)', [storage(413)], '上传图片失败：图片太大，请换一张较小的图片'],
+    [
+      'the storage down on every try (503 × 5)',
+      Array(5).fill(storage(503)),
+      '上传图片失败：图片存储服务暂不可用，请稍后重试',
+    ],
+    ['an answer without a hash', [storage(200, { key: 'k' })], '上传图片失败：存储未返回图片地址，请重试'],
+    ['an answer that is no object', [storage(200, 'ok')], '上传图片失败：存储未返回图片地址，请重试'],
     [
       'a name the storage holds for other bytes',
-      { status: 614, data: { error: 'file exists' } },
+      [storage(614, { error: 'file exists' })],
       '上传图片失败：存储中已有同名图片，请换一张重试',
     ],
-  ])('%s: the photo is not dropped without a word', async (_label, reply, text) => {
-    answers = [() => reply];
+    [
+      'no connection on every try',
+      Array(4).fill(thrown(new RequestError('unknown', 'Network Error', undefined, 'socket'))),
+      '上传图片失败：网络异常，请检查网络后重试',
+    ],
+    [
+      'no answer in time on every try',
+      Array(4).fill(thrown(new RequestError('receiveTimeout', 'timeout'))),
+      '上传图片失败：上传超时，请检查网络后重试',
+    ],
+    ['another refusal (403)', [storage(403)], '上传图片失败，请稍后重试'],
+  ])('%s: says why, and the keys stay', async (_label, replies, text) => {
+    answers = [...replies];
     const s = state();
     await s.getImage(false);
     expect([s.keys, toastLog.map((t) => t.text)]).toEqual([[], [text]]);
+    expect(LoadingOverlay.visible).toBe(false);
+  });
+
+  it('the storage down on three tries and up on the fourth: the photo is kept, nothing said', async () => {
+    answers = Array(3).fill(storage(503));
+    const s = state();
+    await s.getImage(false);
+    expect([s.keys, toastLog]).toEqual([['k4'], []]);
+  });
+
+  it.each([
+    [
+      'no resource token yet',
+      () => (HomeRunValues.resourcesToken = undefined),
+      '上传图片失败：未取得上传凭证，请退出本页重新进入后再试',
+    ],
+    [
+      'a photo whose file cannot be read',
+      () => vi.spyOn(ImagePicker, 'assetFile').mockResolvedValue(null),
+      '上传图片失败：无法读取这张图片，请换一张重试',
+    ],
+  ])('%s: nothing is sent, and the user is told why', async (_label, arrange, text) => {
+    arrange();
+    const s = state();
+    await s.getImage(false);
+    expect([forms, s.keys, toastLog.map((t) => t.text)]).toEqual([[], [], [text]]);
   });
 
   it('removing the middle key reports the other two in order', async () => {

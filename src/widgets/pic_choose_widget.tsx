@@ -13,7 +13,8 @@ import { UrlUtil } from '../net/url_util';
 import { ImagePicker } from '../platform/image_picker';
 import { debugLog } from '../utils/debug_log';
 import { ImageService as AppImageService } from './upload/image_service';
-import { FILE_EXISTS, ObjectStorage, ObjectStorageError } from './upload/object_storage';
+import { ObjectStorage } from './upload/object_storage';
+import { UploadProblem, uploadFailureText } from './upload/upload_failure';
 import { LoadingOverlay } from '../ports/loading_service';
 import { argb, assetUrl } from './sizes';
 import { showToast } from '../ports/toast_service';
@@ -34,12 +35,6 @@ export interface PicChooseWidgetProps {
 }
 
 export const PIC_CHOOSE_PERMISSION_KEY = 'k_requestCameraKey';
-
-function uploadFailureText(e: unknown): string {
-  return e instanceof ObjectStorageError && e.statusCode === FILE_EXISTS
-    ? '上传图片失败：存储中已有同名图片，请换一张重试'
-    : '上传图片失败';
-}
 
 export class _PicChooseWidgetState {
   keys: string[] = [];
@@ -104,10 +99,10 @@ export class _PicChooseWidgetState {
     };
     try {
       const f = await ImagePicker.assetFile(asset);
-      if (!f) throw new Error(`Unable to obtain file of the entity ${asset.id}.`);
+      if (!f) throw new UploadProblem('noFile');
       const file = await AppImageService.compressAndGetFile(uploadFile(f.path, f.blob));
       const token = HomeRunValues.resourcesToken;
-      if (!token) throw new Error('no resource token');
+      if (!token) throw new UploadProblem('noToken');
       const stored = await ObjectStorage.put(file.blob, file.name, token, null, {
         retries: 3,
         onProgress: (sent, total) => {
@@ -120,7 +115,7 @@ export class _PicChooseWidgetState {
       });
       hideOverlay();
       // an answer that names no object would drop the photo without a word
-      if (!stored.hash || !stored.key) throw new Error('upload answer without hash or key');
+      if (!stored.hash || !stored.key) throw new UploadProblem('noObject');
       if (this.mounted) this.addKey(stored.key);
     } catch (e) {
       debugLog('[pictures] upload failed', e);

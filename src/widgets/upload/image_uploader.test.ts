@@ -68,20 +68,40 @@ describe('ImageUploader', () => {
     expect(uuidV4()).toBe('00000000-0000-4000-8000-000000000000');
   });
 
-  it('without a token uploads nothing and answers null', async () => {
+  it('without a token uploads nothing, says why and answers null', async () => {
     tokens = [null];
+    toastLog.length = 0;
     expect(await ImageUploader.instance().uploadSingleImage(file)).toBeNull();
     expect(forms).toEqual([]);
+    expect(toastLog).toEqual([
+      { text: '上传图片失败：未取得上传凭证，请退出本页重新进入后再试', kind: 'error' },
+    ]);
   });
 
-  it('a storage failure drops the token, says 上传失败 and rejects; the next upload asks again', async () => {
-    storageStatus = 401;
+  it.each([
+    [401, '上传图片失败：上传凭证无效或已过期，请退出本页重新进入后再试'],
+    [413, '上传图片失败：图片太大，请换一张较小的图片'],
+    [503, '上传图片失败：图片存储服务暂不可用，请稍后重试'],
+  ])(
+    'a storage failure (%i) drops the token, says why and rejects; the next upload asks again',
+    async (status, text) => {
+      storageStatus = status;
+      toastLog.length = 0;
+      await expect(ImageUploader.instance().uploadSingleImage(file)).rejects.toThrow('bad token');
+      expect(toastLog).toEqual([{ text, kind: 'error' }]);
+      // the door photo asks once: the retry is the user's
+      expect(forms).toHaveLength(1);
+      storageStatus = 200;
+      await ImageUploader.instance().uploadSingleImage(file);
+      expect(tokenRequests).toBe(2);
+    },
+  );
+
+  it('an answer that names no object fails the upload with its reason', async () => {
+    setObjectStorageTransportForTests(async () => ({ status: 200, data: { hash: 'Fh' } }));
     toastLog.length = 0;
-    await expect(ImageUploader.instance().uploadSingleImage(file)).rejects.toThrow('bad token');
-    expect(toastLog).toEqual([{ text: '上传失败', kind: 'error' }]);
-    storageStatus = 200;
-    await ImageUploader.instance().uploadSingleImage(file);
-    expect(tokenRequests).toBe(2);
+    await expect(ImageUploader.instance().uploadSingleImage(file)).rejects.toThrow('noObject');
+    expect(toastLog.map((t) => t.text)).toEqual(['上传图片失败：存储未返回图片地址，请重试']);
   });
 });
 

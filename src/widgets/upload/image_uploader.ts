@@ -6,6 +6,7 @@ import { chinaFields } from '../../utils/date_parse';
 import { showError } from '../../utils/loading_utils';
 import type { UploadFile } from '../../libs/image_select_upload_manager';
 import { ObjectStorage } from './object_storage';
+import { UploadProblem, uploadFailureText } from './upload_failure';
 
 const TOKEN_LIFETIME_MS = 540_000;
 
@@ -62,23 +63,31 @@ export class ImageUploader {
     return `doorPhoto/${String(chinaFields(now()).year).padStart(4, '0')}/${uuidV4()}-${file.name}`;
   }
 
-  /** The stored object's key; null when no token could be had; a storage failure rejects. */
+  /**
+   * The stored object's key; null when no token could be had; a storage failure rejects. Either
+   * way the user is told why.
+   */
   async uploadSingleImage(
     file: UploadFile,
     onProgress?: (sent: number, total: number) => void,
   ): Promise<string | null> {
     await this.getTokenIfNeed();
     const token = this.token;
-    if (!token) return null;
+    if (!token) {
+      showError(uploadFailureText(new UploadProblem('noToken')));
+      return null;
+    }
     try {
       const stored = await ObjectStorage.put(file.blob, file.name, token, this._imageName(file), {
         onProgress,
         retries: 0,
       });
+      // an answer that names no object would leave the photo out without a word
+      if (!stored.key) throw new UploadProblem('noObject');
       return stored.key;
     } catch (e) {
       this.cleanToken();
-      showError();
+      showError(uploadFailureText(e));
       throw e;
     }
   }
