@@ -93,6 +93,7 @@ test('a door photo is picked, compressed and uploaded; a failed upload succeeds 
 
   const cell = route.locator('.selected-image-cell');
   await expect(cell).toHaveAttribute('data-upload-state', 'fail');
+  await expect(page.getByText('上传图片失败：图片存储服务暂不可用，请稍后重试')).toBeVisible();
   await expect(cell.getByText('重新上传')).toBeVisible();
   await expect(route.getByTestId('door-photo-keys')).toHaveText('尚未上传');
   await page.screenshot({ path: test.info().outputPath('device-upload-fail.png') });
@@ -142,6 +143,43 @@ test('a feedback picture from the album goes to storage with the resource token;
   await route.locator('.pic-choose-widget').getByRole('button', { name: '删除图片' }).click();
   await expect(route.getByTestId('picture-keys')).toHaveText('尚未上传');
   await expect(route.locator('.pic-choose-widget').getByText('添加图片')).toBeVisible();
+});
+
+test('a feedback picture the storage refuses says why, and nothing is added; the next one goes in', async ({
+  page,
+}) => {
+  // refused on purpose below
+  allowFailedLoads(page, '/oss/upload');
+  const route = await openDeviceForm(page);
+  const widget = route.locator('.pic-choose-widget');
+  const pick = async (name: string) => {
+    await widget.getByRole('button', { name: '添加图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .getByRole('region', { name: '选择图片' })
+      .getByRole('button', { name: '从手机相册选择' })
+      .click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await noisyPng(page, 40, 40) });
+  };
+  for (const [status, count, text] of [
+    [401, 1, '上传图片失败：上传凭证无效或已过期，请退出本页重新进入后再试'],
+    [413, 1, '上传图片失败：图片太大，请换一张较小的图片'],
+    // the chooser asks the storage four times before it gives up
+    [503, 5, '上传图片失败：图片存储服务暂不可用，请稍后重试'],
+  ] as const) {
+    const name = `fb-${status}-${Date.now()}.png`;
+    expect(
+      (await page.request.post(`/oss/__test/failNext?count=${count}&status=${status}&name=${name}`)).ok(),
+    ).toBe(true);
+    await pick(name);
+    await expect(page.getByText(text)).toBeVisible();
+    await expect(route.getByTestId('picture-keys')).toHaveText('尚未上传');
+    if (status === 413)
+      await page.screenshot({ path: test.info().outputPath('device-pictures-too-large.png') });
+    await expect(page.getByText(text)).toHaveCount(0);
+  }
+  await pick(`fb-ok-${Date.now()}.png`);
+  await expect(route.getByTestId('picture-keys')).toHaveText(/^F[\w-]{27}$/);
 });
 
 test('a poster is captured as a PNG while its pop-up shows, and saved as a download', async ({ page }) => {

@@ -88,6 +88,50 @@ test('signed in, a pushed page is reported to the visitor statistics by its path
   expect(visits).toEqual(['/order/orderDetailPage']);
 });
 
+test('signed in, the me tab reports "/me"; an id that is not digits alone opens 页面不存在 and asks for nothing', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await signInByPassword(page, '13800000004');
+  await page.waitForLoadState('networkidle');
+  const visits: string[] = [];
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/system/statistics/visitor') visits.push(url.searchParams.get('path') ?? '');
+    // the me tab's own work in the background: the push registration, the evaluation invitation
+    else if (url.pathname.startsWith('/api/') && !/pushDevice|popupCount/.test(url.pathname))
+      asked.push(url.pathname);
+  });
+  const reported = page.waitForRequest((r) => r.url().includes('/api/system/statistics/visitor'));
+  await tab(page, '我的').click();
+  await reported;
+  expect(visits).toEqual(['/me']);
+  await page.waitForLoadState('networkidle');
+  asked.length = 0;
+
+  for (const text of [
+    '/order/orderDetailPage?id=%2012%20',
+    '/me/AfterSaleAddPage?id=',
+    '/me/myEvaluateListPage?id=',
+    '/me/AfterSaleDetailPage?id=%2B12',
+    '/order/orderDetailAblePurchasePage?transactionId=1e3',
+    '/home/productDetailPage?id=%EF%BC%91%EF%BC%92',
+  ]) {
+    await page.evaluate((t) => window.__kivoApp!.navigate(t, { transition: 'fadeIn' }), text);
+    const shown = page.locator('section.route-page:not([aria-hidden])').last();
+    await expect(shown.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+    await expect(shown.getByText('你要找的页面不存在')).toBeVisible();
+  }
+  // the last transition settles, and anything a page would have asked for has gone out
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('bad-id-not-found.png') });
+  expect(asked).toEqual([]);
+  expect(visits).toEqual(['/me']);
+});
+
 test('the result page opens with its arguments and the system back key closes it', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
   await page.goto('/');

@@ -218,7 +218,7 @@ test('blocked products say why; a restocking product takes an arrival notice; an
   await page.evaluate(() =>
     window.__kivoApp!.navigate('/home/productDetailPage?id=..%2Fx', { transition: 'fadeIn' }),
   );
-  await expect(p().getByText('商品不存在')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
   expect(sent).toEqual([]);
 });
 

@@ -286,7 +286,7 @@ test('the store list, the switch list and a store detail that fail to load show 
   await failsThenReloads('/me/myStoreAccountPage?id=20534', '门店详情加载失败', '门店ID：20534');
 });
 
-test('a store id that is not a number sends nothing: the detail page says "门店不存在"', async ({ page }) => {
+test('a store id that is not a number sends nothing: the route opens 页面不存在', async ({ page }) => {
   await openApp(page);
   await signInByPassword(page, '13800000423');
   const sent: string[] = [];
@@ -295,9 +295,9 @@ test('a store id that is not a number sends nothing: the detail page says "门�
   });
   // the id as a page puts it in the route: one encoded value
   await navigate(page, `/me/myStoreAccountPage?id=${encodeURIComponent('../../system/users')}`);
-  await expect(top(page).getByText('门店不存在')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '页面不存在' })).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/store_account_bad_id.png` });
-  // the page visit is counted (its path only); nothing asks for the store
-  expect(sent.filter((u) => /storeUser|\.\.|%2E%2E|system%2Fusers/i.test(u))).toEqual([]);
+  // nothing asks for the store, and no page visit is counted for it
+  expect(sent.filter((u) => /storeUser|statistics|\.\.|%2E%2E|system%2Fusers/i.test(u))).toEqual([]);
 });
