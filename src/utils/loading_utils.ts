@@ -54,7 +54,7 @@ export class LoadingUtils {
     LoadingOverlay.show(LOADING_TEXT);
   }
 
-  /** Releases one show of the overlay. */
+  /** Hides the overlay, whoever showed it and however often. */
   static dismiss(): void {
     LoadingOverlay.dismiss();
   }
@@ -71,7 +71,7 @@ export function showSuccess(text: string): void {
   showToast(text, 'success', 1000);
 }
 
-/** The upload failure message. */
+/** An upload failure: "上传失败", or the cause when the caller knows it. */
 export function showError(text = '上传失败'): void {
   showToast(text, 'error', loadingHostSettings.messageDurationMs);
 }
