@@ -27,6 +27,15 @@ export function newFeedbackProblem(name: string, categoryName: string): string |
   return null;
 }
 
+/**
+ * A product's price line, "¥12.5/斤": a product with neither a price nor a sale unit has none,
+ * rather than a bare "¥0/".
+ */
+export function priceLine(price: number | null | undefined, unit: string | null | undefined): string | null {
+  if (price == null && isBlankText(unit)) return null;
+  return `¥${String(price ?? 0)}/${unit ?? ''}`;
+}
+
 /** The category row's text until one is chosen; it also marks that none has been. */
 export const NO_CATEGORY = '请选择';
 
