@@ -15,7 +15,12 @@ import {
   type FactoringForm,
 } from './finance/factoring/factoring_rules';
 import { nameToSend } from './me/account_change_pages';
-import { newFeedbackProblem, productFeedbackProblem } from './me/feedback/feedback_rules';
+import {
+  newFeedbackProblem,
+  newFeedbackRequest,
+  productFeedbackProblem,
+  type NewFeedbackFields,
+} from './me/feedback/feedback_rules';
 import { receiverFormProblem as contactProblem } from './me/map_address_rules';
 import { cancelReasonProblem } from './orders/cancel/cancel_order_rules';
 import { subAccountProblem } from './store_accounts/store_add_account_rules';
@@ -80,6 +85,12 @@ function evaluationBody(content: string): Record<string, unknown> {
   return e.requestBody('AUTONOMY', [], new Map());
 }
 
+const request: NewFeedbackFields = { name: '鸡蛋', brand: '', spec: '', need: '', channel: '', note: '' };
+const optional = (key: 'brand' | 'spec' | 'channel' | 'note') => (t: string) => {
+  const sent = newFeedbackRequest({ ...request, [key]: t }, [], '冻品', []);
+  return sent[key];
+};
+
 const returnForm = { reason: '质量问题', quantity: 1, note: '', images: ['a.jpg'] };
 
 /** Each form's field: what a text gives, and the form's own answer to an empty one. */
@@ -93,6 +104,10 @@ const FIELDS: readonly [string, (text: string) => unknown, unknown][] = [
   ['delivery contact phone', (t) => contactProblem('张三', t), '手机号不能为空'],
   ['product feedback remark', (t) => productFeedbackProblem(t), '请填写要反馈的文字内容'],
   ['new-product name', (t) => newFeedbackProblem(t, '冻品'), '请输入商品名称'],
+  ['new-product brand', optional('brand'), ''],
+  ['new-product specification', optional('spec'), ''],
+  ['new-product purchase channel', optional('channel'), ''],
+  ['new-product note', optional('note'), ''],
   ['return note', (t) => returnFormProblem({ ...returnForm, note: t }), '请填写退货说明'],
   ['cancel reason', (t) => cancelReasonProblem(t), '请选填写取消订单原因'],
   ['order remark', (t) => remarkResult(t), ''],
@@ -120,6 +135,10 @@ const VISIBLE: Record<string, [string, unknown]> = {
   'delivery contact phone': [PHONE, null],
   'product feedback remark': ['\u200b有破损', null],
   'new-product name': ['\u3000鸡蛋', null],
+  'new-product brand': ['\u3000蒙牛', '\u3000蒙牛'],
+  'new-product specification': ['250ml×24瓶/箱', '250ml×24瓶/箱'],
+  'new-product purchase channel': ['菜市场\u200b', '菜市场\u200b'],
+  'new-product note': ['\t产地山东', '\t产地山东'],
   'return note': ['\t压坏了', null],
   'cancel reason': ['\u200e不想买了', null],
   'order remark': ['\u3000放门口', '\u3000放门口'],
