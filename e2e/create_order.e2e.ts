@@ -110,10 +110,19 @@ test('a store without receivers: the form checks, "保存并使用" keeps the ty
   const form = co.locator('[data-part="co-receiver-form"]');
   await expect(form).toBeVisible();
   await page.screenshot({ path: '/tmp/h34-receiver-form.png' });
-  await form.getByPlaceholder('请填写收货人姓名').fill('  ');
+  const saved: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/system/storeReceivers')) saved.push(r.postData() ?? '');
+  });
+  // ideographic blanks and zero-width marks show nothing, as blanks do: the same toast, nothing saved
+  await form.getByPlaceholder('请填写收货人姓名').fill('\u3000\u200b\ufeff');
   await form.getByPlaceholder('请填写手机号码').fill('13900001111');
   await form.getByRole('button', { name: '保存并使用' }).click();
   await expect(toast(page)).toContainText('请输入正确的收货人姓名');
+  await form.getByPlaceholder('请填写收货人姓名').fill('  ');
+  await form.getByRole('button', { name: '保存并使用' }).click();
+  await expect(toast(page)).toContainText('请输入正确的收货人姓名');
+  expect(saved).toEqual([]);
   await form.getByPlaceholder('请填写收货人姓名').fill(' 赵六 ');
   await form.getByPlaceholder('请填写手机号码').fill('1390000111');
   await form.getByRole('button', { name: '保存并使用' }).click();

@@ -63,8 +63,36 @@ test('a 10,000-character receiver name: one line cut with "…" in the order det
   expect(box!.height).toBeLessThan(30);
   expect(await name.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
   expect(await name.evaluate((e) => getComputedStyle(e).textOverflow)).toBe('ellipsis');
-  const phoneBox = await top(page).locator('.od-receiver-phone').boundingBox();
+  const phoneBox = await top(page).locator('.two-text .one-line-name-tail').boundingBox();
   expect(phoneBox!.x + phoneBox!.width).toBeLessThanOrEqual(390);
   await name.scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('receiver-long-name.png') });
+});
+
+test('a 10,000-character receiver name: one line cut with "…" on the unpaid order page, the phone whole', async ({
+  page,
+}) => {
+  const phone = '13800000466';
+  const longName = '长'.repeat(10_000);
+  const r = await page.request.post(`${api}/pay/__test/order?phone=${phone}&money=50`, {
+    data: { receiverName: longName },
+  });
+  expect(r.ok()).toBe(true);
+  const { transactionId } = (await r.json()) as { transactionId: number };
+  await start(page, phone);
+  await navigate(page, `/order/orderDetailAblePurchasePage?transactionId=${transactionId}`);
+  const t = top(page);
+  const name = t.locator('[data-part="wait-pay-receiver-name"]');
+  await expect(name).toHaveText(longName);
+  expect((await name.boundingBox())!.height).toBeLessThan(30);
+  expect(await name.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+  expect(await name.evaluate((e) => getComputedStyle(e).textOverflow)).toBe('ellipsis');
+  const tail = t.locator('.one-line-name-tail', { hasText: '13800000004' });
+  await expect(tail).toHaveText('     13800000004');
+  const tailBox = (await tail.boundingBox())!;
+  expect(tailBox.x + tailBox.width).toBeLessThanOrEqual(390);
+  // the deliveries follow right below the receiver line, not some 400 lines further down
+  const delivery = (await t.getByText('配送时间').first().boundingBox())!;
+  expect(delivery.y - tailBox.y).toBeLessThan(80);
+  await page.screenshot({ path: test.info().outputPath('wait-pay-long-receiver.png') });
 });

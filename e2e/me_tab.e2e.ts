@@ -215,9 +215,17 @@ test('account changes: the code countdown resumes, the password rule, the name',
   await expect(top.getByPlaceholder('我的页测试5')).toBeVisible();
   await expectThumbButton(top.getByRole('button', { name: '保存' }));
   await page.screenshot({ path: `${SHOTS}/change_name.png` });
-  await top.getByLabel('姓名').fill('  ');
-  await top.getByRole('button', { name: '保存' }).click();
-  await expect(top.getByLabel('姓名')).toBeVisible();
+  const renames: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/system/users/profile')) renames.push(r.postData() ?? '');
+  });
+  // blanks, and a name of zero-width and direction marks, show nothing: nothing is sent, the page stays
+  for (const blank of ['  ', '\u200b\u200e\u200f', '\u3000\t']) {
+    await top.getByLabel('姓名').fill(blank);
+    await top.getByRole('button', { name: '保存' }).click();
+    await expect(top.getByLabel('姓名')).toBeVisible();
+  }
+  expect(renames).toEqual([]);
   await top.getByLabel('姓名').fill(' 新名字');
   await top.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();

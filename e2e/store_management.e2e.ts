@@ -112,17 +112,30 @@ test('adding a sub-account: checks in order, then "添加成功" and the row on 
   await acc.getByRole('button', { name: '添加子账号' }).click();
   const form = top(page);
   await expect(form.getByText('门店账号')).toBeVisible();
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/system/storeUser')) sent.push(r.postData() ?? '');
+  });
   await form.getByText('保存', { exact: true }).click();
   await expect(page.getByText('员工姓名不能为空')).toBeVisible();
-  await form.getByLabel('员工姓名').fill('赵师傅');
+  await expect(page.getByText('员工姓名不能为空')).toHaveCount(0, { timeout: 10_000 });
+  // a name of zero-width and direction marks shows nothing: the same refusal, with role and phone given
+  await form.getByLabel('员工姓名').fill('\u200b\u200c\u200d\u2060\ufeff\u200e\u200f');
   await form.getByRole('button', { name: /员工身份/ }).click();
   await page.locator('.list-picker-sheet').getByRole('button', { name: '确认' }).click();
   await expect(form.getByText('老板', { exact: true })).toBeVisible();
   await form.getByLabel('手机号码').fill('13712345678');
+  await form.getByText('保存', { exact: true }).click();
+  await expect(page.getByText('员工姓名不能为空')).toBeVisible();
+  await expect(page.getByText('添加成功')).toHaveCount(0);
+  expect(sent).toEqual([]);
+  await form.getByLabel('员工姓名').fill('赵师傅');
   await page.screenshot({ path: `${SHOTS}/store_add_account.png` });
   await page.waitForTimeout(1100);
   await form.getByText('保存', { exact: true }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0]) as { name: string }).toMatchObject({ name: '赵师傅' });
   await expect(rows).toHaveCount(4);
   await expect(acc.getByText('13712345678')).toBeVisible();
 });

@@ -168,12 +168,16 @@ function accountSwitch(ctx) {
   return json(200, { ok: true, storeId });
 }
 
-/** POST /pay/__test/order?phone=…&money=… : an unpaid order, as the confirmation page makes one. */
+/**
+ * POST /pay/__test/order?phone=…&money=… : an unpaid order, as the confirmation page makes one;
+ * a JSON body {"receiverName": …} names its receiver (a long name does not fit a query).
+ */
 function orderSeed(ctx) {
   if (ctx.url.pathname !== '/pay/__test/order' || ctx.req.method !== 'POST') return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return json(404, { ok: false });
   const money = Number(ctx.query.get('money') ?? 100);
+  const receiverName = typeof ctx.body?.receiverName === 'string' ? ctx.body.receiverName : '陈老板';
   const o = state.orders;
   const transactionId = o.nextTransactionId++;
   booksOf(storeId).orders.unshift({
@@ -184,7 +188,7 @@ function orderSeed(ctx) {
     money,
     paidMoney: 0,
     payMode: null,
-    receiver: { name: '陈老板', phone: '13800000004', address: '' },
+    receiver: { name: receiverName, phone: '13800000004', address: '' },
     deliveryTime: '',
     note: '',
     createdAt: new Date().toISOString(),

@@ -10,6 +10,11 @@ export function isBlankText(text: string | null | undefined): boolean {
   return text == null || BLANK.test(text);
 }
 
+/** An optional text as kept: one that shows nothing is the empty text it counts as. */
+export function blankAsEmpty(text: string): string {
+  return isBlankText(text) ? '' : text;
+}
+
 /**
  * Zero-width and invisible format characters: zero-width space and non-joiner, the left-to-right
  * and right-to-left marks, the word joiner and invisible operators, the byte order mark, the

@@ -1,7 +1,13 @@
 // Editing rules of the order remark: product tokens, quick remarks, the length limit and the
 // backspace that removes a whole token. Pure functions over (text, cursor).
+import { blankAsEmpty } from './blank_text';
 
 export const REMARK_MAX_LENGTH = 200;
+
+/** The remark the page closes with: one that shows nothing is no remark ("填写备注" again). */
+export function remarkResult(text: string): string {
+  return blankAsEmpty(text).slice(0, REMARK_MAX_LENGTH);
+}
 
 export const QUICK_REMARKS = ['配送前电话联系', '送达需电话通知', '请勿放地上', '放门口'] as const;
 

@@ -26,6 +26,7 @@ import {
 } from './picker/picker_styles';
 import type { DateYMSelectButtonProps } from './picker/date_sheets';
 import { type AppColor, assetUrl, cssColor, HOME_BORDER_RADIUS } from './sizes';
+import { OneLineName } from './one_line_name';
 import './app_style_widget.css';
 
 export type { ConfirmButtonOptions } from './confirm_button';
@@ -249,7 +250,9 @@ export class AppStyleWidget {
     if (!name) return <div className="asw-store-name-and-id-div" />;
     return (
       <div className="asw-store-name-and-id-store">
-        <div className="asw-store-name-and-id-store-box">{name}</div>
+        <div className="asw-store-name-and-id-store-box">
+          <OneLineName name={name} />
+        </div>
         <div className="asw-store-name-and-id-box">{`门店ID：${id ?? ''}`}</div>
       </div>
     );

@@ -27,6 +27,7 @@ import { ProductImage } from './after_sale_page';
 import { chipContent, chipsAfterRating, counterText, type ReturnResultItem } from './after_sale_rules';
 
 import '../../widgets/css_spinner.css';
+import { OneLineName } from '../../widgets/one_line_name';
 import './after_sale.css';
 
 import './after_sale_comment_page.css';
@@ -218,8 +219,10 @@ const EvaluatesReturn = observer(function EvaluatesReturn({
           width={36}
           height={36}
         />
-        <div>
-          <div className="after-sale-emp-name">{empName}</div>
+        <div className="after-sale-emp-texts">
+          <div className="after-sale-emp-name">
+            <OneLineName name={empName} />
+          </div>
           <div className="after-sale-grey12">本次服务专员</div>
         </div>
       </div>

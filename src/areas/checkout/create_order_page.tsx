@@ -25,6 +25,7 @@ import { RecordChanges } from '../../utils/record_changes';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { OneLineName } from '../../widgets/one_line_name';
 import { BorderDecorationTag } from '../../widgets/product_tags';
 import { showToast } from '../../ports/toast_service';
 import { GiftProductView } from '../../widgets/gift_product_view';
@@ -242,7 +243,9 @@ export const CreateOrderPage = observer(function CreateOrderPage() {
     >
       <div className="co-body">
         <div className="co-card">
-          <div className="co-store-name">{store.name}</div>
+          <div className="co-store-name">
+            <OneLineName name={store.name} part="co-store-name" />
+          </div>
           <div className="co-store-address">{store.address}</div>
           <ReceiverBlock
             store={store}
@@ -291,11 +294,13 @@ function ReceiverBlock(p: {
           )
         }
       >
-        <span className="co-receiver-text">
-          {receiver.name}
-          {'     '}
-          {receiver.phone}
-        </span>
+        <OneLineName
+          className="co-receiver-text"
+          name={receiver.name}
+          tail={receiver.phone ?? ''}
+          gap="     "
+          part="co-receiver-name"
+        />
         <span className="co-more">更换</span>
         {arrow()}
       </button>
@@ -361,7 +366,7 @@ function SiteCard({
           <div key={order.key ?? i} data-part="co-order">
             <div className="co-shop">
               {order.shop.logoImageCreateOrder()}
-              <span className="co-shop-name">{order.shop.name}</span>
+              <OneLineName className="co-shop-name" name={order.shop.name} />
             </div>
             <div
               role="button"

@@ -8,6 +8,7 @@ import type {
   OrderPrepareDataItem,
 } from '../../entity/trade/order_prepare_entity';
 import { CheckoutSession } from '../../bloc/checkout_session';
+import { isBlankText } from '../../utils/blank_text';
 
 export { CheckoutSession };
 
@@ -25,10 +26,13 @@ export function chosenReceiver<T>(list: readonly T[] | null | undefined): T | nu
 
 const noBlanks = (s: string) => s.split(' ').join('');
 
-/** The receiver form's two checks: the toast to show, or null when both pass. */
+/**
+ * The receiver form's two checks: the toast to show, or null when both pass. A name or phone
+ * that shows nothing (ideographic blanks, zero-width marks, a tab) is an empty one.
+ */
 export function receiverFormProblem(name: string, phone: string): string | null {
-  if (noBlanks(name) === '') return '请输入正确的收货人姓名';
-  if (noBlanks(phone).length !== 11) return '请输入正确的手机号码';
+  if (isBlankText(name)) return '请输入正确的收货人姓名';
+  if (isBlankText(phone) || noBlanks(phone).length !== 11) return '请输入正确的手机号码';
   return null;
 }
 

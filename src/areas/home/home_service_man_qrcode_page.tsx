@@ -22,6 +22,7 @@ import { LoadingOverlay } from '../../ports/loading_service';
 import { showMyDialog } from '../../widgets/my_dialog';
 import { assetUrl } from '../../widgets/sizes';
 import { ErrorView } from '../../widgets/status/status_views';
+import { OneLineName } from '../../widgets/one_line_name';
 import { showToast } from '../../ports/toast_service';
 import { downloadPlainImage } from '../../utils/image_utils';
 import { ServiceManAboutInfoEntity } from '../../entity/account/service_man_about_info_entity';
@@ -176,8 +177,12 @@ const QrCard = observer(function QrCard({ s }: { s: _HomeServiceManRQCodePageSta
       <div className="sm-man">
         <img className="sm-avatar" src={assetUrl('assets/me/me_service_delivery_person_avatar.png')} alt="" />
         <div className="sm-man-texts">
-          <div className="sm-man-name">{man?.serviceSpecialistVo?.serviceSpecialistName ?? ''}</div>
-          <div className="sm-man-dc">{`${man?.dcName ?? ''}·服务专员`}</div>
+          <div className="sm-man-name">
+            <OneLineName name={man?.serviceSpecialistVo?.serviceSpecialistName} />
+          </div>
+          <div className="sm-man-dc">
+            <OneLineName name={man?.dcName} tail="·服务专员" gap="" />
+          </div>
         </div>
       </div>
       <div className="sm-qr-frame" data-part="sm-qr-frame">

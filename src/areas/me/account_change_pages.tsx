@@ -5,6 +5,7 @@ import { CaptchaType, LogRegPresenter } from '../../bloc/log_reg_presenter';
 import { PersionAccountPresenter } from '../../bloc/persion_presenter_account';
 import { navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
+import { isBlankText } from '../../utils/blank_text';
 import { KIVOValidator } from '../../utils/kivo_validator';
 import { MyContstants } from '../../utils/my_contstants';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
@@ -60,9 +61,9 @@ function blur(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-/** A blank name sends nothing; any other is sent as typed. */
+/** A name that shows nothing sends nothing; any other is sent as typed. */
 export function nameToSend(text: string): string | null {
-  return text.trim() === '' ? null : text;
+  return isBlankText(text) ? null : text;
 }
 
 /** The password form's answer: a toast text, or null when the password may be sent. */

@@ -25,6 +25,7 @@ import { SettingItemWidget } from './setting_item_widget';
 import { WechatBindActionView } from './wechat_bind_views';
 
 import '../../widgets/css_spinner.css';
+import { OneLineName } from '../../widgets/one_line_name';
 import './setting_page.css';
 
 export { SettingItemWidget };
@@ -65,7 +66,9 @@ export const SettingPage = observer(function SettingPage() {
     );
   };
 
-  const contact = serviceman?.name ? `${serviceman.name} ${serviceman.phone ?? ''}` : '';
+  const contact = serviceman?.name ? (
+    <OneLineName name={serviceman.name} tail={serviceman.phone ?? ''} inline />
+  ) : null;
 
   return (
     <MyBaseWidget title="设置">

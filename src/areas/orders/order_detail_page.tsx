@@ -17,6 +17,7 @@ import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { showMyDialogNew } from '../../widgets/my_dialog';
+import { OneLineName } from '../../widgets/one_line_name';
 import { showToast } from '../../ports/toast_service';
 import { openPdfTilePage } from '../../widgets/pdf_tile_widget';
 import { OrderAction } from './cancel/order_action';
@@ -423,7 +424,9 @@ const OrderBody = observer(function OrderBody({ state }: { state: _OrderDetailPa
       <div className="card">
         <div className="shop-bar">
           {shop.logoImageCreateOrder()}
-          <b>{shop.name}</b>
+          <b className="od-shop-name">
+            <OneLineName name={shop.name} />
+          </b>
           <span className="flex" />
           <span className="grey">共{(d.children ?? []).length}个</span>
         </div>
@@ -449,7 +452,8 @@ const OrderBody = observer(function OrderBody({ state }: { state: _OrderDetailPa
         <div className="card-title">配送信息</div>
         <TwoText
           label="配送员"
-          value={name !== '' ? name : '-'}
+          valueClass="od-one-line"
+          value={<OneLineName name={name !== '' ? name : '-'} part="od-deliverer-name" alignEnd />}
           rightButton={
             name !== '' ? (
               <SmallButton text="拨打电话" onTap={() => void CommonUtil.launchPhone(delivery?.phone ?? '')} />
@@ -459,15 +463,9 @@ const OrderBody = observer(function OrderBody({ state }: { state: _OrderDetailPa
         <TwoText label="配送时段" value={CommonUtil.getDeliveryTime(receive?.deliveryTime ?? '')} />
         <TwoText
           label="收货人"
-          valueClass="od-receiver"
+          valueClass="od-one-line"
           value={
-            // one line: a long name is cut with "…", the phone stays whole
-            <>
-              <span className="od-receiver-name" data-part="od-receiver-name">
-                {receive?.name ?? ''}
-              </span>
-              <span className="od-receiver-phone">{` ${receive?.phone ?? ''}`}</span>
-            </>
+            <OneLineName name={receive?.name} tail={receive?.phone ?? ''} part="od-receiver-name" alignEnd />
           }
         />
         <TwoText label="收货地址" value={receive?.address ?? ''} />
@@ -480,7 +478,11 @@ const OrderBody = observer(function OrderBody({ state }: { state: _OrderDetailPa
           rightButton={<SmallButton text="复制" onTap={() => void CommonUtil.copyText(String(d.id))} />}
         />
         <TwoText label="下单时间" value={CommonUtil.parseTime(d.createdAt, 0)} />
-        <TwoText label="下单门店" value={d.storeName} />
+        <TwoText
+          label="下单门店"
+          valueClass="od-one-line"
+          value={<OneLineName name={d.storeName} part="od-store-name" alignEnd />}
+        />
         {d.orderAccount != null ? <TwoText label="下单账号" value={d.orderAccount} /> : null}
         <TwoText label="备注" value={d.note ? d.note : '无'} />
       </div>

@@ -23,8 +23,10 @@ import {
   limitLength,
   productToken,
   quickPiece,
+  remarkResult,
   type TextEdit,
 } from '../../utils/order_remark_rules';
+import { isBlankText } from '../../utils/blank_text';
 
 import './order_remark_page.css';
 
@@ -77,7 +79,7 @@ export function OrderRemarkPage({ remark, products }: { remark: string; products
   };
 
   const close = (result: string) => Application.router?.pop(result);
-  const submit = () => close(value.text.slice(0, REMARK_MAX_LENGTH));
+  const submit = () => close(remarkResult(value.text));
   const backOrder = () => {
     if (value.text === remark) return close(remark);
     if (asking.current) return;
@@ -157,7 +159,11 @@ export function OrderRemarkPage({ remark, products }: { remark: string; products
           ))}
         </div>
         <div className="orp-order-remark-page-submit-gap" />
-        <ConfirmButton text="提交" disColor={0xffebebeb} onTap={value.text === '' ? undefined : submit} />
+        <ConfirmButton
+          text="提交"
+          disColor={0xffebebeb}
+          onTap={isBlankText(value.text) ? undefined : submit}
+        />
         <div className="orp-order-remark-page-bottom-inset" />
       </div>
       {focused && list.length > 0 ? (

@@ -15,6 +15,7 @@ import { PhotoAlbum } from '../../platform/photo_album';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { TapGestureOnDebounce } from '../../widgets/tap_gesture_on_debounce';
+import { OneLineName } from '../../widgets/one_line_name';
 import { showToast } from '../../ports/toast_service';
 import {
   ADVISOR_TEXT,
@@ -74,7 +75,13 @@ export function explanation(
     return (
       <div className="non-activated-text nap-explanation-disable-text">
         {DISABLE_TEXT}
-        <span className="non-activated-hotline">{`${p.serviceMan}(${p.servicePhone})`}</span>
+        <OneLineName
+          className="non-activated-hotline"
+          name={p.serviceMan}
+          tail={`(${p.servicePhone})`}
+          gap=""
+          inline
+        />
       </div>
     );
   }

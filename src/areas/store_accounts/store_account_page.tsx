@@ -10,6 +10,7 @@ import { CommonUtil } from '../../utils/common_util';
 import { MyContstants } from '../../utils/my_contstants';
 import { WidgetsUtils } from '../../utils/widgets_utils';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { OneLineName } from '../../widgets/one_line_name';
 import { EmptyView, ErrorView, FirstLoadView } from '../../widgets/status/status_views';
 import { showMyDialog } from '../../widgets/my_dialog';
 import type { EmployeesDataEmployee } from '../../entity/account/employees_entity';
@@ -89,7 +90,7 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
       <div className="store-page-list">
         <div className="acc-card">
           <div className="acc-store-name">
-            {owner.name}
+            <OneLineName name={owner.name} part="acc-store-name" />
             {current && <span className="acc-badge">当前门店</span>}
           </div>
           <div className="acc-grey">{owner.address}</div>
@@ -119,7 +120,8 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
           <div className="acc-row">
             <div>
               <div className="acc-name">
-                {owner.contact}({CommonUtil.parseRole(owner.role)})<span className="acc-badge">主账号</span>
+                <OneLineName name={owner.contact} tail={`(${CommonUtil.parseRole(owner.role)})`} gap="" />
+                <span className="acc-badge">主账号</span>
                 {me(owner.phone)}
               </div>
               <div className="acc-grey">{owner.phone}</div>
@@ -129,7 +131,7 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
             <div className="acc-row" key={e.id} data-employee={e.id}>
               <div>
                 <div className="acc-name">
-                  {e.name} {CommonUtil.parseRole(e.role)}
+                  <OneLineName name={e.name} tail={CommonUtil.parseRole(e.role)} part="acc-employee-name" />
                   {me(e.phone)}
                 </div>
                 <div className="acc-grey">{e.phone}</div>
@@ -171,10 +173,10 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
           {data.serviceman && (
             <button
               type="button"
-              className="acc-link"
+              className="acc-link acc-serviceman"
               onClick={() => void CommonUtil.launchPhone(data.serviceman?.phone ?? '')}
             >
-              {data.serviceman.name}({data.serviceman.phone})
+              <OneLineName name={data.serviceman.name} tail={`(${data.serviceman.phone ?? ''})`} gap="" />
             </button>
           )}
         </div>

@@ -1,5 +1,6 @@
 // The evaluation of an order, as the evaluation page fills it, and the body it is sent as.
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
+import { isBlankText } from '../../utils/blank_text';
 
 /** A product's thumb: praised or trampled. */
 export type ProductMark = 'PRAISE' | 'TRAMPLE';
@@ -8,7 +9,8 @@ export type ProductMark = 'PRAISE' | 'TRAMPLE';
 export type EvaluateSource = 'AUTONOMY' | 'POPUP';
 
 function isEmptyValue(v: unknown): boolean {
-  if (v === null || v === undefined || v === '') return true;
+  // a text that shows nothing is left out as an empty one
+  if (v === null || v === undefined || (typeof v === 'string' && isBlankText(v))) return true;
   if (Array.isArray(v)) return v.length === 0;
   if (typeof v === 'object') return Object.keys(v).length === 0;
   return false;

@@ -1,6 +1,7 @@
 // The store-registration form and the body of the registration request. The registration page
 // holds one as its form state and rebuilds its submit button whenever the form notifies.
 import { describeEntity, listOf, parseJson, type JsonMap } from '../../generated/json/base/entity_descriptor';
+import { isBlankText } from '../../utils/blank_text';
 import { debugLog } from '../../utils/debug_log';
 
 /** Key-value store key of the draft kept when the user leaves with "暂不认证". */
@@ -76,15 +77,18 @@ export class RegisterRequestEntity {
     return this.lostMust === null;
   }
 
-  /** "请检查门店名称是否已填写" for the first missing field; null when the form is complete. */
+  /**
+   * "请检查门店名称是否已填写" for the first missing field; null when the form is complete. A typed
+   * text that shows nothing (blanks, zero-width marks) is a missing one.
+   */
   get lostMust(): string | null {
     const first = RegisterRequestEntity.isFirstRegistration;
     let label: string | null = null;
-    if (this.store === '') label = '门店名称';
-    else if (first && this.name === '') label = '您的称呼';
+    if (isBlankText(this.store)) label = '门店名称';
+    else if (first && isBlankText(this.name)) label = '您的称呼';
     else if (first && this.role === '') label = '您的角色';
     else if (this.tagIds.length === 0) label = '经营门类';
-    else if (this.location === '') label = '详细地址';
+    else if (isBlankText(this.location)) label = '详细地址';
     else if (this.doorPhoto === '') label = '门头照';
     return label === null ? null : `请检查${label}是否已填写`;
   }

@@ -17,6 +17,7 @@ import type { ArrearsPaidDetailEntity } from '../../../entity/account/arrears_pa
 import { FinanceFirstLoad } from '../finance_first_load';
 import { blocRequest, FirstLoadState } from '../finance_page_requests';
 import { orderLinkOf } from './arrears_page_rules';
+import { OneLineName } from '../../../widgets/one_line_name';
 
 import './arrears.css';
 
@@ -92,7 +93,9 @@ export const StoreArrearsDetailInfoPage = observer(function StoreArrearsDetailIn
                 )}
               </Row>
               <Row title="创建时间">{e.arrearsDate}</Row>
-              <Row title="门店名称">{e.storeName}</Row>
+              <Row title="门店名称">
+                <OneLineName name={e.storeName} alignEnd />
+              </Row>
               <Row title="门店ID">{String(e.storeId)}</Row>
               <Row title="备注">{e.note ?? ''}</Row>
             </div>

@@ -1,5 +1,7 @@
 // The credit-term pages' rules: which state the status page shows, what the identity field
 // accepts, when the application may be sent and what it sends.
+import { isBlankText } from '../../../utils/blank_text';
+
 export type FactoringState = 'refused' | 'review' | 'unapplied';
 
 export interface FactoringStateView {
@@ -75,11 +77,14 @@ export function nameLabel(subject: SubjectCode | null): string {
   return subject === 'CORPORATION' ? '法人姓名' : '姓名';
 }
 
-/** Name, identity number, both identity photos and a partner; the company fields are optional. */
+/**
+ * Name, identity number, both identity photos and a partner; the company fields are optional.
+ * A typed text that shows nothing (blanks, zero-width marks) is not given.
+ */
 export function canSubmitFactoring(f: FactoringForm): boolean {
   return (
-    f.name !== '' &&
-    f.identity !== '' &&
+    !isBlankText(f.name) &&
+    !isBlankText(f.identity) &&
     f.portrait.length > 0 &&
     f.emblem.length > 0 &&
     f.partnerId !== null &&
@@ -111,7 +116,7 @@ export function factoringApplyArgs(
   const company = f.subject === 'CORPORATION';
   return {
     subjectType: f.subject,
-    socialCreditCode: company && f.creditCode !== '' ? f.creditCode : null,
+    socialCreditCode: company && !isBlankText(f.creditCode) ? f.creditCode : null,
     partnerId: f.partnerId,
     emblem: f.emblem[0],
     portrait: f.portrait[0],

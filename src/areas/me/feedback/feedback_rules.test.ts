@@ -7,6 +7,7 @@ import {
   categoryIdFor,
   digitsOnly,
   newFeedbackProblem,
+  priceLine,
   productFeedbackProblem,
   reloadOnTabChange,
   requestProgress,
@@ -45,6 +46,18 @@ describe('feedback list tabs', () => {
 });
 
 describe('product feedback', () => {
+  it.each([
+    [12.5, '斤', '¥12.5/斤'],
+    [0, '箱', '¥0/箱'],
+    [0, null, '¥0/'],
+    [undefined, '袋', '¥0/袋'],
+    [undefined, undefined, null],
+    [null, '', null],
+    [null, '\u3000\u200b', null],
+  ])('the price line of price %j and unit %j is %j', (price, unit, line) => {
+    expect(priceLine(price, unit)).toBe(line);
+  });
+
   it('refuses a remark that shows nothing: blanks, ideographic spaces, zero-width characters', () => {
     for (const blank of ['', '   ', '\u3000\u3000', '\n\t', '\u200b\u200c\u200d\u2060\ufeff\u200e\u200f'])
       expect(productFeedbackProblem(blank)).toBe('请填写要反馈的文字内容');

@@ -1,8 +1,9 @@
 // The rules of the feedback pages that do not need a screen: which list a tab change reloads,
 // the checks before sending, the category id of a name, the progress of a request and the
 // photos a detail shows.
+import type { NewProFeedback } from '../../../bloc/home_presenter_shared';
 import type { CategoriesDataListBean } from '../../../entity/catalogue/categories_entity';
-import { isBlankText } from '../../../utils/blank_text';
+import { blankAsEmpty, isBlankText } from '../../../utils/blank_text';
 
 export type FeedbackTab = 0 | 1;
 
@@ -25,6 +26,47 @@ export function newFeedbackProblem(name: string, categoryName: string): string |
   if (isBlankText(name)) return '请输入商品名称';
   if (categoryName === NO_CATEGORY) return '请选择商品品类';
   return null;
+}
+
+/**
+ * A product's price line, "¥12.5/斤": a product with neither a price nor a sale unit has none,
+ * rather than a bare "¥0/".
+ */
+export function priceLine(price: number | null | undefined, unit: string | null | undefined): string | null {
+  if (price == null && isBlankText(unit)) return null;
+  return `¥${String(price ?? 0)}/${unit ?? ''}`;
+}
+
+/** The new-product request's fields as typed. */
+export interface NewFeedbackFields {
+  name: string;
+  brand: string;
+  spec: string;
+  need: string;
+  channel: string;
+  note: string;
+}
+
+/**
+ * What a new-product request sends: the fields as typed, an optional one that shows nothing as
+ * the empty text it counts as, and the chosen category's id.
+ */
+export function newFeedbackRequest(
+  fields: NewFeedbackFields,
+  categories: readonly CategoriesDataListBean[] | null | undefined,
+  categoryName: string,
+  images: readonly string[],
+): NewProFeedback {
+  return {
+    brand: blankAsEmpty(fields.brand),
+    channel: blankAsEmpty(fields.channel),
+    firstCategoryId: categoryIdFor(categories, categoryName),
+    image: [...images],
+    name: fields.name,
+    needQuantity: fields.need,
+    note: blankAsEmpty(fields.note),
+    spec: blankAsEmpty(fields.spec),
+  };
 }
 
 /** The category row's text until one is chosen; it also marks that none has been. */

@@ -20,10 +20,11 @@ import { showToast } from '../../../ports/toast_service';
 import type { NewFeedbackProEntity } from '../../../entity/account/feedback_entities';
 import {
   NO_CATEGORY,
-  categoryIdFor,
   digitsOnly,
   newFeedbackProblem,
+  newFeedbackRequest,
   requestProgress,
+  type NewFeedbackFields,
   shownPhotos,
 } from './feedback_rules';
 import { DetailPending, useDetailLoad } from './detail_load';
@@ -85,7 +86,7 @@ export interface NewFeedbackAddPageProps {
 export const NewFeedbackAddPage = observer(function NewFeedbackAddPage({ proName }: NewFeedbackAddPageProps) {
   const ctx = usePageContext();
   const bloc = ctx.read(HomeBloc);
-  const [fields, setFields] = useState<Record<FieldKey, string>>({
+  const [fields, setFields] = useState<NewFeedbackFields>({
     name: proName,
     brand: '',
     spec: '',
@@ -118,16 +119,10 @@ export const NewFeedbackAddPage = observer(function NewFeedbackAddPage({ proName
     lastTap.current = now;
     const problem = newFeedbackProblem(fields.name, category);
     if (problem) return showToast(problem);
-    void new HomeProductPresenter().addNewProFeedbacks(ctx, {
-      brand: fields.brand,
-      channel: fields.channel,
-      firstCategoryId: categoryIdFor(categories, category),
-      image: [...images.current],
-      name: fields.name,
-      needQuantity: fields.need,
-      note: fields.note,
-      spec: fields.spec,
-    });
+    void new HomeProductPresenter().addNewProFeedbacks(
+      ctx,
+      newFeedbackRequest(fields, categories, category, images.current),
+    );
   };
 
   return (

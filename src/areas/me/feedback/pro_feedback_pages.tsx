@@ -16,7 +16,7 @@ import { NetImage } from '../../../widgets/product_small_views';
 import { showToast } from '../../../ports/toast_service';
 import type { MyFeedbackProEntity } from '../../../entity/account/feedback_entities';
 import { DetailPending, useDetailLoad } from './detail_load';
-import { productFeedbackProblem } from './feedback_rules';
+import { priceLine, productFeedbackProblem } from './feedback_rules';
 
 import './feedback.css';
 
@@ -72,6 +72,7 @@ export const AddProFeedbackPage = observer(function AddProFeedbackPage({ id }: A
     );
   }
   const first = d.items?.[0];
+  const formPrice = first ? priceLine(first.unitPrice, d.ud) : null;
   return (
     <MyBaseWidget title="我的反馈" resizeToAvoidBottomInset>
       <div className="fb-form" data-page="AddProFeedbackPage">
@@ -83,9 +84,7 @@ export const AddProFeedbackPage = observer(function AddProFeedbackPage({ id }: A
             <div className="fb-product-texts">
               <div className="fb-product-name">{d.name ?? ''}</div>
               <div className="fb-product-desc">{d.desc ?? ''}</div>
-              {first ? (
-                <div className="fb-product-price">{`¥${String(first.unitPrice ?? 0)}/${d.ud ?? ''}`}</div>
-              ) : null}
+              {formPrice !== null ? <div className="fb-product-price">{formPrice}</div> : null}
             </div>
           </div>
           <div className="fb-card">
@@ -132,6 +131,7 @@ export const MyFeedbackProPage = observer(function MyFeedbackProPage({ id }: MyF
   const load = useDetailLoad(ctx, (fail) => new HomeProductPresenter().getFeedbackMyDetail(ctx, id, fail));
   void bloc?.revision;
   const d = (bloc?.myFeedbackProEntity as MyFeedbackProEntity | null | undefined)?.data ?? null;
+  const detailPrice = d ? priceLine(d.price, d.ud) : null;
   return (
     <MyBaseWidget title="我的反馈">
       {!d ? (
@@ -145,7 +145,7 @@ export const MyFeedbackProPage = observer(function MyFeedbackProPage({ id }: MyF
             <div className="fb-product-texts">
               <div className="fb-product-name fb-black">{d.productName ?? ''}</div>
               <div className="fb-product-desc">{d.desc ?? ''}</div>
-              <div className="fb-product-price">{`¥${String(d.price ?? 0)}/${d.ud ?? ''}`}</div>
+              {detailPrice !== null ? <div className="fb-product-price">{detailPrice}</div> : null}
             </div>
           </div>
           <div className="fb-card">

@@ -9,6 +9,7 @@ import { usePageContext } from '../../../routes/route_context';
 import { CommonUtil } from '../../../utils/common_util';
 import { ImageUtils } from '../../../utils/image_utils';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
+import { OneLineName } from '../../../widgets/one_line_name';
 import { assetUrl } from '../../../widgets/sizes';
 import { ErrorView } from '../../../widgets/status/status_views';
 import { onServiceTap } from '../../../widgets/home_service_view';
@@ -55,7 +56,9 @@ function callTile(
         alt=""
       />
       <div className="sv-tile-texts">
-        <div className="sv-call-name">{name ?? ''}</div>
+        <div className="sv-call-name">
+          <OneLineName name={name} />
+        </div>
         <div className="sv-tile-sub">{isManager ? '营业部经理' : '岚橙网官方客服'}</div>
       </div>
       <button type="button" className="sv-outline" onClick={() => call(phone)}>
@@ -109,9 +112,11 @@ export const ServerPersionPage = observer(function ServerPersionPage() {
               />
               <div className="sv-head-texts">
                 <div className="sv-name" data-testid="specialist-name">
-                  {specialistName(sp?.serviceSpecialistName)}
+                  <OneLineName name={specialistName(sp?.serviceSpecialistName)} />
                 </div>
-                <div className="sv-dc">{`${info.dcName ?? ''}・服务专员`}</div>
+                <div className="sv-dc">
+                  <OneLineName name={info.dcName} tail="・服务专员" gap="" />
+                </div>
               </div>
               <button
                 type="button"

@@ -8,7 +8,13 @@ import { usePageContext } from '../../../routes/route_context';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { ConfirmButton } from '../../../widgets/confirm_button';
 import { showToast } from '../../../ports/toast_service';
-import { CANCEL_REASONS, chipSelected, parseCancelId, toggleChip } from './cancel_order_rules';
+import {
+  CANCEL_REASONS,
+  cancelReasonProblem,
+  chipSelected,
+  parseCancelId,
+  toggleChip,
+} from './cancel_order_rules';
 
 import './cancel_order_page.css';
 
@@ -31,7 +37,8 @@ export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?
 
   const submit = () => {
     if (orderId === null) return showToast(MISSING_ORDER_TEXT);
-    if (text === '') return showToast('请选填写取消订单原因');
+    const problem = cancelReasonProblem(text);
+    if (problem) return showToast(problem);
     if (sending.current) return;
     sending.current = true;
     void presenter

@@ -1,6 +1,7 @@
 // What the cancellation asks and sends: the confirmation's wording by what the cancel drags
 // along, the reason chips' toggling and the request body.
 import { NumExt } from '../../../extension/num_ext';
+import { isBlankText } from '../../../utils/blank_text';
 
 export const CANCEL_REASONS = [
   '买错菜了',
@@ -10,6 +11,11 @@ export const CANCEL_REASONS = [
   '收货地址填错了',
   '其他',
 ] as const;
+
+/** The reason is asked for: one that shows nothing (blanks, zero-width marks) is none. */
+export function cancelReasonProblem(text: string): string | null {
+  return isBlankText(text) ? '请选填写取消订单原因' : null;
+}
 
 export const UNPAID_MESSAGE = '取消订单后，该订单享受的买赠/优惠将失效，是否取消订单?';
 export const STEP_MESSAGE = '取消本单后，会导致剩余订单金额与配送费不匹配，其他订单将一起取消。';

@@ -13,6 +13,7 @@ import { CssSpinner } from '../../../widgets/css_spinner';
 import { DiscountPackageRuleView } from '../../../widgets/discount_package_rule_view';
 import type { OrderDirectCarDetailData } from '../../../entity/trade/order_direct_car_detail_entity';
 import { DirectCardStatusType } from '../../../entity/trade/order_info_mixin';
+import { OneLineName } from '../../../widgets/one_line_name';
 import { CardStrip } from './card_order_view';
 
 import './order_coupon_card_detail_page.css';
@@ -46,7 +47,7 @@ function SmallButton({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
-function TwoText({ label, value, trailing }: { label: string; value: string; trailing?: ReactNode }) {
+function TwoText({ label, value, trailing }: { label: string; value: ReactNode; trailing?: ReactNode }) {
   return (
     <div className="occdp-two-text-div">
       <span className="occdp-two-text-span">{label}</span>
@@ -105,7 +106,7 @@ function Detail({ d }: { d: OrderDirectCarDetailData }) {
           trailing={<SmallButton text="复制" onTap={() => void CommonUtil.copyText(String(d.id))} />}
         />
         <TwoText label="下单时间" value={d.createdAt ?? ''} />
-        <TwoText label="下单门店" value={d.storeInfo?.name ?? ''} />
+        <TwoText label="下单门店" value={<OneLineName name={d.storeInfo?.name} alignEnd />} />
         <TwoText label="下单账号" value={d.storeInfo?.phone ?? ''} />
       </div>
       <div className="occdp-detail-valid-range" />

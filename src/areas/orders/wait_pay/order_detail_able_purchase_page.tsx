@@ -17,6 +17,7 @@ import { CommonUtil } from '../../../utils/common_util';
 import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
+import { OneLineName } from '../../../widgets/one_line_name';
 import { assetUrl } from '../../../widgets/sizes';
 import type {
   OrderDetailWaitPayEntity,
@@ -62,7 +63,7 @@ function OrderBlock({
     >
       <div className="odapp-order-block-div">
         {shop.logoImageCreateOrder()}
-        <span className="odapp-order-block-span">{shop.name}</span>
+        <OneLineName className="odapp-order-block-span" name={shop.name} />
       </div>
       <div onClick={() => void MerchBillDialog.show(ctx, order.prepareProducts())}>
         <OrderProductsHorizontalView
@@ -99,7 +100,9 @@ function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntit
         reminder={false}
       />
       <div style={{ ...white, borderRadius: '8px 8px 0 0', padding: '12px 12px 4px', marginTop: 10 }}>
-        <div className="odapp-body-store-name">{e.storeName}</div>
+        <div className="odapp-body-store-name">
+          <OneLineName name={e.storeName} part="wait-pay-store-name" />
+        </div>
         <div className="odapp-body-receive-address">{e.receiveAddress}</div>
       </div>
       <div
@@ -111,7 +114,7 @@ function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntit
           color: 'var(--app-color-text)',
         }}
       >
-        {e.receiverLine}
+        <OneLineName name={e.receiveName} tail={e.receivePhone} gap="     " part="wait-pay-receiver-name" />
       </div>
       {(e.items ?? []).map((d, i) => (
         <div className="odapp-body-time" key={i}>

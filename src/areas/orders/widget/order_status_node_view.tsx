@@ -12,6 +12,7 @@ import { showMyDialogNew } from '../../../widgets/my_dialog';
 import { assetUrl } from '../../../widgets/sizes';
 import { showToast } from '../../../ports/toast_service';
 import type { OrderDetailTransferLog } from '../../../entity/trade/order_detail_entity';
+import { OneLineName } from '../../../widgets/one_line_name';
 
 import './order_detail.css';
 
@@ -268,7 +269,9 @@ export function OrderStatusNodeView(props: OrderStatusNodeViewProps) {
               width={32}
               height={32}
             />
-            <b>{deliveryName}</b>
+            <b className="status-node-deliverer-name">
+              <OneLineName name={deliveryName} />
+            </b>
             <span className="flex" />
             {props.reminder ? (
               <button

@@ -1,6 +1,7 @@
 // The user's evaluation of one after-sale service, as the service-evaluation screen fills it
 // in; its JSON is the submission. Not read from JSON.
 import type { JsonMap } from '../../../generated/json/base/entity_descriptor';
+import { isBlankText } from '../../../utils/blank_text';
 import { ValueNotifier } from '../value_notifier';
 
 export class AfterSaleCommentInputInfoEntity {
@@ -35,7 +36,8 @@ export class AfterSaleCommentInputInfoEntity {
   get canCommit(): boolean {
     if (this.summary.value === 0) return false;
     if (this._noContent) return true;
-    if (this.hasOther && this.otherContent.value === '') return false;
+    // a text that shows nothing is no text
+    if (this.hasOther && isBlankText(this.otherContent.value)) return false;
     return true;
   }
 
