@@ -11,6 +11,7 @@
 // steps; records 3, 13, 23, … carry no refund id; record 9 moved no money; the record with index 7 of a month is a
 // bill the server will not show ("该账单无法查看").
 
+import { paymentBillsOf, paymentRecordRow } from './payment_bills.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
 
@@ -212,9 +213,23 @@ function recordOf(month, i) {
   };
 }
 
-export function billMonth(startDate, offset, limit) {
+/**
+ * The month's records, newest first: the sample rows with the store's real payments of that
+ * month among them by time, both in the totals.
+ */
+export function billMonth(startDate, offset, limit, storeId = null) {
   const month = monthNo(startDate);
-  const all = month === null ? [] : Array.from({ length: MONTH_ROWS }, (_, i) => recordOf(month, i));
+  const sample = month === null ? [] : Array.from({ length: MONTH_ROWS }, (_, i) => recordOf(month, i));
+  const prefix = (startDate ?? '').slice(0, 8);
+  const real =
+    storeId == null
+      ? []
+      : paymentBillsOf(storeId)
+          .filter((p) => p.time.startsWith(prefix))
+          .map((p) => ({ ...paymentRecordRow(p), fen: Math.round(p.money * 100) }));
+  const all = [...real, ...sample].sort((a, b) =>
+    a.payTime < b.payTime ? 1 : a.payTime > b.payTime ? -1 : 0,
+  );
   const spent = all.filter((r) => r.fen < 0).reduce((a, r) => a + r.fen, 0);
   const refunded = all.filter((r) => r.fen > 0).reduce((a, r) => a + r.fen, 0);
   const meta = all.slice(offset, offset + limit).map(withoutFen);

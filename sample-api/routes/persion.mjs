@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { fixture } from '../lib/fixtures.mjs';
 import { ADVISOR_QR, SERVICE_QR, ownPicture } from '../lib/own_pictures.mjs';
 import { refundBill } from '../lib/refund_bills.mjs';
+import { isRealTransaction, paymentBill } from '../lib/payment_bills.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, match, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
@@ -501,8 +502,13 @@ keyed(
       types: { startDate: DAY, endDate: DAY, storeId: INT, ...page20 },
     },
   },
-  withStore((ctx) =>
-    billMonth(ctx.query.get('startDate'), Number(ctx.query.get('offset')), Number(ctx.query.get('limit'))),
+  withStore((ctx, storeId) =>
+    billMonth(
+      ctx.query.get('startDate'),
+      Number(ctx.query.get('offset')),
+      Number(ctx.query.get('limit')),
+      storeId,
+    ),
   ),
 );
 
@@ -520,9 +526,14 @@ keyed(
     const refundId = Number(ctx.query.get('refundId'));
     if (ctx.query.get('type') === 'HIDDEN') return fail(REFUSED, '该账单无法查看');
     if (isFinanceBill(id)) return billDetail(id, storeName(storeId)) ?? fail(REFUSED, '该账单无法查看');
+    // the store's own payment (no refund named) opens its bill
+    const paid = refundId > 0 ? null : paymentBill(storeId, id);
+    if (paid) return ok(paid, '成功');
     // a refund's channel opens that refund's bill
     const refund = refundId > 0 || id > 0 ? refundBill(storeId, refundId, id) : null;
     if (refund) return ok(refund, '成功');
+    // a real transaction that is not a payment of this store has no bill to show here
+    if (isRealTransaction(id)) return fail(REFUSED, '该账单无法查看');
     return answer('account/bill_detail.json');
   }),
 );
