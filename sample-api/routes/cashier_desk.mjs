@@ -180,6 +180,8 @@ function orderSeed(ctx) {
   const money = Number(ctx.query.get('money') ?? 100);
   const o = state.orders;
   const transactionId = o.nextTransactionId++;
+  const user = fixture('login/users.json').users.find((u) => u.store?.id === storeId);
+  const createdAt = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
   booksOf(storeId).orders.unshift({
     id: o.nextOrderId++,
     transactionId,
@@ -188,11 +190,13 @@ function orderSeed(ctx) {
     money,
     paidMoney: 0,
     payMode: null,
-    receiver: { name: '陈老板', phone: '13800000004', address: '' },
+    storeName: user?.store?.name ?? '',
+    account: user?.phone ?? '',
+    receiver: { name: user?.name ?? '', phone: user?.phone ?? '', address: user?.store?.address ?? '' },
     deliveryTime: '',
     note: '',
-    createdAt: new Date().toISOString(),
-    transferLog: [],
+    createdAt,
+    transferLog: [{ type: 'CREATED', time: createdAt }],
   });
   return json(200, { ok: true, transactionId });
 }

@@ -769,29 +769,6 @@ keyed(
   withStore(() => answer('account/statement_flow_list.json')),
 );
 
-// ---- evaluations (the evaluations themselves: evaluations.mjs; after-sale returns: after_sale.mjs) ----
-
-keyed(
-  'GET',
-  '/order/evaluates/guide',
-  {},
-  withStore(() => answer('account/evaluates_popup.json', 'persion/evaluates_popup.json')),
-);
-
-keyed(
-  'POST',
-  '/order/evaluatesDayStats/popupCount',
-  {},
-  withStore(() => ok(null)),
-);
-
-keyed(
-  'POST',
-  '/order/afterSale/evaluates/off',
-  {},
-  withStore(() => ok(null)),
-);
-
 // ---- coupons and feedback ----
 
 keyed(
