@@ -10,6 +10,7 @@ import { fail, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { evaluableReturnIds } from './after_sale.mjs';
 import { BAD_KEYS, keyed, withStore } from './cart.mjs';
+import { sampleDates } from '../lib/sample_dates.mjs';
 
 const REFUSED = 2001;
 const INT = /^\d+$/;
@@ -66,7 +67,7 @@ const photo = (n) => PHOTOS[n % PHOTOS.length];
 
 /** 25 evaluations, one day apart: every fifth an after-sale one; replies and photos vary. */
 function sampleEvaluations() {
-  const base = Date.parse('2026-12-20T12:00:00Z');
+  const base = Date.parse(sampleDates('2026-12-20T12:00:00Z'));
   const [first] = fixture('account/my_evaluate_list.json').data.meta;
   return Array.from({ length: SAMPLE_EVALUATION_COUNT }, (_, i) => {
     const createdAt = chinaTime(base - i * 86_400_000);
@@ -100,7 +101,7 @@ function sampleEvaluations() {
       delivery: ((i + 2) % 5) + 1,
       delivery_content: LABELS[i % LABELS.length],
       delivery_other_content: null,
-      reply_time: reply ? '2026-12-21 09:00:00' : null,
+      reply_time: reply ? sampleDates('2026-12-21 09:00:00') : null,
       content:
         i === 0
           ? first.Evaluate.content

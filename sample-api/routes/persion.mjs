@@ -10,6 +10,7 @@ import { fixture } from '../lib/fixtures.mjs';
 import { ADVISOR_QR, SERVICE_QR, ownPicture } from '../lib/own_pictures.mjs';
 import { refundBill } from '../lib/refund_bills.mjs';
 import { isRealTransaction, paymentBill } from '../lib/payment_bills.mjs';
+import { sampleDates } from '../lib/sample_dates.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, match, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
@@ -1080,7 +1081,9 @@ function inviteRecords() {
     return {
       invitedPhone: `13${5 + (i % 4)}****${String(1200 + i * 37).slice(-4)}`,
       status,
-      acceptTime: accepted ? `2026-12-${String(25 - (i % 24)).padStart(2, '0')} 1${i % 10}:20:00` : null,
+      acceptTime: accepted
+        ? sampleDates(`2026-12-${String(25 - (i % 24)).padStart(2, '0')} 1${i % 10}:20:00`)
+        : null,
       completionGrantNum: granted,
       completionStatusList:
         i === 2
