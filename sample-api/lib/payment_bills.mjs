@@ -83,7 +83,7 @@ export function paymentBillsOf(storeId) {
       const records = byTransaction.get(p.transactionId).map((o) => ({
         money: o.paidMoney,
         jumpIdDesc: '订单号：',
-        desc: '订单商品金额',
+        desc: '订单金额',
         jumpType: 'ORDER',
         jumpId: o.id,
       }));
@@ -135,6 +135,15 @@ export function paymentBill(storeId, transactionId) {
     transactionReceiptId: p.transactionId,
     typeDesc: '订单支付',
   };
+}
+
+/** How the order was paid, as its detail names it: the channels of its payment ("余额支付", "余额+微信支付"). */
+export function payModeText(order) {
+  const storeId = [...(state.orders?.byStore?.entries() ?? [])].find(([, b]) =>
+    b.orders.includes(order),
+  )?.[0];
+  const p = paymentBillsOf(storeId).find((x) => x.transactionId === order.transactionId);
+  return `${p ? p.channels.map(([d]) => d).join('+') : '余额'}支付`;
 }
 
 /** True when some store's order carries that transaction id (a real one, not a fixture's). */

@@ -91,6 +91,15 @@ describe('the bill of a real payment', () => {
     expect((await monthRows()).meta[0]).toMatchObject({ transactionReceiptId: id, money: -100 });
     const [top] = await balanceLog();
     expect([top.desc, top.money, top.balance]).toEqual(['订单支付', -30, 0]);
+    // the order detail names the same channels
+    const listed = await (await fetch(`${api.base}/pay/__test/orders?phone=${phone}`)).json();
+    const order = listed.orders.find((o) => o.transactionId === id);
+    const payInfo = (await call('GET', `/order/orders/${order.id}`)).data.PayInfo;
+    expect([payInfo.pay_mode, payInfo.money, payInfo.transaction_receipt_id]).toEqual([
+      '余额+支付宝支付',
+      100,
+      id,
+    ]);
   });
 
   it("another store's transaction is no bill of this store", async () => {
