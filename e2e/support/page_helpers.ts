@@ -64,7 +64,9 @@ export async function openMeTab(page: Page): Promise<Locator> {
 
 /** Whether the me tab's next evaluation-guide answer names an order to rate (its sheet then rises). */
 export async function guideOffered(page: Page): Promise<boolean> {
-  const answer = await page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/order/evaluates/guide'));
+  const answer = await page.waitForResponse((r) =>
+    new URL(r.url()).pathname.endsWith('/order/evaluates/guide'),
+  );
   const body = (await answer.json()) as { data?: { orderEvaluatePopup?: { id?: number } } };
   return Boolean(body.data?.orderEvaluatePopup?.id);
 }
