@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { closeHomeDialogs, openApp } from './support/open_app';
 import { allowFailedLoads, expect, test } from './support/app_test';
 import { signInByPassword } from './support/sign_in';
+import { sampleDates } from '../sample-api/lib/sample_dates.mjs';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h5-shots';
@@ -95,7 +96,7 @@ test('gift zone → rule page: the search keeps its keyword for later pages', as
   const activities = top(page).getByRole('list', { name: '买赠活动' }).locator(':scope > [role="listitem"]');
   await expect(activities).toHaveCount(3);
   const first = activities.first();
-  await expect(first.getByText('活动时间：2026年12月01日 — 2027年01月31日')).toBeVisible();
+  await expect(first.getByText(sampleDates('活动时间：2026年12月01日 — 2027年01月31日'))).toBeVisible();
   await expect(first.getByText('已售126/500')).toBeVisible();
   // a rule without gift units shows an empty bar
   await expect(activities.nth(2).locator('.pr-sold-bar')).toHaveAttribute('data-ratio', '0');

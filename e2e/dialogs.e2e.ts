@@ -6,6 +6,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
 import { signInByCode, signInByPassword } from './support/sign_in';
+import { sampleDates } from '../sample-api/lib/sample_dates.mjs';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;
 
@@ -63,7 +64,9 @@ test.describe('the home pop-ups a sign-in brings', () => {
 
     const notice = page.getByRole('region', { name: '春节配送安排' });
     await expect(notice).toBeVisible();
-    await expect(notice.getByText('1月25日16:00前下单可在节前送达', { exact: false })).toBeVisible();
+    await expect(
+      notice.getByText(sampleDates('1月25日16:00前下单可在节前送达'), { exact: false }),
+    ).toBeVisible();
     await expect(modals(page)).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath('dialogs-notice.png') });
     await backAndBarrierRefused(page, '春节配送安排');

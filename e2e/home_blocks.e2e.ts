@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, watchConsole } from './support/app_test';
 import { closeHomeDialogs } from './support/open_app';
 import { scrollToHomeFeed } from './support/page_helpers';
+import { sampleDates } from '../sample-api/lib/sample_dates.mjs';
 
 // the walks close the start-up dialogs as a user does, so they come as the sample API sends them
 test.use({ startDialogs: 'real' });
@@ -382,7 +383,9 @@ test('with 1,000 rows the feed keeps a bounded number of tiles while scrolling',
   await openApp(page);
   await signInByPassword(page, '13800000271');
   // this store stops taking orders on a pause day: the menu carries the stocking reminder
-  await expect(home(page).getByTestId('home-menu')).toContainText('备货提醒｜预计2027年01月28日停止下单');
+  await expect(home(page).getByTestId('home-menu')).toContainText(
+    sampleDates('备货提醒｜预计2027年01月28日停止下单'),
+  );
   await page.screenshot({ path: `${SHOTS}/home-pause-day.png` });
   await scrollToHomeFeed(page);
   const feed = home(page).getByTestId('home-feed');

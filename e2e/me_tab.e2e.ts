@@ -45,12 +45,16 @@ test('a guest sees the sign-in header and is sent to sign in by a gated item', a
 
 test('a store with amounts due shows its figures, the warning card and the statements entry', async ({
   page,
+  request,
 }) => {
+  // a received order to rate, and a refunded return whose service waits for its evaluation
+  const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;
+  await request.post(`${api}/after_sale/__test/order?phone=13800000371&serviceToRate=true`);
   await openApp(page);
   await signInByPassword(page, '13800000371');
   const me = await openMeTab(page);
   await expect(me.getByText('岚橙我的测试店1')).toBeVisible();
-  // the server names an order to evaluate: the guide sheet comes up once, over the tab
+  // the server names that order: the guide sheet comes up once, over the tab
   await expect(page.getByText('您对商品或配送服务满意吗？')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/me_guide_sheet.png` });
   await page.goBack();
@@ -106,8 +110,6 @@ test('settings: sign-out step by step leaves a guest and nothing of the user beh
   await signInByPassword(page, '13800000373');
   const me = await openMeTab(page);
   await expect(me.getByText('岚橙我的测试店3')).toBeVisible();
-  await page.getByText('您对商品或配送服务满意吗？').waitFor();
-  await page.goBack();
   await me.getByRole('button', { name: '设置' }).click();
   const settings = page.locator('section.route-page:not([aria-hidden])').last();
   const tokenBefore = (await storedSession(page)).token;
@@ -134,8 +136,6 @@ test('settings: 确认注销 sends the deletion request, then signs out', async 
   await openApp(page);
   await signInByPassword(page, '13800000374');
   const me = await openMeTab(page);
-  await page.getByText('您对商品或配送服务满意吗？').waitFor();
-  await page.goBack();
   await me.getByRole('button', { name: '设置' }).click();
   const settings = page.locator('section.route-page:not([aria-hidden])').last();
   const tokenBefore = (await storedSession(page)).token;
@@ -155,8 +155,6 @@ async function openSettings(page: Page, phone: string) {
   await openApp(page);
   await signInByPassword(page, phone);
   const me = await openMeTab(page);
-  await page.getByText('您对商品或配送服务满意吗？').waitFor();
-  await page.goBack();
   await me.getByRole('button', { name: '设置' }).click();
   return page.locator('section.route-page:not([aria-hidden])').last();
 }

@@ -3,6 +3,8 @@
 // a product taken off sale and the flash-sale countdown at a fixed clock.
 import { type Page } from '@playwright/test';
 
+import { sampleDates } from '../sample-api/lib/sample_dates.mjs';
+
 import { expect, test } from './support/app_test';
 import { scrollToHomeFeed } from './support/page_helpers';
 import { signInByCode } from './support/sign_in';
@@ -174,7 +176,7 @@ test('blocked products say why; a restocking product takes an arrival notice; an
     await p().getByRole('button', { name: '返回' }).click();
   }
   await openProduct(page, 50006);
-  await expect(p().getByText('预计12月30日可下单')).toBeVisible();
+  await expect(p().getByText(`预计${sampleDates('12月30日')}可下单`)).toBeVisible();
   await p().getByRole('button', { name: '到货提醒' }).click();
   await expect(page.getByText('已设置到货提醒，注意查看消息中心')).toBeVisible();
   await expect(p().locator('.pd-bar-action')).toHaveText('已设置到货提醒');
@@ -201,7 +203,9 @@ test('blocked products say why; a restocking product takes an arrival notice; an
   await page.screenshot({ path: '/tmp/h28-pd-tasting.png' });
   await p().getByRole('button', { name: '返回' }).click();
   await openProduct(page, 50003);
-  await expect(p().locator('[data-header="future"]')).toContainText('12月28日 10:00起 ¥125');
+  await expect(p().locator('[data-header="future"]')).toContainText(
+    `${sampleDates('12月28日')} 10:00起 ¥125`,
+  );
   await page.screenshot({ path: '/tmp/h28-pd-future.png' });
   await p().getByRole('button', { name: '返回' }).click();
   await openProduct(page, 50004);

@@ -161,11 +161,11 @@ test('deposit records: states, paging and details with refund steps and money ro
   await top(page).locator('[data-part="list-footer"]').scrollIntoViewIfNeeded();
   await expect.poll(() => logs.map((q) => q.get('offset'))).toEqual(['0', '10']);
 
-  // passed with a refund only: ￥30.0 opens the bill of the deposit return
+  // passed with a refund only: the 2 × ￥12.5 paid, ￥25.0, opens the bill of the deposit return
   await navigate(page, 'me/depositReturnDetailPage?id=20503501');
   let d = top(page);
   await expect(d.getByText('已完成')).toBeVisible();
-  await expect(d.locator('[data-kv="退款金额"]')).toContainText('￥30.0');
+  await expect(d.locator('[data-kv="退款金额"]')).toContainText('￥25.0');
   await expect(d.locator('[data-kv="抵扣欠款"]')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/deposit_detail_pass.png` });
   await d.locator('[data-kv="退款金额"]').click();

@@ -8,7 +8,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
-import { meTabPastGuide, requestsTo, routeNames, start as signIn, toast, top } from './support/page_helpers';
+import {
+  guideOffered,
+  meTabPastGuide,
+  pastGuide,
+  requestsTo,
+  routeNames,
+  start as signIn,
+  toast,
+  top,
+} from './support/page_helpers';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
@@ -411,12 +420,10 @@ test('goods list, balance log, amount due, a month and an item: a failed first l
     await shown(page);
     await expect(body.getByRole('button', { name: '重新加载' })).toHaveCount(0);
     if (name !== 'debt') {
+      // back on the me tab, which loads again and may offer another order to rate
+      const offered = guideOffered(page);
       await page.goBack();
-      // back on the me tab, which loads again and offers the rating guide again: closed by going back
-      const guide = page.getByText('您对商品或配送服务满意吗？');
-      await expect(guide).toBeVisible({ timeout: 10_000 });
-      await page.goBack();
-      await expect(guide).toHaveCount(0);
+      await pastGuide(page, offered);
     }
   }
 

@@ -19,9 +19,6 @@ async function openSettings(page: Page, phone: string) {
   await signInByPassword(page, phone);
   await page.getByText('我的', { exact: true }).click();
   const me = page.getByTestId('personal-page');
-  // the sample API names an order to evaluate: its guide sheet comes up once over the tab
-  await page.getByText('您对商品或配送服务满意吗？').waitFor();
-  await page.goBack();
   await me.getByRole('button', { name: '设置' }).click();
   return top(page);
 }

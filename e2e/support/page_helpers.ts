@@ -62,17 +62,33 @@ export async function openMeTab(page: Page): Promise<Locator> {
   return me;
 }
 
-/**
- * Taps the 我的 tab of a store with an order to rate: the tab offers the evaluation guide sheet
- * once, closed by going back.
- */
-export async function meTabPastGuide(page: Page): Promise<void> {
-  await page.getByText('我的', { exact: true }).click();
-  await expect(page.getByTestId('personal-page')).toBeVisible();
+/** Whether the me tab's next evaluation-guide answer names an order to rate (its sheet then rises). */
+export async function guideOffered(page: Page): Promise<boolean> {
+  const answer = await page.waitForResponse((r) =>
+    new URL(r.url()).pathname.endsWith('/order/evaluates/guide'),
+  );
+  const body = (await answer.json()) as { data?: { orderEvaluatePopup?: { id?: number } } };
+  return Boolean(body.data?.orderEvaluatePopup?.id);
+}
+
+/** The evaluation guide sheet over the me tab, closed by going back, when `offered`. */
+export async function pastGuide(page: Page, offered: Promise<boolean>): Promise<void> {
+  if (!(await offered)) return;
   const guide = page.getByText('您对商品或配送服务满意吗？');
   await expect(guide).toBeVisible({ timeout: 10_000 });
   await page.goBack();
   await expect(guide).toHaveCount(0);
+}
+
+/**
+ * Taps the 我的 tab: when the server names an order of the store to rate, its guide sheet rises
+ * over the tab once, closed by going back.
+ */
+export async function meTabPastGuide(page: Page): Promise<void> {
+  const offered = guideOffered(page);
+  await page.getByText('我的', { exact: true }).click();
+  await expect(page.getByTestId('personal-page')).toBeVisible();
+  await pastGuide(page, offered);
 }
 
 /** A picture of its own content: the storage refuses a second file with the same bytes. */

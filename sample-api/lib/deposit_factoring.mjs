@@ -6,6 +6,7 @@ import { fixture } from './fixtures.mjs';
 import { findsRefunds } from './refund_bills.mjs';
 import { fail, ok } from './router.mjs';
 import { slice } from './state.mjs';
+import { sampleDates } from './sample_dates.mjs';
 
 const REFUSED = 2001;
 
@@ -27,7 +28,7 @@ export const SAMPLE_CONTRACTS = [
     hash: 'factoring/contracts/credit-confirmation.pdf',
     name: '授信额度确认书',
     pdfTitle: '授信额度确认书',
-    pages: [['确认书编号：KV-C-0501', '核定授信额度：50000元', '生效日期：2026-12-01']],
+    pages: [['确认书编号：KV-C-0501', '核定授信额度：50000元', sampleDates('生效日期：2026-12-01')]],
   },
 ];
 
@@ -121,9 +122,11 @@ function seedApplications(storeId) {
       arrearsReceiptId: 0,
     };
     if (status === 'PASS') {
+      // what comes back is what was paid: the count × the unit deposit
+      const whole = Math.round(quantity * money * 100) / 100;
       if (i === 1) {
-        // refunded only: "退款金额" ￥30.0
-        a.depositReturnMoney = 30;
+        // refunded only
+        a.depositReturnMoney = whole;
         a.refundId = 91_001;
         a.transactionReceiptId = 92_001;
         a.refundNodeList = [
@@ -132,7 +135,7 @@ function seedApplications(storeId) {
             statusDesc: '退款成功',
             type: 'DEPOSIT_RETURN',
             typeDesc: '余额',
-            refundMoney: 30,
+            refundMoney: whole,
             relationId: 91_001,
             transactionReceiptId: 92_001,
             nodeDesc: '已退回门店余额',
@@ -142,7 +145,7 @@ function seedApplications(storeId) {
         // part set off against amounts due, part refunded
         a.deductArrearsMoney = 12.5;
         a.arrearsReceiptId = 61_005;
-        a.depositReturnMoney = 25;
+        a.depositReturnMoney = whole - 12.5;
         a.refundId = 91_005;
         a.transactionReceiptId = 92_005;
         a.refundNodeList = [
@@ -160,7 +163,7 @@ function seedApplications(storeId) {
             statusDesc: '退款成功',
             type: 'DEPOSIT_RETURN',
             typeDesc: '余额',
-            refundMoney: 25,
+            refundMoney: whole - 12.5,
             relationId: 91_005,
             transactionReceiptId: 92_005,
           }),
@@ -306,7 +309,7 @@ export function factoringDetail(storeId) {
   if (factoringOf(storeId).status !== 'APPROVED') return fail(REFUSED, '账期服务尚未开通');
   return ok({
     credit: 50000,
-    factoringAt: '2026-12-01',
+    factoringAt: sampleDates('2026-12-01'),
     identityCard: '510104199001011234',
     name: '陈建国',
     socialCreditCode: '91510100MA6C8K2X3Y',

@@ -1,13 +1,16 @@
-// Fixture data files, read once and handed out as fresh copies so a handler may change them.
+// Fixture data files, read once and handed out as fresh copies so a handler may change them,
+// their dates moved with today (sample_dates.mjs).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
+import { sampleDates } from './sample_dates.mjs';
 
 const dir = fileURLToPath(new URL('../fixtures/', import.meta.url));
 const cache = new Map();
 
 export function fixture(name) {
   if (!cache.has(name)) cache.set(name, readFileSync(dir + name, 'utf8'));
-  return JSON.parse(withRestockAhead(cache.get(name)));
+  return JSON.parse(withRestockAhead(sampleDates(cache.get(name))));
 }
 
 const ARRIVE_DATE = /("arrive_date": ")\d{4}-\d{2}-\d{2}/g;
@@ -22,5 +25,5 @@ function withRestockAhead(text) {
 /** The fixture's raw text, for bodies whose number spelling (12.0) matters. */
 export function fixtureText(name) {
   if (!cache.has(name)) cache.set(name, readFileSync(dir + name, 'utf8'));
-  return cache.get(name);
+  return sampleDates(cache.get(name));
 }

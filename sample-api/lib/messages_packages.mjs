@@ -6,6 +6,7 @@ import { SERVICE_QR, ownPicture } from './own_pictures.mjs';
 import { pipeline } from './pipeline.mjs';
 import { ok } from './router.mjs';
 import { slice } from './state.mjs';
+import { sampleDates, sampleMs } from './sample_dates.mjs';
 
 const storeOfPhone = (phone) =>
   fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
@@ -69,7 +70,7 @@ const FIRST_NOTICE_ID = 6200;
 function notice(i, readSet) {
   const kind = NOTICE_KINDS[i % NOTICE_KINDS.length];
   const id = FIRST_NOTICE_ID - i;
-  const at = new Date(Date.UTC(2026, 11, 25, 1, 30) - i * 7 * 3600 * 1000);
+  const at = new Date(sampleMs(Date.UTC(2026, 11, 25, 1, 30)) - i * 7 * 3600 * 1000);
   const stamp = new Date(at.getTime() + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19);
   return {
     message: {
@@ -196,8 +197,8 @@ export function packageDetail(storeId, idText) {
   if (!p) return ok(null);
   return ok({
     id: p.id,
-    start: '2026-12-20 00:00:00',
-    end: '2027-01-20 23:59:59',
+    start: sampleDates('2026-12-20 00:00:00'),
+    end: sampleDates('2027-01-20 23:59:59'),
     personalLimit: '每人限购2份',
     everyDayLimit: '相同套餐每日仅限使用1次',
     saleStatus: statusOf(p, storeId),

@@ -1,9 +1,9 @@
 // Store finance of the sample API: the purchase report of any range, the payment records of a
-// month (45 from January 2025 on, none before) and the bill behind each record. Everything is
+// month (45 from January of last year on, none before) and the bill behind each record. Everything is
 // derived from the dates and ids asked for, so answers are the same on every run; money is
 // worked in whole fen and sent as reals.
 //
-// Purchase report: days before 2025-01-01 hold no purchases (the empty report); a one-day
+// Purchase report: days before January of last year hold no purchases (the empty report); a one-day
 // range leaves out the delivery fee and card amounts (the tiles read "0"); longer ranges bring
 // more categories: 蔬菜水果, 鲜肉蛋, 冻品, 餐厨办公用品 (own colour), 餐厨用品 (icon only) and 其他
 // (neither).
@@ -11,11 +11,14 @@
 // steps; records 3, 13, 23, … carry no refund id; record 9 moved no money; the record with index 7 of a month is a
 // bill the server will not show ("该账单无法查看").
 
+import { paymentBillsOf, paymentRecordRow } from './payment_bills.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
 
 const DAY_MS = 86_400_000;
-const FIRST_DAY = Date.UTC(2025, 0, 1);
+/** The year the sample records begin: last year in China, so they always reach back a year. */
+const firstYear = () => new Date(Date.now() + 8 * 3_600_000).getUTCFullYear() - 1;
+const firstDay = () => Date.UTC(firstYear(), 0, 1);
 
 const yuan = (fen) => {
   const v = fen / 100;
@@ -38,7 +41,7 @@ function boughtDays(start, end) {
   const b = dayOf(end);
   if (a === null || b === null || b < a) return [];
   const out = [];
-  for (let t = Math.max(a, FIRST_DAY); t <= b && out.length < 400; t += DAY_MS) out.push(t);
+  for (let t = Math.max(a, firstDay()); t <= b && out.length < 400; t += DAY_MS) out.push(t);
   return out;
 }
 
@@ -176,12 +179,12 @@ const KINDS = [
   ['ORDER_CANCEL', '取消订单', 0],
 ];
 
-/** Month number since January 2025, or null when the month holds no records. */
+/** Month number since the records' first January, or null when the month holds no records. */
 function monthNo(startDate) {
   const t = dayOf(startDate);
-  if (t === null || t < FIRST_DAY) return null;
+  if (t === null || t < firstDay()) return null;
   const d = new Date(t);
-  return (d.getUTCFullYear() - 2025) * 12 + d.getUTCMonth();
+  return (d.getUTCFullYear() - firstYear()) * 12 + d.getUTCMonth();
 }
 
 function recordOf(month, i) {
@@ -189,11 +192,11 @@ function recordOf(month, i) {
   const refund = i % 6 === 4;
   const [type, typeDesc, sign] = refund ? ['ORDER_RETURN', '退货退款', 1] : KINDS[i % KINDS.length];
   const fen = sign === 0 ? 0 : sign * (refund ? 1250 : 3550 + ((i * 1733) % 30000));
-  const y = 2025 + Math.floor(month / 12);
+  const y = firstYear() + Math.floor(month / 12);
   const m = (month % 12) + 1;
   // newest first, and nothing later than today in the current month
   const today = new Date(Date.now() + 8 * 3_600_000); // China time
-  const thisMonth = (today.getUTCFullYear() - 2025) * 12 + today.getUTCMonth() === month;
+  const thisMonth = (today.getUTCFullYear() - firstYear()) * 12 + today.getUTCMonth() === month;
   const day = (thisMonth ? Math.min(28, today.getUTCDate()) : 28) - Math.floor(i / 2);
   // two rows a day, the first of the pair the later one (the list is newest first)
   const hour = (i % 2 === 0 ? 13 : 8) + (i % 5);
@@ -212,9 +215,23 @@ function recordOf(month, i) {
   };
 }
 
-export function billMonth(startDate, offset, limit) {
+/**
+ * The month's records, newest first: the sample rows with the store's real payments of that
+ * month among them by time, both in the totals.
+ */
+export function billMonth(startDate, offset, limit, storeId = null) {
   const month = monthNo(startDate);
-  const all = month === null ? [] : Array.from({ length: MONTH_ROWS }, (_, i) => recordOf(month, i));
+  const sample = month === null ? [] : Array.from({ length: MONTH_ROWS }, (_, i) => recordOf(month, i));
+  const prefix = (startDate ?? '').slice(0, 8);
+  const real =
+    storeId == null
+      ? []
+      : paymentBillsOf(storeId)
+          .filter((p) => p.time.startsWith(prefix))
+          .map((p) => ({ ...paymentRecordRow(p), fen: Math.round(p.money * 100) }));
+  const all = [...real, ...sample].sort((a, b) =>
+    a.payTime < b.payTime ? 1 : a.payTime > b.payTime ? -1 : 0,
+  );
   const spent = all.filter((r) => r.fen < 0).reduce((a, r) => a + r.fen, 0);
   const refunded = all.filter((r) => r.fen > 0).reduce((a, r) => a + r.fen, 0);
   const meta = all.slice(offset, offset + limit).map(withoutFen);

@@ -4,6 +4,7 @@
 // The arrears items are paid down, oldest first, by what the cashier desk has really received.
 import { fixture } from './fixtures.mjs';
 import { slice, state } from './state.mjs';
+import { paymentBillsOf } from './payment_bills.mjs';
 import { notAhead } from './store_finance.mjs';
 
 const DAY_MS = 86_400_000;
@@ -296,15 +297,17 @@ const logCents = (count) => {
   return sum;
 };
 
-/** The store's orders paid from its balance: this month's newest movements. */
+/** The store's payments that took from the balance, oldest first (this month's newest movements): the balance part of each bill. */
 function balancePayments(storeId) {
-  const orders = state.orders?.byStore.get(storeId)?.orders ?? [];
-  return orders
-    .filter((o) => o.payMode === 'BALANCE' && o.paidMoney > 0)
-    .map((o) => ({ id: o.id, cents: -Math.round(o.paidMoney * 100), at: confirmedAt(o) }))
+  return paymentBillsOf(storeId)
+    .map((p) => ({
+      id: p.transactionId,
+      cents: -Math.round((p.channels.find(([d]) => d === '余额')?.[1] ?? 0) * 100),
+      at: p.time,
+    }))
+    .filter((p) => p.cents < 0)
     .sort((a, b) => a.at.localeCompare(b.at));
 }
-const confirmedAt = (o) => o.transferLog.find((t) => t.type === 'CONFIRMED')?.time ?? o.createdAt;
 
 /** China time text of a moment. */
 const chinaText = (ms) => new Date(ms + CHINA_MS).toISOString().slice(0, 19).replace('T', ' ');

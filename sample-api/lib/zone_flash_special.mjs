@@ -5,6 +5,7 @@
 
 import { listsRows } from './listed_products.mjs';
 import { zoneCartSpec, zoneRow } from './zone_rows.mjs';
+import { sampleDates } from './sample_dates.mjs';
 
 const OWN_SHOP = { name: '岚橙商城', logo: null, desc: '', id: 0, vendor_id: 1 };
 const MEAT_SHOP = { name: '川味鲜肉坊', logo: null, desc: '冷鲜肉类直供', id: 31, vendor_id: 2044 };
@@ -143,7 +144,7 @@ export function secKillRows() {
       downUnitPrice: cents(P[5].unitPrice * 0.2),
       directCardAmount: null,
       directCardDay: 30,
-      directCardValidTime: usable ? '2027-01-31 23:59:59' : null,
+      directCardValidTime: usable ? sampleDates('2027-01-31 23:59:59') : null,
     },
   });
   return [
@@ -151,7 +152,7 @@ export function secKillRows() {
     row(P[1], secKill(P[1], 100, 100)),
     row(P[2], secKill(P[2], 10, 100, { used: true })),
     row(P[3], secKill(P[3], 92, 100), { inv_quantity: 3 }),
-    row(P[4], secKill(P[4], 20, 100), { arrive_date: '12月30日' }),
+    row(P[4], secKill(P[4], 20, 100), { arrive_date: sampleDates('12月30日') }),
     row(P[5], { ...secKill(P[5], 30, 200), ...card(true) }),
     row(P[6], card(false), { name: P[6].name }),
     row(P[7], {
@@ -198,7 +199,7 @@ export function specialRows() {
     row(P[2], special(P[2], 40, 40, { used: true })),
     row(P[3], special(P[3], 0, 0)),
     row(P[4], special(P[4], 5, 60), { status: 'down' }),
-    row(P[5], special(P[5], 15, 100), { arrive_date: '12月30日' }),
+    row(P[5], special(P[5], 15, 100), { arrive_date: sampleDates('12月30日') }),
     row(P[6], {}, { recommend: '活动已结束' }),
     row(P[7], special(P[7], 66, 100), { deposit: 5, deposit_type: '泡沫箱' }),
     row(P[9], special(P[9], 3, 30), { enable_inv: true, inv_quantity: 1, low: 2 }),

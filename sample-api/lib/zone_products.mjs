@@ -5,6 +5,7 @@
 
 import { listsRows } from './listed_products.mjs';
 import { zoneCartSpec, zoneRow } from './zone_rows.mjs';
+import { sampleDates } from './sample_dates.mjs';
 
 const OWN_SHOP = { name: '岚橙商城', logo: null, desc: '', id: 0, vendor_id: 1 };
 const VEG_SHOP = {
@@ -269,8 +270,8 @@ const GIFT_ACTIVITIES = [
     id: 5201,
     name: '鸡肉节 满额赠好礼',
     rule: '',
-    start_date: '2026-12-01',
-    end_date: '2027-01-31',
+    start_date: sampleDates('2026-12-01'),
+    end_date: sampleDates('2027-01-31'),
     is_overlying: true,
     rules: [ruleOf(1, 200, GIFT_GLOVES, 126, 500), ruleOf(2, 500, GIFT_OIL, 48, 200)],
     products: GIFT_PRODUCTS,
@@ -279,8 +280,8 @@ const GIFT_ACTIVITIES = [
     id: 5202,
     name: '粮油满赠',
     rule: '',
-    start_date: '2026-12-15',
-    end_date: '2027-01-15',
+    start_date: sampleDates('2026-12-15'),
+    end_date: sampleDates('2027-01-15'),
     is_overlying: false,
     rules: [ruleOf(3, 300, GIFT_OIL, 20, 100)],
     products: [ZONE_PRODUCTS[21]],
@@ -289,8 +290,8 @@ const GIFT_ACTIVITIES = [
     id: 5203,
     name: '打包盒加赠（即将上架）',
     rule: '',
-    start_date: '2027-01-01',
-    end_date: '2027-01-31',
+    start_date: sampleDates('2027-01-01'),
+    end_date: sampleDates('2027-01-31'),
     is_overlying: false,
     rules: [ruleOf(4, 100, GIFT_BOX, 0, 0)],
     products: [],
@@ -392,8 +393,8 @@ const couponOf = (couponId, stacking) => [
     id: Number(couponId) || 0,
     money: stacking ? 20 : 10,
     full: stacking ? 500 : 100,
-    valid_start: '2026-12-01 00:00:00',
-    valid_end: '2027-01-31 23:59:59',
+    valid_start: sampleDates('2026-12-01 00:00:00'),
+    valid_end: sampleDates('2027-01-31 23:59:59'),
     restrictions: stacking ? 'STACKING' : 'NONE',
   },
   ...(stacking
@@ -403,8 +404,8 @@ const couponOf = (couponId, stacking) => [
           id: (Number(couponId) || 0) + 1,
           money: 50,
           full: 1000,
-          valid_start: '2026-12-01 00:00:00',
-          valid_end: '2027-01-31 23:59:59',
+          valid_start: sampleDates('2026-12-01 00:00:00'),
+          valid_end: sampleDates('2027-01-31 23:59:59'),
           restrictions: 'STACKING',
         },
       ]
@@ -430,4 +431,22 @@ export function couponRows(couponId, keywords) {
     .filter(({ p }) => matches(p, keywords))
     .map(({ p, i }) => productRow(p, {}, { stackingFlag: stacking ? keeps(couponId, i) : null }));
   return { coupon: couponOf(couponId, stacking), rows: couponId === '7003' ? rows.slice(0, 23) : rows };
+}
+
+/** The home's come-back tiles: each picture names a product of the zone (米, 油, 肉, 酱, 面, 蛋), shown at its zone price. */
+const COME_BACK_TILES = [
+  ['activity/comeback/c1.jpg', '五常稻花香大米'],
+  ['activity/comeback/c2.jpg', '小磨香油'],
+  ['activity/comeback/c3.jpg', '精选五花肉'],
+  ['activity/comeback/c5.jpg', '郫县红油豆瓣酱'],
+  ['activity/comeback/c6.jpg', '高筋面粉'],
+  ['activity/comeback/c8.jpg', '鲜土鸡蛋'],
+];
+
+export function comeBackTiles() {
+  const rows = comeBackRows(null, null);
+  return COME_BACK_TILES.map(([carousel, name]) => {
+    const vo = rows.find((r) => r.name.startsWith(name)).items[0].backGiftVo;
+    return { downPrice: vo.downPrice, carousel, price: vo.price };
+  });
 }

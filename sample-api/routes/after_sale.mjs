@@ -39,6 +39,13 @@ function returnsOf(storeId) {
   return all.get(storeId);
 }
 
+/** The store's returns whose service waits for an evaluation, for the me tab's guide. */
+export function evaluableReturnIds(storeId) {
+  return returnsOf(storeId)
+    .filter((r) => r.isEvaluation)
+    .map((r) => r.id);
+}
+
 function sampleReturns() {
   const detail = fixture('account/after_sale_detail.json').data;
   const rows = fixture('account/after_sale_list.json').data.meta;
@@ -457,6 +464,8 @@ function seedOrder(storeId) {
   }));
   const money = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
   const created = chinaTime(Date.now() - 86_400_000);
+  // placed by the store's own owner, delivered to its own address
+  const user = fixture('login/users.json').users.find((u) => u.store?.id === storeId);
   const o = {
     id: orders.nextOrderId++,
     transactionId: orders.nextTransactionId++,
@@ -465,7 +474,9 @@ function seedOrder(storeId) {
     money,
     paidMoney: money,
     payMode: 'BALANCE',
-    receiver: { name: '李老板', phone: '13800138000', address: '四川省成都市青羊区人民中路1号' },
+    storeName: user?.store?.name ?? '',
+    account: user?.phone ?? '',
+    receiver: { name: user?.name ?? '', phone: user?.phone ?? '', address: user?.store?.address ?? '' },
     deliveryTime: created.slice(0, 10) + ' 14:00~16:00',
     note: '',
     createdAt: created,
@@ -542,9 +553,29 @@ function complete(r) {
   };
 }
 
+/** The whole line returned and refunded: its service waits for the store's evaluation. */
+function returnedAndRefunded(storeId, itemId) {
+  const d = itemOf(storeId, itemId).data;
+  const r = newReturn(
+    storeId,
+    itemId,
+    { data: d },
+    {
+      udQuantity: d.ud_quantity,
+      money: d.money,
+      reason: ['quality'],
+      note: '有压伤',
+      images: [],
+    },
+  );
+  sales().returned.set(`${storeId}:${itemId}`, { ud: d.ud_quantity, spec: d.quantity });
+  complete(r);
+}
+
 const answer = (status, body) => ({ status, body, headers: {} });
 
-// POST /after_sale/__test/order?phone=… gives the store a received order (answer: order id, item ids);
+// POST /after_sale/__test/order?phone=… gives the store a received order (answer: order id, item ids),
+// with `&serviceToRate=true` its first line returned and refunded, the return waiting for its evaluation;
 // POST /after_sale/__test/settle?phone=…&id=…|latest&to=COMPLETED|CLOSED completes or closes a return.
 function afterSaleTestSwitch(ctx) {
   const path = ctx.url.pathname;
@@ -553,6 +584,7 @@ function afterSaleTestSwitch(ctx) {
   if (storeId == null) return answer(404, { ok: false });
   if (path === '/after_sale/__test/order') {
     const o = seedOrder(storeId);
+    if (ctx.query.get('serviceToRate') === 'true') returnedAndRefunded(storeId, o.id * 10);
     return answer(200, { ok: true, id: o.id, items: o.lines.map((_, i) => o.id * 10 + i) });
   }
   if (path === '/after_sale/__test/settle') {

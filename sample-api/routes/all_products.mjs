@@ -4,6 +4,7 @@
 // that mixes them up asks for the wrong rows. Called from the home routes.
 import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok } from '../lib/router.mjs';
+import { sampleDates } from '../lib/sample_dates.mjs';
 
 const SECOND_NAMES = {
   12: ['叶菜类', '根茎类', '菌菇类'],
@@ -67,7 +68,7 @@ function categoryRow(templates, second, third, n, promotion) {
         unit_price: item.unit_price * 0.9,
         total_quantity: 100.0,
         sale_quantity: 10.0,
-        end_date: '2026-12-31 23:59:59',
+        end_date: sampleDates('2026-12-31 23:59:59'),
         used: false,
         available_quantity: 10,
         price: item.price * 0.9,

@@ -12,6 +12,7 @@ import { cartComboRecords } from '../lib/messages_packages.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { signedInUser } from './login.mjs';
+import { sampleDates } from '../lib/sample_dates.mjs';
 
 export const BAD_KEYS = 4001;
 const REFUSED = 2001;
@@ -340,7 +341,7 @@ function stackingCouponOf(money) {
     full: reached?.full ?? null,
     gap: 0,
     money: reached?.money ?? 0,
-    validDate: '2027-01-31 23:59:59',
+    validDate: sampleDates('2027-01-31 23:59:59'),
     description: '<p>满额自动减，可与其他优惠叠加</p>',
   };
   if (next) {

@@ -11,6 +11,7 @@ import { ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { setStoreArrears, storeArrears } from '../lib/store_arrears.mjs';
 import { arrearsSummaryOf } from '../lib/store_finance_more.mjs';
+import { recordPayment } from '../lib/payment_bills.mjs';
 import { keyed, withStore } from './cart.mjs';
 import { signedInUser } from './login.mjs';
 
@@ -23,6 +24,8 @@ const desk = slice('payDesk', () => ({
   loose: new Map(),
   /** every payment request as it arrived: { path, key, body } */
   log: [],
+  /** storeId → the shares the request being answered took (its bill is recorded after it) */
+  taken: new Map(),
 }));
 
 const cents = (n) => Math.round(n * 100) / 100;
@@ -79,6 +82,7 @@ export function accountShares(storeId, ordersMoney, { useBalance, useYfk, channe
 
 /** Takes the shares of a payment that went through from the store's accounts. */
 export function takeShares(storeId, shares) {
+  desk().taken.set(storeId, shares);
   const books = booksOf(storeId);
   books.balance = cents(books.balance - shares.fromBalance);
   const s = switchesOf(storeId);
@@ -177,9 +181,11 @@ function orderSeed(ctx) {
   const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return json(404, { ok: false });
   const money = Number(ctx.query.get('money') ?? 100);
-  const receiverName = typeof ctx.body?.receiverName === 'string' ? ctx.body.receiverName : '陈老板';
+  const receiverName = typeof ctx.body?.receiverName === 'string' ? ctx.body.receiverName : null;
   const o = state.orders;
   const transactionId = o.nextTransactionId++;
+  const user = fixture('login/users.json').users.find((u) => u.store?.id === storeId);
+  const createdAt = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
   booksOf(storeId).orders.unshift({
     id: o.nextOrderId++,
     transactionId,
@@ -188,11 +194,17 @@ function orderSeed(ctx) {
     money,
     paidMoney: 0,
     payMode: null,
-    receiver: { name: receiverName, phone: '13800000004', address: '' },
+    storeName: user?.store?.name ?? '',
+    account: user?.phone ?? '',
+    receiver: {
+      name: receiverName ?? user?.name ?? '',
+      phone: user?.phone ?? '',
+      address: user?.store?.address ?? '',
+    },
     deliveryTime: '',
     note: '',
-    createdAt: new Date().toISOString(),
-    transferLog: [],
+    createdAt,
+    transferLog: [{ type: 'CREATED', time: createdAt }],
   });
   return json(200, { ok: true, transactionId });
 }
@@ -217,7 +229,11 @@ function settle(ctx) {
           paidOrders = true;
         }
     // the balance and prepayment beside the channel are taken once the channel has paid
-    if (paidOrders && p.shares) takeShares(p.storeId, p.shares);
+    if (paidOrders && p.shares) {
+      takeShares(p.storeId, p.shares);
+      desk().taken.delete(p.storeId);
+      recordPayment(p.storeId, p.transactionId, p.shares, desk().loose.get(id)?.channel ?? null);
+    }
     const loose = desk().loose.get(id);
     if (loose?.kind === 'arrears') {
       setStoreArrears(loose.storeId, Math.max(0, cents(storeArrears(loose.storeId) - loose.money)));
@@ -346,7 +362,13 @@ function replayAfter(ctx, out) {
       kind: ctx.pathname === '/pay/payments' ? 'arrears' : 'order',
       money: Number(ctx.body?.money ?? 0),
       storeId: store,
+      channel: ctx.body?.channel ?? null,
     });
+  // paid from the accounts alone: the orders are paid now, and so is their bill
+  const taken = store != null ? desk().taken.get(store) : undefined;
+  if (store != null) desk().taken.delete(store);
+  if (ctx.pathname === '/order/orders/payment' && !paymentId && taken && body?.code === 0)
+    recordPayment(store, Number(ctx.body.transaction_id), taken);
   const key = keyOf(ctx);
   if (key && out.status === 200 && out.body?.code === 0)
     desk().replies.set(`${ctx.pathname} ${key}`, structuredClone(out));

@@ -8,7 +8,9 @@ import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
+import { evaluableReturnIds } from './after_sale.mjs';
 import { BAD_KEYS, keyed, withStore } from './cart.mjs';
+import { sampleDates } from '../lib/sample_dates.mjs';
 
 const REFUSED = 2001;
 const INT = /^\d+$/;
@@ -27,6 +29,12 @@ const evaluations = slice('evaluations', () => ({
   failPages: new Map(),
   /** return id → when its service evaluation was first listed */
   returnSeen: new Map(),
+  /** storeId → the order the guide named last (the one a pop-up count is about) */
+  guideOffered: new Map(),
+  /** storeId → { day, ids }: the orders the guide sheet was shown for that day */
+  guideShown: new Map(),
+  /** storeId → the returns evaluable when the after-sale guide was closed */
+  afterSaleOff: new Map(),
 }));
 
 function chinaTime(ms = Date.now()) {
@@ -59,7 +67,7 @@ const photo = (n) => PHOTOS[n % PHOTOS.length];
 
 /** 25 evaluations, one day apart: every fifth an after-sale one; replies and photos vary. */
 function sampleEvaluations() {
-  const base = Date.parse('2026-12-20T12:00:00Z');
+  const base = Date.parse(sampleDates('2026-12-20T12:00:00Z'));
   const [first] = fixture('account/my_evaluate_list.json').data.meta;
   return Array.from({ length: SAMPLE_EVALUATION_COUNT }, (_, i) => {
     const createdAt = chinaTime(base - i * 86_400_000);
@@ -93,7 +101,7 @@ function sampleEvaluations() {
       delivery: ((i + 2) % 5) + 1,
       delivery_content: LABELS[i % LABELS.length],
       delivery_other_content: null,
-      reply_time: reply ? '2026-12-21 09:00:00' : null,
+      reply_time: reply ? sampleDates('2026-12-21 09:00:00') : null,
       content:
         i === 0
           ? first.Evaluate.content
@@ -323,6 +331,61 @@ keyed(
     const row = ownOf(storeId).find((e) => e.order_id === id);
     if (!row) return ok(null);
     return ok(shownRow(row));
+  }),
+);
+
+// ---- the me tab's evaluation guides ----
+
+const chinaDay = () => chinaTime().slice(0, 10);
+
+function shownToday(storeId) {
+  const shown = evaluations().guideShown.get(storeId);
+  return shown?.day === chinaDay() ? shown.ids : new Set();
+}
+
+// The order guide names the store's newest order that can be evaluated and whose sheet was not
+// shown today; the after-sale guide shows while a return waits for its evaluation that was not
+// there when the store closed the guide.
+keyed(
+  'GET',
+  '/order/evaluates/guide',
+  {},
+  withStore((_ctx, storeId) => {
+    const shown = shownToday(storeId);
+    const order = ordersOf(storeId).find((o) => evaluable(o) && !shown.has(o.id));
+    evaluations().guideOffered.set(storeId, order?.id ?? null);
+    const off = evaluations().afterSaleOff.get(storeId) ?? new Set();
+    return ok({
+      afterSaleEvaluatePopup: { isPopup: evaluableReturnIds(storeId).some((id) => !off.has(id)) },
+      orderEvaluatePopup: order
+        ? { id: order.id, image: order.lines.map((l) => l.spec.image).filter(Boolean) }
+        : { id: 0, image: [] },
+    });
+  }),
+);
+
+keyed(
+  'POST',
+  '/order/evaluatesDayStats/popupCount',
+  {},
+  withStore((_ctx, storeId) => {
+    const id = evaluations().guideOffered.get(storeId);
+    if (id == null) return ok(null);
+    const all = evaluations().guideShown;
+    const ids = shownToday(storeId);
+    ids.add(id);
+    all.set(storeId, { day: chinaDay(), ids });
+    return ok(null);
+  }),
+);
+
+keyed(
+  'POST',
+  '/order/afterSale/evaluates/off',
+  {},
+  withStore((_ctx, storeId) => {
+    evaluations().afterSaleOff.set(storeId, new Set(evaluableReturnIds(storeId)));
+    return ok(null);
   }),
 );
 

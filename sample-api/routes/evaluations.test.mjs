@@ -109,3 +109,56 @@ describe('a sample store', () => {
     expect(new Set(replies)).toEqual(new Set(['感谢您的支持，我们会继续努力！', null, '', 'null', 'absent']));
   });
 });
+
+describe("the me tab's evaluation guides", () => {
+  const guide = async () => (await call('GET', '/order/evaluates/guide')).data;
+  const shown = () => call('POST', '/order/evaluatesDayStats/popupCount', {});
+
+  it('a store without orders is offered nothing, and no after-sale guide without returns', async () => {
+    expect(await guide()).toEqual({
+      afterSaleEvaluatePopup: { isPopup: false },
+      orderEvaluatePopup: { id: 0, image: [] },
+    });
+  });
+
+  it('a refunded return whose service waits for its evaluation brings the after-sale guide', async () => {
+    const r = await fetch(`${api.base}/after_sale/__test/order?phone=13800000476&serviceToRate=true`, {
+      method: 'POST',
+    });
+    const { id } = await r.json();
+    expect(await guide()).toMatchObject({
+      afterSaleEvaluatePopup: { isPopup: true },
+      orderEvaluatePopup: { id },
+    });
+  });
+
+  it("names the store's own orders to evaluate, each shown once, an evaluated one no more", async () => {
+    const evaluable = await seededOrders();
+    expect(evaluable.length).toBeGreaterThan(1);
+    const first = (await guide()).orderEvaluatePopup;
+    expect(first.id).toBe(evaluable[0].id);
+    expect(first.image).toEqual(evaluable[0].images.filter(Boolean));
+    // asked again before the sheet was shown: the same order
+    expect((await guide()).orderEvaluatePopup.id).toBe(first.id);
+    await shown();
+    const second = (await guide()).orderEvaluatePopup;
+    expect(second.id).toBe(evaluable[1].id);
+    const body = { order_id: second.id, delivery: 5, channel: 'APP', source: 'POPUP' };
+    expect((await call('POST', '/order/evaluates', body)).code).toBe(0);
+    const third = (await guide()).orderEvaluatePopup.id;
+    expect([first.id, second.id]).not.toContain(third);
+  });
+});
+
+describe('the after-sale guide', () => {
+  // the sample store, whose returns include one waiting for its evaluation
+  const store = signedInApi('13800000004');
+  const popup = async () =>
+    (await store.call('GET', '/order/evaluates/guide')).data.afterSaleEvaluatePopup.isPopup;
+
+  it('shows while a return waits for its evaluation, until the store closes it', async () => {
+    expect(await popup()).toBe(true);
+    expect((await store.call('POST', '/order/afterSale/evaluates/off', {})).code).toBe(0);
+    expect(await popup()).toBe(false);
+  });
+});

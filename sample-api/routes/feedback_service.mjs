@@ -10,6 +10,7 @@ import { productRecord } from '../lib/product_details.mjs';
 import { couponRange } from '../lib/messages_packages.mjs';
 import { signedInUser } from './login.mjs';
 import { BAD_KEYS as KEYS_REFUSED, keyProblem, keyed, withStore } from './cart.mjs';
+import { sampleDates } from '../lib/sample_dates.mjs';
 
 const REFUSED = 2001;
 const BAD_KEYS = 4001;
@@ -73,7 +74,7 @@ function sampleFeedbacks() {
       desc: '冷冻 整箱',
       price: 68.5,
       ud: '箱',
-      createdAt: '2026-12-15 11:30:00',
+      createdAt: sampleDates('2026-12-15 11:30:00'),
       back_content: '希望能有小规格包装',
       images: [],
       reply_content: '',
@@ -86,7 +87,7 @@ function sampleFeedbacks() {
       desc: '新鲜直采',
       price: 3.2,
       ud: '斤',
-      createdAt: '2026-12-12 10:00:00',
+      createdAt: sampleDates('2026-12-12 10:00:00'),
       back_content: '近两次到货偏软',
       images: ['feedback/2024/3102-1.jpg', 'feedback/2024/3102-2.jpg'],
       reply_content: '已联系供应商更换批次，感谢您的反馈。',
@@ -175,7 +176,7 @@ homeLogged(
 function sampleNeeds() {
   const base = {
     product_id: 0,
-    createdAt: '2026-12-10 09:20:00',
+    createdAt: sampleDates('2026-12-10 09:20:00'),
     first_category: '蔬菜水果',
     brand: '',
     spec: '',
@@ -311,8 +312,8 @@ const coupon = (o) => ({
   apply_name: null,
   apply_type: 'product',
   type: 'NORMAL',
-  valid_start: '2026-12-01 00:00:00',
-  valid_end: '2027-01-31 23:59:59',
+  valid_start: sampleDates('2026-12-01 00:00:00'),
+  valid_end: sampleDates('2027-01-31 23:59:59'),
   provider: 8100,
   title: '',
   remark: null,
@@ -385,7 +386,7 @@ function usableCoupons() {
       provider: 8107,
       isUsable: false,
       desc: '限指定品牌',
-      valid_start: '2027-01-05 00:00:00',
+      valid_start: sampleDates('2027-01-05 00:00:00'),
     }),
     coupon({ id: 91008, apply_type: 'shop', money: 3, full: 30, provider: 8108, desc: null, isUsable: null }),
   ];
@@ -414,8 +415,8 @@ function invalidCoupons() {
       provider: 8201 + i,
       remark: i % 3 === 0 ? '已在订单中使用' : '已过有效期',
       isUsable: null,
-      valid_start: '2026-10-01 00:00:00',
-      valid_end: '2026-11-30 23:59:59',
+      valid_start: sampleDates('2026-10-01 00:00:00'),
+      valid_end: sampleDates('2026-11-30 23:59:59'),
     }),
   );
 }

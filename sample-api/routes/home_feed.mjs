@@ -8,6 +8,7 @@ import { BAD_KEYS, cartTotals, checkedLinesOf, storeIdOf } from './cart.mjs';
 import { prepareOf } from '../lib/checkout.mjs';
 import { home, homeLate, homeState } from './home.mjs';
 import { liveActivity, liveDirectCar } from '../lib/home_live.mjs';
+import { comeBackTiles } from '../lib/zone_products.mjs';
 import { sessionOf } from './login.mjs';
 import {
   couponRange,
@@ -73,7 +74,8 @@ home(
 
 home('GET', '/product/activities/public', {}, (ctx) => flashSpecial.withFlashWindow(ctx, liveActivity()));
 home('GET', '/product/markets/public', {}, () => fixture('marketing/home_topics.json'));
-home('GET', '/product/activities/backGifts', {}, () => fixture('home_live/come_back.json'));
+// the tiles show products of the come-back zone they open, at the zone's prices
+home('GET', '/product/activities/backGifts', {}, () => ok(comeBackTiles(), 'success'));
 home('GET', '/product/activities/directCar', {}, () => liveDirectCar());
 
 // ---- messages ----

@@ -21,6 +21,7 @@ import { countCreated, keepAnswer, keptAnswer, orderParts, productRow, takeDrop 
 import { accountShares, takeShares } from './cashier_desk.mjs';
 import { samplePdf } from '../lib/sample_pdf.mjs';
 import { findsRefunds } from '../lib/refund_bills.mjs';
+import { payModeText } from '../lib/payment_bills.mjs';
 
 const REFUSED = 2001;
 const INT = /^-?\d+$/;
@@ -225,7 +226,7 @@ function detailOf(o) {
     PayInfo:
       o.paidMoney > 0
         ? {
-            pay_mode: '余额支付',
+            pay_mode: payModeText(o),
             money: o.paidMoney,
             relation_id: o.transactionId,
             transaction_receipt_id: o.transactionId,

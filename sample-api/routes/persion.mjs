@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { fixture } from '../lib/fixtures.mjs';
 import { ADVISOR_QR, SERVICE_QR, ownPicture } from '../lib/own_pictures.mjs';
 import { refundBill } from '../lib/refund_bills.mjs';
+import { isRealTransaction, paymentBill } from '../lib/payment_bills.mjs';
+import { sampleDates } from '../lib/sample_dates.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, match, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
@@ -501,8 +503,13 @@ keyed(
       types: { startDate: DAY, endDate: DAY, storeId: INT, ...page20 },
     },
   },
-  withStore((ctx) =>
-    billMonth(ctx.query.get('startDate'), Number(ctx.query.get('offset')), Number(ctx.query.get('limit'))),
+  withStore((ctx, storeId) =>
+    billMonth(
+      ctx.query.get('startDate'),
+      Number(ctx.query.get('offset')),
+      Number(ctx.query.get('limit')),
+      storeId,
+    ),
   ),
 );
 
@@ -520,9 +527,14 @@ keyed(
     const refundId = Number(ctx.query.get('refundId'));
     if (ctx.query.get('type') === 'HIDDEN') return fail(REFUSED, '该账单无法查看');
     if (isFinanceBill(id)) return billDetail(id, storeName(storeId)) ?? fail(REFUSED, '该账单无法查看');
+    // the store's own payment (no refund named) opens its bill
+    const paid = refundId > 0 ? null : paymentBill(storeId, id);
+    if (paid) return ok(paid, '成功');
     // a refund's channel opens that refund's bill
     const refund = refundId > 0 || id > 0 ? refundBill(storeId, refundId, id) : null;
     if (refund) return ok(refund, '成功');
+    // a real transaction that is not a payment of this store has no bill to show here
+    if (isRealTransaction(id)) return fail(REFUSED, '该账单无法查看');
     return answer('account/bill_detail.json');
   }),
 );
@@ -756,29 +768,6 @@ keyed(
   '/pay/customerBills/page',
   { query: { req: ['types', 'startDate', 'endDate', 'limit', 'offset'], types: page10 } },
   withStore(() => answer('account/statement_flow_list.json')),
-);
-
-// ---- evaluations (the evaluations themselves: evaluations.mjs; after-sale returns: after_sale.mjs) ----
-
-keyed(
-  'GET',
-  '/order/evaluates/guide',
-  {},
-  withStore(() => answer('account/evaluates_popup.json', 'persion/evaluates_popup.json')),
-);
-
-keyed(
-  'POST',
-  '/order/evaluatesDayStats/popupCount',
-  {},
-  withStore(() => ok(null)),
-);
-
-keyed(
-  'POST',
-  '/order/afterSale/evaluates/off',
-  {},
-  withStore(() => ok(null)),
 );
 
 // ---- coupons and feedback ----
@@ -1092,7 +1081,9 @@ function inviteRecords() {
     return {
       invitedPhone: `13${5 + (i % 4)}****${String(1200 + i * 37).slice(-4)}`,
       status,
-      acceptTime: accepted ? `2026-12-${String(25 - (i % 24)).padStart(2, '0')} 1${i % 10}:20:00` : null,
+      acceptTime: accepted
+        ? sampleDates(`2026-12-${String(25 - (i % 24)).padStart(2, '0')} 1${i % 10}:20:00`)
+        : null,
       completionGrantNum: granted,
       completionStatusList:
         i === 2

@@ -47,9 +47,9 @@ describe('refund bills', () => {
     },
   );
 
-  it('a deposit return opens its refund of ￥30 to the balance', async () => {
+  it('a deposit return opens its refund of ￥25 (2 × ￥12.5) to the balance', async () => {
     const b = await bill(91001, 92001, 'DEPOSIT_RETURN');
-    expect([b.typeDesc, b.totalMoney, channels(b)]).toEqual(['押金退还', 30, [['余额', 30]]]);
+    expect([b.typeDesc, b.totalMoney, channels(b)]).toEqual(['押金退还', 25, [['余额', 25]]]);
   });
 
   it('a payment that is not a refund keeps the general bill', async () => {

@@ -8,6 +8,7 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { slice } from '../lib/state.mjs';
 import { homeState } from '../lib/home_state.mjs';
 import { signedInUser } from './login.mjs';
+import { sampleDates } from '../lib/sample_dates.mjs';
 
 const PROPERTY_ID = /^propertyQueryList\[(\d+)\]\.(propertyId|propertyValue|filterEnum)$/;
 
@@ -147,7 +148,7 @@ function familyRows(f) {
                   unit_price: Math.round(price * 0.9 * 100) / 100,
                   total_quantity: 500.0,
                   sale_quantity: 120.0,
-                  end_date: '2027-01-31 23:59:59',
+                  end_date: sampleDates('2027-01-31 23:59:59'),
                   used: false,
                   available_quantity: 20,
                   price: Math.round(price * 9 * 100) / 100,

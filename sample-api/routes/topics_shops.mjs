@@ -6,6 +6,7 @@ import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
+import { sampleDates } from '../lib/sample_dates.mjs';
 
 /** Switches of the topic routes. */
 export const topicState = slice('topics', () => ({
@@ -144,8 +145,8 @@ function shopCouponList(storeId) {
       money: 5 + i * 5,
       receiveStatus: status,
       validDay: i % 4 === 0 ? 0 : 7,
-      validStart: '2026-12-01 00:00:00',
-      validEnd: '2027-01-31 23:59:59',
+      validStart: sampleDates('2026-12-01 00:00:00'),
+      validEnd: sampleDates('2027-01-31 23:59:59'),
     };
   });
 }

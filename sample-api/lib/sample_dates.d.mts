@@ -1,0 +1,3 @@
+export function daysFromAnchor(ms?: number): number;
+export function sampleMs(ms: number): number;
+export function sampleDates(text: string): string;

@@ -1,0 +1,114 @@
+// @vitest-environment node
+// The sample data does not go stale and its figures add up: every date it holds moves with
+// today (the same fixture read on two days is two days apart), no calendar date is left in the
+// sample API's code outside that shift, a home tile's price is one of its zone, a deposit's
+// refund is its count × unit and a goods line its prices × quantities.
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { fixture } from '../lib/fixtures.mjs';
+import { sampleDates } from '../lib/sample_dates.mjs';
+import { depositDetail, depositsLog } from '../lib/deposit_factoring.mjs';
+import { goodsHistory } from '../lib/store_finance_more.mjs';
+import { comeBackRows, comeBackTiles } from '../lib/zone_products.mjs';
+
+const DAY = 86_400_000;
+const at = (chinaDay) =>
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(`${chinaDay}T12:00:00+08:00`) });
+const cents = (n) => Math.round((n ?? 0) * 100);
+
+afterEach(() => vi.useRealTimers());
+
+describe('sample dates move with today', () => {
+  it.each([
+    ['2026-12-28 10:00:00', '2026-12-31 10:00:00'],
+    ['2027-01-31 23:59:59', '2027-02-03 23:59:59'],
+    ['2026年12月1日至2027年1月31日', '2026年12月4日至2027年2月3日'],
+    ['预计2027年01月28日停止下单', '预计2027年01月31日停止下单'],
+    ['12月30日', '1月2日'],
+    ['1月26日至2月2日暂停配送', '1月29日至2月5日暂停配送'],
+    // numbers and paths that only look like dates stay
+    ['合同编号：KV-2026-0501', '合同编号：KV-2026-0501'],
+    ['product/2026/rice_25kg.jpg', 'product/2026/rice_25kg.jpg'],
+  ])('three days on, %s reads %s', (text, moved) => {
+    at('2026-12-31');
+    expect(sampleDates(text)).toBe(moved);
+  });
+
+  it('the same fixture read on two days carries dates two days apart', () => {
+    const times = [];
+    for (const day of ['2027-03-01', '2027-03-03']) {
+      at(day);
+      times.push(fixture('account/bill_detail.json').data.payTime);
+    }
+    const ms = times.map((t) => Date.parse(`${t.replace(' ', 'T')}+08:00`));
+    expect(ms[1] - ms[0]).toBe(2 * DAY);
+  });
+
+  it('a restock and a coming flash sale stay ahead, whatever the day', () => {
+    at('2027-06-15');
+    const text = JSON.stringify(fixture('product_detail/products.json'));
+    expect(text).toContain('"arrive_date":"6月17日"');
+    expect(text).toContain('"sk_start":"6月15日 10:00"');
+  });
+
+  it('no calendar date is written in the code outside the shift', () => {
+    const literal = /(?<![\d-])20[2-3]\d-\d\d-\d\d(?!\d)|\d{1,2}月\d{1,2}日|Date\.UTC\(20\d\d/;
+    const stale = [];
+    for (const folder of ['lib', 'routes']) {
+      const dir = fileURLToPath(new URL(`../${folder}/`, import.meta.url));
+      for (const f of readdirSync(dir).filter((n) => n.endsWith('.mjs') && !n.includes('.test.'))) {
+        readFileSync(dir + f, 'utf8')
+          .split('\n')
+          .forEach((line, i) => {
+            const code = line.trim();
+            if (/^(\/\/|\*|\/\*\*)/.test(code) || /sampleDates\(|sampleMs\(|ANCHOR_DAY = /.test(code)) return;
+            if (literal.test(code)) stale.push(`${folder}/${f}:${i + 1}`);
+          });
+      }
+    }
+    expect(stale).toEqual([]);
+  });
+});
+
+describe('sample figures that must agree', () => {
+  it('each come-back tile on the home shows a price and saving of a product in its zone', () => {
+    const zone = comeBackRows(null, null).map((r) => r.items[0].backGiftVo);
+    for (const tile of comeBackTiles())
+      expect(zone, tile.carousel).toContainEqual(
+        expect.objectContaining({ price: tile.price, downPrice: tile.downPrice }),
+      );
+  });
+
+  it('a passed deposit return pays back its count × the unit deposit, set-off included', () => {
+    const rows = depositsLog(20342, 20, 0).data.meta;
+    const passed = rows.filter((r) => r.depositReturnStatus === 'PASS');
+    expect(passed.length).toBeGreaterThan(1);
+    for (const row of passed) {
+      const d = depositDetail(20342, row.depositReturnId).data;
+      const back = cents(d.depositReturnMoney) + cents(d.deductArrearsMoney);
+      if (back === 0) continue;
+      expect(back, `return ${d.depositReturnId}`).toBe(cents(d.depositQuantity * d.depositMoney));
+      const nodes = (d.refundNodeList ?? []).reduce((s, n) => s + cents(n.refundMoney), 0);
+      expect(nodes, `return ${d.depositReturnId}`).toBe(back);
+    }
+  });
+
+  it('a goods line costs its activity price up to the limit and its original price beyond', () => {
+    const end = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+    const start = new Date(Date.now() + 8 * 3_600_000 - 14 * DAY).toISOString().slice(0, 10);
+    const lines = goodsHistory(20342, { start, end, keywords: '', limit: 50, offset: 0 }).meta;
+    expect(lines.length).toBeGreaterThan(0);
+    for (const l of lines) {
+      const within = l.activity_limit
+        ? Math.min(l.real_quantity, l.activity_limit) * l.un
+        : l.real_ud_quantity;
+      const beyond = l.real_ud_quantity - within;
+      const price = l.activity_limit ? l.activity_unit_price : l.unit_price;
+      expect(cents(l.sale_money), l.product_name).toBe(
+        Math.round(within * cents(price) + beyond * cents(l.original_unit_price)),
+      );
+    }
+  });
+});
