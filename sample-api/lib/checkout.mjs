@@ -43,7 +43,11 @@ const GIFT = {
 };
 
 /** The gift a line's activity gives: the activity's product, one pack at no cost. */
-const giftOf = (line) => ({ ...GIFT, name: line.gift.name ?? GIFT.name, image: line.gift.image ?? GIFT.image });
+const giftOf = (line) => ({
+  ...GIFT,
+  name: line.gift.name ?? GIFT.name,
+  image: line.gift.image ?? GIFT.image,
+});
 
 /** The activity fields of a row: the block's unit price within its limit (sale units). */
 function activityOf(line) {

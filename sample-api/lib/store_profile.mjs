@@ -41,8 +41,12 @@ export function firstReceivers(storeId) {
   ];
 }
 
-/** The store's service man: the one its account names, else the specialist of its warehouse. */
+/** The service page's walk of a store that has no service man yet. */
+const WITHOUT_SERVICEMAN = new Set(['13800000527']);
+
+/** The store's service man: the one its account names, else the specialist of its warehouse; null for none. */
 export function serviceManOf(storeId) {
+  if (WITHOUT_SERVICEMAN.has(storeOwner(storeId)?.phone)) return null;
   const own = accountsOf(storeId).find((u) => u.serviceman)?.serviceman;
   return own ? { name: own.name ?? '', phone: own.phone ?? '' } : { ...DEFAULT_SERVICEMAN };
 }

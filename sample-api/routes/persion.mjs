@@ -351,7 +351,7 @@ function employeesOf(storeId, user) {
         contact: owner.name,
       });
     const man = serviceManOf(storeId);
-    record.data.serviceman = { ...record.data.serviceman, name: man.name, phone: man.phone };
+    record.data.serviceman = man && { ...record.data.serviceman, name: man.name, phone: man.phone };
     // a handover text the app does not offer itself; no shortage rule yet
     record.data.deliveryRequire = [
       { type: 'TIME', requirement: '准时送达' },
@@ -1038,14 +1038,7 @@ keyed(
   'GET',
   '/system/employees/serviceMan',
   {},
-  signedIn((_ctx, user) => {
-    const about = answer('account/service_man_about.json');
-    if (!user.store) return about;
-    // the store's own service man, the one its settings and store page name
-    const man = serviceManOf(user.store.id);
-    about.data.serviceSpecialistVo = { serviceSpecialistName: man.name, serviceSpecialistPhone: man.phone };
-    return about;
-  }),
+  signedIn(() => answer('account/service_man_about.json')),
 );
 
 keyed(
