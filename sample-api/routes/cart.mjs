@@ -244,6 +244,11 @@ export function specOf(productId, tradeSpecId) {
   return SPECS.get(`${productId}:${tradeSpecId}`) ?? listedCartSpec(productId, tradeSpecId);
 }
 
+/** The trade specifications of one product that the cart knows (its catalogue lines). */
+export function cartSpecsOf(productId) {
+  return [...SPECS.values()].filter((s) => s.product_id === productId);
+}
+
 /** Every trade specification the sample cart accepts, as [productId, tradeSpecId, price]. */
 export function cartCatalogue() {
   return [...SPECS.values()].map((s) => [s.product_id, s.trade_spec_id, s.price]);

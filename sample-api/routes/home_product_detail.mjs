@@ -7,7 +7,7 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { productRecord, couponDef, storeProductState } from '../lib/product_details.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
-import { BAD_KEYS, cartOf, keyProblem } from './cart.mjs';
+import { BAD_KEYS, cartOf, cartSpecsOf, keyProblem } from './cart.mjs';
 import { home, homeLate, homeState } from './home.mjs';
 import { signedInUser } from './login.mjs';
 
@@ -56,11 +56,51 @@ homeLate('GET', '/product/products/public/:id', {}, (ctx) => {
   const id = INT.test(ctx.params.id) ? Number(ctx.params.id) : null;
   const rec = id === null ? null : recordFor(ctx, id);
   if (rec) return ok(rec);
-  // any other product: the general record under the asked id
+  // any other product: the general record under the asked id, named and priced as the cart
+  // knows it (a cart row opens its own product)
   const body = fixture('catalogue/product_detail.json');
   if (id !== null) body.data.id = id;
+  const specs = id === null ? [] : cartSpecsOf(id);
+  if (specs.length > 0) Object.assign(body.data, asCartKnowsIt(ctx, specs, body.data.items[0]));
   return body;
 });
+
+function asCartKnowsIt(ctx, specs, itemTemplate) {
+  const [first] = specs;
+  const storeId = signedInUser(ctx)?.store?.id ?? null;
+  const lines = storeId == null ? [] : cartOf(storeId).lines.filter((l) => l.productId === first.product_id);
+  const neutral = { Tasting: null, Special: null, SecKill: null, directCarVo: null, backGiftVo: null };
+  return {
+    name: first.name,
+    image: first.image,
+    carousel: [first.image],
+    spec: first.spec,
+    ud: first.ud,
+    un: first.un,
+    is_standard: first.is_standard === 1,
+    desc: '',
+    alias: [],
+    brand_name: null,
+    detail: '<p>产地直发，冷链到店。</p>',
+    deposit: first.deposit ?? 0,
+    deposit_type: null,
+    productLabel: null,
+    productLabelVO: null,
+    unit_price: first.unit_price,
+    low: first.low ?? 1,
+    limit: first.limit ?? 0,
+    trade_id: first.trade_spec_id,
+    items: specs.map((s) => ({
+      ...itemTemplate,
+      ...neutral,
+      quantity: s.trade_spec_quantity ?? 1,
+      unit_price: s.unit_price,
+      trade_spec_id: s.trade_spec_id,
+      price: s.price,
+      cart_quantity: lines.find((l) => l.tradeSpecId === s.trade_spec_id)?.quantity ?? 0,
+    })),
+  };
+}
 
 home(
   'POST',
