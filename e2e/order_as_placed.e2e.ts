@@ -72,7 +72,8 @@ test('the order placed from the cart: its details are those of the confirmation 
     orders: { id: number; money: number }[];
   };
   const orders = [...listed.orders].sort((a, b) => a.id - b.id);
-  const bought = prepare.sites.map((s) => s.items.find((i) => !i.is_gift)!);
+  // one order per seller of a site, gift orders beside them
+  const bought = prepare.sites.flatMap((s) => s.items.filter((i) => !i.is_gift));
   expect(orders).toHaveLength(bought.length);
   expect(orders.reduce((s, o) => s + Math.round(o.money * 100), 0)).toBe(
     Math.round(prepare.sum_payable * 100),

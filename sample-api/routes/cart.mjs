@@ -197,6 +197,9 @@ const SEEDED_PHONES = new Set([
   '13800000342',
   // the walk from the cart to the detail of the order placed, and two returns with one photo
   '13800000347',
+  // the walks from a cart with a combo to the cashier
+  '13800000348',
+  '13800000349',
   '13800000343',
   '13800000344',
   // the checkout walk whose creation the network delivers twice
