@@ -88,7 +88,7 @@ test('the order placed from the cart: its details are those of the confirmation 
     await expect(d.getByText(`${body.receiver.name} ${body.receiver.phone}`)).toBeVisible();
     await expect(d.getByText(address)).toBeVisible();
     await expect(d.getByText(storeName, { exact: true })).toBeVisible();
-    await expect(d.getByText(phone, { exact: true })).toBeVisible();
+    await expect(d.locator('.two-text').filter({ hasText: '下单账号' })).toContainText(phone);
     await shot(page, SHOTS, `order-placed-detail-${i}`);
     // the list's tile counts the lines the detail counts, the gift among them
     const lines = (await d.getByText(/^共\d+个$/).innerText()).match(/\d+/)![0];
