@@ -341,7 +341,8 @@ function employeesOf(storeId, user) {
   if (!all.has(key)) {
     const record = fixture('account/employees.json');
     record.data.owner.id = storeId;
-    // the store's own owner, address and service man, as the order pages and the settings name them
+    // the store's own name, address, contact and service man, as the order pages and the settings
+    // name them; its master is the user for the user's own store
     const owner = storeOwner(storeId);
     if (owner)
       Object.assign(record.data.owner, {
@@ -350,6 +351,7 @@ function employeesOf(storeId, user) {
         address: addressInForce(storeId),
         contact: owner.name,
       });
+    if (user.store?.id === storeId) record.data.owner.phone = user.phone;
     const man = serviceManOf(storeId);
     record.data.serviceman = man && { ...record.data.serviceman, name: man.name, phone: man.phone };
     // a handover text the app does not offer itself; no shortage rule yet
