@@ -86,6 +86,14 @@ function asCartKnowsIt(ctx, specs, itemTemplate) {
     deposit_type: null,
     productLabel: null,
     productLabelVO: null,
+    // nothing of the general product's own origin, coupons or promotions
+    Base: null,
+    productPropertyVoList: [],
+    couponList: [],
+    couponComboActivitySimple: null,
+    promotions: [],
+    enable_inv: first.enable_inv === true,
+    inv_quantity: first.trade_inv_quantity ?? 0,
     unit_price: first.unit_price,
     low: first.low ?? 1,
     limit: first.limit ?? 0,
@@ -98,9 +106,49 @@ function asCartKnowsIt(ctx, specs, itemTemplate) {
       trade_spec_id: s.trade_spec_id,
       price: s.price,
       cart_quantity: lines.find((l) => l.tradeSpecId === s.trade_spec_id)?.quantity ?? 0,
+      ...activityItemOf(s),
     })),
   };
 }
+
+/** The page's form of the price the cart row shows: its flash sale or its direct-delivery price. */
+function activityItemOf(s) {
+  const k = s.seckill;
+  const car = s.directCar;
+  const out = {};
+  if (k)
+    out.SecKill = {
+      end: chinaTimeIn(12 * 3600_000),
+      limit: k.available_quantity ?? 0,
+      unit_price: k.unit_price,
+      sale_quantity: (k.original_quantity ?? k.quantity ?? 0) - (k.quantity ?? 0),
+      total_quantity: k.original_quantity ?? k.quantity ?? 0,
+      quantity: 1,
+      used_quantity: 0,
+      available_quantity: k.available_quantity ?? 0,
+      used: false,
+    };
+  if (car)
+    out.directCarVo = {
+      startDate: chinaTimeIn(-86_400_000),
+      endDate: chinaTimeIn(30 * 86_400_000),
+      unitPrice: car.unit_price,
+      quantity: 1,
+      price: car.price,
+      usable: car.usable === true,
+      saleQuantity: 0,
+      totalQuantity: car.quantity ?? 0,
+      availableQuantity: car.available_quantity ?? 0,
+      downUnitPrice: s.un > 0 ? Math.round(((car.downPrice ?? 0) / s.un) * 100) / 100 : 0,
+      directCardAmount: 199,
+      directCardDay: 30,
+      directCardValidTime: null,
+    };
+  return out;
+}
+
+const chinaTimeIn = (ms) =>
+  new Date(Date.now() + ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 home(
   'POST',
