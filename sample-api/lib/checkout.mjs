@@ -52,7 +52,9 @@ const giftOf = (line) => ({
 /** The activity fields of a row: the block's unit price within its limit (sale units). */
 function activityOf(line) {
   const b = line.block;
-  if (!b) return { activity_unit_price: 0.0, activity_limit: 0, activityTypeList: [] };
+  const none = { activity_unit_price: 0.0, activity_limit: 0 };
+  if (line.comboId != null) return { ...none, activityTypeList: ['combo'] };
+  if (!b) return { ...none, activityTypeList: [] };
   return {
     activity_unit_price: b.unit_price ?? 0,
     activity_limit: b.available_quantity ?? line.quantity * (line.spec.trade_spec_quantity || 1),

@@ -377,14 +377,21 @@ const toCents = (n) => Math.round(n * 100);
 /**
  * The price block a line is charged at, the one its cart row shows: the direct-delivery price
  * while the store may use it, else the first activity (flash sale, special, tasting, come-back
- * gift); null for the line's own price.
+ * gift), with its activity code; null for the line's own price.
  */
 export function priceBlockOf(spec) {
-  if (spec.directCar?.usable === true) return { ...spec.directCar, type: 'directCar' };
-  for (const type of ['seckill', 'special', 'tasting', 'backGift'])
-    if (spec[type]) return { ...spec[type], type };
+  if (spec.directCar?.usable === true) return { ...spec.directCar, type: 'direct_car' };
+  for (const [key, type] of ACTIVITY_TYPES) if (spec[key]) return { ...spec[key], type };
   return null;
 }
+
+/** The activity blocks of a line, first one first, with the activity code an order line names. */
+const ACTIVITY_TYPES = [
+  ['seckill', 'seckill'],
+  ['special', 'special'],
+  ['tasting', 'tasting'],
+  ['backGift', 'back_gift'],
+];
 
 /**
  * The packs of a line the block still covers: its available quantity counts sale units and a
