@@ -11,6 +11,7 @@ import { ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { setStoreArrears, storeArrears } from '../lib/store_arrears.mjs';
 import { arrearsSummaryOf } from '../lib/store_finance_more.mjs';
+import { addressInForce, firstReceivers } from '../lib/store_profile.mjs';
 import { keyed, withStore } from './cart.mjs';
 import { signedInUser } from './login.mjs';
 
@@ -184,13 +185,19 @@ function orderSeed(ctx) {
     money,
     paidMoney: 0,
     payMode: null,
-    receiver: { name: '陈老板', phone: '13800000004', address: '' },
+    // placed for the store's own default contact, at its own address
+    receiver: { ...ownReceiver(storeId), address: addressInForce(storeId) },
     deliveryTime: '',
     note: '',
     createdAt: new Date().toISOString(),
     transferLog: [],
   });
   return json(200, { ok: true, transactionId });
+}
+
+function ownReceiver(storeId) {
+  const { name, phone } = firstReceivers(storeId)[0];
+  return { name, phone };
 }
 
 /** POST /pay/__test/settle?id=P…|phone=…&status=PAID : the channel's answer reaches the server. */
