@@ -65,7 +65,7 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
   await openCart(page);
 
   // four checked lines (three products and a combo) above the start price
-  await expect(bar(page)).toContainText('合计：¥1967');
+  await expect(bar(page)).toContainText('合计：¥1947');
   await expect(orderButton(page)).toHaveText('去下单 (4)');
   await expect(orderButton(page)).toHaveAttribute('aria-disabled', 'false');
   await expect(bar(page).locator('[data-part="cart-fee-note"]')).toHaveText('配送费限免');
@@ -76,7 +76,7 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
   await bar(page).getByText('明细').click();
   const detail = page.locator('[data-part="amount-detail"]');
   await expect(detail.getByText('金额明细')).toBeVisible();
-  await expect(detail.locator('[data-part="amount-row"]').first()).toHaveText('商品金额￥1967');
+  await expect(detail.locator('[data-part="amount-row"]').first()).toHaveText('商品金额￥1947');
   await expect(detail.getByText('押金')).toBeVisible();
   await expect(detail.getByText('畅享卡')).toBeVisible();
   await page.screenshot({ path: '/tmp/h33-breakdown.png' });
@@ -94,7 +94,7 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
   await page.mouse.click(200, 250);
   await expect(form).toHaveCount(0);
 
-  // nothing checked: "去下单", disabled; then one line of 130 against a start price of 200
+  // nothing checked: "去下单", disabled; then one line of 116 (two flash-sale packs at 58) against a start price of 200
   let reload = cartLoad(page);
   await bar(page).getByRole('button', { name: '全选' }).click();
   await reload;
@@ -103,9 +103,9 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
   reload = cartLoad(page);
   await line(page, 10231).locator('.cart-select-box').click();
   await reload;
-  await expect(orderButton(page)).toHaveText('差¥70起送');
+  await expect(orderButton(page)).toHaveText('差¥84起送');
   await expect(orderButton(page)).toHaveAttribute('aria-disabled', 'true');
-  await expect(strip(page)).toHaveText(/凑单助手还差70元起送去凑单/);
+  await expect(strip(page)).toHaveText(/凑单助手还差84元起送去凑单/);
   await page.screenshot({ path: '/tmp/h33-start-price.png' });
   // a disabled button goes nowhere
   await orderButton(page).click({ force: true });
@@ -116,7 +116,7 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
   await strip(page).click();
   await expect(page.locator('[data-tab-page="cart"]')).toHaveCount(0);
   await page.getByText('购物车', { exact: true }).last().click();
-  await expect(orderButton(page)).toHaveText('差¥70起送');
+  await expect(orderButton(page)).toHaveText('差¥84起送');
 
   // everything checked again, then checkout: the flour's 10 bags are over the usual quantity
   reload = cartLoad(page);
@@ -144,9 +144,9 @@ test('the stacking coupon: the strip and pill with the server figures, and the d
 
   await expect(strip(page)).toHaveAttribute('data-kind', 'coupon');
   await expect(strip(page).locator('[data-part="cart-promotion-text"]')).toHaveText(
-    '已减50元，再买1033元可减150元',
+    '已减50元，再买1053元可减150元',
   );
-  await expect(bar(page)).toContainText('合计：¥1917');
+  await expect(bar(page)).toContainText('合计：¥1897');
   await expect(bar(page).locator('[data-part="cart-detail-pill"]')).toHaveText('已减50元');
   await bar(page).locator('[data-part="cart-detail-pill"]').click();
   const detail = page.locator('[data-part="amount-detail"]');
@@ -264,7 +264,7 @@ test('cart search: results, a quiet re-search after "+" with the bar following, 
   await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, '13800000334');
   await openCart(page);
-  await expect(bar(page)).toContainText('合计：¥1967');
+  await expect(bar(page)).toContainText('合计：¥1947');
 
   await cartPage(page).getByRole('button', { name: '搜索购物车' }).click();
   const panel = page.locator('[data-part="cart-search-panel"]');
@@ -295,7 +295,7 @@ test('cart search: results, a quiet re-search after "+" with the bar following, 
   await beef.getByRole('button', { name: '增加' }).click();
   await again;
   await expect(beef.getByRole('button', { name: '数量' })).toHaveText('3');
-  await expect(bar(page)).toContainText('合计：¥2032');
+  await expect(bar(page)).toContainText('合计：¥2005');
 
   // nothing found
   await field.fill('无此商品');

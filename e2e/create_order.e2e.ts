@@ -47,10 +47,12 @@ test('cart → 下单 with two sites and a gift row; a remark kept through the b
   await expect(co.locator('[data-part="co-time"]').last()).toHaveText(/ 14:30-18:00$/);
   await expect(co.getByText('上午送')).toBeVisible();
   await expect(co.getByText('下午送')).toBeVisible();
+  // the combo is the platform's own; the products go to the seller their pages name, the
+  // flour's gift beside them; no line of this cart is a proxy station's
   await expect(co.getByText('岚橙商城')).toBeVisible();
-  await expect(co.getByText('川味调料专营店')).toBeVisible();
+  await expect(co.getByText('鲜丰蔬果批发')).toBeVisible();
   await expect(co.locator('[data-part="gift-product"]')).toHaveCount(1);
-  await expect(co.locator('[data-tag="proxy"]')).toHaveCount(1);
+  await expect(co.locator('[data-tag="proxy"]')).toHaveCount(0);
   await expect(co.getByText('应付款：')).toBeVisible();
   await page.screenshot({ path: '/tmp/h34-create-order.png' });
   await co.locator('.co-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));

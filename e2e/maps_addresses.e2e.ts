@@ -201,7 +201,8 @@ test('the address: centred on the fix, a drag keeps one marker, a row chosen, su
   const tab = top(page).locator('[data-part="receiver-address"]');
   await expect(tab.getByText('当前', { exact: true })).toBeVisible();
   await expect(tab.getByText('审核中')).toBeVisible();
-  await expect(tab).toContainText('交子大道177号中海国际中心B座1楼');
+  // the store's own address stays in force beside the change under review
+  await expect(tab).toContainText('成都市武侯区天府大道中段12号');
   await expect(tab).toContainText(address);
   await page.screenshot({ path: test.info().outputPath('address-review.png') });
 });
@@ -289,7 +290,8 @@ test('checkout 更换: the current contact ticked, another chosen, submitted aft
   await closeHomePops(page);
   await checkoutFromCart(page);
   const co = top(page);
-  await expect(co.locator('[data-part="co-receiver"]')).toContainText('陈建国');
+  // the default contact is the store's own owner
+  await expect(co.locator('[data-part="co-receiver"]')).toContainText('地址测试4');
 
   await co.locator('[data-part="co-receiver"]').click();
   await expect.poll(() => lastRoute(page)).toBe('/me/myReceiverSwitchPage?id=7001');
@@ -327,7 +329,7 @@ test('a store whose data may not be edited sees its contacts without 编辑, 删
   await expect(info.getByRole('button', { name: '删除' })).toHaveCount(0);
   await expect(info.getByRole('button', { name: '新增收货联系人' })).toHaveCount(0);
   await info.getByRole('tab', { name: '收货地址' }).click();
-  await expect(info.locator('[data-part="receiver-address"]')).toContainText('交子大道177号');
+  await expect(info.locator('[data-part="receiver-address"]')).toContainText('天府大道中段16号');
   await expect(info.getByRole('button', { name: '编辑' })).toHaveCount(0);
   await page.evaluate(() =>
     window.__kivoApp!.navigate('/me/myReceiverSwitchPage?id=7002', { transition: 'fadeIn' }),

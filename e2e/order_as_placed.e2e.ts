@@ -72,7 +72,8 @@ test('the order placed from the cart: its details are those of the confirmation 
     orders: { id: number; money: number }[];
   };
   const orders = [...listed.orders].sort((a, b) => a.id - b.id);
-  const bought = prepare.sites.map((s) => s.items.find((i) => !i.is_gift)!);
+  // one order per seller of a site, gift orders beside them
+  const bought = prepare.sites.flatMap((s) => s.items.filter((i) => !i.is_gift));
   expect(orders).toHaveLength(bought.length);
   expect(orders.reduce((s, o) => s + Math.round(o.money * 100), 0)).toBe(
     Math.round(prepare.sum_payable * 100),
@@ -87,7 +88,7 @@ test('the order placed from the cart: its details are those of the confirmation 
     await expect(d.getByText(`${body.receiver.name} ${body.receiver.phone}`)).toBeVisible();
     await expect(d.getByText(address)).toBeVisible();
     await expect(d.getByText(storeName, { exact: true })).toBeVisible();
-    await expect(d.getByText(phone, { exact: true })).toBeVisible();
+    await expect(d.locator('.two-text').filter({ hasText: '下单账号' })).toContainText(phone);
     await shot(page, SHOTS, `order-placed-detail-${i}`);
     // the list's tile counts the lines the detail counts, the gift among them
     const lines = (await d.getByText(/^共\d+个$/).innerText()).match(/\d+/)![0];

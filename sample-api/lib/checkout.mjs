@@ -1,8 +1,9 @@
-// Checkout of the sample API: the order preparation built from a store's checked cart lines
-// (two delivery sites, the second one a presale batch, a gift order under the first order),
-// the order keys that creation must name, the answers kept by idempotency key, and the test
+// Checkout of the sample API: the order preparation built from a store's checked cart lines and
+// combos (one order per seller over two delivery sites, the second one a presale batch, a gift
+// order beside the order whose line brings it), the answers kept by idempotency key, and the test
 // switches (afternoon notice, delivery gap, dropped connections after a committed creation).
 import { fixture } from './fixtures.mjs';
+import { pageShopOf } from './product_details.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
 
@@ -24,7 +25,7 @@ function chinaDate(days) {
   return new Date(Date.now() + 8 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
 }
 
-export const GIFT = {
+const GIFT = {
   id: 25001,
   name: '安琪高活性干酵母 500g',
   un: 1.0,
@@ -41,10 +42,30 @@ export const GIFT = {
   activity_unit_price: 0.0,
 };
 
-const SHOP = { name: '川味调料专营店', logo: '', desc: '正宗四川调味品', id: 301, vendor_id: 9301 };
+/** The gift a line's activity gives: the activity's product, one pack at no cost. */
+const giftOf = (line) => ({
+  ...GIFT,
+  name: line.gift.name ?? GIFT.name,
+  image: line.gift.image ?? GIFT.image,
+});
 
-export function productRow(line, proxy) {
+/** The activity fields of a row: the block's unit price within its limit (sale units). */
+function activityOf(line) {
+  const b = line.block;
+  const none = { activity_unit_price: 0.0, activity_limit: 0 };
+  if (line.comboId != null) return { ...none, activityTypeList: ['combo'] };
+  if (!b) return { ...none, activityTypeList: [] };
+  return {
+    activity_unit_price: b.unit_price ?? 0,
+    activity_limit: b.available_quantity ?? line.quantity * (line.spec.trade_spec_quantity || 1),
+    activityTypeList: [b.type],
+  };
+}
+
+/** A product row of an order: its money is what the cart charged for the line. */
+export function productRow(line) {
   const s = line.spec;
+  const money = line.money ?? cents(s.price * line.quantity);
   return {
     id: line.productId,
     name: s.name,
@@ -52,16 +73,16 @@ export function productRow(line, proxy) {
     image: s.image,
     spec: s.spec,
     ud: s.ud,
-    desc: '',
+    desc: line.comboId != null ? '套餐' : '',
     quantity: line.quantity,
-    money: cents(s.price * line.quantity),
+    money,
     unit_price: s.unit_price,
-    totalMoney: cents(s.price * line.quantity),
-    realTotalMoney: cents(s.price * line.quantity),
-    activity_unit_price: 0.0,
+    totalMoney: money,
+    realTotalMoney: money,
+    ...activityOf(line),
     deposit: 0.0,
     is_standard: s.is_standard === 1,
-    ...(proxy ? { promotion_type: 'proxy' } : {}),
+    ...(s.proxy === true ? { promotion_type: 'proxy' } : {}),
   };
 }
 
@@ -72,47 +93,47 @@ export function orderMoneyOf(lines, deliveryFee) {
   return { goods, reduce, payable: cents(goods - reduce + (deliveryFee?.realFee ?? 0)) };
 }
 
-/** The order keys of a store's preparation: what creation accepts in "deliver". */
-export function orderKeys(storeId) {
-  return [`k${storeId}-1`, `g${storeId}-1`, `k${storeId}-2`];
-}
-
 const PLATFORM_SHOP = { name: '岚橙商城', logo: '', desc: '', id: 0, vendor_id: 0 };
 
 /** The time slot of each site, as the delivery offers state it. */
 const SLOTS = { 11: '08:00-10:00', 12: '14:00-18:00' };
 
 /**
- * The orders the checked lines make: the first half at site 11 (morning, platform shop, with a
- * gift order), the rest at site 12 as presale batch 7 (afternoon, a seller shop). One line only:
- * a single site with its gift order. The reduction is shared by the goods (the last order takes
- * what rounding leaves) and the delivery fee rides on the first order, so the orders add up to
- * the preparation's payable.
+ * The orders the checked lines and combos make, one per seller: the platform's own goods and
+ * the combos at site 11 (morning), each seller's goods (the seller its product page names) at
+ * site 12 as presale batch 7 (afternoon). An order whose line has a gift activity has a gift
+ * order beside it. The reduction is shared by the goods (the last order takes what rounding
+ * leaves) and the delivery fee rides on the first order, so the orders add up to the
+ * preparation's payable.
  */
-export function orderParts(storeId, checkedLines, deliveryFee) {
-  const [k1, g1, k2] = orderKeys(storeId);
-  const half = Math.ceil(checkedLines.length / 2);
-  const groups = [
-    {
-      key: k1,
-      giftKey: g1,
-      siteId: 11,
-      siteType: 'am',
-      presaleId: 0,
-      shop: null,
-      lines: checkedLines.slice(0, half),
-    },
-    {
-      key: k2,
-      giftKey: null,
-      siteId: 12,
-      siteType: 'pm',
-      presaleId: 7,
-      shop: SHOP,
-      lines: checkedLines.slice(half),
-    },
-  ].filter((g) => g.lines.length > 0);
-  const { goods: total, reduce } = orderMoneyOf(checkedLines, deliveryFee);
+export function orderParts(storeId, { lines, combos }, deliveryFee) {
+  const bySeller = new Map();
+  const put = (shop, line) => {
+    const id = shop?.id ?? PLATFORM_SHOP.id;
+    if (!bySeller.has(id)) bySeller.set(id, { shop: id === PLATFORM_SHOP.id ? null : shop, lines: [] });
+    bySeller.get(id).lines.push(line);
+  };
+  bySeller.set(PLATFORM_SHOP.id, { shop: null, lines: [] });
+  for (const c of combos) put(null, c);
+  for (const l of lines) put(pageShopOf(l.productId), l);
+  const groups = [...bySeller.values()]
+    .filter((g) => g.lines.length > 0)
+    .map((g, i) => {
+      const platform = g.shop === null;
+      const gifts = g.lines.filter((l) => l.gift).map(giftOf);
+      return {
+        key: `k${storeId}-${i + 1}`,
+        giftKey: gifts.length > 0 ? `g${storeId}-${i + 1}` : null,
+        siteId: platform ? 11 : 12,
+        siteType: platform ? 'am' : 'pm',
+        presaleId: platform ? 0 : 7,
+        shop: g.shop,
+        lines: g.lines,
+        gifts,
+      };
+    });
+  const all = [...combos, ...lines];
+  const { goods: total, reduce } = orderMoneyOf(all, deliveryFee);
   let reduceLeft = reduce;
   return groups.map((g, i) => {
     const goods = sumOf(g.lines);
@@ -125,7 +146,6 @@ export function orderParts(storeId, checkedLines, deliveryFee) {
       ...g,
       slot: SLOTS[g.siteId],
       shopRecord: g.shop ?? PLATFORM_SHOP,
-      gifts: g.giftKey ? [GIFT] : [],
       goods,
       discount,
       deliveryFee: fee,
@@ -134,39 +154,37 @@ export function orderParts(storeId, checkedLines, deliveryFee) {
   });
 }
 
-const sumOf = (ls) => cents(ls.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+const sumOf = (ls) => cents(ls.reduce((s, l) => s + (l.money ?? l.spec.price * l.quantity), 0));
 
-/** The preparation of the checked lines: the sites of `orderParts`, each order with its products. */
-export function prepareOf(storeId, checkedLines, deliveryFee) {
+/** The preparation of the checked lines and combos: the sites of `orderParts`, each order with its products. */
+export function prepareOf(storeId, checked, deliveryFee) {
   const sw = checkout().switches.get(storeId) ?? {};
-  const sites = orderParts(storeId, checkedLines, deliveryFee).map((part) => ({
-    site_id: part.siteId,
-    siteType: part.siteType,
-    presale_id: part.presaleId,
-    items: [
-      {
-        key: part.key,
-        money: part.goods,
-        is_gift: false,
+  const sites = [];
+  for (const part of orderParts(storeId, checked, deliveryFee)) {
+    let site = sites.find((x) => x.site_id === part.siteId && x.presale_id === part.presaleId);
+    if (!site) {
+      site = { site_id: part.siteId, siteType: part.siteType, presale_id: part.presaleId, items: [] };
+      sites.push(site);
+    }
+    site.items.push({
+      key: part.key,
+      money: part.goods,
+      is_gift: false,
+      note: '',
+      ...(part.shop ? { Shop: part.shop } : {}),
+      products: part.lines.map(productRow),
+    });
+    if (part.giftKey)
+      site.items.push({
+        key: part.giftKey,
+        money: 0.0,
+        is_gift: true,
+        related_key: part.key,
         note: '',
-        ...(part.shop ? { Shop: part.shop } : {}),
-        products: part.lines.map((l, i) => productRow(l, part.siteId === 11 && i === 0)),
-      },
-      ...(part.giftKey
-        ? [
-            {
-              key: part.giftKey,
-              money: 0.0,
-              is_gift: true,
-              related_key: part.key,
-              note: '',
-              products: [GIFT],
-            },
-          ]
-        : []),
-    ],
-  }));
-  const { goods: money, reduce, payable } = orderMoneyOf(checkedLines, deliveryFee);
+        products: part.gifts,
+      });
+  }
+  const { goods: money, reduce, payable } = orderMoneyOf([...checked.combos, ...checked.lines], deliveryFee);
   const base = fixture('trade/order_prepare.json');
   base.data = {
     sum_deposit: 0.0,

@@ -122,6 +122,14 @@ function listedRecord(id) {
   return rec;
 }
 
+/** The seller shop a product's page names (null: the platform's own goods). */
+export function pageShopOf(id) {
+  const rec = productRecord(id);
+  // a product without a record of its own opens as the general record (home_product_detail.mjs)
+  if (!rec) return fixture('catalogue/product_detail.json').data.Shop ?? null;
+  return rec.Shop ?? null;
+}
+
 /** Every product of the fixtures. */
 export function productIds() {
   return [...DEFS.keys()];

@@ -145,6 +145,8 @@ function catalogue() {
         ud: p.ud,
         un: p.un,
         disable_reason: '',
+        // a proxy-station product: its order row says so
+        proxy: p.proxy === true,
       });
     }
   }
@@ -157,8 +159,6 @@ function catalogue() {
 }
 
 const SPECS = catalogue();
-// The zone lines charged at their activity price (the fixture cart's lines keep their totals).
-const ACTIVITY_PRICED = new Set(flashSpecialCartSpecs().map((l) => `${l.product_id}:${l.trade_spec_id}`));
 const COMBOS = new Map(
   [...cartSeed.refactorCartListVO.flatMap((g) => g.combos_list ?? []), ...cartComboRecords()].map((c) => [
     c.id,
@@ -198,6 +198,9 @@ const SEEDED_PHONES = new Set([
   '13800000342',
   // the walk from the cart to the detail of the order placed, and two returns with one photo
   '13800000347',
+  // the walks from a cart with a combo to the cashier
+  '13800000348',
+  '13800000349',
   '13800000343',
   '13800000344',
   // the checkout walk whose creation the network delivers twice
@@ -243,6 +246,11 @@ function seededCart() {
 /** One trade specification the cart accepts, of the catalogue or of a listed product. */
 export function specOf(productId, tradeSpecId) {
   return SPECS.get(`${productId}:${tradeSpecId}`) ?? listedCartSpec(productId, tradeSpecId);
+}
+
+/** The trade specifications of one product that the cart knows (its catalogue lines). */
+export function cartSpecsOf(productId) {
+  return [...SPECS.values()].filter((s) => s.product_id === productId);
 }
 
 /** Every trade specification the sample cart accepts, as [productId, tradeSpecId, price]. */
@@ -368,19 +376,40 @@ const cents = (n) => Math.round(n * 100) / 100;
 const toCents = (n) => Math.round(n * 100);
 
 /**
- * A line's money: the packs the activity still covers at the activity price (the block the cart
- * shows first: flash sale, special, tasting, come-back gift), the rest at the line's own price.
+ * The price block a line is charged at, the one its cart row shows: the direct-delivery price
+ * while the store may use it, else the first activity (flash sale, special, tasting, come-back
+ * gift), with its activity code; null for the line's own price.
  */
-function lineMoney(line) {
-  const spec = specOf(line.productId, line.tradeSpecId);
-  const block = ACTIVITY_PRICED.has(`${line.productId}:${line.tradeSpecId}`)
-    ? (spec.seckill ?? spec.special ?? spec.tasting ?? spec.backGift ?? null)
-    : null;
-  if (!block) return (toCents(spec.price) * line.quantity) / 100;
-  // the activity quantity counts sale units; a pack holds trade_spec_quantity of them
+export function priceBlockOf(spec) {
+  if (spec.directCar?.usable === true) return { ...spec.directCar, type: 'direct_car' };
+  for (const [key, type] of ACTIVITY_TYPES) if (spec[key]) return { ...spec[key], type };
+  return null;
+}
+
+/** The activity blocks of a line, first one first, with the activity code an order line names. */
+const ACTIVITY_TYPES = [
+  ['seckill', 'seckill'],
+  ['special', 'special'],
+  ['tasting', 'tasting'],
+  ['backGift', 'back_gift'],
+];
+
+/**
+ * The packs of a line the block still covers: its available quantity counts sale units and a
+ * pack holds trade_spec_quantity of them; a block without one covers every pack.
+ */
+function coveredPacks(spec, block, quantity) {
+  if (block.available_quantity == null) return quantity;
   const perPack = spec.trade_spec_quantity > 0 ? spec.trade_spec_quantity : 1;
-  const covered = Math.min(line.quantity, Math.floor((block.available_quantity ?? 0) / perPack));
-  return (toCents(block.price) * covered + toCents(spec.price) * (line.quantity - covered)) / 100;
+  return Math.min(quantity, Math.floor(block.available_quantity / perPack));
+}
+
+/** A line's money: the packs its block covers at the block's price, the rest at the line's own. */
+export function lineMoney(spec, quantity) {
+  const block = priceBlockOf(spec);
+  if (!block) return (toCents(spec.price) * quantity) / 100;
+  const covered = coveredPacks(spec, block, quantity);
+  return (toCents(block.price) * covered + toCents(spec.price) * (quantity - covered)) / 100;
 }
 
 /** The cart's totals block as the server writes it. */
@@ -389,7 +418,7 @@ export function cartTotals(storeId) {
   const checkedLines = cart.lines.filter((l) => l.checked);
   const checkedCombos = cart.combos.filter((c) => c.checked);
   const money = cents(
-    checkedLines.reduce((s, l) => s + lineMoney(l), 0) +
+    checkedLines.reduce((s, l) => s + lineMoney(specOf(l.productId, l.tradeSpecId), l.quantity), 0) +
       checkedCombos.reduce((s, c) => s + COMBOS.get(c.id).price * c.quantity, 0),
   );
   const rules = rulesOf(storeId);
@@ -504,28 +533,74 @@ function cartAnswer(storeId, keywords, filter = null) {
   return { refactorCartListVO: groups, total: cartTotals(storeId) };
 }
 
-/** The checked lines with their specifications, left in the cart (order preparation). */
-export function checkedLinesOf(storeId) {
-  return cartOf(storeId)
-    .lines.filter((l) => l.checked)
-    .map((l) => ({ ...l, spec: specOf(l.productId, l.tradeSpecId) }));
+/**
+ * A checked line as the order takes it: its money and price block as the cart charged them, and
+ * the gift of its activity (a gift group's product) when it has one.
+ */
+function orderLineOf(l) {
+  const spec = specOf(l.productId, l.tradeSpecId);
+  const group = GROUP_OF.get(`${l.productId}:${l.tradeSpecId}`);
+  const gift = group?.promotion_type === 'gift' ? (group.activity_detail?.giftProduct ?? null) : null;
+  return { ...l, spec, money: cents(lineMoney(spec, l.quantity)), block: priceBlockOf(spec), gift };
 }
 
-/** The checked lines and combos, taken out of the cart (order creation). */
-export function takeChecked(storeId) {
+/** A checked combo as the order takes it: one line of its own, at the combo's price. */
+function orderComboOf(c) {
+  const combo = COMBOS.get(c.id);
+  return {
+    id: c.id,
+    comboId: c.id,
+    productId: c.id,
+    tradeSpecId: 0,
+    quantity: c.quantity,
+    spec: {
+      name: combo.name,
+      image: combo.image,
+      spec: '套',
+      ud: '套',
+      un: 1,
+      price: combo.price,
+      unit_price: combo.price,
+      is_standard: 1,
+    },
+    money: cents(combo.price * c.quantity),
+    block: null,
+    gift: null,
+  };
+}
+
+/** The checked lines and combos as order lines, left in the cart (order preparation). */
+export function checkedOf(storeId) {
   const cart = cartOf(storeId);
-  const lines = cart.lines
-    .filter((l) => l.checked)
-    .map((l) => ({ ...l, spec: specOf(l.productId, l.tradeSpecId) }));
-  const combos = cart.combos.filter((c) => c.checked).map((c) => ({ ...c, combo: COMBOS.get(c.id) }));
+  return {
+    lines: cart.lines.filter((l) => l.checked).map(orderLineOf),
+    combos: cart.combos.filter((c) => c.checked).map(orderComboOf),
+  };
+}
+
+/** The checked lines and combos as order lines, taken out of the cart (order creation). */
+export function takeChecked(storeId) {
+  const taken = checkedOf(storeId);
+  const cart = cartOf(storeId);
   cart.lines = cart.lines.filter((l) => !l.checked);
   cart.combos = cart.combos.filter((c) => !c.checked);
-  return { lines, combos };
+  return taken;
 }
 
-/** Puts lines into the cart again (buy again), adding to the quantities held. */
+/** Puts lines into the cart again (buy again), adding to the quantities held; a combo as a combo. */
 export function addLines(storeId, lines) {
-  for (const l of lines) addQuantity(storeId, l.productId, l.tradeSpecId, l.quantity);
+  for (const l of lines) {
+    if (l.comboId == null) addQuantity(storeId, l.productId, l.tradeSpecId, l.quantity);
+    else addCombo(storeId, l.comboId, l.quantity);
+  }
+}
+
+function addCombo(storeId, comboId, by) {
+  if (!COMBOS.has(comboId)) return;
+  const cart = cartOf(storeId);
+  const held = cart.combos.find((c) => c.id === comboId);
+  if (held) held.quantity += by;
+  else cart.combos.push({ id: comboId, quantity: by, checked: true });
 }
 
 function addQuantity(storeId, productId, tradeSpecId, by) {

@@ -12,6 +12,7 @@ import { slice, state } from '../lib/state.mjs';
 import { setStoreArrears, storeArrears } from '../lib/store_arrears.mjs';
 import { arrearsSummaryOf } from '../lib/store_finance_more.mjs';
 import { recordPayment } from '../lib/payment_bills.mjs';
+import { addressInForce, firstReceivers } from '../lib/store_profile.mjs';
 import { keyed, withStore } from './cart.mjs';
 import { signedInUser } from './login.mjs';
 
@@ -196,10 +197,11 @@ function orderSeed(ctx) {
     payMode: null,
     storeName: user?.store?.name ?? '',
     account: user?.phone ?? '',
+    // placed for the store's own default contact, at its own address (a long name may be asked for)
     receiver: {
-      name: receiverName ?? user?.name ?? '',
-      phone: user?.phone ?? '',
-      address: user?.store?.address ?? '',
+      ...ownReceiver(storeId),
+      ...(receiverName != null ? { name: receiverName } : {}),
+      address: addressInForce(storeId),
     },
     deliveryTime: '',
     note: '',
@@ -207,6 +209,11 @@ function orderSeed(ctx) {
     transferLog: [{ type: 'CREATED', time: createdAt }],
   });
   return json(200, { ok: true, transactionId });
+}
+
+function ownReceiver(storeId) {
+  const { name, phone } = firstReceivers(storeId)[0];
+  return { name, phone };
 }
 
 /** POST /pay/__test/settle?id=P…|phone=…&status=PAID : the channel's answer reaches the server. */

@@ -8,6 +8,7 @@ import { fail, ok, route } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { productRecord } from '../lib/product_details.mjs';
 import { couponRange } from '../lib/messages_packages.mjs';
+import { serviceManOf } from '../lib/store_profile.mjs';
 import { signedInUser } from './login.mjs';
 import { BAD_KEYS as KEYS_REFUSED, keyProblem, keyed, withStore } from './cart.mjs';
 import { sampleDates } from '../lib/sample_dates.mjs';
@@ -483,10 +484,13 @@ keyed(
   {},
   withStore((_ctx, storeId) => {
     const answer = fixture('account/service_man_about.json');
-    if (phoneOf(storeId) === '13800000527') {
-      answer.data.serviceSpecialistVo = { serviceSpecialistName: null, serviceSpecialistPhone: null };
-      delete answer.data.managerVo;
-    }
+    // the store's own service man, whom its settings and store page name too
+    const man = serviceManOf(storeId);
+    answer.data.serviceSpecialistVo = {
+      serviceSpecialistName: man?.name ?? null,
+      serviceSpecialistPhone: man?.phone ?? null,
+    };
+    if (phoneOf(storeId) === '13800000527') delete answer.data.managerVo;
     return answer;
   }),
 );

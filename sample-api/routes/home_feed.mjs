@@ -4,7 +4,7 @@
 // home.mjs.
 import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok } from '../lib/router.mjs';
-import { BAD_KEYS, cartTotals, checkedLinesOf, storeIdOf } from './cart.mjs';
+import { BAD_KEYS, cartTotals, checkedOf, storeIdOf } from './cart.mjs';
 import { prepareOf } from '../lib/checkout.mjs';
 import { home, homeLate, homeState } from './home.mjs';
 import { liveActivity, liveDirectCar } from '../lib/home_live.mjs';
@@ -314,10 +314,10 @@ home(
 
 home('GET', '/system/upload/upload/token', {}, () => fixture('account/resource_token.json'));
 
-// the preparation of the signed-in store's checked cart lines (sample-api/lib/checkout.mjs)
+// the preparation of the signed-in store's checked cart lines and combos (sample-api/lib/checkout.mjs)
 home('GET', '/order/orders/prepare', { query: { req: ['store_id'] } }, (ctx) => {
   const storeId = storeIdOf(ctx);
   if (storeId == null) return fixture('trade/order_prepare.json');
-  return prepareOf(storeId, checkedLinesOf(storeId), cartTotals(storeId).deliveryFee);
+  return prepareOf(storeId, checkedOf(storeId), cartTotals(storeId).deliveryFee);
 });
 // the account detail and the overtime count are per store: cashier_desk.mjs

@@ -7,7 +7,7 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { productRecord, couponDef, storeProductState } from '../lib/product_details.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
-import { BAD_KEYS, cartOf, keyProblem } from './cart.mjs';
+import { BAD_KEYS, cartOf, cartSpecsOf, keyProblem } from './cart.mjs';
 import { home, homeLate, homeState } from './home.mjs';
 import { signedInUser } from './login.mjs';
 
@@ -56,11 +56,99 @@ homeLate('GET', '/product/products/public/:id', {}, (ctx) => {
   const id = INT.test(ctx.params.id) ? Number(ctx.params.id) : null;
   const rec = id === null ? null : recordFor(ctx, id);
   if (rec) return ok(rec);
-  // any other product: the general record under the asked id
+  // any other product: the general record under the asked id, named and priced as the cart
+  // knows it (a cart row opens its own product)
   const body = fixture('catalogue/product_detail.json');
   if (id !== null) body.data.id = id;
+  const specs = id === null ? [] : cartSpecsOf(id);
+  if (specs.length > 0) Object.assign(body.data, asCartKnowsIt(ctx, specs, body.data.items[0]));
   return body;
 });
+
+function asCartKnowsIt(ctx, specs, itemTemplate) {
+  const [first] = specs;
+  const storeId = signedInUser(ctx)?.store?.id ?? null;
+  const lines = storeId == null ? [] : cartOf(storeId).lines.filter((l) => l.productId === first.product_id);
+  const neutral = { Tasting: null, Special: null, SecKill: null, directCarVo: null, backGiftVo: null };
+  return {
+    name: first.name,
+    image: first.image,
+    carousel: [first.image],
+    spec: first.spec,
+    ud: first.ud,
+    un: first.un,
+    is_standard: first.is_standard === 1,
+    desc: '',
+    alias: [],
+    brand_name: null,
+    detail: '<p>产地直发，冷链到店。</p>',
+    deposit: first.deposit ?? 0,
+    deposit_type: null,
+    productLabel: null,
+    productLabelVO: null,
+    // nothing of the general product's own origin, coupons or promotions
+    Base: null,
+    productPropertyVoList: [],
+    couponList: [],
+    couponComboActivitySimple: null,
+    promotions: [],
+    enable_inv: first.enable_inv === true,
+    inv_quantity: first.trade_inv_quantity ?? 0,
+    unit_price: first.unit_price,
+    low: first.low ?? 1,
+    limit: first.limit ?? 0,
+    trade_id: first.trade_spec_id,
+    items: specs.map((s) => ({
+      ...itemTemplate,
+      ...neutral,
+      quantity: s.trade_spec_quantity ?? 1,
+      unit_price: s.unit_price,
+      trade_spec_id: s.trade_spec_id,
+      price: s.price,
+      cart_quantity: lines.find((l) => l.tradeSpecId === s.trade_spec_id)?.quantity ?? 0,
+      ...activityItemOf(s),
+    })),
+  };
+}
+
+/** The page's form of the price the cart row shows: its flash sale or its direct-delivery price. */
+function activityItemOf(s) {
+  const k = s.seckill;
+  const car = s.directCar;
+  const out = {};
+  if (k)
+    out.SecKill = {
+      end: chinaTimeIn(12 * 3600_000),
+      limit: k.available_quantity ?? 0,
+      unit_price: k.unit_price,
+      sale_quantity: (k.original_quantity ?? k.quantity ?? 0) - (k.quantity ?? 0),
+      total_quantity: k.original_quantity ?? k.quantity ?? 0,
+      quantity: 1,
+      used_quantity: 0,
+      available_quantity: k.available_quantity ?? 0,
+      used: false,
+    };
+  if (car)
+    out.directCarVo = {
+      startDate: chinaTimeIn(-86_400_000),
+      endDate: chinaTimeIn(30 * 86_400_000),
+      unitPrice: car.unit_price,
+      quantity: 1,
+      price: car.price,
+      usable: car.usable === true,
+      saleQuantity: 0,
+      totalQuantity: car.quantity ?? 0,
+      availableQuantity: car.available_quantity ?? 0,
+      downUnitPrice: s.un > 0 ? Math.round(((car.downPrice ?? 0) / s.un) * 100) / 100 : 0,
+      directCardAmount: 199,
+      directCardDay: 30,
+      directCardValidTime: null,
+    };
+  return out;
+}
+
+const chinaTimeIn = (ms) =>
+  new Date(Date.now() + ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 home(
   'POST',

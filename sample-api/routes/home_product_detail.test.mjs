@@ -22,6 +22,18 @@ describe('product records per store', () => {
     ).toBe(0);
   });
 
+  it('a product the cart knows opens as itself, at the prices its cart row shows', async () => {
+    await call('PATCH', '/product/carts/increment', { product_id: 10231, trade_spec_id: 20461 });
+    const beef = await detail(10231);
+    expect([beef.name, beef.spec, beef.Base, beef.couponList]).toEqual(['澳洲谷饲牛腩 冷冻', '箱', null, []]);
+    const [item] = beef.items;
+    expect([item.trade_spec_id, item.price, item.cart_quantity]).toEqual([20461, 65, 1]);
+    // the flash sale the cart charges: 5.8 a 斤, ten 斤 a box
+    expect([item.SecKill.unit_price, item.SecKill.available_quantity]).toEqual([5.8, 3]);
+    const soy = (await detail(13055)).items[0];
+    expect([soy.directCarVo.price, soy.directCarVo.usable]).toEqual([82, true]);
+  });
+
   it('collecting toggles the favourite; the favourites list follows', async () => {
     const listed = async () =>
       (await call('GET', '/product/collections?keywords=&limit=20&offset=0')).data.map((r) => r.id);

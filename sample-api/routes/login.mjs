@@ -13,6 +13,7 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { storeArrears } from '../lib/store_arrears.mjs';
+import { serviceManOf } from '../lib/store_profile.mjs';
 
 const seed = fixture('login/users.json');
 const DEV_CAPTCHA = process.env.SAMPLE_LOGIN_CAPTCHA || seed.devCaptcha;
@@ -299,7 +300,8 @@ function overview(user) {
     businessDay: user.businessDay ?? null,
     pauseDay: user.pauseDay ?? null,
     account: accountOf(user),
-    serviceman: user.serviceman ?? null,
+    // the store's service man, whom its store page and service page name too
+    serviceman: user.store ? serviceManOf(user.store.id) : null,
     coupons: user.coupons ?? 0,
     is_multiple: user.is_multiple ?? false,
     red_envelope: 0,

@@ -22,6 +22,7 @@ import { accountShares, takeShares } from './cashier_desk.mjs';
 import { samplePdf } from '../lib/sample_pdf.mjs';
 import { findsRefunds } from '../lib/refund_bills.mjs';
 import { payModeText } from '../lib/payment_bills.mjs';
+import { addressInForce, firstReceivers } from '../lib/store_profile.mjs';
 
 const REFUSED = 2001;
 const INT = /^-?\d+$/;
@@ -128,6 +129,7 @@ const NO_FEE = {
 };
 
 function itemOf(template, o, i, l) {
+  const row = productRow(l);
   return {
     ...template,
     id: o.id * 10 + i,
@@ -138,12 +140,17 @@ function itemOf(template, o, i, l) {
     return_ud_quantity: l.quantity * l.spec.un,
     unit_price: l.spec.unit_price,
     original_unit_price: l.spec.unit_price,
-    activity_unit_price: l.spec.unit_price,
-    totalMoney: cents(l.spec.price * l.quantity),
-    realTotalMoney: cents(l.spec.price * l.quantity),
+    // the price the cart charged: within the activity's limit its unit price counts
+    activity_unit_price: row.activity_limit > 0 ? row.activity_unit_price : l.spec.unit_price,
+    totalMoney: row.totalMoney,
+    realTotalMoney: row.realTotalMoney,
     ...NOTHING_BACK,
     isReturn: false,
-    TradeInfo: { activity_limit: 0, is_proxy: false, activityTypeList: [] },
+    TradeInfo: {
+      activity_limit: row.activity_limit,
+      is_proxy: row.promotion_type === 'proxy',
+      activityTypeList: row.activityTypeList,
+    },
     Product: {
       id: l.productId,
       name: l.spec.name,
@@ -293,12 +300,13 @@ function createOrder(ctx, storeId, user) {
       }
     }
     const cart = cartOf(storeId);
-    if (!cart.lines.some((l) => l.checked)) return fail(REFUSED, '请选择要结算的商品');
-    // one order per order of the preparation: its lines, seller, slot and share of the money
+    if (!cart.lines.some((l) => l.checked) && !cart.combos.some((c) => c.checked))
+      return fail(REFUSED, '请选择要结算的商品');
+    // one order per order of the preparation: its lines and combos, seller, slot and share of the money
     const fee = cartTotals(storeId).deliveryFee;
-    const { lines } = takeChecked(storeId);
+    const checked = takeChecked(storeId);
     countCreated(storeId);
-    const parts = orderParts(storeId, lines, fee);
+    const parts = orderParts(storeId, checked, fee);
     const transactionId = orders().nextTransactionId++;
     const createdAt = chinaTime();
     const made = parts.map((part) => {
@@ -322,8 +330,8 @@ function createOrder(ctx, storeId, user) {
         receiver: {
           name: receiver.name ?? '',
           phone: receiver.phone ?? '',
-          // the confirmation shows the store's address beside the chosen receiver
-          address: receiver.address ?? STORE_ADDRESS,
+          // the confirmation shows the store's own address beside the chosen receiver
+          address: receiver.address ?? addressInForce(storeId),
         },
         deliveryTime: bookedSlot(own?.delivery_time, part.slot),
         note: [own?.note, gift?.note].filter((n) => typeof n === 'string' && n !== '').join(' '),
@@ -338,8 +346,6 @@ function createOrder(ctx, storeId, user) {
     return ok({ money, transaction_id: transactionId });
   }
 }
-
-const STORE_ADDRESS = fixture('account/receiver_info.json').data.address;
 
 /** The booked day and the slot of its site ("2024-05-21 08:00~10:00"), whatever time point was sent. */
 function bookedSlot(sent, slot) {
@@ -663,7 +669,7 @@ keyed(
             note: o.note,
             Shop: o.shop,
             products: o.lines.map((l) => ({
-              ...productRow(l, false),
+              ...productRow(l),
               original_unit_price: l.spec.unit_price,
             })),
           },
@@ -954,7 +960,7 @@ function seedOrder(storeId, status, lines, minutesAgo, more = {}) {
     payMode: 'BALANCE',
     storeName: user?.store?.name ?? '',
     account: user?.phone ?? '',
-    receiver: { name: user?.name ?? '', phone: user?.phone ?? '', address: STORE_ADDRESS },
+    receiver: { ...defaultReceiver(storeId), address: addressInForce(storeId) },
     deliveryTime: chinaTime(deliveryDay).slice(0, 10) + ' 14:00~16:00',
     note: '',
     createdAt: chinaTime(placed),
@@ -969,6 +975,12 @@ function seedOrder(storeId, status, lines, minutesAgo, more = {}) {
 }
 
 const SEED_SHOP = { name: '岚橙商城', logo: '', desc: '', id: 0, vendor_id: 0 };
+
+/** The store's default receiver, whom a seeded order was placed for. */
+function defaultReceiver(storeId) {
+  const { name, phone } = firstReceivers(storeId)[0];
+  return { name, phone };
+}
 
 /** One order in each state, with every section of the detail. */
 function seed(storeId) {

@@ -27,6 +27,12 @@ function rows(d) {
   return { sum, total: cents(d.is_outbound ? d.actual_money : d.money) };
 }
 
+/** The orders of a preparation, gift orders left out, in site order. */
+const ordersOf = (prepare) => prepare.sites.flatMap((s) => s.items.filter((i) => !i.is_gift));
+
+const giftOrderOf = (prepare, order) =>
+  prepare.sites.flatMap((s) => s.items).find((i) => i.is_gift && i.related_key === order.key) ?? null;
+
 const listShows = (row) => cents(row.is_outbound ? row.actual_money : row.money);
 
 async function listAndDetails() {
@@ -84,7 +90,7 @@ describe('order detail sums', () => {
   it('a placed order: one per seller, as confirmed and as the cashier charged', async () => {
     const { prepare, created, receiver, store, day } = await placed();
     const all = await listAndDetails();
-    expect(all).toHaveLength(prepare.sites.length);
+    expect(all).toHaveLength(ordersOf(prepare).length);
     // the cashier charges the sum of the orders, which is the preparation's payable
     expect(cents(created.money)).toBe(cents(prepare.sum_payable));
     expect(all.reduce((s, [row]) => s + listShows(row), 0)).toBe(cents(prepare.sum_payable));
@@ -95,7 +101,7 @@ describe('order detail sums', () => {
     expect(detailLines.map((i) => [i.Product.name, i.Product.spec, i.quantity, i.totalMoney])).toEqual(
       products.map((p) => [p.name, p.spec, p.quantity, p.money]),
     );
-    const sellers = prepare.sites.map((s) => s.items[0].Shop?.name ?? '岚橙商城');
+    const sellers = ordersOf(prepare).map((i) => i.Shop?.name ?? '岚橙商城');
     expect(all.map(([, d]) => d.Shop.name)).toEqual(sellers);
     for (const [row, d] of all) {
       const { sum, total } = rows(d);
@@ -117,9 +123,11 @@ describe('order detail sums', () => {
         `order ${d.id}`,
       ).toEqual(d.Items.map((i) => [i.Product.image, i.is_gift]));
     }
-    // the morning site keeps its slot; the gift of the confirmation comes with its order
+    // the morning site keeps its slot; the gift of the confirmation comes with the order it belongs to
     expect(all[0][1].ReceiveInfo.delivery_time).toBe(`${day} 08:00~10:00`);
-    expect(all[0][1].Items.filter((i) => i.is_gift)).toHaveLength(1);
+    const gifts = all.map(([, d]) => d.Items.filter((i) => i.is_gift).length);
+    expect(gifts).toEqual(ordersOf(prepare).map((i) => (giftOrderOf(prepare, i) ? 1 : 0)));
+    expect(gifts).toContain(1);
     expect(cents(all.reduce((s, [, d]) => s + d.discount, 0))).toBe(cents(prepare.sum_reduce));
   });
 
@@ -128,10 +136,10 @@ describe('order detail sums', () => {
     const t = (await call('GET', `/order/orders/transaction?id=${created.transaction_id}`)).data;
     expect(cents(t.money)).toBe(cents(prepare.sum_payable));
     expect(t.items.map((i) => i.orders[0].products.length)).toEqual(
-      prepare.sites.map((s) => s.items[0].products.length),
+      ordersOf(prepare).map((i) => i.products.length),
     );
     expect(t.items.map((i) => i.orders[0].Shop.name)).toEqual(
-      prepare.sites.map((s) => s.items[0].Shop?.name ?? '岚橙商城'),
+      ordersOf(prepare).map((i) => i.Shop?.name ?? '岚橙商城'),
     );
   });
 });

@@ -31,6 +31,15 @@ import {
 } from '../lib/store_finance.mjs';
 import { storeName } from '../lib/store_finance_more.mjs';
 import {
+  addressInForce,
+  addressOf,
+  districtsOf,
+  firstReceivers,
+  serviceManOf,
+  setAddress,
+  storeOwner,
+} from '../lib/store_profile.mjs';
+import {
   applyDeposit,
   applyFactoring,
   depositDetail,
@@ -74,8 +83,6 @@ const persion = slice('persion', () => ({
   readPushes: [],
   /** storeId → receivers */
   receivers: new Map(),
-  /** storeId → the store's address record */
-  addresses: new Map(),
   nextReceiverId: 7101,
   /** storeId → { am, pm, uploadReceipt, requires } */
   settings: new Map(),
@@ -94,8 +101,7 @@ export function persionState() {
 
 function receiversOf(storeId) {
   const all = persion().receivers;
-  if (!all.has(storeId))
-    all.set(storeId, structuredClone(fixture('account/receiver_info.json').data.Receivers));
+  if (!all.has(storeId)) all.set(storeId, firstReceivers(storeId));
   return all.get(storeId);
 }
 
@@ -337,12 +343,19 @@ function employeesOf(storeId, user) {
   if (!all.has(key)) {
     const record = fixture('account/employees.json');
     record.data.owner.id = storeId;
-    if (user.store?.id === storeId)
+    // the store's own name, address, contact and service man, as the order pages and the settings
+    // name them; its master is the user for the user's own store
+    const owner = storeOwner(storeId);
+    if (owner)
       Object.assign(record.data.owner, {
-        phone: user.phone,
-        name: user.store.name,
-        address: user.store.address,
+        phone: owner.phone,
+        name: owner.store.name,
+        address: addressInForce(storeId),
+        contact: owner.name,
       });
+    if (user.store?.id === storeId) record.data.owner.phone = user.phone;
+    const man = serviceManOf(storeId);
+    record.data.serviceman = man && { ...record.data.serviceman, name: man.name, phone: man.phone };
     // a handover text the app does not offer itself; no shortage rule yet
     record.data.deliveryRequire = [
       { type: 'TIME', requirement: '准时送达' },
@@ -823,7 +836,8 @@ shared(
   withStore((ctx, storeId, user) => {
     if (ctx.params.id !== String(storeId)) return fail(REFUSED, '门店不存在');
     const info = fixture('account/receiver_info.json');
-    info.data = { name: user.store.name ?? '', ...info.data };
+    const address = addressInForce(storeId);
+    info.data = { ...info.data, name: user.store.name ?? '', address, districts: districtsOf(address) };
     info.data.Receivers = receiversOf(storeId);
     const s = settingsOf(storeId);
     info.data.delivery_time = { am: s.am, pm: s.pm };
@@ -890,17 +904,6 @@ keyed(
   }),
 );
 
-// the store's address: in force until a submitted change is reviewed ("original_address"
-// is present while one waits)
-function addressOf(storeId) {
-  const all = persion().addresses;
-  if (!all.has(storeId)) {
-    const info = fixture('account/receiver_info.json').data;
-    all.set(storeId, { address: info.address, districts: '四川省,成都市,武侯区', status: 'NORMAL' });
-  }
-  return all.get(storeId);
-}
-
 keyed(
   'GET',
   '/system/address',
@@ -930,7 +933,7 @@ keyed(
     )
       return fail(REFUSED, '请选择门店定位');
     const now = addressOf(storeId);
-    persion().addresses.set(storeId, {
+    setAddress(storeId, {
       original_address: now.original_address ?? now.address,
       address: b.location,
       districts: b.districts,

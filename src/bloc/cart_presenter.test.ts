@@ -118,7 +118,8 @@ describe('the cart road', () => {
     expect(b.events.map((e) => e.totalItem)).toEqual([1, 4, 5]);
     expect(rig.persion.carTotalEntity?.data.totalItem).toBe(1);
     expect(rig.cart.amountInCartType).toBe(AmountInCartType.success);
-    expect(rig.cart.cartData?.total?.totalMoney).toBe(256);
+    // the beef at its flash-sale price of 58 a case, as its row shows
+    expect(rig.cart.cartData?.total?.totalMoney).toBe(242);
 
     // unchecking everything leaves nothing to pay
     c().cartsAllSelectedAction(rig.ctx, false, { callBack: () => done.push('all off') });
@@ -136,7 +137,7 @@ describe('the cart road', () => {
     expect(takeSeen()[0].raw).toBe(
       '{"products":[{"product_id":10231,"trade_spec_id":20461}],"comboIdList":[],"checked":true}',
     );
-    expect(rig.cart.cartData?.total?.totalMoney).toBe(130);
+    expect(rig.cart.cartData?.total?.totalMoney).toBe(116);
 
     c().cartsDeleteProduct(rig.ctx, 10231, 20461);
     await settle();

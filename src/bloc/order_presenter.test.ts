@@ -73,7 +73,7 @@ function deliver(): OrderCreDeliverReqEntity[] {
   ];
 }
 
-/** Puts two cases of beef (65.0 each) into the cart and creates the order; the transaction id. */
+/** Puts two cases of beef (58.0 each, its flash-sale price) into the cart and creates the order; the transaction id. */
 async function orderOfTwoBeef(): Promise<number> {
   const cart = new CartPresenter();
   cart.cartsIncrementNum(rig.ctx, () => {}, '10231', '20461');
@@ -110,7 +110,8 @@ describe('the main road', () => {
       refreshCart: true,
     });
     await settle();
-    expect(rig.cart.cartData?.total?.totalMoney).toBe(130);
+    // two cases of beef at the flash-sale price its row shows
+    expect(rig.cart.cartData?.total?.totalMoney).toBe(116);
     expect(rig.cart.cartData?.total?.checkedItem).toBe(1);
     takeSeen();
 
@@ -135,7 +136,7 @@ describe('the main road', () => {
       ],
     ]);
     expect(OrderPresenter.currentPaymentRequest?.transactionId).toBe(tid);
-    expect(OrderPresenter.currentPaymentRequest?.money).toBe(130);
+    expect(OrderPresenter.currentPaymentRequest?.money).toBe(116);
 
     // the cart is empty again
     cart.getCartData(rig.ctx);
@@ -163,7 +164,7 @@ describe('the main road', () => {
     expect(ids).toEqual([null]);
     expect(callsOf('wechat', 'launchMiniProgram')).toEqual([]);
     expect(opened).toEqual([]);
-    expect((await books()).balance).toBe(4870);
+    expect((await books()).balance).toBe(4884);
 
     // the paid order is in the to-ship list, the counts and the detail
     const done: string[] = [];
@@ -179,7 +180,7 @@ describe('the main road', () => {
     o().getOrderCount(rig.ctx);
     await settle();
     const row = rig.order.todayOrderListEntity?.data?.meta?.[0];
-    expect([row?.transactionId, row?.status, row?.money]).toEqual([tid, 'CONFIRMED', 130]);
+    expect([row?.transactionId, row?.status, row?.money]).toEqual([tid, 'CONFIRMED', 116]);
     expect(rig.order.orderCountShow?.dropShipping).toBe(1);
     o().getOrderDetail(rig.ctx, String(row!.id));
     await settle();
@@ -201,7 +202,7 @@ describe('the main road', () => {
     expect(nav.options).toMatchObject({ transition: 'fadeIn', replace: true, clearStack: true });
     const refund = nav.options?.routeSettings?.arguments as OrderRefundInfoEntity;
     expect(refund).toBeInstanceOf(OrderRefundInfoEntity);
-    expect([refund.balance, refund.wx]).toEqual([130, 0]);
+    expect([refund.balance, refund.wx]).toEqual([116, 0]);
     expect((await books()).balance).toBe(5000);
     expect(done).toEqual(['list']);
     expect(LoadingOverlay.visible).toBe(false);

@@ -70,7 +70,7 @@ function deliver(): OrderCreDeliverReqEntity[] {
   ];
 }
 
-/** Puts two cases of beef (65.0 each) into the cart and creates the order; the transaction id. */
+/** Puts two cases of beef (58.0 each, its flash-sale price) into the cart and creates the order; the transaction id. */
 async function orderOfTwoBeef(): Promise<number> {
   const cart = new CartPresenter();
   cart.cartsIncrementNum(rig.ctx, () => {}, '10231', '20461');
@@ -352,7 +352,7 @@ describe('actions on one order', () => {
     o().getOrderDetailOfWaitPay(rig.ctx, String(tid));
     await settle();
     expect(takeSeen().map((r) => r.query)).toEqual([[['id', String(tid)]]]);
-    expect(rig.order.orderDetailWaitPayEntity?.money).toBe(130);
+    expect(rig.order.orderDetailWaitPayEntity?.money).toBe(116);
   });
 });
 

@@ -148,7 +148,7 @@ const deliver = () => [
   Object.assign(new OrderCreDeliverReqEntity(), { deliveryTime: '2026-12-23 08:00~10:00', key: 'FRESH' }),
 ];
 
-/** Two cases of beef (65.0 each) checked in the cart. */
+/** Two cases of beef checked in the cart, at the flash-sale price its row shows (58.0 each). */
 async function cartOfTwoBeef(): Promise<void> {
   await signInToken(PHONE);
   void new PersionPresenter().getUserInfo(rig.ctx);
@@ -223,7 +223,7 @@ describe('payment (keyed)', () => {
     await settle();
     expect(toasts()).toEqual([]);
     expect(outcome).toEqual(['paid']);
-    expect(await balance()).toBe(4870);
+    expect(await balance()).toBe(4884);
     sameKeyFreshSignatures();
   });
 });

@@ -1,0 +1,114 @@
+// A cart with a checked combo walked to the cashier and on to the order's detail: the cart's
+// 合计 is the confirmation's 商品总价, the cashier charges what the confirmation asks, and the
+// combo is a line of its own at its price; the store's own address and owner are named all along.
+// 13800000348 and 349 are this walk's own (each starts with the fixture cart, its combo checked).
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/app_test';
+import { checkoutFromCart } from './support/checkout';
+import { closeHomePops, openApp } from './support/open_app';
+import { lastRoute, navigate, top } from './support/page_helpers';
+import { signInByPassword } from './support/sign_in';
+
+const apiPort = process.env.E2E_API_PORT ?? '4011';
+const api = `http://127.0.0.1:${apiPort}`;
+
+test.describe.configure({ timeout: 120_000 });
+
+const STORES = [
+  { phone: '13800000348', owner: '李老板', store: '李记冒菜', address: '成都市青羊区人民中路二段18号' },
+  { phone: '13800000349', owner: '赵老板', store: '赵家烤鱼', address: '成都市锦江区红星路三段9号' },
+];
+
+const COMBO = '火锅店开业套餐';
+
+/** "¥1,947.5" style texts to a number of cents. */
+const centsOf = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100);
+
+async function totalRow(page: Page, label: string): Promise<number> {
+  const row = top(page).locator('.co-total-row').filter({ hasText: label });
+  return centsOf(await row.locator('span').last().innerText());
+}
+
+for (const s of STORES) {
+  test(`${s.phone}: cart 合计 = 商品总价, the cashier charges the confirmation's amount, the combo is an order line`, async ({
+    page,
+  }) => {
+    await openApp(page, { cartGuideSeen: true });
+    await signInByPassword(page, s.phone);
+    await closeHomePops(page);
+
+    // the cart: the combo is checked and counted in 合计
+    const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/product/carts/cart/v2'));
+    await page.getByText('购物车', { exact: true }).last().click();
+    await loaded;
+    const cart = page.locator('[data-tab-page="cart"]');
+    const combo = cart.locator('[data-part="cart-combo"][data-combo="3301"]');
+    await expect(combo).toContainText('¥399.0');
+    const bar = page.locator('[data-part="cart-create-order-bar"]').last();
+    await expect(bar).toContainText(/合计：¥\d/);
+    const cartTotal = centsOf(((await bar.textContent()) ?? '').match(/合计：¥([\d.]+)/)![1]);
+    await bar.getByText('明细').click();
+    const goods = page.locator('[data-part="amount-detail"] [data-part="amount-row"]').first();
+    await expect(goods).toHaveText(/^商品金额￥[\d.]+$/);
+    expect(centsOf(await goods.innerText())).toBe(cartTotal);
+    await page.locator('[data-part="amount-detail"]').getByRole('button', { name: '关闭' }).click();
+
+    // the confirmation: the store's own card, the same goods, the combo in the platform's order
+    // from another tab, as the shared road starts
+    await page.getByText('首页', { exact: true }).last().click();
+    await checkoutFromCart(page);
+    const co = top(page);
+    await expect(co.locator('.co-store-name')).toHaveText(s.store);
+    await expect(co.locator('.co-store-address')).toHaveText(s.address);
+    await expect(co.locator('[data-part="co-receiver"]')).toContainText(`${s.owner}`);
+    await expect(co.locator('[data-part="co-receiver"]')).toContainText(s.phone);
+    expect(await totalRow(page, '商品总价')).toBe(cartTotal);
+    const discount = (await co.locator('.co-total-row').filter({ hasText: '优惠合计' }).count())
+      ? await totalRow(page, '优惠合计')
+      : 0;
+    const payable = centsOf(await co.locator('.co-bottom-money').innerText());
+    expect(payable).toBe(cartTotal - discount);
+    await page.screenshot({ path: test.info().outputPath('confirmation.png') });
+    const platform = co.locator('[data-part="co-order"]').filter({ hasText: '岚橙商城' });
+    await platform.locator('.co-strip').click();
+    const sheet = page.locator('.merch-bill-card').filter({ hasText: COMBO });
+    await expect(sheet).toContainText('¥399');
+    await page.screenshot({ path: test.info().outputPath('confirmation-goods.png') });
+    await page
+      .locator('[data-testid="modal-barrier"]')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toHaveCount(0);
+
+    // the cashier charges the confirmation's amount
+    await top(page).locator('[data-part="co-pay"]').click();
+    await expect.poll(() => lastRoute(page)).toMatch(/^\/home\/cashierDeskPage\?payMoney=/);
+    const desk = top(page);
+    await expect(desk.getByLabel('应付金额')).toBeVisible();
+    expect(centsOf(await desk.getByLabel('应付金额').innerText())).toBe(payable);
+    await page.screenshot({ path: test.info().outputPath('cashier.png') });
+    await desk.getByRole('button', { name: '立即支付' }).click();
+    await expect.poll(() => lastRoute(page)).toContain('/order/OrderCommitSuccedPage');
+
+    // the orders: the combo is a line of the platform's order, at its price, for the store's owner
+    const listed = (await (await page.request.get(`${api}/pay/__test/orders?phone=${s.phone}`)).json()) as {
+      orders: { id: number; money: number }[];
+    };
+    expect(listed.orders.reduce((n, o) => n + Math.round(o.money * 100), 0)).toBe(payable);
+    let comboSeen = false;
+    for (const o of listed.orders) {
+      await navigate(page, `/order/orderDetailPage?id=${o.id}`);
+      const d = top(page);
+      await expect(d.getByText('合计:')).toBeVisible();
+      await expect(d.getByText(`${s.owner} ${s.phone}`)).toBeVisible();
+      await expect(d.getByText(s.address)).toBeVisible();
+      if ((await d.getByText(COMBO).count()) > 0) {
+        comboSeen = true;
+        await expect(d.getByText('岚橙商城').first()).toBeVisible();
+        await page.screenshot({ path: test.info().outputPath('combo-order-detail.png') });
+      }
+    }
+    expect(comboSeen).toBe(true);
+  });
+}

@@ -1,0 +1,232 @@
+// @vitest-environment node
+// Every sample store reads its own state: the cart's total is the sum of the checked rows at the
+// prices the rows show (combos included), its preparation and order carry those same lines, and
+// the store's address, contacts and service man are its own on every page that names them.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { fixture } from '../lib/fixtures.mjs';
+import { signedHeaders } from '../lib/gateway.mjs';
+import { startServer } from '../server.mjs';
+
+let server;
+let base = '';
+let lastTimestamp = 0;
+
+async function call(token, method, path, body) {
+  lastTimestamp = Math.max(Date.now() * 1000, lastTimestamp + 1);
+  const headers = {
+    ...signedHeaders(method, '/api' + path, { timestamp: String(lastTimestamp) }),
+    ...(token ? { token } : {}),
+  };
+  const r = await fetch(`${base}/api${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return r.json();
+}
+
+/** A client signed in as that phone: `get(path)`, `send(method, path, body)`. */
+async function as(phone) {
+  const r = await call(null, 'POST', '/system/wechat/mini/token', { type: 'pwd', phone, pwd: 'kivo1234' });
+  expect(r.code, `${phone}: ${r.message}`).toBe(0);
+  const token = r.data.token;
+  return {
+    get: async (path) => (await call(token, 'GET', path)).data,
+    send: (method, path, body) => call(token, method, path, body),
+  };
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  base = `http://127.0.0.1:${server.address().port}`;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${base}/__test/reset`, { method: 'POST' });
+});
+
+const users = fixture('login/users.json').users;
+/** Each open store once, through its first account (the owner). */
+const stores = [
+  ...users
+    .filter((u) => u.status === 'NORMAL' && u.store)
+    .reduce(
+      (m, u) => (m.has(u.store.id) && m.get(u.store.id).id < u.id ? m : m.set(u.store.id, u)),
+      new Map(),
+    )
+    .values(),
+];
+
+const cents = (n) => Math.round(n * 100);
+
+/** What a cart row charges as it reads: its shown price for the packs the activity covers, the own price beyond. */
+function rowCents(l) {
+  const block = l.directCar?.usable ? l.directCar : (l.seckill ?? l.special ?? l.tasting ?? l.backGift);
+  const q = l.cart_quantity;
+  if (!block) return cents(l.price) * q;
+  const perPack = l.trade_spec_quantity > 0 ? l.trade_spec_quantity : 1;
+  const covered =
+    block.available_quantity == null ? q : Math.min(q, Math.floor(block.available_quantity / perPack));
+  return cents(block.price) * covered + cents(l.price) * (q - covered);
+}
+
+/** The checked rows and combos of a cart, as [name, quantity, cents]. */
+function checkedRows(cart) {
+  const groups = cart.refactorCartListVO.filter((g) => g.list_type !== 'disabled');
+  return [
+    ...groups
+      .flatMap((g) => (g.combos_list ?? []).filter((c) => c.checked))
+      .map((c) => [c.name, c.cart_quantity, cents(c.price) * c.cart_quantity]),
+    ...groups
+      .flatMap((g) => g.list ?? [])
+      .filter((l) => l.checked)
+      .map((l) => [l.name, l.cart_quantity, rowCents(l)]),
+  ];
+}
+
+const byName = (rows) => [...rows].sort((a, b) => String(a[0]).localeCompare(String(b[0])));
+
+/** The bought lines of a preparation (gift orders left out), as [name, quantity, cents]. */
+const preparedRows = (prepare) =>
+  prepare.sites
+    .flatMap((s) => s.items.filter((i) => !i.is_gift))
+    .flatMap((i) => i.products)
+    .map((p) => [p.name, p.quantity, cents(p.money)]);
+
+describe('every store reads its own cart', () => {
+  it('the total is the sum of the checked rows and combos, and the preparation carries those lines', async () => {
+    let filled = 0;
+    for (const u of stores) {
+      const client = await as(u.phone);
+      const cart = await client.get('/product/carts/cart/v2');
+      const rows = checkedRows(cart);
+      const sum = rows.reduce((s, r) => s + r[2], 0);
+      expect(cents(cart.total.origin_total_money), u.phone).toBe(sum);
+      expect(cart.total.checked_item, u.phone).toBe(rows.length);
+      if (rows.length === 0) continue;
+      filled++;
+      const prepare = await client.get('/order/orders/prepare?store_id=1');
+      expect(cents(prepare.sum_money), u.phone).toBe(sum);
+      expect(byName(preparedRows(prepare)), u.phone).toEqual(byName(rows));
+    }
+    // the seeded carts (with a combo and activity prices) are among them
+    expect(filled).toBeGreaterThanOrEqual(10);
+  });
+
+  it.each([
+    // a flash-sale row at ¥58 × 2, a direct-delivery row at ¥82, the flour, the ¥399 combo
+    ['13800000342', 1947],
+    ['13800000005', 1947],
+  ])('%s: the seeded cart totals %d, as its rows and its preparation read', async (phone, total) => {
+    const client = await as(phone);
+    const cart = await client.get('/product/carts/cart/v2');
+    expect(cart.total.origin_total_money).toBe(total);
+    const prepare = await client.get('/order/orders/prepare?store_id=1');
+    expect(prepare.sum_money).toBe(total);
+    const combo = preparedRows(prepare).find(([name]) => name === '火锅店开业套餐');
+    expect(combo).toEqual(['火锅店开业套餐', 1, 39900]);
+  });
+
+  it('a placed order holds the combo and the lines; each line goes to the seller its product page names, its gift beside it', async () => {
+    const client = await as('13800000342');
+    const prepare = await client.get('/order/orders/prepare?store_id=1');
+    const created = await client.send('POST', '/order/orders', {
+      receiver: { name: '孙老板', phone: '13800000342', id: 7001 },
+      deliver: prepare.sites.flatMap((s) =>
+        s.items.map((i) => ({ delivery_time: '', key: i.key, note: '', presale_id: s.presale_id })),
+      ),
+    });
+    expect(created.code).toBe(0);
+    expect(created.data.money).toBe(prepare.sum_payable);
+    const list = (await client.get('/order/orders?limit=20&offset=0')).meta;
+    const details = await Promise.all(list.map((o) => client.get(`/order/orders/${o.id}`)));
+    const lines = details.flatMap((d) =>
+      d.Items.filter((i) => !i.is_gift).map((i) => [i.Product.name, i.quantity, cents(i.totalMoney)]),
+    );
+    expect(byName(lines)).toEqual(byName(preparedRows(prepare)));
+    for (const d of details) {
+      for (const item of d.Items.filter((i) => !i.is_gift && i.Product.name !== '火锅店开业套餐')) {
+        const page = await client.get(`/product/products/public/${item.Product.id}`);
+        expect(d.Shop.name, item.Product.name).toBe(page.Shop?.name ?? '岚橙商城');
+      }
+    }
+    // the flour's activity gives the yeast: it is in the flour's order, and only there
+    const withGift = details.filter((d) => d.Items.some((i) => i.is_gift));
+    expect(withGift).toHaveLength(1);
+    expect(withGift[0].Items.map((i) => i.Product.name)).toContain('金龙鱼高筋面粉 25kg');
+    // the combo is a line of its own at its price; the cart keeps nothing of what was ordered
+    expect(lines).toContainEqual(['火锅店开业套餐', 1, 39900]);
+    expect((await client.get('/product/carts/total/v2')).checked_item).toBe(0);
+  });
+});
+
+describe("every store's address, contacts and service man are its own", () => {
+  it('on the confirmation, the store pages, the overview, the service page and the placed order', async () => {
+    const seen = new Set();
+    let named = 0;
+    for (const u of stores) {
+      const client = await as(u.phone);
+      const own = u.store.address;
+      seen.add(own);
+      const detail = await client.get(`/system/stores/${u.store.id}`);
+      expect([detail.name, detail.address], u.phone).toEqual([u.store.name, own]);
+      expect(detail.Receivers[0], u.phone).toMatchObject({ name: u.name, phone: u.phone });
+      expect((await client.get('/system/address')).address, u.phone).toBe(own);
+      const overview = await client.get('/system/users/overview');
+      expect(overview.store.address, u.phone).toBe(own);
+      const man = [overview.serviceman?.name ?? null, overview.serviceman?.phone ?? null];
+      if (man[0] !== null) named++;
+      const page = await client.get(`/system/storeUser/${u.store.id}`);
+      expect(page.owner, u.phone).toMatchObject({ address: own, contact: u.name, phone: u.phone });
+      expect([page.serviceman?.name ?? null, page.serviceman?.phone ?? null], u.phone).toEqual(man);
+      const about = (await client.get('/system/employees/serviceMan')).serviceSpecialistVo;
+      expect([about.serviceSpecialistName, about.serviceSpecialistPhone], u.phone).toEqual(man);
+    }
+    // not one address for all; a service man for all but the store that has none
+    expect(seen.size).toBeGreaterThan(stores.length / 2);
+    expect(named).toBe(stores.length - 1);
+  });
+
+  it('an order placed for the default receiver names the store, that receiver and the address in force', async () => {
+    for (const phone of ['13800000342', '13800000005', '13800000004']) {
+      const u = users.find((x) => x.phone === phone);
+      const client = await as(phone);
+      const store = await client.get(`/system/stores/${u.store.id}`);
+      const [receiver] = store.Receivers;
+      // a change of address waits for review: the order still goes to the address in force
+      await client.send('POST', '/system/address', {
+        districts: '四川省,成都市,武侯区',
+        adcodes: '510000,510100,510107',
+        lat: '30.546346',
+        lng: '104.066541',
+        location: '四川省成都市武侯区天府大道中段1268号',
+      });
+      const [tile] = (await client.get('/product/products/public/hotSale?limit=10&offset=0')).meta;
+      await client.send('POST', '/product/carts/quantity', {
+        product_id: tile.id,
+        quantity: 3,
+        trade_spec_id: tile.items[0].trade_spec_id,
+      });
+      const prepare = await client.get('/order/orders/prepare?store_id=1');
+      const created = await client.send('POST', '/order/orders', {
+        receiver: { name: receiver.name, phone: receiver.phone, id: receiver.id },
+        deliver: prepare.sites.flatMap((s) =>
+          s.items.map((i) => ({ delivery_time: '', key: i.key, note: '', presale_id: s.presale_id })),
+        ),
+      });
+      expect(created.code, phone).toBe(0);
+      const [row] = (await client.get('/order/orders?limit=20&offset=0')).meta;
+      const d = await client.get(`/order/orders/${row.id}`);
+      expect(d.ReceiveInfo, phone).toMatchObject({ name: u.name, phone: u.phone, address: u.store.address });
+      expect(d.store_name, phone).toBe(u.store.name);
+      const t = await client.get(`/order/orders/transaction?id=${created.data.transaction_id}`);
+      expect([t.receive_name, t.receive_phone, t.receive_address], phone).toEqual([
+        u.name,
+        u.phone,
+        u.store.address,
+      ]);
+      expect((await client.get(`/system/stores/${u.store.id}`)).address, phone).toBe(u.store.address);
+    }
+  });
+});
