@@ -87,8 +87,9 @@ test('a 10,000-character receiver name: one line cut with "…" on the unpaid or
   expect((await name.boundingBox())!.height).toBeLessThan(30);
   expect(await name.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
   expect(await name.evaluate((e) => getComputedStyle(e).textOverflow)).toBe('ellipsis');
-  const tail = t.locator('.one-line-name-tail', { hasText: '13800000004' });
-  await expect(tail).toHaveText('     13800000004');
+  // the store's own default contact is its owner, who signed in with this number
+  const tail = t.locator('.one-line-name-tail', { hasText: phone });
+  await expect(tail).toHaveText(`     ${phone}`);
   const tailBox = (await tail.boundingBox())!;
   expect(tailBox.x + tailBox.width).toBeLessThanOrEqual(390);
   // the deliveries follow right below the receiver line, not some 400 lines further down
