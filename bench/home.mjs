@@ -31,6 +31,9 @@ const ONLY = process.env.BENCH_HOME_ONLY ?? '';
 const SIGNED_IN_PHONE = '13800000373';
 const FEED_PHONE = '13800000374';
 const base = `http://127.0.0.1:${APP_PORT}`;
+/** A load whose layout shifts add up to more fails the run (the web's "good" is 0.1). */
+const CLS_LIMIT = 0.1;
+const CLS_SHOWN = Number(process.env.BENCH_HOME_SHIFTS_ABOVE ?? 0.05);
 
 const median = (xs) => {
   const s = xs.filter((x) => x != null).sort((a, b) => a - b);
@@ -152,7 +155,11 @@ function report(name, loads) {
   console.log(`  first paint           ${s(m('firstPaint'))}   FCP ${s(m('fcp'))}`);
   console.log(`  LCP                   ${s(m('lcp'))}   element: ${mode(loads.map((l) => l.lcpElement))}`);
   console.log(`  script time           ${ms(m('scriptMs'))}   (main-thread tasks ${ms(m('taskMs'))})`);
+  console.log(
+    `  layout shift sum      ${m('cls').toFixed(3)}   (worst load ${Math.max(...loads.map((l) => l.cls)).toFixed(3)}; target <= 0.05, fails above ${CLS_LIMIT})`,
+  );
   console.log(`  total blocking time   ${ms(m('tbt'))}`);
+  console.log(`  secret → first reads  ${ms(m('secretToReads'))}`);
   console.log(
     `  JS before content     ${kb(m('jsBeforeContent'))} in ${m('jsFilesBeforeContent')} files (all JS ${kb(m('jsTotal'))})`,
   );
@@ -168,7 +175,13 @@ function report(name, loads) {
   console.log(
     `  API requests          ${m('apiRequests')}; repeated in a load: ${repeated.length ? repeated.join(', ') : 'none'}`,
   );
-  return repeated.length;
+  const shifted = loads.filter((l) => l.cls > CLS_LIMIT);
+  // what moved in the worst loads past the target
+  const worst = loads.filter((l) => l.cls > CLS_SHOWN).sort((a, b) => b.cls - a.cls);
+  for (const l of worst.slice(0, 2))
+    for (const e of l.shifts)
+      console.log(`    shift ${e.value.toFixed(3)} at ${ms(e.t)}: ${e.sources.join(', ')}`);
+  return { repeats: repeated.length, shifted: shifted.length };
 }
 
 const api = startSampleApi(API_PORT);
@@ -198,13 +211,20 @@ try {
         cases[name].later.push(r.later);
       }
     }
-    const repeats =
-      report('guest home, first visit', cases.guest.first) +
-      report('guest home, later visit', cases.guest.later) +
-      report('signed-in home, first visit', cases.signedIn.first) +
-      report('signed-in home, later visit', cases.signedIn.later);
+    const results = [
+      report('guest home, first visit', cases.guest.first),
+      report('guest home, later visit', cases.guest.later),
+      report('signed-in home, first visit', cases.signedIn.first),
+      report('signed-in home, later visit', cases.signedIn.later),
+    ];
+    const repeats = results.reduce((a, r) => a + r.repeats, 0);
+    const shifted = results.reduce((a, r) => a + r.shifted, 0);
     if (repeats > 0) {
       console.log(`\n${repeats} requests repeated within a load (target 0)`);
+      process.exitCode = 1;
+    }
+    if (shifted > 0) {
+      console.log(`\n${shifted} loads with a layout-shift sum above ${CLS_LIMIT}`);
       process.exitCode = 1;
     }
   }

@@ -12,7 +12,7 @@ export const TAB_BAR = '.main-tab-bar';
 
 /** Runs in the page before any of its scripts. */
 function observeHome([banner, tabBar]) {
-  const seen = { et: {}, poll: {}, lcp: [], longTasks: [], paints: {} };
+  const seen = { et: {}, poll: {}, lcp: [], longTasks: [], paints: {}, shifts: [] };
   window.__homeBench = seen;
   const mark = (el, name) => {
     if (el.nodeType === 1 && !el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', name);
@@ -63,6 +63,23 @@ function observeHome([banner, tabBar]) {
     });
   });
   observe('longtask', (e) => seen.longTasks.push([e.startTime, e.duration]));
+  // every shift a load makes (none follows an input here), with what moved: for finding the culprit
+  const describe = (n) => {
+    if (!n || n.nodeType !== 1) return n?.nodeName ?? '?';
+    const id = n.getAttribute('data-testid') ?? n.getAttribute('data-block');
+    const cls = typeof n.className === 'string' ? n.className.trim().split(/\s+/)[0] : '';
+    return `${n.tagName.toLowerCase()}${id ? `[${id}]` : cls ? `.${cls}` : ''}`;
+  };
+  observe('layout-shift', (e) => {
+    if (e.hadRecentInput) return;
+    seen.shifts.push({
+      t: e.startTime,
+      value: e.value,
+      sources: (e.sources ?? []).map(
+        (s) => `${describe(s.node)} ${Math.round(s.previousRect.y)}→${Math.round(s.currentRect.y)}`,
+      ),
+    });
+  });
   observe('paint', (e) => (seen.paints[e.name] = e.startTime));
   // fallback: the first frame in which the banner's first picture has arrived and the tab bar is there
   const poll = () => {
@@ -190,7 +207,14 @@ export async function measureLoad(
     .reduce((a, [, d]) => a + Math.max(0, d - 50), 0);
   const before = content == null ? [] : seen.scripts.filter((s) => s.end <= content);
   const lcp = seen.lcp.at(-1) ?? null;
+  // from the secret's answer to the first read that leaves after it (none: no exchange this load)
+  const api = seen.timeline.filter((e) => e.what.startsWith('/api/'));
+  const secret = api.find((e) => e.what.includes('/system/secrets'));
+  const firstRead = secret && api.find((e) => e !== secret && e.sent >= secret.end - 1);
   return {
+    secretToReads: secret && firstRead ? firstRead.sent - secret.end : null,
+    cls: seen.shifts.reduce((a, e) => a + e.value, 0),
+    shifts: seen.shifts,
     longTasks: seen.longTasks,
     profile: cpu ? scriptTimeBefore(cpu, pageNow, content ?? Infinity) : null,
     content,
