@@ -247,7 +247,9 @@ function useKeepPlaces(
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const el = list.current;
-        if (el) keepPlaces(kind, width, measuredPlaces(el, window.innerHeight));
+        // a list not laid out (the home tab hidden behind another) has no places to keep
+        if (el && el.getBoundingClientRect().height > 0)
+          keepPlaces(kind, width, measuredPlaces(el, window.innerHeight));
       }, 0);
     });
     return () => {
