@@ -213,6 +213,7 @@ export async function measureLoad(
   const firstRead = secret && api.find((e) => e !== secret && e.sent >= secret.end - 1);
   return {
     secretToReads: secret && firstRead ? firstRead.sent - secret.end : null,
+    taskProfile: cpu ? functionsInTasks(cpu, pageNow, seen.longTasks) : null,
     cls: seen.shifts.reduce((a, e) => a + e.value, 0),
     shifts: seen.shifts,
     longTasks: seen.longTasks,
@@ -257,4 +258,28 @@ function scriptTimeBefore(profile, pageNow, until) {
     byFile.set(file, (byFile.get(file) ?? 0) + dt);
   }
   return [...byFile].sort((a, b) => b[1] - a[1]);
+}
+
+/**
+ * For each long task [start, duration] (page time), the functions that ran most in it (self
+ * time, with their files), from a CPU profile whose end is the page's `pageNow`.
+ */
+function functionsInTasks(profile, pageNow, tasks, top = 4) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const offset = profile.endTime / 1000 - pageNow;
+  const out = tasks.map(() => new Map());
+  let t = profile.startTime / 1000;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += (profile.timeDeltas[i] ?? 0) / 1000;
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const at = t - offset;
+    const k = tasks.findIndex(([s, d]) => at >= s && at < s + d);
+    if (k < 0) continue;
+    const f = byId.get(profile.samples[i])?.callFrame;
+    if (!f || f.functionName === '(idle)') continue;
+    const file = f.url ? f.url.replace(/^https?:\/\/[^/]+/, '').replace(/^\/assets\//, '') : '';
+    const name = `${f.functionName || '(anonymous)'}${file ? ` ${file}:${f.lineNumber + 1}` : ''}`;
+    out[k].set(name, (out[k].get(name) ?? 0) + dt);
+  }
+  return out.map((m) => [...m].sort((a, b) => b[1] - a[1]).slice(0, top));
 }
