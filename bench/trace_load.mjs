@@ -2,7 +2,8 @@
 // time it was sent and the time its answer ended, from the navigation's start, and the home
 // content's time. For finding what a request waits for; `npm run bench` gives the medians.
 // BENCH_TRACE_SIGNED_IN=1 traces a signed-in store's first visit. BENCH_HOME_PREBUILT: a build to
-// trace as it is; BENCH_TRACE_UNMINIFIED=1 builds with readable names. Every long task is listed
+// trace as it is; BENCH_TRACE_UNMINIFIED=1 builds with readable names; BENCH_TRACE_LATER=1 traces
+// the visit after the first (its cache and stored state). Every long task is listed
 // with the functions that ran most in it.
 import { resolve } from 'node:path';
 
@@ -31,6 +32,7 @@ try {
     ? await signedInStorage(browser, base, '13800000373')
     : AGREED;
   const context = await newPhoneContext(browser, storage);
+  if (process.env.BENCH_TRACE_LATER) await measureLoad(context, base);
   const r = await measureLoad(context, base, { profile: true });
   await context.close();
   await browser.close();
