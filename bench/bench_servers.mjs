@@ -27,9 +27,11 @@ const COMPRESSED = /^(text\/|application\/json|image\/svg)/;
 const HASHED = /^\/assets\/(?:[^/]*-)?[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 const PROXIED = ['/api', '/tracker', '/oss'];
 
-/** Builds the app (production unless `testHooks`) into `outDir`. */
-export function buildApp(outDir, { testHooks = false } = {}) {
-  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+/** Builds the app (production unless `testHooks`; readable names with `unminified`) into `outDir`. */
+export function buildApp(outDir, { testHooks = false, unminified = false } = {}) {
+  const args = ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'];
+  if (unminified) args.push('--minify', 'false');
+  const r = spawnSync(process.execPath, args, {
     stdio: 'inherit',
     env: {
       ...process.env,

@@ -31,6 +31,9 @@ const ONLY = process.env.BENCH_HOME_ONLY ?? '';
 const SIGNED_IN_PHONE = '13800000373';
 const FEED_PHONE = '13800000374';
 const base = `http://127.0.0.1:${APP_PORT}`;
+/** A load whose layout shifts add up to more fails the run (the web's "good" is 0.1). */
+const CLS_LIMIT = 0.1;
+const CLS_SHOWN = Number(process.env.BENCH_HOME_SHIFTS_ABOVE ?? 0.05);
 
 const median = (xs) => {
   const s = xs.filter((x) => x != null).sort((a, b) => a - b);
@@ -89,54 +92,117 @@ async function feedScroll(browser, storage) {
   const cdp = await context.newCDPSession(page);
   await throttle(cdp, { ...SLOW_PHONE, latencyMs: 0, downKbit: 1e6, upKbit: 1e6 });
   await page.waitForTimeout(500);
-  const steps = await scroller.evaluate(async (el) => {
-    const frame = () =>
-      new Promise((done) =>
-        requestAnimationFrame(() => {
-          const ch = new MessageChannel();
-          ch.port1.onmessage = () => done(performance.now());
-          ch.port2.postMessage(0);
-        }),
-      );
+  await scroller.evaluate((el) => {
     const feedEl = el.querySelector('[data-testid="home-feed"]');
     el.scrollTop = feedEl.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
-    await frame();
-    await frame();
-    const idleAgain = () =>
-      new Promise((done) => window.requestIdleCallback(() => done(performance.now()), { timeout: 1000 }));
-    const out = [];
-    const busy = [];
-    // the rows at the screen's top and bottom edges are feed tiles: the new rows are drawn
-    const box = el.getBoundingClientRect();
-    const tileAt = (y) =>
-      document.elementFromPoint(box.left + box.width / 4, y)?.closest('[data-testid="home-feed-tile"]') !=
-      null;
-    const rowsShown = () => tileAt(box.top + 60) && tileAt(box.bottom - 60);
-    for (let i = 0; i < 120; i++) {
-      const asked = performance.now();
-      el.scrollTop += 400;
-      // the frame that shows the rows the step brought into view
-      let end = await frame();
-      for (let f = 0; f < 60 && !rowsShown(); f++) end = await frame();
-      out.push(end - asked);
-      // and all the work the step set off (rows drawn in later tasks included), until idle
-      busy.push((await idleAgain()) - asked);
-      // the next step starts from an idle frame
-      await frame();
-    }
-    return { out, busy };
   });
+  await page.waitForTimeout(500);
+  const box = await scroller.boundingBox();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  /** One step as a user makes it: a 400 px wheel input, timed in the page. */
+  const step = async () => {
+    const done = scroller.evaluate(armStep);
+    // the listener is in before the input is sent
+    await scroller.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', ...at, deltaX: 0, deltaY: 400 });
+    return done;
+  };
+  const out = [];
+  const busy = [];
+  let missed = 0;
+  for (let i = 0; i < 120; i++) {
+    const r = await step();
+    // not shown within 300 frames: counted, and the next step goes on from there
+    if (r == null) missed++;
+    else {
+      out.push(r.shown - r.input);
+      busy.push(r.idle - r.input);
+    }
+  }
+  // the page's clock checked against a Performance trace of one step
+  const check = await tracedStep(cdp, step);
   const mounted = await feed.getByTestId('home-feed-tile').count();
   await context.close();
   return {
     rows,
     mounted,
-    median: median(steps.out),
-    p95: quantile(steps.out, 0.95),
-    busyMedian: median(steps.busy),
-    busyP95: quantile(steps.busy, 0.95),
-    steps: steps.out.length,
+    median: median(out),
+    p95: quantile(out, 0.95),
+    busyMedian: median(busy),
+    busyP95: quantile(busy, 0.95),
+    steps: out.length,
+    missed,
+    check,
   };
+}
+
+/**
+ * Runs in the page, armed before a step's input: resolves with the input's time (the wheel
+ * event's own time stamp, set when the input arrived), the end of the first frame that shows feed
+ * tiles at the screen's top and bottom edges after it, and the next idle moment; null when the
+ * input never came.
+ */
+function armStep(el) {
+  const box = el.getBoundingClientRect();
+  const tileAt = (y) =>
+    document.elementFromPoint(box.left + box.width / 4, y)?.closest('[data-testid="home-feed-tile"]') != null;
+  const rowsShown = () => tileAt(box.top + 60) && tileAt(box.bottom - 60);
+  const from = el.scrollTop;
+  return new Promise((done) => {
+    let input = null;
+    let frames = 0;
+    el.addEventListener('wheel', (e) => (input = e.timeStamp), { once: true, passive: true });
+    const afterFrame = (then) => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => then(performance.now());
+      ch.port2.postMessage(0);
+    };
+    const tick = () =>
+      requestAnimationFrame(() => {
+        if (++frames > 300) return done(null);
+        // what the tiles look like when this frame is drawn: the scroll and the rows it brought
+        // are in by the time the frame's callbacks run
+        if (input == null || el.scrollTop === from || !rowsShown()) return tick();
+        console.timeStamp('feed-step-shown');
+        afterFrame((shown) =>
+          window.requestIdleCallback(() => done({ input, shown, idle: performance.now() }), {
+            timeout: 1000,
+          }),
+        );
+      });
+    tick();
+  });
+}
+
+/**
+ * One step under a Performance trace: the wheel event's dispatch to the end of the first frame
+ * committed after the page saw the tiles, beside what the page's clock said for that step.
+ */
+async function tracedStep(cdp, step) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', {
+    categories:
+      'devtools.timeline,disabled-by-default-devtools.timeline.frame,blink.user_timing,input,latencyInfo',
+    transferMode: 'ReportEvents',
+  });
+  const r = await step();
+  await cdp.send('Tracing.end');
+  await complete;
+  const byTime = events.sort((a, b) => a.ts - b.ts);
+  const after = (t, test) => byTime.find((e) => e.ts >= t && test(e));
+  // the input as the browser took it in, before it waits for the page's main thread
+  const input = after(0, (e) => e.name === 'InputLatency::MouseWheel' && e.ph === 'b');
+  const dispatched =
+    input && after(input.ts, (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'wheel');
+  const shown = after(0, (e) => e.name === 'TimeStamp' && e.args?.data?.message === 'feed-step-shown');
+  // the frame the page saw the tiles in: committed to the compositor, then drawn
+  const commit = shown && after(shown.ts, (e) => e.name === 'Commit' && e.ph !== 'b');
+  const drawn = commit && after(commit.ts, (e) => e.name === 'DrawFrame');
+  if (!r || !input || !dispatched || !drawn) return null;
+  const ms = (a, b) => (b.ts - a.ts) / 1000;
+  return { page: r.shown - r.input, trace: ms(input, drawn), toMain: ms(input, dispatched) };
 }
 
 const s = (ms) => (ms == null ? '   n/a' : `${(ms / 1000).toFixed(2)} s`);
@@ -152,7 +218,11 @@ function report(name, loads) {
   console.log(`  first paint           ${s(m('firstPaint'))}   FCP ${s(m('fcp'))}`);
   console.log(`  LCP                   ${s(m('lcp'))}   element: ${mode(loads.map((l) => l.lcpElement))}`);
   console.log(`  script time           ${ms(m('scriptMs'))}   (main-thread tasks ${ms(m('taskMs'))})`);
+  console.log(
+    `  layout shift sum      ${m('cls').toFixed(3)}   (worst load ${Math.max(...loads.map((l) => l.cls)).toFixed(3)}; target <= 0.05, fails above ${CLS_LIMIT})`,
+  );
   console.log(`  total blocking time   ${ms(m('tbt'))}`);
+  console.log(`  secret → first reads  ${ms(m('secretToReads'))}`);
   console.log(
     `  JS before content     ${kb(m('jsBeforeContent'))} in ${m('jsFilesBeforeContent')} files (all JS ${kb(m('jsTotal'))})`,
   );
@@ -168,7 +238,13 @@ function report(name, loads) {
   console.log(
     `  API requests          ${m('apiRequests')}; repeated in a load: ${repeated.length ? repeated.join(', ') : 'none'}`,
   );
-  return repeated.length;
+  const shifted = loads.filter((l) => l.cls > CLS_LIMIT);
+  // what moved in the worst loads past the target
+  const worst = loads.filter((l) => l.cls > CLS_SHOWN).sort((a, b) => b.cls - a.cls);
+  for (const l of worst.slice(0, 2))
+    for (const e of l.shifts)
+      console.log(`    shift ${e.value.toFixed(3)} at ${ms(e.t)}: ${e.sources.join(', ')}`);
+  return { repeats: repeated.length, shifted: shifted.length };
 }
 
 const api = startSampleApi(API_PORT);
@@ -184,7 +260,11 @@ try {
   server = await startStaticServer(OUT, APP_PORT, API_PORT);
   await waitForUrl(`http://127.0.0.1:${API_PORT}/`);
   await waitForUrl(base);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // a wheel step lands at once, as a finger's drag does, rather than animated over frames
+    args: ['--disable-gpu', '--disable-smooth-scrolling'],
+  });
   if (ONLY !== 'feed') {
     const signedIn = await signedInStorage(browser, base, SIGNED_IN_PHONE);
     const cases = { guest: { first: [], later: [] }, signedIn: { first: [], later: [] } };
@@ -198,13 +278,20 @@ try {
         cases[name].later.push(r.later);
       }
     }
-    const repeats =
-      report('guest home, first visit', cases.guest.first) +
-      report('guest home, later visit', cases.guest.later) +
-      report('signed-in home, first visit', cases.signedIn.first) +
-      report('signed-in home, later visit', cases.signedIn.later);
+    const results = [
+      report('guest home, first visit', cases.guest.first),
+      report('guest home, later visit', cases.guest.later),
+      report('signed-in home, first visit', cases.signedIn.first),
+      report('signed-in home, later visit', cases.signedIn.later),
+    ];
+    const repeats = results.reduce((a, r) => a + r.repeats, 0);
+    const shifted = results.reduce((a, r) => a + r.shifted, 0);
     if (repeats > 0) {
       console.log(`\n${repeats} requests repeated within a load (target 0)`);
+      process.exitCode = 1;
+    }
+    if (shifted > 0) {
+      console.log(`\n${shifted} loads with a layout-shift sum above ${CLS_LIMIT}`);
       process.exitCode = 1;
     }
   }
@@ -212,8 +299,15 @@ try {
     const f = await feedScroll(browser, await signedInStorage(browser, base, FEED_PHONE));
     console.log(
       `\nrecommend feed, ${f.rows} rows (${f.mounted} tiles mounted): one 400 px step at 4× CPU ` +
-        `${f.median.toFixed(1)} ms median, ${f.p95.toFixed(1)} ms p95 over ${f.steps} steps (target median <= 33 ms); ` +
+        `${f.median.toFixed(1)} ms median, ${f.p95.toFixed(1)} ms p95 over ${f.steps} steps${f.missed ? ` (${f.missed} more never showed tiles at both edges)` : ''} (target median <= 33 ms); ` +
         `until idle again ${f.busyMedian.toFixed(1)} ms median, ${f.busyP95.toFixed(1)} ms p95`,
+    );
+    console.log(
+      f.check
+        ? `  one step checked against a Performance trace: ${f.check.page.toFixed(1)} ms by the page's clock, ` +
+            `${f.check.trace.toFixed(1)} ms in the trace from the input to the frame drawn with the tiles ` +
+            `(of which ${f.check.toMain.toFixed(1)} ms before the page's main thread took the input)`
+        : '  the traced step found no wheel event or frame in its trace',
     );
   }
   await browser.close();

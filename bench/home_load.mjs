@@ -12,7 +12,7 @@ export const TAB_BAR = '.main-tab-bar';
 
 /** Runs in the page before any of its scripts. */
 function observeHome([banner, tabBar]) {
-  const seen = { et: {}, poll: {}, lcp: [], longTasks: [], paints: {} };
+  const seen = { et: {}, poll: {}, lcp: [], longTasks: [], paints: {}, shifts: [] };
   window.__homeBench = seen;
   const mark = (el, name) => {
     if (el.nodeType === 1 && !el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', name);
@@ -63,6 +63,23 @@ function observeHome([banner, tabBar]) {
     });
   });
   observe('longtask', (e) => seen.longTasks.push([e.startTime, e.duration]));
+  // every shift a load makes (none follows an input here), with what moved: for finding the culprit
+  const describe = (n) => {
+    if (!n || n.nodeType !== 1) return n?.nodeName ?? '?';
+    const id = n.getAttribute('data-testid') ?? n.getAttribute('data-block');
+    const cls = typeof n.className === 'string' ? n.className.trim().split(/\s+/)[0] : '';
+    return `${n.tagName.toLowerCase()}${id ? `[${id}]` : cls ? `.${cls}` : ''}`;
+  };
+  observe('layout-shift', (e) => {
+    if (e.hadRecentInput) return;
+    seen.shifts.push({
+      t: e.startTime,
+      value: e.value,
+      sources: (e.sources ?? []).map(
+        (s) => `${describe(s.node)} ${Math.round(s.previousRect.y)}→${Math.round(s.currentRect.y)}`,
+      ),
+    });
+  });
   observe('paint', (e) => (seen.paints[e.name] = e.startTime));
   // fallback: the first frame in which the banner's first picture has arrived and the tab bar is there
   const poll = () => {
@@ -190,7 +207,15 @@ export async function measureLoad(
     .reduce((a, [, d]) => a + Math.max(0, d - 50), 0);
   const before = content == null ? [] : seen.scripts.filter((s) => s.end <= content);
   const lcp = seen.lcp.at(-1) ?? null;
+  // from the secret's answer to the first read that leaves after it (none: no exchange this load)
+  const api = seen.timeline.filter((e) => e.what.startsWith('/api/'));
+  const secret = api.find((e) => e.what.includes('/system/secrets'));
+  const firstRead = secret && api.find((e) => e !== secret && e.sent >= secret.end - 1);
   return {
+    secretToReads: secret && firstRead ? firstRead.sent - secret.end : null,
+    taskProfile: cpu ? functionsInTasks(cpu, pageNow, seen.longTasks) : null,
+    cls: seen.shifts.reduce((a, e) => a + e.value, 0),
+    shifts: seen.shifts,
     longTasks: seen.longTasks,
     profile: cpu ? scriptTimeBefore(cpu, pageNow, content ?? Infinity) : null,
     content,
@@ -233,4 +258,28 @@ function scriptTimeBefore(profile, pageNow, until) {
     byFile.set(file, (byFile.get(file) ?? 0) + dt);
   }
   return [...byFile].sort((a, b) => b[1] - a[1]);
+}
+
+/**
+ * For each long task [start, duration] (page time), the functions that ran most in it (self
+ * time, with their files), from a CPU profile whose end is the page's `pageNow`.
+ */
+function functionsInTasks(profile, pageNow, tasks, top = 4) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const offset = profile.endTime / 1000 - pageNow;
+  const out = tasks.map(() => new Map());
+  let t = profile.startTime / 1000;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += (profile.timeDeltas[i] ?? 0) / 1000;
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const at = t - offset;
+    const k = tasks.findIndex(([s, d]) => at >= s && at < s + d);
+    if (k < 0) continue;
+    const f = byId.get(profile.samples[i])?.callFrame;
+    if (!f || f.functionName === '(idle)') continue;
+    const file = f.url ? f.url.replace(/^https?:\/\/[^/]+/, '').replace(/^\/assets\//, '') : '';
+    const name = `${f.functionName || '(anonymous)'}${file ? ` ${file}:${f.lineNumber + 1}` : ''}`;
+    out[k].set(name, (out[k].get(name) ?? 0) + dt);
+  }
+  return out.map((m) => [...m].sort((a, b) => b[1] - a[1]).slice(0, top));
 }

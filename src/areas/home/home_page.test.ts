@@ -121,13 +121,13 @@ describe('_HomePageState.getData', () => {
       'getComeback',
       'getHomeActivity',
       'getUserInfo',
-      'getMsgBadges',
-      'getEnterpriseWechat',
-      'getCarTotal',
       'getTopics',
       'checkAppVersionInfo',
       'getHomeCategories',
+      'getMsgBadges',
       'getHomePopups',
+      'getEnterpriseWechat',
+      'getCarTotal',
     ]);
   });
 
@@ -142,11 +142,11 @@ describe('_HomePageState.getData', () => {
         'getComeback',
         'getHomeActivity',
         'getUserInfo',
-        'getEnterpriseWechat',
-        'getCarTotal',
         'getTopics',
         'checkAppVersionInfo',
+        'getEnterpriseWechat',
         'getHomePopups',
+        'getCarTotal',
       ],
     ],
     [
@@ -180,7 +180,14 @@ describe('_HomePageState.getData', () => {
     expect(s.calls.slice(4, 7)).toEqual(['getUserInfo', 'getTopics', 'checkAppVersionInfo']);
     expect(s.calls).not.toContain('getMsgBadges');
     s.releaseUser();
-    expect(s.calls).toContain('getMsgBadges');
+    // the reads the answer sets off leave one a task, after the answer's own
+    const sent = () =>
+      s.calls.filter((c) => ['getMsgBadges', 'getEnterpriseWechat', 'getCarTotal'].includes(c));
+    expect(sent()).toEqual([]);
+    for (const next of [['getMsgBadges'], ['getMsgBadges', 'getEnterpriseWechat']]) {
+      await new Promise((r) => setTimeout(r, 0));
+      expect(sent()).toEqual(next);
+    }
   });
 
   it('a session without a stored user record: the user information first, the blocks after its answer', async () => {

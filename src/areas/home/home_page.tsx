@@ -5,10 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { usePageContext, useRouteAware } from '../../routes/route_context';
+import * as UserState from '../../utils/user_state';
 import { usePageState } from '../../utils/use_page_state';
 import { HomeBodyLoading } from './home_body_loading';
 import { loadHomeBodyModule } from './home_page_loads';
 import { _HomePageState } from './home_page_state';
+import { expectedPlaces, screenBlockWidth } from './home_places';
 import { HomeTitleBar } from './home_title_bar';
 
 import './home_page.css';
@@ -61,7 +63,16 @@ export const HomePage = observer(function HomePage() {
         {/* one content box, so that a list inside sees the blocks above it grow */}
         <div className="home-scroll-content">
           <HomeTitleBar unreadMsgCount={state.unreadMsgCount} sessionRevision={state.sessionRevision} />
-          {body && state.blocksDue ? <body.HomePageBlocks state={state} /> : <HomeBodyLoading />}
+          {body && state.blocksDue ? (
+            <body.HomePageBlocks state={state} />
+          ) : (
+            <HomeBodyLoading
+              places={expectedPlaces(
+                { signedIn: UserState.isLogin(), hideActivity: state.hideActivity },
+                screenBlockWidth(),
+              )}
+            />
+          )}
         </div>
       </div>
       {body && state.servicesReady && <body.HomePageOverlays state={state} />}

@@ -3,7 +3,7 @@
 // bar, and at the bottom the sign-in bar or the discount-package button. Loaded after the first
 // paint. Each block component plugs into its slot line below with the props of home_slots.ts.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { BannerData } from '../../entity/marketing/banner_entity';
 import { navigateTo } from '../../ports/application';
@@ -17,8 +17,9 @@ import { ListLoading } from '../../widgets/list/list_loading';
 import { MountOnApproach, PicturesOnApproach } from '../../widgets/mount_on_approach';
 import { assetUrl } from '../../widgets/sizes';
 import type { _HomePageState } from './home_page_state';
-import { HomeBodyLoading } from './home_body_loading';
+import { HomeStandIn } from './home_body_loading';
 import { activityRowHeight, homeBlockIds, MID_BANNER_RATIO, type HomeBlockId } from './home_layout';
+import { expectedPlaces, keepPlaces, placeOf, type BlockPlaces, type PlacesFor } from './home_places';
 import { BusinessStatusBar } from '../../widgets/business_status_bar';
 import { HomeBannerVIew } from '../../widgets/banner/home_banner_view';
 import { HomeComebackActivityView } from './home_comeback_activity_view';
@@ -53,11 +54,21 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
   const signedIn = CommonUtil.isLogin();
   const activity = home?.homeActivityEntity?.data ?? null;
   const topics = home?.homeTopicEntity?.data ?? null;
+  const kind: PlacesFor = { signedIn, hideActivity: state.hideActivity };
+  const places = useMemo(
+    () => expectedPlaces(kind, width.width),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the kind's two flags are its identity
+    [kind.signedIn, kind.hideActivity, width.width],
+  );
+  const expects = (id: HomeBlockId) => places.some(([p, h]) => p === id && h > 0);
+  const pending = blocksPending(state, signedIn);
+  const settled = useSettled(pending.size === 0);
   const rows = homeBlockIds({
     hideActivity: state.hideActivity,
     signedIn,
-    needGuideWechat: persion?.needGuideWechat === true,
-    hasTastings: (activity?.tastings?.length ?? 0) > 0,
+    // until they are known, the rows the first screen is expected to have keep their places
+    needGuideWechat: persion?.needGuideWechat === true || (!settled && expects('HomeServiceView')),
+    hasTastings: activity ? (activity.tastings?.length ?? 0) > 0 : expects('HomeTastingPriceActivityView'),
   });
   const rowHeight = activityRowHeight(width.width);
   // the timed blocks start their periods again at every rebuild of this list
@@ -134,15 +145,34 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
   // the rows after the flash-sale row are below the first screen: drawn as they come near
   const firstScreen = rows.indexOf('activityItem');
   const shownTo = useRowsFromBanner(rows.indexOf('HomeBannerVIew'), firstScreen);
+  const list = useRef<HTMLDivElement | null>(null);
+  useKeepPlaces(list, settled, kind, width.width);
   return (
-    <div className="home-blocks" ref={width.ref} data-blocks={rows.join(' ')}>
+    <div
+      className="home-blocks"
+      ref={(el) => {
+        list.current = el;
+        width.ref(el);
+      }}
+      data-blocks={rows.join(' ')}
+    >
       {rows.map((id, i) => {
-        if (i > shownTo) return null;
+        const place = placeOf(places, id, width.width);
+        // a row not drawn yet, or whose answer is still out, holds its place with a grey box
+        if (i > shownTo || (!settled && pending.has(id)))
+          return <HomeStandIn key={id} id={id} height={place} />;
         const content = block(id);
         if (content == null) return null;
         return (
           // a block's pictures wait until it shows or is scrolled near
-          <PicturesOnApproach key={id} className="home-block" data-block={id}>
+          <PicturesOnApproach
+            key={id}
+            className="home-block"
+            data-block={id}
+            // until the first screen has settled, a block drawn smaller than its place (a picture
+            // still loading) does not pull up those below it
+            style={settled ? undefined : { minHeight: place }}
+          >
             {firstScreen < 0 || i <= firstScreen ? (
               content
             ) : id === 'feedGrid' ? (
@@ -151,16 +181,99 @@ export const HomePageBlocks = observer(function HomePageBlocks({ state }: { stat
                 {content}
               </MountOnApproach>
             ) : (
-              <MountOnApproach>{content}</MountOnApproach>
+              <MountOnApproach minHeight={place}>{content}</MountOnApproach>
             )}
           </PicturesOnApproach>
         );
       })}
-      {shownTo < rows.length - 1 ? <HomeBodyLoading belowBanner /> : null}
       <div className="home-bottom-space" />
     </div>
   );
 });
+
+/** The first-screen rows whose answers are still out (nothing of theirs held or kept yet). */
+export function blocksPending(state: _HomePageState, signedIn: boolean): Set<HomeBlockId> {
+  const home = state.homeBloc;
+  const out = new Set<HomeBlockId>();
+  if (!home) return out;
+  if (home.bannerEntity == null && !state.bannerSettled) out.add('HomeBannerVIew');
+  if (home.categoriesData.length === 0 && !state.hideActivity) out.add('MenuWidget');
+  if (home.homeActivityEntity == null)
+    for (const id of ['HomeMidBannerView', 'HomeTastingPriceActivityView', 'activityItem'] as const)
+      out.add(id);
+  if (signedIn) {
+    if (home.homeComeBackEntity == null) out.add('HomeComebackActivityView');
+    if (home.directCarInfoEntity == null) out.add('HomeDirectCarView');
+    if (home.homeTopicEntity == null) out.add('directDeliveryTopic').add('topicItem');
+  }
+  return out;
+}
+
+/** How long a settled first screen waits for its pictures before its blocks take their own height. */
+export const PLACES_HOLD_MS = 1200;
+/** An answer that never comes (a failed read) holds its stand-in no longer than this. */
+export const PENDING_LIMIT_MS = 6000;
+
+/**
+ * True once the first screen's answers are in and its pictures have had a moment, or once the
+ * limit has passed: from then on each block takes its own height. Stays true.
+ */
+export function useSettled(answersIn: boolean): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (settled) return;
+    const t = setTimeout(() => setSettled(true), PENDING_LIMIT_MS);
+    return () => clearTimeout(t);
+  }, [settled]);
+  useEffect(() => {
+    if (settled || !answersIn) return;
+    const t = setTimeout(() => setSettled(true), PLACES_HOLD_MS);
+    return () => clearTimeout(t);
+  }, [settled, answersIn]);
+  return settled;
+}
+
+/** Once settled, the first screen's rows and their heights are kept for the next run's stand-ins. */
+function useKeepPlaces(
+  list: { current: HTMLElement | null },
+  settled: boolean,
+  kind: PlacesFor,
+  width: number,
+): void {
+  useEffect(() => {
+    if (!settled || typeof requestAnimationFrame !== 'function') return;
+    // read after the frame that laid the blocks out at their own heights
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const el = list.current;
+        // a list not laid out (the home tab hidden behind another) has no places to keep
+        if (el && el.getBoundingClientRect().height > 0)
+          keepPlaces(kind, width, measuredPlaces(el, window.innerHeight));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- kept once per settling
+  }, [settled]);
+}
+
+/** The rows of `list` that start within the first `screen` pixels, with their heights. */
+export function measuredPlaces(list: HTMLElement, screen: number): BlockPlaces {
+  const top = list.getBoundingClientRect().top;
+  const out: [HomeBlockId, number][] = [];
+  for (const el of list.querySelectorAll<HTMLElement>(':scope > [data-block]')) {
+    const id = el.dataset['block'] as HomeBlockId;
+    if (id === 'feedGrid') break;
+    const box = el.getBoundingClientRect();
+    // an empty block is not laid out: it takes no place
+    if (box.height > 0 && box.top - top > screen) break;
+    out.push([id, Math.round(box.height * 10) / 10]);
+  }
+  return out;
+}
 
 /**
  * The last row index drawn: the banner row first, on its own, so that it is painted as soon as its

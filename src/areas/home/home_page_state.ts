@@ -246,12 +246,17 @@ export class _HomePageState {
           if (!this.isShown()) return;
           this.userInfoArrived();
           if (!blocksFirst) blocks();
-          if (UserState.userStatusCode() > 3) s.getMsgBadges(ctx);
-          afterNextFrame(() => {
-            if (this.isShown()) s.getHomePopups(ctx);
-          });
-          s.getEnterpriseWechat(ctx);
-          s.getCarTotal(ctx);
+          // the reads the answer sets off leave one a task, after its own: the answer's task
+          // (and the redraw it causes) does not sign and send them all on a phone's slow CPU
+          const shown = (send: () => void) => () => {
+            if (this.isShown()) send();
+          };
+          oneTaskEach([
+            ...(UserState.userStatusCode() > 3 ? [shown(() => s.getMsgBadges(ctx))] : []),
+            shown(() => s.getEnterpriseWechat(ctx)),
+            shown(() => s.getCarTotal(ctx)),
+          ]);
+          afterNextFrame(shown(() => s.getHomePopups(ctx)));
         },
         // a failed user information (without a stored record) leaves the blocks as they were
         () => this.settleBanner(),
@@ -441,6 +446,16 @@ export class _HomePageState {
 /** Who the home is for: the signed-in session's token, '' for a guest. */
 function currentSession(): string {
   return UserState.isLogin() ? MyContstants.token : '';
+}
+
+/** Runs each in a task of its own, in order. */
+export function oneTaskEach(runs: ReadonlyArray<() => void>): void {
+  const [first, ...rest] = runs;
+  if (!first) return;
+  setTimeout(() => {
+    first();
+    oneTaskEach(rest);
+  }, 0);
 }
 
 /** Runs once the next frame has been drawn. */

@@ -7,8 +7,12 @@ import { UserInfoData } from '../../entity/account/user_info_entity';
 import { MyContstants } from '../../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { TopicRow } from './home_page_body';
-import { homeShareStore, HomeShareDataManager } from '../../widgets/banner/home_share_data_manager';
-import { HomeTitleBar } from './home_title_bar';
+import {
+  homeShareStore,
+  HomeShareDataManager,
+  KEPT_TITLE_BAR_COLOR_KEY,
+} from '../../widgets/banner/home_share_data_manager';
+import { _HomeTitleBarState, HomeTitleBar, KEPT_SEARCH_HINT_KEY } from './home_title_bar';
 import { appContext } from '../../ports/page_context';
 
 beforeEach(async () => {
@@ -43,6 +47,35 @@ describe('HomeTitleBar', () => {
     rerender(<HomeTitleBar unreadMsgCount={null} sessionRevision={1} />);
     expect(screen.getByRole('button', { name: '切换门店' })).toBeTruthy();
     expect(screen.queryByText('定位中')).toBeNull();
+  });
+});
+
+describe('the title bar on a later run', () => {
+  it('shows the last run’s hint and colour from the first frame; a different answer replaces the hint in place', async () => {
+    await SpUtil.putString(KEPT_SEARCH_HINT_KEY, '寿光黄瓜 今日特价');
+    await SpUtil.putString(KEPT_TITLE_BAR_COLOR_KEY, String(0xffc8102e));
+    const { container } = render(<HomeTitleBar unreadMsgCount={null} />);
+    expect(screen.getByText('寿光黄瓜 今日特价')).toBeTruthy();
+    expect((container.querySelector('header') as HTMLElement).style.background).toMatch(/200, 16, 46/);
+
+    const answers: ((hint: string) => void)[] = [];
+    const bar = new _HomeTitleBarState(appContext, (_ctx, callback) => answers.push(callback));
+    // its taps pass the hint it shows
+    expect(bar.searchKey).toBe(JSON.stringify([...new TextEncoder().encode('寿光黄瓜 今日特价')]));
+    bar.initState();
+    bar.getSearchHint();
+    answers[0]('鸡蛋');
+    expect(bar.searchHint).toBe('鸡蛋');
+    expect(SpUtil.getString(KEPT_SEARCH_HINT_KEY)).toBe('鸡蛋');
+    // an empty answer keeps what is shown
+    answers[0]('');
+    expect(bar.searchHint).toBe('鸡蛋');
+  });
+
+  it('a first run shows the placeholder in the orange until told otherwise', () => {
+    const { container } = render(<HomeTitleBar unreadMsgCount={null} />);
+    expect(screen.getByText('你想找什么商品')).toBeTruthy();
+    expect((container.querySelector('header') as HTMLElement).style.background).toMatch(/253, 118, 33/);
   });
 });
 

@@ -7,7 +7,7 @@ import { MutablePageContext } from '../../ports/page_context';
 import { SpUtil } from '../../utils/sp_util';
 import { $BannerEntityFromJson } from '../../entity/marketing/banner_entity';
 import { HomeBlockKeys } from '../../entity/marketing/home_block_cache';
-import { HomeShareDataManager, homeShareStore } from './home_share_data_manager';
+import { HomeShareDataManager, homeShareStore, keptTitleBarColor } from './home_share_data_manager';
 import { _HomeBannerVIewState, bannerListShown } from './home_banner_view';
 
 const banners = (colors: (string | null)[], type = 'PRODUCT_TOPIC') =>
@@ -43,6 +43,29 @@ describe('_HomeBannerVIewState', () => {
     state.takeFirstColor(state.entity!.data!);
     expect(state.entity!.currentIndex).toBe(0);
     expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xff2b6cb0);
+  });
+
+  it('keeps its list’s first colour for the next run, whose bar and background start in it', () => {
+    const { bloc, ctx, state } = setup();
+    bloc.changeBannerEntity(banners(['#C8102E', '#FD7621']));
+    // before its colour is taken (after the first paint) the background is already the first banner's
+    expect(state.backgroundTop.value).toBe(0xffc8102e);
+    state.takeFirstColor(state.entity!.data!);
+    state.onIndexChanged(1);
+    // the colour on show at the end is not where the next run starts
+    expect(keptTitleBarColor()).toBe(0xffc8102e);
+    // a new list: the bar keeps the colour on show, the next run starts from the new first banner
+    bloc.changeBannerEntity(banners(['#00FF00']));
+    state.takeFirstColor(state.entity!.data!);
+    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xfffd7621);
+    expect(keptTitleBarColor()).toBe(0xff00ff00);
+    // the next run: no banner drawn yet, the bar is in the kept colour
+    homeShareStore.resetForTests();
+    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xff00ff00);
+    // the brand hall's banners are not the home's start
+    const hall = new _HomeBannerVIewState(ctx, true);
+    hall.takeFirstColor(banners(['#123456']).data!);
+    expect(keptTitleBarColor()).toBe(0xff00ff00);
   });
 
   it('keeps the shown index when an equal banner list arrives again', () => {

@@ -84,9 +84,14 @@ export class _HomeBannerVIewState {
     HomeShareDataManager.setTitleBarColor(this.ctx, this.bannerBgColor?.value ?? DEFAULT_TITLE_BAR_COLOR);
   }
 
-  /** The first banner gives the colour until the carousel moves. */
+  /**
+   * The first banner gives the colour until the carousel moves; a list's first banner is also
+   * where the next run starts, so its colour is kept for that run's bar.
+   */
   takeFirstColor(list: readonly BannerData[]): void {
     if (!this.colorTaken && list.length > 0) this.setBannerBgColor(list[0]);
+    if (!this.isBrandPavilion && list.length > 0)
+      HomeShareDataManager.keepStartColor(list[0].backgroundColor?.value ?? DEFAULT_TITLE_BAR_COLOR);
   }
 
   onIndexChanged(index: number): void {
@@ -103,9 +108,13 @@ export class _HomeBannerVIewState {
     });
   }
 
-  /** The top colour of the background gradient. */
+  /**
+   * The top colour of the background gradient. Before the first banner's colour is taken (an
+   * effect, after the first paint) it is already that banner's, so the background does not flash.
+   */
   get backgroundTop(): Color {
-    return this.bannerBgColor ?? new Color(BANNER_BG_FALLBACK);
+    const first = this.colorTaken ? null : (this.entity?.data?.[0]?.backgroundColor ?? null);
+    return this.bannerBgColor ?? first ?? new Color(BANNER_BG_FALLBACK);
   }
 }
 

@@ -1,6 +1,7 @@
 // The title bar's colour and the shopping city, shared by the home page, its title bar and the
 // top banner: one observable store for the whole app view, so every reader redraws on a change.
-// The values are not kept here between runs; the city's writers store it under "sp_currentCity".
+// The city's writers store it under "sp_currentCity"; the bar's colour at start is the last run's
+// first banner's (kept by the top banner), so that a later run's bar is drawn in it from the first frame.
 import { makeAutoObservable } from 'mobx';
 
 import type { PageContext } from '../../ports/page_context';
@@ -13,6 +14,15 @@ export const HomeShareKeys = {
   titleBarColor: 'key_title_bar_color_mixin',
   location: 'key_location_mixin',
 } as const;
+
+/** The key-value store's copy of the colour the bar starts with on the next run. */
+export const KEPT_TITLE_BAR_COLOR_KEY = 'k_homeTitleBarColor';
+
+/** The colour kept by the last run; null when none (or none readable). */
+export function keptTitleBarColor(): number | null {
+  const v = Number(SpUtil.getString(KEPT_TITLE_BAR_COLOR_KEY, ''));
+  return Number.isInteger(v) && v > 0 && v <= 0xffffffff ? v : null;
+}
 
 class HomeShareStore {
   private values = new Map<string, unknown>();
@@ -47,7 +57,12 @@ export const HomeShareDataManager = {
 
   getSetTitleBarColor(_context: PageContext): number {
     const v = homeShareStore.get(HomeShareKeys.titleBarColor);
-    return typeof v === 'number' ? v : DEFAULT_TITLE_BAR_COLOR;
+    return typeof v === 'number' ? v : (keptTitleBarColor() ?? DEFAULT_TITLE_BAR_COLOR);
+  },
+
+  /** The colour the next run's bar starts with (its first banner's); written only when it changes. */
+  keepStartColor(color: number): void {
+    if (keptTitleBarColor() !== color) void SpUtil.putString(KEPT_TITLE_BAR_COLOR_KEY, String(color));
   },
 
   setTitleBarColor(_context: PageContext, color: number): void {
