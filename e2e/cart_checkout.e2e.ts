@@ -42,7 +42,7 @@ test('the breakdown: a tap at the far end of the 配送费 row opens the fee rul
   await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, '13800000335');
   await openCart(page);
-  await bar(page).getByText('明细').click();
+  await bar(page).locator('[data-part="cart-detail-pill"]').click();
   const detail = page.locator('[data-part="amount-detail"]');
   const row = detail.getByRole('button', { name: '配送费' });
   await expect(row).toBeVisible();
@@ -64,19 +64,24 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
   await signInByCode(page, '13800000331');
   await openCart(page);
 
-  // four checked lines (three products and a combo) above the start price
-  await expect(bar(page)).toContainText('合计：¥1947');
+  // four checked lines (three products and a combo) above the start price, ¥1947 of goods less
+  // the order's ¥10 off from ¥300
+  await expect(bar(page)).toContainText('合计：¥1937');
   await expect(orderButton(page)).toHaveText('去下单 (4)');
   await expect(orderButton(page)).toHaveAttribute('aria-disabled', 'false');
   await expect(bar(page).locator('[data-part="cart-fee-note"]')).toHaveText('配送费限免');
   await expect(strip(page)).toHaveCount(0);
   await page.screenshot({ path: '/tmp/h33-bar.png' });
 
-  // "明细" opens the breakdown; the close image shuts it
-  await bar(page).getByText('明细').click();
+  // the pill names the reduction and opens the breakdown; the close image shuts it
+  await expect(bar(page).locator('[data-part="cart-detail-pill"]')).toHaveText('已减10元');
+  await bar(page).locator('[data-part="cart-detail-pill"]').click();
   const detail = page.locator('[data-part="amount-detail"]');
   await expect(detail.getByText('金额明细')).toBeVisible();
   await expect(detail.locator('[data-part="amount-row"]').first()).toHaveText('商品金额￥1947');
+  await expect(detail.locator('[data-part="amount-row"]').filter({ hasText: '满减' })).toHaveText(
+    '满减-￥10',
+  );
   await expect(detail.getByText('押金')).toBeVisible();
   await expect(detail.getByText('畅享卡')).toBeVisible();
   await page.screenshot({ path: '/tmp/h33-breakdown.png' });
@@ -146,12 +151,16 @@ test('the stacking coupon: the strip and pill with the server figures, and the d
   await expect(strip(page).locator('[data-part="cart-promotion-text"]')).toHaveText(
     '已减50元，再买1053元可减150元',
   );
-  await expect(bar(page)).toContainText('合计：¥1897');
-  await expect(bar(page).locator('[data-part="cart-detail-pill"]')).toHaveText('已减50元');
+  // ¥1947 of goods less the order's ¥10 and the coupon's ¥50
+  await expect(bar(page)).toContainText('合计：¥1887');
+  await expect(bar(page).locator('[data-part="cart-detail-pill"]')).toHaveText('已减60元');
   await bar(page).locator('[data-part="cart-detail-pill"]').click();
   const detail = page.locator('[data-part="amount-detail"]');
   await expect(detail.getByText('超级补贴')).toBeVisible();
   await expect(detail.getByText('-￥50')).toBeVisible();
+  await expect(detail.locator('[data-part="amount-row"]').filter({ hasText: '满减' })).toHaveText(
+    '满减-￥10',
+  );
   await page.screenshot({ path: '/tmp/h33-coupon.png' });
   // a tap on the dimmed page closes the breakdown
   await page.locator('[data-part="amount-dim"]').click({ position: { x: 20, y: 100 } });
@@ -264,7 +273,7 @@ test('cart search: results, a quiet re-search after "+" with the bar following, 
   await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, '13800000334');
   await openCart(page);
-  await expect(bar(page)).toContainText('合计：¥1947');
+  await expect(bar(page)).toContainText('合计：¥1937');
 
   await cartPage(page).getByRole('button', { name: '搜索购物车' }).click();
   const panel = page.locator('[data-part="cart-search-panel"]');
@@ -295,7 +304,7 @@ test('cart search: results, a quiet re-search after "+" with the bar following, 
   await beef.getByRole('button', { name: '增加' }).click();
   await again;
   await expect(beef.getByRole('button', { name: '数量' })).toHaveText('3');
-  await expect(bar(page)).toContainText('合计：¥2005');
+  await expect(bar(page)).toContainText('合计：¥1995');
 
   // nothing found
   await field.fill('无此商品');

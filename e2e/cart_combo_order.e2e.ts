@@ -1,6 +1,7 @@
 // A cart with a checked combo walked to the cashier and on to the order's detail: the cart's
-// 合计 is the confirmation's 商品总价, the cashier charges what the confirmation asks, and the
-// combo is a line of its own at its price; the store's own address and owner are named all along.
+// 商品金额 is the confirmation's 商品总价, both take the order's ¥10 off, the cart's 合计 is what
+// the confirmation asks and the cashier charges, and the combo is a line of its own at its price;
+// the store's own address and owner are named all along.
 // 13800000348 and 349 are this walk's own (each starts with the fixture cart, its combo checked).
 import type { Page } from '@playwright/test';
 
@@ -31,7 +32,7 @@ async function totalRow(page: Page, label: string): Promise<number> {
 }
 
 for (const s of STORES) {
-  test(`${s.phone}: cart 合计 = 商品总价, the cashier charges the confirmation's amount, the combo is an order line`, async ({
+  test(`${s.phone}: cart 合计 = the cashier's amount, 商品金额 = 商品总价, the reduction on both, the combo is an order line`, async ({
     page,
   }) => {
     await openApp(page, { cartGuideSeen: true });
@@ -45,14 +46,23 @@ for (const s of STORES) {
     const cart = page.locator('[data-tab-page="cart"]');
     const combo = cart.locator('[data-part="cart-combo"][data-combo="3301"]');
     await expect(combo).toContainText('¥399.0');
+    // the goods reach ¥300: the order's ¥10 off is already in 合计, its pill and its breakdown
     const bar = page.locator('[data-part="cart-create-order-bar"]').last();
     await expect(bar).toContainText(/合计：¥\d/);
-    const cartTotal = centsOf(((await bar.textContent()) ?? '').match(/合计：¥([\d.]+)/)![1]);
-    await bar.getByText('明细').click();
-    const goods = page.locator('[data-part="amount-detail"] [data-part="amount-row"]').first();
+    const cartTotal = centsOf(await bar.locator('[data-part="cart-total"]').innerText());
+    const pill = bar.locator('[data-part="cart-detail-pill"]');
+    await expect(pill).toHaveText('已减10元');
+    await pill.click();
+    const detail = page.locator('[data-part="amount-detail"]');
+    const goods = detail.locator('[data-part="amount-row"]').first();
     await expect(goods).toHaveText(/^商品金额￥[\d.]+$/);
-    expect(centsOf(await goods.innerText())).toBe(cartTotal);
-    await page.locator('[data-part="amount-detail"]').getByRole('button', { name: '关闭' }).click();
+    const cartGoods = centsOf(await goods.innerText());
+    await expect(detail.locator('[data-part="amount-row"]').filter({ hasText: '满减' })).toHaveText(
+      '满减-￥10',
+    );
+    expect(cartTotal).toBe(cartGoods - 1000);
+    await page.screenshot({ path: test.info().outputPath('cart-breakdown.png') });
+    await detail.getByRole('button', { name: '关闭' }).click();
 
     // the confirmation: the store's own card, the same goods, the combo in the platform's order
     // from another tab, as the shared road starts
@@ -63,12 +73,10 @@ for (const s of STORES) {
     await expect(co.locator('.co-store-address')).toHaveText(s.address);
     await expect(co.locator('[data-part="co-receiver"]')).toContainText(`${s.owner}`);
     await expect(co.locator('[data-part="co-receiver"]')).toContainText(s.phone);
-    expect(await totalRow(page, '商品总价')).toBe(cartTotal);
-    const discount = (await co.locator('.co-total-row').filter({ hasText: '优惠合计' }).count())
-      ? await totalRow(page, '优惠合计')
-      : 0;
+    expect(await totalRow(page, '商品总价')).toBe(cartGoods);
+    expect(await totalRow(page, '优惠合计')).toBe(1000);
     const payable = centsOf(await co.locator('.co-bottom-money').innerText());
-    expect(payable).toBe(cartTotal - discount);
+    expect(payable).toBe(cartTotal);
     await page.screenshot({ path: test.info().outputPath('confirmation.png') });
     const platform = co.locator('[data-part="co-order"]').filter({ hasText: '岚橙商城' });
     await platform.locator('.co-strip').click();
@@ -86,7 +94,7 @@ for (const s of STORES) {
     await expect.poll(() => lastRoute(page)).toMatch(/^\/home\/cashierDeskPage\?payMoney=/);
     const desk = top(page);
     await expect(desk.getByLabel('应付金额')).toBeVisible();
-    expect(centsOf(await desk.getByLabel('应付金额').innerText())).toBe(payable);
+    expect(centsOf(await desk.getByLabel('应付金额').innerText())).toBe(cartTotal);
     await page.screenshot({ path: test.info().outputPath('cashier.png') });
     await desk.getByRole('button', { name: '立即支付' }).click();
     await expect.poll(() => lastRoute(page)).toContain('/order/OrderCommitSuccedPage');

@@ -122,7 +122,11 @@ test('delivery-fee pages: the step table from the fee row, the returned fee with
   await signIn(page, '13800000402');
   await setRules(page, '13800000402', 'fee=STEP');
   await openCart(page);
-  await page.locator('[data-part="cart-create-order-bar"]').last().getByText('明细').click();
+  await page
+    .locator('[data-part="cart-create-order-bar"]')
+    .last()
+    .locator('[data-part="cart-detail-pill"]')
+    .click();
   await page.getByText('配送费', { exact: true }).first().click();
   await expect(page.getByText('配送费详情')).toBeVisible();
   await expect(page.locator('[data-part="fee-row"]').first()).toBeVisible();

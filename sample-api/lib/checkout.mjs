@@ -86,10 +86,16 @@ export function productRow(line) {
   };
 }
 
-/** The money of an order of these lines: its goods, the reduction of 10 from 300 on, what is payable with the fee. */
+/**
+ * The shop's order reduction: 10 off once the goods reach 300. The cart's totals and the order
+ * preparation both take it from here, so the cart's 合计 is what the cashier charges.
+ */
+export const orderReductionOf = (goods) => (goods >= 300 ? 10 : 0);
+
+/** The money of an order of these lines: its goods, its reduction, what is payable with the fee. */
 export function orderMoneyOf(lines, deliveryFee) {
   const goods = sumOf(lines);
-  const reduce = goods >= 300 ? 10 : 0;
+  const reduce = orderReductionOf(goods);
   return { goods, reduce, payable: cents(goods - reduce + (deliveryFee?.realFee ?? 0)) };
 }
 

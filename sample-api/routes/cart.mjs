@@ -13,6 +13,7 @@ import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { signedInUser } from './login.mjs';
 import { sampleDates } from '../lib/sample_dates.mjs';
+import { orderReductionOf } from '../lib/checkout.mjs';
 
 export const BAD_KEYS = 4001;
 const REFUSED = 2001;
@@ -426,15 +427,17 @@ export function cartTotals(storeId) {
   const deliveryFee = deliveryFeeOf(rules.fee, checked, money);
   const stackingCoupon = rules.coupon ? stackingCouponOf(money) : null;
   const off = stackingCoupon?.money ?? 0;
+  // the reduction the order preparation will apply, so 合计 is already what the order costs
+  const reduce = orderReductionOf(money);
   const totals = {
     setMeal: cart.combos.length,
     checked_item: checked,
     total_item:
       cart.lines.reduce((s, l) => s + l.quantity, 0) + cart.combos.reduce((s, c) => s + c.quantity, 0),
-    full_reduce_discount: 0,
+    full_reduce_discount: reduce,
     origin_total_money: money,
-    total_money: cents(money - off + deliveryFee.realFee),
-    actualProductMoney: money,
+    total_money: cents(money - reduce - off + deliveryFee.realFee),
+    actualProductMoney: cents(money - reduce - off),
     total_deposit: 0,
     total_discount: 0,
     directCardMoney: 0,

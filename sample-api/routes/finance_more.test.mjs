@@ -15,9 +15,12 @@ const chinaDay = (ms = Date.now()) =>
 const cents = (n) => Math.round(n * 100);
 
 describe('statement flow', () => {
-  it('pages through a month: a day split over two pages, total 0 on the last page', async () => {
+  it('pages from last month to yesterday: a day split over two pages, total 0 on the last page', async () => {
     const y = chinaDay(Date.now() - 86_400_000);
-    const q = `startDate=${y.slice(0, 8)}01&endDate=${y}&limit=10`;
+    // from the first of the month before yesterday's: on the 2nd yesterday's month is one day of
+    // seven entries, too few for a second page
+    const lastMonth = chinaDay(Date.parse(`${y.slice(0, 8)}01T12:00:00+08:00`) - 86_400_000);
+    const q = `startDate=${lastMonth.slice(0, 8)}01&endDate=${y}&limit=10`;
     const first = (await call('GET', `/pay/customerBills/page?types=&${q}&offset=0`)).data;
     expect(first.meta[0].date).toBe(y);
     const bills = first.meta.reduce((n, d) => n + d.bills.length, 0);

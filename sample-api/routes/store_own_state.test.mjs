@@ -1,6 +1,7 @@
 // @vitest-environment node
-// Every sample store reads its own state: the cart's total is the sum of the checked rows at the
-// prices the rows show (combos included), its preparation and order carry those same lines, and
+// Every sample store reads its own state: the cart's goods are the sum of the checked rows at the
+// prices the rows show (combos included), its 合计 is what the preparation asks after the order's
+// reduction, its preparation and order carry those same lines, and
 // the store's address, contacts and service man are its own on every page that names them.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
@@ -109,24 +110,69 @@ describe('every store reads its own cart', () => {
       const prepare = await client.get('/order/orders/prepare?store_id=1');
       expect(cents(prepare.sum_money), u.phone).toBe(sum);
       expect(byName(preparedRows(prepare)), u.phone).toEqual(byName(rows));
+      // the cart already knows the order's reduction: its 合计 is what the order asks
+      expect(cents(cart.total.full_reduce_discount), u.phone).toBe(cents(prepare.sum_reduce));
+      expect(cents(cart.total.total_money), u.phone).toBe(cents(prepare.sum_payable));
     }
     // the seeded carts (with a combo and activity prices) are among them
     expect(filled).toBeGreaterThanOrEqual(10);
   });
 
   it.each([
-    // a flash-sale row at ¥58 × 2, a direct-delivery row at ¥82, the flour, the ¥399 combo
-    ['13800000342', 1947],
-    ['13800000005', 1947],
-  ])('%s: the seeded cart totals %d, as its rows and its preparation read', async (phone, total) => {
-    const client = await as(phone);
-    const cart = await client.get('/product/carts/cart/v2');
-    expect(cart.total.origin_total_money).toBe(total);
-    const prepare = await client.get('/order/orders/prepare?store_id=1');
-    expect(prepare.sum_money).toBe(total);
-    const combo = preparedRows(prepare).find(([name]) => name === '火锅店开业套餐');
-    expect(combo).toEqual(['火锅店开业套餐', 1, 39900]);
-  });
+    // a flash-sale row at ¥58 × 2, a direct-delivery row at ¥82, the flour, the ¥399 combo; ¥10 off
+    ['13800000342', 1947, 1937],
+    ['13800000005', 1947, 1937],
+  ])(
+    '%s: the seeded cart has goods of %d and totals %d, as its rows and its preparation read',
+    async (phone, goods, total) => {
+      const client = await as(phone);
+      const cart = await client.get('/product/carts/cart/v2');
+      expect(cart.total).toMatchObject({
+        origin_total_money: goods,
+        full_reduce_discount: 10,
+        total_money: total,
+      });
+      const prepare = await client.get('/order/orders/prepare?store_id=1');
+      expect(prepare).toMatchObject({ sum_money: goods, sum_reduce: 10, sum_payable: total });
+      const combo = preparedRows(prepare).find(([name]) => name === '火锅店开业套餐');
+      expect(combo).toEqual(['火锅店开业套餐', 1, 39900]);
+    },
+  );
+
+  it.each([
+    // 精选鸡全腿 at ¥150 a pack, with the stepped delivery fee (¥10 from 100, ¥5 from 300)
+    [1, 'START_PRICE', { goods: 150, reduce: 0, fee: 0, total: 150 }],
+    [2, 'START_PRICE', { goods: 300, reduce: 10, fee: 0, total: 290 }],
+    [1, 'STEP', { goods: 150, reduce: 0, fee: 10, total: 160 }],
+    [2, 'STEP', { goods: 300, reduce: 10, fee: 5, total: 295 }],
+  ])(
+    '%d pack(s) with the %s fee: the cart and the preparation reduce and charge alike',
+    async (packs, fee, want) => {
+      const phone = '13800000004';
+      const client = await as(phone);
+      await fetch(`${base}/cart/__test/rules?phone=${phone}&fee=${fee}`, { method: 'POST' });
+      const set = await client.send('POST', '/product/carts/quantity', {
+        product_id: 50003,
+        quantity: packs,
+        trade_spec_id: 79003,
+      });
+      expect(set.code).toBe(0);
+      const total = await client.get('/product/carts/total/v2');
+      expect([
+        total.origin_total_money,
+        total.full_reduce_discount,
+        total.deliveryFee.realFee,
+        total.total_money,
+      ]).toEqual([want.goods, want.reduce, want.fee, want.total]);
+      const prepare = await client.get('/order/orders/prepare?store_id=1');
+      expect([
+        prepare.sum_money,
+        prepare.sum_reduce,
+        prepare.deliveryFee.realFee,
+        prepare.sum_payable,
+      ]).toEqual([want.goods, want.reduce, want.fee, want.total]);
+    },
+  );
 
   it('a placed order holds the combo and the lines; each line goes to the seller its product page names, its gift beside it', async () => {
     const client = await as('13800000342');
