@@ -1,6 +1,6 @@
 // The home's first screen holds still while it loads: the grey boxes stand where their blocks
 // will be and the blocks take their places, and on a later visit the title bar is drawn in the
-// last run's colour and hint from its first frame. Read in the page by the browser's own
+// kept banners' colour from its first frame. Read in the page by the browser's own
 // layout-shift entries and by what the bar looked like when it was first inserted.
 import { type Page } from '@playwright/test';
 
@@ -73,17 +73,20 @@ test('a guest: nothing on the first screen moves as it loads; a later visit star
   await page.goto('/');
   await settled(page);
   const first = await still(page);
-  // a first visit: the placeholder in the app's orange, then the banner's red once
+  // a first visit: the placeholder in the app's orange, then the banner's red, once
   expect(first.bar).toEqual({ background: expect.stringMatching(/253, 118, 33/), hint: '你想找什么商品' });
-  expect(first.colours).toHaveLength(2);
-  expect(first.colours[1]).toMatch(/200, 16, 46/);
+  expect(first.colours).toEqual([
+    expect.stringMatching(/253, 118, 33/),
+    expect.stringMatching(/200, 16, 46/),
+  ]);
   expect(first.shift).toBeLessThan(0.05);
 
   await page.reload();
   await settled(page);
   const later = await still(page);
-  // the last run's colour and hint from the bar's first frame, and no change after
-  expect(later.bar).toEqual({ background: expect.stringMatching(/200, 16, 46/), hint: HINT });
+  // the kept banners' red from the bar's first frame and no change after; the hint is the
+  // placeholder until the server's answer comes
+  expect(later.bar).toEqual({ background: expect.stringMatching(/200, 16, 46/), hint: '你想找什么商品' });
   expect(later.colours).toHaveLength(1);
   expect(later.shift).toBeLessThan(0.05);
   // the grey boxes and the blocks stood in the same places: the list is the blocks', in order

@@ -206,7 +206,7 @@ export class EncryptHelper {
     } catch (e) {
       this.throwDecryptError(e);
     }
-    this.reformResponse(response, key);
+    await this.reformResponse(response, key);
     return response;
   }
 
@@ -220,12 +220,12 @@ export class EncryptHelper {
     this.responseKey.then(registerSecret, () => undefined);
   }
 
-  reformResponse(response: DecryptableResponse, key: string): void {
+  async reformResponse(response: DecryptableResponse, key: string): Promise<void> {
     try {
       const body = asObject(response.data);
       const data = body?.['data'];
       if (!body || typeof data !== 'string') throw new Error('encrypted data is not a text');
-      body['data'] = parseJson(aesCbcDecrypt(key, this.iv, data));
+      body['data'] = parseJson(await aesCbcDecrypt(key, this.iv, data));
     } catch (e) {
       this.throwDecryptError(e);
     }

@@ -1,6 +1,6 @@
 // The gateway's cryptography: the stored private keys, RSA block decryption, AES answers and
-// the HMAC request signature. All of it is small and synchronous.
-import { cbc } from '@noble/ciphers/aes.js';
+// the HMAC request signature. The AES code loads on the first encrypted answer: it builds its
+// tables as it loads, and the first screen's reads, which wait for this module, need none of it.
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { PKCS1_KEM, type PrivateKey } from 'micro-rsa-dsa-dh/rsa.js';
@@ -106,11 +106,23 @@ export async function rsaDecryptBlock(storedKey: string, base64Block: string): P
 }
 
 /** AES-CBC with PKCS7 padding; the key's UTF-8 length (16, 24 or 32) picks the key size. */
-export function aesCbcDecrypt(key: string, iv: string, base64Data: string): string {
+type AesModule = typeof import('@noble/ciphers/aes.js');
+let aesCode: Promise<AesModule> | null = null;
+
+function loadAes(): Promise<AesModule> {
+  // a failed load (the network) is tried again by the next answer
+  return (aesCode ??= import('@noble/ciphers/aes.js').catch((e: unknown) => {
+    aesCode = null;
+    throw e;
+  }));
+}
+
+export async function aesCbcDecrypt(key: string, iv: string, base64Data: string): Promise<string> {
   const k = utf8Bytes(key);
   if (![16, 24, 32].includes(k.length)) throw new Error('bad AES key length');
   const v = utf8Bytes(iv);
   if (v.length !== 16) throw new Error('bad AES IV length');
+  const { cbc } = await loadAes();
   return utf8Text(cbc(k, v).decrypt(base64Decode(base64Data)));
 }
 

@@ -58,8 +58,8 @@ describe('stored keys and RSA', () => {
 });
 
 describe('encrypted answers', () => {
-  it.each(rd.encrypted.map((e) => [e.json, e.data]))('AES-CBC gives %s', (json, data) => {
-    expect(aesCbcDecrypt(rd.aesKey, rd.iv, data)).toBe(json);
+  it.each(rd.encrypted.map((e) => [e.json, e.data]))('AES-CBC gives %s', async (json, data) => {
+    await expect(aesCbcDecrypt(rd.aesKey, rd.iv, data)).resolves.toBe(json);
   });
 
   it('replaces data by its decrypted value, deriving the key once per header', async () => {

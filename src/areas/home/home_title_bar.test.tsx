@@ -1,19 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { HomeBloc } from '../../bloc/home_bloc';
 import { BannerData } from '../../entity/marketing/banner_entity';
+import { HomeBlockKeys } from '../../entity/marketing/home_block_cache';
 import { installWebPlatformForTests } from '../../platform';
 import { UserInfoData } from '../../entity/account/user_info_entity';
 import { MyContstants } from '../../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { TopicRow } from './home_page_body';
-import {
-  homeShareStore,
-  HomeShareDataManager,
-  KEPT_TITLE_BAR_COLOR_KEY,
-} from '../../widgets/banner/home_share_data_manager';
-import { _HomeTitleBarState, HomeTitleBar, KEPT_SEARCH_HINT_KEY } from './home_title_bar';
-import { appContext } from '../../ports/page_context';
+import { homeShareStore, HomeShareDataManager } from '../../widgets/banner/home_share_data_manager';
+import { _HomeTitleBarState, HomeTitleBar } from './home_title_bar';
+import { appContext, MutablePageContext } from '../../ports/page_context';
+import { PageContextProvider } from '../../routes/route_context';
 
 beforeEach(async () => {
   installWebPlatformForTests();
@@ -50,32 +49,71 @@ describe('HomeTitleBar', () => {
   });
 });
 
-describe('the title bar on a later run', () => {
-  it('shows the last run’s hint and colour from the first frame; a different answer replaces the hint in place', async () => {
-    await SpUtil.putString(KEPT_SEARCH_HINT_KEY, '寿光黄瓜 今日特价');
-    await SpUtil.putString(KEPT_TITLE_BAR_COLOR_KEY, String(0xffc8102e));
-    const { container } = render(<HomeTitleBar unreadMsgCount={null} />);
-    expect(screen.getByText('寿光黄瓜 今日特价')).toBeTruthy();
-    expect((container.querySelector('header') as HTMLElement).style.background).toMatch(/200, 16, 46/);
+describe('the title bar before the top banner sets its colour', () => {
+  const homeCtx = () => new MutablePageContext().provide(HomeBloc, new HomeBloc());
+  const barOf = (ctx: MutablePageContext) => {
+    const { container } = render(
+      <PageContextProvider value={ctx}>
+        <HomeTitleBar unreadMsgCount={null} />
+      </PageContextProvider>,
+    );
+    return container.querySelector('header') as HTMLElement;
+  };
 
+  it('a later run: the kept banners’ first colour from the first frame, the placeholder until the hint comes', async () => {
+    await SpUtil.putString(
+      HomeBlockKeys.banner,
+      JSON.stringify({
+        code: 0,
+        data: [
+          { id: 1, image: 'a.jpg', colors: '#C8102E' },
+          { id: 2, image: 'b.jpg', colors: '#00FF00' },
+        ],
+      }),
+    );
+    // nothing of the bar's own is kept between runs
+    await SpUtil.putString('k_homeSearchHint', '寿光黄瓜 今日特价');
+    await SpUtil.putString('k_homeTitleBarColor', String(0xff2b6cb0));
+    const ctx = homeCtx();
+    const header = barOf(ctx);
+    expect(header.style.background).toMatch(/200, 16, 46/);
+    expect(screen.getByText('你想找什么商品')).toBeTruthy();
+    // the banner's own colour, once set, is what the bar follows
+    HomeShareDataManager.setTitleBarColor(ctx, 0xff2b6cb0);
+    expect(await screen.findByTestId('home-title-bar')).toHaveProperty(
+      'style.background',
+      expect.stringMatching(/43, 108, 176/),
+    );
+  });
+
+  it.each([
+    ['no kept banners', null],
+    ['a kept list without banners', JSON.stringify({ code: 0, data: [] })],
+    [
+      'a first banner without a readable colour',
+      JSON.stringify({ code: 0, data: [{ id: 1, image: 'a.jpg', colors: 'zz' }] }),
+    ],
+    ['unreadable kept text', '{"code":'],
+  ])('%s: the orange', async (_name, kept) => {
+    if (kept != null) await SpUtil.putString(HomeBlockKeys.banner, kept);
+    expect(barOf(homeCtx()).style.background).toMatch(/253, 118, 33/);
+  });
+
+  it('the hint: the answer replaces the placeholder; an empty answer keeps what is shown', () => {
     const answers: ((hint: string) => void)[] = [];
     const bar = new _HomeTitleBarState(appContext, (_ctx, callback) => answers.push(callback));
-    // its taps pass the hint it shows
-    expect(bar.searchKey).toBe(JSON.stringify([...new TextEncoder().encode('寿光黄瓜 今日特价')]));
+    expect(bar.searchKey).toBe('[]');
     bar.initState();
     bar.getSearchHint();
     answers[0]('鸡蛋');
     expect(bar.searchHint).toBe('鸡蛋');
-    expect(SpUtil.getString(KEPT_SEARCH_HINT_KEY)).toBe('鸡蛋');
-    // an empty answer keeps what is shown
+    expect(bar.searchKey).toBe('[233,184,161,232,155,139]');
     answers[0]('');
     expect(bar.searchHint).toBe('鸡蛋');
-  });
-
-  it('a first run shows the placeholder in the orange until told otherwise', () => {
-    const { container } = render(<HomeTitleBar unreadMsgCount={null} />);
-    expect(screen.getByText('你想找什么商品')).toBeTruthy();
-    expect((container.querySelector('header') as HTMLElement).style.background).toMatch(/253, 118, 33/);
+    // a bar that is gone takes no answer
+    bar.dispose();
+    answers[0]('牛肉');
+    expect(bar.searchHint).toBe('鸡蛋');
   });
 });
 

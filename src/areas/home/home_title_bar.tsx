@@ -56,11 +56,8 @@ export const HomeTitleBar = observer(function HomeTitleBar({ unreadMsgCount }: H
   return state.locationBar(unreadMsgCount);
 });
 
-/** The last run's hint, shown from the first frame until the server's answer replaces it. */
-export const KEPT_SEARCH_HINT_KEY = 'k_homeSearchHint';
-
 export class _HomeTitleBarState {
-  searchHint: string | null = SpUtil.getString(KEPT_SEARCH_HINT_KEY, '') || null;
+  searchHint: string | null = null;
   private alive = false;
 
   constructor(
@@ -88,9 +85,7 @@ export class _HomeTitleBarState {
   }
 
   setHint(hint: string): void {
-    if (hint === this.searchHint) return;
     this.searchHint = hint;
-    void SpUtil.putString(KEPT_SEARCH_HINT_KEY, hint);
   }
 
   get searchKey(): string {

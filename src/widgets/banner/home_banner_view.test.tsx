@@ -7,7 +7,7 @@ import { MutablePageContext } from '../../ports/page_context';
 import { SpUtil } from '../../utils/sp_util';
 import { $BannerEntityFromJson } from '../../entity/marketing/banner_entity';
 import { HomeBlockKeys } from '../../entity/marketing/home_block_cache';
-import { HomeShareDataManager, homeShareStore, keptTitleBarColor } from './home_share_data_manager';
+import { HomeShareDataManager, homeShareStore } from './home_share_data_manager';
 import { _HomeBannerVIewState, bannerListShown } from './home_banner_view';
 
 const banners = (colors: (string | null)[], type = 'PRODUCT_TOPIC') =>
@@ -45,27 +45,26 @@ describe('_HomeBannerVIewState', () => {
     expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xff2b6cb0);
   });
 
-  it('keeps its list’s first colour for the next run, whose bar and background start in it', () => {
+  it('before any colour is set, the bar and the background start in the first banner’s colour, the next run too', () => {
     const { bloc, ctx, state } = setup();
+    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xfffd7621);
     bloc.changeBannerEntity(banners(['#C8102E', '#FD7621']));
-    // before its colour is taken (after the first paint) the background is already the first banner's
+    // before its colour is taken the background and the bar are already the first banner's
     expect(state.backgroundTop.value).toBe(0xffc8102e);
+    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xffc8102e);
     state.takeFirstColor(state.entity!.data!);
     state.onIndexChanged(1);
-    // the colour on show at the end is not where the next run starts
-    expect(keptTitleBarColor()).toBe(0xffc8102e);
-    // a new list: the bar keeps the colour on show, the next run starts from the new first banner
-    bloc.changeBannerEntity(banners(['#00FF00']));
-    state.takeFirstColor(state.entity!.data!);
     expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xfffd7621);
-    expect(keptTitleBarColor()).toBe(0xff00ff00);
-    // the next run: no banner drawn yet, the bar is in the kept colour
+    // the next run: its bloc reads the kept banners, and the bar starts where the carousel does
     homeShareStore.resetForTests();
-    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xff00ff00);
+    const next = new MutablePageContext().provide(HomeBloc, new HomeBloc());
+    expect(HomeShareDataManager.getSetTitleBarColor(next)).toBe(0xffc8102e);
     // the brand hall's banners are not the home's start
-    const hall = new _HomeBannerVIewState(ctx, true);
-    hall.takeFirstColor(banners(['#123456']).data!);
-    expect(keptTitleBarColor()).toBe(0xff00ff00);
+    const hall = new HomeBloc();
+    hall.useBrandPavilionBanners();
+    hall.changeBannerEntity(banners(['#123456']));
+    expect(HomeShareDataManager.getSetTitleBarColor(next)).toBe(0xffc8102e);
+    expect(new HomeBloc().bannerEntity?.data?.[0].backgroundColor?.value).toBe(0xffc8102e);
   });
 
   it('keeps the shown index when an equal banner list arrives again', () => {

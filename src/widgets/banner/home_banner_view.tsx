@@ -84,14 +84,9 @@ export class _HomeBannerVIewState {
     HomeShareDataManager.setTitleBarColor(this.ctx, this.bannerBgColor?.value ?? DEFAULT_TITLE_BAR_COLOR);
   }
 
-  /**
-   * The first banner gives the colour until the carousel moves; a list's first banner is also
-   * where the next run starts, so its colour is kept for that run's bar.
-   */
+  /** The first banner gives the colour until the carousel moves. */
   takeFirstColor(list: readonly BannerData[]): void {
     if (!this.colorTaken && list.length > 0) this.setBannerBgColor(list[0]);
-    if (!this.isBrandPavilion && list.length > 0)
-      HomeShareDataManager.keepStartColor(list[0].backgroundColor?.value ?? DEFAULT_TITLE_BAR_COLOR);
   }
 
   onIndexChanged(index: number): void {

@@ -1,9 +1,12 @@
 // The title bar's colour and the shopping city, shared by the home page, its title bar and the
 // top banner: one observable store for the whole app view, so every reader redraws on a change.
-// The city's writers store it under "sp_currentCity"; the bar's colour at start is the last run's
-// first banner's (kept by the top banner), so that a later run's bar is drawn in it from the first frame.
+// The city's writers store it under "sp_currentCity". Neither value is kept here: until the top
+// banner sets a colour, the bar takes the one of the banner the carousel starts on, so a later
+// run, whose banners the home's data layer kept, draws the bar in it from the first frame.
 import { makeAutoObservable } from 'mobx';
 
+import { HomeBloc } from '../../bloc/home_bloc';
+import type { BannerEntity } from '../../entity/marketing/banner_entity';
 import type { PageContext } from '../../ports/page_context';
 import { SpUtil } from '../../utils/sp_util';
 
@@ -15,13 +18,9 @@ export const HomeShareKeys = {
   location: 'key_location_mixin',
 } as const;
 
-/** The key-value store's copy of the colour the bar starts with on the next run. */
-export const KEPT_TITLE_BAR_COLOR_KEY = 'k_homeTitleBarColor';
-
-/** The colour kept by the last run; null when none (or none readable). */
-export function keptTitleBarColor(): number | null {
-  const v = Number(SpUtil.getString(KEPT_TITLE_BAR_COLOR_KEY, ''));
-  return Number.isInteger(v) && v > 0 && v <= 0xffffffff ? v : null;
+/** The colour the top banner sets first: its first banner's, the orange when unreadable. */
+export function startColorOf(entity: BannerEntity | null | undefined): number {
+  return entity?.data?.[0]?.backgroundColor?.value ?? DEFAULT_TITLE_BAR_COLOR;
 }
 
 class HomeShareStore {
@@ -55,14 +54,12 @@ export const HomeShareDataManager = {
   titleBarColorKey: HomeShareKeys.titleBarColor,
   locationKey: HomeShareKeys.location,
 
-  getSetTitleBarColor(_context: PageContext): number {
+  getSetTitleBarColor(context: PageContext): number {
     const v = homeShareStore.get(HomeShareKeys.titleBarColor);
-    return typeof v === 'number' ? v : (keptTitleBarColor() ?? DEFAULT_TITLE_BAR_COLOR);
-  },
-
-  /** The colour the next run's bar starts with (its first banner's); written only when it changes. */
-  keepStartColor(color: number): void {
-    if (keptTitleBarColor() !== color) void SpUtil.putString(KEPT_TITLE_BAR_COLOR_KEY, String(color));
+    if (typeof v === 'number') return v;
+    // no banner drawn yet: the one it will start on, if any is held (or kept from the last run)
+    const bloc = context.read(HomeBloc);
+    return bloc ? startColorOf(bloc.bannerEntity) : DEFAULT_TITLE_BAR_COLOR;
   },
 
   setTitleBarColor(_context: PageContext, color: number): void {
