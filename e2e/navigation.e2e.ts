@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { signInByPassword } from './support/sign_in';
 import { expect, test } from './support/app_test';
 
@@ -63,15 +65,19 @@ test('hostile query text is shown as text only', async ({ page }) => {
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
 });
 
-test('signed in, a pushed page is reported to the visitor statistics by its path; replace and back are not', async ({
-  page,
-}) => {
+/** A real session (the home tab asks the server for the store), once its first reads are over. */
+async function signedInQuiet(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
-  // a real session: the home tab asks the server for the store, an unknown token ends at once
   await signInByPassword(page, '13800000004');
   await page.waitForLoadState('networkidle');
+}
+
+test('signed in, a pushed page is reported to the visitor statistics by its path; replace and back are not', async ({
+  page,
+}) => {
+  await signedInQuiet(page);
   const visits: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
@@ -91,11 +97,7 @@ test('signed in, a pushed page is reported to the visitor statistics by its path
 test('signed in, the me tab reports "/me"; an id that is not digits alone opens 页面不存在 and asks for nothing', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
-  await page.goto('/');
-  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
-  await signInByPassword(page, '13800000004');
-  await page.waitForLoadState('networkidle');
+  await signedInQuiet(page);
   const visits: string[] = [];
   const asked: string[] = [];
   page.on('request', (r) => {

@@ -22,6 +22,17 @@ export function signedInApi(phone, pwd = 'kivo1234') {
       });
       return r.json();
     },
+    /** The cashier desk's payment of one transaction, from the balance unless `extra` says otherwise. */
+    pay(transactionId, extra = {}) {
+      return api.call('POST', '/order/orders/payment', {
+        ...extra,
+        pk: 'com.kivo.mall',
+        pay_mode: 'ADVANCE',
+        transaction_id: String(transactionId),
+        use_balance: true,
+        useYfk: false,
+      });
+    },
   };
 
   beforeAll(async () => {

@@ -36,15 +36,7 @@ async function ordered(packs) {
   return [prepare, created.data];
 }
 
-const pay = (transactionId, extra = {}) =>
-  call('POST', '/order/orders/payment', {
-    ...extra,
-    pk: 'com.kivo.mall',
-    pay_mode: 'ADVANCE',
-    transaction_id: String(transactionId),
-    use_balance: true,
-    useYfk: false,
-  });
+const pay = api.pay;
 
 describe('order money', () => {
   it('the order costs the payable of its preparation, and the balance pays exactly that', async () => {

@@ -16,15 +16,7 @@ const chinaMonth = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice
 /** An unpaid order of `money` and its transaction id. */
 const unpaid = async (money) => (await post(`/pay/__test/order?phone=${phone}&money=${money}`)).transactionId;
 
-const pay = (transactionId, extra = {}) =>
-  call('POST', '/order/orders/payment', {
-    ...extra,
-    pk: 'com.kivo.mall',
-    pay_mode: 'ADVANCE',
-    transaction_id: String(transactionId),
-    use_balance: true,
-    useYfk: false,
-  });
+const pay = api.pay;
 
 const bill = async (transactionId, refundId = 0) =>
   call(
