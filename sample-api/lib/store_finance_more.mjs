@@ -77,12 +77,13 @@ const FLOW_EPOCH = dayNo(2023, 1, 1);
 
 /**
  * How many entries a day holds: the newest day of a month (or yesterday) 7 and the day before 6,
- * so a month's first page of 10 ends inside its second day; other days 0 to 3.
+ * so a month's first page of 10 ends inside its second day; other days 0 to 3. When yesterday is
+ * the 1st its month has no day before, so it takes both days' 13 and the page cuts it instead.
  */
 function entryCount(n) {
   const f = fieldsOfNo(n);
   const newest = Math.min(dayNo(f.y, f.m, lastDayOfMonth(f.y, f.m)), todayNo() - 1);
-  if (n === newest) return 7;
+  if (n === newest) return f.d === 1 ? 13 : 7;
   if (n === newest - 1) return 6;
   return [2, 0, 3, 1, 0, 2, 1][n % 7];
 }
@@ -91,12 +92,13 @@ function entryCount(n) {
 function dayEntries(storeId, n) {
   const out = [];
   const count = entryCount(n);
+  // the newest day's last seven open with an order settlement and end with a kind the app does not know
+  const newest = count >= 7;
   for (let i = 0; i < count; i++) {
-    // the newest day of a month opens with an order settlement and ends with a kind the app does not know
     const k =
-      count === 7 && i === 0
+      newest && i === count - 7
         ? KINDS[0]
-        : count === 7 && i === 6
+        : newest && i === count - 1
           ? KINDS[11]
           : KINDS[(n * 5 + i * 7) % KINDS.length];
     const [code, title, sign, base] = k;
