@@ -63,16 +63,18 @@ test('statement flow: yesterday’s month, the split day once, the kind filter a
   expect(pages[0].get('types')).toBe('');
   expect(pages[0].get('startDate')).toBe(`${y}-${m}-01`);
   expect(pages[0].get('offset')).toBe('0');
-  // the newest day is yesterday; the page of ten ends inside the next day
+  // the newest day is yesterday; the page of ten ends inside the next day, or inside yesterday
+  // itself when it is its month's 1st (the sample puts both days' 13 entries on it)
+  const onlyDay = yesterday().endsWith('-01');
   const days = list.locator('[data-part="flow-day"]');
   await expect(days.first().locator('.sfm-day-title')).toHaveText('昨天');
-  await expect(days.first().locator('[data-part="flow-tile"]')).toHaveCount(7);
+  await expect(days.first().locator('[data-part="flow-tile"]')).toHaveCount(onlyDay ? 10 : 7);
   await expect(list.getByText('0', { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/flow_month.png` });
   await pullUp(page);
   await expect.poll(() => pages.some((q) => q.get('offset') === '10')).toBe(true);
-  // the day went on on the second page: still one card, now with its six entries
-  await expect(days.nth(1).locator('[data-part="flow-tile"]')).toHaveCount(6);
+  // the day went on on the second page: still one card, now with all its entries
+  await expect(days.nth(onlyDay ? 0 : 1).locator('[data-part="flow-tile"]')).toHaveCount(onlyDay ? 13 : 6);
   const titles = await list.locator('.sfm-day-title').allTextContents();
   expect(new Set(titles).size).toBe(titles.length);
 
