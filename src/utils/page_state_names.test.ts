@@ -1,5 +1,5 @@
 // A view's state is found by its view's name: the class a view creates with usePageState is
-// `_<View>State` (or `<View>State`), where <View> is a component declared in the creating file.
+// `_<View>State`, where <View> is a component declared in the creating file.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -63,24 +63,26 @@ function pageStatesOf(file: string, text: string): Created[] {
 
 const misnamed = (c: Created) => {
   if (NOT_A_VIEW_STATE.has(c.cls)) return false;
-  const view = /^_?(.+)State$/.exec(c.cls)?.[1];
+  const view = /^_(.+)State$/.exec(c.cls)?.[1];
   return view === undefined || !c.views.has(view);
 };
 
 describe('page state names', () => {
-  it('finds the state of a view, of a factory beside it, and flags one named after something else', () => {
+  it('finds the state of a view, of a factory beside it, and flags one named after something else or without the underscore', () => {
     const states = pageStatesOf(
       join(root, 'src/x.tsx'),
       `export class _CartPageState {}
        export const CartPage = observer(function CartPage() { const s = usePageState(() => new _CartPageState(ctx)); });
        function createSearchState(): _SearchPageState { return new _SecKillSate(); }
        export function SearchPage() { const s = usePageState(() => createSearchState()); }
-       export function OrderListPage() { const s = usePageState(() => new OrderTabState()); }`,
+       export function OrderListPage() { const s = usePageState(() => new OrderTabState()); }
+       export function OrderPage() { const s = usePageState(() => new OrderPageState()); }`,
     );
     expect(states.map((s) => [s.cls, misnamed(s)])).toEqual([
       ['_CartPageState', false],
       ['_SearchPageState', false],
       ['OrderTabState', true],
+      ['OrderPageState', true],
     ]);
   });
 
