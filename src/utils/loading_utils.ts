@@ -1,5 +1,5 @@
 // The loading overlay as the screens use it, and the short success and error messages.
-// The overlay is shared by reference count: whoever shows it dismisses it when its work ends.
+// One shared overlay, not a count of holders: whoever shows it dismisses it when its work ends.
 import { LoadingOverlay } from '../ports/loading_service';
 import { showToast } from '../ports/toast_service';
 
