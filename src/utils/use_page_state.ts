@@ -1,7 +1,7 @@
 // The one way a view owns its state class: created once (the view's props and page reach it as
 // constructor arguments), initState on mount, dispose on unmount (requests, timers and
-// subscriptions live between the two). Under StrictMode in development the same instance is
-// mounted, unmounted and mounted again, so initState must start afresh after a dispose.
+// subscriptions live between the two). initState must start afresh after a dispose: React's
+// StrictMode mounts the same instance twice (Preact, which draws it here, does not).
 import { runInAction } from 'mobx';
 import { useEffect, useLayoutEffect, useState } from 'react';
 

@@ -11,7 +11,7 @@ import {
   ImageBrowseFractionPaginationBuilder,
   MyFractionPaginationBuilder,
 } from './my_fraction_pagination_builder';
-import { SlideWidget, SlideWidgetState } from './slide_widget';
+import { SlideWidget, _SlideWidgetState } from './slide_widget';
 
 describe('ArrowBorder', () => {
   it('hangs the arrow from the bottom edge, centred plus the offset, 4 wider with a rounded tip', () => {
@@ -51,8 +51,8 @@ describe('DashLine', () => {
   });
 });
 
-describe('SlideWidgetState', () => {
-  const fresh = () => new SlideWidgetState(200, 1);
+describe('_SlideWidgetState', () => {
+  const fresh = () => new _SlideWidgetState(200, 1);
 
   it.each([
     [-101, 0, true],

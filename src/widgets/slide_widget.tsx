@@ -20,14 +20,14 @@ const DRAG_SLOP = 8;
  * and the scope closes the open row on a scroll or on a tap outside it.
  */
 export class SlideGroup {
-  private current: SlideWidgetState | null = null;
+  private current: _SlideWidgetState | null = null;
 
-  opened(row: SlideWidgetState): void {
+  opened(row: _SlideWidgetState): void {
     if (this.current && this.current !== row) this.current.close();
     this.current = row;
   }
 
-  closed(row: SlideWidgetState): void {
+  closed(row: _SlideWidgetState): void {
     if (this.current === row) this.current = null;
   }
 
@@ -61,7 +61,7 @@ export function SlideGroupScope({ group, children }: { group: SlideGroup; childr
   );
 }
 
-export class SlideWidgetState {
+export class _SlideWidgetState {
   /** 0 closed, −maxDragDistance open. */
   offset = 0;
   /** True while the offset moves by animation rather than under the finger. */
@@ -132,7 +132,7 @@ export const SlideWidget = observer(function SlideWidget({
   actions,
   actionWidth,
 }: SlideWidgetProps) {
-  const state = usePageState(() => new SlideWidgetState(actionWidth, actions.length));
+  const state = usePageState(() => new _SlideWidgetState(actionWidth, actions.length));
   const group = useContext(SlideGroupCtx);
   useEffect(() => {
     state.group = group;

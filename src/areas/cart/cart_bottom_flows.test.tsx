@@ -15,7 +15,7 @@ import { CheckOverBuyEntity } from '../../entity/trade/check_over_buy_entity';
 import { tradeFixture } from '../../entity/trade/trade_fixture';
 import { cartGuideStepType, GuideInCart, GuideStepType, guideAfterTap, guideStepText } from './cart_guide';
 import { cartRecommendLoadMore, recommendCanLoadMore, refreshCurrentList } from './cart_recommend_view';
-import { CartSearchDialogState, type CartSearch } from './cart_search_dialog_state';
+import { _CartSearchDialogState, type CartSearch } from './cart_search_dialog_state';
 
 // ---- checkout entry ----
 
@@ -88,7 +88,7 @@ function searchRig() {
   const pageBloc = new CartBloc();
   pageBloc.setCartData(cartWith('', 1));
   const ctx = new MutablePageContext();
-  const state = new CartSearchDialogState(ctx, pageBloc, search);
+  const state = new _CartSearchDialogState(ctx, pageBloc, search);
   state.loadRecords();
   return { state, pending, pageBloc };
 }

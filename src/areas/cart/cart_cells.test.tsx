@@ -10,7 +10,7 @@ import { CommonUtil } from '../../utils/common_util';
 import { setCartPresenterPortForTests } from '../../widgets/add_minus/cart_presenter_port';
 import { FakeCartPort } from '../../widgets/add_minus/fake_cart_port';
 import { installTestRouter } from '../../ports/testing/test_router';
-import { CartPageState, type CartPageServices } from './cart_page_state';
+import { _CartPageState, type CartPageServices } from './cart_page_state';
 import { CartInfoDataRefactorCartListVO } from '../../entity/trade/cart_info_entity';
 import { CartInfoData } from '../../entity/trade/cart_info_entity';
 import { tradeFixture } from '../../entity/trade/trade_fixture';
@@ -32,7 +32,7 @@ function setUp(editing = false) {
   const bloc = new CartBloc();
   const ctx = new MutablePageContext().provide(CartBloc, bloc);
   bloc.setCartData(CartInfoData.fromJson(tradeFixture('cart.json')['data'] as JsonMap));
-  const state = new CartPageState(ctx, noServices);
+  const state = new _CartPageState(ctx, noServices);
   state.mounted = true;
   bloc.cartPageState = state;
   if (editing) state._goggleEdit(true);

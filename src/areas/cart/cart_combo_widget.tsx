@@ -13,7 +13,7 @@ import { ProductCombosInfoDialog } from '../../widgets/combos/product_combos_inf
 import { BorderDecorationTag } from '../../widgets/product_tags';
 import { assetUrl, dw } from '../../widgets/sizes';
 import { NumExt } from '../../extension/num_ext';
-import type { CartPageState } from './cart_page_state';
+import type { _CartPageState } from './cart_page_state';
 import { disableReasonStr, floatText } from './cart_rules';
 import { RemoteImg } from '../../utils/remote_img';
 
@@ -57,7 +57,7 @@ export const CartComboWidget = observer(function CartComboWidget(p: CartComboWid
   const [cartQuantity, setCartQuantity] = useState(p.cartQuantity);
   const reason = disableReasonStr({ disableReason: p.disableReason, reasonVo: p.reasonVo });
   const inTime = p.disableReason === 'BIZ_MODE';
-  const page = ctx.read(CartBloc)?.cartPageState as CartPageState | undefined;
+  const page = ctx.read(CartBloc)?.cartPageState as _CartPageState | undefined;
 
   const openPop = () => {
     if (!page) return;

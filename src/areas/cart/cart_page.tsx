@@ -18,7 +18,7 @@ import { SlideGroup, SlideGroupScope } from '../../widgets/slide_widget';
 import { BusinessStatusBar } from '../../widgets/business_status_bar';
 import type { TabPageProps } from '../../routes/tab_page_props';
 import { startCheckout } from './cart_checkout';
-import { CartPageState, defaultCartPageServices, type CartPageServices } from './cart_page_state';
+import { _CartPageState, defaultCartPageServices, type CartPageServices } from './cart_page_state';
 import type { CarTotalData } from '../../entity/trade/car_total_entity';
 import type { CartInfoDataRefactorCartListVO } from '../../entity/trade/cart_info_entity';
 import { CartCleanBar } from './cart_clean_bar';
@@ -52,7 +52,7 @@ function confirmDelete(confirm: (close: () => void) => void): void {
 const pageServices: CartPageServices = { ...defaultCartPageServices, confirmDelete };
 
 /** The cart search entry of the header (not in edit mode). */
-function cartSearchEntry(state: CartPageState): ReactNode {
+function cartSearchEntry(state: _CartPageState): ReactNode {
   return (
     <button
       className="cart-cart-search-entry-button"
@@ -66,7 +66,7 @@ function cartSearchEntry(state: CartPageState): ReactNode {
 }
 
 /** The delivery-fee / stacking-coupon strip above the bottom bar (normal mode). */
-function buildPromotionBar(_state: CartPageState, total: CarTotalData): ReactNode {
+function buildPromotionBar(_state: _CartPageState, total: CarTotalData): ReactNode {
   // the add-on assistant is not part of the app yet: its tap opens nothing for now
   return <CartPromotionBar totals={total} />;
 }
@@ -75,7 +75,7 @@ function buildPromotionBar(_state: CartPageState, total: CarTotalData): ReactNod
  * The create-order bar (normal mode): shown while the cart has groups, or while a filter hides
  * them all but lines are still checked; figures only once the cart has loaded.
  */
-function buildCreateOrderBar(state: CartPageState, total: CarTotalData): ReactNode {
+function buildCreateOrderBar(state: _CartPageState, total: CarTotalData): ReactNode {
   const cart = state.cart;
   const groups = cart?.refactorCartListVO ?? [];
   const shown = groups.length > 0 || (state.filter !== null && (total.checkedItem ?? 0) >= 1);
@@ -94,13 +94,13 @@ function buildCreateOrderBar(state: CartPageState, total: CarTotalData): ReactNo
 }
 
 /** Below the groups: the recommendations. */
-function cartRecommendView(_state: CartPageState): ReactNode {
+function cartRecommendView(_state: _CartPageState): ReactNode {
   return <CartRecommendView />;
 }
 
 export const CartPage = observer(function CartPage(_props: TabPageProps) {
   const ctx = usePageContext();
-  const state = usePageState(() => new CartPageState(ctx, pageServices));
+  const state = usePageState(() => new _CartPageState(ctx, pageServices));
   const [controller] = useState(() => new LoadMoreController());
   const [slideGroup] = useState(() => new SlideGroup());
   useRouteAware({ didPopNext: () => state.didPopNext() });
@@ -179,7 +179,7 @@ const CartHeader = observer(function CartHeader({
   state,
   groups,
 }: {
-  state: CartPageState;
+  state: _CartPageState;
   groups: CartInfoDataRefactorCartListVO[] | null;
 }) {
   const editing = state.editing;
@@ -217,7 +217,7 @@ const CartList = observer(function CartList({
   controller,
   onScroll,
 }: {
-  state: CartPageState;
+  state: _CartPageState;
   groups: CartInfoDataRefactorCartListVO[];
   controller: LoadMoreController;
   onScroll: () => void;

@@ -7,7 +7,7 @@ import { MutablePageContext } from '../../ports/page_context';
 import type { JsonMap } from '../../generated/json/base/entity_descriptor';
 import { CommonUtil } from '../../utils/common_util';
 import { toastLog } from '../../ports/toast_service';
-import { CartPageState, type CartPageServices } from './cart_page_state';
+import { _CartPageState, type CartPageServices } from './cart_page_state';
 import { CartInfoData } from '../../entity/trade/cart_info_entity';
 import { CartsCheckRequestEntity } from '../../entity/trade/carts_check_request_entity';
 import { tradeFixture } from '../../entity/trade/trade_fixture';
@@ -84,7 +84,7 @@ function setUp() {
   const bloc = new CartBloc();
   fake.setBloc(bloc);
   const ctx = new MutablePageContext().provide(CartBloc, bloc);
-  const state = new CartPageState(ctx, fake.services);
+  const state = new _CartPageState(ctx, fake.services);
   return { fake, bloc, ctx, state };
 }
 

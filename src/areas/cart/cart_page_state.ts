@@ -53,7 +53,7 @@ export const defaultCartPageServices: CartPageServices = {
   statisticsPagePath: (path) => AppRouterObserver.statisticsPagePath(path),
 };
 
-export class CartPageState {
+export class _CartPageState {
   /** Edit mode as toggled by the user; `editing` is what the screen shows. */
   editFlag = false;
   selectedErrorProducts: CartsCheckRequestEntity[] = [];
@@ -72,7 +72,7 @@ export class CartPageState {
     readonly ctx: PageContext,
     readonly services: CartPageServices = defaultCartPageServices,
   ) {
-    makeObservable<CartPageState>(this, {
+    makeObservable<_CartPageState>(this, {
       editFlag: observable,
       selectedErrorProducts: observableRef,
       selectedErrorCombos: observableRef,

@@ -19,7 +19,7 @@ import { assetUrl } from '../../widgets/sizes';
 import { CartListItemWidget } from './cart_list_item_widget';
 import { CartSheet, CartSheetClose } from './cart_sheet';
 import { OwnCartContext } from './own_cart_context';
-import { CartSearchDialogState, type CartSearch } from './cart_search_dialog_state';
+import { _CartSearchDialogState, type CartSearch } from './cart_search_dialog_state';
 
 import '../../widgets/css_spinner.css';
 import './cart_search_dialog.css';
@@ -50,7 +50,7 @@ export const CartSearchPanel = observer(function CartSearchPanel({
 }) {
   const host = usePageContext();
   const [ctx] = useState(() => new OwnCartContext(host, pageCtx));
-  const state = usePageState(() => new CartSearchDialogState(ctx, pageBloc, search));
+  const state = usePageState(() => new _CartSearchDialogState(ctx, pageBloc, search));
   const input = useRef<HTMLInputElement>(null);
   const [manager] = useState(
     () =>

@@ -22,7 +22,7 @@ export type CartSearch = (
 export const defaultCartSearch: CartSearch = (ctx, onDone, keywords, onResult) =>
   new CartPresenter().searchCartData(ctx, onDone, keywords, onResult);
 
-export class CartSearchDialogState {
+export class _CartSearchDialogState {
   keyword = '';
   loading = false;
   /** None: the history is shown. */

@@ -22,7 +22,7 @@ import { BorderDecorationTag, DiscountActivityTag } from '../../widgets/product_
 import { showPromotionChangeView } from '../../widgets/promotion_switch_dialog';
 import { assetUrl } from '../../widgets/sizes';
 import { RespListStoreProductServiceBagVO } from '../../entity/account/store_product_service_bag_entity';
-import type { CartPageState } from './cart_page_state';
+import type { _CartPageState } from './cart_page_state';
 import {
   addIsEnable,
   cartMultiDesc,
@@ -61,7 +61,7 @@ function PictureMask({ text }: { text: string }) {
 export const CartsSecondWidget = observer(function CartsSecondWidget(p: CartsSecondWidgetProps) {
   const ctx = usePageContext();
   const manager = useQuantityStatusManager();
-  const page = ctx.read(CartBloc)?.cartPageState as CartPageState | undefined;
+  const page = ctx.read(CartBloc)?.cartPageState as _CartPageState | undefined;
   const { line, combo } = p;
   const isCombo = combo !== null;
   const canSelect = isCombo ? combo.isEnable === true : line!.canSelect;

@@ -5,7 +5,7 @@ import type { CartPresenter } from '../../bloc/cart_presenter';
 import type { PageContext } from '../../ports/page_context';
 import { CarTotalDataSuperpositionCoupon } from '../../entity/trade/car_total_entity';
 import { StakingCouponCartsData } from '../../entity/trade/staking_coupon_carts_entity';
-import { FillOrderCartTabState } from './fill_order_dialog';
+import { _FillOrderCartListPageState } from './fill_order_dialog';
 
 interface Call {
   couponId: string;
@@ -28,7 +28,7 @@ function setup(coupon: Record<string, unknown>) {
   } as Pick<CartPresenter, 'getStakingCouponCarts'>;
   const bloc = new CartBloc(CarTotalDataSuperpositionCoupon.fromJson(coupon));
   const ctx: PageContext = { mounted: true, read: () => undefined };
-  const state = new FillOrderCartTabState(ctx, bloc, presenter);
+  const state = new _FillOrderCartListPageState(ctx, bloc, presenter);
   return { calls, bloc, state, last: () => calls[calls.length - 1]! };
 }
 

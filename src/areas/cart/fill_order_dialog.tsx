@@ -138,7 +138,7 @@ const AssistantHeader = observer(function AssistantHeader({
  * The cart tab's loads: the product set is fixed by the first answer with lines; a failed reload
  * keeps the rows already shown (with a toast) rather than emptying the tab.
  */
-export class FillOrderCartTabState {
+export class _FillOrderCartListPageState {
   lines: CartInfoDataRefactorCartListVOList[] = [];
   loading = true;
   productIds: number[] = [];
@@ -204,7 +204,7 @@ export class FillOrderCartTabState {
 /** The cart lines that count towards the coupon. */
 export const FillOrderCartListPage = observer(function FillOrderCartListPage({ bloc }: { bloc: CartBloc }) {
   const ctx = usePageContext();
-  const state = usePageState(() => new FillOrderCartTabState(ctx, bloc));
+  const state = usePageState(() => new _FillOrderCartListPageState(ctx, bloc));
   const [manager] = useState(
     () =>
       new QuantityStatusManager(

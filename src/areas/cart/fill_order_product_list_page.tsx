@@ -1,12 +1,16 @@
 // The add-on assistant's "其他可凑单商品" tab: products that count towards the stacking coupon,
 // narrowed by a sidebar entry (category or brand by the coupon's scope), a price band and a
 // keyword. Rows without the stacking flag are dropped; a short page fetches one more by itself.
-import { useEffect, useRef, useState } from 'react';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 
 import type { CartBloc } from '../../bloc/cart_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import { showModal } from '../../ports/application';
+import type { PageContext } from '../../ports/page_context';
 import { usePageContext } from '../../routes/route_context';
+import { usePageState } from '../../utils/use_page_state';
 import {
   QuantityStatusManager,
   QuantityStatusManagerProvider,
@@ -16,8 +20,12 @@ import { ProlistRctgWeidget } from '../../widgets/product_tiles/prolist_rctg_wei
 import { rowTileProps } from '../../widgets/product_tiles/prolist_rctg_state';
 import { ErrorView } from '../../widgets/status/status_views';
 import { assetUrl } from '../../widgets/sizes';
-import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
-import { RECOMMEND_INDEX_ENTRY, type CouponApplyType } from '../../entity/trade/staking_coupon_index_entity';
+import type { ProductDataMetum, ProductEntity } from '../../entity/catalogue/product_entity';
+import {
+  RECOMMEND_INDEX_ENTRY,
+  type CouponApplyType,
+  type StakingCouponIndexData,
+} from '../../entity/trade/staking_coupon_index_entity';
 import {
   afterPage,
   assistantCouponId,
@@ -31,190 +39,272 @@ import './fill_order_product_list_page.css';
 
 const ORANGE = 'var(--app-color-primary)';
 
-interface Filters {
-  key: string | null;
-  range: PriceRange;
-  keyword: string;
-}
+export type FillOrderFooter = 'idle' | 'loading' | 'failed' | 'noMore';
 
-export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
-  const ctx = usePageContext();
-  const [indexLoading, setIndexLoading] = useState(true);
-  const [indexFailed, setIndexFailed] = useState(false);
-  const [applyType, setApplyType] = useState<CouponApplyType | null>(null);
-  const [entries, setEntries] = useState<[string, string][] | null>(null);
-  const [products, setProducts] = useState<ProductDataMetum[] | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  const [showLoadNext, setShowLoadNext] = useState(false);
-  const [footer, setFooter] = useState<'idle' | 'loading' | 'failed' | 'noMore'>('idle');
-  const [filters, setFilters] = useState<Filters>({ key: null, range: PriceRange.all, keyword: '' });
-  const [text, setText] = useState('');
-  const [focused, setFocused] = useState(false);
-  const input = useRef<HTMLInputElement>(null);
+type ProductsPresenter = Pick<
+  CartPresenter,
+  'getStakingCouponIndex' | 'getStakingCouponProducts' | 'getStakingCouponCoupon'
+>;
 
-  // paging state read by the request callbacks
-  const st = useRef({
-    offset: 0,
-    hasMore: true,
-    loading: false,
-    generation: 0,
-    pendingRefresh: false,
-    applyType: null as CouponApplyType | null,
-    filters: filters,
-    rows: [] as ProductDataMetum[],
-    alive: true,
-  });
+export class _FillOrderProductListPageState {
+  /** Absent until the first page arrives. */
+  products: ProductDataMetum[] | null = null;
+  /** The sidebar's keys and labels in the server's order; absent until the index arrives. */
+  indexMap: [string, string][] | null = null;
+  applyType: CouponApplyType | null = null;
+  /** Absent: "岚橙推荐". */
+  selectedIndexKey: string | null = null;
+  priceRange: PriceRange = PriceRange.all;
+  /** The keyword of the list on screen; the field's own text is `text`. */
+  keyword = '';
+  text = '';
+  isSearchFocused = false;
+  isLoading = false;
+  isIndexLoading = true;
+  indexFailed = false;
+  hasMore = true;
+  showLoadNext = false;
+  footer: FillOrderFooter = 'idle';
+  /** The offset of the next page. */
+  offset = 0;
+  /** A refresh asked while a page was in flight: it runs once that page ends. */
+  private pendingRefresh = false;
+  /** Bumped on dispose: answers of a tab that has gone are dropped. */
+  private generation = 0;
+  private alive = false;
+  private rows: ProductDataMetum[] = [];
+  /** A quantity changed on a row: the coupon card follows it. */
+  readonly manager = new QuantityStatusManager(() => this.refreshProductList());
+  blur: () => void = () => {};
 
-  const loadList = (isRefresh = false) => {
-    const s = st.current;
-    if (isRefresh) {
-      s.offset = 0;
-      s.hasMore = true;
-      setHasMore(true);
-    }
-    if (s.loading) {
-      // the running page belongs to the old choice: ask again from the first page when it ends
-      if (isRefresh) s.pendingRefresh = true;
+  constructor(
+    private readonly ctx: PageContext,
+    private readonly bloc: CartBloc,
+    private readonly presenter: ProductsPresenter = new CartPresenter(),
+  ) {
+    makeObservable<this, 'indexAnswered' | 'indexRefused' | 'pageAnswered' | 'pageFailed' | 'finish'>(this, {
+      products: observableRef,
+      indexMap: observableRef,
+      applyType: observable,
+      selectedIndexKey: observable,
+      priceRange: observableRef,
+      keyword: observable,
+      text: observable,
+      isSearchFocused: observable,
+      isLoading: observable,
+      isIndexLoading: observable,
+      indexFailed: observable,
+      hasMore: observable,
+      showLoadNext: observable,
+      footer: observable,
+      shouldShowSidebar: computed,
+      initState: action,
+      dispose: action,
+      loadIndex: action,
+      loadProductList: action,
+      onSearch: action,
+      onIndexSelected: action,
+      onPriceRangeSelected: action,
+      setText: action,
+      setSearchFocused: action,
+      indexAnswered: action,
+      indexRefused: action,
+      pageAnswered: action,
+      pageFailed: action,
+      finish: action,
+    });
+  }
+
+  initState(): void {
+    this.alive = true;
+    this.loadIndex();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.generation++;
+    this.isLoading = false;
+  }
+
+  get shouldShowSidebar(): boolean {
+    return shouldShowSidebar(this.applyType, this.indexMap);
+  }
+
+  loadIndex(): void {
+    const id = assistantCouponId(this.bloc.coupon);
+    this.indexFailed = false;
+    this.isIndexLoading = true;
+    if (id === null) {
+      this.isIndexLoading = false;
       return;
     }
-    if (!s.hasMore) return;
-    const id = assistantCouponId(bloc.coupon);
-    if (id === null || s.applyType === null) return;
-    s.loading = true;
-    setLoading(true);
-    setShowLoadNext(false);
-    setFooter('loading');
-    const gen = ++s.generation;
-    const f = s.filters;
-    const side = sidebarQuery(s.applyType, f.key);
-    const finish = () => {
-      s.loading = false;
-      setLoading(false);
-      if (s.pendingRefresh && s.alive) {
-        s.pendingRefresh = false;
-        loadList(true);
-      }
-    };
-    new CartPresenter().getStakingCouponProducts(
-      ctx,
+    this.presenter.getStakingCouponIndex(
+      this.ctx,
+      id,
+      () => this.indexRefused(),
+      (data) => this.indexAnswered(data),
+    );
+  }
+
+  private indexRefused(): void {
+    if (!this.alive) return;
+    this.isIndexLoading = false;
+    this.indexFailed = true;
+  }
+
+  private indexAnswered(data: StakingCouponIndexData): void {
+    if (!this.alive) return;
+    this.applyType = data.applyType;
+    this.indexMap = data.indexEntries;
+    this.isIndexLoading = false;
+    this.loadProductList(true);
+  }
+
+  loadProductList(isRefresh = false): void {
+    if (isRefresh) {
+      this.offset = 0;
+      this.hasMore = true;
+    }
+    if (this.isLoading) {
+      // the running page belongs to the old choice: ask again from the first page when it ends
+      if (isRefresh) this.pendingRefresh = true;
+      return;
+    }
+    if (!this.hasMore) return;
+    const id = assistantCouponId(this.bloc.coupon);
+    if (id === null || this.applyType === null) return;
+    this.isLoading = true;
+    this.showLoadNext = false;
+    this.footer = 'loading';
+    const gen = ++this.generation;
+    const side = sidebarQuery(this.applyType, this.selectedIndexKey);
+    const range = this.priceRange;
+    this.presenter.getStakingCouponProducts(
+      this.ctx,
       side.brandId,
       String(id),
-      () => {
-        if (gen !== s.generation || !s.alive) return;
-        setFooter('failed');
-        finish();
-      },
+      () => this.pageFailed(gen),
       side.firstId,
-      f.keyword === '' ? null : f.keyword,
-      f.range === PriceRange.all ? null : f.range.upper,
-      f.range === PriceRange.all ? null : f.range.lower,
-      s.offset,
-      (entity) => {
-        if (gen !== s.generation || !s.alive) return;
-        const page = entity.data?.meta ?? [];
-        if (s.pendingRefresh) return finish();
-        // the offset follows the rows received, so pages never overlap whatever size the server sends
-        s.offset += page.length;
-        s.hasMore = page.length >= PAGE_SIZE;
-        const kept = page.filter((p) => p.stackingFlag === true);
-        s.rows = s.offset === page.length ? kept : [...s.rows, ...kept];
-        setProducts(s.rows);
-        setHasMore(s.hasMore);
-        setFooter(s.hasMore ? 'idle' : 'noMore');
-        s.loading = false;
-        setLoading(false);
-        const next = afterPage(s.offset, s.rows.length, s.hasMore);
-        if (next === 'auto') queueMicrotask(() => loadList());
-        else if (next === 'loadNext') setShowLoadNext(true);
-      },
+      this.keyword === '' ? null : this.keyword,
+      range === PriceRange.all ? null : range.upper,
+      range === PriceRange.all ? null : range.lower,
+      this.offset,
+      (entity) => this.pageAnswered(gen, entity),
     );
-  };
-  const loadRef = useRef(loadList);
-  loadRef.current = loadList;
+  }
 
-  const loadIndex = () => {
-    const id = assistantCouponId(bloc.coupon);
-    setIndexFailed(false);
-    setIndexLoading(true);
-    if (id === null) {
-      setIndexLoading(false);
-      return;
+  private pageFailed(gen: number): void {
+    if (gen !== this.generation || !this.alive) return;
+    this.footer = 'failed';
+    this.finish();
+  }
+
+  private pageAnswered(gen: number, entity: ProductEntity): void {
+    if (gen !== this.generation || !this.alive) return;
+    const page = entity.data?.meta ?? [];
+    if (this.pendingRefresh) return this.finish();
+    // the offset follows the rows received, so pages never overlap whatever size the server sends
+    this.offset += page.length;
+    this.hasMore = page.length >= PAGE_SIZE;
+    const kept = page.filter((p) => p.stackingFlag === true);
+    this.rows = this.offset === page.length ? kept : [...this.rows, ...kept];
+    this.products = this.rows;
+    this.footer = this.hasMore ? 'idle' : 'noMore';
+    this.isLoading = false;
+    this.loadProductIfShort();
+  }
+
+  /** A short page fetches one more by itself while the offset is low; nothing shown offers "继续加载". */
+  private loadProductIfShort(): void {
+    const next = afterPage(this.offset, this.rows.length, this.hasMore);
+    if (next === 'auto') queueMicrotask(() => this.loadProductList());
+    else if (next === 'loadNext') this.showLoadNext = true;
+  }
+
+  private finish(): void {
+    this.isLoading = false;
+    if (this.pendingRefresh && this.alive) {
+      this.pendingRefresh = false;
+      this.loadProductList(true);
     }
-    new CartPresenter().getStakingCouponIndex(
-      ctx,
-      id,
-      () => {
-        if (!st.current.alive) return;
-        setIndexLoading(false);
-        setIndexFailed(true);
-      },
-      (data) => {
-        if (!st.current.alive) return;
-        st.current.applyType = data.applyType;
-        setApplyType(data.applyType);
-        setEntries(data.indexEntries);
-        setIndexLoading(false);
-        loadRef.current(true);
-      },
-    );
-  };
+  }
 
-  useEffect(() => {
-    const s = st.current;
-    s.alive = true;
-    loadIndex();
-    return () => {
-      s.alive = false;
-      s.generation++;
-      s.loading = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the index loads once per mount; later loads go through loadRef
-  }, []);
+  onSearch(keyword: string): void {
+    this.blur();
+    this.keyword = keyword;
+    this.loadProductList(true);
+  }
 
-  const choose = (patch: Partial<Filters>) => {
-    const next = { ...st.current.filters, ...patch };
-    st.current.filters = next;
-    setFilters(next);
-    loadRef.current(true);
-  };
-  const onSearch = (keyword: string) => {
-    input.current?.blur();
-    choose({ keyword });
-  };
-  const [manager] = useState(
-    () =>
-      new QuantityStatusManager(() => {
-        const id = assistantCouponId(bloc.coupon);
-        if (id === null || !st.current.alive) return;
-        new CartPresenter().getStakingCouponCoupon(ctx, id, (c) => bloc.setCoupon(c));
-      }),
-  );
+  onSearchButtonTap(): void {
+    this.onSearch(this.text.trim());
+  }
 
-  const showPriceSheet = () =>
-    void showModal<PriceRange>(
-      (close) => <PriceRangeSheet selected={st.current.filters.range} close={close} />,
-      { name: 'PriceRangeSheet', sheet: true },
-    ).then((r) => {
-      if (r) choose({ range: r });
+  onIndexSelected(key: string | null): void {
+    this.selectedIndexKey = key;
+    this.loadProductList(true);
+  }
+
+  onPriceRangeSelected(range: PriceRange): void {
+    this.priceRange = range;
+    this.loadProductList(true);
+  }
+
+  showPriceRangeDialog(): void {
+    void showModal<PriceRange>((close) => <PriceRangeSheet selected={this.priceRange} close={close} />, {
+      name: 'PriceRangeSheet',
+      sheet: true,
+    }).then((r) => {
+      if (r) this.onPriceRangeSelected(r);
     });
+  }
 
-  const sidebar = shouldShowSidebar(applyType, entries);
+  /** The coupon card follows a quantity changed on a row. */
+  refreshProductList(): void {
+    const id = assistantCouponId(this.bloc.coupon);
+    if (id === null || !this.alive) return;
+    this.presenter.getStakingCouponCoupon(this.ctx, id, (c) => this.bloc.setCoupon(c));
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  setSearchFocused(focused: boolean): void {
+    this.isSearchFocused = focused;
+  }
+
+  /** Near the list's end: the next page, unless one is in flight or none is left. */
+  onScrolledNearEnd(): void {
+    if (this.hasMore && !this.isLoading) this.loadProductList();
+  }
+}
+
+export const FillOrderProductListPage = observer(function FillOrderProductListPage({
+  bloc,
+}: {
+  bloc: CartBloc;
+}) {
+  const ctx = usePageContext();
+  const state = usePageState(() => new _FillOrderProductListPageState(ctx, bloc));
+  const input = useRef<HTMLInputElement>(null);
+  state.blur = () => input.current?.blur();
+  const { products, footer, priceRange: range } = state;
+
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 60 && hasMore && !loading) loadRef.current();
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 60) state.onScrolledNearEnd();
   };
 
   let list;
-  if (indexLoading || (loading && (products === null || products.length === 0))) {
+  if (state.isIndexLoading || (state.isLoading && (products === null || products.length === 0))) {
     list = (
       <div className="foplp-fill-order-product-list-page-div" role="status" aria-label="加载中">
         加载中…
       </div>
     );
-  } else if (indexFailed) {
-    list = <ErrorView onRetry={loadIndex} />;
-  } else if (showLoadNext) {
+  } else if (state.indexFailed) {
+    list = <ErrorView onRetry={() => state.loadIndex()} />;
+  } else if (state.showLoadNext) {
     list = (
       <div className="foplp-fill-order-product-list-page-order-load-next" data-part="fill-order-load-next">
         <div className="foplp-fill-order-product-list-page-all">
@@ -223,7 +313,7 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
         <button
           className="foplp-fill-order-product-list-page-button"
           type="button"
-          onClick={() => loadRef.current()}
+          onClick={() => state.loadProductList()}
           style={{ background: ORANGE }}
         >
           继续加载
@@ -244,9 +334,9 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
         className="foplp-fill-order-product-list-page-order-products"
         data-part="fill-order-products"
         onScroll={onScroll}
-        onTouchMove={() => input.current?.blur()}
+        onTouchMove={() => state.blur()}
       >
-        <QuantityStatusManagerProvider manager={manager}>
+        <QuantityStatusManagerProvider manager={state.manager}>
           {products.map((p, i) => (
             <div className="foplp-fill-order-product-list-page-footer-box" key={`${p.id}-${i}`}>
               <ProlistRctgWeidget
@@ -277,7 +367,7 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
-          onSearch(text);
+          state.onSearch(state.text);
         }}
       >
         <div className="foplp-fill-order-product-list-page-search">
@@ -292,73 +382,75 @@ export function FillOrderProductListPage({ bloc }: { bloc: CartBloc }) {
             type="search"
             enterKeyHint="search"
             placeholder="搜索凑单商品"
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            value={state.text}
+            onChange={(e) => state.setText(e.target.value)}
+            onFocus={() => state.setSearchFocused(true)}
+            onBlur={() => state.setSearchFocused(false)}
           />
         </div>
-        {focused ? (
+        {state.isSearchFocused ? (
           <button
             className="foplp-fill-order-product-list-page-trim"
             type="button"
             onMouseDown={(e) => e.preventDefault()}
-            onClick={() => onSearch(text.trim())}
+            onClick={() => state.onSearchButtonTap()}
           >
             搜索
           </button>
         ) : null}
       </form>
       <div className="foplp-fill-order-product-list-page-name">
-        {sidebar ? (
+        {state.shouldShowSidebar ? (
           <div className="foplp-fill-order-product-list-page-order-sidebar" data-part="fill-order-sidebar">
-            {[RECOMMEND_INDEX_ENTRY, ...(entries ?? []).map(([key, name]) => ({ key, name }))].map((e) => {
-              const on = e.key === filters.key;
-              return (
-                <div
-                  key={e.key ?? ''}
-                  role="button"
-                  tabIndex={0}
-                  aria-pressed={on}
-                  onClick={() => choose({ key: e.key })}
-                  className={
-                    on
-                      ? 'foplp-fill-order-product-list-page-box foplp-fill-order-product-list-page-box-on'
-                      : 'foplp-fill-order-product-list-page-box'
-                  }
-                  style={{ fontSize: 13, fontWeight: on ? 700 : 400 }}
-                >
-                  {on ? (
-                    <span
-                      className="foplp-fill-order-product-list-page-span"
-                      style={{ background: ORANGE }}
-                    />
-                  ) : null}
-                  {e.name}
-                </div>
-              );
-            })}
+            {[RECOMMEND_INDEX_ENTRY, ...(state.indexMap ?? []).map(([key, name]) => ({ key, name }))].map(
+              (e) => {
+                const on = e.key === state.selectedIndexKey;
+                return (
+                  <div
+                    key={e.key ?? ''}
+                    role="button"
+                    tabIndex={0}
+                    aria-pressed={on}
+                    onClick={() => state.onIndexSelected(e.key)}
+                    className={
+                      on
+                        ? 'foplp-fill-order-product-list-page-box foplp-fill-order-product-list-page-box-on'
+                        : 'foplp-fill-order-product-list-page-box'
+                    }
+                    style={{ fontSize: 13, fontWeight: on ? 700 : 400 }}
+                  >
+                    {on ? (
+                      <span
+                        className="foplp-fill-order-product-list-page-span"
+                        style={{ background: ORANGE }}
+                      />
+                    ) : null}
+                    {e.name}
+                  </div>
+                );
+              },
+            )}
           </div>
         ) : null}
         <div className="foplp-fill-order-product-list-page-price">
           <button
             className={
-              filters.range === PriceRange.all
+              range === PriceRange.all
                 ? 'foplp-fill-order-product-list-page-order-price'
                 : 'foplp-fill-order-product-list-page-order-price foplp-fill-order-product-list-page-order-price-chosen'
             }
             type="button"
             data-part="fill-order-price"
-            onClick={showPriceSheet}
+            onClick={() => state.showPriceRangeDialog()}
           >
-            {filters.range === PriceRange.all ? '价格区间' : filters.range.label} ▾
+            {range === PriceRange.all ? '价格区间' : range.label} ▾
           </button>
           <div className="foplp-fill-order-product-list-page-list">{list}</div>
         </div>
       </div>
     </div>
   );
-}
+});
 
 function PriceRangeSheet({ selected, close }: { selected: PriceRange; close: (r?: PriceRange) => void }) {
   return (

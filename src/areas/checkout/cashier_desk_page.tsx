@@ -13,7 +13,7 @@ import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { RoundCheckBox } from '../../widgets/my_check_box';
 import { assetUrl } from '../../widgets/sizes';
 import { CashierRules, plainDecimal, remainText } from './cashier_desk_rules';
-import { CashierDeskState, type CashierDeskProps } from './cashier_desk_state';
+import { _CashierDeskPageState, type CashierDeskProps } from './cashier_desk_state';
 import type { PayAboutInfoData } from '../../entity/trade/pay_about_info_entity';
 import { MsePayTile } from './msepay_tile';
 
@@ -27,7 +27,7 @@ const ARREARS_TIP = [
 
 export const CashierDeskPage = observer(function CashierDeskPage(props: CashierDeskProps) {
   const ctx = usePageContext();
-  const state = usePageState(() => new CashierDeskState(props, ctx));
+  const state = usePageState(() => new _CashierDeskPageState(props, ctx));
   useBackInterceptor(() => state.onBackPressed());
   const data = state.entityState === 'ready' ? state.data : null;
   useLayoutEffect(() => {
@@ -87,7 +87,7 @@ const CashierBody = observer(function CashierBody({
   state,
   data,
 }: {
-  state: CashierDeskState;
+  state: _CashierDeskPageState;
   data: PayAboutInfoData;
 }) {
   const r: CashierRules = state.rules(data);

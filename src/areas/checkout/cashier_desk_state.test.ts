@@ -16,7 +16,7 @@ import { HomeAccountPresenter } from '../../bloc/home_presenter_account';
 import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import { PayResultType } from '../../bloc/order_presenter_pay';
 import { AppLifecycle } from '../../utils/app_lifecycle';
-import { CashierDeskState } from './cashier_desk_state';
+import { _CashierDeskPageState } from './cashier_desk_state';
 import { PayAboutInfoEntity } from '../../entity/trade/pay_about_info_entity';
 
 const entity = PayAboutInfoEntity.fromJson({
@@ -44,8 +44,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function desk(): CashierDeskState {
-  const s = new CashierDeskState({ payMoney: 100, transactionId: '660101', pageFlag: '0' }, ctx);
+function desk(): _CashierDeskPageState {
+  const s = new _CashierDeskPageState({ payMoney: 100, transactionId: '660101', pageFlag: '0' }, ctx);
   // StrictMode starts, stops and starts the state once more
   s.initState();
   s.dispose();

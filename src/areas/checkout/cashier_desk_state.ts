@@ -27,7 +27,7 @@ export interface CashierDeskProps {
 
 const PAY_SECONDS = 1800;
 
-export class CashierDeskState {
+export class _CashierDeskPageState {
   payMode = '';
   payChannel = '';
   payEnabled = true;

@@ -57,7 +57,7 @@ const arrow = () => (
 );
 
 /** The page's state: requests, the submit flag, the one-time notice and the remarks written here. */
-export class CreateOrderPageState {
+export class _CreateOrderPageState {
   submitOpen = true;
   afternoonNotice = true;
   readonly remarks = new RemarkBook();
@@ -184,7 +184,7 @@ export class CreateOrderPageState {
 
 export const CreateOrderPage = observer(function CreateOrderPage() {
   const ctx = usePageContext();
-  const state = usePageState(() => new CreateOrderPageState(ctx));
+  const state = usePageState(() => new _CreateOrderPageState(ctx));
   state.remarkChanges.observe();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');

@@ -47,7 +47,7 @@ export function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-export class OtherPayState {
+export class _OtherPayPageState {
   remainSeconds = 0;
   countdownStarted = false;
   private deadline = 0;
@@ -115,7 +115,7 @@ export class OtherPayState {
 
 export const OtherPayPage = observer(function OtherPayPage(props: OtherPayPageProps) {
   const ctx = usePageContext();
-  const state = usePageState(() => new OtherPayState(props, ctx));
+  const state = usePageState(() => new _OtherPayPageState(props, ctx));
   const area = useRef<HTMLDivElement>(null);
   const info = ctx.read(OrderBloc)?.otherPayInfoEntity?.data ?? null;
   const expire = info?.expireSecond;

@@ -8,13 +8,13 @@ import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { RoundCheckBox } from '../../widgets/my_check_box';
 import { assetUrl } from '../../widgets/sizes';
 import { MsePayTile } from './msepay_tile';
-import { ToPayNoOrderState, type ToPayNoOrderProps } from './to_pay_no_order_state';
+import { _ToPayNoOrderPageState, type ToPayNoOrderProps } from './to_pay_no_order_state';
 
 import './pay.css';
 
 export const ToPayNoOrderPage = observer(function ToPayNoOrderPage(props: ToPayNoOrderProps) {
   const ctx = usePageContext();
-  const state = usePageState(() => new ToPayNoOrderState(props, ctx));
+  const state = usePageState(() => new _ToPayNoOrderPageState(props, ctx));
   const input = useRef<HTMLInputElement>(null);
   const editable = !state.isDiscountPay;
   return (

@@ -7,8 +7,8 @@ import '../../generated/json/entity_modules';
 import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
 import { appContext } from '../../ports/page_context';
 import { Application } from '../../ports/application';
-import { OtherPayState, two } from './other_pay_page';
-import { ToPayNoOrderState } from './to_pay_no_order_state';
+import { _OtherPayPageState, two } from './other_pay_page';
+import { _ToPayNoOrderPageState } from './to_pay_no_order_state';
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -16,8 +16,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function arrears(due: number): ToPayNoOrderState {
-  const s = new ToPayNoOrderState({ id: null }, appContext);
+function arrears(due: number): _ToPayNoOrderPageState {
+  const s = new _ToPayNoOrderPageState({ id: null }, appContext);
   s.loaded(due, null);
   return s;
 }
@@ -84,7 +84,7 @@ describe('paying without an order', () => {
   });
 
   it('the package mode cannot be edited and sends no amount', () => {
-    const s = new ToPayNoOrderState({ id: 7 }, appContext);
+    const s = new _ToPayNoOrderPageState({ id: 7 }, appContext);
     s.loaded(99, '660101');
     s.onTextChange('1');
     expect(s.amountText).toBe('99');
@@ -99,7 +99,7 @@ describe('paying without an order', () => {
       while (names.length > 1 && !p(names[names.length - 1]!)) names.pop();
     });
     Application.router = { popUntil } as never;
-    const s = new ToPayNoOrderState({ id: null }, { mounted: true, read: () => undefined });
+    const s = new _ToPayNoOrderPageState({ id: null }, { mounted: true, read: () => undefined });
     s.popPage();
     expect(names).toEqual(['/main?page=0']);
     Application.router = null;
@@ -109,7 +109,7 @@ describe('paying without an order', () => {
 describe('pay-for-another countdown', () => {
   it('starts from the first positive expiry: 30 00, then 29 59; 65 gives 01 05', () => {
     vi.useFakeTimers();
-    const s = new OtherPayState({ payMoney: 1, paymentId: 0, signature: '' }, appContext);
+    const s = new _OtherPayPageState({ payMoney: 1, paymentId: 0, signature: '' }, appContext);
     s.start(0);
     s.start(1800);
     s.start(60);
@@ -117,7 +117,7 @@ describe('pay-for-another countdown', () => {
     vi.advanceTimersByTime(1000);
     expect([two(Math.floor(s.remainSeconds / 60)), two(s.remainSeconds % 60)]).toEqual(['29', '59']);
     s.dispose();
-    const t = new OtherPayState({ payMoney: 1, paymentId: 0, signature: '' }, appContext);
+    const t = new _OtherPayPageState({ payMoney: 1, paymentId: 0, signature: '' }, appContext);
     t.start(65);
     expect([two(Math.floor(t.remainSeconds / 60)), two(t.remainSeconds % 60)]).toEqual(['01', '05']);
     t.dispose();

@@ -26,7 +26,7 @@ export interface ToPayNoOrderProps {
 const MAX_CHARS = 9;
 const formatter = new AmountTextFieldFormatter();
 
-export class ToPayNoOrderState {
+export class _ToPayNoOrderPageState {
   amountDue = 0;
   editing = false;
   channel = 'WQF';

@@ -46,7 +46,7 @@ export function openBillRecord(ctx: PageContext, r: BillDetailInfoRecord): void 
   else if (r.toDeliveryFeeReturn) fade(buildRoute('/cart/retreatDeliveryFeeDetailPage', { id }));
 }
 
-class AccountBillDetailPageState {
+class _AccountBillDetailPageState {
   /** The bill could not be had (other than refused): the page offers a retry. */
   failed = false;
   private readonly presenter = new PersionFinancePresenter();
@@ -74,7 +74,7 @@ export const AccountBillDetailPage = observer(function AccountBillDetailPage(
   props: AccountBillDetailPageProps,
 ) {
   const ctx = usePageContext();
-  const state = usePageState(() => new AccountBillDetailPageState(ctx, props));
+  const state = usePageState(() => new _AccountBillDetailPageState(ctx, props));
   const entity = ctx.read(PersionBloc)?.billDetailInfoEntity as BillDetailInfoEntity | undefined;
   return (
     <MyBaseWidget title="账单详情" background={0xfff6f6f6}>

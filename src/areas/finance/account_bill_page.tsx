@@ -31,7 +31,7 @@ import './account_bill_page.css';
 
 export const BILL_PAGE_SIZE = 20;
 
-export class AccountBillPageState {
+export class _AccountBillPageState {
   selectedMonth: Date = now();
   pageOffset = 0;
   /** The month's first page could not be had: the page offers a retry. */
@@ -145,7 +145,7 @@ export class AccountBillPageState {
 
 export const AccountBillPage = observer(function AccountBillPage() {
   const ctx = usePageContext();
-  const state = usePageState(() => new AccountBillPageState(ctx));
+  const state = usePageState(() => new _AccountBillPageState(ctx));
   const monthEntity = ctx.read(PersionBloc)?.billOverviewMonthEntity as BillOverviewMonthEntity | undefined;
   const t = now();
   return (
@@ -172,7 +172,7 @@ const BillBody = observer(function BillBody({
   state,
   entity,
 }: {
-  state: AccountBillPageState;
+  state: _AccountBillPageState;
   entity: BillOverviewMonthEntity | undefined;
 }) {
   const renderItem = useCallback(

@@ -24,7 +24,7 @@ export interface AccountExportPageProps {
   endDate: string;
 }
 
-export class AccountExportPageState {
+export class _AccountExportPageState {
   exportDone = false;
   exportDateType: ExportDateType = 'sign';
   mail = '';
@@ -97,7 +97,7 @@ export class AccountExportPageState {
 
 export const AccountExportPage = observer(function AccountExportPage(props: AccountExportPageProps) {
   const ctx = usePageContext();
-  const state = usePageState(() => new AccountExportPageState(ctx, props));
+  const state = usePageState(() => new _AccountExportPageState(ctx, props));
   useStateProps(state, props);
   return (
     <MyBaseWidget title="导出明细" background={0xfff6f6f6}>
@@ -106,7 +106,7 @@ export const AccountExportPage = observer(function AccountExportPage(props: Acco
   );
 });
 
-const ExportForm = observer(function ExportForm({ state }: { state: AccountExportPageState }) {
+const ExportForm = observer(function ExportForm({ state }: { state: _AccountExportPageState }) {
   const { canSelect, startDate, endDate } = state.props;
   return (
     <div className="aep-export-form-div">
@@ -161,7 +161,7 @@ const ExportForm = observer(function ExportForm({ state }: { state: AccountExpor
   );
 });
 
-function DoneView({ state }: { state: AccountExportPageState }) {
+function DoneView({ state }: { state: _AccountExportPageState }) {
   return (
     <div className="afp-done" data-part="export-done">
       <svg width="64" height="64" viewBox="0 0 24 24" aria-hidden="true">

@@ -34,7 +34,7 @@ vi.mock('../../bloc/persion_presenter_finance', () => ({
 
 const { AccountStatementPage } = await import('./account_statement_page');
 const { AccountExportPage } = await import('./account_export_page');
-const { AccountBillPageState } = await import('./account_bill_page');
+const { _AccountBillPageState } = await import('./account_bill_page');
 const { AccountBillDetailPage } = await import('./account_bill_detail_page');
 
 const pages = financePages(() => new Date(2024, 4, 15, 9, 30));
@@ -221,7 +221,7 @@ describe('payment records state', () => {
   const rows = () => (pages.bloc.billOverviewMonthEntity as BillOverviewMonthEntity | undefined)?.meta.length;
 
   it('pages by twenty, ends after an empty page, retries a failed one, drops an old month', async () => {
-    const s = new AccountBillPageState(pages.ctx);
+    const s = new _AccountBillPageState(pages.ctx);
     s.initState();
     expect(latest('month').args.slice(1, 3)).toEqual([new Date(2024, 4, 15, 9, 30), 0]);
     deliver(latest('month'), 20);
@@ -257,7 +257,7 @@ describe('payment records state', () => {
   });
 
   it('opens a record without ids with 0 for them', () => {
-    const s = new AccountBillPageState(pages.ctx);
+    const s = new _AccountBillPageState(pages.ctx);
     s.openBill(page(1).meta[0]);
     expect(pages.opened[0][0]).toBe('/me/AccountBillDetailPage');
     expect(pages.opened[0][1]?.routeSettings?.arguments).toEqual({

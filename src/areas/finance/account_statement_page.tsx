@@ -52,7 +52,7 @@ const CategoryDoughnutChart = lazy(() => import('./category_doughnut_chart'));
 
 const ymd = (d: Date) => formatDatePattern(d, 'yyyy-MM-dd');
 
-export class AccountStatementState {
+export class _AccountStatementPageState {
   startDate: Date;
   endDate: Date;
   segmentType: DateSegmentType = 'today';
@@ -211,7 +211,7 @@ export class AccountStatementState {
 
 export const AccountStatementPage = observer(function AccountStatementPage() {
   const ctx = usePageContext();
-  const state = usePageState(() => new AccountStatementState(ctx));
+  const state = usePageState(() => new _AccountStatementPageState(ctx));
   const overview = ctx.read(PersionBloc)?.statementOverviewEntity as StatementOverviewEntity | undefined;
   const body = state.failed ? 'failed' : reportBody(overview, state.detailList);
   const exportEnabled = body === 'report';
@@ -256,7 +256,11 @@ export const AccountStatementPage = observer(function AccountStatementPage() {
 
 // ---- period selector ----
 
-const SelectedDateView = observer(function SelectedDateView({ state }: { state: AccountStatementState }) {
+const SelectedDateView = observer(function SelectedDateView({
+  state,
+}: {
+  state: _AccountStatementPageState;
+}) {
   return (
     <div className="afp-period" data-part="period">
       <EasySegmentButtons
@@ -353,7 +357,7 @@ const OverviewCard = observer(function OverviewCard({
   state,
   data,
 }: {
-  state: AccountStatementState;
+  state: _AccountStatementPageState;
   data: StatementOverviewData;
 }) {
   const tiles: [string, string][] = [
@@ -421,7 +425,7 @@ const CategoryCard = observer(function CategoryCard({
   state,
   list,
 }: {
-  state: AccountStatementState;
+  state: _AccountStatementPageState;
   list: StatementDetailData[];
 }) {
   const slices = list.map((d) => ({

@@ -28,7 +28,7 @@ import './goods_bill_page.css';
 
 export const GOODS_PAGE_SIZE = 10;
 
-export class GoodsBillPageState extends FinancePagedList {
+export class _GoodsBillPageState extends FinancePagedList {
   keyword = '';
   start = CommonUtil.getTimeOld7();
   end = CommonUtil.getNowTime();
@@ -77,7 +77,7 @@ export class GoodsBillPageState extends FinancePagedList {
 
 export const GoodsBillPage = observer(function GoodsBillPage() {
   const ctx = usePageContext();
-  const state = usePageState(() => new GoodsBillPageState(ctx));
+  const state = usePageState(() => new _GoodsBillPageState(ctx));
   const entity = ctx.read(PersionBloc)?.goodsBillEntity as GoodsBillEntity | undefined;
   return (
     <MyBaseWidget title="商品清单" background={0xfff6f6f6}>
@@ -124,7 +124,7 @@ export const GoodsBillPage = observer(function GoodsBillPage() {
   );
 });
 
-function GoodsList({ state, entity }: { state: GoodsBillPageState; entity: GoodsBillEntity }) {
+function GoodsList({ state, entity }: { state: _GoodsBillPageState; entity: GoodsBillEntity }) {
   const data = entity.data;
   if (!data || data.total === 0) return AppStyleWidget.emptyWidget('暂无商品清单');
   return (

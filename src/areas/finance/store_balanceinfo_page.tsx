@@ -46,7 +46,7 @@ export function movementText(money: number): { text: string; income: boolean } {
     : { text: NumExt.shortString(money), income: false };
 }
 
-export class StoreBalanceInfoPageState extends FinancePagedList {
+export class _StoreBalanceInfoPageState extends FinancePagedList {
   readonly userInfo = MyContstants.userInfoData;
   selectedType: number | null = null;
   _date: Date = now();
@@ -135,7 +135,7 @@ export class StoreBalanceInfoPageState extends FinancePagedList {
 
 export const StoreBalanceInfoPage = observer(function StoreBalanceInfoPage() {
   const ctx = usePageContext();
-  const state = usePageState(() => new StoreBalanceInfoPageState(ctx));
+  const state = usePageState(() => new _StoreBalanceInfoPageState(ctx));
   const entity = ctx.read(PersionBloc)?.accountInfoLogEntity as AccountInfoLogEntity | undefined;
   const rows = entity?.data?.accountLogList ?? [];
   return (

@@ -51,7 +51,7 @@ vi.mock('../../bloc/persion_presenter_finance', () => ({
   },
 }));
 
-const { StatementFlowListPage, StatementFlowListPageState } =
+const { StatementFlowListPage, _StatementFlowListPageState } =
   await import('../finance/statement_flow/statement_flow_list_page');
 const { StatementFlowSelectedDatePage } =
   await import('../finance/statement_flow/statement_flow_selected_date_page');
@@ -147,7 +147,7 @@ describe('statement flow list', () => {
   });
 
   it('drops an older month’s late answer, and a failed next page rejects for the retry footer', async () => {
-    const state = new StatementFlowListPageState(pages.ctx, {});
+    const state = new _StatementFlowListPageState(pages.ctx, {});
     state.initState();
     await act(async () => {});
     answer(flows()[0], flowPage('2024-02-29', 5));
@@ -186,7 +186,7 @@ describe('statement flow list', () => {
   });
 
   it('stops asking once a page says total 0', async () => {
-    const state = new StatementFlowListPageState(pages.ctx, {});
+    const state = new _StatementFlowListPageState(pages.ctx, {});
     state.initState();
     await act(async () => {});
     answer(flows()[0], flowPage('2024-02-29', 0));

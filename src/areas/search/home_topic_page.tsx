@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
 import type { PageContext } from '../../ports/page_context';
 import { UrlUtil } from '../../net/url_util';
 import { Application, navigateTo } from '../../ports/application';
@@ -72,7 +72,7 @@ export class _HomeTopicPageState {
   /** The page's one scroll view (header, chooser and list), once drawn. */
   scroller: HTMLElement | null = null;
   readonly controller = new LoadMoreController();
-  private readonly presenter = new HomePresenter();
+  private readonly presenter = new HomeSearchPresenter();
   private started = false;
 
   constructor(

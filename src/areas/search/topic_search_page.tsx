@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
 import type { PageContext } from '../../ports/page_context';
 import { SearchRecordManager } from '../../libs/search_goods_view/search_record_manager';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
@@ -37,7 +37,7 @@ export class _TopicSearchPageState {
   searchState = _SearchStateType.start;
   nextOffset = 0;
   readonly controller = new LoadMoreController();
-  private readonly presenter = new HomePresenter();
+  private readonly presenter = new HomeSearchPresenter();
   private _srManager: SearchRecordManager | null = null;
   /** Bumped by every new search: answers of an older one are dropped. */
   private generation = 0;

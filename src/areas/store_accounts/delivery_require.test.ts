@@ -6,7 +6,7 @@ import type { PersionPresenter } from '../../bloc/persion_presenter';
 import { CommonUtil } from '../../utils/common_util';
 import { EmployeesDataOwner, StoresDeliveryRequire } from '../../entity/account/employees_entity';
 import { DeliveryRequireGroup, initDeliveryRequireSelected } from './delivery_require';
-import { StoreAccountPageState } from './store_service_card';
+import { _StoreAccountPageState } from './store_service_card';
 
 const req = (type: string, requirement: string | null) =>
   Object.assign(new StoresDeliveryRequire(), { type, requirement });
@@ -83,7 +83,7 @@ describe('the service card state', () => {
         return Promise.resolve();
       },
     });
-    const state = new StoreAccountPageState(ctx, presenter);
+    const state = new _StoreAccountPageState(ctx, presenter);
     const stock = state.groups[2];
     initDeliveryRequireSelected(state.groups, [req('STOCK', '缺货提前通知')]);
     const heard = vi.fn();
@@ -117,7 +117,7 @@ describe('the service card state', () => {
         return Promise.resolve();
       },
     });
-    const state = new StoreAccountPageState(ctx, presenter);
+    const state = new _StoreAccountPageState(ctx, presenter);
     const owner = Object.assign(new EmployeesDataOwner(), { uploadReceipt: false });
     state.showPickTime(owner);
     state.showPickTime(owner);

@@ -44,7 +44,7 @@ export function _ShareView({ poster }: { poster: InviteShareMiniQRCodeEntity }) 
   );
 }
 
-class InviteActivityState {
+class _InviteActivityPageState {
   /** The store's standing; null until the server has answered. */
   result: InviteCompetencyInfoEntity | null = null;
   failed = false;
@@ -117,7 +117,7 @@ const WeChatIcon = () => (
 
 export const InviteActivityPage = observer(function InviteActivityPage() {
   const ctx = usePageContext();
-  const state = usePageState(() => new InviteActivityState(ctx));
+  const state = usePageState(() => new _InviteActivityPageState(ctx));
 
   const body = inviteBody(state.result);
   let content;

@@ -25,7 +25,7 @@ import './invite_pages.css';
 
 export const PAGE_SIZE = 10;
 
-class InviteRecordePageState {
+class _InviteRecordePageState {
   readonly pageSize = PAGE_SIZE;
   readonly controller = new LoadMoreController();
   /** The first page failed: the error view with its retry. */
@@ -154,7 +154,7 @@ export const _RecodeTile = memo(function RecodeTile({ row }: { row: InviteRecord
 
 export const InviteRecordePage = observer(function InviteRecordePage() {
   const ctx = usePageContext();
-  const state = usePageState(() => new InviteRecordePageState(ctx));
+  const state = usePageState(() => new _InviteRecordePageState(ctx));
   const renderItem = useCallback((r: InviteRecordeInfoDataMeta) => <_RecodeTile row={r} />, []);
 
   const entity = ctx.read(PersionBloc)?.inviteRecordeInfo as InviteRecordeInfoEntity | undefined;

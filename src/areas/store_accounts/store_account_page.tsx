@@ -17,7 +17,7 @@ import type { EmployeesDataEmployee } from '../../entity/account/employees_entit
 import type { FactoringStatusInfoEntity } from '../../entity/account/factoring/factoring_status_info_entity';
 import { usePageState } from '../../utils/use_page_state';
 import { accountControls, factoringTarget, modeText, priceText, tablesText } from './store_account_rules';
-import { StoreAccountPageState, StoreServiceCard } from './store_service_card';
+import { _StoreAccountPageState, StoreServiceCard } from './store_service_card';
 
 import './store_pages.css';
 import './store_account_page.css';
@@ -26,7 +26,7 @@ const presenter = new PersionPresenter();
 
 export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: { id?: string }) {
   const ctx = usePageContext();
-  const state = usePageState(() => new StoreAccountPageState(ctx, presenter, id));
+  const state = usePageState(() => new _StoreAccountPageState(ctx, presenter, id));
   const data = ctx.read(PersionBloc)?.employeesEntity?.data ?? null;
   // a route whose id is no store id asks for nothing
   const usableId = state.usableId;

@@ -49,7 +49,7 @@ function pickFrom<T>(items: T[], selectedIndex: number, label: (t: T) => string,
  * The store detail page's state: the accounts' load, the requirement groups, the cached time
  * points, the return rule.
  */
-export class StoreAccountPageState {
+export class _StoreAccountPageState {
   /** Whether the next return to the page reloads the accounts (a picker's own closing does not). */
   refreshOnReturn = true;
   /** The accounts' last load failed. */
@@ -200,7 +200,7 @@ function ServiceRow(props: { label: string; value: string; editable: boolean; on
 }
 
 export interface StoreServiceCardProps {
-  state: StoreAccountPageState;
+  state: _StoreAccountPageState;
   data: EmployeesData;
   /** The user may change this store's settings (read-only users and other stores may not). */
   editable: boolean;

@@ -7,7 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter, type ZonePageGuards } from '../../bloc/home_presenter';
+import { type ZonePageGuards } from '../../bloc/home_presenter_shared';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import type { PageContext } from '../../ports/page_context';
 import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
@@ -36,7 +37,7 @@ export abstract class _ActivitySearchGeneralPageState {
   /** The first page of the search failed: a retry in place of the dots. */
   failed = false;
   readonly controller = new LoadMoreController();
-  protected readonly presenter = new HomePresenter();
+  protected readonly presenter = new HomeZonePresenter();
   /** Bumped by every new search: answers of an older one are dropped. */
   private generation = 0;
   focus: () => void = () => {};

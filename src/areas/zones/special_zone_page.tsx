@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
 
 import { HomeBloc } from '../../bloc/home_bloc';
-import { HomePresenter } from '../../bloc/home_presenter';
+import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import type { PageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
@@ -26,7 +26,7 @@ export class _SpecialZonePageState {
   firstPageFailed = false;
   readonly paging = new ZonePaging();
   readonly controller = new LoadMoreController();
-  private readonly presenter = new HomePresenter();
+  private readonly presenter = new HomeZonePresenter();
   private started = false;
 
   constructor(readonly ctx: PageContext) {

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { PlatformViewsRemove } from '../../platform/amap_map';
-import { MapState, type AMapWidgetProps } from './map_state';
+import { _MapState, type AMapWidgetProps } from './map_state';
 import { useNativeViewFrame, usesNativeMapView } from './native_view_frame';
 import { WebMapSurface } from './web_map_surface';
 
@@ -13,14 +13,14 @@ export { AMapController } from './amap_controller';
 
 export function AMapWidget(props: AMapWidgetProps & { className?: string }) {
   const [mapId, setMapId] = useState<number | null>(null);
-  const stateRef = useRef<MapState | null>(null);
+  const stateRef = useRef<_MapState | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
   useNativeViewFrame(box, mapId);
   const latest = useRef(props);
   latest.current = props;
 
   useEffect(() => {
-    const s = new MapState(latest.current);
+    const s = new _MapState(latest.current);
     stateRef.current = s;
     s.initState();
     void s.build(window.devicePixelRatio || 1).then((id) => {

@@ -13,7 +13,7 @@ import {
   Marker,
 } from '../velk_amap_flutter_base';
 import { fixedZoomMapOptions } from '../velk_amap_flutter_base/testing/map_option_fixture';
-import { MapState, type AMapWidgetProps } from './map_state';
+import { _MapState, type AMapWidgetProps } from './map_state';
 import { amapFlutterPlatform, resetAmapFlutterPlatformForTests } from './method_channel';
 
 let transport: WebStandInTransport;
@@ -37,7 +37,7 @@ function props(over: Partial<AMapWidgetProps> = {}): AMapWidgetProps {
 
 /** Builds a map view and lets its drawn surface attach; settles with the controller. */
 async function openMap(p: AMapWidgetProps) {
-  const s = new MapState(p);
+  const s = new _MapState(p);
   s.initState();
   const id = await s.build(2);
   webMapView(id!)!.attach();
@@ -141,7 +141,7 @@ describe('the map view on its channel', () => {
 
   it('a view that never appears: disposal ends at once and later updates send nothing', async () => {
     transport.register('platform_views', { create: () => new Promise(() => {}) });
-    const s = new MapState(props());
+    const s = new _MapState(props());
     s.initState();
     void s.build(1);
     s.didUpdateWidget(props());
@@ -156,7 +156,7 @@ describe('the map view on its channel', () => {
     vi.useFakeTimers();
     try {
       const end = vi.fn();
-      const s = new MapState(props({ onCameraMoveEnd: end }));
+      const s = new _MapState(props({ onCameraMoveEnd: end }));
       s.initState();
       const id = (await s.build(1))!;
       const view = webMapView(id)!;

@@ -33,7 +33,7 @@ export interface AMapWidgetProps {
   onCameraMoveEnd?: (position: CameraPosition) => void;
 }
 
-export class MapState implements MapStateLike {
+export class _MapState implements MapStateLike {
   mapOptions!: AMapOptions;
   markers = new Map<string, Marker>();
   polylines = new Map<string, Polyline>();

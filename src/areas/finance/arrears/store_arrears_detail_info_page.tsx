@@ -27,7 +27,7 @@ export interface StoreArrearsDetailInfoPageProps {
   id: number;
 }
 
-class StoreArrearsDetailInfoPageState {
+class _StoreArrearsDetailInfoPageState {
   /** The detail did not come: the page offers "重新加载". */
   readonly firstLoad = new FirstLoadState();
 
@@ -66,7 +66,7 @@ export const StoreArrearsDetailInfoPage = observer(function StoreArrearsDetailIn
   props: StoreArrearsDetailInfoPageProps,
 ) {
   const ctx = usePageContext();
-  const state = usePageState(() => new StoreArrearsDetailInfoPageState(ctx, props));
+  const state = usePageState(() => new _StoreArrearsDetailInfoPageState(ctx, props));
   const e = ctx.read(PersionBloc)?.arrearsPaidDetailEntity as ArrearsPaidDetailEntity | undefined;
   return (
     <MyBaseWidget title="应补款详情" background={0xfff6f6f6}>

@@ -32,7 +32,7 @@ export interface StoreArrearsOverviewPageProps {
   date: Date;
 }
 
-export class StoreArrearsOverviewPageState {
+export class _StoreArrearsOverviewPageState {
   date: Date;
   offset = 0;
   readonly pageSize = ARREARS_PAGE_SIZE;
@@ -116,7 +116,7 @@ export const StoreArrearsOverviewPage = observer(function StoreArrearsOverviewPa
   props: StoreArrearsOverviewPageProps,
 ) {
   const ctx = usePageContext();
-  const state = usePageState(() => new StoreArrearsOverviewPageState(ctx, props));
+  const state = usePageState(() => new _StoreArrearsOverviewPageState(ctx, props));
   const entity = ctx.read(PersionBloc)?.arrearsMonthRecords as ArrearsDetailMonthEntity | undefined;
   return (
     <MyBaseWidget title="待付金额明细" background={0xfff6f6f6}>
@@ -173,7 +173,7 @@ function Items({
   state,
   entity,
 }: {
-  state: StoreArrearsOverviewPageState;
+  state: _StoreArrearsOverviewPageState;
   entity: ArrearsDetailMonthEntity;
 }) {
   const rows = entity.meta ?? [];

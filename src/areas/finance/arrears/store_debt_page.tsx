@@ -33,7 +33,7 @@ const CREDIT_HELP = new TitleDescriptions(
   '可用额度=总额度-当前已使用额度-未完结的货到付款订单\n1)总额度为初始额度：普通客户为10，账期客户为签约额度\n2)使用货到付款下单会占用额度，缴纳订单应付金额后会释放额度\n3）使用【货到付款】下单后，会占用额度\n4）当剩余额度不足，则无法继续使用【货到付款】功能',
 );
 
-export class StoreDebtPageState {
+export class _StoreDebtPageState {
   selectedYear: Date = now();
   /** The last summary request failed: without figures shown yet, the page offers "重新加载". */
   readonly summaryLoad = new FirstLoadState();
@@ -97,7 +97,7 @@ export class StoreDebtPageState {
 
 export const StoreDebtPage = observer(function StoreDebtPage() {
   const ctx = usePageContext();
-  const state = usePageState(() => new StoreDebtPageState(ctx));
+  const state = usePageState(() => new _StoreDebtPageState(ctx));
   useRouteAware({
     didPopNext: (popped) => {
       // a sheet closing over the page is no return to it

@@ -53,8 +53,8 @@ vi.mock('../../../bloc/persion_presenter_finance', () => ({
   },
 }));
 
-const { DepositOwnerListState } = await import('./deposit_return_page');
-const { DepositReturnApplyPageState } = await import('./deposit_return_apply_page');
+const { _DepositOwnerListState } = await import('./deposit_return_page');
+const { _DepositReturnApplyPageState } = await import('./deposit_return_apply_page');
 
 const TOTAL = 25;
 function page(offset: number, limit: number): DepositSimpleInfoEntity {
@@ -89,7 +89,7 @@ afterEach(() => vi.clearAllMocks());
 
 describe('the returnable deposits', () => {
   it('pages of ten to 25, then asks for nothing', async () => {
-    const s = new DepositOwnerListState(context());
+    const s = new _DepositOwnerListState(context());
     s.initState();
     expect(last().args).toEqual([10, 0]);
     last().ok();
@@ -107,7 +107,7 @@ describe('the returnable deposits', () => {
   });
 
   it('a page above closing reloads the rows held at offset 0, and paging goes on after them', async () => {
-    const s = new DepositOwnerListState(context());
+    const s = new _DepositOwnerListState(context());
     s.initState();
     last().ok();
     void s.loadMore();
@@ -122,13 +122,13 @@ describe('the returnable deposits', () => {
   });
 
   it('a reload with nothing held asks for a whole page, never for 0 rows', () => {
-    const s = new DepositOwnerListState(context());
+    const s = new _DepositOwnerListState(context());
     s.didPopNext();
     expect(last().args).toEqual([10, 0]);
   });
 
   it('a failed page keeps the offset, fails the footer, and the retry asks for the same page', async () => {
-    const s = new DepositOwnerListState(context());
+    const s = new _DepositOwnerListState(context());
     s.initState();
     last().ok();
     const more = s.loadMore();
@@ -140,7 +140,7 @@ describe('the returnable deposits', () => {
   });
 
   it('a failed first page offers a retry instead of the empty list', () => {
-    const s = new DepositOwnerListState(context());
+    const s = new _DepositOwnerListState(context());
     s.initState();
     last().fail();
     expect(s.firstFailed).toBe(true);
@@ -162,14 +162,14 @@ describe('the application', () => {
     });
 
   it('starts with every returnable piece and sends it', () => {
-    const s = new DepositReturnApplyPageState(context(), row(3));
+    const s = new _DepositReturnApplyPageState(context(), row(3));
     expect(s.quantityText).toBe('3');
     s.submit();
     expect(last()).toMatchObject({ name: 'submit', args: [2050102, 3] });
   });
 
   it.each(['', 'abc', '2.5', '0'])('"%s" is refused with a toast and sends nothing', (text) => {
-    const s = new DepositReturnApplyPageState(context(), row(3));
+    const s = new _DepositReturnApplyPageState(context(), row(3));
     s.setText(text);
     s.submit();
     expect(calls).toHaveLength(0);
@@ -177,14 +177,14 @@ describe('the application', () => {
   });
 
   it('more than returnable is sent as typed', () => {
-    const s = new DepositReturnApplyPageState(context(), row(3));
+    const s = new _DepositReturnApplyPageState(context(), row(3));
     s.setText('5');
     s.submit();
     expect(last().args).toEqual([2050102, 5]);
   });
 
   it('a second tap while the first request runs sends nothing; after a failure it may be sent again', async () => {
-    const s = new DepositReturnApplyPageState(context(), row(3));
+    const s = new _DepositReturnApplyPageState(context(), row(3));
     s.submit();
     s.submit();
     expect(calls).toHaveLength(1);

@@ -33,7 +33,7 @@ export function depositRowOf(args: unknown): DepositSimpleInfoDataMeta | null {
   return null;
 }
 
-export class DepositReturnApplyPageState {
+export class _DepositReturnApplyPageState {
   quantityText: string;
   /** A submission is under way. */
   sending = false;
@@ -89,7 +89,7 @@ export class DepositReturnApplyPageState {
 export const DepositReturnApplyPage = observer(function DepositReturnApplyPage() {
   const ctx = usePageContext();
   const args = useRouteArguments();
-  const state = usePageState(() => new DepositReturnApplyPageState(ctx, depositRowOf(args)));
+  const state = usePageState(() => new _DepositReturnApplyPageState(ctx, depositRowOf(args)));
   const row = state.row;
   return (
     <MyBaseWidget title="退押金申请" background={0xfff6f6f6}>

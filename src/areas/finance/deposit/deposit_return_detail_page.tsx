@@ -27,7 +27,7 @@ export interface DepositReturnDetailPageProps {
   id: number;
 }
 
-export class DepositReturnDetailPageState {
+export class _DepositReturnDetailPageState {
   /** The detail could not be loaded: a retry in place of the empty body. */
   failed = false;
   private readonly presenter = new PersionFinancePresenter();
@@ -113,7 +113,7 @@ export const DepositReturnDetailPage = observer(function DepositReturnDetailPage
   id,
 }: DepositReturnDetailPageProps) {
   const ctx = usePageContext();
-  const state = usePageState(() => new DepositReturnDetailPageState(ctx, id));
+  const state = usePageState(() => new _DepositReturnDetailPageState(ctx, id));
   const d = state.data;
   return (
     <MyBaseWidget title="退押金详情" background={0xfff6f6f6}>

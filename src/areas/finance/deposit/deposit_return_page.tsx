@@ -74,7 +74,7 @@ abstract class DepositListState<E extends { data?: { meta?: unknown[]; total?: n
   abstract getData(): void;
 }
 
-export class DepositOwnerListState extends DepositListState<DepositSimpleInfoEntity> {
+export class _DepositOwnerListState extends DepositListState<DepositSimpleInfoEntity> {
   get entity(): DepositSimpleInfoEntity | undefined {
     return this.ctx.read(PersionBloc)?.depositExistSimpleInfo as DepositSimpleInfoEntity | undefined;
   }
@@ -143,7 +143,7 @@ export class DepositOwnerListState extends DepositListState<DepositSimpleInfoEnt
   }
 }
 
-export class DepositApplyListState extends DepositListState<DepositApplySimpleInfoEntity> {
+export class _DepositApplyListState extends DepositListState<DepositApplySimpleInfoEntity> {
   get entity(): DepositApplySimpleInfoEntity | undefined {
     return this.ctx.read(PersionBloc)?.depositApplySimpleInfo as DepositApplySimpleInfoEntity | undefined;
   }
@@ -186,7 +186,7 @@ export class DepositApplyListState extends DepositListState<DepositApplySimpleIn
 
 const DepositOwnerList = observer(function DepositOwnerList() {
   const ctx = usePageContext();
-  const state = usePageState(() => new DepositOwnerListState(ctx));
+  const state = usePageState(() => new _DepositOwnerListState(ctx));
   useRouteAware({ didPopNext: () => state.didPopNext() });
   const entity = state.entity;
   const renderItem = useCallback(
@@ -261,7 +261,7 @@ const OwnerTile = observer(function OwnerTile({
 
 const DepositApplyList = observer(function DepositApplyList() {
   const ctx = usePageContext();
-  const state = usePageState(() => new DepositApplyListState(ctx));
+  const state = usePageState(() => new _DepositApplyListState(ctx));
   const entity = state.entity;
   const renderItem = useCallback(
     (row: DepositApplySimpleInfoDataMeta) => (

@@ -32,7 +32,7 @@ import {
 
 import './factoring_pages.css';
 
-export class FactoringApplyPageState {
+export class _FactoringApplyPageState {
   subject: SubjectCode | null = null;
   partner: FactoringCooperationInfoData | null = null;
   submitted = false;
@@ -60,8 +60,8 @@ export class FactoringApplyPageState {
     });
   }
 
-  set<K extends keyof FactoringApplyPageState>(key: K, value: FactoringApplyPageState[K]): void {
-    (this as FactoringApplyPageState)[key] = value;
+  set<K extends keyof _FactoringApplyPageState>(key: K, value: _FactoringApplyPageState[K]): void {
+    (this as _FactoringApplyPageState)[key] = value;
   }
 
   initState(): void {
@@ -211,7 +211,7 @@ const ApplySubmitSuccessWidget = () => (
 
 export const FactoringApplyPage = observer(function FactoringApplyPage() {
   const ctx = usePageContext();
-  const state = usePageState(() => new FactoringApplyPageState(ctx));
+  const state = usePageState(() => new _FactoringApplyPageState(ctx));
   if (state.submitted)
     return (
       <MyBaseWidget title="账期申请" background={0xffffffff}>

@@ -18,7 +18,7 @@ import { openPdfTilePage } from '../../../widgets/pdf_tile_widget';
 import './factoring_pages.css';
 import './factoring_detail_page.css';
 
-export class FactoringDetailPageState {
+export class _FactoringDetailPageState {
   /** The credit line could not be loaded: a retry in place of an empty page. */
   failed = false;
   private readonly presenter = new PersionFinancePresenter();
@@ -60,7 +60,7 @@ export class FactoringDetailPageState {
 
 export const FactoringDetailPage = observer(function FactoringDetailPage() {
   const ctx = usePageContext();
-  const state = usePageState(() => new FactoringDetailPageState(ctx));
+  const state = usePageState(() => new _FactoringDetailPageState(ctx));
   const d = state.detail;
   const contracts = state.contracts;
   return (

@@ -48,7 +48,7 @@ export interface StatementFlowListPageProps {
   end?: string | null;
 }
 
-export class StatementFlowListPageState {
+export class _StatementFlowListPageState {
   selectedTypes: PayFlowType[] = [];
   /** Computed once: the month shown first is that of 24 hours ago. */
   readonly yesterday = latestSettledDay(now());
@@ -214,7 +214,7 @@ export const StatementFlowListPage = observer(function StatementFlowListPage(
   props: StatementFlowListPageProps,
 ) {
   const ctx = usePageContext();
-  const state = usePageState(() => new StatementFlowListPageState(ctx, props));
+  const state = usePageState(() => new _StatementFlowListPageState(ctx, props));
   const entity = ctx.read(PersionBloc)?.statementFlowListEntity as StatementFlowListEntity | undefined;
   const ready = entity != null && entity.code === 0;
   const t = now();
@@ -272,7 +272,13 @@ export const StatementFlowListPage = observer(function StatementFlowListPage(
   );
 });
 
-function FlowList({ state, days }: { state: StatementFlowListPageState; days: StatementFlowListDataMeta[] }) {
+function FlowList({
+  state,
+  days,
+}: {
+  state: _StatementFlowListPageState;
+  days: StatementFlowListDataMeta[];
+}) {
   if (days.length === 0) return AppStyleWidget.emptyWidget('暂无数据');
   return (
     <RefreshLoadList<StatementFlowListDataMeta>

@@ -28,7 +28,7 @@ import '../store_finance_more.css';
 
 const day = (d: Date) => formatDatePattern(d, 'yyyy-MM-dd');
 
-export class StatementFlowSelectedDatePageState {
+export class _StatementFlowSelectedDatePageState {
   dates: PickedDates = { start: null, end: null };
 
   constructor(readonly ctx: PageContext) {
@@ -70,7 +70,7 @@ export class StatementFlowSelectedDatePageState {
 
 export const StatementFlowSelectedDatePage = observer(function StatementFlowSelectedDatePage() {
   const ctx = usePageContext();
-  const state = usePageState(() => new StatementFlowSelectedDatePageState(ctx));
+  const state = usePageState(() => new _StatementFlowSelectedDatePageState(ctx));
   const { start, end } = state.dates;
   const row = (title: string, date: Date | null, isStart: boolean) => (
     <div

@@ -22,7 +22,7 @@ import './order_coupon_card_list_page.css';
 
 export const PAGE_SIZE = 10;
 
-class CardListState {
+class _OrderCouponCardListPageState {
   offset = 0;
   readonly controller = new LoadMoreController();
   readonly presenter = new OrderListPresenter();
@@ -105,7 +105,7 @@ const CardOrderRow = ({ row }: { row: OrderDirectCarListDataMeta }) => {
 
 export const OrderCouponCardListPage = observer(function OrderCouponCardListPage() {
   const ctx = usePageContext();
-  const state = usePageState(() => new CardListState(ctx));
+  const state = usePageState(() => new _OrderCouponCardListPageState(ctx));
   const renderItem = useCallback((r: OrderDirectCarListDataMeta) => <CardOrderRow row={r} />, []);
 
   const entity = ctx.read(OrderBloc)?.directCardOrdersListEntity;

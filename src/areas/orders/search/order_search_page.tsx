@@ -17,7 +17,7 @@ import { showMyDialog } from '../../../widgets/my_dialog';
 import { assetUrl } from '../../../widgets/sizes';
 import type { OrderListDataMeta326 } from '../../../entity/trade/order_list_entity';
 import { EvaluateItemWidget, OrderTile } from '../widget/order_tile';
-import { OrderSearchState } from './order_search_state';
+import { _OrderSearchPageState } from './order_search_state';
 
 import './order_search_page.css';
 
@@ -30,7 +30,7 @@ function EmptyOrderView() {
   );
 }
 
-const SearchInput = observer(function SearchInput({ state }: { state: OrderSearchState }) {
+const SearchInput = observer(function SearchInput({ state }: { state: _OrderSearchPageState }) {
   const input = useRef<HTMLInputElement | null>(null);
   useEffect(() => input.current?.focus(), []);
   const search = () => {
@@ -79,7 +79,7 @@ const SearchInput = observer(function SearchInput({ state }: { state: OrderSearc
   );
 });
 
-const Results = observer(function Results({ state }: { state: OrderSearchState }) {
+const Results = observer(function Results({ state }: { state: _OrderSearchPageState }) {
   const ctx = state.ctx;
   const entity = ctx.read(OrderBloc)?.orderForSearch;
   const renderItem = useCallback(
@@ -128,7 +128,7 @@ const Results = observer(function Results({ state }: { state: OrderSearchState }
 
 export const OrderSearchPage = observer(function OrderSearchPage() {
   const ctx = usePageContext();
-  const state = usePageState(() => new OrderSearchState(ctx));
+  const state = usePageState(() => new _OrderSearchPageState(ctx));
   useRouteAware({ didPopNext: () => state.refreshCurrentList() });
   const askClear = () =>
     void showMyDialog({

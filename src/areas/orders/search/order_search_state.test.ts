@@ -4,7 +4,7 @@ import { OrderBloc } from '../../../bloc/order_bloc';
 import type { OrderPresenter } from '../../../bloc/order_presenter';
 import type { PageContext } from '../../../ports/page_context';
 import { OrderListEntity } from '../../../entity/trade/order_list_entity';
-import { OrderSearchState } from './order_search_state';
+import { _OrderSearchPageState } from './order_search_state';
 
 interface Call {
   offset: number;
@@ -31,7 +31,7 @@ function rig() {
       calls.push({ offset, keywords, done, current, fail });
     },
   } as unknown as OrderPresenter;
-  const state = new OrderSearchState(ctx, presenter);
+  const state = new _OrderSearchPageState(ctx, presenter);
   /** The server's answer to call i: `n` rows of a total. */
   const answer = (i: number, n: number, total: number) => {
     const c = calls[i]!;

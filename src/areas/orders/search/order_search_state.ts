@@ -14,7 +14,7 @@ export const PAGE_SIZE = 10;
 
 export type SearchFace = 'start' | 'product';
 
-export class OrderSearchState {
+export class _OrderSearchPageState {
   face: SearchFace = 'start';
   text = '';
   records: string[];
