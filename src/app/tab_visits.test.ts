@@ -16,7 +16,7 @@ import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { _HomePageState } from '../areas/home/home_page_state';
 import { _AllProductPageState } from '../areas/search/all_product_page_state';
 import { _QuickOrderPageState } from '../areas/search/quick/quick_order_page_state';
-import { CartPageState, defaultCartPageServices } from '../areas/cart/cart_page_state';
+import { _CartPageState, defaultCartPageServices } from '../areas/cart/cart_page_state';
 import { _PersonalPageState } from '../areas/me/personal_page';
 
 const visits: string[] = [];
@@ -36,7 +36,7 @@ const TABS: [string, (ctx: MutablePageContext) => { initState(): void; dispose?(
   ['/quickOrderPage', (ctx) => start(new _QuickOrderPageState(ctx))],
   [
     '/cartPage',
-    (ctx) => start(new CartPageState(ctx, { ...defaultCartPageServices, uploadAwaitRecord: () => {} })),
+    (ctx) => start(new _CartPageState(ctx, { ...defaultCartPageServices, uploadAwaitRecord: () => {} })),
   ],
   ['/me', (ctx) => start(new _PersonalPageState(ctx))],
 ];
