@@ -55,7 +55,7 @@ async function uniquePng(page: Page): Promise<Buffer> {
 }
 
 async function addPhoto(page: Page): Promise<void> {
-  const pics = top(page).locator('.pic-choose-widget');
+  const pics = top(page).locator('.pic-choose');
   await choosePhoto(page, pics, `return-${Date.now()}.png`, await uniquePng(page));
   await expect(pics.getByRole('button', { name: '删除图片' })).toBeVisible();
   // the form shows the picture it uploaded, not an empty square

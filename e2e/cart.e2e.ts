@@ -185,7 +185,7 @@ test('edit mode: select-all, marks, deleting under a filter and without; a swipe
 
   // a swipe shows 加入收藏 and 删除; collecting closes the row and says so
   await swipeOpen(page, 10231);
-  const beef = line(page, 10231).locator('xpath=ancestor::div[contains(@class,"slide-widget")]');
+  const beef = line(page, 10231).locator('xpath=ancestor::div[contains(@class,"slide-row")]');
   await expect(beef).toHaveAttribute('data-open', 'true');
   await expect(beef.getByRole('button', { name: '删除' })).toBeVisible();
   await page.screenshot({ path: '/tmp/h32-cart-swipe.png' });
@@ -200,8 +200,7 @@ test('edit mode: select-all, marks, deleting under a filter and without; a swipe
 
   // opening a second row closes the first
   await expect(page.getByText('收藏成功')).toHaveCount(0);
-  const rowOf = (id: number) =>
-    line(page, id).locator('xpath=ancestor::div[contains(@class,"slide-widget")]');
+  const rowOf = (id: number) => line(page, id).locator('xpath=ancestor::div[contains(@class,"slide-row")]');
   await swipeOpen(page, 10877);
   await expect(rowOf(10877)).toHaveAttribute('data-open', 'true');
   await expect(rowOf(10877).getByRole('button', { name: '加入收藏' })).toBeVisible();

@@ -132,17 +132,17 @@ test('a feedback picture from the album goes to storage with the resource token;
 }) => {
   const route = await openDeviceForm(page);
   const png = await noisyPng(page, 40, 40);
-  await route.locator('.pic-choose-widget').getByRole('button', { name: '添加图片' }).click();
+  await route.locator('.pic-choose').getByRole('button', { name: '添加图片' }).click();
   const sheet = page.getByRole('region', { name: '选择图片' });
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: '从手机相册选择' }).click();
   await (await chooser).setFiles({ name: `fb-${Date.now()}.png`, mimeType: 'image/png', buffer: png });
   await expect(route.getByTestId('picture-keys')).toHaveText(/^F[\w-]{27}$/);
-  await expect(route.locator('.pic-choose-widget').getByText('1/3')).toBeVisible();
+  await expect(route.locator('.pic-choose').getByText('1/3')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('device-pictures.png') });
-  await route.locator('.pic-choose-widget').getByRole('button', { name: '删除图片' }).click();
+  await route.locator('.pic-choose').getByRole('button', { name: '删除图片' }).click();
   await expect(route.getByTestId('picture-keys')).toHaveText('尚未上传');
-  await expect(route.locator('.pic-choose-widget').getByText('添加图片')).toBeVisible();
+  await expect(route.locator('.pic-choose').getByText('添加图片')).toBeVisible();
 });
 
 test('a feedback picture the storage refuses says why, and nothing is added; the next one goes in', async ({
@@ -151,7 +151,7 @@ test('a feedback picture the storage refuses says why, and nothing is added; the
   // refused on purpose below
   allowFailedLoads(page, '/oss/upload');
   const route = await openDeviceForm(page);
-  const widget = route.locator('.pic-choose-widget');
+  const widget = route.locator('.pic-choose');
   const pick = async (name: string) => {
     await widget.getByRole('button', { name: '添加图片' }).click();
     const chooser = page.waitForEvent('filechooser');

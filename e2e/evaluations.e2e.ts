@@ -48,7 +48,7 @@ async function scrollToEnd(page: Page, list: ReturnType<Page['locator']>, times:
 }
 
 async function addPhoto(page: Page): Promise<void> {
-  const pics = productCard(page).locator('.pic-choose-widget');
+  const pics = productCard(page).locator('.pic-choose');
   const before = await pics.getByRole('img', { name: '已上传图片' }).count();
   await choosePhoto(page, pics, `evaluate-${Date.now()}.png`, await uniquePng(page));
   await expect(pics.getByRole('img', { name: '已上传图片' })).toHaveCount(before + 1);

@@ -28,7 +28,7 @@ test.describe.configure({ timeout: 120_000 });
 const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
 
 async function addPhoto(page: Page): Promise<void> {
-  const pics = top(page).locator('.pic-choose-widget');
+  const pics = top(page).locator('.pic-choose');
   await choosePhoto(page, pics, `fb-${Date.now()}.png`, await uniquePng(page));
   await expect(pics.getByRole('button', { name: '删除图片' })).toBeVisible();
 }
@@ -262,7 +262,7 @@ test('custom habits from the store page: a swipe deletes one, a single-choice ba
   await expect(habits.locator('[data-habit="10086"]').getByRole('button', { name: '删除' })).toBeHidden();
   await shot(page, 'custom_habits');
   await swipeOpen(page, 10086);
-  await expect(habits.locator('[data-habit="10086"] .slide-widget')).toHaveAttribute('data-open', 'true');
+  await expect(habits.locator('[data-habit="10086"] .slide-row')).toHaveAttribute('data-open', 'true');
   await habits.locator('[data-habit="10086"]').getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('确认删除该商品的定制服务')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();

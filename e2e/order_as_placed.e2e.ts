@@ -35,7 +35,7 @@ async function returnWithPhoto(page: Page, orderId: number, item: number, png: B
   const returnable = (await form.getByText(/^可退数量：/).innerText()).match(/[\d.]+/)![0];
   await form.getByLabel('退货数量').fill(returnable);
   await form.getByLabel('详细说明').fill('包装破损');
-  const pics = form.locator('.pic-choose-widget');
+  const pics = form.locator('.pic-choose');
   await choosePhoto(page, pics, 'same-photo.png', png);
   await expect(pics.getByRole('button', { name: '删除图片' })).toBeVisible();
   await form.getByRole('button', { name: '提交' }).click();

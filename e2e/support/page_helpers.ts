@@ -106,7 +106,7 @@ export async function uniquePng(page: Page): Promise<Buffer> {
   return Buffer.from(b64, 'base64');
 }
 
-/** Taps 添加图片 in `pics` (a .pic-choose-widget) and picks `png` from the phone's album. */
+/** Taps 添加图片 in `pics` (a .pic-choose) and picks `png` from the phone's album. */
 export async function choosePhoto(page: Page, pics: Locator, fileName: string, png: Buffer): Promise<void> {
   await pics.getByRole('button', { name: '添加图片' }).click();
   const chooser = page.waitForEvent('filechooser');

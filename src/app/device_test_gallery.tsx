@@ -31,7 +31,7 @@ export const DEVICE_TEST_ROUTE = '/__test/devices';
 
 function DoorPhotoCover() {
   return (
-    <div className="dtg-door-photo-cover-div">
+    <div className="dtg-door-photo-cover">
       <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M4 7h3l2-2h6l2 2h3v12H4z"
@@ -49,7 +49,7 @@ function DoorPhotoCover() {
 
 function SamplePoster() {
   return (
-    <div className="dtg-sample-poster-div">
+    <div className="dtg-sample-poster">
       <div className="dtg-sample-poster-price" />
       <div className="dtg-sample-poster-price-box">精品五花肉</div>
       <div className="dtg-sample-poster-box">¥ 28.80 / 斤</div>
@@ -68,7 +68,7 @@ export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
     setDoorPhotos(list.filter((i) => i.hasPath).map((i) => i.path!));
   return (
     <MyBaseWidget title="设备服务测试">
-      <div className="dtg-page-div">
+      <div className="dtg-page">
         <div className="dtg-page-box">门头照片</div>
         <ImageActionView
           cover={<DoorPhotoCover />}

@@ -180,7 +180,7 @@ export const HtmlPage = observer(function HtmlPage(props: HtmlPageProps) {
 
 /** Only the strip follows the loading flag. */
 const ProgressStrip = observer(function ProgressStrip({ state }: { state: _HtmlPageState }) {
-  if (!state.isLoading) return <div className="html-progress-strip-div" />;
+  if (!state.isLoading) return <div className="html-progress-strip" />;
   return (
     <div className="html-page-progress" role="progressbar" aria-label="正在加载">
       <div className="html-page-progress-bar" />

@@ -37,7 +37,7 @@ BottomTipsDialog.rebateMoreAndMakeUpLessWigdet = function rebateMoreAndMakeUpLes
   context: PageContext,
 ): ReactElement {
   return (
-    <div className="btd-view-div">
+    <div className="btd-view">
       <span>{WEIGHT_TIPS_TITLE}</span>
       <button
         className="btd-view-button"

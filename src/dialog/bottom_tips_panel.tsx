@@ -15,17 +15,17 @@ export interface BottomTipsPanelProps {
 export function BottomTipsPanel({ title, lines, close }: BottomTipsPanelProps) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
-    <div className="btp-bottom-tips-panel-div" role="region" aria-label={title}>
-      <div className="btp-bottom-tips-panel-title">
-        <div className="btp-bottom-tips-panel-title-box">{title}</div>
-        <button className="btp-bottom-tips-panel-button" type="button" aria-label="关闭" onClick={doClose}>
-          <img className="btp-bottom-tips-panel-img" src={assetUrl('assets/images/delete.png')} alt="" />
+    <div className="btp-panel" role="region" aria-label={title}>
+      <div className="btp-header">
+        <div className="btp-title">{title}</div>
+        <button className="btp-close-button" type="button" aria-label="关闭" onClick={doClose}>
+          <img className="btp-close-icon" src={assetUrl('assets/images/delete.png')} alt="" />
         </button>
       </div>
-      <div className="btp-bottom-tips-panel-box" />
+      <div className="btp-title-gap" />
       <div className="btp-box">
         {lines.map((line, i) => (
-          <p className="btp-bottom-tips-panel-p" key={i}>
+          <p className="btp-line" key={i}>
             {line}
           </p>
         ))}

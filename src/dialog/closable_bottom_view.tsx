@@ -28,7 +28,7 @@ export function ClosableBottomView({ title, separator, children, close }: Closab
       {separator === 'line' ? (
         <div className="closable-bottom-line" />
       ) : (
-        <div className="closable-closable-bottom-view-div" aria-hidden="true" />
+        <div className="closable-bottom-gap" aria-hidden="true" />
       )}
       {children}
     </div>

@@ -25,19 +25,19 @@ const RULES: { heading: string; rules: string[] }[] = [
 export function CouponRuleDialog({ close }: { close?: () => void }) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
-    <div className="crd-coupon-rule-dialog-div" role="region" aria-label="优惠券规则">
-      <div className="crd-coupon-rule-dialog-coupon">
-        <span className="crd-coupon-rule-dialog-span">优惠券规则</span>
-        <button className="crd-coupon-rule-dialog-button" type="button" aria-label="关闭" onClick={doClose}>
-          <img className="crd-coupon-rule-dialog-img" src={assetUrl('assets/images/close.png')} alt="" />
+    <div className="crd-dialog" role="region" aria-label="优惠券规则">
+      <div className="crd-header">
+        <span className="crd-title">优惠券规则</span>
+        <button className="crd-close-button" type="button" aria-label="关闭" onClick={doClose}>
+          <img className="crd-close-icon" src={assetUrl('assets/images/close.png')} alt="" />
         </button>
       </div>
-      <div className="crd-coupon-rule-dialog-heading">
+      <div className="crd-rules">
         {RULES.map((block) => (
-          <section className="crd-coupon-rule-dialog-section" key={block.heading}>
-            <h3 className="crd-coupon-rule-dialog-h3">{block.heading}</h3>
+          <section className="crd-section" key={block.heading}>
+            <h3 className="crd-block-heading">{block.heading}</h3>
             {block.rules.map((r) => (
-              <p className="crd-coupon-rule-dialog-p" key={r}>
+              <p className="crd-rule" key={r}>
                 {r}
               </p>
             ))}

@@ -23,7 +23,7 @@ export function GuideEvaluatesDialog({ orderId, images, close }: GuideEvaluatesD
   return (
     <div className="guide-evaluates">
       <div className="guide-evaluates-question">您对商品或配送服务满意吗？</div>
-      <div className="guide-evaluates-images guide-guide-evaluates-dialog-div" style={{ minHeight: side }}>
+      <div className="guide-evaluates-images guide-evaluates-dialog" style={{ minHeight: side }}>
         {images.slice(0, 4).map((path, i) => (
           <RemoteImg
             key={`${path}-${i}`}
@@ -34,7 +34,7 @@ export function GuideEvaluatesDialog({ orderId, images, close }: GuideEvaluatesD
           />
         ))}
       </div>
-      <div className="guide-guide-evaluates-dialog-box">
+      <div className="guide-evaluates-dialog-box">
         <MyBorderRadusBtn
           width={900}
           height={130}

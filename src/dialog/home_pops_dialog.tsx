@@ -25,10 +25,10 @@ export function HomePopsDialog({ title, content, noticeId, onDone, close }: Home
     onDone?.();
   };
   return (
-    <div className="home-pops-dialog hpd-home-pops-dialog-div" role="region" aria-label={title || '通知'}>
-      {title ? <div className="home-pops-title hpd-home-pops-dialog-title">{title}</div> : null}
-      <div className="home-pops-content hpd-home-pops-dialog-content">{content}</div>
-      <button type="button" className="home-pops-button hpd-home-pops-dialog-button" onClick={done}>
+    <div className="home-pops-dialog hpd-dialog" role="region" aria-label={title || '通知'}>
+      {title ? <div className="home-pops-title hpd-title">{title}</div> : null}
+      <div className="home-pops-content hpd-content">{content}</div>
+      <button type="button" className="home-pops-button hpd-confirm" onClick={done}>
         知道了
       </button>
     </div>

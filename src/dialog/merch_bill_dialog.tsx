@@ -72,10 +72,7 @@ function MerchBillCard({
   const bags = p.serviceBagInfo;
   return (
     <>
-      <NetImage
-        className="merch-merch-bill-card-net-image"
-        src={p.image ? UrlUtil.imageUrl + p.image : null}
-      />
+      <NetImage className="merch-bill-card-net-image" src={p.image ? UrlUtil.imageUrl + p.image : null} />
       <div className="merch-bill-body">
         <div className="merch-bill-name-line">
           <div className="merch-bill-name">

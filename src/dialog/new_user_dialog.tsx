@@ -107,7 +107,7 @@ function NewStoreFrame({
   onClose,
 }: FrameProps): ReactNode {
   return (
-    <div className="new-store-dialog nud-new-store-frame-div" role="region" aria-label={label}>
+    <div className="new-store-dialog nud-dialog" role="region" aria-label={label}>
       <button
         type="button"
         className="new-store-close nud-new-store-frame-button"
@@ -127,9 +127,7 @@ function NewStoreFrame({
           className="new-store-action nud-new-store-frame-above-button"
           onClick={onButton}
         >
-          {aboveButton ? (
-            <span className="new-store-above nud-new-store-frame-span">{aboveButton}</span>
-          ) : null}
+          {aboveButton ? <span className="new-store-above nud-above-text">{aboveButton}</span> : null}
           <span className="new-store-pill nud-new-store-frame-button-label">{button}</span>
         </button>
       </div>

@@ -35,7 +35,7 @@ const PicGalleryDialogView = observer(function PicGalleryDialog(props: PicGaller
         <button type="button" className="pic-gallery-row" onClick={() => void state._onCamera()}>
           拍摄
         </button>
-        <div className="pic-gallery-separator pic-view-div" />
+        <div className="pic-gallery-separator pic-view" />
         <button type="button" className="pic-gallery-row" onClick={state._onAlbum}>
           从手机相册选择
         </button>

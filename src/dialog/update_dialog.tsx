@@ -60,7 +60,7 @@ const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps
   const url = info.downloadPath;
   const browserLink = state._canInstall === false && isAllowedUpdateUrl(url);
   return (
-    <div className="update-dialog ud-view-div" role="region" aria-label="发现新版本">
+    <div className="update-dialog ud-view" role="region" aria-label="发现新版本">
       <div className="update-dialog-header ud-view-body-box">
         <UpdateArt />
         <div className="update-dialog-heading ud-view-box">发现新版本</div>

@@ -34,5 +34,5 @@ export const Gaps = {
   hGap50: h(50),
   hGap100: h(100),
   /** A full-width separator, one pixel, page background grey. */
-  line: <div className="gap-line-div" aria-hidden />,
+  line: <div className="gap-line" aria-hidden />,
 } as const;

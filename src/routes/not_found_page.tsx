@@ -9,7 +9,7 @@ export function NotFoundPage() {
       title="页面不存在"
       bodyStyle={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <p className="nfpx-not-found-page-p">你要找的页面不存在</p>
+      <p className="nfpx-message">你要找的页面不存在</p>
     </RouteScaffold>
   );
 }

@@ -12,7 +12,7 @@ export interface MaskLayerProps {
 
 export function MaskLayer({ child, color }: MaskLayerProps) {
   return (
-    <div className="ml-div">
+    <div className="ml-stage">
       {child}
       <div
         data-testid="mask-layer"

@@ -93,9 +93,9 @@ export class AppStyleWidget {
 
   static emptyWidget(message: string): ReactElement {
     return (
-      <div className="asw-empty-widget-div">
-        <img className="asw-empty-widget-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
-        <div className="asw-empty-widget-message" />
+      <div className="asw-empty">
+        <img className="asw-empty-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
+        <div className="asw-empty-message" />
         <MyTextWidget text={message} color={0xff666666} textAlign="center" />
       </div>
     );
@@ -103,15 +103,11 @@ export class AppStyleWidget {
 
   static emptyWidgetForProduct(): ReactElement {
     return (
-      <div className="asw-empty-widget-for-product-div">
-        <img
-          className="asw-empty-widget-for-product-img"
-          src={assetUrl('assets/images/nodata_search.png')}
-          alt=""
-        />
-        <div className="asw-empty-widget-for-product-gap" />
+      <div className="asw-empty-for-product">
+        <img className="asw-empty-for-product-img" src={assetUrl('assets/images/nodata_search.png')} alt="" />
+        <div className="asw-empty-for-product-gap" />
         <MyTextWidget text="暂无商品" color={0xff666666} />
-        <div className="asw-empty-widget-for-product-gap" />
+        <div className="asw-empty-for-product-gap" />
       </div>
     );
   }
@@ -167,7 +163,7 @@ export class AppStyleWidget {
   ): ReactElement {
     return (
       <button
-        className="asw-build-outlined-button-button"
+        className="asw-outlined-button"
         type="button"
         disabled={!onPress}
         onClick={() => onPress?.()}
@@ -230,7 +226,7 @@ export class AppStyleWidget {
     const r = height / 2;
     return (
       <span
-        className="asw-freeze-table-widget-span"
+        className="asw-freeze-table-cell"
         style={{
           height,
           border: '1px solid var(--app-color-white)',
@@ -247,7 +243,7 @@ export class AppStyleWidget {
     name: string | null | undefined,
     id: string | number | null | undefined,
   ): ReactElement {
-    if (!name) return <div className="asw-store-name-and-id-div" />;
+    if (!name) return <div className="asw-store-name-and-id" />;
     return (
       <div className="asw-store-name-and-id-store">
         <div className="asw-store-name-and-id-store-box">
@@ -311,7 +307,7 @@ export class AppStyleWidget {
         fill="var(--app-color-black-a40)"
         style={{ display: 'inline-block', minWidth, height }}
       >
-        <div className="asw-arrow-container-div" style={{ height, fontSize: f, lineHeight: `${height}px` }}>
+        <div className="asw-arrow-container" style={{ height, fontSize: f, lineHeight: `${height}px` }}>
           {text}
         </div>
       </ArrowBorderBox>
@@ -402,7 +398,7 @@ function DeliveryRow({
   const hasSkip = typeof fee.skipId === 'number' && fee.skipId !== 0;
   return (
     <div
-      className="asw-delivery-row-div"
+      className="asw-delivery-row"
       role="button"
       tabIndex={0}
       aria-label="配送费"
@@ -435,7 +431,7 @@ function DeliveryRow({
         }}
       >
         {fee.showRuleFee ? (
-          <span className="asw-delivery-row-span">
+          <span className="asw-delivery-row-fee">
             <LineThroughBox color={0xff999999} lineStyle={LineThroughStyle.diagonal}>
               <span className="asw-delivery-row-price">{`¥${fee.feeText}`}</span>
             </LineThroughBox>

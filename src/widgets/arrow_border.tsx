@@ -99,13 +99,13 @@ export function ArrowBorderBox({
     return () => ro.disconnect();
   }, []);
   return (
-    <div className="ab-box-div" ref={ref} style={style}>
+    <div className="ab-box" ref={ref} style={style}>
       {size.w > 0 ? (
         <svg className="ab-box-svg" aria-hidden="true" width={size.w} height={size.h}>
           <path d={border.getOuterPath({ left: 0, top: 0, right: size.w, bottom: size.h })} fill={fill} />
         </svg>
       ) : null}
-      <div className="ab-box-div">{children}</div>
+      <div className="ab-box">{children}</div>
     </div>
   );
 }

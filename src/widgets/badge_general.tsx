@@ -2,5 +2,5 @@
 import './badge_general.css';
 
 export function BadgeGeneral({ count }: { count: number }) {
-  return <span className="bg-badge-general-span">{String(count)}</span>;
+  return <span className="bg-count">{String(count)}</span>;
 }

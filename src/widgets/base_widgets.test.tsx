@@ -32,7 +32,7 @@ describe('MyBaseWidget', () => {
     );
     expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.queryByRole('separator')).toBeNull();
-    expect((container.querySelector('.my-base-widget-bar') as HTMLElement).style.paddingTop).toBe('0px');
+    expect((container.querySelector('.my-base-bar') as HTMLElement).style.paddingTop).toBe('0px');
     expect(screen.getByText('内容')).toBeTruthy();
   });
 

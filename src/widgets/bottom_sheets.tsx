@@ -15,7 +15,7 @@ export class TitleDescriptions {
 export function TitleDescriptionsSheet({ list, close }: { list: TitleDescriptions[]; close?: () => void }) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
-    <div className="bs-title-descriptions-sheet-div" role="region" aria-label="说明" onClick={doClose}>
+    <div className="bs-title-descriptions-sheet" role="region" aria-label="说明" onClick={doClose}>
       {list.map((e, i) => (
         <div key={i}>
           <div className="bs-title-descriptions-sheet-title">{e.title}</div>

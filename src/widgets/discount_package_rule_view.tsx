@@ -39,18 +39,18 @@ export function ruleSections(p: DiscountPackageRuleViewProps): RuleSection[] {
 
 export function DiscountPackageRuleView(props: DiscountPackageRuleViewProps) {
   return (
-    <div className="dprv-discount-package-rule-view-package-rules" data-part="discount-package-rules">
-      {props.showTitle ? <div className="dprv-discount-package-rule-view-div">购买须知</div> : null}
+    <div className="dprv-package-rules" data-part="discount-package-rules">
+      {props.showTitle ? <div className="dprv-heading">购买须知</div> : null}
       {ruleSections(props).map((s, i) => (
         <div key={s.title} style={{ marginTop: i === 0 ? 0 : 16 }}>
-          <div className="dprv-discount-package-rule-view-icon">
+          <div className="dprv-icon">
             <img src={assetUrl(s.icon)} alt="" width={18} height={18} />
-            <span className="dprv-discount-package-rule-view-span" />
-            <span className="dprv-discount-package-rule-view-title">{s.title}</span>
+            <span className="dprv-title-gap" />
+            <span className="dprv-title">{s.title}</span>
           </div>
-          <div className="dprv-discount-package-rule-view-box">
-            <span className="dprv-discount-package-rule-view-label" />
-            <span className="dprv-discount-package-rule-view-line">{s.line}</span>
+          <div className="dprv-rule-line">
+            <span className="dprv-bullet" />
+            <span className="dprv-rule-text">{s.line}</span>
           </div>
         </div>
       ))}

@@ -131,7 +131,7 @@ export function DiscountPackCouponTile({
         <div className="dpc-main">
           <div className="dpc-money">
             <AmountText
-              className="dp-discount-pack-coupon-tile-amount-text"
+              className="dp-coupon-tile-amount-text"
               amount={NumExt.shortString(coupon.money ?? 0)}
               isShowSymbol
               symbolStyle={{ fontSize: 14 }}

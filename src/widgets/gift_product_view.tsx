@@ -31,30 +31,27 @@ export function GiftProductView({
   tagOffset?: number;
 }) {
   return (
-    <div className="gpv-gift-product-view-product" data-part="gift-product">
-      <div
-        className="gpv-gift-product-view-div"
-        style={{ margin: `0 ${margin.right}px ${margin.bottom}px ${margin.left}px` }}
-      >
-        <div className="gpv-gift-product-view-image">
+    <div className="gpv-product" data-part="gift-product">
+      <div className="gpv-card" style={{ margin: `0 ${margin.right}px ${margin.bottom}px ${margin.left}px` }}>
+        <div className="gpv-image">
           {image !== '' ? (
             <RemoteImg className="gpv-remote-img" src={UrlUtil.imageUrl + image} alt="" />
           ) : (
             AppStyleWidget.defaultImagePlaceHolder({ width: 40, height: 40 })
           )}
         </div>
-        <div className="gpv-gift-product-view-name" />
-        <div className="gpv-gift-product-view-name-box">
-          <div className="cart-one-line gpv-gift-product-view-box">{name}</div>
-          <div className="gpv-gift-product-view-gift">
-            <span className="gpv-gift-product-view-span">{`x ${quantity}`}</span>
-            <span className="gpv-gift-product-view-gift-label" />
-            {shortStock ? <span className="gpv-gift-product-view-img-label">赠品库存不足</span> : null}
+        <div className="gpv-image-gap" />
+        <div className="gpv-info">
+          <div className="cart-one-line gpv-name-text">{name}</div>
+          <div className="gpv-quantity-line">
+            <span className="gpv-quantity">{`x ${quantity}`}</span>
+            <span className="gpv-quantity-gap" />
+            {shortStock ? <span className="gpv-short-stock-label">赠品库存不足</span> : null}
           </div>
         </div>
       </div>
       <img
-        className="gpv-gift-product-view-img"
+        className="gpv-gift-tag"
         src={assetUrl('assets/carts/cart_gift_tag_icon.png')}
         alt="赠品"
         style={{ top: 0, right: tagOffset }}

@@ -129,7 +129,7 @@ function DialogFrame({
   };
   return (
     <div
-      className="my-dialog md-dialog-frame-div"
+      className="my-dialog md-dialog-frame"
       role="region"
 
       aria-label={title || undefined}

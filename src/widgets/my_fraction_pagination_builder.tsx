@@ -21,17 +21,17 @@ export class MyFractionPaginationBuilder {
   ) {}
 
   build(state: CarouselState): ReactElement {
-    if (state.itemCount <= 1) return <div className="mfpb-build-div" />;
+    if (state.itemCount <= 1) return <div className="mfpb-none" />;
     return (
       <div
-        className="fraction-pagination mfpb-build-fraction"
+        className="fraction-pagination mfpb-fraction"
         style={{ background: HexColor.fromHex('50000000').css, padding: `${dh(4)} ${dw(11)}` }}
       >
-        <span className="mfpb-build-span" style={{ fontSize: sp(this.activeFontSize) }}>
+        <span className="mfpb-active" style={{ fontSize: sp(this.activeFontSize) }}>
           {state.activeIndex + 1}
         </span>
         <span
-          className="mfpb-build-item-count"
+          className="mfpb-item-count"
           style={{ fontSize: sp(this.fontSize) }}
         >{` / ${state.itemCount}`}</span>
       </div>
@@ -42,14 +42,11 @@ export class MyFractionPaginationBuilder {
 /** The image browse page's indicator: fixed sizes on a light translucent pill. */
 export class ImageBrowseFractionPaginationBuilder {
   build(state: CarouselState): ReactElement {
-    if (state.itemCount <= 1)
-      return <div className="mfpb-image-browse-fraction-pagination-builder-build-div" />;
+    if (state.itemCount <= 1) return <div className="mfpb-browse-none" />;
     return (
-      <div className="fraction-pagination mfpb-image-browse-fraction-pagination-builder-build-fraction">
-        <span className="mfpb-image-browse-fraction-pagination-builder-build-span">
-          {state.activeIndex + 1}
-        </span>
-        <span className="mfpb-image-browse-fraction-pagination-builder-build-item-count">{` / ${state.itemCount}`}</span>
+      <div className="fraction-pagination mfpb-browse-fraction">
+        <span className="mfpb-browse-active">{state.activeIndex + 1}</span>
+        <span className="mfpb-browse-item-count">{` / ${state.itemCount}`}</span>
       </div>
     );
   }

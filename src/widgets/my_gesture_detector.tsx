@@ -15,7 +15,7 @@ function isTextField(el: Element | null): el is HTMLElement {
 export function MyGestureDetector({ children }: { children: ReactNode }) {
   return (
     <div
-      className="mgd-my-gesture-detector-div"
+      className="mgd-tap-area"
       onClick={(e) => {
         const target = e.target instanceof Element ? e.target : null;
         if (target?.closest(KEEPS_FOCUS)) return;

@@ -19,7 +19,7 @@ export interface MyToastWidgetProps {
 export function MyToastWidget({ success, text }: MyToastWidgetProps) {
   return (
     <div
-      className="my-toast mtw-my-toast-widget-div"
+      className="my-toast mtw-toast"
       role="status"
       style={{
         padding: `${dh(20)} ${dw(30)}`,
@@ -27,13 +27,9 @@ export function MyToastWidget({ success, text }: MyToastWidgetProps) {
         backgroundSize: '100% 100%',
       }}
     >
-      <img
-        className="mtw-my-toast-widget-img"
-        src={imgPath(success ? 'images/t_succeed' : 'images/t_tishi')}
-        alt=""
-      />
-      <div className="mtw-my-toast-widget-box" />
-      <div className="mtw-my-toast-widget-text">{text}</div>
+      <img className="mtw-icon" src={imgPath(success ? 'images/t_succeed' : 'images/t_tishi')} alt="" />
+      <div className="mtw-icon-gap" />
+      <div className="mtw-message">{text}</div>
     </div>
   );
 }

@@ -70,10 +70,10 @@ export function NestedStackHeaderBody(props: NestedStackHeaderBodyProps) {
   const state = usePageState(() => new _NestedStackHeaderBodyState());
   const pad = props.listPadding;
   return (
-    <div className="nshb nshb-nested-stack-header-body-div">
+    <div className="nshb nshb-frame">
       <FadingHeader state={state} {...props} />
       <div
-        className="nshb-nested-stack-header-body-content-offset"
+        className="nshb-content-offset"
         data-testid="nested-scroll"
         onScroll={(e) => state.setOffset(e.currentTarget.scrollTop)}
       >
@@ -100,7 +100,7 @@ function NestedItems(props: {
   style?: CSSProperties;
 }) {
   return (
-    <div className="nshb-nested-items-div" style={{ ...props.style }}>
+    <div className="nshb-nested-items" style={{ ...props.style }}>
       {Array.from({ length: props.itemCount }, (_, i) => (
         <div key={i}>{props.itemBuilder(i)}</div>
       ))}
@@ -114,7 +114,7 @@ const FadingHeader = observer(function FadingHeader(props: Bound) {
   const o = getOpacity(props.state.offset, props.headerHeight, props.topInset ?? 0);
   return (
     <div
-      className="nshb-fading-header-div"
+      className="nshb-fading-header"
       data-testid="nested-header"
       style={{ height: props.headerHeight, opacity: 1 - o }}
     >
@@ -128,7 +128,7 @@ const NestedAppBar = observer(function NestedAppBar(props: Bound) {
   const showLeading = props.leadingImage != null && o === 0;
   return (
     <div
-      className="nshb-nested-app-bar-div"
+      className="nshb-app-bar"
       data-testid="nested-app-bar"
       data-opacity={o}
       style={{
@@ -147,7 +147,7 @@ const NestedAppBar = observer(function NestedAppBar(props: Bound) {
             onClick={() => Application.router?.pop()}
           >
             <span
-              className="nshb-nested-app-bar-span"
+              className="nshb-back-chevron"
               style={{ borderLeft: `2px solid ${backColor(o)}`, borderBottom: `2px solid ${backColor(o)}` }}
             />
           </button>
@@ -156,7 +156,7 @@ const NestedAppBar = observer(function NestedAppBar(props: Bound) {
         <div className="nshb-nested-app-bar-title" style={{ opacity: o }} data-testid="nested-title">
           {props.title}
         </div>
-        <div className="nshb-nested-app-bar-actions-builder" style={{ width: showLeading ? 150 : 56 }}>
+        <div className="nshb-app-bar-actions" style={{ width: showLeading ? 150 : 56 }}>
           {props.actionsBuilder ? props.actionsBuilder(o) : null}
         </div>
       </div>

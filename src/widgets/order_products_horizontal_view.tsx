@@ -60,20 +60,12 @@ export function OrderProductsHorizontalView({
 }) {
   const side = imageSize !== undefined ? `${imageSize}px` : dw(144);
   return (
-    <div
-      className="ophv-order-products-horizontal-view-products-strip"
-      data-part="order-products-strip"
-      style={{ height: side }}
-    >
-      <div style={{ height: side }} className="product-input-scroll ophv-order-products-horizontal-view-div">
+    <div className="ophv-products-strip" data-part="order-products-strip" style={{ height: side }}>
+      <div style={{ height: side }} className="product-input-scroll ophv-strip">
         {products.map((p, i) => {
           const tag = stripTagAt(products, giftFlags, i);
           return (
-            <div
-              className="ophv-order-products-horizontal-view-gift"
-              key={i}
-              style={{ width: side, height: side }}
-            >
+            <div className="ophv-gift" key={i} style={{ width: side, height: side }}>
               <RemoteImg
                 className="ophv-remote-img"
                 src={ImageUtils.smallNetImage(p.image)}
@@ -113,7 +105,7 @@ export function OrderProductsHorizontalView({
         })}
       </div>
       <div
-        className="ophv-order-products-horizontal-view-products"
+        className="ophv-products"
         style={{
           alignItems:
             crossAxisAlignment === 'start'
@@ -128,7 +120,7 @@ export function OrderProductsHorizontalView({
         <span>{priceText}</span>
       </div>
       {trailing ?? (
-        <span className="ophv-order-products-horizontal-view-span" aria-hidden>
+        <span className="ophv-more-arrow" aria-hidden>
           ›
         </span>
       )}

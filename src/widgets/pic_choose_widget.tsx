@@ -142,12 +142,12 @@ export const PicChooseWidget = observer(function PicChooseWidget(props: PicChoos
   const h = props.height ?? 65;
   return (
     <div
-      className="pic-choose-widget pcwx-pic-choose-widget-div"
+      className="pic-choose pcwx-grid"
       style={{ background: argb(props.background ?? 0xffffffff), columnGap: props.spacing ?? 10 }}
     >
       {state.keys.map((key, i) => (
         <div
-          className="pcwx-pic-choose-widget-upload"
+          className="pcwx-picture"
           key={`${i}:${key}`}
           role="img"
           aria-label="已上传图片"
@@ -160,26 +160,22 @@ export const PicChooseWidget = observer(function PicChooseWidget(props: PicChoos
             style={{ width: w, height: h, objectFit: 'cover', borderRadius: 5, display: 'block' }}
           />
           <button
-            className="pcwx-pic-choose-widget-button"
+            className="pcwx-remove-button"
             type="button"
             aria-label="删除图片"
             onClick={() => state.removeKey(i)}
           >
-            <img className="pcwx-pic-choose-widget-img" src={assetUrl('assets/images/new_fail.png')} alt="" />
+            <img className="pcwx-remove-icon" src={assetUrl('assets/images/new_fail.png')} alt="" />
           </button>
         </div>
       ))}
       {state.canAdd ? (
         <div role="button" tabIndex={0} aria-label="添加图片" onClick={() => state.openChooser()}>
           {props.cover ?? (
-            <div className="pcwx-pic-choose-widget-add-tile" style={{ width: w, height: h }}>
-              <img
-                className="pcwx-pic-choose-widget-caption-image"
-                src={assetUrl('assets/images/camera.png')}
-                alt=""
-              />
-              <div className="pcwx-pic-choose-widget-caption" />
-              <span className="pcwx-pic-choose-widget-span">{state.caption}</span>
+            <div className="pcwx-add-tile" style={{ width: w, height: h }}>
+              <img className="pcwx-caption-image" src={assetUrl('assets/images/camera.png')} alt="" />
+              <div className="pcwx-caption-gap" />
+              <span className="pcwx-caption-text">{state.caption}</span>
             </div>
           )}
         </div>

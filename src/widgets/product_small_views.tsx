@@ -88,11 +88,7 @@ export function NetImage({
   const [failedTo, setFailedTo] = useState<string | null>(null);
   const standIn = !shownBefore && failedTo !== src;
   return (
-    <span
-      className={className ? `psv-net-image-span ${className}` : 'psv-net-image-span'}
-      ref={box}
-      style={style}
-    >
+    <span className={className ? `psv-net-image ${className}` : 'psv-net-image'} ref={box} style={style}>
       {/* a held picture draws not even its stand-in: that may be a picture of its own */}
       {standIn && !held ? (
         <img
@@ -188,7 +184,7 @@ export function RankBarView({
   const brown = 'var(--app-color-gold-10)';
   return (
     <div
-      className="psv-rank-bar-view-div"
+      className="psv-rank-bar"
       role="button"
       tabIndex={0}
       aria-label={[labelData.prefix, labelData.middle, labelData.suffix].filter(Boolean).join('')}
@@ -201,9 +197,9 @@ export function RankBarView({
       }}
     >
       {type ? <img className="psv-rank-bar-view-img" src={assetUrl(type.icon)} alt="" /> : null}
-      <span className="psv-rank-bar-view-span" style={{ flex: fillWidth ? 1 : '0 1 auto', color: brown }}>
+      <span className="psv-rank-bar-text" style={{ flex: fillWidth ? 1 : '0 1 auto', color: brown }}>
         {labelData.prefix ?? ''}
-        {labelData.middle != null ? <b className="psv-rank-bar-view-b">{labelData.middle}</b> : null}
+        {labelData.middle != null ? <b className="psv-rank-bar-rank">{labelData.middle}</b> : null}
         {labelData.suffix ?? ''}
       </span>
       <ForwardArrow color={0xffb28e60} size={9} />
@@ -279,7 +275,7 @@ export const ActivitySaleProgressBar = observer(function ActivitySaleProgressBar
   }, [state, progress, width]);
   const showThumb = Number.isFinite(progress) && progress > 0;
   return (
-    <div className="psv-activity-sale-progress-bar-div">
+    <div className="psv-activity-sale-progress-bar">
       <div
         className="psv-activity-sale-progress-bar-meter"
         role="progressbar"
@@ -347,7 +343,7 @@ export function ProductFineView({
     marginTop: 8,
     cursor: 'pointer',
   };
-  if (products.length === 0) return <div className="psv-product-fine-view-div" />;
+  if (products.length === 0) return <div className="psv-product-fine-none" />;
   if (simple) {
     return (
       <div
@@ -356,12 +352,12 @@ export function ProductFineView({
         style={{ ...panel, display: 'flex', alignItems: 'center', height: 24, padding: '0 8px' }}
       >
         <img className="psv-product-fine-view-img" src={assetUrl('assets/home/home_fine_icon.png')} alt="" />
-        <span className="psv-product-fine-view-span">发现更多低价质优同款</span>
+        <span className="psv-product-fine-more">发现更多低价质优同款</span>
         <ForwardArrow />
       </div>
     );
   }
-  const caption = <div className="psv-caption-div">优质好货</div>;
+  const caption = <div className="psv-caption">优质好货</div>;
   if (products.length === 1) {
     const p = products[0];
     return (
@@ -463,7 +459,7 @@ export function GoodsStockingTipsView({ time, large }: { time: string; large: bo
   return (
     <div className="psv-goods-stocking-tips-view-stocking" data-part="stocking">
       <span
-        className="psv-goods-stocking-tips-view-span"
+        className="psv-goods-stocking-tips"
         style={{ fontWeight: 700, fontFamily: BADGE_FONT_FAMILY, fontSize: large ? 16 : 13 }}
       >
         备货提醒
@@ -493,7 +489,7 @@ export function TastingAddButton({
   const c = cssColor(enabled ? enabledColor : disabledColor);
   return (
     <div
-      className="psv-tasting-add-button-div"
+      className="psv-tasting-add-button"
       aria-label={text}
       style={{
         background: c,
@@ -522,7 +518,7 @@ export function TastingPriceAddView({
   lightningImage?: string;
 }) {
   return (
-    <div className="psv-tasting-price-add-view-div" style={{ background: cssColor(backgroundColor) }}>
+    <div className="psv-tasting-price-add-view" style={{ background: cssColor(backgroundColor) }}>
       <div className="psv-tasting-price-add-view-price-view">{priceView}</div>
       <img className="psv-tasting-price-add-view-img" src={assetUrl(lightningImage)} alt="" />
       <div className="psv-tasting-price-add-view-add-view">{addView}</div>
@@ -542,17 +538,13 @@ export function OrderSimpleInfoWidget({
   logo?: ReactElement;
 }) {
   return (
-    <div className="psv-order-simple-info-widget-div">
+    <div className="psv-order-simple-info">
       {logo ?? (
-        <img
-          className="psv-order-simple-info-widget-img"
-          src={assetUrl('assets/order/shop_logo_kivo.png')}
-          alt=""
-        />
+        <img className="psv-order-simple-info-img" src={assetUrl('assets/order/shop_logo_kivo.png')} alt="" />
       )}
-      <div className="psv-order-simple-info-widget-title" />
-      <div className="psv-order-simple-info-widget-title-box">{title}</div>
-      <div className="psv-order-simple-info-widget-sub-title">{subTitle}</div>
+      <div className="psv-order-simple-info-title" />
+      <div className="psv-order-simple-info-title-box">{title}</div>
+      <div className="psv-order-simple-info-sub-title">{subTitle}</div>
     </div>
   );
 }
@@ -579,7 +571,7 @@ export function LineThroughBox({
 }) {
   const c = cssColor(color);
   return (
-    <span className="psv-line-through-box-span" data-struck="true">
+    <span className="psv-line-through-box" data-struck="true">
       {children}
       <svg
         className="psv-line-through-box-svg"

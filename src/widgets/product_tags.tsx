@@ -71,7 +71,7 @@ export function BorderDecorationTag({
       }}
     >
       <span
-        className="pt-border-decoration-tag-span"
+        className="pt-border-decoration-tag"
         style={{
           padding: insetsPx(padding),
           border: `0.5px solid ${cssColor(borderColor ?? color)}`,
@@ -206,7 +206,7 @@ export function DiscountActivityTag(p: DiscountActivityTagProps) {
   const padding = p.padding ?? { left: 4, right: 4, top: h, bottom: h };
   return (
     <span
-      className="pt-discount-activity-tag-span"
+      className="pt-discount-activity-tag"
       data-badge={p.text}
       style={{
         alignItems: 'center',
@@ -265,7 +265,7 @@ DiscountActivityTag.preSale = (): ReactElement => compact('预售', [0xfa9671f2,
 
 /** The activity price badge under a price: the title on red, the limit text outlined. */
 DiscountActivityTag.activityTag = (title: string, text: string): ReactElement => (
-  <span className="pt-view-span" data-badge={title}>
+  <span className="pt-view-tag" data-badge={title}>
     <span
       className="pt-view-title"
       style={{ fontSize: 10, fontWeight: 700, fontStyle: 'italic', fontFamily: BADGE_FONT_FAMILY }}
@@ -345,7 +345,7 @@ DiscountActivityTag.nameTag = (
 /** The delivery-fee offer tag behind "配送费". */
 export function LimitedOfferTag({ text }: { text: string }) {
   return (
-    <span className="pt-limited-offer-tag-span" data-tag={text}>
+    <span className="pt-limited-offer-tag" data-tag={text}>
       {text}
     </span>
   );

@@ -133,7 +133,7 @@ function tagBadge(text: string | null | undefined): ReactNode {
 function card(selected: boolean, onTap: (() => void) | null, children: ReactNode, label: string): ReactNode {
   return (
     <div
-      className={selected ? 'psd-card-div psd-card-div-selected' : 'psd-card-div'}
+      className={selected ? 'psd-card psd-card-selected' : 'psd-card'}
       role={onTap ? 'button' : undefined}
       aria-label={label}
       aria-pressed={onTap ? selected : undefined}
@@ -157,9 +157,9 @@ function buildCouponTile(
   return card(
     selected,
     selectable ? () => s.select(p) : null,
-    <div className="psd-build-coupon-tile-div">
+    <div className="psd-coupon-tile">
       {tagBadge(p.tag)}
-      <span className="psd-build-coupon-tile-span">{p.msg ?? ''}</span>
+      <span className="psd-coupon-tile-message">{p.msg ?? ''}</span>
       <RoundCheckBox checked={selected} tappable={false} width={50} height={28} />
     </div>,
     p.msg ?? p.tag,
@@ -176,35 +176,35 @@ function buildLargeTile(
     selected,
     selectable ? () => s.select(p) : null,
     <>
-      <div className="psd-build-large-tile-div">
-        <div className="psd-build-large-tile-coupon-money">
+      <div className="psd-large-tile">
+        <div className="psd-large-tile-coupon-money">
           <AmountText
-            className="psd-build-large-tile-amount-text"
+            className="psd-large-tile-amount-text"
             amount={NumExt.shortString(p.couponMoney ?? 0)}
             isShowSymbol
             symbolStyle={{ fontSize: 13 }}
             decimalStyle={{ fontSize: 16 }}
           />
-          <span className="psd-build-large-tile-span">{p.fullDesStr}</span>
+          <span className="psd-large-tile-rule">{p.fullDesStr}</span>
         </div>
-        <div className="psd-build-large-tile-coupon-type" />
-        <div className="psd-build-large-tile-coupon-type-box">
-          <div className="psd-build-large-tile-box">
+        <div className="psd-large-tile-coupon-type" />
+        <div className="psd-large-tile-coupon-type-box">
+          <div className="psd-large-tile-box">
             {tagBadge(p.couponType)}
-            <span className="psd-build-large-tile-coupon-name">{p.couponName ?? ''}</span>
+            <span className="psd-large-tile-coupon-name">{p.couponName ?? ''}</span>
           </div>
-          <div className="psd-build-large-tile-desc-tip">{p.descTip ?? ''}</div>
+          <div className="psd-large-tile-desc-tip">{p.descTip ?? ''}</div>
         </div>
         {selectable ? (
-          <div className="psd-build-large-tile-selected">
+          <div className="psd-large-tile-selected">
             <RoundCheckBox checked={selected} tappable={false} width={50} height={28} />
           </div>
         ) : null}
       </div>
       {!selectable ? (
-        <div className="psd-build-large-tile-product">
+        <div className="psd-large-tile-product">
           <DashLine color={0xffeeeeee} />
-          <div className="psd-build-large-tile-product-box">{p.couponReason || '该商品不满足使用条件'}</div>
+          <div className="psd-large-tile-product-box">{p.couponReason || '该商品不满足使用条件'}</div>
         </div>
       ) : null}
     </>,
@@ -219,18 +219,18 @@ function buildListView(
 ): ReactNode {
   if (list.length === 0) {
     return (
-      <div className="psd-build-list-view-div">
+      <div className="psd-list-empty">
         <img
-          className="psd-build-list-view-img"
+          className="psd-list-empty-image"
           src={assetUrl('assets/images/cart_coupon_default_page.png')}
           alt=""
         />
-        <span className="psd-build-list-view-span">暂无不可选优惠</span>
+        <span className="psd-list-empty-text">暂无不可选优惠</span>
       </div>
     );
   }
   return (
-    <div className="psd-build-list-view-box">
+    <div className="psd-list-empty-box">
       {list.map((p, i) => (
         <div key={`${p.id}-${i}`}>
           {p.type === 'coupon' ? buildLargeTile(s, p, selectable) : buildCouponTile(s, p, selectable)}
@@ -254,37 +254,31 @@ export const PromotionSwitchDialog = observer(function PromotionSwitchDialog({
     '不可选优惠' + (s.hasDisable ? '(' + excluded.length + ')' : ''),
   ];
   return (
-    <div className="psd-promotion-switch-dialog-div" role="region" aria-label="换促销">
-      <div className="psd-promotion-switch-dialog-button-box" role="tablist">
+    <div className="psd-dialog" role="region" aria-label="换促销">
+      <div className="psd-tabs" role="tablist">
         {tabs.map((t, i) => {
           const on = s.tabIndex === i;
           return (
             <button
-              className="psd-promotion-switch-dialog-button"
+              className="psd-tab-button"
               key={i}
               type="button"
               role="tab"
               aria-selected={on}
               onClick={() => s.setTab(i)}
             >
-              <span
-                className={
-                  on
-                    ? 'psd-promotion-switch-dialog-span psd-promotion-switch-dialog-span-on'
-                    : 'psd-promotion-switch-dialog-span'
-                }
-              >
+              <span className={on ? 'psd-tab psd-tab-on' : 'psd-tab'}>
                 {t}
-                {on ? <span className="psd-promotion-switch-dialog-label" /> : null}
+                {on ? <span className="psd-tab-marker" /> : null}
               </span>
             </button>
           );
         })}
       </div>
-      <div className="psd-promotion-switch-dialog-excluded" role="tabpanel">
+      <div className="psd-tab-panel" role="tabpanel">
         {s.tabIndex === 0 ? buildListView(s, props.promotions, true) : buildListView(s, excluded, false)}
       </div>
-      <div className="psd-promotion-switch-dialog-confirm">
+      <div className="psd-confirm">
         {AppStyleWidget.confirmButton(() => s.popDialog(), '确定', { colors: [0xfaffa457, 0xfafd7621] })}
       </div>
     </div>

@@ -9,11 +9,11 @@ export { TitleValue } from '../entity/account/title_value';
 export function RefundOrderAmountWidget({ amounts }: { amounts: readonly TitleValue[] }) {
   if (amounts.length === 0) return null;
   return (
-    <div className="roaw-refund-order-amount-widget-amounts" data-part="refund-amounts">
+    <div className="roaw-amounts" data-part="refund-amounts">
       {amounts.map((a, i) => (
-        <div className="roaw-refund-order-amount-widget-div" key={i}>
-          <span className="roaw-refund-order-amount-widget-span">{a.title}</span>
-          <span className="roaw-refund-order-amount-widget-price">￥{a.value}</span>
+        <div className="roaw-amount-row" key={i}>
+          <span className="roaw-amount-title">{a.title}</span>
+          <span className="roaw-amount-value">￥{a.value}</span>
         </div>
       ))}
     </div>

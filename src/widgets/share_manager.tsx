@@ -417,6 +417,6 @@ function BytesImage({ bytes }: { bytes: Uint8Array }) {
   return url ? (
     <img className="smx-bytes-image-img" src={url} alt="小程序码" />
   ) : (
-    <div className="smx-bytes-image-div" />
+    <div className="smx-bytes-image" />
   );
 }

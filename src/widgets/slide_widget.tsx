@@ -49,10 +49,10 @@ export function SlideGroupScope({ group, children }: { group: SlideGroup; childr
   return (
     <SlideGroupCtx.Provider value={group}>
       <div
-        className="sw-slide-group-scope-div"
+        className="sw-slide-group-scope"
         onPointerDownCapture={(e) => {
           const target = e.target as Element | null;
-          if (!target?.closest?.('.slide-widget[data-open="true"]')) group.closeAll();
+          if (!target?.closest?.('.slide-row[data-open="true"]')) group.closeAll();
         }}
       >
         {children}
@@ -157,7 +157,7 @@ export const SlideWidget = observer(function SlideWidget({
   const dragged = useRef(false);
 
   return (
-    <div className="slide-widget sw-root" data-open={state.isOpen ? 'true' : 'false'}>
+    <div className="slide-row sw-root" data-open={state.isOpen ? 'true' : 'false'}>
       <div className="sw-actions">
         {actions.map((a, i) => (
           <div className="sw-action" key={i} style={{ width: actionWidth }}>

@@ -31,7 +31,7 @@ export function StarRateWidget({
   const [rating, setRating] = useState(initial);
   const caption = captions.length > 0 && rating > 0 ? captions[rating - 1] : undefined;
   return (
-    <div className="srw-star-rate-widget-div" role="group" aria-label={`${rating}星`}>
+    <div className="srw-stars" role="group" aria-label={`${rating}星`}>
       {Array.from({ length: starCount }, (_, i) => {
         const src = imgPath(i < rating ? 'me/star_theme_icon' : 'me/star_gray_icon');
         const img = (
@@ -69,7 +69,7 @@ export function StarRateWidget({
           </span>
         );
       })}
-      {caption !== undefined ? <span className="srw-star-rate-widget-span">{caption}</span> : null}
+      {caption !== undefined ? <span className="srw-caption">{caption}</span> : null}
     </div>
   );
 }

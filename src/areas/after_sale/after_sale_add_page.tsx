@@ -54,7 +54,7 @@ export const AfterSaleAddPage = observer(function AfterSaleAddPage(props: AfterS
             <ProBaseInfoWidget item={item} />
             <ReturnContentWidget state={state} item={item} />
             <PicAndNoteWidget state={state} />
-            <div className="asap-after-sale-add-page-div">
+            <div className="asap-submit-bar">
               <ConfirmButton text="提交" onTap={() => state.submit()} />
             </div>
           </>

@@ -226,7 +226,7 @@ const EvaluatesReturn = observer(function EvaluatesReturn({
           <div className="after-sale-grey12">本次服务专员</div>
         </div>
       </div>
-      <div className="ascp-evaluates-return-div" />
+      <div className="ascp-evaluates-return" />
       <div className="after-sale-rate-row">
         <span>评分</span>
         <StarRateWidget

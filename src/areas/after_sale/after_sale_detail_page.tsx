@@ -303,7 +303,7 @@ function RefundBreakdown({
   return (
     <div className="after-sale-breakdown" role="region" aria-label="退款明细">
       <div className="after-sale-breakdown-title">退款明细</div>
-      <div className="asdp-refund-breakdown-div" />
+      <div className="asdp-refund-breakdown" />
       {r && (r.arrears ?? 0) > 0 ? (
         <div className="after-sale-breakdown-row">
           <span>冲抵原始订单待付金额</span>

@@ -24,14 +24,14 @@ export const AfterSaleSuccessCommentPage = observer(function AfterSaleSuccessCom
   return (
     <MyBaseWidget title="评价成功" isShowBack={false} background={0xffffffff}>
       <div className="after-sale-thanks" data-page="AfterSaleSuccessCommentPage">
-        <div className="asscp-after-sale-success-comment-page-div" />
+        <div className="asscp-top-gap" />
         <img src={assetUrl('assets/images/chongzhichenggong.png')} alt="" width={72} height={72} />
         <div className="after-sale-thanks-title">评价提交成功</div>
         <div className="after-sale-thanks-text">
           感谢您抽出宝贵时间参与此次评价，您的反馈 对我们至关重要，将帮助我们不断提升服务质量
           再次感谢您的支持！
         </div>
-        <div className="asscp-after-sale-success-comment-page-replace" />
+        <div className="asscp-top-space" />
         {kill && kill.rateType === ActivityRateType.notStart ? (
           <button
             type="button"

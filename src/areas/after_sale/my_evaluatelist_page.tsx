@@ -171,13 +171,7 @@ export class _MyEvaluateListPageState {
 }
 
 export function emptyWidget() {
-  return (
-    <EmptyView
-      className="my-empty-widget-empty-view"
-      picture="assets/images/dingdan.png"
-      text="没有相关数据"
-    />
-  );
+  return <EmptyView className="my-empty-view" picture="assets/images/dingdan.png" text="没有相关数据" />;
 }
 
 // ---- one evaluation ----
@@ -196,7 +190,7 @@ export function ListItemWidget({ data }: { data: MyEvaluateListData }) {
         logo={
           isReturn ? (
             <img
-              className="my-list-item-widget-img"
+              className="my-list-item-img"
               src={assetUrl('assets/me/me_service_delivery_person_avatar.png')}
               alt=""
             />

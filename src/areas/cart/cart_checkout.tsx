@@ -71,7 +71,7 @@ export function OverQuantityDialog({
 }) {
   return (
     <div className="cc-over-quantity-dialog-quantity-dialog" data-part="over-quantity-dialog">
-      <div className="cc-over-quantity-dialog-div">{overQuantityTitle(list.length)}</div>
+      <div className="cc-over-quantity-dialog">{overQuantityTitle(list.length)}</div>
       <div className="cc-over-quantity-dialog-order-box">请核实后下单，非质量问题概不退货哦~</div>
       <div className="cc-over-quantity-dialog-row-box">
         {list.map((e, i) => (

@@ -24,14 +24,14 @@ export function CartCleanBar({
         onClick={() => onSelectedAll(!selectedAll)}
       >
         <MyCheckBox checked={selectedAll} enabled />
-        <span className="ccb-cart-clean-bar-span">全选</span>
+        <span className="ccb-select-all-label">全选</span>
       </button>
-      <span className="ccb-cart-clean-bar-label" />
+      <span className="ccb-spacer" />
       {AppStyleWidget.buildOutlinedButton(onFavorite, '加入收藏', {
         borderColor: 0xffbfbfbf,
         textStyle: { color: 'var(--app-color-text)', fontSize: 14 },
       })}
-      <span className="ccb-cart-clean-bar-delete" />
+      <span className="ccb-delete-gap" />
       {AppStyleWidget.buildOutlinedButton(onDelete, '删除', {
         backgroundColor: 0xfffd7621,
         textStyle: { color: 'var(--app-color-white)', fontSize: 14 },

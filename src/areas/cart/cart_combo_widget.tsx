@@ -86,34 +86,28 @@ export const CartComboWidget = observer(function CartComboWidget(p: CartComboWid
       aria-label={p.name}
       onClick={openPop}
     >
-      <div className="ccw-cart-combo-widget-div">
+      <div className="ccw-picture">
         <ComboPicture image={p.image} size={60} />
-        {reason !== '' ? (
-          <div className="cart-picture-mask ccw-cart-combo-widget-reason">{reason}</div>
-        ) : null}
+        {reason !== '' ? <div className="cart-picture-mask ccw-reason">{reason}</div> : null}
       </div>
-      <div className="ccw-cart-combo-widget-name" />
-      <div className="ccw-cart-combo-widget-name-box">
-        <div className="cart-two-lines ccw-cart-combo-widget-box">{p.name}</div>
-        <div className="ccw-cart-combo-widget-combo">{BorderDecorationTag.combo()}</div>
+      <div className="ccw-info-gap" />
+      <div className="ccw-info">
+        <div className="cart-two-lines ccw-title">{p.name}</div>
+        <div className="ccw-combo-tag">{BorderDecorationTag.combo()}</div>
         {reason === '' || inTime ? (
           <div className="cart-combo-products">
-            <span className="cart-one-line ccw-cart-combo-widget-span">{p.productNames.join('+')}</span>
-            <span className="ccw-cart-combo-widget-product-count">{` 共${p.productCount}种 `}</span>
-            <img
-              className="ccw-cart-combo-widget-img"
-              src={assetUrl('assets/images/arrow_below.png')}
-              alt=""
-            />
+            <span className="cart-one-line ccw-product-names">{p.productNames.join('+')}</span>
+            <span className="ccw-product-count">{` 共${p.productCount}种 `}</span>
+            <img className="ccw-expand-arrow" src={assetUrl('assets/images/arrow_below.png')} alt="" />
           </div>
         ) : null}
-        {reason !== '' ? <div className="ccw-cart-combo-widget-price">{reason}</div> : null}
-        <div className="ccw-cart-combo-widget-price-box">
-          <span className="ccw-cart-combo-widget-price-label">
-            <span className="ccw-cart-combo-widget-label">¥</span>
-            <span className="ccw-cart-combo-widget-4-price">{floatText(p.price)}</span>
+        {reason !== '' ? <div className="ccw-reason-text">{reason}</div> : null}
+        <div className="ccw-price-row">
+          <span className="ccw-price">
+            <span className="ccw-currency">¥</span>
+            <span className="ccw-price-figure">{floatText(p.price)}</span>
           </span>
-          <span className="ccw-cart-combo-widget-stop-propagation" />
+          <span className="ccw-stepper-spacer" />
           <span onClick={(e) => e.stopPropagation()}>
             <MyAddMinusWidget
               cartQuantity={cartQuantity}
@@ -147,12 +141,12 @@ function popView(
 ) {
   return (
     <div className="cart-combo-pop" data-part="cart-combo-pop" onClick={(e) => e.stopPropagation()}>
-      <div className="ccw-pop-view-div">
+      <div className="ccw-pop-view-body">
         <div className="ccw-pop-view-image">
           <ComboPicture image={image} size={dw(240)} />
           {reason !== '' ? (
             <div className="cart-combo-pop-mask">
-              <span className="ccw-pop-view-span">{reason}</span>
+              <span className="ccw-pop-view-reason">{reason}</span>
             </div>
           ) : null}
         </div>

@@ -92,7 +92,7 @@ export function CartFilterLabel({
   return (
     <span className={selected ? 'cart-filter-label cart-filter-label-selected' : 'cart-filter-label'}>
       <img src={assetUrl(icon)} alt="" width={16} height={16} />
-      <span className="cfb-cart-filter-label-span" />
+      <span className="cfb-cart-filter-label-gap" />
       <span>{filter.label}</span>
     </span>
   );

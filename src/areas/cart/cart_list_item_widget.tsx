@@ -104,7 +104,7 @@ export const CartListItemWidget = observer(function CartListItemWidget({
   if (group.disabled) {
     header = (
       <div className="cart-invalid-bar">
-        <span className="cliw-cart-list-item-widget-span">失效商品</span>
+        <span className="cliw-invalid-title">失效商品</span>
         <button
           type="button"
           className="cart-text-button"
@@ -140,7 +140,7 @@ export const CartListItemWidget = observer(function CartListItemWidget({
       {group.disabled && group.length > 1 ? (
         <button type="button" className="cart-expand" onClick={toggleExpanded}>
           <span>{expanded ? '收起' : '全部展开'}</span>
-          <span className="cliw-cart-list-item-widget-label" />
+          <span className="cliw-arrow-gap" />
           <Arrow size={16} color="var(--app-color-text-secondary)" up={expanded} down={!expanded} />
         </button>
       ) : null}
@@ -162,7 +162,7 @@ function ActivityBar({ group, onTap }: { group: CartInfoDataRefactorCartListVO; 
   const firstLine = detail?.firstLine ?? '';
   const lineSecond = detail?.lineSecond ?? '';
   return (
-    <div className="cliw-activity-bar-div">
+    <div className="cliw-activity-bar">
       <div className="cart-activity-bar" role="button" tabIndex={0} onClick={onTap}>
         {group.promotionType === 'proxy' ? (
           BorderDecorationTag.proxyStation()
@@ -171,7 +171,7 @@ function ActivityBar({ group, onTap }: { group: CartInfoDataRefactorCartListVO; 
         ) : (
           <span />
         )}
-        <span className="cliw-activity-bar-span" />
+        <span className="cliw-activity-bar-gap" />
         {!isDirect && firstLine !== '' ? (
           <span className="cart-one-line cliw-activity-bar-first-line">
             {AppStyleWidget.highlightHashedText(firstLine)}
@@ -189,7 +189,7 @@ function ActivityBar({ group, onTap }: { group: CartInfoDataRefactorCartListVO; 
             src={assetUrl('assets/carts/cart_coupon_tag_icon.png')}
             alt=""
           />
-          <span className="cliw-activity-bar-span" />
+          <span className="cliw-activity-bar-gap" />
           <span>
             {lineSecondParts(lineSecond).map((part, i) => (
               <span key={i} className={part.red ? 'cliw-activity-bar-part-red' : undefined}>
@@ -227,7 +227,7 @@ function DirectCarBar({ group }: { group: CartInfoDataRefactorCartListVO }) {
         width={16}
         height={16}
       />
-      <span className="cliw-direct-car-bar-span" />
+      <span className="cliw-direct-car-bar-gap" />
       <span className="cliw-direct-car-bar-gold">
         {AppStyleWidget.highlightHashedText(detail.firstLine, {
           color: 'var(--app-color-gold-2)',

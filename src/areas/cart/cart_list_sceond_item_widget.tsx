@@ -57,7 +57,7 @@ export const CartListSecondItemWidget = observer(function CartListSecondItemWidg
   ) : null;
 
   const content = (
-    <div className="clsiw-content-div" style={{ paddingTop: p.padding.top, paddingBottom: p.padding.bottom }}>
+    <div className="clsiw-content" style={{ paddingTop: p.padding.top, paddingBottom: p.padding.bottom }}>
       <CartsSecondWidget
         promotionId={p.promotionId}
         line={line}
@@ -99,7 +99,7 @@ export const CartListSecondItemWidget = observer(function CartListSecondItemWidg
     </SlideRow>
   );
 
-  return invalidForCommon ? <div className="clsiw-cart-list-second-item-widget-div">{body}</div> : body;
+  return invalidForCommon ? <div className="clsiw-invalid-line">{body}</div> : body;
 });
 
 function SlideRow({
@@ -168,7 +168,7 @@ function ActionButton({
       }}
     >
       <img src={assetUrl(image)} alt="" width={20} height={20} />
-      <span className="clsiw-action-button-span" />
+      <span className="clsiw-action-button-gap" />
       <span>{label}</span>
     </button>
   );

@@ -55,12 +55,12 @@ const pageServices: CartPageServices = { ...defaultCartPageServices, confirmDele
 function cartSearchEntry(state: _CartPageState): ReactNode {
   return (
     <button
-      className="cart-cart-search-entry-button"
+      className="cart-search-entry-button"
       type="button"
       aria-label="搜索购物车"
       onClick={() => void CartSearchDialog.show(state.ctx)}
     >
-      <img className="cart-cart-search-entry-img" src={assetUrl('assets/images/home_search.png')} alt="" />
+      <img className="cart-search-entry-img" src={assetUrl('assets/images/home_search.png')} alt="" />
     </button>
   );
 }
@@ -133,7 +133,7 @@ export const CartPage = observer(function CartPage(_props: TabPageProps) {
     <div className="cart-page-body">
       <CartHeader state={state} groups={groups} />
       {state.hasStatusBar ? (
-        <div className="cart-body-div">
+        <div className="cart-body">
           <BusinessStatusBar businessDay={state.businessDay} />
         </div>
       ) : null}
@@ -166,7 +166,7 @@ export const CartPage = observer(function CartPage(_props: TabPageProps) {
             style={{ bottom: bottomBar ? 60 : 0 }}
             onClick={() => state.closeComboDisplay()}
           >
-            <div className="cart-cart-page-div" />
+            <div className="cart-page-fill" />
             {state.comboOverlay}
           </div>
         ) : null}
@@ -188,7 +188,7 @@ const CartHeader = observer(function CartHeader({
     <header className="cart-header">
       <div className="cart-header-row">
         <h1 className="cart-title">购物车</h1>
-        <span className="cart-cart-header-span" />
+        <span className="cart-header-spacer" />
         <div className="cart-header-actions">
           {hasGroups ? (
             <>
@@ -205,7 +205,7 @@ const CartHeader = observer(function CartHeader({
           ) : null}
         </div>
       </div>
-      <div className="cart-cart-header-div" />
+      <div className="cart-header-bottom-gap" />
       <CartFilterBar filter={state.filter} onChanged={(f) => state.onFilterChanged(f)} />
     </header>
   );
@@ -253,9 +253,9 @@ export function emptyView(): ReactNode {
   return (
     <div className="cart-empty" data-part="cart-empty">
       <img className="cart-empty-view-img" src={assetUrl('assets/images/gouwuche.png')} alt="" />
-      <div className="cart-empty-view-div" />
+      <div className="cart-empty-view" />
       <div className="cart-empty-view-cart">购物车空空如也</div>
-      <div className="cart-empty-view-div" />
+      <div className="cart-empty-view" />
       <button
         type="button"
         className="cart-empty-button cart-empty-view-button"
@@ -271,12 +271,12 @@ export function emptyView(): ReactNode {
 function loadingWidget(): ReactNode {
   return (
     <div
-      className="cart-loading cart-loading-widget-loading"
+      className="cart-loading cart-loading-block"
       data-part="cart-loading"
       role="status"
       aria-label="加载中"
     >
-      <span className="cart-pulse-dots cart-loading-widget-span">
+      <span className="cart-pulse-dots cart-loading-dots">
         <span />
         <span />
         <span />

@@ -46,7 +46,7 @@ export function CartPromotionBar({ totals, onOpenAssistant }: CartPromotionBarPr
   };
   return (
     <div
-      className="cpb-cart-promotion-bar-promotion-bar"
+      className="cpb-promotion-bar"
       role="button"
       tabIndex={0}
       data-part="cart-promotion-bar"
@@ -56,24 +56,18 @@ export function CartPromotionBar({ totals, onOpenAssistant }: CartPromotionBarPr
         if (e.key === 'Enter') onTap();
       }}
     >
-      <span className="cpb-cart-promotion-bar-span" style={{ color: ORANGE }}>
+      <span className="cpb-assistant-title" style={{ color: ORANGE }}>
         凑单助手
       </span>
-      <span className="cpb-cart-promotion-bar-go" />
-      <span className="cpb-cart-promotion-bar-promotion-text" data-part="cart-promotion-text">
+      <span className="cpb-text-gap" />
+      <span className="cpb-promotion-text" data-part="cart-promotion-text">
         <Spans spans={spans} />
       </span>
-      <span className="cpb-cart-promotion-bar-go-label" />
-      <span className="cpb-cart-promotion-bar-label" style={{ color: ORANGE }}>
+      <span className="cpb-go-gap" />
+      <span className="cpb-go-text" style={{ color: ORANGE }}>
         去凑单
       </span>
-      <svg
-        className="cpb-cart-promotion-bar-svg"
-        width={20}
-        height={20}
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-      >
+      <svg className="cpb-go-arrow" width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
         <path d="M9 6l6 6-6 6" fill="none" stroke={ORANGE} strokeWidth="2" strokeLinecap="round" />
       </svg>
     </div>

@@ -83,18 +83,14 @@ export const CartRecommendView = observer(function CartRecommendView() {
   if (rows.length === 0) return null;
   return (
     <div data-part="cart-recommend">
-      <div className="crv-cart-recommend-view-div">
-        <span className="crv-cart-recommend-view-span" />
-        <span className="crv-cart-recommend-view-gap" />
-        <img
-          className="crv-cart-recommend-view-img"
-          src={assetUrl('assets/carts/cart_stock_list.png')}
-          alt=""
-        />
-        <span className="crv-cart-recommend-view-label" />
-        <span className="crv-cart-recommend-view-title">看看同行的备货清单</span>
-        <span className="crv-cart-recommend-view-gap" />
-        <span className="crv-cart-recommend-view-span" />
+      <div className="crv-heading">
+        <span className="crv-heading-line" />
+        <span className="crv-icon-gap" />
+        <img className="crv-heading-icon" src={assetUrl('assets/carts/cart_stock_list.png')} alt="" />
+        <span className="crv-title-gap" />
+        <span className="crv-title">看看同行的备货清单</span>
+        <span className="crv-icon-gap" />
+        <span className="crv-heading-line" />
       </div>
       <Masonry rows={rows} />
     </div>
@@ -125,7 +121,7 @@ function Masonry({ rows }: { rows: HotSaleListData[] }) {
   return (
     <div className="crv-masonry-recommend-grid" data-part="cart-recommend-grid">
       {columns.map((col, c) => (
-        <div className="crv-masonry-div" key={c}>
+        <div className="crv-masonry" key={c}>
           {col.map((i) => (
             <div
               key={`${String(rows[i]!.id)}-${i}`}

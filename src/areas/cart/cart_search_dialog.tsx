@@ -67,14 +67,14 @@ export const CartSearchPanel = observer(function CartSearchPanel({
   let body;
   if (state.loading) {
     body = (
-      <div className="cart-cart-search-panel-div" role="status" aria-label="加载中">
+      <div className="cart-search-loading" role="status" aria-label="加载中">
         <span className="css-ring cart-search-spinner" />
       </div>
     );
   } else if (state.result === null) {
     body =
       state.records.length === 0 ? null : (
-        <div className="cart-cart-search-panel-search-history" data-part="cart-search-history">
+        <div className="cart-search-panel-search-history" data-part="cart-search-history">
           <NewKeywordListview
             words={state.records}
             title="历史搜索"
@@ -92,14 +92,14 @@ export const CartSearchPanel = observer(function CartSearchPanel({
   } else if (groups !== null && groups.length === 0) {
     body = (
       <div className="csh-empty" data-part="cart-search-empty">
-        <img className="cart-cart-search-panel-img" src={assetUrl('assets/images/gouwuche.png')} alt="" />
+        <img className="cart-search-panel-img" src={assetUrl('assets/images/gouwuche.png')} alt="" />
         <div className="csh-empty-text">没有搜索到相关商品</div>
       </div>
     );
   } else {
     body = (
       <div
-        className="cart-cart-search-panel-search-results"
+        className="cart-search-panel-search-results"
         onTouchMove={blurField}
         onWheel={blurField}
         data-part="cart-search-results"
@@ -129,9 +129,9 @@ export const CartSearchPanel = observer(function CartSearchPanel({
         if (e.target !== input.current) blurField();
       }}
     >
-      <div className="cart-cart-search-panel-on-search">
+      <div className="cart-search-panel-on-search">
         <form
-          className="cart-cart-search-panel-form"
+          className="cart-search-panel-form"
           role="search"
           onSubmit={(e) => {
             e.preventDefault();
@@ -146,11 +146,11 @@ export const CartSearchPanel = observer(function CartSearchPanel({
             placeholder="请输入搜索关键词"
             value={state.keyword}
             onChange={(e) => state.setKeyword(e.target.value)}
-            className="cart-search-input cart-cart-search-panel-input"
+            className="cart-search-input cart-search-panel-input"
           />
           {state.keyword !== '' ? (
             <button
-              className="cart-cart-search-panel-button"
+              className="cart-search-panel-clear"
               type="button"
               aria-label="清除"
               onClick={() => state.setKeyword('')}
@@ -166,13 +166,13 @@ export const CartSearchPanel = observer(function CartSearchPanel({
               </svg>
             </button>
           ) : null}
-          <button className="cart-cart-search-panel-search" type="submit">
+          <button className="cart-search-panel-search" type="submit">
             搜索
           </button>
         </form>
-        <CartSheetClose className="cart-cart-search-panel-2-button" size={22} onClose={close} />
+        <CartSheetClose className="cart-search-panel-close" size={22} onClose={close} />
       </div>
-      <div className="cart-cart-search-panel-body">{body}</div>
+      <div className="cart-search-panel-body">{body}</div>
     </CartSheet>
   );
 });

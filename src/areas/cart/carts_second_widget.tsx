@@ -97,8 +97,8 @@ export const CartsSecondWidget = observer(function CartsSecondWidget(p: CartsSec
 
   return (
     <div data-part="cart-line" data-product={line?.productId} data-combo={combo?.id}>
-      {!isCombo && invalid ? <div className="csw-carts-second-widget-div" /> : null}
-      <div className="csw-carts-second-widget-checked-on-widget">
+      {!isCombo && invalid ? <div className="csw-invalid-gap" /> : null}
+      <div className="csw-checked-on">
         <div
           className="cart-select-box"
           role="checkbox"
@@ -114,11 +114,7 @@ export const CartsSecondWidget = observer(function CartsSecondWidget(p: CartsSec
             <MyCheckBox checked={checkedOnWidget} enabled={canSelectOnWidget} />
           )}
         </div>
-        {isCombo ? (
-          <div className="csw-carts-second-widget-combo-cell">{p.comboCell}</div>
-        ) : (
-          <LineContent {...p} line={line!} />
-        )}
+        {isCombo ? <div className="csw-combo-cell">{p.comboCell}</div> : <LineContent {...p} line={line!} />}
       </div>
     </div>
   );
@@ -186,8 +182,8 @@ function LineContent({
   let details: ReactNode;
   if (line.disableReason === 'STRATEGY_LOST') {
     details = (
-      <div className="csw-line-content-div">
-        <span className="csw-line-content-span">{line.disableSelectWarning}</span>
+      <div className="csw-line-warning">
+        <span className="csw-line-warning-text">{line.disableSelectWarning}</span>
         <span className="csw-line-content-reselect-label" />
         <span className="cart-reselect">重选</span>
       </div>
@@ -197,7 +193,7 @@ function LineContent({
       <>
         <div className="csw-line-content-invalid-title">
           {line.invalidTitle !== '' ? (
-            <span className="csw-line-content-span">{line.invalidTitle}</span>
+            <span className="csw-line-warning-text">{line.invalidTitle}</span>
           ) : (
             priceBlock
           )}
@@ -254,7 +250,7 @@ function LineContent({
         ) : null}
         <div className="csw-line-content-disable-select-warning" />
         {!line.canSelect && line.disableSelectWarning !== '' ? (
-          <div className="csw-line-content-span">{line.disableSelectWarning}</div>
+          <div className="csw-line-warning-text">{line.disableSelectWarning}</div>
         ) : null}
         {chips.length > 0 ? <div className="csw-line-content-chips">{chips}</div> : null}
         {line.ud !== line.spec && !line.preSale ? <UnitPriceLine line={line} /> : null}
@@ -340,7 +336,7 @@ function PriceBlock({
             suffixStyle={{ color: 'var(--app-color-text-secondary)', fontSize: 12, fontWeight: 400 }}
           />
           {strategy?.isPriceTag === true && line.ud === line.spec && strategy.newDeprecatedPrice != null ? (
-            <span className="csw-price-block-span">
+            <span className="csw-price-block-struck">
               {` ¥${floatText(strategy.newDeprecatedPrice)}/${line.spec}`}
             </span>
           ) : null}
@@ -377,10 +373,10 @@ function PriceBlock({
 function UnitPriceLine({ line }: { line: CartInfoDataRefactorCartListVOList }) {
   const strategy = line.tradeStrategyProductVo;
   return (
-    <div className="csw-unit-price-line-div">
+    <div className="csw-unit-price-line">
       {`¥${numShortString(line.displayUnitPrice)}/${line.ud}`}
       {strategy?.isPriceTag === true && strategy.newDeprecatedPrice != null ? (
-        <span className="csw-unit-price-line-span">
+        <span className="csw-unit-price-struck">
           {` ${floatText(strategy.newDeprecatedPrice)}/${line.ud}`}
         </span>
       ) : null}
@@ -402,11 +398,11 @@ function SimilarStrip({ line }: { line: CartInfoDataRefactorCartListVOList }) {
   const items = line.similarProducts ?? [];
   return (
     <>
-      <div className="csw-similar-strip-div">相似推荐</div>
+      <div className="csw-similar-strip-title">相似推荐</div>
       <div className="csw-similar-strip-box">
         {[0, 1, 2].map((i) => {
           const s = items[i];
-          if (!s) return <span className="csw-similar-strip-span" key={i} />;
+          if (!s) return <span className="csw-similar-strip-blank" key={i} />;
           return (
             <div className="csw-similar-strip-price" key={i}>
               <RemoteImg className="csw-similar-strip-remote-img" src={UrlUtil.imageUrl + s.image} alt="" />

@@ -72,12 +72,12 @@ export function showCouponDialog(coupon: CarTotalDataSuperpositionCoupon): void 
 /** The stacking coupon's card in the add-on assistant's header; nothing when no tier is known. */
 export function CouponInfoWidget({ coupon }: { coupon: CarTotalDataSuperpositionCoupon }) {
   const f = couponCardFigures(coupon);
-  if (f === null) return <div className="ciw-coupon-info-widget-info-none" data-part="coupon-info-none" />;
+  if (f === null) return <div className="ciw-info-none" data-part="coupon-info-none" />;
   const width = Math.round(window.innerWidth / 2);
   const l2 = f.line2;
   return (
     <div
-      className="ciw-coupon-info-widget-info"
+      className="ciw-info"
       role="button"
       tabIndex={0}
       data-part="coupon-info"
@@ -88,18 +88,12 @@ export function CouponInfoWidget({ coupon }: { coupon: CarTotalDataSuperposition
       style={{ width, height: CARD_HEIGHT }}
     >
       <_TabBorder width={width} height={CARD_HEIGHT} />
-      <div className="ciw-coupon-info-widget-div">
-        <div className="ciw-coupon-info-widget-amount">{f.line1}</div>
+      <div className="ciw-coupon">
+        <div className="ciw-amount">{f.line1}</div>
         {l2.kind === 'gap' ? (
-          <div className="ciw-coupon-info-widget-amount-box">
+          <div className="ciw-amount-box">
             再买<b>{l2.gap}</b>元可减<b>{l2.money}</b>元
-            <svg
-              className="ciw-coupon-info-widget-svg"
-              width={12}
-              height={12}
-              viewBox="0 0 24 24"
-              aria-hidden="true"
-            >
+            <svg className="ciw-info-icon" width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
               <circle cx="12" cy="12" r="10" fill="none" stroke="var(--app-color-weak)" strokeWidth="2" />
               <path
                 d="M12 11v6M12 7v1"
@@ -111,14 +105,8 @@ export function CouponInfoWidget({ coupon }: { coupon: CarTotalDataSuperposition
           </div>
         ) : null}
         {l2.kind === 'applied' ? (
-          <div className="ciw-coupon-info-widget-amount-box">
-            <svg
-              className="ciw-coupon-info-widget-svg-2"
-              width={12}
-              height={12}
-              viewBox="0 0 24 24"
-              aria-hidden="true"
-            >
+          <div className="ciw-amount-box">
+            <svg className="ciw-check-icon" width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
               <circle cx="12" cy="12" r="12" fill="var(--app-color-primary)" />
               <path d="M6 12l4 4 8-8" fill="none" stroke="var(--app-color-white)" strokeWidth="2.5" />
             </svg>

@@ -9,7 +9,7 @@ import './delivery_fee_detail_page.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className="dfdp-section-div">
+    <div className="dfdp-section">
       <div className="dfdp-section-title">{title}</div>
       {children}
     </div>
@@ -18,8 +18,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Bullet({ text }: { text: string }) {
   return (
-    <div className="dfdp-bullet-div">
-      <span className="dfdp-bullet-span" />
+    <div className="dfdp-bullet">
+      <span className="dfdp-bullet-dot" />
       <span>{text}</span>
     </div>
   );
@@ -33,16 +33,16 @@ export function DeliveryFeeDetailPage({ deliveryFee }: { deliveryFee: unknown })
   const benefits = freeDeliveryLines(data);
   return (
     <MyBaseWidget title="配送费详情">
-      <div className="dfdp-delivery-fee-detail-page-fee-detail" data-part="delivery-fee-detail">
+      <div className="dfdp-fee-detail" data-part="delivery-fee-detail">
         <Section title="配送费构成">
           {rows ? (
-            <div className="dfdp-delivery-fee-detail-page-table" data-part="fee-table">
-              <div className="dfdp-delivery-fee-detail-page-div">
+            <div className="dfdp-table" data-part="fee-table">
+              <div className="dfdp-table-head">
                 <span style={cell}>下单金额</span>
                 <span style={cell}>配送费</span>
               </div>
               {rows.map(([l, r], i) => (
-                <div className="dfdp-delivery-fee-detail-page-row" key={i} data-part="fee-row">
+                <div className="dfdp-row" key={i} data-part="fee-row">
                   <span style={cell}>{l}</span>
                   <span style={cell}>{r}</span>
                 </div>

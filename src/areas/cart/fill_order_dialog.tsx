@@ -91,11 +91,11 @@ export function FillOrderPanel({
         ))}
       </div>
       <div className="fod-fill-order-panel-none">
-        <div className="fod-fill-order-panel-own" style={{ display: selected === 0 ? 'block' : 'none' }}>
+        <div className="fod-pane" style={{ display: selected === 0 ? 'block' : 'none' }}>
           <FillOrderCartListPage bloc={ctx.own} />
         </div>
         {productsBuilt ? (
-          <div className="fod-fill-order-panel-own" style={{ display: selected === 1 ? 'block' : 'none' }}>
+          <div className="fod-pane" style={{ display: selected === 1 ? 'block' : 'none' }}>
             <FillOrderProductListPage bloc={ctx.own} />
           </div>
         ) : null}
@@ -114,7 +114,7 @@ const AssistantHeader = observer(function AssistantHeader({
   const coupon = bloc.coupon;
   return (
     <div
-      className="fod-assistant-header-div"
+      className="fod-assistant-header"
       style={{
         backgroundImage: `url(${assetUrl('assets/carts/cart_group_purchase_bg.png')})`,
         backgroundSize: 'cover',
@@ -122,7 +122,7 @@ const AssistantHeader = observer(function AssistantHeader({
       }}
     >
       <div className="fod-assistant-header-more">
-        <span className="fod-assistant-header-span" style={{ color: ORANGE }}>
+        <span className="fod-assistant-title" style={{ color: ORANGE }}>
           凑单助手
         </span>
         <span className="fod-assistant-header-more-label">凑单享更多优惠~</span>
@@ -217,7 +217,7 @@ export const FillOrderCartListPage = observer(function FillOrderCartListPage({ b
   let body;
   if (loading && lines.length === 0) {
     body = (
-      <div className="fod-fill-order-cart-list-page-div" role="status" aria-label="加载中">
+      <div className="fod-cart-list-loading" role="status" aria-label="加载中">
         加载中…
       </div>
     );

@@ -298,7 +298,7 @@ export const FillOrderProductListPage = observer(function FillOrderProductListPa
   let list;
   if (state.isIndexLoading || (state.isLoading && (products === null || products.length === 0))) {
     list = (
-      <div className="foplp-fill-order-product-list-page-div" role="status" aria-label="加载中">
+      <div className="foplp-loading" role="status" aria-label="加载中">
         加载中…
       </div>
     );
@@ -306,12 +306,10 @@ export const FillOrderProductListPage = observer(function FillOrderProductListPa
     list = <ErrorView onRetry={() => state.loadIndex()} />;
   } else if (state.showLoadNext) {
     list = (
-      <div className="foplp-fill-order-product-list-page-order-load-next" data-part="fill-order-load-next">
-        <div className="foplp-fill-order-product-list-page-all">
-          网络走丢啦~当前页面未能展示全部商品，请点击继续加载
-        </div>
+      <div className="foplp-order-load-next" data-part="fill-order-load-next">
+        <div className="foplp-partial-note">网络走丢啦~当前页面未能展示全部商品，请点击继续加载</div>
         <button
-          className="foplp-fill-order-product-list-page-button"
+          className="foplp-load-rest"
           type="button"
           onClick={() => state.loadProductList()}
           style={{ background: ORANGE }}
@@ -331,14 +329,14 @@ export const FillOrderProductListPage = observer(function FillOrderProductListPa
             : '加载中…';
     list = (
       <div
-        className="foplp-fill-order-product-list-page-order-products"
+        className="foplp-order-products"
         data-part="fill-order-products"
         onScroll={onScroll}
         onTouchMove={() => state.blur()}
       >
         <QuantityStatusManagerProvider manager={state.manager}>
           {products.map((p, i) => (
-            <div className="foplp-fill-order-product-list-page-footer-box" key={`${p.id}-${i}`}>
+            <div className="foplp-product" key={`${p.id}-${i}`}>
               <ProlistRctgWeidget
                 {...rowTileProps(p, (count, index) => {
                   const item = p.items?.[index];
@@ -348,7 +346,7 @@ export const FillOrderProductListPage = observer(function FillOrderProductListPa
             </div>
           ))}
         </QuantityStatusManagerProvider>
-        <div className="foplp-fill-order-product-list-page-order-footer" data-part="fill-order-footer">
+        <div className="foplp-order-footer" data-part="fill-order-footer">
           {footText}
         </div>
       </div>
@@ -358,26 +356,19 @@ export const FillOrderProductListPage = observer(function FillOrderProductListPa
   }
 
   return (
-    <div
-      className="foplp-fill-order-product-list-page-order-products-tab"
-      data-part="fill-order-products-tab"
-    >
+    <div className="foplp-order-products-tab" data-part="fill-order-products-tab">
       <form
-        className="foplp-fill-order-product-list-page-form"
+        className="foplp-search-bar"
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
           state.onSearch(state.text);
         }}
       >
-        <div className="foplp-fill-order-product-list-page-search">
-          <img
-            className="foplp-fill-order-product-list-page-img"
-            src={assetUrl('assets/images/home_search.png')}
-            alt=""
-          />
+        <div className="foplp-search-field">
+          <img className="foplp-search-icon" src={assetUrl('assets/images/home_search.png')} alt="" />
           <input
-            className="foplp-fill-order-product-list-page-input"
+            className="foplp-search-input"
             ref={input}
             type="search"
             enterKeyHint="search"
@@ -390,7 +381,7 @@ export const FillOrderProductListPage = observer(function FillOrderProductListPa
         </div>
         {state.isSearchFocused ? (
           <button
-            className="foplp-fill-order-product-list-page-trim"
+            className="foplp-search-button"
             type="button"
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => state.onSearchButtonTap()}
@@ -399,9 +390,9 @@ export const FillOrderProductListPage = observer(function FillOrderProductListPa
           </button>
         ) : null}
       </form>
-      <div className="foplp-fill-order-product-list-page-name">
+      <div className="foplp-body">
         {state.shouldShowSidebar ? (
-          <div className="foplp-fill-order-product-list-page-order-sidebar" data-part="fill-order-sidebar">
+          <div className="foplp-order-sidebar" data-part="fill-order-sidebar">
             {[RECOMMEND_INDEX_ENTRY, ...(state.indexMap ?? []).map(([key, name]) => ({ key, name }))].map(
               (e) => {
                 const on = e.key === state.selectedIndexKey;
@@ -412,19 +403,10 @@ export const FillOrderProductListPage = observer(function FillOrderProductListPa
                     tabIndex={0}
                     aria-pressed={on}
                     onClick={() => state.onIndexSelected(e.key)}
-                    className={
-                      on
-                        ? 'foplp-fill-order-product-list-page-box foplp-fill-order-product-list-page-box-on'
-                        : 'foplp-fill-order-product-list-page-box'
-                    }
+                    className={on ? 'foplp-sidebar-item foplp-sidebar-item-on' : 'foplp-sidebar-item'}
                     style={{ fontSize: 13, fontWeight: on ? 700 : 400 }}
                   >
-                    {on ? (
-                      <span
-                        className="foplp-fill-order-product-list-page-span"
-                        style={{ background: ORANGE }}
-                      />
-                    ) : null}
+                    {on ? <span className="foplp-tab-marker" style={{ background: ORANGE }} /> : null}
                     {e.name}
                   </div>
                 );
@@ -432,12 +414,10 @@ export const FillOrderProductListPage = observer(function FillOrderProductListPa
             )}
           </div>
         ) : null}
-        <div className="foplp-fill-order-product-list-page-price">
+        <div className="foplp-main">
           <button
             className={
-              range === PriceRange.all
-                ? 'foplp-fill-order-product-list-page-order-price'
-                : 'foplp-fill-order-product-list-page-order-price foplp-fill-order-product-list-page-order-price-chosen'
+              range === PriceRange.all ? 'foplp-order-price' : 'foplp-order-price foplp-order-price-chosen'
             }
             type="button"
             data-part="fill-order-price"
@@ -445,7 +425,7 @@ export const FillOrderProductListPage = observer(function FillOrderProductListPa
           >
             {range === PriceRange.all ? '价格区间' : range.label} ▾
           </button>
-          <div className="foplp-fill-order-product-list-page-list">{list}</div>
+          <div className="foplp-list-area">{list}</div>
         </div>
       </div>
     </div>
@@ -455,7 +435,7 @@ export const FillOrderProductListPage = observer(function FillOrderProductListPa
 function PriceRangeSheet({ selected, close }: { selected: PriceRange; close: (r?: PriceRange) => void }) {
   return (
     <div className="foplp-price-range-sheet-range-sheet" data-part="price-range-sheet">
-      <div className="foplp-price-range-sheet-div">
+      <div className="foplp-price-range-sheet">
         价格区间
         <button
           className="foplp-price-range-sheet-button"

@@ -13,7 +13,7 @@ import { shownDate, yuan } from './delivery_fee_rules';
 import './retreat_delivery_fee_detail_page.css';
 
 function Card({ children }: { children: ReactNode }) {
-  return <div className="rdfdp-card-div">{children}</div>;
+  return <div className="rdfdp-card">{children}</div>;
 }
 
 function Row({
@@ -29,12 +29,12 @@ function Row({
 }) {
   return (
     <div
-      className="rdfdp-row-div"
+      className="rdfdp-row"
       role={onTap ? 'button' : undefined}
       onClick={onTap}
       style={{ cursor: onTap ? 'pointer' : undefined }}
     >
-      <span className="rdfdp-row-span">{label}</span>
+      <span className="rdfdp-row-title">{label}</span>
       {trailing}
       <span className="rdfdp-row-label" />
       <span className="rdfdp-row-value">{value}</span>
@@ -89,7 +89,7 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
     );
   } else if (data === null) {
     body = (
-      <div className="rdfdp-retreat-delivery-fee-detail-page-div" role="status" aria-label="加载中">
+      <div className="rdfdp-loading" role="status" aria-label="加载中">
         加载中…
       </div>
     );
@@ -97,14 +97,14 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
     const orders = data.orderIdList ?? [];
     const items = data.refundItems ?? [];
     body = (
-      <div className="rdfdp-retreat-delivery-fee-detail-page-fee-detail" data-part="retreat-fee-detail">
+      <div className="rdfdp-fee-detail" data-part="retreat-fee-detail">
         <Card>
           <Row
             label={`已收配送费 (${shownDate(data.createDate)})`}
             value={yuan(data.fee)}
             trailing={
               <svg
-                className="rdfdp-retreat-delivery-fee-detail-page-svg"
+                className="rdfdp-fee-info-icon"
                 width={14}
                 height={14}
                 viewBox="0 0 24 24"
@@ -130,27 +130,27 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
           <Row label="累计已退金额" value={yuan(data.totalRefundFee)} />
           <Row label="当前可退金额" value={yuan(data.refundableDeliveryFee)} />
           <div
-            className="rdfdp-retreat-delivery-fee-detail-page-orders"
+            className="rdfdp-orders-toggle"
             role="button"
             data-part="related-orders"
             onClick={() => setExpanded((v) => !v)}
           >
-            <span className="rdfdp-retreat-delivery-fee-detail-page-span">关联订单</span>
-            <span className="rdfdp-retreat-delivery-fee-detail-page-orders-label" />
-            <span className="rdfdp-retreat-delivery-fee-detail-page-label">共{orders.length}笔</span>
+            <span className="rdfdp-orders-title">关联订单</span>
+            <span className="rdfdp-orders-spacer" />
+            <span className="rdfdp-orders-count">共{orders.length}笔</span>
             {chevron(expanded ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6')}
           </div>
           {expanded ? (
-            <div className="rdfdp-retreat-delivery-fee-detail-page-order-box">
+            <div className="rdfdp-order-list">
               {orders.map((o, i) => (
                 <div
-                  className="rdfdp-retreat-delivery-fee-detail-page-order"
+                  className="rdfdp-order"
                   key={`${o}-${i}`}
                   role="button"
                   data-part="related-order"
                   onClick={() => void navigateTo(`/order/orderDetailPage?id=${o}`, { transition: 'fadeIn' })}
                 >
-                  <span className="rdfdp-retreat-delivery-fee-detail-page-orders-label">{o}</span>
+                  <span className="rdfdp-orders-spacer">{o}</span>
                   {chevron('M9 6l6 6-6 6')}
                 </div>
               ))}
@@ -159,22 +159,16 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
         </Card>
         {items.length > 0 ? (
           <Card>
-            <div className="rdfdp-retreat-delivery-fee-detail-page-refund">退款记录</div>
+            <div className="rdfdp-refund-title">退款记录</div>
             {items.map((r, i) => (
-              <div
-                className="rdfdp-retreat-delivery-fee-detail-page-record"
-                key={i}
-                data-part="refund-record"
-              >
-                <div className="rdfdp-retreat-delivery-fee-detail-page-delivery">
+              <div className="rdfdp-record" key={i} data-part="refund-record">
+                <div className="rdfdp-record-head">
                   <span>退配送费</span>
-                  <span className="rdfdp-retreat-delivery-fee-detail-page-orders-label" />
+                  <span className="rdfdp-orders-spacer" />
                   <span>{yuan(r.fee)}</span>
                 </div>
-                <div className="rdfdp-retreat-delivery-fee-detail-page-type-desc">
-                  类型：{r.typeDesc ?? ''}
-                </div>
-                <div className="rdfdp-retreat-delivery-fee-detail-page-create-time">{r.createTime ?? ''}</div>
+                <div className="rdfdp-type-desc">类型：{r.typeDesc ?? ''}</div>
+                <div className="rdfdp-create-time">{r.createTime ?? ''}</div>
               </div>
             ))}
           </Card>
@@ -184,7 +178,7 @@ export function RetreatDeliveryFeeDetailPage({ id }: { id: number | null }) {
   }
   return (
     <MyBaseWidget title="退配送费详情">
-      <div className="rdfdp-retreat-delivery-fee-detail-page-body">{body}</div>
+      <div className="rdfdp-body">{body}</div>
     </MyBaseWidget>
   );
 }

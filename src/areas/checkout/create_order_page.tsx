@@ -321,7 +321,7 @@ function ReceiverBlock(p: {
           onChange={(e) => p.setPhone(e.target.value)}
         />
       </label>
-      <div className="co-receiver-block-div">
+      <div className="co-receiver-block">
         <button type="button" className="co-save" onClick={p.onSave}>
           保存并使用
         </button>
@@ -351,7 +351,7 @@ function SiteCard({
       >
         <span className="co-bold">配送时间</span>
         {site.hasDeliveryTag ? (
-          <span className="co-site-card-span">{BorderDecorationTag.delivery(site.siteType)}</span>
+          <span className="co-site-card-tag">{BorderDecorationTag.delivery(site.siteType)}</span>
         ) : null}
         <span className="co-time" data-part="co-time">
           {deliverTimeText(site)}
@@ -446,7 +446,7 @@ export function TotalCard({ ctx, data }: { ctx: PageContext; data: OrderPrepareD
           <div className="co-card-banner">
             <img src={assetUrl('assets/home/tr_list_premium_membership.png')} alt="" />
             <span>{card.name}</span>
-            <span className="co-total-card-span">
+            <span className="co-total-card-price">
               ¥{card.moneyText}/{card.validDay}日
             </span>
           </div>

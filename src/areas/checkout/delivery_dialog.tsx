@@ -31,25 +31,25 @@ export function DeliveryDialog({ close }: { close: () => void }) {
     return () => clearInterval(timer);
   }, []);
   return (
-    <div className="dd-delivery-dialog-dialog" data-part="delivery-dialog">
-      <div className="dd-delivery-dialog-div">下午配送提示</div>
-      <div className="dd-delivery-dialog-delivery" style={{ color: ORANGE }}>
+    <div className="dd-dialog" data-part="delivery-dialog">
+      <div className="dd-title">下午配送提示</div>
+      <div className="dd-notice" style={{ color: ORANGE }}>
         您所购买的部分商品将于下午配送，为了避免影响您的经营，请您仔细核对。
       </div>
-      <div className="dd-delivery-dialog-order">
-        <div className="dd-delivery-dialog-delivery-box">
+      <div className="dd-order-lines">
+        <div className="dd-order-line">
           <span>•</span>
           <span>
             蔬菜水果等生鲜类产品，<span style={{ color: ORANGE }}>0点后下单</span>，将于
             <span style={{ color: ORANGE }}>当日下午配送</span>
           </span>
         </div>
-        <div className="dd-delivery-dialog-delivery-box">
+        <div className="dd-order-line">
           <span>•</span>
           <span>冻品、米面粮油、酒水饮料等标品，将于下午配送</span>
         </div>
       </div>
-      <div className="dd-delivery-dialog-seconds-left">
+      <div className="dd-seconds-left">
         <ConfirmButton
           text={enabled ? '我知道了' : `我知道了(${secondsLeft})`}
           height={40}

@@ -43,7 +43,7 @@ export function MsePayTile({ selected, payNum, discountMoney, discountCopy, fill
   );
   if (!discountCopy) return card;
   return (
-    <div className="mse-tile-panel mt-mse-pay-tile-div">
+    <div className="mse-tile-panel mt-panel">
       <div className="mse-tile-discount">
         <img src={assetUrl('assets/order/mes_pay_discount_icon.png')} alt="" />
         {discountCopy}

@@ -114,23 +114,23 @@ export function OrderCommitSuccedPage({ payMode }: { payMode: string }) {
   }, [ctx]);
   return (
     <MyBaseWidget title="付款成功" leftCallback={() => Application.popUntilRootTab()}>
-      <div className="ocsp-order-commit-succed-page-div">
-        <div className="ocs-block ocsp-order-commit-succed-page-submit">
-          <div className="ocsp-order-commit-succed-page-submit-box">订单已成功提交</div>
+      <div className="ocsp-scroll">
+        <div className="ocs-block ocsp-result">
+          <div className="ocsp-result-title">订单已成功提交</div>
           <button
-            className="ocsp-order-commit-succed-page-mode-title"
+            className="ocsp-mode-title"
             type="button"
             data-part="pay-mode-title"
             onClick={() => void openPayModeTips(payMode)}
           >
             {payModeTitle(payMode)}
             <img
-              className="ocsp-order-commit-succed-page-img"
+              className="ocsp-instruction-icon"
               src={assetUrl('assets/me/arrears_instruction.png')}
               alt=""
             />
           </button>
-          <div className="ocsp-order-commit-succed-page-replace">
+          <div className="ocsp-actions">
             <BarButton
               text="返回首页"
               onTap={() => void navigateTo('/main?page=0', { replace: true, clearStack: true })}
@@ -173,9 +173,9 @@ function openPayModeTips(payMode: string): Promise<unknown> {
         data-part="pay-mode-tips"
         onClick={() => close()}
       >
-        <div className="ocsp-open-pay-mode-tips-div">{payModeTitle(payMode)}</div>
+        <div className="ocsp-open-pay-mode-title">{payModeTitle(payMode)}</div>
         {payModeLines(payMode).map((l) => (
-          <p className="ocsp-open-pay-mode-tips-p" key={l}>
+          <p className="ocsp-open-pay-mode-line" key={l}>
             {l}
           </p>
         ))}
@@ -238,7 +238,7 @@ const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: Pa
     font: 'inherit',
   } as const;
   return (
-    <div className="ocsp-wechat-contact-view-div">
+    <div className="ocsp-wechat-contact-view">
       <div className="ocsp-wechat-contact-view-area">{area}</div>
       <div className="ocsp-wechat-contact-view-invitation-text">{invitationText(data)}</div>
       <div className="ocsp-wechat-contact-view-save">

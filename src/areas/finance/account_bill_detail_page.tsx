@@ -78,7 +78,7 @@ export const AccountBillDetailPage = observer(function AccountBillDetailPage(
   const entity = ctx.read(PersionBloc)?.billDetailInfoEntity as BillDetailInfoEntity | undefined;
   return (
     <MyBaseWidget title="账单详情" background={0xfff6f6f6}>
-      <div className="abdp-account-bill-detail-page-div">
+      <div className="abdp-scroll">
         {entity ? (
           <>
             <Overview entity={entity} />
@@ -106,7 +106,7 @@ function Overview({ entity }: { entity: BillDetailInfoEntity }) {
     <div className="afp-bill-head" data-part="bill-overview">
       <div className="afp-bill-total">{entity.totalMoneyTile}</div>
       <div className="afp-bill-title">{entity.billTitle}</div>
-      <div className="abdp-overview-div" />
+      <div className="abdp-overview-line" />
       <div className="abdp-overview-pay">
         {tile('交易场景', entity.typeDesc ?? '')}
         {tile('支付渠道', entity.payChannelTitle)}
@@ -125,7 +125,7 @@ export function StepperView({ nodes }: { nodes: readonly BillDetailInfoRefundNod
   const shown = collapsed ? nodes.slice(0, 1) : nodes;
   return (
     <div className="afp-block" data-part="refund-steps">
-      <div className="afp-block-title abdp-stepper-view-div">退款流程</div>
+      <div className="afp-block-title abdp-stepper-view">退款流程</div>
       {shown.map((n, i) => (
         <div key={i} className="afp-step" data-part="refund-step">
           <span className="afp-step-dot" />
@@ -160,9 +160,9 @@ function RecordList({ ctx, entity }: { ctx: PageContext; entity: BillDetailInfoE
   if (list.length === 0) return null;
   return (
     <div className="afp-block" data-part="bill-records">
-      <div className="abdp-record-list-div">
+      <div className="abdp-record-list-head">
         <span className="afp-block-title">账单明细</span>
-        <span className="abdp-record-list-span">共{list.length}笔</span>
+        <span className="abdp-record-list-count">共{list.length}笔</span>
       </div>
       <div className="abdp-record-list-record-box" />
       {list.map((r, i) => (

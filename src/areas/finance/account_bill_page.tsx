@@ -150,7 +150,7 @@ export const AccountBillPage = observer(function AccountBillPage() {
   const t = now();
   return (
     <MyBaseWidget title="支付流水" background={0xfff6f6f6}>
-      <div className="abp-account-bill-page-div">
+      <div className="abp-column">
         <div className="afp-topbar">
           {AppStyleWidget.dateYMSelectButton(state.selectedMonth, (d) => state.changeMonth(d), {
             miniDate: chinaDate(chinaFields(t).year - 2, 0, 1),
@@ -160,7 +160,7 @@ export const AccountBillPage = observer(function AccountBillPage() {
             导出明细
           </button>
         </div>
-        <div className="abp-account-bill-page-view-box">
+        <div className="abp-list-area">
           <BillBody state={state} entity={monthEntity} />
         </div>
       </div>
@@ -204,7 +204,7 @@ const BillBody = observer(function BillBody({
       estimateRowHeight={64}
       padding={{ left: 12, right: 12, bottom: 12 }}
       header={
-        <div className="abp-bill-body-div">
+        <div className="abp-bill-body">
           <div className="afp-totals" data-part="totals">
             合计支出<b>{totals.spent}</b>合计退款<b>{totals.refunded}</b>
           </div>
@@ -216,7 +216,7 @@ const BillBody = observer(function BillBody({
 
 function RecordRow({ row, onTap }: { row: BillOverviewMonthMeta; onTap: () => void }) {
   return (
-    <div className="abp-record-row-div">
+    <div className="abp-record-row">
       <div className="afp-row" role="button" tabIndex={0} data-part="bill-row" onClick={onTap}>
         <div className="afp-row-main">
           <div className="afp-row-title">{row.typeDesc}</div>

@@ -109,7 +109,7 @@ export const AccountExportPage = observer(function AccountExportPage(props: Acco
 const ExportForm = observer(function ExportForm({ state }: { state: _AccountExportPageState }) {
   const { canSelect, startDate, endDate } = state.props;
   return (
-    <div className="aep-export-form-div">
+    <div className="aep-export-form">
       <div className="afp-form-box">
         <div className="afp-form-row" data-part="bill-dates">
           <span className="afp-form-label">账单日期</span>
@@ -119,7 +119,7 @@ const ExportForm = observer(function ExportForm({ state }: { state: _AccountExpo
         </div>
         {canSelect ? (
           <div className="afp-form-row aep-export-form-type" data-part="bill-type">
-            <span className="afp-form-label aep-export-form-span">账单类型</span>
+            <span className="afp-form-label aep-export-form-type-label">账单类型</span>
             <div>
               <div className="aep-export-form-box">
                 {EXPORT_DATE_TYPES.map((d) => (
@@ -175,7 +175,7 @@ function DoneView({ state }: { state: _AccountExportPageState }) {
           strokeLinejoin="round"
         />
       </svg>
-      <div className="aep-done-view-div">已导出</div>
+      <div className="aep-done-view">已导出</div>
       <div className="aep-done-view-box">已发送至您的邮箱，请注意查收~</div>
       <div className="aep-done-view-back" />
       {AppStyleWidget.confirmButton(() => state.backToMe(), '返回')}

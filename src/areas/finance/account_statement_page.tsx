@@ -237,9 +237,7 @@ export const AccountStatementPage = observer(function AccountStatementPage() {
       ) : body === 'empty' ? (
         <div className="afp-scroll">
           <SelectedDateView state={state} />
-          <div className="asp-account-statement-page-div">
-            {AppStyleWidget.emptyWidget('你还没有购买记录哦~')}
-          </div>
+          <div className="asp-empty">{AppStyleWidget.emptyWidget('你还没有购买记录哦~')}</div>
         </div>
       ) : (
         <div className="afp-scroll afp-scroll-always">
@@ -268,7 +266,7 @@ const SelectedDateView = observer(function SelectedDateView({
         selected={new Set([state.segmentType])}
         onSelectionChanged={(set) => state.selectedDate(set)}
       />
-      <div className="asp-selected-date-view-div" />
+      <div className="asp-selected-date-view" />
       <div className="afp-date-bar">
         <DateButton text={state.startStr} label="开始日期" onTap={() => state.showDatePopView(true)} />
         <span className="afp-date-to">至</span>
@@ -435,7 +433,7 @@ const CategoryCard = observer(function CategoryCard({
   }));
   return (
     <div className="afp-card" data-part="categories">
-      <Suspense fallback={<div className="asp-category-card-div" />}>
+      <Suspense fallback={<div className="asp-category-card" />}>
         <CategoryDoughnutChart slices={slices} width={`calc(100vw - ${dw(80)} - 24px)`} height={dh(500)} />
       </Suspense>
       {list.map((d, i) => (

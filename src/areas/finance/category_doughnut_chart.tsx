@@ -123,12 +123,12 @@ export function CategoryDoughnutChart({ slices, width, height }: CategoryDoughnu
   const sweep = useSweep(slices.map((s) => `${s.name}:${s.value}`).join('|'));
   const arcs = sliceArcs(slices, sweep);
   return (
-    <div className="cdc-category-doughnut-chart-chart" data-part="category-chart" style={{ width, height }}>
-      <ul className="cdc-category-doughnut-chart-ul" aria-label="分类占比">
+    <div className="cdc-chart" data-part="category-chart" style={{ width, height }}>
+      <ul className="cdc-legend" aria-label="分类占比">
         {slices.map((s, i) => (
-          <li className="cdc-category-doughnut-chart-li" key={i}>
+          <li className="cdc-legend-item" key={i}>
             <span
-              className="cdc-category-doughnut-chart-span"
+              className="cdc-legend-swatch"
               aria-hidden="true"
               style={{ background: sliceColour(s, i) }}
             />

@@ -8,7 +8,7 @@ import './finance_first_load.css';
 export function FinanceFirstLoad({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   if (failed) return <ErrorView onRetry={onRetry} />;
   return (
-    <div className="ffl-finance-first-load-div" aria-busy="true">
+    <div className="ffl-spinner-box" aria-busy="true">
       <CssSpinner size={28} color="var(--app-color-primary)" />
     </div>
   );

@@ -83,18 +83,14 @@ export const GoodsBillPage = observer(function GoodsBillPage() {
     <MyBaseWidget title="商品清单" background={0xfff6f6f6}>
       {entity ? (
         <div className="sfm-page" data-page="GoodsBillPage">
-          <div className="sfm-white-bar gbp-goods-bill-page-div">
+          <div className="sfm-white-bar gbp-search-bar">
             <SearchInputView
               hintText="请输入商品名字"
               height={36}
               autofocus={false}
               hasBack={false}
               leading={
-                <img
-                  className="gbp-goods-bill-page-img"
-                  src={assetUrl('assets/images/home_search.png')}
-                  alt=""
-                />
+                <img className="gbp-search-icon" src={assetUrl('assets/images/home_search.png')} alt="" />
               }
               onChanged={(text) => {
                 if (text === '') state.actionSearch('');
@@ -102,14 +98,14 @@ export const GoodsBillPage = observer(function GoodsBillPage() {
               onSearch={(text) => state.actionSearch(text)}
             />
           </div>
-          <div className="sfm-white-bar gbp-goods-bill-page-start">
+          <div className="sfm-white-bar gbp-date-bar">
             <DateRangButton
               startText={state.start}
               endText={state.end}
               onChanged={(r) => state.changeRange(r.startStr, r.endStr)}
             />
           </div>
-          <div className="gbp-goods-bill-page-restart">
+          <div className="gbp-list-area">
             {state.firstLoad.failed ? (
               <FinanceFirstLoad failed onRetry={() => state.restart()} />
             ) : (
@@ -128,7 +124,7 @@ function GoodsList({ state, entity }: { state: _GoodsBillPageState; entity: Good
   const data = entity.data;
   if (!data || data.total === 0) return AppStyleWidget.emptyWidget('暂无商品清单');
   return (
-    <div className="sfm-card gbp-goods-list-div">
+    <div className="sfm-card gbp-goods-list">
       <div className="sfm-goods-head" data-part="goods-head">
         商品总数 <b>{data.total}</b>总金额 <b>{`¥${NumExt.shortString(data.stat?.sumMoney ?? 0)}`}</b>
       </div>
@@ -165,7 +161,7 @@ function GoodsRow({ row }: { row: GoodsBillDataMetum }) {
         {row.hasActivity ? (
           <span className="sfm-tag">{row.activityTag}</span>
         ) : (
-          <div className="gbp-goods-row-div" />
+          <div className="gbp-goods-row" />
         )}
         <div>{`单价：¥${NumExt.shortString(row.unitPrice)}/${row.ud}`}</div>
         <div>{row.quantityText}</div>

@@ -142,12 +142,12 @@ export const StoreBalanceInfoPage = observer(function StoreBalanceInfoPage() {
     <MyBaseWidget title="可用额度" background={0xfff6f6f6}>
       <div className="sfm-page" data-page="StoreBalanceInfoPage">
         <div className="sfm-balance-card">
-          <div className="sbp-store-balance-info-page-div">可用余额(元)</div>
+          <div className="sbp-balance-caption">可用余额(元)</div>
           <div className="sfm-balance-figure" data-part="balance">
             {NumExt.shortString(spendableBalance(state.userInfo))}
           </div>
         </div>
-        <div className="sfm-card sbp-store-balance-info-page-pick-month">
+        <div className="sfm-card sbp-month-card">
           <div className="sfm-pickers">
             <button
               type="button"
@@ -168,7 +168,7 @@ export const StoreBalanceInfoPage = observer(function StoreBalanceInfoPage() {
               <img src={assetUrl('assets/images/arrow_below.png')} alt="" />
             </button>
           </div>
-          <div className="sbp-store-balance-info-page-failed">
+          <div className="sbp-records">
             {state.firstLoad.failed || entity === undefined ? (
               <FinanceFirstLoad failed={state.firstLoad.failed} onRetry={() => state.restart()} />
             ) : rows.length === 0 ? (

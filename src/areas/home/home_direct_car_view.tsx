@@ -120,7 +120,7 @@ const _ProductInfoView = memo(function _ProductInfoView(props: {
         />
         {vip ? <span className="hb-direct-pill">立减{NumExt.short(item.downUnitPrice)}元</span> : null}
       </span>
-      <span className="hdcv-product-info-view-span" />
+      <span className="hdcv-product-info-gap" />
       <AmountText
         className="hdcv-product-info-view-amount-text"
         amount={NumExt.shortString(vip ? item.directCarUnitPrice : item.unitPrice)}

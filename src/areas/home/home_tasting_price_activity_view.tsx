@@ -81,7 +81,7 @@ const _ProductInfoView = memo(function _ProductInfoView({
           {item.label}
         </span>
       </span>
-      <span className="htpav-product-info-view-span" />
+      <span className="htpav-product-info-gap" />
       <AmountText amount={NumExt.shortString(item.price)} isShowSymbol={true} {...STRIP_PRICE_STYLE} />
     </div>
   );

@@ -114,7 +114,7 @@ export const MenuWidget = observer(function MenuWidget(props: MenuWidgetProps) {
         ) : null}
         <div
           ref={scroller}
-          className="hb-menu-list mw-menu-widget-div"
+          className="hb-menu-list mw-menu-list"
           // the cells' sizes once for all of them, as variables of their CSS
           style={
             {
@@ -128,7 +128,7 @@ export const MenuWidget = observer(function MenuWidget(props: MenuWidgetProps) {
           {Array.from({ length: helper.columns }, (_, c) => (
             <div key={c} className="hb-menu-column">
               <MenuCell category={helper.itemAt(c, 0)} />
-              <div className="mw-menu-widget-item-at" />
+              <div className="mw-item-at" />
               <MenuCell category={helper.itemAt(c, 1)} />
             </div>
           ))}

@@ -77,7 +77,7 @@ export const MapAddressPage = observer(function MapAddressPage() {
   return (
     <MyBaseWidget title="选择地址">
       <div className="map-address" data-page="MapAddressPage">
-        <div className="map-address-map map-map-address-page-div">
+        <div className="map-address-map map-address-page">
           <AMapWidget
             apiKey={s.apiKey}
             initialCameraPosition={INITIAL_CAMERA}
@@ -112,7 +112,7 @@ export const MapAddressPage = observer(function MapAddressPage() {
               />
             </div>
             {s.searchPanel && s.searchResults && s.searchResults.length > 0 ? (
-              <ul className="map-address-results map-map-address-page-results" data-part="search-results">
+              <ul className="map-address-results map-address-page-results" data-part="search-results">
                 {s.searchResults.map((p, i) => (
                   <li key={`${i}-${p.name}`}>
                     <button type="button" className="map-address-result" onClick={() => s.pickResult(p)}>

@@ -53,31 +53,27 @@ export const ResultDescriptionPage = observer(function ResultDescriptionPage(
   } = props;
   return (
     <MyBaseWidget title="提交成功" isShowBack={showBack} background={0xffffffff}>
-      <div className="rdp-result-description-page-div">
+      <div className="rdp-column">
         {imagePath ? (
-          <img
-            className="rdp-result-description-page-img"
-            src={imagePath.startsWith('/') ? imagePath : `/${imagePath}`}
-            alt=""
-          />
+          <img className="rdp-picture" src={imagePath.startsWith('/') ? imagePath : `/${imagePath}`} alt="" />
         ) : (
           <CheckCircleIcon />
         )}
-        <div className="rdp-result-description-page-title-gap" />
+        <div className="rdp-title-gap" />
         <div style={{ fontSize: titleSize, color: argbToCss(titleColor), fontWeight: titleWeight }}>
           {title}
         </div>
-        <div className="rdp-result-description-page-sub-title-gap" />
+        <div className="rdp-sub-title-gap" />
         <div
-          className="rdp-result-description-page-sub-title"
+          className="rdp-sub-title"
           style={{ fontSize: subSize, color: argbToCss(subColor), fontWeight: subWeight }}
         >
           {subTitle}
         </div>
-        <div className="rdp-result-description-page-box" />
+        <div className="rdp-bottom-gap" />
       </div>
-      <div className="rdp-result-description-page-on-pressed">
-        <button className="rdp-result-description-page-button" type="button" onClick={state.onPressed}>
+      <div className="rdp-action-bar">
+        <button className="rdp-action-button" type="button" onClick={state.onPressed}>
           {buttonName}
         </button>
       </div>

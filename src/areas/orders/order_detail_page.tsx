@@ -510,7 +510,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _OrderDetailPa
   return (
     <div className="detail-bottom">
       <MultiButtonBar buttons={buttons} />
-      <div className="odp-bottom-bar-div" />
+      <div className="odp-bottom-bar" />
     </div>
   );
 });

@@ -111,13 +111,13 @@ export function OrderRemarkPage({ remark, products }: { remark: string; products
 
   return (
     <MyBaseWidget title="订单备注" background={0xffffffff} leftCallback={backOrder}>
-      <div className="orp-order-remark-page-div">
-        <div className="orp-order-remark-page-list" />
+      <div className="orp-scroll">
+        <div className="orp-top-gap" />
         <ProductImageListInputView products={list} onSelected={selectProduct} />
-        <div className="orp-order-remark-page-list" />
-        <div className="orp-order-remark-page-field-box">
+        <div className="orp-top-gap" />
+        <div className="orp-field-box">
           <textarea
-            className="orp-order-remark-page-field"
+            className="orp-field"
             ref={field}
             data-part="remark-field"
             value={value.text}
@@ -137,17 +137,17 @@ export function OrderRemarkPage({ remark, products }: { remark: string; products
                 setValue({ text: value.text, cursor: el.selectionStart });
             }}
           />
-          <span className="orp-order-remark-page-counter" data-part="remark-counter">
+          <span className="orp-counter" data-part="remark-counter">
             {value.text.length}/{REMARK_MAX_LENGTH}
           </span>
         </div>
-        <div className="orp-order-remark-page-list" />
-        <div className="orp-order-remark-page-remark">快捷备注</div>
-        <div className="orp-order-remark-page-box" />
-        <div className="orp-order-remark-page-button-box">
+        <div className="orp-top-gap" />
+        <div className="orp-quick-title">快捷备注</div>
+        <div className="orp-quick-title-gap" />
+        <div className="orp-quick-remarks">
           {QUICK_REMARKS.map((q) => (
             <button
-              className="orp-order-remark-page-button"
+              className="orp-quick-remark"
               key={q}
               type="button"
               // keep the field's focus (and cursor) through the tap
@@ -158,16 +158,16 @@ export function OrderRemarkPage({ remark, products }: { remark: string; products
             </button>
           ))}
         </div>
-        <div className="orp-order-remark-page-submit-gap" />
+        <div className="orp-submit-gap" />
         <ConfirmButton
           text="提交"
           disColor={0xffebebeb}
           onTap={isBlankText(value.text) ? undefined : submit}
         />
-        <div className="orp-order-remark-page-bottom-inset" />
+        <div className="orp-bottom-inset" />
       </div>
       {focused && list.length > 0 ? (
-        <div className="orp-order-remark-page-list-box" onMouseDown={(e) => e.preventDefault()}>
+        <div className="orp-name-list-bar" onMouseDown={(e) => e.preventDefault()}>
           <ProductNameListInputView products={list} onSelected={selectProduct} />
         </div>
       ) : null}

@@ -185,7 +185,7 @@ export const ActivityPriceHeader = observer(function ActivityPriceHeader({
           <span style={{ ...white, fontSize: dw(40) }}>{h.text}</span>
           <span className="pd-header-flex" />
           <img
-            className="aph-activity-price-header-img"
+            className="aph-title-image"
             src={assetUrl(ImageUtils.getImgPath(h.titleImage))}
             alt={h.titleImage.endsWith('sekill_text') ? '限时秒杀' : '天天特价'}
           />
@@ -216,7 +216,7 @@ function StruckWhite({ text }: { text: string }) {
   return (
     <span className="pd-header-struck">
       <LineThroughBox color={0xffffffff}>
-        <span className="aph-struck-white-span">{text}</span>
+        <span className="aph-struck-white-text">{text}</span>
       </LineThroughBox>
     </span>
   );

@@ -119,7 +119,7 @@ function getBannerWidget(state: _ProductDetailPageState, images: readonly string
   return (
     <div className="pd-banner">
       <Swiper
-        className="pdp-get-banner-widget-swiper"
+        className="pdp-banner-swiper"
         loop={false}
         indicatorProps={{
           style: {
@@ -136,7 +136,7 @@ function getBannerWidget(state: _ProductDetailPageState, images: readonly string
               aria-label={`查看第${i + 1}张图片`}
               onClick={() => state.openPhoto(images, i)}
             >
-              <NetImage className="pdp-get-banner-widget-net-image" src={UrlUtil.imageUrl + path} alt="" />
+              <NetImage className="pdp-banner-net-image" src={UrlUtil.imageUrl + path} alt="" />
             </button>
           </Swiper.Item>
         ))}

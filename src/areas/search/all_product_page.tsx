@@ -155,7 +155,7 @@ const SecondMenu = observer(function SecondMenu({
             className={`${'all-product-second-row' + (selected ? ' is-selected' : '')} all-second-menu-button`}
             onClick={() => state.refreshSecondData(i)}
           >
-            <span className="all-product-second-marker all-second-menu-span" />
+            <span className="all-product-second-marker all-second-menu-marker" />
             {i === 0 && state.tastingCategory ? <span className="all-product-tasting-badge">鲜</span> : null}
             <span className="all-product-second-name">{c.name}</span>
           </button>
@@ -173,7 +173,7 @@ const RightArea = observer(function RightArea({ state }: { state: _AllProductPag
         <div className="all-product-line" />
         {state.loading ? (
           <>
-            <div className="all-product-loading-strip all-right-area-div" aria-busy="true">
+            <div className="all-product-loading-strip all-right-area" aria-busy="true">
               <PulsingDots />
             </div>
             <div className="all-product-line" />
@@ -200,7 +200,7 @@ function PromotionLabel({ size }: { size: number }) {
   return (
     <span className="all-product-promotion">
       <img src={assetUrl('assets/images/prod_list_discount.png')} alt="" width={12} height={12} />
-      <span className="all-promotion-label-span" style={{ fontSize: sp(size) }}>
+      <span className="all-promotion-label" style={{ fontSize: sp(size) }}>
         优惠
       </span>
     </span>
@@ -254,7 +254,7 @@ const ThirdFilter = observer(function ThirdFilter({ state }: { state: _AllProduc
             <UpDownChevron up size={20} style={CHEVRON_PAD} />
           </button>
           <div className="all-product-line" />
-          <div className="all-product-third-grid all-third-filter-div all-third-filter-chip">
+          <div className="all-product-third-grid all-third-filter all-third-filter-chip">
             {chips.map((c, i) => chip(c, i, true))}
           </div>
         </div>

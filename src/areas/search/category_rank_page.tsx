@@ -93,11 +93,11 @@ export const CategoryRankPage = observer(function CategoryRankPage({ id }: Categ
             ) : null}
           </div>
         )}
-        title={<span className="crp-category-rank-page-span">销量榜单</span>}
+        title={<span className="crp-title">销量榜单</span>}
       />
     );
   return (
-    <div className="label-page crp-category-rank-page-div" data-page="CategoryRankPage">
+    <div className="label-page crp-page" data-page="CategoryRankPage">
       {body}
     </div>
   );
@@ -108,7 +108,7 @@ function RankHeader({ name, height }: { name: string | null; height: number }) {
     <div className="rank-header" style={{ height }}>
       <img src={assetUrl(BG)} alt="" className="label-header-image" />
       <div className="rank-header-text">
-        <div className="crp-rank-header-div" />
+        <div className="crp-rank-header" />
         <div className="rank-title">
           <img src={assetUrl('assets/images/top_list_hot_sales_left.png')} alt="" width={20} height={20} />
           <span>{name ?? ''}</span>

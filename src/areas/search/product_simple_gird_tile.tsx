@@ -57,7 +57,7 @@ export const ProductSimpleGirdTile = observer(function ProductSimpleGirdTile({
       <div className="simple-grid-tile-card" onClick={() => void open()}>
         <NetImage className="psgt-net-image" src={row.image ? ImageUtils.smallNetImage(row.image) : null} />
         <div className="simple-grid-tile-name">{row.name ?? ''}</div>
-        <div className="psgt-product-simple-gird-tile-div" />
+        <div className="psgt-spacer" />
         {UnitReformer.hasTwoUnit(units) ? (
           <div className="simple-grid-tile-unit">{UnitReformer.saleSpecPriceStr(units)}</div>
         ) : null}

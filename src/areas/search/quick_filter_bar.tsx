@@ -132,12 +132,12 @@ function QuickFilterLabel({
       data-chip-index={index}
       aria-pressed={selected}
       onClick={onTap}
-      className={`${'quick-filter-label' + (selected ? ' is-selected' : '')} qfb-quick-filter-label-button`}
+      className={`${'quick-filter-label' + (selected ? ' is-selected' : '')} qfb-label-button`}
     >
       {icon ? (
         <img className="qfb-quick-filter-label-img" src={assetUrl(icon)} alt="" width={16} height={16} />
       ) : null}
-      <span className="qfb-quick-filter-label-span">{label}</span>
+      <span className="qfb-quick-filter-label-text">{label}</span>
     </button>
   );
 }

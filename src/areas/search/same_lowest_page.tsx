@@ -102,14 +102,14 @@ export const SameLowestPage = observer(function SameLowestPage({ id }: SameLowes
             </div>
           )
         }
-        title={<span className="slp-same-lowest-page-span">同品低价</span>}
+        title={<span className="slp-title">同品低价</span>}
         leadingImage={
           <img src={assetUrl('assets/images/price_comparison_logo.png')} alt="同品低价" height={24} />
         }
       />
     );
   return (
-    <div className="label-page slp-same-lowest-page-div" data-page="SameLowestPage">
+    <div className="label-page slp-page" data-page="SameLowestPage">
       {body}
     </div>
   );

@@ -58,7 +58,7 @@ export const SearchPage = observer(function SearchPage(props: SearchPageProps) {
           padding={{ left: 10 }}
           leading={
             <img
-              className="search-search-page-img"
+              className="search-field-icon"
               src={imgPath('images/home_search')}
               alt=""
               width={16}
@@ -315,11 +315,11 @@ function openFeedback(proName: string): void {
 
 function NoMoreWidget() {
   return (
-    <div className="search-no-more search-no-more-widget-div">
+    <div className="search-no-more search-no-more-text">
       没搜到您想要的商品？您可以向岚橙
       <button
         type="button"
-        className="search-no-more-link search-no-more-widget-div"
+        className="search-no-more-link search-no-more-text"
         onClick={() => openFeedback('')}
       >
         提交新品需求

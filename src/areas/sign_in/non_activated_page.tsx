@@ -64,7 +64,7 @@ export function explanation(
 ): ReactNode {
   if (type === StoreApplyStatusType.refused) {
     return (
-      <div className="non-activated-text nap-explanation-div">
+      <div className="non-activated-text nap-explanation">
         {getRefusedStr(p.refusedReason)}
         {REFUSED_CONTACT}
         <Hotline />
@@ -86,10 +86,10 @@ export function explanation(
     );
   }
   if (type === StoreApplyStatusType.init && !hasAddFriend) {
-    return <div className="non-activated-text is-advisor nap-explanation-div">{ADVISOR_TEXT}</div>;
+    return <div className="non-activated-text is-advisor nap-explanation">{ADVISOR_TEXT}</div>;
   }
   return (
-    <div className="non-activated-text nap-explanation-div">
+    <div className="non-activated-text nap-explanation">
       {WAITING_TEXT}
       <Hotline />
     </div>

@@ -257,7 +257,7 @@ export const RegisterStorePage = observer(function RegisterStorePage() {
       <div className="store-register" data-page="RegisterStorePage">
         <div className="store-register-scroll">
           {rows}
-          <div className="rsp-register-store-page-div" />
+          <div className="rsp-door-photo-gap" />
           <StoreInfoGroupTitle title="上传门头照" />
           <div className="door-photo-box">
             <div className="door-photo-des">照片要求：上传清晰正面门头照片，需展示完整店铺信息</div>
@@ -288,7 +288,7 @@ export const RegisterStorePage = observer(function RegisterStorePage() {
               }
               onError={(e) => void PermissionAlert.showDesOnSetting(ctx, pickFailureText(e))}
             />
-            <div className="rsp-register-store-page-box" />
+            <div className="rsp-bottom-gap" />
           </div>
           <StoreInfoGroupTitle title="销售码" />
           <StoreInfoInputRow

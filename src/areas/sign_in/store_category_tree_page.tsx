@@ -95,7 +95,7 @@ export function StoreCategoryTreePage({ ids, onConfirm }: StoreCategoryTreePageP
             </span>
           ))}
         </div>
-        <div className="sctp-store-category-tree-page-div" />
+        <div className="sctp-confirm-gap" />
         {AppStyleWidget.confirmButton(
           selected.length > 0 ? () => onConfirm(categoryResult(selected)) : null,
           '确认',

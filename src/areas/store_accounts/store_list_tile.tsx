@@ -54,7 +54,7 @@ export function ListInvalidTile({ store }: { store: UserStoresData }) {
     <div className="store-tile store-tile-invalid">
       <div className="store-tile-text">
         <div className="store-tile-line">
-          <span className="store-tag slt-list-invalid-tile-span">已停用</span>
+          <span className="store-tag slt-invalid-tag">已停用</span>
           <span className="store-tile-name">{store.name}</span>
         </div>
         <div className="store-tile-address">{store.address}</div>

@@ -48,7 +48,7 @@ export const SwitchStorePage = observer(function SwitchStorePage({ fromMe = fals
   return (
     <MyBaseWidget title="切换门店" background={0xfff5f5f5}>
       {held === null && failed && <ErrorView className="ssp-error-view" text="门店加载失败" onRetry={load} />}
-      <div className="store-page-list ssp-switch-store-page-div">
+      <div className="store-page-list ssp-store-list">
         {stores.map((s, i) => (
           <TapGestureOnDebounce key={s.id} onTap={() => tap(i, s)}>
             <StoreListTile store={s} selected={i === selectedIndex} showOrderTag />

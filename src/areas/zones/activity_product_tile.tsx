@@ -108,7 +108,7 @@ function TileImage({ p }: { p: ActivityProductData }) {
   const mask = p.tipsOnImage;
   const onlySaleOut = p.onlySaleOut;
   return (
-    <div className="apt-tile-image-div">
+    <div className="apt-tile-image">
       <NetImage
         className="apt-tile-image-net-image"
         src={p.image ? ImageUtils.smallNetImage(p.image) : null}
@@ -135,9 +135,9 @@ function PriceView({ p, isStart }: { p: ActivityProductData; isStart: boolean })
   return (
     <div className="apt-price-view-price" data-part="price">
       {top.length > 0 ? (
-        <div className={card ? 'apt-price-view-div apt-price-view-div-card' : 'apt-price-view-div'}>
+        <div className={card ? 'apt-price-view apt-price-view-card' : 'apt-price-view'}>
           {top.map((t, i) => (
-            <span className="apt-price-view-span" key={i}>
+            <span className="apt-price-view-item" key={i}>
               {i > 0 ? <span className="apt-price-view-divider" /> : null}
               {t}
             </span>
@@ -219,7 +219,7 @@ function BuyBar({ s }: { s: _ActivityProductTileState }) {
           priceView={price}
           backgroundColor={0xfff2fff6}
           lightningImage="assets/images/flashsale_rob_green.png"
-          addView={<div className="apt-buy-bar-div">即将开抢</div>}
+          addView={<div className="apt-buy-bar">即将开抢</div>}
         />
       </div>
     );
@@ -328,7 +328,7 @@ const TileBody = observer(function TileBody({ s }: { s: _ActivityProductTileStat
       onClick={() => void s.toDetailPage()}
     >
       <TileImage p={p} />
-      <div className="apt-tile-body-div">
+      <div className="apt-tile-body">
         <div className="apt-tile-body-name">{p.name}</div>
         <div className="apt-tile-body-product-property-vo-list">
           <PropertyForProductItemView propertyList={p.productPropertyVoList} siteType={p.siteType} />
@@ -350,7 +350,7 @@ const TileBody = observer(function TileBody({ s }: { s: _ActivityProductTileStat
         {progress ? (
           <div className="apt-tile-body-progress" data-part="sale-progress">
             {progress.kind === 'original' ? (
-              <span className="apt-tile-body-span">秒杀价已抢光，已恢复原价</span>
+              <span className="apt-tile-body-sold-out">秒杀价已抢光，已恢复原价</span>
             ) : (
               AppStyleWidget.progressBar(
                 item?.directCarVo != null,

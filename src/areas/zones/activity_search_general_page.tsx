@@ -213,8 +213,8 @@ function EmptyResult() {
   return (
     <div className="topic-search-empty" data-part="zone-search-empty">
       <img className="asgp-empty-result-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
-      <span className="asgp-empty-result-span">没有相关商品</span>
-      <div className="asgp-empty-result-div" />
+      <span className="asgp-empty-result-text">没有相关商品</span>
+      <div className="asgp-empty-result-gap" />
     </div>
   );
 }
@@ -241,7 +241,7 @@ export const ActivitySearchGeneralPage = observer(function ActivitySearchGeneral
       body = <ErrorView className="asgp-error-view" onRetry={() => void state.startSearch()} />;
     else if (list == null)
       body = (
-        <div className="asgp-activity-search-general-page-div">
+        <div className="asgp-loading">
           <DotLoading color="var(--app-color-primary)" />
         </div>
       );

@@ -224,7 +224,7 @@ function ZoneFrameInner<T>(props: ActivityZoneFrameProps<T>) {
       >
         {state.panelOpen ? (
           <button type="button" className="zone-panel-head" onClick={() => state.closePanel()}>
-            <span className="zone-chip-row-view-span">切换品类</span>
+            <span className="zone-chip-row-toggle-text">切换品类</span>
             <img src={assetUrl('assets/images/arrow_top.png')} alt="收起" width={20} height={20} />
           </button>
         ) : (

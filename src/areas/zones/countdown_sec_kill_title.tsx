@@ -82,7 +82,7 @@ export class _CountdownSecKillTitleState {
 function TimerNumLabel({ text }: { text: string }) {
   return (
     <span
-      className="cskt-timer-num-label-span"
+      className="cskt-timer-num"
       style={{ fontSize: 12, fontWeight: 600, fontFamily: AMOUNT_FONT_FAMILY }}
     >
       {text}
@@ -90,7 +90,7 @@ function TimerNumLabel({ text }: { text: string }) {
   );
 }
 
-const colon = <span className="cskt-colon-span">:</span>;
+const colon = <span className="cskt-colon">:</span>;
 
 export const CountdownSecKillTitle = observer(function CountdownSecKillTitle(
   props: CountdownSecKillTitleProps,
@@ -109,7 +109,7 @@ export const CountdownSecKillTitle = observer(function CountdownSecKillTitle(
   const counting = rate !== ActivityRateType.nothing && rate !== ActivityRateType.end && s.remain != null;
   if (!counting) {
     return (
-      <div className="cskt-countdown-sec-kill-title-countdown" data-part="seckill-countdown">
+      <div className="cskt-countdown" data-part="seckill-countdown">
         每天15点开抢 先到先得
       </div>
     );
@@ -119,12 +119,12 @@ export const CountdownSecKillTitle = observer(function CountdownSecKillTitle(
     rate === ActivityRateType.notStart ? '距开始' : rate === ActivityRateType.going ? '距结束' : '';
   return (
     <div
-      className="cskt-countdown-sec-kill-title-countdown-2"
+      className="cskt-countdown-clock"
       data-part="seckill-countdown"
       aria-label={`${label} ${h}:${m}:${sec}`}
     >
       <span>{label}</span>
-      <span className="cskt-countdown-sec-kill-title-span" />
+      <span className="cskt-countdown-gap" />
       <TimerNumLabel text={h} />
       {colon}
       <TimerNumLabel text={m} />

@@ -219,7 +219,7 @@ export const CouponsFullRulePage = observer(function CouponsFullRulePage({ id }:
   const persion = ctx.read(PersionBloc);
   void persion?.revision;
   const body = (
-    <div className="pr-page pr-column cfrp-body-div">
+    <div className="pr-page pr-column cfrp-body">
       <div className="pr-fill">
         <ProductArea state={state} />
       </div>
@@ -227,7 +227,7 @@ export const CouponsFullRulePage = observer(function CouponsFullRulePage({ id }:
   );
   return (
     <MyBaseWidget isShowTitleBar={false} background={0xffffffff}>
-      <div className="pr-page pr-column cfrp-coupons-full-rule-page-div" data-page="CouponsFullRulePage">
+      <div className="pr-page pr-column cfrp-page" data-page="CouponsFullRulePage">
         <div className="pr-top-inset">
           <PromotionSearchBar
             withBack
@@ -337,7 +337,7 @@ const StackingList = observer(function StackingList({
         state.pullUp();
       }}
     >
-      <div className="cfrp-stacking-list-div" />
+      <div className="cfrp-stacking-list" />
       {rows.map((p, i) => (
         <div key={`${p.id}-${i}`}>{renderItem(p)}</div>
       ))}

@@ -98,7 +98,7 @@ function getDirectCardDesc(close: () => void) {
           ✕
         </button>
       </div>
-      <div className="dcp-get-direct-card-desc-div" />
+      <div className="dcp-card-desc-gap" />
       <DiscountPackageRuleView
         validityText="购买后当日有效，请及时使用"
         showTitle={false}

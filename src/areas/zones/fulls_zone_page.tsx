@@ -70,8 +70,8 @@ export function ListItemWidget({ activity }: { activity: FullsZonelistDataMetum 
         <span>{title}</span>
         {WidgetsUtils.getImagAsset('home/chakangengduo', 56, 56, { width: dw(56), height: dw(56) })}
       </button>
-      <div className="pr-divider fzp-list-item-widget-div" />
-      <div className="fzp-list-item-widget-strip-box" />
+      <div className="pr-divider fzp-list-item" />
+      <div className="fzp-list-item-strip-box" />
       <div className="pr-fulls-strip" role="list" aria-label="活动商品">
         {items.map((item, i) => (
           <button
@@ -86,19 +86,19 @@ export function ListItemWidget({ activity }: { activity: FullsZonelistDataMetum 
             }
           >
             <NetImage
-              className="fzp-list-item-widget-net-image"
+              className="fzp-list-item-net-image"
               src={item.image ? UrlUtil.imageUrl + item.image : null}
               alt={item.name ?? ''}
             />
-            <span className="fzp-list-item-widget-strip-box" />
+            <span className="fzp-list-item-strip-box" />
             <span className="pr-fulls-name">{item.name ?? ''}</span>
-            <span className="fzp-list-item-widget-strip-box" />
+            <span className="fzp-list-item-strip-box" />
             <span className="pr-fulls-price">{plainPrice(item.unitPrice)}</span>
           </button>
         ))}
         {items.length > 0 ? (
           <span className="pr-fulls-more" data-part="more-cell">
-            <img className="fzp-list-item-widget-img" src={imgPath('images/more_color')} alt="更多" />
+            <img className="fzp-list-item-img" src={imgPath('images/more_color')} alt="更多" />
           </span>
         ) : null}
       </div>

@@ -75,14 +75,14 @@ export const GiftsZonePage = observer(function GiftsZonePage() {
 function emptyWidget(entity: GiftsZonelistEntity | null) {
   if (entity == null)
     return (
-      <div className="pr-loading-band gzp-empty-widget-div" aria-label="加载中">
-        <DotLoading className="gzp-empty-widget-dot-loading" color="var(--app-color-weak)" />
+      <div className="pr-loading-band gzp-empty" aria-label="加载中">
+        <DotLoading className="gzp-empty-dot-loading" color="var(--app-color-weak)" />
       </div>
     );
   return (
     <div className="pr-empty" role="status">
-      <img className="gzp-empty-widget-img" src={assetUrl('assets/images/mingriyugao.png')} alt="" />
-      <div className="gzp-empty-widget-more" />
+      <img className="gzp-empty-img" src={assetUrl('assets/images/mingriyugao.png')} alt="" />
+      <div className="gzp-empty-more" />
       <div className="pr-empty-text">更多活动，即将开始!</div>
     </div>
   );

@@ -202,7 +202,7 @@ function Picture({ s }: { s: _ProlistRctgSeckilSpecialWeidgetState }) {
   const p = s.props;
   const mask = s._stockoutStr;
   return (
-    <div className="prssw-picture-div">
+    <div className="prssw-picture">
       <NetImage
         className="prssw-picture-net-image"
         src={p.image ? ImageUtils.smallNetImage(p.image) : null}
@@ -228,9 +228,9 @@ function Progress({ item }: { item: ProductDataMetaItem }) {
   const white = colors.filter((c) => c === 'white').length;
   return (
     <div className="prssw-progress-progress" data-part="sold-progress" data-progress={progress}>
-      <div className="prssw-progress-div" style={{ width: `${progress * 100}%` }} />
+      <div className="prssw-progress" style={{ width: `${progress * 100}%` }} />
       <div
-        className="prssw-progress-get-progress-str"
+        className="prssw-progress-text"
         style={{
           background: `linear-gradient(to right, var(--app-color-white) 0%, var(--app-color-white) ${white}%, var(--app-color-orange-5) ${white}%, var(--app-color-orange-5) 100%)`,
           backgroundClip: 'text',
@@ -251,9 +251,9 @@ function PriceBlock({ s }: { s: _ProlistRctgSeckilSpecialWeidgetState }) {
   const specLine = p.spec !== p.ud ? spec : activity && item.quantity >= 2 ? ' ' + spec : null;
   return (
     <div className="prssw-price-block-block" data-part="price-block">
-      {specLine ? <div className="prssw-price-block-div">{specLine}</div> : null}
+      {specLine ? <div className="prssw-price-block-spec">{specLine}</div> : null}
       <div className="prssw-price-block-price">
-        <span className="prssw-price-block-span">{'¥' + short(item.realUnitPrice)}</span>
+        <span className="prssw-price-block-money">{'¥' + short(item.realUnitPrice)}</span>
         <span className="prssw-price-block-label" style={{ color: GREY }}>
           {'/' + p.ud}
         </span>
@@ -336,7 +336,7 @@ const RowBody = observer(function RowBody({ s }: { s: _ProlistRctgSeckilSpecialW
       aria-label={p.name}
       onClick={() => void s.toDetailPage()}
     >
-      <div className="prssw-row-body-div">
+      <div className="prssw-row-body">
         <Picture s={s} />
         <div className="prssw-row-body-name">
           <div className="prssw-row-body-name-box">{p.name}</div>
@@ -376,7 +376,7 @@ const RowBody = observer(function RowBody({ s }: { s: _ProlistRctgSeckilSpecialW
           }}
         >
           <span>{p.shop.name}</span>
-          <span className="prssw-row-body-span" aria-hidden="true">
+          <span className="prssw-row-body-arrow" aria-hidden="true">
             ›
           </span>
         </div>

@@ -53,7 +53,7 @@ export function PromotionProductList(props: PromotionProductListProps) {
       header={props.header}
       estimateRowHeight={130}
       footerTexts={{ idle: '上拉加载更多', 'no-more': '没有更多商品了' }}
-      empty={<div className="ppl-promotion-product-list-div">{AppStyleWidget.emptyWidgetForProduct()}</div>}
+      empty={<div className="ppl-empty">{AppStyleWidget.emptyWidgetForProduct()}</div>}
       aria-label="活动商品"
     />
   );

@@ -23,7 +23,7 @@ export function PromotionSearchBar({ value, hint, onChange, onSearch, withBack }
       {withBack ? (
         <button
           type="button"
-          className="pr-search-back psb-promotion-search-bar-button"
+          className="pr-search-back psb-button"
           aria-label="返回"
           onClick={() => void Application.router?.pop()}
         >
@@ -31,13 +31,9 @@ export function PromotionSearchBar({ value, hint, onChange, onSearch, withBack }
         </button>
       ) : null}
       <div className="pr-search-field">
-        <img
-          className="psb-promotion-search-bar-img"
-          src={assetUrl('assets/images/title_search.png')}
-          alt=""
-        />
+        <img className="psb-search-icon" src={assetUrl('assets/images/title_search.png')} alt="" />
         <input
-          className="psb-promotion-search-bar-input"
+          className="psb-input"
           type="search"
           enterKeyHint="search"
           value={value}

@@ -145,7 +145,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
   const isStart = rate === ActivityRateType.going;
   const buildItem = useCallback(
     (row: unknown) => (
-      <div className="szp-build-item-div">
+      <div className="szp-item">
         <ActivityProductTile
           product={row as ActivityProductData}
           isStart={state.rateType === ActivityRateType.going}
@@ -157,7 +157,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
   const list = state.list;
   const header = (
     <div
-      className="szp-header-div"
+      className="szp-header"
       style={{
         height: state.headerHeight,
         backgroundImage: `url(${assetUrl('assets/images/flashsale_banner_bg.png')})`,
@@ -182,7 +182,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
       />
     </div>
   );
-  const title = <span className="szp-title-span">秒杀专区</span>;
+  const title = <span className="szp-title">秒杀专区</span>;
   let body: ReactNode;
   if (list == null && state.hasLightningDeal && state.failed) {
     // with a bar of its own: the banner's back button is not there yet
@@ -193,7 +193,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
     );
   } else if (list == null && state.hasLightningDeal) {
     body = (
-      <div className="szp-seckil-zone-page-div">
+      <div className="szp-loading">
         <DotLoading color="var(--app-color-red-26)" />
       </div>
     );
@@ -205,7 +205,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
         contentOffset={-16}
         itemCount={list.length}
         itemBuilder={(i) => (
-          <div className="szp-seckil-zone-page-list">
+          <div className="szp-first-tile">
             <ActivityProductTile product={list[i]} isStart={isStart} />
           </div>
         )}
@@ -213,7 +213,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
         title={title}
         actionsBuilder={(o) => (
           <button
-            className="szp-seckil-zone-page-button"
+            className="szp-back-button"
             type="button"
             aria-label="搜索"
             onClick={() => state.openSearch(buildItem)}
@@ -238,7 +238,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
         itemCount={1}
         itemBuilder={() => (
           <div
-            className="szp-seckil-zone-page-activity"
+            className="szp-not-started"
             style={{ minHeight: `calc(100vh - ${state.headerHeight}px + 10px)` }}
           >
             {AppStyleWidget.emptyWidget('活动未开始')}
@@ -249,7 +249,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
     );
   }
   return (
-    <div className="szp-seckil-zone-page-body" ref={root} data-page="SeckilZonePage">
+    <div className="szp-body" ref={root} data-page="SeckilZonePage">
       {body}
     </div>
   );

@@ -185,9 +185,9 @@ export const SuperBrandHall = observer(function SuperBrandHall() {
       <div className="sbh-body">
         <_titleImage src="assets/home/super_brand_hall_top_title.png" alt="品牌推荐" />
         <TopShopList brands={state.topShopList ?? []} />
-        <div className="sbh-super-brand-hall-div" />
+        <div className="sbh-top-gap" />
         <_titleImage src="assets/home/super_brand_hall_shop_title.png" alt="更多品牌" />
-        <div className="sbh-super-brand-hall-banner-box" />
+        <div className="sbh-banner-gap" />
         <BtmShopList state={state} />
       </div>
     </div>
@@ -246,7 +246,7 @@ function _topShopInfoItem({ product }: { product: ProductDataMetum }) {
   return (
     <button type="button" className="sbh-top-cell" onClick={() => openProduct(product)}>
       <_buildProductImage product={product} size={98} />
-      <div className="sbh-top-shop-info-item-div" />
+      <div className="sbh-top-shop-info-item" />
       <_buildTitleRow product={product} />
       <div className="sbh-top-shop-info-item-tag" />
       <div className="sbh-tasting-tag-row">
@@ -254,7 +254,7 @@ function _topShopInfoItem({ product }: { product: ProductDataMetum }) {
       </div>
       <div className="sbh-top-shop-info-item-product" />
       <_buildSecondaryPriceLine product={product} />
-      <div className="sbh-top-shop-info-item-div" />
+      <div className="sbh-top-shop-info-item" />
       <_buildPriceRichText product={product} />
     </button>
   );
@@ -289,7 +289,7 @@ function _btmShopGridItem({ brand }: { brand: SuperBrandHallData }) {
         <_buildProductImage product={product} size={75} />
         <div className="sbh-grid-texts">
           <_buildTitleRow product={product} />
-          <div className="sbh-btm-shop-grid-item-div" />
+          <div className="sbh-btm-shop-grid-item" />
           <_buildSecondaryPriceLine product={product} />
           <div className="sbh-btm-shop-grid-item-product" />
           <_buildPriceRichText product={product} />

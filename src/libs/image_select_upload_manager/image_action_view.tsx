@@ -141,10 +141,10 @@ export const ImageActionView = observer(function ImageActionView(props: ImageAct
   );
   if (state.images.length === 0) return cover;
   return (
-    <div className="image-action-view iav-image-action-view-div" style={{ columnGap: h, rowGap: v }}>
+    <div className="image-action-view iav-grid" style={{ columnGap: h, rowGap: v }}>
       {state.images.map((info) => (
         <div
-          className="iav-image-action-view-button-box"
+          className="iav-button-box"
           key={info.key}
           style={{ width: itemSize.width, height: itemSize.height }}
         >
@@ -168,10 +168,7 @@ function DeleteBadge({ radius, onTap }: { radius: number; onTap: () => void }) {
         onTap();
       }}
     >
-      <span
-        className="iav-delete-badge-span"
-        style={{ borderTopRightRadius: radius, borderBottomLeftRadius: 16 }}
-      >
+      <span className="iav-delete-badge" style={{ borderTopRightRadius: radius, borderBottomLeftRadius: 16 }}>
         <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
           <path
             d="M2 2 L8 8 M8 2 L2 8"
@@ -200,7 +197,7 @@ export const SelectedImageCell = observer(function SelectedImageCell(props: {
   };
   return (
     <div
-      className="selected-image-cell iav-selected-image-cell-div"
+      className="selected-image-cell iav-selected-image-cell"
       data-upload-state={AiImageUploadStateType[c.state]}
       onClick={tap}
       style={{ borderRadius: props.borderRadius ?? 8 }}

@@ -74,7 +74,7 @@ export const ImageBrowsePage = observer(function ImageBrowsePage(props: ImageBro
         if (state.deleteSelected()) state.close();
       }}
     >
-      <div className="ibp-image-browse-page-div" data-testid="image-browse" onClick={() => state.close()}>
+      <div className="ibp-stage" data-testid="image-browse" onClick={() => state.close()}>
         <Swiper
           className="ibp-swiper"
           key={state.revision}
@@ -88,14 +88,14 @@ export const ImageBrowsePage = observer(function ImageBrowsePage(props: ImageBro
               {info.hasPath ? (
                 <ZoomableImage src={info.url} alt={`图片${i + 1}`} />
               ) : info.assetEntity ? (
-                <div className="ibp-image-browse-page-asset-entity">
+                <div className="ibp-asset-entity">
                   <AssetImage asset={info.assetEntity} alt={`图片${i + 1}`} fit="contain" />
                 </div>
               ) : null}
             </Swiper.Item>
           ))}
         </Swiper>
-        <div className="ibp-image-browse-page-selected">
+        <div className="ibp-selected">
           {indicator.build({ itemCount: images.length, activeIndex: Math.max(0, state.selected) })}
         </div>
       </div>

@@ -29,7 +29,7 @@ export function ShareButton(props: ShareButtonProps & { close?: Close }) {
     props.action();
   };
   return (
-    <div role="button" tabIndex={0} className="share-button svx-share-button-div" onClick={() => void tap()}>
+    <div role="button" tabIndex={0} className="share-button svx-share-button" onClick={() => void tap()}>
       {props.picture}
       <div className="svx-share-button-label" />
       {props.label}
@@ -46,15 +46,15 @@ export interface ShareMenuViewProps {
 export function ShareMenuView({ heading, buttons, close }: ShareMenuViewProps) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
-    <div role="region" aria-label="分享" className="share-menu-view svx-share-menu-view-div">
+    <div role="region" aria-label="分享" className="share-menu-view svx-menu">
       {heading}
-      <div className="svx-share-menu-view-box">
+      <div className="svx-menu-buttons">
         {buttons.map((b, i) => (
           <ShareButton key={i} {...b} close={doClose} />
         ))}
       </div>
-      <div className="svx-share-menu-view-cancel">
-        <button className="svx-share-menu-view-button" type="button" onClick={doClose}>
+      <div className="svx-menu-cancel">
+        <button className="svx-menu-cancel-button" type="button" onClick={doClose}>
           取消
         </button>
       </div>
@@ -73,9 +73,9 @@ export interface ShareImageViewProps {
 export function ShareImageView({ content, buttons, heading, close }: ShareImageViewProps) {
   const doClose = close ?? (() => Application.router?.pop());
   return (
-    <div className="share-image-view svx-share-image-view-div">
-      <div className="svx-share-image-view-stop-propagation" onClick={doClose}>
-        <div className="svx-share-image-view-content" onClick={(e) => e.stopPropagation()}>
+    <div className="share-image-view svx-image-sheet">
+      <div className="svx-share-image-backdrop" onClick={doClose}>
+        <div className="svx-image-content" onClick={(e) => e.stopPropagation()}>
           {content}
         </div>
       </div>

@@ -77,29 +77,25 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
   const s = usePageState(() => new _EditNumDialogState(num, callback, close));
   const empty = s._inputText.length === 0;
   return (
-    <div className="endx-edit-num-dialog-div" role="region" aria-label="输入数量">
-      <div className="endx-edit-num-dialog-entry-row">
-        <div className="endx-edit-num-dialog-entry">
+    <div className="endx-dialog" role="region" aria-label="输入数量">
+      <div className="endx-entry-row">
+        <div className="endx-entry">
           <span data-part="input" className={empty ? 'endx-input endx-input-empty' : 'endx-input'}>
             {empty ? String(s.num) : s._inputText}
           </span>
           {!empty ? (
             <button
-              className="endx-edit-num-dialog-button"
+              className="endx-clear-button-box"
               type="button"
               aria-label="清空"
               onClick={() => s.clear()}
             >
-              <img className="endx-edit-num-dialog-img" src={assetUrl('assets/images/new_fail.png')} alt="" />
+              <img className="endx-clear-icon" src={assetUrl('assets/images/new_fail.png')} alt="" />
             </button>
           ) : null}
         </div>
         <button
-          className={
-            s.disableDone
-              ? 'endx-edit-num-dialog-img-button endx-edit-num-dialog-img-button-disabled'
-              : 'endx-edit-num-dialog-img-button'
-          }
+          className={s.disableDone ? 'endx-clear-button endx-clear-button-disabled' : 'endx-clear-button'}
           type="button"
           aria-disabled={s.disableDone}
           onClick={() => s.doneSelected()}
@@ -113,7 +109,7 @@ export const EditNumDialog = observer(function EditNumDialog({ num, callback, cl
         onCancel={() => s.closeKeyboard()}
         onDelete={() => s.backSpaceAction()}
       />
-      <div className="endx-edit-num-dialog-box" />
+      <div className="endx-bottom-gap" />
     </div>
   );
 });

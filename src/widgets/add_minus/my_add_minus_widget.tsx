@@ -427,7 +427,7 @@ export function MyAddMinusWidget(props: MyAddMinusWidgetProps) {
     !((props.disableSale ?? false) && (props.flag ?? 0) === 0);
   return (
     <div
-      className="mamw-my-add-minus-widget-minus"
+      className="mamw-minus"
       data-part="add-minus"
       data-product={props.productId}
       onClick={(e) => {
@@ -476,7 +476,7 @@ const LiveAddMinusWidget = observer(function LiveAddMinusWidget(
   return (
     <div
       ref={box}
-      className="mamw-my-add-minus-widget-minus"
+      className="mamw-minus"
       data-part="add-minus"
       data-product={props.productId}
       onClick={(e) => e.stopPropagation()}
@@ -533,7 +533,7 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
     </div>
   );
   return (
-    <div className="mamw-stepper-div">
+    <div className="mamw-stepper">
       {showMinusAndNumber ? (
         <>
           <MyThrottleWidget
@@ -593,7 +593,7 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
 function numberBubble(s: _MyAddMinusWidgetState): ReactNode {
   const desc = s.props.cartMultiDesc;
   if (s.fromCart && desc) {
-    return <div className="mamw-number-bubble-div">{desc}</div>;
+    return <div className="mamw-number-bubble">{desc}</div>;
   }
   if (!s.hasTrans || s._cartQuantity <= 0) return null;
   const config = s.props.styleMode === AddMinusStyleMode.detail ? ArrowConfig.detail : ArrowConfig.list;
@@ -632,7 +632,7 @@ function cartButtonFace(
   );
   const colors = p.colors ?? [0xfffe7d7c, 0xffff533a];
   return (
-    <div className="mamw-cart-button-div" role="button" aria-label="加入购物车" aria-disabled={!enabled}>
+    <div className="mamw-cart-button" role="button" aria-label="加入购物车" aria-disabled={!enabled}>
       {estimate !== null ? (
         <div className="mamw-cart-button-gird">
           {AppStyleWidget.arrowContainer(estimate, ArrowConfig.gird)}

@@ -92,11 +92,11 @@ export function MyBaseWidget({
   return (
     <ScaffoldCtx.Provider value={api}>
       <div
-        className={className ? `my-base-widget ${className}` : 'my-base-widget'}
+        className={className ? `my-base ${className}` : 'my-base'}
         style={{ background: cssColor(background), height: visualHeight ?? '100%', ...style }}
       >
         <div
-          className="my-base-widget-bar"
+          className="my-base-bar"
           style={{
             background: cssColor(barColor) ?? 'var(--app-color-white)',
             paddingTop: isShowTitleBar ? 'env(safe-area-inset-top, 0px)' : 0,
@@ -104,8 +104,8 @@ export function MyBaseWidget({
         >
           {isShowTitleBar ? <MyAppbar barColor={barColor} {...bar} /> : null}
         </div>
-        {isShowTitleBar && hasDivider ? <div className="my-base-widget-divider" role="separator" /> : null}
-        <div className="my-base-widget-body">{children}</div>
+        {isShowTitleBar && hasDivider ? <div className="my-base-divider" role="separator" /> : null}
+        <div className="my-base-body">{children}</div>
         {bottomNavigationBar}
       </div>
       {endDrawer ? (
@@ -151,7 +151,7 @@ export function MyAppbar({
             <BackArrowIcon />
           </button>
         ) : null}
-        <div className="mbw-my-appbar-div" />
+        <div className="mbw-appbar-spacer" />
         {rightWidget}
         {rightText ? (
           <button
@@ -164,7 +164,7 @@ export function MyAppbar({
         ) : null}
       </div>
       <div className="my-appbar-title-layer">
-        {customTitle ?? <h1 className="my-appbar-title mbw-my-appbar-h1">{title}</h1>}
+        {customTitle ?? <h1 className="my-appbar-title mbw-appbar-title">{title}</h1>}
       </div>
     </header>
   );

@@ -40,16 +40,13 @@ export const CartAmountScaffold = observer(function CartAmountScaffold({
   const open = flag.value;
   return (
     <FlagCtx.Provider value={flag}>
-      <div className="cas-cart-amount-scaffold-amount-scaffold" data-part="cart-amount-scaffold">
-        <div
-          className="cas-cart-amount-scaffold-div"
-          style={{ inset: 0, bottom: bottomBar ? BOTTOM_BAR_SPACE : 0 }}
-        >
+      <div className="cas-scaffold" data-part="cart-amount-scaffold">
+        <div className="cas-content" style={{ inset: 0, bottom: bottomBar ? BOTTOM_BAR_SPACE : 0 }}>
           {body}
         </div>
         {open ? (
           <div
-            className="cas-cart-amount-scaffold-dim"
+            className="cas-dim"
             data-part="amount-dim"
             aria-hidden="true"
             onClick={() => flag.set(false)}
@@ -57,7 +54,7 @@ export const CartAmountScaffold = observer(function CartAmountScaffold({
         ) : null}
         {bottomBar ? (
           // a fresh bar for every change of the flag, so it starts from the flag's value
-          <div className="cas-cart-amount-scaffold-bottom-bar" key={String(open)}>
+          <div className="cas-bottom-bar" key={String(open)}>
             {bottomBar}
           </div>
         ) : null}

@@ -65,9 +65,9 @@ export const CartCreateOrderBar = observer(function CartCreateOrderBar(props: Ca
 
   if (props.comboOverlay != null) {
     return (
-      <div className="ccob-cart-create-order-bar-combo-form" data-part="cart-combo-form">
+      <div className="ccob-combo-form" data-part="cart-combo-form">
         <div
-          className="cart-combo-dim ccob-cart-create-order-bar-combo-overlay"
+          className="cart-combo-dim ccob-combo-overlay"
           data-part="cart-combo-overlay"
           onClick={() => props.onCloseCombo?.()}
         />
@@ -79,32 +79,20 @@ export const CartCreateOrderBar = observer(function CartCreateOrderBar(props: Ca
   if (!open) return bar;
   const fee = totals?.deliveryFee;
   return (
-    <div
-      className="ccob-cart-create-order-bar-detail"
-      data-part="amount-detail"
-      role="dialog"
-      aria-label="金额明细"
-    >
-      <div className="ccob-cart-create-order-bar-div">
+    <div className="ccob-detail" data-part="amount-detail" role="dialog" aria-label="金额明细">
+      <div className="ccob-detail-title">
         金额明细
-        <button
-          className="ccob-cart-create-order-bar-button"
-          type="button"
-          aria-label="关闭"
-          onClick={toggle}
-        >
-          <img className="ccob-cart-create-order-bar-img" src={assetUrl('assets/images/delete.png')} alt="" />
+        <button className="ccob-close-button" type="button" aria-label="关闭" onClick={toggle}>
+          <img className="ccob-close-icon" src={assetUrl('assets/images/delete.png')} alt="" />
         </button>
       </div>
-      <div className="ccob-cart-create-order-bar-totals" />
+      <div className="ccob-rows-gap" />
       <Row title="商品金额" subtitle={goodsAmountText(totals)} discount={false} first />
       {breakdownRows(totals).map((r) => (
         <Row key={r.title} {...r} />
       ))}
-      {totals && fee ? (
-        <div className="ccob-cart-create-order-bar-fee">{AppStyleWidget.deliveryRow(ctx, fee)}</div>
-      ) : null}
-      <div className="ccob-cart-create-order-bar-bar" />
+      {totals && fee ? <div className="ccob-fee">{AppStyleWidget.deliveryRow(ctx, fee)}</div> : null}
+      <div className="ccob-bar-gap" />
       {bar}
     </div>
   );
@@ -127,7 +115,7 @@ function Row({
       data-part="amount-row"
       style={{ padding: first ? '0 16px' : '16px 16px 0' }}
     >
-      <span className="ccob-row-span">{title}</span>
+      <span className="ccob-row-title">{title}</span>
       <span className={discount ? 'ccob-row-subtitle ccob-row-subtitle-discount' : 'ccob-row-subtitle'}>
         {subtitle}
       </span>
@@ -165,7 +153,7 @@ function Bar({
           onClick={() => onSelectAll?.(!(selectAll === true))}
         >
           <MyCheckBox checked={selectAll === true} enabled />
-          <span className="ccob-bar-span">全选</span>
+          <span className="ccob-select-all-label">全选</span>
         </button>
       ) : null}
       <div
@@ -174,7 +162,7 @@ function Bar({
         onClick={onToggle}
         style={{ alignItems: align }}
       >
-        <div className="ccob-bar-div">
+        <div className="ccob-total-line">
           <span className="ccob-bar-total-label">合计：</span>
           <span className="ccob-bar-total" data-part="cart-total" style={{ color: ORANGE }}>
             <span className="ccob-bar-price">¥</span>

@@ -66,19 +66,15 @@ export const MyCartFastButton = observer(function MyCartFastButton() {
   const s = usePageState(() => new _MyCartFastButtonState(context));
   return (
     <div
-      className="mcfb-my-cart-fast-button-fast-button"
+      className="mcfb-fast-button"
       role="button"
       aria-label="购物车"
       data-part="cart-fast-button"
       onClick={() => s.onTap()}
     >
-      <img
-        className="mcfb-my-cart-fast-button-img"
-        src={assetUrl('assets/carts/img_shoppingcart.png')}
-        alt=""
-      />
+      <img className="mcfb-cart-icon" src={assetUrl('assets/carts/img_shoppingcart.png')} alt="" />
       {s._cartCount > 0 ? (
-        <span className="mcfb-my-cart-fast-button-badge" data-part="badge">
+        <span className="mcfb-badge" data-part="badge">
           {s._cartCount}
         </span>
       ) : null}

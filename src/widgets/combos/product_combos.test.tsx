@@ -112,7 +112,7 @@ describe('ProductCombosWidget', () => {
     fireEvent.click(container.querySelector('[data-part="combo-card"]')!);
     expect(screen.getByText('10点可售', { selector: '[data-part="combo-disable"]' })).toBeTruthy();
     const add = screen.getByRole('button', { name: '加入购物车' });
-    expect(add.classList.contains('pcid-product-combos-info-dialog-button-disabled')).toBe(true);
+    expect(add.classList.contains('pcid-button-disabled')).toBe(true);
     fireEvent.click(add);
     expect(router.modals).toHaveLength(1);
     expect(port.quantityCalls).toHaveLength(0);

@@ -22,10 +22,10 @@ export function priceWidget(price: string, originalPrice: string): ReactNode {
   const original = Number(originalPrice.replace('¥', ''));
   const showOriginal = originalPrice.length > 0 && Number.isFinite(original) && original !== 0;
   return (
-    <span className="pcid-price-widget-price" data-part="combo-price">
-      <span className="pcid-price-widget-span">{price + ' '}</span>
+    <span className="pcid-combo-price" data-part="combo-price">
+      <span className="pcid-combo-price-now">{price + ' '}</span>
       {showOriginal ? (
-        <span className="pcid-price-widget-original-price">
+        <span className="pcid-combo-price-original">
           <LineThroughBox color={0xff666666}>{originalPrice}</LineThroughBox>
         </span>
       ) : null}
@@ -88,25 +88,21 @@ export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog
   return (
     <div data-part="combo-items">
       {!s._loaded ? (
-        <div className="pcid-product-combos-info-dialog-div">加载中...</div>
+        <div className="pcid-loading">加载中...</div>
       ) : (
         <>
-          <div className="pcid-product-combos-info-dialog-product">
-            <span className="pcid-product-combos-info-dialog-span">子商品</span>
-            <span className="pcid-product-combos-info-dialog-label">{'共' + s.children.length + '种'}</span>
+          <div className="pcid-children-head">
+            <span className="pcid-children-title">子商品</span>
+            <span className="pcid-children-count">{'共' + s.children.length + '种'}</span>
           </div>
-          <div className="pcid-product-combos-info-dialog-child-box">
+          <div className="pcid-children">
             {s.children.map((c, i) => (
-              <div className="pcid-product-combos-info-dialog-child" key={i} data-part="combo-child">
+              <div className="pcid-child" key={i} data-part="combo-child">
                 <NetImage className="pcid-net-image" src={c.image ? UrlUtil.imageUrl + c.image : null} />
-                <div className="pcid-product-combos-info-dialog-name">
-                  <div className="pcid-product-combos-info-dialog-name-box">{c.name ?? ''}</div>
-                  <div className="pcid-product-combos-info-dialog-normal-price-for-spec">
-                    {c.normalPriceForSpec}
-                  </div>
-                  <div className="pcid-product-combos-info-dialog-quantity">
-                    {c.saleUnitDes + '* ' + c.quantity}
-                  </div>
+                <div className="pcid-child-info">
+                  <div className="pcid-child-name">{c.name ?? ''}</div>
+                  <div className="pcid-normal-price-for-spec">{c.normalPriceForSpec}</div>
+                  <div className="pcid-quantity">{c.saleUnitDes + '* ' + c.quantity}</div>
                 </div>
               </div>
             ))}
@@ -115,11 +111,7 @@ export const ProductCombosInfoDialog = observer(function ProductCombosInfoDialog
       )}
       {p.showAddCart ? (
         <button
-          className={
-            disabled
-              ? 'pcid-product-combos-info-dialog-button pcid-product-combos-info-dialog-button-disabled'
-              : 'pcid-product-combos-info-dialog-button'
-          }
+          className={disabled ? 'pcid-button pcid-button-disabled' : 'pcid-button'}
           type="button"
           aria-disabled={disabled}
           onClick={() => {
@@ -157,7 +149,7 @@ function ComboSheet({
   children: ReactNode;
 }) {
   return (
-    <div className="pcid-combo-sheet-div" role="region" aria-label="套餐包详情">
+    <div className="pcid-combo-sheet" role="region" aria-label="套餐包详情">
       <div className="pcid-combo-sheet-image">
         <div className="pcid-combo-sheet-image-box">
           <NetImage

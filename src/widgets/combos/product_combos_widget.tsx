@@ -142,36 +142,30 @@ export const ProductCombosWidget = observer(function ProductCombosWidget(props: 
   const countMargin = props.describe ? 8 : 20;
   return (
     <div
-      className="pcw-product-combos-widget-card"
+      className="pcw-card"
       data-part="combo-card"
       data-combo={props.id}
       role="group"
       aria-label={props.name}
       onClick={() => void s.openSheet()}
     >
-      <div className="pcw-product-combos-widget-div">
-        <div className="pcw-product-combos-widget-image">
+      <div className="pcw-row">
+        <div className="pcw-image">
           <NetImage className="pcw-net-image" src={props.image ? comboImageUrl(props.image) : null} />
           {disable ? (
-            <div className="pcw-product-combos-widget-mask" data-part="mask">
+            <div className="pcw-mask" data-part="mask">
               {disable}
             </div>
           ) : null}
         </div>
-        <div className="pcw-product-combos-widget-name">
-          <div className="pcw-product-combos-widget-name-box">{props.name}</div>
-          <div className="pcw-product-combos-widget-product-names">
-            <span className="pcw-product-combos-widget-span">{props.productNames.join('+')}</span>
-            <span className="pcw-product-combos-widget-product-count">
-              {' 共' + props.productCount + '种 '}
-            </span>
-            <img
-              className="pcw-product-combos-widget-img"
-              src={assetUrl('assets/images/arrow_below.png')}
-              alt=""
-            />
+        <div className="pcw-info">
+          <div className="pcw-title">{props.name}</div>
+          <div className="pcw-product-names">
+            <span className="pcw-product-names-text">{props.productNames.join('+')}</span>
+            <span className="pcw-product-count">{' 共' + props.productCount + '种 '}</span>
+            <img className="pcw-expand-arrow" src={assetUrl('assets/images/arrow_below.png')} alt="" />
           </div>
-          <div className="pcw-product-combos-widget-price" style={{ marginTop: countMargin }}>
+          <div className="pcw-price-row" style={{ marginTop: countMargin }}>
             {priceWidget('¥' + realText(props.unitPrice), '¥' + realText(props.allProductPrice))}
             <MyAddMinusWidget
               cartQuantity={s.cartQuantity}
@@ -188,9 +182,9 @@ export const ProductCombosWidget = observer(function ProductCombosWidget(props: 
         </div>
       </div>
       {props.describe ? (
-        <div className="pcw-product-combos-widget-box">
-          <span className="pcw-product-combos-widget-label">推荐理由：</span>
-          <span className="pcw-product-combos-widget-describe">{props.describe}</span>
+        <div className="pcw-reason">
+          <span className="pcw-reason-label">推荐理由：</span>
+          <span className="pcw-reason-text">{props.describe}</span>
         </div>
       ) : null}
     </div>

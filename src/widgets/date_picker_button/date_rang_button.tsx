@@ -81,16 +81,16 @@ export function DateRangButton({
 
   return (
     <button
-      className="drb-date-rang-button-button"
+      className="drb-button"
       type="button"
       onClick={open}
       aria-label={`${formatDatePattern(range.start, format)}至${formatDatePattern(range.end, format)}`}
     >
       <span>{formatDatePattern(range.start, format)}</span>
-      <span className="drb-date-rang-button-span" />
+      <span className="drb-range-dash" />
       <span>{formatDatePattern(range.end, format)}</span>
-      <span className="drb-date-rang-button-confirm" />
-      <img className="drb-date-rang-button-img" src={assetUrl('assets/me/xiala.png')} alt="" />
+      <span className="drb-arrow-gap" />
+      <img className="drb-drop-arrow" src={assetUrl('assets/me/xiala.png')} alt="" />
     </button>
   );
 }

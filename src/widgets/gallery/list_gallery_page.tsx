@@ -316,7 +316,7 @@ const TabBar = observer(function TabBar({ state }: { state: _ListGalleryPageStat
 });
 
 function Intro({ text }: { text: string }) {
-  return <div className="lgp-intro-div">{text}</div>;
+  return <div className="lgp-intro">{text}</div>;
 }
 
 const card = { background: 'var(--app-color-white)', borderRadius: 8, padding: 12 } as const;
@@ -361,7 +361,7 @@ function FeedTile({ c }: { c: FeedCard }) {
   return (
     <div className="lgp-feed-tile-card" data-part="feed-card">
       <div
-        className="lgp-feed-tile-div"
+        className="lgp-feed-tile"
         aria-hidden="true"
         style={{
           height: c.pictureHeight,
@@ -378,7 +378,7 @@ function FeedTile({ c }: { c: FeedCard }) {
       <div className="lgp-feed-tile-price">
         <div className="lgp-feed-tile-price-box">{c.name}</div>
         <div className="lgp-feed-tile-box">
-          <span className="lgp-feed-tile-span">¥</span>
+          <span className="lgp-feed-tile-currency">¥</span>
           {c.price}
         </div>
       </div>
@@ -504,11 +504,11 @@ export function ListGalleryPage({ tab }: { tab?: number | null }) {
   }, []);
   return (
     <MyBaseWidget title="列表组件预览">
-      <div className="lgp-list-gallery-page-div">
-        <div className="lgp-list-gallery-page-body" data-part="gallery-body">
+      <div className="lgp-column">
+        <div className="lgp-body" data-part="gallery-body">
           <GalleryBody state={state} />
         </div>
-        <div className="lgp-list-gallery-page-box">
+        <div className="lgp-box">
           <MyCartFastButton />
         </div>
       </div>

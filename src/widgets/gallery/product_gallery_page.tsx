@@ -58,7 +58,7 @@ function loadCombos(ctx: PageContext, done: (combos: ProductCombos[]) => void): 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="pgp-section-section" aria-label={title}>
-      <h2 className="pgp-section-h2">{title}</h2>
+      <h2 className="pgp-section-title">{title}</h2>
       {children}
     </section>
   );
@@ -130,7 +130,7 @@ const label = ProductDataLabelVO.fromJson({
 function SmallViews() {
   return (
     <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <div className="pgp-small-views-div">
+      <div className="pgp-small-views">
         {BorderDecorationTag.startBuy('2箱')}
         {BorderDecorationTag.limitBuy('10箱')}
         {BorderDecorationTag.remainBuy('30箱')}
@@ -218,7 +218,7 @@ const Gallery = observer(function Gallery() {
         ))}
       </Section>
       <Section title="商品宫格">
-        <div className="pgp-gallery-div">
+        <div className="pgp-gallery">
           {gridProps.map((p) => (
             <ProListSquareHomeWidget key={p.productId} {...p} />
           ))}
@@ -281,7 +281,7 @@ function LongList({ count }: { count: number }) {
   });
   return (
     <div className="pgp-long-list-list" ref={parent} data-part="long-list">
-      <div className="pgp-long-list-div" style={{ height: v.getTotalSize() }}>
+      <div className="pgp-long-list" style={{ height: v.getTotalSize() }}>
         {v.getVirtualItems().map((it) => (
           <div
             className="pgp-long-list-card"
@@ -309,15 +309,15 @@ export function ProductGalleryPage({ count }: { count?: number | null }) {
   }, []);
   return (
     <MyBaseWidget title="商品组件预览">
-      <div className="pgp-product-gallery-page-div">
+      <div className="pgp-stage">
         {count ? (
           <LongList count={count} />
         ) : (
-          <div className="pgp-product-gallery-page-box">
+          <div className="pgp-scroll">
             <Gallery />
           </div>
         )}
-        <div className="pgp-product-gallery-page-cart-button">
+        <div className="pgp-cart-button">
           <MyCartFastButton />
         </div>
       </div>

@@ -70,7 +70,7 @@ export function WidgetGalleryPage() {
 
   return (
     <MyBaseWidget title="组件预览" rightText="帮助" rightWidget={<BadgeGeneral count={8} />}>
-      <div className="wgp-widget-gallery-page-div">
+      <div className="wgp-sections">
         <Section title="文字与标签">
           <MyTextWidget text="默认橙色文字 MyTextWidget" />
           <MyTextWidget
@@ -175,25 +175,23 @@ export function WidgetGalleryPage() {
         </Section>
 
         <Section title="样式组件">
-          <div className="wgp-widget-gallery-page-order">{AppStyleWidget.emptyWidget('暂无订单')}</div>
-          <div className="wgp-widget-gallery-page-empty-widget-for-product">
-            {AppStyleWidget.emptyWidgetForProduct()}
-          </div>
+          <div className="wgp-empty-orders">{AppStyleWidget.emptyWidget('暂无订单')}</div>
+          <div className="wgp-empty-for-product">{AppStyleWidget.emptyWidgetForProduct()}</div>
           {AppStyleWidget.storeNameAndId('岚橙餐厅（总店）', 100234)}
           <Row>
             {AppStyleWidget.arrowContainer('约5斤', ArrowConfig.list)}
             {AppStyleWidget.arrowContainer('每箱', ArrowConfig.gird)}
             {AppStyleWidget.arrowContainer('单位：箱', ArrowConfig.detail)}
             {AppStyleWidget.arrowIcon()}
-            <span className="wgp-widget-gallery-page-span">
+            <span className="wgp-placeholder-box">
               {AppStyleWidget.defaultImagePlaceHolder({ width: 40, height: 40 })}
             </span>
           </Row>
-          <div className="wgp-widget-gallery-page-fee">{AppStyleWidget.deliveryRow(appContext, fee)}</div>
+          <div className="wgp-fee-row">{AppStyleWidget.deliveryRow(appContext, fee)}</div>
         </Section>
 
         <Section title="表单">
-          <div className="wgp-widget-gallery-page-fee">
+          <div className="wgp-fee-row">
             <ProductImageListInputView
               products={PRODUCTS}
               onSelected={(p) => EditTextInserter.insetTextInController(token(p), remark)}
@@ -237,27 +235,27 @@ export function WidgetGalleryPage() {
         <Section title="装饰与布局">
           <DashLine dashHeight={1} dashWidth={4} color={0xff999999} />
           <Row>
-            <div className="wgp-widget-gallery-page-box">
+            <div className="wgp-dash-sample">
               <DashLine dashHeight={2} dashWidth={1} axis="vertical" color={0xff999999} />
             </div>
             <ContourWidget padding={{ left: 8, right: 8, top: 3, bottom: 3 }} />
             {new MyFractionPaginationBuilder().build({ itemCount: 5, activeIndex: 1 })}
-            <span className="wgp-widget-gallery-page-fraction-sample">
+            <span className="wgp-fraction-sample">
               {new ImageBrowseFractionPaginationBuilder().build({ itemCount: 9, activeIndex: 2 })}
             </span>
           </Row>
           <SlideWidget
             actionWidth={80}
             actions={[
-              <div className="wgp-widget-gallery-page-delete" key="del">
+              <div className="wgp-slide-delete" key="del">
                 删除
               </div>,
             ]}
           >
-            <div className="wgp-widget-gallery-page-delete-box">向左滑动可删除商品</div>
+            <div className="wgp-slide-row">向左滑动可删除商品</div>
           </SlideWidget>
           <AppBottomSafeArea bottom={10} background={0xffffffff}>
-            <div className="wgp-widget-gallery-page-safe-area-sample">底部安全区 AppBottomSafeArea(10)</div>
+            <div className="wgp-safe-area-sample">底部安全区 AppBottomSafeArea(10)</div>
           </AppBottomSafeArea>
         </Section>
 
@@ -324,9 +322,7 @@ export function WidgetGalleryPage() {
               close={() => {}}
             />
           </Stage>
-          <div className="wgp-widget-gallery-page-fee">
-            {BottomTipsDialog.rebateMoreAndMakeUpLessWigdet(appContext)}
-          </div>
+          <div className="wgp-fee-row">{BottomTipsDialog.rebateMoreAndMakeUpLessWigdet(appContext)}</div>
           <Row>
             <button type="button" onClick={() => void WeightTipsDialog.showWeightTips(appContext)}>
               打开称重说明
@@ -344,21 +340,21 @@ export function WidgetGalleryPage() {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="wgp-section-section" aria-label={title}>
-      <h2 className="wgp-section-h2">{title}</h2>
+      <h2 className="wgp-section-title">{title}</h2>
       {children}
     </section>
   );
 }
 
 function Row({ children }: { children: ReactNode }) {
-  return <div className="wgp-row-div">{children}</div>;
+  return <div className="wgp-row">{children}</div>;
 }
 
 /** A dimmed stage the size of a small screen, so a dialog shows as it does over a page. */
 function Stage({ children, bottom = false }: { children: ReactNode; bottom?: boolean }) {
   return (
     <div
-      className="wgp-stage-div"
+      className="wgp-stage"
       style={{ padding: bottom ? '40px 0 0' : '24px 12px', justifyContent: bottom ? 'flex-end' : 'center' }}
     >
       {children}

@@ -183,7 +183,7 @@ export function CalendarSheet({
 /** The white sheet of the calendars: half the screen less 20, with 20 of bottom padding. */
 export function SheetBox({ children }: { children: ReactNode }) {
   return (
-    <div className="calendar-sheet ds-sheet-box-div" role="region" aria-label="选择日期">
+    <div className="calendar-sheet ds-sheet-box" role="region" aria-label="选择日期">
       <AppBottomSafeArea className="ds-sheet-box-app-bottom-safe-area" bottom={20}>
         {children}
       </AppBottomSafeArea>
@@ -213,7 +213,7 @@ function DropDownBox({
       onClick={onTap}
       style={style}
     >
-      <span className="ds-drop-down-box-span" style={{ fontSize }}>
+      <span className="ds-drop-down-box-text" style={{ fontSize }}>
         {text}
       </span>
       <span style={{ width: gap }} />

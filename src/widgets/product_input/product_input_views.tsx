@@ -35,7 +35,7 @@ export interface ProductInputViewProps {
 
 export function ProductImageListInputView({ products, onSelected }: ProductInputViewProps) {
   return (
-    <div className="pivx-product-image-list-input-view-div">
+    <div className="pivx-product-image-list-input-view">
       <div className="product-input-scroll pivx-product-image-list-input-view-button-box">
         {products.map((p, i) => (
           <button
@@ -70,7 +70,7 @@ export function ProductImageListInputView({ products, onSelected }: ProductInput
 
 export function ProductNameListInputView({ products, onSelected }: ProductInputViewProps) {
   return (
-    <div className="pivx-product-name-list-input-view-div">
+    <div className="pivx-product-name-list-input-view">
       <div className="product-input-scroll pivx-product-name-list-input-view-button-box">
         {products.map((p, i) => (
           <button
@@ -104,14 +104,14 @@ function KeyboardAccessoryBar({ builder, focusNode }: { builder: () => ReactElem
   if (!focused) return null;
   return (
     <div
-      className="pivx-keyboard-accessory-bar-div"
+      className="pivx-keyboard-accessory-bar"
       data-testid="keyboard-accessory"
       // a tap on the bar must not take the focus from the field
       onPointerDown={(e) => e.preventDefault()}
       onMouseDown={(e) => e.preventDefault()}
       style={{ bottom }}
     >
-      <div key={now().getTime()} className="keyboard-accessory-fade pivx-keyboard-accessory-bar-builder">
+      <div key={now().getTime()} className="keyboard-accessory-fade pivx-keyboard-accessory-bar-content">
         {builder()}
       </div>
     </div>

@@ -216,7 +216,7 @@ function priceColumn(st: _ProListSquareHomeWidgetState, s: ProductDataMetaItem):
   if (p.proxy) return null;
   const color = s.isActivity ? 'var(--app-color-danger)' : 'var(--app-color-primary)';
   return (
-    <div className="plshw-price-column-div">
+    <div className="plshw-price-column">
       {p.preSale ? (
         <div className="plshw-price-column-advance-charge">
           {DiscountActivityTag.preSalePay(realText(s.advanceCharge ?? 0))}
@@ -268,13 +268,9 @@ function priceAddView(st: _ProListSquareHomeWidgetState, rebuild: () => void): R
   );
   if (s.tasting != null) return <TastingPriceAddView priceView={priceColumn(st, s)} addView={control} />;
   return (
-    <div className="plshw-price-add-view-div">
+    <div className="plshw-price-add-row">
       <div className="plshw-price-add-view-price">
-        {s.price <= 0 ? (
-          <span className="plshw-price-add-view-span">价格认证后可见</span>
-        ) : (
-          priceColumn(st, s)
-        )}
+        {s.price <= 0 ? <span className="plshw-price-login-hint">价格认证后可见</span> : priceColumn(st, s)}
       </div>
       {(p.displayAdd ?? true) ? <div className="plshw-price-add-view-control">{control}</div> : null}
     </div>
@@ -301,7 +297,7 @@ function GridBody({
       onClick={() => st.onTap()}
     >
       <NetImage src={p.image ? ImageUtils.normalNetImage(p.image) : null} className="plshw-grid-picture" />
-      <div className="plshw-grid-body-div">
+      <div className="plshw-grid-body">
         <TileName badge={badgeOf(st.badge)} name={p.name} marginTop={12} />
         <div className="plshw-grid-body-property-list">
           <PropertyForProductItemView

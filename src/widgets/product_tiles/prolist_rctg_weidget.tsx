@@ -71,7 +71,7 @@ function image(s: _ProlistRctgWeidgetState): ReactNode {
   const p = s.props;
   const mask = s._stockoutStr;
   return (
-    <div className="prw-image-div">
+    <div className="prw-image">
       <NetImage src={p.image ? ImageUtils.smallNetImage(p.image) : null} className="prw-image-picture" />
       {s.showCollected ? (
         <div className="prw-image-collected" data-part="collected">
@@ -115,7 +115,7 @@ const TileBody = observer(function TileBody({
       aria-label={p.name}
       onClick={() => void s.onTap()}
     >
-      <div className="prw-tile-body-div">
+      <div className="prw-tile-body">
         {image(s)}
         <div className="prw-tile-body-name-badge">
           <TileName badge={nameBadge(s)} name={p.name} />

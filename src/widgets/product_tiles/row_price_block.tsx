@@ -20,7 +20,7 @@ const GREY = 'var(--app-color-weak)';
 const noop = () => {};
 
 const priceNeedLogin = (
-  <span className="rpb-price-need-login-span" style={{ color: GREY }}>
+  <span className="rpb-price-need-login" style={{ color: GREY }}>
     价格认证后可见
   </span>
 );
@@ -35,15 +35,11 @@ export function buildActivityTagOnPrice(item: ProductDataMetaItem, spec: string,
     side = '省' + (typeof d === 'number' ? NumExt.shortString(d) : '') + '元';
   }
   return (
-    <div
-      className="rpb-build-activity-tag-on-price-tag"
-      data-part="activity-tag"
-      style={{ marginBottom: bottom, marginTop: 4 }}
-    >
+    <div className="rpb-activity-tag" data-part="activity-tag" style={{ marginBottom: bottom, marginTop: 4 }}>
       {DiscountActivityTag.activityTag(item.activityTitle, '限购' + item.activityLimit + spec)}
       {side ? (
         <>
-          <span className="rpb-build-activity-tag-on-price-span" />
+          <span className="rpb-activity-tag-gap" />
           {BorderDecorationTag.tastingLabel(side, { style: { height: 14 } })}
         </>
       ) : null}
@@ -89,7 +85,7 @@ function priceRow(
         suffixStyle={{ fontSize: 12, fontWeight: 400 }}
       />
       {opts.reference ? (
-        <span className="rpb-price-row-span" style={{ color: GREY }}>
+        <span className="rpb-price-row-reference" style={{ color: GREY }}>
           {' '}
           参考价
         </span>
@@ -119,16 +115,16 @@ function getProPriceInfoWidget(s: _ProlistRctgWeidgetState): ReactNode {
   const depositText = (p.depositType ?? '') + '(押金可退) ￥' + NumExt.shortString(p.deposit);
   return (
     <div
-      className="rpb-get-pro-price-info-widget-div"
+      className="rpb-price-info"
       style={{ paddingBottom: _ProlistRctgWeidgetState.isTasting(items) ? 0 : 4 }}
     >
       {hasPresalePrice ? (
-        <div className="rpb-get-pro-price-info-widget-advance-charge">
+        <div className="rpb-price-info-advance-charge">
           {DiscountActivityTag.preSalePay(realText(first.advanceCharge!))}
         </div>
       ) : null}
       {s._isTwoUnit ? (
-        <div className="rpb-get-pro-price-info-widget-info" data-part="spec-info" style={{ color: GREY }}>
+        <div className="rpb-price-info-spec-line" data-part="spec-info" style={{ color: GREY }}>
           {s.getSpecInfo(first) + (first.tasting != null && p.deposit > 0 ? ' I ' + depositText : '')}
         </div>
       ) : null}
@@ -137,11 +133,11 @@ function getProPriceInfoWidget(s: _ProlistRctgWeidgetState): ReactNode {
         formerGap: 'calc(10 * var(--dw))',
       })}
       {p.deposit > 0 && first.tasting == null ? (
-        <div className="rpb-get-pro-price-info-widget-deposit" data-part="deposit" style={{ color: GREY }}>
+        <div className="rpb-price-info-deposit" data-part="deposit" style={{ color: GREY }}>
           {' ' + depositText}
         </div>
       ) : null}
-      <div className="rpb-get-pro-price-info-widget-spec">{directCarTagIfHas(first, p.spec, p.un)}</div>
+      <div className="rpb-price-info-spec">{directCarTagIfHas(first, p.spec, p.un)}</div>
     </div>
   );
 }
@@ -182,7 +178,7 @@ export function buildRightActionButton(
   if (s.showsQuantityControl) return s.items.length === 0 ? null : buildAddMinusWidget(s, i, align);
   return (
     <div
-      className="rpb-build-right-action-button-div"
+      className="rpb-right-action-button"
       role="button"
       aria-label="相似推荐"
       onClick={(e) => {
@@ -219,8 +215,8 @@ function oneSpec(s: _ProlistRctgWeidgetState): ReactNode {
   const room = mayShowEstimate(s) ? ESTIMATE_ROOM - 6 : 0;
   return (
     <div data-part="price-block">
-      <div className="rpb-one-spec-div" style={{ minHeight: 30 + room }}>
-        <div className="rpb-one-spec-get-pro-price-info-widget">
+      <div className="rpb-one-spec" style={{ minHeight: 30 + room }}>
+        <div className="rpb-one-spec-price-info">
           {CommonUtil.isShowPriceNeedLogin(items) ? priceNeedLogin : getProPriceInfoWidget(s)}
         </div>
         <div className="rpb-one-spec-action" data-part="action" style={{ right: 0, top: 4 + room }}>
@@ -265,7 +261,7 @@ function multiSpecHeader(s: _ProlistRctgWeidgetState): ReactNode {
       }}
       style={{ padding: infoBeside ? '4px 12px 6px 0' : '12px 12px 12px 0' }}
     >
-      <div className="rpb-multi-spec-header-div">
+      <div className="rpb-multi-spec-header">
         {CommonUtil.isShowPriceNeedLogin(s.items) ? (
           priceNeedLogin
         ) : infoBeside ? (
@@ -281,7 +277,7 @@ function multiSpecHeader(s: _ProlistRctgWeidgetState): ReactNode {
               symbolStyle={{ fontSize: 12 }}
               decimalStyle={{ fontSize: 13 }}
             />
-            <span className="rpb-multi-spec-header-span" style={{ color: PRICE_COLOR }}>
+            <span className="rpb-multi-spec-range-dash" style={{ color: PRICE_COLOR }}>
               {' '}
               —{' '}
             </span>
@@ -317,7 +313,7 @@ function specList(s: _ProlistRctgWeidgetState): ReactNode {
           data-spec={item.tradeSpecId}
           style={{ marginBottom: i === items.length - 1 ? 12 : 20 }}
         >
-          <div className="rpb-spec-list-div">
+          <div className="rpb-spec-list">
             <div className="rpb-spec-list-advance-charge">
               {item.price <= 0 ? (
                 priceNeedLogin

@@ -31,7 +31,7 @@ export function TileTags<K extends string>({
   return (
     <div className="tp-tile-tags-tags" data-part="tags" style={{ marginTop }}>
       {kinds.map((k) => (
-        <span className="tp-tile-tags-span" key={k} data-kind={k}>
+        <span className="tp-tile-tag" key={k} data-kind={k}>
           {tagOf(k)}
         </span>
       ))}
@@ -52,7 +52,7 @@ export function TileShopLine({ shop, marginTop }: { shop: SellerShopInfoEntity; 
       }}
       style={{ marginTop }}
     >
-      <span className="tp-tile-shop-line-span">{shop.name}</span>
+      <span className="tp-tile-shop-name">{shop.name}</span>
       <ForwardArrow />
     </div>
   );

@@ -32,7 +32,7 @@ export function NoNetworkView({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="npv-no-network-view-network" data-part="no-network" role="alert">
       <NoNetworkIcon />
-      <div className="npv-no-network-view-div" />
+      <div className="npv-no-network-view" />
       <MyTextWidget text="网络连接失败" color={0xff999999} fontSize={42} textAlign="center" />
       <div className="npv-no-network-view-on-retry" />
       <ConfirmButton onTap={onRetry} text="重新加载" width={dw(500)} />

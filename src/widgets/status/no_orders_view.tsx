@@ -12,7 +12,7 @@ export function NoOrdersView({ buttonClassName }: { buttonClassName: string }) {
       picture="assets/images/dingdan.png"
       text="没有相关订单"
       action={
-        <div className="nov-no-orders-view-div">
+        <div className="nov-action-row">
           <button
             type="button"
             className={buttonClassName}

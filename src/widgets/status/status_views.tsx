@@ -56,7 +56,7 @@ export function EmptyView({
   return (
     <div data-part="empty-view" role="status" className={statusClass(className)} style={style}>
       {picture ? <Picture picture={picture} width={pictureWidth} /> : null}
-      <div className="kv-empty-view-div" />
+      <div className="kv-empty-view" />
       <MyTextWidget text={text} color={0xff666666} textAlign="center" />
       {detail ? (
         <>
@@ -89,7 +89,7 @@ export function ErrorView({
   return (
     <div data-part="error-view" role="alert" className={statusClass(className)} style={style}>
       {picture ? <Picture picture={picture} width={80} /> : null}
-      <div className="kv-error-view-div" />
+      <div className="kv-error-view" />
       <MyTextWidget text={text} color={0xff999999} textAlign="center" />
       <div className="kv-error-view-box" />
       {AppStyleWidget.confirmButton(onRetry, retryText, { width: dw(480), height: 40, radius: 20 })}
@@ -140,7 +140,7 @@ export function FirstLoadView({
           <div key={i} className="kv-skeleton-row">
             <div className="kv-skeleton-pic kv-skeleton-shine" />
             <div className="kv-skeleton-lines">
-              <div className="kv-skeleton-line kv-skeleton-shine kv-first-load-view-div" />
+              <div className="kv-skeleton-line kv-skeleton-shine kv-first-load-view" />
               <div className="kv-skeleton-line kv-skeleton-shine kv-first-load-view-box" />
               <div className="kv-skeleton-line kv-skeleton-shine kv-first-load-view-lines-box" />
             </div>

@@ -71,7 +71,7 @@ export const PullUpFooter = observer(function PullUpFooter({
           : '上拉加载更多';
   return (
     <div
-      className="kv-list-footer puf-pull-up-footer-footer"
+      className="kv-list-footer puf-footer"
       data-part="list-footer"
       data-state={state}
       role={state === 'failed' ? 'button' : undefined}

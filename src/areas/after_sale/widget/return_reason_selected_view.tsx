@@ -27,7 +27,7 @@ export const ReturnReasonSelectedView = Object.assign(
             ×
           </button>
         </div>
-        <div className="rrsv-return-reason-selected-view-div" />
+        <div className="rrsv-top-gap" />
         <div className="return-reason-divider" />
         <div className="return-reason-list">
           {reasons.map((r, i) => (
@@ -49,7 +49,7 @@ export const ReturnReasonSelectedView = Object.assign(
             </div>
           ))}
         </div>
-        <div className="rrsv-return-reason-selected-view-div" />
+        <div className="rrsv-top-gap" />
         <ConfirmButton text="确认" onTap={selected === null ? undefined : () => close(selected)} />
       </div>
     );

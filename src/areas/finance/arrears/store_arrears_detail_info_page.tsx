@@ -70,12 +70,12 @@ export const StoreArrearsDetailInfoPage = observer(function StoreArrearsDetailIn
   const e = ctx.read(PersionBloc)?.arrearsPaidDetailEntity as ArrearsPaidDetailEntity | undefined;
   return (
     <MyBaseWidget title="应补款详情" background={0xfff6f6f6}>
-      <div className="sadip-store-arrears-detail-info-page-div" data-page="StoreArrearsDetailInfoPage">
+      <div className="sadip-scroll" data-page="StoreArrearsDetailInfoPage">
         {e ? (
           <>
             <div className="arr-detail-head">
               <div className="arr-detail-money">{e.money === null ? '' : realText(e.money)}</div>
-              <div className="arr-caption sadip-store-arrears-detail-info-page-line-box">应补金额</div>
+              <div className="arr-caption sadip-due-caption">应补金额</div>
               <div className="arr-line" />
             </div>
             <div className="arr-detail-rows">
@@ -122,7 +122,7 @@ function Records({ entity }: { entity: ArrearsPaidDetailEntity }) {
   const list = entity.arrearsReceiptLogVoList;
   if (!list) return null;
   if (list.length === 0)
-    return <div className="sadip-records-div">{AppStyleWidget.emptyWidget('当前没有缴费记录')}</div>;
+    return <div className="sadip-records">{AppStyleWidget.emptyWidget('当前没有缴费记录')}</div>;
   return (
     <div className="arr-records" data-part="pay-records">
       <div className="arr-records-title">缴费记录</div>

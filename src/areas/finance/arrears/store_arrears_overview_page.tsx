@@ -120,14 +120,14 @@ export const StoreArrearsOverviewPage = observer(function StoreArrearsOverviewPa
   const entity = ctx.read(PersionBloc)?.arrearsMonthRecords as ArrearsDetailMonthEntity | undefined;
   return (
     <MyBaseWidget title="待付金额明细" background={0xfff6f6f6}>
-      <div className="saop-store-arrears-overview-page-div" data-page="StoreArrearsOverviewPage">
+      <div className="saop-column" data-page="StoreArrearsOverviewPage">
         <div className="arr-topbar">
           {AppStyleWidget.dateYMSelectButton(state.date, (d) => state.changeMonth(d), {
             miniDate: chinaDate(2015, 0, 1),
             fontSize: 16,
           })}
         </div>
-        <div className="saop-store-arrears-overview-page-body-box">
+        <div className="saop-list-area">
           {entity && !state.firstLoad.failed ? (
             <Items state={state} entity={entity} />
           ) : (
@@ -144,7 +144,7 @@ export const StoreArrearsOverviewPage = observer(function StoreArrearsOverviewPa
 
 function Head({ entity }: { entity: ArrearsDetailMonthEntity }) {
   return (
-    <div className="arr-card saop-head-div">
+    <div className="arr-card saop-head">
       {AppStyleWidget.storeNameAndId(entity.storeName, entity.storeId)}
       <div className="arr-body">
         <div className="arr-caption">剩余待付金额(元)</div>
@@ -189,7 +189,7 @@ function Items({
       items={rows}
       itemKey={(r, i) => `${r.id}-${i}`}
       header={
-        <div className="saop-items-div">
+        <div className="saop-items">
           <Head entity={entity} />
         </div>
       }

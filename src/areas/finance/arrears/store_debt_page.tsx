@@ -179,7 +179,7 @@ function Overview({ entity, ctx }: { entity: ArrearsReceiptsEntity; ctx: PageCon
         </div>
         <DashLine color={0xffe5e5e5} />
         <div className="arr-credit">
-          <div className="sdp-overview-div">
+          <div className="sdp-overview">
             <span className="arr-credit-cell">
               剩余可用额度
               {entity.isFreeze ? (

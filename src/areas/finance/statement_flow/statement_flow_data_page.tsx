@@ -95,7 +95,7 @@ export const StatementFlowDataPage = observer(function StatementFlowDataPage({
     <MyBaseWidget title="对账数据" background={0xfff6f6f6}>
       <div className="sfm-page" data-page="StatementFlowDataPage">
         {data ? (
-          <div className="sfm-scroll sfdp-statement-flow-data-page-div">
+          <div className="sfm-scroll sfdp-scroll">
             <Group
               title="对账日期"
               rows={

@@ -251,7 +251,7 @@ export const StatementFlowListPage = observer(function StatementFlowListPage(
                 </button>
               </div>
             )}
-            <div className="sflp-statement-flow-list-page-div">
+            <div className="sflp-list-area">
               {state.firstPageFailed ? (
                 <ErrorView onRetry={() => state.restart()} />
               ) : (

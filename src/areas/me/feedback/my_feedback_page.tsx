@@ -70,7 +70,7 @@ export const MyFeedBackPage = observer(function MyFeedBackPage() {
         failed ? (
           <ErrorView text="反馈信息加载失败" onRetry={loadAll} />
         ) : (
-          <FirstLoadView className="mfp-my-feed-back-page-first-load-view" look="overlay" text="正在加载" />
+          <FirstLoadView className="mfp-first-load-view" look="overlay" text="正在加载" />
         )
       ) : (
         <div className="fb-page" data-page="MyFeedBackPage">

@@ -161,11 +161,7 @@ export const NewFeedbackAddPage = observer(function NewFeedbackAddPage({ proName
             </div>
             <PicChooseWidget callback={(keys) => (images.current = [...keys])} />
             <div className="nf-photos-tip">请参考如下图片上传清晰商品照片</div>
-            <img
-              className="nf-sample nfp-new-feedback-add-page-img"
-              src={assetUrl('assets/images/pic.png')}
-              alt=""
-            />
+            <img className="nf-sample nfp-sample-image" src={assetUrl('assets/images/pic.png')} alt="" />
           </div>
         </div>
         <button type="button" className="fb-send nf-send" onClick={submit}>
@@ -220,7 +216,7 @@ export const NewFeedbackProPage = observer(function NewFeedbackProPage({ id }: N
             {icon(pro.thirdIcon)}
           </div>
           <div className="nf-labels">
-            <span className="nfp-new-feedback-pro-page-span">新品已反馈</span>
+            <span className="nfp-step-reported">新品已反馈</span>
             <span style={{ color: pro.secondColor }}>岚橙已确认</span>
             <span style={{ color: pro.thirdColor }} data-testid="third-step">
               {pro.thirdLabel}
@@ -259,7 +255,7 @@ export const NewFeedbackProPage = observer(function NewFeedbackProPage({ id }: N
             <div className="fb-thumbs">
               {photos.map((p, i) => (
                 <span key={`${p}-${i}`} className="fb-thumb">
-                  <NetImage className="nfp-new-feedback-pro-page-net-image" src={UrlUtil.imageUrl + p} />
+                  <NetImage className="nfp-progress-net-image" src={UrlUtil.imageUrl + p} />
                 </span>
               ))}
             </div>

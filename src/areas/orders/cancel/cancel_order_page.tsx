@@ -48,20 +48,16 @@ export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?
 
   return (
     <MyBaseWidget title="取消订单" background={0xfff6f6f6}>
-      <div className="cop-cancel-order-page-div">
-        <div className="cop-cancel-order-page-cancel">
-          <div className="cop-cancel-order-page-cancel-box">
-            <div className="cop-cancel-order-page-box">请选择取消订单原因</div>
-            <div className="cop-cancel-order-page-chip-box">
+      <div className="cop-column">
+        <div className="cop-scroll">
+          <div className="cop-reasons-card">
+            <div className="cop-reasons-title">请选择取消订单原因</div>
+            <div className="cop-chips">
               {CANCEL_REASONS.map((w) => {
                 const on = chipSelected(chipText, w);
                 return (
                   <button
-                    className={
-                      on
-                        ? 'cop-cancel-order-page-chip cop-cancel-order-page-chip-on'
-                        : 'cop-cancel-order-page-chip'
-                    }
+                    className={on ? 'cop-chip cop-chip-on' : 'cop-chip'}
                     key={w}
                     type="button"
                     data-part="reason-chip"
@@ -74,7 +70,7 @@ export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?
               })}
             </div>
             <textarea
-              className="cop-cancel-order-page-field"
+              className="cop-field"
               data-part="reason-field"
               value={text}
               rows={8}
@@ -83,12 +79,12 @@ export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?
             />
           </div>
           {orderId === null ? (
-            <div className="cop-cancel-order-page-order" data-part="missing-order">
+            <div className="cop-missing-order" data-part="missing-order">
               {MISSING_ORDER_TEXT}
             </div>
           ) : null}
         </div>
-        <div className="cop-cancel-order-page-submit">
+        <div className="cop-submit-bar">
           <ConfirmButton text="确定" onTap={orderId === null ? undefined : submit} />
         </div>
       </div>

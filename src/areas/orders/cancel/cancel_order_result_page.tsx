@@ -35,11 +35,11 @@ export function refundChannels(e: RefundAmounts): { title: string; value: string
 
 export function RefundOrderAmountWidget({ entity }: { entity: RefundAmounts }) {
   return (
-    <div className="corp-refund-order-amount-widget-amounts" data-part="refund-amounts">
+    <div className="corp-amounts" data-part="refund-amounts">
       {refundChannels(entity).map((r) => (
-        <div className="corp-refund-order-amount-widget-div" key={r.title}>
-          <span className="corp-refund-order-amount-widget-span">{r.title}</span>
-          <span className="corp-refund-order-amount-widget-label">{r.value}</span>
+        <div className="corp-amount-row" key={r.title}>
+          <span className="corp-amount-title">{r.title}</span>
+          <span className="corp-amount-value">{r.value}</span>
         </div>
       ))}
     </div>
@@ -53,8 +53,8 @@ export function CancelOrderResultPage({ entity }: { entity: object }) {
     void navigateTo('/main?page=3', { transition: 'fadeIn', replace: true, clearStack: true });
   return (
     <MyBaseWidget title="取消订单" isShowBack={false} background={0xfff6f6f6}>
-      <div className="corp-cancel-order-result-page-div">
-        <div className="corp-cancel-order-result-page-cancel">
+      <div className="corp-scroll">
+        <div className="corp-result-card">
           <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">
             <circle cx="24" cy="24" r="22" fill="var(--app-color-primary)" />
             <path
@@ -66,16 +66,16 @@ export function CancelOrderResultPage({ entity }: { entity: object }) {
               strokeLinejoin="round"
             />
           </svg>
-          <div className="corp-cancel-order-result-page-cancel-box">订单已取消</div>
-          <div className="corp-cancel-order-result-page-refund">
+          <div className="corp-result-title">订单已取消</div>
+          <div className="corp-result-note">
             {refund ? '订单金额已退回，将于0-3个工作日到账 请您耐心等待。' : '订单已取消，期待您再次下单~'}
           </div>
-          <button className="corp-cancel-order-result-page-button" type="button" onClick={toMainPage}>
+          <button className="corp-button" type="button" onClick={toMainPage}>
             我知道了
           </button>
           {refund ? (
-            <div className="corp-cancel-order-result-page-refund-box">
-              <div className="corp-cancel-order-result-page-box">退款详情</div>
+            <div className="corp-refund-detail">
+              <div className="corp-refund-title">退款详情</div>
               <RefundOrderAmountWidget entity={e} />
             </div>
           ) : null}

@@ -16,11 +16,11 @@ export function cardPriceText(money: number | null | undefined, validDay: number
 
 export function CardStrip({ name, money, validDay }: { name: string; money: number; validDay: number }) {
   return (
-    <div className="cov-card-strip-div">
+    <div className="cov-card-strip">
       <div className="cov-card-strip-badge">
         <img src={assetUrl('assets/home/tr_list_premium_membership.png')} alt="" width={27} height={18} />
       </div>
-      <span className="cov-card-strip-span">{name}</span>
+      <span className="cov-card-strip-name">{name}</span>
       <span className="cov-card-strip-price" data-part="card-price">
         {cardPriceText(money, validDay)}
       </span>

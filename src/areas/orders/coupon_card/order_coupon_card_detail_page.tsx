@@ -49,8 +49,8 @@ function SmallButton({ text, onTap }: { text: string; onTap: () => void }) {
 
 function TwoText({ label, value, trailing }: { label: string; value: ReactNode; trailing?: ReactNode }) {
   return (
-    <div className="occdp-two-text-div">
-      <span className="occdp-two-text-span">{label}</span>
+    <div className="occdp-two-text">
+      <span className="occdp-two-text-label-text">{label}</span>
       <span className="occdp-two-text-label" />
       <span className="occdp-two-text-value">{value}</span>
       {trailing}
@@ -65,14 +65,14 @@ function Detail({ d }: { d: OrderDirectCarDetailData }) {
   const effective = d.statusType === DirectCardStatusType.effective;
   const tip = d.useBeforeTip;
   return (
-    <div className="occdp-detail-div">
+    <div className="occdp-detail-scroll">
       <div style={block}>
         <div className="occdp-detail-state" data-part="card-state">
           {d.statusType.text}
         </div>
         {effective && tip ? (
           <div className="occdp-detail-before" data-part="use-before">
-            请于<span className="occdp-detail-span">{tip.slice(2, tip.indexOf('前使用'))}</span>
+            请于<span className="occdp-detail-deadline">{tip.slice(2, tip.indexOf('前使用'))}</span>
             前使用，过期不退
           </div>
         ) : null}
@@ -127,7 +127,7 @@ export const OrderCouponCardDetailPage = observer(function OrderCouponCardDetail
       {d ? (
         <Detail d={d} />
       ) : (
-        <div className="occdp-order-coupon-card-detail-page-div">
+        <div className="occdp-loading">
           <CssSpinner size={32} color="var(--app-color-weak)" />
         </div>
       )}

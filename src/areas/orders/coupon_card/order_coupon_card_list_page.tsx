@@ -85,8 +85,8 @@ const CardOrderRow = ({ row }: { row: OrderDirectCarListDataMeta }) => {
         })
       }
     >
-      <div className="occlp-card-order-row-div">
-        <span className="occlp-card-order-row-span">{row.createdAt} 下单</span>
+      <div className="occlp-card-order-row-head">
+        <span className="occlp-card-order-row-time">{row.createdAt} 下单</span>
         <span
           className={
             type === DirectCardStatusType.effective
@@ -112,7 +112,7 @@ export const OrderCouponCardListPage = observer(function OrderCouponCardListPage
   let body;
   if (!entity?.data) {
     body = (
-      <div className="occlp-order-coupon-card-list-page-div">
+      <div className="occlp-loading">
         <CssSpinner size={32} color="var(--app-color-weak)" />
       </div>
     );

@@ -23,7 +23,7 @@ import './order_search_page.css';
 
 function EmptyOrderView() {
   return (
-    <div className="osp-empty-order-view-div">
+    <div className="osp-empty-order-view">
       <img className="osp-empty-order-view-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
       <div className="osp-empty-order-view-order">没有相关订单</div>
     </div>
@@ -38,7 +38,7 @@ const SearchInput = observer(function SearchInput({ state }: { state: _OrderSear
     state.searchAction(state.text);
   };
   return (
-    <div className="osp-search-input-div">
+    <div className="osp-search-field">
       <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
         <circle cx="6" cy="6" r="4.8" stroke="var(--app-color-weak)" strokeWidth="1.5" fill="none" />
         <path d="M9.6 9.6L13 13" stroke="var(--app-color-weak)" strokeWidth="1.5" strokeLinecap="round" />
@@ -71,7 +71,7 @@ const SearchInput = observer(function SearchInput({ state }: { state: _OrderSear
           ×
         </button>
       ) : null}
-      <span className="osp-search-input-span" />
+      <span className="osp-search-input-divider" />
       <button className="osp-search-input-search" type="button" onClick={search}>
         搜索
       </button>
@@ -93,7 +93,7 @@ const Results = observer(function Results({ state }: { state: _OrderSearchPageSt
           });
       };
       return (
-        <div className="osp-render-item-div" onClick={tap}>
+        <div className="osp-render-item" onClick={tap}>
           {o.isEvaluate ? <EvaluateItemWidget order={o} ctx={ctx} /> : <OrderTile order={o} ctx={ctx} />}
         </div>
       );
@@ -102,14 +102,14 @@ const Results = observer(function Results({ state }: { state: _OrderSearchPageSt
   );
   if (!entity || !entity.data) {
     if (entity && entity.code !== 0)
-      return <div className="osp-results-div">{entity.message || '数据加载失败'}</div>;
+      return <div className="osp-results">{entity.message || '数据加载失败'}</div>;
     return (
       <div className="osp-results-box">
         <CssSpinner size={32} color="var(--app-color-weak)" />
       </div>
     );
   }
-  if (entity.code !== 0) return <div className="osp-results-div">{entity.message || '数据加载失败'}</div>;
+  if (entity.code !== 0) return <div className="osp-results">{entity.message || '数据加载失败'}</div>;
   if (entity.data.meta.length === 0) return <EmptyOrderView />;
   return (
     <RefreshLoadList<OrderListDataMeta326>
@@ -141,7 +141,7 @@ export const OrderSearchPage = observer(function OrderSearchPage() {
   return (
     <MyBaseWidget customTitle={<SearchInput state={state} />} background={0xfff6f6f6} hasDivider={false}>
       {state.face === 'start' ? (
-        <div className="osp-order-search-page-div">
+        <div className="osp-history">
           <NewKeywordListview
             words={state.records}
             onTap={(w) => state.searchAction(w)}

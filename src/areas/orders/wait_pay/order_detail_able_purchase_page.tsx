@@ -34,7 +34,7 @@ const white = { background: 'var(--app-color-white)' } as const;
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div className="odapp-row-div">
+    <div className="odapp-row">
       <span>{label}</span>
       <span>{value}</span>
     </div>
@@ -61,9 +61,9 @@ function OrderBlock({
         borderTop: '1px solid var(--app-color-box)',
       }}
     >
-      <div className="odapp-order-block-div">
+      <div className="odapp-order-block-shop">
         {shop.logoImageCreateOrder()}
-        <OneLineName className="odapp-order-block-span" name={shop.name} />
+        <OneLineName className="odapp-order-block-shop-name" name={shop.name} />
       </div>
       <div onClick={() => void MerchBillDialog.show(ctx, order.prepareProducts())}>
         <OrderProductsHorizontalView
@@ -86,7 +86,7 @@ function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntit
   const minutes = remainMinutes(CommonUtil.getMilliseconds(e.createdAt), now().getTime());
   const card = e.directCardInfo;
   return (
-    <div className="odapp-body-div">
+    <div className="odapp-body-scroll">
       <OrderStatusNodeView
         ctx={ctx}
         status={e.status}
@@ -128,7 +128,7 @@ function Body({ ctx, e, reload }: { ctx: PageContext; e: OrderDetailWaitPayEntit
               fontSize: 14,
             }}
           >
-            <span className="odapp-body-span">配送时间</span>
+            <span className="odapp-body-delivery-label">配送时间</span>
             <span className="odapp-body-delivery-time">{CommonUtil.getDeliveryTime(d.deliveryTime)}</span>
           </div>
           {d.orders.map((o, j) => (
@@ -203,8 +203,8 @@ function Bar({
   if (bar === 'pay')
     return (
       <div data-part="wait-pay-bar" style={frame}>
-        <span className="odapp-bar-span">
-          应付款：<b className="odapp-bar-b">¥{NumExt.shortString(e.money)}</b>
+        <span className="odapp-bar-due">
+          应付款：<b className="odapp-bar-due-money">¥{NumExt.shortString(e.money)}</b>
         </span>
         <button
           className="odapp-bar-button"

@@ -114,7 +114,7 @@ export function OrderListFilterSheet({
           确认
         </button>
       </div>
-      <div className="olfs-order-list-filter-sheet-div" />
+      <div className="olfs-safe-area" />
     </div>
   );
 }
