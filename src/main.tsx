@@ -49,7 +49,7 @@ async function main(): Promise<void> {
   if (waitForReads) await untilFirstReads(bootLoads);
   createRoot(document.getElementById('root')!).render(app);
   SystemChrome.setStatusBarWhiteForeground(true, false);
-  SystemChrome.setStatusBarColor(0x00000000, false);
+  SystemChrome.setStatusBarColor('transparent', false);
 }
 
 void main();

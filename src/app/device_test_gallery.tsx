@@ -107,7 +107,7 @@ export const DeviceTestGalleryPage = observer(function DeviceTestGalleryPage() {
           <span className="dtg-page-box">验证码</span>
           <CountDownButton
             titleBuilder={(s) => `${s}s后可获取`}
-            enabledColor={0xfffd7621}
+            enabledColor="var(--app-color-primary)"
             countDownDuration={60}
             storageKey="DeviceTestGalleryPage"
             onTap={() => true}

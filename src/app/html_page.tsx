@@ -163,7 +163,7 @@ export const HtmlPage = observer(function HtmlPage(props: HtmlPageProps) {
     state.build({ id, url, title });
   }, [state, id, url, title]);
   return (
-    <MyBaseWidget title={state.title} background={0xffffffff}>
+    <MyBaseWidget title={state.title} background="var(--app-color-white)">
       {state.isCertificate ? (
         <div className="html-page-image">
           <RemoteImg src={state.url} alt={state.title} />

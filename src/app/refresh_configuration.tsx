@@ -5,11 +5,17 @@ import { createContext, useContext, type ReactNode } from 'react';
 export type LoadState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
 
 export const refreshDefaults = {
-  header: { color: 0xfffd7621, iconColor: 0xffffffff, iconSize: 15, height: 60, completeDurationMs: 600 },
+  header: {
+    color: 'var(--app-color-primary)',
+    iconColor: 'var(--app-color-white)',
+    iconSize: 15,
+    height: 60,
+    completeDurationMs: 600,
+  },
   footer: {
     height: 60,
     bodyHeight: 55,
-    textColor: 0xff666666,
+    textColor: 'var(--app-color-text-secondary)',
     texts: {
       idle: '已加载全部~',
       loading: '加载中...',

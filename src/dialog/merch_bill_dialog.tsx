@@ -79,8 +79,8 @@ function MerchBillCard({
             {preSale ? (
               <DiscountActivityTag
                 text="预售"
-                textColor={0xffffffff}
-                colors={[0xfa9671f2, 0xfa8035d4]}
+                textColor="var(--app-color-white)"
+                colors={['var(--app-color-purple-l57-a98)', 'var(--app-color-purple-l41-a98)']}
                 margin={{ right: 4 }}
                 unconstrained
               />
@@ -133,7 +133,7 @@ function MerchBillCard({
         </div>
         {p.hasDeposit ? (
           <div className="merch-bill-deposit">
-            <DashLine color={0xffdddddd} />
+            <DashLine color="var(--app-color-border-strong)" />
             <div className="merch-bill-deposit-row">
               <div className="merch-bill-deposit-left">
                 <div className="merch-bill-deposit-name">{p.depositName ?? ''}</div>
@@ -158,13 +158,16 @@ function MerchBillCard({
 // Tag colours of the order activity kinds, until the kinds carry their own: a few have a colour
 // or a gradient of their own, the others the default red.
 const ACTIVITY_TAG_LOOK: Partial<Record<string, { bgColor?: number; colors?: number[] }>> = {
-  [ActivityType.combo.name]: { bgColor: 0xff42bd49 },
-  [ActivityType.directCar.name]: { colors: [0xffddb98c, 0xffbf864c] },
-  [ActivityType.proxy.name]: { colors: [0xff40b6ff, 0xff1b9ffd] },
+  [ActivityType.combo.name]: { bgColor: 'var(--app-color-green-l68)' },
+  [ActivityType.directCar.name]: { colors: ['var(--app-color-gold-l77)', 'var(--app-color-gold)'] },
+  [ActivityType.proxy.name]: { colors: ['var(--app-color-blue-l71)', 'var(--app-color-blue-l63)'] },
 };
 
 function activityNameTag(t: ActivityType): ReactElement {
-  return DiscountActivityTag.nameTag(t.tag, ACTIVITY_TAG_LOOK[t.name] ?? { bgColor: 0xffff4f45 });
+  return DiscountActivityTag.nameTag(
+    t.tag,
+    ACTIVITY_TAG_LOOK[t.name] ?? { bgColor: 'var(--app-color-danger)' },
+  );
 }
 
 /** A small grey rounded chip with a down arrow; until the cart offers its own. */

@@ -82,13 +82,13 @@ const UpdateDialogView = observer(function UpdateDialog(props: UpdateDialogProps
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={NumExt.short(state._progress * 100)}
-              style={{ background: argb(0xfffff1e8) }}
+              style={{ background: 'var(--app-color-primary-tint-10)' }}
             >
               <div
                 className="update-dialog-bar-fill"
                 style={{
                   width: `${Math.min(100, Math.max(0, state._progress * 100))}%`,
-                  background: argb(0xfaf17914),
+                  background: 'var(--app-color-orange-l64-a98)',
                 }}
               />
             </div>
@@ -363,8 +363,8 @@ function UpdateArt() {
     >
       <defs>
         <linearGradient id={fill} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="var(--app-color-orange-19)" />
-          <stop offset="1" stopColor="var(--app-color-orange-10)" />
+          <stop offset="0" stopColor="var(--app-color-accent-light)" />
+          <stop offset="1" stopColor="var(--app-color-orange-l68)" />
         </linearGradient>
       </defs>
       <rect width="850" height="400" fill={`url(#${fill})`} />
@@ -381,19 +381,19 @@ function UpdateArt() {
       />
       <path
         d="M590 190 L555 268 L590 268 Z M690 190 L725 268 L690 268 Z"
-        fill="var(--app-color-primary-tint-3)"
+        fill="var(--app-color-primary-tint-22)"
       />
       <path
         d="M640 80 Q690 120 690 160 L690 260 L590 260 L590 160 Q590 120 640 80 Z"
-        fill="var(--app-color-primary-tint-21)"
+        fill="var(--app-color-primary-tint-5)"
       />
-      <path d="M612 260 L668 260 L640 318 Z" fill="var(--app-color-orange-22)" />
+      <path d="M612 260 L668 260 L640 318 Z" fill="var(--app-color-yellow-l85)" />
       <circle
         cx="640"
         cy="175"
         r="17"
         fill="var(--app-color-white)"
-        stroke="var(--app-color-orange-11)"
+        stroke="var(--app-color-orange-l68)"
         strokeWidth="9"
       />
       <path

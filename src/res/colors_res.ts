@@ -3,6 +3,6 @@ import { Color } from '../utils/hex_color';
 
 export const ColorsRes = {
   /** The dim behind pop-ups: black at 40 %. */
-  blackTranslucence: new Color(0xff000000).withOpacity(0.4),
-  couponBorder: new Color(0xfafe7d7c).withOpacity(0.2),
+  blackTranslucence: new Color('var(--app-color-black-a40)'),
+  couponBorder: new Color('var(--app-color-promo-light-a20)'),
 } as const;

@@ -73,7 +73,7 @@ describe('PersonalMediator', () => {
       titleColor: null,
       buttonName: null,
       showBack: false,
-      subColor: 0xff666666,
+      subColor: 'var(--app-color-text-secondary)',
     });
     PersonalMediator.goToResultDescPage(ctx, callback, 's', 't', {
       buttonName: '查看',

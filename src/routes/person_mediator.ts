@@ -59,7 +59,15 @@ export const PersonalMediator = {
     const { buttonName = null, replace = false, showBack = false } = named;
     fade(
       '/me/resutlDescriptionPage',
-      { title, subTitle, callback, titleColor: null, buttonName, showBack, subColor: 0xff666666 },
+      {
+        title,
+        subTitle,
+        callback,
+        titleColor: null,
+        buttonName,
+        showBack,
+        subColor: 'var(--app-color-text-secondary)',
+      },
       replace,
     );
   },

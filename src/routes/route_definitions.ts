@@ -82,14 +82,14 @@ export const topLevelRoutes: RouteRow[] = [
 export const resultDescriptionDefaults = {
   callback: null,
   imagePath: null,
-  titleColor: 0xff000000,
-  subColor: 0x8a000000,
+  titleColor: 'var(--app-color-black)',
+  subColor: 'var(--app-color-black-a54)',
   titleSize: 20,
   subSize: 14,
   titleWeight: 600,
   subWeight: 400,
   buttonName: '返回',
-  buttonBg: 0xffffffff,
+  buttonBg: 'var(--app-color-white)',
   showBack: false,
 } as const;
 

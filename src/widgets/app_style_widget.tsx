@@ -96,7 +96,7 @@ export class AppStyleWidget {
       <div className="asw-empty">
         <img className="asw-empty-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
         <div className="asw-empty-message" />
-        <MyTextWidget text={message} color={0xff666666} textAlign="center" />
+        <MyTextWidget text={message} color="var(--app-color-text-secondary)" textAlign="center" />
       </div>
     );
   }
@@ -106,7 +106,7 @@ export class AppStyleWidget {
       <div className="asw-empty-for-product">
         <img className="asw-empty-for-product-img" src={assetUrl('assets/images/nodata_search.png')} alt="" />
         <div className="asw-empty-for-product-gap" />
-        <MyTextWidget text="暂无商品" color={0xff666666} />
+        <MyTextWidget text="暂无商品" color="var(--app-color-text-secondary)" />
         <div className="asw-empty-for-product-gap" />
       </div>
     );
@@ -127,7 +127,7 @@ export class AppStyleWidget {
   }
 
   static arrowIcon({
-    color = 0xff999999,
+    color = 'var(--app-color-weak)',
     size = 15,
   }: { color?: AppColor; size?: number } = {}): ReactElement {
     return (
@@ -157,7 +157,7 @@ export class AppStyleWidget {
     text: string,
     {
       backgroundColor,
-      borderColor = 0xfffd7621,
+      borderColor = 'var(--app-color-primary)',
       textStyle = { color: 'var(--app-color-primary)', fontSize: 14 },
     }: { backgroundColor?: AppColor; borderColor?: AppColor; textStyle?: CSSProperties } = {},
   ): ReactElement {
@@ -183,12 +183,12 @@ export class AppStyleWidget {
   static outlinedButtonSmall(
     text: string,
     {
-      backgroundColor = 0xfffff1e8,
-      borderColor = 0xffff7300,
+      backgroundColor = 'var(--app-color-primary-tint-10)',
+      borderColor = 'var(--app-color-accent)',
       fontSize = 13,
       height = 32,
       onPress,
-      textColor = 0xffff7300,
+      textColor = 'var(--app-color-accent)',
     }: {
       backgroundColor?: AppColor;
       borderColor?: AppColor;
@@ -412,7 +412,7 @@ function DeliveryRow({
           <BorderDecorationTag
             className="asw-delivery-row-border-decoration-tag"
             text={tag.text}
-            color={0xff666666}
+            color="var(--app-color-text-secondary)"
             fontSize={10}
           />
         )
@@ -432,13 +432,13 @@ function DeliveryRow({
       >
         {fee.showRuleFee ? (
           <span className="asw-delivery-row-fee">
-            <LineThroughBox color={0xff999999} lineStyle={LineThroughStyle.diagonal}>
+            <LineThroughBox color="var(--app-color-weak)" lineStyle={LineThroughStyle.diagonal}>
               <span className="asw-delivery-row-price">{`¥${fee.feeText}`}</span>
             </LineThroughBox>
           </span>
         ) : null}
         <span style={subStyle}>{`¥${NumExt.shortString(fee.realFeeValue)}`}</span>
-        {hasSkip ? AppStyleWidget.arrowIcon({ size: 10, color: 0xff222222 }) : null}
+        {hasSkip ? AppStyleWidget.arrowIcon({ size: 10, color: 'var(--app-color-title)' }) : null}
       </div>
     </div>
   );

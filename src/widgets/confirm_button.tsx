@@ -19,14 +19,14 @@ export function ConfirmButton({
   onTap,
   text,
   border,
-  colors = [0xffff9e4d, 0xffff7500],
-  disColor = 0xffc4c6ca,
+  colors = ['var(--app-color-accent-light)', 'var(--app-color-accent)'],
+  disColor = 'var(--app-color-disabled)',
   fontSize = 17,
   height = 46,
   margin = { left: 15, right: 15 },
   normalColor,
   radius = 23,
-  textColor = 0xffffffff,
+  textColor = 'var(--app-color-white)',
   width,
 }: ConfirmButtonOptions & { onTap?: () => void; text: string }) {
   const enabled = onTap !== undefined;
@@ -34,7 +34,7 @@ export function ConfirmButton({
     ? cssColor(disColor)
     : normalColor !== undefined
       ? cssColor(normalColor)
-      : `linear-gradient(to right, ${colors.map((c) => cssColor(c)).join(', ')})`;
+      : `linear-gradient(in srgb to right, ${colors.map((c) => cssColor(c)).join(', ')})`;
   return (
     <button
       type="button"

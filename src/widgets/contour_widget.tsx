@@ -15,10 +15,10 @@ export interface ContourWidgetProps {
 
 export function ContourWidget({
   text = '切换城市',
-  textColor = 0xfffd7621,
-  background = 0xffffffff,
+  textColor = 'var(--app-color-primary)',
+  background = 'var(--app-color-white)',
   fontSize = 50,
-  borderColor = 0xfffd7621,
+  borderColor = 'var(--app-color-primary)',
   padding = { left: 8, right: 8, top: 3, bottom: 3 },
   radius = 100,
 }: ContourWidgetProps) {

@@ -24,7 +24,7 @@ export interface CountDownButtonProps {
 
 export const COUNT_DOWN_DEFAULTS = {
   tickIntervalMs: 1000,
-  disabledColor: 0xff999999,
+  disabledColor: 'var(--app-color-weak)',
   resendTitle: '重新发送',
   title: '获取验证码',
   storageKey: 'ChangePhoneNumberPage',

@@ -14,7 +14,7 @@ const advance = (ms: number) => {
 };
 const props = (onTap: () => boolean = () => true) => ({
   titleBuilder: (s: number) => `${s}s后可获取`,
-  enabledColor: 0xfffd7621,
+  enabledColor: 'var(--app-color-primary)',
   countDownDuration: 60,
   onTap,
 });

@@ -21,7 +21,7 @@ export function dashCount(extent: number, dashLength: number): number {
 export function DashLine({
   dashHeight = 1,
   dashWidth = 4,
-  color = 0xffeeeeee,
+  color = 'var(--app-color-border)',
   axis = 'horizontal',
   margin,
 }: DashLineProps) {

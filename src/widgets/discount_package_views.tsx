@@ -41,7 +41,7 @@ function CountBadge({ text }: { text: string }) {
   return (
     <span className="dp-badge" style={{ width: w, height: h }} data-part="count-badge">
       <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} aria-hidden="true">
-        <path d={countBadgePath(0, 0, w, h)} fill="var(--app-color-red-tint-7)" />
+        <path d={countBadgePath(0, 0, w, h)} fill="var(--app-color-danger-tint-18)" />
       </svg>
       <span className="dp-badge-text">{text}</span>
     </span>
@@ -146,7 +146,7 @@ export function DiscountPackCouponTile({
           </div>
         </div>
         <div className="dpc-dash">
-          <DashLine color={0xffffc9c6} dashWidth={4} />
+          <DashLine color="var(--app-color-danger-tint-28)" dashWidth={4} />
         </div>
         <div className="dpc-bottom" role="button" data-part="tile-range" onClick={onRange}>
           <span className="dpc-type">{coupon.typeLabel ?? coupon.typeDes}</span>

@@ -25,7 +25,7 @@ export interface MyTextWidgetProps {
 export function MyTextWidget({
   text,
   fontSize = 40,
-  color = 0xfffd7621,
+  color = 'var(--app-color-primary)',
   fontWeight = 400,
   textAlign = 'start',
   maxlines = 100,

@@ -81,7 +81,7 @@ export function OrderProductsHorizontalView({
                     bottom: 0,
                     borderRadius: '0 6px 0 6px',
                     background:
-                      'linear-gradient(to right, var(--app-color-red-22-a98), var(--app-color-red-29-a98))',
+                      'linear-gradient(in srgb to right, var(--app-color-promo-a98), var(--app-color-promo-light-a98))',
                   }}
                 >
                   赠品
@@ -94,7 +94,8 @@ export function OrderProductsHorizontalView({
                     left: 0,
                     top: 0,
                     borderRadius: '6px 0 6px 0',
-                    background: 'linear-gradient(to right, var(--app-color-blue-4), var(--app-color-blue-1))',
+                    background:
+                      'linear-gradient(in srgb to right, var(--app-color-blue-l71), var(--app-color-blue-l63))',
                   }}
                 >
                   代仓代配

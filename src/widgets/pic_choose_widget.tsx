@@ -143,7 +143,10 @@ export const PicChooseWidget = observer(function PicChooseWidget(props: PicChoos
   return (
     <div
       className="pic-choose pcwx-grid"
-      style={{ background: argb(props.background ?? 0xffffffff), columnGap: props.spacing ?? 10 }}
+      style={{
+        background: argb(props.background ?? 'var(--app-color-white)'),
+        columnGap: props.spacing ?? 10,
+      }}
     >
       {state.keys.map((key, i) => (
         <div

@@ -32,9 +32,9 @@ describe('server texts in the shared widgets', () => {
         <div>
           <MyTextWidget text={text} />
           <MyRoundCornerWidget
-            color={0xffffffff}
+            color="var(--app-color-white)"
             text={text}
-            textColor={0xff333333}
+            textColor="var(--app-color-text)"
             fontSize={30}
             radius={4}
             alignment="center"

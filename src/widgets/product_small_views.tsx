@@ -136,7 +136,13 @@ const FILL: CSSProperties = {
 const FADING_IN: CSSProperties = { ...FILL, opacity: 0, transition: 'opacity 200ms' };
 
 /** A small chevron pointing right. */
-export function ForwardArrow({ color = 0xff999999, size = 10 }: { color?: AppColor; size?: number }) {
+export function ForwardArrow({
+  color = 'var(--app-color-weak)',
+  size = 10,
+}: {
+  color?: AppColor;
+  size?: number;
+}) {
   return (
     <svg className="psv-forward-arrow-svg" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path
@@ -181,7 +187,7 @@ export function RankBarView({
     const r = rankBarRoute(labelData);
     if (r) void navigateTo(r, fade);
   };
-  const brown = 'var(--app-color-gold-10)';
+  const brown = 'var(--app-color-gold-l61)';
   return (
     <div
       className="psv-rank-bar"
@@ -202,7 +208,7 @@ export function RankBarView({
         {labelData.middle != null ? <b className="psv-rank-bar-rank">{labelData.middle}</b> : null}
         {labelData.suffix ?? ''}
       </span>
-      <ForwardArrow color={0xffb28e60} size={9} />
+      <ForwardArrow color="var(--app-color-gold-l61)" size={9} />
     </div>
   );
 }
@@ -475,8 +481,8 @@ export function GoodsStockingTipsView({ time, large }: { time: string; large: bo
 
 export function TastingAddButton({
   enabled,
-  enabledColor = 0xffff4f45,
-  disabledColor = 0xffffb9b5,
+  enabledColor = 'var(--app-color-danger)',
+  disabledColor = 'var(--app-color-danger-tint-40)',
   text = '抢',
   fontSize,
 }: {
@@ -509,7 +515,7 @@ export function TastingAddButton({
 export function TastingPriceAddView({
   priceView,
   addView,
-  backgroundColor = 0xfffff4f2,
+  backgroundColor = 'var(--app-color-red-l96)',
   lightningImage = 'assets/home/tasting_price_lightning.png',
 }: {
   priceView: ReactNode;
@@ -562,7 +568,7 @@ export enum LineThroughStyle {
  */
 export function LineThroughBox({
   children,
-  color = 0xff999999,
+  color = 'var(--app-color-weak)',
   lineStyle = LineThroughStyle.middle,
 }: {
   children: ReactNode;

@@ -11,8 +11,8 @@ import './product_tags.css';
 
 export const BADGE_FONT_FAMILY = "'Alimama-ShuHeiTi-Bold', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
 
-const GREY_TEXT = 0xff666666;
-const GREY_BORDER = 0xffdddddd;
+const GREY_TEXT = 'var(--app-color-text-secondary)';
+const GREY_BORDER = 'var(--app-color-border-strong)';
 
 /** One physical pixel. */
 function hairline(): number {
@@ -135,10 +135,10 @@ BorderDecorationTag.multiModel = (
   o: TagLook = {},
 ): ReactElement => greyTag(BorderDecorationTag.multiModelText(spec, exact, ud, un), o);
 BorderDecorationTag.monthSale = (text: string, o: { fontSize?: number } = {}): ReactElement => (
-  <BorderDecorationTag text={text} color={0xffb28e60} fontSize={o.fontSize} />
+  <BorderDecorationTag text={text} color="var(--app-color-gold-l61)" fontSize={o.fontSize} />
 );
 BorderDecorationTag.preSale = (o: { fontSize?: number } = {}): ReactElement => (
-  <BorderDecorationTag text="预售" color={0xff7449d3} fontSize={o.fontSize} />
+  <BorderDecorationTag text="预售" color="var(--app-color-purple-l43)" fontSize={o.fontSize} />
 );
 BorderDecorationTag.deliveryTitle = deliveryTitle;
 BorderDecorationTag.delivery = (
@@ -146,16 +146,18 @@ BorderDecorationTag.delivery = (
   o: { fontSize?: number } = {},
 ): ReactElement | null => {
   const t = deliveryTitle(value);
-  return t === null ? null : <BorderDecorationTag text={t} color={0xff3e8bf7} fontSize={o.fontSize} />;
+  return t === null ? null : (
+    <BorderDecorationTag text={t} color="var(--app-color-blue-l58)" fontSize={o.fontSize} />
+  );
 };
 BorderDecorationTag.aloneActivity = (o: { fontSize?: number } = {}): ReactElement => (
-  <BorderDecorationTag text="专属优惠" color={0xffff4f45} fontSize={o.fontSize} />
+  <BorderDecorationTag text="专属优惠" color="var(--app-color-danger)" fontSize={o.fontSize} />
 );
 BorderDecorationTag.tastingLabel = (text: string, o: { style?: CSSProperties } = {}): ReactElement => (
   <BorderDecorationTag
     text={text}
-    color={0xffff4f45}
-    borderColor={0x80ff4f45}
+    color="var(--app-color-danger)"
+    borderColor="var(--app-color-danger-a50)"
     style={o.style}
     icon={<img className="pt-view-img" src={assetUrl('assets/images/Introprice_icon_discount.png')} alt="" />}
   />
@@ -163,9 +165,11 @@ BorderDecorationTag.tastingLabel = (text: string, o: { style?: CSSProperties } =
 /** "预计" + date + "可下单" for an expected date, else the text as given. */
 BorderDecorationTag.arrivalTime = (text: string, expected: boolean): ReactElement =>
   greyTag(expected ? '预计' + text + '可下单' : text);
-BorderDecorationTag.combo = (): ReactElement => <BorderDecorationTag text="套餐包" color={0xff42bd49} />;
+BorderDecorationTag.combo = (): ReactElement => (
+  <BorderDecorationTag text="套餐包" color="var(--app-color-green-l68)" />
+);
 BorderDecorationTag.proxyStation = (): ReactElement => (
-  <BorderDecorationTag text="代仓代配" color={0xff1b9ffd} />
+  <BorderDecorationTag text="代仓代配" color="var(--app-color-blue-l63)" />
 );
 
 // ---- DiscountActivityTag ----
@@ -193,7 +197,7 @@ export function discountTagFill(
 ): string {
   if (p.colors && p.colors.length > 0) {
     const stops = p.colors.length === 1 ? [p.colors[0], p.colors[0]] : p.colors;
-    return `linear-gradient(to right, ${stops.map((c) => cssColor(c)).join(', ')})`;
+    return `linear-gradient(in srgb to right, ${stops.map((c) => cssColor(c)).join(', ')})`;
   }
   if (p.bgColor !== undefined) return cssColor(p.bgColor)!;
   const tc = p.textColor;
@@ -227,13 +231,13 @@ export function DiscountActivityTag(p: DiscountActivityTagProps) {
   );
 }
 
-const RED_GRADIENT = [0xfafe7d7c, 0xfaff533a];
+const RED_GRADIENT = ['var(--app-color-promo-light-a98)', 'var(--app-color-promo-a98)'];
 
 function compact(text: string, colors: number[]): ReactElement {
   return (
     <DiscountActivityTag
       text={text}
-      textColor={0xffffffff}
+      textColor="var(--app-color-white)"
       colors={colors}
       padding={{ left: 3, top: 1, right: 3 }}
       margin={{ right: 4, bottom: 1 }}
@@ -249,8 +253,8 @@ function compact(text: string, colors: number[]): ReactElement {
 DiscountActivityTag.proxy = (): ReactElement => (
   <DiscountActivityTag
     text="代仓代配"
-    textColor={0xffffffff}
-    colors={[0xff40b6ff, 0xff1b9ffd]}
+    textColor="var(--app-color-white)"
+    colors={['var(--app-color-blue-l71)', 'var(--app-color-blue-l63)']}
     margin={{ bottom: 1.5, right: 4 }}
     unconstrained
   />
@@ -260,8 +264,10 @@ DiscountActivityTag.gift = (): ReactElement => compact('买赠', RED_GRADIENT);
 DiscountActivityTag.secKill = (): ReactElement => compact('秒杀', RED_GRADIENT);
 DiscountActivityTag.special = (): ReactElement => compact('特价', RED_GRADIENT);
 DiscountActivityTag.tasting = (): ReactElement => compact('尝鲜', RED_GRADIENT);
-DiscountActivityTag.backGift = (): ReactElement => compact('回归礼', [0xfffe6c18, 0xfffe4921]);
-DiscountActivityTag.preSale = (): ReactElement => compact('预售', [0xfa9671f2, 0xfa8035d4]);
+DiscountActivityTag.backGift = (): ReactElement =>
+  compact('回归礼', ['var(--app-color-orange-l63)', 'var(--app-color-red-l58)']);
+DiscountActivityTag.preSale = (): ReactElement =>
+  compact('预售', ['var(--app-color-purple-l57-a98)', 'var(--app-color-purple-l41-a98)']);
 
 /** The activity price badge under a price: the title on red, the limit text outlined. */
 DiscountActivityTag.activityTag = (title: string, text: string): ReactElement => (
@@ -274,7 +280,11 @@ DiscountActivityTag.activityTag = (title: string, text: string): ReactElement =>
     </span>
     <span
       className="pt-view-lighting-tag"
-      style={{ border: `0.5px solid ${argb(0x80ff4f45)}`, borderLeft: 'none', borderRadius: '0 4px 4px 0' }}
+      style={{
+        border: `0.5px solid var(--app-color-danger-a50)`,
+        borderLeft: 'none',
+        borderRadius: '0 4px 4px 0',
+      }}
     >
       <img className="pt-view-image" src={assetUrl('assets/images/activity_price_lighting_tag.png')} alt="" />
       {text}
@@ -288,7 +298,10 @@ DiscountActivityTag.preSalePay = (amount: string): ReactElement => (
   <span
     className="pt-view-price"
     data-badge="预付"
-    style={{ width: DiscountActivityTag.preSalePayWidth(amount), background: withOpacity(0xff7449d3, 0.1) }}
+    style={{
+      width: DiscountActivityTag.preSalePayWidth(amount),
+      background: 'var(--app-color-purple-l43-a10)',
+    }}
   >
     <img className="pt-view-price-image" src={assetUrl('assets/home/Prepayments.png')} alt="预付款" />
     <span className="pt-view-price-label">{'￥' + amount}</span>
@@ -300,15 +313,17 @@ DiscountActivityTag.down = (amount: string): ReactElement => (
   <span
     className="pt-view-argb"
     data-badge="降"
-    style={{ border: `${hairline()}px solid ${argb(0xfaff533a)}`, borderRadius: 3 }}
+    style={{ border: `${hairline()}px solid var(--app-color-promo-a98)`, borderRadius: 3 }}
   >
     <span
       className="pt-view-drop-badge"
-      style={{ background: `linear-gradient(to right, ${RED_GRADIENT.map((c) => argb(c)).join(', ')})` }}
+      style={{
+        background: `linear-gradient(in srgb to right, ${RED_GRADIENT.map((c) => argb(c)).join(', ')})`,
+      }}
     >
       降
     </span>
-    <span className="pt-view-amount" style={{ color: argb(0xfaff533a) }}>
+    <span className="pt-view-amount" style={{ color: 'var(--app-color-promo-a98)' }}>
       {'￥' + amount}
     </span>
   </span>
@@ -332,8 +347,8 @@ DiscountActivityTag.nameTag = (
 ): ReactElement => (
   <DiscountActivityTag
     text={text}
-    textColor={0xffffffff}
-    bgColor={o.bgColor ?? 0xffff4f45}
+    textColor="var(--app-color-white)"
+    bgColor={o.bgColor ?? 'var(--app-color-danger)'}
     colors={o.colors}
     padding={{ left: 2, right: 2, top: hairline(), bottom: hairline() }}
     unconstrained={false}

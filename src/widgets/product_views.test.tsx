@@ -56,11 +56,16 @@ describe('DiscountActivityTag', () => {
   });
 
   it('fills with the gradient, else the fill colour, else the text colour at 10 %', () => {
-    expect(discountTagFill({ textColor: 0xffff4f45, colors: [0xff000000, 0xffffffff] })).toBe(
-      'linear-gradient(to right, rgba(0, 0, 0, 1), rgba(255, 255, 255, 1))',
+    expect(
+      discountTagFill({
+        textColor: 'var(--app-color-danger)',
+        colors: ['var(--app-color-black)', 'var(--app-color-white)'],
+      }),
+    ).toBe('linear-gradient(to right, rgba(0, 0, 0, 1), rgba(255, 255, 255, 1))');
+    expect(discountTagFill({ textColor: 'var(--app-color-danger)', bgColor: 0xff00ff00 })).toBe(
+      'rgba(0, 255, 0, 1)',
     );
-    expect(discountTagFill({ textColor: 0xffff4f45, bgColor: 0xff00ff00 })).toBe('rgba(0, 255, 0, 1)');
-    expect(discountTagFill({ textColor: 0xffff4f45 })).toBe('rgba(255, 79, 69, 0.102)');
+    expect(discountTagFill({ textColor: 'var(--app-color-danger)' })).toBe('rgba(255, 79, 69, 0.102)');
   });
 
   it('isAlonePrice looks for an exclusive price', () => {

@@ -126,7 +126,13 @@ export class _PromotionSwitchDialogState {
 function tagBadge(text: string | null | undefined): ReactNode {
   if (!text) return null;
   return (
-    <DiscountActivityTag text={text} textColor={0xffffffff} bgColor={0xffff4f45} radius={2} unconstrained />
+    <DiscountActivityTag
+      text={text}
+      textColor="var(--app-color-white)"
+      bgColor="var(--app-color-danger)"
+      radius={2}
+      unconstrained
+    />
   );
 }
 
@@ -203,7 +209,7 @@ function buildLargeTile(
       </div>
       {!selectable ? (
         <div className="psd-large-tile-product">
-          <DashLine color={0xffeeeeee} />
+          <DashLine color="var(--app-color-border)" />
           <div className="psd-large-tile-product-box">{p.couponReason || '该商品不满足使用条件'}</div>
         </div>
       ) : null}
@@ -279,7 +285,9 @@ export const PromotionSwitchDialog = observer(function PromotionSwitchDialog({
         {s.tabIndex === 0 ? buildListView(s, props.promotions, true) : buildListView(s, excluded, false)}
       </div>
       <div className="psd-confirm">
-        {AppStyleWidget.confirmButton(() => s.popDialog(), '确定', { colors: [0xfaffa457, 0xfafd7621] })}
+        {AppStyleWidget.confirmButton(() => s.popDialog(), '确定', {
+          colors: ['var(--app-color-accent-light-a98)', 'var(--app-color-primary-a98)'],
+        })}
       </div>
     </div>
   );

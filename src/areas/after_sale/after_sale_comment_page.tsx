@@ -45,7 +45,7 @@ export const AfterSaleCommentPage = observer(function AfterSaleCommentPage(props
   const detail = state.returnDetailEntity;
   const ready = detail !== null && detail.code === 0 && detail.data;
   return (
-    <MyBaseWidget title="售后服务评价" resizeToAvoidBottomInset background={0xfff6f6f6}>
+    <MyBaseWidget title="售后服务评价" resizeToAvoidBottomInset background="var(--app-color-background)">
       <div className="after-sale-comment" data-page="AfterSaleCommentPage">
         {!ready ? (
           <div className="after-sale-center" role="status" aria-label="加载中">
@@ -263,7 +263,7 @@ const EvaluatesReturn = observer(function EvaluatesReturn({
                 onChange={(t) => state.setOtherContent(t)}
               />
               <PicChooseWidget
-                background={0xfff7f7f7}
+                background="var(--app-color-background)"
                 callback={(keys) => {
                   state.inputInfo.otherImages = keys;
                 }}
@@ -291,7 +291,7 @@ const Advice = observer(function Advice({ state }: { state: _AfterSaleCommentPag
           }}
         />
         <PicChooseWidget
-          background={0xfff7f7f7}
+          background="var(--app-color-background)"
           callback={(keys) => {
             state.inputInfo.suggestImages = keys;
           }}

@@ -351,7 +351,7 @@ export function stepLook(n: AfterSaleDetailDataReturnRefundNodes): {
   const reached = n.time !== null && n.time !== undefined;
   const filled = !!n.time;
   return {
-    dot: reached ? 'var(--app-color-primary)' : 'var(--app-color-grey-25)',
+    dot: reached ? 'var(--app-color-primary)' : 'var(--app-color-border)',
     name: filled ? 'var(--app-color-black)' : 'var(--app-color-light)',
     showNote: filled,
   };

@@ -221,7 +221,7 @@ describe('refund progress stepper', () => {
   it.each([
     ['2024-06-17 16:05:00', 'var(--app-color-primary)', 'var(--app-color-black)', true],
     ['', 'var(--app-color-primary)', 'var(--app-color-light)', false],
-    [null, 'var(--app-color-grey-25)', 'var(--app-color-light)', false],
+    [null, 'var(--app-color-border)', 'var(--app-color-light)', false],
   ])('a node with time %j: dot %s, name %s, note shown %s', (time, dot, name, showNote) => {
     expect(stepLook(node(time))).toEqual({ dot, name, showNote });
   });
@@ -236,7 +236,7 @@ describe('refund progress stepper', () => {
       'var(--app-color-primary)',
     ]);
     const dots = [...container.querySelectorAll<HTMLElement>('.after-sale-step-dot')];
-    expect(dots[2].style.background).toBe('var(--app-color-grey-25)');
+    expect(dots[2].style.background).toBe('var(--app-color-border)');
   });
 });
 

@@ -22,7 +22,7 @@ export const AfterSaleSuccessCommentPage = observer(function AfterSaleSuccessCom
   const state = usePageState(() => new _AfterSaleSuccessCommentPageState(ctx));
   const kill = state.secKill;
   return (
-    <MyBaseWidget title="评价成功" isShowBack={false} background={0xffffffff}>
+    <MyBaseWidget title="评价成功" isShowBack={false} background="var(--app-color-white)">
       <div className="after-sale-thanks" data-page="AfterSaleSuccessCommentPage">
         <div className="asscp-top-gap" />
         <img src={assetUrl('assets/images/chongzhichenggong.png')} alt="" width={72} height={72} />

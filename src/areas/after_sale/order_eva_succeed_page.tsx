@@ -10,7 +10,7 @@ import './order_evaluate.css';
 
 export function OrderEvaSucceedPage({ id }: { id: string }) {
   return (
-    <MyBaseWidget title="评价成功" isShowBack={false} background={0xffffffff}>
+    <MyBaseWidget title="评价成功" isShowBack={false} background="var(--app-color-white)">
       <div className="order-eva-succeed" data-page="OrderEvaSucceedPage">
         <img src={assetUrl('assets/images/chongzhichenggong.png')} alt="" width={90} height={90} />
         <div className="order-eva-succeed-title">评价成功</div>

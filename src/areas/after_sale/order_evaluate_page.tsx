@@ -377,7 +377,7 @@ function EvaluatesProduct({
               count={9}
               width={65}
               height={65}
-              background={0xfff7f7f7}
+              background="var(--app-color-background)"
               callback={(keys) => {
                 state.draft.images = keys;
               }}
@@ -439,7 +439,7 @@ function ProductEvaluateResultButtons({ entry }: { entry: ProductInputInfo }) {
         selected={choice === ProductEvaluateType.trample}
         label="踩"
         icon={(on) => (
-          <ThumbIcon down color={on ? 'var(--app-color-text-secondary)' : 'var(--app-color-grey-19)'} />
+          <ThumbIcon down color={on ? 'var(--app-color-text-secondary)' : 'var(--app-color-light)'} />
         )}
         onChanged={change(ProductEvaluateType.trample)}
       />
@@ -447,7 +447,7 @@ function ProductEvaluateResultButtons({ entry }: { entry: ProductInputInfo }) {
         key={`p-${String(choice)}`}
         selected={choice === ProductEvaluateType.praise}
         label="赞"
-        icon={(on) => <ThumbIcon color={on ? 'var(--app-color-primary)' : 'var(--app-color-grey-19)'} />}
+        icon={(on) => <ThumbIcon color={on ? 'var(--app-color-primary)' : 'var(--app-color-light)'} />}
         onChanged={change(ProductEvaluateType.praise)}
       />
     </div>

@@ -28,12 +28,12 @@ export function CartCleanBar({
       </button>
       <span className="ccb-spacer" />
       {AppStyleWidget.buildOutlinedButton(onFavorite, '加入收藏', {
-        borderColor: 0xffbfbfbf,
+        borderColor: 'var(--app-color-placeholder)',
         textStyle: { color: 'var(--app-color-text)', fontSize: 14 },
       })}
       <span className="ccb-delete-gap" />
       {AppStyleWidget.buildOutlinedButton(onDelete, '删除', {
-        backgroundColor: 0xfffd7621,
+        backgroundColor: 'var(--app-color-primary)',
         textStyle: { color: 'var(--app-color-white)', fontSize: 14 },
       })}
     </div>

@@ -230,7 +230,7 @@ function DirectCarBar({ group }: { group: CartInfoDataRefactorCartListVO }) {
       <span className="cliw-direct-car-bar-gap" />
       <span className="cliw-direct-car-bar-gold">
         {AppStyleWidget.highlightHashedText(detail.firstLine, {
-          color: 'var(--app-color-gold-2)',
+          color: 'var(--app-color-gold-l33)',
           fontSize: 12,
           fontWeight: 600,
         })}

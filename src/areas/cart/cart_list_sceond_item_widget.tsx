@@ -124,7 +124,7 @@ function SlideRow({
         a === 'collect' ? (
           <ActionButton
             key="collect"
-            color="var(--app-color-orange-8)"
+            color="var(--app-color-warning)"
             image="assets/carts/cart_move_to_favorite.png"
             label={collected ? '已收藏' : '加入收藏'}
             onTap={() => onCollect(closeOpenRow)}
@@ -132,7 +132,7 @@ function SlideRow({
         ) : (
           <ActionButton
             key="delete"
-            color="var(--app-color-red-25)"
+            color="var(--app-color-red-l57b)"
             image="assets/carts/cart_delete.png"
             label="删除"
             onTap={onDelete}

@@ -156,7 +156,7 @@ export const CartSearchPanel = observer(function CartSearchPanel({
               onClick={() => state.setKeyword('')}
             >
               <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-                <circle cx="12" cy="12" r="10" fill="var(--app-color-grey-15)" />
+                <circle cx="12" cy="12" r="10" fill="var(--app-color-light)" />
                 <path
                   d="M8.5 8.5l7 7M15.5 8.5l-7 7"
                   stroke="var(--app-color-white)"

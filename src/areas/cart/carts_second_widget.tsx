@@ -236,7 +236,11 @@ function LineContent({
                 <span key={t.kind}>{BorderDecorationTag.delivery(line.siteType)}</span>
               ) : (
                 <span key={t.kind}>
-                  <BorderDecorationTag text={t.text} color={0xff666666} borderColor={0xffdddddd} />
+                  <BorderDecorationTag
+                    text={t.text}
+                    color="var(--app-color-text-secondary)"
+                    borderColor="var(--app-color-border-strong)"
+                  />
                 </span>
               ),
             )}

@@ -118,7 +118,7 @@ const AssistantHeader = observer(function AssistantHeader({
       style={{
         backgroundImage: `url(${assetUrl('assets/carts/cart_group_purchase_bg.png')})`,
         backgroundSize: 'cover',
-        backgroundColor: 'var(--app-color-primary-tint-20)',
+        backgroundColor: 'var(--app-color-primary-tint-10)',
       }}
     >
       <div className="fod-assistant-header-more">

@@ -23,7 +23,7 @@ export function CommitResultPage(p: CommitResultPageProps) {
     return true;
   });
   return (
-    <MyBaseWidget title={p.title} background={0xffffffff} leftCallback={() => p.onSecondary()}>
+    <MyBaseWidget title={p.title} background="var(--app-color-white)" leftCallback={() => p.onSecondary()}>
       <div className="commit-result">
         <img src={assetUrl('assets/me/factoring_success.png')} alt="" />
         <div className="commit-result-headline">{p.headline}</div>

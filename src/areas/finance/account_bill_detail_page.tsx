@@ -77,7 +77,7 @@ export const AccountBillDetailPage = observer(function AccountBillDetailPage(
   const state = usePageState(() => new _AccountBillDetailPageState(ctx, props));
   const entity = ctx.read(PersionBloc)?.billDetailInfoEntity as BillDetailInfoEntity | undefined;
   return (
-    <MyBaseWidget title="账单详情" background={0xfff6f6f6}>
+    <MyBaseWidget title="账单详情" background="var(--app-color-background)">
       <div className="abdp-scroll">
         {entity ? (
           <>

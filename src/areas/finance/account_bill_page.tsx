@@ -149,7 +149,7 @@ export const AccountBillPage = observer(function AccountBillPage() {
   const monthEntity = ctx.read(PersionBloc)?.billOverviewMonthEntity as BillOverviewMonthEntity | undefined;
   const t = now();
   return (
-    <MyBaseWidget title="支付流水" background={0xfff6f6f6}>
+    <MyBaseWidget title="支付流水" background="var(--app-color-background)">
       <div className="abp-column">
         <div className="afp-topbar">
           {AppStyleWidget.dateYMSelectButton(state.selectedMonth, (d) => state.changeMonth(d), {

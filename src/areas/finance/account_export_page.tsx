@@ -100,7 +100,7 @@ export const AccountExportPage = observer(function AccountExportPage(props: Acco
   const state = usePageState(() => new _AccountExportPageState(ctx, props));
   useStateProps(state, props);
   return (
-    <MyBaseWidget title="导出明细" background={0xfff6f6f6}>
+    <MyBaseWidget title="导出明细" background="var(--app-color-background)">
       {state.exportDone ? <DoneView state={state} /> : <ExportForm state={state} />}
     </MyBaseWidget>
   );

@@ -218,7 +218,7 @@ export const AccountStatementPage = observer(function AccountStatementPage() {
   return (
     <MyBaseWidget
       title="采购报表"
-      background={0xfff6f6f6}
+      background="var(--app-color-background)"
       bottomNavigationBar={
         body === 'none' || body === 'failed' ? undefined : (
           <div className="afp-bottom-bar">

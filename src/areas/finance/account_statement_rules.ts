@@ -78,14 +78,14 @@ export function earliestPickable(now: Date): Date {
 }
 
 const CATEGORY_TABLE: readonly [string, string, number][] = [
-  ['蔬菜水果', 'images/d_sucaishuiguo', 0xff80c269],
-  ['鲜肉蛋', 'images/d_xianroudan', 0xfffe79bb],
-  ['冻品', 'images/d_dongping', 0xff6baefd],
-  ['海鲜水产', 'images/d_haixian', 0xff7057f9],
-  ['调味品', 'images/d_tiaoweiping', 0xfff8be5d],
-  ['干杂', 'images/d_ganza', 0xffff784f],
-  ['酒水饮料', 'images/d_jiushui', 0xff48cfad],
-  ['米面粮油', 'images/d_mimian', 0xffff5b6d],
+  ['蔬菜水果', 'images/d_sucaishuiguo', 'var(--app-color-green-l72)'],
+  ['鲜肉蛋', 'images/d_xianroudan', 'var(--app-color-pink-l68)'],
+  ['冻品', 'images/d_dongping', 'var(--app-color-blue-l70)'],
+  ['海鲜水产', 'images/d_haixian', 'var(--app-color-purple-l48)'],
+  ['调味品', 'images/d_tiaoweiping', 'var(--app-color-orange-l81)'],
+  ['干杂', 'images/d_ganza', 'var(--app-color-red-l66b)'],
+  ['酒水饮料', 'images/d_jiushui', 'var(--app-color-green-l75)'],
+  ['米面粮油', 'images/d_mimian', 'var(--app-color-red-l62)'],
 ];
 
 /** The category's icon asset name; any name holding "餐厨" gets the kitchen icon. */
@@ -99,7 +99,7 @@ export function categoryIcon(name: string): string | null {
 export function categoryColor(name: string): number | null {
   const hit = CATEGORY_TABLE.find(([n]) => n === name);
   if (hit) return hit[2];
-  return name === '餐厨办公用品' ? 0xffae63f3 : null;
+  return name === '餐厨办公用品' ? 'var(--app-color-purple-l56)' : null;
 }
 
 /** "assets/" + name + ".png". */

@@ -94,9 +94,9 @@ describe('custom range check', () => {
 
 describe('categories', () => {
   it.each([
-    ['蔬菜水果', 'images/d_sucaishuiguo', 0xff80c269],
-    ['米面粮油', 'images/d_mimian', 0xffff5b6d],
-    ['餐厨办公用品', 'images/d_canchuyongping', 0xffae63f3],
+    ['蔬菜水果', 'images/d_sucaishuiguo', 'var(--app-color-green-l72)'],
+    ['米面粮油', 'images/d_mimian', 'var(--app-color-red-l62)'],
+    ['餐厨办公用品', 'images/d_canchuyongping', 'var(--app-color-purple-l56)'],
     ['餐厨用品', 'images/d_canchuyongping', null],
     ['酒水餐厨', 'images/d_canchuyongping', null],
     ['其他', null, null],

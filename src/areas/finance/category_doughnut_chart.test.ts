@@ -6,7 +6,7 @@ const s = (value: number, color: number | null = null) => ({ name: 'x', value, c
 
 describe('doughnut slices', () => {
   it('keeps the given order clockwise from the top with 1 % of the circle between slices', () => {
-    const arcs = sliceArcs([s(0.5, 0xff80c269), s(0.25), s(0.25)]);
+    const arcs = sliceArcs([s(0.5, 'var(--app-color-green-l72)'), s(0.25), s(0.25)]);
     expect(arcs.map((a) => [a.start, a.end])).toEqual([
       [1.8, 178.2],
       [181.8, 268.2],

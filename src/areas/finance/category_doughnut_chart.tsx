@@ -23,15 +23,15 @@ export interface CategoryDoughnutChartProps {
 
 /** Colours for categories without their own, by position. */
 export const DEFAULT_PALETTE = [
-  '#5470C6',
-  '#91CC75',
-  '#FAC858',
-  '#EE6666',
-  '#73C0DE',
-  '#3BA272',
-  '#FC8452',
-  '#9A60B4',
-  '#EA7CCC',
+  'var(--app-color-chart-1)',
+  'var(--app-color-chart-2)',
+  'var(--app-color-chart-3)',
+  'var(--app-color-chart-4)',
+  'var(--app-color-chart-5)',
+  'var(--app-color-chart-6)',
+  'var(--app-color-chart-7)',
+  'var(--app-color-chart-8)',
+  'var(--app-color-chart-9)',
 ];
 
 export const ANIMATION_MS = 1500;

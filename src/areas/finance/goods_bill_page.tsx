@@ -80,7 +80,7 @@ export const GoodsBillPage = observer(function GoodsBillPage() {
   const state = usePageState(() => new _GoodsBillPageState(ctx));
   const entity = ctx.read(PersionBloc)?.goodsBillEntity as GoodsBillEntity | undefined;
   return (
-    <MyBaseWidget title="商品清单" background={0xfff6f6f6}>
+    <MyBaseWidget title="商品清单" background="var(--app-color-background)">
       {entity ? (
         <div className="sfm-page" data-page="GoodsBillPage">
           <div className="sfm-white-bar gbp-search-bar">

@@ -121,7 +121,7 @@ export function PDFTilePage({ url = null, title, localPath = null }: PdfTileArgs
     <div className="full-page" data-page="PDFTilePage">
       <MyBaseWidget
         title={title}
-        background={0xfff6f6f6}
+        background="var(--app-color-background)"
         rightWidget={
           <button
             type="button"

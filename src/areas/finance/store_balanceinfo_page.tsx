@@ -139,7 +139,7 @@ export const StoreBalanceInfoPage = observer(function StoreBalanceInfoPage() {
   const entity = ctx.read(PersionBloc)?.accountInfoLogEntity as AccountInfoLogEntity | undefined;
   const rows = entity?.data?.accountLogList ?? [];
   return (
-    <MyBaseWidget title="可用额度" background={0xfff6f6f6}>
+    <MyBaseWidget title="可用额度" background="var(--app-color-background)">
       <div className="sfm-page" data-page="StoreBalanceInfoPage">
         <div className="sfm-balance-card">
           <div className="sbp-balance-caption">可用余额(元)</div>

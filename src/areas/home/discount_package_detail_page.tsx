@@ -264,7 +264,7 @@ export const DiscountPackageDetailPage = observer(function DiscountPackageDetail
 
   const button = d ? buyButton(d) : { enabled: false, amount: null, status: '' };
   return (
-    <MyBaseWidget title="省钱包详情" isShowTitleBar={false} background={0xfff6f6f6}>
+    <MyBaseWidget title="省钱包详情" isShowTitleBar={false} background="var(--app-color-background)">
       <div className="dpc-page" data-page="DiscountPackageDetailPage">
         <div className="dpc-main-area">
           <img

@@ -116,7 +116,7 @@ export const DiscountPackageListPage = observer(function DiscountPackageListPage
   }
 
   return (
-    <MyBaseWidget title="省钱包" isShowTitleBar={false} background={0xffffffff}>
+    <MyBaseWidget title="省钱包" isShowTitleBar={false} background="var(--app-color-white)">
       <div className="dp-list-scroll" ref={scroll} onScroll={onScroll} data-page="DiscountPackageListPage">
         <div className={`dp-toolbar${collapsed ? ' is-collapsed' : ''}`} data-part="toolbar">
           <BackButton dark={collapsed} className="dp-back" />

@@ -104,7 +104,7 @@ export const HomeMsgPage = observer(function HomeMsgPage() {
   const entity = ctx.read(HomeBloc)?.homeMsgListEntity;
   const rows = entity?.data?.meta ?? [];
   return (
-    <MyBaseWidget title="消息" background={0xffffffff}>
+    <MyBaseWidget title="消息" background="var(--app-color-white)">
       {entity == null && state.failed ? (
         <ErrorView text="消息加载失败" onRetry={() => state.load()} />
       ) : entity == null ? (

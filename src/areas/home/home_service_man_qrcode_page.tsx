@@ -248,7 +248,7 @@ export const HomeServiceManRQCodePage = observer(function HomeServiceManRQCodePa
   const s = usePageState(() => new _HomeServiceManRQCodePageState(null, ctx));
   const reviewing = CommonUtil.userStatusCode() === 1;
   return (
-    <MyBaseWidget title="添加服务专员" background={0xfff23a2f}>
+    <MyBaseWidget title="添加服务专员" background="var(--app-color-red-l54b)">
       {reviewing ? (
         <Waiting />
       ) : (

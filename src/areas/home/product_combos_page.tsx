@@ -198,7 +198,7 @@ export const ProductCombosPage = observer(function ProductCombosPage() {
   };
 
   return (
-    <MyBaseWidget title="套餐包" isShowTitleBar={false} background={0xffffc53d}>
+    <MyBaseWidget title="套餐包" isShowTitleBar={false} background="var(--app-color-yellow-l83)">
       {!data ? (
         <div className="pc-loading">
           <button

@@ -161,7 +161,7 @@ export function ChangePhoneNumberPage() {
           <span className="account-change-divider" />
           <CountDownButton
             countDownDuration={60}
-            enabledColor={canGetCaptcha ? 0xfffd7621 : 0xff999999}
+            enabledColor={canGetCaptcha ? 'var(--app-color-primary)' : 'var(--app-color-weak)'}
             titleBuilder={(s) => `${s}s后可获取`}
             onTap={getVerificationCode}
             storageKey="ChangePhoneNumberPage"

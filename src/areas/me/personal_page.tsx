@@ -200,7 +200,7 @@ function Header({ info }: { info: UserInfoData | null }) {
                 tapTag();
               }}
             >
-              <BorderDecorationTag text={tag} color={0xfffd7621} />
+              <BorderDecorationTag text={tag} color="var(--app-color-primary)" />
             </span>
           )}
         </div>

@@ -42,8 +42,8 @@ export const ResultDescriptionPage = observer(function ResultDescriptionPage(
     title,
     subTitle,
     imagePath,
-    titleColor = 0xff000000,
-    subColor = 0x8a000000,
+    titleColor = 'var(--app-color-black)',
+    subColor = 'var(--app-color-black-a54)',
     titleSize = 20,
     subSize = 14,
     titleWeight = 600,
@@ -52,7 +52,7 @@ export const ResultDescriptionPage = observer(function ResultDescriptionPage(
     showBack = false,
   } = props;
   return (
-    <MyBaseWidget title="提交成功" isShowBack={showBack} background={0xffffffff}>
+    <MyBaseWidget title="提交成功" isShowBack={showBack} background="var(--app-color-white)">
       <div className="rdp-column">
         {imagePath ? (
           <img className="rdp-picture" src={imagePath.startsWith('/') ? imagePath : `/${imagePath}`} alt="" />

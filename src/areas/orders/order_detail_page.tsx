@@ -519,7 +519,11 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
   const ctx = usePageContext();
   const state = usePageState(() => new _OrderDetailPageState(ctx, props));
   return (
-    <MyBaseWidget title="订单详情" bottomNavigationBar={<BottomBar state={state} />} background={0xfff6f6f6}>
+    <MyBaseWidget
+      title="订单详情"
+      bottomNavigationBar={<BottomBar state={state} />}
+      background="var(--app-color-background)"
+    >
       <div className="order-detail-page" data-page="OrderDetailPage">
         <OrderBody state={state} />
       </div>

@@ -110,7 +110,7 @@ export function OrderRemarkPage({ remark, products }: { remark: string; products
   };
 
   return (
-    <MyBaseWidget title="订单备注" background={0xffffffff} leftCallback={backOrder}>
+    <MyBaseWidget title="订单备注" background="var(--app-color-white)" leftCallback={backOrder}>
       <div className="orp-scroll">
         <div className="orp-top-gap" />
         <ProductImageListInputView products={list} onSelected={selectProduct} />
@@ -161,7 +161,7 @@ export function OrderRemarkPage({ remark, products }: { remark: string; products
         <div className="orp-submit-gap" />
         <ConfirmButton
           text="提交"
-          disColor={0xffebebeb}
+          disColor="var(--app-color-border)"
           onTap={isBlankText(value.text) ? undefined : submit}
         />
         <div className="orp-bottom-inset" />

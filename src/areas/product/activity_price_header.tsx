@@ -95,7 +95,7 @@ export const ActivityPriceHeader = observer(function ActivityPriceHeader({
         <OfferRow
           amount={h.amount}
           suffix={h.suffix}
-          tag={<DiscountTag text={h.tag} color={0xffc0884f} />}
+          tag={<DiscountTag text={h.tag} color="var(--app-color-gold)" />}
           oldPrice={h.oldPrice}
           picture="assets/home/product_detail_tr_price.png"
           pictureAlt="直通价"
@@ -110,7 +110,7 @@ export const ActivityPriceHeader = observer(function ActivityPriceHeader({
         <>
           <div className="pd-header-line">
             <HeaderAmount amount={h.amount} suffix={h.suffix} />
-            <DiscountTag text={h.tag} color={0xfffd5313} />
+            <DiscountTag text={h.tag} color="var(--app-color-red-l59)" />
             <span className="pd-header-flex" />
             <img
               className="pd-header-picture"
@@ -133,7 +133,7 @@ export const ActivityPriceHeader = observer(function ActivityPriceHeader({
         <OfferRow
           amount={h.amount}
           suffix={h.suffix}
-          tag={h.tag ? <DiscountTag text={h.tag} color={0xfffd5313} /> : null}
+          tag={h.tag ? <DiscountTag text={h.tag} color="var(--app-color-red-l59)" /> : null}
           oldPrice={h.oldPrice}
           picture="assets/images/product_detail_introprice.png"
           pictureAlt="尝鲜价"
@@ -151,7 +151,7 @@ export const ActivityPriceHeader = observer(function ActivityPriceHeader({
               <span style={{ ...white, fontSize: dw(35) }}>¥</span>
               <span style={{ ...white, fontSize: dw(64), fontWeight: 600 }}>{h.price + ' '}</span>
               {h.oldPrice ? (
-                <LineThroughBox color={0xffffffff}>
+                <LineThroughBox color="var(--app-color-white)">
                   <span style={{ ...white, fontSize: dw(35) }}>{h.oldPrice}</span>
                 </LineThroughBox>
               ) : null}
@@ -215,7 +215,7 @@ function HeaderAmount({ amount, suffix }: { amount: string; suffix: string }) {
 function StruckWhite({ text }: { text: string }) {
   return (
     <span className="pd-header-struck">
-      <LineThroughBox color={0xffffffff}>
+      <LineThroughBox color="var(--app-color-white)">
         <span className="aph-struck-white-text">{text}</span>
       </LineThroughBox>
     </span>

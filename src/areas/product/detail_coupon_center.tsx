@@ -41,7 +41,12 @@ export const CouponBar = observer(function CouponBar({
     >
       <div className="pd-coupon-chips">
         {list.map((c, i) => (
-          <DiscountActivityTag key={c.couponId ?? i} text={c.des} textColor={0xfffd7621} unconstrained />
+          <DiscountActivityTag
+            key={c.couponId ?? i}
+            text={c.des}
+            textColor="var(--app-color-primary)"
+            unconstrained
+          />
         ))}
       </div>
       <span className="pd-coupon-badge">
@@ -124,7 +129,11 @@ export function DetailCouponTile({ entry, claim }: { entry: ProductDetailDataCou
           <span className="pd-ticket-title">{entry.title}</span>
           {entry.applyType ? (
             <span className="pd-ticket-scope">
-              <DiscountActivityTag text={entry.applyType} textColor={0xfffd7621} unconstrained />
+              <DiscountActivityTag
+                text={entry.applyType}
+                textColor="var(--app-color-primary)"
+                unconstrained
+              />
             </span>
           ) : null}
           <span className="pd-ticket-valid">{entry.validDate}</span>
@@ -170,7 +179,7 @@ function CustomShaperBorder() {
             d={o.path}
             fill="none"
             fillRule="evenodd"
-            stroke="var(--app-color-red-tint-5)"
+            stroke="var(--app-color-danger-tint-18)"
             strokeWidth="0.5"
           />
           {o.dashes.map(([y1, y2]) => (

@@ -152,8 +152,8 @@ function _ProductSimpleTile({ data, width }: { data: DiscountRecommendData; widt
         {tag ? (
           <DiscountActivityTag
             text={tag}
-            textColor={0xffffffff}
-            colors={[0xfffe7d7c, 0xffff533a]}
+            textColor="var(--app-color-white)"
+            colors={['var(--app-color-promo-light)', 'var(--app-color-promo)']}
             margin={{ right: 3 }}
             unconstrained
           />
@@ -162,7 +162,7 @@ function _ProductSimpleTile({ data, width }: { data: DiscountRecommendData; widt
       </span>
       {reason ? (
         <span className="pdl-tile-reason">
-          <BorderDecorationTag text={reason} color={0xffff4f45} maxLines={1} />
+          <BorderDecorationTag text={reason} color="var(--app-color-danger)" maxLines={1} />
         </span>
       ) : null}
       <AmountText

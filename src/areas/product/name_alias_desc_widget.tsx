@@ -19,8 +19,8 @@ export function NameAliasDescWidget({ data: d }: { data: ProductDetailData; revi
         {d.proxy === true ? (
           <DiscountActivityTag
             text="代仓代配"
-            textColor={0xffffffff}
-            colors={[0xff5ea1ff, 0xff3e8bf7]}
+            textColor="var(--app-color-white)"
+            colors={['var(--app-color-blue-l66)', 'var(--app-color-blue-l58)']}
             margin={{ right: 4 }}
             unconstrained
           />
@@ -74,7 +74,13 @@ function tagView(t: NameTag): ReactElement | null {
     case 'remainBuy':
       return BorderDecorationTag.remainBuy(t.text);
     case 'arrive':
-      return <BorderDecorationTag text={t.text} color={0xff999999} borderColor={0xffdddddd} />;
+      return (
+        <BorderDecorationTag
+          text={t.text}
+          color="var(--app-color-weak)"
+          borderColor="var(--app-color-border-strong)"
+        />
+      );
     case 'weight':
       return (
         <button

@@ -79,7 +79,7 @@ export const PriceItemWidget = observer(function PriceItemWidget({
                 '日# 开通直通卡，本商品可省#' +
                 shortText(decimalMultiply(car.downUnitPrice, b)) +
                 '#元',
-              { color: 'var(--app-color-gold-3)', fontSize: 12 },
+              { color: 'var(--app-color-gold-l36b)', fontSize: 12 },
             )}
           </span>
           <img
@@ -96,7 +96,12 @@ export const PriceItemWidget = observer(function PriceItemWidget({
       ) : (
         <div className="pd-price-row">
           {showPriceDown(s) ? (
-            <DiscountActivityTag text="降" textColor={0xffffffff} bgColor={0xfffd7621} unconstrained />
+            <DiscountActivityTag
+              text="降"
+              textColor="var(--app-color-white)"
+              bgColor="var(--app-color-primary)"
+              unconstrained
+            />
           ) : null}
           {showPriceLine(s) ? (
             <span className="pd-price-line">

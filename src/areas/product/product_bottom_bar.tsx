@@ -38,7 +38,7 @@ export const ProductBottomBar = observer(function ProductBottomBar({
 }) {
   const total = state.carTotal;
   return (
-    <AppBottomSafeArea bottom={0} background={0xffffffff}>
+    <AppBottomSafeArea bottom={0} background="var(--app-color-white)">
       <div className="pd-bottom-bar">
         <TapGestureOnDebounce onTap={state.collect}>
           <button type="button" className="pd-bar-entry-button" aria-pressed={state.isCollected === true}>
@@ -92,13 +92,20 @@ const ActionArea = observer(function ActionArea({
     case 'subscribed':
       return <span className="pd-pill pd-pill-outline">已设置到货提醒</span>;
     case 'blocked':
-      return getShoppingCartWidget([0xffaeaeae, 0xffc0c0c0], getCartPlace(d, selectedIndex));
+      return getShoppingCartWidget(
+        ['var(--app-color-grey-l71)', 'var(--app-color-placeholder)'],
+        getCartPlace(d, selectedIndex),
+      );
     case 'add':
       return (
         <TapGestureOnDebounce className="pbb-action-area-tap-gesture-on-debounce" onTap={state.addToCart}>
           {s?.isActivity
-            ? getShoppingCartWidget([0xffff1f18, 0xfffe583e], '立即抢', true)
-            : getShoppingCartWidget([0xffff9e4d, 0xffff7500], '加入购物车', true)}
+            ? getShoppingCartWidget(['var(--app-color-red-l54)', 'var(--app-color-promo)'], '立即抢', true)
+            : getShoppingCartWidget(
+                ['var(--app-color-accent-light)', 'var(--app-color-accent)'],
+                '加入购物车',
+                true,
+              )}
         </TapGestureOnDebounce>
       );
     case 'stepper':
@@ -130,7 +137,9 @@ const ActionArea = observer(function ActionArea({
 
 /** The pill used for the add button and for the reason a specification cannot be bought. */
 export function getShoppingCartWidget(colors: AppColor[], text: string, asButton = false) {
-  const style = { background: `linear-gradient(to right, ${colors.map((c) => cssColor(c)).join(', ')})` };
+  const style = {
+    background: `linear-gradient(in srgb to right, ${colors.map((c) => cssColor(c)).join(', ')})`,
+  };
   return asButton ? (
     <button type="button" className="pd-pill" style={style}>
       {text}
@@ -142,4 +151,4 @@ export function getShoppingCartWidget(colors: AppColor[], text: string, asButton
   );
 }
 
-export const BOTTOM_BAR_SHADOW = argb(0xfff2f2f2);
+export const BOTTOM_BAR_SHADOW = 'var(--app-color-box)';

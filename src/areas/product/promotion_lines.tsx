@@ -13,9 +13,9 @@ function PromotionLabel({ text }: { text: string }) {
   return (
     <MyRoundCornerWidget
       className="pdl-promo-label"
-      color={0xffffeeed}
+      color="var(--app-color-red-l96)"
       text={text}
-      textColor={0xffff4f45}
+      textColor="var(--app-color-danger)"
       fontSize={32}
       radius={3}
       alignment="center"

@@ -326,7 +326,7 @@ export const HomeTopicPage = observer(function HomeTopicPage({ id }: HomeTopicPa
 
   if (t == null && state.notFound) {
     return (
-      <MyBaseWidget title="专题页" background={0xffffffff}>
+      <MyBaseWidget title="专题页" background="var(--app-color-white)">
         <div className="topic-missing" data-page="HomeTopicPage">
           <img src={assetUrl('assets/home/empty_list_product.png')} alt="" width={160} />
           <div className="topic-missing-title">当前内容不存在</div>

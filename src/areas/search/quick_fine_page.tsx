@@ -58,7 +58,7 @@ export const QuickFinePage = observer(function QuickFinePage({ id }: QuickFinePa
   const state = usePageState(() => new _QuickFinePageState(ctx, id));
   const rows: ProductDataMetum[] | null = state.entity ? (state.entity.data ?? []) : null;
   return (
-    <MyBaseWidget title="优质好货" background={0xfff6f6f6}>
+    <MyBaseWidget title="优质好货" background="var(--app-color-background)">
       <div className="quick-fine-body" data-page="QuickFinePage">
         {rows ? (
           <RefreshLoadList<ProductDataMetum>

@@ -12,9 +12,12 @@ import './search_hot_view.css';
 
 export class HotTopicType {
   static readonly empty = new HotTopicType('', null);
-  static readonly hot = new HotTopicType('热', ['var(--app-color-red-16)', 'var(--app-color-orange-15)']);
-  static readonly fresh = new HotTopicType('新', ['var(--app-color-green-3)', 'var(--app-color-green-4)']);
-  static readonly burst = new HotTopicType('爆', ['var(--app-color-red-9)', 'var(--app-color-red-24)']);
+  static readonly hot = new HotTopicType('热', ['var(--app-color-red-l58)', 'var(--app-color-orange-l71)']);
+  static readonly fresh = new HotTopicType('新', [
+    'var(--app-color-green-l71)',
+    'var(--app-color-green-l79)',
+  ]);
+  static readonly burst = new HotTopicType('爆', ['var(--app-color-red-l54)', 'var(--app-color-promo)']);
 
   private constructor(
     readonly text: string,
@@ -88,7 +91,7 @@ function HotTopicTile({
         <span
           className="hotspot-badge"
           data-testid="hotspot-badge"
-          style={{ background: `linear-gradient(to right, ${type.colors[0]}, ${type.colors[1]})` }}
+          style={{ background: `linear-gradient(in srgb to right, ${type.colors[0]}, ${type.colors[1]})` }}
         >
           {type.text}
         </span>

@@ -231,7 +231,7 @@ export const SellerShopPage = observer(function SellerShopPage({ id }: SellerSho
   const coupons = bloc?.popCouponInfoData?.data?.meta ?? [];
   const rows = products?.data?.meta ?? [];
   return (
-    <MyBaseWidget isShowTitleBar={false} background={0xffffffff}>
+    <MyBaseWidget isShowTitleBar={false} background="var(--app-color-white)">
       <div className="shop-page" data-page="SellerShopPage">
         <div className="shop-search">
           <button

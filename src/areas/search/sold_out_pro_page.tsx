@@ -192,7 +192,7 @@ export const SoldOutProPage = observer(function SoldOutProPage(props: SoldOutPro
     </>
   );
   return (
-    <MyBaseWidget title={soldOutTitle(props.maskTitle)} background={0xfff2f2f2}>
+    <MyBaseWidget title={soldOutTitle(props.maskTitle)} background="var(--app-color-box)">
       <div className="so-body" data-page="SoldOutProPage">
         <RefreshLoadList
           items={rows}

@@ -197,7 +197,7 @@ export const TopicSearchPage = observer(function TopicSearchPage({ id }: TopicSe
   }
   return (
     <MyBaseWidget
-      background={0xfff6f6f6}
+      background="var(--app-color-background)"
       customTitle={
         <TopicSearchField
           className="tsp-form"

@@ -25,8 +25,8 @@ export interface LoginPageProps {
   wxOpenUserId?: number | null;
 }
 
-export const CODE_TEXT_COLOR = 0xff222222;
-export const COUNTDOWN_GREY = 0xffa3a3a3;
+export const CODE_TEXT_COLOR = 'var(--app-color-title)';
+export const COUNTDOWN_GREY = 'var(--app-color-grey-l67)';
 export const RESEND_SECONDS = 90;
 
 export const LoginPage = observer(function LoginPage(props: LoginPageProps) {

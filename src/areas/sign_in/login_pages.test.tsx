@@ -15,7 +15,7 @@ import { CODE_TEXT_COLOR, COUNTDOWN_GREY, LoginPage, _LoginPageState } from './l
 import { LoginPswPage, _LoginPswPageState, accountFormatters } from './login_psw_page';
 import { TextEditingValue } from '../../widgets/text_editing_controller';
 
-const ORANGE = 0xfffd7621;
+const ORANGE = 'var(--app-color-primary)';
 
 let router: TestRouter;
 let captcha: ReturnType<typeof vi.spyOn>;

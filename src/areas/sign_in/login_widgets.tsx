@@ -8,7 +8,7 @@ import type { WechatLoginManager } from '../../helper/wechat_login_manager';
 
 import './login.css';
 
-export const ORANGE = 0xfffd7621;
+export const ORANGE = 'var(--app-color-primary)';
 
 export function LoginCloseButton({ onTap }: { onTap: () => void }) {
   return (

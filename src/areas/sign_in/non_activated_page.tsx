@@ -161,7 +161,7 @@ export function NonActivatedPage(props: NonActivatedPageProps) {
   // an unknown state (e.g. from a push link) reads as under review
   const shown = type ?? StoreApplyStatusType.init;
   return (
-    <MyBaseWidget title={shown.title} background={0xfff6f6f6}>
+    <MyBaseWidget title={shown.title} background="var(--app-color-background)">
       <div className="non-activated" data-page="NonActivatedPage">
         <div className="non-activated-scroll">
           <img src={`/${shown.icon}`} alt="" width={48} height={48} />

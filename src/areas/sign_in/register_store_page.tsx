@@ -100,7 +100,9 @@ const CommitBar = observer(function CommitBar({
     <div className="store-commit-bar">
       {AppStyleWidget.confirmButton(onTap, '提交审核', {
         fontSize: 16,
-        ...(ready ? { colors: [0xfaffa457, 0xfafd7621] } : { normalColor: 0xfffbecdb }),
+        ...(ready
+          ? { colors: ['var(--app-color-accent-light-a98)', 'var(--app-color-primary-a98)'] }
+          : { normalColor: 'var(--app-color-cream-l96)' }),
       })}
     </div>
   );
@@ -252,7 +254,7 @@ export const RegisterStorePage = observer(function RegisterStorePage() {
       rightText={isFirst ? '暂不认证' : undefined}
       rightTextCallback={isFirst ? later : undefined}
       resizeToAvoidBottomInset
-      background={0xfff6f6f6}
+      background="var(--app-color-background)"
     >
       <div className="store-register" data-page="RegisterStorePage">
         <div className="store-register-scroll">
@@ -269,7 +271,7 @@ export const RegisterStorePage = observer(function RegisterStorePage() {
               itemSize={{ width, height: Math.round(width * 0.49) }}
               uploadAction={doorPhotoUploadAction}
               compressStart={DOOR_PHOTO_COMPRESS_START}
-              themeColor={0xfffd7621}
+              themeColor="var(--app-color-primary)"
               photoPermissionCheck={() =>
                 PermissionAlert.firstCheckPermission(
                   ctx,

@@ -99,7 +99,11 @@ export function StoreCategoryTreePage({ ids, onConfirm }: StoreCategoryTreePageP
         {AppStyleWidget.confirmButton(
           selected.length > 0 ? () => onConfirm(categoryResult(selected)) : null,
           '确认',
-          { normalColor: 0xfffd7621, disColor: 0xfffbecdb, margin: { left: 16, right: 16 } },
+          {
+            normalColor: 'var(--app-color-primary)',
+            disColor: 'var(--app-color-cream-l96)',
+            margin: { left: 16, right: 16 },
+          },
         )}
       </div>
     </div>

@@ -174,7 +174,7 @@ export const InviteActivityPage = observer(function InviteActivityPage() {
     );
   }
   return (
-    <MyBaseWidget title="推荐有礼" background={0xffffffff}>
+    <MyBaseWidget title="推荐有礼" background="var(--app-color-white)">
       {content}
     </MyBaseWidget>
   );

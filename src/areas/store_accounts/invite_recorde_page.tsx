@@ -90,7 +90,7 @@ class _InviteRecordePageState {
   }
 }
 
-const RED = 'var(--app-color-red-12)';
+const RED = 'var(--app-color-red-l57)';
 
 /** `_RecodeTile`: one invitation, collapsed at first. */
 export const _RecodeTile = memo(function RecodeTile({ row }: { row: InviteRecordeInfoDataMeta }) {
@@ -185,7 +185,7 @@ export const InviteRecordePage = observer(function InviteRecordePage() {
     );
   }
   return (
-    <MyBaseWidget title="邀请记录" background={0xfff6f6f6}>
+    <MyBaseWidget title="邀请记录" background="var(--app-color-background)">
       {body}
     </MyBaseWidget>
   );

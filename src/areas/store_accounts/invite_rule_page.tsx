@@ -58,7 +58,7 @@ export function InviteRulePage() {
     );
   }
   return (
-    <MyBaseWidget title="活动规则" background={0xffffffff}>
+    <MyBaseWidget title="活动规则" background="var(--app-color-white)">
       {body}
     </MyBaseWidget>
   );

@@ -30,7 +30,7 @@ export function StoreAddAccountPage() {
   return (
     <MyBaseWidget
       title="门店账号"
-      background={0xfff5f5f5}
+      background="var(--app-color-box)"
       bottomNavigationBar={
         <TapGestureOnDebounce onTap={save}>
           <div className="add-acc-save">保存</div>

@@ -19,12 +19,12 @@ export function storeTag(store: UserStoresData, orderTagAllowed: boolean): Store
           background: 'var(--app-color-text-secondary-a12)',
         };
   if (store.status === 'INIT')
-    return { text: '审核中', color: 'var(--app-color-green-6)', background: 'var(--app-color-green-8)' };
+    return { text: '审核中', color: 'var(--app-color-green-l63)', background: 'var(--app-color-green-l95)' };
   if (store.status === 'REFUSED')
     return {
       text: '未通过认证',
       color: 'var(--app-color-primary)',
-      background: 'var(--app-color-primary-tint-17)',
+      background: 'var(--app-color-primary-tint-10)',
     };
   return null;
 }

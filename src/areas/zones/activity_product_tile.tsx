@@ -96,7 +96,13 @@ function tagView(t: TileTag): ReactNode {
     case 'thanBuy':
       return BorderDecorationTag.thanBuy(t.count, t.unit);
     case 'multiModel':
-      return <BorderDecorationTag text={t.text} color={0xff999999} borderColor={0xffdddddd} />;
+      return (
+        <BorderDecorationTag
+          text={t.text}
+          color="var(--app-color-weak)"
+          borderColor="var(--app-color-border-strong)"
+        />
+      );
     case 'startBuy':
       return BorderDecorationTag.startBuy(t.text);
     case 'remainBuy':
@@ -161,7 +167,7 @@ function PriceView({ p, isStart }: { p: ActivityProductData; isStart: boolean })
           </span>
         ) : null}
         {card && hasDirectCard(item) ? (
-          <LineThroughBox color={0xff666666}>
+          <LineThroughBox color="var(--app-color-text-secondary)">
             <span className="apt-price-view-price-label" style={{ color: TILE_BROWN }}>
               {'¥' + (item.newDeprecatedPrice == null ? '' : short(item.newDeprecatedPrice)) + '/' + p.ud}
             </span>
@@ -197,7 +203,7 @@ function addControl(props: ActivityProductTileProps, content: ReactNode, rebuild
       item={item}
       invQuantity={p.enableInv === true ? p.invQuantity : null}
       disableSale={p.disableSale}
-      colors={item.directCarVo != null ? [0xffddb98c, 0xffbf864c] : undefined}
+      colors={item.directCarVo != null ? ['var(--app-color-gold-l77)', 'var(--app-color-gold)'] : undefined}
       enableAdd={item.canUse(p.arriveDate, p.disableSale, p.enableInv ?? false, p.invQuantity)}
       customOnlyAdd={content}
     />
@@ -217,7 +223,7 @@ function BuyBar({ s }: { s: _ActivityProductTileState }) {
       <div data-part="buy-bar" data-state={state}>
         <TastingPriceAddView
           priceView={price}
-          backgroundColor={0xfff2fff6}
+          backgroundColor="var(--app-color-green-l99)"
           lightningImage="assets/images/flashsale_rob_green.png"
           addView={<div className="apt-buy-bar">即将开抢</div>}
         />
@@ -284,7 +290,7 @@ function SavingBadgeView({ badge }: { badge: NonNullable<ReturnType<typeof savin
           ...common,
           left: 6,
           top: -2,
-          background: cssColor(0xff684724),
+          background: 'var(--app-color-gold-l33)',
           borderRadius: '2.5px 2.5px 2.5px 0',
         }}
       >
@@ -299,7 +305,8 @@ function SavingBadgeView({ badge }: { badge: NonNullable<ReturnType<typeof savin
         ...common,
         left: 4,
         top: -4,
-        background: 'linear-gradient(to right, var(--app-color-orange-4), var(--app-color-orange-6))',
+        background:
+          'linear-gradient(in srgb to right, var(--app-color-orange-l72), var(--app-color-red-l59))',
         borderRadius: '8px 8px 8px 0',
       }}
     >

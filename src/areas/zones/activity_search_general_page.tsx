@@ -266,7 +266,7 @@ export const ActivitySearchGeneralPage = observer(function ActivitySearchGeneral
   }
   return (
     <MyBaseWidget
-      background={0xfff6f6f6}
+      background="var(--app-color-background)"
       hasDivider={false}
       customTitle={
         <TopicSearchField

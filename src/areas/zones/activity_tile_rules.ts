@@ -8,9 +8,9 @@ import type { ActivityProductData } from '../../entity/marketing/activity_produc
 
 const short = (n: number | null | undefined): string => NumExt.shortString(Number(n ?? 0) || 0);
 
-export const TILE_GREEN = 'var(--app-color-green-7)';
-export const TILE_ORANGE = 'var(--app-color-orange-3)';
-export const TILE_BROWN = 'var(--app-color-gold-2)';
+export const TILE_GREEN = 'var(--app-color-green-l66)';
+export const TILE_ORANGE = 'var(--app-color-accent)';
+export const TILE_BROWN = 'var(--app-color-gold-l33)';
 export const TILE_RED = 'var(--app-color-danger)';
 
 /** An exact (standard) product: the boolean true or a whole number other than 0. */
@@ -161,16 +161,52 @@ export interface ButtonLook {
 export function buttonLook(item: ProductDataMetaItem | null, enabled: boolean): ButtonLook {
   if (!enabled) {
     if (item?.directCarVo != null)
-      return look('抢', 22, 0xffe5cfb7, 0xfffcf1e3, 'assets/home/tr_list_flash_sale_btn_disabled.png');
+      return look(
+        '抢',
+        22,
+        'var(--app-color-cream-l84)',
+        'var(--app-color-cream-l96)',
+        'assets/home/tr_list_flash_sale_btn_disabled.png',
+      );
     if (item?.backGiftVo != null)
-      return look('立即抢', 16, 0xfffec4a2, 0xffffefe8, 'assets/home/return_gift_zone_btn_disable.png');
-    return look('抢', 22, 0xffffb9b5, 0xfffff4f2, 'assets/images/flashsale_rob_disable.png');
+      return look(
+        '立即抢',
+        16,
+        'var(--app-color-primary-tint-41)',
+        'var(--app-color-primary-tint-10)',
+        'assets/home/return_gift_zone_btn_disable.png',
+      );
+    return look(
+      '抢',
+      22,
+      'var(--app-color-danger-tint-40)',
+      'var(--app-color-red-l96)',
+      'assets/images/flashsale_rob_disable.png',
+    );
   }
   if (item?.directCarVo != null)
-    return look('抢', 22, 0xffbf864c, 0xfffcf1e3, 'assets/home/tr_list_flash_sale_btn.png');
+    return look(
+      '抢',
+      22,
+      'var(--app-color-gold)',
+      'var(--app-color-cream-l96)',
+      'assets/home/tr_list_flash_sale_btn.png',
+    );
   if (item?.backGiftVo != null)
-    return look('立即抢', 16, 0xfffe6c18, 0xffffefe8, 'assets/home/return_gift_zone_btn.png');
-  return look('抢', 22, 0xffff4f45, 0xfffff4f2, 'assets/home/tasting_price_lightning.png');
+    return look(
+      '立即抢',
+      16,
+      'var(--app-color-orange-l63)',
+      'var(--app-color-primary-tint-10)',
+      'assets/home/return_gift_zone_btn.png',
+    );
+  return look(
+    '抢',
+    22,
+    'var(--app-color-danger)',
+    'var(--app-color-red-l96)',
+    'assets/home/tasting_price_lightning.png',
+  );
 }
 
 function look(

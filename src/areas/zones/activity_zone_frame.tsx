@@ -361,7 +361,7 @@ function ZoneFrameInner<T>(props: ActivityZoneFrameProps<T>) {
     <CartAmountScaffold
       body={body}
       bottomBar={
-        <AppBottomSafeArea background={0xffffffff}>
+        <AppBottomSafeArea background="var(--app-color-white)">
           <div data-part="zone-cart-bar">{props.bottomBar}</div>
         </AppBottomSafeArea>
       }

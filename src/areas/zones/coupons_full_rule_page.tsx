@@ -226,7 +226,7 @@ export const CouponsFullRulePage = observer(function CouponsFullRulePage({ id }:
     </div>
   );
   return (
-    <MyBaseWidget isShowTitleBar={false} background={0xffffffff}>
+    <MyBaseWidget isShowTitleBar={false} background="var(--app-color-white)">
       <div className="pr-page pr-column cfrp-page" data-page="CouponsFullRulePage">
         <div className="pr-top-inset">
           <PromotionSearchBar

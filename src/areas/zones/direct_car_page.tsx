@@ -141,7 +141,7 @@ const CardPanel = observer(function CardPanel({ state }: { state: _DirectCarPage
           <path
             d="M9 5 L16 12 L9 19"
             fill="none"
-            stroke="var(--app-color-gold-7)"
+            stroke="var(--app-color-gold-l50)"
             strokeWidth="3"
             strokeLinecap="round"
           />

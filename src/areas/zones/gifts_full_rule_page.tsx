@@ -133,7 +133,7 @@ export const GiftsFullRulePage = observer(function GiftsFullRulePage({ id }: Gif
     </div>
   ) : null;
   return (
-    <MyBaseWidget isShowTitleBar={false} background={0xfff2f2f2}>
+    <MyBaseWidget isShowTitleBar={false} background="var(--app-color-box)">
       <div className="pr-page pr-column" data-page="GiftsFullRulePage">
         <div className="pr-top-inset">
           <PromotionSearchBar

@@ -196,7 +196,7 @@ export class _ProlistRctgSeckilSpecialWeidgetState {
 }
 
 const short = (n: number | null | undefined) => NumExt.shortString(Number(n ?? 0) || 0);
-const GREY = 'var(--app-color-grey-11)';
+const GREY = 'var(--app-color-placeholder)';
 
 function Picture({ s }: { s: _ProlistRctgSeckilSpecialWeidgetState }) {
   const p = s.props;
@@ -232,7 +232,7 @@ function Progress({ item }: { item: ProductDataMetaItem }) {
       <div
         className="prssw-progress-text"
         style={{
-          background: `linear-gradient(to right, var(--app-color-white) 0%, var(--app-color-white) ${white}%, var(--app-color-orange-5) ${white}%, var(--app-color-orange-5) 100%)`,
+          background: `linear-gradient(in srgb to right, var(--app-color-white) 0%, var(--app-color-white) ${white}%, var(--app-color-orange-l64) ${white}%, var(--app-color-orange-l64) 100%)`,
           backgroundClip: 'text',
         }}
       >
@@ -259,7 +259,7 @@ function PriceBlock({ s }: { s: _ProlistRctgSeckilSpecialWeidgetState }) {
         </span>
         {activity ? (
           <span className="prssw-price-block-price-label">
-            <LineThroughBox color={0xff666666}>
+            <LineThroughBox color="var(--app-color-text-secondary)">
               <span className="prssw-price-block-label" style={{ color: GREY }}>
                 {'¥' + (item.newDeprecatedPrice == null ? '' : short(item.newDeprecatedPrice)) + '/' + p.ud}
               </span>

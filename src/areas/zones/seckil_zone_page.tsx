@@ -163,7 +163,7 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
         backgroundImage: `url(${assetUrl('assets/images/flashsale_banner_bg.png')})`,
         backgroundSize: '100% auto',
         backgroundRepeat: 'no-repeat',
-        backgroundColor: 'var(--app-color-red-26)',
+        backgroundColor: 'var(--app-color-danger)',
       }}
     >
       <div className="szp-header-flash-sale" />
@@ -187,14 +187,14 @@ export const SeckilZonePage = observer(function SeckilZonePage(props: SeckilZone
   if (list == null && state.hasLightningDeal && state.failed) {
     // with a bar of its own: the banner's back button is not there yet
     body = (
-      <MyBaseWidget title="秒杀专区" background={0xfff6f6f6}>
+      <MyBaseWidget title="秒杀专区" background="var(--app-color-background)">
         <ErrorView className="szp-error-view" onRetry={() => state.retry()} />
       </MyBaseWidget>
     );
   } else if (list == null && state.hasLightningDeal) {
     body = (
       <div className="szp-loading">
-        <DotLoading color="var(--app-color-red-26)" />
+        <DotLoading color="var(--app-color-danger)" />
       </div>
     );
   } else if (state.hasLightningDeal && list != null && list.length > 0) {

@@ -302,7 +302,7 @@ function _btmShopGridItem({ brand }: { brand: SuperBrandHallData }) {
           <path
             d="M9 5 L16 12 L9 19"
             fill="none"
-            stroke="var(--app-color-gold-10)"
+            stroke="var(--app-color-gold-l61)"
             strokeWidth="3"
             strokeLinecap="round"
           />
@@ -326,8 +326,12 @@ function _buildActivityWidget(label: BrandActivityLabel): ReactNode {
   return (
     <DiscountActivityTag
       text={label}
-      textColor={0xffffffff}
-      colors={label === '回归礼' ? [0xfffe6c18, 0xfffe4921] : [0xfafe7d7c, 0xfaff533a]}
+      textColor="var(--app-color-white)"
+      colors={
+        label === '回归礼'
+          ? ['var(--app-color-orange-l63)', 'var(--app-color-red-l58)']
+          : ['var(--app-color-promo-light-a98)', 'var(--app-color-promo-a98)']
+      }
       height={14}
       fontSize={11}
       lineHeight={1}

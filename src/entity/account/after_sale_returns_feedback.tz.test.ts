@@ -313,7 +313,12 @@ describe('feedback', () => {
 
   it('colours only a listed request orange; the detail steps follow the outcome', () => {
     const list = NewFeedbackEntity.fromJson(accountFixture('new_feedback.json')).data;
-    expect(list.map((f) => f.statusColor.value)).toEqual([0xfffd7621, 0xff666666, 0xff666666, 0xff666666]);
+    expect(list.map((f) => f.statusColor.value)).toEqual([
+      'var(--app-color-primary)',
+      'var(--app-color-text-secondary)',
+      'var(--app-color-text-secondary)',
+      'var(--app-color-text-secondary)',
+    ]);
     const steps = (status: string, process_result: string | null) => {
       const d = NewFeedbackProData.fromJson({ status, process_result });
       return [d.isConfirmed, d.isListed, d.lastStepTitle];

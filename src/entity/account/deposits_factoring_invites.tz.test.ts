@@ -266,10 +266,10 @@ describe('factoring', () => {
 
 describe('invitations', () => {
   it.each([
-    ['INVITING', '邀请中', 0xfffd7621],
-    ['SUCCESS', '邀请成功', 0xfffd7621],
-    ['EXPIRED', '邀请过期', 0xff999999],
-    ['expired', '其它', 0xfffd7621],
+    ['INVITING', '邀请中', 'var(--app-color-primary)'],
+    ['SUCCESS', '邀请成功', 'var(--app-color-primary)'],
+    ['EXPIRED', '邀请过期', 'var(--app-color-weak)'],
+    ['expired', '其它', 'var(--app-color-primary)'],
   ])('invitation %s: %s in %s', (status, title, colour) => {
     const m = InviteRecordeInfoDataMeta.fromJson({ status });
     expect([m.statusTitle, m.statusColor.value]).toEqual([title, colour]);
@@ -277,10 +277,10 @@ describe('invitations', () => {
   });
 
   it.each([
-    ['SUCCESS', '发放成功', 0xffbfbfbf, false],
-    ['NOT_COMPLETE', '未达成', 0xffff3c1a, false],
-    ['FAIL', '发放失败', 0xffbfbfbf, true],
-    ['fail', '其它', 0xffbfbfbf, false],
+    ['SUCCESS', '发放成功', 'var(--app-color-placeholder)', false],
+    ['NOT_COMPLETE', '未达成', 'var(--app-color-red-l57)', false],
+    ['FAIL', '发放失败', 'var(--app-color-placeholder)', true],
+    ['fail', '其它', 'var(--app-color-placeholder)', false],
   ])('reward %s: %s on %s, failed %s', (status, title, colour, fail) => {
     const r = InviteRecordeInfoDataMetaCompletionStatusList.fromJson({ status, remark: '原因' });
     expect([r.statusTitle, r.statusBackgroundColor.value, r.isFail, r.showRemark]).toEqual([

@@ -11,8 +11,8 @@ export function feedbackStatusText(
   return CommonUtil.parseFeedBackStatus(status, processResult);
 }
 
-const ORANGE = new Color(0xfffd7621);
-const GREY = new Color(0xff666666);
+const ORANGE = new Color('var(--app-color-primary)');
+const GREY = new Color('var(--app-color-text-secondary)');
 
 // ---------------------------------------------------------------------------------------------
 // Product feedback

@@ -128,10 +128,10 @@ export const InviteShareMiniQRCodeEntityDesc = describeEntity(InviteShareMiniQRC
 export const $InviteShareMiniQRCodeEntityFromJson = InviteShareMiniQRCodeEntityDesc.fromJson;
 export const $InviteShareMiniQRCodeEntityToJson = InviteShareMiniQRCodeEntityDesc.toJson;
 
-const ACCENT = new Color(0xfffd7621);
-const GREY = new Color(0xff999999);
-const RULE_GREY = new Color(0xffbfbfbf);
-const RULE_RED = new Color(0xffff3c1a);
+const ACCENT = new Color('var(--app-color-primary)');
+const GREY = new Color('var(--app-color-weak)');
+const RULE_GREY = new Color('var(--app-color-placeholder)');
+const RULE_RED = new Color('var(--app-color-red-l57)');
 
 /** One reward rule of an invitation. */
 export class InviteRecordeInfoDataMetaCompletionStatusList {

@@ -6,7 +6,7 @@ import type { TopicConditionItemData } from './topic_tab_group_entity';
 import './topic_tab_group_entity';
 
 /** Background of the vertical layouts, and of a topic whose colour text is no colour. */
-export const TOPIC_VERTICAL_BACKGROUND = new Color(0xfff6f6f6);
+export const TOPIC_VERTICAL_BACKGROUND = new Color('var(--app-color-background)');
 
 const COLOR_TEXT = /^#?(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 

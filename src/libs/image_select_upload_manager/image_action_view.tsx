@@ -190,7 +190,7 @@ export const SelectedImageCell = observer(function SelectedImageCell(props: {
 }) {
   const { info } = props;
   const c = info.effectiveUploadController;
-  const primary = argb(props.primaryColor ?? 0xfffd7621);
+  const primary = argb(props.primaryColor ?? 'var(--app-color-primary)');
   const tap = () => {
     if (c.state === AiImageUploadStateType.fail) void c.startUpload();
     else props.onTap(info);

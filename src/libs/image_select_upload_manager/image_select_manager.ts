@@ -6,7 +6,7 @@ import { ImagePicker, type PickedAsset } from '../../platform/image_picker';
 export type PermissionCheck = (() => Promise<boolean | null | undefined>) | null | undefined;
 export type PickerErrorCallback = ((error: unknown) => void) | null | undefined;
 
-export const PICKER_THEME_COLOR = 0xfffd7621;
+export const PICKER_THEME_COLOR = 'var(--app-color-primary)';
 
 /** Album names as the picker shows them. */
 export function albumDisplayName(name: string): string {

@@ -121,7 +121,7 @@ export function MsePayWebView({
             <path
               d="M15 5l-7 7 7 7"
               fill="none"
-              stroke="var(--app-color-slate-1)"
+              stroke="var(--app-color-slate-l14)"
               strokeWidth="2"
               strokeLinecap="round"
             />

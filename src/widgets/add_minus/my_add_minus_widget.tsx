@@ -630,7 +630,7 @@ function cartButtonFace(
       alt=""
     />
   );
-  const colors = p.colors ?? [0xfffe7d7c, 0xffff533a];
+  const colors = p.colors ?? ['var(--app-color-promo-light)', 'var(--app-color-promo)'];
   return (
     <div className="mamw-cart-button" role="button" aria-label="加入购物车" aria-disabled={!enabled}>
       {estimate !== null ? (
@@ -643,7 +643,9 @@ function cartButtonFace(
         <span
           className="mamw-cart-button-badge"
           data-part="badge"
-          style={{ background: `linear-gradient(to right, ${colors.map((c) => cssColor(c)).join(', ')})` }}
+          style={{
+            background: `linear-gradient(in srgb to right, ${colors.map((c) => cssColor(c)).join(', ')})`,
+          }}
         >
           {cartBadgeText(cartQuantity)}
         </span>

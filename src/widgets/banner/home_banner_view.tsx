@@ -23,7 +23,7 @@ import './home_banner.css';
 import './home_banner_view.css';
 
 /** Behind a banner without a readable colour, and at the bottom of the gradient. */
-export const BANNER_BG_FALLBACK = 0xfff6f6f6;
+export const BANNER_BG_FALLBACK = 'var(--app-color-background)';
 
 export interface HomeBannerVIewProps {
   isBrandPavilion: boolean;
@@ -141,7 +141,7 @@ export const HomeBannerVIew = observer(function HomeBannerVIew(props: HomeBanner
   if (!shown) return null;
   const background = props.isBrandPavilion
     ? undefined
-    : `linear-gradient(to bottom, ${state.backgroundTop.css}, ${new Color(BANNER_BG_FALLBACK).css})`;
+    : `linear-gradient(in srgb to bottom, ${state.backgroundTop.css}, ${new Color(BANNER_BG_FALLBACK).css})`;
   return (
     <div
       className="hb-top-banner"

@@ -11,7 +11,7 @@ import type { PageContext } from '../../ports/page_context';
 import { SpUtil } from '../../utils/sp_util';
 
 /** The application's orange, until the top banner sets a colour. */
-export const DEFAULT_TITLE_BAR_COLOR = 0xfffd7621;
+export const DEFAULT_TITLE_BAR_COLOR = 'var(--app-color-primary)';
 
 export const HomeShareKeys = {
   titleBarColor: 'key_title_bar_color_mixin',

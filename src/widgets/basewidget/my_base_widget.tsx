@@ -62,7 +62,7 @@ export function MyBaseWidget({
   isShowTitleBar = true,
   hasDivider = true,
   barColor,
-  background = 0xfff6f6f6,
+  background = 'var(--app-color-background)',
   bottomNavigationBar,
   endDrawer,
   onEndDrawerChanged,

@@ -26,7 +26,7 @@ export function priceWidget(price: string, originalPrice: string): ReactNode {
       <span className="pcid-combo-price-now">{price + ' '}</span>
       {showOriginal ? (
         <span className="pcid-combo-price-original">
-          <LineThroughBox color={0xff666666}>{originalPrice}</LineThroughBox>
+          <LineThroughBox color="var(--app-color-text-secondary)">{originalPrice}</LineThroughBox>
         </span>
       ) : null}
     </span>

@@ -365,7 +365,7 @@ function FeedTile({ c }: { c: FeedCard }) {
         aria-hidden="true"
         style={{
           height: c.pictureHeight,
-          background: `linear-gradient(160deg, hsl(${c.hue} 70% 92%), hsl(${c.hue} 60% 80%))`,
+          background: `linear-gradient(in srgb 160deg, hsl(${c.hue} 70% 92%), hsl(${c.hue} 60% 80%))`,
         }}
       >
         <svg viewBox="0 0 24 24" width={40} height={40}>

@@ -162,12 +162,12 @@ function SmallViews() {
       <ActivitySaleProgressBar
         progress={0.5}
         text="已抢50%"
-        textStyle={{ fontSize: 11, color: 'var(--app-color-red-18)' }}
+        textStyle={{ fontSize: 11, color: 'var(--app-color-red-l55)' }}
       />
       <ActivitySaleProgressBar
         progress={0.1}
         text="已抢10%"
-        textStyle={{ fontSize: 11, color: 'var(--app-color-red-18)' }}
+        textStyle={{ fontSize: 11, color: 'var(--app-color-red-l55)' }}
       />
       <ActivitySaleProgressBar
         progress={saleProgress(0, 0)}

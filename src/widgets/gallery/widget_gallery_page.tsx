@@ -75,23 +75,23 @@ export function WidgetGalleryPage() {
           <MyTextWidget text="默认橙色文字 MyTextWidget" />
           <MyTextWidget
             text="灰色两行截断：这是一段很长很长的说明文字，用来看省略号在第二行末尾是否出现，超出部分不显示。"
-            color={0xff666666}
+            color="var(--app-color-text-secondary)"
             maxlines={2}
             fontSize={36}
           />
           <Row>
             <MyRoundCornerWidget
-              color={0xfffff1e8}
+              color="var(--app-color-primary-tint-10)"
               text="审核中"
-              textColor={0xfffd7621}
+              textColor="var(--app-color-primary)"
               fontSize={32}
               radius={4}
               alignment="center"
             />
             <MyRoundCornerWidget
-              color={0xffeeeeee}
+              color="var(--app-color-border)"
               text="已停用"
-              textColor={0xff999999}
+              textColor="var(--app-color-weak)"
               fontSize={32}
               radius={10}
               alignment="center"
@@ -233,10 +233,10 @@ export function WidgetGalleryPage() {
         </Section>
 
         <Section title="装饰与布局">
-          <DashLine dashHeight={1} dashWidth={4} color={0xff999999} />
+          <DashLine dashHeight={1} dashWidth={4} color="var(--app-color-weak)" />
           <Row>
             <div className="wgp-dash-sample">
-              <DashLine dashHeight={2} dashWidth={1} axis="vertical" color={0xff999999} />
+              <DashLine dashHeight={2} dashWidth={1} axis="vertical" color="var(--app-color-weak)" />
             </div>
             <ContourWidget padding={{ left: 8, right: 8, top: 3, bottom: 3 }} />
             {new MyFractionPaginationBuilder().build({ itemCount: 5, activeIndex: 1 })}
@@ -254,7 +254,7 @@ export function WidgetGalleryPage() {
           >
             <div className="wgp-slide-row">向左滑动可删除商品</div>
           </SlideWidget>
-          <AppBottomSafeArea bottom={10} background={0xffffffff}>
+          <AppBottomSafeArea bottom={10} background="var(--app-color-white)">
             <div className="wgp-safe-area-sample">底部安全区 AppBottomSafeArea(10)</div>
           </AppBottomSafeArea>
         </Section>

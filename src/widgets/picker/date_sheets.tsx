@@ -108,7 +108,7 @@ export function DateYMSelectButton({
       onTap={() =>
         void showDateYearMonth(context, miniDate ?? null, { initialDate: date, selectedDate: onChanged })
       }
-      style={{ background: 'var(--app-color-grey-34)', borderRadius: 8, padding, height }}
+      style={{ background: 'var(--app-color-background)', borderRadius: 8, padding, height }}
     />
   );
 }

@@ -17,9 +17,9 @@ export const pickerSelectedStyle: CSSProperties = {
   fontSize: 18,
   fontWeight: 600,
 };
-export const pickerNormalStyle: CSSProperties = { color: 'var(--app-color-grey-4)', fontSize: 15 };
+export const pickerNormalStyle: CSSProperties = { color: 'var(--app-color-text-secondary)', fontSize: 15 };
 export const confirmTextStyle: CSSProperties = { color: 'var(--app-color-primary)', fontSize: 14 };
-export const cancelTextStyle: CSSProperties = { color: 'var(--app-color-grey-6)', fontSize: 14 };
+export const cancelTextStyle: CSSProperties = { color: 'var(--app-color-weak)', fontSize: 14 };
 
 export interface SelectionOverlayProps {
   margin: Insets;

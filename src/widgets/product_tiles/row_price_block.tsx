@@ -96,7 +96,9 @@ function priceRow(
           data-part="former-price"
           style={{ marginLeft: opts.formerGap }}
         >
-          <LineThroughBox color={0xffbbbbbb}>{'¥' + NumExt.shortString(former) + '/' + ud}</LineThroughBox>
+          <LineThroughBox color="var(--app-color-placeholder)">
+            {'¥' + NumExt.shortString(former) + '/' + ud}
+          </LineThroughBox>
         </span>
       ) : null}
     </div>
@@ -188,8 +190,8 @@ export function buildRightActionButton(
     >
       <BorderDecorationTag
         text="相似推荐"
-        color={0xfffd7621}
-        backgroundColor={0xffffffff}
+        color="var(--app-color-primary)"
+        backgroundColor="var(--app-color-white)"
         fontSize={12}
         padding={{ left: 6, right: 6, top: 2, bottom: 2 }}
       />

@@ -16,14 +16,14 @@ import './net_permission_view.css';
 function NoNetworkIcon() {
   return (
     <svg viewBox="0 0 96 96" width={96} height={96} aria-hidden="true" data-part="no-network-icon">
-      <g fill="none" stroke="var(--app-color-grey-17)" strokeWidth="7" strokeLinecap="round">
+      <g fill="none" stroke="var(--app-color-disabled)" strokeWidth="7" strokeLinecap="round">
         <path d="M5.2 41.2a49 49 0 0 1 69.6 0" />
         <path d="M16.7 52.7a33 33 0 0 1 46.6 0" />
         <path d="M28 64a17 17 0 0 1 24 0" />
         <path d="M86 40v24" />
       </g>
-      <circle cx="40" cy="76" r="6" fill="var(--app-color-grey-17)" />
-      <circle cx="86" cy="77" r="4.5" fill="var(--app-color-grey-17)" />
+      <circle cx="40" cy="76" r="6" fill="var(--app-color-disabled)" />
+      <circle cx="86" cy="77" r="4.5" fill="var(--app-color-disabled)" />
     </svg>
   );
 }
@@ -33,7 +33,7 @@ export function NoNetworkView({ onRetry }: { onRetry: () => void }) {
     <div className="npv-no-network-view-network" data-part="no-network" role="alert">
       <NoNetworkIcon />
       <div className="npv-no-network-view" />
-      <MyTextWidget text="网络连接失败" color={0xff999999} fontSize={42} textAlign="center" />
+      <MyTextWidget text="网络连接失败" color="var(--app-color-weak)" fontSize={42} textAlign="center" />
       <div className="npv-no-network-view-on-retry" />
       <ConfirmButton onTap={onRetry} text="重新加载" width={dw(500)} />
     </div>

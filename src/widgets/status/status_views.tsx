@@ -57,11 +57,11 @@ export function EmptyView({
     <div data-part="empty-view" role="status" className={statusClass(className)} style={style}>
       {picture ? <Picture picture={picture} width={pictureWidth} /> : null}
       <div className="kv-empty-view" />
-      <MyTextWidget text={text} color={0xff666666} textAlign="center" />
+      <MyTextWidget text={text} color="var(--app-color-text-secondary)" textAlign="center" />
       {detail ? (
         <>
           <div className="kv-empty-view-detail" />
-          <MyTextWidget text={detail} color={0xff999999} fontSize={36} textAlign="center" />
+          <MyTextWidget text={detail} color="var(--app-color-weak)" fontSize={36} textAlign="center" />
         </>
       ) : null}
       {action ? <div className="kv-empty-view-action">{action}</div> : null}
@@ -90,7 +90,7 @@ export function ErrorView({
     <div data-part="error-view" role="alert" className={statusClass(className)} style={style}>
       {picture ? <Picture picture={picture} width={80} /> : null}
       <div className="kv-error-view" />
-      <MyTextWidget text={text} color={0xff999999} textAlign="center" />
+      <MyTextWidget text={text} color="var(--app-color-weak)" textAlign="center" />
       <div className="kv-error-view-box" />
       {AppStyleWidget.confirmButton(onRetry, retryText, { width: dw(480), height: 40, radius: 20 })}
     </div>

@@ -69,7 +69,7 @@ export const StoreArrearsDetailInfoPage = observer(function StoreArrearsDetailIn
   const state = usePageState(() => new _StoreArrearsDetailInfoPageState(ctx, props));
   const e = ctx.read(PersionBloc)?.arrearsPaidDetailEntity as ArrearsPaidDetailEntity | undefined;
   return (
-    <MyBaseWidget title="应补款详情" background={0xfff6f6f6}>
+    <MyBaseWidget title="应补款详情" background="var(--app-color-background)">
       <div className="sadip-scroll" data-page="StoreArrearsDetailInfoPage">
         {e ? (
           <>

@@ -119,7 +119,7 @@ export const StoreArrearsOverviewPage = observer(function StoreArrearsOverviewPa
   const state = usePageState(() => new _StoreArrearsOverviewPageState(ctx, props));
   const entity = ctx.read(PersionBloc)?.arrearsMonthRecords as ArrearsDetailMonthEntity | undefined;
   return (
-    <MyBaseWidget title="待付金额明细" background={0xfff6f6f6}>
+    <MyBaseWidget title="待付金额明细" background="var(--app-color-background)">
       <div className="saop-column" data-page="StoreArrearsOverviewPage">
         <div className="arr-topbar">
           {AppStyleWidget.dateYMSelectButton(state.date, (d) => state.changeMonth(d), {

@@ -109,7 +109,7 @@ export const StoreDebtPage = observer(function StoreDebtPage() {
   const summary = bloc?.arrearsReceiptsEntity as ArrearsReceiptsEntity | undefined;
   const years = bloc?.arrearsYearRecords as ArrearsYearOverviewEntity[] | undefined;
   return (
-    <MyBaseWidget title="待付金额" background={0xfff6f6f6}>
+    <MyBaseWidget title="待付金额" background="var(--app-color-background)">
       {summary ? (
         <div className="arr-page" data-page="StoreDebtPage">
           <Tip entity={summary} />
@@ -177,7 +177,7 @@ function Overview({ entity, ctx }: { entity: ArrearsReceiptsEntity; ctx: PageCon
             去支付
           </button>
         </div>
-        <DashLine color={0xffe5e5e5} />
+        <DashLine color="var(--app-color-border-strong)" />
         <div className="arr-credit">
           <div className="sdp-overview">
             <span className="arr-credit-cell">

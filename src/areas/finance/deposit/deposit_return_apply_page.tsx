@@ -92,7 +92,7 @@ export const DepositReturnApplyPage = observer(function DepositReturnApplyPage()
   const state = usePageState(() => new _DepositReturnApplyPageState(ctx, depositRowOf(args)));
   const row = state.row;
   return (
-    <MyBaseWidget title="退押金申请" background={0xfff6f6f6}>
+    <MyBaseWidget title="退押金申请" background="var(--app-color-background)">
       {row ? (
         <div className="dep-apply-page">
           <div className="dep-apply-scroll">

@@ -116,7 +116,7 @@ export const DepositReturnDetailPage = observer(function DepositReturnDetailPage
   const state = usePageState(() => new _DepositReturnDetailPageState(ctx, id));
   const d = state.data;
   return (
-    <MyBaseWidget title="退押金详情" background={0xfff6f6f6}>
+    <MyBaseWidget title="退押金详情" background="var(--app-color-background)">
       {d ? (
         <div className="dep-detail">
           <Card part="status">

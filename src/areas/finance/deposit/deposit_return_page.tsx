@@ -247,8 +247,8 @@ const OwnerTile = observer(function OwnerTile({
           className="dep-apply-btn"
           aria-disabled={!can}
           style={{
-            color: argb(can ? 0xfffd7621 : 0xffcccccc),
-            borderColor: argb(can ? 0xfffd7621 : 0xffcccccc),
+            color: argb(can ? 'var(--app-color-primary)' : 'var(--app-color-light)'),
+            borderColor: argb(can ? 'var(--app-color-primary)' : 'var(--app-color-light)'),
           }}
           onClick={onTap}
         >
@@ -321,7 +321,7 @@ const TABS = ['待申请', '申请记录'] as const;
 export function DepositReturnPage() {
   const [tab, setTab] = useState(0);
   return (
-    <MyBaseWidget title="退押金" background={0xfff6f6f6}>
+    <MyBaseWidget title="退押金" background="var(--app-color-background)">
       <div className="dep-page">
         <div className="dep-tabs" role="tablist">
           {TABS.map((t, i) => (

@@ -44,13 +44,13 @@ describe('the typed quantity', () => {
 
 describe('application states', () => {
   it.each([
-    ['INIT', 0xfffd7621],
-    ['RECYCLED', 0xfffd7621],
-    ['PASS', 0xff666666],
-    ['REFUSE', 0xff666666],
-    ['CANCEL', 0xff666666],
-    ['SOMETHING', 0xff666666],
-    [null, 0xff666666],
+    ['INIT', 'var(--app-color-primary)'],
+    ['RECYCLED', 'var(--app-color-primary)'],
+    ['PASS', 'var(--app-color-text-secondary)'],
+    ['REFUSE', 'var(--app-color-text-secondary)'],
+    ['CANCEL', 'var(--app-color-text-secondary)'],
+    ['SOMETHING', 'var(--app-color-text-secondary)'],
+    [null, 'var(--app-color-text-secondary)'],
   ])('%s is drawn in %s', (status, colour) => {
     expect(depositStatusColor(status)).toBe(colour);
   });

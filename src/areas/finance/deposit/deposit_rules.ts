@@ -5,8 +5,8 @@ import { realText } from '../../../generated/json/base/json_reader';
 import type { OrderListDataFundNode } from '../../../entity/trade/order_list_entity';
 
 export const DEPOSIT_PAGE_SIZE = 10;
-export const DEPOSIT_ORANGE = 0xfffd7621;
-export const DEPOSIT_GREY = 0xff666666;
+export const DEPOSIT_ORANGE = 'var(--app-color-primary)';
+export const DEPOSIT_GREY = 'var(--app-color-text-secondary)';
 
 /**
  * The limit of the reload after a page above closes: the rows held, and never less than one page,

@@ -214,14 +214,14 @@ export const FactoringApplyPage = observer(function FactoringApplyPage() {
   const state = usePageState(() => new _FactoringApplyPageState(ctx));
   if (state.submitted)
     return (
-      <MyBaseWidget title="账期申请" background={0xffffffff}>
+      <MyBaseWidget title="账期申请" background="var(--app-color-white)">
         <ApplySubmitSuccessWidget />
       </MyBaseWidget>
     );
   const subject = state.subject;
   const label = nameLabel(subject);
   return (
-    <MyBaseWidget title="账期申请" background={0xfff6f6f6}>
+    <MyBaseWidget title="账期申请" background="var(--app-color-background)">
       <div className="fac-form">
         <div className="fac-form-scroll">
           <div className="fac-block">

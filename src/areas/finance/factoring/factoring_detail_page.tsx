@@ -64,7 +64,7 @@ export const FactoringDetailPage = observer(function FactoringDetailPage() {
   const d = state.detail;
   const contracts = state.contracts;
   return (
-    <MyBaseWidget title="账期合作" background={0xfff6f6f6}>
+    <MyBaseWidget title="账期合作" background="var(--app-color-background)">
       <div className="fac-detail">
         {d ? (
           <div className="fac-card" data-part="credit">

@@ -16,7 +16,7 @@ export interface FactoringStatusPageProps {
 export function FactoringStatusPage({ rejectReason = '', isReview = false }: FactoringStatusPageProps) {
   const view = factoringStateOf(rejectReason, isReview);
   return (
-    <MyBaseWidget title="账期合作" background={0xffffffff}>
+    <MyBaseWidget title="账期合作" background="var(--app-color-white)">
       <div className="fac-status" data-state={view.state}>
         <div className="fac-status-top">
           <img className="fac-status-pic" src={assetUrl(view.picture)} alt="" />

@@ -92,7 +92,7 @@ export const StatementFlowDataPage = observer(function StatementFlowDataPage({
   }, [load]);
   const data = entity?.code === 0 ? entity.data : null;
   return (
-    <MyBaseWidget title="对账数据" background={0xfff6f6f6}>
+    <MyBaseWidget title="对账数据" background="var(--app-color-background)">
       <div className="sfm-page" data-page="StatementFlowDataPage">
         {data ? (
           <div className="sfm-scroll sfdp-scroll">

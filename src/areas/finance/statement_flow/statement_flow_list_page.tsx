@@ -220,7 +220,7 @@ export const StatementFlowListPage = observer(function StatementFlowListPage(
   const t = now();
   const filtered = state.selectedTypes.length > 0;
   return (
-    <MyBaseWidget title="对账流水" background={0xfff6f6f6}>
+    <MyBaseWidget title="对账流水" background="var(--app-color-background)">
       <div className="sfm-page" data-page="StatementFlowListPage">
         {!ready && state.firstPageFailed ? (
           <ErrorView onRetry={() => state.restart()} />

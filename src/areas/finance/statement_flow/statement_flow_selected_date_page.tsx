@@ -86,7 +86,7 @@ export const StatementFlowSelectedDatePage = observer(function StatementFlowSele
     </div>
   );
   return (
-    <MyBaseWidget title="账单" background={0xfff6f6f6}>
+    <MyBaseWidget title="账单" background="var(--app-color-background)">
       <div className="sfm-page" data-page="StatementFlowSelectedDatePage">
         <div className="sfm-scroll">
           <div className="sfm-notice">

@@ -47,7 +47,7 @@ export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?
   };
 
   return (
-    <MyBaseWidget title="取消订单" background={0xfff6f6f6}>
+    <MyBaseWidget title="取消订单" background="var(--app-color-background)">
       <div className="cop-column">
         <div className="cop-scroll">
           <div className="cop-reasons-card">

@@ -52,7 +52,7 @@ export function CancelOrderResultPage({ entity }: { entity: object }) {
   const toMainPage = () =>
     void navigateTo('/main?page=3', { transition: 'fadeIn', replace: true, clearStack: true });
   return (
-    <MyBaseWidget title="取消订单" isShowBack={false} background={0xfff6f6f6}>
+    <MyBaseWidget title="取消订单" isShowBack={false} background="var(--app-color-background)">
       <div className="corp-scroll">
         <div className="corp-result-card">
           <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">

@@ -123,7 +123,7 @@ export const OrderCouponCardDetailPage = observer(function OrderCouponCardDetail
   }, [ctx, presenter, id]);
   const d = ctx.read(OrderBloc)?.directCardOrderDetail?.data;
   return (
-    <MyBaseWidget title="订单详情" background={0xfff6f6f6}>
+    <MyBaseWidget title="订单详情" background="var(--app-color-background)">
       {d ? (
         <Detail d={d} />
       ) : (

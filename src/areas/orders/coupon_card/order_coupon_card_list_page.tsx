@@ -133,7 +133,7 @@ export const OrderCouponCardListPage = observer(function OrderCouponCardListPage
     );
   }
   return (
-    <MyBaseWidget title="卡券订单" background={0xfff6f6f6}>
+    <MyBaseWidget title="卡券订单" background="var(--app-color-background)">
       {body}
     </MyBaseWidget>
   );

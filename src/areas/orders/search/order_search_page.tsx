@@ -139,7 +139,11 @@ export const OrderSearchPage = observer(function OrderSearchPage() {
       dialogCallback: () => state.clearSearchHistory(),
     });
   return (
-    <MyBaseWidget customTitle={<SearchInput state={state} />} background={0xfff6f6f6} hasDivider={false}>
+    <MyBaseWidget
+      customTitle={<SearchInput state={state} />}
+      background="var(--app-color-background)"
+      hasDivider={false}
+    >
       {state.face === 'start' ? (
         <div className="osp-history">
           <NewKeywordListview

@@ -58,7 +58,7 @@ function OrderBlock({
         ...white,
         padding: '10px 12px',
         borderRadius: last ? '0 0 8px 8px' : 0,
-        borderTop: '1px solid var(--app-color-box)',
+        borderTop: '1px solid var(--app-color-border)',
       }}
     >
       <div className="odapp-order-block-shop">
@@ -193,7 +193,7 @@ function Bar({
   if (bar === null) return null;
   const frame = {
     background: 'var(--app-color-white)',
-    borderTop: '1px solid var(--app-color-grey-30)',
+    borderTop: '1px solid var(--app-color-border)',
     height: 50,
     display: 'flex',
     alignItems: 'center',
@@ -246,7 +246,7 @@ export const OrderDetailAblePurchasePage = observer(function OrderDetailAblePurc
   return (
     <MyBaseWidget
       title="订单详情"
-      background={0xfff6f6f6}
+      background="var(--app-color-background)"
       bottomNavigationBar={
         e && shown ? <Bar ctx={ctx} e={e} transactionId={transactionId} presenter={presenter} /> : undefined
       }
