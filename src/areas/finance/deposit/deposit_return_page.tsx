@@ -14,7 +14,7 @@ import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { LoadMoreController, RefreshLoadList } from '../../../widgets/list';
-import { argb, assetUrl } from '../../../widgets/sizes';
+import { assetUrl } from '../../../widgets/sizes';
 import { ErrorView } from '../../../widgets/status/status_views';
 import type {
   DepositApplySimpleInfoDataMeta,
@@ -244,12 +244,8 @@ const OwnerTile = observer(function OwnerTile({
         <span className="dep-expiry">{row.expiryDes}</span>
         <button
           type="button"
-          className="dep-apply-btn"
+          className={can ? 'dep-apply-btn' : 'dep-apply-btn dep-apply-btn-disabled'}
           aria-disabled={!can}
-          style={{
-            color: argb(can ? 'var(--app-color-primary)' : 'var(--app-color-light)'),
-            borderColor: argb(can ? 'var(--app-color-primary)' : 'var(--app-color-light)'),
-          }}
           onClick={onTap}
         >
           申请退款
@@ -298,10 +294,7 @@ function ApplyTile({ row, onTap }: { row: DepositApplySimpleInfoDataMeta; onTap:
       <div className="dep-apply-head">
         <img src={assetUrl('assets/me/rmb_icon.png')} alt="" />
         <span className="dep-apply-kind">退押金</span>
-        <span
-          className="dep-apply-status"
-          style={{ color: argb(depositStatusColor(row.depositReturnStatus)) }}
-        >
+        <span className="dep-apply-status" style={{ color: depositStatusColor(row.depositReturnStatus) }}>
           {row.statusTitle}
         </span>
       </div>
