@@ -157,7 +157,7 @@ function MerchBillCard({
 
 // Tag colours of the order activity kinds, until the kinds carry their own: a few have a colour
 // or a gradient of their own, the others the default red.
-const ACTIVITY_TAG_LOOK: Partial<Record<string, { bgColor?: number; colors?: number[] }>> = {
+const ACTIVITY_TAG_LOOK: Partial<Record<string, { bgColor?: string; colors?: string[] }>> = {
   [ActivityType.combo.name]: { bgColor: 'var(--app-color-green-l68)' },
   [ActivityType.directCar.name]: { colors: ['var(--app-color-gold-l77)', 'var(--app-color-gold)'] },
   [ActivityType.proxy.name]: { colors: ['var(--app-color-blue-l71)', 'var(--app-color-blue-l63)'] },

@@ -18,7 +18,7 @@ import {
 import { Application, showModal } from '../ports/application';
 import { debugLog } from '../utils/debug_log';
 import { SafeState } from '../utils/safe_state';
-import { argb, dw } from '../widgets/sizes';
+import { dw } from '../widgets/sizes';
 import { TapGestureOnDebounce } from '../widgets/tap_gesture_on_debounce';
 import { showToast } from '../ports/toast_service';
 import { usePageState } from '../utils/use_page_state';

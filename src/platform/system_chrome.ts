@@ -1,4 +1,6 @@
 // The host's system bars and orientation, over the channel "system_chrome".
+import { hostArgb } from '../utils/hex_color';
+
 import { MethodChannel } from './channel';
 
 export const SYSTEM_CHROME_CHANNEL = 'system_chrome';
@@ -27,8 +29,9 @@ export const SystemChrome = {
   portraitUpOnly(): void {
     quiet(call('setPreferredOrientations', { orientations: ['portraitUp'] }));
   },
-  setStatusBarColor(color: number, animate = false): void {
-    quiet(call('setStatusBarColor', { color, animate }));
+  /** The host takes an ARGB number: a CSS colour or token is resolved first. */
+  setStatusBarColor(color: string, animate = false): void {
+    quiet(call('setStatusBarColor', { color: hostArgb(color), animate }));
   },
   setStatusBarWhiteForeground(whiteForeground: boolean, animate = false): void {
     quiet(call('setStatusBarWhiteForeground', { whiteForeground, animate }));

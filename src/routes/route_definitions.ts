@@ -78,7 +78,7 @@ export const topLevelRoutes: RouteRow[] = [
 
 // ---- the personal area ----
 
-/** Defaults of the result page's arguments (colours ARGB). */
+/** Defaults of the result page's arguments (colours as palette tokens). */
 export const resultDescriptionDefaults = {
   callback: null,
   imagePath: null,
@@ -93,7 +93,8 @@ export const resultDescriptionDefaults = {
   showBack: false,
 } as const;
 
-function colourOr(map: Record<string, unknown>, key: string, fallback: number): number | string {
+// a caller may still hand an ARGB number; the page converts it
+function colourOr(map: Record<string, unknown>, key: string, fallback: string): number | string {
   const v = map[key];
   return typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : fallback;
 }

@@ -182,15 +182,15 @@ describe('clipboard, dialling and served cities', () => {
 
 describe('CommonUtil.hexToColor', () => {
   it.each([
-    ['#FD7621', 0xfffd7621],
-    ['x00ff00', 0xff00ff00],
-    ['FD7621', 0xff999999],
-    ['#FD762', 0xff999999],
-    ['#GD7621', 0xff999999],
-    ['#80FD7621', 0xff999999],
-    [null, 0xff999999],
-  ])('%s → %s', (text, argb) => {
-    expect(CommonUtil.hexToColor(text).value).toBe(argb);
+    ['#FD7621', 'rgba(253, 118, 33, 1)'],
+    ['x00ff00', 'rgba(0, 255, 0, 1)'],
+    ['FD7621', 'var(--app-color-weak)'],
+    ['#FD762', 'var(--app-color-weak)'],
+    ['#GD7621', 'var(--app-color-weak)'],
+    ['#80FD7621', 'var(--app-color-weak)'],
+    [null, 'var(--app-color-weak)'],
+  ])('%s → %s', (text, css) => {
+    expect(CommonUtil.hexToColor(text).css).toBe(css);
   });
 });
 

@@ -110,23 +110,27 @@ describe('padding and colours', () => {
   });
 
   it.each([
-    ['#FD7621', 0xfffd7621],
-    ['FD7621', 0xfffd7621],
-    ['#80FD7621', 0x80fd7621],
-    ['80FD7621', 0x80fd7621],
-    ['#fd7621', 0xfffd7621],
-    ['#ZZ7621', 0xff999999],
-    ['#', 0xff999999],
-    ['', 0xff999999],
-    ['#FFFFFFFFFF', 0xff999999],
-  ])('HexColor.fromHex(%j) → %s', (text, argb) => {
-    expect(HexColor.fromHex(text).value).toBe(argb);
+    ['#FD7621', 'rgba(253, 118, 33, 1)'],
+    ['FD7621', 'rgba(253, 118, 33, 1)'],
+    ['#80FD7621', 'rgba(253, 118, 33, 0.502)'],
+    ['80FD7621', 'rgba(253, 118, 33, 0.502)'],
+    ['#fd7621', 'rgba(253, 118, 33, 1)'],
+    ['#ZZ7621', 'var(--app-color-weak)'],
+    ['#', 'var(--app-color-weak)'],
+    ['', 'var(--app-color-weak)'],
+    ['#FFFFFFFFFF', 'var(--app-color-weak)'],
+  ])('HexColor.fromHex(%j) → %s', (text, css) => {
+    expect(HexColor.fromHex(text).css).toBe(css);
   });
 
   it('colours as style values', () => {
     expect(new Color(0x80fd7621).css).toBe('rgba(253, 118, 33, 0.502)');
-    expect(ColorsRes.blackTranslucence.value).toBe(0x66000000);
-    expect(ColorsRes.couponBorder.value).toBe(0x33fe7d7c);
+    expect(new Color(0x80fd7621).withOpacity(0.2).css).toBe('rgba(253, 118, 33, 0.2)');
+    // a token at an opacity stays a token for CSS to resolve
+    expect(ColorsRes.blackTranslucence.css).toBe('var(--app-color-black-a40)');
+    expect(new Color('var(--app-color-primary)').withOpacity(0.2).css).toBe(
+      'color-mix(in srgb, var(--app-color-primary) 20%, transparent)',
+    );
   });
 });
 
@@ -259,7 +263,7 @@ describe('SafeState and layout widgets', () => {
       </div>,
     );
     expect(getByText('已售罄')).toBeTruthy();
-    expect(getByTestId('mask-layer').style.background).toBe('rgba(0, 0, 0, 0.4)');
+    expect(getByTestId('mask-layer').style.background).toBe('var(--app-color-black-a40)');
     const [, vGap, hGap] = container.firstElementChild!.children as unknown as HTMLElement[];
     expect(vGap.style.height).toBe('calc(10 * var(--dh))');
     expect(hGap.style.width).toBe('calc(15 * var(--dw))');

@@ -44,8 +44,8 @@ describe('hostile texts', () => {
       expect(typeof CommonUtil.formatDeliverPoint(v)).toBe('string');
       expect(typeof CommonUtil.formatMonthDay(v)).toBe('string');
       expect(Number.isFinite(CommonUtil.getMilliseconds(v))).toBe(true);
-      expect(CommonUtil.hexToColor(v).value).toBeGreaterThanOrEqual(0);
-      expect(HexColor.fromHex(v).value).toBeGreaterThanOrEqual(0);
+      expect(CommonUtil.hexToColor(v).css).toMatch(/^(?:rgba\(|var\(--app-color-)/);
+      expect(HexColor.fromHex(v).css).toMatch(/^(?:rgba\(|var\(--app-color-)/);
       expect(
         typeof CommonUtil.parseRole(v) + CommonUtil.orderStatusTitle(v) + CommonUtil.deRefusedReason(v),
       ).toBe('string');

@@ -24,16 +24,16 @@ afterEach(() => {
 
 describe('confirmButton', () => {
   it('is grey and inert without a callback, even with a normal colour', () => {
-    render(AppStyleWidget.confirmButton(undefined, '提交', { normalColor: 0xff00ff00 }));
+    render(AppStyleWidget.confirmButton(undefined, '提交', { normalColor: 'rgb(0, 255, 0)' }));
     const btn = screen.getByRole('button', { name: '提交' });
-    expect(btn.style.background).toBe('rgb(196, 198, 202)');
+    expect(btn.style.background).toBe('var(--app-color-disabled)');
     expect(btn.getAttribute('aria-disabled')).toBe('true');
   });
 
   it('with a callback shows the plain normal colour, else the gradient, and runs the callback', () => {
     let taps = 0;
     const { unmount } = render(
-      AppStyleWidget.confirmButton(() => taps++, '提交', { normalColor: 0xff00ff00 }),
+      AppStyleWidget.confirmButton(() => taps++, '提交', { normalColor: 'rgb(0, 255, 0)' }),
     );
     const btn = screen.getByRole('button', { name: '提交' });
     expect(btn.style.background).toBe('rgb(0, 255, 0)');
@@ -136,7 +136,7 @@ describe('deliveryRow', () => {
     expect(container.querySelector('[data-tag="限时减免"]')?.textContent).toBe('限时减免');
     unmount();
     render(AppStyleWidget.deliveryRow(appContext, fee({ type: 'STEP' })));
-    expect(getComputedStyle(screen.getByText('阶梯配送费')).color).toBe('rgb(102, 102, 102)');
+    expect(screen.getByText('阶梯配送费').style.color).toBe('var(--app-color-text-secondary)');
   });
 
   it('without a skip id shows no strike or arrow, and the whole row, price included, opens the fee page', () => {

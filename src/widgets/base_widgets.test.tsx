@@ -107,7 +107,7 @@ describe('MyTextWidget', () => {
   it('is orange when no colour is given and cuts to its line limit', () => {
     render(<MyTextWidget text="暂无数据" maxlines={1} />);
     const el = screen.getByText('暂无数据');
-    expect(el.style.color).toBe('rgb(253, 118, 33)');
+    expect(el.style.color).toBe('var(--app-color-primary)');
     expect(el.style.textOverflow).toBe('ellipsis');
   });
 });

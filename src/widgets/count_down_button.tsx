@@ -8,13 +8,13 @@ import { useLayoutEffect } from 'react';
 import { now } from '../utils/clock';
 import { formatDatePattern, parseDateTime } from '../utils/date_parse';
 import { SpUtil } from '../utils/sp_util';
-import { argb } from './sizes';
+import type { AppColor } from './sizes';
 import { usePageState } from '../utils/use_page_state';
 
 export interface CountDownButtonProps {
   /** The countdown text for the whole seconds left. */
   titleBuilder: (seconds: number) => string;
-  enabledColor: number;
+  enabledColor: AppColor;
   /** Length of one countdown in seconds. */
   countDownDuration: number;
   /** True when a code was requested: counting starts. */
@@ -165,7 +165,7 @@ export const CountDownButton = observer(function CountDownButton(props: CountDow
         background: 'transparent',
         border: 0,
         padding: '4px 0',
-        color: argb(color),
+        color,
         fontSize: 14,
         WebkitTapHighlightColor: 'transparent',
       }}

@@ -39,7 +39,7 @@ describe('CountDownButton', () => {
     const onTap = vi.fn(() => false);
     render(<CountDownButton {...props(onTap)} />);
     const b = screen.getByRole('button', { name: '获取验证码' });
-    expect(b.style.color).toBe('rgb(253, 118, 33)');
+    expect(b.style.color).toBe('var(--app-color-primary)');
     await act(async () => fireEvent.click(b));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button').textContent).toBe('获取验证码');
@@ -51,7 +51,7 @@ describe('CountDownButton', () => {
     render(<CountDownButton {...props(onTap)} />);
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(screen.getByRole('button').textContent).toBe('60s后可获取');
-    expect(screen.getByRole('button').style.color).toBe('rgb(153, 153, 153)');
+    expect(screen.getByRole('button').style.color).toBe('var(--app-color-weak)');
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(onTap).toHaveBeenCalledTimes(1);
     act(() => advance(59_000));

@@ -16,7 +16,7 @@ import { ImageService as AppImageService } from './upload/image_service';
 import { ObjectStorage } from './upload/object_storage';
 import { UploadProblem, uploadFailureText } from './upload/upload_failure';
 import { LoadingOverlay } from '../ports/loading_service';
-import { argb, assetUrl } from './sizes';
+import { type AppColor, assetUrl } from './sizes';
 import { showToast } from '../ports/toast_service';
 import { usePageState, useStateProps } from '../utils/use_page_state';
 import { RemoteImg } from '../utils/remote_img';
@@ -26,7 +26,7 @@ import './pic_choose_widget.css';
 export interface PicChooseWidgetProps {
   /** Hears the object keys after every change. */
   callback: (keys: string[]) => void;
-  background?: number;
+  background?: AppColor;
   count?: number;
   cover?: ReactNode;
   width?: number;
@@ -144,7 +144,7 @@ export const PicChooseWidget = observer(function PicChooseWidget(props: PicChoos
     <div
       className="pic-choose pcwx-grid"
       style={{
-        background: argb(props.background ?? 'var(--app-color-white)'),
+        background: props.background ?? 'var(--app-color-white)',
         columnGap: props.spacing ?? 10,
       }}
     >

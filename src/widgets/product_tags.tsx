@@ -5,7 +5,9 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
 import { NumExt } from '../extension/num_ext';
-import { type AppColor, argb, assetUrl, cssColor, type Insets, insetsPx } from './sizes';
+import { translucent } from '../utils/hex_color';
+
+import { type AppColor, assetUrl, cssColor, type Insets, insetsPx } from './sizes';
 
 import './product_tags.css';
 
@@ -18,12 +20,6 @@ const GREY_BORDER = 'var(--app-color-border-strong)';
 function hairline(): number {
   const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
   return 1 / ratio;
-}
-
-/** An ARGB colour with its alpha replaced (0.1 → 10 %). */
-function withOpacity(c: number, opacity: number): string {
-  const a = Math.round(opacity * 255);
-  return argb(((a & 0xff) << 24) | (c & 0xffffff));
 }
 
 // ---- BorderDecorationTag ----
@@ -200,9 +196,7 @@ export function discountTagFill(
     return `linear-gradient(in srgb to right, ${stops.map((c) => cssColor(c)).join(', ')})`;
   }
   if (p.bgColor !== undefined) return cssColor(p.bgColor)!;
-  const tc = p.textColor;
-  if (typeof tc === 'number') return withOpacity(tc, 0.1);
-  return `color-mix(in srgb, ${tc} 10%, transparent)`;
+  return translucent(p.textColor, 0.1);
 }
 
 export function DiscountActivityTag(p: DiscountActivityTagProps) {
@@ -233,7 +227,7 @@ export function DiscountActivityTag(p: DiscountActivityTagProps) {
 
 const RED_GRADIENT = ['var(--app-color-promo-light-a98)', 'var(--app-color-promo-a98)'];
 
-function compact(text: string, colors: number[]): ReactElement {
+function compact(text: string, colors: AppColor[]): ReactElement {
   return (
     <DiscountActivityTag
       text={text}
@@ -317,9 +311,7 @@ DiscountActivityTag.down = (amount: string): ReactElement => (
   >
     <span
       className="pt-view-drop-badge"
-      style={{
-        background: `linear-gradient(in srgb to right, ${RED_GRADIENT.map((c) => argb(c)).join(', ')})`,
-      }}
+      style={{ background: `linear-gradient(in srgb to right, ${RED_GRADIENT.join(', ')})` }}
     >
       降
     </span>

@@ -61,11 +61,13 @@ describe('DiscountActivityTag', () => {
         textColor: 'var(--app-color-danger)',
         colors: ['var(--app-color-black)', 'var(--app-color-white)'],
       }),
-    ).toBe('linear-gradient(to right, rgba(0, 0, 0, 1), rgba(255, 255, 255, 1))');
-    expect(discountTagFill({ textColor: 'var(--app-color-danger)', bgColor: 0xff00ff00 })).toBe(
-      'rgba(0, 255, 0, 1)',
+    ).toBe('linear-gradient(to right, var(--app-color-black), var(--app-color-white))');
+    expect(discountTagFill({ textColor: 'var(--app-color-danger)', bgColor: 'rgb(0, 255, 0)' })).toBe(
+      'rgb(0, 255, 0)',
     );
-    expect(discountTagFill({ textColor: 'var(--app-color-danger)' })).toBe('rgba(255, 79, 69, 0.102)');
+    expect(discountTagFill({ textColor: 'var(--app-color-danger)' })).toBe(
+      'color-mix(in srgb, var(--app-color-danger) 10%, transparent)',
+    );
   });
 
   it('isAlonePrice looks for an exclusive price', () => {

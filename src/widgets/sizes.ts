@@ -3,7 +3,6 @@
 import type { CSSProperties } from 'react';
 
 import { assetUrl } from '../utils/asset_url';
-import { argbToCss } from '../utils/hex_color';
 
 export { assetUrl };
 
@@ -19,9 +18,6 @@ export function dh(n: number): string {
 
 /** Font sizes scale with the width. */
 export const sp = dw;
-
-/** An ARGB colour value (0xAARRGGBB) as CSS (the one conversion of the app). */
-export const argb = argbToCss;
 
 /** The asset image of a name such as "images/t_tishi": "assets/" + name + ".png". */
 export function imgPath(name: string): string {
@@ -52,10 +48,10 @@ export const HOME_BORDER_RADIUS: CSSProperties = { borderRadius: 12 };
 
 export type StyleProps = { className?: string; style?: CSSProperties };
 
-/** A colour given as ARGB number or as CSS text. */
-export type AppColor = number | string;
+/** A colour as CSS text: a palette token ('var(--app-color-…)') or the CSS of a server's colour. */
+export type AppColor = string;
 
+/** The CSS of a colour a widget was given, undefined when none was. */
 export function cssColor(c: AppColor | undefined): string | undefined {
-  if (c === undefined) return undefined;
-  return typeof c === 'number' ? argb(c) : c;
+  return c;
 }

@@ -77,7 +77,7 @@ export function earliestPickable(now: Date): Date {
   return chinaDate(chinaFields(now).year - 2, 0, 1);
 }
 
-const CATEGORY_TABLE: readonly [string, string, number][] = [
+const CATEGORY_TABLE: readonly [string, string, string][] = [
   ['蔬菜水果', 'images/d_sucaishuiguo', 'var(--app-color-green-l72)'],
   ['鲜肉蛋', 'images/d_xianroudan', 'var(--app-color-pink-l68)'],
   ['冻品', 'images/d_dongping', 'var(--app-color-blue-l70)'],
@@ -95,8 +95,8 @@ export function categoryIcon(name: string): string | null {
   return name.includes('餐厨') ? 'images/d_canchuyongping' : null;
 }
 
-/** The slice colour as ARGB; only "餐厨办公用品" of the kitchen names has its own. */
-export function categoryColor(name: string): number | null {
+/** The slice colour (a palette token); only "餐厨办公用品" of the kitchen names has its own. */
+export function categoryColor(name: string): string | null {
   const hit = CATEGORY_TABLE.find(([n]) => n === name);
   if (hit) return hit[2];
   return name === '餐厨办公用品' ? 'var(--app-color-purple-l56)' : null;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { DEFAULT_PALETTE, sliceArcs } from './category_doughnut_chart';
 
-const s = (value: number, color: number | null = null) => ({ name: 'x', value, color });
+const s = (value: number, color: string | null = null) => ({ name: 'x', value, color });
 
 describe('doughnut slices', () => {
   it('keeps the given order clockwise from the top with 1 % of the circle between slices', () => {
@@ -14,7 +14,7 @@ describe('doughnut slices', () => {
     ]);
     // own colour, else the palette colour of the slice's place
     expect(arcs.map((a) => a.color)).toEqual([
-      'rgba(128, 194, 105, 1)',
+      'var(--app-color-green-l72)',
       DEFAULT_PALETTE[1],
       DEFAULT_PALETTE[2],
     ]);

@@ -4,15 +4,13 @@
 // so no charting library is shipped for it. Loaded with the report page only.
 import { useEffect, useState } from 'react';
 
-import { cssColor } from '../../widgets/sizes';
-
 import './category_doughnut_chart.css';
 
 export interface DoughnutSlice {
   name: string;
   value: number;
-  /** ARGB; null takes the palette colour of the slice's place. */
-  color: number | null;
+  /** A CSS colour; null takes the series colour of the slice's place. */
+  color: string | null;
 }
 
 export interface CategoryDoughnutChartProps {
@@ -39,7 +37,7 @@ const GAP_DEG = 3.6; // 1 % of the circle
 
 /** The slice's own colour, else the palette's colour of its place. */
 export function sliceColour(s: DoughnutSlice, i: number): string {
-  return (s.color != null ? cssColor(s.color) : undefined) ?? DEFAULT_PALETTE[i % DEFAULT_PALETTE.length];
+  return s.color ?? DEFAULT_PALETTE[i % DEFAULT_PALETTE.length];
 }
 
 export interface SliceArc {

@@ -14,7 +14,7 @@ import { debugLog } from '../../utils/debug_log';
 import { SpUtil } from '../../utils/sp_util';
 import { usePageState } from '../../utils/use_page_state';
 import { BadgeGeneral } from '../../widgets/badge_general';
-import { argb, assetUrl, imgPath } from '../../widgets/sizes';
+import { assetUrl, imgPath } from '../../widgets/sizes';
 import { HomeShareDataManager } from '../../widgets/banner/home_share_data_manager';
 
 function afterFirstPaint(run: () => void): void {
@@ -127,7 +127,7 @@ export class _HomeTitleBarState {
     const code = UserState.userStatusCode();
     const showCity = code <= 0 && city !== '';
     return (
-      <header className="home-title-bar" style={{ background: argb(color) }} data-testid="home-title-bar">
+      <header className="home-title-bar" style={{ background: color }} data-testid="home-title-bar">
         <button
           type="button"
           className="home-title-place"

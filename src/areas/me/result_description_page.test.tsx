@@ -17,7 +17,7 @@ describe('ResultDescriptionPage', () => {
     const title = screen.getByText('退货申请已提交');
     expect(title.style.fontSize).toBe('20px');
     expect(title.style.fontWeight).toBe('600');
-    expect(screen.getByText('请等待审核').style.color).toBe('rgba(0, 0, 0, 0.541)');
+    expect(screen.getByText('请等待审核').style.color).toBe('var(--app-color-black-a54)');
   });
 
   it('calls the callback with the page context; shows the back arrow and a given image', () => {

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { AppBottomSafeArea } from '../../widgets/app_bottom_safe_area';
 import { AddMinusStyleMode, MyAddMinusWidget } from '../../widgets/add_minus/my_add_minus_widget';
 import { TapGestureOnDebounce } from '../../widgets/tap_gesture_on_debounce';
-import { argb, cssColor, type AppColor } from '../../widgets/sizes';
+import { cssColor, type AppColor } from '../../widgets/sizes';
 import { WidgetsUtils } from '../../utils/widgets_utils';
 import type { ProductDetailData } from '../../entity/catalogue/product_detail_entity';
 import { actionKind, getCartPlace, selectedItem, stepperMayAdd } from './product_detail_rules';

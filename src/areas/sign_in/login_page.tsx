@@ -8,7 +8,6 @@ import type { PageContext } from '../../ports/page_context';
 import { navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
-import { argb } from '../../widgets/sizes';
 import { TapGestureOnDebounce } from '../../widgets/tap_gesture_on_debounce';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { showToast } from '../../ports/toast_service';
@@ -65,11 +64,7 @@ export const LoginPage = observer(function LoginPage(props: LoginPageProps) {
           <>
             <span className="login-code-divider" />
             <TapGestureOnDebounce onTap={state.tapCodeButton}>
-              <button
-                type="button"
-                className="login-code-button"
-                style={{ color: argb(state.codeButtonColor) }}
-              >
+              <button type="button" className="login-code-button" style={{ color: state.codeButtonColor }}>
                 {state.codeButtonText}
               </button>
             </TapGestureOnDebounce>

@@ -152,8 +152,8 @@ export function buyBarState(
 export interface ButtonLook {
   text: string;
   fontSize: number;
-  color: number;
-  background: number;
+  color: string;
+  background: string;
   picture: string;
 }
 
@@ -212,8 +212,8 @@ export function buttonLook(item: ProductDataMetaItem | null, enabled: boolean): 
 function look(
   text: string,
   fontSize: number,
-  color: number,
-  background: number,
+  color: string,
+  background: string,
   picture: string,
 ): ButtonLook {
   return { text, fontSize, color, background, picture };

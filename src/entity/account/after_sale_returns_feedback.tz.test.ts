@@ -313,7 +313,7 @@ describe('feedback', () => {
 
   it('colours only a listed request orange; the detail steps follow the outcome', () => {
     const list = NewFeedbackEntity.fromJson(accountFixture('new_feedback.json')).data;
-    expect(list.map((f) => f.statusColor.value)).toEqual([
+    expect(list.map((f) => f.statusColor.css)).toEqual([
       'var(--app-color-primary)',
       'var(--app-color-text-secondary)',
       'var(--app-color-text-secondary)',

@@ -272,8 +272,8 @@ describe('invitations', () => {
     ['expired', '其它', 'var(--app-color-primary)'],
   ])('invitation %s: %s in %s', (status, title, colour) => {
     const m = InviteRecordeInfoDataMeta.fromJson({ status });
-    expect([m.statusTitle, m.statusColor.value]).toEqual([title, colour]);
-    expect(m.statusBackgroundColor.value).toBe(((0x33 << 24) | (colour & 0xffffff)) >>> 0);
+    expect([m.statusTitle, m.statusColor.css]).toEqual([title, colour]);
+    expect(m.statusBackgroundColor.css).toBe(`color-mix(in srgb, ${colour} 20%, transparent)`);
   });
 
   it.each([
@@ -283,7 +283,7 @@ describe('invitations', () => {
     ['fail', '其它', 'var(--app-color-placeholder)', false],
   ])('reward %s: %s on %s, failed %s', (status, title, colour, fail) => {
     const r = InviteRecordeInfoDataMetaCompletionStatusList.fromJson({ status, remark: '原因' });
-    expect([r.statusTitle, r.statusBackgroundColor.value, r.isFail, r.showRemark]).toEqual([
+    expect([r.statusTitle, r.statusBackgroundColor.css, r.isFail, r.showRemark]).toEqual([
       title,
       colour,
       fail,

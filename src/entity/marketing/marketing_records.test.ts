@@ -693,8 +693,8 @@ describe('TopicDetailData', () => {
 
   it.each([
     ['GROUP', '#FCE9D9', 'rgba(252, 233, 217, 1)'],
-    ['GROUP_VERTICAL', '#FCE9D9', 'rgba(246, 246, 246, 1)'],
-    ['GROUP', 'not a colour', 'rgba(246, 246, 246, 1)'],
+    ['GROUP_VERTICAL', '#FCE9D9', 'var(--app-color-background)'],
+    ['GROUP', 'not a colour', 'var(--app-color-background)'],
   ])('%s with %j has background %s', (type, color, css) => {
     const t = topic(type);
     t.backcolor = color;

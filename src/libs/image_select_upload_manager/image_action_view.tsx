@@ -8,7 +8,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { PageContext } from '../../ports/page_context';
 import type { PickedAsset } from '../../platform/image_picker';
 import { usePageContext } from '../../routes/route_context';
-import { argb } from '../../widgets/sizes';
+import type { AppColor } from '../../widgets/sizes';
 import { AssetImage } from './asset_image';
 import { openImageBrowsePage } from './image_browse_page';
 import { ImageSelectManager, type PermissionCheck, type PickerErrorCallback } from './image_select_manager';
@@ -27,7 +27,7 @@ export interface ImageActionViewProps {
   horizontalSpace?: number;
   verticalSpace?: number;
   borderRadius?: number;
-  themeColor?: number;
+  themeColor?: AppColor;
   uploadAction: UploadAction;
   compressStart?: number | null;
   photoPermissionCheck?: PermissionCheck;
@@ -186,11 +186,11 @@ export const SelectedImageCell = observer(function SelectedImageCell(props: {
   info: SelectedImageInfo;
   onTap: (info: SelectedImageInfo) => void;
   borderRadius?: number;
-  primaryColor?: number;
+  primaryColor?: AppColor;
 }) {
   const { info } = props;
   const c = info.effectiveUploadController;
-  const primary = argb(props.primaryColor ?? 'var(--app-color-primary)');
+  const primary = props.primaryColor ?? 'var(--app-color-primary)';
   const tap = () => {
     if (c.state === AiImageUploadStateType.fail) void c.startUpload();
     else props.onTap(info);

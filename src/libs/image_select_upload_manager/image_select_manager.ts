@@ -2,6 +2,7 @@
 // Each asks its permission check first; a check that answers false opens nothing.
 import type { PageContext } from '../../ports/page_context';
 import { ImagePicker, type PickedAsset } from '../../platform/image_picker';
+import { hostArgb } from '../../utils/hex_color';
 
 export type PermissionCheck = (() => Promise<boolean | null | undefined>) | null | undefined;
 export type PickerErrorCallback = ((error: unknown) => void) | null | undefined;
@@ -55,7 +56,7 @@ export const ImageSelectManager = {
       gridCount: 4,
       gridThumbnailSize: 200,
       pathThumbnailSize: 80,
-      themeColor: PICKER_THEME_COLOR,
+      themeColor: hostArgb(PICKER_THEME_COLOR),
       cameraTile: true,
     });
   },
@@ -72,7 +73,7 @@ export const ImageSelectManager = {
         preferredLens: 'back',
         flash: 'off',
         resolution: 'max',
-        themeColor: PICKER_THEME_COLOR,
+        themeColor: hostArgb(PICKER_THEME_COLOR),
       });
     } catch (e) {
       onError?.(e);

@@ -33,16 +33,16 @@ describe('_HomeBannerVIewState', () => {
     const { bloc, ctx, state } = setup();
     bloc.changeBannerEntity(banners(['#C8102E', 'FD7621', 'FF2B6CB0']));
     state.takeFirstColor(state.entity!.data!);
-    expect(state.backgroundTop.value).toBe(0xffc8102e);
-    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xffc8102e);
+    expect(state.backgroundTop.css).toBe('rgba(200, 16, 46, 1)');
+    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe('rgba(200, 16, 46, 1)');
     state.onIndexChanged(2);
     expect(state.entity!.currentIndex).toBe(2);
-    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xff2b6cb0);
+    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe('rgba(43, 108, 176, 1)');
     // a new list does not take its first colour again: the colour stays until the next page change
     bloc.changeBannerEntity(banners(['#00FF00', '#0000FF'], 'GIFT'));
     state.takeFirstColor(state.entity!.data!);
     expect(state.entity!.currentIndex).toBe(0);
-    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xff2b6cb0);
+    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe('rgba(43, 108, 176, 1)');
   });
 
   it('before any colour is set, the bar and the background start in the first banner’s colour, the next run too', () => {
@@ -79,11 +79,11 @@ describe('_HomeBannerVIewState', () => {
     'a banner coloured %j shows the grey background and the orange title bar',
     (colour) => {
       const { bloc, ctx, state } = setup();
-      homeShareStore.set(HomeShareDataManager.titleBarColorKey, 0xff112233);
+      homeShareStore.set(HomeShareDataManager.titleBarColorKey, 'rgba(17, 34, 51, 1)');
       bloc.changeBannerEntity(banners([colour]));
       state.takeFirstColor(state.entity!.data!);
-      expect(state.backgroundTop.value).toBe(0xfff6f6f6);
-      expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xfffd7621);
+      expect(state.backgroundTop.css).toBe('var(--app-color-background)');
+      expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe('var(--app-color-primary)');
     },
   );
 

@@ -81,7 +81,7 @@ export class _HomeBannerVIewState {
     this.colorTaken = true;
     this.bannerBgColor = banner?.backgroundColor ?? null;
     if (this.isBrandPavilion) return;
-    HomeShareDataManager.setTitleBarColor(this.ctx, this.bannerBgColor?.value ?? DEFAULT_TITLE_BAR_COLOR);
+    HomeShareDataManager.setTitleBarColor(this.ctx, this.bannerBgColor?.css ?? DEFAULT_TITLE_BAR_COLOR);
   }
 
   /** The first banner gives the colour until the carousel moves. */

@@ -19,8 +19,8 @@ export const HomeShareKeys = {
 } as const;
 
 /** The colour the top banner sets first: its first banner's, the orange when unreadable. */
-export function startColorOf(entity: BannerEntity | null | undefined): number {
-  return entity?.data?.[0]?.backgroundColor?.value ?? DEFAULT_TITLE_BAR_COLOR;
+export function startColorOf(entity: BannerEntity | null | undefined): string {
+  return entity?.data?.[0]?.backgroundColor?.css ?? DEFAULT_TITLE_BAR_COLOR;
 }
 
 class HomeShareStore {
@@ -54,15 +54,15 @@ export const HomeShareDataManager = {
   titleBarColorKey: HomeShareKeys.titleBarColor,
   locationKey: HomeShareKeys.location,
 
-  getSetTitleBarColor(context: PageContext): number {
+  getSetTitleBarColor(context: PageContext): string {
     const v = homeShareStore.get(HomeShareKeys.titleBarColor);
-    if (typeof v === 'number') return v;
+    if (typeof v === 'string') return v;
     // no banner drawn yet: the one it will start on, if any is held (or kept from the last run)
     const bloc = context.read(HomeBloc);
     return bloc ? startColorOf(bloc.bannerEntity) : DEFAULT_TITLE_BAR_COLOR;
   },
 
-  setTitleBarColor(_context: PageContext, color: number): void {
+  setTitleBarColor(_context: PageContext, color: string): void {
     homeShareStore.set(HomeShareKeys.titleBarColor, color);
   },
 

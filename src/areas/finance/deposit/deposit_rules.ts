@@ -30,7 +30,7 @@ export function returnQuantityOf(text: string | null | undefined): number | null
 }
 
 /** Waiting states (review, collection) are orange; the others, and an unknown code, grey. */
-export function depositStatusColor(status: string | null | undefined): number {
+export function depositStatusColor(status: string | null | undefined): string {
   return status === 'INIT' || status === 'RECYCLED' ? DEPOSIT_ORANGE : DEPOSIT_GREY;
 }
 
