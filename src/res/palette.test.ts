@@ -1,5 +1,6 @@
-// The palette holds: every colour of the app's own CSS and of its TSX styles reads a token of
-// global.css, and every token read is declared there. A literal colour names its file and line.
+// The palette holds: every colour of the app's own CSS, TS and TSX reads a token of global.css,
+// every token read is declared there, and a tint or a translucent layer names a declared base.
+// A literal colour names its file and line.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -9,14 +10,12 @@ import { describe, expect, it } from 'vitest';
 const root = join(__dirname, '..', '..');
 const src = join(root, 'src');
 const GLOBAL = 'src/res/global.css';
-// The files that may write a hex colour, each with its reason. Tests are not read: their
-// fixtures hold the server's colour texts.
-const LITERAL_COLOURS: Readonly<Record<string, string>> = {
-  'src/areas/finance/category_doughnut_chart.tsx': "a canvas cannot read CSS: the chart's series colours",
-};
+// Tests are not read: their fixtures hold the server's colour texts.
 
 const HEX = /#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})\b/;
 const RGB = /\b(?:rgba?|hsla?)\(\s*\d/;
+// an ARGB number (0xAARRGGBB), unless it is an operand of bit or number arithmetic
+const ARGB = /(?<![|&^%*+\-<>]\s*)\b0x[0-9a-fA-F]{8}\b(?!\s*[|&^%*+\-<>])/;
 
 function files(dir: string, out: string[] = []): string[] {
   for (const e of readdirSync(dir, { withFileTypes: true })) {
@@ -29,15 +28,42 @@ function files(dir: string, out: string[] = []): string[] {
 
 const all = files(src);
 const css = all.filter((f) => f.endsWith('.css') && f !== GLOBAL);
-const tsx = all.filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx') && !(f in LITERAL_COLOURS));
-const ts_ = all.filter(
-  (f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts') && !(f in LITERAL_COLOURS),
-);
+const tsx = all.filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx'));
+const ts_ = all.filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'));
 
-/** The lines of a file that hold a literal colour, comments blanked, as "file:line: text". */
-function literalColours(file: string, blank: (text: string) => string): string[] {
-  const lines = blank(readFileSync(join(root, file), 'utf8')).split('\n');
-  return lines.flatMap((l, i) => (HEX.test(l) || RGB.test(l) ? [`${file}:${i + 1}: ${l.trim()}`] : []));
+/** The lines of a text that hold a literal colour, comments blanked, as "file:line: text". */
+export function literalColourLines(
+  file: string,
+  text: string,
+  blank: (text: string) => string,
+  patterns: readonly RegExp[],
+): string[] {
+  const lines = blank(text).split('\n');
+  return lines.flatMap((l, i) => (patterns.some((p) => p.test(l)) ? [`${file}:${i + 1}: ${l.trim()}`] : []));
+}
+
+const literalColours = (file: string, blank: (text: string) => string, patterns: readonly RegExp[]) =>
+  literalColourLines(file, readFileSync(join(root, file), 'utf8'), blank, patterns);
+
+/**
+ * The derived tokens of a global.css text whose base is not declared, or whose value does not
+ * mix that base: "<base>-a<opacity>" over transparent, "<base>-tint-<percent>" over white.
+ */
+export function underivedTokens(global: string): string[] {
+  const declared = new Map(
+    [...global.matchAll(/^\s*--app-color-([\w-]+):\s*([^;]+);/gm)].map((m) => [m[1], m[2]]),
+  );
+  const out: string[] = [];
+  for (const [name, value] of declared) {
+    const m = name.match(/^(.+)-(a|tint-)(\d+(?:_\d+)?)$/);
+    if (!m) continue;
+    const [, base, kind, amount] = m;
+    const over = kind === 'a' ? 'transparent' : 'white';
+    const mix = `color-mix(in srgb, var(--app-color-${base}) ${amount.replace('_', '.')}%, ${over})`;
+    if (!declared.has(base)) out.push(`--app-color-${name}: no base --app-color-${base}`);
+    else if (value.trim() !== mix) out.push(`--app-color-${name}: ${value.trim()} is not ${mix}`);
+  }
+  return out;
 }
 
 const blankBlockComments = (t: string) => t.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
@@ -137,15 +163,52 @@ export function stateColourStyles(file: string, text: string): string[] {
 describe('one palette', () => {
   it('no CSS file outside global.css writes a colour literally', () => {
     expect(css.length).toBeGreaterThan(100);
-    expect(css.flatMap((f) => literalColours(f, blankBlockComments))).toEqual([]);
+    expect(css.flatMap((f) => literalColours(f, blankBlockComments, [HEX, RGB]))).toEqual([]);
   });
 
-  it('no TSX or TS module writes a hex colour, outside the files listed with their reason', () => {
-    const hexOnly = (f: string) =>
-      literalColours(f, blankTsComments).filter((l) => HEX.test(l.replace(/^[^:]+:\d+: /, '')));
+  it('no TSX or TS module writes a hex colour or an ARGB number', () => {
     expect(ts_.length).toBeGreaterThan(100);
-    expect([...tsx, ...ts_].flatMap(hexOnly)).toEqual([]);
-    for (const f of Object.keys(LITERAL_COLOURS)) expect(all).toContain(f);
+    expect([...tsx, ...ts_].flatMap((f) => literalColours(f, blankTsComments, [HEX, ARGB]))).toEqual([]);
+  });
+
+  it('finds an ARGB colour but not the numbers of bit arithmetic', () => {
+    const found = (line: string) => literalColourLines('x.ts', line, blankTsComments, [HEX, ARGB]).length;
+    expect(found(`<b color={0xfffd7621} />`)).toBe(1);
+    expect(found(`const GREY = 0xff999999;`)).toBe(1);
+    expect(found(`const c = '#fd7621';`)).toBe(1);
+    expect(found(`return (0xff000000 | rgb) >>> 0;`)).toBe(0);
+    expect(found(`identity = (identity + 1) % 0x3fffffff;`)).toBe(0);
+    expect(found(`const mask = 0xffffff; // 0xfffd7621 in a comment`)).toBe(0);
+  });
+
+  it('every tint and translucent layer mixes a declared base', () => {
+    const global = readFileSync(join(root, GLOBAL), 'utf8');
+    expect(underivedTokens(global)).toEqual([]);
+    expect(global).toMatch(/--app-color-primary-a\d+: color-mix/);
+    const fixture = [
+      '--app-color-grey: #999;',
+      '--app-color-grey-a29: color-mix(in srgb, var(--app-color-grey) 29%, transparent);',
+      '--app-color-grey-41-a29: rgba(60, 60, 67, 0.29);',
+      '--app-color-primary-a10: rgba(253, 118, 33, 0.1);',
+      '--app-color-grey-tint-5: color-mix(in srgb, var(--app-color-grey) 5%, white);',
+    ].join('\n');
+    expect(underivedTokens(fixture)).toEqual([
+      '--app-color-grey-41-a29: no base --app-color-grey-41',
+      '--app-color-primary-a10: no base --app-color-primary',
+    ]);
+  });
+
+  it("what cannot read CSS (the page's theme colour, the icon) copies the brand colour", () => {
+    const brand = readFileSync(join(root, GLOBAL), 'utf8').match(
+      /--app-color-primary:\s*(#[0-9a-fA-F]{3,8});/,
+    )?.[1];
+    expect(brand).toBeDefined();
+    const html = readFileSync(join(root, 'index.html'), 'utf8');
+    expect(html.match(/<meta name="theme-color" content="([^"]+)"/)?.[1]?.toLowerCase()).toBe(
+      brand!.toLowerCase(),
+    );
+    const icon = readFileSync(join(root, 'public/assets/images/app_icon.svg'), 'utf8');
+    expect(icon.match(/<rect[^>]*fill="([^"]+)"/)?.[1]?.toLowerCase()).toBe(brand!.toLowerCase());
   });
 
   it('finds a colour chosen by state in an inline style, and leaves a handed-in colour alone', () => {
