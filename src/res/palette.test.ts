@@ -198,6 +198,12 @@ describe('one palette', () => {
     ]);
   });
 
+  it('our SVG files write no colour: a picture that needs one is drawn inline; the icon copies the brand', () => {
+    const dir = 'public/assets/images';
+    const svgs = readdirSync(join(root, dir)).filter((f) => f.endsWith('.svg') && f !== 'app_icon.svg');
+    expect(svgs.flatMap((f) => literalColours(`${dir}/${f}`, blankBlockComments, [HEX, RGB]))).toEqual([]);
+  });
+
   it("what cannot read CSS (the page's theme colour, the icon) copies the brand colour", () => {
     const brand = readFileSync(join(root, GLOBAL), 'utf8').match(
       /--app-color-primary:\s*(#[0-9a-fA-F]{3,8});/,

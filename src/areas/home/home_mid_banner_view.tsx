@@ -8,10 +8,10 @@ import { navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
 import { DiscountPackageEntryView } from '../../widgets/discount_package_entry_view';
-import { assetUrl } from '../../widgets/sizes';
 import type { HomeActivityData } from '../../entity/marketing/home_activity_entity';
 import type { HomeAdsData } from '../../entity/marketing/home_ads_entity';
 import { HomeCarousel } from '../../widgets/banner/home_carousel';
+import { NewcomerCouponPicture, PackageBagPicture } from './home_fill_pictures';
 
 import '../../widgets/banner/home_banner.css';
 import './home_blocks.css';
@@ -134,13 +134,7 @@ export const HomeMidBannerView = observer(function HomeMidBannerView(props: Home
                   : void navigateTo('/home/packageBagPage', { transition: 'fadeIn' })
               }
             >
-              <img
-                className="hb-fill-image"
-                src={assetUrl(
-                  newcomer ? 'assets/images/home_NewcomerCoupon.svg' : 'assets/images/home_banner.svg',
-                )}
-                alt=""
-              />
+              {newcomer ? <NewcomerCouponPicture /> : <PackageBagPicture />}
             </button>
           );
         }}

@@ -32,7 +32,7 @@ import { AppPermissionManager } from '../../widgets/app_permission_manager';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { ContourWidget } from '../../widgets/contour_widget';
-import { assetUrl } from '../../widgets/sizes';
+import { CityChevronIcon, RelocateIcon, SearchGlassIcon } from '../../widgets/location_icons';
 import { showToast } from '../../ports/toast_service';
 import type { MapSearchPOIInfoPois } from '../../entity/account/map_search_poi_info_entity';
 import {
@@ -94,16 +94,16 @@ export const MapAddressPage = observer(function MapAddressPage() {
             aria-label="重新定位"
             onClick={() => s._willStartLocation()}
           >
-            <img src={assetUrl('assets/images/location_recover.svg')} alt="" width={44} height={44} />
+            <RelocateIcon size={44} />
           </button>
           <div className="map-address-top">
             <div className="map-address-bar">
               <button type="button" className="map-address-city" onClick={() => void s.openCityList(false)}>
                 <span className="map-address-city-name">{s.city ? s.city : '定位中'}</span>
-                <img src={assetUrl('assets/images/location_shape.svg')} alt="" width={16} height={16} />
+                <CityChevronIcon size={16} />
               </button>
               <span className="map-address-sep" />
-              <img src={assetUrl('assets/images/location_search.svg')} alt="" width={14} height={14} />
+              <SearchGlassIcon size={14} />
               <input
                 className="map-address-input"
                 placeholder="搜索店铺地址"

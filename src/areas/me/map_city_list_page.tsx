@@ -14,7 +14,7 @@ import { AppPermissionManager } from '../../widgets/app_permission_manager';
 import { CommonUtil } from '../../utils/common_util';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
-import { assetUrl } from '../../widgets/sizes';
+import { LocatePinIcon } from '../../widgets/location_icons';
 import type { DistrictData } from '../../entity/account/district_entity';
 import { cityBackOfDistrict, cityBackOfLocation } from './map_address_rules';
 
@@ -45,7 +45,7 @@ export const MapCityListPage = observer(function MapCityListPage() {
               {unserved ? <span className="map-city-unserved">当前定位不在服务范围内</span> : null}
             </button>
             <button type="button" className="map-city-relocate" onClick={() => state._startLocation()}>
-              <img src={assetUrl('assets/images/title_new_loc.svg')} alt="" width={16} height={16} />
+              <LocatePinIcon size={16} />
               重新定位
             </button>
           </div>
