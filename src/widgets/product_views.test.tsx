@@ -61,7 +61,7 @@ describe('DiscountActivityTag', () => {
         textColor: 'var(--app-color-danger)',
         colors: ['var(--app-color-black)', 'var(--app-color-white)'],
       }),
-    ).toBe('linear-gradient(to right, var(--app-color-black), var(--app-color-white))');
+    ).toBe('linear-gradient(in srgb to right, var(--app-color-black), var(--app-color-white))');
     expect(discountTagFill({ textColor: 'var(--app-color-danger)', bgColor: 'rgb(0, 255, 0)' })).toBe(
       'rgb(0, 255, 0)',
     );
