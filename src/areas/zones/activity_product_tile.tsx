@@ -23,7 +23,6 @@ import {
   TastingPriceAddView,
 } from '../../widgets/product_small_views';
 import { BorderDecorationTag } from '../../widgets/product_tags';
-import { cssColor } from '../../widgets/sizes';
 import type { ActivityProductData } from '../../entity/marketing/activity_product_entity';
 import {
   TILE_BROWN,
