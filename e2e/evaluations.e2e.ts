@@ -15,6 +15,7 @@ import {
   shot as shotIn,
   start as signIn,
   toast,
+  tokenColour,
   top,
   uniquePng,
 } from './support/page_helpers';
@@ -86,7 +87,7 @@ test('rate an order from the list, send it once, see it on the success page, the
   // nothing rated: 提交 is pale and sends nothing
   const submit = top(page).getByRole('button', { name: '提交' });
   await expect(submit).toBeDisabled();
-  await expect(submit).toHaveCSS('background-color', 'rgb(254, 237, 226)');
+  await expect(submit).toHaveCSS('background-color', await tokenColour(page, '--app-color-primary-tint-10'));
   await submit.click({ force: true });
   await expect(deliveryCard(page).getByText('已对配送员匿名')).toBeVisible();
   await shot(page, 'evaluate-empty');

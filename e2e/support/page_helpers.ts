@@ -132,3 +132,15 @@ export async function openReturnForm(page: Page, orderId: number, item: number):
   await expect.poll(() => lastRoute(page)).toBe(`/me/AfterSaleAddPage?id=${item}`);
   return top(page);
 }
+
+/** A palette token's colour as the browser computes it (tints are mixed, so read, not written out). */
+export function tokenColour(page: Page, token: string): Promise<string> {
+  return page.evaluate((name) => {
+    const probe = document.createElement('i');
+    probe.style.color = `var(${name})`;
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, token);
+}
