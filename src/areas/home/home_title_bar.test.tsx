@@ -79,7 +79,7 @@ describe('the title bar before the top banner sets its colour', () => {
     expect(header.style.background).toMatch(/200, 16, 46/);
     expect(screen.getByText('你想找什么商品')).toBeTruthy();
     // the banner's own colour, once set, is what the bar follows
-    HomeShareDataManager.setTitleBarColor(ctx, 0xff2b6cb0);
+    HomeShareDataManager.setTitleBarColor(ctx, '#2b6cb0');
     expect(await screen.findByTestId('home-title-bar')).toHaveProperty(
       'style.background',
       expect.stringMatching(/43, 108, 176/),
@@ -96,7 +96,7 @@ describe('the title bar before the top banner sets its colour', () => {
     ['unreadable kept text', '{"code":'],
   ])('%s: the orange', async (_name, kept) => {
     if (kept != null) await SpUtil.putString(HomeBlockKeys.banner, kept);
-    expect(barOf(homeCtx()).style.background).toMatch(/253, 118, 33/);
+    expect(barOf(homeCtx()).style.background).toBe('var(--app-color-primary)');
   });
 
   it('the hint: the answer replaces the placeholder; an empty answer keeps what is shown', () => {

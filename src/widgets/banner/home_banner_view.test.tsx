@@ -47,23 +47,23 @@ describe('_HomeBannerVIewState', () => {
 
   it('before any colour is set, the bar and the background start in the first banner’s colour, the next run too', () => {
     const { bloc, ctx, state } = setup();
-    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xfffd7621);
+    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe('var(--app-color-primary)');
     bloc.changeBannerEntity(banners(['#C8102E', '#FD7621']));
     // before its colour is taken the background and the bar are already the first banner's
     expect(state.backgroundTop.value).toBe(0xffc8102e);
-    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xffc8102e);
+    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe('rgba(200, 16, 46, 1)');
     state.takeFirstColor(state.entity!.data!);
     state.onIndexChanged(1);
-    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe(0xfffd7621);
+    expect(HomeShareDataManager.getSetTitleBarColor(ctx)).toBe('rgba(253, 118, 33, 1)');
     // the next run: its bloc reads the kept banners, and the bar starts where the carousel does
     homeShareStore.resetForTests();
     const next = new MutablePageContext().provide(HomeBloc, new HomeBloc());
-    expect(HomeShareDataManager.getSetTitleBarColor(next)).toBe(0xffc8102e);
+    expect(HomeShareDataManager.getSetTitleBarColor(next)).toBe('rgba(200, 16, 46, 1)');
     // the brand hall's banners are not the home's start
     const hall = new HomeBloc();
     hall.useBrandPavilionBanners();
     hall.changeBannerEntity(banners(['#123456']));
-    expect(HomeShareDataManager.getSetTitleBarColor(next)).toBe(0xffc8102e);
+    expect(HomeShareDataManager.getSetTitleBarColor(next)).toBe('rgba(200, 16, 46, 1)');
     expect(new HomeBloc().bannerEntity?.data?.[0].backgroundColor?.value).toBe(0xffc8102e);
   });
 
