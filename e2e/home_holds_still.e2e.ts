@@ -58,6 +58,9 @@ const still = (page: Page) =>
       ).__still,
   );
 
+/** The app's colour, which the bar is given as its palette token (what it draws is the brand's orange). */
+const ORANGE = 'var(--app-color-primary)';
+
 /** Until the first screen has settled: its answers in, its blocks at their own heights. */
 async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('home-top-banner')).toBeVisible();
@@ -74,11 +77,8 @@ test('a guest: nothing on the first screen moves as it loads; a later visit star
   await settled(page);
   const first = await still(page);
   // a first visit: the placeholder in the app's orange, then the banner's red, once
-  expect(first.bar).toEqual({ background: expect.stringMatching(/253, 118, 33/), hint: '你想找什么商品' });
-  expect(first.colours).toEqual([
-    expect.stringMatching(/253, 118, 33/),
-    expect.stringMatching(/200, 16, 46/),
-  ]);
+  expect(first.bar).toEqual({ background: ORANGE, hint: '你想找什么商品' });
+  expect(first.colours).toEqual([ORANGE, expect.stringMatching(/200, 16, 46/)]);
   expect(first.shift).toBeLessThan(0.05);
 
   await page.reload();
