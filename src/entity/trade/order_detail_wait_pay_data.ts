@@ -227,11 +227,6 @@ export class OrderDetailWaitPayEntity {
     return Math.max(0, this.payDeadline - now().getTime());
   }
 
-  /** "张三     13800000000": the receiver's name, five blanks, the phone number. */
-  get receiverLine(): string {
-    return `${this.receiveName}     ${this.receivePhone}`;
-  }
-
   static fromJson(json: JsonMap): OrderDetailWaitPayEntity {
     return $OrderDetailWaitPayEntityFromJson(json);
   }

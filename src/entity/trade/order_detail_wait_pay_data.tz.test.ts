@@ -33,10 +33,6 @@ describe('OrderDetailWaitPayEntity', () => {
     t.createdAt = '昨天';
     expect([t.payDeadline, t.remainPayMillis]).toEqual([0, 0]);
   });
-
-  it('writes the receiver line with five blanks', () => {
-    expect(waitPay().receiverLine).toBe('李老板     13800138000');
-  });
 });
 
 describe('OrderDetailWaitPayInfo', () => {
