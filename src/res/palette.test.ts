@@ -77,7 +77,7 @@ const COLOUR_PROP =
  * The inline styles of a TSX text whose colour is chosen by state: a colour property whose value
  * (directly or through a local constant) is a conditional with a written colour in a branch, or a
  * style that is itself a conditional between objects holding such a colour. A colour handed in
- * by a caller or the server (`cssColor(x) ?? 'transparent'`) is not a choice by state.
+ * by a caller or the server (`x ?? 'transparent'`) is not a choice by state.
  */
 export function stateColourStyles(file: string, text: string): string[] {
   const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);

@@ -2,7 +2,7 @@
 // the padding is at least 20 (the device's own inset is not added); elsewhere it is the given one.
 import type { CSSProperties, ReactNode } from 'react';
 
-import { type AppColor, cssColor } from './sizes';
+import { type AppColor } from './sizes';
 
 export interface AppBottomSafeAreaProps {
   children?: ReactNode;
@@ -34,10 +34,7 @@ export function AppBottomSafeArea({
   style,
 }: AppBottomSafeAreaProps) {
   return (
-    <div
-      className={className}
-      style={{ paddingBottom: bottomSafePaddingCss(bottom), background: cssColor(background), ...style }}
-    >
+    <div className={className} style={{ paddingBottom: bottomSafePaddingCss(bottom), background, ...style }}>
       {children}
     </div>
   );

@@ -25,7 +25,7 @@ import {
   selectionOverlay,
 } from './picker/picker_styles';
 import type { DateYMSelectButtonProps } from './picker/date_sheets';
-import { type AppColor, assetUrl, cssColor, HOME_BORDER_RADIUS } from './sizes';
+import { type AppColor, assetUrl, HOME_BORDER_RADIUS } from './sizes';
 import { OneLineName } from './one_line_name';
 import './app_style_widget.css';
 
@@ -135,7 +135,7 @@ export class AppStyleWidget {
         <path
           d="M9 5l7 7-7 7"
           fill="none"
-          stroke={cssColor(color)}
+          stroke={color}
           strokeWidth="2"
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -168,8 +168,8 @@ export class AppStyleWidget {
         disabled={!onPress}
         onClick={() => onPress?.()}
         style={{
-          border: `0.5px solid ${cssColor(borderColor)}`,
-          background: cssColor(backgroundColor) ?? 'transparent',
+          border: `0.5px solid ${borderColor}`,
+          background: backgroundColor ?? 'transparent',
           borderRadius: 16,
           cursor: onPress ? 'pointer' : 'default',
           ...textStyle,
@@ -206,10 +206,10 @@ export class AppStyleWidget {
         onClick={() => onPress?.()}
         style={{
           height,
-          border: `0.5px solid ${cssColor(borderColor)}`,
-          background: cssColor(backgroundColor),
+          border: `0.5px solid ${borderColor}`,
+          background: backgroundColor,
           borderRadius: height / 2,
-          color: cssColor(textColor),
+          color: textColor,
           fontSize,
           cursor: onPress ? 'pointer' : 'default',
         }}

@@ -1,6 +1,6 @@
 // The full-width confirm button of the style kit, in a module of its own: screens that show
 // only this button (the no-network view of the first screen) need none of the rest of the kit.
-import { cssColor, insetsPx, type AppColor, type Insets } from './sizes';
+import { insetsPx, type AppColor, type Insets } from './sizes';
 
 export interface ConfirmButtonOptions {
   border?: string;
@@ -31,10 +31,10 @@ export function ConfirmButton({
 }: ConfirmButtonOptions & { onTap?: () => void; text: string }) {
   const enabled = onTap !== undefined;
   const fill = !enabled
-    ? cssColor(disColor)
+    ? disColor
     : normalColor !== undefined
-      ? cssColor(normalColor)
-      : `linear-gradient(in srgb to right, ${colors.map((c) => cssColor(c)).join(', ')})`;
+      ? normalColor
+      : `linear-gradient(in srgb to right, ${colors.join(', ')})`;
   return (
     <button
       type="button"
@@ -51,7 +51,7 @@ export function ConfirmButton({
         borderRadius: radius,
         border: border ?? 'none',
         background: fill,
-        color: cssColor(textColor),
+        color: textColor,
         fontSize,
         fontFamily: 'inherit',
         cursor: enabled ? 'pointer' : 'default',

@@ -1,6 +1,6 @@
 // The outlined "切换城市" button of the map address page (the page handles the tap).
 import { MyTextWidget } from './my_text_widget';
-import { type AppColor, cssColor, type Insets, insetsPx } from './sizes';
+import { type AppColor, type Insets, insetsPx } from './sizes';
 
 export interface ContourWidgetProps {
   text?: string;
@@ -27,8 +27,8 @@ export function ContourWidget({
       style={{
         display: 'inline-block',
         padding: insetsPx(padding),
-        background: cssColor(background),
-        border: `1px solid ${cssColor(borderColor)}`,
+        background,
+        border: `1px solid ${borderColor}`,
         borderRadius: radius,
       }}
     >

@@ -2,7 +2,7 @@
 // spread evenly from end to end.
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { type AppColor, cssColor, type Insets, insetsPx } from './sizes';
+import { type AppColor, type Insets, insetsPx } from './sizes';
 
 export interface DashLineProps {
   dashHeight?: number;
@@ -58,7 +58,7 @@ export function DashLine({
           style={{
             width: dashWidth,
             height: dashHeight,
-            background: cssColor(color),
+            background: color,
             margin: insetsPx(margin),
             flex: 'none',
           }}

@@ -1,7 +1,7 @@
 // A filled rounded box holding one line of text (status labels, small chips).
 import type { CSSProperties } from 'react';
 
-import { type AppColor, cssColor, type Insets, insetsDesign, sp } from './sizes';
+import { type AppColor, type Insets, insetsDesign, sp } from './sizes';
 
 export interface MyRoundCornerWidgetProps {
   color: AppColor;
@@ -37,11 +37,11 @@ export function MyRoundCornerWidget({
         display: 'flex',
         justifyContent: alignment === 'center' ? 'center' : alignment === 'end' ? 'flex-end' : 'flex-start',
         alignItems: 'center',
-        background: cssColor(color),
+        background: color,
         borderRadius: radius,
         padding: insetsDesign(padding),
         margin: insetsDesign(margin),
-        color: cssColor(textColor),
+        color: textColor,
         fontSize: sp(fontSize),
         whiteSpace: 'nowrap',
         ...style,

@@ -1,7 +1,7 @@
 // The one line (or block) of text that pages show everywhere: orange unless a colour is given.
 import type { CSSProperties } from 'react';
 
-import { type AppColor, cssColor, dh, dw, sp } from './sizes';
+import { type AppColor, dh, dw, sp } from './sizes';
 
 export interface MyTextWidgetProps {
   text: string;
@@ -53,7 +53,7 @@ export function MyTextWidget({
       style={{
         padding: `${dh(top)} ${dw(right)} ${dh(bottom)} ${dw(left)}`,
         fontSize: sp(fontSize),
-        color: cssColor(color),
+        color,
         fontWeight,
         textAlign,
         lineHeight: height,

@@ -22,7 +22,7 @@ import { navigateTo } from '../ports/application';
 import { buildRoute } from '../routes/route_query';
 import { ImageUtils } from '../utils/image_utils';
 import { BADGE_FONT_FAMILY, BorderDecorationTag } from './product_tags';
-import { type AppColor, assetUrl, cssColor, type Insets } from './sizes';
+import { type AppColor, assetUrl, type Insets } from './sizes';
 import { usePageState } from '../utils/use_page_state';
 import { DEFAULT_PICTURE, RemoteImg } from '../utils/remote_img';
 
@@ -148,7 +148,7 @@ export function ForwardArrow({
       <path
         d="M9 5l7 7-7 7"
         fill="none"
-        stroke={cssColor(color)}
+        stroke={color}
         strokeWidth="2.5"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -492,7 +492,7 @@ export function TastingAddButton({
   text?: string;
   fontSize?: number;
 }) {
-  const c = cssColor(enabled ? enabledColor : disabledColor);
+  const c = enabled ? enabledColor : disabledColor;
   return (
     <div
       className="psv-tasting-add-button"
@@ -524,7 +524,7 @@ export function TastingPriceAddView({
   lightningImage?: string;
 }) {
   return (
-    <div className="psv-tasting-price-add-view" style={{ background: cssColor(backgroundColor) }}>
+    <div className="psv-tasting-price-add-view" style={{ background: backgroundColor }}>
       <div className="psv-tasting-price-add-view-price-view">{priceView}</div>
       <img className="psv-tasting-price-add-view-img" src={assetUrl(lightningImage)} alt="" />
       <div className="psv-tasting-price-add-view-add-view">{addView}</div>
@@ -575,7 +575,6 @@ export function LineThroughBox({
   color?: AppColor;
   lineStyle?: LineThroughStyle;
 }) {
-  const c = cssColor(color);
   return (
     <span className="psv-line-through-box" data-struck="true">
       {children}
@@ -586,9 +585,25 @@ export function LineThroughBox({
         viewBox="0 0 10 10"
       >
         {lineStyle === LineThroughStyle.middle ? (
-          <line x1="0" y1="5" x2="10" y2="5" stroke={c} strokeWidth="1" vectorEffect="non-scaling-stroke" />
+          <line
+            x1="0"
+            y1="5"
+            x2="10"
+            y2="5"
+            stroke={color}
+            strokeWidth="1"
+            vectorEffect="non-scaling-stroke"
+          />
         ) : (
-          <line x1="0" y1="10" x2="10" y2="0" stroke={c} strokeWidth="1" vectorEffect="non-scaling-stroke" />
+          <line
+            x1="0"
+            y1="10"
+            x2="10"
+            y2="0"
+            stroke={color}
+            strokeWidth="1"
+            vectorEffect="non-scaling-stroke"
+          />
         )}
       </svg>
     </span>

@@ -7,7 +7,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { NumExt } from '../extension/num_ext';
 import { translucent } from '../utils/hex_color';
 
-import { type AppColor, assetUrl, cssColor, type Insets, insetsPx } from './sizes';
+import { type AppColor, assetUrl, type Insets, insetsPx } from './sizes';
 
 import './product_tags.css';
 
@@ -70,16 +70,16 @@ export function BorderDecorationTag({
         className="pt-border-decoration-tag"
         style={{
           padding: insetsPx(padding),
-          border: `0.5px solid ${cssColor(borderColor ?? color)}`,
+          border: `0.5px solid ${borderColor ?? color}`,
           borderRadius: 3,
-          background: cssColor(backgroundColor) ?? 'transparent',
+          background: backgroundColor ?? 'transparent',
         }}
       >
         {icon ? <span className="pt-border-decoration-tag-icon">{icon}</span> : null}
         <span
           className="pt-border-decoration-tag-label"
           style={{
-            color: cssColor(color),
+            color,
             fontSize,
             whiteSpace: maxLines === undefined ? 'nowrap' : undefined,
             ...clamp,
@@ -193,9 +193,9 @@ export function discountTagFill(
 ): string {
   if (p.colors && p.colors.length > 0) {
     const stops = p.colors.length === 1 ? [p.colors[0], p.colors[0]] : p.colors;
-    return `linear-gradient(in srgb to right, ${stops.map((c) => cssColor(c)).join(', ')})`;
+    return `linear-gradient(in srgb to right, ${stops.join(', ')})`;
   }
-  if (p.bgColor !== undefined) return cssColor(p.bgColor)!;
+  if (p.bgColor !== undefined) return p.bgColor;
   return translucent(p.textColor, 0.1);
 }
 
@@ -214,7 +214,7 @@ export function DiscountActivityTag(p: DiscountActivityTagProps) {
         borderRadius: p.radius ?? 3,
         background: discountTagFill(p),
         height: p.height,
-        color: cssColor(p.textColor),
+        color: p.textColor,
         fontSize: p.fontSize ?? 10,
         fontFamily: p.fontFamily,
         lineHeight: p.lineHeight ?? undefined,

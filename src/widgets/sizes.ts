@@ -50,8 +50,3 @@ export type StyleProps = { className?: string; style?: CSSProperties };
 
 /** A colour as CSS text: a palette token ('var(--app-color-…)') or the CSS of a server's colour. */
 export type AppColor = string;
-
-/** The CSS of a colour a widget was given, undefined when none was. */
-export function cssColor(c: AppColor | undefined): string | undefined {
-  return c;
-}

@@ -9,7 +9,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { usePageState } from '../../utils/use_page_state';
 import { AmountText } from '../../widgets/amount_text';
 import { LineThroughBox } from '../../widgets/product_small_views';
-import { assetUrl, cssColor, dw, type AppColor } from '../../widgets/sizes';
+import { assetUrl, dw, type AppColor } from '../../widgets/sizes';
 import type { ProductDetailData } from '../../entity/catalogue/product_detail_entity';
 import {
   activityEndMs,
@@ -248,7 +248,7 @@ export function DiscountTag({
   }, [text]);
   const [w, h] = size;
   return (
-    <span ref={ref} className="pd-discount-tag" style={{ color: cssColor(color) }}>
+    <span ref={ref} className="pd-discount-tag" style={{ color }}>
       {w > 0 ? (
         <svg
           aria-hidden="true"

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { AppBottomSafeArea } from '../../widgets/app_bottom_safe_area';
 import { AddMinusStyleMode, MyAddMinusWidget } from '../../widgets/add_minus/my_add_minus_widget';
 import { TapGestureOnDebounce } from '../../widgets/tap_gesture_on_debounce';
-import { cssColor, type AppColor } from '../../widgets/sizes';
+import { type AppColor } from '../../widgets/sizes';
 import { WidgetsUtils } from '../../utils/widgets_utils';
 import type { ProductDetailData } from '../../entity/catalogue/product_detail_entity';
 import { actionKind, getCartPlace, selectedItem, stepperMayAdd } from './product_detail_rules';
@@ -138,7 +138,7 @@ const ActionArea = observer(function ActionArea({
 /** The pill used for the add button and for the reason a specification cannot be bought. */
 export function getShoppingCartWidget(colors: AppColor[], text: string, asButton = false) {
   const style = {
-    background: `linear-gradient(in srgb to right, ${colors.map((c) => cssColor(c)).join(', ')})`,
+    background: `linear-gradient(in srgb to right, ${colors.join(', ')})`,
   };
   return asButton ? (
     <button type="button" className="pd-pill" style={style}>

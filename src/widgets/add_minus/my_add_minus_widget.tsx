@@ -16,7 +16,7 @@ import { LoadingUtils } from '../../utils/loading_utils';
 import { AppStyleWidget } from '../app_style_widget';
 import { ArrowConfig } from '../arrow_border';
 import { MyThrottleWidget } from '../my_throttle_widget';
-import { type AppColor, assetUrl, cssColor } from '../sizes';
+import { type AppColor, assetUrl } from '../sizes';
 import { showToast } from '../../ports/toast_service';
 import { cartPresenter } from './cart_presenter_port';
 import { EditNumDialog } from './edit_num_dialog';
@@ -644,7 +644,7 @@ function cartButtonFace(
           className="mamw-cart-button-badge"
           data-part="badge"
           style={{
-            background: `linear-gradient(in srgb to right, ${colors.map((c) => cssColor(c)).join(', ')})`,
+            background: `linear-gradient(in srgb to right, ${colors.join(', ')})`,
           }}
         >
           {cartBadgeText(cartQuantity)}

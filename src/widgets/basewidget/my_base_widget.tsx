@@ -14,7 +14,7 @@ import {
 
 import { appContext } from '../../ports/page_context';
 import { CommonUtil } from '../../utils/common_util';
-import { type AppColor, cssColor, dw } from '../sizes';
+import { type AppColor, dw } from '../sizes';
 
 import '../widgets.css';
 
@@ -93,12 +93,12 @@ export function MyBaseWidget({
     <ScaffoldCtx.Provider value={api}>
       <div
         className={className ? `my-base ${className}` : 'my-base'}
-        style={{ background: cssColor(background), height: visualHeight ?? '100%', ...style }}
+        style={{ background, height: visualHeight ?? '100%', ...style }}
       >
         <div
           className="my-base-bar"
           style={{
-            background: cssColor(barColor) ?? 'var(--app-color-white)',
+            background: barColor ?? 'var(--app-color-white)',
             paddingTop: isShowTitleBar ? 'env(safe-area-inset-top, 0px)' : 0,
           }}
         >
@@ -132,7 +132,7 @@ export function MyAppbar({
   rightWidget,
   barColor,
 }: MyAppbarProps) {
-  const bg = cssColor(barColor) ?? 'var(--app-color-white)';
+  const bg = barColor ?? 'var(--app-color-white)';
   const back = () => {
     if (leftCallback) leftCallback();
     else CommonUtil.canPopDeal(appContext);
