@@ -55,10 +55,6 @@ export class Color {
     this.token = typeof argb === 'string' ? argb : null;
   }
 
-  static ofToken(css: string): Color {
-    return new Color(css);
-  }
-
   get alpha(): number {
     return ((this.value ?? 0) >>> 24) & 0xff;
   }
@@ -77,7 +73,7 @@ export class Color {
 
   /** The same colour with the alpha of an opacity from 0 to 1. */
   withOpacity(opacity: number): Color {
-    if (this.value === null) return Color.ofToken(translucent(this.css, opacity));
+    if (this.value === null) return new Color(translucent(this.css, opacity));
     const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
     return new Color(((a << 24) | (this.value & 0xffffff)) >>> 0);
   }
@@ -93,7 +89,7 @@ export class Color {
 }
 
 /** The grey shown for a colour text that cannot be read: the weak text colour. */
-export const FALLBACK_GREY = Color.ofToken('var(--app-color-weak)');
+export const FALLBACK_GREY = new Color('var(--app-color-weak)');
 
 export const HexColor = {
   /**
