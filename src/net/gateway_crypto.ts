@@ -105,7 +105,6 @@ export async function rsaDecryptBlock(storedKey: string, base64Block: string): P
   return utf8Text(PKCS1_KEM.decrypt(key, base64Decode(base64Block)));
 }
 
-/** AES-CBC with PKCS7 padding; the key's UTF-8 length (16, 24 or 32) picks the key size. */
 type AesModule = typeof import('@noble/ciphers/aes.js');
 let aesCode: Promise<AesModule> | null = null;
 
@@ -117,6 +116,7 @@ function loadAes(): Promise<AesModule> {
   }));
 }
 
+/** AES-CBC with PKCS7 padding; the key's UTF-8 length (16, 24 or 32) picks the key size. */
 export async function aesCbcDecrypt(key: string, iv: string, base64Data: string): Promise<string> {
   const k = utf8Bytes(key);
   if (![16, 24, 32].includes(k.length)) throw new Error('bad AES key length');
