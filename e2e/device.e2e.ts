@@ -1,4 +1,5 @@
 import { allowFailedLoads, expect, test } from './support/app_test';
+import { choosePhoto } from './support/page_helpers';
 
 test.beforeEach(async ({ page }) => {
   // the app's own window only: a sandboxed frame has no storage to write
@@ -152,15 +153,7 @@ test('a feedback picture the storage refuses says why, and nothing is added; the
   allowFailedLoads(page, '/oss/upload');
   const route = await openDeviceForm(page);
   const widget = route.locator('.pic-choose');
-  const pick = async (name: string) => {
-    await widget.getByRole('button', { name: '添加图片' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page
-      .getByRole('region', { name: '选择图片' })
-      .getByRole('button', { name: '从手机相册选择' })
-      .click();
-    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await noisyPng(page, 40, 40) });
-  };
+  const pick = async (name: string) => choosePhoto(page, widget, name, await noisyPng(page, 40, 40));
   for (const [status, count, text] of [
     [401, 1, '上传图片失败：上传凭证无效或已过期，请退出本页重新进入后再试'],
     [413, 1, '上传图片失败：图片太大，请换一张较小的图片'],

@@ -3,6 +3,7 @@
 // of the month, the balance log and the bill detail all read these, so they tell one story.
 // A paid order without a recorded payment (a seeded one) is billed from its own pay mode.
 import { fixture } from './fixtures.mjs';
+import { chinaTime } from './sample_dates.mjs';
 import { slice, state } from './state.mjs';
 
 const bills = slice('paymentBills', () => ({
@@ -13,10 +14,6 @@ const bills = slice('paymentBills', () => ({
 const CHANNELS = { WX_PAY: '微信', ALI_PAY: '支付宝' };
 const fen = (yuan) => Math.round((yuan ?? 0) * 100);
 const yuan = (f) => f / 100;
-
-function chinaTime(ms = Date.now()) {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 const ordersOf = (storeId) => state.orders?.byStore?.get(storeId)?.orders ?? [];
 const storeName = (storeId) =>

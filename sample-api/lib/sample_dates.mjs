@@ -13,6 +13,10 @@ export function daysFromAnchor(ms = Date.now()) {
   return Math.floor((ms + CHINA_MS) / DAY_MS) - ANCHOR_NO;
 }
 
+/** A moment as China time text, "yyyy-MM-dd HH:mm:ss". */
+export const chinaTime = (ms = Date.now()) =>
+  new Date(ms + CHINA_MS).toISOString().slice(0, 19).replace('T', ' ');
+
 /** A moment of the sample data (ms) moved to the same distance from today. */
 export const sampleMs = (ms) => ms + daysFromAnchor() * DAY_MS;
 

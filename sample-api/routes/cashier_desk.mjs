@@ -12,6 +12,7 @@ import { slice, state } from '../lib/state.mjs';
 import { setStoreArrears, storeArrears } from '../lib/store_arrears.mjs';
 import { arrearsSummaryOf } from '../lib/store_finance_more.mjs';
 import { recordPayment } from '../lib/payment_bills.mjs';
+import { chinaTime } from '../lib/sample_dates.mjs';
 import { addressInForce, firstReceivers } from '../lib/store_profile.mjs';
 import { keyed, withStore } from './cart.mjs';
 import { signedInUser } from './login.mjs';
@@ -186,7 +187,7 @@ function orderSeed(ctx) {
   const o = state.orders;
   const transactionId = o.nextTransactionId++;
   const user = fixture('login/users.json').users.find((u) => u.store?.id === storeId);
-  const createdAt = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+  const createdAt = chinaTime();
   booksOf(storeId).orders.unshift({
     id: o.nextOrderId++,
     transactionId,

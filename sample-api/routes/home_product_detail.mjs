@@ -3,6 +3,7 @@
 // claiming shop coupons change that state. Requests are checked and logged as in home.mjs.
 import { receiveShopCoupon } from './topics_shops.mjs';
 import { fixture } from '../lib/fixtures.mjs';
+import { chinaTime } from '../lib/sample_dates.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { productRecord, couponDef, storeProductState } from '../lib/product_details.mjs';
 import { fail, ok } from '../lib/router.mjs';
@@ -147,8 +148,7 @@ function activityItemOf(s) {
   return out;
 }
 
-const chinaTimeIn = (ms) =>
-  new Date(Date.now() + ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+const chinaTimeIn = (ms) => chinaTime(Date.now() + ms);
 
 home(
   'POST',
