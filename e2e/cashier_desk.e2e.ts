@@ -98,6 +98,27 @@ test('a new order: the countdown, the leave dialog, and the balance pays it', as
   const phone = '13800000351';
   await page.clock.install();
   await openSignedIn(page, phone);
+
+  // a typed link, with no order made in this run: a tap says why and pays nothing
+  const payments: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/order/orders/payment')) payments.push(r.url());
+  });
+  await page.evaluate(
+    (p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }),
+    '/home/cashierDeskPage?payMoney=50&pageFlag=0&transactionId= ',
+  );
+  await top(page).getByRole('button', { name: '立即支付' }).click();
+  await expect(toast(page)).toContainText('未找到待支付的订单，请到订单列表中支付');
+  await page.screenshot({ path: '/tmp/pay-cashier-no-transaction.png' });
+  expect(payments).toEqual([]);
+  await page.goBack();
+  await page
+    .getByRole('region', { name: '确认要离开收银台？' })
+    .getByRole('button', { name: '确认离开' })
+    .click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
+
   const tid = await unpaidOrder(request, phone, 100);
   await openCashier(page, 100, tid);
   const cashier = top(page);
