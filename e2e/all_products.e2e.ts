@@ -81,7 +81,7 @@ test('a home menu category opens tab 1 on it; tasting, 优惠 and paging to the 
   await all.getByRole('button', { name: '切换品类' }).click();
   await all.getByRole('button', { name: '全部分类' }).click();
   const panel = all.getByRole('dialog', { name: '全部分类' });
-  await expect(panel.getByRole('button')).toHaveCount(10);
+  await expect(panel.locator('.all-product-menu-tile')).toHaveCount(10);
   await page.screenshot({ path: `${SHOTS}/tab1-panel.png` });
   await panel.getByRole('button', { name: '冬季火锅' }).click();
   await expect(all.getByRole('tab', { name: '冬季火锅' })).toHaveAttribute('aria-selected', 'true');
@@ -100,4 +100,29 @@ test('a guest browses tab 1; the quick-order tab asks for a sign-in', async ({ p
   await expect
     .poll(() => page.evaluate(() => window.__kivoApp!.routeNames()))
     .toContain('/loginPage?jumpPath=');
+});
+
+test('a store closed for business: tab 1 shows the business bar above its content; the 全部分类 panel folds', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInByCode(page, '13800000006');
+  await closeHomeDialogs(page);
+  await page.getByText('全部商品', { exact: true }).click();
+  const all = tab1(page);
+  await expect(all.locator('.all-product-search-box')).toHaveText('  你想找什么商品');
+  const bar = all.getByTestId('business-status-bar');
+  await expect(bar).toContainText('门店未营业');
+  await expect(all.locator('[data-part="row-tile"]').first()).toBeVisible();
+  // the bar pushes the content down rather than covering it
+  const barBox = (await bar.boundingBox())!;
+  const bodyBox = (await all.locator('.all-product-body').boundingBox())!;
+  expect(bodyBox.y).toBeGreaterThanOrEqual(barBox.y + barBox.height);
+  await page.screenshot({ path: `${SHOTS}/all-products-closed-store.png` });
+  await all.getByRole('button', { name: '全部分类' }).click();
+  const panel = all.getByRole('dialog', { name: '全部分类' });
+  await expect(panel.getByRole('button', { name: '点击收起' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/all-products-panel.png` });
+  await panel.getByRole('button', { name: '点击收起' }).click();
+  await expect(panel).toBeHidden();
 });

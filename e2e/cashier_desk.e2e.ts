@@ -98,6 +98,27 @@ test('a new order: the countdown, the leave dialog, and the balance pays it', as
   const phone = '13800000351';
   await page.clock.install();
   await openSignedIn(page, phone);
+
+  // a typed link, with no order made in this run: a tap says why and pays nothing
+  const payments: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/order/orders/payment')) payments.push(r.url());
+  });
+  await page.evaluate(
+    (p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }),
+    '/home/cashierDeskPage?payMoney=50&pageFlag=0&transactionId= ',
+  );
+  await top(page).getByRole('button', { name: '立即支付' }).click();
+  await expect(toast(page)).toContainText('未找到待支付的订单，请到订单列表中支付');
+  await page.screenshot({ path: '/tmp/pay-cashier-no-transaction.png' });
+  expect(payments).toEqual([]);
+  await page.goBack();
+  await page
+    .getByRole('region', { name: '确认要离开收银台？' })
+    .getByRole('button', { name: '确认离开' })
+    .click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
+
   const tid = await unpaidOrder(request, phone, 100);
   await openCashier(page, 100, tid);
   const cashier = top(page);
@@ -180,7 +201,7 @@ test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not ins
   const notice = page.getByRole('region').filter({ hasText: '您还未安装微信' });
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: '确认' }).click();
-  // the wait dialog opened with the payment; the back key closes it and the button is usable
+  // the wait dialog opened with the payment; the back key closes it and the button stays usable
   await expect(page.getByRole('region', { name: '支付结果' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('region', { name: '支付结果' })).toBeHidden();
@@ -237,6 +258,43 @@ test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not ins
   await page.evaluate(() => document.dispatchEvent(new Event('resume')));
   await page.waitForTimeout(500);
   expect(await routeNames(page)).toEqual(['/main?page=0', '/order/OrderCommitSuccedPage?payMode=ADVANCE']);
+  expect((await orders(request, phone)).orders.find((o) => o.transactionId === tid)?.status).toBe(
+    'CONFIRMED',
+  );
+
+  // launched and still paying, the wait dialog closed with the back key: the status is asked,
+  // nothing is launched again, and the payment that goes through later is seen on return
+  tid = await unpaidOrder(request, phone, 60);
+  await openCashier(page, 60, tid);
+  const again = top(page).getByRole('button', { name: '去支付¥60元' });
+  const launchesBefore = await page.evaluate(
+    () => window.__kivoTest!.callsOf('wechat', 'launchMiniProgram').length,
+  );
+  await again.click();
+  await expect(wait).toBeVisible();
+  const paymentsSent = (await paymentLog(request, phone)).length;
+  await settle(request, phone, 'PAYING');
+  const statusAsked = page.waitForRequest((r) => r.url().includes('/api/pay/payments/status'));
+  await page.goBack();
+  await expect(wait).toBeHidden();
+  await statusAsked;
+  await expect(toast(page)).toContainText('支付未完成，可到订单列表中继续支付');
+  await expect(again).toHaveClass(/pay-btn-waiting/);
+  await page.screenshot({ path: '/tmp/pay-cashier-waiting.png' });
+  // a tap asks again instead of paying twice
+  const askedAgain = page.waitForRequest((r) => r.url().includes('/api/pay/payments/status'));
+  await again.click();
+  await askedAgain;
+  await page.waitForTimeout(300);
+  expect((await paymentLog(request, phone)).length).toBe(paymentsSent);
+  expect(await page.evaluate(() => window.__kivoTest!.callsOf('wechat', 'launchMiniProgram').length)).toBe(
+    launchesBefore + 1,
+  );
+  await settle(request, phone);
+  await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+  await expect
+    .poll(async () => (await routeNames(page)).at(-1))
+    .toBe('/order/OrderCommitSuccedPage?payMode=ADVANCE');
   expect((await orders(request, phone)).orders.find((o) => o.transactionId === tid)?.status).toBe(
     'CONFIRMED',
   );

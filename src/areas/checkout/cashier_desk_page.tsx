@@ -66,10 +66,11 @@ export const CashierDeskPage = observer(function CashierDeskPage(props: CashierD
                 他人代付
               </button>
             ) : null}
+            {/* while a launched payment waits, a tap asks how it stands: the button keeps its dimmed look */}
             <button
               type="button"
-              className="pay-btn"
-              disabled={!state.payEnabled}
+              className={state.waitingForPayment ? 'pay-btn pay-btn-waiting' : 'pay-btn'}
+              disabled={!state.payEnabled && !state.waitingForPayment}
               onClick={() => state.pay()}
             >
               {r.btnStr}

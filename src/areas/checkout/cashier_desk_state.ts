@@ -11,9 +11,9 @@ import type { PageContext } from '../../ports/page_context';
 import { AppAnalytics } from '../../helper/app_analytics';
 import { Application, navigateTo } from '../../ports/application';
 import { AppLifecycle } from '../../utils/app_lifecycle';
-import { debugLog } from '../../utils/debug_log';
 import { MyContstants } from '../../utils/my_contstants';
 import { showMyDialog } from '../../widgets/my_dialog';
+import { showToast } from '../../ports/toast_service';
 import { OrderPaymentsRequestEntity } from '../../entity/trade/order_payments_request_entity';
 import type { PayAboutInfoData } from '../../entity/trade/pay_about_info_entity';
 import { CashierRules } from './cashier_desk_rules';
@@ -27,6 +27,11 @@ export interface CashierDeskProps {
 
 const PAY_SECONDS = 1800;
 
+/** A cashier opened without the transaction it pays (a typed link, another tab). */
+export const NO_TRANSACTION = '未找到待支付的订单，请到订单列表中支付';
+/** The launched payment is not through yet; a new one starts from the order list. */
+export const PAYMENT_NOT_DONE = '支付未完成，可到订单列表中继续支付';
+
 export class _CashierDeskPageState {
   payMode = '';
   payChannel = '';
@@ -37,11 +42,14 @@ export class _CashierDeskPageState {
   overtimeOrderCount: number | null = null;
   channelsExpanded: boolean | null = null;
   paymentId: string | null = null;
+  /** The server took a payment with a channel on this page. */
+  launched = false;
 
   private deadline = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private offResume: (() => void) | null = null;
   private succeeded = false;
+  private transactionUnknown = false;
   private seenData: PayAboutInfoData | null = null;
 
   constructor(
@@ -57,6 +65,8 @@ export class _CashierDeskPageState {
       useYfk: observable,
       overtimeOrderCount: observable,
       channelsExpanded: observable,
+      paymentId: observable,
+      launched: observable,
       tick: action,
       applyData: action,
       selectChannel: action,
@@ -65,6 +75,8 @@ export class _CashierDeskPageState {
       setYfk: action,
       expand: action,
       setPayEnabled: action,
+      setPaymentId: action,
+      setLaunched: action,
       setOvertimeOrderCount: action,
     });
   }
@@ -79,13 +91,15 @@ export class _CashierDeskPageState {
     // an existing unpaid order names its transaction in the route; a new order's route carries
     // a blank and the pending request from the order's creation is paid
     const id = Number.parseInt(this.props.transactionId.trim(), 10);
-    if (!this.isNewOrder || Number.isFinite(id)) {
-      if (Number.isFinite(id)) {
-        const req = OrderPresenter.currentPaymentRequest ?? new OrderPaymentsRequestEntity();
-        req.transactionId = id;
-        req.money = this.props.payMoney;
-        OrderPresenter.currentPaymentRequest = req;
-      }
+    this.transactionUnknown = false;
+    if (Number.isFinite(id)) {
+      const req = OrderPresenter.currentPaymentRequest ?? new OrderPaymentsRequestEntity();
+      req.transactionId = id;
+      req.money = this.props.payMoney;
+      OrderPresenter.currentPaymentRequest = req;
+    } else if (!this.isNewOrder) {
+      // a pending request left by another order must not be paid from this one's page
+      this.transactionUnknown = true;
     }
     const home = new HomeAccountPresenter();
     home.getOrderPayMode(this.ctx);
@@ -188,6 +202,19 @@ export class _CashierDeskPageState {
     this.payEnabled = v;
   }
 
+  setPaymentId(id: string | null): void {
+    this.paymentId = id;
+  }
+
+  setLaunched(): void {
+    this.launched = true;
+  }
+
+  /** A payment was launched and the button stays off: a tap asks how it stands instead. */
+  get waitingForPayment(): boolean {
+    return this.launched && !this.payEnabled;
+  }
+
   // ---- countdown: one timer, a fixed deadline ----
 
   private startCountdown(): void {
@@ -208,13 +235,22 @@ export class _CashierDeskPageState {
 
   // ---- paying ----
 
+  /** The transaction this page pays; null when a typed link or a fresh tab names none. */
+  private paymentRequest(): OrderPaymentsRequestEntity | null {
+    if (this.transactionUnknown) return null;
+    return OrderPresenter.currentPaymentRequest;
+  }
+
   pay(): void {
     const data = this.data;
-    if (!data || !this.payEnabled) return;
+    if (!data) return;
+    if (this.waitingForPayment) return this.askHeldPayment();
+    if (!this.payEnabled) return;
+    if (!this.paymentRequest()) return showToast(NO_TRANSACTION, 'notice');
     this.setPayEnabled(false);
     const held = this.paymentId;
     if (held) {
-      // a payment is already under way: it may have gone through meanwhile
+      // WeChat was missing at the last launch: the payment may have been made elsewhere since
       new OrderCheckoutPresenter().callPayToCheck(
         this.ctx,
         (result) => (result === PayResultType.success ? this.toPaySuccessPage() : this.sendPay(data)),
@@ -225,13 +261,31 @@ export class _CashierDeskPageState {
     this.sendPay(data);
   }
 
+  /**
+   * One launch per transaction on this page: once the channel is opened the button stays off,
+   * and the wait dialog closed with the back key or a later tap only asks the server how the
+   * payment stands. Paying it anew goes through the order list.
+   */
+  private askHeldPayment(): void {
+    const id = this.paymentId;
+    if (!this.ctx.mounted) return;
+    if (!id) return showToast(PAYMENT_NOT_DONE, 'notice');
+    new OrderCheckoutPresenter().callPayToCheck(
+      this.ctx,
+      (result) => {
+        if (result === PayResultType.success) return this.toPaySuccessPage();
+        if (this.waitingForPayment) showToast(PAYMENT_NOT_DONE, 'notice');
+      },
+      id,
+    );
+  }
+
   private sendPay(data: PayAboutInfoData): void {
     const r = this.rules(data);
-    const request = OrderPresenter.currentPaymentRequest;
+    const request = this.paymentRequest();
     if (!request) {
-      debugLog('cashier without a payment request');
       this.setPayEnabled(true);
-      return;
+      return showToast(NO_TRANSACTION, 'notice');
     }
     const channel = r.requestChannel;
     new OrderCheckoutPresenter().orderToPay(
@@ -240,14 +294,15 @@ export class _CashierDeskPageState {
       request,
       (paymentId) => {
         if (channel === '') return this.toPaySuccessPage();
-        this.paymentId = paymentId;
+        this.setPaymentId(paymentId);
+        this.setLaunched();
         if (paymentId)
           PayUtils.waitPayResult(
             this.ctx,
             paymentId,
             () => this.popPage(),
             () => this.toPaySuccessPage(),
-            () => this.setPayEnabled(true),
+            () => this.askHeldPayment(),
           );
       },
       channel,
@@ -261,9 +316,11 @@ export class _CashierDeskPageState {
   otherPay(): void {
     const data = this.data;
     if (!data || !this.payEnabled) return;
+    const request = this.paymentRequest();
+    if (!request) return showToast(NO_TRANSACTION, 'notice');
     this.setPayEnabled(false);
     const r = this.rules(data);
-    const transactionId = OrderPresenter.currentPaymentRequest?.transactionId ?? 0;
+    const transactionId = request.transactionId ?? 0;
     new OrderCheckoutPresenter().otherPay(
       this.ctx,
       transactionId,

@@ -140,7 +140,7 @@ export const PayUtils: PayUtilsPort & {
       },
       { barrierDismissible: false },
     ).then(() => {
-      // closed with the back key: nothing asked, the page may offer its button again
+      // closed with the back key: the page decides what to ask
       if (!answered) onDismiss?.();
     });
   },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The product page state against the sample API over loopback: what it asks for on start and
 // on reloads, the automatic choice of the specification, the main image and the collect state.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { MutablePageContext } from '../../ports/page_context';
@@ -13,6 +13,7 @@ import {
   withHomeSampleApi,
   type HomeSampleState,
 } from '../../bloc/home_presenter_testing';
+import { MarketingAnalytics } from '../../helper/marketing_analytics';
 import { UserStatus } from '../../utils/common_util';
 import { _ProductDetailPageState, type ProductDetailPageProps } from './product_detail_page_state';
 
@@ -94,5 +95,22 @@ describe('_ProductDetailPageState', () => {
     }
     await settle();
     expect(sample.log).toEqual([]);
+  });
+
+  it.each([
+    ['up', 3, 2],
+    ['down', 1, 2],
+    ['down to none', 0, 1],
+  ])('reports every change the stepper had accepted to the cart tracker: %s', async (_label, q, prev) => {
+    await asStore(UserStatus.NORMAL);
+    const track = vi.spyOn(MarketingAnalytics, 'trackerAddCart').mockImplementation(() => {});
+    const { state } = pageState();
+    state.initState();
+    await settle();
+    state.stepperChanged(q, prev);
+    expect(track.mock.calls).toEqual([[10086]]);
+    await settle();
+    state.dispose();
+    track.mockRestore();
   });
 });

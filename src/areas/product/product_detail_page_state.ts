@@ -253,9 +253,10 @@ export class _ProductDetailPageState {
   }
 
   /** The stepper accepted a new pack count for the selected specification. */
-  stepperChanged(quantity: number, previous: number): void {
+  stepperChanged(quantity: number, _previous: number): void {
     const id = this.productId;
-    if (id !== null && quantity > previous) MarketingAnalytics.trackerAddCart(id);
+    // a decrease counts as well: the tracker follows every change the cart accepted
+    if (id !== null) MarketingAnalytics.trackerAddCart(id);
     const d = this.data;
     if (quantity > 0) {
       const s = d?.items?.[this.selectedIndex];

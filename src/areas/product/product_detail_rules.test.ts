@@ -33,6 +33,11 @@ import {
   ticketOutline,
 } from './product_detail_rules';
 import { productRecord } from './testing/product_record';
+import { parseJson, type JsonMap } from '../../generated/json/base/entity_descriptor';
+import {
+  ProductDataMetaItemsComeback,
+  ProductDataMetaItemsTasting,
+} from '../../entity/catalogue/product_data_meta_item';
 
 type J = Record<string, unknown>;
 
@@ -172,11 +177,31 @@ describe('prices and the header', () => {
     });
     expect(tastingHeader(d, d.items[1])).toEqual({
       amount: '19.9',
-      suffix: '/2.0袋',
+      suffix: '/2袋',
       tag: '新客尝鲜',
       oldPrice: null,
       note: '每店限尝1次',
     });
+  });
+
+  it.each([
+    // the pack size prints as the server wrote the number, unlike the direct-delivery offer's real
+    ['2', '/2袋'],
+    ['2.5', '/2.5袋'],
+    ['2.0', '/2.0袋'],
+    ['1', '/袋'],
+  ])('come-back and tasting packs of %s read %s', (wire, suffix) => {
+    const d = record({ spec: '袋' });
+    const s = d.items[0];
+    s.backGiftVo = ProductDataMetaItemsComeback.fromJson(
+      parseJson(`{"unitPrice":3.5,"quantity":${wire},"price":175,"availableQuantity":2}`) as JsonMap,
+    );
+    expect(backGiftHeader(d, s).suffix).toBe(suffix);
+    s.backGiftVo = null;
+    s.tasting = ProductDataMetaItemsTasting.fromJson(
+      parseJson(`{"price":19.9,"quantity":${wire},"tasting_label":"尝鲜"}`) as JsonMap,
+    );
+    expect(tastingHeader(d, s).suffix).toBe(suffix);
   });
 
   it('special and flash sale: sold share, limit, title and end; no stock gives progress 0', () => {

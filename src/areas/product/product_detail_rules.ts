@@ -98,6 +98,15 @@ export function quantityText(q: number | null | undefined): string {
   return typeof q === 'number' && q > 1 ? realText(q) : '';
 }
 
+/**
+ * A come-back or tasting pack size when above 1, as the server wrote the number: 2 reads "2",
+ * 2.5 "2.5", and only a 2.0 on the wire reads "2.0". Else nothing.
+ */
+export function offerQuantityText(q: number | null | undefined, isReal: boolean): string {
+  if (typeof q !== 'number' || !(q > 1)) return '';
+  return isReal ? realText(q) : String(q);
+}
+
 export type HeaderCase = 'none' | 'directCar' | 'backGift' | 'tasting' | 'activity' | 'future';
 
 /** The header the selected specification takes: the first that applies. */
@@ -153,7 +162,7 @@ export interface OfferHeader {
 
 export function backGiftHeader(d: ProductDetailData, s: ProductDataMetaItem): OfferHeader {
   const g = s.backGiftVo!;
-  const per = '/' + quantityText(g.quantity) + d.spec;
+  const per = '/' + offerQuantityText(g.quantity, g.quantityIsReal) + d.spec;
   return {
     amount: shortText(g.price),
     suffix: per,
@@ -165,7 +174,7 @@ export function backGiftHeader(d: ProductDetailData, s: ProductDataMetaItem): Of
 
 export function tastingHeader(d: ProductDetailData, s: ProductDataMetaItem): OfferHeader {
   const t = s.tasting!;
-  const per = '/' + quantityText(t.quantity) + d.spec;
+  const per = '/' + offerQuantityText(t.quantity, t.quantityIsReal) + d.spec;
   return {
     amount: shortText(t.price),
     suffix: per,

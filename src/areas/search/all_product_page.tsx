@@ -7,7 +7,9 @@ import { memo, useEffect, useRef } from 'react';
 import { usePageContext } from '../../routes/route_context';
 import { ImageUtils } from '../../utils/image_utils';
 import { usePageState, useStateProps } from '../../utils/use_page_state';
+import { MyContstants } from '../../utils/my_contstants';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { BusinessStatusBar } from '../../widgets/business_status_bar';
 import { RefreshLoadList, type RefreshLoadListHandle } from '../../widgets/list';
 import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/prolist_rctg_weidget';
 import { assetUrl, dw, imgPath, sp } from '../../widgets/sizes';
@@ -21,6 +23,9 @@ import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import './all_product_page.css';
 import { RemoteImg } from '../../utils/remote_img';
 
+/** The search field's hint; the leading blanks are part of the look. */
+export const ALL_PRODUCT_SEARCH_HINT = '  你想找什么商品';
+
 export const AllProductPage = observer(function AllProductPage(props: TabPageProps) {
   const ctx = usePageContext();
   const state = usePageState(() => new _AllProductPageState(ctx, props));
@@ -31,10 +36,11 @@ export const AllProductPage = observer(function AllProductPage(props: TabPagePro
       <div className="all-product-search">
         <button type="button" className="all-product-search-box" onClick={() => state.openSearch()}>
           <img src={imgPath('images/home_search')} alt="" width={16} height={16} />
-          <span>搜索商品</span>
+          <span className="all-product-search-hint">{ALL_PRODUCT_SEARCH_HINT}</span>
         </button>
       </div>
       {first.length > 0 ? <FirstLevelBar state={state} /> : null}
+      {first.length > 0 ? <ClosedStoreBar /> : null}
       <div className="all-product-body">
         {first.length > 0 ? <Content state={state} /> : null}
         {state.panelOpen ? <AllCategoriesPanel state={state} /> : null}
@@ -87,15 +93,22 @@ const FirstLevelBar = observer(function FirstLevelBar({ state }: { state: _AllPr
   );
 });
 
+/** Under the tabs while the signed-in store is not open for business; the tab is rebuilt on every visit. */
+function ClosedStoreBar() {
+  const info = MyContstants.userInfoData;
+  if (!info || info.business !== false) return null;
+  return (
+    <div className="all-product-business">
+      <BusinessStatusBar businessDay={info.businessDay} />
+    </div>
+  );
+}
+
 const AllCategoriesPanel = observer(function AllCategoriesPanel({ state }: { state: _AllProductPageState }) {
   return (
+    // a tap anywhere but on a tile closes the panel, its own blank parts included
     <div className="all-product-panel-mask" onClick={() => state.setPanelOpen(false)}>
-      <div
-        className="all-product-panel"
-        role="dialog"
-        aria-label="全部分类"
-        onClick={(e) => e.stopPropagation()}
-      >
+      <div className="all-product-panel" role="dialog" aria-label="全部分类">
         <div className="all-product-panel-title">全部分类</div>
         <div className="all-product-panel-grid">
           {state.firstList.map((c, i) => (
@@ -103,7 +116,10 @@ const AllCategoriesPanel = observer(function AllCategoriesPanel({ state }: { sta
               type="button"
               key={`${c.isTheme ? 't' : 'c'}${c.id ?? i}`}
               className={'all-product-menu-tile' + (i === state.selectedFirstIndex ? ' is-selected' : '')}
-              onClick={() => state.tapSelectedMenu(c)}
+              onClick={(e) => {
+                e.stopPropagation();
+                state.tapSelectedMenu(c);
+              }}
             >
               <RemoteImg
                 src={
@@ -118,6 +134,10 @@ const AllCategoriesPanel = observer(function AllCategoriesPanel({ state }: { sta
             </button>
           ))}
         </div>
+        <button type="button" className="all-product-panel-fold" onClick={() => state.setPanelOpen(false)}>
+          点击收起
+          <UpDownChevron up size={12} />
+        </button>
       </div>
     </div>
   );

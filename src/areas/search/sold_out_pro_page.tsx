@@ -7,9 +7,9 @@ import { observer } from 'mobx-react-lite';
 import { HomeBloc } from '../../bloc/home_bloc';
 import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
 import type { PageContext } from '../../ports/page_context';
-import { UrlUtil } from '../../net/url_util';
 import { usePageContext } from '../../routes/route_context';
 import { CommonUtil } from '../../utils/common_util';
+import { ImageUtils } from '../../utils/image_utils';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { LoadMoreController, RefreshLoadList } from '../../widgets/list';
@@ -161,7 +161,7 @@ export const SoldOutProPage = observer(function SoldOutProPage(props: SoldOutPro
         <div className="so-row">
           <span className="so-image">
             <RemoteImg
-              src={props.imagePath ? UrlUtil.imageUrl + props.imagePath : null}
+              src={props.imagePath ? ImageUtils.smallNetImage(props.imagePath) : null}
               alt=""
               width={90}
               height={90}

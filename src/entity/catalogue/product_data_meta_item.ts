@@ -3,7 +3,12 @@
 // applies, what a pack costs, activity limits and stock, sold-out states and the add button.
 // Units: a unit price is per base unit, `quantity` sale units make one pack, cart
 // quantities count packs; `factor` is always the product's `un` (base units per sale unit).
-import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
+import {
+  describeEntity,
+  isFloatLiteral,
+  listOf,
+  type JsonMap,
+} from '../../generated/json/base/entity_descriptor';
 import { DirectCarInfoMixin } from './direct_car_info_mixin';
 import { ProductInfoMixin } from './product_data_mixin';
 import { decimalMultiply, shortText, truncInt } from './exact_decimal';
@@ -283,8 +288,13 @@ export class ProductDataMetaItemsTasting {
   activityQuantity!: number;
   activityTips!: string;
 
+  // Keyless: the pack size came as a floating literal (2.0), and prints that way.
+  quantityIsReal = false;
+
   static fromJson(json: JsonMap): ProductDataMetaItemsTasting {
-    return $ProductDataMetaItemsTastingFromJson(json);
+    const rec = $ProductDataMetaItemsTastingFromJson(json);
+    rec.quantityIsReal = isFloatLiteral(json, 'quantity');
+    return rec;
   }
 
   toJson(): JsonMap {
@@ -386,8 +396,13 @@ export class ProductDataMetaItemsComeback {
   availableQuantity!: number;
   downPrice: number | null = null;
 
+  // Keyless: the pack size came as a floating literal (2.0), and prints that way.
+  quantityIsReal = false;
+
   static fromJson(json: JsonMap): ProductDataMetaItemsComeback {
-    return $ProductDataMetaItemsComebackFromJson(json);
+    const rec = $ProductDataMetaItemsComebackFromJson(json);
+    rec.quantityIsReal = isFloatLiteral(json, 'quantity');
+    return rec;
   }
 
   toJson(): JsonMap {

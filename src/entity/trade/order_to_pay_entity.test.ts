@@ -52,6 +52,21 @@ describe('OrderToPayData.payLaunch', () => {
       { kind: 'miniProgram', miniId: partner, path: 'pages/cashier/index?no=88' },
     ],
     [
+      'a named mini-program without its id: our own, at the path it names',
+      { type: 'WX_MINI', thirdMiniInfo: { path: 'pages/pay/pay?paymentId=P1' } },
+      { kind: 'miniProgram', miniId: BuildConfig.payMiniProgramId, path: 'pages/pay/pay?paymentId=P1' },
+    ],
+    [
+      'a named mini-program without its path: our payment page for this payment',
+      { thirdMiniInfo: { miniId: partner } },
+      { kind: 'miniProgram', miniId: partner, path: 'pages/pay/pay?paymentId=P1' },
+    ],
+    [
+      'an empty mini-program record: both defaults',
+      { type: 'ALI_PAY', payment_id: 'P7', thirdMiniInfo: {} },
+      { kind: 'miniProgram', miniId: BuildConfig.payMiniProgramId, path: 'pages/pay/pay?paymentId=P7' },
+    ],
+    [
       'Alipay app link',
       { type: 'ALI_PAY', info: { ...info, url: 'alipays://platformapi/startapp?appId=20000067' } },
       { kind: 'alipay', url: 'alipays://platformapi/startapp?appId=20000067' },
@@ -72,6 +87,8 @@ describe('OrderToPayData.payLaunch', () => {
 
   it('reports a reply naming no channel as a failure instead of doing nothing', () => {
     expect(reply({}).payLaunch).toEqual(failed);
+    // the default path needs the payment it pays
+    expect(reply({ payment_id: '', thirdMiniInfo: { miniId: partner } }).payLaunch).toEqual(failed);
     expect(reply({ type: 'UNION_PAY' }).payLaunch).toEqual(failed);
     expect(reply({ type: 'ALI_PAY', info: { ...info, url: '' } }).payLaunch).toEqual(failed);
   });

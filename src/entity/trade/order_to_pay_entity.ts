@@ -124,8 +124,8 @@ export const $OrderToPayDataMpInfoToJson = OrderToPayDataMpInfoDesc.toJson;
 
 export class OrderToPayDataThirdMiniInfo {
   static readonly typeName = 'OrderToPayDataThirdMiniInfo';
-  miniId!: string;
-  path!: string;
+  miniId: string | null = null;
+  path: string | null = null;
 
   static fromJson(json: JsonMap): OrderToPayDataThirdMiniInfo {
     return $OrderToPayDataThirdMiniInfoFromJson(json);
@@ -166,20 +166,19 @@ export class OrderToPayData {
       return { kind: 'failed', message: PAY_LAUNCH_FAILED };
     };
     if (this.type === 'WX_MINI' || this.thirdMiniInfo != null) {
+      // either half the reply leaves out falls back to our own payment page for this payment
       const mini = this.thirdMiniInfo;
-      if (mini == null) {
-        if (typeof this.paymentId !== 'string' || this.paymentId === '') return fail('no payment id');
-        return {
-          kind: 'miniProgram',
-          miniId: BuildConfig.payMiniProgramId,
-          path: `pages/pay/pay?paymentId=${encodeURIComponent(this.paymentId)}`,
-        };
-      }
-      if (typeof mini.miniId !== 'string' || !allowedPayMiniPrograms().has(mini.miniId))
+      const miniId = mini?.miniId ?? BuildConfig.payMiniProgramId;
+      if (typeof miniId !== 'string' || !allowedPayMiniPrograms().has(miniId))
         return fail('mini-program not allowed');
-      if (typeof mini.path !== 'string' || !isAllowedMiniPath(mini.path))
+      let path = mini?.path;
+      if (path == null) {
+        if (typeof this.paymentId !== 'string' || this.paymentId === '') return fail('no payment id');
+        path = `pages/pay/pay?paymentId=${encodeURIComponent(this.paymentId)}`;
+      } else if (typeof path !== 'string' || !isAllowedMiniPath(path)) {
         return fail('mini-program path not allowed');
-      return { kind: 'miniProgram', miniId: mini.miniId, path: mini.path };
+      }
+      return { kind: 'miniProgram', miniId, path };
     }
     if (this.type === 'ALI_PAY') {
       const url = this.info?.url;
