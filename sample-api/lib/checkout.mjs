@@ -6,6 +6,7 @@ import { fixture } from './fixtures.mjs';
 import { pageShopOf } from './product_details.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
+import { clearReceivers, setDeliveryTimes, setEmployeeContact } from './store_settings.mjs';
 
 const checkout = slice('checkout', () => ({
   /** storeId → { hasPopup, deliverGap } */
@@ -257,16 +258,13 @@ async function checkoutSwitch(ctx) {
       deliverGap: gap === null ? 0 : Number(gap),
     });
     if (ctx.query.has('am') || ctx.query.has('pm')) {
-      const { setDeliveryTimes } = await import('../routes/persion.mjs');
       setDeliveryTimes(storeId, ctx.query.get('am') ?? '', ctx.query.get('pm') ?? '');
     }
   } else if (p === '/order/__test/dropCreate' && ctx.req.method === 'POST') {
     checkout().dropCreate.set(storeId, Number(ctx.query.get('times') ?? 1));
   } else if (p === '/order/__test/noReceivers' && ctx.req.method === 'POST') {
-    const { clearReceivers } = await import('../routes/persion.mjs');
     clearReceivers(storeId);
   } else if (p === '/order/__test/serviceContact' && ctx.req.method === 'POST') {
-    const { setEmployeeContact } = await import('../routes/persion.mjs');
     setEmployeeContact(storeId, ctx.query.get('type') === 'EMPLOYEE_QR_CODE');
   } else if (p === '/order/__test/created' && ctx.req.method === 'GET') {
     return { status: 200, body: { ok: true, created: checkout().created.get(storeId) ?? 0 }, headers: {} };

@@ -13,7 +13,7 @@ import { isRealTransaction, paymentBill } from '../lib/payment_bills.mjs';
 import { sampleDates } from '../lib/sample_dates.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, match, ok } from '../lib/router.mjs';
-import { slice, state } from '../lib/state.mjs';
+import { state } from '../lib/state.mjs';
 import { BAD_KEYS, expired, keyed, withStore } from './cart.mjs';
 import { customHabitCount } from './feedback_service.mjs';
 import { sessionOf, signedInUser } from './login.mjs';
@@ -34,11 +34,11 @@ import {
   addressInForce,
   addressOf,
   districtsOf,
-  firstReceivers,
   serviceManOf,
   setAddress,
   storeOwner,
 } from '../lib/store_profile.mjs';
+import { contacts, persion, receiversOf, settingsOf } from '../lib/store_settings.mjs';
 import {
   applyDeposit,
   applyFactoring,
@@ -75,59 +75,6 @@ const signedIn = (handler) => (ctx) => {
   const user = signedInUser(ctx);
   return user ? handler(ctx, user) : expired();
 };
-
-const persion = slice('persion', () => ({
-  /** userId → registration id of the push service */
-  pushDevices: new Map(),
-  /** read push send numbers */
-  readPushes: [],
-  /** storeId → receivers */
-  receivers: new Map(),
-  nextReceiverId: 7101,
-  /** storeId → { am, pm, uploadReceipt, requires } */
-  settings: new Map(),
-  /** storeId → employees record */
-  employees: new Map(),
-  nextEmployeeId: 10501,
-  /** store ids whose next delivery-setting change is refused */
-  failNextSave: new Set(),
-  sent: [],
-}));
-
-/** What the tests can read of the personal state. */
-export function persionState() {
-  return persion();
-}
-
-function receiversOf(storeId) {
-  const all = persion().receivers;
-  if (!all.has(storeId)) all.set(storeId, firstReceivers(storeId));
-  return all.get(storeId);
-}
-
-/** Tests: the store's delivery time points (as the store account page sets them). */
-export function setDeliveryTimes(storeId, am, pm) {
-  Object.assign(settingsOf(storeId), { am, pm, timeSet: true });
-}
-
-/** Tests: the store's receivers removed (the checkout then asks for one). */
-export function clearReceivers(storeId) {
-  receiversOf(storeId).length = 0;
-}
-
-function settingsOf(storeId) {
-  const all = persion().settings;
-  if (!all.has(storeId))
-    all.set(storeId, {
-      am: '',
-      pm: '',
-      uploadReceipt: false,
-      requires: {},
-      timeSet: false,
-      receiptSet: false,
-    });
-  return all.get(storeId);
-}
 
 /** Stores whose next delivery-setting change is refused (POST /persion/__test/failNextSave). */
 const failNextSave = () => persion().failNextSave;
@@ -982,15 +929,6 @@ keyed(
   },
   signedIn((ctx, user) => serviceContactOf(ctx, user?.store?.id ?? null)),
 );
-
-/** Stores whose service contact is their own employee's QR code (tests); the others get the seat. */
-const contacts = slice('serviceContacts', () => ({ employee: new Set() }));
-
-/** Tests: the store's service contact becomes an employee (true) or the customer-service seat. */
-export function setEmployeeContact(storeId, on) {
-  if (on) contacts().employee.add(storeId);
-  else contacts().employee.delete(storeId);
-}
 
 function serviceContactOf(ctx, storeId) {
   const seat = answer('account/service_info_of_wechat.json');
