@@ -1,0 +1,32 @@
+// Every route module of the sample API, in the order they register. The order is chosen: the
+// router answers a path with the first registered match, and test switches put themselves at the
+// front of the request hooks as they load, so a module further down sees a request first. Keep
+// a new module at the end unless it must come earlier.
+import './login.mjs';
+import './cart.mjs';
+import './account_settings.mjs';
+import './after_sale.mjs';
+import './all_products.mjs';
+import './analytics.mjs';
+import './cancel_switches.mjs';
+import './card_orders.mjs';
+import './cashier_desk.mjs';
+import './evaluations.mjs';
+import './feedback_service.mjs';
+import './finance_more.mjs';
+import './topics_shops.mjs';
+import './search.mjs';
+import './zone_pages.mjs';
+import './zone_flash_special.mjs';
+import './quick_order.mjs';
+import './home.mjs';
+import './home_feed.mjs';
+import './home_product_detail.mjs';
+import './net_test.mjs';
+import './order.mjs';
+import './persion.mjs';
+import './statistics.mjs';
+import './store_register.mjs';
+import './system.mjs';
+import './tracker.mjs';
+import './upload.mjs';
