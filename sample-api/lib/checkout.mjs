@@ -3,10 +3,12 @@
 // order beside the order whose line brings it), the answers kept by idempotency key, and the test
 // switches (afternoon notice, delivery gap, dropped connections after a committed creation).
 import { fixture } from './fixtures.mjs';
+import { chinaTime } from './sample_dates.mjs';
 import { pageShopOf } from './product_details.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
 import { clearReceivers, setDeliveryTimes, setEmployeeContact } from './store_settings.mjs';
+import { storeOfPhone } from './accounts.mjs';
 
 const checkout = slice('checkout', () => ({
   /** storeId → { hasPopup, deliverGap } */
@@ -23,7 +25,7 @@ const cents = (n) => Math.round(n * 100) / 100;
 
 /** The date N days after today, in China time. */
 function chinaDate(days) {
-  return new Date(Date.now() + 8 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
+  return chinaTime(Date.now() + days * 86_400_000).slice(0, 10);
 }
 
 const GIFT = {
@@ -242,9 +244,6 @@ export function takeDrop(storeId) {
 // POST /order/__test/noReceivers?phone=…          (the store's receivers removed)
 // POST /order/__test/serviceContact?phone=…&type=EMPLOYEE_QR_CODE|WX_SEAT_LINK
 // GET  /order/__test/created?phone=…              (how many orders creation made)
-function storeOfPhone(phone) {
-  return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
-}
 
 async function checkoutSwitch(ctx) {
   const p = ctx.url.pathname;

@@ -8,7 +8,9 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { findsRefunds } from '../lib/refund_bills.mjs';
-import { keyed, specOf, cartCatalogue, withStore } from './cart.mjs';
+import { keyed, specOf, cartCatalogue } from './cart.mjs';
+import { storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { chinaTime } from '../lib/sample_dates.mjs';
 
 const REFUSED = 2001;
 const INT = /^\d+$/;
@@ -27,10 +29,6 @@ const sales = slice('afterSale', () => ({
 }));
 
 const cents = (n) => Math.round(n * 100) / 100;
-
-function chinaTime(ms = Date.now()) {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** The sample store starts with the fixture's three returns; every other store with none. */
 function returnsOf(storeId) {
@@ -440,10 +438,6 @@ keyed(
 );
 
 // ---- test switches (outside /api, ahead of the gateway) ----
-
-function storeOfPhone(phone) {
-  return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
-}
 
 /** A received order of a store: 2 boxes of 10 jin brisket and 3 bags of chicken wings. */
 function seedOrder(storeId) {

@@ -11,7 +11,7 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { cartComboRecords } from '../lib/messages_packages.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
-import { signedInUser } from './login.mjs';
+import { withStore } from '../lib/accounts.mjs';
 import { sampleDates } from '../lib/sample_dates.mjs';
 import { orderReductionOf } from '../lib/checkout.mjs';
 
@@ -89,26 +89,6 @@ export function keyProblem(ctx, spec) {
   }
   return null;
 }
-
-export const expired = () => fail(1010, '登录已失效，请重新登录');
-
-/** The store of the signed-in user, or null (signed out, or no store yet). */
-export function storeIdOf(ctx) {
-  const user = signedInUser(ctx);
-  return user?.store?.id ?? null;
-}
-
-/** A handler that needs a signed-in user with a store; it receives the store id. */
-export function withStore(handler) {
-  return (ctx) => {
-    const user = signedInUser(ctx);
-    if (!user) return expired();
-    if (!user.store) return fail(REFUSED, '请先注册门店');
-    return handler(ctx, user.store.id, user);
-  };
-}
-
-// ---- catalogue of what can go into a cart ----
 
 const cartSeed = fixture('trade/cart.json').data;
 

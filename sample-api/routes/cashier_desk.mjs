@@ -14,8 +14,9 @@ import { arrearsSummaryOf } from '../lib/store_finance_more.mjs';
 import { recordPayment } from '../lib/payment_bills.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { addressInForce, firstReceivers } from '../lib/store_profile.mjs';
-import { keyed, withStore } from './cart.mjs';
-import { signedInUser } from './login.mjs';
+import { keyed } from './cart.mjs';
+import { storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { signedInUser } from '../lib/accounts.mjs';
 
 const desk = slice('payDesk', () => ({
   /** storeId → account switches */
@@ -31,10 +32,6 @@ const desk = slice('payDesk', () => ({
 }));
 
 const cents = (n) => Math.round(n * 100) / 100;
-
-function storeOfPhone(phone) {
-  return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
-}
 
 function switchesOf(storeId) {
   const all = desk().accounts;

@@ -9,9 +9,10 @@ import { slice, state } from '../lib/state.mjs';
 import { productRecord } from '../lib/product_details.mjs';
 import { couponRange } from '../lib/messages_packages.mjs';
 import { serviceManOf } from '../lib/store_profile.mjs';
-import { signedInUser } from './login.mjs';
-import { BAD_KEYS as KEYS_REFUSED, keyProblem, keyed, withStore } from './cart.mjs';
-import { sampleDates } from '../lib/sample_dates.mjs';
+import { signedInUser, storeOfPhone } from '../lib/accounts.mjs';
+import { BAD_KEYS as KEYS_REFUSED, keyProblem, keyed } from './cart.mjs';
+import { withStore } from '../lib/accounts.mjs';
+import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
 
 const REFUSED = 2001;
 const BAD_KEYS = 4001;
@@ -41,17 +42,10 @@ function homeLogged(method, path, spec, handler) {
   });
 }
 
-const storeOfPhone = (phone) =>
-  fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
-
 /** The walks' stores: real state. 13800000526 has no coupons, 13800000527 no managers. */
 const WALK_PHONES = ['13800000004', ...Array.from({ length: 9 }, (_, i) => `1380000052${i + 1}`)];
 const walkStore = (storeId) => WALK_PHONES.some((p) => storeOfPhone(p) === storeId);
 const phoneOf = (storeId) => WALK_PHONES.find((p) => storeOfPhone(p) === storeId) ?? '';
-
-function chinaTime(ms = Date.now()) {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 const fb = slice('feedbackService', () => ({
   /** storeId → product feedbacks, newest first */

@@ -5,7 +5,6 @@
 // amount-due page's credit figures of one store (remaining unset: the credit less what is owed);
 // POST /pay/__test/financeFail?phone=…&path=/pay/customerBills/stat&times=1 fails that store's next
 // answers of one of these paths (the path as registered, e.g. /pay/arrearsReceipts/detail/:id).
-import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
@@ -21,8 +20,9 @@ import {
   flowStat,
   goodsHistory,
 } from '../lib/store_finance_more.mjs';
-import { keyed, withStore } from './cart.mjs';
-import { accountOf } from './login.mjs';
+import { keyed } from './cart.mjs';
+import { storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { accountOf } from '../lib/accounts.mjs';
 
 const REFUSED = 2001;
 const BUSY = 5000;
@@ -157,10 +157,6 @@ keyed(
 );
 
 // ---- test route (outside /api, ahead of the gateway) ----
-
-function storeOfPhone(phone) {
-  return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
-}
 
 function creditSwitch(ctx) {
   if (ctx.url.pathname !== '/pay/__test/arrearsCredit' || ctx.req.method !== 'POST') return null;

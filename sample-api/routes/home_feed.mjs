@@ -4,12 +4,13 @@
 // home.mjs.
 import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok } from '../lib/router.mjs';
-import { BAD_KEYS, cartTotals, checkedOf, storeIdOf } from './cart.mjs';
+import { BAD_KEYS, cartTotals, checkedOf } from './cart.mjs';
+import { storeIdOf } from '../lib/accounts.mjs';
 import { prepareOf } from '../lib/checkout.mjs';
 import { home, homeLate, homeState } from './home.mjs';
 import { liveActivity, liveDirectCar } from '../lib/home_live.mjs';
 import { comeBackTiles } from '../lib/zone_products.mjs';
-import { sessionOf } from './login.mjs';
+import { sessionOf } from '../lib/accounts.mjs';
 import {
   couponRange,
   noticesPage,

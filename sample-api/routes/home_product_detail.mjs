@@ -10,7 +10,7 @@ import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { BAD_KEYS, cartOf, cartSpecsOf, keyProblem } from './cart.mjs';
 import { home, homeLate, homeState } from './home.mjs';
-import { signedInUser } from './login.mjs';
+import { signedInUser } from '../lib/accounts.mjs';
 
 const INT = /^\d+$/;
 

@@ -15,14 +15,15 @@ import {
   keyed,
   specOf,
   takeChecked,
-  withStore,
 } from './cart.mjs';
+import { storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { countCreated, keepAnswer, keptAnswer, orderParts, productRow, takeDrop } from '../lib/checkout.mjs';
 import { accountShares, takeShares } from './cashier_desk.mjs';
 import { samplePdf } from '../lib/sample_pdf.mjs';
 import { findsRefunds } from '../lib/refund_bills.mjs';
 import { payModeText } from '../lib/payment_bills.mjs';
 import { addressInForce, firstReceivers } from '../lib/store_profile.mjs';
+import { chinaTime } from '../lib/sample_dates.mjs';
 
 const REFUSED = 2001;
 const INT = /^-?\d+$/;
@@ -54,10 +55,6 @@ export function balanceOf(storeId) {
 }
 
 const cents = (n) => Math.round(n * 100) / 100;
-
-function chinaTime(ms = Date.now()) {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 function findOrder(storeId, id) {
   return booksOf(storeId).orders.find((o) => o.id === id) ?? null;
@@ -856,10 +853,6 @@ keyed(
 keyed('GET', '/order/orderReturns/returnReasonDesc', {}, () => fixture('persion/return_reasons.json'));
 
 // ---- test switches (outside /api, ahead of the gateway) ----
-
-function storeOfPhone(phone) {
-  return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
-}
 
 const answer = (status, body) => ({ status, body, headers: {} });
 

@@ -10,13 +10,14 @@ import { fixture } from '../lib/fixtures.mjs';
 import { ADVISOR_QR, SERVICE_QR, ownPicture } from '../lib/own_pictures.mjs';
 import { refundBill } from '../lib/refund_bills.mjs';
 import { isRealTransaction, paymentBill } from '../lib/payment_bills.mjs';
-import { sampleDates } from '../lib/sample_dates.mjs';
+import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, match, ok } from '../lib/router.mjs';
 import { state } from '../lib/state.mjs';
-import { BAD_KEYS, expired, keyed, withStore } from './cart.mjs';
+import { BAD_KEYS, keyed } from './cart.mjs';
+import { expired, withStore } from '../lib/accounts.mjs';
 import { customHabitCount } from './feedback_service.mjs';
-import { sessionOf, signedInUser } from './login.mjs';
+import { sessionOf, signedInUser } from '../lib/accounts.mjs';
 import { favouritesAnswer, storeProductState } from '../lib/product_details.mjs';
 import { claimNewCustomerCoupon, specialistQrCode, specialistStatus } from '../lib/messages_packages.mjs';
 import { favouritesPage, seedFavourites } from './quick_order.mjs';
@@ -249,7 +250,7 @@ keyed(
       };
     }
     const expiresAt = state.login.sessions.get(s.token).expiresAt;
-    const time = new Date(expiresAt + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+    const time = chinaTime(expiresAt);
     return ok({ token: s.token, time });
   },
 );

@@ -7,7 +7,7 @@ import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { slice } from '../lib/state.mjs';
 import { homeState } from '../lib/home_state.mjs';
-import { signedInUser } from './login.mjs';
+import { signedInUser } from '../lib/accounts.mjs';
 import { sampleDates } from '../lib/sample_dates.mjs';
 
 const PROPERTY_ID = /^propertyQueryList\[(\d+)\]\.(propertyId|propertyValue|filterEnum)$/;

@@ -13,7 +13,7 @@ import {
   secKillRows,
   specialRows,
 } from '../lib/zone_flash_special.mjs';
-import { signedInUser } from './login.mjs';
+import { signedInUser } from '../lib/accounts.mjs';
 import { keywordsOf, sliceOf } from './zone_pages.mjs';
 
 const flash = slice('zoneFlashSale', () => ({ windowByPhone: new Map() }));

@@ -21,7 +21,8 @@ import {
   pinnedBrands,
   tastingRows,
 } from '../lib/zone_products.mjs';
-import { cartOf, storeIdOf } from './cart.mjs';
+import { cartOf } from './cart.mjs';
+import { storeIdOf } from '../lib/accounts.mjs';
 
 const cards = slice('zoneCards', () => ({ validEndByStore: new Map() }));
 
