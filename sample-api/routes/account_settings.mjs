@@ -8,7 +8,7 @@ import { fixture } from '../lib/fixtures.mjs';
 import { AVATAR, ownPicture } from '../lib/own_pictures.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
-import { BAD_KEYS, keyed } from './cart.mjs';
+import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { sessionOf, signedInUser } from '../lib/accounts.mjs';
 
 const REFUSED = 2001;

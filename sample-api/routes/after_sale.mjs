@@ -8,7 +8,8 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { findsRefunds } from '../lib/refund_bills.mjs';
-import { keyed, specOf, cartCatalogue } from './cart.mjs';
+import { specOf, cartCatalogue } from '../lib/carts.mjs';
+import { keyed } from '../lib/keyed_routes.mjs';
 import { storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
 

@@ -5,7 +5,7 @@
 // Loads ahead of the order routes, so these answers take precedence over the fixed fixture.
 import { fixture } from '../lib/fixtures.mjs';
 import { ok } from '../lib/router.mjs';
-import { keyed } from './cart.mjs';
+import { keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
 
 const INT = /^\d+$/;

@@ -10,7 +10,7 @@ import { productRecord } from '../lib/product_details.mjs';
 import { couponRange } from '../lib/messages_packages.mjs';
 import { serviceManOf } from '../lib/store_profile.mjs';
 import { signedInUser, storeOfPhone } from '../lib/accounts.mjs';
-import { BAD_KEYS as KEYS_REFUSED, keyProblem, keyed } from './cart.mjs';
+import { BAD_KEYS as KEYS_REFUSED, keyProblem, keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
 import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
 

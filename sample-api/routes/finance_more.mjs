@@ -20,7 +20,7 @@ import {
   flowStat,
   goodsHistory,
 } from '../lib/store_finance_more.mjs';
-import { keyed } from './cart.mjs';
+import { keyed } from '../lib/keyed_routes.mjs';
 import { storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { accountOf } from '../lib/accounts.mjs';
 

@@ -4,7 +4,8 @@
 // home.mjs.
 import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok } from '../lib/router.mjs';
-import { BAD_KEYS, cartTotals, checkedOf } from './cart.mjs';
+import { cartTotals, checkedOf } from '../lib/carts.mjs';
+import { BAD_KEYS } from '../lib/keyed_routes.mjs';
 import { storeIdOf } from '../lib/accounts.mjs';
 import { prepareOf } from '../lib/checkout.mjs';
 import { home, homeLate, homeState } from './home.mjs';

@@ -8,7 +8,8 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { productRecord, couponDef, storeProductState } from '../lib/product_details.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
-import { BAD_KEYS, cartOf, cartSpecsOf, keyProblem } from './cart.mjs';
+import { cartOf, cartSpecsOf } from '../lib/carts.mjs';
+import { BAD_KEYS, keyProblem } from '../lib/keyed_routes.mjs';
 import { home, homeLate, homeState } from './home.mjs';
 import { signedInUser } from '../lib/accounts.mjs';
 

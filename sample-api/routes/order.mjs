@@ -6,16 +6,8 @@ import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
-import {
-  BAD_KEYS,
-  addLines,
-  cartCatalogue,
-  cartOf,
-  cartTotals,
-  keyed,
-  specOf,
-  takeChecked,
-} from './cart.mjs';
+import { addLines, cartCatalogue, cartOf, cartTotals, specOf, takeChecked } from '../lib/carts.mjs';
+import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { countCreated, keepAnswer, keptAnswer, orderParts, productRow, takeDrop } from '../lib/checkout.mjs';
 import { accountShares, takeShares } from './cashier_desk.mjs';

@@ -14,7 +14,7 @@ import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, match, ok } from '../lib/router.mjs';
 import { state } from '../lib/state.mjs';
-import { BAD_KEYS, keyed } from './cart.mjs';
+import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { expired, withStore } from '../lib/accounts.mjs';
 import { customHabitCount } from './feedback_service.mjs';
 import { sessionOf, signedInUser } from '../lib/accounts.mjs';

@@ -21,7 +21,7 @@ import {
   pinnedBrands,
   tastingRows,
 } from '../lib/zone_products.mjs';
-import { cartOf } from './cart.mjs';
+import { cartOf } from '../lib/carts.mjs';
 import { storeIdOf } from '../lib/accounts.mjs';
 
 const cards = slice('zoneCards', () => ({ validEndByStore: new Map() }));
