@@ -13,10 +13,17 @@ import { storeIdOf } from '../lib/accounts.mjs';
 import { combosPage } from '../lib/messages_packages.mjs';
 import { feedPage } from '../lib/home_live.mjs';
 import { signedInUser } from '../lib/accounts.mjs';
-import { shopCouponsPage, similarProductsPage } from './topics_shops.mjs';
-import { deleteHistory, familyOf, familyPage, historyAnswer, recordSearch, suggestions } from './search.mjs';
-import { categoryProducts, lowerLevel } from './all_products.mjs';
-import { specialCategoriesAnswer } from './zone_flash_special.mjs';
+import { shopCouponsPage, similarProductsPage } from '../lib/topics_shops.mjs';
+import {
+  deleteHistory,
+  familyOf,
+  familyPage,
+  historyAnswer,
+  recordSearch,
+  suggestions,
+} from '../lib/search_answers.mjs';
+import { categoryProducts, lowerLevel } from '../lib/category_products.mjs';
+import { specialCategoriesAnswer } from '../lib/flash_special_answers.mjs';
 import {
   deleteOften,
   fineAnswer,
@@ -25,7 +32,7 @@ import {
   quickCategories,
   recommendAnswer,
   sameLowestAnswer,
-} from './quick_order.mjs';
+} from '../lib/quick_order.mjs';
 
 const INT = /^-?\d+$/;
 const BOOL = /^(true|false)$/;

@@ -19,9 +19,9 @@ import {
   packageList,
   readNotice,
 } from '../lib/messages_packages.mjs';
-import { topicConditions, topicDetail, topicProducts } from './topics_shops.mjs';
-import * as zones from './zone_pages.mjs';
-import * as flashSpecial from './zone_flash_special.mjs';
+import { topicConditions, topicDetail, topicProducts } from '../lib/topics_shops.mjs';
+import * as zones from '../lib/zone_answers.mjs';
+import * as flashSpecial from '../lib/flash_special_answers.mjs';
 
 /** The stores that are offered the discount packages on their home page. */
 const PACKAGE_STORE_PHONES = ['13800000004', '13800000434'];

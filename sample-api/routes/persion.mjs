@@ -20,7 +20,7 @@ import { customHabitCount } from './feedback_service.mjs';
 import { sessionOf, signedInUser } from '../lib/accounts.mjs';
 import { favouritesAnswer, storeProductState } from '../lib/product_details.mjs';
 import { claimNewCustomerCoupon, specialistQrCode, specialistStatus } from '../lib/messages_packages.mjs';
-import { favouritesPage, seedFavourites } from './quick_order.mjs';
+import { favouritesPage, seedFavourites } from '../lib/quick_order.mjs';
 import {
   billDetail,
   billMonth,

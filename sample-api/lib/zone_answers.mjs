@@ -5,10 +5,10 @@
 // gateway) gives that store a direct-delivery card until then; without validEnd it has none.
 // POST /home/__test/zoneFail?phone=…&zone=tasting|comeBack|directCar&offset=0&times=1 fails that
 // store's next zone list pages at that offset (the server is busy).
-import { fixture } from '../lib/fixtures.mjs';
-import { pipeline } from '../lib/pipeline.mjs';
-import { fail, ok } from '../lib/router.mjs';
-import { slice } from '../lib/state.mjs';
+import { fixture } from './fixtures.mjs';
+import { pipeline } from './pipeline.mjs';
+import { fail, ok } from './router.mjs';
+import { slice } from './state.mjs';
 import {
   comeBackRows,
   couponRows,
@@ -20,9 +20,9 @@ import {
   gridBrands,
   pinnedBrands,
   tastingRows,
-} from '../lib/zone_products.mjs';
-import { cartOf } from '../lib/carts.mjs';
-import { storeIdOf } from '../lib/accounts.mjs';
+} from './zone_products.mjs';
+import { cartOf } from './carts.mjs';
+import { storeIdOf } from './accounts.mjs';
 
 const cards = slice('zoneCards', () => ({ validEndByStore: new Map() }));
 
