@@ -10,7 +10,7 @@ import { addLines, cartCatalogue, cartOf, cartTotals, specOf, takeChecked } from
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { countCreated, keepAnswer, keptAnswer, orderParts, productRow, takeDrop } from '../lib/checkout.mjs';
-import { accountShares, takeShares } from './cashier_desk.mjs';
+import { accountShares, takeShares } from '../lib/pay_desk.mjs';
 import { samplePdf } from '../lib/sample_pdf.mjs';
 import { findsRefunds } from '../lib/refund_bills.mjs';
 import { payModeText } from '../lib/payment_bills.mjs';
