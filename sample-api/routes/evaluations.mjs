@@ -8,7 +8,7 @@ import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
-import { evaluableReturnIds } from './after_sale.mjs';
+import { evaluableReturnIds } from '../lib/store_returns.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
