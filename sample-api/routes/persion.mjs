@@ -16,7 +16,7 @@ import { fail, match, ok } from '../lib/router.mjs';
 import { state } from '../lib/state.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { expired, withStore } from '../lib/accounts.mjs';
-import { customHabitCount } from './feedback_service.mjs';
+import { customHabitCount } from '../lib/feedback_service_state.mjs';
 import { sessionOf, signedInUser } from '../lib/accounts.mjs';
 import { favouritesAnswer, storeProductState } from '../lib/product_details.mjs';
 import { claimNewCustomerCoupon, specialistQrCode, specialistStatus } from '../lib/messages_packages.mjs';
