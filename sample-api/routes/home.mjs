@@ -4,11 +4,12 @@
 // that reaches these routes is logged with its keys, so tests can assert the exact request.
 import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
-import { fail, ok, route } from '../lib/router.mjs';
+import { fail, ok } from '../lib/router.mjs';
 import { homeState } from '../lib/home_state.mjs';
+import { home, homeLate, homeShared } from '../lib/home_routes.mjs';
 import { storeProductState } from '../lib/product_details.mjs';
 import { cartOf } from '../lib/carts.mjs';
-import { BAD_KEYS, keyProblem } from '../lib/keyed_routes.mjs';
+import { BAD_KEYS } from '../lib/keyed_routes.mjs';
 import { storeIdOf } from '../lib/accounts.mjs';
 import { combosPage } from '../lib/messages_packages.mjs';
 import { feedPage } from '../lib/home_live.mjs';
@@ -37,58 +38,6 @@ import {
 const INT = /^-?\d+$/;
 const BOOL = /^(true|false)$/;
 const PROPERTY_KEY = /^propertyQueryList\[\d+\]\.(propertyId|propertyValue|filterEnum)$/;
-
-/** What the home routes were asked, and the switches tests use to pick an answer. */
-export { homeState };
-
-const LOG_LIMIT = 500;
-
-function logRequest(ctx) {
-  const log = homeState().log;
-  // a dev server runs for hours: keep the recent requests only
-  if (log.length >= LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT + 1);
-  log.push({ method: ctx.req.method, path: ctx.pathname, query: [...ctx.query.entries()], body: ctx.body });
-}
-
-/** A checked and logged route: the request is logged first, so a refused one shows too. */
-export function home(method, path, spec, handler) {
-  route(method, path, (ctx) => {
-    logRequest(ctx);
-    const problem = keyProblem(ctx, spec);
-    if (problem) return fail(BAD_KEYS, problem);
-    return handler(ctx);
-  });
-}
-
-// Routes with an id segment are registered after every area's routes have loaded, so that
-// "/x/:id" never hides a fixed "/x/name" of another area.
-const lateRoutes = [];
-// Requests of a path that another area registered first, told apart by a query value: answered
-// by a hook that runs after the gateway has checked the signature.
-const sharedPaths = [];
-let lateDone = false;
-export function homeLate(method, path, spec, handler) {
-  lateRoutes.push([method, path, spec, handler]);
-}
-function homeShared(method, path, when, spec, handler) {
-  sharedPaths.push({ method, path, when, spec, handler });
-}
-pipeline.before.push(() => {
-  if (!lateDone) {
-    lateDone = true;
-    for (const [m, p, s, h] of lateRoutes) home(m, p, s, h);
-    pipeline.before.push(async (ctx) => {
-      const hit = sharedPaths.find(
-        (r) => r.method === ctx.req.method && r.path === ctx.pathname && r.when(ctx),
-      );
-      if (!hit) return null;
-      logRequest(ctx);
-      const problem = keyProblem(ctx, hit.spec);
-      return { status: 200, body: problem ? fail(BAD_KEYS, problem) : await hit.handler(ctx), headers: {} };
-    });
-  }
-  return null;
-});
 
 /**
  * POST /home/__test/version?version=2.6.0&type=TIP|FORCE|SILENT&needUpdate=true (outside /api, ahead of

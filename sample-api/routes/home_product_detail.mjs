@@ -10,7 +10,8 @@ import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { cartOf, cartSpecsOf } from '../lib/carts.mjs';
 import { BAD_KEYS, keyProblem } from '../lib/keyed_routes.mjs';
-import { home, homeLate, homeState } from './home.mjs';
+import { home, homeLate } from '../lib/home_routes.mjs';
+import { homeState } from '../lib/home_state.mjs';
 import { signedInUser } from '../lib/accounts.mjs';
 
 const INT = /^\d+$/;
