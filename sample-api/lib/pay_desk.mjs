@@ -2,7 +2,8 @@
 // cash on delivery, credit, the 微企付 offer), the shares a payment takes from the balance, the
 // prepayment and the arrears, and the account detail the desk shows.
 import { fixture } from './fixtures.mjs';
-import { slice, state } from './state.mjs';
+import { booksOf } from './orders.mjs';
+import { slice } from './state.mjs';
 import { setStoreArrears, storeArrears } from './store_arrears.mjs';
 
 export const desk = slice('payDesk', () => ({
@@ -40,13 +41,6 @@ export function switchesOf(storeId) {
       otherPay: true,
       overtime: 0,
     });
-  return all.get(storeId);
-}
-
-/** The store's books as the order routes keep them (the orders slice, made when they load). */
-export function booksOf(storeId) {
-  const all = state.orders.byStore;
-  if (!all.has(storeId)) all.set(storeId, { orders: [], balance: 5000 });
   return all.get(storeId);
 }
 

@@ -7,7 +7,8 @@ import { fixture } from '../lib/fixtures.mjs';
 // the gateway checks the signature first: a kept payment answer goes only to a signed request
 import '../lib/gateway.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
-import { accountDetail, booksOf, cents, desk, switchesOf, takeShares } from '../lib/pay_desk.mjs';
+import { booksOf } from '../lib/orders.mjs';
+import { accountDetail, cents, desk, switchesOf, takeShares } from '../lib/pay_desk.mjs';
 import { ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { setStoreArrears, storeArrears } from '../lib/store_arrears.mjs';
