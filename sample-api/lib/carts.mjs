@@ -9,6 +9,7 @@ import { cartComboRecords } from './messages_packages.mjs';
 import { slice } from './state.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { orderReductionOf } from './checkout.mjs';
+import { cents } from './money.mjs';
 
 const cartSeed = fixture('trade/cart.json').data;
 
@@ -271,8 +272,6 @@ export function cartOf(storeId) {
     all.set(storeId, SEEDED_STORES.has(storeId) ? seededCart() : { lines: [], combos: [], directCard: true });
   return all.get(storeId);
 }
-
-const cents = (n) => Math.round(n * 100) / 100;
 
 const toCents = (n) => Math.round(n * 100);
 

@@ -9,6 +9,7 @@ import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
 import { clearReceivers, setDeliveryTimes, setEmployeeContact } from './store_settings.mjs';
 import { storeOfPhone } from './accounts.mjs';
+import { cents } from './money.mjs';
 
 const checkout = slice('checkout', () => ({
   /** storeId → { hasPopup, deliverGap } */
@@ -20,8 +21,6 @@ const checkout = slice('checkout', () => ({
   /** storeId → how many orders creation made (tests) */
   created: new Map(),
 }));
-
-const cents = (n) => Math.round(n * 100) / 100;
 
 /** The date N days after today, in China time. */
 function chinaDate(days) {

@@ -8,6 +8,7 @@ import { findsRefunds } from './refund_bills.mjs';
 import { payModeText } from './payment_bills.mjs';
 import { addressInForce, firstReceivers } from './store_profile.mjs';
 import { chinaTime } from './sample_dates.mjs';
+import { cents } from './money.mjs';
 
 export const REFUSED = 2001;
 export const INT = /^-?\d+$/;
@@ -37,8 +38,6 @@ export function booksOf(storeId) {
 export function balanceOf(storeId) {
   return booksOf(storeId).balance;
 }
-
-export const cents = (n) => Math.round(n * 100) / 100;
 
 export function findOrder(storeId, id) {
   return booksOf(storeId).orders.find((o) => o.id === id) ?? null;

@@ -5,6 +5,7 @@ import { fixture } from './fixtures.mjs';
 import { booksOf } from './orders.mjs';
 import { slice } from './state.mjs';
 import { setStoreArrears, storeArrears } from './store_arrears.mjs';
+import { cents } from './money.mjs';
 
 export const desk = slice('payDesk', () => ({
   /** storeId → account switches */
@@ -18,8 +19,6 @@ export const desk = slice('payDesk', () => ({
   /** storeId → the shares the request being answered took (its bill is recorded after it) */
   taken: new Map(),
 }));
-
-export const cents = (n) => Math.round(n * 100) / 100;
 
 export function switchesOf(storeId) {
   const all = desk().accounts;

@@ -16,8 +16,6 @@ export const sales = slice('afterSale', () => ({
   returned: new Map(),
 }));
 
-export const cents = (n) => Math.round(n * 100) / 100;
-
 /** The sample store starts with the fixture's three returns; every other store with none. */
 export function returnsOf(storeId) {
   const all = sales().byStore;

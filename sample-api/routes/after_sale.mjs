@@ -12,7 +12,8 @@ import { specOf, cartCatalogue } from '../lib/carts.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
 import { storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
-import { SERVICEMAN, cents, progressOf, returnsOf, sales } from '../lib/store_returns.mjs';
+import { SERVICEMAN, progressOf, returnsOf, sales } from '../lib/store_returns.mjs';
+import { cents } from '../lib/money.mjs';
 
 const REFUSED = 2001;
 const INT = /^\d+$/;

@@ -12,7 +12,6 @@ import {
   advance,
   answer,
   booksOf,
-  cents,
   DELIVERER,
   detailOf,
   findOrder,
@@ -25,6 +24,7 @@ import {
   REFUSED,
   seed,
 } from '../lib/orders.mjs';
+import { cents } from '../lib/money.mjs';
 
 // ---- lists and counts ----
 
