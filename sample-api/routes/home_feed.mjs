@@ -13,13 +13,7 @@ import { homeState } from '../lib/home_state.mjs';
 import { liveActivity, liveDirectCar } from '../lib/home_live.mjs';
 import { comeBackTiles } from '../lib/zone_products.mjs';
 import { sessionOf } from '../lib/accounts.mjs';
-import {
-  couponRange,
-  noticesPage,
-  packageDetail,
-  packageList,
-  readNotice,
-} from '../lib/messages_packages.mjs';
+import { noticesPage, packageDetail, packageList, readNotice } from '../lib/messages_packages.mjs';
 import { topicConditions, topicDetail, topicProducts } from '../lib/topics_shops.mjs';
 import * as zones from '../lib/zone_answers.mjs';
 import * as flashSpecial from '../lib/flash_special_answers.mjs';
@@ -273,12 +267,6 @@ home(
   '/product/products/special/offers',
   { query: { req: ['productId'], types: { productId: INT } } },
   () => fixture('catalogue/discount_recommend.json'),
-);
-
-home('GET', '/product/couponProvides/applyDesc', { query: { req: ['id'], types: { id: INT } } }, (ctx) =>
-  ctx.query.get('id') === '0'
-    ? ok(null)
-    : (couponRange(ctx.query.get('id')) ?? fixture('home/coupon_apply_desc.json')),
 );
 
 // ---- version check, visits, checkout side requests ----

@@ -21,7 +21,6 @@ import './order_checkout.mjs';
 import './order_views.mjs';
 import './me_account.mjs';
 import './me_finance.mjs';
-import './me_coupons_feedback.mjs';
 import './me_delivery_contacts.mjs';
 import './me_service_invites.mjs';
 import './me_favourites_services.mjs';

@@ -1,8 +1,8 @@
 // The me tab's favourites, badges and custom services.
-import { INT, REFUSED, answer, page20, shared } from '../lib/me_routes.mjs';
+import { INT, answer, shared } from '../lib/me_routes.mjs';
 
-import { fail, ok } from '../lib/router.mjs';
-import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
+import { ok } from '../lib/router.mjs';
+import { keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
 import { favouritesAnswer, storeProductState } from '../lib/product_details.mjs';
 import { favouritesPage, seedFavourites } from '../lib/quick_order.mjs';
@@ -33,52 +33,5 @@ shared(
   '/product/collections',
   '/product/collections',
   { body: { req: ['product_id'], types: { product_id: 'string' } } },
-  withStore(() => ok(null)),
-);
-
-keyed(
-  'GET',
-  '/product/needProducts/point',
-  {},
-  withStore(() => answer('account/need_pros_num.json', 'persion/need_pros_num.json')),
-);
-
-keyed(
-  'GET',
-  '/product/storeProductServiceBags',
-  { query: { req: ['limit', 'offset'], types: page20 } },
-  withStore(() => answer('account/store_product_bags.json')),
-);
-
-keyed(
-  'GET',
-  '/product/storeProductServiceBags/:productId',
-  {},
-  withStore((ctx) =>
-    INT.test(ctx.params.productId)
-      ? answer('account/product_service_bags.json')
-      : fail(REFUSED, '商品不存在'),
-  ),
-);
-
-keyed(
-  'PUT',
-  '/product/storeProductServiceBags',
-  {
-    body: {
-      req: ['productId', 'bagIdList'],
-      order: ['productId', 'bagIdList'],
-      types: { productId: 'int', bagIdList: 'array' },
-    },
-  },
-  withStore((ctx) =>
-    ctx.body.bagIdList.every(Number.isInteger) ? ok(null) : fail(BAD_KEYS, 'bagIdList 应为整数列表'),
-  ),
-);
-
-keyed(
-  'DELETE',
-  '/product/storeProductServiceBags/:productId',
-  {},
   withStore(() => ok(null)),
 );

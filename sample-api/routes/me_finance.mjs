@@ -140,56 +140,9 @@ keyed(
 
 keyed(
   'GET',
-  '/order/orderItems/store/history',
-  { query: { req: ['id', 'limit', 'offset', 'start', 'end', 'keywords'], types: { id: INT, ...page10 } } },
-  withStore(() => answer('account/goods_bill.json')),
-);
-
-keyed(
-  'GET',
   '/system/accounts/type',
   {},
   withStore(() => answer('account/account_balance_types.json')),
-);
-
-keyed(
-  'GET',
-  '/system/accounts/accountLog',
-  {
-    query: {
-      req: ['limit', 'offset', 'date', 'type'],
-      types: { limit: /^40$/, offset: INT, date: /^\d{4}-\d{2}-01$/ },
-    },
-  },
-  withStore(() => answer('account/account_info_log.json')),
-);
-
-keyed(
-  'GET',
-  '/pay/arrearsReceipts',
-  {},
-  withStore(() => answer('account/arrears_receipts.json', 'persion/arrears_receipts.json')),
-);
-
-keyed(
-  'GET',
-  '/pay/arrearsReceipts/year',
-  { query: { req: ['year'], types: { year: /^\d{4}$/ } } },
-  withStore(() => answer('account/arrears_year.json', 'persion/arrears_year.json')),
-);
-
-keyed(
-  'GET',
-  '/pay/arrearsReceipts/month',
-  { query: { req: ['date', 'limit', 'offset'], types: { date: DAY, ...page20 } } },
-  withStore(() => answer('account/arrears_month.json', 'persion/arrears_month.json')),
-);
-
-keyed(
-  'GET',
-  '/pay/arrearsReceipts/detail/:id',
-  {},
-  withStore(() => answer('account/arrears_paid_detail.json', 'persion/arrears_paid_detail.json')),
 );
 
 keyed(
@@ -292,18 +245,4 @@ keyed(
       return fail(BAD_KEYS, 'subject_type 不正确');
     return applyFactoring(storeId, user.phone, ctx.body);
   }),
-);
-
-keyed(
-  'GET',
-  '/pay/customerBills/stat',
-  { query: { req: ['startDate', 'endDate'] } },
-  withStore(() => answer('account/statement_flow_range.json')),
-);
-
-keyed(
-  'GET',
-  '/pay/customerBills/page',
-  { query: { req: ['types', 'startDate', 'endDate', 'limit', 'offset'], types: page10 } },
-  withStore(() => answer('account/statement_flow_list.json')),
 );

@@ -58,13 +58,6 @@ keyed(
 );
 
 keyed(
-  'GET',
-  '/system/employees/serviceMan',
-  {},
-  signedIn(() => answer('account/service_man_about.json')),
-);
-
-keyed(
   'POST',
   '/product/coupons/receive/newCusCoupon',
   {},

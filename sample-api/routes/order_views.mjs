@@ -128,20 +128,6 @@ keyed(
   }),
 );
 
-keyed(
-  'GET',
-  '/order/directCardOrders',
-  { query: { req: ['limit', 'offset'], types: { limit: INT, offset: INT } } },
-  withStore(() => fixture('trade2/direct_card_orders.json')),
-);
-
-keyed(
-  'GET',
-  '/order/directCardOrders/:id',
-  {},
-  withStore(() => fixture('trade2/direct_card_order_detail.json')),
-);
-
 // ---- one order ----
 
 keyed(
@@ -263,13 +249,6 @@ keyed(
     books.balance = cents(books.balance + balance);
     return ok({ wx: 0.0, ali: 0.0, money: balance, arrears: 0.0, balance });
   }),
-);
-
-keyed(
-  'GET',
-  '/order/orders/orderItem/:id',
-  {},
-  withStore(() => fixture('trade2/order_item_after_sale.json')),
 );
 
 keyed(
