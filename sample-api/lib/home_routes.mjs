@@ -26,7 +26,7 @@ export function home(method, path, spec, handler) {
   });
 }
 
-// Routes with an id segment are registered after every area's routes have loaded, so that
+// Routes with an id segment are registered after every area's routes, so that
 // "/x/:id" never hides a fixed "/x/name" of another area.
 const lateRoutes = [];
 // Requests of a path that another area registered first, told apart by a query value: answered
@@ -39,19 +39,21 @@ export function homeLate(method, path, spec, handler) {
 export function homeShared(method, path, when, spec, handler) {
   sharedPaths.push({ method, path, when, spec, handler });
 }
-pipeline.before.push(() => {
-  if (!lateDone) {
-    lateDone = true;
-    for (const [m, p, s, h] of lateRoutes) home(m, p, s, h);
-    pipeline.before.push(async (ctx) => {
-      const hit = sharedPaths.find(
-        (r) => r.method === ctx.req.method && r.path === ctx.pathname && r.when(ctx),
-      );
-      if (!hit) return null;
-      logRequest(ctx);
-      const problem = keyProblem(ctx, hit.spec);
-      return { status: 200, body: problem ? fail(BAD_KEYS, problem) : await hit.handler(ctx), headers: {} };
-    });
-  }
-  return null;
-});
+/**
+ * Registers the late routes and the hook of the shared paths; the route table calls it once every
+ * route module has loaded (and so after the gateway's checks are in place).
+ */
+export function registerLateHomeRoutes() {
+  if (lateDone) return;
+  lateDone = true;
+  for (const [m, p, s, h] of lateRoutes) home(m, p, s, h);
+  pipeline.before.push(async (ctx) => {
+    const hit = sharedPaths.find(
+      (r) => r.method === ctx.req.method && r.path === ctx.pathname && r.when(ctx),
+    );
+    if (!hit) return null;
+    logRequest(ctx);
+    const problem = keyProblem(ctx, hit.spec);
+    return { status: 200, body: problem ? fail(BAD_KEYS, problem) : await hit.handler(ctx), headers: {} };
+  });
+}

@@ -306,13 +306,8 @@ function lowerHalfAnswers(ctx) {
   return { status: 200, body: problem ? fail(BAD_KEYS, problem) : hit.answer(ctx), headers: {} };
 }
 
-// these paths belong to the home routes: the answers are put in after the gateway's checks,
-// which are in place once every route file has loaded
-let lowerHooked = false;
-pipeline.before.push(() => {
-  if (!lowerHooked) {
-    lowerHooked = true;
-    pipeline.before.push(lowerHalfAnswers);
-  }
-  return null;
-});
+// these paths belong to the home routes: the answers are put in after the gateway's checks, so
+// the route table hooks them once every route module has loaded
+export function hookLowerHalfAnswers() {
+  pipeline.before.push(lowerHalfAnswers);
+}
