@@ -2,7 +2,7 @@
 // page through, true totals and offset slicing, every filter and sort of the search page
 // honoured, facets (a seven-value group, brands, shortcut values) and tertiary categories;
 // prefix suggestions with a request id; a search history per user that searches add to and
-// delete-all empties. The routes themselves live in home.mjs, which calls in here.
+// delete-all empties. The routes themselves live in routes/home.mjs, which calls in here.
 import { fixture } from './fixtures.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';

@@ -1,6 +1,6 @@
 // Store finance answers built per store (lib/store_finance_more.mjs): the statement flow and its
 // range totals, the goods purchase history, the balance log and the arrears year, month and item.
-// This file loads before persion.mjs, whose fixture answers of the same paths it replaces.
+// Registered ahead of the me tab's finance routes, whose fixture answers of the same paths it replaces.
 // POST /pay/__test/arrearsCredit?phone=…&status=freeze|normal&credit=…&remaining=… sets the
 // amount-due page's credit figures of one store (remaining unset: the credit less what is owed);
 // POST /pay/__test/financeFail?phone=…&path=/pay/customerBills/stat&times=1 fails that store's next

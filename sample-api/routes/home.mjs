@@ -261,7 +261,7 @@ async function searchAnswer(ctx, promotion) {
   else if (hold) await hold;
   recordSearch(ctx);
   const requestId = `req-${keywords}-${ctx.query.get('orderStyle') ?? 'promotion'}`;
-  // the search families (search.mjs) page, filter and sort for real
+  // the search families (lib/search_answers.mjs) page, filter and sort for real
   const family = familyOf(keywords);
   if (family) return familyPage(family, ctx.query, { promotion, requestId });
   // "无优惠" has no promotion products at all, "找不到…" nothing

@@ -1,7 +1,7 @@
 // The home feed of the sample API: visitor registration, banners and home blocks, messages,
 // pop-ups, topics, the brand hall, activity zones, promotion rules, discount packages, coupons,
-// the version check and the checkout side requests. Keys are checked and requests logged as in
-// home.mjs.
+// the version check and the checkout side requests. Keys are checked and requests logged as
+// the home routes are (lib/home_routes.mjs).
 import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { cartTotals, checkedOf } from '../lib/carts.mjs';

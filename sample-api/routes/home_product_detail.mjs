@@ -1,6 +1,7 @@
 // The product page of the sample API: the product record by id with the store's own cart
 // quantities, favourites, arrival notices and claimed coupons; collecting, arrival notices and
-// claiming shop coupons change that state. Requests are checked and logged as in home.mjs.
+// claiming shop coupons change that state. Requests are checked and logged as the home routes are
+// (lib/home_routes.mjs).
 import { receiveShopCoupon } from '../lib/topics_shops.mjs';
 import { fixture } from '../lib/fixtures.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';

@@ -26,7 +26,7 @@ import './me_account.mjs';
 import './me_finance.mjs';
 import './me_delivery_contacts.mjs';
 import './me_service_invites.mjs';
-import './me_favourites_services.mjs';
+import './me_favourites.mjs';
 import './statistics.mjs';
 import './store_register.mjs';
 import './system.mjs';

@@ -1,13 +1,11 @@
-// The me tab's favourites, badges and custom services.
+// The me tab's favourites: the store's collected products, paged and filtered as the quick order
+// filters them.
 import { INT, answer, shared } from '../lib/me_routes.mjs';
-
 import { ok } from '../lib/router.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
 import { favouritesAnswer, storeProductState } from '../lib/product_details.mjs';
 import { favouritesPage, seedFavourites } from '../lib/quick_order.mjs';
-
-// ---- favourites, badges, custom services ----
 
 keyed(
   'GET',
