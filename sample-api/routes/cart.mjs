@@ -6,7 +6,7 @@
 import { fixture, fixtureText } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
-import { withStore } from '../lib/accounts.mjs';
+import { storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { BAD_KEYS, checkMap, keyed, kinds } from '../lib/keyed_routes.mjs';
 import {
   COMBOS,
@@ -264,8 +264,7 @@ keyed(
 // POST /cart/__test/refuseNextQuantity?phone=138… refuses that store's next quantity change.
 function cartTestSwitch(ctx) {
   if (ctx.url.pathname !== '/cart/__test/refuseNextQuantity' || ctx.req.method !== 'POST') return null;
-  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
-  const storeId = user?.store?.id;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return { status: 404, body: { ok: false }, headers: {} };
   carts().refuseQuantity.add(storeId);
   return { status: 200, body: { ok: true, storeId }, headers: {} };
@@ -277,8 +276,7 @@ pipeline.before.unshift(cartTestSwitch);
 // or the start price).
 function cartRulesSwitch(ctx) {
   if (ctx.url.pathname !== '/cart/__test/rules' || ctx.req.method !== 'POST') return null;
-  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
-  const storeId = user?.store?.id;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
   const fee = ctx.query.get('fee') ?? 'START_PRICE';
   if (storeId == null || !['START_PRICE', 'STEP', 'FULL_REDUCE'].includes(fee))
     return { status: 404, body: { ok: false }, headers: {} };
@@ -319,8 +317,7 @@ const BRAND_INDEX =
 // POST /cart/__test/brandScope?phone=138… gives that store's stacking coupon the brand scope.
 pipeline.before.unshift((ctx) => {
   if (ctx.url.pathname !== '/cart/__test/brandScope' || ctx.req.method !== 'POST') return null;
-  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
-  const storeId = user?.store?.id;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return { status: 404, body: { ok: false }, headers: {} };
   carts().brandScope.add(storeId);
   return { status: 200, body: { ok: true }, headers: {} };

@@ -18,8 +18,7 @@ import { recordPayment } from '../lib/payment_bills.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { addressInForce, firstReceivers } from '../lib/store_profile.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
-import { storeOfPhone, withStore } from '../lib/accounts.mjs';
-import { signedInUser } from '../lib/accounts.mjs';
+import { signedInUser, storeOfPhone, withStore } from '../lib/accounts.mjs';
 
 keyed(
   'GET',

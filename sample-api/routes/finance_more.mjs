@@ -21,8 +21,7 @@ import {
   goodsHistory,
 } from '../lib/store_finance_more.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
-import { storeOfPhone, withStore } from '../lib/accounts.mjs';
-import { accountOf } from '../lib/accounts.mjs';
+import { accountOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
 
 const REFUSED = 2001;
 const BUSY = 5000;

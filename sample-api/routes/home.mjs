@@ -10,10 +10,9 @@ import { home, homeLate, homeShared } from '../lib/home_routes.mjs';
 import { storeProductState } from '../lib/product_details.mjs';
 import { cartOf } from '../lib/carts.mjs';
 import { BAD_KEYS } from '../lib/keyed_routes.mjs';
-import { storeIdOf } from '../lib/accounts.mjs';
+import { signedInUser, storeIdOf } from '../lib/accounts.mjs';
 import { combosPage } from '../lib/messages_packages.mjs';
 import { feedPage } from '../lib/home_live.mjs';
-import { signedInUser } from '../lib/accounts.mjs';
 import { shopCouponsPage, similarProductsPage } from '../lib/topics_shops.mjs';
 import {
   deleteHistory,
@@ -34,6 +33,9 @@ import {
   recommendAnswer,
   sameLowestAnswer,
 } from '../lib/quick_order.mjs';
+
+/** What the home routes were asked, and the switches tests use to pick an answer (the app's presenter tests read it here). */
+export { homeState };
 
 const INT = /^-?\d+$/;
 const BOOL = /^(true|false)$/;

@@ -9,9 +9,8 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { state } from '../lib/state.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
-import { expired, withStore } from '../lib/accounts.mjs';
+import { expired, sessionOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { customHabitCount } from '../lib/feedback_service_state.mjs';
-import { sessionOf } from '../lib/accounts.mjs';
 import { addressInForce, serviceManOf, storeOwner } from '../lib/store_profile.mjs';
 import { persion, receiversOf, settingsOf } from '../lib/store_settings.mjs';
 import { depositFactoringState, setFactoring } from '../lib/deposit_factoring.mjs';
@@ -24,8 +23,7 @@ function persionTestSwitch(ctx) {
   const path = ctx.url.pathname;
   if (path !== '/persion/__test/failNextSave' && path !== '/persion/__test/reverseReceivers') return null;
   if (ctx.req.method !== 'POST') return null;
-  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
-  const storeId = user?.store?.id;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return { status: 404, body: { ok: false }, headers: {} };
   if (path === '/persion/__test/reverseReceivers') receiversOf(storeId).reverse();
   else failNextSave().add(storeId);
@@ -43,8 +41,7 @@ function depositFactoringTestSwitch(ctx) {
     return { status: 200, body: { deposits: s.depositApplies, factoring: s.factoringApplies }, headers: {} };
   }
   if (path !== '/factoring/__test/status' || ctx.req.method !== 'POST') return null;
-  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
-  const storeId = user?.store?.id;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return { status: 404, body: { ok: false }, headers: {} };
   setFactoring(storeId, ctx.query.get('status') ?? 'NOT_APPLY', ctx.query.get('reason'));
   return { status: 200, body: { ok: true, storeId }, headers: {} };
