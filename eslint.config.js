@@ -82,6 +82,21 @@ const floorZones = FLOORS.map((floor, i) => ({
 }));
 const layerZones = [entityZone, platformZone, ...areaZones, shellZone, ...floorZones];
 
+// The sample API: route modules import lib/, lib/ imports only lib/, and no route module imports
+// another (what two areas share lives in lib/). The route table imports every route module.
+const sampleApiZones = [
+  {
+    target: './sample-api/lib/**',
+    from: ['./sample-api/routes', './sample-api/server.mjs'],
+    message: 'lib/ imports only lib/: a route module registers on lib/, never the other way.',
+  },
+  {
+    target: './sample-api/routes/!(index).mjs',
+    from: './sample-api/routes',
+    message: 'A route module imports no other route module: what two areas share lives in lib/.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -114,6 +129,16 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['sample-api/**/*.mjs'],
+    // tests, and the tests' signed client (it starts the server), may import what they test
+    ignores: ['sample-api/**/*.test.mjs', 'sample-api/lib/signed_in_test_api.mjs'],
+    plugins: importX.flatConfigs.recommended.plugins,
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: sampleApiZones }],
     },
   },
   {

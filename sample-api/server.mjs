@@ -1,7 +1,6 @@
 // Local sample API: serves the app's backend on a loopback port for development and tests.
 import { createServer } from 'node:http';
-import { readdirSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 
 import { pipeline } from './lib/pipeline.mjs';
 import { match } from './lib/router.mjs';
@@ -12,11 +11,9 @@ export const API_PREFIX = '/api';
 /** Hooks run around every request; the gateway layer installs itself here. */
 export { pipeline } from './lib/pipeline.mjs';
 
+/** The route table registers on first start (routes/index.mjs holds the order). */
 async function loadRoutes() {
-  const dir = fileURLToPath(new URL('./routes/', import.meta.url));
-  for (const f of readdirSync(dir).sort()) {
-    if (f.endsWith('.mjs') && !f.endsWith('.test.mjs')) await import(pathToFileURL(dir + f).href);
-  }
+  await import('./routes/index.mjs');
 }
 
 /** Every API request as it arrived (newest last, capped): GET /__test/requests lists them. */

@@ -3,9 +3,13 @@
 // order beside the order whose line brings it), the answers kept by idempotency key, and the test
 // switches (afternoon notice, delivery gap, dropped connections after a committed creation).
 import { fixture } from './fixtures.mjs';
+import { chinaTime } from './sample_dates.mjs';
 import { pageShopOf } from './product_details.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
+import { clearReceivers, setDeliveryTimes, setEmployeeContact } from './store_settings.mjs';
+import { storeOfPhone } from './accounts.mjs';
+import { cents } from './money.mjs';
 
 const checkout = slice('checkout', () => ({
   /** storeId → { hasPopup, deliverGap } */
@@ -18,11 +22,9 @@ const checkout = slice('checkout', () => ({
   created: new Map(),
 }));
 
-const cents = (n) => Math.round(n * 100) / 100;
-
 /** The date N days after today, in China time. */
 function chinaDate(days) {
-  return new Date(Date.now() + 8 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
+  return chinaTime(Date.now() + days * 86_400_000).slice(0, 10);
 }
 
 const GIFT = {
@@ -241,9 +243,6 @@ export function takeDrop(storeId) {
 // POST /order/__test/noReceivers?phone=…          (the store's receivers removed)
 // POST /order/__test/serviceContact?phone=…&type=EMPLOYEE_QR_CODE|WX_SEAT_LINK
 // GET  /order/__test/created?phone=…              (how many orders creation made)
-function storeOfPhone(phone) {
-  return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
-}
 
 async function checkoutSwitch(ctx) {
   const p = ctx.url.pathname;
@@ -257,16 +256,13 @@ async function checkoutSwitch(ctx) {
       deliverGap: gap === null ? 0 : Number(gap),
     });
     if (ctx.query.has('am') || ctx.query.has('pm')) {
-      const { setDeliveryTimes } = await import('../routes/persion.mjs');
       setDeliveryTimes(storeId, ctx.query.get('am') ?? '', ctx.query.get('pm') ?? '');
     }
   } else if (p === '/order/__test/dropCreate' && ctx.req.method === 'POST') {
     checkout().dropCreate.set(storeId, Number(ctx.query.get('times') ?? 1));
   } else if (p === '/order/__test/noReceivers' && ctx.req.method === 'POST') {
-    const { clearReceivers } = await import('../routes/persion.mjs');
     clearReceivers(storeId);
   } else if (p === '/order/__test/serviceContact' && ctx.req.method === 'POST') {
-    const { setEmployeeContact } = await import('../routes/persion.mjs');
     setEmployeeContact(storeId, ctx.query.get('type') === 'EMPLOYEE_QR_CODE');
   } else if (p === '/order/__test/created' && ctx.req.method === 'GET') {
     return { status: 200, body: { ok: true, created: checkout().created.get(storeId) ?? 0 }, headers: {} };

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { sampleDates } from './sample_dates.mjs';
+import { chinaTime, sampleDates } from './sample_dates.mjs';
 
 const dir = fileURLToPath(new URL('../fixtures/', import.meta.url));
 const cache = new Map();
@@ -18,7 +18,7 @@ const ARRIVE_DATE = /("arrive_date": ")\d{4}-\d{2}-\d{2}/g;
 /** A restock is announced for a day to come: the fixtures' dates become three days from today (China time). */
 function withRestockAhead(text) {
   if (!text.includes('"arrive_date": "')) return text;
-  const day = new Date(Date.now() + 8 * 3600_000 + 3 * 86_400_000).toISOString().slice(0, 10);
+  const day = chinaTime(Date.now() + 3 * 86_400_000).slice(0, 10);
   return text.replace(ARRIVE_DATE, `$1${day}`);
 }
 

@@ -6,6 +6,7 @@ import { fixture } from './fixtures.mjs';
 import { listsRowsOf } from './listed_products.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
+import { storeOfPhone } from './accounts.mjs';
 
 export const FEED_TOTALS = { recommend: 25, hotSale: 40, newProduct: 30, large: 60 };
 
@@ -15,8 +16,7 @@ const live = slice('homeLive', () => ({ recommendRows: new Map() }));
 function feedSwitch(ctx) {
   if (ctx.url.pathname !== '/home/__test/feed' || ctx.req.method !== 'POST') return null;
   const rows = Number(ctx.query.get('rows'));
-  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
-  const storeId = user?.store?.id;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null || !Number.isInteger(rows) || rows < 0 || rows > 5000)
     return { status: 400, body: { ok: false }, headers: {} };
   live().recommendRows.set(storeId, rows);

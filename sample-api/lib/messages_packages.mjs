@@ -6,10 +6,8 @@ import { SERVICE_QR, ownPicture } from './own_pictures.mjs';
 import { pipeline } from './pipeline.mjs';
 import { ok } from './router.mjs';
 import { slice } from './state.mjs';
-import { sampleDates, sampleMs } from './sample_dates.mjs';
-
-const storeOfPhone = (phone) =>
-  fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
+import { chinaTime, sampleDates, sampleMs } from './sample_dates.mjs';
+import { storeOfPhone } from './accounts.mjs';
 
 /** Stores whose specialist is a WeChat Work contact already. */
 const ADDED_PHONES = ['13800000005', '13800000433'];
@@ -71,7 +69,7 @@ function notice(i, readSet) {
   const kind = NOTICE_KINDS[i % NOTICE_KINDS.length];
   const id = FIRST_NOTICE_ID - i;
   const at = new Date(sampleMs(Date.UTC(2026, 11, 25, 1, 30)) - i * 7 * 3600 * 1000);
-  const stamp = new Date(at.getTime() + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19);
+  const stamp = chinaTime(at.getTime());
   return {
     message: {
       productId: kind.type === 'product_arrive' ? PRODUCTS[i % PRODUCTS.length][0] : null,

@@ -8,6 +8,11 @@ export function route(method, path, handler) {
   routes.push({ method: method.toUpperCase(), parts, handler });
 }
 
+/** The registered routes in match order (the first match answers). */
+export function registeredRoutes() {
+  return routes.map((r) => ({ method: r.method, path: '/' + r.parts.join('/') }));
+}
+
 export function match(method, pathname) {
   const segs = pathname.split('/').filter(Boolean);
   for (const r of routes) {

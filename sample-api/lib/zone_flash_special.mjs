@@ -6,6 +6,7 @@
 import { listsRows } from './listed_products.mjs';
 import { zoneCartSpec, zoneRow } from './zone_rows.mjs';
 import { sampleDates } from './sample_dates.mjs';
+import { cents } from './money.mjs';
 
 const OWN_SHOP = { name: '岚橙商城', logo: null, desc: '', id: 0, vendor_id: 1 };
 const MEAT_SHOP = { name: '川味鲜肉坊', logo: null, desc: '冷鲜肉类直供', id: 31, vendor_id: 2044 };
@@ -38,8 +39,6 @@ const BASE = [
   ['老抽王 1.9L', 'product/2026/dark_soy.jpg', '瓶', '瓶', 1, 13.5, 16, 1],
   ['陈醋 2.5L', 'product/2026/vinegar.jpg', '桶', '桶', 1, 16.8, 16, 1],
 ];
-
-const cents = (n) => Math.round(n * 100) / 100;
 
 export const FLASH_SPECIAL_PRODUCTS = BASE.map(([name, image, spec, ud, un, unitPrice, category, q], i) => ({
   id: 84001 + i,

@@ -6,6 +6,7 @@
 import { listsRows } from './listed_products.mjs';
 import { zoneCartSpec, zoneRow } from './zone_rows.mjs';
 import { sampleDates } from './sample_dates.mjs';
+import { cents } from './money.mjs';
 
 const OWN_SHOP = { name: '岚橙商城', logo: null, desc: '', id: 0, vendor_id: 1 };
 const VEG_SHOP = {
@@ -54,7 +55,6 @@ const BASE = [
   ['一次性打包盒 50个/条', 'product/detail/box.png', '条', '个', 50, 0.2, 19],
 ];
 
-const cents = (n) => Math.round(n * 100) / 100;
 const ZONE_BASE_ID = 81001;
 
 /** The zone catalogue: product id, its one trade specification, price and category. */

@@ -8,8 +8,8 @@ import { fixture } from '../lib/fixtures.mjs';
 import { AVATAR, ownPicture } from '../lib/own_pictures.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
-import { BAD_KEYS, keyed } from './cart.mjs';
-import { sessionOf, signedInUser } from './login.mjs';
+import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
+import { sessionOf, signedInUser } from '../lib/accounts.mjs';
 
 const REFUSED = 2001;
 /** The user whose bound WeChat account the fixture holds (13800000004). */

@@ -5,16 +5,13 @@
 //     the store's next cancellation answers this refund split;
 //   POST /order/__test/expire?phone=…&transactionId=…  the unpaid transaction runs out.
 // They rewrite the order routes' own answers, so an unknown order still gets its refusal.
-import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { slice, state } from '../lib/state.mjs';
-import { signedInUser } from './login.mjs';
+import { signedInUser, storeOfPhone } from '../lib/accounts.mjs';
 
 const switches = slice('cancelSwitches', () => ({ relation: new Map(), refund: new Map() }));
 
 const answer = (status, body) => ({ status, body, headers: {} });
-const storeOfPhone = (phone) =>
-  fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
 const num = (v) => (v === null || v === '' || v === 'null' ? null : Number(v));
 
 function testSwitch(ctx) {

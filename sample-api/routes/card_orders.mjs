@@ -5,7 +5,8 @@
 // Loads ahead of the order routes, so these answers take precedence over the fixed fixture.
 import { fixture } from '../lib/fixtures.mjs';
 import { ok } from '../lib/router.mjs';
-import { keyed, withStore } from './cart.mjs';
+import { keyed } from '../lib/keyed_routes.mjs';
+import { withStore } from '../lib/accounts.mjs';
 
 const INT = /^\d+$/;
 const DIFFS = [30, -12.5, null];

@@ -8,9 +8,10 @@ import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
-import { evaluableReturnIds } from './after_sale.mjs';
-import { BAD_KEYS, keyed, withStore } from './cart.mjs';
-import { sampleDates } from '../lib/sample_dates.mjs';
+import { evaluableReturnIds } from '../lib/store_returns.mjs';
+import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
+import { storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
 
 const REFUSED = 2001;
 const INT = /^\d+$/;
@@ -36,10 +37,6 @@ const evaluations = slice('evaluations', () => ({
   /** storeId → the returns evaluable when the after-sale guide was closed */
   afterSaleOff: new Map(),
 }));
-
-function chinaTime(ms = Date.now()) {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 function ordersOf(storeId) {
   return state.orders?.byStore?.get(storeId)?.orders ?? [];
@@ -390,10 +387,6 @@ keyed(
 );
 
 // ---- test switches (outside /api, ahead of the gateway) ----
-
-function storeOfPhone(phone) {
-  return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
-}
 
 const answer = (status, body) => ({ status, body, headers: {} });
 

@@ -5,13 +5,14 @@
 // fixture answers these paths gave before. Registered ahead of the home and personal routes.
 import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
-import { slice, state } from '../lib/state.mjs';
+import { state } from '../lib/state.mjs';
 import { productRecord } from '../lib/product_details.mjs';
 import { couponRange } from '../lib/messages_packages.mjs';
 import { serviceManOf } from '../lib/store_profile.mjs';
-import { signedInUser } from './login.mjs';
-import { BAD_KEYS as KEYS_REFUSED, keyProblem, keyed, withStore } from './cart.mjs';
-import { sampleDates } from '../lib/sample_dates.mjs';
+import { signedInUser, withStore } from '../lib/accounts.mjs';
+import { BAD_KEYS as KEYS_REFUSED, keyProblem, keyed } from '../lib/keyed_routes.mjs';
+import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
+import { fb, habitsOf, phoneOf, walkStore } from '../lib/feedback_service_state.mjs';
 
 const REFUSED = 2001;
 const BAD_KEYS = 4001;
@@ -40,28 +41,6 @@ function homeLogged(method, path, spec, handler) {
     return handler(ctx);
   });
 }
-
-const storeOfPhone = (phone) =>
-  fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
-
-/** The walks' stores: real state. 13800000526 has no coupons, 13800000527 no managers. */
-const WALK_PHONES = ['13800000004', ...Array.from({ length: 9 }, (_, i) => `1380000052${i + 1}`)];
-const walkStore = (storeId) => WALK_PHONES.some((p) => storeOfPhone(p) === storeId);
-const phoneOf = (storeId) => WALK_PHONES.find((p) => storeOfPhone(p) === storeId) ?? '';
-
-function chinaTime(ms = Date.now()) {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-const fb = slice('feedbackService', () => ({
-  /** storeId → product feedbacks, newest first */
-  feedbacks: new Map(),
-  /** storeId → new-product requests, newest first */
-  needs: new Map(),
-  /** storeId → Map productId → { productName, bagIds } */
-  habits: new Map(),
-  nextId: 77000,
-}));
 
 // ---- product feedback ----
 
@@ -498,30 +477,6 @@ keyed(
 // ---- custom habits ----
 
 const OFFERED = () => fixture('account/product_service_bags.json').data;
-const HABIT_NAMES = ['寿光绿皮黄瓜', '新西兰羊排', '云南小土豆', '澳洲谷饲牛腩块', '老豆腐', '大白菜'];
-
-/** 13800000528 starts with 12 products (a second page of 2); the other walks' stores with 3. */
-function habitsOf(storeId) {
-  const all = fb().habits;
-  if (!all.has(storeId)) {
-    const n = phoneOf(storeId) === '13800000528' ? 12 : 3;
-    const m = new Map();
-    for (let i = 0; i < n; i++) {
-      m.set(10086 + i, {
-        productName: HABIT_NAMES[i % HABIT_NAMES.length] + (i >= 6 ? `${i}` : ''),
-        bagIds: i === 2 ? [] : [501, 502],
-      });
-    }
-    all.set(storeId, m);
-  }
-  return all.get(storeId);
-}
-
-/** How many products have a custom habit, for the walks' stores; null for every other store. */
-export function customHabitCount(storeId) {
-  return walkStore(storeId) ? habitsOf(storeId).size : null;
-}
-
 function bagText(bag) {
   const price = String(bag.price);
   const unit = bag.priceType === 'ORDER' ? '单' : (bag.spec ?? '斤');

@@ -1,11 +1,10 @@
 // Store finance answers built per store (lib/store_finance_more.mjs): the statement flow and its
 // range totals, the goods purchase history, the balance log and the arrears year, month and item.
-// This file loads before persion.mjs, whose fixture answers of the same paths it replaces.
+// Registered ahead of the me tab's finance routes, whose fixture answers of the same paths it replaces.
 // POST /pay/__test/arrearsCredit?phone=…&status=freeze|normal&credit=…&remaining=… sets the
 // amount-due page's credit figures of one store (remaining unset: the credit less what is owed);
 // POST /pay/__test/financeFail?phone=…&path=/pay/customerBills/stat&times=1 fails that store's next
 // answers of one of these paths (the path as registered, e.g. /pay/arrearsReceipts/detail/:id).
-import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
@@ -21,8 +20,8 @@ import {
   flowStat,
   goodsHistory,
 } from '../lib/store_finance_more.mjs';
-import { keyed, withStore } from './cart.mjs';
-import { accountOf } from './login.mjs';
+import { keyed } from '../lib/keyed_routes.mjs';
+import { accountOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
 
 const REFUSED = 2001;
 const BUSY = 5000;
@@ -157,10 +156,6 @@ keyed(
 );
 
 // ---- test route (outside /api, ahead of the gateway) ----
-
-function storeOfPhone(phone) {
-  return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
-}
 
 function creditSwitch(ctx) {
   if (ctx.url.pathname !== '/pay/__test/arrearsCredit' || ctx.req.method !== 'POST') return null;

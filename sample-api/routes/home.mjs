@@ -4,17 +4,26 @@
 // that reaches these routes is logged with its keys, so tests can assert the exact request.
 import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
-import { fail, ok, route } from '../lib/router.mjs';
+import { fail, ok } from '../lib/router.mjs';
 import { homeState } from '../lib/home_state.mjs';
+import { home, homeLate, homeShared } from '../lib/home_routes.mjs';
 import { storeProductState } from '../lib/product_details.mjs';
-import { BAD_KEYS, cartOf, keyProblem, storeIdOf } from './cart.mjs';
+import { cartOf } from '../lib/carts.mjs';
+import { BAD_KEYS } from '../lib/keyed_routes.mjs';
+import { signedInUser, storeIdOf } from '../lib/accounts.mjs';
 import { combosPage } from '../lib/messages_packages.mjs';
 import { feedPage } from '../lib/home_live.mjs';
-import { signedInUser } from './login.mjs';
-import { shopCouponsPage, similarProductsPage } from './topics_shops.mjs';
-import { deleteHistory, familyOf, familyPage, historyAnswer, recordSearch, suggestions } from './search.mjs';
-import { categoryProducts, lowerLevel } from './all_products.mjs';
-import { specialCategoriesAnswer } from './zone_flash_special.mjs';
+import { shopCouponsPage, similarProductsPage } from '../lib/topics_shops.mjs';
+import {
+  deleteHistory,
+  familyOf,
+  familyPage,
+  historyAnswer,
+  recordSearch,
+  suggestions,
+} from '../lib/search_answers.mjs';
+import { categoryProducts, lowerLevel } from '../lib/category_products.mjs';
+import { specialCategoriesAnswer } from '../lib/flash_special_answers.mjs';
 import {
   deleteOften,
   fineAnswer,
@@ -23,63 +32,14 @@ import {
   quickCategories,
   recommendAnswer,
   sameLowestAnswer,
-} from './quick_order.mjs';
+} from '../lib/quick_order.mjs';
+
+/** What the home routes were asked, and the switches tests use to pick an answer (the app's presenter tests read it here). */
+export { homeState };
 
 const INT = /^-?\d+$/;
 const BOOL = /^(true|false)$/;
 const PROPERTY_KEY = /^propertyQueryList\[\d+\]\.(propertyId|propertyValue|filterEnum)$/;
-
-/** What the home routes were asked, and the switches tests use to pick an answer. */
-export { homeState };
-
-const LOG_LIMIT = 500;
-
-function logRequest(ctx) {
-  const log = homeState().log;
-  // a dev server runs for hours: keep the recent requests only
-  if (log.length >= LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT + 1);
-  log.push({ method: ctx.req.method, path: ctx.pathname, query: [...ctx.query.entries()], body: ctx.body });
-}
-
-/** A checked and logged route: the request is logged first, so a refused one shows too. */
-export function home(method, path, spec, handler) {
-  route(method, path, (ctx) => {
-    logRequest(ctx);
-    const problem = keyProblem(ctx, spec);
-    if (problem) return fail(BAD_KEYS, problem);
-    return handler(ctx);
-  });
-}
-
-// Routes with an id segment are registered after every area's routes have loaded, so that
-// "/x/:id" never hides a fixed "/x/name" of another area.
-const lateRoutes = [];
-// Requests of a path that another area registered first, told apart by a query value: answered
-// by a hook that runs after the gateway has checked the signature.
-const sharedPaths = [];
-let lateDone = false;
-export function homeLate(method, path, spec, handler) {
-  lateRoutes.push([method, path, spec, handler]);
-}
-function homeShared(method, path, when, spec, handler) {
-  sharedPaths.push({ method, path, when, spec, handler });
-}
-pipeline.before.push(() => {
-  if (!lateDone) {
-    lateDone = true;
-    for (const [m, p, s, h] of lateRoutes) home(m, p, s, h);
-    pipeline.before.push(async (ctx) => {
-      const hit = sharedPaths.find(
-        (r) => r.method === ctx.req.method && r.path === ctx.pathname && r.when(ctx),
-      );
-      if (!hit) return null;
-      logRequest(ctx);
-      const problem = keyProblem(ctx, hit.spec);
-      return { status: 200, body: problem ? fail(BAD_KEYS, problem) : await hit.handler(ctx), headers: {} };
-    });
-  }
-  return null;
-});
 
 /**
  * POST /home/__test/version?version=2.6.0&type=TIP|FORCE|SILENT&needUpdate=true (outside /api, ahead of
@@ -303,7 +263,7 @@ async function searchAnswer(ctx, promotion) {
   else if (hold) await hold;
   recordSearch(ctx);
   const requestId = `req-${keywords}-${ctx.query.get('orderStyle') ?? 'promotion'}`;
-  // the search families (search.mjs) page, filter and sort for real
+  // the search families (lib/search_answers.mjs) page, filter and sort for real
   const family = familyOf(keywords);
   if (family) return familyPage(family, ctx.query, { promotion, requestId });
   // "无优惠" has no promotion products at all, "找不到…" nothing
@@ -473,44 +433,3 @@ home(
   { query: { req: ['offset', 'limit', 'shopId'], types: { offset: INT, limit: INT, shopId: INT } } },
   (ctx) => shopCouponsPage(ctx, signedInUser(ctx)?.store?.id),
 );
-
-// ---- product feedback and new-product requests ----
-
-const NEED_KEYS = ['brand', 'channel', 'first_category_id', 'image', 'name', 'need_quantity', 'note', 'spec'];
-home(
-  'POST',
-  '/product/needProducts',
-  {
-    body: {
-      req: NEED_KEYS,
-      order: NEED_KEYS,
-      types: {
-        brand: 'string',
-        channel: 'string',
-        first_category_id: 'string',
-        name: 'string',
-        need_quantity: 'string',
-        note: 'string',
-        spec: 'string',
-      },
-    },
-  },
-  () => ok(null, '提交成功'),
-);
-
-const FEEDBACK_KEYS = ['price', 'product_id', 'phone', 'images', 'back_content'];
-home(
-  'POST',
-  '/product/productFeedbacks',
-  {
-    body: {
-      req: FEEDBACK_KEYS,
-      order: FEEDBACK_KEYS,
-      types: { price: 'number', product_id: 'int', phone: 'string', images: 'array', back_content: 'string' },
-    },
-  },
-  () => ok(null, '反馈成功'),
-);
-
-homeLate('GET', '/product/productFeedbacks/:id', {}, () => fixture('home/feedback_detail.json'));
-homeLate('GET', '/product/needProducts/:id', {}, () => fixture('home/need_product_detail.json'));

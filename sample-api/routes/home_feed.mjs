@@ -1,25 +1,21 @@
 // The home feed of the sample API: visitor registration, banners and home blocks, messages,
 // pop-ups, topics, the brand hall, activity zones, promotion rules, discount packages, coupons,
-// the version check and the checkout side requests. Keys are checked and requests logged as in
-// home.mjs.
+// the version check and the checkout side requests. Keys are checked and requests logged as
+// the home routes are (lib/home_routes.mjs).
 import { fixture } from '../lib/fixtures.mjs';
 import { fail, ok } from '../lib/router.mjs';
-import { BAD_KEYS, cartTotals, checkedOf, storeIdOf } from './cart.mjs';
+import { cartTotals, checkedOf } from '../lib/carts.mjs';
+import { BAD_KEYS } from '../lib/keyed_routes.mjs';
+import { sessionOf, storeIdOf } from '../lib/accounts.mjs';
 import { prepareOf } from '../lib/checkout.mjs';
-import { home, homeLate, homeState } from './home.mjs';
+import { home, homeLate } from '../lib/home_routes.mjs';
+import { homeState } from '../lib/home_state.mjs';
 import { liveActivity, liveDirectCar } from '../lib/home_live.mjs';
 import { comeBackTiles } from '../lib/zone_products.mjs';
-import { sessionOf } from './login.mjs';
-import {
-  couponRange,
-  noticesPage,
-  packageDetail,
-  packageList,
-  readNotice,
-} from '../lib/messages_packages.mjs';
-import { topicConditions, topicDetail, topicProducts } from './topics_shops.mjs';
-import * as zones from './zone_pages.mjs';
-import * as flashSpecial from './zone_flash_special.mjs';
+import { noticesPage, packageDetail, packageList, readNotice } from '../lib/messages_packages.mjs';
+import { topicConditions, topicDetail, topicProducts } from '../lib/topics_shops.mjs';
+import * as zones from '../lib/zone_answers.mjs';
+import * as flashSpecial from '../lib/flash_special_answers.mjs';
 
 /** The stores that are offered the discount packages on their home page. */
 const PACKAGE_STORE_PHONES = ['13800000004', '13800000434'];
@@ -270,12 +266,6 @@ home(
   '/product/products/special/offers',
   { query: { req: ['productId'], types: { productId: INT } } },
   () => fixture('catalogue/discount_recommend.json'),
-);
-
-home('GET', '/product/couponProvides/applyDesc', { query: { req: ['id'], types: { id: INT } } }, (ctx) =>
-  ctx.query.get('id') === '0'
-    ? ok(null)
-    : (couponRange(ctx.query.get('id')) ?? fixture('home/coupon_apply_desc.json')),
 );
 
 // ---- version check, visits, checkout side requests ----

@@ -1,16 +1,19 @@
 // The product page of the sample API: the product record by id with the store's own cart
 // quantities, favourites, arrival notices and claimed coupons; collecting, arrival notices and
-// claiming shop coupons change that state. Requests are checked and logged as in home.mjs.
-import { receiveShopCoupon } from './topics_shops.mjs';
+// claiming shop coupons change that state. Requests are checked and logged as the home routes are
+// (lib/home_routes.mjs).
+import { receiveShopCoupon } from '../lib/topics_shops.mjs';
 import { fixture } from '../lib/fixtures.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { productRecord, couponDef, storeProductState } from '../lib/product_details.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
-import { BAD_KEYS, cartOf, cartSpecsOf, keyProblem } from './cart.mjs';
-import { home, homeLate, homeState } from './home.mjs';
-import { signedInUser } from './login.mjs';
+import { cartOf, cartSpecsOf } from '../lib/carts.mjs';
+import { BAD_KEYS, keyProblem } from '../lib/keyed_routes.mjs';
+import { home, homeLate } from '../lib/home_routes.mjs';
+import { homeState } from '../lib/home_state.mjs';
+import { signedInUser } from '../lib/accounts.mjs';
 
 const INT = /^\d+$/;
 
@@ -304,13 +307,8 @@ function lowerHalfAnswers(ctx) {
   return { status: 200, body: problem ? fail(BAD_KEYS, problem) : hit.answer(ctx), headers: {} };
 }
 
-// these paths belong to the home routes: the answers are put in after the gateway's checks,
-// which are in place once every route file has loaded
-let lowerHooked = false;
-pipeline.before.push(() => {
-  if (!lowerHooked) {
-    lowerHooked = true;
-    pipeline.before.push(lowerHalfAnswers);
-  }
-  return null;
-});
+// these paths belong to the home routes: the answers are put in after the gateway's checks, so
+// the route table hooks them once every route module has loaded
+export function hookLowerHalfAnswers() {
+  pipeline.before.push(lowerHalfAnswers);
+}

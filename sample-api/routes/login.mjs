@@ -8,42 +8,15 @@
 // The verification code that this server accepts is printed in its log when one is asked for.
 import { randomBytes } from 'node:crypto';
 
-import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
-import { slice, state } from '../lib/state.mjs';
-import { storeArrears } from '../lib/store_arrears.mjs';
+import { TOKEN_TTL_MS, accountOf, expired, header, login, seed, sessionOf } from '../lib/accounts.mjs';
+import { chinaTime } from '../lib/sample_dates.mjs';
 import { serviceManOf } from '../lib/store_profile.mjs';
 
-const seed = fixture('login/users.json');
 const DEV_CAPTCHA = process.env.SAMPLE_LOGIN_CAPTCHA || seed.devCaptcha;
-const TOKEN_TTL_MS = seed.tokenTtlHours * 3600_000;
 const CAPTCHA_TTL_MS = 5 * 60_000;
-const EXPIRED = 1010;
 const REFUSED = 2001;
-
-const login = slice('login', () => ({
-  users: seed.users.map((u) => structuredClone(u)),
-  nextUserId: 19001,
-  /** phone → time the last code was sent */
-  captchas: new Map(),
-  /**
-   * token → { userId, expiresAt, time, successor?, predecessor? }. A refreshed token stays valid
-   * until its successor is first used (an answer lost on the way must not sign the user out).
-   */
-  sessions: new Map(),
-  /** sign-in answers by idempotency key: key → { answer, at } */
-  signInAnswers: new Map(),
-  /** wxOpenUserId → phones bound to that WeChat user */
-  bindings: new Map(seed.wechatUsers.map((w) => [w.wxOpenUserId, [...w.accounts]])),
-  /** one-time account codes of a WeChat lookup: code → { phone, wxOpenUserId } */
-  accountCodes: new Map(),
-  /** WeChat users made up for "wx-auth-new-…" codes: code → wxOpenUserId */
-  newWechatUsers: new Map(),
-  nextWxOpenUserId: 9101,
-  /** phone → { code, message } the next sign-in of that number is answered with (tests) */
-  refuseNext: new Map(),
-}));
 
 // POST /login/__test/refuseSignIn?phone=…&code=1010&message=… (outside /api, ahead of the
 // gateway): the next sign-in of that number is answered with that envelope code and message.
@@ -68,16 +41,6 @@ function wechatUserOf(code) {
 }
 
 const PHONE = /^1\d{10}$/;
-
-/** Expiry as the server writes it: local time of the marketplace (UTC+8), "yyyy-MM-dd HH:mm:ss". */
-function chinaTime(ms) {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function header(ctx, name) {
-  const v = ctx.headers[name];
-  return Array.isArray(v) ? v[0] : (v ?? '');
-}
 
 function userByPhone(phone) {
   return login().users.find((u) => u.phone === phone) ?? null;
@@ -111,32 +74,6 @@ function keepSignInAnswer(key, answer) {
   answers.set(key, { answer, at: Date.now() });
   return answer;
 }
-
-/** The session of the request's token, or null when it is unknown or has expired. */
-export function sessionOf(ctx) {
-  const token = header(ctx, 'token');
-  if (!token) return null;
-  const s = login().sessions.get(token);
-  if (!s) return null;
-  if (s.expiresAt <= Date.now()) {
-    login().sessions.delete(token);
-    return null;
-  }
-  // the first use of a refreshed token retires the token it replaced
-  if (s.predecessor) {
-    login().sessions.delete(s.predecessor);
-    delete s.predecessor;
-  }
-  const user = login().users.find((u) => u.id === s.userId);
-  return user ? { token, user, session: s } : null;
-}
-
-/** The signed-in user of the request, for other route files; null when signed out. */
-export function signedInUser(ctx) {
-  return sessionOf(ctx)?.user ?? null;
-}
-
-const expired = () => fail(EXPIRED, '登录已失效，请重新登录');
 
 function bindWechat(userid, phone) {
   const id = Number(userid);
@@ -264,28 +201,6 @@ route('GET', '/system/userWxOpenUsers', (ctx) => {
 });
 
 // ---- the signed-in user ----
-
-/** The balance every store starts with; the orders' books (when loaded) hold the current one. */
-const START_BALANCE = 5000.0;
-
-/** The store's balance account. */
-/** The user's balance account as the overview answers it (the balance log runs back from it). */
-export function accountOf(user) {
-  const books = user.store?.id != null ? state.orders?.byStore?.get(user.store.id) : undefined;
-  const balance = books?.balance ?? START_BALANCE;
-  return {
-    balance,
-    credit: 0.0,
-    status: 'NORMAL',
-    occupy_money: 0.0,
-    arrears_money: 0.0,
-    usable_credit: 0.0,
-    // a fixture user may carry its own figures (amounts due, credit, a frozen account)
-    ...(user.account ?? {}),
-    // the amount due is the store's one arrears figure, which the cashier desk and the arrears pages read too
-    ...(user.store?.id != null ? { arrears_money: storeArrears(user.store.id) } : {}),
-  };
-}
 
 function overview(user) {
   return {

@@ -3,7 +3,7 @@
 // token refresh then report.
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
-import { signedInUser } from './login.mjs';
+import { signedInUser } from '../lib/accounts.mjs';
 
 const BAD_KEYS = 4001;
 const EXPIRED = 1010;

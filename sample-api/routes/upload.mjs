@@ -12,7 +12,6 @@ import { createHash, createHmac } from 'node:crypto';
 
 import { fixture } from '../lib/fixtures.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
-import { ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 
 export const STORAGE_PREFIX = '/oss/';
@@ -189,7 +188,3 @@ function storageService(ctx) {
 
 // ahead of every other hook, the gateway's included
 pipeline.before.unshift(storageService, hostedUpload);
-
-// a token route defined earlier (the account fixtures' fixed token) answers first; this one
-// hands out tokens of the storage's own form otherwise
-route('GET', '/system/upload/upload/token', () => ok({ token: makeUploadToken() }));

@@ -2,9 +2,9 @@
 // first-level category or theme, and the products of a category page by page. Theme ids of the
 // lower levels repeat the category ids on purpose (two services, overlapping ids), so a client
 // that mixes them up asks for the wrong rows. Called from the home routes.
-import { fixture } from '../lib/fixtures.mjs';
-import { fail, ok } from '../lib/router.mjs';
-import { sampleDates } from '../lib/sample_dates.mjs';
+import { fixture } from './fixtures.mjs';
+import { fail, ok } from './router.mjs';
+import { sampleDates } from './sample_dates.mjs';
 
 const SECOND_NAMES = {
   12: ['叶菜类', '根茎类', '菌菇类'],

@@ -3,10 +3,10 @@
 // the filter categories per list type, and the pages opened from row labels (the category
 // leaderboard, same-product prices and better alternatives). Called from the home and personal
 // routes, which check the keys.
-import { fixture } from '../lib/fixtures.mjs';
-import { fail, ok } from '../lib/router.mjs';
-import { slice } from '../lib/state.mjs';
-import { productRecord } from '../lib/product_details.mjs';
+import { fixture } from './fixtures.mjs';
+import { fail, ok } from './router.mjs';
+import { slice } from './state.mjs';
+import { productRecord } from './product_details.mjs';
 
 const FIRST = [
   [12, '新鲜蔬菜'],

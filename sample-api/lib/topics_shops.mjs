@@ -2,11 +2,11 @@
 // one, one without conditions, and an unknown id (no topic). Product pages are made per tab and
 // condition from the catalogue rows, with true totals and offset slices, so paging and
 // "load more" end where the total says.
-import { fixture } from '../lib/fixtures.mjs';
-import { fail, ok } from '../lib/router.mjs';
-import { slice } from '../lib/state.mjs';
-import { pipeline } from '../lib/pipeline.mjs';
-import { sampleDates } from '../lib/sample_dates.mjs';
+import { fixture } from './fixtures.mjs';
+import { fail, ok } from './router.mjs';
+import { slice } from './state.mjs';
+import { pipeline } from './pipeline.mjs';
+import { sampleDates } from './sample_dates.mjs';
 
 /** Switches of the topic routes. */
 export const topicState = slice('topics', () => ({

@@ -2,13 +2,13 @@
 // page through, true totals and offset slicing, every filter and sort of the search page
 // honoured, facets (a seven-value group, brands, shortcut values) and tertiary categories;
 // prefix suggestions with a request id; a search history per user that searches add to and
-// delete-all empties. The routes themselves live in home.mjs, which calls in here.
-import { fixture } from '../lib/fixtures.mjs';
-import { pipeline } from '../lib/pipeline.mjs';
-import { slice } from '../lib/state.mjs';
-import { homeState } from '../lib/home_state.mjs';
-import { signedInUser } from './login.mjs';
-import { sampleDates } from '../lib/sample_dates.mjs';
+// delete-all empties. The routes themselves live in routes/home.mjs, which calls in here.
+import { fixture } from './fixtures.mjs';
+import { pipeline } from './pipeline.mjs';
+import { slice } from './state.mjs';
+import { homeState } from './home_state.mjs';
+import { signedInUser } from './accounts.mjs';
+import { sampleDates } from './sample_dates.mjs';
 
 const PROPERTY_ID = /^propertyQueryList\[(\d+)\]\.(propertyId|propertyValue|filterEnum)$/;
 

@@ -4,17 +4,12 @@
 // POST /home/__test/secKill?phone=…&start=S&end=S (outside /api, ahead of the gateway) moves that
 // store's home flash sale to start and end S seconds from now (negative: in the past); a reset
 // undoes it.
-import { pipeline } from '../lib/pipeline.mjs';
-import { ok } from '../lib/router.mjs';
-import { slice } from '../lib/state.mjs';
-import {
-  SPECIAL_CATEGORIES,
-  categoryOfProduct,
-  secKillRows,
-  specialRows,
-} from '../lib/zone_flash_special.mjs';
-import { signedInUser } from './login.mjs';
-import { keywordsOf, sliceOf } from './zone_pages.mjs';
+import { pipeline } from './pipeline.mjs';
+import { ok } from './router.mjs';
+import { slice } from './state.mjs';
+import { SPECIAL_CATEGORIES, categoryOfProduct, secKillRows, specialRows } from './zone_flash_special.mjs';
+import { signedInUser } from './accounts.mjs';
+import { keywordsOf, sliceOf } from './zone_answers.mjs';
 
 const flash = slice('zoneFlashSale', () => ({ windowByPhone: new Map() }));
 

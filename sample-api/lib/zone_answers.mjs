@@ -5,10 +5,9 @@
 // gateway) gives that store a direct-delivery card until then; without validEnd it has none.
 // POST /home/__test/zoneFail?phone=…&zone=tasting|comeBack|directCar&offset=0&times=1 fails that
 // store's next zone list pages at that offset (the server is busy).
-import { fixture } from '../lib/fixtures.mjs';
-import { pipeline } from '../lib/pipeline.mjs';
-import { fail, ok } from '../lib/router.mjs';
-import { slice } from '../lib/state.mjs';
+import { pipeline } from './pipeline.mjs';
+import { fail, ok } from './router.mjs';
+import { slice } from './state.mjs';
 import {
   comeBackRows,
   couponRows,
@@ -20,15 +19,15 @@ import {
   gridBrands,
   pinnedBrands,
   tastingRows,
-} from '../lib/zone_products.mjs';
-import { cartOf, storeIdOf } from './cart.mjs';
+} from './zone_products.mjs';
+import { cartOf } from './carts.mjs';
+import { storeIdOf, storeOfPhone } from './accounts.mjs';
 
 const cards = slice('zoneCards', () => ({ validEndByStore: new Map() }));
 
 function cardSwitch(ctx) {
   if (ctx.url.pathname !== '/home/__test/directCard' || ctx.req.method !== 'POST') return null;
-  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
-  const storeId = user?.store?.id;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return { status: 400, body: { ok: false }, headers: {} };
   const end = ctx.query.get('validEnd');
   if (end) cards().validEndByStore.set(storeId, end);
@@ -41,8 +40,7 @@ const zoneFailures = slice('zoneFailures', () => ({ next: new Map() }));
 
 function failSwitch(ctx) {
   if (ctx.url.pathname !== '/home/__test/zoneFail' || ctx.req.method !== 'POST') return null;
-  const user = fixture('login/users.json').users.find((u) => u.phone === ctx.query.get('phone'));
-  const storeId = user?.store?.id;
+  const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return { status: 400, body: { ok: false }, headers: {} };
   const key = `${storeId} ${ctx.query.get('zone')} ${Number(ctx.query.get('offset') ?? 0)}`;
   zoneFailures().next.set(key, Number(ctx.query.get('times') ?? 1));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { familyOf, familyPage, suggestions } from './search.mjs';
+import { familyOf, familyPage, suggestions } from './search_answers.mjs';
 
 const q = (o) => {
   const p = new URLSearchParams();

@@ -1,0 +1,413 @@
+// The stores' orders kept in memory: each store's books (its orders and balance), the order
+// records and the list rows and details made of them, and the seeded orders of the test switches.
+import { fixture } from './fixtures.mjs';
+import { slice } from './state.mjs';
+import { cartCatalogue, specOf } from './carts.mjs';
+import { productRow } from './checkout.mjs';
+import { findsRefunds } from './refund_bills.mjs';
+import { payModeText } from './payment_bills.mjs';
+import { addressInForce, firstReceivers } from './store_profile.mjs';
+import { chinaTime } from './sample_dates.mjs';
+import { cents } from './money.mjs';
+
+export const REFUSED = 2001;
+export const INT = /^-?\d+$/;
+const START_BALANCE = 5000;
+
+export const orders = slice('orders', () => ({
+  /** storeId → { orders: [...], balance } */
+  byStore: new Map(),
+  nextOrderId: 990101,
+  nextTransactionId: 660101,
+  nextPayment: 1,
+  /** payment id → { transactionId, status } */
+  payments: new Map(),
+  /** storeId → the reminder answer its deliverer gives (test switch) */
+  reminderAnswers: new Map(),
+  /** stores whose delivery notes are gone from the file service (test switch) */
+  missingReceipts: new Set(),
+}));
+
+export function booksOf(storeId) {
+  const all = orders().byStore;
+  if (!all.has(storeId)) all.set(storeId, { orders: [], balance: START_BALANCE });
+  return all.get(storeId);
+}
+
+/** The store's balance, for the account routes. */
+export function balanceOf(storeId) {
+  return booksOf(storeId).balance;
+}
+
+export function findOrder(storeId, id) {
+  return booksOf(storeId).orders.find((o) => o.id === id) ?? null;
+}
+
+export function ordersOfTransaction(storeId, transactionId) {
+  return booksOf(storeId).orders.filter((o) => o.transactionId === transactionId);
+}
+
+export function log(order, type) {
+  order.transferLog.unshift({ type, time: chinaTime() });
+}
+
+export function listRow(o) {
+  return {
+    id: o.id,
+    // the gifts are lines of the detail too, so the tile's count and the detail's agree
+    images: [...o.lines.map((l) => l.spec.image), ...(o.gifts ?? []).map((g) => g.image)],
+    transaction_id: o.transactionId,
+    status: o.status,
+    delivery_time: o.deliveryTime,
+    createdAt: o.createdAt,
+    evaluable: (o.status === 'RECEIVED' || o.status === 'DONE') && !o.evaluated,
+    type: 'GENERAL',
+    orderPlaceType: 'OWNER',
+    is_gift: 0,
+    is_outbound: outbound(o),
+    money: o.money,
+    actual_money: actualMoney(o),
+    comboOrderIds: [],
+    giftInfoList: [...o.lines.map(() => false), ...(o.gifts ?? []).map(() => true)],
+    refundNode: null,
+    ...(o.listExtra ?? {}),
+  };
+}
+
+// the list tile and the detail read the same outbound flag and amounts, so both show one total
+const outbound = (o) => o.extra?.is_outbound === true;
+const actualMoney = (o) => o.extra?.actual_money ?? o.money;
+
+/** A line as placed: nothing returned, no deposit, no service bag. */
+const NOTHING_BACK = {
+  backMoney: 0,
+  depositBackMoney: 0,
+  totalDeposit: 0,
+  deposit: 0,
+  deposit_name: '',
+  real_deposit_quantity: 0,
+  serviceBagInfo: null,
+  disable_reason: null,
+};
+
+/** A delivery-fee record that charges nothing (an order whose fee another order of its payment carries). */
+export const NO_FEE = {
+  skipId: 0,
+  gap: 0,
+  type: 'STEP',
+  full: 0,
+  fee: 0,
+  realFee: 0,
+  nextGap: null,
+  nextFee: null,
+  freeNew: false,
+  freeOutput: false,
+  steps: [],
+  firstFreeDay: null,
+  monthFreeAmount: null,
+  orderMask: false,
+};
+
+function itemOf(template, o, i, l) {
+  const row = productRow(l);
+  return {
+    ...template,
+    id: o.id * 10 + i,
+    un: l.spec.un,
+    quantity: l.quantity,
+    real_quantity: l.quantity,
+    real_ud_quantity: l.quantity * l.spec.un,
+    return_ud_quantity: l.quantity * l.spec.un,
+    unit_price: l.spec.unit_price,
+    original_unit_price: l.spec.unit_price,
+    // the price the cart charged: within the activity's limit its unit price counts
+    activity_unit_price: row.activity_limit > 0 ? row.activity_unit_price : l.spec.unit_price,
+    totalMoney: row.totalMoney,
+    realTotalMoney: row.realTotalMoney,
+    ...NOTHING_BACK,
+    isReturn: false,
+    TradeInfo: {
+      activity_limit: row.activity_limit,
+      is_proxy: row.promotion_type === 'proxy',
+      activityTypeList: row.activityTypeList,
+    },
+    Product: {
+      id: l.productId,
+      name: l.spec.name,
+      un: l.spec.un,
+      image: l.spec.image,
+      spec: l.spec.spec,
+      ud: l.spec.ud,
+      is_gift: false,
+      is_standard: l.spec.is_standard === 1,
+    },
+  };
+}
+
+/** A gift that came with the order: a line of its own at no cost. */
+function giftItemOf(template, o, i, g) {
+  return {
+    ...template,
+    id: o.id * 10 + i,
+    un: g.un,
+    quantity: g.quantity,
+    real_quantity: g.quantity,
+    real_ud_quantity: g.quantity * g.un,
+    return_ud_quantity: 0,
+    unit_price: 0,
+    original_unit_price: g.unit_price,
+    activity_unit_price: 0,
+    totalMoney: 0,
+    realTotalMoney: 0,
+    ...NOTHING_BACK,
+    is_gift: true,
+    isReturn: false,
+    TradeInfo: { activity_limit: 0, is_proxy: false, activityTypeList: ['gift'] },
+    Product: {
+      id: g.id,
+      name: g.name,
+      un: g.un,
+      image: g.image,
+      spec: g.spec,
+      ud: g.ud,
+      is_gift: true,
+      is_standard: true,
+    },
+  };
+}
+
+export function detailOf(o) {
+  const base = fixture('trade2/order_detail.json');
+  const d = base.data;
+  Object.assign(d, {
+    id: o.id,
+    money: o.money,
+    status: o.status,
+    createdAt: o.createdAt,
+    note: o.note,
+    discount: o.discount ?? 0,
+    activityDeduction: 0,
+    deposit: 0,
+    actual_deposit: 0,
+    diff_money: 0,
+    diffProductMoney: 0,
+    diffDeliveryMoney: 0,
+    product_money: o.productMoney ?? o.money,
+    actual_money: actualMoney(o),
+    store_name: o.storeName,
+    orderAccount: o.account,
+    Shop: o.shop,
+    deliveryFee: o.deliveryFee ?? NO_FEE,
+    // no line of a sample order is custom-cut: no service fee
+    serviceBagFee: { money: 0, realMoney: 0 },
+    pay_mode: o.payMode,
+    comboOrderIds: [],
+    // set by an evaluation (evaluations.mjs)
+    is_evaluate: o.evaluated === true,
+    evaluable: (o.status === 'RECEIVED' || o.status === 'DONE') && !o.evaluated,
+    is_outbound: false,
+    TransferLog: o.transferLog,
+    ReceiveInfo: { ...o.receiver, delivery_time: o.deliveryTime },
+    DeliveryInfo: { name: null, phone: null, address: null, delivery_time: null },
+    Refund: null,
+    PayInfo:
+      o.paidMoney > 0
+        ? {
+            pay_mode: payModeText(o),
+            money: o.paidMoney,
+            relation_id: o.transactionId,
+            transaction_receipt_id: o.transactionId,
+          }
+        : null,
+    Items: [
+      ...o.lines.map((l, i) => itemOf(d.Items[0], o, i, l)),
+      ...(o.gifts ?? []).map((g, i) => giftItemOf(d.Items[0], o, o.lines.length + i, g)),
+    ],
+    refundNode: null,
+    refundNodeList: [],
+    // sections a plain order does not have until it is moved on
+    audit_receipt: null,
+    receive_time_out: null,
+    deliveryReceiptId: null,
+    reminder: false,
+    stackedPromotionMoney: 0,
+    is_gift: false,
+    type: 'GENERAL',
+  });
+  // seeded and advanced orders carry the sections a plain order lacks
+  if (o.extra) Object.assign(d, o.extra);
+  if (o.itemExtras) d.Items = d.Items.map((item, i) => ({ ...item, ...(o.itemExtras[i] ?? {}) }));
+  return base;
+}
+
+export const answer = (status, body) => ({ status, body, headers: {} });
+
+function seedLines(count, offset = 0) {
+  const specs = cartCatalogue().slice(offset, offset + count);
+  return specs.map(([productId, tradeSpecId], i) => ({
+    id: 990000 + offset + i,
+    productId,
+    tradeSpecId,
+    quantity: i + 1,
+    checked: true,
+    promotionId: null,
+    spec: specOf(productId, tradeSpecId),
+  }));
+}
+
+export const DELIVERER = { name: '王师傅', phone: '13900139000', address: null, delivery_time: null };
+
+/** What a real order gets when the warehouse and the deliverer move it on. */
+export function advance(o, to) {
+  if (to === 'DELIVERED') {
+    if (o.status !== 'DELIVERED') log(o, 'DELIVERED');
+    o.status = 'DELIVERED';
+    o.extra = {
+      ...o.extra,
+      DeliveryInfo: DELIVERER,
+      reminder: true,
+      receive_time_out: 90,
+      is_outbound: true,
+    };
+  } else if (to === 'DONE') {
+    if (o.status !== 'DONE') log(o, 'DONE');
+    o.status = 'DONE';
+    o.extra = {
+      ...o.extra,
+      DeliveryInfo: DELIVERER,
+      is_outbound: true,
+      receive_time_out: 1260,
+      audit_receipt: 'receipt/2024/05/880198.jpg',
+      deliveryReceiptId: o.id,
+    };
+  } else if (to === 'REFUNDED') {
+    o.listExtra = {
+      ...o.listExtra,
+      refundNode: {
+        arrearsReceiptId: null,
+        transactionReceiptId: o.transactionId,
+        relationId: 9000 + (o.id % 1000),
+        type: 'LESS_GOODS',
+        typeDesc: '少货退款',
+        status: 'DONE',
+        statusDesc: '退款成功',
+        refundMoney: 12,
+        nodeDesc: '退款已原路退回',
+      },
+    };
+    o.extra = { ...o.extra, refundNodeList: [o.listExtra.refundNode] };
+  } else {
+    return false;
+  }
+  return true;
+}
+
+// an order's refund step opens the bill of that refund
+findsRefunds((storeId, refundId) => {
+  const o = booksOf(storeId).orders.find(
+    (x) => refundId > 0 && x.listExtra?.refundNode?.relationId === refundId,
+  );
+  if (!o) return null;
+  const n = o.listExtra.refundNode;
+  const money = n.refundMoney;
+  const records = [{ money, jumpIdDesc: '订单号：', desc: n.typeDesc, jumpType: 'ORDER', jumpId: o.id }];
+  const channel = o.payMode === 'BALANCE' || o.payMode === null ? '余额' : '微信';
+  const time = o.transferLog[0]?.time ?? o.createdAt;
+  return { money, typeDesc: n.typeDesc, records, channels: [[channel, money]], time, nodeDesc: n.nodeDesc };
+});
+
+const FINISHED = ['DONE', 'RECEIVED', 'CANCELED', 'EXPIRED'];
+
+function seedOrder(storeId, status, lines, minutesAgo, more = {}) {
+  const money = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+  const user = fixture('login/users.json').users.find((u) => u.store?.id === storeId);
+  const placed = Date.now() - minutesAgo * 60_000;
+  // an order still on its way is delivered tomorrow; a finished one the day after it was placed
+  const deliveryDay = FINISHED.includes(status) ? placed + 86_400_000 : Date.now() + 86_400_000;
+  const order = {
+    id: orders().nextOrderId++,
+    transactionId: orders().nextTransactionId++,
+    status,
+    lines,
+    gifts: [],
+    money,
+    productMoney: money,
+    discount: 0,
+    deliveryFee: NO_FEE,
+    shop: SEED_SHOP,
+    paidMoney: status === 'CREATED' || status === 'EXPIRED' ? 0 : money,
+    payMode: 'BALANCE',
+    storeName: user?.store?.name ?? '',
+    account: user?.phone ?? '',
+    receiver: { ...defaultReceiver(storeId), address: addressInForce(storeId) },
+    deliveryTime: chinaTime(deliveryDay).slice(0, 10) + ' 14:00~16:00',
+    note: '',
+    createdAt: chinaTime(placed),
+    transferLog: [],
+    ...more,
+  };
+  // its steps happened when it was placed and a little later, never after now
+  order.transferLog.unshift({ type: 'CREATED', time: order.createdAt });
+  if (status !== 'CREATED') order.transferLog.unshift({ type: status, time: chinaTime(placed + 5 * 60_000) });
+  booksOf(storeId).orders.unshift(order);
+  return order;
+}
+
+const SEED_SHOP = { name: '岚橙商城', logo: '', desc: '', id: 0, vendor_id: 0 };
+
+/** The store's default receiver, whom a seeded order was placed for. */
+function defaultReceiver(storeId) {
+  const { name, phone } = firstReceivers(storeId)[0];
+  return { name, phone };
+}
+
+/** One order in each state, with every section of the detail. */
+export function seed(storeId) {
+  seedOrder(storeId, 'CANCELED', seedLines(1, 6), 3000);
+  const refunded = seedOrder(storeId, 'RECEIVED', seedLines(2, 4), 2900);
+  advance(refunded, 'REFUNDED');
+  seedOrder(storeId, 'DONE', seedLines(1, 2), 2800, { listExtra: { is_gift: 1 }, extra: { is_gift: true } });
+  seedOrder(storeId, 'CONFIRMED', seedLines(1, 5), 2700, {
+    listExtra: { type: 'TEMP', orderPlaceType: 'OTHER' },
+    extra: { type: 'TEMP', diff_money: 8.5 },
+  });
+  seedOrder(storeId, 'CONFIRMED', seedLines(2, 0), 2600, { extra: { type: 'PRESALE' } });
+  const delivered = seedOrder(storeId, 'DELIVERED', seedLines(2, 1), 2500);
+  advance(delivered, 'DELIVERED');
+  const done = seedOrder(storeId, 'DONE', seedLines(4, 0), 2400);
+  advance(done, 'DONE');
+  // the amount rows make the total: goods + deposit − the three discounts (+ no fee); once
+  // outbound, the deposit actually taken
+  const goods = done.money;
+  done.money = cents(goods + 20 - 5 - 2 - 3);
+  done.paidMoney = done.money;
+  done.discount = 5;
+  done.extra = {
+    ...done.extra,
+    is_outbound: true,
+    deposit: 20,
+    actual_deposit: 10,
+    diff_money: -12.5,
+    diffProductMoney: -7.5,
+    diffDeliveryMoney: -5,
+    actual_money: cents(goods + 10 - 5 - 2 - 3),
+    stackedPromotionMoney: 3,
+    activityDeduction: 2,
+  };
+  done.itemExtras = [
+    {
+      deposit: 10,
+      deposit_name: '周转筐',
+      real_deposit_quantity: 1,
+      totalDeposit: 10,
+      depositBackMoney: -10,
+      real_ud_quantity: done.lines[0].quantity * done.lines[0].spec.un - 0.4,
+      backMoney: -2.5,
+      isReturn: true,
+      TradeInfo: { activity_limit: 1, is_proxy: false, activityTypeList: ['special'] },
+    },
+    { disable_reason: '商品已下架' },
+  ];
+  seedOrder(storeId, 'CREATED', seedLines(1, 3), 10);
+  return booksOf(storeId).orders.length;
+}

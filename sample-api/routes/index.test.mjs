@@ -1,0 +1,73 @@
+// @vitest-environment node
+// The route table: every method + path pattern is registered once, and where a fixed path and a
+// pattern both take a request, the fixed one is registered first (the router answers with the
+// first match, so a later twin or a later fixed path would never answer).
+import { describe, expect, it } from 'vitest';
+
+import { registeredRoutes } from '../lib/router.mjs';
+import { signedInApi } from '../lib/signed_in_test_api.mjs';
+
+const api = signedInApi('13800000004');
+
+const segments = (path) => path.split('/').filter(Boolean);
+const isParam = (s) => s.startsWith(':');
+
+/** How `a` relates to `b` on paths both could take: 'same', 'narrower', 'wider', 'crossed' or null. */
+function overlap(a, b) {
+  if (a.method !== b.method) return null;
+  const x = segments(a.path);
+  const y = segments(b.path);
+  if (x.length !== y.length) return null;
+  let narrower = false;
+  let wider = false;
+  for (let i = 0; i < x.length; i++) {
+    if (isParam(x[i]) && isParam(y[i])) continue;
+    if (isParam(x[i])) wider = true;
+    else if (isParam(y[i])) narrower = true;
+    else if (x[i] !== y[i]) return null;
+  }
+  if (narrower && wider) return 'crossed';
+  return narrower ? 'narrower' : wider ? 'wider' : 'same';
+}
+
+describe('the route table', () => {
+  it('registers each method and path pattern once', async () => {
+    // the first request puts the late routes (an id segment) in place
+    expect((await api.call('GET', '/system/ping')).code).toBe(0);
+    const seen = new Map();
+    const twins = [];
+    for (const r of registeredRoutes()) {
+      const key = `${r.method} ${r.path.replace(/:[^/]+/g, ':')}`;
+      if (seen.has(key)) twins.push(key);
+      seen.set(key, r);
+    }
+    expect(twins).toEqual([]);
+    expect(seen.size).toBeGreaterThan(200);
+  });
+
+  it('registers a fixed path before a pattern that would also take it', async () => {
+    expect((await api.call('GET', '/system/ping')).code).toBe(0);
+    const routes = registeredRoutes();
+    const hidden = [];
+    routes.forEach((general, i) => {
+      for (const fixed of routes.slice(i + 1)) {
+        if (overlap(fixed, general) === 'narrower')
+          hidden.push(`${fixed.method} ${fixed.path} after ${general.path}`);
+      }
+    });
+    expect(hidden).toEqual([]);
+  });
+
+  it.each([
+    ['GET /order/orders/prepare', 'GET /order/orders/:id', 'narrower'],
+    ['GET /system/stores/:id', 'GET /system/stores/deliveryTimePoint', 'wider'],
+    ['GET /order/orders/:id', 'GET /order/orders/:orderId', 'same'],
+    ['GET /order/orders/orderItem/:id', 'GET /order/orders/:id/evaluate', 'crossed'],
+    ['GET /system/stores/:id', 'GET /system/storeUser/:id', null],
+    ['GET /order/orders/:id', 'PUT /order/orders/:id', null],
+    ['GET /order/orders', 'GET /order/orders/:id', null],
+  ])('tells %s against %s: %s', (a, b, want) => {
+    const route = (text) => ({ method: text.split(' ')[0], path: text.split(' ')[1] });
+    expect(overlap(route(a), route(b))).toBe(want);
+  });
+});
