@@ -114,6 +114,13 @@ const scrollTo = (top: number) =>
     part('topic-scroll').scrollTop = top;
     fireEvent.scroll(part('topic-scroll'));
   });
+/** The user pulls up at the end of the product list. */
+const pullUp = () =>
+  act(() => {
+    fireEvent.touchStart(part('topic-scroll'), { touches: [{ clientY: 600 }] });
+    fireEvent.touchMove(part('topic-scroll'), { touches: [{ clientY: 500 }] });
+    fireEvent.touchEnd(part('topic-scroll'));
+  });
 const answer = (i: number, rows: number, total: number) => act(async () => asked[i].answer(rows, total));
 
 describe('HomeTopicPage', () => {
@@ -159,6 +166,9 @@ describe('HomeTopicPage', () => {
     await wait();
     await answer(asked.length - 1, 2, 25);
     await wait();
+    expect(asked.at(-1)).toMatchObject({ tab: 12, offset: 0 });
+    await pullUp();
+    await wait();
     expect(asked.at(-1)).toMatchObject({ tab: 12, offset: 10 });
   });
 
@@ -177,8 +187,10 @@ describe('HomeTopicPage', () => {
   it('a failed later page keeps the rows and offers a retry; a failed first page shows its message', async () => {
     show();
     await answer(0, 2, 25);
-    // with no layout the footer counts as in view: the next page is asked for at once
+    // with no layout the footer counts as in view: the next page waits for the pull-up
     await act(async () => {});
+    expect(asked.map((a) => a.offset)).toEqual([0]);
+    await pullUp();
     const more = asked.find((a) => a.offset === 10)!;
     await act(async () => more.fail('网络异常'));
     expect(screen.getByText('第11栏商品1号', { exact: false })).toBeTruthy();

@@ -136,11 +136,13 @@ function show() {
 
 const tab = (name: string | RegExp) => screen.getByRole('tab', { name });
 const strip = () => screen.queryByRole('progressbar', { name: '加载中' });
-/** The user scrolls to the end of the list. */
+/** The user pulls up at the end of the list (the last list drawn: the sheet's over the page's). */
 const pullUp = () =>
   act(async () => {
-    fireEvent.scroll(window);
-    fireEvent.scroll(document.querySelector('.kv-list-scroll')!);
+    const scroller = [...document.querySelectorAll('.kv-list-scroll')].at(-1)!;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 600 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 500 }] });
+    fireEvent.touchEnd(scroller);
     await vi.advanceTimersByTimeAsync(150);
   });
 const footer = () => document.querySelector('[data-part="list-footer"]') as HTMLElement | null;
@@ -231,8 +233,10 @@ describe('SellerShopPage', () => {
     expect(coupons).toEqual([{ offset: 0, limit: 10 }]);
     fireEvent.click(screen.getAllByRole('listitem')[0]);
     const sheet = screen.getByRole('dialog', { name: '免费领取店铺红包' });
-    // the sheet continues after the 10 held
+    // the sheet asks nothing by itself; a pull-up continues after the 10 held
     await act(async () => {});
+    expect(coupons).toEqual([{ offset: 0, limit: 10 }]);
+    await pullUp();
     expect(coupons.at(-1)).toEqual({ offset: 10, limit: 10 });
     coupons.length = 0;
     fireEvent.click(within(sheet).getAllByRole('button', { name: '领取' })[0]);
