@@ -64,8 +64,8 @@ describe('the footer asks for a page only on the user move toward the end', () =
       'a scroll up near the footer asks nothing',
       false,
       [
-        ['near', true],
         ['scroll', 500],
+        ['near', true],
         ['scroll', 400],
       ],
       0,
@@ -104,6 +104,15 @@ describe('the footer asks for a page only on the user move toward the end', () =
       true,
       [['touch', 600, 500], ['settle'], ['touch', 600, 500]],
       2,
+    ],
+    [
+      'one jump from the top to the end asks',
+      false,
+      [
+        ['near', true],
+        ['scroll', 5000],
+      ],
+      1,
     ],
     ['a wheel turn at the end asks', true, [['wheel', 100]], 1],
     [

@@ -20,14 +20,17 @@ export interface EndReachView {
 export class EndReachGate {
   /** The footer left the threshold since the last answer (or was never near). */
   private armed: boolean;
-  private lastTop: number | null = null;
+  private lastTop: number;
   private settledAt = Number.NEGATIVE_INFINITY;
   private touchY: number | null = null;
 
   constructor(
     private readonly view: EndReachView,
     private readonly ask: () => void,
+    /** Where the list is scrolled when the gate starts watching it. */
+    top = 0,
   ) {
+    this.lastTop = top;
     // a list whose footer shows from the start waits for a pull-up
     this.armed = !view.nearEnd();
   }
@@ -40,7 +43,7 @@ export class EndReachGate {
   }
 
   scrolled(top: number): void {
-    const down = this.lastTop !== null && top > this.lastTop;
+    const down = top > this.lastTop;
     this.lastTop = top;
     if (!this.view.nearEnd()) {
       this.armed = true;

@@ -244,6 +244,7 @@ const LoadMoreFooter = observer(function LoadMoreFooter(props: {
         now: () => Date.now(),
       },
       () => run.current(),
+      scroller.scrollTop,
     );
     gateRef.current = gate;
     const onScroll = () => gate.scrolled(scroller.scrollTop);
