@@ -16,7 +16,7 @@ export abstract class ZoneCategoryListState<Row> {
   /** The first page failed and nothing is shown: the page offers it again. */
   firstPageFailed = false;
   readonly paging = new ZoneListPaging();
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({ rows: () => this.rows?.length ?? 0 });
   /** The list, to jump to its top when a category's first page arrives. */
   list: RefreshLoadListHandle | null = null;
   private started = false;
