@@ -9,7 +9,8 @@ type Step =
   | ['settle']
   | ['touch', number, number]
   | ['wheel', number]
-  | ['wait', number];
+  | ['wait', number]
+  | ['rows'];
 
 function run(startNear: boolean, steps: Step[]): number {
   let near = startNear;
@@ -27,6 +28,7 @@ function run(startNear: boolean, steps: Step[]): number {
       gate.touchMoved(s[2]);
       gate.touchEnded();
     } else if (s[0] === 'wheel') gate.wheeled(s[1]);
+    else if (s[0] === 'rows') gate.rowsChanged();
     else now += s[1];
   }
   return asked;
@@ -114,6 +116,13 @@ describe('the footer asks for a page only on the user move toward the end', () =
       ],
       1,
     ],
+    [
+      'rows that push the footer away without a scroll: the next scroll to the end asks',
+      true,
+      [['near', false], ['rows'], ['near', true], ['scroll', 900]],
+      1,
+    ],
+    ['rows that leave the footer in view keep it waiting', true, [['rows'], ['scroll', 900]], 0],
     ['a wheel turn at the end asks', true, [['wheel', 100]], 1],
     [
       'a wheel turn up, or not at the end, asks nothing',

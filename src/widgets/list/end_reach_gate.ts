@@ -42,6 +42,11 @@ export class EndReachGate {
     this.touchY = null;
   }
 
+  /** The rows changed: new rows may have pushed the footer away without a scroll. */
+  rowsChanged(): void {
+    if (!this.view.nearEnd()) this.armed = true;
+  }
+
   scrolled(top: number): void {
     const down = top > this.lastTop;
     this.lastTop = top;

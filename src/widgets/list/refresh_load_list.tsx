@@ -219,8 +219,9 @@ const LoadMoreFooter = observer(function LoadMoreFooter(props: {
   getScrollElement: () => HTMLElement | null;
   /** Bumped when the scroll element may have changed. */
   drawn: number;
+  rowCount: number;
 }) {
-  const { controller, load, texts, renderFooter, height, getScrollElement, drawn } = props;
+  const { controller, load, texts, renderFooter, height, getScrollElement, drawn, rowCount } = props;
   const state = controller.state;
   const box = useRef<HTMLDivElement | null>(null);
   const run = useRef<() => void>(() => {});
@@ -268,6 +269,10 @@ const LoadMoreFooter = observer(function LoadMoreFooter(props: {
     };
     // a start-over (epoch) is a new end: the footer in view then waits for the user as well
   }, [getScrollElement, drawn, controller.epoch]);
+
+  useEffect(() => {
+    gateRef.current?.rowsChanged();
+  }, [rowCount]);
 
   const again = () => run.current();
   let content: ReactNode;
@@ -605,6 +610,7 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
           height={footerHeight}
           getScrollElement={getScrollElement}
           drawn={drawn}
+          rowCount={items.length}
         />
       ) : null}
     </>
