@@ -205,6 +205,21 @@ describe('SellerShopPage', () => {
     expect(screen.getByText('全部1号')).toBeTruthy();
   });
 
+  it('a count that runs ahead of the rows (3 of 23, then empty pages): nothing asked while idle, one pull-up, then the end', async () => {
+    show();
+    await asked[0].answer('全部', 3, 23);
+    await act(() => vi.advanceTimersByTimeAsync(8000));
+    expect(asked).toHaveLength(1);
+    await pullUp();
+    expect(asked.map((a) => a.offset)).toEqual([0, 10]);
+    await asked[1].answer('全部', 0, 23);
+    await pullUp();
+    await act(() => vi.advanceTimersByTimeAsync(8000));
+    expect(asked).toHaveLength(2);
+    expect(footer()?.dataset.state).toBe('no-more');
+    expect(footer()?.textContent).toBe('已加载全部~');
+  });
+
   it('a shop that fails to load offers a retry instead of 加载中... for ever', async () => {
     const info = vi.mocked(HomeSearchPresenter.prototype.getSellerShopInfo);
     const answering = info.getMockImplementation()!;
