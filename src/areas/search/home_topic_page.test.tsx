@@ -172,6 +172,20 @@ describe('HomeTopicPage', () => {
     expect(asked.at(-1)).toMatchObject({ tab: 12, offset: 10 });
   });
 
+  it('a count that runs ahead of the rows (3 of 23, then empty pages): nothing asked while idle, one pull-up, then the end', async () => {
+    show();
+    await answer(0, 3, 23);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(asked.map((a) => a.offset)).toEqual([0]);
+    await pullUp();
+    await answer(1, 0, 23);
+    await pullUp();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(asked.map((a) => a.offset)).toEqual([0, 10]);
+    const footer = document.querySelector('[data-part="list-footer"]') as HTMLElement;
+    expect([footer.dataset.state, footer.textContent]).toEqual(['no-more', '没有更多商品了']);
+  });
+
   it('quick taps on two tabs: only the last tab’s answer counts', async () => {
     show();
     await answer(0, 2, 2);
