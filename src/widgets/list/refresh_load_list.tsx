@@ -21,6 +21,9 @@
 // keeps its own state in memo'd children, so one tile's change does not redraw the list. The
 // list redraws while it scrolls; a row is drawn again only when its item, index or `renderItem`
 // changes, so give a stable `renderItem` (useCallback) and keep tile props per row.
+// The next page is asked only on the user's scroll to the end or pull-up (end_reach_gate.ts), never
+// because the footer is in view; give the controller the page's row count
+// (`new LoadMoreController({ rows })`) so a later page that adds no row ends the list.
 // `masonry` places each cell in the shorter column; `stickyHeader` stays on top while the rows
 // scroll under it; `scrollElement` makes the list scroll inside the page's own scroll view.
 import { observeElementOffset, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
