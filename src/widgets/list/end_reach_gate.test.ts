@@ -10,14 +10,19 @@ type Step =
   | ['touch', number, number]
   | ['wheel', number]
   | ['wait', number]
-  | ['rows'];
+  | ['rows']
+  | ['height', number];
 
 function run(startNear: boolean, steps: Step[]): number {
   let near = startNear;
   let atEnd = startNear;
   let now = 0;
+  let height = 1000;
   let asked = 0;
-  const gate = new EndReachGate({ nearEnd: () => near, atEnd: () => atEnd, now: () => now }, () => asked++);
+  const gate = new EndReachGate(
+    { nearEnd: () => near, atEnd: () => atEnd, now: () => now, contentHeight: () => height },
+    () => asked++,
+  );
   for (const s of steps) {
     if (s[0] === 'near') near = s[1];
     else if (s[0] === 'atEnd') atEnd = s[1];
@@ -29,6 +34,7 @@ function run(startNear: boolean, steps: Step[]): number {
       gate.touchEnded();
     } else if (s[0] === 'wheel') gate.wheeled(s[1]);
     else if (s[0] === 'rows') gate.rowsChanged();
+    else if (s[0] === 'height') height = s[1];
     else now += s[1];
   }
   return asked;
@@ -147,7 +153,10 @@ describe('the footer asks for a page only on the user move toward the end', () =
   it('a drag that began before the answer does not ask again when it goes on', () => {
     const near = true;
     let asked = 0;
-    const gate = new EndReachGate({ nearEnd: () => near, atEnd: () => true, now: () => 0 }, () => asked++);
+    const gate = new EndReachGate(
+      { nearEnd: () => near, atEnd: () => true, now: () => 0, contentHeight: () => 1000 },
+      () => asked++,
+    );
     gate.touchStarted(600);
     gate.touchMoved(550);
     gate.settled();

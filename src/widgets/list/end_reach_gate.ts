@@ -14,6 +14,8 @@ export interface EndReachView {
   nearEnd(): boolean;
   /** The list is scrolled as far as it goes. */
   atEnd(): boolean;
+  /** The height of what scrolls: it grows when new rows are drawn. */
+  contentHeight(): number;
   now(): number;
 }
 
@@ -23,6 +25,8 @@ export class EndReachGate {
   private lastTop: number;
   private settledAt = Number.NEGATIVE_INFINITY;
   private touchY: number | null = null;
+  /** The content's height at the last answer (or the start): the end seen then. */
+  private heightSeen: number;
 
   constructor(
     private readonly view: EndReachView,
@@ -33,12 +37,14 @@ export class EndReachGate {
     this.lastTop = top;
     // a list whose footer shows from the start waits for a pull-up
     this.armed = !view.nearEnd();
+    this.heightSeen = view.contentHeight();
   }
 
   /** A load ended (answered or failed): the footer in view now is the same end as before. */
   settled(): void {
     this.settledAt = this.view.now();
     this.armed = !this.view.nearEnd();
+    this.heightSeen = this.view.contentHeight();
     this.touchY = null;
   }
 
@@ -50,9 +56,10 @@ export class EndReachGate {
   scrolled(top: number): void {
     const down = top > this.lastTop;
     this.lastTop = top;
-    if (!this.view.nearEnd()) {
+    // rows drawn since the answer make this another end, even where no scroll saw the footer away
+    if (!this.view.nearEnd() || this.view.contentHeight() > this.heightSeen + 1) {
       this.armed = true;
-      return;
+      if (!this.view.nearEnd()) return;
     }
     if (this.armed && down) this.fire();
   }

@@ -245,6 +245,7 @@ const LoadMoreFooter = observer(function LoadMoreFooter(props: {
         nearEnd: () =>
           el.getBoundingClientRect().top - LOAD_THRESHOLD <= scroller.getBoundingClientRect().bottom,
         atEnd: () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+        contentHeight: () => scroller.scrollHeight,
         now: () => Date.now(),
       },
       () => run.current(),
