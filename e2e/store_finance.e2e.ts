@@ -209,8 +209,14 @@ test('payment records: totals, pages of twenty, bill detail, a record to its ord
   await expect(rows.nth(4).locator('.afp-row-money')).toHaveCSS('color', 'rgb(253, 118, 33)');
   await expect(rows.nth(0).locator('.afp-row-money')).toHaveCSS('color', 'rgb(51, 51, 51)');
 
+  // the user scrolls to the end once a page is shown, and pulls up (a wheel turn) at the end
   const toEnd = async () => {
-    await list.locator('[data-part="list-footer"]').scrollIntoViewIfNeeded();
+    await expect(list.locator('[data-part="list-footer"]')).not.toHaveAttribute('data-state', 'loading');
+    await list.locator('.kv-list-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(500);
+    const box = (await list.locator('.kv-list-scroll').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
   };
   await toEnd();
   await expect.poll(() => months.map((q) => q.get('offset'))).toContain('20');

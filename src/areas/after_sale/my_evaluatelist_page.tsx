@@ -79,7 +79,7 @@ export const MyEvaluateListPage = observer(function MyEvaluateListPage(props: My
 });
 
 export class _MyEvaluateListPageState {
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({ rows: () => this.rows.length });
   /** The first answer came (rows or none). */
   answered = false;
   /** The first request failed: the page offers to load again. */

@@ -36,7 +36,7 @@ export class _AccountBillPageState {
   pageOffset = 0;
   /** The month's first page could not be had: the page offers a retry. */
   firstFailed = false;
-  readonly refreshController = new LoadMoreController();
+  readonly refreshController = new LoadMoreController({ rows: () => this.rowsHeld });
   private readonly presenter = new PersionFinancePresenter();
   private readonly latest = new LatestRequest();
 

@@ -8,7 +8,7 @@ import { FirstLoadState } from './finance_page_requests';
 
 export abstract class FinancePagedList {
   offset = 0;
-  readonly refreshController = new LoadMoreController();
+  readonly refreshController = new LoadMoreController({ rows: () => this.rowsHeld });
   /** The first page (of the month, the type, the keyword or the range) failed. */
   readonly firstLoad = new FirstLoadState();
   protected readonly latest = new LatestRequest();
@@ -21,6 +21,9 @@ export abstract class FinancePagedList {
 
   /** The page at the current offset. */
   abstract getData(): Promise<void>;
+
+  /** The rows held: a later page that adds none ends the list. */
+  protected abstract get rowsHeld(): number;
 
   /** Runs `start` the first time only. */
   protected startOnce(start: () => void): void {

@@ -42,6 +42,10 @@ export class _GoodsBillPageState extends FinancePagedList {
     return this.ctx.read(PersionBloc)?.goodsBillEntity as GoodsBillEntity | undefined;
   }
 
+  protected get rowsHeld(): number {
+    return this.entity?.data?.meta?.length ?? 0;
+  }
+
   getData(): Promise<void> {
     const { ctx, ticket } = latestContext(this.ctx, this.latest);
     const offset = this.offset;

@@ -81,7 +81,7 @@ export class _StoreBalanceInfoPageState extends FinancePagedList {
     this.startOnce(() => this.restart());
   }
 
-  private get rowsHeld(): number {
+  protected get rowsHeld(): number {
     const e = this.ctx.read(PersionBloc)?.accountInfoLogEntity as AccountInfoLogEntity | undefined;
     return e?.data?.accountLogList?.length ?? 0;
   }

@@ -47,7 +47,7 @@ export interface CombosPresenterPort {
 export class _ProductCombosPageState {
   /** Offset of the last page asked for. */
   offset = 0;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({ rows: () => this.held().n });
   /** The first page failed and nothing is shown yet: the page offers a retry. */
   firstFailed = false;
   private gen = 0;

@@ -179,3 +179,19 @@ describe('order tab paging', () => {
     expect(hidden.tab.isRefreshing).toBe(true);
   });
 });
+
+describe('a count that runs ahead of the rows', () => {
+  it('3 of 23, then empty pages: one further page, then 没有更多订单了', () => {
+    const { tab, sent } = rig();
+    tab.becameActive();
+    sent[0].answer(3, 23);
+    expect(tab.controller.state).toBe('idle');
+    for (let i = 0; i < 3; i++) {
+      if (!tab.controller.begin()) continue;
+      tab.onLoadMore();
+      sent.at(-1)!.answer(0, 23);
+    }
+    expect(sent.map((s) => s.offset)).toEqual([0, 10]);
+    expect(tab.controller.state).toBe('no-more');
+  });
+});

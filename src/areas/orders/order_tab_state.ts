@@ -81,7 +81,9 @@ export class OrderTabState {
   needsRefresh = false;
   hasLoaded = false;
   shownCount: number | null = null;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({
+    rows: () => tabRows(this.ctx.read(OrderBloc), this.flag).rows?.length ?? 0,
+  });
 
   constructor(
     private readonly ctx: PageContext,

@@ -45,7 +45,7 @@ export class _AllProductPageState {
 
   offset = 0;
   tastingCategories: CategoriesDataListBean[] | null = null;
-  readonly listController = new LoadMoreController();
+  readonly listController = new LoadMoreController({ rows: () => this.rows.length });
   private readonly guard = new FirstLevelGuard(() => now().getTime());
   private readonly latest = new LatestRequest();
   private readonly presenter = new HomePresenter();

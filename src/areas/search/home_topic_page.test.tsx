@@ -114,6 +114,13 @@ const scrollTo = (top: number) =>
     part('topic-scroll').scrollTop = top;
     fireEvent.scroll(part('topic-scroll'));
   });
+/** The user pulls up at the end of the product list. */
+const pullUp = () =>
+  act(() => {
+    fireEvent.touchStart(part('topic-scroll'), { touches: [{ clientY: 600 }] });
+    fireEvent.touchMove(part('topic-scroll'), { touches: [{ clientY: 500 }] });
+    fireEvent.touchEnd(part('topic-scroll'));
+  });
 const answer = (i: number, rows: number, total: number) => act(async () => asked[i].answer(rows, total));
 
 describe('HomeTopicPage', () => {
@@ -159,7 +166,24 @@ describe('HomeTopicPage', () => {
     await wait();
     await answer(asked.length - 1, 2, 25);
     await wait();
+    expect(asked.at(-1)).toMatchObject({ tab: 12, offset: 0 });
+    await pullUp();
+    await wait();
     expect(asked.at(-1)).toMatchObject({ tab: 12, offset: 10 });
+  });
+
+  it('a count that runs ahead of the rows (3 of 23, then empty pages): nothing asked while idle, one pull-up, then the end', async () => {
+    show();
+    await answer(0, 3, 23);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(asked.map((a) => a.offset)).toEqual([0]);
+    await pullUp();
+    await answer(1, 0, 23);
+    await pullUp();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(asked.map((a) => a.offset)).toEqual([0, 10]);
+    const footer = document.querySelector('[data-part="list-footer"]') as HTMLElement;
+    expect([footer.dataset.state, footer.textContent]).toEqual(['no-more', '没有更多商品了']);
   });
 
   it('quick taps on two tabs: only the last tab’s answer counts', async () => {
@@ -177,8 +201,10 @@ describe('HomeTopicPage', () => {
   it('a failed later page keeps the rows and offers a retry; a failed first page shows its message', async () => {
     show();
     await answer(0, 2, 25);
-    // with no layout the footer counts as in view: the next page is asked for at once
+    // with no layout the footer counts as in view: the next page waits for the pull-up
     await act(async () => {});
+    expect(asked.map((a) => a.offset)).toEqual([0]);
+    await pullUp();
     const more = asked.find((a) => a.offset === 10)!;
     await act(async () => more.fail('网络异常'));
     expect(screen.getByText('第11栏商品1号', { exact: false })).toBeTruthy();

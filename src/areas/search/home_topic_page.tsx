@@ -71,7 +71,7 @@ export class _HomeTopicPageState {
   readonly topInset = topicScreen.topInset();
   /** The page's one scroll view (header, chooser and list), once drawn. */
   scroller: HTMLElement | null = null;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({ rows: () => this.rows.length });
   private readonly presenter = new HomeSearchPresenter();
   private started = false;
 

@@ -29,7 +29,7 @@ export class _QuickRecommendListPageState {
   failed = false;
   scrollEpoch = 0;
   offset = 0;
-  readonly listController = new LoadMoreController();
+  readonly listController = new LoadMoreController({ rows: () => this.rows?.length ?? 0 });
   private readonly latest = new LatestRequest();
   private readonly presenter = new HomeCataloguePresenter();
 

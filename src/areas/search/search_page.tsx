@@ -215,7 +215,8 @@ const ResultsView = observer(function ResultsView({ state }: { state: _SearchPag
   const rows = result?.data?.meta ?? null;
   const total = result?.data?.total ?? 0;
   const filter = result ? state.filter : null;
-  const allLoaded = rows !== null && rows.length >= total;
+  // a later page that brought nothing ends the list as well, whatever the count still claims
+  const allLoaded = rows !== null && (rows.length >= total || state.listController.state === 'no-more');
   const notice =
     state.condition.orderStyle === null &&
     HomePresenter.promotionRedirectTip !== '' &&

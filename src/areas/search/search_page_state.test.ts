@@ -255,6 +255,27 @@ describe('results', () => {
     expect(state.listController.state).toBe('idle');
   });
 
+  it('a count that runs ahead of the rows (3 of 23, then empty pages): one further page, then the end', () => {
+    const { state, answer } = setup();
+    state.clickSearch('黄瓜');
+    answer(calls[0], page([1, 2, 3], 23));
+    expect(state.listController.state).toBe('idle');
+    // the list's pull-up: begin, then the page's own load-more
+    const pullUp = () => {
+      if (state.listController.begin()) state.loadMore();
+    };
+    pullUp();
+    answer(calls[1], page([], 23));
+    expect(calls.map((c) => c.offset)).toEqual([0, 10]);
+    expect(state.listController.state).toBe('no-more');
+    pullUp();
+    pullUp();
+    expect(calls).toHaveLength(2);
+    // a new key starts over from its first page
+    state.clickSearch('牛肉');
+    expect([calls.at(-1)!.offset, state.listController.state]).toEqual([0, 'idle']);
+  });
+
   it('the filter and categories stay while the key stays, and go when typing starts', () => {
     const { state, answer } = setup();
     state.clickSearch('鸡蛋');

@@ -123,7 +123,9 @@ export class _SearchPageState {
   readonly debouncer = new DebounceHandler(200);
   offset = 0;
   requestId: string | null = null;
-  readonly listController = new LoadMoreController();
+  readonly listController = new LoadMoreController({
+    rows: () => this.bloc?.productSearchEntity?.data?.meta?.length ?? 0,
+  });
   history: string[] = [];
   condition: _SearchCondition = _SearchCondition.conditions[0];
   /** The first page of the current search failed: an error view with a retry shows. */

@@ -136,11 +136,13 @@ function show() {
 
 const tab = (name: string | RegExp) => screen.getByRole('tab', { name });
 const strip = () => screen.queryByRole('progressbar', { name: '加载中' });
-/** The user scrolls to the end of the list. */
+/** The user pulls up at the end of the list (the last list drawn: the sheet's over the page's). */
 const pullUp = () =>
   act(async () => {
-    fireEvent.scroll(window);
-    fireEvent.scroll(document.querySelector('.kv-list-scroll')!);
+    const scroller = [...document.querySelectorAll('.kv-list-scroll')].at(-1)!;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 600 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 500 }] });
+    fireEvent.touchEnd(scroller);
     await vi.advanceTimersByTimeAsync(150);
   });
 const footer = () => document.querySelector('[data-part="list-footer"]') as HTMLElement | null;
@@ -203,6 +205,21 @@ describe('SellerShopPage', () => {
     expect(screen.getByText('全部1号')).toBeTruthy();
   });
 
+  it('a count that runs ahead of the rows (3 of 23, then empty pages): nothing asked while idle, one pull-up, then the end', async () => {
+    show();
+    await asked[0].answer('全部', 3, 23);
+    await act(() => vi.advanceTimersByTimeAsync(8000));
+    expect(asked).toHaveLength(1);
+    await pullUp();
+    expect(asked.map((a) => a.offset)).toEqual([0, 10]);
+    await asked[1].answer('全部', 0, 23);
+    await pullUp();
+    await act(() => vi.advanceTimersByTimeAsync(8000));
+    expect(asked).toHaveLength(2);
+    expect(footer()?.dataset.state).toBe('no-more');
+    expect(footer()?.textContent).toBe('已加载全部~');
+  });
+
   it('a shop that fails to load offers a retry instead of 加载中... for ever', async () => {
     const info = vi.mocked(HomeSearchPresenter.prototype.getSellerShopInfo);
     const answering = info.getMockImplementation()!;
@@ -231,8 +248,10 @@ describe('SellerShopPage', () => {
     expect(coupons).toEqual([{ offset: 0, limit: 10 }]);
     fireEvent.click(screen.getAllByRole('listitem')[0]);
     const sheet = screen.getByRole('dialog', { name: '免费领取店铺红包' });
-    // the sheet continues after the 10 held
+    // the sheet asks nothing by itself; a pull-up continues after the 10 held
     await act(async () => {});
+    expect(coupons).toEqual([{ offset: 0, limit: 10 }]);
+    await pullUp();
     expect(coupons.at(-1)).toEqual({ offset: 10, limit: 10 });
     coupons.length = 0;
     fireEvent.click(within(sheet).getAllByRole('button', { name: '领取' })[0]);

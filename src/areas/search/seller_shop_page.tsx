@@ -43,7 +43,9 @@ export class _SellerShopPageState {
   /** The entry of the last first page asked for (null: the opening page), for its retry. */
   private firstEntry: SellerShopInfoCategory | null = null;
   nextOffset = 0;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({
+    rows: () => this.bloc?.sellerShopCategoryProduct?.data?.meta?.length ?? 0,
+  });
   list: RefreshLoadListHandle | null = null;
   private readonly presenter = new HomeSearchPresenter();
   private started = false;

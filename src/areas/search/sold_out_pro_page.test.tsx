@@ -81,4 +81,33 @@ describe('SoldOutProPage', () => {
     show(props);
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it('a count that runs ahead of the rows (3 of 23, then empty pages): nothing asked while idle, one pull-up, then the end', async () => {
+    vi.mocked(HomeCataloguePresenter.prototype.getSoldOutSimilarProList).mockImplementation(
+      (ctx, offset, _id, _spu, callback) => {
+        asked.push({ offset, ok: () => {}, fail: () => {} });
+        const page = structuredClone(similar);
+        page.data.meta = offset === 0 ? page.data.meta.slice(0, 3) : [];
+        page.data.total = 23;
+        ctx.read(HomeBloc)?.setSoldOutSimlarProEntity(offset, $SoldOutSimlarProEntityFromJson(page));
+        callback();
+      },
+    );
+    show();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(asked.map((a) => a.offset)).toEqual([0]);
+    const scroller = document.querySelector('.kv-list-scroll')!;
+    const pullUp = () =>
+      act(async () => {
+        fireEvent.touchStart(scroller, { touches: [{ clientY: 600 }] });
+        fireEvent.touchMove(scroller, { touches: [{ clientY: 500 }] });
+        fireEvent.touchEnd(scroller);
+        await new Promise((r) => setTimeout(r, 50));
+      });
+    await pullUp();
+    await pullUp();
+    expect(asked.map((a) => a.offset)).toEqual([0, 10]);
+    expect(document.querySelector('[data-part="list-footer"]')?.getAttribute('data-state')).toBe('no-more');
+    expect(screen.getByText('已加载全部~')).toBeTruthy();
+  });
 });

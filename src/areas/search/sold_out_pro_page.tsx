@@ -40,7 +40,9 @@ export class _SoldOutProPageState {
   nextOffset = 0;
   /** The first page failed: the grid offers it again. */
   firstFailed = false;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({
+    rows: () => this.bloc?.soldOutSimlarProEntity?.data?.meta?.length ?? 0,
+  });
   private started = false;
 
   constructor(

@@ -119,4 +119,18 @@ describe('topic search paging', () => {
     await overtaken;
     expect(s.controller.state).not.toBe('failed');
   });
+
+  it('a count that runs ahead of the rows (3 of 23, then empty pages): one further page, then the end', async () => {
+    const s = page();
+    s.searchAction('牛肉');
+    await asked[0].answer(3, 23);
+    expect(s.controller.state).toBe('idle');
+    const pullUp = async () => {
+      if (s.controller.begin()) await Promise.all([s.loadMore(), asked.at(-1)!.answer(0, 23)]);
+    };
+    await pullUp();
+    expect([asked.map((a) => a.offset), s.controller.state]).toEqual([[0, 10], 'no-more']);
+    await pullUp();
+    expect(asked).toHaveLength(2);
+  });
 });

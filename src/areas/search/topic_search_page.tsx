@@ -36,7 +36,9 @@ export class _TopicSearchPageState {
   text = '';
   searchState = _SearchStateType.start;
   nextOffset = 0;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({
+    rows: () => this.bloc?.topicProductOnSearch?.data?.meta?.length ?? 0,
+  });
   private readonly presenter = new HomeSearchPresenter();
   private _srManager: SearchRecordManager | null = null;
   /** Bumped by every new search: answers of an older one are dropped. */

@@ -27,7 +27,7 @@ export const PAGE_SIZE = 10;
 
 class _InviteRecordePageState {
   readonly pageSize = PAGE_SIZE;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({ rows: () => this.counts.recordLength });
   /** The first page failed: the error view with its retry. */
   failed = false;
 

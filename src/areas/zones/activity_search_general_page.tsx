@@ -36,7 +36,7 @@ export abstract class _ActivitySearchGeneralPageState {
   keywords = '';
   /** The first page of the search failed: a retry in place of the dots. */
   failed = false;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({ rows: () => this.dataSourceList?.length ?? 0 });
   protected readonly presenter = new HomeZonePresenter();
   /** Bumped by every new search: answers of an older one are dropped. */
   private generation = 0;

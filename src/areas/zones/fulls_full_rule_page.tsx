@@ -37,7 +37,7 @@ export class _FullsFullRulePageState {
   readonly pageSize = 10;
   /** Offset of the next page. */
   nextOffset = 0;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({ rows: () => this.loadedCount });
   private readonly latest = new LatestRequest();
 
   constructor(

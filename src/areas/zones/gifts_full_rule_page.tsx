@@ -32,7 +32,9 @@ export class _GiftsFullRulePageState {
   searchedKeyword = '';
   /** The first page of the current search is on its way. */
   searching = true;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({
+    rows: () => this.bloc?.giftsFullRuleEntity?.data?.meta?.length ?? 0,
+  });
   readonly pageSize = 10;
   private readonly latest = new LatestRequest();
 

@@ -25,7 +25,7 @@ export class _SpecialZonePageState {
   selectedIndex: number | null = null;
   firstPageFailed = false;
   readonly paging = new ZonePaging();
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({ rows: () => this.rows?.length ?? 0 });
   private readonly presenter = new HomeZonePresenter();
   private started = false;
 

@@ -118,4 +118,24 @@ describe('zone categories and switches', () => {
     held.at(-1)!.answer(3);
     expect(state.firstPageFailed).toBe(false);
   });
+
+  it('back on 全部 after another category: its first page once, then offset 10 (rows 11-13 reached)', async () => {
+    const state = await setUp();
+    held[0].answer(10);
+    state.selectCategory(1, 'chip');
+    held.at(-1)!.answer(4);
+    state.selectCategory(0, 'chip');
+    // a pull-up while 全部's first page is on its way asks nothing
+    void state.getMoreProductList();
+    held.at(-1)!.answer(10);
+    void state.getMoreProductList();
+    held.at(-1)!.answer(3);
+    expect(held.map((h) => [h.categoryId, h.offset])).toEqual([
+      [null, 0],
+      [13, 0],
+      [null, 0],
+      [null, 10],
+    ]);
+    expect(state.controller.state).toBe('no-more');
+  });
 });

@@ -16,10 +16,12 @@ export abstract class ZoneCategoryListState<Row> {
   /** The first page failed and nothing is shown: the page offers it again. */
   firstPageFailed = false;
   readonly paging = new ZoneListPaging();
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({ rows: () => this.rows?.length ?? 0 });
   /** The list, to jump to its top when a category's first page arrives. */
   list: RefreshLoadListHandle | null = null;
   private started = false;
+  /** A category's first page is on its way: a later page would be asked at the wrong offset. */
+  private firstPageRunning = false;
 
   constructor(readonly ctx: PageContext) {
     makeObservable(this, {
@@ -92,6 +94,7 @@ export abstract class ZoneCategoryListState<Row> {
   /** From the first page of the chosen category (categories first when none are loaded). */
   getData(): void {
     this.paging.reset();
+    this.firstPageRunning = false;
     this.controller.resetNoData();
     this.setFirstPageFailed(false);
     if (this.categories == null) {
@@ -116,7 +119,12 @@ export abstract class ZoneCategoryListState<Row> {
   getProductList(): Promise<void> {
     const offset = this.paging.offset;
     const guard = this.paging.guard();
-    return new Promise((resolve) => {
+    if (offset === 0) this.firstPageRunning = true;
+    return new Promise<void>((resolve) => {
+      const end = () => {
+        if (offset === 0 && guard()) this.firstPageRunning = false;
+        resolve();
+      };
       const isCurrent = () => {
         const current = guard();
         if (!current) resolve();
@@ -127,8 +135,8 @@ export abstract class ZoneCategoryListState<Row> {
         offset,
         (n) => {
           if (offset === 0) this.jumpToTop();
+          end();
           this.pageArrived(n);
-          resolve();
         },
         {
           isCurrent,
@@ -139,7 +147,7 @@ export abstract class ZoneCategoryListState<Row> {
               if (offset === 0) this.setFirstPageFailed(true);
               this.controller.loadFailed();
             }
-            resolve();
+            end();
           },
         },
       );
@@ -168,6 +176,7 @@ export abstract class ZoneCategoryListState<Row> {
   }
 
   async getMoreProductList(): Promise<void> {
+    if (this.firstPageRunning) return;
     if (!this.hasMore()) {
       this.controller.loadNoData();
       return;

@@ -92,3 +92,41 @@ describe('a load never sticks', () => {
     c.dispose();
   });
 });
+
+describe('a further page that adds no row ends the list', () => {
+  it.each<[string, number[], LoadState]>([
+    ['a page that added rows leaves more to load', [3, 13], 'idle'],
+    ['an empty page ends the list', [3, 3], 'no-more'],
+    ['a page that left fewer rows (a row removed meanwhile) ends the list', [3, 2], 'no-more'],
+  ])('%s', (_, [before, after], state) => {
+    let rows = before;
+    const c = new LoadMoreController({ rows: () => rows });
+    c.begin();
+    rows = after;
+    c.loadComplete();
+    expect(c.state).toBe(state);
+    c.dispose();
+  });
+
+  it('a first page after a start-over is not measured against the rows before it', () => {
+    const rows = 3;
+    const c = new LoadMoreController({ rows: () => rows });
+    c.resetNoData();
+    c.loadComplete();
+    expect(c.state).toBe('idle');
+    // a failed load-more that is reported as complete later is no further page either
+    c.begin();
+    c.loadFailed();
+    c.loadComplete();
+    expect(c.state).toBe('idle');
+    c.dispose();
+  });
+
+  it('without a row count the page alone decides', () => {
+    const c = new LoadMoreController();
+    c.begin();
+    c.loadComplete();
+    expect(c.state).toBe('idle');
+    c.dispose();
+  });
+});

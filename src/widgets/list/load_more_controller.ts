@@ -1,7 +1,9 @@
 // The load state of one list's pull-up footer and pull-down header. The page tells it how each
 // request ended; the list reads it to draw the footer and to decide whether to load again.
 // A load that fails, or that never reports back, always ends in a state the user can retry
-// from: the footer never stays on "加载中..." for good.
+// from: the footer never stays on "加载中..." for good. Given the page's row count, a further
+// page that brought no new row ends the list, whatever `total` the server claims: a count that
+// runs ahead of the rows would otherwise be asked for again and again.
 import { action, makeObservable, observable } from 'mobx';
 
 /**
@@ -21,8 +23,16 @@ export class LoadMoreController {
   /** Bumped whenever the list starts over (refresh, reset): the footer forgets an old failure. */
   epoch = 0;
   private watchdog: ReturnType<typeof setTimeout> | null = null;
+  private readonly watchdogMs: number;
+  private readonly rows: (() => number) | null;
+  /** The rows held when the running load-more began (null: no load-more running or no count). */
+  private rowsAtBegin: number | null = null;
 
-  constructor(private readonly watchdogMs = LOAD_WATCHDOG_MS) {
+  /** `rows`: the rows the page holds, read when a load-more begins and when it ends. */
+  constructor(options: number | { rows?: () => number; watchdogMs?: number } = {}) {
+    const o = typeof options === 'number' ? { watchdogMs: options } : options;
+    this.watchdogMs = o.watchdogMs ?? LOAD_WATCHDOG_MS;
+    this.rows = o.rows ?? null;
     makeObservable<LoadMoreController, 'settle'>(this, {
       state: observable,
       refreshing: observable,
@@ -57,13 +67,16 @@ export class LoadMoreController {
   begin(): boolean {
     if (!this.canLoad) return false;
     this.state = 'loading';
+    this.rowsAtBegin = this.rows ? this.rows() : null;
     this.armWatchdog();
     return true;
   }
 
-  /** The page arrived and more may follow. */
+  /** The page arrived and more may follow, unless it was a further page that added no row. */
   loadComplete(): void {
-    this.settle('idle');
+    const before = this.state === 'loading' ? this.rowsAtBegin : null;
+    if (before !== null && this.rows && this.rows() <= before) this.settle('no-more');
+    else this.settle('idle');
   }
 
   /** The page arrived and it was the last one. */
@@ -114,6 +127,7 @@ export class LoadMoreController {
 
   private settle(next: LoadState): void {
     this.clearWatchdog();
+    this.rowsAtBegin = null;
     this.state = next;
   }
 

@@ -25,6 +25,16 @@ function scrollListTo(top: number): void {
   });
 }
 
+/** A finger dragged up at the end of the list: the user's pull-up. */
+function pullUp(): void {
+  const scroller = document.querySelector('.kv-list-scroll') as HTMLElement;
+  act(() => {
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 600 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 500 }] });
+    fireEvent.touchEnd(scroller);
+  });
+}
+
 function footer(): HTMLElement {
   return document.querySelector('[data-part="list-footer"]') as HTMLElement;
 }
@@ -128,11 +138,12 @@ describe('RefreshLoadList', () => {
         footerTexts={texts}
       />,
     );
+    if (!last) pullUp();
     await waitFor(() => expect(footer().textContent).toBe(text));
     c.dispose();
   });
 
-  it('loads the next page when the footer is reached; a failed page shows its retry and recovers (StrictMode)', async () => {
+  it('loads the next page on a pull-up; a failed page shows its retry and recovers (StrictMode)', async () => {
     const c = new LoadMoreController();
     let fail = true;
     const onLoadMore = vi.fn(() => (fail ? Promise.reject(new Error('net')) : Promise.resolve()));
@@ -148,7 +159,10 @@ describe('RefreshLoadList', () => {
         />
       </StrictMode>,
     );
-    // with no layout the footer counts as in view
+    // with no layout the footer counts as in view: shown from the start, it waits for the user
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    pullUp();
     await waitFor(() => expect(c.state).toBe('failed'));
     expect(footer().textContent).toBe('加载失败，请重试');
     const calls = onLoadMore.mock.calls.length;
@@ -174,8 +188,61 @@ describe('RefreshLoadList', () => {
         onLoadMore={onLoadMore}
       />,
     );
+    pullUp();
     await waitFor(() => expect(c.state).toBe('no-more'));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+    c.dispose();
+  });
+
+  it('a server whose total runs ahead of its rows: nothing asked while idle, one pull-up, then the end text', async () => {
+    // 3 rows of a claimed 23, every later page empty
+    const held = { rows: rowsOf(3) };
+    const c = new LoadMoreController({ rows: () => held.rows.length });
+    const onLoadMore = vi.fn(() => {
+      setTimeout(() => c.loadComplete(), 5);
+    });
+    const view = (n: number) => (
+      <RefreshLoadList
+        items={held.rows.slice(0, n)}
+        itemKey={(r) => r.id}
+        renderItem={(r) => r.name}
+        controller={c}
+        onLoadMore={onLoadMore}
+        footerTexts={{ 'no-more': '没有更多了' }}
+      />
+    );
+    const { rerender } = render(view(3));
+    // redraws and scrolls that stay at the same end ask nothing
+    rerender(view(3));
+    scrollListTo(0);
+    scrollListTo(1);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    pullUp();
+    await waitFor(() => expect(footer().textContent).toBe('没有更多了'));
+    pullUp();
+    scrollListTo(2);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    c.dispose();
+  });
+
+  it('a start-over keeps the footer waiting: the first page is not asked again by the list', async () => {
+    const c = new LoadMoreController();
+    const onLoadMore = vi.fn();
+    render(
+      <RefreshLoadList
+        items={rowsOf(3)}
+        itemKey={(r) => r.id}
+        renderItem={(r) => r.name}
+        controller={c}
+        onLoadMore={onLoadMore}
+      />,
+    );
+    await act(async () => c.resetNoData());
+    scrollListTo(1);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(onLoadMore).not.toHaveBeenCalled();
     c.dispose();
   });
 

@@ -21,10 +21,13 @@
 // keeps its own state in memo'd children, so one tile's change does not redraw the list. The
 // list redraws while it scrolls; a row is drawn again only when its item, index or `renderItem`
 // changes, so give a stable `renderItem` (useCallback) and keep tile props per row.
+// The next page is asked only on the user's scroll to the end or pull-up (end_reach_gate.ts), never
+// because the footer is in view; give the controller the page's row count
+// (`new LoadMoreController({ rows })`) so a later page that adds no row ends the list.
 // `masonry` places each cell in the shorter column; `stickyHeader` stays on top while the rows
 // scroll under it; `scrollElement` makes the list scroll inside the page's own scroll view.
 import { observeElementOffset, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
@@ -42,6 +45,7 @@ import {
   type RefObject,
 } from 'react';
 
+import { EndReachGate } from './end_reach_gate';
 import { LoadMoreController, type LoadState } from './load_more_controller';
 
 import './list_footer.css';
@@ -206,42 +210,99 @@ function RefreshDrop({ spinning }: { spinning: boolean }) {
   );
 }
 
+/** How near the visible area's bottom the footer has to come for a scroll to load. */
+const LOAD_THRESHOLD = 250;
+
 const LoadMoreFooter = observer(function LoadMoreFooter(props: {
   controller: LoadMoreController;
   load: () => Promise<void>;
   texts: FooterTexts | undefined;
   renderFooter: RefreshLoadListProps<unknown>['renderFooter'];
   height: number;
+  getScrollElement: () => HTMLElement | null;
+  /** Bumped when the scroll element may have changed. */
+  drawn: number;
+  rowCount: number;
 }) {
-  const { controller, load, texts, renderFooter, height } = props;
+  const { controller, load, texts, renderFooter, height, getScrollElement, drawn, rowCount } = props;
   const state = controller.state;
+  const box = useRef<HTMLDivElement | null>(null);
+  const run = useRef<() => void>(() => {});
+  const gateRef = useRef<EndReachGate | null>(null);
+  run.current = () => {
+    if (!controller.hasMore) return;
+    void load()
+      .catch(() => {})
+      .finally(() => gateRef.current?.settled());
+  };
+
+  useEffect(() => {
+    const scroller = getScrollElement();
+    const el = box.current;
+    if (!scroller || !el) return;
+    const gate = new EndReachGate(
+      {
+        nearEnd: () =>
+          el.getBoundingClientRect().top - LOAD_THRESHOLD <= scroller.getBoundingClientRect().bottom,
+        atEnd: () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+        contentHeight: () => scroller.scrollHeight,
+        now: () => Date.now(),
+      },
+      () => run.current(),
+      scroller.scrollTop,
+    );
+    gateRef.current = gate;
+    const onScroll = () => gate.scrolled(scroller.scrollTop);
+    const onTouchStart = (e: TouchEvent) => gate.touchStarted(e.touches[0]?.clientY ?? 0);
+    const onTouchMove = (e: TouchEvent) => gate.touchMoved(e.touches[0]?.clientY ?? 0);
+    const onTouchEnd = () => gate.touchEnded();
+    const onWheel = (e: WheelEvent) => gate.wheeled(e.deltaY);
+    const passive = { passive: true };
+    scroller.addEventListener('scroll', onScroll, passive);
+    scroller.addEventListener('touchstart', onTouchStart, passive);
+    scroller.addEventListener('touchmove', onTouchMove, passive);
+    scroller.addEventListener('touchend', onTouchEnd, passive);
+    scroller.addEventListener('wheel', onWheel, passive);
+    return () => {
+      if (gateRef.current === gate) gateRef.current = null;
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('touchstart', onTouchStart);
+      scroller.removeEventListener('touchmove', onTouchMove);
+      scroller.removeEventListener('touchend', onTouchEnd);
+      scroller.removeEventListener('wheel', onWheel);
+    };
+    // a start-over (epoch) is a new end: the footer in view then waits for the user as well
+  }, [getScrollElement, drawn, controller.epoch]);
+
+  useEffect(() => {
+    gateRef.current?.rowsChanged();
+  }, [rowCount]);
+
+  const again = () => run.current();
+  let content: ReactNode;
+  if (renderFooter) content = renderFooter(state, again);
+  else {
+    const text = texts && state in texts ? texts[state] : DEFAULT_FOOTER_TEXTS[state];
+    content = text === null || text === undefined || text === '' ? null : text;
+  }
+  if (content === null || content === undefined || renderFooter)
+    return (
+      <div ref={box} data-part="list-footer" data-state={state}>
+        {content}
+      </div>
+    );
   return (
-    <InfiniteScroll key={controller.epoch} loadMore={load} hasMore={controller.hasMore} threshold={250}>
-      {(_hasMore, _failed, retry) => {
-        const again = () => void retry();
-        if (renderFooter)
-          return (
-            <div data-part="list-footer" data-state={state}>
-              {renderFooter(state, again)}
-            </div>
-          );
-        const text = texts && state in texts ? texts[state] : DEFAULT_FOOTER_TEXTS[state];
-        if (text === null || text === undefined || text === '')
-          return <div data-part="list-footer" data-state={state} />;
-        return (
-          <div
-            data-part="list-footer"
-            data-state={state}
-            className="kv-list-footer"
-            style={{ height }}
-            role={state === 'failed' ? 'button' : undefined}
-            onClick={state === 'failed' ? again : undefined}
-          >
-            <div className="kv-list-footer-text">{text}</div>
-          </div>
-        );
-      }}
-    </InfiniteScroll>
+    <div
+      ref={box}
+      data-part="list-footer"
+      data-state={state}
+      className="kv-list-footer"
+      style={{ height }}
+      role={state === 'failed' ? 'button' : undefined}
+      onClick={state === 'failed' ? again : undefined}
+    >
+      <div className="kv-list-footer-text">{content}</div>
+    </div>
   );
 });
 
@@ -551,6 +612,9 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
           texts={footerTexts}
           renderFooter={renderFooter as RefreshLoadListProps<unknown>['renderFooter']}
           height={footerHeight}
+          getScrollElement={getScrollElement}
+          drawn={drawn}
+          rowCount={items.length}
         />
       ) : null}
     </>

@@ -36,7 +36,7 @@ export class _StoreArrearsOverviewPageState {
   date: Date;
   offset = 0;
   readonly pageSize = ARREARS_PAGE_SIZE;
-  readonly refreshController = new LoadMoreController();
+  readonly refreshController = new LoadMoreController({ rows: () => this.rowsHeld });
   /** The month's first page failed: the page offers "重新加载". */
   readonly firstLoad = new FirstLoadState();
   private readonly presenter = new PersionFinancePresenter();

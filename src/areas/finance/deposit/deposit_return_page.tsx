@@ -35,7 +35,7 @@ const FOOTER = { idle: '上拉加载更多', loading: '加载中...', failed: '�
 /** The paging both tabs share: the next offset, the footer and the failed first page. */
 abstract class DepositListState<E extends { data?: { meta?: unknown[]; total?: number } | null }> {
   nextOffset = 0;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({ rows: () => this.rowsHeld });
   protected readonly presenter = new PersionFinancePresenter();
   /** The first page failed and nothing is held: the tab offers a retry. */
   firstFailed = false;

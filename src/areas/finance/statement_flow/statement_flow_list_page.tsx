@@ -56,7 +56,9 @@ export class _StatementFlowListPageState {
   offset = 0;
   /** The first page of the month or filter failed: the error view offers "重新加载". */
   firstPageFailed = false;
-  readonly refreshController = new LoadMoreController();
+  readonly refreshController = new LoadMoreController({
+    rows: () => (this.entity?.data?.meta ?? []).reduce((n, day) => n + (day.bills?.length ?? 0), 0),
+  });
   private readonly presenter = new PersionFinancePresenter();
   private readonly latest = new LatestRequest();
 

@@ -103,7 +103,7 @@ export class _TabPageState {
   offset = 0;
   /** The first page failed: the page offers to ask again. */
   failed = false;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({ rows: () => this.rows.length });
   /** Rows changed in place (a page appended). */
   revision = 0;
   private generation = 0;

@@ -42,7 +42,7 @@ export class _CustomHabitPageState {
   answered = false;
   /** The first page failed: the page offers to ask again. */
   failed = false;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({ rows: () => this.rows.length });
   readonly slides = new SlideGroup();
   private generation = 0;
 

@@ -24,7 +24,7 @@ export const PAGE_SIZE = 10;
 
 class _OrderCouponCardListPageState {
   offset = 0;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({ rows: () => this.rows().held });
   readonly presenter = new OrderListPresenter();
   constructor(readonly ctx: PageContext) {}
 

@@ -22,7 +22,9 @@ export class _OrderSearchPageState {
   /** The keyword of the last search: pages are asked with it, not with the field's edits. */
   keyword = '';
   generation = 0;
-  readonly controller = new LoadMoreController();
+  readonly controller = new LoadMoreController({
+    rows: () => this.bloc?.orderForSearch?.data?.meta?.length ?? 0,
+  });
   readonly srManager = new SearchRecordManager(SearchRecordManager.userKey(ORDER_SEARCH_KEY_PREFIX));
 
   constructor(

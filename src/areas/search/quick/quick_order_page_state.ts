@@ -45,7 +45,7 @@ export class _QuickOrderPageState {
 
   collectOffset = 0;
   oftenOffset = 0;
-  readonly listController = new LoadMoreController();
+  readonly listController = new LoadMoreController({ rows: () => this.rows?.length ?? 0 });
   /** Rows whose removal is under way: a second tap must not send it again. */
   private readonly removing = new Set<number>();
   private readonly latest = new LatestRequest();

@@ -39,7 +39,9 @@ export const ShopCouponSheet = observer(function ShopCouponSheet(props: ShopCoup
   void bloc?.revision;
   const data = bloc?.popCouponInfoData;
   const coupons = data?.data?.meta ?? [];
-  const [controller] = useState(() => new LoadMoreController());
+  const [controller] = useState(
+    () => new LoadMoreController({ rows: () => bloc?.popCouponInfoData?.data?.meta?.length ?? 0 }),
+  );
   const [busy, setBusy] = useState<Set<number>>(() => new Set());
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
