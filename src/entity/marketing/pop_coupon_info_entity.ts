@@ -1,22 +1,14 @@
 // The coupons a seller shop offers for free, one page at a time, with the receive state of each.
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
-import { parseDateTime } from '../../utils/date_parse';
-
-const DATE_DIGITS = /^\s*([+-]?\d{4,6})-?(\d\d)-?(\d\d)/;
+import { formatFields, writtenFields } from '../../utils/date_parse';
 
 /**
- * A validity date as "yyyy.MM.dd", from the date the text names (no conversion between zones);
- * the empty text when the text is no date-time.
+ * A validity date as "yyyy.MM.dd", from the value the text reads as with no conversion between
+ * zones (an end of "2024-03-31 24:00:00" is 1 April); the empty text when the text is no date-time.
  */
 function dottedDate(text: string | null | undefined): string {
-  if (text == null || parseDateTime(text) == null) return '';
-  const m = DATE_DIGITS.exec(text);
-  if (m == null) return '';
-  // Out-of-range days roll over as when the text is read (02-30 is 03-01 or 03-02).
-  const d = new Date(0);
-  d.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${pad(d.getUTCFullYear(), 4)}.${pad(d.getUTCMonth() + 1)}.${pad(d.getUTCDate())}`;
+  const f = writtenFields(text);
+  return f === null ? '' : formatFields(f, 'yyyy.MM.dd');
 }
 
 const RECEIVE_STATES = ['UNRECEIVED', 'RECEIVED', 'NONE'];

@@ -133,8 +133,9 @@ export class OrderPrepareDataForLogistics {
   }
 
   /**
-   * The gift order of a buy order. Only a real key matches: orders that came without one
-   * would otherwise all pair with the first gift order that also has none.
+   * The gift order of a buy order: the first gift order whose related key is the order's key.
+   * A buy order without a key pairs with the first gift order without one. The answer is kept
+   * on the order, so a second call does not scan again.
    */
   findGiftOrder(order: OrderPrepareDataItem): OrderPrepareDataItem | null {
     if (order.isGift === true || !this.hasGiftOrder) {
