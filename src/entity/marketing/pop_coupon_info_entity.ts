@@ -1,6 +1,7 @@
 // The coupons a seller shop offers for free, one page at a time, with the receive state of each.
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { formatFields, writtenFields } from '../../utils/date_parse';
+import { given } from '../../utils/record_text';
 
 /**
  * A validity date as "yyyy.MM.dd", from the value the text reads as with no conversion between
@@ -88,12 +89,12 @@ export class POPCouponInfoEntity {
   }
 
   get subTitleDes(): string {
-    return `满${this.full}元可用`;
+    return given(this.full) ? `满${this.full}元可用` : '';
   }
 
   get titleDes(): string {
     const kind = this.couponType === 'shop' ? '[店铺券]' : '[商品券]';
-    return `${kind}满${this.full}元减${this.money}元`;
+    return given(this.full, this.money) ? `${kind}满${this.full}元减${this.money}元` : kind;
   }
 
   get userTypeDes(): string {

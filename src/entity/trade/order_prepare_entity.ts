@@ -14,6 +14,7 @@ import type { CarTotalDataDeliveryFee } from './car_total_entity';
 import { addExact } from './trade_num';
 import './order_prepare_data_items_product';
 import type { OrderPrepareDataItemsProduct } from './order_prepare_data_items_product';
+import { given } from '../../utils/record_text';
 
 export class OrderPrepareDataLateDelivery {
   static readonly typeName = 'OrderPrepareDataLateDelivery';
@@ -213,6 +214,7 @@ export class OrderPrepareDataDirectCardInfo {
 
   /** The card's price in the server's own text: 199, 99.5, and 199.0 when it sent 199.0. */
   get moneyText(): string {
+    if (!given(this.money)) return '';
     return this.moneyIsReal ? realText(this.money) : String(this.money);
   }
   toJson(): JsonMap {
