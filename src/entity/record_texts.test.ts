@@ -46,7 +46,9 @@ describe('record texts of an answer without its keys', () => {
     for (const entry of types) {
       let record: object;
       try {
-        const keys = Object.keys((entry.toJson(entry.fromJson({})) as Record<string, unknown>) ?? {});
+        const empty = entry.fromJson({});
+        const written = (empty as { toJson?: () => object }).toJson?.() ?? entry.toJson?.(empty) ?? {};
+        const keys = Object.keys(written);
         record = entry.fromJson(answer(keys));
       } catch {
         continue; // a record with a required list refuses an empty answer as a whole
