@@ -204,17 +204,29 @@ export class HomeCataloguePresenter {
     });
   }
 
-  getSaleRankList(ctx: PageContext, spuId: number, callback: (body: EnvelopeMap) => void): void {
+  getSaleRankList(
+    ctx: PageContext,
+    spuId: number,
+    callback: (body: EnvelopeMap) => void,
+    onFail?: () => void,
+  ): void {
     http().myGet('/product/products/category/sale/leaderboard', ctx, {
       queryParameters: { spuId },
       successListener: (r) => callback(r.data),
+      errorListener: () => onFail?.(),
     });
   }
 
-  getSameList(ctx: PageContext, productId: number, callback: (body: EnvelopeMap) => void): void {
+  getSameList(
+    ctx: PageContext,
+    productId: number,
+    callback: (body: EnvelopeMap) => void,
+    onFail?: () => void,
+  ): void {
     http().myGet('/product/sameProducts/lowPrice/leaderboard', ctx, {
       queryParameters: { productId },
       successListener: (r) => callback(r.data),
+      errorListener: () => onFail?.(),
     });
   }
 
