@@ -95,13 +95,15 @@ export class PersionAfterSalePresenter extends PersionPartBase {
     });
   }
 
-  getAfterSalesCommentDetail(context: PageContext, returnId: string): void {
+  getAfterSalesCommentDetail(context: PageContext, returnId: string, fail?: () => void): void {
     dio().myGet('/order/orderReturns/return/detail', context, {
       queryParameters: { id: returnId },
       successListener: (r) => {
         const entity = accountRecord('AfterSaleCommentReturnDetailEntity', r.data);
         if (entity) context.read(PersionBloc)?.setAfterSaleCommentReturnDetailEntity(entity);
+        else fail?.();
       },
+      errorListener: () => fail?.(),
     });
   }
 

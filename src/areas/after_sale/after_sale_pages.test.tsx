@@ -214,6 +214,24 @@ describe('_AfterSaleCommentPageState', () => {
   });
 });
 
+describe('AfterSaleCommentPage first read', () => {
+  it('a detail read that fails shows the error with its retry; the retry asks again', async () => {
+    const bloc = new PersionBloc();
+    const ctx = new MutablePageContext().provide(PersionBloc, bloc);
+    const asked: (() => void)[] = [];
+    const presenter = {
+      getAfterSalesCommentDetail: (_c: unknown, _id: string, fail?: () => void) => asked.push(() => fail?.()),
+    } as unknown as PersionPresenter;
+    const state = new _AfterSaleCommentPageState(ctx, { id: '66001' }, presenter);
+    state.loadDetail();
+    expect(state.loadFailed).toBe(false);
+    asked[0]();
+    expect(state.loadFailed).toBe(true);
+    state.loadDetail();
+    expect([asked.length, state.loadFailed]).toEqual([2, false]);
+  });
+});
+
 describe('refund progress stepper', () => {
   const node = (time: string | null) =>
     AfterSaleDetailDataReturnRefundNodes.fromJson({ name: '退款', time, node: '已到账' });
