@@ -180,17 +180,23 @@ export class PersionMePresenter extends PersionPartBase {
 
   getServiceInfo(
     context: PageContext,
-    named: { callback?: (entity: ServiceInfoOfWechatEntity) => void; mask?: boolean } = {},
+    named: {
+      callback?: (entity: ServiceInfoOfWechatEntity) => void;
+      mask?: boolean;
+      /** Hears of a request that failed or an answer that could not be read. */
+      fail?: () => void;
+    } = {},
   ): void {
     dio().myGet('/user/wx/cp/externalUser/qrCodeOrSeat', context, {
       queryParameters: { scene: 'APP_MALL_SERVICE', displayMode: 'CONDITIONS_DISPLAY' },
       withLoading: named.mask ?? false,
       successListener: (r) => {
         const entity = convert('service contact', () => ServiceInfoOfWechatEntity.fromJson(r.data));
-        if (!entity) return;
+        if (!entity) return named.fail?.();
         context.read(PersionBloc)?.setServiceInfoOfWechatEntity(entity);
         named.callback?.(entity);
       },
+      errorListener: () => named.fail?.(),
     });
   }
 
