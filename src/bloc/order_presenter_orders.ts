@@ -193,14 +193,17 @@ export class OrderListPresenter {
     );
   }
 
-  getDirectCardOrdersDetail(context: PageContext, id: string): void {
+  /** `fail` hears of a request that failed or an answer that could not be read. */
+  getDirectCardOrdersDetail(context: PageContext, id: string, fail?: () => void): void {
     const path = UrlUtil.withSegments('/order/directCardOrders', id);
     if (path === null) return;
     dio().myGet(path, context, {
       successListener: (r) => {
         const entity = convert('card order', () => OrderDirectCarDetailEntity.fromJson(r.data));
         if (entity) context.read(OrderBloc)?.setDirectCardOrderDetail(entity);
+        else fail?.();
       },
+      errorListener: () => fail?.(),
     });
   }
 
@@ -208,7 +211,8 @@ export class OrderListPresenter {
   // One order and the actions on it
   // ==========================================================================================
 
-  getOrderDetail(context: PageContext, id: string): void {
+  /** `fail` hears of a request that failed or an answer that could not be read. */
+  getOrderDetail(context: PageContext, id: string, fail?: () => void): void {
     const path = UrlUtil.fillId('/order/orders/{id}', id);
     if (path === null) return;
     dio().myGet(path, context, {
@@ -217,18 +221,23 @@ export class OrderListPresenter {
           context.read(OrderBloc)?.setOrderDetailEntity(OrderDetailEntity.fromJson(r.data));
         } catch (e) {
           debugLog('error ', e);
+          fail?.();
         }
       },
+      errorListener: () => fail?.(),
     });
   }
 
-  getOrderDetailOfWaitPay(context: PageContext, transactionId: string): void {
+  /** `fail` hears of a request that failed or an answer that could not be read. */
+  getOrderDetailOfWaitPay(context: PageContext, transactionId: string, fail?: () => void): void {
     dio().myGet('/order/orders/transaction', context, {
       queryParameters: { id: transactionId },
       successListener: (r) => {
         const answer = convert('order awaiting payment', () => OrderDetailWaitPayData.fromJson(r.data));
         if (answer) context.read(OrderBloc)?.setOrderDetailWaitPayEntity(answer);
+        else fail?.();
       },
+      errorListener: () => fail?.(),
     });
   }
 
