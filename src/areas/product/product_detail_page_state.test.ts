@@ -14,6 +14,9 @@ import {
   type HomeSampleState,
 } from '../../bloc/home_presenter_testing';
 import { UserStatus } from '../../utils/common_util';
+import { DioUtils } from '../../net/dio_utils';
+import { fetchTransport } from '../../net/http_client';
+import { injectFault } from '../../net/testing/fault_injection';
 import { _ProductDetailPageState, type ProductDetailPageProps } from './product_detail_page_state';
 
 let sample: HomeSampleState;
@@ -45,6 +48,26 @@ describe('_ProductDetailPageState', () => {
     await settle();
     expect(asked()).toEqual([['/product/products/public/10086', {}]]);
     state.dispose();
+  });
+
+  it('a product read that fails leaves the retry, not 加载中 for good; a good read clears it', async () => {
+    await asStore(UserStatus.INIT);
+    // a proxy answers 502 of its own on the read
+    injectFault('/product/products/public/10086', 'proxy502', { keys: [], doubled: [] });
+    try {
+      const { state } = pageState();
+      state.initState();
+      await settle();
+      expect([state.data, state.detailFailed]).toEqual([null, true]);
+      state.getProductDetail();
+      expect(state.detailFailed).toBe(false);
+      await settle();
+      expect(state.detailFailed).toBe(false);
+      expect(state.data).not.toBeNull();
+      state.dispose();
+    } finally {
+      DioUtils.client.transport = fetchTransport;
+    }
   });
 
   it('puts the main image first once per record and copies the collect state once', async () => {
