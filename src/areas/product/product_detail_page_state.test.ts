@@ -14,8 +14,6 @@ import {
   type HomeSampleState,
 } from '../../bloc/home_presenter_testing';
 import { UserStatus } from '../../utils/common_util';
-import { DioUtils } from '../../net/dio_utils';
-import { fetchTransport } from '../../net/http_client';
 import { injectFault } from '../../net/testing/fault_injection';
 import { _ProductDetailPageState, type ProductDetailPageProps } from './product_detail_page_state';
 
@@ -54,20 +52,16 @@ describe('_ProductDetailPageState', () => {
     await asStore(UserStatus.INIT);
     // a proxy answers 502 of its own on the read
     injectFault('/product/products/public/10086', 'proxy502', { keys: [], doubled: [] });
-    try {
-      const { state } = pageState();
-      state.initState();
-      await settle();
-      expect([state.data, state.detailFailed]).toEqual([null, true]);
-      state.getProductDetail();
-      expect(state.detailFailed).toBe(false);
-      await settle();
-      expect(state.detailFailed).toBe(false);
-      expect(state.data).not.toBeNull();
-      state.dispose();
-    } finally {
-      DioUtils.client.transport = fetchTransport;
-    }
+    const { state } = pageState();
+    state.initState();
+    await settle();
+    expect([state.data, state.detailFailed]).toEqual([null, true]);
+    state.getProductDetail();
+    expect(state.detailFailed).toBe(false);
+    await settle();
+    expect(state.detailFailed).toBe(false);
+    expect(state.data).not.toBeNull();
+    state.dispose();
   });
 
   it('puts the main image first once per record and copies the collect state once', async () => {
