@@ -230,11 +230,17 @@ export class HomeCataloguePresenter {
     });
   }
 
-  getProductFine(ctx: PageContext, productId: number, callback: (e: ProductFineEntity) => void): void {
+  getProductFine(
+    ctx: PageContext,
+    productId: number,
+    callback: (e: ProductFineEntity) => void,
+    onFail?: () => void,
+  ): void {
     http().myGet('/product/approxProducts/fine', ctx, {
       queryParameters: { productId },
       withLoading: true,
       successListener: (r) => callback($ProductFineEntityFromJson(json(r))),
+      errorListener: () => onFail?.(),
     });
   }
 

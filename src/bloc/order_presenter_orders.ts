@@ -400,15 +400,18 @@ export class OrderListPresenter {
     });
   }
 
-  getOrderItemData(context: PageContext, orderItemId: string, callback: () => void): void {
+  /** `fail` hears of a request that failed or an answer that could not be read. */
+  getOrderItemData(context: PageContext, orderItemId: string, callback: () => void, fail?: () => void): void {
     const path = UrlUtil.fillId('/order/orders/orderItem/{id}', orderItemId);
     if (path === null) return;
     dio().myGet(path, context, {
       successListener: (r) => {
         const entity = convert('order line', () => OrderProDataEntity.fromJson(r.data));
         if (entity) context.read(OrderBloc)?.setOrderProDataEntity(entity);
+        else fail?.();
         callback();
       },
+      errorListener: () => fail?.(),
     });
   }
 

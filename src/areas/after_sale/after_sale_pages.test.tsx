@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { OrderBloc } from '../../bloc/order_bloc';
+import type { OrderListPresenter } from '../../bloc/order_presenter_orders';
 import { MutablePageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import type { PersionPresenter } from '../../bloc/persion_presenter';
@@ -229,6 +230,23 @@ describe('AfterSaleCommentPage first read', () => {
     expect(state.loadFailed).toBe(true);
     state.loadDetail();
     expect([asked.length, state.loadFailed]).toEqual([2, false]);
+  });
+});
+
+describe('AfterSaleAddPage first read', () => {
+  it('an order line read that fails offers its retry; the retry asks again', () => {
+    const ctx = new MutablePageContext().provide(OrderBloc, new OrderBloc());
+    const fails: (() => void)[] = [];
+    const order = {
+      getOrderItemData: (_c: unknown, _id: string, _done: () => void, fail?: () => void) =>
+        fails.push(() => fail?.()),
+    } as unknown as OrderListPresenter;
+    const state = new _AfterSaleAddPageState(ctx, { id: '1200451' }, undefined, order);
+    state.loadItem();
+    fails[0]();
+    expect(state.loadFailed).toBe(true);
+    state.loadItem();
+    expect([fails.length, state.loadFailed]).toEqual([2, false]);
   });
 });
 

@@ -1,5 +1,5 @@
-// The two label pages (a category's sales board, a product's lower-priced peers) when their one
-// read fails: the error with its retry, never a spinner that goes on for good.
+// The label pages (a category's sales board, a product's lower-priced peers, 优质好货) when their
+// one read fails: the error with its retry, never a spinner or an empty page for good.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -7,7 +7,9 @@ import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
 import type { EnvelopeMap } from '../../net/net_types';
 import { MutablePageContext } from '../../ports/page_context';
 import { renderPage, stubPhoneLayout } from '../../widgets/testing/page_test_env';
+import { ProductFineEntity } from '../../entity/catalogue/product_fine_entity';
 import { CategoryRankPage } from './category_rank_page';
+import { QuickFinePage } from './quick_fine_page';
 import { SameLowestPage } from './same_lowest_page';
 
 stubPhoneLayout('nested-stack');
@@ -59,5 +61,22 @@ describe.each(PAGES)('the %s page', (_name, method, page, good, text) => {
     arrange([() => {}]);
     await act(async () => {});
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+  });
+});
+
+describe('the 优质好货 page', () => {
+  it('a read that fails shows the error and its retry; the retry shows the products', async () => {
+    const answers: ((done: (e: ProductFineEntity) => void, fail?: () => void) => void)[] = [
+      (_done, fail) => fail?.(),
+      (done) => done(ProductFineEntity.fromJson({ code: 0, data: [product] })),
+    ];
+    const spy = vi
+      .spyOn(HomeCataloguePresenter.prototype, 'getProductFine')
+      .mockImplementation((_c, _id, done, fail) => answers.shift()?.(done, fail));
+    renderPage(<QuickFinePage id={3} />, new MutablePageContext());
+    expect((await screen.findByRole('alert')).textContent).toContain('商品加载失败');
+    await act(async () => fireEvent.click(screen.getByText('重新加载')));
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
