@@ -91,13 +91,16 @@ export class PersionMePresenter extends PersionPartBase {
   // Delivery contacts and the store address
   // ==========================================================================================
 
-  getReceiverInfo(context: PageContext): void {
+  /** `fail` hears of a request that failed or an answer that could not be read. */
+  getReceiverInfo(context: PageContext, fail?: () => void): void {
     // read at the call: the path follows a store switch
     dio().myGet(UrlUtil.getReceiveInfo, context, {
       successListener: (r) => {
         const entity = convert('receivers', () => ReceiverInfoEntity.fromJson(r.data));
         if (entity) context.read(PersionBloc)?.setReceiverInfoEntity(entity);
+        else fail?.();
       },
+      errorListener: () => fail?.(),
     });
   }
 
