@@ -69,22 +69,31 @@ export function pageIntoBloc<E>(
   isCurrent: () => boolean = () => true,
   onFail?: () => void,
 ): void {
-  dio().myGet(path, context, {
-    queryParameters: query,
-    successListener: (r) => {
-      if (!isCurrent()) return;
-      const entity = convert(what, () => make(r.data));
-      if (entity) {
-        const bloc = context.read(OrderBloc);
-        if (bloc) store(bloc, entity);
-      }
-      onDone();
-    },
-    // a list page that failed must be offered again, not left loading
-    errorListener: () => {
-      if (isCurrent()) onFail?.();
-    },
-  });
+  let heard = false;
+  void dio()
+    .myGet(path, context, {
+      queryParameters: query,
+      successListener: (r) => {
+        heard = true;
+        if (!isCurrent()) return;
+        const entity = convert(what, () => make(r.data));
+        if (entity) {
+          const bloc = context.read(OrderBloc);
+          if (bloc) store(bloc, entity);
+        }
+        onDone();
+      },
+      // a list page that failed must be offered again, not left loading
+      errorListener: () => {
+        heard = true;
+        if (isCurrent()) onFail?.();
+      },
+    })
+    // an answer outside the protocol (a body that is no envelope) reaches neither listener:
+    // the page hears of it as a failure all the same
+    .then(() => {
+      if (!heard && isCurrent()) onFail?.();
+    });
 }
 
 /** Values of the run the order requests share, behind the presenter's static accessors. */
