@@ -11,6 +11,7 @@ import { placeholderPayUtils, type PayUtilsPort } from './order_presenter_pay';
 import type { PageContext } from '../ports/page_context';
 // the order parts bring the trade records whole, as the cart presenter does
 import '../entity/trade/trade_records';
+import { unheardRead } from './unheard_read';
 
 export const dio = () => DioUtils._getInstance();
 
@@ -69,12 +70,15 @@ export function pageIntoBloc<E>(
   isCurrent: () => boolean = () => true,
   onFail?: () => void,
 ): void {
-  let heard = false;
-  void dio()
-    .myGet(path, context, {
+  // an answer outside the protocol (a body that is no envelope) reaches neither listener: the
+  // page hears of it as a failure all the same
+  const read = unheardRead(() => {
+    if (isCurrent()) onFail?.();
+  });
+  read.end(
+    dio().myGet(path, context, {
       queryParameters: query,
-      successListener: (r) => {
-        heard = true;
+      successListener: read.hear((r) => {
         if (!isCurrent()) return;
         const entity = convert(what, () => make(r.data));
         if (entity) {
@@ -82,18 +86,13 @@ export function pageIntoBloc<E>(
           if (bloc) store(bloc, entity);
         }
         onDone();
-      },
+      }),
       // a list page that failed must be offered again, not left loading
-      errorListener: () => {
-        heard = true;
+      errorListener: read.hear(() => {
         if (isCurrent()) onFail?.();
-      },
-    })
-    // an answer outside the protocol (a body that is no envelope) reaches neither listener:
-    // the page hears of it as a failure all the same
-    .then(() => {
-      if (!heard && isCurrent()) onFail?.();
-    });
+      }),
+    }),
+  );
 }
 
 /** Values of the run the order requests share, behind the presenter's static accessors. */

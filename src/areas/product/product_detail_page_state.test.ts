@@ -48,21 +48,26 @@ describe('_ProductDetailPageState', () => {
     state.dispose();
   });
 
-  it('a product read that fails leaves the retry, not 加载中 for good; a good read clears it', async () => {
-    await asStore(UserStatus.INIT);
-    // a proxy answers 502 of its own on the read
-    injectFault('/product/products/public/10086', 'proxy502', { keys: [], doubled: [] });
-    const { state } = pageState();
-    state.initState();
-    await settle();
-    expect([state.data, state.detailFailed]).toEqual([null, true]);
-    state.getProductDetail();
-    expect(state.detailFailed).toBe(false);
-    await settle();
-    expect(state.detailFailed).toBe(false);
-    expect(state.data).not.toBeNull();
-    state.dispose();
-  });
+  it.each([
+    ['a proxy answers 502 of its own', 'proxy502'],
+    ['the body arrives cut short, no envelope', 'cut'],
+  ] as const)(
+    'a product read that fails (%s) leaves the retry; a good read clears it',
+    async (_what, fault) => {
+      await asStore(UserStatus.INIT);
+      injectFault('/product/products/public/10086', fault, { keys: [], doubled: [] });
+      const { state } = pageState();
+      state.initState();
+      await settle();
+      expect([state.data, state.detailFailed]).toEqual([null, true]);
+      state.getProductDetail();
+      expect(state.detailFailed).toBe(false);
+      await settle();
+      expect(state.detailFailed).toBe(false);
+      expect(state.data).not.toBeNull();
+      state.dispose();
+    },
+  );
 
   it('puts the main image first once per record and copies the collect state once', async () => {
     await asStore(-1);
