@@ -146,18 +146,19 @@ test('a feedback picture from the album goes to storage with the resource token;
   await expect(route.locator('.pic-choose').getByText('添加图片')).toBeVisible();
 });
 
-test('a feedback picture the storage refuses says why, and nothing is added; the next one goes in', async ({
+test('a feedback picture the storage refuses says why and keeps its tile with 重新上传; a retry sends it', async ({
   page,
 }) => {
   // refused on purpose below
   allowFailedLoads(page, '/oss/upload');
   const route = await openDeviceForm(page);
   const widget = route.locator('.pic-choose');
+  const failed = widget.locator('[data-upload-state="fail"]');
   const pick = async (name: string) => choosePhoto(page, widget, name, await noisyPng(page, 40, 40));
   for (const [status, count, text] of [
     [401, 1, '上传图片失败：上传凭证无效或已过期，请退出本页重新进入后再试'],
     [413, 1, '上传图片失败：图片太大，请换一张较小的图片'],
-    // the chooser asks the storage four times before it gives up
+    // the chooser asks the storage four times before it gives up; the retry's first try fails too
     [503, 5, '上传图片失败：图片存储服务暂不可用，请稍后重试'],
   ] as const) {
     const name = `fb-${status}-${Date.now()}.png`;
@@ -166,13 +167,21 @@ test('a feedback picture the storage refuses says why, and nothing is added; the
     ).toBe(true);
     await pick(name);
     await expect(page.getByText(text)).toBeVisible();
+    await expect(failed.getByRole('button', { name: '重新上传' })).toBeVisible();
     await expect(route.getByTestId('picture-keys')).toHaveText('尚未上传');
     if (status === 413)
       await page.screenshot({ path: test.info().outputPath('device-pictures-too-large.png') });
     await expect(page.getByText(text)).toHaveCount(0);
+    if (status !== 503) {
+      await failed.getByRole('button', { name: '删除图片' }).click();
+      await expect(failed).toHaveCount(0);
+    }
   }
-  await pick(`fb-ok-${Date.now()}.png`);
+  await page.screenshot({ path: test.info().outputPath('device-pictures-failed-tile.png') });
+  await failed.getByRole('button', { name: '重新上传' }).click();
   await expect(route.getByTestId('picture-keys')).toHaveText(/^F[\w-]{27}$/);
+  await expect(failed).toHaveCount(0);
+  await expect(widget.getByText('1/3')).toBeVisible();
 });
 
 test('a poster is captured as a PNG while its pop-up shows, and saved as a download', async ({ page }) => {

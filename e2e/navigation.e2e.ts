@@ -94,7 +94,7 @@ test('signed in, a pushed page is reported to the visitor statistics by its path
   expect(visits).toEqual(['/order/orderDetailPage']);
 });
 
-test('signed in, the me tab reports "/me"; an id that is not digits alone opens 页面不存在 and asks for nothing', async ({
+test('signed in, the me tab reports "/me"; an id that is not digits alone, or given twice, opens 页面不存在 and asks for nothing', async ({
   page,
 }) => {
   await signedInQuiet(page);
@@ -121,6 +121,9 @@ test('signed in, the me tab reports "/me"; an id that is not digits alone opens 
     '/me/AfterSaleDetailPage?id=%2B12',
     '/order/orderDetailAblePurchasePage?transactionId=1e3',
     '/home/productDetailPage?id=%EF%BC%91%EF%BC%92',
+    // an id key given twice names no one record
+    '/order/orderDetailPage?id=1001&id=1002',
+    '/home/productDetailPage?id=12&id=12',
   ]) {
     await page.evaluate((t) => window.__kivoApp!.navigate(t, { transition: 'fadeIn' }), text);
     const shown = page.locator('section.route-page:not([aria-hidden])').last();

@@ -4,7 +4,7 @@
 // Each test seeds a store of its own (13800000361…364) with one order in every state.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/app_test';
+import { allowFailedLoads, expect, test } from './support/app_test';
 
 import { signInByPassword } from './support/sign_in';
 
@@ -220,4 +220,35 @@ test('a store without orders sees 没有相关订单 and 去逛逛 leads home', 
   await page.screenshot({ path: `${SHOTS}/order-list-empty.png` });
   await top(page).getByRole('button', { name: '去逛逛' }).click();
   await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/main?page=0']);
+});
+
+test('a first read of the order list that fails shows 订单加载失败 with its retry, never a spinner for good', async ({
+  page,
+}) => {
+  const phone = '13800000372';
+  await openApp(page, phone);
+  allowFailedLoads(page, '/api/order/orders');
+  const answers: [string, { status: number; body: string }][] = [
+    ['a 500', { status: 500, body: 'Internal Server Error' }],
+    ['a refusing code', { status: 200, body: JSON.stringify({ code: 2001, message: '系统繁忙' }) }],
+    ['a body that is no envelope', { status: 200, body: '<html>网关维护中</html>' }],
+  ];
+  for (const [what, answer] of answers) {
+    let failing = true;
+    await page.route(/\/api\/order\/orders(\?|$)/, (r) =>
+      failing
+        ? r.fulfill({ status: answer.status, contentType: 'application/json', body: answer.body })
+        : r.continue(),
+    );
+    await openOrders(page);
+    await expect(top(page).getByText('订单加载失败'), what).toBeVisible();
+    await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
+    if (what === 'a 500') await page.screenshot({ path: `${SHOTS}/order-list-first-read-failed.png` });
+    failing = false;
+    await top(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(tiles(page)).toHaveCount(8);
+    await page.unroute(/\/api\/order\/orders(\?|$)/);
+    await page.goBack();
+    await expect(top(page).locator('[data-page="OrderPage"]')).toHaveCount(0);
+  }
 });

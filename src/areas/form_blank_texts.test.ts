@@ -41,6 +41,19 @@ const BLANK_TEXTS: readonly string[] = [
   '\u3000'.repeat(11),
   '\u200b'.repeat(11),
   '\t'.repeat(11),
+  // fillers and marks that draw nothing: neither blanks nor format characters
+  '\u3164',
+  '\u115f',
+  '\u1160',
+  '\uffa0',
+  '\u2800',
+  '\u034f',
+  '\ufe00',
+  '\ufe0f',
+  '\u115f\u1160\u3164',
+  '\u3164 \u200b\u2800\ufe0f',
+  '\u3164'.repeat(11),
+  '\u2800'.repeat(11),
 ];
 
 const PHONE = '13800000000';
@@ -164,6 +177,8 @@ describe('a text that shows nothing is an empty one on every form', () => {
       const [text, answer] = VISIBLE[field];
       expect(rule(text)).toEqual(answer);
       expect(rule(text)).not.toEqual(empty);
+      // fillers around a visible text do not make it empty either (a code is checked whole)
+      if (!/phone|identity|credit code/.test(field)) expect(rule(`\u3164${text}\u2800`)).not.toEqual(empty);
     });
   });
 

@@ -23,6 +23,7 @@ import { isServerLargeCustomer } from '../utils/large_customer';
 import { HomeBloc } from './home_bloc';
 import { Filter, http, json, rowsOf, statusAbove, withFilter } from './home_presenter_shared';
 import type { PageContext } from '../ports/page_context';
+import { unheardRead } from './unheard_read';
 
 function emptyCollectPage(code: number): RecommendCollectionListEntity {
   const entity = new RecommendCollectionListEntity();
@@ -204,26 +205,53 @@ export class HomeCataloguePresenter {
     });
   }
 
-  getSaleRankList(ctx: PageContext, spuId: number, callback: (body: EnvelopeMap) => void): void {
-    http().myGet('/product/products/category/sale/leaderboard', ctx, {
-      queryParameters: { spuId },
-      successListener: (r) => callback(r.data),
-    });
+  getSaleRankList(
+    ctx: PageContext,
+    spuId: number,
+    callback: (body: EnvelopeMap) => void,
+    onFail?: () => void,
+  ): void {
+    const read = unheardRead(onFail);
+    read.end(
+      http().myGet('/product/products/category/sale/leaderboard', ctx, {
+        queryParameters: { spuId },
+        successListener: read.hear((r) => callback(r.data)),
+        errorListener: read.hear(() => onFail?.()),
+      }),
+    );
   }
 
-  getSameList(ctx: PageContext, productId: number, callback: (body: EnvelopeMap) => void): void {
-    http().myGet('/product/sameProducts/lowPrice/leaderboard', ctx, {
-      queryParameters: { productId },
-      successListener: (r) => callback(r.data),
-    });
+  getSameList(
+    ctx: PageContext,
+    productId: number,
+    callback: (body: EnvelopeMap) => void,
+    onFail?: () => void,
+  ): void {
+    const read = unheardRead(onFail);
+    read.end(
+      http().myGet('/product/sameProducts/lowPrice/leaderboard', ctx, {
+        queryParameters: { productId },
+        successListener: read.hear((r) => callback(r.data)),
+        errorListener: read.hear(() => onFail?.()),
+      }),
+    );
   }
 
-  getProductFine(ctx: PageContext, productId: number, callback: (e: ProductFineEntity) => void): void {
-    http().myGet('/product/approxProducts/fine', ctx, {
-      queryParameters: { productId },
-      withLoading: true,
-      successListener: (r) => callback($ProductFineEntityFromJson(json(r))),
-    });
+  getProductFine(
+    ctx: PageContext,
+    productId: number,
+    callback: (e: ProductFineEntity) => void,
+    onFail?: () => void,
+  ): void {
+    const read = unheardRead(onFail);
+    read.end(
+      http().myGet('/product/approxProducts/fine', ctx, {
+        queryParameters: { productId },
+        withLoading: true,
+        successListener: read.hear((r) => callback($ProductFineEntityFromJson(json(r)))),
+        errorListener: read.hear(() => onFail?.()),
+      }),
+    );
   }
 
   getSoldOutSimilarProList(

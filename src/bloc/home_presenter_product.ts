@@ -27,6 +27,7 @@ import { showToast } from '../ports/toast_service';
 import { HomeBloc } from './home_bloc';
 import { dataOf, http, json, NewProFeedback, statusAbove, textOf } from './home_presenter_shared';
 import type { PageContext } from '../ports/page_context';
+import { unheardRead } from './unheard_read';
 
 export class HomeProductPresenter {
   // ======== product detail, favourites, combos ========
@@ -38,15 +39,18 @@ export class HomeProductPresenter {
   ): void {
     const path = UrlUtil.fillId('/product/products/public/{id}', id);
     if (path === null) return fail?.();
-    http().myGet(path, ctx, {
-      successListener: (r) => {
-        ctx
-          .read(HomeBloc)
-          ?.setProductDetailEntity({ productDetailEntity: $ProductDetailEntityFromJson(json(r)) });
-        callback?.();
-      },
-      errorListener: () => fail?.(),
-    });
+    const read = unheardRead(fail);
+    read.end(
+      http().myGet(path, ctx, {
+        successListener: read.hear((r) => {
+          ctx
+            .read(HomeBloc)
+            ?.setProductDetailEntity({ productDetailEntity: $ProductDetailEntityFromJson(json(r)) });
+          callback?.();
+        }),
+        errorListener: read.hear(() => fail?.()),
+      }),
+    );
   }
 
   getProServeInfo(

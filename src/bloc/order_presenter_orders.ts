@@ -22,6 +22,7 @@ import { LoadingUtils } from '../utils/loading_utils';
 import { showMessageDialog } from '../ports/dialog_service';
 import { convert, parseIntText } from './convert';
 import { OrderBloc } from './order_bloc';
+import { unheardRead } from './unheard_read';
 import {
   OrderRefundInfoEntity,
   ReturnReasonData,
@@ -193,43 +194,61 @@ export class OrderListPresenter {
     );
   }
 
-  getDirectCardOrdersDetail(context: PageContext, id: string): void {
+  /** `fail` hears of a request that failed or an answer that could not be read. */
+  getDirectCardOrdersDetail(context: PageContext, id: string, fail?: () => void): void {
     const path = UrlUtil.withSegments('/order/directCardOrders', id);
     if (path === null) return;
-    dio().myGet(path, context, {
-      successListener: (r) => {
-        const entity = convert('card order', () => OrderDirectCarDetailEntity.fromJson(r.data));
-        if (entity) context.read(OrderBloc)?.setDirectCardOrderDetail(entity);
-      },
-    });
+    const read = unheardRead(fail);
+    read.end(
+      dio().myGet(path, context, {
+        successListener: read.hear((r) => {
+          const entity = convert('card order', () => OrderDirectCarDetailEntity.fromJson(r.data));
+          if (entity) context.read(OrderBloc)?.setDirectCardOrderDetail(entity);
+          else fail?.();
+        }),
+        errorListener: read.hear(() => fail?.()),
+      }),
+    );
   }
 
   // ==========================================================================================
   // One order and the actions on it
   // ==========================================================================================
 
-  getOrderDetail(context: PageContext, id: string): void {
+  /** `fail` hears of a request that failed or an answer that could not be read. */
+  getOrderDetail(context: PageContext, id: string, fail?: () => void): void {
     const path = UrlUtil.fillId('/order/orders/{id}', id);
     if (path === null) return;
-    dio().myGet(path, context, {
-      successListener: (r) => {
-        try {
-          context.read(OrderBloc)?.setOrderDetailEntity(OrderDetailEntity.fromJson(r.data));
-        } catch (e) {
-          debugLog('error ', e);
-        }
-      },
-    });
+    const read = unheardRead(fail);
+    read.end(
+      dio().myGet(path, context, {
+        successListener: read.hear((r) => {
+          try {
+            context.read(OrderBloc)?.setOrderDetailEntity(OrderDetailEntity.fromJson(r.data));
+          } catch (e) {
+            debugLog('error ', e);
+            fail?.();
+          }
+        }),
+        errorListener: read.hear(() => fail?.()),
+      }),
+    );
   }
 
-  getOrderDetailOfWaitPay(context: PageContext, transactionId: string): void {
-    dio().myGet('/order/orders/transaction', context, {
-      queryParameters: { id: transactionId },
-      successListener: (r) => {
-        const answer = convert('order awaiting payment', () => OrderDetailWaitPayData.fromJson(r.data));
-        if (answer) context.read(OrderBloc)?.setOrderDetailWaitPayEntity(answer);
-      },
-    });
+  /** `fail` hears of a request that failed or an answer that could not be read. */
+  getOrderDetailOfWaitPay(context: PageContext, transactionId: string, fail?: () => void): void {
+    const read = unheardRead(fail);
+    read.end(
+      dio().myGet('/order/orders/transaction', context, {
+        queryParameters: { id: transactionId },
+        successListener: read.hear((r) => {
+          const answer = convert('order awaiting payment', () => OrderDetailWaitPayData.fromJson(r.data));
+          if (answer) context.read(OrderBloc)?.setOrderDetailWaitPayEntity(answer);
+          else fail?.();
+        }),
+        errorListener: read.hear(() => fail?.()),
+      }),
+    );
   }
 
   orderBuyAgain(context: PageContext, id: string, isOrderId: boolean): void {
@@ -391,16 +410,22 @@ export class OrderListPresenter {
     });
   }
 
-  getOrderItemData(context: PageContext, orderItemId: string, callback: () => void): void {
+  /** `fail` hears of a request that failed or an answer that could not be read. */
+  getOrderItemData(context: PageContext, orderItemId: string, callback: () => void, fail?: () => void): void {
     const path = UrlUtil.fillId('/order/orders/orderItem/{id}', orderItemId);
     if (path === null) return;
-    dio().myGet(path, context, {
-      successListener: (r) => {
-        const entity = convert('order line', () => OrderProDataEntity.fromJson(r.data));
-        if (entity) context.read(OrderBloc)?.setOrderProDataEntity(entity);
-        callback();
-      },
-    });
+    const read = unheardRead(fail);
+    read.end(
+      dio().myGet(path, context, {
+        successListener: read.hear((r) => {
+          const entity = convert('order line', () => OrderProDataEntity.fromJson(r.data));
+          if (entity) context.read(OrderBloc)?.setOrderProDataEntity(entity);
+          else fail?.();
+          callback();
+        }),
+        errorListener: read.hear(() => fail?.()),
+      }),
+    );
   }
 
   getReturnReasonListData(context: PageContext, onLoaded?: () => void): void {

@@ -11,6 +11,7 @@ import { placeholderPayUtils, type PayUtilsPort } from './order_presenter_pay';
 import type { PageContext } from '../ports/page_context';
 // the order parts bring the trade records whole, as the cart presenter does
 import '../entity/trade/trade_records';
+import { unheardRead } from './unheard_read';
 
 export const dio = () => DioUtils._getInstance();
 
@@ -69,22 +70,29 @@ export function pageIntoBloc<E>(
   isCurrent: () => boolean = () => true,
   onFail?: () => void,
 ): void {
-  dio().myGet(path, context, {
-    queryParameters: query,
-    successListener: (r) => {
-      if (!isCurrent()) return;
-      const entity = convert(what, () => make(r.data));
-      if (entity) {
-        const bloc = context.read(OrderBloc);
-        if (bloc) store(bloc, entity);
-      }
-      onDone();
-    },
-    // a list page that failed must be offered again, not left loading
-    errorListener: () => {
-      if (isCurrent()) onFail?.();
-    },
+  // an answer outside the protocol (a body that is no envelope) reaches neither listener: the
+  // page hears of it as a failure all the same
+  const read = unheardRead(() => {
+    if (isCurrent()) onFail?.();
   });
+  read.end(
+    dio().myGet(path, context, {
+      queryParameters: query,
+      successListener: read.hear((r) => {
+        if (!isCurrent()) return;
+        const entity = convert(what, () => make(r.data));
+        if (entity) {
+          const bloc = context.read(OrderBloc);
+          if (bloc) store(bloc, entity);
+        }
+        onDone();
+      }),
+      // a list page that failed must be offered again, not left loading
+      errorListener: read.hear(() => {
+        if (isCurrent()) onFail?.();
+      }),
+    }),
+  );
 }
 
 /** Values of the run the order requests share, behind the presenter's static accessors. */

@@ -5,6 +5,7 @@ import { debugLog } from '../utils/debug_log';
 import { showToast } from '../ports/toast_service';
 import type { PageContext } from '../ports/page_context';
 import { PersionBloc, type AccountPageLike, type AccountRecordLike } from './persion_bloc';
+import { unheardRead } from './unheard_read';
 import { accountRecord, closePage, dataOf, dio, PersionPartBase, postBody } from './persion_presenter_shared';
 
 export class PersionAfterSalePresenter extends PersionPartBase {
@@ -95,14 +96,19 @@ export class PersionAfterSalePresenter extends PersionPartBase {
     });
   }
 
-  getAfterSalesCommentDetail(context: PageContext, returnId: string): void {
-    dio().myGet('/order/orderReturns/return/detail', context, {
-      queryParameters: { id: returnId },
-      successListener: (r) => {
-        const entity = accountRecord('AfterSaleCommentReturnDetailEntity', r.data);
-        if (entity) context.read(PersionBloc)?.setAfterSaleCommentReturnDetailEntity(entity);
-      },
-    });
+  getAfterSalesCommentDetail(context: PageContext, returnId: string, fail?: () => void): void {
+    const read = unheardRead(fail);
+    read.end(
+      dio().myGet('/order/orderReturns/return/detail', context, {
+        queryParameters: { id: returnId },
+        successListener: read.hear((r) => {
+          const entity = accountRecord('AfterSaleCommentReturnDetailEntity', r.data);
+          if (entity) context.read(PersionBloc)?.setAfterSaleCommentReturnDetailEntity(entity);
+          else fail?.();
+        }),
+        errorListener: read.hear(() => fail?.()),
+      }),
+    );
   }
 
   creAfterSale(

@@ -15,6 +15,7 @@ import { showToast } from '../ports/toast_service';
 import { convert } from './convert';
 import type { PageContext } from '../ports/page_context';
 import { PersionBloc, type AccountPageLike, type AccountRecordLike } from './persion_bloc';
+import { unheardRead } from './unheard_read';
 import {
   accountRecord,
   closePage,
@@ -91,14 +92,20 @@ export class PersionMePresenter extends PersionPartBase {
   // Delivery contacts and the store address
   // ==========================================================================================
 
-  getReceiverInfo(context: PageContext): void {
+  /** `fail` hears of a request that failed or an answer that could not be read. */
+  getReceiverInfo(context: PageContext, fail?: () => void): void {
     // read at the call: the path follows a store switch
-    dio().myGet(UrlUtil.getReceiveInfo, context, {
-      successListener: (r) => {
-        const entity = convert('receivers', () => ReceiverInfoEntity.fromJson(r.data));
-        if (entity) context.read(PersionBloc)?.setReceiverInfoEntity(entity);
-      },
-    });
+    const read = unheardRead(fail);
+    read.end(
+      dio().myGet(UrlUtil.getReceiveInfo, context, {
+        successListener: read.hear((r) => {
+          const entity = convert('receivers', () => ReceiverInfoEntity.fromJson(r.data));
+          if (entity) context.read(PersionBloc)?.setReceiverInfoEntity(entity);
+          else fail?.();
+        }),
+        errorListener: read.hear(() => fail?.()),
+      }),
+    );
   }
 
   addReceiverInfo(context: PageContext, name: string, phone: string): Promise<unknown> {
@@ -180,18 +187,27 @@ export class PersionMePresenter extends PersionPartBase {
 
   getServiceInfo(
     context: PageContext,
-    named: { callback?: (entity: ServiceInfoOfWechatEntity) => void; mask?: boolean } = {},
+    named: {
+      callback?: (entity: ServiceInfoOfWechatEntity) => void;
+      mask?: boolean;
+      /** Hears of a request that failed or an answer that could not be read. */
+      fail?: () => void;
+    } = {},
   ): void {
-    dio().myGet('/user/wx/cp/externalUser/qrCodeOrSeat', context, {
-      queryParameters: { scene: 'APP_MALL_SERVICE', displayMode: 'CONDITIONS_DISPLAY' },
-      withLoading: named.mask ?? false,
-      successListener: (r) => {
-        const entity = convert('service contact', () => ServiceInfoOfWechatEntity.fromJson(r.data));
-        if (!entity) return;
-        context.read(PersionBloc)?.setServiceInfoOfWechatEntity(entity);
-        named.callback?.(entity);
-      },
-    });
+    const read = unheardRead(named.fail);
+    read.end(
+      dio().myGet('/user/wx/cp/externalUser/qrCodeOrSeat', context, {
+        queryParameters: { scene: 'APP_MALL_SERVICE', displayMode: 'CONDITIONS_DISPLAY' },
+        withLoading: named.mask ?? false,
+        successListener: read.hear((r) => {
+          const entity = convert('service contact', () => ServiceInfoOfWechatEntity.fromJson(r.data));
+          if (!entity) return named.fail?.();
+          context.read(PersionBloc)?.setServiceInfoOfWechatEntity(entity);
+          named.callback?.(entity);
+        }),
+        errorListener: read.hear(() => named.fail?.()),
+      }),
+    );
   }
 
   /** `fail` hears of a request that failed or an answer that could not be read. */

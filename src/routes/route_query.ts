@@ -169,12 +169,14 @@ export class QueryParams {
   /**
    * An id as its digits ('' when the key is absent, as `text`). A present value that is not
    * digits alone, the empty one included, names no record: the route opens "页面不存在" and
-   * the page never asks for it.
+   * the page never asks for it. A key given twice names no one record either: reading the
+   * first would open a page other than the one a later value asks for.
    */
   id(key: string): string {
-    const v = this.first(key);
-    if (v === undefined) return '';
-    const id = routeIdText(v);
+    const all = this.all(key);
+    if (all.length === 0) return '';
+    if (all.length > 1) throw new RouteParamError(key);
+    const id = routeIdText(all[0]);
     if (id === null) throw new RouteParamError(key);
     return id;
   }

@@ -505,6 +505,23 @@ describe('routes that take an id', () => {
     }
   });
 
+  it.each([
+    ['the same id twice', (key: string) => `${key}=12&${key}=12`],
+    ['two different ids', (key: string) => `${key}=12&${key}=13`],
+    ['a good id then an empty one', (key: string) => `${key}=12&${key}=`],
+    ['a key without a value after a good id', (key: string) => `${key}=12&${key}`],
+  ])('%s opens the not-found page on every id route', (_what, query) => {
+    for (const [path, key] of ID_ROUTES)
+      expect(t.generate(`${path}?${query(key)}`, withArgs).page, path).toBe('NotFoundPage');
+  });
+
+  it('a key given twice beside the id is left alone', () => {
+    expect(t.generate('/order/orderEvaluatePage?id=12&source=A&source=B').props).toEqual({
+      id: '12',
+      source: 'A',
+    });
+  });
+
   it('a key without a value, an integer beyond the safe range, and hostile texts: not found', () => {
     const values = (hostile as { values: string[] }).values.filter((v) => !/^[0-9]{1,18}$/.test(v));
     for (const [path, key, , good] of ID_ROUTES) {

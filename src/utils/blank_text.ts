@@ -3,9 +3,12 @@
 // text is asked for it counts as empty. The sending side drops the zero-width ones too
 // (`src/net/sendable_text.ts`), so a name never reaches the server with invisible padding.
 
-const BLANK = /^[\s\p{Cc}\p{Cf}]*$/u;
+// Besides blanks and format marks, characters that draw nothing: the Hangul fillers and the
+// Braille blank, and, alone, the combining grapheme joiner and the variation selectors (after a
+// visible character that character still shows).
+const BLANK = /^(?:[\s\p{Cc}\p{Cf}\u115f\u1160\u2800\u3164\uffa0]|\u034f|\p{Variation_Selector})*$/u;
 
-/** Whether the text shows nothing: empty, or only blanks, zero-width and format characters. */
+/** Whether the text shows nothing: empty, or only blanks, zero-width, format and filler characters. */
 export function isBlankText(text: string | null | undefined): boolean {
   return text == null || BLANK.test(text);
 }
@@ -26,7 +29,10 @@ export const ZERO_WIDTH = '\\u00ad\\u200b\\u200c\\u200e\\u200f\\u2060-\\u2064\\u
 export const STRAY_JOINER =
   '(?<![\\p{Extended_Pictographic}\\ufe0f\\u{1f3fb}-\\u{1f3ff}])\\u200d|\\u200d(?!\\p{Extended_Pictographic})';
 
-const EDGES = /^[\s\p{Cc}\p{Cf}]+|[\s\p{Cc}\p{Cf}]+$/gu;
+// Fillers go at the edges too; the combining joiner and the variation selectors stay, as they
+// belong to the character before them (an emoji's own selector among them).
+const EDGE_CLASS = '[\\s\\p{Cc}\\p{Cf}\\u115f\\u1160\\u2800\\u3164\\uffa0]+';
+const EDGES = new RegExp(`^${EDGE_CLASS}|${EDGE_CLASS}$`, 'gu');
 
 /** The text without the blanks and invisible characters around it (a search word as sent). */
 export function visibleText(text: string): string {

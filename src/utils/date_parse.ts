@@ -102,6 +102,22 @@ export function parseDateTime(text: string | null | undefined): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/**
+ * The fields of a date-time text as written, its zone designator set aside: "T10:23:45+08:00"
+ * is 10:23. Out-of-range fields roll over as when the text is read (24:00 is the next day's
+ * 00:00). Null for a text the grammar refuses.
+ */
+export function writtenFields(text: string | null | undefined): ChinaFields | null {
+  const d = parseDateTime(text);
+  if (d === null) return null;
+  const m = RE.exec((text ?? '').trim())!;
+  const [, , , , , , , , z, sign, zh, zm] = m;
+  if (!z && !sign) return chinaFields(d);
+  // undo the offset the reading applied, so the text's own clock reading remains
+  const offset = sign ? (sign === '+' ? 1 : -1) * (Number(zh) * 60 + Number(zm ?? 0)) * 60_000 : 0;
+  return wallFields(d, offset);
+}
+
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
 /** The platform's standard date-time text, in China time: "2024-01-05 09:30:00.000". */

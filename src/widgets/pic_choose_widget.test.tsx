@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeRunValues } from '../bloc/home_run_values';
@@ -9,6 +9,11 @@ import { LoadingOverlay } from '../ports/loading_service';
 import { _PicChooseWidgetState, PicChooseWidget } from './pic_choose_widget';
 import { toastLog } from '../ports/toast_service';
 import { RequestError } from '../net/net_error';
+
+// the camera-or-album sheet answers "album" at once
+vi.mock('../dialog/pic_gallery_dialog', () => ({
+  showPicGalleryDialog: async (_key: string, chosen: (camera: boolean) => void) => chosen(false),
+}));
 
 let answers: ((form: FormData) => { status: number; data: unknown })[];
 let forms: FormData[];
@@ -166,6 +171,80 @@ describe('PicChooseWidget', () => {
     for (let i = 0; i < 3; i++) await s.getImage(false);
     s.removeKey(1);
     expect(s.props.callback).toHaveBeenLastCalledWith(['k1', 'k3']);
+  });
+
+  it('an answer that never comes is tried once: one time-out, then the user is told', async () => {
+    answers = Array(4).fill(thrown(new RequestError('receiveTimeout', 'timeout')));
+    const s = state();
+    await s.getImage(false);
+    expect(forms).toHaveLength(1);
+    expect(toastLog.map((t) => t.text)).toEqual(['上传图片失败：上传超时，请检查网络后重试']);
+  });
+
+  it('no connection is still tried again, four times in all', async () => {
+    answers = Array(4).fill(thrown(new RequestError('unknown', 'Network Error', undefined, 'socket')));
+    await state().getImage(false);
+    expect(forms).toHaveLength(4);
+  });
+
+  it('a failed photo keeps its place and goes up again on a retry, without a new pick', async () => {
+    answers = [storage(401)];
+    const s = state(2);
+    await s.getImage(false);
+    expect(s.keys).toEqual([]);
+    expect(s.uploads.map((u) => u.failed)).toEqual([true]);
+    await s.getImage(false);
+    expect(s.canAdd).toBe(false);
+    await s.retry(s.uploads[0]);
+    expect(ImagePicker.pickImage).toHaveBeenCalledTimes(2);
+    expect(forms[2].get('file')).toEqual(forms[0].get('file'));
+    expect(s.keys).toEqual(['k2', 'k3']);
+    expect(s.uploads).toEqual([]);
+    expect(s.props.callback).toHaveBeenLastCalledWith(['k2', 'k3']);
+  });
+
+  it('a photo taken off while under way or failed never reaches the owner', async () => {
+    let release: (() => void) | null = null;
+    setObjectStorageTransportForTests(
+      () => new Promise((r) => (release = () => r({ status: 200, data: { key: 'late', hash: 'h' } }))),
+    );
+    const s = state();
+    const going = s.getImage(false);
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    s.removeUpload(s.uploads[0]);
+    release!();
+    await going;
+    expect([s.keys, s.uploads, toastLog]).toEqual([[], [], []]);
+    expect(s.props.callback).not.toHaveBeenCalled();
+  });
+
+  it('the tile of a photo under way says so; a failed one offers 重新上传 and a tap sends it again', async () => {
+    let answer: ((v: { status: number; data: unknown }) => void) | null = null;
+    setObjectStorageTransportForTests((form) => {
+      forms.push(form);
+      return new Promise((r) => (answer = r));
+    });
+    const callback = vi.fn();
+    render(<PicChooseWidget callback={callback} />);
+    vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue({ id: 'x', name: 'x.jpg' });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    });
+    expect((await screen.findByRole('status')).textContent).toBe('上传中');
+    await act(async () => answer!({ status: 503, data: { error: 'down' } }));
+    // the storage's own retries: three more tries, each down
+    for (let i = 0; i < 3; i++) {
+      await vi.waitFor(() => expect(forms).toHaveLength(i + 2));
+      await act(async () => answer!({ status: 503, data: { error: 'down' } }));
+    }
+    const retry = await screen.findByRole('button', { name: '重新上传' });
+    expect(toastLog.map((t) => t.text)).toEqual(['上传图片失败：图片存储服务暂不可用，请稍后重试']);
+    fireEvent.click(retry);
+    await vi.waitFor(() => expect(forms).toHaveLength(5));
+    await act(async () => answer!({ status: 200, data: { key: 'k-retried', hash: 'h' } }));
+    await vi.waitFor(() => expect(callback).toHaveBeenLastCalledWith(['k-retried']));
+    expect(screen.queryByRole('button', { name: '重新上传' })).toBeNull();
+    expect(screen.getAllByRole('img', { name: '已上传图片' })).toHaveLength(1);
   });
 
   it('starts with the add tile captioned 添加图片', () => {

@@ -8,7 +8,7 @@ import { type ReactNode } from 'react';
 
 import { HomeRunValues } from '../bloc/home_run_values';
 import { showPicGalleryDialog } from '../dialog/pic_gallery_dialog';
-import { uploadFile } from '../libs/image_select_upload_manager';
+import { type UploadFile, uploadFile } from '../libs/image_select_upload_manager';
 import { UrlUtil } from '../net/url_util';
 import { ImagePicker } from '../platform/image_picker';
 import { debugLog } from '../utils/debug_log';
@@ -36,20 +36,51 @@ export interface PicChooseWidgetProps {
 
 export const PIC_CHOOSE_PERMISSION_KEY = 'k_requestCameraKey';
 
+/** A picked photo on its way up, or one whose upload failed and waits for a retry. */
+export interface ChooserUpload {
+  readonly id: number;
+  /** The picked bytes, kept so that a retry sends them again without a new pick. */
+  readonly file: UploadFile;
+  /** A local address of the bytes for the tile; null where the platform gives none. */
+  readonly preview: string | null;
+  failed: boolean;
+  /** Taken off by the user: a late answer is dropped. */
+  removed: boolean;
+}
+
+let nextUploadId = 1;
+
+function previewOf(blob: Blob): string | null {
+  try {
+    return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : null;
+  } catch {
+    return null;
+  }
+}
+
+function releasePreview(u: ChooserUpload): void {
+  if (u.preview !== null && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(u.preview);
+}
+
 export class _PicChooseWidgetState {
   keys: string[] = [];
-  /** Uploads under way: they hold their place, so that the tiles never pass `count`. */
-  pending = 0;
+  /**
+   * Photos under way and failed ones: each keeps its tile (a failed one with 重新上传, as the
+   * door photo does) and holds its place, so that the tiles never pass `count`.
+   */
+  uploads: ChooserUpload[] = [];
   mounted = true;
 
   constructor(public props: PicChooseWidgetProps) {
     makeObservable(this, {
       props: observableRef,
       keys: observable,
-      pending: observable,
+      uploads: observable,
       addKey: action,
       removeKey: action,
-      setPending: action,
+      addUpload: action,
+      setFailed: action,
+      removeUpload: action,
     });
   }
 
@@ -57,16 +88,17 @@ export class _PicChooseWidgetState {
     return this.props.count ?? 3;
   }
 
+  /** Uploads still under way. */
+  get pending(): number {
+    return this.uploads.filter((u) => !u.failed).length;
+  }
+
   get canAdd(): boolean {
-    return this.keys.length + this.pending < this.count;
+    return this.keys.length + this.uploads.length < this.count;
   }
 
   get caption(): string {
     return this.keys.length === 0 ? '添加图片' : `${this.keys.length}/${this.count}`;
-  }
-
-  setPending(n: number): void {
-    this.pending = n;
   }
 
   addKey(key: string): void {
@@ -77,6 +109,29 @@ export class _PicChooseWidgetState {
   removeKey(index: number): void {
     this.keys = this.keys.filter((_, i) => i !== index);
     this.props.callback(this.keys);
+  }
+
+  addUpload(file: UploadFile): ChooserUpload {
+    const u = observable({
+      id: nextUploadId++,
+      file,
+      preview: previewOf(file.blob),
+      failed: false,
+      removed: false,
+    });
+    this.uploads = [...this.uploads, u];
+    return u;
+  }
+
+  setFailed(u: ChooserUpload, failed: boolean): void {
+    u.failed = failed;
+  }
+
+  /** Takes a photo off, under way or failed; its key never reaches the owner. */
+  removeUpload(u: ChooserUpload): void {
+    u.removed = true;
+    this.uploads = this.uploads.filter((x) => x !== u);
+    releasePreview(u);
   }
 
   openChooser(): void {
@@ -91,23 +146,43 @@ export class _PicChooseWidgetState {
       preferredCameraDevice: 'rear',
     });
     if (!asset || !this.canAdd) return;
-    this.setPending(this.pending + 1);
+    let file: UploadFile;
+    try {
+      const f = await ImagePicker.assetFile(asset);
+      if (!f) throw new UploadProblem('noFile');
+      file = await AppImageService.compressAndGetFile(uploadFile(f.path, f.blob));
+    } catch (e) {
+      // no bytes to keep: there is nothing a retry could send
+      debugLog('[pictures] photo unreadable', e);
+      showToast(uploadFailureText(e), 'error');
+      return;
+    }
+    if (!this.canAdd) return;
+    await this.upload(this.addUpload(file));
+  }
+
+  /** Sends the photo again after a failure, from its tile. */
+  async retry(u: ChooserUpload): Promise<void> {
+    if (!u.failed || u.removed) return;
+    this.setFailed(u, false);
+    await this.upload(u);
+  }
+
+  private async upload(u: ChooserUpload): Promise<void> {
     let overlay = false;
     const hideOverlay = () => {
       if (overlay) LoadingOverlay.dismiss();
       overlay = false;
     };
     try {
-      const f = await ImagePicker.assetFile(asset);
-      if (!f) throw new UploadProblem('noFile');
-      const file = await AppImageService.compressAndGetFile(uploadFile(f.path, f.blob));
       const token = HomeRunValues.resourcesToken;
       if (!token) throw new UploadProblem('noToken');
-      const stored = await ObjectStorage.put(file.blob, file.name, token, null, {
+      const stored = await ObjectStorage.put(u.file.blob, u.file.name, token, null, {
         retries: 3,
         onProgress: (sent, total) => {
           const fraction = total > 0 ? sent / total : 1;
-          if (fraction < 1 && !overlay) {
+          if (u.removed) hideOverlay();
+          else if (fraction < 1 && !overlay) {
             overlay = true;
             LoadingOverlay.show('正在上传');
           } else if (fraction >= 1) hideOverlay();
@@ -116,13 +191,15 @@ export class _PicChooseWidgetState {
       hideOverlay();
       // an answer that names no object would drop the photo without a word
       if (!stored.hash || !stored.key) throw new UploadProblem('noObject');
+      if (u.removed) return;
+      this.removeUpload(u);
       if (this.mounted) this.addKey(stored.key);
     } catch (e) {
       debugLog('[pictures] upload failed', e);
       hideOverlay();
+      if (u.removed) return;
+      this.setFailed(u, true);
       showToast(uploadFailureText(e), 'error');
-    } finally {
-      this.setPending(this.pending - 1);
     }
   }
 
@@ -132,6 +209,7 @@ export class _PicChooseWidgetState {
 
   dispose(): void {
     this.mounted = false;
+    this.uploads.forEach(releasePreview);
   }
 }
 
@@ -172,6 +250,9 @@ export const PicChooseWidget = observer(function PicChooseWidget(props: PicChoos
           </button>
         </div>
       ))}
+      {state.uploads.map((u) => (
+        <UploadTile key={`u${u.id}`} state={state} upload={u} width={w} height={h} />
+      ))}
       {state.canAdd ? (
         <div role="button" tabIndex={0} aria-label="添加图片" onClick={() => state.openChooser()}>
           {props.cover ?? (
@@ -183,6 +264,58 @@ export const PicChooseWidget = observer(function PicChooseWidget(props: PicChoos
           )}
         </div>
       ) : null}
+    </div>
+  );
+});
+
+/** A photo under way (a ring over it) or failed (重新上传 over it; a tap sends it again). */
+const UploadTile = observer(function UploadTile(props: {
+  state: _PicChooseWidgetState;
+  upload: ChooserUpload;
+  width: number;
+  height: number;
+}) {
+  const { state, upload: u, width, height } = props;
+  return (
+    <div
+      className="pcwx-picture"
+      data-upload-state={u.failed ? 'fail' : 'loading'}
+      style={{ width, height }}
+      onClick={() => void state.retry(u)}
+    >
+      {u.preview !== null ? <img className="pcwx-preview" src={u.preview} alt="" /> : null}
+      <div className="pcwx-upload-overlay">
+        {u.failed ? (
+          <div className="pcwx-retry" role="button" aria-label="重新上传">
+            <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+            重新上传
+          </div>
+        ) : (
+          <span className="pcwx-uploading" role="status">
+            上传中
+          </span>
+        )}
+      </div>
+      <button
+        className="pcwx-remove-button"
+        type="button"
+        aria-label="删除图片"
+        onClick={(e) => {
+          e.stopPropagation();
+          state.removeUpload(u);
+        }}
+      >
+        <img className="pcwx-remove-icon" src={assetUrl('assets/images/new_fail.png')} alt="" />
+      </button>
     </div>
   );
 });

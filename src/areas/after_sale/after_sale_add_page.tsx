@@ -15,6 +15,7 @@ import { usePageContext } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { ErrorView } from '../../widgets/status/status_views';
 import { ConfirmButton } from '../../widgets/confirm_button';
 import { MyDialog } from '../../widgets/my_dialog';
 import { PicChooseWidget } from '../../widgets/pic_choose_widget';
@@ -58,6 +59,8 @@ export const AfterSaleAddPage = observer(function AfterSaleAddPage(props: AfterS
               <ConfirmButton text="提交" onTap={() => state.submit()} />
             </div>
           </>
+        ) : state.loadFailed ? (
+          <ErrorView text="退货商品加载失败" onRetry={() => state.loadItem()} />
         ) : null}
       </div>
     </MyBaseWidget>
@@ -66,6 +69,7 @@ export const AfterSaleAddPage = observer(function AfterSaleAddPage(props: AfterS
 
 export class _AfterSaleAddPageState {
   reason: ReturnReasonListData | null = null;
+  loadFailed = false;
   quantity = 0;
   quantityText = '';
   images: string[] = [];
@@ -86,6 +90,8 @@ export class _AfterSaleAddPageState {
       images: observableRef,
       note: observable,
       busy: observable,
+      loadFailed: observable,
+      setLoadFailed: action,
       onQuantityChanged: action,
       returnAll: action,
       setNote: action,
@@ -107,8 +113,23 @@ export class _AfterSaleAddPageState {
   initState(): void {
     this.busy = false;
     new HomeAccountPresenter().getResourcesToken(this.ctx);
-    this.order.getOrderItemData(this.ctx, this.props.id, () => this.itemArrived());
+    this.loadItem();
     this.order.getReturnReasonListData(this.ctx);
+  }
+
+  /** The order line to return; a read that fails (or brings none) offers its retry. */
+  loadItem(): void {
+    this.setLoadFailed(false);
+    this.order.getOrderItemData(
+      this.ctx,
+      this.props.id,
+      () => this.itemArrived(),
+      () => this.setLoadFailed(this.item === null),
+    );
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   /** Nothing left to return in sale units: the form cannot be used. */

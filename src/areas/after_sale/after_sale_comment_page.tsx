@@ -17,6 +17,7 @@ import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { PicChooseWidget } from '../../widgets/pic_choose_widget';
 import { assetUrl } from '../../widgets/sizes';
 import { StarRateWidget } from '../../widgets/star_rate_widget';
+import { ErrorView } from '../../widgets/status/status_views';
 import { showToast } from '../../ports/toast_service';
 import { AfterSaleCommentInputInfoEntity } from '../../entity/account/after_sale/after_sale_comment_input_info_entity';
 import type {
@@ -47,7 +48,9 @@ export const AfterSaleCommentPage = observer(function AfterSaleCommentPage(props
   return (
     <MyBaseWidget title="售后服务评价" resizeToAvoidBottomInset background="var(--app-color-background)">
       <div className="after-sale-comment" data-page="AfterSaleCommentPage">
-        {!ready ? (
+        {!ready && (state.loadFailed || detail !== null) ? (
+          <ErrorView text="售后信息加载失败" onRetry={() => state.loadDetail()} />
+        ) : !ready ? (
           <div className="after-sale-center" role="status" aria-label="加载中">
             <span className="css-ring after-sale-spinner" />
           </div>
@@ -74,6 +77,7 @@ export class _AfterSaleCommentPageState {
   dissatisfied: boolean | null = null;
   chips: ReturnResultItem[] = [];
   sending = false;
+  loadFailed = false;
   private _inputInfo: AfterSaleCommentInputInfoEntity | null = null;
 
   constructor(
@@ -88,6 +92,8 @@ export class _AfterSaleCommentPageState {
       dissatisfied: observable,
       chips: observableRef,
       sending: observable,
+      loadFailed: observable,
+      setLoadFailed: action,
       showReturnResult: action,
       changeResult: action,
       setOtherContent: action,
@@ -125,8 +131,18 @@ export class _AfterSaleCommentPageState {
     queueMicrotask(() => {
       if (!this.ctx.mounted) return;
       new HomeAccountPresenter().getResourcesToken(this.ctx);
-      this.presenter.getAfterSalesCommentDetail(this.ctx, this.props.id);
+      this.loadDetail();
     });
+  }
+
+  /** The return's detail; a read that fails (or brings none) offers its retry. */
+  loadDetail(): void {
+    this.setLoadFailed(false);
+    this.presenter.getAfterSalesCommentDetail(this.ctx, this.props.id, () => this.setLoadFailed(true));
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   /** A new rating: the chips change only when it crosses 3↔4; the picked content stays. */

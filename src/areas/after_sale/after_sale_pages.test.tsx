@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeBloc } from '../../bloc/home_bloc';
 import { OrderBloc } from '../../bloc/order_bloc';
+import type { OrderListPresenter } from '../../bloc/order_presenter_orders';
 import { MutablePageContext } from '../../ports/page_context';
 import { PersionBloc } from '../../bloc/persion_bloc';
 import type { PersionPresenter } from '../../bloc/persion_presenter';
@@ -211,6 +212,41 @@ describe('_AfterSaleCommentPageState', () => {
     await Promise.resolve();
     s.submitEvaluateContent();
     expect(bodies).toHaveLength(2);
+  });
+});
+
+describe('AfterSaleCommentPage first read', () => {
+  it('a detail read that fails shows the error with its retry; the retry asks again', async () => {
+    const bloc = new PersionBloc();
+    const ctx = new MutablePageContext().provide(PersionBloc, bloc);
+    const asked: (() => void)[] = [];
+    const presenter = {
+      getAfterSalesCommentDetail: (_c: unknown, _id: string, fail?: () => void) => asked.push(() => fail?.()),
+    } as unknown as PersionPresenter;
+    const state = new _AfterSaleCommentPageState(ctx, { id: '66001' }, presenter);
+    state.loadDetail();
+    expect(state.loadFailed).toBe(false);
+    asked[0]();
+    expect(state.loadFailed).toBe(true);
+    state.loadDetail();
+    expect([asked.length, state.loadFailed]).toEqual([2, false]);
+  });
+});
+
+describe('AfterSaleAddPage first read', () => {
+  it('an order line read that fails offers its retry; the retry asks again', () => {
+    const ctx = new MutablePageContext().provide(OrderBloc, new OrderBloc());
+    const fails: (() => void)[] = [];
+    const order = {
+      getOrderItemData: (_c: unknown, _id: string, _done: () => void, fail?: () => void) =>
+        fails.push(() => fail?.()),
+    } as unknown as OrderListPresenter;
+    const state = new _AfterSaleAddPageState(ctx, { id: '1200451' }, undefined, order);
+    state.loadItem();
+    fails[0]();
+    expect(state.loadFailed).toBe(true);
+    state.loadItem();
+    expect([fails.length, state.loadFailed]).toEqual([2, false]);
   });
 });
 

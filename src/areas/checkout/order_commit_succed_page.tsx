@@ -185,11 +185,13 @@ function openPayModeTips(payMode: string): Promise<unknown> {
   );
 }
 
-const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: PageContext }) {
+export const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: PageContext }) {
   const presenter = useRef(new PersionMePresenter()).current;
   const lastTap = useRef({ save: 0, open: 0 });
+  // a read that fails offers the refresh picture, whose tap asks again, instead of a spinner for good
+  const [readFailed, setReadFailed] = useState(false);
   useEffect(() => {
-    presenter.getServiceInfo(ctx);
+    presenter.getServiceInfo(ctx, { fail: () => setReadFailed(true) });
   }, [ctx, presenter]);
   const entity = ctx.read(PersionBloc)?.serviceInfoOfWechatEntity;
   const data = entity?.data ?? null;
@@ -204,7 +206,8 @@ const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: Pa
     f();
   };
   let area;
-  if (entity == null || entity.code == null) area = <span className="css-spinner" aria-label="加载中" />;
+  if ((entity == null || entity.code == null) && !readFailed)
+    area = <span className="css-spinner" aria-label="加载中" />;
   else if (qr && failedQr !== qr)
     area = (
       <RemoteImg
@@ -225,7 +228,8 @@ const WechatContactView = observer(function WechatContactView({ ctx }: { ctx: Pa
         data-part="qr-refresh"
         onClick={() => {
           setFailedQr(null);
-          presenter.getServiceInfo(ctx, { mask: true });
+          setReadFailed(false);
+          presenter.getServiceInfo(ctx, { mask: true, fail: () => setReadFailed(true) });
         }}
       />
     );

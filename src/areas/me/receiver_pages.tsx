@@ -12,6 +12,7 @@ import { MyContstants } from '../../utils/my_contstants';
 import { AppBottomSafeArea } from '../../widgets/app_bottom_safe_area';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { ErrorView } from '../../widgets/status/status_views';
 import { MyBorderRadusBtn } from '../../widgets/my_border_radus_btn';
 import { RoundCheckBox } from '../../widgets/my_check_box';
 import { MyDialog } from '../../widgets/my_dialog';
@@ -39,9 +40,12 @@ export const MyReceiveInfoPage = observer(function MyReceiveInfoPage() {
   const ctx = usePageContext();
   const bloc = ctx.read(PersionBloc);
   const [tab, setTab] = useState(0);
+  // a first read that fails offers its retry instead of an empty page
+  const [failed, setFailed] = useState(false);
   const getData = () => {
     const p = new PersionMePresenter();
-    p.getReceiverInfo(ctx);
+    setFailed(false);
+    p.getReceiverInfo(ctx, () => ctx.mounted && setFailed(true));
     p.getReceiverAdress(ctx);
   };
   // loads when shown, and again whenever a page or dialog above it closes
@@ -75,6 +79,8 @@ export const MyReceiveInfoPage = observer(function MyReceiveInfoPage() {
             )}
           </div>
         </div>
+      ) : failed ? (
+        <ErrorView text="收货信息加载失败" onRetry={getData} />
       ) : null}
     </MyBaseWidget>
   );
@@ -242,7 +248,13 @@ export function ReceiverEditPage(props: { id?: string; name?: string; phone?: st
 export const ReceiverSwitchPage = observer(function ReceiverSwitchPage(props: { id?: string }) {
   const ctx = usePageContext();
   const bloc = ctx.read(PersionBloc);
-  useEffect(() => new PersionMePresenter().getReceiverInfo(ctx), [ctx]);
+  // a first read that fails offers its retry instead of an empty page
+  const [failed, setFailed] = useState(false);
+  const load = () => {
+    setFailed(false);
+    new PersionMePresenter().getReceiverInfo(ctx, () => ctx.mounted && setFailed(true));
+  };
+  useEffect(load, [ctx]);
   const info = bloc?.receiverInfoEntity?.data ?? null;
   const chosenId = props.id ?? '';
   const choose = (r: ReceiverInfoDataReceiver, i: number) => {
@@ -272,6 +284,8 @@ export const ReceiverSwitchPage = observer(function ReceiverSwitchPage(props: { 
             </button>
           ) : null}
         </div>
+      ) : failed ? (
+        <ErrorView text="收货联系人加载失败" onRetry={load} />
       ) : null}
     </MyBaseWidget>
   );

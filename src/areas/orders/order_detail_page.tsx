@@ -1,6 +1,7 @@
 // One order in full: status node, refund progress, shop and product rows (3 until "展开全部"),
 // amounts, payment, delivery and order information, presale questions, and the actions the
 // order's state allows (the last three in the bar, the rest under "更多").
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 
@@ -18,6 +19,7 @@ import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { showMyDialogNew } from '../../widgets/my_dialog';
 import { OneLineName } from '../../widgets/one_line_name';
+import { ErrorView } from '../../widgets/status/status_views';
 import { showToast } from '../../ports/toast_service';
 import { openPdfTilePage } from '../../widgets/pdf_tile_widget';
 import { OrderAction } from './cancel/order_action';
@@ -195,10 +197,15 @@ function questionPage(q: string): void {
 }
 
 export class _OrderDetailPageState {
+  /** The last read failed: without a detail shown, the page offers its retry. */
+  loadFailed = false;
+
   constructor(
     readonly ctx: PageContext,
     readonly props: OrderDetailPageProps,
-  ) {}
+  ) {
+    makeObservable(this, { loadFailed: observable, setLoadFailed: action });
+  }
 
   readonly presenter = new OrderListPresenter();
 
@@ -206,9 +213,14 @@ export class _OrderDetailPageState {
     this.getData();
   }
 
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
+  }
+
   getData = (): void => {
     if (!this.ctx.mounted) return;
-    this.presenter.getOrderDetail(this.ctx, this.props.id);
+    this.setLoadFailed(false);
+    this.presenter.getOrderDetail(this.ctx, this.props.id, () => this.setLoadFailed(true));
   };
 
   actions(d: OrderDetailData): Record<string, () => void> {
@@ -401,7 +413,8 @@ function PayInfo({ d }: { d: OrderDetailData }) {
 const OrderBody = observer(function OrderBody({ state }: { state: _OrderDetailPageState }) {
   const ctx = state.ctx;
   const d = ctx.read(OrderBloc)?.orderDetailEntity?.data;
-  if (!d) return null;
+  if (!d)
+    return state.loadFailed ? <ErrorView text="订单详情加载失败" onRetry={() => state.getData()} /> : null;
   const delivery = d.deliveryInfo;
   const name = delivery?.name ?? '';
   const receive = d.receiveInfo;

@@ -12,6 +12,8 @@ interface Sent {
   offset: number;
   query: Record<string, unknown>;
   answer(rows: number, total: number): void;
+  /** An answer that converted into no list: nothing is stored. */
+  unreadable(): void;
   fail(): void;
 }
 
@@ -40,6 +42,7 @@ function rig(flag = OrderPageFlag.All) {
         bloc.setAllOrderListEntity(OrderListEntity.fromJson({ code: 0, data: { meta, total } }), offset);
         done();
       },
+      unreadable: () => isCurrent() && done(),
       fail: () => fail?.(),
     });
   };
@@ -152,12 +155,39 @@ describe('order tab paging', () => {
     expect(sent[2].offset).toBe(10);
   });
 
-  it('a failed first load offers a retry instead of loading for good', () => {
+  it.each([
+    ['a full refresh', (tab: OrderTabState) => tab.refreshAllData()],
+    ['the first visit of the tab', (tab: OrderTabState) => tab.becameActive()],
+  ])('a failed first load offers a retry instead of loading for good: %s', (_what, start) => {
     const { tab, sent } = rig();
-    tab.refreshAllData();
+    start(tab);
     sent[0].fail();
     expect(tab.isRefreshing).toBe(false);
     expect(tab.refreshFailed).toBe(true);
+    // the retry starts over from the first page
+    tab.refreshAllData();
+    expect(tab.refreshFailed).toBe(false);
+    sent[1].answer(3, 3);
+    expect([sent[1].offset, tab.refreshFailed]).toEqual([0, false]);
+  });
+
+  it('a first answer that brought no list (it did not convert) offers the retry too', () => {
+    const { tab, sent } = rig();
+    tab.becameActive();
+    sent[0].unreadable();
+    expect(tab.refreshFailed).toBe(true);
+    tab.refreshAllData();
+    expect(sent[1].offset).toBe(0);
+  });
+
+  it('a failed later page keeps the rows on screen and asks for no retry view', () => {
+    const { tab, sent } = rig();
+    tab.becameActive();
+    sent[0].answer(10, 30);
+    tab.controller.begin();
+    tab.onLoadMore();
+    sent[1].fail();
+    expect(tab.refreshFailed).toBe(false);
   });
 
   it('a filter change reloads the shown tab at once and a hidden tab when it is shown', () => {

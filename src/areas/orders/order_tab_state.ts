@@ -107,18 +107,22 @@ export class OrderTabState {
     const isCurrent = () => this.ctx.mounted && this.generation === generation;
     this.presenter.getOrderCount(this.ctx);
     if (offset === 0 && !this.isRefreshing) this.controller.resetNoData();
+    // a first read that brought nothing to show (an error, or an answer that did not convert)
+    // offers its retry instead of a spinner that never ends
+    const nothingShown = () => tabRows(this.ctx.read(OrderBloc), this.flag).rows === null;
     const onDone = action(() => {
       if (!isCurrent()) return;
-      this.offset = offset + limit;
       this.isRefreshing = false;
-      this.refreshFailed = false;
+      this.refreshFailed = offset === 0 && nothingShown();
+      if (this.refreshFailed) return;
+      this.offset = offset + limit;
       this.settleFooter();
     });
     const onFail = action(() => {
       if (!isCurrent()) return;
-      if (this.isRefreshing) {
+      if (this.isRefreshing || offset === 0) {
         this.isRefreshing = false;
-        this.refreshFailed = tabRows(this.ctx.read(OrderBloc), this.flag).rows === null;
+        this.refreshFailed = nothingShown();
       }
       if (this.controller.state === 'loading') this.controller.loadFailed();
     });

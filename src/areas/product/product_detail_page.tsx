@@ -9,6 +9,7 @@ import { pageComponent } from '../../routes/page_registry';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { ErrorView } from '../../widgets/status/status_views';
 import { NetImage } from '../../widgets/product_small_views';
 import { assetUrl } from '../../widgets/sizes';
 import { _ProductDetailPageState, type ProductDetailPageProps } from './product_detail_page_state';
@@ -55,7 +56,13 @@ function getCenter(state: _ProductDetailPageState): ReactNode {
   if (d == null) {
     return (
       <>
-        <div className="pd-loading">加载中...</div>
+        {state.detailFailed ? (
+          <div className="pd-empty">
+            <ErrorView text="商品信息加载失败" onRetry={() => state.getProductDetail()} />
+          </div>
+        ) : (
+          <div className="pd-loading">加载中...</div>
+        )}
         <TopBar state={state} />
       </>
     );

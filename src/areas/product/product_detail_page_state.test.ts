@@ -15,6 +15,7 @@ import {
 } from '../../bloc/home_presenter_testing';
 import { MarketingAnalytics } from '../../helper/marketing_analytics';
 import { UserStatus } from '../../utils/common_util';
+import { injectFault } from '../../net/testing/fault_injection';
 import { _ProductDetailPageState, type ProductDetailPageProps } from './product_detail_page_state';
 
 let sample: HomeSampleState;
@@ -47,6 +48,27 @@ describe('_ProductDetailPageState', () => {
     expect(asked()).toEqual([['/product/products/public/10086', {}]]);
     state.dispose();
   });
+
+  it.each([
+    ['a proxy answers 502 of its own', 'proxy502'],
+    ['the body arrives cut short, no envelope', 'cut'],
+  ] as const)(
+    'a product read that fails (%s) leaves the retry; a good read clears it',
+    async (_what, fault) => {
+      await asStore(UserStatus.INIT);
+      injectFault('/product/products/public/10086', fault, { keys: [], doubled: [] });
+      const { state } = pageState();
+      state.initState();
+      await settle();
+      expect([state.data, state.detailFailed]).toEqual([null, true]);
+      state.getProductDetail();
+      expect(state.detailFailed).toBe(false);
+      await settle();
+      expect(state.detailFailed).toBe(false);
+      expect(state.data).not.toBeNull();
+      state.dispose();
+    },
+  );
 
   it('puts the main image first once per record and copies the collect state once', async () => {
     await asStore(-1);

@@ -39,6 +39,8 @@ export class _ProductDetailPageState {
   autoSelect = true;
   isCollected: boolean | null = null;
   proServeInfoEntity: ProServeInfoEntity | null = null;
+  /** The product's read failed with nothing shown: the page offers its retry. */
+  detailFailed = false;
   readonly cardMargin: Insets = { left: 10, top: 10, right: 10, bottom: 0 };
 
   /** The record the last preparation ran on (the main image goes in front once per record). */
@@ -107,16 +109,24 @@ export class _ProductDetailPageState {
   }
 
   getProductDetail(): void {
+    this.setDetailFailed(false);
+    // a read that fails, or brings no product, offers its retry instead of 加载中 for good
+    const failed = () => this.setDetailFailed(this.data == null);
     new HomePresenter().getProductDetail(this.ctx, this.props.id, {
+      fail: failed,
       callback: () => {
-        if (this.proServeInfoEntity?.code === 0) return;
         const d = this.data;
-        if (d == null) return;
+        if (d == null) return failed();
+        if (this.proServeInfoEntity?.code === 0) return;
         new HomePresenter().getProServeInfo(this.ctx, d.tradeId, d.siteId, (e) => {
           if (this.ctx.mounted) this.setProServeInfo(e);
         });
       },
     });
+  }
+
+  setDetailFailed(failed: boolean): void {
+    this.detailFailed = failed;
   }
 
   setProServeInfo(e: ProServeInfoEntity): void {

@@ -8,6 +8,7 @@ import type { PageContext } from '../../ports/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { ErrorView } from '../../widgets/status/status_views';
 import { assetUrl } from '../../widgets/sizes';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { rankLineWidth } from './label_page_logic';
@@ -29,13 +30,19 @@ const MEDALS = ['top1', 'top2', 'top3'];
 export class _CategoryRankPageState {
   productList: ProductDataMetum[] | null = null;
   name: string | null = null;
+  failed = false;
   private readonly presenter = new HomeCataloguePresenter();
 
   constructor(
     private readonly ctx: PageContext,
     private readonly id: number,
   ) {
-    makeObservable(this, { productList: observableRef, name: observable });
+    makeObservable(this, {
+      productList: observableRef,
+      name: observable,
+      failed: observable,
+      setFailed: action,
+    });
   }
 
   initState(): void {
@@ -43,17 +50,29 @@ export class _CategoryRankPageState {
   }
 
   getData(): void {
-    this.presenter.getSaleRankList(this.ctx, this.id, (body) => {
-      const data = body['data'];
-      if (data == null || typeof data !== 'object' || Array.isArray(data)) return;
-      const d = data as Record<string, unknown>;
-      const rows = productRows(d['productList']);
-      if (rows == null) return;
-      action(() => {
-        this.productList = rows;
-        this.name = typeof d['saleLeaderboardName'] === 'string' ? d['saleLeaderboardName'] : null;
-      })();
-    });
+    this.setFailed(false);
+    // a first read that fails, or brings no board, offers its retry instead of a spinner for good
+    const failed = () => this.setFailed(this.productList === null);
+    this.presenter.getSaleRankList(
+      this.ctx,
+      this.id,
+      (body) => {
+        const data = body['data'];
+        if (data == null || typeof data !== 'object' || Array.isArray(data)) return failed();
+        const d = data as Record<string, unknown>;
+        const rows = productRows(d['productList']);
+        if (rows == null) return failed();
+        action(() => {
+          this.productList = rows;
+          this.name = typeof d['saleLeaderboardName'] === 'string' ? d['saleLeaderboardName'] : null;
+        })();
+      },
+      failed,
+    );
+  }
+
+  setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 }
 
@@ -64,7 +83,9 @@ export const CategoryRankPage = observer(function CategoryRankPage({ id }: Categ
   const headerHeight = useHeaderHeight(BG, width);
   const rows = state.productList;
   let body;
-  if (rows == null)
+  if (rows == null && state.failed)
+    body = <ErrorView text="排行榜加载失败" onRetry={() => state.getData()} />;
+  else if (rows == null)
     body = (
       <div className="label-page-loading" role="progressbar" aria-label="加载中">
         <span className="css-ring label-page-ring" />

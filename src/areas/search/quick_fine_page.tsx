@@ -1,13 +1,14 @@
 // "优质好货": products of the same kind that the platform rates better or cheaper than a given
 // one, in a two-column masonry grid.
 import { observer } from 'mobx-react-lite';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
 import type { PageContext } from '../../ports/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
+import { ErrorView } from '../../widgets/status/status_views';
 import { RefreshLoadList } from '../../widgets/list';
 import {
   gridTileProps,
@@ -29,13 +30,14 @@ export function fineArriveDate(value: string | null | undefined): string {
 
 export class _QuickFinePageState {
   entity: ProductFineEntity | null = null;
+  failed = false;
   private readonly presenter = new HomeCataloguePresenter();
 
   constructor(
     private readonly ctx: PageContext,
     private readonly id: number,
   ) {
-    makeObservable(this, { entity: observableRef });
+    makeObservable(this, { entity: observableRef, failed: observable, setFailed: action });
   }
 
   initState(): void {
@@ -44,12 +46,22 @@ export class _QuickFinePageState {
   }
 
   getData(): void {
+    this.setFailed(false);
     // DioUtils drops an answer for a page that has gone
-    this.presenter.getProductFine(this.ctx, this.id, (e) =>
-      action(() => {
-        this.entity = e;
-      })(),
+    this.presenter.getProductFine(
+      this.ctx,
+      this.id,
+      (e) =>
+        action(() => {
+          this.entity = e;
+        })(),
+      // a read that fails offers its retry instead of an empty page
+      () => this.setFailed(this.entity === null),
     );
+  }
+
+  setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 }
 
@@ -82,6 +94,8 @@ export const QuickFinePage = observer(function QuickFinePage({ id }: QuickFinePa
             padding={{ top: 10, left: 10, right: 10, bottom: 10 }}
             estimateRowHeight={280}
           />
+        ) : state.failed ? (
+          <ErrorView text="商品加载失败" onRetry={() => state.getData()} />
         ) : null}
       </div>
     </MyBaseWidget>

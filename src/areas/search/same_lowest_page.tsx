@@ -1,13 +1,14 @@
 // The price leaderboard of products that are the same product as a given one, in the server's
 // order; the first row is marked "同品最低价".
 import { observer } from 'mobx-react-lite';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { HomeCataloguePresenter } from '../../bloc/home_presenter_catalogue';
 import type { PageContext } from '../../ports/page_context';
 import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
+import { ErrorView } from '../../widgets/status/status_views';
 import { assetUrl } from '../../widgets/sizes';
 import type { ProductDataMetum } from '../../entity/catalogue/product_entity';
 import { LabelRowTile, productRows, useColumnWidth, useHeaderHeight } from './label_page_parts';
@@ -26,13 +27,14 @@ const BANNER = 'assets/images/price_comparison_banner.png';
 
 export class _SameLowestPageState {
   productList: ProductDataMetum[] | null = null;
+  failed = false;
   private readonly presenter = new HomeCataloguePresenter();
 
   constructor(
     private readonly ctx: PageContext,
     private readonly id: number,
   ) {
-    makeObservable(this, { productList: observableRef });
+    makeObservable(this, { productList: observableRef, failed: observable, setFailed: action });
   }
 
   initState(): void {
@@ -40,13 +42,25 @@ export class _SameLowestPageState {
   }
 
   getData(): void {
-    this.presenter.getSameList(this.ctx, this.id, (body) => {
-      const rows = productRows(body['data']);
-      if (rows == null) return;
-      action(() => {
-        this.productList = rows;
-      })();
-    });
+    this.setFailed(false);
+    // a first read that fails, or brings no list, offers its retry instead of a spinner for good
+    const failed = () => this.setFailed(this.productList === null);
+    this.presenter.getSameList(
+      this.ctx,
+      this.id,
+      (body) => {
+        const rows = productRows(body['data']);
+        if (rows == null) return failed();
+        action(() => {
+          this.productList = rows;
+        })();
+      },
+      failed,
+    );
+  }
+
+  setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 }
 
@@ -57,7 +71,9 @@ export const SameLowestPage = observer(function SameLowestPage({ id }: SameLowes
   const headerHeight = useHeaderHeight(BANNER, width);
   const rows = state.productList;
   let body;
-  if (rows == null)
+  if (rows == null && state.failed)
+    body = <ErrorView text="比价商品加载失败" onRetry={() => state.getData()} />;
+  else if (rows == null)
     body = (
       <div className="label-page-loading" role="progressbar" aria-label="加载中">
         <span className="css-ring label-page-ring" />

@@ -1,27 +1,23 @@
 // Date texts of the account records: read by the app's fixed grammar, written by the app's one
-// formatter (`formatFields`). "As written" keeps the fields of the text itself: a text with a zone
-// is an instant given in UTC, one without is local time; "local" converts every instant to the
-// phone's time.
+// formatter (`formatFields`). "As written" keeps the clock reading of the text itself, whatever
+// zone it names; "local" converts every instant to the phone's time.
 import { now } from '../../utils/clock';
 import {
   chinaFields,
   formatFields,
   parseDateTime,
-  wallFields,
+  writtenFields,
   type ChinaFields,
 } from '../../utils/date_parse';
 
-/** A zone designator after a time: "Z", "+08:00", "-0500". */
-const ZONED = /[Tt ]\d\d.*(?:[Zz]|[+-]\d\d(?::?\d\d)?)\s*$/;
-
 /**
  * The fields of a date text: `local` true converts to China time, false keeps the fields
- * as written (UTC for a text with a zone). Null for an unreadable text.
+ * as written. Null for an unreadable text.
  */
 export function dateFieldsOf(text: string | null | undefined, local: boolean): ChinaFields | null {
+  if (!local) return writtenFields(text);
   const d = parseDateTime(text);
-  if (d === null) return null;
-  return !local && ZONED.test((text ?? '').trim()) ? wallFields(d, 0) : chinaFields(d);
+  return d === null ? null : chinaFields(d);
 }
 
 /** A date text in local time by a pattern; the empty text when it cannot be read. */

@@ -2,6 +2,7 @@
 import { describeEntity, realText, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { parseDateTime } from '../../utils/date_parse';
 import { dateFieldsOf } from './account_dates';
+import { given } from '../../utils/record_text';
 
 export class ArrearsYearOverviewEntity {
   static readonly typeName = 'ArrearsYearOverviewEntity';
@@ -27,7 +28,7 @@ export class ArrearsYearOverviewEntity {
   }
 
   get arrearsDes(): string {
-    return `应补金额合计￥${realText(this.arrearsMoney)}`;
+    return given(this.arrearsMoney) ? `应补金额合计￥${realText(this.arrearsMoney)}` : '';
   }
 
   /** The month to open, in local time; null without a readable date. */

@@ -2,6 +2,7 @@
 // channels.
 import { describeEntity, listOf, realText, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { routeJump, type AccountJump } from './account_jump';
+import { given } from '../../utils/record_text';
 
 export class BillDetailInfoRecord {
   static readonly typeName = 'BillDetailInfoRecord';
@@ -15,8 +16,8 @@ export class BillDetailInfoRecord {
 
   /** "订单号：1024"; a coupon line shows its label alone. */
   get subTitle(): string {
-    if (this.toCoupon) return this.jumpIdDesc;
-    return `${this.jumpIdDesc}${this.jumpId ?? ''}`;
+    if (this.toCoupon) return this.jumpIdDesc ?? '';
+    return `${this.jumpIdDesc ?? ''}${this.jumpId ?? ''}`;
   }
 
   get toArrears(): boolean {
@@ -158,6 +159,7 @@ export class BillDetailInfoEntity {
 
   /** "+12.0" for a refund, "-35.5" for a payment, "0.0" for nothing. */
   get totalMoneyTile(): string {
+    if (!given(this.totalMoney)) return '';
     return this.totalMoney > 0 ? `+${realText(this.totalMoney)}` : realText(this.totalMoney);
   }
 

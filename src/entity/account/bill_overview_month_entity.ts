@@ -1,5 +1,6 @@
 // One page of a month's payment records (the payment-records page).
 import { describeEntity, listOf, realText, type JsonMap } from '../../generated/json/base/entity_descriptor';
+import { given } from '../../utils/record_text';
 
 export class BillOverviewMonthMeta {
   static readonly typeName = 'BillOverviewMonthMeta';
@@ -17,6 +18,7 @@ export class BillOverviewMonthMeta {
 
   /** "+8.0" for revenue, "-8.0" otherwise (reals as the app prints them). */
   get moneyTitle(): string {
+    if (!given(this.money)) return '';
     return this.money > 0 ? `+${realText(this.money)}` : realText(this.money);
   }
 

@@ -3,6 +3,7 @@ import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/
 import { NumExt } from '../../extension/num_ext';
 import { formatLocal } from './account_dates';
 import { CouponTypeMixin } from './coupon_type_mixin';
+import { given } from '../../utils/record_text';
 
 export class CouponListDataMetum extends CouponTypeMixin {
   static readonly typeName = 'CouponListDataMetum';
@@ -100,11 +101,14 @@ export class CouponListDataMetum extends CouponTypeMixin {
     const body =
       this.title !== ''
         ? this.title
-        : `满${NumExt.shortString(this.full)}元减${NumExt.shortString(this.money)}元`;
+        : given(this.full, this.money)
+          ? `满${NumExt.shortString(this.full)}元减${NumExt.shortString(this.money)}元`
+          : '';
     return `【${this.typeName}券】${body}`;
   }
 
   get fullDesStr(): string {
+    if (!given(this.full)) return '';
     return this.full === 0 ? '无门槛使用' : `满${NumExt.shortString(this.full)}元可用`;
   }
 

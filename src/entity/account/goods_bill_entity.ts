@@ -1,6 +1,7 @@
 // One page of the store's purchase list ("商品清单").
 import { describeEntity, listOf, realText, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { NumExt } from '../../extension/num_ext';
+import { given } from '../../utils/record_text';
 
 export class GoodsBillDataStat {
   static readonly typeName = 'GoodsBillDataStat';
@@ -42,12 +43,15 @@ export class GoodsBillDataMetum {
 
   /** "数量：2箱 20斤" (the second part only when the units differ). */
   get quantityText(): string {
+    if (!given(this.realQuantity, this.spec)) return '';
     const first = `数量：${NumExt.shortString(this.realQuantity)}${this.spec}`;
-    return this.spec === this.ud ? first : `${first} ${NumExt.shortString(this.realUdQuantity)}${this.ud}`;
+    if (this.spec === this.ud || !given(this.realUdQuantity, this.ud)) return first;
+    return `${first} ${NumExt.shortString(this.realUdQuantity)}${this.ud}`;
   }
 
   /** The activity tag "10.0斤以上¥8.5/斤": the limit in units and the price beyond it, as reals. */
   get activityTag(): string {
+    if (!given(this.un, this.ud, this.originalUnitPrice)) return '';
     const limit = NumExt.times(this.activityLimit ?? 0, this.un);
     return `${realText(limit)}${this.ud}以上¥${realText(this.originalUnitPrice)}/${this.ud}`;
   }

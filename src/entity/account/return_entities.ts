@@ -8,6 +8,7 @@ import {
 } from '../../generated/json/base/entity_descriptor';
 import { NumExt } from '../../extension/num_ext';
 import { TitleValue } from './title_value';
+import { given } from '../../utils/record_text';
 
 export class ReturnOverviewData {
   static readonly typeName = 'ReturnOverviewData';
@@ -16,12 +17,12 @@ export class ReturnOverviewData {
 
   /** "¥" and the amount. */
   get returnMoneyText(): string {
-    return `¥${NumExt.shortString(this.returnMoney)}`;
+    return given(this.returnMoney) ? `¥${NumExt.shortString(this.returnMoney)}` : '';
   }
 
   /** A whole count without decimals: 3, not 3.0. */
   get returnCountText(): string {
-    return NumExt.shortString(this.returnCount);
+    return given(this.returnCount) ? NumExt.shortString(this.returnCount) : '';
   }
 
   static fromJson(json: JsonMap): ReturnOverviewData {

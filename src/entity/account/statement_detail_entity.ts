@@ -1,6 +1,7 @@
 // The purchase report by category: each category's amount, share and products (the doughnut).
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { NumExt } from '../../extension/num_ext';
+import { given, joinGiven } from '../../utils/record_text';
 
 export class StatementDetailDataItems {
   static readonly typeName = 'StatementDetailDataItems';
@@ -36,12 +37,12 @@ export class StatementDetailData {
 
   /** The share as a percentage text: 0.256 → "25.6%". */
   get rateText(): string {
-    return `${NumExt.shortString(NumExt.times(this.rate, 100))}%`;
+    return given(this.rate) ? `${NumExt.shortString(NumExt.times(this.rate, 100))}%` : '';
   }
 
   /** The chart's label: the name, a blank and the share. */
   get chartLabel(): string {
-    return `${this.categoryName1} ${this.rateText}`;
+    return joinGiven(' ', this.categoryName1, this.rateText || null);
   }
 
   static fromJson(json: JsonMap): StatementDetailData {

@@ -45,11 +45,15 @@ describe('day titles', () => {
     expect(StatementFlowListDataMeta.fromJson({ date, bills: [] }).dateStr).toBe(want);
   });
 
-  it('takes the day of a zoned text as written', () => {
+  it.each([
+    ['2023-12-31T23:30:00Z', '昨天'],
+    // an early entry with an offset stays on its own day, not the day before in UTC
+    ['2024-01-01T07:30:00+08:00', '01月01日'],
+    ['2023-12-31T02:00:00+09:00', '昨天'],
+    ['2023-12-30T20:00:00-05:00', '12月30日'],
+  ])('takes the day of a zoned text as written: %s reads %j', (date, want) => {
     setClock(new Date('2024-01-01T12:00:00'));
-    expect(StatementFlowListDataMeta.fromJson({ date: '2023-12-31T23:30:00Z', bills: [] }).dateStr).toBe(
-      '昨天',
-    );
+    expect(StatementFlowListDataMeta.fromJson({ date, bills: [] }).dateStr).toBe(want);
   });
 });
 
@@ -58,6 +62,10 @@ describe('entry texts', () => {
     ['2024-06-18 10:23:45', '10:23'],
     ['2024-06-18T07:05:00', '07:05'],
     ['2024-06-18T23:30:00Z', '23:30'],
+    ['2024-06-18T10:23:45+08:00', '10:23'],
+    ['2024-06-18T01:05:00-05:00', '01:05'],
+    ['2024-06-18T10:23:45+0530', '10:23'],
+    ['2024-06-18 24:00:00', '00:00'],
     ['2024-06-18', '00:00'],
     ['昨天', ''],
     ['', ''],

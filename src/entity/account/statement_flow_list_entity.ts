@@ -5,6 +5,7 @@ import { formatFields } from '../../utils/date_parse';
 import { dateFieldsOf, formatAsWritten, isYesterday, nowFields } from './account_dates';
 import { UPDATE_DIALOG, routeJump, type AccountJump } from './account_jump';
 import { PayFlowType } from './pay_flow_type';
+import { given } from '../../utils/record_text';
 
 export { UPDATE_DIALOG };
 
@@ -32,6 +33,7 @@ export class StatementFlowListDataMetaBills {
 
   /** "+¥12.5", "-¥12.5", "0" (no sign for nothing). */
   get moneyStr(): string {
+    if (!given(this.money)) return '';
     const text = NumExt.shortString(this.money);
     return this.money > 0 ? `+¥${text}` : text.replace('-', '-¥');
   }

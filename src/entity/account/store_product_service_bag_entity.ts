@@ -4,6 +4,7 @@ import Big from 'big.js';
 
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { NumExt } from '../../extension/num_ext';
+import { given } from '../../utils/record_text';
 
 export class StoreProductServiceBagVO {
   static readonly typeName = 'StoreProductServiceBagVO';
@@ -42,6 +43,7 @@ export class StoreProductServiceBagVO {
 
   /** "¥5/单", "¥1.5/斤" (no unit: 斤), otherwise "¥" and the price. */
   get priceDisplayText(): string {
+    if (!given(this.price)) return '';
     const price = NumExt.shortString(this.price);
     if (this.priceType === 'ORDER') return `¥${price}/单`;
     if (this.priceType === 'SALE') return `¥${price}/${this.spec ?? '斤'}`;

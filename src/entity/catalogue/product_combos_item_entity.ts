@@ -1,6 +1,7 @@
 // The products of one combo, as the combo dialog lists them.
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { shortText } from './exact_decimal';
+import { given } from '../../utils/record_text';
 
 export class ProductCombosItemEntity {
   static readonly typeName = 'ProductCombosItemEntity';
@@ -38,13 +39,16 @@ export class ProductCombosItemData {
 
   /** The size of one sale specification: "1箱20斤", or "1斤" when both units are the same. */
   get saleUnitDes(): string {
+    if (!given(this.spec)) return '';
     const head = '1' + this.spec;
-    if (this.spec === this.ud) return head;
+    if (this.spec === this.ud || !given(this.un, this.ud)) return head;
     return head + shortText(this.un) + this.ud;
   }
 
   /** "¥12.5/箱". */
   get normalPriceForSpec(): string {
+    // a price that reads as NaN still shows its unit, as a price with no digits
+    if (this.productPrice === undefined || !given(this.spec)) return '';
     return '¥' + shortText(this.productPrice) + '/' + this.spec;
   }
 }

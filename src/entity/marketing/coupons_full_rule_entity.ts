@@ -4,6 +4,7 @@ import { now } from '../../utils/clock';
 import { parseDateTime } from '../../utils/date_parse';
 import type { ProductDataMetum } from '../catalogue/product_entity';
 import '../catalogue/product_entity';
+import { given } from '../../utils/record_text';
 
 export class CouponsFullRuleEntity {
   static readonly typeName = 'CouponsFullRuleEntity';
@@ -68,7 +69,7 @@ export class CouponsFullRuleDataCoupon {
   }
 
   get fullDes(): string {
-    return `满${this.full}元减${this.money}元券`;
+    return given(this.full, this.money) ? `满${this.full}元减${this.money}元券` : '';
   }
 
   /** Its start lies before now; a start that cannot be read counts as not started. */

@@ -4,6 +4,7 @@ import Big from 'big.js';
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import type { DiscountPackageInfoDataActivityListProviderList } from './discount_package_info_entity';
 import './discount_package_info_entity';
+import { given, joinGiven } from '../../utils/record_text';
 
 const SALE_STATUS_DES: Readonly<Record<string, string>> = {
   UNAVAILABLE: '不可购买',
@@ -62,11 +63,11 @@ export class DiscountPackageDetailInfoData {
   }
 
   get dateDes(): string {
-    return `${this.start} 到 ${this.end}`;
+    return given(this.start, this.end) ? `${this.start} 到 ${this.end}` : '';
   }
 
   get limitDes(): string {
-    return `${this.personalLimit}，${this.everyDayLimit}`;
+    return joinGiven('，', this.personalLimit, this.everyDayLimit);
   }
 
   /** Coupons in the package ("共计N张券"). */

@@ -1,22 +1,15 @@
 // The coupons a seller shop offers for free, one page at a time, with the receive state of each.
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
-import { parseDateTime } from '../../utils/date_parse';
-
-const DATE_DIGITS = /^\s*([+-]?\d{4,6})-?(\d\d)-?(\d\d)/;
+import { formatFields, writtenFields } from '../../utils/date_parse';
+import { given } from '../../utils/record_text';
 
 /**
- * A validity date as "yyyy.MM.dd", from the date the text names (no conversion between zones);
- * the empty text when the text is no date-time.
+ * A validity date as "yyyy.MM.dd", from the value the text reads as with no conversion between
+ * zones (an end of "2024-03-31 24:00:00" is 1 April); the empty text when the text is no date-time.
  */
 function dottedDate(text: string | null | undefined): string {
-  if (text == null || parseDateTime(text) == null) return '';
-  const m = DATE_DIGITS.exec(text);
-  if (m == null) return '';
-  // Out-of-range days roll over as when the text is read (02-30 is 03-01 or 03-02).
-  const d = new Date(0);
-  d.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${pad(d.getUTCFullYear(), 4)}.${pad(d.getUTCMonth() + 1)}.${pad(d.getUTCDate())}`;
+  const f = writtenFields(text);
+  return f === null ? '' : formatFields(f, 'yyyy.MM.dd');
 }
 
 const RECEIVE_STATES = ['UNRECEIVED', 'RECEIVED', 'NONE'];
@@ -96,12 +89,12 @@ export class POPCouponInfoEntity {
   }
 
   get subTitleDes(): string {
-    return `满${this.full}元可用`;
+    return given(this.full) ? `满${this.full}元可用` : '';
   }
 
   get titleDes(): string {
     const kind = this.couponType === 'shop' ? '[店铺券]' : '[商品券]';
-    return `${kind}满${this.full}元减${this.money}元`;
+    return given(this.full, this.money) ? `${kind}满${this.full}元减${this.money}元` : kind;
   }
 
   get userTypeDes(): string {

@@ -1,5 +1,6 @@
 // The store accounts that a WeChat user may sign in to.
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
+import { joinGiven } from '../../utils/record_text';
 
 export class AccountFromWechatDataUserInfoList {
   static readonly typeName = 'AccountFromWechatDataUserInfoList';
@@ -12,7 +13,7 @@ export class AccountFromWechatDataUserInfoList {
 
   /** The chooser's second line: name and phone joined by one blank. */
   get holderLine(): string {
-    return `${this.name} ${this.phone}`;
+    return joinGiven(' ', this.name, this.phone);
   }
 
   static fromJson(json: JsonMap): AccountFromWechatDataUserInfoList {

@@ -18,6 +18,7 @@ import { CartsCheckRequestEntity } from './carts_check_request_entity';
 import type { DataListPromotion } from './data_list_promotion';
 import type { SimilarProducts } from './similar_products';
 import { mulExact, numShortString } from './trade_num';
+import { given } from '../../utils/record_text';
 
 // ---------------------------------------------------------------------------------------------
 // Price blocks of a line
@@ -139,7 +140,7 @@ export class CartInfoDataRefactorCartListVODirectCar {
 
   /** "可省" + saving + "元". */
   get downPriceText(): string {
-    return `可省${numShortString(this.downPrice)}元`;
+    return given(this.downPrice) ? `可省${numShortString(this.downPrice)}元` : '';
   }
 }
 
@@ -334,6 +335,7 @@ export class CartInfoDataRefactorCartListVOList {
   }
   /** Unit-ratio tag: 1箱约20斤 ("约" only for a product that is not standard). */
   get unitRatioTag(): string {
+    if (!given(this.spec, this.un, this.ud)) return '';
     return `1${this.spec}${this.standard ? '' : '约'}${numShortString(this.un)}${this.ud}`;
   }
   get showInvQuantity(): boolean {
@@ -378,6 +380,7 @@ export class CartInfoDataRefactorCartListVOList {
   }
   /** Price text: short price, "/", units per trade specification (1 when absent), sale unit. */
   get displayPriceText(): string {
+    if (!given(this.displayPrice, this.spec)) return '';
     return `${numShortString(this.displayPrice)}/${this.tradeSpecQuantity ?? 1}${this.spec}`;
   }
   /** Quantity still available at the activity price, in sale units. */

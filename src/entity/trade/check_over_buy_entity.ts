@@ -4,6 +4,7 @@ import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/
 import { isFloatLiteral, realText } from '../../generated/json/base/json_reader';
 
 import { mulExact, numShortString, smallNetImage } from './trade_num';
+import { given } from '../../utils/record_text';
 
 export class CheckOverBuyCountData {
   static readonly typeName = 'CheckOverBuyCountData';
@@ -31,15 +32,20 @@ export class CheckOverBuyCountData {
   }
   /** The quantity as the server wrote it: 2, 2.5, and 2.0 when it sent 2.0. */
   get quantityText(): string {
+    if (!given(this.quantity)) return '';
     return this.quantityIsReal ? realText(this.quantity) : String(this.quantity);
   }
   /** 数量：2箱40斤 (two units) or 数量：3斤. */
   get quantityDesc(): string {
-    const second = this.hasTwoUnit ? `${numShortString(mulExact(this.quantity, this.un))}${this.ud}` : '';
+    if (!given(this.quantity, this.spec)) return '';
+    const second =
+      this.hasTwoUnit && given(this.un, this.ud)
+        ? `${numShortString(mulExact(this.quantity, this.un))}${this.ud}`
+        : '';
     return `数量：${this.quantityText}${this.spec}${second}`;
   }
   get imageUrl(): string {
-    return smallNetImage(this.image);
+    return given(this.image) && this.image !== '' ? smallNetImage(this.image) : '';
   }
 }
 

@@ -13,6 +13,7 @@ import type { OrderPrepareDataItemsProductServiceBagInfo } from './order_prepare
 import './order_list_entity';
 import './order_prepare_data_items_product';
 import './car_total_entity';
+import { given } from '../../utils/record_text';
 
 const exact = (n: number | null | undefined): Big =>
   new Big(typeof n === 'number' && Number.isFinite(n) ? String(n) : 0);
@@ -178,11 +179,11 @@ export class OrderDetailChildInfo {
   }
 
   get destineDepositTitle(): string {
-    return `${NumExt.short(this.quantity)}个`;
+    return given(this.quantity) ? `${NumExt.short(this.quantity)}个` : '';
   }
 
   get realDepositTitle(): string {
-    return `${NumExt.short(this.realDepositQuantity)}个`;
+    return given(this.realDepositQuantity) ? `${NumExt.short(this.realDepositQuantity)}个` : '';
   }
 
   /** Prices printed as reals ("￥12.0/斤"), not shortened. */

@@ -5,6 +5,7 @@ import { describeEntity, type JsonMap } from '../../generated/json/base/entity_d
 import { formatDatePattern, parseDateTime } from '../../utils/date_parse';
 import { DiffMoneyMixin, orZero } from './order_diff_money';
 import { DirectCardStatusType } from './order_info_mixin';
+import { given } from '../../utils/record_text';
 
 export class OrderDirectCarDetailDataOrderPayInfoVo extends DiffMoneyMixin {
   static readonly typeName = 'OrderDirectCarDetailDataOrderPayInfoVo';
@@ -27,7 +28,7 @@ export class OrderDirectCarDetailDataOrderPayInfoVo extends DiffMoneyMixin {
 
   /** "￥99": the amount prepaid with the order. */
   get moneyText(): string {
-    return `￥${NumExt.short(this.money)}`;
+    return given(this.money) ? `￥${NumExt.short(this.money)}` : '';
   }
 
   static fromJson(json: JsonMap): OrderDirectCarDetailDataOrderPayInfoVo {
@@ -94,7 +95,7 @@ export class OrderDirectCarDetailData {
 
   /** The validity period, start and end run together. */
   get validRange(): string {
-    return `${this.validStart}-${this.validEnd}`;
+    return given(this.validStart, this.validEnd) ? `${this.validStart}-${this.validEnd}` : '';
   }
 
   /**

@@ -4,6 +4,7 @@ import { describeEntity, listOf, realText, type JsonMap } from '../../generated/
 import { NumExt } from '../../extension/num_ext';
 import { now } from '../../utils/clock';
 import { CommonUtil } from '../../utils/common_util';
+import { given } from '../../utils/record_text';
 
 /** An unpaid order can be paid for 30 minutes after it was placed. */
 export const PAY_WINDOW_MS = 1_800_000;
@@ -30,7 +31,7 @@ export class OrderListDataFundNode {
 
   /** The amount after the status and type texts: " ¥" and the real as printed (12.0). */
   get refundMoneyText(): string {
-    return ` ¥${realText(this.refundMoney)}`;
+    return given(this.refundMoney) ? ` ¥${realText(this.refundMoney)}` : '';
   }
 
   /**
@@ -141,7 +142,7 @@ export class OrderListDataMeta326 {
   }
 
   get moneyText(): string {
-    return `￥${NumExt.short(this.money)}`;
+    return given(this.money) ? `￥${NumExt.short(this.money)}` : '';
   }
 
   /** "立即支付": awaiting payment and still inside the payment window. */

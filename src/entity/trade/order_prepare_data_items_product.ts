@@ -6,6 +6,7 @@ import { mulExact, numShortString } from './trade_num';
 import '../catalogue/product_detail_data_pre_sale';
 import type { ProductDetailDataPreSale } from '../catalogue/product_detail_data_pre_sale';
 import { OrderInfoMixin } from './order_info_mixin';
+import { given } from '../../utils/record_text';
 
 export class OrderPrepareDataItemsServiceBagItemInfo {
   static readonly typeName = 'OrderPrepareDataItemsServiceBagItemInfo';
@@ -156,18 +157,26 @@ export class OrderPrepareDataItemsProduct extends OrderInfoMixin {
   /** ￥12.0/斤, or for presale 预付款：￥30.0/箱 单价：￥12.5/斤 (单价：￥暂无报价 before quotation). */
   get unitPriceTitle(): string {
     const pre = this.preSale;
-    if (pre === null) return `￥${realText(this.countPrice)}/${this.ud}`;
-    const price = pre.isQuotation === true ? `${numShortString(this.unitPrice)}/${this.ud}` : '暂无报价';
+    if (pre === null)
+      return given(this.countPrice, this.ud) ? `￥${realText(this.countPrice)}/${this.ud}` : '';
+    if (!given(pre.advanceCharge, this.spec)) return '';
+    const price =
+      pre.isQuotation !== true
+        ? '暂无报价'
+        : given(this.unitPrice, this.ud)
+          ? `${numShortString(this.unitPrice)}/${this.ud}`
+          : '';
     return `预付款：￥${realText(pre.advanceCharge)}/${this.spec} 单价：￥${price}`;
   }
   /** 2箱 40斤, or 1.5斤 for a product with one unit. */
   get destineTitle(): string {
+    if (!given(this.quantity, this.spec)) return '';
     const first = `${numShortString(this.quantity)}${this.spec}`;
-    if (!this.twoUnit) return first;
+    if (!this.twoUnit || !given(this.un, this.ud)) return first;
     return `${first} ${numShortString(mulExact(this.un, this.quantity))}${this.ud}`;
   }
   get destineDepositTitle(): string {
-    return `${numShortString(this.quantity)}个`;
+    return given(this.quantity) ? `${numShortString(this.quantity)}个` : '';
   }
   get depositPriceTitle(): string {
     return `￥${numShortString(mulExact(this.quantity, this.deposit))}`;

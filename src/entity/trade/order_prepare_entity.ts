@@ -14,6 +14,7 @@ import type { CarTotalDataDeliveryFee } from './car_total_entity';
 import { addExact } from './trade_num';
 import './order_prepare_data_items_product';
 import type { OrderPrepareDataItemsProduct } from './order_prepare_data_items_product';
+import { given } from '../../utils/record_text';
 
 export class OrderPrepareDataLateDelivery {
   static readonly typeName = 'OrderPrepareDataLateDelivery';
@@ -133,8 +134,9 @@ export class OrderPrepareDataForLogistics {
   }
 
   /**
-   * The gift order of a buy order. Only a real key matches: orders that came without one
-   * would otherwise all pair with the first gift order that also has none.
+   * The gift order of a buy order: the first gift order whose related key is the order's key.
+   * A buy order without a key pairs with the first gift order without one. The answer is kept
+   * on the order, so a second call does not scan again.
    */
   findGiftOrder(order: OrderPrepareDataItem): OrderPrepareDataItem | null {
     if (order.isGift === true || !this.hasGiftOrder) {
@@ -212,6 +214,7 @@ export class OrderPrepareDataDirectCardInfo {
 
   /** The card's price in the server's own text: 199, 99.5, and 199.0 when it sent 199.0. */
   get moneyText(): string {
+    if (!given(this.money)) return '';
     return this.moneyIsReal ? realText(this.money) : String(this.money);
   }
   toJson(): JsonMap {

@@ -2,6 +2,7 @@
 // how much, and the products of the orders.
 import { NumExt } from '../../extension/num_ext';
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
+import { given } from '../../utils/record_text';
 
 export class OrderItem {
   static readonly typeName = 'OrderItem';
@@ -16,8 +17,9 @@ export class OrderItem {
 
   /** "2箱", or "2箱(约24斤)" when the sale unit holds several pricing units. */
   get amountText(): string {
+    if (!given(this.quantity, this.spec)) return '';
     const head = `${this.quantity}${this.spec}`;
-    if (this.un === 1) return head;
+    if (this.un === 1 || !given(this.un, this.ud)) return head;
     return `${head}(约${NumExt.times(this.un, this.quantity)}${this.ud})`;
   }
 
@@ -27,11 +29,11 @@ export class OrderItem {
 
   /** "周转筐 (押金可退)" */
   get depositTitle(): string {
-    return `${this.depositName} (押金可退)`;
+    return given(this.depositName) ? `${this.depositName} (押金可退)` : '';
   }
 
   get depositCountText(): string {
-    return `${this.quantity}个`;
+    return given(this.quantity) ? `${this.quantity}个` : '';
   }
 
   static fromJson(json: JsonMap): OrderItem {
@@ -67,11 +69,11 @@ export class OtherPayInfo {
 
   /** "张三 发起了订单代付请求" */
   get creatorTitle(): string {
-    return `${this.creatorName} 发起了订单代付请求`;
+    return given(this.creatorName) ? `${this.creatorName} 发起了订单代付请求` : '';
   }
 
   get moneyText(): string {
-    return `¥${NumExt.short(this.money)}`;
+    return given(this.money) ? `¥${NumExt.short(this.money)}` : '';
   }
 
   static fromJson(json: JsonMap): OtherPayInfo {

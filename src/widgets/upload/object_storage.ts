@@ -1,5 +1,6 @@
 // The object-storage client: puts one file with an upload token (and an object key, or none
 // to let the storage name it) as a form upload, reporting sent bytes. Its host is a setting.
+import { RequestError } from '../../net/net_error';
 import { postToObjectStorage } from '../../net/object_storage_transport';
 
 export interface StoredObject {
@@ -19,7 +20,7 @@ export class ObjectStorageError extends Error {
 
 export interface PutOptions {
   onProgress?: (sent: number, total: number) => void;
-  /** Automatic retries after a failed request (network failure or a 5xx answer). */
+  /** Automatic retries after a failed request (network failure or a 5xx answer; never a time-out). */
   retries?: number;
 }
 
@@ -38,6 +39,13 @@ export function setObjectStorageTransportForTests(t?: PutTransport): void {
 
 function text(v: unknown): string | null {
   return typeof v === 'string' && v !== '' ? v : null;
+}
+
+function isTimeout(e: unknown): boolean {
+  return (
+    e instanceof RequestError &&
+    (e.kind === 'receiveTimeout' || e.kind === 'sendTimeout' || e.kind === 'connectionTimeout')
+  );
 }
 
 /** The storage's answer for a name it already holds for other bytes. */
@@ -67,6 +75,9 @@ export const ObjectStorage = {
         if (r.status < 500 || r.status === FILE_EXISTS) break;
       } catch (e) {
         last = e;
+        // a request that got no answer in time is not asked again: the user would wait one
+        // whole time-out per try, minutes with nothing to show
+        if (isTimeout(e)) break;
       }
     }
     throw last;

@@ -14,6 +14,7 @@ import { DiscountPackageRuleView } from '../../../widgets/discount_package_rule_
 import type { OrderDirectCarDetailData } from '../../../entity/trade/order_direct_car_detail_entity';
 import { DirectCardStatusType } from '../../../entity/trade/order_info_mixin';
 import { OneLineName } from '../../../widgets/one_line_name';
+import { ErrorView } from '../../../widgets/status/status_views';
 import { CardStrip } from './card_order_view';
 
 import './order_coupon_card_detail_page.css';
@@ -118,14 +119,29 @@ function Detail({ d }: { d: OrderDirectCarDetailData }) {
 export const OrderCouponCardDetailPage = observer(function OrderCouponCardDetailPage({ id }: { id: string }) {
   const ctx = usePageContext();
   const [presenter] = useState(() => new OrderListPresenter());
+  // a read that fails offers its retry instead of a spinner that never ends
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    queueMicrotask(() => presenter.getDirectCardOrdersDetail(ctx, id));
-  }, [ctx, presenter, id]);
+    let live = true;
+    queueMicrotask(() => presenter.getDirectCardOrdersDetail(ctx, id, () => live && setFailed(true)));
+    return () => {
+      live = false;
+    };
+  }, [ctx, presenter, id, attempt]);
   const d = ctx.read(OrderBloc)?.directCardOrderDetail?.data;
   return (
     <MyBaseWidget title="订单详情" background="var(--app-color-background)">
       {d ? (
         <Detail d={d} />
+      ) : failed ? (
+        <ErrorView
+          text="订单详情加载失败"
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
       ) : (
         <div className="occdp-loading">
           <CssSpinner size={32} color="var(--app-color-weak)" />

@@ -18,6 +18,7 @@ import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { OneLineName } from '../../../widgets/one_line_name';
+import { ErrorView } from '../../../widgets/status/status_views';
 import { assetUrl } from '../../../widgets/sizes';
 import type {
   OrderDetailWaitPayEntity,
@@ -251,7 +252,13 @@ export const OrderDetailAblePurchasePage = observer(function OrderDetailAblePurc
         e && shown ? <Bar ctx={ctx} e={e} transactionId={transactionId} presenter={presenter} /> : undefined
       }
     >
-      {e && shown ? <Body ctx={ctx} e={e} reload={getData} /> : <div />}
+      {e && shown ? (
+        <Body ctx={ctx} e={e} reload={getData} />
+      ) : state.loadFailed ? (
+        <ErrorView text="订单详情加载失败" onRetry={getData} />
+      ) : (
+        <div />
+      )}
     </MyBaseWidget>
   );
 });
@@ -267,7 +274,19 @@ class _OrderDetailAblePurchasePageState {
     readonly ctx: PageContext,
     readonly transactionId: string,
   ) {
-    makeObservable<this, 'tick'>(this, { clock: observable, tick: action });
+    makeObservable<this, 'tick'>(this, {
+      clock: observable,
+      loadFailed: observable,
+      setLoadFailed: action,
+      tick: action,
+    });
+  }
+
+  /** The last read failed: without a transaction shown, the page offers its retry. */
+  loadFailed = false;
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   initState(): void {
@@ -276,7 +295,8 @@ class _OrderDetailAblePurchasePageState {
   }
 
   getData(): void {
-    this.presenter.getOrderDetailOfWaitPay(this.ctx, this.transactionId);
+    this.setLoadFailed(false);
+    this.presenter.getOrderDetailOfWaitPay(this.ctx, this.transactionId, () => this.setLoadFailed(true));
   }
 
   private tick(): void {

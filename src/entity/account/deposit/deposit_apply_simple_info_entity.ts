@@ -4,6 +4,7 @@ import { NumExt } from '../../../extension/num_ext';
 import { mergeEnvelopePage } from '../page_merge';
 import { depositImageUrl } from './deposit_image';
 import { depositStatusTexts } from './deposit_status';
+import { given } from '../../../utils/record_text';
 
 export class DepositApplySimpleInfoDataMeta {
   static readonly typeName = 'DepositApplySimpleInfoDataMeta';
@@ -17,11 +18,11 @@ export class DepositApplySimpleInfoDataMeta {
   tradeDepositId!: number;
 
   get ownQuantityStr(): string {
-    return `数量：${this.depositQuantity}`;
+    return given(this.depositQuantity) ? `数量：${this.depositQuantity}` : '';
   }
 
   get moneyDes(): string {
-    return NumExt.shortString(this.depositMoney);
+    return given(this.depositMoney) ? NumExt.shortString(this.depositMoney) : '';
   }
 
   get imageUrl(): string {

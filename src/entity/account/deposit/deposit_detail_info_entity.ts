@@ -5,6 +5,7 @@ import '../../trade/order_list_entity';
 import type { OrderListDataFundNode } from '../../trade/order_list_entity';
 import { depositImageUrl } from './deposit_image';
 import { depositStatusTexts } from './deposit_status';
+import { given } from '../../../utils/record_text';
 
 export class DepositDetailInfoData {
   static readonly typeName = 'DepositDetailInfoData';
@@ -26,11 +27,11 @@ export class DepositDetailInfoData {
   refundNodeList: OrderListDataFundNode[] | null = null;
 
   get ownQuantityStr(): string {
-    return `数量：${this.depositQuantity}`;
+    return given(this.depositQuantity) ? `数量：${this.depositQuantity}` : '';
   }
 
   get moneyDes(): string {
-    return NumExt.shortString(this.depositMoney);
+    return given(this.depositMoney) ? NumExt.shortString(this.depositMoney) : '';
   }
 
   get imageUrl(): string {

@@ -6,6 +6,7 @@ import { parseDateTime } from '../../../utils/date_parse';
 import { formatLocal } from '../account_dates';
 import { mergeEnvelopePage } from '../page_merge';
 import { depositImageUrl } from './deposit_image';
+import { given } from '../../../utils/record_text';
 
 export class DepositSimpleInfoDataMeta {
   static readonly typeName = 'DepositSimpleInfoDataMeta';
@@ -21,11 +22,11 @@ export class DepositSimpleInfoDataMeta {
   returnableQuantity: number | null = null;
 
   get ownQuantityStr(): string {
-    return `购买数量：${this.quantity}`;
+    return given(this.quantity) ? `购买数量：${this.quantity}` : '';
   }
 
   get moneyDes(): string {
-    return NumExt.shortString(this.depositMoney);
+    return given(this.depositMoney) ? NumExt.shortString(this.depositMoney) : '';
   }
 
   get imageUrl(): string {
