@@ -105,9 +105,12 @@ test('statement flow: yesterday’s month, the split day once, the kind filter a
     .poll(() => pages.some((q) => q.get('types') === 'ORDER_RETURN,ORDER' && q.get('offset') === '0'))
     .toBe(true);
   await expect(list.locator('[data-part="flow-filter"]')).toHaveClass(/sfm-on/);
-  const kinds = await list.locator('.sfm-tile-title').allTextContents();
-  expect(kinds.length).toBeGreaterThan(0);
-  for (const k of kinds) expect(k === '退货' || k.startsWith('订单结算')).toBe(true);
+  // the filtered answer replaces the rows once it is in: wait for it rather than read the old ones
+  const onlyChosenKinds = async () => {
+    const kinds = await list.locator('.sfm-tile-title').allTextContents();
+    return kinds.length > 0 && kinds.every((k) => k === '退货' || k.startsWith('订单结算'));
+  };
+  await expect.poll(onlyChosenKinds).toBe(true);
 
   // dismissed by a tap outside, the sheet changes nothing
   await list.locator('[data-part="flow-filter"]').click();
