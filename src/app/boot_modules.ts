@@ -2,10 +2,11 @@
 // record classes and the device services. Each is loaded with import() started at boot, so that
 // none sits in the first screen's bundle: on a later run at once, since the main tab page is
 // that run's first screen; on a first run right after the agreement is drawn.
-import { installSessionEntities, SpKeys } from '../utils/my_contstants';
+import { SpKeys } from '../utils/my_contstants';
 import { preloadHome } from '../areas/home/home_page_loads';
 import { setDeviceServicesLoader } from '../ports/device_services';
 import { earlyFilesIn, fetchEarlyFiles } from '../utils/early_files';
+import { loadSessionEntities } from './session_load';
 import { afterFirstContent } from '../utils/first_content';
 import { loadOnce } from '../utils/load_once';
 import { SpUtil } from '../utils/sp_util';
@@ -14,12 +15,11 @@ type MainPageModule = typeof import('./main_page');
 type StartupModule = typeof import('./startup_services');
 type ProtocolModule = typeof import('../dialog/protocol_dialog');
 
-const mainPageModule = loadOnce(() => earlyFilesIn('main-frame').then(() => import('./main_page')));
-
-/** The session's record classes, installed in the record engine. */
-export const loadSessionEntities = loadOnce<void>(() =>
-  earlyFilesIn('session').then(() => import('../entity/session_entities').then(installSessionEntities)),
+const mainPageModule = loadOnce(() =>
+  earlyFilesIn('records', 'main-frame').then(() => import('./main_page')),
 );
+
+export { loadSessionEntities };
 
 /**
  * Whether the first screen reads the stored user: with a stored record (or a store not yet
@@ -70,7 +70,10 @@ export function afterFirstScreen(work: () => void, delayMs = 200): void {
 export function startEarlyLoads(doc: Document = document): void {
   if (SpUtil.peekBool(SpKeys.protocolShowFirst) !== true) return;
   const user = SpUtil.peekContains(SpKeys.userInfoData) === true;
-  fetchEarlyFiles(doc, user ? ['main-frame', 'session', 'network'] : ['main-frame', 'network']);
+  fetchEarlyFiles(
+    doc,
+    user ? ['records', 'main-frame', 'session', 'network'] : ['records', 'main-frame', 'network'],
+  );
 }
 
 /**

@@ -13,7 +13,7 @@ export { loadHomeServicesModule } from './home_page_services_load';
  * screen's long tasks, some 300 ms on a phone after the secret was in.
  */
 export const loadNetworkLayer = loadOnce(() =>
-  earlyFilesIn('main-frame', 'network').then(() =>
+  earlyFilesIn('records', 'main-frame', 'network').then(() =>
     Promise.all([import('../../net/network_warm_up'), import('../../bloc/home_first_requests')]),
   ),
 );
@@ -32,7 +32,7 @@ export function preloadHome(frameLoaded: Promise<unknown> | null): Promise<void>
   let secret: unknown;
   const firstReads = loadNetworkLayer().then(([network, reads]) => {
     secret = network.warmUpNetwork();
-    reads.sendHomeFirstReadsAhead();
+    reads.FirstReadsOnce.home();
     return reads;
   });
   firstReads.catch(() => undefined);
@@ -51,7 +51,7 @@ export function preloadHome(frameLoaded: Promise<unknown> | null): Promise<void>
   frameLoaded
     .then(() => firstReads)
     .then(
-      (m) => m.sendStoreFirstReadsAhead(),
+      (m) => m.FirstReadsOnce.store(),
       () => undefined,
     );
   void Promise.allSettled([loadHomeServicesModule(), loadHomeBodyModule()]).then(() =>

@@ -1,0 +1,34 @@
+// The page's first module, a file of its own that the page runs before the entry's bundle has
+// arrived: on a later run in a browser it loads the key-value store and sends the home's first
+// reads, signed as soon as the secret answers. It imports no code of the pages, dialogs, toasts
+// or router: what the reads' answers show goes through the ports once the shell has loaded.
+import { FirstReadsOnce } from '../bloc/home_first_requests';
+import { warmUpNetwork } from '../net/network_warm_up';
+import { fetchEarlyFiles } from '../utils/early_files';
+import { SpKeys } from '../utils/my_contstants';
+import { SpUtil } from '../utils/sp_util';
+import { loadSessionEntities } from './session_load';
+
+/**
+ * A later run (the agreement stored, readable before the store has loaded: a browser): the
+ * frame's, the network layer's and, with a stored user, the session's files start to download,
+ * then the first reads leave. Elsewhere the boot loads send them once the store has loaded.
+ */
+export function startReadPath(doc: Document = document): Promise<void> | undefined {
+  if (SpUtil.peekBool(SpKeys.protocolShowFirst) !== true) return undefined;
+  const user = SpUtil.peekContains(SpKeys.userInfoData) === true;
+  fetchEarlyFiles(
+    doc,
+    user ? ['records', 'main-frame', 'session', 'network'] : ['records', 'main-frame', 'network'],
+  );
+  return SpUtil.getInstance().then(async () => {
+    if (!SpUtil.getBool(SpKeys.protocolShowFirst, false)) return;
+    void warmUpNetwork();
+    // a stored user's reads carry the session's headers, read from its stored record
+    if (SpUtil.getString(SpKeys.token, '') !== '') await loadSessionEntities();
+    FirstReadsOnce.home();
+    if (SpUtil.containsKey(SpKeys.userInfoData)) FirstReadsOnce.store();
+  });
+}
+
+startReadPath()?.catch(() => undefined);
