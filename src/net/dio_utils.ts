@@ -5,7 +5,6 @@
 // (an overlay, a busy flag) can release it in `finally`.
 
 import type { PageContext } from '../ports/page_context';
-import { BuildConfig } from '../config/build_config';
 import { OrderPageEvent, eventBus } from '../eventbus/app_event_bus';
 import { navigateTo } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
