@@ -5,7 +5,7 @@
 import { SpKeys } from '../utils/my_contstants';
 import { preloadHome } from '../areas/home/home_page_loads';
 import { setDeviceServicesLoader } from '../ports/device_services';
-import { earlyFilesIn, fetchEarlyFiles } from '../utils/early_files';
+import { earlyFilesIn } from '../utils/early_files';
 import { loadSessionEntities } from './session_load';
 import { afterFirstContent } from '../utils/first_content';
 import { loadOnce } from '../utils/load_once';
@@ -57,23 +57,6 @@ export function installDeviceServicesLoader(): void {
 export function afterFirstScreen(work: () => void, delayMs = 200): void {
   if (typeof requestAnimationFrame !== 'function') return void setTimeout(work, delayMs);
   requestAnimationFrame(() => setTimeout(work, delayMs));
-}
-
-/**
- * Run before the rest of the entry is evaluated (`boot_start.ts`, which the entry imports first;
- * on a phone React's code takes a few hundred milliseconds to evaluate, the line idle meanwhile):
- * a later run's main tab page and network layer start to download at once, and with a stored
- * user the session's record classes, which that page then reads. They are fetched only; the loads
- * that import them start as before, once the store has loaded. Only where the store can be read
- * before it has loaded (a browser); elsewhere they start with those loads.
- */
-export function startEarlyLoads(doc: Document = document): void {
-  if (SpUtil.peekBool(SpKeys.protocolShowFirst) !== true) return;
-  const user = SpUtil.peekContains(SpKeys.userInfoData) === true;
-  fetchEarlyFiles(
-    doc,
-    user ? ['records', 'main-frame', 'session', 'network'] : ['records', 'main-frame', 'network'],
-  );
 }
 
 /**

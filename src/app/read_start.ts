@@ -10,17 +10,26 @@ import { SpUtil } from '../utils/sp_util';
 import { loadSessionEntities } from './session_load';
 
 /**
- * A later run (the agreement stored, readable before the store has loaded: a browser): the
- * frame's, the network layer's and, with a stored user, the session's files start to download,
- * then the first reads leave. Elsewhere the boot loads send them once the store has loaded.
+ * A later run's first files start to download: the record engine's, the frame's and, with a
+ * stored user, the session's. Only where the agreement can be read before the store has loaded (a
+ * browser); elsewhere they start with the boot loads. Reports whether this is such a run.
  */
-export function startReadPath(doc: Document = document): Promise<void> | undefined {
-  if (SpUtil.peekBool(SpKeys.protocolShowFirst) !== true) return undefined;
+export function startEarlyLoads(doc: Document = document): boolean {
+  if (SpUtil.peekBool(SpKeys.protocolShowFirst) !== true) return false;
   const user = SpUtil.peekContains(SpKeys.userInfoData) === true;
   fetchEarlyFiles(
     doc,
     user ? ['records', 'main-frame', 'session', 'network'] : ['records', 'main-frame', 'network'],
   );
+  return true;
+}
+
+/**
+ * A later run in a browser: the early files, then the first reads once the store has loaded.
+ * Elsewhere the boot loads send them once the store has loaded.
+ */
+export function startReadPath(doc: Document = document): Promise<void> | undefined {
+  if (!startEarlyLoads(doc)) return undefined;
   return SpUtil.getInstance().then(async () => {
     if (!SpUtil.getBool(SpKeys.protocolShowFirst, false)) return;
     void warmUpNetwork();
