@@ -8,9 +8,10 @@ import { afterFrameFile, loadHomeServicesModule } from './home_page_services_loa
 export { loadHomeServicesModule } from './home_page_services_load';
 
 /**
- * The network layer and the home's first reads (one file): both imports are asked at once, since
- * an import asked only once the first had settled waited in the task queue behind the first
- * screen's long tasks, some 300 ms on a phone after the secret was in.
+ * The secret exchange and the home's first reads: in the read path's file, already in where the
+ * page ran it (`read_start.ts`); elsewhere (a native host) loaded here. Both imports are asked at
+ * once, since an import asked only once the first had settled waited in the task queue behind
+ * the first screen's long tasks, some 300 ms on a phone after the secret was in.
  */
 export const loadNetworkLayer = loadOnce(() =>
   earlyFilesIn('records', 'main-frame', 'network').then(() =>
