@@ -1,20 +1,20 @@
 // The width a home block is laid out in, followed as the window changes.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 export function useBlockWidth(fallback = 375): { ref: (el: HTMLElement | null) => void; width: number } {
   const [width, setWidth] = useState(() =>
     typeof window === 'undefined' ? fallback : Math.min(window.innerWidth || fallback, 480),
   );
   const [el, setEl] = useState<HTMLElement | null>(null);
-  // read as the element goes in, so that the block's first frame already has its own width: the
-  // window's width, which it starts from, drew the strips' blocks 11 px taller for one frame
-  const ref = useCallback((node: HTMLElement | null) => {
-    if (node) {
-      const w = node.getBoundingClientRect().width;
-      if (w > 0) setWidth(w);
-    }
-    setEl(node);
-  }, []);
+  // read before the block's first frame, so that it is drawn at its own width: the window's
+  // width, which it starts from, drew the strips' blocks 11 px taller for one frame. Read once
+  // the whole render is in the page (a layout effect), so that the blocks of one render share one
+  // layout instead of forcing one each as they go in
+  useLayoutEffect(() => {
+    if (!el) return;
+    const w = el.getBoundingClientRect().width;
+    if (w > 0) setWidth(w);
+  }, [el]);
   useEffect(() => {
     if (!el) return;
     if (typeof ResizeObserver === 'undefined') return;
@@ -27,5 +27,5 @@ export function useBlockWidth(fallback = 375): { ref: (el: HTMLElement | null) =
     ro.observe(el);
     return () => ro.disconnect();
   }, [el]);
-  return { ref, width };
+  return { ref: setEl, width };
 }
