@@ -32,6 +32,9 @@ export function startReadPath(doc: Document = document): Promise<void> | undefin
   if (!startEarlyLoads(doc)) return undefined;
   return SpUtil.getInstance().then(async () => {
     if (!SpUtil.getBool(SpKeys.protocolShowFirst, false)) return;
+    // the file's evaluation and the store's load are one task, the secret's RSA and the reads'
+    // signing the next: together they blocked a phone's main thread some 70 ms
+    await new Promise<void>((done) => setTimeout(done, 0));
     void warmUpNetwork();
     // a stored user's reads carry the session's headers, read from its stored record
     if (SpUtil.getString(SpKeys.token, '') !== '') await loadSessionEntities();
