@@ -6,7 +6,12 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-import { firstPathChunks, firstPathEarlyFiles } from './scripts/first_path_chunks.mjs';
+import {
+  firstPathChunks,
+  firstPathEarlyFiles,
+  READ_ENTRY,
+  READ_ENTRY_SOURCE,
+} from './scripts/first_path_chunks.mjs';
 
 // The app's times are China time: tests run there unless a run names its zone (the UTC date run).
 // Set on the process before any worker starts, since a worker's own TZ leaves the zone unchanged.
@@ -115,6 +120,8 @@ export default defineConfig({
     // the entry lists the file of every lazily loaded chunk (what to preload with it): nameless
     // files keep that list short
     rolldownOptions: {
+      // the read path is an entry of its own, run by the page before the app's entry has arrived
+      input: { index: resolve(import.meta.dirname, 'index.html'), [READ_ENTRY]: READ_ENTRY_SOURCE },
       output: {
         chunkFileNames: 'assets/[hash].js',
         codeSplitting: firstPathChunks(resolve(import.meta.dirname)),

@@ -4,6 +4,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -27,11 +28,15 @@ const COMPRESSED = /^(text\/|application\/json|image\/svg)/;
 const HASHED = /^\/assets\/(?:[^/]*-)?[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 const PROXIED = ['/api', '/tracker', '/oss'];
 
-/** Builds the app (production unless `testHooks`; readable names with `unminified`) into `outDir`. */
-export function buildApp(outDir, { testHooks = false, unminified = false } = {}) {
+/**
+ * Builds the app (production unless `testHooks`; readable names with `unminified`) into `outDir`,
+ * from the tree at `cwd` (this one by default).
+ */
+export function buildApp(outDir, { testHooks = false, unminified = false, cwd = process.cwd() } = {}) {
   const args = ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'];
   if (unminified) args.push('--minify', 'false');
   const r = spawnSync(process.execPath, args, {
+    cwd,
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -122,4 +127,20 @@ export async function waitForUrl(url, tries = 300) {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`${url} did not answer`);
+}
+
+/**
+ * A production build of the tree at git `ref` (the code before a change), for measuring beside
+ * this one: checked out once into a worktree of its own in the temporary folder, with this tree's
+ * dependencies, and built into `outDir`.
+ */
+export function buildAtRef(ref, outDir) {
+  const dir = join(tmpdir(), `kivo-bench-base-${ref.replace(/[^\w.-]/g, '_')}`);
+  if (!existsSync(join(dir, 'package.json'))) {
+    const r = spawnSync('git', ['worktree', 'add', '--detach', dir, ref], { stdio: 'inherit' });
+    if (r.status !== 0) throw new Error(`could not check out ${ref}`);
+  }
+  if (!existsSync(join(dir, 'node_modules')))
+    spawnSync('ln', ['-s', join(process.cwd(), 'node_modules'), join(dir, 'node_modules')]);
+  buildApp(outDir, { cwd: dir });
 }

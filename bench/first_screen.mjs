@@ -6,7 +6,9 @@
 // the network is quiet. Budget: 120 KB on each run. Then the guest home's content (top banner and
 // tab bar, with the sample API behind the preview): the JavaScript before it and the bytes
 // fetched until quiet, each against its budget. Over a budget the script fails (`npm test` runs it: sizes only, no
-// timings). Lazily loaded pages and libraries count only if the screen pulls them.
+// timings). Lazily loaded pages and libraries count only if the screen pulls them. It also names
+// the early files a later run's page asks for while it is parsed, with their sizes, and holds the
+// read path's file (what the first reads wait for) to a budget of its own.
 /* global document, window, MutationObserver -- used inside page functions, which run in the browser */
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -24,6 +26,8 @@ const BUDGET = 120 * 1024;
  */
 const CONTENT_BUDGET = 150 * 1024;
 const QUIET_BUDGET = 390 * 1024;
+/** The read path's file, which the first reads wait for: it shares a phone's line with the frame's. */
+const READ_PATH_BUDGET = 30 * 1024;
 const OUT = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const PORT = process.env.BENCH_APP_PORT ?? '4191';
 const API_PORT = process.env.BENCH_API_PORT ?? '4196';
@@ -226,6 +230,30 @@ function watchForScreen({ selector, withChild = false, also = selector, picture 
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+/**
+ * The files a later run asks for while its page is parsed, as the page names them: the read
+ * path's entry, the app's entry with the files it preloads, and the early groups of the page's
+ * script (`kivo-early-files`), each with its gzip size.
+ */
+function earlyFiles() {
+  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const out = [];
+  const add = (group, href) => {
+    const file = href.replace(/^\//, '');
+    if (!out.some((f) => f.file === file)) out.push({ group, file, ...gzipOfFile(file) });
+  };
+  for (const [, src] of html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g))
+    add(/\/reads-/.test(src) ? 'read path' : 'entry', src);
+  for (const [, href] of html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)) add('entry', href);
+  const meta = /<meta name="kivo-early-files" content="([^"]*)"/.exec(html)?.[1] ?? '';
+  for (const word of meta.split(' ').filter(Boolean)) {
+    const at = word.indexOf('=');
+    add(word.slice(0, at), word.slice(at + 1));
+  }
+  return out;
+}
+
 let over = [];
 try {
   await waitForServer();
@@ -266,6 +294,14 @@ try {
   );
   for (const [g, n] of groups(content.files)) if (n >= 1024) console.log(`  ${kb(n).padStart(9)}  ${g}`);
   over.push(...contentOver.map((m) => ({ message: m })));
+  const early = earlyFiles();
+  console.log(`early files (asked while a later run's page is parsed), gzip:`);
+  for (const f of early) console.log(`  ${kb(f.gzip).padStart(9)}  ${f.group.padEnd(10)} ${f.file}`);
+  const readPath = early.filter((f) => f.group === 'read path').reduce((a, f) => a + f.gzip, 0);
+  console.log(`  read path: ${kb(readPath)} (budget ${kb(READ_PATH_BUDGET)})`);
+  if (readPath === 0) over.push({ message: 'the page names no read path file' });
+  if (readPath > READ_PATH_BUDGET)
+    over.push({ message: `the read path's file ${kb(readPath)} > ${kb(READ_PATH_BUDGET)}` });
   for (const r of runs) {
     if (r.gzip > BUDGET) over.push(r);
     console.log(

@@ -9,7 +9,9 @@
 // kept from an earlier run). Then the recommend feed with 1,000 rows: one 400 px scroll step at 4×
 // CPU, from the scroll to the end of the frame that shows the rows it brought into view, and until
 // the main thread is idle again, median and p95. BENCH_HOME_ONLY=loads or =feed runs one part.
-// Timings only; `npm test` checks the sizes (first_screen.mjs).
+// Beside this tree it measures the base, the tree before the start-up work (git BENCH_HOME_BASE_REF,
+// default a43ef4e8; "none" for none), load for load in turns, and ends with each goal's figure per
+// case for both. Timings only; `npm test` checks the sizes (first_screen.mjs).
 /* global document, window, requestAnimationFrame -- used inside page functions, which run in the browser */
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -17,7 +19,7 @@ import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { buildApp, startSampleApi, startStaticServer, waitForUrl } from './bench_servers.mjs';
+import { buildApp, buildAtRef, startSampleApi, startStaticServer, waitForUrl } from './bench_servers.mjs';
 import { measureLoad, newPhoneContext, SLOW_PHONE, throttle } from './home_load.mjs';
 import { AGREED, closeDialogs, signedInStorage } from './sign_in.mjs';
 
@@ -31,6 +33,11 @@ const ONLY = process.env.BENCH_HOME_ONLY ?? '';
 const SIGNED_IN_PHONE = '13800000373';
 const FEED_PHONE = '13800000374';
 const base = `http://127.0.0.1:${APP_PORT}`;
+/** The tree measured beside this one: before the start-up's read path. */
+const BASE_REF = process.env.BENCH_HOME_BASE_REF ?? 'a43ef4e8';
+const BASE_OUT = resolve(`${OUT}-base`);
+const BASE_APP_PORT = String(Number(APP_PORT) + 2);
+const baseUrl = `http://127.0.0.1:${BASE_APP_PORT}`;
 /** A load whose layout shifts add up to more fails the run (the web's "good" is 0.1). */
 const CLS_LIMIT = 0.1;
 const CLS_SHOWN = Number(process.env.BENCH_HOME_SHIFTS_ABOVE ?? 0.05);
@@ -52,11 +59,11 @@ const mode = (xs) => {
 };
 
 /** A first visit and the later one, in one browser context. */
-async function visitTwice(browser, storage) {
+async function visitTwice(browser, storage, url) {
   const context = await newPhoneContext(browser, storage);
   try {
-    const first = await measureLoad(context, base);
-    const later = await measureLoad(context, base);
+    const first = await measureLoad(context, url);
+    const later = await measureLoad(context, url);
     return { first, later };
   } finally {
     await context.close();
@@ -64,14 +71,14 @@ async function visitTwice(browser, storage) {
 }
 
 /** The recommend feed with 1,000 rows loaded, then 400 px steps through it at 4× CPU. */
-async function feedScroll(browser, storage) {
+async function feedScroll(browser, storage, url) {
   const r = await fetch(`http://127.0.0.1:${API_PORT}/home/__test/feed?phone=${FEED_PHONE}&rows=1000`, {
     method: 'POST',
   });
   if (!r.ok) throw new Error('feed switch refused');
   const context = await newPhoneContext(browser, storage, { observe: false });
   const page = await context.newPage();
-  await page.goto(base);
+  await page.goto(url);
   await page.getByTestId('home-top-banner').waitFor({ timeout: 30_000 });
   await closeDialogs(page);
   const scroller = page.locator('.main-page-area[data-tab="/homePage"] .home-scroll');
@@ -244,11 +251,44 @@ function report(name, loads) {
   for (const l of worst.slice(0, 2))
     for (const e of l.shifts)
       console.log(`    shift ${e.value.toFixed(3)} at ${ms(e.t)}: ${e.sources.join(', ')}`);
-  return { repeats: repeated.length, shifted: shifted.length };
+  return {
+    repeats: repeated.length,
+    shifted: shifted.length,
+    goals: {
+      secretToReads: m('secretToReads'),
+      content: m('content'),
+      firstPaint: m('firstPaint'),
+      cls: m('cls'),
+      clsWorst: Math.max(...loads.map((l) => l.cls)),
+      tbt: m('tbt'),
+      longestTask: median(loads.map((l) => Math.max(0, ...l.longTasks.map(([, d]) => d)))),
+    },
+  };
+}
+
+/** Each goal's figure per case, the base beside this tree. */
+function goalTable(rows) {
+  const cell = (v, f) => (v == null ? 'n/a' : f(v)).padStart(11);
+  const figures = [
+    ['secret → first reads', (g) => g.secretToReads, ms, '<= 150 ms (first visit)'],
+    ['banner picture painted', (g) => g.content, s, '<= 1.40 s guest, 1.50 s signed-in (first visit)'],
+    ['first paint', (g) => g.firstPaint, s, "<= the base's"],
+    ['layout shift (median)', (g) => g.cls, (v) => v.toFixed(3), '<= 0.05'],
+    ['layout shift (worst)', (g) => g.clsWorst, (v) => v.toFixed(3), ''],
+    ['total blocking time', (g) => g.tbt, ms, '<= 100 ms'],
+    ['longest task (median)', (g) => g.longestTask, ms, '< 50 ms (signed-in first visit)'],
+  ];
+  console.log(`\ngoals, base (${BASE_REF}) → this tree, medians`);
+  for (const [label, of, f, goal] of figures) {
+    console.log(`  ${label}${goal ? `   goal ${goal}` : ''}`);
+    for (const { name, base: b, here } of rows)
+      console.log(`    ${name.padEnd(30)}${cell(b && of(b), f)} →${cell(of(here), f)}`);
+  }
 }
 
 const api = startSampleApi(API_PORT);
 let server;
+let baseServer;
 try {
   console.log(
     `machine: ${cpus().length} CPUs, load average ${loadavg()
@@ -257,7 +297,10 @@ try {
   );
   // BENCH_HOME_PREBUILT: an earlier build (the code before a change) measured as it is
   if (!process.env.BENCH_HOME_PREBUILT) buildApp(OUT);
+  const withBase = BASE_REF !== 'none';
+  if (withBase) buildAtRef(BASE_REF, BASE_OUT);
   server = await startStaticServer(OUT, APP_PORT, API_PORT);
+  if (withBase) baseServer = await startStaticServer(BASE_OUT, BASE_APP_PORT, API_PORT);
   await waitForUrl(`http://127.0.0.1:${API_PORT}/`);
   await waitForUrl(base);
   const browser = await chromium.launch({
@@ -265,27 +308,50 @@ try {
     // a wheel step lands at once, as a finger's drag does, rather than animated over frames
     args: ['--disable-gpu', '--disable-smooth-scrolling'],
   });
+  const builds = withBase ? { base: baseUrl, here: base } : { here: base };
+  const goals = { feed: {} };
   if (ONLY !== 'feed') {
     const signedIn = await signedInStorage(browser, base, SIGNED_IN_PHONE);
-    const cases = { guest: { first: [], later: [] }, signedIn: { first: [], later: [] } };
+    const newCases = () => ({ guest: { first: [], later: [] }, signedIn: { first: [], later: [] } });
+    const cases = Object.fromEntries(Object.keys(builds).map((b) => [b, newCases()]));
     for (let i = 0; i < RUNS; i++) {
       for (const [name, storage] of [
         ['guest', AGREED],
         ['signedIn', signedIn],
       ]) {
-        const r = await visitTwice(browser, storage);
-        cases[name].first.push(r.first);
-        cases[name].later.push(r.later);
+        // the two builds in turns, each going first every other round, so that the machine's
+        // load falls on both alike
+        const order = i % 2 === 0 ? Object.keys(builds) : Object.keys(builds).reverse();
+        for (const b of order) {
+          const r = await visitTwice(browser, storage, builds[b]);
+          cases[b][name].first.push(r.first);
+          cases[b][name].later.push(r.later);
+        }
       }
     }
-    const results = [
-      report('guest home, first visit', cases.guest.first),
-      report('guest home, later visit', cases.guest.later),
-      report('signed-in home, first visit', cases.signedIn.first),
-      report('signed-in home, later visit', cases.signedIn.later),
+    const names = [
+      ['guest home, first visit', 'guest', 'first'],
+      ['guest home, later visit', 'guest', 'later'],
+      ['signed-in home, first visit', 'signedIn', 'first'],
+      ['signed-in home, later visit', 'signedIn', 'later'],
     ];
-    const repeats = results.reduce((a, r) => a + r.repeats, 0);
-    const shifted = results.reduce((a, r) => a + r.shifted, 0);
+    const rows = [];
+    let repeats = 0;
+    let shifted = 0;
+    for (const [label, who, visit] of names) {
+      const at = {};
+      for (const b of Object.keys(builds)) {
+        const r = report(`${label}${b === 'base' ? ` (base ${BASE_REF})` : ''}`, cases[b][who][visit]);
+        at[b] = r.goals;
+        // the base is measured for comparison: its faults are not this tree's
+        if (b === 'here') {
+          repeats += r.repeats;
+          shifted += r.shifted;
+        }
+      }
+      rows.push({ name: label, base: at.base ?? null, here: at.here });
+    }
+    goalTable(rows);
     if (repeats > 0) {
       console.log(`\n${repeats} requests repeated within a load (target 0)`);
       process.exitCode = 1;
@@ -296,18 +362,26 @@ try {
     }
   }
   if (ONLY !== 'loads') {
-    const f = await feedScroll(browser, await signedInStorage(browser, base, FEED_PHONE));
+    const storage = await signedInStorage(browser, base, FEED_PHONE);
+    for (const b of Object.keys(builds)) {
+      const f = await feedScroll(browser, storage, builds[b]);
+      goals.feed[b] = f.median;
+      console.log(
+        `\nrecommend feed${b === 'base' ? ` (base ${BASE_REF})` : ''}, ${f.rows} rows (${f.mounted} tiles mounted): one 400 px step at 4× CPU ` +
+          `${f.median.toFixed(1)} ms median, ${f.p95.toFixed(1)} ms p95 over ${f.steps} steps${f.missed ? ` (${f.missed} more never showed tiles at both edges)` : ''} (target median <= 33 ms); ` +
+          `until idle again ${f.busyMedian.toFixed(1)} ms median, ${f.busyP95.toFixed(1)} ms p95`,
+      );
+      console.log(
+        f.check
+          ? `  one step checked against a Performance trace: ${f.check.page.toFixed(1)} ms by the page's clock, ` +
+              `${f.check.trace.toFixed(1)} ms in the trace from the input to the frame drawn with the tiles ` +
+              `(of which ${f.check.toMain.toFixed(1)} ms before the page's main thread took the input)`
+          : '  the traced step found no wheel event or frame in its trace',
+      );
+    }
+    const b = goals.feed.base;
     console.log(
-      `\nrecommend feed, ${f.rows} rows (${f.mounted} tiles mounted): one 400 px step at 4× CPU ` +
-        `${f.median.toFixed(1)} ms median, ${f.p95.toFixed(1)} ms p95 over ${f.steps} steps${f.missed ? ` (${f.missed} more never showed tiles at both edges)` : ''} (target median <= 33 ms); ` +
-        `until idle again ${f.busyMedian.toFixed(1)} ms median, ${f.busyP95.toFixed(1)} ms p95`,
-    );
-    console.log(
-      f.check
-        ? `  one step checked against a Performance trace: ${f.check.page.toFixed(1)} ms by the page's clock, ` +
-            `${f.check.trace.toFixed(1)} ms in the trace from the input to the frame drawn with the tiles ` +
-            `(of which ${f.check.toMain.toFixed(1)} ms before the page's main thread took the input)`
-        : '  the traced step found no wheel event or frame in its trace',
+      `  feed step median, base → this tree: ${b == null ? 'n/a' : `${b.toFixed(1)} ms`} → ${goals.feed.here.toFixed(1)} ms (goal <= 33 ms)`,
     );
   }
   await browser.close();
@@ -318,5 +392,6 @@ try {
   );
 } finally {
   server?.close();
+  baseServer?.close();
   api.kill();
 }

@@ -3,6 +3,11 @@ import type { Plugin } from 'vite';
 
 export function firstPathChunks(root: string): CodeSplittingOptions;
 
+export const READ_ENTRY: string;
+export const READ_ENTRY_SOURCE: string;
+
+export function entryAtLowPriority(html: string, readFile: string): string;
+
 export const EARLY_FILES_META: string;
 
 export function firstPathEarlyFiles(): Plugin;
@@ -15,6 +20,7 @@ export function parseTimeFetch(
   files: readonly string[],
   userFiles?: readonly string[],
   first?: string,
+  later?: readonly string[],
 ): string;
 
 export const PROVINCE_STORE_KEY: string;

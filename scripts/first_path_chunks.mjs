@@ -8,8 +8,19 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The files whose static imports make up each group, in the order they claim a module. */
+/** The read path's entry (its chunk's name, and its source). */
+export const READ_ENTRY = 'reads';
+export const READ_ENTRY_SOURCE = 'src/app/read_start.ts';
+
 const GROUPS = [
+  // the read path: the store, the secret, the signing and the first reads, ahead of the entry's
+  // own bundle (which imports these modules from it) so that none of them waits for the shell
+  [READ_ENTRY, [READ_ENTRY_SOURCE]],
   ['boot', ['src/main.tsx']],
+  // the record engine, which the frame and the session's record classes share: a file of its own
+  // ahead of the frame's, so that a stored user's first reads (their headers come from the stored
+  // record) wait for neither the frame nor the shell
+  ['records', ['src/generated/json/base/entity_descriptor.ts', 'node_modules/big.js/big.mjs']],
   ['main-frame', ['src/app/main_page.tsx']],
   ['network', ['src/net/network_warm_up.ts', 'src/bloc/home_first_requests.ts']],
   // the session's record classes, which every run loads: one file, not one small file each. Ahead
@@ -80,7 +91,7 @@ export function firstPathChunks(root) {
 }
 
 /** The groups a later run may fetch while the entry is still being evaluated (the session's with a stored user). */
-const EARLY_GROUPS = ['main-frame', 'session', 'network'];
+const EARLY_GROUPS = ['records', 'main-frame', 'session', 'network'];
 
 /** The meta element that names their files, as `group=path` words (read by `src/utils/early_files.ts`). */
 export const EARLY_FILES_META = 'kivo-early-files';
@@ -136,17 +147,35 @@ export function parseTimeSecretAsk(env) {
 /**
  * A page script run while the page is parsed: on a later run (agreement stored in the browser's
  * storage) it runs `first` (the secret exchange), then asks for `files`, and with a stored user
- * then `userFiles`, each link marked once it has loaded or failed.
+ * then `userFiles`, each link marked once it has loaded or failed. The files of `later` (the
+ * frame's) are asked at low priority, so that the read path's come in first on a narrow link.
  */
-export function parseTimeFetch(files, userFiles = [], first = '') {
+export function parseTimeFetch(files, userFiles = [], first = '', later = []) {
   return (
     `try{if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})===${JSON.stringify(AGREED_VALUE)}){` +
     (first === '' ? '' : `try{${first}}catch(e){}`) +
+    `const w=${JSON.stringify(later)};` +
     `for(const h of ${JSON.stringify(files)}.concat(localStorage.getItem(${JSON.stringify(USER_KEY)})===null?[]:${JSON.stringify(userFiles)}))` +
     `{const l=document.createElement('link');` +
     `l.rel=h.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=h;` +
+    `if(w.includes(h))l.fetchPriority='low';` +
     `l.onload=l.onerror=()=>{l.dataset.loaded='1'};document.head.appendChild(l)}}}catch(e){}`
   );
+}
+
+/**
+ * The entry's own script and the files it preloads at low priority, all but the read path's:
+ * on a phone's link the first reads wait for the read path's file, and what the frame draws
+ * waits for the entry's files anyway, which arrive no later for sharing the line with it less.
+ */
+export function entryAtLowPriority(html, readFile) {
+  return html
+    .replace(/<script type="module" crossorigin src="([^"]+)"/g, (tag, src) =>
+      src === readFile ? tag : `<script type="module" fetchpriority="low" crossorigin src="${src}"`,
+    )
+    .replace(/<link rel="modulepreload" crossorigin href="([^"]+)"/g, (tag, href) =>
+      href === readFile ? tag : `<link rel="modulepreload" fetchpriority="low" crossorigin href="${href}"`,
+    );
 }
 
 /**
@@ -170,16 +199,26 @@ export function firstPathEarlyFiles() {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle) return html;
+        // development: the read path runs from its source, ahead of the entry
+        const readPath = (src) => ({
+          tag: 'script',
+          attrs: { type: 'module', crossorigin: true, src },
+          injectTo: 'head-prepend',
+        });
+        if (!ctx.bundle) return [readPath(`${base}${READ_ENTRY_SOURCE}`)];
+        const reads = Object.values(ctx.bundle).find(
+          (c) => c.type === 'chunk' && c.isEntry && c.name === READ_ENTRY,
+        );
         // each group's script and the style sheets it brings
         const files = Object.values(ctx.bundle)
           .filter((c) => c.type === 'chunk' && EARLY_GROUPS.includes(c.name))
           .flatMap((c) =>
             [c.fileName, ...(c.viteMetadata?.importedCss ?? [])].map((f) => `${c.name}=${base}${f}`),
           );
-        if (files.length === 0) return html;
+        if (files.length === 0 && !reads) return html;
         const ofGroup = (g) => files.filter((w) => w.startsWith(`${g}=`)).map((w) => w.slice(g.length + 1));
-        return [
+        const frame = [...ofGroup('main-frame'), ...ofGroup('network')];
+        const tags = [
           { tag: 'meta', attrs: { name: EARLY_FILES_META, content: files.join(' ') }, injectTo: 'head' },
           // the secret exchange, the frame's and the network layer's files (and a stored user's
           // session classes, which the frame waits for) leave with the entry, on a later run in
@@ -188,13 +227,18 @@ export function firstPathEarlyFiles() {
           {
             tag: 'script',
             children: parseTimeFetch(
-              [...ofGroup('main-frame'), ...ofGroup('network')],
+              [...ofGroup('records'), ...frame],
               ofGroup('session'),
               secretAsk,
+              frame.filter((f) => f.endsWith('.js')),
             ),
             injectTo: 'head-prepend',
           },
+          // after the page's script (injected at the head's start in turn, so placed before it
+          // in this list's reverse): the read path leaves once the secret's ask has
+          ...(reads ? [readPath(`${base}${reads.fileName}`)] : []),
         ];
+        return { html: reads ? entryAtLowPriority(html, `${base}${reads.fileName}`) : html, tags };
       },
     },
   };

@@ -12,6 +12,7 @@ import {
   EARLY_FILES_META,
   PROVINCE_STORE_KEY,
   SECRET_ASK_SETTINGS,
+  entryAtLowPriority,
   firstPathChunks,
   firstPathEarlyFiles,
   parseTimeFetch,
@@ -31,12 +32,15 @@ function graph(g: Record<string, [string[], string[]?]>) {
 describe('the first path chunks', () => {
   const R = '/p';
   const ctx = graph({
+    [`${R}/src/app/read_start.ts`]: [[`${R}/src/utils/store.ts`, `${R}/src/net/sign.ts`]],
     [`${R}/src/main.tsx`]: [
-      [`${R}/src/shared.ts`, `${R}/node_modules/antd-mobile/es/index.js`],
+      [`${R}/src/shared.ts`, `${R}/node_modules/antd-mobile/es/index.js`, `${R}/src/net/sign.ts`],
       [`${R}/src/app/main_page.tsx`],
     ],
     [`${R}/node_modules/antd-mobile/es/index.js`]: [[`${R}/node_modules/antd-mobile/es/swiper.js`]],
-    [`${R}/src/app/main_page.tsx`]: [[`${R}/src/shared.ts`, `${R}/src/frame.ts`]],
+    [`${R}/src/app/main_page.tsx`]: [
+      [`${R}/src/shared.ts`, `${R}/src/frame.ts`, `${R}/src/entity/engine.ts`],
+    ],
     [`${R}/src/net/network_warm_up.ts`]: [[`${R}/src/net/dio.ts`, `${R}/src/frame.ts`]],
     [`${R}/src/areas/home/home_page_services.tsx`]: [
       [`${R}/src/net/dio.ts`, `${R}/src/home.ts`, `${R}/src/entity/engine.ts`],
@@ -46,9 +50,16 @@ describe('the first path chunks', () => {
     [`${R}/src/entity/session_entities.ts`]: [
       [`${R}/src/entity/user.ts`, `${R}/src/entity/engine.ts`, `${R}/src/net/dio.ts`],
     ],
+    [`${R}/src/generated/json/base/entity_descriptor.ts`]: [
+      [`${R}/src/entity/engine.ts`, `${R}/src/utils/store.ts`],
+    ],
   });
   const name = firstPathChunks(R).groups![0].name as (id: string, c: typeof ctx) => string | null;
   it.each([
+    // the read path claims its own imports first: the entry takes them from its file
+    ['src/app/read_start.ts', 'reads'],
+    ['src/utils/store.ts', 'reads'],
+    ['src/net/sign.ts', 'reads'],
     ['src/main.tsx', 'boot'],
     ['src/shared.ts', 'boot'],
     // the kit's index is the entry's, the components behind it are left to the bundler
@@ -59,10 +70,11 @@ describe('the first path chunks', () => {
     ['src/net/dio.ts', 'network'],
     ['src/home.ts', 'home'],
     ['src/body.ts', 'home'],
-    // a later group takes only what the earlier ones left: the session's records claim the record
-    // engine ahead of the home (a stored user's first screen reads them)
+    // a later group takes only what the earlier ones left: the record engine has a file of its
+    // own ahead of the frame, which the session's records share without waiting for the frame
+    ['src/generated/json/base/entity_descriptor.ts', 'records'],
+    ['src/entity/engine.ts', 'records'],
     ['src/entity/user.ts', 'session'],
-    ['src/entity/engine.ts', 'session'],
     // what a module loads lazily is not claimed with it
     ['src/lazy.ts', null],
   ])('%s goes to %s', (file, group) => {
@@ -85,39 +97,68 @@ describe('the early files in the page', () => {
     viteMetadata: { importedCss: new Set(css) },
   });
 
-  it('names the frame, network and session files with their style sheets, and nothing else', () => {
+  it('names the early files with their style sheets, asks the frame at low priority, and runs the read path first', () => {
     const bundle = {
+      r: { ...chunk('reads', 'assets/reads-1.js'), isEntry: true },
+      e: chunk('records', 'assets/e.js'),
       a: chunk('main-frame', 'assets/a.js', ['assets/main-frame.css']),
       b: chunk('network', 'assets/b.js'),
       s: chunk('session', 'assets/s.js'),
       c: chunk('home', 'assets/c.js', ['assets/home.css']),
       d: { type: 'asset', name: 'network', fileName: 'assets/x.css' },
     };
-    const tags = plugin.transformIndexHtml.handler(html, { bundle }) as { tag: string; children?: string }[];
-    expect(tags[0]).toEqual({
+    const page =
+      '<head><script type="module" crossorigin src="/assets/index-1.js"></script>' +
+      '<link rel="modulepreload" crossorigin href="/assets/reads-1.js">' +
+      '<link rel="modulepreload" crossorigin href="/assets/boot.js"></head>';
+    const out = plugin.transformIndexHtml.handler(page, { bundle }) as {
+      html: string;
+      tags: { tag: string; children?: string; attrs?: Record<string, unknown> }[];
+    };
+    expect(out.tags[0]).toEqual({
       tag: 'meta',
       attrs: {
         name: EARLY_FILES_META,
         content:
-          'main-frame=/assets/a.js main-frame=/assets/main-frame.css network=/assets/b.js session=/assets/s.js',
+          'records=/assets/e.js main-frame=/assets/a.js main-frame=/assets/main-frame.css network=/assets/b.js session=/assets/s.js',
       },
       injectTo: 'head',
     });
-    // the frame's files, then the network layer's (and a stored user's session classes) also
-    // leave while the page is parsed
-    expect(tags[1]).toEqual({
+    // the record engine, the frame's files, then the network layer's (and a stored user's
+    // session classes) also leave while the page is parsed; the frame's scripts at low priority
+    expect(out.tags[1]).toEqual({
       tag: 'script',
       children: parseTimeFetch(
-        ['/assets/a.js', '/assets/main-frame.css', '/assets/b.js'],
+        ['/assets/e.js', '/assets/a.js', '/assets/main-frame.css', '/assets/b.js'],
         ['/assets/s.js'],
         parseTimeSecretAsk(JSON.parse(readFileSync(SECRET_ASK_SETTINGS, 'utf8'))),
+        ['/assets/a.js', '/assets/b.js'],
       ),
       injectTo: 'head-prepend',
     });
+    expect(out.tags[2]).toEqual({
+      tag: 'script',
+      attrs: { type: 'module', crossorigin: true, src: '/assets/reads-1.js' },
+      injectTo: 'head-prepend',
+    });
+    expect(out.html).toBe(entryAtLowPriority(page, '/assets/reads-1.js'));
+    expect(out.html).toContain(
+      '<script type="module" fetchpriority="low" crossorigin src="/assets/index-1.js"',
+    );
+    expect(out.html).toContain('<link rel="modulepreload" crossorigin href="/assets/reads-1.js">');
+    expect(out.html).toContain(
+      '<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/boot.js">',
+    );
   });
 
-  it('leaves the page alone without a bundle (the development server)', () => {
-    expect(plugin.transformIndexHtml.handler(html, {})).toBe(html);
+  it('runs the read path from its source on the development server', () => {
+    expect(plugin.transformIndexHtml.handler(html, {})).toEqual([
+      {
+        tag: 'script',
+        attrs: { type: 'module', crossorigin: true, src: '/src/app/read_start.ts' },
+        injectTo: 'head-prepend',
+      },
+    ]);
   });
 });
 

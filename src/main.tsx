@@ -1,9 +1,6 @@
 // Entry point: platform channels and the key-value store, then the monitoring service (the
 // only device service before the privacy agreement), then the application root: on a later run
 // without kept home banners once the home's first reads have left (or a bound passed).
-// first: a later run's first loads start before the rest of this bundle is evaluated
-import './app/boot_start';
-
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 

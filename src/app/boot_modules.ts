@@ -2,10 +2,11 @@
 // record classes and the device services. Each is loaded with import() started at boot, so that
 // none sits in the first screen's bundle: on a later run at once, since the main tab page is
 // that run's first screen; on a first run right after the agreement is drawn.
-import { installSessionEntities, SpKeys } from '../utils/my_contstants';
+import { SpKeys } from '../utils/my_contstants';
 import { preloadHome } from '../areas/home/home_page_loads';
 import { setDeviceServicesLoader } from '../ports/device_services';
-import { earlyFilesIn, fetchEarlyFiles } from '../utils/early_files';
+import { earlyFilesIn } from '../utils/early_files';
+import { loadSessionEntities } from './session_load';
 import { afterFirstContent } from '../utils/first_content';
 import { loadOnce } from '../utils/load_once';
 import { SpUtil } from '../utils/sp_util';
@@ -14,12 +15,11 @@ type MainPageModule = typeof import('./main_page');
 type StartupModule = typeof import('./startup_services');
 type ProtocolModule = typeof import('../dialog/protocol_dialog');
 
-const mainPageModule = loadOnce(() => earlyFilesIn('main-frame').then(() => import('./main_page')));
-
-/** The session's record classes, installed in the record engine. */
-export const loadSessionEntities = loadOnce<void>(() =>
-  earlyFilesIn('session').then(() => import('../entity/session_entities').then(installSessionEntities)),
+const mainPageModule = loadOnce(() =>
+  earlyFilesIn('records', 'main-frame').then(() => import('./main_page')),
 );
+
+export { loadSessionEntities };
 
 /**
  * Whether the first screen reads the stored user: with a stored record (or a store not yet
@@ -57,20 +57,6 @@ export function installDeviceServicesLoader(): void {
 export function afterFirstScreen(work: () => void, delayMs = 200): void {
   if (typeof requestAnimationFrame !== 'function') return void setTimeout(work, delayMs);
   requestAnimationFrame(() => setTimeout(work, delayMs));
-}
-
-/**
- * Run before the rest of the entry is evaluated (`boot_start.ts`, which the entry imports first;
- * on a phone React's code takes a few hundred milliseconds to evaluate, the line idle meanwhile):
- * a later run's main tab page and network layer start to download at once, and with a stored
- * user the session's record classes, which that page then reads. They are fetched only; the loads
- * that import them start as before, once the store has loaded. Only where the store can be read
- * before it has loaded (a browser); elsewhere they start with those loads.
- */
-export function startEarlyLoads(doc: Document = document): void {
-  if (SpUtil.peekBool(SpKeys.protocolShowFirst) !== true) return;
-  const user = SpUtil.peekContains(SpKeys.userInfoData) === true;
-  fetchEarlyFiles(doc, user ? ['main-frame', 'session', 'network'] : ['main-frame', 'network']);
 }
 
 /**

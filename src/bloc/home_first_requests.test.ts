@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { DioUtils } from '../net/dio_utils';
+import { EarlyReads } from '../net/early_reads';
 import { MyContstants } from '../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
 import { UrlUtil } from '../net/url_util';
@@ -13,7 +13,7 @@ describe("the home's first reads sent at boot", () => {
   it("a guest's: the banners of the chosen province, the activities and the first-level menu", async () => {
     await SpUtil.resetForTests(memoryBackend());
     await SpUtil.putString('sp_provinceCode', '440000');
-    const early = vi.spyOn(DioUtils, 'getEarly').mockImplementation(() => new Promise(() => {}));
+    const early = vi.spyOn(EarlyReads, 'get').mockImplementation(() => new Promise(() => {}));
     sendHomeFirstReadsAhead();
     expect(early.mock.calls).toEqual([
       ['/product/banners/public/v2', { adcode: '440000', channel: undefined }],
@@ -24,7 +24,7 @@ describe("the home's first reads sent at boot", () => {
 
   it("a signed-in store's: its user only, since what follows depends on the answer", async () => {
     await MyContstants.putToken(null, 'tok-first-reads');
-    const early = vi.spyOn(DioUtils, 'getEarly').mockImplementation(() => new Promise(() => {}));
+    const early = vi.spyOn(EarlyReads, 'get').mockImplementation(() => new Promise(() => {}));
     sendHomeFirstReadsAhead();
     expect(early.mock.calls).toEqual([['/system/users/overview']]);
   });
@@ -52,7 +52,7 @@ describe("a signed-in store's first blocks, once its stored record is read", () 
   ])('%s', async (_name, showActivity, calls) => {
     await MyContstants.putToken(null, 'tok-first-reads');
     MyContstants.userInfoData = UserInfoData.fromJson({ store: { id: 7, showActivity } });
-    const early = vi.spyOn(DioUtils, 'getEarly').mockImplementation(() => new Promise(() => {}));
+    const early = vi.spyOn(EarlyReads, 'get').mockImplementation(() => new Promise(() => {}));
     sendStoreFirstReadsAhead();
     expect(early.mock.calls).toEqual(calls);
   });
@@ -60,7 +60,7 @@ describe("a signed-in store's first blocks, once its stored record is read", () 
   it('without a stored record they wait for the user', async () => {
     await MyContstants.putToken(null, 'tok-first-reads');
     vi.spyOn(MyContstants, 'userInfoData', 'get').mockReturnValue(null);
-    const early = vi.spyOn(DioUtils, 'getEarly').mockImplementation(() => new Promise(() => {}));
+    const early = vi.spyOn(EarlyReads, 'get').mockImplementation(() => new Promise(() => {}));
     sendStoreFirstReadsAhead();
     expect(early).not.toHaveBeenCalled();
   });

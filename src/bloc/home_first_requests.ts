@@ -1,13 +1,12 @@
 // The reads the home's first screen starts with, named once: the home presenter sends them
-// as the page asks, and at boot the network layer sends them ahead (`DioUtils.getEarly`) while the
+// as the page asks, and at boot the read path sends them ahead (`EarlyReads.get`) while the
 // home's own code is still on its way, so that on a phone's link their answers are there, or on
-// their way, when the presenter asks.
+// their way, when the presenter asks. Imports nothing of the envelope dispatch or the pages.
 import { BuildConfig } from '../config/build_config';
-import { DioUtils } from '../net/dio_utils';
+import { EarlyReads } from '../net/early_reads';
 import type { QueryMap } from '../net/net_types';
 import { UrlUtil } from '../net/url_util';
-import { CommonUtil } from '../utils/common_util';
-import { MyContstants } from '../utils/my_contstants';
+import { isSignedIn, MyContstants } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 
 export const HOME_BANNERS_PATH = '/product/banners/public/v2';
@@ -16,12 +15,12 @@ export const CATEGORIES_PATH = '/product/categories/public';
 export const USER_OVERVIEW_PATH = '/system/users/overview';
 
 // the presenters that send these import this module: whichever asks first, the read leaves once
-DioUtils.sendsAhead(HOME_BANNERS_PATH, HOME_ACTIVITIES_PATH, CATEGORIES_PATH, USER_OVERVIEW_PATH);
+EarlyReads.sendsAhead(HOME_BANNERS_PATH, HOME_ACTIVITIES_PATH, CATEGORIES_PATH, USER_OVERVIEW_PATH);
 
 /** The banners of a channel (the home's own without one); a guest's are those of the chosen province. */
 export function bannerQuery(channel?: string | null): QueryMap {
   return {
-    adcode: CommonUtil.isLogin()
+    adcode: isSignedIn()
       ? undefined
       : SpUtil.getString('sp_provinceCode', BuildConfig.defaultProvinceCode) ||
         BuildConfig.defaultProvinceCode,
@@ -57,7 +56,7 @@ export function categoriesQuery(parentId: number, level: number, type?: string |
  * (`sendStoreFirstReadsAhead`).
  */
 export function sendHomeFirstReadsAhead(): void {
-  if (CommonUtil.isLogin()) return void DioUtils.getEarly(USER_OVERVIEW_PATH).catch(() => undefined);
+  if (isSignedIn()) return void EarlyReads.get(USER_OVERVIEW_PATH).catch(() => undefined);
   sendBlocksAhead(true);
 }
 
@@ -67,17 +66,41 @@ export function sendHomeFirstReadsAhead(): void {
  * holds, not the user's fresh answer. Without a stored record they wait for that answer.
  */
 export function sendStoreFirstReadsAhead(): void {
-  const user = CommonUtil.isLogin() ? MyContstants.userInfoData : null;
+  const user = isSignedIn() ? MyContstants.userInfoData : null;
   if (user) sendBlocksAhead(user.store?.showActivity !== true);
 }
 
 function sendBlocksAhead(menu: boolean): void {
   // the first banner's picture is the first screen's: it is fetched as soon as its address is
   // known, while the home's code is still arriving (the page then draws it from the cache)
-  DioUtils.getEarly(HOME_BANNERS_PATH, bannerQuery()).then(
+  EarlyReads.get(HOME_BANNERS_PATH, bannerQuery()).then(
     (r) => fetchPicture(firstBannerPicture(r.data)),
     () => undefined,
   );
-  DioUtils.getEarly(HOME_ACTIVITIES_PATH);
-  if (menu) DioUtils.getEarly(CATEGORIES_PATH, categoriesQuery(0, 1));
+  EarlyReads.get(HOME_ACTIVITIES_PATH);
+  if (menu) EarlyReads.get(CATEGORIES_PATH, categoriesQuery(0, 1));
 }
+
+let firstSent = false;
+let storeSent = false;
+
+/**
+ * The boot's sends, once per run whoever starts them (the page's first module, or the boot
+ * loads where that module did not run): a second send after a page had taken the first answer
+ * would ask again.
+ */
+export const FirstReadsOnce = {
+  home(): void {
+    if (firstSent) return;
+    firstSent = true;
+    sendHomeFirstReadsAhead();
+  },
+  store(): void {
+    if (storeSent) return;
+    storeSent = true;
+    sendStoreFirstReadsAhead();
+  },
+  resetForTests(): void {
+    firstSent = storeSent = false;
+  },
+};

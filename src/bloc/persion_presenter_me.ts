@@ -223,12 +223,13 @@ export class PersionMePresenter extends PersionPartBase {
     });
   }
 
-  getEnterpriseWechat(context: PageContext, callback?: (needGuide: boolean) => void): void {
+  /** Settles once the call has ended, answered or not. */
+  getEnterpriseWechat(context: PageContext, callback?: (needGuide: boolean) => void): Promise<void> {
     if (CommonUtil.userStatusCode() !== 4) {
       callback?.(false);
-      return;
+      return Promise.resolve();
     }
-    dio().myGet('/system/wxMiniUser/IsQrCode', context, {
+    return dio().myGet('/system/wxMiniUser/IsQrCode', context, {
       successListener: (r) => {
         const data = dataOf(r);
         const bloc = context.read(PersionBloc);

@@ -6,7 +6,6 @@ import { Capacitor } from '@capacitor/core';
 import { BuildConfig } from '../config/build_config';
 import { parseJson } from '../generated/json/base/json_reader';
 import { now, random } from '../utils/clock';
-import { CommonUtil } from '../utils/common_util';
 import { MyContstants } from '../utils/my_contstants';
 import { carriedProvince, dropDamagedSession } from './damaged_session';
 import { DecryptError, EncryptHelper, SECRET_PATH } from './encrypt_helper';
@@ -205,7 +204,7 @@ export class AuthInterceptor {
     config.params = params;
 
     const h = config.headers;
-    this.version ??= await CommonUtil.getAPPVersionCode();
+    this.version ??= BuildConfig.versionName;
     h.set('version', this.version);
     h.set('source', 'app-mall');
     h.set('dev-engine', BuildConfig.devEngine);

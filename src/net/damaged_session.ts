@@ -4,9 +4,8 @@
 // is cleared by hand. Such a value is a damaged session: it is dropped with what belongs to it,
 // the user hears it once and signs in again.
 import { navigateTo, whenRouter } from '../ports/application';
-import { CommonUtil } from '../utils/common_util';
 import { debugLog } from '../utils/debug_log';
-import { MyContstants } from '../utils/my_contstants';
+import { isSignedIn, MyContstants } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { showToast } from '../ports/toast_service';
 
@@ -28,12 +27,21 @@ export function dropDamagedSession(): void {
   showToast('登录失效，重新登录', 'notice');
   void (async () => {
     try {
+      // without the token no request carries the session, so nothing finds the damage again
+      await MyContstants.cleanToken();
+    } catch (e) {
+      debugLog('damaged token not cleared', e);
+    } finally {
+      dropping = false;
+    }
+    try {
+      // the rest of the sign-out (push, hooks) is not the first reads' code: it loads when needed
+      const { CommonUtil } = await import('../utils/common_util');
       await CommonUtil.exitLogin();
       await MyContstants.forgetUser();
     } catch (e) {
       debugLog('damaged session not fully cleared', e);
     } finally {
-      dropping = false;
       // found by a first read, before the first draw has installed the router
       await whenRouter();
       await navigateTo('/loginPage?jumpPath=toHome', { clearStack: true, transition: 'fadeIn' });
@@ -48,6 +56,6 @@ export function carriedProvince(): string {
   debugLog('stored province cannot go out in a header: dropped');
   void SpUtil.remove(PROVINCE_KEY);
   void SpUtil.remove(CITY_KEY);
-  if (CommonUtil.isLogin()) dropDamagedSession();
+  if (isSignedIn()) dropDamagedSession();
   return '';
 }

@@ -5,7 +5,6 @@
 // (an overlay, a busy flag) can release it in `finally`.
 
 import type { PageContext } from '../ports/page_context';
-import { BuildConfig } from '../config/build_config';
 import { OrderPageEvent, eventBus } from '../eventbus/app_event_bus';
 import { navigateTo } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
@@ -14,19 +13,14 @@ import { MyContstants } from '../utils/my_contstants';
 import { showMessageDialog } from '../ports/dialog_service';
 import { LoadingOverlay } from '../ports/loading_service';
 import { showToast } from '../ports/toast_service';
-import {
-  AuthInterceptor,
-  JSON_CONTENT_TYPE,
-  apiPath,
-  toNetResponse,
-  toRequestError,
-} from './auth_interceptor';
-import { EncryptHelper, setExchangeClient } from './encrypt_helper';
-import { HttpClient, type HttpResponse } from './http_client';
+import { apiClient, resetApiClientForTests } from './api_client';
+import { apiPath, toNetResponse, toRequestError } from './auth_interceptor';
+import { EarlyReads } from './early_reads';
+import { EncryptHelper } from './encrypt_helper';
+import type { HttpClient, HttpResponse } from './http_client';
 import { IDEMPOTENCY_KEY_HEADER } from './idempotency_key';
 import { ExceptionHandle, RequestError } from './net_error';
 import { jsonBody } from './sendable_text';
-import { cleanQuery, serializeQuery } from './sign_reformer';
 import type {
   BodyMap,
   EnvelopeResponse,
@@ -36,9 +30,9 @@ import type {
   SuccessListener,
 } from './net_types';
 import { TempFiles } from './temp_files';
-// every record class registers with the network layer, before the first answer converts
 
-export const TIMEOUT_MS = 15_000;
+export { TIMEOUT_MS } from './api_client';
+export { EARLY_ANSWER_MS } from './early_reads';
 
 export interface GetOptions {
   queryParameters?: QueryMap | null;
@@ -134,45 +128,6 @@ function sentToken(response: HttpResponse): string {
   return response.config.headers.get('token') ?? '';
 }
 
-/** How long a read sent ahead waits for its page. */
-export const EARLY_ANSWER_MS = 10_000;
-
-/**
- * The reads sent ahead and the page's own sends of them, by key: whichever of the two asks first
- * sends, and the other takes the same answer, so that each leaves once per load. `by` says who
- * sent it; the entry goes once the other side has taken it (or after `EARLY_ANSWER_MS`).
- */
-const earlyGets = new Map<string, { response: Promise<HttpResponse>; at: number; by: 'early' | 'page' }>();
-
-/** Paths that may be sent ahead: a page's own send of one is kept for the read ahead to take. */
-const earlyPaths = new Set<string>();
-
-/** A read's identity: path, query as sent, and the session it is sent in. */
-function earlyKey(path: string, query: QueryMap | null | undefined): string {
-  return `${MyContstants.token}\n${path}?${serializeQuery(cleanQuery(query))}`;
-}
-
-function dropStaleEarly(): void {
-  for (const [k, e] of earlyGets) if (Date.now() - e.at > EARLY_ANSWER_MS) earlyGets.delete(k);
-}
-
-/** The page's send of a read: the answer of the read sent ahead, or its own request. */
-function pageGet(path: string, query: QueryMap | null | undefined, send: () => Promise<HttpResponse>) {
-  if (earlyGets.size === 0 && !earlyPaths.has(path)) return send();
-  dropStaleEarly();
-  const key = earlyKey(path, query);
-  const early = earlyGets.get(key);
-  if (early?.by === 'early') {
-    earlyGets.delete(key);
-    return early.response;
-  }
-  const response = send();
-  if (earlyPaths.has(path)) {
-    response.catch(() => undefined);
-    earlyGets.set(key, { response, at: Date.now(), by: 'page' });
-  }
-  return response;
-}
 function isEnvelope(v: unknown): v is EnvelopeResponse['data'] {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
   const code = (v as Record<string, unknown>)['code'];
@@ -186,19 +141,6 @@ export function strayAnswerMessage(body: unknown): string {
     if (typeof message === 'string' && message.trim() !== '') return message;
   }
   return '服务器异常！';
-}
-
-function buildClient(): HttpClient {
-  const auth = new AuthInterceptor();
-  // bodies are our JSON texts; answers come as text, decoded by the one JSON reader in the interceptor
-  return new HttpClient(
-    {
-      baseURL: BuildConfig.apiHost,
-      timeout: TIMEOUT_MS,
-      headers: { accept: 'application/json, text/plain, */*', 'content-type': JSON_CONTENT_TYPE },
-    },
-    { request: (c) => auth.onRequest(c), response: (r) => auth.onResponse(r), error: toRequestError },
-  );
 }
 
 /** Calls the listener with the text; one declared without parameters may fail silently. */
@@ -217,22 +159,15 @@ function callErrorListener(listener: ErrorListener | undefined, message: string)
 
 export class DioUtils {
   private static instance: DioUtils | null = null;
-  private static _client: HttpClient | null = null;
   private static readonly inFlight = new Set<Promise<void>>();
 
   /** The one HTTP client; callers outside the presenters use it directly, without the dispatch. */
   static get client(): HttpClient {
-    if (!DioUtils._client) DioUtils._getInstance();
-    return DioUtils._client as HttpClient;
+    return apiClient();
   }
 
   static _getInstance(): DioUtils {
-    return (DioUtils.instance ??= DioUtils._internal());
-  }
-
-  private static _internal(): DioUtils {
-    DioUtils._client = buildClient();
-    return new DioUtils();
+    return (DioUtils.instance ??= new DioUtils());
   }
 
   private constructor() {}
@@ -378,7 +313,7 @@ export class DioUtils {
               headers,
             });
           const response: HttpResponse = await (attempt === 0 && s.method === 'GET' && !headers
-            ? pageGet(s.path, s.query, request)
+            ? EarlyReads.pageGet(s.path, s.query, request)
             : request());
           net = toNetResponse(response);
           token = sentToken(response);
@@ -422,34 +357,14 @@ export class DioUtils {
     }
   }
 
-  /**
-   * Sends a read ahead of the page that will ask for it (the home's first answers, sent while the
-   * home's code is still on its way): the page's own `myGet` of the same path and query, within
-   * `EARLY_ANSWER_MS` and in the same session, takes this answer instead of sending again, and
-   * handles it (and its failure) as its own. Where the page has asked first (a path named in
-   * `sendsAhead`), this takes the page's request instead. A read no page takes is dropped.
-   */
+  /** A read sent ahead of its page (`EarlyReads.get`). */
   static getEarly(path: string, query: QueryMap | null = null): Promise<HttpResponse> {
-    dropStaleEarly();
-    const key = earlyKey(path, query);
-    const sent = earlyGets.get(key);
-    if (sent) {
-      // the page's own request: both have it now
-      if (sent.by === 'page') earlyGets.delete(key);
-      return sent.response;
-    }
-    const response = new EncryptHelper()
-      .cover()
-      .then(() => DioUtils.client.request({ method: 'GET', url: path, params: query ?? undefined }));
-    // a failure is the taker's to report; one nobody takes says nothing
-    response.catch(() => undefined);
-    earlyGets.set(key, { response, at: Date.now(), by: 'early' });
-    return response;
+    return EarlyReads.get(path, query);
   }
 
-  /** Names the paths `getEarly` may send, so that a page asking for one first is not asked again. */
+  /** Names the paths `getEarly` may send (`EarlyReads.sendsAhead`). */
   static sendsAhead(...paths: string[]): void {
-    for (const p of paths) earlyPaths.add(p);
+    EarlyReads.sendsAhead(...paths);
   }
 
   private _needEncrypt(): Promise<string> {
@@ -620,12 +535,9 @@ export class DioUtils {
 
   /** Tests: a fresh client and instance. */
   static resetForTests(baseURL?: string): void {
-    earlyGets.clear();
+    EarlyReads.resetForTests();
     DioUtils.instance = null;
-    DioUtils._client = null;
+    resetApiClientForTests();
     if (baseURL) DioUtils.client.defaults.baseURL = baseURL;
   }
 }
-
-// the secret exchange goes out on the one client, without the envelope dispatch
-setExchangeClient(() => DioUtils.client);

@@ -203,6 +203,8 @@ export function blocksPending(state: _HomePageState, signedIn: boolean): Set<Hom
       out.add(id);
   if (signedIn) {
     if (home.homeComeBackEntity == null) out.add('HomeComebackActivityView');
+    // the WeChat strip's row is there or not by its own answer, which comes after the user's
+    if (!state.wechatSettled) out.add('HomeServiceView');
     if (home.directCarInfoEntity == null) out.add('HomeDirectCarView');
     if (home.homeTopicEntity == null) out.add('directDeliveryTopic').add('topicItem');
   }

@@ -19,7 +19,7 @@ vi.mock('../../net/network_warm_up', () => {
   };
 });
 vi.mock('../../bloc/home_first_requests', () => ({
-  sendHomeFirstReadsAhead: () => loaded.push('first reads'),
+  FirstReadsOnce: { home: () => loaded.push('first reads'), store: () => undefined },
 }));
 vi.mock('./home_page_services', () => {
   loaded.push('services');

@@ -8,12 +8,13 @@ import { afterFrameFile, loadHomeServicesModule } from './home_page_services_loa
 export { loadHomeServicesModule } from './home_page_services_load';
 
 /**
- * The network layer and the home's first reads (one file): both imports are asked at once, since
- * an import asked only once the first had settled waited in the task queue behind the first
- * screen's long tasks, some 300 ms on a phone after the secret was in.
+ * The secret exchange and the home's first reads: in the read path's file, already in where the
+ * page ran it (`read_start.ts`); elsewhere (a native host) loaded here. Both imports are asked at
+ * once, since an import asked only once the first had settled waited in the task queue behind
+ * the first screen's long tasks, some 300 ms on a phone after the secret was in.
  */
 export const loadNetworkLayer = loadOnce(() =>
-  earlyFilesIn('main-frame', 'network').then(() =>
+  earlyFilesIn('records', 'main-frame', 'network').then(() =>
     Promise.all([import('../../net/network_warm_up'), import('../../bloc/home_first_requests')]),
   ),
 );
@@ -32,7 +33,7 @@ export function preloadHome(frameLoaded: Promise<unknown> | null): Promise<void>
   let secret: unknown;
   const firstReads = loadNetworkLayer().then(([network, reads]) => {
     secret = network.warmUpNetwork();
-    reads.sendHomeFirstReadsAhead();
+    reads.FirstReadsOnce.home();
     return reads;
   });
   firstReads.catch(() => undefined);
@@ -51,7 +52,7 @@ export function preloadHome(frameLoaded: Promise<unknown> | null): Promise<void>
   frameLoaded
     .then(() => firstReads)
     .then(
-      (m) => m.sendStoreFirstReadsAhead(),
+      (m) => m.FirstReadsOnce.store(),
       () => undefined,
     );
   void Promise.allSettled([loadHomeServicesModule(), loadHomeBodyModule()]).then(() =>

@@ -53,7 +53,11 @@ export function createHomePageServices(): HomePageServices {
     getHomeActivity: (ctx) => home.getHomeActivity(ctx),
     getMsgBadges: (ctx) => home.getMsgBadges(ctx),
     getHomePopups: (ctx) => home.getHomePopups(ctx),
-    getEnterpriseWechat: (ctx) => later(persionPresenter, (persion) => persion.getEnterpriseWechat(ctx)),
+    getEnterpriseWechat: (ctx) =>
+      persionPresenter().then(
+        (persion) => persion.getEnterpriseWechat(ctx),
+        (e: unknown) => debugLog('[home] a module did not load', e),
+      ),
     getCarTotal: (ctx) => later(cartTotal, (getCarTotal) => getCarTotal(ctx)),
     getTopics: (ctx) => home.getTopics(ctx),
     checkAppVersionInfo: (ctx) => void home.checkAppVersionInfo(ctx, CheckVersionWay.auto),

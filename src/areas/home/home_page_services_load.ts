@@ -10,6 +10,6 @@ import { loadOnce } from '../../utils/load_once';
 export const afterFrameFile =
   <T>(load: () => Promise<T>) =>
   (): Promise<T> =>
-    earlyFilesIn('main-frame').then(load);
+    earlyFilesIn('records', 'main-frame').then(load);
 
 export const loadHomeServicesModule = loadOnce(afterFrameFile(() => import('./home_page_services')));

@@ -142,6 +142,9 @@ export class _HomePageState {
   /** The first banner request has ended (or will not be sent: the user information failed). */
   bannerSettled = false;
 
+  /** The WeChat service read has ended (or will not be sent), so its strip's place is known. */
+  wechatSettled = false;
+
   /**
    * The blocks replace the loading boxes once the banners are known (answered now or kept from
    * the last run) or their request has ended without them, so that the list never shows its
@@ -253,13 +256,16 @@ export class _HomePageState {
           };
           oneTaskEach([
             ...(UserState.userStatusCode() > 3 ? [shown(() => s.getMsgBadges(ctx))] : []),
-            shown(() => s.getEnterpriseWechat(ctx)),
+            shown(() => void Promise.resolve(s.getEnterpriseWechat(ctx)).then(() => this.settleWechat())),
             shown(() => s.getCarTotal(ctx)),
           ]);
           afterNextFrame(shown(() => s.getHomePopups(ctx)));
         },
         // a failed user information (without a stored record) leaves the blocks as they were
-        () => this.settleBanner(),
+        () => {
+          this.settleBanner();
+          this.settleWechat();
+        },
       );
     } else {
       this.getBanner(s);
@@ -275,6 +281,10 @@ export class _HomePageState {
 
   settleBanner(): void {
     if (!this.bannerSettled) this.bannerSettled = true;
+  }
+
+  settleWechat(): void {
+    if (!this.wechatSettled) this.wechatSettled = true;
   }
 
   userInfoArrived(): void {

@@ -7,6 +7,7 @@ import { observable, runInAction } from 'mobx';
 import type { HTMLAttributes, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { MyContstants } from '../../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../../utils/sp_util';
 import { HomeBodyLoading } from './home_body_loading';
 import { HomePageBlocks, PENDING_LIMIT_MS, PLACES_HOLD_MS } from './home_page_body';
@@ -24,6 +25,9 @@ vi.mock('./home_second_kill_view', () => ({ HomeSecondKillView: () => <div>secki
 vi.mock('./home_special_gift_view', () => ({ HomeSpecialGiftView: () => <div>gift</div> }));
 vi.mock('./home_product_menu', () => ({ HomeProductMenuBar: () => <div>tabs</div> }));
 vi.mock('./home_product_feed', () => ({ HomeProductFeed: () => <div>feed</div> }));
+vi.mock('./home_comeback_activity_view', () => ({ HomeComebackActivityView: () => <div>comeback</div> }));
+vi.mock('./home_direct_car_view', () => ({ HomeDirectCarView: () => <div>direct car</div> }));
+vi.mock('../../widgets/home_service_view', () => ({ HomeServiceView: () => <div>wechat</div> }));
 vi.mock('../../widgets/mount_on_approach', () => ({
   MountOnApproach: ({ children }: { children: ReactNode }) => children,
   PicturesOnApproach: ({ children, ...section }: HTMLAttributes<HTMLElement>) => (
@@ -68,6 +72,53 @@ function guestState() {
     setShowFeedBanner: () => {},
   });
   return { state: state as unknown as _HomePageState, home };
+}
+
+/** A store's home state on its first visit: every answer still out, the WeChat strip's too. */
+function storeState() {
+  const home = observable({
+    bannerEntity: null as unknown,
+    categoriesData: [] as unknown[],
+    homeActivityEntity: null as unknown,
+    homeTopicEntity: null as unknown,
+    homeComeBackEntity: null as unknown,
+    directCarInfoEntity: null as unknown,
+  });
+  const persion = observable({ needGuideWechat: false });
+  const state = observable({
+    homeBloc: home,
+    persionBloc: persion,
+    hideActivity: false,
+    hideTopicRow: false,
+    sessionRevision: 0,
+    bannerSettled: false,
+    wechatSettled: false,
+    _tabIndex: 0,
+    _showFeedBanner: true,
+    _menuBarKey: { current: null },
+    changeTaIndex: () => {},
+    setShowFeedBanner: () => {},
+  });
+  /** Every block's answer but the WeChat strip's. */
+  const blocksAnswer = () =>
+    runInAction(() => {
+      home.bannerEntity = { data: [] };
+      state.bannerSettled = true;
+      home.categoriesData = [{ name: '蔬菜' }];
+      home.homeActivityEntity = { data: { tastings: [{}], secKill: {} } };
+      // the direct-delivery banner the sample store shows
+      home.homeTopicEntity = {
+        data: [{ landPageType: 'DIRECT_PRODUCT_TOPIC', landPageId: 7, title: '产地直供', image: 'd.jpg' }],
+      };
+      home.homeComeBackEntity = { data: null };
+      home.directCarInfoEntity = { data: null };
+    });
+  const wechatAnswers = (needGuide: boolean) =>
+    runInAction(() => {
+      persion.needGuideWechat = needGuide;
+      state.wechatSettled = true;
+    });
+  return { state: state as unknown as _HomePageState, blocksAnswer, wechatAnswers };
 }
 
 /** The first screen's rows with the heights they reserve, top to bottom (an empty row takes none). */
@@ -170,5 +221,63 @@ describe('home block places', () => {
     // drawn as it is (the block itself shows nothing without its record)
     expect(row().hasAttribute('data-stand-in')).toBe(false);
     expect(row().textContent).toBe('mid');
+  });
+
+  describe("a store's first visit: the WeChat service strip", () => {
+    const STORE = { signedIn: true, hideActivity: false };
+    beforeEach(async () => void (await MyContstants.putToken(null, 'tok-places')));
+    afterEach(async () => void (await MyContstants.cleanToken()));
+
+    it('has a stand-in of its own, which the strip takes without moving a row below it', async () => {
+      useFakeFrames();
+      const places = expectedPlaces(STORE, WIDTH);
+      const ids = places.map(([id]) => id);
+      expect(places[ids.indexOf('HomeServiceView')]).toEqual(['HomeServiceView', 50]);
+      expect(ids.indexOf('HomeServiceView')).toBe(ids.indexOf('HomeComebackActivityView') + 1);
+      const loading = render(<HomeBodyLoading places={places} />);
+      const standIns = reserved(loading.container.firstElementChild!);
+      loading.unmount();
+
+      const { state, blocksAnswer, wechatAnswers } = storeState();
+      const { container } = render(<HomePageBlocks state={state} />);
+      await pass(500);
+      const list = container.querySelector('.home-blocks')!;
+      // (rows that reserve nothing sit below the first screen)
+      const held = () => reserved(list).filter(([, h]) => h > 0);
+      // the body's first frame reserves what the stand-ins before it did
+      expect(held()).toEqual(standIns);
+      // every other answer is in and the first screen has had its moment: the strip's row
+      // still holds its place, grey, and so does every row below it
+      await act(async () => {
+        blocksAnswer();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      await pass(PLACES_HOLD_MS + 100);
+      const strip = () => list.querySelector('[data-block="HomeServiceView"]')!;
+      expect(strip().hasAttribute('data-stand-in')).toBe(true);
+      expect(held()).toEqual(standIns);
+      const below = list.querySelector('[data-block="directDeliveryTopic"]')!;
+
+      await act(async () => {
+        wechatAnswers(true);
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(strip().hasAttribute('data-stand-in')).toBe(false);
+      expect(strip().textContent).toBe('wechat');
+      expect(held()).toEqual(standIns);
+      expect(list.querySelector('[data-block="directDeliveryTopic"]')).toBe(below);
+    });
+
+    it.each([
+      ['none kept (a first install)', null, true],
+      ['the last answer: to be added', true, true],
+      ['the last answer: added', false, false],
+    ])('is expected with %s: %s', async (_case, kept, expected) => {
+      if (kept !== null) await SpUtil.putBool('k_needGuideWechat', kept);
+      const ids = expectedPlaces(STORE, WIDTH).map(([id]) => id);
+      expect(ids.includes('HomeServiceView')).toBe(expected);
+      // a guest never has the strip
+      expect(expectedPlaces(GUEST, WIDTH).some(([id]) => id === 'HomeServiceView')).toBe(false);
+    });
   });
 });

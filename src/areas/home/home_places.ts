@@ -78,14 +78,19 @@ export function keepPlaces(kind: PlacesFor, width: number, places: BlockPlaces):
   void SpUtil.putString(HOME_PLACES_KEY, text);
 }
 
+/** The WeChat strip's answer as the last run kept it (`PersionBloc`); absent before any. */
+const GUIDE_WECHAT_KEY = 'k_needGuideWechat';
+
 /**
  * The rows a first screen is expected to have and their heights: the last run's, else the block
- * order of this kind of account with what most shops show (tastings, no service entry).
+ * order of this kind of account with what most shops show (tastings; a store's WeChat service
+ * strip unless its last answer said it was added: a store that has not added it sees it).
  */
 export function expectedPlaces(kind: PlacesFor, width: number): BlockPlaces {
   const kept = keptPlaces(kind, width);
   if (kept) return kept;
-  return homeBlockIds({ ...kind, needGuideWechat: false, hasTastings: true })
+  const needGuideWechat = kind.signedIn && SpUtil.getBool(GUIDE_WECHAT_KEY, true);
+  return homeBlockIds({ ...kind, needGuideWechat, hasTastings: true })
     .filter((id) => id !== 'HomeTitleBar' && id !== 'feedGrid')
     .map((id) => [id, defaultPlace(id, width)] as const);
 }

@@ -106,7 +106,8 @@ export interface HomePageServices {
   getHomeActivity(ctx: PageContext): void;
   getMsgBadges(ctx: PageContext): void;
   getHomePopups(ctx: PageContext): void;
-  getEnterpriseWechat(ctx: PageContext): void;
+  /** Settles once the request has ended, answered or not. */
+  getEnterpriseWechat(ctx: PageContext): Promise<void> | void;
   getCarTotal(ctx: PageContext): void;
   getTopics(ctx: PageContext): void;
   checkAppVersionInfo(ctx: PageContext): void;

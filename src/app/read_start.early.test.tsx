@@ -5,13 +5,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EARLY_FILES_META, resetEarlyFilesForTests } from '../utils/early_files';
 import { SpKeys } from '../utils/my_contstants';
 import { memoryBackend, SpUtil } from '../utils/sp_util';
-import { startEarlyLoads } from './boot_modules';
+import { startEarlyLoads } from './read_start';
 
 function page(): Document {
   const doc = document.implementation.createHTMLDocument('app');
   const meta = doc.createElement('meta');
   meta.name = EARLY_FILES_META;
-  meta.content = 'main-frame=/assets/a.js network=/assets/b.js session=/assets/s.js';
+  meta.content = 'records=/assets/e.js main-frame=/assets/a.js network=/assets/b.js session=/assets/s.js';
   doc.head.appendChild(meta);
   return doc;
 }
@@ -20,11 +20,15 @@ afterEach(() => resetEarlyFilesForTests());
 
 describe('startEarlyLoads', () => {
   it.each([
-    ['a later run', { [SpKeys.protocolShowFirst]: 'b:true' }, ['/assets/a.js', '/assets/b.js']],
+    [
+      'a later run',
+      { [SpKeys.protocolShowFirst]: 'b:true' },
+      ['/assets/e.js', '/assets/a.js', '/assets/b.js'],
+    ],
     [
       'a later run with a stored user',
       { [SpKeys.protocolShowFirst]: 'b:true', [SpKeys.userInfoData]: 's:{}' },
-      ['/assets/a.js', '/assets/b.js', '/assets/s.js'],
+      ['/assets/e.js', '/assets/a.js', '/assets/b.js', '/assets/s.js'],
     ],
     ['a first run', {}, []],
     ['an agreement not accepted', { [SpKeys.protocolShowFirst]: 'b:false' }, []],
