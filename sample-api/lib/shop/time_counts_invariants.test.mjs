@@ -1,0 +1,157 @@
+// @vitest-environment node
+// What every seeded store is shown holds over time and over paging: each list's `total` is the
+// rows its pages deliver, no date offered as recent lies more than 400 days back, and nothing
+// offered as current has already ended; also with the clock moved.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import users from '../../fixtures/login/users.json' with { type: 'json' };
+import { signedHeaders } from '../gateway.mjs';
+import { startServer } from '../../server.mjs';
+import { chinaTime, reseedClock } from './clock.mjs';
+
+const DAY = 86_400_000;
+
+// the lists a store pages through (limit 10, by offset)
+const LISTS = [
+  '/product/products/public?limit=10',
+  '/product/products/public?limit=10&is_new=true',
+  '/product/products/public?limit=10&category_id=1203',
+  '/product/products/public/search?keywords=&limit=10',
+  '/product/products/public/search?keywords=鸡蛋&limit=10',
+  '/product/products/public/search?keywords=大米&limit=10',
+  '/product/products/public/recommend?limit=10&type=DEFAULT',
+  '/product/products/public/hotSale?limit=10',
+  '/product/products/often?limit=10',
+  '/product/collections/recommend?limit=10',
+  '/product/productCombos?limit=10',
+  '/product/brand/pavilions/page?limit=10',
+  '/product/secKills/public?date=today&limit=10',
+  '/product/specials/public?date=today&limit=10',
+  '/product/tasting/public?isShowBaseSpec=true&limit=10',
+  '/product/backGiftItems?limit=10',
+  '/product/directCars/products?limit=10',
+  '/product/fullReduces/public/4101?limit=10',
+  '/product/gifts/public/5201?limit=10',
+  '/product/coupons/7001?limit=10',
+  '/product/similarProducts?limit=10&product_id=10086&spu_id=1',
+  '/product/topics/public/product/page?topicItemId=11&limit=10',
+  '/product/products/shop/27/product?keywords=&category_id=1203&limit=10',
+  '/product/coupons/shop/page?shopId=27&limit=10',
+  '/order/orders?limit=10',
+  '/order/orderReturns/page?limit=10',
+  '/order/directCardOrders?limit=10',
+  '/order/evaluates/page/list?limit=10',
+  '/product/deposits/available?limit=10',
+  '/product/deposits/log?limit=10',
+  '/product/activity/invites/record?limit=10',
+  '/product/coupons/group?limit=10',
+];
+
+// answers that offer something as current: none of their deadlines may have passed
+const CURRENT = ['/product/popups/v2', '/product/coupons/group?limit=10&offset=0'];
+const DEADLINE_KEYS = /^(valid_?end|validEnd|couponEndTime|end_?date|endTime|expireTime|validTime)$/i;
+
+const seeded = users.users.filter((u) => u.status === 'NORMAL' && u.store);
+const mainStores = ['13800000004', '13800000005', '13800000006', '13800000342'];
+
+let server;
+let base;
+let stamp = 0;
+async function call(token, path) {
+  stamp = Math.max(Date.now() * 1000, stamp + 1);
+  const headers = { ...signedHeaders('GET', '/api' + path, { timestamp: String(stamp) }), token };
+  return (await fetch(base + '/api' + path, { headers })).json();
+}
+async function signIn(phone) {
+  stamp = Math.max(Date.now() * 1000, stamp + 1);
+  const path = '/api/system/wechat/mini/token';
+  const r = await fetch(base + path, {
+    method: 'POST',
+    headers: signedHeaders('POST', path, { timestamp: String(stamp) }),
+    body: JSON.stringify({ type: 'pwd', phone, pwd: 'kivo1234' }),
+  });
+  return (await r.json()).data.token;
+}
+
+/** Every page of a list until it has delivered `total` rows (or runs dry), with what went wrong. */
+async function walk(token, path) {
+  const problems = [];
+  const answers = [];
+  let rows = 0;
+  let total = null;
+  for (let offset = 0; offset <= 400; offset += 10) {
+    const body = await call(token, `${path}&offset=${offset}`);
+    if (body.code !== 0) return { problems: [`${path} @${offset}: ${body.code} ${body.message}`], answers };
+    answers.push(body.data);
+    const page = body.data?.meta ?? body.data?.list ?? [];
+    if (typeof body.data?.total !== 'number') return { problems, answers };
+    if (total !== null && body.data.total !== total)
+      problems.push(`${path} @${offset}: total ${body.data.total} after ${total}`);
+    total = body.data.total;
+    rows += page.length;
+    if (page.length === 0 || rows >= total) break;
+  }
+  if (rows !== total) problems.push(`${path}: total ${total}, pages deliver ${rows}`);
+  return { problems, answers };
+}
+
+const DATE = /^(20\d\d)-(\d\d)-(\d\d)( \d\d:\d\d(:\d\d)?)?$/;
+/** Each dated text of an answer with its key. */
+function datesOf(v, out = [], key = '') {
+  if (Array.isArray(v)) v.forEach((x) => datesOf(x, out, key));
+  else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) datesOf(x, out, k);
+  else if (typeof v === 'string' && DATE.test(v)) out.push([key, v]);
+  return out;
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  base = `http://127.0.0.1:${server.address().port}`;
+});
+afterAll(() => server.close());
+
+describe.each([
+  ['today', 0],
+  ['with the clock 200 days on', 200],
+])('every seeded store, %s', (_name, days) => {
+  beforeAll(async () => {
+    if (days) vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + days * DAY });
+    reseedClock();
+    await fetch(base + '/__test/reset', { method: 'POST' });
+  });
+  afterAll(() => {
+    vi.useRealTimers();
+    reseedClock();
+  });
+
+  it.each(mainStores)(
+    '%s: every list’s total is what its pages deliver; nothing dated stale',
+    async (phone) => {
+      const token = await signIn(phone);
+      const oldest = chinaTime(Date.now() - 400 * DAY);
+      const problems = [];
+      for (const path of LISTS) {
+        const walked = await walk(token, path);
+        problems.push(...walked.problems);
+        for (const [key, text] of datesOf(walked.answers))
+          if (text < oldest) problems.push(`${path}: ${key} ${text} is more than 400 days back`);
+      }
+      expect(problems).toEqual([]);
+    },
+  );
+
+  it('no store is offered something that has already ended', async () => {
+    const problems = [];
+    for (const user of seeded) {
+      const token = await signIn(user.phone);
+      const now = chinaTime();
+      for (const path of CURRENT) {
+        const body = await call(token, path);
+        for (const [key, text] of datesOf(body.data))
+          if (DEADLINE_KEYS.test(key) && (text.length === 10 ? `${text} 23:59:59` : text) < now)
+            problems.push(`${user.phone} ${path}: ${key} ${text} has passed`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+});
