@@ -11,8 +11,8 @@ import { chinaTime, reseedClock } from './clock.mjs';
 
 const DAY = 86_400_000;
 
-// the lists a store pages through (limit 10, by offset)
-const LISTS = [
+// the lists a store pages through (by offset, as many rows as each asks for)
+const CATALOGUE_LISTS = [
   '/product/products/public?limit=10',
   '/product/products/public?limit=10&is_new=true',
   '/product/products/public?limit=10&category_id=1203',
@@ -22,6 +22,7 @@ const LISTS = [
   '/product/products/public/recommend?limit=10&type=DEFAULT',
   '/product/products/public/hotSale?limit=10',
   '/product/products/often?limit=10',
+  '/product/collections?keywords=&limit=10',
   '/product/collections/recommend?limit=10',
   '/product/productCombos?limit=10',
   '/product/brand/pavilions/page?limit=10',
@@ -30,21 +31,36 @@ const LISTS = [
   '/product/tasting/public?isShowBaseSpec=true&limit=10',
   '/product/backGiftItems?limit=10',
   '/product/directCars/products?limit=10',
+  '/product/fullReduces/public?limit=200',
   '/product/fullReduces/public/4101?limit=10',
+  '/product/gifts/public?limit=100',
   '/product/gifts/public/5201?limit=10',
   '/product/coupons/7001?limit=10',
   '/product/similarProducts?limit=10&product_id=10086&spu_id=1',
   '/product/topics/public/product/page?topicItemId=11&limit=10',
   '/product/products/shop/27/product?keywords=&category_id=1203&limit=10',
   '/product/coupons/shop/page?shopId=27&limit=10',
+];
+const day = (days) => chinaTime(Date.now() + days * DAY).slice(0, 10);
+const monthStart = () => `${day(0).slice(0, 8)}01`;
+const storeLists = (storeId) => [
   '/order/orders?limit=10',
+  `/order/orderReturns?start=${day(-90)}&end=${day(0)}&limit=200`,
   '/order/orderReturns/page?limit=10',
   '/order/directCardOrders?limit=10',
   '/order/evaluates/page/list?limit=10',
+  '/product/coupons/group?limit=10',
+  `/product/coupons?store_id=${storeId}&status=usable&limit=10`,
+  `/product/coupons?store_id=${storeId}&status=invalid&limit=10`,
   '/product/deposits/available?limit=10',
   '/product/deposits/log?limit=10',
   '/product/activity/invites/record?limit=10',
-  '/product/coupons/group?limit=10',
+  '/system/notices?limit=100',
+  `/order/transactions/log/month?startDate=${monthStart()}&endDate=${day(0)}&storeId=${storeId}&limit=20`,
+  `/pay/customerBills/page?types=&startDate=${monthStart()}&endDate=${day(0)}&limit=10`,
+  `/order/orderItems/store/history?id=${storeId}&start=${day(-13)}&end=${day(0)}&keywords=&limit=10`,
+  `/system/accounts/accountLog?date=${monthStart()}&type=&limit=40`,
+  `/pay/arrearsReceipts/month?date=${monthStart()}&limit=20`,
 ];
 
 // answers that offer something as current: none of their deadlines may have passed
@@ -73,18 +89,37 @@ async function signIn(phone) {
   return (await r.json()).data.token;
 }
 
+const FLOW = /^\/pay\/customerBills\/page/;
+/** The rows of a page: a flow page's bills are grouped by day. */
+const rowsOf = (path, data) =>
+  FLOW.test(path)
+    ? (data?.meta ?? []).flatMap((d) => d.bills)
+    : (data?.meta ?? data?.list ?? data?.accountLogList ?? []);
+
 /** Every page of a list until it has delivered `total` rows (or runs dry), with what went wrong. */
 async function walk(token, path) {
+  const limit = Number(/[?&]limit=(\d+)/.exec(path)[1]);
   const problems = [];
   const answers = [];
   let rows = 0;
   let total = null;
-  for (let offset = 0; offset <= 400; offset += 10) {
+  for (let offset = 0; offset <= 40 * limit; offset += limit) {
     const body = await call(token, `${path}&offset=${offset}`);
-    if (body.code !== 0) return { problems: [`${path} @${offset}: ${body.code} ${body.message}`], answers };
+    if (body.code !== 0) {
+      // a list that answers its first page only refuses the next offset
+      if (offset > 0 && body.code === 4001 && /offset/.test(body.message)) break;
+      return { problems: [`${path} @${offset}: ${body.code} ${body.message}`], answers };
+    }
     answers.push(body.data);
-    const page = body.data?.meta ?? body.data?.list ?? [];
+    const page = rowsOf(path, body.data);
     if (typeof body.data?.total !== 'number') return { problems, answers };
+    if (FLOW.test(path)) {
+      // the flow's total counts its bills on every page but the last, which answers 0: the end
+      total ??= body.data.total;
+      rows += page.length;
+      if (body.data.total === 0) break;
+      continue;
+    }
     if (total !== null && body.data.total !== total)
       problems.push(`${path} @${offset}: total ${body.data.total} after ${total}`);
     total = body.data.total;
@@ -102,6 +137,14 @@ function datesOf(v, out = [], key = '') {
   else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) datesOf(x, out, k);
   else if (typeof v === 'string' && DATE.test(v)) out.push([key, v]);
   return out;
+}
+
+/** The dates of answers that lie more than 400 days back. */
+function stale(where, answers) {
+  const oldest = chinaTime(Date.now() - 400 * DAY);
+  return datesOf(answers)
+    .filter(([, text]) => text < oldest)
+    .map(([key, text]) => `${where}: ${key} ${text} is more than 400 days back`);
 }
 
 beforeAll(async () => {
@@ -124,17 +167,30 @@ describe.each([
     reseedClock();
   });
 
-  it.each(mainStores)(
-    '%s: every list’s total is what its pages deliver; nothing dated stale',
-    async (phone) => {
-      const token = await signIn(phone);
-      const oldest = chinaTime(Date.now() - 400 * DAY);
+  it.each(mainStores)('%s: every catalogue list’s total is what its pages deliver', async (phone) => {
+    const token = await signIn(phone);
+    const problems = [];
+    for (const path of CATALOGUE_LISTS) {
+      const walked = await walk(token, path);
+      problems.push(...walked.problems, ...stale(path, walked.answers));
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it(
+    'each store: its own lists’ totals are what their pages deliver, nothing dated stale',
+    { timeout: 180_000 },
+    async () => {
       const problems = [];
-      for (const path of LISTS) {
-        const walked = await walk(token, path);
-        problems.push(...walked.problems);
-        for (const [key, text] of datesOf(walked.answers))
-          if (text < oldest) problems.push(`${path}: ${key} ${text} is more than 400 days back`);
+      // every store today; with the clock moved, the four walked stores
+      const stores = days === 0 ? seeded : seeded.filter((u) => mainStores.includes(u.phone));
+      for (const user of stores) {
+        const token = await signIn(user.phone);
+        for (const path of storeLists(user.store.id)) {
+          const walked = await walk(token, path);
+          problems.push(...walked.problems.map((p) => `${user.phone} ${p}`));
+          problems.push(...stale(`${user.phone} ${path}`, walked.answers));
+        }
       }
       expect(problems).toEqual([]);
     },
