@@ -10,3 +10,4 @@ export function asWrittenOnAnchor(text: string): string;
 export function daysFromAnchor(): number;
 export function sampleMs(ms: number): number;
 export function sampleDates(text: string): string;
+export function perSeed<T>(build: () => T): () => T;

@@ -31,6 +31,19 @@ export function reseedClock() {
 }
 
 const dayNumber = (y, m, d) => Math.floor(Date.UTC(y, m - 1, d) / DAY_MS);
+/** A value built from the seed (records with dates), built again once the shop is seeded anew. */
+export function perSeed(build) {
+  let day = null;
+  let value;
+  return () => {
+    if (day !== seedDayNo()) {
+      day = seedDayNo();
+      value = build();
+    }
+    return value;
+  };
+}
+
 const fields = (n) => {
   const d = new Date(n * DAY_MS);
   return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];

@@ -64,8 +64,23 @@ const storeLists = (storeId) => [
 ];
 
 // answers that offer something as current: none of their deadlines may have passed
-const CURRENT = ['/product/popups/v2', '/product/coupons/group?limit=10&offset=0'];
-const DEADLINE_KEYS = /^(valid_?end|validEnd|couponEndTime|end_?date|endTime|expireTime|validTime)$/i;
+const CURRENT = [
+  '/product/popups/v2',
+  '/product/coupons/group?limit=10&offset=0',
+  '/product/carts/coupons?excludeIds=1',
+  '/product/coupons/7001?limit=10&offset=0',
+  '/product/coupons/shop/page?shopId=27&limit=10&offset=0',
+  '/product/products/public/10086',
+  '/product/products/public/50002',
+  '/product/products/public/60291',
+  '/product/secKills/public?date=today&limit=10&offset=0',
+  '/product/specials/public?date=today&limit=10&offset=0',
+  '/product/directCars/products?limit=10&offset=0',
+  '/product/gifts/public?limit=100&offset=0',
+  '/product/fullReduces/public?limit=200&offset=0',
+  '/order/orders/prepare?store_id=1',
+];
+const DEADLINE_KEYS = /(^|_)end(_?date|_?time)?$|validEnd|valid_end|EndTime|endDate|expir/i;
 
 const seeded = users.users.filter((u) => u.status === 'NORMAL' && u.store);
 const mainStores = ['13800000004', '13800000005', '13800000006', '13800000342'];
