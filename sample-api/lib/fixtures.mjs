@@ -1,29 +1,23 @@
 // Fixture data files, read once and handed out as fresh copies so a handler may change them,
-// their dates moved with today (sample_dates.mjs).
+// their dates written as days from the shop's seed day (shop/clock.mjs).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { chinaTime, sampleDates } from './sample_dates.mjs';
+import { resolveDays } from './shop/clock.mjs';
 
 const dir = fileURLToPath(new URL('../fixtures/', import.meta.url));
 const cache = new Map();
 
-export function fixture(name) {
+function seedText(name) {
   if (!cache.has(name)) cache.set(name, readFileSync(dir + name, 'utf8'));
-  return JSON.parse(withRestockAhead(sampleDates(cache.get(name))));
+  return resolveDays(cache.get(name));
 }
 
-const ARRIVE_DATE = /("arrive_date": ")\d{4}-\d{2}-\d{2}/g;
-
-/** A restock is announced for a day to come: the fixtures' dates become three days from today (China time). */
-function withRestockAhead(text) {
-  if (!text.includes('"arrive_date": "')) return text;
-  const day = chinaTime(Date.now() + 3 * 86_400_000).slice(0, 10);
-  return text.replace(ARRIVE_DATE, `$1${day}`);
+export function fixture(name) {
+  return JSON.parse(seedText(name));
 }
 
 /** The fixture's raw text, for bodies whose number spelling (12.0) matters. */
 export function fixtureText(name) {
-  if (!cache.has(name)) cache.set(name, readFileSync(dir + name, 'utf8'));
-  return sampleDates(cache.get(name));
+  return seedText(name);
 }

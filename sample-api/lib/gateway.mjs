@@ -246,21 +246,42 @@ function wirePaths(ctx) {
   return paths;
 }
 
-// Signatures accepted within the time window: a request replayed as it was is refused.
-const seenSignatures = new Map(); // signature → when it leaves the window (ms)
-const SEEN_SIGNATURES_MAX = 100_000;
-
-function seenBefore(signature) {
-  const nowMs = Date.now();
-  if (seenSignatures.size >= SEEN_SIGNATURES_MAX || seenSignatures.size % 1000 === 999) {
-    for (const [sig, until] of seenSignatures) if (until <= nowMs) seenSignatures.delete(sig);
-  }
-  const until = seenSignatures.get(signature);
-  if (until !== undefined && until > nowMs) return true;
-  if (seenSignatures.size >= SEEN_SIGNATURES_MAX) seenSignatures.delete(seenSignatures.keys().next().value);
-  seenSignatures.set(signature, nowMs + gatewayConfig.timestampWindowSeconds * 1000 * 2);
-  return false;
+/**
+ * The signatures accepted while their timestamp is inside the window. A signature is kept until
+ * its own timestamp leaves the window, after which the timestamp check refuses it anyway, so what
+ * is remembered is bounded by the traffic of one window, never by a count that a flood could
+ * push a replay out of.
+ */
+export function replayGuard(windowSeconds) {
+  const windowMs = windowSeconds * 1000;
+  const until = new Map(); // signature → the moment its timestamp leaves the window (ms)
+  let nextSweep = 0;
+  const sweep = (nowMs) => {
+    for (const [sig, end] of until) if (end < nowMs) until.delete(sig);
+    nextSweep = nowMs + Math.min(windowMs, 60_000);
+  };
+  return {
+    /** False for a timestamp outside the window or a signature already accepted; else remembers it. */
+    accept(signature, timestampMicros) {
+      const nowMs = Date.now();
+      const stampMs = timestampMicros / 1000;
+      if (Math.abs(nowMs - stampMs) > windowMs) return false;
+      if (nowMs >= nextSweep) sweep(nowMs);
+      if (until.has(signature)) return false;
+      until.set(signature, stampMs + windowMs);
+      return true;
+    },
+    get size() {
+      return until.size;
+    },
+    clear() {
+      until.clear();
+      nextSweep = 0;
+    },
+  };
 }
+
+const seenSignatures = replayGuard(gatewayConfig.timestampWindowSeconds);
 
 function verifySignature(ctx) {
   if (header(ctx, 'x-ca-key') !== gatewayConfig.clientId) return invalid(ctx, 'Invalid AppKey');
@@ -285,9 +306,9 @@ function verifySignature(ctx) {
     if (sameText(hmacBase64(runtime.secret, text), given)) {
       // the signed text names no client: two sessions sending the same request in the same
       // microsecond sign it alike, so a replay is the same signature with the same token
-      return seenBefore(`${given} ${header(ctx, 'token')}`)
-        ? invalid(ctx, 'Invalid Signature: replayed')
-        : null;
+      return seenSignatures.accept(`${given} ${header(ctx, 'token')}`, Number(timestamp))
+        ? null
+        : invalid(ctx, 'Invalid Signature: replayed');
     }
   }
   return invalid(ctx, 'Invalid Signature');

@@ -4,7 +4,7 @@ import { createPrivateKey } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import { PKCS1_KEM } from 'micro-rsa-dsa-dh/rsa.js';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { startServer } from '../server.mjs';
 import {
@@ -15,6 +15,7 @@ import {
   hmacBase64,
   pathParameter,
   publicKeyOfStored,
+  replayGuard,
   resetGatewayForTests,
   rsaEncrypt,
   signedHeaders,
@@ -33,6 +34,48 @@ function pkcs1Decrypt(stored, b64) {
   const plain = PKCS1_KEM.decrypt({ n: big(jwk.n), d: big(jwk.d) }, Buffer.from(b64, 'base64'));
   return new TextDecoder('utf-8', { fatal: true }).decode(plain);
 }
+
+describe('the replay guard over its time window', () => {
+  const WINDOW_S = 900;
+  const t0 = Date.parse('2027-03-01T12:00:00+08:00');
+  const micros = (ms) => ms * 1000;
+  afterEach(() => vi.useRealTimers());
+
+  it('refuses a replay however many other signatures came in between', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: t0 });
+    const guard = replayGuard(WINDOW_S);
+    expect(guard.accept('write-1', micros(t0))).toBe(true);
+    for (let i = 0; i < 120_000; i++) guard.accept(`other-${i}`, micros(t0) + i);
+    expect(guard.accept('write-1', micros(t0))).toBe(false);
+  });
+
+  it.each([
+    ['just inside the window, behind', -WINDOW_S * 1000, true],
+    ['just inside the window, ahead', WINDOW_S * 1000, true],
+    ['behind the window', -WINDOW_S * 1000 - 1, false],
+    ['ahead of the window', WINDOW_S * 1000 + 1, false],
+  ])('a timestamp %s: accepted %s', (_n, offsetMs, accepted) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: t0 });
+    expect(replayGuard(WINDOW_S).accept('sig', micros(t0 + offsetMs))).toBe(accepted);
+  });
+
+  it('keeps a signature until its timestamp leaves the window, then forgets it', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: t0 });
+    const guard = replayGuard(WINDOW_S);
+    // signed ten minutes ahead of the server's clock: it stays valid for 25 minutes
+    const ahead = micros(t0 + 600_000);
+    expect(guard.accept('ahead', ahead)).toBe(true);
+    expect(guard.accept('now', micros(t0))).toBe(true);
+    vi.setSystemTime(t0 + 20 * 60_000);
+    expect(guard.accept('ahead', ahead)).toBe(false);
+    expect(guard.accept('later', micros(t0 + 20 * 60_000))).toBe(true);
+    expect(guard.size).toBe(2); // 'now' left with its window
+    vi.setSystemTime(t0 + 26 * 60_000);
+    expect(guard.accept('ahead', ahead)).toBe(false);
+    guard.accept('last', micros(t0 + 26 * 60_000));
+    expect(guard.size).toBe(2);
+  });
+});
 
 describe('protocol vectors', () => {
   it.each(vectors.signatures.map((v) => [v.name, v]))('%s', (_n, v) => {

@@ -72,5 +72,25 @@ export function keyProblem(ctx, spec) {
     const want = spec.body.order.filter((k) => k in body).join(',');
     if (got !== want) return `body 顺序不正确: ${got}`;
   }
+  return tooLong(body);
+}
+
+// The app's forms hold feedback, evaluations and order remarks to 200 characters; every other
+// text the shop keeps is held to TEXT_MAX, so no body grows its memory without end.
+export const FORM_BOUNDS = { back_content: 200, content: 200, delivery_other_content: 200, note: 200 };
+export const TEXT_MAX = 500;
+
+/** The refusal of the first text of a body longer than its bound (by key, else TEXT_MAX), or null. */
+export function tooLong(value, bounds = FORM_BOUNDS, key = '') {
+  if (typeof value === 'string') {
+    const max = bounds[key] ?? TEXT_MAX;
+    return Array.from(value).length > max ? `内容过长，最多${max}个字` : null;
+  }
+  if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) {
+      const problem = tooLong(v, bounds, Array.isArray(value) ? key : k);
+      if (problem) return problem;
+    }
+  }
   return null;
 }

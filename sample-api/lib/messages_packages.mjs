@@ -88,7 +88,8 @@ export function noticesPage(storeId, limit, offset) {
   const readSet = storeId == null ? new Set() : setOf(mp().read, storeId);
   const meta = [];
   for (let i = offset; i < Math.min(NOTICE_COUNT, offset + limit); i++) meta.push(notice(i, readSet));
-  return ok({ meta, total: NOTICE_COUNT });
+  // the messages page asks for one page of 100 and never pages on: its total is what that page holds
+  return ok({ meta, total: meta.length });
 }
 
 export function readNotice(storeId, idText) {

@@ -4,6 +4,7 @@
 import { fixture } from './fixtures.mjs';
 import { listedRow } from './listed_products.mjs';
 import { slice } from './state.mjs';
+import { perSeed } from './shop/clock.mjs';
 
 /** A specification item with no activity: the fields a product record's item leaves out. */
 export const NEUTRAL_ITEM = {
@@ -95,11 +96,12 @@ function resolveDates(v) {
   return v;
 }
 
-const DEFS = new Map(fixture('product_detail/products.json').products.map((p) => [p.id, p]));
+// the records carry dates (a sale's end, a restock), so they are read again on a new seed
+const defs = perSeed(() => new Map(fixture('product_detail/products.json').products.map((p) => [p.id, p])));
 
 /** A fresh record of a product of the fixtures, else of a listed product, or null. */
 export function productRecord(id) {
-  const def = DEFS.get(id);
+  const def = defs().get(id);
   if (!def) return listedRecord(id);
   const rec = resolveDates(structuredClone({ ...NEUTRAL, ...def }));
   rec.items = (def.items ?? []).map((i) => resolveDates(structuredClone({ ...NEUTRAL_ITEM, ...i })));
@@ -132,12 +134,12 @@ export function pageShopOf(id) {
 
 /** Every product of the fixtures. */
 export function productIds() {
-  return [...DEFS.keys()];
+  return [...defs().keys()];
 }
 
 /** The coupon fixture of a coupon id, with its server-only marks; null for another coupon. */
 export function couponDef(couponId) {
-  for (const p of DEFS.values()) {
+  for (const p of defs().values()) {
     const c = (p.couponList ?? []).find((x) => x.couponId === couponId);
     if (c) return c;
   }
@@ -176,7 +178,7 @@ export function cartSpecLine(p, item) {
 
 /** The trade specifications of the product page fixtures as cart catalogue lines. */
 export function productCartSpecs() {
-  return [...DEFS.keys()].flatMap((id) => {
+  return [...defs().keys()].flatMap((id) => {
     const p = productRecord(id);
     return p.items.map((item) => cartSpecLine(p, item));
   });
@@ -184,7 +186,7 @@ export function productCartSpecs() {
 
 /** A trade specification of a listed product as a cart catalogue line, or null. */
 export function listedCartSpec(productId, tradeSpecId) {
-  const p = DEFS.has(productId) ? null : listedRecord(productId);
+  const p = defs().has(productId) ? null : listedRecord(productId);
   const item = p?.items.find((i) => i.trade_spec_id === tradeSpecId);
   return item ? cartSpecLine(p, item) : null;
 }

@@ -7,6 +7,7 @@ import { listsRows } from './listed_products.mjs';
 import { zoneCartSpec, zoneRow } from './zone_rows.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { cents } from './money.mjs';
+import { perSeed } from './shop/clock.mjs';
 
 const OWN_SHOP = { name: '岚橙商城', logo: null, desc: '', id: 0, vendor_id: 1 };
 const VEG_SHOP = {
@@ -265,7 +266,7 @@ const GIFT_PRODUCTS = [
   ...ZONE_PRODUCTS.filter((p) => !p.name.includes('鸡')),
 ].slice(0, 25);
 
-const GIFT_ACTIVITIES = [
+const giftActivities = perSeed(() => [
   {
     id: 5201,
     name: '鸡肉节 满额赠好礼',
@@ -296,7 +297,7 @@ const GIFT_ACTIVITIES = [
     rules: [ruleOf(4, 100, GIFT_BOX, 0, 0)],
     products: [],
   },
-];
+]);
 
 const giftActivity = (a, preview) => ({
   ...a,
@@ -304,13 +305,13 @@ const giftActivity = (a, preview) => ({
 });
 
 export function giftsZone() {
-  return { meta: GIFT_ACTIVITIES.map((a) => giftActivity(a, true)), total: GIFT_ACTIVITIES.length };
+  return { meta: giftActivities().map((a) => giftActivity(a, true)), total: giftActivities().length };
 }
 
 /** One gift activity's products matching the keywords (any unknown id is the first activity). */
 export function giftRule(id, keywords) {
-  const a = GIFT_ACTIVITIES.find((x) => String(x.id) === id) ?? {
-    ...GIFT_ACTIVITIES[0],
+  const a = giftActivities().find((x) => String(x.id) === id) ?? {
+    ...giftActivities()[0],
     id: Number(id) || 0,
   };
   const rows = a.products

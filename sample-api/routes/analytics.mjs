@@ -2,6 +2,7 @@
 // belong to the personal area's routes). Requests are kept in memory, so tests can read them.
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
+import { tooLong } from '../lib/keyed_routes.mjs';
 
 export const analytics = slice('analytics', () => ({
   /** bodies of POST /product/bhv/openSearch, in arrival order */
@@ -17,7 +18,7 @@ function isMap(v) {
 }
 
 route('POST', '/product/bhv/openSearch', (ctx) => {
-  if (!isMap(ctx.body)) return fail(400, '参数错误');
+  if (!isMap(ctx.body) || tooLong(ctx.body)) return fail(400, '参数错误');
   analytics().openSearch.push(ctx.body);
   const code = analytics().openSearchCodes.shift() ?? 0;
   return code === 0 ? ok(null) : fail(code, '记录失败');

@@ -418,12 +418,19 @@ function couponPage(rows, ctx) {
   return ok({ meta: rows.slice(offset, offset + 10), total: rows.length });
 }
 
+/** The fixture's coupons of one side (usable, or used and expired), paged as the walks' are. */
+const fixtureCoupons = (usable, ctx) =>
+  couponPage(
+    fixture('account/coupon_list.json').data.meta.filter((c) => (c.status === 'usable') === usable),
+    ctx,
+  );
+
 keyed(
   'GET',
   '/product/coupons/group',
   { query: { req: ['limit', 'offset'], types: page10 } },
   withStore((ctx, storeId) => {
-    if (!walkStore(storeId)) return fixture('account/coupon_list.json');
+    if (!walkStore(storeId)) return fixtureCoupons(true, ctx);
     return couponPage(noCoupons(storeId) ? [] : usableCoupons(), ctx);
   }),
 );
@@ -438,7 +445,7 @@ keyed(
     },
   },
   withStore((ctx, storeId) => {
-    if (!walkStore(storeId)) return fixture('account/coupon_list.json');
+    if (!walkStore(storeId)) return fixtureCoupons(ctx.query.get('status') === 'usable', ctx);
     if (String(storeId) !== ctx.query.get('store_id')) return fail(REFUSED, '无权查看该门店的优惠券');
     return couponPage(noCoupons(storeId) ? [] : invalidCoupons(), ctx);
   }),

@@ -33,6 +33,7 @@ import {
   recommendAnswer,
   sameLowestAnswer,
 } from '../lib/quick_order.mjs';
+import { pageOf } from '../lib/shop/paging.mjs';
 
 /** What the home routes were asked, and the switches tests use to pick an answer (the app's presenter tests read it here). */
 export { homeState };
@@ -68,11 +69,10 @@ function onlyProperties(ctx, known) {
   return null;
 }
 
+/** A fixture's rows paged by offset, its total their count. */
 const page = (name, ctx) => {
   const body = fixture(name);
-  const offset = Number(ctx.query.get('offset') ?? 0);
-  // pages past the fixture's rows come back empty, so lists end
-  if (offset > 0 && body.data && Array.isArray(body.data.meta)) body.data.meta = [];
+  if (body.data && Array.isArray(body.data.meta)) Object.assign(body.data, pageOf(body.data.meta, ctx.query));
   return body;
 };
 

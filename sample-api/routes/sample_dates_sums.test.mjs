@@ -9,16 +9,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fixture } from '../lib/fixtures.mjs';
 import { sampleDates } from '../lib/sample_dates.mjs';
+import { reseedClock, resolveDays } from '../lib/shop/clock.mjs';
 import { depositDetail, depositsLog } from '../lib/deposit_factoring.mjs';
 import { flowPage, goodsHistory } from '../lib/store_finance_more.mjs';
 import { comeBackRows, comeBackTiles } from '../lib/zone_products.mjs';
 
 const DAY = 86_400_000;
-const at = (chinaDay) =>
-  vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(`${chinaDay}T12:00:00+08:00`) });
+const at = (chinaDay, time = '12:00:00') => {
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(`${chinaDay}T${time}+08:00`) });
+  reseedClock();
+};
 const cents = (n) => Math.round((n ?? 0) * 100);
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  reseedClock();
+});
 
 describe('sample dates move with today', () => {
   it.each([
@@ -73,6 +79,38 @@ describe('sample dates move with today', () => {
     expect(second.meta[0].date).toBe(cut);
     const shown = first.meta.concat(second.meta).filter((d) => d.date === cut);
     expect(shown.flatMap((d) => d.bills)).toHaveLength(yesterday === cut ? 13 : 6);
+  });
+
+  it.each([
+    ['@today', '2027-12-30'],
+    ['@today-3 10:23:45', '2027-12-27 10:23:45'],
+    ['@today+2[M月d日]', '1月1日'],
+    ['@today+33[yyyy年MM月dd日]', '2028年02月01日'],
+    ['@month-1 00:00:00', '2027-11-01 00:00:00'],
+    ['@month+1[yyyy-MM-02]', '2028-01-02'],
+    ['@today-400至@today', '2026-11-25至2027-12-30'],
+  ])('seeded on 2027-12-30, %s reads %s', (token, text) => {
+    at('2027-12-30');
+    expect(resolveDays(token)).toBe(text);
+  });
+
+  it('a seeded date holds while the shop runs and moves with the next seed', () => {
+    at('2027-01-20', '23:30:00');
+    const notice = () => fixture('marketing/home_popups.json').data.notice.content;
+    const first = notice();
+    vi.setSystemTime(Date.parse('2027-01-22T09:00:00+08:00'));
+    expect(notice()).toBe(first);
+    reseedClock();
+    expect(notice()).not.toBe(first);
+  });
+
+  it('no fixture holds a calendar date: each is a day token', () => {
+    const calendar = /(?<![\d-])20[2-3]\d-\d\d-\d\d(?!\d)|20[2-3]\d年\d{1,2}月|(?<![\d年])\d{1,2}月\d{1,2}日/;
+    const dir = fileURLToPath(new URL('../fixtures/', import.meta.url));
+    const dated = readdirSync(dir, { recursive: true })
+      .filter((f) => f.endsWith('.json'))
+      .filter((f) => calendar.test(readFileSync(dir + f, 'utf8')));
+    expect(dated).toEqual([]);
   });
 
   it('no calendar date is written in the code outside the shift', () => {

@@ -4,8 +4,8 @@
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { signedInUser } from '../lib/accounts.mjs';
+import { BAD_KEYS, tooLong } from '../lib/keyed_routes.mjs';
 
-const BAD_KEYS = 4001;
 const EXPIRED = 1010;
 
 const reg = slice('storeRegister', () => ({ nextStoreId: 29001, registrations: [] }));
@@ -78,6 +78,9 @@ route('POST', '/system/users', (ctx) => {
   for (const k of ['store', 'location', 'doorPhoto']) {
     if (b[k].trim() === '') return fail(BAD_KEYS, '参数错误');
   }
+  // the form takes a store name of 1-50 characters
+  const long = tooLong(b, { store: 50 });
+  if (long) return fail(BAD_KEYS, long);
   if (user.store && user.status !== 'NOT_SUBMIT') return fail(2001, '您已提交过门店信息');
   const id = reg().nextStoreId++;
   user.status = 'INIT';

@@ -4,11 +4,12 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { parseJson, type JsonMap } from '../../generated/json/base/entity_descriptor';
+import { asWrittenOnAnchor } from '../../../sample-api/lib/shop/clock.mjs';
 
 const DIR = resolve(process.cwd(), 'sample-api/fixtures/account');
 
 export function accountFixtureText(name: string): string {
-  return readFileSync(resolve(DIR, name), 'utf8');
+  return asWrittenOnAnchor(readFileSync(resolve(DIR, name), 'utf8'));
 }
 
 /** The whole response body of a fixture. */

@@ -109,9 +109,9 @@ describe('balance log', () => {
     const log = AccountInfoLogEntity.fromJson(accountFixture('account_info_log.json')).data;
     const rows = log.accountLogList!;
     expect(rows.map((r) => r.createdAtText)).toEqual([
-      '2024.06.10 09:30',
-      '2024.06.18 10:23',
-      '2024.06.18 11:00',
+      '2026.12.10 09:30',
+      '2026.12.18 10:23',
+      '2026.12.18 11:00',
     ]);
     expect(rows.map((r) => r.isIncome)).toEqual([true, false, true]);
   });

@@ -166,7 +166,7 @@ describe('coupon texts', () => {
       '【通用券】新店开业专享券',
       '【店铺券】满99.5元减0.25元',
     ]);
-    expect(page.meta[1].dateDes).toBe('2024.06.20');
+    expect(page.meta[1].dateDes).toBe('2026.12.31');
     expect(CouponTabInfoEntity.fromJson(accountFixture('coupon_tab_info.json')).data[0].usable).toBe(6);
   });
 });
@@ -210,9 +210,9 @@ describe('arrears', () => {
       accountFixture('arrears_year.json')['data'],
       'List<ArrearsYearOverviewEntity>',
     )!;
-    expect(rows.map((r) => r.month)).toEqual(['6 月', '5 月', ' 月']);
+    expect(rows.map((r) => r.month)).toEqual(['12 月', '11 月', ' 月']);
     expect(rows[1].arrearsDes).toBe('应补金额合计￥1200.0');
-    expect(chinaFields(rows[0].date!).month).toBe(5);
+    expect(chinaFields(rows[0].date!).month).toBe(11);
     expect(rows[2].date).toBeNull();
     expect(ArrearsYearOverviewEntity.fromJson({ arrearsDate: '六月' }).month).toBe(' 月');
   });
@@ -255,8 +255,8 @@ describe('arrears', () => {
     const [order, other, finance] = ArrearsDetailMonthEntity.fromJson(
       accountFixture('arrears_month.json')['data'] as JsonMap,
     ).meta;
-    expect(order.arrearsDate).toBe('2024-06-18 10:23 下单');
-    expect(finance.arrearsDate).toBe('2024-06-12 15:30 创建');
+    expect(order.arrearsDate).toBe('2026-12-18 10:23 下单');
+    expect(finance.arrearsDate).toBe('2026-12-12 15:30 创建');
     expect(ArrearsDetailMonthMeta.fromJson({ type: 'ORDER', paidMoney: 0 }).arrearsDate).toBe('');
     expect([order.paidAll, other.paidAll]).toEqual([true, false]);
     expect(ArrearsDetailMonthMeta.fromJson({ paidMoney: 0 }).paidAll).toBe(false);
@@ -266,8 +266,8 @@ describe('arrears', () => {
   it('item detail: dates, order link and what is still due', () => {
     const d = ArrearsPaidDetailEntity.fromJson(accountFixture('arrears_paid_detail.json')['data'] as JsonMap);
     expect([d.arrearsDate, d.arrearsReceiptLogVoList![0].paidDate]).toEqual([
-      '2024.06.16 09:00:00',
-      '2024.06.19 09:12:30',
+      '2026.12.16 09:00:00',
+      '2026.12.19 09:12:30',
     ]);
     expect([d.hasOrder, d.needPay, d.statusDes]).toEqual([true, true, '已还款30.0']);
     expect(ArrearsPaidDetailEntity.fromJson({ paidMoney: 0 }).needPay).toBe(true);

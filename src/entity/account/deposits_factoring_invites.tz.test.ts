@@ -301,7 +301,7 @@ describe('invitations', () => {
     const [ok, inviting, expired] = InviteRecordeInfoEntity.fromJson(accountFixture('invite_record.json'))
       .data.meta;
     expect([ok.acceptText, inviting.acceptText, expired.acceptText]).toEqual([
-      '2024-06-01 12:30:00 接受邀请',
+      '2026-12-01 12:30:00 接受邀请',
       '',
       '',
     ]);

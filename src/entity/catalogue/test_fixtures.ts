@@ -4,17 +4,18 @@ import { resolve } from 'node:path';
 import { describeEntity, listOf, type JsonMap } from '../../generated/json/base/entity_descriptor';
 import { entityRegistry } from '../../generated/json/base/json_convert_content';
 import { parseJson } from '../../generated/json/base/json_reader';
+import { asWrittenOnAnchor } from '../../../sample-api/lib/shop/clock.mjs';
 
 export const FIXTURE_DIR = resolve(process.cwd(), 'sample-api/fixtures/catalogue');
 
 /** The whole response body of a fixture (code, message, data). */
 export function loadFixture(name: string): JsonMap {
-  return parseJson(readFileSync(resolve(FIXTURE_DIR, name), 'utf8')) as JsonMap;
+  return parseJson(asWrittenOnAnchor(readFileSync(resolve(FIXTURE_DIR, name), 'utf8'))) as JsonMap;
 }
 
 /** Plain JSON values of a fixture, for comparing with what toJson writes. */
 export function plainFixture(name: string): JsonMap {
-  return JSON.parse(readFileSync(resolve(FIXTURE_DIR, name), 'utf8')) as JsonMap;
+  return JSON.parse(asWrittenOnAnchor(readFileSync(resolve(FIXTURE_DIR, name), 'utf8'))) as JsonMap;
 }
 
 // The product detail lists service-bag options, a class of the account records. Until those

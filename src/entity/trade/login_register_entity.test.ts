@@ -44,7 +44,7 @@ describe('UserTokenData', () => {
   it('reads the sign-in reply', () => {
     const login = LoginEntity.fromJson(trade2Fixture('login'));
     expect(login.data.hasToken).toBe(true);
-    expect(login.data.time).toBe('2024-06-19 09:15:30');
+    expect(login.data.time).toBe('2026-12-19 09:15:30');
   });
 });
 

@@ -18,13 +18,13 @@ afterEach(() => setClock());
 describe('OrderDetailWaitPayEntity', () => {
   it('counts the payment time down from creation to 30 minutes later', () => {
     const t = waitPay();
-    setClock(chinaDate(2024, 4, 20, 9, 15, 30));
+    setClock(chinaDate(2026, 10, 19, 9, 15, 30));
     expect(t.remainPayMillis).toBe(1_800_000);
-    setClock(chinaDate(2024, 4, 20, 9, 44, 29));
+    setClock(chinaDate(2026, 10, 19, 9, 44, 29));
     expect(t.remainPayMillis).toBe(61_000);
-    setClock(chinaDate(2024, 4, 20, 9, 45, 30));
+    setClock(chinaDate(2026, 10, 19, 9, 45, 30));
     expect(t.remainPayMillis).toBe(0);
-    setClock(chinaDate(2024, 4, 20, 12, 0, 0));
+    setClock(chinaDate(2026, 10, 19, 12, 0, 0));
     expect(t.remainPayMillis).toBe(0);
   });
 

@@ -53,8 +53,8 @@ describe('card order fixtures', () => {
   it('an effective card tells until when to use it', () => {
     const d = OrderDirectCarDetailEntity.fromJson(trade2Fixture('direct_card_order_detail')).data;
     expect(d.statusType.text).toBe('生效中');
-    expect(d.useBeforeTip).toBe('请于 2024-05-31 23:59 前使用，过期不退');
-    expect(d.validRange).toBe('2024-05-01 10:12:00-2024-05-31 23:59:59');
+    expect(d.useBeforeTip).toBe('请于 2026-12-31 23:59 前使用，过期不退');
+    expect(d.validRange).toBe('2026-12-01 10:12:00-2026-12-31 23:59:59');
     expect(d.orderPayInfoVo.moneyText).toBe('￥99');
     d.status = 'EXPIRED';
     expect(d.useBeforeTip).toBeNull();

@@ -100,12 +100,12 @@ describe('OrderPrepareData', () => {
     const windows = (halfDay: string) => (halfDay.toLowerCase() === 'am' ? '08:00-10:00' : '14:00-18:00');
     data.chooseDeliveryTimes(windows);
     expect(data.logisticsCenter.map((s) => s.deliveryTime)).toEqual([
-      '2024-05-21 08:00-10:00',
-      '2024-05-28 14:00-18:00',
+      '2026-12-29 08:00-10:00',
+      '2027-01-05 14:00-18:00',
     ]);
     expect(data.logisticsCenter.map((s) => s.orderDeliveryTime)).toEqual([
-      '2024-05-21 08:00',
-      '2024-05-28 14:00',
+      '2026-12-29 08:00',
+      '2027-01-05 14:00',
     ]);
     expect(data.allSitesHaveDeliveryTime).toBe(true);
   });

@@ -61,7 +61,7 @@ describe('RefundDeliveryFeesEntity', () => {
     const out = plain(e.toJson()) as { data: { deliveryFeeRule: JsonMap } };
     expect(out.data.deliveryFeeRule.steps).toEqual([]);
     expect(withoutNulls(out)).toEqual(plain(json));
-    expect(e.data.createDateShown).toBe('05-08 09:12:40');
+    expect(e.data.createDateShown).toBe('11-07 09:12:40');
   });
 
   it('converts with no refund records and one order', () => {

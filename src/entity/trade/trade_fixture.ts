@@ -4,9 +4,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { parseJson, type JsonMap } from '../../generated/json/base/entity_descriptor';
+import { asWrittenOnAnchor } from '../../../sample-api/lib/shop/clock.mjs';
 
 export function tradeFixtureText(name: string): string {
-  return readFileSync(resolve(process.cwd(), 'sample-api/fixtures/trade', name), 'utf8');
+  return asWrittenOnAnchor(readFileSync(resolve(process.cwd(), 'sample-api/fixtures/trade', name), 'utf8'));
 }
 
 export function tradeFixture(name: string): JsonMap {

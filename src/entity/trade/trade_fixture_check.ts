@@ -3,6 +3,7 @@
 import { expect } from 'vitest';
 
 import { parseJson, type JsonMap } from '../../generated/json/base/entity_descriptor';
+import { asWrittenOnAnchor } from '../../../sample-api/lib/shop/clock.mjs';
 
 const texts = import.meta.glob('../../../sample-api/fixtures/trade2/*.json', {
   query: '?raw',
@@ -14,7 +15,7 @@ const texts = import.meta.glob('../../../sample-api/fixtures/trade2/*.json', {
 export function trade2Fixture(name: string): JsonMap {
   const text = texts[`../../../sample-api/fixtures/trade2/${name}.json`];
   if (text === undefined) throw new Error(`no fixture ${name}`);
-  return parseJson(text) as JsonMap;
+  return parseJson(asWrittenOnAnchor(text)) as JsonMap;
 }
 
 export function trade2FixtureNames(): string[] {

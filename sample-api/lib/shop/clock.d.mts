@@ -1,0 +1,13 @@
+export function now(): number;
+export function chinaDayNo(ms?: number): number;
+export function chinaTime(ms?: number): string;
+export function chinaDate(days?: number, ms?: number): string;
+export function seedDayNo(): number;
+export function reseedClock(): void;
+export function formatDay(dayNo: number, pattern?: string): string;
+export function resolveDays(text: string, day?: number): string;
+export function asWrittenOnAnchor(text: string): string;
+export function daysFromAnchor(): number;
+export function sampleMs(ms: number): number;
+export function sampleDates(text: string): string;
+export function perSeed<T>(build: () => T): () => T;

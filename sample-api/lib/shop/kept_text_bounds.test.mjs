@@ -1,0 +1,84 @@
+// @vitest-environment node
+// A text the shop keeps is refused past the bound the app's form puts on it (500 characters
+// where the form sets none), with a message the app shows, and nothing of it is stored.
+import { describe, expect, it } from 'vitest';
+
+import { signedInApi } from '../signed_in_test_api.mjs';
+
+const api = signedInApi('13800000004');
+const STORE = 20005;
+
+const receivers = async () => (await api.call('GET', `/system/stores/${STORE}`)).data.Receivers;
+const feedbacks = async () => (await api.call('GET', '/product/productFeedbacks')).data.meta;
+
+describe('kept texts are bounded', () => {
+  it.each([
+    ['a receiver of 85,000 characters', 'x'.repeat(85_000), '内容过长，最多500个字'],
+    ['a receiver one character over', '王'.repeat(501), '内容过长，最多500个字'],
+    ['a receiver at the bound', '王'.repeat(500), null],
+  ])('%s', async (_n, name, refusal) => {
+    const before = (await receivers()).length;
+    const r = await api.call('POST', '/system/storeReceivers', {
+      name,
+      phone: '13900000000',
+      store_id: STORE,
+    });
+    expect(r.code === 0 ? null : r.message).toBe(refusal);
+    expect((await receivers()).length - before).toBe(refusal ? 0 : 1);
+  });
+
+  it('an edited receiver is held to the same bound and keeps its name', async () => {
+    const [first] = await receivers();
+    const r = await api.call('PUT', `/system/storeReceivers/${first.id}`, {
+      id: String(first.id),
+      name: 'x'.repeat(501),
+      phone: first.phone,
+      store_id: STORE,
+    });
+    expect(r.message).toBe('内容过长，最多500个字');
+    expect((await receivers())[0].name).toBe(first.name);
+  });
+
+  it.each([
+    [200, null],
+    [201, '内容过长，最多200个字'],
+  ])('a product feedback of %i characters (the form takes 200): %s', async (length, refusal) => {
+    const before = (await feedbacks()).length;
+    const r = await api.call('POST', '/product/productFeedbacks', {
+      price: 12.5,
+      product_id: 10086,
+      phone: '13800000004',
+      images: [],
+      back_content: '菜'.repeat(length),
+    });
+    expect(r.code === 0 ? null : r.message).toBe(refusal);
+    expect((await feedbacks()).length - before).toBe(refusal ? 0 : 1);
+  });
+});
+
+describe('a store registration', () => {
+  const fresh = signedInApi('13800000000');
+  const register = (store) =>
+    fresh.call('POST', '/system/users', {
+      role: '老板',
+      lng: '104.06',
+      lat: '30.54',
+      location: '成都市高新区天府三街100号',
+      districts: '高新区',
+      adcodes: '510107',
+      cities: '成都市',
+      store,
+      name: '陈',
+      code: '',
+      doorPhoto: 'doorPhoto/2026/door.jpg',
+      tag_ids: ['101'],
+    });
+
+  it.each([
+    [51, '内容过长，最多50个字'],
+    [50, null],
+  ])('with a store name of %i characters (the form takes 1-50): %s', async (length, refusal) => {
+    const r = await register('店'.repeat(length));
+    expect(r.code === 0 ? null : r.message).toBe(refusal);
+  });
+});
