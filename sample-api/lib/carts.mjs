@@ -52,8 +52,9 @@ function catalogue() {
       });
     }
   }
-  // the products of the product page's own fixtures
-  for (const line of [...productCartSpecs(), ...zoneCartSpecs(), ...flashSpecialCartSpecs()]) {
+  // a product with a page of its own is charged as its page prices it
+  for (const line of productCartSpecs()) specs.set(`${line.product_id}:${line.trade_spec_id}`, line);
+  for (const line of [...zoneCartSpecs(), ...flashSpecialCartSpecs()]) {
     const key = `${line.product_id}:${line.trade_spec_id}`;
     if (!specs.has(key)) specs.set(key, line);
   }

@@ -4,6 +4,8 @@
 import { fixture } from './fixtures.mjs';
 import { listedRow } from './listed_products.mjs';
 import { slice } from './state.mjs';
+import { flashSaleEnd } from './shop/flash_sale.mjs';
+import { cartBlocksOf } from './shop/activity_blocks.mjs';
 
 /** A specification item with no activity: the fields a product record's item leaves out. */
 export const NEUTRAL_ITEM = {
@@ -86,6 +88,7 @@ function resolveDates(v) {
   if (typeof v === 'string') {
     const d = /^@date\+(\d+)$/.exec(v);
     if (d) return shanghaiDate(Number(d[1]));
+    if (v === '@flashEnd') return flashSaleEnd();
     const t = /^@in\+(\d+)$/.exec(v);
     return t ? shanghaiTimeIn(Number(t[1])) : v;
   }
@@ -171,6 +174,8 @@ export function cartSpecLine(p, item) {
     ud: p.ud,
     un: p.un,
     disable_reason: '',
+    // the cart charges the activity price the page shows
+    ...cartBlocksOf(p, item),
   };
 }
 
