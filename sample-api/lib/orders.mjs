@@ -9,6 +9,7 @@ import { payModeText } from './payment_bills.mjs';
 import { addressInForce, firstReceivers } from './store_profile.mjs';
 import { chinaTime } from './sample_dates.mjs';
 import { cents } from './money.mjs';
+import { depositOf } from './shop/catalogue.mjs';
 
 export const REFUSED = 2001;
 export const INT = /^-?\d+$/;
@@ -90,6 +91,18 @@ const NOTHING_BACK = {
   disable_reason: null,
 };
 
+/** The deposit a line was charged: per pack, its name and the packs it covers. */
+function depositOfLine(l) {
+  const per = depositOf(l.spec);
+  if (per === 0) return {};
+  return {
+    deposit: per,
+    deposit_name: String(l.spec.deposit_type ?? '押金').replace(/押金$/, '') || '押金',
+    real_deposit_quantity: l.quantity,
+    totalDeposit: cents(per * l.quantity),
+  };
+}
+
 /** A delivery-fee record that charges nothing (an order whose fee another order of its payment carries). */
 export const NO_FEE = {
   skipId: 0,
@@ -125,6 +138,7 @@ function itemOf(template, o, i, l) {
     totalMoney: row.totalMoney,
     realTotalMoney: row.realTotalMoney,
     ...NOTHING_BACK,
+    ...depositOfLine(l),
     isReturn: false,
     TradeInfo: {
       activity_limit: row.activity_limit,
@@ -187,8 +201,8 @@ export function detailOf(o) {
     note: o.note,
     discount: o.discount ?? 0,
     activityDeduction: 0,
-    deposit: 0,
-    actual_deposit: 0,
+    deposit: o.deposit ?? 0,
+    actual_deposit: o.deposit ?? 0,
     diff_money: 0,
     diffProductMoney: 0,
     diffDeliveryMoney: 0,
@@ -319,7 +333,9 @@ findsRefunds((storeId, refundId) => {
 const FINISHED = ['DONE', 'RECEIVED', 'CANCELED', 'EXPIRED'];
 
 function seedOrder(storeId, status, lines, minutesAgo, more = {}) {
-  const money = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+  const goods = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+  const deposit = cents(lines.reduce((s, l) => s + depositOf(l.spec) * l.quantity, 0));
+  const money = cents(goods + deposit);
   const user = fixture('login/users.json').users.find((u) => u.store?.id === storeId);
   const placed = Date.now() - minutesAgo * 60_000;
   // an order still on its way is delivered tomorrow; a finished one the day after it was placed
@@ -331,7 +347,8 @@ function seedOrder(storeId, status, lines, minutesAgo, more = {}) {
     lines,
     gifts: [],
     money,
-    productMoney: money,
+    productMoney: goods,
+    deposit,
     discount: 0,
     deliveryFee: NO_FEE,
     shop: SEED_SHOP,
@@ -378,7 +395,8 @@ export function seed(storeId) {
   advance(done, 'DONE');
   // the amount rows make the total: goods + deposit − the three discounts (+ no fee); once
   // outbound, the deposit actually taken
-  const goods = done.money;
+  const goods = done.productMoney;
+  done.deposit = 20;
   done.money = cents(goods + 20 - 5 - 2 - 3);
   done.paidMoney = done.money;
   done.discount = 5;

@@ -151,6 +151,7 @@ export function couponDef(couponId) {
 export function cartSpecLine(p, item) {
   return {
     deposit: p.deposit ?? 0,
+    deposit_type: p.deposit_type ?? null,
     quantity: 1,
     tradeStrategyProductVo: {},
     cart_quantity: 1,
