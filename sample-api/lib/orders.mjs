@@ -2,7 +2,7 @@
 // records and the list rows and details made of them, and the seeded orders of the test switches.
 import { fixture } from './fixtures.mjs';
 import { slice } from './state.mjs';
-import { cartCatalogue, specOf } from './carts.mjs';
+import { cartCatalogue, priceBlockOf, specOf } from './carts.mjs';
 import { productRow } from './checkout.mjs';
 import { findsRefunds } from './refund_bills.mjs';
 import { payModeText } from './payment_bills.mjs';
@@ -331,6 +331,43 @@ findsRefunds((storeId, refundId) => {
 });
 
 const FINISHED = ['DONE', 'RECEIVED', 'CANCELED', 'EXPIRED'];
+
+/**
+ * Catalogue lines at their own prices that come to exactly `money` (one product, else two), so
+ * an order seeded for an amount names what it holds; none when no such lines exist.
+ */
+export function linesForMoney(money) {
+  const want = Math.round(money * 100);
+  const plain = cartCatalogue()
+    .map(([productId, tradeSpecId]) => specOf(productId, tradeSpecId))
+    .filter((s) => s && !priceBlockOf(s) && !(s.deposit > 0) && !s.disable_reason && s.price > 0)
+    // goods a store buys, not a gift or a product taken off sale
+    .filter((s) => !/赠品|下架/.test(s.name));
+  const line = (spec, quantity, i) => ({
+    id: 980000 + i,
+    productId: spec.product_id,
+    tradeSpecId: spec.trade_spec_id,
+    quantity,
+    checked: true,
+    promotionId: null,
+    spec,
+    money: cents(spec.price * quantity),
+    block: null,
+  });
+  const packCents = (s) => Math.round(s.price * 100);
+  for (let q = 1; q <= 20; q++) {
+    const one = plain.find((s) => packCents(s) * q === want);
+    if (one) return [line(one, q, 0)];
+  }
+  for (const a of plain) {
+    for (let q = 1; q <= 10 && packCents(a) * q < want; q++) {
+      const rest = want - packCents(a) * q;
+      const b = plain.find((s) => s !== a && rest % packCents(s) === 0 && rest / packCents(s) <= 20);
+      if (b) return [line(a, q, 0), line(b, rest / packCents(b), 1)];
+    }
+  }
+  return [];
+}
 
 function seedOrder(storeId, status, lines, minutesAgo, more = {}) {
   const goods = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
