@@ -372,11 +372,12 @@ export function overbought(storeId) {
         product_name: spec.name,
       };
     });
-  // the direct card is dropped when it is on and no direct-delivery line is bought with it
-  const directLine = cart.lines.some(
-    (l) => l.checked && GROUP_OF.get(`${l.productId}:${l.tradeSpecId}`)?.promotion_type === 'direct_car',
+  // the direct card is dropped when the cart showed it on (its group is in the cart) and no
+  // direct-delivery line is bought with it; a cart without that group showed no card to drop
+  const direct = cart.lines.filter(
+    (l) => GROUP_OF.get(`${l.productId}:${l.tradeSpecId}`)?.promotion_type === 'direct_car',
   );
-  const dropped = cart.directCard && !directLine;
+  const dropped = cart.directCard && direct.length > 0 && !direct.some((l) => l.checked);
   return { forcedUnCheckCard: rulesOf(storeId).forcedUnCheckCard || dropped, productVoList };
 }
 

@@ -252,3 +252,39 @@ describe('the flash sale', () => {
     expect(after.end).toBe(end);
   });
 });
+
+describe('what the cart showed is what the order preparation takes', () => {
+  const DIRECT = { product_id: 13055, trade_spec_id: 24003 };
+
+  it.each([
+    ['the card shown and its line bought', (s) => s, false],
+    [
+      'the card shown and its line left out',
+      (s) =>
+        s.send('PATCH', '/product/carts/checked', { products: [DIRECT], comboIdList: [], checked: false }),
+      true,
+    ],
+    [
+      'no direct-delivery line, so no card shown',
+      (s) => s.send('POST', '/product/carts/quantity', { ...DIRECT, quantity: 0 }),
+      false,
+    ],
+  ])('%s: the card is dropped = %s', async (_name, change, dropped) => {
+    const s = await as('13800000005');
+    await change(s);
+    const cart = await s.get('/product/carts/cart/v2');
+    const shown = cart.refactorCartListVO.some((g) => g.promotion_type === 'direct_car');
+    expect((await s.get('/order/orders/overbought/v2')).forcedUnCheckCard).toBe(dropped);
+    if (dropped) expect(shown).toBe(true);
+  });
+
+  it('the stacking coupon the cart takes off is off the preparation and the order', async () => {
+    await fetch(`${base}/cart/__test/rules?phone=13800000005&coupon=true`, { method: 'POST' });
+    const s = await as('13800000005');
+    const total = await s.get('/product/carts/total/v2');
+    expect(total.stackingCoupon?.money).toBeGreaterThan(0);
+    const prepare = await s.get('/order/orders/prepare?store_id=1');
+    expect(cents(prepare.sum_coupon)).toBe(cents(total.stackingCoupon.money));
+    expect(cents(prepare.sum_payable)).toBe(cents(total.total_money));
+  });
+});
