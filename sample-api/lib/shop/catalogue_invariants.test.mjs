@@ -58,6 +58,9 @@ const stores = [
 
 const cents = (n) => Math.round(n * 100);
 
+/** The stores of the shop's walks from the home to the bills. */
+const WALK_STORES = ['13800000004', '13800000005', '13800000006', '13800000342'];
+
 /** What a list row or page charges for one pack of a specification: its activity price, else its own. */
 function packCents(item) {
   const car = item.directCarVo?.usable ? item.directCarVo : null;
@@ -125,8 +128,40 @@ describe('one price per specification', () => {
     expect(problems).toEqual([]);
   });
 
+  it.each(WALK_STORES)('%s: every listed product goes into the cart at its listed price', async (phone) => {
+    const s = await as(phone);
+    const listed = new Map();
+    for (const path of LISTS)
+      for (const row of rowsIn(await s.get(path)))
+        if (row.items.length === 1 && row.status !== 'down' && !row.disable_reason)
+          listed.set(row.id, { row, price: packCents({ ...row.items[0], un: row.un }) });
+    const problems = [];
+    for (const { row, price } of listed.values()) {
+      const spec = row.items[0].trade_spec_id;
+      const page = await s.get(`/product/products/public/${row.id}`);
+      const item = page.items.find((i) => i.trade_spec_id === spec);
+      const onPage = item ? packCents({ ...item, un: page.un }) : null;
+      if (onPage !== price) problems.push(`${row.name}: listed ${price}, page ${onPage}`);
+      await s.send('POST', '/product/carts/quantity', {
+        product_id: row.id,
+        quantity: 1,
+        trade_spec_id: spec,
+      });
+    }
+    const lines = cartLines(await s.get('/product/carts/cart/v2'));
+    let compared = 0;
+    for (const { row, price } of listed.values()) {
+      const l = lines.find((x) => x.product_id === row.id && x.trade_spec_id === row.items[0].trade_spec_id);
+      if (!l || l.cart_quantity !== 1) continue;
+      compared++;
+      if (cartPackCents(l) !== price) problems.push(`${row.name}: listed ${price}, cart ${cartPackCents(l)}`);
+    }
+    expect(problems).toEqual([]);
+    expect(compared).toBeGreaterThan(20);
+  });
+
   // the walk of a new user from the zones to the order, on the stores of the shop's walks
-  it.each(['13800000004', '13800000005', '13800000006', '13800000342'])(
+  it.each(WALK_STORES)(
     '%s: the come-back rice, the cucumber and the combo cost on the order what their pages say',
     async (phone) => {
       const s = await as(phone);
@@ -207,6 +242,20 @@ describe('one price per specification', () => {
       expect(cents(itemOf(cucumber.name).totalMoney)).toBe(want.cucumber * 2);
       expect(details.reduce((t, d) => t + cents(d.deposit), 0)).toBe(cents(cucumber.deposit) * 2);
       expect(details.reduce((t, d) => t + cents(d.money), 0)).toBe(cents(created.data.money));
+
+      // the bill of its payment charges what the orders charge
+      const paid = await s.send('POST', '/order/orders/payment', {
+        pk: 'com.kivo.mall',
+        pay_mode: 'ADVANCE',
+        transaction_id: String(created.data.transaction_id),
+        use_balance: true,
+        useYfk: false,
+      });
+      expect(paid.code, paid.message).toBe(0);
+      const bill = await s.get(
+        `/order/transactions/log?refundId=0&transactionReceiptId=${created.data.transaction_id}&type=PAY`,
+      );
+      expect(Math.abs(cents(bill.totalMoney))).toBe(cents(created.data.money));
     },
   );
 });
