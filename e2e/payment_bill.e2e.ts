@@ -30,12 +30,11 @@ test('paid at the cashier: the order detail opens its own bill, and 支付流水
   await expect(product.locator('.pd-bar-badge')).toHaveText('5');
   await page.goBack();
 
-  // the cart drops the direct-delivery card this order has no line for: 继续下单
+  // the cart shows no direct-delivery card, so none is dropped: straight to the confirmation
   await page.getByText('购物车', { exact: true }).last().click();
   await page.locator('[data-part="cart-order-button"]').last().click();
-  const notice = page.getByRole('region', { name: '温馨提示' });
-  await notice.getByRole('button', { name: '继续下单' }).click();
   await expect.poll(() => lastRoute(page)).toBe('/home/createOrderPage');
+  await expect(page.getByRole('region', { name: '温馨提示' })).toHaveCount(0);
   await top(page).locator('[data-part="co-pay"]').click();
   await expect.poll(() => lastRoute(page)).toMatch(/^\/home\/cashierDeskPage\?payMoney=[\d.]+&pageFlag=0/);
   const asked = Number(/payMoney=([\d.]+)/.exec(await lastRoute(page))![1]);

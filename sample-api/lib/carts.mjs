@@ -10,6 +10,8 @@ import { slice } from './state.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { orderReductionOf } from './checkout.mjs';
 import { cents } from './money.mjs';
+import { depositOf } from './shop/catalogue.mjs';
+import { flashSaleEndLine } from './shop/flash_sale.mjs';
 
 const cartSeed = fixture('trade/cart.json').data;
 
@@ -52,8 +54,9 @@ function catalogue() {
       });
     }
   }
-  // the products of the product page's own fixtures
-  for (const line of [...productCartSpecs(), ...zoneCartSpecs(), ...flashSpecialCartSpecs()]) {
+  // a product with a page of its own is charged as its page prices it
+  for (const line of productCartSpecs()) specs.set(`${line.product_id}:${line.trade_spec_id}`, line);
+  for (const line of [...zoneCartSpecs(), ...flashSpecialCartSpecs()]) {
     const key = `${line.product_id}:${line.trade_spec_id}`;
     if (!specs.has(key)) specs.set(key, line);
   }
@@ -61,10 +64,12 @@ function catalogue() {
 }
 
 const SPECS = catalogue();
+// a combo the package list sells is priced by its record there, whichever id the cart holds it under
+const PACKAGE_PRICES = new Map(cartComboRecords().map((c) => [c.name, c.price]));
 export const COMBOS = new Map(
   [...cartSeed.refactorCartListVO.flatMap((g) => g.combos_list ?? []), ...cartComboRecords()].map((c) => [
     c.id,
-    c,
+    PACKAGE_PRICES.has(c.name) ? { ...c, price: PACKAGE_PRICES.get(c.name) } : c,
   ]),
 );
 
@@ -328,6 +333,10 @@ export function cartTotals(storeId) {
   const off = stackingCoupon?.money ?? 0;
   // the reduction the order preparation will apply, so 合计 is already what the order costs
   const reduce = orderReductionOf(money);
+  // the deposit the rows announce is paid with the goods
+  const deposit = cents(
+    checkedLines.reduce((s, l) => s + depositOf(specOf(l.productId, l.tradeSpecId)) * l.quantity, 0),
+  );
   const totals = {
     setMeal: cart.combos.length,
     checked_item: checked,
@@ -335,9 +344,9 @@ export function cartTotals(storeId) {
       cart.lines.reduce((s, l) => s + l.quantity, 0) + cart.combos.reduce((s, c) => s + c.quantity, 0),
     full_reduce_discount: reduce,
     origin_total_money: money,
-    total_money: cents(money - reduce - off + deliveryFee.realFee),
+    total_money: cents(money - reduce - off + deposit + deliveryFee.realFee),
     actualProductMoney: cents(money - reduce - off),
-    total_deposit: 0,
+    total_deposit: deposit,
     total_discount: 0,
     directCardMoney: 0,
     deliveryFee,
@@ -363,11 +372,12 @@ export function overbought(storeId) {
         product_name: spec.name,
       };
     });
-  // the direct card is dropped when it is on and no direct-delivery line is bought with it
-  const directLine = cart.lines.some(
-    (l) => l.checked && GROUP_OF.get(`${l.productId}:${l.tradeSpecId}`)?.promotion_type === 'direct_car',
+  // the direct card is dropped when the cart showed it on (its group is in the cart) and no
+  // direct-delivery line is bought with it; a cart without that group showed no card to drop
+  const direct = cart.lines.filter(
+    (l) => GROUP_OF.get(`${l.productId}:${l.tradeSpecId}`)?.promotion_type === 'direct_car',
   );
-  const dropped = cart.directCard && !directLine;
+  const dropped = cart.directCard && direct.length > 0 && !direct.some((l) => l.checked);
   return { forcedUnCheckCard: rulesOf(storeId).forcedUnCheckCard || dropped, productVoList };
 }
 
@@ -417,6 +427,8 @@ export function cartAnswer(storeId, keywords, filter = null) {
     const group = { ...structuredClone(g), list };
     if (group.promotion_type === 'direct_car' && group.activity_detail)
       group.activity_detail.checked = cart.directCard;
+    if (group.promotion_type === 'seckill' && group.activity_detail)
+      group.activity_detail.firstLine = flashSaleEndLine();
     groups.push(group);
   }
   if (common.length > 0) groups.push({ list: common, promotion_type: 'common' });

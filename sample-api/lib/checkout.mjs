@@ -10,6 +10,7 @@ import { slice } from './state.mjs';
 import { clearReceivers, setDeliveryTimes, setEmployeeContact } from './store_settings.mjs';
 import { storeOfPhone } from './accounts.mjs';
 import { cents } from './money.mjs';
+import { deliveryWindowOf, depositOf } from './shop/catalogue.mjs';
 
 const checkout = slice('checkout', () => ({
   /** storeId → { hasPopup, deliverGap } */
@@ -82,7 +83,7 @@ export function productRow(line) {
     totalMoney: money,
     realTotalMoney: money,
     ...activityOf(line),
-    deposit: 0.0,
+    deposit: depositOf(s),
     is_standard: s.is_standard === 1,
     ...(s.proxy === true ? { promotion_type: 'proxy' } : {}),
   };
@@ -94,17 +95,31 @@ export function productRow(line) {
  */
 export const orderReductionOf = (goods) => (goods >= 300 ? 10 : 0);
 
-/** The money of an order of these lines: its goods, its reduction, what is payable with the fee. */
-export function orderMoneyOf(lines, deliveryFee) {
+/**
+ * The money of an order of these lines: its goods, its reduction, its deposit and what is payable
+ * with the fee and after the stacking coupon the cart took (`coupon`).
+ */
+export function orderMoneyOf(lines, deliveryFee, coupon = 0) {
   const goods = sumOf(lines);
   const reduce = orderReductionOf(goods);
-  return { goods, reduce, payable: cents(goods - reduce + (deliveryFee?.realFee ?? 0)) };
+  const deposit = depositSumOf(lines);
+  return {
+    goods,
+    reduce,
+    deposit,
+    payable: cents(goods - reduce - coupon + deposit + (deliveryFee?.realFee ?? 0)),
+  };
 }
+
+const depositSumOf = (ls) => cents(ls.reduce((s, l) => s + depositOf(l.spec) * l.quantity, 0));
 
 const PLATFORM_SHOP = { name: '岚橙商城', logo: '', desc: '', id: 0, vendor_id: 0 };
 
 /** The time slot of each site, as the delivery offers state it. */
 const SLOTS = { 11: '08:00-10:00', 12: '14:00-18:00' };
+
+/** The site a line is delivered from: the window its page states, else its seller's site. */
+const windowOfLine = (l, platform) => deliveryWindowOf(l.productId) ?? (platform ? 'am' : 'pm');
 
 /**
  * The orders the checked lines and combos make, one per seller: the platform's own goods and
@@ -114,27 +129,31 @@ const SLOTS = { 11: '08:00-10:00', 12: '14:00-18:00' };
  * leaves) and the delivery fee rides on the first order, so the orders add up to the
  * preparation's payable.
  */
-export function orderParts(storeId, { lines, combos }, deliveryFee) {
+export function orderParts(storeId, { lines, combos }, deliveryFee, coupon = 0) {
   const bySeller = new Map();
-  const put = (shop, line) => {
-    const id = shop?.id ?? PLATFORM_SHOP.id;
-    if (!bySeller.has(id)) bySeller.set(id, { shop: id === PLATFORM_SHOP.id ? null : shop, lines: [] });
+  const put = (shop, line, window) => {
+    const id = `${shop?.id ?? PLATFORM_SHOP.id}:${window}`;
+    if (!bySeller.has(id)) bySeller.set(id, { shop, window, lines: [] });
     bySeller.get(id).lines.push(line);
   };
-  bySeller.set(PLATFORM_SHOP.id, { shop: null, lines: [] });
-  for (const c of combos) put(null, c);
-  for (const l of lines) put(pageShopOf(l.productId), l);
+  bySeller.set(`${PLATFORM_SHOP.id}:am`, { shop: null, window: 'am', lines: [] });
+  for (const c of combos) put(null, c, 'am');
+  for (const l of lines) {
+    const shop = pageShopOf(l.productId);
+    const own = shop?.id == null || shop.id === PLATFORM_SHOP.id;
+    put(own ? null : shop, l, windowOfLine(l, own));
+  }
   const groups = [...bySeller.values()]
     .filter((g) => g.lines.length > 0)
     .map((g, i) => {
-      const platform = g.shop === null;
+      const morning = g.window === 'am';
       const gifts = g.lines.filter((l) => l.gift).map(giftOf);
       return {
         key: `k${storeId}-${i + 1}`,
         giftKey: gifts.length > 0 ? `g${storeId}-${i + 1}` : null,
-        siteId: platform ? 11 : 12,
-        siteType: platform ? 'am' : 'pm',
-        presaleId: platform ? 0 : 7,
+        siteId: morning ? 11 : 12,
+        siteType: morning ? 'am' : 'pm',
+        presaleId: morning ? 0 : 7,
         shop: g.shop,
         lines: g.lines,
         gifts,
@@ -142,15 +161,19 @@ export function orderParts(storeId, { lines, combos }, deliveryFee) {
     });
   const all = [...combos, ...lines];
   const { goods: total, reduce } = orderMoneyOf(all, deliveryFee);
-  let reduceLeft = reduce;
+  // the reduction and the stacking coupon are shared by the goods
+  const off = cents(reduce + coupon);
+  let offLeft = off;
   return groups.map((g, i) => {
     const goods = sumOf(g.lines);
+    const deposit = depositSumOf(g.lines);
     const last = i === groups.length - 1;
-    const discount = last ? cents(reduceLeft) : cents(total > 0 ? (reduce * goods) / total : 0);
-    reduceLeft -= discount;
+    const discount = last ? cents(offLeft) : cents(total > 0 ? (off * goods) / total : 0);
+    offLeft -= discount;
     const fee = i === 0 ? deliveryFee : deliveryFee && { ...deliveryFee, fee: 0, realFee: 0 };
-    const money = cents(goods - discount + (fee?.realFee ?? 0));
+    const money = cents(goods - discount + deposit + (fee?.realFee ?? 0));
     return {
+      deposit,
       ...g,
       slot: SLOTS[g.siteId],
       shopRecord: g.shop ?? PLATFORM_SHOP,
@@ -165,10 +188,10 @@ export function orderParts(storeId, { lines, combos }, deliveryFee) {
 const sumOf = (ls) => cents(ls.reduce((s, l) => s + (l.money ?? l.spec.price * l.quantity), 0));
 
 /** The preparation of the checked lines and combos: the sites of `orderParts`, each order with its products. */
-export function prepareOf(storeId, checked, deliveryFee) {
+export function prepareOf(storeId, checked, deliveryFee, coupon = 0) {
   const sw = checkout().switches.get(storeId) ?? {};
   const sites = [];
-  for (const part of orderParts(storeId, checked, deliveryFee)) {
+  for (const part of orderParts(storeId, checked, deliveryFee, coupon)) {
     let site = sites.find((x) => x.site_id === part.siteId && x.presale_id === part.presaleId);
     if (!site) {
       site = { site_id: part.siteId, siteType: part.siteType, presale_id: part.presaleId, items: [] };
@@ -192,12 +215,13 @@ export function prepareOf(storeId, checked, deliveryFee) {
         products: part.gifts,
       });
   }
-  const { goods: money, reduce, payable } = orderMoneyOf([...checked.combos, ...checked.lines], deliveryFee);
+  const all = [...checked.combos, ...checked.lines];
+  const { goods: money, reduce, deposit, payable } = orderMoneyOf(all, deliveryFee, coupon);
   const base = fixture('trade/order_prepare.json');
   base.data = {
-    sum_deposit: 0.0,
+    sum_deposit: deposit,
     sum_money: money,
-    sum_coupon: 0.0,
+    sum_coupon: coupon,
     sum_reduce: reduce,
     sum_payable: payable,
     hasPopup: sw.hasPopup === true,

@@ -7,6 +7,7 @@ import { listsRowsOf } from './listed_products.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
 import { storeOfPhone } from './accounts.mjs';
+import { flashSaleEnd, flashSaleStart } from './shop/flash_sale.mjs';
 
 export const FEED_TOTALS = { recommend: 25, hotSale: 40, newProduct: 30, large: 60 };
 
@@ -122,12 +123,11 @@ function text(d) {
   return d.toLocaleString('sv-SE', { timeZone: ZONE, hour12: false });
 }
 
-/** Flash sale running since two hours, ending in 2 h 15 min from now. */
+/** The flash sale's running session, the one every page names. */
 export function liveActivity() {
   const body = fixture('home_live/activity.json');
-  const now = Date.now();
-  body.data.secKill.start = text(new Date(now - 2 * 3600_000));
-  body.data.secKill.end = text(new Date(now + 2 * 3600_000 + 15 * 60_000));
+  body.data.secKill.start = flashSaleStart();
+  body.data.secKill.end = flashSaleEnd();
   return body;
 }
 

@@ -2,13 +2,14 @@
 // records and the list rows and details made of them, and the seeded orders of the test switches.
 import { fixture } from './fixtures.mjs';
 import { slice } from './state.mjs';
-import { cartCatalogue, specOf } from './carts.mjs';
+import { cartCatalogue, priceBlockOf, specOf } from './carts.mjs';
 import { productRow } from './checkout.mjs';
 import { findsRefunds } from './refund_bills.mjs';
 import { payModeText } from './payment_bills.mjs';
 import { addressInForce, firstReceivers } from './store_profile.mjs';
 import { chinaTime } from './sample_dates.mjs';
 import { cents } from './money.mjs';
+import { depositOf } from './shop/catalogue.mjs';
 
 export const REFUSED = 2001;
 export const INT = /^-?\d+$/;
@@ -90,6 +91,18 @@ const NOTHING_BACK = {
   disable_reason: null,
 };
 
+/** The deposit a line was charged: per pack, its name and the packs it covers. */
+function depositOfLine(l) {
+  const per = depositOf(l.spec);
+  if (per === 0) return {};
+  return {
+    deposit: per,
+    deposit_name: String(l.spec.deposit_type ?? '押金').replace(/押金$/, '') || '押金',
+    real_deposit_quantity: l.quantity,
+    totalDeposit: cents(per * l.quantity),
+  };
+}
+
 /** A delivery-fee record that charges nothing (an order whose fee another order of its payment carries). */
 export const NO_FEE = {
   skipId: 0,
@@ -125,6 +138,7 @@ function itemOf(template, o, i, l) {
     totalMoney: row.totalMoney,
     realTotalMoney: row.realTotalMoney,
     ...NOTHING_BACK,
+    ...depositOfLine(l),
     isReturn: false,
     TradeInfo: {
       activity_limit: row.activity_limit,
@@ -187,8 +201,8 @@ export function detailOf(o) {
     note: o.note,
     discount: o.discount ?? 0,
     activityDeduction: 0,
-    deposit: 0,
-    actual_deposit: 0,
+    deposit: o.deposit ?? 0,
+    actual_deposit: o.deposit ?? 0,
     diff_money: 0,
     diffProductMoney: 0,
     diffDeliveryMoney: 0,
@@ -318,8 +332,47 @@ findsRefunds((storeId, refundId) => {
 
 const FINISHED = ['DONE', 'RECEIVED', 'CANCELED', 'EXPIRED'];
 
+/**
+ * Catalogue lines at their own prices that come to exactly `money` (one product, else two), so
+ * an order seeded for an amount names what it holds; none when no such lines exist.
+ */
+export function linesForMoney(money) {
+  const want = Math.round(money * 100);
+  const plain = cartCatalogue()
+    .map(([productId, tradeSpecId]) => specOf(productId, tradeSpecId))
+    .filter((s) => s && !priceBlockOf(s) && !(s.deposit > 0) && !s.disable_reason && s.price > 0)
+    // goods a store buys, not a gift or a product taken off sale
+    .filter((s) => !/赠品|下架/.test(s.name));
+  const line = (spec, quantity, i) => ({
+    id: 980000 + i,
+    productId: spec.product_id,
+    tradeSpecId: spec.trade_spec_id,
+    quantity,
+    checked: true,
+    promotionId: null,
+    spec,
+    money: cents(spec.price * quantity),
+    block: null,
+  });
+  const packCents = (s) => Math.round(s.price * 100);
+  for (let q = 1; q <= 20; q++) {
+    const one = plain.find((s) => packCents(s) * q === want);
+    if (one) return [line(one, q, 0)];
+  }
+  for (const a of plain) {
+    for (let q = 1; q <= 10 && packCents(a) * q < want; q++) {
+      const rest = want - packCents(a) * q;
+      const b = plain.find((s) => s !== a && rest % packCents(s) === 0 && rest / packCents(s) <= 20);
+      if (b) return [line(a, q, 0), line(b, rest / packCents(b), 1)];
+    }
+  }
+  return [];
+}
+
 function seedOrder(storeId, status, lines, minutesAgo, more = {}) {
-  const money = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+  const goods = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+  const deposit = cents(lines.reduce((s, l) => s + depositOf(l.spec) * l.quantity, 0));
+  const money = cents(goods + deposit);
   const user = fixture('login/users.json').users.find((u) => u.store?.id === storeId);
   const placed = Date.now() - minutesAgo * 60_000;
   // an order still on its way is delivered tomorrow; a finished one the day after it was placed
@@ -331,7 +384,8 @@ function seedOrder(storeId, status, lines, minutesAgo, more = {}) {
     lines,
     gifts: [],
     money,
-    productMoney: money,
+    productMoney: goods,
+    deposit,
     discount: 0,
     deliveryFee: NO_FEE,
     shop: SEED_SHOP,
@@ -378,7 +432,8 @@ export function seed(storeId) {
   advance(done, 'DONE');
   // the amount rows make the total: goods + deposit − the three discounts (+ no fee); once
   // outbound, the deposit actually taken
-  const goods = done.money;
+  const goods = done.productMoney;
+  done.deposit = 20;
   done.money = cents(goods + 20 - 5 - 2 - 3);
   done.paidMoney = done.money;
   done.discount = 5;

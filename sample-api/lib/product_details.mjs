@@ -5,6 +5,8 @@ import { fixture } from './fixtures.mjs';
 import { listedRow } from './listed_products.mjs';
 import { slice } from './state.mjs';
 import { perSeed } from './shop/clock.mjs';
+import { flashSaleEnd } from './shop/flash_sale.mjs';
+import { cartBlocksOf } from './shop/activity_blocks.mjs';
 
 /** A specification item with no activity: the fields a product record's item leaves out. */
 export const NEUTRAL_ITEM = {
@@ -87,6 +89,7 @@ function resolveDates(v) {
   if (typeof v === 'string') {
     const d = /^@date\+(\d+)$/.exec(v);
     if (d) return shanghaiDate(Number(d[1]));
+    if (v === '@flashEnd') return flashSaleEnd();
     const t = /^@in\+(\d+)$/.exec(v);
     return t ? shanghaiTimeIn(Number(t[1])) : v;
   }
@@ -150,6 +153,7 @@ export function couponDef(couponId) {
 export function cartSpecLine(p, item) {
   return {
     deposit: p.deposit ?? 0,
+    deposit_type: p.deposit_type ?? null,
     quantity: 1,
     tradeStrategyProductVo: {},
     cart_quantity: 1,
@@ -173,6 +177,8 @@ export function cartSpecLine(p, item) {
     ud: p.ud,
     un: p.un,
     disable_reason: '',
+    // the cart charges the activity price the page shows
+    ...cartBlocksOf(p, item),
   };
 }
 

@@ -8,6 +8,7 @@ import { zoneCartSpec, zoneRow } from './zone_rows.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { cents } from './money.mjs';
 import { perSeed } from './shop/clock.mjs';
+import { cartBlocksOf } from './shop/activity_blocks.mjs';
 
 const OWN_SHOP = { name: '岚橙商城', logo: null, desc: '', id: 0, vendor_id: 1 };
 const VEG_SHOP = {
@@ -73,20 +74,22 @@ export const ZONE_PRODUCTS = BASE.map(([name, image, spec, ud, un, unitPrice, ca
   shop: category === 12 ? VEG_SHOP : OWN_SHOP,
 }));
 
-// a zone product opens as its plain row, wherever its tile or preview was shown
-listsRows(ZONE_PRODUCTS.map((p) => productRow(p)));
-
-/** The zone products as cart catalogue lines (the shape of the cart's own catalogue). */
-export function zoneCartSpecs() {
-  return ZONE_PRODUCTS.map((p) => zoneCartSpec(p));
-}
-
-/** A product as the lists write it; `item` adds the activity block of the row's specification. */
+/**
+ * A product as the lists write it: its specification carries the product's one activity block
+ * (its tasting price, its come-back gift), whichever list shows it; `item` adds other blocks.
+ */
 export function productRow(p, item = {}, extra = {}) {
-  return zoneRow(p, item, { PreSale: null, stackingFlag: null, ...extra });
+  return zoneRow(p, { ...standingItem(p), ...item }, { PreSale: null, stackingFlag: null, ...extra });
 }
 
 const byIndex = (list) => list.map((i) => ZONE_PRODUCTS[i % ZONE_PRODUCTS.length]);
+
+/**
+ * The come-back and direct-delivery offers of zone goods are products of their own (their own
+ * ids and specifications), so each product has one price wherever it is listed.
+ */
+const offersOf = (indexes, baseId, baseSpec) =>
+  indexes.map((i, k) => ({ ...ZONE_PRODUCTS[i], id: baseId + k, tradeSpecId: baseSpec + k, base: i }));
 const range = (from, n) => Array.from({ length: n }, (_, i) => from + i);
 const matches = (p, keywords) => !keywords || p.name.includes(keywords);
 
@@ -95,53 +98,77 @@ const matches = (p, keywords) => !keywords || p.name.includes(keywords);
 /** 23 tasting products; 酒水饮料 (18) has none. */
 const TASTING = byIndex(range(0, 23));
 /** 13 come-back products. */
-const COME_BACK = byIndex([0, 1, 6, 7, 8, 16, 17, 18, 21, 22, 25, 26, 29]);
+const COME_BACK = offersOf([0, 1, 6, 7, 8, 16, 17, 18, 21, 22, 25, 26, 29], 85001, 95001);
 /** 12 direct-delivery products. */
-const DIRECT_CAR = byIndex([2, 3, 9, 16, 19, 20, 21, 23, 25, 27, 31, 32]);
+const DIRECT_CAR = offersOf([2, 3, 9, 16, 19, 20, 21, 23, 25, 27, 31, 32], 86001, 96001);
+
+function tastingBlock(p) {
+  const i = TASTING.indexOf(p);
+  const price = cents(p.unitPrice * 0.6);
+  return {
+    Tasting: {
+      price: cents(price * p.un),
+      quantity: 1,
+      tasting_label: '尝鲜价',
+      unit_price: price,
+      tastingId: 55 + i,
+      total_quantity: 300,
+      sale_quantity: 40 + ((i * 37) % 250),
+      available_quantity: 1,
+      activityQuantity: 1,
+      activityTips: '每店限尝1件',
+    },
+  };
+}
+
+function comeBackBlock(p) {
+  const i = COME_BACK.indexOf(p);
+  const price = cents(p.unitPrice * 0.85);
+  return {
+    backGiftVo: {
+      unitPrice: price,
+      quantity: 1,
+      price: cents(price * p.un),
+      totalQuantity: 100,
+      saleQuantity: 20 + ((i * 13) % 70),
+      availableQuantity: 5,
+      downPrice: cents((p.unitPrice - price) * p.un),
+    },
+  };
+}
+
+/** The one activity block of a product's specification (none for plain goods). */
+function standingItem(p) {
+  if (TASTING.includes(p)) return tastingBlock(p);
+  if (COME_BACK.includes(p)) return comeBackBlock(p);
+  return {};
+}
+
+// a zone product opens as its row, wherever its tile or preview was shown
+listsRows([...ZONE_PRODUCTS, ...COME_BACK].map((p) => productRow(p)));
+
+/** The zone products as cart catalogue lines, carrying the activity price their rows show. */
+export function zoneCartSpecs() {
+  return [...ZONE_PRODUCTS, ...COME_BACK].map((p) =>
+    zoneCartSpec(p, cartBlocksOf(p, productRow(p).items[0])),
+  );
+}
 
 function zoneRows(list, categoryId, keywords) {
   return list.filter((p) => (categoryId == null || p.category === categoryId) && matches(p, keywords));
 }
 
 export function tastingRows(categoryId, keywords) {
-  return zoneRows(TASTING, categoryId, keywords).map((p, i) => {
-    const price = cents(p.unitPrice * 0.6);
-    return productRow(p, {
-      Tasting: {
-        price: cents(price * p.un),
-        quantity: 1,
-        tasting_label: '尝鲜价',
-        unit_price: price,
-        tastingId: 55 + i,
-        total_quantity: 300,
-        sale_quantity: 40 + ((i * 37) % 250),
-        available_quantity: 1,
-        activityQuantity: 1,
-        activityTips: '每店限尝1件',
-      },
-    });
-  });
+  return zoneRows(TASTING, categoryId, keywords).map((p) => productRow(p));
 }
 
 export function comeBackRows(categoryId, keywords) {
-  return zoneRows(COME_BACK, categoryId, keywords).map((p, i) => {
-    const price = cents(p.unitPrice * 0.85);
-    return productRow(p, {
-      backGiftVo: {
-        unitPrice: price,
-        quantity: 1,
-        price: cents(price * p.un),
-        totalQuantity: 100,
-        saleQuantity: 20 + ((i * 13) % 70),
-        availableQuantity: 5,
-        downPrice: cents((p.unitPrice - price) * p.un),
-      },
-    });
-  });
+  return zoneRows(COME_BACK, categoryId, keywords).map((p) => productRow(p));
 }
 
 export function directCarRows(categoryId, keywords, cardEnd) {
-  return zoneRows(DIRECT_CAR, categoryId, keywords).map((p, i) => {
+  return zoneRows(DIRECT_CAR, categoryId, keywords).map((p) => {
+    const i = DIRECT_CAR.indexOf(p);
     const price = cents(p.unitPrice * 0.9);
     return productRow(p, {
       directCarVo: {
@@ -168,32 +195,16 @@ const brand = (key, name, landPageId, products) => ({
   topicList: products,
 });
 
+// a brand's strip shows its products at their one price: a come-back offer, a full reduction or plain
 const withActivity = (i) => {
   const p = ZONE_PRODUCTS[i % ZONE_PRODUCTS.length];
   switch (i % 5) {
-    case 0:
-      return productRow(p, {
-        Tasting: {
-          price: p.price,
-          quantity: 1,
-          tasting_label: '尝鲜价',
-          unit_price: cents(p.unitPrice * 0.8),
-        },
-      });
     case 1:
       return productRow(p, {
         FullReduce: { rules: [{ full: 100, reduce: 10 }], id: 4101, type: 'FULL_REDUCE' },
       });
     case 2:
-      return productRow(p, {
-        backGiftVo: {
-          unitPrice: cents(p.unitPrice * 0.9),
-          quantity: 1,
-          price: p.price,
-          totalQuantity: 100,
-          saleQuantity: 3,
-        },
-      });
+      return productRow(COME_BACK.find((o) => o.base === i % ZONE_PRODUCTS.length) ?? p);
     default:
       return productRow(p);
   }

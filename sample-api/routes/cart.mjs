@@ -405,8 +405,11 @@ function assistantProducts() {
   const base = fixture('catalogue/product_list.json').data.meta;
   assistantRows = Array.from({ length: 60 }, (_, i) => {
     const b = base[i % base.length];
+    // each row is a product of its own (its own price), not the catalogue product it is drawn from
     return {
       ...b,
+      id: 87001 + i,
+      items: b.items.map((item, k) => ({ ...item, trade_spec_id: 97001 + i * 4 + k })),
       name: `${b.name} ${ASSISTANT_NAMES[i % ASSISTANT_NAMES.length]}${i + 1}`,
       // prices spread over the bands: 4.2 × (1 … 30) per unit of ten
       unit_price: Math.round(b.unit_price * (1 + (i % 30)) * 100) / 100,

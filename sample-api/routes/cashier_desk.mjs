@@ -7,7 +7,7 @@ import { fixture } from '../lib/fixtures.mjs';
 // the gateway checks the signature first: a kept payment answer goes only to a signed request
 import '../lib/gateway.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
-import { booksOf } from '../lib/orders.mjs';
+import { booksOf, linesForMoney } from '../lib/orders.mjs';
 import { accountDetail, desk, switchesOf, takeShares } from '../lib/pay_desk.mjs';
 import { cents } from '../lib/money.mjs';
 import { ok } from '../lib/router.mjs';
@@ -94,8 +94,11 @@ function orderSeed(ctx) {
     id: o.nextOrderId++,
     transactionId,
     status: 'CREATED',
-    lines: [],
+    // goods that make the amount, delivered tomorrow morning like any order placed today
+    lines: linesForMoney(money),
+    gifts: [],
     money,
+    productMoney: money,
     paidMoney: 0,
     payMode: null,
     storeName: user?.store?.name ?? '',
@@ -106,7 +109,7 @@ function orderSeed(ctx) {
       ...(receiverName != null ? { name: receiverName } : {}),
       address: addressInForce(storeId),
     },
-    deliveryTime: '',
+    deliveryTime: `${chinaTime(Date.now() + 86_400_000).slice(0, 10)} 08:00~10:00`,
     note: '',
     createdAt,
     transferLog: [{ type: 'CREATED', time: createdAt }],

@@ -308,6 +308,7 @@ home('GET', '/system/upload/upload/token', {}, () => fixture('account/resource_t
 home('GET', '/order/orders/prepare', { query: { req: ['store_id'] } }, (ctx) => {
   const storeId = storeIdOf(ctx);
   if (storeId == null) return fixture('trade/order_prepare.json');
-  return prepareOf(storeId, checkedOf(storeId), cartTotals(storeId).deliveryFee);
+  const totals = cartTotals(storeId);
+  return prepareOf(storeId, checkedOf(storeId), totals.deliveryFee, totals.stackingCoupon?.money ?? 0);
 });
 // the account detail and the overtime count are per store: cashier_desk.mjs

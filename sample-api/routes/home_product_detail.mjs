@@ -14,6 +14,7 @@ import { BAD_KEYS, keyProblem } from '../lib/keyed_routes.mjs';
 import { home, homeLate } from '../lib/home_routes.mjs';
 import { homeState } from '../lib/home_state.mjs';
 import { signedInUser } from '../lib/accounts.mjs';
+import { flashSaleEnd } from '../lib/shop/flash_sale.mjs';
 
 const INT = /^\d+$/;
 
@@ -122,7 +123,7 @@ function activityItemOf(s) {
   const out = {};
   if (k)
     out.SecKill = {
-      end: chinaTimeIn(12 * 3600_000),
+      end: flashSaleEnd(),
       limit: k.available_quantity ?? 0,
       unit_price: k.unit_price,
       sale_quantity: (k.original_quantity ?? k.quantity ?? 0) - (k.quantity ?? 0),

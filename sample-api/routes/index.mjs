@@ -5,6 +5,7 @@
 // segment (so that "/x/:id" never hides a fixed "/x/name") and the hooks that must run after the
 // gateway's checks.
 import { registerLateHomeRoutes } from '../lib/home_routes.mjs';
+import { stampPricesOnAnswers } from '../lib/shop/price_stamp.mjs';
 import './login.mjs';
 import './cart.mjs';
 import './account_settings.mjs';
@@ -35,3 +36,4 @@ import './upload.mjs';
 
 registerLateHomeRoutes();
 hookLowerHalfAnswers();
+stampPricesOnAnswers();

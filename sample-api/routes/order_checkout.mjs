@@ -55,10 +55,10 @@ function createOrder(ctx, storeId, user) {
     if (!cart.lines.some((l) => l.checked) && !cart.combos.some((c) => c.checked))
       return fail(REFUSED, '请选择要结算的商品');
     // one order per order of the preparation: its lines and combos, seller, slot and share of the money
-    const fee = cartTotals(storeId).deliveryFee;
+    const totals = cartTotals(storeId);
     const checked = takeChecked(storeId);
     countCreated(storeId);
-    const parts = orderParts(storeId, checked, fee);
+    const parts = orderParts(storeId, checked, totals.deliveryFee, totals.stackingCoupon?.money ?? 0);
     const transactionId = orders().nextTransactionId++;
     const createdAt = chinaTime();
     const made = parts.map((part) => {
@@ -73,6 +73,7 @@ function createOrder(ctx, storeId, user) {
         money: part.money,
         productMoney: part.goods,
         discount: part.discount,
+        deposit: part.deposit,
         deliveryFee: part.deliveryFee ?? NO_FEE,
         shop: part.shopRecord,
         paidMoney: 0,

@@ -149,7 +149,7 @@ keyed(
       status: first.status,
       createdAt: first.createdAt,
       TransferLog: first.transferLog,
-      deposit: 0,
+      deposit: sum((o) => o.deposit ?? 0),
       discount: sum((o) => o.discount ?? 0),
       money: sum((o) => o.money),
       productMoney: sum((o) => o.productMoney ?? o.money),

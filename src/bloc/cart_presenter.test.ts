@@ -118,8 +118,8 @@ describe('the cart road', () => {
     expect(b.events.map((e) => e.totalItem)).toEqual([1, 4, 5]);
     expect(rig.persion.carTotalEntity?.data.totalItem).toBe(1);
     expect(rig.cart.amountInCartType).toBe(AmountInCartType.success);
-    // the beef at its flash-sale price of 58 a case, as its row shows
-    expect(rig.cart.cartData?.total?.totalMoney).toBe(242);
+    // the beef at its flash-sale price of 58 a case, as its row shows, and the cucumber's ¥5 deposit a case
+    expect(rig.cart.cartData?.total?.totalMoney).toBe(257);
 
     // unchecking everything leaves nothing to pay
     c().cartsAllSelectedAction(rig.ctx, false, { callBack: () => done.push('all off') });
@@ -353,7 +353,8 @@ describe('recommendations, checks, coupons and the add-on assistant', () => {
       ['/order/orders/overbought/v2', []],
     ]);
     expect(done).toBe(1);
-    expect(forced).toBe(true);
+    // the store's cart shows no direct card, so none is dropped
+    expect(forced).toBe(false);
     expect(rig.cart.cartRecommendEntity?.data.meta?.length).toBeGreaterThan(0);
   });
 
