@@ -112,7 +112,14 @@ test('1,000 product rows: pull-down refresh, load-more to the last page, a const
   const tilesAtTop = await list.locator('[data-part="row-tile"]').count();
   const nodesAtTop = await list.evaluate((el) => el.querySelectorAll('*').length);
 
-  // a quantity change draws that tile again and no other
+  // a quantity change draws that tile again and no other; on a busy machine a row drawn in late
+  // (its picture, a measured height) is still settling, so the count starts once nothing draws
+  const quiet = async () => {
+    await page.evaluate(() => window.__kivoGallery!.renders.reset());
+    await page.waitForTimeout(300);
+    return Object.keys(await page.evaluate(() => window.__kivoGallery!.renders.snapshot())).length;
+  };
+  await expect.poll(quiet, { timeout: 15_000 }).toBe(0);
   await page.evaluate(() => window.__kivoGallery!.renders.reset());
   const tile = shownList(page).locator('[data-part="row-tile"][data-product="20011"]');
   const change = page.waitForResponse((r) =>
