@@ -6,6 +6,7 @@ import { fixture } from './fixtures.mjs';
 import { slice, state } from './state.mjs';
 import { paymentBillsOf } from './payment_bills.mjs';
 import { notAhead } from './store_finance.mjs';
+import { storeNameOf } from './store_profile.mjs';
 
 const DAY_MS = 86_400_000;
 const CHINA_MS = 8 * 3_600_000;
@@ -42,10 +43,6 @@ const todayNo = () => {
   const f = chinaFields();
   return dayNo(f.y, f.m, f.d);
 };
-
-export function storeName(storeId) {
-  return fixture('login/users.json').users.find((u) => u.store?.id === storeId)?.store?.name ?? '门店';
-}
 
 /** An order of the store's own books to link to (the test seed gives every store some). */
 function someOrderId(storeId, n) {
@@ -406,7 +403,7 @@ export function arrearsSummaryOf(storeId, arrearsMoney) {
   const owed = Math.round((arrearsMoney ?? 0) * 100);
   return {
     storeId,
-    storeName: storeName(storeId),
+    storeName: storeNameOf(storeId),
     status: s.status,
     credit: s.credit,
     remainingCredit: s.remaining ?? yuan(Math.round(s.credit * 100) - owed),
@@ -560,7 +557,7 @@ export function arrearsMonth(storeId, items, date, limit, offset) {
     unpaidMoney: yuan(rows.reduce((s, it) => s + it.money - it.paid, 0)),
     total: rows.length,
     storeId,
-    storeName: storeName(storeId),
+    storeName: storeNameOf(storeId),
     meta: rows.slice(offset, offset + limit).map((it) => ({
       arrearsMoney: yuan(it.money),
       id: it.id,
@@ -588,6 +585,6 @@ export function arrearsDetail(storeId, items, id) {
     type: it.type,
     note: it.note,
     storeId,
-    storeName: storeName(storeId),
+    storeName: storeNameOf(storeId),
   };
 }
