@@ -5,6 +5,7 @@
 import { fixture } from './fixtures.mjs';
 import { slice, state } from './state.mjs';
 import { paymentBillsOf } from './payment_bills.mjs';
+import { detailOf, findOrder } from './orders.mjs';
 import { notAhead } from './store_finance.mjs';
 import { storeNameOf } from './store_profile.mjs';
 
@@ -44,11 +45,41 @@ const todayNo = () => {
   return dayNo(f.y, f.m, f.d);
 };
 
-/** An order of the store's own books to link to (the test seed gives every store some). */
+/** An order of the store's own books for an amount due to link to (the test seed gives every store some). */
 function someOrderId(storeId, n) {
   const orders = state.orders?.byStore?.get(storeId)?.orders ?? [];
   if (orders.length === 0) return 1024 + n;
   return orders[n % orders.length].id;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" → its day number and "HH:mm". */
+const dayAndTime = (text) => [parseDay(text.slice(0, 10)), text.slice(11, 16)];
+
+/**
+ * The store's real order settlements by day: each paid order of its payments (the 支付流水),
+ * on the day it was paid, at what it paid.
+ */
+function realSettlements(storeId) {
+  const byDay = new Map();
+  for (const p of paymentBillsOf(storeId)) {
+    const [day, time] = dayAndTime(p.time);
+    for (const r of p.records.filter((x) => x.jumpType === 'ORDER')) {
+      if (!byDay.has(day)) byDay.set(day, []);
+      byDay.get(day).push({
+        seq: `o${r.jumpId}`,
+        day,
+        time,
+        code: 'ORDER',
+        desc: `订单结算-${r.jumpId}`,
+        cents: -Math.round(r.money * 100),
+        relationId: r.jumpId,
+        refundId: null,
+        transactionReceiptId: null,
+        transactionReceiptType: null,
+      });
+    }
+  }
+  return byDay;
 }
 
 // ---- statement flow ----
@@ -102,8 +133,9 @@ function dayEntries(storeId, n) {
     const cents = sign * (base + ((n + i) % 5) * 100);
     const seq = n * 10 + i;
     const refund = sign < 0 && code !== 'ORDER' && code !== 'DEDUCTION';
+    // the sample settlements are of orders before the store's own books
     const relationId =
-      code === 'ORDER' ? someOrderId(storeId, seq) : code === 'ORDER_RETURN' ? 8801 : 3300 + (seq % 50);
+      code === 'ORDER' ? 3_000_000 + seq : code === 'ORDER_RETURN' ? 8801 : 3300 + (seq % 50);
     out.push({
       seq,
       day: n,
@@ -128,21 +160,21 @@ function dayEntries(storeId, n) {
 /** Entries of the days from..to (day numbers, inclusive), oldest first, with the balance after each. */
 function entriesBetween(storeId, from, to) {
   let balance = 0;
+  let opening = 0;
   const out = [];
-  const last = Math.min(to, todayNo() - 1);
+  const real = realSettlements(storeId);
+  const last = Math.min(to, todayNo());
   for (let n = FLOW_EPOCH; n <= last; n++) {
-    for (const e of dayEntries(storeId, n)) {
+    const day = [...dayEntries(storeId, n), ...(real.get(n) ?? [])].sort((a, b) =>
+      a.time.localeCompare(b.time),
+    );
+    for (const e of day) {
       balance += e.cents;
       if (n >= from) out.push({ ...e, closing: balance });
     }
+    if (n < from) opening = balance;
   }
-  return { entries: out, opening: balanceBefore(storeId, from) };
-}
-
-function balanceBefore(storeId, from) {
-  let balance = 0;
-  for (let n = FLOW_EPOCH; n < from; n++) for (const e of dayEntries(storeId, n)) balance += e.cents;
-  return balance;
+  return { entries: out, opening };
 }
 
 function billOf(storeId, e) {
@@ -230,7 +262,8 @@ function goodsLines(storeId) {
   const out = [];
   for (let i = 0; i < 25; i++) {
     const [name, spec, ud, un, unitCents, originalCents, limit, image] = GOODS[(i + storeId) % GOODS.length];
-    const day = today - Math.floor(i / 2);
+    // the sample purchases end yesterday: today holds only what the store really bought
+    const day = today - 1 - Math.floor(i / 2);
     const quantity = 1 + (i % 3);
     const udQuantity = quantity * un;
     // the activity price covers the first `limit` specifications, the rest is at the original price
@@ -258,6 +291,42 @@ function goodsLines(storeId) {
       },
       cents: sale,
     });
+  }
+  return [...realGoodsLines(storeId), ...out];
+}
+
+/** The goods of the store's paid orders, newest first, on the day they were paid. */
+function realGoodsLines(storeId) {
+  const out = [];
+  for (const p of paymentBillsOf(storeId)) {
+    const [day] = dayAndTime(p.time);
+    for (const r of p.records.filter((x) => x.jumpType === 'ORDER')) {
+      const order = findOrder(storeId, r.jumpId);
+      if (!order) continue;
+      for (const item of detailOf(order).Items.filter((x) => !x.Product.is_gift)) {
+        const cents = Math.round(item.totalMoney * 100);
+        const limit = item.TradeInfo?.activity_limit > 0 ? item.TradeInfo.activity_limit : null;
+        out.push({
+          day,
+          row: {
+            unit_price: item.unit_price,
+            original_unit_price: item.original_unit_price,
+            real_ud_quantity: item.real_ud_quantity,
+            real_quantity: item.real_quantity,
+            audit_time: p.time,
+            product_name: item.Product.name,
+            spec: item.Product.spec,
+            ud: item.Product.ud,
+            un: item.Product.un,
+            sale_money: yuan(cents),
+            image: item.Product.image,
+            activity_limit: limit,
+            activity_unit_price: limit ? item.activity_unit_price : null,
+          },
+          cents,
+        });
+      }
+    }
   }
   return out;
 }
