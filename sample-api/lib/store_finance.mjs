@@ -247,6 +247,22 @@ export function billMonth(startDate, offset, limit, storeId = null) {
   };
 }
 
+/** What a sample refund of `fen` pays back to the balance: all but a third. */
+const balanceShare = (fen) => fen - Math.floor(fen / 3);
+
+/**
+ * The month's sample refunds paid back to the balance ("yyyy-MM-01"), as the balance log lists
+ * them: { id, cents, at }, oldest first.
+ */
+export function balanceSharesOf(firstOfMonth) {
+  const month = monthNo(firstOfMonth);
+  if (month === null) return [];
+  return Array.from({ length: MONTH_ROWS }, (_, i) => recordOf(month, i))
+    .filter((r) => r.type === 'ORDER_RETURN' && r.fen > 0)
+    .map((r) => ({ id: r.transactionReceiptId, cents: balanceShare(r.fen), at: r.payTime }))
+    .sort((a, b) => a.at.localeCompare(b.at));
+}
+
 /** True for the ids this module answers (the others keep the fixture bill). */
 export const isFinanceBill = (id) => Number.isInteger(id) && id >= 9_000_000 && id < 9_100_000;
 
@@ -265,8 +281,8 @@ export function billDetail(transactionReceiptId, account) {
       ? []
       : refund
         ? [
-            { channelsDesc: '余额', channelsMoney: yuan(abs - Math.floor(abs / 3)), account },
-            { channelsDesc: '微信', channelsMoney: yuan(Math.floor(abs / 3)), account: null },
+            { channelsDesc: '余额', channelsMoney: yuan(balanceShare(abs)), account },
+            { channelsDesc: '微信', channelsMoney: yuan(abs - balanceShare(abs)), account: null },
           ]
         : [{ channelsDesc: '微信', channelsMoney: yuan(abs), account: null }];
   // the lines add up to the bill: the goods are what is left after the other lines

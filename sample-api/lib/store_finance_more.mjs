@@ -6,7 +6,7 @@ import { fixture } from './fixtures.mjs';
 import { slice, state } from './state.mjs';
 import { paymentBillsOf } from './payment_bills.mjs';
 import { detailOf, findOrder } from './orders.mjs';
-import { notAhead } from './store_finance.mjs';
+import { balanceSharesOf, notAhead } from './store_finance.mjs';
 import { storeNameOf } from './store_profile.mjs';
 
 const DAY_MS = 86_400_000;
@@ -407,47 +407,47 @@ export function accountLog(storeId, { balance: current, date, type, limit, offse
   const count = logCount(monthsAgo);
   const days = monthsAgo === 0 ? now.d : lastDayOfMonth(f.y, f.m);
   const paid = monthsAgo === 0 ? balancePayments(storeId) : [];
-  // what the months after this one and this month's own payments moved
-  let later = paid.reduce((s, p) => s + p.cents, 0);
-  for (let k = 0; k < monthsAgo; k++) later += logCents(logCount(k));
-  let balance = Math.round(current * 100) - later - logCents(count);
   const all = [];
   for (let i = 0; i < count; i++) {
     const [code, kind, desc, cents] = LOG_KINDS[i % LOG_KINDS.length];
-    balance += cents;
     const day = first + Math.floor((i * days) / Math.max(count, 1));
     const at =
       monthsAgo === 0
         ? thisMonthAt(first, i, count, paid[0]?.at)
         : `${dayText(day)} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`;
-    all.push({
-      code,
-      row: {
-        id: 660000 + monthsAgo * 100 + i,
-        type: kind,
-        money: yuan(cents),
-        balance: yuan(balance),
-        createdAt: at,
-        desc,
-      },
-    });
+    all.push({ code, cents, row: { id: 660000 + monthsAgo * 100 + i, type: kind, createdAt: at, desc } });
   }
-  for (const p of paid) {
-    balance += p.cents;
+  // the refunds of the payment records that went back to the balance, each on its bill's time
+  for (const r of monthsAgo < 0 ? [] : balanceSharesOf(dayText(first)))
+    all.push({
+      code: 'REFUND',
+      cents: r.cents,
+      row: { id: 680000 + (r.id % 100000), type: 3, createdAt: r.at, desc: '退款' },
+    });
+  for (const p of paid)
     all.push({
       code: 'ORDER_PAY',
-      row: {
-        id: 670000 + p.id,
-        type: 2,
-        money: yuan(p.cents),
-        balance: yuan(balance),
-        createdAt: p.at,
-        desc: '订单支付',
-      },
+      cents: p.cents,
+      row: { id: 670000 + p.id, type: 2, createdAt: p.at, desc: '订单支付' },
     });
+  all.sort((x, y) => x.row.createdAt.localeCompare(y.row.createdAt));
+  // what the months after this one moved, the store's own payments (all of this month) among them
+  let later = monthsAgo > 0 ? balancePayments(storeId).reduce((s, p) => s + p.cents, 0) : 0;
+  for (let k = 0; k < monthsAgo; k++) later += monthCents(now, k);
+  let balance = Math.round(current * 100) - later - all.reduce((s, r) => s + r.cents, 0);
+  for (const r of all) {
+    balance += r.cents;
+    Object.assign(r.row, { money: yuan(r.cents), balance: yuan(balance) });
   }
   const rows = all.filter((r) => !type || r.code === type).reverse();
   return { accountLogList: rows.slice(offset, offset + limit).map((r) => r.row), total: rows.length };
+}
+
+/** What the balance log of the month `k` months before `now`'s moved, the store's payments left out. */
+function monthCents(now, k) {
+  const m0 = now.y * 12 + (now.m - 1) - k;
+  const firstOfMonth = `${Math.floor(m0 / 12)}-${pad((m0 % 12) + 1)}-01`;
+  return logCents(logCount(k)) + balanceSharesOf(firstOfMonth).reduce((s, r) => s + r.cents, 0);
 }
 
 // ---- arrears ----
