@@ -9,17 +9,14 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { arrearsOwedCents } from '../lib/store_arrears.mjs';
+import { accountLog, flowPage, flowStat, goodsHistory } from '../lib/store_finance_more.mjs';
 import {
-  accountLog,
   arrearsDetail,
   arrearsItems,
   arrearsMonth,
   arrearsSwitchesOf,
   arrearsYear,
-  flowPage,
-  flowStat,
-  goodsHistory,
-} from '../lib/store_finance_more.mjs';
+} from '../lib/arrears_items.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
 import { accountOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
 
