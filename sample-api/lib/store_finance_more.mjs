@@ -269,7 +269,7 @@ function realGoodsLines(storeId) {
     for (const r of p.records.filter((x) => x.jumpType === 'ORDER')) {
       const order = findOrder(storeId, r.jumpId);
       if (!order) continue;
-      for (const item of detailOf(order).Items.filter((x) => !x.Product.is_gift)) {
+      for (const item of detailOf(order).data.Items.filter((x) => !x.Product.is_gift)) {
         const cents = Math.round(item.totalMoney * 100);
         const limit = item.TradeInfo?.activity_limit > 0 ? item.TradeInfo.activity_limit : null;
         out.push({
@@ -372,7 +372,10 @@ export function accountLog(storeId, { balance: current, date, type, limit, offse
   const monthsAgo = (now.y - f.y) * 12 + (now.m - f.m);
   const count = logCount(monthsAgo);
   const days = monthsAgo === 0 ? now.d : lastDayOfMonth(f.y, f.m);
-  const paid = monthsAgo === 0 ? balancePayments(storeId) : [];
+  const ym = dayText(first).slice(0, 7);
+  const payments = monthsAgo < 0 ? [] : balancePayments(storeId);
+  // the store's own payments of this month are its rows; those of later months ran it down since
+  const paid = payments.filter((p) => p.at.slice(0, 7) === ym);
   const all = [];
   for (let i = 0; i < count; i++) {
     const [code, kind, desc, cents] = LOG_KINDS[i % LOG_KINDS.length];
@@ -397,8 +400,8 @@ export function accountLog(storeId, { balance: current, date, type, limit, offse
       row: { id: 670000 + p.id, type: 2, createdAt: p.at, desc: '订单支付' },
     });
   all.sort((x, y) => x.row.createdAt.localeCompare(y.row.createdAt));
-  // what the months after this one moved, the store's own payments (all of this month) among them
-  let later = monthsAgo > 0 ? balancePayments(storeId).reduce((s, p) => s + p.cents, 0) : 0;
+  // what the months after this one moved
+  let later = payments.filter((p) => p.at.slice(0, 7) > ym).reduce((s, p) => s + p.cents, 0);
   for (let k = 0; k < monthsAgo; k++) later += monthCents(now, k);
   let balance = Math.round(current * 100) - later - all.reduce((s, r) => s + r.cents, 0);
   for (const r of all) {
