@@ -367,9 +367,12 @@ function defaultReceiver(storeId) {
   return { name, phone };
 }
 
-/** A received order of two days ago, delivered and done: what a store's sample returns were made of. */
+/**
+ * A received order of forty days ago (before this month's records), delivered and done: what a
+ * store's sample returns were made of.
+ */
 export function seedFinishedOrder(storeId) {
-  const o = seedOrder(storeId, 'RECEIVED', seedLines(3, 0), 2 * 1440);
+  const o = seedOrder(storeId, 'RECEIVED', seedLines(3, 0), 40 * 1440);
   advance(o, 'DONE');
   return o;
 }

@@ -46,8 +46,8 @@ export function storeNameOf(storeId) {
 export function storeStaff(storeId) {
   if (storeId === CHAIN_STORE) return fixture('account/employees.json').data.employee;
   const n = Number(storeId) || 0;
-  const surname = (k) => SURNAMES[(n * 7 + k * 3) % SURNAMES.length];
-  const phone = (k) => `1370${String(n % 100000).padStart(5, '0')}${k}`;
+  const surname = (k) => SURNAMES[(n * 13 + k * 7) % SURNAMES.length];
+  const phone = (k) => `137${String(n % 10_000_000).padStart(7, '0')}${k}`;
   return [
     { role: 'buyer', id: n * 10 + 1, name: `${surname(0)}采购`, phone: phone(1) },
     { role: 'chefs', id: n * 10 + 2, name: `${surname(1)}师傅`, phone: phone(2) },
