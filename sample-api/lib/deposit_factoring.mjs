@@ -2,14 +2,13 @@
 // deposits (one expiring tomorrow with 3 to return, one today, which has already passed, some
 // with nothing to return), the store's applications with a detail in every state (a new application starts as
 // INIT and takes its pieces off the deposit), and the credit-term state with its contracts.
+import { REFUSED } from './accounts.mjs';
 import { fixture } from './fixtures.mjs';
 import { findsRefunds } from './refund_bills.mjs';
 import { fail, ok } from './router.mjs';
 import { slice } from './state.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { storeOwner } from './store_profile.mjs';
-
-const REFUSED = 2001;
 
 /** The contracts every approved store has; the first key holds a blank. */
 export const SAMPLE_CONTRACTS = [

@@ -10,13 +10,12 @@ import { state } from '../lib/state.mjs';
 import { findsRefunds } from '../lib/refund_bills.mjs';
 import { specOf, cartCatalogue } from '../lib/carts.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
-import { storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { REFUSED, storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { followerOf, progressOf, returnsOf, sales } from '../lib/store_returns.mjs';
 import { storeOwner } from '../lib/store_profile.mjs';
 import { cents } from '../lib/money.mjs';
 
-const REFUSED = 2001;
 const INT = /^\d+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const INT_TEXT = /^-?\d+$/;

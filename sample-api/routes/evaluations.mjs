@@ -10,11 +10,10 @@ import { fail, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { evaluableReturnIds } from '../lib/store_returns.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
-import { signedInUser, storeIdOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { REFUSED, signedInUser, storeIdOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
 import { pageShopOf } from '../lib/product_details.mjs';
 
-const REFUSED = 2001;
 const INT = /^\d+$/;
 const DELIVERER = '王师傅';
 /** Stores that start with the 25 sample evaluations (13800000004, 472, 475). */

@@ -18,9 +18,8 @@ import {
   arrearsYear,
 } from '../lib/arrears_items.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
-import { accountOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { REFUSED, accountOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
 
-const REFUSED = 2001;
 const BUSY = 5000;
 const INT = /^-?\d+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
