@@ -112,15 +112,49 @@ function dayEntries(storeId, n) {
       cents,
       relationId,
       refundId: refund ? 6600 + (seq % 90) : null,
-      transactionReceiptId: ['ORDER', 'ORDER_RETURN', 'DEPOSIT_RETURN', 'RECHARGE', 'DEDUCTION'].includes(
-        code,
-      )
-        ? null
-        : 7700 + (seq % 90),
+      // an online, 岚橙宝 or advance movement opens its own bill (flowBill)
+      transactionReceiptId: code in FLOW_CHANNELS ? FLOW_RECEIPTS + seq : null,
       transactionReceiptType: code.startsWith('ORDER') || code === 'DEPOSIT_RETURN' ? null : 'ORDER',
     });
   }
   return out;
+}
+
+/** The channel of each kind that has a bill of its own, and where its receipt ids begin. */
+const FLOW_CHANNELS = {
+  ONLINE_PAY: '微信',
+  ONLINE_REFUND: '微信',
+  VMX_PAY: '岚橙宝',
+  VMX_PAY_OFF: '岚橙宝',
+  YFK_PAY: '预付款',
+  YFK_REFUND: '预付款',
+};
+const FLOW_RECEIPTS = 7_000_000;
+
+/** The bill a flow entry opens: its own sum, time and channel; null for an id of no entry. */
+export function flowBill(storeId, receiptId) {
+  const seq = receiptId - FLOW_RECEIPTS;
+  if (!Number.isInteger(seq) || seq < 0) return null;
+  const n = Math.floor(seq / 10);
+  if (n < FLOW_EPOCH || n >= todayNo()) return null;
+  const e = dayEntries(storeId, n).find((x) => x.seq === seq);
+  if (!e || e.transactionReceiptId !== receiptId) return null;
+  const abs = Math.abs(e.cents);
+  const title = KINDS.find(([c]) => c === e.code)[1];
+  const payTime = `${dayText(n)} ${e.time}:00`;
+  return {
+    detailVoList: [{ money: yuan(abs), jumpIdDesc: null, desc: title, jumpType: null, jumpId: null }],
+    refundNode: e.refundId
+      ? [{ status: 'SUCCESS', statusDesc: '退款成功', nodeDesc: '退款已原路退回', nodeTime: payTime }]
+      : null,
+    payTime,
+    totalMoney: yuan(e.cents),
+    transactionLogChannelVoList: [
+      { channelsDesc: FLOW_CHANNELS[e.code], channelsMoney: yuan(abs), account: null },
+    ],
+    transactionReceiptId: receiptId,
+    typeDesc: title,
+  };
 }
 
 /** Entries of the days from..to (day numbers, inclusive), oldest first, with the balance after each. */

@@ -17,6 +17,7 @@ import {
   statementOverview,
 } from '../lib/store_finance.mjs';
 import { persion } from '../lib/store_settings.mjs';
+import { flowBill } from '../lib/store_finance_more.mjs';
 import {
   applyDeposit,
   applyFactoring,
@@ -71,6 +72,9 @@ keyed(
     // a refund's channel opens that refund's bill
     const refund = refundId > 0 || id > 0 ? refundBill(storeId, refundId, id) : null;
     if (refund) return ok(refund, '成功');
+    // a movement of the statement flow opens its own bill
+    const moved = flowBill(storeId, id);
+    if (moved) return ok(moved, '成功');
     // a real transaction that is not a payment of this store has no bill to show here
     if (isRealTransaction(id)) return fail(REFUSED, '该账单无法查看');
     return answer('account/bill_detail.json');

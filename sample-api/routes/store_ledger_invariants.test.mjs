@@ -244,6 +244,39 @@ describe('every seeded store keeps one ledger', () => {
       expect(cents(goods.stat.sum_money)).toBe(sumCents(items, (i) => i.totalMoney));
     },
   );
+  it.each(CLOCKS)(
+    'at %s: a movement of the statement flow opens a bill of its own sum and time',
+    async (clock) => {
+      await clockAt(clock);
+      for (const phone of WALK_STORES) {
+        const client = await as(phone);
+        const end = new Date(Date.now() + 8 * 3_600_000 - 86_400_000).toISOString().slice(0, 10);
+        const start = end.slice(0, 8) + '01';
+        const entries = await allRows(10, async (offset) => {
+          const d = await client.get(
+            `/pay/customerBills/page?types=&startDate=${start}&endDate=${end}&limit=10&offset=${offset}`,
+          );
+          // the last page answers total 0
+          return { rows: d.meta.flatMap((m) => m.bills), total: d.total || Infinity };
+        });
+        const withBills = entries.filter((e) => e.transactionReceiptId != null);
+        expect(withBills.length, phone).toBeGreaterThan(0);
+        for (const e of withBills) {
+          const bill = await billOf(client, {
+            refundId: e.refundId,
+            transactionReceiptId: e.transactionReceiptId,
+            type: e.transactionReceiptType,
+          });
+          expect(bill.code, `${phone} ${e.transactionReceiptId}`).toBe(0);
+          expect([cents(bill.data.totalMoney), bill.data.payTime], `${phone} ${e.desc}`).toEqual([
+            cents(e.money),
+            e.date,
+          ]);
+          expect(sumCents(bill.data.detailVoList)).toBe(Math.abs(cents(e.money)));
+        }
+      }
+    },
+  );
 });
 
 describe("every seeded store's people and returns are its own", () => {
