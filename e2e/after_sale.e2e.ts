@@ -169,7 +169,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await detail.getByText('联系他').click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __tel?: string }).__tel))
-    .toBe('tel:139-1111-2222');
+    .toBe('tel:13911112222');
   // the photo the form uploaded shows in the detail
   const photo = detail.getByRole('button', { name: '查看第1张图片' });
   await expectLoaded(photo.locator('img'));

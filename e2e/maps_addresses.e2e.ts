@@ -301,23 +301,23 @@ test('checkout 更换: the current contact ticked, another chosen, submitted aft
   await expect(rows.nth(1).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   await expect(chooser.getByRole('button', { name: '新增收货联系人' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('receiver-switch.png') });
-  await rows.filter({ hasText: '王采购' }).click();
+  await rows.filter({ hasText: '张采购' }).click();
   await expect.poll(() => lastRoute(page)).toBe('/home/createOrderPage');
-  await expect(top(page).locator('[data-part="co-receiver"]')).toContainText('王采购');
+  await expect(top(page).locator('[data-part="co-receiver"]')).toContainText('张采购');
 
   // another device turns the list round; the order still goes to the chosen contact
   const r = await page.request.post(`${api}/persion/__test/reverseReceivers?phone=${phone}`);
   expect(r.ok()).toBe(true);
   await page.evaluate(() => window.__kivoApp!.navigate('/me/myReceiveInfoPage', { transition: 'fadeIn' }));
-  await expect(top(page).locator('[data-part="receiver-row"]').first()).toContainText('王采购');
+  await expect(top(page).locator('[data-part="receiver-row"]').first()).toContainText('张采购');
   await page.goBack();
   await expect.poll(() => lastRoute(page)).toBe('/home/createOrderPage');
-  await expect(top(page).locator('[data-part="co-receiver"]')).toContainText('王采购');
+  await expect(top(page).locator('[data-part="co-receiver"]')).toContainText('张采购');
   const sent = page.waitForRequest(
     (q) => q.method() === 'POST' && new URL(q.url()).pathname.endsWith('/order/orders'),
   );
   await top(page).locator('[data-part="co-pay"]').click();
-  expect((await sent).postData() ?? '').toContain('王采购');
+  expect((await sent).postData() ?? '').toContain('张采购');
 });
 
 test('a store whose data may not be edited sees its contacts without 编辑, 删除 or the add bars', async ({

@@ -63,29 +63,29 @@ test('statement flow: yesterday’s month, the split day once, the kind filter a
   expect(pages[0].get('types')).toBe('');
   expect(pages[0].get('startDate')).toBe(`${y}-${m}-01`);
   expect(pages[0].get('offset')).toBe('0');
-  // the newest day is yesterday; the page of ten ends inside the next day, or inside yesterday
-  // itself when it is its month's 1st (the sample puts both days' 13 entries on it)
-  const onlyDay = yesterday().endsWith('-01');
+  // the newest entries first: the store's own orders paid today and yesterday among the sample's,
+  // whose newest day is yesterday; a page of ten cuts a day, which goes on in the same card
   const days = list.locator('[data-part="flow-day"]');
-  await expect(days.first().locator('.sfm-day-title')).toHaveText('昨天');
-  await expect(days.first().locator('[data-part="flow-tile"]')).toHaveCount(onlyDay ? 10 : 7);
+  const tiles = list.locator('[data-part="flow-tile"]');
+  await expect.poll(() => tiles.count()).toBeGreaterThanOrEqual(10);
+  const yesterdayCard = days.filter({ has: page.locator('.sfm-day-title', { hasText: '昨天' }) });
+  await expect(yesterdayCard).toHaveCount(1);
   await expect(list.getByText('0', { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/flow_month.png` });
   await pullUp(page);
   await expect.poll(() => pages.some((q) => q.get('offset') === '10')).toBe(true);
-  // the day went on on the second page: still one card, now with all its entries
-  await expect(days.nth(onlyDay ? 0 : 1).locator('[data-part="flow-tile"]')).toHaveCount(onlyDay ? 13 : 6);
+  await expect.poll(() => tiles.count()).toBeGreaterThanOrEqual(20);
   const titles = await list.locator('.sfm-day-title').allTextContents();
   expect(new Set(titles).size).toBe(titles.length);
 
   // a kind this version does not know
-  await days.first().locator('[data-part="flow-tile"]', { hasText: '返现活动' }).click();
+  await yesterdayCard.locator('[data-part="flow-tile"]', { hasText: '返现活动' }).click();
   await expect(page.getByText('无法查看此明细')).toBeVisible();
   await page.getByRole('button', { name: '知道了' }).click();
   await expect(page.getByText('无法查看此明细')).toHaveCount(0);
 
-  // an order settlement opens its order
-  await days.first().locator('[data-part="flow-tile"]', { hasText: '订单结算' }).first().click();
+  // the newest order settlement is one of the store's own orders, and opens it
+  await tiles.filter({ hasText: '订单结算' }).first().click();
   await expect
     .poll(async () => (await routeNames(page)).at(-1))
     .toMatch(/^\/order\/orderDetailPage\?id=\d+$/);

@@ -157,13 +157,14 @@ test('handing over the master role: the sub-account becomes the master and the c
   await expect(rows).toHaveCount(3);
   await rows.first().getByRole('button', { name: '设为主账号' }).click();
   await expect(
-    page.getByText('是否将 （13700001111）设为主账号？每个门店只能设置1个主账号', { exact: false }),
+    page.getByText('是否将 （13700204261）设为主账号？每个门店只能设置1个主账号', { exact: false }),
   ).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/store_set_master_dialog.png` });
   await page.getByRole('button', { name: '确定设置' }).click();
   await expect(page.getByText('设置成功')).toBeVisible();
   // the new master row; the old master is a sub-account marked "我", and no controls are left
-  await expect(acc.getByText('王采购(采购)')).toBeVisible();
+  // the store's own buyer
+  await expect(acc.getByText('罗采购(采购)')).toBeVisible();
   await expect(rows.filter({ hasText: '13800000426' }).getByText('我', { exact: true })).toBeVisible();
   await expect(acc.getByRole('button', { name: '设为主账号' })).toHaveCount(0);
   await expect(acc.getByRole('button', { name: '删除' })).toHaveCount(0);

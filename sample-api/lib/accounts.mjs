@@ -8,7 +8,8 @@ import { storeArrears } from './store_arrears.mjs';
 
 export const seed = fixture('login/users.json');
 export const TOKEN_TTL_MS = seed.tokenTtlHours * 3600_000;
-const REFUSED = 2001;
+/** The envelope code of a request the server refuses (with its message). */
+export const REFUSED = 2001;
 
 export const login = slice('login', () => ({
   users: seed.users.map((u) => structuredClone(u)),

@@ -2,13 +2,13 @@
 // deposits (one expiring tomorrow with 3 to return, one today, which has already passed, some
 // with nothing to return), the store's applications with a detail in every state (a new application starts as
 // INIT and takes its pieces off the deposit), and the credit-term state with its contracts.
+import { REFUSED } from './accounts.mjs';
 import { fixture } from './fixtures.mjs';
 import { findsRefunds } from './refund_bills.mjs';
 import { fail, ok } from './router.mjs';
 import { slice } from './state.mjs';
 import { sampleDates } from './sample_dates.mjs';
-
-const REFUSED = 2001;
+import { storeOwner } from './store_profile.mjs';
 
 /** The contracts every approved store has; the first key holds a blank. */
 export const SAMPLE_CONTRACTS = [
@@ -118,7 +118,7 @@ function seedApplications(storeId) {
       depositReturnStatus: status,
       orderId: 3_026_120_000 + i,
       createdAt: `${chinaDay(-i - 1)} 10:${String(10 + i).padStart(2, '0')}:00`,
-      creator: '押金测试员',
+      creator: storeOwner(storeId)?.name ?? '',
       arrearsReceiptId: 0,
     };
     if (status === 'PASS') {
@@ -257,7 +257,8 @@ export function depositDetail(storeId, id) {
   return ok(data);
 }
 
-export function applyDeposit(storeId, phone, { quantity, refundableDepositId }) {
+export function applyDeposit(storeId, user, { quantity, refundableDepositId }) {
+  const phone = user.phone;
   const d = depositsOf(storeId).find((x) => x.refundableDepositId === refundableDepositId);
   if (!d) return fail(REFUSED, '押金品不存在');
   if (quantity <= 0) return fail(REFUSED, '请填有效的退回数量');
@@ -274,7 +275,7 @@ export function applyDeposit(storeId, phone, { quantity, refundableDepositId }) 
     depositReturnStatus: 'INIT',
     orderId: 3_026_121_000 + (refundableDepositId % 100),
     createdAt: `${chinaDay(0)} 09:30:00`,
-    creator: '押金测试员',
+    creator: user.name,
     arrearsReceiptId: 0,
   });
   s.depositApplies.push({ phone, quantity, refundableDepositId });

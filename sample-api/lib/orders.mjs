@@ -6,7 +6,7 @@ import { cartCatalogue, priceBlockOf, specOf } from './carts.mjs';
 import { productRow } from './checkout.mjs';
 import { findsRefunds } from './refund_bills.mjs';
 import { payModeText } from './payment_bills.mjs';
-import { addressInForce, firstReceivers } from './store_profile.mjs';
+import { addressInForce, firstReceivers, storeOwner } from './store_profile.mjs';
 import { chinaTime } from './sample_dates.mjs';
 import { cents } from './money.mjs';
 import { depositOf } from './shop/catalogue.mjs';
@@ -29,9 +29,15 @@ export const orders = slice('orders', () => ({
   missingReceipts: new Set(),
 }));
 
+/** The store whose fixture returns were made of a finished order of its own. */
+const RETURNS_STORE = 20005;
+
 export function booksOf(storeId) {
   const all = orders().byStore;
-  if (!all.has(storeId)) all.set(storeId, { orders: [], balance: START_BALANCE });
+  if (!all.has(storeId)) {
+    all.set(storeId, { orders: [], balance: START_BALANCE });
+    if (storeId === RETURNS_STORE) seedFinishedOrder(storeId);
+  }
   return all.get(storeId);
 }
 
@@ -373,7 +379,7 @@ function seedOrder(storeId, status, lines, minutesAgo, more = {}) {
   const goods = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
   const deposit = cents(lines.reduce((s, l) => s + depositOf(l.spec) * l.quantity, 0));
   const money = cents(goods + deposit);
-  const user = fixture('login/users.json').users.find((u) => u.store?.id === storeId);
+  const user = storeOwner(storeId);
   const placed = Date.now() - minutesAgo * 60_000;
   // an order still on its way is delivered tomorrow; a finished one the day after it was placed
   const deliveryDay = FINISHED.includes(status) ? placed + 86_400_000 : Date.now() + 86_400_000;
@@ -413,6 +419,16 @@ const SEED_SHOP = { name: '岚橙商城', logo: '', desc: '', id: 0, vendor_id: 
 function defaultReceiver(storeId) {
   const { name, phone } = firstReceivers(storeId)[0];
   return { name, phone };
+}
+
+/**
+ * A received order of forty days ago (before this month's records), delivered and done: what a
+ * store's sample returns were made of.
+ */
+export function seedFinishedOrder(storeId) {
+  const o = seedOrder(storeId, 'RECEIVED', seedLines(3, 0), 40 * 1440);
+  advance(o, 'DONE');
+  return o;
 }
 
 /** One order in each state, with every section of the detail. */

@@ -2,9 +2,9 @@
 // orders and the arrears it cleared) and from where (余额, 预付款, a channel). The payment records
 // of the month, the balance log and the bill detail all read these, so they tell one story.
 // A paid order without a recorded payment (a seeded one) is billed from its own pay mode.
-import { fixture } from './fixtures.mjs';
 import { chinaTime } from './sample_dates.mjs';
 import { slice, state } from './state.mjs';
+import { storeNameOf } from './store_profile.mjs';
 
 const bills = slice('paymentBills', () => ({
   /** storeId → recorded payments, oldest first: { transactionId, time, shares, channel } */
@@ -16,8 +16,6 @@ const fen = (yuan) => Math.round((yuan ?? 0) * 100);
 const yuan = (f) => f / 100;
 
 const ordersOf = (storeId) => state.orders?.byStore?.get(storeId)?.orders ?? [];
-const storeName = (storeId) =>
-  fixture('login/users.json').users.find((u) => u.store?.id === storeId)?.store?.name ?? '门店';
 
 /**
  * Records what a payment of `transactionId` took: `shares` as the cashier desk counts them
@@ -67,10 +65,11 @@ export function paymentBillsOf(storeId) {
   const payments = recorded.filter((p) => byTransaction.has(p.transactionId));
   for (const [id, list] of byTransaction)
     if (!payments.some((p) => p.transactionId === id)) payments.push(derivedPayment(list));
-  const account = storeName(storeId);
   return payments
     .map((p) => {
       const s = p.shares;
+      // the balance paid is the account of the store the orders name
+      const account = byTransaction.get(p.transactionId)[0].storeName || storeNameOf(storeId);
       const channels = [
         ['余额', fen(s.fromBalance), account],
         ['预付款', fen(s.fromYfk), null],

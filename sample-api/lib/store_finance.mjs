@@ -247,6 +247,22 @@ export function billMonth(startDate, offset, limit, storeId = null) {
   };
 }
 
+/** What a sample refund of `fen` pays back to the balance: all but a third. */
+const balanceShare = (fen) => fen - Math.floor(fen / 3);
+
+/**
+ * The month's sample refunds paid back to the balance ("yyyy-MM-01"), as the balance log lists
+ * them: { id, cents, at }, oldest first.
+ */
+export function balanceSharesOf(firstOfMonth) {
+  const month = monthNo(firstOfMonth);
+  if (month === null) return [];
+  return Array.from({ length: MONTH_ROWS }, (_, i) => recordOf(month, i))
+    .filter((r) => r.type === 'ORDER_RETURN' && r.fen > 0)
+    .map((r) => ({ id: r.transactionReceiptId, cents: balanceShare(r.fen), at: r.payTime }))
+    .sort((a, b) => a.at.localeCompare(b.at));
+}
+
 /** True for the ids this module answers (the others keep the fixture bill). */
 export const isFinanceBill = (id) => Number.isInteger(id) && id >= 9_000_000 && id < 9_100_000;
 
@@ -257,39 +273,47 @@ export function billDetail(transactionReceiptId, account) {
   if (i === 7) return null;
   const r = recordOf(month, i);
   const abs = Math.abs(r.fen);
+  const refund = r.type === 'ORDER_RETURN';
+  // a payment is taken online, so it moves nothing the balance log would show; a refund goes back
+  // two ways, a third to the balance
   const channels =
     r.fen === 0
       ? []
-      : i % 2 === 0
+      : refund
         ? [
-            {
-              channelsDesc: '余额',
-              channelsMoney: yuan(abs - Math.floor(abs / 3)),
-              account,
-            },
-            { channelsDesc: '微信', channelsMoney: yuan(Math.floor(abs / 3)), account: null },
+            { channelsDesc: '余额', channelsMoney: yuan(balanceShare(abs)), account },
+            { channelsDesc: '微信', channelsMoney: yuan(abs - balanceShare(abs)), account: null },
           ]
         : [{ channelsDesc: '微信', channelsMoney: yuan(abs), account: null }];
-  const refund = r.type === 'ORDER_RETURN';
-  const records = [
-    { money: yuan(abs), jumpIdDesc: '订单号：', desc: '订单商品金额', jumpType: 'ORDER', jumpId: 1234 },
-    { money: 5, jumpIdDesc: '押金单号：', desc: '押金', jumpType: 'ORDER_DEPOSIT', jumpId: 3301 },
-    { money: 40, jumpIdDesc: '欠款单号：', desc: '补缴欠款', jumpType: 'ARREARS_RECEIPT', jumpId: 7788 },
-    { money: 12.5, jumpIdDesc: '退货单号：', desc: '退货退款', jumpType: 'ORDER_RETURN', jumpId: 55 },
-    { money: -8.2, jumpIdDesc: '优惠券', desc: '优惠券抵扣', jumpType: 'COUPON', jumpId: 88 },
-    {
-      money: 6,
-      jumpIdDesc: '退配送费单号：',
-      desc: '配送费退还',
-      jumpType: 'DELIVERY_FEE_RETURN',
-      jumpId: 66,
-    },
+  // the lines add up to the bill: the goods are what is left after the other lines
+  const lines = [
+    [null, '订单号：', '订单商品金额', 'ORDER', 1234],
+    [500, '押金单号：', '押金', 'ORDER_DEPOSIT', 3301],
+    [4000, '欠款单号：', '补缴欠款', 'ARREARS_RECEIPT', 7788],
+    [-1250, '退货单号：', '退货抵扣', 'ORDER_RETURN', 55],
+    [-820, '优惠券', '优惠券抵扣', 'COUPON', 88],
+    [-600, '退配送费单号：', '配送费退还', 'DELIVERY_FEE_RETURN', 66],
   ];
+  const others = lines.slice(1).reduce((a, [f]) => a + f, 0);
+  const records = lines.map(([f, jumpIdDesc, desc, jumpType, jumpId]) => ({
+    money: yuan(f ?? abs - others),
+    jumpIdDesc,
+    desc,
+    jumpType,
+    jumpId,
+  }));
+  const refundRecord = {
+    money: yuan(abs),
+    jumpIdDesc: '退货单号：',
+    desc: '退货退款',
+    jumpType: 'ORDER_RETURN',
+    jumpId: 55,
+  };
   return {
     code: 0,
     message: '成功',
     data: {
-      detailVoList: refund ? [records[3], records[0]] : records,
+      detailVoList: refund ? [refundRecord] : r.fen === 0 ? [] : records,
       refundNode: refund
         ? [
             { status: 'SUCCESS', statusDesc: '退款成功', nodeDesc: '退款已原路退回', nodeTime: r.payTime },

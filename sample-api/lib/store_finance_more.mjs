@@ -1,57 +1,51 @@
-// The store's money flow, purchase history, balance log and arrears as the sample API answers
-// them. Every figure is built from the store id and the China calendar day, so answers are the
-// same for every request of a run; sums are added in cents, so no binary fraction creeps in.
-// The arrears items are paid down, oldest first, by what the cashier desk has really received.
-import { fixture } from './fixtures.mjs';
-import { slice, state } from './state.mjs';
+// The store's money flow, purchase history and balance log as the sample API answers them: the
+// sample rows are built from the store id and the China calendar day, the store's own payments
+// and orders are among them; sums are added in cents, so no binary fraction creeps in.
+import {
+  CHINA_MS,
+  DAY_MS,
+  chinaFields,
+  dayNo,
+  dayText,
+  fieldsOfNo,
+  lastDayOfMonth,
+  pad,
+  parseDay,
+  todayNo,
+  yuan,
+} from './ledger_days.mjs';
 import { paymentBillsOf } from './payment_bills.mjs';
-import { notAhead } from './store_finance.mjs';
+import { detailOf, findOrder } from './orders.mjs';
+import { balanceSharesOf, notAhead } from './store_finance.mjs';
 
-const DAY_MS = 86_400_000;
-const CHINA_MS = 8 * 3_600_000;
-const pad = (n) => String(n).padStart(2, '0');
-const yuan = (cents) => cents / 100;
+/** "yyyy-MM-dd HH:mm:ss" → its day number and "HH:mm". */
+const dayAndTime = (text) => [parseDay(text.slice(0, 10)), text.slice(11, 16)];
 
-/** The China calendar fields of a moment. */
-function chinaFields(ms = Date.now()) {
-  const d = new Date(ms + CHINA_MS);
-  return { y: d.getUTCFullYear(), m: d.getUTCMonth() + 1, d: d.getUTCDate() };
-}
-
-/** Days since 1970-01-01 of a calendar day (no zone: a plain day number). */
-const dayNo = (y, m, d) => Math.floor(Date.UTC(y, m - 1, d) / DAY_MS);
-const fieldsOfNo = (n) => {
-  const d = new Date(n * DAY_MS);
-  return { y: d.getUTCFullYear(), m: d.getUTCMonth() + 1, d: d.getUTCDate() };
-};
-const dayText = (n) => {
-  const f = fieldsOfNo(n);
-  return `${f.y}-${pad(f.m)}-${pad(f.d)}`;
-};
-/** "yyyy-MM-dd" → day number; null when not a real day. */
-export function parseDay(text) {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const n = dayNo(y, mo, d);
-  const back = fieldsOfNo(n);
-  return back.y === y && back.m === mo && back.d === d ? n : null;
-}
-const lastDayOfMonth = (y, m) => new Date(Date.UTC(y, m, 0)).getUTCDate();
-const todayNo = () => {
-  const f = chinaFields();
-  return dayNo(f.y, f.m, f.d);
-};
-
-export function storeName(storeId) {
-  return fixture('login/users.json').users.find((u) => u.store?.id === storeId)?.store?.name ?? '门店';
-}
-
-/** An order of the store's own books to link to (the test seed gives every store some). */
-function someOrderId(storeId, n) {
-  const orders = state.orders?.byStore?.get(storeId)?.orders ?? [];
-  if (orders.length === 0) return 1024 + n;
-  return orders[n % orders.length].id;
+/**
+ * The store's real order settlements by day: each paid order of its payments (the 支付流水),
+ * on the day it was paid, at what it paid.
+ */
+function realSettlements(storeId) {
+  const byDay = new Map();
+  for (const p of paymentBillsOf(storeId)) {
+    const [day, time] = dayAndTime(p.time);
+    for (const r of p.records.filter((x) => x.jumpType === 'ORDER')) {
+      if (!byDay.has(day)) byDay.set(day, []);
+      byDay.get(day).push({
+        seq: `o${r.jumpId}`,
+        day,
+        time,
+        code: 'ORDER',
+        desc: `订单结算-${r.jumpId}`,
+        cents: -Math.round(r.money * 100),
+        relationId: r.jumpId,
+        refundId: null,
+        transactionReceiptId: null,
+        transactionReceiptType: null,
+      });
+    }
+  }
+  return byDay;
 }
 
 // ---- statement flow ----
@@ -105,8 +99,9 @@ function dayEntries(storeId, n) {
     const cents = sign * (base + ((n + i) % 5) * 100);
     const seq = n * 10 + i;
     const refund = sign < 0 && code !== 'ORDER' && code !== 'DEDUCTION';
+    // the sample settlements are of orders before the store's own books
     const relationId =
-      code === 'ORDER' ? someOrderId(storeId, seq) : code === 'ORDER_RETURN' ? 8801 : 3300 + (seq % 50);
+      code === 'ORDER' ? 3_000_000 + seq : code === 'ORDER_RETURN' ? 8801 : 3300 + (seq % 50);
     out.push({
       seq,
       day: n,
@@ -117,35 +112,69 @@ function dayEntries(storeId, n) {
       cents,
       relationId,
       refundId: refund ? 6600 + (seq % 90) : null,
-      transactionReceiptId: ['ORDER', 'ORDER_RETURN', 'DEPOSIT_RETURN', 'RECHARGE', 'DEDUCTION'].includes(
-        code,
-      )
-        ? null
-        : 7700 + (seq % 90),
+      // an online, 岚橙宝 or advance movement opens its own bill (flowBill)
+      transactionReceiptId: code in FLOW_CHANNELS ? FLOW_RECEIPTS + seq : null,
       transactionReceiptType: code.startsWith('ORDER') || code === 'DEPOSIT_RETURN' ? null : 'ORDER',
     });
   }
   return out;
 }
 
+/** The channel of each kind that has a bill of its own, and where its receipt ids begin. */
+const FLOW_CHANNELS = {
+  ONLINE_PAY: '微信',
+  ONLINE_REFUND: '微信',
+  VMX_PAY: '岚橙宝',
+  VMX_PAY_OFF: '岚橙宝',
+  YFK_PAY: '预付款',
+  YFK_REFUND: '预付款',
+};
+const FLOW_RECEIPTS = 7_000_000;
+
+/** The bill a flow entry opens: its own sum, time and channel; null for an id of no entry. */
+export function flowBill(storeId, receiptId) {
+  const seq = receiptId - FLOW_RECEIPTS;
+  if (!Number.isInteger(seq) || seq < 0) return null;
+  const n = Math.floor(seq / 10);
+  if (n < FLOW_EPOCH || n >= todayNo()) return null;
+  const e = dayEntries(storeId, n).find((x) => x.seq === seq);
+  if (!e || e.transactionReceiptId !== receiptId) return null;
+  const abs = Math.abs(e.cents);
+  const title = KINDS.find(([c]) => c === e.code)[1];
+  const payTime = `${dayText(n)} ${e.time}:00`;
+  return {
+    detailVoList: [{ money: yuan(abs), jumpIdDesc: null, desc: title, jumpType: null, jumpId: null }],
+    refundNode: e.refundId
+      ? [{ status: 'SUCCESS', statusDesc: '退款成功', nodeDesc: '退款已原路退回', nodeTime: payTime }]
+      : null,
+    payTime,
+    totalMoney: yuan(e.cents),
+    transactionLogChannelVoList: [
+      { channelsDesc: FLOW_CHANNELS[e.code], channelsMoney: yuan(abs), account: null },
+    ],
+    transactionReceiptId: receiptId,
+    typeDesc: title,
+  };
+}
+
 /** Entries of the days from..to (day numbers, inclusive), oldest first, with the balance after each. */
 function entriesBetween(storeId, from, to) {
   let balance = 0;
+  let opening = 0;
   const out = [];
-  const last = Math.min(to, todayNo() - 1);
+  const real = realSettlements(storeId);
+  const last = Math.min(to, todayNo());
   for (let n = FLOW_EPOCH; n <= last; n++) {
-    for (const e of dayEntries(storeId, n)) {
+    const day = [...dayEntries(storeId, n), ...(real.get(n) ?? [])].sort((a, b) =>
+      a.time.localeCompare(b.time),
+    );
+    for (const e of day) {
       balance += e.cents;
       if (n >= from) out.push({ ...e, closing: balance });
     }
+    if (n < from) opening = balance;
   }
-  return { entries: out, opening: balanceBefore(storeId, from) };
-}
-
-function balanceBefore(storeId, from) {
-  let balance = 0;
-  for (let n = FLOW_EPOCH; n < from; n++) for (const e of dayEntries(storeId, n)) balance += e.cents;
-  return balance;
+  return { entries: out, opening };
 }
 
 function billOf(storeId, e) {
@@ -233,7 +262,8 @@ function goodsLines(storeId) {
   const out = [];
   for (let i = 0; i < 25; i++) {
     const [name, spec, ud, un, unitCents, originalCents, limit, image] = GOODS[(i + storeId) % GOODS.length];
-    const day = today - Math.floor(i / 2);
+    // the sample purchases end yesterday: today holds only what the store really bought
+    const day = today - 1 - Math.floor(i / 2);
     const quantity = 1 + (i % 3);
     const udQuantity = quantity * un;
     // the activity price covers the first `limit` specifications, the rest is at the original price
@@ -261,6 +291,42 @@ function goodsLines(storeId) {
       },
       cents: sale,
     });
+  }
+  return [...realGoodsLines(storeId), ...out];
+}
+
+/** The goods of the store's paid orders, newest first, on the day they were paid. */
+function realGoodsLines(storeId) {
+  const out = [];
+  for (const p of paymentBillsOf(storeId)) {
+    const [day] = dayAndTime(p.time);
+    for (const r of p.records.filter((x) => x.jumpType === 'ORDER')) {
+      const order = findOrder(storeId, r.jumpId);
+      if (!order) continue;
+      for (const item of detailOf(order).data.Items.filter((x) => !x.Product.is_gift)) {
+        const cents = Math.round(item.totalMoney * 100);
+        const limit = item.TradeInfo?.activity_limit > 0 ? item.TradeInfo.activity_limit : null;
+        out.push({
+          day,
+          row: {
+            unit_price: item.unit_price,
+            original_unit_price: item.original_unit_price,
+            real_ud_quantity: item.real_ud_quantity,
+            real_quantity: item.real_quantity,
+            audit_time: p.time,
+            product_name: item.Product.name,
+            spec: item.Product.spec,
+            ud: item.Product.ud,
+            un: item.Product.un,
+            sale_money: yuan(cents),
+            image: item.Product.image,
+            activity_limit: limit,
+            activity_unit_price: limit ? item.activity_unit_price : null,
+          },
+          cents,
+        });
+      }
+    }
   }
   return out;
 }
@@ -340,254 +406,51 @@ export function accountLog(storeId, { balance: current, date, type, limit, offse
   const monthsAgo = (now.y - f.y) * 12 + (now.m - f.m);
   const count = logCount(monthsAgo);
   const days = monthsAgo === 0 ? now.d : lastDayOfMonth(f.y, f.m);
-  const paid = monthsAgo === 0 ? balancePayments(storeId) : [];
-  // what the months after this one and this month's own payments moved
-  let later = paid.reduce((s, p) => s + p.cents, 0);
-  for (let k = 0; k < monthsAgo; k++) later += logCents(logCount(k));
-  let balance = Math.round(current * 100) - later - logCents(count);
+  const ym = dayText(first).slice(0, 7);
+  const payments = monthsAgo < 0 ? [] : balancePayments(storeId);
+  // the store's own payments of this month are its rows; those of later months ran it down since
+  const paid = payments.filter((p) => p.at.slice(0, 7) === ym);
   const all = [];
   for (let i = 0; i < count; i++) {
     const [code, kind, desc, cents] = LOG_KINDS[i % LOG_KINDS.length];
-    balance += cents;
     const day = first + Math.floor((i * days) / Math.max(count, 1));
     const at =
       monthsAgo === 0
         ? thisMonthAt(first, i, count, paid[0]?.at)
         : `${dayText(day)} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`;
-    all.push({
-      code,
-      row: {
-        id: 660000 + monthsAgo * 100 + i,
-        type: kind,
-        money: yuan(cents),
-        balance: yuan(balance),
-        createdAt: at,
-        desc,
-      },
-    });
+    all.push({ code, cents, row: { id: 660000 + monthsAgo * 100 + i, type: kind, createdAt: at, desc } });
   }
-  for (const p of paid) {
-    balance += p.cents;
+  // the refunds of the payment records that went back to the balance, each on its bill's time
+  for (const r of monthsAgo < 0 ? [] : balanceSharesOf(dayText(first)))
+    all.push({
+      code: 'REFUND',
+      cents: r.cents,
+      row: { id: 680000 + (r.id % 100000), type: 3, createdAt: r.at, desc: '退款' },
+    });
+  for (const p of paid)
     all.push({
       code: 'ORDER_PAY',
-      row: {
-        id: 670000 + p.id,
-        type: 2,
-        money: yuan(p.cents),
-        balance: yuan(balance),
-        createdAt: p.at,
-        desc: '订单支付',
-      },
+      cents: p.cents,
+      row: { id: 670000 + p.id, type: 2, createdAt: p.at, desc: '订单支付' },
     });
+  all.sort((x, y) => x.row.createdAt.localeCompare(y.row.createdAt));
+  // what the months after this one moved
+  let later = payments.filter((p) => p.at.slice(0, 7) > ym).reduce((s, p) => s + p.cents, 0);
+  for (let k = 0; k < monthsAgo; k++) later += monthCents(now, k);
+  let balance = Math.round(current * 100) - later - all.reduce((s, r) => s + r.cents, 0);
+  for (const r of all) {
+    balance += r.cents;
+    Object.assign(r.row, { money: yuan(r.cents), balance: yuan(balance) });
   }
   const rows = all.filter((r) => !type || r.code === type).reverse();
   return { accountLogList: rows.slice(offset, offset + limit).map((r) => r.row), total: rows.length };
 }
 
-// ---- arrears ----
-
-/** What the items add up to before anything is paid: the arrears fixture's amount. */
-const ARREARS_BASE_CENTS = Math.round(fixture('account/arrears_receipts.json').data.arrearsMoney * 100);
-
-const arrears = slice('storeArrears', () => ({
-  /** storeId → { status, credit, remaining } set by the test route */
-  switches: new Map(),
-}));
-
-export function arrearsSwitchesOf(storeId) {
-  const all = arrears().switches;
-  if (!all.has(storeId)) all.set(storeId, { status: 'normal', credit: 5000, remaining: null });
-  return all.get(storeId);
+/** What the balance log of the month `k` months before `now`'s moved, the store's payments left out. */
+function monthCents(now, k) {
+  const m0 = now.y * 12 + (now.m - 1) - k;
+  const firstOfMonth = `${Math.floor(m0 / 12)}-${pad((m0 % 12) + 1)}-01`;
+  return logCents(logCount(k)) + balanceSharesOf(firstOfMonth).reduce((s, r) => s + r.cents, 0);
 }
 
-/** The summary's credit figures: the remaining credit is what the arrears leave of it unless set. */
-export function arrearsSummaryOf(storeId, arrearsMoney) {
-  const s = arrearsSwitchesOf(storeId);
-  const owed = Math.round((arrearsMoney ?? 0) * 100);
-  return {
-    storeId,
-    storeName: storeName(storeId),
-    status: s.status,
-    credit: s.credit,
-    remainingCredit: s.remaining ?? yuan(Math.round(s.credit * 100) - owed),
-  };
-}
-
-function monthShift(y, m, back) {
-  const i = y * 12 + (m - 1) - back;
-  return { y: Math.floor(i / 12), m: (i % 12) + 1 };
-}
-
-/**
- * The store's arrears items. Unpaid before payment: 120.8 + 20 + 216 = the base 356.8; `owedCents`
- * (the store's arrears as the cashier desk counts them) pays the rest down, oldest item first, or
- * adds an item this month for what it owes above the base, so the items' unpaid sum is the arrears.
- */
-export function arrearsItems(storeId, owedCents) {
-  const now = chinaFields();
-  const m0 = monthShift(now.y, now.m, 0);
-  const m1 = monthShift(now.y, now.m, 1);
-  const m2 = monthShift(now.y, now.m, 2);
-  const old = { y: now.y - 1, m: 11 };
-  const at = (mo, d, time) => `${mo.y}-${pad(mo.m)}-${pad(Math.min(d, lastDayOfMonth(mo.y, mo.m)))} ${time}`;
-  const base = storeId * 100;
-  const items = [
-    {
-      id: base + 1,
-      type: 'ORDER',
-      orderId: someOrderId(storeId, 0),
-      money: 12080,
-      paid: 0,
-      month: m0,
-      createdAt: at(m0, 3, '10:23:45'),
-      note: '',
-      logs: [],
-    },
-    {
-      id: base + 2,
-      type: 'FINANCE',
-      orderId: 0,
-      money: 5000,
-      paid: 3000,
-      month: m0,
-      createdAt: at(m0, 2, '09:00:00'),
-      note: '配送差额补款',
-      logs: [{ createdAt: at(m0, 2, '18:01:05'), cents: 3000, typeDesc: '微信还款' }],
-    },
-    {
-      id: base + 3,
-      type: 'ORDER',
-      orderId: someOrderId(storeId, 1),
-      money: 21600,
-      paid: 0,
-      month: m1,
-      createdAt: at(m1, 20, '15:30:00'),
-      note: '',
-      logs: [],
-    },
-    {
-      id: base + 4,
-      type: 'DIRECT_CARD',
-      orderId: 9100 + (storeId % 100),
-      money: 8000,
-      paid: 8000,
-      month: m1,
-      createdAt: at(m1, 12, '11:00:00'),
-      note: '',
-      logs: [{ createdAt: at(m1, 13, '09:12:30'), cents: 8000, typeDesc: '在线支付' }],
-    },
-  ];
-  for (let i = 0; i < 22; i++) {
-    const cents = 1000 + i * 100;
-    items.push({
-      id: base + 10 + i,
-      type: 'ORDER',
-      orderId: i === 21 ? 0 : someOrderId(storeId, i + 2),
-      money: cents,
-      paid: cents,
-      month: m2,
-      createdAt: at(m2, 28 - i, '08:30:00'),
-      note: '',
-      logs: [{ createdAt: at(m2, 28 - i, '20:00:00'), cents, typeDesc: '余额还款' }],
-    });
-  }
-  items.push({
-    id: base + 40,
-    type: 'ORDER',
-    orderId: someOrderId(storeId, 3),
-    money: 50000,
-    paid: 50000,
-    month: old,
-    createdAt: at(old, 8, '12:00:00'),
-    note: '',
-    logs: [{ createdAt: at(old, 9, '12:00:00'), cents: 50000, typeDesc: '在线支付' }],
-  });
-  if (owedCents > ARREARS_BASE_CENTS)
-    items.push({
-      id: base + 5,
-      type: 'FINANCE',
-      orderId: 0,
-      money: owedCents - ARREARS_BASE_CENTS,
-      paid: 0,
-      month: m0,
-      createdAt: at(m0, 1, '08:00:00'),
-      note: '其他应补款',
-      logs: [],
-    });
-  // what the desk has received since: oldest unpaid item first
-  let received = Math.max(0, ARREARS_BASE_CENTS - owedCents);
-  const byAge = [...items].sort((a, b) => (a.createdAt < b.createdAt ? -1 : 1));
-  for (const it of byAge) {
-    if (received <= 0) break;
-    const part = Math.min(received, it.money - it.paid);
-    if (part <= 0) continue;
-    it.paid += part;
-    received -= part;
-    it.logs = [
-      ...it.logs,
-      { createdAt: `${dayText(todayNo())} 12:00:00`, cents: part, typeDesc: '在线支付' },
-    ];
-  }
-  return items.sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1));
-}
-
-export function arrearsYear(items, year) {
-  const months = new Map();
-  for (const it of items) {
-    if (it.month.y !== year) continue;
-    const key = it.month.m;
-    const s = months.get(key) ?? { money: 0, unpaid: 0 };
-    s.money += it.money;
-    s.unpaid += it.money - it.paid;
-    months.set(key, s);
-  }
-  return [...months.entries()]
-    .sort((a, b) => b[0] - a[0])
-    .map(([m, s]) => ({
-      arrearsDate: `${year}-${pad(m)}-01`,
-      arrearsMoney: yuan(s.money),
-      unpaidMoney: yuan(s.unpaid),
-    }));
-}
-
-export function arrearsMonth(storeId, items, date, limit, offset) {
-  const n = parseDay(date);
-  if (n === null) return null;
-  const f = fieldsOfNo(n);
-  const rows = items.filter((it) => it.month.y === f.y && it.month.m === f.m);
-  return {
-    arrearsMoney: yuan(rows.reduce((s, it) => s + it.money, 0)),
-    unpaidMoney: yuan(rows.reduce((s, it) => s + it.money - it.paid, 0)),
-    total: rows.length,
-    storeId,
-    storeName: storeName(storeId),
-    meta: rows.slice(offset, offset + limit).map((it) => ({
-      arrearsMoney: yuan(it.money),
-      id: it.id,
-      orderCreateTime: it.createdAt,
-      orderId: it.orderId,
-      paidMoney: yuan(it.paid),
-      type: it.type === 'DIRECT_CARD' ? 'ORDER' : it.type,
-    })),
-  };
-}
-
-export function arrearsDetail(storeId, items, id) {
-  const it = items.find((x) => x.id === id);
-  if (!it) return null;
-  return {
-    arrearsReceiptLogVoList: it.logs.map((l) => ({
-      createdAt: l.createdAt,
-      money: yuan(l.cents),
-      typeDesc: l.typeDesc,
-    })),
-    createdAt: it.createdAt,
-    money: yuan(it.money),
-    orderId: it.orderId,
-    paidMoney: yuan(it.paid),
-    type: it.type,
-    note: it.note,
-    storeId,
-    storeName: storeName(storeId),
-  };
-}
+export { parseDay } from './ledger_days.mjs';

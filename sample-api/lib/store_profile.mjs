@@ -7,8 +7,10 @@ import { slice, state } from './state.mjs';
 /** The service man of a store whose account names none (the 服务专员 page's specialist). */
 export const DEFAULT_SERVICEMAN = { name: '刘晓梅', phone: '13911112222' };
 
-/** The store's buyer, its second contact (also its employee on the store page). */
-const BUYER = { name: '王采购', phone: '13700001111' };
+/** The 陈记 chain store, whose staff the store page fixture lists. */
+const CHAIN_STORE = 20005;
+
+const SURNAMES = '王李张刘杨黄赵周吴徐孙马朱胡郭何高林罗郑';
 
 /** The first contact ids: the owner's, then the buyer's (ids the receiver pages link with). */
 export const OWNER_RECEIVER_ID = 7001;
@@ -32,12 +34,34 @@ export function districtsOf(address) {
   return `四川省,成都市,${district}`;
 }
 
+/** The name the store goes by: its owner's store (an account of a shared store may name it otherwise). */
+export function storeNameOf(storeId) {
+  return storeOwner(storeId)?.store?.name ?? '门店';
+}
+
+/**
+ * The store's staff before it changes them: its buyer, its chef and a helper, each store its own
+ * (the buyer is also the store's second delivery contact).
+ */
+export function storeStaff(storeId) {
+  if (storeId === CHAIN_STORE) return fixture('account/employees.json').data.employee;
+  const n = Number(storeId) || 0;
+  const surname = (k) => SURNAMES[(n * 13 + k * 7) % SURNAMES.length];
+  const phone = (k) => `137${String(n % 10_000_000).padStart(7, '0')}${k}`;
+  return [
+    { role: 'buyer', id: n * 10 + 1, name: `${surname(0)}采购`, phone: phone(1) },
+    { role: 'chefs', id: n * 10 + 2, name: `${surname(1)}师傅`, phone: phone(2) },
+    { role: null, id: n * 10 + 3, name: `小${surname(2)}`, phone: phone(3) },
+  ];
+}
+
 /** The store's delivery contacts before it changes them: its owner (the default) and its buyer. */
 export function firstReceivers(storeId) {
   const owner = storeOwner(storeId);
+  const buyer = storeStaff(storeId)[0];
   return [
     { name: owner?.name ?? '', phone: owner?.phone ?? '', id: OWNER_RECEIVER_ID },
-    { ...BUYER, id: OWNER_RECEIVER_ID + 1 },
+    { name: buyer.name, phone: buyer.phone, id: OWNER_RECEIVER_ID + 1 },
   ];
 }
 

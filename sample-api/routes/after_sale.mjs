@@ -10,12 +10,12 @@ import { state } from '../lib/state.mjs';
 import { findsRefunds } from '../lib/refund_bills.mjs';
 import { specOf, cartCatalogue } from '../lib/carts.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
-import { storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { REFUSED, storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
-import { SERVICEMAN, progressOf, returnsOf, sales } from '../lib/store_returns.mjs';
+import { followerOf, progressOf, returnsOf, sales } from '../lib/store_returns.mjs';
+import { storeOwner } from '../lib/store_profile.mjs';
 import { cents } from '../lib/money.mjs';
 
-const REFUSED = 2001;
 const INT = /^\d+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const INT_TEXT = /^-?\d+$/;
@@ -90,6 +90,7 @@ function newReturn(storeId, itemId, item, fields) {
   const d = item.data;
   const r = {
     id: sales().nextId++,
+    storeId,
     itemId,
     productId: lineOf(storeId, itemId)?.line.productId ?? null,
     orderId: d.order_id,
@@ -103,7 +104,7 @@ function newReturn(storeId, itemId, item, fields) {
     orderRefundVo: null,
     ...fields,
   };
-  r.returnRefund = progressOf('CREATE', r.createdAt);
+  r.returnRefund = progressOf('CREATE', r.createdAt, storeId);
   returnsOf(storeId).unshift(r);
   return r;
 }
@@ -235,8 +236,8 @@ keyed(
     if (!r) return fail(REFUSED, '售后单不存在');
     return ok({
       createdAt: r.createdAt,
-      followerName: SERVICEMAN.name,
-      followerPhone: SERVICEMAN.phone,
+      followerName: followerOf(storeId).name,
+      followerPhone: followerOf(storeId).phone,
       id: r.id,
       serialNum: r.id,
       image: r.image,
@@ -277,7 +278,7 @@ keyed(
         status: r.status,
         reason: r.reason,
         empId: 900021,
-        empName: SERVICEMAN.name,
+        empName: followerOf(storeId).name,
       }),
       traceId: `as${r.id}`,
     };
@@ -388,7 +389,7 @@ function seedOrder(storeId) {
   const money = cents(lines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
   const created = chinaTime(Date.now() - 86_400_000);
   // placed by the store's own owner, delivered to its own address
-  const user = fixture('login/users.json').users.find((u) => u.store?.id === storeId);
+  const user = storeOwner(storeId);
   const o = {
     id: orders.nextOrderId++,
     transactionId: orders.nextTransactionId++,
@@ -461,8 +462,8 @@ function complete(r) {
     scheduleState: '退款成功',
     scheduleTime: now,
     scheduleNote: '退款已原路退回，请注意查收',
-    servicemanName: SERVICEMAN.name,
-    servicemanPhone: SERVICEMAN.phone,
+    servicemanName: followerOf(r.storeId).name,
+    servicemanPhone: followerOf(r.storeId).phone,
     refundChannelInfos: [
       { refundChannel: '微信', refundPrice: wx, transactionReceiptId: s.nextReceipt++ },
       { refundChannel: '余额', refundPrice: balance, transactionReceiptId: s.nextReceipt++ },
@@ -519,7 +520,7 @@ function afterSaleTestSwitch(ctx) {
     if (to === 'COMPLETED') complete(r);
     else {
       r.status = 'CLOSED';
-      r.returnRefund = progressOf('CLOSED', r.createdAt);
+      r.returnRefund = progressOf('CLOSED', r.createdAt, storeId);
     }
     return answer(200, { ok: true, id: r.id });
   }

@@ -13,7 +13,7 @@ import { cents } from '../lib/money.mjs';
 import { ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { setStoreArrears, storeArrears } from '../lib/store_arrears.mjs';
-import { arrearsSummaryOf } from '../lib/store_finance_more.mjs';
+import { arrearsSummaryOf } from '../lib/arrears_items.mjs';
 import { recordPayment } from '../lib/payment_bills.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { addressInForce, firstReceivers } from '../lib/store_profile.mjs';

@@ -10,10 +10,10 @@ import { fail, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { evaluableReturnIds } from '../lib/store_returns.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
-import { storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { REFUSED, signedInUser, storeIdOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
+import { pageShopOf } from '../lib/product_details.mjs';
 
-const REFUSED = 2001;
 const INT = /^\d+$/;
 const DELIVERER = '王师傅';
 /** Stores that start with the 25 sample evaluations (13800000004, 472, 475). */
@@ -50,7 +50,6 @@ function ownOf(storeId) {
 
 const REPLIES = ['感谢您的支持，我们会继续努力！', null, '', 'null', undefined];
 const LABELS = ['快速准时,货品完好', '', '配送超时,商品损坏', '热情礼貌', null];
-const SHOPS = ['岚橙自营', null, '川味调料专营店'];
 /** Photos the sample image host has. */
 const PHOTOS = [
   'evaluate/2024/81001-1.jpg',
@@ -61,6 +60,8 @@ const PHOTOS = [
   'aftersale/2024/55201-1.jpg',
 ];
 const photo = (n) => PHOTOS[n % PHOTOS.length];
+/** The cucumber the sample evaluations rate. */
+const SAMPLE_PRODUCT = 10086;
 
 /** 25 evaluations, one day apart: every fifth an after-sale one; replies and photos vary. */
 function sampleEvaluations() {
@@ -115,9 +116,10 @@ function sampleEvaluations() {
       name: `订单${970000 + i}`,
       Evaluate: evaluate,
       returnEvaluate: null,
-      products: [{ id: 10086, image: 'product/2026/cucumber.jpg' }],
+      products: [{ id: SAMPLE_PRODUCT, image: 'product/2026/cucumber.jpg' }],
       item_count: (i % 3) + 1,
-      shop_name: SHOPS[i % SHOPS.length],
+      // the seller the product's page names; every third of the platform's own goods
+      shop_name: i % 3 === 1 ? null : (pageShopOf(SAMPLE_PRODUCT)?.name ?? null),
     };
   });
 }
@@ -343,23 +345,27 @@ function shownToday(storeId) {
 // The order guide names the store's newest order that can be evaluated and whose sheet was not
 // shown today; the after-sale guide shows while a return waits for its evaluation that was not
 // there when the store closed the guide.
-keyed(
-  'GET',
-  '/order/evaluates/guide',
-  {},
-  withStore((_ctx, storeId) => {
-    const shown = shownToday(storeId);
-    const order = ordersOf(storeId).find((o) => evaluable(o) && !shown.has(o.id));
-    evaluations().guideOffered.set(storeId, order?.id ?? null);
-    const off = evaluations().afterSaleOff.get(storeId) ?? new Set();
-    return ok({
-      afterSaleEvaluatePopup: { isPopup: evaluableReturnIds(storeId).some((id) => !off.has(id)) },
-      orderEvaluatePopup: order
-        ? { id: order.id, image: order.lines.map((l) => l.spec.image).filter(Boolean) }
-        : { id: 0, image: [] },
-    });
-  }),
+keyed('GET', '/order/evaluates/guide', {}, (ctx) =>
+  storeIdOf(ctx) === null && signedInUser(ctx) ? ok(NO_GUIDE) : guideOf(ctx),
 );
+
+// an account without a store has nothing to rate: no guide, rather than a refusal
+const NO_GUIDE = { afterSaleEvaluatePopup: { isPopup: false }, orderEvaluatePopup: { id: 0, image: [] } };
+
+const guideOf = withStore((_ctx, storeId) => {
+  // the returns first: the sample store's are made of an order they bring into its books
+  const returns = evaluableReturnIds(storeId);
+  const shown = shownToday(storeId);
+  const order = ordersOf(storeId).find((o) => evaluable(o) && !shown.has(o.id));
+  evaluations().guideOffered.set(storeId, order?.id ?? null);
+  const off = evaluations().afterSaleOff.get(storeId) ?? new Set();
+  return ok({
+    afterSaleEvaluatePopup: { isPopup: returns.some((id) => !off.has(id)) },
+    orderEvaluatePopup: order
+      ? { id: order.id, image: order.lines.map((l) => l.spec.image).filter(Boolean) }
+      : { id: 0, image: [] },
+  });
+});
 
 keyed(
   'POST',

@@ -9,12 +9,11 @@ import { state } from '../lib/state.mjs';
 import { productRecord } from '../lib/product_details.mjs';
 import { couponRange } from '../lib/messages_packages.mjs';
 import { serviceManOf } from '../lib/store_profile.mjs';
-import { signedInUser, withStore } from '../lib/accounts.mjs';
+import { REFUSED, signedInUser, withStore } from '../lib/accounts.mjs';
 import { BAD_KEYS as KEYS_REFUSED, keyProblem, keyed } from '../lib/keyed_routes.mjs';
 import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
 import { fb, habitsOf, phoneOf, walkStore } from '../lib/feedback_service_state.mjs';
 
-const REFUSED = 2001;
 const BAD_KEYS = 4001;
 const INT = /^\d+$/;
 const page10 = { limit: /^10$/, offset: INT };

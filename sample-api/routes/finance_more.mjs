@@ -9,21 +9,17 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { arrearsOwedCents } from '../lib/store_arrears.mjs';
+import { accountLog, flowPage, flowStat, goodsHistory } from '../lib/store_finance_more.mjs';
 import {
-  accountLog,
   arrearsDetail,
   arrearsItems,
   arrearsMonth,
   arrearsSwitchesOf,
   arrearsYear,
-  flowPage,
-  flowStat,
-  goodsHistory,
-} from '../lib/store_finance_more.mjs';
+} from '../lib/arrears_items.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
-import { accountOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { REFUSED, accountOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
 
-const REFUSED = 2001;
 const BUSY = 5000;
 const INT = /^-?\d+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

@@ -11,7 +11,7 @@ import { state } from '../lib/state.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { expired, sessionOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { customHabitCount } from '../lib/feedback_service_state.mjs';
-import { addressInForce, serviceManOf, storeOwner } from '../lib/store_profile.mjs';
+import { addressInForce, serviceManOf, storeOwner, storeStaff } from '../lib/store_profile.mjs';
 import { persion, receiversOf, settingsOf } from '../lib/store_settings.mjs';
 import { depositFactoringState, setFactoring } from '../lib/deposit_factoring.mjs';
 
@@ -218,6 +218,7 @@ function employeesOf(storeId, user) {
   if (!all.has(key)) {
     const record = fixture('account/employees.json');
     record.data.owner.id = storeId;
+    record.data.employee = structuredClone(storeStaff(storeId));
     // the store's own name, address, contact and service man, as the order pages and the settings
     // name them; its master is the user for the user's own store
     const owner = storeOwner(storeId);

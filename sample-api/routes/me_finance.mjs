@@ -16,8 +16,8 @@ import {
   statementDetail,
   statementOverview,
 } from '../lib/store_finance.mjs';
-import { storeName } from '../lib/store_finance_more.mjs';
 import { persion } from '../lib/store_settings.mjs';
+import { flowBill } from '../lib/store_finance_more.mjs';
 import {
   applyDeposit,
   applyFactoring,
@@ -60,17 +60,21 @@ keyed(
       types: { refundId: INT, transactionReceiptId: INT },
     },
   },
-  withStore((ctx, storeId) => {
+  withStore((ctx, storeId, user) => {
     const id = Number(ctx.query.get('transactionReceiptId'));
     const refundId = Number(ctx.query.get('refundId'));
     if (ctx.query.get('type') === 'HIDDEN') return fail(REFUSED, '该账单无法查看');
-    if (isFinanceBill(id)) return billDetail(id, storeName(storeId)) ?? fail(REFUSED, '该账单无法查看');
+    // the balance is the account of the store the signed-in account names, as its orders do
+    if (isFinanceBill(id)) return billDetail(id, user.store.name) ?? fail(REFUSED, '该账单无法查看');
     // the store's own payment (no refund named) opens its bill
     const paid = refundId > 0 ? null : paymentBill(storeId, id);
     if (paid) return ok(paid, '成功');
     // a refund's channel opens that refund's bill
     const refund = refundId > 0 || id > 0 ? refundBill(storeId, refundId, id) : null;
     if (refund) return ok(refund, '成功');
+    // a movement of the statement flow opens its own bill
+    const moved = flowBill(storeId, id);
+    if (moved) return ok(moved, '成功');
     // a real transaction that is not a payment of this store has no bill to show here
     if (isRealTransaction(id)) return fail(REFUSED, '该账单无法查看');
     return answer('account/bill_detail.json');
@@ -173,7 +177,7 @@ keyed(
       types: { quantity: 'int', refundableDepositId: 'int' },
     },
   },
-  withStore((ctx, storeId, user) => applyDeposit(storeId, user.phone, ctx.body)),
+  withStore((ctx, storeId, user) => applyDeposit(storeId, user, ctx.body)),
 );
 
 keyed(

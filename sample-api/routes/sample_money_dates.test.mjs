@@ -96,7 +96,9 @@ describe('payment records and the goods list early in the morning', () => {
         limit: 50,
         offset: 0,
       }).meta;
-      expect(goods.some((g) => g.audit_time.startsWith('2026-12-28'))).toBe(true);
+      // the store has bought nothing today: the sample purchases end yesterday
+      expect(goods.some((g) => g.audit_time.startsWith('2026-12-28'))).toBe(false);
+      expect(goods.some((g) => g.audit_time.startsWith('2026-12-27'))).toBe(true);
       for (const g of goods) expect(g.audit_time <= now, g.audit_time).toBe(true);
     } finally {
       vi.useRealTimers();

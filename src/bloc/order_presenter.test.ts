@@ -217,7 +217,8 @@ describe('the main road', () => {
       OrderStatusType.ALL,
     );
     await settle();
-    expect(rig.order.allOrderListEntity?.data?.meta?.map((m) => m.status)).toEqual(['CANCELED']);
+    // the order just cancelled, then the store's own finished order its sample returns were made of
+    expect(rig.order.allOrderListEntity?.data?.meta?.map((m) => m.status)).toEqual(['CANCELED', 'DONE']);
   });
 
   it('an order on its way cannot be cancelled: nothing changes on the device', async () => {

@@ -238,7 +238,8 @@ describe('lists and counts', () => {
       ['/order/directCardOrders/3', [], 0],
     ]);
     expect(done.sort()).toEqual(['cards', 'eva', 'search']);
-    expect(rig.order.orderForSearch?.data?.meta).toHaveLength(1);
+    // the order of two beef, and the store's own finished order (its brisket among its lines)
+    expect(rig.order.orderForSearch?.data?.meta).toHaveLength(2);
     expect(rig.order.needEvaEntity).toBeDefined();
     expect(rig.order.directCardOrderDetail).toBeDefined();
   });

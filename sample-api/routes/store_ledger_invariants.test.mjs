@@ -1,0 +1,367 @@
+// @vitest-environment node
+// What holds for every seeded store, read across the answers that show the same figure: a bill is
+// its lines and its channels, its balance share is a row of the balance log, an order paid today
+// is today's payment record, bill, balance-log row, statement-flow entry and goods; the staff, the
+// second contact, the deposit applicants and the returns are the store's own.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { fixture } from '../lib/fixtures.mjs';
+import { signedHeaders } from '../lib/gateway.mjs';
+import { startServer } from '../server.mjs';
+
+let server;
+let base = '';
+let lastTimestamp = 0;
+
+async function call(token, method, path, body) {
+  // unique stamps; a clock moved back (a moved-clock test ended) starts them afresh
+  const now = Date.now() * 1000;
+  lastTimestamp = lastTimestamp > now + 60e6 ? now : Math.max(now, lastTimestamp + 1);
+  const headers = {
+    ...signedHeaders(method, '/api' + path, { timestamp: String(lastTimestamp) }),
+    ...(token ? { token } : {}),
+  };
+  const r = await fetch(`${base}/api${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return r.json();
+}
+
+async function as(phone) {
+  const r = await call(null, 'POST', '/system/wechat/mini/token', { type: 'pwd', phone, pwd: 'kivo1234' });
+  expect(r.code, `${phone}: ${r.message}`).toBe(0);
+  const token = r.data.token;
+  return {
+    answer: (path) => call(token, 'GET', path),
+    get: async (path) => (await call(token, 'GET', path)).data,
+    send: (method, path, body) => call(token, method, path, body),
+  };
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  base = `http://127.0.0.1:${server.address().port}`;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${base}/__test/reset`, { method: 'POST' });
+});
+afterEach(() => vi.useRealTimers());
+
+let moves = 0;
+
+/**
+ * Moves the clock to that China time (null: now) and starts the shop afresh there; each move a
+ * second later than the last, so no signature of an earlier test's frozen clock comes back.
+ */
+async function clockAt(chinaTime) {
+  if (chinaTime === null) return;
+  moves++;
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(`${chinaTime}+08:00`) + moves * 1000 });
+  await fetch(`${base}/__test/reset`, { method: 'POST' });
+}
+
+/** Today, the first minutes of a month (yesterday in another month), and a day of next summer. */
+const CLOCKS = [null, '2027-03-01T00:20:00', '2027-07-15T12:00:00'];
+const WALK_STORES = ['13800000342', '13800000005', '13800000004'];
+
+const users = fixture('login/users.json').users;
+/** Each open store once, through its owner (its first account). */
+const stores = [
+  ...users
+    .filter((u) => u.status === 'NORMAL' && u.store)
+    .reduce(
+      (m, u) => (m.has(u.store.id) && m.get(u.store.id).id < u.id ? m : m.set(u.store.id, u)),
+      new Map(),
+    )
+    .values(),
+];
+
+const cents = (n) => Math.round(n * 100);
+const sumCents = (rows, money = (r) => r.money) => rows.reduce((s, r) => s + cents(money(r)), 0);
+const today = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+const month = () => today().slice(0, 8) + '01';
+
+/** Every row of a paged answer, `page(offset)` giving { rows, total }. */
+async function allRows(size, page) {
+  const out = [];
+  for (let offset = 0; ; offset += size) {
+    const { rows, total } = await page(offset);
+    out.push(...rows);
+    if (rows.length < size || out.length >= total) return out;
+  }
+}
+
+const paymentRecords = (client, storeId) =>
+  allRows(20, async (offset) => {
+    const d = await client.get(
+      `/order/transactions/log/month?startDate=${month()}&endDate=${today()}&storeId=${storeId}&limit=20&offset=${offset}`,
+    );
+    return { rows: d.meta, total: d.total };
+  });
+
+const balanceLog = (client) =>
+  allRows(40, async (offset) => {
+    const d = await client.get(`/system/accounts/accountLog?limit=40&offset=${offset}&date=${month()}&type=`);
+    return { rows: d.accountLogList, total: d.total };
+  });
+
+const billOf = (client, r) =>
+  client.answer(
+    `/order/transactions/log?refundId=${r.refundId ?? 0}&transactionReceiptId=${r.transactionReceiptId}&type=${r.type}`,
+  );
+
+/** The checks of one bill against its record and the balance log. */
+function checkBill(label, record, bill, log) {
+  expect(cents(Math.abs(bill.totalMoney)), label).toBe(cents(Math.abs(record.money)));
+  expect(bill.payTime, label).toBe(record.payTime);
+  // the lines and the channels each add up to the bill
+  expect(sumCents(bill.detailVoList), label).toBe(cents(Math.abs(bill.totalMoney)));
+  expect(
+    sumCents(bill.transactionLogChannelVoList, (c) => c.channelsMoney),
+    label,
+  ).toBe(cents(Math.abs(bill.totalMoney)));
+  // what the balance gave or got back is a row of the balance log at the bill's time
+  const share = bill.transactionLogChannelVoList.find((c) => c.channelsDesc === '余额');
+  if (!share) return;
+  const sign = bill.totalMoney < 0 ? -1 : 1;
+  const row = log.find(
+    (l) => l.createdAt === bill.payTime && cents(l.money) === sign * cents(share.channelsMoney),
+  );
+  expect(row, `${label}: balance share ${share.channelsMoney} at ${bill.payTime}`).toBeDefined();
+}
+
+describe('every seeded store keeps one ledger', () => {
+  it.each([
+    ['every store', null, () => stores],
+    ...CLOCKS.slice(1).map((c) => [
+      'the walk stores',
+      c,
+      () => stores.filter((u) => WALK_STORES.includes(u.phone)),
+    ]),
+  ])(
+    "%s at %s: each of the month's payment records opens a bill of its own sum, and the balance log holds its balance share",
+    async (_which, clock, chosen) => {
+      await clockAt(clock);
+      for (const u of chosen()) {
+        const client = await as(u.phone);
+        const [records, log] = await Promise.all([paymentRecords(client, u.store.id), balanceLog(client)]);
+        expect(records.length, u.phone).toBeGreaterThan(0);
+        const bills = await Promise.all(records.map((r) => billOf(client, r)));
+        let opened = 0;
+        for (const [i, b] of bills.entries()) {
+          if (b.code !== 0) continue;
+          opened++;
+          checkBill(`${u.phone} ${records[i].transactionReceiptId}`, records[i], b.data, log);
+        }
+        // only the one bill the server will not show stays shut
+        expect(records.length - opened, u.phone).toBeLessThanOrEqual(1);
+        // the log runs back from the balance the overview answers
+        const balance = (await client.get('/system/users/overview')).account.balance;
+        expect(log[0].balance, u.phone).toBe(balance);
+        for (let k = 0; k + 1 < log.length; k++)
+          expect(cents(log[k].balance), u.phone).toBe(cents(log[k + 1].balance) + cents(log[k].money));
+      }
+    },
+  );
+
+  it.each(WALK_STORES.flatMap((phone) => CLOCKS.map((clock) => [phone, clock])))(
+    "%s at %s: an order paid today is today's payment record, bill, balance-log row, flow entry and goods",
+    async (phone, clock) => {
+      await clockAt(clock);
+      const u = users.find((x) => x.phone === phone);
+      const client = await as(phone);
+      const goodsToday = `/order/orderItems/store/history?id=${u.store.id}&limit=10&offset=0&start=${today()}&end=${today()}&keywords=`;
+      expect((await client.get(goodsToday)).meta, 'nothing bought today yet').toEqual([]);
+
+      const tiles = (await client.get('/product/products/public/hotSale?limit=10&offset=0')).meta;
+      for (const tile of tiles.slice(0, 2))
+        await client.send('POST', '/product/carts/quantity', {
+          product_id: tile.id,
+          quantity: 2,
+          trade_spec_id: tile.items[0].trade_spec_id,
+        });
+      const prepare = await client.get('/order/orders/prepare?store_id=1');
+      const [receiver] = (await client.get(`/system/stores/${u.store.id}`)).Receivers;
+      const created = await client.send('POST', '/order/orders', {
+        receiver: { name: receiver.name, phone: receiver.phone, id: receiver.id },
+        deliver: prepare.sites.flatMap((s) =>
+          s.items.map((i) => ({ delivery_time: '', key: i.key, note: '', presale_id: s.presale_id })),
+        ),
+      });
+      expect(created.code, created.message).toBe(0);
+      const transactionId = created.data.transaction_id;
+      const paid = await client.send('POST', '/order/orders/payment', {
+        pk: 'com.kivo.mall',
+        pay_mode: 'ADVANCE',
+        transaction_id: String(transactionId),
+        use_balance: true,
+        useYfk: false,
+      });
+      expect(paid.code, paid.message).toBe(0);
+
+      const list = (await client.get('/order/orders?limit=50&offset=0')).meta;
+      const orders = await Promise.all(
+        list
+          .filter((o) => o.transaction_id === transactionId)
+          .map((o) => client.get(`/order/orders/${o.id}`)),
+      );
+      const orderCents = orders.reduce((s, o) => s + cents(o.money ?? o.payMoney ?? 0), 0);
+      expect(orderCents).toBe(cents(created.data.money));
+
+      // the payment record and its bill: the orders' sum, paid from the balance of the store the orders name
+      const records = await paymentRecords(client, u.store.id);
+      const record = records.find((r) => r.transactionReceiptId === transactionId);
+      expect(record?.payTime.slice(0, 10)).toBe(today());
+      expect(cents(record.money)).toBe(-orderCents);
+      const bill = (await billOf(client, record)).data;
+      const log = await balanceLog(client);
+      checkBill(phone, record, bill, log);
+      expect(bill.detailVoList.map((d) => d.jumpId).sort()).toEqual(orders.map((o) => o.id).sort());
+      const account = bill.transactionLogChannelVoList.find((c) => c.channelsDesc === '余额')?.account;
+      expect(account).toBe(orders[0].store_name);
+      expect(account).toBe(u.store.name);
+
+      // today's flow holds each order's settlement at what it paid
+      const flow = await client.get(
+        `/pay/customerBills/page?types=&startDate=${today()}&endDate=${today()}&limit=10&offset=0`,
+      );
+      const settled = flow.meta.flatMap((d) => d.bills).filter((b) => b.type === 'ORDER');
+      expect(flow.meta.every((d) => d.date === today())).toBe(true);
+      expect(settled.map((b) => [b.relationId, cents(b.money)]).sort()).toEqual(
+        orders.map((o) => [o.id, -cents(o.money)]).sort(),
+      );
+      const stat = await client.get(`/pay/customerBills/stat?startDate=${today()}&endDate=${today()}`);
+      expect(cents(stat.billTypeStats.find((s) => s.type === 'ORDER').money)).toBe(-orderCents);
+
+      // today's goods are the orders' own lines, and add up to their goods
+      const goods = await client.get(goodsToday);
+      const items = orders.flatMap((o) => o.Items.filter((i) => !i.is_gift && !i.Product.is_gift));
+      expect(goods.total).toBe(items.length);
+      expect(goods.meta.map((g) => g.product_name).sort()).toEqual(items.map((i) => i.Product.name).sort());
+      expect(cents(goods.stat.sum_money)).toBe(sumCents(items, (i) => i.totalMoney));
+    },
+  );
+  it.each(CLOCKS)(
+    'at %s: a movement of the statement flow opens a bill of its own sum and time',
+    async (clock) => {
+      await clockAt(clock);
+      for (const phone of WALK_STORES) {
+        const client = await as(phone);
+        const end = new Date(Date.now() + 8 * 3_600_000 - 86_400_000).toISOString().slice(0, 10);
+        const start = end.slice(0, 8) + '01';
+        const entries = await allRows(10, async (offset) => {
+          const d = await client.get(
+            `/pay/customerBills/page?types=&startDate=${start}&endDate=${end}&limit=10&offset=${offset}`,
+          );
+          // the last page answers total 0
+          return { rows: d.meta.flatMap((m) => m.bills), total: d.total || Infinity };
+        });
+        const withBills = entries.filter((e) => e.transactionReceiptId != null);
+        expect(withBills.length, phone).toBeGreaterThan(0);
+        for (const e of withBills) {
+          const bill = await billOf(client, {
+            refundId: e.refundId,
+            transactionReceiptId: e.transactionReceiptId,
+            type: e.transactionReceiptType,
+          });
+          expect(bill.code, `${phone} ${e.transactionReceiptId}`).toBe(0);
+          expect([cents(bill.data.totalMoney), bill.data.payTime], `${phone} ${e.desc}`).toEqual([
+            cents(e.money),
+            e.date,
+          ]);
+          expect(sumCents(bill.data.detailVoList)).toBe(Math.abs(cents(e.money)));
+        }
+      }
+    },
+  );
+});
+
+describe("every seeded store's people and returns are its own", () => {
+  it('its staff, its second contact and its deposit applicants belong to it alone', async () => {
+    const phoneOwner = new Map();
+    for (const u of stores) {
+      const client = await as(u.phone);
+      const page = await client.get(`/system/storeUser/${u.store.id}`);
+      expect(page.employee.length, u.phone).toBeGreaterThan(0);
+      for (const e of page.employee) {
+        expect(e.name, u.phone).toBeTruthy();
+        expect(phoneOwner.get(e.phone) ?? u.store.id, `${u.phone}: ${e.name} ${e.phone}`).toBe(u.store.id);
+        phoneOwner.set(e.phone, u.store.id);
+      }
+      // the second delivery contact is the store's buyer
+      const [, second] = (await client.get(`/system/stores/${u.store.id}`)).Receivers;
+      const buyer = page.employee.find((e) => e.role === 'buyer');
+      expect([second.name, second.phone], u.phone).toEqual([buyer.name, buyer.phone]);
+      // a seeded deposit refund was applied for by the store's owner
+      const [application] = (await client.get('/product/deposits/log?limit=10&offset=0')).meta;
+      const detail = await client.get(`/product/deposits/log/${application.depositReturnId}`);
+      expect(detail.creator, u.phone).toBe(u.name);
+      // every contact of the service page has a name
+      const about = await client.get('/system/employees/serviceMan');
+      for (const m of about.managerVo ?? []) expect(m.managerName, u.phone).toBeTruthy();
+    }
+  });
+
+  it('a deposit refund applied for now names the account that applied', async () => {
+    const client = await as('13800000342');
+    const available = (await client.get('/product/deposits/available?limit=10&offset=0')).meta;
+    const d = available.find((x) => x.returnableQuantity > 0);
+    const r = await client.send('POST', '/product/deposits/apply', {
+      quantity: 1,
+      refundableDepositId: d.refundableDepositId,
+    });
+    expect(r.code, r.message).toBe(0);
+    const [newest] = (await client.get('/product/deposits/log?limit=10&offset=0')).meta;
+    expect((await client.get(`/product/deposits/log/${newest.depositReturnId}`)).creator).toBe('孙老板');
+  });
+
+  it("every return is of one of the store's orders, its follower is the store's service man, and only what waits is offered for rating", async () => {
+    let returns = 0;
+    for (const u of stores) {
+      const client = await as(u.phone);
+      const list = (await client.get('/order/orderReturns/page?limit=50&offset=0')).meta;
+      const guide = await client.get('/order/evaluates/guide');
+      expect(guide.afterSaleEvaluatePopup.isPopup, u.phone).toBe(list.some((r) => r.isEvaluation));
+      if (list.length === 0) continue;
+      const own = new Set((await client.get('/order/orders?limit=100&offset=0')).meta.map((o) => o.id));
+      const man = (await client.get('/system/users/overview')).serviceman;
+      for (const r of list) {
+        returns++;
+        const d = await client.get(`/order/orderReturns/detail/${r.id}`);
+        expect(own.has(d.orderId), `${u.phone}: return ${r.id} of order ${d.orderId}`).toBe(true);
+        expect([d.followerName, d.followerPhone], u.phone).toEqual([man?.name ?? '', man?.phone ?? '']);
+        expect([d.returnRefund.servicemanName, d.returnRefund.servicemanPhone], u.phone).toEqual([
+          man?.name ?? '',
+          man?.phone ?? '',
+        ]);
+      }
+    }
+    expect(returns).toBeGreaterThan(0);
+  });
+
+  it('an account without a store is offered nothing to rate', async () => {
+    const client = await as('13800000000');
+    const guide = await client.answer('/order/evaluates/guide');
+    expect(guide.code).toBe(0);
+    expect(guide.data.afterSaleEvaluatePopup.isPopup).toBe(false);
+    expect(guide.data.orderEvaluatePopup.id).toBe(0);
+  });
+
+  it('an evaluation names no shop but the seller of the product it rates', async () => {
+    const client = await as('13800000004');
+    const rows = await allRows(10, async (offset) => {
+      const d = await client.get(`/order/evaluates/page/list?limit=10&offset=${offset}`);
+      return { rows: d.meta, total: d.total };
+    });
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows.filter((r) => r.shop_name)) {
+      const shops = await Promise.all(
+        row.products.map(async (p) => (await client.get(`/product/products/public/${p.id}`)).Shop?.name),
+      );
+      expect(shops, `${row.id} ${row.shop_name}`).toContain(row.shop_name);
+    }
+  });
+});
