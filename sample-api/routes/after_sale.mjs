@@ -3,7 +3,7 @@
 // return that staff have yet to fill in, and an evaluation closes the return's evaluation.
 // Order lines are those of the store's real orders (their item id is order id × 10 + line);
 // other ids answer the fixture line. Registered ahead of the personal and order routes.
-import { fixture } from '../lib/fixtures.mjs';
+import { afterSaleSeed } from '../lib/seed_records.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { state } from '../lib/state.mjs';
@@ -43,7 +43,7 @@ function itemOf(storeId, itemId) {
   const found = lineOf(storeId, itemId);
   const back = returnedOf(storeId, itemId);
   if (!found) {
-    const f = fixture('trade2/order_item_after_sale.json');
+    const f = afterSaleSeed();
     const d = f.data;
     d.ud_quantity = cents(Math.max(0, d.ud_quantity - back.ud));
     d.quantity = Math.max(0, d.quantity - back.spec);
