@@ -12,7 +12,7 @@ import { specOf, cartCatalogue } from '../lib/carts.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
 import { REFUSED, storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
-import { followerOf, progressOf, returnsOf, sales } from '../lib/store_returns.mjs';
+import { followerOf, progressOf, refundToBalance, returnsOf, sales } from '../lib/store_returns.mjs';
 import { storeOwner } from '../lib/store_profile.mjs';
 import { cents } from '../lib/money.mjs';
 
@@ -475,6 +475,7 @@ function complete(r) {
       { name: '服务评价', time: null, node: null },
     ],
   };
+  refundToBalance(r, balance, now);
 }
 
 /** The whole line returned and refunded: its service waits for the store's evaluation. */
