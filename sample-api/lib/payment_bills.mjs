@@ -141,10 +141,3 @@ export function payModeText(order) {
   const p = paymentBillsOf(storeId).find((x) => x.transactionId === order.transactionId);
   return `${p ? p.channels.map(([d]) => d).join('+') : '余额'}支付`;
 }
-
-/** True when some store's order carries that transaction id (a real one, not a fixture's). */
-export function isRealTransaction(transactionId) {
-  for (const books of state.orders?.byStore?.values() ?? [])
-    if (books.orders.some((o) => o.transactionId === transactionId)) return true;
-  return false;
-}

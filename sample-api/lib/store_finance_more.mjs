@@ -17,6 +17,7 @@ import {
 import { paymentBillsOf } from './payment_bills.mjs';
 import { detailOf, findOrder } from './orders.mjs';
 import { balanceSharesOf, notAhead } from './store_finance.mjs';
+import { balanceRefundsOf } from './store_returns.mjs';
 
 /** "yyyy-MM-dd HH:mm:ss" → its day number and "HH:mm". */
 const dayAndTime = (text) => [parseDay(text.slice(0, 10)), text.slice(11, 16)];
@@ -365,16 +366,21 @@ const logCents = (count) => {
   return sum;
 };
 
-/** The store's payments that took from the balance, oldest first (this month's newest movements): the balance part of each bill. */
+/**
+ * The store's own movements of its balance, oldest first (this month's newest): the balance part
+ * of each payment, and what its completed returns refunded to the balance.
+ */
 function balancePayments(storeId) {
-  return paymentBillsOf(storeId)
+  const paid = paymentBillsOf(storeId)
     .map((p) => ({
+      code: 'ORDER_PAY',
       id: p.transactionId,
       cents: -Math.round((p.channels.find(([d]) => d === '余额')?.[1] ?? 0) * 100),
       at: p.time,
     }))
-    .filter((p) => p.cents < 0)
-    .sort((a, b) => a.at.localeCompare(b.at));
+    .filter((p) => p.cents < 0);
+  const refunded = balanceRefundsOf(storeId).map((r) => ({ code: 'REFUND', ...r }));
+  return [...paid, ...refunded].sort((a, b) => a.at.localeCompare(b.at));
 }
 
 /** China time text of a moment. */
@@ -429,9 +435,12 @@ export function accountLog(storeId, { balance: current, date, type, limit, offse
     });
   for (const p of paid)
     all.push({
-      code: 'ORDER_PAY',
+      code: p.code,
       cents: p.cents,
-      row: { id: 670000 + p.id, type: 2, createdAt: p.at, desc: '订单支付' },
+      row:
+        p.code === 'REFUND'
+          ? { id: 690000 + (p.id % 10000), type: 3, createdAt: p.at, desc: '退款' }
+          : { id: 670000 + p.id, type: 2, createdAt: p.at, desc: '订单支付' },
     });
   all.sort((x, y) => x.row.createdAt.localeCompare(y.row.createdAt));
   // what the months after this one moved

@@ -47,6 +47,22 @@ export function returnsOf(storeId) {
   return list;
 }
 
+/** What the store's completed returns refunded to its balance, oldest first: rows of its balance log. */
+export function balanceRefundsOf(storeId) {
+  return returnsOf(storeId)
+    .filter((r) => r.balanceRefund)
+    .map((r) => ({ id: r.id, ...r.balanceRefund }))
+    .sort((a, b) => a.at.localeCompare(b.at));
+}
+
+/** A completed return's balance share: into the store's balance and, on its time, its balance log. */
+export function refundToBalance(r, money, at) {
+  if (!(money > 0)) return;
+  const books = booksOf(r.storeId);
+  books.balance = Math.round(books.balance * 100 + money * 100) / 100;
+  r.balanceRefund = { cents: Math.round(money * 100), at };
+}
+
 /** The store's returns whose service waits for an evaluation, for the me tab's guide. */
 export function evaluableReturnIds(storeId) {
   return returnsOf(storeId)

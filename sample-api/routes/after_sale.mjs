@@ -3,7 +3,7 @@
 // return that staff have yet to fill in, and an evaluation closes the return's evaluation.
 // Order lines are those of the store's real orders (their item id is order id × 10 + line);
 // other ids answer the fixture line. Registered ahead of the personal and order routes.
-import { fixture } from '../lib/fixtures.mjs';
+import { afterSaleSeed } from '../lib/seed_records.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { state } from '../lib/state.mjs';
@@ -12,7 +12,7 @@ import { specOf, cartCatalogue } from '../lib/carts.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
 import { REFUSED, storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
-import { followerOf, progressOf, returnsOf, sales } from '../lib/store_returns.mjs';
+import { followerOf, progressOf, refundToBalance, returnsOf, sales } from '../lib/store_returns.mjs';
 import { storeOwner } from '../lib/store_profile.mjs';
 import { cents } from '../lib/money.mjs';
 
@@ -43,7 +43,7 @@ function itemOf(storeId, itemId) {
   const found = lineOf(storeId, itemId);
   const back = returnedOf(storeId, itemId);
   if (!found) {
-    const f = fixture('trade2/order_item_after_sale.json');
+    const f = afterSaleSeed();
     const d = f.data;
     d.ud_quantity = cents(Math.max(0, d.ud_quantity - back.ud));
     d.quantity = Math.max(0, d.quantity - back.spec);
@@ -475,6 +475,7 @@ function complete(r) {
       { name: '服务评价', time: null, node: null },
     ],
   };
+  refundToBalance(r, balance, now);
 }
 
 /** The whole line returned and refunded: its service waits for the store's evaluation. */

@@ -4,7 +4,7 @@
 // evaluations among them, and one order's evaluation. A few sample stores start with 25
 // evaluations (replies present, empty, "null" and absent; after-sale ones). Registered ahead
 // of the order and personal routes.
-import { fixture } from '../lib/fixtures.mjs';
+import { evaluateInfoSeed, evaluationListSeed } from '../lib/seed_records.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
@@ -66,7 +66,7 @@ const SAMPLE_PRODUCT = 10086;
 /** 25 evaluations, one day apart: every fifth an after-sale one; replies and photos vary. */
 function sampleEvaluations() {
   const base = Date.parse(sampleDates('2026-12-20T12:00:00Z'));
-  const [first] = fixture('account/my_evaluate_list.json').data.meta;
+  const [first] = evaluationListSeed().data.meta;
   return Array.from({ length: SAMPLE_EVALUATION_COUNT }, (_, i) => {
     const createdAt = chinaTime(base - i * 86_400_000);
     const id = 82000 + i;
@@ -173,7 +173,7 @@ function shownRow(row) {
 
 /** An order that is none of the store's own: the sample evaluation info's products. */
 function sampleOrder(id) {
-  const info = fixture('trade2/order_evaluate_info.json').data;
+  const info = evaluateInfoSeed().data;
   return {
     id,
     status: 'RECEIVED',
@@ -191,7 +191,7 @@ keyed(
     const id = Number(ctx.query.get('order_id'));
     const o = ordersOf(storeId).find((x) => x.id === id);
     // an order that is not one of the store's real ones answers the sample record
-    if (!o) return fixture('trade2/order_evaluate_info.json');
+    if (!o) return evaluateInfoSeed();
     if (o.evaluated) return fail(REFUSED, '该订单已评价');
     return ok({
       money: o.money,

@@ -3,7 +3,20 @@
 // a feedback or request sent is listed and opened; coupons page by ten with package coupons and
 // usage texts; a saved or deleted service bag changes the habit list. Every other store gets the
 // fixture answers these paths gave before. Registered ahead of the home and personal routes.
-import { fixture } from '../lib/fixtures.mjs';
+import {
+  backCategoriesSeed,
+  couponApplyDescSeed,
+  couponListSeed,
+  couponTabSeed,
+  feedbackDetailSeed,
+  feedbackListSeed,
+  needCountSeed,
+  needDetailSeed,
+  newFeedbackSeed,
+  serviceBagsSeed,
+  serviceManAboutSeed,
+  storeBagsSeed,
+} from '../lib/seed_records.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { state } from '../lib/state.mjs';
 import { productRecord } from '../lib/product_details.mjs';
@@ -86,7 +99,7 @@ keyed(
   '/product/productFeedbacks',
   {},
   withStore((_ctx, storeId) => {
-    if (!walkStore(storeId)) return fixture('account/my_feedback.json');
+    if (!walkStore(storeId)) return feedbackListSeed();
     const rows = feedbacksOf(storeId).map((f) => ({
       id: f.id,
       createdAt: f.createdAt,
@@ -139,7 +152,7 @@ homeLogged(
   '/product/productFeedbacks/:id',
   {},
   walksOr(
-    () => fixture('home/feedback_detail.json'),
+    () => feedbackDetailSeed(),
     (ctx, storeId) => {
       const f = feedbacksOf(storeId).find((x) => String(x.id) === ctx.params.id);
       if (!f) return fail(REFUSED, '反馈不存在');
@@ -198,7 +211,7 @@ keyed(
   '/product/needProducts',
   {},
   withStore((_ctx, storeId) => {
-    if (!walkStore(storeId)) return fixture('account/new_feedback.json');
+    if (!walkStore(storeId)) return newFeedbackSeed();
     return ok(
       needsOf(storeId).map((n) => ({
         id: n.id,
@@ -236,9 +249,7 @@ homeLogged(
       const b = ctx.body;
       if (b.name === '') return fail(REFUSED, '请输入商品名称');
       if (!INT.test(b.need_quantity)) return fail(BAD_KEYS, 'need_quantity 应为数字文本');
-      const category = fixture('home/back_categories.json').data.find(
-        (c) => String(c.id) === b.first_category_id,
-      );
+      const category = backCategoriesSeed().data.find((c) => String(c.id) === b.first_category_id);
       if (!category) return fail(REFUSED, '请选择商品品类');
       needsOf(storeId).unshift({
         id: fb().nextId++,
@@ -265,7 +276,7 @@ keyed(
   'GET',
   '/product/needProducts/point',
   {},
-  withStore(() => fixture('account/need_pros_num.json')),
+  withStore(() => needCountSeed()),
 );
 
 homeLogged(
@@ -273,7 +284,7 @@ homeLogged(
   '/product/needProducts/:id',
   {},
   walksOr(
-    () => fixture('home/need_product_detail.json'),
+    () => needDetailSeed(),
     (ctx, storeId) => {
       const n = needsOf(storeId).find((x) => String(x.id) === ctx.params.id);
       return n ? ok(n) : fail(REFUSED, '需求不存在');
@@ -407,7 +418,7 @@ keyed(
   '/product/coupons/overview',
   { query: { req: ['store_id'], types: { store_id: INT } } },
   withStore((_ctx, storeId) => {
-    if (!walkStore(storeId)) return fixture('account/coupon_tab_info.json');
+    if (!walkStore(storeId)) return couponTabSeed();
     return ok([{ used: 4, expired: 8, usable: noCoupons(storeId) ? 0 : 23 }]);
   }),
 );
@@ -420,7 +431,7 @@ function couponPage(rows, ctx) {
 /** The fixture's coupons of one side (usable, or used and expired), paged as the walks' are. */
 const fixtureCoupons = (usable, ctx) =>
   couponPage(
-    fixture('account/coupon_list.json').data.meta.filter((c) => (c.status === 'usable') === usable),
+    couponListSeed().data.meta.filter((c) => (c.status === 'usable') === usable),
     ctx,
   );
 
@@ -458,7 +469,7 @@ keyed('GET', '/product/couponProvides/applyDesc', { query: { req: ['id'], types:
   if (id >= 8101 && id <= 8299) return ok({ applySimpleDesc: HOSTILE_DESC });
   // the home area's answers for every other provision
   if (id === 0) return ok(null);
-  return couponRange(ctx.query.get('id')) ?? fixture('home/coupon_apply_desc.json');
+  return couponRange(ctx.query.get('id')) ?? couponApplyDescSeed();
 });
 
 // ---- service contacts ----
@@ -468,7 +479,7 @@ keyed(
   '/system/employees/serviceMan',
   {},
   withStore((_ctx, storeId) => {
-    const answer = fixture('account/service_man_about.json');
+    const answer = serviceManAboutSeed();
     // the store's own service man, whom its settings and store page name too
     const man = serviceManOf(storeId);
     answer.data.serviceSpecialistVo = {
@@ -482,7 +493,7 @@ keyed(
 
 // ---- custom habits ----
 
-const OFFERED = () => fixture('account/product_service_bags.json').data;
+const OFFERED = () => serviceBagsSeed().data;
 function bagText(bag) {
   const price = String(bag.price);
   const unit = bag.priceType === 'ORDER' ? '单' : (bag.spec ?? '斤');
@@ -494,7 +505,7 @@ keyed(
   '/product/storeProductServiceBags',
   { query: { req: ['limit', 'offset'], types: page10 } },
   withStore((ctx, storeId) => {
-    if (!walkStore(storeId)) return fixture('account/store_product_bags.json');
+    if (!walkStore(storeId)) return storeBagsSeed();
     const offset = Number(ctx.query.get('offset'));
     const offered = OFFERED();
     const rows = [...habitsOf(storeId)].map(([productId, h], i) => ({
@@ -516,7 +527,7 @@ keyed(
   {},
   withStore((ctx, storeId) => {
     if (!INT.test(ctx.params.productId)) return fail(REFUSED, '商品不存在');
-    const answer = fixture('account/product_service_bags.json');
+    const answer = serviceBagsSeed();
     if (!walkStore(storeId)) return answer;
     const productId = Number(ctx.params.productId);
     const chosen = habitsOf(storeId).get(productId)?.bagIds ?? [];

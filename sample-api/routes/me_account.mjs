@@ -2,7 +2,7 @@
 // store switch, sub-accounts and the store's delivery settings, kept per store in memory.
 import { INT, REFUSED, failNextSave, refusedSave, signedIn } from '../lib/me_routes.mjs';
 
-import { fixture } from '../lib/fixtures.mjs';
+import { districtSeed, employeesSeed, userStoresSeed } from '../lib/seed_records.mjs';
 import { ADVISOR_QR, ownPicture } from '../lib/own_pictures.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
@@ -135,7 +135,7 @@ keyed(
   '/system/stores',
   { query: { req: ['enable'], types: { enable: /^(true|false)$/ } } },
   signedIn((ctx, user) => {
-    const page = fixture('account/user_stores.json');
+    const page = userStoresSeed();
     const enable = ctx.query.get('enable') === 'true';
     const stores = storesOf(user, page.data).filter((s) => s.enable === enable);
     // the user's own current store is always among the enabled ones
@@ -162,9 +162,7 @@ keyed(
   (ctx) => {
     const s = sessionOf(ctx);
     if (!s) return expired();
-    const target = storesOf(s.user, fixture('account/user_stores.json').data).find(
-      (st) => st.id === ctx.body.store_id,
-    );
+    const target = storesOf(s.user, userStoresSeed().data).find((st) => st.id === ctx.body.store_id);
     if (!(s.user.store && s.user.store.id === ctx.body.store_id)) {
       if (!target) return fail(REFUSED, '门店不存在');
       if (!target.enable) return fail(REFUSED, '门店已停用');
@@ -207,7 +205,7 @@ keyed(
   signedIn(() => ok({ code: 'KV0521' })),
 );
 
-keyed('GET', '/system/gdDist/gdCity', {}, () => fixture('account/district.json'));
+keyed('GET', '/system/gdDist/gdCity', {}, () => districtSeed());
 
 // ---- sub-accounts and store settings ----
 
@@ -216,7 +214,7 @@ function employeesOf(storeId, user) {
   const all = persion().employees;
   const key = `${user.phone}:${storeId}`;
   if (!all.has(key)) {
-    const record = fixture('account/employees.json');
+    const record = employeesSeed();
     record.data.owner.id = storeId;
     record.data.employee = structuredClone(storeStaff(storeId));
     // the store's own name, address, contact and service man, as the order pages and the settings

@@ -1,7 +1,7 @@
 // The me tab's delivery contacts (the store's receivers) and the store's address.
 import { DECIMAL, REFUSED, shared } from '../lib/me_routes.mjs';
 
-import { fixture } from '../lib/fixtures.mjs';
+import { mapPlacesSeed, receiverInfoSeed } from '../lib/seed_records.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
@@ -18,7 +18,7 @@ shared(
   {},
   withStore((ctx, storeId, user) => {
     if (ctx.params.id !== String(storeId)) return fail(REFUSED, '门店不存在');
-    const info = fixture('account/receiver_info.json');
+    const info = receiverInfoSeed();
     const address = addressInForce(storeId);
     info.data = { ...info.data, name: user.store.name ?? '', address, districts: districtsOf(address) };
     info.data.Receivers = receiversOf(storeId);
@@ -143,7 +143,7 @@ keyed(
   withStore((ctx) => {
     const words = ctx.query.get('keywords').trim();
     const city = ctx.query.get('city');
-    const all = fixture('account/map_places.json').pois;
+    const all = mapPlacesSeed().pois;
     const hits =
       words === '' ? [] : all.filter((p) => `${p.name}${p.address}${p.cityname}${p.adname}`.includes(words));
     // the city first, as the web service ranks them

@@ -3,7 +3,7 @@
 import { DAY, INT, REFUSED, answer, page10, page20 } from '../lib/me_routes.mjs';
 
 import { refundBill } from '../lib/refund_bills.mjs';
-import { isRealTransaction, paymentBill } from '../lib/payment_bills.mjs';
+import { paymentBill } from '../lib/payment_bills.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
@@ -75,9 +75,8 @@ keyed(
     // a movement of the statement flow opens its own bill
     const moved = flowBill(storeId, id);
     if (moved) return ok(moved, '成功');
-    // a real transaction that is not a payment of this store has no bill to show here
-    if (isRealTransaction(id)) return fail(REFUSED, '该账单无法查看');
-    return answer('account/bill_detail.json');
+    // an id that is none of the store's records has no bill to show, as a hidden one
+    return fail(REFUSED, '该账单无法查看');
   }),
 );
 

@@ -1,7 +1,7 @@
 // The me tab's service contacts, WeChat binding and the invitation activity.
 import { REFUSED, answer, page10, signedIn } from '../lib/me_routes.mjs';
 
-import { fixture } from '../lib/fixtures.mjs';
+import { inviteQrSeed, inviteRuleSeed } from '../lib/seed_records.mjs';
 import { ADVISOR_QR, SERVICE_QR, ownPicture } from '../lib/own_pictures.mjs';
 import { sampleDates } from '../lib/sample_dates.mjs';
 import { fail, ok } from '../lib/router.mjs';
@@ -88,7 +88,7 @@ keyed(
   '/product/activity/invites/qrCode',
   {},
   withStore((_ctx, _storeId, user) => {
-    const record = fixture('persion/invite_qr_code.json');
+    const record = inviteQrSeed();
     record.data.storeName = user.store.name;
     return record;
   }),
@@ -140,5 +140,5 @@ keyed(
   'GET',
   '/product/activity/invites/describe',
   {},
-  signedIn(() => fixture('persion/invite_rule.json')),
+  signedIn(() => inviteRuleSeed()),
 );

@@ -94,8 +94,12 @@ describe('the bill of a real payment', () => {
     ]);
   });
 
-  it("another store's transaction is no bill of this store", async () => {
+  it("another store's transaction, or an id of no record, is no bill of this store", async () => {
     const other = (await post('/pay/__test/order?phone=13800000353&money=20')).transactionId;
-    expect((await bill(other)).message).toContain('无法查看');
+    // 880123 was once answered for any id the shop did not know
+    for (const id of [other, 880123, 1]) {
+      const answer = await bill(id);
+      expect([answer.code, answer.message, answer.data ?? null]).toEqual([2001, '该账单无法查看', null]);
+    }
   });
 });

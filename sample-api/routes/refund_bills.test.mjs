@@ -52,8 +52,8 @@ describe('refund bills', () => {
     expect([b.typeDesc, b.totalMoney, channels(b)]).toEqual(['押金退还', 25, [['余额', 25]]]);
   });
 
-  it('a payment that is not a refund keeps the general bill', async () => {
-    expect((await bill(0, 123, 'ORDER')).typeDesc).toBe('订单支付');
+  it('a receipt that is neither a refund nor a payment of the store opens no bill', async () => {
+    expect(await bill(0, 123, 'ORDER')).toBeNull();
   });
 });
 

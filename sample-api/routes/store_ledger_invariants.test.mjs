@@ -244,6 +244,42 @@ describe('every seeded store keeps one ledger', () => {
       expect(cents(goods.stat.sum_money)).toBe(sumCents(items, (i) => i.totalMoney));
     },
   );
+  it.each(WALK_STORES)(
+    '%s: a completed return refunded partly to the balance is a row of the balance log, and the balance holds it',
+    async (phone) => {
+      const client = await as(phone);
+      const before = (await client.get('/system/users/overview')).account.balance;
+      const r = await fetch(`${base}/after_sale/__test/order?phone=${phone}&serviceToRate=true`, {
+        method: 'POST',
+      });
+      expect(r.ok).toBe(true);
+      const [done] = (await client.get('/order/orderReturns/page?limit=50&offset=0')).meta;
+      const detail = await client.get(`/order/orderReturns/detail/${done.id}`);
+      const share = detail.returnRefund.refundChannelInfos.find((c) => c.refundChannel === '余额');
+      expect(share.refundPrice).toBeGreaterThan(0);
+
+      const balance = (await client.get('/system/users/overview')).account.balance;
+      expect(cents(balance)).toBe(cents(before) + cents(share.refundPrice));
+      const log = await balanceLog(client);
+      expect([log[0].desc, log[0].money, log[0].createdAt, log[0].balance]).toEqual([
+        '退款',
+        share.refundPrice,
+        detail.returnRefund.scheduleTime,
+        balance,
+      ]);
+      for (let k = 0; k + 1 < log.length; k++)
+        expect(cents(log[k].balance)).toBe(cents(log[k + 1].balance) + cents(log[k].money));
+      // the share's own receipt opens the refund's bill with the same share
+      const bill = await billOf(client, {
+        refundId: 0,
+        transactionReceiptId: share.transactionReceiptId,
+        type: 'ORDER_RETURN',
+      });
+      const channel = bill.data.transactionLogChannelVoList.find((c) => c.channelsDesc === '余额');
+      expect(channel.channelsMoney).toBe(share.refundPrice);
+    },
+  );
+
   it.each(CLOCKS)(
     'at %s: a movement of the statement flow opens a bill of its own sum and time',
     async (clock) => {

@@ -81,7 +81,8 @@ describe('store finance', () => {
     p().billDetail(rig.ctx, 0, 77120, 'HIDDEN');
     await settle();
     expect(rig.router.pageResults).toHaveLength(1);
-    p().billDetail(rig.ctx, 0, 77120, 'ORDER');
+    // a bill of the store's own month records opens
+    p().billDetail(rig.ctx, 0, 9_000_001, 'ORDER');
     await settle();
     expect(rig.persion.billDetailInfoEntity).toBeDefined();
     expect(rig.router.pageResults).toHaveLength(1);
