@@ -92,6 +92,10 @@ export function storeOfPhone(phone) {
 }
 
 /** The store of the signed-in user, or null (signed out, or no store yet). */
+/** The seeded user whose store this is (the first of a shared store's accounts). */
+export const seededUserOfStore = (storeId) =>
+  fixture('login/users.json').users.find((u) => u.store?.id === storeId);
+
 export function storeIdOf(ctx) {
   const user = signedInUser(ctx);
   return user?.store?.id ?? null;

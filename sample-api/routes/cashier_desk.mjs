@@ -3,7 +3,7 @@
 // that settles a payment as its channel would (the orders CONFIRMED, the arrears lowered), the
 // replay of a payment request by its idempotency key, and the 微企付 test cashier pages served on
 // the API's own loopback origin (a second origin beside the app's) with a foreign frame.
-import { fixture } from '../lib/fixtures.mjs';
+import { arrearsReceipts } from '../lib/shop/payment_answers.mjs';
 // the gateway checks the signature first: a kept payment answer goes only to a signed request
 import '../lib/gateway.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
@@ -18,7 +18,7 @@ import { recordPayment } from '../lib/payment_bills.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { addressInForce, firstReceivers } from '../lib/store_profile.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
-import { signedInUser, storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { seededUserOfStore, signedInUser, storeOfPhone, withStore } from '../lib/accounts.mjs';
 
 keyed(
   'GET',
@@ -37,7 +37,7 @@ keyed(
   '/pay/arrearsReceipts',
   {},
   withStore((_ctx, storeId) => {
-    const answer = fixture('account/arrears_receipts.json');
+    const answer = arrearsReceipts();
     answer.data.arrearsMoney = storeArrears(storeId);
     Object.assign(answer.data, arrearsSummaryOf(storeId, answer.data.arrearsMoney));
     return answer;
@@ -88,7 +88,7 @@ function orderSeed(ctx) {
   const receiverName = typeof ctx.body?.receiverName === 'string' ? ctx.body.receiverName : null;
   const o = state.orders;
   const transactionId = o.nextTransactionId++;
-  const user = fixture('login/users.json').users.find((u) => u.store?.id === storeId);
+  const user = seededUserOfStore(storeId);
   const createdAt = chinaTime();
   booksOf(storeId).orders.unshift({
     id: o.nextOrderId++,
