@@ -5,10 +5,10 @@ import { fixture } from './fixtures.mjs';
 import { fail } from './router.mjs';
 import { slice, state } from './state.mjs';
 import { storeArrears } from './store_arrears.mjs';
+import { REFUSED } from './answers.mjs';
 
 export const seed = fixture('login/users.json');
 export const TOKEN_TTL_MS = seed.tokenTtlHours * 3600_000;
-const REFUSED = 2001;
 
 export const login = slice('login', () => ({
   users: seed.users.map((u) => structuredClone(u)),

@@ -10,8 +10,8 @@ import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { sessionOf, signedInUser } from '../lib/accounts.mjs';
+import { REFUSED } from '../lib/answers.mjs';
 
-const REFUSED = 2001;
 /** The user whose bound WeChat account the fixture holds (13800000004). */
 const FIXTURE_WECHAT_USER = 10005;
 

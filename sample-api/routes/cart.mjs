@@ -22,8 +22,7 @@ import {
   specOf,
   stackingCouponOf,
 } from '../lib/carts.mjs';
-
-const REFUSED = 2001;
+import { REFUSED } from '../lib/answers.mjs';
 
 const noSuchProduct = () => fail(REFUSED, '商品不存在或已下架');
 const INT = /^-?\d+$/;

@@ -9,7 +9,8 @@ import { countCreated, keepAnswer, keptAnswer, orderParts, takeDrop } from '../l
 import { accountShares, takeShares } from '../lib/pay_desk.mjs';
 import { addressInForce } from '../lib/store_profile.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
-import { booksOf, INT, log, NO_FEE, orders, ordersOfTransaction, REFUSED } from '../lib/orders.mjs';
+import { booksOf, INT, log, NO_FEE, orders, ordersOfTransaction } from '../lib/orders.mjs';
+import { REFUSED } from '../lib/answers.mjs';
 import { cents } from '../lib/money.mjs';
 
 // ---- creating and paying ----

@@ -10,7 +10,6 @@ import { productRow } from '../lib/checkout.mjs';
 import { samplePdf } from '../lib/sample_pdf.mjs';
 import {
   advance,
-  answer,
   booksOf,
   DELIVERER,
   detailOf,
@@ -21,9 +20,9 @@ import {
   NO_FEE,
   orders,
   ordersOfTransaction,
-  REFUSED,
   seed,
 } from '../lib/orders.mjs';
+import { answer, REFUSED } from '../lib/answers.mjs';
 import { cents } from '../lib/money.mjs';
 
 // ---- lists and counts ----
