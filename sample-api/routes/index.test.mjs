@@ -2,6 +2,8 @@
 // The route table: every method + path pattern is registered once, and where a fixed path and a
 // pattern both take a request, the fixed one is registered first (the router answers with the
 // first match, so a later twin or a later fixed path would never answer).
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 import { registeredRoutes } from '../lib/router.mjs';
@@ -69,5 +71,63 @@ describe('the route table', () => {
   ])('tells %s against %s: %s', (a, b, want) => {
     const route = (text) => ({ method: text.split(' ')[0], path: text.split(' ')[1] });
     expect(overlap(route(a), route(b))).toBe(want);
+  });
+});
+
+// Routes answer from the shop model (lib/), which reads the fixtures once as its seed. The stores
+// and ledger routes still read theirs; the list only shrinks.
+const STILL_READING_FIXTURES = [
+  'after_sale.mjs',
+  'evaluations.mjs',
+  'feedback_service.mjs',
+  'me_account.mjs',
+  'me_delivery_contacts.mjs',
+  'me_service_invites.mjs',
+];
+// the refused code and the bare answer are lib/answers.mjs's; these files still keep a copy
+const STILL_COPYING_ANSWERS = [
+  'lib/deposit_factoring.mjs',
+  'lib/me_routes.mjs',
+  'routes/after_sale.mjs',
+  'routes/evaluations.mjs',
+  'routes/feedback_service.mjs',
+  'routes/finance_more.mjs',
+];
+
+const apiDir = fileURLToPath(new URL('../', import.meta.url));
+const codeFiles = (dir) =>
+  readdirSync(apiDir + dir)
+    .filter((f) => f.endsWith('.mjs') && !f.endsWith('.test.mjs'))
+    .map((f) => ({ name: f, text: readFileSync(`${apiDir}${dir}/${f}`, 'utf8') }));
+
+/** Whether a module's code reads a fixture itself: imports the fixture reader or calls it. */
+const readsFixtures = (text) => /from '[./]*lib\/fixtures\.mjs'|\bfixture(Text)?\(/.test(text);
+/** Whether a module keeps its own refused code or bare-answer helper. */
+const copiesAnswers = (text) => /=\s*2001\b|\(status, body\) => \(\{ status, body, headers/.test(text);
+
+describe('where the routes read', () => {
+  it.each([
+    ["import { fixture } from '../lib/fixtures.mjs';", true],
+    ["const x = fixtureText('trade/a.json');", true],
+    ['const body = productList(); // no fixture here', false],
+    ['function fixtureToken() {}', false],
+  ])('tells a fixture read in %s: %s', (text, want) => {
+    expect(readsFixtures(text)).toBe(want);
+  });
+
+  it('no route reads a fixture itself but the named stores and ledger ones', () => {
+    const reading = codeFiles('routes')
+      .filter((f) => readsFixtures(f.text))
+      .map((f) => f.name);
+    expect(reading).toEqual(STILL_READING_FIXTURES);
+  });
+
+  it('the refused code and the bare answer are written once', () => {
+    const copies = ['lib', 'routes'].flatMap((dir) =>
+      codeFiles(dir)
+        .filter((f) => f.name !== 'answers.mjs' && copiesAnswers(f.text))
+        .map((f) => `${dir}/${f.name}`),
+    );
+    expect(copies).toEqual(STILL_COPYING_ANSWERS);
   });
 });
