@@ -12,7 +12,7 @@ import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { sessionOf, signedInUser } from '../lib/accounts.mjs';
 import { REFUSED } from '../lib/answers.mjs';
 
-/** The user whose bound WeChat account the fixture holds (13800000004). */
+/** The user whose bound WeChat account the seed holds (13800000004). */
 const FIXTURE_WECHAT_USER = 10005;
 
 const accountSettings = slice('accountSettings', () => ({
