@@ -5,11 +5,10 @@ import { fixture } from './fixtures.mjs';
 import { fail } from './router.mjs';
 import { slice, state } from './state.mjs';
 import { storeArrears } from './store_arrears.mjs';
+import { REFUSED } from './answers.mjs';
 
 export const seed = fixture('login/users.json');
 export const TOKEN_TTL_MS = seed.tokenTtlHours * 3600_000;
-/** The envelope code of a request the server refuses (with its message). */
-export const REFUSED = 2001;
 
 export const login = slice('login', () => ({
   users: seed.users.map((u) => structuredClone(u)),
@@ -93,6 +92,10 @@ export function storeOfPhone(phone) {
 }
 
 /** The store of the signed-in user, or null (signed out, or no store yet). */
+/** The seeded user whose store this is (the first of a shared store's accounts). */
+export const seededUserOfStore = (storeId) =>
+  fixture('login/users.json').users.find((u) => u.store?.id === storeId);
+
 export function storeIdOf(ctx) {
   const user = signedInUser(ctx);
   return user?.store?.id ?? null;

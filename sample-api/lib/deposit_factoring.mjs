@@ -2,7 +2,7 @@
 // deposits (one expiring tomorrow with 3 to return, one today, which has already passed, some
 // with nothing to return), the store's applications with a detail in every state (a new application starts as
 // INIT and takes its pieces off the deposit), and the credit-term state with its contracts.
-import { REFUSED } from './accounts.mjs';
+import { REFUSED } from './answers.mjs';
 import { fixture } from './fixtures.mjs';
 import { findsRefunds } from './refund_bills.mjs';
 import { fail, ok } from './router.mjs';

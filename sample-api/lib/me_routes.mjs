@@ -6,11 +6,12 @@ import { fileURLToPath } from 'node:url';
 
 import { expired, signedInUser } from './accounts.mjs';
 import { fixture } from './fixtures.mjs';
+import { REFUSED } from './answers.mjs';
 import { keyed } from './keyed_routes.mjs';
 import { fail, match, ok } from './router.mjs';
 import { persion } from './store_settings.mjs';
 
-export const REFUSED = 2001;
+export { REFUSED };
 export const INT = /^-?\d+$/;
 export const DAY = /^\d{4}-\d{2}-\d{2}$/;
 export const DECIMAL = /^-?\d+(\.\d+)?$/;

@@ -8,6 +8,7 @@ import { ok } from './router.mjs';
 import { slice } from './state.mjs';
 import { chinaTime, sampleDates, sampleMs } from './sample_dates.mjs';
 import { storeOfPhone } from './accounts.mjs';
+import { answer } from './answers.mjs';
 
 /** Stores whose specialist is a WeChat Work contact already. */
 const ADDED_PHONES = ['13800000005', '13800000433'];
@@ -292,23 +293,21 @@ export function combosPage(offset, limit, inCart) {
 
 // ---- test switches (outside /api) ----
 
-const json = (status, body) => ({ status, body, headers: {} });
-
 /** POST /home/__test/packagePaid?phone=…&id=… : the store's payment of a package went through. */
 function packagePaid(ctx) {
   if (ctx.url.pathname !== '/home/__test/packagePaid' || ctx.req.method !== 'POST') return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
   const id = Number(ctx.query.get('id'));
-  if (storeId == null || !PACKAGES.some((p) => p.id === id)) return json(404, { ok: false });
+  if (storeId == null || !PACKAGES.some((p) => p.id === id)) return answer(404, { ok: false });
   setOf(mp().paid, storeId).add(id);
-  return json(200, { ok: true });
+  return answer(200, { ok: true });
 }
 
 /** GET /home/__test/claims?phone=… : how many new-customer coupon claims the store made. */
 function claims(ctx) {
   if (ctx.url.pathname !== '/home/__test/claims' || ctx.req.method !== 'GET') return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
-  return json(200, { claims: storeId == null ? 0 : (mp().claims.get(storeId) ?? 0) });
+  return answer(200, { claims: storeId == null ? 0 : (mp().claims.get(storeId) ?? 0) });
 }
 
 pipeline.before.unshift(packagePaid, claims);

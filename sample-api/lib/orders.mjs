@@ -11,7 +11,6 @@ import { chinaTime } from './sample_dates.mjs';
 import { cents } from './money.mjs';
 import { depositOf } from './shop/catalogue.mjs';
 
-export const REFUSED = 2001;
 export const INT = /^-?\d+$/;
 const START_BALANCE = 5000;
 
@@ -259,8 +258,6 @@ export function detailOf(o) {
   if (o.itemExtras) d.Items = d.Items.map((item, i) => ({ ...item, ...(o.itemExtras[i] ?? {}) }));
   return base;
 }
-
-export const answer = (status, body) => ({ status, body, headers: {} });
 
 function seedLines(count, offset = 0) {
   const specs = cartCatalogue().slice(offset, offset + count);

@@ -1,13 +1,7 @@
 // The seed records behind the service pages (feedback, coupons, service bags, evaluations,
 // after-sale, the me tab's accounts, contacts and invites). Each is parsed once per seed day, its
 // dates written from that day, and handed out as a fresh copy so a handler may change it.
-import { fixture } from './fixtures.mjs';
-import { perSeed } from './shop/clock.mjs';
-
-const held = (name) => {
-  const record = perSeed(() => fixture(name));
-  return () => structuredClone(record());
-};
+import { seedRecord as held } from './shop/seed.mjs';
 
 export const afterSaleSeed = held('trade2/order_item_after_sale.json');
 export const evaluationListSeed = held('account/my_evaluate_list.json');

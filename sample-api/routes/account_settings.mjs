@@ -4,15 +4,15 @@
 // unbind removes one by its binding id (both POST, the code in the body).
 import { createHash } from 'node:crypto';
 
-import { fixture } from '../lib/fixtures.mjs';
+import { seededWechat } from '../lib/shop/account_records.mjs';
 import { AVATAR, ownPicture } from '../lib/own_pictures.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { sessionOf, signedInUser } from '../lib/accounts.mjs';
+import { REFUSED } from '../lib/answers.mjs';
 
-const REFUSED = 2001;
-/** The user whose bound WeChat account the fixture holds (13800000004). */
+/** The user whose bound WeChat account the seed holds (13800000004). */
 const FIXTURE_WECHAT_USER = 10005;
 
 const accountSettings = slice('accountSettings', () => ({
@@ -36,7 +36,7 @@ export function deletionRequests() {
 function wechatOf(userId) {
   const all = accountSettings().wechat;
   if (!all.has(userId)) {
-    const seed = userId === FIXTURE_WECHAT_USER ? fixture('account/wechat_from_account.json').data : [];
+    const seed = userId === FIXTURE_WECHAT_USER ? seededWechat() : [];
     all.set(
       userId,
       seed.map((a) => ({ ...a, openId: `seed-${a.id}` })),

@@ -10,7 +10,8 @@ import { state } from '../lib/state.mjs';
 import { findsRefunds } from '../lib/refund_bills.mjs';
 import { specOf, cartCatalogue } from '../lib/carts.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
-import { REFUSED, storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { REFUSED, answer } from '../lib/answers.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { followerOf, progressOf, refundToBalance, returnsOf, sales } from '../lib/store_returns.mjs';
 import { storeOwner } from '../lib/store_profile.mjs';
@@ -496,8 +497,6 @@ function returnedAndRefunded(storeId, itemId) {
   sales().returned.set(`${storeId}:${itemId}`, { ud: d.ud_quantity, spec: d.quantity });
   complete(r);
 }
-
-const answer = (status, body) => ({ status, body, headers: {} });
 
 // POST /after_sale/__test/order?phone=… gives the store a received order (answer: order id, item ids),
 // with `&serviceToRate=true` its first line returned and refunded, the return waiting for its evaluation;

@@ -8,10 +8,10 @@
 import { pipeline } from '../lib/pipeline.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { signedInUser, storeOfPhone } from '../lib/accounts.mjs';
+import { answer } from '../lib/answers.mjs';
 
 const switches = slice('cancelSwitches', () => ({ relation: new Map(), refund: new Map() }));
 
-const answer = (status, body) => ({ status, body, headers: {} });
 const num = (v) => (v === null || v === '' || v === 'null' ? null : Number(v));
 
 function testSwitch(ctx) {

@@ -3,7 +3,7 @@
 // refunded (−12.5) or none. A card's state follows from its validity and the clock, so a renewal
 // (every third row) waits for the card it renews to run out before it starts.
 // Loads ahead of the order routes, so these answers take precedence over the fixed fixture.
-import { fixture } from '../lib/fixtures.mjs';
+import { fixedCardOrder } from '../lib/shop/order_records.mjs';
 import { ok } from '../lib/router.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
@@ -85,7 +85,7 @@ keyed(
     const i = INT.test(ctx.params.id) ? FIRST_ID - Number(ctx.params.id) : -1;
     if (!(i >= 0 && i < CARD_ORDER_COUNT)) {
       // another id (a card order of the arrears list): the fixed card, bought 20 days ago
-      const body = fixture('trade2/direct_card_order_detail.json');
+      const body = fixedCardOrder();
       Object.assign(body.data, validity(body.data, 20, false), {
         id: INT.test(ctx.params.id) ? Number(ctx.params.id) : body.data.id,
         storeInfo: storeInfo(user),

@@ -1,9 +1,10 @@
 // The server-side cart of the sample API: lines and combos per store in memory, with the totals
 // computed from them, plus the cart's side requests (recommendations, coupons, the add-on
-// assistant) answered from fixtures. Every route checks the keys it receives: a missing or
+// assistant) answered from the shop model. Every route checks the keys it receives: a missing or
 // unexpected key (or a value of the wrong kind) is answered with code 4001, so a client that
 // sends a wrong key learns it at once.
-import { fixture, fixtureText } from '../lib/fixtures.mjs';
+import { productList, rankRecommendations } from '../lib/shop/products.mjs';
+import { cartCoupons, stackingCouponIndexText } from '../lib/shop/payment_answers.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { storeOfPhone, withStore } from '../lib/accounts.mjs';
@@ -21,8 +22,7 @@ import {
   specOf,
   stackingCouponOf,
 } from '../lib/carts.mjs';
-
-const REFUSED = 2001;
+import { REFUSED } from '../lib/answers.mjs';
 
 const noSuchProduct = () => fail(REFUSED, '商品不存在或已下架');
 const INT = /^-?\d+$/;
@@ -69,7 +69,7 @@ keyed(
   },
   (ctx) => {
     // 25 rows made of the fixture's products, in turn
-    const page = fixture('catalogue/home_recommend.json');
+    const page = rankRecommendations();
     const offset = Number(ctx.query.get('offset'));
     const limit = Number(ctx.query.get('limit'));
     const seed = page.data.meta ?? [];
@@ -295,7 +295,7 @@ keyed(
   'GET',
   '/product/carts/coupons',
   { query: { req: ['excludeIds'], repeated: ['excludeIds'], types: { excludeIds: INT } } },
-  withStore(() => fixture('trade/cart_coupons.json')),
+  withStore(() => cartCoupons()),
 );
 
 keyed(
@@ -306,7 +306,7 @@ keyed(
   withStore((_ctx, storeId) =>
     carts().brandScope.has(storeId)
       ? { __raw: { status: 200, body: BRAND_INDEX } }
-      : { __raw: { status: 200, body: fixtureText('trade/staking_coupon_index.json') } },
+      : { __raw: { status: 200, body: stackingCouponIndexText() } },
   ),
 );
 
@@ -402,7 +402,7 @@ let assistantRows = null;
 /** 60 products that may count towards the stacking coupon: rows 20..37 do not (a page of 18). */
 function assistantProducts() {
   if (assistantRows) return assistantRows;
-  const base = fixture('catalogue/product_list.json').data.meta;
+  const base = productList().data.meta;
   assistantRows = Array.from({ length: 60 }, (_, i) => {
     const b = base[i % base.length];
     // each row is a product of its own (its own price), not the catalogue product it is drawn from

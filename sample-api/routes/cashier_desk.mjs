@@ -3,7 +3,7 @@
 // that settles a payment as its channel would (the orders CONFIRMED, the arrears lowered), the
 // replay of a payment request by its idempotency key, and the 微企付 test cashier pages served on
 // the API's own loopback origin (a second origin beside the app's) with a foreign frame.
-import { fixture } from '../lib/fixtures.mjs';
+import { arrearsReceipts } from '../lib/shop/payment_answers.mjs';
 // the gateway checks the signature first: a kept payment answer goes only to a signed request
 import '../lib/gateway.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
@@ -18,7 +18,8 @@ import { recordPayment } from '../lib/payment_bills.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { addressInForce, firstReceivers } from '../lib/store_profile.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
-import { signedInUser, storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { seededUserOfStore, signedInUser, storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { answer } from '../lib/answers.mjs';
 
 keyed(
   'GET',
@@ -37,23 +38,22 @@ keyed(
   '/pay/arrearsReceipts',
   {},
   withStore((_ctx, storeId) => {
-    const answer = fixture('account/arrears_receipts.json');
-    answer.data.arrearsMoney = storeArrears(storeId);
-    Object.assign(answer.data, arrearsSummaryOf(storeId, answer.data.arrearsMoney));
-    return answer;
+    const receipts = arrearsReceipts();
+    receipts.data.arrearsMoney = storeArrears(storeId);
+    Object.assign(receipts.data, arrearsSummaryOf(storeId, receipts.data.arrearsMoney));
+    return receipts;
   }),
 );
 
 // ---- test routes (outside /api, ahead of the gateway) ----
 
-const json = (status, body) => ({ status, body, headers: {} });
 const html = (text) => ({ status: 200, body: text, headers: { 'content-type': 'text/html; charset=utf-8' } });
 
 /** POST /pay/__test/account?phone=…&balance=&occupy=&yfk=&arrears=&credit=&overtime=&cod=&status=&hideWechat=&tenPay=off|hide&testCashier= */
 function accountSwitch(ctx) {
   if (ctx.url.pathname !== '/pay/__test/account' || ctx.req.method !== 'POST') return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
-  if (storeId == null) return json(404, { ok: false });
+  if (storeId == null) return answer(404, { ok: false });
   const s = switchesOf(storeId);
   const q = ctx.query;
   const num = (k) => (q.has(k) ? Number(q.get(k)) : undefined);
@@ -73,7 +73,7 @@ function accountSwitch(ctx) {
   if (q.has('hideWechat')) s.isHideWechatPay = q.get('hideWechat') === 'true';
   if (q.get('tenPay') === 'off') s.thirdEnumList = ['ALI'];
   if (q.get('tenPay') === 'hide') s.tenPayInfo = { ...s.tenPayInfo, isHide: true };
-  return json(200, { ok: true, storeId });
+  return answer(200, { ok: true, storeId });
 }
 
 /**
@@ -83,12 +83,12 @@ function accountSwitch(ctx) {
 function orderSeed(ctx) {
   if (ctx.url.pathname !== '/pay/__test/order' || ctx.req.method !== 'POST') return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
-  if (storeId == null) return json(404, { ok: false });
+  if (storeId == null) return answer(404, { ok: false });
   const money = Number(ctx.query.get('money') ?? 100);
   const receiverName = typeof ctx.body?.receiverName === 'string' ? ctx.body.receiverName : null;
   const o = state.orders;
   const transactionId = o.nextTransactionId++;
-  const user = fixture('login/users.json').users.find((u) => u.store?.id === storeId);
+  const user = seededUserOfStore(storeId);
   const createdAt = chinaTime();
   booksOf(storeId).orders.unshift({
     id: o.nextOrderId++,
@@ -114,7 +114,7 @@ function orderSeed(ctx) {
     createdAt,
     transferLog: [{ type: 'CREATED', time: createdAt }],
   });
-  return json(200, { ok: true, transactionId });
+  return answer(200, { ok: true, transactionId });
 }
 
 function ownReceiver(storeId) {
@@ -128,7 +128,7 @@ function settle(ctx) {
   const phoneStore = ctx.query.has('phone') ? storeOfPhone(ctx.query.get('phone')) : null;
   const id = ctx.query.get('id') ?? latestPaymentId(phoneStore);
   const p = state.orders.payments.get(id);
-  if (!p) return json(404, { ok: false });
+  if (!p) return answer(404, { ok: false });
   const status = ctx.query.get('status') ?? 'PAID';
   p.status = status;
   if (status === 'PAID') {
@@ -152,7 +152,7 @@ function settle(ctx) {
       setStoreArrears(loose.storeId, Math.max(0, cents(storeArrears(loose.storeId) - loose.money)));
     }
   }
-  return json(200, { ok: true, id, status });
+  return answer(200, { ok: true, id, status });
 }
 
 /** The newest payment, of one store when one is named. */
@@ -167,7 +167,7 @@ function paymentLog(ctx) {
   const phone = ctx.query.get('phone');
   const store = phone ? storeOfPhone(phone) : null;
   const log = phone ? desk().log.filter((l) => l.store === store) : desk().log;
-  return json(200, { log, payments: [...state.orders.payments.keys()] });
+  return answer(200, { log, payments: [...state.orders.payments.keys()] });
 }
 
 // the 微企付 test cashier: it speaks the bridge with postMessage, as the real page's shim would
@@ -220,14 +220,14 @@ function cashierPages(ctx) {
 function orderStates(ctx) {
   if (ctx.url.pathname !== '/pay/__test/orders' || ctx.req.method !== 'GET') return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
-  if (storeId == null) return json(404, { ok: false });
+  if (storeId == null) return answer(404, { ok: false });
   const list = booksOf(storeId).orders.map((o) => ({
     id: o.id,
     transactionId: o.transactionId,
     status: o.status,
     money: o.money,
   }));
-  return json(200, { orders: list, balance: booksOf(storeId).balance, arrears: storeArrears(storeId) });
+  return answer(200, { orders: list, balance: booksOf(storeId).balance, arrears: storeArrears(storeId) });
 }
 
 pipeline.before.unshift(accountSwitch, orderSeed, settle, paymentLog, orderStates, cashierPages);

@@ -10,7 +10,8 @@ import { fail, ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
 import { evaluableReturnIds } from '../lib/store_returns.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
-import { REFUSED, signedInUser, storeIdOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { signedInUser, storeIdOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { REFUSED, answer } from '../lib/answers.mjs';
 import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
 import { pageShopOf } from '../lib/product_details.mjs';
 
@@ -393,8 +394,6 @@ keyed(
 );
 
 // ---- test switches (outside /api, ahead of the gateway) ----
-
-const answer = (status, body) => ({ status, body, headers: {} });
 
 // POST /evaluations/__test/failSubmit?phone=…&times=1 refuses that store's next evaluations;
 // POST /evaluations/__test/failPage?phone=…&offset=10&times=1 fails its list pages from that offset;

@@ -18,7 +18,8 @@ import {
   arrearsYear,
 } from '../lib/arrears_items.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
-import { REFUSED, accountOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { accountOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { REFUSED } from '../lib/answers.mjs';
 
 const BUSY = 5000;
 const INT = /^-?\d+$/;

@@ -1,8 +1,12 @@
 // The home area of the sample API: categories, catalogue lists, search, product detail,
-// favourites, combos, seller shops and feedback, answered from fixtures. Every route checks the
+// favourites, combos, seller shops and feedback, answered from the shop model (lib/shop/). Every route checks the
 // keys it receives (a missing or unexpected one is answered with code 4001), and every request
 // that reaches these routes is logged with its keys, so tests can assert the exact request.
-import { fixture } from '../lib/fixtures.mjs';
+import { oftenList, productList, serviceTerms } from '../lib/shop/products.mjs';
+import { sellerShop, shopCartTotal, shopCategories } from '../lib/shop/shops.mjs';
+import { comboItems } from '../lib/shop/combos.mjs';
+import { hotSearchWords, searchHint, searchNothing } from '../lib/shop/search_words.mjs';
+import { backCategories, noRows, shareCode, treeLevel } from '../lib/shop/home_blocks.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { homeState } from '../lib/home_state.mjs';
@@ -69,9 +73,8 @@ function onlyProperties(ctx, known) {
   return null;
 }
 
-/** A fixture's rows paged by offset, its total their count. */
-const page = (name, ctx) => {
-  const body = fixture(name);
+/** A list's rows paged by offset, its total their count. */
+const page = (body, ctx) => {
   if (body.data && Array.isArray(body.data.meta)) Object.assign(body.data, pageOf(body.data.meta, ctx.query));
   return body;
 };
@@ -85,16 +88,10 @@ home(
   (ctx) => {
     const level = ctx.query.get('level');
     if (ctx.query.get('type') === 'SPECIAL') return specialCategoriesAnswer();
-    if (level === '1' && homeState().categoriesWithoutRows) return fixture('home/no_rows.json');
+    if (level === '1' && homeState().categoriesWithoutRows) return noRows();
     if (level !== '1' && !ctx.query.has('type'))
       return lowerLevel(Number(ctx.query.get('parent_id')), Number(level));
-    return fixture(
-      level === '1'
-        ? 'home/front_categories.json'
-        : level === '2'
-          ? 'home/second_categories.json'
-          : 'home/third_categories.json',
-    );
+    return treeLevel('category', level);
   },
 );
 
@@ -104,15 +101,9 @@ home(
   { query: { req: ['parentId', 'level'], types: { parentId: INT, level: /^[123]$/ } } },
   (ctx) => {
     const level = ctx.query.get('level');
-    if (level === '1' && homeState().themesWithoutRows) return fixture('home/no_rows.json');
+    if (level === '1' && homeState().themesWithoutRows) return noRows();
     if (level !== '1') return lowerLevel(Number(ctx.query.get('parentId')), Number(level));
-    return fixture(
-      level === '1'
-        ? 'home/themes.json'
-        : level === '2'
-          ? 'home/second_categories.json'
-          : 'home/third_categories.json',
-    );
+    return treeLevel('theme', level);
   },
 );
 
@@ -127,7 +118,7 @@ home(
   'GET',
   '/product/categories',
   { query: { req: ['parent_id', 'level'], types: { parent_id: INT, level: INT } } },
-  () => fixture('home/back_categories.json'),
+  () => backCategories(),
 );
 
 // ---- catalogue lists ----
@@ -160,7 +151,7 @@ home(
     // a large customer's home list: the whole assortment, without any filter
     const plain = [...q.keys()].every((k) => k === 'limit' || k === 'offset');
     if (plain && signedInUser(ctx)?.store?.large_id != null) return feedPage('large', ctx);
-    return page('catalogue/product_list.json', ctx);
+    return page(productList(), ctx);
   },
 );
 
@@ -194,7 +185,7 @@ home('GET', '/product/products/often', { query: QUICK_QUERY }, (ctx) => {
   const bad = onlyProperties(ctx, QUICK_KEYS);
   if (bad) return bad;
   const storeId = storeIdOf(ctx);
-  return storeId == null ? page('catalogue/often_list.json', ctx) : oftenAnswer(ctx, storeId);
+  return storeId == null ? page(oftenList(), ctx) : oftenAnswer(ctx, storeId);
 });
 
 homeLate('DELETE', '/product/products/often/:id', {}, (ctx) => {
@@ -267,9 +258,9 @@ async function searchAnswer(ctx, promotion) {
   const family = familyOf(keywords);
   if (family) return familyPage(family, ctx.query, { promotion, requestId });
   // "无优惠" has no promotion products at all, "找不到…" nothing
-  if (promotion && keywords.includes('无优惠')) return fixture('home/search_empty.json');
-  if (keywords.startsWith('找不到')) return fixture('home/search_empty.json');
-  const body = page('catalogue/product_list.json', ctx);
+  if (promotion && keywords.includes('无优惠')) return searchNothing();
+  if (keywords.startsWith('找不到')) return searchNothing();
+  const body = page(productList(), ctx);
   body.data.requestId = requestId;
   return body;
 }
@@ -349,18 +340,18 @@ homeLate(
  * flag); 叶菜类 (1201) answers late, so that a quick tap on another category overtakes it.
  */
 async function shopCategoryPage(ctx) {
-  const body = page('catalogue/product_list.json', ctx);
+  const body = page(productList(), ctx);
   const categoryId = ctx.query.get('category_id');
   const promotion = (ctx.query.get('onlyPromotion') ?? ctx.query.get('only_promotion')) === 'true';
-  const categories = fixture('catalogue/seller_shop_info.json').data.categories;
+  const categories = shopCategories();
   const label = promotion ? '优惠' : categories.find((c) => String(c.id) === categoryId)?.name;
   if (label && Array.isArray(body.data?.meta)) for (const r of body.data.meta) r.name = `${label}·${r.name}`;
   if (categoryId === '1201') await new Promise((r) => setTimeout(r, 800));
   return body;
 }
 
-home('GET', '/product/products/public/hint', {}, () => fixture('home/search_hint.json'));
-home('GET', '/product/products/public/hot', {}, () => fixture('catalogue/hot_search_words.json'));
+home('GET', '/product/products/public/hint', {}, () => searchHint());
+home('GET', '/product/products/public/hot', {}, () => hotSearchWords());
 home('GET', '/product/products/public/suggest', { query: { req: ['keywords'] } }, (ctx) =>
   suggestions(ctx.query.get('keywords')),
 );
@@ -373,7 +364,7 @@ home(
   'GET',
   '/system/servicePolicies/v2',
   { query: { req: ['id'], opt: ['site_id'], types: { id: INT, site_id: INT } } },
-  () => fixture('catalogue/pro_serve_info.json'),
+  () => serviceTerms(),
 );
 
 home(
@@ -399,7 +390,7 @@ home(
       types: { page: 'string', scene: 'string', envVersion: 'string' },
     },
   },
-  () => fixture('home/sun_code.json'),
+  () => shareCode(),
 );
 
 home(
@@ -415,17 +406,15 @@ home(
   },
 );
 
-home('GET', '/product/productCombosItem', { query: { req: ['id'], types: { id: INT } } }, () =>
-  fixture('catalogue/product_combos_item.json'),
-);
+home('GET', '/product/productCombosItem', { query: { req: ['id'], types: { id: INT } } }, () => comboItems());
 
 // ---- seller shops ----
 
 homeLate('GET', '/product/products/shop/public/:id', {}, (ctx) =>
-  INT.test(ctx.params.id) ? fixture('catalogue/seller_shop_info.json') : fail(BAD_KEYS, '店铺编号不正确'),
+  INT.test(ctx.params.id) ? sellerShop() : fail(BAD_KEYS, '店铺编号不正确'),
 );
 
-homeLate('GET', '/product/products/shop/:id/cart/total', {}, () => fixture('trade/car_total.json'));
+homeLate('GET', '/product/products/shop/:id/cart/total', {}, () => shopCartTotal());
 
 home(
   'GET',

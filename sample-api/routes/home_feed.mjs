@@ -2,7 +2,11 @@
 // pop-ups, topics, the brand hall, activity zones, promotion rules, discount packages, coupons,
 // the version check and the checkout side requests. Keys are checked and requests logged as
 // the home routes are (lib/home_routes.mjs).
-import { fixture } from '../lib/fixtures.mjs';
+import { productList, specialOffers } from '../lib/shop/products.mjs';
+import { searchHotspots } from '../lib/shop/search_words.mjs';
+import { bannersOf, brandCovers, homeTopics, messageTotal, popupsOf } from '../lib/shop/home_blocks.mjs';
+import { resourceToken } from '../lib/shop/account_records.mjs';
+import { visitorPreparation } from '../lib/shop/payment_answers.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { cartTotals, checkedOf } from '../lib/carts.mjs';
 import { BAD_KEYS } from '../lib/keyed_routes.mjs';
@@ -27,8 +31,8 @@ const couponsShownTo = new Set();
 const INT = /^-?\d+$/;
 const BOOL = /^(true|false)$/;
 
-const page = (name, ctx) => {
-  const body = fixture(name);
+/** A list's first page; later offsets hold no rows. */
+const page = (body, ctx) => {
   const offset = Number(ctx.query.get('offset') ?? 0);
   if (offset > 0 && body.data) {
     if (Array.isArray(body.data)) body.data = [];
@@ -53,30 +57,25 @@ home(
   'GET',
   '/product/banners/public/v2',
   { query: { opt: ['adcode', 'channel'], types: { adcode: /^\d{6}$/ } } },
-  (ctx) =>
-    fixture(
-      ctx.query.get('channel') === 'BRAND_PAVILION'
-        ? 'home_live/brand_banners.json'
-        : 'home_live/banners.json',
-    ),
+  (ctx) => bannersOf(ctx.query.get('channel')),
 );
 
 home(
   'GET',
   '/product/brand/pavilions/cover',
   { query: { req: ['channel'], types: { channel: /^HOME_PAGE$/ } } },
-  () => fixture('home/brand_covers.json'),
+  () => brandCovers(),
 );
 
 home('GET', '/product/activities/public', {}, (ctx) => flashSpecial.withFlashWindow(ctx, liveActivity()));
-home('GET', '/product/markets/public', {}, () => fixture('marketing/home_topics.json'));
+home('GET', '/product/markets/public', {}, () => homeTopics());
 // the tiles show products of the come-back zone they open, at the zone's prices
 home('GET', '/product/activities/backGifts', {}, () => ok(comeBackTiles(), 'success'));
 home('GET', '/product/activities/directCar', {}, () => liveDirectCar());
 
 // ---- messages ----
 
-home('GET', '/system/notices/total', {}, () => fixture('marketing/home_message_total.json'));
+home('GET', '/system/notices/total', {}, () => messageTotal());
 home(
   'GET',
   '/system/notices',
@@ -89,12 +88,7 @@ homeLate('GET', '/system/notices/:id', {}, (ctx) => readNotice(storeIdOf(ctx), c
 
 home('GET', '/product/popups/v2', {}, (ctx) => {
   const v = homeState().popups;
-  const body =
-    v === 'quiet'
-      ? fixture('home/popups_quiet.json')
-      : v === 'cmOnly'
-        ? fixture('home/cm_coupons_only.json')
-        : fixture('marketing/home_popups.json');
+  const body = popupsOf(v);
   const session = sessionOf(ctx);
   if (body.data) {
     // the discount-package entry is offered to one store only
@@ -154,7 +148,7 @@ home(
   { query: { req: ['limit', 'offset'], types: { limit: /^10$/, offset: INT } } },
   zones.brandPageAnswer,
 );
-home('GET', '/product/industry/hotspots/public', {}, () => fixture('catalogue/search_hotspots.json'));
+home('GET', '/product/industry/hotspots/public', {}, () => searchHotspots());
 
 // ---- activity zones ----
 
@@ -188,10 +182,7 @@ home(
       types: { limit: /^10$/, offset: INT, isShowBaseSpec: BOOL, category_id: INT },
     },
   },
-  (ctx) =>
-    ctx.query.get('isShowBaseSpec') === 'true'
-      ? zones.tastingAnswer(ctx)
-      : page('catalogue/product_list.json', ctx),
+  (ctx) => (ctx.query.get('isShowBaseSpec') === 'true' ? zones.tastingAnswer(ctx) : page(productList(), ctx)),
 );
 
 home(
@@ -265,7 +256,7 @@ home(
   'GET',
   '/product/products/special/offers',
   { query: { req: ['productId'], types: { productId: INT } } },
-  () => fixture('catalogue/discount_recommend.json'),
+  () => specialOffers(),
 );
 
 // ---- version check, visits, checkout side requests ----
@@ -302,12 +293,12 @@ home(
   () => ok(null),
 );
 
-home('GET', '/system/upload/upload/token', {}, () => fixture('account/resource_token.json'));
+home('GET', '/system/upload/upload/token', {}, () => resourceToken());
 
 // the preparation of the signed-in store's checked cart lines and combos (sample-api/lib/checkout.mjs)
 home('GET', '/order/orders/prepare', { query: { req: ['store_id'] } }, (ctx) => {
   const storeId = storeIdOf(ctx);
-  if (storeId == null) return fixture('trade/order_prepare.json');
+  if (storeId == null) return visitorPreparation();
   const totals = cartTotals(storeId);
   return prepareOf(storeId, checkedOf(storeId), totals.deliveryFee, totals.stackingCoupon?.money ?? 0);
 });

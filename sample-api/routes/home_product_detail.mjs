@@ -3,7 +3,7 @@
 // claiming shop coupons change that state. Requests are checked and logged as the home routes are
 // (lib/home_routes.mjs).
 import { receiveShopCoupon } from '../lib/topics_shops.mjs';
-import { fixture } from '../lib/fixtures.mjs';
+import { generalProduct, lowerHalf, specialOffers } from '../lib/shop/products.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { productRecord, couponDef, storeProductState } from '../lib/product_details.mjs';
@@ -63,7 +63,7 @@ homeLate('GET', '/product/products/public/:id', {}, (ctx) => {
   if (rec) return ok(rec);
   // any other product: the general record under the asked id, named and priced as the cart
   // knows it (a cart row opens its own product)
-  const body = fixture('catalogue/product_detail.json');
+  const body = generalProduct();
   if (id !== null) body.data.id = id;
   const specs = id === null ? [] : cartSpecsOf(id);
   if (specs.length > 0) Object.assign(body.data, asCartKnowsIt(ctx, specs, body.data.items[0]));
@@ -219,8 +219,6 @@ home(
 
 // ---- the lower half: service policies, special offers and the poster code of 60291-60293 ----
 
-const LOWER = fixture('product_detail/lower_half.json');
-
 /** The presale deadline tests set: null keeps the fixture's. */
 const presaleSwitch = slice('productDetailPresale', () => ({ purchaseTime: null }));
 
@@ -246,7 +244,7 @@ pipeline.before.unshift(presaleTestSwitch);
 
 /** A special-offer row: the list shape of an offer filled from a product record. */
 function offerRow({ id, reason }) {
-  const template = fixture('catalogue/discount_recommend.json').data[1].product;
+  const template = specialOffers().data[1].product;
   const rec = id === 0 ? null : productRecord(id);
   if (!rec) return { product: { ...template, id: 60999, name: '无规格商品', items: [] }, reason };
   const { id: pid, spu_id, name, image, spec, ud, un, unit_price, items, Shop, site_name } = rec;
@@ -260,9 +258,9 @@ const LOWER_ROUTES = [
   {
     method: 'GET',
     path: '/system/servicePolicies/v2',
-    when: (ctx) => Object.hasOwn(LOWER.servicePolicies, ctx.query.get('id') ?? ''),
+    when: (ctx) => Object.hasOwn(lowerHalf().servicePolicies, ctx.query.get('id') ?? ''),
     spec: { query: { req: ['id'], opt: ['site_id'], types: { id: /^\d+$/, site_id: /^\d+$/ } } },
-    answer: (ctx) => ok(LOWER.servicePolicies[ctx.query.get('id')]),
+    answer: (ctx) => ok(lowerHalf().servicePolicies[ctx.query.get('id')]),
   },
   {
     method: 'GET',
@@ -271,10 +269,10 @@ const LOWER_ROUTES = [
     spec: { query: { req: ['productId'], types: { productId: /^\d+$/ } } },
     answer: (ctx) => {
       const id = ctx.query.get('productId') ?? '';
-      if (Object.hasOwn(LOWER.recommendations, id))
-        return ok(LOWER.recommendations[id].map(offerRow), 'success');
+      if (Object.hasOwn(lowerHalf().recommendations, id))
+        return ok(lowerHalf().recommendations[id].map(offerRow), 'success');
       // any other product: the general offers, never the product itself
-      const body = fixture('catalogue/discount_recommend.json');
+      const body = specialOffers();
       body.data = body.data.filter((r) => String(r.product.id) !== id);
       return body;
     },
@@ -290,7 +288,7 @@ const LOWER_ROUTES = [
         types: { page: 'string', scene: 'string', envVersion: 'string' },
       },
     },
-    answer: () => ok(LOWER.sunCode),
+    answer: () => ok(lowerHalf().sunCode),
   },
 ];
 

@@ -2,6 +2,8 @@
 // The route table: every method + path pattern is registered once, and where a fixed path and a
 // pattern both take a request, the fixed one is registered first (the router answers with the
 // first match, so a later twin or a later fixed path would never answer).
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 import { registeredRoutes } from '../lib/router.mjs';
@@ -69,5 +71,43 @@ describe('the route table', () => {
   ])('tells %s against %s: %s', (a, b, want) => {
     const route = (text) => ({ method: text.split(' ')[0], path: text.split(' ')[1] });
     expect(overlap(route(a), route(b))).toBe(want);
+  });
+});
+
+const apiDir = fileURLToPath(new URL('../', import.meta.url));
+const codeFiles = (dir) =>
+  readdirSync(apiDir + dir)
+    .filter((f) => f.endsWith('.mjs') && !f.endsWith('.test.mjs'))
+    .map((f) => ({ name: f, text: readFileSync(`${apiDir}${dir}/${f}`, 'utf8') }));
+
+/** Whether a module's code reads a fixture itself: imports the fixture reader or calls it. */
+const readsFixtures = (text) => /from '[./]*lib\/fixtures\.mjs'|\bfixture(Text)?\(/.test(text);
+/** Whether a module keeps its own refused code or bare-answer helper. */
+const copiesAnswers = (text) => /=\s*2001\b|\(status, body\) => \(\{ status, body, headers/.test(text);
+
+describe('where the routes read', () => {
+  it.each([
+    ["import { fixture } from '../lib/fixtures.mjs';", true],
+    ["const x = fixtureText('trade/a.json');", true],
+    ['const body = productList(); // no fixture here', false],
+    ['function fixtureToken() {}', false],
+  ])('tells a fixture read in %s: %s', (text, want) => {
+    expect(readsFixtures(text)).toBe(want);
+  });
+
+  it('no route reads a fixture itself', () => {
+    const reading = codeFiles('routes')
+      .filter((f) => readsFixtures(f.text))
+      .map((f) => f.name);
+    expect(reading).toEqual([]);
+  });
+
+  it('the refused code and the bare answer are written once', () => {
+    const copies = ['lib', 'routes'].flatMap((dir) =>
+      codeFiles(dir)
+        .filter((f) => f.name !== 'answers.mjs' && copiesAnswers(f.text))
+        .map((f) => `${dir}/${f.name}`),
+    );
+    expect(copies).toEqual([]);
   });
 });

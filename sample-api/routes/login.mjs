@@ -13,10 +13,10 @@ import { fail, ok, route } from '../lib/router.mjs';
 import { TOKEN_TTL_MS, accountOf, expired, header, login, seed, sessionOf } from '../lib/accounts.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { serviceManOf } from '../lib/store_profile.mjs';
+import { REFUSED } from '../lib/answers.mjs';
 
 const DEV_CAPTCHA = process.env.SAMPLE_LOGIN_CAPTCHA || seed.devCaptcha;
 const CAPTCHA_TTL_MS = 5 * 60_000;
-const REFUSED = 2001;
 
 // POST /login/__test/refuseSignIn?phone=…&code=1010&message=… (outside /api, ahead of the
 // gateway): the next sign-in of that number is answered with that envelope code and message.

@@ -1,6 +1,6 @@
 // Orders created from the checked cart lines and paid with the store's balance, or handed to a
-// payment channel (answered from fixtures).
-import { fixture } from '../lib/fixtures.mjs';
+// payment channel (answered from the shop model).
+import { otherPay, otherPayInfo, toPayAnswer } from '../lib/shop/payment_answers.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { cartOf, cartTotals, takeChecked } from '../lib/carts.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
@@ -9,7 +9,8 @@ import { countCreated, keepAnswer, keptAnswer, orderParts, takeDrop } from '../l
 import { accountShares, takeShares } from '../lib/pay_desk.mjs';
 import { addressInForce } from '../lib/store_profile.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
-import { booksOf, INT, log, NO_FEE, orders, ordersOfTransaction, REFUSED } from '../lib/orders.mjs';
+import { booksOf, INT, log, NO_FEE, orders, ordersOfTransaction } from '../lib/orders.mjs';
+import { REFUSED } from '../lib/answers.mjs';
 import { cents } from '../lib/money.mjs';
 
 // ---- creating and paying ----
@@ -108,10 +109,7 @@ function bookedSlot(sent, slot) {
 
 function channelAnswer(channel, thirdEnum) {
   const id = `P${String(orders().nextPayment++).padStart(8, '0')}`;
-  let answer;
-  if (channel === 'ALI_PAY') answer = fixture('trade2/order_to_pay_ali.json');
-  else if (thirdEnum === 'WQF') answer = fixture('trade2/order_to_pay_mes.json');
-  else answer = fixture('trade2/order_to_pay_wx_mini.json');
+  const answer = toPayAnswer(channel, thirdEnum);
   answer.data.payment_id = id;
   return { id, answer };
 }
@@ -255,7 +253,7 @@ keyed(
     if (ctx.body.channel !== 'WX_PAY' || ctx.body.pay_mode !== 'ADVANCE')
       return fail(BAD_KEYS, '代付只支持 WX_PAY / ADVANCE');
     // the record is kept without its code; the gateway's answer always carries one
-    return { code: 0, ...fixture('trade2/other_pay.json') };
+    return { code: 0, ...otherPay() };
   }),
 );
 
@@ -265,6 +263,6 @@ keyed(
   { query: { req: ['paymentId', 'signature'], types: { paymentId: INT } } },
   () => ({
     code: 0,
-    ...fixture('trade2/other_pay_info.json'),
+    ...otherPayInfo(),
   }),
 );

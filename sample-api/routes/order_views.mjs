@@ -1,6 +1,6 @@
 // The store's orders listed by status and counted, one order in detail, cancelled (a paid order
 // refunds its balance), received and bought again, its delivery notes and reminders.
-import { fixture } from '../lib/fixtures.mjs';
+import { returnReasons, waitPayOrder } from '../lib/shop/order_records.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { addLines } from '../lib/carts.mjs';
@@ -10,7 +10,6 @@ import { productRow } from '../lib/checkout.mjs';
 import { samplePdf } from '../lib/sample_pdf.mjs';
 import {
   advance,
-  answer,
   booksOf,
   DELIVERER,
   detailOf,
@@ -21,9 +20,9 @@ import {
   NO_FEE,
   orders,
   ordersOfTransaction,
-  REFUSED,
   seed,
 } from '../lib/orders.mjs';
+import { answer, REFUSED } from '../lib/answers.mjs';
 import { cents } from '../lib/money.mjs';
 
 // ---- lists and counts ----
@@ -137,7 +136,7 @@ keyed(
   withStore((ctx, storeId) => {
     const list = ordersOfTransaction(storeId, Number(ctx.query.get('id')));
     if (list.length === 0) return fail(REFUSED, '订单不存在');
-    const base = fixture('trade2/order_wait_pay.json');
+    const base = waitPayOrder();
     const first = list[0];
     const template = base.data.items[0];
     const sum = (f) => cents(list.reduce((s, o) => s + f(o), 0));
@@ -342,7 +341,7 @@ keyed(
 
 // ---- returns (evaluations: evaluations.mjs) ----
 
-keyed('GET', '/order/orderReturns/returnReasonDesc', {}, () => fixture('persion/return_reasons.json'));
+keyed('GET', '/order/orderReturns/returnReasonDesc', {}, () => returnReasons());
 
 // POST /order/__test/seed?phone=138… gives that store one order in each state (and every detail
 // section); POST /order/__test/advance?phone=…&id=…&to=DELIVERED|DONE|REFUNDED moves one on;

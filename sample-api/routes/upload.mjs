@@ -10,7 +10,7 @@
 // A stored picture is served back as the image host's file: GET /assets/sample-images/KEY.
 import { createHash, createHmac } from 'node:crypto';
 
-import { fixture } from '../lib/fixtures.mjs';
+import { resourceToken } from '../lib/shop/account_records.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { slice } from '../lib/state.mjs';
 
@@ -40,7 +40,7 @@ export function makeUploadToken(nowMs = Date.now()) {
 /** The fixed development token of the account fixtures, when there is one; it never expires. */
 function fixtureToken() {
   try {
-    return fixture('account/resource_token.json')?.data?.token ?? null;
+    return resourceToken()?.data?.token ?? null;
   } catch {
     return null;
   }
