@@ -400,7 +400,7 @@ test('feedback pictures that fail to load show the placeholder', async ({ page }
   const detail = top(page);
   await expect(detail.locator('.fb-thumb')).toHaveCount(2);
   await expect(detail.locator('.fb-thumb img[src*="missing"]')).toHaveCount(0);
-  await expect(detail.locator('.fb-detail-img img[src*="avatar01"]')).toBeVisible();
+  await expect(detail.locator('.fb-detail-photo img[src*="avatar01"]')).toBeVisible();
 });
 
 test('a thousand feedbacks keep a small page and scroll to the last one', async ({ page }) => {

@@ -114,7 +114,7 @@ function NewStoreFrame({
         aria-label="关闭"
         onClick={onClose}
       >
-        <img className="nud-new-store-frame-img" src={assetUrl('assets/images/new_close.png')} alt="" />
+        <img className="nud-new-store-frame-close" src={assetUrl('assets/images/new_close.png')} alt="" />
       </button>
       <div className="new-store-card nud-new-store-frame-card">
         <img src={assetUrl('assets/images/new_coupon.png')} alt="" className="new-store-picture" />

@@ -1,6 +1,7 @@
 // Class names say what an element is or does: none is named by its tag and place (…-div-6, …-span-8),
-// by its bare tag (…-div, …-span, …-h2), by the code that draws it (…-widget-…, …-stop-propagation,
-// a build… helper) or by its component's name said again after the file's prefix (ccw-cart-combo-widget-…).
+// by its bare tag (…-div, …-span, …-h2, …-img, …-svg), by the code that draws it (…-widget-…,
+// …-stop-propagation, a build… helper), by its component's name said again after the file's prefix
+// (ccw-cart-combo-widget-…) or by a word said twice (…-button-button).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -10,9 +11,11 @@ const root = join(__dirname, '..', '..');
 const POSITIONAL =
   /(?<![\w-])[a-z][a-z0-9-]*-(?:div|span|p|img|section|ul|li|a|button|view|text|i)-\d+(?![\w-])/g;
 
-// tags that say nothing of the element; img, svg, button, label, text, view and section name what it
-// shows or does (a picture, a tap target, a caption) and stay allowed
+// tags that say nothing of the element (a picture's name says what it shows, not that it is one);
+// button, label, text, view and section name what it does (a tap target, a caption) and stay allowed
 const BARE_TAGS = new Set([
+  'img',
+  'svg',
   'div',
   'span',
   'p',
@@ -70,7 +73,7 @@ export function classNameFaults(name: string): Fault[] {
   if (BARE_TAGS.has(words.at(-1)!) || words.slice(1).some((w) => w === 'div' || w === 'span'))
     out.push('tag');
   if (words.some((w) => CODE_WORDS.has(w)) || name.includes('stop-propagation')) out.push('code');
-  if (repeatsComponent(words)) out.push('repeat');
+  if (repeatsComponent(words) || words.some((w, i) => i > 0 && w === words[i - 1])) out.push('repeat');
   return out;
 }
 
@@ -171,13 +174,18 @@ describe('class names by role', () => {
     ['crd-coupon-rule-dialog-p', ['tag', 'repeat']],
     ['pgp-section-h2', ['tag']],
     ['psd-card-div-selected', ['tag']],
+    ['cart-search-entry-img', ['tag']],
+    ['ccob-arrow-svg', ['tag']],
+    // a word said twice back to back
+    ['ocsp-bar-button-button', ['repeat']],
+    ['status-node-node-time', ['repeat']],
+    ['srw-img-img', ['tag', 'repeat']],
     // what the element shows or is, even where the word is also a tag's or a kind's
     ['cart-header-title', []],
     ['dpc-section', []],
     ['ccw-expand-arrow', []],
     ['crv-heading-icon', []],
     ['my-toast-text', []],
-    ['cart-search-entry-img', []],
     ['psv-tasting-price-add-view', []],
     ['co-step-2', []],
     ['my-list-item', []],
@@ -196,6 +204,8 @@ describe('class names by role', () => {
     ['pcwx-pic-choose-widget-caption', ['code', 'repeat']],
     ['svx-share-image-view', ['repeat']],
     ['ccw-name', []],
+    ['cart-search-entry-icon', []],
+    ['ab-box-border-box', []],
     ['store-tile-name', []],
   ])('%s → %j', (name, faults) => {
     expect(classNameFaults(name)).toEqual(faults);

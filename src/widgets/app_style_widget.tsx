@@ -94,7 +94,7 @@ export class AppStyleWidget {
   static emptyWidget(message: string): ReactElement {
     return (
       <div className="asw-empty">
-        <img className="asw-empty-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
+        <img className="asw-empty-picture" src={assetUrl('assets/images/dingdan.png')} alt="" />
         <div className="asw-empty-message" />
         <MyTextWidget text={message} color="var(--app-color-text-secondary)" textAlign="center" />
       </div>
@@ -104,7 +104,11 @@ export class AppStyleWidget {
   static emptyWidgetForProduct(): ReactElement {
     return (
       <div className="asw-empty-for-product">
-        <img className="asw-empty-for-product-img" src={assetUrl('assets/images/nodata_search.png')} alt="" />
+        <img
+          className="asw-empty-for-product-picture"
+          src={assetUrl('assets/images/nodata_search.png')}
+          alt=""
+        />
         <div className="asw-empty-for-product-gap" />
         <MyTextWidget text="暂无商品" color="var(--app-color-text-secondary)" />
         <div className="asw-empty-for-product-gap" />
@@ -131,7 +135,7 @@ export class AppStyleWidget {
     size = 15,
   }: { color?: AppColor; size?: number } = {}): ReactElement {
     return (
-      <svg className="asw-arrow-icon-svg" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <svg className="asw-arrow-icon" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M9 5l7 7-7 7"
           fill="none"
@@ -417,7 +421,11 @@ function DeliveryRow({
           />
         )
       ) : null}
-      <img className="asw-delivery-row-img" src={assetUrl('assets/me/arrears_instruction.png')} alt="" />
+      <img
+        className="asw-delivery-row-info-icon"
+        src={assetUrl('assets/me/arrears_instruction.png')}
+        alt=""
+      />
       <div
         className="asw-delivery-row-skip-id"
         onClick={(e) => {

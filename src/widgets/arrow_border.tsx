@@ -101,7 +101,7 @@ export function ArrowBorderBox({
   return (
     <div className="ab-box" ref={ref} style={style}>
       {size.w > 0 ? (
-        <svg className="ab-box-svg" aria-hidden="true" width={size.w} height={size.h}>
+        <svg className="ab-outline" aria-hidden="true" width={size.w} height={size.h}>
           <path d={border.getOuterPath({ left: 0, top: 0, right: size.w, bottom: size.h })} fill={fill} />
         </svg>
       ) : null}

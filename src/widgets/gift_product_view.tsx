@@ -35,7 +35,7 @@ export function GiftProductView({
       <div className="gpv-card" style={{ margin: `0 ${margin.right}px ${margin.bottom}px ${margin.left}px` }}>
         <div className="gpv-image">
           {image !== '' ? (
-            <RemoteImg className="gpv-remote-img" src={UrlUtil.imageUrl + image} alt="" />
+            <RemoteImg className="gpv-photo" src={UrlUtil.imageUrl + image} alt="" />
           ) : (
             AppStyleWidget.defaultImagePlaceHolder({ width: 40, height: 40 })
           )}

@@ -67,7 +67,7 @@ export function OrderProductsHorizontalView({
           return (
             <div className="ophv-gift" key={i} style={{ width: side, height: side }}>
               <RemoteImg
-                className="ophv-remote-img"
+                className="ophv-photo"
                 src={ImageUtils.smallNetImage(p.image)}
                 alt=""
                 loading="lazy"

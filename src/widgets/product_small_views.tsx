@@ -144,7 +144,7 @@ export function ForwardArrow({
   size?: number;
 }) {
   return (
-    <svg className="psv-forward-arrow-svg" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <svg className="psv-forward-arrow" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path
         d="M9 5l7 7-7 7"
         fill="none"
@@ -202,7 +202,7 @@ export function RankBarView({
         paddingRight: padding.right ?? 0,
       }}
     >
-      {type ? <img className="psv-rank-bar-view-img" src={assetUrl(type.icon)} alt="" /> : null}
+      {type ? <img className="psv-rank-bar-view-icon" src={assetUrl(type.icon)} alt="" /> : null}
       <span className="psv-rank-bar-text" style={{ flex: fillWidth ? 1 : '0 1 auto', color: brown }}>
         {labelData.prefix ?? ''}
         {labelData.middle != null ? <b className="psv-rank-bar-rank">{labelData.middle}</b> : null}
@@ -357,7 +357,7 @@ export function ProductFineView({
         onClick={openFinePage}
         style={{ ...panel, display: 'flex', alignItems: 'center', height: 24, padding: '0 8px' }}
       >
-        <img className="psv-product-fine-view-img" src={assetUrl('assets/home/home_fine_icon.png')} alt="" />
+        <img className="psv-product-fine-view-icon" src={assetUrl('assets/home/home_fine_icon.png')} alt="" />
         <span className="psv-product-fine-more">发现更多低价质优同款</span>
         <ForwardArrow />
       </div>
@@ -526,7 +526,7 @@ export function TastingPriceAddView({
   return (
     <div className="psv-tasting-price-add-view" style={{ background: backgroundColor }}>
       <div className="psv-tasting-price-add-view-price-view">{priceView}</div>
-      <img className="psv-tasting-price-add-view-img" src={assetUrl(lightningImage)} alt="" />
+      <img className="psv-tasting-price-add-view-icon" src={assetUrl(lightningImage)} alt="" />
       <div className="psv-tasting-price-add-view-add-view">{addView}</div>
     </div>
   );
@@ -546,7 +546,11 @@ export function OrderSimpleInfoWidget({
   return (
     <div className="psv-order-simple-info">
       {logo ?? (
-        <img className="psv-order-simple-info-img" src={assetUrl('assets/order/shop_logo_kivo.png')} alt="" />
+        <img
+          className="psv-order-simple-info-logo"
+          src={assetUrl('assets/order/shop_logo_kivo.png')}
+          alt=""
+        />
       )}
       <div className="psv-order-simple-info-title" />
       <div className="psv-order-simple-info-title-box">{title}</div>
@@ -579,7 +583,7 @@ export function LineThroughBox({
     <span className="psv-line-through-box" data-struck="true">
       {children}
       <svg
-        className="psv-line-through-box-svg"
+        className="psv-line-through-box-stroke"
         aria-hidden="true"
         preserveAspectRatio="none"
         viewBox="0 0 10 10"

@@ -155,7 +155,9 @@ BorderDecorationTag.tastingLabel = (text: string, o: { style?: CSSProperties } =
     color="var(--app-color-danger)"
     borderColor="var(--app-color-danger-a50)"
     style={o.style}
-    icon={<img className="pt-view-img" src={assetUrl('assets/images/Introprice_icon_discount.png')} alt="" />}
+    icon={
+      <img className="pt-view-icon" src={assetUrl('assets/images/Introprice_icon_discount.png')} alt="" />
+    }
   />
 );
 /** "预计" + date + "可下单" for an expected date, else the text as given. */

@@ -415,7 +415,7 @@ function BytesImage({ bytes }: { bytes: Uint8Array }) {
     return () => URL.revokeObjectURL(made);
   }, [bytes]);
   return url ? (
-    <img className="smx-bytes-image-img" src={url} alt="小程序码" />
+    <img className="smx-mini-program-code" src={url} alt="小程序码" />
   ) : (
     <div className="smx-bytes-image" />
   );

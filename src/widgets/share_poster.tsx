@@ -34,5 +34,5 @@ export function SharePoster({ picture, title, priceLine, codeImage }: SharePoste
 
 /** A network picture scaled to fit inside the poster's picture box, centred. */
 export function SharePosterPicture({ src }: { src: string }) {
-  return <RemoteImg className="share-poster-img" src={src} alt="" />;
+  return <RemoteImg className="share-poster-photo" src={src} alt="" />;
 }

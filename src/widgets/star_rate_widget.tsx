@@ -36,7 +36,7 @@ export function StarRateWidget({
         const src = imgPath(i < rating ? 'me/star_theme_icon' : 'me/star_gray_icon');
         const img = (
           <img
-            className="srw-img-img"
+            className="srw-star"
             src={src}
             alt=""
             data-lit={i < rating}

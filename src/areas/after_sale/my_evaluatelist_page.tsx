@@ -190,7 +190,7 @@ export function ListItemWidget({ data }: { data: MyEvaluateListData }) {
         logo={
           isReturn ? (
             <img
-              className="my-list-item-img"
+              className="my-list-item-photo"
               src={assetUrl('assets/me/me_service_delivery_person_avatar.png')}
               alt=""
             />

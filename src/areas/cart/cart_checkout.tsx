@@ -76,7 +76,7 @@ export function OverQuantityDialog({
       <div className="cc-over-quantity-dialog-row-box">
         {list.map((e, i) => (
           <div className="cc-over-quantity-dialog-quantity-row" key={i} data-part="over-quantity-row">
-            <RemoteImg className="cc-over-quantity-dialog-remote-img" src={e.imageUrl} alt="" />
+            <RemoteImg className="cc-over-quantity-dialog-photo" src={e.imageUrl} alt="" />
             <div className="cc-over-quantity-dialog-product-name">
               <div className="cc-over-quantity-dialog-product-name-box">{e.productName}</div>
               <div className="cc-over-quantity-dialog-quantity-desc">{e.quantityDesc}</div>

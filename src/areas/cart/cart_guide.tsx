@@ -76,7 +76,7 @@ export function GuideInCart({ step, children }: { step: GuideStepType | null; ch
           autoFocus
           onClick={() => setCurrent(guideAfterTap(current))}
         >
-          <img className="cg-guide-in-cart-img" src={assetUrl(guideImagePath(current))} alt="" />
+          <img className="cg-guide-in-cart-picture" src={assetUrl(guideImagePath(current))} alt="" />
         </button>
       ) : null}
     </div>

@@ -36,7 +36,7 @@ const fade = { transition: 'fadeIn' as const };
 function Arrow({ size = 12, color = 'var(--app-color-text)', down = false, up = false }) {
   const d = down ? 'M6 9l6 6 6-6' : up ? 'M6 15l6-6 6 6' : 'M9 5l7 7-7 7';
   return (
-    <svg className="cliw-arrow-svg" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <svg className="cliw-arrow" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d={d} fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -167,7 +167,7 @@ function ActivityBar({ group, onTap }: { group: CartInfoDataRefactorCartListVO; 
         {group.promotionType === 'proxy' ? (
           BorderDecorationTag.proxyStation()
         ) : image ? (
-          <img className="cliw-activity-bar-img" src={assetUrl(image)} alt="" />
+          <img className="cliw-activity-bar-icon" src={assetUrl(image)} alt="" />
         ) : (
           <span />
         )}
@@ -217,7 +217,7 @@ function DirectCarBar({ group }: { group: CartInfoDataRefactorCartListVO }) {
       onClick={() => new CartPresenter().changeDirectCarStatus(ctx, !checked)}
     >
       <img
-        className="cliw-direct-car-bar-img"
+        className="cliw-direct-car-bar-icon"
         src={assetUrl(
           checked
             ? 'assets/home/cart_premium_membership_checkbox_selected.png'
@@ -236,7 +236,7 @@ function DirectCarBar({ group }: { group: CartInfoDataRefactorCartListVO }) {
         })}
       </span>
       <img
-        className="cliw-direct-car-bar-img"
+        className="cliw-direct-car-bar-icon"
         src={assetUrl('assets/home/tr_list_premium_membership.png')}
         alt=""
         width={27}

@@ -60,7 +60,7 @@ function cartSearchEntry(state: _CartPageState): ReactNode {
       aria-label="搜索购物车"
       onClick={() => void CartSearchDialog.show(state.ctx)}
     >
-      <img className="cart-search-entry-img" src={assetUrl('assets/images/home_search.png')} alt="" />
+      <img className="cart-search-entry-icon" src={assetUrl('assets/images/home_search.png')} alt="" />
     </button>
   );
 }
@@ -252,7 +252,7 @@ const CartList = observer(function CartList({
 export function emptyView(): ReactNode {
   return (
     <div className="cart-empty" data-part="cart-empty">
-      <img className="cart-empty-view-img" src={assetUrl('assets/images/gouwuche.png')} alt="" />
+      <img className="cart-empty-view-picture" src={assetUrl('assets/images/gouwuche.png')} alt="" />
       <div className="cart-empty-view" />
       <div className="cart-empty-view-cart">购物车空空如也</div>
       <div className="cart-empty-view" />

@@ -92,7 +92,7 @@ export const CartSearchPanel = observer(function CartSearchPanel({
   } else if (groups !== null && groups.length === 0) {
     body = (
       <div className="csh-empty" data-part="cart-search-empty">
-        <img className="cart-search-panel-img" src={assetUrl('assets/images/gouwuche.png')} alt="" />
+        <img className="cart-search-panel-picture" src={assetUrl('assets/images/gouwuche.png')} alt="" />
         <div className="csh-empty-text">没有搜索到相关商品</div>
       </div>
     );

@@ -282,7 +282,7 @@ function LineContent({
       <div className="csw-line-content-image">
         {line.image !== '' ? (
           <RemoteImg
-            className="csw-line-content-remote-img"
+            className="csw-line-content-photo"
             src={ImageUtils.smallNetImage(line.image)}
             alt=""
             loading="lazy"
@@ -409,7 +409,7 @@ function SimilarStrip({ line }: { line: CartInfoDataRefactorCartListVOList }) {
           if (!s) return <span className="csw-similar-strip-blank" key={i} />;
           return (
             <div className="csw-similar-strip-price" key={i}>
-              <RemoteImg className="csw-similar-strip-remote-img" src={UrlUtil.imageUrl + s.image} alt="" />
+              <RemoteImg className="csw-similar-strip-photo" src={UrlUtil.imageUrl + s.image} alt="" />
               <div className="csw-similar-strip-price-box">
                 {s.unitPrice === null ? '' : `￥${numShortString(s.unitPrice)}`}
               </div>

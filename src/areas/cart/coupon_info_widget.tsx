@@ -43,7 +43,7 @@ export function tabBorderPath(rect: TabRect): string {
 export function _TabBorder({ width, height }: { width: number; height: number }) {
   return (
     <svg
-      className="ciw-tab-border-svg"
+      className="ciw-tab-border"
       width={width + 22}
       height={height}
       viewBox={`0 0 ${width + 22} ${height}`}

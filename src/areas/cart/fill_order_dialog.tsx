@@ -225,7 +225,7 @@ export const FillOrderCartListPage = observer(function FillOrderCartListPage({ b
     body = (
       <div className="csh-empty" data-part="fill-order-cart-empty">
         <img
-          className="fod-fill-order-cart-list-page-img"
+          className="fod-fill-order-cart-list-page-photo"
           src={assetUrl('assets/images/empty_page_no_data.png')}
           alt=""
         />

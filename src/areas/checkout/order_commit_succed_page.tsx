@@ -157,7 +157,7 @@ export function OrderCommitSuccedPage({ payMode }: { payMode: string }) {
 
 function BarButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button className="ocsp-bar-button-button" type="button" onClick={onTap}>
+    <button className="ocsp-bar-button" type="button" onClick={onTap}>
       {text}
     </button>
   );
@@ -211,7 +211,7 @@ export const WechatContactView = observer(function WechatContactView({ ctx }: { 
   else if (qr && failedQr !== qr)
     area = (
       <RemoteImg
-        className="ocsp-wechat-contact-view-remote-img"
+        className="ocsp-wechat-contact-view-code"
         src={qr}
         fallback="assets/me/refresh_QRcode.png"
         alt="服务二维码"

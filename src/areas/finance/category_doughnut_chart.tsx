@@ -143,7 +143,7 @@ function ChartRing({ arcs, width }: { arcs: SliceArc[]; width: number | string }
   // the ring takes whatever height the legend leaves
   return (
     <svg
-      className="cdc-chart-ring-svg"
+      className="cdc-chart-ring"
       role="img"
       aria-label="分类占比图"
       viewBox="0 0 200 200"

@@ -125,7 +125,7 @@ export const DiscountPackageListPage = observer(function DiscountPackageListPage
         </div>
         <div className="dp-header" style={{ height: headerHeight }}>
           <img
-            className="dp-header-img"
+            className="dp-header-picture"
             src={assetUrl('assets/images/savepack_detail_banner.png')}
             alt=""
             onLoad={(e) => {

@@ -156,7 +156,7 @@ export class _ProductCombosPageState {
         this.ctx,
         ShareEventType.package,
         <SharePoster
-          picture={<img className="share-poster-img" src={assetUrl(SHARE_PICTURE)} alt="" />}
+          picture={<img className="share-poster-photo" src={assetUrl(SHARE_PICTURE)} alt="" />}
           title={POSTER_TITLE}
           priceLine={POSTER_PRICE_LINE}
           codeImage={ShareManager.shareLinkImage(bytes)}

@@ -200,7 +200,7 @@ export const ActivityPriceHeader = observer(function ActivityPriceHeader({
 function HeaderAmount({ amount, suffix }: { amount: string; suffix: string }) {
   return (
     <AmountText
-      className="aph-header-amount-amount-text"
+      className="aph-header-amount-text"
       amount={amount}
       isShowSymbol
       suffix={suffix}

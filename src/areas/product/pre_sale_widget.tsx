@@ -105,7 +105,7 @@ export function preSaleDeliveryWidget(
   return (
     <div className="pdl-presale-rows">
       <img
-        className="pdl-booking psw-pre-sale-delivery-img"
+        className="pdl-booking psw-pre-sale-delivery-picture"
         src={assetUrl('assets/images/orderdetails_Bookingprocess.png')}
         alt="预定流程"
       />

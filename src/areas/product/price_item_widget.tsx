@@ -85,7 +85,7 @@ export const PriceItemWidget = observer(function PriceItemWidget({
           <img
             src={assetUrl('assets/home/tr_list_premium_membership.png')}
             alt=""
-            className="pd-card-saving-img"
+            className="pd-card-saving-icon"
           />
         </div>
       ) : null}

@@ -11,7 +11,7 @@ const PROMISES: readonly [string, string, string][] = [
 function serviceItemWidget(picture: string, title: string, text: string) {
   return (
     <div key={picture} className="pdl-promise">
-      <img src={ImageUtils.assetUrl('images/' + picture)} alt="" className="pdl-promise-img" />
+      <img src={ImageUtils.assetUrl('images/' + picture)} alt="" className="pdl-promise-icon" />
       <div className="pdl-promise-texts">
         <div className="pdl-promise-title">{title}</div>
         <div className="pdl-promise-text">{text}</div>

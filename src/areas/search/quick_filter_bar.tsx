@@ -135,7 +135,7 @@ function QuickFilterLabel({
       className={`${'quick-filter-label' + (selected ? ' is-selected' : '')} qfb-label-button`}
     >
       {icon ? (
-        <img className="qfb-quick-filter-label-img" src={assetUrl(icon)} alt="" width={16} height={16} />
+        <img className="qfb-quick-filter-label-icon" src={assetUrl(icon)} alt="" width={16} height={16} />
       ) : null}
       <span className="qfb-quick-filter-label-text">{label}</span>
     </button>

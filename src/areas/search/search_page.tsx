@@ -333,7 +333,7 @@ function EmptyProductList({ keyword }: { keyword: string }) {
   return (
     <div className="search-empty">
       <img
-        className="search-empty-product-list-img"
+        className="search-empty-product-list-picture"
         src={assetUrl('assets/images/nodata_search.png')}
         alt=""
       />
@@ -352,7 +352,11 @@ function EmptyProductList({ keyword }: { keyword: string }) {
 function EmptyForShop() {
   return (
     <div className="search-empty">
-      <img className="search-empty-for-shop-img" src={assetUrl('assets/images/nodata_search.png')} alt="" />
+      <img
+        className="search-empty-for-shop-picture"
+        src={assetUrl('assets/images/nodata_search.png')}
+        alt=""
+      />
       <div className="search-empty-title">空空如也~</div>
       <div className="search-empty-text">没有找到相关的商品，或者换个关键词试试</div>
     </div>

@@ -233,7 +233,7 @@ function BuyBar({ s }: { s: _ActivityProductTileState }) {
     // the original price is bought without the activity's limit toasts
     if (item) item.canShowTips = false;
     return (
-      <div className="apt-buy-bar-bar" data-part="buy-bar" data-state={state}>
+      <div className="apt-buy-bar-original" data-part="buy-bar" data-state={state}>
         <div className="apt-buy-bar-price">{price}</div>
         <div onClick={stop}>
           {addControl(props, AppStyleWidget.outlinedButtonSmall('原价购买'), () => s.rebuild())}
@@ -255,7 +255,7 @@ function BuyBar({ s }: { s: _ActivityProductTileState }) {
   const badge = enabled && item ? savingBadge(p, item) : null;
   return (
     <div
-      className="apt-buy-bar-bar-2"
+      className="apt-buy-bar-activity"
       data-part="buy-bar"
       data-state={state}
       style={{ paddingTop: badge ? 10 : 0 }}

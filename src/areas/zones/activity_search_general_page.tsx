@@ -212,7 +212,7 @@ export function createSearchState(
 function EmptyResult() {
   return (
     <div className="topic-search-empty" data-part="zone-search-empty">
-      <img className="asgp-empty-result-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
+      <img className="asgp-empty-result-picture" src={assetUrl('assets/images/dingdan.png')} alt="" />
       <span className="asgp-empty-result-text">没有相关商品</span>
       <div className="asgp-empty-result-gap" />
     </div>

@@ -98,7 +98,7 @@ export function ListItemWidget({ activity }: { activity: FullsZonelistDataMetum 
         ))}
         {items.length > 0 ? (
           <span className="pr-fulls-more" data-part="more-cell">
-            <img className="fzp-list-item-img" src={imgPath('images/more_color')} alt="更多" />
+            <img className="fzp-list-item-more-icon" src={imgPath('images/more_color')} alt="更多" />
           </span>
         ) : null}
       </div>

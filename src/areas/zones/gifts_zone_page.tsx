@@ -81,7 +81,7 @@ function emptyWidget(entity: GiftsZonelistEntity | null) {
     );
   return (
     <div className="pr-empty" role="status">
-      <img className="gzp-empty-img" src={assetUrl('assets/images/mingriyugao.png')} alt="" />
+      <img className="gzp-empty-picture" src={assetUrl('assets/images/mingriyugao.png')} alt="" />
       <div className="gzp-empty-more" />
       <div className="pr-empty-text">更多活动，即将开始!</div>
     </div>

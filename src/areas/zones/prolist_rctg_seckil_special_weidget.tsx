@@ -227,7 +227,7 @@ function Progress({ item }: { item: ProductDataMetaItem }) {
   const colors = getGradientColors(progress);
   const white = colors.filter((c) => c === 'white').length;
   return (
-    <div className="prssw-progress-progress" data-part="sold-progress" data-progress={progress}>
+    <div className="prssw-progress-track" data-part="sold-progress" data-progress={progress}>
       <div className="prssw-progress" style={{ width: `${progress * 100}%` }} />
       <div
         className="prssw-progress-text"
@@ -250,7 +250,7 @@ function PriceBlock({ s }: { s: _ProlistRctgSeckilSpecialWeidgetState }) {
   const spec = getSpecInfo(p.spec, item, p.un);
   const specLine = p.spec !== p.ud ? spec : activity && item.quantity >= 2 ? ' ' + spec : null;
   return (
-    <div className="prssw-price-block-block" data-part="price-block">
+    <div className="prssw-price-block" data-part="price-block">
       {specLine ? <div className="prssw-price-block-spec">{specLine}</div> : null}
       <div className="prssw-price-block-price">
         <span className="prssw-price-block-money">{'¥' + short(item.realUnitPrice)}</span>

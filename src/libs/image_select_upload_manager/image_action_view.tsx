@@ -205,7 +205,7 @@ export const SelectedImageCell = observer(function SelectedImageCell(props: {
       {info.assetEntity ? (
         <AssetImage asset={info.assetEntity} alt="已选图片" />
       ) : (
-        <RemoteImg className="iav-selected-image-cell-remote-img" src={info.url} alt="已选图片" />
+        <RemoteImg className="iav-selected-image-cell-photo" src={info.url} alt="已选图片" />
       )}
       {c.state !== AiImageUploadStateType.success ? (
         <div className="iav-selected-image-cell-progress">

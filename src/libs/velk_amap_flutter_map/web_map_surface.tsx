@@ -129,7 +129,7 @@ export const WebMapSurface = observer(function WebMapSurface({ mapId }: { mapId:
       onPointerUp={onUp}
       onPointerCancel={onUp}
     >
-      <svg className="web-map-svg" width={size.w} height={size.h} aria-hidden="true">
+      <svg className="web-map-streets" width={size.w} height={size.h} aria-hidden="true">
         {minorX.map((x) => (
           <line
             key={`x${x}`}

@@ -512,7 +512,7 @@ function stepper(s: _MyAddMinusWidgetState, burst: string): ReactNode {
   };
   const icon = (src: string, alt: string) => (
     <img
-      className="mamw-icon-img"
+      className="mamw-icon"
       src={assetUrl(src)}
       alt={alt}
       style={{

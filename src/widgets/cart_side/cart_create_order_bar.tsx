@@ -40,7 +40,7 @@ export interface CartCreateOrderBarProps {
 
 function Arrow({ color, down }: { color: string; down: boolean }) {
   return (
-    <svg className="ccob-arrow-svg" width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
+    <svg className="ccob-arrow" width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
       <path
         d={down ? 'M6 9l6 6 6-6' : 'M6 15l6-6 6 6'}
         fill="none"
@@ -110,11 +110,7 @@ function Row({
   first?: boolean;
 }) {
   return (
-    <div
-      className="ccob-row-row"
-      data-part="amount-row"
-      style={{ padding: first ? '0 16px' : '16px 16px 0' }}
-    >
+    <div className="ccob-row" data-part="amount-row" style={{ padding: first ? '0 16px' : '16px 16px 0' }}>
       <span className="ccob-row-title">{title}</span>
       <span className={discount ? 'ccob-row-subtitle ccob-row-subtitle-discount' : 'ccob-row-subtitle'}>
         {subtitle}

@@ -169,7 +169,7 @@ function ComboSheet({
           <div className="pcid-combo-sheet-all-price">{priceWidget(header.unitPrice, header.allPrice)}</div>
         </div>
         <button className="pcid-combo-sheet-button" type="button" aria-label="关闭" onClick={close}>
-          <img className="pcid-combo-sheet-img" src={assetUrl('assets/images/delete.png')} alt="" />
+          <img className="pcid-combo-sheet-close" src={assetUrl('assets/images/delete.png')} alt="" />
         </button>
       </div>
       <div className="pcid-combo-sheet-box" />

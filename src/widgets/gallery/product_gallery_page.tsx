@@ -57,7 +57,7 @@ function loadCombos(ctx: PageContext, done: (combos: ProductCombos[]) => void): 
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className="pgp-section-section" aria-label={title}>
+    <section className="pgp-section" aria-label={title}>
       <h2 className="pgp-section-title">{title}</h2>
       {children}
     </section>
@@ -280,7 +280,7 @@ function LongList({ count }: { count: number }) {
     overscan: 4,
   });
   return (
-    <div className="pgp-long-list-list" ref={parent} data-part="long-list">
+    <div className="pgp-long-list-scroller" ref={parent} data-part="long-list">
       <div className="pgp-long-list" style={{ height: v.getTotalSize() }}>
         {v.getVirtualItems().map((it) => (
           <div

@@ -111,12 +111,7 @@ export function WidgetGalleryPage() {
               symbolStyle={{ fontSize: 12 }}
               suffixStyle={{ fontSize: 11, color: 'var(--app-color-weak)' }}
             />
-            <AmountText
-              className="wgp-amount-amount"
-              amount="8"
-              isShowSymbol
-              integerStyle={{ fontSize: 18 }}
-            />
+            <AmountText className="wgp-amount" amount="8" isShowSymbol integerStyle={{ fontSize: 18 }} />
             <span>
               {AppStyleWidget.highlightHashedText('直送价再省#2.5元#，限时', {
                 fontSize: 12,
@@ -339,7 +334,7 @@ export function WidgetGalleryPage() {
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className="wgp-section-section" aria-label={title}>
+    <section className="wgp-section" aria-label={title}>
       <h2 className="wgp-section-title">{title}</h2>
       {children}
     </section>

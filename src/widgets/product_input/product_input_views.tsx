@@ -47,7 +47,7 @@ export function ProductImageListInputView({ products, onSelected }: ProductInput
           >
             {p.image ? (
               <RemoteImg
-                className="pivx-product-image-list-input-view-remote-img"
+                className="pivx-product-image-list-input-view-photo"
                 src={UrlUtil.imageUrl + p.image}
                 alt=""
               />

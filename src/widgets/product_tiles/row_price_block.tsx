@@ -253,7 +253,7 @@ function multiSpecHeader(s: _ProlistRctgWeidgetState): ReactNode {
   const amount: CSSProperties = { color: PRICE_COLOR, fontWeight: 700, fontSize: 18 };
   return (
     <div
-      className="rpb-multi-spec-header-header"
+      className="rpb-multi-spec-header-toggle"
       role="button"
       aria-expanded={s.expanded}
       data-part="spec-header"

@@ -10,7 +10,7 @@ import './tile_parts.css';
 
 export function TileName({ badge, name, marginTop }: { badge: ReactNode; name: string; marginTop?: number }) {
   return (
-    <div className="tp-tile-name-name" data-part="name" style={{ marginTop }}>
+    <div className="tp-tile-name" data-part="name" style={{ marginTop }}>
       {badge}
       {name}
     </div>
@@ -29,7 +29,7 @@ export function TileTags<K extends string>({
 }) {
   if (kinds.length === 0) return null;
   return (
-    <div className="tp-tile-tags-tags" data-part="tags" style={{ marginTop }}>
+    <div className="tp-tile-tags" data-part="tags" style={{ marginTop }}>
       {kinds.map((k) => (
         <span className="tp-tile-tag" key={k} data-kind={k}>
           {tagOf(k)}

@@ -41,7 +41,7 @@ export interface EmptyViewProps extends StatusPlaceProps {
 
 function Picture({ picture, width }: { picture: string | ReactNode; width: number | string }) {
   if (typeof picture !== 'string') return <>{picture}</>;
-  return <img className="kv-picture-img" src={assetUrl(picture)} alt="" style={{ width }} />;
+  return <img className="kv-picture" src={assetUrl(picture)} alt="" style={{ width }} />;
 }
 
 export function EmptyView({

@@ -78,7 +78,7 @@ export const AddProFeedbackPage = observer(function AddProFeedbackPage({ id }: A
       <div className="fb-form" data-page="AddProFeedbackPage">
         <div className="fb-form-scroll">
           <div className="fb-card fb-product">
-            <span className="fb-product-img">
+            <span className="fb-product-photo">
               <NetImage src={image(d.image)} style={FILL} />
             </span>
             <div className="fb-product-texts">
@@ -139,7 +139,7 @@ export const MyFeedbackProPage = observer(function MyFeedbackProPage({ id }: MyF
       ) : (
         <div className="fb-detail" data-page="MyFeedbackProPage">
           <div className="fb-card fb-product">
-            <span className="fb-detail-img">
+            <span className="fb-detail-photo">
               <NetImage src={image(d.productImage)} style={FILL} />
             </span>
             <div className="fb-product-texts">

@@ -42,7 +42,7 @@ export function openDifference(d: OrderDirectCarDetailData): void {
 
 function SmallButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button className="occdp-small-button-button" type="button" onClick={onTap}>
+    <button className="occdp-small-button" type="button" onClick={onTap}>
       {text}
     </button>
   );

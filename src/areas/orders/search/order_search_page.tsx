@@ -24,7 +24,7 @@ import './order_search_page.css';
 function EmptyOrderView() {
   return (
     <div className="osp-empty-order-view">
-      <img className="osp-empty-order-view-img" src={assetUrl('assets/images/dingdan.png')} alt="" />
+      <img className="osp-empty-order-view-picture" src={assetUrl('assets/images/dingdan.png')} alt="" />
       <div className="osp-empty-order-view-order">没有相关订单</div>
     </div>
   );

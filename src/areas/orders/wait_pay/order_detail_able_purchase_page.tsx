@@ -223,7 +223,7 @@ function Bar({
   };
   return (
     <div data-part="wait-pay-bar" style={{ ...frame, justifyContent: 'flex-end' }}>
-      <button className="odapp-bar-button-button" type="button" onClick={again}>
+      <button className="odapp-bar-again" type="button" onClick={again}>
         再来一单
       </button>
     </div>

@@ -257,8 +257,8 @@ export function OrderStatusNodeView(props: OrderStatusNodeViewProps) {
       </div>
       <div className="status-node-track" onClick={() => showNodes(transferLog)}>
         <div className="status-node-track-row" role="button" tabIndex={0} aria-label="订单跟踪">
-          <span className="status-node-node">{first?.nodeTitle ?? ''}</span>
-          <span className="status-node-node-time">{first?.time ?? ''}</span>
+          <span className="status-node-track-title">{first?.nodeTitle ?? ''}</span>
+          <span className="status-node-track-time">{first?.time ?? ''}</span>
           <span className="chevron">›</span>
         </div>
         {showDeliverer ? (
