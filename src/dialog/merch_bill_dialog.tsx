@@ -80,7 +80,7 @@ function MerchBillCard({
               <DiscountActivityTag
                 text="预售"
                 textColor="var(--app-color-white)"
-                colors={['var(--app-color-purple-l57-a98)', 'var(--app-color-purple-l41-a98)']}
+                colors={['var(--app-color-purple-l57)', 'var(--app-color-purple-l41)']}
                 margin={{ right: 4 }}
                 unconstrained
               />

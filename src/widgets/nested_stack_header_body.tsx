@@ -45,15 +45,19 @@ export function getOpacity(p: number, headerHeight: number, topInset: number): n
   return 0;
 }
 
-/** Transparent blended towards white. */
-export function getColor(o: number): string {
-  return `rgba(255, 255, 255, ${o})`;
+/** A token at `share` (0 to 1) over transparent. */
+function layer(token: string, share: number): string {
+  return `color-mix(in srgb, var(--app-color-${token}) ${share * 100}%, transparent)`;
 }
 
-/** Grey levels from white (clear bar) to black (full bar) for the back chevron. */
+/** Transparent blended towards white. */
+export function getColor(o: number): string {
+  return layer('white', o);
+}
+
+/** From white (clear bar) to black (full bar) for the back chevron. */
 function backColor(o: number): string {
-  const v = Math.round(255 * (1 - o));
-  return `rgb(${v}, ${v}, ${v})`;
+  return `color-mix(in srgb, var(--app-color-black) ${o * 100}%, var(--app-color-white))`;
 }
 
 class _NestedStackHeaderBodyState {
@@ -134,8 +138,8 @@ const NestedAppBar = observer(function NestedAppBar(props: Bound) {
       style={{
         paddingTop: props.topInset ?? 0,
         background: getColor(o),
-        boxShadow: o > 0 ? `0 1px 3px rgba(0, 0, 0, ${0.3 * o})` : 'none',
-        borderBottom: `1px solid rgba(246, 246, 246, ${o})`,
+        boxShadow: o > 0 ? `0 1px 3px ${layer('black', 0.3 * o)}` : 'none',
+        borderBottom: `1px solid ${layer('background', o)}`,
       }}
     >
       <div className="nshb-nested-app-bar-show-leading" style={{ height: APP_BAR_HEIGHT }}>

@@ -81,7 +81,7 @@ export function OrderProductsHorizontalView({
                     bottom: 0,
                     borderRadius: '0 6px 0 6px',
                     background:
-                      'linear-gradient(in srgb to right, var(--app-color-promo-a98), var(--app-color-promo-light-a98))',
+                      'linear-gradient(in srgb to right, var(--app-color-promo-a98), var(--app-color-promo-light))',
                   }}
                 >
                   赠品

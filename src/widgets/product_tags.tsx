@@ -227,7 +227,7 @@ export function DiscountActivityTag(p: DiscountActivityTagProps) {
   );
 }
 
-const RED_GRADIENT = ['var(--app-color-promo-light-a98)', 'var(--app-color-promo-a98)'];
+const RED_GRADIENT = ['var(--app-color-promo-light)', 'var(--app-color-promo-a98)'];
 
 function compact(text: string, colors: AppColor[]): ReactElement {
   return (
@@ -263,7 +263,7 @@ DiscountActivityTag.tasting = (): ReactElement => compact('尝鲜', RED_GRADIENT
 DiscountActivityTag.backGift = (): ReactElement =>
   compact('回归礼', ['var(--app-color-orange-l63)', 'var(--app-color-red-l58)']);
 DiscountActivityTag.preSale = (): ReactElement =>
-  compact('预售', ['var(--app-color-purple-l57-a98)', 'var(--app-color-purple-l41-a98)']);
+  compact('预售', ['var(--app-color-purple-l57)', 'var(--app-color-purple-l41)']);
 
 /** The activity price badge under a price: the title on red, the limit text outlined. */
 DiscountActivityTag.activityTag = (title: string, text: string): ReactElement => (

@@ -286,7 +286,7 @@ export const PromotionSwitchDialog = observer(function PromotionSwitchDialog({
       </div>
       <div className="psd-confirm">
         {AppStyleWidget.confirmButton(() => s.popDialog(), '确定', {
-          colors: ['var(--app-color-accent-light-a98)', 'var(--app-color-primary-a98)'],
+          colors: ['var(--app-color-accent-light)', 'var(--app-color-primary)'],
         })}
       </div>
     </div>

@@ -46,7 +46,7 @@ function ComboPicture({ image, size }: { image: string; size: number | string })
         height: size,
         objectFit: 'cover',
         display: 'block',
-        background: 'var(--app-color-box)',
+        background: 'var(--app-color-background)',
       }}
     />
   );

@@ -13,13 +13,13 @@ import { MyContstants } from '../../utils/my_contstants';
 import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { showMyDialog } from '../../widgets/my_dialog';
-import { assetUrl } from '../../widgets/sizes';
 import { showToast } from '../../ports/toast_service';
 import type { ReceiveAddressData } from '../../entity/account/receive_address_entity';
 import type { ReceiverInfoData } from '../../entity/account/receiver_info_entity';
 
 import './receiver_pages.css';
 import { isBlankText } from '../../utils/blank_text';
+import { EditGlyph } from './receiver_icons';
 
 export const PICK_POINT_TIP = '请先选择门店定位';
 
@@ -77,7 +77,7 @@ export function ReceiverAddressPage({
               })
             }
           >
-            <img src={assetUrl('assets/me/bianji.svg')} alt="" width={22} height={22} />
+            <EditGlyph />
             <span>编辑</span>
           </button>
         ) : null}

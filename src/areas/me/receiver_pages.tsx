@@ -1,7 +1,7 @@
 // The store's delivery contacts: the delivery information page ("收货人" and "收货地址" tabs),
 // the add and edit forms, and the chooser of the order confirmation page.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { PersionBloc } from '../../bloc/persion_bloc';
 import { PersionMePresenter } from '../../bloc/persion_presenter_me';
@@ -16,13 +16,13 @@ import { ErrorView } from '../../widgets/status/status_views';
 import { MyBorderRadusBtn } from '../../widgets/my_border_radus_btn';
 import { RoundCheckBox } from '../../widgets/my_check_box';
 import { MyDialog } from '../../widgets/my_dialog';
-import { assetUrl } from '../../widgets/sizes';
 import { showToast } from '../../ports/toast_service';
 import { CheckoutSession } from '../../bloc/checkout_session';
 import type { ReceiverInfoData, ReceiverInfoDataReceiver } from '../../entity/account/receiver_info_entity';
 import { EDIT_LOCKED_TIP, MeTextFileWidget } from './account_change_pages';
 import { receiverFormProblem, receiverToAdd, receiverToEdit } from './map_address_rules';
 import { ReceiverAddressPage } from './receiver_address_page';
+import { DeleteGlyph, EditGlyph } from './receiver_icons';
 
 import './receiver_pages.css';
 
@@ -110,10 +110,10 @@ function ReceiverRow(p: { r: ReceiverInfoDataReceiver; children?: React.ReactNod
   );
 }
 
-function IconButton(p: { icon: string; label: string; onTap: () => void }) {
+function IconButton(p: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
     <button type="button" className="receiver-icon-btn" onClick={p.onTap}>
-      <img src={assetUrl(`assets/${p.icon}.svg`)} alt="" width={22} height={22} />
+      {p.icon}
       <span>{p.label}</span>
     </button>
   );
@@ -144,7 +144,7 @@ export function ReceiverTabPage({ info }: { info: ReceiverInfoData }) {
             {edit ? (
               <span className="receiver-row-actions">
                 <IconButton
-                  icon="me/bianji"
+                  icon={<EditGlyph />}
                   label="编辑"
                   onTap={() =>
                     void navigateTo(
@@ -157,7 +157,7 @@ export function ReceiverTabPage({ info }: { info: ReceiverInfoData }) {
                     )
                   }
                 />
-                <IconButton icon="me/shanchu" label="删除" onTap={() => remove(r)} />
+                <IconButton icon={<DeleteGlyph />} label="删除" onTap={() => remove(r)} />
               </span>
             ) : null}
           </ReceiverRow>

@@ -151,4 +151,4 @@ export function getShoppingCartWidget(colors: AppColor[], text: string, asButton
   );
 }
 
-export const BOTTOM_BAR_SHADOW = 'var(--app-color-box)';
+export const BOTTOM_BAR_SHADOW = 'var(--app-color-background)';

@@ -194,7 +194,7 @@ export const SoldOutProPage = observer(function SoldOutProPage(props: SoldOutPro
     </>
   );
   return (
-    <MyBaseWidget title={soldOutTitle(props.maskTitle)} background="var(--app-color-box)">
+    <MyBaseWidget title={soldOutTitle(props.maskTitle)} background="var(--app-color-background)">
       <div className="so-body" data-page="SoldOutProPage">
         <RefreshLoadList
           items={rows}

@@ -101,7 +101,7 @@ const CommitBar = observer(function CommitBar({
       {AppStyleWidget.confirmButton(onTap, '提交审核', {
         fontSize: 16,
         ...(ready
-          ? { colors: ['var(--app-color-accent-light-a98)', 'var(--app-color-primary-a98)'] }
+          ? { colors: ['var(--app-color-accent-light)', 'var(--app-color-primary)'] }
           : { normalColor: 'var(--app-color-cream-l96)' }),
       })}
     </div>

@@ -37,13 +37,13 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
 
   if (!usableId)
     return (
-      <MyBaseWidget title="门店详情" background="var(--app-color-box)">
+      <MyBaseWidget title="门店详情" background="var(--app-color-background)">
         <EmptyView className="sap-status" text="门店不存在" />
       </MyBaseWidget>
     );
   if (!data)
     return (
-      <MyBaseWidget title="门店详情" background="var(--app-color-box)">
+      <MyBaseWidget title="门店详情" background="var(--app-color-background)">
         {state.failed ? (
           <ErrorView className="sap-status" text="门店详情加载失败" onRetry={reload} />
         ) : (
@@ -86,7 +86,7 @@ export const StoreAccountPage = observer(function StoreAccountPage({ id = '' }: 
   const me = (phone: string) => phone === info?.user?.phone && <span className="acc-badge">我</span>;
 
   return (
-    <MyBaseWidget title="门店详情" background="var(--app-color-box)">
+    <MyBaseWidget title="门店详情" background="var(--app-color-background)">
       <div className="store-page-list">
         <div className="acc-card">
           <div className="acc-store-name">

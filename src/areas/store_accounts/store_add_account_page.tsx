@@ -30,7 +30,7 @@ export function StoreAddAccountPage() {
   return (
     <MyBaseWidget
       title="门店账号"
-      background="var(--app-color-box)"
+      background="var(--app-color-background)"
       bottomNavigationBar={
         <TapGestureOnDebounce onTap={save}>
           <div className="add-acc-save">保存</div>

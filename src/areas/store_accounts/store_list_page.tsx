@@ -87,7 +87,7 @@ export const StoreListPage = observer(function StoreListPage() {
   };
 
   return (
-    <MyBaseWidget title="门店管理" background="var(--app-color-box)">
+    <MyBaseWidget title="门店管理" background="var(--app-color-background)">
       {stores === null && failed && (
         <ErrorView className="slpx-error-view" text="门店加载失败" onRetry={load} />
       )}
@@ -128,7 +128,7 @@ export const StoreInvalidStatusPage = observer(function StoreInvalidStatusPage()
   const { failed, load } = useStoresLoad(false);
 
   return (
-    <MyBaseWidget title="无效门店" background="var(--app-color-box)">
+    <MyBaseWidget title="无效门店" background="var(--app-color-background)">
       {stores === null && failed && (
         <ErrorView className="slpx-store-invalid-status-page-error-view" text="门店加载失败" onRetry={load} />
       )}

@@ -46,7 +46,7 @@ export const SwitchStorePage = observer(function SwitchStorePage({ fromMe = fals
   };
 
   return (
-    <MyBaseWidget title="切换门店" background="var(--app-color-box)">
+    <MyBaseWidget title="切换门店" background="var(--app-color-background)">
       {held === null && failed && <ErrorView className="ssp-error-view" text="门店加载失败" onRetry={load} />}
       <div className="store-page-list ssp-store-list">
         {stores.map((s, i) => (

@@ -135,7 +135,7 @@ export const GiftsFullRulePage = observer(function GiftsFullRulePage({ id }: Gif
     </div>
   ) : null;
   return (
-    <MyBaseWidget isShowTitleBar={false} background="var(--app-color-box)">
+    <MyBaseWidget isShowTitleBar={false} background="var(--app-color-background)">
       <div className="pr-page pr-column" data-page="GiftsFullRulePage">
         <div className="pr-top-inset">
           <PromotionSearchBar

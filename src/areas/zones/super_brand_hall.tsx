@@ -330,7 +330,7 @@ function _buildActivityWidget(label: BrandActivityLabel): ReactNode {
       colors={
         label === '回归礼'
           ? ['var(--app-color-orange-l63)', 'var(--app-color-red-l58)']
-          : ['var(--app-color-promo-light-a98)', 'var(--app-color-promo-a98)']
+          : ['var(--app-color-promo-light)', 'var(--app-color-promo-a98)']
       }
       height={14}
       fontSize={11}

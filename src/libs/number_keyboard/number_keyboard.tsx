@@ -45,7 +45,10 @@ export function NumberKeyboard({ onNumber, onCancel, onDelete }: NumberKeyboardP
   const numberRow = (digits: number[]) =>
     layoutRow(digits.map((d) => <_NumberButton key={d} digit={d} onNumber={onNumber} />));
   return (
-    <div data-part="number-keyboard" style={{ background: 'var(--app-color-box)', padding: `0 ${GAP}px` }}>
+    <div
+      data-part="number-keyboard"
+      style={{ background: 'var(--app-color-background)', padding: `0 ${GAP}px` }}
+    >
       {numberRow([1, 2, 3])}
       {numberRow([4, 5, 6])}
       {numberRow([7, 8, 9])}

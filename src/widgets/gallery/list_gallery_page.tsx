@@ -45,8 +45,21 @@ interface FeedCard {
   name: string;
   price: string;
   pictureHeight: number;
-  hue: number;
+  /** the picture's colour, one of the chart's series so that neighbours differ */
+  tone: string;
 }
+
+const TONES = [
+  'var(--app-color-chart-1)',
+  'var(--app-color-chart-2)',
+  'var(--app-color-chart-3)',
+  'var(--app-color-chart-4)',
+  'var(--app-color-chart-5)',
+  'var(--app-color-chart-6)',
+  'var(--app-color-chart-7)',
+  'var(--app-color-chart-8)',
+  'var(--app-color-chart-9)',
+];
 
 const FEED_NAMES = [
   '山东大白菜',
@@ -91,7 +104,7 @@ function feedCards(from: number, n: number): FeedCard[] {
       name: FEED_NAMES[i % FEED_NAMES.length],
       price: (3.5 + ((i * 7) % 40)).toFixed(2),
       pictureHeight: [140, 190, 160, 220, 120][i % 5],
-      hue: (i * 47) % 360,
+      tone: TONES[i % TONES.length],
     };
   });
 }
@@ -365,12 +378,12 @@ function FeedTile({ c }: { c: FeedCard }) {
         aria-hidden="true"
         style={{
           height: c.pictureHeight,
-          background: `linear-gradient(in srgb 160deg, hsl(${c.hue} 70% 92%), hsl(${c.hue} 60% 80%))`,
+          background: `linear-gradient(in srgb 160deg, color-mix(in srgb, ${c.tone} 15%, var(--app-color-white)), color-mix(in srgb, ${c.tone} 40%, var(--app-color-white)))`,
         }}
       >
         <svg viewBox="0 0 24 24" width={40} height={40}>
           <path
-            fill={`hsl(${c.hue} 45% 45%)`}
+            fill={c.tone}
             d="M17 8C8 10 5.9 16.17 3.82 21.34l1.89.66.95-2.3c.48.17.98.3 1.34.3C19 20 22 3 22 3c-1 2-8 2.25-13 3.25S2 11.5 2 13.5s1.75 3.75 1.75 3.75C7 8 17 8 17 8z"
           />
         </svg>

@@ -120,7 +120,7 @@ export function FirstLoadView({
     return (
       <div data-part="first-load" className={statusClass(className)} style={style} aria-busy="true">
         <div className="my-loading-box" role="status" aria-label={text || '加载中'}>
-          <SpinLoading color="white" className="kv-first-load-spin" />
+          <SpinLoading color="var(--app-color-white)" className="kv-first-load-spin" />
           {text ? <div className="my-loading-text">{text}</div> : null}
         </div>
       </div>
