@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { allowFailedLoads, expect, test } from './support/app_test';
 import {
   choosePhoto,
+  expectOpaqueToasts,
   lastRoute,
   navigate,
   openMeTab,
@@ -92,6 +93,8 @@ test('a product feedback and a new-product request are sent once, listed and ope
   await need.getByRole('textbox', { name: '商品名称' }).fill('潮汕牛肉丸');
   await need.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toContainText('请选择商品品类');
+  // the form's text and placeholders do not read through the toast
+  await expectOpaqueToasts(page);
   await need.getByRole('textbox', { name: '月需求量' }).fill('1a2');
   await expect(need.getByRole('textbox', { name: '月需求量' })).toHaveValue('12');
   await need.getByRole('button', { name: /商品品类/ }).click();

@@ -3,6 +3,7 @@
 // the review page of the sample accounts (read only).
 import { type Page } from '@playwright/test';
 
+import { expectOpaqueToasts } from './support/page_helpers';
 import { enterCodeSignIn, signInByPassword } from './support/sign_in';
 import { expect, test } from './support/app_test';
 
@@ -43,6 +44,8 @@ test('a new user registers a store and lands on its review page', async ({ page 
   const form = top(page);
   await form.getByRole('button', { name: '提交审核' }).click();
   await expect(page.getByText('请检查门店名称是否已填写')).toBeVisible();
+  // the form's text and placeholders do not read through the toast
+  await expectOpaqueToasts(page);
 
   // "1-50字": the 51st character typed is not taken, and a long paste is cut at 50
   const storeName = form.getByLabel('门店名称');

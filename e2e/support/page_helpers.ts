@@ -9,6 +9,25 @@ import { signInByPassword } from './sign_in';
 /** The route page on top of the stack (pages underneath are aria-hidden). */
 export const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
 export const toast = (page: Page) => page.locator('.my-toast-host');
+
+/**
+ * Holds that every toast shown hides what lies behind it: no picture for a ground and a ground
+ * colour without transparency (read back through a canvas, whatever notation the style resolves to).
+ */
+export async function expectOpaqueToasts(page: Page): Promise<void> {
+  const bodies = page.locator('.my-toast-host [role="status"]');
+  await expect(bodies.first()).toBeVisible();
+  const grounds = await bodies.evaluateAll((els) =>
+    els.map((el) => {
+      const style = getComputedStyle(el);
+      const g = document.createElement('canvas').getContext('2d')!;
+      g.fillStyle = style.backgroundColor;
+      g.fillRect(0, 0, 1, 1);
+      return { image: style.backgroundImage, alpha: g.getImageData(0, 0, 1, 1).data[3] };
+    }),
+  );
+  for (const ground of grounds) expect(ground).toEqual({ image: 'none', alpha: 255 });
+}
 export const routeNames = (page: Page) => page.evaluate(() => window.__kivoApp!.routeNames());
 export const lastRoute = async (page: Page) => (await routeNames(page)).at(-1) ?? '';
 

@@ -18,15 +18,7 @@ export interface MyToastWidgetProps {
 
 export function MyToastWidget({ success, text }: MyToastWidgetProps) {
   return (
-    <div
-      className="my-toast mtw-toast"
-      role="status"
-      style={{
-        padding: `${dh(20)} ${dw(30)}`,
-        backgroundImage: `url(${imgPath('images/juxing')})`,
-        backgroundSize: '100% 100%',
-      }}
-    >
+    <div className="my-toast mtw-toast" role="status" style={{ padding: `${dh(20)} ${dw(30)}` }}>
       <img className="mtw-icon" src={imgPath(success ? 'images/t_succeed' : 'images/t_tishi')} alt="" />
       <div className="mtw-icon-gap" />
       <div className="mtw-message">{text}</div>
