@@ -67,7 +67,7 @@ function cartSearchEntry(state: _CartPageState): ReactNode {
 
 /** The delivery-fee / stacking-coupon strip above the bottom bar (normal mode). */
 function buildPromotionBar(_state: _CartPageState, total: CarTotalData): ReactNode {
-  // a tap on the coupon strip opens the add-on assistant, one on the delivery strip the home tab
+  // a tap on the coupon strip opens the add-on assistant, one on the delivery strip the all-products tab
   return <CartPromotionBar totals={total} />;
 }
 
