@@ -134,7 +134,11 @@ export default tseslint.config(
   {
     files: ['sample-api/**/*.mjs'],
     // tests, and the tests' signed client (it starts the server), may import what they test
-    ignores: ['sample-api/**/*.test.mjs', 'sample-api/lib/signed_in_test_api.mjs'],
+    ignores: [
+      'sample-api/**/*.test.mjs',
+      'sample-api/lib/signed_in_test_api.mjs',
+      'sample-api/lib/stores_test_api.mjs',
+    ],
     plugins: importX.flatConfigs.recommended.plugins,
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],

@@ -3,51 +3,13 @@
 // its lines and its channels, its balance share is a row of the balance log, an order paid today
 // is today's payment record, bill, balance-log row, statement-flow entry and goods; the staff, the
 // second contact, the deposit applicants and the returns are the store's own.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fixture } from '../lib/fixtures.mjs';
-import { signedHeaders } from '../lib/gateway.mjs';
-import { startServer } from '../server.mjs';
+import { storesApi } from '../lib/stores_test_api.mjs';
 
-let server;
-let base = '';
-let lastTimestamp = 0;
-
-async function call(token, method, path, body) {
-  // unique stamps; a clock moved back (a moved-clock test ended) starts them afresh
-  const now = Date.now() * 1000;
-  lastTimestamp = lastTimestamp > now + 60e6 ? now : Math.max(now, lastTimestamp + 1);
-  const headers = {
-    ...signedHeaders(method, '/api' + path, { timestamp: String(lastTimestamp) }),
-    ...(token ? { token } : {}),
-  };
-  const r = await fetch(`${base}/api${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return r.json();
-}
-
-async function as(phone) {
-  const r = await call(null, 'POST', '/system/wechat/mini/token', { type: 'pwd', phone, pwd: 'kivo1234' });
-  expect(r.code, `${phone}: ${r.message}`).toBe(0);
-  const token = r.data.token;
-  return {
-    answer: (path) => call(token, 'GET', path),
-    get: async (path) => (await call(token, 'GET', path)).data,
-    send: (method, path, body) => call(token, method, path, body),
-  };
-}
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
-});
+const api = storesApi();
+const as = api.as;
 afterEach(() => vi.useRealTimers());
 
 let moves = 0;
@@ -60,7 +22,7 @@ async function clockAt(chinaTime) {
   if (chinaTime === null) return;
   moves++;
   vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(`${chinaTime}+08:00`) + moves * 1000 });
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  await fetch(`${api.base}/__test/reset`, { method: 'POST' });
 }
 
 /** Today, the first minutes of a month (yesterday in another month), and a day of next summer. */
@@ -249,7 +211,7 @@ describe('every seeded store keeps one ledger', () => {
     async (phone) => {
       const client = await as(phone);
       const before = (await client.get('/system/users/overview')).account.balance;
-      const r = await fetch(`${base}/after_sale/__test/order?phone=${phone}&serviceToRate=true`, {
+      const r = await fetch(`${api.base}/after_sale/__test/order?phone=${phone}&serviceToRate=true`, {
         method: 'POST',
       });
       expect(r.ok).toBe(true);

@@ -3,49 +3,13 @@
 // prices the rows show (combos included), its 合计 is what the preparation asks after the order's
 // reduction, its preparation and order carry those same lines, and
 // the store's address, contacts and service man are its own on every page that names them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { fixture } from '../lib/fixtures.mjs';
-import { signedHeaders } from '../lib/gateway.mjs';
-import { startServer } from '../server.mjs';
+import { storesApi } from '../lib/stores_test_api.mjs';
 
-let server;
-let base = '';
-let lastTimestamp = 0;
-
-async function call(token, method, path, body) {
-  lastTimestamp = Math.max(Date.now() * 1000, lastTimestamp + 1);
-  const headers = {
-    ...signedHeaders(method, '/api' + path, { timestamp: String(lastTimestamp) }),
-    ...(token ? { token } : {}),
-  };
-  const r = await fetch(`${base}/api${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return r.json();
-}
-
-/** A client signed in as that phone: `get(path)`, `send(method, path, body)`. */
-async function as(phone) {
-  const r = await call(null, 'POST', '/system/wechat/mini/token', { type: 'pwd', phone, pwd: 'kivo1234' });
-  expect(r.code, `${phone}: ${r.message}`).toBe(0);
-  const token = r.data.token;
-  return {
-    get: async (path) => (await call(token, 'GET', path)).data,
-    send: (method, path, body) => call(token, method, path, body),
-  };
-}
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
-});
+const api = storesApi();
+const as = api.as;
 
 const users = fixture('login/users.json').users;
 /** Each open store once, through its first account (the owner). */
@@ -150,7 +114,7 @@ describe('every store reads its own cart', () => {
     async (packs, fee, want) => {
       const phone = '13800000004';
       const client = await as(phone);
-      await fetch(`${base}/cart/__test/rules?phone=${phone}&fee=${fee}`, { method: 'POST' });
+      await fetch(`${api.base}/cart/__test/rules?phone=${phone}&fee=${fee}`, { method: 'POST' });
       const set = await client.send('POST', '/product/carts/quantity', {
         product_id: 50003,
         quantity: packs,

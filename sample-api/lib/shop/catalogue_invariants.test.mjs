@@ -3,49 +3,14 @@
 // the zones, the feeds, the search and its page costs the same, the cart charges it, and the
 // preparation, the order and its detail carry that same money with the deposit its page
 // announces; the flash sale has one end on every page and its sold figure follows the orders.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fixture } from '../fixtures.mjs';
-import { signedHeaders } from '../gateway.mjs';
-import { startServer } from '../../server.mjs';
+import { storesApi } from '../stores_test_api.mjs';
 import { flashSaleEnd } from './flash_sale.mjs';
 
-let server;
-let base = '';
-let lastTimestamp = 0;
-
-async function call(token, method, path, body) {
-  lastTimestamp = Math.max(Date.now() * 1000, lastTimestamp + 1);
-  const headers = {
-    ...signedHeaders(method, '/api' + path, { timestamp: String(lastTimestamp) }),
-    ...(token ? { token } : {}),
-  };
-  const r = await fetch(`${base}/api${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return r.json();
-}
-
-async function as(phone) {
-  const r = await call(null, 'POST', '/system/wechat/mini/token', { type: 'pwd', phone, pwd: 'kivo1234' });
-  expect(r.code, `${phone}: ${r.message}`).toBe(0);
-  const token = r.data.token;
-  return {
-    get: async (path) => (await call(token, 'GET', path)).data,
-    send: (method, path, body) => call(token, method, path, body),
-  };
-}
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
-});
+const api = storesApi();
+const as = api.as;
 
 const users = fixture('login/users.json').users;
 /** Each open store once, through its first account. */
@@ -337,7 +302,7 @@ describe('what the cart showed is what the order preparation takes', () => {
   });
 
   it('the stacking coupon the cart takes off is off the preparation and the order', async () => {
-    await fetch(`${base}/cart/__test/rules?phone=13800000005&coupon=true`, { method: 'POST' });
+    await fetch(`${api.base}/cart/__test/rules?phone=13800000005&coupon=true`, { method: 'POST' });
     const s = await as('13800000005');
     const total = await s.get('/product/carts/total/v2');
     expect(total.stackingCoupon?.money).toBeGreaterThan(0);
