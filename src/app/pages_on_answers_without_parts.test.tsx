@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { HomeBloc } from '../bloc/home_bloc';
 import { OrderBloc } from '../bloc/order_bloc';
 import { PersionBloc } from '../bloc/persion_bloc';
 import { parseJson, type JsonMap } from '../generated/json/base/entity_descriptor';
@@ -19,6 +20,8 @@ import { MyEvaluateListPage } from '../areas/after_sale/my_evaluatelist_page';
 import { OrderCouponCardListPage } from '../areas/orders/coupon_card/order_coupon_card_list_page';
 import { OrderDetailPage } from '../areas/orders/order_detail_page';
 import { OrderPage } from '../areas/orders/order_page';
+import { ProductDetailPage } from '../areas/product/product_detail_page';
+import { SpecialZonePage } from '../areas/zones/special_zone_page';
 import { OrderDetailAblePurchasePage } from '../areas/orders/wait_pay/order_detail_able_purchase_page';
 import { asWrittenOnAnchor } from '../../sample-api/lib/shop/clock.mjs';
 
@@ -137,10 +140,32 @@ const CASES: Case[] = [
     message: '评价加载失败',
     drawn: '我的评价',
   },
+  {
+    what: 'catalogue: a product without its specifications',
+    page: () => <ProductDetailPage id="10086" />,
+    path: '/product/products/public/10086',
+    fixture: 'catalogue/product_detail',
+    leftOut: 'data.items',
+    message: '商品信息加载失败',
+    drawn: '寿光绿皮黄瓜',
+  },
+  {
+    what: 'marketing: a page of the special-price zone without its rows',
+    page: () => <SpecialZonePage />,
+    path: '/product/specials/public',
+    fixture: 'marketing/special_list',
+    leftOut: 'data.meta',
+    others: [['/product/categories/public', 'home/third_categories']],
+    message: '加载失败',
+    drawn: '普罗旺斯番茄',
+  },
 ];
 
 function context(): MutablePageContext {
-  return new MutablePageContext().provide(OrderBloc, new OrderBloc()).provide(PersionBloc, new PersionBloc());
+  return new MutablePageContext()
+    .provide(OrderBloc, new OrderBloc())
+    .provide(PersionBloc, new PersionBloc())
+    .provide(HomeBloc, new HomeBloc());
 }
 
 describe('a page whose answer lacks a nested part', () => {
