@@ -1,6 +1,6 @@
 // @vitest-environment node
 // A record names the nested records and lists of records its answer lacked, at any depth; a part
-// the class may go without (a default of its own) is never named.
+// the class may go without (a default of its own), or one the answer sent as null, is never named.
 import { describe, expect, it } from 'vitest';
 
 import { OrderDetailEntity } from '../../../entity/trade/order_detail_entity';
@@ -38,6 +38,14 @@ describe('missingParts', () => {
   ] as const)('%s', (_what, cls, json, leftOut, expected) => {
     const answer = leftOut === null ? json : without(json, leftOut);
     expect(missingParts(cls.fromJson(answer))).toEqual(expected);
+  });
+
+  it.each([
+    ['an envelope whose data is null ("nothing")', { code: 0, data: null }],
+    ['a line whose product came as null', { code: 0, data: { Items: [{ id: 1, Product: null }] } }],
+  ])('names no part sent as null: %s', (_what, json) => {
+    expect(missingParts(OrderDetailEntity.fromJson(json)).filter((p) => p.endsWith('Product'))).toEqual([]);
+    if (json.data === null) expect(missingParts(OrderDetailEntity.fromJson(json))).toEqual([]);
   });
 
   it('reads anything that is no record as whole', () => {
