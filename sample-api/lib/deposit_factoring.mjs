@@ -3,6 +3,7 @@
 // with nothing to return), the store's applications with a detail in every state (a new application starts as
 // INIT and takes its pieces off the deposit), and the credit-term state with its contracts.
 import { REFUSED } from './answers.mjs';
+import { keepLast, keptCopy } from './kept.mjs';
 import { fixture } from './fixtures.mjs';
 import { findsRefunds } from './refund_bills.mjs';
 import { fail, ok } from './router.mjs';
@@ -278,7 +279,7 @@ export function applyDeposit(storeId, user, { quantity, refundableDepositId }) {
     creator: user.name,
     arrearsReceiptId: 0,
   });
-  s.depositApplies.push({ phone, quantity, refundableDepositId });
+  keepLast(s.depositApplies, { phone, quantity, refundableDepositId });
   return ok(null);
 }
 
@@ -333,7 +334,7 @@ export function applyFactoring(storeId, phone, body) {
   if (!PARTNERS.some((p) => p.id === body.lendingServiceId)) return fail(REFUSED, '合作方不存在');
   if (String(body.store_id) !== String(storeId)) return fail(REFUSED, '门店信息不正确');
   Object.assign(factoringOf(storeId), { status: 'UNREVIEWED', reason: null });
-  st().factoringApplies.push({ phone, ...body });
+  keepLast(st().factoringApplies, keptCopy({ phone, ...body }));
   return ok(null);
 }
 

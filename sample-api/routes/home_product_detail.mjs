@@ -11,8 +11,7 @@ import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { cartOf, cartSpecsOf } from '../lib/carts.mjs';
 import { BAD_KEYS, keyProblem } from '../lib/keyed_routes.mjs';
-import { home, homeLate } from '../lib/home_routes.mjs';
-import { homeState } from '../lib/home_state.mjs';
+import { home, homeLate, logRequest } from '../lib/home_routes.mjs';
 import { signedInUser } from '../lib/accounts.mjs';
 import { flashSaleEnd } from '../lib/shop/flash_sale.mjs';
 
@@ -296,12 +295,7 @@ const LOWER_ROUTES = [
 function lowerHalfAnswers(ctx) {
   const hit = LOWER_ROUTES.find((r) => r.method === ctx.req.method && r.path === ctx.pathname && r.when(ctx));
   if (!hit) return null;
-  homeState().log.push({
-    method: ctx.req.method,
-    path: ctx.pathname,
-    query: [...ctx.query.entries()],
-    body: ctx.body,
-  });
+  logRequest(ctx);
   const problem = keyProblem(ctx, hit.spec);
   return { status: 200, body: problem ? fail(BAD_KEYS, problem) : hit.answer(ctx), headers: {} };
 }

@@ -5,6 +5,8 @@ import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { signedInUser } from '../lib/accounts.mjs';
 import { BAD_KEYS, tooLong } from '../lib/keyed_routes.mjs';
+import { keepLast, keptCopy } from '../lib/kept.mjs';
+import { REFUSED } from '../lib/answers.mjs';
 
 const EXPIRED = 1010;
 
@@ -81,7 +83,7 @@ route('POST', '/system/users', (ctx) => {
   // the form takes a store name of 1-50 characters
   const long = tooLong(b, { store: 50 });
   if (long) return fail(BAD_KEYS, long);
-  if (user.store && user.status !== 'NOT_SUBMIT') return fail(2001, '您已提交过门店信息');
+  if (user.store && user.status !== 'NOT_SUBMIT') return fail(REFUSED, '您已提交过门店信息');
   const id = reg().nextStoreId++;
   user.status = 'INIT';
   if (user.name === '' && b.name) user.name = b.name;
@@ -99,6 +101,6 @@ route('POST', '/system/users', (ctx) => {
     factor: 1,
     showActivity: false,
   };
-  reg().registrations.push({ userId: user.id, storeId: id, tagIds, doorPhoto: b.doorPhoto });
+  keepLast(reg().registrations, keptCopy({ userId: user.id, storeId: id, tagIds, doorPhoto: b.doorPhoto }));
   return ok({ storeId: id });
 });

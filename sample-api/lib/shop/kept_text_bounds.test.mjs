@@ -1,9 +1,11 @@
 // @vitest-environment node
 // A text the shop keeps is refused past the bound the app's form puts on it (500 characters
-// where the form sets none), with a message the app shows, and nothing of it is stored.
+// where the form sets none), with a message the app shows, and nothing of it is stored; the logs
+// of requests keep their newest entries, each cut to a budget.
 import { describe, expect, it } from 'vitest';
 
 import { signedInApi } from '../signed_in_test_api.mjs';
+import { state } from '../state.mjs';
 
 const api = signedInApi('13800000004');
 const STORE = 20005;
@@ -80,5 +82,71 @@ describe('a store registration', () => {
   ])('with a store name of %i characters (the form takes 1-50): %s', async (length, refusal) => {
     const r = await register('店'.repeat(length));
     expect(r.code === 0 ? null : r.message).toBe(refusal);
+  });
+});
+
+describe('what the logs keep of requests', () => {
+  const logs = () => state;
+  const collect = (events) =>
+    fetch(`${api.base}/tracker/com.snowplowanalytics.snowplow/tp2`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ schema: 'payload_data', data: events }),
+    });
+
+  it.each([
+    [
+      'a task report of 250,000 characters',
+      () => api.call('PUT', '/system/operation/sendLog', { logId: 'x'.repeat(250_000), triggerType: 'PUSH' }),
+      () => logs().analytics.taskLogs,
+    ],
+    [
+      'a page visit of 10,000 characters',
+      () => api.call('GET', `/system/statistics/visitor?path=${'/p'.repeat(5000)}`),
+      () => logs().visitorStatistics,
+    ],
+  ])('%s is refused and not kept', async (_n, send, kept) => {
+    const before = kept().length;
+    const r = await send();
+    expect([r.code, r.message]).toEqual([4001, '内容过长，最多500个字']);
+    expect(kept().length).toBe(before);
+  });
+
+  it('the behaviour collector turns away a batch with an event of 250,000 characters', async () => {
+    const before = logs().collector.events.length;
+    const r = await collect([
+      { e: 'pv', aid: 'app-mall' },
+      { e: 'ue', ue_pr: 'x'.repeat(250_000) },
+    ]);
+    expect(r.status).toBe(413);
+    expect(logs().collector.events.length).toBe(before);
+    expect((await collect([{ e: 'pv', aid: 'app-mall' }])).status).toBe(200);
+  });
+
+  it('the logs keep their newest entries: visits, task reports and collected events', async () => {
+    for (let i = 0; i < 2100; i++) {
+      await api.call('GET', `/system/statistics/visitor?path=/p${i}`);
+      if (i % 3 === 0)
+        await api.call('PUT', '/system/operation/sendLog', { logId: `t${i}`, triggerType: 'PUSH' });
+    }
+    for (let i = 0; i < 6; i++)
+      await collect(Array.from({ length: 1000 }, (_, j) => ({ e: 'pv', eid: `${i}-${j}` })));
+    expect([logs().visitorStatistics.length, logs().visitorStatistics.at(-1)]).toEqual([2000, '/p2099']);
+    expect(logs().analytics.taskLogs.length).toBe(700);
+    expect([logs().collector.events.length, logs().collector.events[0].eid]).toEqual([5000, '1-0']);
+  });
+
+  it('a refused request is logged cut to the bound of a kept value', async () => {
+    const r = await api.call('POST', '/product/productFeedbacks', {
+      price: 12.5,
+      product_id: 10086,
+      phone: '13800000004',
+      images: [],
+      back_content: '菜'.repeat(80_000),
+    });
+    expect(r.code).toBe(4001);
+    const logged = logs().home.log.at(-1);
+    expect(logged.path).toBe('/product/productFeedbacks');
+    expect(JSON.stringify(logged).length).toBeLessThan(20_000);
   });
 });
