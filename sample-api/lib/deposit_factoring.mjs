@@ -8,7 +8,7 @@ import { fixture } from './fixtures.mjs';
 import { findsRefunds } from './refund_bills.mjs';
 import { fail, ok } from './router.mjs';
 import { slice } from './state.mjs';
-import { sampleDates } from './sample_dates.mjs';
+import { chinaDate, sampleDates } from './sample_dates.mjs';
 import { storeOwner } from './store_profile.mjs';
 
 /** The contracts every approved store has; the first key holds a blank. */
@@ -62,24 +62,17 @@ const st = slice('depositFactoring', () => ({
   nextReturnId: 88001,
 }));
 
-/** A day in China time, `days` from today, as "yyyy-MM-dd". */
-function chinaDay(days = 0) {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
-    Date.now() + days * 86_400_000,
-  );
-}
-
 function seedDeposits() {
   const rows = [];
   for (let i = 0; i < 25; i++) {
-    let expiryDate = `${chinaDay(30 + i)} 23:59:59`;
+    let expiryDate = `${chinaDate(30 + i)} 23:59:59`;
     let returnableQuantity = (i % 4) + 1;
-    if (i === 0) expiryDate = chinaDay(1);
+    if (i === 0) expiryDate = chinaDate(1);
     if (i === 0) returnableQuantity = 3;
-    if (i === 1) expiryDate = chinaDay(0); // a date alone: from today's midnight, so already past
+    if (i === 1) expiryDate = chinaDate(0); // a date alone: from today's midnight, so already past
     if (i === 2) returnableQuantity = undefined;
     if (i === 3) returnableQuantity = 0;
-    if (i === 4) expiryDate = `${chinaDay(-1)} 18:00:00`;
+    if (i === 4) expiryDate = `${chinaDate(-1)} 18:00:00`;
     const row = {
       refundableDepositId: 3101 + i,
       depositImg: IMAGES[i % 3],
@@ -118,7 +111,7 @@ function seedApplications(storeId) {
       depositQuantity: quantity,
       depositReturnStatus: status,
       orderId: 3_026_120_000 + i,
-      createdAt: `${chinaDay(-i - 1)} 10:${String(10 + i).padStart(2, '0')}:00`,
+      createdAt: `${chinaDate(-i - 1)} 10:${String(10 + i).padStart(2, '0')}:00`,
       creator: storeOwner(storeId)?.name ?? '',
       arrearsReceiptId: 0,
     };
@@ -275,7 +268,7 @@ export function applyDeposit(storeId, user, { quantity, refundableDepositId }) {
     depositQuantity: quantity,
     depositReturnStatus: 'INIT',
     orderId: 3_026_121_000 + (refundableDepositId % 100),
-    createdAt: `${chinaDay(0)} 09:30:00`,
+    createdAt: `${chinaDate(0)} 09:30:00`,
     creator: user.name,
     arrearsReceiptId: 0,
   });

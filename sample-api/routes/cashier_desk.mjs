@@ -15,7 +15,7 @@ import { slice, state } from '../lib/state.mjs';
 import { setStoreArrears, storeArrears } from '../lib/store_arrears.mjs';
 import { arrearsSummaryOf } from '../lib/arrears_items.mjs';
 import { recordPayment } from '../lib/payment_bills.mjs';
-import { chinaTime } from '../lib/sample_dates.mjs';
+import { chinaDate, chinaTime } from '../lib/sample_dates.mjs';
 import { addressInForce, firstReceivers } from '../lib/store_profile.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
 import { keepLast, keepNewest, keptCopy } from '../lib/kept.mjs';
@@ -110,7 +110,7 @@ function orderSeed(ctx) {
       ...(receiverName != null ? { name: receiverName } : {}),
       address: addressInForce(storeId),
     },
-    deliveryTime: `${chinaTime(Date.now() + 86_400_000).slice(0, 10)} 08:00~10:00`,
+    deliveryTime: `${chinaDate(1)} 08:00~10:00`,
     note: '',
     createdAt,
     transferLog: [{ type: 'CREATED', time: createdAt }],
