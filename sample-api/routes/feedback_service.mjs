@@ -115,6 +115,8 @@ homeLogged(
       req: FEEDBACK_KEYS,
       order: FEEDBACK_KEYS,
       types: { price: 'number', product_id: 'int', phone: 'string', images: 'array', back_content: 'string' },
+      // the form takes three pictures
+      lists: { images: 3 },
     },
   },
   walksOr(
@@ -237,6 +239,7 @@ homeLogged(
         note: 'string',
         spec: 'string',
       },
+      lists: { image: 3 },
     },
   },
   walksOr(

@@ -4,7 +4,7 @@
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { signedInUser } from '../lib/accounts.mjs';
-import { BAD_KEYS, tooLong } from '../lib/keyed_routes.mjs';
+import { BAD_KEYS, FORM_LISTS, tooLong } from '../lib/keyed_routes.mjs';
 import { keepLast, keptCopy } from '../lib/kept.mjs';
 import { REFUSED } from '../lib/answers.mjs';
 
@@ -80,8 +80,8 @@ route('POST', '/system/users', (ctx) => {
   for (const k of ['store', 'location', 'doorPhoto']) {
     if (b[k].trim() === '') return fail(BAD_KEYS, '参数错误');
   }
-  // the form takes a store name of 1-50 characters
-  const long = tooLong(b, { store: 50 });
+  // the form takes a store name of 1-50 characters and two categories
+  const long = tooLong(b, { store: 50 }, '', { ...FORM_LISTS, tag_ids: 2 });
   if (long) return fail(BAD_KEYS, long);
   if (user.store && user.status !== 'NOT_SUBMIT') return fail(REFUSED, '您已提交过门店信息');
   const id = reg().nextStoreId++;

@@ -58,9 +58,41 @@ describe('kept texts are bounded', () => {
   });
 });
 
+describe('kept lists are bounded', () => {
+  const feedback = (images) =>
+    api.call('POST', '/product/productFeedbacks', {
+      price: 12.5,
+      product_id: 10086,
+      phone: '13800000004',
+      images,
+      back_content: '菜叶发黄',
+    });
+  const pictures = (n) => Array.from({ length: n }, (_, i) => `feedback/2027/p${i}.jpg`);
+
+  it.each([
+    ['three pictures, as the form takes', 3, null],
+    ['four pictures', 4, '内容过多，最多3项'],
+    ['5,000 pictures', 5000, '内容过多，最多3项'],
+  ])('a product feedback with %s', async (_n, count, refusal) => {
+    const before = (await feedbacks()).length;
+    const r = await feedback(pictures(count));
+    expect(r.code === 0 ? null : r.message).toBe(refusal);
+    expect((await feedbacks()).length - before).toBe(refusal ? 0 : 1);
+  });
+
+  it.each([
+    [1000, null],
+    [1001, '内容过多，最多1000项'],
+  ])('any other list of a kept body, here %i favourites at once: %s', async (count, refusal) => {
+    const ids = Array.from({ length: count }, (_, i) => 10086 + i);
+    const r = await api.call('POST', '/product/collections/batch', { productIdList: ids });
+    expect(r.code === 0 ? null : r.message).toBe(refusal);
+  });
+});
+
 describe('a store registration', () => {
   const fresh = signedInApi('13800000000');
-  const register = (store) =>
+  const register = (store, tags = ['101']) =>
     fresh.call('POST', '/system/users', {
       role: '老板',
       lng: '104.06',
@@ -73,7 +105,7 @@ describe('a store registration', () => {
       name: '陈',
       code: '',
       doorPhoto: 'doorPhoto/2026/door.jpg',
-      tag_ids: ['101'],
+      tag_ids: tags,
     });
 
   it.each([
@@ -81,6 +113,14 @@ describe('a store registration', () => {
     [50, null],
   ])('with a store name of %i characters (the form takes 1-50): %s', async (length, refusal) => {
     const r = await register('店'.repeat(length));
+    expect(r.code === 0 ? null : r.message).toBe(refusal);
+  });
+
+  it.each([
+    [['101', '102'], null],
+    [['101', '102', '103'], '内容过多，最多2项'],
+  ])('with the categories %j (the form takes two): %s', async (tags, refusal) => {
+    const r = await register('陈记小馆', tags);
     expect(r.code === 0 ? null : r.message).toBe(refusal);
   });
 });
