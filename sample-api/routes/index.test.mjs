@@ -87,8 +87,11 @@ const copiesAnswers = (text) =>
   /=\s*2001\b|fail\(\s*2001\b|code: 2001\b|\(status, body\) => \(\{ status, body, headers/.test(text);
 /** Whether a module keeps its own China time: the zone's name, its offset or an offset text. */
 const keepsChinaTime = (text) => /Asia\/Shanghai|\+08:00|\b8 \* (3_?600_?000|HOUR|60 \* 60)/.test(text);
-/** The ledger's modules, rewritten apart, still keep their own (a list that only shrinks). */
+/** Whether a module spells the day text "yyyy-MM-dd" as a pattern of its own. */
+const spellsDayText = (text) => /\\d\{4\}\)?-\(?\\d\{2\}\)?-\(?\\d\{2\}/.test(text);
+// modules rewritten apart that still keep their own (lists that only shrink)
 const OWN_CHINA_TIME = ['lib/store_finance.mjs', 'lib/store_finance_more.mjs'];
+const OWN_DAY_TEXT = ['lib/store_finance.mjs', 'routes/after_sale.mjs', 'routes/order_checkout.mjs'];
 
 describe('where the routes read', () => {
   it.each([
@@ -108,6 +111,9 @@ describe('where the routes read', () => {
     [keepsChinaTime, 'const CHINA = 8 * 3_600_000;', true],
     [keepsChinaTime, "d.toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })", true],
     [keepsChinaTime, 'const start = chinaMs(`${chinaDate(1)} 10:00:00`);', false],
+    [spellsDayText, String.raw`const DAY = /^\d{4}-\d{2}-\d{2}$/;`, true],
+    [spellsDayText, String.raw`/^(\d{4})-(\d{2})-(\d{2})$/.exec(text)`, true],
+    [spellsDayText, String.raw`types: { year: /^\d{4}$/ }`, false],
   ])('%o tells %s: %s', (tell, text, want) => {
     expect(tell(text)).toBe(want);
   });
@@ -128,12 +134,15 @@ describe('where the routes read', () => {
     expect(copies).toEqual([]);
   });
 
-  it('China time is the shop clock’s alone', () => {
+  it.each([
+    ['China time', keepsChinaTime, OWN_CHINA_TIME],
+    ['the day text', spellsDayText, OWN_DAY_TEXT],
+  ])('%s is the shop clock’s alone', (_n, tell, others) => {
     const own = ['lib', 'lib/shop', 'routes'].flatMap((dir) =>
       codeFiles(dir)
-        .filter((f) => keepsChinaTime(f.text))
+        .filter((f) => tell(f.text))
         .map((f) => `${dir}/${f.name}`),
     );
-    expect(own.sort()).toEqual(['lib/shop/clock.mjs', ...OWN_CHINA_TIME].sort());
+    expect(own.sort()).toEqual(['lib/shop/clock.mjs', ...others].sort());
   });
 });

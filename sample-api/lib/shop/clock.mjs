@@ -64,9 +64,12 @@ export function formatDay(dayNo, pattern = 'yyyy-MM-dd') {
   return pattern.replace(/yyyy|MM|M|dd|d/g, (p) => parts[p]);
 }
 
+/** A day as the answers and queries write it: "yyyy-MM-dd". */
+export const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
 /** "yyyy-MM-dd" as a day number; null when it is no real day. */
 export function parseDay(text) {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  const m = DAY_TEXT.exec(text ?? '');
   if (!m) return null;
   const n = dayNumber(Number(m[1]), Number(m[2]), Number(m[3]));
   return formatDay(n) === text ? n : null;
