@@ -110,7 +110,8 @@ describe('the replay guard under a full window of traffic', () => {
       for (const i of [0, 499, 999])
         expect(guard.admit(key(s, i), (t0 + s * 1000) * 1000 + i)).toBe('replayed');
     expect(guard.admit(key(0, 0), t0 * 1000)).toBe('stale');
-  });
+    // a million keys take seconds, more on a busy machine
+  }, 60_000);
 
   it('past its cap turns new signatures away and still refuses replays, until the window moves on', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: t0 });

@@ -164,16 +164,24 @@ describe('what the logs keep of requests', () => {
   });
 
   it('the logs keep their newest entries: visits, task reports and collected events', async () => {
-    for (let i = 0; i < 2100; i++) {
+    // each log one short of full, then two more through the routes
+    const fill = (list, n, entry) =>
+      list.splice(0, list.length, ...Array.from({ length: n }, (_, i) => entry(i)));
+    fill(logs().visitorStatistics, 1999, (i) => `/old${i}`);
+    fill(logs().analytics.taskLogs, 1999, (i) => ({ logId: `old${i}`, triggerType: 'PUSH' }));
+    fill(logs().collector.events, 4999, (i) => ({ e: 'pv', eid: `old${i}` }));
+    for (const i of [1, 2]) {
       await api.call('GET', `/system/statistics/visitor?path=/p${i}`);
-      if (i % 3 === 0)
-        await api.call('PUT', '/system/operation/sendLog', { logId: `t${i}`, triggerType: 'PUSH' });
+      await api.call('PUT', '/system/operation/sendLog', { logId: `t${i}`, triggerType: 'PUSH' });
     }
-    for (let i = 0; i < 6; i++)
-      await collect(Array.from({ length: 1000 }, (_, j) => ({ e: 'pv', eid: `${i}-${j}` })));
-    expect([logs().visitorStatistics.length, logs().visitorStatistics.at(-1)]).toEqual([2000, '/p2099']);
-    expect(logs().analytics.taskLogs.length).toBe(700);
-    expect([logs().collector.events.length, logs().collector.events[0].eid]).toEqual([5000, '1-0']);
+    await collect([
+      { e: 'pv', eid: 'new1' },
+      { e: 'pv', eid: 'new2' },
+    ]);
+    const ends = (list, read) => [list.length, read(list[0]), read(list.at(-1))];
+    expect(ends(logs().visitorStatistics, (v) => v)).toEqual([2000, '/old1', '/p2']);
+    expect(ends(logs().analytics.taskLogs, (t) => t.logId)).toEqual([2000, 'old1', 't2']);
+    expect(ends(logs().collector.events, (e) => e.eid)).toEqual([5000, 'old1', 'new2']);
   });
 
   it('a refused request is logged cut to the bound of a kept value', async () => {
