@@ -2,6 +2,7 @@
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 
+import { keepLast, keptCopy } from './lib/kept.mjs';
 import { pipeline } from './lib/pipeline.mjs';
 import { match } from './lib/router.mjs';
 import { reset } from './lib/state.mjs';
@@ -16,13 +17,16 @@ async function loadRoutes() {
   await import('./routes/index.mjs');
 }
 
-/** Every API request as it arrived (newest last, capped): GET /__test/requests lists them. */
+/** Every API request as it arrived (newest last, capped, each cut to the bound of a kept value): GET /__test/requests lists them. */
 const REQUEST_LOG_LIMIT = 2000;
 const requestLog = [];
 
 function logRequest(method, pathname, query) {
-  if (requestLog.length >= REQUEST_LOG_LIMIT) requestLog.splice(0, requestLog.length - REQUEST_LOG_LIMIT + 1);
-  requestLog.push({ method, path: pathname, query: Object.fromEntries(query.entries()) });
+  keepLast(
+    requestLog,
+    keptCopy({ method, path: pathname, query: Object.fromEntries(query.entries()) }),
+    REQUEST_LOG_LIMIT,
+  );
 }
 
 /** Largest request bodies: API calls are small JSON texts; object-storage uploads carry images. */

@@ -3,7 +3,7 @@
 // order beside the order whose line brings it), the answers kept by idempotency key, and the test
 // switches (afternoon notice, delivery gap, dropped connections after a committed creation).
 import { fixture } from './fixtures.mjs';
-import { chinaTime } from './sample_dates.mjs';
+import { chinaDate } from './sample_dates.mjs';
 import { pageShopOf } from './product_details.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
@@ -22,11 +22,6 @@ const checkout = slice('checkout', () => ({
   /** storeId → how many orders creation made (tests) */
   created: new Map(),
 }));
-
-/** The date N days after today, in China time. */
-function chinaDate(days) {
-  return chinaTime(Date.now() + days * 86_400_000).slice(0, 10);
-}
 
 const GIFT = {
   id: 25001,

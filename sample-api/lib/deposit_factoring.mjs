@@ -3,11 +3,12 @@
 // with nothing to return), the store's applications with a detail in every state (a new application starts as
 // INIT and takes its pieces off the deposit), and the credit-term state with its contracts.
 import { REFUSED } from './answers.mjs';
+import { keepLast, keptCopy } from './kept.mjs';
 import { fixture } from './fixtures.mjs';
 import { findsRefunds } from './refund_bills.mjs';
 import { fail, ok } from './router.mjs';
 import { slice } from './state.mjs';
-import { sampleDates } from './sample_dates.mjs';
+import { chinaDate, sampleDates } from './sample_dates.mjs';
 import { storeOwner } from './store_profile.mjs';
 
 /** The contracts every approved store has; the first key holds a blank. */
@@ -61,24 +62,17 @@ const st = slice('depositFactoring', () => ({
   nextReturnId: 88001,
 }));
 
-/** A day in China time, `days` from today, as "yyyy-MM-dd". */
-function chinaDay(days = 0) {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
-    Date.now() + days * 86_400_000,
-  );
-}
-
 function seedDeposits() {
   const rows = [];
   for (let i = 0; i < 25; i++) {
-    let expiryDate = `${chinaDay(30 + i)} 23:59:59`;
+    let expiryDate = `${chinaDate(30 + i)} 23:59:59`;
     let returnableQuantity = (i % 4) + 1;
-    if (i === 0) expiryDate = chinaDay(1);
+    if (i === 0) expiryDate = chinaDate(1);
     if (i === 0) returnableQuantity = 3;
-    if (i === 1) expiryDate = chinaDay(0); // a date alone: from today's midnight, so already past
+    if (i === 1) expiryDate = chinaDate(0); // a date alone: from today's midnight, so already past
     if (i === 2) returnableQuantity = undefined;
     if (i === 3) returnableQuantity = 0;
-    if (i === 4) expiryDate = `${chinaDay(-1)} 18:00:00`;
+    if (i === 4) expiryDate = `${chinaDate(-1)} 18:00:00`;
     const row = {
       refundableDepositId: 3101 + i,
       depositImg: IMAGES[i % 3],
@@ -117,7 +111,7 @@ function seedApplications(storeId) {
       depositQuantity: quantity,
       depositReturnStatus: status,
       orderId: 3_026_120_000 + i,
-      createdAt: `${chinaDay(-i - 1)} 10:${String(10 + i).padStart(2, '0')}:00`,
+      createdAt: `${chinaDate(-i - 1)} 10:${String(10 + i).padStart(2, '0')}:00`,
       creator: storeOwner(storeId)?.name ?? '',
       arrearsReceiptId: 0,
     };
@@ -274,11 +268,11 @@ export function applyDeposit(storeId, user, { quantity, refundableDepositId }) {
     depositQuantity: quantity,
     depositReturnStatus: 'INIT',
     orderId: 3_026_121_000 + (refundableDepositId % 100),
-    createdAt: `${chinaDay(0)} 09:30:00`,
+    createdAt: `${chinaDate(0)} 09:30:00`,
     creator: user.name,
     arrearsReceiptId: 0,
   });
-  s.depositApplies.push({ phone, quantity, refundableDepositId });
+  keepLast(s.depositApplies, { phone, quantity, refundableDepositId });
   return ok(null);
 }
 
@@ -333,7 +327,7 @@ export function applyFactoring(storeId, phone, body) {
   if (!PARTNERS.some((p) => p.id === body.lendingServiceId)) return fail(REFUSED, '合作方不存在');
   if (String(body.store_id) !== String(storeId)) return fail(REFUSED, '门店信息不正确');
   Object.assign(factoringOf(storeId), { status: 'UNREVIEWED', reason: null });
-  st().factoringApplies.push({ phone, ...body });
+  keepLast(st().factoringApplies, keptCopy({ phone, ...body }));
   return ok(null);
 }
 

@@ -7,6 +7,7 @@
 import { pipeline } from './pipeline.mjs';
 import { ok } from './router.mjs';
 import { slice } from './state.mjs';
+import { chinaTime } from './shop/clock.mjs';
 import { SPECIAL_CATEGORIES, categoryOfProduct, secKillRows, specialRows } from './zone_flash_special.mjs';
 import { signedInUser } from './accounts.mjs';
 import { keywordsOf, sliceOf } from './zone_answers.mjs';
@@ -25,18 +26,14 @@ function flashSwitch(ctx) {
 }
 pipeline.before.unshift(flashSwitch);
 
-// The app's dates are China time whatever zone this server runs in.
-const ZONE = 'Asia/Shanghai';
-const text = (d) => d.toLocaleString('sv-SE', { timeZone: ZONE, hour12: false });
-
 /** The home activities with the flash sale moved by the test switch (unchanged without it). */
 export function withFlashWindow(ctx, body) {
   const phone = signedInUser(ctx)?.phone;
   const w = phone == null ? null : flash().windowByPhone.get(phone);
   if (w == null || body?.data?.secKill == null) return body;
   const now = Date.now();
-  body.data.secKill.start = text(new Date(now + w.start * 1000));
-  body.data.secKill.end = text(new Date(now + w.end * 1000));
+  body.data.secKill.start = chinaTime(now + w.start * 1000);
+  body.data.secKill.end = chinaTime(now + w.end * 1000);
   return body;
 }
 

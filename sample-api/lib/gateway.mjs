@@ -18,6 +18,7 @@ import {
 import { readFileSync } from 'node:fs';
 
 import { pipeline } from './pipeline.mjs';
+import { replayGuard } from './replay_guard.mjs';
 
 export const gatewayConfig = JSON.parse(
   readFileSync(new URL('../keys/gateway-dev.json', import.meta.url), 'utf8'),
@@ -221,6 +222,16 @@ function invalid(ctx, text) {
   };
 }
 
+/** Every signature of the window is still kept: a new one waits until the oldest leave it. */
+function busy(ctx) {
+  runtime.stats.rejected += 1;
+  return {
+    status: 503,
+    body: { code: 503, message: '服务繁忙，请稍后再试', data: null },
+    headers: { ...corsHeaders(ctx), 'retry-after': '10' },
+  };
+}
+
 function header(ctx, name) {
   const v = ctx.headers[name];
   return Array.isArray(v) ? v[0] : (v ?? '');
@@ -244,41 +255,6 @@ function wirePaths(ctx) {
     // not decodable: only the raw form can match
   }
   return paths;
-}
-
-/**
- * The signatures accepted while their timestamp is inside the window. A signature is kept until
- * its own timestamp leaves the window, after which the timestamp check refuses it anyway, so what
- * is remembered is bounded by the traffic of one window, never by a count that a flood could
- * push a replay out of.
- */
-export function replayGuard(windowSeconds) {
-  const windowMs = windowSeconds * 1000;
-  const until = new Map(); // signature → the moment its timestamp leaves the window (ms)
-  let nextSweep = 0;
-  const sweep = (nowMs) => {
-    for (const [sig, end] of until) if (end < nowMs) until.delete(sig);
-    nextSweep = nowMs + Math.min(windowMs, 60_000);
-  };
-  return {
-    /** False for a timestamp outside the window or a signature already accepted; else remembers it. */
-    accept(signature, timestampMicros) {
-      const nowMs = Date.now();
-      const stampMs = timestampMicros / 1000;
-      if (Math.abs(nowMs - stampMs) > windowMs) return false;
-      if (nowMs >= nextSweep) sweep(nowMs);
-      if (until.has(signature)) return false;
-      until.set(signature, stampMs + windowMs);
-      return true;
-    },
-    get size() {
-      return until.size;
-    },
-    clear() {
-      until.clear();
-      nextSweep = 0;
-    },
-  };
 }
 
 const seenSignatures = replayGuard(gatewayConfig.timestampWindowSeconds);
@@ -306,9 +282,9 @@ function verifySignature(ctx) {
     if (sameText(hmacBase64(runtime.secret, text), given)) {
       // the signed text names no client: two sessions sending the same request in the same
       // microsecond sign it alike, so a replay is the same signature with the same token
-      return seenSignatures.accept(`${given} ${header(ctx, 'token')}`, Number(timestamp))
-        ? null
-        : invalid(ctx, 'Invalid Signature: replayed');
+      const seen = seenSignatures.admit(`${given} ${header(ctx, 'token')}`, Number(timestamp));
+      if (seen === 'accepted') return null;
+      return seen === 'full' ? busy(ctx) : invalid(ctx, 'Invalid Signature: replayed');
     }
   }
   return invalid(ctx, 'Invalid Signature');

@@ -15,13 +15,13 @@ import {
   hmacBase64,
   pathParameter,
   publicKeyOfStored,
-  replayGuard,
   resetGatewayForTests,
   rsaEncrypt,
   signedHeaders,
   storedKeyToPem,
   stringToSign,
 } from './gateway.mjs';
+import { replayGuard } from './replay_guard.mjs';
 
 const vectors = JSON.parse(readFileSync(new URL('../../vectors/gateway.json', import.meta.url), 'utf8'));
 const { secretExchange: sx, responseDecryption: rd } = vectors;
@@ -74,6 +74,56 @@ describe('the replay guard over its time window', () => {
     expect(guard.accept('ahead', ahead)).toBe(false);
     guard.accept('last', micros(t0 + 26 * 60_000));
     expect(guard.size).toBe(2);
+  });
+});
+
+describe('the replay guard under a full window of traffic', () => {
+  const WINDOW_S = 900;
+  const t0 = Date.parse('2027-03-01T12:00:00+08:00');
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps what it remembers bounded by one window while every replay inside it is refused', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: t0 });
+    const guard = replayGuard(WINDOW_S);
+    // about the traffic that once grew the server by 300 MB: a thousand requests a second for
+    // longer than the window, each signed at the second it is sent
+    const PER_SECOND = 1000;
+    const SECONDS = 1100;
+    const key = (s, i) => `sig-${s}-${i} token-of-the-session-${i % 7}`;
+    let accepted = 0;
+    let most = 0;
+    let mostBytes = 0;
+    for (let s = 0; s < SECONDS; s++) {
+      vi.setSystemTime(t0 + s * 1000);
+      for (let i = 0; i < PER_SECOND; i++)
+        if (guard.accept(key(s, i), (t0 + s * 1000) * 1000 + i)) accepted += 1;
+      most = Math.max(most, guard.size);
+      mostBytes = Math.max(mostBytes, guard.bytes);
+    }
+    expect(accepted).toBe(PER_SECOND * SECONDS);
+    // a window, one slice of ten seconds and the second between sweeps; never the whole run
+    expect(most).toBeLessThanOrEqual(PER_SECOND * (WINDOW_S + 12));
+    expect(most).toBeLessThan(PER_SECOND * SECONDS);
+    expect(mostBytes / most).toBeLessThanOrEqual(24);
+    const last = SECONDS - 1;
+    for (const s of [last - WINDOW_S + 1, last - 450, last])
+      for (const i of [0, 499, 999])
+        expect(guard.admit(key(s, i), (t0 + s * 1000) * 1000 + i)).toBe('replayed');
+    expect(guard.admit(key(0, 0), t0 * 1000)).toBe('stale');
+    // a million keys take seconds, more on a busy machine
+  }, 60_000);
+
+  it('past its cap turns new signatures away and still refuses replays, until the window moves on', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: t0 });
+    const guard = replayGuard(WINDOW_S, { maxKeys: 1000 });
+    for (let i = 0; i < 1000; i++) guard.accept(`k${i}`, t0 * 1000 + i);
+    expect([guard.admit('fresh', t0 * 1000), guard.admit('k7', t0 * 1000 + 7), guard.size]).toEqual([
+      'full',
+      'replayed',
+      1000,
+    ]);
+    vi.setSystemTime(t0 + (WINDOW_S + 20) * 1000);
+    expect([guard.admit('fresh', (t0 + (WINDOW_S + 20) * 1000) * 1000), guard.size]).toEqual(['accepted', 1]);
   });
 });
 

@@ -8,6 +8,7 @@ import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
 import { storeOfPhone } from './accounts.mjs';
 import { flashSaleEnd, flashSaleStart } from './shop/flash_sale.mjs';
+import { chinaDate } from './shop/clock.mjs';
 
 export const FEED_TOTALS = { recommend: 25, hotSale: 40, newProduct: 30, large: 60 };
 
@@ -117,12 +118,6 @@ export function feedPage(kind, ctx, storeId = null) {
   return { code: 0, message: '操作成功', data: { meta, total } };
 }
 
-// The app's dates are China time whatever zone this server runs in.
-const ZONE = 'Asia/Shanghai';
-function text(d) {
-  return d.toLocaleString('sv-SE', { timeZone: ZONE, hour12: false });
-}
-
 /** The flash sale's running session, the one every page names. */
 export function liveActivity() {
   const body = fixture('home_live/activity.json');
@@ -134,6 +129,6 @@ export function liveActivity() {
 /** The store's direct-delivery card runs out tonight. */
 export function liveDirectCar() {
   const body = fixture('home_live/direct_car.json');
-  body.data.validDateTime = `${text(new Date()).slice(0, 10)} 23:59:59`;
+  body.data.validDateTime = `${chinaDate()} 23:59:59`;
   return body;
 }

@@ -3,17 +3,22 @@
 // after every route module has loaded; paths another area registered first are told apart by a
 // query value and answered from a hook behind the gateway.
 import { homeState } from './home_state.mjs';
+import { keepLast, keptCopy } from './kept.mjs';
 import { BAD_KEYS, keyProblem } from './keyed_routes.mjs';
 import { pipeline } from './pipeline.mjs';
 import { fail, route } from './router.mjs';
 
 const LOG_LIMIT = 500;
 
+/** Logs a request of the home area (its recent ones, each cut to the bound of a kept value). */
 export function logRequest(ctx) {
-  const log = homeState().log;
-  // a dev server runs for hours: keep the recent requests only
-  if (log.length >= LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT + 1);
-  log.push({ method: ctx.req.method, path: ctx.pathname, query: [...ctx.query.entries()], body: ctx.body });
+  const entry = {
+    method: ctx.req.method,
+    path: ctx.pathname,
+    query: [...ctx.query.entries()],
+    body: ctx.body,
+  };
+  keepLast(homeState().log, keptCopy(entry), LOG_LIMIT);
 }
 
 /** A checked and logged route: the request is logged first, so a refused one shows too. */

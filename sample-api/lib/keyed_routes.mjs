@@ -72,23 +72,34 @@ export function keyProblem(ctx, spec) {
     const want = spec.body.order.filter((k) => k in body).join(',');
     if (got !== want) return `body 顺序不正确: ${got}`;
   }
-  return tooLong(body);
+  return tooLong(body, FORM_BOUNDS, '', { ...FORM_LISTS, ...spec.body.lists });
 }
 
 // The app's forms hold feedback, evaluations and order remarks to 200 characters; every other
-// text the shop keeps is held to TEXT_MAX, so no body grows its memory without end.
+// text the shop keeps is held to TEXT_MAX, so no body grows its memory without end. Lists too:
+// a form's pictures are at most nine (an order's evaluation; a route whose form takes fewer
+// says so in `spec.body.lists`), and any other list at most LIST_MAX items.
 export const FORM_BOUNDS = { back_content: 200, content: 200, delivery_other_content: 200, note: 200 };
 export const TEXT_MAX = 500;
+export const FORM_LISTS = { images: 9, image: 9 };
+export const LIST_MAX = 1000;
 
-/** The refusal of the first text of a body longer than its bound (by key, else TEXT_MAX), or null. */
-export function tooLong(value, bounds = FORM_BOUNDS, key = '') {
+/**
+ * The refusal of the first text of a body longer than its bound (by key, else TEXT_MAX), or of
+ * the first list longer than its bound (by key, else LIST_MAX), or null.
+ */
+export function tooLong(value, bounds = FORM_BOUNDS, key = '', lists = FORM_LISTS) {
   if (typeof value === 'string') {
     const max = bounds[key] ?? TEXT_MAX;
     return Array.from(value).length > max ? `内容过长，最多${max}个字` : null;
   }
+  if (Array.isArray(value)) {
+    const max = lists[key] ?? LIST_MAX;
+    if (value.length > max) return `内容过多，最多${max}项`;
+  }
   if (value && typeof value === 'object') {
     for (const [k, v] of Object.entries(value)) {
-      const problem = tooLong(v, bounds, Array.isArray(value) ? key : k);
+      const problem = tooLong(v, bounds, Array.isArray(value) ? key : k, lists);
       if (problem) return problem;
     }
   }

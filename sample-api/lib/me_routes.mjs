@@ -13,7 +13,7 @@ import { persion } from './store_settings.mjs';
 
 export { REFUSED };
 export const INT = /^-?\d+$/;
-export const DAY = /^\d{4}-\d{2}-\d{2}$/;
+export { DAY_TEXT as DAY } from './shop/clock.mjs';
 export const DECIMAL = /^-?\d+(\.\d+)?$/;
 const fixtureDir = fileURLToPath(new URL('../fixtures/', import.meta.url));
 

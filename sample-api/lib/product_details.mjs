@@ -4,7 +4,7 @@
 import { fixture } from './fixtures.mjs';
 import { listedRow } from './listed_products.mjs';
 import { slice } from './state.mjs';
-import { perSeed } from './shop/clock.mjs';
+import { chinaDate, chinaTime, perSeed } from './shop/clock.mjs';
 import { flashSaleEnd } from './shop/flash_sale.mjs';
 import { cartBlocksOf } from './shop/activity_blocks.mjs';
 
@@ -74,24 +74,18 @@ const NEUTRAL = {
   proxy: false,
 };
 
-/** "yyyy-MM-dd" of the Shanghai day `days` from today. */
-function shanghaiDate(days) {
-  return new Date(Date.now() + days * 86400000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in Shanghai, `seconds` after the next whole second. */
-function shanghaiTimeIn(seconds) {
-  const at = Math.ceil(Date.now() / 1000) * 1000 + seconds * 1000;
-  return new Date(at).toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' });
+/** "yyyy-MM-dd HH:mm:ss" in China time, `seconds` after the next whole second. */
+function chinaTimeIn(seconds) {
+  return chinaTime(Math.ceil(Date.now() / 1000) * 1000 + seconds * 1000);
 }
 
 function resolveDates(v) {
   if (typeof v === 'string') {
     const d = /^@date\+(\d+)$/.exec(v);
-    if (d) return shanghaiDate(Number(d[1]));
+    if (d) return chinaDate(Number(d[1]));
     if (v === '@flashEnd') return flashSaleEnd();
     const t = /^@in\+(\d+)$/.exec(v);
-    return t ? shanghaiTimeIn(Number(t[1])) : v;
+    return t ? chinaTimeIn(Number(t[1])) : v;
   }
   if (Array.isArray(v)) return v.map(resolveDates);
   if (v && typeof v === 'object')

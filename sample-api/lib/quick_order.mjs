@@ -5,6 +5,7 @@
 // routes, which check the keys.
 import { fixture } from './fixtures.mjs';
 import { fail, ok } from './router.mjs';
+import { REFUSED } from './answers.mjs';
 import { slice } from './state.mjs';
 import { productRecord } from './product_details.mjs';
 
@@ -131,7 +132,7 @@ export function oftenAnswer(ctx, storeId) {
 export function deleteOften(storeId, id) {
   const rows = storeOften(storeId);
   const i = rows.findIndex((r) => r.id === id);
-  if (i < 0) return fail(2001, '该商品不在常购清单中');
+  if (i < 0) return fail(REFUSED, '该商品不在常购清单中');
   rows.splice(i, 1);
   return ok(null, '删除成功');
 }

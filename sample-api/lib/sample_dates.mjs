@@ -1,2 +1,2 @@
 // The shop's clock under the name the older modules and the end-to-end walks import it by.
-export { chinaTime, daysFromAnchor, sampleDates, sampleMs } from './shop/clock.mjs';
+export { chinaDate, chinaMs, chinaTime, daysFromAnchor, sampleDates, sampleMs } from './shop/clock.mjs';

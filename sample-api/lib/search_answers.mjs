@@ -9,6 +9,7 @@ import { slice } from './state.mjs';
 import { homeState } from './home_state.mjs';
 import { signedInUser } from './accounts.mjs';
 import { sampleDates } from './sample_dates.mjs';
+import { TEXT_MAX } from './keyed_routes.mjs';
 
 const PROPERTY_ID = /^propertyQueryList\[(\d+)\]\.(propertyId|propertyValue|filterEnum)$/;
 
@@ -337,8 +338,10 @@ export function recordSearch(ctx) {
   const words = (ctx.query.get('keywords') ?? '').trim();
   if (words === '' || Number(ctx.query.get('offset') ?? 0) > 0) return;
   const owner = ownerOf(ctx);
-  const list = historyOf(owner).filter((w) => w !== words);
-  list.unshift(words);
+  // the history keeps a kept text's length of the words
+  const kept = Array.from(words).slice(0, TEXT_MAX).join('');
+  const list = historyOf(owner).filter((w) => w !== kept);
+  list.unshift(kept);
   searchState().history.set(owner, list.slice(0, 20));
 }
 

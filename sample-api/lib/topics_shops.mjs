@@ -4,6 +4,7 @@
 // "load more" end where the total says.
 import { fixture } from './fixtures.mjs';
 import { fail, ok } from './router.mjs';
+import { REFUSED } from './answers.mjs';
 import { slice } from './state.mjs';
 import { pipeline } from './pipeline.mjs';
 import { sampleDates } from './sample_dates.mjs';
@@ -163,7 +164,7 @@ export function shopCouponsPage(ctx, storeId) {
 export function receiveShopCoupon(storeId, couponProvideId, couponActivityId) {
   const c = shopCouponList(storeId).find((x) => x.couponProvideId === couponProvideId);
   if (!c) return null;
-  if (c.couponActivityId !== couponActivityId) return fail(2001, '优惠券活动不存在');
+  if (c.couponActivityId !== couponActivityId) return fail(REFUSED, '优惠券活动不存在');
   if (c.receiveStatus !== 'UNRECEIVED') return ok({ receiveInfo: c.receiveStatus });
   (shopCouponState().received[storeId] ??= []).push(couponProvideId);
   return ok({ receiveInfo: 'SUCCESS' });

@@ -11,6 +11,7 @@ import { slice } from '../lib/state.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { sessionOf, signedInUser } from '../lib/accounts.mjs';
 import { REFUSED } from '../lib/answers.mjs';
+import { keepLast } from '../lib/kept.mjs';
 
 /** The user whose bound WeChat account the seed holds (13800000004). */
 const FIXTURE_WECHAT_USER = 10005;
@@ -24,7 +25,11 @@ const accountSettings = slice('accountSettings', () => ({
 route('POST', '/system/users/cancellation', (ctx) => {
   const s = sessionOf(ctx);
   if (!s) return fail(1010, '登录已失效，请重新登录');
-  accountSettings().deletions.push({ userId: s.user.id, phone: s.user.phone, at: new Date().toISOString() });
+  keepLast(accountSettings().deletions, {
+    userId: s.user.id,
+    phone: s.user.phone,
+    at: new Date().toISOString(),
+  });
   return ok(null);
 });
 

@@ -1,8 +1,10 @@
 // Search attribution uploads and operations task reports (push registration and push reads
-// belong to the personal area's routes). Requests are kept in memory, so tests can read them.
+// belong to the personal area's routes). Requests are kept in memory, so tests can read them:
+// the newest only, and a text past its bound is refused as the forms refuse it.
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
-import { tooLong } from '../lib/keyed_routes.mjs';
+import { BAD_KEYS, tooLong } from '../lib/keyed_routes.mjs';
+import { keepLast } from '../lib/kept.mjs';
 
 export const analytics = slice('analytics', () => ({
   /** bodies of POST /product/bhv/openSearch, in arrival order */
@@ -19,7 +21,7 @@ function isMap(v) {
 
 route('POST', '/product/bhv/openSearch', (ctx) => {
   if (!isMap(ctx.body) || tooLong(ctx.body)) return fail(400, '参数错误');
-  analytics().openSearch.push(ctx.body);
+  keepLast(analytics().openSearch, ctx.body);
   const code = analytics().openSearchCodes.shift() ?? 0;
   return code === 0 ? ok(null) : fail(code, '记录失败');
 });
@@ -28,6 +30,9 @@ route('PUT', '/system/operation/sendLog', (ctx) => {
   if (!isMap(ctx.body) || typeof ctx.body.logId !== 'string' || typeof ctx.body.triggerType !== 'string') {
     return fail(400, '参数错误');
   }
-  analytics().taskLogs.push({ logId: ctx.body.logId, triggerType: ctx.body.triggerType });
+  const task = { logId: ctx.body.logId, triggerType: ctx.body.triggerType };
+  const problem = tooLong(task);
+  if (problem) return fail(BAD_KEYS, problem);
+  keepLast(analytics().taskLogs, task);
   return ok(null);
 });

@@ -5,6 +5,7 @@
 // Loads ahead of the order routes, so these answers take precedence over the fixed fixture.
 import { fixedCardOrder } from '../lib/shop/order_records.mjs';
 import { ok } from '../lib/router.mjs';
+import { chinaDate, chinaMs, chinaTime } from '../lib/sample_dates.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
 
@@ -15,18 +16,12 @@ const CARDS = [
   { cardId: 13, cardName: '直通卡·月卡', money: 99.5, validDay: 30 },
 ];
 const DAY = 86_400_000;
-const CHINA = 8 * 3_600_000;
 
-/** "yyyy-MM-dd HH:mm:ss" of a moment in China time. */
-const chinaText = (ms) => new Date(ms + CHINA).toISOString().slice(0, 19).replace('T', ' ');
 /** The moment of a China-time day `days` from today at the given time. */
-function chinaDay(days, time) {
-  const day = chinaText(Date.now() + days * DAY).slice(0, 10);
-  return Date.parse(`${day}T${time}+08:00`);
-}
+const chinaDay = (days, time) => chinaMs(`${chinaDate(days)} ${time}`);
 
 /** Not started before its first moment, in force through its last, lapsed after it. */
-export function cardStatus(validStart, validEnd, nowText = chinaText(Date.now())) {
+export function cardStatus(validStart, validEnd, nowText = chinaTime()) {
   if (nowText < validStart) return 'NOT_START';
   return nowText <= validEnd ? 'EFFECTIVE' : 'EXPIRED';
 }
@@ -36,10 +31,10 @@ function validity(card, ago, renewal) {
   const created = chinaDay(-ago, '10:12:00');
   const start = renewal ? chinaDay(-ago + card.validDay + 1, '00:00:00') : created;
   // the last day of a validity of n days ends at midnight, n days after its first
-  const end = Date.parse(`${chinaText(start + card.validDay * DAY).slice(0, 10)}T23:59:59+08:00`);
-  const validStart = chinaText(start);
-  const validEnd = chinaText(end);
-  return { createdAt: chinaText(created), validStart, validEnd, status: cardStatus(validStart, validEnd) };
+  const end = chinaMs(`${chinaTime(start + card.validDay * DAY).slice(0, 10)} 23:59:59`);
+  const validStart = chinaTime(start);
+  const validEnd = chinaTime(end);
+  return { createdAt: chinaTime(created), validStart, validEnd, status: cardStatus(validStart, validEnd) };
 }
 
 export const CARD_ORDER_COUNT = 23;

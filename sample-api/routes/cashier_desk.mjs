@@ -15,9 +15,10 @@ import { slice, state } from '../lib/state.mjs';
 import { setStoreArrears, storeArrears } from '../lib/store_arrears.mjs';
 import { arrearsSummaryOf } from '../lib/arrears_items.mjs';
 import { recordPayment } from '../lib/payment_bills.mjs';
-import { chinaTime } from '../lib/sample_dates.mjs';
+import { chinaDate, chinaTime } from '../lib/sample_dates.mjs';
 import { addressInForce, firstReceivers } from '../lib/store_profile.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
+import { keepLast, keepNewest, keptCopy } from '../lib/kept.mjs';
 import { seededUserOfStore, signedInUser, storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { answer } from '../lib/answers.mjs';
 
@@ -109,7 +110,7 @@ function orderSeed(ctx) {
       ...(receiverName != null ? { name: receiverName } : {}),
       address: addressInForce(storeId),
     },
-    deliveryTime: `${chinaTime(Date.now() + 86_400_000).slice(0, 10)} 08:00~10:00`,
+    deliveryTime: `${chinaDate(1)} 08:00~10:00`,
     note: '',
     createdAt,
     transferLog: [{ type: 'CREATED', time: createdAt }],
@@ -241,15 +242,26 @@ const PAYMENT_PATHS = new Set([
   '/order/orders/otherPay',
 ]);
 
+// what the desk keeps of the payment requests it saw: the newest requests, and the answers of the
+// newest idempotency keys and payments started (a key is a UUID: a longer text is no key the
+// desk keeps)
+const DESK_LOG_MAX = 500;
+const REPLIES_MAX = 2000;
+const KEY_MAX = 100;
+
 function keyOf(ctx) {
   const k = ctx.headers['idempotency-key'];
-  return typeof k === 'string' && k !== '' ? k : null;
+  return typeof k === 'string' && k !== '' && k.length <= KEY_MAX ? k : null;
 }
 
 function replayBefore(ctx) {
   if (ctx.req.method !== 'POST' || !PAYMENT_PATHS.has(ctx.pathname)) return null;
   const key = keyOf(ctx);
-  desk().log.push({ path: ctx.pathname, key, body: ctx.body, store: storeOfToken(ctx) });
+  keepLast(
+    desk().log,
+    keptCopy({ path: ctx.pathname, key, body: ctx.body, store: storeOfToken(ctx) }),
+    DESK_LOG_MAX,
+  );
   if (!key) return null;
   const kept = desk().replies.get(`${ctx.pathname} ${key}`);
   return kept ? structuredClone(kept) : null;
@@ -271,12 +283,17 @@ function replayAfter(ctx, out) {
     body.data.mpInfo.appH5Url = `http://localhost:${port}/pay/__test/mespay/cashier.html?payment=${paymentId}`;
   }
   if (paymentId)
-    desk().loose.set(paymentId, {
-      kind: ctx.pathname === '/pay/payments' ? 'arrears' : 'order',
-      money: Number(ctx.body?.money ?? 0),
-      storeId: store,
-      channel: ctx.body?.channel ?? null,
-    });
+    keepNewest(
+      desk().loose,
+      paymentId,
+      {
+        kind: ctx.pathname === '/pay/payments' ? 'arrears' : 'order',
+        money: Number(ctx.body?.money ?? 0),
+        storeId: store,
+        channel: ctx.body?.channel ?? null,
+      },
+      REPLIES_MAX,
+    );
   // paid from the accounts alone: the orders are paid now, and so is their bill
   const taken = store != null ? desk().taken.get(store) : undefined;
   if (store != null) desk().taken.delete(store);
@@ -284,7 +301,7 @@ function replayAfter(ctx, out) {
     recordPayment(store, Number(ctx.body.transaction_id), taken);
   const key = keyOf(ctx);
   if (key && out.status === 200 && out.body?.code === 0)
-    desk().replies.set(`${ctx.pathname} ${key}`, structuredClone(out));
+    keepNewest(desk().replies, `${ctx.pathname} ${key}`, structuredClone(out), REPLIES_MAX);
   return out;
 }
 

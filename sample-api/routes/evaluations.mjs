@@ -12,7 +12,7 @@ import { evaluableReturnIds } from '../lib/store_returns.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { signedInUser, storeIdOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { REFUSED, answer } from '../lib/answers.mjs';
-import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
+import { chinaDate, chinaTime, sampleDates } from '../lib/sample_dates.mjs';
 import { pageShopOf } from '../lib/product_details.mjs';
 
 const INT = /^\d+$/;
@@ -336,11 +336,9 @@ keyed(
 
 // ---- the me tab's evaluation guides ----
 
-const chinaDay = () => chinaTime().slice(0, 10);
-
 function shownToday(storeId) {
   const shown = evaluations().guideShown.get(storeId);
-  return shown?.day === chinaDay() ? shown.ids : new Set();
+  return shown?.day === chinaDate() ? shown.ids : new Set();
 }
 
 // The order guide names the store's newest order that can be evaluated and whose sheet was not
@@ -378,7 +376,7 @@ keyed(
     const all = evaluations().guideShown;
     const ids = shownToday(storeId);
     ids.add(id);
-    all.set(storeId, { day: chinaDay(), ids });
+    all.set(storeId, { day: chinaDate(), ids });
     return ok(null);
   }),
 );

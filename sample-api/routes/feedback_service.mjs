@@ -18,7 +18,7 @@ import {
   storeBagsSeed,
 } from '../lib/seed_records.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
-import { state } from '../lib/state.mjs';
+import { logRequest } from '../lib/home_routes.mjs';
 import { productRecord } from '../lib/product_details.mjs';
 import { couponRange } from '../lib/messages_packages.mjs';
 import { serviceManOf } from '../lib/store_profile.mjs';
@@ -43,12 +43,7 @@ function walksOr(before, handler) {
 /** A route the home area answered before: its requests still go to the home area's log. */
 function homeLogged(method, path, spec, handler) {
   route(method, path, (ctx) => {
-    state.home?.log?.push({
-      method: ctx.req.method,
-      path: ctx.pathname,
-      query: [...ctx.query.entries()],
-      body: ctx.body,
-    });
+    logRequest(ctx);
     const problem = keyProblem(ctx, spec);
     if (problem) return fail(KEYS_REFUSED, problem);
     return handler(ctx);
@@ -120,6 +115,8 @@ homeLogged(
       req: FEEDBACK_KEYS,
       order: FEEDBACK_KEYS,
       types: { price: 'number', product_id: 'int', phone: 'string', images: 'array', back_content: 'string' },
+      // the form takes three pictures
+      lists: { images: 3 },
     },
   },
   walksOr(
@@ -242,6 +239,7 @@ homeLogged(
         note: 'string',
         spec: 'string',
       },
+      lists: { image: 3 },
     },
   },
   walksOr(

@@ -20,10 +20,10 @@ import {
 import { keyed } from '../lib/keyed_routes.mjs';
 import { accountOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { REFUSED } from '../lib/answers.mjs';
+import { DAY_TEXT as DAY } from '../lib/shop/clock.mjs';
 
 const BUSY = 5000;
 const INT = /^-?\d+$/;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const num = (ctx, k) => Number(ctx.query.get(k));
 const bad = () => fail(REFUSED, '日期不正确');
 

@@ -8,11 +8,11 @@ import { chinaTime } from '../lib/sample_dates.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { productRecord, couponDef, storeProductState } from '../lib/product_details.mjs';
 import { fail, ok } from '../lib/router.mjs';
+import { REFUSED } from '../lib/answers.mjs';
 import { slice } from '../lib/state.mjs';
 import { cartOf, cartSpecsOf } from '../lib/carts.mjs';
 import { BAD_KEYS, keyProblem } from '../lib/keyed_routes.mjs';
-import { home, homeLate } from '../lib/home_routes.mjs';
-import { homeState } from '../lib/home_state.mjs';
+import { home, homeLate, logRequest } from '../lib/home_routes.mjs';
 import { signedInUser } from '../lib/accounts.mjs';
 import { flashSaleEnd } from '../lib/shop/flash_sale.mjs';
 
@@ -161,7 +161,7 @@ home(
   forStore(
     () => ok(null),
     (ctx, storeId) => {
-      if (!INT.test(ctx.body.product_id)) return fail(2001, '商品不存在或已下架');
+      if (!INT.test(ctx.body.product_id)) return fail(REFUSED, '商品不存在或已下架');
       const fav = storeProductState(storeId).favourites;
       const id = Number(ctx.body.product_id);
       if (fav.has(id)) fav.delete(id);
@@ -207,7 +207,7 @@ home(
       const def = couponDef(couponId);
       // coupons of other areas' fixtures keep the general answer
       if (!def) return receiveShopCoupon(storeId, couponId, activityId) ?? ok({ receiveInfo: '领取成功' });
-      if (def.activityId !== activityId) return fail(2001, '优惠券活动不存在');
+      if (def.activityId !== activityId) return fail(REFUSED, '优惠券活动不存在');
       if (def._exhausted) return ok({ receiveInfo: 'NONE' });
       const claims = storeProductState(storeId).claims;
       if (claims.has(couponId)) return ok({ receiveInfo: 'RECEIVED' });
@@ -296,12 +296,7 @@ const LOWER_ROUTES = [
 function lowerHalfAnswers(ctx) {
   const hit = LOWER_ROUTES.find((r) => r.method === ctx.req.method && r.path === ctx.pathname && r.when(ctx));
   if (!hit) return null;
-  homeState().log.push({
-    method: ctx.req.method,
-    path: ctx.pathname,
-    query: [...ctx.query.entries()],
-    body: ctx.body,
-  });
+  logRequest(ctx);
   const problem = keyProblem(ctx, hit.spec);
   return { status: 200, body: problem ? fail(BAD_KEYS, problem) : hit.answer(ctx), headers: {} };
 }

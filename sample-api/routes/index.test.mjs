@@ -83,7 +83,15 @@ const codeFiles = (dir) =>
 /** Whether a module's code reads a fixture itself: imports the fixture reader or calls it. */
 const readsFixtures = (text) => /from '[./]*lib\/fixtures\.mjs'|\bfixture(Text)?\(/.test(text);
 /** Whether a module keeps its own refused code or bare-answer helper. */
-const copiesAnswers = (text) => /=\s*2001\b|\(status, body\) => \(\{ status, body, headers/.test(text);
+const copiesAnswers = (text) =>
+  /=\s*2001\b|fail\(\s*2001\b|code: 2001\b|\(status, body\) => \(\{ status, body, headers/.test(text);
+/** Whether a module keeps its own China time: the zone's name, its offset or an offset text. */
+const keepsChinaTime = (text) => /Asia\/Shanghai|\+08:00|\b8 \* (3_?600_?000|HOUR|60 \* 60)/.test(text);
+/** Whether a module spells the day text "yyyy-MM-dd" as a pattern of its own. */
+const spellsDayText = (text) => /\\d\{4\}\)?-\(?\\d\{2\}\)?-\(?\\d\{2\}/.test(text);
+// modules rewritten apart that still keep their own (lists that only shrink)
+const OWN_CHINA_TIME = ['lib/store_finance.mjs', 'lib/store_finance_more.mjs'];
+const OWN_DAY_TEXT = ['lib/store_finance.mjs', 'routes/after_sale.mjs', 'routes/order_checkout.mjs'];
 
 describe('where the routes read', () => {
   it.each([
@@ -93,6 +101,21 @@ describe('where the routes read', () => {
     ['function fixtureToken() {}', false],
   ])('tells a fixture read in %s: %s', (text, want) => {
     expect(readsFixtures(text)).toBe(want);
+  });
+
+  it.each([
+    [copiesAnswers, "if (!o) return fail(2001, '订单不存在');", true],
+    [copiesAnswers, 'const REFUSED = 2001;', true],
+    [copiesAnswers, 'const id = 92001 + i;', false],
+    [keepsChinaTime, 'Date.parse(`${day}T10:00:00+08:00`)', true],
+    [keepsChinaTime, 'const CHINA = 8 * 3_600_000;', true],
+    [keepsChinaTime, "d.toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })", true],
+    [keepsChinaTime, 'const start = chinaMs(`${chinaDate(1)} 10:00:00`);', false],
+    [spellsDayText, String.raw`const DAY = /^\d{4}-\d{2}-\d{2}$/;`, true],
+    [spellsDayText, String.raw`/^(\d{4})-(\d{2})-(\d{2})$/.exec(text)`, true],
+    [spellsDayText, String.raw`types: { year: /^\d{4}$/ }`, false],
+  ])('%o tells %s: %s', (tell, text, want) => {
+    expect(tell(text)).toBe(want);
   });
 
   it('no route reads a fixture itself', () => {
@@ -109,5 +132,17 @@ describe('where the routes read', () => {
         .map((f) => `${dir}/${f.name}`),
     );
     expect(copies).toEqual([]);
+  });
+
+  it.each([
+    ['China time', keepsChinaTime, OWN_CHINA_TIME],
+    ['the day text', spellsDayText, OWN_DAY_TEXT],
+  ])('%s is the shop clock’s alone', (_n, tell, others) => {
+    const own = ['lib', 'lib/shop', 'routes'].flatMap((dir) =>
+      codeFiles(dir)
+        .filter((f) => tell(f.text))
+        .map((f) => `${dir}/${f.name}`),
+    );
+    expect(own.sort()).toEqual(['lib/shop/clock.mjs', ...others].sort());
   });
 });

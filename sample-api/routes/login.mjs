@@ -14,6 +14,7 @@ import { TOKEN_TTL_MS, accountOf, expired, header, login, seed, sessionOf } from
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { serviceManOf } from '../lib/store_profile.mjs';
 import { REFUSED } from '../lib/answers.mjs';
+import { keepNewest } from '../lib/kept.mjs';
 
 const DEV_CAPTCHA = process.env.SAMPLE_LOGIN_CAPTCHA || seed.devCaptcha;
 const CAPTCHA_TTL_MS = 5 * 60_000;
@@ -36,7 +37,7 @@ function wechatUserOf(code) {
   if (known) return known.wxOpenUserId;
   if (!code.startsWith('wx-auth-new-')) return null;
   const made = login().newWechatUsers;
-  if (!made.has(code)) made.set(code, login().nextWxOpenUserId++);
+  if (!made.has(code)) keepNewest(made, code, login().nextWxOpenUserId++);
   return made.get(code);
 }
 
@@ -46,11 +47,15 @@ function userByPhone(phone) {
   return login().users.find((u) => u.phone === phone) ?? null;
 }
 
+// the sessions of the newest sign-ins: a dev server's week of sign-ins, not a flood's
+const SESSIONS_MAX = 20_000;
+
 function issueToken(user, predecessor) {
   const token = randomBytes(24).toString('hex');
   const expiresAt = Date.now() + TOKEN_TTL_MS;
   const time = chinaTime(expiresAt);
-  login().sessions.set(token, { userId: user.id, expiresAt, time, ...(predecessor ? { predecessor } : {}) });
+  const session = { userId: user.id, expiresAt, time, ...(predecessor ? { predecessor } : {}) };
+  keepNewest(login().sessions, token, session, SESSIONS_MAX);
   return { token, time };
 }
 
@@ -89,7 +94,7 @@ route('POST', '/system/sms/internal/send/captcha', (ctx) => {
   const { phone, type } = ctx.body ?? {};
   if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(REFUSED, '手机号格式不正确');
   if (type !== 'login' && type !== 'editPhone') return fail(REFUSED, '验证码类型错误');
-  login().captchas.set(phone, Date.now());
+  keepNewest(login().captchas, phone, Date.now());
   if (!process.env.VITEST)
     console.log(
       `[sample-api] verification code for ${phone.slice(0, 3)}****${phone.slice(7)}: ${DEV_CAPTCHA}`,
@@ -194,7 +199,7 @@ route('GET', '/system/userWxOpenUsers', (ctx) => {
     .filter(Boolean)
     .map((u) => {
       const accountCode = randomBytes(12).toString('hex');
-      login().accountCodes.set(accountCode, { phone: u.phone, wxOpenUserId });
+      keepNewest(login().accountCodes, accountCode, { phone: u.phone, wxOpenUserId });
       return { id: u.id, name: u.name, phone: u.phone, storeName: u.store?.name ?? '', code: accountCode };
     });
   return ok({ userInfos, wxOpenUserId });

@@ -4,7 +4,9 @@
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { signedInUser } from '../lib/accounts.mjs';
-import { BAD_KEYS, tooLong } from '../lib/keyed_routes.mjs';
+import { BAD_KEYS, FORM_LISTS, tooLong } from '../lib/keyed_routes.mjs';
+import { keepLast, keptCopy } from '../lib/kept.mjs';
+import { REFUSED } from '../lib/answers.mjs';
 
 const EXPIRED = 1010;
 
@@ -78,10 +80,10 @@ route('POST', '/system/users', (ctx) => {
   for (const k of ['store', 'location', 'doorPhoto']) {
     if (b[k].trim() === '') return fail(BAD_KEYS, '参数错误');
   }
-  // the form takes a store name of 1-50 characters
-  const long = tooLong(b, { store: 50 });
+  // the form takes a store name of 1-50 characters and two categories
+  const long = tooLong(b, { store: 50 }, '', { ...FORM_LISTS, tag_ids: 2 });
   if (long) return fail(BAD_KEYS, long);
-  if (user.store && user.status !== 'NOT_SUBMIT') return fail(2001, '您已提交过门店信息');
+  if (user.store && user.status !== 'NOT_SUBMIT') return fail(REFUSED, '您已提交过门店信息');
   const id = reg().nextStoreId++;
   user.status = 'INIT';
   if (user.name === '' && b.name) user.name = b.name;
@@ -99,6 +101,6 @@ route('POST', '/system/users', (ctx) => {
     factor: 1,
     showActivity: false,
   };
-  reg().registrations.push({ userId: user.id, storeId: id, tagIds, doorPhoto: b.doorPhoto });
+  keepLast(reg().registrations, keptCopy({ userId: user.id, storeId: id, tagIds, doorPhoto: b.doorPhoto }));
   return ok({ storeId: id });
 });

@@ -2,6 +2,7 @@
 // It is not an API route: it lives outside the "/api" prefix and answers ahead of the
 // gateway's signature check, as a separate collector host would. Inside "/api" nothing
 // is exempt. GET /tracker/__events hands the events received to tests.
+import { keepLast } from '../lib/kept.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { slice } from '../lib/state.mjs';
 
@@ -9,13 +10,19 @@ export const COLLECTOR_PREFIX = '/tracker/';
 const POST_PATH = '/tracker/com.snowplowanalytics.snowplow/tp2';
 const GET_PATH = '/tracker/i';
 const MAX_EVENTS = 5000;
+// an event's fields as JSON text: the tracker's own are a few kilobytes at most
+const EVENT_MAX = 8192;
 
 export const collected = slice('collector', () => ({ events: [] }));
 
+const isEvent = (e) => e && typeof e === 'object' && !Array.isArray(e);
+
+/** Keeps the batch's events, the newest MAX_EVENTS; none of it when one event is past its bound. */
 function keep(events) {
-  const list = collected().events;
-  for (const e of events) if (e && typeof e === 'object' && !Array.isArray(e)) list.push(e);
-  if (list.length > MAX_EVENTS) list.splice(0, list.length - MAX_EVENTS);
+  const kept = events.filter(isEvent);
+  if (kept.some((e) => JSON.stringify(e).length > EVENT_MAX)) return false;
+  for (const e of kept) keepLast(collected().events, e, MAX_EVENTS);
+  return true;
 }
 
 function answer(status, body, ctx) {
@@ -41,12 +48,12 @@ function collector(ctx) {
     const body = ctx.body;
     if (!body || typeof body !== 'object' || !Array.isArray(body.data))
       return answer(400, { error: 'bad payload' }, ctx);
-    keep(body.data);
-    return answer(200, { ok: true }, ctx);
+    return keep(body.data) ? answer(200, { ok: true }, ctx) : answer(413, { error: 'event too large' }, ctx);
   }
   if (method === 'GET' && path === GET_PATH) {
-    keep([Object.fromEntries(ctx.url.searchParams)]);
-    return answer(200, { ok: true }, ctx);
+    return keep([Object.fromEntries(ctx.url.searchParams)])
+      ? answer(200, { ok: true }, ctx)
+      : answer(413, { error: 'event too large' }, ctx);
   }
   if (method === 'GET' && path === '/tracker/__events')
     return answer(200, { events: collected().events }, ctx);

@@ -13,6 +13,7 @@ import { createHash, createHmac } from 'node:crypto';
 import { resourceToken } from '../lib/shop/account_records.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { slice } from '../lib/state.mjs';
+import { TEXT_MAX } from '../lib/keyed_routes.mjs';
 
 export const STORAGE_PREFIX = '/oss/';
 const UPLOAD_PATH = '/oss/upload';
@@ -23,6 +24,11 @@ const BUCKET = 'kivo-sample';
 const IMAGE_HOST_PREFIX = '/assets/sample-images/';
 // the normal and preview styles the app appends to a picture's key
 const IMAGE_STYLE = /-VudaZor(Preview)?$/;
+
+// the storage keeps the newest pictures up to this many bytes, and no key longer than the
+// object store takes
+const KEPT_BYTES = 256 * 1024 * 1024;
+const KEY_MAX = 1024;
 
 const storage = slice('upload', () => ({ failures: [], objects: [] }));
 
@@ -151,12 +157,16 @@ function upload(ctx) {
   const bytes = fields.file.bytes;
   const hash = 'F' + createHash('sha1').update(bytes).digest('base64url').slice(0, 27);
   const key = fields.key?.value || hash;
+  if (key.length > KEY_MAX) return answer(ctx, 400, { error: 'key too long' });
   // the same bytes again (a photo attached to a second form) get the key they are held under;
   // only other bytes under a taken key are refused
   const held = s.objects.find((o) => o.key === key);
   if (held)
     return held.hash === hash ? answer(ctx, 200, { hash, key }) : answer(ctx, 614, { error: 'file exists' });
-  s.objects.push({ key, hash, filename: fields.file.filename, size: bytes.length, bytes });
+  const filename = fields.file.filename && Array.from(fields.file.filename).slice(0, TEXT_MAX).join('');
+  s.objects.push({ key, hash, filename, size: bytes.length, bytes });
+  let kept = s.objects.reduce((sum, o) => sum + o.size, 0);
+  while (kept > KEPT_BYTES && s.objects.length > 1) kept -= s.objects.shift().size;
   return answer(ctx, 200, { hash, key });
 }
 

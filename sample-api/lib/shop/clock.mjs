@@ -2,8 +2,9 @@
 // start, or the last test reset), so nothing goes stale and a date shown on two pages is the same:
 // a holiday notice does not slide while the server runs, a coupon that ends in four days still
 // does on every page. Deadlines that run from the request (a flash sale's countdown) read `now()`.
-const DAY_MS = 86_400_000;
-const CHINA_MS = 8 * 3_600_000;
+export const DAY_MS = 86_400_000;
+/** China time is UTC+8 all year (no summer time). */
+export const CHINA_MS = 8 * 3_600_000;
 
 /** The moment the shop lives at (ms); tests move it with fake timers. */
 export const now = () => Date.now();
@@ -16,6 +17,9 @@ export const chinaTime = (ms = now()) => new Date(ms + CHINA_MS).toISOString().s
 
 /** A China day as "yyyy-MM-dd", `days` from today. */
 export const chinaDate = (days = 0, ms = now()) => chinaTime(ms + days * DAY_MS).slice(0, 10);
+
+/** China time text, "yyyy-MM-dd HH:mm:ss", as a moment (ms). */
+export const chinaMs = (text) => Date.parse(`${text.replace(' ', 'T')}+08:00`);
 
 let seeded = null;
 
@@ -30,7 +34,8 @@ export function reseedClock() {
   seeded = chinaDayNo();
 }
 
-const dayNumber = (y, m, d) => Math.floor(Date.UTC(y, m - 1, d) / DAY_MS);
+/** The day number of a calendar day (days since 1970-01-01). */
+export const dayNumber = (y, m, d) => Math.floor(Date.UTC(y, m - 1, d) / DAY_MS);
 /** A value built from the seed (records with dates), built again once the shop is seeded anew. */
 export function perSeed(build) {
   let day = null;
@@ -44,10 +49,12 @@ export function perSeed(build) {
   };
 }
 
-const fields = (n) => {
+/** The year, month and day of a day number. */
+export const dayFields = (n) => {
   const d = new Date(n * DAY_MS);
   return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];
 };
+const fields = dayFields;
 const pad2 = (n) => String(n).padStart(2, '0');
 
 /** A day number written in a pattern of yyyy, MM, M, dd and d ("yyyy年M月d日"). */
@@ -55,6 +62,17 @@ export function formatDay(dayNo, pattern = 'yyyy-MM-dd') {
   const [y, m, d] = fields(dayNo);
   const parts = { yyyy: String(y), MM: pad2(m), M: String(m), dd: pad2(d), d: String(d) };
   return pattern.replace(/yyyy|MM|M|dd|d/g, (p) => parts[p]);
+}
+
+/** A day as the answers and queries write it: "yyyy-MM-dd". */
+export const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** "yyyy-MM-dd" as a day number; null when it is no real day. */
+export function parseDay(text) {
+  const m = DAY_TEXT.exec(text ?? '');
+  if (!m) return null;
+  const n = dayNumber(Number(m[1]), Number(m[2]), Number(m[3]));
+  return formatDay(n) === text ? n : null;
 }
 
 // "@today", "@today+3", "@today-120" ("yyyy-MM-dd"), or with a pattern: "@today+2[M月d日]";

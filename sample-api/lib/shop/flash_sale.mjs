@@ -1,19 +1,16 @@
 // The flash sale's one session, on the shop's clock: it runs from 22:00 China time to the next
 // 22:00, so every page that names its end (the home, the product page, the cart) names the same
 // moment, and a store's purchase counts in its sold figure.
-import { chinaTime } from '../sample_dates.mjs';
+import { CHINA_MS, DAY_MS, chinaDayNo, chinaTime } from './clock.mjs';
 
 const HOUR_MS = 3_600_000;
-const CHINA_OFFSET_MS = 8 * HOUR_MS;
 const END_HOUR = 22;
 
 /** The running session as epoch ms: { start, end }, end the next 22:00 China time after `now`. */
 export function flashSaleWindow(now = Date.now()) {
-  const china = now + CHINA_OFFSET_MS;
-  const dayStart = china - (china % (24 * HOUR_MS));
-  let end = dayStart + END_HOUR * HOUR_MS - CHINA_OFFSET_MS;
-  if (end <= now) end += 24 * HOUR_MS;
-  return { start: end - 24 * HOUR_MS, end };
+  let end = chinaDayNo(now) * DAY_MS - CHINA_MS + END_HOUR * HOUR_MS;
+  if (end <= now) end += DAY_MS;
+  return { start: end - DAY_MS, end };
 }
 
 /** The session's end as the answers write it ("yyyy-MM-dd HH:mm:ss", China time). */
