@@ -215,6 +215,7 @@ test.describe('on a tall phone', () => {
     box: { x: number; y: number; width: number; height: number },
     from: number,
     dy: number,
+    during?: () => Promise<void>,
   ) {
     const cdp = await page.context().newCDPSession(page);
     const x = box.x + box.width / 2;
@@ -227,6 +228,7 @@ test.describe('on a tall phone', () => {
       });
       await page.waitForTimeout(16);
     }
+    await during?.();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
   }
@@ -266,7 +268,11 @@ test.describe('on a tall phone', () => {
     await page.screenshot({ path: test.info().outputPath('assistant-products-short.png') });
 
     const box = (await products.boundingBox())!;
-    await drag(page, box, 0.8, -250);
+    // pulled far enough the footer is ready; letting go asks
+    await drag(page, box, 0.8, -250, async () => {
+      await expect(footer).toHaveAttribute('data-state', 'ready');
+      expect(offsets).toEqual(['0']);
+    });
     await expect.poll(() => offsets).toEqual(['0', '40']);
     await expect(rows.first()).toBeVisible();
     await expect.poll(() => rows.count()).toBeGreaterThan(2);
