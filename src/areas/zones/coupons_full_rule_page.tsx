@@ -319,6 +319,7 @@ const StackingList = observer(function StackingList({
       controller={state.controller}
       enablePullDown={false}
       onLoadMore={() => state.pullUp()}
+      padding={{ top: 10 }}
       estimateRowHeight={130}
       footerTexts={STACKING_FOOTER}
       aria-label="可用商品"
