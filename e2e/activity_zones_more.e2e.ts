@@ -187,7 +187,7 @@ test('a stacking coupon fills itself at 10, 20, 30 and stops; "继续加载" loa
   ).toBeVisible();
   await shot(page, 'coupon-stacking');
   // a pull-up at the end asks for the next page
-  await top(page).locator('.pr-stacking-list').hover();
+  await top(page).getByLabel('可用商品').hover();
   await page.mouse.wheel(0, 600);
   await expect.poll(() => queriesOf(seen, '/product/coupons/7001').at(-1)?.get('offset')).toBe('40');
 

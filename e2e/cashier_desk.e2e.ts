@@ -217,6 +217,8 @@ test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not ins
     await route.abort('connectionreset');
   });
   const before = (await paymentLog(request, phone)).length;
+  // the pay button takes one tap a second
+  await page.waitForTimeout(1000);
   await pay.click();
   const wait = page.getByRole('region', { name: '支付结果' });
   await expect(wait).toBeVisible();
@@ -283,6 +285,7 @@ test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not ins
   await page.screenshot({ path: '/tmp/pay-cashier-waiting.png' });
   // a tap asks again instead of paying twice
   const askedAgain = page.waitForRequest((r) => r.url().includes('/api/pay/payments/status'));
+  await page.waitForTimeout(1000);
   await again.click();
   await askedAgain;
   await page.waitForTimeout(300);

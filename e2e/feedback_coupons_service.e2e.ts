@@ -95,7 +95,11 @@ test('a product feedback and a new-product request are sent once, listed and ope
   await expect(toast(page)).toContainText('请选择商品品类');
   // the form's text and placeholders do not read through the toast
   await expectOpaqueToasts(page);
+  // a pasted text that is no number as written is refused with a word, never kept as 12
   await need.getByRole('textbox', { name: '月需求量' }).fill('1a2');
+  await expect(page.getByText('月需求量只能填写数字')).toBeVisible();
+  await expect(need.getByRole('textbox', { name: '月需求量' })).toHaveValue('');
+  await need.getByRole('textbox', { name: '月需求量' }).fill('12');
   await expect(need.getByRole('textbox', { name: '月需求量' })).toHaveValue('12');
   await need.getByRole('button', { name: /商品品类/ }).click();
   await page.getByRole('button', { name: '确认' }).click();

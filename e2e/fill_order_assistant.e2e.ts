@@ -3,7 +3,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
-import { signInByCode } from './support/sign_in';
+import { signInByCode, signInByPassword } from './support/sign_in';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 
@@ -13,7 +13,7 @@ const cartPage = (page: Page) => page.locator('[data-tab-page="cart"]');
 const panel = (page: Page) => page.locator('[data-part="fill-order-panel"]');
 const card = (page: Page) => panel(page).locator('[data-part="coupon-info"]');
 
-async function signIn(page: Page, phone: string): Promise<void> {
+async function signIn(page: Page, phone: string, how: 'code' | 'password' = 'code'): Promise<void> {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -23,6 +23,7 @@ async function signIn(page: Page, phone: string): Promise<void> {
   });
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  if (how === 'password') return signInByPassword(page, phone);
   await signInByCode(page, phone);
   await expect(page.getByText('获取验证码成功')).toHaveCount(0);
 }
@@ -203,4 +204,87 @@ test('a price band chosen during a slow page ends with that band, a brand entry 
   await keyboard.getByRole('button', { name: '删除' }).click();
   await keyboard.getByRole('button', { name: '取消' }).click();
   await expect(keyboard).toHaveCount(0);
+});
+
+test.describe('on a tall phone', () => {
+  test.use({ viewport: { width: 390, height: 1400 } });
+
+  /** A finger drag over the element from its point at `from` (0 top … 1 bottom) by `dy` px. */
+  async function drag(
+    page: Page,
+    box: { x: number; y: number; width: number; height: number },
+    from: number,
+    dy: number,
+    during?: () => Promise<void>,
+  ) {
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height * from;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (dy * i) / 12 }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await during?.();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  test('the products tab: a first page shorter than the screen waits; a pull-up asks the second page once; a pull-down starts again', async ({
+    page,
+  }) => {
+    // the same store and rules as the assistant walk above (a password sign-in uses up no code):
+    // this walk only reads
+    await signIn(page, '13800000401', 'password');
+    await setRules(page, '13800000401', 'fee=STEP&coupon=true');
+    // a first page of which only two rows count towards the coupon: shorter than the screen
+    await page.route('**/stackingCoupon/products*', async (route) => {
+      const offset = new URL(route.request().url()).searchParams.get('offset');
+      const answer = await route.fetch();
+      const body = await answer.json();
+      if (offset === '0')
+        body.data.meta = body.data.meta.map((p: object, i: number) => ({ ...p, stackingFlag: i < 2 }));
+      await route.fulfill({ response: answer, json: body });
+    });
+    const offsets: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('/stackingCoupon/products')) offsets.push(u.searchParams.get('offset') ?? '');
+    });
+    await openCart(page);
+    await page.locator('[data-part="cart-promotion-bar"][data-kind="coupon"]').click();
+    await expect(card(page)).toBeVisible();
+    await panel(page).getByRole('button', { name: '其他可凑单商品' }).click();
+    const products = panel(page).locator('[data-part="fill-order-products"]');
+    const rows = products.locator('.kv-list-row');
+    await expect(rows).toHaveCount(2);
+    const footer = products.locator('[data-part="list-footer"]');
+    await expect(footer).toHaveText('网络走丢啦~当前页面未能展示全部商品，请上滑多刷新几次重新加载');
+    await page.waitForTimeout(2000);
+    expect(offsets).toEqual(['0']);
+    await page.screenshot({ path: test.info().outputPath('assistant-products-short.png') });
+
+    const box = (await products.boundingBox())!;
+    // pulled far enough the footer is ready; letting go asks
+    await drag(page, box, 0.8, -250, async () => {
+      await expect(footer).toHaveAttribute('data-state', 'ready');
+      expect(offsets).toEqual(['0']);
+    });
+    await expect.poll(() => offsets).toEqual(['0', '40']);
+    await expect(rows.first()).toBeVisible();
+    await expect.poll(() => rows.count()).toBeGreaterThan(2);
+    await page.waitForTimeout(1000);
+    expect(offsets).toEqual(['0', '40']);
+    await page.screenshot({ path: test.info().outputPath('assistant-products-second-page.png') });
+
+    // the pull-down at the top asks the first page again
+    await products.locator('.kv-list-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await drag(page, box, 0.1, 300);
+    await expect.poll(() => offsets).toEqual(['0', '40', '0']);
+    await expect(rows).toHaveCount(2);
+    await expect(footer).toHaveText('网络走丢啦~当前页面未能展示全部商品，请上滑多刷新几次重新加载');
+  });
 });

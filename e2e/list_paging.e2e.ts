@@ -75,3 +75,42 @@ test('a search left idle asks for one page; the come-back zone switched and back
     ['10', null],
   ]);
 });
+
+test('an empty cart pages its recommendations by the user scroll to row 25 and the end text', async ({
+  page,
+}) => {
+  const seen = recordRequests(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.k_needGuideEditInCart', 'b:false');
+    localStorage.setItem('CapacitorStorage.k_needGuideDeleteInCart', 'b:false');
+  });
+  await openApp(page);
+  await signInByPassword(page, '13800000459');
+  await closeHomeDialogs(page);
+  await page.getByText('购物车', { exact: true }).last().click();
+  const cart = page.locator('[data-tab-page="cart"]');
+  await expect(cart.locator('[data-part="cart-empty"]')).toBeVisible();
+  const recommend = cart.locator('[data-part="cart-recommend"]');
+  const tiles = recommend.locator('[data-part="cart-recommend-grid"] > div > div');
+  await expect(tiles).toHaveCount(10);
+  const footer = cart.locator('[data-part="list-footer"]');
+  await expect(footer).toBeAttached();
+  const pages = () =>
+    seen
+      .filter(
+        (s) => s.path === '/product/products/public/recommend' && s.query.get('type') === 'TAG_TYPE_RANK',
+      )
+      .map((s) => s.query.get('offset'));
+
+  // the user's wheel over the cart, turn by turn, until the end text shows
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && (await footer.getAttribute('data-state')) !== 'no-more'; i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(250);
+  }
+  await expect(tiles).toHaveCount(25);
+  await expect(footer).toHaveText('已加载全部~');
+  await expect(footer).toBeInViewport();
+  expect(pages()).toEqual(['0', '10', '20']);
+  await page.screenshot({ path: test.info().outputPath('empty-cart-recommend-end.png') });
+});

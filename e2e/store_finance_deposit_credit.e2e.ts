@@ -113,9 +113,10 @@ test('deposits: expired rows inert, pages to 25, an application of 2 of 3 and th
   await expect(qty).toHaveValue('3');
   await expect(form.getByText(/^注意事项：/)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/deposit_apply.png` });
+  // no whole number as written: refused with a word as it is typed, the field keeps its number
   await qty.fill('2.5');
-  await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toContainText('请填有效的退回数量');
+  await expect(qty).toHaveValue('3');
   expect(applies).toHaveLength(0);
   await qty.fill('2');
   await form.getByRole('button', { name: '提交' }).dblclick();
@@ -369,7 +370,10 @@ test('failures keep the screens usable: details offer 重新加载, a refused ap
   await send.click();
   await expect(toast(page)).toContainText(/网络/);
   await expect(form.getByRole('textbox', { name: '法人姓名' })).toHaveValue('<script>alert(1)</script>😀🥚');
-  await expect(form.getByRole('textbox', { name: '统一社会信用代码' })).toHaveValue(longest);
+  // the field holds what the server keeps of a text: 500 characters
+  await expect(form.getByRole('textbox', { name: '统一社会信用代码' })).toHaveValue(
+    Array.from(longest).slice(0, 500).join(''),
+  );
   await expect(form.getByRole('textbox', { name: '身份证号' })).toHaveValue('51010419900101123x');
   await expect(form.getByText('申请成功')).toHaveCount(0);
   await expect(send).toHaveAttribute('aria-disabled', 'false');

@@ -52,6 +52,8 @@ const BLANK_TEXTS: readonly string[] = [
   '\ufe0f',
   '\u115f\u1160\u3164',
   '\u3164 \u200b\u2800\ufe0f',
+  '\u17b4\u17b5',
+  '\u{1d159}',
   '\u3164'.repeat(11),
   '\u2800'.repeat(11),
 ];

@@ -20,6 +20,9 @@ describe('isBlankText', () => {
     '\u115f\u1160',
     '\uffa0',
     '\u2800\u2800',
+    '\u17b4',
+    '\u17b5\u17b4',
+    '\u{1d159}',
     '\u034f',
     '\ufe00',
     '\ufe0f',
@@ -37,6 +40,7 @@ describe('isBlankText', () => {
       '\u3164张\u2800',
       '❤\ufe0f',
       'e\u034f',
+      '\u17b4ក\u{1d159}',
     ])
       expect(isBlankText(t)).toBe(false);
     for (const v of hostile.values) expect(isBlankText(v)).toBe(v.trim() === '' || v === '\u0000');
@@ -45,6 +49,7 @@ describe('isBlankText', () => {
   it('visibleText drops the invisible edges only', () => {
     expect(visibleText('\u200b\u3000鸡 蛋\ufeff ')).toBe('鸡 蛋');
     expect(visibleText('\u3164\u2800鸡蛋\uffa0')).toBe('鸡蛋');
+    expect(visibleText('\u17b4鸡蛋\u17b5\u{1d159}')).toBe('鸡蛋');
     // an emoji keeps its own selector
     expect(visibleText(' ❤\ufe0f')).toBe('❤\ufe0f');
   });

@@ -3,10 +3,12 @@
 // text is asked for it counts as empty. The sending side drops the zero-width ones too
 // (`src/net/sendable_text.ts`), so a name never reaches the server with invisible padding.
 
-// Besides blanks and format marks, characters that draw nothing: the Hangul fillers and the
-// Braille blank, and, alone, the combining grapheme joiner and the variation selectors (after a
-// visible character that character still shows).
-const BLANK = /^(?:[\s\p{Cc}\p{Cf}\u115f\u1160\u2800\u3164\uffa0]|\u034f|\p{Variation_Selector})*$/u;
+// Besides blanks and format marks, characters that draw nothing: the Hangul fillers, the
+// Braille blank, the Khmer inherent vowels and the musical null notehead, and, alone, the
+// combining grapheme joiner and the variation selectors (after a visible character that
+// character still shows).
+const BLANK =
+  /^(?:[\s\p{Cc}\p{Cf}\u115f\u1160\u2800\u3164\uffa0\u{1d159}]|\u17b4|\u17b5|\u034f|\p{Variation_Selector})*$/u;
 
 /** Whether the text shows nothing: empty, or only blanks, zero-width, format and filler characters. */
 export function isBlankText(text: string | null | undefined): boolean {
@@ -31,7 +33,7 @@ export const STRAY_JOINER =
 
 // Fillers go at the edges too; the combining joiner and the variation selectors stay, as they
 // belong to the character before them (an emoji's own selector among them).
-const EDGE_CLASS = '[\\s\\p{Cc}\\p{Cf}\\u115f\\u1160\\u2800\\u3164\\uffa0]+';
+const EDGE_CLASS = '(?:[\\s\\p{Cc}\\p{Cf}\\u115f\\u1160\\u2800\\u3164\\uffa0\\u{1d159}]|\\u17b4|\\u17b5)+';
 const EDGES = new RegExp(`^${EDGE_CLASS}|${EDGE_CLASS}$`, 'gu');
 
 /** The text without the blanks and invisible characters around it (a search word as sent). */

@@ -90,7 +90,10 @@ export function parseDateTime(text: string | null | undefined): Date | null {
   ] as const;
   let date: Date;
   if (z || sign) {
-    let t = Date.UTC(...parts);
+    const utc = new Date(Date.UTC(...parts));
+    // Date.UTC treats years 0-99 as 1900-1999: the year stays as written
+    if (parts[0] >= 0 && parts[0] < 100) utc.setUTCFullYear(utc.getUTCFullYear() - 1900);
+    let t = utc.getTime();
     if (sign) {
       const offset = (Number(zh) * 60 + Number(zm ?? 0)) * 60_000;
       t -= sign === '+' ? offset : -offset;

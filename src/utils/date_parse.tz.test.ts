@@ -25,6 +25,10 @@ describe('server times are China time', () => {
     ['2024-05-20T01:00:00Z', Date.UTC(2024, 4, 20, 1)],
     ['2024-05-20 03:00:00+02:00', Date.UTC(2024, 4, 20, 1)],
     ['0024-01-01 08:00:00', new Date('0024-01-01T00:00:00Z').getTime()],
+    // a year below 100 with a zone stays as written
+    ['0099-01-01T00:00:00Z', new Date('0099-01-01T00:00:00Z').getTime()],
+    ['0000-03-01T08:00:00+08:00', new Date('0000-03-01T00:00:00Z').getTime()],
+    ['0099-12-31T23:00:00-02:00', new Date('0100-01-01T01:00:00Z').getTime()],
     ['2023-02-29 08:00', Date.UTC(2023, 2, 1)],
   ])('%j is the instant %d', (text, ms) => {
     expect(parseDateTime(text)?.getTime()).toBe(ms);

@@ -10,6 +10,7 @@ import {
   type HTMLAttributes,
 } from 'react';
 
+import { TEXT_MAX } from '../utils/kept_text';
 import { type Insets, insetsPx, sp } from './sizes';
 import {
   collapsed,
@@ -165,7 +166,8 @@ export function MyTextFieldWidget({
   const controller = given ?? own;
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const formatters = inputFormatters ?? [new LengthLimitingTextInputFormatter()];
+  // without formatters of its own a field holds what the server keeps of a text
+  const formatters = inputFormatters ?? [new LengthLimitingTextInputFormatter(TEXT_MAX)];
   const keyboard: KeyboardType = keyboardType ?? (maxLines === 1 ? 'text' : 'multiline');
   const multiline = keyboard === 'multiline' || maxLines > 1;
 

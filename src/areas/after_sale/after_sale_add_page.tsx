@@ -21,16 +21,24 @@ import { MyDialog } from '../../widgets/my_dialog';
 import { PicChooseWidget } from '../../widgets/pic_choose_widget';
 import { assetUrl } from '../../widgets/sizes';
 import { showToast } from '../../ports/toast_service';
+import { numberAsWritten } from '../../utils/number_text';
 import type { OrderAfterSaleData } from '../../entity/trade/order_pro_data_entity';
 import type { ReturnReasonListData } from '../../entity/trade/order_presenter_records';
 import { PersonalMediator } from '../../routes/person_mediator';
 import { ProductImage } from './after_sale_page';
-import { quantityEdit, quantityHints, quantityOf, returnFormProblem } from './after_sale_rules';
+import {
+  QUANTITY_NOT_A_NUMBER,
+  quantityEdit,
+  quantityHints,
+  quantityOf,
+  returnFormProblem,
+} from './after_sale_rules';
 import { ReturnReasonSelectedView } from './widget/return_reason_selected_view';
 
 import './after_sale.css';
 
 import './after_sale_add_page.css';
+import { NOTE_MAX, withinChars } from '../../utils/kept_text';
 
 export interface AfterSaleAddPageProps {
   id: string;
@@ -156,6 +164,8 @@ export class _AfterSaleAddPageState {
   onQuantityChanged(text: string): void {
     const item = this.item;
     if (!item) return;
+    // a pasted "1,5" or "1e3" is refused with a word, never read as 15 or 13
+    if (numberAsWritten(text, { fraction: true }) === null) return showToast(QUANTITY_NOT_A_NUMBER);
     const edit = quantityEdit(text, item.udQuantity ?? 0);
     if (!edit) return; // more than can be returned: the previous text stays
     this.quantityText = edit.text;
@@ -376,7 +386,7 @@ const PicAndNoteWidget = observer(function PicAndNoteWidget({ state }: { state: 
         rows={3}
         placeholder={NOTE_HINT}
         value={state.note}
-        onChange={(e) => state.setNote(e.target.value)}
+        onChange={(e) => state.setNote(withinChars(e.target.value, NOTE_MAX))}
       />
       <PicChooseWidget callback={(keys) => state.setImages(keys)} />
     </div>

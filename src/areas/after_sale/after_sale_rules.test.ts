@@ -56,7 +56,10 @@ describe('return quantity field', () => {
     ['', { text: '', quantity: 0 }],
     ['1.2.3', null],
     ['1..', null],
-    ['-3a', { text: '3', quantity: 3 }],
+    ['-3a', null],
+    [' 3 ', { text: '3', quantity: 3 }],
+    ['1,5', null],
+    ['1e1', null],
   ])('an edit to %j with 20 returnable gives %j', (text, result) => {
     expect(quantityEdit(text, 20)).toEqual(result);
   });

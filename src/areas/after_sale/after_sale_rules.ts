@@ -3,6 +3,7 @@
 import { NumExt } from '../../extension/num_ext';
 import { enteredAmount, type OrderAfterSaleData } from '../../entity/trade/order_pro_data_entity';
 import { isBlankText } from '../../utils/blank_text';
+import { numberAsWritten } from '../../utils/number_text';
 export { dialNumber } from '../../utils/common_util';
 
 export const PAGE_SIZE = 10;
@@ -20,10 +21,8 @@ export function afterSaleTitle(f: AfterSaleFilters): string {
   return ' ' + '售后列表';
 }
 
-/** Only digits and the decimal point pass. */
-export function quantityFilter(text: string): string {
-  return text.replace(/[^\d.]/g, '');
-}
+/** What the quantity field says of a text that is no number as written ("1,5", "1e3"). */
+export const QUANTITY_NOT_A_NUMBER = '请输入正确的退货数量';
 
 /** A text that is no number (1.2.3) reads 0. */
 export function quantityOf(text: string): number {
@@ -34,13 +33,14 @@ export function quantityOf(text: string): number {
 const QUANTITY_TEXT = /^\d*(?:\.\d{0,2})?$/;
 
 /**
- * One edit of the quantity field: the filtered text, or null when the edit is refused because
- * it is no number (1.2.3), has more decimals than are counted, or asks for more than can be
- * returned (the field keeps its previous text, so what it shows is what it counts).
+ * One edit of the quantity field: the text as kept, or null when the edit is refused because
+ * it is no number as written ("1,5", "1e3", 1.2.3), has more decimals than are counted, or asks
+ * for more than can be returned (the field keeps its previous text, so what it shows is what it
+ * counts).
  */
 export function quantityEdit(text: string, udQuantity: number): { text: string; quantity: number } | null {
-  const t = quantityFilter(text);
-  if (!QUANTITY_TEXT.test(t) || quantityOf(t) > udQuantity) return null;
+  const t = numberAsWritten(text, { fraction: true });
+  if (t === null || !QUANTITY_TEXT.test(t) || quantityOf(t) > udQuantity) return null;
   return { text: t, quantity: t === '' ? 0 : NumExt.short(quantityOf(t)) };
 }
 

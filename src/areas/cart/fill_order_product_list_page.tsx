@@ -1,9 +1,12 @@
 // The add-on assistant's "其他可凑单商品" tab: products that count towards the stacking coupon,
 // narrowed by a sidebar entry (category or brand by the coupon's scope), a price band and a
 // keyword. Rows without the stacking flag are dropped; a short page fetches one more by itself.
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+// The rows sit on the shared list: a pull-up at the end asks the next page (a short list too),
+// a pull-down starts again from the first page.
+import { DotLoading } from 'antd-mobile';
+import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { CartBloc } from '../../bloc/cart_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
@@ -19,6 +22,7 @@ import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { ProlistRctgWeidget } from '../../widgets/product_tiles/prolist_rctg_weidget';
 import { rowTileProps } from '../../widgets/product_tiles/prolist_rctg_state';
 import { ErrorView } from '../../widgets/status/status_views';
+import { LoadMoreController, RefreshLoadList, type FooterTexts } from '../../widgets/list';
 import { assetUrl } from '../../widgets/sizes';
 import type { ProductDataMetum, ProductEntity } from '../../entity/catalogue/product_entity';
 import {
@@ -40,6 +44,16 @@ import './fill_order_product_list_page.css';
 const ORANGE = 'var(--app-color-primary)';
 
 export type FillOrderFooter = 'idle' | 'loading' | 'failed' | 'noMore';
+
+const PARTIAL_NOTE = '网络走丢啦~当前页面未能展示全部商品，请上滑多刷新几次重新加载';
+
+const FOOTER_TEXTS: FooterTexts = {
+  idle: <span className="foplp-footer-text">{PARTIAL_NOTE}</span>,
+  ready: <span className="foplp-footer-text">{PARTIAL_NOTE}</span>,
+  loading: <DotLoading color="var(--app-color-weak)" />,
+  failed: <span className="foplp-footer-text">加载失败，请重试</span>,
+  'no-more': <span className="foplp-footer-text">已加载全部商品</span>,
+};
 
 type ProductsPresenter = Pick<
   CartPresenter,
@@ -64,11 +78,12 @@ export class _FillOrderProductListPageState {
   indexFailed = false;
   hasMore = true;
   showLoadNext = false;
-  footer: FillOrderFooter = 'idle';
+  /** The list footer's state: the list's pull-up and this tab's own pages both report to it. */
+  readonly controller = new LoadMoreController();
   /** The offset of the next page. */
   offset = 0;
   /** A refresh asked while a page was in flight: it runs once that page ends. */
-  private pendingRefresh = false;
+  pendingRefresh = false;
   /** Bumped on dispose: answers of a tab that has gone are dropped. */
   private generation = 0;
   private alive = false;
@@ -96,7 +111,8 @@ export class _FillOrderProductListPageState {
       indexFailed: observable,
       hasMore: observable,
       showLoadNext: observable,
-      footer: observable,
+      pendingRefresh: observable,
+      footer: computed,
       shouldShowSidebar: computed,
       initState: action,
       dispose: action,
@@ -124,6 +140,13 @@ export class _FillOrderProductListPageState {
     this.alive = false;
     this.generation++;
     this.isLoading = false;
+    this.pendingRefresh = false;
+    this.controller.dispose();
+  }
+
+  get footer(): FillOrderFooter {
+    const s = this.controller.state;
+    return s === 'loading' ? 'loading' : s === 'failed' ? 'failed' : s === 'no-more' ? 'noMore' : 'idle';
   }
 
   get shouldShowSidebar(): boolean {
@@ -175,7 +198,7 @@ export class _FillOrderProductListPageState {
     if (id === null || this.applyType === null) return;
     this.isLoading = true;
     this.showLoadNext = false;
-    this.footer = 'loading';
+    this.controller.begin();
     const gen = ++this.generation;
     const side = sidebarQuery(this.applyType, this.selectedIndexKey);
     const range = this.priceRange;
@@ -195,7 +218,7 @@ export class _FillOrderProductListPageState {
 
   private pageFailed(gen: number): void {
     if (gen !== this.generation || !this.alive) return;
-    this.footer = 'failed';
+    this.controller.loadFailed();
     this.finish();
   }
 
@@ -203,13 +226,17 @@ export class _FillOrderProductListPageState {
     if (gen !== this.generation || !this.alive) return;
     const page = entity.data?.meta ?? [];
     if (this.pendingRefresh) return this.finish();
+    const first = this.offset === 0;
     // the offset follows the rows received, so pages never overlap whatever size the server sends
     this.offset += page.length;
     this.hasMore = page.length >= PAGE_SIZE;
     const kept = page.filter((p) => p.stackingFlag === true);
-    this.rows = this.offset === page.length ? kept : [...this.rows, ...kept];
+    this.rows = first ? kept : [...this.rows, ...kept];
     this.products = this.rows;
-    this.footer = this.hasMore ? 'idle' : 'noMore';
+    // a first page starts the footer over: the end in view then waits for the user's pull-up
+    if (!this.hasMore) this.controller.loadNoData();
+    else if (first) this.controller.resetNoData();
+    else this.controller.loadComplete();
     this.isLoading = false;
     this.loadProductIfShort();
   }
@@ -273,9 +300,17 @@ export class _FillOrderProductListPageState {
     this.isSearchFocused = focused;
   }
 
-  /** Near the list's end: the next page, unless one is in flight or none is left. */
-  onScrolledNearEnd(): void {
-    if (this.hasMore && !this.isLoading) this.loadProductList();
+  /** The list's pull-up: the next page, unless one is in flight or none is left; settles when it ends. */
+  loadMore(): Promise<void> {
+    if (!this.hasMore) this.controller.loadNoData();
+    else if (!this.isLoading) this.loadProductList();
+    return when(() => !this.isLoading);
+  }
+
+  /** The list's pull-down: the first page again (after the one in flight, if any). */
+  refresh(): Promise<void> {
+    this.loadProductList(true);
+    return when(() => !this.isLoading && !this.pendingRefresh);
   }
 }
 
@@ -288,12 +323,22 @@ export const FillOrderProductListPage = observer(function FillOrderProductListPa
   const state = usePageState(() => new _FillOrderProductListPageState(ctx, bloc));
   const input = useRef<HTMLInputElement>(null);
   state.blur = () => input.current?.blur();
-  const { products, footer, priceRange: range } = state;
-
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 60) state.onScrolledNearEnd();
-  };
+  const { products, priceRange: range } = state;
+  const renderItem = useCallback(
+    (p: ProductDataMetum) => (
+      <div className="foplp-product">
+        <ProlistRctgWeidget
+          {...rowTileProps(p, (count, index) => {
+            const item = p.items?.[index];
+            if (item && count >= 0) item.cartQuantity = count;
+          })}
+        />
+      </div>
+    ),
+    [],
+  );
+  const loadMore = useCallback(() => state.loadMore(), [state]);
+  const refresh = useCallback(() => state.refresh(), [state]);
 
   let list;
   if (state.isIndexLoading || (state.isLoading && (products === null || products.length === 0))) {
@@ -319,36 +364,22 @@ export const FillOrderProductListPage = observer(function FillOrderProductListPa
       </div>
     );
   } else if (products && products.length > 0) {
-    const footText =
-      footer === 'failed'
-        ? '加载失败，请重试'
-        : footer === 'noMore'
-          ? '已加载全部商品'
-          : footer === 'idle'
-            ? '网络走丢啦~当前页面未能展示全部商品，请上滑多刷新几次重新加载'
-            : '加载中…';
     list = (
-      <div
-        className="foplp-order-products"
-        data-part="fill-order-products"
-        onScroll={onScroll}
-        onTouchMove={() => state.blur()}
-      >
+      <div className="foplp-order-products" data-part="fill-order-products">
         <QuantityStatusManagerProvider manager={state.manager}>
-          {products.map((p, i) => (
-            <div className="foplp-product" key={`${p.id}-${i}`}>
-              <ProlistRctgWeidget
-                {...rowTileProps(p, (count, index) => {
-                  const item = p.items?.[index];
-                  if (item && count >= 0) item.cartQuantity = count;
-                })}
-              />
-            </div>
-          ))}
+          <RefreshLoadList<ProductDataMetum>
+            aria-label="可凑单商品"
+            items={products}
+            itemKey={(p, i) => `${p.id}-${i}`}
+            renderItem={renderItem}
+            estimateRowHeight={120}
+            controller={state.controller}
+            onRefresh={refresh}
+            onLoadMore={loadMore}
+            footerTexts={FOOTER_TEXTS}
+            dismissKeyboardOnDrag
+          />
         </QuantityStatusManagerProvider>
-        <div className="foplp-order-footer" data-part="fill-order-footer">
-          {footText}
-        </div>
       </div>
     );
   } else {

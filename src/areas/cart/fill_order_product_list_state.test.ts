@@ -120,16 +120,16 @@ describe('assistant products tab', () => {
     last().ok(page(20, 12));
     expect(state.products).toHaveLength(12);
     expect(state).toMatchObject({ offset: 20, hasMore: true, footer: 'idle', isLoading: false });
-    state.onScrolledNearEnd();
+    void state.loadMore();
     expect(last().offset).toBe(20);
     // a page in flight: scrolling again asks nothing more
     const asked = last();
-    state.onScrolledNearEnd();
+    void state.loadMore();
     expect(last()).toBe(asked);
     last().ok(page(7, 7, 100));
     expect(state.products).toHaveLength(19);
     expect(state).toMatchObject({ offset: 27, hasMore: false, footer: 'noMore' });
-    state.onScrolledNearEnd();
+    void state.loadMore();
     expect(last()).toBe(asked);
   });
 
@@ -166,11 +166,11 @@ describe('assistant products tab', () => {
     state.initState();
     answerIndex('BRAND');
     last().ok(page(20));
-    state.onScrolledNearEnd();
+    void state.loadMore();
     last().fail();
     expect(state).toMatchObject({ footer: 'failed', isLoading: false, offset: 20 });
     expect(state.products).toHaveLength(20);
-    state.onScrolledNearEnd();
+    void state.loadMore();
     expect(last().offset).toBe(20);
   });
 
@@ -179,7 +179,7 @@ describe('assistant products tab', () => {
     state.initState();
     answerIndex('BRAND');
     last().ok(page(20));
-    state.onScrolledNearEnd();
+    void state.loadMore();
     const stale = last();
     state.onIndexSelected('12');
     expect(pages).toHaveLength(2);
@@ -198,7 +198,7 @@ describe('assistant products tab', () => {
     last().ok(page(20));
     state.refreshProductList();
     expect(couponReads).toEqual([72]);
-    state.onScrolledNearEnd();
+    void state.loadMore();
     const late = last();
     state.dispose();
     late.ok(page(20, 20, 300));

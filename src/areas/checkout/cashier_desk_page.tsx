@@ -12,6 +12,7 @@ import { usePageState } from '../../utils/use_page_state';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
 import { RoundCheckBox } from '../../widgets/my_check_box';
 import { assetUrl } from '../../widgets/sizes';
+import { TapGestureOnDebounce } from '../../widgets/tap_gesture_on_debounce';
 import { CashierRules, plainDecimal, remainText } from './cashier_desk_rules';
 import { _CashierDeskPageState, type CashierDeskProps } from './cashier_desk_state';
 import type { PayAboutInfoData } from '../../entity/trade/pay_about_info_entity';
@@ -24,6 +25,24 @@ const ARREARS_TIP = [
   '1）历史订单中，部分商品实际称重量超过预定量，会产生账户欠款。',
   '2）部分货到付款客户，未及时支付订单，会产生账户欠款。',
 ].join('\n\r\r\n');
+
+/**
+ * The pay button: the first tap pays and further taps within one second are ignored. While a
+ * launched payment waits, a tap asks how it stands: the button keeps its dimmed look.
+ */
+export function PayButton(p: { text: string; waiting: boolean; enabled: boolean; onPay: () => void }) {
+  return (
+    <TapGestureOnDebounce onTap={() => (p.enabled || p.waiting) && p.onPay()}>
+      <button
+        type="button"
+        className={p.waiting ? 'pay-btn pay-btn-waiting' : 'pay-btn'}
+        disabled={!p.enabled && !p.waiting}
+      >
+        {p.text}
+      </button>
+    </TapGestureOnDebounce>
+  );
+}
 
 export const CashierDeskPage = observer(function CashierDeskPage(props: CashierDeskProps) {
   const ctx = usePageContext();
@@ -66,15 +85,12 @@ export const CashierDeskPage = observer(function CashierDeskPage(props: CashierD
                 他人代付
               </button>
             ) : null}
-            {/* while a launched payment waits, a tap asks how it stands: the button keeps its dimmed look */}
-            <button
-              type="button"
-              className={state.waitingForPayment ? 'pay-btn pay-btn-waiting' : 'pay-btn'}
-              disabled={!state.payEnabled && !state.waitingForPayment}
-              onClick={() => state.pay()}
-            >
-              {r.btnStr}
-            </button>
+            <PayButton
+              text={r.btnStr}
+              waiting={state.waitingForPayment}
+              enabled={state.payEnabled}
+              onPay={() => state.pay()}
+            />
           </div>
         ) : null
       }

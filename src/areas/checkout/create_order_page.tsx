@@ -51,6 +51,7 @@ import {
 import { showAfternoonDeliveryDialog } from './delivery_dialog';
 
 import './create_order_page.css';
+import { TEXT_MAX, withinChars } from '../../utils/kept_text';
 
 const arrow = () => (
   <img className="co-arrow" src={assetUrl('assets/order/create_order_arrow_40.png')} alt="" />
@@ -310,7 +311,11 @@ function ReceiverBlock(p: {
     <div className="co-form" data-part="co-receiver-form">
       <label className="co-form-row">
         <span className="co-form-label">收货人</span>
-        <input value={p.name} placeholder="请填写收货人姓名" onChange={(e) => p.setName(e.target.value)} />
+        <input
+          value={p.name}
+          placeholder="请填写收货人姓名"
+          onChange={(e) => p.setName(withinChars(e.target.value, TEXT_MAX))}
+        />
       </label>
       <label className="co-form-row">
         <span className="co-form-label">手机号</span>
@@ -318,7 +323,7 @@ function ReceiverBlock(p: {
           value={p.phone}
           inputMode="numeric"
           placeholder="请填写手机号码"
-          onChange={(e) => p.setPhone(e.target.value)}
+          onChange={(e) => p.setPhone(withinChars(e.target.value, TEXT_MAX))}
         />
       </label>
       <div className="co-receiver-block">

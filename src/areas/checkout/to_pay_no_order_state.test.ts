@@ -38,16 +38,20 @@ describe('paying without an order', () => {
   });
 
   it.each([
-    ['.', '0.'],
-    ['1.23', '1.23'],
-    ['1.234', '1'],
-    ['12a', '1'],
-    ['1234567890', '1'],
-  ])('typing %s after "1" gives %s', (typed, shown) => {
+    ['.', '0.', []],
+    ['1.23', '1.23', []],
+    ['1.234', '1', []],
+    ['1234567890', '1', []],
+    // a pasted text that is no amount as written: refused with a word, never read as 15 or 13
+    ['12a', '1', ['请输入正确金额']],
+    ['1,5', '1', ['请输入正确金额']],
+    ['1e3', '1', ['请输入正确金额']],
+  ])('typing %s after "1" gives %s', (typed, shown, said) => {
     const s = arrears(9999999);
     s.onTextChange('1');
     s.onTextChange(typed);
     expect(s.amountText).toBe(typed === '.' ? '0.' : shown);
+    expect(toasts).toEqual(said);
   });
 
   it.each([

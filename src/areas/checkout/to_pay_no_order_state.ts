@@ -112,7 +112,9 @@ export class _ToPayNoOrderPageState {
   /** Typing: the money formatter, at most 9 characters, never above what is due. */
   onTextChange(next: string): void {
     if (this.isDiscountPay) return;
-    if (next.length > MAX_CHARS || !/^[\d.]*$/.test(next)) return;
+    // a pasted "1,5" or "1e3" is refused with a word, never read as another amount
+    if (!/^[\d.]*$/.test(next)) return showToast('请输入正确金额');
+    if (next.length > MAX_CHARS) return;
     const v = formatter.formatEditUpdate(
       { text: this.amountText, cursor: this.amountText.length },
       { text: next, cursor: next.length },

@@ -17,6 +17,7 @@ import { canCommitMail, EXPORT_DATE_TYPES, exportJob, type ExportDateType } from
 import './account_finance_pages.css';
 
 import './account_export_page.css';
+import { TEXT_MAX, withinChars } from '../../utils/kept_text';
 
 export interface AccountExportPageProps {
   canSelect: boolean;
@@ -151,7 +152,7 @@ const ExportForm = observer(function ExportForm({ state }: { state: _AccountExpo
             autoComplete="email"
             placeholder="请填写对账单接收邮箱"
             value={state.mail}
-            onChange={(e) => state.setMail(e.target.value)}
+            onChange={(e) => state.setMail(withinChars(e.target.value, TEXT_MAX))}
           />
         </label>
       </div>

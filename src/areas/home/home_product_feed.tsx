@@ -143,7 +143,7 @@ export const HomeProductFeed = observer(function HomeProductFeed(props: HomeProd
             overscan={3}
             deferRowRendering
             clipRows
-            footerTexts={{ idle: '', ready: '加载中...', 'no-more': '已加载全部~' }}
+            footerTexts={{ idle: '', 'no-more': '已加载全部~' }}
             aria-label="商品列表"
           />
         </PicturesWhenNear.Provider>

@@ -15,6 +15,7 @@ import { showMyDialog } from '../../widgets/my_dialog';
 import { showToast } from '../../ports/toast_service';
 
 import './account_change_pages.css';
+import { TEXT_MAX, withinChars } from '../../utils/kept_text';
 
 export const EDIT_LOCKED_TIP = '经营岗不可随意更改账期客户账号';
 
@@ -51,7 +52,7 @@ export function MeTextFileWidget({
         autoComplete="off"
         aria-label={label}
         onClick={() => readOnly && onLockedTap?.()}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => onChange(withinChars(e.target.value, TEXT_MAX))}
       />
     </label>
   );
@@ -156,7 +157,7 @@ export function ChangePhoneNumberPage() {
             placeholder="请输入验证码"
             inputMode="numeric"
             aria-label="验证码"
-            onChange={(e) => setCode(e.target.value)}
+            onChange={(e) => setCode(withinChars(e.target.value, TEXT_MAX))}
           />
           <span className="account-change-divider" />
           <CountDownButton

@@ -20,6 +20,7 @@ import type { ReceiverInfoData } from '../../entity/account/receiver_info_entity
 import './receiver_pages.css';
 import { isBlankText } from '../../utils/blank_text';
 import { EditGlyph } from './receiver_icons';
+import { TEXT_MAX, withinChars } from '../../utils/kept_text';
 
 export const PICK_POINT_TIP = '请先选择门店定位';
 
@@ -109,7 +110,7 @@ export const MapDetailEditPage = observer(function MapDetailEditPage(props: { ad
             rows={2}
             aria-label="详细地址"
             value={s.text}
-            onChange={(e) => s.setText(e.target.value)}
+            onChange={(e) => s.setText(withinChars(e.target.value, TEXT_MAX))}
           />
         </label>
         <button type="button" className="map-detail-submit" onClick={() => s.submit()}>

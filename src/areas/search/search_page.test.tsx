@@ -6,7 +6,7 @@ import { HomeFeedPresenter } from '../../bloc/home_presenter_feed';
 import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
 import { AppAnalytics } from '../../helper/app_analytics';
 import { Application } from '../../ports/application';
-import { contextWith, renderPage } from '../../widgets/testing/page_test_env';
+import { contextWith, renderPage, stubPhoneLayout } from '../../widgets/testing/page_test_env';
 import { installTestRouter } from '../../ports/testing/test_router';
 import { ProductEntity } from '../../entity/catalogue/product_entity';
 import { ProductSearchSuggestionsWordsData } from '../../entity/catalogue/product_search_suggestions_words_data';
@@ -103,5 +103,59 @@ describe('SearchPage under StrictMode', () => {
     expect(screen.getByRole('searchbox', { name: '搜索店内商品' })).toBeTruthy();
     expect(container.querySelector('.search-page-body')!.children).toHaveLength(0);
     expect(hot).not.toHaveBeenCalled();
+  });
+});
+
+describe('search results on a tall phone (390 × 1400)', () => {
+  stubPhoneLayout('kv-list-scroll', undefined, 1400);
+
+  const answer = (i: number, offset: number, rows: number, total: number) =>
+    act(() => {
+      bloc.setProductSearchEntity(
+        offset,
+        ProductEntity.fromJson({
+          code: 0,
+          data: {
+            meta: Array.from({ length: rows }, (_, k) => ({
+              id: offset + k + 1,
+              name: `鸡蛋${offset + k + 1}`,
+            })),
+            total,
+            requestId: 'r',
+            opsRequestMisc: 'm',
+          },
+        }),
+      );
+      searches[i].done();
+    });
+  const footer = () => document.querySelector('[data-part="list-footer"]') as HTMLElement;
+  const pullUp = () => {
+    const el = document.querySelector('.kv-list-scroll') as HTMLElement;
+    act(() => {
+      fireEvent.touchStart(el, { touches: [{ clientY: 900 }] });
+      fireEvent.touchMove(el, { touches: [{ clientY: 800 }] });
+      fireEvent.touchEnd(el);
+    });
+  };
+
+  it('a short page under the count: the idle footer invites a pull-up, which asks once; at the end the footer is empty', async () => {
+    show({ str: '鸡蛋', initialKey: '鸡蛋' });
+    await act(async () => {});
+    answer(0, 0, 10, 13);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(searches.map((s) => s.offset)).toEqual([0]);
+    expect(footer().textContent).toBe('上拉加载更多');
+    expect(screen.queryByText('提交新品需求')).toBeNull();
+
+    pullUp();
+    await act(async () => {});
+    expect(searches.map((s) => s.offset)).toEqual([0, 10]);
+    answer(1, 10, 3, 13);
+    await act(async () => {});
+    expect(footer().textContent).toBe('');
+    expect(screen.getByText('提交新品需求')).toBeTruthy();
+    pullUp();
+    await act(async () => {});
+    expect(searches.map((s) => s.offset)).toEqual([0, 10]);
   });
 });

@@ -16,7 +16,7 @@ import { usePageContext, useRouteAware } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import { usePageState } from '../../utils/use_page_state';
 import { MyCartFastButton } from '../../widgets/cart_side/my_cart_fast_button';
-import { RefreshLoadList } from '../../widgets/list';
+import { RefreshLoadList, type FooterTexts } from '../../widgets/list';
 import { showMyDialog } from '../../widgets/my_dialog';
 import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/prolist_rctg_weidget';
 import { assetUrl, imgPath, sp } from '../../widgets/sizes';
@@ -208,6 +208,11 @@ const SortBar = observer(function SortBar({ state }: { state: _SearchPageState }
   );
 });
 
+// while rows remain below the count the idle footer invites the pull-up; once all are loaded
+// the footer shows nothing (the "没搜到…" line below the rows says the rest)
+const MORE_FOOTER: FooterTexts = { idle: '上拉加载更多', 'no-more': null };
+const ALL_LOADED_FOOTER: FooterTexts = { idle: null, ready: null, 'no-more': null };
+
 const ResultsView = observer(function ResultsView({ state }: { state: _SearchPageState }) {
   const bloc = state.ctx.read(HomeBloc);
   const result = bloc?.productSearchEntity;
@@ -275,7 +280,7 @@ const ResultsView = observer(function ResultsView({ state }: { state: _SearchPag
           header={header}
           empty={empty}
           trailing={allLoaded && rows.length > 0 ? <NoMoreWidget /> : undefined}
-          footerTexts={{ idle: '已加载全部~', 'no-more': null }}
+          footerTexts={allLoaded ? ALL_LOADED_FOOTER : MORE_FOOTER}
           padding={{ bottom: 0 }}
         />
         {rows && rows.length > 0 ? (

@@ -31,6 +31,7 @@ import { showStoreCategoryTree } from './store_category_tree_page';
 import './store_register.css';
 
 import './register_store_page.css';
+import { TEXT_MAX } from '../../utils/kept_text';
 
 export function StoreInfoGroupTitle({ title }: { title: string }) {
   return <div className="store-info-group">{title}</div>;
@@ -204,6 +205,7 @@ export const RegisterStorePage = observer(function RegisterStorePage() {
         title="您的称呼"
         hint="请输入真实姓名"
         value={info.name}
+        maxLength={TEXT_MAX}
         divider
         onChanged={(name) => info.update({ name })}
       />,
@@ -243,6 +245,7 @@ export const RegisterStorePage = observer(function RegisterStorePage() {
       title="详细地址"
       hint="如楼栋号、楼层、门牌号等"
       value={info.location}
+      maxLength={TEXT_MAX}
       multiline
       onChanged={(location) => info.update({ location })}
     />,

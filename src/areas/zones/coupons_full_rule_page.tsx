@@ -4,7 +4,7 @@
 import { DotLoading } from 'antd-mobile';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import type { PageContext } from '../../ports/page_context';
@@ -14,7 +14,7 @@ import { usePageContext } from '../../routes/route_context';
 import { usePageState } from '../../utils/use_page_state';
 import { AppStyleWidget } from '../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../widgets/basewidget/my_base_widget';
-import { LoadMoreController, RefreshLoadList, type LoadState } from '../../widgets/list';
+import { LoadMoreController, RefreshLoadList, type FooterTexts, type LoadState } from '../../widgets/list';
 import { ErrorView } from '../../widgets/status/status_views';
 import { ProlistRctgWeidget, rowTileProps } from '../../widgets/product_tiles/prolist_rctg_weidget';
 import type { CouponsFullRuleEntity } from '../../entity/marketing/coupons_full_rule_entity';
@@ -120,7 +120,9 @@ export class _CouponsFullRulePageState {
     this.loading = true;
     this.retryRow = false;
     this.firstFailed = false;
+    // a further page (asked or fetched by itself) shows in the footer as loading
     if (isRefresh) this.controller.resetNoData();
+    else this.controller.begin();
     this.presenter.getCouponsFullRuleList(
       this.ctx,
       (e) => this.applyPage(e, offset, isRefresh),
@@ -179,8 +181,7 @@ export class _CouponsFullRulePageState {
 
   /** A pull-up at the end of a stacking coupon's list: the next page, once per gesture. */
   pullUp(): void {
-    if (this.loading || !this.hasMore) return;
-    this._loadCouponProductList(this.keyword, { offset: this.nextOffset });
+    this.loadMore();
   }
 
   /** "继续加载": one more page. */
@@ -289,8 +290,13 @@ const ProductArea = observer(function ProductArea({ state }: { state: _CouponsFu
   );
 });
 
-/** How far a drag past the end must go to count as a pull-up. */
-const PULL_UP_DISTANCE = 40;
+const STACKING_FOOTER: FooterTexts = {
+  idle: stackingFooterText('idle'),
+  ready: stackingFooterText('ready'),
+  loading: <DotLoading className="cfrp-stacking-list-dot-loading" color="var(--app-color-weak)" />,
+  failed: stackingFooterText('failed'),
+  'no-more': stackingFooterText('no-more'),
+};
 
 /**
  * A stacking coupon's list: its footer is always there and tells how loading goes; beyond the
@@ -305,50 +311,19 @@ const StackingList = observer(function StackingList({
   rows: ProductDataMetum[];
   renderItem: (p: ProductDataMetum) => ReactNode;
 }) {
-  const startY = useRef<number | null>(null);
-  const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-  const footerState: LoadState = state.loading
-    ? 'loading'
-    : state.controller.state === 'failed'
-      ? 'failed'
-      : state.hasMore
-        ? 'idle'
-        : 'no-more';
   return (
-    <div
-      className="pr-stacking-list"
+    <RefreshLoadList
+      items={rows}
+      itemKey={(p, i) => `${p.id}-${i}`}
+      renderItem={renderItem}
+      controller={state.controller}
+      enablePullDown={false}
+      onLoadMore={() => state.pullUp()}
+      padding={{ top: 10 }}
+      estimateRowHeight={130}
+      footerTexts={STACKING_FOOTER}
       aria-label="可用商品"
-      onWheel={(e) => {
-        // the event comes before the step it scrolls: a step that reaches the end counts
-        const el = e.currentTarget;
-        if (e.deltaY > 0 && el.scrollTop + el.clientHeight + e.deltaY >= el.scrollHeight - 2) state.pullUp();
-      }}
-      onTouchStart={(e) => {
-        startY.current = e.touches[0]?.clientY ?? null;
-      }}
-      onTouchMove={(e) => {
-        // dragging the list closes the keyboard
-        const focused = document.activeElement;
-        if (focused instanceof HTMLInputElement) focused.blur();
-        const from = startY.current;
-        const y = e.touches[0]?.clientY;
-        if (from == null || y == null || from - y < PULL_UP_DISTANCE || !atEnd(e.currentTarget)) return;
-        startY.current = null;
-        state.pullUp();
-      }}
-    >
-      <div className="cfrp-stacking-list" />
-      {rows.map((p, i) => (
-        <div key={`${p.id}-${i}`}>{renderItem(p)}</div>
-      ))}
-      <div className="pr-stacking-footer" data-part="list-footer" data-state={footerState}>
-        {footerState === 'loading' ? (
-          <DotLoading className="cfrp-stacking-list-dot-loading" color="var(--app-color-weak)" />
-        ) : (
-          stackingFooterText(footerState)
-        )}
-      </div>
-    </div>
+    />
   );
 });
 

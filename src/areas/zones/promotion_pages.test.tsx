@@ -11,6 +11,7 @@ import { PersionBloc } from '../../bloc/persion_bloc';
 import { CartPresenter } from '../../bloc/cart_presenter';
 import { PageContextProvider } from '../../routes/route_context';
 import { installTestRouter } from '../../ports/testing/test_router';
+import { stubPhoneLayout } from '../../widgets/testing/page_test_env';
 import { $CouponsFullRuleEntityFromJson } from '../../entity/marketing/coupons_full_rule_entity';
 import { $GiftsFullRuleEntityFromJson } from '../../entity/marketing/gifts_full_rule_entity';
 import { CouponsFullRulePage } from './coupons_full_rule_page';
@@ -58,6 +59,8 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
 const flush = () => act(() => vi.advanceTimersByTimeAsync(30));
 
 describe('CouponsFullRulePage', () => {
+  stubPhoneLayout('kv-list-scroll', undefined, 1400);
+
   it('a stacking coupon keeping nothing fills itself up to offset 30, then offers 继续加载', async () => {
     const offsets: number[] = [];
     vi.spyOn(HomeZonePresenter.prototype, 'getCouponsFullRuleList').mockImplementation(
@@ -80,6 +83,39 @@ describe('CouponsFullRulePage', () => {
     for (let i = 0; i < 4; i++) await flush();
     expect(offsets.at(-1)).toBe(40);
     expect(screen.getAllByRole('group', { name: /^商品4\d$/ })).toHaveLength(2);
+  });
+});
+
+describe('CouponsFullRulePage on a tall phone (390 × 1400)', () => {
+  stubPhoneLayout('kv-list-scroll', undefined, 1400);
+
+  it('a stacking list shorter than the screen asks nothing while idle; a pull-up asks the next page once', async () => {
+    const offsets: number[] = [];
+    vi.spyOn(HomeZonePresenter.prototype, 'getCouponsFullRuleList').mockImplementation(
+      (_ctx, cb, _id, _kw, offset) => {
+        offsets.push(offset);
+        const meta = Array.from({ length: 10 }, (_, i) => row(offset + i, { stackingFlag: i < 6 }));
+        const coupon = [
+          { id: 1, money: 20, full: 500, valid_start: '2020-01-01 00:00:00', restrictions: 'STACKING' },
+        ];
+        setTimeout(() => cb($CouponsFullRuleEntityFromJson({ data: { coupon, meta, total: 100 } })), 0);
+      },
+    );
+    show(<CouponsFullRulePage id="7002" />);
+    for (let i = 0; i < 20; i++) await flush();
+    const asked = () => offsets.filter((o, i) => offsets.indexOf(o) === i);
+    expect(asked()).toEqual([0]);
+    const footer = document.querySelector('[data-part="list-footer"]') as HTMLElement;
+    expect(footer.textContent).toBe('网络走丢啦~当前页面未能展示全部商品，请上滑多刷新几次重新加载');
+    const el = document.querySelector('.kv-list-scroll') as HTMLElement;
+    act(() => {
+      fireEvent.touchStart(el, { touches: [{ clientY: 900 }] });
+      fireEvent.touchMove(el, { touches: [{ clientY: 800 }] });
+      fireEvent.touchEnd(el);
+    });
+    for (let i = 0; i < 20; i++) await flush();
+    expect(asked()).toEqual([0, 10]);
+    expect(screen.getAllByRole('group', { name: /^商品1\d$/ })).toHaveLength(6);
   });
 });
 

@@ -143,6 +143,24 @@ describe('_SuperBrandHallState', () => {
     expect(rig.asked).toHaveLength(3);
   });
 
+  it('a pull-up at the end asks the next page like a scroll there; not after the last page or a failure', () => {
+    const rig = hallRig();
+    rig.s.initState();
+    rig.s.pullUp();
+    expect(rig.asked).toEqual([0]);
+    rig.answer(rig.brands(10));
+    rig.s.pullUp();
+    rig.s.pullUp(); // one request at a time
+    expect(rig.asked).toEqual([0, 10]);
+    rig.fail();
+    rig.s.pullUp(); // a failed page waits for a tap on the end line
+    expect(rig.asked).toEqual([0, 10]);
+    rig.s.retry();
+    rig.answer(rig.brands(3, 10));
+    rig.s.pullUp();
+    expect(rig.asked).toEqual([0, 10, 10]);
+  });
+
   it('a first page of fewer than 10 ends the grid at once', () => {
     const rig = hallRig();
     rig.s.initState();

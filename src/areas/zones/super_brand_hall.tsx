@@ -4,7 +4,7 @@
 // detail page.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 import { HomeSearchPresenter } from '../../bloc/home_presenter_search';
 import type { PageContext } from '../../ports/page_context';
@@ -12,6 +12,7 @@ import { Application, navigateTo } from '../../ports/application';
 import { usePageContext } from '../../routes/route_context';
 import { buildRoute } from '../../routes/route_query';
 import { usePageState } from '../../utils/use_page_state';
+import { usePullUpAtEnd } from '../../widgets/list';
 import { NetImage } from '../../widgets/product_small_views';
 import { DiscountActivityTag } from '../../widgets/product_tags';
 import { assetUrl } from '../../widgets/sizes';
@@ -124,6 +125,12 @@ export class _SuperBrandHallState {
     this._loadBtmMore();
   }
 
+  /** The user's pull-up at the end of the page (a page shorter than the screen never scrolls). */
+  pullUp(): void {
+    if (this.btmFailed || !this.btmShopList || this.btmShopList.length === 0) return;
+    this._loadBtmMore();
+  }
+
   /** A failed page again: the first one when none came yet. */
   retry(): void {
     if (this.btmShopList == null) this._loadBtmModel();
@@ -147,8 +154,11 @@ const openProduct = (p: ProductDataMetum) =>
 export const SuperBrandHall = observer(function SuperBrandHall() {
   const ctx = usePageContext();
   const state = usePageState(() => new _SuperBrandHallState(ctx));
+  const page = useRef<HTMLDivElement | null>(null);
+  usePullUpAtEnd(page, () => state.pullUp());
   return (
     <div
+      ref={page}
       className="sbh-page"
       data-page="SuperBrandHall"
       data-testid="super-brand-hall"

@@ -159,8 +159,61 @@ describe('the footer asks for a page only on the user move toward the end', () =
     );
     gate.touchStarted(600);
     gate.touchMoved(550);
+    gate.touchEnded();
+    gate.touchStarted(600);
+    gate.touchMoved(550);
     gate.settled();
     gate.touchMoved(400);
+    gate.touchEnded();
     expect(asked).toBe(1);
+  });
+
+  it.each<[string, (g: EndReachGate) => void, boolean[], number]>([
+    [
+      'pulled far enough the footer is ready; letting go asks',
+      (g) => {
+        g.touchStarted(600);
+        g.touchMoved(600 - PULL_UP_DISTANCE + 1);
+        g.touchMoved(600 - PULL_UP_DISTANCE);
+        g.touchMoved(400);
+        g.touchEnded();
+      },
+      [true, false],
+      1,
+    ],
+    [
+      'pulled back before letting go: ready, then not, and nothing asked',
+      (g) => {
+        g.touchStarted(600);
+        g.touchMoved(500);
+        g.touchMoved(590);
+        g.touchEnded();
+      },
+      [true, false],
+      0,
+    ],
+    [
+      'a drag taken away while ready asks nothing',
+      (g) => {
+        g.touchStarted(600);
+        g.touchMoved(500);
+        g.touchCancelled();
+        g.touchEnded();
+      },
+      [true, false],
+      0,
+    ],
+  ])('%s', (_, walk, readiness, asked) => {
+    const seen: boolean[] = [];
+    let n = 0;
+    const gate = new EndReachGate(
+      { nearEnd: () => true, atEnd: () => true, now: () => 0, contentHeight: () => 1000 },
+      () => n++,
+      0,
+      (on) => seen.push(on),
+    );
+    walk(gate);
+    expect(seen).toEqual(readiness);
+    expect(n).toBe(asked);
   });
 });

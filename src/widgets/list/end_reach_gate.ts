@@ -3,6 +3,8 @@
 // reached again, or the user pulls up at the end (a drag or wheel that starts after the answer).
 // Nothing is asked because the rows were drawn or the footer merely stays in view: a short or
 // empty page with a server count that is never reached would otherwise be asked for endlessly.
+// A finger pulled far enough at the end makes the footer ready ("释放加载更多"); letting go
+// asks, pulling back first does not.
 
 /** A pull-up counts once the finger has moved this far up at the end of the list. */
 export const PULL_UP_DISTANCE = 40;
@@ -28,11 +30,16 @@ export class EndReachGate {
   /** The content's height at the last answer (or the start): the end seen then. */
   private heightSeen: number;
 
+  /** The finger is pulled far enough at the end: letting go asks. */
+  private pulled = false;
+
   constructor(
     private readonly view: EndReachView,
     private readonly ask: () => void,
     /** Where the list is scrolled when the gate starts watching it. */
     top = 0,
+    /** The footer becomes ready (true) or goes back (false) as the finger pulls and returns. */
+    private readonly ready: (on: boolean) => void = () => {},
   ) {
     this.lastTop = top;
     // a list whose footer shows from the start waits for a pull-up
@@ -46,6 +53,7 @@ export class EndReachGate {
     this.armed = !this.view.nearEnd();
     this.heightSeen = this.view.contentHeight();
     this.touchY = null;
+    this.setPulled(false);
   }
 
   /** The rows changed: new rows may have pushed the footer away without a scroll. */
@@ -70,20 +78,33 @@ export class EndReachGate {
 
   touchMoved(y: number): void {
     if (this.touchY === null) return;
-    if (this.touchY - y >= PULL_UP_DISTANCE && this.view.atEnd() && this.view.nearEnd()) {
-      this.touchY = null;
-      this.fire();
-    }
+    this.setPulled(this.touchY - y >= PULL_UP_DISTANCE && this.view.atEnd() && this.view.nearEnd());
   }
 
+  /** The finger let go: a pull that was far enough asks. */
   touchEnded(): void {
+    const pulled = this.pulled;
     this.touchY = null;
+    this.setPulled(false);
+    if (pulled) this.fire();
+  }
+
+  /** The drag was taken away (a scroll of the page, a dialog): nothing is asked. */
+  touchCancelled(): void {
+    this.touchY = null;
+    this.setPulled(false);
   }
 
   wheeled(deltaY: number): void {
     if (deltaY <= 0 || !this.view.atEnd() || !this.view.nearEnd()) return;
     if (this.view.now() - this.settledAt < WHEEL_PAUSE_MS) return;
     this.fire();
+  }
+
+  private setPulled(on: boolean): void {
+    if (on === this.pulled) return;
+    this.pulled = on;
+    this.ready(on);
   }
 
   private fire(): void {

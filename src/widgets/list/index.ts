@@ -7,6 +7,7 @@ export type {
   RefreshLoadListProps,
 } from './refresh_load_list';
 export { LoadMoreController, LOAD_WATCHDOG_MS, type LoadState } from './load_more_controller';
+export { usePullUpAtEnd } from './use_pull_up_at_end';
 export {
   appendMerge,
   firstOrAppend,

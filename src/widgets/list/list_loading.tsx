@@ -4,8 +4,10 @@ import './list_footer.css';
 
 export function ListLoading({ height = 60 }: { height?: number }) {
   return (
-    <div className="kv-list-footer" data-part="list-loading" style={{ height }}>
-      <div className="kv-list-footer-text">加载中...</div>
+    <div className="kv-list-footer-box" data-part="list-loading">
+      <div className="kv-list-footer" style={{ height }}>
+        <div className="kv-list-footer-text">加载中...</div>
+      </div>
     </div>
   );
 }

@@ -7,8 +7,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 /**
- * idle: nothing running, more may exist; ready: the footer is in view and a load is about to
- * start; loading: a page request is running; no-more: the last page has arrived; failed: the
+ * idle: nothing running, more may exist; ready: the user pulls up at the end and letting go
+ * loads; loading: a page request is running; no-more: the last page has arrived; failed: the
  * last page request failed (a tap on the footer, or the next scroll to the end, retries).
  */
 export type LoadState = 'idle' | 'ready' | 'loading' | 'no-more' | 'failed';
@@ -27,6 +27,7 @@ export class LoadMoreController {
   private readonly rows: (() => number) | null;
   /** The rows held when the running load-more began (null: no load-more running or no count). */
   private rowsAtBegin: number | null = null;
+  private beforeReady: 'idle' | 'failed' = 'idle';
 
   /** `rows`: the rows the page holds, read when a load-more begins and when it ends. */
   constructor(options: number | { rows?: () => number; watchdogMs?: number } = {}) {
@@ -38,6 +39,7 @@ export class LoadMoreController {
       refreshing: observable,
       epoch: observable,
       markReady: action,
+      clearReady: action,
       begin: action,
       loadComplete: action,
       loadNoData: action,
@@ -58,9 +60,17 @@ export class LoadMoreController {
     return this.state !== 'no-more';
   }
 
-  /** The footer came into view with more to load. */
+  /** The user pulls up at the end with more to load: letting go loads. */
   markReady(): void {
-    if (this.state === 'idle' || this.state === 'failed') this.state = 'ready';
+    if (this.state === 'idle' || this.state === 'failed') {
+      this.beforeReady = this.state;
+      this.state = 'ready';
+    }
+  }
+
+  /** The pull went back before it was let go: the footer shows what it showed before. */
+  clearReady(): void {
+    if (this.state === 'ready') this.state = this.beforeReady;
   }
 
   /** Starts a load; false (nothing changes) while one runs or after the last page. */

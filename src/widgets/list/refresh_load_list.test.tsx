@@ -1,11 +1,11 @@
 import { Virtualizer } from '@tanstack/virtual-core';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useCallback, useRef, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { stubPhoneLayout } from '../testing/page_test_env';
 import { LoadMoreController } from './load_more_controller';
-import { MASONRY_LANES, RefreshLoadList, steadyRange } from './refresh_load_list';
+import { MASONRY_LANES, RefreshLoadList, steadyRange, type RefreshLoadListProps } from './refresh_load_list';
 
 interface Row {
   id: number;
@@ -262,6 +262,126 @@ describe('RefreshLoadList', () => {
     expect(screen.getByText('没搜到您想要的商品？')).toBeTruthy();
   });
 });
+
+describe('a first page shorter than a tall screen (390 × 1400), in every kind of list', () => {
+  stubPhoneLayout('kv-list-scroll', undefined, 1400);
+
+  function PageScroll(props: { children: (el: () => HTMLElement | null) => ReactNode }) {
+    const box = useRef<HTMLDivElement | null>(null);
+    const get = useCallback(() => box.current, []);
+    return (
+      <div className="kv-list-scroll" ref={box}>
+        {props.children(get)}
+      </div>
+    );
+  }
+
+  it.each<[string, (list: Partial<RefreshLoadListProps<Row>>) => ReactNode]>([
+    ['rows in the list own box', (p) => <RefreshLoadList<Row> items={rowsOf(3)} {...common} {...p} />],
+    [
+      'rows under a sticky bar, pull-down on',
+      (p) => (
+        <RefreshLoadList<Row>
+          items={rowsOf(3)}
+          stickyHeader={<div>综合</div>}
+          onRefresh={() => Promise.resolve()}
+          {...common}
+          {...p}
+        />
+      ),
+    ],
+    ['a two-column masonry', (p) => <RefreshLoadList<Row> items={rowsOf(4)} masonry {...common} {...p} />],
+    [
+      "rows in the page's scroll view",
+      (p) => (
+        <PageScroll>
+          {(el) => (
+            <>
+              <div>页头</div>
+              <RefreshLoadList<Row> items={rowsOf(3)} scrollElement={el} {...common} {...p} />
+            </>
+          )}
+        </PageScroll>
+      ),
+    ],
+    [
+      'no rows, a trailing part that pages (an empty cart and its recommendations)',
+      (p) => (
+        <RefreshLoadList<Row>
+          items={[]}
+          empty={<div>购物车空空如也</div>}
+          trailing={<div>看看同行的备货清单</div>}
+          {...common}
+          {...p}
+        />
+      ),
+    ],
+  ])('%s: idle asks nothing; a pull-up shows 释放加载更多 and asks once', async (_, draw) => {
+    const c = new LoadMoreController();
+    const onLoadMore = vi.fn(() => new Promise<void>((r) => setTimeout(r, 20)));
+    render(<>{draw({ controller: c, onLoadMore })}</>);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    scrollListTo(0);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(footer().textContent).toBe('已加载全部~');
+
+    const scroller = document.querySelector('.kv-list-scroll') as HTMLElement;
+    act(() => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 900 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 800 }] });
+    });
+    expect(footer().textContent).toBe('释放加载更多');
+    expect(onLoadMore).not.toHaveBeenCalled();
+    act(() => {
+      fireEvent.touchEnd(scroller);
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(footer().textContent).toBe('加载中...');
+    await waitFor(() => expect(c.state).toBe('idle'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    c.dispose();
+  });
+
+  it('a pull taken back before letting go asks nothing and the footer shows its text again', () => {
+    const c = new LoadMoreController();
+    const onLoadMore = vi.fn();
+    render(<RefreshLoadList<Row> items={rowsOf(3)} {...common} controller={c} onLoadMore={onLoadMore} />);
+    const scroller = document.querySelector('.kv-list-scroll') as HTMLElement;
+    act(() => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 900 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 800 }] });
+    });
+    expect(footer().textContent).toBe('释放加载更多');
+    act(() => {
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 890 }] });
+      fireEvent.touchEnd(scroller);
+    });
+    expect(footer().textContent).toBe('已加载全部~');
+    expect(onLoadMore).not.toHaveBeenCalled();
+    c.dispose();
+  });
+
+  it('a trailing part with no pull-up, or nothing after no rows, draws no footer', () => {
+    const { unmount } = render(
+      <RefreshLoadList<Row> items={[]} {...common} trailing={<div>没搜到</div>} empty={<div>空</div>} />,
+    );
+    expect(footer()).toBeNull();
+    unmount();
+    render(
+      <RefreshLoadList<Row>
+        items={[]}
+        {...common}
+        onLoadMore={() => {}}
+        trailing={null}
+        empty={<div>空</div>}
+      />,
+    );
+    expect(footer()).toBeNull();
+  });
+});
+
+const common = { itemKey: (r: Row) => r.id, renderItem: (r: Row) => <div>{r.name}</div>, rowHeight: 100 };
 
 describe('steady range: the same number of rows drawn at the top, the middle and the end', () => {
   it.each<[string, [number, number, number, number, number?], [number, number] | null]>([

@@ -150,7 +150,8 @@ export interface RefreshLoadListProps<T> {
   header?: ReactNode;
   /** Stays at the top while the rows scroll under it (a tab or sort bar). */
   stickyHeader?: ReactNode;
-  /** After the last row, before the footer (a "没搜到…" line). */
+  /** After the last row (or the empty view), before the footer: a "没搜到…" line, or a second
+   * part that pages, whose footer then stands even when there are no rows. */
   trailing?: ReactNode;
   /** In place of the rows when there are none. */
   empty?: ReactNode;
@@ -250,18 +251,21 @@ const LoadMoreFooter = observer(function LoadMoreFooter(props: {
       },
       () => run.current(),
       scroller.scrollTop,
+      (on) => (on ? controller.markReady() : controller.clearReady()),
     );
     gateRef.current = gate;
     const onScroll = () => gate.scrolled(scroller.scrollTop);
     const onTouchStart = (e: TouchEvent) => gate.touchStarted(e.touches[0]?.clientY ?? 0);
     const onTouchMove = (e: TouchEvent) => gate.touchMoved(e.touches[0]?.clientY ?? 0);
     const onTouchEnd = () => gate.touchEnded();
+    const onTouchCancel = () => gate.touchCancelled();
     const onWheel = (e: WheelEvent) => gate.wheeled(e.deltaY);
     const passive = { passive: true };
     scroller.addEventListener('scroll', onScroll, passive);
     scroller.addEventListener('touchstart', onTouchStart, passive);
     scroller.addEventListener('touchmove', onTouchMove, passive);
     scroller.addEventListener('touchend', onTouchEnd, passive);
+    scroller.addEventListener('touchcancel', onTouchCancel, passive);
     scroller.addEventListener('wheel', onWheel, passive);
     return () => {
       if (gateRef.current === gate) gateRef.current = null;
@@ -269,10 +273,11 @@ const LoadMoreFooter = observer(function LoadMoreFooter(props: {
       scroller.removeEventListener('touchstart', onTouchStart);
       scroller.removeEventListener('touchmove', onTouchMove);
       scroller.removeEventListener('touchend', onTouchEnd);
+      scroller.removeEventListener('touchcancel', onTouchCancel);
       scroller.removeEventListener('wheel', onWheel);
     };
     // a start-over (epoch) is a new end: the footer in view then waits for the user as well
-  }, [getScrollElement, drawn, controller.epoch]);
+  }, [getScrollElement, drawn, controller, controller.epoch]);
 
   useEffect(() => {
     gateRef.current?.rowsChanged();
@@ -285,23 +290,23 @@ const LoadMoreFooter = observer(function LoadMoreFooter(props: {
     const text = texts && state in texts ? texts[state] : DEFAULT_FOOTER_TEXTS[state];
     content = text === null || text === undefined || text === '' ? null : text;
   }
-  if (content === null || content === undefined || renderFooter)
-    return (
-      <div ref={box} data-part="list-footer" data-state={state}>
-        {content}
-      </div>
-    );
+  const own = !(content === null || content === undefined || renderFooter);
   return (
     <div
       ref={box}
       data-part="list-footer"
       data-state={state}
-      className="kv-list-footer"
-      style={{ height }}
-      role={state === 'failed' ? 'button' : undefined}
-      onClick={state === 'failed' ? again : undefined}
+      className="kv-list-footer-box"
+      role={own && state === 'failed' ? 'button' : undefined}
+      onClick={own && state === 'failed' ? again : undefined}
     >
-      <div className="kv-list-footer-text">{content}</div>
+      {own ? (
+        <div className="kv-list-footer" style={{ height }}>
+          <div className="kv-list-footer-text">{content}</div>
+        </div>
+      ) : (
+        content
+      )}
     </div>
   );
 });
@@ -477,6 +482,9 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
   useEffect(() => () => ownController.dispose(), [ownController]);
   const pullDown = (props.enablePullDown ?? onRefresh !== undefined) && onRefresh !== undefined;
   const pullUp = (props.enablePullUp ?? onLoadMore !== undefined) && onLoadMore !== undefined;
+  // the footer stands wherever a further page may come: after the rows, or after a trailing
+  // part that pages (a cart without lines still pages its recommendations)
+  const hasTrailing = trailing !== undefined && trailing !== null && trailing !== false;
 
   const ownScroll = useRef<HTMLDivElement | null>(null);
   const rowsBox = useRef<HTMLDivElement | null>(null);
@@ -605,7 +613,7 @@ function RefreshLoadListInner<T>(props: RefreshLoadListProps<T>) {
       {stickyHeader !== undefined ? <div className="kv-list-sticky">{stickyHeader}</div> : null}
       {rows}
       {trailing}
-      {pullUp && items.length > 0 ? (
+      {pullUp && (items.length > 0 || hasTrailing) ? (
         <LoadMoreFooter
           controller={controller}
           load={load}

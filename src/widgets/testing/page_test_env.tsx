@@ -11,10 +11,11 @@ import { PageContextProvider } from '../../routes/route_context';
 type LayoutProp = 'clientHeight' | 'clientWidth' | 'offsetParent';
 
 /**
- * For the file's tests: elements of `scrollClass` are 844 high, every element 390 wide and placed
- * in its parent. `extra` runs in the same setup and returns its own undo.
+ * For the file's (or the describe block's) tests: elements of `scrollClass` are `height` high
+ * (844 unless given), every element 390 wide and placed in its parent. `extra` runs in the same
+ * setup and returns its own undo.
  */
-export function stubPhoneLayout(scrollClass: string, extra?: () => () => void): void {
+export function stubPhoneLayout(scrollClass: string, extra?: () => () => void, height = 844): void {
   const restore: (() => void)[] = [];
   function stub(name: LayoutProp, get: (this: HTMLElement) => unknown) {
     const before = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
@@ -27,7 +28,7 @@ export function stubPhoneLayout(scrollClass: string, extra?: () => () => void): 
   }
   beforeAll(() => {
     stub('clientHeight', function () {
-      return this.classList.contains(scrollClass) ? 844 : 0;
+      return this.classList.contains(scrollClass) ? height : 0;
     });
     stub('clientWidth', () => 390);
     stub('offsetParent', function () {

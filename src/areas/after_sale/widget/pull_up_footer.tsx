@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
+import '../../../widgets/list/list_footer.css';
 import './pull_up_footer.css';
 
 export type PullUpState = 'idle' | 'loading' | 'failed' | 'end';
@@ -71,13 +72,15 @@ export const PullUpFooter = observer(function PullUpFooter({
           : '上拉加载更多';
   return (
     <div
-      className="kv-list-footer puf-footer"
+      className="kv-list-footer-box"
       data-part="list-footer"
       data-state={state}
       role={state === 'failed' ? 'button' : undefined}
       onClick={state === 'failed' ? onPull : undefined}
     >
-      <div className="kv-list-footer-text">{text}</div>
+      <div className="kv-list-footer puf-footer">
+        <div className="kv-list-footer-text">{text}</div>
+      </div>
     </div>
   );
 });

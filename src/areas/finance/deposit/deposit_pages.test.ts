@@ -168,13 +168,24 @@ describe('the application', () => {
     expect(last()).toMatchObject({ name: 'submit', args: [2050102, 3] });
   });
 
-  it.each(['', 'abc', '2.5', '0'])('"%s" is refused with a toast and sends nothing', (text) => {
+  it.each(['', '0'])('"%s" is refused with a toast and sends nothing', (text) => {
     const s = new _DepositReturnApplyPageState(context(), row(3));
     s.setText(text);
     s.submit();
     expect(calls).toHaveLength(0);
     expect(toastLog.at(-1)?.text).toBe('请填有效的退回数量');
   });
+
+  it.each(['abc', '2.5', '1,5', '1e3', '-2'])(
+    '"%s", no whole number as written, is refused with a toast as it is typed; the field keeps its number',
+    (text) => {
+      const s = new _DepositReturnApplyPageState(context(), row(3));
+      s.setText(text);
+      expect(toastLog.at(-1)?.text).toBe('请填有效的退回数量');
+      expect(s.quantityText).toBe('3');
+      expect(calls).toHaveLength(0);
+    },
+  );
 
   it('more than returnable is sent as typed', () => {
     const s = new _DepositReturnApplyPageState(context(), row(3));

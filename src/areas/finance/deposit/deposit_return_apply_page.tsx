@@ -11,6 +11,7 @@ import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { showToast } from '../../../ports/toast_service';
+import { numberAsWritten } from '../../../utils/number_text';
 import { DepositSimpleInfoDataMeta } from '../../../entity/account/deposit/deposit_simple_info_entity';
 import { PersonalMediator } from '../../../routes/person_mediator';
 import { returnQuantityOf } from './deposit_rules';
@@ -53,7 +54,10 @@ export class _DepositReturnApplyPageState {
   }
 
   setText(t: string): void {
-    this.quantityText = t;
+    // a pasted "1,5" or "1e3" is refused with a word, never kept as another number
+    const kept = numberAsWritten(t, { fraction: false });
+    if (kept === null) return showToast('请填有效的退回数量');
+    this.quantityText = kept;
   }
 
   setSending(v: boolean): void {

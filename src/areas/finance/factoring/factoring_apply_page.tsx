@@ -31,6 +31,7 @@ import {
 } from './factoring_rules';
 
 import './factoring_pages.css';
+import { TEXT_MAX, withinChars } from '../../../utils/kept_text';
 
 export class _FactoringApplyPageState {
   subject: SubjectCode | null = null;
@@ -174,7 +175,7 @@ function FieldRow(props: {
         placeholder={props.hint}
         value={props.value}
         inputMode={props.inputMode ?? 'text'}
-        onChange={(e) => props.onChange(e.target.value)}
+        onChange={(e) => props.onChange(withinChars(e.target.value, TEXT_MAX))}
       />
     </label>
   );

@@ -5,7 +5,6 @@ import { CategoriesDataListBean } from '../../../entity/catalogue/categories_ent
 import {
   NO_CATEGORY,
   categoryIdFor,
-  digitsOnly,
   newFeedbackProblem,
   priceLine,
   productFeedbackProblem,
@@ -89,11 +88,6 @@ describe('new-product request', () => {
     expect(categoryIdFor(list, '蔬菜')).toBe('5');
     expect(categoryIdFor(list, '酒水')).toBe('');
     expect(categoryIdFor(null, '冻品')).toBe('');
-  });
-
-  it('keeps digits only in the monthly need', () => {
-    expect(digitsOnly('1a2.5-')).toBe('125');
-    expect(digitsOnly('')).toBe('');
   });
 
   it.each([

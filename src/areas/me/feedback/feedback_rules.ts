@@ -82,11 +82,6 @@ export function categoryIdFor(
   return id == null ? '' : String(id);
 }
 
-/** The monthly need keeps only digits (the field is numeric). */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
 export const ORANGE = 'var(--app-color-primary)';
 export const GREY = 'var(--app-color-weak)';
 

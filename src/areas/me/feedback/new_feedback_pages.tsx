@@ -17,10 +17,10 @@ import { NetImage } from '../../../widgets/product_small_views';
 import { showListPicker } from '../../../widgets/picker/date_sheets';
 import { assetUrl } from '../../../widgets/sizes';
 import { showToast } from '../../../ports/toast_service';
+import { numberAsWritten } from '../../../utils/number_text';
 import type { NewFeedbackProEntity } from '../../../entity/account/feedback_entities';
 import {
   NO_CATEGORY,
-  digitsOnly,
   newFeedbackProblem,
   newFeedbackRequest,
   requestProgress,
@@ -31,6 +31,7 @@ import { DetailPending, useDetailLoad } from './detail_load';
 
 import './feedback.css';
 import './new_feedback_pages.css';
+import { NOTE_MAX, TEXT_MAX, withinChars } from '../../../utils/kept_text';
 
 /** Taps on "提交" within this time of the last acted one are ignored. */
 export const SUBMIT_DEBOUNCE_MS = 1000;
@@ -53,6 +54,7 @@ function ItemWidget({
   onChange,
   required = false,
   numeric = false,
+  max = TEXT_MAX,
 }: {
   title: string;
   hint: string;
@@ -60,6 +62,8 @@ function ItemWidget({
   onChange: (v: string) => void;
   required?: boolean;
   numeric?: boolean;
+  /** The characters the server keeps (the note is held to 200). */
+  max?: number;
 }) {
   return (
     <label className="nf-item">
@@ -73,7 +77,13 @@ function ItemWidget({
         value={value}
         inputMode={numeric ? 'numeric' : 'text'}
         aria-label={title}
-        onChange={(e) => onChange(numeric ? digitsOnly(e.target.value) : e.target.value)}
+        onChange={(e) => {
+          if (!numeric) return onChange(withinChars(e.target.value, max));
+          // a pasted "1,5" or "1e3" is refused with a word, never kept as 15 or 13
+          const kept = numberAsWritten(e.target.value, { fraction: false });
+          if (kept === null) showToast(`${title}只能填写数字`);
+          else onChange(kept);
+        }}
       />
     </label>
   );
@@ -153,6 +163,7 @@ export const NewFeedbackAddPage = observer(function NewFeedbackAddPage({ proName
               value={fields[f.key]}
               onChange={set(f.key)}
               numeric={f.numeric}
+              max={f.key === 'note' ? NOTE_MAX : TEXT_MAX}
             />
           ))}
           <div className="nf-photos">

@@ -17,6 +17,7 @@ import {
 } from './cancel_order_rules';
 
 import './cancel_order_page.css';
+import { TEXT_MAX, withinChars } from '../../../utils/kept_text';
 
 export const MISSING_ORDER_TEXT = '未找到要取消的订单，请返回订单重新操作';
 
@@ -75,7 +76,7 @@ export function CancelOrderPage({ isCreated, id = '' }: { isCreated: string; id?
               value={text}
               rows={8}
               placeholder="您有什么需要对我们说的吗？请点这里。"
-              onChange={(e) => setText(e.currentTarget.value)}
+              onChange={(e) => setText(withinChars(e.currentTarget.value, TEXT_MAX))}
             />
           </div>
           {orderId === null ? (

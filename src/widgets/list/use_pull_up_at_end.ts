@@ -1,0 +1,43 @@
+// For a page that scrolls as a whole and pages on its own scroll rule: the user's pull-up at the
+// end (a finger pulled and let go, or a wheel turn) asks too, so a page shorter than the screen,
+// which never scrolls, still reaches its next page.
+import { useEffect, useRef, type RefObject } from 'react';
+
+import { EndReachGate } from './end_reach_gate';
+
+export function usePullUpAtEnd(scroller: RefObject<HTMLElement | null>, onPull: () => void): void {
+  const pull = useRef(onPull);
+  pull.current = onPull;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    const gate = new EndReachGate(
+      { nearEnd: atEnd, atEnd, contentHeight: () => el.scrollHeight, now: () => Date.now() },
+      () => {
+        pull.current();
+        // the answer comes through the page's own state: a later turn of the wheel is a new pull
+        gate.settled();
+      },
+      el.scrollTop,
+    );
+    const onTouchStart = (e: TouchEvent) => gate.touchStarted(e.touches[0]?.clientY ?? 0);
+    const onTouchMove = (e: TouchEvent) => gate.touchMoved(e.touches[0]?.clientY ?? 0);
+    const onTouchEnd = () => gate.touchEnded();
+    const onTouchCancel = () => gate.touchCancelled();
+    const onWheel = (e: WheelEvent) => gate.wheeled(e.deltaY);
+    const passive = { passive: true };
+    el.addEventListener('touchstart', onTouchStart, passive);
+    el.addEventListener('touchmove', onTouchMove, passive);
+    el.addEventListener('touchend', onTouchEnd, passive);
+    el.addEventListener('touchcancel', onTouchCancel, passive);
+    el.addEventListener('wheel', onWheel, passive);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchCancel);
+      el.removeEventListener('wheel', onWheel);
+    };
+  }, [scroller]);
+}
