@@ -3,7 +3,7 @@
 // POST /home/__test/feed?phone=138…&rows=1000 (outside /api, ahead of the gateway) gives that
 // store's recommend feed that many rows; a reset brings back the usual totals.
 import { fixture } from './fixtures.mjs';
-import { listsRowsOf } from './listed_products.mjs';
+import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
 import { storeOfPhone } from './accounts.mjs';
@@ -101,7 +101,7 @@ function productRow(kind, i) {
 }
 
 // a feed's row opens and goes into the cart under its id, listed or not
-listsRowsOf((id) => {
+catalogueRowsOf((id) => {
   const kind = Object.keys(KIND_BASE).find((k) => id >= KIND_BASE[k] && id < KIND_BASE[k] + 100000);
   return kind && id - KIND_BASE[kind] < 5000 ? productRow(kind, id - KIND_BASE[kind]) : null;
 });

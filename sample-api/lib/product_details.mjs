@@ -2,7 +2,7 @@
 // over a neutral record, so a fixture names only what makes that product different. Shared by
 // the product routes and the cart's catalogue (a product shown here can be put into the cart).
 import { fixture } from './fixtures.mjs';
-import { listedRow } from './listed_products.mjs';
+import { catalogueRow } from './shop/catalogue_rows.mjs';
 import { slice } from './state.mjs';
 import { perSeed } from './shop/clock.mjs';
 import { flashSaleEnd } from './shop/flash_sale.mjs';
@@ -114,7 +114,7 @@ export function productRecord(id) {
 
 /** A listed row as a product record: what the row leaves empty keeps the neutral value. */
 function listedRecord(id) {
-  const row = listedRow(id);
+  const row = catalogueRow(id);
   if (!row) return null;
   const rec = structuredClone(NEUTRAL);
   for (const [k, v] of Object.entries(row)) if (v != null || !(k in NEUTRAL)) rec[k] = v;

@@ -3,10 +3,12 @@
 // the filter categories per list type, and the pages opened from row labels (the category
 // leaderboard, same-product prices and better alternatives). Called from the home and personal
 // routes, which check the keys.
-import { fixture } from './fixtures.mjs';
 import { fail, ok } from './router.mjs';
 import { slice } from './state.mjs';
 import { productRecord } from './product_details.mjs';
+import { productList } from './shop/products.mjs';
+import { withSales } from './shop/catalogue_list.mjs';
+import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
 
 const FIRST = [
   [12, '新鲜蔬菜'],
@@ -44,14 +46,14 @@ const NAMES = [
   '云南小土豆',
 ];
 
-const templates = () => fixture('catalogue/product_list.json').data.meta;
+const templates = () => productList().data.meta;
 
 /** Products the cart knows (the catalogue list and the product pages): these can be added. */
 function realProducts() {
   const rows = [...templates()];
   for (let id = 50001; id <= 50011; id++) {
     const p = productRecord(id);
-    if (p && p.status !== 'down') rows.push(p);
+    if (p && p.status !== 'down') rows.push(withSales(p));
   }
   return rows;
 }
@@ -76,6 +78,20 @@ function product(id, n, extra = {}) {
   }
   return { ...t, ...extra };
 }
+
+/** The lists' own products by id range: [first id, count, (id, n) => row]. */
+const OWN_RANGES = [
+  [62001, 25, (id, n) => product(id, n)],
+  [63001, 2, (id, n) => product(id, n + 5)],
+  [64001, 18, (id, n) => product(id, n)],
+  [65001, 6, (id, n) => product(id, n)],
+  [66001, 4, (id, n) => product(id, n * 2, { name: `${NAMES[0]} ${['A', 'B', 'C', 'D'][n]}款` })],
+  [67001, 5, (id, n) => product(id, n + 1, { arrive_date: n === 1 ? 'null' : '' })],
+];
+catalogueRowsOf((id) => {
+  const range = OWN_RANGES.find(([first, count]) => id >= first && id < first + count);
+  return range ? range[2](id, id - range[0]) : null;
+});
 
 const label = (id, text, kind) => ({ id, label: text, productLabelEnums: kind });
 

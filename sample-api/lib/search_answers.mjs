@@ -9,6 +9,7 @@ import { slice } from './state.mjs';
 import { homeState } from './home_state.mjs';
 import { signedInUser } from './accounts.mjs';
 import { sampleDates } from './sample_dates.mjs';
+import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
 
 const PROPERTY_ID = /^propertyQueryList\[(\d+)\]\.(propertyId|propertyValue|filterEnum)$/;
 
@@ -203,6 +204,15 @@ function rowsOf(f) {
   if (!cache.has(f)) cache.set(f, familyRows(f));
   return cache.get(f);
 }
+
+// a family's products open as the rows its search lists
+catalogueRowsOf((id) => {
+  for (const f of FAMILIES) {
+    const found = rowsOf(f).find((r) => r.row.id === id);
+    if (found) return found.row;
+  }
+  return null;
+});
 
 export function familyOf(keywords) {
   const k = (keywords ?? '').trim();

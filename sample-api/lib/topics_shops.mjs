@@ -7,6 +7,8 @@ import { fail, ok } from './router.mjs';
 import { slice } from './state.mjs';
 import { pipeline } from './pipeline.mjs';
 import { sampleDates } from './sample_dates.mjs';
+import { catalogueListRows } from './shop/catalogue_list.mjs';
+import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
 
 /** Switches of the topic routes. */
 export const topicState = slice('topics', () => ({
@@ -75,19 +77,42 @@ export function topicConditions(ctx) {
 
 /** Rows of one list: `total` copies of the catalogue rows with their own ids and names. */
 function rows(seed, label, total) {
-  const base = fixture('marketing/topic_products.json').data.meta;
-  return Array.from({ length: total }, (_, i) => {
-    const r = structuredClone(base[i % base.length]);
-    r.id = seed * 1000 + i + 1;
-    r.spu_id = seed * 1000 + i + 1;
-    r.name = `${label}${i + 1}号 ${r.name}`;
-    for (const it of r.items ?? []) {
-      it.trade_spec_id = seed * 10000 + i;
-      it.cart_quantity = 0;
-    }
-    return r;
-  });
+  return Array.from({ length: total }, (_, i) => topicRow(seed, label, i));
 }
+
+/** The i-th product of a topic list: its id says which list it is in (seed × 1000 + i + 1). */
+function topicRow(seed, label, i) {
+  const base = catalogueListRows(fixture('marketing/topic_products.json').data.meta);
+  const r = structuredClone(base[i % base.length]);
+  r.id = seed * 1000 + i + 1;
+  r.spu_id = seed * 1000 + i + 1;
+  r.name = `${label}${i + 1}号 ${r.name}`;
+  for (const it of r.items ?? []) {
+    it.trade_spec_id = seed * 10000 + i;
+    it.cart_quantity = 0;
+  }
+  return r;
+}
+
+/** The search inside a topic finds its beef under seeds of their own, apart from the topic's tabs. */
+const BEEF_SEED = 500;
+/** A topic's own products (3101 → seed 101), its beef (601) and a tab's (tab × 10 + condition). */
+function topicListOf(seed) {
+  if (seed > BEEF_SEED && seed < BEEF_SEED + 1000 && TOPICS[3000 + seed - BEEF_SEED]) return ['牛肉', 15];
+  if (TOPICS[3000 + seed]) return ['专题', 25];
+  const cond = seed % 10;
+  const tab = Math.floor(seed / 10);
+  if (!Object.values(TOPICS).some((t) => t.tabs.some(([id]) => id === tab))) return null;
+  const name = CONDITIONS.find(([id]) => id % 10 === cond)?.[1] ?? '';
+  return cond === 0 || name ? [`${name}专题`, cond === 0 ? 25 : 12] : null;
+}
+
+catalogueRowsOf((id) => {
+  const seed = Math.floor((id - 1) / 1000);
+  const i = (id - 1) % 1000;
+  const list = topicListOf(seed);
+  return list && i < list[1] ? topicRow(seed, list[0], i) : null;
+});
 
 function sliced(list, ctx) {
   const offset = Number(ctx.query.get('offset'));
@@ -100,7 +125,7 @@ export function topicProducts(ctx) {
   if (q.has('topicId')) {
     const word = (q.get('keywords') ?? '').trim();
     const seed = Number(q.get('topicId')) % 1000;
-    if (word.includes('牛肉')) return sliced(rows(seed, '牛肉', 15), ctx);
+    if (word.includes('牛肉')) return sliced(rows(BEEF_SEED + seed, '牛肉', 15), ctx);
     // otherwise the topic's own products whose name holds the word (黄瓜, 葵花籽油…)
     const found = word === '' ? [] : rows(seed, '专题', 25).filter((r) => r.name.includes(word));
     return sliced(found, ctx);
@@ -171,18 +196,26 @@ export function receiveShopCoupon(storeId, couponProvideId, couponActivityId) {
 
 // ---- similar products of a sold-out product: 25 rows sliced by offset ----
 
+const SIMILAR_TOTAL = 25;
+const SIMILAR_BASE_ID = 60001;
+
+function similarRow(i) {
+  const base = catalogueListRows(fixture('catalogue/sold_out_similar.json').data.meta);
+  const r = structuredClone(base[i % base.length]);
+  r.id = SIMILAR_BASE_ID + i;
+  r.name = `相似${i + 1}号 ${r.name}`;
+  return r;
+}
+catalogueRowsOf((id) =>
+  id >= SIMILAR_BASE_ID && id < SIMILAR_BASE_ID + SIMILAR_TOTAL ? similarRow(id - SIMILAR_BASE_ID) : null,
+);
+
 /** product_id "404" fails; "0" has no similar products. */
 export function similarProductsPage(ctx) {
   const id = ctx.query.get('product_id');
   if (id === '404') return fail(5001, '相似商品暂不可用');
-  const base = fixture('catalogue/sold_out_similar.json').data.meta;
-  const total = id === '0' ? 0 : 25;
-  const list = Array.from({ length: total }, (_, i) => {
-    const r = structuredClone(base[i % base.length]);
-    r.id = 60001 + i;
-    r.name = `相似${i + 1}号 ${r.name}`;
-    return r;
-  });
+  const total = id === '0' ? 0 : SIMILAR_TOTAL;
+  const list = Array.from({ length: total }, (_, i) => similarRow(i));
   const offset = Number(ctx.query.get('offset'));
   const limit = Number(ctx.query.get('limit'));
   return ok({ meta: list.slice(offset, offset + limit), total });

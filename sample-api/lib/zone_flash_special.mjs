@@ -3,7 +3,7 @@
 // specials by category with true totals, and the special categories. Pure data: the routes add
 // the store's cart quantities and slice by offset.
 
-import { listsRows } from './listed_products.mjs';
+import { catalogueRows } from './shop/catalogue_rows.mjs';
 import { zoneCartSpec, zoneRow } from './zone_rows.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { cents } from './money.mjs';
@@ -56,7 +56,7 @@ export const FLASH_SPECIAL_PRODUCTS = BASE.map(([name, image, spec, ud, un, unit
 }));
 
 // a zone product opens as its plain row, wherever its tile or preview was shown
-listsRows(FLASH_SPECIAL_PRODUCTS.map((p) => zoneRow(p)));
+catalogueRows(FLASH_SPECIAL_PRODUCTS.map((p) => zoneRow(p)));
 
 /** The products as cart catalogue lines (the shape of the cart's own catalogue). */
 export function flashSpecialCartSpecs() {

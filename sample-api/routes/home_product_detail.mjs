@@ -7,6 +7,7 @@ import { generalProduct, lowerHalf, specialOffers } from '../lib/shop/products.m
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { productRecord, couponDef, storeProductState } from '../lib/product_details.mjs';
+import { withSales } from '../lib/shop/catalogue_list.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { cartOf, cartSpecsOf } from '../lib/carts.mjs';
@@ -34,8 +35,10 @@ function forStore(plain, handler) {
 
 /** The record as the signed-in store sees it. */
 function recordFor(ctx, id) {
-  const rec = productRecord(id);
-  if (!rec) return null;
+  const found = productRecord(id);
+  if (!found) return null;
+  // the flash sale's sold figure counts what the stores' orders took
+  const rec = withSales(found);
   if (rec.PreSale && presaleSwitch().purchaseTime !== null)
     rec.PreSale.purchase_time = presaleSwitch().purchaseTime;
   const storeId = signedInUser(ctx)?.store?.id ?? null;

@@ -5,7 +5,6 @@
 // segment (so that "/x/:id" never hides a fixed "/x/name") and the hooks that must run after the
 // gateway's checks.
 import { registerLateHomeRoutes } from '../lib/home_routes.mjs';
-import { stampPricesOnAnswers } from '../lib/shop/price_stamp.mjs';
 import './login.mjs';
 import './cart.mjs';
 import './account_settings.mjs';
@@ -36,4 +35,3 @@ import './upload.mjs';
 
 registerLateHomeRoutes();
 hookLowerHalfAnswers();
-stampPricesOnAnswers();
