@@ -3,11 +3,11 @@
 // POST /home/__test/feed?phone=138…&rows=1000 (outside /api, ahead of the gateway) gives that
 // store's recommend feed that many rows; a reset brings back the usual totals.
 import { fixture } from './fixtures.mjs';
+import { directCarTiles } from './home_tiles.mjs';
 import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
 import { storeOfPhone } from './accounts.mjs';
-import { flashSaleEnd, flashSaleStart } from './shop/flash_sale.mjs';
 
 export const FEED_TOTALS = { recommend: 25, hotSale: 40, newProduct: 30, large: 60 };
 
@@ -123,17 +123,10 @@ function text(d) {
   return d.toLocaleString('sv-SE', { timeZone: ZONE, hour12: false });
 }
 
-/** The flash sale's running session, the one every page names. */
-export function liveActivity() {
-  const body = fixture('home_live/activity.json');
-  body.data.secKill.start = flashSaleStart();
-  body.data.secKill.end = flashSaleEnd();
-  return body;
-}
-
 /** The store's direct-delivery card runs out tonight. */
 export function liveDirectCar() {
   const body = fixture('home_live/direct_car.json');
+  body.data.productList = directCarTiles();
   body.data.validDateTime = `${text(new Date()).slice(0, 10)} 23:59:59`;
   return body;
 }
