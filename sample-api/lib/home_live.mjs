@@ -106,6 +106,13 @@ catalogueRowsOf((id) => {
   return kind && id - KIND_BASE[kind] < 5000 ? productRow(kind, id - KIND_BASE[kind]) : null;
 });
 
+/** Rows [from, to) of a feed, as its pages list them. */
+export function feedRows(kind, from, to) {
+  const rows = [];
+  for (let i = from; i < Math.min(FEED_TOTALS[kind], to); i++) rows.push(productRow(kind, i));
+  return rows;
+}
+
 /** One page of a feed: rows [offset, offset + limit) of its total. */
 export function feedPage(kind, ctx, storeId = null) {
   const changed = kind === 'recommend' && storeId != null ? live().recommendRows.get(storeId) : undefined;

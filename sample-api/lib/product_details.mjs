@@ -122,7 +122,8 @@ function listedRecord(id) {
   rec.unit_price = rec.items[0].unit_price ?? row.unit_price ?? 0;
   if (rec.carousel.length === 0 && row.image) rec.carousel = [row.image];
   rec.trade_id ??= rec.items[0].trade_spec_id;
-  // the seller named on the page is the shop the row showed
+  // the seller named on the page is the shop the row showed (none: the platform's own goods)
+  if ('Shop' in row) rec.Shop = row.Shop ?? null;
   if (row.Shop && !row.Vendor) rec.Vendor = { id: row.Shop.vendor_id, name: row.Shop.name };
   return rec;
 }

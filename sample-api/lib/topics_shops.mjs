@@ -9,6 +9,8 @@ import { pipeline } from './pipeline.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { catalogueListRows } from './shop/catalogue_list.mjs';
 import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
+import { perSeed } from './shop/clock.mjs';
+import { gridBrands, pinnedBrands } from './zone_products.mjs';
 
 /** Switches of the topic routes. */
 export const topicState = slice('topics', () => ({
@@ -46,7 +48,42 @@ const TOPICS = {
     backcolor: 'red',
     tabs: [[31, '新品']],
   },
+  3150: {
+    showType: 'AGGREGATION',
+    name: '产地直通车',
+    image: 'topic/direct_banner.jpg',
+    backcolor: '#E6F6EC',
+    tabs: [[41, '产地直供']],
+  },
+  3204: {
+    showType: 'AGGREGATION',
+    name: '金龙鱼品牌日',
+    image: 'banner/live/brand_jinlongyu.jpg',
+    backcolor: '#FDF3E1',
+    tabs: [[42, '金龙鱼']],
+  },
 };
+
+/** A brand's landing page is a topic of its own, with one tab named after the brand. */
+const BRAND_TAB_BASE = 7000;
+const brandTopics = perSeed(
+  () =>
+    new Map(
+      [...pinnedBrands(), ...gridBrands()].map((b) => [
+        b.landPageId,
+        {
+          showType: 'AGGREGATION',
+          name: b.brandName,
+          image: b.coverImage,
+          backcolor: '#FFFFFF',
+          tabs: [[BRAND_TAB_BASE + (b.landPageId % 1000), b.brandName]],
+        },
+      ]),
+    ),
+);
+
+/** The topic of an id (a topic of its own or a brand's), or null. */
+const topicOf = (id) => TOPICS[id] ?? brandTopics().get(Number(id)) ?? null;
 
 const CONDITIONS = [
   [501, '调味品'],
@@ -55,7 +92,7 @@ const CONDITIONS = [
 ];
 
 export function topicDetail(ctx) {
-  const t = TOPICS[ctx.query.get('id')];
+  const t = topicOf(ctx.query.get('id'));
   if (!t) return ok(null);
   return ok({
     id: Number(ctx.query.get('id')),
@@ -98,11 +135,12 @@ function topicRow(seed, label, i) {
 const BEEF_SEED = 500;
 /** A topic's own products (3101 → seed 101), its beef (601) and a tab's (tab × 10 + condition). */
 function topicListOf(seed) {
-  if (seed > BEEF_SEED && seed < BEEF_SEED + 1000 && TOPICS[3000 + seed - BEEF_SEED]) return ['牛肉', 15];
-  if (TOPICS[3000 + seed]) return ['专题', 25];
+  if (seed > BEEF_SEED && seed < BEEF_SEED + 1000 && topicOf(3000 + seed - BEEF_SEED)) return ['牛肉', 15];
+  if (topicOf(3000 + seed)) return ['专题', 25];
   const cond = seed % 10;
   const tab = Math.floor(seed / 10);
-  if (!Object.values(TOPICS).some((t) => t.tabs.some(([id]) => id === tab))) return null;
+  const tabs = [...Object.values(TOPICS), ...brandTopics().values()].flatMap((t) => t.tabs);
+  if (!tabs.some(([id]) => id === tab)) return null;
   const name = CONDITIONS.find(([id]) => id % 10 === cond)?.[1] ?? '';
   return cond === 0 || name ? [`${name}专题`, cond === 0 ? 25 : 12] : null;
 }

@@ -71,7 +71,7 @@ export const FLASH_SPECIAL_PRODUCTS = [...FLASH_SALE_GOODS, ...SPECIAL_OFFERS];
 catalogueRowsOf((id) => {
   const p = FLASH_SPECIAL_PRODUCTS.find((x) => x.id === id);
   if (!p) return null;
-  return [...secKillRows(), ...specialRows()].find((r) => r.id === id && r.items.length > 0) ?? zoneRow(p);
+  return [...secKillRows(), ...specialRows()].find((r) => r.id === id && r.items.length > 0) ?? row(p);
 });
 
 /** The products as cart catalogue lines (the shape of the cart's own catalogue). */
@@ -237,7 +237,12 @@ export function specialRows() {
   ];
   // a row with two specifications: no price block
   const two = row(S[8], special(S[8], 4, 40));
-  two.items.push({ ...two.items[0], trade_spec_id: S[8].tradeSpecId, quantity: 2, price: S[8].price * 2 });
+  two.items.push({
+    ...two.items[0],
+    trade_spec_id: S[8].tradeSpecId + 500,
+    quantity: 2,
+    price: S[8].price * 2,
+  });
   rows.splice(9, 0, two);
   return rows;
 }

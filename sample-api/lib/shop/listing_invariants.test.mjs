@@ -1,0 +1,241 @@
+// @vitest-environment node
+// What a user reads about products is one catalogue: every zone, tile, banner, search,
+// recommendation and product page names a product with one price and one stock, a home tile's
+// product is in the zone the tile opens at the zone's price, and every topic a banner or a brand
+// links to opens; on today's clock and on a moved one.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { storesApi } from '../stores_test_api.mjs';
+
+const api = storesApi();
+
+/** The shop's walk stores, a second account of a shared store and a store of one account. */
+const STORES = ['13800000004', '13800000005', '13800000342', '13800000482', '13800000062'];
+
+/** Every list that names products, as a user pages through it (`limit=10` lists are paged). */
+const LISTS = [
+  '/product/products/public/recommend?limit=10&type=DEFAULT',
+  '/product/products/public/recommend?limit=10&type=TAG_TYPE_RANK',
+  '/product/products/public/hotSale?limit=10',
+  '/product/products/public?limit=10&is_new=true',
+  '/product/products/public?limit=10',
+  '/product/products/public?limit=10&category_id=1203',
+  '/product/products/public?limit=10&category_id=1203&only_promotion=true',
+  '/product/products/often?limit=10',
+  '/product/collections/recommend?limit=10',
+  '/product/products/category/sale/leaderboard?spuId=1',
+  '/product/sameProducts/lowPrice/leaderboard?productId=10086',
+  '/product/approxProducts/fine?productId=10086',
+  '/product/similarProducts?limit=10&product_id=10086&spu_id=1',
+  '/product/products/special/offers?productId=10086',
+  '/product/products/public/search?keywords=&limit=10',
+  '/product/products/public/search?keywords=鸡蛋&limit=10',
+  '/product/products/public/search?keywords=牛肉&limit=10',
+  '/product/products/shop/27/product?keywords=&category_id=1203&limit=10',
+  '/product/topics/public/product/page?topicItemId=11&limit=10',
+  '/product/topics/public/product/page?topicId=3101&keywords=牛肉&limit=10',
+  '/product/brand/pavilions/pinned',
+  '/product/brand/pavilions/page?limit=10',
+  '/product/secKills/public?date=today&limit=10',
+  '/product/specials/public?date=today&limit=10',
+  '/product/tasting/public?isShowBaseSpec=true&limit=10',
+  '/product/backGiftItems?limit=10',
+  '/product/directCars/products?limit=10',
+  '/product/fullReduces/public/4101?limit=10',
+  '/product/gifts/public/5201?limit=10',
+  '/product/coupons/7001?limit=10',
+];
+
+function rowsIn(v, out = []) {
+  if (Array.isArray(v)) for (const x of v) rowsIn(x, out);
+  else if (v && typeof v === 'object') {
+    if (Number.isInteger(v.id) && typeof v.name === 'string' && Array.isArray(v.items)) out.push(v);
+    for (const x of Object.values(v)) rowsIn(x, out);
+  }
+  return out;
+}
+
+async function rowsOf(s, path) {
+  const paged = /[?&]limit=10(&|$)/.test(path);
+  const rows = [];
+  for (let offset = 0; offset < (paged ? 60 : 1); offset += 10) {
+    const page = rowsIn(await s.get(paged ? `${path}&offset=${offset}` : path));
+    rows.push(...page);
+    if (page.length === 0) break;
+  }
+  return rows;
+}
+
+const BLOCKS = ['SecKill', 'Special', 'Tasting', 'backGiftVo', 'directCarVo'];
+
+/** What a row says of one specification's price and stock; the card's own state left out. */
+function specFacts(item) {
+  const facts = { price: item.price, unit_price: item.unit_price };
+  for (const k of BLOCKS) {
+    const b = item[k];
+    if (!b) continue;
+    facts[k] = [
+      b.price ?? null,
+      b.unit_price ?? b.unitPrice ?? null,
+      b.total_quantity ?? b.totalQuantity ?? null,
+      b.sale_quantity ?? b.saleQuantity ?? null,
+      b.used ?? null,
+    ];
+  }
+  return JSON.stringify(facts);
+}
+
+/** What a row says of the product itself: its stock, its seller, its presale, deposit and delivery. */
+const rowFacts = (r) =>
+  JSON.stringify([
+    r.enable_inv ? r.inv_quantity : null,
+    r.Shop?.name ?? null,
+    r.PreSale != null,
+    r.siteType ?? null,
+    r.arrive_date ?? null,
+    r.deposit ?? 0,
+  ]);
+
+/** The places an id is read, by what each says: more than one key is a disagreement. */
+function disagreements(readings) {
+  const problems = [];
+  for (const [key, seen] of readings)
+    if (seen.size > 1) problems.push(`${key}: ${[...seen].map(([f, where]) => `${where} ${f}`).join(' ≠ ')}`);
+  return problems;
+}
+
+function read(readings, key, facts, where) {
+  if (!readings.has(key)) readings.set(key, new Map());
+  if (!readings.get(key).has(facts)) readings.get(key).set(facts, where);
+}
+
+/** Every product of every list and its page, for one store: one price and one stock per id. */
+async function oneCatalogue(phone) {
+  const s = await api.as(phone);
+  const readings = new Map();
+  const ids = new Set();
+  for (const path of LISTS)
+    for (const r of await rowsOf(s, path)) {
+      ids.add(r.id);
+      read(readings, `${r.id}`, rowFacts(r), path);
+      for (const item of r.items) read(readings, `${r.id}:${item.trade_spec_id}`, specFacts(item), path);
+    }
+  const unopened = [];
+  for (const id of ids) {
+    const page = await s.get(`/product/products/public/${id}`);
+    if (page?.id !== id) {
+      unopened.push(id);
+      continue;
+    }
+    read(readings, `${id}`, rowFacts(page), 'page');
+    for (const item of page.items) {
+      const key = `${id}:${item.trade_spec_id}`;
+      // a list shows the specifications it sells; the page may offer more
+      if (readings.has(key)) read(readings, key, specFacts(item), 'page');
+    }
+  }
+  expect(unopened).toEqual([]);
+  expect(disagreements(readings)).toEqual([]);
+  expect(ids.size).toBeGreaterThan(300);
+}
+
+const cents = (n) => Math.round(n * 100);
+
+/** A zone's rows by id. */
+async function zone(s, path) {
+  return new Map((await rowsOf(s, path)).map((r) => [r.id, r]));
+}
+
+/** Every home tile is a product of the zone it opens, at the zone's price. */
+async function tilesInTheirZones(phone) {
+  const s = await api.as(phone);
+  const activity = await s.get('/product/activities/public');
+  const problems = [];
+  const check = (tiles, rows, what, priceOf) => {
+    expect(tiles.length, what).toBeGreaterThan(0);
+    for (const t of tiles) {
+      const r = rows.get(t.productId);
+      if (!r) problems.push(`${what} ${t.productId}: not in its zone`);
+      else if (cents(priceOf(r)) !== cents(t.price ?? t.directCarUnitPrice))
+        problems.push(`${what} ${r.name}: tile ${t.price ?? t.directCarUnitPrice}, zone ${priceOf(r)}`);
+    }
+  };
+  const pack = (r, b) => b.price ?? b.unit_price * r.un * (r.items[0].quantity || 1);
+  check(activity.secKill.items, await zone(s, LISTS[22]), '秒杀', (r) => pack(r, r.items[0].SecKill));
+  for (const t of activity.secKill.items) {
+    const page = await s.get(`/product/products/public/${t.productId}`);
+    if (cents(page.items[0].price) !== cents(t.original_price))
+      problems.push(`秒杀 ${page.name}: tile was ${t.original_price}, page ${page.items[0].price}`);
+  }
+  check(activity.specials, await zone(s, LISTS[23]), '特价', (r) => pack(r, r.items[0].Special));
+  check(activity.tastings, await zone(s, LISTS[24]), '尝鲜', (r) => r.items[0].Tasting.price);
+  const tastings = await zone(s, LISTS[24]);
+  for (const t of activity.tastings)
+    if (tastings.get(t.productId)?.items[0].Tasting.tasting_label !== t.label)
+      problems.push(`尝鲜 ${t.productId}: label ${t.label}`);
+  const direct = (await s.get('/product/activities/directCar')).productList;
+  check(direct, await zone(s, LISTS[26]), '直通车', (r) => r.items[0].directCarVo.unitPrice);
+  for (const t of direct) {
+    const r = (await zone(s, LISTS[26])).get(t.productId);
+    if (r && cents(r.items[0].unit_price) !== cents(t.unitPrice))
+      problems.push(`直通车 ${r.name}: tile ${t.unitPrice}, zone ${r.items[0].unit_price}`);
+  }
+  const comeBack = [...(await zone(s, LISTS[25])).values()].map((r) => cents(r.items[0].backGiftVo.price));
+  for (const t of await s.get('/product/activities/backGifts'))
+    if (!comeBack.includes(cents(t.price))) problems.push(`回归礼 tile ${t.price}: no such row`);
+  expect(problems).toEqual([]);
+}
+
+/** Every topic a banner, a home topic or a brand links to opens with products in its first tab. */
+async function everyLinkOpens(phone) {
+  const s = await api.as(phone);
+  const links = [
+    ...(await s.get('/product/banners/public/v2')),
+    ...(await s.get('/product/banners/public/v2?channel=BRAND_PAVILION')),
+    ...(await s.get('/product/markets/public')),
+  ]
+    .filter((b) => /TOPIC$/.test(b.landPageType))
+    .map((b) => [b.title, b.landPageId]);
+  for (const b of [
+    ...(await s.get('/product/brand/pavilions/pinned')),
+    ...(await s.get('/product/brand/pavilions/page?limit=10&offset=0')).meta,
+  ])
+    links.push([b.brandName, b.landPageId]);
+  expect(links.length).toBeGreaterThan(10);
+  const dead = [];
+  for (const [title, id] of links) {
+    const topic = await s.get(`/product/topics/public/detail?id=${id}`);
+    const tab = topic?.itemVoList?.[0]?.id;
+    const rows = tab
+      ? (await s.get(`/product/topics/public/product/page?topicItemId=${tab}&limit=10&offset=0`)).meta
+      : [];
+    if (rows.length === 0) dead.push(`${title} → ${id}`);
+  }
+  expect(dead).toEqual([]);
+}
+
+describe('one catalogue on every page', () => {
+  it.each(STORES)(
+    '%s: every listed product has one price and one stock, on every list and its page',
+    oneCatalogue,
+  );
+  it.each(STORES)('%s: every home tile is a product of its zone at the zone price', tilesInTheirZones);
+  it('every topic a banner, a home topic or a brand names opens with products', () =>
+    everyLinkOpens('13800000005'));
+
+  it('the cart recommends 25 products, each once', async () => {
+    const s = await api.as('13800000342');
+    const ids = (await rowsOf(s, LISTS[1])).map((r) => r.id);
+    expect([ids.length, new Set(ids).size]).toEqual([25, 25]);
+  });
+});
+
+describe.each(['2027-03-14T22:30:00+08:00', '2027-10-01T09:00:00+08:00'])('on the clock of %s', (now) => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(now) });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('every listed product has one price and one stock', () => oneCatalogue('13800000342'));
+  it('every home tile is a product of its zone', () => tilesInTheirZones('13800000005'));
+});
