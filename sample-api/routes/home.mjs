@@ -17,6 +17,7 @@ import { BAD_KEYS } from '../lib/keyed_routes.mjs';
 import { signedInUser, storeIdOf } from '../lib/accounts.mjs';
 import { combosPage } from '../lib/messages_packages.mjs';
 import { feedPage } from '../lib/home_live.mjs';
+import { withDeliveryRule } from '../lib/delivery_rules.mjs';
 import { shopCouponsPage, similarProductsPage } from '../lib/topics_shops.mjs';
 import {
   deleteHistory,
@@ -364,7 +365,11 @@ home(
   'GET',
   '/system/servicePolicies/v2',
   { query: { req: ['id'], opt: ['site_id'], types: { id: INT, site_id: INT } } },
-  () => serviceTerms(),
+  (ctx) => {
+    const body = serviceTerms();
+    body.data = withDeliveryRule(body.data, ctx.query.get('id'));
+    return body;
+  },
 );
 
 home(

@@ -8,6 +8,7 @@ import { chinaTime } from '../lib/sample_dates.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { productRecord, couponDef, storeProductState } from '../lib/product_details.mjs';
 import { withSales } from '../lib/shop/catalogue_list.mjs';
+import { withDeliveryRule } from '../lib/delivery_rules.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { cartOf, cartSpecsOf } from '../lib/carts.mjs';
@@ -263,7 +264,8 @@ const LOWER_ROUTES = [
     path: '/system/servicePolicies/v2',
     when: (ctx) => Object.hasOwn(lowerHalf().servicePolicies, ctx.query.get('id') ?? ''),
     spec: { query: { req: ['id'], opt: ['site_id'], types: { id: /^\d+$/, site_id: /^\d+$/ } } },
-    answer: (ctx) => ok(lowerHalf().servicePolicies[ctx.query.get('id')]),
+    answer: (ctx) =>
+      ok(withDeliveryRule(lowerHalf().servicePolicies[ctx.query.get('id')], ctx.query.get('id'))),
   },
   {
     method: 'GET',

@@ -214,6 +214,34 @@ async function everyLinkOpens(phone) {
   expect(dead).toEqual([]);
 }
 
+/** A product page's delivery rule names the day the preparation offers for its order. */
+async function deliveryAsPromised(phone, productId) {
+  const s = await api.as(phone);
+  const page = await s.get(`/product/products/public/${productId}`);
+  const terms = await s.get(`/system/servicePolicies/v2?id=${page.trade_id}&site_id=${page.site_id}`);
+  const cart = await s.get('/product/carts/cart/v2');
+  for (const l of cart.refactorCartListVO.flatMap((g) => g.list ?? []))
+    await s.send('POST', '/product/carts/quantity', { ...l, quantity: 0 });
+  const spec = page.items[0].trade_spec_id;
+  await s.send('POST', '/product/carts/quantity', {
+    product_id: productId,
+    quantity: page.low,
+    trade_spec_id: spec,
+  });
+  const prepare = await s.get('/order/orders/prepare?store_id=1');
+  const site = prepare.sites.find((x) => x.items.some((i) => i.products.some((p) => p.name === page.name)));
+  const offer = prepare.delivery_times.find(
+    (t) => t.site_id === String(site.site_id) && (t.presale_id ?? 0) === (site.presale_id ?? 0),
+  );
+  const day = offer.dates[0];
+  const tomorrow = new Date(Date.now() + 8 * 3600_000 + 86_400_000).toISOString().slice(0, 10);
+  const [, m, d] = day.split('-').map(Number);
+  const slotEnd = Number(offer.range[0].slice(-5, -3));
+  expect(terms.delivery_rules).toContain(
+    day === tomorrow && slotEnd <= 10 ? `次日${slotEnd}点前送达` : `${m}月${d}日${offer.range[0]}送达`,
+  );
+}
+
 describe('one catalogue on every page', () => {
   it.each(STORES)(
     '%s: every listed product has one price and one stock, on every list and its page',
@@ -222,6 +250,14 @@ describe('one catalogue on every page', () => {
   it.each(STORES)('%s: every home tile is a product of its zone at the zone price', tilesInTheirZones);
   it('every topic a banner, a home topic or a brand names opens with products', () =>
     everyLinkOpens('13800000005'));
+
+  it.each([
+    ["the platform's morning goods", 10086],
+    ["a seller's goods", 20011],
+    ["a seller's goods with a lower half", 60291],
+  ])('%s: the page promises the delivery day its order gets', (_what, id) =>
+    deliveryAsPromised('13800000342', id),
+  );
 
   it('the cart recommends 25 products, each once', async () => {
     const s = await api.as('13800000342');
@@ -238,4 +274,5 @@ describe.each(['2027-03-14T22:30:00+08:00', '2027-10-01T09:00:00+08:00'])('on th
 
   it('every listed product has one price and one stock', () => oneCatalogue('13800000342'));
   it('every home tile is a product of its zone', () => tilesInTheirZones('13800000005'));
+  it('a page promises the delivery day its order gets', () => deliveryAsPromised('13800000342', 20011));
 });
