@@ -5,7 +5,7 @@ import { fixture } from './fixtures.mjs';
 import { listedCartSpec, productCartSpecs, storeProductState } from './product_details.mjs';
 import { zoneCartSpecs } from './zone_products.mjs';
 import { flashSpecialCartSpecs } from './zone_flash_special.mjs';
-import { cartComboRecords } from './messages_packages.mjs';
+import { cartComboRecords } from './shop/combos.mjs';
 import { slice } from './state.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { orderReductionOf } from './checkout.mjs';

@@ -4,7 +4,6 @@
 // that reaches these routes is logged with its keys, so tests can assert the exact request.
 import { oftenList, productList, serviceTerms } from '../lib/shop/products.mjs';
 import { sellerShop, shopCartTotal, shopCategories } from '../lib/shop/shops.mjs';
-import { comboItems } from '../lib/shop/combos.mjs';
 import { hotSearchWords, searchHint, searchNothing } from '../lib/shop/search_words.mjs';
 import { backCategories, noRows, shareCode, treeLevel } from '../lib/shop/home_blocks.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
@@ -15,7 +14,7 @@ import { storeProductState } from '../lib/product_details.mjs';
 import { cartOf } from '../lib/carts.mjs';
 import { BAD_KEYS } from '../lib/keyed_routes.mjs';
 import { signedInUser, storeIdOf } from '../lib/accounts.mjs';
-import { combosPage } from '../lib/messages_packages.mjs';
+import { comboItems, combosPage } from '../lib/shop/combos.mjs';
 import { feedPage } from '../lib/home_live.mjs';
 import { withDeliveryRule } from '../lib/delivery_rules.mjs';
 import { shopCouponsPage, similarProductsPage } from '../lib/topics_shops.mjs';
@@ -411,7 +410,9 @@ home(
   },
 );
 
-home('GET', '/product/productCombosItem', { query: { req: ['id'], types: { id: INT } } }, () => comboItems());
+home('GET', '/product/productCombosItem', { query: { req: ['id'], types: { id: INT } } }, (ctx) =>
+  comboItems(Number(ctx.query.get('id'))),
+);
 
 // ---- seller shops ----
 

@@ -259,6 +259,28 @@ describe('one catalogue on every page', () => {
     deliveryAsPromised('13800000342', id),
   );
 
+  it("a combo costs less than its parts, which add up to its products' price and open at that price", async () => {
+    const s = await api.as('13800000004');
+    const problems = [];
+    for (let offset = 0; offset < 30; offset += 10)
+      for (const c of (await s.get(`/product/productCombos?limit=10&offset=${offset}`)).meta) {
+        const items = await s.get(`/product/productCombosItem?id=${c.id}`);
+        const sum = items.reduce((t, i) => t + cents(i.productUnitPrice) * i.quantity, 0);
+        if (sum !== cents(c.allProductPrice))
+          problems.push(`${c.name}: parts ${sum / 100} ≠ ${c.allProductPrice}`);
+        if (!(c.unitPrice < c.allProductPrice))
+          problems.push(`${c.name}: ${c.unitPrice} not below its parts`);
+        if (items.length !== c.productCount)
+          problems.push(`${c.name}: ${items.length} parts of ${c.productCount}`);
+        for (const [k, p] of c.productList.entries()) {
+          const page = await s.get(`/product/products/public/${p.id}`);
+          if (page?.name !== p.name || cents(page.items[0].price) !== cents(items[k].productUnitPrice))
+            problems.push(`${c.name}: part ${p.name} opens ${page?.name} at ${page?.items[0].price}`);
+        }
+      }
+    expect(problems).toEqual([]);
+  });
+
   it('the cart recommends 25 products, each once', async () => {
     const s = await api.as('13800000342');
     const ids = (await rowsOf(s, LISTS[1])).map((r) => r.id);
