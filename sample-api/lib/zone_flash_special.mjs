@@ -113,10 +113,11 @@ function cartBlock(p, block) {
 }
 
 function row(p, item = {}, extra = {}) {
+  // a row states one stock: the activity's remaining, or a shorter stock of its own where it names one
   return zoneRow(
     p,
     { quantity: p.quantity, new_deprecatedPrice: p.unitPrice, ...item },
-    { is_standard: false, siteType: null, ...extra },
+    { is_standard: false, siteType: null, enable_inv: 'inv_quantity' in extra, ...extra },
   );
 }
 

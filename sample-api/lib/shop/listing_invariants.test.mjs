@@ -136,6 +136,16 @@ async function oneCatalogue(phone) {
   }
   expect(unopened).toEqual([]);
   expect(disagreements(readings)).toEqual([]);
+  // a flash-sale or special row states one stock: the activity's remaining or a shorter own stock
+  const twoStocks = [];
+  for (const path of [LISTS[22], LISTS[23]])
+    for (const r of await rowsOf(s, path)) {
+      const b = r.items[0]?.SecKill ?? r.items[0]?.Special;
+      const left = b ? b.total_quantity - b.sale_quantity : null;
+      if (left > 0 && r.enable_inv && r.inv_quantity > left)
+        twoStocks.push(`${r.name}: 剩余${r.inv_quantity} and ${left} left`);
+    }
+  expect(twoStocks).toEqual([]);
   expect(ids.size).toBeGreaterThan(300);
 }
 
