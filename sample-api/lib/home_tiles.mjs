@@ -27,6 +27,10 @@ const buyable = (row, block, sold, total) =>
 const packPrice = (row, item, block) =>
   block.price ?? cents(block.unit_price * num(row.un) * num(item.quantity || 1));
 
+/** A row the flash sale sells at its flash price alone: not restocking, no card or gift price over it. */
+const flashPriced = (r) =>
+  r.arrive_date == null && r.items[0].directCarVo == null && r.items[0].backGiftVo == null;
+
 /** The flash sale's tiles: its products still on sale, at the pack price of the zone. */
 export function secKillTiles() {
   return secKillRows()
@@ -34,6 +38,7 @@ export function secKillTiles() {
     .filter(
       (r) =>
         r.items.length === 1 &&
+        flashPriced(r) &&
         buyable(r, r.items[0].SecKill, r.items[0].SecKill?.sale_quantity, r.items[0].SecKill?.total_quantity),
     )
     .slice(0, SECKILL_TILES)

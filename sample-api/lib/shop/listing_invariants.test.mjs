@@ -171,7 +171,13 @@ async function tilesInTheirZones(phone) {
     }
   };
   const pack = (r, b) => b.price ?? b.unit_price * r.un * (r.items[0].quantity || 1);
-  check(activity.secKill.items, await zone(s, LISTS[22]), '秒杀', (r) => pack(r, r.items[0].SecKill));
+  // what the zone row charges: a usable card's price over the flash price
+  const charged = (r) =>
+    r.items[0].directCarVo?.usable ? r.items[0].directCarVo.price : pack(r, r.items[0].SecKill);
+  check(activity.secKill.items, await zone(s, LISTS[22]), '秒杀', charged);
+  for (const t of activity.secKill.items)
+    if ((await zone(s, LISTS[22])).get(t.productId)?.arrive_date)
+      problems.push(`秒杀 ${t.productId}: a restocking product on a tile`);
   for (const t of activity.secKill.items) {
     const page = await s.get(`/product/products/public/${t.productId}`);
     if (cents(page.items[0].price) !== cents(t.original_price))
