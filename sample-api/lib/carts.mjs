@@ -5,7 +5,7 @@ import { fixture } from './fixtures.mjs';
 import { listedCartSpec, productCartSpecs, storeProductState } from './product_details.mjs';
 import { zoneCartSpecs } from './zone_products.mjs';
 import { flashSpecialCartSpecs } from './zone_flash_special.mjs';
-import { cartComboRecords } from './shop/combos.mjs';
+import { cartComboRecords, withCatalogueParts } from './shop/combos.mjs';
 import { slice } from './state.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { orderReductionOf } from './checkout.mjs';
@@ -69,7 +69,7 @@ const PACKAGE_PRICES = new Map(cartComboRecords().map((c) => [c.name, c.price]))
 export const COMBOS = new Map(
   [...cartSeed.refactorCartListVO.flatMap((g) => g.combos_list ?? []), ...cartComboRecords()].map((c) => [
     c.id,
-    PACKAGE_PRICES.has(c.name) ? { ...c, price: PACKAGE_PRICES.get(c.name) } : c,
+    withCatalogueParts(PACKAGE_PRICES.has(c.name) ? { ...c, price: PACKAGE_PRICES.get(c.name) } : c),
   ]),
 );
 

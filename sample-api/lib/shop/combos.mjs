@@ -3,6 +3,7 @@
 // less. The package list, its product pop-up and the cart read the same records.
 import { ok } from '../router.mjs';
 import { ZONE_PRODUCTS } from '../zone_products.mjs';
+import { FLASH_SPECIAL_PRODUCTS } from '../zone_flash_special.mjs';
 import { cents } from '../money.mjs';
 
 const byName = (name) => ZONE_PRODUCTS.find((p) => p.name.startsWith(name));
@@ -77,6 +78,35 @@ function comboRecord(i) {
 
 const COMBO_RECORDS = Array.from({ length: COMBO_COUNT }, (_, i) => comboRecord(i));
 
+const flashGoods = (name) => FLASH_SPECIAL_PRODUCTS.find((p) => p.name.startsWith(name));
+/** The parts of the combos the sample carts hold (their prices are the carts' own). */
+const CART_COMBO_PARTS = new Map([
+  [
+    3301,
+    [
+      [flashGoods('牛油火锅底料'), 4],
+      [flashGoods('雪花肥牛卷'), 5],
+      [flashGoods('牛百叶'), 3],
+      [flashGoods('牛肉丸'), 2],
+    ],
+  ],
+  [3302, COMBO_RECORDS[2].parts.map((x) => [x.product, x.quantity])],
+]);
+
+/** The parts of a combo, [{ product, quantity }], or none for an unknown combo. */
+function partsOf(comboId) {
+  const own = COMBO_RECORDS.find((x) => x.id === comboId)?.parts;
+  if (own) return own;
+  return (CART_COMBO_PARTS.get(comboId) ?? []).map(([product, quantity]) => ({ product, quantity }));
+}
+
+/** A combo of the sample carts named by its parts, as the cart lists it. */
+export function withCatalogueParts(combo) {
+  const parts = partsOf(combo.id);
+  if (parts.length === 0) return combo;
+  return { ...combo, product_count: parts.length, product_name_list: parts.map((x) => x.product.name) };
+}
+
 /** The combos in the cart's shape, for the cart to know them. */
 export function cartComboRecords() {
   return COMBO_RECORDS.map((c) => ({
@@ -126,9 +156,8 @@ export function combosPage(offset, limit, inCart) {
 
 /** The products of one combo as its pop-up lists them: each part at the price of one pack. */
 export function comboItems(comboId) {
-  const c = COMBO_RECORDS.find((x) => x.id === comboId);
   return ok(
-    (c?.parts ?? []).map(({ product, quantity }) => ({
+    partsOf(comboId).map(({ product, quantity }) => ({
       image: product.image,
       name: product.name,
       quantity,
