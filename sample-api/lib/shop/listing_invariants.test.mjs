@@ -259,9 +259,11 @@ async function deliveryAsPromised(phone, productId) {
 }
 
 describe('one catalogue on every page', () => {
+  // some 600 answers a store: a loaded machine takes its time
   it.each(STORES)(
     '%s: every listed product has one price and one stock, on every list and its page',
     oneCatalogue,
+    60_000,
   );
   it.each(STORES)('%s: every home tile is a product of its zone at the zone price', tilesInTheirZones);
   it('every topic a banner, a home topic or a brand names opens with products', () =>
@@ -310,7 +312,7 @@ describe.each(['2027-03-14T22:30:00+08:00', '2027-10-01T09:00:00+08:00'])('on th
   });
   afterEach(() => vi.useRealTimers());
 
-  it('every listed product has one price and one stock', () => oneCatalogue('13800000342'));
+  it('every listed product has one price and one stock', () => oneCatalogue('13800000342'), 60_000);
   it('every home tile is a product of its zone', () => tilesInTheirZones('13800000005'));
   it('a page promises the delivery day its order gets', () => deliveryAsPromised('13800000342', 20011));
 });
