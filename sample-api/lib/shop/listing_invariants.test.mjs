@@ -6,64 +6,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { storesApi } from '../stores_test_api.mjs';
+import { PRODUCT_LISTS, listPages, productRowsIn } from './listings_test_walk.mjs';
 
 const api = storesApi();
 
 /** The shop's walk stores, a second account of a shared store and a store of one account. */
 const STORES = ['13800000004', '13800000005', '13800000342', '13800000482', '13800000062'];
 
-/** Every list that names products, as a user pages through it (`limit=10` lists are paged). */
-const LISTS = [
-  '/product/products/public/recommend?limit=10&type=DEFAULT',
-  '/product/products/public/recommend?limit=10&type=TAG_TYPE_RANK',
-  '/product/products/public/hotSale?limit=10',
-  '/product/products/public?limit=10&is_new=true',
-  '/product/products/public?limit=10',
-  '/product/products/public?limit=10&category_id=1203',
-  '/product/products/public?limit=10&category_id=1203&only_promotion=true',
-  '/product/products/often?limit=10',
-  '/product/collections/recommend?limit=10',
-  '/product/products/category/sale/leaderboard?spuId=1',
-  '/product/sameProducts/lowPrice/leaderboard?productId=10086',
-  '/product/approxProducts/fine?productId=10086',
-  '/product/similarProducts?limit=10&product_id=10086&spu_id=1',
-  '/product/products/special/offers?productId=10086',
-  '/product/products/public/search?keywords=&limit=10',
-  '/product/products/public/search?keywords=鸡蛋&limit=10',
-  '/product/products/public/search?keywords=牛肉&limit=10',
-  '/product/products/shop/27/product?keywords=&category_id=1203&limit=10',
-  '/product/topics/public/product/page?topicItemId=11&limit=10',
-  '/product/topics/public/product/page?topicId=3101&keywords=牛肉&limit=10',
-  '/product/brand/pavilions/pinned',
-  '/product/brand/pavilions/page?limit=10',
-  '/product/secKills/public?date=today&limit=10',
-  '/product/specials/public?date=today&limit=10',
-  '/product/tasting/public?isShowBaseSpec=true&limit=10',
-  '/product/backGiftItems?limit=10',
-  '/product/directCars/products?limit=10',
-  '/product/fullReduces/public/4101?limit=10',
-  '/product/gifts/public/5201?limit=10',
-  '/product/coupons/7001?limit=10',
-];
-
-function rowsIn(v, out = []) {
-  if (Array.isArray(v)) for (const x of v) rowsIn(x, out);
-  else if (v && typeof v === 'object') {
-    if (Number.isInteger(v.id) && typeof v.name === 'string' && Array.isArray(v.items)) out.push(v);
-    for (const x of Object.values(v)) rowsIn(x, out);
-  }
-  return out;
-}
+/** The zones the home tiles open. */
+const ZONES = {
+  seckill: '/product/secKills/public?date=today&limit=10',
+  special: '/product/specials/public?date=today&limit=10',
+  tasting: '/product/tasting/public?isShowBaseSpec=true&limit=10',
+  comeBack: '/product/backGiftItems?limit=10',
+  directCar: '/product/directCars/products?limit=10',
+};
+const RANKED = '/product/products/public/recommend?limit=10&type=TAG_TYPE_RANK';
 
 async function rowsOf(s, path) {
-  const paged = /[?&]limit=10(&|$)/.test(path);
-  const rows = [];
-  for (let offset = 0; offset < (paged ? 60 : 1); offset += 10) {
-    const page = rowsIn(await s.get(paged ? `${path}&offset=${offset}` : path));
-    rows.push(...page);
-    if (page.length === 0) break;
-  }
-  return rows;
+  const pages = await listPages((p) => s.answer(p), path);
+  return pages.flatMap(({ body }) => productRowsIn(body.data));
 }
 
 const BLOCKS = ['SecKill', 'Special', 'Tasting', 'backGiftVo', 'directCarVo'];
@@ -114,7 +76,7 @@ async function oneCatalogue(phone) {
   const s = await api.as(phone);
   const readings = new Map();
   const ids = new Set();
-  for (const path of LISTS)
+  for (const path of PRODUCT_LISTS)
     for (const r of await rowsOf(s, path)) {
       ids.add(r.id);
       read(readings, `${r.id}`, rowFacts(r), path);
@@ -138,7 +100,7 @@ async function oneCatalogue(phone) {
   expect(disagreements(readings)).toEqual([]);
   // a flash-sale or special row states one stock: the activity's remaining or a shorter own stock
   const twoStocks = [];
-  for (const path of [LISTS[22], LISTS[23]])
+  for (const path of [ZONES.seckill, ZONES.special])
     for (const r of await rowsOf(s, path)) {
       const b = r.items[0]?.SecKill ?? r.items[0]?.Special;
       const left = b ? b.total_quantity - b.sale_quantity : null;
@@ -174,29 +136,31 @@ async function tilesInTheirZones(phone) {
   // what the zone row charges: a usable card's price over the flash price
   const charged = (r) =>
     r.items[0].directCarVo?.usable ? r.items[0].directCarVo.price : pack(r, r.items[0].SecKill);
-  check(activity.secKill.items, await zone(s, LISTS[22]), '秒杀', charged);
+  check(activity.secKill.items, await zone(s, ZONES.seckill), '秒杀', charged);
   for (const t of activity.secKill.items)
-    if ((await zone(s, LISTS[22])).get(t.productId)?.arrive_date)
+    if ((await zone(s, ZONES.seckill)).get(t.productId)?.arrive_date)
       problems.push(`秒杀 ${t.productId}: a restocking product on a tile`);
   for (const t of activity.secKill.items) {
     const page = await s.get(`/product/products/public/${t.productId}`);
     if (cents(page.items[0].price) !== cents(t.original_price))
       problems.push(`秒杀 ${page.name}: tile was ${t.original_price}, page ${page.items[0].price}`);
   }
-  check(activity.specials, await zone(s, LISTS[23]), '特价', (r) => pack(r, r.items[0].Special));
-  check(activity.tastings, await zone(s, LISTS[24]), '尝鲜', (r) => r.items[0].Tasting.price);
-  const tastings = await zone(s, LISTS[24]);
+  check(activity.specials, await zone(s, ZONES.special), '特价', (r) => pack(r, r.items[0].Special));
+  check(activity.tastings, await zone(s, ZONES.tasting), '尝鲜', (r) => r.items[0].Tasting.price);
+  const tastings = await zone(s, ZONES.tasting);
   for (const t of activity.tastings)
     if (tastings.get(t.productId)?.items[0].Tasting.tasting_label !== t.label)
       problems.push(`尝鲜 ${t.productId}: label ${t.label}`);
   const direct = (await s.get('/product/activities/directCar')).productList;
-  check(direct, await zone(s, LISTS[26]), '直通车', (r) => r.items[0].directCarVo.unitPrice);
+  check(direct, await zone(s, ZONES.directCar), '直通车', (r) => r.items[0].directCarVo.unitPrice);
   for (const t of direct) {
-    const r = (await zone(s, LISTS[26])).get(t.productId);
+    const r = (await zone(s, ZONES.directCar)).get(t.productId);
     if (r && cents(r.items[0].unit_price) !== cents(t.unitPrice))
       problems.push(`直通车 ${r.name}: tile ${t.unitPrice}, zone ${r.items[0].unit_price}`);
   }
-  const comeBack = [...(await zone(s, LISTS[25])).values()].map((r) => cents(r.items[0].backGiftVo.price));
+  const comeBack = [...(await zone(s, ZONES.comeBack)).values()].map((r) =>
+    cents(r.items[0].backGiftVo.price),
+  );
   for (const t of await s.get('/product/activities/backGifts'))
     if (!comeBack.includes(cents(t.price))) problems.push(`回归礼 tile ${t.price}: no such row`);
   expect(problems).toEqual([]);
@@ -301,7 +265,7 @@ describe('one catalogue on every page', () => {
 
   it('the cart recommends 25 products, each once', async () => {
     const s = await api.as('13800000342');
-    const ids = (await rowsOf(s, LISTS[1])).map((r) => r.id);
+    const ids = (await rowsOf(s, RANKED)).map((r) => r.id);
     expect([ids.length, new Set(ids).size]).toEqual([25, 25]);
   });
 });
