@@ -7,6 +7,7 @@ import { fail, ok } from './router.mjs';
 import { slice } from './state.mjs';
 import { productRecord } from './product_details.mjs';
 import { productList } from './shop/products.mjs';
+import { pageOf } from './shop/paging.mjs';
 import { withSales } from './shop/catalogue_list.mjs';
 import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
 
@@ -133,15 +134,9 @@ function filtered(rows, q) {
   });
 }
 
-function pageOf(rows, q) {
-  const limit = Number(q.get('limit'));
-  const offset = Number(q.get('offset'));
-  return rows.slice(offset, offset + limit);
-}
-
 export function oftenAnswer(ctx, storeId) {
   const rows = filtered(storeOften(storeId), ctx.query);
-  return ok({ meta: pageOf(rows, ctx.query), total: rows.length });
+  return ok(pageOf(rows, ctx.query));
 }
 
 export function deleteOften(storeId, id) {
@@ -156,14 +151,14 @@ export function deleteOften(storeId, id) {
 export function favouritesPage(ctx, body) {
   const rows = Array.isArray(body?.data) ? body.data : [];
   const mine = rows.map((r, i) => ({ firstId: FIRST[i % 3][0], ...r }));
-  return { ...body, data: pageOf(filtered(mine, ctx.query), ctx.query) };
+  return { ...body, data: pageOf(filtered(mine, ctx.query), ctx.query).meta };
 }
 
 export function recommendAnswer(ctx) {
   const rows = [];
   for (let n = 0; n < 18; n++) rows.push(listProduct(64001 + n, n, { is_collection: false }));
   const picked = filtered(rows, ctx.query);
-  return ok({ meta: pageOf(picked, ctx.query), total: picked.length });
+  return ok(pageOf(picked, ctx.query));
 }
 
 export function leaderboardAnswer(spuId) {

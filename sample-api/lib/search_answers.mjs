@@ -10,6 +10,7 @@ import { homeState } from './home_state.mjs';
 import { signedInUser } from './accounts.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
+import { pageOf } from './shop/paging.mjs';
 
 const PROPERTY_ID = /^propertyQueryList\[(\d+)\]\.(propertyId|propertyValue|filterEnum)$/;
 
@@ -264,14 +265,12 @@ export function selectRows(f, query, { promotion }) {
 /** A search page of a family: the slice at the offset, the true total and the facets. */
 export function familyPage(f, query, { promotion, requestId }) {
   const rows = selectRows(f, query, { promotion });
-  const offset = Number(query.get('offset') ?? 0);
-  const limit = Number(query.get('limit') ?? 10);
   const keywords = query.get('keywords') ?? '';
   return {
     code: 0,
     message: '操作成功',
     data: {
-      meta: rows.slice(offset, offset + limit).map((r) => structuredClone(r.row)),
+      meta: pageOf(rows, query, 10).meta.map((r) => structuredClone(r.row)),
       total: rows.length,
       requestId,
       opsRequestMisc: JSON.stringify({ scene: 'search', kw: keywords }),

@@ -9,6 +9,7 @@ import { pipeline } from './pipeline.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { catalogueListRows } from './shop/catalogue_list.mjs';
 import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
+import { pageOf } from './shop/paging.mjs';
 import { perSeed } from './shop/clock.mjs';
 import { gridBrands, pinnedBrands } from './zone_products.mjs';
 
@@ -152,11 +153,7 @@ catalogueRowsOf((id) => {
   return list && i < list[1] ? topicRow(seed, list[0], i) : null;
 });
 
-function sliced(list, ctx) {
-  const offset = Number(ctx.query.get('offset'));
-  const limit = Number(ctx.query.get('limit'));
-  return ok({ meta: list.slice(offset, offset + limit), total: list.length });
-}
+const sliced = (list, ctx) => ok(pageOf(list, ctx.query));
 
 export function topicProducts(ctx) {
   const q = ctx.query;
@@ -216,10 +213,7 @@ function shopCouponList(storeId) {
 
 /** A page of the shop's coupons as the store sees them. */
 export function shopCouponsPage(ctx, storeId) {
-  const list = shopCouponList(storeId ?? 'guest');
-  const offset = Number(ctx.query.get('offset'));
-  const limit = Number(ctx.query.get('limit'));
-  return ok({ meta: list.slice(offset, offset + limit), total: list.length });
+  return sliced(shopCouponList(storeId ?? 'guest'), ctx);
 }
 
 /** A receipt of one of these coupons; null for a coupon that is not one of them. */
@@ -253,8 +247,8 @@ export function similarProductsPage(ctx) {
   const id = ctx.query.get('product_id');
   if (id === '404') return fail(5001, '相似商品暂不可用');
   const total = id === '0' ? 0 : SIMILAR_TOTAL;
-  const list = Array.from({ length: total }, (_, i) => similarRow(i));
-  const offset = Number(ctx.query.get('offset'));
-  const limit = Number(ctx.query.get('limit'));
-  return ok({ meta: list.slice(offset, offset + limit), total });
+  return sliced(
+    Array.from({ length: total }, (_, i) => similarRow(i)),
+    ctx,
+  );
 }

@@ -406,7 +406,7 @@ home(
     const storeId = storeIdOf(ctx);
     const combos = storeId == null ? [] : cartOf(storeId).combos;
     const inCart = (id) => combos.find((c) => c.id === id)?.quantity ?? 0;
-    return combosPage(Number(ctx.query.get('offset')), 10, inCart);
+    return combosPage(ctx.query, inCart);
   },
 );
 

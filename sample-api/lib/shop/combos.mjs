@@ -5,6 +5,7 @@ import { ok } from '../router.mjs';
 import { ZONE_PRODUCTS } from '../zone_products.mjs';
 import { FLASH_SPECIAL_PRODUCTS } from '../zone_flash_special.mjs';
 import { cents } from '../money.mjs';
+import { pageOf } from './paging.mjs';
 
 const byName = (name) => ZONE_PRODUCTS.find((p) => p.name.startsWith(name));
 
@@ -51,7 +52,7 @@ const KINDS = [
     ],
   ],
 ];
-export const COMBO_COUNT = 25;
+const COMBO_COUNT = 25;
 const FIRST_COMBO_ID = 3401;
 /** What a combo costs against its parts' own prices. */
 const COMBO_RATE = 0.85;
@@ -125,9 +126,10 @@ export function cartComboRecords() {
   }));
 }
 
-/** One page of combos; `inCart(id)` gives the store's cart quantity of a combo. */
-export function combosPage(offset, limit, inCart) {
-  const meta = COMBO_RECORDS.slice(offset, offset + limit).map((c) => {
+/** The page of combos `query` asks for; `inCart(id)` gives the store's cart quantity of a combo. */
+export function combosPage(query, inCart) {
+  const { meta: records, total } = pageOf(COMBO_RECORDS, query);
+  const meta = records.map((c) => {
     const q = inCart(c.id);
     return {
       describe: '门店常备组合，一次配齐更省心',
@@ -151,7 +153,7 @@ export function combosPage(offset, limit, inCart) {
       reasonVo: c.isEnable ? null : { disableStatus: 'DC_SUSPENDED', operatingDate: null },
     };
   });
-  return ok({ total: COMBO_COUNT, meta });
+  return ok({ total, meta });
 }
 
 /** The products of one combo as its pop-up lists them: each part at the price of one pack. */
