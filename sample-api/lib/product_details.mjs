@@ -178,6 +178,8 @@ export function cartSpecLine(p, item) {
     ud: p.ud,
     un: p.un,
     disable_reason: '',
+    // a proxy-station product: its order row says so
+    proxy: p.proxy === true,
     // the cart charges the activity price the page shows
     ...cartBlocksOf(p, item),
   };

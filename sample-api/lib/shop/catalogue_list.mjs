@@ -23,7 +23,7 @@ const PRICE_KEYS = [
   'sk_unit_price',
   'new_deprecatedPrice',
 ];
-/** The row fields of a product that its page states once: stock, seller, deposit and delivery window. */
+/** The row fields of a product that its page states once: stock, seller, proxy, deposit and delivery window. */
 const ROW_KEYS = [
   'unit_price',
   'deposit',
@@ -34,6 +34,7 @@ const ROW_KEYS = [
   'enable_inv',
   'PreSale',
   'Shop',
+  'proxy',
 ];
 
 /** The flash sale's sold figure of one specification: its seeded sales and the orders' packs. */

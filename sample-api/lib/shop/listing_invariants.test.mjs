@@ -47,7 +47,7 @@ function specFacts(item) {
   return JSON.stringify(facts);
 }
 
-/** What a row says of the product itself: its stock, its seller, its presale, deposit and delivery. */
+/** What a row says of the product itself: its stock, seller, presale, delivery, deposit and proxy. */
 const rowFacts = (r) =>
   JSON.stringify([
     r.enable_inv ? r.inv_quantity : null,
@@ -56,6 +56,7 @@ const rowFacts = (r) =>
     r.siteType ?? null,
     r.arrive_date ?? null,
     r.deposit ?? 0,
+    r.proxy === true,
   ]);
 
 /** The places an id is read, by what each says: more than one key is a disagreement. */
