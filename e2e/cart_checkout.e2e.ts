@@ -96,7 +96,7 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
   await expect(form.locator('[data-part="cart-combo-pop"]')).toBeVisible();
   await expect(form.locator('[data-part="cart-create-order-bar"]')).toBeVisible();
   await page.screenshot({ path: '/tmp/h33-combo-pop.png' });
-  await page.mouse.click(200, 250);
+  await page.mouse.click(200, 120);
   await expect(form).toHaveCount(0);
 
   // nothing checked: "去下单", disabled; then one line of 116 (two flash-sale packs at 58) against a start price of 200

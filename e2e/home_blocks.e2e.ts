@@ -349,26 +349,30 @@ test('a signed-in start: the pictures of blocks below the first screen come once
   const fetched: string[] = [];
   start.on('request', (r) => {
     const path = new URL(r.url()).pathname;
-    if (path.includes('/sample-images/activity/')) fetched.push(path);
+    if (path.includes('/sample-images/')) fetched.push(path);
   });
+  // the flash-sale tiles show their products' pictures
+  const activity = start.waitForResponse((r) =>
+    new URL(r.url()).pathname.endsWith('/product/activities/public'),
+  );
   await start.goto(new URL('/', page.url()).href);
+  const tiles = ((await (await activity).json()) as { data: { secKill: { items: { image: string }[] } } })
+    .data.secKill.items;
+  const pictures = tiles.map((t) => t.image);
+  expect(pictures.length).toBeGreaterThan(0);
+  const isTile = (src: string) => pictures.some((p) => src.includes(`/sample-images/${p}`));
   await expect(home(start).getByTestId('home-top-banner')).toBeVisible();
   await closeHomeDialogs(start, { firstWithinMs: 4000 });
   const row = home(start).getByTestId('home-activity-row');
   await expect(row).toBeAttached();
   expect(await row.evaluate((el) => el.getBoundingClientRect().top > window.innerHeight)).toBe(true);
   await start.waitForTimeout(1000);
-  const seckill = () => fetched.filter((f) => f.includes('/activity/seckill/'));
+  const seckill = () => fetched.filter(isTile);
   expect(seckill()).toEqual([]);
   await row.scrollIntoViewIfNeeded();
   await expect.poll(() => seckill().length).toBeGreaterThan(0);
-  await expect
-    .poll(() =>
-      row
-        .locator('img')
-        .evaluateAll((imgs) => imgs.some((i) => /\/activity\/seckill\//.test(i.getAttribute('src') ?? ''))),
-    )
-    .toBe(true);
+  const srcs = () => row.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
+  await expect.poll(async () => (await srcs()).some(isTile)).toBe(true);
   expect(startConsole, 'the console stays free of errors and warnings').toEqual([]);
   await context.close();
 });

@@ -101,7 +101,8 @@ test('a product row with two specifications has no blank gap between its tags an
   await expect(page.locator('[data-part="row-tile"]:visible').first()).toBeVisible();
   const all = await twoSpecGaps(page);
   expect(all.length).toBeGreaterThan(0);
-  for (const gap of all) expect(gap).toBeLessThanOrEqual(40);
+  // the rows carry their page's prices here too, the struck-through old price with them
+  for (const gap of all) expect(gap).toBeLessThanOrEqual(44);
   await page.screenshot({ path: `${SHOTS}/two-spec-row-all-products.png` });
 });
 

@@ -2,10 +2,10 @@
 // draw on (the cart fixture's lines, every listed product, zone and combo records), and the
 // totals, fees and coupons computed from them. The cart, order and home routes all read it.
 import { fixture } from './fixtures.mjs';
-import { listedCartSpec, productCartSpecs, storeProductState } from './product_details.mjs';
+import { cartSpecLine, listedCartSpec, productCartSpecs, storeProductState } from './product_details.mjs';
 import { zoneCartSpecs } from './zone_products.mjs';
 import { flashSpecialCartSpecs } from './zone_flash_special.mjs';
-import { cartComboRecords } from './messages_packages.mjs';
+import { cartComboRecords, withCatalogueParts } from './shop/combos.mjs';
 import { slice } from './state.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { orderReductionOf } from './checkout.mjs';
@@ -22,38 +22,8 @@ function catalogue() {
       specs.set(`${line.product_id}:${line.trade_spec_id}`, { ...line, promotion_type: 'common' });
     }
   }
-  for (const p of fixture('catalogue/product_list.json').data.meta) {
-    for (const item of p.items ?? []) {
-      specs.set(`${p.id}:${item.trade_spec_id}`, {
-        deposit: p.deposit ?? 0,
-        quantity: 1,
-        tradeStrategyProductVo: {},
-        cart_quantity: 1,
-        checked: true,
-        enable_inv: true,
-        id: 0,
-        image: p.image,
-        is_standard: p.is_standard ?? 0,
-        limit: 0,
-        low: 1,
-        name: p.name,
-        price: item.price,
-        product_id: p.id,
-        promotion_type: 'common',
-        spec: p.spec,
-        spu_id: p.spu_id,
-        trade_inv_quantity: p.inv_quantity ?? 100,
-        trade_spec_id: item.trade_spec_id,
-        trade_spec_quantity: item.quantity,
-        unit_price: item.unit_price,
-        ud: p.ud,
-        un: p.un,
-        disable_reason: '',
-        // a proxy-station product: its order row says so
-        proxy: p.proxy === true,
-      });
-    }
-  }
+  for (const p of fixture('catalogue/product_list.json').data.meta)
+    for (const item of p.items ?? []) specs.set(`${p.id}:${item.trade_spec_id}`, cartSpecLine(p, item));
   // a product with a page of its own is charged as its page prices it
   for (const line of productCartSpecs()) specs.set(`${line.product_id}:${line.trade_spec_id}`, line);
   for (const line of [...zoneCartSpecs(), ...flashSpecialCartSpecs()]) {
@@ -69,7 +39,7 @@ const PACKAGE_PRICES = new Map(cartComboRecords().map((c) => [c.name, c.price]))
 export const COMBOS = new Map(
   [...cartSeed.refactorCartListVO.flatMap((g) => g.combos_list ?? []), ...cartComboRecords()].map((c) => [
     c.id,
-    PACKAGE_PRICES.has(c.name) ? { ...c, price: PACKAGE_PRICES.get(c.name) } : c,
+    withCatalogueParts(PACKAGE_PRICES.has(c.name) ? { ...c, price: PACKAGE_PRICES.get(c.name) } : c),
   ]),
 );
 

@@ -3,6 +3,8 @@
 // lower levels repeat the category ids on purpose (two services, overlapping ids), so a client
 // that mixes them up asks for the wrong rows. Called from the home routes.
 import { fixture } from './fixtures.mjs';
+import { productList } from './shop/products.mjs';
+import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
 import { fail, ok } from './router.mjs';
 import { sampleDates } from './sample_dates.mjs';
 
@@ -42,7 +44,7 @@ export function lowerLevel(parentId, level) {
   );
 }
 
-const TEMPLATES = () => fixture('catalogue/product_list.json').data.meta;
+const TEMPLATES = () => productList().data.meta;
 
 /** Rows of one category page: how many a chip holds, then the offset's slice. */
 function categoryTotal(q) {
@@ -52,9 +54,23 @@ function categoryTotal(q) {
   return 23;
 }
 
+// a category product's id says where it is listed, so it opens as the row its page listed
+const ID_BASE = 600_000_000;
+const categoryProductId = (second, third, n, promotion) =>
+  ID_BASE + (second % 10000) * 10000 + (third % 100) * 100 + (promotion ? 50 : 0) + n;
+
+catalogueRowsOf((id) => {
+  const k = id - ID_BASE;
+  if (!(k >= 0 && k < 1e8)) return null;
+  const second = Math.floor(k / 10000);
+  const third = Math.floor(k / 100) % 100;
+  const n = k % 50;
+  return categoryRow(TEMPLATES(), second, third, n, k % 100 >= 50);
+});
+
 function categoryRow(templates, second, third, n, promotion) {
   const t = structuredClone(templates[n % templates.length]);
-  const id = 600000 + (second % 10000) * 100 + (third ? (third % 100) * 30 : 0) + n;
+  const id = categoryProductId(second, third, n, promotion);
   t.id = id;
   t.name = `${t.name}·${third ? '精选' : ''}${n + 1}号`;
   t.spu_id = 8000 + (second % 1000);

@@ -116,6 +116,19 @@ const SLOTS = { 11: '08:00-10:00', 12: '14:00-18:00' };
 /** The site a line is delivered from: the window its page states, else its seller's site. */
 const windowOfLine = (l, platform) => deliveryWindowOf(l.productId) ?? (platform ? 'am' : 'pm');
 
+/** Days from today to the sellers' batch at site 12 (the afternoon delivery). */
+const SELLER_BATCH_DAYS = 3;
+
+/** The delivery rule a product's page states: the day and slot its order is delivered in. */
+export function deliveryRuleOf(productId) {
+  const shop = pageShopOf(productId);
+  const own = shop?.id == null || shop.id === PLATFORM_SHOP.id;
+  if (windowOfLine({ productId }, own) === 'am')
+    return `每日22点前下单，次日${SLOTS[11].slice(-5, -3)}点前送达`;
+  const [, m, d] = chinaDate(SELLER_BATCH_DAYS).split('-').map(Number);
+  return `每日22点前下单，${m}月${d}日${SLOTS[12]}送达`;
+}
+
 /**
  * The orders the checked lines and combos make, one per seller: the platform's own goods and
  * the combos at site 11 (morning), each seller's goods (the seller its product page names) at
@@ -225,7 +238,7 @@ export function prepareOf(storeId, checked, deliveryFee, coupon = 0) {
       { site_id: '11', range: [SLOTS[11]], dates: [chinaDate(1), chinaDate(2)], type: 'AM' },
       // another batch of the same site first: site 12 must take the offer of its own batch
       { site_id: '12', range: [SLOTS[12]], dates: [chinaDate(5)], presale_id: 8, type: 'pm' },
-      { site_id: '12', range: [SLOTS[12]], dates: [chinaDate(3)], presale_id: 7, type: 'pm' },
+      { site_id: '12', range: [SLOTS[12]], dates: [chinaDate(SELLER_BATCH_DAYS)], presale_id: 7, type: 'pm' },
     ],
     sites,
     deliveryFee: deliveryFee ?? base.data.deliveryFee,

@@ -3,11 +3,11 @@
 // POST /home/__test/feed?phone=138…&rows=1000 (outside /api, ahead of the gateway) gives that
 // store's recommend feed that many rows; a reset brings back the usual totals.
 import { fixture } from './fixtures.mjs';
-import { listsRowsOf } from './listed_products.mjs';
+import { directCarTiles } from './home_tiles.mjs';
+import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
 import { storeOfPhone } from './accounts.mjs';
-import { flashSaleEnd, flashSaleStart } from './shop/flash_sale.mjs';
 import { chinaDate } from './shop/clock.mjs';
 
 export const FEED_TOTALS = { recommend: 25, hotSale: 40, newProduct: 30, large: 60 };
@@ -102,10 +102,17 @@ function productRow(kind, i) {
 }
 
 // a feed's row opens and goes into the cart under its id, listed or not
-listsRowsOf((id) => {
+catalogueRowsOf((id) => {
   const kind = Object.keys(KIND_BASE).find((k) => id >= KIND_BASE[k] && id < KIND_BASE[k] + 100000);
   return kind && id - KIND_BASE[kind] < 5000 ? productRow(kind, id - KIND_BASE[kind]) : null;
 });
+
+/** Rows [from, to) of a feed, as its pages list them. */
+export function feedRows(kind, from, to) {
+  const rows = [];
+  for (let i = from; i < Math.min(FEED_TOTALS[kind], to); i++) rows.push(productRow(kind, i));
+  return rows;
+}
 
 /** One page of a feed: rows [offset, offset + limit) of its total. */
 export function feedPage(kind, ctx, storeId = null) {
@@ -118,17 +125,10 @@ export function feedPage(kind, ctx, storeId = null) {
   return { code: 0, message: '操作成功', data: { meta, total } };
 }
 
-/** The flash sale's running session, the one every page names. */
-export function liveActivity() {
-  const body = fixture('home_live/activity.json');
-  body.data.secKill.start = flashSaleStart();
-  body.data.secKill.end = flashSaleEnd();
-  return body;
-}
-
 /** The store's direct-delivery card runs out tonight. */
 export function liveDirectCar() {
   const body = fixture('home_live/direct_car.json');
+  body.data.productList = directCarTiles();
   body.data.validDateTime = `${chinaDate()} 23:59:59`;
   return body;
 }

@@ -2,7 +2,7 @@
 // over a neutral record, so a fixture names only what makes that product different. Shared by
 // the product routes and the cart's catalogue (a product shown here can be put into the cart).
 import { fixture } from './fixtures.mjs';
-import { listedRow } from './listed_products.mjs';
+import { catalogueRow } from './shop/catalogue_rows.mjs';
 import { slice } from './state.mjs';
 import { chinaDate, chinaTime, perSeed } from './shop/clock.mjs';
 import { flashSaleEnd } from './shop/flash_sale.mjs';
@@ -108,7 +108,7 @@ export function productRecord(id) {
 
 /** A listed row as a product record: what the row leaves empty keeps the neutral value. */
 function listedRecord(id) {
-  const row = listedRow(id);
+  const row = catalogueRow(id);
   if (!row) return null;
   const rec = structuredClone(NEUTRAL);
   for (const [k, v] of Object.entries(row)) if (v != null || !(k in NEUTRAL)) rec[k] = v;
@@ -116,7 +116,8 @@ function listedRecord(id) {
   rec.unit_price = rec.items[0].unit_price ?? row.unit_price ?? 0;
   if (rec.carousel.length === 0 && row.image) rec.carousel = [row.image];
   rec.trade_id ??= rec.items[0].trade_spec_id;
-  // the seller named on the page is the shop the row showed
+  // the seller named on the page is the shop the row showed (none: the platform's own goods)
+  if ('Shop' in row) rec.Shop = row.Shop ?? null;
   if (row.Shop && !row.Vendor) rec.Vendor = { id: row.Shop.vendor_id, name: row.Shop.name };
   return rec;
 }
@@ -171,6 +172,8 @@ export function cartSpecLine(p, item) {
     ud: p.ud,
     un: p.un,
     disable_reason: '',
+    // a proxy-station product: its order row says so
+    proxy: p.proxy === true,
     // the cart charges the activity price the page shows
     ...cartBlocksOf(p, item),
   };

@@ -3,11 +3,14 @@
 // the filter categories per list type, and the pages opened from row labels (the category
 // leaderboard, same-product prices and better alternatives). Called from the home and personal
 // routes, which check the keys.
-import { fixture } from './fixtures.mjs';
 import { fail, ok } from './router.mjs';
 import { REFUSED } from './answers.mjs';
 import { slice } from './state.mjs';
 import { productRecord } from './product_details.mjs';
+import { productList } from './shop/products.mjs';
+import { pageOf } from './shop/paging.mjs';
+import { withSales } from './shop/catalogue_list.mjs';
+import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
 
 const FIRST = [
   [12, '新鲜蔬菜'],
@@ -45,14 +48,14 @@ const NAMES = [
   '云南小土豆',
 ];
 
-const templates = () => fixture('catalogue/product_list.json').data.meta;
+const templates = () => productList().data.meta;
 
 /** Products the cart knows (the catalogue list and the product pages): these can be added. */
 function realProducts() {
   const rows = [...templates()];
   for (let id = 50001; id <= 50011; id++) {
     const p = productRecord(id);
-    if (p && p.status !== 'down') rows.push(p);
+    if (p && p.status !== 'down') rows.push(withSales(p));
   }
   return rows;
 }
@@ -77,6 +80,20 @@ function product(id, n, extra = {}) {
   }
   return { ...t, ...extra };
 }
+
+/** The lists' own products by id range: [first id, count, (id, n) => row]. */
+const OWN_RANGES = [
+  [62001, 25, (id, n) => product(id, n)],
+  [63001, 2, (id, n) => product(id, n + 5)],
+  [64001, 18, (id, n) => product(id, n)],
+  [65001, 6, (id, n) => product(id, n)],
+  [66001, 4, (id, n) => product(id, n * 2, { name: `${NAMES[0]} ${['A', 'B', 'C', 'D'][n]}款` })],
+  [67001, 5, (id, n) => product(id, n + 1, { arrive_date: n === 1 ? 'null' : '' })],
+];
+catalogueRowsOf((id) => {
+  const range = OWN_RANGES.find(([first, count]) => id >= first && id < first + count);
+  return range ? range[2](id, id - range[0]) : null;
+});
 
 const label = (id, text, kind) => ({ id, label: text, productLabelEnums: kind });
 
@@ -118,15 +135,9 @@ function filtered(rows, q) {
   });
 }
 
-function pageOf(rows, q) {
-  const limit = Number(q.get('limit'));
-  const offset = Number(q.get('offset'));
-  return rows.slice(offset, offset + limit);
-}
-
 export function oftenAnswer(ctx, storeId) {
   const rows = filtered(storeOften(storeId), ctx.query);
-  return ok({ meta: pageOf(rows, ctx.query), total: rows.length });
+  return ok(pageOf(rows, ctx.query));
 }
 
 export function deleteOften(storeId, id) {
@@ -141,14 +152,14 @@ export function deleteOften(storeId, id) {
 export function favouritesPage(ctx, body) {
   const rows = Array.isArray(body?.data) ? body.data : [];
   const mine = rows.map((r, i) => ({ firstId: FIRST[i % 3][0], ...r }));
-  return { ...body, data: pageOf(filtered(mine, ctx.query), ctx.query) };
+  return { ...body, data: pageOf(filtered(mine, ctx.query), ctx.query).meta };
 }
 
 export function recommendAnswer(ctx) {
   const rows = [];
   for (let n = 0; n < 18; n++) rows.push(listProduct(64001 + n, n, { is_collection: false }));
   const picked = filtered(rows, ctx.query);
-  return ok({ meta: pageOf(picked, ctx.query), total: picked.length });
+  return ok(pageOf(picked, ctx.query));
 }
 
 export function leaderboardAnswer(spuId) {

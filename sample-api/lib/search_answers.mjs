@@ -10,6 +10,8 @@ import { homeState } from './home_state.mjs';
 import { signedInUser } from './accounts.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { TEXT_MAX } from './keyed_routes.mjs';
+import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
+import { pageOf } from './shop/paging.mjs';
 
 const PROPERTY_ID = /^propertyQueryList\[(\d+)\]\.(propertyId|propertyValue|filterEnum)$/;
 
@@ -205,6 +207,15 @@ function rowsOf(f) {
   return cache.get(f);
 }
 
+// a family's products open as the rows its search lists
+catalogueRowsOf((id) => {
+  for (const f of FAMILIES) {
+    const found = rowsOf(f).find((r) => r.row.id === id);
+    if (found) return found.row;
+  }
+  return null;
+});
+
 export function familyOf(keywords) {
   const k = (keywords ?? '').trim();
   if (k === '') return null;
@@ -255,14 +266,12 @@ export function selectRows(f, query, { promotion }) {
 /** A search page of a family: the slice at the offset, the true total and the facets. */
 export function familyPage(f, query, { promotion, requestId }) {
   const rows = selectRows(f, query, { promotion });
-  const offset = Number(query.get('offset') ?? 0);
-  const limit = Number(query.get('limit') ?? 10);
   const keywords = query.get('keywords') ?? '';
   return {
     code: 0,
     message: '操作成功',
     data: {
-      meta: rows.slice(offset, offset + limit).map((r) => structuredClone(r.row)),
+      meta: pageOf(rows, query, 10).meta.map((r) => structuredClone(r.row)),
       total: rows.length,
       requestId,
       opsRequestMisc: JSON.stringify({ scene: 'search', kw: keywords }),

@@ -8,6 +8,11 @@ import { REFUSED } from './answers.mjs';
 import { slice } from './state.mjs';
 import { pipeline } from './pipeline.mjs';
 import { sampleDates } from './sample_dates.mjs';
+import { catalogueListRows } from './shop/catalogue_list.mjs';
+import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
+import { pageOf } from './shop/paging.mjs';
+import { perSeed } from './shop/clock.mjs';
+import { gridBrands, pinnedBrands } from './zone_products.mjs';
 
 /** Switches of the topic routes. */
 export const topicState = slice('topics', () => ({
@@ -45,7 +50,42 @@ const TOPICS = {
     backcolor: 'red',
     tabs: [[31, '新品']],
   },
+  3150: {
+    showType: 'AGGREGATION',
+    name: '产地直通车',
+    image: 'topic/direct_banner.jpg',
+    backcolor: '#E6F6EC',
+    tabs: [[41, '产地直供']],
+  },
+  3204: {
+    showType: 'AGGREGATION',
+    name: '金龙鱼品牌日',
+    image: 'banner/live/brand_jinlongyu.jpg',
+    backcolor: '#FDF3E1',
+    tabs: [[42, '金龙鱼']],
+  },
 };
+
+/** A brand's landing page is a topic of its own, with one tab named after the brand. */
+const BRAND_TAB_BASE = 7000;
+const brandTopics = perSeed(
+  () =>
+    new Map(
+      [...pinnedBrands(), ...gridBrands()].map((b) => [
+        b.landPageId,
+        {
+          showType: 'AGGREGATION',
+          name: b.brandName,
+          image: b.coverImage,
+          backcolor: '#FFFFFF',
+          tabs: [[BRAND_TAB_BASE + (b.landPageId % 1000), b.brandName]],
+        },
+      ]),
+    ),
+);
+
+/** The topic of an id (a topic of its own or a brand's), or null. */
+const topicOf = (id) => TOPICS[id] ?? brandTopics().get(Number(id)) ?? null;
 
 const CONDITIONS = [
   [501, '调味品'],
@@ -54,7 +94,7 @@ const CONDITIONS = [
 ];
 
 export function topicDetail(ctx) {
-  const t = TOPICS[ctx.query.get('id')];
+  const t = topicOf(ctx.query.get('id'));
   if (!t) return ok(null);
   return ok({
     id: Number(ctx.query.get('id')),
@@ -76,32 +116,52 @@ export function topicConditions(ctx) {
 
 /** Rows of one list: `total` copies of the catalogue rows with their own ids and names. */
 function rows(seed, label, total) {
-  const base = fixture('marketing/topic_products.json').data.meta;
-  return Array.from({ length: total }, (_, i) => {
-    const r = structuredClone(base[i % base.length]);
-    r.id = seed * 1000 + i + 1;
-    r.spu_id = seed * 1000 + i + 1;
-    r.name = `${label}${i + 1}号 ${r.name}`;
-    for (const it of r.items ?? []) {
-      it.trade_spec_id = seed * 10000 + i;
-      it.cart_quantity = 0;
-    }
-    return r;
-  });
+  return Array.from({ length: total }, (_, i) => topicRow(seed, label, i));
 }
 
-function sliced(list, ctx) {
-  const offset = Number(ctx.query.get('offset'));
-  const limit = Number(ctx.query.get('limit'));
-  return ok({ meta: list.slice(offset, offset + limit), total: list.length });
+/** The i-th product of a topic list: its id says which list it is in (seed × 1000 + i + 1). */
+function topicRow(seed, label, i) {
+  const base = catalogueListRows(fixture('marketing/topic_products.json').data.meta);
+  const r = structuredClone(base[i % base.length]);
+  r.id = seed * 1000 + i + 1;
+  r.spu_id = seed * 1000 + i + 1;
+  r.name = `${label}${i + 1}号 ${r.name}`;
+  for (const it of r.items ?? []) {
+    it.trade_spec_id = seed * 10000 + i;
+    it.cart_quantity = 0;
+  }
+  return r;
 }
+
+/** The search inside a topic finds its beef under seeds of their own, apart from the topic's tabs. */
+const BEEF_SEED = 500;
+/** A topic's own products (3101 → seed 101), its beef (601) and a tab's (tab × 10 + condition). */
+function topicListOf(seed) {
+  if (seed > BEEF_SEED && seed < BEEF_SEED + 1000 && topicOf(3000 + seed - BEEF_SEED)) return ['牛肉', 15];
+  if (topicOf(3000 + seed)) return ['专题', 25];
+  const cond = seed % 10;
+  const tab = Math.floor(seed / 10);
+  const tabs = [...Object.values(TOPICS), ...brandTopics().values()].flatMap((t) => t.tabs);
+  if (!tabs.some(([id]) => id === tab)) return null;
+  const name = CONDITIONS.find(([id]) => id % 10 === cond)?.[1] ?? '';
+  return cond === 0 || name ? [`${name}专题`, cond === 0 ? 25 : 12] : null;
+}
+
+catalogueRowsOf((id) => {
+  const seed = Math.floor((id - 1) / 1000);
+  const i = (id - 1) % 1000;
+  const list = topicListOf(seed);
+  return list && i < list[1] ? topicRow(seed, list[0], i) : null;
+});
+
+const sliced = (list, ctx) => ok(pageOf(list, ctx.query));
 
 export function topicProducts(ctx) {
   const q = ctx.query;
   if (q.has('topicId')) {
     const word = (q.get('keywords') ?? '').trim();
     const seed = Number(q.get('topicId')) % 1000;
-    if (word.includes('牛肉')) return sliced(rows(seed, '牛肉', 15), ctx);
+    if (word.includes('牛肉')) return sliced(rows(BEEF_SEED + seed, '牛肉', 15), ctx);
     // otherwise the topic's own products whose name holds the word (黄瓜, 葵花籽油…)
     const found = word === '' ? [] : rows(seed, '专题', 25).filter((r) => r.name.includes(word));
     return sliced(found, ctx);
@@ -154,10 +214,7 @@ function shopCouponList(storeId) {
 
 /** A page of the shop's coupons as the store sees them. */
 export function shopCouponsPage(ctx, storeId) {
-  const list = shopCouponList(storeId ?? 'guest');
-  const offset = Number(ctx.query.get('offset'));
-  const limit = Number(ctx.query.get('limit'));
-  return ok({ meta: list.slice(offset, offset + limit), total: list.length });
+  return sliced(shopCouponList(storeId ?? 'guest'), ctx);
 }
 
 /** A receipt of one of these coupons; null for a coupon that is not one of them. */
@@ -172,19 +229,27 @@ export function receiveShopCoupon(storeId, couponProvideId, couponActivityId) {
 
 // ---- similar products of a sold-out product: 25 rows sliced by offset ----
 
+const SIMILAR_TOTAL = 25;
+const SIMILAR_BASE_ID = 60001;
+
+function similarRow(i) {
+  const base = catalogueListRows(fixture('catalogue/sold_out_similar.json').data.meta);
+  const r = structuredClone(base[i % base.length]);
+  r.id = SIMILAR_BASE_ID + i;
+  r.name = `相似${i + 1}号 ${r.name}`;
+  return r;
+}
+catalogueRowsOf((id) =>
+  id >= SIMILAR_BASE_ID && id < SIMILAR_BASE_ID + SIMILAR_TOTAL ? similarRow(id - SIMILAR_BASE_ID) : null,
+);
+
 /** product_id "404" fails; "0" has no similar products. */
 export function similarProductsPage(ctx) {
   const id = ctx.query.get('product_id');
   if (id === '404') return fail(5001, '相似商品暂不可用');
-  const base = fixture('catalogue/sold_out_similar.json').data.meta;
-  const total = id === '0' ? 0 : 25;
-  const list = Array.from({ length: total }, (_, i) => {
-    const r = structuredClone(base[i % base.length]);
-    r.id = 60001 + i;
-    r.name = `相似${i + 1}号 ${r.name}`;
-    return r;
-  });
-  const offset = Number(ctx.query.get('offset'));
-  const limit = Number(ctx.query.get('limit'));
-  return ok({ meta: list.slice(offset, offset + limit), total });
+  const total = id === '0' ? 0 : SIMILAR_TOTAL;
+  return sliced(
+    Array.from({ length: total }, (_, i) => similarRow(i)),
+    ctx,
+  );
 }

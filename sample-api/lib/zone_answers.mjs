@@ -21,6 +21,7 @@ import {
   tastingRows,
 } from './zone_products.mjs';
 import { cartOf } from './carts.mjs';
+import { pageOf } from './shop/paging.mjs';
 import { storeIdOf, storeOfPhone } from './accounts.mjs';
 
 const cards = slice('zoneCards', () => ({ validEndByStore: new Map() }));
@@ -83,9 +84,7 @@ const numberOf = (ctx, key, fallback) => {
 
 /** The page of `rows` the request's offset and limit (10 by default) ask for, with cart quantities. */
 export function sliceOf(ctx, rows) {
-  const offset = numberOf(ctx, 'offset', 0);
-  const limit = numberOf(ctx, 'limit', 10);
-  return withCart(ctx, rows.slice(offset, offset + limit));
+  return withCart(ctx, pageOf(rows, ctx.query, 10).meta);
 }
 
 const categoryOf = (ctx, key) => (ctx.query.has(key) ? Number(ctx.query.get(key)) : null);

@@ -3,7 +3,7 @@
 // specials by category with true totals, and the special categories. Pure data: the routes add
 // the store's cart quantities and slice by offset.
 
-import { listsRows } from './listed_products.mjs';
+import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
 import { zoneCartSpec, zoneRow } from './zone_rows.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { cents } from './money.mjs';
@@ -40,7 +40,7 @@ const BASE = [
   ['陈醋 2.5L', 'product/2026/vinegar.jpg', '桶', '桶', 1, 16.8, 16, 1],
 ];
 
-export const FLASH_SPECIAL_PRODUCTS = BASE.map(([name, image, spec, ud, un, unitPrice, category, q], i) => ({
+const FLASH_SALE_GOODS = BASE.map(([name, image, spec, ud, un, unitPrice, category, q], i) => ({
   id: 84001 + i,
   tradeSpecId: 94001 + i,
   name,
@@ -55,8 +55,24 @@ export const FLASH_SPECIAL_PRODUCTS = BASE.map(([name, image, spec, ud, un, unit
   shop: category === 13 ? MEAT_SHOP : OWN_SHOP,
 }));
 
-// a zone product opens as its plain row, wherever its tile or preview was shown
-listsRows(FLASH_SPECIAL_PRODUCTS.map((p) => zoneRow(p)));
+/**
+ * The beef on today's specials is an offer of its own (its own ids and specifications) beside
+ * the same beef in the flash sale, so each id has one price and one stock in every zone.
+ */
+const SPECIAL_OFFERS = FLASH_SALE_GOODS.slice(0, 14).map((p, i) => ({
+  ...p,
+  id: 89001 + i,
+  tradeSpecId: 99001 + i,
+}));
+
+export const FLASH_SPECIAL_PRODUCTS = [...FLASH_SALE_GOODS, ...SPECIAL_OFFERS];
+
+// a zone product opens as the row its zone lists (its plain row where the zone shows no specification)
+catalogueRowsOf((id) => {
+  const p = FLASH_SPECIAL_PRODUCTS.find((x) => x.id === id);
+  if (!p) return null;
+  return [...secKillRows(), ...specialRows()].find((r) => r.id === id && r.items.length > 0) ?? row(p);
+});
 
 /** The products as cart catalogue lines (the shape of the cart's own catalogue). */
 export function flashSpecialCartSpecs() {
@@ -97,14 +113,17 @@ function cartBlock(p, block) {
 }
 
 function row(p, item = {}, extra = {}) {
+  // a row states one stock: the activity's remaining, or a shorter stock of its own where it names one
   return zoneRow(
     p,
     { quantity: p.quantity, new_deprecatedPrice: p.unitPrice, ...item },
-    { is_standard: false, siteType: null, ...extra },
+    { is_standard: false, siteType: null, enable_inv: 'inv_quantity' in extra, ...extra },
   );
 }
 
-const P = FLASH_SPECIAL_PRODUCTS;
+const P = FLASH_SALE_GOODS;
+/** The specials' goods: the offers of their own, then the goods only the specials sell. */
+const S = [...SPECIAL_OFFERS, ...FLASH_SALE_GOODS.slice(14)];
 
 function secKill(p, sold, total, extra = {}) {
   return {
@@ -193,40 +212,45 @@ function special(p, sold, total, extra = {}) {
 /** Today's specials: 24 rows over five categories, with every row state the zone draws. */
 export function specialRows() {
   const rows = [
-    row(P[0], special(P[0], 30, 120), { recommend: '谷饲180天 肉质细嫩', is_collection: true }),
-    row(P[1], special(P[1], 12, 50), { low: 3 }),
-    row(P[2], special(P[2], 40, 40, { used: true })),
-    row(P[3], special(P[3], 0, 0)),
-    row(P[4], special(P[4], 5, 60), { status: 'down' }),
-    row(P[5], special(P[5], 15, 100), { arrive_date: sampleDates('12月30日') }),
-    row(P[6], {}, { recommend: '活动已结束' }),
-    row(P[7], special(P[7], 66, 100), { deposit: 5, deposit_type: '泡沫箱' }),
-    row(P[9], special(P[9], 3, 30), { enable_inv: true, inv_quantity: 1, low: 2 }),
-    row(P[10], special(P[10], 9, 90)),
-    row(P[11], special(P[11], 20, 80), { low: 5 }),
-    row(P[12], special(P[12], 1, 40)),
-    row(P[13], special(P[13], 18, 36)),
-    row(P[14], special(P[14], 40, 200)),
-    row(P[15], special(P[15], 2, 100), { is_standard: true }),
-    row(P[16], special(P[16], 77, 100)),
-    row(P[17], special(P[17], 50, 100), { low: 5 }),
-    row(P[18], special(P[18], 12, 60)),
-    row(P[19], special(P[19], 30, 30)),
-    row(P[20], special(P[20], 8, 100)),
-    row(P[21], special(P[21], 45, 90), { disable_reason: 'BIZ_MODE', reasonVo: null }),
-    row(P[22], special(P[22], 10, 100)),
-    row(P[23], special(P[23], 0, 100)),
+    row(S[0], special(S[0], 30, 120), { recommend: '谷饲180天 肉质细嫩', is_collection: true }),
+    row(S[1], special(S[1], 12, 50), { low: 3 }),
+    row(S[2], special(S[2], 40, 40, { used: true })),
+    row(S[3], special(S[3], 0, 0)),
+    row(S[4], special(S[4], 5, 60), { status: 'down' }),
+    row(S[5], special(S[5], 15, 100), { arrive_date: sampleDates('12月30日') }),
+    row(S[6], {}, { recommend: '活动已结束' }),
+    row(S[7], special(S[7], 66, 100), { deposit: 5, deposit_type: '泡沫箱' }),
+    row(S[9], special(S[9], 3, 30), { enable_inv: true, inv_quantity: 1, low: 2 }),
+    row(S[10], special(S[10], 9, 90)),
+    row(S[11], special(S[11], 20, 80), { low: 5 }),
+    row(S[12], special(S[12], 1, 40)),
+    row(S[13], special(S[13], 18, 36)),
+    row(S[14], special(S[14], 40, 200)),
+    row(S[15], special(S[15], 2, 100), { is_standard: true }),
+    row(S[16], special(S[16], 77, 100)),
+    row(S[17], special(S[17], 50, 100), { low: 5 }),
+    row(S[18], special(S[18], 12, 60)),
+    row(S[19], special(S[19], 30, 30)),
+    row(S[20], special(S[20], 8, 100)),
+    row(S[21], special(S[21], 45, 90), { disable_reason: 'BIZ_MODE', reasonVo: null }),
+    row(S[22], special(S[22], 10, 100)),
+    row(S[23], special(S[23], 0, 100)),
   ];
   // a row with two specifications: no price block
-  const two = row(P[8], special(P[8], 4, 40));
-  two.items.push({ ...two.items[0], trade_spec_id: P[8].tradeSpecId, quantity: 2, price: P[8].price * 2 });
+  const two = row(S[8], special(S[8], 4, 40));
+  two.items.push({
+    ...two.items[0],
+    trade_spec_id: S[8].tradeSpecId + 500,
+    quantity: 2,
+    price: S[8].price * 2,
+  });
   rows.splice(9, 0, two);
   return rows;
 }
 
 /** The category of a zone product (null for none of these). */
 export function categoryOfProduct(id) {
-  return P.find((p) => p.id === id)?.category ?? null;
+  return FLASH_SPECIAL_PRODUCTS.find((p) => p.id === id)?.category ?? null;
 }
 
 export const SPECIAL_CATEGORIES = [

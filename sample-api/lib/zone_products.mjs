@@ -3,7 +3,7 @@
 // pavilions, gift and full-reduction activities and coupon pages built from it. Pure data: the
 // routes add the store's cart quantities.
 
-import { listsRows } from './listed_products.mjs';
+import { catalogueRows, catalogueRowsOf } from './shop/catalogue_rows.mjs';
 import { zoneCartSpec, zoneRow } from './zone_rows.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { cents } from './money.mjs';
@@ -145,7 +145,10 @@ function standingItem(p) {
 }
 
 // a zone product opens as its row, wherever its tile or preview was shown
-listsRows([...ZONE_PRODUCTS, ...COME_BACK].map((p) => productRow(p)));
+catalogueRows([...ZONE_PRODUCTS, ...COME_BACK].map((p) => productRow(p)));
+catalogueRowsOf((id) =>
+  DIRECT_CAR.some((p) => p.id === id) ? directCarRows(null, null, null).find((r) => r.id === id) : null,
+);
 
 /** The zone products as cart catalogue lines, carrying the activity price their rows show. */
 export function zoneCartSpecs() {

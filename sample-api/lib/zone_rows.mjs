@@ -1,6 +1,6 @@
 // The list row and cart catalogue line of a sample zone product, shared by the zone catalogues
 // (zone_products.mjs, zone_flash_special.mjs): a catalogue names only what its rows do otherwise.
-import { NEUTRAL_ITEM } from './product_details.mjs';
+import { NEUTRAL_ITEM, cartSpecLine } from './product_details.mjs';
 
 /**
  * A zone product as the lists write it: one specification (the product's own price, then `item`,
@@ -46,33 +46,8 @@ export function zoneRow(p, item = {}, extra = {}) {
   };
 }
 
-/** A zone product as a cart catalogue line (the shape of the cart's own catalogue). */
+/** A zone product as a cart catalogue line: its plain row's line, then `extra` (its activity blocks). */
 export function zoneCartSpec(p, extra = {}) {
-  return {
-    deposit: 0,
-    quantity: 1,
-    tradeStrategyProductVo: {},
-    cart_quantity: 1,
-    checked: true,
-    enable_inv: true,
-    id: 0,
-    image: p.image,
-    is_standard: 1,
-    limit: 0,
-    low: 1,
-    name: p.name,
-    price: p.price,
-    product_id: p.id,
-    promotion_type: 'common',
-    spec: p.spec,
-    spu_id: p.id - 10000,
-    trade_inv_quantity: 500,
-    trade_spec_id: p.tradeSpecId,
-    trade_spec_quantity: 1,
-    unit_price: p.unitPrice,
-    ud: p.ud,
-    un: p.un,
-    disable_reason: '',
-    ...extra,
-  };
+  const row = zoneRow(p);
+  return { ...cartSpecLine(row, row.items[0]), ...extra };
 }

@@ -4,6 +4,7 @@
 // unexpected key (or a value of the wrong kind) is answered with code 4001, so a client that
 // sends a wrong key learns it at once.
 import { productList, rankRecommendations } from '../lib/shop/products.mjs';
+import { feedRows } from '../lib/home_live.mjs';
 import { cartCoupons, stackingCouponIndexText } from '../lib/shop/payment_answers.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
@@ -68,12 +69,12 @@ keyed(
     query: { req: ['limit', 'offset', 'type'], types: { limit: INT, offset: INT, type: /^TAG_TYPE_RANK$/ } },
   },
   (ctx) => {
-    // 25 rows made of the fixture's products, in turn
+    // 25 products, each once: the ranked ones, then the best sellers
     const page = rankRecommendations();
     const offset = Number(ctx.query.get('offset'));
     const limit = Number(ctx.query.get('limit'));
-    const seed = page.data.meta ?? [];
-    const all = Array.from({ length: RECOMMEND_TOTAL }, (_, i) => seed[i % seed.length]);
+    const ranked = page.data.meta ?? [];
+    const all = [...ranked, ...feedRows('hotSale', 0, RECOMMEND_TOTAL - ranked.length)];
     page.data.meta = all.slice(offset, offset + limit);
     page.data.total = RECOMMEND_TOTAL;
     return page;

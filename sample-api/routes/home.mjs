@@ -4,7 +4,6 @@
 // that reaches these routes is logged with its keys, so tests can assert the exact request.
 import { oftenList, productList, serviceTerms } from '../lib/shop/products.mjs';
 import { sellerShop, shopCartTotal, shopCategories } from '../lib/shop/shops.mjs';
-import { comboItems } from '../lib/shop/combos.mjs';
 import { hotSearchWords, searchHint, searchNothing } from '../lib/shop/search_words.mjs';
 import { backCategories, noRows, shareCode, treeLevel } from '../lib/shop/home_blocks.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
@@ -15,8 +14,9 @@ import { storeProductState } from '../lib/product_details.mjs';
 import { cartOf } from '../lib/carts.mjs';
 import { BAD_KEYS } from '../lib/keyed_routes.mjs';
 import { signedInUser, storeIdOf } from '../lib/accounts.mjs';
-import { combosPage } from '../lib/messages_packages.mjs';
+import { comboItems, combosPage } from '../lib/shop/combos.mjs';
 import { feedPage } from '../lib/home_live.mjs';
+import { withDeliveryRule } from '../lib/delivery_rules.mjs';
 import { shopCouponsPage, similarProductsPage } from '../lib/topics_shops.mjs';
 import {
   deleteHistory,
@@ -364,7 +364,11 @@ home(
   'GET',
   '/system/servicePolicies/v2',
   { query: { req: ['id'], opt: ['site_id'], types: { id: INT, site_id: INT } } },
-  () => serviceTerms(),
+  (ctx) => {
+    const body = serviceTerms();
+    body.data = withDeliveryRule(body.data, ctx.query.get('id'));
+    return body;
+  },
 );
 
 home(
@@ -402,11 +406,13 @@ home(
     const storeId = storeIdOf(ctx);
     const combos = storeId == null ? [] : cartOf(storeId).combos;
     const inCart = (id) => combos.find((c) => c.id === id)?.quantity ?? 0;
-    return combosPage(Number(ctx.query.get('offset')), 10, inCart);
+    return combosPage(ctx.query, inCart);
   },
 );
 
-home('GET', '/product/productCombosItem', { query: { req: ['id'], types: { id: INT } } }, () => comboItems());
+home('GET', '/product/productCombosItem', { query: { req: ['id'], types: { id: INT } } }, (ctx) =>
+  comboItems(Number(ctx.query.get('id'))),
+);
 
 // ---- seller shops ----
 

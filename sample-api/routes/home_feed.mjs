@@ -14,7 +14,8 @@ import { sessionOf, storeIdOf } from '../lib/accounts.mjs';
 import { prepareOf } from '../lib/checkout.mjs';
 import { home, homeLate } from '../lib/home_routes.mjs';
 import { homeState } from '../lib/home_state.mjs';
-import { liveActivity, liveDirectCar } from '../lib/home_live.mjs';
+import { liveDirectCar } from '../lib/home_live.mjs';
+import { homeActivity } from '../lib/home_tiles.mjs';
 import { comeBackTiles } from '../lib/zone_products.mjs';
 import { noticesPage, packageDetail, packageList, readNotice } from '../lib/messages_packages.mjs';
 import { topicConditions, topicDetail, topicProducts } from '../lib/topics_shops.mjs';
@@ -67,10 +68,11 @@ home(
   () => brandCovers(),
 );
 
-home('GET', '/product/activities/public', {}, (ctx) => flashSpecial.withFlashWindow(ctx, liveActivity()));
+home('GET', '/product/activities/public', {}, (ctx) => flashSpecial.withFlashWindow(ctx, homeActivity()));
 home('GET', '/product/markets/public', {}, () => homeTopics());
 // the tiles show products of the come-back zone they open, at the zone's prices
 home('GET', '/product/activities/backGifts', {}, () => ok(comeBackTiles(), 'success'));
+// the tiles are products of the zones they open, at the zones' prices
 home('GET', '/product/activities/directCar', {}, () => liveDirectCar());
 
 // ---- messages ----

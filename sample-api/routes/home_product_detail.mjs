@@ -7,6 +7,8 @@ import { generalProduct, lowerHalf, specialOffers } from '../lib/shop/products.m
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { productRecord, couponDef, storeProductState } from '../lib/product_details.mjs';
+import { withSales } from '../lib/shop/catalogue_list.mjs';
+import { withDeliveryRule } from '../lib/delivery_rules.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { REFUSED } from '../lib/answers.mjs';
 import { slice } from '../lib/state.mjs';
@@ -34,8 +36,10 @@ function forStore(plain, handler) {
 
 /** The record as the signed-in store sees it. */
 function recordFor(ctx, id) {
-  const rec = productRecord(id);
-  if (!rec) return null;
+  const found = productRecord(id);
+  if (!found) return null;
+  // the flash sale's sold figure counts what the stores' orders took
+  const rec = withSales(found);
   if (rec.PreSale && presaleSwitch().purchaseTime !== null)
     rec.PreSale.purchase_time = presaleSwitch().purchaseTime;
   const storeId = signedInUser(ctx)?.store?.id ?? null;
@@ -260,7 +264,8 @@ const LOWER_ROUTES = [
     path: '/system/servicePolicies/v2',
     when: (ctx) => Object.hasOwn(lowerHalf().servicePolicies, ctx.query.get('id') ?? ''),
     spec: { query: { req: ['id'], opt: ['site_id'], types: { id: /^\d+$/, site_id: /^\d+$/ } } },
-    answer: (ctx) => ok(lowerHalf().servicePolicies[ctx.query.get('id')]),
+    answer: (ctx) =>
+      ok(withDeliveryRule(lowerHalf().servicePolicies[ctx.query.get('id')], ctx.query.get('id'))),
   },
   {
     method: 'GET',

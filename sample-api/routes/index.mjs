@@ -6,7 +6,6 @@
 // gateway's checks.
 import { registerLateHomeRoutes } from '../lib/home_routes.mjs';
 import { installLeftOutAnswers } from '../lib/left_out_answers.mjs';
-import { stampPricesOnAnswers } from '../lib/shop/price_stamp.mjs';
 import './login.mjs';
 import './cart.mjs';
 import './account_settings.mjs';
@@ -37,5 +36,4 @@ import './upload.mjs';
 
 registerLateHomeRoutes();
 hookLowerHalfAnswers();
-stampPricesOnAnswers();
 installLeftOutAnswers();

@@ -4,73 +4,27 @@
 import { describe, expect, it } from 'vitest';
 
 import { signedInApi } from '../lib/signed_in_test_api.mjs';
+import { PRODUCT_LISTS, listPages, productRowsIn } from '../lib/shop/listings_test_walk.mjs';
 
 const api = signedInApi('13800000282');
 const call = api.call;
 
-/** Every product row of an answer: objects with an id, a name and specification items. */
-function productRows(v, out = []) {
-  if (Array.isArray(v)) for (const x of v) productRows(x, out);
-  else if (v && typeof v === 'object') {
-    const items = Array.isArray(v.items) ? v.items.filter((i) => i && Number.isInteger(i.trade_spec_id)) : [];
-    if (Number.isInteger(v.id) && typeof v.name === 'string' && items.length > 0) out.push(v);
-    for (const x of Object.values(v)) productRows(x, out);
-  }
-  return out;
-}
+/** The product rows of an answer that name a specification the cart can take. */
+const productRows = (v) =>
+  productRowsIn(v).filter((r) => r.items.some((i) => i && Number.isInteger(i.trade_spec_id)));
 
-/** The pages of a list of ten (or the one answer of an unpaged list), while they hold rows. */
+/** The rows of a list's pages (or of the one answer of an unpaged list), each page answered. */
 async function listed(path) {
-  const paged = /[?&]limit=10(&|$)/.test(path);
   const rows = [];
-  for (let offset = 0; offset < (paged ? 60 : 1); offset += 10) {
-    const body = await call('GET', paged ? `${path}&offset=${offset}` : path);
+  for (const { offset, body } of await listPages((p) => call('GET', p), path)) {
     expect(body.code, `${path} @${offset}: ${body.message}`).toBe(0);
-    const page = productRows(body.data);
-    rows.push(...page);
-    if (page.length === 0) break;
+    rows.push(...productRows(body.data));
   }
   return rows;
 }
 
-const LISTINGS = [
-  '/product/products/public/recommend?limit=10&type=DEFAULT',
-  '/product/products/public/recommend?limit=10&type=TAG_TYPE_RANK',
-  '/product/products/public/hotSale?limit=10',
-  '/product/products/public?limit=10&is_new=true',
-  '/product/products/public?limit=10',
-  '/product/products/public?limit=10&category_id=1203',
-  '/product/products/often?limit=10',
-  '/product/collections/recommend?limit=10',
-  '/product/collections?keywords=&limit=20&offset=0',
-  '/product/products/category/sale/leaderboard?spuId=1',
-  '/product/sameProducts/lowPrice/leaderboard?productId=10086',
-  '/product/approxProducts/fine?productId=10086',
-  '/product/similarProducts?limit=10&product_id=10086&spu_id=1',
-  '/product/products/special/offers?productId=10086',
-  '/product/products/public/search?keywords=&limit=10',
-  '/product/products/public/search?keywords=鸡蛋&limit=10',
-  '/product/products/public/search?keywords=牛肉&limit=10',
-  '/product/products/shop/27/product?keywords=&category_id=1203&limit=10',
-  '/product/products/shop/27/product?keywords=黄瓜&orderStyle=common&limit=10',
-  '/product/topics/public/product/page?topicItemId=11&limit=10',
-  '/product/topics/public/product/page?topicItemId=21&firstCategoryId=501&limit=10',
-  '/product/topics/public/product/page?topicId=3101&keywords=牛肉&limit=10',
-  '/product/brand/pavilions/pinned',
-  '/product/brand/pavilions/page?limit=10',
-  '/product/secKills/public?date=today&limit=10',
-  '/product/specials/public?date=today&limit=10',
-  '/product/tasting/public?isShowBaseSpec=true&limit=10',
-  '/product/backGiftItems?limit=10',
-  '/product/directCars/products?limit=10',
-  '/product/fullReduces/public/4101?limit=10',
-  '/product/gifts/public?limit=100&offset=0',
-  '/product/gifts/public/5201?limit=10',
-  '/product/coupons/7001?limit=10',
-];
-
 describe('every listed product', () => {
-  it.each(LISTINGS)('%s: opens as its own record and goes into the cart', async (path) => {
+  it.each(PRODUCT_LISTS)('%s: opens as its own record and goes into the cart', async (path) => {
     const rows = await listed(path);
     expect(rows.length).toBeGreaterThan(0);
     const problems = [];

@@ -6,6 +6,7 @@ import { keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
 import { favouritesAnswer, storeProductState } from '../lib/product_details.mjs';
 import { favouritesPage, seedFavourites } from '../lib/quick_order.mjs';
+import { catalogueListRows } from '../lib/shop/catalogue_list.mjs';
 
 keyed(
   'GET',
@@ -22,7 +23,10 @@ keyed(
   // the store's own favourites, as the product pages toggled them
   withStore((ctx, storeId) => {
     seedFavourites(storeId, storeProductState(storeId).favourites);
-    return favouritesPage(ctx, favouritesAnswer(storeId, answer('account/collect.json')));
+    const mine = favouritesAnswer(storeId, answer('account/collect.json'));
+    // each favourite at the catalogue's price and stock, as every other list shows it
+    mine.data = catalogueListRows(mine.data);
+    return favouritesPage(ctx, mine);
   }),
 );
 

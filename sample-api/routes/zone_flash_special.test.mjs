@@ -46,9 +46,10 @@ describe('sample flash-sale and special-price zones', () => {
   });
 
   it('puts the zone products into the cart and shows the quantity in the rows', async () => {
+    // the specials' beef is an offer of its own, beside the flash sale's
     const add = await api.call('PATCH', '/product/carts/increment', {
-      product_id: 84001,
-      trade_spec_id: 94001,
+      product_id: 89001,
+      trade_spec_id: 99001,
     });
     expect(add.code).toBe(0);
     const rows = await get('/product/specials/public?date=today&limit=10&offset=0');

@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../fixtures.mjs';
 import { storesApi } from '../stores_test_api.mjs';
 import { flashSaleEnd } from './flash_sale.mjs';
+import { productRowsIn as rowsIn } from './listings_test_walk.mjs';
 
 const api = storesApi();
 const as = api.as;
@@ -43,15 +44,6 @@ const LISTS = [
   '/product/products/public/search?keywords=&limit=10',
   '/product/brand/pavilions/pinned',
 ];
-
-function rowsIn(v, out = []) {
-  if (Array.isArray(v)) for (const x of v) rowsIn(x, out);
-  else if (v && typeof v === 'object') {
-    if (Number.isInteger(v.id) && typeof v.name === 'string' && Array.isArray(v.items)) out.push(v);
-    for (const x of Object.values(v)) rowsIn(x, out);
-  }
-  return out;
-}
 
 const cartLines = (cart) =>
   cart.refactorCartListVO.filter((g) => g.list_type !== 'disabled').flatMap((g) => g.list ?? []);
