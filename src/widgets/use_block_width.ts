@@ -1,31 +1,45 @@
 // The width a home block is laid out in, followed as the window changes.
-import { useEffect, useLayoutEffect, useState } from 'react';
+//
+// One resize observer for every block, told of a block as its element goes in (its ref, at
+// commit time): the browser reports each block's first size with the layout it does anyway,
+// before that frame is painted, so a block is drawn at its own width from its first frame.
+// Reading the width in the render's effects forced a layout per block inside the render's task.
+import { useCallback, useRef, useState } from 'react';
+
+type Listener = (width: number) => void;
+
+const listeners = new Map<Element, Listener>();
+let observer: ResizeObserver | null = null;
+
+function sharedObserver(): ResizeObserver | null {
+  if (observer == null && typeof ResizeObserver !== 'undefined')
+    observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const w = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+        if (w > 0) listeners.get(entry.target)?.(w);
+      }
+    });
+  return observer;
+}
 
 export function useBlockWidth(fallback = 375): { ref: (el: HTMLElement | null) => void; width: number } {
   const [width, setWidth] = useState(() =>
     typeof window === 'undefined' ? fallback : Math.min(window.innerWidth || fallback, 480),
   );
-  const [el, setEl] = useState<HTMLElement | null>(null);
-  // read before the block's first frame, so that it is drawn at its own width: the window's
-  // width, which it starts from, drew the strips' blocks 11 px taller for one frame. Read once
-  // the whole render is in the page (a layout effect), so that the blocks of one render share one
-  // layout instead of forcing one each as they go in
-  useLayoutEffect(() => {
-    if (!el) return;
-    const w = el.getBoundingClientRect().width;
-    if (w > 0) setWidth(w);
-  }, [el]);
-  useEffect(() => {
-    if (!el) return;
-    if (typeof ResizeObserver === 'undefined') return;
-    // later changes: the observer reports them with the next layout, forcing none of its own
-    const ro = new ResizeObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      const w = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
-      if (w > 0) setWidth(w);
-    });
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [el]);
-  return { ref: setEl, width };
+  const current = useRef<HTMLElement | null>(null);
+  // the element is let go when the block unmounts (its ref is called with null) or changes
+  const ref = useCallback((el: HTMLElement | null) => {
+    if (current.current === el) return;
+    const ro = sharedObserver();
+    if (current.current) {
+      listeners.delete(current.current);
+      ro?.unobserve(current.current);
+    }
+    current.current = el;
+    if (el && ro) {
+      listeners.set(el, setWidth);
+      ro.observe(el);
+    }
+  }, []);
+  return { ref, width };
 }
