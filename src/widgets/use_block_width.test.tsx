@@ -1,6 +1,6 @@
-// A home block is drawn at its own width from its first frame, without forcing a layout: one
-// resize observer, told of each block as it goes in, hands every block its width with the
-// layout the browser does before that frame is painted (here: when the test reports it).
+// A home block is drawn at its own width from its first frame, without forcing a layout: the
+// width its place in the list gives it first, then what one resize observer, told of each block
+// as it goes in, reports (here: when the test reports it).
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,8 +9,8 @@ import { useBlockWidth } from './use_block_width';
 
 afterEach(() => vi.unstubAllGlobals());
 
-function Block({ id }: { id: string }) {
-  const { ref, width } = useBlockWidth();
+function Block({ id, inset }: { id: string; inset?: (w: number) => number }) {
+  const { ref, width } = useBlockWidth(inset);
   return <div ref={ref} data-id={id} data-width={width} />;
 }
 
@@ -47,12 +47,12 @@ describe('useBlockWidth', () => {
     const { container, rerender } = render(
       <>
         <Block id="a" />
-        <Block id="b" />
+        <Block id="b" inset={(w) => (w - 32) / 2} />
       </>,
     );
     const [a, b] = [...container.querySelectorAll('[data-id]')];
-    // the window's width until the browser reports the blocks' own
-    expect(a.getAttribute('data-width')).toBe('390');
+    // from the first frame, the width its place in a list as wide as the window gives it
+    expect([a.getAttribute('data-width'), b.getAttribute('data-width')]).toEqual(['390', '179']);
     expect(made).toHaveLength(1);
     expect([...made[0].watched]).toEqual([a, b]);
     report([
