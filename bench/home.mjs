@@ -2,8 +2,9 @@
 // build served with gzip, the sample API behind it, Chromium at 390 × 844. For a guest and for a
 // signed-in store, on a first visit (empty cache) and a later one (the same browser loading the
 // app again), it reports the medians of BENCH_HOME_RUNS loads (default 7, the cases interleaved):
-// home content painted (top banner and tab bar), first paint, LCP and its element, main-thread
-// script time, total blocking time, bytes until the network is quiet, the JavaScript fetched before
+// home content painted (top banner and tab bar), first contentful paint, LCP and its element,
+// main-thread script time, total blocking time and the longest task (from a Performance trace of
+// the load), bytes until the network is quiet, the JavaScript fetched before
 // the home content, the JS heap after a collection, and the API requests of each load: one asked
 // twice in a load fails the run. The signed-in store starts from its session alone (no home blocks
 // kept from an earlier run). Then the recommend feed with 1,000 rows: one 400 px scroll step at 4×
@@ -222,13 +223,19 @@ function report(name, loads) {
   const missing = loads.filter((l) => l.content == null).length;
   console.log(`\n${name} (${loads.length} loads${missing ? `, ${missing} without home content` : ''})`);
   console.log(`  home content painted  ${s(m('content'))}`);
-  console.log(`  first paint           ${s(m('firstPaint'))}   FCP ${s(m('fcp'))}`);
+  // the first paint is most often a blank frame (the page's background): what a user sees
+  // first is the first contentful paint
+  console.log(
+    `  FCP                   ${s(m('fcp'))}   (trace ${s(m('traceFcp'))}; first paint ${s(m('firstPaint'))})`,
+  );
   console.log(`  LCP                   ${s(m('lcp'))}   element: ${mode(loads.map((l) => l.lcpElement))}`);
   console.log(`  script time           ${ms(m('scriptMs'))}   (main-thread tasks ${ms(m('taskMs'))})`);
   console.log(
     `  layout shift sum      ${m('cls').toFixed(3)}   (worst load ${Math.max(...loads.map((l) => l.cls)).toFixed(3)}; target <= 0.05, fails above ${CLS_LIMIT})`,
   );
-  console.log(`  total blocking time   ${ms(m('tbt'))}`);
+  console.log(
+    `  total blocking time   ${ms(m('traceTbt'))}   (trace; from long-task entries ${ms(m('tbt'))})   longest task ${ms(m('longestTask'))}`,
+  );
   console.log(`  secret → first reads  ${ms(m('secretToReads'))}`);
   console.log(
     `  JS before content     ${kb(m('jsBeforeContent'))} in ${m('jsFilesBeforeContent')} files (all JS ${kb(m('jsTotal'))})`,
@@ -257,32 +264,35 @@ function report(name, loads) {
     goals: {
       secretToReads: m('secretToReads'),
       content: m('content'),
-      firstPaint: m('firstPaint'),
+      fcp: m('fcp'),
       cls: m('cls'),
       clsWorst: Math.max(...loads.map((l) => l.cls)),
-      tbt: m('tbt'),
-      longestTask: median(loads.map((l) => Math.max(0, ...l.longTasks.map(([, d]) => d)))),
+      tbt: m('traceTbt'),
+      longestTask: m('longestTask'),
     },
   };
 }
 
-/** Each goal's figure per case, the base beside this tree. */
+/** Each goal's figure per case, the base beside this tree, and this tree's over the base's. */
 function goalTable(rows) {
   const cell = (v, f) => (v == null ? 'n/a' : f(v)).padStart(11);
+  const ratio = (b, h) => (b == null || h == null || b === 0 ? '' : `   ${(h / b).toFixed(2)}×`);
   const figures = [
     ['secret → first reads', (g) => g.secretToReads, ms, '<= 150 ms (first visit)'],
     ['banner picture painted', (g) => g.content, s, '<= 1.40 s guest, 1.50 s signed-in (first visit)'],
-    ['first paint', (g) => g.firstPaint, s, "<= the base's"],
+    ['first contentful paint', (g) => g.fcp, s, "<= the base's"],
     ['layout shift (median)', (g) => g.cls, (v) => v.toFixed(3), '<= 0.05'],
     ['layout shift (worst)', (g) => g.clsWorst, (v) => v.toFixed(3), ''],
-    ['total blocking time', (g) => g.tbt, ms, '<= 100 ms'],
-    ['longest task (median)', (g) => g.longestTask, ms, '< 50 ms (signed-in first visit)'],
+    ['total blocking time (trace)', (g) => g.tbt, ms, "<= 0.7× the base's, <= 100 ms guest"],
+    ['longest task (trace, median)', (g) => g.longestTask, ms, '< 80 ms guest'],
   ];
   console.log(`\ngoals, base (${BASE_REF}) → this tree, medians`);
   for (const [label, of, f, goal] of figures) {
     console.log(`  ${label}${goal ? `   goal ${goal}` : ''}`);
     for (const { name, base: b, here } of rows)
-      console.log(`    ${name.padEnd(30)}${cell(b && of(b), f)} →${cell(of(here), f)}`);
+      console.log(
+        `    ${name.padEnd(30)}${cell(b && of(b), f)} →${cell(of(here), f)}${ratio(b && of(b), of(here))}`,
+      );
   }
 }
 
@@ -298,9 +308,13 @@ try {
   // BENCH_HOME_PREBUILT: an earlier build (the code before a change) measured as it is
   if (!process.env.BENCH_HOME_PREBUILT) buildApp(OUT);
   const withBase = BASE_REF !== 'none';
-  if (withBase) buildAtRef(BASE_REF, BASE_OUT);
+  // BENCH_HOME_BASE_PREBUILT: the base already built (in a checkout of its own), served as it is
+  const baseOut = process.env.BENCH_HOME_BASE_PREBUILT
+    ? resolve(process.env.BENCH_HOME_BASE_PREBUILT)
+    : BASE_OUT;
+  if (withBase && !process.env.BENCH_HOME_BASE_PREBUILT) buildAtRef(BASE_REF, BASE_OUT);
   server = await startStaticServer(OUT, APP_PORT, API_PORT);
-  if (withBase) baseServer = await startStaticServer(BASE_OUT, BASE_APP_PORT, API_PORT);
+  if (withBase) baseServer = await startStaticServer(baseOut, BASE_APP_PORT, API_PORT);
   await waitForUrl(`http://127.0.0.1:${API_PORT}/`);
   await waitForUrl(base);
   const browser = await chromium.launch({

@@ -125,13 +125,18 @@ export async function newPhoneContext(browser, storage, { observe = true } = {})
 export async function measureLoad(
   context,
   url,
-  { phone = SLOW_PHONE, quietMs = 1500, maxMs = 45_000, profile = false } = {},
+  { phone = SLOW_PHONE, quietMs = 1500, maxMs = 45_000, profile = false, trace = true } = {},
 ) {
   const page = await context.newPage();
   // room for every resource of a load in the timeline
   await page.addInitScript(() => performance.setResourceTimingBufferSize(1000));
   const cdp = await context.newCDPSession(page);
   await throttle(cdp, phone);
+  const traced = [];
+  if (trace) {
+    cdp.on('Tracing.dataCollected', (e) => traced.push(...e.value));
+    await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  }
   if (profile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -172,6 +177,11 @@ export async function measureLoad(
     await new Promise((r) => setTimeout(r, 100));
     if (inflight.size === 0 && Date.now() - lastActivity >= quietMs) break;
   }
+  if (trace) {
+    const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await complete;
+  }
   // the profile's clock against the page's: the page's time read right after the profile ends
   const cpu = profile ? (await cdp.send('Profiler.stop')).profile : null;
   const pageNow = profile ? await page.evaluate(() => performance.now()) : 0;
@@ -211,7 +221,11 @@ export async function measureLoad(
   const api = seen.timeline.filter((e) => e.what.startsWith('/api/'));
   const secret = api.find((e) => e.what.includes('/system/secrets'));
   const firstRead = secret && api.find((e) => e !== secret && e.sent >= secret.end - 1);
+  const main = trace ? mainThreadFigures(traced) : null;
   return {
+    traceFcp: main?.fcp ?? null,
+    traceTbt: main?.tbt ?? null,
+    longestTask: main?.longest ?? null,
     secretToReads: secret && firstRead ? firstRead.sent - secret.end : null,
     taskProfile: cpu ? functionsInTasks(cpu, pageNow, seen.longTasks) : null,
     cls: seen.shifts.reduce((a, e) => a + e.value, 0),
@@ -237,6 +251,55 @@ export async function measureLoad(
     repeated: [...apiAsked].filter(([, n]) => n > 1).map(([what, n]) => `${what} ×${n}`),
     timeline: seen.timeline,
   };
+}
+
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'disabled-by-default-devtools.timeline',
+  'devtools.timeline',
+  'loading',
+  'blink.user_timing',
+].join(',');
+
+/**
+ * The page's main thread from a Performance trace of one load, as the browser ran it (the CPU
+ * slowed as set): the first contentful paint (from the navigation's start, ms), the total
+ * blocking time after it (to the end of the trace) and the longest task since the navigation
+ * started.
+ */
+export function mainThreadFigures(events) {
+  const fcpEvent = events.find((e) => e.name === 'firstContentfulPaint');
+  const starts = events.filter(
+    (e) =>
+      e.name === 'navigationStart' &&
+      e.args?.data?.isLoadingMainFrame &&
+      /^http/.test(e.args.data.documentLoaderURL ?? ''),
+  );
+  const nav = fcpEvent
+    ? starts.filter((e) => e.pid === fcpEvent.pid && e.ts <= fcpEvent.ts).at(-1)
+    : starts.at(-1);
+  if (!nav) return null;
+  const tasks = events.filter(
+    (e) =>
+      e.name === 'RunTask' &&
+      e.ph === 'X' &&
+      e.pid === nav.pid &&
+      e.tid === nav.tid &&
+      e.ts + e.dur >= nav.ts,
+  );
+  const ms = (us) => us / 1000;
+  const fcp = fcpEvent ? ms(fcpEvent.ts - nav.ts) : null;
+  let tbt = 0;
+  let longest = 0;
+  for (const t of tasks) {
+    const start = ms(t.ts - nav.ts);
+    const end = start + ms(t.dur);
+    longest = Math.max(longest, end - Math.max(start, 0));
+    // as Lighthouse counts it: the part of a task past its first 50 ms that falls after the paint
+    if (fcp != null && end > fcp && end - Math.max(start, fcp) >= 50)
+      tbt += Math.max(0, end - Math.max(start + 50, fcp));
+  }
+  return { fcp, tbt, longest };
 }
 
 /**

@@ -79,7 +79,8 @@ test('a guest: nothing on the first screen moves as it loads; a later visit star
   // a first visit: the placeholder in the app's orange, then the banner's red, once
   expect(first.bar).toEqual({ background: ORANGE, hint: '你想找什么商品' });
   expect(first.colours).toEqual([ORANGE, expect.stringMatching(/200, 16, 46/)]);
-  expect(first.shift).toBeLessThan(0.05);
+  // a strip drawn for one frame at another width than its own moves the rows below (0.012)
+  expect(first.shift).toBeLessThan(0.01);
 
   await page.reload();
   await settled(page);
@@ -88,7 +89,7 @@ test('a guest: nothing on the first screen moves as it loads; a later visit star
   // placeholder until the server's answer comes
   expect(later.bar).toEqual({ background: expect.stringMatching(/200, 16, 46/), hint: '你想找什么商品' });
   expect(later.colours).toHaveLength(1);
-  expect(later.shift).toBeLessThan(0.05);
+  expect(later.shift).toBeLessThan(0.01);
   // the grey boxes and the blocks stood in the same places: the list is the blocks', in order
   await expect(page.locator('.home-blocks').first()).toHaveAttribute('data-blocks', /HomeBannerVIew/);
 });

@@ -164,18 +164,15 @@ export function parseTimeFetch(files, userFiles = [], first = '', later = []) {
 }
 
 /**
- * The entry's own script and the files it preloads at low priority, all but the read path's:
- * on a phone's link the first reads wait for the read path's file, and what the frame draws
- * waits for the entry's files anyway, which arrive no later for sharing the line with it less.
+ * The entry's own script at low priority (the read path's excepted): on a phone's link the first
+ * reads wait for the read path's file. The files the entry imports keep theirs: the browser lets
+ * the page's low requests through one at a time while its head loads, and on a later visit,
+ * from the cache, that held each of them some 130 ms (at 4x CPU) and the first paint with them.
  */
 export function entryAtLowPriority(html, readFile) {
-  return html
-    .replace(/<script type="module" crossorigin src="([^"]+)"/g, (tag, src) =>
-      src === readFile ? tag : `<script type="module" fetchpriority="low" crossorigin src="${src}"`,
-    )
-    .replace(/<link rel="modulepreload" crossorigin href="([^"]+)"/g, (tag, href) =>
-      href === readFile ? tag : `<link rel="modulepreload" fetchpriority="low" crossorigin href="${href}"`,
-    );
+  return html.replace(/<script type="module" crossorigin src="([^"]+)"/g, (tag, src) =>
+    src === readFile ? tag : `<script type="module" fetchpriority="low" crossorigin src="${src}"`,
+  );
 }
 
 /**

@@ -146,9 +146,8 @@ describe('the early files in the page', () => {
       '<script type="module" fetchpriority="low" crossorigin src="/assets/index-1.js"',
     );
     expect(out.html).toContain('<link rel="modulepreload" crossorigin href="/assets/reads-1.js">');
-    expect(out.html).toContain(
-      '<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/boot.js">',
-    );
+    // the entry's imports keep their priority: from the cache, a low one was held
+    expect(out.html).toContain('<link rel="modulepreload" crossorigin href="/assets/boot.js">');
   });
 });
 

@@ -1,6 +1,7 @@
 // The service entry's channel, the special picture's rotation, the flash-sale block on a home
 // rebuild, the middle carousel's height and the feed grid's cells.
 import { act, render, renderHook, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ServiceInfoOfWechatEntity } from '../../entity/account/service_info_of_wechat_entity';
@@ -24,6 +25,13 @@ import {
 import { HomeSecondKillView } from './home_second_kill_view';
 import { HomeSpecialGiftView, SPECIAL_TURN_MS, useSpecialRotation } from './home_special_gift_view';
 import { useRowsFromBanner } from './home_page_body';
+import { HomeActivityDataTasting } from '../../entity/marketing/home_activity_entity';
+import { HomeComeBackData } from '../../entity/marketing/home_come_back_entity';
+import { CategoriesDataListBean } from '../../entity/catalogue/categories_entity';
+import { countLayoutReads } from '../../widgets/layout_reads_for_tests';
+import { HomeComebackActivityView } from './home_comeback_activity_view';
+import { HomeTastingPriceActivityView } from './home_tasting_price_activity_view';
+import { MenuWidget } from './menu_widget';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -185,5 +193,88 @@ describe('the first screen after the banner', () => {
   it('draws every row at once without a banner row', () => {
     const { result } = renderHook(() => useRowsFromBanner(-1, -1));
     expect(result.current).toBe(Number.MAX_SAFE_INTEGER);
+  });
+});
+
+describe('the home blocks drawn at their own width', () => {
+  // a browser's resize observer, which reports the widths with the layout before the paint: a
+  // block that reads its size while it renders forces a layout of its own in the render's task
+  const blocks: [string, () => ReactElement][] = [
+    [
+      'direct car',
+      () => (
+        <HomeDirectCarView
+          data={$HomeDirectCarInfoDataFromJson({
+            hasCard: false,
+            productList: [{ unitPrice: 30, directCarUnitPrice: 27, carousel: 'c.jpg' }],
+          })}
+          rebuild={1}
+        />
+      ),
+    ],
+    [
+      'flash sale',
+      () => (
+        <HomeSecondKillView
+          secKill={$HomeActivitysDataSecKillFromJson({
+            start: '2026-12-26 10:00:00',
+            end: '2026-12-26 12:00:00',
+            items: [{ image: 's.jpg', price: 9.9, original_price: 12 }],
+          })}
+          height={200}
+          rebuild={1}
+        />
+      ),
+    ],
+    [
+      'menu',
+      () => (
+        <MenuWidget
+          categoriesData={['蔬菜', '肉禽', '水产'].map((name, id) =>
+            CategoriesDataListBean.fromJson({ name, id, icon: 'c.png' }),
+          )}
+          pauseDay=""
+        />
+      ),
+    ],
+    [
+      'tasting price',
+      () => (
+        <HomeTastingPriceActivityView
+          tastings={[
+            HomeActivityDataTasting.fromJson({ productId: 1, image: 't.jpg', price: 5, label: '尝鲜' }),
+          ]}
+          rebuild={1}
+        />
+      ),
+    ],
+    [
+      'comeback',
+      () => (
+        <HomeComebackActivityView
+          data={[HomeComeBackData.fromJson({ downPrice: 3, carousel: 'c.jpg', price: 20 })]}
+        />
+      ),
+    ],
+  ];
+  it.each(blocks)('%s forces no layout while it renders', (_name, block) => {
+    setClock(new Date(2026, 11, 26, 9, 0, 0));
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe = () => undefined;
+        unobserve = () => undefined;
+        disconnect = () => undefined;
+      },
+    );
+    const reads = countLayoutReads();
+    let made: string[];
+    try {
+      expect(render(block()).container.firstElementChild).not.toBeNull();
+    } finally {
+      made = reads.stop();
+      vi.unstubAllGlobals();
+    }
+    expect(made).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import type { HomeComeBackData } from '../../entity/marketing/home_come_back_ent
 import { HomePagedStrip } from './home_paged_strip';
 import { STRIP_PRICE_STYLE } from './home_tasting_price_activity_view';
 import { useBlockWidth } from '../../widgets/use_block_width';
+import { comebackStripWidth } from './home_layout';
 
 import './home_blocks.css';
 
@@ -20,7 +21,7 @@ export interface HomeComebackActivityViewProps {
 }
 
 export function HomeComebackActivityView(props: HomeComebackActivityViewProps) {
-  const { ref, width } = useBlockWidth(331);
+  const { ref, width } = useBlockWidth(comebackStripWidth);
   const list = props.data ?? [];
   if (list.length === 0) return <div ref={ref} />;
   return (

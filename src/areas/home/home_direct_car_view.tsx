@@ -20,6 +20,7 @@ import type {
 } from '../../entity/marketing/home_direct_car_info_entity';
 import { HomePagedStrip } from './home_paged_strip';
 import { useBlockWidth } from '../../widgets/use_block_width';
+import { stripWidth } from './home_layout';
 
 import './home_blocks.css';
 import './home_direct_car_view.css';
@@ -63,7 +64,7 @@ export function directCarShowsCardPrices(data: HomeDirectCarInfoData): boolean {
 }
 
 export function HomeDirectCarView(props: HomeDirectCarViewProps) {
-  const { ref, width } = useBlockWidth(331);
+  const { ref, width } = useBlockWidth(stripWidth);
   const data = props.data;
   const products = data?.productList ?? [];
   if (data == null || products.length === 0) return <div ref={ref} />;

@@ -52,3 +52,13 @@ export function activityRowHeight(width: number): number {
 
 /** Width to height of the middle banner (710 to 128). */
 export const MID_BANNER_RATIO = 5.546875;
+
+// The widths of the blocks drawn from their width, in a list `w` wide: what the margins and
+// paddings of their styles (home_blocks.css) leave them, so that their first frame is drawn at
+// the width they are laid out in (the list holds still only while these match the styles).
+/** The paged strips of the direct-car and tasting-price blocks. */
+export const stripWidth = (w: number): number => w - 44;
+/** The comeback block's strip, inside its 1 px border. */
+export const comebackStripWidth = (w: number): number => w - 46;
+/** The flash-sale block, one of the activity row's two columns. */
+export const flashSaleWidth = (w: number): number => (w - 32) / 2;

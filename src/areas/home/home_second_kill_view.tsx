@@ -23,6 +23,7 @@ import {
 } from '../../entity/marketing/home_activity_entity';
 import { animateScrollLeft, nextStart, STRIP_ANIMATION_MS } from './home_paged_strip';
 import { useBlockWidth } from '../../widgets/use_block_width';
+import { flashSaleWidth } from './home_layout';
 
 import './home_blocks.css';
 
@@ -151,7 +152,7 @@ export const HomeSecondKillView = observer(function HomeSecondKillView(props: Ho
     }
     state.update(props.secKill);
   }, [state, props.secKill, props.rebuild]);
-  const { ref, width } = useBlockWidth(170);
+  const { ref, width } = useBlockWidth(flashSaleWidth);
   const record = props.secKill;
   const showStrip = record != null && state.rate !== ActivityRateType.nothing;
   const items = record?.items ?? [];

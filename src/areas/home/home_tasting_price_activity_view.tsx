@@ -11,6 +11,7 @@ import { assetUrl } from '../../widgets/sizes';
 import type { HomeActivityDataTasting } from '../../entity/marketing/home_activity_entity';
 import { HomePagedStrip } from './home_paged_strip';
 import { useBlockWidth } from '../../widgets/use_block_width';
+import { stripWidth } from './home_layout';
 
 import './home_blocks.css';
 
@@ -30,7 +31,7 @@ export const STRIP_PRICE_STYLE = {
 } as const;
 
 export function HomeTastingPriceActivityView(props: HomeTastingPriceActivityViewProps) {
-  const { ref, width } = useBlockWidth(331);
+  const { ref, width } = useBlockWidth(stripWidth);
   if (props.tastings.length === 0) return <div ref={ref} />;
   return (
     <div
