@@ -6,6 +6,7 @@
 // gateway's checks.
 import { registerLateHomeRoutes } from '../lib/home_routes.mjs';
 import { stampPricesOnAnswers } from '../lib/shop/price_stamp.mjs';
+import '../lib/store_history.mjs';
 import './login.mjs';
 import './cart.mjs';
 import './account_settings.mjs';
