@@ -192,7 +192,8 @@ export function billMonth(startDate, offset, limit, storeId) {
     typeDesc: r.typeDesc,
     fen: Math.round(r.money * 100),
   }));
-  const all = [...paid, ...refunded]
+  // within one second a refund comes after what it gives back: newest first, it is listed above
+  const all = [...refunded, ...paid]
     .filter((r) => r.payTime.startsWith(prefix))
     .sort((a, b) => (a.payTime < b.payTime ? 1 : a.payTime > b.payTime ? -1 : 0));
   const spent = all.filter((r) => r.fen < 0).reduce((a, r) => a + r.fen, 0);

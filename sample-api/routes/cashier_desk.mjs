@@ -7,7 +7,7 @@ import { arrearsReceipts } from '../lib/shop/payment_answers.mjs';
 // the gateway checks the signature first: a kept payment answer goes only to a signed request
 import '../lib/gateway.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
-import { booksOf, linesForMoney, moveBalance } from '../lib/orders.mjs';
+import { booksOf, linesForMoney, log, moveBalance, payFromBalance } from '../lib/orders.mjs';
 import { accountDetail, desk, switchesOf, takeShares } from '../lib/pay_desk.mjs';
 import { cents } from '../lib/money.mjs';
 import { ok } from '../lib/router.mjs';
@@ -120,6 +120,12 @@ function orderSeed(ctx) {
     createdAt,
     transferLog: [{ type: 'CREATED', time: createdAt }],
   });
+  // `pay=balance`: the store pays it from its balance at once, as the cashier desk would
+  if (ctx.query.get('pay') === 'balance') {
+    const placed = booksOf(storeId).orders[0];
+    payFromBalance(storeId, [placed]);
+    log(placed, 'CONFIRMED');
+  }
   return answer(200, { ok: true, transactionId });
 }
 
