@@ -163,17 +163,6 @@ export function statementDetail(start, end, storeId) {
 // ---- payment records ----
 
 /**
- * A sample row's China time ("yyyy-MM-dd HH:mm:ss") that would lie ahead of now (today's rows
- * early in the morning) moved back to `rank` + 1 minutes before now, so the newest row stays first.
- */
-export function notAhead(text, rank) {
-  const ms = Date.parse(`${text.replace(' ', 'T')}+08:00`);
-  const latest = Math.floor((Date.now() - (rank + 1) * 60_000) / 1000) * 1000;
-  if (ms <= latest) return text;
-  return new Date(latest + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-/**
  * The month's records, newest first: the store's payments and its refunds (a cancelled paid
  * order, a completed return, a deposit paid back), both in the totals.
  */

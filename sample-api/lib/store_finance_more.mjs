@@ -4,7 +4,6 @@
 import { dayNo, dayText, fieldsOfNo, lastDayOfMonth, pad, parseDay, todayNo, yuan } from './ledger_days.mjs';
 import { paymentBillsOf } from './payment_bills.mjs';
 import { balanceMovesOf, detailOf, findOrder } from './orders.mjs';
-import { notAhead } from './store_finance.mjs';
 
 /** "yyyy-MM-dd HH:mm:ss" → its day number and "HH:mm". */
 const dayAndTime = (text) => [parseDay(text.slice(0, 10)), text.slice(11, 16)];
@@ -234,54 +233,8 @@ export function flowStat(storeId, start, end) {
 
 // ---- goods purchase history ----
 
-const GOODS = [
-  ['寿光绿皮黄瓜', '箱', '斤', 5, 420, 850, 2, 'product/2026/cucumber.jpg'],
-  ['鲜鸡蛋', '斤', '斤', 1, 650, 650, null, ''],
-  ['三黄鸡', '只', '斤', 2, 1250, 1250, 5, ''],
-  ['精品五花肉', '斤', '斤', 1, 1890, 1890, null, 'product/2026/beef_brisket.jpg'],
-  ['土豆', '袋', '斤', 10, 180, 220, 3, ''],
-  ['鸡翅中', '袋', '斤', 2, 2600, 2600, null, ''],
-  ['青椒', '斤', '斤', 1, 560, 560, null, ''],
-  ['金龙鱼菜籽油', '桶', '升', 5, 1480, 1480, null, ''],
-];
-
-function goodsLines(storeId) {
-  const today = todayNo();
-  const out = [];
-  for (let i = 0; i < 25; i++) {
-    const [name, spec, ud, un, unitCents, originalCents, limit, image] = GOODS[(i + storeId) % GOODS.length];
-    // the sample purchases end yesterday: today holds only what the store really bought
-    const day = today - 1 - Math.floor(i / 2);
-    const quantity = 1 + (i % 3);
-    const udQuantity = quantity * un;
-    // the activity price covers the first `limit` specifications, the rest is at the original price
-    const sale = limit
-      ? Math.round(
-          Math.min(quantity, limit) * un * unitCents + Math.max(0, quantity - limit) * un * originalCents,
-        )
-      : Math.round(udQuantity * unitCents);
-    out.push({
-      day,
-      row: {
-        unit_price: yuan(unitCents),
-        original_unit_price: name === '三黄鸡' ? 12.5 : yuan(originalCents),
-        real_ud_quantity: udQuantity,
-        real_quantity: quantity,
-        audit_time: notAhead(`${dayText(day)} ${pad(7 + (i % 3))}:${pad((i * 11) % 60)}:00`, i),
-        product_name: name,
-        spec,
-        ud,
-        un,
-        sale_money: yuan(sale),
-        image,
-        activity_limit: limit,
-        activity_unit_price: limit ? yuan(unitCents) : null,
-      },
-      cents: sale,
-    });
-  }
-  return [...realGoodsLines(storeId), ...out];
-}
+/** What the store bought: the goods of its paid orders (a cancelled one left out), newest first. */
+const goodsLines = (storeId) => realGoodsLines(storeId);
 
 /** The goods of the store's paid orders, newest first, on the day they were paid. */
 function realGoodsLines(storeId) {
@@ -290,10 +243,13 @@ function realGoodsLines(storeId) {
     const [day] = dayAndTime(p.time);
     for (const r of p.records.filter((x) => x.jumpType === 'ORDER')) {
       const order = findOrder(storeId, r.jumpId);
-      if (!order) continue;
+      if (!order || order.status === 'CANCELED') continue;
       for (const item of detailOf(order).data.Items.filter((x) => !x.Product.is_gift)) {
-        const cents = Math.round(item.totalMoney * 100);
         const limit = item.TradeInfo?.activity_limit > 0 ? item.TradeInfo.activity_limit : null;
+        // what the line charged, less what fell short on delivery at the price it was bought at
+        const short = item.real_ud_quantity - item.quantity * item.un;
+        const price = limit ? item.activity_unit_price : item.unit_price;
+        const cents = Math.round(item.totalMoney * 100 + short * Math.round(price * 100));
         out.push({
           day,
           row: {

@@ -60,6 +60,7 @@ it('goods history answers the signed-in store only, filtered by keyword', async 
   const today = chinaDay();
   const from = chinaDay(Date.now() - 7 * 86_400_000);
   const q = `limit=10&offset=0&start=${from}&end=${today}`;
+  await fetch(`${api.base}/order/__test/seed?phone=13800000496`, { method: 'POST' });
   const mine = (
     await call('GET', `/order/orderItems/store/history?id=20496&${q}&keywords=${encodeURIComponent('鸡')}`)
   ).data;
