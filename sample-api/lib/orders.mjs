@@ -326,9 +326,9 @@ function seedLines(count, offset = 0) {
 export const DELIVERER = { name: '王师傅', phone: '13900139000', address: null, delivery_time: null };
 
 /** What a real order gets when the warehouse and the deliverer move it on. */
-export function advance(o, to) {
+export function advance(o, to, at = chinaTime()) {
   if (to === 'DELIVERED') {
-    if (o.status !== 'DELIVERED') log(o, 'DELIVERED');
+    if (o.status !== 'DELIVERED') log(o, 'DELIVERED', at);
     o.status = 'DELIVERED';
     o.extra = {
       ...o.extra,
@@ -338,7 +338,7 @@ export function advance(o, to) {
       is_outbound: true,
     };
   } else if (to === 'DONE') {
-    if (o.status !== 'DONE') log(o, 'DONE');
+    if (o.status !== 'DONE') log(o, 'DONE', at);
     o.status = 'DONE';
     o.extra = {
       ...o.extra,
@@ -523,8 +523,14 @@ function defaultReceiver(storeId) {
  */
 export function seedFinishedOrder(storeId) {
   const o = seedOrder(storeId, 'RECEIVED', seedLines(3, 0), 40 * 1440);
-  advance(o, 'DONE');
+  advance(o, 'DONE', afterPlaced(o, 1440));
   return o;
+}
+
+/** The China time `minutes` after the order was placed, never later than now. */
+function afterPlaced(o, minutes) {
+  const placed = Date.parse(`${o.createdAt.replace(' ', 'T')}+08:00`);
+  return chinaTime(Math.min(Date.now(), placed + minutes * 60_000));
 }
 
 /** One order in each state, with every section of the detail. */
@@ -539,7 +545,7 @@ export function seed(storeId) {
   });
   seedOrder(storeId, 'CONFIRMED', seedLines(2, 0), 2600, { extra: { type: 'PRESALE' } });
   const delivered = seedOrder(storeId, 'DELIVERED', seedLines(2, 1), 2500);
-  advance(delivered, 'DELIVERED');
+  advance(delivered, 'DELIVERED', afterPlaced(delivered, 10));
   // the amount rows make the total: goods + deposit − the three discounts (+ no fee); once
   // outbound, the deposit actually taken
   const doneLines = seedLines(4, 0);
@@ -549,7 +555,7 @@ export function seed(storeId) {
     money: cents(goods + 20 - 5 - 2 - 3),
     discount: 5,
   });
-  advance(done, 'DONE');
+  advance(done, 'DONE', afterPlaced(done, 10));
   done.extra = {
     ...done.extra,
     is_outbound: true,

@@ -450,3 +450,30 @@ describe('a store registered since the seed', () => {
     expect(statementOverview(month(), today(), fresh).data).toMatchObject({ total_money: 0, meta: [] });
   });
 });
+
+describe('order states follow their doings', () => {
+  it.each(CLOCKS)(
+    'at %s: each seeded order moved on when it was done, never at the minute it is read',
+    async (clock) => {
+      await clockAt(clock);
+      const { booksOf, seed } = await import('../lib/orders.mjs');
+      for (const u of stores.filter((x) => WALK_STORES.includes(x.phone))) {
+        seed(u.store.id);
+        const now = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+        for (const o of booksOf(u.store.id).orders) {
+          const times = o.transferLog.map((t) => t.time);
+          // newest first, none before the order was placed nor after now
+          expect([...times].sort().reverse(), `${u.phone} ${o.id}`).toEqual(times);
+          expect(times.at(-1), `${u.phone} ${o.id}`).toBe(o.createdAt);
+          expect(times[0] <= now, `${u.phone} ${o.id} ${times[0]}`).toBe(true);
+          // an order placed days ago was not moved on today by being read
+          if (Date.parse(o.createdAt.replace(' ', 'T') + '+08:00') < Date.now() - 3 * 86_400_000)
+            expect(
+              times.filter((t) => t.startsWith(today())),
+              `${u.phone} ${o.id}`,
+            ).toEqual([]);
+        }
+      }
+    },
+  );
+});
