@@ -522,9 +522,17 @@ function defaultReceiver(storeId) {
  * store's sample returns were made of.
  */
 export function seedFinishedOrder(storeId) {
-  const o = seedOrder(storeId, 'RECEIVED', seedLines(3, 0), 40 * 1440);
+  const o = seedOrder(storeId, 'CONFIRMED', seedLines(3, 0), 40 * 1440);
+  // delivered the next afternoon, received by the store two hours later
   advance(o, 'DONE', afterPlaced(o, 1440));
+  receive(o, afterPlaced(o, 1560));
   return o;
+}
+
+/** The store confirms it received a delivered order. */
+export function receive(o, at = chinaTime()) {
+  o.status = 'RECEIVED';
+  log(o, 'RECEIVED', at);
 }
 
 /** The China time `minutes` after the order was placed, never later than now. */

@@ -17,10 +17,10 @@ import {
   findOrder,
   INT,
   listRow,
-  log,
   NO_FEE,
   orders,
   ordersOfTransaction,
+  receive,
   seed,
 } from '../lib/orders.mjs';
 import { answer, REFUSED } from '../lib/answers.mjs';
@@ -250,8 +250,7 @@ keyed(
     const o = findOrder(storeId, Number(ctx.params.orderId));
     if (!o) return fail(REFUSED, '订单不存在');
     if (o.status !== 'DELIVERED' && o.status !== 'DONE') return fail(REFUSED, '订单状态已变更');
-    o.status = 'RECEIVED';
-    log(o, 'RECEIVED');
+    receive(o);
     return ok(null);
   }),
 );
