@@ -449,6 +449,24 @@ describe('a store registered since the seed', () => {
     expect(billMonth(month(), 0, 20, fresh).data.total).toBe(0);
     expect(statementOverview(month(), today(), fresh).data).toMatchObject({ total_money: 0, meta: [] });
   });
+
+  it('is offered no come-back tiles until it has paid an order; a seeded store has bought before', async () => {
+    const { login } = await import('../lib/accounts.mjs');
+    const { booksOf } = await import('../lib/orders.mjs');
+    // a seeded account without a store's past in the fixtures, made a fresh store as registration does
+    const owner = await as('13800000342');
+    expect((await owner.get('/product/activities/backGifts')).length).toBeGreaterThan(0);
+    const user = login().users.find((u) => u.phone === '13800000342');
+    const seeded = user.store;
+    user.store = { ...seeded, id: 29_998 };
+    try {
+      expect(await owner.get('/product/activities/backGifts')).toEqual([]);
+      booksOf(29_998).orders.push({ paidMoney: 10 });
+      expect((await owner.get('/product/activities/backGifts')).length).toBeGreaterThan(0);
+    } finally {
+      user.store = seeded;
+    }
+  });
 });
 
 describe('order states follow their doings', () => {
