@@ -206,7 +206,7 @@ describe('payment (keyed)', () => {
     createOrder();
     await settle();
     const request = OrderPresenter.currentPaymentRequest!;
-    const held = await balance();
+    const held = (await balance()) ?? 0;
     expect(held).toBeGreaterThan(116);
     inject('/order/orders/payment', fault);
     const outcome: string[] = [];
