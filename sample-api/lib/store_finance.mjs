@@ -28,10 +28,11 @@ const ymd = (t) => new Date(t).toISOString().slice(0, 10);
 /** The front category a product is bought under, by what its name says. */
 const CATEGORY_WORDS = [
   ['冻品', /冻|翅/],
+  // a seasoning named after meat (鸡精) is a seasoning
+  ['粮油调味', /调味|鸡精|油|米|面|盐|酱|醋|糖|粉/],
   ['鲜肉蛋', /肉|牛|猪|羊|蛋|排骨|鸭|鸡/],
   ['蔬菜水果', /菜|瓜|椒|土豆|番茄|西红柿|葱|姜|蒜|果|萝卜|菇|豆/],
   ['酒水饮料', /酒|饮|茶|可乐|矿泉水/],
-  ['粮油调味', /油|米|面|盐|酱|醋|糖|调味|粉/],
   ['餐厨办公用品', /盒|手套|袋|纸|膜/],
   ['餐厨用品', /勺|筷|碗|盘|锅|刀/],
 ];
