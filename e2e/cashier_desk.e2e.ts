@@ -123,7 +123,10 @@ test('a new order: the countdown, the leave dialog, and the balance pays it', as
   await openCashier(page, 100, tid);
   const cashier = top(page);
   await countsDown(page, deskSeconds(page));
-  await expect(cashier.getByText('账户余额：¥5000')).toBeVisible();
+  // what the store's balance holds: its top-up and the deposits paid back into it
+  const { balance } = await orders(request, phone);
+  expect(balance).toBeGreaterThan(100);
+  await expect(cashier.getByText(`账户余额：¥${balance}`)).toBeVisible();
   await page.screenshot({ path: '/tmp/h35-cashier-balance.png' });
 
   await page.goBack();

@@ -1,8 +1,8 @@
 // Store finance as a store owner walks it from the me tab: the purchase report with its periods,
 // chart and categories, the custom range checks and the empty report; the export by e-mail (one
 // job for two fast taps, the server's own check, back to the me tab for good); the payment
-// records in pages of twenty, the bill detail with two channels and its refund steps, a record
-// that opens its order, and the bill the server will not show. Accounts 13800000481…485.
+// records in pages of twenty, a refund's bill with two channels and its step, a payment whose
+// order opens, and every record a bill. Accounts 13800000481…485.
 import type { Page } from '@playwright/test';
 
 import { allowFailedLoads, expect, test } from './support/app_test';
@@ -36,8 +36,14 @@ async function openEntry(page: Page, title: string): Promise<void> {
   await expect(top(page).getByText(title, { exact: true }).first()).toBeVisible();
 }
 
+/** An order of that amount placed and paid from the store's balance now (its goods the catalogue's). */
+const paidToday = (page: Page, phone: string, money: number) =>
+  page.request.post(`${api}/pay/__test/order?phone=${phone}&money=${money}&pay=balance`);
+
 test('purchase report: periods, chart legend, categories and the custom range checks', async ({ page }) => {
   const overviews = requestsTo(page, '/order/statements/overview');
+  // the report is what the store paid for: two orders of today
+  for (const money of [88.8, 36]) expect((await paidToday(page, '13800000481', money)).ok()).toBe(true);
   await start(page, '13800000481');
   await openEntry(page, '采购报表');
   const report = top(page);
@@ -48,7 +54,14 @@ test('purchase report: periods, chart legend, categories and the custom range ch
   // one day: no card coupons and delivery fee in the answer, the tiles read 0
   await expect(report.locator('[data-tile="卡券金额"] [data-amount]')).toHaveAttribute('data-amount', '0');
   await expect(report.locator('[data-tile="配送费"]')).toContainText('¥0');
-  await expect(report.getByRole('list', { name: '分类占比' }).getByRole('listitem')).toHaveCount(3);
+  // today's goods are the whole of 合计: no returns, fees or cards in one day
+  const amount = (l: ReturnType<Page['locator']>) =>
+    l.locator('[data-amount]').first().getAttribute('data-amount');
+  const total = Number(await amount(report.locator('.afp-total')));
+  expect(total).toBeGreaterThanOrEqual(124.8);
+  expect(Number(await amount(report.locator('[data-tile="商品金额"]')))).toBe(total);
+  const todayLegend = report.getByRole('list', { name: '分类占比' }).getByRole('listitem');
+  await expect.poll(() => todayLegend.count()).toBeGreaterThan(0);
   await page.waitForTimeout(1600); // the sweep
   await page.screenshot({ path: `${SHOTS}/report_today.png` });
   expect(overviews.map((q) => [q.get('start'), q.get('end')])).toContainEqual([today, today]);
@@ -60,9 +73,15 @@ test('purchase report: periods, chart legend, categories and the custom range ch
   await expect.poll(() => overviews.length).toBe(before + 1);
   expect([overviews.at(-1)!.get('start'), overviews.at(-1)!.get('end')]).toEqual([seven, today]);
   const legend = report.getByRole('list', { name: '分类占比' }).getByRole('listitem');
-  await expect(legend).toHaveCount(4);
-  for (const text of await legend.allTextContents()) expect(text).toMatch(/^\S+ \d+(\.\d{1,2})?%$/);
-  await expect(legend.first()).toHaveText(/^蔬菜水果 /);
+  await expect.poll(() => legend.count()).toBeGreaterThan(0);
+  // the shares of the categories add up to the whole
+  let shares = 0;
+  for (const text of await legend.allTextContents()) {
+    expect(text).toMatch(/^\S+ \d+(\.\d{1,2})?%$/);
+    shares += Number(/([\d.]+)%$/.exec(text)![1]);
+  }
+  expect(Math.abs(shares - 100)).toBeLessThan(0.1);
+  const firstCategory = (await legend.first().textContent())!.split(' ')[0];
   // the selected segment again reloads nothing
   await report.getByRole('tab', { name: '近七日' }).click();
   await page.waitForTimeout(300);
@@ -71,17 +90,16 @@ test('purchase report: periods, chart legend, categories and the custom range ch
   // the day table and a category's products
   await report.getByRole('button', { name: '交易明细' }).click();
   await expect(report.locator('.afp-day-table tbody tr')).toHaveCount(7);
-  const veg = report.locator('[data-category="蔬菜水果"]');
-  await veg.getByRole('button').click();
-  await expect(veg.locator('.afp-item')).toHaveCount(3);
-  await expect(veg.locator('.afp-item').first()).toContainText('土豆');
+  const biggest = report.locator(`[data-category="${firstCategory}"]`);
+  await biggest.getByRole('button').click();
+  await expect.poll(() => biggest.locator('.afp-item').count()).toBeGreaterThan(0);
   await report.locator('.afp-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: `${SHOTS}/report_seven_expanded.png` });
 
   // a new period collapses the categories
   await report.getByRole('tab', { name: '本月' }).click();
   await expect(report.getByRole('button', { name: `开始日期 ${today.slice(0, 8)}01` })).toBeVisible();
-  await expect(report.locator('[data-category="餐厨用品"]')).toBeVisible();
+  await expect(report.locator(`[data-category="${firstCategory}"]`)).toBeVisible();
   await expect(report.locator('.afp-item')).toHaveCount(0);
 
   // custom: from the 1st of last month to the 2nd of this month is 31 days and more
@@ -139,6 +157,7 @@ test('statement export: the address gate, one job for two taps, back to the me t
   page,
 }) => {
   const phone = '13800000483';
+  expect((await paidToday(page, phone, 50)).ok()).toBe(true);
   await start(page, phone);
   await openEntry(page, '采购报表');
   await top(page).getByRole('tab', { name: '近七日' }).click();
@@ -190,11 +209,18 @@ test('statement export: the address gate, one job for two taps, back to the me t
   );
 });
 
-test('payment records: totals, pages of twenty, bill detail, a record to its order, a refused bill', async ({
+test('payment records: totals, pages of twenty, bill detail, a refund, a record to its order', async ({
   page,
 }) => {
   const months = requestsTo(page, '/order/transactions/log/month');
-  await start(page, '13800000485');
+  const phone = '13800000485';
+  // the store's month: 41 orders of ¥10 paid from the balance, then a received order returned
+  // and refunded now (by WeChat and to the balance)
+  for (let i = 0; i < 41; i++) expect((await paidToday(page, phone, 10)).ok()).toBe(true);
+  expect(
+    (await page.request.post(`${api}/after_sale/__test/order?phone=${phone}&serviceToRate=true`)).ok(),
+  ).toBe(true);
+  await start(page, phone);
   await openEntry(page, '支付流水');
   const list = top(page);
   const rows = list.locator('[data-part="bill-row"]');
@@ -204,10 +230,13 @@ test('payment records: totals, pages of twenty, bill detail, a record to its ord
   expect(months[0].get('startDate')).toBe(`${now.getFullYear()}-${pad(now.getMonth() + 1)}-01`);
   expect(months[0].get('offset')).toBe('0');
   await page.screenshot({ path: `${SHOTS}/bills_first.png` });
-  // the refund reads +12.5 in orange, a payment in dark grey
-  await expect(rows.nth(4).locator('.afp-row-money')).toHaveText('+12.5');
-  await expect(rows.nth(4).locator('.afp-row-money')).toHaveCSS('color', 'rgb(253, 118, 33)');
-  await expect(rows.nth(0).locator('.afp-row-money')).toHaveCSS('color', 'rgb(51, 51, 51)');
+  // the newest row is the refund, in orange; a payment reads -10.0 in dark grey
+  const refund = rows.filter({ hasText: '退货退款' }).first();
+  await expect(refund.locator('.afp-row-money')).toHaveText(/^\+\d+(\.\d+)?$/);
+  await expect(refund.locator('.afp-row-money')).toHaveCSS('color', 'rgb(253, 118, 33)');
+  const payment = rows.filter({ hasText: '订单支付' }).first();
+  await expect(payment.locator('.afp-row-money')).toHaveText('-10.0');
+  await expect(payment.locator('.afp-row-money')).toHaveCSS('color', 'rgb(51, 51, 51)');
 
   // the user scrolls to the end once a page is shown, and pulls up (a wheel turn) at the end
   const toEnd = async () => {
@@ -223,52 +252,45 @@ test('payment records: totals, pages of twenty, bill detail, a record to its ord
   await toEnd();
   await expect.poll(() => months.map((q) => q.get('offset'))).toContain('40');
   await toEnd();
-  // the page after the last brings nothing and ends the footer
-  await expect.poll(() => months.map((q) => q.get('offset'))).toContain('60');
+  await toEnd();
   await expect(list.locator('[data-part="list-footer"]')).toHaveAttribute('data-state', 'no-more');
-  expect(months.map((q) => q.get('offset'))).toEqual(['0', '20', '40', '60']);
-  await expect(list.getByText('订单支付').first()).toBeVisible();
+  expect(months.map((q) => q.get('offset')).slice(0, 3)).toEqual(['0', '20', '40']);
+  // 41 payments and the returned order's payment and refund fill three pages: nothing asked twice
+  expect(new Set(months.map((q) => q.get('offset'))).size).toBe(months.length);
   await list.locator('[data-part="bill-row"]').last().scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/bills_end.png` });
 
-  // a refund paid back to two channels, with its steps
+  // the refund went back two ways: its bill lists both, with its step
   await list.evaluate((el) => el.querySelectorAll('*').forEach((n) => n.scrollTop > 0 && n.scrollTo(0, 0)));
-  await rows.nth(4).click();
+  await refund.click();
   const bill = top(page);
   await expect(bill.getByText('账单详情')).toBeVisible();
-  await expect(bill.locator('[data-kv="支付渠道"]')).toContainText('余额+微信');
+  await expect(bill.locator('[data-kv="支付渠道"]')).toContainText('微信+余额');
   await expect(bill.locator('[data-part="refund-amounts"] > div')).toHaveCount(2);
-  await expect(bill.getByText('+12.5')).toBeVisible();
   await expect(bill.locator('[data-part="refund-step"]')).toHaveCount(1);
+  await expect(bill.locator('[data-part="refund-step"]')).toContainText('退款成功');
   await page.screenshot({ path: `${SHOTS}/bill_refund.png` });
-  await bill.getByRole('button', { name: '展开全部' }).click();
-  await expect(bill.locator('[data-part="refund-step"]')).toHaveCount(3);
-  await expect(bill.locator('[data-part="step-line"]')).toHaveCount(2);
-  await expect(bill.getByRole('button', { name: '展开全部' })).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/bill_refund_open.png` });
   await page.goBack();
 
-  // a payment: its records, one of them opens its order
-  await expect(rows.nth(9).locator('.afp-row-money')).toHaveText('0.0');
-  await rows.nth(0).click();
-  await expect(top(page).getByText('共6笔')).toBeVisible();
+  // a payment: its one order, which opens
+  await payment.click();
+  await expect(top(page).getByText('共1笔')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/bill_payment.png` });
-  await top(page).getByText('订单号：1234').click();
-  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/order/orderDetailPage?id=1234');
+  const orderLine = top(page).getByText(/^订单号：\d+$/);
+  const orderId = /(\d+)$/.exec((await orderLine.textContent())!)![1];
+  await orderLine.click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(`/order/orderDetailPage?id=${orderId}`);
+  await expect(top(page).getByText(orderId).first()).toBeVisible();
   await page.goBack();
   await page.goBack();
 
-  // a record without a refund id still opens its bill
-  await rows.nth(3).click();
-  await expect(top(page).getByText('账单详情')).toBeVisible();
-  await expect(top(page).locator('[data-kv="交易单号"]')).toBeVisible();
-  await page.goBack();
-
-  // the bill the server will not show closes again after its toast
-  const depth = (await routeNames(page)).length;
-  await rows.nth(7).click();
-  await expect(toast(page)).toContainText('该账单无法查看');
-  await expect.poll(async () => (await routeNames(page)).length).toBe(depth);
+  // no record of the store's is a bill the server will not show
+  for (const k of [1, 2, 3]) {
+    await rows.nth(k).click();
+    await expect(top(page).getByText('账单详情')).toBeVisible();
+    await expect(toast(page)).toHaveCount(0);
+    await page.goBack();
+  }
 });
 
 test('payment records: the export hands over the month, a month without records', async ({ page }) => {
@@ -310,6 +332,7 @@ test('the report and the payment records that fail to load show a retry, not a b
 }) => {
   // failed on purpose below
   allowFailedLoads(page, '/api/order/statements/overview', '/api/order/transactions/log/month');
+  expect((await paidToday(page, '13800000532', 20)).ok()).toBe(true);
   await signIn(page, '13800000532');
   let failing = true;
   await page.route(/\/api\/order\/(statements\/overview|transactions\/log\/month)(\?|$)/, (r) =>

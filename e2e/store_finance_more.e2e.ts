@@ -258,6 +258,8 @@ test('goods purchase list: the last eight days, a search and its clearing, the n
   page,
 }) => {
   const goods = requestsTo(page, '/order/orderItems/store/history');
+  // the store's purchases: an order in each state two days ago (12 lines paid for, one cancelled)
+  expect((await page.request.post(`${api}/order/__test/seed?phone=13800000494`)).ok()).toBe(true);
   await start(page, '13800000494');
   await openEntry(page, '商品清单');
   const list = top(page);
@@ -267,7 +269,8 @@ test('goods purchase list: the last eight days, a search and its clearing, the n
   expect(goods[0].get('start')).toBe(chinaDay(Date.now() - 7 * 86_400_000));
   expect(goods[0].get('id')).toBe('20494');
   expect(goods[0].get('keywords')).toBe('');
-  await expect(list.getByText('10.0斤以上¥12.5/斤').first()).toBeVisible();
+  // a line bought at its activity price within the limit carries the activity's tag
+  await expect(list.getByText(/^[\d.]+斤以上¥[\d.]+\/斤$/).first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/goods.png` });
   const all = await list.locator('[data-part="goods-head"] b').first().textContent();
 
@@ -290,9 +293,20 @@ test('goods purchase list: the last eight days, a search and its clearing, the n
   expect(goods.some((q) => q.get('offset') === '20')).toBe(false);
 });
 
-test('balance log: the first month, the next page, a type and a month each start over', async ({ page }) => {
+test('balance log: the first month, the next page, a type and a month each start over', async ({
+  page,
+  request,
+}) => {
   const logs = requestsTo(page, '/system/accounts/accountLog');
-  await start(page, '13800000495');
+  // the finance office adjusts the balance 41 times this month: more rows than one page of 40
+  const phone = '13800000495';
+  const held = async () =>
+    ((await (await request.get(`${api}/pay/__test/orders?phone=${phone}`)).json()) as { balance: number })
+      .balance;
+  const base = await held();
+  for (let i = 0; i < 41; i++)
+    await request.post(`${api}/pay/__test/account?phone=${phone}&balance=${i % 2 === 0 ? base + 1 : base}`);
+  await start(page, phone);
   await page.getByTestId('personal-page').getByText('余额(元)').click();
   const log = top(page);
   await expect(log.getByText('可用余额(元)')).toBeVisible();
@@ -301,7 +315,10 @@ test('balance log: the first month, the next page, a type and a month each start
   expect(logs[0].get('date')).toBe(`${y}-${m}-01`);
   expect(logs[0].get('type')).toBe('');
   await expect(log.locator('[data-part="log-row"]').first()).toBeVisible();
-  await expect(log.getByText('+0').first()).toBeVisible();
+  // the newest row is the last adjustment, back down by 1, and leaves what the balance holds
+  const newest = log.locator('[data-part="log-row"]').first();
+  await expect(newest).toContainText('余额调整');
+  await expect(newest).toContainText('+1');
   await page.screenshot({ path: `${SHOTS}/balance.png` });
   await pullUp(page);
   await expect.poll(() => logs.some((q) => q.get('offset') === '40')).toBe(true);

@@ -80,6 +80,15 @@ test('a payment of today: its bill, the balance log, the statement flow and the 
   // today's statement flow: the order's settlement at what it paid
   await meEntry(page, '对账流水');
   const settlement = top(page).locator('[data-part="flow-tile"]', { hasText: `订单结算-${order.id}` });
+  // the shared store's other walks may have paid more today: the list pages on to it
+  await expect
+    .poll(async () => {
+      if ((await settlement.count()) > 0) return true;
+      await top(page).locator('[data-part="list-footer"]').scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      return false;
+    })
+    .toBe(true);
   await expect(settlement).toHaveCount(1);
   await expect(settlement.locator('.sfm-tile-money')).toHaveText(`-¥${asked}`);
   const [, tm, td] = chinaDay().split('-').map(Number);

@@ -3,7 +3,7 @@
 // user and its store.
 import { fixture } from './fixtures.mjs';
 import { fail } from './router.mjs';
-import { slice, state } from './state.mjs';
+import { slice } from './state.mjs';
 import { storeArrears } from './store_arrears.mjs';
 import { REFUSED } from './answers.mjs';
 
@@ -64,16 +64,17 @@ export function signedInUser(ctx) {
   return sessionOf(ctx)?.user ?? null;
 }
 
-/** The balance every store starts with; the orders' books (when loaded) hold the current one. */
-const START_BALANCE = 5000.0;
+const balanceReader = { of: () => 0 };
 
-/** The store's balance account. */
-/** The user's balance account as the overview answers it (the balance log runs back from it). */
+/** The store's balance is its books' (lib/orders.mjs tells this module how to read it). */
+export function readsBalance(of) {
+  balanceReader.of = of;
+}
+
+/** The user's balance account as the overview answers it (its balance is what the balance log leaves). */
 export function accountOf(user) {
-  const books = user.store?.id != null ? state.orders?.byStore?.get(user.store.id) : undefined;
-  const balance = books?.balance ?? START_BALANCE;
+  const balance = user.store?.id != null ? balanceReader.of(user.store.id) : 0;
   return {
-    balance,
     credit: 0.0,
     status: 'NORMAL',
     occupy_money: 0.0,
@@ -83,6 +84,8 @@ export function accountOf(user) {
     ...(user.account ?? {}),
     // the amount due is the store's one arrears figure, which the cashier desk and the arrears pages read too
     ...(user.store?.id != null ? { arrears_money: storeArrears(user.store.id) } : {}),
+    // a fixture's balance was its first top-up (lib/store_history.mjs): the books hold what is left
+    balance,
   };
 }
 

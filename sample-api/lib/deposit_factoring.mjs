@@ -10,6 +10,7 @@ import { fail, ok } from './router.mjs';
 import { slice } from './state.mjs';
 import { chinaDate, sampleDates } from './sample_dates.mjs';
 import { storeOwner } from './store_profile.mjs';
+import { seededUserOfStore } from './accounts.mjs';
 
 /** The contracts every approved store has; the first key holds a blank. */
 export const SAMPLE_CONTRACTS = [
@@ -89,7 +90,8 @@ function seedDeposits() {
 }
 
 function depositsOf(storeId) {
-  if (!st().deposits.has(storeId)) st().deposits.set(storeId, seedDeposits());
+  if (!st().deposits.has(storeId))
+    st().deposits.set(storeId, seededUserOfStore(storeId) ? seedDeposits() : []);
   return st().deposits.get(storeId);
 }
 
@@ -184,9 +186,25 @@ function node(n) {
   };
 }
 
+// a store registered since the seed has paid no deposit and applied for nothing
 function applicationsOf(storeId) {
-  if (!st().applications.has(storeId)) st().applications.set(storeId, seedApplications(storeId));
+  if (!st().applications.has(storeId))
+    st().applications.set(storeId, seededUserOfStore(storeId) ? seedApplications(storeId) : []);
   return st().applications.get(storeId);
+}
+
+/** The deposit returns paid out to the store's balance: { money, at, refundId, transactionReceiptId }. */
+export function depositRefundsOf(storeId) {
+  return applicationsOf(storeId).flatMap((a) =>
+    (a.refundNodeList ?? [])
+      .filter((n) => n.type === 'DEPOSIT_RETURN' && n.typeDesc === '余额' && n.refundMoney > 0)
+      .map((n) => ({
+        money: n.refundMoney,
+        at: n.nodeTime ?? a.createdAt,
+        refundId: n.relationId,
+        transactionReceiptId: n.transactionReceiptId,
+      })),
+  );
 }
 
 // a deposit return's refund, found by its id or its step's receipt

@@ -5,17 +5,18 @@ import { slice } from './state.mjs';
 import { cartCatalogue, priceBlockOf, specOf } from './carts.mjs';
 import { productRow } from './checkout.mjs';
 import { findsRefunds } from './refund_bills.mjs';
-import { payModeText } from './payment_bills.mjs';
+import { payModeText, recordPayment } from './payment_bills.mjs';
 import { addressInForce, firstReceivers, storeOwner } from './store_profile.mjs';
 import { chinaTime } from './sample_dates.mjs';
 import { cents } from './money.mjs';
 import { depositOf } from './shop/catalogue.mjs';
+import { chinaMs } from './shop/clock.mjs';
+import { readsBalance } from './accounts.mjs';
 
 export const INT = /^-?\d+$/;
-const START_BALANCE = 5000;
 
 export const orders = slice('orders', () => ({
-  /** storeId → { orders: [...], balance } */
+  /** storeId → { orders: [...], balance, moves: [...] } */
   byStore: new Map(),
   nextOrderId: 990101,
   nextTransactionId: 660101,
@@ -28,16 +29,43 @@ export const orders = slice('orders', () => ({
   missingReceipts: new Set(),
 }));
 
-/** The store whose fixture returns were made of a finished order of its own. */
-const RETURNS_STORE = 20005;
+readsBalance((storeId) => booksOf(storeId).balance);
 
+const historyWriters = [];
+
+/** `write(storeId)` makes a store's past when its books are first opened (lib/store_history.mjs). */
+export function writesHistory(write) {
+  historyWriters.push(write);
+}
+
+/** A store's books: its orders, and its balance as the sum of its moves (nothing before them). */
 export function booksOf(storeId) {
   const all = orders().byStore;
   if (!all.has(storeId)) {
-    all.set(storeId, { orders: [], balance: START_BALANCE });
-    if (storeId === RETURNS_STORE) seedFinishedOrder(storeId);
+    all.set(storeId, { orders: [], balance: 0, moves: [] });
+    for (const write of historyWriters) write(storeId);
   }
   return all.get(storeId);
+}
+
+/**
+ * Moves the store's balance by `money` (yuan, signed): `code` RECHARGE, ORDER_PAY or REFUND, the
+ * log's `desc`, `at` its China time and `ref` what it was for ({ kind, id }). The balance log is
+ * these moves, so every change of the balance is a row of it.
+ */
+export function moveBalance(storeId, { code, desc, money, at = chinaTime(), ref = null }) {
+  const books = booksOf(storeId);
+  const fen = Math.round(money * 100);
+  if (fen === 0) return null;
+  const move = { id: storeId * 10_000 + books.moves.length + 1, code, desc, fen, at, ref };
+  books.moves.push(move);
+  books.balance = cents(books.balance + fen / 100);
+  return move;
+}
+
+/** The store's balance moves, oldest first. */
+export function balanceMovesOf(storeId) {
+  return [...booksOf(storeId).moves].sort((a, b) => a.at.localeCompare(b.at) || a.id - b.id);
 }
 
 /** The store's balance, for the account routes. */
@@ -53,8 +81,32 @@ export function ordersOfTransaction(storeId, transactionId) {
   return booksOf(storeId).orders.filter((o) => o.transactionId === transactionId);
 }
 
-export function log(order, type) {
-  order.transferLog.unshift({ type, time: chinaTime() });
+export function log(order, type, time = chinaTime()) {
+  order.transferLog.unshift({ type, time });
+}
+
+/**
+ * Cancels orders of one store at `at`: what they paid goes back to the balance, a refund of the
+ * balance log and of the payment records. Answers the money refunded.
+ */
+export function cancelOrders(storeId, list, reason, at = chinaTime()) {
+  let fen = 0;
+  for (const o of list) {
+    fen += Math.round((o.paidMoney ?? 0) * 100);
+    o.status = 'CANCELED';
+    o.cancelReason = reason;
+    log(o, 'CANCELED', at);
+    if (o.paidMoney > 0) o.cancelRefund = { money: o.paidMoney, at };
+  }
+  const money = fen / 100;
+  moveBalance(storeId, {
+    code: 'REFUND',
+    desc: '取消订单退款',
+    money,
+    at,
+    ref: { kind: 'CANCEL', id: list[0]?.transactionId ?? null },
+  });
+  return money;
 }
 
 export function listRow(o) {
@@ -275,9 +327,9 @@ function seedLines(count, offset = 0) {
 export const DELIVERER = { name: '王师傅', phone: '13900139000', address: null, delivery_time: null };
 
 /** What a real order gets when the warehouse and the deliverer move it on. */
-export function advance(o, to) {
+export function advance(o, to, at = chinaTime()) {
   if (to === 'DELIVERED') {
-    if (o.status !== 'DELIVERED') log(o, 'DELIVERED');
+    if (o.status !== 'DELIVERED') log(o, 'DELIVERED', at);
     o.status = 'DELIVERED';
     o.extra = {
       ...o.extra,
@@ -287,7 +339,7 @@ export function advance(o, to) {
       is_outbound: true,
     };
   } else if (to === 'DONE') {
-    if (o.status !== 'DONE') log(o, 'DONE');
+    if (o.status !== 'DONE') log(o, 'DONE', at);
     o.status = 'DONE';
     o.extra = {
       ...o.extra,
@@ -331,6 +383,29 @@ findsRefunds((storeId, refundId) => {
   const channel = o.payMode === 'BALANCE' || o.payMode === null ? '余额' : '微信';
   const time = o.transferLog[0]?.time ?? o.createdAt;
   return { money, typeDesc: n.typeDesc, records, channels: [[channel, money]], time, nodeDesc: n.nodeDesc };
+});
+
+// a cancelled paid order's refund to the balance opens its bill (its id is the transaction's)
+findsRefunds((storeId, refundId) => {
+  const list = booksOf(storeId).orders.filter((o) => o.cancelRefund && o.transactionId === refundId);
+  if (list.length === 0) return null;
+  const money = cents(list.reduce((s, o) => s + o.cancelRefund.money, 0));
+  const records = list.map((o) => ({
+    money: o.cancelRefund.money,
+    jumpIdDesc: '订单号：',
+    desc: '取消订单退款',
+    jumpType: 'ORDER',
+    jumpId: o.id,
+  }));
+  const time = list[0].cancelRefund.at;
+  return {
+    money,
+    typeDesc: '取消订单',
+    records,
+    channels: [['余额', money]],
+    time,
+    nodeDesc: '已退回门店余额',
+  };
 });
 
 const FINISHED = ['DONE', 'RECEIVED', 'CANCELED', 'EXPIRED'];
@@ -392,7 +467,7 @@ function seedOrder(storeId, status, lines, minutesAgo, more = {}) {
     discount: 0,
     deliveryFee: NO_FEE,
     shop: SEED_SHOP,
-    paidMoney: status === 'CREATED' || status === 'EXPIRED' ? 0 : money,
+    paidMoney: 0,
     payMode: 'BALANCE',
     storeName: user?.store?.name ?? '',
     account: user?.phone ?? '',
@@ -405,9 +480,34 @@ function seedOrder(storeId, status, lines, minutesAgo, more = {}) {
   };
   // its steps happened when it was placed and a little later, never after now
   order.transferLog.unshift({ type: 'CREATED', time: order.createdAt });
-  if (status !== 'CREATED') order.transferLog.unshift({ type: status, time: chinaTime(placed + 5 * 60_000) });
   booksOf(storeId).orders.unshift(order);
+  const later = chinaTime(placed + 5 * 60_000);
+  // paid from the balance a minute after it was placed: a payment and a move of the balance
+  if (status !== 'CREATED' && status !== 'EXPIRED')
+    payFromBalance(storeId, [order], chinaTime(placed + 60_000));
+  if (status === 'CANCELED') cancelOrders(storeId, [order], '不想要了', later);
+  else if (status !== 'CREATED') order.transferLog.unshift({ type: status, time: later });
+  order.status = status;
   return order;
+}
+
+/** Pays the store's unpaid orders of one transaction from its balance at `at`. */
+export function payFromBalance(storeId, list, at = chinaTime()) {
+  const money = cents(list.reduce((s, o) => s + o.money, 0));
+  const transactionId = list[0].transactionId;
+  for (const o of list) {
+    o.status = 'CONFIRMED';
+    o.payMode = 'BALANCE';
+    o.paidMoney = o.money;
+  }
+  moveBalance(storeId, {
+    code: 'ORDER_PAY',
+    desc: '订单支付',
+    money: -money,
+    at,
+    ref: { kind: 'PAYMENT', id: transactionId },
+  });
+  recordPayment(storeId, transactionId, { fromBalance: money, fromYfk: 0, online: 0, arrears: 0 }, null, at);
 }
 
 const SEED_SHOP = { name: '岚橙商城', logo: '', desc: '', id: 0, vendor_id: 0 };
@@ -423,9 +523,22 @@ function defaultReceiver(storeId) {
  * store's sample returns were made of.
  */
 export function seedFinishedOrder(storeId) {
-  const o = seedOrder(storeId, 'RECEIVED', seedLines(3, 0), 40 * 1440);
-  advance(o, 'DONE');
+  const o = seedOrder(storeId, 'CONFIRMED', seedLines(3, 0), 40 * 1440);
+  // delivered the next afternoon, received by the store two hours later
+  advance(o, 'DONE', afterPlaced(o, 1440));
+  receive(o, afterPlaced(o, 1560));
   return o;
+}
+
+/** The store confirms it received a delivered order. */
+export function receive(o, at = chinaTime()) {
+  o.status = 'RECEIVED';
+  log(o, 'RECEIVED', at);
+}
+
+/** The China time `minutes` after the order was placed, never later than now. */
+function afterPlaced(o, minutes) {
+  return chinaTime(Math.min(Date.now(), chinaMs(o.createdAt) + minutes * 60_000));
 }
 
 /** One order in each state, with every section of the detail. */
@@ -440,16 +553,17 @@ export function seed(storeId) {
   });
   seedOrder(storeId, 'CONFIRMED', seedLines(2, 0), 2600, { extra: { type: 'PRESALE' } });
   const delivered = seedOrder(storeId, 'DELIVERED', seedLines(2, 1), 2500);
-  advance(delivered, 'DELIVERED');
-  const done = seedOrder(storeId, 'DONE', seedLines(4, 0), 2400);
-  advance(done, 'DONE');
+  advance(delivered, 'DELIVERED', afterPlaced(delivered, 10));
   // the amount rows make the total: goods + deposit − the three discounts (+ no fee); once
   // outbound, the deposit actually taken
-  const goods = done.productMoney;
-  done.deposit = 20;
-  done.money = cents(goods + 20 - 5 - 2 - 3);
-  done.paidMoney = done.money;
-  done.discount = 5;
+  const doneLines = seedLines(4, 0);
+  const goods = cents(doneLines.reduce((s, l) => s + l.spec.price * l.quantity, 0));
+  const done = seedOrder(storeId, 'DONE', doneLines, 2400, {
+    deposit: 20,
+    money: cents(goods + 20 - 5 - 2 - 3),
+    discount: 5,
+  });
+  advance(done, 'DONE', afterPlaced(done, 10));
   done.extra = {
     ...done.extra,
     is_outbound: true,

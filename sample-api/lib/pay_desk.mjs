@@ -2,7 +2,7 @@
 // cash on delivery, credit, the 微企付 offer), the shares a payment takes from the balance, the
 // prepayment and the arrears, and the account detail the desk shows.
 import { fixture } from './fixtures.mjs';
-import { booksOf } from './orders.mjs';
+import { booksOf, moveBalance } from './orders.mjs';
 import { slice } from './state.mjs';
 import { setStoreArrears, storeArrears } from './store_arrears.mjs';
 import { cents } from './money.mjs';
@@ -59,11 +59,15 @@ export function accountShares(storeId, ordersMoney, { useBalance, useYfk, channe
   return { arrears, fromBalance, fromYfk, online: cents(due - fromBalance - fromYfk) };
 }
 
-/** Takes the shares of a payment that went through from the store's accounts. */
-export function takeShares(storeId, shares) {
+/** Takes the shares of the payment of `transactionId` that went through from the store's accounts. */
+export function takeShares(storeId, shares, transactionId = null) {
   desk().taken.set(storeId, shares);
-  const books = booksOf(storeId);
-  books.balance = cents(books.balance - shares.fromBalance);
+  moveBalance(storeId, {
+    code: 'ORDER_PAY',
+    desc: '订单支付',
+    money: -shares.fromBalance,
+    ref: { kind: 'PAYMENT', id: transactionId },
+  });
   const s = switchesOf(storeId);
   s.yfk = cents(s.yfk - shares.fromYfk);
   if (shares.arrears > 0)

@@ -22,12 +22,12 @@ const ordersOf = (storeId) => state.orders?.byStore?.get(storeId)?.orders ?? [];
  * (fromBalance, fromYfk, online, arrears), `channel` the channel that paid the online part.
  * A payment is recorded once: a replay of the same transaction keeps the first.
  */
-export function recordPayment(storeId, transactionId, shares, channel = null) {
+export function recordPayment(storeId, transactionId, shares, channel = null, at = chinaTime()) {
   const all = bills().byStore;
   if (!all.has(storeId)) all.set(storeId, []);
   const list = all.get(storeId);
   if (list.some((p) => p.transactionId === transactionId)) return;
-  list.push({ transactionId, time: chinaTime(), shares: { ...shares }, channel });
+  list.push({ transactionId, time: at, shares: { ...shares }, channel });
 }
 
 const confirmedAt = (o) => o.transferLog?.find((t) => t.type === 'CONFIRMED')?.time ?? o.createdAt;

@@ -1,23 +1,9 @@
 // The store's money flow, purchase history and balance log as the sample API answers them: the
 // sample rows are built from the store id and the China calendar day, the store's own payments
 // and orders are among them; sums are added in cents, so no binary fraction creeps in.
-import {
-  CHINA_MS,
-  DAY_MS,
-  chinaFields,
-  dayNo,
-  dayText,
-  fieldsOfNo,
-  lastDayOfMonth,
-  pad,
-  parseDay,
-  todayNo,
-  yuan,
-} from './ledger_days.mjs';
+import { dayNo, dayText, fieldsOfNo, lastDayOfMonth, pad, parseDay, todayNo, yuan } from './ledger_days.mjs';
 import { paymentBillsOf } from './payment_bills.mjs';
-import { detailOf, findOrder } from './orders.mjs';
-import { balanceSharesOf, notAhead } from './store_finance.mjs';
-import { balanceRefundsOf } from './store_returns.mjs';
+import { balanceMovesOf, detailOf, findOrder } from './orders.mjs';
 
 /** "yyyy-MM-dd HH:mm:ss" → its day number and "HH:mm". */
 const dayAndTime = (text) => [parseDay(text.slice(0, 10)), text.slice(11, 16)];
@@ -247,54 +233,8 @@ export function flowStat(storeId, start, end) {
 
 // ---- goods purchase history ----
 
-const GOODS = [
-  ['寿光绿皮黄瓜', '箱', '斤', 5, 420, 850, 2, 'product/2026/cucumber.jpg'],
-  ['鲜鸡蛋', '斤', '斤', 1, 650, 650, null, ''],
-  ['三黄鸡', '只', '斤', 2, 1250, 1250, 5, ''],
-  ['精品五花肉', '斤', '斤', 1, 1890, 1890, null, 'product/2026/beef_brisket.jpg'],
-  ['土豆', '袋', '斤', 10, 180, 220, 3, ''],
-  ['鸡翅中', '袋', '斤', 2, 2600, 2600, null, ''],
-  ['青椒', '斤', '斤', 1, 560, 560, null, ''],
-  ['金龙鱼菜籽油', '桶', '升', 5, 1480, 1480, null, ''],
-];
-
-function goodsLines(storeId) {
-  const today = todayNo();
-  const out = [];
-  for (let i = 0; i < 25; i++) {
-    const [name, spec, ud, un, unitCents, originalCents, limit, image] = GOODS[(i + storeId) % GOODS.length];
-    // the sample purchases end yesterday: today holds only what the store really bought
-    const day = today - 1 - Math.floor(i / 2);
-    const quantity = 1 + (i % 3);
-    const udQuantity = quantity * un;
-    // the activity price covers the first `limit` specifications, the rest is at the original price
-    const sale = limit
-      ? Math.round(
-          Math.min(quantity, limit) * un * unitCents + Math.max(0, quantity - limit) * un * originalCents,
-        )
-      : Math.round(udQuantity * unitCents);
-    out.push({
-      day,
-      row: {
-        unit_price: yuan(unitCents),
-        original_unit_price: name === '三黄鸡' ? 12.5 : yuan(originalCents),
-        real_ud_quantity: udQuantity,
-        real_quantity: quantity,
-        audit_time: notAhead(`${dayText(day)} ${pad(7 + (i % 3))}:${pad((i * 11) % 60)}:00`, i),
-        product_name: name,
-        spec,
-        ud,
-        un,
-        sale_money: yuan(sale),
-        image,
-        activity_limit: limit,
-        activity_unit_price: limit ? yuan(unitCents) : null,
-      },
-      cents: sale,
-    });
-  }
-  return [...realGoodsLines(storeId), ...out];
-}
+/** What the store bought: the goods of its paid orders (a cancelled one left out), newest first. */
+const goodsLines = (storeId) => realGoodsLines(storeId);
 
 /** The goods of the store's paid orders, newest first, on the day they were paid. */
 function realGoodsLines(storeId) {
@@ -303,10 +243,13 @@ function realGoodsLines(storeId) {
     const [day] = dayAndTime(p.time);
     for (const r of p.records.filter((x) => x.jumpType === 'ORDER')) {
       const order = findOrder(storeId, r.jumpId);
-      if (!order) continue;
+      if (!order || order.status === 'CANCELED') continue;
       for (const item of detailOf(order).data.Items.filter((x) => !x.Product.is_gift)) {
-        const cents = Math.round(item.totalMoney * 100);
         const limit = item.TradeInfo?.activity_limit > 0 ? item.TradeInfo.activity_limit : null;
+        // what the line charged, less what fell short on delivery at the price it was bought at
+        const short = item.real_ud_quantity - item.quantity * item.un;
+        const price = limit ? item.activity_unit_price : item.unit_price;
+        const cents = Math.round(item.totalMoney * 100 + short * Math.round(price * 100));
         out.push({
           day,
           row: {
@@ -350,116 +293,34 @@ export function goodsHistory(storeId, { start, end, keywords, limit, offset }) {
 
 // ---- balance log ----
 
-const LOG_KINDS = [
-  ['RECHARGE', 1, '财务充值', 50000],
-  ['ORDER_PAY', 2, '订单支付', -12850],
-  ['REFUND', 3, '退款', 1250],
-  ['ORDER_PAY', 2, '订单支付', -3600],
-  ['RECHARGE', 1, '余额调整', 0],
-];
-
-/** The sample movements of a month: 50 this month, 12 before, none before two years ago. */
-const logCount = (monthsAgo) => (monthsAgo < 0 || monthsAgo > 24 ? 0 : monthsAgo === 0 ? 50 : 12);
-const logCents = (count) => {
-  let sum = 0;
-  for (let i = 0; i < count; i++) sum += LOG_KINDS[i % LOG_KINDS.length][3];
-  return sum;
-};
+/** The log's kind number of each move. */
+const LOG_TYPES = { RECHARGE: 1, ORDER_PAY: 2, REFUND: 3 };
 
 /**
- * The store's own movements of its balance, oldest first (this month's newest): the balance part
- * of each payment, and what its completed returns refunded to the balance.
+ * The movements of one month ("yyyy-MM-01"), newest first: the store's balance moves, each with
+ * the balance it left, so the newest row leaves what the balance holds now.
  */
-function balancePayments(storeId) {
-  const paid = paymentBillsOf(storeId)
-    .map((p) => ({
-      code: 'ORDER_PAY',
-      id: p.transactionId,
-      cents: -Math.round((p.channels.find(([d]) => d === '余额')?.[1] ?? 0) * 100),
-      at: p.time,
-    }))
-    .filter((p) => p.cents < 0);
-  const refunded = balanceRefundsOf(storeId).map((r) => ({ code: 'REFUND', ...r }));
-  return [...paid, ...refunded].sort((a, b) => a.at.localeCompare(b.at));
-}
-
-/** China time text of a moment. */
-const chinaText = (ms) => new Date(ms + CHINA_MS).toISOString().slice(0, 19).replace('T', ' ');
-
-/**
- * The time of this month's i-th sample row: spread from the month's first morning to a minute
- * before now (or before the store's first real payment), so no row lies in the future or above
- * a real one.
- */
-function thisMonthAt(first, i, count, firstPaidAt) {
-  const start = first * DAY_MS - CHINA_MS;
-  const paidMs = firstPaidAt ? Date.parse(firstPaidAt.replace(' ', 'T') + '+08:00') : Infinity;
-  const end = Math.min(Date.now(), paidMs) - 60_000;
-  const step = Math.max(0, end - start) / (count + 1);
-  return chinaText(Math.floor((start + step * (i + 1)) / 1000) * 1000);
-}
-
-/**
- * The movements of one month ("yyyy-MM-01"), newest first. They run back from the store's
- * balance `balance` (yuan): the newest row of this month leaves what the balance holds now, each row before it
- * what was there before the next.
- */
-export function accountLog(storeId, { balance: current, date, type, limit, offset }) {
+export function accountLog(storeId, { date, type, limit, offset }) {
   const first = parseDay(date);
   if (first === null) return null;
-  const f = fieldsOfNo(first);
-  const now = chinaFields();
-  const monthsAgo = (now.y - f.y) * 12 + (now.m - f.m);
-  const count = logCount(monthsAgo);
-  const days = monthsAgo === 0 ? now.d : lastDayOfMonth(f.y, f.m);
   const ym = dayText(first).slice(0, 7);
-  const payments = monthsAgo < 0 ? [] : balancePayments(storeId);
-  // the store's own payments of this month are its rows; those of later months ran it down since
-  const paid = payments.filter((p) => p.at.slice(0, 7) === ym);
-  const all = [];
-  for (let i = 0; i < count; i++) {
-    const [code, kind, desc, cents] = LOG_KINDS[i % LOG_KINDS.length];
-    const day = first + Math.floor((i * days) / Math.max(count, 1));
-    const at =
-      monthsAgo === 0
-        ? thisMonthAt(first, i, count, paid[0]?.at)
-        : `${dayText(day)} ${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`;
-    all.push({ code, cents, row: { id: 660000 + monthsAgo * 100 + i, type: kind, createdAt: at, desc } });
-  }
-  // the refunds of the payment records that went back to the balance, each on its bill's time
-  for (const r of monthsAgo < 0 ? [] : balanceSharesOf(dayText(first)))
-    all.push({
-      code: 'REFUND',
-      cents: r.cents,
-      row: { id: 680000 + (r.id % 100000), type: 3, createdAt: r.at, desc: '退款' },
-    });
-  for (const p of paid)
-    all.push({
-      code: p.code,
-      cents: p.cents,
-      row:
-        p.code === 'REFUND'
-          ? { id: 690000 + (p.id % 10000), type: 3, createdAt: p.at, desc: '退款' }
-          : { id: 670000 + p.id, type: 2, createdAt: p.at, desc: '订单支付' },
-    });
-  all.sort((x, y) => x.row.createdAt.localeCompare(y.row.createdAt));
-  // what the months after this one moved
-  let later = payments.filter((p) => p.at.slice(0, 7) > ym).reduce((s, p) => s + p.cents, 0);
-  for (let k = 0; k < monthsAgo; k++) later += monthCents(now, k);
-  let balance = Math.round(current * 100) - later - all.reduce((s, r) => s + r.cents, 0);
-  for (const r of all) {
-    balance += r.cents;
-    Object.assign(r.row, { money: yuan(r.cents), balance: yuan(balance) });
-  }
-  const rows = all.filter((r) => !type || r.code === type).reverse();
+  let balance = 0;
+  const all = balanceMovesOf(storeId).map((m) => {
+    balance += m.fen;
+    return {
+      code: m.code,
+      row: {
+        id: m.id,
+        type: LOG_TYPES[m.code],
+        createdAt: m.at,
+        desc: m.desc,
+        money: yuan(m.fen),
+        balance: yuan(balance),
+      },
+    };
+  });
+  const rows = all.filter((r) => r.row.createdAt.startsWith(ym) && (!type || r.code === type)).reverse();
   return { accountLogList: rows.slice(offset, offset + limit).map((r) => r.row), total: rows.length };
-}
-
-/** What the balance log of the month `k` months before `now`'s moved, the store's payments left out. */
-function monthCents(now, k) {
-  const m0 = now.y * 12 + (now.m - 1) - k;
-  const firstOfMonth = `${Math.floor(m0 / 12)}-${pad((m0 % 12) + 1)}-01`;
-  return logCents(logCount(k)) + balanceSharesOf(firstOfMonth).reduce((s, r) => s + r.cents, 0);
 }
 
 export { parseDay } from './ledger_days.mjs';

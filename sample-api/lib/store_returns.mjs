@@ -3,8 +3,10 @@
 // reads which wait for an evaluation.
 import { fixture } from './fixtures.mjs';
 import { slice } from './state.mjs';
+import { chinaTime } from './sample_dates.mjs';
+import { refundShares } from './money.mjs';
 import { serviceManOf } from './store_profile.mjs';
-import { booksOf, seedFinishedOrder } from './orders.mjs';
+import { booksOf, moveBalance, seedFinishedOrder } from './orders.mjs';
 
 export const SAMPLE_STORE = 20005;
 
@@ -43,24 +45,57 @@ export function returnsOf(storeId) {
     sales().sampled = true;
     const order = finishedOrderOf(storeId) ?? seedFinishedOrder(storeId);
     list.push(...sampleReturns(storeId, order));
+    // a completed one was refunded by the one rule at its time: its balance share is a move
+    const refunded = fixture('account/after_sale_detail.json').data.returnRefund.scheduleTime;
+    for (const r of list.filter((x) => x.status === 'COMPLETED')) {
+      const evaluation = r.isEvaluation;
+      completeReturn(r, refunded);
+      r.isEvaluation = evaluation;
+    }
   }
   return list;
 }
 
-/** What the store's completed returns refunded to its balance, oldest first: rows of its balance log. */
-export function balanceRefundsOf(storeId) {
-  return returnsOf(storeId)
-    .filter((r) => r.balanceRefund)
-    .map((r) => ({ id: r.id, ...r.balanceRefund }))
-    .sort((a, b) => a.at.localeCompare(b.at));
-}
-
-/** A completed return's balance share: into the store's balance and, on its time, its balance log. */
+/** A completed return's balance share: into the store's balance, a move of its log at `at`. */
 export function refundToBalance(r, money, at) {
   if (!(money > 0)) return;
-  const books = booksOf(r.storeId);
-  books.balance = Math.round(books.balance * 100 + money * 100) / 100;
+  moveBalance(r.storeId, { code: 'REFUND', desc: '退货退款', money, at, ref: { kind: 'RETURN', id: r.id } });
   r.balanceRefund = { cents: Math.round(money * 100), at };
+}
+
+/** The refund a completed return gets: part set against the order, the rest by two channels. */
+export function completeReturn(r, now = chinaTime()) {
+  const { arrears, online, wx, balance } = refundShares(r.money);
+  const s = sales();
+  r.status = 'COMPLETED';
+  r.isEvaluation = true;
+  r.orderRefundVo = {
+    wxAdvance: wx,
+    alipayAdvance: null,
+    arrears,
+    balance,
+    transactionReceiptId: s.nextReceipt,
+    refundId: r.id,
+    totalAdvance: online,
+  };
+  r.returnRefund = {
+    scheduleState: '退款成功',
+    scheduleTime: now,
+    scheduleNote: '退款已原路退回，请注意查收',
+    servicemanName: followerOf(r.storeId).name,
+    servicemanPhone: followerOf(r.storeId).phone,
+    refundChannelInfos: [
+      { refundChannel: '微信', refundPrice: wx, transactionReceiptId: s.nextReceipt++ },
+      { refundChannel: '余额', refundPrice: balance, transactionReceiptId: s.nextReceipt++ },
+    ],
+    nodes: [
+      { name: '提交申请', time: r.createdAt, node: '您的售后申请已提交' },
+      { name: '专员审核', time: now, node: '审核通过' },
+      { name: '退款成功', time: now, node: '退款已到账' },
+      { name: '服务评价', time: null, node: null },
+    ],
+  };
+  refundToBalance(r, balance, now);
 }
 
 /** The store's returns whose service waits for an evaluation, for the me tab's guide. */

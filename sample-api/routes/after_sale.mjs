@@ -13,9 +13,10 @@ import { keyed } from '../lib/keyed_routes.mjs';
 import { storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { REFUSED, answer } from '../lib/answers.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
-import { followerOf, progressOf, refundToBalance, returnsOf, sales } from '../lib/store_returns.mjs';
+import { completeReturn, followerOf, progressOf, returnsOf, sales } from '../lib/store_returns.mjs';
 import { storeOwner } from '../lib/store_profile.mjs';
 import { cents } from '../lib/money.mjs';
+import { booksOf, payFromBalance } from '../lib/orders.mjs';
 
 const INT = /^\d+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -372,8 +373,8 @@ keyed(
 
 /** A received order of a store: 2 boxes of 10 jin brisket and 3 bags of chicken wings. */
 function seedOrder(storeId) {
+  booksOf(storeId);
   const orders = state.orders;
-  if (!orders.byStore.has(storeId)) orders.byStore.set(storeId, { orders: [], balance: 5000 });
   const [brisket, wings] = cartCatalogue();
   const lines = [
     [brisket, 2],
@@ -394,10 +395,10 @@ function seedOrder(storeId) {
   const o = {
     id: orders.nextOrderId++,
     transactionId: orders.nextTransactionId++,
-    status: 'RECEIVED',
+    status: 'CREATED',
     lines,
     money,
-    paidMoney: money,
+    paidMoney: 0,
     payMode: 'BALANCE',
     storeName: user?.store?.name ?? '',
     account: user?.phone ?? '',
@@ -411,6 +412,9 @@ function seedOrder(storeId) {
     ],
   };
   orders.byStore.get(storeId).orders.unshift(o);
+  // paid from the balance when it was placed, then delivered and received
+  payFromBalance(storeId, [o], created);
+  o.status = 'RECEIVED';
   return o;
 }
 
@@ -437,47 +441,9 @@ findsRefunds((storeId, refundId, receiptId) => {
       jumpId: r.orderId,
     });
   const channels = (r.returnRefund?.refundChannelInfos ?? []).map((c) => [c.refundChannel, c.refundPrice]);
-  return { money: r.money, typeDesc: '退货退款', records, channels, time, nodeDesc: '退款已原路退回' };
+  // what came back: the return less what was set against its order, the sum of its channels
+  return { money: v.totalAdvance, typeDesc: '退货退款', records, channels, time, nodeDesc: '退款已原路退回' };
 });
-
-/** The refund a completed return gets: part set against the order, the rest by two channels. */
-function complete(r) {
-  const now = chinaTime();
-  const arrears = r.money >= 12 ? 12 : 0;
-  const online = cents(Math.max(0, r.money - arrears));
-  const wx = cents(online * 0.6);
-  const balance = cents(online - wx);
-  const s = sales();
-  r.status = 'COMPLETED';
-  r.isEvaluation = true;
-  r.orderRefundVo = {
-    wxAdvance: wx,
-    alipayAdvance: null,
-    arrears,
-    balance,
-    transactionReceiptId: s.nextReceipt,
-    refundId: r.id,
-    totalAdvance: online,
-  };
-  r.returnRefund = {
-    scheduleState: '退款成功',
-    scheduleTime: now,
-    scheduleNote: '退款已原路退回，请注意查收',
-    servicemanName: followerOf(r.storeId).name,
-    servicemanPhone: followerOf(r.storeId).phone,
-    refundChannelInfos: [
-      { refundChannel: '微信', refundPrice: wx, transactionReceiptId: s.nextReceipt++ },
-      { refundChannel: '余额', refundPrice: balance, transactionReceiptId: s.nextReceipt++ },
-    ],
-    nodes: [
-      { name: '提交申请', time: r.createdAt, node: '您的售后申请已提交' },
-      { name: '专员审核', time: now, node: '审核通过' },
-      { name: '退款成功', time: now, node: '退款已到账' },
-      { name: '服务评价', time: null, node: null },
-    ],
-  };
-  refundToBalance(r, balance, now);
-}
 
 /** The whole line returned and refunded: its service waits for the store's evaluation. */
 function returnedAndRefunded(storeId, itemId) {
@@ -495,7 +461,7 @@ function returnedAndRefunded(storeId, itemId) {
     },
   );
   sales().returned.set(`${storeId}:${itemId}`, { ud: d.ud_quantity, spec: d.quantity });
-  complete(r);
+  completeReturn(r);
 }
 
 // POST /after_sale/__test/order?phone=… gives the store a received order (answer: order id, item ids),
@@ -517,7 +483,7 @@ function afterSaleTestSwitch(ctx) {
     const r = id === 'latest' ? list[0] : list.find((x) => String(x.id) === id);
     const to = ctx.query.get('to');
     if (!r || !['COMPLETED', 'CLOSED'].includes(to)) return answer(404, { ok: false });
-    if (to === 'COMPLETED') complete(r);
+    if (to === 'COMPLETED') completeReturn(r);
     else {
       r.status = 'CLOSED';
       r.returnRefund = progressOf('CLOSED', r.createdAt, storeId);

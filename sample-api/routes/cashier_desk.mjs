@@ -7,7 +7,7 @@ import { arrearsReceipts } from '../lib/shop/payment_answers.mjs';
 // the gateway checks the signature first: a kept payment answer goes only to a signed request
 import '../lib/gateway.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
-import { booksOf, linesForMoney } from '../lib/orders.mjs';
+import { booksOf, linesForMoney, log, moveBalance, payFromBalance } from '../lib/orders.mjs';
 import { accountDetail, desk, switchesOf, takeShares } from '../lib/pay_desk.mjs';
 import { cents } from '../lib/money.mjs';
 import { ok } from '../lib/router.mjs';
@@ -58,7 +58,13 @@ function accountSwitch(ctx) {
   const s = switchesOf(storeId);
   const q = ctx.query;
   const num = (k) => (q.has(k) ? Number(q.get(k)) : undefined);
-  if (q.has('balance')) booksOf(storeId).balance = num('balance');
+  // the finance office sets the balance: a move of the difference, so the log still adds up
+  if (q.has('balance'))
+    moveBalance(storeId, {
+      code: 'RECHARGE',
+      desc: '余额调整',
+      money: cents(num('balance') - booksOf(storeId).balance),
+    });
   for (const [k, f] of [
     ['occupy', 'occupy'],
     ['yfk', 'yfk'],
@@ -115,6 +121,12 @@ function orderSeed(ctx) {
     createdAt,
     transferLog: [{ type: 'CREATED', time: createdAt }],
   });
+  // `pay=balance`: the store pays it from its balance at once, as the cashier desk would
+  if (ctx.query.get('pay') === 'balance') {
+    const placed = booksOf(storeId).orders[0];
+    payFromBalance(storeId, [placed]);
+    log(placed, 'CONFIRMED');
+  }
   return answer(200, { ok: true, transactionId });
 }
 
@@ -144,7 +156,7 @@ function settle(ctx) {
         }
     // the balance and prepayment beside the channel are taken once the channel has paid
     if (paidOrders && p.shares) {
-      takeShares(p.storeId, p.shares);
+      takeShares(p.storeId, p.shares, p.transactionId);
       desk().taken.delete(p.storeId);
       recordPayment(p.storeId, p.transactionId, p.shares, desk().loose.get(id)?.channel ?? null);
     }

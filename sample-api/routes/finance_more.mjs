@@ -18,7 +18,7 @@ import {
   arrearsYear,
 } from '../lib/arrears_items.mjs';
 import { keyed } from '../lib/keyed_routes.mjs';
-import { accountOf, storeOfPhone, withStore } from '../lib/accounts.mjs';
+import { storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { REFUSED } from '../lib/answers.mjs';
 import { DAY_TEXT as DAY } from '../lib/shop/clock.mjs';
 
@@ -108,9 +108,8 @@ keyed(
       types: { limit: /^40$/, offset: INT, date: /^\d{4}-\d{2}-01$/ },
     },
   },
-  failable('/system/accounts/accountLog', (ctx, storeId, user) => {
+  failable('/system/accounts/accountLog', (ctx, storeId) => {
     const data = accountLog(storeId, {
-      balance: accountOf(user).balance,
       date: ctx.query.get('date'),
       type: ctx.query.get('type'),
       limit: 40,

@@ -60,6 +60,7 @@ it('goods history answers the signed-in store only, filtered by keyword', async 
   const today = chinaDay();
   const from = chinaDay(Date.now() - 7 * 86_400_000);
   const q = `limit=10&offset=0&start=${from}&end=${today}`;
+  await fetch(`${api.base}/order/__test/seed?phone=13800000496`, { method: 'POST' });
   const mine = (
     await call('GET', `/order/orderItems/store/history?id=20496&${q}&keywords=${encodeURIComponent('鸡')}`)
   ).data;
@@ -121,8 +122,14 @@ describe('purchase report', () => {
     '%s: the categories add up to 合计, the days to the goods, and 合计 is goods − returns + fees − cards',
     async (_, back) => {
       const q = `start=${chinaDay(Date.now() - back * 86_400_000)}&end=${chinaDay()}`;
+      const before = (await call('GET', `/order/statements/overview?${q}`)).data;
+      // the report is the store's own purchases: an order paid now moves it by what it paid
+      const r = await fetch(`${api.base}/pay/__test/order?phone=13800000496&money=88.8`, { method: 'POST' });
+      const { transactionId } = await r.json();
+      expect((await api.pay(transactionId)).code).toBe(0);
       const o = (await call('GET', `/order/statements/overview?${q}`)).data;
       const d = (await call('GET', `/order/statements/detail?${q}`)).data;
+      expect(cents(o.total_money)).toBe(cents(before.total_money) + cents(88.8));
       expect(d.length).toBeGreaterThan(0);
       const sum = (list, f) => list.reduce((a, x) => a + cents(f(x)), 0);
       expect(sum(d, (c) => c.category_money)).toBe(cents(o.total_money));

@@ -10,7 +10,8 @@ import { visitorPreparation } from '../lib/shop/payment_answers.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { cartTotals, checkedOf } from '../lib/carts.mjs';
 import { BAD_KEYS } from '../lib/keyed_routes.mjs';
-import { sessionOf, storeIdOf } from '../lib/accounts.mjs';
+import { seededUserOfStore, sessionOf, storeIdOf } from '../lib/accounts.mjs';
+import { booksOf } from '../lib/orders.mjs';
 import { prepareOf } from '../lib/checkout.mjs';
 import { home, homeLate } from '../lib/home_routes.mjs';
 import { homeState } from '../lib/home_state.mjs';
@@ -70,8 +71,15 @@ home(
 
 home('GET', '/product/activities/public', {}, (ctx) => flashSpecial.withFlashWindow(ctx, homeActivity()));
 home('GET', '/product/markets/public', {}, () => homeTopics());
-// the tiles show products of the come-back zone they open, at the zone's prices
-home('GET', '/product/activities/backGifts', {}, () => ok(comeBackTiles(), 'success'));
+const hasBoughtBefore = (storeId) =>
+  storeId != null &&
+  (seededUserOfStore(storeId) != null || booksOf(storeId).orders.some((o) => o.paidMoney > 0));
+
+// the tiles show products of the come-back zone they open, at the zone's prices, to a store that
+// has bought before: a store registered since the seed that has paid no order is not a returning one
+home('GET', '/product/activities/backGifts', {}, (ctx) =>
+  ok(hasBoughtBefore(storeIdOf(ctx)) ? comeBackTiles() : [], 'success'),
+);
 // the tiles are products of the zones they open, at the zones' prices
 home('GET', '/product/activities/directCar', {}, () => liveDirectCar());
 

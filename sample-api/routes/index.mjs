@@ -6,6 +6,7 @@
 // gateway's checks.
 import { registerLateHomeRoutes } from '../lib/home_routes.mjs';
 import { installLeftOutAnswers } from '../lib/left_out_answers.mjs';
+import '../lib/store_history.mjs';
 import './login.mjs';
 import './cart.mjs';
 import './account_settings.mjs';

@@ -90,7 +90,7 @@ const keepsChinaTime = (text) => /Asia\/Shanghai|\+08:00|\b8 \* (3_?600_?000|HOU
 /** Whether a module spells the day text "yyyy-MM-dd" as a pattern of its own. */
 const spellsDayText = (text) => /\\d\{4\}\)?-\(?\\d\{2\}\)?-\(?\\d\{2\}/.test(text);
 // modules rewritten apart that still keep their own (lists that only shrink)
-const OWN_CHINA_TIME = ['lib/store_finance.mjs', 'lib/store_finance_more.mjs'];
+const OWN_CHINA_TIME = [];
 const OWN_DAY_TEXT = ['lib/store_finance.mjs', 'routes/after_sale.mjs', 'routes/order_checkout.mjs'];
 
 describe('where the routes read', () => {

@@ -8,9 +8,7 @@ import { fail, ok } from '../lib/router.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
 import {
-  billDetail,
   billMonth,
-  isFinanceBill,
   mailProblem,
   recordJob,
   statementDetail,
@@ -60,12 +58,10 @@ keyed(
       types: { refundId: INT, transactionReceiptId: INT },
     },
   },
-  withStore((ctx, storeId, user) => {
+  withStore((ctx, storeId) => {
     const id = Number(ctx.query.get('transactionReceiptId'));
     const refundId = Number(ctx.query.get('refundId'));
     if (ctx.query.get('type') === 'HIDDEN') return fail(REFUSED, '该账单无法查看');
-    // the balance is the account of the store the signed-in account names, as its orders do
-    if (isFinanceBill(id)) return billDetail(id, user.store.name) ?? fail(REFUSED, '该账单无法查看');
     // the store's own payment (no refund named) opens its bill
     const paid = refundId > 0 ? null : paymentBill(storeId, id);
     if (paid) return ok(paid, '成功');
@@ -131,14 +127,14 @@ keyed(
   'GET',
   '/order/statements/overview',
   { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } },
-  withStore((ctx) => statementOverview(ctx.query.get('start'), ctx.query.get('end'))),
+  withStore((ctx, storeId) => statementOverview(ctx.query.get('start'), ctx.query.get('end'), storeId)),
 );
 
 keyed(
   'GET',
   '/order/statements/detail',
   { query: { req: ['start', 'end'], types: { start: DAY, end: DAY } } },
-  withStore((ctx) => statementDetail(ctx.query.get('start'), ctx.query.get('end'))),
+  withStore((ctx, storeId) => statementDetail(ctx.query.get('start'), ctx.query.get('end'), storeId)),
 );
 
 keyed(

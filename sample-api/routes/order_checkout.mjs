@@ -182,7 +182,7 @@ keyed(
     if (shares) {
       if (!b.use_balance && !b.useYfk) return fail(REFUSED, '请选择支付方式');
       if (shares.online > 0) return fail(REFUSED, '余额不足');
-      takeShares(storeId, shares);
+      takeShares(storeId, shares, Number(b.transaction_id));
     }
     for (const o of list) {
       o.status = 'CONFIRMED';

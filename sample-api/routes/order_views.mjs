@@ -11,15 +11,16 @@ import { samplePdf } from '../lib/sample_pdf.mjs';
 import {
   advance,
   booksOf,
+  cancelOrders,
   DELIVERER,
   detailOf,
   findOrder,
   INT,
   listRow,
-  log,
   NO_FEE,
   orders,
   ordersOfTransaction,
+  receive,
   seed,
 } from '../lib/orders.mjs';
 import { answer, REFUSED } from '../lib/answers.mjs';
@@ -236,16 +237,7 @@ keyed(
     if (list.length === 0) return fail(REFUSED, '订单不存在');
     if (list.some((o) => o.status !== 'CREATED' && o.status !== 'CONFIRMED'))
       return fail(REFUSED, '当前订单不可取消');
-    const books = booksOf(storeId);
-    let balance = 0;
-    for (const o of list) {
-      balance += o.paidMoney;
-      o.status = 'CANCELED';
-      o.cancelReason = reason;
-      log(o, 'CANCELED');
-    }
-    balance = cents(balance);
-    books.balance = cents(books.balance + balance);
+    const balance = cancelOrders(storeId, list, reason);
     return ok({ wx: 0.0, ali: 0.0, money: balance, arrears: 0.0, balance });
   }),
 );
@@ -258,8 +250,7 @@ keyed(
     const o = findOrder(storeId, Number(ctx.params.orderId));
     if (!o) return fail(REFUSED, '订单不存在');
     if (o.status !== 'DELIVERED' && o.status !== 'DONE') return fail(REFUSED, '订单状态已变更');
-    o.status = 'RECEIVED';
-    log(o, 'RECEIVED');
+    receive(o);
     return ok(null);
   }),
 );

@@ -26,26 +26,38 @@ const logRows = async () =>
 const cents = (n) => Math.round(n * 100);
 
 describe('refund bills', () => {
-  it.each([
-    // the after-sale breakdown's two channels, and the return itself
-    [55201, 880098, 'ORDER_RETURN'],
-    [55201, 880099, 'ORDER_RETURN'],
-    [0, 880098, 'ORDER'],
-  ])(
-    'after-sale refund %s by receipt %s: the return, its set-off and its channels',
-    async (id, receipt, type) => {
+  it('the completed sample return opens one bill by its id and by each channel, split by the one rule', async () => {
+    const d = (await call('GET', '/order/orderReturns/detail/55201')).data;
+    const [wx, balance] = d.returnRefund.refundChannelInfos;
+    // 10.5 is under the 12 set against an order: all of it goes back, 60% by WeChat
+    expect([wx.refundChannel, wx.refundPrice, balance.refundChannel, balance.refundPrice]).toEqual([
+      '微信',
+      6.3,
+      '余额',
+      4.2,
+    ]);
+    for (const [id, receipt, type] of [
+      [55201, 0, 'ORDER_RETURN'],
+      [0, wx.transactionReceiptId, 'ORDER_RETURN'],
+      [0, balance.transactionReceiptId, 'ORDER'],
+    ]) {
       const b = await bill(id, receipt, type);
-      expect([b.typeDesc, b.totalMoney, b.transactionReceiptId]).toEqual(['退货退款', 10.5, receipt]);
+      expect([b.typeDesc, b.totalMoney]).toEqual(['退货退款', 10.5]);
       expect(channels(b)).toEqual([
-        ['微信', 6],
-        ['余额', 1.5],
+        ['微信', 6.3],
+        ['余额', 4.2],
       ]);
-      expect(b.detailVoList.map((r) => [r.desc, r.money])).toEqual([
-        ['退货退款', 10.5],
-        ['冲抵原始订单待付金额', -3],
-      ]);
-    },
-  );
+      expect(b.detailVoList.map((r) => [r.desc, r.money])).toEqual([['退货退款', 10.5]]);
+    }
+    // and its balance share is a row of the balance log at the refund's time
+    const rows = (
+      await call(
+        'GET',
+        `/system/accounts/accountLog?limit=40&offset=0&date=${d.returnRefund.scheduleTime.slice(0, 8)}01&type=REFUND`,
+      )
+    ).data.accountLogList;
+    expect(rows.some((r) => r.money === 4.2 && r.createdAt === d.returnRefund.scheduleTime)).toBe(true);
+  });
 
   it('a deposit return opens its refund of ￥25 (2 × ￥12.5) to the balance', async () => {
     const b = await bill(91001, 92001, 'DEPOSIT_RETURN');

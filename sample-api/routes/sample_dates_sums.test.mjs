@@ -12,6 +12,7 @@ import { sampleDates } from '../lib/sample_dates.mjs';
 import { reseedClock, resolveDays } from '../lib/shop/clock.mjs';
 import { depositDetail, depositsLog } from '../lib/deposit_factoring.mjs';
 import { flowPage, goodsHistory } from '../lib/store_finance_more.mjs';
+import { seed } from '../lib/orders.mjs';
 import { comeBackRows, comeBackTiles } from '../lib/zone_products.mjs';
 
 const DAY = 86_400_000;
@@ -158,9 +159,10 @@ describe('sample figures that must agree', () => {
   it('a goods line costs its activity price up to the limit and its original price beyond', () => {
     const end = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
     const start = new Date(Date.now() + 8 * 3_600_000 - 14 * DAY).toISOString().slice(0, 10);
+    seed(20342);
     const lines = goodsHistory(20342, { start, end, keywords: '', limit: 50, offset: 0 }).meta;
     expect(lines.length).toBeGreaterThan(0);
-    for (const l of lines) {
+    for (const l of lines.filter((x) => x.activity_limit)) {
       const within = l.activity_limit
         ? Math.min(l.real_quantity, l.activity_limit) * l.un
         : l.real_ud_quantity;
@@ -170,5 +172,11 @@ describe('sample figures that must agree', () => {
         Math.round(within * cents(price) + beyond * cents(l.original_unit_price)),
       );
     }
+    // without an activity a line is what was received at its unit price (a rounded unit price
+    // is off by at most half a fen a unit)
+    for (const l of lines.filter((x) => !x.activity_limit))
+      expect(Math.abs(cents(l.sale_money) - l.real_ud_quantity * cents(l.unit_price))).toBeLessThanOrEqual(
+        l.real_ud_quantity * 0.5 + 0.5,
+      );
   });
 });

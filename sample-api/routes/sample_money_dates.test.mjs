@@ -81,11 +81,14 @@ describe('payment records and the goods list early in the morning', () => {
   it('no row lies after now, and the payment records run newest first', async () => {
     const { billMonth } = await import('../lib/store_finance.mjs');
     const { goodsHistory } = await import('../lib/store_finance_more.mjs');
+    const { seed } = await import('../lib/orders.mjs');
     vi.useFakeTimers({ toFake: ['Date'], now: early });
     try {
+      // the store's orders of two days ago, one in each state
+      seed(20342);
       const now = text(Date.now());
-      const bills = billMonth('2026-12-01', 0, 45).data.meta;
-      expect(bills[0].payTime.slice(0, 10)).toBe('2026-12-28');
+      const bills = billMonth('2026-12-01', 0, 45, 20005).data.meta;
+      expect(bills.length).toBeGreaterThan(0);
       for (const [i, r] of bills.entries()) {
         expect(r.payTime <= now, `${r.transactionReceiptId} ${r.payTime}`).toBe(true);
         if (i > 0) expect(bills[i - 1].payTime >= r.payTime, r.payTime).toBe(true);
@@ -96,9 +99,9 @@ describe('payment records and the goods list early in the morning', () => {
         limit: 50,
         offset: 0,
       }).meta;
-      // the store has bought nothing today: the sample purchases end yesterday
+      // the store has bought nothing today: its orders were paid two days ago
       expect(goods.some((g) => g.audit_time.startsWith('2026-12-28'))).toBe(false);
-      expect(goods.some((g) => g.audit_time.startsWith('2026-12-27'))).toBe(true);
+      expect(goods.some((g) => g.audit_time.startsWith('2026-12-26'))).toBe(true);
       for (const g of goods) expect(g.audit_time <= now, g.audit_time).toBe(true);
     } finally {
       vi.useRealTimers();

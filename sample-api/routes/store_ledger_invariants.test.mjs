@@ -110,7 +110,6 @@ describe('every seeded store keeps one ledger', () => {
       for (const u of chosen()) {
         const client = await as(u.phone);
         const [records, log] = await Promise.all([paymentRecords(client, u.store.id), balanceLog(client)]);
-        expect(records.length, u.phone).toBeGreaterThan(0);
         const bills = await Promise.all(records.map((r) => billOf(client, r)));
         let opened = 0;
         for (const [i, b] of bills.entries()) {
@@ -118,14 +117,87 @@ describe('every seeded store keeps one ledger', () => {
           opened++;
           checkBill(`${u.phone} ${records[i].transactionReceiptId}`, records[i], b.data, log);
         }
-        // only the one bill the server will not show stays shut
-        expect(records.length - opened, u.phone).toBeLessThanOrEqual(1);
+        // every record names a bill of the store's
+        expect(opened, u.phone).toBe(records.length);
         // the log runs back from the balance the overview answers
         const balance = (await client.get('/system/users/overview')).account.balance;
-        expect(log[0].balance, u.phone).toBe(balance);
+        if (log.length > 0) expect(log[0].balance, u.phone).toBe(balance);
         for (let k = 0; k + 1 < log.length; k++)
           expect(cents(log[k].balance), u.phone).toBe(cents(log[k + 1].balance) + cents(log[k].money));
       }
+    },
+  );
+
+  it.each(WALK_STORES.flatMap((phone) => CLOCKS.map((clock) => [phone, clock])))(
+    '%s at %s: the balance log is the balance shares of the payments and refunds, a cancel and a return included',
+    async (phone, clock) => {
+      await clockAt(clock);
+      const u = users.find((x) => x.phone === phone);
+      const client = await as(phone);
+      const unpaid = async (money) => {
+        const r = await fetch(`${api.base}/pay/__test/order?phone=${phone}&money=${money}`, {
+          method: 'POST',
+        });
+        const { transactionId } = await r.json();
+        const paid = await client.send('POST', '/order/orders/payment', {
+          pk: 'com.kivo.mall',
+          pay_mode: 'ADVANCE',
+          transaction_id: String(transactionId),
+          use_balance: true,
+          useYfk: false,
+        });
+        expect(paid.code, paid.message).toBe(0);
+        return transactionId;
+      };
+      await unpaid(50);
+      const cancelled = await unpaid(30);
+      const cancel = await client.send('DELETE', '/order/orders', {
+        transaction_id: String(cancelled),
+        cancel_reason: '不想要了',
+      });
+      expect(cancel.data.balance).toBe(30);
+      const returned = await fetch(`${api.base}/after_sale/__test/order?phone=${phone}&serviceToRate=true`, {
+        method: 'POST',
+      });
+      expect(returned.ok).toBe(true);
+
+      // this month's and last month's records and balance rows
+      const last =
+        new Date(Date.parse(`${month()}T12:00:00+08:00`) - 86_400_000).toISOString().slice(0, 8) + '01';
+      const monthRows = async (first) => {
+        const end = `${first.slice(0, 8)}28`;
+        const records = await allRows(20, async (offset) => {
+          const d = await client.get(
+            `/order/transactions/log/month?startDate=${first}&endDate=${end}&storeId=${u.store.id}&limit=20&offset=${offset}`,
+          );
+          return { rows: d.meta, total: d.total };
+        });
+        const log = await allRows(40, async (offset) => {
+          const d = await client.get(
+            `/system/accounts/accountLog?limit=40&offset=${offset}&date=${first}&type=`,
+          );
+          return { rows: d.accountLogList, total: d.total };
+        });
+        return { records, log };
+      };
+      const [now, before] = await Promise.all([monthRows(month()), monthRows(last)]);
+      const records = [...now.records, ...before.records];
+      const log = [...now.log, ...before.log];
+      expect(records.map((r) => r.type)).toEqual(
+        expect.arrayContaining(['ORDER_PAY', 'ORDER_CANCEL', 'ORDER_RETURN']),
+      );
+      // each balance share of a bill is one row of the log, and every row but a top-up is such a share
+      const shares = [];
+      for (const r of records) {
+        const b = await billOf(client, r);
+        expect(b.code, `${r.type} ${r.transactionReceiptId}`).toBe(0);
+        checkBill(`${phone} ${r.type}`, r, b.data, log);
+        const share = b.data.transactionLogChannelVoList.find((c) => c.channelsDesc === '余额');
+        if (share) shares.push(share);
+      }
+      expect(log.filter((l) => l.type !== 1)).toHaveLength(shares.length);
+      const balance = (await client.get('/system/users/overview')).account.balance;
+      expect(now.log[0].balance).toBe(balance);
     },
   );
 
@@ -210,7 +282,6 @@ describe('every seeded store keeps one ledger', () => {
     '%s: a completed return refunded partly to the balance is a row of the balance log, and the balance holds it',
     async (phone) => {
       const client = await as(phone);
-      const before = (await client.get('/system/users/overview')).account.balance;
       const r = await fetch(`${api.base}/after_sale/__test/order?phone=${phone}&serviceToRate=true`, {
         method: 'POST',
       });
@@ -221,10 +292,11 @@ describe('every seeded store keeps one ledger', () => {
       expect(share.refundPrice).toBeGreaterThan(0);
 
       const balance = (await client.get('/system/users/overview')).account.balance;
-      expect(cents(balance)).toBe(cents(before) + cents(share.refundPrice));
       const log = await balanceLog(client);
+      // the order was paid from the balance, then its return refunded its share into it
+      expect(cents(log[1].balance)).toBe(cents(balance) - cents(share.refundPrice));
       expect([log[0].desc, log[0].money, log[0].createdAt, log[0].balance]).toEqual([
-        '退款',
+        '退货退款',
         share.refundPrice,
         detail.returnRefund.scheduleTime,
         balance,
@@ -362,4 +434,64 @@ describe("every seeded store's people and returns are its own", () => {
       expect(shops, `${row.id} ${row.shop_name}`).toContain(row.shop_name);
     }
   });
+});
+
+describe('a store registered since the seed', () => {
+  it('has no past: no balance, no balance rows, no payment records, no purchases, no deposits', async () => {
+    const { booksOf } = await import('../lib/orders.mjs');
+    const { accountLog } = await import('../lib/store_finance_more.mjs');
+    const { billMonth, statementOverview } = await import('../lib/store_finance.mjs');
+    const { depositRefundsOf } = await import('../lib/deposit_factoring.mjs');
+    const fresh = 29_999;
+    expect(users.some((u) => u.store?.id === fresh)).toBe(false);
+    expect([booksOf(fresh).balance, booksOf(fresh).orders, depositRefundsOf(fresh)]).toEqual([0, [], []]);
+    expect(accountLog(fresh, { date: month(), type: '', limit: 40, offset: 0 }).total).toBe(0);
+    expect(billMonth(month(), 0, 20, fresh).data.total).toBe(0);
+    expect(statementOverview(month(), today(), fresh).data).toMatchObject({ total_money: 0, meta: [] });
+  });
+
+  it('is offered no come-back tiles until it has paid an order; a seeded store has bought before', async () => {
+    const { login } = await import('../lib/accounts.mjs');
+    const { booksOf } = await import('../lib/orders.mjs');
+    // a seeded account without a store's past in the fixtures, made a fresh store as registration does
+    const owner = await as('13800000342');
+    expect((await owner.get('/product/activities/backGifts')).length).toBeGreaterThan(0);
+    const user = login().users.find((u) => u.phone === '13800000342');
+    const seeded = user.store;
+    user.store = { ...seeded, id: 29_998 };
+    try {
+      expect(await owner.get('/product/activities/backGifts')).toEqual([]);
+      booksOf(29_998).orders.push({ paidMoney: 10 });
+      expect((await owner.get('/product/activities/backGifts')).length).toBeGreaterThan(0);
+    } finally {
+      user.store = seeded;
+    }
+  });
+});
+
+describe('order states follow their doings', () => {
+  it.each(CLOCKS)(
+    'at %s: each seeded order moved on when it was done, never at the minute it is read',
+    async (clock) => {
+      await clockAt(clock);
+      const { booksOf, seed } = await import('../lib/orders.mjs');
+      for (const u of stores.filter((x) => WALK_STORES.includes(x.phone))) {
+        seed(u.store.id);
+        const now = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+        for (const o of booksOf(u.store.id).orders) {
+          const times = o.transferLog.map((t) => t.time);
+          // newest first, none before the order was placed nor after now
+          expect([...times].sort().reverse(), `${u.phone} ${o.id}`).toEqual(times);
+          expect(times.at(-1), `${u.phone} ${o.id}`).toBe(o.createdAt);
+          expect(times[0] <= now, `${u.phone} ${o.id} ${times[0]}`).toBe(true);
+          // an order placed days ago was not moved on today by being read
+          if (Date.parse(o.createdAt.replace(' ', 'T') + '+08:00') < Date.now() - 3 * 86_400_000)
+            expect(
+              times.filter((t) => t.startsWith(today())),
+              `${u.phone} ${o.id}`,
+            ).toEqual([]);
+        }
+      }
+    },
+  );
 });

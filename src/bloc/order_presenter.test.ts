@@ -144,6 +144,7 @@ describe('the main road', () => {
     expect(rig.cart.cartData?.total?.totalItem).toBe(0);
 
     // pay with the balance: no channel, so nothing opens and the id is null
+    const held = (await books()).balance;
     const ids: (string | null)[] = [];
     o().orderToPay(
       rig.ctx,
@@ -164,7 +165,7 @@ describe('the main road', () => {
     expect(ids).toEqual([null]);
     expect(callsOf('wechat', 'launchMiniProgram')).toEqual([]);
     expect(opened).toEqual([]);
-    expect((await books()).balance).toBe(4884);
+    expect((await books()).balance).toBe(Math.round((held - 116) * 100) / 100);
 
     // the paid order is in the to-ship list, the counts and the detail
     const done: string[] = [];
@@ -203,7 +204,7 @@ describe('the main road', () => {
     const refund = nav.options?.routeSettings?.arguments as OrderRefundInfoEntity;
     expect(refund).toBeInstanceOf(OrderRefundInfoEntity);
     expect([refund.balance, refund.wx]).toEqual([116, 0]);
-    expect((await books()).balance).toBe(5000);
+    expect((await books()).balance).toBe(held);
     expect(done).toEqual(['list']);
     expect(LoadingOverlay.visible).toBe(false);
 
@@ -217,8 +218,8 @@ describe('the main road', () => {
       OrderStatusType.ALL,
     );
     await settle();
-    // the order just cancelled, then the store's own finished order its sample returns were made of
-    expect(rig.order.allOrderListEntity?.data?.meta?.map((m) => m.status)).toEqual(['CANCELED', 'DONE']);
+    // the order just cancelled, then the store's own order its sample returns were made of, received
+    expect(rig.order.allOrderListEntity?.data?.meta?.map((m) => m.status)).toEqual(['CANCELED', 'RECEIVED']);
   });
 
   it('an order on its way cannot be cancelled: nothing changes on the device', async () => {

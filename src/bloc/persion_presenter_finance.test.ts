@@ -81,8 +81,8 @@ describe('store finance', () => {
     p().billDetail(rig.ctx, 0, 77120, 'HIDDEN');
     await settle();
     expect(rig.router.pageResults).toHaveLength(1);
-    // a bill of the store's own month records opens
-    p().billDetail(rig.ctx, 0, 9_000_001, 'ORDER');
+    // a bill of the store's own records opens: a deposit paid back into its balance
+    p().billDetail(rig.ctx, 91_001, 92_001, 'DEPOSIT_RETURN');
     await settle();
     expect(rig.persion.billDetailInfoEntity).toBeDefined();
     expect(rig.router.pageResults).toHaveLength(1);

@@ -206,7 +206,8 @@ describe('payment (keyed)', () => {
     createOrder();
     await settle();
     const request = OrderPresenter.currentPaymentRequest!;
-    expect(await balance()).toBe(5000);
+    const held = (await balance()) ?? 0;
+    expect(held).toBeGreaterThan(116);
     inject('/order/orders/payment', fault);
     const outcome: string[] = [];
     new OrderPresenter().orderToPay(
@@ -223,7 +224,7 @@ describe('payment (keyed)', () => {
     await settle();
     expect(toasts()).toEqual([]);
     expect(outcome).toEqual(['paid']);
-    expect(await balance()).toBe(4884);
+    expect(await balance()).toBe(Math.round((held - 116) * 100) / 100);
     sameKeyFreshSignatures();
   });
 });
