@@ -54,7 +54,7 @@ test('groups with their bars; an activity link, a quantity change accepted then 
   page,
 }) => {
   await openApp(page, { cartGuideSeen: true });
-  await signInByCode(page, '13800000005');
+  await signInByCode(page, '13800000336');
   await openCart(page);
 
   // the groups in the server's order, each with its bar
@@ -120,7 +120,7 @@ test('groups with their bars; an activity link, a quantity change accepted then 
 
   // refused: the number goes back, with the server's message, and the line stays
   const refused = await page.request.post(
-    `http://127.0.0.1:${apiPort}/cart/__test/refuseNextQuantity?phone=13800000005`,
+    `http://127.0.0.1:${apiPort}/cart/__test/refuseNextQuantity?phone=13800000336`,
   );
   expect(refused.ok()).toBe(true);
   await flour.getByRole('button', { name: '增加' }).click();
@@ -180,7 +180,7 @@ test('edit mode: select-all, marks, deleting under a filter and without; a swipe
   page,
 }) => {
   await openApp(page, { cartGuideSeen: true });
-  await signInByCode(page, '13800000006');
+  await signInByCode(page, '13800000337');
   await openCart(page);
 
   // a swipe shows 加入收藏 and 删除; collecting closes the row and says so

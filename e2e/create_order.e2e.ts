@@ -2,7 +2,7 @@
 // a remark written and kept through the back key, the receiver form of a store without
 // receivers, the afternoon notice, an order made once however often "去支付" is tapped (also
 // when the answer is lost), and the order submitted page. Each test signs in with a number of
-// its own (13800000335, 341…346), since each changes its store's cart and orders.
+// its own (13800000340…346), since each changes its store's cart and orders.
 import { type Page } from '@playwright/test';
 
 import { allowFailedLoads, expect, test } from './support/app_test';
@@ -181,7 +181,7 @@ test('the answer of the creation is cut on every try: the network toast, then a 
 }) => {
   // failed on purpose below
   allowFailedLoads(page, '/api/order/orders');
-  const phone = '13800000335';
+  const phone = '13800000340';
   await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, phone);
   await closeHomePops(page);

@@ -1,7 +1,7 @@
 // The order list and the order detail as a store owner follows orders: tabs with badges, the
 // unpaid countdown, the filter sheet, confirming receipt in place, buying again, the detail's
 // product toggle, "更多", the delivery receipt, "复制" and the deliverer reminder's answers.
-// Each test seeds a store of its own (13800000361…364) with one order in every state.
+// Each test seeds a store of its own (13800000361…364, 366) with one order in every state.
 import type { Page } from '@playwright/test';
 
 import { allowFailedLoads, expect, test } from './support/app_test';
@@ -225,7 +225,7 @@ test('a store without orders sees 没有相关订单 and 去逛逛 leads home', 
 test('a first read of the order list that fails shows 订单加载失败 with its retry, never a spinner for good', async ({
   page,
 }) => {
-  const phone = '13800000372';
+  const phone = '13800000366';
   await openApp(page, phone);
   allowFailedLoads(page, '/api/order/orders');
   const answers: [string, { status: number; body: string }][] = [
