@@ -12,7 +12,7 @@ const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;
 
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
 
-/** Password sign-in: 13800000004's code sign-in belongs to the login walk. */
+/** Password sign-in over the running app; back on the home with its dialogs closed. */
 async function signInByPassword(page: Page, phone: string): Promise<void> {
   await page.evaluate(() => window.__kivoApp!.navigate('/loginPswPage', { transition: 'fadeIn' }));
   const psw = top(page);
@@ -49,7 +49,8 @@ test('a store owner searches from the home pill: suggestions, sort, paging, cate
 }) => {
   test.setTimeout(60_000);
   await openApp(page);
-  await signInByPassword(page, '13800000004');
+  // a number of its own: its searches go into its history
+  await signInByPassword(page, '13800000303');
   const sent = searchRequests(page);
   await page.locator('.home-search-field').click();
   const search = top(page);
