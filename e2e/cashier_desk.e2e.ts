@@ -110,7 +110,7 @@ test('a new order: the countdown, the leave dialog, and the balance pays it', as
   );
   await top(page).getByRole('button', { name: '立即支付' }).click();
   await expect(toast(page)).toContainText('未找到待支付的订单，请到订单列表中支付');
-  await page.screenshot({ path: '/tmp/pay-cashier-no-transaction.png' });
+  await page.screenshot({ path: test.info().outputPath('pay-cashier-no-transaction.png') });
   expect(payments).toEqual([]);
   await page.goBack();
   await page
@@ -124,7 +124,7 @@ test('a new order: the countdown, the leave dialog, and the balance pays it', as
   const cashier = top(page);
   await countsDown(page, deskSeconds(page));
   await expect(cashier.getByText('账户余额：¥5000')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h35-cashier-balance.png' });
+  await page.screenshot({ path: test.info().outputPath('h35-cashier-balance.png') });
 
   await page.goBack();
   const leave = page.getByRole('region', { name: '确认要离开收银台？' });
@@ -170,7 +170,7 @@ test('from the cart: 下单 → 去支付 → the cashier counts down, the balan
   const cashier = top(page);
   await countsDown(page, deskSeconds(page));
   await expect(cashier.getByText(`¥${asked}`).first()).toBeVisible();
-  await page.screenshot({ path: '/work/coord/shots/57a/cashier-asks-payable.png' });
+  await page.screenshot({ path: test.info().outputPath('cashier-asks-payable.png') });
   await cashier.getByRole('button', { name: '立即支付' }).click();
   await expect
     .poll(() => routeNames(page))
@@ -196,7 +196,7 @@ test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not ins
   let tid = await unpaidOrder(request, phone, 88.5);
   await openCashier(page, 88.5, tid);
   const pay = top(page).getByRole('button', { name: '去支付¥88.5元' });
-  await page.screenshot({ path: '/tmp/h35-cashier-channels.png' });
+  await page.screenshot({ path: test.info().outputPath('h35-cashier-channels.png') });
   await pay.click();
   const notice = page.getByRole('region').filter({ hasText: '您还未安装微信' });
   await expect(notice).toBeVisible();
@@ -248,7 +248,7 @@ test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not ins
   await openCashier(page, 100, tid);
   await top(page).getByRole('button', { name: '去支付¥100元' }).click();
   await expect(wait).toBeVisible();
-  await page.screenshot({ path: '/tmp/h35-cashier-wait.png' });
+  await page.screenshot({ path: test.info().outputPath('h35-cashier-wait.png') });
   await settle(request, phone);
   await wait.getByRole('button', { name: '已完成支付' }).click();
   await expect
@@ -280,7 +280,7 @@ test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not ins
   await statusAsked;
   await expect(toast(page)).toContainText('支付未完成，可到订单列表中继续支付');
   await expect(again).toHaveClass(/pay-btn-waiting/);
-  await page.screenshot({ path: '/tmp/pay-cashier-waiting.png' });
+  await page.screenshot({ path: test.info().outputPath('pay-cashier-waiting.png') });
   // a tap asks again instead of paying twice
   const askedAgain = page.waitForRequest((r) => r.url().includes('/api/pay/payments/status'));
   await again.click();
@@ -334,7 +334,7 @@ test('微企付: the test cashier gets its replies, a foreign frame does nothing
   ).toBeVisible();
   await frame.getByRole('button', { name: 'openURL javascript' }).click();
   await expect(frame.getByText('MicroPay.openURL → {"code":1,"message":"fail","data":{}}')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h35-mespay.png' });
+  await page.screenshot({ path: test.info().outputPath('h35-mespay.png') });
 
   // a page of another origin inside the cashier tries the bridge on the app's window
   const foreign = page.frames().find((f) => f.url().includes('/foreign.html'));
@@ -374,7 +374,7 @@ test('arrears: the amount clamps, two quick taps pay once, and the arrears go do
   await p.getByRole('button', { name: '清空' }).click();
   await field.pressSequentially('100');
   await expect(field).toHaveValue('100');
-  await page.screenshot({ path: '/tmp/h35-arrears.png' });
+  await page.screenshot({ path: test.info().outputPath('h35-arrears.png') });
   await p.getByRole('button', { name: '微信付款' }).click();
   const before = (await paymentLog(request, phone)).length;
   const btn = p.getByRole('button', { name: '立即支付' });
@@ -411,7 +411,7 @@ test('a discount package: its order on open, paid, then the coupons', async ({ p
   await wait.getByRole('button', { name: '已完成支付' }).click();
   const result = top(page);
   await expect(result.getByText('您所购买的省钱包已放入您的优惠券账户中，请及时使用~')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h35-package-result.png' });
+  await page.screenshot({ path: test.info().outputPath('h35-package-result.png') });
   await result.getByRole('button', { name: '查看我的优惠券' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/main?page=0', '/me/couponAllPage']);
 });
@@ -439,7 +439,7 @@ test.describe('pay for another', () => {
     );
     await expect(p.getByText('2箱(约40斤)')).toBeVisible();
     await expect(p.getByText('周转筐 (押金可退)')).toBeVisible();
-    await page.screenshot({ path: '/tmp/h35-other-pay.png' });
+    await page.screenshot({ path: test.info().outputPath('h35-other-pay.png') });
     await p.getByRole('button', { name: '转发微信好友' }).click();
     await expect
       .poll(() => page.evaluate(() => window.__kivoTest!.callsOf('wechat', 'shareMiniProgram').length), {

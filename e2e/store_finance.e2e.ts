@@ -10,7 +10,6 @@ import { meTabPastGuide, requestsTo, routeNames, start as signIn, toast, top } f
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h7-shots';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -50,7 +49,7 @@ test('purchase report: periods, chart legend, categories and the custom range ch
   await expect(report.locator('[data-tile="配送费"]')).toContainText('¥0');
   await expect(report.getByRole('list', { name: '分类占比' }).getByRole('listitem')).toHaveCount(3);
   await page.waitForTimeout(1600); // the sweep
-  await page.screenshot({ path: `${SHOTS}/report_today.png` });
+  await page.screenshot({ path: test.info().outputPath('report_today.png') });
   expect(overviews.map((q) => [q.get('start'), q.get('end')])).toContainEqual([today, today]);
 
   const seven = chinaDay(Date.now() - 6 * 86_400_000);
@@ -76,7 +75,7 @@ test('purchase report: periods, chart legend, categories and the custom range ch
   await expect(veg.locator('.afp-item')).toHaveCount(3);
   await expect(veg.locator('.afp-item').first()).toContainText('土豆');
   await report.locator('.afp-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.screenshot({ path: `${SHOTS}/report_seven_expanded.png` });
+  await page.screenshot({ path: test.info().outputPath('report_seven_expanded.png') });
 
   // a new period collapses the categories
   await report.getByRole('tab', { name: '本月' }).click();
@@ -88,7 +87,7 @@ test('purchase report: periods, chart legend, categories and the custom range ch
   await report.getByRole('tab', { name: '自定义' }).click();
   await expect(sheet(page)).toBeVisible();
   await page.waitForTimeout(400); // the sheet slides up
-  await page.screenshot({ path: `${SHOTS}/report_picker.png` });
+  await page.screenshot({ path: test.info().outputPath('report_picker.png') });
   const now = chinaNow();
   const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   await sheet(page).getByRole('button', { name: '上一月' }).click();
@@ -123,7 +122,7 @@ test('purchase report: periods, chart legend, categories and the custom range ch
   await expect(report.getByText('你还没有购买记录哦~')).toBeVisible();
   await expect(report.getByRole('tab', { name: '自定义' })).toHaveAttribute('aria-selected', 'true');
   await expect(report.getByRole('button', { name: '导出明细' })).toHaveAttribute('aria-disabled', 'true');
-  await page.screenshot({ path: `${SHOTS}/report_empty.png` });
+  await page.screenshot({ path: test.info().outputPath('report_empty.png') });
   // a grey button a user can still tap: it leads nowhere
   await report.getByRole('button', { name: '导出明细' }).click({ force: true });
   await page.waitForTimeout(300);
@@ -156,7 +155,7 @@ test('statement export: the address gate, one job for two taps, back to the me t
   await expect(submit).toHaveAttribute('aria-disabled', 'false');
   await form.getByRole('button', { name: '按下单时间' }).click();
   await expect(form.getByText('部分订单将于签收后产生数据')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/export_form.png` });
+  await page.screenshot({ path: test.info().outputPath('export_form.png') });
 
   // the server checks the address itself and says why it refuses
   await mail.fill('@.');
@@ -167,7 +166,7 @@ test('statement export: the address gate, one job for two taps, back to the me t
   await mail.fill('boss@kivo.cn');
   await submit.dblclick();
   await expect(form.getByText('已导出')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/export_done.png` });
+  await page.screenshot({ path: test.info().outputPath('export_done.png') });
   const jobs = await jobsOf(page, phone);
   expect(jobs).toHaveLength(1);
   expect(jobs[0]).toMatchObject({
@@ -203,7 +202,7 @@ test('payment records: totals, pages of twenty, bill detail, a record to its ord
   const now = chinaNow();
   expect(months[0].get('startDate')).toBe(`${now.getFullYear()}-${pad(now.getMonth() + 1)}-01`);
   expect(months[0].get('offset')).toBe('0');
-  await page.screenshot({ path: `${SHOTS}/bills_first.png` });
+  await page.screenshot({ path: test.info().outputPath('bills_first.png') });
   // the refund reads +12.5 in orange, a payment in dark grey
   await expect(rows.nth(4).locator('.afp-row-money')).toHaveText('+12.5');
   await expect(rows.nth(4).locator('.afp-row-money')).toHaveCSS('color', 'rgb(253, 118, 33)');
@@ -229,7 +228,7 @@ test('payment records: totals, pages of twenty, bill detail, a record to its ord
   expect(months.map((q) => q.get('offset'))).toEqual(['0', '20', '40', '60']);
   await expect(list.getByText('订单支付').first()).toBeVisible();
   await list.locator('[data-part="bill-row"]').last().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/bills_end.png` });
+  await page.screenshot({ path: test.info().outputPath('bills_end.png') });
 
   // a refund paid back to two channels, with its steps
   await list.evaluate((el) => el.querySelectorAll('*').forEach((n) => n.scrollTop > 0 && n.scrollTo(0, 0)));
@@ -240,19 +239,19 @@ test('payment records: totals, pages of twenty, bill detail, a record to its ord
   await expect(bill.locator('[data-part="refund-amounts"] > div')).toHaveCount(2);
   await expect(bill.getByText('+12.5')).toBeVisible();
   await expect(bill.locator('[data-part="refund-step"]')).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/bill_refund.png` });
+  await page.screenshot({ path: test.info().outputPath('bill_refund.png') });
   await bill.getByRole('button', { name: '展开全部' }).click();
   await expect(bill.locator('[data-part="refund-step"]')).toHaveCount(3);
   await expect(bill.locator('[data-part="step-line"]')).toHaveCount(2);
   await expect(bill.getByRole('button', { name: '展开全部' })).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/bill_refund_open.png` });
+  await page.screenshot({ path: test.info().outputPath('bill_refund_open.png') });
   await page.goBack();
 
   // a payment: its records, one of them opens its order
   await expect(rows.nth(9).locator('.afp-row-money')).toHaveText('0.0');
   await rows.nth(0).click();
   await expect(top(page).getByText('共6笔')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/bill_payment.png` });
+  await page.screenshot({ path: test.info().outputPath('bill_payment.png') });
   await top(page).getByText('订单号：1234').click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/order/orderDetailPage?id=1234');
   await page.goBack();
@@ -302,7 +301,7 @@ test('payment records: the export hands over the month, a month without records'
   await sheet(page).getByRole('button', { name: '确认' }).click();
   await expect(list.getByText('当前没有记录~')).toBeVisible();
   await expect(list.getByRole('button', { name: `${now.getFullYear() - 2}年03月` })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/bills_empty.png` });
+  await page.screenshot({ path: test.info().outputPath('bills_empty.png') });
 });
 
 test('the report and the payment records that fail to load show a retry, not a blank page', async ({
@@ -317,7 +316,7 @@ test('the report and the payment records that fail to load show a retry, not a b
   );
   await page.evaluate(() => window.__kivoApp!.navigate('/me/AccountStatementPage', { transition: 'fadeIn' }));
   await expect(top(page).getByText('采购报表加载失败')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/statement-failed.png` });
+  await page.screenshot({ path: test.info().outputPath('statement-failed.png') });
   failing = false;
   await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).getByText('交易概览')).toBeVisible();

@@ -14,7 +14,6 @@ import { sampleAccount, signInByPassword } from './support/sign_in';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/led-shots';
 const phone = '13800000480';
 const store = sampleAccount(phone).store!;
 
@@ -72,7 +71,7 @@ test('a payment of today: its bill, the balance log, the statement flow and the 
   await expect(bill.getByText(`-${plain(asked)}`, { exact: true })).toBeVisible();
   await expect(bill.locator('[data-kv="支付账号"]')).toContainText(store.name);
   await expect(bill.getByText(`订单号：${order.id}`)).toBeVisible();
-  await shot(page, SHOTS, 'ledger-bill');
+  await shot(page, 'ledger-bill');
 
   // the balance log's newest row is that payment
   await (await openMeTab(page)).getByText('余额(元)').click();
@@ -92,14 +91,14 @@ test('a payment of today: its bill, the balance log, the statement flow and the 
       .filter({ has: page.locator('[data-part="flow-tile"]', { hasText: `订单结算-${order.id}` }) })
       .locator('.sfm-day-title'),
   ).toHaveText(`${tm}月${td}日`);
-  await shot(page, SHOTS, 'ledger-flow');
+  await shot(page, 'ledger-flow');
 
   // today's goods: the five boxes of cucumbers just bought head the list
   await meEntry(page, '商品清单');
   const row = top(page).locator('[data-part="goods-row"]').first();
   await expect(row).toContainText('寿光绿皮黄瓜');
   await expect(row).toContainText(chinaDay());
-  await shot(page, SHOTS, 'ledger-goods');
+  await shot(page, 'ledger-goods');
 
   // the store page lists the store's own staff
   await navigate(page, `/me/myStoreAccountPage?id=${store.id}`);
