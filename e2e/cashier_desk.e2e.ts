@@ -416,45 +416,39 @@ test('a discount package: its order on open, paid, then the coupons', async ({ p
   await expect.poll(() => routeNames(page)).toEqual(['/main?page=0', '/me/couponAllPage']);
 });
 
-test.describe('pay for another', () => {
-  // in a full parallel run its first reading has come back 0 now and then (the page's countdown
-  // not yet drawn); alone it holds every time. Until the cause is found it gets two more tries.
-  test.describe.configure({ retries: 2 });
-
-  test('pay for another: the countdown and a shared picture', async ({ page, request }) => {
-    const phone = '13800000356';
-    await page.clock.install();
-    await openSignedIn(page, phone);
-    await account(request, phone, { balance: 0 });
-    const tid = await unpaidOrder(request, phone, 236);
-    await openCashier(page, 236, tid);
-    await top(page).getByRole('button', { name: '他人代付' }).click();
-    const p = top(page);
-    await expect(p.getByText('代付详情', { exact: true })).toBeVisible();
-    await expect(p.getByText('李老板')).toBeVisible();
-    await countsDown(
-      page,
-      async () =>
-        Number(await p.getByLabel('分').textContent()) * 60 + Number(await p.getByLabel('秒').textContent()),
-    );
-    await expect(p.getByText('2箱(约40斤)')).toBeVisible();
-    await expect(p.getByText('周转筐 (押金可退)')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('h35-other-pay.png') });
-    await p.getByRole('button', { name: '转发微信好友' }).click();
-    await expect
-      .poll(() => page.evaluate(() => window.__kivoTest!.callsOf('wechat', 'shareMiniProgram').length), {
-        timeout: 10_000,
-      })
-      .toBe(1);
-    const call = await page.evaluate(() => {
-      const c = window.__kivoTest!.callsOf('wechat', 'shareMiniProgram')[0]!;
-      const a = c.args as { path: string; title: string; thumbnail: unknown };
-      return { path: a.path, title: a.title, hasPicture: a.thumbnail != null };
-    });
-    expect(call).toEqual({
-      path: '/pages/cashier/pages/payAnother?paymentId=7712034&signature=c2lnbmVkLTc3MTIwMzQtMjAyNDA1MjA',
-      title: '我发起了代付请求，请帮我付款',
-      hasPicture: true,
-    });
+test('pay for another: the countdown and a shared picture', async ({ page, request }) => {
+  const phone = '13800000356';
+  await page.clock.install();
+  await openSignedIn(page, phone);
+  await account(request, phone, { balance: 0 });
+  const tid = await unpaidOrder(request, phone, 236);
+  await openCashier(page, 236, tid);
+  await top(page).getByRole('button', { name: '他人代付' }).click();
+  const p = top(page);
+  await expect(p.getByText('代付详情', { exact: true })).toBeVisible();
+  await expect(p.getByText('李老板')).toBeVisible();
+  await countsDown(
+    page,
+    async () =>
+      Number(await p.getByLabel('分').textContent()) * 60 + Number(await p.getByLabel('秒').textContent()),
+  );
+  await expect(p.getByText('2箱(约40斤)')).toBeVisible();
+  await expect(p.getByText('周转筐 (押金可退)')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('h35-other-pay.png') });
+  await p.getByRole('button', { name: '转发微信好友' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__kivoTest!.callsOf('wechat', 'shareMiniProgram').length), {
+      timeout: 10_000,
+    })
+    .toBe(1);
+  const call = await page.evaluate(() => {
+    const c = window.__kivoTest!.callsOf('wechat', 'shareMiniProgram')[0]!;
+    const a = c.args as { path: string; title: string; thumbnail: unknown };
+    return { path: a.path, title: a.title, hasPicture: a.thumbnail != null };
+  });
+  expect(call).toEqual({
+    path: '/pages/cashier/pages/payAnother?paymentId=7712034&signature=c2lnbmVkLTc3MTIwMzQtMjAyNDA1MjA',
+    title: '我发起了代付请求，请帮我付款',
+    hasPicture: true,
   });
 });
