@@ -53,6 +53,9 @@ async function openCashier(page: Page, money: number, transactionId: number): Pr
  * the countdown shows its first seconds, and that one second on it shows one second less.
  */
 async function countsDown(page: Page, secondsShown: () => Promise<number>): Promise<void> {
+  // drawn first, while the clock runs: a page still loading may wait on a timer (a request asked
+  // again after a pause), which a stopped clock would never fire
+  await expect.poll(secondsShown).toBeGreaterThan(1790);
   // a moment just ahead of the page's clock (it runs on while we ask; further ahead if it overtook)
   for (let ahead = 200; ; ahead *= 2) {
     const at = await page.evaluate((ms) => Date.now() + ms, ahead);

@@ -61,13 +61,17 @@ async function quietPopups(page: Page): Promise<void> {
 
 /** The answers `answerWith` is still fetching, by page. */
 const inFlight = new WeakMap<Page, Set<Promise<void>>>();
+/** Pages whose test has ended: their requests go on as the browser sends them. */
+const ending = new WeakSet<Page>();
 
 /**
- * Waits (a few seconds at most) for the answers `answerWith` is still fetching. Routes taken
- * away meanwhile would let the browser send such a request itself: a second copy of one the
- * server has already taken, which the gateway refuses as a replay (a 401 in the console).
+ * Lets the page's requests go on unchanged from now, then waits (a few seconds at most) for the
+ * answers `answerWith` is still fetching. Routes taken away while one is on its way would let the
+ * browser send that request itself: a second copy of one the server has already taken, which the
+ * gateway refuses as a replay (a 401 in the console).
  */
 async function settleAnswers(page: Page): Promise<void> {
+  ending.add(page);
   const pending = [...(inFlight.get(page) ?? [])];
   if (pending.length === 0) return;
   await Promise.race([Promise.allSettled(pending), new Promise((r) => setTimeout(r, 5000))]);
@@ -82,6 +86,10 @@ async function answerWith(
   route: Route,
   change: (body: Record<string, unknown>) => Record<string, unknown> | null,
 ): Promise<void> {
+  if (ending.has(page)) {
+    await route.continue().catch(() => {});
+    return;
+  }
   const answered = answer(route, change);
   const set = inFlight.get(page) ?? new Set();
   inFlight.set(page, set);
