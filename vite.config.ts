@@ -3,7 +3,7 @@ import { get, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 import {
@@ -74,10 +74,38 @@ function missingAssetsAreNotFound(): Plugin {
   };
 }
 
+// test-only code (hooks, galleries) is cut out of a production build at compile time
+const BUILD_CONSTANTS = { __TEST_HOOKS__: JSON.stringify(process.env.VITE_TEST_HOOKS === 'true') };
+
+/**
+ * The development server leaves the build's constants to its own client script, which sets
+ * them as globals: a module evaluated before that script (a page script injected at the head's
+ * start) threw on the first one it read. Written into the served code instead, they are there
+ * whatever runs first.
+ */
+function buildConstantsInServedCode(define: Record<string, string>): Plugin {
+  const names = Object.keys(define);
+  return {
+    name: 'build-constants-in-served-code',
+    apply: 'serve',
+    enforce: 'post',
+    async transform(code, id) {
+      if (id.includes('/node_modules/') || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0])) return null;
+      if (!names.some((n) => code.includes(n))) return null;
+      const out = await transformWithOxc(code, id.split('?')[0], { lang: 'js', define, sourcemap: true });
+      return { code: out.code, map: out.map };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), missingAssetsAreNotFound(), firstPathEarlyFiles()],
-  // test-only code (hooks, galleries) is cut out of a production build at compile time
-  define: { __TEST_HOOKS__: JSON.stringify(process.env.VITE_TEST_HOOKS === 'true') },
+  plugins: [
+    react(),
+    missingAssetsAreNotFound(),
+    firstPathEarlyFiles(),
+    buildConstantsInServedCode(BUILD_CONSTANTS),
+  ],
+  define: BUILD_CONSTANTS,
   resolve: {
     alias: [
       { find: '@', replacement: new URL('./src', import.meta.url).pathname },

@@ -199,13 +199,15 @@ export function firstPathEarlyFiles() {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        // development: the read path runs from its source, ahead of the entry
-        const readPath = (src) => ({
+        const readPath = (src, injectTo = 'head-prepend') => ({
           tag: 'script',
           attrs: { type: 'module', crossorigin: true, src },
-          injectTo: 'head-prepend',
+          injectTo,
         });
-        if (!ctx.bundle) return [readPath(`${base}${READ_ENTRY_SOURCE}`)];
+        // development: the read path runs from its source, ahead of the entry but after the
+        // server's client script (at the head's start), which sets the build's constants and
+        // the refresh runtime the page's modules expect
+        if (!ctx.bundle) return [readPath(`${base}${READ_ENTRY_SOURCE}`, 'head')];
         const reads = Object.values(ctx.bundle).find(
           (c) => c.type === 'chunk' && c.isEntry && c.name === READ_ENTRY,
         );

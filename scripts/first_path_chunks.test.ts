@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import { createServer } from 'vite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import vectors from '../vectors/gateway.json';
@@ -89,7 +90,6 @@ describe('the early files in the page', () => {
     transformIndexHtml: { handler: Handler };
   };
   plugin.configResolved({ base: '/', root: process.cwd(), env: {} } as never);
-  const html = '<html></html>';
   const chunk = (name: string, fileName: string, css: string[] = []) => ({
     type: 'chunk',
     name,
@@ -150,15 +150,29 @@ describe('the early files in the page', () => {
       '<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/boot.js">',
     );
   });
+});
 
-  it('runs the read path from its source on the development server', () => {
-    expect(plugin.transformIndexHtml.handler(html, {})).toEqual([
-      {
-        tag: 'script',
-        attrs: { type: 'module', crossorigin: true, src: '/src/app/read_start.ts' },
-        injectTo: 'head-prepend',
-      },
-    ]);
+describe('the page the development server serves', () => {
+  // the server's client script sets the build's constants: a module run before it found none
+  // and the page stayed blank. In order: the client, the read path, the entry
+  it('runs the read path after the server client and before the entry, with no build constant left to a global', async () => {
+    const server = await createServer({
+      configFile: 'vite.config.ts',
+      server: { middlewareMode: true, hmr: false, ws: false },
+      appType: 'custom',
+      logLevel: 'silent',
+      optimizeDeps: { noDiscovery: true, include: [] },
+    });
+    try {
+      const page = await server.transformIndexHtml('/', readFileSync('index.html', 'utf8'));
+      const scripts = [...page.matchAll(/<script type="module"[^>]* src="([^"]+)"/g)].map((m) => m[1]);
+      expect(scripts).toEqual(['/@vite/client', '/src/app/read_start.ts', '/src/main.tsx']);
+      const served = await server.transformRequest('/src/config/build_config.ts');
+      expect(served?.code).toMatch(/testHooks: (true|false)/);
+      expect(served?.code).not.toContain('__TEST_HOOKS__');
+    } finally {
+      await server.close();
+    }
   });
 });
 

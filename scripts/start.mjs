@@ -12,8 +12,14 @@ const children = [
     env,
   }),
 ];
-children[1].stdout.on('data', (d) => process.stdout.write(d));
-setTimeout(() => console.log(`\n  打开 http://127.0.0.1:${appPort}/ (手机尺寸视图最佳)\n`), 1500);
+// the address once the server answers on it (its own banner says it is ready)
+let told = false;
+children[1].stdout.on('data', (d) => {
+  process.stdout.write(d);
+  if (told || !String(d).includes('ready in')) return;
+  told = true;
+  console.log(`\n  打开 http://127.0.0.1:${appPort}/ (手机尺寸视图最佳)\n`);
+});
 
 const stop = () => {
   for (const c of children) c.kill();

@@ -1,8 +1,8 @@
 // The whole suite: types, lint (layers and import cycles included), formatting, unit tests
 // (Shanghai time, then the date tests again in UTC), the build, the end-to-end tests in Chromium,
-// then the first screen's size budget (a production build opened in Chromium: sizes only,
-// timings stay in `npm run bench`). Stops at the first failure and ends with one "N passed, N failed"
-// line over all test runs.
+// `npm start` opened in Chromium, then the first screen's size budget (a production build opened
+// in Chromium: sizes only, timings stay in `npm run bench`). Stops at the first failure and ends
+// with one "N passed, N failed" line over all test runs.
 import { bin, counts, run, unitSteps } from './test_steps.mjs';
 
 const steps = [
@@ -12,6 +12,8 @@ const steps = [
   ...unitSteps,
   ['build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: 'true' }],
   ['e2e', bin('playwright'), ['test'], {}],
+  // the README's `npm start` on the development server, which no walk above opens
+  ['npm start', process.execPath, ['scripts/start_walk.mjs'], {}],
   // last, so that a screen over budget still lets every test above report
   ['first-screen budget', process.execPath, ['bench/first_screen.mjs'], {}],
 ];

@@ -29,12 +29,13 @@ export function run(cmd, args, env, echo = true) {
   });
 }
 
-/** The passed and failed tests a step's output reports (vitest or playwright). */
+/** The passed and failed tests a step's output reports (vitest, playwright or the start walk). */
 export function counts(name, out) {
   // vitest: "Tests  12 passed | 1 failed (13)"; playwright: "  12 passed (5s)" / "  1 failed"
   const vt = /Tests\s+(?:(\d+) failed\s*\|\s*)?(\d+) passed/.exec(out);
   if (vt) return { passed: Number(vt[2]), failed: Number(vt[1] ?? 0) };
-  if (name === 'e2e')
+  // the start walk prints its verdict the way playwright does
+  if (name === 'e2e' || name === 'npm start')
     return {
       passed: Number(/^\s*(\d+) passed/m.exec(out)?.[1] ?? 0),
       failed: Number(/^\s*(\d+) failed/m.exec(out)?.[1] ?? 0),

@@ -40,6 +40,7 @@ export const storeUse: Record<string, StoreUse> = {
   },
   after_sale: { owns: ['13800000461', '13800000462', '13800000463', '13800000533'] },
   all_products: { owns: ['13800000311'], reads: ['13800000006'] },
+  answers_without_parts: { owns: ['13800000379'] },
   cart: { owns: ['13800000336', '13800000337'], reads: ['13800000000', '13800000001'] },
   cart_checkout: { owns: ['13800000331', '13800000332', '13800000333', '13800000334', '13800000335'] },
   cart_combo_order: { owns: ['13800000348', '13800000349'] },

@@ -5,6 +5,7 @@
 // segment (so that "/x/:id" never hides a fixed "/x/name") and the hooks that must run after the
 // gateway's checks.
 import { registerLateHomeRoutes } from '../lib/home_routes.mjs';
+import { installLeftOutAnswers } from '../lib/left_out_answers.mjs';
 import { stampPricesOnAnswers } from '../lib/shop/price_stamp.mjs';
 import './login.mjs';
 import './cart.mjs';
@@ -37,3 +38,4 @@ import './upload.mjs';
 registerLateHomeRoutes();
 hookLowerHalfAnswers();
 stampPricesOnAnswers();
+installLeftOutAnswers();

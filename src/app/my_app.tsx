@@ -3,14 +3,14 @@
 // and the navigator showing the launcher first.
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 
 import { SystemChrome } from '../platform/system_chrome';
 import { createAppNavigation, type AppNavigation } from '../routes/app_navigator';
 import { setPageTableLoader } from '../routes/page_registry';
 import { setGalleryRouteRows } from '../routes/routes';
 import { galleryRouteRows } from '../widgets/gallery/gallery_routes';
-import { NavigatorView } from '../routes/navigator_view';
+import { NavigatorView, setPageFailureView } from '../routes/navigator_view';
 import { lazyPage, registerPage } from '../routes/page_registry';
 import { MyGestureDetector } from '../widgets/my_gesture_detector';
 import { LoadingHost, ToastHost } from '../widgets/overlay_hosts';
@@ -19,6 +19,10 @@ import { LauncherPage } from './launcher_page';
 import { RefreshConfiguration } from './refresh_configuration';
 
 registerPage('LauncherPage', LauncherPage);
+// drawn only after a page failed: its scaffold is loaded by then, so it stays off the first screen
+setPageFailureView(
+  lazy(() => import('../widgets/status/page_failure_view').then((m) => ({ default: m.PageFailureView }))),
+);
 registerPage('MainPage', lazyPage(loadMainPage, 'MainPage'));
 
 let navigation: AppNavigation | null = null;

@@ -91,6 +91,15 @@ export class BlocScope {
     }
     this.created.clear();
   }
+
+  /** Starts the scope over: the blocs made so far are released, the next reads make new ones. */
+  renew(): void {
+    if (this.disposed) return;
+    if (this.disposesBlocs) {
+      for (const bloc of this.created.values()) (bloc as Disposable).dispose?.();
+    }
+    this.created.clear();
+  }
 }
 
 export function resetBlocRegistryForTests(): void {

@@ -28,6 +28,7 @@ import { HomeBloc } from './home_bloc';
 import { dataOf, http, json, NewProFeedback, statusAbove, textOf } from './home_presenter_shared';
 import type { PageContext } from '../ports/page_context';
 import { unheardRead } from './unheard_read';
+import { whole } from './convert';
 
 export class HomeProductPresenter {
   // ======== product detail, favourites, combos ========
@@ -43,9 +44,10 @@ export class HomeProductPresenter {
     read.end(
       http().myGet(path, ctx, {
         successListener: read.hear((r) => {
-          ctx
-            .read(HomeBloc)
-            ?.setProductDetailEntity({ productDetailEntity: $ProductDetailEntityFromJson(json(r)) });
+          // a product without its specifications cannot be shown: the page offers its retry
+          const entity = whole('product detail', $ProductDetailEntityFromJson(json(r)));
+          if (entity === null) return fail?.();
+          ctx.read(HomeBloc)?.setProductDetailEntity({ productDetailEntity: entity });
           callback?.();
         }),
         errorListener: read.hear(() => fail?.()),

@@ -40,6 +40,7 @@ import {
   ZonePageGuards,
 } from './home_presenter_shared';
 import { composeParts } from './presenter_parts';
+import { whole } from './convert';
 import type { PageContext } from '../ports/page_context';
 
 /** What a zone list request narrows by: the flash sale's date, a category, the search's words. */
@@ -142,7 +143,12 @@ export class HomeZonePresenter {
     const into = pageIntoBloc(ctx, list.rows, (bloc, e) => store(bloc, offset, e), callback, isCurrent);
     http().myGet(list.path, ctx, {
       queryParameters: list.query(offset, filter),
-      successListener: (r) => into(list.convert(json(r))),
+      successListener: (r) => {
+        // a page without its rows is a failed page: the zone offers it again
+        const entity = whole(`${key} zone`, list.convert(json(r)));
+        if (entity === null) fail?.();
+        else into(entity);
+      },
       errorListener: () => fail?.(),
     });
   }

@@ -17,7 +17,6 @@ import { TempFiles } from '../net/temp_files';
 import { UrlUtil } from '../net/url_util';
 import { navigateTo } from '../ports/application';
 import { CommonUtil } from '../utils/common_util';
-import { debugLog } from '../utils/debug_log';
 import { LoadingUtils } from '../utils/loading_utils';
 import { showMessageDialog } from '../ports/dialog_service';
 import { convert, parseIntText } from './convert';
@@ -223,12 +222,9 @@ export class OrderListPresenter {
     read.end(
       dio().myGet(path, context, {
         successListener: read.hear((r) => {
-          try {
-            context.read(OrderBloc)?.setOrderDetailEntity(OrderDetailEntity.fromJson(r.data));
-          } catch (e) {
-            debugLog('error ', e);
-            fail?.();
-          }
+          const entity = convert('order detail', () => OrderDetailEntity.fromJson(r.data));
+          if (entity) context.read(OrderBloc)?.setOrderDetailEntity(entity);
+          else fail?.();
         }),
         errorListener: read.hear(() => fail?.()),
       }),

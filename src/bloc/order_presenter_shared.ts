@@ -81,6 +81,8 @@ export function pageIntoBloc<E>(
       successListener: read.hear((r) => {
         if (!isCurrent()) return;
         const entity = convert(what, () => make(r.data));
+        // an answer that cannot be read is a failed page: the list offers it again
+        if (entity === null && onFail) return onFail();
         if (entity) {
           const bloc = context.read(OrderBloc);
           if (bloc) store(bloc, entity);

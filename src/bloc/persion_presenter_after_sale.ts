@@ -17,8 +17,10 @@ export class PersionAfterSalePresenter extends PersionPartBase {
     return dio().myGet('/order/evaluates/page/list', context, {
       queryParameters: { limit: 10, offset },
       successListener: (r) => {
+        // an answer that cannot be read is not heard: the page offers its retry
         const entity = accountRecord('MyEvaluateListEntity', r.data) as AccountPageLike | null;
-        if (entity) context.read(PersionBloc)?.setMyEvaluateListEntity(entity, offset);
+        if (!entity) return;
+        context.read(PersionBloc)?.setMyEvaluateListEntity(entity, offset);
         callback();
       },
     });

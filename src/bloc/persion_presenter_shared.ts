@@ -12,7 +12,7 @@ import { formatDatePattern } from '../utils/date_parse';
 import { debugLog } from '../utils/debug_log';
 import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
-import { parseIntText } from './convert';
+import { parseIntText, whole } from './convert';
 import type { PageContext } from '../ports/page_context';
 import { PersionBloc, type AccountRecordLike } from './persion_bloc';
 // account records are converted by class name (accountRecord): every one of them is registered
@@ -40,7 +40,7 @@ export function accountRecord(typeName: string, json: unknown): AccountRecordLik
   const from = entityRegistry.get(typeName);
   if (!from) return json;
   try {
-    return from(json);
+    return whole(typeName, from(json));
   } catch (e) {
     debugLog(`${typeName} did not convert`, e);
     return null;
@@ -52,7 +52,7 @@ export function accountList(typeName: string, json: unknown): AccountRecordLike[
   if (!Array.isArray(json)) return null;
   if (!entityRegistry.containsKey(typeName)) return json.filter(isJsonObject);
   try {
-    return JsonConvert.fromJsonAsT<AccountRecordLike[]>(json, listOf(typeName));
+    return whole(`list of ${typeName}`, JsonConvert.fromJsonAsT<AccountRecordLike[]>(json, listOf(typeName)));
   } catch (e) {
     debugLog(`list of ${typeName} did not convert`, e);
     return null;

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import {
   Component,
+  Fragment,
   lazy,
   Suspense,
   useState,
@@ -14,6 +15,8 @@ import {
 
 import { debugLog } from '../utils/debug_log';
 import type { Navigator, RouteEntry } from './navigator';
+import { RouteScaffold } from './route_scaffold';
+import { newPageFrame, PageFrameContext, type PageFrame } from './page_frame';
 import { RouteEntryProvider } from './route_context';
 import { pageComponent, pageTablePending } from './page_registry';
 
@@ -89,7 +92,7 @@ const PageHost = observer(function PageHost(props: { entry: RouteEntry; hidden: 
       onAnimationEnd={(e) => e.target === e.currentTarget && entry.markSettled()}
     >
       <RouteEntryProvider entry={entry}>
-        <PageErrorBoundary name={entry.name}>
+        <PageFailureBoundary name={entry.name} renew={() => entry.scope.renew()}>
           <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
             {Page ? (
               <Page {...build.props} />
@@ -97,7 +100,7 @@ const PageHost = observer(function PageHost(props: { entry: RouteEntry; hidden: 
               <RegisteredPage routeName={entry.name} page={build.page} values={build.props} />
             )}
           </Suspense>
-        </PageErrorBoundary>
+        </PageFailureBoundary>
       </RouteEntryProvider>
     </section>
   );
@@ -171,7 +174,7 @@ const ModalHost = observer(function ModalHost(props: {
   );
 });
 
-/** A page that fails to draw shows an empty box instead of a white screen. */
+/** A tile or dialog that fails to draw shows an empty box instead of a white screen. */
 export class PageErrorBoundary extends Component<
   { name: string | null; children: ReactNode },
   { failed: boolean }
@@ -189,6 +192,76 @@ export class PageErrorBoundary extends Component<
 
   override render(): ReactNode {
     return this.state.failed ? <span /> : this.props.children;
+  }
+}
+
+export interface PageFailureProps {
+  frame: PageFrame;
+  /** Draws the page anew: fresh state, fresh blocs, a new request. */
+  onRetry: () => void;
+}
+
+/** The failure look without the widgets' scaffold (navigator tests, the shell before it loads). */
+function PlainPageFailure({ frame, onRetry }: PageFailureProps) {
+  return (
+    <RouteScaffold title={frame.title} showBack={frame.showBack}>
+      <div role="alert" data-part="page-failure">
+        <p>{frame.failureText ?? '页面加载失败'}</p>
+        <button type="button" onClick={onRetry}>
+          重新加载
+        </button>
+      </div>
+    </RouteScaffold>
+  );
+}
+
+let pageFailureView: ComponentType<PageFailureProps> = PlainPageFailure;
+
+/** The widgets put the page scaffold's failure look here. */
+export function setPageFailureView(view: ComponentType<PageFailureProps>): void {
+  pageFailureView = view;
+}
+
+/**
+ * A page that throws while drawing shows its failure and "重新加载" in its own frame (the title
+ * and back arrow it last drew). Retrying draws the page anew under a fresh key, with the route's
+ * blocs started over, so that it asks for its data again instead of drawing the same answer.
+ */
+export class PageFailureBoundary extends Component<
+  { name: string | null; renew?: () => void; children: ReactNode },
+  { failed: boolean; round: number }
+> {
+  override state = { failed: false, round: 0 };
+  private readonly frame = newPageFrame();
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    debugLog('[page] failed to draw', this.props.name ?? '', error, info.componentStack ?? '');
+    pageErrorReporter?.(error, this.props.name);
+  }
+
+  private readonly retry = (): void => {
+    this.props.renew?.();
+    this.setState((s) => ({ failed: false, round: s.round + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      const Failure = pageFailureView;
+      return (
+        <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
+          <Failure frame={{ ...this.frame }} onRetry={this.retry} />
+        </Suspense>
+      );
+    }
+    return (
+      <PageFrameContext.Provider value={this.frame}>
+        <Fragment key={this.state.round}>{this.props.children}</Fragment>
+      </PageFrameContext.Provider>
+    );
   }
 }
 

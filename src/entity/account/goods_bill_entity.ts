@@ -90,7 +90,8 @@ export class GoodsBillData {
 
   /** Compares all loaded rows: the pages are merged into the first one. */
   get hasMore(): boolean {
-    return this.meta.length < this.total;
+    // an answer without its rows has nothing more to page through
+    return Array.isArray(this.meta) && this.meta.length < this.total;
   }
 
   static fromJson(json: JsonMap): GoodsBillData {

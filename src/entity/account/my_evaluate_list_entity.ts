@@ -161,7 +161,8 @@ export class MyEvaluateListEntityData {
 
   /** The next page is asked for only while this holds. */
   get hasMore(): boolean {
-    return this.meta.length < this.total;
+    // an answer without its rows has nothing more to page through
+    return Array.isArray(this.meta) && this.meta.length < this.total;
   }
 
   static fromJson(json: JsonMap): MyEvaluateListEntityData {

@@ -99,7 +99,8 @@ export class OrderDetailChildInfo {
   isGift!: boolean;
   returnDays: number | null = null;
   returnUdQuantity!: number;
-  product!: OrderDetailProduct;
+  /** Absent when the answer lacks it: read the line's own getters (name, image, spec, ud). */
+  product?: OrderDetailProduct;
   originalUnitPrice!: number;
   activityUnitPrice!: number;
   tradeInfo: OrderDetailTradeInfo | null = null;
@@ -114,23 +115,24 @@ export class OrderDetailChildInfo {
   serviceBagInfo: OrderPrepareDataItemsProductServiceBagInfo | null = null;
   disableReason: string | null = null;
 
+  // An answer may come without the line's product: its texts are then empty, never a throw.
   get name(): string {
-    return this.product.name;
+    return this.product?.name ?? '';
   }
   get image(): string {
-    return this.product.image;
+    return this.product?.image ?? '';
   }
   get productId(): number {
-    return this.product.id;
+    return this.product?.id ?? 0;
   }
   get spec(): string {
-    return this.product.spec;
+    return this.product?.spec ?? '';
   }
   get ud(): string {
-    return this.product.ud;
+    return this.product?.ud ?? '';
   }
   get twoUnit(): boolean {
-    return this.product.ud !== this.product.spec;
+    return this.ud !== this.spec;
   }
   get isQuotation(): boolean {
     return this.quotation;
@@ -159,23 +161,25 @@ export class OrderDetailChildInfo {
 
   /** The price per pricing unit the line shows. */
   get countPrice(): number {
-    if (this.product.isGift) return 0;
+    if (this.product?.isGift === true) return 0;
     if (this.tradeInfo == null) return this.originalUnitPrice;
     return this.hasActivityLimit ? this.activityUnitPrice : this.originalUnitPrice;
   }
 
   /** What was ordered: "2箱 40斤", or "2箱" when sold and priced in the same unit. */
   get destineTitle(): string {
-    const head = `${NumExt.short(this.quantity)}${this.product.spec}`;
-    if (!this.twoUnit) return head;
-    return `${head} ${NumExt.short(NumExt.times(this.un, this.quantity))}${this.product.ud}`;
+    if (!given(this.quantity)) return '';
+    const head = `${NumExt.short(this.quantity)}${this.spec}`;
+    if (!this.twoUnit || !given(this.un)) return head;
+    return `${head} ${NumExt.short(NumExt.times(this.un, this.quantity))}${this.ud}`;
   }
 
   /** What was received after outbound weighing. */
   get realReceiptTitle(): string {
-    const head = `${NumExt.short(this.realQuantity)}${this.product.spec}`;
-    if (!this.twoUnit) return head;
-    return `${head} ${NumExt.short(this.realUdQuantity)}${this.product.ud}`;
+    if (!given(this.realQuantity)) return '';
+    const head = `${NumExt.short(this.realQuantity)}${this.spec}`;
+    if (!this.twoUnit || !given(this.realUdQuantity)) return head;
+    return `${head} ${NumExt.short(this.realUdQuantity)}${this.ud}`;
   }
 
   get destineDepositTitle(): string {
@@ -189,10 +193,10 @@ export class OrderDetailChildInfo {
   /** Prices printed as reals ("￥12.0/斤"), not shortened. */
   unitPriceTitle(presale: boolean): string {
     if (presale) {
-      const price = this.isQuotation ? `${NumExt.short(this.unitPrice)}/${this.product.ud}` : '暂无报价';
-      return `预付款：￥${realText(this.advanceCharge)}/${this.product.spec} 单价：￥${price}`;
+      const price = this.isQuotation ? `${NumExt.short(this.unitPrice)}/${this.ud}` : '暂无报价';
+      return `预付款：￥${realText(this.advanceCharge)}/${this.spec} 单价：￥${price}`;
     }
-    return `￥${realText(this.countPrice)}/${this.product.ud}`;
+    return `￥${realText(this.countPrice)}/${this.ud}`;
   }
 
   /**

@@ -108,7 +108,7 @@ export class OrderDetailWaitPayInfo {
 
   /** The order's products as the rows of the goods list sheet ("商品清单"). */
   prepareProducts(): OrderPrepareDataItemsProduct[] {
-    return this.products.map((p) => {
+    return (this.products ?? []).map((p) => {
       let preSale: ProductDetailDataPreSale | null = null;
       if (this.isPresale) {
         preSale = new ProductDetailDataPreSale();

@@ -13,6 +13,7 @@ import {
 } from 'react';
 
 import { appContext } from '../../ports/page_context';
+import { usePageFrame } from '../../routes/page_frame';
 import { CommonUtil } from '../../utils/common_util';
 import { type AppColor, dw } from '../sizes';
 
@@ -41,6 +42,8 @@ export interface MyBaseWidgetProps extends MyAppbarProps {
   onEndDrawerChanged?: (open: boolean) => void;
   /** When true the body shrinks to the space above the soft keyboard. */
   resizeToAvoidBottomInset?: boolean;
+  /** The page's words for a failure while it draws (shown with "重新加载" in this frame). */
+  failureText?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -67,10 +70,18 @@ export function MyBaseWidget({
   endDrawer,
   onEndDrawerChanged,
   resizeToAvoidBottomInset = false,
+  failureText,
   className,
   style,
   ...bar
 }: MyBaseWidgetProps) {
+  // kept while drawing, so that a throw further down still finds the frame it drew
+  const frame = usePageFrame();
+  if (frame) {
+    frame.title = isShowTitleBar ? (bar.title ?? '') : '';
+    frame.showBack = !isShowTitleBar || bar.isShowBack !== false;
+    frame.failureText = failureText ?? null;
+  }
   const [drawerOpen, setDrawerOpen] = useState(false);
   const visualHeight = useVisualViewportHeight(resizeToAvoidBottomInset);
   const api = useMemo<ScaffoldApi>(

@@ -1,5 +1,6 @@
 // "卡券订单": the store's direct-delivery card purchases, ten at a time, with pull-to-refresh.
 // A failed page leaves the footer ready for another try.
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
@@ -13,6 +14,7 @@ import { usePageState } from '../../../utils/use_page_state';
 import { AppStyleWidget } from '../../../widgets/app_style_widget';
 import { MyBaseWidget } from '../../../widgets/basewidget/my_base_widget';
 import { CssSpinner } from '../../../widgets/css_spinner';
+import { ErrorView } from '../../../widgets/status/status_views';
 import { LoadMoreController, RefreshLoadList } from '../../../widgets/list';
 import { DirectCardStatusType } from '../../../entity/trade/order_info_mixin';
 import type { OrderDirectCarListDataMeta } from '../../../entity/trade/order_direct_car_list_entity';
@@ -26,15 +28,30 @@ class _OrderCouponCardListPageState {
   offset = 0;
   readonly controller = new LoadMoreController({ rows: () => this.rows().held });
   readonly presenter = new OrderListPresenter();
-  constructor(readonly ctx: PageContext) {}
+  /** The first read failed or brought nothing readable: the page offers it again. */
+  firstReadFailed = false;
+  constructor(readonly ctx: PageContext) {
+    makeObservable(this, { firstReadFailed: observable, setFirstReadFailed: action });
+  }
 
   initState(): void {
-    queueMicrotask(() => void this.load(0).catch(() => undefined));
+    queueMicrotask(() => this.firstRead());
+  }
+
+  setFirstReadFailed(failed: boolean): void {
+    this.firstReadFailed = failed;
+  }
+
+  firstRead(): void {
+    this.setFirstReadFailed(false);
+    void this.load(0).catch(() => {
+      if (this.ctx.mounted) this.setFirstReadFailed(true);
+    });
   }
 
   private rows(): { held: number; total: number } {
     const data = this.ctx.read(OrderBloc)?.directCardOrdersListEntity?.data;
-    return { held: data?.meta.length ?? 0, total: data?.total ?? 0 };
+    return { held: data?.meta?.length ?? 0, total: data?.total ?? 0 };
   }
 
   /** Loads the page at `offset`; settles when it ends, rejecting on failure. */
@@ -110,13 +127,15 @@ export const OrderCouponCardListPage = observer(function OrderCouponCardListPage
 
   const entity = ctx.read(OrderBloc)?.directCardOrdersListEntity;
   let body;
-  if (!entity?.data) {
+  if (!entity?.data && state.firstReadFailed) {
+    body = <ErrorView text="卡券订单加载失败" onRetry={() => state.firstRead()} />;
+  } else if (!entity?.data) {
     body = (
       <div className="occlp-loading">
         <CssSpinner size={32} color="var(--app-color-weak)" />
       </div>
     );
-  } else if (entity.data.meta.length === 0) {
+  } else if (!entity.data.meta?.length) {
     body = AppStyleWidget.emptyWidget('您还没有购买过任何卡券');
   } else {
     body = (

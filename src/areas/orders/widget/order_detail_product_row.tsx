@@ -104,7 +104,6 @@ export function OrderDetailProductRow({
   isPresale,
   showLine,
 }: ProductRowProps) {
-  const p = item.product;
   const invalid = item.showInvalidOnImage;
   const trade = item.tradeInfo;
   const limited = item.hasActivityLimit;
@@ -118,7 +117,7 @@ export function OrderDetailProductRow({
       text="相关售后"
       onTap={() =>
         void navigateTo(
-          buildRoute('/me/AfterSalePage', { itemId: String(item.id), productId: String(p.id) }),
+          buildRoute('/me/AfterSalePage', { itemId: String(item.id), productId: String(item.productId) }),
           fade,
         )
       }
@@ -133,11 +132,12 @@ export function OrderDetailProductRow({
         onClick={
           invalid
             ? undefined
-            : () => void navigateTo(buildRoute('/home/productDetailPage', { id: String(p.id) }), fade)
+            : () =>
+                void navigateTo(buildRoute('/home/productDetailPage', { id: String(item.productId) }), fade)
         }
       >
         <div className="detail-row-image">
-          <RemoteImg src={p.image ? UrlUtil.imageUrl + p.image : null} alt="" />
+          <RemoteImg src={item.image ? UrlUtil.imageUrl + item.image : null} alt="" />
           {invalid ? <span className="detail-row-invalid">已失效</span> : null}
         </div>
         <div className="detail-row-body">
@@ -152,7 +152,7 @@ export function OrderDetailProductRow({
                   </span>
                 ))
               ) : null}
-              {p.name}
+              {item.name}
             </div>
             <div className="detail-row-money">
               <b>
@@ -165,15 +165,15 @@ export function OrderDetailProductRow({
           <div className="detail-row-tags">
             {item.twoUnit ? (
               <span className="border-tag">
-                1{p.spec}
-                {p.isStandard === true ? '' : '约'}
+                1{item.spec}
+                {item.product?.isStandard === true ? '' : '约'}
                 {NumExt.short(item.un)}
-                {p.ud}
+                {item.ud}
               </span>
             ) : null}
             {limited ? (
               <span className="border-tag red">
-                {`${NumExt.short(item.activityLimitUn)}${p.ud}以上￥${NumExt.short(item.originalUnitPrice)}/${p.ud}`}
+                {`${NumExt.short(item.activityLimitUn)}${item.ud}以上￥${NumExt.short(item.originalUnitPrice)}/${item.ud}`}
               </span>
             ) : null}
           </div>

@@ -67,7 +67,8 @@ export class DepositApplySimpleInfoData {
   total!: number;
 
   get hasMore(): boolean {
-    return this.meta.length < this.total;
+    // an answer without its rows has nothing more to page through
+    return Array.isArray(this.meta) && this.meta.length < this.total;
   }
 
   static fromJson(json: JsonMap): DepositApplySimpleInfoData {

@@ -87,7 +87,8 @@ export class DepositSimpleInfoData {
 
   /** All loaded rows against the first page's total. */
   get hasMore(): boolean {
-    return this.meta.length < this.total;
+    // an answer without its rows has nothing more to page through
+    return Array.isArray(this.meta) && this.meta.length < this.total;
   }
 
   static fromJson(json: JsonMap): DepositSimpleInfoData {

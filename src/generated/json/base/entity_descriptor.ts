@@ -91,6 +91,19 @@ interface CompiledField {
 }
 
 const SCALARS = new Set(['String', 'int', 'double', 'bool', 'num']);
+const NOT_RECORDS = new Set(['DateTime', 'Map', 'Object', 'Object?']);
+
+/** Per record: the JSON keys of the nested records and lists it needs that its answer left out. */
+const absentParts = new WeakMap<object, readonly string[]>();
+
+/**
+ * The keys of the nested records and lists of records that a record's class needs (it has no
+ * default for them) and that its answer did not carry at all; a key sent as null is an answer
+ * ("none") and is not named.
+ */
+export function absentPartsOf(record: object): readonly string[] {
+  return absentParts.get(record) ?? [];
+}
 
 function compile(spec: FieldSpec<object>): CompiledField {
   const [field, key, kind] = spec;
@@ -146,15 +159,29 @@ export function describeEntity<T extends object>(
     throw new TypeError(`typeName '${typeName}' differs from the class name '${cls.name}'`);
   }
   const compiled = fields.map((f) => compile(f as FieldSpec<object>));
+  // per field: a nested record or list of records without a default (read from the first bare record)
+  let needed: readonly boolean[] | null = null;
 
   const fromJson = (json: JsonMap): T => {
     const rec = new cls();
     const out = rec as Record<string, unknown>;
+    needed ??= compiled.map(
+      (f) =>
+        (f.tag === Tag.Value || f.tag === Tag.TypedList) &&
+        f.quick === Quick.None &&
+        !NOT_RECORDS.has(f.type) &&
+        f.field in out &&
+        out[f.field] === undefined,
+    );
+    let absent: string[] | null = null;
     const marks = numberMarksOf(json);
     for (let i = 0; i < compiled.length; i++) {
       const f = compiled[i];
       const v = f.guarded && !Object.prototype.hasOwnProperty.call(json, f.key) ? undefined : json[f.key];
-      if (v === null || v === undefined) continue;
+      if (v === null || v === undefined) {
+        if (v === undefined && needed[i]) (absent ??= []).push(f.key);
+        continue;
+      }
       switch (f.tag) {
         case Tag.Value: {
           // Values that already have the requested kind are taken as they are (the common case).
@@ -233,6 +260,7 @@ export function describeEntity<T extends object>(
         }
       }
     }
+    if (absent !== null) absentParts.set(rec, absent);
     return rec;
   };
 

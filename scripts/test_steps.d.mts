@@ -1,0 +1,1 @@
+export function counts(name: string, out: string): { passed: number; failed: number };
