@@ -79,6 +79,9 @@ test('often bought: filter, delete with the next row appended; favourites delete
     '酒水饮料',
   ]);
   await page.screenshot({ path: test.info().outputPath('tab2-often.png') });
+  const tileIds = () =>
+    q.locator('[data-part="row-tile"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-product')));
+  const unfiltered = await tileIds();
 
   // 有活动: page one again, with the filter
   seen.length = 0;
@@ -92,10 +95,10 @@ test('often bought: filter, delete with the next row appended; favourites delete
   await q.getByRole('button', { name: '有活动' }).click();
   await expect(q.getByRole('button', { name: '有活动' })).toHaveAttribute('aria-pressed', 'false');
   await expect(rowsOf(page).first()).toContainText('寿光绿皮黄瓜');
+  // the filtered rows are gone once page one without the filter has come back
+  await expect.poll(tileIds).toEqual(unfiltered);
 
   // 删除 asks first; then the next row is fetched, the row deleted and the next one appended
-  const tileIds = () =>
-    q.locator('[data-part="row-tile"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-product')));
   const before = await tileIds();
   const first = before[0]!;
   seen.length = 0;
