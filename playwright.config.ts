@@ -10,7 +10,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
-  retries: process.env.CI ? 1 : 0,
+  // a walk that fails once is a fault to find, in CI as on a desk: no second tries
+  retries: 0,
   // a walk takes a few seconds on a quiet machine; a machine loaded several times over (other runs
   // alongside) stretches that several fold, and these limits stay far beyond it so that only a
   // hang reaches them. A check returns as soon as it holds, so the limits cost a passing walk nothing.

@@ -183,6 +183,7 @@ export default defineConfig({
             'sample-api/**/*.test.{mjs,ts}',
             'bench/**/*.test.ts',
             'scripts/**/*.test.ts',
+            'e2e/support/**/*.test.ts',
           ],
         },
       },

@@ -9,7 +9,6 @@ import { signInByPassword } from './support/sign_in';
 import { sampleDates } from '../sample-api/lib/sample_dates.mjs';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h5-shots';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -39,7 +38,7 @@ async function open(page: Page, path: string, pageName: string): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 test('brand hall from the home carousel: pinned strips, the grid by 10, the end line, no cell for an empty brand', async ({

@@ -22,7 +22,6 @@ import {
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h6-shots';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -88,7 +87,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect(form.getByText('可退数量：20斤')).toBeVisible();
   // the brisket is the first line: no one-key application
   await expect(form.getByText('是否需要员工帮助退货？')).toHaveCount(0);
-  await shot(page, SHOTS, 'after-sale-add');
+  await shot(page, 'after-sale-add');
 
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toContainText('请选择退货理由');
@@ -98,7 +97,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect(sheet.getByRole('button', { name: '确认' })).toHaveAttribute('aria-disabled', 'true');
   await sheet.getByRole('radio', { name: /商品质量问题/ }).click();
   await expect(sheet.getByText('请拍摄商品问题部位的照片')).toBeVisible();
-  await shot(page, SHOTS, 'after-sale-reasons');
+  await shot(page, 'after-sale-reasons');
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(form.getByRole('button', { name: '退货原因' })).toContainText('商品质量问题');
 
@@ -111,7 +110,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await quantity.fill('15');
   await expect(form.getByText('预计退回 2箱15斤 的商品')).toBeVisible();
   await expect(form.getByText(/剩余 0箱5斤 将无法再次申退/)).toBeVisible();
-  await shot(page, SHOTS, 'after-sale-add-quantity');
+  await shot(page, 'after-sale-add-quantity');
   await form.getByText('全部申退').click();
   await expect(quantity).toHaveValue('20');
 
@@ -121,7 +120,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toContainText('请至少上传一张照片');
   await addPhoto(page);
-  await shot(page, SHOTS, 'after-sale-add-filled');
+  await shot(page, 'after-sale-add-filled');
 
   await form.getByRole('button', { name: '提交' }).dblclick();
   await expect(toast(page)).toContainText('提交成功');
@@ -130,7 +129,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   // nothing is left to return in boxes: the form cannot be used and leads back to the order
   await navigate(page, `/me/AfterSaleAddPage?id=${item}`);
   await expect(page.getByText('您剩余可退数量为0箱0斤，数据异常，无法正常办理申退')).toBeVisible();
-  await shot(page, SHOTS, 'after-sale-add-nothing-left');
+  await shot(page, 'after-sale-add-nothing-left');
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect.poll(() => lastRoute(page)).toBe(`/order/orderDetailPage?id=${order.id}`);
   // the order line now has a related return (the detail opened again shows it)
@@ -151,7 +150,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect(row.getByText('待审核')).toBeVisible();
   await expect(row.getByText('退货数量：20斤')).toBeVisible();
   await expect(list.getByText('已加载全部~')).toBeVisible();
-  await shot(page, SHOTS, 'after-sale-list');
+  await shot(page, 'after-sale-list');
 
   await row.click();
   const detail = top(page);
@@ -174,13 +173,13 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   const photo = detail.getByRole('button', { name: '查看第1张图片' });
   await expectLoaded(photo.locator('img'));
   await photo.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/work/coord/shots/57a/after-sale-detail-photo.png' });
+  await page.screenshot({ path: test.info().outputPath('after-sale-detail-photo.png') });
   await photo.click();
   await expect.poll(() => lastRoute(page)).toBe('/PhotoPage?index=0');
   await page.goBack();
   await detail.getByRole('button', { name: '复制' }).click();
   await expect(toast(page)).toContainText('退货单号已复制');
-  await shot(page, SHOTS, 'after-sale-detail-create');
+  await shot(page, 'after-sale-detail-create');
 
   // staff complete it: the detail shows the channels and the breakdown leads to the bill
   await settle(page, phone, 'COMPLETED');
@@ -189,15 +188,15 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await list.locator('.after-sale-tile').first().click();
   await expect(detail.getByText('已完成')).toBeVisible();
   await expect(detail.getByText('微信')).toBeVisible();
-  await shot(page, SHOTS, 'after-sale-detail-completed');
+  await shot(page, 'after-sale-detail-completed');
   await detail.getByRole('button', { name: '查看退款明细' }).click();
   const breakdown = page.getByRole('region', { name: '退款明细' });
   await expect(breakdown.getByText('冲抵原始订单待付金额')).toBeVisible();
   await expect(breakdown.getByText('￥12.0')).toBeVisible();
   await expect(breakdown.getByText('退款成功').first()).toBeVisible();
-  await shot(page, SHOTS, 'after-sale-breakdown');
+  await shot(page, 'after-sale-breakdown');
   await breakdown.locator('.after-sale-stepper').scrollIntoViewIfNeeded();
-  await shot(page, SHOTS, 'after-sale-breakdown-steps');
+  await shot(page, 'after-sale-breakdown-steps');
   await breakdown.getByRole('button', { name: /微信/ }).click();
   await expect.poll(() => lastRoute(page)).toBe('/me/AccountBillDetailPage');
 
@@ -213,7 +212,7 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await rate.getByRole('button', { name: '3星' }).click();
   await expect(rate.getByText('“请选择不满意的原因，我们会督促服务专员”')).toBeVisible();
   await expect(rate.locator('.after-sale-chip')).toHaveCount(8);
-  await shot(page, SHOTS, 'after-sale-comment-bad');
+  await shot(page, 'after-sale-comment-bad');
   await rate.getByRole('button', { name: '5星' }).click();
   await expect(rate.locator('.after-sale-chip')).toHaveCount(5);
   await rate.getByRole('button', { name: '态度好' }).click();
@@ -222,11 +221,11 @@ test('apply for a return, follow it in the list and detail, see its refund and r
   await expect(toast(page)).toContainText('请输入其它内容');
   await rate.getByLabel('其他原因').fill('上门很及时');
   await rate.getByLabel('建议').fill('希望退款再快一些');
-  await shot(page, SHOTS, 'after-sale-comment-good');
+  await shot(page, 'after-sale-comment-good');
   await rate.getByRole('button', { name: '提交' }).click();
   await expect(top(page).getByText('评价提交成功')).toBeVisible();
   await expect(top(page).getByText('评价成功')).toBeVisible();
-  await shot(page, SHOTS, 'after-sale-comment-success');
+  await shot(page, 'after-sale-comment-success');
   await top(page).getByRole('button', { name: '返回售后列表' }).click();
   await expect.poll(async () => (await lastRoute(page)).startsWith('/me/AfterSalePage')).toBe(true);
   await expect(
@@ -247,12 +246,12 @@ test('a one-key application opens its result, then the return awaiting staff', a
   await expect(form.getByText(/预计退回/)).toHaveCount(0);
   await form.getByRole('button', { name: '一键申请' }).click();
   await expect(top(page).getByText('申请提交成功')).toBeVisible();
-  await shot(page, SHOTS, 'after-sale-onekey-result');
+  await shot(page, 'after-sale-onekey-result');
   await top(page).getByRole('button', { name: '查看售后申请' }).click();
   await expect.poll(() => lastRoute(page)).toMatch(/^\/me\/AfterSaleDetailPage\?id=\d+$/);
   const detail = top(page);
   await expect(detail.getByText('请等待专人联系')).toHaveCount(4);
-  await shot(page, SHOTS, 'after-sale-onekey-detail');
+  await shot(page, 'after-sale-onekey-detail');
 });
 
 test('the return records open on the last eight days and count the returns', async ({ page }) => {
@@ -268,7 +267,7 @@ test('the return records open on the last eight days and count the returns', asy
   const records = top(page);
   await expect(records.getByText('还没有退货记录')).toBeVisible();
   await expect(records.getByText('退货次数')).toBeVisible();
-  await shot(page, SHOTS, 'sale-return-empty');
+  await shot(page, 'sale-return-empty');
   const q = asked[0];
   expect((Date.parse(q.get('end')!) - Date.parse(q.get('start')!)) / 86_400_000).toBe(7);
 
@@ -280,7 +279,7 @@ test('the return records open on the last eight days and count the returns', asy
   const again = top(page);
   await expect(again.getByText('请等待专人联系')).toHaveCount(2);
   await expect(again.locator('.sale-return-figure').first()).toHaveText('1');
-  await shot(page, SHOTS, 'sale-return-records');
+  await shot(page, 'sale-return-records');
 });
 
 test('a detail or the records that fail to load show a retry, not a blank page', async ({ page }) => {
@@ -317,7 +316,7 @@ test('a detail or the records that fail to load show a retry, not a blank page',
   failing = true;
   await navigate(page, '/me/saleReturnPage');
   await expect(top(page).getByText('退货记录加载失败')).toBeVisible();
-  await shot(page, SHOTS, 'sale-return-failed');
+  await shot(page, 'sale-return-failed');
   failing = false;
   await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).getByText('退货次数')).toBeVisible();

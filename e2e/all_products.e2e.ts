@@ -8,8 +8,6 @@ import { expect, test } from './support/app_test';
 import { closeHomeDialogs, openApp } from './support/open_app';
 import { signInByCode } from './support/sign_in';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h31-shots';
-
 function productRequests(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on('request', (r) => {
@@ -42,7 +40,7 @@ test('a home menu category opens tab 1 on it; tasting, 优惠 and paging to the 
     .poll(() => seen.some((q) => q.get('__path') === 'tasting/public' && q.get('category_id') === '12'))
     .toBe(true);
   await expect(all.locator('[data-part="row-tile"]').first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/tab1-tasting.png` });
+  await page.screenshot({ path: test.info().outputPath('tab1-tasting.png') });
 
   await menu.getByRole('button', { name: '叶菜类' }).click();
   const chips = all.getByRole('toolbar', { name: '三级分类' });
@@ -56,7 +54,7 @@ test('a home menu category opens tab 1 on it; tasting, 优惠 and paging to the 
       'category_id=1201&currentAvailable=false&limit=10&offset=0&only_promotion=true&__path=products%2Fpublic',
     );
   await expect(chips.getByRole('button', { name: '优惠' })).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: `${SHOTS}/tab1-promotion.png` });
+  await page.screenshot({ path: test.info().outputPath('tab1-promotion.png') });
 
   // 全部: 23 products in three pages, then nothing more is asked
   seen.length = 0;
@@ -77,12 +75,12 @@ test('a home menu category opens tab 1 on it; tasting, 优惠 and paging to the 
   // the grid of the third level and the 全部分类 panel
   await all.getByRole('button', { name: '展开品类' }).click();
   await expect(all.getByText('切换品类')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/tab1-grid.png` });
+  await page.screenshot({ path: test.info().outputPath('tab1-grid.png') });
   await all.getByRole('button', { name: '切换品类' }).click();
   await all.getByRole('button', { name: '全部分类' }).click();
   const panel = all.getByRole('dialog', { name: '全部分类' });
   await expect(panel.locator('.all-product-menu-tile')).toHaveCount(10);
-  await page.screenshot({ path: `${SHOTS}/tab1-panel.png` });
+  await page.screenshot({ path: test.info().outputPath('tab1-panel.png') });
   await panel.getByRole('button', { name: '冬季火锅' }).click();
   await expect(all.getByRole('tab', { name: '冬季火锅' })).toHaveAttribute('aria-selected', 'true');
   // a theme has no tasting row and asks by theme keys
@@ -118,11 +116,11 @@ test('a store closed for business: tab 1 shows the business bar above its conten
   const barBox = (await bar.boundingBox())!;
   const bodyBox = (await all.locator('.all-product-body').boundingBox())!;
   expect(bodyBox.y).toBeGreaterThanOrEqual(barBox.y + barBox.height);
-  await page.screenshot({ path: `${SHOTS}/all-products-closed-store.png` });
+  await page.screenshot({ path: test.info().outputPath('all-products-closed-store.png') });
   await all.getByRole('button', { name: '全部分类' }).click();
   const panel = all.getByRole('dialog', { name: '全部分类' });
   await expect(panel.getByRole('button', { name: '点击收起' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/all-products-panel.png` });
+  await page.screenshot({ path: test.info().outputPath('all-products-panel.png') });
   await panel.getByRole('button', { name: '点击收起' }).click();
   await expect(panel).toBeHidden();
 });

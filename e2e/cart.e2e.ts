@@ -54,7 +54,7 @@ test('groups with their bars; an activity link, a quantity change accepted then 
   page,
 }) => {
   await openApp(page, { cartGuideSeen: true });
-  await signInByCode(page, '13800000005');
+  await signInByCode(page, '13800000336');
   await openCart(page);
 
   // the groups in the server's order, each with its bar
@@ -66,7 +66,7 @@ test('groups with their bars; an activity link, a quantity change accepted then 
   await expect(invalidGroup(page).getByText('失效商品', { exact: true })).toBeVisible();
   await expect(invalidGroup(page).getByText('全部展开')).toBeVisible();
   await expect(page.locator('.tab-placeholder')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h32-cart-top.png' });
+  await page.screenshot({ path: test.info().outputPath('h32-cart-top.png') });
 
   // "去凑单" opens the zone of its group
   await groupOf(page, 'full_reduce').getByText('去凑单').click();
@@ -83,7 +83,7 @@ test('groups with their bars; an activity link, a quantity change accepted then 
   const sheet = page.getByRole('region', { name: '换促销' });
   await expect(sheet.getByRole('tab', { name: '可选优惠(2)' })).toBeVisible();
   await sheet.getByRole('button', { name: '肉类专享券' }).click();
-  await page.screenshot({ path: '/tmp/h32-cart-promotion.png' });
+  await page.screenshot({ path: test.info().outputPath('h32-cart-promotion.png') });
   const switched = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/product/carts/promotion'));
   const reloaded = cartLoad(page);
   await sheet.getByRole('button', { name: '确定' }).click();
@@ -120,7 +120,7 @@ test('groups with their bars; an activity link, a quantity change accepted then 
 
   // refused: the number goes back, with the server's message, and the line stays
   const refused = await page.request.post(
-    `http://127.0.0.1:${apiPort}/cart/__test/refuseNextQuantity?phone=13800000005`,
+    `http://127.0.0.1:${apiPort}/cart/__test/refuseNextQuantity?phone=13800000336`,
   );
   expect(refused.ok()).toBe(true);
   await flour.getByRole('button', { name: '增加' }).click();
@@ -138,7 +138,7 @@ test('groups with their bars; an activity link, a quantity change accepted then 
   await expect(chip).toHaveAttribute('aria-pressed', 'true');
   await expect(line(page, 10231)).toBeVisible();
   await expect(cartPage(page).locator('[data-part="cart-line"]')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/h32-cart-filter.png' });
+  await page.screenshot({ path: test.info().outputPath('h32-cart-filter.png') });
   const all = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/product/carts/cart/v2'));
   await chip.click();
   expect(new URL((await all).url()).search).toBe('');
@@ -153,7 +153,7 @@ test('groups with their bars; an activity link, a quantity change accepted then 
   await expect(invalidGroup(page).getByText('收起')).toBeVisible();
   await expect(invalidGroup(page).getByText('相似推荐')).toBeVisible();
   await expect(invalidGroup(page).getByText('该商品已下架')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h32-cart-invalid.png' });
+  await page.screenshot({ path: test.info().outputPath('h32-cart-invalid.png') });
   const cleared = page.waitForRequest((r) =>
     new URL(r.url()).pathname.endsWith('/product/carts/deleteByKeys'),
   );
@@ -173,14 +173,14 @@ test('groups with their bars; an activity link, a quantity change accepted then 
   await expect(cartPage(page).getByText('购物车空空如也')).toBeVisible();
   await expect(cartPage(page).getByRole('button', { name: '去逛逛' })).toBeVisible();
   await expect(cartPage(page).getByRole('button', { name: '管理' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h32-cart-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('h32-cart-empty.png') });
 });
 
 test('edit mode: select-all, marks, deleting under a filter and without; a swipe collects; one row open at a time; the combo pop', async ({
   page,
 }) => {
   await openApp(page, { cartGuideSeen: true });
-  await signInByCode(page, '13800000006');
+  await signInByCode(page, '13800000337');
   await openCart(page);
 
   // a swipe shows 加入收藏 and 删除; collecting closes the row and says so
@@ -188,7 +188,7 @@ test('edit mode: select-all, marks, deleting under a filter and without; a swipe
   const beef = line(page, 10231).locator('xpath=ancestor::div[contains(@class,"slide-row")]');
   await expect(beef).toHaveAttribute('data-open', 'true');
   await expect(beef.getByRole('button', { name: '删除' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/h32-cart-swipe.png' });
+  await page.screenshot({ path: test.info().outputPath('h32-cart-swipe.png') });
   const collect = page.waitForRequest((r) =>
     new URL(r.url()).pathname.endsWith('/product/collections/batch'),
   );
@@ -219,7 +219,7 @@ test('edit mode: select-all, marks, deleting under a filter and without; a swipe
   const pop = page.locator('[data-part="cart-combo-pop"]');
   await expect(pop.getByText('¥399', { exact: true })).toBeVisible();
   await expect(pop.getByText('子商品')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h32-cart-combo-pop.png' });
+  await page.screenshot({ path: test.info().outputPath('h32-cart-combo-pop.png') });
   await pop.getByRole('button', { name: '关闭' }).click();
   await expect(pop).toHaveCount(0);
 
@@ -234,7 +234,7 @@ test('edit mode: select-all, marks, deleting under a filter and without; a swipe
   expect((await selectAll).postDataJSON()).toEqual({ products: [], comboIdList: [], checked: true });
   await expect(bar.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'true');
   await expect(selectBox(page, 10877)).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: '/tmp/h32-cart-edit.png' });
+  await page.screenshot({ path: test.info().outputPath('h32-cart-edit.png') });
   await cartPage(page).getByRole('button', { name: '退出管理' }).click();
 
   // with a filter on, "删除" removes only the lines on screen; hidden checked lines stay
@@ -246,7 +246,7 @@ test('edit mode: select-all, marks, deleting under a filter and without; a swipe
   await expect(selectBox(page, 15001)).toHaveAttribute('aria-checked', 'true');
   await bar.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('确定要删除选中的商品？')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h32-cart-delete-confirm.png' });
+  await page.screenshot({ path: test.info().outputPath('h32-cart-delete-confirm.png') });
   const del = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/product/carts/deleteByKeys'));
   await page.getByRole('button', { name: '确认' }).click();
   expect((await del).postDataJSON()).toEqual({ products: [{ product_id: 15001, trade_spec_id: 26001 }] });
@@ -273,7 +273,7 @@ test('edit mode: select-all, marks, deleting under a filter and without; a swipe
   await expect(invalidGroup(page)).toHaveCount(0);
   await bar.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('您还没有选择商品哦~')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h32-cart-after-delete.png' });
+  await page.screenshot({ path: test.info().outputPath('h32-cart-after-delete.png') });
 });
 
 test('a store that has not registered reaches the registration form from the cart tab, one under review its review page', async ({

@@ -47,14 +47,14 @@ test('the breakdown: a tap at the far end of the 配送费 row opens the fee rul
   const row = detail.getByRole('button', { name: '配送费' });
   await expect(row).toBeVisible();
   await expect(row).not.toContainText('undefined');
-  await page.screenshot({ path: '/work/coord/shots/58/breakdown_fee_row.png' });
+  await page.screenshot({ path: test.info().outputPath('breakdown_fee_row.png') });
   const box = (await row.boundingBox())!;
   // the row spans the panel; its far end is past the price, not near the label
   expect(box.width).toBeGreaterThan(300);
   await page.mouse.click(box.x + box.width - 3, box.y + box.height / 2);
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/cart/deliveryFeeDetailPage');
   await expect(page.getByText('配送费详情')).toBeVisible();
-  await page.screenshot({ path: '/work/coord/shots/58/fee_rule_from_row_end.png' });
+  await page.screenshot({ path: test.info().outputPath('fee_rule_from_row_end.png') });
 });
 
 test('the bar: totals, breakdown, start price, the strip to the all-products tab, and checkout through the over-quantity dialog', async ({
@@ -71,7 +71,7 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
   await expect(orderButton(page)).toHaveAttribute('aria-disabled', 'false');
   await expect(bar(page).locator('[data-part="cart-fee-note"]')).toHaveText('配送费限免');
   await expect(strip(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h33-bar.png' });
+  await page.screenshot({ path: test.info().outputPath('h33-bar.png') });
 
   // the pill names the reduction and opens the breakdown; the close image shuts it
   await expect(bar(page).locator('[data-part="cart-detail-pill"]')).toHaveText('已减10元');
@@ -84,7 +84,7 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
   );
   await expect(detail.getByText('押金')).toBeVisible();
   await expect(detail.getByText('畅享卡')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h33-breakdown.png' });
+  await page.screenshot({ path: test.info().outputPath('h33-breakdown.png') });
   await detail.getByRole('button', { name: '关闭' }).click();
   await expect(detail).toHaveCount(0);
 
@@ -95,7 +95,7 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
   const form = page.locator('[data-part="cart-combo-form"]');
   await expect(form.locator('[data-part="cart-combo-pop"]')).toBeVisible();
   await expect(form.locator('[data-part="cart-create-order-bar"]')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h33-combo-pop.png' });
+  await page.screenshot({ path: test.info().outputPath('h33-combo-pop.png') });
   await page.mouse.click(200, 120);
   await expect(form).toHaveCount(0);
 
@@ -111,7 +111,7 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
   await expect(orderButton(page)).toHaveText('差¥84起送');
   await expect(orderButton(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(strip(page)).toHaveText(/凑单助手还差84元起送去凑单/);
-  await page.screenshot({ path: '/tmp/h33-start-price.png' });
+  await page.screenshot({ path: test.info().outputPath('h33-start-price.png') });
   // a disabled button goes nowhere
   await orderButton(page).click({ force: true });
   await page.waitForTimeout(300);
@@ -134,7 +134,7 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
   const dialog = page.locator('[data-part="over-quantity-dialog"]');
   await expect(dialog.getByText('以下1种商品超出日常购买量')).toBeVisible();
   await expect(dialog.locator('[data-part="over-quantity-row"]')).toContainText('数量：10');
-  await page.screenshot({ path: '/tmp/h33-over-quantity.png' });
+  await page.screenshot({ path: test.info().outputPath('h33-over-quantity.png') });
   await dialog.getByRole('button', { name: '继续下单' }).click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/home/createOrderPage');
 });
@@ -161,7 +161,7 @@ test('the stacking coupon: the strip and pill with the server figures, and the d
   await expect(detail.locator('[data-part="amount-row"]').filter({ hasText: '满减' })).toHaveText(
     '满减-￥10',
   );
-  await page.screenshot({ path: '/tmp/h33-coupon.png' });
+  await page.screenshot({ path: test.info().outputPath('h33-coupon.png') });
   // a tap on the dimmed page closes the breakdown
   await page.locator('[data-part="amount-dim"]').click({ position: { x: 20, y: 100 } });
   await expect(detail).toHaveCount(0);
@@ -170,7 +170,7 @@ test('the stacking coupon: the strip and pill with the server figures, and the d
   await orderButton(page).click();
   const notice = page.getByRole('region', { name: '温馨提示' });
   await expect(notice.getByText(/已自动为您取消购买【直通卡】/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/h33-card-notice.png' });
+  await page.screenshot({ path: test.info().outputPath('h33-card-notice.png') });
   await notice.getByRole('button', { name: '我再看看' }).click();
   await expect(notice).toHaveCount(0);
   expect(await routeNames(page)).toHaveLength(1);
@@ -205,17 +205,17 @@ test('recommendations page by ten to 25, a return reloads the shown rows in one 
   await expect(guide(page)).toHaveAttribute('data-step', 'editGuide');
   await expect(guide(page)).toHaveAccessibleName('我知道了');
   await expect(guide(page)).toBeFocused();
-  await page.screenshot({ path: '/tmp/h33-guide-edit.png' });
+  await page.screenshot({ path: test.info().outputPath('h33-guide-edit.png') });
   await guide(page).click();
   await expect(guide(page)).toHaveCount(0);
 
   // first use of "管理": the selection picture, then the delete picture
   await cartPage(page).getByRole('button', { name: '管理' }).click();
   await expect(guide(page)).toHaveAttribute('data-step', 'selectedGuide');
-  await page.screenshot({ path: '/tmp/h33-guide-select.png' });
+  await page.screenshot({ path: test.info().outputPath('h33-guide-select.png') });
   await guide(page).click();
   await expect(guide(page)).toHaveAttribute('data-step', 'deleteGuide');
-  await page.screenshot({ path: '/tmp/h33-guide-delete.png' });
+  await page.screenshot({ path: test.info().outputPath('h33-guide-delete.png') });
   await guide(page).click();
   await expect(guide(page)).toHaveCount(0);
   await cartPage(page).getByRole('button', { name: '退出管理' }).click();
@@ -237,7 +237,7 @@ test('recommendations page by ten to 25, a return reloads the shown rows in one 
     }
     await expect(tiles).toHaveCount(want);
   }
-  await page.screenshot({ path: '/tmp/h33-recommend.png' });
+  await page.screenshot({ path: test.info().outputPath('h33-recommend.png') });
   expect(asked.filter((a) => a !== '0/10')).toEqual(['10/10', '20/10']);
 
   // a product page above and back: rows 0 to 24 again in one request, and one cart load
@@ -293,7 +293,7 @@ test('cart search: results, a quiet re-search after "+" with the bar following, 
   await searched;
   const beef = panel.locator('[data-part="cart-line"][data-product="10231"]');
   await expect(beef).toBeVisible();
-  await page.screenshot({ path: '/tmp/h33-search-results.png' });
+  await page.screenshot({ path: test.info().outputPath('h33-search-results.png') });
 
   // "+": the server takes it, the search runs again without an indicator, the page's bar follows
   const again = page.waitForRequest(
@@ -310,7 +310,7 @@ test('cart search: results, a quiet re-search after "+" with the bar following, 
   await field.fill('无此商品');
   await field.press('Enter');
   await expect(panel.getByText('没有搜索到相关商品')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h33-search-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('h33-search-empty.png') });
 
   // emptying the field shows the history, newest first
   await panel.getByRole('button', { name: '清除' }).click();
@@ -318,7 +318,7 @@ test('cart search: results, a quiet re-search after "+" with the bar following, 
   await expect(history.getByText('历史搜索')).toBeVisible();
   await expect(history.getByText('无此商品')).toBeVisible();
   await expect(history.getByText('牛腩')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h33-search-history.png' });
+  await page.screenshot({ path: test.info().outputPath('h33-search-history.png') });
 
   // delete-all is confirmed first
   await history.getByRole('button', { name: /删除/ }).click();

@@ -53,6 +53,9 @@ async function openCashier(page: Page, money: number, transactionId: number): Pr
  * the countdown shows its first seconds, and that one second on it shows one second less.
  */
 async function countsDown(page: Page, secondsShown: () => Promise<number>): Promise<void> {
+  // drawn first, while the clock runs: a page still loading may wait on a timer (a request asked
+  // again after a pause), which a stopped clock would never fire
+  await expect.poll(secondsShown).toBeGreaterThan(1790);
   // a moment just ahead of the page's clock (it runs on while we ask; further ahead if it overtook)
   for (let ahead = 200; ; ahead *= 2) {
     const at = await page.evaluate((ms) => Date.now() + ms, ahead);
@@ -110,7 +113,7 @@ test('a new order: the countdown, the leave dialog, and the balance pays it', as
   );
   await top(page).getByRole('button', { name: '立即支付' }).click();
   await expect(toast(page)).toContainText('未找到待支付的订单，请到订单列表中支付');
-  await page.screenshot({ path: '/tmp/pay-cashier-no-transaction.png' });
+  await page.screenshot({ path: test.info().outputPath('pay-cashier-no-transaction.png') });
   expect(payments).toEqual([]);
   await page.goBack();
   await page
@@ -127,7 +130,7 @@ test('a new order: the countdown, the leave dialog, and the balance pays it', as
   const { balance } = await orders(request, phone);
   expect(balance).toBeGreaterThan(100);
   await expect(cashier.getByText(`账户余额：¥${balance}`)).toBeVisible();
-  await page.screenshot({ path: '/tmp/h35-cashier-balance.png' });
+  await page.screenshot({ path: test.info().outputPath('h35-cashier-balance.png') });
 
   await page.goBack();
   const leave = page.getByRole('region', { name: '确认要离开收银台？' });
@@ -173,7 +176,7 @@ test('from the cart: 下单 → 去支付 → the cashier counts down, the balan
   const cashier = top(page);
   await countsDown(page, deskSeconds(page));
   await expect(cashier.getByText(`¥${asked}`).first()).toBeVisible();
-  await page.screenshot({ path: '/work/coord/shots/57a/cashier-asks-payable.png' });
+  await page.screenshot({ path: test.info().outputPath('cashier-asks-payable.png') });
   await cashier.getByRole('button', { name: '立即支付' }).click();
   await expect
     .poll(() => routeNames(page))
@@ -199,7 +202,7 @@ test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not ins
   let tid = await unpaidOrder(request, phone, 88.5);
   await openCashier(page, 88.5, tid);
   const pay = top(page).getByRole('button', { name: '去支付¥88.5元' });
-  await page.screenshot({ path: '/tmp/h35-cashier-channels.png' });
+  await page.screenshot({ path: test.info().outputPath('h35-cashier-channels.png') });
   await pay.click();
   const notice = page.getByRole('region').filter({ hasText: '您还未安装微信' });
   await expect(notice).toBeVisible();
@@ -253,7 +256,7 @@ test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not ins
   await openCashier(page, 100, tid);
   await top(page).getByRole('button', { name: '去支付¥100元' }).click();
   await expect(wait).toBeVisible();
-  await page.screenshot({ path: '/tmp/h35-cashier-wait.png' });
+  await page.screenshot({ path: test.info().outputPath('h35-cashier-wait.png') });
   await settle(request, phone);
   await wait.getByRole('button', { name: '已完成支付' }).click();
   await expect
@@ -285,7 +288,7 @@ test('WeChat: launched, the wait dialog, a settled payment once, unpaid, not ins
   await statusAsked;
   await expect(toast(page)).toContainText('支付未完成，可到订单列表中继续支付');
   await expect(again).toHaveClass(/pay-btn-waiting/);
-  await page.screenshot({ path: '/tmp/pay-cashier-waiting.png' });
+  await page.screenshot({ path: test.info().outputPath('pay-cashier-waiting.png') });
   // a tap asks again instead of paying twice
   const askedAgain = page.waitForRequest((r) => r.url().includes('/api/pay/payments/status'));
   await page.waitForTimeout(1000);
@@ -340,7 +343,7 @@ test('微企付: the test cashier gets its replies, a foreign frame does nothing
   ).toBeVisible();
   await frame.getByRole('button', { name: 'openURL javascript' }).click();
   await expect(frame.getByText('MicroPay.openURL → {"code":1,"message":"fail","data":{}}')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h35-mespay.png' });
+  await page.screenshot({ path: test.info().outputPath('h35-mespay.png') });
 
   // a page of another origin inside the cashier tries the bridge on the app's window
   const foreign = page.frames().find((f) => f.url().includes('/foreign.html'));
@@ -380,7 +383,7 @@ test('arrears: the amount clamps, two quick taps pay once, and the arrears go do
   await p.getByRole('button', { name: '清空' }).click();
   await field.pressSequentially('100');
   await expect(field).toHaveValue('100');
-  await page.screenshot({ path: '/tmp/h35-arrears.png' });
+  await page.screenshot({ path: test.info().outputPath('h35-arrears.png') });
   await p.getByRole('button', { name: '微信付款' }).click();
   const before = (await paymentLog(request, phone)).length;
   const btn = p.getByRole('button', { name: '立即支付' });
@@ -417,50 +420,44 @@ test('a discount package: its order on open, paid, then the coupons', async ({ p
   await wait.getByRole('button', { name: '已完成支付' }).click();
   const result = top(page);
   await expect(result.getByText('您所购买的省钱包已放入您的优惠券账户中，请及时使用~')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h35-package-result.png' });
+  await page.screenshot({ path: test.info().outputPath('h35-package-result.png') });
   await result.getByRole('button', { name: '查看我的优惠券' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/main?page=0', '/me/couponAllPage']);
 });
 
-test.describe('pay for another', () => {
-  // in a full parallel run its first reading has come back 0 now and then (the page's countdown
-  // not yet drawn); alone it holds every time. Until the cause is found it gets two more tries.
-  test.describe.configure({ retries: 2 });
-
-  test('pay for another: the countdown and a shared picture', async ({ page, request }) => {
-    const phone = '13800000356';
-    await page.clock.install();
-    await openSignedIn(page, phone);
-    await account(request, phone, { balance: 0 });
-    const tid = await unpaidOrder(request, phone, 236);
-    await openCashier(page, 236, tid);
-    await top(page).getByRole('button', { name: '他人代付' }).click();
-    const p = top(page);
-    await expect(p.getByText('代付详情', { exact: true })).toBeVisible();
-    await expect(p.getByText('李老板')).toBeVisible();
-    await countsDown(
-      page,
-      async () =>
-        Number(await p.getByLabel('分').textContent()) * 60 + Number(await p.getByLabel('秒').textContent()),
-    );
-    await expect(p.getByText('2箱(约40斤)')).toBeVisible();
-    await expect(p.getByText('周转筐 (押金可退)')).toBeVisible();
-    await page.screenshot({ path: '/tmp/h35-other-pay.png' });
-    await p.getByRole('button', { name: '转发微信好友' }).click();
-    await expect
-      .poll(() => page.evaluate(() => window.__kivoTest!.callsOf('wechat', 'shareMiniProgram').length), {
-        timeout: 10_000,
-      })
-      .toBe(1);
-    const call = await page.evaluate(() => {
-      const c = window.__kivoTest!.callsOf('wechat', 'shareMiniProgram')[0]!;
-      const a = c.args as { path: string; title: string; thumbnail: unknown };
-      return { path: a.path, title: a.title, hasPicture: a.thumbnail != null };
-    });
-    expect(call).toEqual({
-      path: '/pages/cashier/pages/payAnother?paymentId=7712034&signature=c2lnbmVkLTc3MTIwMzQtMjAyNDA1MjA',
-      title: '我发起了代付请求，请帮我付款',
-      hasPicture: true,
-    });
+test('pay for another: the countdown and a shared picture', async ({ page, request }) => {
+  const phone = '13800000356';
+  await page.clock.install();
+  await openSignedIn(page, phone);
+  await account(request, phone, { balance: 0 });
+  const tid = await unpaidOrder(request, phone, 236);
+  await openCashier(page, 236, tid);
+  await top(page).getByRole('button', { name: '他人代付' }).click();
+  const p = top(page);
+  await expect(p.getByText('代付详情', { exact: true })).toBeVisible();
+  await expect(p.getByText('李老板')).toBeVisible();
+  await countsDown(
+    page,
+    async () =>
+      Number(await p.getByLabel('分').textContent()) * 60 + Number(await p.getByLabel('秒').textContent()),
+  );
+  await expect(p.getByText('2箱(约40斤)')).toBeVisible();
+  await expect(p.getByText('周转筐 (押金可退)')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('h35-other-pay.png') });
+  await p.getByRole('button', { name: '转发微信好友' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__kivoTest!.callsOf('wechat', 'shareMiniProgram').length), {
+      timeout: 10_000,
+    })
+    .toBe(1);
+  const call = await page.evaluate(() => {
+    const c = window.__kivoTest!.callsOf('wechat', 'shareMiniProgram')[0]!;
+    const a = c.args as { path: string; title: string; thumbnail: unknown };
+    return { path: a.path, title: a.title, hasPicture: a.thumbnail != null };
+  });
+  expect(call).toEqual({
+    path: '/pages/cashier/pages/payAnother?paymentId=7712034&signature=c2lnbmVkLTc3MTIwMzQtMjAyNDA1MjA',
+    title: '我发起了代付请求，请帮我付款',
+    hasPicture: true,
   });
 });

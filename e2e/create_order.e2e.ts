@@ -2,7 +2,7 @@
 // a remark written and kept through the back key, the receiver form of a store without
 // receivers, the afternoon notice, an order made once however often "去支付" is tapped (also
 // when the answer is lost), and the order submitted page. Each test signs in with a number of
-// its own (13800000335, 341…346), since each changes its store's cart and orders.
+// its own (13800000340…346), since each changes its store's cart and orders.
 import { type Page } from '@playwright/test';
 
 import { allowFailedLoads, expect, test } from './support/app_test';
@@ -54,9 +54,9 @@ test('cart → 下单 with two sites and a gift row; a remark kept through the b
   await expect(co.locator('[data-part="gift-product"]')).toHaveCount(1);
   await expect(co.locator('[data-tag="proxy"]')).toHaveCount(0);
   await expect(co.getByText('应付款：')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h34-create-order.png' });
+  await page.screenshot({ path: test.info().outputPath('h34-create-order.png') });
   await co.locator('.co-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.screenshot({ path: '/tmp/h34-create-order-totals.png' });
+  await page.screenshot({ path: test.info().outputPath('h34-create-order-totals.png') });
 
   // the remark: a quick remark and a product, then the browser's back key
   await co.locator('[data-part="co-remark"]').first().click();
@@ -68,11 +68,11 @@ test('cart → 下单 with two sites and a gift row; a remark kept through the b
   await remark.locator('.product-input-scroll img').first().click();
   const field = remark.locator('[data-part="remark-field"]');
   await expect(field).toHaveValue(/^放门口;#.+\(\d+\)# $/);
-  await page.screenshot({ path: '/tmp/h34-remark.png' });
+  await page.screenshot({ path: test.info().outputPath('h34-remark.png') });
   await page.goBack();
   const ask = page.getByRole('region').filter({ hasText: '修改的备注未提交' });
   await expect(ask).toBeVisible();
-  await page.screenshot({ path: '/tmp/h34-remark-ask.png' });
+  await page.screenshot({ path: test.info().outputPath('h34-remark-ask.png') });
   const note = await field.inputValue();
   await ask.getByRole('button', { name: '提交修改' }).click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/home/createOrderPage');
@@ -101,7 +101,7 @@ test('a store without receivers: the form checks, "保存并使用" keeps the ty
   const notice = page.locator('[data-part="delivery-dialog"]');
   await expect(notice).toBeVisible();
   await expect(notice.getByRole('button', { name: '我知道了(3)' })).toBeDisabled();
-  await page.screenshot({ path: '/tmp/h34-delivery-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('h34-delivery-dialog.png') });
   await page.mouse.click(10, 10);
   await expect(notice).toBeVisible();
   await expect(notice.getByRole('button', { name: '我知道了(1)' })).toBeVisible({ timeout: 3000 });
@@ -111,7 +111,7 @@ test('a store without receivers: the form checks, "保存并使用" keeps the ty
   const co = top(page);
   const form = co.locator('[data-part="co-receiver-form"]');
   await expect(form).toBeVisible();
-  await page.screenshot({ path: '/tmp/h34-receiver-form.png' });
+  await page.screenshot({ path: test.info().outputPath('h34-receiver-form.png') });
   const saved: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/system/storeReceivers')) saved.push(r.postData() ?? '');
@@ -145,7 +145,7 @@ test('a store without receivers: the form checks, "保存并使用" keeps the ty
   await expect(co.locator('[data-part="co-receiver"]')).toContainText('赵六');
   await expect(co.locator('[data-part="co-receiver"]')).toContainText('13900001111');
   await expect(co.locator('[data-part="co-remark"]').first()).toContainText('送到后门');
-  await page.screenshot({ path: '/tmp/h34-receiver-saved.png' });
+  await page.screenshot({ path: test.info().outputPath('h34-receiver-saved.png') });
   // the notice came once
   await page.waitForTimeout(500);
   await expect(notice).toHaveCount(0);
@@ -181,7 +181,7 @@ test('the answer of the creation is cut on every try: the network toast, then a 
 }) => {
   // failed on purpose below
   allowFailedLoads(page, '/api/order/orders');
-  const phone = '13800000335';
+  const phone = '13800000340';
   await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, phone);
   await closeHomePops(page);
@@ -249,7 +249,7 @@ test('the submitted page: pay-mode tips, the QR saved as a download, 返回首�
   await expect(done.getByText('关于货到付款的说明')).toBeVisible();
   await expect(done.locator('[data-part="qr"]')).toBeVisible();
   await expect(done.getByText('联系客服，享受专属服务')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h34-submitted.png' });
+  await page.screenshot({ path: test.info().outputPath('h34-submitted.png') });
   await done.locator('[data-part="pay-mode-title"]').click();
   const tips = page.locator('[data-part="pay-mode-tips"]');
   await expect(tips).toContainText('1、请在收到商品的时支付现金给配送人员。');
@@ -299,7 +299,7 @@ test('a store before its first order sees the weight tip once on the submitted p
   await expect(tip).toBeVisible();
   await expect(tip).toHaveCount(1);
   await expect(top(page).getByText('关于账户扣款的说明')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h34-first-order.png' });
+  await page.screenshot({ path: test.info().outputPath('h34-first-order.png') });
   await tip.getByRole('button', { name: '关闭' }).click();
   await expect(tip).toHaveCount(0);
 });

@@ -22,6 +22,31 @@ const DAMAGE: { name: string; spoil: (store: Record<string, string>) => void }[]
   { name: 'province code', spoil: (s) => (s['sp_provinceCode'] = `510000${RTL}`) },
 ];
 
+/**
+ * Counts, in the page, every toast as it comes (by its text): a toast lasts two seconds, which a
+ * busy run may spend before the walk gets to look.
+ */
+function countToasts(): void {
+  const seen: Record<string, number> = {};
+  (window as unknown as { __toastsShown: Record<string, number> }).__toastsShown = seen;
+  new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes)
+        if (n instanceof HTMLElement)
+          for (const item of [n, ...n.querySelectorAll('.my-toast-item')])
+            if (item.classList.contains('my-toast-item')) {
+              const text = item.textContent ?? '';
+              seen[text] = (seen[text] ?? 0) + 1;
+            }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const toastsShown = (page: Page, text: string) =>
+  page.evaluate(
+    (t) => (window as unknown as { __toastsShown: Record<string, number> }).__toastsShown[t] ?? 0,
+    text,
+  );
+
 function editUser(store: Record<string, string>, edit: (user: Record<string, unknown>) => void): void {
   const user = JSON.parse(store['k_userInfoDataKey']!) as Record<string, unknown>;
   edit(user);
@@ -63,9 +88,10 @@ for (const { name, spoil } of DAMAGE) {
     spoil(store);
     await writeStore(page, before, store);
 
+    await page.addInitScript(countToasts);
     await page.reload();
     const notice = page.getByRole('status').filter({ hasText: '登录失效，重新登录' });
-    await expect(notice).toHaveCount(1);
+    await expect.poll(() => toastsShown(page, '登录失效，重新登录')).toBe(1);
     await expect.poll(() => routeNames(page)).toEqual(['/loginPage?jumpPath=toHome']);
     await expect(page.getByText('网络异常')).toHaveCount(0);
     // nothing of the damaged session is left to lock the next sign-in out
@@ -84,6 +110,7 @@ for (const { name, spoil } of DAMAGE) {
     await expect(page.getByText('网络异常')).toHaveCount(0);
     expect(await readStore(page).then((s) => s['sp_token'].length)).toBeGreaterThan(10);
     await expect(notice).toHaveCount(0, { timeout: 10_000 });
+    expect(await toastsShown(page, '登录失效，重新登录')).toBe(1);
   });
 }
 

@@ -22,11 +22,10 @@ import {
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h12-shots';
 
 test.describe.configure({ timeout: 120_000 });
 
-const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
+const shot = (page: Page, name: string) => shotIn(page, name);
 
 async function addPhoto(page: Page): Promise<void> {
   const pics = top(page).locator('.pic-choose');

@@ -110,7 +110,7 @@ test('a guest sees the location icon, the hint and the sign-in bar; scrolling lo
   await expect(bar.locator('.home-search-hint')).toHaveText(/^(你想找什么商品|寿光黄瓜 今日特价)$/);
   await expect(page.getByText('登录后即可获得更多优惠信息~')).toBeVisible();
   await closeStartDialogs(page);
-  await page.screenshot({ path: '/tmp/h26-home-guest.png' });
+  await page.screenshot({ path: test.info().outputPath('h26-home-guest.png') });
 
   // banners for the default province, no topics for a guest
   const banner = log.find((r) => r.path === '/product/banners/public/v2');
@@ -126,10 +126,10 @@ test('a guest sees the location icon, the hint and the sign-in bar; scrolling lo
   const dialog = page.getByRole('region', { name: '当前定位不在服务范围内' });
   await expect(dialog).toBeVisible();
   await expect(bar.getByText('拉萨', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/h26-home-out-of-service.png' });
+  await page.screenshot({ path: test.info().outputPath('h26-home-out-of-service.png') });
   await dialog.getByRole('button', { name: '更换地区' }).click();
   await expect(page.getByText('已开通地区')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h26-city-picker.png' });
+  await page.screenshot({ path: test.info().outputPath('h26-city-picker.png') });
   await page.getByRole('button', { name: '成都市' }).click();
   await expect(bar.getByText('成都', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_provinceCode'))).toBe(
@@ -158,7 +158,7 @@ test('a normal store: user information first, shop icon to the switch page, mess
   await expect(page.getByRole('button', { name: '省钱包' })).toBeVisible();
   await expect(page.getByText('登录后即可获得更多优惠信息~')).toHaveCount(0);
   await closeStartDialogs(page);
-  await page.screenshot({ path: '/tmp/h26-home-store.png' });
+  await page.screenshot({ path: test.info().outputPath('h26-home-store.png') });
 
   // after the sign-in: the user information, then the blocks in their order
   const paths = log.map((r) => r.path);
@@ -215,7 +215,7 @@ test('a normal store: user information first, shop icon to the switch page, mess
   await scrollHome(page, 40);
   await page.waitForTimeout(300);
   await expect(page.getByTestId('home-sticky-bar')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h26-home-sticky.png' });
+  await page.screenshot({ path: test.info().outputPath('h26-home-sticky.png') });
   await home(page)
     .locator('.home-scroll')
     .evaluate((el) => el.scrollTo(0, 0));
@@ -238,7 +238,7 @@ test('a store without activities sees the title bar, its closed notice and one l
     'HomeTitleBar statusBarBelow feedGrid',
   );
   await expect(page.getByRole('tab', { name: '找爆品' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h26-home-no-activity.png' });
+  await page.screenshot({ path: test.info().outputPath('h26-home-no-activity.png') });
   await scrollHome(page, 600);
   await expect(page.getByTestId('home-sticky-bar')).toHaveCount(0);
 
@@ -271,7 +271,7 @@ test('an offline start shows "网络连接失败"; "重新加载" with the netwo
   await page.goto('/');
   await expect(page.getByText('网络连接失败')).toBeVisible();
   await expect(page.getByTestId('home-page')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h26-home-offline.png' });
+  await page.screenshot({ path: test.info().outputPath('h26-home-offline.png') });
   // another tab is drawn as usual
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await expect(page.getByText('网络连接失败')).toHaveCount(0);
@@ -313,7 +313,7 @@ test('notifications off and the last prompt three days ago: "开启系统通知"
   const sheet = page.getByRole('region', { name: '开启系统通知' });
   await expect(sheet).toBeVisible({ timeout: 8000 });
   await expect(sheet.getByText('请开启手机“通知”设置，不错过重要提醒')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h26-home-notifications.png' });
+  await page.screenshot({ path: test.info().outputPath('h26-home-notifications.png') });
   await sheet.getByRole('button', { name: '去开启' }).click();
   await expect(sheet).toHaveCount(0);
   expect(await page.evaluate(() => window.__kivoTest!.jpush.notificationSettingsOpened)).toBe(1);

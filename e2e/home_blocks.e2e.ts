@@ -12,7 +12,6 @@ import { sampleDates } from '../sample-api/lib/sample_dates.mjs';
 // the walks close the start-up dialogs as a user does, so they come as the sample API sends them
 test.use({ startDialogs: 'real' });
 
-const SHOTS = '/tmp/h27-shots';
 const API_PORT = process.env.E2E_API_PORT ?? '4011';
 
 function recordRequests(page: Page): { path: string; query: Record<string, string> }[] {
@@ -89,7 +88,7 @@ test('a store owner: banner colour, counter, menu, countdown, zones, feed tabs a
   await expect(counter).toHaveText(/^[123] \/ 3$/);
   await expect(counter).toHaveText('1 / 3', { timeout: 20_000 });
   await expect.poll(titleColour).toBe('rgb(200, 16, 46)');
-  await page.screenshot({ path: `${SHOTS}/home-top.png` });
+  await page.screenshot({ path: test.info().outputPath('home-top.png') });
   await expect(counter).toHaveText('2 / 3', { timeout: 8000 });
   await expect.poll(titleColour).toBe('rgb(253, 118, 33)');
   await expect(home(page).getByTestId('home-menu')).toBeVisible();
@@ -99,7 +98,7 @@ test('a store owner: banner colour, counter, menu, countdown, zones, feed tabs a
   await countdown.scrollIntoViewIfNeeded();
   const first = await countdown.getAttribute('aria-label');
   await expect.poll(() => countdown.getAttribute('aria-label'), { timeout: 4000 }).not.toBe(first);
-  await page.screenshot({ path: `${SHOTS}/home-blocks.png` });
+  await page.screenshot({ path: test.info().outputPath('home-blocks.png') });
 
   // a category opens the all-products tab with its key; "快速下单" the quick-order tab
   await home(page).getByRole('button', { name: '新鲜蔬菜' }).click();
@@ -173,7 +172,7 @@ test('a store owner: banner colour, counter, menu, countdown, zones, feed tabs a
     ['10', '10'],
     ['10', '20'],
   ]);
-  await page.screenshot({ path: `${SHOTS}/home-feed-end.png` });
+  await page.screenshot({ path: test.info().outputPath('home-feed-end.png') });
 
   // "找爆品" shows the rows loaded at start and sends nothing
   const hotBefore = log.filter((r) => r.path === '/product/products/public/hotSale').length;
@@ -198,14 +197,14 @@ test('a store owner: banner colour, counter, menu, countdown, zones, feed tabs a
     )
     .toBeGreaterThan(1);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/brand-hall.png` });
+  await page.screenshot({ path: test.info().outputPath('brand-hall.png') });
   await page.goBack();
   await expect(page.getByTestId('super-brand-hall')).toHaveCount(0);
 
   // a tile opens the product page
   const tile = feed.getByTestId('home-feed-tile').first();
   await tile.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/home-feed-hot.png` });
+  await page.screenshot({ path: test.info().outputPath('home-feed-hot.png') });
   await tile.locator('img').first().click();
   await expect
     .poll(async () => (await routeNames(page)).at(-1))
@@ -236,13 +235,13 @@ test('a large customer with hidden activities gets one list without "is_new" and
   await expect(home(page).getByTestId('home-top-banner')).toHaveCount(0);
   await expect(home(page).getByTestId('home-product-menu-bar')).toHaveCount(0);
   await expect(home(page).getByTestId('home-feed-tile').first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/home-large-customer.png` });
+  await page.screenshot({ path: test.info().outputPath('home-large-customer.png') });
 });
 
 test('a guest: no cover cell, and "快速下单" opens sign-in', async ({ page }) => {
   await openApp(page);
   await closeHomeDialogs(page, { firstWithinMs: 4000 });
-  await page.screenshot({ path: `${SHOTS}/home-guest.png` });
+  await page.screenshot({ path: test.info().outputPath('home-guest.png') });
   await expect(home(page).getByTestId('home-menu')).toBeVisible();
   await home(page)
     .locator('.hb-menu-list')
@@ -277,7 +276,7 @@ test('a guest: the feed is asked for once scrolled to, and shows that it loads m
   await scrollToHomeFeed(page);
   await expect(block.getByText('加载中...')).toBeVisible();
   await expect.poll(() => log.filter((r) => FEEDS.includes(r.path)).length).toBe(3);
-  await page.screenshot({ path: `${SHOTS}/home-feed-loading.png` });
+  await page.screenshot({ path: test.info().outputPath('home-feed-loading.png') });
   release();
   await expect(block.getByTestId('home-feed-tile').first()).toBeVisible();
   await expect(block.getByText('加载中...')).toHaveCount(0);
@@ -390,7 +389,7 @@ test('with 1,000 rows the feed keeps a bounded number of tiles while scrolling',
   await expect(home(page).getByTestId('home-menu')).toContainText(
     sampleDates('备货提醒｜预计2027年01月28日停止下单'),
   );
-  await page.screenshot({ path: `${SHOTS}/home-pause-day.png` });
+  await page.screenshot({ path: test.info().outputPath('home-pause-day.png') });
   await scrollToHomeFeed(page);
   const feed = home(page).getByTestId('home-feed');
   await expect(feed.getByTestId('home-feed-tile').first()).toBeAttached();
@@ -403,5 +402,5 @@ test('with 1,000 rows the feed keeps a bounded number of tiles while scrolling',
   const rows = Number(await feed.getAttribute('data-rows'));
   expect(rows).toBeGreaterThanOrEqual(200);
   expect(Math.max(...counts)).toBeLessThan(40);
-  await page.screenshot({ path: `${SHOTS}/home-feed-1000.png` });
+  await page.screenshot({ path: test.info().outputPath('home-feed-1000.png') });
 });

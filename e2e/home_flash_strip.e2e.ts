@@ -6,8 +6,6 @@ import type { Page } from '@playwright/test';
 import { openApp } from './support/open_app';
 import { expect, test } from './support/app_test';
 
-const SHOTS = '/work/coord/shots/58';
-
 const strip = (page: Page) => page.getByTestId('home-page').locator('.hb-seckill-strip');
 
 test('the flash-sale strip keeps moving one cell at a time while the sale runs', async ({ page }) => {
@@ -33,5 +31,7 @@ test('the flash-sale strip keeps moving one cell at a time while the sale runs',
   // after 12 s of a running sale the strip has moved at least twice, a cell each time
   expect(cells.length).toBeGreaterThanOrEqual(3);
   for (let i = 1; i < cells.length; i++) expect(cells[i] - cells[i - 1]).toBe(1);
-  await page.getByTestId('home-activity-row').screenshot({ path: `${SHOTS}/flash_strip_moved.png` });
+  await page
+    .getByTestId('home-activity-row')
+    .screenshot({ path: test.info().outputPath('flash_strip_moved.png') });
 });

@@ -8,8 +8,6 @@ import { expect, test } from './support/app_test';
 import { openApp } from './support/open_app';
 import { signInByPassword } from './support/sign_in';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h42-shots';
-
 const navigate = (page: Page, path: string) =>
   page.evaluate((p) => window.__kivoApp!.navigate(p, { transition: 'fadeIn' }), path);
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
@@ -33,7 +31,7 @@ test('inviting: one poster request for two invites, the poster saved, records in
   const picture = act.getByRole('img', { name: '推荐有礼活动' });
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await page.screenshot({ path: `${SHOTS}/invite_activity.png` });
+  await page.screenshot({ path: test.info().outputPath('invite_activity.png') });
 
   await act.getByRole('button', { name: '立即邀请赚66元券' }).click();
   const poster = page.getByTestId('share-poster');
@@ -44,7 +42,7 @@ test('inviting: one poster request for two invites, the poster saved, records in
       poster.getByRole('img', { name: '小程序码' }).evaluate((i: HTMLImageElement) => i.naturalWidth),
     )
     .toBeGreaterThan(0);
-  await page.screenshot({ path: `${SHOTS}/invite_poster.png` });
+  await page.screenshot({ path: test.info().outputPath('invite_poster.png') });
   const download = page.waitForEvent('download');
   await page.getByText('保存图片').click();
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
@@ -73,7 +71,7 @@ test('inviting: one poster request for two invites, the poster saved, records in
   await first.getByRole('button', { name: '展开' }).click();
   await expect(first.getByText('订单已全部退款，奖励未发放')).toBeVisible();
   await expect(first.getByText('还差1次')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/invite_records.png` });
+  await page.screenshot({ path: test.info().outputPath('invite_records.png') });
   await page.mouse.move(195, 500);
   await expect
     .poll(async () => {
@@ -91,7 +89,7 @@ test('inviting: one poster request for two invites, the poster saved, records in
   await top(page).getByRole('button', { name: '活动规则' }).click();
   const rules = top(page);
   await expect(rules.getByText('一、活动时间')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/invite_rules.png` });
+  await page.screenshot({ path: test.info().outputPath('invite_rules.png') });
   expect(await rules.locator('.invite-rule-html script, .invite-rule-html [onerror]').count()).toBe(0);
   expect(
     await page.evaluate(() => (window as { __inviteRuleHacked?: boolean }).__inviteRuleHacked),
@@ -105,7 +103,7 @@ test('a store that may not take part sees why, and "我知道了" closes the pag
   await navigate(page, 'me/inviteActivityPage');
   const act = top(page);
   await expect(act.getByText('您的门店暂未开通推荐有礼活动，请联系服务专员了解详情')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/invite_notice.png` });
+  await page.screenshot({ path: test.info().outputPath('invite_notice.png') });
   await act.getByRole('button', { name: '我知道了' }).click();
   await expect.poll(() => routeNames(page)).toEqual(before);
 });

@@ -93,7 +93,7 @@ test('1,000 product rows: pull-down refresh, load-more to the last page, a const
   await signIn(page, '13800000241');
   const list = await openGallery(page);
   await expect(shownList(page).locator('[data-part="row-tile"][data-product="20011"]')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h24-gallery-rows.png' });
+  await page.screenshot({ path: test.info().outputPath('h24-gallery-rows.png') });
 
   // pull down: the header texts follow the drag, the first page is asked for again
   const head = shownList(page).locator('[data-part="refresh-head"]');
@@ -101,7 +101,7 @@ test('1,000 product rows: pull-down refresh, load-more to the last page, a const
   await dragDown(page, 195, 300, 260, async () => {
     await expect(head).toHaveAttribute('data-status', 'canRelease');
     await expect(head).toContainText('释放立即刷新');
-    await page.screenshot({ path: '/tmp/h24-gallery-pull.png' });
+    await page.screenshot({ path: test.info().outputPath('h24-gallery-pull.png') });
   });
   await expect(head).toContainText(/正在刷新|刷新完成/);
   await reload;
@@ -147,7 +147,7 @@ test('1,000 product rows: pull-down refresh, load-more to the last page, a const
   await scrollToEnd(list);
   await expect(footer(page)).toHaveText('没有更多商品了');
   await expect(footer(page)).toHaveAttribute('data-state', 'no-more');
-  await page.screenshot({ path: '/tmp/h24-gallery-end.png' });
+  await page.screenshot({ path: test.info().outputPath('h24-gallery-end.png') });
 
   // row 900 in view: about as many tiles and nodes as at the top
   await list.evaluate((el) => {
@@ -186,7 +186,7 @@ test('a failing first load and a failing page each offer a retry and recover; th
   await signIn(page, '13800000242');
   await openGallery(page, 2);
   await expect(top(page).getByText('数据加载失败')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h24-gallery-error.png' });
+  await page.screenshot({ path: test.info().outputPath('h24-gallery-error.png') });
   await top(page).getByRole('button', { name: '重新加载' }).click();
   const list = shownList(page);
   await expect(list.locator('[data-part="row-tile"]').first()).toBeVisible();
@@ -194,7 +194,7 @@ test('a failing first load and a failing page each offer a retry and recover; th
   await scrollToEnd(list);
   await expect(footer(page)).toHaveText('加载失败，请重试');
   await expect(footer(page)).toHaveAttribute('data-state', 'failed');
-  await page.screenshot({ path: '/tmp/h24-gallery-failed-page.png' });
+  await page.screenshot({ path: test.info().outputPath('h24-gallery-failed-page.png') });
   // the failure does not stick: more scrolling keeps the retry, a tap loads the page
   await scrollBy(list, -200);
   await scrollToEnd(list);
@@ -219,7 +219,7 @@ test('the masonry feed puts each card in the shorter column and pages to its end
   const list = shownList(page);
   await expect(list.locator('[data-part="feed-card"]').first()).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/h24-gallery-masonry.png' });
+  await page.screenshot({ path: test.info().outputPath('h24-gallery-masonry.png') });
 
   // every card starts where its column ended, and that column was the shorter one then
   const cells = await list.locator('.kv-list-row').evaluateAll((els) =>
@@ -252,7 +252,7 @@ test('the masonry feed puts each card in the shorter column and pages to its end
 
   await top(page).getByRole('tab', { name: '空列表' }).click();
   await expect(top(page).getByText('暂无商品')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h24-gallery-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('h24-gallery-empty.png') });
   const head = shownList(page).locator('[data-part="refresh-head"]');
   await dragDown(page, 195, 400, 260);
   await expect(head).toContainText(/正在刷新|刷新完成/);

@@ -8,8 +8,6 @@ import type { Locator, Page } from '@playwright/test';
 import { allowConsole, expect, test } from './support/app_test';
 import { signInByPassword } from './support/sign_in';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h37-shots';
-
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '我同意' }).click();
@@ -32,7 +30,7 @@ test('a guest sees the sign-in header and is sent to sign in by a gated item', a
   await expect(me.locator('.me-money-value').first()).toHaveText('--');
   await expect(me.getByTestId('me-badge')).toHaveCount(0);
   await expect(me.getByRole('region', { name: '常用功能' }).locator('.me-item')).toHaveCount(12);
-  await page.screenshot({ path: `${SHOTS}/me_guest.png` });
+  await page.screenshot({ path: test.info().outputPath('me_guest.png') });
 
   await me.locator('.me-item[data-title="帮助中心"]').click();
   await expect.poll(() => routeNames(page)).toContain('/htmlPage?id=8');
@@ -56,7 +54,7 @@ test('a store with amounts due shows its figures, the warning card and the state
   await expect(me.getByText('岚橙我的测试店1')).toBeVisible();
   // the server names that order: the guide sheet comes up once, over the tab
   await expect(page.getByText('您对商品或配送服务满意吗？')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/me_guide_sheet.png` });
+  await page.screenshot({ path: test.info().outputPath('me_guide_sheet.png') });
   await page.goBack();
   await expect(page.getByText('您对商品或配送服务满意吗？')).toHaveCount(0);
   const values = me.locator('.me-money-value');
@@ -67,9 +65,9 @@ test('a store with amounts due shows its figures, the warning card and the state
   await expect(me.getByText('剩余额度为0')).toBeVisible();
   await expect(me.getByRole('button', { name: '切换门店' })).toBeVisible();
   await expect(me.getByRole('region', { name: '常用功能' }).locator('.me-item')).toHaveCount(13);
-  await page.screenshot({ path: `${SHOTS}/me_due.png` });
+  await page.screenshot({ path: test.info().outputPath('me_due.png') });
   await me.locator('.me-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.screenshot({ path: `${SHOTS}/me_due_bottom.png` });
+  await page.screenshot({ path: test.info().outputPath('me_due_bottom.png') });
   // scrolled to the end, the floating after-sale invitation leaves the banner uncovered
   const guide = await me.getByText('邀请您对近期售后服务进行评价').boundingBox();
   const banner = await me.locator('.me-banner').boundingBox();
@@ -115,7 +113,7 @@ test('settings: sign-out step by step leaves a guest and nothing of the user beh
   const tokenBefore = (await storedSession(page)).token;
   await expect(settings.getByRole('button', { name: '修改手机号' })).toBeVisible();
   await expect(settings.getByText('版本 ：')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/settings_signed_in.png` });
+  await page.screenshot({ path: test.info().outputPath('settings_signed_in.png') });
 
   // offline the sign-out stops at its first request: still signed in, still on the page
   allowConsole(page, /^error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED @ /);
@@ -141,7 +139,7 @@ test('settings: 确认注销 sends the deletion request, then signs out', async 
   const tokenBefore = (await storedSession(page)).token;
   await settings.getByRole('button', { name: '注销账号' }).click();
   await expect(page.getByText('您是否要注销账号？')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/settings_delete_dialog.png` });
+  await page.screenshot({ path: test.info().outputPath('settings_delete_dialog.png') });
   await page.getByRole('button', { name: '确认注销' }).click();
   await expect.poll(() => routeNames(page)).toContain('/loginPage?jumpPath=toHome');
   await expectNothingLeft(page, tokenBefore);
@@ -186,7 +184,7 @@ test('account changes: the code countdown resumes, the password rule, the name',
   await page.clock.runFor(20_000);
   await expect(top.getByRole('button', { name: '40s后可获取' })).toBeVisible();
   await expectThumbButton(submit);
-  await page.screenshot({ path: `${SHOTS}/change_phone.png` });
+  await page.screenshot({ path: test.info().outputPath('change_phone.png') });
   await page.goBack();
   await page.clock.runFor(10_000);
   await page.clock.resume();
@@ -200,7 +198,7 @@ test('account changes: the code countdown resumes, the password rule, the name',
   await top.getByLabel('新密码').fill('abc123 ');
   await top.getByLabel('确认密码').fill('abc123');
   await expectThumbButton(top.getByRole('button', { name: '保存' }));
-  await page.screenshot({ path: `${SHOTS}/change_psw.png` });
+  await page.screenshot({ path: test.info().outputPath('change_psw.png') });
   await top.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('请输入正确的密码：6-16位，同时包含数字和字母')).toBeVisible();
   await top.getByLabel('新密码').fill('abc124');
@@ -212,7 +210,7 @@ test('account changes: the code countdown resumes, the password rule, the name',
   top = page.locator('section.route-page:not([aria-hidden])').last();
   await expect(top.getByPlaceholder('我的页测试5')).toBeVisible();
   await expectThumbButton(top.getByRole('button', { name: '保存' }));
-  await page.screenshot({ path: `${SHOTS}/change_name.png` });
+  await page.screenshot({ path: test.info().outputPath('change_name.png') });
   const renames: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'PUT' && r.url().includes('/system/users/profile')) renames.push(r.postData() ?? '');
@@ -246,7 +244,7 @@ test('privacy settings: the personalisation switch asks only when turning recomm
   const sw = top.getByRole('switch', { name: '关闭个性化推荐' });
   await expect(sw).toHaveAttribute('aria-checked', 'true');
   await expect(top.getByText('已关闭')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/personalization.png` });
+  await page.screenshot({ path: test.info().outputPath('personalization.png') });
   await sw.click();
   await expect(top.getByText('已开启')).toBeVisible();
   await expect(page.getByText('确定关闭个性化推荐吗?')).toHaveCount(0);

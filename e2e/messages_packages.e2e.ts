@@ -10,7 +10,6 @@ import { allowFailedLoads, expect, test } from './support/app_test';
 import { closeHomeDialogs } from './support/open_app';
 import { routeNames, start, top } from './support/page_helpers';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h3-shots';
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;
 
 /** Counts the app's requests whose path matches. */
@@ -49,7 +48,7 @@ test('messages: an unread arrival loses its dot and opens the product; a read fe
   await expect(msg.getByText('消息', { exact: true }).first()).toBeVisible();
   const rows = msg.locator('[data-part="msg-row"]');
   await expect(rows).toHaveCount(100);
-  await page.screenshot({ path: `${SHOTS}/messages.png` });
+  await page.screenshot({ path: test.info().outputPath('messages.png') });
 
   const arrive = rows.first();
   await expect(arrive).toHaveAttribute('data-type', 'product_arrive');
@@ -80,7 +79,7 @@ test('service specialist: a store under review sees the waiting text and claims 
   await tapNewcomerPicture(page);
   const sm = top(page);
   await expect(sm.getByText(/已收到您的认证申请/)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/service_man_waiting.png` });
+  await page.screenshot({ path: test.info().outputPath('service_man_waiting.png') });
   await page.waitForTimeout(500);
   expect(claims.list).toEqual([]);
   await sm.getByRole('button', { name: '我知道了' }).click();
@@ -101,7 +100,7 @@ test('service specialist: not added yet gives the toast; the QR code is saved to
   await expect(sm.getByText('刘晓梅')).toBeVisible();
   await expect(sm.getByText('成都仓·服务专员')).toBeVisible();
   await expect(sm.locator('.sm-qr-box.is-loaded')).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/service_man.png` });
+  await page.screenshot({ path: test.info().outputPath('service_man.png') });
   await sm.getByRole('button', { name: '保存图片' }).click();
   await expect(page.getByText('二维码已保存至相册')).toBeVisible();
   await expect
@@ -136,13 +135,13 @@ test('service specialist: a QR address that fails to load offers 重新加载, w
   const [f, b] = [await frame.boundingBox(), await retry.boundingBox()];
   expect(b!.y + b!.height).toBeLessThanOrEqual(f!.y + f!.height);
   await page.waitForTimeout(2500);
-  await page.screenshot({ path: `${SHOTS}/service_man_qr_failed.png` });
+  await page.screenshot({ path: test.info().outputPath('service_man_qr_failed.png') });
   refuse = false;
   await retry.click();
   await expect(sm.locator('.sm-qr-box.is-loaded')).toHaveCount(1);
   await expect(frame.getByText('二维码加载失败')).toHaveCount(0);
   expect(asked.list).toHaveLength(2);
-  await page.screenshot({ path: `${SHOTS}/service_man_qr_retried.png` });
+  await page.screenshot({ path: test.info().outputPath('service_man_qr_retried.png') });
 });
 
 test('service specialist: an added contact gets the coupon message, and confirming closes the page', async ({
@@ -153,7 +152,7 @@ test('service specialist: an added contact gets the coupon message, and confirmi
   const dialog = page.locator('.route-modal').last();
   await expect(dialog.getByText('温馨提示')).toBeVisible();
   await expect(dialog.getByText('恭喜您获得新客专享红包，已放入您的账户')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/service_man_coupon.png` });
+  await page.screenshot({ path: test.info().outputPath('service_man_coupon.png') });
   await dialog.getByRole('button').last().click();
   await expect.poll(() => routeNames(page)).toHaveLength(1);
   const claims = await (await page.request.get(`${api}/home/__test/claims?phone=13800000433`)).json();
@@ -177,11 +176,11 @@ test('discount packages: list, card, detail with the cached usage range, buying 
     .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
   expect(new Set(slots).size).toBe(1);
   await expect(cards.nth(1).locator('[data-part="count-badge"]')).toHaveText('1张');
-  await page.screenshot({ path: `${SHOTS}/package_list.png` });
+  await page.screenshot({ path: test.info().outputPath('package_list.png') });
   await list.locator('.dp-list-scroll').evaluate((el) => el.scrollTo(0, 400));
   await expect(list.locator('[data-part="toolbar"]')).toHaveClass(/is-collapsed/);
   await expect(list.getByText('省钱包', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/package_list_collapsed.png` });
+  await page.screenshot({ path: test.info().outputPath('package_list_collapsed.png') });
   await list.locator('.dp-list-scroll').evaluate((el) => el.scrollTo(0, 0));
 
   const details = countRequests(page, /couponActivities\/combo\/detail$/);
@@ -195,7 +194,7 @@ test('discount packages: list, card, detail with the cached usage range, buying 
   const buy = detail.locator('[data-part="buy-button"]');
   await expect(buy).toHaveText('¥9.9限时抢');
   await expect(buy).toBeEnabled();
-  await page.screenshot({ path: `${SHOTS}/package_detail.png` });
+  await page.screenshot({ path: test.info().outputPath('package_detail.png') });
   expect(details.list).toHaveLength(1);
 
   // the first tap asks for the range, the dialog's close reloads the detail
@@ -204,7 +203,7 @@ test('discount packages: list, card, detail with the cached usage range, buying 
   const dialog = page.locator('.route-modal').last();
   await expect(dialog.getByText('使用说明')).toBeVisible();
   await expect(dialog.getByText('限冻品海鲜品类使用')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/package_range.png` });
+  await page.screenshot({ path: test.info().outputPath('package_range.png') });
   expect(ranges.list).toHaveLength(1);
   await dialog.getByRole('button').last().click();
   await expect.poll(() => details.list.length).toBe(2);
@@ -225,7 +224,7 @@ test('discount packages: list, card, detail with the cached usage range, buying 
   await expect(rules).toContainText('1. 购买后券包内优惠券立即到账');
   await expect(rules.locator('[data-part="rule-dot"]')).toHaveCount(0);
   await expect(sections.filter({ hasText: '其他规则' }).locator('[data-part="rule-dot"]')).toHaveCount(3);
-  await page.screenshot({ path: `${SHOTS}/package_detail_end.png` });
+  await page.screenshot({ path: test.info().outputPath('package_detail_end.png') });
 
   await buy.click();
   await expect.poll(() => routeNames(page)).toContain('/me/ToPayNoOrderPage?id=501');
@@ -237,7 +236,7 @@ test('discount packages: list, card, detail with the cached usage range, buying 
     .toBe('/home/discountPackageDetailPage?id=501');
   await expect(buy).toHaveText('已购买');
   await expect(buy).toBeDisabled();
-  await page.screenshot({ path: `${SHOTS}/package_detail_paid.png` });
+  await page.screenshot({ path: test.info().outputPath('package_detail_paid.png') });
 });
 
 test('discount packages: a sold-out package, an unknown state and an empty activity rule', async ({
@@ -285,7 +284,7 @@ test('combos: pages of 10 then none, a card adds to the cart, the list starts ov
   const combos = top(page);
   const cards = combos.locator('[data-part="combo-card"]');
   await expect(cards.first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/combos.png` });
+  await page.screenshot({ path: test.info().outputPath('combos.png') });
   expect(offsets()).toEqual(['0']);
 
   const scroll = combos.locator('.pc-scroll');
@@ -299,7 +298,7 @@ test('combos: pages of 10 then none, a card adds to the cart, the list starts ov
   await toEnd();
   await expect(combos.getByText('没有更多套餐了')).toBeVisible();
   expect(offsets()).toEqual(['0', '10', '20']);
-  await page.screenshot({ path: `${SHOTS}/combos_end.png` });
+  await page.screenshot({ path: test.info().outputPath('combos_end.png') });
 
   await scroll.evaluate((el) => el.scrollTo(0, 0));
   await expect(combos.locator('[data-part="toolbar"]')).not.toHaveClass(/is-collapsed/);
@@ -323,7 +322,7 @@ test('combos: pages of 10 then none, a card adds to the cart, the list starts ov
   await expect(page.getByText('登录后查看详情')).toBeVisible();
   await expect(page.getByText('正在生成预览')).toHaveCount(0);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/combos_poster.png` });
+  await page.screenshot({ path: test.info().outputPath('combos_poster.png') });
 });
 
 test('discount packages: a failed list offers a retry instead of spinning for ever', async ({ page }) => {
@@ -337,7 +336,7 @@ test('discount packages: a failed list offers a retry instead of spinning for ev
   await page.getByRole('button', { name: '省钱包' }).click();
   const list = top(page);
   await expect(list.getByText('省钱包加载失败')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/package_list_failed.png` });
+  await page.screenshot({ path: test.info().outputPath('package_list_failed.png') });
   await list.getByRole('button', { name: '重新加载' }).click();
   await expect(list.locator('[data-part="package-card"]')).toHaveCount(6);
 });
@@ -366,7 +365,7 @@ test('messages and combos: a first load that fails shows a retry (not "暂无消
   await page.evaluate(() => window.__kivoApp!.navigate('/home/packageBagPage', { transition: 'fadeIn' }));
   const combos = top(page);
   await expect(combos.getByText('套餐包加载失败')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/combos_failed.png` });
+  await page.screenshot({ path: test.info().outputPath('combos_failed.png') });
   failing = false;
   await combos.getByRole('button', { name: '重新加载' }).click();
   await expect(combos.locator('[data-part="combo-card"]').first()).toBeVisible();

@@ -11,7 +11,6 @@ import { signInByPassword } from './support/sign_in';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h68-shots';
 const phone = '13800000347';
 
 test.describe.configure({ timeout: 120_000, mode: 'serial' });
@@ -89,7 +88,7 @@ test('the order placed from the cart: its details are those of the confirmation 
     await expect(d.getByText(address)).toBeVisible();
     await expect(d.getByText(storeName, { exact: true })).toBeVisible();
     await expect(d.locator('.two-text').filter({ hasText: '下单账号' })).toContainText(phone);
-    await shot(page, SHOTS, `order-placed-detail-${i}`);
+    await shot(page, `order-placed-detail-${i}`);
     // the list's tile counts the lines the detail counts, the gift among them
     const lines = (await d.getByText(/^共\d+个$/).innerText()).match(/\d+/)![0];
     await navigate(page, '/order/orderPage');

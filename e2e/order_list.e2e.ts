@@ -1,7 +1,7 @@
 // The order list and the order detail as a store owner follows orders: tabs with badges, the
 // unpaid countdown, the filter sheet, confirming receipt in place, buying again, the detail's
 // product toggle, "更多", the delivery receipt, "复制" and the deliverer reminder's answers.
-// Each test seeds a store of its own (13800000361…364) with one order in every state.
+// Each test seeds a store of its own (13800000361…364, 366) with one order in every state.
 import type { Page } from '@playwright/test';
 
 import { allowFailedLoads, expect, test } from './support/app_test';
@@ -10,7 +10,6 @@ import { signInByPassword } from './support/sign_in';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h36-shots';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -59,12 +58,12 @@ test('tabs, badges, the unpaid countdown and the filter sheet', async ({ page })
   const before = await pay.textContent();
   await page.waitForTimeout(1500);
   expect(await pay.textContent()).not.toBe(before);
-  await page.screenshot({ path: `${SHOTS}/order-list-all.png` });
+  await page.screenshot({ path: test.info().outputPath('order-list-all.png') });
 
   await tabs.nth(1).click();
   await expect(top(page).getByText(/^提示：库存有限/)).toBeVisible();
   await expect(tiles(page)).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/order-list-unpaid.png` });
+  await page.screenshot({ path: test.info().outputPath('order-list-unpaid.png') });
   await tabs.nth(0).click();
   await expect(tiles(page)).toHaveCount(8);
 
@@ -72,7 +71,7 @@ test('tabs, badges, the unpaid countdown and the filter sheet', async ({ page })
   const sheet = page.getByRole('dialog', { name: '订单筛选' });
   await sheet.getByRole('button', { name: '有欠款' }).click();
   await sheet.getByRole('button', { name: '线下加单' }).click();
-  await page.screenshot({ path: `${SHOTS}/order-filter-sheet.png` });
+  await page.screenshot({ path: test.info().outputPath('order-filter-sheet.png') });
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(top(page).getByRole('button', { name: '筛选' })).toHaveAttribute('aria-pressed', 'true');
   await expect(tiles(page)).toHaveCount(1);
@@ -98,11 +97,11 @@ test('tabs, badges, the unpaid countdown and the filter sheet', async ({ page })
   // the evaluation tab lists the finished orders
   await tabs.nth(4).click();
   await expect(tiles(page).first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/order-list-evaluate.png` });
+  await page.screenshot({ path: test.info().outputPath('order-list-evaluate.png') });
   // refund tab
   await tabs.nth(5).click();
   await expect(tiles(page).first().getByText('退款成功')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/order-list-refund.png` });
+  await page.screenshot({ path: test.info().outputPath('order-list-refund.png') });
 });
 
 test('确认收货 changes the tile in place; 再来一单 leads to the cart', async ({ page }) => {
@@ -135,16 +134,16 @@ test('detail of a 4-line finished order: toggle, 更多, 配送单, 复制; a de
   await done.locator('.order-tile-strip').click();
   const detail = top(page).locator('[data-page="OrderDetailPage"]');
   await expect(detail.locator('.detail-row')).toHaveCount(3);
-  await page.screenshot({ path: `${SHOTS}/order-detail-top.png` });
+  await page.screenshot({ path: test.info().outputPath('order-detail-top.png') });
   await detail.getByRole('button', { name: /展开全部/ }).click();
   await expect(detail.locator('.detail-row')).toHaveCount(4);
   await expect(detail.getByRole('button', { name: /收起/ })).toBeVisible();
   await detail.locator('.card').last().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/order-detail-bottom.png` });
+  await page.screenshot({ path: test.info().outputPath('order-detail-bottom.png') });
   await top(page).getByRole('button', { name: '更多' }).click();
   const menu = top(page).getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText(['收货单', '再来一单']);
-  await page.screenshot({ path: `${SHOTS}/order-detail-more.png` });
+  await page.screenshot({ path: test.info().outputPath('order-detail-more.png') });
   await top(page).getByRole('button', { name: '更多' }).click();
   await top(page).getByRole('button', { name: '配送单' }).click();
   const viewer = top(page).locator('[data-page="PDFTilePage"]');
@@ -160,7 +159,7 @@ test('detail of a 4-line finished order: toggle, 更多, 配送单, 复制; a de
     return n;
   });
   expect(orange).toBeGreaterThan(1000);
-  await page.screenshot({ path: `${SHOTS}/order-pdf.png` });
+  await page.screenshot({ path: test.info().outputPath('order-pdf.png') });
   await page.goBack();
   await expect(page.locator('[data-page="PDFTilePage"]')).toHaveCount(0);
   // a note the file service no longer holds: the viewer says so and offers nothing to share
@@ -170,7 +169,7 @@ test('detail of a 4-line finished order: toggle, 更多, 配送单, 复制; a de
   await expect(viewer.locator('canvas')).toHaveCount(0);
   await expect(viewer.getByRole('button', { name: '分享' })).toHaveAttribute('aria-disabled', 'true');
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-  await page.screenshot({ path: `${SHOTS}/order-pdf-missing.png` });
+  await page.screenshot({ path: test.info().outputPath('order-pdf-missing.png') });
   await post(page, `/order/__test/receipt?phone=${phone}&file=ok`);
   await page.goBack();
   await expect(page.locator('[data-page="PDFTilePage"]')).toHaveCount(0);
@@ -184,7 +183,7 @@ test('detail of a 4-line finished order: toggle, 更多, 配送单, 复制; a de
     .first();
   await delivered.locator('.order-tile-strip').click();
   await expect(top(page).getByText('王师傅').first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/order-detail-delivered.png` });
+  await page.screenshot({ path: test.info().outputPath('order-detail-delivered.png') });
   const answers: [string, string, string | null][] = [
     ['REMINDER_SENT', '已收到您的催单请求', null],
     ['LIMIT_REACHED', '很抱歉让您久等！', '暂不联系'],
@@ -198,7 +197,7 @@ test('detail of a 4-line finished order: toggle, 更多, 配送单, 复制; a de
     await expect(dialog.locator('.my-dialog-title')).toHaveText(title);
     if (left) await expect(dialog.getByRole('button', { name: left })).toBeVisible();
     if (status === 'NOT_TIMEOUT') {
-      await page.screenshot({ path: `${SHOTS}/order-urge.png` });
+      await page.screenshot({ path: test.info().outputPath('order-urge.png') });
       await dialog.getByRole('button', { name: '确认修改' }).click();
       await expect(toast(page)).toContainText('修改成功');
     } else {
@@ -209,7 +208,7 @@ test('detail of a 4-line finished order: toggle, 更多, 配送单, 复制; a de
   }
   await top(page).locator('.status-node-track').click();
   await expect(page.getByRole('dialog', { name: '订单跟踪' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/order-track.png` });
+  await page.screenshot({ path: test.info().outputPath('order-track.png') });
 });
 
 test('a store without orders sees 没有相关订单 and 去逛逛 leads home', async ({ page }) => {
@@ -217,7 +216,7 @@ test('a store without orders sees 没有相关订单 and 去逛逛 leads home', 
   await openOrders(page, '4');
   await expect(top(page).getByRole('tab', { name: '待评价' })).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).getByText('没有相关订单')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/order-list-empty.png` });
+  await page.screenshot({ path: test.info().outputPath('order-list-empty.png') });
   await top(page).getByRole('button', { name: '去逛逛' }).click();
   await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/main?page=0']);
 });
@@ -225,7 +224,7 @@ test('a store without orders sees 没有相关订单 and 去逛逛 leads home', 
 test('a first read of the order list that fails shows 订单加载失败 with its retry, never a spinner for good', async ({
   page,
 }) => {
-  const phone = '13800000372';
+  const phone = '13800000366';
   await openApp(page, phone);
   allowFailedLoads(page, '/api/order/orders');
   const answers: [string, { status: number; body: string }][] = [
@@ -243,7 +242,8 @@ test('a first read of the order list that fails shows 订单加载失败 with it
     await openOrders(page);
     await expect(top(page).getByText('订单加载失败'), what).toBeVisible();
     await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
-    if (what === 'a 500') await page.screenshot({ path: `${SHOTS}/order-list-first-read-failed.png` });
+    if (what === 'a 500')
+      await page.screenshot({ path: test.info().outputPath('order-list-first-read-failed.png') });
     failing = false;
     await top(page).getByRole('button', { name: '重新加载' }).click();
     await expect(tiles(page)).toHaveCount(8);

@@ -8,7 +8,6 @@ import { signInByCode } from './support/sign_in';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/w78-shots';
 const phone = '13800000365';
 const storeName = '岚橙订单测试店5';
 
@@ -62,7 +61,7 @@ test('paid at the cashier: the order detail opens its own bill, and 支付流水
     /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/,
   )![0];
   await expect(bill.getByText(`订单号：${order.id}`)).toBeVisible();
-  await shot(page, SHOTS, 'bill-of-the-payment');
+  await shot(page, 'bill-of-the-payment');
 
   await page.evaluate(() => window.__kivoApp!.navigate('/main?page=4', { clearStack: true }));
   await page.getByTestId('personal-page').locator('.me-item[data-title="支付流水"]').click();
@@ -71,7 +70,7 @@ test('paid at the cashier: the order detail opens its own bill, and 支付流水
   await expect(first).toContainText('订单支付');
   await expect(first).toContainText(paidAt);
   await expect(first.locator('.afp-row-money')).toHaveText(`-${plain(asked)}`);
-  await shot(page, SHOTS, 'payment-records-with-the-payment');
+  await shot(page, 'payment-records-with-the-payment');
   await first.click();
   await expect(top(page).locator('[data-kv="交易单号"]')).toBeVisible();
   await expect(top(page).getByText(`订单号：${order.id}`)).toBeVisible();

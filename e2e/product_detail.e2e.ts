@@ -52,7 +52,7 @@ test('a store picks the second specification, adds it, takes it out again, colle
   await expect(p.locator('.pd-price-amount')).toHaveText('42');
   await expect(p.locator('.pd-price-old')).toHaveText('¥46');
   await expect(p.locator('[data-header]')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h28-pd-first-spec.png' });
+  await page.screenshot({ path: test.info().outputPath('h28-pd-first-spec.png') });
 
   // the second: the direct-delivery header and the card saving line follow, the price line goes
   await p.getByRole('radio', { name: /3箱/ }).click();
@@ -62,7 +62,7 @@ test('a store picks the second specification, adds it, takes it out again, colle
   await expect(header).toContainText('126/3.0箱');
   await expect(p.locator('.pd-card-saving')).toHaveText('￥199/30日 开通直通卡，本商品可省6元');
   await expect(p.locator('.pd-price-line')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h28-pd-second-spec.png' });
+  await page.screenshot({ path: test.info().outputPath('h28-pd-second-spec.png') });
 
   // add: the stepper replaces the button and the badge counts the line
   const increment = page.waitForRequest((r) =>
@@ -73,7 +73,7 @@ test('a store picks the second specification, adds it, takes it out again, colle
   await expect(p.getByRole('button', { name: '减少' })).toBeVisible();
   await expect(cartBadge(page)).toHaveText('1');
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
-  await page.screenshot({ path: '/tmp/h28-pd-stepper.png' });
+  await page.screenshot({ path: test.info().outputPath('h28-pd-stepper.png') });
 
   // minus to 0: the page reloads and the button is back
   await p.getByRole('button', { name: '减少' }).click();
@@ -98,7 +98,7 @@ test('a store picks the second specification, adds it, takes it out again, colle
   await p.getByRole('button', { name: '领券' }).click();
   const sheet = page.getByRole('dialog', { name: '领券中心' });
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: '/tmp/h28-pd-coupons.png' });
+  await page.screenshot({ path: test.info().outputPath('h28-pd-coupons.png') });
   const claims: unknown[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/product/coupons/shop')) claims.push(r.postDataJSON());
@@ -112,7 +112,7 @@ test('a store picks the second specification, adds it, takes it out again, colle
   await second.click();
   await expect(page.getByText('来晚了，优惠券已经被抢光啦~')).toBeVisible();
   await expect(second).toHaveClass(/pd-ticket-button-received/);
-  await page.screenshot({ path: '/tmp/h28-pd-coupons-claimed.png' });
+  await page.screenshot({ path: test.info().outputPath('h28-pd-coupons-claimed.png') });
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect(sheet).toHaveCount(0);
@@ -122,7 +122,7 @@ test('a store picks the second specification, adds it, takes it out again, colle
   await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/main?page=0']);
   await page.getByText('购物车', { exact: true }).last().click();
   await expect(page.getByText('寿光绿皮黄瓜').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/h28-cart-tab.png' });
+  await page.screenshot({ path: test.info().outputPath('h28-cart-tab.png') });
 });
 
 test('a tile of the home feed opens its own product, which goes into the cart', async ({ page }) => {
@@ -149,11 +149,11 @@ test('a tile of the home feed opens its own product, which goes into the cart', 
   await expect(p.getByRole('button', { name: '减少' })).toBeVisible();
   await expect(cartBadge(page)).toHaveText('1');
   await expect(page.getByText('商品不存在或已下架')).toHaveCount(0);
-  await page.screenshot({ path: '/work/coord/shots/57a/feed-tile-product.png' });
+  await page.screenshot({ path: test.info().outputPath('feed-tile-product.png') });
   await p.getByRole('button', { name: '返回' }).click();
   await page.getByText('购物车', { exact: true }).last().click();
   await expect(page.locator(`[data-part="cart-line"][data-product="${id}"]`)).toContainText(name);
-  await page.screenshot({ path: '/work/coord/shots/57a/feed-tile-in-cart.png' });
+  await page.screenshot({ path: test.info().outputPath('feed-tile-in-cart.png') });
 });
 
 test('blocked products say why; a restocking product takes an arrival notice; an id that is not a number sends nothing', async ({
@@ -172,7 +172,7 @@ test('blocked products say why; a restocking product takes an arrival notice; an
   for (const [id, text] of cases) {
     await openProduct(page, id);
     await expect(p().locator('.pd-bar-action')).toHaveText(text);
-    await page.screenshot({ path: `/tmp/h28-pd-blocked-${id}.png` });
+    await page.screenshot({ path: test.info().outputPath(`h28-pd-blocked-${id}.png`) });
     await p().getByRole('button', { name: '返回' }).click();
   }
   await openProduct(page, 50006);
@@ -180,7 +180,7 @@ test('blocked products say why; a restocking product takes an arrival notice; an
   await p().getByRole('button', { name: '到货提醒' }).click();
   await expect(page.getByText('已设置到货提醒，注意查看消息中心')).toBeVisible();
   await expect(p().locator('.pd-bar-action')).toHaveText('已设置到货提醒');
-  await page.screenshot({ path: '/tmp/h28-pd-arrival.png' });
+  await page.screenshot({ path: test.info().outputPath('h28-pd-arrival.png') });
   await p().getByRole('button', { name: '返回' }).click();
 
   // the server remembers the notice
@@ -192,21 +192,21 @@ test('blocked products say why; a restocking product takes an arrival notice; an
   await openProduct(page, 20011);
   await expect(p().locator('[data-header="activity"]')).toContainText('¥67.25');
   await expect(p().locator('[data-header="activity"]')).toContainText('天结束');
-  await page.screenshot({ path: '/tmp/h28-pd-special.png' });
+  await page.screenshot({ path: test.info().outputPath('h28-pd-special.png') });
   await p().getByRole('button', { name: '返回' }).click();
   await openProduct(page, 30502);
   await expect(p().locator('[data-header="backGift"]')).toContainText('省23元');
-  await page.screenshot({ path: '/tmp/h28-pd-backgift.png' });
+  await page.screenshot({ path: test.info().outputPath('h28-pd-backgift.png') });
   await p().getByRole('button', { name: '返回' }).click();
   await openProduct(page, 50001);
   await expect(p().locator('[data-header="tasting"]')).toContainText('新客尝鲜');
-  await page.screenshot({ path: '/tmp/h28-pd-tasting.png' });
+  await page.screenshot({ path: test.info().outputPath('h28-pd-tasting.png') });
   await p().getByRole('button', { name: '返回' }).click();
   await openProduct(page, 50003);
   await expect(p().locator('[data-header="future"]')).toContainText(
     `${sampleDates('12月28日')} 10:00起 ¥125`,
   );
-  await page.screenshot({ path: '/tmp/h28-pd-future.png' });
+  await page.screenshot({ path: test.info().outputPath('h28-pd-future.png') });
   await p().getByRole('button', { name: '返回' }).click();
   await openProduct(page, 50004);
   await expect(p().getByText('价格认证后可见')).toBeVisible();
@@ -232,7 +232,7 @@ test('a guest: collecting leads to sign-in; a product taken off sale shows the s
   await start(page);
   await openProduct(page, 50011);
   await expect(productPage(page).getByText('商品下架')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h28-pd-down.png' });
+  await page.screenshot({ path: test.info().outputPath('h28-pd-down.png') });
   await productPage(page).getByRole('button', { name: /返回/ }).first().click();
   await openProduct(page, 10086);
   await productPage(page).getByRole('button', { name: '收藏' }).click();
@@ -255,7 +255,7 @@ test('at a fixed clock a flash sale shows its time left and counts down', async 
   await expect(countdown).toBeVisible();
   await page.clock.pauseAt(end - (5 * 3600 + 3 * 60 + 9) * 1000);
   await expect(countdown).toHaveAttribute('aria-label', '距结束05 : 03 : 09');
-  await page.screenshot({ path: '/tmp/h28-pd-flash.png' });
+  await page.screenshot({ path: test.info().outputPath('h28-pd-flash.png') });
   await page.clock.runFor(1000);
   await expect(countdown).toHaveAttribute('aria-label', '距结束05 : 03 : 08');
 });

@@ -81,7 +81,7 @@ test('promotions, package entry, offers, base information, description and the s
   await p.locator('.pd-scroll').evaluate((el) => el.scrollBy(0, -60));
   await expect(p.getByText('售后', { exact: true })).toBeVisible();
   await expect(p.getByText('冷冻品签收后24小时内可申请售后，解冻后不退换')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h29-promotions.png' });
+  await page.screenshot({ path: test.info().outputPath('h29-promotions.png') });
 
   // package entry, supplier and seller
   await expect(p.getByTestId('discount-package-entry')).toContainText('9.9元抢');
@@ -96,7 +96,7 @@ test('promotions, package entry, offers, base information, description and the s
   await expect(card.locator('.pdl-dot')).toHaveCount(0);
   await expect(card.getByText('特价')).toBeVisible();
   await expect(card.getByText('秒杀', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/h29-offers.png' });
+  await page.screenshot({ path: test.info().outputPath('h29-offers.png') });
 
   // base information: omitted rows stay out, the code copies
   const base = p.locator('.pdl-base');
@@ -113,7 +113,7 @@ test('promotions, package entry, offers, base information, description and the s
     '尺寸重量约1.2kg/块',
     '储存方式-18℃冷冻',
   ]);
-  await page.screenshot({ path: '/tmp/h29-base-info.png' });
+  await page.screenshot({ path: test.info().outputPath('h29-base-info.png') });
   await base.getByRole('button', { name: '复制' }).click();
   await expect(page.getByText('已复制~')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('60291');
@@ -136,9 +136,9 @@ test('promotions, package entry, offers, base information, description and the s
     }),
   ).toEqual([null, null]);
   await expect(desc.getByText('岚橙网服务承诺')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h29-description.png' });
+  await page.screenshot({ path: test.info().outputPath('h29-description.png') });
   await p.locator('.pd-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await page.screenshot({ path: '/tmp/h29-page-end.png' });
+  await page.screenshot({ path: test.info().outputPath('h29-page-end.png') });
 
   // the gift line opens its rule page, "逛逛" the shop
   await p.locator('.pdl-promo-gift').click();
@@ -167,7 +167,7 @@ test('a quantity full reduction, no package without its activity, and four offer
   await expect(card.locator('.pdl-tile')).toHaveCount(4);
   await expect(card.locator('.pdl-dot')).toHaveCount(2);
   await expect(card.locator('.pdl-dot-on')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/h29-offers-two-pages.png' });
+  await page.screenshot({ path: test.info().outputPath('h29-offers-two-pages.png') });
   // the second page: its dot lights once the page is reached
   await card.getByTestId('recommend-pages').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await expect(card.locator('.pdl-dot').nth(1)).toHaveClass(/pdl-dot-on/);
@@ -209,19 +209,19 @@ test('a presale product at a fixed clock: the banner, the countdown, the rules a
   // the presale rows replace the service rows; the rules hold the after-sale rule alone
   await expect(p.getByText('今日截单后统一采购')).toBeVisible();
   await expect(p.getByText('配送', { exact: true })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h29-presale.png' });
+  await page.screenshot({ path: test.info().outputPath('h29-presale.png') });
   await p.getByRole('button', { name: /规则/ }).click();
   const rules = page.getByRole('dialog', { name: '规则' });
   await expect(rules.getByText('售后规则')).toBeVisible();
   await expect(rules.getByText('预售规则')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h29-presale-rules.png' });
+  await page.screenshot({ path: test.info().outputPath('h29-presale-rules.png') });
   await rules.getByRole('button', { name: '关闭' }).click();
   await expect(rules).toHaveCount(0);
   // the prepayment explanation
   await p.getByRole('button', { name: '预付款' }).click();
   const tips = page.getByRole('dialog', { name: '什么是预付款？' });
   await expect(tips).toContainText('下单即表明您认可平台预售规则，感谢您的理解。');
-  await page.screenshot({ path: '/tmp/h29-presale-tips.png' });
+  await page.screenshot({ path: test.info().outputPath('h29-presale-tips.png') });
   await tips.getByRole('button', { name: '关闭' }).click();
 
   // ticks held back past the deadline (a throttled page): the next one still ends it, once
@@ -260,7 +260,7 @@ test('sharing a product as a poster, saved as a download', async ({ page }) => {
     .poll(() => poster.getByAltText('小程序码').evaluate((i) => (i as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
   await expect(page.getByText('正在生成预览')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h29-poster.png' });
+  await page.screenshot({ path: test.info().outputPath('h29-poster.png') });
   const download = page.waitForEvent('download');
   await page.getByText('保存图片').click();
   const file = await download;
@@ -269,7 +269,7 @@ test('sharing a product as a poster, saved as a download', async ({ page }) => {
   const bytes = await readFile(await file.path());
   expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   expect(bytes.length).toBeGreaterThan(10_000);
-  await writeFile('/tmp/h29-poster-download.png', bytes);
+  await writeFile(test.info().outputPath('h29-poster-download.png'), bytes);
 });
 
 test('a store under review gets the preview toast and no code request', async ({ page }) => {

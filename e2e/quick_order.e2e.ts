@@ -9,8 +9,6 @@ import { expect, test } from './support/app_test';
 import { closeHomeDialogs, openApp } from './support/open_app';
 import { signInByCode } from './support/sign_in';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h31-shots';
-
 /** [method, path, query] of the quick-order requests as the browser sent them. */
 function quickRequests(page: Page): [string, string, URLSearchParams][] {
   const seen: [string, string, URLSearchParams][] = [];
@@ -80,7 +78,10 @@ test('often bought: filter, delete with the next row appended; favourites delete
     '冻品速食',
     '酒水饮料',
   ]);
-  await page.screenshot({ path: `${SHOTS}/tab2-often.png` });
+  await page.screenshot({ path: test.info().outputPath('tab2-often.png') });
+  const tileIds = () =>
+    q.locator('[data-part="row-tile"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-product')));
+  const unfiltered = await tileIds();
 
   // 有活动: page one again, with the filter
   seen.length = 0;
@@ -94,17 +95,17 @@ test('often bought: filter, delete with the next row appended; favourites delete
   await q.getByRole('button', { name: '有活动' }).click();
   await expect(q.getByRole('button', { name: '有活动' })).toHaveAttribute('aria-pressed', 'false');
   await expect(rowsOf(page).first()).toContainText('寿光绿皮黄瓜');
+  // the filtered rows are gone once page one without the filter has come back
+  await expect.poll(tileIds).toEqual(unfiltered);
 
   // 删除 asks first; then the next row is fetched, the row deleted and the next one appended
-  const tileIds = () =>
-    q.locator('[data-part="row-tile"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-product')));
   const before = await tileIds();
   const first = before[0]!;
   seen.length = 0;
   await swipeOpen(page, 0);
   await rowsOf(page).first().getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('确定删除该商品')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/tab2-delete-confirm.png` });
+  await page.screenshot({ path: test.info().outputPath('tab2-delete-confirm.png') });
   await page.getByRole('button', { name: '确认' }).click();
   await expect(q.locator(`[data-part="row-tile"][data-product="${first}"]`)).toHaveCount(0);
   expect(seen.map(([m, p, s]) => `${m} ${p}?${s}`)).toEqual([
@@ -134,13 +135,13 @@ test('often bought: filter, delete with the next row appended; favourites delete
     .locator('[data-part="row-tile"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-product')));
   expect(new Set(ids).size).toBe(ids.length);
-  await page.screenshot({ path: `${SHOTS}/tab2-favourites.png` });
+  await page.screenshot({ path: test.info().outputPath('tab2-favourites.png') });
 
   // a keyword alone is no condition; it stays for the often-bought list
   await q.getByRole('searchbox').fill('没有这种菜');
   await q.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(q.getByText('您还没有收藏过任何商品')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/tab2-empty.png` });
+  await page.screenshot({ path: test.info().outputPath('tab2-empty.png') });
   seen.length = 0;
   await q.getByRole('tab', { name: '常购清单' }).click();
   await expect(q.getByText('您还没有常购清单哦')).toBeVisible();
@@ -164,25 +165,25 @@ test('推荐收藏 adds to the cart; labels open the ranking, same-product and a
   await rowsOf(page).first().getByText('发现更多低价质优同款').first().click();
   await expect(top(page).getByText('优质好货')).toBeVisible();
   await expect(top(page).locator('.quick-fine-cell')).toHaveCount(5);
-  await page.screenshot({ path: `${SHOTS}/quick-fine.png` });
+  await page.screenshot({ path: test.info().outputPath('quick-fine.png') });
   await page.goBack();
 
   // the ranking label of row 0 and the same-product label of row 1
   await rowsOf(page).first().getByText('热销榜').click();
   await expect(top(page).getByText('按销量和销售额综合排序，每日更新')).toBeVisible();
   await expect(top(page).locator('[data-medal]')).toHaveCount(3);
-  await page.screenshot({ path: `${SHOTS}/rank.png` });
+  await page.screenshot({ path: test.info().outputPath('rank.png') });
   await page.goBack();
   await rowsOf(page).nth(1).getByText('低价榜').click();
   await expect(top(page).getByText('同品最低价')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/same-lowest.png` });
+  await page.screenshot({ path: test.info().outputPath('same-lowest.png') });
   await page.goBack();
 
   // 推荐收藏: the plus puts one in the cart
   await q.getByRole('tab', { name: '推荐收藏' }).click();
   const grid = q.getByRole('list', { name: '推荐收藏' }).or(q.locator('.quick-recommend-grid')).first();
   await expect(grid.locator('.simple-grid-tile').first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/tab2-recommend.png` });
+  await page.screenshot({ path: test.info().outputPath('tab2-recommend.png') });
   const before = (await page.getByTestId('cart-badge').count())
     ? await page.getByTestId('cart-badge').textContent()
     : '0';

@@ -12,7 +12,7 @@ const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;
 
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
 
-/** Password sign-in: 13800000004's code sign-in belongs to the login walk. */
+/** Password sign-in over the running app; back on the home with its dialogs closed. */
 async function signInByPassword(page: Page, phone: string): Promise<void> {
   await page.evaluate(() => window.__kivoApp!.navigate('/loginPswPage', { transition: 'fadeIn' }));
   const psw = top(page);
@@ -39,7 +39,7 @@ async function dismissGuide(page: Page): Promise<void> {
   const guide = page.getByRole('button', { name: '我知道了' });
   await guide.waitFor({ state: 'visible', timeout: 3000 }).catch(() => {});
   if (await guide.isVisible()) {
-    await page.screenshot({ path: '/tmp/h30-search-guide.png' });
+    await page.screenshot({ path: test.info().outputPath('h30-search-guide.png') });
     await guide.click();
   }
 }
@@ -49,14 +49,15 @@ test('a store owner searches from the home pill: suggestions, sort, paging, cate
 }) => {
   test.setTimeout(60_000);
   await openApp(page);
-  await signInByPassword(page, '13800000004');
+  // a number of its own: its searches go into its history
+  await signInByPassword(page, '13800000303');
   const sent = searchRequests(page);
   await page.locator('.home-search-field').click();
   const search = top(page);
   await expect(search.getByText('历史搜索')).toBeVisible();
   await expect(search.getByText('大家都在搜')).toBeVisible();
   await expect(search.getByRole('article', { name: '火锅店热搜' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/h30-search-start.png' });
+  await page.screenshot({ path: test.info().outputPath('h30-search-start.png') });
 
   await search.getByRole('searchbox').fill(' 鸡蛋 ');
   await expect(search.getByRole('button', { name: '鸡蛋散装' })).toBeVisible();
@@ -64,12 +65,12 @@ test('a store owner searches from the home pill: suggestions, sort, paging, cate
     'font-weight',
     '600',
   );
-  await page.screenshot({ path: '/tmp/h30-search-suggest.png' });
+  await page.screenshot({ path: test.info().outputPath('h30-search-suggest.png') });
   await search.getByRole('button', { name: '鸡蛋散装' }).click();
   await expect(search.getByRole('searchbox')).toHaveValue('鸡蛋 散装');
   await expect(search.locator('[data-part="row-tile"]').first()).toBeVisible();
   await dismissGuide(page);
-  await page.screenshot({ path: '/tmp/h30-search-results.png' });
+  await page.screenshot({ path: test.info().outputPath('h30-search-results.png') });
   const rows = search.locator('[data-part="row-tile"]');
   const last = () => sent[sent.length - 1][1];
   expect(last().get('keywords')).toBe('鸡蛋 散装');
@@ -102,7 +103,7 @@ test('a store owner searches from the home pill: suggestions, sort, paging, cate
   await search.locator('.shortcut-filter-chips').getByRole('button', { name: '山东' }).click();
   await expect(search.getByTestId('filter-badge')).toHaveText('1');
   await expect.poll(() => last().get('propertyQueryList[0].filterEnum')).toBe('CLICK_THROUGH');
-  await page.screenshot({ path: '/tmp/h30-search-shortcut.png' });
+  await page.screenshot({ path: test.info().outputPath('h30-search-shortcut.png') });
 
   // the drawer: the seven sizes fold behind 展开更多; 下午送 and a swipe close apply it
   await search.getByRole('button', { name: /^筛选/ }).click();
@@ -111,7 +112,7 @@ test('a store owner searches from the home pill: suggestions, sort, paging, cate
   await expect(sizes.getByRole('button', { name: '展开更多' })).toBeVisible();
   await expect(sizes.getByRole('button', { name: '散装' })).toHaveCount(0);
   await page.waitForTimeout(300); // the slide-in
-  await page.screenshot({ path: '/tmp/h30-search-drawer.png' });
+  await page.screenshot({ path: test.info().outputPath('h30-search-drawer.png') });
   await sizes.getByRole('button', { name: '展开更多' }).click();
   await expect(sizes.getByRole('button', { name: '散装' })).toBeVisible();
   const before = sent.length;
@@ -127,7 +128,7 @@ test('a store owner searches from the home pill: suggestions, sort, paging, cate
   expect(last().get('siteType')).toBe('PM');
   expect(last().get('offset')).toBe('0');
   await expect(search.getByTestId('filter-badge')).toHaveText('2');
-  await page.screenshot({ path: '/tmp/h30-search-filtered.png' });
+  await page.screenshot({ path: test.info().outputPath('h30-search-filtered.png') });
 
   // 优惠 for a word without promotions: all products under the notice
   await search.getByRole('searchbox').fill('无优惠');
@@ -135,7 +136,7 @@ test('a store owner searches from the home pill: suggestions, sort, paging, cate
   await expect(rows.first()).toBeVisible();
   await search.getByRole('tab', { name: '优惠' }).click();
   await expect(search.getByRole('note')).toHaveText('暂无优惠商品，已展示所有商品');
-  await page.screenshot({ path: '/tmp/h30-search-promotion.png' });
+  await page.screenshot({ path: test.info().outputPath('h30-search-promotion.png') });
 });
 
 test('a slow first key overtaken by a second shows only the second key, and paging goes on from it', async ({
@@ -187,7 +188,7 @@ test('delete-all empties the history for good; a shop search reads 搜索店内�
   await search.getByRole('button', { name: '删除' }).click();
   const dialog = page.getByRole('dialog').last();
   await expect(dialog.getByText('确定删除所有历史记录？')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h30-search-delete.png' });
+  await page.screenshot({ path: test.info().outputPath('h30-search-delete.png') });
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(search.getByText('历史搜索')).toHaveCount(0);
   await search.getByRole('button', { name: '返回' }).click();
@@ -210,7 +211,7 @@ test('delete-all empties the history for good; a shop search reads 搜索店内�
   await expect(box).toBeVisible();
   await box.press('Enter');
   await expect(page.getByText('请输入商品名称搜索')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h30-search-shop-start.png' });
+  await page.screenshot({ path: test.info().outputPath('h30-search-shop-start.png') });
   await box.fill('牛肉');
   await box.press('Enter');
   await expect(search.locator('[data-part="row-tile"]').first()).toBeVisible();
@@ -220,5 +221,5 @@ test('delete-all empties the history for good; a shop search reads 搜索店内�
   await box.fill('找不到的东西');
   await box.press('Enter');
   await expect(search.getByText('空空如也~')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h30-search-shop-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('h30-search-shop-empty.png') });
 });

@@ -38,7 +38,7 @@ test('code sign-in whose first answer is lost still signs in on the retry with t
   const toast = page.getByRole('status').filter({ hasText: '获取验证码成功' });
   await expect(toast).toBeVisible();
   await expect(toast.locator('img')).toHaveAttribute('src', /t_tishi/);
-  await page.screenshot({ path: '/tmp/h23-code-sent.png' });
+  await page.screenshot({ path: test.info().outputPath('h23-code-sent.png') });
   await login.getByPlaceholder('请输入验证码').fill(users.devCaptcha);
   await login.getByRole('button', { name: '登录', exact: true }).click();
 

@@ -10,7 +10,6 @@ import { meTabPastGuide, requestsTo, routeNames, start as signIn, toast, top } f
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h7-shots';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -63,7 +62,7 @@ test('purchase report: periods, chart legend, categories and the custom range ch
   const todayLegend = report.getByRole('list', { name: '分类占比' }).getByRole('listitem');
   await expect.poll(() => todayLegend.count()).toBeGreaterThan(0);
   await page.waitForTimeout(1600); // the sweep
-  await page.screenshot({ path: `${SHOTS}/report_today.png` });
+  await page.screenshot({ path: test.info().outputPath('report_today.png') });
   expect(overviews.map((q) => [q.get('start'), q.get('end')])).toContainEqual([today, today]);
 
   const seven = chinaDay(Date.now() - 6 * 86_400_000);
@@ -94,7 +93,7 @@ test('purchase report: periods, chart legend, categories and the custom range ch
   await biggest.getByRole('button').click();
   await expect.poll(() => biggest.locator('.afp-item').count()).toBeGreaterThan(0);
   await report.locator('.afp-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.screenshot({ path: `${SHOTS}/report_seven_expanded.png` });
+  await page.screenshot({ path: test.info().outputPath('report_seven_expanded.png') });
 
   // a new period collapses the categories
   await report.getByRole('tab', { name: '本月' }).click();
@@ -106,7 +105,7 @@ test('purchase report: periods, chart legend, categories and the custom range ch
   await report.getByRole('tab', { name: '自定义' }).click();
   await expect(sheet(page)).toBeVisible();
   await page.waitForTimeout(400); // the sheet slides up
-  await page.screenshot({ path: `${SHOTS}/report_picker.png` });
+  await page.screenshot({ path: test.info().outputPath('report_picker.png') });
   const now = chinaNow();
   const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   await sheet(page).getByRole('button', { name: '上一月' }).click();
@@ -141,7 +140,7 @@ test('purchase report: periods, chart legend, categories and the custom range ch
   await expect(report.getByText('你还没有购买记录哦~')).toBeVisible();
   await expect(report.getByRole('tab', { name: '自定义' })).toHaveAttribute('aria-selected', 'true');
   await expect(report.getByRole('button', { name: '导出明细' })).toHaveAttribute('aria-disabled', 'true');
-  await page.screenshot({ path: `${SHOTS}/report_empty.png` });
+  await page.screenshot({ path: test.info().outputPath('report_empty.png') });
   // a grey button a user can still tap: it leads nowhere
   await report.getByRole('button', { name: '导出明细' }).click({ force: true });
   await page.waitForTimeout(300);
@@ -175,7 +174,7 @@ test('statement export: the address gate, one job for two taps, back to the me t
   await expect(submit).toHaveAttribute('aria-disabled', 'false');
   await form.getByRole('button', { name: '按下单时间' }).click();
   await expect(form.getByText('部分订单将于签收后产生数据')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/export_form.png` });
+  await page.screenshot({ path: test.info().outputPath('export_form.png') });
 
   // the server checks the address itself and says why it refuses
   await mail.fill('@.');
@@ -186,7 +185,7 @@ test('statement export: the address gate, one job for two taps, back to the me t
   await mail.fill('boss@kivo.cn');
   await submit.dblclick();
   await expect(form.getByText('已导出')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/export_done.png` });
+  await page.screenshot({ path: test.info().outputPath('export_done.png') });
   const jobs = await jobsOf(page, phone);
   expect(jobs).toHaveLength(1);
   expect(jobs[0]).toMatchObject({
@@ -229,7 +228,7 @@ test('payment records: totals, pages of twenty, bill detail, a refund, a record 
   const now = chinaNow();
   expect(months[0].get('startDate')).toBe(`${now.getFullYear()}-${pad(now.getMonth() + 1)}-01`);
   expect(months[0].get('offset')).toBe('0');
-  await page.screenshot({ path: `${SHOTS}/bills_first.png` });
+  await page.screenshot({ path: test.info().outputPath('bills_first.png') });
   // the newest row is the refund, in orange; a payment reads -10.0 in dark grey
   const refund = rows.filter({ hasText: '退货退款' }).first();
   await expect(refund.locator('.afp-row-money')).toHaveText(/^\+\d+(\.\d+)?$/);
@@ -258,7 +257,7 @@ test('payment records: totals, pages of twenty, bill detail, a refund, a record 
   // 41 payments and the returned order's payment and refund fill three pages: nothing asked twice
   expect(new Set(months.map((q) => q.get('offset'))).size).toBe(months.length);
   await list.locator('[data-part="bill-row"]').last().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/bills_end.png` });
+  await page.screenshot({ path: test.info().outputPath('bills_end.png') });
 
   // the refund went back two ways: its bill lists both, with its step
   await list.evaluate((el) => el.querySelectorAll('*').forEach((n) => n.scrollTop > 0 && n.scrollTo(0, 0)));
@@ -269,13 +268,13 @@ test('payment records: totals, pages of twenty, bill detail, a refund, a record 
   await expect(bill.locator('[data-part="refund-amounts"] > div')).toHaveCount(2);
   await expect(bill.locator('[data-part="refund-step"]')).toHaveCount(1);
   await expect(bill.locator('[data-part="refund-step"]')).toContainText('退款成功');
-  await page.screenshot({ path: `${SHOTS}/bill_refund.png` });
+  await page.screenshot({ path: test.info().outputPath('bill_refund.png') });
   await page.goBack();
 
   // a payment: its one order, which opens
   await payment.click();
   await expect(top(page).getByText('共1笔')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/bill_payment.png` });
+  await page.screenshot({ path: test.info().outputPath('bill_payment.png') });
   const orderLine = top(page).getByText(/^订单号：\d+$/);
   const orderId = /(\d+)$/.exec((await orderLine.textContent())!)![1];
   await orderLine.click();
@@ -324,7 +323,7 @@ test('payment records: the export hands over the month, a month without records'
   await sheet(page).getByRole('button', { name: '确认' }).click();
   await expect(list.getByText('当前没有记录~')).toBeVisible();
   await expect(list.getByRole('button', { name: `${now.getFullYear() - 2}年03月` })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/bills_empty.png` });
+  await page.screenshot({ path: test.info().outputPath('bills_empty.png') });
 });
 
 test('the report and the payment records that fail to load show a retry, not a blank page', async ({
@@ -340,7 +339,7 @@ test('the report and the payment records that fail to load show a retry, not a b
   );
   await page.evaluate(() => window.__kivoApp!.navigate('/me/AccountStatementPage', { transition: 'fadeIn' }));
   await expect(top(page).getByText('采购报表加载失败')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/statement-failed.png` });
+  await page.screenshot({ path: test.info().outputPath('statement-failed.png') });
   failing = false;
   await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).getByText('交易概览')).toBeVisible();

@@ -19,7 +19,6 @@ import {
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h11-shots';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -49,7 +48,7 @@ async function pickInWheel(page: Page, text: string): Promise<void> {
   const row = picker(page).locator('.adm-picker-view-column-item').filter({ hasText: text });
   await row.dispatchEvent('click');
   await expect(row).toHaveAttribute('data-selected', 'true');
-  await page.screenshot({ path: `${SHOTS}/factoring_wheel_${text.length}.png` });
+  await page.screenshot({ path: test.info().outputPath(`factoring_wheel_${text.length}.png`) });
   await picker(page).getByRole('button', { name: '确认' }).click();
   await expect(picker(page)).toHaveCount(0);
 }
@@ -71,7 +70,7 @@ test('deposits: expired rows inert, pages to 25, an application of 2 of 3 and th
   const rows = list.locator('[data-part="deposit-row"]');
   await expect(rows.first()).toBeVisible();
   await expect.poll(() => pages.map((q) => `${q.get('limit')}/${q.get('offset')}`)).toEqual(['10/0']);
-  await page.screenshot({ path: `${SHOTS}/deposit_list.png` });
+  await page.screenshot({ path: test.info().outputPath('deposit_list.png') });
 
   // a date alone counts from its midnight: the deposit expiring today is past, and its button does nothing
   const expired = rows.nth(1);
@@ -99,7 +98,7 @@ test('deposits: expired rows inert, pages to 25, an application of 2 of 3 and th
   await page.mouse.wheel(0, 3000);
   await page.waitForTimeout(500);
   expect(pages).toHaveLength(3);
-  await page.screenshot({ path: `${SHOTS}/deposit_list_end.png` });
+  await page.screenshot({ path: test.info().outputPath('deposit_list_end.png') });
 
   // the refundable row expiring tomorrow: 3 prefilled, "2.5" refused, "2" sent once for two taps
   await list.evaluate((el) => el.querySelectorAll('*').forEach((n) => n.scrollTop > 0 && n.scrollTo(0, 0)));
@@ -112,7 +111,7 @@ test('deposits: expired rows inert, pages to 25, an application of 2 of 3 and th
   const qty = form.getByRole('textbox', { name: '退回数量' });
   await expect(qty).toHaveValue('3');
   await expect(form.getByText(/^注意事项：/)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/deposit_apply.png` });
+  await page.screenshot({ path: test.info().outputPath('deposit_apply.png') });
   // no whole number as written: refused with a word as it is typed, the field keeps its number
   await qty.fill('2.5');
   await expect(toast(page)).toContainText('请填有效的退回数量');
@@ -124,7 +123,7 @@ test('deposits: expired rows inert, pages to 25, an application of 2 of 3 and th
   await page.waitForTimeout(400);
   expect(applies).toHaveLength(1);
   expect(JSON.parse(applies[0])).toEqual({ quantity: 2, refundableDepositId: 3101 });
-  await page.screenshot({ path: `${SHOTS}/deposit_submitted.png` });
+  await page.screenshot({ path: test.info().outputPath('deposit_submitted.png') });
 
   // 返回: back to the list, which asks again for the 25 rows it holds
   await top(page).getByRole('button', { name: '返回' }).click();
@@ -138,14 +137,14 @@ test('deposits: expired rows inert, pages to 25, an application of 2 of 3 and th
   await expect(first.getByText('待审核')).toBeVisible();
   await expect(first.getByText('数量：2')).toBeVisible();
   await expect(first.getByText('待审核')).toHaveCSS('color', 'rgb(253, 118, 33)');
-  await page.screenshot({ path: `${SHOTS}/deposit_records.png` });
+  await page.screenshot({ path: test.info().outputPath('deposit_records.png') });
   await first.click();
   const detail = top(page);
   await expect(detail.getByText('退押金详情')).toBeVisible();
   await expect(detail.getByText('退款申请已提交，正在加速为您办理，请您耐心等待')).toBeVisible();
   await expect(detail.locator('[data-part="money"]')).toHaveCount(0);
   await expect(detail.locator('[data-kv="退押金单号"]')).toContainText('88001');
-  await page.screenshot({ path: `${SHOTS}/deposit_detail_init.png` });
+  await page.screenshot({ path: test.info().outputPath('deposit_detail_init.png') });
 });
 
 test('deposit records: states, paging and details with refund steps and money rows', async ({ page }) => {
@@ -168,7 +167,7 @@ test('deposit records: states, paging and details with refund steps and money ro
   await expect(d.getByText('已完成')).toBeVisible();
   await expect(d.locator('[data-kv="退款金额"]')).toContainText('￥25.0');
   await expect(d.locator('[data-kv="抵扣欠款"]')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/deposit_detail_pass.png` });
+  await page.screenshot({ path: test.info().outputPath('deposit_detail_pass.png') });
   await d.locator('[data-kv="退款金额"]').click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/me/AccountBillDetailPage');
   await page.goBack();
@@ -178,7 +177,7 @@ test('deposit records: states, paging and details with refund steps and money ro
   d = top(page);
   await expect(d.locator('[data-part="refund-node"]')).toHaveCount(3);
   await expect(d.locator('[data-kv="抵扣欠款"]')).toContainText('￥12.5');
-  await page.screenshot({ path: `${SHOTS}/deposit_detail_nodes.png`, fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('deposit_detail_nodes.png'), fullPage: true });
   await d.locator('[data-part="refund-node"]').first().click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/me/storePayRecordPage');
   await page.goBack();
@@ -195,7 +194,7 @@ test('deposit records: states, paging and details with refund steps and money ro
   d = top(page);
   await expect(d.getByText('抱歉，您提交的申请不在赔付范围内。如有疑问，请联系您的服务专员。')).toBeVisible();
   await expect(d.locator('[data-part="money"]')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/deposit_detail_refused.png` });
+  await page.screenshot({ path: test.info().outputPath('deposit_detail_refused.png') });
   await navigate(page, 'me/depositReturnDetailPage?id=20503504');
   d = top(page);
   await expect(d.locator('[data-kv="退押金单号"]')).toContainText('20503504');
@@ -211,7 +210,7 @@ test('credit terms refused: the reason intact, then the application form to 申�
   const status = top(page);
   await expect(status.getByText('您的申请未通过')).toBeVisible();
   await expect(status.getByText('营业执照照片不清晰，法人信息与门店不一致，请重新提交')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/factoring_refused.png` });
+  await page.screenshot({ path: test.info().outputPath('factoring_refused.png') });
   await status.getByRole('button', { name: '再次申请' }).click();
   const form = top(page);
   await expect(form.getByText('账期申请')).toBeVisible();
@@ -228,7 +227,7 @@ test('credit terms refused: the reason intact, then the application form to 申�
   await expect(form.locator('[data-part="company"]')).toBeVisible();
   await form.getByRole('textbox', { name: '统一社会信用代码' }).fill('91510100MA6C8K2X3Y');
   await expect(form.getByRole('textbox', { name: '法人姓名' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/factoring_form_company.png` });
+  await page.screenshot({ path: test.info().outputPath('factoring_form_company.png') });
   await form.getByRole('button', { name: '主体类型' }).click();
   await pickInWheel(page, '个人');
   await expect(form.locator('[data-part="company"]')).toHaveCount(0);
@@ -246,11 +245,11 @@ test('credit terms refused: the reason intact, then the application form to 申�
   await form.getByRole('button', { name: '合作方' }).click();
   await pickInWheel(page, '锦程商业保理');
   await expect(send).toHaveAttribute('aria-disabled', 'false');
-  await page.screenshot({ path: `${SHOTS}/factoring_form.png` });
+  await page.screenshot({ path: test.info().outputPath('factoring_form.png') });
   await send.dblclick();
   await expect(top(page).getByText('申请成功')).toBeVisible();
   await expect(top(page).getByText('等待审核结果')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/factoring_success.png` });
+  await page.screenshot({ path: test.info().outputPath('factoring_success.png') });
   const seen = await (await page.request.get(`${api}/deposit/__test/applies`)).json();
   const mine = seen.factoring.filter((b: { phone: string }) => b.phone === '13800000504');
   expect(mine).toHaveLength(1);
@@ -275,7 +274,7 @@ test('credit terms under review and approved: the masked number and a contract a
     .click();
   await expect(top(page).getByText('等待审核结果')).toBeVisible();
   await expect(top(page).getByRole('button', { name: /申请/ })).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/factoring_review.png` });
+  await page.screenshot({ path: test.info().outputPath('factoring_review.png') });
 
   const pdfCode: string[] = [];
   page.on('request', (r) => {
@@ -297,7 +296,7 @@ test('credit terms under review and approved: the masked number and a contract a
   await expect(detail.getByText('¥50000')).toBeVisible();
   await expect(detail.locator('[data-part="identity"]')).toHaveText('51**************34');
   await expect(detail.getByText('统一社会信用代码')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/factoring_detail.png` });
+  await page.screenshot({ path: test.info().outputPath('factoring_detail.png') });
   expect(pdfCode).toEqual([]);
 
   await detail.getByRole('button', { name: /账期服务合同/ }).click();
@@ -307,7 +306,7 @@ test('credit terms under review and approved: the masked number and a contract a
   // the key's blank travels escaped
   expect(pdfs.some((u) => u.includes('%20%E5%90%88%E5%90%8C-2026.pdf'))).toBe(true);
   expect(pdfCode.length).toBeGreaterThan(0);
-  await page.screenshot({ path: `${SHOTS}/factoring_pdf.png` });
+  await page.screenshot({ path: test.info().outputPath('factoring_pdf.png') });
   const download = page.waitForEvent('download');
   await viewer.getByRole('button', { name: '分享' }).click();
   expect((await download).suggestedFilename()).toBe('账期服务合同.pdf');
@@ -327,7 +326,6 @@ test('failures keep the screens usable: details offer 重新加载, a refused ap
     '/api/system/factoringApplies/approved',
     '/assets/sample-images/factoring/contracts/%E8%B4%A6%E6%9C%9F%E6%9C%8D%E5%8A%A1%20%E5%90%88%E5%90%8C-2026.pdf',
   );
-  const shots = `${SHOTS}/hrev4`;
   let failing = true;
   await page.route(/\/product\/deposits\/log\/\d+/, (r) => (failing ? r.abort() : r.continue()));
   await start(page, '13800000562');
@@ -336,7 +334,7 @@ test('failures keep the screens usable: details offer 重新加载, a refused ap
   await navigate(page, 'me/depositReturnDetailPage?id=20562501');
   await expect(top(page).locator('[data-part="error-view"]')).toBeVisible();
   await page.waitForTimeout(2500); // the network toast fades
-  await page.screenshot({ path: `${shots}-deposit_detail_failed.png` });
+  await page.screenshot({ path: test.info().outputPath('hrev4-deposit_detail_failed.png') });
   failing = false;
   await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).getByText('已完成')).toBeVisible();
@@ -358,7 +356,7 @@ test('failures keep the screens usable: details offer 重新加载, a refused ap
   expect(width).toBeLessThanOrEqual(390);
   const send = form.getByRole('button', { name: '提交申请' });
   await expect(send).toBeInViewport();
-  await page.screenshot({ path: `${shots}-factoring_form_hostile.png` });
+  await page.screenshot({ path: test.info().outputPath('hrev4-factoring_form_hostile.png') });
   await addPhoto(page, '上传人像面');
   await addPhoto(page, '上传国徽面');
   await addPhoto(page, '上传营业执照');
@@ -386,7 +384,7 @@ test('failures keep the screens usable: details offer 重新加载, a refused ap
   await expect(top(page).locator('[data-part="error-view"]')).toBeVisible();
   await expect(top(page).locator('[data-part="contracts"]')).toHaveCount(0);
   await page.waitForTimeout(2500);
-  await page.screenshot({ path: `${shots}-factoring_detail_failed.png` });
+  await page.screenshot({ path: test.info().outputPath('hrev4-factoring_detail_failed.png') });
   failing = false;
   await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).locator('[data-part="credit"]')).toBeVisible();
@@ -400,7 +398,7 @@ test('failures keep the screens usable: details offer 重新加载, a refused ap
     .click();
   const viewer = page.locator('[data-page="PDFTilePage"]');
   await expect(viewer.getByRole('alert')).toHaveText('文件打开失败');
-  await page.screenshot({ path: `${shots}-pdf_failed.png` });
+  await page.screenshot({ path: test.info().outputPath('hrev4-pdf_failed.png') });
   pdfFails = false;
   await viewer.getByRole('button', { name: '重新加载' }).click();
   await expect(viewer.locator('canvas[data-part="pdf-page"]')).toHaveCount(3, { timeout: 20_000 });

@@ -21,7 +21,6 @@ import {
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h10-shots';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -71,7 +70,7 @@ test('statement flow: yesterday’s month, the split day once, the kind filter a
   const yesterdayCard = days.filter({ has: page.locator('.sfm-day-title', { hasText: '昨天' }) });
   await expect(yesterdayCard).toHaveCount(1);
   await expect(list.getByText('0', { exact: true }).first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/flow_month.png` });
+  await page.screenshot({ path: test.info().outputPath('flow_month.png') });
   await pullUp(page);
   await expect.poll(() => pages.some((q) => q.get('offset') === '10')).toBe(true);
   await expect.poll(() => tiles.count()).toBeGreaterThanOrEqual(20);
@@ -98,7 +97,7 @@ test('statement flow: yesterday’s month, the split day once, the kind filter a
   await expect(sheet.locator('.sfm-type')).toHaveCount(11);
   await sheet.getByRole('button', { name: '退货', exact: true }).click();
   await sheet.getByRole('button', { name: '订单结算' }).click();
-  await page.screenshot({ path: `${SHOTS}/flow_filter.png` });
+  await page.screenshot({ path: test.info().outputPath('flow_filter.png') });
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
   await expect
@@ -133,7 +132,7 @@ test('reconciliation: the date checks, the summary and its period flow', async (
   await expect(dates.getByText('请选择')).toHaveCount(2);
   await dates.getByRole('button', { name: '一键对账' }).click();
   await expect(toast(page)).toContainText('请选择日期');
-  await page.screenshot({ path: `${SHOTS}/reconcile_dates_empty.png` });
+  await page.screenshot({ path: test.info().outputPath('reconcile_dates_empty.png') });
 
   // one day into each row: the same day is a period too
   const day = yesterday();
@@ -154,7 +153,7 @@ test('reconciliation: the date checks, the summary and its period flow', async (
     await expect(sheet).toHaveCount(0);
   }
   await expect(dates.getByText(day)).toHaveCount(2);
-  await page.screenshot({ path: `${SHOTS}/reconcile_dates.png` });
+  await page.screenshot({ path: test.info().outputPath('reconcile_dates.png') });
   await dates.getByRole('button', { name: '一键对账' }).click();
 
   const summary = top(page);
@@ -167,7 +166,7 @@ test('reconciliation: the date checks, the summary and its period flow', async (
   await expect(summary.getByText('订单结算')).toBeVisible();
   await expect(summary.getByText('岚橙宝支付取消')).toBeVisible();
   await expect(summary.getByText('其它')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/reconcile_summary.png`, fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('reconcile_summary.png'), fullPage: true });
 
   await summary.getByRole('button', { name: '如何计算本期应还款？' }).click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/htmlPage?id=9');
@@ -185,7 +184,7 @@ test('reconciliation: the date checks, the summary and its period flow', async (
   // the page fades in over the summary: the picture waits for its rows and the end of the fade
   await expect(period.locator('[data-part="flow-day"]').first()).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/reconcile_period_flow.png` });
+  await page.screenshot({ path: test.info().outputPath('reconcile_period_flow.png') });
 });
 
 test('amount due: warnings, a month’s items, an item’s order, and fresh figures after paying', async ({
@@ -207,7 +206,7 @@ test('amount due: warnings, a month’s items, an item’s order, and fresh figu
   const months = debt.locator('[data-part="arrears-month"]');
   await expect(months.first()).toContainText('待付款￥');
   expect(years[0].get('year')).toBe(chinaDay().slice(0, 4));
-  await page.screenshot({ path: `${SHOTS}/debt.png` });
+  await page.screenshot({ path: test.info().outputPath('debt.png') });
 
   await debt.getByRole('button', { name: '什么是剩余可用额度？' }).click();
   await expect(
@@ -223,14 +222,14 @@ test('amount due: warnings, a month’s items, an item’s order, and fresh figu
   await expect(month.getByText('本月合计应补款金额')).toBeVisible();
   await expect(month.getByText('欠-财务扣款')).toBeVisible();
   await expect(month.getByText('已还款30.0')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/arrears_month.png` });
+  await page.screenshot({ path: test.info().outputPath('arrears_month.png') });
   await month.locator('[data-part="arrears-item"]', { hasText: '欠-订单欠款' }).first().click();
   const item = top(page);
   await expect(item.getByText('应补款详情', { exact: true })).toBeVisible();
   await expect(item.getByText('订单应补金额')).toBeVisible();
   await expect(item.getByText('待支付')).toBeVisible();
   await expect(item.getByText('当前没有缴费记录')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/arrears_item.png` });
+  await page.screenshot({ path: test.info().outputPath('arrears_item.png') });
   await item.getByRole('link').click();
   await expect
     .poll(async () => (await routeNames(page)).at(-1))
@@ -251,7 +250,7 @@ test('amount due: warnings, a month’s items, an item’s order, and fresh figu
   await expect(debt.getByRole('button', { name: '去支付' })).toHaveAttribute('aria-disabled', 'true');
   await expect(debt.locator('[data-part="debt-tip"]')).toHaveCount(0);
   await expect(months.first()).toContainText('已结清');
-  await page.screenshot({ path: `${SHOTS}/debt_paid.png` });
+  await page.screenshot({ path: test.info().outputPath('debt_paid.png') });
 });
 
 test('goods purchase list: the last eight days, a search and its clearing, the next page', async ({
@@ -271,7 +270,7 @@ test('goods purchase list: the last eight days, a search and its clearing, the n
   expect(goods[0].get('keywords')).toBe('');
   // a line bought at its activity price within the limit carries the activity's tag
   await expect(list.getByText(/^[\d.]+斤以上¥[\d.]+\/斤$/).first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/goods.png` });
+  await page.screenshot({ path: test.info().outputPath('goods.png') });
   const all = await list.locator('[data-part="goods-head"] b').first().textContent();
 
   const box = list.getByRole('search').locator('input');
@@ -319,7 +318,7 @@ test('balance log: the first month, the next page, a type and a month each start
   const newest = log.locator('[data-part="log-row"]').first();
   await expect(newest).toContainText('余额调整');
   await expect(newest).toContainText('+1');
-  await page.screenshot({ path: `${SHOTS}/balance.png` });
+  await page.screenshot({ path: test.info().outputPath('balance.png') });
   await pullUp(page);
   await expect.poll(() => logs.some((q) => q.get('offset') === '40')).toBe(true);
 
@@ -363,7 +362,7 @@ test('a failed first load of the flow list and of the summary offers 重新加�
   const list = top(page);
   await expect(list.getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(page.getByText('系统繁忙，请稍后再试')).toHaveCount(0, { timeout: 10_000 });
-  await page.screenshot({ path: `${SHOTS}/flow_failed.png` });
+  await page.screenshot({ path: test.info().outputPath('flow_failed.png') });
   await list.getByRole('button', { name: '重新加载' }).click();
   await expect(list.locator('[data-part="flow-day"]').first()).toBeVisible();
   await expect(list.getByRole('button', { name: '重新加载' })).toHaveCount(0);
@@ -386,7 +385,7 @@ test('a failed first load of the flow list and of the summary offers 重新加�
   await expect(summary.getByText('对账数据', { exact: true })).toBeVisible();
   await expect(summary.getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(page.getByText('系统繁忙，请稍后再试')).toHaveCount(0, { timeout: 10_000 });
-  await page.screenshot({ path: `${SHOTS}/summary_failed.png` });
+  await page.screenshot({ path: test.info().outputPath('summary_failed.png') });
   await summary.getByRole('button', { name: '重新加载' }).click();
   await expect(summary.getByText('期初结存')).toBeVisible();
   await expect(summary.getByRole('button', { name: '重新加载' })).toHaveCount(0);
@@ -437,7 +436,7 @@ test('goods list, balance log, amount due, a month and an item: a failed first l
     const body = top(page);
     await expect(body.getByRole('button', { name: '重新加载' })).toBeVisible();
     await busyGone();
-    await page.screenshot({ path: `${SHOTS}/${name}_failed.png` });
+    await page.screenshot({ path: test.info().outputPath(`${name}_failed.png`) });
     await body.getByRole('button', { name: '重新加载' }).click();
     await shown(page);
     await expect(body.getByRole('button', { name: '重新加载' })).toHaveCount(0);
@@ -464,7 +463,7 @@ test('goods list, balance log, amount due, a month and an item: a failed first l
   await expect(item.getByText('应补款详情', { exact: true })).toBeVisible();
   await expect(item.getByRole('button', { name: '重新加载' })).toBeVisible();
   await busyGone();
-  await page.screenshot({ path: `${SHOTS}/arrears_item_failed.png` });
+  await page.screenshot({ path: test.info().outputPath('arrears_item_failed.png') });
   await item.getByRole('button', { name: '重新加载' }).click();
   await expect(item.getByText('应补金额', { exact: true })).toBeVisible();
   await page.goBack();

@@ -1,19 +1,21 @@
-// One payment through the store's ledger: 13800000004 (one of the accounts of the shared store
-// 20005) orders five boxes of cucumbers and pays at the cashier from the balance; its bill names
-// the store its order names, the balance log's newest row is the same amount, today's statement
-// flow holds the order's settlement at what it paid, and today's goods are the order's own.
-// Its store page lists the store's own staff. The store 13800000004 is this walk's own buyer.
+// One payment through the store's ledger: the store orders five boxes of cucumbers and pays at the
+// cashier from the balance; its bill names the store its order names, the balance log's newest
+// row is the same amount, today's statement flow holds the order's settlement at what it paid,
+// and today's goods are the order's own. Its store page lists the store's own staff.
+// 13800000480 is this walk's own store: an order and a payment change what every ledger page of
+// the store reads, so no other walk may read it.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
 import { closeHomePops, openApp } from './support/open_app';
 import { lastRoute, navigate, openMeTab, shot, top } from './support/page_helpers';
-import { signInByPassword } from './support/sign_in';
+import { storeStaff } from '../sample-api/lib/store_profile.mjs';
+import { sampleAccount, signInByPassword } from './support/sign_in';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 const api = `http://127.0.0.1:${apiPort}`;
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/led-shots';
-const phone = '13800000004';
+const phone = '13800000480';
+const store = sampleAccount(phone).store!;
 
 test.describe.configure({ timeout: 150_000 });
 
@@ -48,7 +50,7 @@ test('a payment of today: its bill, the balance log, the statement flow and the 
       return lastRoute(page);
     })
     .toBe('/home/createOrderPage');
-  await expect(top(page).locator('.co-store-name')).toHaveText('陈记火锅');
+  await expect(top(page).locator('.co-store-name')).toHaveText(store.name);
   await top(page).locator('[data-part="co-pay"]').click();
   await expect.poll(() => lastRoute(page)).toMatch(/^\/home\/cashierDeskPage\?payMoney=[\d.]+/);
   const asked = Number(/payMoney=([\d.]+)/.exec(await lastRoute(page))![1]);
@@ -67,9 +69,9 @@ test('a payment of today: its bill, the balance log, the statement flow and the 
   await first.click();
   const bill = top(page);
   await expect(bill.getByText(`-${plain(asked)}`, { exact: true })).toBeVisible();
-  await expect(bill.locator('[data-kv="支付账号"]')).toContainText('陈记火锅');
+  await expect(bill.locator('[data-kv="支付账号"]')).toContainText(store.name);
   await expect(bill.getByText(`订单号：${order.id}`)).toBeVisible();
-  await shot(page, SHOTS, 'ledger-bill');
+  await shot(page, 'ledger-bill');
 
   // the balance log's newest row is that payment
   await (await openMeTab(page)).getByText('余额(元)').click();
@@ -98,16 +100,16 @@ test('a payment of today: its bill, the balance log, the statement flow and the 
       .filter({ has: page.locator('[data-part="flow-tile"]', { hasText: `订单结算-${order.id}` }) })
       .locator('.sfm-day-title'),
   ).toHaveText(`${tm}月${td}日`);
-  await shot(page, SHOTS, 'ledger-flow');
+  await shot(page, 'ledger-flow');
 
   // today's goods: the five boxes of cucumbers just bought head the list
   await meEntry(page, '商品清单');
   const row = top(page).locator('[data-part="goods-row"]').first();
   await expect(row).toContainText('寿光绿皮黄瓜');
   await expect(row).toContainText(chinaDay());
-  await shot(page, SHOTS, 'ledger-goods');
+  await shot(page, 'ledger-goods');
 
   // the store page lists the store's own staff
-  await navigate(page, '/me/myStoreAccountPage?id=20005');
-  await expect(top(page).getByText('王采购', { exact: false })).toBeVisible();
+  await navigate(page, `/me/myStoreAccountPage?id=${store.id}`);
+  await expect(top(page).getByText(storeStaff(store.id)[0]!.name, { exact: false })).toBeVisible();
 });

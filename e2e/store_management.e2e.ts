@@ -9,7 +9,6 @@ import { allowFailedLoads, expect, test } from './support/app_test';
 import { openApp } from './support/open_app';
 import { signInByPassword } from './support/sign_in';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h42-shots';
 const apiPort = process.env.E2E_API_PORT ?? '4011';
 
 const navigate = (page: Page, path: string) =>
@@ -39,7 +38,7 @@ test('the store list tags its stores, holds adding back while one is in review, 
   await expect(list.getByText('审核中')).toBeVisible();
   await expect(list.getByText('未通过认证')).toBeVisible();
   await expect(list.getByText('当前门店')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/store_list.png` });
+  await page.screenshot({ path: test.info().outputPath('store_list.png') });
 
   await list.getByRole('button', { name: '添加门店' }).click();
   await expect(page.getByText('当前有门店正在审核中，审核通过后可新增门店')).toBeVisible();
@@ -52,7 +51,7 @@ test('the store list tags its stores, holds adding back while one is in review, 
   await expect(invalid.getByText('停用门店不再支持查看门店信息，如需修改请联系客服处理')).toBeVisible();
   await expect(invalid.getByText('门店ID：20011')).toBeVisible();
   await expect(invalid.getByRole('button', { name: '联系客服' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/store_invalid.png` });
+  await page.screenshot({ path: test.info().outputPath('store_invalid.png') });
 });
 
 test('switching from the home title bar: one switch for a double tap, then the home tab', async ({
@@ -68,7 +67,7 @@ test('switching from the home title bar: one switch for a double tap, then the h
   const sw = top(page);
   await expect(sw.getByText('切换门店')).toBeVisible();
   await expect(sw.getByText('今日已下单')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/store_switch.png` });
+  await page.screenshot({ path: test.info().outputPath('store_switch.png') });
   await sw.getByRole('radio', { name: '陈记串串香' }).dblclick();
   await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
   expect(puts).toHaveLength(1);
@@ -83,7 +82,7 @@ test('the master of the current store deletes a sub-account on its detail page',
   const rows = acc.locator('[data-employee]');
   const count = await rows.count();
   expect(count).toBeGreaterThan(0);
-  await page.screenshot({ path: `${SHOTS}/store_account.png` });
+  await page.screenshot({ path: test.info().outputPath('store_account.png') });
   await rows.first().getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('确定要删除？')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
@@ -130,7 +129,7 @@ test('adding a sub-account: checks in order, then "添加成功" and the row on 
   await expect(page.getByText('添加成功')).toHaveCount(0);
   expect(sent).toEqual([]);
   await form.getByLabel('员工姓名').fill('赵师傅');
-  await page.screenshot({ path: `${SHOTS}/store_add_account.png` });
+  await page.screenshot({ path: test.info().outputPath('store_add_account.png') });
   await page.waitForTimeout(1100);
   await form.getByText('保存', { exact: true }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
@@ -159,7 +158,7 @@ test('handing over the master role: the sub-account becomes the master and the c
   await expect(
     page.getByText('是否将 （13700204261）设为主账号？每个门店只能设置1个主账号', { exact: false }),
   ).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/store_set_master_dialog.png` });
+  await page.screenshot({ path: test.info().outputPath('store_set_master_dialog.png') });
   await page.getByRole('button', { name: '确定设置' }).click();
   await expect(page.getByText('设置成功')).toBeVisible();
   // the new master row; the old master is a sub-account marked "我", and no controls are left
@@ -193,12 +192,12 @@ test('delivery settings: a morning time is kept, the server handover text is a f
   await expect(acc.getByRole('button', { name: '时效要求 准时送达' })).toBeVisible();
   await expect(acc.getByRole('button', { name: '缺货少货 无特殊要求' })).toBeVisible();
   await acc.getByText('服务定制').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/store_service_card.png`, fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('store_service_card.png'), fullPage: true });
 
   // the morning: the current point is preselected; a new one is shown once saved, and kept
   await acc.getByRole('button', { name: '晨配 7点半左右' }).click();
   await expect(wheelRow(page, '7点半左右')).toHaveAttribute('data-selected', 'true');
-  await page.screenshot({ path: `${SHOTS}/store_time_picker.png` });
+  await page.screenshot({ path: test.info().outputPath('store_time_picker.png') });
   await pickRow(page, '8点半左右');
   await picker(page).getByRole('button', { name: '确认' }).click();
   await expect(acc.getByRole('button', { name: '晨配 8点半左右' })).toBeVisible();
@@ -218,7 +217,7 @@ test('delivery settings: a morning time is kept, the server handover text is a f
   const rows = picker(page).locator('.adm-picker-view-column-item');
   await expect(rows).toHaveText(['无特殊要求', '当面点货', '送达电话通知', '放门口货架，拍照告知']);
   await expect(rows.nth(3)).toHaveAttribute('data-selected', 'true');
-  await page.screenshot({ path: `${SHOTS}/store_handover_picker.png` });
+  await page.screenshot({ path: test.info().outputPath('store_handover_picker.png') });
   const puts: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'PUT' && r.url().includes('/system/store/delivery/requires'))
@@ -254,7 +253,7 @@ test('delivery settings: a morning time is kept, the server handover text is a f
   await receipt.click();
   await expect(receipt).not.toBeChecked();
   await again.getByText('温馨提示', { exact: false }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/store_service_card_end.png` });
+  await page.screenshot({ path: test.info().outputPath('store_service_card_end.png') });
 });
 
 test('a store without any other store: "添加门店" opens the registration form; its tile the detail', async ({
@@ -311,7 +310,7 @@ test('a store id that is not a number sends nothing: the route opens 页面不�
   await navigate(page, `/me/myStoreAccountPage?id=${encodeURIComponent('../../system/users')}`);
   await expect(top(page).getByRole('heading', { name: '页面不存在' })).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/store_account_bad_id.png` });
+  await page.screenshot({ path: test.info().outputPath('store_account_bad_id.png') });
   // nothing asks for the store, and no page visit is counted for it
   expect(sent.filter((u) => /storeUser|statistics|\.\.|%2E%2E|system%2Fusers/i.test(u))).toEqual([]);
 });

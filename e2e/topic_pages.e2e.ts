@@ -194,9 +194,9 @@ test('pulled down at the top, the header picture stretches and settles back', as
   await open(page, '/home/HomeTopicPage?id=3101');
   const t = top(page);
   await expect(t.getByText('专题1号 ', { exact: false }).first()).toBeVisible();
+  // the picture (750 wide) is shown whole at the screen's width, once it has come
+  await expect.poll(() => headerHeightOf(page)).toBeGreaterThan(200);
   const base = await headerHeightOf(page);
-  // the picture (750 wide) is shown whole at the screen's width
-  expect(base).toBeGreaterThan(200);
   const pull = (y: number, type: string) =>
     t.locator('[data-part="topic-scroll"]').evaluate(
       (el, [y, type]) => {

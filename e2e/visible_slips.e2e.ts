@@ -7,8 +7,6 @@ import { allowConsole, expect, test } from './support/app_test';
 import { scrollToHomeFeed } from './support/page_helpers';
 import { signInByPassword } from './support/sign_in';
 
-const SHOTS = '/work/coord/shots/57b';
-
 async function openApp(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true'));
   await page.goto('/');
@@ -33,7 +31,7 @@ test('a signed-in start shows the home from the top, and it stays there while th
     expect(await homeScroll(page).evaluate((el) => el.scrollTop)).toBe(0);
   }
   await expect(page.getByTestId('home-title-bar').locator('.home-search-field')).toBeInViewport();
-  await page.screenshot({ path: `${SHOTS}/home-signed-in-top.png` });
+  await page.screenshot({ path: test.info().outputPath('home-signed-in-top.png') });
 });
 
 test('a sign-in that ends on a dialog over the home: the home is the signed-in one once the dialog closes', async ({
@@ -58,7 +56,7 @@ test('a sign-in that ends on a dialog over the home: the home is the signed-in o
   await expect(page.getByRole('button', { name: '立即登录' })).toHaveCount(0);
   await expect(page.getByText('登录后即可获得更多优惠信息~')).toHaveCount(0);
   await expect(page.getByTestId('home-msg-badge')).toHaveText('2');
-  await page.screenshot({ path: `${SHOTS}/home-signed-in-after-dialog.png` });
+  await page.screenshot({ path: test.info().outputPath('home-signed-in-after-dialog.png') });
 });
 
 /** The blank height between a row's tag line and its first price, for each two-specification row shown. */
@@ -94,7 +92,7 @@ test('a product row with two specifications has no blank gap between its tags an
     .first();
   await expect(row.getByText('收起')).toBeVisible();
   await expect(row.locator('[data-part="spec-header"] [data-part="spec-info"]')).toHaveText('¥42/箱');
-  await page.screenshot({ path: `${SHOTS}/two-spec-row-seller-shop.png` });
+  await page.screenshot({ path: test.info().outputPath('two-spec-row-seller-shop.png') });
 
   await page.goBack();
   await page.getByText('全部商品', { exact: true }).last().click();
@@ -103,7 +101,7 @@ test('a product row with two specifications has no blank gap between its tags an
   expect(all.length).toBeGreaterThan(0);
   // the rows carry their page's prices here too, the struck-through old price with them
   for (const gap of all) expect(gap).toBeLessThanOrEqual(44);
-  await page.screenshot({ path: `${SHOTS}/two-spec-row-all-products.png` });
+  await page.screenshot({ path: test.info().outputPath('two-spec-row-all-products.png') });
 });
 
 /** Pictures the server names (the image host's, the QR codes) whose address the app did not bundle. */
@@ -158,12 +156,12 @@ test('pictures whose host fails show their fallback: home, shop, zone and the �
   );
   await expect(page.locator('[data-part="row-tile"]').first()).toBeVisible();
   await expectNoBrokenPicture(page);
-  await page.screenshot({ path: `${SHOTS}/picture-fallback-seller-shop.png` });
+  await page.screenshot({ path: test.info().outputPath('picture-fallback-seller-shop.png') });
 
   await page.evaluate(() => window.__kivoApp!.navigate('/home/specialZonePage', { transition: 'fadeIn' }));
   await page.waitForTimeout(1500);
   await expectNoBrokenPicture(page);
-  await page.screenshot({ path: `${SHOTS}/picture-fallback-zone.png` });
+  await page.screenshot({ path: test.info().outputPath('picture-fallback-zone.png') });
 
   await page.evaluate(() =>
     window.__kivoApp!.navigate('/order/OrderCommitSuccedPage?payMode=BALANCE', { transition: 'fadeIn' }),
@@ -175,7 +173,7 @@ test('pictures whose host fails show their fallback: home, shop, zone and the �
   await expect(qr).toBeVisible();
   await expect(page.locator('[data-part="qr-refresh"]')).toBeVisible();
   await expectNoBrokenPicture(page);
-  await page.screenshot({ path: `${SHOTS}/picture-fallback-pay-success-qr.png` });
+  await page.screenshot({ path: test.info().outputPath('picture-fallback-pay-success-qr.png') });
 });
 
 test('the review page of a store not yet activated: its advisor QR falls back when it fails', async ({
@@ -192,5 +190,5 @@ test('the review page of a store not yet activated: its advisor QR falls back wh
   await expect(qr).toBeVisible();
   await expect(qr).toHaveAttribute('data-fallback', 'true');
   await expectNoBrokenPicture(page);
-  await page.screenshot({ path: `${SHOTS}/picture-fallback-review-qr.png` });
+  await page.screenshot({ path: test.info().outputPath('picture-fallback-review-qr.png') });
 });

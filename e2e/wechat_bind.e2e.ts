@@ -7,7 +7,6 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/app_test';
 import { signInByPassword } from './support/sign_in';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/h37-shots';
 const BIND = '/api/system/userWxOpenUsers/bind';
 
 const top = (page: Page) => page.locator('section.route-page:not([aria-hidden])').last();
@@ -56,7 +55,7 @@ test('bind WeChat, see it bound, unbind it after the confirmation; a refused cod
   );
   await row('绑定微信').click();
   await expect(row('解绑微信')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/settings_wechat_bound.png` });
+  await page.screenshot({ path: test.info().outputPath('settings_wechat_bound.png') });
   const posted = binds.filter((r) => new URL(r.url()).pathname === BIND);
   expect(posted.map((r) => r.method())).toEqual(['POST', 'POST']);
   // the code travels in the body only (the address's path and query, not its host and port)
@@ -70,10 +69,10 @@ test('bind WeChat, see it bound, unbind it after the confirmation; a refused cod
   await row('解绑微信').click();
   const unbindPage = page.getByTestId('selected-wechat-page');
   await expect(unbindPage.getByText('我的页测试6的微信')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/wechat_unbind_page.png` });
+  await page.screenshot({ path: test.info().outputPath('wechat_unbind_page.png') });
   await unbindPage.getByRole('button', { name: '解绑' }).click();
   await expect(page.getByText('解绑后，不可再通过微信接受订单，优惠券，配送等信息')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/wechat_unbind_dialog.png` });
+  await page.screenshot({ path: test.info().outputPath('wechat_unbind_dialog.png') });
   await page.getByRole('button', { name: '取消' }).click();
   await expect(unbindPage.getByText('我的页测试6的微信')).toBeVisible();
   await unbindPage.getByRole('button', { name: '解绑' }).click();

@@ -45,13 +45,13 @@ export async function quietStartDialogs(
 
 async function quietVersionCheck(page: Page): Promise<void> {
   await page.route(VERSION_CHECK, (route) =>
-    answerWith(route, (body) => (body.code === 0 ? { ...body, data: { data: null } } : null)),
+    answerWith(page, route, (body) => (body.code === 0 ? { ...body, data: { data: null } } : null)),
   );
 }
 
 async function quietPopups(page: Page): Promise<void> {
   await page.route(POPUPS, (route) =>
-    answerWith(route, (body) => {
+    answerWith(page, route, (body) => {
       const data = body.data;
       if (body.code !== 0 || data === null || typeof data !== 'object') return null;
       return { ...body, data: { ...data, notice: null, adsList: [], bosCoupon: null, cmCouponList: [] } };
@@ -59,11 +59,49 @@ async function quietPopups(page: Page): Promise<void> {
   );
 }
 
+/** The answers `answerWith` is still fetching, by page. */
+const inFlight = new WeakMap<Page, Set<Promise<void>>>();
+/** Pages whose test has ended: their requests go on as the browser sends them. */
+const ending = new WeakSet<Page>();
+
+/**
+ * Lets the page's requests go on unchanged from now, then waits (a few seconds at most) for the
+ * answers `answerWith` is still fetching. Routes taken away while one is on its way would let the
+ * browser send that request itself: a second copy of one the server has already taken, which the
+ * gateway refuses as a replay (a 401 in the console).
+ */
+async function settleAnswers(page: Page): Promise<void> {
+  ending.add(page);
+  const pending = [...(inFlight.get(page) ?? [])];
+  if (pending.length === 0) return;
+  await Promise.race([Promise.allSettled(pending), new Promise((r) => setTimeout(r, 5000))]);
+}
+
 /**
  * Fetches the real answer and fulfils with `change(body)` (or the answer as it came when that
  * gives null). A page that reloads or closes meanwhile drops its requests: nothing to answer.
  */
 async function answerWith(
+  page: Page,
+  route: Route,
+  change: (body: Record<string, unknown>) => Record<string, unknown> | null,
+): Promise<void> {
+  if (ending.has(page)) {
+    await route.continue().catch(() => {});
+    return;
+  }
+  const answered = answer(route, change);
+  const set = inFlight.get(page) ?? new Set();
+  inFlight.set(page, set);
+  set.add(answered);
+  try {
+    await answered;
+  } finally {
+    set.delete(answered);
+  }
+}
+
+async function answer(
   route: Route,
   change: (body: Record<string, unknown>) => Record<string, unknown> | null,
 ): Promise<void> {
@@ -138,8 +176,12 @@ export const test = base.extend<{ startDialogs: StartDialogs; consoleAllowed: re
     const seen = watchConsole(page, consoleAllowed);
     if (startDialogs !== 'real') await quietStartDialogs(page, { popups: startDialogs === 'quiet' });
     await provide(page);
-    // answers still in flight when the test ends are dropped, not reported as errors
-    if (startDialogs !== 'real') await page.unrouteAll({ behavior: 'ignoreErrors' });
+    // the quieted answers still on their way are delivered first; whatever else is in flight
+    // when the test ends is dropped, not reported as an error
+    if (startDialogs !== 'real') {
+      await settleAnswers(page);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    }
     expect(seen, 'the console stays free of errors and warnings').toEqual([]);
   },
 });

@@ -2,7 +2,7 @@
 // stack, app navigation, the me tab, screenshots, sign-in and picking a photo.
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect } from './app_test';
+import { expect, test } from './app_test';
 import { openApp } from './open_app';
 import { signInByPassword } from './sign_in';
 
@@ -56,10 +56,10 @@ export async function start(page: Page, phone: string): Promise<void> {
   await signInByPassword(page, phone);
 }
 
-/** A screenshot `<dir>/<name>.png` once the page's fade-in has ended. */
-export async function shot(page: Page, dir: string, name: string): Promise<void> {
+/** A screenshot `<name>.png` in the test's output folder once the page's fade-in has ended. */
+export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${dir}/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 /** The me tab, with the evaluation invitation that may rise over it closed as a user closes it. */

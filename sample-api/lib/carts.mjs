@@ -56,7 +56,7 @@ const INVALID = new Set(['OOS', 'DOWN', 'OTHER', 'SELL_OUT', 'VENDOR_LOST', 'NOT
 const isInvalid = (spec) => INVALID.has(spec.disable_reason ?? '');
 
 // The stores whose cart starts as the fixture cart (13800000005, 13800000006 and the cart
-// walks' 13800000331 to 13800000335).
+// walks' 13800000331 to 13800000337).
 const SEEDED_PHONES = new Set([
   '13800000005',
   // the add-on assistant and delivery-fee walks
@@ -69,6 +69,11 @@ const SEEDED_PHONES = new Set([
   '13800000333',
   '13800000334',
   '13800000335',
+  // the cart page's own walks (their carts change)
+  '13800000336',
+  '13800000337',
+  // the checkout walk whose creation answer is cut
+  '13800000340',
   '13800000341',
   // the cashier desk's walk from the cart
   '13800000357',

@@ -327,13 +327,15 @@ pipeline.after.unshift(replayAfter);
 // ---- a pay-for-another request lasts 30 minutes from its creation ----
 
 const OTHER_PAY_SECONDS = 1800;
-const otherPayStarts = slice('payDeskOtherPay', () => ({ at: null }));
+// per store: one store's request leaves another's time as it was
+const otherPayStarts = slice('payDeskOtherPay', () => new Map());
 
 function otherPayClock(ctx, out) {
+  const store = storeOfToken(ctx);
   if (ctx.req.method === 'POST' && ctx.pathname === '/order/orders/otherPay' && out.status === 200)
-    otherPayStarts().at = Date.now();
+    otherPayStarts().set(store, Date.now());
   if (ctx.req.method === 'GET' && ctx.pathname === '/pay/payments/otherPay' && out.body?.data) {
-    const at = otherPayStarts().at ?? Date.now();
+    const at = otherPayStarts().get(store) ?? Date.now();
     out.body.data.expireSecond = Math.max(0, OTHER_PAY_SECONDS - Math.floor((Date.now() - at) / 1000));
   }
   return out;

@@ -3,7 +3,7 @@
 // prices the rows show (combos included), its 合计 is what the preparation asks after the order's
 // reduction, its preparation and order carry those same lines, and
 // the store's address, contacts and service man are its own on every page that names them.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { fixture } from '../lib/fixtures.mjs';
 import { storesApi } from '../lib/stores_test_api.mjs';
@@ -237,6 +237,32 @@ describe("every store's address, contacts and service man are its own", () => {
         u.store.address,
       ]);
       expect((await client.get(`/system/stores/${u.store.id}`)).address, phone).toBe(u.store.address);
+    }
+  });
+});
+
+describe('a pay-for-another request is timed for its own store', () => {
+  it("another store's later request leaves the first one's time running from its own start", async () => {
+    const t0 = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'], now: t0 });
+    try {
+      const [first, second] = [await as('13800000355'), await as('13800000356')];
+      const ask = (client) =>
+        client.send('POST', '/order/orders/otherPay', {
+          channel: 'WX_PAY',
+          pay_mode: 'ADVANCE',
+          transaction_id: '1',
+          use_balance: false,
+        });
+      const left = async (client) =>
+        (await client.get('/pay/payments/otherPay?paymentId=7712034&signature=c2ln')).expireSecond;
+      expect((await ask(first)).code).toBe(0);
+      vi.setSystemTime(t0 + 600_000);
+      expect((await ask(second)).code).toBe(0);
+      vi.setSystemTime(t0 + 660_000);
+      expect([await left(first), await left(second)]).toEqual([1800 - 660, 1800 - 60]);
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

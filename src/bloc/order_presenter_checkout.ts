@@ -246,13 +246,21 @@ export class OrderCheckoutPresenter {
     });
   }
 
-  otherPayInfo(context: PageContext, paymentId: number, signature: string): void {
+  /** `onInfo` hears the record as it arrives, before any page draws it. */
+  otherPayInfo(
+    context: PageContext,
+    paymentId: number,
+    signature: string,
+    onInfo?: (entity: OtherPayInfoEntity) => void,
+  ): void {
     dio().myGet('/pay/payments/otherPay', context, {
       queryParameters: { paymentId, signature },
       withLoading: true,
       successListener: (r) => {
         const entity = convert('pay for another', () => OtherPayInfoEntity.fromJson(r.data));
-        if (entity) context.read(OrderBloc)?.setOtherPayInfoEntity(entity);
+        if (!entity) return;
+        context.read(OrderBloc)?.setOtherPayInfoEntity(entity);
+        onInfo?.(entity);
       },
     });
   }

@@ -2,7 +2,7 @@
 // mini-program card with a picture of the page's top area.
 import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable } from 'mobx';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { OrderBloc } from '../../bloc/order_bloc';
 import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
@@ -61,7 +61,11 @@ export class _OtherPayPageState {
   }
 
   initState(): void {
-    new OrderCheckoutPresenter().otherPayInfo(this.ctx, this.props.paymentId, this.props.signature);
+    // the countdown starts as the record arrives: started from an effect after the first paint,
+    // the first frame with the record would show 00:00, and the clock would run from a later moment
+    new OrderCheckoutPresenter().otherPayInfo(this.ctx, this.props.paymentId, this.props.signature, (info) =>
+      this.start(info.data?.expireSecond),
+    );
     if (this.countdownStarted) this.run();
   }
 
@@ -118,10 +122,6 @@ export const OtherPayPage = observer(function OtherPayPage(props: OtherPayPagePr
   const state = usePageState(() => new _OtherPayPageState(props, ctx));
   const area = useRef<HTMLDivElement>(null);
   const info = ctx.read(OrderBloc)?.otherPayInfoEntity?.data ?? null;
-  const expire = info?.expireSecond;
-  useEffect(() => {
-    state.start(expire);
-  }, [expire, state]);
   const s = state.remainSeconds;
   return (
     <MyBaseWidget title="代付详情">

@@ -5,6 +5,7 @@ vi.mock('../../ports/toast_service', () => ({ showToast: (t: string) => toasts.p
 
 import '../../generated/json/entity_modules';
 import { OrderCheckoutPresenter } from '../../bloc/order_presenter_checkout';
+import { OtherPayInfoEntity } from '../../entity/trade/other_pay_info_entity';
 import { appContext } from '../../ports/page_context';
 import { Application } from '../../ports/application';
 import { _OtherPayPageState, two } from './other_pay_page';
@@ -124,6 +125,29 @@ describe('pay-for-another countdown', () => {
     const t = new _OtherPayPageState({ payMoney: 1, paymentId: 0, signature: '' }, appContext);
     t.start(65);
     expect([two(Math.floor(t.remainSeconds / 60)), two(t.remainSeconds % 60)]).toEqual(['01', '05']);
+    t.dispose();
+  });
+
+  it('runs from the moment the record arrives, before any page has drawn it, and ignores a record without one', () => {
+    vi.useFakeTimers();
+    let answer: ((e: OtherPayInfoEntity) => void) | undefined;
+    vi.spyOn(OrderCheckoutPresenter.prototype, 'otherPayInfo').mockImplementation((_c, _id, _sig, onInfo) => {
+      answer = onInfo;
+    });
+    const s = new _OtherPayPageState({ payMoney: 1, paymentId: 7712034, signature: 'c2ln' }, appContext);
+    s.initState();
+    expect(s.remainSeconds).toBe(0);
+    vi.advanceTimersByTime(5000);
+    answer!(OtherPayInfoEntity.fromJson({ data: { expireSecond: 1800 } }));
+    expect(s.remainSeconds).toBe(1800);
+    vi.advanceTimersByTime(1000);
+    expect(s.remainSeconds).toBe(1799);
+    s.dispose();
+
+    const t = new _OtherPayPageState({ payMoney: 1, paymentId: 7712034, signature: 'c2ln' }, appContext);
+    t.initState();
+    answer!(OtherPayInfoEntity.fromJson({ data: {} }));
+    expect([t.remainSeconds, t.countdownStarted]).toEqual([0, false]);
     t.dispose();
   });
 });

@@ -1,0 +1,3 @@
+export function storeStaff(
+  storeId: number,
+): { role: string | null; id: number; name: string; phone: string }[];
