@@ -309,7 +309,7 @@ test('payment records: the export hands over the month, a month without records'
   await form.getByRole('button', { name: '提交' }).click();
   await expect(form.getByText('已导出')).toBeVisible();
   expect(await jobsOf(page, phone)).toEqual([
-    { kind: 'bill', date: `${ym}-01`, email: 'cashier@kivo.cn', storeId: 20005 },
+    { kind: 'bill', date: `${ym}-01`, email: 'cashier@kivo.cn', storeId: 20484 },
   ]);
   await page.goBack();
 

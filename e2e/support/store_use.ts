@@ -123,11 +123,8 @@ export const storeUse: Record<string, StoreUse> = {
   sign_in_reliability: { owns: ['13800000062'], reads: ['13800000005'] },
   sold_out: { owns: ['13800000398'] },
   startup: { owns: ['13800000002'], reads: ['13800000001', '13800000004'] },
-  store_finance: {
-    owns: ['13800000532'],
-    // their export jobs are their own; the store's figures are read
-    ownsAccounts: ['13800000481', '13800000483', '13800000484', '13800000485'],
-  },
+  // each of its accounts is a store of its own: the walks pay orders and return goods in them
+  store_finance: { owns: ['13800000481', '13800000483', '13800000484', '13800000485', '13800000532'] },
   store_finance_deposit_credit: {
     owns: ['13800000501', '13800000503', '13800000504', '13800000506', '13800000562'],
   },
