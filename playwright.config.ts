@@ -9,7 +9,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  // E2E_WORKERS sets another count (the suite holds on any)
+  workers: Number(process.env.E2E_WORKERS) || (process.env.CI ? 6 : 8),
   // a walk that fails once is a fault to find, in CI as on a desk: no second tries
   retries: 0,
   // a walk takes a few seconds on a quiet machine; a machine loaded several times over (other runs
