@@ -112,3 +112,19 @@ export class EndReachGate {
     this.ask();
   }
 }
+
+/** Hands the element's touches and wheel turns (and its scrolls, when asked) to the gate; returns the undo. */
+export function followGestures(el: HTMLElement, gate: EndReachGate, withScroll = false): () => void {
+  const handlers: [string, (e: Event) => void][] = [
+    ['touchstart', (e) => gate.touchStarted((e as TouchEvent).touches[0]?.clientY ?? 0)],
+    ['touchmove', (e) => gate.touchMoved((e as TouchEvent).touches[0]?.clientY ?? 0)],
+    ['touchend', () => gate.touchEnded()],
+    ['touchcancel', () => gate.touchCancelled()],
+    ['wheel', (e) => gate.wheeled((e as WheelEvent).deltaY)],
+  ];
+  if (withScroll) handlers.push(['scroll', () => gate.scrolled(el.scrollTop)]);
+  for (const [type, on] of handlers) el.addEventListener(type, on, { passive: true });
+  return () => {
+    for (const [type, on] of handlers) el.removeEventListener(type, on);
+  };
+}

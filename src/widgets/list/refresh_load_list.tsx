@@ -45,7 +45,7 @@ import {
   type RefObject,
 } from 'react';
 
-import { EndReachGate } from './end_reach_gate';
+import { EndReachGate, followGestures } from './end_reach_gate';
 import { LoadMoreController, type LoadState } from './load_more_controller';
 
 import './list_footer.css';
@@ -254,27 +254,10 @@ const LoadMoreFooter = observer(function LoadMoreFooter(props: {
       (on) => (on ? controller.markReady() : controller.clearReady()),
     );
     gateRef.current = gate;
-    const onScroll = () => gate.scrolled(scroller.scrollTop);
-    const onTouchStart = (e: TouchEvent) => gate.touchStarted(e.touches[0]?.clientY ?? 0);
-    const onTouchMove = (e: TouchEvent) => gate.touchMoved(e.touches[0]?.clientY ?? 0);
-    const onTouchEnd = () => gate.touchEnded();
-    const onTouchCancel = () => gate.touchCancelled();
-    const onWheel = (e: WheelEvent) => gate.wheeled(e.deltaY);
-    const passive = { passive: true };
-    scroller.addEventListener('scroll', onScroll, passive);
-    scroller.addEventListener('touchstart', onTouchStart, passive);
-    scroller.addEventListener('touchmove', onTouchMove, passive);
-    scroller.addEventListener('touchend', onTouchEnd, passive);
-    scroller.addEventListener('touchcancel', onTouchCancel, passive);
-    scroller.addEventListener('wheel', onWheel, passive);
+    const unfollow = followGestures(scroller, gate, true);
     return () => {
       if (gateRef.current === gate) gateRef.current = null;
-      scroller.removeEventListener('scroll', onScroll);
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-      scroller.removeEventListener('touchend', onTouchEnd);
-      scroller.removeEventListener('touchcancel', onTouchCancel);
-      scroller.removeEventListener('wheel', onWheel);
+      unfollow();
     };
     // a start-over (epoch) is a new end: the footer in view then waits for the user as well
   }, [getScrollElement, drawn, controller, controller.epoch]);

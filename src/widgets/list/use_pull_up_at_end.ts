@@ -3,7 +3,7 @@
 // which never scrolls, still reaches its next page.
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { EndReachGate } from './end_reach_gate';
+import { EndReachGate, followGestures } from './end_reach_gate';
 
 export function usePullUpAtEnd(scroller: RefObject<HTMLElement | null>, onPull: () => void): void {
   const pull = useRef(onPull);
@@ -21,23 +21,6 @@ export function usePullUpAtEnd(scroller: RefObject<HTMLElement | null>, onPull: 
       },
       el.scrollTop,
     );
-    const onTouchStart = (e: TouchEvent) => gate.touchStarted(e.touches[0]?.clientY ?? 0);
-    const onTouchMove = (e: TouchEvent) => gate.touchMoved(e.touches[0]?.clientY ?? 0);
-    const onTouchEnd = () => gate.touchEnded();
-    const onTouchCancel = () => gate.touchCancelled();
-    const onWheel = (e: WheelEvent) => gate.wheeled(e.deltaY);
-    const passive = { passive: true };
-    el.addEventListener('touchstart', onTouchStart, passive);
-    el.addEventListener('touchmove', onTouchMove, passive);
-    el.addEventListener('touchend', onTouchEnd, passive);
-    el.addEventListener('touchcancel', onTouchCancel, passive);
-    el.addEventListener('wheel', onWheel, passive);
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', onTouchEnd);
-      el.removeEventListener('touchcancel', onTouchCancel);
-      el.removeEventListener('wheel', onWheel);
-    };
+    return followGestures(el, gate);
   }, [scroller]);
 }
