@@ -4,7 +4,7 @@
 import { DotLoading } from 'antd-mobile';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 
 import { HomeZonePresenter } from '../../bloc/home_presenter_zones';
 import type { PageContext } from '../../ports/page_context';
@@ -273,7 +273,8 @@ const ProductArea = observer(function ProductArea({ state }: { state: _CouponsFu
     );
   if (state.stacking && state.retryRow) return _buildEmptyNextPageView(() => state.loadNextPage());
   if (rows.length === 0) return <div className="pr-centre">{AppStyleWidget.emptyWidgetForProduct()}</div>;
-  if (state.stacking) return <StackingList state={state} rows={rows} renderItem={renderItem} />;
+  // a stacking coupon's list: its footer is always there and tells how loading goes; beyond the
+  // pages fetched by themselves, the next page comes only when the user pulls up at the end
   return (
     <RefreshLoadList
       items={rows}
@@ -281,14 +282,16 @@ const ProductArea = observer(function ProductArea({ state }: { state: _CouponsFu
       renderItem={renderItem}
       controller={state.controller}
       enablePullDown={false}
-      onLoadMore={() => state.loadMore()}
+      onLoadMore={() => (state.stacking ? state.pullUp() : state.loadMore())}
       padding={{ top: 10 }}
       estimateRowHeight={130}
-      footerTexts={{ idle: '上拉加载更多', 'no-more': '没有更多商品了' }}
+      footerTexts={state.stacking ? STACKING_FOOTER : PLAIN_FOOTER}
       aria-label="可用商品"
     />
   );
 });
+
+const PLAIN_FOOTER: FooterTexts = { idle: '上拉加载更多', 'no-more': '没有更多商品了' };
 
 const STACKING_FOOTER: FooterTexts = {
   idle: stackingFooterText('idle'),
@@ -297,35 +300,6 @@ const STACKING_FOOTER: FooterTexts = {
   failed: stackingFooterText('failed'),
   'no-more': stackingFooterText('no-more'),
 };
-
-/**
- * A stacking coupon's list: its footer is always there and tells how loading goes; beyond the
- * pages fetched by themselves, the next page comes only when the user pulls up at the end.
- */
-const StackingList = observer(function StackingList({
-  state,
-  rows,
-  renderItem,
-}: {
-  state: _CouponsFullRulePageState;
-  rows: ProductDataMetum[];
-  renderItem: (p: ProductDataMetum) => ReactNode;
-}) {
-  return (
-    <RefreshLoadList
-      items={rows}
-      itemKey={(p, i) => `${p.id}-${i}`}
-      renderItem={renderItem}
-      controller={state.controller}
-      enablePullDown={false}
-      onLoadMore={() => state.pullUp()}
-      padding={{ top: 10 }}
-      estimateRowHeight={130}
-      footerTexts={STACKING_FOOTER}
-      aria-label="可用商品"
-    />
-  );
-});
 
 function _buildEmptyNextPageView(onTap: () => void) {
   return (
