@@ -8,6 +8,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../lib/fixtures.mjs';
 import { storesApi } from '../lib/stores_test_api.mjs';
 
+/** Pays the transaction from the store's balance, as the cashier desk does. */
+async function payFromBalance(client, transactionId) {
+  const paid = await client.send('POST', '/order/orders/payment', {
+    pk: 'com.kivo.mall',
+    pay_mode: 'ADVANCE',
+    transaction_id: String(transactionId),
+    use_balance: true,
+    useYfk: false,
+  });
+  expect(paid.code, paid.message).toBe(0);
+}
+
 const api = storesApi();
 const as = api.as;
 afterEach(() => vi.useRealTimers());
@@ -139,14 +151,7 @@ describe('every seeded store keeps one ledger', () => {
           method: 'POST',
         });
         const { transactionId } = await r.json();
-        const paid = await client.send('POST', '/order/orders/payment', {
-          pk: 'com.kivo.mall',
-          pay_mode: 'ADVANCE',
-          transaction_id: String(transactionId),
-          use_balance: true,
-          useYfk: false,
-        });
-        expect(paid.code, paid.message).toBe(0);
+        await payFromBalance(client, transactionId);
         return transactionId;
       };
       await unpaid(50);
@@ -227,14 +232,7 @@ describe('every seeded store keeps one ledger', () => {
       });
       expect(created.code, created.message).toBe(0);
       const transactionId = created.data.transaction_id;
-      const paid = await client.send('POST', '/order/orders/payment', {
-        pk: 'com.kivo.mall',
-        pay_mode: 'ADVANCE',
-        transaction_id: String(transactionId),
-        use_balance: true,
-        useYfk: false,
-      });
-      expect(paid.code, paid.message).toBe(0);
+      await payFromBalance(client, transactionId);
 
       const list = (await client.get('/order/orders?limit=50&offset=0')).meta;
       const orders = await Promise.all(
