@@ -1,6 +1,5 @@
 // Store finance beyond the reports, as a store owner walks it from the me tab: the statement flow
-// of yesterday's month with its kind filter, a day cut by the page boundary shown once and the
-// entries' targets; the reconciliation dates, their checks, the summary and its period flow; the
+// of yesterday's month with its kind filter, each day shown once and the entries' targets; the reconciliation dates, their checks, the summary and its period flow; the
 // amount due with its warnings, a payment and the figures reloaded on return, a month's items and
 // an item's detail with its order; the goods purchase list with its search; the balance log with
 // its type and month; a failed first load of the flow list and of the summary, and its retry;
@@ -46,7 +45,7 @@ async function pullUp(page: Page): Promise<void> {
   await page.mouse.wheel(0, 2000);
 }
 
-test('statement flow: yesterday’s month, the split day once, the kind filter and the entry targets', async ({
+test('statement flow: yesterday’s month, each day once, the kind filter and the entry targets', async ({
   page,
   request,
 }) => {
@@ -62,26 +61,14 @@ test('statement flow: yesterday’s month, the split day once, the kind filter a
   expect(pages[0].get('types')).toBe('');
   expect(pages[0].get('startDate')).toBe(`${y}-${m}-01`);
   expect(pages[0].get('offset')).toBe('0');
-  // the newest entries first: the store's own orders paid today and yesterday among the sample's,
-  // whose newest day is yesterday; a page of ten cuts a day, which goes on in the same card
-  const days = list.locator('[data-part="flow-day"]');
+  // the newest entries first, the store's own: its seeded orders' settlements and its cancel,
+  // each day in one card
   const tiles = list.locator('[data-part="flow-tile"]');
-  await expect.poll(() => tiles.count()).toBeGreaterThanOrEqual(10);
-  const yesterdayCard = days.filter({ has: page.locator('.sfm-day-title', { hasText: '昨天' }) });
-  await expect(yesterdayCard).toHaveCount(1);
-  await expect(list.getByText('0', { exact: true }).first()).toBeVisible();
+  await expect.poll(() => tiles.count()).toBeGreaterThanOrEqual(7);
+  await expect(tiles.filter({ hasText: '取消订单' })).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('flow_month.png') });
-  await pullUp(page);
-  await expect.poll(() => pages.some((q) => q.get('offset') === '10')).toBe(true);
-  await expect.poll(() => tiles.count()).toBeGreaterThanOrEqual(20);
   const titles = await list.locator('.sfm-day-title').allTextContents();
   expect(new Set(titles).size).toBe(titles.length);
-
-  // a kind this version does not know
-  await yesterdayCard.locator('[data-part="flow-tile"]', { hasText: '返现活动' }).click();
-  await expect(page.getByText('无法查看此明细')).toBeVisible();
-  await page.getByRole('button', { name: '知道了' }).click();
-  await expect(page.getByText('无法查看此明细')).toHaveCount(0);
 
   // the newest order settlement is one of the store's own orders, and opens it
   await tiles.filter({ hasText: '订单结算' }).first().click();
@@ -107,7 +94,11 @@ test('statement flow: yesterday’s month, the split day once, the kind filter a
   // the filtered answer replaces the rows once it is in: wait for it rather than read the old ones
   const onlyChosenKinds = async () => {
     const kinds = await list.locator('.sfm-tile-title').allTextContents();
-    return kinds.length > 0 && kinds.every((k) => k === '退货' || k.startsWith('订单结算'));
+    // a cancelled order's refund is an order entry too
+    return (
+      kinds.length > 0 &&
+      kinds.every((k) => k === '退货' || k.startsWith('订单结算') || k.startsWith('取消订单'))
+    );
   };
   await expect.poll(onlyChosenKinds).toBe(true);
 
@@ -134,8 +125,8 @@ test('reconciliation: the date checks, the summary and its period flow', async (
   await expect(toast(page)).toContainText('请选择日期');
   await page.screenshot({ path: test.info().outputPath('reconcile_dates_empty.png') });
 
-  // one day into each row: the same day is a period too
-  const day = yesterday();
+  // one day into each row: the same day is a period too, the day of a deposit paid back
+  const day = chinaDay(Date.now() - 2 * 86_400_000);
   const [y, m, d] = day.split('-').map(Number);
   const cell = `${y}年${m}月${d}日`;
   const sheet = page.getByRole('region', { name: '选择日期' });

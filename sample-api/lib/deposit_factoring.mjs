@@ -193,7 +193,7 @@ function applicationsOf(storeId) {
   return st().applications.get(storeId);
 }
 
-/** The deposit returns paid out to the store's balance: { money, at, refundId, transactionReceiptId }. */
+/** The deposit returns paid out to the store's balance: { money, at, refundId, transactionReceiptId, depositReturnId }. */
 export function depositRefundsOf(storeId) {
   return applicationsOf(storeId).flatMap((a) =>
     (a.refundNodeList ?? [])
@@ -203,6 +203,7 @@ export function depositRefundsOf(storeId) {
         at: n.nodeTime ?? a.createdAt,
         refundId: n.relationId,
         transactionReceiptId: n.transactionReceiptId,
+        depositReturnId: a.depositReturnId,
       })),
   );
 }

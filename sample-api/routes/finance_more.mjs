@@ -1,4 +1,4 @@
-// Store finance answers built per store (lib/store_finance_more.mjs): the statement flow and its
+// Store finance answers built per store (lib/statement_flow.mjs, lib/store_finance_more.mjs): the statement flow and its
 // range totals, the goods purchase history, the balance log and the arrears year, month and item.
 // Registered ahead of the me tab's finance routes, whose fixture answers of the same paths it replaces.
 // POST /pay/__test/arrearsCredit?phone=…&status=freeze|normal&credit=…&remaining=… sets the
@@ -9,7 +9,8 @@ import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
 import { arrearsOwedCents } from '../lib/store_arrears.mjs';
-import { accountLog, flowPage, flowStat, goodsHistory } from '../lib/store_finance_more.mjs';
+import { accountLog, goodsHistory } from '../lib/store_finance_more.mjs';
+import { flowPage, flowStat } from '../lib/statement_flow.mjs';
 import {
   arrearsDetail,
   arrearsItems,

@@ -15,18 +15,18 @@ const chinaDay = (ms = Date.now()) =>
 const cents = (n) => Math.round(n * 100);
 
 describe('statement flow', () => {
-  it('pages from last month to yesterday: a day split over two pages, total 0 on the last page', async () => {
-    const y = chinaDay(Date.now() - 86_400_000);
-    // from the first of the month before yesterday's: on the 2nd yesterday's month is one day of
-    // seven entries, too few for a second page
-    const lastMonth = chinaDay(Date.parse(`${y.slice(0, 8)}01T12:00:00+08:00`) - 86_400_000);
-    const q = `startDate=${lastMonth.slice(0, 8)}01&endDate=${y}&limit=10`;
+  it('pages newest first: a day split over two pages, total 0 on the last page', async () => {
+    // a dozen adjustments by the finance office today: more rows in one day than a page holds
+    for (let k = 1; k <= 12; k++)
+      await fetch(`${api.base}/pay/__test/account?phone=13800000496&balance=${1000 + k}`, { method: 'POST' });
+    const today = chinaDay();
+    const q = `startDate=2020-01-01&endDate=${today}&limit=10`;
     const first = (await call('GET', `/pay/customerBills/page?types=&${q}&offset=0`)).data;
-    expect(first.meta[0].date).toBe(y);
-    const bills = first.meta.reduce((n, d) => n + d.bills.length, 0);
-    expect(bills).toBe(10);
+    expect(first.meta[0].date).toBe(today);
+    expect(first.meta[0].bills).toHaveLength(10);
+    expect(first.total).toBeGreaterThan(10);
     const second = (await call('GET', `/pay/customerBills/page?types=&${q}&offset=10`)).data;
-    expect(second.meta[0].date).toBe(first.meta.at(-1).date);
+    expect(second.meta[0].date).toBe(today);
     let offset = 10;
     let page = second;
     while (page.total !== 0) {

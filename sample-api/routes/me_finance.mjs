@@ -15,7 +15,6 @@ import {
   statementOverview,
 } from '../lib/store_finance.mjs';
 import { persion } from '../lib/store_settings.mjs';
-import { flowBill } from '../lib/store_finance_more.mjs';
 import {
   applyDeposit,
   applyFactoring,
@@ -68,9 +67,6 @@ keyed(
     // a refund's channel opens that refund's bill
     const refund = refundId > 0 || id > 0 ? refundBill(storeId, refundId, id) : null;
     if (refund) return ok(refund, '成功');
-    // a movement of the statement flow opens its own bill
-    const moved = flowBill(storeId, id);
-    if (moved) return ok(moved, '成功');
     // an id that is none of the store's records has no bill to show, as a hidden one
     return fail(REFUSED, '该账单无法查看');
   }),

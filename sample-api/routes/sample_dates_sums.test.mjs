@@ -10,8 +10,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixture } from '../lib/fixtures.mjs';
 import { sampleDates } from '../lib/sample_dates.mjs';
 import { reseedClock, resolveDays } from '../lib/shop/clock.mjs';
+import { reset } from '../lib/state.mjs';
+import '../lib/store_history.mjs';
 import { depositDetail, depositsLog } from '../lib/deposit_factoring.mjs';
-import { flowPage, goodsHistory } from '../lib/store_finance_more.mjs';
+import { goodsHistory } from '../lib/store_finance_more.mjs';
+import { flowPage } from '../lib/statement_flow.mjs';
 import { seed } from '../lib/orders.mjs';
 import { comeBackRows, comeBackTiles } from '../lib/zone_products.mjs';
 
@@ -60,27 +63,32 @@ describe('sample dates move with today', () => {
     expect(text).toContain('"sk_start":"6月15日 10:00"');
   });
 
-  // the app opens the flow on yesterday's month: its first page of ten cuts a day whatever the day,
-  // on the 2nd too, when that month holds yesterday only
-  it.each([
-    ['2027-03-01', '2027-02-28', '2027-02-27'],
-    ['2027-03-02', '2027-03-01', '2027-03-01'],
-    ['2027-03-16', '2027-03-15', '2027-03-14'],
-    ['2028-01-02', '2028-01-01', '2028-01-01'],
-  ])('on %s the flow of yesterday’s month cuts %s’s first page on %s', (today, yesterday, cut) => {
-    at(today);
-    const q = { types: '', start: `${yesterday.slice(0, 8)}01`, end: yesterday, limit: 10 };
-    const first = flowPage(7, { ...q, offset: 0 });
-    expect(first.meta[0].date).toBe(yesterday);
-    expect(first.meta[0].bills[0].type).toBe('CASH_BACK');
-    expect(first.meta[0].bills.some((b) => b.type === 'ORDER')).toBe(true);
-    expect(first.meta.flatMap((d) => d.bills)).toHaveLength(10);
-    expect(first.meta.at(-1).date).toBe(cut);
-    const second = flowPage(7, { ...q, offset: 10 });
-    expect(second.meta[0].date).toBe(cut);
-    const shown = first.meta.concat(second.meta).filter((d) => d.date === cut);
-    expect(shown.flatMap((d) => d.bills)).toHaveLength(yesterday === cut ? 13 : 6);
-  });
+  // the flow is the store's history, written on the days before the clock's today
+  it.each(['2027-03-01', '2027-03-02', '2028-01-02'])(
+    'on %s the shared store’s flow opens with its first top-up',
+    (today) => {
+      at(today);
+      reset();
+      const rows = flowPage(20005, { types: '', start: '2020-01-01', end: today, limit: 10, offset: 0 });
+      expect(rows.meta[0].date <= today).toBe(true);
+      let page = rows;
+      let offset = 0;
+      while (page.total !== 0)
+        page = flowPage(20005, {
+          types: '',
+          start: '2020-01-01',
+          end: today,
+          limit: 10,
+          offset: (offset += 10),
+        });
+      const oldest = page.meta.at(-1).bills.at(-1);
+      expect([oldest.type, oldest.date, oldest.money]).toEqual([
+        'RECHARGE',
+        resolveDays('@today-45 09:00:00'),
+        oldest.closingAmount,
+      ]);
+    },
+  );
 
   it.each([
     ['@today', '2027-12-30'],

@@ -313,36 +313,36 @@ describe('every seeded store keeps one ledger', () => {
   );
 
   it.each(CLOCKS)(
-    'at %s: a movement of the statement flow opens a bill of its own sum and time',
+    'at %s: a movement of the statement flow opens the bill of its payment or refund, at its time',
     async (clock) => {
       await clockAt(clock);
-      for (const phone of WALK_STORES) {
-        const client = await as(phone);
-        const end = new Date(Date.now() + 8 * 3_600_000 - 86_400_000).toISOString().slice(0, 10);
-        const start = end.slice(0, 8) + '01';
+      let opened = 0;
+      for (const u of stores) {
+        const client = await as(u.phone);
         const entries = await allRows(10, async (offset) => {
           const d = await client.get(
-            `/pay/customerBills/page?types=&startDate=${start}&endDate=${end}&limit=10&offset=${offset}`,
+            `/pay/customerBills/page?types=&startDate=2020-01-01&endDate=${today()}&limit=10&offset=${offset}`,
           );
           // the last page answers total 0
           return { rows: d.meta.flatMap((m) => m.bills), total: d.total || Infinity };
         });
-        const withBills = entries.filter((e) => e.transactionReceiptId != null);
-        expect(withBills.length, phone).toBeGreaterThan(0);
-        for (const e of withBills) {
+        for (const e of entries.filter((x) => x.transactionReceiptId != null)) {
           const bill = await billOf(client, {
             refundId: e.refundId,
             transactionReceiptId: e.transactionReceiptId,
             type: e.transactionReceiptType,
           });
-          expect(bill.code, `${phone} ${e.transactionReceiptId}`).toBe(0);
-          expect([cents(bill.data.totalMoney), bill.data.payTime], `${phone} ${e.desc}`).toEqual([
-            cents(e.money),
-            e.date,
-          ]);
-          expect(sumCents(bill.data.detailVoList)).toBe(Math.abs(cents(e.money)));
+          expect(bill.code, `${u.phone} ${e.transactionReceiptId}`).toBe(0);
+          expect(bill.data.payTime, `${u.phone} ${e.desc}`).toBe(e.date);
+          // the movement is the bill's part that did not go through the balance
+          const balance = bill.data.transactionLogChannelVoList.find((c) => c.channelsDesc === '余额');
+          expect(Math.abs(cents(e.money)), `${u.phone} ${e.desc}`).toBe(
+            Math.abs(cents(bill.data.totalMoney)) - cents(balance?.channelsMoney ?? 0),
+          );
+          opened++;
         }
       }
+      expect(opened).toBeGreaterThan(0);
     },
   );
 });

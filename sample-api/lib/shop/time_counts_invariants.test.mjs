@@ -132,6 +132,8 @@ async function walk(token, path) {
       // the flow's total counts its bills on every page but the last, which answers 0: the end
       total ??= body.data.total;
       rows += page.length;
+      // a flow of one page answers 0 on it: that page is all there is
+      if (body.data.total === 0 && offset === 0) total = rows;
       if (body.data.total === 0) break;
       continue;
     }
