@@ -2,6 +2,7 @@
 // pop-ups, topics, the brand hall, activity zones, promotion rules, discount packages, coupons,
 // the version check and the checkout side requests. Keys are checked and requests logged as
 // the home routes are (lib/home_routes.mjs).
+import { popupCoupons } from '../lib/store_coupons.mjs';
 import { productList, specialOffers } from '../lib/shop/products.mjs';
 import { searchHotspots } from '../lib/shop/search_words.mjs';
 import { bannersOf, brandCovers, homeTopics, messageTotal, popupsOf } from '../lib/shop/home_blocks.mjs';
@@ -104,6 +105,11 @@ home('GET', '/product/popups/v2', {}, (ctx) => {
     // the discount-package entry is offered to one store only
     body.data.couponComboShow = PACKAGE_STORE_PHONES.includes(session?.user?.phone);
     body.data.newCusCouponShow = NEWCOMER_PHONES.includes(session?.user?.phone);
+    // the full pop-up hands out the coupons the store holds from it (the other variants are test switches)
+    if (v !== 'quiet' && v !== 'cmOnly') {
+      const storeId = session?.user?.store?.id;
+      Object.assign(body.data, storeId ? popupCoupons(storeId) : { bosCoupon: null, cmCouponList: [] });
+    }
     // coupons handed out are shown once per session: the home page asks again on every return
     if (session && couponsShownTo.has(session.token)) {
       body.data.bosCoupon = null;
