@@ -183,10 +183,10 @@ export function claimCoupon(storeId, k, { at = chinaTime(), source = 'claim' } =
   return row;
 }
 
-/** Spends a usable row on an order; false when the store has no such usable row. */
+/** Spends a row on an order, at a moment it was usable; false when the store had no such usable row. */
 export function useCoupon(storeId, id, orderNo, at = chinaTime()) {
   const row = rowsOf(storeId).find((r) => r.id === id);
-  if (!row || stateOf(row) !== 'usable') return false;
+  if (!row || stateOf(row, at) !== 'usable') return false;
   Object.assign(row, { usedAt: at, orderNo });
   return true;
 }
