@@ -82,7 +82,7 @@ home('GET', '/product/activities/backGifts', {}, (ctx) =>
   ok(hasBoughtBefore(storeIdOf(ctx)) ? comeBackTiles() : [], 'success'),
 );
 // the tiles are products of the zones they open, at the zones' prices
-home('GET', '/product/activities/directCar', {}, () => liveDirectCar());
+home('GET', '/product/activities/directCar', {}, (ctx) => liveDirectCar(storeIdOf(ctx)));
 
 // ---- messages ----
 
