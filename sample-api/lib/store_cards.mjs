@@ -10,7 +10,7 @@ export const CARD_KINDS = [
   { cardId: 13, cardName: '直通卡·月卡', money: 99.5, validDay: 30 },
 ];
 const DAY = 86_400_000;
-const FIRST_ID = 5000;
+const FIRST_ID = 4990;
 
 /** Not started before its first moment, in force through its last, lapsed after it. */
 export function cardStatus(validStart, validEnd, nowText = chinaTime()) {
@@ -23,7 +23,6 @@ const cards = slice('storeCards', () => ({
   rows: new Map(),
   /** storeId → the end a test switch gave its card ('' for none) */
   forced: new Map(),
-  nextId: FIRST_ID,
 }));
 
 function rowsOf(storeId) {
@@ -47,25 +46,27 @@ export function buyCard(storeId, kind, atMs = Date.now(), pay = {}) {
   const start = last && last >= createdAt ? chinaMs(last) + 1000 : atMs;
   // the last day of a validity of n days ends at midnight, n days after its first
   const validEnd = `${chinaTime(start + kind.validDay * DAY).slice(0, 10)} 23:59:59`;
-  const row = { id: cards().nextId--, ...kind, createdAt, validStart: chinaTime(start), validEnd, pay };
+  // ids count per store: a store opens only its own cards
+  const row = { id: FIRST_ID + rows.length, ...kind, createdAt, validStart: chinaTime(start), validEnd, pay };
   rows.push(row);
   return row;
 }
 
-const DIFFS = [30, -12.5, null];
+/** What each purchase left to settle, newest first: refunded, owed, none. */
+const DIFFS = [-12.5, 30, null];
 
 /**
- * A seeded store bought a card as the last one ran out: ten in a year, a quarter's once; the
- * newest, a month's, was bought 30 days ago and runs out tonight.
+ * A seeded store bought a card as the last one ran out, eleven in a year; the month's card it
+ * bought 30 days ago runs out tonight, and the quarter's it bought 3 days ago renews it.
  */
 function seedPurchases(storeId) {
   if (!seededUserOfStore(storeId)) return;
   const [quarter, month] = CARD_KINDS;
-  const plan = [];
+  const plan = [{ kind: quarter, ago: 3, k: 0 }];
   let ago = 30;
-  for (let k = 0; k < 10; k++) {
-    const kind = k === 1 ? quarter : month;
-    if (k > 0) ago += kind.validDay + 1;
+  for (let k = 1; k < 11; k++) {
+    const kind = k === 2 ? quarter : month;
+    if (k > 1) ago += kind.validDay + 1;
     plan.push({ kind, ago, k });
   }
   for (const { kind, ago: a, k } of plan.reverse())

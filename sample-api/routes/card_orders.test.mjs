@@ -22,7 +22,7 @@ async function allRows() {
 describe('card orders', () => {
   it('every card: bought at or before now, its state that of its validity, the same in list and detail', async () => {
     const rows = await allRows();
-    expect(rows).toHaveLength(10);
+    expect(rows).toHaveLength(11);
     const now = chinaNow();
     for (const [i, row] of rows.entries()) {
       const d = (await call('GET', `/order/directCardOrders/${row.id}`)).data;
@@ -35,8 +35,8 @@ describe('card orders', () => {
       expect(d.createdAt).toBe(row.createdAt);
       if (i > 0) expect(rows[i - 1].createdAt > row.createdAt, where).toBe(true);
     }
-    // one card in force at a time: the newest, the older ones lapsed
-    expect(rows.map((r) => r.status)).toEqual(['EFFECTIVE', ...Array(9).fill('EXPIRED')]);
+    // one card in force at a time; the newest renews it and waits for it to run out
+    expect(rows.map((r) => r.status)).toEqual(['NOT_START', 'EFFECTIVE', ...Array(9).fill('EXPIRED')]);
   });
 
   it('a card order outside the list (from the arrears) also agrees with its dates and names the signed-in store', async () => {
