@@ -16,6 +16,7 @@ import { booksOf } from '../lib/orders.mjs';
 import { prepareOf } from '../lib/checkout.mjs';
 import { home, homeLate } from '../lib/home_routes.mjs';
 import { homeState } from '../lib/home_state.mjs';
+import { slice } from '../lib/state.mjs';
 import { liveDirectCar } from '../lib/home_live.mjs';
 import { homeActivity } from '../lib/home_tiles.mjs';
 import { comeBackTiles } from '../lib/zone_products.mjs';
@@ -29,7 +30,7 @@ const PACKAGE_STORE_PHONES = ['13800000004', '13800000434'];
 /** The stores shown the new-customer picture (it leads to their service specialist). */
 const NEWCOMER_PHONES = ['13800000001', '13800000005', '13800000432', '13800000433', '13800000436'];
 /** Sessions (by token) whose pop-up coupons were handed out already; tokens are never reused. */
-const couponsShownTo = new Set();
+const shown = slice('popupCouponsShown', () => ({ tokens: new Set() }));
 
 const INT = /^-?\d+$/;
 const BOOL = /^(true|false)$/;
@@ -111,11 +112,11 @@ home('GET', '/product/popups/v2', {}, (ctx) => {
       Object.assign(body.data, storeId ? popupCoupons(storeId) : { bosCoupon: null, cmCouponList: [] });
     }
     // coupons handed out are shown once per session: the home page asks again on every return
-    if (session && couponsShownTo.has(session.token)) {
+    if (session && shown().tokens.has(session.token)) {
       body.data.bosCoupon = null;
       body.data.cmCouponList = [];
     } else if (session && (body.data.bosCoupon || (body.data.cmCouponList ?? []).length > 0)) {
-      couponsShownTo.add(session.token);
+      shown().tokens.add(session.token);
     }
   }
   return body;
