@@ -350,6 +350,10 @@ test('直通车: without a card the slogan and ¥99.0/30日, the rights sheet; w
   page,
   request,
 }) => {
+  // the store's card bought a month ago is set aside: it holds none
+  expect(
+    (await request.post(`http://127.0.0.1:${apiPort}/home/__test/directCard?phone=13800000457`)).ok(),
+  ).toBe(true);
   const seen = recordRequests(page);
   await start(page, '13800000457');
   await fromHome(page, 'home-direct-car', 'DirectCarPage');

@@ -155,7 +155,8 @@ test('the coupon centre: count, clean usage text asked once, invalid coupons and
   await start(page, '13800000523');
   await navigate(page, '/me/couponAllPage');
   const coupons = top(page);
-  await expect(coupons.getByTestId('coupon-count')).toHaveText('可用优惠券（共23张）');
+  // the pop-up's 3 and the month's 23 claims
+  await expect(coupons.getByTestId('coupon-count')).toHaveText('可用优惠券（共26张）');
   await expect(coupons.getByTestId('package-carousel')).toBeVisible();
   await expect(coupons.locator('[data-package-coupon]').first()).toBeVisible();
   // a long list neither squeezes the bottom bar nor pushes the head to the screen's edges

@@ -61,7 +61,8 @@ test('a store with amounts due shows its figures, the warning card and the state
   await expect(values.nth(0)).toHaveText('0');
   await expect(values.nth(1)).toContainText('35');
   await expect(values.nth(1)).toContainText('冻结');
-  await expect(values.nth(2)).toHaveText('3');
+  // its usable coupons: the sign-in pop-up's 3 and the 23 it claimed this month, as its coupon centre lists
+  await expect(values.nth(2)).toHaveText('26');
   await expect(me.getByText('剩余额度为0')).toBeVisible();
   await expect(me.getByRole('button', { name: '切换门店' })).toBeVisible();
   await expect(me.getByRole('region', { name: '常用功能' }).locator('.me-item')).toHaveCount(13);

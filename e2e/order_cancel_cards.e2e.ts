@@ -103,7 +103,7 @@ test('the reason page without an order sends nothing; refund rows on the result 
   await page.screenshot({ path: test.info().outputPath('cancel-result-refund.png') });
 });
 
-test('card orders: 10, 20, 23, no more; the detail with its use-before line and copy', async ({ page }) => {
+test('card orders: 10, 11, no more; the detail with its use-before line and copy', async ({ page }) => {
   await openApp(page, '13800000383');
   const offsets: string[] = [];
   page.on('request', (q) => {
@@ -114,10 +114,10 @@ test('card orders: 10, 20, 23, no more; the detail with its use-before line and 
   const t = top(page);
   await expect(t.locator('[data-part="card-order-row"]').first()).toBeVisible();
   await expect(t.locator('[data-part="card-price"]').first()).toHaveText('¥199.0/90日');
-  // bought yesterday and in force; the renewal bought ten days earlier waits for its card to run out
+  // the renewal bought 3 days ago waits for the month's card bought 30 days ago, in force until tonight
   const rows = t.locator('[data-part="card-order-row"]');
-  await expect(rows.nth(0)).toContainText(`${chinaDay(-1)} 10:12:00 下单生效中`);
-  await expect(rows.nth(1)).toContainText(`${chinaDay(-11)} 10:12:00 下单未开始`);
+  await expect(rows.nth(0)).toContainText(`${chinaDay(-3)} 10:12:00 下单未开始`);
+  await expect(rows.nth(1)).toContainText(`${chinaDay(-30)} 10:12:00 下单生效中`);
   await expect(rows.nth(3)).toContainText('已失效');
   await page.screenshot({ path: test.info().outputPath('card-list.png') });
   const footer = t.locator('[data-part="list-footer"]');
@@ -126,19 +126,19 @@ test('card orders: 10, 20, 23, no more; the detail with its use-before line and 
     await page.waitForTimeout(400);
   }
   await expect(footer).toHaveAttribute('data-state', 'no-more');
-  expect(offsets).toEqual(['0', '10', '20']);
+  expect(offsets).toEqual(['0', '10']);
 
   // back to the top: the list draws only the rows near the view
   await t.locator('[data-part="list-rows"]').evaluate((el) => {
     for (let e: Element | null = el; e; e = e.parentElement)
       if (e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible') e.scrollTo(0, 0);
   });
-  await expect(rows.first()).toContainText(`${chinaDay(-1)} 10:12:00`);
+  await expect(rows.first()).toContainText(`${chinaDay(-3)} 10:12:00`);
   const opened = page.waitForRequest((q) =>
     /\/order\/directCardOrders\/\d+$/.test(new URL(q.url()).pathname),
   );
-  await rows.first().click();
-  expect(new URL((await opened).url()).pathname).toMatch(/\/5000$/);
+  await rows.nth(1).click();
+  expect(new URL((await opened).url()).pathname).toMatch(/\/4999$/);
   const d = top(page);
   await expect(d.locator('[data-part="card-state"]')).toHaveText('生效中');
   await expect(d.locator('[data-part="use-before"]')).toHaveText(
@@ -149,19 +149,19 @@ test('card orders: 10, 20, 23, no more; the detail with its use-before line and 
   await expect(d.getByText('购买须知')).toBeVisible();
   await expect(d.getByText('岚橙取消测试店3')).toBeVisible();
   const before = (await d.locator('[data-part="use-before"]').textContent()) ?? '';
-  expect(before.slice(3, 13) > chinaDay(0)).toBe(true);
+  expect(before.slice(3, 13)).toBe(chinaDay(0));
   await page.screenshot({ path: test.info().outputPath('card-detail.png'), fullPage: true });
   await d.getByRole('button', { name: '复制' }).click();
   await expect(toast(page)).toContainText('已复制~');
 
   // the renewal: not started, no use-before line, its validity from a day to come
   await page.goBack();
-  await top(page).locator('[data-part="card-order-row"]').nth(1).click();
+  await top(page).locator('[data-part="card-order-row"]').nth(0).click();
   const r = top(page);
   await expect(r.locator('[data-part="card-state"]')).toHaveText('未开始');
   await expect(r.locator('[data-part="use-before"]')).toHaveCount(0);
   await expect(r.getByText('应退金额')).toBeVisible();
-  await expect(r.getByText(`${chinaDay(20)} 00:00:00-`, { exact: false })).toBeVisible();
+  await expect(r.getByText(`${chinaDay(1)} 00:00:00-`, { exact: false })).toBeVisible();
 });
 
 test('the unpaid transaction counts its minutes down and pays at the cashier with page flag 1', async ({

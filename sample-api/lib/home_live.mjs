@@ -4,11 +4,11 @@
 // store's recommend feed that many rows; a reset brings back the usual totals.
 import { fixture } from './fixtures.mjs';
 import { directCarTiles } from './home_tiles.mjs';
+import { cardEndOf } from './store_cards.mjs';
 import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
 import { storeOfPhone } from './accounts.mjs';
-import { chinaDate } from './shop/clock.mjs';
 
 export const FEED_TOTALS = { recommend: 25, hotSale: 40, newProduct: 30, large: 60 };
 
@@ -125,10 +125,12 @@ export function feedPage(kind, ctx, storeId = null) {
   return { code: 0, message: '操作成功', data: { meta, total } };
 }
 
-/** The store's direct-delivery card runs out tonight. */
-export function liveDirectCar() {
+/** The store's direct-delivery card in force and when it runs out; none, without one. */
+export function liveDirectCar(storeId) {
   const body = fixture('home_live/direct_car.json');
   body.data.productList = directCarTiles();
-  body.data.validDateTime = `${chinaDate()} 23:59:59`;
+  const end = cardEndOf(storeId);
+  body.data.hasCard = end != null;
+  body.data.validDateTime = end ?? '';
   return body;
 }

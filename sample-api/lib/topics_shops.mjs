@@ -6,6 +6,7 @@ import { fixture } from './fixtures.mjs';
 import { fail, ok } from './router.mjs';
 import { REFUSED } from './answers.mjs';
 import { slice } from './state.mjs';
+import { claimCoupon, shopCouponKind } from './store_coupons.mjs';
 import { pipeline } from './pipeline.mjs';
 import { sampleDates } from './sample_dates.mjs';
 import { catalogueListRows } from './shop/catalogue_list.mjs';
@@ -223,6 +224,7 @@ export function receiveShopCoupon(storeId, couponProvideId, couponActivityId) {
   if (!c) return null;
   if (c.couponActivityId !== couponActivityId) return fail(REFUSED, '优惠券活动不存在');
   if (c.receiveStatus !== 'UNRECEIVED') return ok({ receiveInfo: c.receiveStatus });
+  if (!claimCoupon(storeId, shopCouponKind(c))) return ok({ receiveInfo: 'RECEIVED' });
   (shopCouponState().received[storeId] ??= []).push(couponProvideId);
   return ok({ receiveInfo: 'SUCCESS' });
 }

@@ -2,10 +2,12 @@
 // (called from home_feed.mjs): rows sliced by offset and limit with true totals, keyword searches
 // by product name, and the store's own cart quantities in every row.
 // POST /home/__test/directCard?phone=…&validEnd=2024-05-01 23:59:59 (outside /api, ahead of the
-// gateway) gives that store a direct-delivery card until then; without validEnd it has none.
+// gateway) gives that store a direct-delivery card until then; without validEnd it has none
+// (over the cards it bought, which every other store's card state is read from).
 // POST /home/__test/zoneFail?phone=…&zone=tasting|comeBack|directCar&offset=0&times=1 fails that
 // store's next zone list pages at that offset (the server is busy).
 import { pipeline } from './pipeline.mjs';
+import { cardEndOf as storeCardEnd, forceCard } from './store_cards.mjs';
 import { fail, ok } from './router.mjs';
 import { slice } from './state.mjs';
 import {
@@ -24,15 +26,11 @@ import { cartOf } from './carts.mjs';
 import { pageOf } from './shop/paging.mjs';
 import { storeIdOf, storeOfPhone } from './accounts.mjs';
 
-const cards = slice('zoneCards', () => ({ validEndByStore: new Map() }));
-
 function cardSwitch(ctx) {
   if (ctx.url.pathname !== '/home/__test/directCard' || ctx.req.method !== 'POST') return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return { status: 400, body: { ok: false }, headers: {} };
-  const end = ctx.query.get('validEnd');
-  if (end) cards().validEndByStore.set(storeId, end);
-  else cards().validEndByStore.delete(storeId);
+  forceCard(storeId, ctx.query.get('validEnd') || null);
   return { status: 200, body: { ok: true }, headers: {} };
 }
 
@@ -59,10 +57,8 @@ function failing(ctx, zone) {
 }
 const BUSY = () => fail(5000, '系统繁忙，请稍后再试');
 
-const cardEndOf = (ctx) => {
-  const storeId = storeIdOf(ctx);
-  return storeId == null ? null : (cards().validEndByStore.get(storeId) ?? null);
-};
+/** The end of the signed-in store's card in force, from the cards it bought. */
+const cardEndOf = (ctx) => storeCardEnd(storeIdOf(ctx));
 
 /** The rows with the store's cart quantities (a guest sees 0); also the flash-sale zones'. */
 export function withCart(ctx, rows) {

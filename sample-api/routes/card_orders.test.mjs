@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { signedInApi } from '../lib/signed_in_test_api.mjs';
-import { cardStatus } from './card_orders.mjs';
+import { cardStatus } from '../lib/store_cards.mjs';
 
 const api = signedInApi('13800000383');
 const call = api.call;
@@ -22,7 +22,7 @@ async function allRows() {
 describe('card orders', () => {
   it('every card: bought at or before now, its state that of its validity, the same in list and detail', async () => {
     const rows = await allRows();
-    expect(rows).toHaveLength(23);
+    expect(rows).toHaveLength(11);
     const now = chinaNow();
     for (const [i, row] of rows.entries()) {
       const d = (await call('GET', `/order/directCardOrders/${row.id}`)).data;
@@ -35,9 +35,8 @@ describe('card orders', () => {
       expect(d.createdAt).toBe(row.createdAt);
       if (i > 0) expect(rows[i - 1].createdAt > row.createdAt, where).toBe(true);
     }
-    // the walks read each state, and the newest card is in force
-    expect(new Set(rows.map((r) => r.status))).toEqual(new Set(['NOT_START', 'EFFECTIVE', 'EXPIRED']));
-    expect(rows[0].status).toBe('EFFECTIVE');
+    // one card in force at a time; the newest renews it and waits for it to run out
+    expect(rows.map((r) => r.status)).toEqual(['NOT_START', 'EFFECTIVE', ...Array(9).fill('EXPIRED')]);
   });
 
   it('a card order outside the list (from the arrears) also agrees with its dates and names the signed-in store', async () => {

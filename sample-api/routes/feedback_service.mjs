@@ -1,13 +1,11 @@
 // Feedback, new-product requests, the coupon centre, service contacts and custom habits of the
 // sample API, as real state per store for the walks' accounts (13800000004 and 13800000521–529):
-// a feedback or request sent is listed and opened; coupons page by ten with package coupons and
-// usage texts; a saved or deleted service bag changes the habit list. Every other store gets the
-// fixture answers these paths gave before. Registered ahead of the home and personal routes.
+// a feedback or request sent is listed and opened; a saved or deleted service bag changes the
+// habit list. Every other store gets the fixture answers these paths gave before. Coupons are
+// every store's own claimed rows (lib/store_coupons.mjs), paged by ten. Registered ahead of the home and personal routes.
 import {
   backCategoriesSeed,
   couponApplyDescSeed,
-  couponListSeed,
-  couponTabSeed,
   feedbackDetailSeed,
   feedbackListSeed,
   needCountSeed,
@@ -27,6 +25,7 @@ import { REFUSED } from '../lib/answers.mjs';
 import { BAD_KEYS as KEYS_REFUSED, keyProblem, keyed } from '../lib/keyed_routes.mjs';
 import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
 import { fb, habitsOf, phoneOf, walkStore } from '../lib/feedback_service_state.mjs';
+import { couponCounts, couponRows } from '../lib/store_coupons.mjs';
 
 const BAD_KEYS = 4001;
 const INT = /^\d+$/;
@@ -291,134 +290,15 @@ homeLogged(
   ),
 );
 
-// ---- coupons ----
-
-const coupon = (o) => ({
-  status: 'usable',
-  id: 0,
-  money: 10.0,
-  full: 100.0,
-  apply_name: null,
-  apply_type: 'product',
-  type: 'NORMAL',
-  valid_start: sampleDates('2026-12-01 00:00:00'),
-  valid_end: sampleDates('2027-01-31 23:59:59'),
-  provider: 8100,
-  title: '',
-  remark: null,
-  isSaveMoney: false,
-  quantity: null,
-  desc: '查看适用商品',
-  descTip: null,
-  isUsable: true,
-  useDesc: null,
-  ...o,
-});
-
-/** 23 usable rows: universal, stacking, package coupons in a group, not yet usable, bare. */
-function usableCoupons() {
-  const rows = [
-    coupon({
-      id: 91001,
-      apply_type: 'universal',
-      money: 20,
-      full: 0,
-      title: '全场通用券',
-      quantity: 2,
-      provider: 8101,
-      desc: '全场商品可用',
-      descTip: '不可与满减同享',
-    }),
-    coupon({
-      id: 91002,
-      apply_type: 'universal',
-      type: 'STACKING',
-      money: 50,
-      full: 500,
-      provider: 7001,
-      desc: '叠加券适用商品',
-      useDesc: '<p>可与其他优惠<b>叠加</b>使用</p>',
-    }),
-    coupon({ id: 91003, apply_type: 'spu', money: 8, full: 88, provider: 8103, desc: '限蔬菜水果' }),
-    coupon({
-      id: 91004,
-      isSaveMoney: true,
-      money: 5,
-      full: 0,
-      quantity: 3,
-      provider: 8104,
-      desc: '省钱包专享',
-    }),
-    coupon({
-      id: 91005,
-      isSaveMoney: true,
-      money: 10,
-      full: 99,
-      provider: 8105,
-      desc: '省钱包专享',
-      apply_type: 'brand',
-    }),
-    coupon({
-      id: 91006,
-      isSaveMoney: true,
-      money: 15,
-      full: 199,
-      provider: 8106,
-      desc: '省钱包专享',
-      apply_type: 'shop',
-    }),
-    coupon({
-      id: 91007,
-      apply_type: 'brand',
-      money: 6,
-      full: 60,
-      provider: 8107,
-      isUsable: false,
-      desc: '限指定品牌',
-      valid_start: sampleDates('2027-01-05 00:00:00'),
-    }),
-    coupon({ id: 91008, apply_type: 'shop', money: 3, full: 30, provider: 8108, desc: null, isUsable: null }),
-  ];
-  for (let i = rows.length; i < 23; i++) {
-    rows.push(
-      coupon({
-        id: 91001 + i,
-        money: 2 + (i % 5),
-        full: 50 + i * 10,
-        provider: 8100 + i + 1,
-        desc: '查看适用商品',
-      }),
-    );
-  }
-  return rows;
-}
-
-function invalidCoupons() {
-  return Array.from({ length: 12 }, (_, i) =>
-    coupon({
-      id: 92001 + i,
-      status: i % 3 === 0 ? 'used' : 'expired',
-      money: 5 + i,
-      full: 100,
-      apply_type: ['product', 'spu', 'universal'][i % 3],
-      provider: 8201 + i,
-      remark: i % 3 === 0 ? '已在订单中使用' : '已过有效期',
-      isUsable: null,
-      valid_start: sampleDates('2026-10-01 00:00:00'),
-      valid_end: sampleDates('2026-11-30 23:59:59'),
-    }),
-  );
-}
-
-const noCoupons = (storeId) => phoneOf(storeId) === '13800000526';
+// ---- coupons: the store's own rows ----
 
 keyed(
   'GET',
   '/product/coupons/overview',
   { query: { req: ['store_id'], types: { store_id: INT } } },
-  withStore((_ctx, storeId) => {
-    if (!walkStore(storeId)) return couponTabSeed();
-    return ok([{ used: 4, expired: 8, usable: noCoupons(storeId) ? 0 : 23 }]);
+  withStore((ctx, storeId) => {
+    if (String(storeId) !== ctx.query.get('store_id')) return fail(REFUSED, '无权查看该门店的优惠券');
+    return ok([couponCounts(storeId)]);
   }),
 );
 
@@ -427,21 +307,11 @@ function couponPage(rows, ctx) {
   return ok({ meta: rows.slice(offset, offset + 10), total: rows.length });
 }
 
-/** The fixture's coupons of one side (usable, or used and expired), paged as the walks' are. */
-const fixtureCoupons = (usable, ctx) =>
-  couponPage(
-    couponListSeed().data.meta.filter((c) => (c.status === 'usable') === usable),
-    ctx,
-  );
-
 keyed(
   'GET',
   '/product/coupons/group',
   { query: { req: ['limit', 'offset'], types: page10 } },
-  withStore((ctx, storeId) => {
-    if (!walkStore(storeId)) return fixtureCoupons(true, ctx);
-    return couponPage(noCoupons(storeId) ? [] : usableCoupons(), ctx);
-  }),
+  withStore((ctx, storeId) => couponPage(couponRows(storeId, ['usable']), ctx)),
 );
 
 keyed(
@@ -454,9 +324,9 @@ keyed(
     },
   },
   withStore((ctx, storeId) => {
-    if (!walkStore(storeId)) return fixtureCoupons(ctx.query.get('status') === 'usable', ctx);
     if (String(storeId) !== ctx.query.get('store_id')) return fail(REFUSED, '无权查看该门店的优惠券');
-    return couponPage(noCoupons(storeId) ? [] : invalidCoupons(), ctx);
+    const states = ctx.query.get('status') === 'usable' ? ['usable'] : ['used', 'expired'];
+    return couponPage(couponRows(storeId, states), ctx);
   }),
 );
 

@@ -2,6 +2,7 @@
 // pop-ups, topics, the brand hall, activity zones, promotion rules, discount packages, coupons,
 // the version check and the checkout side requests. Keys are checked and requests logged as
 // the home routes are (lib/home_routes.mjs).
+import { popupCoupons } from '../lib/store_coupons.mjs';
 import { productList, specialOffers } from '../lib/shop/products.mjs';
 import { searchHotspots } from '../lib/shop/search_words.mjs';
 import { bannersOf, brandCovers, homeTopics, messageTotal, popupsOf } from '../lib/shop/home_blocks.mjs';
@@ -15,6 +16,7 @@ import { booksOf } from '../lib/orders.mjs';
 import { prepareOf } from '../lib/checkout.mjs';
 import { home, homeLate } from '../lib/home_routes.mjs';
 import { homeState } from '../lib/home_state.mjs';
+import { slice } from '../lib/state.mjs';
 import { liveDirectCar } from '../lib/home_live.mjs';
 import { homeActivity } from '../lib/home_tiles.mjs';
 import { comeBackTiles } from '../lib/zone_products.mjs';
@@ -28,7 +30,7 @@ const PACKAGE_STORE_PHONES = ['13800000004', '13800000434'];
 /** The stores shown the new-customer picture (it leads to their service specialist). */
 const NEWCOMER_PHONES = ['13800000001', '13800000005', '13800000432', '13800000433', '13800000436'];
 /** Sessions (by token) whose pop-up coupons were handed out already; tokens are never reused. */
-const couponsShownTo = new Set();
+const shown = slice('popupCouponsShown', () => ({ tokens: new Set() }));
 
 const INT = /^-?\d+$/;
 const BOOL = /^(true|false)$/;
@@ -81,7 +83,7 @@ home('GET', '/product/activities/backGifts', {}, (ctx) =>
   ok(hasBoughtBefore(storeIdOf(ctx)) ? comeBackTiles() : [], 'success'),
 );
 // the tiles are products of the zones they open, at the zones' prices
-home('GET', '/product/activities/directCar', {}, () => liveDirectCar());
+home('GET', '/product/activities/directCar', {}, (ctx) => liveDirectCar(storeIdOf(ctx)));
 
 // ---- messages ----
 
@@ -104,12 +106,17 @@ home('GET', '/product/popups/v2', {}, (ctx) => {
     // the discount-package entry is offered to one store only
     body.data.couponComboShow = PACKAGE_STORE_PHONES.includes(session?.user?.phone);
     body.data.newCusCouponShow = NEWCOMER_PHONES.includes(session?.user?.phone);
+    // the full pop-up hands out the coupons the store holds from it (the other variants are test switches)
+    if (v !== 'quiet' && v !== 'cmOnly') {
+      const storeId = session?.user?.store?.id;
+      Object.assign(body.data, storeId ? popupCoupons(storeId) : { bosCoupon: null, cmCouponList: [] });
+    }
     // coupons handed out are shown once per session: the home page asks again on every return
-    if (session && couponsShownTo.has(session.token)) {
+    if (session && shown().tokens.has(session.token)) {
       body.data.bosCoupon = null;
       body.data.cmCouponList = [];
     } else if (session && (body.data.bosCoupon || (body.data.cmCouponList ?? []).length > 0)) {
-      couponsShownTo.add(session.token);
+      shown().tokens.add(session.token);
     }
   }
   return body;

@@ -3,6 +3,7 @@
 // claiming shop coupons change that state. Requests are checked and logged as the home routes are
 // (lib/home_routes.mjs).
 import { receiveShopCoupon } from '../lib/topics_shops.mjs';
+import { claimCoupon, productCouponKind } from '../lib/store_coupons.mjs';
 import { generalProduct, lowerHalf, specialOffers } from '../lib/shop/products.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
@@ -215,6 +216,8 @@ home(
       if (def._exhausted) return ok({ receiveInfo: 'NONE' });
       const claims = storeProductState(storeId).claims;
       if (claims.has(couponId)) return ok({ receiveInfo: 'RECEIVED' });
+      // the claim is a row of the store's coupons, which its coupon centre lists
+      if (!claimCoupon(storeId, productCouponKind(def))) return ok({ receiveInfo: 'RECEIVED' });
       claims.add(couponId);
       return ok({ receiveInfo: 'SUCCESS' });
     },

@@ -6,6 +6,7 @@
 // 13800000008..13 NORMAL (07..13 give the parallel e2e tests a number each, so that none uses up
 // another's sign-in code; 13800000062 the refused sign-in walk), password "kivo1234".
 // The verification code that this server accepts is printed in its log when one is asked for.
+import { couponCounts } from '../lib/store_coupons.mjs';
 import { randomBytes } from 'node:crypto';
 
 import { pipeline } from '../lib/pipeline.mjs';
@@ -222,7 +223,8 @@ function overview(user) {
     account: accountOf(user),
     // the store's service man, whom its store page and service page name too
     serviceman: user.store ? serviceManOf(user.store.id) : null,
-    coupons: user.coupons ?? 0,
+    // the store's usable coupon rows, which its coupon centre lists
+    coupons: user.store ? couponCounts(user.store.id).usable : 0,
     is_multiple: user.is_multiple ?? false,
     red_envelope: 0,
     customerBillWhiteDc: user.customerBillWhiteDc ?? false,

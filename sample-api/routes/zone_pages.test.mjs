@@ -63,8 +63,10 @@ describe('sample activity zones and promotion pages', () => {
     expect(coupon.filter((c) => c.restrictions === 'STACKING')).toHaveLength(2);
   });
 
-  it('the direct-delivery card follows the test switch', async () => {
-    expect((await get('/product/directCards/current')).data.userValidEnd).toBeNull();
+  it("the direct-delivery card is the store's card in force, or the test switch's", async () => {
+    // the month's card it bought 30 days ago runs out tonight
+    const tonight = `${new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)} 23:59:59`;
+    expect((await get('/product/directCards/current')).data.userValidEnd).toBe(tonight);
     const r = await fetch(
       `${api.base}/home/__test/directCard?phone=13800000451&validEnd=${encodeURIComponent('2024-05-01 23:59:59')}`,
       { method: 'POST' },
@@ -76,5 +78,7 @@ describe('sample activity zones and promotion pages', () => {
       validDay: 30,
       userValidEnd: '2024-05-01 23:59:59',
     });
+    await fetch(`${api.base}/home/__test/directCard?phone=13800000451`, { method: 'POST' });
+    expect((await get('/product/directCards/current')).data.userValidEnd).toBeNull();
   });
 });

@@ -198,11 +198,12 @@ describe('home pop-ups', () => {
       ['', 'SHOP', '', 5],
       ['冻品海鲜', 'SPU', '冻品品类券', 15],
     ]);
-    // the same day again: the acknowledged notice and the ads shown today are skipped
+    // the same day again: the acknowledged notice and the ads shown today are skipped, and the
+    // server hands a session its coupons once
     shown = [];
     presenter().getHomePopups(ctx);
     await settle();
-    expect(names()).toEqual(['HomeCouponDialog']);
+    expect(names()).toEqual([]);
   });
 
   it('the ads show again on the next day', async () => {

@@ -50,6 +50,18 @@ export async function resetSample(): Promise<void> {
   mod.reset();
 }
 
+/** Signs the token in to the in-process sample API as that phone's account, so answers read its store. */
+async function sampleSession(token: string, phone: string): Promise<void> {
+  const mod = (await import(
+    /* @vite-ignore */ new URL('../../sample-api/lib/accounts.mjs', import.meta.url).href
+  )) as {
+    login(): { users: { id: number; phone: string }[]; sessions: Map<string, unknown> };
+  };
+  const user = mod.login().users.find((u) => u.phone === phone);
+  if (user)
+    mod.login().sessions.set(token, { userId: user.id, expiresAt: Date.now() + 3_600_000, time: Date.now() });
+}
+
 /** The query of a logged request as a map (a repeated key gives a list). */
 export function queryOf(r: HomeRequest): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
@@ -92,6 +104,7 @@ export async function asStore(
     return;
   }
   await MyContstants.putToken(null, 'home-test-token');
+  await sampleSession('home-test-token', '13800000004');
   const name = STATUS_NAME[status];
   MyContstants.userInfoData = UserInfoData.fromJson({
     status: name,
