@@ -202,6 +202,13 @@ test.describe('behaviour tracking', () => {
     await seed(page, pushStarted());
     await page.goto('/');
     await expect(tab(page, '首页')).toHaveAttribute('aria-current', 'page');
+    // the tracker starts with the device services, in a chunk of their own after the main page:
+    // on a loaded machine a tab change before then is not a screen view yet
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.__kivoApp!.configurationLog.some((s) => s === 'marketingAnalyticsInit')),
+      )
+      .toBe(true);
     await tab(page, '我的').click();
     await expect.poll(() => collected.length).toBeGreaterThan(0);
     expect(
