@@ -1,8 +1,10 @@
 // A sample API on a free port for one test file that walks many stores: reset before each test,
 // and `as(phone)` signs in a client of that store.
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 
+import { fixture } from './fixtures.mjs';
 import { signedHeaders } from './gateway.mjs';
+import { chinaMs } from './shop/clock.mjs';
 import { startServer } from '../server.mjs';
 
 export function storesApi() {
@@ -42,7 +44,18 @@ export function storesApi() {
       };
     },
     reset: () => fetch(`${api.base}/__test/reset`, { method: 'POST' }),
+    /**
+     * Moves the clock to that China time (null: now) and starts the shop afresh there; each move a
+     * second later than the last, so no signature of an earlier test's frozen clock comes back.
+     */
+    async clockAt(chinaTime) {
+      if (chinaTime === null) return;
+      moves++;
+      vi.useFakeTimers({ toFake: ['Date'], now: chinaMs(chinaTime) + moves * 1000 });
+      await api.reset();
+    },
   };
+  let moves = 0;
   beforeAll(async () => {
     server = await startServer({ port: 0 });
     api.base = `http://127.0.0.1:${server.address().port}`;
@@ -50,4 +63,29 @@ export function storesApi() {
   afterAll(() => server.close());
   beforeEach(() => api.reset());
   return api;
+}
+
+/** Each open sample store once, through its owner (its first account). */
+export function storeOwners() {
+  return [
+    ...fixture('login/users.json')
+      .users.filter((u) => u.status === 'NORMAL' && u.store)
+      .reduce(
+        (m, u) => (m.has(u.store.id) && m.get(u.store.id).id < u.id ? m : m.set(u.store.id, u)),
+        new Map(),
+      )
+      .values(),
+  ];
+}
+
+/** Pays the transaction from the store's balance, as the cashier desk does. */
+export async function payFromBalance(client, transactionId) {
+  const paid = await client.send('POST', '/order/orders/payment', {
+    pk: 'com.kivo.mall',
+    pay_mode: 'ADVANCE',
+    transaction_id: String(transactionId),
+    use_balance: true,
+    useYfk: false,
+  });
+  expect(paid.code, paid.message).toBe(0);
 }

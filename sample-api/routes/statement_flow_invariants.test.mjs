@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fixture } from '../lib/fixtures.mjs';
-import { storesApi } from '../lib/stores_test_api.mjs';
+import { payFromBalance, storesApi } from '../lib/stores_test_api.mjs';
 
 const api = storesApi();
 const as = api.as;
@@ -113,14 +113,7 @@ describe('the statement flow is the store’s own records', () => {
     const order = async (money) => {
       const r = await fetch(`${api.base}/pay/__test/order?phone=${phone}&money=${money}`, { method: 'POST' });
       const { transactionId } = await r.json();
-      const paid = await client.send('POST', '/order/orders/payment', {
-        pk: 'com.kivo.mall',
-        pay_mode: 'ADVANCE',
-        transaction_id: String(transactionId),
-        use_balance: true,
-        useYfk: false,
-      });
-      expect(paid.code, paid.message).toBe(0);
+      await payFromBalance(client, transactionId);
       return transactionId;
     };
     await order(50);

@@ -4,31 +4,14 @@
 // store, a store registered since, and with the clock moved.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { fixture } from '../lib/fixtures.mjs';
-import { storesApi } from '../lib/stores_test_api.mjs';
+import { storeOwners, storesApi } from '../lib/stores_test_api.mjs';
 
 const api = storesApi();
 afterEach(() => vi.useRealTimers());
 
-let moves = 0;
-/** Moves the clock to that China time (null: now) and starts the shop afresh there. */
-async function clockAt(chinaTime) {
-  if (chinaTime === null) return;
-  moves++;
-  vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(`${chinaTime}+08:00`) + moves * 1000 });
-  await api.reset();
-}
+const clockAt = api.clockAt;
 
-const users = fixture('login/users.json').users;
-const owners = [
-  ...users
-    .filter((u) => u.status === 'NORMAL' && u.store)
-    .reduce(
-      (m, u) => (m.has(u.store.id) && m.get(u.store.id).id < u.id ? m : m.set(u.store.id, u)),
-      new Map(),
-    )
-    .values(),
-];
+const owners = storeOwners();
 
 /** The card as each page reads it: its end, or null for none. */
 async function cardFigures(client) {

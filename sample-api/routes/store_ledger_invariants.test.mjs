@@ -6,52 +6,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fixture } from '../lib/fixtures.mjs';
-import { storesApi } from '../lib/stores_test_api.mjs';
-
-/** Pays the transaction from the store's balance, as the cashier desk does. */
-async function payFromBalance(client, transactionId) {
-  const paid = await client.send('POST', '/order/orders/payment', {
-    pk: 'com.kivo.mall',
-    pay_mode: 'ADVANCE',
-    transaction_id: String(transactionId),
-    use_balance: true,
-    useYfk: false,
-  });
-  expect(paid.code, paid.message).toBe(0);
-}
+import { payFromBalance, storeOwners, storesApi } from '../lib/stores_test_api.mjs';
 
 const api = storesApi();
 const as = api.as;
 afterEach(() => vi.useRealTimers());
 
-let moves = 0;
-
-/**
- * Moves the clock to that China time (null: now) and starts the shop afresh there; each move a
- * second later than the last, so no signature of an earlier test's frozen clock comes back.
- */
-async function clockAt(chinaTime) {
-  if (chinaTime === null) return;
-  moves++;
-  vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(`${chinaTime}+08:00`) + moves * 1000 });
-  await fetch(`${api.base}/__test/reset`, { method: 'POST' });
-}
+const clockAt = api.clockAt;
 
 /** Today, the first minutes of a month (yesterday in another month), and a day of next summer. */
 const CLOCKS = [null, '2027-03-01T00:20:00', '2027-07-15T12:00:00'];
 const WALK_STORES = ['13800000342', '13800000005', '13800000004'];
 
 const users = fixture('login/users.json').users;
-/** Each open store once, through its owner (its first account). */
-const stores = [
-  ...users
-    .filter((u) => u.status === 'NORMAL' && u.store)
-    .reduce(
-      (m, u) => (m.has(u.store.id) && m.get(u.store.id).id < u.id ? m : m.set(u.store.id, u)),
-      new Map(),
-    )
-    .values(),
-];
+const stores = storeOwners();
 
 const cents = (n) => Math.round(n * 100);
 const sumCents = (rows, money = (r) => r.money) => rows.reduce((s, r) => s + cents(money(r)), 0);

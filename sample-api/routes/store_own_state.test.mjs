@@ -6,22 +6,13 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { fixture } from '../lib/fixtures.mjs';
-import { storesApi } from '../lib/stores_test_api.mjs';
+import { storeOwners, storesApi } from '../lib/stores_test_api.mjs';
 
 const api = storesApi();
 const as = api.as;
 
 const users = fixture('login/users.json').users;
-/** Each open store once, through its first account (the owner). */
-const stores = [
-  ...users
-    .filter((u) => u.status === 'NORMAL' && u.store)
-    .reduce(
-      (m, u) => (m.has(u.store.id) && m.get(u.store.id).id < u.id ? m : m.set(u.store.id, u)),
-      new Map(),
-    )
-    .values(),
-];
+const stores = storeOwners();
 
 const cents = (n) => Math.round(n * 100);
 
