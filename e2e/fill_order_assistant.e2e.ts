@@ -3,6 +3,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
+import { fingerDrag } from './support/page_helpers';
 import { signInByCode, signInByPassword } from './support/sign_in';
 
 const apiPort = process.env.E2E_API_PORT ?? '4011';
@@ -217,20 +218,7 @@ test.describe('on a tall phone', () => {
     dy: number,
     during?: () => Promise<void>,
   ) {
-    const cdp = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height * from;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 12; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + (dy * i) / 12 }],
-      });
-      await page.waitForTimeout(16);
-    }
-    await during?.();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await fingerDrag(page, box.x + box.width / 2, box.y + box.height * from, dy, during);
   }
 
   test('the products tab: a first page shorter than the screen waits; a pull-up asks the second page once; a pull-down starts again', async ({

@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
+import { fingerDrag } from './support/page_helpers';
 import { signInByCode } from './support/sign_in';
 
 // the walks put off the update offer as a user does
@@ -54,21 +55,7 @@ function shownList(page: Page): Locator {
   return top(page).locator('[data-part="refresh-load-list"]');
 }
 
-/** A finger drag from (x, y) down by dy, in small steps; `during` runs before the finger lifts. */
-async function dragDown(page: Page, x: number, y: number, dy: number, during?: () => Promise<void>) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / 12 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await during?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const dragDown = fingerDrag;
 
 function scrollBy(list: Locator, dy: number): Promise<void> {
   return list.evaluate((el, d) => {

@@ -163,3 +163,19 @@ export function tokenColour(page: Page, token: string): Promise<string> {
     return colour;
   }, token);
 }
+
+/** A finger drag from (x, y) by dy (down when positive), in small steps; `during` runs before the finger lifts. */
+export async function fingerDrag(page: Page, x: number, y: number, dy: number, during?: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / 12 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await during?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
