@@ -7,11 +7,12 @@ import { zoneCartSpecs } from './zone_products.mjs';
 import { flashSpecialCartSpecs } from './zone_flash_special.mjs';
 import { cartComboRecords, withCatalogueParts } from './shop/combos.mjs';
 import { slice } from './state.mjs';
-import { sampleDates } from './sample_dates.mjs';
 import { orderReductionOf } from './checkout.mjs';
 import { cents } from './money.mjs';
 import { depositOf } from './shop/catalogue.mjs';
 import { flashSaleEndLine } from './shop/flash_sale.mjs';
+import { stackingCouponOf } from './store_coupons.mjs';
+import { cardTerms } from './store_cards.mjs';
 
 const cartSeed = fixture('trade/cart.json').data;
 
@@ -130,6 +131,16 @@ export function specOf(productId, tradeSpecId) {
   return SPECS.get(`${productId}:${tradeSpecId}`) ?? listedCartSpec(productId, tradeSpecId);
 }
 
+/**
+ * A specification as this store is charged for it: its direct-delivery price is the store's only
+ * while the store's card is in force.
+ */
+export function storeSpecOf(storeId, productId, tradeSpecId) {
+  const spec = specOf(productId, tradeSpecId);
+  if (!spec?.directCar) return spec;
+  return { ...spec, directCar: { ...spec.directCar, usable: cardTerms(storeId).usable } };
+}
+
 /** The trade specifications of one product that the cart knows (its catalogue lines). */
 export function cartSpecsOf(productId) {
   return [...SPECS.values()].filter((s) => s.product_id === productId);
@@ -146,7 +157,7 @@ export const carts = slice('cart', () => ({
   nextLineId: 990001,
   /** storeIds whose next quantity change is refused (test switch) */
   refuseQuantity: new Set(),
-  /** storeId → { fee: 'START_PRICE' | 'STEP' | 'FULL_REDUCE', coupon: bool, forcedUnCheckCard: bool } (test switch) */
+  /** storeId → { fee: 'START_PRICE' | 'STEP' | 'FULL_REDUCE', forcedUnCheckCard: bool } (test switch) */
   rules: new Map(),
   /** ms the assistant's product pages are held (test switch) */
   slowProducts: 0,
@@ -154,7 +165,7 @@ export const carts = slice('cart', () => ({
   brandScope: new Set(),
 }));
 
-const DEFAULT_RULES = { fee: 'START_PRICE', coupon: false, forcedUnCheckCard: false };
+const DEFAULT_RULES = { fee: 'START_PRICE', forcedUnCheckCard: false };
 const rulesOf = (storeId) => carts().rules.get(storeId) ?? DEFAULT_RULES;
 
 // The delivery-fee rules of the sample warehouse.
@@ -166,13 +177,6 @@ const FEE_STEPS = [
   { full: 500, fee: 0 },
 ];
 const FULL_REDUCE = { full: 300, fee: 8 };
-/** The stacking coupon's tiers ("超级补贴"). */
-const COUPON_TIERS = [
-  { id: 501, full: 500, money: 20 },
-  { id: 502, full: 1000, money: 50 },
-  { id: 503, full: 3000, money: 150 },
-];
-
 function deliveryFeeOf(kind, checked, money) {
   const base = { skipId: 0, full: 0, freeNew: false, freeOutput: false };
   if (kind === 'STEP') {
@@ -220,30 +224,6 @@ function deliveryFeeOf(kind, checked, money) {
     realFee: 0,
     orderMask: checked > 0 && gap === 0,
   };
-}
-
-/** The stacking coupon reached by the amount and the next tier, as the server writes them. */
-export function stackingCouponOf(money) {
-  const reached = [...COUPON_TIERS].reverse().find((t) => money >= t.full) ?? null;
-  const next = COUPON_TIERS.find((t) => t.full > money) ?? null;
-  const coupon = {
-    id: reached?.id ?? null,
-    full: reached?.full ?? null,
-    gap: 0,
-    money: reached?.money ?? 0,
-    validDate: sampleDates('2027-01-31 23:59:59'),
-    description: '<p>满额自动减，可与其他优惠叠加</p>',
-  };
-  if (next) {
-    Object.assign(coupon, {
-      nextId: next.id,
-      nextFull: next.full,
-      nextGap: cents(next.full - money),
-      nextMoney: next.money,
-      nextDescription: `<p>满${next.full}元减${next.money}元</p>`,
-    });
-  }
-  return coupon;
 }
 
 export function cartOf(storeId) {
@@ -298,13 +278,15 @@ export function cartTotals(storeId) {
   const checkedLines = cart.lines.filter((l) => l.checked);
   const checkedCombos = cart.combos.filter((c) => c.checked);
   const money = cents(
-    checkedLines.reduce((s, l) => s + lineMoney(specOf(l.productId, l.tradeSpecId), l.quantity), 0) +
-      checkedCombos.reduce((s, c) => s + COMBOS.get(c.id).price * c.quantity, 0),
+    checkedLines.reduce(
+      (s, l) => s + lineMoney(storeSpecOf(storeId, l.productId, l.tradeSpecId), l.quantity),
+      0,
+    ) + checkedCombos.reduce((s, c) => s + COMBOS.get(c.id).price * c.quantity, 0),
   );
   const rules = rulesOf(storeId);
   const checked = checkedLines.length + checkedCombos.length;
   const deliveryFee = deliveryFeeOf(rules.fee, checked, money);
-  const stackingCoupon = rules.coupon ? stackingCouponOf(money) : null;
+  const stackingCoupon = stackingCouponOf(storeId, money);
   const off = stackingCoupon?.money ?? 0;
   // the reduction the order preparation will apply, so 合计 is already what the order costs
   const reduce = orderReductionOf(money);
@@ -330,6 +312,9 @@ export function cartTotals(storeId) {
   return totals;
 }
 
+/** The cart's direct-card option: on only for a store whose card is in force. */
+const directCardOn = (storeId) => cartOf(storeId).directCard && cardTerms(storeId).usable;
+
 /** Checked lines bought in more than the usual quantity (the over-purchase check). */
 const USUAL_QUANTITY = 5;
 export function overbought(storeId) {
@@ -352,7 +337,7 @@ export function overbought(storeId) {
   const direct = cart.lines.filter(
     (l) => GROUP_OF.get(`${l.productId}:${l.tradeSpecId}`)?.promotion_type === 'direct_car',
   );
-  const dropped = cart.directCard && direct.length > 0 && !direct.some((l) => l.checked);
+  const dropped = directCardOn(storeId) && direct.length > 0 && !direct.some((l) => l.checked);
   return { forcedUnCheckCard: rulesOf(storeId).forcedUnCheckCard || dropped, productVoList };
 }
 
@@ -370,7 +355,7 @@ export function cartAnswer(storeId, keywords, filter = null) {
   const cart = cartOf(storeId);
   const lines = cart.lines
     .map((l) => {
-      const spec = specOf(l.productId, l.tradeSpecId);
+      const spec = storeSpecOf(storeId, l.productId, l.tradeSpecId);
       const line = {
         ...spec,
         id: l.id,
@@ -400,8 +385,11 @@ export function cartAnswer(storeId, keywords, filter = null) {
     const list = byGroup.get(g);
     if (!list) continue;
     const group = { ...structuredClone(g), list };
-    if (group.promotion_type === 'direct_car' && group.activity_detail)
-      group.activity_detail.checked = cart.directCard;
+    // a store without a card sees the card price as an offer, with no card option to switch
+    if (group.promotion_type === 'direct_car' && group.activity_detail) {
+      group.activity_detail.checked = directCardOn(storeId);
+      if (!cardTerms(storeId).usable) group.activity_detail.firstLine = '';
+    }
     if (group.promotion_type === 'seckill' && group.activity_detail)
       group.activity_detail.firstLine = flashSaleEndLine();
     groups.push(group);
@@ -426,8 +414,8 @@ export function cartAnswer(storeId, keywords, filter = null) {
  * A checked line as the order takes it: its money and price block as the cart charged them, and
  * the gift of its activity (a gift group's product) when it has one.
  */
-function orderLineOf(l) {
-  const spec = specOf(l.productId, l.tradeSpecId);
+function orderLineOf(storeId, l) {
+  const spec = storeSpecOf(storeId, l.productId, l.tradeSpecId);
   const group = GROUP_OF.get(`${l.productId}:${l.tradeSpecId}`);
   const gift = group?.promotion_type === 'gift' ? (group.activity_detail?.giftProduct ?? null) : null;
   return { ...l, spec, money: cents(lineMoney(spec, l.quantity)), block: priceBlockOf(spec), gift };
@@ -462,7 +450,7 @@ function orderComboOf(c) {
 export function checkedOf(storeId) {
   const cart = cartOf(storeId);
   return {
-    lines: cart.lines.filter((l) => l.checked).map(orderLineOf),
+    lines: cart.lines.filter((l) => l.checked).map((l) => orderLineOf(storeId, l)),
     combos: cart.combos.filter((c) => c.checked).map(orderComboOf),
   };
 }

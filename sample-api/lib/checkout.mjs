@@ -2,7 +2,6 @@
 // combos (one order per seller over two delivery sites, the second one a presale batch, a gift
 // order beside the order whose line brings it), the answers kept by idempotency key, and the test
 // switches (afternoon notice, delivery gap, dropped connections after a committed creation).
-import { fixture } from './fixtures.mjs';
 import { chinaDate } from './sample_dates.mjs';
 import { pageShopOf } from './product_details.mjs';
 import { pipeline } from './pipeline.mjs';
@@ -225,25 +224,32 @@ export function prepareOf(storeId, checked, deliveryFee, coupon = 0) {
   }
   const all = [...checked.combos, ...checked.lines];
   const { goods: money, reduce, deposit, payable } = orderMoneyOf(all, deliveryFee, coupon);
-  const base = fixture('trade/order_prepare.json');
-  base.data = {
-    sum_deposit: deposit,
-    sum_money: money,
-    sum_coupon: coupon,
-    sum_reduce: reduce,
-    sum_payable: payable,
-    hasPopup: sw.hasPopup === true,
-    deliverGap: sw.deliverGap ?? 0,
-    delivery_times: [
-      { site_id: '11', range: [SLOTS[11]], dates: [chinaDate(1), chinaDate(2)], type: 'AM' },
-      // another batch of the same site first: site 12 must take the offer of its own batch
-      { site_id: '12', range: [SLOTS[12]], dates: [chinaDate(5)], presale_id: 8, type: 'pm' },
-      { site_id: '12', range: [SLOTS[12]], dates: [chinaDate(SELLER_BATCH_DAYS)], presale_id: 7, type: 'pm' },
-    ],
-    sites,
-    deliveryFee: deliveryFee ?? base.data.deliveryFee,
+  return {
+    code: 0,
+    data: {
+      sum_deposit: deposit,
+      sum_money: money,
+      sum_coupon: coupon,
+      sum_reduce: reduce,
+      sum_payable: payable,
+      hasPopup: sw.hasPopup === true,
+      deliverGap: sw.deliverGap ?? 0,
+      delivery_times: [
+        { site_id: '11', range: [SLOTS[11]], dates: [chinaDate(1), chinaDate(2)], type: 'AM' },
+        // another batch of the same site first: site 12 must take the offer of its own batch
+        { site_id: '12', range: [SLOTS[12]], dates: [chinaDate(5)], presale_id: 8, type: 'pm' },
+        {
+          site_id: '12',
+          range: [SLOTS[12]],
+          dates: [chinaDate(SELLER_BATCH_DAYS)],
+          presale_id: 7,
+          type: 'pm',
+        },
+      ],
+      sites,
+      deliveryFee,
+    },
   };
-  return base;
 }
 
 export function countCreated(storeId) {

@@ -105,3 +105,16 @@ export function cardEndOf(storeId) {
 export function forceCard(storeId, end) {
   cards().forced.set(storeId, end ?? '');
 }
+
+/** The card a store without one is offered (the 直通车 zone's and the product page's offer). */
+export const CARD_OFFER = { name: '直通车月卡', money: 99, validDay: 30 };
+
+/**
+ * What the store's card does for a direct-delivery price: the price is the store's while a card is
+ * in force (till its end), else only offered. Every card price a store reads or is charged (cart
+ * rows, product pages, the cart's and the order's money) is read through here.
+ */
+export function cardTerms(storeId) {
+  const end = cardEndOf(storeId);
+  return { usable: end != null, validEnd: end };
+}

@@ -6,6 +6,7 @@ import { seededUserOfStore, storeOfPhone } from './accounts.mjs';
 import { chinaTime, sampleDates } from './sample_dates.mjs';
 import { resolveDays } from './shop/clock.mjs';
 import { slice } from './state.mjs';
+import { cents } from './money.mjs';
 
 const kind = (o) => ({
   money: 10.0,
@@ -67,6 +68,20 @@ const POPUP_KINDS = () => [
   }),
 ];
 
+/** A tier of the stacking subsidy ("超级补贴"): taken off an order on its own goods, with the other offers. */
+const stackingKind = (id, money, full) =>
+  kind({
+    id,
+    apply_type: 'universal',
+    type: 'STACKING',
+    money,
+    full,
+    title: '超级补贴',
+    provider: 7001,
+    desc: '叠加券适用商品',
+    useDesc: '<p>可与其他优惠<b>叠加</b>使用</p>',
+  });
+
 /** The coupons a seeded store claimed over the month: universal, stacking, package ones, not yet usable, bare. */
 function monthKinds() {
   const rows = [
@@ -81,16 +96,7 @@ function monthKinds() {
       desc: '全场商品可用',
       descTip: '不可与满减同享',
     }),
-    kind({
-      id: 91002,
-      apply_type: 'universal',
-      type: 'STACKING',
-      money: 50,
-      full: 500,
-      provider: 7001,
-      desc: '叠加券适用商品',
-      useDesc: '<p>可与其他优惠<b>叠加</b>使用</p>',
-    }),
+    stackingKind(91002, 20, 500),
     kind({ id: 91003, apply_type: 'spu', money: 8, full: 88, provider: 8103, desc: '限蔬菜水果' }),
     kind({
       id: 91004,
@@ -131,6 +137,8 @@ function monthKinds() {
     }),
     kind({ id: 91008, apply_type: 'shop', money: 3, full: 30, provider: 8108, desc: null, isUsable: null }),
   ];
+  // the subsidy's higher tiers: one of them at most comes off an order
+  rows.push(stackingKind(91009, 50, 1000), stackingKind(91010, 150, 3000));
   for (let i = rows.length; i < 23; i++)
     rows.push(kind({ id: 91001 + i, money: 2 + (i % 5), full: 50 + i * 10, provider: 8100 + i + 1 }));
   return rows;
@@ -304,3 +312,80 @@ export const shopCouponKind = (c) =>
     valid_start: c.validStart,
     valid_end: c.validEnd,
   });
+
+// ---- the cart's and the order's reads ----
+
+/** Usable at that moment: held, not spent, begun and not run out. */
+const usableAt = (r, now) => stateOf(r, now) === 'usable' && r.valid_start <= now;
+
+/**
+ * The stacking subsidy an order of these goods takes, as the cart's totals carry it: of the
+ * store's usable tiers (all of them universal), the one reached that takes most off, and the next
+ * one that would take more; null when the store holds no usable tier.
+ */
+export function stackingCouponOf(storeId, goods, now = chinaTime()) {
+  const tiers = rowsOf(storeId)
+    .filter((r) => r.type === 'STACKING' && usableAt(r, now))
+    .sort((a, b) => a.full - b.full || b.money - a.money);
+  if (tiers.length === 0) return null;
+  let reached = null;
+  for (const t of tiers) if (goods >= t.full && t.money > (reached?.money ?? 0)) reached = t;
+  const next = tiers.find((t) => t.full > goods && t.money > (reached?.money ?? 0)) ?? null;
+  const coupon = {
+    id: reached?.id ?? null,
+    full: reached?.full ?? null,
+    gap: 0,
+    money: reached?.money ?? 0,
+    validDate: (reached ?? next).valid_end,
+    description: '<p>满额自动减，可与其他优惠叠加</p>',
+  };
+  if (next)
+    Object.assign(coupon, {
+      nextId: next.id,
+      nextFull: next.full,
+      nextGap: cents(next.full - goods),
+      nextMoney: next.money,
+      nextDescription: `<p>满${next.full}元减${next.money}元</p>`,
+    });
+  return coupon;
+}
+
+/** Why a coupon of each scope does not take a cart line. */
+const SCOPE_REASON = {
+  spu: '当前商品不在本券适用品类内',
+  brand: '当前商品不在本券适用品牌内',
+  shop: '当前商品不在本券适用店铺内',
+  product: '当前商品不在本券适用商品内',
+};
+const SCOPE_NAME = { universal: '通用券', spu: '品类券', brand: '品牌券', shop: '店铺券', product: '商品券' };
+
+/**
+ * The store's usable coupons a cart line cannot switch to, each with its reason: not begun, its
+ * threshold not reached by the checked goods, its scope, else that a line's promotion is not a
+ * coupon of the store. The stacking subsidy is left out (it comes off the order by itself), and so
+ * are the ids the line offers.
+ */
+export function excludedCoupons(storeId, goods, excludeIds = [], now = chinaTime()) {
+  return rowsOf(storeId)
+    .filter((r) => stateOf(r, now) === 'usable' && r.type !== 'STACKING' && !excludeIds.includes(r.id))
+    .map((r) => {
+      const scope = String(r.apply_type).toLowerCase();
+      let reason;
+      if (r.valid_start > now) reason = `${r.valid_start.slice(5, 10)}起可用`;
+      else if (goods < r.full) reason = `已选商品还差${cents(r.full - goods)}元可用`;
+      else reason = SCOPE_REASON[scope] ?? '不可与商品促销同享';
+      return {
+        id: r.id,
+        type: 'coupon',
+        msg: r.full > 0 ? `满${r.full}减${r.money}` : `无门槛${r.money}元`,
+        couponMoney: r.money,
+        couponFull: r.full,
+        couponName: r.title || r.desc || '优惠券',
+        couponStartTime: r.valid_start,
+        couponEndTime: r.valid_end,
+        couponType: SCOPE_NAME[scope] ?? '优惠券',
+        couponReason: reason,
+        descTip: r.descTip,
+      };
+    });
+}

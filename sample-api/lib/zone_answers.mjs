@@ -7,7 +7,7 @@
 // POST /home/__test/zoneFail?phone=…&zone=tasting|comeBack|directCar&offset=0&times=1 fails that
 // store's next zone list pages at that offset (the server is busy).
 import { pipeline } from './pipeline.mjs';
-import { cardEndOf as storeCardEnd, forceCard } from './store_cards.mjs';
+import { CARD_OFFER, cardEndOf as storeCardEnd, forceCard } from './store_cards.mjs';
 import { fail, ok } from './router.mjs';
 import { slice } from './state.mjs';
 import {
@@ -105,7 +105,7 @@ export function directCarAnswer(ctx) {
 
 /** The store's card: its end time when it holds one, else only the card's offer. */
 export function directCardAnswer(ctx) {
-  return ok({ name: '直通车月卡', money: 99, validDay: 30, userValidEnd: cardEndOf(ctx) });
+  return ok({ ...CARD_OFFER, userValidEnd: cardEndOf(ctx) });
 }
 
 export const pinnedBrandsAnswer = (ctx) => {

@@ -5,7 +5,8 @@
 // sends a wrong key learns it at once.
 import { productList, rankRecommendations } from '../lib/shop/products.mjs';
 import { feedRows } from '../lib/home_live.mjs';
-import { cartCoupons, stackingCouponIndexText } from '../lib/shop/payment_answers.mjs';
+import { stackingCouponIndexText } from '../lib/shop/payment_answers.mjs';
+import { excludedCoupons, stackingCouponOf } from '../lib/store_coupons.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { storeOfPhone, withStore } from '../lib/accounts.mjs';
@@ -21,7 +22,6 @@ import {
   overbought,
   packsForMinimum,
   specOf,
-  stackingCouponOf,
 } from '../lib/carts.mjs';
 import { REFUSED } from '../lib/answers.mjs';
 
@@ -272,9 +272,9 @@ function cartTestSwitch(ctx) {
 }
 pipeline.before.unshift(cartTestSwitch);
 
-// POST /cart/__test/rules?phone=138…&fee=STEP|FULL_REDUCE|START_PRICE&coupon=true&forcedUnCheckCard=true
-// sets that store's delivery-fee rule, stacking coupon and dropped-card notice (absent keys: off
-// or the start price).
+// POST /cart/__test/rules?phone=138…&fee=STEP|FULL_REDUCE|START_PRICE&forcedUnCheckCard=true
+// sets that store's delivery-fee rule and dropped-card notice (absent keys: off or the start
+// price). The stacking coupon is the store's own: the tiers it holds.
 function cartRulesSwitch(ctx) {
   if (ctx.url.pathname !== '/cart/__test/rules' || ctx.req.method !== 'POST') return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
@@ -283,7 +283,6 @@ function cartRulesSwitch(ctx) {
     return { status: 404, body: { ok: false }, headers: {} };
   carts().rules.set(storeId, {
     fee,
-    coupon: ctx.query.get('coupon') === 'true',
     forcedUnCheckCard: ctx.query.get('forcedUnCheckCard') === 'true',
   });
   return { status: 200, body: { ok: true, storeId }, headers: {} };
@@ -296,7 +295,16 @@ keyed(
   'GET',
   '/product/carts/coupons',
   { query: { req: ['excludeIds'], repeated: ['excludeIds'], types: { excludeIds: INT } } },
-  withStore(() => cartCoupons()),
+  // the store's coupons the line cannot switch to, with the reasons the checked goods give
+  withStore((ctx, storeId) =>
+    ok(
+      excludedCoupons(
+        storeId,
+        cartTotals(storeId).origin_total_money,
+        ctx.query.getAll('excludeIds').map(Number),
+      ),
+    ),
+  ),
 );
 
 keyed(
@@ -329,7 +337,7 @@ keyed(
   '/product/carts/stackingCoupon/coupon',
   { query: { req: ['couponId'], types: { couponId: INT } } },
   // the coupon state the store's checked lines reach now
-  withStore((_ctx, storeId) => ok(stackingCouponOf(cartTotals(storeId).origin_total_money))),
+  withStore((_ctx, storeId) => ok(stackingCouponOf(storeId, cartTotals(storeId).origin_total_money))),
 );
 
 keyed(
@@ -345,7 +353,7 @@ keyed(
       .filter((l) => ids === null || ids.includes(l.product_id));
     return ok({
       cartProductList: lines,
-      stackingCoupon: stackingCouponOf(cartTotals(storeId).origin_total_money),
+      stackingCoupon: stackingCouponOf(storeId, cartTotals(storeId).origin_total_money),
     });
   }),
 );

@@ -18,6 +18,7 @@ import { BAD_KEYS, keyProblem } from '../lib/keyed_routes.mjs';
 import { home, homeLate, logRequest } from '../lib/home_routes.mjs';
 import { signedInUser } from '../lib/accounts.mjs';
 import { flashSaleEnd } from '../lib/shop/flash_sale.mjs';
+import { CARD_OFFER, cardTerms } from '../lib/store_cards.mjs';
 
 const INT = /^\d+$/;
 
@@ -45,6 +46,8 @@ function recordFor(ctx, id) {
     rec.PreSale.purchase_time = presaleSwitch().purchaseTime;
   const storeId = signedInUser(ctx)?.store?.id ?? null;
   if (storeId == null) {
+    for (const item of rec.items)
+      if (item.directCarVo) item.directCarVo = withStoreCard(null, item.directCarVo);
     rec.is_collection = false;
     if (rec.arrive_date) rec.arriveSubscribeStatus = 'ENABLE_SUBSCRIBE';
     rec.couponList = rec.couponList.map(shown);
@@ -56,6 +59,8 @@ function recordFor(ctx, id) {
     item.cart_quantity = lines.find((l) => l.tradeSpecId === item.trade_spec_id)?.quantity ?? 0;
   }
   rec.is_collection = mine.favourites.has(id);
+  for (const item of rec.items)
+    if (item.directCarVo) item.directCarVo = withStoreCard(storeId, item.directCarVo);
   if (rec.arrive_date)
     rec.arriveSubscribeStatus = mine.arrivals.has(rec.trade_id) ? 'SUBSCRIBED' : 'ENABLE_SUBSCRIBE';
   rec.couponList = rec.couponList.map((c) => ({ ...shown(c), isReceived: mine.claims.has(c.couponId) }));
@@ -116,13 +121,13 @@ function asCartKnowsIt(ctx, specs, itemTemplate) {
       trade_spec_id: s.trade_spec_id,
       price: s.price,
       cart_quantity: lines.find((l) => l.tradeSpecId === s.trade_spec_id)?.quantity ?? 0,
-      ...activityItemOf(s),
+      ...activityItemOf(storeId, s),
     })),
   };
 }
 
 /** The page's form of the price the cart row shows: its flash sale or its direct-delivery price. */
-function activityItemOf(s) {
+function activityItemOf(storeId, s) {
   const k = s.seckill;
   const car = s.directCar;
   const out = {};
@@ -139,7 +144,7 @@ function activityItemOf(s) {
       used: false,
     };
   if (car)
-    out.directCarVo = {
+    out.directCarVo = withStoreCard(storeId, {
       startDate: chinaTimeIn(-86_400_000),
       endDate: chinaTimeIn(30 * 86_400_000),
       unitPrice: car.unit_price,
@@ -150,11 +155,20 @@ function activityItemOf(s) {
       totalQuantity: car.quantity ?? 0,
       availableQuantity: car.available_quantity ?? 0,
       downUnitPrice: s.un > 0 ? Math.round(((car.downPrice ?? 0) / s.un) * 100) / 100 : 0,
-      directCardAmount: 199,
-      directCardDay: 30,
-      directCardValidTime: null,
-    };
+    });
   return out;
+}
+
+/** A direct-delivery block as the store's card makes it: the store's price, else the card's offer. */
+function withStoreCard(storeId, vo) {
+  const card = cardTerms(storeId);
+  return {
+    ...vo,
+    usable: card.usable,
+    directCardValidTime: card.validEnd,
+    directCardAmount: CARD_OFFER.money,
+    directCardDay: CARD_OFFER.validDay,
+  };
 }
 
 const chinaTimeIn = (ms) => chinaTime(Date.now() + ms);

@@ -12,6 +12,7 @@ import { chinaTime } from '../lib/sample_dates.mjs';
 import { booksOf, INT, log, NO_FEE, orders, ordersOfTransaction } from '../lib/orders.mjs';
 import { REFUSED } from '../lib/answers.mjs';
 import { cents } from '../lib/money.mjs';
+import { useCoupon } from '../lib/store_coupons.mjs';
 
 // ---- creating and paying ----
 
@@ -59,7 +60,9 @@ function createOrder(ctx, storeId, user) {
     const totals = cartTotals(storeId);
     const checked = takeChecked(storeId);
     countCreated(storeId);
-    const parts = orderParts(storeId, checked, totals.deliveryFee, totals.stackingCoupon?.money ?? 0);
+    // the stacking coupon the cart took off is spent on these orders
+    const coupon = totals.stackingCoupon?.money > 0 ? totals.stackingCoupon : null;
+    const parts = orderParts(storeId, checked, totals.deliveryFee, coupon?.money ?? 0);
     const transactionId = orders().nextTransactionId++;
     const createdAt = chinaTime();
     const made = parts.map((part) => {
@@ -91,11 +94,13 @@ function createOrder(ctx, storeId, user) {
         note: [own?.note, gift?.note].filter((n) => typeof n === 'string' && n !== '').join(' '),
         createdAt,
         transferLog: [],
+        couponId: coupon?.id ?? null,
       };
       log(order, 'CREATED');
       return order;
     });
     booksOf(storeId).orders.unshift(...made);
+    if (coupon) useCoupon(storeId, coupon.id, String(made[0].id), createdAt);
     const money = cents(made.reduce((s, o) => s + o.money, 0));
     return ok({ money, transaction_id: transactionId });
   }

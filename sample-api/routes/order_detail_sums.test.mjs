@@ -128,7 +128,10 @@ describe('order detail sums', () => {
     const gifts = all.map(([, d]) => d.Items.filter((i) => i.is_gift).length);
     expect(gifts).toEqual(ordersOf(prepare).map((i) => (giftOrderOf(prepare, i) ? 1 : 0)));
     expect(gifts).toContain(1);
-    expect(cents(all.reduce((s, [, d]) => s + d.discount, 0))).toBe(cents(prepare.sum_reduce));
+    // the orders' discounts are the preparation's reduction and the stacking coupon it took
+    expect(cents(all.reduce((s, [, d]) => s + d.discount, 0))).toBe(
+      cents(prepare.sum_reduce + prepare.sum_coupon),
+    );
   });
 
   it('the unpaid transaction shows each order with its own products and seller', async () => {

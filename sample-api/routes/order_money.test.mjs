@@ -49,10 +49,12 @@ describe('order money', () => {
     expect(await balance()).toBe(Math.round((before - prepare.sum_payable) * 100) / 100);
     const [order] = (await call('GET', '/order/orders?limit=20&offset=0')).data.meta;
     const detail = (await call('GET', `/order/orders/${order.id}`)).data;
+    // ¥10 off the order and the store's ¥50 subsidy tier its ¥1495 reaches
+    expect(prepare.sum_coupon).toBe(50);
     expect([detail.money, detail.product_money, detail.discount]).toEqual([
       prepare.sum_payable,
       prepare.sum_money,
-      10,
+      60,
     ]);
   });
 

@@ -74,9 +74,10 @@ describe('every store reads its own cart', () => {
   });
 
   it.each([
-    // a flash-sale row at ¥58 × 2, a direct-delivery row at ¥82, the flour, the ¥399 combo; ¥10 off
-    ['13800000342', 1947, 1937],
-    ['13800000005', 1947, 1937],
+    // a flash-sale row at ¥58 × 2, a direct-delivery row at ¥82 (the store's card is in force), the
+    // flour, the ¥399 combo; ¥10 off the order and the ¥50 subsidy tier of ¥1000
+    ['13800000342', 1947, 1887],
+    ['13800000005', 1947, 1887],
   ])(
     '%s: the seeded cart has goods of %d and totals %d, as its rows and its preparation read',
     async (phone, goods, total) => {
@@ -88,7 +89,7 @@ describe('every store reads its own cart', () => {
         total_money: total,
       });
       const prepare = await client.get('/order/orders/prepare?store_id=1');
-      expect(prepare).toMatchObject({ sum_money: goods, sum_reduce: 10, sum_payable: total });
+      expect(prepare).toMatchObject({ sum_money: goods, sum_reduce: 10, sum_coupon: 50, sum_payable: total });
       const combo = preparedRows(prepare).find(([name]) => name === '火锅店开业套餐');
       expect(combo).toEqual(['火锅店开业套餐', 1, 39900]);
     },

@@ -1,5 +1,5 @@
-// The payment side's fixed answers: the channels' pay answers, paying for another, the cart's
-// coupons and the stacking coupon's index, the arrears receipts, a visitor's preparation.
+// The payment side's fixed answers: the channels' pay answers, paying for another, the stacking
+// coupon's index, the arrears receipts, a visitor's preparation.
 import { seedRecord, seedText } from './seed.mjs';
 
 const toPay = {
@@ -14,7 +14,6 @@ export function toPayAnswer(channel, thirdEnum) {
 }
 export const otherPay = seedRecord('trade2/other_pay.json');
 export const otherPayInfo = seedRecord('trade2/other_pay_info.json');
-export const cartCoupons = seedRecord('trade/cart_coupons.json');
 /** The stacking coupon's index as written: its key order is the sidebar's order. */
 export const stackingCouponIndexText = seedText('trade/staking_coupon_index.json');
 export const arrearsReceipts = seedRecord('account/arrears_receipts.json');

@@ -6,9 +6,10 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { chinaDate, reseedClock } from './clock.mjs';
-import { cartCoupons, stackingCouponIndexText } from './payment_answers.mjs';
+import { stackingCouponIndexText, visitorPreparation } from './payment_answers.mjs';
 
 const DAY = 86_400_000;
+const firstDelivery = () => visitorPreparation().data.delivery_times[0].dates[0];
 
 afterEach(() => {
   vi.useRealTimers();
@@ -17,22 +18,22 @@ afterEach(() => {
 
 describe('seed records', () => {
   it('hands out a fresh copy each time', () => {
-    const first = cartCoupons();
-    first.data[0].couponName = 'changed';
-    first.data.pop();
-    const again = cartCoupons();
-    expect(again.data[0].couponName).not.toBe('changed');
-    expect(again.data.length).toBe(first.data.length + 1);
+    const first = visitorPreparation();
+    first.data.sites[0].siteType = 'changed';
+    first.data.sites.pop();
+    const again = visitorPreparation();
+    expect(again.data.sites[0].siteType).not.toBe('changed');
+    expect(again.data.sites.length).toBe(first.data.sites.length + 1);
   });
 
   it('writes its day tokens from the seed day, and again after a reseed', () => {
     reseedClock();
-    expect(cartCoupons().data[0].couponEndTime).toBe(`${chinaDate(3)} 23:59:59`);
+    expect(firstDelivery()).toBe(chinaDate(1));
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 5 * DAY });
     // the same seed until the shop is seeded anew
-    expect(cartCoupons().data[0].couponEndTime).toBe(`${chinaDate(-2)} 23:59:59`);
+    expect(firstDelivery()).toBe(chinaDate(-4));
     reseedClock();
-    expect(cartCoupons().data[0].couponEndTime).toBe(`${chinaDate(3)} 23:59:59`);
+    expect(firstDelivery()).toBe(chinaDate(1));
   });
 
   it('keeps a text record as written (its key order is the sidebar order)', () => {
