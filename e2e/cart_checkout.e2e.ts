@@ -65,22 +65,29 @@ test('the bar: totals, breakdown, start price, the strip to the all-products tab
   await openCart(page);
 
   // four checked lines (three products and a combo) above the start price, ¥1947 of goods less
-  // the order's ¥10 off from ¥300
-  await expect(bar(page)).toContainText('合计：¥1937');
+  // the order's ¥10 off from ¥300 and the store's ¥50 subsidy tier from ¥1000; the strip names
+  // the store's next tier
+  await expect(bar(page)).toContainText('合计：¥1887');
   await expect(orderButton(page)).toHaveText('去下单 (4)');
   await expect(orderButton(page)).toHaveAttribute('aria-disabled', 'false');
   await expect(bar(page).locator('[data-part="cart-fee-note"]')).toHaveText('配送费限免');
-  await expect(strip(page)).toHaveCount(0);
+  await expect(strip(page)).toHaveAttribute('data-kind', 'coupon');
+  await expect(strip(page).locator('[data-part="cart-promotion-text"]')).toHaveText(
+    '已减50元，再买1053元可减150元',
+  );
   await page.screenshot({ path: test.info().outputPath('h33-bar.png') });
 
-  // the pill names the reduction and opens the breakdown; the close image shuts it
-  await expect(bar(page).locator('[data-part="cart-detail-pill"]')).toHaveText('已减10元');
+  // the pill names the reductions and opens the breakdown; the close image shuts it
+  await expect(bar(page).locator('[data-part="cart-detail-pill"]')).toHaveText('已减60元');
   await bar(page).locator('[data-part="cart-detail-pill"]').click();
   const detail = page.locator('[data-part="amount-detail"]');
   await expect(detail.getByText('金额明细')).toBeVisible();
   await expect(detail.locator('[data-part="amount-row"]').first()).toHaveText('商品金额￥1947');
   await expect(detail.locator('[data-part="amount-row"]').filter({ hasText: '满减' })).toHaveText(
     '满减-￥10',
+  );
+  await expect(detail.locator('[data-part="amount-row"]').filter({ hasText: '超级补贴' })).toHaveText(
+    '超级补贴-￥50',
   );
   await expect(detail.getByText('押金')).toBeVisible();
   await expect(detail.getByText('畅享卡')).toBeVisible();
@@ -144,7 +151,7 @@ test('the stacking coupon: the strip and pill with the server figures, and the d
 }) => {
   await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, '13800000332');
-  await setRules(page, '13800000332', 'coupon=true&forcedUnCheckCard=true');
+  await setRules(page, '13800000332', 'forcedUnCheckCard=true');
   await openCart(page);
 
   await expect(strip(page)).toHaveAttribute('data-kind', 'coupon');
@@ -273,7 +280,7 @@ test('cart search: results, a quiet re-search after "+" with the bar following, 
   await openApp(page, { cartGuideSeen: true });
   await signInByCode(page, '13800000334');
   await openCart(page);
-  await expect(bar(page)).toContainText('合计：¥1937');
+  await expect(bar(page)).toContainText('合计：¥1887');
 
   await cartPage(page).getByRole('button', { name: '搜索购物车' }).click();
   const panel = page.locator('[data-part="cart-search-panel"]');
@@ -304,7 +311,8 @@ test('cart search: results, a quiet re-search after "+" with the bar following, 
   await beef.getByRole('button', { name: '增加' }).click();
   await again;
   await expect(beef.getByRole('button', { name: '数量' })).toHaveText('3');
-  await expect(bar(page)).toContainText('合计：¥1995');
+  // ¥2005 of goods less ¥10 and the ¥50 tier
+  await expect(bar(page)).toContainText('合计：¥1945');
 
   // nothing found
   await field.fill('无此商品');

@@ -1,7 +1,8 @@
 // A cart with a checked combo walked to the cashier and on to the order's detail: the cart's
-// 商品金额 is the confirmation's 商品总价, both take the order's ¥10 off, the cart's 合计 is what
-// the confirmation asks and the cashier charges, and the combo is a line of its own at its price;
-// the store's own address and owner are named all along.
+// 商品金额 is the confirmation's 商品总价, both take the order's ¥10 off and the store's ¥50
+// subsidy coupon, the cart's 合计 is what the confirmation asks and the cashier charges, the combo
+// is a line of its own at its price, and the coupon is then a used one of 我的优惠券; the store's
+// own address and owner are named all along.
 // 13800000348 and 349 are this walk's own (each starts with the fixture cart, its combo checked).
 import type { Page } from '@playwright/test';
 
@@ -46,12 +47,13 @@ for (const s of STORES) {
     const cart = page.locator('[data-tab-page="cart"]');
     const combo = cart.locator('[data-part="cart-combo"][data-combo="3301"]');
     await expect(combo).toContainText('¥399.0');
-    // the goods reach ¥300: the order's ¥10 off is already in 合计, its pill and its breakdown
+    // the goods reach ¥300 and ¥1000: the order's ¥10 off and the store's ¥50 subsidy tier are
+    // already in 合计, its pill and its breakdown
     const bar = page.locator('[data-part="cart-create-order-bar"]').last();
     await expect(bar).toContainText(/合计：¥\d/);
     const cartTotal = centsOf(await bar.locator('[data-part="cart-total"]').innerText());
     const pill = bar.locator('[data-part="cart-detail-pill"]');
-    await expect(pill).toHaveText('已减10元');
+    await expect(pill).toHaveText('已减60元');
     await pill.click();
     const detail = page.locator('[data-part="amount-detail"]');
     const goods = detail.locator('[data-part="amount-row"]').first();
@@ -60,7 +62,10 @@ for (const s of STORES) {
     await expect(detail.locator('[data-part="amount-row"]').filter({ hasText: '满减' })).toHaveText(
       '满减-￥10',
     );
-    expect(cartTotal).toBe(cartGoods - 1000);
+    await expect(detail.locator('[data-part="amount-row"]').filter({ hasText: '超级补贴' })).toHaveText(
+      '超级补贴-￥50',
+    );
+    expect(cartTotal).toBe(cartGoods - 6000);
     await page.screenshot({ path: test.info().outputPath('cart-breakdown.png') });
     await detail.getByRole('button', { name: '关闭' }).click();
 
@@ -74,7 +79,7 @@ for (const s of STORES) {
     await expect(co.locator('[data-part="co-receiver"]')).toContainText(`${s.owner}`);
     await expect(co.locator('[data-part="co-receiver"]')).toContainText(s.phone);
     expect(await totalRow(page, '商品总价')).toBe(cartGoods);
-    expect(await totalRow(page, '优惠合计')).toBe(1000);
+    expect(await totalRow(page, '优惠合计')).toBe(6000);
     const payable = centsOf(await co.locator('.co-bottom-money').innerText());
     expect(payable).toBe(cartTotal);
     await page.screenshot({ path: test.info().outputPath('confirmation.png') });
@@ -118,5 +123,22 @@ for (const s of STORES) {
       }
     }
     expect(comboSeen).toBe(true);
+
+    // the subsidy's ¥50 tier was spent on the order: one usable coupon fewer, and it is a used one
+    await navigate(page, '/me/couponAllPage');
+    const coupons = top(page);
+    await expect(coupons.getByTestId('coupon-count')).toHaveText('可用优惠券（共25张）');
+    await expect(coupons.locator('[data-coupon="91009"]')).toHaveCount(0);
+    await page.getByRole('button', { name: '查看已失效优惠券' }).click();
+    // the older coupons come first: the list loads on as it scrolls
+    const spent = top(page).locator('[data-coupon="91009"]');
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      await expect(spent).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await spent.scrollIntoViewIfNeeded();
+    await expect(spent).toContainText('失效理由: 已在订单中使用');
+    await expect(spent).toContainText('50');
+    await page.screenshot({ path: test.info().outputPath('coupon-spent.png') });
   });
 }

@@ -45,7 +45,7 @@ test('the assistant: coupon card, cart lines raising the card, products by brand
   page,
 }) => {
   await signIn(page, '13800000401');
-  await setRules(page, '13800000401', 'fee=STEP&coupon=true');
+  await setRules(page, '13800000401', 'fee=STEP');
   await openCart(page);
 
   const strip = page.locator('[data-part="cart-promotion-bar"][data-kind="coupon"]');
@@ -148,7 +148,6 @@ test('a price band chosen during a slow page ends with that band, a brand entry 
   page,
 }) => {
   await signIn(page, '13800000403');
-  await setRules(page, '13800000403', 'coupon=true');
   await openCart(page);
   const brand = await page.request.post(
     `http://127.0.0.1:${apiPort}/cart/__test/brandScope?phone=13800000403`,
@@ -227,7 +226,7 @@ test.describe('on a tall phone', () => {
     // the same store and rules as the assistant walk above (a password sign-in uses up no code):
     // this walk only reads
     await signIn(page, '13800000401', 'password');
-    await setRules(page, '13800000401', 'fee=STEP&coupon=true');
+    await setRules(page, '13800000401', 'fee=STEP');
     // a first page of which only two rows count towards the coupon: shorter than the screen
     await page.route('**/stackingCoupon/products*', async (route) => {
       const offset = new URL(route.request().url()).searchParams.get('offset');

@@ -54,14 +54,33 @@ test('a store picks the second specification, adds it, takes it out again, colle
   await expect(p.locator('[data-header]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('h28-pd-first-spec.png') });
 
-  // the second: the direct-delivery header and the card saving line follow, the price line goes
+  // the second: the direct-delivery header follows and the price line goes; the store's card
+  // (which runs out tonight) makes the card price its own, so no card is offered
   await p.getByRole('radio', { name: /3箱/ }).click();
   const header = p.locator('[data-header="directCar"]');
-  await expect(header).toContainText('¥120/3.0箱');
-  await expect(header).toContainText('直通价114.0/3.0箱');
+  await expect(header).toContainText('¥114/3.0箱');
+  await expect(header).toContainText('直通价立减6元');
   await expect(header).toContainText('126/3.0箱');
-  await expect(p.locator('.pd-card-saving')).toHaveText('￥199/30日 开通直通卡，本商品可省6元');
+  await expect(header).toContainText('23:59:59 失效');
+  await expect(p.locator('.pd-card-saving')).toHaveCount(0);
   await expect(p.locator('.pd-price-line')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('h28-pd-second-spec-card.png') });
+
+  // without a card the card price is an offer: the page's own price, and the 直通车 zone's card
+  const dropped = await page.request.post(
+    `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}/home/__test/directCard?phone=13800000281`,
+  );
+  expect(dropped.ok()).toBe(true);
+  await page.goBack();
+  await openProduct(page, 10086);
+  await productPage(page).getByRole('radio', { name: /3箱/ }).click();
+  const offered = productPage(page).locator('[data-header="directCar"]');
+  await expect(offered).toContainText('¥120/3.0箱');
+  await expect(offered).toContainText('直通价114.0/3.0箱');
+  await expect(offered).toContainText('126/3.0箱');
+  await expect(productPage(page).locator('.pd-card-saving')).toHaveText(
+    '￥99/30日 开通直通卡，本商品可省6元',
+  );
   await page.screenshot({ path: test.info().outputPath('h28-pd-second-spec.png') });
 
   // add: the stepper replaces the button and the badge counts the line
@@ -122,6 +141,10 @@ test('a store picks the second specification, adds it, takes it out again, colle
   await expect.poll(() => page.evaluate(() => window.__kivoApp!.routeNames())).toEqual(['/main?page=0']);
   await page.getByText('购物车', { exact: true }).last().click();
   await expect(page.getByText('寿光绿皮黄瓜').first()).toBeVisible();
+  // the cart charges the page's price, and offers the card price beside it as the page does
+  const row = page.locator('[data-part="cart-line"][data-product="10086"]');
+  await expect(row.locator('.cart-price-text')).toHaveText('¥120/3箱');
+  await expect(row).toContainText('直通价¥114.0/3箱可省6.0元');
   await page.screenshot({ path: test.info().outputPath('h28-cart-tab.png') });
 });
 

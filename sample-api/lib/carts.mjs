@@ -394,7 +394,13 @@ export function cartAnswer(storeId, keywords, filter = null) {
       group.activity_detail.firstLine = flashSaleEndLine();
     groups.push(group);
   }
-  if (common.length > 0) groups.push({ list: common, promotion_type: 'common' });
+  if (common.length > 0) {
+    const group = { list: common, promotion_type: 'common' };
+    // a direct-delivery line outside the direct group reads the card option too: off without a
+    // card, so the card price shows as an offer beside the line's own price
+    if (common.some((l) => l.directCar)) group.activity_detail = { checked: directCardOn(storeId) };
+    groups.push(group);
+  }
   if (cart.combos.length > 0 && !keywords && !filter) {
     groups.push({
       list: [],

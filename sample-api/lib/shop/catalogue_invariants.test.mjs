@@ -294,7 +294,6 @@ describe('what the cart showed is what the order preparation takes', () => {
   });
 
   it('the stacking coupon the cart takes off is off the preparation and the order', async () => {
-    await fetch(`${api.base}/cart/__test/rules?phone=13800000005&coupon=true`, { method: 'POST' });
     const s = await as('13800000005');
     const total = await s.get('/product/carts/total/v2');
     expect(total.stackingCoupon?.money).toBeGreaterThan(0);
