@@ -199,6 +199,12 @@ export function useCoupon(storeId, id, orderNo, at = chinaTime()) {
   return true;
 }
 
+/** A spent row is the store's again (its order was cancelled); it may have run out meanwhile. */
+export function giveBackCoupon(storeId, id) {
+  const row = rowsOf(storeId).find((r) => r.id === id);
+  if (row?.usedAt) Object.assign(row, { usedAt: null, orderNo: null });
+}
+
 function seedClaims(storeId) {
   const user = seededUserOfStore(storeId);
   if (user && NO_CLAIM_PHONES.some((p) => storeOfPhone(p) === storeId)) return;

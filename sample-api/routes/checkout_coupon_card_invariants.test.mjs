@@ -175,6 +175,26 @@ describe('the checkout takes off a coupon the store holds, and spends it', () =>
     }
   });
 
+  it('a cancel gives the coupon back once every order that spent it is cancelled', async () => {
+    const u = owners.find((x) => x.phone === '13800000005');
+    const client = await api.as(u.phone);
+    const before = await couponsOf(client, u.store.id);
+    const offered = await walkCoupon(client, u.store.id, u.phone, { pay: false });
+    const tid = (await client.get('/order/orders?limit=20&offset=0')).meta[0].transaction_id;
+    const orders = (await client.get('/order/orders?limit=20&offset=0')).meta.filter(
+      (o) => o.transaction_id === tid,
+    );
+    expect(orders.length, 'the seeded cart makes orders of two sellers').toBeGreaterThan(1);
+    const cancel = (body) => client.send('DELETE', '/order/orders', { ...body, cancel_reason: '不想要了' });
+    // one order of the transaction cancelled: the others still carry the coupon's share
+    expect((await cancel({ order_id: orders[0].id })).code).toBe(0);
+    expect((await couponsOf(client, u.store.id)).counts.used).toBe(before.counts.used + 1);
+    for (const o of orders.slice(1)) expect((await cancel({ order_id: o.id })).code).toBe(0);
+    const after = await couponsOf(client, u.store.id);
+    expect(after.counts).toEqual(before.counts);
+    expect(after.rows.map((r) => r.id)).toContain(offered.id);
+  });
+
   it('the cart names each usable coupon the line cannot take, with its reason', async () => {
     const u = owners.find((x) => x.phone === '13800000005');
     const client = await api.as(u.phone);

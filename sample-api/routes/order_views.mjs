@@ -25,6 +25,7 @@ import {
 } from '../lib/orders.mjs';
 import { answer, REFUSED } from '../lib/answers.mjs';
 import { cents } from '../lib/money.mjs';
+import { giveBackCoupon } from '../lib/store_coupons.mjs';
 
 // ---- lists and counts ----
 
@@ -238,6 +239,10 @@ keyed(
     if (list.some((o) => o.status !== 'CREATED' && o.status !== 'CONFIRMED'))
       return fail(REFUSED, '当前订单不可取消');
     const balance = cancelOrders(storeId, list, reason);
+    // the stacking coupon the orders spent is the store's again once every one of them is cancelled
+    const all = ordersOfTransaction(storeId, list[0].transactionId);
+    if (list[0].couponId != null && all.every((o) => o.status === 'CANCELED'))
+      giveBackCoupon(storeId, list[0].couponId);
     return ok({ wx: 0.0, ali: 0.0, money: balance, arrears: 0.0, balance });
   }),
 );
