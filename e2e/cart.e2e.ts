@@ -82,6 +82,13 @@ test('groups with their bars; an activity link, a quantity change accepted then 
     .click();
   const sheet = page.getByRole('region', { name: '换促销' });
   await expect(sheet.getByRole('tab', { name: '可选优惠(2)' })).toBeVisible();
+  // the other tab: the store's own usable coupons (the subsidy's tiers aside), each with its reason
+  await sheet.getByRole('tab', { name: '不可选优惠(23)' }).click();
+  const category = sheet.locator('.psd-card').filter({ hasText: '冻品品类券' });
+  await expect(category).toContainText('仅限冻品海鲜使用');
+  await expect(category).toContainText('满150元可用');
+  await page.screenshot({ path: test.info().outputPath('h32-cart-promotion-excluded.png') });
+  await sheet.getByRole('tab', { name: '可选优惠(2)' }).click();
   await sheet.getByRole('button', { name: '肉类专享券' }).click();
   await page.screenshot({ path: test.info().outputPath('h32-cart-promotion.png') });
   const switched = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/product/carts/promotion'));

@@ -356,12 +356,12 @@ export function stackingCouponOf(storeId, goods, now = chinaTime()) {
   return coupon;
 }
 
-/** Why a coupon of each scope does not take a cart line. */
+/** The scope a coupon is held to, as the reason it is not a line's to switch to. */
 const SCOPE_REASON = {
-  spu: '当前商品不在本券适用品类内',
-  brand: '当前商品不在本券适用品牌内',
-  shop: '当前商品不在本券适用店铺内',
-  product: '当前商品不在本券适用商品内',
+  spu: '仅限指定品类使用',
+  brand: '仅限指定品牌使用',
+  shop: '仅限指定店铺使用',
+  product: '仅限指定商品使用',
 };
 const SCOPE_NAME = { universal: '通用券', spu: '品类券', brand: '品牌券', shop: '店铺券', product: '商品券' };
 
@@ -379,6 +379,7 @@ export function excludedCoupons(storeId, goods, excludeIds = [], now = chinaTime
       let reason;
       if (r.valid_start > now) reason = `${r.valid_start.slice(5, 10)}起可用`;
       else if (goods < r.full) reason = `已选商品还差${cents(r.full - goods)}元可用`;
+      else if (r.apply_name && SCOPE_REASON[scope]) reason = `仅限${r.apply_name}使用`;
       else reason = SCOPE_REASON[scope] ?? '不可与商品促销同享';
       return {
         id: r.id,

@@ -199,24 +199,34 @@ describe('the checkout takes off a coupon the store holds, and spends it', () =>
     const u = owners.find((x) => x.phone === '13800000005');
     const client = await api.as(u.phone);
     const { rows } = await couponsOf(client, u.store.id);
-    const excluded = await client.get('/product/carts/coupons?excludeIds=91001&excludeIds=7801');
-    const goods = (await client.get('/product/carts/total/v2')).origin_total_money;
-    const ids = excluded.map((c) => c.id);
-    // every usable row but the subsidy's tiers (taken by the order itself) and the line's own
-    expect(ids.sort()).toEqual(
-      rows
-        .filter((r) => r.type !== 'STACKING' && r.id !== 91001)
-        .map((r) => r.id)
-        .sort(),
-    );
-    const reasonOf = (id) => excluded.find((c) => c.id === id).couponReason;
-    for (const c of excluded) expect(c.couponReason, String(c.id)).toBeTruthy();
-    // a threshold above the goods says how far, a category coupon its scope
-    const far = rows.find(
-      (r) => r.type !== 'STACKING' && r.full > goods && r.valid_start.slice(0, 10) <= '2026-12-28',
-    );
-    if (far) expect(reasonOf(far.id)).toBe(`已选商品还差${Math.round((far.full - goods) * 100) / 100}元可用`);
-    expect(reasonOf(90103)).toBe('当前商品不在本券适用品类内');
+    const later = rows.find((r) => r.id === 91007);
+    const reasons = async () => {
+      const excluded = await client.get('/product/carts/coupons?excludeIds=91001&excludeIds=7801');
+      // every usable row but the subsidy's tiers (taken by the order itself) and the line's own
+      expect(excluded.map((c) => c.id).sort()).toEqual(
+        rows
+          .filter((r) => r.type !== 'STACKING' && r.id !== 91001)
+          .map((r) => r.id)
+          .sort(),
+      );
+      return Object.fromEntries(excluded.map((c) => [c.id, c.couponReason]));
+    };
+    const begins = `${later.valid_start.slice(5, 10)}起可用`;
+    // the seeded cart's ¥1947 reach every threshold: the scope or the promotion speaks
+    expect(await reasons()).toMatchObject({
+      90101: '不可与商品促销同享',
+      90102: '仅限指定店铺使用',
+      90103: '仅限冻品海鲜使用',
+      91007: begins,
+    });
+    // nothing checked: a threshold says how much is missing
+    await client.send('PATCH', '/product/carts/checked', { products: [], comboIdList: [], checked: false });
+    expect(await reasons()).toMatchObject({
+      90101: '已选商品还差199元可用',
+      90102: '仅限指定店铺使用',
+      90103: '已选商品还差150元可用',
+      91007: begins,
+    });
   });
 });
 
