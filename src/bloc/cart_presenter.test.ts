@@ -372,7 +372,8 @@ describe('recommendations, checks, coupons and the add-on assistant', () => {
         0,
       ],
     ]);
-    expect(count).toBe(3);
+    // the store's usable coupons but the subsidy's three tiers (none of them is an id sent)
+    expect(count).toBe(23);
   });
 
   it.each([

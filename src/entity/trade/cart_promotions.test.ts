@@ -5,11 +5,38 @@ import { CartComboInfoEntity } from './cart_combo_info_entity';
 import { CartsCheckRequestEntity } from './carts_check_request_entity';
 import { DataListPromotion, DataListPromotionsRule } from './data_list_promotion';
 import { SimilarProducts } from './similar_products';
-import { plain, tradeFixture, withoutNulls } from './trade_fixture';
+import { plain, withoutNulls } from './trade_fixture';
 
 describe('DataListPromotion', () => {
   it('converts the not-usable list element by element, with every key described', () => {
-    const json = tradeFixture('cart_coupons.json');
+    // the cart's answer of coupons a line cannot take: a coupon with its reason, a bare one, a gift
+    const json: JsonMap = {
+      code: 0,
+      message: '操作成功',
+      data: [
+        {
+          id: 9020,
+          type: 'coupon',
+          msg: '满500减50',
+          couponMoney: 50,
+          couponFull: 500,
+          couponName: '粮油满减券',
+          couponStartTime: '2026-12-01 00:00:00',
+          couponEndTime: '2026-12-31 23:59:59',
+          couponType: '品类券',
+          couponReason: '当前商品不在本券适用品类内',
+        },
+        {
+          id: 9021,
+          type: 'coupon',
+          msg: '无门槛5元',
+          couponMoney: 5,
+          couponFull: 0,
+          couponName: '新客立减券',
+        },
+        { id: 7801, type: 'gift', msg: '买10袋赠1包酵母' },
+      ],
+    };
     const list = (json.data as JsonMap[]).map((e) => DataListPromotion.fromJson(e));
     expect(list.map((p) => withoutNulls(plain(p.toJson())))).toEqual(plain(json.data));
     expect(list.map((p) => p.reasonText)).toEqual([
