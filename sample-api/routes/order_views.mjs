@@ -3,7 +3,7 @@
 import { returnReasons, waitPayOrder } from '../lib/shop/order_records.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
-import { addLines } from '../lib/carts.mjs';
+import { addLines, cartOf } from '../lib/carts.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { productRow } from '../lib/checkout.mjs';
@@ -25,6 +25,7 @@ import {
 } from '../lib/orders.mjs';
 import { answer, REFUSED } from '../lib/answers.mjs';
 import { cents } from '../lib/money.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 // ---- lists and counts ----
 
@@ -209,6 +210,18 @@ keyed(
         ? [findOrder(storeId, orderId)].filter(Boolean)
         : ordersOfTransaction(storeId, Number(tid));
     if (list.length === 0) return fail(REFUSED, '订单不存在');
+    // the lines new to the cart must fit in it
+    const { lines } = cartOf(storeId);
+    const held = new Set(lines.map((l) => `${l.productId}:${l.tradeSpecId}`));
+    const adding = new Set(
+      list
+        .flatMap((o) => o.lines)
+        .filter((l) => l.comboId == null)
+        .map((l) => `${l.productId}:${l.tradeSpecId}`)
+        .filter((k) => !held.has(k)),
+    ).size;
+    const full = adding > 0 ? refusedWhenFull('cartLines', lines.length + adding - 1) : null;
+    if (full) return full;
     for (const o of list) addLines(storeId, o.lines);
     return ok(null);
   }),
