@@ -9,11 +9,11 @@ import { REFUSED } from './answers.mjs';
 import { slice } from './state.mjs';
 import { claimCoupon, shopCouponKind } from './store_coupons.mjs';
 import { pipeline } from './pipeline.mjs';
-import { sampleDates } from './sample_dates.mjs';
 import { catalogueListRows } from './shop/catalogue_list.mjs';
 import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
 import { pageOf } from './shop/paging.mjs';
 import { perSeed } from './shop/clock.mjs';
+import { sharedSeedRecord } from './shop/seed.mjs';
 import { gridBrands, pinnedBrands } from './zone_products.mjs';
 
 /** Switches of the topic routes. */
@@ -143,29 +143,18 @@ function topicTestSwitch(ctx) {
 }
 pipeline.before.unshift(topicTestSwitch);
 
-// ---- shop coupons: 15 of every status, received for real per store ----
+// ---- shop coupons (fixtures/catalogue/shop_coupons.json): every status, received for real per store ----
 
-const SHOP_COUPON_STATUS = ['UNRECEIVED', 'RECEIVED', 'NONE'];
+const shopCoupons = sharedSeedRecord('catalogue/shop_coupons.json');
 const shopCouponState = slice('shopCoupons', () => ({ received: {} }));
 
 function shopCouponList(storeId) {
   const got = shopCouponState().received[storeId] ?? [];
-  return Array.from({ length: 15 }, (_, i) => {
-    const provide = 45001 + i;
-    let status = SHOP_COUPON_STATUS[i % 3];
-    if (status === 'UNRECEIVED' && got.includes(provide)) status = 'RECEIVED';
-    return {
-      couponActivityId: 3401 + i,
-      couponProvideId: provide,
-      couponType: i % 2 === 0 ? 'shop' : 'product',
-      full: 100 + i * 20,
-      money: 5 + i * 5,
-      receiveStatus: status,
-      validDay: i % 4 === 0 ? 0 : 7,
-      validStart: sampleDates('2026-12-01 00:00:00'),
-      validEnd: sampleDates('2027-01-31 23:59:59'),
-    };
-  });
+  return shopCoupons().coupons.map((c) => ({
+    ...c,
+    receiveStatus:
+      c.receiveStatus === 'UNRECEIVED' && got.includes(c.couponProvideId) ? 'RECEIVED' : c.receiveStatus,
+  }));
 }
 
 /** A page of the shop's coupons as the store sees them. */

@@ -18,6 +18,7 @@ const read = () => ({
   flash: fixture('catalogue/flash_special.json'),
   combos: fixture('catalogue/combos.json'),
   topics: fixture('catalogue/topics.json'),
+  shopCoupons: fixture('catalogue/shop_coupons.json').coupons,
   windows: fixtureFrom('catalogue/delivery_windows.json', 20_000),
 });
 
@@ -70,7 +71,7 @@ function namedIds({ zones, flash, combos }) {
 
 /** What is wrong with the records: a list of texts, empty when they are well-formed. */
 function faults(records) {
-  const { zones, flash, combos, topics, windows } = records;
+  const { zones, flash, combos, topics, shopCoupons, windows } = records;
   const out = [];
   const goods = new Map([...zones.goods, ...flash.goods].map((g) => [g.id, g]));
   const offers = [...zones.comeBack.rows, ...zones.directCar.rows, ...flash.specialOffers];
@@ -126,6 +127,14 @@ function faults(records) {
   if (new Set(comboIds).size !== comboIds.length) out.push('a combo id is written twice');
   if (!(combos.rate > 0 && combos.rate < 1)) out.push(`combo rate ${combos.rate}`);
 
+  const provides = shopCoupons.map((c) => c.couponProvideId);
+  if (new Set(provides).size !== provides.length) out.push('a shop coupon is written twice');
+  for (const c of shopCoupons) {
+    if (!['UNRECEIVED', 'RECEIVED', 'NONE'].includes(c.receiveStatus))
+      out.push(`shop coupon ${c.couponProvideId}: status ${c.receiveStatus}`);
+    if (!(c.validStart < c.validEnd)) out.push(`shop coupon ${c.couponProvideId}: ends before it starts`);
+  }
+
   const tabs = topics.topics.flatMap((t) => t.tabs.map(([id]) => id));
   if (new Set(tabs).size !== tabs.length) out.push('a topic tab id is written twice');
 
@@ -159,7 +168,7 @@ describe('the catalogue fixtures', () => {
   });
 
   it('every date they hold is a day token that reads as a real day', () => {
-    for (const name of ['zones', 'flash_special']) {
+    for (const name of ['zones', 'flash_special', 'shop_coupons']) {
       const text = JSON.stringify(fixture(`catalogue/${name}.json`));
       expect(text, name).not.toMatch(/@(today|month)/);
       for (const [d] of text.matchAll(/\b20\d\d-\d\d-\d\d\b/g)) expect(parseDay(d), d).not.toBeNull();
@@ -213,6 +222,11 @@ describe('the catalogue fixtures', () => {
       'a day on the order day',
       (r) => (r.windows.platform.days[0] = '2024-10-04'),
       /day 2024-10-04 is no day after/,
+    ],
+    [
+      'a shop coupon that ends before it starts',
+      (r) => (r.shopCoupons[2].validEnd = '2020-01-01 00:00:00'),
+      /shop coupon 45003: ends before/,
     ],
     ['a rule left a token', (r) => (r.windows.sellers.rule = '每日22点前下单，@today+3送达'), /rule/],
   ];
