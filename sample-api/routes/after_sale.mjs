@@ -478,6 +478,8 @@ function afterSaleTestSwitch(ctx) {
   const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return answer(404, { ok: false });
   if (path === '/after_sale/__test/order') {
+    const full = refusedWhenFull('orders', booksOf(storeId).orders.length);
+    if (full) return answer(409, { ok: false, message: full.message });
     const o = seedOrder(storeId);
     if (ctx.query.get('serviceToRate') === 'true') returnedAndRefunded(storeId, o.id * 10);
     return answer(200, { ok: true, id: o.id, items: o.lines.map((_, i) => o.id * 10 + i) });

@@ -362,7 +362,11 @@ function orderTestSwitch(ctx) {
   if (!mine.includes(path) || ctx.req.method !== 'POST') return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return answer(404, { ok: false });
-  if (path === '/order/__test/seed') return answer(200, { ok: true, count: seed(storeId) });
+  if (path === '/order/__test/seed') {
+    const full = refusedWhenFull('orders', booksOf(storeId).orders.length);
+    if (full) return answer(409, { ok: false, message: full.message });
+    return answer(200, { ok: true, count: seed(storeId) });
+  }
   if (path === '/order/__test/advance') {
     const id = Number(ctx.query.get('id'));
     const list = booksOf(storeId).orders;

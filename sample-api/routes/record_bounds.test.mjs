@@ -219,6 +219,18 @@ describe('a store’s records are bounded in count', () => {
   });
 
   it.each([
+    ['/order/__test/seed?phone=13800000004'],
+    ['/after_sale/__test/order?phone=13800000004'],
+    ['/pay/__test/order?phone=13800000004&money=50'],
+  ])('the test switch %s makes no order past the bound either', async (path) => {
+    RECORD_BOUNDS.orders.max = 0;
+    const refused = await fetch(api.base + path, { method: 'POST' });
+    expect([refused.status, (await refused.json()).message]).toEqual([409, '订单过多，最多0个']);
+    RECORD_BOUNDS.orders.max = defaults.orders;
+    expect((await fetch(api.base + path, { method: 'POST' })).status).toBe(200);
+  });
+
+  it.each([
     [0, 1, null],
     [1999, 2000, null],
     [2000, 2000, '订单过多，最多2000个'],
