@@ -2,7 +2,7 @@
 // combos (one order per seller over two delivery sites, the second one a presale batch, a gift
 // order beside the order whose line brings it), the answers kept by idempotency key, and the test
 // switches (afternoon notice, delivery gap, dropped connections after a committed creation).
-import { chinaDate } from './sample_dates.mjs';
+import { deliveryOffers, platformWindow, sellersWindow, slotOfSite } from './shop/delivery_windows.mjs';
 import { pageShopOf } from './product_details.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
@@ -109,23 +109,14 @@ const depositSumOf = (ls) => cents(ls.reduce((s, l) => s + depositOf(l.spec) * l
 
 const PLATFORM_SHOP = { name: '岚橙商城', logo: '', desc: '', id: 0, vendor_id: 0 };
 
-/** The time slot of each site, as the delivery offers state it. */
-const SLOTS = { 11: '08:00-10:00', 12: '14:00-18:00' };
-
 /** The site a line is delivered from: the window its page states, else its seller's site. */
 const windowOfLine = (l, platform) => deliveryWindowOf(l.productId) ?? (platform ? 'am' : 'pm');
-
-/** Days from today to the sellers' batch at site 12 (the afternoon delivery). */
-const SELLER_BATCH_DAYS = 3;
 
 /** The delivery rule a product's page states: the day and slot its order is delivered in. */
 export function deliveryRuleOf(productId) {
   const shop = pageShopOf(productId);
   const own = shop?.id == null || shop.id === PLATFORM_SHOP.id;
-  if (windowOfLine({ productId }, own) === 'am')
-    return `每日22点前下单，次日${SLOTS[11].slice(-5, -3)}点前送达`;
-  const [, m, d] = chinaDate(SELLER_BATCH_DAYS).split('-').map(Number);
-  return `每日22点前下单，${m}月${d}日${SLOTS[12]}送达`;
+  return (windowOfLine({ productId }, own) === 'am' ? platformWindow() : sellersWindow()).rule;
 }
 
 /**
@@ -154,13 +145,14 @@ export function orderParts(storeId, { lines, combos }, deliveryFee, coupon = 0) 
     .filter((g) => g.lines.length > 0)
     .map((g, i) => {
       const morning = g.window === 'am';
+      const w = morning ? platformWindow() : sellersWindow();
       const gifts = g.lines.filter((l) => l.gift).map(giftOf);
       return {
         key: `k${storeId}-${i + 1}`,
         giftKey: gifts.length > 0 ? `g${storeId}-${i + 1}` : null,
-        siteId: morning ? 11 : 12,
+        siteId: w.site,
         siteType: morning ? 'am' : 'pm',
-        presaleId: morning ? 0 : 7,
+        presaleId: w.presale ?? 0,
         shop: g.shop,
         lines: g.lines,
         gifts,
@@ -182,7 +174,7 @@ export function orderParts(storeId, { lines, combos }, deliveryFee, coupon = 0) 
     return {
       deposit,
       ...g,
-      slot: SLOTS[g.siteId],
+      slot: slotOfSite(g.siteId),
       shopRecord: g.shop ?? PLATFORM_SHOP,
       goods,
       discount,
@@ -234,18 +226,7 @@ export function prepareOf(storeId, checked, deliveryFee, coupon = 0) {
       sum_payable: payable,
       hasPopup: sw.hasPopup === true,
       deliverGap: sw.deliverGap ?? 0,
-      delivery_times: [
-        { site_id: '11', range: [SLOTS[11]], dates: [chinaDate(1), chinaDate(2)], type: 'AM' },
-        // another batch of the same site first: site 12 must take the offer of its own batch
-        { site_id: '12', range: [SLOTS[12]], dates: [chinaDate(5)], presale_id: 8, type: 'pm' },
-        {
-          site_id: '12',
-          range: [SLOTS[12]],
-          dates: [chinaDate(SELLER_BATCH_DAYS)],
-          presale_id: 7,
-          type: 'pm',
-        },
-      ],
+      delivery_times: deliveryOffers(),
       sites,
       deliveryFee,
     },

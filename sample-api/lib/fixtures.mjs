@@ -8,9 +8,16 @@ import { resolveDays } from './shop/clock.mjs';
 const dir = fileURLToPath(new URL('../fixtures/', import.meta.url));
 const cache = new Map();
 
-function seedText(name) {
+function rawText(name) {
   if (!cache.has(name)) cache.set(name, readFileSync(dir + name, 'utf8'));
-  return resolveDays(cache.get(name));
+  return cache.get(name);
+}
+
+const seedText = (name) => resolveDays(rawText(name));
+
+/** A fixture whose day tokens count from another day than the seed's (a window that runs from today). */
+export function fixtureFrom(name, dayNo) {
+  return JSON.parse(resolveDays(rawText(name), dayNo));
 }
 
 export function fixture(name) {

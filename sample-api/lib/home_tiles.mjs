@@ -3,15 +3,16 @@
 // tile never names a product, a price or a seller its zone and its page do not.
 import { fixture } from './fixtures.mjs';
 import { cents } from './money.mjs';
-import { directCarRows, tastingRows } from './zone_products.mjs';
-import { secKillRows, specialRows } from './zone_flash_special.mjs';
+import { ZONE_TILES, directCarRows, tastingRows } from './zone_products.mjs';
+import { FLASH_SPECIAL_TILES, secKillRows, specialRows } from './zone_flash_special.mjs';
 import { flashSaleEnd, flashSaleStart } from './shop/flash_sale.mjs';
 import { withSales } from './shop/catalogue_list.mjs';
 
-const SECKILL_TILES = 5;
-const SPECIAL_TILES = 3;
-const TASTING_TILES = 6;
-const DIRECT_CAR_TILES = 5;
+// how many tiles each zone gives the home is the zone records' own
+const SECKILL_TILES = FLASH_SPECIAL_TILES.secKill;
+const SPECIAL_TILES = FLASH_SPECIAL_TILES.special;
+const TASTING_TILES = ZONE_TILES.tasting;
+const DIRECT_CAR_TILES = ZONE_TILES.directCar;
 
 const num = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

@@ -95,7 +95,9 @@ export function noticesPage(storeId, limit, offset) {
 
 export function readNotice(storeId, idText) {
   const id = Number(idText);
-  if (storeId != null && Number.isInteger(id)) setOf(mp().read, storeId).add(id);
+  // only a notice the store has is marked read, so the read set stays within its notices
+  const known = Number.isInteger(id) && id <= FIRST_NOTICE_ID && id > FIRST_NOTICE_ID - NOTICE_COUNT;
+  if (storeId != null && known) setOf(mp().read, storeId).add(id);
   return ok(null);
 }
 

@@ -208,6 +208,9 @@ export const mailProblem = (email) =>
 
 const jobs = slice('storeFinanceJobs', () => new Map());
 
+/** How many export jobs the user has had accepted. */
+export const jobCount = (phone) => jobs().get(phone)?.length ?? 0;
+
 /** An accepted export job of the user's. */
 export function recordJob(phone, job) {
   const all = jobs();

@@ -1,5 +1,6 @@
-// Topic answers: a grouped topic with three tabs and three conditions each, a vertical grouped
-// one, one without conditions, and an unknown id (no topic). Product pages are made per tab and
+// Topic answers (the topics and their conditions are fixtures/catalogue/topics.json's): a grouped
+// topic with three tabs and three conditions each, a vertical grouped one, one without
+// conditions, and an unknown id (no topic). Product pages are made per tab and
 // condition from the catalogue rows, with true totals and offset slices, so paging and
 // "load more" end where the total says.
 import { fixture } from './fixtures.mjs';
@@ -8,11 +9,11 @@ import { REFUSED } from './answers.mjs';
 import { slice } from './state.mjs';
 import { claimCoupon, shopCouponKind } from './store_coupons.mjs';
 import { pipeline } from './pipeline.mjs';
-import { sampleDates } from './sample_dates.mjs';
 import { catalogueListRows } from './shop/catalogue_list.mjs';
 import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
 import { pageOf } from './shop/paging.mjs';
 import { perSeed } from './shop/clock.mjs';
+import { sharedSeedRecord } from './shop/seed.mjs';
 import { gridBrands, pinnedBrands } from './zone_products.mjs';
 
 /** Switches of the topic routes. */
@@ -21,51 +22,9 @@ export const topicState = slice('topics', () => ({
   failFrom: {},
 }));
 
-const TOPICS = {
-  3101: {
-    showType: 'GROUP',
-    name: '冬季火锅食材节',
-    image: 'topic/hotpot_header.jpg',
-    backcolor: '#FCE9D9',
-    tabs: [
-      [11, '锅底蘸料'],
-      [12, '涮菜拼盘'],
-      [13, '冻品丸滑'],
-    ],
-  },
-  3102: {
-    showType: 'GROUP_VERTICAL',
-    name: '餐厅后厨必备',
-    image: 'topic/kitchen_header.jpg',
-    backcolor: '#E8F1FF',
-    tabs: [
-      [21, '米面粮油'],
-      [22, '调味酱料'],
-      [23, '厨房纸品清洁用品'],
-    ],
-  },
-  3103: {
-    showType: 'AGGREGATION',
-    name: '新品尝鲜',
-    image: 'topic/new_header.jpg',
-    backcolor: 'red',
-    tabs: [[31, '新品']],
-  },
-  3150: {
-    showType: 'AGGREGATION',
-    name: '产地直通车',
-    image: 'topic/direct_banner.jpg',
-    backcolor: '#E6F6EC',
-    tabs: [[41, '产地直供']],
-  },
-  3204: {
-    showType: 'AGGREGATION',
-    name: '金龙鱼品牌日',
-    image: 'banner/live/brand_jinlongyu.jpg',
-    backcolor: '#FDF3E1',
-    tabs: [[42, '金龙鱼']],
-  },
-};
+const TOPIC_RECORDS = fixture('catalogue/topics.json');
+/** The topics by id: a grouped one with three tabs, a vertical grouped one, and single-tab ones. */
+const TOPICS = Object.fromEntries(TOPIC_RECORDS.topics.map(({ id, ...t }) => [id, t]));
 
 /** A brand's landing page is a topic of its own, with one tab named after the brand. */
 const BRAND_TAB_BASE = 7000;
@@ -88,11 +47,7 @@ const brandTopics = perSeed(
 /** The topic of an id (a topic of its own or a brand's), or null. */
 const topicOf = (id) => TOPICS[id] ?? brandTopics().get(Number(id)) ?? null;
 
-const CONDITIONS = [
-  [501, '调味品'],
-  [502, '冻品'],
-  [503, '蔬菜'],
-];
+const CONDITIONS = TOPIC_RECORDS.conditions;
 
 export function topicDetail(ctx) {
   const t = topicOf(ctx.query.get('id'));
@@ -188,29 +143,18 @@ function topicTestSwitch(ctx) {
 }
 pipeline.before.unshift(topicTestSwitch);
 
-// ---- shop coupons: 15 of every status, received for real per store ----
+// ---- shop coupons (fixtures/catalogue/shop_coupons.json): every status, received for real per store ----
 
-const SHOP_COUPON_STATUS = ['UNRECEIVED', 'RECEIVED', 'NONE'];
+const shopCoupons = sharedSeedRecord('catalogue/shop_coupons.json');
 const shopCouponState = slice('shopCoupons', () => ({ received: {} }));
 
 function shopCouponList(storeId) {
   const got = shopCouponState().received[storeId] ?? [];
-  return Array.from({ length: 15 }, (_, i) => {
-    const provide = 45001 + i;
-    let status = SHOP_COUPON_STATUS[i % 3];
-    if (status === 'UNRECEIVED' && got.includes(provide)) status = 'RECEIVED';
-    return {
-      couponActivityId: 3401 + i,
-      couponProvideId: provide,
-      couponType: i % 2 === 0 ? 'shop' : 'product',
-      full: 100 + i * 20,
-      money: 5 + i * 5,
-      receiveStatus: status,
-      validDay: i % 4 === 0 ? 0 : 7,
-      validStart: sampleDates('2026-12-01 00:00:00'),
-      validEnd: sampleDates('2027-01-31 23:59:59'),
-    };
-  });
+  return shopCoupons().coupons.map((c) => ({
+    ...c,
+    receiveStatus:
+      c.receiveStatus === 'UNRECEIVED' && got.includes(c.couponProvideId) ? 'RECEIVED' : c.receiveStatus,
+  }));
 }
 
 /** A page of the shop's coupons as the store sees them. */

@@ -12,6 +12,7 @@ import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { sessionOf, signedInUser } from '../lib/accounts.mjs';
 import { REFUSED } from '../lib/answers.mjs';
 import { keepLast } from '../lib/kept.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 /** The user whose bound WeChat account the seed holds (13800000004). */
 const FIXTURE_WECHAT_USER = 10005;
@@ -95,6 +96,8 @@ keyed(
     if (code === '' || code.startsWith('expired')) return fail(REFUSED, '微信授权已过期，请重新授权');
     const openId = createHash('sha256').update(code).digest('hex');
     if (list.some((a) => a.openId === openId)) return fail(REFUSED, '该微信已绑定当前账号');
+    const full = refusedWhenFull('wechatBindings', list.length);
+    if (full) return full;
     const n = list.length + 1;
     list.push({
       id: `wxb-${openId.slice(0, 8)}`,

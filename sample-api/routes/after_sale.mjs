@@ -17,6 +17,7 @@ import { completeReturn, followerOf, progressOf, returnsOf, sales } from '../lib
 import { storeOwner } from '../lib/store_profile.mjs';
 import { cents } from '../lib/money.mjs';
 import { booksOf, payFromBalance } from '../lib/orders.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 const INT = /^\d+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -127,6 +128,8 @@ keyed(
     if (!INT.test(ctx.params.id)) return fail(REFUSED, '订单商品不存在');
     if (b.reason.length !== 1 || typeof b.reason[0] !== 'string')
       return fail(4001, 'reason 应为一个退货原因');
+    const full = refusedWhenFull('returns', returnsOf(storeId).length);
+    if (full) return full;
     const itemId = Number(ctx.params.id);
     const item = itemOf(storeId, itemId);
     const d = item.data;
@@ -169,6 +172,8 @@ keyed(
     if (!INT.test(ctx.params.id)) return fail(REFUSED, '订单商品不存在');
     // an application whose new id the server does not tell
     if (Number(ctx.params.id) === 404) return ok(null);
+    const full = refusedWhenFull('returns', returnsOf(storeId).length);
+    if (full) return full;
     const itemId = Number(ctx.params.id);
     const r = newReturn(storeId, itemId, itemOf(storeId, itemId), {
       udQuantity: 0,
@@ -473,6 +478,8 @@ function afterSaleTestSwitch(ctx) {
   const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return answer(404, { ok: false });
   if (path === '/after_sale/__test/order') {
+    const full = refusedWhenFull('orders', booksOf(storeId).orders.length);
+    if (full) return answer(409, { ok: false, message: full.message });
     const o = seedOrder(storeId);
     if (ctx.query.get('serviceToRate') === 'true') returnedAndRefunded(storeId, o.id * 10);
     return answer(200, { ok: true, id: o.id, items: o.lines.map((_, i) => o.id * 10 + i) });

@@ -24,6 +24,7 @@ import {
   specOf,
 } from '../lib/carts.mjs';
 import { REFUSED } from '../lib/answers.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 const noSuchProduct = () => fail(REFUSED, '商品不存在或已下架');
 const INT = /^-?\d+$/;
@@ -100,7 +101,10 @@ keyed(
     const { product_id: p, trade_spec_id: t } = ctx.body;
     if (!knownSpec(p, t)) return noSuchProduct();
     // a product new to the cart comes in at its minimum purchase ("5箱起购"), a held one grows by a pack
-    const held = cartOf(storeId).lines.some((l) => l.productId === p && l.tradeSpecId === t);
+    const { lines } = cartOf(storeId);
+    const held = lines.some((l) => l.productId === p && l.tradeSpecId === t);
+    const full = held ? null : refusedWhenFull('cartLines', lines.length);
+    if (full) return full;
     addQuantity(storeId, p, t, held ? 1 : packsForMinimum(specOf(p, t)));
     return ok(null);
   }),
@@ -125,7 +129,11 @@ keyed(
     const held = cart.lines.find((l) => l.productId === p && l.tradeSpecId === t);
     if (quantity === 0) cart.lines = cart.lines.filter((l) => l !== held);
     else if (held) held.quantity = quantity;
-    else addQuantity(storeId, p, t, quantity);
+    else {
+      const full = refusedWhenFull('cartLines', cart.lines.length);
+      if (full) return full;
+      addQuantity(storeId, p, t, quantity);
+    }
     return ok(null);
   }),
 );

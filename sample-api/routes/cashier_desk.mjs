@@ -21,6 +21,7 @@ import { keyed } from '../lib/keyed_routes.mjs';
 import { keepLast, keepNewest, keptCopy } from '../lib/kept.mjs';
 import { seededUserOfStore, signedInUser, storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { answer } from '../lib/answers.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 keyed(
   'GET',
@@ -91,6 +92,8 @@ function orderSeed(ctx) {
   if (ctx.url.pathname !== '/pay/__test/order' || ctx.req.method !== 'POST') return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return answer(404, { ok: false });
+  const full = refusedWhenFull('orders', booksOf(storeId).orders.length);
+  if (full) return answer(409, { ok: false, message: full.message });
   const money = Number(ctx.query.get('money') ?? 100);
   const receiverName = typeof ctx.body?.receiverName === 'string' ? ctx.body.receiverName : null;
   const o = state.orders;

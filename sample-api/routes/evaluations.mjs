@@ -14,6 +14,7 @@ import { signedInUser, storeIdOf, storeOfPhone, withStore } from '../lib/account
 import { REFUSED, answer } from '../lib/answers.mjs';
 import { chinaDate, chinaTime, sampleDates } from '../lib/sample_dates.mjs';
 import { pageShopOf } from '../lib/product_details.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 const INT = /^\d+$/;
 const DELIVERER = '王师傅';
@@ -273,6 +274,8 @@ keyed(
       evaluations().failSubmits.set(storeId, refusals - 1);
       return fail(REFUSED, '评价提交失败，请稍后重试');
     }
+    const full = refusedWhenFull('evaluations', ownOf(storeId).length);
+    if (full) return full;
     // the sample record's order (the evaluation guide's) is taken as it comes
     const o = ordersOf(storeId).find((x) => x.id === b.order_id) ?? sampleOrder(b.order_id);
     if (!evaluable(o)) return fail(REFUSED, o.evaluated ? '该订单已评价' : '该订单暂不可评价');

@@ -26,6 +26,7 @@ import { BAD_KEYS as KEYS_REFUSED, keyProblem, keyed } from '../lib/keyed_routes
 import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
 import { fb, habitsOf, phoneOf, walkStore } from '../lib/feedback_service_state.mjs';
 import { couponCounts, couponRows } from '../lib/store_coupons.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 const BAD_KEYS = 4001;
 const INT = /^\d+$/;
@@ -125,6 +126,8 @@ homeLogged(
       if (b.back_content === '') return fail(REFUSED, '请填写要反馈的文字内容');
       if (b.images.length > 3 || !b.images.every((k) => typeof k === 'string'))
         return fail(BAD_KEYS, 'images 应为至多3个文本');
+      const full = refusedWhenFull('feedback', feedbacksOf(storeId).length);
+      if (full) return full;
       const p = productRecord(b.product_id);
       feedbacksOf(storeId).unshift({
         id: fb().nextId++,
@@ -249,6 +252,8 @@ homeLogged(
       if (!INT.test(b.need_quantity)) return fail(BAD_KEYS, 'need_quantity 应为数字文本');
       const category = backCategoriesSeed().data.find((c) => String(c.id) === b.first_category_id);
       if (!category) return fail(REFUSED, '请选择商品品类');
+      const full = refusedWhenFull('productRequests', needsOf(storeId).length);
+      if (full) return full;
       needsOf(storeId).unshift({
         id: fb().nextId++,
         product_id: 0,
@@ -422,6 +427,8 @@ keyed(
       return fail(BAD_KEYS, 'bagIdList 应为该商品的服务包');
     if (!walkStore(storeId)) return ok(null);
     const habits = habitsOf(storeId);
+    const full = habits.has(productId) ? null : refusedWhenFull('habits', habits.size);
+    if (full) return full;
     const name = habits.get(productId)?.productName ?? productRecord(productId)?.name ?? `商品${productId}`;
     habits.set(productId, { productName: name, bagIds: [...bagIdList] });
     return ok(null);

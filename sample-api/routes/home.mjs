@@ -38,6 +38,7 @@ import {
   sameLowestAnswer,
 } from '../lib/quick_order.mjs';
 import { pageOf } from '../lib/shop/paging.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 /** What the home routes were asked, and the switches tests use to pick an answer (the app's presenter tests read it here). */
 export { homeState };
@@ -378,8 +379,12 @@ home(
   (ctx) => {
     // collected for good: the product page and the cart show it so
     const storeId = storeIdOf(ctx);
-    if (storeId != null)
-      for (const id of ctx.body.productIdList) storeProductState(storeId).favourites.add(id);
+    if (storeId == null) return ok(null);
+    const fav = storeProductState(storeId).favourites;
+    const adding = new Set(ctx.body.productIdList.filter((id) => !fav.has(id))).size;
+    const full = adding > 0 ? refusedWhenFull('favourites', fav.size + adding - 1) : null;
+    if (full) return full;
+    for (const id of ctx.body.productIdList) fav.add(id);
     return ok(null);
   },
 );

@@ -19,6 +19,7 @@ import { home, homeLate, logRequest } from '../lib/home_routes.mjs';
 import { signedInUser } from '../lib/accounts.mjs';
 import { flashSaleEnd } from '../lib/shop/flash_sale.mjs';
 import { CARD_OFFER, cardTerms } from '../lib/store_cards.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 const INT = /^\d+$/;
 
@@ -184,7 +185,11 @@ home(
       const fav = storeProductState(storeId).favourites;
       const id = Number(ctx.body.product_id);
       if (fav.has(id)) fav.delete(id);
-      else fav.add(id);
+      else {
+        const full = refusedWhenFull('favourites', fav.size);
+        if (full) return full;
+        fav.add(id);
+      }
       return ok(null);
     },
   ),
@@ -204,7 +209,10 @@ home(
     (ctx) => (ctx.body.source === 'APP' ? ok(null, '订阅成功') : fail(4001, 'body source 应为 APP')),
     (ctx, storeId) => {
       if (ctx.body.source !== 'APP') return fail(4001, 'body source 应为 APP');
-      storeProductState(storeId).arrivals.add(ctx.body.tradeId);
+      const { arrivals } = storeProductState(storeId);
+      const full = arrivals.has(ctx.body.tradeId) ? null : refusedWhenFull('arrivals', arrivals.size);
+      if (full) return full;
+      arrivals.add(ctx.body.tradeId);
       return ok(null, '订阅成功');
     },
   ),

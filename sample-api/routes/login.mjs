@@ -16,6 +16,7 @@ import { chinaTime } from '../lib/sample_dates.mjs';
 import { serviceManOf } from '../lib/store_profile.mjs';
 import { REFUSED } from '../lib/answers.mjs';
 import { keepNewest } from '../lib/kept.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 const DEV_CAPTCHA = process.env.SAMPLE_LOGIN_CAPTCHA || seed.devCaptcha;
 const CAPTCHA_TTL_MS = 5 * 60_000;
@@ -112,8 +113,10 @@ function captchaSignIn(body) {
   if (sentAt === undefined || Date.now() - sentAt > CAPTCHA_TTL_MS || captcha !== DEV_CAPTCHA) {
     return { error: fail(REFUSED, '验证码错误或已过期') };
   }
-  login().captchas.delete(phone);
   let user = userByPhone(phone);
+  const full = user ? null : refusedWhenFull('accounts', login().users.length - seed.users.length);
+  if (full) return { error: full };
+  login().captchas.delete(phone);
   if (!user) {
     // an unknown number becomes a new account without a store
     user = { id: login().nextUserId++, phone, password: null, name: '', status: 'NOT_SUBMIT', store: null };

@@ -14,6 +14,8 @@ import { customHabitCount } from '../lib/feedback_service_state.mjs';
 import { addressInForce, serviceManOf, storeOwner, storeStaff } from '../lib/store_profile.mjs';
 import { persion, receiversOf, settingsOf } from '../lib/store_settings.mjs';
 import { depositFactoringState, setFactoring } from '../lib/deposit_factoring.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
+import { keepLast } from '../lib/kept.mjs';
 
 // POST /persion/__test/failNextSave?phone=138… refuses that store's next change of a delivery
 // time, the receipt switch or a delivery requirement (outside /api, ahead of the gateway).
@@ -66,7 +68,7 @@ keyed(
   {},
   signedIn((ctx) => {
     if (!INT.test(ctx.params.sendNo)) return fail(BAD_KEYS, 'sendNo 应为整数');
-    persion().readPushes.push(Number(ctx.params.sendNo));
+    keepLast(persion().readPushes, Number(ctx.params.sendNo));
     return ok(null);
   }),
 );
@@ -283,6 +285,8 @@ keyed(
     if (!/^1\d{10}$/.test(phone)) return fail(REFUSED, '手机号格式不正确');
     const record = employeesOf(Number(storeId), user);
     const list = record.data.employee ?? (record.data.employee = []);
+    const full = refusedWhenFull('staff', list.length);
+    if (full) return full;
     list.push({ id: persion().nextEmployeeId++, name, phone, role });
     return ok(null);
   }),

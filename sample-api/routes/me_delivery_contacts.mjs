@@ -7,6 +7,8 @@ import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
 import { addressInForce, addressOf, districtsOf, setAddress } from '../lib/store_profile.mjs';
 import { persion, receiversOf, settingsOf } from '../lib/store_settings.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
+import { keepLast } from '../lib/kept.mjs';
 
 // ---- delivery contacts and the store address ----
 
@@ -48,6 +50,8 @@ keyed(
   withStore((ctx, storeId) => {
     const bad = receiverProblem(ctx, storeId);
     if (bad) return bad;
+    const full = refusedWhenFull('receivers', receiversOf(storeId).length);
+    if (full) return full;
     receiversOf(storeId).push({ name: ctx.body.name, phone: ctx.body.phone, id: persion().nextReceiverId++ });
     return ok(null);
   }),
@@ -125,7 +129,7 @@ keyed(
       lng: b.lng,
       status: 'INIT',
     });
-    persion().sent.push({ kind: 'address', storeId, body: { ...b } });
+    keepLast(persion().sent, { kind: 'address', storeId, body: { ...b } });
     return ok(null);
   }),
 );

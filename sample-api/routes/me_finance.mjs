@@ -9,6 +9,7 @@ import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
 import {
   billMonth,
+  jobCount,
   mailProblem,
   recordJob,
   statementDetail,
@@ -26,6 +27,8 @@ import {
   factoringPartners,
   factoringStatus,
 } from '../lib/deposit_factoring.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
+import { keepLast } from '../lib/kept.mjs';
 
 // ---- store finance ----
 
@@ -92,7 +95,9 @@ keyed(
   withStore((ctx, _storeId, user) => {
     const problem = mailProblem(ctx.body.email);
     if (problem) return fail(BAD_KEYS, problem);
-    persion().sent.push({ kind: 'bill', ...ctx.body });
+    const full = refusedWhenFull('exportJobs', jobCount(user.phone));
+    if (full) return full;
+    keepLast(persion().sent, { kind: 'bill', ...ctx.body });
     recordJob(user.phone, { kind: 'bill', ...ctx.body });
     return ok(null);
   }),
@@ -113,7 +118,9 @@ keyed(
       return fail(BAD_KEYS, 'dateType 不正确');
     const problem = mailProblem(ctx.body.email);
     if (problem) return fail(BAD_KEYS, problem);
-    persion().sent.push({ kind: 'statement', ...ctx.body });
+    const full = refusedWhenFull('exportJobs', jobCount(user.phone));
+    if (full) return full;
+    keepLast(persion().sent, { kind: 'statement', ...ctx.body });
     recordJob(user.phone, { kind: 'statement', ...ctx.body });
     return ok(null);
   }),

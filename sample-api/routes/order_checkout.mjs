@@ -11,6 +11,7 @@ import { addressInForce } from '../lib/store_profile.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
 import { booksOf, INT, log, NO_FEE, orders, ordersOfTransaction } from '../lib/orders.mjs';
 import { REFUSED } from '../lib/answers.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
 import { cents } from '../lib/money.mjs';
 import { useCoupon } from '../lib/store_coupons.mjs';
 
@@ -56,6 +57,8 @@ function createOrder(ctx, storeId, user) {
     const cart = cartOf(storeId);
     if (!cart.lines.some((l) => l.checked) && !cart.combos.some((c) => c.checked))
       return fail(REFUSED, '请选择要结算的商品');
+    const full = refusedWhenFull('orders', booksOf(storeId).orders.length);
+    if (full) return full;
     // one order per order of the preparation: its lines and combos, seller, slot and share of the money
     const totals = cartTotals(storeId);
     const checked = takeChecked(storeId);

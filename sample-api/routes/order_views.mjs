@@ -3,7 +3,7 @@
 import { returnReasons, waitPayOrder } from '../lib/shop/order_records.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
-import { addLines } from '../lib/carts.mjs';
+import { addLines, cartOf } from '../lib/carts.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { productRow } from '../lib/checkout.mjs';
@@ -26,6 +26,7 @@ import {
 import { answer, REFUSED } from '../lib/answers.mjs';
 import { cents } from '../lib/money.mjs';
 import { giveBackCoupon } from '../lib/store_coupons.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 // ---- lists and counts ----
 
@@ -210,6 +211,18 @@ keyed(
         ? [findOrder(storeId, orderId)].filter(Boolean)
         : ordersOfTransaction(storeId, Number(tid));
     if (list.length === 0) return fail(REFUSED, '订单不存在');
+    // the lines new to the cart must fit in it
+    const { lines } = cartOf(storeId);
+    const held = new Set(lines.map((l) => `${l.productId}:${l.tradeSpecId}`));
+    const adding = new Set(
+      list
+        .flatMap((o) => o.lines)
+        .filter((l) => l.comboId == null)
+        .map((l) => `${l.productId}:${l.tradeSpecId}`)
+        .filter((k) => !held.has(k)),
+    ).size;
+    const full = adding > 0 ? refusedWhenFull('cartLines', lines.length + adding - 1) : null;
+    if (full) return full;
     for (const o of list) addLines(storeId, o.lines);
     return ok(null);
   }),
@@ -354,7 +367,11 @@ function orderTestSwitch(ctx) {
   if (!mine.includes(path) || ctx.req.method !== 'POST') return null;
   const storeId = storeOfPhone(ctx.query.get('phone'));
   if (storeId == null) return answer(404, { ok: false });
-  if (path === '/order/__test/seed') return answer(200, { ok: true, count: seed(storeId) });
+  if (path === '/order/__test/seed') {
+    const full = refusedWhenFull('orders', booksOf(storeId).orders.length);
+    if (full) return answer(409, { ok: false, message: full.message });
+    return answer(200, { ok: true, count: seed(storeId) });
+  }
   if (path === '/order/__test/advance') {
     const id = Number(ctx.query.get('id'));
     const list = booksOf(storeId).orders;

@@ -7,10 +7,12 @@ import { signedInUser } from '../lib/accounts.mjs';
 import { BAD_KEYS, FORM_LISTS, tooLong } from '../lib/keyed_routes.mjs';
 import { keepLast, keptCopy } from '../lib/kept.mjs';
 import { REFUSED } from '../lib/answers.mjs';
+import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 const EXPIRED = 1010;
 
-const reg = slice('storeRegister', () => ({ nextStoreId: 29001, registrations: [] }));
+const FIRST_STORE_ID = 29001;
+const reg = slice('storeRegister', () => ({ nextStoreId: FIRST_STORE_ID, registrations: [] }));
 
 // one id (305 "火锅") sits under two parents, as the live tree does
 const TREE = [
@@ -84,6 +86,8 @@ route('POST', '/system/users', (ctx) => {
   const long = tooLong(b, { store: 50 }, '', { ...FORM_LISTS, tag_ids: 2 });
   if (long) return fail(BAD_KEYS, long);
   if (user.store && user.status !== 'NOT_SUBMIT') return fail(REFUSED, '您已提交过门店信息');
+  const full = refusedWhenFull('stores', reg().nextStoreId - FIRST_STORE_ID);
+  if (full) return full;
   const id = reg().nextStoreId++;
   user.status = 'INIT';
   if (user.name === '' && b.name) user.name = b.name;

@@ -1,104 +1,46 @@
-// The combos (套餐) of the catalogue: each holds zone products in quantities of its own, its
-// products' summed price is what those parts cost at their own prices, and the combo sells for
-// less. The package list, its product pop-up and the cart read the same records.
+// The combos (套餐) of the catalogue (fixtures/catalogue/combos.json): each holds zone products in
+// quantities of its own, its products' summed price is what those parts cost at their own prices,
+// and the combo sells for less. The package list, its product pop-up and the cart read the same
+// records.
 import { ok } from '../router.mjs';
+import { fixture } from '../fixtures.mjs';
 import { ZONE_PRODUCTS } from '../zone_products.mjs';
 import { FLASH_SPECIAL_PRODUCTS } from '../zone_flash_special.mjs';
 import { cents } from '../money.mjs';
 import { pageOf } from './paging.mjs';
 
-const byName = (name) => ZONE_PRODUCTS.find((p) => p.name.startsWith(name));
+const COMBOS = fixture('catalogue/combos.json');
 
-/** A combo's name and its parts: [zone product, packs of it]. */
-const KINDS = [
-  [
-    '火锅食材套餐',
-    [
-      ['精选五花肉', 1],
-      ['内蒙古羔羊肉卷', 2],
-      ['本地娃娃菜', 1],
-    ],
-  ],
-  [
-    '早餐面点套餐',
-    [
-      ['高筋面粉', 1],
-      ['鸡蛋挂面', 4],
-    ],
-  ],
-  [
-    '烧烤夜宵套餐',
-    [
-      ['鸡中翅', 3],
-      ['鸡爪', 2],
-      ['二荆条辣椒', 1],
-    ],
-  ],
-  [
-    '川菜调味套餐',
-    [
-      ['郫县红油豆瓣酱', 2],
-      ['小磨香油', 1],
-      ['特级生抽', 2],
-      ['鸡精调味料', 1],
-    ],
-  ],
-  [
-    '凉菜冷盘套餐',
-    [
-      ['寿光水果黄瓜', 1],
-      ['精品西红柿', 1],
-      ['小磨香油', 1],
-    ],
-  ],
-];
-const COMBO_COUNT = 25;
-const FIRST_COMBO_ID = 3401;
-/** What a combo costs against its parts' own prices. */
-const COMBO_RATE = 0.85;
+/** A zone product of an id (the combos hold zone goods and flash-sale goods). */
+const goodOf = (id) =>
+  ZONE_PRODUCTS.find((p) => p.id === id) ?? FLASH_SPECIAL_PRODUCTS.find((p) => p.id === id);
+const partsOfRecord = (parts) => parts.map(([id, quantity]) => ({ product: goodOf(id), quantity }));
 
-function comboRecord(i) {
-  const [base, kinds] = KINDS[i % KINDS.length];
-  // the n-th combo of a kind holds n times the packs of the first
-  const times = Math.floor(i / KINDS.length) + 1;
-  const parts = kinds.map(([name, packs]) => ({ product: byName(name), quantity: packs * times }));
+function comboRecord(c) {
+  const parts = partsOfRecord(c.parts);
   const all = cents(parts.reduce((sum, x) => sum + x.product.price * x.quantity, 0));
   return {
-    id: FIRST_COMBO_ID + i,
-    name: `${base}${times > 1 ? ` ${times}号` : ''}`,
-    image: i % 2 === 0 ? 'combo/hotpot_set.jpg' : 'combo/breakfast_set.jpg',
+    id: c.id,
+    name: c.name,
+    image: c.image,
     parts,
     products: parts.map((x) => x.product.name),
-    unitPrice: Math.round(all * COMBO_RATE * 10) / 10,
+    unitPrice: Math.round(all * COMBOS.rate * 10) / 10,
     allProductPrice: all,
-    isEnable: i % 7 !== 3,
-    isLimit: i % 4 === 0,
-    limitQuantity: i % 4 === 0 ? 5 : 0,
+    isEnable: c.isEnable,
+    isLimit: c.limit != null,
+    limitQuantity: c.limit ?? 0,
   };
 }
 
-const COMBO_RECORDS = Array.from({ length: COMBO_COUNT }, (_, i) => comboRecord(i));
+const COMBO_RECORDS = COMBOS.combos.map(comboRecord);
 
-const flashGoods = (name) => FLASH_SPECIAL_PRODUCTS.find((p) => p.name.startsWith(name));
 /** The parts of the combos the sample carts hold (their prices are the carts' own). */
-const CART_COMBO_PARTS = new Map([
-  [
-    3301,
-    [
-      [flashGoods('牛油火锅底料'), 4],
-      [flashGoods('雪花肥牛卷'), 5],
-      [flashGoods('牛百叶'), 3],
-      [flashGoods('牛肉丸'), 2],
-    ],
-  ],
-  [3302, COMBO_RECORDS[2].parts.map((x) => [x.product, x.quantity])],
-]);
+const CART_COMBO_PARTS = new Map(COMBOS.cartCombos.map((c) => [c.id, partsOfRecord(c.parts)]));
 
 /** The parts of a combo, [{ product, quantity }], or none for an unknown combo. */
 function partsOf(comboId) {
-  const own = COMBO_RECORDS.find((x) => x.id === comboId)?.parts;
-  if (own) return own;
-  return (CART_COMBO_PARTS.get(comboId) ?? []).map(([product, quantity]) => ({ product, quantity }));
+  return COMBO_RECORDS.find((x) => x.id === comboId)?.parts ?? CART_COMBO_PARTS.get(comboId) ?? [];
 }
 
 /** A combo of the sample carts named by its parts, as the cart lists it. */
@@ -132,7 +74,7 @@ export function combosPage(query, inCart) {
   const meta = records.map((c) => {
     const q = inCart(c.id);
     return {
-      describe: '门店常备组合，一次配齐更省心',
+      describe: COMBOS.describe,
       isEnable: c.isEnable,
       id: c.id,
       image: c.image,
