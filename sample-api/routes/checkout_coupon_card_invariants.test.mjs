@@ -10,6 +10,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { payFromBalance, storeOwners, storesApi } from '../lib/stores_test_api.mjs';
 import { cartCatalogue, priceBlockOf, specOf } from '../lib/carts.mjs';
 
+// these walk every seeded store: a few seconds alone, several times that beside other runs
+vi.setConfig({ testTimeout: 60_000 });
+
 const api = storesApi();
 afterEach(() => vi.useRealTimers());
 

@@ -8,6 +8,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { fixture } from '../lib/fixtures.mjs';
 import { storeOwners, storesApi } from '../lib/stores_test_api.mjs';
 
+// these walk every seeded store: a few seconds alone, several times that beside other runs
+vi.setConfig({ testTimeout: 60_000 });
+
 const api = storesApi();
 const as = api.as;
 
