@@ -458,6 +458,10 @@ function orderComboOf(c) {
   };
 }
 
+/** Catalogue lines ({ productId, tradeSpecId, quantity }) as an order takes them, as if checked in a cart. */
+export const orderLinesOf = (lines) =>
+  lines.map((l) => orderLineOf({ ...l, checked: true, promotionId: null }));
+
 /** The checked lines and combos as order lines, left in the cart (order preparation). */
 export function checkedOf(storeId) {
   const cart = cartOf(storeId);

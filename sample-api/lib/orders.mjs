@@ -518,18 +518,6 @@ function defaultReceiver(storeId) {
   return { name, phone };
 }
 
-/**
- * A received order of forty days ago (before this month's records), delivered and done: what a
- * store's sample returns were made of.
- */
-export function seedFinishedOrder(storeId) {
-  const o = seedOrder(storeId, 'CONFIRMED', seedLines(3, 0), 40 * 1440);
-  // delivered the next afternoon, received by the store two hours later
-  advance(o, 'DONE', afterPlaced(o, 1440));
-  receive(o, afterPlaced(o, 1560));
-  return o;
-}
-
 /** The store confirms it received a delivered order. */
 export function receive(o, at = chinaTime()) {
   o.status = 'RECEIVED';
