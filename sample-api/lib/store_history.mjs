@@ -27,15 +27,27 @@ import { orderLinesOf } from './carts.mjs';
 /** The finance office's first top-up of a seeded store: its account's balance, else 5000. */
 const firstTopUp = (user) => user.account?.balance ?? 5000;
 
-/** storeId → its doings, oldest first, their days written as dates of this seed. */
+/** A doing with the numbers it names (its order, return, evaluation) moved on by `shift`. */
+const shifted = (d, shift) => {
+  const out = { ...d };
+  for (const k of ['id', 'order', 'return']) if (typeof out[k] === 'number') out[k] += shift;
+  return out;
+};
+
+/**
+ * storeId → its doings, oldest first, their days written as dates of this seed. A store listed
+ * with { scripts, shift } did what the scripts say under numbers of its own (shifted by `shift`).
+ */
 const doingsByStore = perSeed(() => {
   const { scripts, stores } = fixture('account/store_doings.json');
   const all = new Map();
-  for (const [phone, names] of Object.entries(stores))
+  for (const [phone, entry] of Object.entries(stores)) {
+    const { scripts: names, shift = 0 } = Array.isArray(entry) ? { scripts: entry } : entry;
     all.set(
       storeOfPhone(phone),
-      names.flatMap((n) => scripts[n]),
+      names.flatMap((n) => scripts[n].map((d) => shifted(d, shift))),
     );
+  }
   return all;
 });
 
