@@ -522,6 +522,8 @@ function defaultReceiver(storeId) {
 export function receive(o, at = chinaTime()) {
   o.status = 'RECEIVED';
   log(o, 'RECEIVED', at);
+  // nothing is left to confirm: no countdown to the automatic receipt, no reminder
+  if (o.extra) o.extra = { ...o.extra, receive_time_out: null, reminder: false };
 }
 
 /** The China time `minutes` after the order was placed, never later than now. */
