@@ -1,8 +1,9 @@
 // Order evaluations of the sample API: the evaluation info of a store's received order (its
-// products, the deliverer and the centre), the evaluation itself (its body keys checked, the
-// order then evaluated), the store's evaluations page by page with the after-sale service
-// evaluations among them, and one order's evaluation, all records of lib/store_evaluations.mjs
-// (a seeded store's are written in its past). Registered ahead of the order and personal routes.
+// products, the deliverer and the centre), the evaluation itself (its body keys checked, of one of
+// the store's own orders, the order then evaluated), the store's evaluations page by page with the
+// after-sale service evaluations among them, and one order's evaluation, all records of
+// lib/store_evaluations.mjs (a seeded store's are written in its past). Registered ahead of the
+// order and personal routes.
 import { evaluateInfoSeed } from '../lib/seed_records.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
@@ -32,16 +33,6 @@ function shownRow(row) {
   delete shown.evaluate_product;
   delete shown.source;
   return shown;
-}
-
-/** An order that is none of the store's own: the sample evaluation info's products. */
-function sampleOrder(id) {
-  const info = evaluateInfoSeed().data;
-  return {
-    id,
-    status: 'RECEIVED',
-    lines: info.products.map((p) => ({ productId: p.id, spec: { name: p.name, image: p.image } })),
-  };
 }
 
 keyed(
@@ -133,8 +124,9 @@ keyed(
       evaluations().failSubmits.set(storeId, refusals - 1);
       return fail(REFUSED, '评价提交失败，请稍后重试');
     }
-    // the sample record's order (the evaluation guide's) is taken as it comes
-    const o = ordersOf(storeId).find((x) => x.id === b.order_id) ?? sampleOrder(b.order_id);
+    // an evaluation is of one of the store's own orders, or it would name an order it lacks
+    const o = ordersOf(storeId).find((x) => x.id === b.order_id);
+    if (!o) return fail(REFUSED, '订单不存在');
     if (!evaluable(o)) return fail(REFUSED, o.evaluated ? '该订单已评价' : '该订单暂不可评价');
     writeEvaluation(storeId, o, b);
     return ok(null);

@@ -203,7 +203,7 @@ describe('lists and counts', () => {
 
   it('evaluation, search and card orders load into the bloc', async () => {
     await signedIn();
-    await orderOfTwoBeef();
+    const tid = await orderOfTwoBeef();
     const done: string[] = [];
     o().getEvaluateList(
       rig.ctx,
@@ -238,8 +238,8 @@ describe('lists and counts', () => {
       ['/order/directCardOrders/3', [], 0],
     ]);
     expect(done.sort()).toEqual(['cards', 'eva', 'search']);
-    // the order of two beef, and the store's own finished order (its brisket among its lines)
-    expect(rig.order.orderForSearch?.data?.meta).toHaveLength(2);
+    // the order of two beef alone: none of the store's past orders holds 牛腩
+    expect(rig.order.orderForSearch?.data?.meta?.map((m) => m.transactionId)).toEqual([tid]);
     expect(rig.order.needEvaEntity).toBeDefined();
     expect(rig.order.directCardOrderDetail).toBeDefined();
   });
