@@ -1,8 +1,9 @@
 // @vitest-environment node
 // A seeded store's past is what it did: every order, return and evaluation an answer names opens
 // for that store, each evaluation is of one of its received orders or refunded returns, a reply
-// notice names one of them, and the balance log and the payment records are its orders' payments,
-// cancels and returns, month by month; for every seeded store, a new one, and with the clock moved.
+// notice names one of them, and the balance log, the payment records and the statement flow are
+// its orders' payments, cancels and returns; for every seeded store, a new one, and with the clock
+// moved.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { storeOwners, storesApi } from '../lib/stores_test_api.mjs';
@@ -77,6 +78,19 @@ async function pastOf(client, storeId) {
     );
   }
   return { orders, returns, evaluations, notices, records, log };
+}
+
+/** The whole statement flow up to today, newest first (its last page answers total 0). */
+async function flowOf(client) {
+  const today = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+  const out = [];
+  for (let offset = 0; ; offset += 10) {
+    const d = await client.get(
+      `/pay/customerBills/page?types=&startDate=2020-01-01&endDate=${today}&limit=10&offset=${offset}`,
+    );
+    out.push(...d.meta.flatMap((m) => m.bills));
+    if (d.total === 0) return out;
+  }
 }
 
 const billOf = (client, r) =>
@@ -168,7 +182,7 @@ describe("a seeded store's past", () => {
   );
 
   it.each(WALK_STORES.flatMap((phone) => CLOCKS.map((clock) => [phone, clock])))(
-    '%s at %s: the balance log and the payment records are its orders’ payments, cancels and returns',
+    '%s at %s: the balance log, the payment records and the flow are its orders’ payments, cancels and returns',
     async (phone, clock) => {
       await api.clockAt(clock);
       const u = stores.find((x) => x.phone === phone);
@@ -219,6 +233,27 @@ describe("a seeded store's past", () => {
           .sort(),
         phone,
       ).toEqual(refunded.map((r) => cents(r.orderRefundVo.totalAdvance)).sort());
+      // the statement flow settles each paid order at what it paid, takes a cancelled one back
+      // and credits each refunded return with what came back
+      const flow = await flowOf(client);
+      const entries = (prefix) =>
+        flow
+          .filter((e) => e.desc.startsWith(prefix))
+          .map((e) => [e.relationId, cents(e.money)])
+          .sort();
+      expect(entries('订单结算-'), phone).toEqual(
+        [...own.values()]
+          .filter((o) => o.PayInfo)
+          .map((o) => [o.id, -cents(o.PayInfo.money)])
+          .sort(),
+      );
+      expect(entries('取消订单-'), phone).toEqual(cancels.map((o) => [o.id, cents(o.PayInfo.money)]).sort());
+      expect(entries('退货'), phone).toEqual(
+        [...returns.values()]
+          .filter((r) => r.status === 'COMPLETED')
+          .map((r) => [r.id, cents(r.orderRefundVo.totalAdvance)])
+          .sort(),
+      );
       // every refund went back by the one rule: its channels add up to what came back
       for (const r of refunded) {
         const v = r.orderRefundVo;
