@@ -4,7 +4,6 @@
 // after-sale service evaluations among them, and one order's evaluation, all records of
 // lib/store_evaluations.mjs (a seeded store's are written in its past). Registered ahead of the
 // order and personal routes.
-import { evaluateInfoSeed } from '../lib/seed_records.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { booksOf } from '../lib/orders.mjs';
@@ -42,8 +41,8 @@ keyed(
   withStore((ctx, storeId, user) => {
     const id = Number(ctx.query.get('order_id'));
     const o = ordersOf(storeId).find((x) => x.id === id);
-    // an order that is not one of the store's real ones answers the sample record
-    if (!o) return evaluateInfoSeed();
+    // only the store's own orders are rated: another id names nothing it has
+    if (!o) return fail(REFUSED, '订单不存在');
     if (o.evaluated) return fail(REFUSED, '该订单已评价');
     return ok({
       money: o.money,
