@@ -1,12 +1,11 @@
 // The interceptor of the one HTTP client: common headers and the gateway signature on the way
 // out, JSON decoding and decryption of answers on the way back, and every failure turned
 // into the client's own `RequestError`.
-import { Capacitor } from '@capacitor/core';
-
 import { BuildConfig } from '../config/build_config';
 import { parseJson } from '../generated/json/base/json_reader';
 import { now, random } from '../utils/clock';
 import { MyContstants } from '../utils/my_contstants';
+import { isNativeHost } from '../platform/host_kind';
 import { carriedProvince, dropDamagedSession } from './damaged_session';
 import { DecryptError, EncryptHelper, SECRET_PATH } from './encrypt_helper';
 import { utf8Bytes } from './gateway_crypto';
@@ -191,7 +190,7 @@ export class AuthInterceptor {
    * Whether "date" and "user-agent" can be sent: inside the host its native HTTP sends them;
    * a browser refuses both, so the string to sign then carries an empty date line.
    */
-  static nativeHeaders: boolean = Capacitor.isNativePlatform();
+  static nativeHeaders: boolean = isNativeHost();
 
   private version: string | null = null;
 
