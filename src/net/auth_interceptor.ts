@@ -14,7 +14,6 @@ import { HttpError, type HttpResponse, type RequestConfig } from './http_client'
 import { RequestError, type RequestErrorCause } from './net_error';
 import type { NetResponse, QueryMap, QueryValue } from './net_types';
 import { SIGNATURE_HEADERS, SIGNATURE_METHOD, SignReformer, cleanQuery } from './sign_reformer';
-import { UserAgentInfo } from './user_agent_info';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -208,7 +207,11 @@ export class AuthInterceptor {
     h.set('source', 'app-mall');
     h.set('dev-engine', BuildConfig.devEngine);
     h.set('accept', JSON_CONTENT_TYPE);
-    if (AuthInterceptor.nativeHeaders) h.set('user-agent', await new UserAgentInfo().value());
+    // only the host sends it, so a browser's first requests do not wait for its code
+    if (AuthInterceptor.nativeHeaders) {
+      const { UserAgentInfo } = await import('./user_agent_info');
+      h.set('user-agent', await new UserAgentInfo().value());
+    }
     const signingIn = config.method === 'POST' && SIGN_IN_PATHS.has(path);
     if (!isCover(config) && !signingIn && MyContstants.token !== '') {
       const session = sessionHeaders();

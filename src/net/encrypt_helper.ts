@@ -73,8 +73,8 @@ export class EncryptHelper {
     return (this._localSValue ??= GatewayConfig.gatewayKeyS);
   }
 
-  private get _localE(): string {
-    return (this._localEValue ??= GatewayConfig.gatewayKeyE);
+  private async localE(): Promise<string> {
+    return (this._localEValue ??= (await import('../config/gateway_answer_key')).gatewayKeyE);
   }
 
   private get iv(): string {
@@ -180,8 +180,8 @@ export class EncryptHelper {
     return rsaDecryptBlock(this._localS, base64);
   }
 
-  _getSimplePKey(base64: string): Promise<string> {
-    return rsaDecryptBlock(this._localE, base64);
+  async _getSimplePKey(base64: string): Promise<string> {
+    return rsaDecryptBlock(await this.localE(), base64);
   }
 
   /** The request signature under the held secret. */

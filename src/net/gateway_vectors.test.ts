@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 
 import vectors from '../../vectors/gateway.json';
+import { gatewayKeyE } from '../config/gateway_answer_key';
 import { GatewayConfig } from '../config/gateway_config';
 import { EncryptHelper } from './encrypt_helper';
 import {
@@ -11,6 +12,8 @@ import {
   base64Encode,
   hmacSha256Base64,
   rsaDecryptBlock,
+  rsaDecryptPkcs1,
+  rsaPrivateKeyFromPem,
   storedKeyToPem,
 } from './gateway_crypto';
 import { SignReformer, cleanQuery } from './sign_reformer';
@@ -47,12 +50,50 @@ describe('stored keys and RSA', () => {
     for (const [name, p] of cases) await expect(p, name).rejects.toThrow();
   });
 
+  it('unwraps only a well-formed block: the leading bytes, eight filler bytes and the separator', () => {
+    const key = rsaPrivateKeyFromPem(storedKeyToPem(sx.storedKeyS));
+    const k = Math.ceil(key.n.toString(16).length / 2);
+    const pow = (b: bigint, e: bigint) => {
+      let r = 1n;
+      for (; e > 0n; e >>= 1n, b = (b * b) % key.n) if (e & 1n) r = (r * b) % key.n;
+      return r;
+    };
+    const toBytes = (v: bigint) =>
+      Uint8Array.from(
+        v
+          .toString(16)
+          .padStart(k * 2, '0')
+          .match(/../g)!,
+        (h) => parseInt(h, 16),
+      );
+    /** The block the public key makes of an encoded message. */
+    const sealed = (em: number[]) =>
+      toBytes(pow(BigInt('0x' + em.map((b) => b.toString(16).padStart(2, '0')).join('')), 65537n));
+    const encoded = (lead: number[], filler: number, message: number[]) => {
+      const em = [...lead, ...Array<number>(filler).fill(0x5a), 0x00, ...message];
+      return [...em, ...Array<number>(k - em.length).fill(0x01)].slice(0, k);
+    };
+    const ok = [0x00, 0x02, ...Array<number>(k - 6).fill(0x33), 0x00, 0x61, 0x62, 0x63];
+    expect([...rsaDecryptPkcs1(key, sealed(ok))]).toEqual([0x61, 0x62, 0x63]);
+    const bad: [string, Uint8Array][] = [
+      ['wrong type byte', sealed([0x00, 0x01, ...ok.slice(2)])],
+      ['seven filler bytes', sealed(encoded([0x00, 0x02], 7, [0x61]))],
+      ['no separator', sealed([0x00, 0x02, ...Array<number>(k - 2).fill(0x33)])],
+      ['at or above the modulus', new Uint8Array(k).fill(0xff)],
+      ['one byte short', sealed(ok).subarray(1)],
+    ];
+    for (const [name, block] of bad)
+      expect(() => rsaDecryptPkcs1(key, block), name).toThrow('decryption error');
+    // eight filler bytes are enough
+    expect([...rsaDecryptPkcs1(key, sealed(encoded([0x00, 0x02], 8, [0x61])))].slice(0, 1)).toEqual([0x61]);
+  });
+
   it('the default keys of the build are the private halves of the sample API keys', async () => {
     const gw = await gatewayModule();
     expect(GatewayConfig.gatewayKeyS).toHaveLength(858);
-    expect(GatewayConfig.gatewayKeyE).toHaveLength(858);
+    expect(gatewayKeyE).toHaveLength(858);
     expect(gw.publicKeyOfStored(GatewayConfig.gatewayKeyS)).toBe(gw.gatewayConfig.publicKeyS);
-    expect(gw.publicKeyOfStored(GatewayConfig.gatewayKeyE)).toBe(gw.gatewayConfig.publicKeyE);
+    expect(gw.publicKeyOfStored(gatewayKeyE)).toBe(gw.gatewayConfig.publicKeyE);
     expect(GatewayConfig.gatewayAesIv).toBe(gw.gatewayConfig.iv);
   });
 });
