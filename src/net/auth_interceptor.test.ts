@@ -130,7 +130,7 @@ describe('gateway signature', () => {
       'x-ca-signature-headers': 'source,dev-engine,x-ca-timestamp,x-ca-signature-method,accept',
     });
     expect(h['x-ca-signature']).toBe(
-      hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/product/products?a=5&b=2')),
+      await hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/product/products?a=5&b=2')),
     );
     // the wire query is the cleaned map, lists as repeated keys
     expect(c.params).toEqual({ b: 2, a: [5, 6] });
@@ -142,7 +142,7 @@ describe('gateway signature', () => {
     const h = await run(config('/system/carts', undefined, 'POST'));
     expect(h.date).toBe('Mon, 05 Jan 2026 08:30:15 GMT');
     expect(h['x-ca-signature']).toBe(
-      hmacSha256Base64(SECRET, expected(h.date, h['x-ca-timestamp'], '/system/carts', 'POST')),
+      await hmacSha256Base64(SECRET, expected(h.date, h['x-ca-timestamp'], '/system/carts', 'POST')),
     );
   });
 
@@ -153,7 +153,9 @@ describe('gateway signature', () => {
     ['values not encoded, empty text kept', { kw: '鸡 蛋&', e: '' }, '/p?e=&kw=鸡 蛋&'],
   ])('signed path: %s', async (_n, query, signedPath) => {
     const h = await run(config('/p', query));
-    expect(h['x-ca-signature']).toBe(hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], signedPath)));
+    expect(h['x-ca-signature']).toBe(
+      await hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], signedPath)),
+    );
   });
 
   it('a query written into the path is signed like the query map', async () => {
@@ -161,7 +163,7 @@ describe('gateway signature', () => {
     const h = await run(c);
     expect(c.url).toBe('/p');
     expect(h['x-ca-signature']).toBe(
-      hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/p?x=3&y=2&z=1')),
+      await hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/p?x=3&y=2&z=1')),
     );
   });
 

@@ -223,11 +223,15 @@ export class AuthInterceptor {
     // the content type is signed, so it must really go out, with or without a body
     if (!h.has('content-type')) h.set('content-type', JSON_CONTENT_TYPE);
     config.data = bodyBytes(config.data);
-    this.signInfoIfNeed(config, path, params);
+    await this.signInfoIfNeed(config, path, params);
     return config;
   }
 
-  signInfoIfNeed(config: RequestConfig, path: string, params: ReturnType<typeof cleanQuery>): void {
+  async signInfoIfNeed(
+    config: RequestConfig,
+    path: string,
+    params: ReturnType<typeof cleanQuery>,
+  ): Promise<void> {
     if (isCover(config)) return;
     const h = config.headers;
     const time = now();
@@ -248,7 +252,7 @@ export class AuthInterceptor {
     h.set('x-ca-timestamp', timestamp);
     h.set('x-ca-signature-method', SIGNATURE_METHOD);
     h.set('x-ca-signature-headers', SIGNATURE_HEADERS);
-    h.set('x-ca-signature', new EncryptHelper().coverTo(reformer.signFormat));
+    h.set('x-ca-signature', await new EncryptHelper().coverTo(reformer.signFormat));
   }
 
   /** Decodes the body and decrypts `data` when announced; a failure becomes "数据错误！". */

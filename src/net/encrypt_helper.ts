@@ -185,7 +185,7 @@ export class EncryptHelper {
   }
 
   /** The request signature under the held secret. */
-  coverTo(text: string): string {
+  coverTo(text: string): Promise<string> {
     return hmacSha256Base64(this.secret ?? '', text);
   }
 

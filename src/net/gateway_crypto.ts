@@ -2,8 +2,6 @@
 // the HMAC request signature. RSA decrypts with the key's primes (the Chinese remainder theorem):
 // some four times faster than with the private exponent alone, and the secret's answer waits for it. The AES code loads on the first encrypted answer: it builds its
 // tables as it loads, and the first screen's reads, which wait for this module, need none of it.
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 
 const FILLER_START = 60;
 const FILLER_END = 70; // exclusive
@@ -11,7 +9,7 @@ const FILLER_END = 70; // exclusive
 const utf8 = new TextEncoder();
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
-export function utf8Bytes(text: string): Uint8Array {
+export function utf8Bytes(text: string): Uint8Array<ArrayBuffer> {
   return utf8.encode(text);
 }
 
@@ -182,7 +180,36 @@ export async function aesCbcDecrypt(key: string, iv: string, base64Data: string)
   return utf8Text(cbc(k, v).decrypt(base64Decode(base64Data)));
 }
 
+/** The browser's key of each secret signed with (a run holds one or two). */
+const hmacKeys = new Map<string, Promise<CryptoKey | null>>();
+
+function browserHmacKey(secret: string): Promise<CryptoKey | null> {
+  let key = hmacKeys.get(secret);
+  if (!key) {
+    const subtle = globalThis.crypto?.subtle;
+    // the browser's own HMAC is native code, with nothing to download: the first reads' signatures
+    // took some 11 ms each in script on a slow phone, and the code 3 KB of the read path's file
+    key = subtle
+      ? subtle
+          .importKey('raw', utf8Bytes(secret), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])
+          .catch(() => null)
+      : Promise.resolve(null);
+    hmacKeys.set(secret, key);
+  }
+  return key;
+}
+
 /** Base64 of HMAC-SHA256 over the text, keyed with the secret (both as UTF-8). */
-export function hmacSha256Base64(secret: string, text: string): string {
-  return base64Encode(hmac(sha256, utf8Bytes(secret), utf8Bytes(text)));
+export async function hmacSha256Base64(secret: string, text: string): Promise<string> {
+  const key = await browserHmacKey(secret);
+  const data = utf8Bytes(text);
+  if (key) {
+    try {
+      return base64Encode(new Uint8Array(await globalThis.crypto.subtle.sign('HMAC', key, data)));
+    } catch {
+      // signed in script below
+    }
+  }
+  const { hmacSha256 } = await import('./hmac_fallback');
+  return base64Encode(hmacSha256(utf8Bytes(secret), data));
 }

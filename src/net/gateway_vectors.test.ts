@@ -1,6 +1,8 @@
 // @vitest-environment node
 // The gateway protocol against vectors computed outside this code base.
-import { describe, expect, it } from 'vitest';
+import { createHmac } from 'node:crypto';
+
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import vectors from '../../vectors/gateway.json';
 import { gatewayKeyE } from '../config/gateway_answer_key';
@@ -134,7 +136,7 @@ describe('canonical string', () => {
     [v.name, v] as const,
     [`${v.name}, accept padded`, { ...v, accept: ` \t${v.accept}  ` }] as const,
   ]);
-  it.each(rows)('%s', (_name, v) => {
+  it.each(rows)('%s', async (_name, v) => {
     const block = SignReformer.signedHeaderBlock(v.devEngine, v.timestamp);
     const [path, query] = v.pathParameter.split('?');
     const map = Object.fromEntries(
@@ -143,6 +145,21 @@ describe('canonical string', () => {
     const r = new SignReformer(v.method, v.accept, v.contentType, v.date, block, path, cleanQuery(map));
     expect(r.pathParameter).toBe(v.pathParameter);
     expect(r.signFormat).toBe(v.stringToSign);
-    expect(hmacSha256Base64(sx.secret, r.signFormat)).toBe(v.signature);
+    expect(await hmacSha256Base64(sx.secret, r.signFormat)).toBe(v.signature);
+  });
+});
+
+describe('the request signature without the browser HMAC', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['the browser HMAC', 'secret one', true],
+    ['no browser HMAC (a page over plain HTTP)', 'secret two', false],
+    ['an empty secret, which the browser HMAC refuses', '', true],
+  ])('%s signs as any HMAC-SHA256 does', async (_name, secret, browser) => {
+    if (!browser) vi.stubGlobal('crypto', {});
+    const text = 'GET\napplication/json; charset=utf-8\n\n\n\ndev-engine:h5\n/p?a=鸡蛋';
+    const expected = createHmac('sha256', secret).update(text, 'utf8').digest('base64');
+    expect(await hmacSha256Base64(secret, text)).toBe(expected);
   });
 });
