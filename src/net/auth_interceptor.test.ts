@@ -10,6 +10,7 @@ import { AuthInterceptor, JSON_CONTENT_TYPE, nextSigningMicros } from './auth_in
 import { EncryptHelper } from './encrypt_helper';
 import { hmacSha256Base64 } from './gateway_crypto';
 import { type HttpMethod, type RequestConfig, requestUrl } from './http_client';
+import { installScriptHmac } from './script_hmac';
 import { UserAgentInfo } from './user_agent_info';
 
 const SECRET = 'unit-secret-0001';
@@ -188,6 +189,27 @@ describe('gateway signature', () => {
     take(AT + 19_700);
     take(AT + 20_001);
     expect(seen.size).toBe(1505);
+  });
+
+  it('signed by the browser HMAC or by the script one, requests leave in the order they were made', async () => {
+    const auth = new AuthInterceptor();
+    const left: string[] = [];
+    const send = (path: string) =>
+      auth.onRequest(config(path)).then((c) => {
+        left.push(c.url);
+        return Object.fromEntries(c.headers);
+      });
+    // the first ones before the app's code has loaded (the browser's HMAC), the last ones after
+    const early = ['/a', '/b', '/c'].map(send);
+    installScriptHmac((await import('./hmac_fallback')).hmacSha256);
+    const late = ['/d', '/e'].map(send);
+    const headers = await Promise.all([...early, ...late]);
+    installScriptHmac(null);
+    expect(left).toEqual(['/a', '/b', '/c', '/d', '/e']);
+    for (const [i, h] of headers.entries())
+      expect(h['x-ca-signature']).toBe(
+        await hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], `/${'abcde'[i]}`)),
+      );
   });
 
   it('a bodiless request keeps its content type (it is signed)', async () => {

@@ -192,6 +192,8 @@ export class AuthInterceptor {
   static nativeHeaders: boolean = isNativeHost();
 
   private version: string | null = null;
+  private signing: Promise<void> = Promise.resolve();
+  private signingLater = 0;
 
   async onRequest(config: RequestConfig): Promise<RequestConfig> {
     const url = apiPath(config.url, config.baseURL);
@@ -223,16 +225,30 @@ export class AuthInterceptor {
     // the content type is signed, so it must really go out, with or without a body
     if (!h.has('content-type')) h.set('content-type', JSON_CONTENT_TYPE);
     config.data = bodyBytes(config.data);
-    await this.signInfoIfNeed(config, path, params);
+    const signed = this.signInfoIfNeed(config, path, params);
+    if (signed !== undefined || this.signingLater > 0) {
+      // a signature from the browser's HMAC (before the app's code has loaded) answers in its
+      // own time: requests still leave in the order they were made
+      this.signingLater++;
+      const turn = this.signing.then(() => signed);
+      this.signing = turn
+        .then(
+          () => undefined,
+          () => undefined,
+        )
+        .finally(() => void this.signingLater--);
+      await turn;
+    }
     return config;
   }
 
-  async signInfoIfNeed(
+  /** Signs the request: at once, or (the browser's HMAC) once the returned promise settles. */
+  signInfoIfNeed(
     config: RequestConfig,
     path: string,
     params: ReturnType<typeof cleanQuery>,
-  ): Promise<void> {
-    if (isCover(config)) return;
+  ): Promise<void> | undefined {
+    if (isCover(config)) return undefined;
     const h = config.headers;
     const time = now();
     const timestamp = String(nextSigningMicros(time.getTime()));
@@ -252,7 +268,12 @@ export class AuthInterceptor {
     h.set('x-ca-timestamp', timestamp);
     h.set('x-ca-signature-method', SIGNATURE_METHOD);
     h.set('x-ca-signature-headers', SIGNATURE_HEADERS);
-    h.set('x-ca-signature', await new EncryptHelper().coverTo(reformer.signFormat));
+    const signature = new EncryptHelper().coverTo(reformer.signFormat);
+    if (typeof signature === 'string') {
+      h.set('x-ca-signature', signature);
+      return undefined;
+    }
+    return signature.then((s) => void h.set('x-ca-signature', s));
   }
 
   /** Decodes the body and decrypts `data` when announced; a failure becomes "数据错误！". */

@@ -9,7 +9,13 @@ import { parseJson } from '../generated/json/base/json_reader';
 import { debugLog, registerSecret } from '../utils/debug_log';
 import { showMessageDialog } from '../ports/dialog_service';
 import type { HttpClient } from './http_client';
-import { aesCbcDecrypt, hmacSha256Base64, loadRsa, rsaDecryptBlock } from './gateway_crypto';
+import {
+  aesCbcDecrypt,
+  hmacSha256Base64,
+  hmacSha256Base64Now,
+  loadRsa,
+  rsaDecryptBlock,
+} from './gateway_crypto';
 import { SECRET_PATH, takePrefetchedSecret } from './secret_prefetch';
 
 export { SECRET_PATH };
@@ -185,8 +191,10 @@ export class EncryptHelper {
   }
 
   /** The request signature under the held secret. */
-  coverTo(text: string): Promise<string> {
-    return hmacSha256Base64(this.secret ?? '', text);
+  /** At once once the app's code has loaded (the script HMAC); before, from the browser's HMAC. */
+  coverTo(text: string): string | Promise<string> {
+    const secret = this.secret ?? '';
+    return hmacSha256Base64Now(secret, text) ?? hmacSha256Base64(secret, text);
   }
 
   get hasSecret(): boolean {

@@ -1,7 +1,9 @@
 // The gateway's cryptography: the stored private keys, RSA block decryption, AES answers and
 // the HMAC request signature. RSA decrypts with the key's primes (the Chinese remainder theorem):
-// some four times faster than with the private exponent alone, and the secret's answer waits for it. The AES code loads on the first encrypted answer: it builds its
-// tables as it loads, and the first screen's reads, which wait for this module, need none of it.
+// some four times faster than with the private exponent alone, and the secret's answer waits for
+// it. The AES code loads on the first encrypted answer: it builds its tables as it loads, and the
+// first screen's reads, which wait for this module, need none of it.
+import { scriptHmac } from './script_hmac';
 
 const FILLER_START = 60;
 const FILLER_END = 70; // exclusive
@@ -187,8 +189,6 @@ function browserHmacKey(secret: string): Promise<CryptoKey | null> {
   let key = hmacKeys.get(secret);
   if (!key) {
     const subtle = globalThis.crypto?.subtle;
-    // the browser's own HMAC is native code, with nothing to download: the first reads' signatures
-    // took some 11 ms each in script on a slow phone, and the code 3 KB of the read path's file
     key = subtle
       ? subtle
           .importKey('raw', utf8Bytes(secret), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])
@@ -199,8 +199,24 @@ function browserHmacKey(secret: string): Promise<CryptoKey | null> {
   return key;
 }
 
-/** Base64 of HMAC-SHA256 over the text, keyed with the secret (both as UTF-8). */
+/**
+ * Base64 of HMAC-SHA256 over the text, keyed with the secret (both as UTF-8), at once: null until
+ * the script HMAC has loaded.
+ */
+export function hmacSha256Base64Now(secret: string, text: string): string | null {
+  const hmac = scriptHmac();
+  return hmac ? base64Encode(hmac(utf8Bytes(secret), utf8Bytes(text))) : null;
+}
+
+/**
+ * Base64 of HMAC-SHA256 over the text, keyed with the secret (both as UTF-8): at once where the
+ * script HMAC has loaded, else through the browser's HMAC. That one is native code, with nothing
+ * to download: in script the first reads' signatures took some 11 ms each on a slow phone, and
+ * its code 3 KB of the read path's file.
+ */
 export async function hmacSha256Base64(secret: string, text: string): Promise<string> {
+  const now = hmacSha256Base64Now(secret, text);
+  if (now !== null) return now;
   const key = await browserHmacKey(secret);
   const data = utf8Bytes(text);
   if (key) {

@@ -13,11 +13,13 @@ import {
   base64Decode,
   base64Encode,
   hmacSha256Base64,
+  hmacSha256Base64Now,
   rsaDecryptBlock,
   rsaDecryptPkcs1,
   rsaPrivateKeyFromPem,
   storedKeyToPem,
 } from './gateway_crypto';
+import { installScriptHmac } from './script_hmac';
 import { SignReformer, cleanQuery } from './sign_reformer';
 import { gatewayModule } from './testing/net_test_env';
 
@@ -149,17 +151,23 @@ describe('canonical string', () => {
   });
 });
 
-describe('the request signature without the browser HMAC', () => {
-  afterEach(() => vi.unstubAllGlobals());
+describe('the request signature, whichever HMAC makes it', () => {
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    installScriptHmac((await import('./hmac_fallback')).hmacSha256);
+  });
 
   it.each([
-    ['the browser HMAC', 'secret one', true],
-    ['no browser HMAC (a page over plain HTTP)', 'secret two', false],
-    ['an empty secret, which the browser HMAC refuses', '', true],
-  ])('%s signs as any HMAC-SHA256 does', async (_name, secret, browser) => {
-    if (!browser) vi.stubGlobal('crypto', {});
+    ['the script HMAC, at once', 'secret one', 'script'],
+    ['the browser HMAC, before the script one has loaded', 'secret two', 'browser'],
+    ['neither (a page over plain HTTP): the script one loads', 'secret three', 'none'],
+    ['an empty secret, which the browser HMAC refuses', '', 'browser'],
+  ])('%s signs as any HMAC-SHA256 does', async (_name, secret, way) => {
     const text = 'GET\napplication/json; charset=utf-8\n\n\n\ndev-engine:h5\n/p?a=鸡蛋';
     const expected = createHmac('sha256', secret).update(text, 'utf8').digest('base64');
+    if (way !== 'script') installScriptHmac(null);
+    if (way === 'none') vi.stubGlobal('crypto', {});
+    expect(hmacSha256Base64Now(secret, text)).toBe(way === 'script' ? expected : null);
     expect(await hmacSha256Base64(secret, text)).toBe(expected);
   });
 });
