@@ -20,7 +20,6 @@ export function parseTimeFetch(
   files: readonly string[],
   userFiles?: readonly string[],
   first?: string,
-  later?: readonly string[],
 ): string;
 
 export const PROVINCE_STORE_KEY: string;

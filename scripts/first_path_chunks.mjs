@@ -147,18 +147,15 @@ export function parseTimeSecretAsk(env) {
 /**
  * A page script run while the page is parsed: on a later run (agreement stored in the browser's
  * storage) it runs `first` (the secret exchange), then asks for `files`, and with a stored user
- * then `userFiles`, each link marked once it has loaded or failed. The files of `later` (the
- * frame's) are asked at low priority, so that the read path's come in first on a narrow link.
+ * then `userFiles`, each link marked once it has loaded or failed.
  */
-export function parseTimeFetch(files, userFiles = [], first = '', later = []) {
+export function parseTimeFetch(files, userFiles = [], first = '') {
   return (
     `try{if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})===${JSON.stringify(AGREED_VALUE)}){` +
     (first === '' ? '' : `try{${first}}catch(e){}`) +
-    `const w=${JSON.stringify(later)};` +
     `for(const h of ${JSON.stringify(files)}.concat(localStorage.getItem(${JSON.stringify(USER_KEY)})===null?[]:${JSON.stringify(userFiles)}))` +
     `{const l=document.createElement('link');` +
     `l.rel=h.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=h;` +
-    `if(w.includes(h))l.fetchPriority='low';` +
     `l.onload=l.onerror=()=>{l.dataset.loaded='1'};document.head.appendChild(l)}}}catch(e){}`
   );
 }
@@ -216,20 +213,22 @@ export function firstPathEarlyFiles() {
           );
         if (files.length === 0 && !reads) return html;
         const ofGroup = (g) => files.filter((w) => w.startsWith(`${g}=`)).map((w) => w.slice(g.length + 1));
-        const frame = [...ofGroup('main-frame'), ...ofGroup('network')];
+        const sheets = (g) => ofGroup(g).filter((f) => f.endsWith('.css'));
+        const scripts = (g) => ofGroup(g).filter((f) => !f.endsWith('.css'));
         const tags = [
           { tag: 'meta', attrs: { name: EARLY_FILES_META, content: files.join(' ') }, injectTo: 'head' },
-          // the secret exchange, the frame's and the network layer's files (and a stored user's
-          // session classes, which the frame waits for) leave with the entry, on a later run in
-          // a browser: asked once the entry had run, the network layer's code came in after the
-          // secret's answer, and the secret's answer some 700 ms after the page
+          // the secret exchange and the early groups' style sheets leave while the page is parsed,
+          // and with a stored user the record engine and the session's classes, which that user's
+          // first reads wait for. The frame's and the network layer's scripts are left to the read
+          // path, which asks for them as it starts: asked here too, they shared a phone's link
+          // with the read path's file, and the first reads waited for it some 200 ms past the
+          // secret's answer
           {
             tag: 'script',
             children: parseTimeFetch(
-              [...ofGroup('records'), ...frame],
-              ofGroup('session'),
+              [...sheets('records'), ...sheets('main-frame'), ...sheets('network')],
+              [...scripts('records'), ...ofGroup('session')],
               secretAsk,
-              frame.filter((f) => f.endsWith('.js')),
             ),
             injectTo: 'head-prepend',
           },

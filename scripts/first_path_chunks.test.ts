@@ -97,7 +97,7 @@ describe('the early files in the page', () => {
     viteMetadata: { importedCss: new Set(css) },
   });
 
-  it('names the early files with their style sheets, asks the frame at low priority, and runs the read path first', () => {
+  it('names the early files with their style sheets, leaves the frame scripts to the read path, and runs it first', () => {
     const bundle = {
       r: { ...chunk('reads', 'assets/reads-1.js'), isEntry: true },
       e: chunk('records', 'assets/e.js'),
@@ -124,15 +124,15 @@ describe('the early files in the page', () => {
       },
       injectTo: 'head',
     });
-    // the record engine, the frame's files, then the network layer's (and a stored user's
-    // session classes) also leave while the page is parsed; the frame's scripts at low priority
+    // the style sheets leave while the page is parsed, and with a stored user the record engine
+    // and the session classes its first reads wait for; the frame's and the network layer's
+    // scripts are the read path's to ask for, off the link while its own file arrives
     expect(out.tags[1]).toEqual({
       tag: 'script',
       children: parseTimeFetch(
-        ['/assets/e.js', '/assets/a.js', '/assets/main-frame.css', '/assets/b.js'],
-        ['/assets/s.js'],
+        ['/assets/main-frame.css'],
+        ['/assets/e.js', '/assets/s.js'],
         parseTimeSecretAsk(JSON.parse(readFileSync(SECRET_ASK_SETTINGS, 'utf8'))),
-        ['/assets/a.js', '/assets/b.js'],
       ),
       injectTo: 'head-prepend',
     });

@@ -10,6 +10,7 @@ import { AuthInterceptor, JSON_CONTENT_TYPE, nextSigningMicros } from './auth_in
 import { EncryptHelper } from './encrypt_helper';
 import { hmacSha256Base64 } from './gateway_crypto';
 import { type HttpMethod, type RequestConfig, requestUrl } from './http_client';
+import { installScriptHmac } from './script_hmac';
 import { UserAgentInfo } from './user_agent_info';
 
 const SECRET = 'unit-secret-0001';
@@ -130,7 +131,7 @@ describe('gateway signature', () => {
       'x-ca-signature-headers': 'source,dev-engine,x-ca-timestamp,x-ca-signature-method,accept',
     });
     expect(h['x-ca-signature']).toBe(
-      hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/product/products?a=5&b=2')),
+      await hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/product/products?a=5&b=2')),
     );
     // the wire query is the cleaned map, lists as repeated keys
     expect(c.params).toEqual({ b: 2, a: [5, 6] });
@@ -142,7 +143,7 @@ describe('gateway signature', () => {
     const h = await run(config('/system/carts', undefined, 'POST'));
     expect(h.date).toBe('Mon, 05 Jan 2026 08:30:15 GMT');
     expect(h['x-ca-signature']).toBe(
-      hmacSha256Base64(SECRET, expected(h.date, h['x-ca-timestamp'], '/system/carts', 'POST')),
+      await hmacSha256Base64(SECRET, expected(h.date, h['x-ca-timestamp'], '/system/carts', 'POST')),
     );
   });
 
@@ -153,7 +154,9 @@ describe('gateway signature', () => {
     ['values not encoded, empty text kept', { kw: '鸡 蛋&', e: '' }, '/p?e=&kw=鸡 蛋&'],
   ])('signed path: %s', async (_n, query, signedPath) => {
     const h = await run(config('/p', query));
-    expect(h['x-ca-signature']).toBe(hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], signedPath)));
+    expect(h['x-ca-signature']).toBe(
+      await hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], signedPath)),
+    );
   });
 
   it('a query written into the path is signed like the query map', async () => {
@@ -161,7 +164,7 @@ describe('gateway signature', () => {
     const h = await run(c);
     expect(c.url).toBe('/p');
     expect(h['x-ca-signature']).toBe(
-      hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/p?x=3&y=2&z=1')),
+      await hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], '/p?x=3&y=2&z=1')),
     );
   });
 
@@ -186,6 +189,27 @@ describe('gateway signature', () => {
     take(AT + 19_700);
     take(AT + 20_001);
     expect(seen.size).toBe(1505);
+  });
+
+  it('signed by the browser HMAC or by the script one, requests leave in the order they were made', async () => {
+    const auth = new AuthInterceptor();
+    const left: string[] = [];
+    const send = (path: string) =>
+      auth.onRequest(config(path)).then((c) => {
+        left.push(c.url);
+        return Object.fromEntries(c.headers);
+      });
+    // the first ones before the app's code has loaded (the browser's HMAC), the last ones after
+    const early = ['/a', '/b', '/c'].map(send);
+    installScriptHmac((await import('./hmac_fallback')).hmacSha256);
+    const late = ['/d', '/e'].map(send);
+    const headers = await Promise.all([...early, ...late]);
+    installScriptHmac(null);
+    expect(left).toEqual(['/a', '/b', '/c', '/d', '/e']);
+    for (const [i, h] of headers.entries())
+      expect(h['x-ca-signature']).toBe(
+        await hmacSha256Base64(SECRET, expected('', h['x-ca-timestamp'], `/${'abcde'[i]}`)),
+      );
   });
 
   it('a bodiless request keeps its content type (it is signed)', async () => {

@@ -1,12 +1,11 @@
 // The interceptor of the one HTTP client: common headers and the gateway signature on the way
 // out, JSON decoding and decryption of answers on the way back, and every failure turned
 // into the client's own `RequestError`.
-import { Capacitor } from '@capacitor/core';
-
 import { BuildConfig } from '../config/build_config';
 import { parseJson } from '../generated/json/base/json_reader';
 import { now, random } from '../utils/clock';
 import { MyContstants } from '../utils/my_contstants';
+import { isNativeHost } from '../platform/host_kind';
 import { carriedProvince, dropDamagedSession } from './damaged_session';
 import { DecryptError, EncryptHelper, SECRET_PATH } from './encrypt_helper';
 import { utf8Bytes } from './gateway_crypto';
@@ -15,7 +14,6 @@ import { HttpError, type HttpResponse, type RequestConfig } from './http_client'
 import { RequestError, type RequestErrorCause } from './net_error';
 import type { NetResponse, QueryMap, QueryValue } from './net_types';
 import { SIGNATURE_HEADERS, SIGNATURE_METHOD, SignReformer, cleanQuery } from './sign_reformer';
-import { UserAgentInfo } from './user_agent_info';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -191,9 +189,11 @@ export class AuthInterceptor {
    * Whether "date" and "user-agent" can be sent: inside the host its native HTTP sends them;
    * a browser refuses both, so the string to sign then carries an empty date line.
    */
-  static nativeHeaders: boolean = Capacitor.isNativePlatform();
+  static nativeHeaders: boolean = isNativeHost();
 
   private version: string | null = null;
+  private signing: Promise<void> = Promise.resolve();
+  private signingLater = 0;
 
   async onRequest(config: RequestConfig): Promise<RequestConfig> {
     const url = apiPath(config.url, config.baseURL);
@@ -209,7 +209,11 @@ export class AuthInterceptor {
     h.set('source', 'app-mall');
     h.set('dev-engine', BuildConfig.devEngine);
     h.set('accept', JSON_CONTENT_TYPE);
-    if (AuthInterceptor.nativeHeaders) h.set('user-agent', await new UserAgentInfo().value());
+    // only the host sends it, so a browser's first requests do not wait for its code
+    if (AuthInterceptor.nativeHeaders) {
+      const { UserAgentInfo } = await import('./user_agent_info');
+      h.set('user-agent', await new UserAgentInfo().value());
+    }
     const signingIn = config.method === 'POST' && SIGN_IN_PATHS.has(path);
     if (!isCover(config) && !signingIn && MyContstants.token !== '') {
       const session = sessionHeaders();
@@ -221,12 +225,30 @@ export class AuthInterceptor {
     // the content type is signed, so it must really go out, with or without a body
     if (!h.has('content-type')) h.set('content-type', JSON_CONTENT_TYPE);
     config.data = bodyBytes(config.data);
-    this.signInfoIfNeed(config, path, params);
+    const signed = this.signInfoIfNeed(config, path, params);
+    if (signed !== undefined || this.signingLater > 0) {
+      // a signature from the browser's HMAC (before the app's code has loaded) answers in its
+      // own time: requests still leave in the order they were made
+      this.signingLater++;
+      const turn = this.signing.then(() => signed);
+      this.signing = turn
+        .then(
+          () => undefined,
+          () => undefined,
+        )
+        .finally(() => void this.signingLater--);
+      await turn;
+    }
     return config;
   }
 
-  signInfoIfNeed(config: RequestConfig, path: string, params: ReturnType<typeof cleanQuery>): void {
-    if (isCover(config)) return;
+  /** Signs the request: at once, or (the browser's HMAC) once the returned promise settles. */
+  signInfoIfNeed(
+    config: RequestConfig,
+    path: string,
+    params: ReturnType<typeof cleanQuery>,
+  ): Promise<void> | undefined {
+    if (isCover(config)) return undefined;
     const h = config.headers;
     const time = now();
     const timestamp = String(nextSigningMicros(time.getTime()));
@@ -246,7 +268,12 @@ export class AuthInterceptor {
     h.set('x-ca-timestamp', timestamp);
     h.set('x-ca-signature-method', SIGNATURE_METHOD);
     h.set('x-ca-signature-headers', SIGNATURE_HEADERS);
-    h.set('x-ca-signature', new EncryptHelper().coverTo(reformer.signFormat));
+    const signature = new EncryptHelper().coverTo(reformer.signFormat);
+    if (typeof signature === 'string') {
+      h.set('x-ca-signature', signature);
+      return undefined;
+    }
+    return signature.then((s) => void h.set('x-ca-signature', s));
   }
 
   /** Decodes the body and decrypts `data` when announced; a failure becomes "数据错误！". */

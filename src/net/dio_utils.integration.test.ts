@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { MutablePageContext } from '../ports/page_context';
+import { gatewayKeyE } from '../config/gateway_answer_key';
 import { GatewayConfig } from '../config/gateway_config';
 import { eventBus } from '../eventbus/app_event_bus';
 import { UserInfoData } from '../entity/account/user_info_entity';
@@ -499,7 +500,7 @@ describe('secrets stay out of the log', () => {
       gw.gatewayConfig.secret,
       gw.gatewayConfig.aesKey,
       GatewayConfig.gatewayKeyS.slice(80, 120),
-      GatewayConfig.gatewayKeyE.slice(80, 120),
+      gatewayKeyE.slice(80, 120),
       ...signatures,
     ];
     for (const f of forbidden) expect(log).not.toContain(f);

@@ -19,6 +19,7 @@ import { EarlyReads } from './early_reads';
 import { EncryptHelper } from './encrypt_helper';
 import type { HttpClient, HttpResponse } from './http_client';
 import { IDEMPOTENCY_KEY_HEADER } from './idempotency_key';
+import './hmac_fallback';
 import { ExceptionHandle, RequestError } from './net_error';
 import { jsonBody } from './sendable_text';
 import type {

@@ -9,7 +9,13 @@ import { parseJson } from '../generated/json/base/json_reader';
 import { debugLog, registerSecret } from '../utils/debug_log';
 import { showMessageDialog } from '../ports/dialog_service';
 import type { HttpClient } from './http_client';
-import { aesCbcDecrypt, hmacSha256Base64, loadRsa, rsaDecryptBlock } from './gateway_crypto';
+import {
+  aesCbcDecrypt,
+  hmacSha256Base64,
+  hmacSha256Base64Now,
+  loadRsa,
+  rsaDecryptBlock,
+} from './gateway_crypto';
 import { SECRET_PATH, takePrefetchedSecret } from './secret_prefetch';
 
 export { SECRET_PATH };
@@ -73,8 +79,8 @@ export class EncryptHelper {
     return (this._localSValue ??= GatewayConfig.gatewayKeyS);
   }
 
-  private get _localE(): string {
-    return (this._localEValue ??= GatewayConfig.gatewayKeyE);
+  private async localE(): Promise<string> {
+    return (this._localEValue ??= (await import('../config/gateway_answer_key')).gatewayKeyE);
   }
 
   private get iv(): string {
@@ -180,13 +186,15 @@ export class EncryptHelper {
     return rsaDecryptBlock(this._localS, base64);
   }
 
-  _getSimplePKey(base64: string): Promise<string> {
-    return rsaDecryptBlock(this._localE, base64);
+  async _getSimplePKey(base64: string): Promise<string> {
+    return rsaDecryptBlock(await this.localE(), base64);
   }
 
   /** The request signature under the held secret. */
-  coverTo(text: string): string {
-    return hmacSha256Base64(this.secret ?? '', text);
+  /** At once once the app's code has loaded (the script HMAC); before, from the browser's HMAC. */
+  coverTo(text: string): string | Promise<string> {
+    const secret = this.secret ?? '';
+    return hmacSha256Base64Now(secret, text) ?? hmacSha256Base64(secret, text);
   }
 
   get hasSecret(): boolean {

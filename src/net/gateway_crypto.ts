@@ -1,9 +1,9 @@
 // The gateway's cryptography: the stored private keys, RSA block decryption, AES answers and
-// the HMAC request signature. The AES code loads on the first encrypted answer: it builds its
-// tables as it loads, and the first screen's reads, which wait for this module, need none of it.
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { PKCS1_KEM, type PrivateKey } from 'micro-rsa-dsa-dh/rsa.js';
+// the HMAC request signature. RSA decrypts with the key's primes (the Chinese remainder theorem):
+// some four times faster than with the private exponent alone, and the secret's answer waits for
+// it. The AES code loads on the first encrypted answer: it builds its tables as it loads, and the
+// first screen's reads, which wait for this module, need none of it.
+import { scriptHmac } from './script_hmac';
 
 const FILLER_START = 60;
 const FILLER_END = 70; // exclusive
@@ -11,7 +11,7 @@ const FILLER_END = 70; // exclusive
 const utf8 = new TextEncoder();
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
-export function utf8Bytes(text: string): Uint8Array {
+export function utf8Bytes(text: string): Uint8Array<ArrayBuffer> {
   return utf8.encode(text);
 }
 
@@ -76,19 +76,75 @@ function bigIntOf(der: Uint8Array, e: { tag: number; start: number; end: number 
   return BigInt('0x' + (hex || '0'));
 }
 
-/** The modulus and private exponent of a PKCS#8 RSA private key (PEM). */
-export function rsaPrivateKeyFromPem(pem: string): PrivateKey {
+/** An RSA private key with the primes and their exponents (PKCS#1 RSAPrivateKey). */
+export interface RsaPrivateKey {
+  n: bigint;
+  d: bigint;
+  p: bigint;
+  q: bigint;
+  dp: bigint;
+  dq: bigint;
+  qInv: bigint;
+}
+
+/** The parts of a PKCS#8 RSA private key (PEM). */
+export function rsaPrivateKeyFromPem(pem: string): RsaPrivateKey {
   const body = pem.replace(/-----(BEGIN|END) PRIVATE KEY-----/g, '').replace(/\s+/g, '');
   const der = base64Decode(body);
   const info = derElement(der, 0);
   const [, , octets] = derChildren(der, info);
   if (info.tag !== 0x30 || octets?.tag !== 0x04) throw new Error('not a PKCS#8 key');
   const rsa = derChildren(der, derElement(der, octets.start));
-  if (rsa.length < 4) throw new Error('not an RSA key');
-  return { n: bigIntOf(der, rsa[1]!), d: bigIntOf(der, rsa[3]!) };
+  if (rsa.length < 9) throw new Error('not an RSA key');
+  const [n, , d, p, q, dp, dq, qInv] = rsa.slice(1, 9).map((e) => bigIntOf(der, e)) as bigint[];
+  if (n! <= 0n || p! * q! !== n) throw new Error('not an RSA key');
+  return { n: n!, d: d!, p: p!, q: q!, dp: dp!, dq: dq!, qInv: qInv! };
 }
 
-const parsedKeys = new Map<string, PrivateKey>();
+function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  let result = 1n;
+  let b = base % modulus;
+  for (let e = exponent; e > 0n; e >>= 1n) {
+    if (e & 1n) result = (result * b) % modulus;
+    b = (b * b) % modulus;
+  }
+  return result;
+}
+
+function bigIntOfBytes(bytes: Uint8Array): bigint {
+  let hex = '';
+  for (const b of bytes) hex += b.toString(16).padStart(2, '0');
+  return BigInt('0x' + (hex || '0'));
+}
+
+function bytesOfBigInt(v: bigint, length: number): Uint8Array {
+  const hex = v.toString(16).padStart(length * 2, '0');
+  if (hex.length > length * 2) throw new Error('decryption error');
+  const out = new Uint8Array(length);
+  for (let i = 0; i < length; i++) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return out;
+}
+
+/** RSAES-PKCS1-v1_5 decryption: the block's plain bytes, or a failure for any damage. */
+export function rsaDecryptPkcs1(key: RsaPrivateKey, block: Uint8Array): Uint8Array {
+  const k = Math.ceil(key.n.toString(16).length / 2);
+  if (block.length !== k || k < 11) throw new Error('decryption error');
+  const c = bigIntOfBytes(block);
+  if (c >= key.n) throw new Error('decryption error');
+  // m = c^d mod n, from its remainders modulo p and q
+  const m1 = modPow(c, key.dp, key.p);
+  const m2 = modPow(c, key.dq, key.q);
+  const h = (((m1 - m2) % key.p) + key.p) % key.p;
+  const m = m2 + ((key.qInv * h) % key.p) * key.q;
+  const em = bytesOfBigInt(m, k);
+  // 0x00 0x02, at least eight non-zero filler bytes, 0x00, the message
+  if (em[0] !== 0x00 || em[1] !== 0x02) throw new Error('decryption error');
+  const end = em.indexOf(0x00, 2);
+  if (end < 10) throw new Error('decryption error');
+  return em.subarray(end + 1);
+}
+
+const parsedKeys = new Map<string, RsaPrivateKey>();
 
 /** Kept for the start-up's early call: the RSA code is small and already in this module. */
 export function loadRsa(): Promise<void> {
@@ -102,7 +158,7 @@ export async function rsaDecryptBlock(storedKey: string, base64Block: string): P
     key = rsaPrivateKeyFromPem(storedKeyToPem(storedKey));
     parsedKeys.set(storedKey, key);
   }
-  return utf8Text(PKCS1_KEM.decrypt(key, base64Decode(base64Block)));
+  return utf8Text(rsaDecryptPkcs1(key, base64Decode(base64Block)));
 }
 
 type AesModule = typeof import('@noble/ciphers/aes.js');
@@ -126,7 +182,50 @@ export async function aesCbcDecrypt(key: string, iv: string, base64Data: string)
   return utf8Text(cbc(k, v).decrypt(base64Decode(base64Data)));
 }
 
-/** Base64 of HMAC-SHA256 over the text, keyed with the secret (both as UTF-8). */
-export function hmacSha256Base64(secret: string, text: string): string {
-  return base64Encode(hmac(sha256, utf8Bytes(secret), utf8Bytes(text)));
+/** The browser's key of each secret signed with (a run holds one or two). */
+const hmacKeys = new Map<string, Promise<CryptoKey | null>>();
+
+function browserHmacKey(secret: string): Promise<CryptoKey | null> {
+  let key = hmacKeys.get(secret);
+  if (!key) {
+    const subtle = globalThis.crypto?.subtle;
+    key = subtle
+      ? subtle
+          .importKey('raw', utf8Bytes(secret), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])
+          .catch(() => null)
+      : Promise.resolve(null);
+    hmacKeys.set(secret, key);
+  }
+  return key;
+}
+
+/**
+ * Base64 of HMAC-SHA256 over the text, keyed with the secret (both as UTF-8), at once: null until
+ * the script HMAC has loaded.
+ */
+export function hmacSha256Base64Now(secret: string, text: string): string | null {
+  const hmac = scriptHmac();
+  return hmac ? base64Encode(hmac(utf8Bytes(secret), utf8Bytes(text))) : null;
+}
+
+/**
+ * Base64 of HMAC-SHA256 over the text, keyed with the secret (both as UTF-8): at once where the
+ * script HMAC has loaded, else through the browser's HMAC. That one is native code, with nothing
+ * to download: in script the first reads' signatures took some 11 ms each on a slow phone, and
+ * its code 3 KB of the read path's file.
+ */
+export async function hmacSha256Base64(secret: string, text: string): Promise<string> {
+  const now = hmacSha256Base64Now(secret, text);
+  if (now !== null) return now;
+  const key = await browserHmacKey(secret);
+  const data = utf8Bytes(text);
+  if (key) {
+    try {
+      return base64Encode(new Uint8Array(await globalThis.crypto.subtle.sign('HMAC', key, data)));
+    } catch {
+      // signed in script below
+    }
+  }
+  const { hmacSha256 } = await import('./hmac_fallback');
+  return base64Encode(hmacSha256(utf8Bytes(secret), data));
 }

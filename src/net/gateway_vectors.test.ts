@@ -1,8 +1,11 @@
 // @vitest-environment node
 // The gateway protocol against vectors computed outside this code base.
-import { describe, expect, it } from 'vitest';
+import { createHmac } from 'node:crypto';
+
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import vectors from '../../vectors/gateway.json';
+import { gatewayKeyE } from '../config/gateway_answer_key';
 import { GatewayConfig } from '../config/gateway_config';
 import { EncryptHelper } from './encrypt_helper';
 import {
@@ -10,9 +13,13 @@ import {
   base64Decode,
   base64Encode,
   hmacSha256Base64,
+  hmacSha256Base64Now,
   rsaDecryptBlock,
+  rsaDecryptPkcs1,
+  rsaPrivateKeyFromPem,
   storedKeyToPem,
 } from './gateway_crypto';
+import { installScriptHmac } from './script_hmac';
 import { SignReformer, cleanQuery } from './sign_reformer';
 import { gatewayModule } from './testing/net_test_env';
 
@@ -47,12 +54,50 @@ describe('stored keys and RSA', () => {
     for (const [name, p] of cases) await expect(p, name).rejects.toThrow();
   });
 
+  it('unwraps only a well-formed block: the leading bytes, eight filler bytes and the separator', () => {
+    const key = rsaPrivateKeyFromPem(storedKeyToPem(sx.storedKeyS));
+    const k = Math.ceil(key.n.toString(16).length / 2);
+    const pow = (b: bigint, e: bigint) => {
+      let r = 1n;
+      for (; e > 0n; e >>= 1n, b = (b * b) % key.n) if (e & 1n) r = (r * b) % key.n;
+      return r;
+    };
+    const toBytes = (v: bigint) =>
+      Uint8Array.from(
+        v
+          .toString(16)
+          .padStart(k * 2, '0')
+          .match(/../g)!,
+        (h) => parseInt(h, 16),
+      );
+    /** The block the public key makes of an encoded message. */
+    const sealed = (em: number[]) =>
+      toBytes(pow(BigInt('0x' + em.map((b) => b.toString(16).padStart(2, '0')).join('')), 65537n));
+    const encoded = (lead: number[], filler: number, message: number[]) => {
+      const em = [...lead, ...Array<number>(filler).fill(0x5a), 0x00, ...message];
+      return [...em, ...Array<number>(k - em.length).fill(0x01)].slice(0, k);
+    };
+    const ok = [0x00, 0x02, ...Array<number>(k - 6).fill(0x33), 0x00, 0x61, 0x62, 0x63];
+    expect([...rsaDecryptPkcs1(key, sealed(ok))]).toEqual([0x61, 0x62, 0x63]);
+    const bad: [string, Uint8Array][] = [
+      ['wrong type byte', sealed([0x00, 0x01, ...ok.slice(2)])],
+      ['seven filler bytes', sealed(encoded([0x00, 0x02], 7, [0x61]))],
+      ['no separator', sealed([0x00, 0x02, ...Array<number>(k - 2).fill(0x33)])],
+      ['at or above the modulus', new Uint8Array(k).fill(0xff)],
+      ['one byte short', sealed(ok).subarray(1)],
+    ];
+    for (const [name, block] of bad)
+      expect(() => rsaDecryptPkcs1(key, block), name).toThrow('decryption error');
+    // eight filler bytes are enough
+    expect([...rsaDecryptPkcs1(key, sealed(encoded([0x00, 0x02], 8, [0x61])))].slice(0, 1)).toEqual([0x61]);
+  });
+
   it('the default keys of the build are the private halves of the sample API keys', async () => {
     const gw = await gatewayModule();
     expect(GatewayConfig.gatewayKeyS).toHaveLength(858);
-    expect(GatewayConfig.gatewayKeyE).toHaveLength(858);
+    expect(gatewayKeyE).toHaveLength(858);
     expect(gw.publicKeyOfStored(GatewayConfig.gatewayKeyS)).toBe(gw.gatewayConfig.publicKeyS);
-    expect(gw.publicKeyOfStored(GatewayConfig.gatewayKeyE)).toBe(gw.gatewayConfig.publicKeyE);
+    expect(gw.publicKeyOfStored(gatewayKeyE)).toBe(gw.gatewayConfig.publicKeyE);
     expect(GatewayConfig.gatewayAesIv).toBe(gw.gatewayConfig.iv);
   });
 });
@@ -93,7 +138,7 @@ describe('canonical string', () => {
     [v.name, v] as const,
     [`${v.name}, accept padded`, { ...v, accept: ` \t${v.accept}  ` }] as const,
   ]);
-  it.each(rows)('%s', (_name, v) => {
+  it.each(rows)('%s', async (_name, v) => {
     const block = SignReformer.signedHeaderBlock(v.devEngine, v.timestamp);
     const [path, query] = v.pathParameter.split('?');
     const map = Object.fromEntries(
@@ -102,6 +147,27 @@ describe('canonical string', () => {
     const r = new SignReformer(v.method, v.accept, v.contentType, v.date, block, path, cleanQuery(map));
     expect(r.pathParameter).toBe(v.pathParameter);
     expect(r.signFormat).toBe(v.stringToSign);
-    expect(hmacSha256Base64(sx.secret, r.signFormat)).toBe(v.signature);
+    expect(await hmacSha256Base64(sx.secret, r.signFormat)).toBe(v.signature);
+  });
+});
+
+describe('the request signature, whichever HMAC makes it', () => {
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    installScriptHmac((await import('./hmac_fallback')).hmacSha256);
+  });
+
+  it.each([
+    ['the script HMAC, at once', 'secret one', 'script'],
+    ['the browser HMAC, before the script one has loaded', 'secret two', 'browser'],
+    ['neither (a page over plain HTTP): the script one loads', 'secret three', 'none'],
+    ['an empty secret, which the browser HMAC refuses', '', 'browser'],
+  ])('%s signs as any HMAC-SHA256 does', async (_name, secret, way) => {
+    const text = 'GET\napplication/json; charset=utf-8\n\n\n\ndev-engine:h5\n/p?a=鸡蛋';
+    const expected = createHmac('sha256', secret).update(text, 'utf8').digest('base64');
+    if (way !== 'script') installScriptHmac(null);
+    if (way === 'none') vi.stubGlobal('crypto', {});
+    expect(hmacSha256Base64Now(secret, text)).toBe(way === 'script' ? expected : null);
+    expect(await hmacSha256Base64(secret, text)).toBe(expected);
   });
 });

@@ -1,8 +1,7 @@
 // Picks the channel transport once, at start-up: the host's bridge inside the native app,
 // the web stand-ins in a plain browser.
-import { Capacitor } from '@capacitor/core';
-
 import { setChannelTransport } from './channel';
+import { isNativeHost } from './host_kind';
 import { HostChannelTransport } from './host_transport';
 import { createTestHooks, createWebTransport, type TestHooks } from './web';
 import type { WebStandInTransport } from './web/stand_in';
@@ -16,7 +15,7 @@ declare global {
 let webTransport: WebStandInTransport | null = null;
 
 export function isHost(): boolean {
-  return Capacitor.isNativePlatform();
+  return isNativeHost();
 }
 
 export function installPlatform(): void {

@@ -2,15 +2,8 @@
 // from memory and each write goes through to the device storage. Before loading has finished
 // every read gives its default and writes are dropped. A value beyond a sane size is damage,
 // not data: it reads as absent (a 2 MB token would otherwise go out with every request).
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { PreferencesPlugin } from '@capacitor/preferences';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
-
 import { parseJson } from '../generated/json/base/json_reader';
-
-// Registered here with its browser code in the same chunk: the package's own registration
-// fetches that code with a separate request after start, before anything can be drawn.
-const Preferences = registerPlugin<PreferencesPlugin>('Preferences', { web: () => new PreferencesWeb() });
+import { isNativeHost } from '../platform/host_kind';
 
 /** Device storage underneath; Capacitor Preferences in the app, a map in unit tests. */
 export interface KeyValueBackend {
@@ -26,22 +19,46 @@ export interface KeyValueBackend {
 // where the browser stand-in of the device storage keeps a key (the plugin's default group)
 const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
 
-export const preferencesBackend: KeyValueBackend = {
-  keys: async () => (await Preferences.keys()).keys,
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-  clear: () => Preferences.clear(),
-  // a browser's storage is readable at once; the host's native storage only through the bridge
-  peek: (key) => {
-    if (Capacitor.isNativePlatform()) return undefined;
-    try {
-      return window.localStorage.getItem(WEB_STORAGE_PREFIX + key);
-    } catch {
-      return undefined;
-    }
-  },
+/**
+ * A browser's storage, kept as the plugin's own browser code keeps it (the same prefixed keys),
+ * without that code: it comes with the host bridge's library, which the read path, the first
+ * code of a run, cannot wait for.
+ */
+export function webStorageBackend(storage: () => Storage = () => window.localStorage): KeyValueBackend {
+  const rawKeys = (): string[] => Object.keys(storage()).filter((k) => k.startsWith(WEB_STORAGE_PREFIX));
+  return {
+    keys: async () => rawKeys().map((k) => k.slice(WEB_STORAGE_PREFIX.length)),
+    get: async (key) => storage().getItem(WEB_STORAGE_PREFIX + key),
+    set: async (key, value) => storage().setItem(WEB_STORAGE_PREFIX + key, value),
+    remove: async (key) => storage().removeItem(WEB_STORAGE_PREFIX + key),
+    clear: async () => {
+      for (const k of rawKeys()) storage().removeItem(k);
+    },
+    peek: (key) => {
+      try {
+        return storage().getItem(WEB_STORAGE_PREFIX + key);
+      } catch {
+        return undefined;
+      }
+    },
+  };
+}
+
+let nativeCode: Promise<KeyValueBackend> | null = null;
+const native = (): Promise<KeyValueBackend> =>
+  (nativeCode ??= import('./native_preferences').then((m) => m.nativePreferences));
+
+/** The host's native storage, through the plugin (loaded on first use; readable only through the bridge). */
+const nativeBackend: KeyValueBackend = {
+  keys: async () => (await native()).keys(),
+  get: async (key) => (await native()).get(key),
+  set: async (key, value) => (await native()).set(key, value),
+  remove: async (key) => (await native()).remove(key),
+  clear: async () => (await native()).clear(),
 };
+
+/** The device storage of this run: the browser's own, or the host's. */
+export const preferencesBackend: KeyValueBackend = isNativeHost() ? nativeBackend : webStorageBackend();
 
 export function memoryBackend(
   initial: Record<string, string> = {},
