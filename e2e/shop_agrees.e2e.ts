@@ -139,8 +139,13 @@ async function signInPopups(page: Page): Promise<string[]> {
   return coupons;
 }
 
-/** The ledger pages of a store whose one payment, by WeChat, was `asked`. */
-async function ledgerAfterWechat(page: Page, figures: Figures, asked: number): Promise<void> {
+/** The ledger pages of a store whose one payment, by WeChat, was `asked`, `goodsMoney` of it for goods. */
+async function ledgerAfterWechat(
+  page: Page,
+  figures: Figures,
+  asked: number,
+  goodsMoney: number,
+): Promise<void> {
   // 支付流水: the payment, and its bill
   const bills = await meEntry(page, '支付流水');
   const billRows = bills.locator('[data-part="bill-row"]');
@@ -172,12 +177,26 @@ async function ledgerAfterWechat(page: Page, figures: Figures, asked: number): P
   // 商品清单
   const goods = await meEntry(page, '商品清单');
   await look(page, 'n16-goods');
-  figures.add('商品清单', (await goods.locator('[data-part="goods-row"]').allInnerTexts()).join('; ') || 'no rows');
+  const goodsRows = await goods.locator('[data-part="goods-row"]').allInnerTexts();
+  figures.add('商品清单', goodsRows.join('; ') || 'no rows');
+  // each line at the price it was bought at: its unit price times what it weighed is what it charged
+  let goodsSum = 0;
+  for (const row of goodsRows) {
+    const charged = centsIn(row.split('\n')[1] ?? '')!;
+    const unit = centsIn(/单价：(\S+)/.exec(row)![1]!)!;
+    const weighed = Number(/数量：[\d.]+\S*? ([\d.]+)/.exec(row)?.[1] ?? /数量：([\d.]+)/.exec(row)![1]);
+    expect(Math.round(unit * weighed), row).toBe(charged);
+    goodsSum += charged;
+  }
+  expect(goodsSum).toBe(goodsMoney);
 
   // 采购报表
   const report = await meEntry(page, '采购报表');
   await look(page, 'n17-report');
-  figures.add('采购报表', firstLine(await report.innerText()).slice(0, 400));
+  const reportText = firstLine(await report.innerText());
+  figures.add('采购报表', reportText.slice(0, 400));
+  expect(centsIn(/合计 (\S+)/.exec(reportText)![1]!)).toBe(goodsMoney);
+  expect(centsIn(/商品金额 (\S+)/.exec(reportText)![1]!)).toBe(goodsMoney);
 }
 
 // a tiny PNG for the door photo
@@ -304,6 +323,7 @@ async function newStoreWalk(page: Page, phone: string, figures: Figures): Promis
     .toBe('/home/createOrderPage');
   const co = await look(page, 'n07-order-page');
   const orderTotal = centsIn(await co.locator('.co-bottom-money').innerText())!;
+  const goodsMoney = centsIn(await co.locator('.co-total-row').filter({ hasText: '商品总价' }).innerText())!;
   figures.add('下单', `${await co.locator('[data-part="co-totals"]').innerText()}; 实付 ¥${yuan(orderTotal)}`);
   expect(orderTotal).toBe(cartTotal);
   await co.locator('[data-part="co-pay"]').click();
@@ -351,5 +371,5 @@ async function newStoreWalk(page: Page, phone: string, figures: Figures): Promis
   }
   expect(details).toEqual(listed);
 
-  await ledgerAfterWechat(page, figures, asked);
+  await ledgerAfterWechat(page, figures, asked, goodsMoney);
 }
