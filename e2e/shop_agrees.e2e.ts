@@ -12,14 +12,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/app_test';
 import { closeHomePops, openApp } from './support/open_app';
-import { lastRoute, navigate, openMeTab, top } from './support/page_helpers';
+import { lastRoute, navigate, openMeTab, routeNames, top } from './support/page_helpers';
 import { enterCodeSignIn, signInByPassword } from './support/sign_in';
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4011'}`;
 
 test.describe.configure({ timeout: 120_000 });
 // the sign-in pop-ups come as the sample API sends them: their coupons are read
-test.use({ startDialogs: 'popups' });
+test.use({ startDialogs: 'popups', actionTimeout: 15_000 });
 
 /**
  * The first amount of a text as signed cents: one written with ¥ first ("¥215.5", "-¥6.3",
@@ -95,16 +95,24 @@ interface ZoneTile {
   prices: number[];
 }
 
-/** The tiles a zone lists on its first screen and a little below. */
+/** The tiles a zone lists, read as a user scrolls down it (the list may draw only what is near). */
 async function zoneTiles(zone: Locator): Promise<ZoneTile[]> {
   const tiles = zone.locator('[data-part="activity-tile"]');
   await expect(tiles.first()).toBeVisible();
-  const out: ZoneTile[] = [];
-  for (const t of (await tiles.all()).slice(0, 12)) {
-    const text = await t.innerText();
-    out.push({ name: text.split('\n')[0]!.trim(), text, prices: await pricesIn(t) });
+  const byName = new Map<string, ZoneTile>();
+  for (let round = 0; round < 8; round++) {
+    const before = byName.size;
+    for (const t of await tiles.all()) {
+      const text = await t.innerText();
+      const name = text.split('\n')[0]!.trim();
+      if (!byName.has(name)) byName.set(name, { name, text, prices: await pricesIn(t) });
+    }
+    if (round > 0 && byName.size === before) break;
+    await tiles.last().scrollIntoViewIfNeeded();
+    await zone.page().mouse.wheel(0, 1500);
+    await zone.page().waitForTimeout(400);
   }
-  return out;
+  return [...byName.values()];
 }
 
 /**
@@ -372,4 +380,194 @@ async function newStoreWalk(page: Page, phone: string, figures: Figures): Promis
   expect(details).toEqual(listed);
 
   await ledgerAfterWechat(page, figures, asked, goodsMoney);
+}
+
+/** A home block's tiles, each price in the zone the block opens; the zone's first product at its price. */
+async function tilesInTheirZone(
+  page: Page,
+  figures: Figures,
+  block: string,
+  label: string,
+  route: RegExp,
+): Promise<void> {
+  const home = top(page);
+  const strip = home.getByTestId(block);
+  if ((await strip.count()) === 0) {
+    figures.add(`home ${label} block`, 'not shown');
+    return;
+  }
+  const prices = await pricesIn(strip);
+  figures.add(`home ${label} block`, `${firstLine(await strip.innerText()).slice(0, 200)}`);
+  await strip.click();
+  await expect.poll(() => lastRoute(page)).toMatch(route);
+  const zone = await look(page, `zone-${block}`);
+  const tiles = await zoneTiles(zone);
+  figures.add(`${label} zone`, tiles.map((t) => `${t.name} ${t.prices.map(yuan).join('/')}`).join('; '));
+  for (const p of prices) expect(tiles.some((t) => t.prices.includes(p)), `${label} tile ¥${yuan(p)}`).toBe(true);
+  await page.goBack();
+  await expect.poll(async () => (await routeNames(page)).length).toBe(1);
+}
+
+/** Taps each of the first rows and holds that what opens is a page of its own, drawn and not refused. */
+async function rowsOpen(page: Page, rows: Locator, name: string, count = 4): Promise<void> {
+  const n = Math.min(await rows.count(), count);
+  const from = await lastRoute(page);
+  for (let i = 0; i < n; i++) {
+    await rows.nth(i).click();
+    await expect.poll(() => lastRoute(page), `${name} row ${i + 1} opens`).not.toBe(from);
+    await look(page, `${name}-${i + 1}`);
+    await page.goBack();
+    await expect.poll(() => lastRoute(page)).toBe(from);
+  }
+}
+
+async function seededStoreWalk(page: Page, phone: string, figures: Figures): Promise<void> {
+  await openApp(page, { cartGuideSeen: true });
+  await signInByPassword(page, phone);
+  const popup = await signInPopups(page);
+  figures.add('sign-in pop-up', popup.join('; ') || 'none');
+  const handed = Number(/获得(\d+)张优惠券/.exec(popup.join(''))?.[1] ?? 0);
+  await look(page, 's01-home');
+
+  // the direct-delivery card: the home's block, the zone's offer and 卡券订单 name one state
+  const directHead = (await top(page).getByTestId('home-direct-car').count())
+    ? firstLine(await top(page).getByTestId('home-direct-car').innerText()).slice(0, 40)
+    : '';
+  await tilesInTheirZone(page, figures, 'home-direct-car', '直通车', /^\/home\/directCarListPage/);
+  await tilesInTheirZone(page, figures, 'home-comeback', '回头客', /^\/home\/comeBackPage/);
+  await tilesInTheirZone(page, figures, 'home-tasting', '尝鲜价', /^\/home\/tastingPricePage/);
+  await navigate(page, '/home/directCarListPage');
+  const zoneCard = firstLine(await (await look(page, 's02-direct-zone')).locator('[data-part="direct-card"]').first().innerText());
+  figures.add('直通车 zone card', zoneCard);
+  const cards = await meEntry(page, '卡券订单');
+  await look(page, 's03-card-orders');
+  const cardRows = await cards.locator('[data-part="card-order-row"]').allInnerTexts();
+  figures.add('卡券订单', cardRows.map(firstLine).join('; ') || 'none');
+  const inForce = cardRows.some((r) => r.includes('生效中'));
+  expect(/失效/.test(directHead), `home block "${directHead}" against 卡券订单`).toBe(inForce);
+  expect(zoneCard.includes('开通'), `zone card "${zoneCard}" against 卡券订单`).toBe(!inForce);
+
+  // coupons: what the pop-up handed out is held, and the me tab counts what the coupon page lists
+  const me = await openMeTab(page);
+  const meFigures = firstLine(await me.innerText()).slice(0, 120);
+  const couponCount = Number(/(\d+)\s*优惠券/.exec(meFigures)?.[1]);
+  figures.add('me tab', meFigures);
+  await me.getByText('优惠券', { exact: true }).click();
+  await expect.poll(() => lastRoute(page)).toBe('/me/couponAllPage');
+  const couponPage = await look(page, 's04-coupons');
+  const usable = Number(/可用优惠券（共(\d+)张）/.exec(await couponPage.innerText())?.[1]);
+  figures.add('我的优惠券', `可用优惠券 共${usable}张; pop-up handed ${handed}`);
+  expect(usable).toBe(couponCount);
+  expect(usable).toBeGreaterThanOrEqual(handed);
+
+  // the orders: each listed amount is its detail's
+  await navigate(page, '/order/orderPage');
+  const orders = await look(page, 's05-orders');
+  const strips = orders.locator('[data-part="order-products-strip"]');
+  const listed: string[] = [];
+  for (let i = 0; i < Math.min(await strips.count(), 3); i++) {
+    const amount = centsIn(await strips.nth(i).innerText())!;
+    await strips.nth(i).click();
+    await expect.poll(() => lastRoute(page)).toMatch(/^\/order\/orderDetailPage\?id=\d+/);
+    const detail = await look(page, `s06-order-${i + 1}`);
+    const total = centsIn(await detail.locator('.detail-total').innerText());
+    listed.push(`¥${yuan(amount)} = ${await detail.locator('.detail-total').innerText()}`);
+    expect(total).toBe(amount);
+    await page.goBack();
+  }
+  figures.add('orders', listed.join('; ') || 'none');
+
+  // 支付流水: each bill opens, at the row's amount, and each record it names opens
+  const bills = await meEntry(page, '支付流水');
+  const billRows = bills.locator('[data-part="bill-row"]');
+  await look(page, 's07-pay-flow');
+  figures.add(
+    '支付流水',
+    `${await bills.locator('[data-part="totals"]').innerText()}; ${(await billRows.allInnerTexts()).join('; ')}`,
+  );
+  for (let i = 0; i < Math.min(await billRows.count(), 4); i++) {
+    const amount = centsIn(await billRows.nth(i).locator('.afp-row-money').innerText());
+    await billRows.nth(i).click();
+    await expect.poll(() => lastRoute(page)).toMatch(/^\/me\/AccountBillDetailPage/);
+    const bill = await look(page, `s08-bill-${i + 1}`);
+    figures.add(`bill ${i + 1}`, firstLine(await bill.innerText()));
+    expect(await bill.innerText()).toContain(String(amount! / 100));
+    await rowsOpen(page, bill.locator('[role="button"], .abd-record').filter({ hasText: /单号/ }), `s08-bill-${i + 1}-record`);
+    await page.goBack();
+  }
+
+  // the balance: the me tab's figure is the balance page's and its newest row's
+  const meBalance = centsIn(await (await openMeTab(page)).getByText('余额(元)').locator('..').innerText());
+  await (await openMeTab(page)).getByText('余额(元)').click();
+  const balance = await look(page, 's09-balance-log');
+  const logRows = await balance.locator('[data-part="log-row"]').allInnerTexts();
+  figures.add('balance log', `余额 ${await balance.locator('[data-part="balance"]').innerText()}; ${logRows.map(firstLine).join('; ')}`);
+  expect(centsIn(await balance.locator('[data-part="balance"]').innerText())).toBe(meBalance);
+  if (logRows.length > 0) expect(centsIn(/余额剩余\s*(\S+)/.exec(logRows[0]!)![1]!)).toBe(meBalance);
+
+  // 对账流水: the newest running balance is the balance, and each row opens its record
+  if ((await (await openMeTab(page)).locator('.me-item[data-title="对账流水"]').count()) > 0) {
+    const flow = await meEntry(page, '对账流水');
+    await look(page, 's10-statement-flow');
+    const tiles = flow.locator('[data-part="flow-tile"]');
+    const texts = await tiles.allInnerTexts();
+    figures.add('对账流水', texts.map(firstLine).join('; ') || 'no rows');
+    if (texts.length > 0) expect(centsIn(/实时结存\s*(\S+)/.exec(texts[0]!)![1]!)).toBe(meBalance);
+    await rowsOpen(page, tiles, 's11-flow-row');
+  } else figures.add('对账流水', 'not offered to this store');
+
+  // 商品清单 and this month's 采购报表
+  const goods = await meEntry(page, '商品清单');
+  await look(page, 's12-goods');
+  figures.add('商品清单', (await goods.locator('[data-part="goods-row"]').allInnerTexts()).map(firstLine).join('; ') || 'no rows');
+  const report = await meEntry(page, '采购报表');
+  await report.getByText('本月', { exact: true }).click();
+  await look(page, 's13-report-month');
+  figures.add('采购报表 本月', firstLine(await report.innerText()).slice(0, 300));
+}
+
+/** 我的评价 and the messages: every order and evaluation they name opens. */
+async function evaluationsAndMessages(page: Page, phone: string, figures: Figures): Promise<void> {
+  await openApp(page, { cartGuideSeen: true });
+  await signInByPassword(page, phone);
+  await closeHomePops(page);
+  const evaluations = await meEntry(page, '我的评价');
+  await look(page, 'e01-evaluations');
+  figures.add('我的评价', firstLine(await evaluations.innerText()).slice(0, 300));
+  await rowsOpen(page, evaluations.getByText(/^订单\d+/), 'e02-evaluated-order');
+  await navigate(page, '/home/message');
+  const messages = await look(page, 'e03-messages');
+  const rows = messages.locator('[data-part="msg-row"]').filter({ has: page.locator('[data-part="msg-arrow"]') });
+  figures.add('messages', (await rows.allInnerTexts()).map(firstLine).join('; ').slice(0, 400));
+  await rowsOpen(page, rows, 'e04-message', 6);
+}
+
+const SEEDED: [string, string][] = [
+  ['13800000004', '陈记火锅 (20005)'],
+  ['13800000005', '周记串串 (20006)'],
+  ['13800000342', '孙家菜馆 (20342)'],
+];
+
+for (const [phone, store] of SEEDED) {
+  test(`${phone} read as it is: tiles in their zones, one card state, coupons, orders and every ledger page agree and open`, async ({
+    page,
+  }) => {
+    const figures = new Figures(`${store}, ${phone}`);
+    try {
+      await seededStoreWalk(page, phone, figures);
+    } finally {
+      await figures.write();
+    }
+  });
+
+  // the seeded evaluations and their reply messages name orders 970001… that the store lacks
+  const evaluationsFixme = phone === '13800000004';
+  (evaluationsFixme ? test.fixme : test)(`${phone}: every order its evaluations and messages name opens`, async ({ page }) => {
+    const figures = new Figures(`${store}, ${phone}: evaluations and messages`);
+    try {
+      await evaluationsAndMessages(page, phone, figures);
+    } finally {
+      await figures.write();
+    }
+  });
 }
