@@ -67,7 +67,10 @@ async function look(page: Page, name: string): Promise<Locator> {
   await expect(page_).not.toContainText(/undefined|NaN|null|该账单无法查看|页面不存在|\[object/);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   const { writeFileSync } = await import('node:fs');
-  writeFileSync(test.info().outputPath(`${name}.txt`), (await lastRoute(page)) + '\n' + (await page_.innerHTML()));
+  writeFileSync(
+    test.info().outputPath(`${name}.txt`),
+    (await lastRoute(page)) + '\n' + (await page_.innerHTML()),
+  );
   return page_;
 }
 
@@ -81,7 +84,9 @@ async function meEntry(page: Page, title: string): Promise<Locator> {
 /** Every amount a piece of page shows ("¥2.1", "¥19.2/1袋"), as cents, once each. */
 async function pricesIn(where: Locator): Promise<number[]> {
   const text = await where.innerText();
-  return [...new Set([...text.matchAll(/[¥￥]\s*(\d+(?:\.\d+)?)/g)].map((m) => Math.round(Number(m[1]) * 100)))];
+  return [
+    ...new Set([...text.matchAll(/[¥￥]\s*(\d+(?:\.\d+)?)/g)].map((m) => Math.round(Number(m[1]) * 100))),
+  ];
 }
 const firstLine = (text: string) => text.split('\n').filter(Boolean).join(' ');
 /** The first amounts of a page's text ("¥19.2/袋"). */
@@ -159,7 +164,10 @@ async function ledgerAfterWechat(
   const billRows = bills.locator('[data-part="bill-row"]');
   await expect(billRows.first()).toBeVisible();
   await look(page, 'n12-pay-flow');
-  figures.add('支付流水', `${await bills.locator('[data-part="totals"]').innerText()}; ${(await billRows.allInnerTexts()).join('; ')}`);
+  figures.add(
+    '支付流水',
+    `${await bills.locator('[data-part="totals"]').innerText()}; ${(await billRows.allInnerTexts()).join('; ')}`,
+  );
   expect(centsIn(await billRows.first().locator('.afp-row-money').innerText())).toBe(-asked);
   await billRows.first().click();
   const bill = await look(page, 'n13-bill');
@@ -172,14 +180,20 @@ async function ledgerAfterWechat(
   await me.getByText('余额(元)').click();
   const balance = await look(page, 'n14-balance-log');
   const logRows = balance.locator('[data-part="log-row"]');
-  figures.add('balance log', `余额 ${await balance.locator('[data-part="balance"]').innerText()}; ${(await logRows.allInnerTexts()).join('; ') || 'no rows'}`);
+  figures.add(
+    'balance log',
+    `余额 ${await balance.locator('[data-part="balance"]').innerText()}; ${(await logRows.allInnerTexts()).join('; ') || 'no rows'}`,
+  );
   expect(centsIn(await balance.locator('[data-part="balance"]').innerText())).toBe(meBalance);
 
   // 对账流水 is offered to the stores of a few centres only
   if ((await (await openMeTab(page)).locator('.me-item[data-title="对账流水"]').count()) > 0) {
     const flow = await meEntry(page, '对账流水');
     await look(page, 'n15-statement-flow');
-    figures.add('对账流水', (await flow.locator('[data-part="flow-tile"]').allInnerTexts()).join('; ') || 'no rows');
+    figures.add(
+      '对账流水',
+      (await flow.locator('[data-part="flow-tile"]').allInnerTexts()).join('; ') || 'no rows',
+    );
   } else figures.add('对账流水', 'not offered to this store');
 
   // 商品清单
@@ -263,7 +277,10 @@ test('a new store: a tile, its zone, the product, the cart, the order page, the 
 async function newStoreWalk(page: Page, phone: string, figures: Figures): Promise<void> {
   await registerStore(page, phone, '林记川菜馆');
   await page.reload();
-  await page.getByRole('button', { name: '我同意' }).click({ timeout: 3000 }).catch(() => {});
+  await page
+    .getByRole('button', { name: '我同意' })
+    .click({ timeout: 3000 })
+    .catch(() => {});
   await expect(page.getByTestId('home-page')).toBeVisible();
   const popup = await signInPopups(page);
   figures.add('sign-in pop-up', popup.join('; '));
@@ -278,7 +295,11 @@ async function newStoreWalk(page: Page, phone: string, figures: Figures): Promis
   const direct = await look(page, 'n02-direct-zone');
   const directZone = await zoneTiles(direct);
   figures.add('直通车 zone', directZone.map((t) => `${t.name} ${t.prices.map(yuan).join('/')}`).join('; '));
-  for (const p of directTiles) expect(directZone.some((t) => t.prices.includes(p)), `tile ¥${yuan(p)}`).toBe(true);
+  for (const p of directTiles)
+    expect(
+      directZone.some((t) => t.prices.includes(p)),
+      `tile ¥${yuan(p)}`,
+    ).toBe(true);
   await page.goBack();
 
   const tastingTiles = await pricesIn(home.getByTestId('home-tasting'));
@@ -288,11 +309,15 @@ async function newStoreWalk(page: Page, phone: string, figures: Figures): Promis
   const tasting = await look(page, 'n03-tasting-zone');
   const tastingZone = await zoneTiles(tasting);
   figures.add('尝鲜价 zone', tastingZone.map((t) => `${t.name} ${t.prices.map(yuan).join('/')}`).join('; '));
-  for (const p of tastingTiles) expect(tastingZone.some((t) => t.prices.includes(p)), `tile ¥${yuan(p)}`).toBe(true);
+  for (const p of tastingTiles)
+    expect(
+      tastingZone.some((t) => t.prices.includes(p)),
+      `tile ¥${yuan(p)}`,
+    ).toBe(true);
 
   // a tile's product: its page at the zone's price and stock
   const tile = tastingZone[0]!;
-  await tasting.locator('[data-part="activity-tile"]').first().click();
+  await tasting.locator('[data-part="activity-tile"]').filter({ hasText: tile.name }).first().click();
   await expect.poll(() => lastRoute(page)).toMatch(/^\/home\/productDetailPage\?id=\d+/);
   const product = await look(page, 'n04-product');
   await expect(product.getByText(tile.name).first()).toBeVisible();
@@ -332,7 +357,10 @@ async function newStoreWalk(page: Page, phone: string, figures: Figures): Promis
   const co = await look(page, 'n07-order-page');
   const orderTotal = centsIn(await co.locator('.co-bottom-money').innerText())!;
   const goodsMoney = centsIn(await co.locator('.co-total-row').filter({ hasText: '商品总价' }).innerText())!;
-  figures.add('下单', `${await co.locator('[data-part="co-totals"]').innerText()}; 实付 ¥${yuan(orderTotal)}`);
+  figures.add(
+    '下单',
+    `${await co.locator('[data-part="co-totals"]').innerText()}; 实付 ¥${yuan(orderTotal)}`,
+  );
   expect(orderTotal).toBe(cartTotal);
   await co.locator('[data-part="co-pay"]').click();
   await expect.poll(() => lastRoute(page)).toMatch(/^\/home\/cashierDeskPage\?payMoney=[\d.]+/);
@@ -403,7 +431,11 @@ async function tilesInTheirZone(
   const zone = await look(page, `zone-${block}`);
   const tiles = await zoneTiles(zone);
   figures.add(`${label} zone`, tiles.map((t) => `${t.name} ${t.prices.map(yuan).join('/')}`).join('; '));
-  for (const p of prices) expect(tiles.some((t) => t.prices.includes(p)), `${label} tile ¥${yuan(p)}`).toBe(true);
+  for (const p of prices)
+    expect(
+      tiles.some((t) => t.prices.includes(p)),
+      `${label} tile ¥${yuan(p)}`,
+    ).toBe(true);
   await page.goBack();
   await expect.poll(async () => (await routeNames(page)).length).toBe(1);
 }
@@ -437,7 +469,9 @@ async function seededStoreWalk(page: Page, phone: string, figures: Figures): Pro
   await tilesInTheirZone(page, figures, 'home-comeback', '回头客', /^\/home\/comeBackPage/);
   await tilesInTheirZone(page, figures, 'home-tasting', '尝鲜价', /^\/home\/tastingPricePage/);
   await navigate(page, '/home/directCarListPage');
-  const zoneCard = firstLine(await (await look(page, 's02-direct-zone')).locator('[data-part="direct-card"]').first().innerText());
+  const zoneCard = firstLine(
+    await (await look(page, 's02-direct-zone')).locator('[data-part="direct-card"]').first().innerText(),
+  );
   figures.add('直通车 zone card', zoneCard);
   const cards = await meEntry(page, '卡券订单');
   await look(page, 's03-card-orders');
@@ -492,7 +526,7 @@ async function seededStoreWalk(page: Page, phone: string, figures: Figures): Pro
     const bill = await look(page, `s08-bill-${i + 1}`);
     figures.add(`bill ${i + 1}`, firstLine(await bill.innerText()));
     expect(await bill.innerText()).toContain(String(amount! / 100));
-    await rowsOpen(page, bill.locator('[role="button"], .abd-record').filter({ hasText: /单号/ }), `s08-bill-${i + 1}-record`);
+    await rowsOpen(page, bill.locator('[data-part="bill-record"]'), `s08-bill-${i + 1}-record`);
     await page.goBack();
   }
 
@@ -501,7 +535,10 @@ async function seededStoreWalk(page: Page, phone: string, figures: Figures): Pro
   await (await openMeTab(page)).getByText('余额(元)').click();
   const balance = await look(page, 's09-balance-log');
   const logRows = await balance.locator('[data-part="log-row"]').allInnerTexts();
-  figures.add('balance log', `余额 ${await balance.locator('[data-part="balance"]').innerText()}; ${logRows.map(firstLine).join('; ')}`);
+  figures.add(
+    'balance log',
+    `余额 ${await balance.locator('[data-part="balance"]').innerText()}; ${logRows.map(firstLine).join('; ')}`,
+  );
   expect(centsIn(await balance.locator('[data-part="balance"]').innerText())).toBe(meBalance);
   if (logRows.length > 0) expect(centsIn(/余额剩余\s*(\S+)/.exec(logRows[0]!)![1]!)).toBe(meBalance);
 
@@ -519,7 +556,10 @@ async function seededStoreWalk(page: Page, phone: string, figures: Figures): Pro
   // 商品清单 and this month's 采购报表
   const goods = await meEntry(page, '商品清单');
   await look(page, 's12-goods');
-  figures.add('商品清单', (await goods.locator('[data-part="goods-row"]').allInnerTexts()).map(firstLine).join('; ') || 'no rows');
+  figures.add(
+    '商品清单',
+    (await goods.locator('[data-part="goods-row"]').allInnerTexts()).map(firstLine).join('; ') || 'no rows',
+  );
   const report = await meEntry(page, '采购报表');
   await report.getByText('本月', { exact: true }).click();
   await look(page, 's13-report-month');
@@ -537,7 +577,9 @@ async function evaluationsAndMessages(page: Page, phone: string, figures: Figure
   await rowsOpen(page, evaluations.getByText(/^订单\d+/), 'e02-evaluated-order');
   await navigate(page, '/home/message');
   const messages = await look(page, 'e03-messages');
-  const rows = messages.locator('[data-part="msg-row"]').filter({ has: page.locator('[data-part="msg-arrow"]') });
+  const rows = messages
+    .locator('[data-part="msg-row"]')
+    .filter({ has: page.locator('[data-part="msg-arrow"]') });
   figures.add('messages', (await rows.allInnerTexts()).map(firstLine).join('; ').slice(0, 400));
   await rowsOpen(page, rows, 'e04-message', 6);
 }
@@ -562,12 +604,15 @@ for (const [phone, store] of SEEDED) {
 
   // the seeded evaluations and their reply messages name orders 970001… that the store lacks
   const evaluationsFixme = phone === '13800000004';
-  (evaluationsFixme ? test.fixme : test)(`${phone}: every order its evaluations and messages name opens`, async ({ page }) => {
-    const figures = new Figures(`${store}, ${phone}: evaluations and messages`);
-    try {
-      await evaluationsAndMessages(page, phone, figures);
-    } finally {
-      await figures.write();
-    }
-  });
+  (evaluationsFixme ? test.fixme : test)(
+    `${phone}: every order its evaluations and messages name opens`,
+    async ({ page }) => {
+      const figures = new Figures(`${store}, ${phone}: evaluations and messages`);
+      try {
+        await evaluationsAndMessages(page, phone, figures);
+      } finally {
+        await figures.write();
+      }
+    },
+  );
 }

@@ -222,7 +222,8 @@ findsRefunds((storeId, refundId, receiptId) => {
         money,
         jumpIdDesc: '退押单号：',
         desc: '押金退还',
-        jumpType: 'DEPOSIT_RETURN',
+        // the bill's record kind the app opens a deposit application by
+        jumpType: 'ORDER_DEPOSIT',
         jumpId: a.depositReturnId,
       },
     ];
