@@ -316,15 +316,18 @@ async function newStoreWalk(page: Page, phone: string, figures: Figures): Promis
     ).toBe(true);
 
   // a tile's product: its page at the zone's price and stock
-  const tile = tastingZone[0]!;
-  await tasting.locator('[data-part="activity-tile"]').filter({ hasText: tile.name }).first().click();
+  // (the list draws only the tiles near the screen: the one drawn first now)
+  const shown = tasting.locator('[data-part="activity-tile"]').first();
+  const shownName = (await shown.innerText()).split('\n')[0]!.trim();
+  const picked = tastingZone.find((t) => t.name === shownName)!;
+  await shown.click();
   await expect.poll(() => lastRoute(page)).toMatch(/^\/home\/productDetailPage\?id=\d+/);
   const product = await look(page, 'n04-product');
-  await expect(product.getByText(tile.name).first()).toBeVisible();
+  await expect(product.getByText(picked.name).first()).toBeVisible();
   const productText = await product.innerText();
-  figures.add('product page', `${tile.name}: ${firstPrices(productText)}; ${stockIn(productText)}`);
-  expect(productText).toContain(stockIn(tile.text));
-  expect(tile.prices).toContain(centsIn(firstPrices(productText)));
+  figures.add('product page', `${picked.name}: ${firstPrices(productText)}; ${stockIn(productText)}`);
+  expect(productText).toContain(stockIn(picked.text));
+  expect(picked.prices).toContain(centsIn(firstPrices(productText)));
   await product.getByRole('button', { name: '立即抢' }).click();
   await expect(product.locator('.pd-bar-badge')).toHaveText('1');
   // and five boxes of cucumbers, over the start price
@@ -340,7 +343,7 @@ async function newStoreWalk(page: Page, phone: string, figures: Figures): Promis
   await page.getByText('购物车', { exact: true }).last().click();
   await loaded;
   const cart = page.locator('[data-tab-page="cart"]');
-  await expect(cart.getByText(tile.name).first()).toBeVisible();
+  await expect(cart.getByText(picked.name).first()).toBeVisible();
   const bar = page.locator('[data-part="cart-create-order-bar"]').last();
   const cartTotal = centsIn(await bar.locator('[data-part="cart-total"]').innerText())!;
   await page.waitForTimeout(500);
