@@ -102,20 +102,28 @@ interface ZoneTile {
 
 /** The tiles a zone lists, read as a user scrolls down it (the list may draw only what is near). */
 async function zoneTiles(zone: Locator): Promise<ZoneTile[]> {
-  const tiles = zone.locator('[data-part="activity-tile"]');
+  const tiles = zone.locator('[data-part="activity-tile"], [data-part="special-row"]');
   await expect(tiles.first()).toBeVisible();
   const byName = new Map<string, ZoneTile>();
-  for (let round = 0; round < 8; round++) {
+  for (let round = 0; round < 12; round++) {
     const before = byName.size;
     for (const t of await tiles.all()) {
       const text = await t.innerText();
-      const name = text.split('\n')[0]!.trim();
+      // a picture's label (已抢光, 补货中) may come before the name
+      const name = text
+        .split('\n')
+        .find((l) => l.trim() !== '' && !/^(已抢光|补货中|即将开抢)$/.test(l.trim()))!
+        .trim();
       if (!byName.has(name)) byName.set(name, { name, text, prices: await pricesIn(t) });
     }
     if (round > 0 && byName.size === before) break;
     await tiles.last().scrollIntoViewIfNeeded();
+    // the list asks for its next page as its footer nears
+    const footer = zone.locator('[data-part="list-footer"]');
+    if ((await footer.count()) > 0) await footer.first().scrollIntoViewIfNeeded();
+    await zone.page().mouse.move(195, 600);
     await zone.page().mouse.wheel(0, 1500);
-    await zone.page().waitForTimeout(400);
+    await zone.page().waitForTimeout(600);
   }
   return [...byName.values()];
 }
@@ -420,6 +428,7 @@ async function tilesInTheirZone(
   block: string,
   label: string,
   route: RegExp,
+  priceOf?: string,
 ): Promise<void> {
   const home = top(page);
   const strip = home.getByTestId(block);
@@ -427,7 +436,10 @@ async function tilesInTheirZone(
     figures.add(`home ${label} block`, 'not shown');
     return;
   }
-  const prices = await pricesIn(strip);
+  // the price a tile sells at (a struck-through former price is not the zone's)
+  const prices = priceOf
+    ? [...new Set((await strip.locator(priceOf).allInnerTexts()).map((t) => centsIn(t)!))]
+    : await pricesIn(strip);
   figures.add(`home ${label} block`, `${firstLine(await strip.innerText()).slice(0, 200)}`);
   await strip.click();
   await expect.poll(() => lastRoute(page)).toMatch(route);
@@ -439,6 +451,27 @@ async function tilesInTheirZone(
       tiles.some((t) => t.prices.includes(p)),
       `${label} tile ¥${yuan(p)}`,
     ).toBe(true);
+  await page.goBack();
+  await expect.poll(async () => (await routeNames(page)).length).toBe(1);
+}
+
+/** The special block's product on show, at its price in the special zone. */
+async function specialInItsZone(page: Page, figures: Figures): Promise<void> {
+  const tag = top(page).getByTestId('special-tag');
+  if ((await tag.count()) === 0) {
+    figures.add('home 特价 block', 'not shown');
+    return;
+  }
+  const price = centsIn(await tag.innerText())!;
+  figures.add('home 特价 block', `¥${yuan(price)}`);
+  await top(page).getByRole('button', { name: '特价专区' }).click();
+  await expect.poll(() => lastRoute(page)).toMatch(/^\/home\/specialZonePage/);
+  const tiles = await zoneTiles(await look(page, 'zone-special'));
+  figures.add('特价 zone', tiles.map((t) => `${t.name} ${t.prices.map(yuan).join('/')}`).join('; '));
+  expect(
+    tiles.some((t) => t.prices.includes(price)),
+    `特价 tile ¥${yuan(price)}`,
+  ).toBe(true);
   await page.goBack();
   await expect.poll(async () => (await routeNames(page)).length).toBe(1);
 }
@@ -471,6 +504,8 @@ async function seededStoreWalk(page: Page, phone: string, figures: Figures): Pro
   await tilesInTheirZone(page, figures, 'home-direct-car', '直通车', /^\/home\/directCarListPage/);
   await tilesInTheirZone(page, figures, 'home-comeback', '回头客', /^\/home\/comeBackPage/);
   await tilesInTheirZone(page, figures, 'home-tasting', '尝鲜价', /^\/home\/tastingPricePage/);
+  await tilesInTheirZone(page, figures, 'home-seckill', '秒杀', /^\/home\/seckilZonePage/, '.hb-flash-price');
+  await specialInItsZone(page, figures);
   await navigate(page, '/home/directCarListPage');
   const zoneCard = firstLine(
     await (await look(page, 's02-direct-zone')).locator('[data-part="direct-card"]').first().innerText(),
