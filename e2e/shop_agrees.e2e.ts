@@ -74,6 +74,12 @@ async function look(page: Page, name: string): Promise<Locator> {
   return page_;
 }
 
+/** The home tab alone on the stack. */
+async function homeTab(page: Page): Promise<void> {
+  await page.evaluate(() => window.__kivoApp!.navigate('/main?page=0', { clearStack: true }));
+  await expect.poll(() => routeNames(page)).toEqual(['/main?page=0']);
+}
+
 async function meEntry(page: Page, title: string): Promise<Locator> {
   const me = await openMeTab(page);
   await me.locator(`.me-item[data-title="${title}"]`).click();
@@ -296,8 +302,8 @@ async function newStoreWalk(page: Page, phone: string, figures: Figures): Promis
   // the home's tiles, each in the zone it opens, at its price
   const home = await look(page, 'n01-home');
   const directTiles = await pricesIn(home.getByTestId('home-direct-car'));
-  const directHead = await home.getByTestId('home-direct-car').innerText();
-  figures.add('home 直通车 block', `${firstLine(directHead)}; tiles ${directTiles.map(yuan).join(', ')}`);
+  const directHead = firstLine(await home.getByTestId('home-direct-car').innerText());
+  figures.add('home 直通车 block', `${directHead}; tiles ${directTiles.map(yuan).join(', ')}`);
   await home.getByTestId('home-direct-car').click();
   await expect.poll(() => lastRoute(page)).toMatch(/^\/home\/directCarListPage/);
   const direct = await look(page, 'n02-direct-zone');
@@ -419,6 +425,44 @@ async function newStoreWalk(page: Page, phone: string, figures: Figures): Promis
   expect(details).toEqual(listed);
 
   await ledgerAfterWechat(page, figures, asked, goodsMoney);
+
+  // its coupons are the pop-up's, and it holds no card: the home, the zone and 卡券订单 agree
+  const handed = Number(/获得(\d+)张优惠券/.exec(popup.join(''))?.[1] ?? 0);
+  await couponsAgree(page, figures, handed);
+  const cards = await meEntry(page, '卡券订单');
+  await look(page, 'n18-card-orders');
+  figures.add(
+    '卡券订单',
+    (await cards.locator('[data-part="card-order-row"]').allInnerTexts()).join('; ') || 'none',
+  );
+  await expect(cards.locator('[data-part="card-order-row"]')).toHaveCount(0);
+  expect(directHead).toContain('开通直通卡');
+  await navigate(page, '/home/directCarListPage');
+  const zoneCard = firstLine(
+    await (await look(page, 'n19-direct-zone')).locator('[data-part="direct-card"]').first().innerText(),
+  );
+  figures.add('直通车 zone card', zoneCard);
+  expect(zoneCard).toContain('开通');
+
+  // a store that has paid an order is a returning customer: the come-back tiles, in their zone
+  await homeTab(page);
+  await expect(top(page).getByTestId('home-comeback')).toBeVisible();
+  await tilesInTheirZone(page, figures, 'home-comeback', '回头客 (after paying)', /^\/home\/comeBackPage/);
+}
+
+/** The me tab's coupon count is the coupon page's 共N张, which holds at least what the pop-up handed out. */
+async function couponsAgree(page: Page, figures: Figures, handed: number): Promise<void> {
+  const me = await openMeTab(page);
+  const meFigures = firstLine(await me.innerText()).slice(0, 120);
+  const couponCount = Number(/(\d+)\s*优惠券/.exec(meFigures)?.[1]);
+  figures.add('me tab', meFigures);
+  await me.getByText('优惠券', { exact: true }).click();
+  await expect.poll(() => lastRoute(page)).toBe('/me/couponAllPage');
+  const couponPage = await look(page, 'coupons');
+  const usable = Number(/可用优惠券（共(\d+)张）/.exec(await couponPage.innerText())?.[1]);
+  figures.add('我的优惠券', `可用优惠券 共${usable}张; pop-up handed ${handed}`);
+  expect(usable).toBe(couponCount);
+  expect(usable).toBeGreaterThanOrEqual(handed);
 }
 
 /** A home block's tiles, each price in the zone the block opens; the zone's first product at its price. */
@@ -520,17 +564,35 @@ async function seededStoreWalk(page: Page, phone: string, figures: Figures): Pro
   expect(zoneCard.includes('开通'), `zone card "${zoneCard}" against 卡券订单`).toBe(!inForce);
 
   // coupons: what the pop-up handed out is held, and the me tab counts what the coupon page lists
-  const me = await openMeTab(page);
-  const meFigures = firstLine(await me.innerText()).slice(0, 120);
-  const couponCount = Number(/(\d+)\s*优惠券/.exec(meFigures)?.[1]);
-  figures.add('me tab', meFigures);
-  await me.getByText('优惠券', { exact: true }).click();
-  await expect.poll(() => lastRoute(page)).toBe('/me/couponAllPage');
-  const couponPage = await look(page, 's04-coupons');
-  const usable = Number(/可用优惠券（共(\d+)张）/.exec(await couponPage.innerText())?.[1]);
-  figures.add('我的优惠券', `可用优惠券 共${usable}张; pop-up handed ${handed}`);
-  expect(usable).toBe(couponCount);
-  expect(usable).toBeGreaterThanOrEqual(handed);
+  await couponsAgree(page, figures, handed);
+
+  // a cart held: its total is the order page's (nothing is ordered)
+  await homeTab(page);
+  const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/product/carts/cart/v2'));
+  await page.getByText('购物车', { exact: true }).last().click();
+  await loaded;
+  const bar = page.locator('[data-part="cart-create-order-bar"]').last();
+  const button = bar.locator('[data-part="cart-order-button"]');
+  await expect(page.locator('[data-tab-page="cart"]').getByRole('heading', { name: '购物车' })).toBeVisible();
+  await page.waitForTimeout(800);
+  const held = (await button.count()) > 0 && /^去下单 \(\d+\)$/.test(await button.innerText());
+  if (held) {
+    const cartTotal = centsIn(await bar.locator('[data-part="cart-total"]').innerText())!;
+    await page.screenshot({ path: test.info().outputPath('s04-cart.png') });
+    await button.click();
+    const notice = page.locator('[data-part="over-quantity-dialog"]');
+    await expect
+      .poll(async () => {
+        if (await notice.isVisible()) await notice.getByRole('button', { name: '继续下单' }).click();
+        return lastRoute(page);
+      })
+      .toBe('/home/createOrderPage');
+    const co = await look(page, 's04-order-page');
+    const orderTotal = centsIn(await co.locator('.co-bottom-money').innerText())!;
+    figures.add('cart → 下单', `合计 ¥${yuan(cartTotal)} → 实付 ¥${yuan(orderTotal)}`);
+    expect(orderTotal).toBe(cartTotal);
+    await page.goBack();
+  } else figures.add('cart', 'empty');
 
   // the orders: each listed amount is its detail's
   await navigate(page, '/order/orderPage');
