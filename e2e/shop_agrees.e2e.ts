@@ -625,7 +625,11 @@ async function seededStoreWalk(page: Page, phone: string, figures: Figures): Pro
     await expect.poll(() => lastRoute(page)).toMatch(/^\/me\/AccountBillDetailPage/);
     const bill = await look(page, `s08-bill-${i + 1}`);
     figures.add(`bill ${i + 1}`, firstLine(await bill.innerText()));
-    expect(await bill.innerText()).toContain(String(amount! / 100));
+    const billText = await bill.innerText();
+    expect(billText).toContain(String(amount! / 100));
+    // a refund into the balance says where it went, as every such bill does
+    if (/支付渠道\s*余额/.test(billText) && billText.includes('退款成功'))
+      expect(billText).toContain('已退回门店余额');
     await rowsOpen(page, bill.locator('[data-part="bill-record"]'), `s08-bill-${i + 1}-record`);
     await page.goBack();
   }

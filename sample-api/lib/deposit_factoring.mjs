@@ -162,6 +162,7 @@ function seedApplications(storeId) {
             refundMoney: whole - 12.5,
             relationId: 91_005,
             transactionReceiptId: 92_005,
+            nodeDesc: '已退回门店余额',
           }),
           node({ status: 'INFO', statusDesc: '已完成', typeDesc: '退押金', refundMoney: 0 }),
         ];
