@@ -688,6 +688,27 @@ async function evaluationsAndMessages(page: Page, phone: string, figures: Figure
   await rowsOpen(page, rows, 'e04-message', 6);
 }
 
+/** Each 评价回复 message opens the store's evaluation of the order it names. */
+async function repliesNameTheirEvaluations(page: Page, phone: string, figures: Figures): Promise<void> {
+  await openApp(page, { cartGuideSeen: true });
+  await signInByPassword(page, phone);
+  await closeHomePops(page);
+  await navigate(page, '/home/message');
+  const replies = (await look(page, 'r01-messages')).locator('[data-part="msg-row"]', {
+    hasText: '评价回复',
+  });
+  const n = Math.min(await replies.count(), 3);
+  for (let i = 0; i < n; i++) {
+    const order = /订单\s*(\d+)/.exec(await replies.nth(i).innerText())![1]!;
+    await replies.nth(i).click();
+    await expect.poll(() => lastRoute(page)).toMatch(/^\/me\/myEvaluateListPage/);
+    const evaluations = await look(page, `r02-reply-${i + 1}`);
+    figures.add(`评价回复 ${order}`, firstLine(await evaluations.innerText()).slice(0, 200));
+    await expect(evaluations.getByText(order).first()).toBeVisible();
+    await page.goBack();
+  }
+}
+
 const SEEDED: [string, string][] = [
   ['13800000004', '陈记火锅 (20005)'],
   ['13800000005', '周记串串 (20006)'],
@@ -719,4 +740,16 @@ for (const [phone, store] of SEEDED) {
       }
     },
   );
+
+  // the 评价回复 messages name orders 202612190002… that no store has, and open an empty 我的评价
+  test.fixme(`${phone}: each evaluation reply opens the store's evaluation of the order it names`, async ({
+    page,
+  }) => {
+    const figures = new Figures(`${store}, ${phone}: evaluation replies`);
+    try {
+      await repliesNameTheirEvaluations(page, phone, figures);
+    } finally {
+      await figures.write();
+    }
+  });
 }
