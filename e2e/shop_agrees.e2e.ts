@@ -709,6 +709,26 @@ async function repliesNameTheirEvaluations(page: Page, phone: string, figures: F
   }
 }
 
+/** A product of the direct-delivery zone: its page and its cart row at the zone's prices for this store. */
+async function directProductAgrees(page: Page, phone: string, figures: Figures): Promise<void> {
+  await openApp(page, { cartGuideSeen: true });
+  await signInByPassword(page, phone);
+  await closeHomePops(page);
+  await navigate(page, '/home/directCarListPage');
+  const zone = await look(page, 'd01-direct-zone');
+  const tile = zone.locator('[data-part="activity-tile"]').first();
+  const tileText = await tile.innerText();
+  const name = tileText.split('\n')[0]!.trim();
+  const prices = await pricesIn(tile);
+  figures.add('直通车 zone tile', `${name} ${prices.map(yuan).join('/')}`);
+  await tile.getByText(name).click();
+  await expect.poll(() => lastRoute(page)).toMatch(/^\/home\/productDetailPage/);
+  const product = await look(page, 'd02-product');
+  const productPrices = await pricesIn(product.locator('.pd-scroll').first());
+  figures.add('product page', productPrices.map(yuan).join('/'));
+  for (const p of prices) expect(productPrices, `¥${yuan(p)} of the zone on the product page`).toContain(p);
+}
+
 const SEEDED: [string, string][] = [
   ['13800000004', '陈记火锅 (20005)'],
   ['13800000005', '周记串串 (20006)'],
@@ -740,6 +760,16 @@ for (const [phone, store] of SEEDED) {
       }
     },
   );
+
+  // the product page's card block reads "￥0/undefined日 开通直通卡" whatever card the store holds
+  test.fixme(`${phone}: a direct-delivery product's page names the zone's prices`, async ({ page }) => {
+    const figures = new Figures(`${store}, ${phone}: a direct-delivery product`);
+    try {
+      await directProductAgrees(page, phone, figures);
+    } finally {
+      await figures.write();
+    }
+  });
 
   // the 评价回复 messages name orders 202612190002… that no store has, and open an empty 我的评价
   test.fixme(`${phone}: each evaluation reply opens the store's evaluation of the order it names`, async ({
