@@ -64,13 +64,8 @@ class Figures {
 async function look(page: Page, name: string): Promise<Locator> {
   const page_ = top(page);
   await page.waitForTimeout(600);
-  await expect(page_).not.toContainText(/undefined|NaN|null|该账单无法查看|页面不存在|\[object/);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-  const { writeFileSync } = await import('node:fs');
-  writeFileSync(
-    test.info().outputPath(`${name}.txt`),
-    (await lastRoute(page)) + '\n' + (await page_.innerHTML()),
-  );
+  await expect(page_).not.toContainText(/undefined|NaN|null|该账单无法查看|页面不存在|\[object/);
   return page_;
 }
 
