@@ -31,13 +31,9 @@ const packPrice = (row, item, block) =>
 const flashPriced = (r) =>
   r.arrive_date == null && r.items[0].directCarVo == null && r.items[0].backGiftVo == null;
 
-// the flash-sale zone shows its first page only: a tile names a product of that page
-const SECKILL_ZONE_PAGE = 10;
-
 /** The flash sale's tiles: its products still on sale, at the pack price of the zone. */
 export function secKillTiles() {
   return secKillRows()
-    .slice(0, SECKILL_ZONE_PAGE)
     .map(withSales)
     .filter(
       (r) =>

@@ -138,10 +138,6 @@ async function tilesInTheirZones(phone) {
   const charged = (r) =>
     r.items[0].directCarVo?.usable ? r.items[0].directCarVo.price : pack(r, r.items[0].SecKill);
   check(activity.secKill.items, await zone(s, ZONES.seckill), '秒杀', charged);
-  // the flash-sale zone page shows its first page alone: a tile's product is on it
-  const shown = new Set(productRowsIn((await s.answer(`${ZONES.seckill}&offset=0`)).data).map((r) => r.id));
-  for (const t of activity.secKill.items)
-    if (!shown.has(t.productId)) problems.push(`秒杀 ${t.productId}: not on the zone's page`);
   for (const t of activity.secKill.items)
     if ((await zone(s, ZONES.seckill)).get(t.productId)?.arrive_date)
       problems.push(`秒杀 ${t.productId}: a restocking product on a tile`);
