@@ -90,7 +90,7 @@ test('cart → 下单 with two sites and a gift row; a remark kept through the b
 test('a store without receivers: the form checks, "保存并使用" keeps the typed remark; the afternoon notice counts down once', async ({
   page,
 }) => {
-  const phone = '13800000342';
+  const phone = '13800000437';
   await openApp(page, { cartGuideSeen: true });
   await post(page, `/order/__test/noReceivers?phone=${phone}`);
   await post(page, `/order/__test/prepare?phone=${phone}&hasPopup=true`);

@@ -59,7 +59,7 @@ export const storeUse: Record<string, StoreUse> = {
     owns: [
       '13800000340',
       '13800000341',
-      '13800000342',
+      '13800000437',
       '13800000343',
       '13800000344',
       '13800000345',
@@ -120,6 +120,8 @@ export const storeUse: Record<string, StoreUse> = {
   quick_order: { owns: ['13800000312', '13800000313', '13800000314'] },
   search: { owns: ['13800000301', '13800000302', '13800000303'] },
   seller_shop: { owns: ['13800000394', '13800000397'] },
+  // read as they are: the walk's own store is one it registers
+  shop_agrees: { reads: ['13800000004', '13800000005', '13800000342'] },
   sign_in_reliability: { owns: ['13800000062'], reads: ['13800000005'] },
   sold_out: { owns: ['13800000398'] },
   startup: { owns: ['13800000002'], reads: ['13800000001', '13800000004'] },

@@ -89,9 +89,14 @@ export function accountOf(user) {
   };
 }
 
-/** The store of a seeded account's phone, or null (test switches name stores by phone). */
+/**
+ * The store of a seeded account's phone, else of a store registered since by that number, or null
+ * (test switches name stores by phone).
+ */
 export function storeOfPhone(phone) {
-  return fixture('login/users.json').users.find((u) => u.phone === phone)?.store?.id ?? null;
+  const seeded = fixture('login/users.json').users.find((u) => u.phone === phone);
+  if (seeded) return seeded.store?.id ?? null;
+  return login().users.find((u) => u.phone === phone)?.store?.id ?? null;
 }
 
 /** The store of the signed-in user, or null (signed out, or no store yet). */

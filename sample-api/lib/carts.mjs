@@ -78,6 +78,8 @@ const SEEDED_PHONES = new Set([
   '13800000341',
   // the cashier desk's walk from the cart
   '13800000357',
+  // the checkout walk of a store without receivers (13800000342 is read by the shop walk)
+  '13800000437',
   '13800000342',
   // the walk from the cart to the detail of the order placed, and two returns with one photo
   '13800000347',

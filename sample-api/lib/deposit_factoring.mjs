@@ -162,6 +162,7 @@ function seedApplications(storeId) {
             refundMoney: whole - 12.5,
             relationId: 91_005,
             transactionReceiptId: 92_005,
+            nodeDesc: '已退回门店余额',
           }),
           node({ status: 'INFO', statusDesc: '已完成', typeDesc: '退押金', refundMoney: 0 }),
         ];
@@ -222,7 +223,8 @@ findsRefunds((storeId, refundId, receiptId) => {
         money,
         jumpIdDesc: '退押单号：',
         desc: '押金退还',
-        jumpType: 'DEPOSIT_RETURN',
+        // the bill's record kind the app opens a deposit application by
+        jumpType: 'ORDER_DEPOSIT',
         jumpId: a.depositReturnId,
       },
     ];

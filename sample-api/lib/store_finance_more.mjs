@@ -29,7 +29,8 @@ function realGoodsLines(storeId) {
         out.push({
           day,
           row: {
-            unit_price: item.unit_price,
+            // the price per unit the line was bought at; beyond the activity's limit, the original one
+            unit_price: price,
             original_unit_price: item.original_unit_price,
             real_ud_quantity: item.real_ud_quantity,
             real_quantity: item.real_quantity,

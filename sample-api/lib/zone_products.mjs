@@ -119,6 +119,8 @@ export function directCarRows(categoryId, keywords, cardEnd) {
   return zoneRows(DIRECT_CAR, categoryId, keywords).map((p) => {
     const o = p.offer;
     return productRow(p, {
+      // the own unit price, struck through beside the card's
+      new_deprecatedPrice: p.unitPrice,
       directCarVo: {
         price: cents(o.unitPrice * p.un),
         unitPrice: o.unitPrice,

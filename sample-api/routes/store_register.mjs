@@ -3,7 +3,8 @@
 // token refresh then report.
 import { fail, ok, route } from '../lib/router.mjs';
 import { slice } from '../lib/state.mjs';
-import { signedInUser } from '../lib/accounts.mjs';
+import { login, signedInUser } from '../lib/accounts.mjs';
+import { pipeline } from '../lib/pipeline.mjs';
 import { BAD_KEYS, FORM_LISTS, tooLong } from '../lib/keyed_routes.mjs';
 import { keepLast, keptCopy } from '../lib/kept.mjs';
 import { REFUSED } from '../lib/answers.mjs';
@@ -12,6 +13,18 @@ import { refusedWhenFull } from '../lib/record_bounds.mjs';
 const EXPIRED = 1010;
 
 const FIRST_STORE_ID = 29001;
+// POST /system/__test/approve?phone=… (outside /api, ahead of the gateway): the review office
+// passes the store that number registered, as the live review does once its checks are done.
+function approveSwitch(ctx) {
+  if (ctx.url.pathname !== '/system/__test/approve' || ctx.req.method !== 'POST') return null;
+  const user = login().users.find((u) => u.phone === ctx.query.get('phone'));
+  if (user?.store?.status !== 'INIT') return { status: 404, body: { ok: false }, headers: {} };
+  user.status = 'NORMAL';
+  user.store.status = 'ACTIVATION';
+  return { status: 200, body: { ok: true, storeId: user.store.id }, headers: {} };
+}
+pipeline.before.unshift(approveSwitch);
+
 const reg = slice('storeRegister', () => ({ nextStoreId: FIRST_STORE_ID, registrations: [] }));
 
 // one id (305 "火锅") sits under two parents, as the live tree does
