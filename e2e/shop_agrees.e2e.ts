@@ -767,8 +767,7 @@ for (const [phone, store] of SEEDED) {
     }
   });
 
-  // two of the five flash-sale tiles (84011, 84013) are rows 11 and 13 of a zone that shows its first 10
-  test.fixme(`${phone}: each flash-sale tile is a product the flash-sale zone shows, at its price`, async ({
+  test(`${phone}: each flash-sale tile is a product the flash-sale zone shows, at its price`, async ({
     page,
   }) => {
     const figures = new Figures(`${store}, ${phone}: flash-sale tiles`);

@@ -32,9 +32,13 @@ const packPrice = (row, item, block) =>
 const flashPriced = (r) =>
   r.arrive_date == null && r.items[0].directCarVo == null && r.items[0].backGiftVo == null;
 
+/** The flash-sale zone shows its first page alone, so a tile names a product of those rows. */
+const SECKILL_ZONE_ROWS = 10;
+
 /** The flash sale's tiles: its products still on sale, at the pack price of the zone. */
 export function secKillTiles() {
   return secKillRows()
+    .slice(0, SECKILL_ZONE_ROWS)
     .map(withSales)
     .filter(
       (r) =>
