@@ -44,7 +44,7 @@ function recordsOf(storeId) {
 }
 
 function writeSeed(storeId, set) {
-  for (const f of [...(set.feedbacks ?? [])].reverse()) {
+  for (const f of set.feedbacks ?? []) {
     const at = resolveDays(f.at);
     writeFeedback(
       storeId,
@@ -53,7 +53,7 @@ function writeSeed(storeId, set) {
     );
     if (f.reply) replyFeedback(storeId, f.id, f.reply);
   }
-  for (const n of [...(set.needs ?? [])].reverse()) {
+  for (const n of set.needs ?? []) {
     const need = {
       name: n.name,
       category: n.category,
