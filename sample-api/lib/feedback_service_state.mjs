@@ -2,7 +2,7 @@
 // keeps per product). A seeded store's first records are written, when first read, from
 // fixtures/account/store_service_records.json through the same write functions the routes call;
 // a store registered since starts with none. The me tab counts the habits.
-import { seededUserOfStore } from './accounts.mjs';
+import { seededUserOfStore, storeOfPhone } from './accounts.mjs';
 import { fixture } from './fixtures.mjs';
 import { slice } from './state.mjs';
 import { chinaTime, resolveDays } from './shop/clock.mjs';
@@ -15,12 +15,12 @@ export const fb = slice('feedbackService', () => ({
 
 const recordsFixture = () => fixture('account/store_service_records.json');
 
-/** The fixture's entry for a seeded store (by its owner's phone), or null for a store registered since. */
+/** The fixture's entry for a seeded store (listed by a phone of the store), or null for a store registered since. */
 function seedEntry(storeId) {
-  const owner = seededUserOfStore(storeId);
-  if (!owner) return null;
+  if (!seededUserOfStore(storeId)) return null;
   const { stores, seeded } = recordsFixture();
-  return stores[owner.phone] ?? { set: seeded };
+  const phone = Object.keys(stores).find((p) => storeOfPhone(p) === storeId);
+  return phone ? stores[phone] : { set: seeded };
 }
 
 /** A named set of first records, with what it takes from the set it is `like`. */

@@ -73,6 +73,15 @@ describe("every store's feedback, requests and habits", () => {
     expect(seen.get('13800000528')).toMatchObject({ ...sample, meCount: 12 });
     expect(seen.get('13800000010')).toMatchObject({ ...sample, meCount: 3 });
 
+    // the bags a store keeps for a product are the ones its product page starts with
+    const kept = async (phone) =>
+      (await (await api.as(phone)).get('/product/storeProductServiceBags/10086'))
+        .filter((b) => b.check)
+        .map((b) => b.id);
+    expect(await kept('13800000004')).toEqual([501, 502]);
+    expect(await kept('13800000010')).toEqual([501]);
+    expect(await kept('13800000521')).toEqual([]);
+
     const fresh = await asNewStore((client) => readRecords(client, NEW_STORE));
     expect(fresh).toEqual({ feedbacks: [], needs: [], habits: [], meCount: 0, badge: 0 });
   });
