@@ -66,7 +66,7 @@ test('messages: an unread arrival loses its dot and opens the product; a read fe
   await expect(processed.locator('[data-part="unread-dot"]')).toHaveCount(0);
   await expect(processed.locator('[data-part="msg-arrow"]')).toHaveCount(1);
   await processed.click();
-  await expect.poll(() => routeNames(page)).toContain('/me/newFeedbackProPage?id=7701');
+  await expect.poll(() => routeNames(page)).toContain('/me/newFeedbackProPage?id=4201');
   await page.waitForTimeout(300);
   expect(reads.list).toHaveLength(1);
 });

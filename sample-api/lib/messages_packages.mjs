@@ -10,6 +10,7 @@ import { chinaTime, sampleDates, sampleMs } from './sample_dates.mjs';
 import { storeOfPhone } from './accounts.mjs';
 import { answer } from './answers.mjs';
 import { repliedEvaluationsOf } from './store_evaluations.mjs';
+import { needsOf } from './feedback_service_state.mjs';
 
 /** Stores whose specialist is a WeChat Work contact already. */
 const ADDED_PHONES = ['13800000005', '13800000433'];
@@ -39,17 +40,17 @@ const NOTICE_KINDS = [
   {
     type: 'np_processed',
     title: '反馈处理结果',
-    context: (i) => `您反馈的新品需求（编号 ${400 + i}）已处理完成，点击查看处理结果。`,
+    context: (need) => `您反馈的新品需求「${need.name}」已处理完成，点击查看处理结果。`,
   },
   {
     type: 'evaluation_detail',
     title: '评价回复',
-    context: (_i, orderId) => `商家已回复您对订单 ${orderId} 的评价。`,
+    context: (rated) => `商家已回复您对订单 ${rated.order_id} 的评价。`,
   },
   {
     type: 'np_confirmed',
     title: '反馈已受理',
-    context: () => '您提交的新品需求已受理，我们会尽快为您找货。',
+    context: (need) => `您提交的新品需求「${need.name}」已受理，我们会尽快为您找货。`,
   },
   { type: 'push', title: '服务通知', context: () => '您的专属服务专员已上线，点击联系获取更多优惠。' },
   {
@@ -71,28 +72,41 @@ const SYSTEM_NOTICE = NOTICE_KINDS.find((k) => k.type === 'system_notice');
 /** The newest of the store's evaluations the shop had replied to by `stamp`, or null. */
 const repliedBy = (replied, stamp) => replied.find((e) => e.Evaluate.reply_time <= stamp) ?? null;
 
+/** The statuses a request has passed through to be named by a notice of that kind. */
+const NEED_NOTICE = { np_processed: ['processed'], np_confirmed: ['confirmed', 'processed'] };
+
+/**
+ * The request a notice of `type` names: the store's requests of that state made by `stamp`, taken
+ * in turn by the notice's round `turn`; null where it has none.
+ */
+function needFor(needs, type, stamp, turn) {
+  const named = needs.filter((n) => NEED_NOTICE[type].includes(n.status) && n.createdAt <= stamp);
+  return named.length === 0 ? null : named[turn % named.length];
+}
+
 /**
  * Notice i (0 newest): the kinds take turns; every third is read from the start, the first is
- * not. A reply notice names the store's newest evaluation replied to by then (a system notice
- * where it has none).
+ * not. A reply notice names the store's newest evaluation replied to by then, a request notice one
+ * of the store's own requests; either is a system notice where the store has no such record.
  */
-function notice(i, readSet, replied) {
+function notice(i, readSet, replied, needs) {
   const id = FIRST_NOTICE_ID - i;
   const at = new Date(sampleMs(Date.UTC(2026, 11, 25, 1, 30)) - i * 7 * 3600 * 1000);
   const stamp = chinaTime(at.getTime());
   let kind = NOTICE_KINDS[i % NOTICE_KINDS.length];
-  const rated = kind.type === 'evaluation_detail' ? repliedBy(replied, stamp) : null;
-  if (kind.type === 'evaluation_detail' && !rated) kind = SYSTEM_NOTICE;
+  let record = null;
+  if (kind.type === 'evaluation_detail') record = repliedBy(replied, stamp);
+  else if (NEED_NOTICE[kind.type])
+    record = needFor(needs, kind.type, stamp, Math.floor(i / NOTICE_KINDS.length));
+  if ((kind.type === 'evaluation_detail' || NEED_NOTICE[kind.type]) && !record) kind = SYSTEM_NOTICE;
+  const relation =
+    kind.type === 'evaluation_detail' ? record.order_id : NEED_NOTICE[kind.type] ? record.id : 0;
   return {
     message: {
       productId: kind.type === 'product_arrive' ? PRODUCTS[i % PRODUCTS.length][0] : null,
       type: kind.type,
-      relation_id: rated
-        ? rated.order_id
-        : kind.type === 'product_arrive' || kind.type === 'push'
-          ? 0
-          : 7700 + i,
-      context: kind.context(i, rated?.order_id),
+      relation_id: relation,
+      context: kind.context(record ?? i),
     },
     id,
     title: kind.title,
@@ -106,9 +120,10 @@ const byReplyTime = (a, b) => (a.Evaluate.reply_time < b.Evaluate.reply_time ? 1
 export function noticesPage(storeId, limit, offset) {
   const readSet = storeId == null ? new Set() : setOf(mp().read, storeId);
   const replied = storeId == null ? [] : [...repliedEvaluationsOf(storeId)].sort(byReplyTime);
+  const needs = storeId == null ? [] : needsOf(storeId);
   const meta = [];
   for (let i = offset; i < Math.min(NOTICE_COUNT, offset + limit); i++)
-    meta.push(notice(i, readSet, replied));
+    meta.push(notice(i, readSet, replied, needs));
   // the messages page asks for one page of 100 and never pages on: its total is what that page holds
   return ok({ meta, total: meta.length });
 }

@@ -5,16 +5,11 @@ import { seedRecord as held } from './shop/seed.mjs';
 
 export const afterSaleSeed = held('trade2/order_item_after_sale.json');
 
-export const feedbackListSeed = held('account/my_feedback.json');
-export const feedbackDetailSeed = held('home/feedback_detail.json');
-export const newFeedbackSeed = held('account/new_feedback.json');
 export const backCategoriesSeed = held('home/back_categories.json');
 export const needCountSeed = held('account/need_pros_num.json');
-export const needDetailSeed = held('home/need_product_detail.json');
 export const couponApplyDescSeed = held('home/coupon_apply_desc.json');
 export const serviceManAboutSeed = held('account/service_man_about.json');
 export const serviceBagsSeed = held('account/product_service_bags.json');
-export const storeBagsSeed = held('account/store_product_bags.json');
 
 export const userStoresSeed = held('account/user_stores.json');
 export const districtSeed = held('account/district.json');

@@ -1,44 +1,40 @@
 // Feedback, new-product requests, the coupon centre, service contacts and custom habits of the
-// sample API, as real state per store for the walks' accounts (13800000004 and 13800000521–529):
-// a feedback or request sent is listed and opened; a saved or deleted service bag changes the
-// habit list. Every other store gets the fixture answers these paths gave before. Coupons are
-// every store's own claimed rows (lib/store_coupons.mjs), paged by ten. Registered ahead of the home and personal routes.
+// sample API, each store's own (lib/feedback_service_state.mjs): a feedback or request sent is
+// listed and opened; a saved or deleted service bag changes the habit list. Coupons are every
+// store's own claimed rows (lib/store_coupons.mjs), paged by ten. Registered ahead of the home and personal routes.
 import {
   backCategoriesSeed,
   couponApplyDescSeed,
-  feedbackDetailSeed,
-  feedbackListSeed,
   needCountSeed,
-  needDetailSeed,
-  newFeedbackSeed,
   serviceBagsSeed,
   serviceManAboutSeed,
-  storeBagsSeed,
 } from '../lib/seed_records.mjs';
 import { fail, ok, route } from '../lib/router.mjs';
 import { logRequest } from '../lib/home_routes.mjs';
 import { productRecord } from '../lib/product_details.mjs';
 import { couponRange } from '../lib/messages_packages.mjs';
 import { serviceManOf } from '../lib/store_profile.mjs';
-import { signedInUser, withStore } from '../lib/accounts.mjs';
+import { withStore } from '../lib/accounts.mjs';
 import { REFUSED } from '../lib/answers.mjs';
 import { BAD_KEYS as KEYS_REFUSED, keyProblem, keyed } from '../lib/keyed_routes.mjs';
-import { chinaTime, sampleDates } from '../lib/sample_dates.mjs';
-import { fb, habitsOf, phoneOf, walkStore } from '../lib/feedback_service_state.mjs';
+import {
+  deleteHabit,
+  feedbackOf,
+  feedbacksOf,
+  habitsOf,
+  namesManagers,
+  needOf,
+  needsOf,
+  saveHabit,
+  writeFeedback,
+  writeNeed,
+} from '../lib/feedback_service_state.mjs';
 import { couponCounts, couponRows } from '../lib/store_coupons.mjs';
 import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 const BAD_KEYS = 4001;
 const INT = /^\d+$/;
 const page10 = { limit: /^10$/, offset: INT };
-
-/** The walks' stores get real state; any other caller, signed in or not, the answer of before. */
-function walksOr(before, handler) {
-  return (ctx) => {
-    const storeId = signedInUser(ctx)?.store?.id ?? null;
-    return storeId !== null && walkStore(storeId) ? handler(ctx, storeId) : before(ctx);
-  };
-}
 
 /** A route the home area answered before: its requests still go to the home area's log. */
 function homeLogged(method, path, spec, handler) {
@@ -52,50 +48,11 @@ function homeLogged(method, path, spec, handler) {
 
 // ---- product feedback ----
 
-function sampleFeedbacks() {
-  return [
-    {
-      id: 3102,
-      product_id: 10086,
-      product_name: '新西兰羊排',
-      product_image: 'product/detail/beef.png',
-      desc: '冷冻 整箱',
-      price: 68.5,
-      ud: '箱',
-      createdAt: sampleDates('2026-12-15 11:30:00'),
-      back_content: '希望能有小规格包装',
-      images: [],
-      reply_content: '',
-    },
-    {
-      id: 3101,
-      product_id: 10086,
-      product_name: '寿光绿皮黄瓜',
-      product_image: 'product/detail/cucumber.png',
-      desc: '新鲜直采',
-      price: 3.2,
-      ud: '斤',
-      createdAt: sampleDates('2026-12-12 10:00:00'),
-      back_content: '近两次到货偏软',
-      images: ['feedback/2024/3102-1.jpg', 'feedback/2024/3102-2.jpg'],
-      reply_content: '已联系供应商更换批次，感谢您的反馈。',
-    },
-  ];
-}
-
-/** 13800000521 starts with nothing, the other walks' stores with two feedbacks. */
-function feedbacksOf(storeId) {
-  const all = fb().feedbacks;
-  if (!all.has(storeId)) all.set(storeId, phoneOf(storeId) === '13800000521' ? [] : sampleFeedbacks());
-  return all.get(storeId);
-}
-
 keyed(
   'GET',
   '/product/productFeedbacks',
   {},
   withStore((_ctx, storeId) => {
-    if (!walkStore(storeId)) return feedbackListSeed();
     const rows = feedbacksOf(storeId).map((f) => ({
       id: f.id,
       createdAt: f.createdAt,
@@ -119,108 +76,55 @@ homeLogged(
       lists: { images: 3 },
     },
   },
-  walksOr(
-    () => ok(null, '反馈成功'),
-    (ctx, storeId) => {
-      const b = ctx.body;
-      if (b.back_content === '') return fail(REFUSED, '请填写要反馈的文字内容');
-      if (b.images.length > 3 || !b.images.every((k) => typeof k === 'string'))
-        return fail(BAD_KEYS, 'images 应为至多3个文本');
-      const full = refusedWhenFull('feedback', feedbacksOf(storeId).length);
-      if (full) return full;
-      const p = productRecord(b.product_id);
-      feedbacksOf(storeId).unshift({
-        id: fb().nextId++,
-        product_id: b.product_id,
-        product_name: p?.name ?? `商品${b.product_id}`,
-        product_image: p?.image ?? '',
-        desc: p?.desc ?? '',
-        price: b.price,
-        ud: p?.ud ?? '',
-        createdAt: chinaTime(),
-        back_content: b.back_content,
-        images: b.images,
-        reply_content: '',
-      });
-      return ok(null, '反馈成功');
-    },
-  ),
+  withStore((ctx, storeId) => {
+    const b = ctx.body;
+    if (b.back_content === '') return fail(REFUSED, '请填写要反馈的文字内容');
+    if (b.images.length > 3 || !b.images.every((k) => typeof k === 'string'))
+      return fail(BAD_KEYS, 'images 应为至多3个文本');
+    const full = refusedWhenFull('feedback', feedbacksOf(storeId).length);
+    if (full) return full;
+    const p = productRecord(b.product_id);
+    const product = {
+      id: b.product_id,
+      name: p?.name ?? `商品${b.product_id}`,
+      image: p?.image,
+      desc: p?.desc,
+      ud: p?.ud,
+    };
+    writeFeedback(storeId, { product, price: b.price, text: b.back_content, images: b.images });
+    return ok(null, '反馈成功');
+  }),
 );
 
 homeLogged(
   'GET',
   '/product/productFeedbacks/:id',
   {},
-  walksOr(
-    () => feedbackDetailSeed(),
-    (ctx, storeId) => {
-      const f = feedbacksOf(storeId).find((x) => String(x.id) === ctx.params.id);
-      if (!f) return fail(REFUSED, '反馈不存在');
-      const detail = { ...f };
-      delete detail.product_id;
-      return ok(detail);
-    },
-  ),
+  withStore((ctx, storeId) => {
+    const f = feedbackOf(storeId, ctx.params.id);
+    if (!f) return fail(REFUSED, '反馈不存在');
+    const detail = { ...f, images: [...f.images] };
+    delete detail.product_id;
+    return ok(detail);
+  }),
 );
 
 // ---- new-product requests ----
-
-function sampleNeeds() {
-  const base = {
-    product_id: 0,
-    createdAt: sampleDates('2026-12-10 09:20:00'),
-    first_category: '蔬菜水果',
-    brand: '',
-    spec: '',
-    need_quantity: 0,
-    channel: '菜市场',
-    note: '',
-    image: [],
-  };
-  return [
-    {
-      ...base,
-      id: 4201,
-      status: 'processed',
-      process_result: 'up',
-      name: '潮汕牛肉丸',
-      product_id: 10086,
-      need_quantity: 30,
-    },
-    {
-      ...base,
-      id: 4202,
-      status: 'processed',
-      process_result: 'not',
-      name: '云南松茸',
-      image: ['feedback/2024/4201-1.jpg', '', 'feedback/2024/3102-3.jpg'],
-    },
-    { ...base, id: 4203, status: 'confirmed', process_result: null, name: '宁夏滩羊' },
-    { ...base, id: 4204, status: 'created', process_result: null, name: '东北大米', first_category: null },
-  ];
-}
-
-function needsOf(storeId) {
-  const all = fb().needs;
-  if (!all.has(storeId)) all.set(storeId, phoneOf(storeId) === '13800000521' ? [] : sampleNeeds());
-  return all.get(storeId);
-}
 
 keyed(
   'GET',
   '/product/needProducts',
   {},
-  withStore((_ctx, storeId) => {
-    if (!walkStore(storeId)) return newFeedbackSeed();
-    return ok(
+  withStore((_ctx, storeId) =>
+    ok(
       needsOf(storeId).map((n) => ({
         id: n.id,
         status: n.status,
         process_result: n.process_result,
         name: n.name,
       })),
-    );
-  }),
+    ),
+  ),
 );
 
 const NEED_KEYS = ['brand', 'channel', 'first_category_id', 'image', 'name', 'need_quantity', 'note', 'spec'];
@@ -244,34 +148,26 @@ homeLogged(
       lists: { image: 3 },
     },
   },
-  walksOr(
-    () => ok(null, '提交成功'),
-    (ctx, storeId) => {
-      const b = ctx.body;
-      if (b.name === '') return fail(REFUSED, '请输入商品名称');
-      if (!INT.test(b.need_quantity)) return fail(BAD_KEYS, 'need_quantity 应为数字文本');
-      const category = backCategoriesSeed().data.find((c) => String(c.id) === b.first_category_id);
-      if (!category) return fail(REFUSED, '请选择商品品类');
-      const full = refusedWhenFull('productRequests', needsOf(storeId).length);
-      if (full) return full;
-      needsOf(storeId).unshift({
-        id: fb().nextId++,
-        product_id: 0,
-        status: 'created',
-        process_result: null,
-        createdAt: chinaTime(),
-        name: b.name,
-        first_category: category.name,
-        brand: b.brand,
-        spec: b.spec,
-        need_quantity: Number(b.need_quantity),
-        channel: b.channel,
-        note: b.note,
-        image: b.image,
-      });
-      return ok(null, '提交成功');
-    },
-  ),
+  withStore((ctx, storeId) => {
+    const b = ctx.body;
+    if (b.name === '') return fail(REFUSED, '请输入商品名称');
+    if (!INT.test(b.need_quantity)) return fail(BAD_KEYS, 'need_quantity 应为数字文本');
+    const category = backCategoriesSeed().data.find((c) => String(c.id) === b.first_category_id);
+    if (!category) return fail(REFUSED, '请选择商品品类');
+    const full = refusedWhenFull('productRequests', needsOf(storeId).length);
+    if (full) return full;
+    writeNeed(storeId, {
+      name: b.name,
+      category: category.name,
+      brand: b.brand,
+      spec: b.spec,
+      quantity: Number(b.need_quantity),
+      channel: b.channel,
+      note: b.note,
+      images: b.image,
+    });
+    return ok(null, '提交成功');
+  }),
 );
 
 // the badge's fixed path first, so that the request id below never hides it
@@ -279,20 +175,22 @@ keyed(
   'GET',
   '/product/needProducts/point',
   {},
-  withStore(() => needCountSeed()),
+  withStore((_ctx, storeId) => {
+    // the badge counts the store's requests the shop has settled
+    const answer = needCountSeed();
+    answer.data = { count: needsOf(storeId).filter((n) => n.status === 'processed').length };
+    return answer;
+  }),
 );
 
 homeLogged(
   'GET',
   '/product/needProducts/:id',
   {},
-  walksOr(
-    () => needDetailSeed(),
-    (ctx, storeId) => {
-      const n = needsOf(storeId).find((x) => String(x.id) === ctx.params.id);
-      return n ? ok(n) : fail(REFUSED, '需求不存在');
-    },
-  ),
+  withStore((ctx, storeId) => {
+    const n = needOf(storeId, ctx.params.id);
+    return n ? ok({ ...n, image: [...n.image] }) : fail(REFUSED, '需求不存在');
+  }),
 );
 
 // ---- coupons: the store's own rows ----
@@ -360,7 +258,7 @@ keyed(
       serviceSpecialistName: man?.name ?? null,
       serviceSpecialistPhone: man?.phone ?? null,
     };
-    if (phoneOf(storeId) === '13800000527') delete answer.data.managerVo;
+    if (!namesManagers(storeId)) delete answer.data.managerVo;
     return answer;
   }),
 );
@@ -379,7 +277,6 @@ keyed(
   '/product/storeProductServiceBags',
   { query: { req: ['limit', 'offset'], types: page10 } },
   withStore((ctx, storeId) => {
-    if (!walkStore(storeId)) return storeBagsSeed();
     const offset = Number(ctx.query.get('offset'));
     const offered = OFFERED();
     const rows = [...habitsOf(storeId)].map(([productId, h], i) => ({
@@ -402,7 +299,6 @@ keyed(
   withStore((ctx, storeId) => {
     if (!INT.test(ctx.params.productId)) return fail(REFUSED, '商品不存在');
     const answer = serviceBagsSeed();
-    if (!walkStore(storeId)) return answer;
     const productId = Number(ctx.params.productId);
     const chosen = habitsOf(storeId).get(productId)?.bagIds ?? [];
     answer.data = answer.data.map((b) => ({ ...b, productId, check: chosen.includes(b.id) }));
@@ -425,12 +321,10 @@ keyed(
     const offered = OFFERED().map((b) => b.id);
     if (!bagIdList.every((id) => Number.isInteger(id) && offered.includes(id)))
       return fail(BAD_KEYS, 'bagIdList 应为该商品的服务包');
-    if (!walkStore(storeId)) return ok(null);
     const habits = habitsOf(storeId);
     const full = habits.has(productId) ? null : refusedWhenFull('habits', habits.size);
     if (full) return full;
-    const name = habits.get(productId)?.productName ?? productRecord(productId)?.name ?? `商品${productId}`;
-    habits.set(productId, { productName: name, bagIds: [...bagIdList] });
+    saveHabit(storeId, productId, bagIdList, productRecord(productId)?.name ?? `商品${productId}`);
     return ok(null);
   }),
 );
@@ -440,7 +334,7 @@ keyed(
   '/product/storeProductServiceBags/:productId',
   {},
   withStore((ctx, storeId) => {
-    if (walkStore(storeId)) habitsOf(storeId).delete(Number(ctx.params.productId));
+    deleteHabit(storeId, Number(ctx.params.productId));
     return ok(null);
   }),
 );

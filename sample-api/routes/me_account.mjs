@@ -240,9 +240,8 @@ function employeesOf(storeId, user) {
     all.set(key, record);
   }
   const record = withSettings(all.get(key), storeId);
-  // the store page's 商品定制 count follows the habits kept for the walks' stores
-  const habits = customHabitCount(storeId);
-  if (habits !== null) record.data.serviceBagCnt = habits;
+  // the store page's 商品定制 count is the store's habits
+  record.data.serviceBagCnt = customHabitCount(storeId);
   return record;
 }
 

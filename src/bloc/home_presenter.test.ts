@@ -542,6 +542,8 @@ describe('feedback', () => {
   afterEach(() => setMessageDialogRenderer(null));
 
   it('a new-product request sends "0" for an empty quantity, then the dialog closes the form', async () => {
+    // a request is kept by the signed-in store
+    await asStore(UserStatus.NORMAL);
     const { ctx } = homeContext();
     presenter().addNewProFeedbacks(ctx, {
       brand: '雪花',
@@ -601,16 +603,18 @@ describe('feedback', () => {
   });
 
   it('back-office categories and the two details', async () => {
+    // a feedback and a request of the signed-in store
+    await asStore(UserStatus.NORMAL);
     const { ctx, bloc } = homeContext();
     presenter().getFirstBackCategories(ctx);
-    presenter().getFeedbackMyDetail(ctx, '4411');
-    presenter().getNewProFeedbackDetail(ctx, '5102');
+    presenter().getFeedbackMyDetail(ctx, '3102');
+    presenter().getNewProFeedbackDetail(ctx, '4201');
     await settle();
     expect(requests().map((r) => [r.path, queryOf(r)])).toEqual(
       expect.arrayContaining([
         ['/product/categories', { parent_id: '0', level: '1' }],
-        ['/product/productFeedbacks/4411', {}],
-        ['/product/needProducts/5102', {}],
+        ['/product/productFeedbacks/3102', {}],
+        ['/product/needProducts/4201', {}],
       ]),
     );
     expect(bloc.backCategoriesEntity!.data).toHaveLength(2);
