@@ -8,6 +8,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { storeOwners, storesApi } from '../lib/stores_test_api.mjs';
 
+// these walk every seeded store: a few seconds alone, several times that beside other runs
+vi.setConfig({ testTimeout: 60_000 });
+
 const api = storesApi();
 const as = api.as;
 afterEach(() => vi.useRealTimers());

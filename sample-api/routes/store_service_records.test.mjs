@@ -9,6 +9,9 @@ import { storeOwners, storesApi } from '../lib/stores_test_api.mjs';
 // these walk every seeded store: a few seconds alone, several times that beside other runs
 vi.setConfig({ testTimeout: 60_000 });
 
+// these walk every seeded store: a few seconds alone, several times that beside other runs
+vi.setConfig({ testTimeout: 60_000 });
+
 const api = storesApi();
 const owners = storeOwners();
 const NEW_STORE = 29_996;
