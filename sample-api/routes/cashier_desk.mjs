@@ -21,6 +21,7 @@ import { keyed } from '../lib/keyed_routes.mjs';
 import { keepLast, keepNewest, keptCopy } from '../lib/kept.mjs';
 import { seededUserOfStore, signedInUser, storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { answer } from '../lib/answers.mjs';
+import { buyCardsWith } from '../lib/store_cards.mjs';
 import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 keyed(
@@ -149,6 +150,7 @@ function settle(ctx) {
   p.status = status;
   if (status === 'PAID') {
     let paidOrders = false;
+    const paid = [];
     for (const books of state.orders.byStore.values())
       for (const o of books.orders)
         if (p.transactionId != null && o.transactionId === p.transactionId && o.status === 'CREATED') {
@@ -156,7 +158,9 @@ function settle(ctx) {
           o.payMode = 'ONLINE';
           o.paidMoney = o.money;
           paidOrders = true;
+          paid.push(o);
         }
+    if (p.storeId != null) buyCardsWith(p.storeId, paid, '在线支付');
     // the balance and prepayment beside the channel are taken once the channel has paid
     if (paidOrders && p.shares) {
       takeShares(p.storeId, p.shares, p.transactionId);

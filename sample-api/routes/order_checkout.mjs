@@ -2,7 +2,7 @@
 // payment channel (answered from the shop model).
 import { otherPay, otherPayInfo, toPayAnswer } from '../lib/shop/payment_answers.mjs';
 import { fail, ok } from '../lib/router.mjs';
-import { cartOf, cartTotals, takeChecked } from '../lib/carts.mjs';
+import { cardBoughtWith, cartOf, cartTotals, takeChecked } from '../lib/carts.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
 import { countCreated, keepAnswer, keptAnswer, orderParts, takeDrop } from '../lib/checkout.mjs';
@@ -14,6 +14,7 @@ import { REFUSED } from '../lib/answers.mjs';
 import { refusedWhenFull } from '../lib/record_bounds.mjs';
 import { cents } from '../lib/money.mjs';
 import { useCoupon } from '../lib/store_coupons.mjs';
+import { buyCardsWith } from '../lib/store_cards.mjs';
 
 // ---- creating and paying ----
 
@@ -61,11 +62,12 @@ function createOrder(ctx, storeId, user) {
     if (full) return full;
     // one order per order of the preparation: its lines and combos, seller, slot and share of the money
     const totals = cartTotals(storeId);
+    const card = cardBoughtWith(storeId);
     const checked = takeChecked(storeId);
     countCreated(storeId);
     // the stacking coupon the cart took off is spent on these orders
     const coupon = totals.stackingCoupon?.money > 0 ? totals.stackingCoupon : null;
-    const parts = orderParts(storeId, checked, totals.deliveryFee, coupon?.money ?? 0);
+    const parts = orderParts(storeId, checked, totals.deliveryFee, coupon?.money ?? 0, card);
     const transactionId = orders().nextTransactionId++;
     const createdAt = chinaTime();
     const made = parts.map((part) => {
@@ -98,6 +100,7 @@ function createOrder(ctx, storeId, user) {
         createdAt,
         transferLog: [],
         couponId: coupon?.id ?? null,
+        directCard: part.directCard ? { ...part.directCard } : null,
       };
       log(order, 'CREATED');
       return order;
@@ -198,6 +201,7 @@ keyed(
       o.paidMoney = b.pay_mode === 'COD' ? 0 : o.money;
       log(o, 'CONFIRMED');
     }
+    if (b.pay_mode !== 'COD') buyCardsWith(storeId, list, '余额支付');
     return ok({ type: null, payment_id: null, info: null, mpInfo: null, thirdMiniInfo: null });
   }),
 );
