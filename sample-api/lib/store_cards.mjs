@@ -35,11 +35,14 @@ function rowsOf(storeId) {
   return all.get(storeId);
 }
 
-/** Buys a card kind at that moment (ms): its row, its validity following any card it renews. */
-export function buyCard(storeId, kind, atMs = Date.now(), pay = {}) {
+/**
+ * Buys a card kind at that moment (ms): its row, its validity following any card it renews; one
+ * bought by a store shown no card in force (`renews` false) starts at once.
+ */
+export function buyCard(storeId, kind, atMs = Date.now(), pay = {}, { renews = true } = {}) {
   const rows = rowsOf(storeId);
   const createdAt = chinaTime(atMs);
-  const last = rows
+  const last = (renews ? rows : [])
     .map((r) => r.validEnd)
     .sort()
     .at(-1);
@@ -61,13 +64,16 @@ export function buyCardsWith(storeId, paidOrders, payMode, atMs = Date.now()) {
   for (const o of paidOrders) {
     if (!o.directCard || o.directCard.boughtId != null) continue;
     const kind = CARD_KINDS.find((k) => k.cardId === o.directCard.cardId) ?? OFFER_KIND;
-    const row = buyCard(storeId, kind, atMs, {
+    const pay = {
       pay_mode: payMode,
       transaction_receipt_id: o.transactionId,
       relation_id: o.id,
       diff_money: null,
-    });
+    };
+    const row = buyCard(storeId, kind, atMs, pay, { renews: cardEndOf(storeId) != null });
     o.directCard.boughtId = row.id;
+    // the store holds what it bought, whatever a test switch said before
+    cards().forced.delete(storeId);
   }
 }
 
