@@ -93,6 +93,7 @@ const SEEDED_PHONES = new Set([
   '13800000398',
   // the contact chooser's walk from the cart
   '13800000514',
+  '13800000295',
 ]);
 const SEEDED_STORES = new Set(
   fixture('login/users.json')

@@ -268,6 +268,7 @@ describe('a card bought with an order is charged once and is then the store’s 
         expect(f.row.directCar.usable, who).toBe(true);
         expect(f.cart.total.directCardMoney, who).toBe(OFFERED.money);
         expect(cents(f.cart.total.origin_total_money), who).toBe(goods);
+        expect(cents(f.prepare.sum_money), `${who}: the order page's goods`).toBe(goods);
         expect(f.prepare.directCardInfo, who).toEqual({
           id: OFFERED.cardId,
           name: OFFERED.cardName,
