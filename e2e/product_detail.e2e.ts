@@ -265,7 +265,15 @@ test('a guest: collecting leads to sign-in; a product taken off sale shows the s
 });
 
 test('at a fixed clock a flash sale shows its time left and counts down', async ({ page }) => {
-  // the sample sale ends 5 h 3 min 9 s after a moment a few seconds ahead: the clock stops there
+  // the sample sale ends at the next 22:00 China time; the clock stops 5 h 3 min 9 s before it, or
+  // 3 min 9 s before it once less than that is left of the session (a clock only goes forward)
+  const leftOfSession =
+    (22 * 3600_000 - ((Date.now() + 8 * 3600_000) % 86_400_000) + 86_400_000) % 86_400_000;
+  // too close to the end for either: the next session is a few minutes away
+  if (leftOfSession < 4 * 60_000) {
+    test.setTimeout(leftOfSession + 120_000);
+    await page.waitForTimeout(leftOfSession + 2000);
+  }
   await page.clock.install();
   await start(page);
   const answer = page.waitForResponse((r) =>
@@ -276,9 +284,13 @@ test('at a fixed clock a flash sale shows its time left and counts down', async 
   const end = new Date(body.data.items[0].SecKill.end.replace(' ', 'T') + '+08:00').getTime();
   const countdown = productPage(page).locator('.pd-countdown');
   await expect(countdown).toBeVisible();
-  await page.clock.pauseAt(end - (5 * 3600 + 3 * 60 + 9) * 1000);
-  await expect(countdown).toHaveAttribute('aria-label', '距结束05 : 03 : 09');
+  const long = end - Date.now() > (5 * 3600 + 3 * 60 + 9 + 60) * 1000;
+  const [before, shown, next] = long
+    ? [5 * 3600 + 3 * 60 + 9, '距结束05 : 03 : 09', '距结束05 : 03 : 08']
+    : [3 * 60 + 9, '距结束00 : 03 : 09', '距结束00 : 03 : 08'];
+  await page.clock.pauseAt(end - before * 1000);
+  await expect(countdown).toHaveAttribute('aria-label', shown);
   await page.screenshot({ path: test.info().outputPath('h28-pd-flash.png') });
   await page.clock.runFor(1000);
-  await expect(countdown).toHaveAttribute('aria-label', '距结束05 : 03 : 08');
+  await expect(countdown).toHaveAttribute('aria-label', next);
 });

@@ -146,6 +146,7 @@ export const storeUse: Record<string, StoreUse> = {
     // the shared store's account page and the store switch are kept per account
     ownsAccounts: ['13800000421', '13800000422', '13800000423', '13800000424'],
   },
+  store_past: { owns: ['13800000477'] },
   store_register: { reads: ['13800000001'] },
   topic_pages: { owns: ['13800000391', '13800000392', '13800000393', '13800000395', '13800000396'] },
   visible_slips: { reads: ['13800000001', '13800000004'] },

@@ -482,6 +482,10 @@ function orderComboOf(c) {
   };
 }
 
+/** Catalogue lines ({ productId, tradeSpecId, quantity }) as the store's order takes them, as if checked in its cart. */
+export const orderLinesOf = (storeId, lines) =>
+  lines.map((l) => orderLineOf(storeId, { ...l, checked: true, promotionId: null }));
+
 /** The checked lines and combos as order lines, left in the cart (order preparation). */
 export function checkedOf(storeId) {
   const cart = cartOf(storeId);

@@ -9,6 +9,7 @@ import { slice } from './state.mjs';
 import { chinaTime, sampleDates, sampleMs } from './sample_dates.mjs';
 import { storeOfPhone } from './accounts.mjs';
 import { answer } from './answers.mjs';
+import { repliedEvaluationsOf } from './store_evaluations.mjs';
 
 /** Stores whose specialist is a WeChat Work contact already. */
 const ADDED_PHONES = ['13800000005', '13800000433'];
@@ -43,7 +44,7 @@ const NOTICE_KINDS = [
   {
     type: 'evaluation_detail',
     title: '评价回复',
-    context: (i) => `商家已回复您对订单 2026121900${String(i).padStart(2, '0')} 的评价。`,
+    context: (_i, orderId) => `商家已回复您对订单 ${orderId} 的评价。`,
   },
   {
     type: 'np_confirmed',
@@ -65,18 +66,33 @@ const PRODUCTS = [
 const NOTICE_COUNT = 120;
 const FIRST_NOTICE_ID = 6200;
 
-/** Notice i (0 newest): the kinds take turns; every third is read from the start, the first is not. */
-function notice(i, readSet) {
-  const kind = NOTICE_KINDS[i % NOTICE_KINDS.length];
+const SYSTEM_NOTICE = NOTICE_KINDS.find((k) => k.type === 'system_notice');
+
+/** The newest of the store's evaluations the shop had replied to by `stamp`, or null. */
+const repliedBy = (replied, stamp) => replied.find((e) => e.Evaluate.reply_time <= stamp) ?? null;
+
+/**
+ * Notice i (0 newest): the kinds take turns; every third is read from the start, the first is
+ * not. A reply notice names the store's newest evaluation replied to by then (a system notice
+ * where it has none).
+ */
+function notice(i, readSet, replied) {
   const id = FIRST_NOTICE_ID - i;
   const at = new Date(sampleMs(Date.UTC(2026, 11, 25, 1, 30)) - i * 7 * 3600 * 1000);
   const stamp = chinaTime(at.getTime());
+  let kind = NOTICE_KINDS[i % NOTICE_KINDS.length];
+  const rated = kind.type === 'evaluation_detail' ? repliedBy(replied, stamp) : null;
+  if (kind.type === 'evaluation_detail' && !rated) kind = SYSTEM_NOTICE;
   return {
     message: {
       productId: kind.type === 'product_arrive' ? PRODUCTS[i % PRODUCTS.length][0] : null,
       type: kind.type,
-      relation_id: kind.type === 'product_arrive' || kind.type === 'push' ? 0 : 7700 + i,
-      context: kind.context(i),
+      relation_id: rated
+        ? rated.order_id
+        : kind.type === 'product_arrive' || kind.type === 'push'
+          ? 0
+          : 7700 + i,
+      context: kind.context(i, rated?.order_id),
     },
     id,
     title: kind.title,
@@ -85,10 +101,14 @@ function notice(i, readSet) {
   };
 }
 
+const byReplyTime = (a, b) => (a.Evaluate.reply_time < b.Evaluate.reply_time ? 1 : -1);
+
 export function noticesPage(storeId, limit, offset) {
   const readSet = storeId == null ? new Set() : setOf(mp().read, storeId);
+  const replied = storeId == null ? [] : [...repliedEvaluationsOf(storeId)].sort(byReplyTime);
   const meta = [];
-  for (let i = offset; i < Math.min(NOTICE_COUNT, offset + limit); i++) meta.push(notice(i, readSet));
+  for (let i = offset; i < Math.min(NOTICE_COUNT, offset + limit); i++)
+    meta.push(notice(i, readSet, replied));
   // the messages page asks for one page of 100 and never pages on: its total is what that page holds
   return ok({ meta, total: meta.length });
 }

@@ -12,6 +12,7 @@ import { cents } from './money.mjs';
 import { depositOf } from './shop/catalogue.mjs';
 import { chinaMs } from './shop/clock.mjs';
 import { readsBalance } from './accounts.mjs';
+import { opensBooks } from './books_open.mjs';
 
 export const INT = /^-?\d+$/;
 
@@ -30,6 +31,7 @@ export const orders = slice('orders', () => ({
 }));
 
 readsBalance((storeId) => booksOf(storeId).balance);
+opensBooks(booksOf);
 
 const historyWriters = [];
 
@@ -518,22 +520,12 @@ function defaultReceiver(storeId) {
   return { name, phone };
 }
 
-/**
- * A received order of forty days ago (before this month's records), delivered and done: what a
- * store's sample returns were made of.
- */
-export function seedFinishedOrder(storeId) {
-  const o = seedOrder(storeId, 'CONFIRMED', seedLines(3, 0), 40 * 1440);
-  // delivered the next afternoon, received by the store two hours later
-  advance(o, 'DONE', afterPlaced(o, 1440));
-  receive(o, afterPlaced(o, 1560));
-  return o;
-}
-
 /** The store confirms it received a delivered order. */
 export function receive(o, at = chinaTime()) {
   o.status = 'RECEIVED';
   log(o, 'RECEIVED', at);
+  // nothing is left to confirm: no countdown to the automatic receipt, no reminder
+  if (o.extra) o.extra = { ...o.extra, receive_time_out: null, reminder: false };
 }
 
 /** The China time `minutes` after the order was placed, never later than now. */

@@ -60,12 +60,13 @@ export function accountShares(storeId, ordersMoney, { useBalance, useYfk, channe
 }
 
 /** Takes the shares of the payment of `transactionId` that went through from the store's accounts. */
-export function takeShares(storeId, shares, transactionId = null) {
+export function takeShares(storeId, shares, transactionId = null, at = undefined) {
   desk().taken.set(storeId, shares);
   moveBalance(storeId, {
     code: 'ORDER_PAY',
     desc: '订单支付',
     money: -shares.fromBalance,
+    at,
     ref: { kind: 'PAYMENT', id: transactionId },
   });
   const s = switchesOf(storeId);

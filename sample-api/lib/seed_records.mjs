@@ -4,8 +4,6 @@
 import { seedRecord as held } from './shop/seed.mjs';
 
 export const afterSaleSeed = held('trade2/order_item_after_sale.json');
-export const evaluationListSeed = held('account/my_evaluate_list.json');
-export const evaluateInfoSeed = held('trade2/order_evaluate_info.json');
 
 export const feedbackListSeed = held('account/my_feedback.json');
 export const feedbackDetailSeed = held('home/feedback_detail.json');

@@ -7,6 +7,7 @@ import { chinaTime, sampleDates } from './sample_dates.mjs';
 import { resolveDays } from './shop/clock.mjs';
 import { slice } from './state.mjs';
 import { cents } from './money.mjs';
+import { openBooks } from './books_open.mjs';
 
 const kind = (o) => ({
   money: 10.0,
@@ -173,6 +174,8 @@ function rowsOf(storeId) {
   if (!all.has(storeId)) {
     all.set(storeId, []);
     seedClaims(storeId);
+    // the coupons its past spent on its orders are spent before any figure is read
+    openBooks(storeId);
   }
   return all.get(storeId);
 }
@@ -205,6 +208,18 @@ export function giveBackCoupon(storeId, id) {
   if (row?.usedAt) Object.assign(row, { usedAt: null, orderNo: null });
 }
 
+const pastSpenders = [];
+
+/** `spent(storeId)` names the coupons a store's seeded past spends on its own orders (lib/store_history.mjs). */
+export function spendsPastCoupons(spent) {
+  pastSpenders.push(spent);
+}
+
+/** The store's row of a coupon kind, or null. */
+export function couponRowOf(storeId, id) {
+  return rowsOf(storeId).find((r) => r.id === id) ?? null;
+}
+
 function seedClaims(storeId) {
   const user = seededUserOfStore(storeId);
   if (user && NO_CLAIM_PHONES.some((p) => storeOfPhone(p) === storeId)) return;
@@ -212,7 +227,9 @@ function seedClaims(storeId) {
   if (!user) return;
   for (const k of pastKinds()) {
     claimCoupon(storeId, k, { at: k.valid_start, source: 'claim' });
-    if (k.usedOnOrder)
+    // spent on an order before the books kept them, unless the store's past spends it on one of its orders
+    const spentInPast = pastSpenders.some((spent) => spent(storeId).includes(k.id));
+    if (k.usedOnOrder && !spentInPast)
       useCoupon(storeId, k.id, `SEED-${storeId}-${k.id}`, sampleDates('2026-10-20 12:00:00'));
   }
   for (const k of monthKinds()) claimCoupon(storeId, k, { at: k.valid_start });

@@ -1,14 +1,13 @@
-// The stores' returns kept in memory: the sample store starts with the fixture's three, every
-// other store with none. The after-sale routes make and close them; the me tab's evaluation guide
-// reads which wait for an evaluation.
-import { fixture } from './fixtures.mjs';
+// The stores' returns kept in memory: what a store applied for on its orders' lines (in its seeded
+// past or since), each made, refunded and closed here. The after-sale routes and the seeded pasts
+// write through these; the me tab's evaluation guide reads which wait for an evaluation.
+import { afterSaleSeed } from './seed_records.mjs';
+import { ok } from './router.mjs';
 import { slice } from './state.mjs';
 import { chinaTime } from './sample_dates.mjs';
-import { refundShares } from './money.mjs';
+import { cents, refundShares } from './money.mjs';
 import { serviceManOf } from './store_profile.mjs';
-import { booksOf, moveBalance, seedFinishedOrder } from './orders.mjs';
-
-export const SAMPLE_STORE = 20005;
+import { booksOf, moveBalance } from './orders.mjs';
 
 /** Who follows the store's returns: its own service man. */
 export function followerOf(storeId) {
@@ -21,39 +20,18 @@ export const sales = slice('afterSale', () => ({
   byStore: new Map(),
   nextId: 66000,
   nextReceipt: 881001,
-  /** whether the sample store's fixture returns were made of its finished order yet */
-  sampled: false,
   /** `${storeId}:${itemId}` → { ud, spec } returned so far */
   returned: new Map(),
 }));
 
-/** The store's newest finished order, or null. */
-function finishedOrderOf(storeId) {
-  const orders = booksOf(storeId).orders;
-  return orders.find((o) => o.status === 'DONE' || o.status === 'RECEIVED') ?? null;
-}
-
-/**
- * The sample store starts with the fixture's three returns, made of its own finished order (a
- * return of an order the store does not have would link nowhere); every other store with none.
- */
+/** The store's returns, newest first; its seeded past is written first when its books open. */
 export function returnsOf(storeId) {
   const all = sales().byStore;
-  if (!all.has(storeId)) all.set(storeId, []);
-  const list = all.get(storeId);
-  if (storeId === SAMPLE_STORE && !sales().sampled) {
-    sales().sampled = true;
-    const order = finishedOrderOf(storeId) ?? seedFinishedOrder(storeId);
-    list.push(...sampleReturns(storeId, order));
-    // a completed one was refunded by the one rule at its time: its balance share is a move
-    const refunded = fixture('account/after_sale_detail.json').data.returnRefund.scheduleTime;
-    for (const r of list.filter((x) => x.status === 'COMPLETED')) {
-      const evaluation = r.isEvaluation;
-      completeReturn(r, refunded);
-      r.isEvaluation = evaluation;
-    }
+  if (!all.has(storeId)) {
+    all.set(storeId, []);
+    booksOf(storeId);
   }
-  return list;
+  return all.get(storeId);
 }
 
 /** A completed return's balance share: into the store's balance, a move of its log at `at`. */
@@ -105,43 +83,12 @@ export function evaluableReturnIds(storeId) {
     .map((r) => r.id);
 }
 
-function sampleReturns(storeId, order) {
-  const detail = fixture('account/after_sale_detail.json').data;
-  const rows = fixture('account/after_sale_list.json').data.meta;
-  return rows.map((r, i) => ({
-    id: r.id,
-    storeId,
-    itemId: null,
-    productId: order.lines[i % order.lines.length].productId,
-    orderId: order.id,
-    // a return names a product of its order
-    name: order.lines[i % order.lines.length].spec.name,
-    image: order.lines[i % order.lines.length].spec.image,
-    ud: r.ud,
-    udQuantity: r.udQuantity,
-    money: r.money,
-    deliverFee: r.id === detail.id ? detail.deliverFee : 0,
-    status: r.status,
-    reason: r.id === detail.id ? detail.reason : r.udQuantity === 0 ? [] : ['quality'],
-    note: r.id === detail.id ? detail.note : r.udQuantity === 0 ? '' : '有压伤',
-    images: r.id === detail.id ? detail.imageList : [],
-    createdAt: detail.createdAt,
-    isEvaluation: r.isEvaluation,
-    orderRefundVo: r.id === detail.id ? detail.orderRefundVo : null,
-    returnRefund:
-      r.id === detail.id
-        ? { ...detail.returnRefund, ...follower(storeId) }
-        : progressOf(r.status, detail.createdAt, storeId),
-  }));
-}
-
-/** The progress of a return that has not been refunded. */
-
 const follower = (storeId) => {
   const man = followerOf(storeId);
   return { servicemanName: man.name, servicemanPhone: man.phone };
 };
 
+/** The progress of a return that has not been refunded. */
 export function progressOf(status, createdAt, storeId) {
   const closed = status === 'CLOSED';
   return {
@@ -160,4 +107,163 @@ export function progressOf(status, createdAt, storeId) {
       { name: '退款成功', time: null, node: null },
     ],
   };
+}
+
+// ---- applying on an order line ----
+
+/** The store's order line behind an item id (order id × 10 + line), or null. */
+export function lineOf(storeId, itemId) {
+  const o = booksOf(storeId).orders.find((x) => x.id === Math.floor(itemId / 10));
+  const i = itemId % 10;
+  if (!o || !o.lines[i]) return null;
+  return { order: o, index: i, line: o.lines[i] };
+}
+
+function returnedOf(storeId, itemId) {
+  return sales().returned.get(`${storeId}:${itemId}`) ?? { ud: 0, spec: 0 };
+}
+
+/** What can still be returned of a line, in the answer's shape (another id: the sample line). */
+export function returnableOf(storeId, itemId) {
+  const found = lineOf(storeId, itemId);
+  const back = returnedOf(storeId, itemId);
+  if (!found) {
+    const f = afterSaleSeed();
+    const d = f.data;
+    d.ud_quantity = cents(Math.max(0, d.ud_quantity - back.ud));
+    d.quantity = Math.max(0, d.quantity - back.spec);
+    d.money = cents(d.real_money * (d.ud_quantity / d.real_ud_quantity));
+    return f;
+  }
+  const { order, index, line } = found;
+  const s = line.spec;
+  const realUd = order.itemExtras?.[index]?.real_ud_quantity ?? line.quantity * s.un;
+  const leftUd = cents(Math.max(0, realUd - back.ud));
+  const paid = cents(s.price * line.quantity);
+  return ok({
+    // every second line of an order is collected by the distribution centre's staff
+    is_whiteDcList: index % 2 === 1,
+    Product: { image: s.image, spec: s.spec, ud: s.ud, un: s.un, name: s.name },
+    order_id: order.id,
+    ud_quantity: leftUd,
+    real_ud_quantity: realUd,
+    quantity: Math.max(0, line.quantity - back.spec),
+    real_quantity: line.quantity,
+    real_money: paid,
+    money: cents(paid * (leftUd / realUd)),
+  });
+}
+
+/** Sale units that x measure units take: x / un rounded up. */
+function saleUnits(x, un) {
+  if (!(un > 0)) return 0;
+  const n = Math.trunc(x / un);
+  return cents(x) > cents(n * un) ? n + 1 : n;
+}
+
+function newReturn(storeId, itemId, d, fields, at, id) {
+  const r = {
+    id: id ?? sales().nextId++,
+    storeId,
+    itemId,
+    productId: lineOf(storeId, itemId)?.line.productId ?? null,
+    orderId: d.order_id,
+    name: d.Product.name,
+    image: d.Product.image,
+    ud: d.Product.ud,
+    deliverFee: 0,
+    status: 'CREATE',
+    createdAt: at,
+    isEvaluation: false,
+    orderRefundVo: null,
+    ...fields,
+  };
+  r.returnRefund = progressOf('CREATE', r.createdAt, storeId);
+  returnsOf(storeId).unshift(r);
+  returnsOf(storeId).sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
+  return r;
+}
+
+/** The order detail's line now has a related return (and, when `left` is given, less to return). */
+function markLine(storeId, itemId, left) {
+  const found = lineOf(storeId, itemId);
+  if (!found) return;
+  const o = found.order;
+  o.itemExtras = o.itemExtras ?? [];
+  o.itemExtras[found.index] = {
+    ...(o.itemExtras[found.index] ?? {}),
+    isReturn: true,
+    ...(left === undefined ? {} : { return_ud_quantity: left }),
+  };
+}
+
+/**
+ * The store applies to return `udQuantity` of an order line at `at` (`id` numbers it, else the
+ * sequence does): the return, or the refusal's text.
+ */
+export function applyReturn(
+  storeId,
+  itemId,
+  { udQuantity, reason, note, images, deliverFee = 0 },
+  at = chinaTime(),
+  id = null,
+) {
+  const d = returnableOf(storeId, itemId).data;
+  if (!(udQuantity > 0) || udQuantity > d.ud_quantity) return { refused: '退货数量必须大于0且小于可退数量' };
+  const money = cents(d.money * (udQuantity / d.ud_quantity));
+  const r = newReturn(storeId, itemId, d, { udQuantity, money, reason, note, images, deliverFee }, at, id);
+  const back = returnedOf(storeId, itemId);
+  sales().returned.set(`${storeId}:${itemId}`, {
+    ud: cents(back.ud + udQuantity),
+    spec: back.spec + saleUnits(udQuantity, d.Product.un),
+  });
+  markLine(storeId, itemId, cents(d.ud_quantity - udQuantity));
+  return { r };
+}
+
+/** A one-key application on a line: a return staff have yet to fill in. */
+export function applyShortcut(storeId, itemId, at = chinaTime(), id = null) {
+  const d = returnableOf(storeId, itemId).data;
+  const r = newReturn(
+    storeId,
+    itemId,
+    d,
+    { udQuantity: 0, money: 0, reason: [], note: '', images: [] },
+    at,
+    id,
+  );
+  markLine(storeId, itemId);
+  return r;
+}
+
+/** The whole line returned and refunded at `at`: its service waits for the store's evaluation. */
+export function returnWholeLine(storeId, itemId, at = chinaTime()) {
+  const d = returnableOf(storeId, itemId).data;
+  const r = newReturn(
+    storeId,
+    itemId,
+    d,
+    { udQuantity: d.ud_quantity, money: d.money, reason: ['quality'], note: '有压伤', images: [] },
+    at,
+  );
+  sales().returned.set(`${storeId}:${itemId}`, { ud: d.ud_quantity, spec: d.quantity });
+  completeReturn(r, at);
+  return r;
+}
+
+/** Staff close a return at `at`. */
+export function closeReturn(r, at = chinaTime()) {
+  r.status = 'CLOSED';
+  r.returnRefund = progressOf('CLOSED', r.createdAt, r.storeId);
+  if (at !== r.createdAt) r.returnRefund.nodes[1].time = at;
+}
+
+/** The store rates a refunded return's service at `at`; false when it may not. */
+export function evaluateReturn(storeId, returnId, body, at = chinaTime()) {
+  const r = returnsOf(storeId).find((x) => x.id === returnId);
+  if (!r || !r.isEvaluation) return false;
+  r.isEvaluation = false;
+  r.evaluation = body;
+  r.evaluatedAt = at;
+  return true;
 }

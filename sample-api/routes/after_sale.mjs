@@ -3,7 +3,6 @@
 // return that staff have yet to fill in, and an evaluation closes the return's evaluation.
 // Order lines are those of the store's real orders (their item id is order id × 10 + line);
 // other ids answer the fixture line. Registered ahead of the personal and order routes.
-import { afterSaleSeed } from '../lib/seed_records.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { state } from '../lib/state.mjs';
@@ -13,7 +12,17 @@ import { keyed } from '../lib/keyed_routes.mjs';
 import { storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { REFUSED, answer } from '../lib/answers.mjs';
 import { chinaTime } from '../lib/sample_dates.mjs';
-import { completeReturn, followerOf, progressOf, returnsOf, sales } from '../lib/store_returns.mjs';
+import {
+  applyReturn,
+  applyShortcut,
+  closeReturn,
+  completeReturn,
+  evaluateReturn,
+  followerOf,
+  returnableOf,
+  returnsOf,
+  returnWholeLine,
+} from '../lib/store_returns.mjs';
 import { storeOwner } from '../lib/store_profile.mjs';
 import { cents } from '../lib/money.mjs';
 import { booksOf, payFromBalance } from '../lib/orders.mjs';
@@ -25,92 +34,15 @@ const INT_TEXT = /^-?\d+$/;
 
 // ---- order lines ----
 
-function ordersOf(storeId) {
-  return state.orders?.byStore?.get(storeId)?.orders ?? [];
-}
-
-/** The store's order line behind an item id, or null. */
-function lineOf(storeId, itemId) {
-  const o = ordersOf(storeId).find((x) => x.id === Math.floor(itemId / 10));
-  const i = itemId % 10;
-  if (!o || !o.lines[i]) return null;
-  return { order: o, index: i, line: o.lines[i] };
-}
-
-function returnedOf(storeId, itemId) {
-  return sales().returned.get(`${storeId}:${itemId}`) ?? { ud: 0, spec: 0 };
-}
-
-/** What can still be returned of a line, in the answer's shape. */
-function itemOf(storeId, itemId) {
-  const found = lineOf(storeId, itemId);
-  const back = returnedOf(storeId, itemId);
-  if (!found) {
-    const f = afterSaleSeed();
-    const d = f.data;
-    d.ud_quantity = cents(Math.max(0, d.ud_quantity - back.ud));
-    d.quantity = Math.max(0, d.quantity - back.spec);
-    d.money = cents(d.real_money * (d.ud_quantity / d.real_ud_quantity));
-    return f;
-  }
-  const { order, index, line } = found;
-  const s = line.spec;
-  const realUd = order.itemExtras?.[index]?.real_ud_quantity ?? line.quantity * s.un;
-  const leftUd = cents(Math.max(0, realUd - back.ud));
-  const paid = cents(s.price * line.quantity);
-  return ok({
-    // every second line of an order is collected by the distribution centre's staff
-    is_whiteDcList: index % 2 === 1,
-    Product: { image: s.image, spec: s.spec, ud: s.ud, un: s.un, name: s.name },
-    order_id: order.id,
-    ud_quantity: leftUd,
-    real_ud_quantity: realUd,
-    quantity: Math.max(0, line.quantity - back.spec),
-    real_quantity: line.quantity,
-    real_money: paid,
-    money: cents(paid * (leftUd / realUd)),
-  });
-}
-
 keyed(
   'GET',
   '/order/orders/orderItem/:id',
   {},
   withStore((ctx, storeId) => {
     if (!INT.test(ctx.params.id)) return fail(REFUSED, '订单商品不存在');
-    return itemOf(storeId, Number(ctx.params.id));
+    return returnableOf(storeId, Number(ctx.params.id));
   }),
 );
-
-/** Sale units that x measure units take: x / un rounded up. */
-function saleUnits(x, un) {
-  if (!(un > 0)) return 0;
-  const n = Math.trunc(x / un);
-  return cents(x) > cents(n * un) ? n + 1 : n;
-}
-
-function newReturn(storeId, itemId, item, fields) {
-  const d = item.data;
-  const r = {
-    id: sales().nextId++,
-    storeId,
-    itemId,
-    productId: lineOf(storeId, itemId)?.line.productId ?? null,
-    orderId: d.order_id,
-    name: d.Product.name,
-    image: d.Product.image,
-    ud: d.Product.ud,
-    deliverFee: 0,
-    status: 'CREATE',
-    createdAt: chinaTime(),
-    isEvaluation: false,
-    orderRefundVo: null,
-    ...fields,
-  };
-  r.returnRefund = progressOf('CREATE', r.createdAt, storeId);
-  returnsOf(storeId).unshift(r);
-  return r;
-}
 
 keyed(
   'POST',
@@ -130,36 +62,9 @@ keyed(
       return fail(4001, 'reason 应为一个退货原因');
     const full = refusedWhenFull('returns', returnsOf(storeId).length);
     if (full) return full;
-    const itemId = Number(ctx.params.id);
-    const item = itemOf(storeId, itemId);
-    const d = item.data;
-    if (!(b.udQuantity > 0) || b.udQuantity > d.ud_quantity)
-      return fail(REFUSED, '退货数量必须大于0且小于可退数量');
-    const units = saleUnits(b.udQuantity, d.Product.un);
-    const money = cents(d.money * (b.udQuantity / d.ud_quantity));
-    newReturn(storeId, itemId, item, {
-      udQuantity: b.udQuantity,
-      money,
-      reason: b.reason,
-      note: b.note,
-      images: b.images,
-    });
-    const back = returnedOf(storeId, itemId);
-    sales().returned.set(`${storeId}:${itemId}`, {
-      ud: cents(back.ud + b.udQuantity),
-      spec: back.spec + units,
-    });
-    // the order detail's line now has a related return and less left to return
-    const found = lineOf(storeId, itemId);
-    if (found) {
-      const o = found.order;
-      o.itemExtras = o.itemExtras ?? [];
-      o.itemExtras[found.index] = {
-        ...(o.itemExtras[found.index] ?? {}),
-        isReturn: true,
-        return_ud_quantity: cents(d.ud_quantity - b.udQuantity),
-      };
-    }
+    const { udQuantity, reason, note, images } = b;
+    const made = applyReturn(storeId, Number(ctx.params.id), { udQuantity, reason, note, images });
+    if (made.refused) return fail(REFUSED, made.refused);
     return ok(null);
   }),
 );
@@ -174,20 +79,7 @@ keyed(
     if (Number(ctx.params.id) === 404) return ok(null);
     const full = refusedWhenFull('returns', returnsOf(storeId).length);
     if (full) return full;
-    const itemId = Number(ctx.params.id);
-    const r = newReturn(storeId, itemId, itemOf(storeId, itemId), {
-      udQuantity: 0,
-      money: 0,
-      reason: [],
-      note: '',
-      images: [],
-    });
-    const found = lineOf(storeId, itemId);
-    if (found) {
-      const o = found.order;
-      o.itemExtras = o.itemExtras ?? [];
-      o.itemExtras[found.index] = { ...(o.itemExtras[found.index] ?? {}), isReturn: true };
-    }
+    const r = applyShortcut(storeId, Number(ctx.params.id));
     return ok(r.id);
   }),
 );
@@ -319,9 +211,7 @@ keyed(
     if (b.channel !== 'APP' || b.source !== 'AUTONOMY') return fail(4001, 'channel/source 不正确');
     if (!(b.summary >= 1 && b.summary <= 5)) return fail(4001, 'summary 应为 1 到 5');
     const r = findReturn(storeId, b.returnId);
-    if (!r || !r.isEvaluation) return fail(REFUSED, '该售后暂不可评价');
-    r.isEvaluation = false;
-    r.evaluation = b;
+    if (!r || !evaluateReturn(storeId, r.id, b)) return fail(REFUSED, '该售后暂不可评价');
     return ok(null);
   }),
 );
@@ -450,25 +340,6 @@ findsRefunds((storeId, refundId, receiptId) => {
   return { money: v.totalAdvance, typeDesc: '退货退款', records, channels, time, nodeDesc: '退款已原路退回' };
 });
 
-/** The whole line returned and refunded: its service waits for the store's evaluation. */
-function returnedAndRefunded(storeId, itemId) {
-  const d = itemOf(storeId, itemId).data;
-  const r = newReturn(
-    storeId,
-    itemId,
-    { data: d },
-    {
-      udQuantity: d.ud_quantity,
-      money: d.money,
-      reason: ['quality'],
-      note: '有压伤',
-      images: [],
-    },
-  );
-  sales().returned.set(`${storeId}:${itemId}`, { ud: d.ud_quantity, spec: d.quantity });
-  completeReturn(r);
-}
-
 // POST /after_sale/__test/order?phone=… gives the store a received order (answer: order id, item ids),
 // with `&serviceToRate=true` its first line returned and refunded, the return waiting for its evaluation;
 // POST /after_sale/__test/settle?phone=…&id=…|latest&to=COMPLETED|CLOSED completes or closes a return.
@@ -481,7 +352,7 @@ function afterSaleTestSwitch(ctx) {
     const full = refusedWhenFull('orders', booksOf(storeId).orders.length);
     if (full) return answer(409, { ok: false, message: full.message });
     const o = seedOrder(storeId);
-    if (ctx.query.get('serviceToRate') === 'true') returnedAndRefunded(storeId, o.id * 10);
+    if (ctx.query.get('serviceToRate') === 'true') returnWholeLine(storeId, o.id * 10);
     return answer(200, { ok: true, id: o.id, items: o.lines.map((_, i) => o.id * 10 + i) });
   }
   if (path === '/after_sale/__test/settle') {
@@ -491,10 +362,7 @@ function afterSaleTestSwitch(ctx) {
     const to = ctx.query.get('to');
     if (!r || !['COMPLETED', 'CLOSED'].includes(to)) return answer(404, { ok: false });
     if (to === 'COMPLETED') completeReturn(r);
-    else {
-      r.status = 'CLOSED';
-      r.returnRefund = progressOf('CLOSED', r.createdAt, storeId);
-    }
+    else closeReturn(r);
     return answer(200, { ok: true, id: r.id });
   }
   return answer(404, { ok: false });

@@ -8,7 +8,8 @@ import { arrearsReceipts } from '../lib/shop/payment_answers.mjs';
 import '../lib/gateway.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { booksOf, linesForMoney, log, moveBalance, payFromBalance } from '../lib/orders.mjs';
-import { accountDetail, desk, switchesOf, takeShares } from '../lib/pay_desk.mjs';
+import { accountDetail, desk, switchesOf } from '../lib/pay_desk.mjs';
+import { payByChannel } from '../lib/order_placing.mjs';
 import { cents } from '../lib/money.mjs';
 import { ok } from '../lib/router.mjs';
 import { slice, state } from '../lib/state.mjs';
@@ -21,7 +22,6 @@ import { keyed } from '../lib/keyed_routes.mjs';
 import { keepLast, keepNewest, keptCopy } from '../lib/kept.mjs';
 import { seededUserOfStore, signedInUser, storeOfPhone, withStore } from '../lib/accounts.mjs';
 import { answer } from '../lib/answers.mjs';
-import { buyCardsWith } from '../lib/store_cards.mjs';
 import { refusedWhenFull } from '../lib/record_bounds.mjs';
 
 keyed(
@@ -149,24 +149,14 @@ function settle(ctx) {
   const status = ctx.query.get('status') ?? 'PAID';
   p.status = status;
   if (status === 'PAID') {
-    let paidOrders = false;
-    const paid = [];
-    for (const books of state.orders.byStore.values())
-      for (const o of books.orders)
-        if (p.transactionId != null && o.transactionId === p.transactionId && o.status === 'CREATED') {
-          o.status = 'CONFIRMED';
-          o.payMode = 'ONLINE';
-          o.paidMoney = o.money;
-          paidOrders = true;
-          paid.push(o);
-        }
-    if (p.storeId != null) buyCardsWith(p.storeId, paid, '在线支付');
-    // the balance and prepayment beside the channel are taken once the channel has paid
-    if (paidOrders && p.shares) {
-      takeShares(p.storeId, p.shares, p.transactionId);
+    // the orders are paid, with the balance and prepayment beside the channel taken once it has
+    const channel = desk().loose.get(id)?.channel ?? null;
+    if (
+      p.transactionId != null &&
+      p.storeId != null &&
+      payByChannel(p.storeId, p.transactionId, p.shares, channel)
+    )
       desk().taken.delete(p.storeId);
-      recordPayment(p.storeId, p.transactionId, p.shares, desk().loose.get(id)?.channel ?? null);
-    }
     const loose = desk().loose.get(id);
     if (loose?.kind === 'arrears') {
       setStoreArrears(loose.storeId, Math.max(0, cents(storeArrears(loose.storeId) - loose.money)));

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Order evaluations are real state: the info of a received order, a checked body, the order
-// evaluated afterwards, the list and the single read; sample stores page through 25.
+// evaluated afterwards, the list and the single read; an order the store lacks is not rated;
+// the rated sample stores page through 25.
 import { describe, expect, it } from 'vitest';
 
 import { signedInApi } from '../lib/signed_in_test_api.mjs';
@@ -77,6 +78,18 @@ describe('order evaluations', () => {
   ])('%j is refused: %s', async (body, message) => {
     const r = await call('POST', '/order/evaluates', body);
     expect([r.code, r.message]).toEqual([4001, message]);
+  });
+
+  it('an order the store does not have is not rated: nothing names it', async () => {
+    const r = await call('POST', '/order/evaluates', {
+      order_id: 9001,
+      delivery: 5,
+      channel: 'APP',
+      source: 'POPUP',
+    });
+    expect([r.code, r.message]).toEqual([2001, '订单不存在']);
+    const list = (await call('GET', '/order/evaluates/page/list?limit=10&offset=0')).data;
+    expect(list.meta.some((e) => e.order_id === 9001)).toBe(false);
   });
 
   it('a refused submission leaves the order to evaluate', async () => {

@@ -91,7 +91,7 @@ const keepsChinaTime = (text) => /Asia\/Shanghai|\+08:00|\b8 \* (3_?600_?000|HOU
 const spellsDayText = (text) => /\\d\{4\}\)?-\(?\\d\{2\}\)?-\(?\\d\{2\}/.test(text);
 // modules rewritten apart that still keep their own (lists that only shrink)
 const OWN_CHINA_TIME = [];
-const OWN_DAY_TEXT = ['lib/store_finance.mjs', 'routes/after_sale.mjs', 'routes/order_checkout.mjs'];
+const OWN_DAY_TEXT = ['lib/store_finance.mjs', 'routes/after_sale.mjs'];
 
 describe('where the routes read', () => {
   it.each([

@@ -14,8 +14,9 @@ describe('notices, packages and combos of the sample API', () => {
     expect(first.data.total).toBe(100);
     expect(first.data.meta).toHaveLength(100);
     const types = new Set(first.data.meta.map((n) => n.message.type));
+    // a store whose evaluations were never replied to gets no reply notice
     expect([...types].sort()).toEqual(
-      ['evaluation_detail', 'np_confirmed', 'np_processed', 'product_arrive', 'push', 'system_notice'].sort(),
+      ['np_confirmed', 'np_processed', 'product_arrive', 'push', 'system_notice'].sort(),
     );
     const [arrive, processed] = first.data.meta;
     expect(arrive).toMatchObject({ is_read: false, message: { type: 'product_arrive', productId: '10086' } });

@@ -5,11 +5,10 @@ import { fail, ok } from '../lib/router.mjs';
 import { cardBoughtWith, cartOf, cartTotals, takeChecked } from '../lib/carts.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
-import { countCreated, keepAnswer, keptAnswer, orderParts, takeDrop } from '../lib/checkout.mjs';
+import { countCreated, keepAnswer, keptAnswer, takeDrop } from '../lib/checkout.mjs';
+import { placeOrders } from '../lib/order_placing.mjs';
 import { accountShares, takeShares } from '../lib/pay_desk.mjs';
-import { addressInForce } from '../lib/store_profile.mjs';
-import { chinaTime } from '../lib/sample_dates.mjs';
-import { booksOf, INT, log, NO_FEE, orders, ordersOfTransaction } from '../lib/orders.mjs';
+import { booksOf, INT, log, orders, ordersOfTransaction } from '../lib/orders.mjs';
 import { REFUSED } from '../lib/answers.mjs';
 import { refusedWhenFull } from '../lib/record_bounds.mjs';
 import { cents } from '../lib/money.mjs';
@@ -67,55 +66,18 @@ function createOrder(ctx, storeId, user) {
     countCreated(storeId);
     // the stacking coupon the cart took off is spent on these orders
     const coupon = totals.stackingCoupon?.money > 0 ? totals.stackingCoupon : null;
-    const parts = orderParts(storeId, checked, totals.deliveryFee, coupon?.money ?? 0, card);
-    const transactionId = orders().nextTransactionId++;
-    const createdAt = chinaTime();
-    const made = parts.map((part) => {
-      const own = deliver.find((d) => d.key === part.key);
-      const gift = part.giftKey ? deliver.find((d) => d.key === part.giftKey) : null;
-      const order = {
-        id: orders().nextOrderId++,
-        transactionId,
-        status: 'CREATED',
-        lines: part.lines,
-        gifts: part.gifts,
-        money: part.money,
-        productMoney: part.goods,
-        discount: part.discount,
-        deposit: part.deposit,
-        deliveryFee: part.deliveryFee ?? NO_FEE,
-        shop: part.shopRecord,
-        paidMoney: 0,
-        payMode: null,
-        storeName: user.store.name ?? '',
-        account: user.phone,
-        receiver: {
-          name: receiver.name ?? '',
-          phone: receiver.phone ?? '',
-          // the confirmation shows the store's own address beside the chosen receiver
-          address: receiver.address ?? addressInForce(storeId),
-        },
-        deliveryTime: bookedSlot(own?.delivery_time, part.slot),
-        note: [own?.note, gift?.note].filter((n) => typeof n === 'string' && n !== '').join(' '),
-        createdAt,
-        transferLog: [],
-        couponId: coupon?.id ?? null,
-        directCard: part.directCard ? { ...part.directCard } : null,
-      };
-      log(order, 'CREATED');
-      return order;
+    const made = placeOrders(storeId, user, checked, {
+      receiver,
+      deliver,
+      deliveryFee: totals.deliveryFee,
+      coupon: coupon?.money ?? 0,
+      couponId: coupon?.id ?? null,
+      card,
     });
-    booksOf(storeId).orders.unshift(...made);
-    if (coupon) useCoupon(storeId, coupon.id, String(made[0].id), createdAt);
+    if (coupon) useCoupon(storeId, coupon.id, String(made[0].id), made[0].createdAt);
     const money = cents(made.reduce((s, o) => s + o.money, 0));
-    return ok({ money, transaction_id: transactionId });
+    return ok({ money, transaction_id: made[0].transactionId });
   }
-}
-
-/** The booked day and the slot of its site ("2024-05-21 08:00~10:00"), whatever time point was sent. */
-function bookedSlot(sent, slot) {
-  const day = typeof sent === 'string' ? sent.split(' ')[0] : '';
-  return /^\d{4}-\d{2}-\d{2}$/.test(day) ? `${day} ${slot.replace('-', '~')}` : '';
 }
 
 function channelAnswer(channel, thirdEnum) {

@@ -35,8 +35,10 @@ const giftOrderOf = (prepare, order) =>
 
 const listShows = (row) => cents(row.is_outbound ? row.actual_money : row.money);
 
-async function listAndDetails() {
-  const list = (await call('GET', '/order/orders?limit=50&offset=0')).data.meta;
+/** The store's orders (those of one transaction when it is named) with their details. */
+async function listAndDetails(transactionId = null) {
+  const all = (await call('GET', '/order/orders?limit=50&offset=0')).data.meta;
+  const list = transactionId == null ? all : all.filter((row) => row.transaction_id === transactionId);
   return Promise.all(list.map(async (row) => [row, (await call('GET', `/order/orders/${row.id}`)).data]));
 }
 
@@ -89,7 +91,8 @@ describe('order detail sums', () => {
 
   it('a placed order: one per seller, as confirmed and as the cashier charged', async () => {
     const { prepare, created, receiver, store, day } = await placed();
-    const all = await listAndDetails();
+    // the store's past is there too: the placed orders are those of the new transaction
+    const all = await listAndDetails(created.transaction_id);
     expect(all).toHaveLength(ordersOf(prepare).length);
     // the cashier charges the sum of the orders, which is the preparation's payable
     expect(cents(created.money)).toBe(cents(prepare.sum_payable));

@@ -144,7 +144,10 @@ describe('every store reads its own cart', () => {
     });
     expect(created.code).toBe(0);
     expect(created.data.money).toBe(prepare.sum_payable);
-    const list = (await client.get('/order/orders?limit=20&offset=0')).meta;
+    // the store's past is listed too: the placed orders are those of the new transaction
+    const list = (await client.get('/order/orders?limit=20&offset=0')).meta.filter(
+      (o) => o.transaction_id === created.data.transaction_id,
+    );
     const details = await Promise.all(list.map((o) => client.get(`/order/orders/${o.id}`)));
     const lines = details.flatMap((d) =>
       d.Items.filter((i) => !i.is_gift).map((i) => [i.Product.name, i.quantity, cents(i.totalMoney)]),

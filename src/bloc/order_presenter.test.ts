@@ -218,8 +218,15 @@ describe('the main road', () => {
       OrderStatusType.ALL,
     );
     await settle();
-    // the order just cancelled, then the store's own order its sample returns were made of, received
-    expect(rig.order.allOrderListEntity?.data?.meta?.map((m) => m.status)).toEqual(['CANCELED', 'RECEIVED']);
+    // the order just cancelled, then the store's past: received, cancelled, received, and the
+    // November order its returns were made of, received
+    expect(rig.order.allOrderListEntity?.data?.meta?.map((m) => m.status)).toEqual([
+      'CANCELED',
+      'RECEIVED',
+      'CANCELED',
+      'RECEIVED',
+      'RECEIVED',
+    ]);
   });
 
   it('an order on its way cannot be cancelled: nothing changes on the device', async () => {

@@ -203,7 +203,7 @@ describe('lists and counts', () => {
 
   it('evaluation, search and card orders load into the bloc', async () => {
     await signedIn();
-    await orderOfTwoBeef();
+    const tid = await orderOfTwoBeef();
     const done: string[] = [];
     o().getEvaluateList(
       rig.ctx,
@@ -238,8 +238,8 @@ describe('lists and counts', () => {
       ['/order/directCardOrders/3', [], 0],
     ]);
     expect(done.sort()).toEqual(['cards', 'eva', 'search']);
-    // the order of two beef, and the store's own finished order (its brisket among its lines)
-    expect(rig.order.orderForSearch?.data?.meta).toHaveLength(2);
+    // the order of two beef alone: none of the store's past orders holds 牛腩
+    expect(rig.order.orderForSearch?.data?.meta?.map((m) => m.transactionId)).toEqual([tid]);
     expect(rig.order.needEvaEntity).toBeDefined();
     expect(rig.order.directCardOrderDetail).toBeDefined();
   });
@@ -359,12 +359,13 @@ describe('actions on one order', () => {
 
 describe('evaluations and returns', () => {
   it('an evaluation reloads the order lists and replaces the page with its success page', async () => {
+    // the shared store's November order, received and not rated yet
     await signedIn();
     let reloads = 0;
     const off = eventBus.onOrder(() => reloads++);
-    o().getOrderEvaInfoForWrite(rig.ctx, '88');
+    o().getOrderEvaInfoForWrite(rig.ctx, '880101');
     o().commitOrderEvaInfo(rig.ctx, {
-      order_id: 88,
+      order_id: 880101,
       delivery: 5,
       content: '好',
       channel: 'APP',
@@ -373,18 +374,18 @@ describe('evaluations and returns', () => {
     await settle();
     off();
     expect(takeSeen().map(wire)).toEqual([
-      ['GET', '/order/evaluates', [['order_id', '88']], ''],
+      ['GET', '/order/evaluates', [['order_id', '880101']], ''],
       [
         'POST',
         '/order/evaluates',
         [],
-        '{"order_id":88,"delivery":5,"content":"好","channel":"APP","source":"AUTONOMY"}',
+        '{"order_id":880101,"delivery":5,"content":"好","channel":"APP","source":"AUTONOMY"}',
       ],
     ]);
     expect(rig.order.orderEvaInfoEntity).toBeDefined();
     expect(reloads).toBe(1);
     expect(rig.router.navigations).toEqual([
-      { path: '/order/OrderEvaSucceedPage?id=88', options: { transition: 'fadeIn', replace: true } },
+      { path: '/order/OrderEvaSucceedPage?id=880101', options: { transition: 'fadeIn', replace: true } },
     ]);
   });
 
