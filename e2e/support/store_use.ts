@@ -44,6 +44,7 @@ export const storeUse: Record<string, StoreUse> = {
   cart: { owns: ['13800000336', '13800000337'], reads: ['13800000000', '13800000001'] },
   cart_checkout: { owns: ['13800000331', '13800000332', '13800000333', '13800000334', '13800000335'] },
   cart_combo_order: { owns: ['13800000348', '13800000349'] },
+  cart_direct_card: { owns: ['13800000295'] },
   cashier_desk: {
     owns: [
       '13800000351',

@@ -12,7 +12,7 @@ import { cents } from './money.mjs';
 import { depositOf } from './shop/catalogue.mjs';
 import { flashSaleEndLine } from './shop/flash_sale.mjs';
 import { stackingCouponOf } from './store_coupons.mjs';
-import { cardTerms } from './store_cards.mjs';
+import { cardTerms, OFFER_KIND } from './store_cards.mjs';
 
 const cartSeed = fixture('trade/cart.json').data;
 
@@ -95,6 +95,7 @@ const SEEDED_PHONES = new Set([
   '13800000398',
   // the contact chooser's walk from the cart
   '13800000514',
+  '13800000295',
 ]);
 const SEEDED_STORES = new Set(
   fixture('login/users.json')
@@ -140,7 +141,29 @@ export function specOf(productId, tradeSpecId) {
 export function storeSpecOf(storeId, productId, tradeSpecId) {
   const spec = specOf(productId, tradeSpecId);
   if (!spec?.directCar) return spec;
-  return { ...spec, directCar: { ...spec.directCar, usable: cardTerms(storeId).usable } };
+  return { ...spec, directCar: { ...spec.directCar, usable: cardPricesOn(storeId) } };
+}
+
+/** Direct-delivery prices are the store's while its card is in force or it buys one with the order. */
+const cardPricesOn = (storeId) => cardTerms(storeId).usable || cardBoughtWith(storeId) != null;
+
+/**
+ * The card a store without one in force buys with its order: the offered kind, when it ticked the
+ * cart's card and buys a direct-delivery line (without one the card is dropped); else null.
+ */
+export function cardBoughtWith(storeId) {
+  const cart = cartOf(storeId);
+  if (cart.buyCard !== true || cardTerms(storeId).usable) return null;
+  return cart.lines.some((l) => l.checked && specOf(l.productId, l.tradeSpecId)?.directCar)
+    ? OFFER_KIND
+    : null;
+}
+
+/** The cart's card switch: the card's prices for a store holding one, buying the card otherwise. */
+export function setCardSwitch(storeId, checked) {
+  const cart = cartOf(storeId);
+  if (cardTerms(storeId).usable) cart.directCard = checked;
+  else cart.buyCard = checked;
 }
 
 /** The trade specifications of one product that the cart knows (its catalogue lines). */
@@ -289,6 +312,7 @@ export function cartTotals(storeId) {
   const checked = checkedLines.length + checkedCombos.length;
   const deliveryFee = deliveryFeeOf(rules.fee, checked, money);
   const stackingCoupon = stackingCouponOf(storeId, money);
+  const card = cardBoughtWith(storeId)?.money ?? 0;
   const off = stackingCoupon?.money ?? 0;
   // the reduction the order preparation will apply, so 合计 is already what the order costs
   const reduce = orderReductionOf(money);
@@ -303,11 +327,11 @@ export function cartTotals(storeId) {
       cart.lines.reduce((s, l) => s + l.quantity, 0) + cart.combos.reduce((s, c) => s + c.quantity, 0),
     full_reduce_discount: reduce,
     origin_total_money: money,
-    total_money: cents(money - reduce - off + deposit + deliveryFee.realFee),
+    total_money: cents(money - reduce - off + deposit + deliveryFee.realFee + card),
     actualProductMoney: cents(money - reduce - off),
     total_deposit: deposit,
     total_discount: 0,
-    directCardMoney: 0,
+    directCardMoney: card,
     deliveryFee,
   };
   if (stackingCoupon) totals.stackingCoupon = stackingCoupon;
@@ -339,7 +363,8 @@ export function overbought(storeId) {
   const direct = cart.lines.filter(
     (l) => GROUP_OF.get(`${l.productId}:${l.tradeSpecId}`)?.promotion_type === 'direct_car',
   );
-  const dropped = directCardOn(storeId) && direct.length > 0 && !direct.some((l) => l.checked);
+  const on = directCardOn(storeId) || (cart.buyCard === true && !cardTerms(storeId).usable);
+  const dropped = on && direct.length > 0 && !direct.some((l) => l.checked);
   return { forcedUnCheckCard: rulesOf(storeId).forcedUnCheckCard || dropped, productVoList };
 }
 
@@ -390,7 +415,12 @@ export function cartAnswer(storeId, keywords, filter = null) {
     // a store without a card sees the card price as an offer, with no card option to switch
     if (group.promotion_type === 'direct_car' && group.activity_detail) {
       group.activity_detail.checked = directCardOn(storeId);
-      if (!cardTerms(storeId).usable) group.activity_detail.firstLine = '';
+      // without a card, the switch buys the offered one with the order
+      if (!cardTerms(storeId).usable)
+        Object.assign(group.activity_detail, {
+          checked: cart.buyCard === true,
+          firstLine: `随单开通${OFFER_KIND.cardName} #¥${OFFER_KIND.money}/${OFFER_KIND.validDay}日#，本单享直通价`,
+        });
     }
     if (group.promotion_type === 'seckill' && group.activity_detail)
       group.activity_detail.firstLine = flashSaleEndLine();
@@ -473,6 +503,8 @@ export function takeChecked(storeId) {
   const cart = cartOf(storeId);
   cart.lines = cart.lines.filter((l) => !l.checked);
   cart.combos = cart.combos.filter((c) => !c.checked);
+  // a card bought with this order is not bought again with the next one
+  cart.buyCard = false;
   return taken;
 }
 

@@ -127,7 +127,7 @@ export function deliveryRuleOf(productId) {
  * leaves) and the delivery fee rides on the first order, so the orders add up to the
  * preparation's payable.
  */
-export function orderParts(storeId, { lines, combos }, deliveryFee, coupon = 0) {
+export function orderParts(storeId, { lines, combos }, deliveryFee, coupon = 0, card = null) {
   const bySeller = new Map();
   const put = (shop, line, window) => {
     const id = `${shop?.id ?? PLATFORM_SHOP.id}:${window}`;
@@ -170,8 +170,11 @@ export function orderParts(storeId, { lines, combos }, deliveryFee, coupon = 0) 
     const discount = last ? cents(offLeft) : cents(total > 0 ? (off * goods) / total : 0);
     offLeft -= discount;
     const fee = i === 0 ? deliveryFee : deliveryFee && { ...deliveryFee, fee: 0, realFee: 0 };
-    const money = cents(goods - discount + deposit + (fee?.realFee ?? 0));
+    // a card bought with the order rides on the first one, like the fee
+    const withCard = i === 0 ? card : null;
+    const money = cents(goods - discount + deposit + (fee?.realFee ?? 0) + (withCard?.money ?? 0));
     return {
+      directCard: withCard,
       deposit,
       ...g,
       slot: slotOfSite(g.siteId),
@@ -187,10 +190,10 @@ export function orderParts(storeId, { lines, combos }, deliveryFee, coupon = 0) 
 const sumOf = (ls) => cents(ls.reduce((s, l) => s + (l.money ?? l.spec.price * l.quantity), 0));
 
 /** The preparation of the checked lines and combos: the sites of `orderParts`, each order with its products. */
-export function prepareOf(storeId, checked, deliveryFee, coupon = 0) {
+export function prepareOf(storeId, checked, deliveryFee, coupon = 0, card = null) {
   const sw = checkout().switches.get(storeId) ?? {};
   const sites = [];
-  for (const part of orderParts(storeId, checked, deliveryFee, coupon)) {
+  for (const part of orderParts(storeId, checked, deliveryFee, coupon, card)) {
     let site = sites.find((x) => x.site_id === part.siteId && x.presale_id === part.presaleId);
     if (!site) {
       site = { site_id: part.siteId, siteType: part.siteType, presale_id: part.presaleId, items: [] };
@@ -223,7 +226,17 @@ export function prepareOf(storeId, checked, deliveryFee, coupon = 0) {
       sum_money: money,
       sum_coupon: coupon,
       sum_reduce: reduce,
-      sum_payable: payable,
+      sum_payable: cents(payable + (card?.money ?? 0)),
+      ...(card
+        ? {
+            directCardInfo: {
+              id: card.cardId,
+              name: card.cardName,
+              money: card.money,
+              validDay: card.validDay,
+            },
+          }
+        : {}),
       hasPopup: sw.hasPopup === true,
       deliverGap: sw.deliverGap ?? 0,
       delivery_times: deliveryOffers(),

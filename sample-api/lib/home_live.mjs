@@ -4,7 +4,7 @@
 // store's recommend feed that many rows; a reset brings back the usual totals.
 import { fixture } from './fixtures.mjs';
 import { directCarTiles } from './home_tiles.mjs';
-import { cardEndOf } from './store_cards.mjs';
+import { CARD_OFFER, cardEndOf } from './store_cards.mjs';
 import { catalogueRowsOf } from './shop/catalogue_rows.mjs';
 import { pipeline } from './pipeline.mjs';
 import { slice } from './state.mjs';
@@ -132,5 +132,7 @@ export function liveDirectCar(storeId) {
   const end = cardEndOf(storeId);
   body.data.hasCard = end != null;
   body.data.validDateTime = end ?? '';
+  body.data.cardAmount = CARD_OFFER.money;
+  body.data.day = CARD_OFFER.validDay;
   return body;
 }

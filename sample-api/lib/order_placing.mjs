@@ -5,9 +5,10 @@ import { orderParts } from './checkout.mjs';
 import { booksOf, log, NO_FEE, orders } from './orders.mjs';
 import { recordPayment } from './payment_bills.mjs';
 import { takeShares } from './pay_desk.mjs';
-import { chinaTime } from './sample_dates.mjs';
+import { chinaMs, chinaTime } from './sample_dates.mjs';
 import { DAY_TEXT } from './shop/clock.mjs';
 import { addressInForce } from './store_profile.mjs';
+import { buyCardsWith } from './store_cards.mjs';
 
 /** The booked day and the slot of its site ("2024-05-21 08:00~10:00"), whatever time point was sent. */
 function bookedSlot(sent, slot) {
@@ -32,11 +33,12 @@ export function placeOrders(
     deliveryFee = null,
     coupon = 0,
     couponId = null,
+    card = null,
     at = chinaTime(),
     ids = null,
   },
 ) {
-  const parts = orderParts(storeId, checked, deliveryFee, coupon);
+  const parts = orderParts(storeId, checked, deliveryFee, coupon, card);
   const transactionId = orders().nextTransactionId++;
   const made = parts.map((part, i) => {
     const own = deliver.find((d) => d.key === part.key);
@@ -69,6 +71,8 @@ export function placeOrders(
       transferLog: [],
       // the coupon row these orders spent, given back when they are all cancelled
       couponId,
+      // the direct card bought with the order, on the first one: bought when it is paid
+      directCard: part.directCard ? { ...part.directCard } : null,
     };
     log(order, 'CREATED', at);
     return order;
@@ -97,6 +101,7 @@ export function payByChannel(storeId, transactionId, shares, channel, at = china
     log(o, 'CONFIRMED', at);
   }
   if (list.length === 0) return false;
+  buyCardsWith(storeId, list, '在线支付', chinaMs(at));
   const paid = shares ?? {
     fromBalance: 0,
     fromYfk: 0,

@@ -2,13 +2,14 @@
 // another is in force renews it (it starts the day after the last one ends). The home's card
 // block, the 直通车 zone and 卡券订单 all read the store's card in force from these rows.
 import { seededUserOfStore } from './accounts.mjs';
+import { fixture } from './fixtures.mjs';
 import { chinaDate, chinaMs, chinaTime } from './sample_dates.mjs';
 import { slice } from './state.mjs';
 
-export const CARD_KINDS = [
-  { cardId: 12, cardName: '直通卡·季卡', money: 199, validDay: 90 },
-  { cardId: 13, cardName: '直通卡·月卡', money: 99.5, validDay: 30 },
-];
+const KINDS = fixture('catalogue/direct_cards.json');
+
+/** The card kinds the shop sells: the quarter card, then the month card. */
+export const CARD_KINDS = KINDS.kinds;
 const DAY = 86_400_000;
 const FIRST_ID = 4990;
 
@@ -34,11 +35,14 @@ function rowsOf(storeId) {
   return all.get(storeId);
 }
 
-/** Buys a card kind at that moment (ms): its row, its validity following any card it renews. */
-export function buyCard(storeId, kind, atMs = Date.now(), pay = {}) {
+/**
+ * Buys a card kind at that moment (ms): its row, its validity following any card it renews; one
+ * bought by a store shown no card in force (`renews` false) starts at once.
+ */
+export function buyCard(storeId, kind, atMs = Date.now(), pay = {}, { renews = true } = {}) {
   const rows = rowsOf(storeId);
   const createdAt = chinaTime(atMs);
-  const last = rows
+  const last = (renews ? rows : [])
     .map((r) => r.validEnd)
     .sort()
     .at(-1);
@@ -50,6 +54,27 @@ export function buyCard(storeId, kind, atMs = Date.now(), pay = {}) {
   const row = { id: FIRST_ID + rows.length, ...kind, createdAt, validStart: chinaTime(start), validEnd, pay };
   rows.push(row);
   return row;
+}
+
+/**
+ * Buys the card each paid order carries, once: the row names the order and how it was paid, so
+ * 卡券订单 lists it and the card state moves with the payment.
+ */
+export function buyCardsWith(storeId, paidOrders, payMode, atMs = Date.now()) {
+  for (const o of paidOrders) {
+    if (!o.directCard || o.directCard.boughtId != null) continue;
+    const kind = CARD_KINDS.find((k) => k.cardId === o.directCard.cardId) ?? OFFER_KIND;
+    const pay = {
+      pay_mode: payMode,
+      transaction_receipt_id: o.transactionId,
+      relation_id: o.id,
+      diff_money: null,
+    };
+    const row = buyCard(storeId, kind, atMs, pay, { renews: cardEndOf(storeId) != null });
+    o.directCard.boughtId = row.id;
+    // the store holds what it bought, whatever a test switch said before
+    cards().forced.delete(storeId);
+  }
 }
 
 /** What each purchase left to settle, newest first: refunded, owed, none. */
@@ -106,8 +131,15 @@ export function forceCard(storeId, end) {
   cards().forced.set(storeId, end ?? '');
 }
 
-/** The card a store without one is offered (the 直通车 zone's and the product page's offer). */
-export const CARD_OFFER = { name: '直通车月卡', money: 99, validDay: 30 };
+/** The card kind a store is offered: the 直通车 zone, the product page, the home and the cart sell it. */
+export const OFFER_KIND = CARD_KINDS.find((k) => k.cardId === KINDS.offer);
+
+/** The offer as the answers name it: the kind's own name, price and days, read from nowhere else. */
+export const CARD_OFFER = {
+  name: OFFER_KIND.cardName,
+  money: OFFER_KIND.money,
+  validDay: OFFER_KIND.validDay,
+};
 
 /**
  * What the store's card does for a direct-delivery price: the price is the store's while a card is

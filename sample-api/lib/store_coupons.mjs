@@ -373,6 +373,19 @@ export function stackingCouponOf(storeId, goods, now = chinaTime()) {
   return coupon;
 }
 
+/**
+ * The stacking tier the add-on assistant fills the order towards: the store's own usable row the
+ * app names, else the next tier the goods lack, else the one they reach; null without any.
+ */
+export function stackingTierOf(storeId, couponId, goods, now = chinaTime()) {
+  const tiers = rowsOf(storeId)
+    .filter((r) => r.type === 'STACKING' && usableAt(r, now))
+    .sort((a, b) => a.full - b.full || b.money - a.money);
+  const named = tiers.find((t) => t.id === couponId);
+  if (named) return named;
+  return tiers.find((t) => t.full > goods) ?? tiers.filter((t) => goods >= t.full).at(-1) ?? null;
+}
+
 /** The scope a coupon is held to, as the reason it is not a line's to switch to. */
 const SCOPE_REASON = {
   spu: '仅限指定品类使用',

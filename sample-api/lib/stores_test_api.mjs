@@ -13,6 +13,9 @@ export function storesApi() {
   const api = {
     base: '',
     async call(token, method, path, body) {
+      return (await api.fetchSigned(token, method, path, body)).json();
+    },
+    async fetchSigned(token, method, path, body) {
       // unique stamps, or the second would read as a replay; a clock moved back (a moved-clock
       // test ended) starts them afresh
       const now = Date.now() * 1000;
@@ -21,12 +24,11 @@ export function storesApi() {
         ...signedHeaders(method, '/api' + path, { timestamp: String(lastTimestamp) }),
         ...(token ? { token } : {}),
       };
-      const r = await fetch(`${api.base}/api${path}`, {
+      return fetch(`${api.base}/api${path}`, {
         method,
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
       });
-      return r.json();
     },
     /** A client signed in as that phone: `answer(path)`, `get(path)`, `send(method, path, body)`. */
     async as(phone) {
@@ -41,6 +43,8 @@ export function storesApi() {
         answer: (path) => api.call(token, 'GET', path),
         get: async (path) => (await api.call(token, 'GET', path)).data,
         send: (method, path, body) => api.call(token, method, path, body),
+        // the answer's text as sent, for bodies whose key order matters
+        text: async (path) => (await api.fetchSigned(token, 'GET', path)).text(),
       };
     },
     reset: () => fetch(`${api.base}/__test/reset`, { method: 'POST' }),

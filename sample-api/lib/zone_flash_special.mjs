@@ -9,6 +9,7 @@ import { zoneCartSpec, zoneRow } from './zone_rows.mjs';
 import { fixture } from './fixtures.mjs';
 import { sharedSeedRecord } from './shop/seed.mjs';
 import { cents } from './money.mjs';
+import { CARD_OFFER } from './store_cards.mjs';
 
 const ZONES = fixture('catalogue/flash_special.json');
 /** The zone records with their dates written for the seed day (arrival days, card ends). */
@@ -113,8 +114,8 @@ const card = (c) => ({
     totalQuantity: c.total,
     availableQuantity: c.available,
     downUnitPrice: c.downUnitPrice,
-    directCardAmount: null,
-    directCardDay: c.days,
+    directCardAmount: CARD_OFFER.money,
+    directCardDay: CARD_OFFER.validDay,
     directCardValidTime: c.validTime,
   },
 });

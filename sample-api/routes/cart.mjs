@@ -6,7 +6,7 @@
 import { productList, rankRecommendations } from '../lib/shop/products.mjs';
 import { feedRows } from '../lib/home_live.mjs';
 import { stackingCouponIndexText } from '../lib/shop/payment_answers.mjs';
-import { excludedCoupons, stackingCouponOf } from '../lib/store_coupons.mjs';
+import { excludedCoupons, stackingCouponOf, stackingTierOf } from '../lib/store_coupons.mjs';
 import { pipeline } from '../lib/pipeline.mjs';
 import { fail, ok } from '../lib/router.mjs';
 import { storeOfPhone, withStore } from '../lib/accounts.mjs';
@@ -21,6 +21,7 @@ import {
   knownSpec,
   overbought,
   packsForMinimum,
+  setCardSwitch,
   specOf,
 } from '../lib/carts.mjs';
 import { REFUSED } from '../lib/answers.mjs';
@@ -233,7 +234,7 @@ keyed(
   '/product/carts/directCard',
   { body: { req: ['checked'], types: { checked: 'bool' } } },
   withStore((ctx, storeId) => {
-    cartOf(storeId).directCard = ctx.body.checked;
+    setCardSwitch(storeId, ctx.body.checked);
     return ok(null);
   }),
 );
@@ -319,17 +320,26 @@ keyed(
   'GET',
   '/product/carts/stackingCoupon/index',
   { query: { req: ['couponId'], types: { couponId: INT } } },
-  // sent as written: the index map's key order is the sidebar's order
-  withStore((_ctx, storeId) =>
-    carts().brandScope.has(storeId)
-      ? { __raw: { status: 200, body: BRAND_INDEX } }
-      : { __raw: { status: 200, body: stackingCouponIndexText() } },
-  ),
+  // the store's own stacking tier, sent as written: the index map's key order is the sidebar's order
+  withStore((ctx, storeId) => {
+    const goods = cartTotals(storeId).origin_total_money;
+    const tier = stackingTierOf(storeId, Number(ctx.query.get('couponId')), goods);
+    if (!tier) return fail(REFUSED, '该叠加券已失效');
+    const brand = carts().brandScope.has(storeId);
+    const scope = brand ? BRAND_SCOPE : indexScopeOf(stackingCouponIndexText());
+    const head = `{"code":0,"message":"操作成功","data":{"id":${tier.id},"money":${tier.money},"full":${tier.full},`;
+    return { __raw: { status: 200, body: `${head}${scope}}}` } };
+  }),
 );
 
-const BRAND_INDEX =
-  '{"code":0,"message":"操作成功","data":{"id":72,"money":100,"full":3000,"applyType":"BRAND",' +
-  '"indexMap":{"503":"太古","501":"海天","502":"金龙鱼"}}}';
+const BRAND_SCOPE = '"applyType":"BRAND","indexMap":{"503":"太古","501":"海天","502":"金龙鱼"}';
+
+/** The scope part of the written index record: its apply type and index map, in their order. */
+function indexScopeOf(text) {
+  const type = /"applyType":\s*("[^"]*")/.exec(text)[1];
+  const map = /"indexMap":\s*(\{[^}]*\})/.exec(text)[1];
+  return `"applyType":${type},"indexMap":${map}`;
+}
 
 // POST /cart/__test/brandScope?phone=138… gives that store's stacking coupon the brand scope.
 pipeline.before.unshift((ctx) => {

@@ -9,7 +9,7 @@ import { bannersOf, brandCovers, homeTopics, messageTotal, popupsOf } from '../l
 import { resourceToken } from '../lib/shop/account_records.mjs';
 import { visitorPreparation } from '../lib/shop/payment_answers.mjs';
 import { fail, ok } from '../lib/router.mjs';
-import { cartTotals, checkedOf } from '../lib/carts.mjs';
+import { cardBoughtWith, cartTotals, checkedOf } from '../lib/carts.mjs';
 import { BAD_KEYS } from '../lib/keyed_routes.mjs';
 import { seededUserOfStore, sessionOf, storeIdOf } from '../lib/accounts.mjs';
 import { booksOf } from '../lib/orders.mjs';
@@ -317,6 +317,7 @@ home('GET', '/order/orders/prepare', { query: { req: ['store_id'] } }, (ctx) => 
   const storeId = storeIdOf(ctx);
   if (storeId == null) return visitorPreparation();
   const totals = cartTotals(storeId);
-  return prepareOf(storeId, checkedOf(storeId), totals.deliveryFee, totals.stackingCoupon?.money ?? 0);
+  const card = cardBoughtWith(storeId);
+  return prepareOf(storeId, checkedOf(storeId), totals.deliveryFee, totals.stackingCoupon?.money ?? 0, card);
 });
 // the account detail and the overtime count are per store: cashier_desk.mjs

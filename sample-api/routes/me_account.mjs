@@ -211,7 +211,16 @@ keyed('GET', '/system/gdDist/gdCity', {}, () => districtSeed());
 
 // ---- sub-accounts and store settings ----
 
-// per user and store: the owner is that store, its master the user for the user's own store
+/**
+ * Whether the user may read that store's staff and detail: its own store, or a store of its chain.
+ * Any other id is refused before a record is made, so reads of foreign ids keep no state.
+ */
+function mayReadStore(user, storeId) {
+  return user.store?.id === storeId || storesOf(user, userStoresSeed().data).some((s) => s.id === storeId);
+}
+
+// per user and store (one the user may read): the owner is that store, its master the user for
+// the user's own store
 function employeesOf(storeId, user) {
   const all = persion().employees;
   const key = `${user.phone}:${storeId}`;
@@ -263,7 +272,8 @@ keyed(
   '/system/storeUser/:id',
   {},
   withStore((ctx, _storeId, user) => {
-    if (!INT.test(ctx.params.id)) return fail(REFUSED, '门店不存在');
+    if (!INT.test(ctx.params.id) || !mayReadStore(user, Number(ctx.params.id)))
+      return fail(REFUSED, '门店不存在');
     return employeesOf(Number(ctx.params.id), user);
   }),
 );
@@ -282,6 +292,7 @@ keyed(
     const { name, phone, role, store_id: storeId } = ctx.body;
     if (!['owner', 'buyer', 'chefs', 'other'].includes(role)) return fail(REFUSED, '员工身份不正确');
     if (!/^1\d{10}$/.test(phone)) return fail(REFUSED, '手机号格式不正确');
+    if (!mayReadStore(user, Number(storeId))) return fail(REFUSED, '门店不存在');
     const record = employeesOf(Number(storeId), user);
     const list = record.data.employee ?? (record.data.employee = []);
     const full = refusedWhenFull('staff', list.length);

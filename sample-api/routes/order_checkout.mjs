@@ -2,7 +2,7 @@
 // payment channel (answered from the shop model).
 import { otherPay, otherPayInfo, toPayAnswer } from '../lib/shop/payment_answers.mjs';
 import { fail, ok } from '../lib/router.mjs';
-import { cartOf, cartTotals, takeChecked } from '../lib/carts.mjs';
+import { cardBoughtWith, cartOf, cartTotals, takeChecked } from '../lib/carts.mjs';
 import { BAD_KEYS, keyed } from '../lib/keyed_routes.mjs';
 import { withStore } from '../lib/accounts.mjs';
 import { countCreated, keepAnswer, keptAnswer, takeDrop } from '../lib/checkout.mjs';
@@ -13,6 +13,7 @@ import { REFUSED } from '../lib/answers.mjs';
 import { refusedWhenFull } from '../lib/record_bounds.mjs';
 import { cents } from '../lib/money.mjs';
 import { useCoupon } from '../lib/store_coupons.mjs';
+import { buyCardsWith } from '../lib/store_cards.mjs';
 
 // ---- creating and paying ----
 
@@ -60,6 +61,7 @@ function createOrder(ctx, storeId, user) {
     if (full) return full;
     // one order per order of the preparation: its lines and combos, seller, slot and share of the money
     const totals = cartTotals(storeId);
+    const card = cardBoughtWith(storeId);
     const checked = takeChecked(storeId);
     countCreated(storeId);
     // the stacking coupon the cart took off is spent on these orders
@@ -70,6 +72,7 @@ function createOrder(ctx, storeId, user) {
       deliveryFee: totals.deliveryFee,
       coupon: coupon?.money ?? 0,
       couponId: coupon?.id ?? null,
+      card,
     });
     if (coupon) useCoupon(storeId, coupon.id, String(made[0].id), made[0].createdAt);
     const money = cents(made.reduce((s, o) => s + o.money, 0));
@@ -160,6 +163,7 @@ keyed(
       o.paidMoney = b.pay_mode === 'COD' ? 0 : o.money;
       log(o, 'CONFIRMED');
     }
+    if (b.pay_mode !== 'COD') buyCardsWith(storeId, list, '余额支付');
     return ok({ type: null, payment_id: null, info: null, mpInfo: null, thirdMiniInfo: null });
   }),
 );

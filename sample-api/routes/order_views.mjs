@@ -181,11 +181,17 @@ keyed(
             : []),
         ],
       })),
-      directCardInfo: null,
+      directCardInfo: cardInfoOf(list),
     });
     return base;
   }),
 );
+
+/** The card bought with the transaction's orders, as the unpaid transaction names it; null for none. */
+function cardInfoOf(list) {
+  const card = list.find((o) => o.directCard)?.directCard;
+  return card ? { name: card.cardName, money: card.money, valid_day: card.validDay } : null;
+}
 
 keyed(
   'GET',

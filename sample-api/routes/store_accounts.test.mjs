@@ -5,12 +5,33 @@
 import { describe, expect, it } from 'vitest';
 
 import { signedInApi } from '../lib/signed_in_test_api.mjs';
+import { persion } from '../lib/store_settings.mjs';
 
 const api = signedInApi('13800000428');
 const call = api.call;
 const detail = async () => (await call('GET', '/system/storeUser/20428')).data;
 
 describe('store detail', () => {
+  it('refuses the staff of a store the user has no right to, keeping nothing for it', async () => {
+    const kept = () => persion().employees.size;
+    await detail();
+    const before = kept();
+    for (const id of [20005, 20429, 99_999_999]) {
+      const read = await call('GET', `/system/storeUser/${id}`);
+      expect([read.code, read.message], `store ${id}`).toEqual([2001, '门店不存在']);
+      const add = await call('POST', '/system/storeUser', {
+        name: '张三',
+        phone: '13900000001',
+        role: 'buyer',
+        store_id: String(id),
+      });
+      expect([add.code, add.message], `store ${id}`).toEqual([2001, '门店不存在']);
+    }
+    expect(kept()).toBe(before);
+    // the user's own store still opens
+    expect((await detail()).owner.id).toBe(20428);
+  });
+
   it('hands the master role over: the sub-account is the master, the old master a sub-account', async () => {
     const before = await detail();
     expect(before.owner).toMatchObject({ id: 20428, name: '许记冒菜', phone: '13800000428' });

@@ -73,7 +73,7 @@ describe('sample activity zones and promotion pages', () => {
     );
     expect(r.ok).toBe(true);
     expect((await get('/product/directCards/current')).data).toEqual({
-      name: '直通车月卡',
+      name: '直通卡·月卡',
       money: 99,
       validDay: 30,
       userValidEnd: '2024-05-01 23:59:59',
