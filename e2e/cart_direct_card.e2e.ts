@@ -3,6 +3,7 @@
 // goods and the card together, the balance pays, and 卡券订单 lists the card in force. The store
 // (13800000295) is this file's own.
 import { type Page } from '@playwright/test';
+import { orderFromCart } from './support/checkout';
 
 import { expect, test } from './support/app_test';
 import { closeHomePops, openApp } from './support/open_app';
@@ -56,14 +57,7 @@ test('the card ticked in the cart is charged with the order, once, and is then t
   await detail.getByRole('button', { name: '关闭' }).click();
 
   // 去下单, through the over-quantity list when it shows
-  await orderBar.locator('[data-part="cart-order-button"]').click();
-  const dialog = page.locator('[data-part="over-quantity-dialog"]');
-  await expect
-    .poll(async () => {
-      if (await dialog.isVisible()) await dialog.getByRole('button', { name: '继续下单' }).click();
-      return (await routeNames(page)).at(-1);
-    })
-    .toBe('/home/createOrderPage');
+  await orderFromCart(page, orderBar.locator('[data-part="cart-order-button"]'));
   const totals = top(page).locator('[data-part="co-totals"]');
   await expect(totals).toContainText('随单购买¥99');
   await expect(totals.locator('.co-card-banner')).toContainText('直通卡·月卡');

@@ -9,6 +9,7 @@
 // the seed changes. 13800000004, 13800000005 and 13800000342 are only read here; the new store is
 // this walk's own (a number no sample account has).
 import type { Locator, Page } from '@playwright/test';
+import { orderFromCart } from './support/checkout';
 
 import { expect, test } from './support/app_test';
 import { closeHomePops, openApp } from './support/open_app';
@@ -358,14 +359,7 @@ async function newStoreWalk(page: Page, phone: string, figures: Figures): Promis
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('n06-cart.png') });
   figures.add('cart', `合计 ¥${yuan(cartTotal)}`);
-  await bar.locator('[data-part="cart-order-button"]').click();
-  const notice = page.getByRole('region', { name: '温馨提示' });
-  await expect
-    .poll(async () => {
-      if (await notice.isVisible()) await notice.getByRole('button', { name: '继续下单' }).click();
-      return lastRoute(page);
-    })
-    .toBe('/home/createOrderPage');
+  await orderFromCart(page, bar.locator('[data-part="cart-order-button"]'));
   const co = await look(page, 'n07-order-page');
   const orderTotal = centsIn(await co.locator('.co-bottom-money').innerText())!;
   const goodsMoney = centsIn(await co.locator('.co-total-row').filter({ hasText: '商品总价' }).innerText())!;
@@ -573,14 +567,7 @@ async function seededStoreWalk(page: Page, phone: string, figures: Figures): Pro
   if (held) {
     const cartTotal = centsIn(await bar.locator('[data-part="cart-total"]').innerText())!;
     await page.screenshot({ path: test.info().outputPath('s04-cart.png') });
-    await button.click();
-    const notice = page.locator('[data-part="over-quantity-dialog"]');
-    await expect
-      .poll(async () => {
-        if (await notice.isVisible()) await notice.getByRole('button', { name: '继续下单' }).click();
-        return lastRoute(page);
-      })
-      .toBe('/home/createOrderPage');
+    await orderFromCart(page, button);
     const co = await look(page, 's04-order-page');
     const orderTotal = centsIn(await co.locator('.co-bottom-money').innerText())!;
     figures.add('cart → 下单', `合计 ¥${yuan(cartTotal)} → 实付 ¥${yuan(orderTotal)}`);

@@ -5,6 +5,7 @@
 // 13800000480 is this walk's own store: an order and a payment change what every ledger page of
 // the store reads, so no other walk may read it.
 import type { Page } from '@playwright/test';
+import { orderFromCart } from './support/checkout';
 
 import { expect, test } from './support/app_test';
 import { closeHomePops, openApp } from './support/open_app';
@@ -42,14 +43,7 @@ test('a payment of today: its bill, the balance log, the statement flow and the 
   await expect(product.locator('.pd-bar-badge')).toHaveText('5');
   await page.goBack();
   await page.getByText('购物车', { exact: true }).last().click();
-  await page.locator('[data-part="cart-order-button"]').last().click();
-  const notice = page.getByRole('region', { name: '温馨提示' });
-  await expect
-    .poll(async () => {
-      if (await notice.isVisible()) await notice.getByRole('button', { name: '继续下单' }).click();
-      return lastRoute(page);
-    })
-    .toBe('/home/createOrderPage');
+  await orderFromCart(page, page.locator('[data-part="cart-order-button"]').last());
   await expect(top(page).locator('.co-store-name')).toHaveText(store.name);
   await top(page).locator('[data-part="co-pay"]').click();
   await expect.poll(() => lastRoute(page)).toMatch(/^\/home\/cashierDeskPage\?payMoney=[\d.]+/);

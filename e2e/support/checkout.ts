@@ -1,5 +1,5 @@
 // The road from the cart tab to the order page that several walks start their checkout with.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * With the home pop-ups closed: the cart tab's "去下单", through the over-quantity list when it
@@ -11,15 +11,23 @@ export async function checkoutFromCart(page: Page): Promise<void> {
   await loaded;
   const button = page.locator('[data-part="cart-order-button"]').last();
   await expect(button).toHaveText(/^去下单 \(\d+\)$/);
-  await button.click();
-  const dialog = page.locator('[data-part="over-quantity-dialog"]');
-  await expect
-    .poll(async () => {
-      if (await dialog.isVisible()) await dialog.getByRole('button', { name: '继续下单' }).click();
-      return (await page.evaluate(() => window.__kivoApp!.routeNames())).at(-1);
-    })
-    .toBe('/home/createOrderPage');
+  await orderFromCart(page, button);
   await expect(
     page.locator('section.route-page:not([aria-hidden])').last().locator('[data-part="co-totals"]'),
   ).toBeVisible();
+}
+
+/**
+ * A tap on the cart's "去下单" button, through the notice or the over-quantity list when one
+ * shows ("继续下单"), to the order page.
+ */
+export async function orderFromCart(page: Page, button: Locator): Promise<void> {
+  await button.click();
+  const goOn = page.getByRole('button', { name: '继续下单' }).last();
+  await expect
+    .poll(async () => {
+      if (await goOn.isVisible()) await goOn.click();
+      return (await page.evaluate(() => window.__kivoApp!.routeNames())).at(-1);
+    })
+    .toBe('/home/createOrderPage');
 }

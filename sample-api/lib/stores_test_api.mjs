@@ -2,6 +2,7 @@
 // and `as(phone)` signs in a client of that store.
 import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 
+import { login } from './accounts.mjs';
 import { fixture } from './fixtures.mjs';
 import { signedHeaders } from './gateway.mjs';
 import { chinaMs } from './shop/clock.mjs';
@@ -92,4 +93,56 @@ export async function payFromBalance(client, transactionId) {
     useYfk: false,
   });
   expect(paid.code, paid.message).toBe(0);
+}
+
+/** The direct-delivery soy sauce of the seeded carts: ¥88, ¥82 at the card price. */
+export const DIRECT_LINE = { product_id: 13055, trade_spec_id: 24003 };
+
+/** Only the soy sauce checked in the store's cart, two packs of it. */
+export async function onlyDirectLine(client) {
+  const put = await client.send('POST', '/product/carts/quantity', {
+    product_id: DIRECT_LINE.product_id,
+    quantity: 2,
+    trade_spec_id: DIRECT_LINE.trade_spec_id,
+  });
+  expect(put.code, put.message).toBe(0);
+  await client.send('PATCH', '/product/carts/checked', { products: [], comboIdList: [], checked: false });
+  await client.send('PATCH', '/product/carts/checked', {
+    products: [DIRECT_LINE],
+    comboIdList: [],
+    checked: true,
+  });
+}
+
+/** Signs in a store registered since the seed: that phone's account under a store id of its own. */
+export async function asNewStore(api, phone, storeId) {
+  const user = login().users.find((x) => x.phone === phone);
+  const seeded = user.store;
+  user.store = { ...seeded, id: storeId };
+  return { client: await api.as(phone), restore: () => (user.store = seeded) };
+}
+
+/**
+ * The store buys two packs of each of the first two hot-sale tiles, delivered to its first
+ * receiver, and pays from its balance: the created order's answer.
+ */
+export async function buyHotSaleTiles(client, storeId) {
+  const tiles = (await client.get('/product/products/public/hotSale?limit=10&offset=0')).meta;
+  for (const tile of tiles.slice(0, 2))
+    await client.send('POST', '/product/carts/quantity', {
+      product_id: tile.id,
+      quantity: 2,
+      trade_spec_id: tile.items[0].trade_spec_id,
+    });
+  const prepare = await client.get('/order/orders/prepare?store_id=1');
+  const [receiver] = (await client.get(`/system/stores/${storeId}`)).Receivers;
+  const created = await client.send('POST', '/order/orders', {
+    receiver: { name: receiver.name, phone: receiver.phone, id: receiver.id },
+    deliver: prepare.sites.flatMap((s) =>
+      s.items.map((i) => ({ delivery_time: '', key: i.key, note: '', presale_id: s.presale_id })),
+    ),
+  });
+  expect(created.code, created.message).toBe(0);
+  await payFromBalance(client, created.data.transaction_id);
+  return created;
 }

@@ -7,7 +7,14 @@
 // store and a new one, with the clock moved.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { payFromBalance, storeOwners, storesApi } from '../lib/stores_test_api.mjs';
+import {
+  asNewStore,
+  DIRECT_LINE as DIRECT,
+  onlyDirectLine,
+  payFromBalance,
+  storeOwners,
+  storesApi,
+} from '../lib/stores_test_api.mjs';
 import { cartCatalogue, priceBlockOf, specOf } from '../lib/carts.mjs';
 
 // these walk every seeded store: a few seconds alone, several times that beside other runs
@@ -27,8 +34,6 @@ const [PLAIN] = cartCatalogue()
   .map(([p, t]) => specOf(p, t))
   .filter((s) => s && !priceBlockOf(s) && !(s.deposit > 0) && !s.disable_reason && s.price >= 20);
 const PACKS = Math.ceil(1100 / PLAIN.price);
-// the direct-delivery soy sauce of the seeded carts: ¥88, ¥82 at the card price
-const DIRECT = { product_id: 13055, trade_spec_id: 24003 };
 
 /** Every usable coupon row and the per-state counts of the store. */
 async function couponsOf(client, storeId) {
@@ -141,15 +146,6 @@ async function walkCoupon(client, storeId, who, { pay }) {
   return offered;
 }
 
-/** Signs in a store registered since the seed: that phone's account under a store id of its own. */
-async function asNewStore(phone, storeId) {
-  const { login } = await import('../lib/accounts.mjs');
-  const user = login().users.find((x) => x.phone === phone);
-  const seeded = user.store;
-  user.store = { ...seeded, id: storeId };
-  return { client: await api.as(phone), restore: () => (user.store = seeded) };
-}
-
 describe('the checkout takes off a coupon the store holds, and spends it', () => {
   it.each(CLOCKS)(
     'at %s: every seeded store',
@@ -170,7 +166,7 @@ describe('the checkout takes off a coupon the store holds, and spends it', () =>
 
   it.each(CLOCKS)('at %s: a new store holds no tier and gets none', async (clock) => {
     await api.clockAt(clock);
-    const { client, restore } = await asNewStore('13800000342', 29_996);
+    const { client, restore } = await asNewStore(api, '13800000342', 29_996);
     try {
       expect(await walkCoupon(client, 29_996, 'new store', { pay: false })).toBeNull();
     } finally {
@@ -235,18 +231,7 @@ describe('the checkout takes off a coupon the store holds, and spends it', () =>
 
 /** The soy sauce's figures for the store: cart row, product page, card end and what the order charged. */
 async function cardFigures(client) {
-  const put = await client.send('POST', '/product/carts/quantity', {
-    product_id: DIRECT.product_id,
-    quantity: 2,
-    trade_spec_id: DIRECT.trade_spec_id,
-  });
-  expect(put.code, put.message).toBe(0);
-  await client.send('PATCH', '/product/carts/checked', { products: [], comboIdList: [], checked: false });
-  await client.send('PATCH', '/product/carts/checked', {
-    products: [DIRECT],
-    comboIdList: [],
-    checked: true,
-  });
+  await onlyDirectLine(client);
   const cart = await client.get('/product/carts/cart/v2');
   const row = cart.refactorCartListVO.flatMap((g) => g.list ?? []).find((l) => l.product_id === 13055);
   const page = await client.get('/product/products/public/13055');
@@ -288,7 +273,7 @@ describe('a card price is the store’s while its card is in force', () => {
   });
 
   it('a new store has no card: the card price is only offered, on the cart row and the page', async () => {
-    const { client, restore } = await asNewStore('13800000005', 29_995);
+    const { client, restore } = await asNewStore(api, '13800000005', 29_995);
     try {
       const f = await cardFigures(client);
       expect(f.card.userValidEnd).toBeNull();

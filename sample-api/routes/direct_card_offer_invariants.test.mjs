@@ -6,7 +6,14 @@
 // seeded store and a new one, with the clock moved.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { payFromBalance, storeOwners, storesApi } from '../lib/stores_test_api.mjs';
+import {
+  asNewStore,
+  DIRECT_LINE as DIRECT,
+  onlyDirectLine,
+  payFromBalance,
+  storeOwners,
+  storesApi,
+} from '../lib/stores_test_api.mjs';
 import { CARD_KINDS, CARD_OFFER } from '../lib/store_cards.mjs';
 import { secKillRows } from '../lib/zone_flash_special.mjs';
 import { moveBalance } from '../lib/orders.mjs';
@@ -20,23 +27,12 @@ const CLOCKS = [null, '2027-03-01T00:20:00'];
 const cents = (n) => Math.round((n ?? 0) * 100);
 const owners = storeOwners();
 const post = (path) => fetch(`${api.base}${path}`, { method: 'POST' });
-// the direct-delivery soy sauce of the seeded carts
-const DIRECT = { product_id: 13055, trade_spec_id: 24003 };
 const OFFERED = CARD_KINDS.find((k) => k.cardName === CARD_OFFER.name);
-
-/** Signs in a store registered since the seed: that phone's account under a store id of its own. */
-async function asNewStore(phone, storeId) {
-  const { login } = await import('../lib/accounts.mjs');
-  const user = login().users.find((x) => x.phone === phone);
-  const seeded = user.store;
-  user.store = { ...seeded, id: storeId };
-  return { client: await api.as(phone), restore: () => (user.store = seeded) };
-}
 
 /** Every store of the walk: each seeded owner, then a new store under a seeded phone. */
 async function eachStore(walk) {
   for (const u of owners) await walk(await api.as(u.phone), u.phone, u.store.id);
-  const { client, restore } = await asNewStore('13800000342', 29_994);
+  const { client, restore } = await asNewStore(api, '13800000342', 29_994);
   try {
     await walk(client, 'new store', 29_994);
   } finally {
@@ -52,22 +48,6 @@ async function allCardOrders(client) {
     if (d.meta.length < 10) break;
   }
   return rows;
-}
-
-/** Only the soy sauce checked, two packs of it. */
-async function onlyDirectLine(client) {
-  const put = await client.send('POST', '/product/carts/quantity', {
-    product_id: DIRECT.product_id,
-    quantity: 2,
-    trade_spec_id: DIRECT.trade_spec_id,
-  });
-  expect(put.code, put.message).toBe(0);
-  await client.send('PATCH', '/product/carts/checked', { products: [], comboIdList: [], checked: false });
-  await client.send('PATCH', '/product/carts/checked', {
-    products: [DIRECT],
-    comboIdList: [],
-    checked: true,
-  });
 }
 
 describe('one card offer, one price', () => {
@@ -124,7 +104,7 @@ describe('one card offer, one price', () => {
   });
 
   it('a store without a card is offered it in the cart at that price', async () => {
-    const { client, restore } = await asNewStore('13800000005', 29_993);
+    const { client, restore } = await asNewStore(api, '13800000005', 29_993);
     try {
       await onlyDirectLine(client);
       const cart = await client.get('/product/carts/cart/v2');
@@ -255,7 +235,7 @@ describe('a card bought with an order is charged once and is then the store’s 
     for (const clock of CLOCKS) {
       await api.clockAt(clock);
       const phone = kind === 'new' ? '13800000005' : '13800000342';
-      const fresh = kind === 'new' ? await asNewStore(phone, 29_992) : null;
+      const fresh = kind === 'new' ? await asNewStore(api, phone, 29_992) : null;
       try {
         if (kind === 'seeded') await post(`/home/__test/directCard?phone=${phone}&validEnd=`);
         if (kind === 'seeded') await post(`/pay/__test/account?phone=${phone}&balance=100000`);
@@ -318,7 +298,7 @@ describe('a card bought with an order is charged once and is then the store’s 
   });
 
   it('without a direct-delivery line the ticked card is dropped and not charged', async () => {
-    const { client, restore } = await asNewStore('13800000004', 29_991);
+    const { client, restore } = await asNewStore(api, '13800000004', 29_991);
     try {
       await onlyDirectLine(client);
       await client.send('PUT', '/product/carts/directCard', { checked: true });

@@ -6,7 +6,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fixture } from '../lib/fixtures.mjs';
-import { payFromBalance, storeOwners, storesApi } from '../lib/stores_test_api.mjs';
+import { buyHotSaleTiles, payFromBalance, storeOwners, storesApi } from '../lib/stores_test_api.mjs';
 
 // these walk every seeded store: a few seconds alone, several times that beside other runs
 vi.setConfig({ testTimeout: 60_000 });
@@ -186,24 +186,8 @@ describe('every seeded store keeps one ledger', () => {
       const goodsToday = `/order/orderItems/store/history?id=${u.store.id}&limit=10&offset=0&start=${today()}&end=${today()}&keywords=`;
       expect((await client.get(goodsToday)).meta, 'nothing bought today yet').toEqual([]);
 
-      const tiles = (await client.get('/product/products/public/hotSale?limit=10&offset=0')).meta;
-      for (const tile of tiles.slice(0, 2))
-        await client.send('POST', '/product/carts/quantity', {
-          product_id: tile.id,
-          quantity: 2,
-          trade_spec_id: tile.items[0].trade_spec_id,
-        });
-      const prepare = await client.get('/order/orders/prepare?store_id=1');
-      const [receiver] = (await client.get(`/system/stores/${u.store.id}`)).Receivers;
-      const created = await client.send('POST', '/order/orders', {
-        receiver: { name: receiver.name, phone: receiver.phone, id: receiver.id },
-        deliver: prepare.sites.flatMap((s) =>
-          s.items.map((i) => ({ delivery_time: '', key: i.key, note: '', presale_id: s.presale_id })),
-        ),
-      });
-      expect(created.code, created.message).toBe(0);
+      const created = await buyHotSaleTiles(client, u.store.id);
       const transactionId = created.data.transaction_id;
-      await payFromBalance(client, transactionId);
 
       const list = (await client.get('/order/orders?limit=50&offset=0')).meta;
       const orders = await Promise.all(

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { fixture } from '../lib/fixtures.mjs';
-import { payFromBalance, storesApi } from '../lib/stores_test_api.mjs';
+import { buyHotSaleTiles, storesApi } from '../lib/stores_test_api.mjs';
 
 const api = storesApi();
 const captcha = fixture('login/users.json').devCaptcha;
@@ -85,23 +85,7 @@ describe('the goods list', () => {
       quantity: 1,
       trade_spec_id: 91001,
     });
-    const tiles = (await client.get('/product/products/public/hotSale?limit=10&offset=0')).meta;
-    for (const tile of tiles.slice(0, 2))
-      await client.send('POST', '/product/carts/quantity', {
-        product_id: tile.id,
-        quantity: 2,
-        trade_spec_id: tile.items[0].trade_spec_id,
-      });
-    const prepare = await client.get('/order/orders/prepare?store_id=1');
-    const [receiver] = (await client.get(`/system/stores/${u.store.id}`)).Receivers;
-    const created = await client.send('POST', '/order/orders', {
-      receiver: { name: receiver.name, phone: receiver.phone, id: receiver.id },
-      deliver: prepare.sites.flatMap((s) =>
-        s.items.map((i) => ({ delivery_time: '', key: i.key, note: '', presale_id: s.presale_id })),
-      ),
-    });
-    expect(created.code, created.message).toBe(0);
-    await payFromBalance(client, created.data.transaction_id);
+    await buyHotSaleTiles(client, u.store.id);
 
     const goods = (
       await client.get(
