@@ -69,35 +69,40 @@ const FIRST_NOTICE_ID = 6200;
 
 const SYSTEM_NOTICE = NOTICE_KINDS.find((k) => k.type === 'system_notice');
 
-/** The newest of the store's evaluations the shop had replied to by `stamp`, or null. */
-const repliedBy = (replied, stamp) => replied.find((e) => e.Evaluate.reply_time <= stamp) ?? null;
+/**
+ * The evaluation a reply notice names: of the store's evaluations the shop had replied to by
+ * `stamp` (newest reply first), the one for the notice's round `turn`, so that each reply is told
+ * once; null once they are told.
+ */
+const repliedBy = (replied, stamp, turn) =>
+  replied.filter((e) => e.Evaluate.reply_time <= stamp)[turn] ?? null;
 
 /** The statuses a request has passed through to be named by a notice of that kind. */
 const NEED_NOTICE = { np_processed: ['processed'], np_confirmed: ['confirmed', 'processed'] };
 
 /**
- * The request a notice of `type` names: the store's requests of that state made by `stamp`, taken
- * in turn by the notice's round `turn`; null where it has none.
+ * The request a notice of `type` names: of the store's requests of that state made by `stamp`
+ * (newest first), the one for the notice's round `turn`, so that each is told once; null once they
+ * are told.
  */
 function needFor(needs, type, stamp, turn) {
-  const named = needs.filter((n) => NEED_NOTICE[type].includes(n.status) && n.createdAt <= stamp);
-  return named.length === 0 ? null : named[turn % named.length];
+  return needs.filter((n) => NEED_NOTICE[type].includes(n.status) && n.createdAt <= stamp)[turn] ?? null;
 }
 
 /**
  * Notice i (0 newest): the kinds take turns; every third is read from the start, the first is
- * not. A reply notice names the store's newest evaluation replied to by then, a request notice one
- * of the store's own requests; either is a system notice where the store has no such record.
+ * not. A reply notice names one of the store's evaluations replied to by then, a request notice one
+ * of its own requests, each record once; either is a system notice where none is left to tell.
  */
 function notice(i, readSet, replied, needs) {
   const id = FIRST_NOTICE_ID - i;
   const at = new Date(sampleMs(Date.UTC(2026, 11, 25, 1, 30)) - i * 7 * 3600 * 1000);
   const stamp = chinaTime(at.getTime());
   let kind = NOTICE_KINDS[i % NOTICE_KINDS.length];
+  const turn = Math.floor(i / NOTICE_KINDS.length);
   let record = null;
-  if (kind.type === 'evaluation_detail') record = repliedBy(replied, stamp);
-  else if (NEED_NOTICE[kind.type])
-    record = needFor(needs, kind.type, stamp, Math.floor(i / NOTICE_KINDS.length));
+  if (kind.type === 'evaluation_detail') record = repliedBy(replied, stamp, turn);
+  else if (NEED_NOTICE[kind.type]) record = needFor(needs, kind.type, stamp, turn);
   if ((kind.type === 'evaluation_detail' || NEED_NOTICE[kind.type]) && !record) kind = SYSTEM_NOTICE;
   const relation =
     kind.type === 'evaluation_detail' ? record.order_id : NEED_NOTICE[kind.type] ? record.id : 0;
