@@ -153,7 +153,10 @@ export function parseTimeFetch(files, userFiles = [], first = '') {
   return (
     `try{if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})===${JSON.stringify(AGREED_VALUE)}){` +
     (first === '' ? '' : `try{${first}}catch(e){}`) +
-    `for(const h of ${JSON.stringify(files)}.concat(localStorage.getItem(${JSON.stringify(USER_KEY)})===null?[]:${JSON.stringify(userFiles)}))` +
+    `for(const h of ${JSON.stringify(files)}` +
+    (userFiles.length === 0
+      ? ')'
+      : `.concat(localStorage.getItem(${JSON.stringify(USER_KEY)})===null?[]:${JSON.stringify(userFiles)}))`) +
     `{const l=document.createElement('link');` +
     `l.rel=h.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=h;` +
     `l.onload=l.onerror=()=>{l.dataset.loaded='1'};document.head.appendChild(l)}}}catch(e){}`
