@@ -153,7 +153,10 @@ export function parseTimeFetch(files, userFiles = [], first = '') {
   return (
     `try{if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})===${JSON.stringify(AGREED_VALUE)}){` +
     (first === '' ? '' : `try{${first}}catch(e){}`) +
-    `for(const h of ${JSON.stringify(files)}.concat(localStorage.getItem(${JSON.stringify(USER_KEY)})===null?[]:${JSON.stringify(userFiles)}))` +
+    `for(const h of ${JSON.stringify(files)}` +
+    (userFiles.length === 0
+      ? ')'
+      : `.concat(localStorage.getItem(${JSON.stringify(USER_KEY)})===null?[]:${JSON.stringify(userFiles)}))`) +
     `{const l=document.createElement('link');` +
     `l.rel=h.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=h;` +
     `l.onload=l.onerror=()=>{l.dataset.loaded='1'};document.head.appendChild(l)}}}catch(e){}`
@@ -214,20 +217,19 @@ export function firstPathEarlyFiles() {
         if (files.length === 0 && !reads) return html;
         const ofGroup = (g) => files.filter((w) => w.startsWith(`${g}=`)).map((w) => w.slice(g.length + 1));
         const sheets = (g) => ofGroup(g).filter((f) => f.endsWith('.css'));
-        const scripts = (g) => ofGroup(g).filter((f) => !f.endsWith('.css'));
         const tags = [
           { tag: 'meta', attrs: { name: EARLY_FILES_META, content: files.join(' ') }, injectTo: 'head' },
-          // the secret exchange and the early groups' style sheets leave while the page is parsed,
-          // and with a stored user the record engine and the session's classes, which that user's
-          // first reads wait for. The frame's and the network layer's scripts are left to the read
-          // path, which asks for them as it starts: asked here too, they shared a phone's link
-          // with the read path's file, and the first reads waited for it some 200 ms past the
-          // secret's answer
+          // the secret exchange and the early groups' style sheets leave while the page is parsed.
+          // The scripts are left to the read path, which asks for them as it starts: asked here
+          // too, they shared a phone's link with the read path's file, and the first reads waited
+          // for it some 200 ms past the secret's answer. A stored user's reads too: their session
+          // headers come from the stored form (`MyContstants.peekedSession`), not the record
+          // engine's and the session's scripts
           {
             tag: 'script',
             children: parseTimeFetch(
               [...sheets('records'), ...sheets('main-frame'), ...sheets('network')],
-              [...scripts('records'), ...ofGroup('session')],
+              [],
               secretAsk,
             ),
             injectTo: 'head-prepend',

@@ -124,14 +124,13 @@ describe('the early files in the page', () => {
       },
       injectTo: 'head',
     });
-    // the style sheets leave while the page is parsed, and with a stored user the record engine
-    // and the session classes its first reads wait for; the frame's and the network layer's
-    // scripts are the read path's to ask for, off the link while its own file arrives
+    // the style sheets leave while the page is parsed; the scripts, a stored user's too, are the
+    // read path's to ask for, off the link while its own file arrives
     expect(out.tags[1]).toEqual({
       tag: 'script',
       children: parseTimeFetch(
         ['/assets/main-frame.css'],
-        ['/assets/e.js', '/assets/s.js'],
+        [],
         parseTimeSecretAsk(JSON.parse(readFileSync(SECRET_ASK_SETTINGS, 'utf8'))),
       ),
       injectTo: 'head-prepend',

@@ -5,7 +5,7 @@
 import { FirstReadsOnce } from '../bloc/home_first_requests';
 import { warmUpNetwork } from '../net/network_warm_up';
 import { fetchEarlyFiles } from '../utils/early_files';
-import { SpKeys } from '../utils/my_contstants';
+import { MyContstants, SpKeys } from '../utils/my_contstants';
 import { SpUtil } from '../utils/sp_util';
 import { loadSessionEntities } from './session_load';
 
@@ -36,8 +36,13 @@ export function startReadPath(doc: Document = document): Promise<void> | undefin
     // signing the next: together they blocked a phone's main thread some 70 ms
     await new Promise<void>((done) => setTimeout(done, 0));
     void warmUpNetwork();
-    // a stored user's reads carry the session's headers, read from its stored record
-    if (SpUtil.getString(SpKeys.token, '') !== '') await loadSessionEntities();
+    // a stored user's reads carry the session's headers: read from the stored form where it is
+    // plain, else from the record, whose classes they then wait for
+    if (SpUtil.getString(SpKeys.token, '') !== '') {
+      const classes = loadSessionEntities();
+      classes.catch(() => undefined);
+      if (MyContstants.peekedSession === undefined) await classes;
+    }
     FirstReadsOnce.home();
     if (SpUtil.containsKey(SpKeys.userInfoData)) FirstReadsOnce.store();
   });

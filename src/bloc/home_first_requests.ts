@@ -66,7 +66,13 @@ export function sendHomeFirstReadsAhead(): void {
  * holds, not the user's fresh answer. Without a stored record they wait for that answer.
  */
 export function sendStoreFirstReadsAhead(): void {
-  const user = isSignedIn() ? MyContstants.userInfoData : null;
+  if (!isSignedIn()) return;
+  const peeked = MyContstants.peekedSession;
+  if (peeked !== undefined) {
+    if (peeked.stored) sendBlocksAhead(peeked.showActivity !== true);
+    return;
+  }
+  const user = MyContstants.userInfoData;
   if (user) sendBlocksAhead(user.store?.showActivity !== true);
 }
 

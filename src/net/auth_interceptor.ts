@@ -88,12 +88,13 @@ function idText(v: unknown): string | null {
 
 /** The session's headers, or null when a stored value among them cannot go out. */
 function sessionHeaders(): [string, string][] | null {
-  const info = MyContstants.userInfoData;
+  const peeked = MyContstants.peekedSession;
+  const info = peeked === undefined ? MyContstants.userInfoData : null;
   const values: [string, string | null][] = [
     ['token', MyContstants.token],
-    ['x-user-id', idText(info?.user?.id)],
-    ['x-dc-id', idText(info?.store?.extra['dc_id'])],
-    ['x-sub-id', idText(info?.extra['sub_id'])],
+    ['x-user-id', idText(peeked ? peeked.userId : info?.user?.id)],
+    ['x-dc-id', idText(peeked ? peeked.dcId : info?.store?.extra['dc_id'])],
+    ['x-sub-id', idText(peeked ? peeked.subId : info?.extra['sub_id'])],
   ];
   const headers: [string, string][] = [];
   for (const [name, value] of values) {

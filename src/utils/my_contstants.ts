@@ -5,6 +5,7 @@ import { now } from './clock';
 import { formatDateTimeStandard, parseDateTime } from './date_parse';
 import { debugLog, forgetSecret, registerSecret } from './debug_log';
 import { SpUtil } from './sp_util';
+import { peekStoredSession, type StoredSessionIds } from './stored_session';
 
 export const SpKeys = {
   token: 'sp_token',
@@ -42,6 +43,13 @@ export function installSessionEntities(classes: SessionEntityClasses): void {
   entities = classes;
   // the registration form asks whether this is the store's first registration
   classes.RegisterRequestEntity.sessionUser = () => MyContstants.userInfoData;
+}
+
+/** Tests: the record classes taken out, as before they have loaded; returns their restore. */
+export function unloadSessionEntitiesForTests(): () => void {
+  const before = entities;
+  entities = null;
+  return () => void (entities = before);
 }
 
 function sessionEntities(): SessionEntityClasses {
@@ -127,6 +135,17 @@ export class MyContstants {
       return null;
     }
     return userInfoCache;
+  }
+
+  /**
+   * The stored user's ids the session's headers carry and whether the store sees promotions, read
+   * from the stored form while the record classes have not loaded (a stored user's first reads
+   * then leave without waiting for them); undefined once they have, or where only the record can
+   * tell: then `userInfoData` gives them.
+   */
+  static get peekedSession(): StoredSessionIds | undefined {
+    if (entities !== null || userInfoCache !== null) return undefined;
+    return peekStoredSession(SpUtil.getObject(SpKeys.userInfoData));
   }
 
   static set userInfoData(value: UserInfoData | null) {
