@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import vectors from '../../vectors/gateway.json';
 import { EncryptHelper } from '../net/encrypt_helper';
 import { unloadSessionEntitiesForTests } from '../utils/my_contstants';
+import { answerSecretAndCatchReads } from './read_start_test_kit';
 
 // the record classes never arrive
 vi.mock('./session_load', () => ({ loadSessionEntities: () => new Promise<void>(() => undefined) }));
@@ -20,21 +21,11 @@ describe('the read path of a stored user', () => {
   it('a store with promotions: its user, banners and activities leave with the session headers, the classes not in', async () => {
     const record = '{"sub_id":31,"user":{"id":7},"store":{"id":9,"dc_id":15,"showActivity":true}}';
     const paths = ['/system/users/overview', '/product/banners/public/v2', '/product/activities/public'];
-    const { secretExchange: sx, responseDecryption: rd } = vectors;
-    EncryptHelper.useKeysForTests(sx.storedKeyS, rd.storedKeyE, rd.iv);
-    localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true');
     localStorage.setItem('CapacitorStorage.sp_token', 's:tok-abcdef-123456');
     localStorage.setItem('CapacitorStorage.k_userInfoDataKey', `s:${record}`);
-    const answer = JSON.stringify({ code: 0, message: '', data: { secretEncrypt: sx.secretEncrypt } });
-    (window as unknown as Record<string, unknown>)['__kivoSecretAsk'] = Promise.resolve(answer);
-    const sent: { url: string; headers: Headers }[] = [];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (url: string, init: RequestInit) => {
-        sent.push({ url, headers: new Headers(init.headers) });
-        return new Response('{"code":0,"data":[]}', { status: 200 });
-      }),
-    );
+    const { secretExchange: sx, responseDecryption: rd } = vectors;
+    EncryptHelper.useKeysForTests(sx.storedKeyS, rd.storedKeyE, rd.iv);
+    const sent = answerSecretAndCatchReads();
 
     await import('./read_start');
     await vi.waitFor(() => expect(sent).toHaveLength(paths.length));

@@ -7,6 +7,8 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import vectors from '../../vectors/gateway.json';
 import { EncryptHelper } from '../net/encrypt_helper';
 
+import { answerSecretAndCatchReads } from './read_start_test_kit';
+
 const { loaded, watch } = vi.hoisted(() => {
   const loaded: string[] = [];
   // a module that, once loaded, says so
@@ -33,18 +35,7 @@ describe('the read path', () => {
   it("sends a guest's first reads, signed, with no UI module loaded", async () => {
     const { secretExchange: sx, responseDecryption: rd } = vectors;
     EncryptHelper.useKeysForTests(sx.storedKeyS, rd.storedKeyE, rd.iv);
-    localStorage.setItem('CapacitorStorage.sp_protocolShowFirst', 'b:true');
-    // the page's script asked for the secret while the page was parsed
-    const answer = JSON.stringify({ code: 0, message: '', data: { secretEncrypt: sx.secretEncrypt } });
-    (window as unknown as Record<string, unknown>)['__kivoSecretAsk'] = Promise.resolve(answer);
-    const sent: { url: string; headers: Headers }[] = [];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (url: string, init: RequestInit) => {
-        sent.push({ url, headers: new Headers(init.headers) });
-        return new Response('{"code":0,"data":[]}', { status: 200 });
-      }),
-    );
+    const sent = answerSecretAndCatchReads();
 
     await import('./read_start');
     await vi.waitFor(() => expect(sent).toHaveLength(3));
