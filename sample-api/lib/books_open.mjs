@@ -11,3 +11,16 @@ export function opensBooks(fn) {
 export function openBooks(storeId) {
   open(storeId);
 }
+
+/**
+ * The store's records in `byStore`: on the first read a list of its own, started by `start` (what
+ * it held before its past), then its books opened so that its past is written into it.
+ */
+export function storeRecords(byStore, storeId, start = () => {}) {
+  if (!byStore.has(storeId)) {
+    byStore.set(storeId, []);
+    start();
+    openBooks(storeId);
+  }
+  return byStore.get(storeId);
+}

@@ -7,7 +7,7 @@ import { chinaTime, sampleDates } from './sample_dates.mjs';
 import { resolveDays } from './shop/clock.mjs';
 import { slice } from './state.mjs';
 import { cents } from './money.mjs';
-import { openBooks } from './books_open.mjs';
+import { storeRecords } from './books_open.mjs';
 
 const kind = (o) => ({
   money: 10.0,
@@ -170,14 +170,8 @@ const coupons = slice('storeCoupons', () => ({
 }));
 
 function rowsOf(storeId) {
-  const all = coupons().rows;
-  if (!all.has(storeId)) {
-    all.set(storeId, []);
-    seedClaims(storeId);
-    // the coupons its past spent on its orders are spent before any figure is read
-    openBooks(storeId);
-  }
-  return all.get(storeId);
+  // the coupons its past spent on its orders are spent before any figure is read
+  return storeRecords(coupons().rows, storeId, () => seedClaims(storeId));
 }
 
 /**

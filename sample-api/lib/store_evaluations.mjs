@@ -1,7 +1,7 @@
 // A store's evaluations: the ones it wrote of its received orders and of its refunded returns'
 // service (in its seeded past or since), and the shop's replies to them. My evaluations, an
 // order's evaluation, the me tab's guides and the reply notices all read these records.
-import { booksOf } from './orders.mjs';
+import { storeRecords } from './books_open.mjs';
 import { chinaTime } from './sample_dates.mjs';
 import { slice } from './state.mjs';
 import { evaluateReturn, returnsOf } from './store_returns.mjs';
@@ -26,12 +26,7 @@ export const evaluations = slice('evaluations', () => ({
 
 /** The store's order evaluations, newest first; its seeded past is written first when its books open. */
 export function orderEvaluationsOf(storeId) {
-  const all = evaluations().byStore;
-  if (!all.has(storeId)) {
-    all.set(storeId, []);
-    booksOf(storeId);
-  }
-  return all.get(storeId);
+  return storeRecords(evaluations().byStore, storeId);
 }
 
 /** A received order not rated yet. */

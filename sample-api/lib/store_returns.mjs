@@ -7,6 +7,7 @@ import { slice } from './state.mjs';
 import { chinaTime } from './sample_dates.mjs';
 import { cents, refundShares } from './money.mjs';
 import { serviceManOf } from './store_profile.mjs';
+import { storeRecords } from './books_open.mjs';
 import { booksOf, moveBalance } from './orders.mjs';
 
 /** Who follows the store's returns: its own service man. */
@@ -26,12 +27,7 @@ export const sales = slice('afterSale', () => ({
 
 /** The store's returns, newest first; its seeded past is written first when its books open. */
 export function returnsOf(storeId) {
-  const all = sales().byStore;
-  if (!all.has(storeId)) {
-    all.set(storeId, []);
-    booksOf(storeId);
-  }
-  return all.get(storeId);
+  return storeRecords(sales().byStore, storeId);
 }
 
 /** A completed return's balance share: into the store's balance, a move of its log at `at`. */
