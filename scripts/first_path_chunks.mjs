@@ -91,7 +91,7 @@ export function firstPathChunks(root) {
 }
 
 /** The groups a later run may fetch while the entry is still being evaluated (the session's with a stored user). */
-const EARLY_GROUPS = ['records', 'main-frame', 'session', 'network'];
+const EARLY_GROUPS = ['records', 'main-frame', 'session', 'network', 'home'];
 
 /** The meta element that names their files, as `group=path` words (read by `src/utils/early_files.ts`). */
 export const EARLY_FILES_META = 'kivo-early-files';

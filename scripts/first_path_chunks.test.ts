@@ -120,7 +120,7 @@ describe('the early files in the page', () => {
       attrs: {
         name: EARLY_FILES_META,
         content:
-          'records=/assets/e.js main-frame=/assets/a.js main-frame=/assets/main-frame.css network=/assets/b.js session=/assets/s.js',
+          'records=/assets/e.js main-frame=/assets/a.js main-frame=/assets/main-frame.css network=/assets/b.js session=/assets/s.js home=/assets/c.js home=/assets/home.css',
       },
       injectTo: 'head',
     });

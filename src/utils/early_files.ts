@@ -9,9 +9,12 @@ export const EARLY_FILES_META = 'kivo-early-files';
 
 const fetched = new Map<string, Promise<void>[]>();
 const asked = new Set<string>();
+/** The page whose list was read first: a later group is fetched from the same list. */
+let page: Document | null = null;
 
 /** Starts fetching the early files named in the page (once), of the given groups or of all. */
-export function fetchEarlyFiles(doc: Document = document, groups?: readonly string[]): void {
+export function fetchEarlyFiles(doc: Document = page ?? document, groups?: readonly string[]): void {
+  page = doc;
   const words = doc.querySelector<HTMLMetaElement>(`meta[name="${EARLY_FILES_META}"]`)?.content ?? '';
   for (const word of words.split(' ')) {
     const at = word.indexOf('=');
@@ -49,4 +52,5 @@ export function earlyFilesIn(...groups: string[]): Promise<void> {
 export function resetEarlyFilesForTests(): void {
   fetched.clear();
   asked.clear();
+  page = null;
 }

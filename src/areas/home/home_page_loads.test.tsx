@@ -1,6 +1,6 @@
 // The home's boot loads on a later run: nothing is imported before its early file is in, and the
-// home's own code is asked for only once the frame's file is in, so that on a phone's line it does
-// not delay the first paint.
+// home's own file is asked for only once the record engine's is in and imported once the frame's
+// is too, so that on a phone's line it does not delay the first paint.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { EARLY_FILES_META, fetchEarlyFiles, resetEarlyFilesForTests } from '../../utils/early_files';
@@ -36,24 +36,31 @@ afterEach(() => {
 });
 
 describe('preloadHome', () => {
-  it('imports the home once the frame file is in, the network layer once its own file is', async () => {
+  it('asks for the home file once the record engine is in, imports it once the frame and its own file are, the network layer once its file is', async () => {
     const doc = document.implementation.createHTMLDocument('app');
     const meta = doc.createElement('meta');
     meta.name = EARLY_FILES_META;
-    meta.content = 'main-frame=/assets/a.js network=/assets/b.js';
+    meta.content = 'records=/assets/r.js main-frame=/assets/a.js network=/assets/b.js home=/assets/h.js';
     doc.head.appendChild(meta);
-    fetchEarlyFiles(doc);
+    fetchEarlyFiles(doc, ['records', 'main-frame', 'network']);
+    const link = (href: string) => doc.head.querySelector<HTMLLinkElement>(`link[href="${href}"]`);
     const { loadHomeBodyModule, preloadHome } = await import('./home_page_loads');
     preloadHome(null);
     const blocks = loadHomeBodyModule();
-    await new Promise((r) => setTimeout(r, 20));
+    const pause = () => new Promise((r) => setTimeout(r, 20));
+    await pause();
     expect(loaded).toEqual([]);
-    const [frame, network] = doc.head.querySelectorAll('link');
-    frame!.dispatchEvent(new Event('load'));
+    expect(link('/assets/h.js')).toBeNull();
+    link('/assets/r.js')!.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(link('/assets/h.js')?.rel).toBe('modulepreload'));
+    link('/assets/a.js')!.dispatchEvent(new Event('load'));
+    await pause();
+    expect(loaded).toEqual([]);
+    link('/assets/h.js')!.dispatchEvent(new Event('load'));
     await blocks;
     await vi.waitFor(() => expect(loaded).toHaveLength(2));
     expect(loaded.sort()).toEqual(['blocks', 'services']);
-    network!.dispatchEvent(new Event('load'));
+    link('/assets/b.js')!.dispatchEvent(new Event('load'));
     await vi.waitFor(() => expect(loaded).toHaveLength(5));
     expect(loaded.slice(2).sort()).toEqual(['first reads', 'network', 'secret exchange']);
   });
