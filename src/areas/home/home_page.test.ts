@@ -112,8 +112,9 @@ afterEach(() => {
 describe('_HomePageState.getData', () => {
   it('a normal store with its stored record: the first blocks beside the user information, the rest after it, pop-ups after the frame', async () => {
     await signIn('NORMAL');
-    const s = fakeServices();
+    const s = fakeServices({ userInfo: 'hold' });
     await started(s);
+    s.releaseUser();
     await nextFrame();
     expect(s.calls).toEqual([
       'getBanner',
@@ -128,6 +129,34 @@ describe('_HomePageState.getData', () => {
       'getHomePopups',
       'getEnterpriseWechat',
       'getCarTotal',
+    ]);
+  });
+
+  it("the first blocks leave in the services' task, each later group a task after the one before; a new load takes the place of those still waiting", async () => {
+    await signIn('NORMAL');
+    const s = fakeServices({ userInfo: 'hold' });
+    let give: ((services: HomePageServices) => void) | undefined;
+    const state = new _HomePageState(new MutablePageContext(), () => new Promise((r) => (give = r)));
+    state.initState();
+    await vi.waitFor(() => expect(give).toBeDefined());
+    give!(s.services);
+    // every microtask, and no other task
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(s.calls).toEqual(['getBanner', 'getDirectCar', 'getComeback', 'getHomeActivity']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.calls.slice(4)).toEqual(['getUserInfo']);
+    s.calls.length = 0;
+    state.getData();
+    await nextFrame();
+    // the first load's topics, version and menu gave way to the new load's
+    expect(s.calls).toEqual([
+      'getBanner',
+      'getDirectCar',
+      'getComeback',
+      'getHomeActivity',
+      'getUserInfo',
+      'getTopics',
+      'checkAppVersionInfo',
     ]);
   });
 
@@ -165,10 +194,15 @@ describe('_HomePageState.getData', () => {
     ],
   ] as const)('%s', async (_name, status, userInfo, expected) => {
     await signIn(status);
-    const s = fakeServices({ userInfo });
+    // an answer takes a round trip: it comes after the reads sent beside the user information
+    const s = fakeServices({ userInfo: userInfo === 'ok' ? 'hold' : userInfo });
     const state = await started(s);
+    s.releaseUser();
+    await nextFrame();
     s.calls.length = 0;
     state.getData();
+    await nextFrame();
+    s.releaseUser();
     await nextFrame();
     expect(s.calls).toEqual(expected);
   });
@@ -177,6 +211,7 @@ describe('_HomePageState.getData', () => {
     await signIn('NORMAL');
     const s = fakeServices({ userInfo: 'hold' });
     await started(s);
+    await nextFrame();
     expect(s.calls.slice(4, 7)).toEqual(['getUserInfo', 'getTopics', 'checkAppVersionInfo']);
     expect(s.calls).not.toContain('getMsgBadges');
     s.releaseUser();
@@ -196,6 +231,7 @@ describe('_HomePageState.getData', () => {
     try {
       const s = fakeServices({ userInfo: 'hold' });
       await started(s);
+      await nextFrame();
       expect(s.calls).toEqual(['getUserInfo', 'getTopics', 'checkAppVersionInfo', 'getHomeCategories']);
       s.releaseUser();
       expect(s.calls.slice(4, 8)).toEqual(['getBanner', 'getDirectCar', 'getComeback', 'getHomeActivity']);
@@ -207,6 +243,7 @@ describe('_HomePageState.getData', () => {
   it('a guest: banner and activity, no topics, version last', async () => {
     const s = fakeServices();
     await started(s);
+    await nextFrame();
     expect(s.calls).toEqual(['getBanner', 'getHomeActivity', 'checkAppVersionInfo', 'getHomeCategories']);
   });
 
@@ -214,6 +251,7 @@ describe('_HomePageState.getData', () => {
     await signIn('NORMAL');
     const s = fakeServices({ userInfo: 'hold' });
     const state = await started(s);
+    await nextFrame();
     state.dispose();
     s.releaseUser();
     state.getData();
@@ -393,6 +431,7 @@ describe('city decision', () => {
     expect(SpUtil.getString('sp_currentCity')).toBe('成都市');
     expect(SpUtil.getString('sp_provinceCode')).toBe('510000');
     expect(HomeShareDataManager.getLocationCity(state.ctx)).toBe('成都市');
+    await nextFrame();
     expect(s.calls).toEqual(['getDistrict', 'getBanner', 'getHomeActivity', 'checkAppVersionInfo']);
   });
 

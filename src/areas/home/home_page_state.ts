@@ -91,6 +91,8 @@ export class _HomePageState {
   private loadedSession: string | null = null;
   private alive = false;
   private generation = 0;
+  /** Bumped by every load of the home data: the reads still waiting of an earlier one stay. */
+  private sendTurn = 0;
 
   constructor(
     readonly ctx: PageContext,
@@ -98,7 +100,7 @@ export class _HomePageState {
   ) {
     makeAutoObservable<
       _HomePageState,
-      'alive' | 'generation' | 'loadServices' | 'startServices' | 'loadedSession'
+      'alive' | 'generation' | 'sendTurn' | 'loadServices' | 'startServices' | 'sendInTurn' | 'loadedSession'
     >(
       this,
       {
@@ -112,8 +114,10 @@ export class _HomePageState {
         feed: false,
         alive: false,
         generation: false,
+        sendTurn: false,
         loadServices: false,
         startServices: false,
+        sendInTurn: false,
       },
       { autoBind: true },
     );
@@ -204,8 +208,7 @@ export class _HomePageState {
         this.setServices(s);
         queueMicrotask(() => {
           if (gen !== this.generation || !this.isShown()) return;
-          this.getData();
-          this.getCategories();
+          this.getData(() => this.getCategories());
           // the feed's grid asks for its first pages when it comes near the screen
         });
       })
@@ -224,7 +227,8 @@ export class _HomePageState {
 
   // ======== loading the home data ========
 
-  getData(): void {
+  /** Asks for the home data; `last` goes out after its reads (the first load's menu). */
+  getData(last?: () => void): void {
     if (!this.isShown()) return;
     const s = this.services;
     if (!s) return;
@@ -232,6 +236,7 @@ export class _HomePageState {
     const signedIn = UserState.isLogin();
     this.sessionRevision += 1;
     this.loadedSession = currentSession();
+    const sends: Array<() => void> = [];
     if (signedIn) {
       // the first blocks need of the account the session's headers and its store, which a stored
       // user record holds: they go out beside the user's fresh answer, not after it
@@ -242,37 +247,59 @@ export class _HomePageState {
         s.getComeback(ctx);
         s.getHomeActivity(ctx);
       };
-      if (blocksFirst) blocks();
-      s.getUserInfo(
-        ctx,
-        () => {
-          if (!this.isShown()) return;
-          this.userInfoArrived();
-          if (!blocksFirst) blocks();
-          // the reads the answer sets off leave one a task, after its own: the answer's task
-          // (and the redraw it causes) does not sign and send them all on a phone's slow CPU
-          const shown = (send: () => void) => () => {
-            if (this.isShown()) send();
-          };
-          oneTaskEach([
-            ...(UserState.userStatusCode() > 3 ? [shown(() => s.getMsgBadges(ctx))] : []),
-            shown(() => void Promise.resolve(s.getEnterpriseWechat(ctx)).then(() => this.settleWechat())),
-            shown(() => s.getCarTotal(ctx)),
-          ]);
-          afterNextFrame(shown(() => s.getHomePopups(ctx)));
-        },
-        // a failed user information (without a stored record) leaves the blocks as they were
-        () => {
-          this.settleBanner();
-          this.settleWechat();
-        },
+      if (blocksFirst) sends.push(blocks);
+      sends.push(() =>
+        s.getUserInfo(
+          ctx,
+          () => {
+            if (!this.isShown()) return;
+            this.userInfoArrived();
+            if (!blocksFirst) blocks();
+            // the reads the answer sets off leave one a task, after its own: the answer's task
+            // (and the redraw it causes) does not sign and send them all on a phone's slow CPU
+            const shown = (send: () => void) => () => {
+              if (this.isShown()) send();
+            };
+            oneTaskEach([
+              ...(UserState.userStatusCode() > 3 ? [shown(() => s.getMsgBadges(ctx))] : []),
+              shown(() => void Promise.resolve(s.getEnterpriseWechat(ctx)).then(() => this.settleWechat())),
+              shown(() => s.getCarTotal(ctx)),
+            ]);
+            afterNextFrame(shown(() => s.getHomePopups(ctx)));
+          },
+          // a failed user information (without a stored record) leaves the blocks as they were
+          () => {
+            this.settleBanner();
+            this.settleWechat();
+          },
+        ),
       );
+      sends.push(() => s.getTopics(ctx));
     } else {
-      this.getBanner(s);
-      s.getHomeActivity(ctx);
+      sends.push(() => {
+        this.getBanner(s);
+        s.getHomeActivity(ctx);
+      });
     }
-    if (signedIn) s.getTopics(ctx);
-    s.checkAppVersionInfo(ctx);
+    sends.push(() => s.checkAppVersionInfo(ctx));
+    if (last) sends.push(last);
+    this.sendInTurn(sends);
+  }
+
+  /**
+   * The first group of reads leaves at once, each other one a task after the one before: each is
+   * signed as it leaves, and together with the services' start they held a phone's main thread
+   * some 100 ms. A later load (a return, a new city) takes the place of the groups still waiting.
+   */
+  private sendInTurn(sends: ReadonlyArray<() => void>): void {
+    const turn = ++this.sendTurn;
+    const [first, ...rest] = sends;
+    first?.();
+    oneTaskEach(
+      rest.map((send) => () => {
+        if (turn === this.sendTurn && this.isShown()) send();
+      }),
+    );
   }
 
   private getBanner(s: HomePageServices): void {
