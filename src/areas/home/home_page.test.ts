@@ -91,6 +91,9 @@ async function started(s: ReturnType<typeof fakeServices>, ctx = new MutablePage
   return state;
 }
 
+/** A signed-in store's first blocks, in the order they are asked for. */
+const STORE_BLOCKS = ['getBanner', 'getDirectCar', 'getComeback', 'getHomeActivity'];
+
 /** Lets the post-frame request go out. */
 const nextFrame = () => new Promise((r) => setTimeout(r, 40));
 
@@ -117,10 +120,7 @@ describe('_HomePageState.getData', () => {
     s.releaseUser();
     await nextFrame();
     expect(s.calls).toEqual([
-      'getBanner',
-      'getDirectCar',
-      'getComeback',
-      'getHomeActivity',
+      ...STORE_BLOCKS,
       'getUserInfo',
       'getTopics',
       'checkAppVersionInfo',
@@ -142,22 +142,14 @@ describe('_HomePageState.getData', () => {
     give!(s.services);
     // every microtask, and no other task
     for (let i = 0; i < 10; i++) await Promise.resolve();
-    expect(s.calls).toEqual(['getBanner', 'getDirectCar', 'getComeback', 'getHomeActivity']);
+    expect(s.calls).toEqual(STORE_BLOCKS);
     await new Promise((r) => setTimeout(r, 0));
     expect(s.calls.slice(4)).toEqual(['getUserInfo']);
     s.calls.length = 0;
     state.getData();
     await nextFrame();
     // the first load's topics, version and menu gave way to the new load's
-    expect(s.calls).toEqual([
-      'getBanner',
-      'getDirectCar',
-      'getComeback',
-      'getHomeActivity',
-      'getUserInfo',
-      'getTopics',
-      'checkAppVersionInfo',
-    ]);
+    expect(s.calls).toEqual([...STORE_BLOCKS, 'getUserInfo', 'getTopics', 'checkAppVersionInfo']);
   });
 
   it.each([
@@ -166,10 +158,7 @@ describe('_HomePageState.getData', () => {
       'INIT',
       'ok',
       [
-        'getBanner',
-        'getDirectCar',
-        'getComeback',
-        'getHomeActivity',
+        ...STORE_BLOCKS,
         'getUserInfo',
         'getTopics',
         'checkAppVersionInfo',
@@ -182,15 +171,7 @@ describe('_HomePageState.getData', () => {
       'a failed user information: the first blocks (of the stored record), topics and version go, nothing else',
       'NORMAL',
       'fail',
-      [
-        'getBanner',
-        'getDirectCar',
-        'getComeback',
-        'getHomeActivity',
-        'getUserInfo',
-        'getTopics',
-        'checkAppVersionInfo',
-      ],
+      [...STORE_BLOCKS, 'getUserInfo', 'getTopics', 'checkAppVersionInfo'],
     ],
   ] as const)('%s', async (_name, status, userInfo, expected) => {
     await signIn(status);
@@ -234,7 +215,7 @@ describe('_HomePageState.getData', () => {
       await nextFrame();
       expect(s.calls).toEqual(['getUserInfo', 'getTopics', 'checkAppVersionInfo', 'getHomeCategories']);
       s.releaseUser();
-      expect(s.calls.slice(4, 8)).toEqual(['getBanner', 'getDirectCar', 'getComeback', 'getHomeActivity']);
+      expect(s.calls.slice(4, 8)).toEqual(STORE_BLOCKS);
     } finally {
       noRecord.mockRestore();
     }
@@ -256,10 +237,7 @@ describe('_HomePageState.getData', () => {
     s.releaseUser();
     state.getData();
     expect(s.calls).toEqual([
-      'getBanner',
-      'getDirectCar',
-      'getComeback',
-      'getHomeActivity',
+      ...STORE_BLOCKS,
       'getUserInfo',
       'getTopics',
       'checkAppVersionInfo',
