@@ -83,6 +83,34 @@ export function storeOwners() {
   ];
 }
 
+/** Every page of a paged list, ten rows a page, until a page comes short. */
+export async function everyPage(client, path) {
+  const pages = [];
+  for (let offset = 0; ; offset += 10) {
+    const d = await client.get(`${path}${path.includes('?') ? '&' : '?'}limit=10&offset=${offset}`);
+    pages.push(d);
+    if (d.meta.length < 10) return pages;
+  }
+}
+
+/** Every row of a paged list. */
+export async function everyRow(client, path) {
+  return (await everyPage(client, path)).flatMap((d) => d.meta);
+}
+
+/**
+ * The cases of a walk of every store at moved clocks, for `it.each`: [what, clock, the stores]:
+ * every store at the first clock, the walk's own stores at each later one.
+ */
+export function clockCases(stores, walkStores, clocks, every = 'every store') {
+  return [
+    [every, clocks[0], () => stores],
+    ...clocks
+      .slice(1)
+      .map((c) => ['the walk stores', c, () => stores.filter((u) => walkStores.includes(u.phone))]),
+  ];
+}
+
 /** Pays the transaction from the store's balance, as the cashier desk does. */
 export async function payFromBalance(client, transactionId) {
   const paid = await client.send('POST', '/order/orders/payment', {

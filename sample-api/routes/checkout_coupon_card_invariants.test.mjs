@@ -10,6 +10,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   asNewStore,
   DIRECT_LINE as DIRECT,
+  everyRow,
   onlyDirectLine,
   payFromBalance,
   storeOwners,
@@ -37,27 +38,13 @@ const PACKS = Math.ceil(1100 / PLAIN.price);
 
 /** Every usable coupon row and the per-state counts of the store. */
 async function couponsOf(client, storeId) {
-  const rows = [];
-  for (let offset = 0; ; offset += 10) {
-    const d = await client.get(`/product/coupons/group?limit=10&offset=${offset}`);
-    rows.push(...d.meta);
-    if (d.meta.length < 10) break;
-  }
+  const rows = await everyRow(client, '/product/coupons/group');
   const [counts] = await client.get(`/product/coupons/overview?store_id=${storeId}`);
   return { rows, counts };
 }
 
-async function invalidRows(client, storeId) {
-  const rows = [];
-  for (let offset = 0; ; offset += 10) {
-    const d = await client.get(
-      `/product/coupons?store_id=${storeId}&status=invalid&limit=10&offset=${offset}`,
-    );
-    rows.push(...d.meta);
-    if (d.meta.length < 10) break;
-  }
-  return rows;
-}
+const invalidRows = (client, storeId) =>
+  everyRow(client, `/product/coupons?store_id=${storeId}&status=invalid`);
 
 async function createOrder(client) {
   const prepare = await client.get('/order/orders/prepare?store_id=1');

@@ -9,6 +9,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   asNewStore,
   DIRECT_LINE as DIRECT,
+  everyRow,
   onlyDirectLine,
   payFromBalance,
   storeOwners,
@@ -40,15 +41,7 @@ async function eachStore(walk) {
   }
 }
 
-async function allCardOrders(client) {
-  const rows = [];
-  for (let offset = 0; ; offset += 10) {
-    const d = await client.get(`/order/directCardOrders?limit=10&offset=${offset}`);
-    rows.push(...d.meta);
-    if (d.meta.length < 10) break;
-  }
-  return rows;
-}
+const allCardOrders = (client) => everyRow(client, '/order/directCardOrders');
 
 describe('one card offer, one price', () => {
   it('the card kinds name the offer, and the flash sale’s card rows carry it', () => {
@@ -120,12 +113,7 @@ describe('one card offer, one price', () => {
 
 /** The store's usable stacking rows, from its coupon list. */
 async function stackingRows(client) {
-  const rows = [];
-  for (let offset = 0; ; offset += 10) {
-    const d = await client.get(`/product/coupons/group?limit=10&offset=${offset}`);
-    rows.push(...d.meta);
-    if (d.meta.length < 10) break;
-  }
+  const rows = await everyRow(client, '/product/coupons/group');
   return rows.filter((r) => r.type === 'STACKING').sort((a, b) => a.full - b.full);
 }
 

@@ -4,7 +4,7 @@
 // store, a store registered since, and with the clock moved.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { storeOwners, storesApi } from '../lib/stores_test_api.mjs';
+import { everyRow, storeOwners, storesApi } from '../lib/stores_test_api.mjs';
 
 // these walk every seeded store: a few seconds alone, several times that beside other runs
 vi.setConfig({ testTimeout: 60_000 });
@@ -21,12 +21,7 @@ async function cardFigures(client) {
   const home = await client.get('/product/activities/directCar');
   const offer = await client.get('/product/directCards/current');
   const zone = await client.get('/product/directCars/products?limit=10&offset=0');
-  const orders = [];
-  for (let offset = 0; ; offset += 10) {
-    const d = await client.get(`/order/directCardOrders?limit=10&offset=${offset}`);
-    orders.push(...d.meta);
-    if (d.meta.length < 10) break;
-  }
+  const orders = await everyRow(client, '/order/directCardOrders');
   const inForce = orders.filter((o) => o.status === 'EFFECTIVE');
   const details = await Promise.all(inForce.map((o) => client.get(`/order/directCardOrders/${o.id}`)));
   return {

@@ -5,7 +5,7 @@
 // For every seeded store, a store registered since, and with the clock moved.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { storeOwners, storesApi } from '../lib/stores_test_api.mjs';
+import { everyPage, storeOwners, storesApi } from '../lib/stores_test_api.mjs';
 
 // these walk every seeded store: a few seconds alone, several times that beside other runs
 vi.setConfig({ testTimeout: 60_000 });
@@ -20,15 +20,8 @@ const owners = storeOwners();
 
 /** Every row of a coupon list, page by page of ten; the total each page carries. */
 async function allCoupons(client, path) {
-  const rows = [];
-  const totals = new Set();
-  for (let offset = 0; ; offset += 10) {
-    const d = await client.get(`${path}${path.includes('?') ? '&' : '?'}limit=10&offset=${offset}`);
-    rows.push(...d.meta);
-    totals.add(d.total);
-    if (d.meta.length < 10) break;
-  }
-  return { rows, totals: [...totals] };
+  const pages = await everyPage(client, path);
+  return { rows: pages.flatMap((d) => d.meta), totals: [...new Set(pages.map((d) => d.total))] };
 }
 
 /** Every coupon figure the store's pages carry, read through the answers the app asks. */

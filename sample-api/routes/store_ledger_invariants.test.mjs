@@ -6,7 +6,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fixture } from '../lib/fixtures.mjs';
-import { buyHotSaleTiles, payFromBalance, storeOwners, storesApi } from '../lib/stores_test_api.mjs';
+import {
+  buyHotSaleTiles,
+  clockCases,
+  payFromBalance,
+  storeOwners,
+  storesApi,
+} from '../lib/stores_test_api.mjs';
 
 // these walk every seeded store: a few seconds alone, several times that beside other runs
 vi.setConfig({ testTimeout: 60_000 });
@@ -79,14 +85,7 @@ function checkBill(label, record, bill, log) {
 }
 
 describe('every seeded store keeps one ledger', () => {
-  it.each([
-    ['every store', null, () => stores],
-    ...CLOCKS.slice(1).map((c) => [
-      'the walk stores',
-      c,
-      () => stores.filter((u) => WALK_STORES.includes(u.phone)),
-    ]),
-  ])(
+  it.each(clockCases(stores, WALK_STORES, CLOCKS))(
     "%s at %s: each of the month's payment records opens a bill of its own sum, and the balance log holds its balance share",
     async (_which, clock, chosen) => {
       await clockAt(clock);

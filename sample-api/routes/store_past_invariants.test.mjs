@@ -6,7 +6,7 @@
 // moved.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { storeOwners, storesApi } from '../lib/stores_test_api.mjs';
+import { clockCases, storeOwners, storesApi } from '../lib/stores_test_api.mjs';
 
 // these walk every seeded store: a few seconds alone, several times that beside other runs
 vi.setConfig({ testTimeout: 60_000 });
@@ -162,14 +162,7 @@ async function expectEveryLinkOpens(client, past, who) {
 }
 
 describe("a seeded store's past", () => {
-  it.each([
-    ['every seeded store', null, () => stores],
-    ...CLOCKS.slice(1).map((c) => [
-      'the walk stores',
-      c,
-      () => stores.filter((u) => WALK_STORES.includes(u.phone)),
-    ]),
-  ])(
+  it.each(clockCases(stores, WALK_STORES, CLOCKS, 'every seeded store'))(
     '%s at %s: every order, return and evaluation an answer names opens for that store',
     async (_w, clock, chosen) => {
       await api.clockAt(clock);
