@@ -2,13 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import hostile from '../../vectors/hostile-texts.json';
-import { MyContstants } from '../utils/my_contstants';
-import { SpUtil, memoryBackend } from '../utils/sp_util';
 import { AuthInterceptor, JSON_CONTENT_TYPE } from './auth_interceptor';
-import { EncryptHelper } from './encrypt_helper';
 import { requestUrl } from './http_client';
 import { dropControlChars, jsonBody } from './sendable_text';
 import { serializeQuery, cleanQuery } from './sign_reformer';
+import { freshSigning } from './testing/net_test_env';
 
 // what must never leave the app, mixed into ordinary text
 const CONTROLS = ['\u0000', '\u0007', '\u001b', '\u007f', '\u0085', '\u202e', '\u202a', '\u2066', '\u2069'];
@@ -19,13 +17,7 @@ const texts = [...hostile.values, ...CONTROLS.map((c) => `鸡${c}蛋`), '备注\
   // every vector once more with the controls around it
   .flatMap((t) => [t, `\u202e${t}\u0000\u001b[31m`]);
 
-beforeEach(async () => {
-  await SpUtil.resetForTests(memoryBackend());
-  MyContstants.resetForTests();
-  EncryptHelper.resetForTests();
-  new EncryptHelper().finishSuccess('unit-secret-0001', null);
-  AuthInterceptor.nativeHeaders = false;
-});
+beforeEach(freshSigning);
 
 describe('texts sent to the server', () => {
   it.each([

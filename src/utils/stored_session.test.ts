@@ -6,9 +6,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { UserInfoData } from '../entity/account/user_info_entity';
 import { AuthInterceptor, JSON_CONTENT_TYPE } from '../net/auth_interceptor';
-import { EncryptHelper } from '../net/encrypt_helper';
+import { freshSigning } from '../net/testing/net_test_env';
 import { MyContstants, SpKeys, unloadSessionEntitiesForTests } from './my_contstants';
-import { SpUtil, memoryBackend } from './sp_util';
+import { SpUtil } from './sp_util';
 import { peekStoredSession } from './stored_session';
 
 const SESSION_HEADERS = ['token', 'x-user-id', 'x-dc-id', 'x-sub-id'];
@@ -22,13 +22,7 @@ async function sessionHeadersSent(): Promise<Record<string, string>> {
   return Object.fromEntries([...out.headers].filter(([name]) => SESSION_HEADERS.includes(name)));
 }
 
-beforeEach(async () => {
-  await SpUtil.resetForTests(memoryBackend());
-  MyContstants.resetForTests();
-  EncryptHelper.resetForTests();
-  new EncryptHelper().finishSuccess('unit-secret-0001', null);
-  AuthInterceptor.nativeHeaders = false;
-});
+beforeEach(freshSigning);
 
 // [case, stored text (null: none), read without the record]
 const STORED: [string, string | null, boolean][] = [

@@ -75,6 +75,15 @@ export async function freshClient(api: SampleApi, store: Record<string, string> 
   LoadingOverlay.resetForTests();
 }
 
+/** No API: an empty store, no session, browser headers and a secret in, so requests sign at once. */
+export async function freshSigning(): Promise<void> {
+  await SpUtil.resetForTests(memoryBackend());
+  MyContstants.resetForTests();
+  EncryptHelper.resetForTests();
+  new EncryptHelper().finishSuccess('unit-secret-0001', null);
+  AuthInterceptor.nativeHeaders = false;
+}
+
 export function pageContext(): MutablePageContext {
   return new MutablePageContext();
 }
