@@ -132,7 +132,7 @@ describe('_HomePageState.getData', () => {
     ]);
   });
 
-  it("the first blocks leave in the services' task, each later group a task after the one before; a new load takes the place of those still waiting", async () => {
+  it("the first blocks leave in the services' task, each later group a task after the one before; a new load takes the place of those still waiting, not of the menu", async () => {
     await signIn('NORMAL');
     const s = fakeServices({ userInfo: 'hold' });
     let give: ((services: HomePageServices) => void) | undefined;
@@ -148,8 +148,15 @@ describe('_HomePageState.getData', () => {
     s.calls.length = 0;
     state.getData();
     await nextFrame();
-    // the first load's topics, version and menu gave way to the new load's
-    expect(s.calls).toEqual([...STORE_BLOCKS, 'getUserInfo', 'getTopics', 'checkAppVersionInfo']);
+    // the first load's topics and version gave way to the new load's; its menu still went, once
+    const menu = (c: string) => c === 'getHomeCategories';
+    expect(s.calls.filter((c) => !menu(c))).toEqual([
+      ...STORE_BLOCKS,
+      'getUserInfo',
+      'getTopics',
+      'checkAppVersionInfo',
+    ]);
+    expect(s.calls.filter(menu)).toHaveLength(1);
   });
 
   it.each([

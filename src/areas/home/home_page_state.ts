@@ -282,24 +282,26 @@ export class _HomePageState {
       });
     }
     sends.push(() => s.checkAppVersionInfo(ctx));
-    if (last) sends.push(last);
-    this.sendInTurn(sends);
+    this.sendInTurn(sends, last);
   }
 
   /**
    * The first group of reads leaves at once, each other one a task after the one before: each is
    * signed as it leaves, and together with the services' start they held a phone's main thread
-   * some 100 ms. A later load (a return, a new city) takes the place of the groups still waiting.
+   * some 100 ms. A later load (a return, a new city) takes the place of the groups still waiting;
+   * `last`, which no later load asks for again, still goes in its turn.
    */
-  private sendInTurn(sends: ReadonlyArray<() => void>): void {
+  private sendInTurn(sends: ReadonlyArray<() => void>, last?: () => void): void {
     const turn = ++this.sendTurn;
     const [first, ...rest] = sends;
     first?.();
-    oneTaskEach(
-      rest.map((send) => () => {
-        if (turn === this.sendTurn && this.isShown()) send();
-      }),
-    );
+    const shown = (send: () => void) => () => {
+      if (this.isShown()) send();
+    };
+    oneTaskEach([
+      ...rest.map((send) => shown(() => turn === this.sendTurn && send())),
+      ...(last ? [shown(last)] : []),
+    ]);
   }
 
   private getBanner(s: HomePageServices): void {
